@@ -1,0 +1,81 @@
+// @ts-check
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const workspacePackages = [
+  'dev_backend',
+  'dovra_service',
+  'dovra_widgets',
+  'kivo_app',
+  'kivo_common',
+  'kivo_l10n',
+  'kivo_network',
+  'kivo_theme',
+  'kivo_widgets',
+  'platform',
+];
+const uiPackages = ['react', 'react-dom', 'react-router', '@mui/*', '@emotion/*'];
+
+/** One entry per package: the workspace packages (and outside libraries) it must not import. */
+const layering = {
+  dovra_service: ['kivo_*', 'dovra_widgets', 'platform', ...uiPackages],
+  dovra_widgets: ['kivo_*', 'platform'],
+  kivo_theme: ['kivo_*', 'dovra_*', 'platform'],
+  kivo_l10n: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
+  kivo_widgets: ['kivo_app', 'kivo_common', 'kivo_network', 'platform'],
+  platform: ['kivo_*', 'dovra_*'],
+  kivo_network: ['kivo_app', 'kivo_common', 'kivo_widgets', 'kivo_theme', 'kivo_l10n', 'dovra_widgets', ...uiPackages],
+  kivo_common: ['kivo_app'],
+  kivo_app: [],
+  dev_backend: ['kivo_*', 'dovra_*', 'platform', ...uiPackages],
+};
+
+const deepImports = workspacePackages.map((name) => `${name}/*`);
+
+export default tseslint.config(
+  {
+    ignores: ['**/node_modules/**', 'dist/**', 'dist-dev/**', 'test-results/**', 'playwright-report/**', '**/test_media/**', '**/lint_fixtures/**'],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/consistent-type-imports': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  ...Object.entries(layering).map(([name, forbidden]) => ({
+    files: [`packages/${name}/**/*.{ts,tsx}`],
+    ignores: [`packages/${name}/**/*.test.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(forbidden.length
+              ? [{ group: forbidden, message: `${name} must not depend on this package (see the layering in ARCHITECTURE).` }]
+              : []),
+            { group: ['dev_backend'], message: 'The stand-in backend is never bundled into the app.' },
+            { group: deepImports, message: 'Import a workspace package through its index only.' },
+          ],
+        },
+      ],
+    },
+  })),
+  {
+    files: ['packages/*/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: ['kivo_app', ...deepImports], message: 'Tests import packages through their index too; nothing imports kivo_app.' }] },
+      ],
+    },
+  },
+);

@@ -1,0 +1,75 @@
+import { dequal } from 'dequal';
+import { Observable, Subject } from 'rxjs';
+import { blocObserver } from './bloc_observer';
+
+/**
+ * The state-holder base: one state, a stream of later states, and a second stream of one-shot
+ * presentation events (snack bars, navigation). Emits after close are dropped, and a state equal
+ * to the current one is not published again once something has been emitted.
+ */
+export abstract class BlocBase<S, P = never> {
+  private _state: S;
+  private _emitted = false;
+  private _closed = false;
+  private readonly _states = new Subject<S>();
+  private readonly _presentation = new Subject<P>();
+
+  protected constructor(initialState: S) {
+    this._state = initialState;
+    blocObserver.current.onCreate?.(this);
+  }
+
+  get state(): S {
+    return this._state;
+  }
+
+  /** Later states only; use `streamWithCurrentState` to start with the current one. */
+  get stream(): Observable<S> {
+    return this._states.asObservable();
+  }
+
+  get presentation(): Observable<P> {
+    return this._presentation.asObservable();
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Publishes `state`; dropped silently once closed. */
+  emit(state: S): void {
+    if (this._closed) return;
+    if (this._emitted && dequal(state, this._state)) return;
+    const previous = this._state;
+    this._state = state;
+    this._emitted = true;
+    blocObserver.current.onChange?.(this, previous, state);
+    this._states.next(state);
+  }
+
+  /** The name state holders use after an await; the same guard as `emit`. */
+  safeEmit(state: S): void {
+    this.emit(state);
+  }
+
+  emitPresentation(event: P): void {
+    if (this._closed) return;
+    this._presentation.next(event);
+  }
+
+  /** Reports an error of this holder to the process-wide observer. */
+  addError(error: unknown, stack?: string): void {
+    blocObserver.current.onError?.(this, error, stack ?? (error instanceof Error ? error.stack : undefined));
+  }
+
+  async close(): Promise<void> {
+    if (this._closed) return;
+    this._closed = true;
+    blocObserver.current.onClose?.(this);
+    this._states.complete();
+    this._presentation.complete();
+  }
+}
+
+/** A state holder driven by method calls. */
+export abstract class Cubit<S, P = never> extends BlocBase<S, P> {}

@@ -1,0 +1,20 @@
+export { BlocBase, Cubit } from './bloc/bloc_base';
+export {
+  Bloc,
+  concurrent,
+  droppable,
+  restartable,
+  sequential,
+  throttleDroppable,
+  type Emitter,
+  type EventHandler,
+  type EventTransformer,
+} from './bloc/bloc';
+export { blocObserver, type BlocObserver } from './bloc/bloc_observer';
+export { streamWithCurrentState } from './bloc/bloc_base_extension';
+export {
+  ReferenceCountedBlocMixin,
+  isReferenceCounted,
+  type ReferenceCounted,
+} from './bloc/reference_counted_bloc_mixin';
+export { Logger, formatLogRecord, logLevels, type LogLevel, type LogRecord } from './logging/logger';

@@ -1,0 +1,68 @@
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+
+/** A named key for a provided value that has no class of its own (an interface, a function). */
+export interface ProviderToken<T> {
+  readonly name: string;
+  /** Carries the value type only; never set. */
+  readonly _type?: T;
+}
+
+// A class used as its own key: any constructor arguments are fine here.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type ProviderKey<T> = (abstract new (...args: any[]) => T) | ProviderToken<T>;
+
+export function createProviderToken<T>(name: string): ProviderToken<T> {
+  return { name };
+}
+
+interface ProviderEntry {
+  read(): unknown;
+}
+
+export type ProviderScope = ReadonlyMap<ProviderKey<unknown>, ProviderEntry>;
+
+const ScopeContext = createContext<ProviderScope>(new Map());
+
+/** Thrown by a read when no provider of the key is above the reader. */
+export class ProviderNotFoundError extends Error {
+  constructor(key: ProviderKey<unknown>) {
+    super(`No provider of ${key.name || 'this value'} above this view`);
+    this.name = 'ProviderNotFoundError';
+  }
+}
+
+/** Provides `read()`'s value under `type` to every view below. */
+export function ValueProvider<T>(props: { type: ProviderKey<T>; read: () => T; children?: ReactNode }) {
+  const parent = useContext(ScopeContext);
+  const { type, read } = props;
+  const scope = useMemo(() => new Map(parent).set(type, { read }), [parent, type, read]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
+export function useProviderScope(): ProviderScope {
+  return useContext(ScopeContext);
+}
+
+export function read<T>(scope: ProviderScope, type: ProviderKey<T>): T {
+  const entry = scope.get(type);
+  if (!entry) throw new ProviderNotFoundError(type);
+  return entry.read() as T;
+}
+
+/** The provided value, or null when nothing above provides it; other errors pass on. */
+export function readOrNull<T>(scope: ProviderScope, type: ProviderKey<T>): T | null {
+  try {
+    return read(scope, type);
+  } catch (error) {
+    if (error instanceof ProviderNotFoundError) return null;
+    throw error;
+  }
+}
+
+export function useRead<T>(type: ProviderKey<T>): T {
+  return read(useProviderScope(), type);
+}
+
+export function useReadOrNull<T>(type: ProviderKey<T>): T | null {
+  return readOrNull(useProviderScope(), type);
+}
