@@ -26,17 +26,40 @@ const layering = {
   kivo_l10n: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
   kivo_widgets: ['kivo_app', 'kivo_common', 'kivo_network', 'platform'],
   platform: ['kivo_*', 'dovra_*'],
-  kivo_network: ['kivo_app', 'kivo_common', 'kivo_widgets', 'kivo_theme', 'kivo_l10n', 'dovra_widgets', ...uiPackages],
+  kivo_network: [
+    'kivo_app',
+    'kivo_common',
+    'kivo_widgets',
+    'kivo_theme',
+    'kivo_l10n',
+    'dovra_widgets',
+    ...uiPackages,
+  ],
   kivo_common: ['kivo_app'],
   kivo_app: [],
   dev_backend: ['kivo_*', 'dovra_*', 'platform', ...uiPackages],
 };
 
-const deepImports = workspacePackages.map((name) => `${name}/*`);
+/** Matches an import of any of `names` (a `*` stands for part of one path segment) or of a path inside it. */
+function importOf(names) {
+  const alternatives = names.map((name) =>
+    name.replace(/[.+?^${}()|[\]\\]/g, '\\$&').replace(/\*/g, '[^/]*'),
+  );
+  return `^(${alternatives.join('|')})(/.*)?$`;
+}
+const deepImport = `^(${workspacePackages.join('|')})/`;
 
 export default tseslint.config(
   {
-    ignores: ['**/node_modules/**', 'dist/**', 'dist-dev/**', 'test-results/**', 'playwright-report/**', '**/test_media/**', '**/lint_fixtures/**'],
+    ignores: [
+      '**/node_modules/**',
+      'dist/**',
+      'dist-dev/**',
+      'test-results/**',
+      'playwright-report/**',
+      '**/test_media/**',
+      '**/lint_fixtures/**',
+    ],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -48,7 +71,10 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/consistent-type-imports': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
     },
   },
   ...Object.entries(layering).map(([name, forbidden]) => ({
@@ -60,10 +86,18 @@ export default tseslint.config(
         {
           patterns: [
             ...(forbidden.length
-              ? [{ group: forbidden, message: `${name} must not depend on this package (see the layering in ARCHITECTURE).` }]
+              ? [
+                  {
+                    regex: importOf(forbidden),
+                    message: `${name} must not depend on this package (see the layering in ARCHITECTURE).`,
+                  },
+                ]
               : []),
-            { group: ['dev_backend'], message: 'The stand-in backend is never bundled into the app.' },
-            { group: deepImports, message: 'Import a workspace package through its index only.' },
+            {
+              regex: importOf(['dev_backend']),
+              message: 'The stand-in backend is never bundled into the app.',
+            },
+            { regex: deepImport, message: 'Import a workspace package through its index only.' },
           ],
         },
       ],
@@ -74,7 +108,16 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['kivo_app', ...deepImports], message: 'Tests import packages through their index too; nothing imports kivo_app.' }] },
+        {
+          patterns: [
+            { regex: importOf(['kivo_app']), message: 'Nothing imports kivo_app.' },
+            {
+              regex: `^(?!dev_backend/node$)${deepImport.slice(1)}`,
+              message:
+                'Tests import packages through their index (the stand-in also through dev_backend/node).',
+            },
+          ],
+        },
       ],
     },
   },

@@ -14,6 +14,7 @@ export default defineConfig({
     baseURL: `http://localhost:${port}`,
     ...devices['Pixel 7'],
     viewport: { width: 390, height: 844 },
+    locale: 'en-US',
     browserName: 'chromium',
     trace: 'retain-on-failure',
     launchOptions: {

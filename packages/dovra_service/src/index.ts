@@ -1,4 +1,4 @@
-export { BlocBase, Cubit } from './bloc/bloc_base';
+export { BlocBase, Cubit, type StateStreamable } from './bloc/bloc_base';
 export {
   Bloc,
   concurrent,
@@ -17,4 +17,10 @@ export {
   isReferenceCounted,
   type ReferenceCounted,
 } from './bloc/reference_counted_bloc_mixin';
-export { Logger, formatLogRecord, logLevels, type LogLevel, type LogRecord } from './logging/logger';
+export {
+  Logger,
+  formatLogRecord,
+  logLevels,
+  type LogLevel,
+  type LogRecord,
+} from './logging/logger';

@@ -32,7 +32,11 @@ export class ProviderNotFoundError extends Error {
 }
 
 /** Provides `read()`'s value under `type` to every view below. */
-export function ValueProvider<T>(props: { type: ProviderKey<T>; read: () => T; children?: ReactNode }) {
+export function ValueProvider<T>(props: {
+  type: ProviderKey<T>;
+  read: () => T;
+  children?: ReactNode;
+}) {
   const parent = useContext(ScopeContext);
   const { type, read } = props;
   const scope = useMemo(() => new Map(parent).set(type, { read }), [parent, type, read]);
@@ -49,14 +53,12 @@ export function read<T>(scope: ProviderScope, type: ProviderKey<T>): T {
   return entry.read() as T;
 }
 
-/** The provided value, or null when nothing above provides it; other errors pass on. */
+/**
+ * The provided value, or null when nothing above provides it; other errors pass on, including a
+ * missing dependency of the provider's own create (that is a wiring fault, not absence).
+ */
 export function readOrNull<T>(scope: ProviderScope, type: ProviderKey<T>): T | null {
-  try {
-    return read(scope, type);
-  } catch (error) {
-    if (error instanceof ProviderNotFoundError) return null;
-    throw error;
-  }
+  return scope.has(type) ? read(scope, type) : null;
 }
 
 export function useRead<T>(type: ProviderKey<T>): T {

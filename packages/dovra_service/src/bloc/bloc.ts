@@ -1,4 +1,18 @@
-import { Subject, Subscription, concatMap, exhaustMap, from, mergeMap, switchMap, throttleTime, Observable, EMPTY, filter, defer, catchError } from 'rxjs';
+import {
+  Subject,
+  Subscription,
+  concatMap,
+  exhaustMap,
+  from,
+  mergeMap,
+  switchMap,
+  throttleTime,
+  Observable,
+  EMPTY,
+  filter,
+  defer,
+  catchError,
+} from 'rxjs';
 import { BlocBase } from './bloc_base';
 
 /** The emit handed to an event handler; it goes quiet once the handler is cancelled. */
@@ -10,7 +24,10 @@ export interface Emitter<S> {
 export type EventHandler<E, S> = (event: E, emit: Emitter<S>) => void | Promise<void>;
 
 /** Decides how events of one kind are run against each other. */
-export type EventTransformer<E> = (events: Observable<E>, run: (event: E) => Observable<void>) => Observable<void>;
+export type EventTransformer<E> = (
+  events: Observable<E>,
+  run: (event: E) => Observable<void>,
+) => Observable<void>;
 
 export const concurrent =
   <E>(): EventTransformer<E> =>
@@ -37,12 +54,12 @@ export const throttleDroppable =
     events.pipe(throttleTime(windowMs), exhaustMap(run));
 
 /** A state holder driven by events, each kind with its own handler and transformer. */
-export abstract class Bloc<E extends { kind: string }, S, P = never> extends BlocBase<S, P> {
+export abstract class Bloc<E extends { kind: string }, S, P = unknown> extends BlocBase<S, P> {
   private readonly _events = new Subject<E>();
   private readonly _subscriptions = new Subscription();
   private readonly _kinds = new Set<string>();
 
-  protected constructor(initialState: S) {
+  constructor(initialState: S) {
     super(initialState);
   }
 
@@ -58,9 +75,13 @@ export abstract class Bloc<E extends { kind: string }, S, P = never> extends Blo
     const run = (event: Extract<E, { kind: K }>): Observable<void> =>
       defer(() => {
         let done = false;
-        const emit = Object.defineProperty((state: S) => {
-          if (!done) this.emit(state);
-        }, 'isDone', { get: () => done }) as Emitter<S>;
+        const emit = Object.defineProperty(
+          (state: S) => {
+            if (!done) this.emit(state);
+          },
+          'isDone',
+          { get: () => done },
+        ) as Emitter<S>;
         return new Observable<void>((subscriber) => {
           const inner = from(Promise.resolve().then(() => handler(event, emit)))
             .pipe(

@@ -1,20 +1,30 @@
 import { dequal } from 'dequal';
-import { Observable, Subject } from 'rxjs';
+import type { Observable } from 'rxjs';
+import { Subject } from 'rxjs';
 import { blocObserver } from './bloc_observer';
+
+/** What views, providers and observers need of any state holder. */
+export interface StateStreamable<S, P = unknown> {
+  readonly state: S;
+  readonly stream: Observable<S>;
+  readonly presentation: Observable<P>;
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
 
 /**
  * The state-holder base: one state, a stream of later states, and a second stream of one-shot
  * presentation events (snack bars, navigation). Emits after close are dropped, and a state equal
  * to the current one is not published again once something has been emitted.
  */
-export abstract class BlocBase<S, P = never> {
+export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> {
   private _state: S;
   private _emitted = false;
   private _closed = false;
   private readonly _states = new Subject<S>();
   private readonly _presentation = new Subject<P>();
 
-  protected constructor(initialState: S) {
+  constructor(initialState: S) {
     this._state = initialState;
     blocObserver.current.onCreate?.(this);
   }
@@ -59,7 +69,11 @@ export abstract class BlocBase<S, P = never> {
 
   /** Reports an error of this holder to the process-wide observer. */
   addError(error: unknown, stack?: string): void {
-    blocObserver.current.onError?.(this, error, stack ?? (error instanceof Error ? error.stack : undefined));
+    blocObserver.current.onError?.(
+      this,
+      error,
+      stack ?? (error instanceof Error ? error.stack : undefined),
+    );
   }
 
   async close(): Promise<void> {
@@ -72,4 +86,4 @@ export abstract class BlocBase<S, P = never> {
 }
 
 /** A state holder driven by method calls. */
-export abstract class Cubit<S, P = never> extends BlocBase<S, P> {}
+export abstract class Cubit<S, P = unknown> extends BlocBase<S, P> {}

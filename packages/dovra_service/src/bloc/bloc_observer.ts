@@ -1,6 +1,6 @@
-import type { BlocBase } from './bloc_base';
+import type { StateStreamable } from './bloc_base';
 
-type AnyBloc = BlocBase<unknown, unknown>;
+type AnyBloc = StateStreamable<unknown, unknown>;
 
 /** Process-wide hooks into every state holder; the start routine installs the crash-reporting one. */
 export interface BlocObserver {

@@ -1,4 +1,4 @@
-import type { BlocBase } from './bloc_base';
+import type { StateStreamable } from './bloc_base';
 
 // Mixin constructors must accept any arguments; TypeScript requires `any[]` here.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -14,9 +14,9 @@ export interface ReferenceCounted {
  * For a state holder shared by several providers: each provider that hands it out adds one
  * reference, and only the last `close` releases it (first `safeClose`, then the real close).
  */
-export function ReferenceCountedBlocMixin<TBase extends AbstractConstructor<BlocBase<unknown, unknown>>>(
-  Base: TBase,
-) {
+export function ReferenceCountedBlocMixin<
+  TBase extends AbstractConstructor<StateStreamable<unknown, unknown>>,
+>(Base: TBase) {
   abstract class ReferenceCountedBloc extends Base implements ReferenceCounted {
     private _createCount = 0;
 

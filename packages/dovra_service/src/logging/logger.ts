@@ -66,7 +66,14 @@ export class Logger {
 
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
     if (!this.isLoggable(level)) return;
-    const record: LogRecord = { level, message, loggerName: this.name, time: new Date(), error, stackTrace };
+    const record: LogRecord = {
+      level,
+      message,
+      loggerName: this.name,
+      time: new Date(),
+      error,
+      stackTrace,
+    };
     for (const listener of Logger.listeners) listener(record);
   }
 

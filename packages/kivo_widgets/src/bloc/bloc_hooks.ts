@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
-import type { BlocBase } from 'dovra_service';
+import type { StateStreamable } from 'dovra_service';
 
-function subscribeTo(bloc: BlocBase<unknown, unknown>) {
+function subscribeTo(bloc: StateStreamable<unknown, unknown>) {
   return (onChange: () => void) => {
     const subscription = bloc.stream.subscribe(onChange);
     return () => subscription.unsubscribe();
@@ -10,25 +10,35 @@ function subscribeTo(bloc: BlocBase<unknown, unknown>) {
 }
 
 /** The holder's current state; the view re-renders on every published state. */
-export function useCubitState<S>(bloc: BlocBase<S, unknown>): S {
+export function useCubitState<S>(bloc: StateStreamable<S, unknown>): S {
   const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
-  return useSyncExternalStore(subscribe, () => bloc.state, () => bloc.state);
+  return useSyncExternalStore(
+    subscribe,
+    () => bloc.state,
+    () => bloc.state,
+  );
 }
 
 /** A part of the holder's state; the view re-renders only when that part changes (by value). */
-export function useCubitSelector<S, T>(bloc: BlocBase<S, unknown>, selector: (state: S) => T): T {
-  const last = useRef<{ state: S; selected: T } | null>(null);
+export function useCubitSelector<S, T>(
+  bloc: StateStreamable<S, unknown>,
+  selector: (state: S) => T,
+): T {
+  const last = useRef<{ state: S; selector: (state: S) => T; selected: T } | null>(null);
   const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
   const getSnapshot = () => {
     const state = bloc.state;
     const previous = last.current;
-    if (previous && previous.state === state) return previous.selected;
-    const selected = selector(state);
-    if (previous && dequal(previous.selected, selected)) {
-      last.current = { state, selected: previous.selected };
+    // A new selector (say, one reading a changed prop) must be asked again on the same state.
+    if (previous && previous.state === state && previous.selector === selector) {
       return previous.selected;
     }
-    last.current = { state, selected };
+    const selected = selector(state);
+    if (previous && dequal(previous.selected, selected)) {
+      last.current = { state, selector, selected: previous.selected };
+      return previous.selected;
+    }
+    last.current = { state, selector, selected };
     return selected;
   };
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
@@ -39,7 +49,7 @@ export function useCubitSelector<S, T>(bloc: BlocBase<S, unknown>, selector: (st
  * found when the view opens is never reported.
  */
 export function useBlocListener<S>(
-  bloc: BlocBase<S, unknown>,
+  bloc: StateStreamable<S, unknown>,
   listener: (state: S) => void,
   listenWhen: (previous: S, next: S) => boolean = () => true,
 ): void {
@@ -59,7 +69,10 @@ export function useBlocListener<S>(
 }
 
 /** Calls `listener` for each one-shot presentation event of the holder. */
-export function usePresentationListener<P>(bloc: BlocBase<unknown, P>, listener: (event: P) => void): void {
+export function usePresentationListener<P>(
+  bloc: StateStreamable<unknown, P>,
+  listener: (event: P) => void,
+): void {
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import type { BlocBase } from 'dovra_service';
+import type { StateStreamable } from 'dovra_service';
 import { ValueProvider, type ProviderKey } from 'dovra_widgets';
 
-type AnyBloc = BlocBase<unknown, unknown>;
+type AnyBloc = StateStreamable<unknown, unknown>;
 
 /**
  * Provides a state holder made lazily by `create` on its first read, and closes it when the

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { BlocBase } from 'dovra_service';
+import type { StateStreamable } from 'dovra_service';
 import type { ProviderKey } from 'dovra_widgets';
 import { BlocProvider, BlocValueProvider } from './bloc_provider';
 
@@ -7,7 +7,7 @@ import { BlocProvider, BlocValueProvider } from './bloc_provider';
  * Reuses a holder provided higher up (pass `readOrNull` of it as `existing`) and leaves it open;
  * without one, makes its own and closes it with the provider.
  */
-export function BlocProviderFallback<B extends BlocBase<unknown, unknown>>(props: {
+export function BlocProviderFallback<B extends StateStreamable<unknown, unknown>>(props: {
   type: ProviderKey<B>;
   create: () => B;
   existing: B | null | undefined;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { isReferenceCounted, type BlocBase } from 'dovra_service';
+import { isReferenceCounted, type StateStreamable } from 'dovra_service';
 import type { ProviderKey } from 'dovra_widgets';
 import { BlocProvider } from './bloc_provider';
 
@@ -7,7 +7,7 @@ import { BlocProvider } from './bloc_provider';
  * Like `BlocProvider`, but counts each provider that hands out the holder, so a holder shared by
  * several providers is released only when the last of them leaves the tree.
  */
-export function ReferenceCountedBlocProvider<B extends BlocBase<unknown, unknown>>(props: {
+export function ReferenceCountedBlocProvider<B extends StateStreamable<unknown, unknown>>(props: {
   type: ProviderKey<B>;
   create: () => B;
   children?: ReactNode;

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on its first page and takes the splash down', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page.locator('#splash')).toHaveCount(0);
+});
+
+test('after a test crash the app opens on the error screen once', async ({ page }) => {
+  await page.goto('/home');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showErrorScreen', 'true'));
+
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/error$/);
+  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  await expect(page.getByText('A quick reset will have you back in a moment')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Back to the App' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  expect(
+    await page.evaluate(() => localStorage.getItem('CapacitorStorage.showErrorScreen')),
+  ).toBeNull();
+
+  await page.reload();
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toHaveCount(0);
+});
+
+test('the stand-in backend answers on the same origin', async ({ request }) => {
+  const signIn = await request.post('/api/profile-service/auth/token', {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  expect(signIn.status()).toBe(200);
+  expect(await signIn.json()).toMatchObject({
+    access_token: expect.any(String),
+    expires_in: 3600000,
+  });
+
+  const unknown = await request.get('/api/content-service/nothing-here');
+  expect(unknown.status()).toBe(404);
+});

@@ -1,0 +1,8 @@
+// Modules import each other as #src/... (package.json "imports"): Vite's config loads this
+// package through Node's own TypeScript support, which resolves no extensionless relative paths.
+export { devBackendPlugin } from '#src/vite_plugin';
+export { createHandlers } from '#src/handlers';
+export { DevBackendStore } from '#src/store';
+export type { DevBackendStoreOptions } from '#src/store';
+export { devBackendSeed } from '#src/seed';
+export type { DevBackendSeed, SeedUser } from '#src/seed';

@@ -1,0 +1,22 @@
+import type { Plugin } from 'vite';
+import { createDevBackendMiddleware } from '#src/dev_backend_middleware';
+import type { ConnectMiddleware } from '#src/dev_backend_middleware';
+import { createHandlers } from '#src/handlers';
+import { DevBackendStore } from '#src/store';
+
+/** Serves the stand-in backend under /api/ from Vite's dev and preview servers. */
+export function devBackendPlugin(): Plugin {
+  // Each server gets its own store, so a preview run never sees the dev server's changes.
+  const createMiddleware = (): ConnectMiddleware =>
+    createDevBackendMiddleware(createHandlers(new DevBackendStore()));
+  return {
+    name: 'dev-backend',
+    // Mounted directly, not in a returned hook, so /api/ is answered before Vite's HTML fallback.
+    configureServer(server) {
+      server.middlewares.use(createMiddleware());
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(createMiddleware());
+    },
+  };
+}

@@ -1,0 +1,28 @@
+import { createRoot } from 'react-dom/client';
+import { createDevicePlatform } from 'platform';
+import { AnalyticsService } from '../analytics/analytics_service';
+import { flavorOfMode } from '../flavor/flavor';
+import { KivoApp } from '../kivo_app';
+import type { StartupServices } from './common_main';
+
+/**
+ * The services of the running app. Firebase on the device starts natively from its own
+ * configuration; remote settings, push and the text service join with their own work.
+ */
+export function defaultStartupServices(root: HTMLElement): StartupServices {
+  return {
+    flavor: flavorOfMode(import.meta.env.MODE),
+    platform: createDevicePlatform({
+      appName: 'KIVO',
+      packageName: 'com.kivo.app',
+      version: __APP_VERSION__,
+      buildNumber: __APP_BUILD_NUMBER__,
+    }),
+    analyticsService: AnalyticsService.instance,
+    initializeFirebase: async () => {},
+    remoteConfigInitializer: { init: async () => null },
+    initFirebaseMessaging: async () => {},
+    phraseOta: { setup: async () => {} },
+    runApp: (props) => createRoot(root).render(<KivoApp {...props} />),
+  };
+}

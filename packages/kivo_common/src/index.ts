@@ -1,0 +1,1 @@
+export { UserSettingsCubit, type UserSettingsState } from './settings/user_settings_cubit';

@@ -1,0 +1,91 @@
+import type { CrashReporter, PreferenceStore } from 'platform';
+
+const showErrorScreenKey = 'showErrorScreen';
+
+export interface FrameworkErrorDetails {
+  readonly error: unknown;
+  readonly stackTrace?: string;
+  /** Where in the view tree the error happened, when the toolkit knows. */
+  readonly context?: string;
+}
+
+/**
+ * The app's only road to the crash-report service. It also keeps the flag that makes the next
+ * start open the error screen after a forced test crash.
+ */
+export class CrashlyticsWrapper {
+  private static _instance: CrashlyticsWrapper | undefined;
+  private _showErrorScreen = false;
+
+  private constructor(
+    private readonly crashlytics: () => CrashReporter | undefined,
+    private readonly preferences: () => PreferenceStore | undefined,
+  ) {}
+
+  /** Gives the wrapper its services; both are taken lazily, as the preferences open later. */
+  static install(
+    crashlytics: () => CrashReporter | undefined,
+    preferences: () => PreferenceStore | undefined,
+  ): void {
+    CrashlyticsWrapper._instance = new CrashlyticsWrapper(crashlytics, preferences);
+  }
+
+  /** The single instance; every access re-reads the flag from the preferences. */
+  static get instance(): CrashlyticsWrapper {
+    const wrapper = (CrashlyticsWrapper._instance ??= new CrashlyticsWrapper(
+      () => undefined,
+      () => undefined,
+    ));
+    wrapper.readShowErrorScreen();
+    return wrapper;
+  }
+
+  get showErrorScreen(): boolean {
+    return this._showErrorScreen;
+  }
+
+  async recordError(
+    error: unknown,
+    stackTrace?: string,
+    options: { reason?: string; information?: readonly Record<string, unknown>[] } = {},
+  ): Promise<void> {
+    await this.crashlytics()?.recordError({
+      error,
+      stackTrace,
+      ...(options.reason === undefined ? {} : { reason: options.reason }),
+      information: options.information ?? [],
+      fatal: false,
+    });
+  }
+
+  async recordFrameworkError(details: FrameworkErrorDetails): Promise<void> {
+    await this.recordError(details.error, details.stackTrace, {
+      ...(details.context === undefined ? {} : { reason: details.context }),
+    });
+  }
+
+  async setUserIdentifier(identifier: string): Promise<void> {
+    await this.crashlytics()?.setUserIdentifier(identifier);
+  }
+
+  async setCrashlyticsCollectionEnabled(enabled: boolean): Promise<void> {
+    await this.crashlytics()?.setCollectionEnabled(enabled);
+  }
+
+  /** The developer test crash: the flag is stored first, so the next start shows the error screen. */
+  async crash(): Promise<void> {
+    this._showErrorScreen = true;
+    await this.preferences()?.setBool(showErrorScreenKey, true);
+    this.crashlytics()?.crash();
+  }
+
+  async resetShowErrorScreen(): Promise<void> {
+    this._showErrorScreen = false;
+    await this.preferences()?.remove(showErrorScreenKey);
+  }
+
+  private readShowErrorScreen(): void {
+    const preferences = this.preferences();
+    if (preferences) this._showErrorScreen = preferences.getBool(showErrorScreenKey) ?? false;
+  }
+}

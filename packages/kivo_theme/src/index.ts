@@ -1,0 +1,2 @@
+export { KivoAssets } from './kivo_assets';
+export { KivoTheme } from './kivo_theme';

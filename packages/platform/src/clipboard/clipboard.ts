@@ -1,0 +1,3 @@
+export interface ClipboardService {
+  writeText(text: string): Promise<void>;
+}

@@ -1,0 +1,39 @@
+export type { ClipboardService } from './clipboard/clipboard';
+export { CapacitorClipboard } from './clipboard/clipboard_capacitor';
+export { FakeClipboard } from './clipboard/clipboard_fake';
+export type { CrashReport, CrashReporter } from './crash_reporting/crash_reporter';
+export { CapacitorCrashReporter } from './crash_reporting/crash_reporter_capacitor';
+export { InMemoryCrashReporter } from './crash_reporting/crash_reporter_fake';
+export type {
+  DeviceInfo,
+  DeviceInfoService,
+  PackageInfo,
+  UserAgentData,
+} from './device_info/device_info';
+export {
+  CapacitorDeviceInfoService,
+  type BuildPackageInfo,
+} from './device_info/device_info_capacitor';
+export {
+  FakeDeviceInfoService,
+  fakeDeviceInfo,
+  fakePackageInfo,
+} from './device_info/device_info_fake';
+export type { DocumentsDirectory } from './documents/documents_directory';
+export { CapacitorDocumentsDirectory } from './documents/documents_directory_capacitor';
+export { InMemoryDocumentsDirectory } from './documents/documents_directory_fake';
+export { PreferenceStore, type PreferenceBackend } from './preferences/preference_store';
+export { CapacitorPreferenceBackend } from './preferences/preference_backend_capacitor';
+export { InMemoryPreferenceBackend } from './preferences/preference_backend_fake';
+export type { SecureStorage } from './secure_storage/secure_storage';
+export { CapacitorSecureStorage } from './secure_storage/secure_storage_capacitor';
+export { InMemorySecureStorage } from './secure_storage/secure_storage_fake';
+export type { SplashScreen } from './splash/splash_screen';
+export { CapacitorSplashScreen } from './splash/splash_screen_capacitor';
+export { FakeSplashScreen } from './splash/splash_screen_fake';
+export {
+  createDevicePlatform,
+  createFakePlatform,
+  type FakePlatformServices,
+  type PlatformServices,
+} from './platform_services';

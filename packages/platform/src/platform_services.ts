@@ -1,0 +1,79 @@
+import type { ClipboardService } from './clipboard/clipboard';
+import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
+import { FakeClipboard } from './clipboard/clipboard_fake';
+import type { CrashReporter } from './crash_reporting/crash_reporter';
+import { CapacitorCrashReporter } from './crash_reporting/crash_reporter_capacitor';
+import { InMemoryCrashReporter } from './crash_reporting/crash_reporter_fake';
+import type { DeviceInfoService } from './device_info/device_info';
+import {
+  CapacitorDeviceInfoService,
+  type BuildPackageInfo,
+} from './device_info/device_info_capacitor';
+import { FakeDeviceInfoService } from './device_info/device_info_fake';
+import type { DocumentsDirectory } from './documents/documents_directory';
+import { CapacitorDocumentsDirectory } from './documents/documents_directory_capacitor';
+import { InMemoryDocumentsDirectory } from './documents/documents_directory_fake';
+import type { PreferenceBackend } from './preferences/preference_store';
+import { CapacitorPreferenceBackend } from './preferences/preference_backend_capacitor';
+import { InMemoryPreferenceBackend } from './preferences/preference_backend_fake';
+import type { SecureStorage } from './secure_storage/secure_storage';
+import { CapacitorSecureStorage } from './secure_storage/secure_storage_capacitor';
+import { InMemorySecureStorage } from './secure_storage/secure_storage_fake';
+import type { SplashScreen } from './splash/splash_screen';
+import { CapacitorSplashScreen } from './splash/splash_screen_capacitor';
+import { FakeSplashScreen } from './splash/splash_screen_fake';
+import { Capacitor } from '@capacitor/core';
+
+/** Every device service the app reaches, in one place so the start routine can be given fakes. */
+export interface PlatformServices {
+  readonly preferences: PreferenceBackend;
+  readonly secureStorage: SecureStorage;
+  readonly crashReporter: CrashReporter;
+  readonly deviceInfo: DeviceInfoService;
+  readonly splash: SplashScreen;
+  readonly documents: DocumentsDirectory;
+  readonly clipboard: ClipboardService;
+}
+
+/**
+ * The real services. Crash reports need the native bridge; outside the device they are kept in
+ * memory (and printed when logging is on) rather than lost with an error.
+ */
+export function createDevicePlatform(build: BuildPackageInfo): PlatformServices {
+  return {
+    preferences: new CapacitorPreferenceBackend(),
+    secureStorage: new CapacitorSecureStorage(),
+    crashReporter: Capacitor.isNativePlatform()
+      ? new CapacitorCrashReporter()
+      : new InMemoryCrashReporter(),
+    deviceInfo: new CapacitorDeviceInfoService(build),
+    splash: new CapacitorSplashScreen(),
+    documents: new CapacitorDocumentsDirectory(),
+    clipboard: new CapacitorClipboard(),
+  };
+}
+
+export interface FakePlatformServices extends PlatformServices {
+  readonly preferences: InMemoryPreferenceBackend;
+  readonly secureStorage: InMemorySecureStorage;
+  readonly crashReporter: InMemoryCrashReporter;
+  readonly deviceInfo: FakeDeviceInfoService;
+  readonly splash: FakeSplashScreen;
+  readonly documents: InMemoryDocumentsDirectory;
+  readonly clipboard: FakeClipboard;
+}
+
+export function createFakePlatform(
+  overrides: Partial<FakePlatformServices> = {},
+): FakePlatformServices {
+  return {
+    preferences: new InMemoryPreferenceBackend(),
+    secureStorage: new InMemorySecureStorage(),
+    crashReporter: new InMemoryCrashReporter(),
+    deviceInfo: new FakeDeviceInfoService(),
+    splash: new FakeSplashScreen(),
+    documents: new InMemoryDocumentsDirectory(),
+    clipboard: new FakeClipboard(),
+    ...overrides,
+  };
+}

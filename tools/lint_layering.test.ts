@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+import { describe, expect, it } from 'vitest';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+async function restrictedImports(filePath: string, source: string): Promise<string[]> {
+  const [result] = await eslint.lintText(`${source}\nexport {};\n`, { filePath });
+  return (result?.messages ?? [])
+    .filter((message) => message.ruleId === 'no-restricted-imports')
+    .map((message) => message.message);
+}
+
+describe('package layering', () => {
+  it.each([
+    ['packages/kivo_network/src/fixture.ts', "import 'kivo_common';"],
+    ['packages/kivo_network/src/fixture.ts', "import '@mui/material/Button';"],
+    ['packages/kivo_network/src/fixture.ts', "import 'react';"],
+    ['packages/platform/src/fixture.ts', "import 'kivo_network';"],
+    ['packages/kivo_common/src/fixture.ts', "import 'kivo_app';"],
+    ['packages/kivo_widgets/src/fixture.ts', "import 'kivo_common';"],
+    ['packages/kivo_app/src/fixture.ts', "import 'kivo_network/src/http_client_factory';"],
+    ['packages/kivo_app/src/fixture.ts', "import 'dev_backend';"],
+    ['packages/kivo_common/src/fixture.test.ts', "import 'kivo_app';"],
+  ])('%s rejects %s', async (filePath, source) => {
+    expect(await restrictedImports(filePath, source)).toHaveLength(1);
+  });
+
+  it.each([
+    ['packages/kivo_common/src/fixture.ts', "import 'kivo_network';"],
+    ['packages/kivo_app/src/fixture.ts', "import 'kivo_common';"],
+    ['packages/kivo_theme/src/fixture.ts', "import './kivo_theme';"],
+    ['packages/kivo_network/src/fixture.test.ts', "import 'dev_backend/node';"],
+  ])('%s allows %s', async (filePath, source) => {
+    expect(await restrictedImports(filePath, source)).toEqual([]);
+  });
+});
