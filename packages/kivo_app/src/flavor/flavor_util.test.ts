@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import { flavorOfMode, flavorText } from './flavor';
+import { FlavorConfig, FlavorConfigExtensions, FlavorUtil } from './flavor_util';
+
+describe('flavour configuration', () => {
+  it('holds the production values', () => {
+    FlavorUtil.init('prod', {}, 'https://ignored.example');
+    const expected: Partial<Record<keyof typeof FlavorConfigExtensions, unknown>> = {
+      flavor: 'prod',
+      isDeveloper: false,
+      isFlavorBannerEnabled: false,
+      isMasterclassEnabled: false,
+      isCountrySelectionInSettingsEnabled: false,
+      isMarketplaceHubEnabled: true,
+      isUXCamEnabled: true,
+      adjustEnvironment: 'production',
+      logging: false,
+      crashlytics: true,
+      isFirebasePerformanceEnabled: true,
+      tracking: true,
+      isSpanishEnabled: false,
+      isGamificationEventsEnabled: false,
+      stripeServiceName: '/commerce-service',
+      customScheme: 'kivo',
+    };
+    for (const [key, value] of Object.entries(expected)) {
+      expect([key, FlavorConfigExtensions[key as keyof typeof FlavorConfigExtensions]]).toEqual([key, value]);
+    }
+    expect(FlavorConfig.instance.values.size).toBe(34);
+    expect(FlavorConfig.instance.values.get('applePay')).toBe('prod_apple_pay.json');
+    expect(FlavorConfig.instance.values.get('gPay')).toBe('prod_gpay.json');
+    expect(FlavorConfig.instance.bannerColor).toBe('black');
+    expect(FlavorConfigExtensions.baseUrl).toMatch(/^https:\/\/.+\/api$/);
+  });
+
+  it('takes keys and hosts from the build settings, never from the source', () => {
+    FlavorUtil.init('prod', { VITE_KIVO_STRAPI_API_KEY: 'cms-key', VITE_KIVO_BASE_URL: 'https://b.example/api' }, '');
+    expect(FlavorConfigExtensions.strapiApiKey).toBe('cms-key');
+    expect(FlavorConfigExtensions.baseUrl).toBe('https://b.example/api');
+    expect(FlavorConfigExtensions.googlePlacesApiKey).toBe('');
+    expect(FlavorConfigExtensions.mixpanelProjectToken).toBeNull();
+  });
+
+  it('points the development flavour at the stand-in on its own origin', () => {
+    FlavorUtil.init('dev', {}, 'http://localhost:5173');
+    expect(FlavorConfigExtensions.baseUrl).toBe('http://localhost:5173/api');
+    expect(FlavorConfigExtensions.isDeveloper).toBe(true);
+    expect(FlavorConfigExtensions.logging).toBe(true);
+  });
+
+  it.each([
+    ['dev', 'dev-secret'],
+    ['qa', 'dev-secret'],
+    ['prod', 'prod-secret'],
+  ] as const)('answers the %s flavour its text-service secret', (flavor, secret) => {
+    FlavorUtil.init(flavor, {
+      VITE_KIVO_PHRASE_OTA_DEVELOPMENT_SECRET: 'dev-secret',
+      VITE_KIVO_PHRASE_OTA_PRODUCTION_SECRET: 'prod-secret',
+    });
+    expect(FlavorConfigExtensions.phraseOtaEnvironmentSecret).toBe(secret);
+  });
+
+  it('fails loudly on a missing or wrongly typed value, but not on a missing optional text', () => {
+    FlavorConfig.instance = new FlavorConfig(null, 'red', 'topStart', new Map([['logging', 'yes']]));
+    expect(() => FlavorConfigExtensions.logging).toThrow(TypeError);
+    expect(() => FlavorConfigExtensions.crashlytics).toThrow(TypeError);
+    expect(() => FlavorConfigExtensions.baseUrl).toThrow(TypeError);
+    expect(() => FlavorConfigExtensions.flavor).toThrow(TypeError);
+    expect(FlavorConfigExtensions.phraseOtaDistributionId).toBeNull();
+  });
+
+  it.each([
+    ['dev', 'dev'],
+    ['qa', 'qa'],
+    ['production', 'prod'],
+    ['anything', 'prod'],
+  ] as const)('builds in mode %s the %s flavour', (mode, flavor) => {
+    expect(flavorOfMode(mode)).toBe(flavor);
+    expect(flavorText(flavor)).toBe(`Flavor.${flavor}`);
+  });
+});
