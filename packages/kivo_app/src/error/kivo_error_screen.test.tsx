@@ -13,7 +13,12 @@ import {
 } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { BlocProvider, StyledSnackBarHost } from 'kivo_widgets';
-import { InMemoryPreferenceBackend, PreferenceStore, createFakePlatform, type FakePlatformServices } from 'platform';
+import {
+  InMemoryPreferenceBackend,
+  PreferenceStore,
+  createFakePlatform,
+  type FakePlatformServices,
+} from 'platform';
 import { AppServiceKeys } from '../app_service_keys';
 import { KivoApp } from '../kivo_app';
 import { LaunchCountService } from '../services/launch_count_service';
@@ -43,7 +48,11 @@ function Providers(props: { children: ReactNode; l10n?: KivoLocalizations }) {
       </BlocProvider>
     </ValueProvider>
   );
-  return props.l10n ? <KivoLocalizationsProvider value={props.l10n}>{content}</KivoLocalizationsProvider> : content;
+  return props.l10n ? (
+    <KivoLocalizationsProvider value={props.l10n}>{content}</KivoLocalizationsProvider>
+  ) : (
+    content
+  );
 }
 
 async function tapPicture(times: number) {
@@ -51,7 +60,10 @@ async function tapPicture(times: number) {
   for (let i = 0; i < times; i++) await userEvent.click(picture!);
 }
 
-const details = { error: new TypeError('price is undefined'), stackTrace: 'at ProductTile (tile.tsx:12)' };
+const details = {
+  error: new TypeError('price is undefined'),
+  stackTrace: 'at ProductTile (tile.tsx:12)',
+};
 
 beforeEach(async () => {
   await openPreferences();
@@ -91,7 +103,12 @@ describe('KivoErrorScreen', () => {
     const onRetry = vi.fn();
     render(
       <Providers>
-        <KivoErrorScreen withAppBar={false} title="Could not load" message="Try again" onRetry={onRetry} />
+        <KivoErrorScreen
+          withAppBar={false}
+          title="Could not load"
+          message="Try again"
+          onRetry={onRetry}
+        />
       </Providers>,
     );
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
@@ -113,7 +130,9 @@ describe('KivoErrorScreen', () => {
     expect(preferences.getBool('showFullErrorLogs')).toBe(true);
 
     await userEvent.click(screen.getByRole('button', { name: 'Copy to clipboard' }));
-    expect(platform.clipboard.text).toBe('TypeError: price is undefined\n\nat ProductTile (tile.tsx:12)');
+    expect(platform.clipboard.text).toBe(
+      'TypeError: price is undefined\n\nat ProductTile (tile.tsx:12)',
+    );
     expect(await screen.findByText('Error details copied to clipboard')).toBeVisible();
   });
 
@@ -140,7 +159,11 @@ describe('KivoErrorScreen', () => {
 
   it.each([
     [new KivoLocalizationsEs(), 'Lo sentimos, se ha producido un error inesperado', 'Retry'],
-    [new KivoLocalizationsDe(), 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten', 'Erneut versuchen'],
+    [
+      new KivoLocalizationsDe(),
+      'Entschuldigung, ein unerwarteter Fehler ist aufgetreten',
+      'Erneut versuchen',
+    ],
   ])('reads its texts from the catalogue (%s)', (l10n, title, retry) => {
     render(
       <Providers l10n={l10n}>

@@ -24,7 +24,10 @@ describe('flavour configuration', () => {
       customScheme: 'kivo',
     };
     for (const [key, value] of Object.entries(expected)) {
-      expect([key, FlavorConfigExtensions[key as keyof typeof FlavorConfigExtensions]]).toEqual([key, value]);
+      expect([key, FlavorConfigExtensions[key as keyof typeof FlavorConfigExtensions]]).toEqual([
+        key,
+        value,
+      ]);
     }
     expect(FlavorConfig.instance.values.size).toBe(34);
     expect(FlavorConfig.instance.values.get('applePay')).toBe('prod_apple_pay.json');
@@ -34,7 +37,11 @@ describe('flavour configuration', () => {
   });
 
   it('takes keys and hosts from the build settings, never from the source', () => {
-    FlavorUtil.init('prod', { VITE_KIVO_STRAPI_API_KEY: 'cms-key', VITE_KIVO_BASE_URL: 'https://b.example/api' }, '');
+    FlavorUtil.init(
+      'prod',
+      { VITE_KIVO_STRAPI_API_KEY: 'cms-key', VITE_KIVO_BASE_URL: 'https://b.example/api' },
+      '',
+    );
     expect(FlavorConfigExtensions.strapiApiKey).toBe('cms-key');
     expect(FlavorConfigExtensions.baseUrl).toBe('https://b.example/api');
     expect(FlavorConfigExtensions.googlePlacesApiKey).toBe('');
@@ -61,7 +68,12 @@ describe('flavour configuration', () => {
   });
 
   it('fails loudly on a missing or wrongly typed value, but not on a missing optional text', () => {
-    FlavorConfig.instance = new FlavorConfig(null, 'red', 'topStart', new Map([['logging', 'yes']]));
+    FlavorConfig.instance = new FlavorConfig(
+      null,
+      'red',
+      'topStart',
+      new Map([['logging', 'yes']]),
+    );
     expect(() => FlavorConfigExtensions.logging).toThrow(TypeError);
     expect(() => FlavorConfigExtensions.crashlytics).toThrow(TypeError);
     expect(() => FlavorConfigExtensions.baseUrl).toThrow(TypeError);
