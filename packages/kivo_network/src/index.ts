@@ -1,3 +1,34 @@
 export { ApiFailureReporter } from './crashlytics/api_failure_reporter';
 export { CrashlyticsWrapper, type FrameworkErrorDetails } from './crashlytics/crashlytics_wrapper';
+export { CallContext } from './http/call_context';
+export { DefaultTransport } from './http/default_transport';
+export { FetchTransport } from './http/fetch_transport';
+export {
+  HttpClient,
+  asHttpClientException,
+  type BaseOptions,
+  type CallOptions,
+} from './http/http_client';
+export {
+  HttpClientException,
+  isHttpClientException,
+  requestUri,
+  withHeaders,
+  type HttpFailureKind,
+  type HttpResponse,
+  type QueryValue,
+  type RequestOptions,
+  type ResponseType,
+} from './http/http_types';
+export {
+  QueuedInterceptor,
+  Step,
+  type FailureStep,
+  type Interceptor,
+  type RequestStep,
+  type ResponseStep,
+} from './http/interceptor';
+export { NativeTransport } from './http/native_transport';
+export type { HttpTransport } from './http/transport';
+export { XhrTransport } from './http/xhr_transport';
 export { HttpClientFactory } from './http_client_factory';

@@ -37,3 +37,11 @@ export {
   type FakePlatformServices,
   type PlatformServices,
 } from './platform_services';
+export {
+  NativeHttpError,
+  type NativeHttp,
+  type NativeHttpRequest,
+  type NativeHttpResponse,
+} from './native_http/native_http';
+export { CapacitorNativeHttp } from './native_http/native_http_capacitor';
+export { FakeNativeHttp } from './native_http/native_http_fake';

@@ -23,6 +23,9 @@ import type { SplashScreen } from './splash/splash_screen';
 import { CapacitorSplashScreen } from './splash/splash_screen_capacitor';
 import { FakeSplashScreen } from './splash/splash_screen_fake';
 import { Capacitor } from '@capacitor/core';
+import type { NativeHttp } from './native_http/native_http';
+import { CapacitorNativeHttp } from './native_http/native_http_capacitor';
+import { FakeNativeHttp } from './native_http/native_http_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -33,6 +36,7 @@ export interface PlatformServices {
   readonly splash: SplashScreen;
   readonly documents: DocumentsDirectory;
   readonly clipboard: ClipboardService;
+  readonly nativeHttp: NativeHttp;
 }
 
 /**
@@ -50,6 +54,7 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     splash: new CapacitorSplashScreen(),
     documents: new CapacitorDocumentsDirectory(),
     clipboard: new CapacitorClipboard(),
+    nativeHttp: new CapacitorNativeHttp(),
   };
 }
 
@@ -61,6 +66,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly splash: FakeSplashScreen;
   readonly documents: InMemoryDocumentsDirectory;
   readonly clipboard: FakeClipboard;
+  readonly nativeHttp: FakeNativeHttp;
 }
 
 export function createFakePlatform(
@@ -74,6 +80,7 @@ export function createFakePlatform(
     splash: new FakeSplashScreen(),
     documents: new InMemoryDocumentsDirectory(),
     clipboard: new FakeClipboard(),
+    nativeHttp: new FakeNativeHttp(undefined, false),
     ...overrides,
   };
 }

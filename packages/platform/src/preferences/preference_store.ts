@@ -86,7 +86,7 @@ export class PreferenceStore {
     return this.write(key, value);
   }
 
-  setInt(key: string, value: number): Promise<void> {
+  async setInt(key: string, value: number): Promise<void> {
     if (!Number.isInteger(value)) throw new TypeError(`${key}: ${value} is not an integer`);
     return this.write(key, value);
   }

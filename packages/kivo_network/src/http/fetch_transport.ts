@@ -1,0 +1,73 @@
+import { decodeText, encodeBody, headersToRecord } from './body_codec';
+import {
+  HttpClientException,
+  requestUri,
+  type HttpFailureKind,
+  type HttpResponse,
+  type RequestOptions,
+} from './http_types';
+import type { HttpTransport } from './transport';
+
+/** The browser's fetch; a page cannot set "user-agent" or client hints, the device bridge can. */
+export class FetchTransport implements HttpTransport {
+  constructor(private readonly fetchImpl: typeof fetch = (...args) => globalThis.fetch(...args)) {}
+
+  async send(options: RequestOptions): Promise<HttpResponse> {
+    const controller = new AbortController();
+    let timedOut: HttpFailureKind | null = null;
+    const abort = (kind: HttpFailureKind) => {
+      timedOut = kind;
+      controller.abort();
+    };
+    const onCancel = () => controller.abort();
+    options.signal?.addEventListener('abort', onCancel);
+    let timer = options.connectTimeoutMs
+      ? setTimeout(() => abort('connectionTimeout'), options.connectTimeoutMs)
+      : undefined;
+    const fail = (kind: HttpFailureKind, error: unknown) =>
+      new HttpClientException({
+        kind,
+        requestOptions: options,
+        error,
+        message: error instanceof Error ? error.message : String(error),
+      });
+    try {
+      const { body, headers } = encodeBody(options);
+      let answer: Response;
+      try {
+        answer = await this.fetchImpl(requestUri(options), {
+          method: options.method,
+          headers,
+          ...(body === undefined ? {} : { body: body as BodyInit }),
+          redirect: options.followRedirects ? 'follow' : 'manual',
+          signal: controller.signal,
+        });
+      } catch (error) {
+        throw fail(options.signal?.aborted ? 'cancel' : (timedOut ?? 'connectionError'), error);
+      }
+      clearTimeout(timer);
+      timer = options.receiveTimeoutMs
+        ? setTimeout(() => abort('receiveTimeout'), options.receiveTimeoutMs)
+        : undefined;
+      let data: unknown;
+      try {
+        data =
+          options.responseType === 'bytes'
+            ? new Uint8Array(await answer.arrayBuffer())
+            : decodeText(await answer.text(), options.responseType);
+      } catch (error) {
+        throw fail(options.signal?.aborted ? 'cancel' : (timedOut ?? 'connectionError'), error);
+      }
+      return {
+        data,
+        status: answer.status,
+        statusMessage: answer.statusText,
+        headers: headersToRecord(answer.headers),
+        requestOptions: options,
+      };
+    } finally {
+      clearTimeout(timer);
+      options.signal?.removeEventListener('abort', onCancel);
+    }
+  }
+}

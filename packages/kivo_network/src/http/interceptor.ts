@@ -1,0 +1,61 @@
+import type { HttpClientException, HttpResponse, RequestOptions } from './http_types';
+
+/** What a request step does: pass the (maybe changed) request on, answer it, or fail it. */
+export type RequestStep =
+  | { readonly kind: 'next'; readonly options: RequestOptions }
+  | { readonly kind: 'answer'; readonly response: HttpResponse }
+  | { readonly kind: 'fail'; readonly error: HttpClientException };
+
+export type ResponseStep =
+  | { readonly kind: 'next'; readonly response: HttpResponse }
+  | { readonly kind: 'fail'; readonly error: HttpClientException };
+
+export type FailureStep =
+  | { readonly kind: 'next'; readonly error: HttpClientException }
+  | { readonly kind: 'answer'; readonly response: HttpResponse }
+  | { readonly kind: 'fail'; readonly error: HttpClientException };
+
+/** One member of a client's ordered interceptor list; a step it leaves out passes its input on. */
+export interface Interceptor {
+  onRequest?(options: RequestOptions): Promise<RequestStep> | RequestStep;
+  onResponse?(response: HttpResponse): Promise<ResponseStep> | ResponseStep;
+  onError?(error: HttpClientException): Promise<FailureStep> | FailureStep;
+}
+
+export const Step = {
+  next: (options: RequestOptions): RequestStep => ({ kind: 'next', options }),
+  nextResponse: (response: HttpResponse): ResponseStep => ({ kind: 'next', response }),
+  nextError: (error: HttpClientException): FailureStep => ({ kind: 'next', error }),
+  answer: (response: HttpResponse): { kind: 'answer'; response: HttpResponse } => ({
+    kind: 'answer',
+    response,
+  }),
+  fail: (error: HttpClientException): { kind: 'fail'; error: HttpClientException } => ({
+    kind: 'fail',
+    error,
+  }),
+};
+
+/**
+ * Runs its request steps one request at a time and its failure steps one failure at a time, so
+ * concurrent requests wait behind the one in progress (the token refresh relies on this).
+ */
+export abstract class QueuedInterceptor implements Interceptor {
+  private requestQueue: Promise<unknown> = Promise.resolve();
+  private errorQueue: Promise<unknown> = Promise.resolve();
+
+  protected abstract handleRequest(options: RequestOptions): Promise<RequestStep>;
+  protected abstract handleError(error: HttpClientException): Promise<FailureStep>;
+
+  onRequest(options: RequestOptions): Promise<RequestStep> {
+    const result = this.requestQueue.then(() => this.handleRequest(options));
+    this.requestQueue = result.catch(() => undefined);
+    return result;
+  }
+
+  onError(error: HttpClientException): Promise<FailureStep> {
+    const result = this.errorQueue.then(() => this.handleError(error));
+    this.errorQueue = result.catch(() => undefined);
+    return result;
+  }
+}
