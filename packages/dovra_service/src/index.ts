@@ -1,3 +1,4 @@
+export { DateTimeFactory } from './time/date_time_factory';
 export { BlocBase, Cubit, type StateStreamable } from './bloc/bloc_base';
 export {
   Bloc,

@@ -32,3 +32,12 @@ export { NativeTransport } from './http/native_transport';
 export type { HttpTransport } from './http/transport';
 export { XhrTransport } from './http/xhr_transport';
 export { HttpClientFactory } from './http_client_factory';
+export type { AccessTokenRefresher } from './security_service/access_token_refresher';
+export {
+  AuthStorage,
+  formatLocalDateTime,
+  isExpired,
+  type AccessTokenResponse,
+  type RefreshedTokensResponse,
+} from './security_service/auth_storage';
+export { FallbackSecureStorage } from './security_service/fallback_secure_storage';
