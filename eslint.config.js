@@ -6,6 +6,7 @@ import globals from 'globals';
 
 const workspacePackages = [
   'dev_backend',
+  'dovra_model',
   'dovra_service',
   'dovra_widgets',
   'kivo_app',
@@ -20,6 +21,7 @@ const uiPackages = ['react', 'react-dom', 'react-router', '@mui/*', '@emotion/*'
 
 /** One entry per package: the workspace packages (and outside libraries) it must not import. */
 const layering = {
+  dovra_model: ['kivo_*', 'dovra_service', 'dovra_widgets', 'platform', ...uiPackages],
   dovra_service: ['kivo_*', 'dovra_widgets', 'platform', ...uiPackages],
   dovra_widgets: ['kivo_*', 'platform'],
   kivo_theme: ['kivo_*', 'dovra_*', 'platform'],
