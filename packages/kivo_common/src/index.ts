@@ -1,1 +1,3 @@
 export { UserSettingsCubit, type UserSettingsState } from './settings/user_settings_cubit';
+export { AuthLoadingState, type AuthState } from './auth/auth_state';
+export { AuthStateNotifier } from './auth/auth_state_notifier';

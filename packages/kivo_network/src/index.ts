@@ -41,3 +41,32 @@ export {
   type RefreshedTokensResponse,
 } from './security_service/auth_storage';
 export { FallbackSecureStorage } from './security_service/fallback_secure_storage';
+export {
+  changePasswordRequestToJson,
+  createTokenRequestToJson,
+  createTokenResponseFromJson,
+  createTokenResponseToJson,
+  refreshTokenResponseFromJson,
+  refreshTokenResponseToJson,
+  type ChangePasswordRequest,
+  type CreateTokenRequest,
+  type CreateTokenResponse,
+  type RefreshTokenResponse,
+} from './model/token_responses';
+export {
+  Token,
+  tokenPayloadFromJson,
+  type AuthDetails,
+  type AuthType,
+  type GroupContext,
+  type TokenPayload,
+} from './model/token';
+export { AuthClient } from './security_service/auth_client';
+export { AuthInterceptor } from './security_service/auth_interceptor';
+export { PasswordClient } from './security_service/password_client';
+export { RefreshInterceptor } from './security_service/refresh_interceptor';
+export {
+  TokenRefresher,
+  type RefreshOutcome,
+  type TokenRefresherCallbacks,
+} from './security_service/token_refresher';

@@ -66,7 +66,10 @@ export class AuthStorage {
    * Stores a refresh's answer unless the stored refresh token was replaced meanwhile (another
    * sign-in, a sign-out); answers the refresh token now in force, or null when nothing was stored.
    */
-  async saveRefreshedTokens(response: RefreshedTokensResponse, usedRefreshToken: string): Promise<string | null> {
+  async saveRefreshedTokens(
+    response: RefreshedTokensResponse,
+    usedRefreshToken: string,
+  ): Promise<string | null> {
     if ((await this.getRefreshToken()) !== usedRefreshToken) return null;
     await this.saveAccessTokenFromResponse(response);
     if (!response.refreshToken) return usedRefreshToken;
@@ -94,6 +97,7 @@ export function formatLocalDateTime(date: Date): string {
 
 function parseLocalDateTime(text: string): Date | null {
   // Texts without a zone are local time, which is how Date reads a date-time form.
-  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/.test(text)) return null;
+  if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,6})?)?(Z|[+-]\d{2}:?\d{2})?$/.test(text))
+    return null;
   return new Date(text.replace(/(\.\d{3})\d+/, '$1'));
 }
