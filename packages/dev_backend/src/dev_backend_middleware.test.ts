@@ -3,8 +3,11 @@ import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createDevBackendMiddleware } from '#src/dev_backend_middleware';
+import { createHandlers } from '#src/handlers';
+import { DevBackendStore } from '#src/store';
+import { StreamTextReader } from '#src/testing/stream_text_reader';
 
 const echoHandlers: RequestHandler[] = [
   http.post('*/api/echo', async ({ request }) => {
@@ -90,5 +93,51 @@ describe('createDevBackendMiddleware', () => {
 
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('handler failed');
+  });
+});
+
+describe('createDevBackendMiddleware with a content event stream', () => {
+  const store = new DevBackendStore();
+
+  afterEach(() => store.reset());
+
+  async function openPool(origin: string): Promise<StreamTextReader> {
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const response = await fetch(`${origin}/api/content-service/content-event/pool`, {
+      method: 'POST',
+      headers: {
+        accept: 'text/event-stream',
+        authorization: `Bearer ${store.issueAccessToken(mia)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ contentId: 5 }),
+    });
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toBe('text/event-stream');
+    const stream = new StreamTextReader(response.body);
+    await stream.readThrough(': connected\n\n');
+    return stream;
+  }
+
+  it('writes each event as it is emitted and ends the answer on drop', async () => {
+    const stream = await openPool(await serve(createHandlers(store)));
+
+    store.emitContentEvent(5, 'LIVE_STREAM_START', { contentId: 5 });
+
+    expect(await stream.readThrough('\n\n')).toBe(
+      'id: 1\nevent: LIVE_STREAM_START\ndata: {"contentId":5}\n\n',
+    );
+    store.dropContentEventStreams();
+    expect(await stream.readToEnd()).toBe('');
+  });
+
+  it('cancels the stream when the client goes away', async () => {
+    const stream = await openPool(await serve(createHandlers(store)));
+
+    await stream.cancel();
+
+    // The socket closes a moment after the client lets go.
+    await vi.waitFor(() => expect(store.emitContentEvent(5, 'LIKED', {})).toBe(0));
   });
 });

@@ -20,3 +20,17 @@ export function errorResponse(
     { status },
   );
 }
+
+/** The answer to a request without a valid, unexpired access token. */
+export function unauthorizedResponse(): HttpResponse<ResultDetailBody> {
+  return errorResponse(401, {
+    code: 'UNAUTHORIZED',
+    text: 'A valid access token is required',
+    type: 'UnauthorizedException',
+  });
+}
+
+/** The answer to a body that does not have the fields the endpoint reads. */
+export function invalidRequestResponse(text: string): HttpResponse<ResultDetailBody> {
+  return errorResponse(400, { code: 'INVALID_REQUEST', text, type: 'InvalidRequestException' });
+}

@@ -1,28 +1,54 @@
+import { bearerToken } from '#src/bearer_token';
+import { ContentEventStreams } from '#src/content_event_streams';
+import type { ContentEventName, JsonValue } from '#src/content_event_streams';
+import { IssuedTokens } from '#src/issued_tokens';
 import { devBackendSeed } from '#src/seed';
 import type { DevBackendSeed, SeedUser } from '#src/seed';
+
+export const defaultAccessTokenLifetimeMs = 3_600_000;
+/** Long enough that no development session sees a refresh token expire by itself. */
+export const refreshTokenLifetimeMs = 30 * 24 * 3_600_000;
 
 export interface DevBackendStoreOptions {
   seed?: DevBackendSeed;
   now?: () => Date;
+  /** What "expires_in" and the access token's "exp" count from; tests shorten it. */
+  accessTokenLifetimeMs?: number;
+  /** When on, a refresh also answers a new refresh token and revokes the one it used. */
+  rotateRefreshTokens?: boolean;
 }
 
 export class DevBackendStore {
   readonly seed: DevBackendSeed;
-  /** Tests replace it to pin issued-at and expiry times. */
+  /** Tests replace it to pin issued-at and expiry times, or to let tokens expire. */
   now: () => Date;
+  accessTokenLifetimeMs: number;
+  rotateRefreshTokens: boolean;
+  /** Calls of the refresh endpoint since the last reset, refused ones included. */
+  refreshCalls = 0;
   private users: SeedUser[] = [];
   private tokenCount = 0;
+  private readonly tokens = new IssuedTokens();
+  private readonly contentEvents = new ContentEventStreams();
 
   constructor(options: DevBackendStoreOptions = {}) {
     this.seed = options.seed ?? devBackendSeed;
     this.now = options.now ?? (() => new Date());
+    this.accessTokenLifetimeMs = options.accessTokenLifetimeMs ?? defaultAccessTokenLifetimeMs;
+    this.rotateRefreshTokens = options.rotateRefreshTokens ?? false;
     this.reset();
   }
 
-  /** Drops every change since construction; the clock stays as set. */
+  /**
+   * Drops every change since construction: users, issued tokens, counters, and ends the open
+   * event streams. The clock and the token settings stay as set.
+   */
   reset(): void {
     this.users = structuredClone([...this.seed.users]);
     this.tokenCount = 0;
+    this.refreshCalls = 0;
+    this.tokens.clear();
+    this.contentEvents.reset();
   }
 
   findUserByUserName(userName: string): SeedUser | undefined {
@@ -30,9 +56,62 @@ export class DevBackendStore {
     return this.users.find((user) => user.email === wanted);
   }
 
+  findUserById(userId: string): SeedUser | undefined {
+    return this.users.find((user) => user.userId === userId);
+  }
+
+  changePassword(userId: string, password: string): void {
+    this.users = this.users.map((user) => (user.userId === userId ? { ...user, password } : user));
+  }
+
   /** Token ids count up from the last reset so runs stay repeatable. */
   nextTokenId(): string {
     this.tokenCount += 1;
     return `jti-${this.tokenCount}`;
+  }
+
+  issueAccessToken(user: SeedUser): string {
+    return this.issue('access', user, this.accessTokenLifetimeMs);
+  }
+
+  issueRefreshToken(user: SeedUser): string {
+    return this.issue('refresh', user, refreshTokenLifetimeMs);
+  }
+
+  /** The signed-in user of the request's bearer access token; nothing unless issued and unexpired. */
+  authorize(request: Request): SeedUser | undefined {
+    const token = bearerToken(request);
+    const userId = token && this.tokens.userIdOf('access', token, this.now());
+    return userId ? this.findUserById(userId) : undefined;
+  }
+
+  /** The user of an issued refresh token that is neither revoked nor expired. */
+  findRefreshTokenUser(refreshToken: string): SeedUser | undefined {
+    const userId = this.tokens.userIdOf('refresh', refreshToken, this.now());
+    return userId ? this.findUserById(userId) : undefined;
+  }
+
+  /** Answers false for a text never issued as a refresh token. */
+  revokeRefreshToken(refreshToken: string): boolean {
+    return this.tokens.revoke('refresh', refreshToken);
+  }
+
+  /** A new open stream of the content event pool; it stays open until dropped or cancelled. */
+  openContentEventStream(contentId: string | number): ReadableStream<Uint8Array> {
+    return this.contentEvents.open(contentId);
+  }
+
+  /** Pushes one event to the content's open streams; answers how many streams received it. */
+  emitContentEvent(contentId: string | number, event: ContentEventName, data: JsonValue): number {
+    return this.contentEvents.emit(contentId, event, data);
+  }
+
+  /** Ends every open event stream, so a test can make the client reconnect. */
+  dropContentEventStreams(): void {
+    this.contentEvents.dropAll();
+  }
+
+  private issue(kind: 'access' | 'refresh', user: SeedUser, lifetimeMs: number): string {
+    return this.tokens.issue({ kind, user, jti: this.nextTokenId(), now: this.now(), lifetimeMs });
   }
 }

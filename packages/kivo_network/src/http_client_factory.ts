@@ -1,9 +1,43 @@
-import type { UserAgentData } from 'platform';
+import type { PerformanceMonitoring, UserAgentData } from 'platform';
+import { ApiFailureReportingInterceptor } from './crashlytics/api_failure_reporting_interceptor';
+import { HttpClient } from './http/http_client';
+import type { Interceptor } from './http/interceptor';
+import type { HttpTransport } from './http/transport';
+import { CmsKeyInterceptor } from './interceptors/cms_key_interceptor';
+import { ContentInterceptor } from './interceptors/content_interceptor';
+import { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
+import { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
+import { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
+import { LanguageInterceptor } from './interceptors/language_interceptor';
+import { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
+import { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
+import type { RefreshTokenResponse } from './model/token_responses';
+import { AuthInterceptor } from './security_service/auth_interceptor';
+import type { AuthStorage } from './security_service/auth_storage';
+import { RefreshInterceptor } from './security_service/refresh_interceptor';
+import { TokenRefresher } from './security_service/token_refresher';
 
-/** Builds the app's HTTP clients; the device description is set once at start-up, before any client. */
+/** What the factory's clients are made of besides their options. */
+export interface HttpClientFactoryServices {
+  readonly authStorage: AuthStorage;
+  readonly transport: HttpTransport;
+  readonly performance: PerformanceMonitoring;
+  /** Where the request logger prints; every flavour logs traffic, secrets masked. */
+  readonly print?: (line: string) => void;
+}
+
+/** Builds the app's HTTP clients with their fixed interceptor order. */
 export class HttpClientFactory {
   private static _userAgentData: UserAgentData | undefined;
 
+  constructor(
+    readonly baseUrl: string,
+    readonly isFirebasePerformanceEnabled: boolean,
+    private readonly services: HttpClientFactoryServices,
+    readonly timeoutMs = 30_000,
+  ) {}
+
+  /** The device description; set once at start-up, before any client is built. */
   static get userAgentData(): UserAgentData {
     const data = HttpClientFactory._userAgentData;
     if (!data) throw new Error('HttpClientFactory.userAgentData is read before start-up set it');
@@ -12,5 +46,86 @@ export class HttpClientFactory {
 
   static set userAgentData(data: UserAgentData) {
     HttpClientFactory._userAgentData = data;
+  }
+
+  authenticated(
+    refreshCall: (refreshToken: string) => Promise<RefreshTokenResponse>,
+    onTokensRefreshed: (accessToken: string, refreshToken: string) => void,
+    onForceUpdateRequired: () => void,
+    onRefreshUnauthorized: (refreshToken: string) => void,
+  ): HttpClient {
+    const refresher = new TokenRefresher(this.services.authStorage, {
+      refreshCall,
+      onTokensRefreshed,
+      onRefreshUnauthorized,
+    });
+    return this.authenticatedWithRefresher(refresher, onForceUpdateRequired);
+  }
+
+  /** The authenticated client over a refresher the caller shares (with the event stream). */
+  authenticatedWithRefresher(
+    refresher: TokenRefresher,
+    onForceUpdateRequired: () => void,
+  ): HttpClient {
+    const client = new HttpClient(
+      { baseUrl: this.baseUrl, connectTimeoutMs: this.timeoutMs, contentType: 'application/json' },
+      this.services.transport,
+    );
+    client.interceptors.push(
+      ...this._headInterceptors(onForceUpdateRequired),
+      new AuthInterceptor(this.services.authStorage),
+    );
+    const retryClient = client.copyWith();
+    client.interceptors.push(
+      new RefreshInterceptor(this.services.authStorage, retryClient, refresher),
+    );
+    client.interceptors.push(...this._tailInterceptors());
+    retryClient.interceptors.push(...this._tailInterceptors());
+    return client;
+  }
+
+  unauthenticated(options: { onForceUpdateRequired?: () => void } = {}): HttpClient {
+    const client = new HttpClient(
+      { baseUrl: this.baseUrl, connectTimeoutMs: this.timeoutMs },
+      this.services.transport,
+    );
+    client.interceptors.push(
+      ...this._headInterceptors(options.onForceUpdateRequired),
+      ...this._tailInterceptors(),
+    );
+    return client;
+  }
+
+  strapi(cmsBaseUrl: string, keyFunction: () => string): HttpClient {
+    const client = new HttpClient(
+      { baseUrl: cmsBaseUrl, connectTimeoutMs: this.timeoutMs },
+      this.services.transport,
+    );
+    client.interceptors.push(
+      ...this._headInterceptors(),
+      new CmsKeyInterceptor(keyFunction),
+      ...this._tailInterceptors(),
+    );
+    return client;
+  }
+
+  _headInterceptors(onForceUpdateRequired?: () => void): Interceptor[] {
+    return [
+      new UserAgentInterceptor(HttpClientFactory.userAgentData),
+      new DeviceIdInterceptor(),
+      new LanguageInterceptor(),
+      new ContentInterceptor(),
+      new ForceUpdateInterceptor(onForceUpdateRequired),
+    ];
+  }
+
+  _tailInterceptors(): Interceptor[] {
+    return [
+      new ApiFailureReportingInterceptor(),
+      new RequestLoggerInterceptor(this.services.print ?? ((line) => console.debug(line))),
+      ...(this.isFirebasePerformanceEnabled
+        ? [new FirebasePerformanceInterceptor(this.services.performance)]
+        : []),
+    ];
   }
 }

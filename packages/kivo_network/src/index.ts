@@ -70,3 +70,35 @@ export {
   type RefreshOutcome,
   type TokenRefresherCallbacks,
 } from './security_service/token_refresher';
+export { ApiFailureReportingInterceptor } from './crashlytics/api_failure_reporting_interceptor';
+export { ApiFailureReportingOptions } from './crashlytics/api_failure_reporting_options';
+export {
+  EmptyResponseNetworkException,
+  NetworkException,
+  OtherNetworkException,
+} from './repository/network_exception';
+export { NetworkRepositoryMixin } from './repository/network_repository_mixin';
+export { RepositoryMixin, type ExceptionMapper } from './repository/repository_mixin';
+export { ThrownObjectException, toException } from './repository/thrown_object_exception';
+export {
+  SseClient,
+  SseException,
+  type SseCallbacks,
+  type SseEvent,
+  type SseEventStream,
+  type SseRequest,
+  type SseResponse,
+  type SseStreamClient,
+  type SseSubscription,
+} from './sse/sse_client';
+export { SseConnection, rethrowAsync, type SseConnectionOptions } from './sse/sse_connection';
+export { SseConnectionConfig, type AccessTokenSource } from './sse/sse_connection_config';
+export { SseRepository } from './sse/sse_repository';
+export { CmsKeyInterceptor } from './interceptors/cms_key_interceptor';
+export { ContentInterceptor } from './interceptors/content_interceptor';
+export { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
+export { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
+export { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
+export { LanguageInterceptor } from './interceptors/language_interceptor';
+export { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
+export { UserAgentInterceptor } from './interceptors/user_agent_interceptor';

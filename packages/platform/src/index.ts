@@ -45,3 +45,13 @@ export {
 } from './native_http/native_http';
 export { CapacitorNativeHttp } from './native_http/native_http_capacitor';
 export { FakeNativeHttp } from './native_http/native_http_fake';
+export type {
+  HttpMetric,
+  HttpMetricMethod,
+  PerformanceMonitoring,
+} from './performance/performance_monitoring';
+export { CapacitorPerformanceMonitoring } from './performance/performance_monitoring_capacitor';
+export {
+  FakeHttpMetric,
+  FakePerformanceMonitoring,
+} from './performance/performance_monitoring_fake';

@@ -26,6 +26,9 @@ import { Capacitor } from '@capacitor/core';
 import type { NativeHttp } from './native_http/native_http';
 import { CapacitorNativeHttp } from './native_http/native_http_capacitor';
 import { FakeNativeHttp } from './native_http/native_http_fake';
+import type { PerformanceMonitoring } from './performance/performance_monitoring';
+import { CapacitorPerformanceMonitoring } from './performance/performance_monitoring_capacitor';
+import { FakePerformanceMonitoring } from './performance/performance_monitoring_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -37,6 +40,7 @@ export interface PlatformServices {
   readonly documents: DocumentsDirectory;
   readonly clipboard: ClipboardService;
   readonly nativeHttp: NativeHttp;
+  readonly performance: PerformanceMonitoring;
 }
 
 /**
@@ -55,6 +59,10 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     documents: new CapacitorDocumentsDirectory(),
     clipboard: new CapacitorClipboard(),
     nativeHttp: new CapacitorNativeHttp(),
+    // Metrics need the native bridge; outside the device they are kept in memory.
+    performance: Capacitor.isNativePlatform()
+      ? new CapacitorPerformanceMonitoring()
+      : new FakePerformanceMonitoring(),
   };
 }
 
@@ -67,6 +75,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly documents: InMemoryDocumentsDirectory;
   readonly clipboard: FakeClipboard;
   readonly nativeHttp: FakeNativeHttp;
+  readonly performance: FakePerformanceMonitoring;
 }
 
 export function createFakePlatform(
@@ -81,6 +90,7 @@ export function createFakePlatform(
     documents: new InMemoryDocumentsDirectory(),
     clipboard: new FakeClipboard(),
     nativeHttp: new FakeNativeHttp(undefined, false),
+    performance: new FakePerformanceMonitoring(),
     ...overrides,
   };
 }

@@ -1,14 +1,23 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackendServer } from '#src/node';
-import { DevBackendStore } from '#src/store';
+import { DevBackendStore, defaultAccessTokenLifetimeMs, refreshTokenLifetimeMs } from '#src/store';
+import type { SeedUser } from '#src/seed';
+import { encodeUnsignedJwt } from '#src/unsigned_jwt';
 
 const tokenUrl = 'http://localhost/api/profile-service/auth/token';
-const store = new DevBackendStore({ now: () => new Date('2026-03-01T10:00:00.900Z') });
+const refreshUrl = 'http://localhost/api/security-service/auth/refresh';
+const signInTime = new Date('2026-03-01T10:00:00.900Z');
+const store = new DevBackendStore({ now: () => signInTime });
 const server = createDevBackendServer(store);
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => store.reset());
+afterEach(() => {
+  store.reset();
+  store.now = () => signInTime;
+  store.rotateRefreshTokens = false;
+  store.accessTokenLifetimeMs = defaultAccessTokenLifetimeMs;
+});
 afterAll(() => server.close());
 
 function postToken(body: string): Promise<Response> {
@@ -44,10 +53,23 @@ describe('POST /api/profile-service/auth/token', () => {
       expect(payload).toMatchObject({ sub, scope, details: { userId } });
       // Unix seconds, truncated: the clock reads 10:00:00.900.
       expect(payload.iat).toBe(1772359200);
-      expect(payload.exp).toBe(1772359200 + 3600);
     }
+    expect(access.payload.exp).toBe(1772359200 + 3600);
+    expect(refresh.payload.exp).toBe(1772359200 + refreshTokenLifetimeMs / 1000);
     expect(access.payload.jti).toEqual(expect.any(String));
     expect(access.payload.jti).not.toBe(refresh.payload.jti);
+  });
+
+  it("gives the access token the store's lifetime", async () => {
+    store.accessTokenLifetimeMs = 90_000;
+
+    const response = await postToken(
+      JSON.stringify({ username: 'leo@kivo.test', password: 'Kivo-demo-2026!' }),
+    );
+
+    const body = await response.json();
+    expect(body.expires_in).toBe(90_000);
+    expect(decodeJwt(body.access_token).payload.exp).toBe(1772359200 + 90);
   });
 
   it.each([
@@ -84,5 +106,139 @@ describe('POST /api/profile-service/auth/token', () => {
       text: expect.any(String),
       type: 'InvalidRequestException',
     });
+  });
+});
+
+function mia(): SeedUser {
+  const user = store.findUserByUserName('mia@kivo.test');
+  if (!user) throw new Error('the seed lost mia');
+  return user;
+}
+
+function bearer(token: string): Record<string, string> {
+  return { authorization: `Bearer ${token}` };
+}
+
+function refresh(headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(refreshUrl, { headers });
+}
+
+function revoke(headers: Record<string, string> = {}): Promise<Response> {
+  return fetch(refreshUrl, { method: 'DELETE', headers });
+}
+
+function isAccepted(accessToken: string): boolean {
+  return store.authorize(new Request(refreshUrl, { headers: bearer(accessToken) })) !== undefined;
+}
+
+const invalidRefreshToken = {
+  code: 'INVALID_REFRESH_TOKEN',
+  level: 2,
+  text: expect.any(String),
+  type: 'InvalidTokenException',
+};
+
+describe('GET /api/security-service/auth/refresh', () => {
+  it('answers a new access token for the same user and no refresh token', async () => {
+    store.accessTokenLifetimeMs = 60_000;
+    const refreshToken = store.issueRefreshToken(mia());
+    const oldAccess = store.issueAccessToken(mia());
+
+    const response = await refresh(bearer(refreshToken));
+
+    expect(response.status).toBe(200);
+    const body = await response.json();
+    expect(Object.keys(body).sort()).toEqual(['access_token', 'expires_in']);
+    expect(body.expires_in).toBe(60_000);
+    expect(body.access_token).not.toBe(oldAccess);
+    expect(decodeJwt(body.access_token).payload).toMatchObject({
+      sub: 'mia@kivo.test',
+      details: { userId: 'u-1' },
+      exp: 1772359200 + 60,
+    });
+    expect(isAccepted(body.access_token)).toBe(true);
+    // Without rotation the refresh token stays in force.
+    expect((await refresh(bearer(refreshToken))).status).toBe(200);
+  });
+
+  it('rotates the refresh token when the store is set to', async () => {
+    store.rotateRefreshTokens = true;
+    const oldRefresh = store.issueRefreshToken(mia());
+
+    const body = await (await refresh(bearer(oldRefresh))).json();
+
+    expect(body.refresh_token).toEqual(expect.any(String));
+    expect(decodeJwt(body.refresh_token).payload.sub).toBe('mia@kivo.test');
+    expect((await refresh(bearer(oldRefresh))).status).toBe(401);
+    expect((await refresh(bearer(body.refresh_token))).status).toBe(200);
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['no authorization header', () => ({})],
+    ['another scheme', () => ({ authorization: `Basic ${store.issueRefreshToken(mia())}` })],
+    [
+      'a revoked refresh token',
+      () => {
+        const token = store.issueRefreshToken(mia());
+        store.revokeRefreshToken(token);
+        return bearer(token);
+      },
+    ],
+    [
+      'an expired refresh token',
+      () => {
+        const token = store.issueRefreshToken(mia());
+        store.now = () => new Date(signInTime.getTime() + refreshTokenLifetimeMs);
+        return bearer(token);
+      },
+    ],
+    ['an access token', () => bearer(store.issueAccessToken(mia()))],
+    // Unsigned, so anyone could write this one; only issued texts count.
+    [
+      'a self-made token with real claims',
+      () => {
+        const issued = decodeJwt(store.issueRefreshToken(mia())).payload;
+        return bearer(encodeUnsignedJwt({ ...issued, jti: 'jti-999' }));
+      },
+    ],
+  ])('answers 401 with a ResultDetail for %s', async (_case, headersFor) => {
+    const response = await refresh(headersFor());
+
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual(invalidRefreshToken);
+  });
+
+  it('counts every call, refused ones too, until the next reset', async () => {
+    const refreshToken = store.issueRefreshToken(mia());
+
+    await Promise.all([refresh(bearer(refreshToken)), refresh(bearer(refreshToken)), refresh()]);
+
+    expect(store.refreshCalls).toBe(3);
+    store.reset();
+    expect(store.refreshCalls).toBe(0);
+  });
+});
+
+describe('DELETE /api/security-service/auth/refresh', () => {
+  it('revokes the refresh token, answers an empty 200 also the second time', async () => {
+    const refreshToken = store.issueRefreshToken(mia());
+
+    for (let time = 0; time < 2; time += 1) {
+      const response = await revoke(bearer(refreshToken));
+      expect(response.status).toBe(200);
+      expect(await response.text()).toBe('');
+    }
+    expect((await refresh(bearer(refreshToken))).status).toBe(401);
+  });
+
+  it.each<[string, () => Record<string, string>]>([
+    ['no authorization header', () => ({})],
+    ['a token that was never issued', () => bearer('a.b.')],
+    ['an access token', () => bearer(store.issueAccessToken(mia()))],
+  ])('answers 401 with a ResultDetail for %s', async (_case, headersFor) => {
+    const response = await revoke(headersFor());
+
+    expect(response.status).toBe(401);
+    expect(await response.json()).toEqual(invalidRefreshToken);
   });
 });

@@ -1,13 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler, PathParams } from 'msw';
-import { errorResponse } from '#src/error_response';
+import { bearerToken } from '#src/bearer_token';
+import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import type { ResultDetailBody } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
-import type { SeedUser } from '#src/seed';
-import { encodeUnsignedJwt } from '#src/unsigned_jwt';
-
-/** The token lifetime, in the milliseconds that "expires_in" counts. */
-export const tokenLifetimeMs = 3_600_000;
 
 export interface CreateTokenResponseBody {
   readonly access_token: string;
@@ -16,6 +13,15 @@ export interface CreateTokenResponseBody {
   readonly newRegistration: boolean;
 }
 
+export interface RefreshTokenResponseBody {
+  readonly access_token: string;
+  readonly expires_in: number;
+  /** Only when the store rotates refresh tokens; otherwise the client keeps the one it used. */
+  readonly refresh_token?: string;
+}
+
+const refreshPath = '*/api/security-service/auth/refresh';
+
 export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     http.post<PathParams, DefaultBodyType, CreateTokenResponseBody | ResultDetailBody>(
@@ -23,11 +29,9 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
       async ({ request }) => {
         const credentials = readCredentials(await request.text());
         if (!credentials) {
-          return errorResponse(400, {
-            code: 'INVALID_REQUEST',
-            text: 'The body must be a JSON object with a text "username" and "password".',
-            type: 'InvalidRequestException',
-          });
+          return invalidRequestResponse(
+            'The body must be a JSON object with a text "username" and "password".',
+          );
         }
         const user = store.findUserByUserName(credentials.username);
         // One answer for an unknown user and a wrong password, so the endpoint reveals no accounts.
@@ -39,37 +43,59 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
           });
         }
         return HttpResponse.json<CreateTokenResponseBody>({
-          access_token: issueToken(store, user),
-          refresh_token: issueToken(store, user),
-          expires_in: tokenLifetimeMs,
+          access_token: store.issueAccessToken(user),
+          refresh_token: store.issueRefreshToken(user),
+          expires_in: store.accessTokenLifetimeMs,
           newRegistration: false,
         });
       },
     ),
+
+    http.get<PathParams, DefaultBodyType, RefreshTokenResponseBody | ResultDetailBody>(
+      refreshPath,
+      ({ request }) => {
+        store.refreshCalls += 1;
+        const refreshToken = bearerToken(request);
+        const user = refreshToken ? store.findRefreshTokenUser(refreshToken) : undefined;
+        if (!refreshToken || !user) return invalidRefreshTokenResponse();
+        const refreshed = {
+          access_token: store.issueAccessToken(user),
+          expires_in: store.accessTokenLifetimeMs,
+        };
+        if (!store.rotateRefreshTokens)
+          return HttpResponse.json<RefreshTokenResponseBody>(refreshed);
+        store.revokeRefreshToken(refreshToken);
+        return HttpResponse.json<RefreshTokenResponseBody>({
+          ...refreshed,
+          refresh_token: store.issueRefreshToken(user),
+        });
+      },
+    ),
+
+    // Sign-out revokes a refresh token that may have expired or been revoked already: both are
+    // fine; only a text that was never issued is refused.
+    http.delete(refreshPath, ({ request }) => {
+      const refreshToken = bearerToken(request);
+      if (!refreshToken || !store.revokeRefreshToken(refreshToken)) {
+        return invalidRefreshTokenResponse();
+      }
+      return new HttpResponse(null, { status: 200 });
+    }),
   ];
 }
 
 function readCredentials(body: string): { username: string; password: string } | undefined {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(body);
-  } catch {
-    return undefined;
-  }
-  if (typeof parsed !== 'object' || parsed === null) return undefined;
-  const { username, password } = parsed as Record<string, unknown>;
+  const parsed = readJsonObject(body);
+  if (!parsed) return undefined;
+  const { username, password } = parsed;
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;
   return { username, password };
 }
 
-function issueToken(store: DevBackendStore, user: SeedUser): string {
-  const iat = Math.floor(store.now().getTime() / 1000);
-  return encodeUnsignedJwt({
-    sub: user.email,
-    iat,
-    exp: iat + tokenLifetimeMs / 1000,
-    jti: store.nextTokenId(),
-    scope: user.roles,
-    details: { userId: user.userId },
+function invalidRefreshTokenResponse(): HttpResponse<ResultDetailBody> {
+  return errorResponse(401, {
+    code: 'INVALID_REFRESH_TOKEN',
+    text: 'The refresh token is unknown, revoked or expired',
+    type: 'InvalidTokenException',
   });
 }

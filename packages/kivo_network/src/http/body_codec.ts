@@ -28,7 +28,8 @@ export function encodeBody(options: RequestOptions): {
     return { body: undefined, headers };
   }
   if (options.data instanceof FormData) {
-    if (headers['content-type']?.startsWith('multipart/form-data')) delete headers['content-type'];
+    // The transport writes the multipart type with its boundary; any other type would be wrong.
+    delete headers['content-type'];
     return { body: options.data, headers };
   }
   if (isRawBody(options.data)) return { body: options.data, headers };

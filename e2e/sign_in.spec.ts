@@ -1,0 +1,40 @@
+import { expect, test } from '@playwright/test';
+import { InMemorySecureStorage, FakeDeviceInfoService, FakePerformanceMonitoring } from 'platform';
+import {
+  AuthClient,
+  AuthStorage,
+  FallbackSecureStorage,
+  FetchTransport,
+  HttpClientFactory,
+  Token,
+  createTokenRequestToJson,
+} from 'kivo_network';
+
+test('signs in against the served stand-in through the auth client', async ({ baseURL }) => {
+  HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
+  const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
+  const factory = new HttpClientFactory(`${baseURL}/api`, false, {
+    authStorage: storage,
+    transport: new FetchTransport(),
+    performance: new FakePerformanceMonitoring(),
+    print: () => {},
+  });
+  const authClient = new AuthClient(factory.unauthenticated());
+
+  const answer = await authClient.createToken(
+    createTokenRequestToJson({ username: 'mia@kivo.test', password: 'Kivo-demo-2026!' }),
+  );
+  expect(Token.parseOrNull(answer.accessToken)?.payload).toMatchObject({
+    sub: 'mia@kivo.test',
+    scope: ['ROLE_PREMIUM'],
+    details: { userId: 'u-1' },
+  });
+
+  const refreshed = await authClient.refreshToken(answer.refreshToken);
+  expect(refreshed.accessToken).not.toBe(answer.accessToken);
+
+  await authClient.revokeToken(answer.refreshToken);
+  await expect(authClient.refreshToken(answer.refreshToken)).rejects.toMatchObject({
+    response: { status: 401 },
+  });
+});

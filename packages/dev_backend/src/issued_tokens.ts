@@ -1,0 +1,62 @@
+import type { SeedUser } from '#src/seed';
+import { encodeUnsignedJwt } from '#src/unsigned_jwt';
+
+export type TokenKind = 'access' | 'refresh';
+
+interface IssuedToken {
+  readonly kind: TokenKind;
+  readonly userId: string;
+  readonly expiresAtMs: number;
+  revoked: boolean;
+}
+
+export interface TokenIssue {
+  readonly kind: TokenKind;
+  readonly user: SeedUser;
+  readonly jti: string;
+  readonly now: Date;
+  readonly lifetimeMs: number;
+}
+
+/**
+ * The tokens handed out since the last reset. The JWTs are unsigned, so anyone can write one:
+ * a token counts only when its exact text was issued here.
+ */
+export class IssuedTokens {
+  private readonly tokens = new Map<string, IssuedToken>();
+
+  issue({ kind, user, jti, now, lifetimeMs }: TokenIssue): string {
+    const nowMs = now.getTime();
+    const expiresAtMs = nowMs + lifetimeMs;
+    const text = encodeUnsignedJwt({
+      sub: user.email,
+      // Unix seconds, truncated, as JWT claims count them.
+      iat: Math.floor(nowMs / 1000),
+      exp: Math.floor(expiresAtMs / 1000),
+      jti,
+      scope: user.roles,
+      details: { userId: user.userId },
+    });
+    this.tokens.set(text, { kind, userId: user.userId, expiresAtMs, revoked: false });
+    return text;
+  }
+
+  /** The user id of an issued token of that kind that is neither revoked nor expired at `now`. */
+  userIdOf(kind: TokenKind, text: string, now: Date): string | undefined {
+    const token = this.tokens.get(text);
+    if (!token || token.kind !== kind || token.revoked) return undefined;
+    return now.getTime() < token.expiresAtMs ? token.userId : undefined;
+  }
+
+  /** Answers false for a text that was never issued as that kind; revoking twice is fine. */
+  revoke(kind: TokenKind, text: string): boolean {
+    const token = this.tokens.get(text);
+    if (!token || token.kind !== kind) return false;
+    token.revoked = true;
+    return true;
+  }
+
+  clear(): void {
+    this.tokens.clear();
+  }
+}

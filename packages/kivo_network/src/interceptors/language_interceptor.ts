@@ -1,0 +1,24 @@
+import { withHeaders, type RequestOptions } from '../http/http_types';
+import { Step, type Interceptor, type RequestStep } from '../http/interceptor';
+
+function defaultPlatformLocale(): string {
+  return globalThis.navigator?.language || Intl.DateTimeFormat().resolvedOptions().locale;
+}
+
+/** Asks the backend to answer in the app's language, else in the device's. */
+export class LanguageInterceptor implements Interceptor {
+  /** The locale the user chose in the app, as a BCP-47 tag; empty until one is chosen. */
+  static currentLocale: string | null = null;
+
+  constructor(private readonly platformLocale: () => string = defaultPlatformLocale) {}
+
+  onRequest(options: RequestOptions): RequestStep {
+    if (options.headers['accept-language'] !== undefined) return Step.next(options);
+    const tag = (LanguageInterceptor.currentLocale ?? this.platformLocale()).replaceAll('_', '-');
+    return Step.next(
+      withHeaders(options, (headers) => {
+        headers['accept-language'] = tag;
+      }),
+    );
+  }
+}
