@@ -11,6 +11,7 @@ import { HttpClientFactory } from './http_client_factory';
 import { createTokenRequestToJson } from './model/token_responses';
 import { AuthClient } from './security_service/auth_client';
 import { AuthStorage } from './security_service/auth_storage';
+import { PasswordClient } from './security_service/password_client';
 import { FallbackSecureStorage } from './security_service/fallback_secure_storage';
 import { TokenRefresher } from './security_service/token_refresher';
 
@@ -142,6 +143,20 @@ describe('the authenticated client against the stand-in', () => {
     expect(log).toContain('/api/test/who-am-i');
     expect(log).not.toContain('Kivo-demo-2026!');
     expect(log).not.toContain(accessToken);
+  });
+
+  it('changes the password only with the right old one', async () => {
+    const t = app();
+    await t.signIn();
+    const passwords = new PasswordClient(t.client);
+    const wrong = (await passwords
+      .selfChangePassword('not-it', 'New-pass-2027!', 'mia@kivo.test')
+      .catch((e: unknown) => e)) as HttpClientException;
+    expect(wrong.response?.status).toBe(400);
+    await passwords.selfChangePassword('Kivo-demo-2026!', 'New-pass-2027!', 'mia@kivo.test');
+    await expect(
+      t.authClient.createToken({ username: 'mia@kivo.test', password: 'New-pass-2027!' }),
+    ).resolves.toMatchObject({ accessToken: expect.any(String) });
   });
 
   it('fails a call that no token can authorize as a cancel, without sending it', async () => {
