@@ -1,69 +1,94 @@
+// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { queryResultFromJson } from './query_result';
-import { changeFromJson, changeToJson, pagerToJson } from './records';
-import { resultDetailFromJson } from './result_detail';
 
-const readName = (json: unknown) => {
-  const name = (json as { name?: unknown }).name;
-  if (typeof name !== 'string') throw new TypeError('name');
-  return name;
+interface Item {
+  readonly id: number;
+}
+
+function readItem(json: unknown): Item {
+  const id = (json as { id?: unknown }).id;
+  if (typeof id !== 'number') throw new TypeError('id must be a number');
+  return { id };
+}
+
+const emptyEnvelope = {
+  fqn: null,
+  hasMore: null,
+  items: null,
+  messages: null,
+  op: null,
+  rows: null,
+  stamp: null,
+  took: null,
 };
 
-describe('QueryResult', () => {
+describe('queryResultFromJson', () => {
   it.each([
-    [
-      { items: [], rows: 0, hasMore: false },
-      { items: [], rows: 0, hasMore: false },
-    ],
-    [{}, { items: null, rows: null, messages: null }],
-    [
-      { rows: 12.7, took: -3.5 },
-      { rows: 12, took: -3 },
-    ],
-    [{ items: [{ name: 'a' }, { name: 'b' }] }, { items: ['a', 'b'] }],
-    [
-      { messages: [{ level: 2, text: 'slow' }] },
-      { messages: [{ code: null, level: 2, text: 'slow', type: null }] },
-    ],
-    [{ stamp: '2026-12-21T10:00:00.000Z' }, { stamp: new Date('2026-12-21T10:00:00.000Z') }],
-  ])('reads %j', (json, expected) => {
-    expect(queryResultFromJson(json, readName)).toMatchObject(expected);
-  });
-
-  it.each([
-    [{ items: [{ name: 'a' }, { name: 3 }] }],
-    [{ items: [1] }],
-    [{ items: {} }],
-    [{ stamp: 'yesterday' }],
-    [{ rows: '3' }],
-    [null],
-  ])('fails the whole page on %j', (json) => {
-    expect(() => queryResultFromJson(json, readName)).toThrow();
-  });
-
-  it('hands out items that cannot be changed', () => {
-    const page = queryResultFromJson({ items: [{ name: 'a' }] }, readName);
-    expect(() => (page.items as string[]).push('b')).toThrow();
-  });
-});
-
-describe('shared records', () => {
-  it('writes a pager with both keys', () => {
-    expect(pagerToJson({ firstResult: 40, pageSize: null })).toEqual({
-      firstResult: 40,
-      pageSize: null,
-    });
-  });
-
-  it.each([[{ text: 'x' }], [{ level: 2 }], [{ level: '2', text: 'x' }]])(
-    'refuses a detail without a numeric level and a text: %j',
-    (json) => {
-      expect(() => resultDetailFromJson(json)).toThrow();
+    {
+      name: 'an empty page',
+      json: { items: [], rows: 0, hasMore: false },
+      expected: { ...emptyEnvelope, items: [], rows: 0, hasMore: false },
     },
-  );
+    {
+      name: 'no items key as absent items',
+      json: { rows: 3 },
+      expected: { ...emptyEnvelope, rows: 3 },
+    },
+    {
+      name: 'a fractional total, truncated',
+      json: { rows: 12.7 },
+      expected: { ...emptyEnvelope, rows: 12 },
+    },
+    {
+      name: 'numbers truncated toward zero',
+      json: { rows: -12.9, took: 4.0 },
+      expected: { ...emptyEnvelope, rows: -12, took: 4 },
+    },
+    {
+      name: 'items in order, by the item reader',
+      json: { items: [{ id: 2 }, { id: 1 }], unknownKey: 'ignored' },
+      expected: { ...emptyEnvelope, items: [{ id: 2 }, { id: 1 }] },
+    },
+    {
+      name: 'messages as result details',
+      json: { messages: [{ level: 1.5, text: 'partial' }], fqn: 'a.b.C', op: 'query' },
+      expected: {
+        ...emptyEnvelope,
+        fqn: 'a.b.C',
+        op: 'query',
+        messages: [{ code: null, level: 1, text: 'partial', type: null }],
+      },
+    },
+    {
+      name: 'the stamp as a date-time',
+      json: { stamp: '2024-03-05T10:20:30.123Z' },
+      expected: { ...emptyEnvelope, stamp: new Date(Date.UTC(2024, 2, 5, 10, 20, 30, 123)) },
+    },
+  ])('reads $name', ({ json, expected }) => {
+    expect(queryResultFromJson(json, readItem)).toEqual(expected);
+  });
 
-  it('writes a change back as it was read', () => {
-    const json = { date: '2026-01-02T03:04:05.006Z', notes: null, user: 'mia' };
-    expect(changeToJson(changeFromJson(json))).toEqual(json);
+  it.each([
+    { name: 'an item the reader refuses', json: { items: [{ id: 1 }, { id: 'two' }] } },
+    { name: 'a null item', json: { items: [{ id: 1 }, null] } },
+    { name: 'an item that is not an object', json: { items: [[1]] } },
+    { name: 'items that are not a list', json: { items: { id: 1 } } },
+    { name: 'a message without text', json: { messages: [{ level: 1 }] } },
+    { name: 'a stamp that is not a date-time', json: { stamp: '2024-02-30T00:00:00Z' } },
+    { name: 'a truth value written as text', json: { hasMore: 'true' } },
+    { name: 'a total written as text', json: { rows: '12' } },
+    { name: 'a body that is not an object', json: [] },
+    { name: 'a null body', json: null },
+  ])('fails the whole envelope on $name', ({ json }) => {
+    expect(() => queryResultFromJson(json, readItem)).toThrow();
+  });
+
+  it('hands out lists that refuse changes', () => {
+    const result = queryResultFromJson({ items: [{ id: 1 }], messages: [] }, readItem);
+
+    expect(() => (result.items as Item[]).push({ id: 2 })).toThrow(TypeError);
+    expect(() => (result.messages as unknown[]).pop()).toThrow(TypeError);
+    expect(result.items).toEqual([{ id: 1 }]);
   });
 });

@@ -1,45 +1,43 @@
 import { z } from 'zod';
-import { resultDetailFromJson, type ResultDetail } from './result_detail';
-import { wireDateTime, wireInteger } from './wire';
+import { resultDetailSchema, type ResultDetail } from './result_detail';
+import { nullable, wireDateTime, wireInteger, wireObject } from './wire';
 
-/** The paged answer of every query endpoint. */
-export interface QueryResult<T> {
-  readonly fqn: string | null;
-  readonly hasMore: boolean | null;
-  readonly items: readonly T[] | null;
-  readonly messages: readonly ResultDetail[] | null;
-  readonly op: string | null;
-  /** All records that match the query, not only this page. */
-  readonly rows: number | null;
-  readonly stamp: Date | null;
-  readonly took: number | null;
-}
-
-const envelopeSchema = z.object({
-  fqn: z.string().nullish(),
-  hasMore: z.boolean().nullish(),
-  items: z.array(z.record(z.string(), z.unknown())).nullish(),
-  messages: z.array(z.unknown()).nullish(),
-  op: z.string().nullish(),
-  rows: wireInteger.nullish(),
-  stamp: wireDateTime.nullish(),
-  took: wireInteger.nullish(),
+const queryResultSchema = z.object({
+  fqn: nullable(z.string()),
+  hasMore: nullable(z.boolean()),
+  items: nullable(z.array(wireObject)),
+  messages: nullable(z.array(resultDetailSchema)),
+  op: nullable(z.string()),
+  /** Total number of records matching the query, not the size of this page. */
+  rows: nullable(wireInteger),
+  stamp: nullable(wireDateTime),
+  took: nullable(wireInteger),
 });
 
-/** Reads the envelope; an item the reader cannot read fails the whole page. */
+type QueryResultFields = z.output<typeof queryResultSchema>;
+
+/** The paged envelope every query endpoint answers with. */
+export type QueryResult<T> = Readonly<
+  Omit<QueryResultFields, 'items' | 'messages'> & {
+    items: readonly T[] | null;
+    messages: readonly ResultDetail[] | null;
+  }
+>;
+
+/** Any item the reader cannot read fails the whole envelope: a page is never partly built. */
 export function queryResultFromJson<T>(
   json: unknown,
   itemReader: (json: unknown) => T,
 ): QueryResult<T> {
-  const read = envelopeSchema.parse(json);
-  return {
-    fqn: read.fqn ?? null,
-    hasMore: read.hasMore ?? null,
-    items: read.items ? Object.freeze(read.items.map((item) => itemReader(item))) : null,
-    messages: read.messages ? Object.freeze(read.messages.map(resultDetailFromJson)) : null,
-    op: read.op ?? null,
-    rows: read.rows ?? null,
-    stamp: read.stamp ?? null,
-    took: read.took ?? null,
-  };
+  const read = queryResultSchema.parse(json);
+  return Object.freeze({
+    fqn: read.fqn,
+    hasMore: read.hasMore,
+    items: read.items === null ? null : Object.freeze(read.items.map((item) => itemReader(item))),
+    messages: read.messages === null ? null : Object.freeze(read.messages),
+    op: read.op,
+    rows: read.rows,
+    stamp: read.stamp,
+    took: read.took,
+  });
 }

@@ -1,27 +1,33 @@
 import { z } from 'zod';
-import { wireInteger } from './wire';
+import { nullable, wireInteger } from './wire';
 
-/** A server message, also the backend's error body. */
-export interface ResultDetail {
-  readonly code: string | null;
-  readonly level: number;
-  readonly text: string;
-  /** The backend's exception class name. */
-  readonly type: string | null;
-}
+export const resultDetailSchema = z
+  .object({
+    code: nullable(z.string()),
+    level: wireInteger,
+    text: z.string(),
+    /** The backend's exception class name. */
+    type: nullable(z.string()),
+  })
+  .readonly();
 
-export const resultDetailSchema = z.object({
-  code: z.string().nullish(),
-  level: wireInteger,
-  text: z.string(),
-  type: z.string().nullish(),
-});
+/** A server message; also the body of the backend's error answers. */
+export type ResultDetail = z.output<typeof resultDetailSchema>;
 
 export function resultDetailFromJson(json: unknown): ResultDetail {
-  const read = resultDetailSchema.parse(json);
-  return { code: read.code ?? null, level: read.level, text: read.text, type: read.type ?? null };
+  return resultDetailSchema.parse(json);
 }
 
-export function resultDetailToJson(detail: ResultDetail): Record<string, unknown> {
-  return { code: detail.code, level: detail.level, text: detail.text, type: detail.type };
+export function resultDetailToJson(detail: ResultDetail): {
+  code: string | null;
+  level: number;
+  text: string;
+  type: string | null;
+} {
+  return {
+    code: detail.code ?? null,
+    level: detail.level,
+    text: detail.text,
+    type: detail.type ?? null,
+  };
 }

@@ -1,23 +1,32 @@
 import { z } from 'zod';
+import { parseDateTime } from './date_time';
 
 /** Any JSON number, truncated toward zero. */
 export const wireInteger = z.number().transform((n) => Math.trunc(n));
 
-/** ISO-8601 text; an unreadable text fails the read. */
+/** ISO-8601 text; a text that is not a valid date-time fails the read. */
 export const wireDateTime = z.string().transform((text, context) => {
-  const date = new Date(text);
-  if (Number.isNaN(date.getTime())) {
-    context.addIssue({ code: 'custom', message: `not a date-time: ${text}` });
+  const date = parseDateTime(text);
+  if (date === null) {
+    context.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text });
     return z.NEVER;
   }
   return date;
 });
+
+/** A JSON object, left for a record reader to read. */
+export const wireObject = z.record(z.string(), z.unknown());
+
+/** Absent keys and JSON null both read as null, so records never carry undefined. */
+export function nullable<S extends z.ZodType>(schema: S) {
+  return schema.nullish().transform((value) => value ?? null);
+}
 
 export function orNull<T>(value: T | null | undefined): T | null {
   return value ?? null;
 }
 
 /** The date-time's JSON form: UTC ISO-8601 with milliseconds. */
-export function dateTimeToJson(date: Date | null): string | null {
+export function dateTimeToJson(date: Date | null | undefined): string | null {
   return date ? date.toISOString() : null;
 }

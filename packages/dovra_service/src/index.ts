@@ -25,3 +25,28 @@ export {
   type LogLevel,
   type LogRecord,
 } from './logging/logger';
+export {
+  fold,
+  isLeft,
+  isRight,
+  left,
+  leftOrNull,
+  right,
+  rightOrNull,
+  type Either,
+  type Left,
+  type Right,
+} from './result/either';
+export { AsyncCache, type AsyncCacheLoader, type AsyncCacheOptions } from './cache/async_cache';
+export { MappedAsyncCache } from './cache/mapped_async_cache';
+export {
+  Changed,
+  changedDebugText,
+  changedEquals,
+  changedMap,
+  changedMapOrNull,
+  type Added,
+  type ChangedCases,
+  type Removed,
+  type Updated,
+} from './change/changed';
