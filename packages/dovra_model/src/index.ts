@@ -14,3 +14,5 @@ export {
   type OrderDirection,
 } from './order_direction';
 export { dateTimeToJson, orNull, wireDateTime, wireInteger } from './wire';
+export * from './wire/wire_index';
+export { Decimal } from 'decimal.js';

@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { parseDateTime } from './date_time';
+import { formatDateTime, parseDateTime } from './wire/date_time';
 
 /** Any JSON number, truncated toward zero. */
 export const wireInteger = z.number().transform((n) => Math.trunc(n));
@@ -26,7 +26,7 @@ export function orNull<T>(value: T | null | undefined): T | null {
   return value ?? null;
 }
 
-/** The date-time's JSON form: UTC ISO-8601 with milliseconds. */
+/** The date-time's JSON form: ISO-8601 with milliseconds, "Z" for UTC times only. */
 export function dateTimeToJson(date: Date | null | undefined): string | null {
-  return date ? date.toISOString() : null;
+  return date ? formatDateTime(date) : null;
 }

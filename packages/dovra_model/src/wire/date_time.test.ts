@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { parseDateTime } from './date_time';
-import { dateTimeToJson } from './wire';
+import { parseDateTime, utcDateTime } from './date_time';
+import { dateTimeToJson } from '../wire';
 
 function localDate(year: number, month: number, day: number, hour = 0, minute = 0): Date {
   const date = new Date(0);
@@ -45,10 +45,19 @@ describe('parseDateTime', () => {
 
 describe('dateTimeToJson', () => {
   it.each([
-    [new Date(Date.UTC(2024, 2, 5, 10, 20, 30)), '2024-03-05T10:20:30.000Z'],
-    [new Date(Date.UTC(10000, 0, 1)), '+010000-01-01T00:00:00.000Z'],
+    [utcDateTime(new Date(Date.UTC(2024, 2, 5, 10, 20, 30))), '2024-03-05T10:20:30.000Z'],
+    [utcDateTime(new Date(Date.UTC(10000, 0, 1))), '+010000-01-01T00:00:00.000Z'],
+    [localDate(2024, 3, 5, 10, 20), '2024-03-05T10:20:00.000'],
   ])('writes %s as %s, which reads back to the same instant', (date, text) => {
     expect(dateTimeToJson(date)).toBe(text);
     expect(parseDateTime(text)?.getTime()).toBe(date.getTime());
   });
+
+  it.each(['2024-03-05T10:20:30.120Z', '2024-03-05T10:20:30.120', '2024-03-05T12:20:30.000+02:00'])(
+    'writes %s back in its own zone kind',
+    (text) => {
+      const expected = text.endsWith('+02:00') ? '2024-03-05T10:20:30.000Z' : text;
+      expect(dateTimeToJson(parseDateTime(text))).toBe(expected);
+    },
+  );
 });

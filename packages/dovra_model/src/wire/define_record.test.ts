@@ -1,0 +1,160 @@
+import { describe, expect, it } from 'vitest';
+import { Decimal } from 'decimal.js';
+import { utcDateTime } from './date_time';
+import { defineRecord, lazyRecordField, type WireType } from './define_record';
+import { defineEnumeration, wire } from './kinds';
+import { WireDecodeError } from './field';
+
+const Kind = defineEnumeration(
+  'SampleKind',
+  { video: 'VIDEO', live: 'LIVE', unknown: 'unknown' },
+  { unknown: 'unknown' },
+);
+const Strict = defineEnumeration('Order', { asc: 'ASC', desc: 'DESC' });
+
+const Sample = defineRecord('Sample', {
+  count: wire.int().nullable(),
+  ratio: wire.double().nullable(),
+  title: wire.text().nullable(),
+  active: wire.bool().nullable(),
+  at: wire.dateTime().nullable(),
+  length: wire.duration().nullable(),
+  price: wire.decimal().nullable(),
+  tint: wire.color().nullable(),
+  kind: wire.enumeration(Kind).nullable(),
+  order: wire.enumeration(Strict).nullable(),
+  tags: wire.list(wire.text()).nullable(),
+  renamed: wire.text().withKey('other_name').nullable(),
+});
+
+const read = (json: Record<string, unknown>) => Sample.fromJson(json);
+
+describe('field kinds', () => {
+  it.each([
+    ['count', 12.9, 12],
+    ['count', -12.9, -12],
+    ['count', 12.0, 12],
+    ['ratio', 12, 12],
+    ['length', 90, { seconds: 90 }],
+    ['kind', 'LIVE', 'live'],
+    ['kind', 'SHORT', 'unknown'],
+    ['order', 'DESC', 'desc'],
+    ['tags', [], []],
+    ['tags', null, null],
+    ['renamed', undefined, null],
+  ])('reads %s %j as %j', (field, value, expected) => {
+    expect(read({ [field]: value })[field as keyof ReturnType<typeof read>]).toEqual(expected);
+  });
+
+  it('names the key that failed', () => {
+    expect(() => read({ tags: ['a', 3] })).toThrow(
+      new WireDecodeError('expected a text, got number', ['tags', 1]),
+    );
+  });
+
+  it.each([
+    ['count', '12'],
+    ['title', 3],
+    ['active', 'true'],
+    ['at', '2024-13-01'],
+    ['length', 90.5],
+    ['order', 'SIDEWAYS'],
+    ['tags', ['a', null]],
+    ['tags', 'a'],
+    ['tint', '#GG0000'],
+  ])('fails the record on %s %j', (field, value) => {
+    expect(() => read({ [field]: value })).toThrow();
+  });
+
+  it('keeps money exact and writes it back as the same number', () => {
+    const sample = read({ price: 0.1 });
+    expect(sample.price?.equals(new Decimal('0.1'))).toBe(true);
+    expect(sample.price?.plus(read({ price: 0.2 }).price!).toString()).toBe('0.3');
+    expect(Sample.toJson(sample).price).toBe(0.1);
+  });
+
+  it.each([
+    ['#80ff0000', '#80FF0000'],
+    ['#00ff00', '#FF00FF00'],
+    ['12345678', '#12345678'],
+  ])('reads the colour %s and writes %s', (text, written) => {
+    expect(Sample.toJson(read({ tint: text })).tint).toBe(written);
+  });
+
+  it('writes durations as whole seconds and dates in their own zone kind', () => {
+    const sample = Sample.create({
+      ...read({}),
+      length: { seconds: 90.9 },
+      at: utcDateTime(new Date(Date.UTC(2024, 0, 2, 3, 4, 5, 6))),
+    });
+    expect(Sample.toJson(sample)).toMatchObject({ length: 90, at: '2024-01-02T03:04:05.006Z' });
+    expect(Sample.toJson(read({ at: '2024-01-02T03:04:05.006' })).at).toBe(
+      '2024-01-02T03:04:05.006',
+    );
+  });
+
+  it('gives the enumeration failures their fixed texts', () => {
+    const Required = defineRecord('Required', { order: wire.enumeration(Strict) });
+    expect(() => Required.fromJson({ order: 'X' })).toThrow(
+      '`X` is not one of the supported values: ASC, DESC',
+    );
+    expect(() => Required.fromJson({})).toThrow(
+      'A value must be provided. Supported values: ASC, DESC',
+    );
+  });
+});
+
+describe('records', () => {
+  const json = {
+    count: 3,
+    ratio: 0.5,
+    title: 'Glow',
+    active: true,
+    at: '2024-01-02T03:04:05.006Z',
+    length: 90,
+    price: 12.99,
+    tint: '#FF112233',
+    kind: 'unknown',
+    order: 'ASC',
+    tags: ['a', 'b'],
+    other_name: 'x',
+  };
+
+  it('writes back what it read, every key in order, nulls included', () => {
+    expect(JSON.stringify(Sample.toJson(read(json)))).toBe(JSON.stringify(json));
+    expect(Object.keys(Sample.toJson(read({})))).toEqual(Object.keys(json));
+    expect(Object.values(Sample.toJson(read({ extra: 1 })))).toEqual(Array(12).fill(null));
+  });
+
+  it('compares by value, lists in order, and refuses changes', () => {
+    expect(Sample.equals(read(json), read(json))).toBe(true);
+    expect(Sample.equals(read(json), read({ ...json, tags: ['b', 'a'] }))).toBe(false);
+    const Other = defineRecord('Other', { count: wire.int().nullable() });
+    expect(Sample.equals(read({ count: 1 }), Other.fromJson({ count: 1 }))).toBe(false);
+    expect(() => (read(json).tags as string[]).push('c')).toThrow();
+  });
+
+  it('tells an omitted copy-with argument from an explicit null', () => {
+    const sample = read(json);
+    expect(Sample.equals(Sample.copyWith(sample, {}), sample)).toBe(true);
+    expect(Sample.copyWith(sample, { title: null }).title).toBeNull();
+    expect(Sample.copyWith(sample, { count: 4 })).toMatchObject({ count: 4, title: 'Glow' });
+  });
+
+  it('names every field in its debug text', () => {
+    expect(Sample.debugText(read({ count: 1, kind: 'VIDEO', tags: ['a'] }))).toBe(
+      'Sample(count: 1, ratio: null, title: null, active: null, at: null, length: null, price: null, tint: null, kind: SampleKind.video, order: null, tags: [a], renamed: null)',
+    );
+  });
+
+  it('reads nested and recursive records', () => {
+    type Node = { readonly name: string | null; readonly children: readonly Node[] | null };
+    const NodeType: WireType<Node> = defineRecord('Node', {
+      name: wire.text().nullable(),
+      children: wire.list(lazyRecordField((): WireType<Node> => NodeType)).nullable(),
+    });
+    const tree = NodeType.fromJson({ name: 'a', children: [{ name: 'b', children: [] }] });
+    expect(tree.children?.[0]?.name).toBe('b');
+    expect(() => NodeType.fromJson({ children: [1] })).toThrow();
+  });
+});

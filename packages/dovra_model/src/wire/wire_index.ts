@@ -1,0 +1,22 @@
+export { formatDateTime, isUtcDateTime, parseDateTime, utcDateTime } from './date_time';
+export { defineRecord, lazyRecordField, type RecordOf, type WireType } from './define_record';
+export {
+  Field,
+  WireDecodeError,
+  defaultDebug,
+  fail,
+  readerSchema,
+  type FieldValue,
+  type Reader,
+} from './field';
+export {
+  colorToText,
+  decimalOf,
+  defineEnumeration,
+  kindOf,
+  wire,
+  type Color,
+  type Duration,
+  type Enumeration,
+  type EnumerationOptions,
+} from './kinds';
