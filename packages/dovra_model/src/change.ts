@@ -1,30 +1,14 @@
-import { z } from 'zod';
-import { dateTimeToJson, nullable, wireDateTime } from './wire';
-
-const changeSchema = z
-  .object({
-    date: nullable(wireDateTime),
-    notes: nullable(z.string()),
-    /** Who did it. */
-    user: nullable(z.string()),
-  })
-  .readonly();
+import { defineRecord } from './wire/define_record';
+import { wire } from './wire/kinds';
 
 /** The stamp of a stored record's creation or last change. */
-export type Change = z.output<typeof changeSchema>;
+export const Change = defineRecord('Change', {
+  date: wire.dateTime().nullable(),
+  notes: wire.text().nullable(),
+  /** Who did it. */
+  user: wire.text().nullable(),
+});
+export type Change = ReturnType<typeof Change.fromJson>;
 
-export function changeFromJson(json: unknown): Change {
-  return changeSchema.parse(json);
-}
-
-export function changeToJson(change: Change): {
-  date: string | null;
-  notes: string | null;
-  user: string | null;
-} {
-  return {
-    date: dateTimeToJson(change.date),
-    notes: change.notes ?? null,
-    user: change.user ?? null,
-  };
-}
+export const changeFromJson = Change.fromJson;
+export const changeToJson = Change.toJson;

@@ -1,32 +1,14 @@
-import { z } from 'zod';
-import { nullable } from './wire';
-
-const infoSchema = z
-  .object({
-    desc: nullable(z.string()),
-    id: nullable(z.string()),
-    name: nullable(z.string()),
-    shortName: nullable(z.string()),
-  })
-  .readonly();
+import { defineRecord } from './wire/define_record';
+import { wire } from './wire/kinds';
 
 /** The label record nested in many wire types. */
-export type Info = z.output<typeof infoSchema>;
+export const Info = defineRecord('Info', {
+  desc: wire.text().nullable(),
+  id: wire.text().nullable(),
+  name: wire.text().nullable(),
+  shortName: wire.text().nullable(),
+});
+export type Info = ReturnType<typeof Info.fromJson>;
 
-export function infoFromJson(json: unknown): Info {
-  return infoSchema.parse(json);
-}
-
-export function infoToJson(info: Info): {
-  desc: string | null;
-  id: string | null;
-  name: string | null;
-  shortName: string | null;
-} {
-  return {
-    desc: info.desc ?? null,
-    id: info.id ?? null,
-    name: info.name ?? null,
-    shortName: info.shortName ?? null,
-  };
-}
+export const infoFromJson = Info.fromJson;
+export const infoToJson = Info.toJson;

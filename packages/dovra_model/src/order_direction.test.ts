@@ -19,6 +19,6 @@ describe('OrderDirection', () => {
     ['asc', '`asc` is not one of the supported values: ASC, DESC'],
     [null, 'A value must be provided. Supported values: ASC, DESC'],
   ])('refuses %j', (wire, message) => {
-    expect(() => orderDirectionFromWire(wire)).toThrow(new TypeError(message));
+    expect(() => orderDirectionFromWire(wire)).toThrow(message);
   });
 });

@@ -1,25 +1,11 @@
-export type OrderDirection = 'ascending' | 'descending';
+import { defineEnumeration } from './wire/kinds';
 
-const wireTexts = { ascending: 'ASC', descending: 'DESC' } as const satisfies Record<
-  OrderDirection,
-  string
->;
+/** No fallback member: an unlisted text fails. */
+export const OrderDirection = defineEnumeration('OrderDirection', {
+  ascending: 'ASC',
+  descending: 'DESC',
+});
+export type OrderDirection = ReturnType<typeof OrderDirection.read>;
 
-export function orderDirectionToWire(direction: OrderDirection): 'ASC' | 'DESC' {
-  return wireTexts[direction];
-}
-
-/** There is no fallback member: an unlisted text fails. */
-export function orderDirectionFromWire(wire: unknown): OrderDirection {
-  const supported = Object.values(wireTexts).join(', ');
-  if (wire === null || wire === undefined) {
-    throw new TypeError(`A value must be provided. Supported values: ${supported}`);
-  }
-  const direction = (Object.keys(wireTexts) as OrderDirection[]).find(
-    (member) => wireTexts[member] === wire,
-  );
-  if (direction === undefined) {
-    throw new TypeError(`\`${String(wire)}\` is not one of the supported values: ${supported}`);
-  }
-  return direction;
-}
+export const orderDirectionToWire = OrderDirection.toWire;
+export const orderDirectionFromWire = OrderDirection.read;

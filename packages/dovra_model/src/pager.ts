@@ -1,10 +1,12 @@
-/** The offset pager of every query filter. */
-export interface Pager {
-  /** Offset of the first record of the page; 0 for the first page. */
-  readonly firstResult?: number | null;
-  readonly pageSize?: number | null;
-}
+import { defineRecord } from './wire/define_record';
+import { wire } from './wire/kinds';
 
-export function pagerToJson(pager: Pager): { firstResult: number | null; pageSize: number | null } {
-  return { firstResult: pager.firstResult ?? null, pageSize: pager.pageSize ?? null };
-}
+/** The offset pager of every query filter. */
+export const Pager = defineRecord('Pager', {
+  /** Offset of the first record of the page; 0 for the first page. */
+  firstResult: wire.int().nullable(),
+  pageSize: wire.int().nullable(),
+});
+export type Pager = ReturnType<typeof Pager.fromJson>;
+
+export const pagerToJson = Pager.toJson;

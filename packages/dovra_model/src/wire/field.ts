@@ -47,8 +47,8 @@ export class Field<T> {
     const read = this.read;
     return new Field<T | null>(
       (value) => (value === null || value === undefined ? null : read(value)),
-      (value) => (value === null ? null : this.write(value)),
-      (value) => (value === null ? 'null' : this.debug(value)),
+      (value) => (value === null || value === undefined ? null : this.write(value)),
+      (value) => (value === null || value === undefined ? 'null' : this.debug(value)),
       this.key,
       this.omitWhenNull,
     );
