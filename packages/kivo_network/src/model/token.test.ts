@@ -55,8 +55,8 @@ describe('Token.parseOrNull', () => {
     expect(Token.parseOrNull(jwt({ details: {} }))?.payload?.details?.authType).toBeNull();
   });
 
-  it('fails on an unlisted provider or claims of the wrong kind', () => {
-    expect(() => Token.parseOrNull(jwt({ details: { ea: 'X' } }))).toThrow();
+  it('reads an unlisted provider as none, and fails on claims of the wrong kind', () => {
+    expect(Token.parseOrNull(jwt({ details: { ea: 'X' } }))?.payload?.details?.authType).toBeNull();
     expect(() => Token.parseOrNull(jwt({ scope: 'ROLE_PREMIUM' }))).toThrow();
   });
 });

@@ -22,11 +22,10 @@ const authDetailsSchema = z.object({
   userId: z.string().nullish(),
   orgId: z.string().nullish(),
   organisationIds: z.array(z.string()).nullish(),
-  // No fallback member: an unlisted provider fails the whole payload.
+  // A provider this version does not know reads as none, so a new one never signs everybody out.
   ea: z
     .string()
-    .refine((value) => value in authTypes, { message: 'unknown auth type' })
-    .transform((value) => authTypes[value] as AuthType)
+    .transform((value) => authTypes[value] ?? null)
     .nullish(),
 });
 
