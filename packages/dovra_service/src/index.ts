@@ -50,3 +50,28 @@ export {
   type Removed,
   type Updated,
 } from './change/changed';
+export { TestUtil } from './extensions/test_util';
+export { letOrNull, takeIf, tryOrNull } from './extensions/object_extension';
+export { basename, capitalize, isTrue, validUrlOrEmpty } from './extensions/string_extension';
+export { inverse, withoutNullValues } from './extensions/map_extension';
+export { indexOfOrElse, unique } from './extensions/list_extension';
+export {
+  firstOrNull,
+  flatten,
+  flattenLeaves,
+  isNullOrEmpty,
+} from './extensions/iterable_extension';
+export { whereNotNull } from './extensions/stream_extension';
+export { appendExtension, appendPath, toBaseUri } from './extensions/uri_extension';
+export {
+  isNew,
+  isSameDay,
+  isSameWeek,
+  isToday,
+  removeTime,
+  toTimeOfDay,
+  type TimeOfDay,
+} from './extensions/date_time_extension';
+export { toDecimal, toDecimalOrZero, toDuration } from './extensions/number_extension';
+export { formatForDraftTiles, formatForTimeLeft } from './extensions/duration_extension';
+export { shrinkTo, type Size } from './extensions/size_extension';

@@ -102,3 +102,138 @@ export { ForceUpdateInterceptor } from './interceptors/force_update_interceptor'
 export { LanguageInterceptor } from './interceptors/language_interceptor';
 export { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
 export { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
+export {
+  Content,
+  ContentProvider,
+  ContentStatus,
+  ContentStream,
+  ContentType,
+  contentToReferrer,
+  copyWithLiveStream,
+} from './model/content';
+export { ContentView } from './model/content_view';
+export { ContentStatistics } from './model/content_statistics';
+export { ContentFilter, copyWithContentInterestFilter } from './model/content_filter';
+export { ContentInterestFilter } from './model/content_interest_filter';
+export { DateRange } from './model/date_range';
+export { SearchFilter } from './model/search_filter';
+export { Comment, replyCommentId, reversedChildren } from './model/comment';
+export { CommentFilter } from './model/comment_filter';
+export { LikedContent } from './model/liked_content';
+export { LikedContentFilter } from './model/liked_content_filter';
+export { FavoriteContent } from './model/favorite_content';
+export { PlaybackKey, playbackKeyValue } from './model/playback_key';
+export {
+  InterestInfo,
+  filteredByKeyword,
+  flattenLeavesByIds,
+  innerElements,
+  toFlattenedIds,
+} from './model/interest';
+export { ContentInterest } from './model/content_interest';
+export {
+  LiveStream,
+  LiveStreamStatus,
+  isPastScheduledTime,
+  isWaitingRoomMode,
+} from './model/live_stream';
+export { LiveStreamFilter } from './model/live_stream_filter';
+export { LiveStreamStart } from './model/live_stream_start';
+export { Masterclass, MasterclassStatus } from './model/masterclass';
+export { MasterclassPayment, MasterclassPaymentStatus } from './model/masterclass_payment';
+export { MasterclassFilter } from './model/masterclass_filter';
+export { MasterclassPaymentFilter } from './model/masterclass_payment_filter';
+export { MasterAccess, MasterAccessStatus } from './model/master_access';
+export { ProductVariant } from './model/product_variant';
+export { ContentProduct } from './model/content_product';
+export { ContentProductFilter } from './model/content_product_filter';
+export {
+  NotificationModel,
+  NotificationType,
+  achievementIdFromMedalId,
+  awardIdFromMedalId,
+  notificationLevel,
+  notificationMedalId,
+  type NotificationDetails,
+} from './model/notification';
+export {
+  NotificationFilter,
+  notificationCentreFilter,
+  notificationCentreTypes,
+} from './model/notification_filter';
+export { GamificationEvent, GamificationEventType } from './model/gamification_event';
+export { Medal, MedalType } from './model/medal';
+export {
+  Achievement,
+  AchievementId,
+  achievementIdFromJsonValue,
+  achievementNotAchieved,
+  allAchievements,
+  compareAchievements,
+} from './model/achievement';
+export {
+  Award,
+  AwardId,
+  allAwards,
+  awardIdFromJsonValue,
+  awardNotAchieved,
+  compareAwards,
+} from './model/award';
+export { Level } from './model/level';
+export { MyMedalsFilter } from './model/my_medals_filter';
+export { PublicProfileMedalsFilter } from './model/public_profile_medals_filter';
+export { PlayerEvent, PlayerEventType } from './model/player_event';
+export { PlayerTick } from './model/player_tick';
+export { PlayerPosition } from './model/player_position';
+export { NewAssetSettings, UploadToken, UploadTokenData } from './model/upload_token';
+export { EditResult } from './model/edit_result';
+export { DraftQuotas, isDraftStorageFull } from './model/draft_quotas';
+export {
+  KivoSubscription,
+  KivoSubscriptionPlanPeriod,
+  KivoSubscriptionStatus,
+  isSubscriptionActive,
+} from './model/kivo_subscription';
+export { KivoSubscriptionPrice } from './model/kivo_subscription_price';
+export { MarketRegion } from './model/market_region';
+export {
+  FeatureFlag,
+  allFeatureFlags,
+  discoveryFeatureFlags,
+  featureFlagFromJsonValue,
+} from './model/feature_flag';
+export { RemoteConfig, type FeatureFlags } from './model/remote_config';
+export { PublicProfile, firstLetterForSorting, isKivoProfile } from './model/public_profile';
+export { PublicProfileFilter } from './model/public_profile_filter';
+export { ProfileFilter } from './model/profile_filter';
+export { ProfileType } from './model/profile_type';
+export { ProfileStream } from './model/profile_stream';
+export { Gender, selectableGenders } from './model/gender';
+export { SkinType } from './model/skin_type';
+export { SkinCategory } from './model/skin_category';
+export {
+  Profile,
+  getProfileDetailsCompletedPercentage,
+  isProfileComplete,
+  toPublicProfile,
+} from './model/profile';
+export { ProfileFollow } from './model/profile_follow';
+export { ProfileFollowFilter } from './model/profile_follow_filter';
+export { BlockedProfile } from './model/blocked_profile';
+export { BlockProfileFilter } from './model/block_profile_filter';
+export { Complaint } from './model/complaint';
+export { Account } from './model/account';
+export { AccountStatus } from './model/account_status';
+export { Credentials } from './model/credentials';
+export { RoleContext } from './model/role_context';
+export { Address } from './model/address';
+export { Person } from './model/person';
+export { Owner } from './model/owner';
+export { User } from './model/user';
+export { Registration } from './model/registration';
+export { Referrer } from './model/referrer';
+export { CurrencyUtil, type CurrencyFormatOptions } from './utils/currency_util';
+export { HtmlSanitizer, isHtml } from './utils/html_sanitizer';
+export { htmlStripped } from './utils/html_stripped';
+export { USState } from './utils/us_state';
+export { USStateRepository } from './utils/us_state_repository';

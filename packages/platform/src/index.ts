@@ -55,3 +55,29 @@ export {
   FakeHttpMetric,
   FakePerformanceMonitoring,
 } from './performance/performance_monitoring_fake';
+export type {
+  CropAspectRatio,
+  CropAspectRatioPreset,
+  CropStyle,
+  ImageCropOptions,
+  ImageCropper,
+  ImagePickOptions,
+  ImagePicker,
+  ImageSource,
+} from './image_picker/image_picker';
+export {
+  ImagePickerAndCropper,
+  type PickAndCropOptions,
+} from './image_picker/image_picker_and_cropper';
+export { WebImagePicker } from './image_picker/image_picker_web';
+export { PassThroughImageCropper } from './image_picker/image_cropper_pass_through';
+export { FakeImageCropper, FakeImagePicker } from './image_picker/image_picker_fake';
+export type { ImageFlipUtil } from './image_flip/image_flip_util';
+export { CanvasImageFlipUtil } from './image_flip/image_flip_util_web';
+export { FakeImageFlipUtil } from './image_flip/image_flip_util_fake';
+export type { HdrVideoDetector } from './hdr_video/hdr_video_detector';
+export {
+  CapacitorHdrVideoDetector,
+  type HdrVideoDetectorPlugin,
+} from './hdr_video/hdr_video_detector_capacitor';
+export { FakeHdrVideoDetector } from './hdr_video/hdr_video_detector_fake';

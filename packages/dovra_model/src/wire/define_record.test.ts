@@ -134,6 +134,21 @@ describe('records', () => {
     expect(() => (read(json).tags as string[]).push('c')).toThrow();
   });
 
+  it('keeps a "__proto__" key of a map as an entry', () => {
+    const Bag = defineRecord('Bag', { details: wire.map(wire.json()).nullable() });
+    const bag = Bag.fromJson(JSON.parse('{"details": {"__proto__": {"polluted": true}, "a": 1}}'));
+    expect(Object.keys(bag.details!)).toEqual(['__proto__', 'a']);
+    expect((bag.details as { polluted?: unknown }).polluted).toBeUndefined();
+    expect(JSON.stringify(Bag.toJson(bag))).toBe(
+      '{"details":{"__proto__":{"polluted":true},"a":1}}',
+    );
+  });
+
+  it('freezes lists handed to create', () => {
+    const sample = Sample.create({ ...read({}), tags: ['a'] });
+    expect(() => (sample.tags as string[]).push('b')).toThrow();
+  });
+
   it('tells an omitted copy-with argument from an explicit null', () => {
     const sample = read(json);
     expect(Sample.equals(Sample.copyWith(sample, {}), sample)).toBe(true);

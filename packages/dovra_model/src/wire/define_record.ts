@@ -15,6 +15,8 @@ export type RecordOf<F extends Record<string, AnyField>> = {
 /** An immutable wire record type: reader, writer, copy-with, value equality and debug text. */
 export interface WireType<T extends object> {
   readonly name: string;
+  /** The JSON keys in the order the writer writes them. */
+  readonly jsonKeys: readonly string[];
   readonly schema: z.ZodType<T>;
   /** Reads a decoded JSON object; any wrong key fails the whole record with a `WireDecodeError`. */
   fromJson(json: unknown): T;
@@ -40,6 +42,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
     ([fieldName, field]) => [fieldName, field, field.key ?? fieldName] as const,
   );
 
+  // Kept off the enumerable keys, so JSON, key lists and equality never see it.
   const tag = (values: Record<string, unknown>): T => {
     Object.defineProperty(values, typeTag, { value: type, enumerable: false });
     return Object.freeze(values) as T;
@@ -69,6 +72,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
 
   const type: WireType<T> = {
     name,
+    jsonKeys: Object.freeze(entries.map(([, , key]) => key)),
     schema,
     fromJson: read,
     toJson(value) {
@@ -82,7 +86,11 @@ export function defineRecord<F extends Record<string, AnyField>>(
     },
     create: (values) => {
       const copy: Record<string, unknown> = {};
-      for (const [fieldName] of entries) copy[fieldName] = values[fieldName] ?? null;
+      for (const [fieldName] of entries) {
+        const value = values[fieldName] ?? null;
+        // Lists handed in are frozen as read ones are, so no record changes after it is built.
+        copy[fieldName] = Array.isArray(value) ? Object.freeze([...value]) : value;
+      }
       return tag(copy);
     },
     copyWith(value, changes) {

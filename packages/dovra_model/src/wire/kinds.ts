@@ -166,7 +166,8 @@ export const wire = {
       (json) => {
         if (typeof json !== 'object' || json === null || Array.isArray(json))
           fail(`expected an object, got ${kindOf(json)}`);
-        const entries: Record<string, T> = {};
+        // No prototype, so a "__proto__" key is an entry like any other.
+        const entries = Object.create(null) as Record<string, T>;
         for (const [key, item] of Object.entries(json)) {
           try {
             entries[key] = value.read(item);

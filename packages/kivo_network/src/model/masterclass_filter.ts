@@ -1,0 +1,24 @@
+import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { MasterclassStatus } from './masterclass';
+import { MasterclassPaymentFilter } from './masterclass_payment_filter';
+
+/** Narrows masterclass queries; travels inside the content filter. */
+export const MasterclassFilter = defineRecord('MasterclassFilter', {
+  pager: Pager.field().nullable(),
+  keyword: wire.text().nullable(),
+  orderBy: wire.text().nullable(),
+  orderDir: wire.enumeration(OrderDirection).nullable(),
+  timeout: wire.int().nullable(),
+  orgId: wire.text().nullable(),
+  change: Change.field().nullable(),
+  contentId: wire.int().nullable(),
+  contentIds: wire.list(wire.int()).nullable(),
+  extAssetId: wire.text().nullable(),
+  /** Finds a creator's draft masterclass by its uploaded file. */
+  fileName: wire.text().nullable(),
+  status: wire.enumeration(MasterclassStatus).nullable(),
+  statuses: wire.list(wire.enumeration(MasterclassStatus)).nullable(),
+  masterclassPaymentFilter: MasterclassPaymentFilter.field().nullable(),
+  duration: wire.duration().nullable(),
+});
+export type MasterclassFilter = ReturnType<typeof MasterclassFilter.fromJson>;

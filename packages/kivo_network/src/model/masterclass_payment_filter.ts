@@ -1,0 +1,25 @@
+import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { MasterclassPaymentStatus } from './masterclass_payment';
+
+/** Narrows payment and masterclass queries by purchase state. */
+export const MasterclassPaymentFilter = defineRecord('MasterclassPaymentFilter', {
+  pager: Pager.field().nullable(),
+  keyword: wire.text().nullable(),
+  orderBy: wire.text().nullable(),
+  orderDir: wire.enumeration(OrderDirection).nullable(),
+  timeout: wire.int().nullable(),
+  orgId: wire.text().nullable(),
+  change: Change.field().nullable(),
+  username: wire.text().nullable(),
+  contentId: wire.int().nullable(),
+  contentIds: wire.list(wire.int()).nullable(),
+  masterclassPaymentStatus: wire.enumeration(MasterclassPaymentStatus).nullable(),
+  masterclassPaymentStatuses: wire.list(wire.enumeration(MasterclassPaymentStatus)).nullable(),
+  /** Only masterclasses the user has not bought. */
+  notPaid: wire.bool().nullable(),
+  /** Only masterclasses the user bought or saved. */
+  isPaidOrFavorite: wire.bool().nullable(),
+  masterclassFavoriteContentIds: wire.list(wire.int()).nullable(),
+  changeFilter: wire.json().nullable(),
+});
+export type MasterclassPaymentFilter = ReturnType<typeof MasterclassPaymentFilter.fromJson>;

@@ -1,0 +1,44 @@
+import { Decimal } from 'decimal.js';
+import { describe, expect, it } from 'vitest';
+import { CurrencyUtil } from './currency_util';
+
+// Intl separates number and symbol with a no-break space in these locales.
+const nbsp = '\u00a0';
+
+describe('CurrencyUtil.formatLocalized', () => {
+  it.each<[string, string, Decimal | number, boolean, string]>([
+    ['en-US', 'USD', 12, true, '$12'],
+    ['en-US', 'USD', new Decimal('12.00'), true, '$12'],
+    ['en-US', 'USD', 12.5, true, '$12.50'],
+    ['en-US', 'USD', 12, false, '$12.00'],
+    ['de-DE', 'EUR', 1234.5, false, `1.234,50${nbsp}€`],
+    ['de-DE', 'EUR', 1234, true, `1.234${nbsp}€`],
+    ['es-ES', 'EUR', new Decimal('19.9'), true, `19,90${nbsp}€`],
+    ['de-DE', 'USD', 3, false, `3,00${nbsp}$`],
+    ['en-US', 'JPY', 1234, false, '¥1,234'],
+    // Exact decimals: neither the sum nor the half-way rounding may pass through a float.
+    ['en-US', 'USD', new Decimal('0.1').plus('0.2'), false, '$0.30'],
+    ['en-US', 'USD', 12.005, false, '$12.01'],
+    ['en-US', 'USD', new Decimal('12345678901234567.89'), false, '$12,345,678,901,234,567.89'],
+    ['en-US', 'USD', new Decimal('-4.5'), true, '-$4.50'],
+  ])('%s %s %s (whole without decimals: %s) gives %j', (locale, code, amount, avoid, expected) => {
+    expect(CurrencyUtil.formatLocalized(locale, code, amount, { avoidFractionDigits: avoid })).toBe(
+      expected,
+    );
+  });
+
+  it('shows the usual decimals by default', () => {
+    expect(CurrencyUtil.formatLocalized('en-US', 'USD', 7)).toBe('$7.00');
+  });
+
+  it.each([
+    [null, 1, null],
+    ['USD', null, null],
+    [undefined, undefined, null],
+    ['USD', 0, '$0'],
+  ])('formatLocalizedOrNull(%j, %j) gives %j', (code, amount, expected) => {
+    expect(
+      CurrencyUtil.formatLocalizedOrNull('en-US', code, amount, { avoidFractionDigits: true }),
+    ).toBe(expected);
+  });
+});
