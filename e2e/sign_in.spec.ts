@@ -26,7 +26,7 @@ test('signs in against the served stand-in through the auth client', async ({ ba
   );
   expect(Token.parseOrNull(answer.accessToken)?.payload).toMatchObject({
     sub: 'mia@kivo.test',
-    scope: ['ROLE_PREMIUM'],
+    scope: ['ROLE_PREMIUM', 'ROLE_MY_LIVE_E', 'ROLE_MY_MC_E'],
     details: { userId: 'u-1' },
   });
 

@@ -23,7 +23,7 @@ export const devBackendSeed: DevBackendSeed = {
       password: demoPassword,
       nickname: 'mia',
       displayName: 'Mia Sommer',
-      roles: ['ROLE_PREMIUM'],
+      roles: ['ROLE_PREMIUM', 'ROLE_MY_LIVE_E', 'ROLE_MY_MC_E'],
     },
     {
       userId: 'u-2',
@@ -31,6 +31,14 @@ export const devBackendSeed: DevBackendSeed = {
       password: demoPassword,
       nickname: 'leo',
       displayName: 'Leo Brandt',
+      roles: [],
+    },
+    {
+      userId: 'u-3',
+      email: 'glowlab@kivo.test',
+      password: demoPassword,
+      nickname: 'glowlab',
+      displayName: 'Glow Lab',
       roles: [],
     },
   ],

@@ -30,6 +30,7 @@ export class DevBackendStore {
   private tokenCount = 0;
   private readonly tokens = new IssuedTokens();
   private readonly contentEvents = new ContentEventStreams();
+  private readonly areas = new Map<string, unknown>();
 
   constructor(options: DevBackendStoreOptions = {}) {
     this.seed = options.seed ?? devBackendSeed;
@@ -49,6 +50,16 @@ export class DevBackendStore {
     this.refreshCalls = 0;
     this.tokens.clear();
     this.contentEvents.reset();
+    this.areas.clear();
+  }
+
+  /**
+   * The store of one service area (content, profiles, commerce, ...), made from its seed on first
+   * use after each reset, so every area starts from the same world again.
+   */
+  area<T>(name: string, create: (store: DevBackendStore) => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create(this));
+    return this.areas.get(name) as T;
   }
 
   findUserByUserName(userName: string): SeedUser | undefined {

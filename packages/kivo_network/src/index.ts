@@ -237,3 +237,4 @@ export { HtmlSanitizer, isHtml } from './utils/html_sanitizer';
 export { htmlStripped } from './utils/html_stripped';
 export { USState } from './utils/us_state';
 export { USStateRepository } from './utils/us_state_repository';
+export { RestAnswer, fileForm } from './http/rest_answer';

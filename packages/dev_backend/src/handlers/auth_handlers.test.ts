@@ -37,8 +37,13 @@ function decodeJwt(token: string): { header: unknown; payload: Record<string, un
 
 describe('POST /api/profile-service/auth/token', () => {
   it.each([
-    ['mia@kivo.test', 'mia@kivo.test', ['ROLE_PREMIUM'], 'u-1'],
-    ['  Mia@KIVO.test ', 'mia@kivo.test', ['ROLE_PREMIUM'], 'u-1'],
+    ['mia@kivo.test', 'mia@kivo.test', ['ROLE_PREMIUM', 'ROLE_MY_LIVE_E', 'ROLE_MY_MC_E'], 'u-1'],
+    [
+      '  Mia@KIVO.test ',
+      'mia@kivo.test',
+      ['ROLE_PREMIUM', 'ROLE_MY_LIVE_E', 'ROLE_MY_MC_E'],
+      'u-1',
+    ],
     ['leo@kivo.test', 'leo@kivo.test', [], 'u-2'],
   ])('signs in %j as %s', async (username, sub, scope, userId) => {
     const response = await postToken(JSON.stringify({ username, password: 'Kivo-demo-2026!' }));

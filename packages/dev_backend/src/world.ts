@@ -1,0 +1,22 @@
+/**
+ * The ids of the stand-in's seeded world, shared by every area so that records point at each
+ * other consistently (a content's author is a seeded user, a cart line a seeded variant).
+ */
+export const world = {
+  users: {
+    /** Member and creator: may host live shows and create masterclasses; market region DE. */
+    mia: { userId: 'u-1', nickname: 'mia', regionId: 'DE' },
+    /** Plain user; market region US. */
+    leo: { userId: 'u-2', nickname: 'leo', regionId: 'US' },
+    /** A brand profile that sells products; market region DE. */
+    glowlab: { userId: 'u-3', nickname: 'glowlab', regionId: 'DE' },
+  },
+  regions: {
+    de: { regionId: 'DE', currency: 'EUR' },
+    us: { regionId: 'US', currency: 'USD' },
+  },
+  /** Contents 101 to 112: 101-109 videos, 110 and 111 live shows, 112 a masterclass. */
+  contentIds: Array.from({ length: 12 }, (_, index) => 101 + index),
+  liveContentIds: [110, 111],
+  masterclassContentId: 112,
+} as const;
