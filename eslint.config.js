@@ -106,6 +106,11 @@ export default tseslint.config(
     },
   })),
   {
+    // The dev server loads the stand-in through Node's type stripping, which has no parameter properties.
+    files: ['packages/dev_backend/**/*.ts'],
+    rules: { '@typescript-eslint/parameter-properties': ['error', { prefer: 'class-property' }] },
+  },
+  {
     files: ['packages/*/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [

@@ -1,8 +1,14 @@
 import type { HttpHandler } from 'msw';
+import { createAnalysisHandlers } from '#src/analysis/analysis_handlers';
+import { createGamificationHandlers } from '#src/gamification/gamification_handlers';
 import { createAuthHandlers } from '#src/handlers/auth_handlers';
+import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
+import { createContentHandlers } from '#src/content/content_handlers';
+import { createEngagementHandlers } from '#src/engagement/engagement_handlers';
 import { createFallbackHandlers } from '#src/handlers/fallback_handlers';
 import { createPasswordHandlers } from '#src/handlers/password_handlers';
+import { createProfileHandlers } from '#src/profile/profile_handlers';
 import type { DevBackendStore } from '#src/store';
 
 /** All handlers over one store; msw takes the first match, so the fallback comes last. */
@@ -11,6 +17,12 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createAuthHandlers(store),
     ...createPasswordHandlers(store),
     ...createContentEventHandlers(store),
+    ...createProfileHandlers(store),
+    ...createEngagementHandlers(store),
+    ...createCommerceHandlers(store),
+    ...createAnalysisHandlers(store),
+    ...createGamificationHandlers(store),
+    ...createContentHandlers(store),
     ...createFallbackHandlers(),
   ];
 }

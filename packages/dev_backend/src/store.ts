@@ -71,6 +71,11 @@ export class DevBackendStore {
     return this.users.find((user) => user.userId === userId);
   }
 
+  /** A user who registered while the stand-in runs; gone again at the next reset. */
+  addUser(user: SeedUser): void {
+    this.users = [...this.users.filter((known) => known.userId !== user.userId), user];
+  }
+
   changePassword(userId: string, password: string): void {
     this.users = this.users.map((user) => (user.userId === userId ? { ...user, password } : user));
   }

@@ -238,3 +238,175 @@ export { htmlStripped } from './utils/html_stripped';
 export { USState } from './utils/us_state';
 export { USStateRepository } from './utils/us_state_repository';
 export { RestAnswer, fileForm } from './http/rest_answer';
+export {
+  AddressLimitReachedEcommerceException,
+  CheckoutUnavailableEcommerceException,
+  EcommerceException,
+  IncompatibleAppVersionEcommerceException,
+  InsufficientInventoryLevelEcommerceException,
+  NotFoundEcommerceException,
+  OtherEcommerceException,
+  UnsupportedShippingAddressEcommerceException,
+  isEcommerceException,
+} from './ecommerce/ecommerce_exception';
+export { EcommerceRepositoryMixin } from './ecommerce/ecommerce_repository_mixin';
+export { EcommerceClient, type EcommerceClientOptions } from './ecommerce/ecommerce_client';
+export { ProductClient } from './ecommerce/product_client';
+export { StripeClient } from './ecommerce/stripe_client';
+export { TaxonomyClient } from './ecommerce/taxonomy_client';
+export { VendorClient } from './ecommerce/vendor_client';
+export {
+  WishlistClient,
+  createWishlistItemCache,
+  wishlistItemTimeToLiveMs,
+  type WishlistItemCache,
+} from './ecommerce/wishlist_client';
+export {
+  Product,
+  ProductImage,
+  ProductStatus,
+  PublicVendor,
+  Vendor,
+  VendorStatus,
+  publishedVariants,
+  toVendor,
+  withValidStatusVariants,
+} from './model/commerce/product';
+export {
+  PriceRangeBucket,
+  ProductFilter,
+  ProductStream,
+  productFilter,
+} from './model/commerce/product_filter';
+export { Category, CategoryFilter, categoryFilter } from './model/commerce/category';
+export {
+  TaxonomyAttribute,
+  TaxonomyAttributeFilter,
+  TaxonomyValue,
+} from './model/commerce/taxonomy_attribute';
+export {
+  BrandCart,
+  Cart,
+  CartItem,
+  SubBrandCart,
+  brandCartCurrency,
+  calculateTotal,
+  calculateTotalOfCartsWhereMinimumIsReached,
+  cartCurrency,
+  cartItemToReferrer,
+  emptyCart,
+  isFreeShippingThresholdNotReached,
+  isShippingFreeOrZero,
+  purchasableCartItems,
+  purchasableTotalAmount,
+  totalQuantity,
+} from './model/commerce/cart';
+export { WishlistItem, WishlistItemFilter } from './model/commerce/wishlist_item';
+export {
+  KivoAddress,
+  KivoAddressFilter,
+  KivoAddressType,
+  kivoAddressFilter,
+} from './model/commerce/kivo_address';
+export {
+  BrandPartnerOrder,
+  Order,
+  OrderItem,
+  PaymentState,
+  Shipping,
+  brandPartnerOrderForRemoved,
+} from './model/commerce/order';
+export {
+  AdditionalInfo,
+  AdditionalInfoRequest,
+  AdditionalInfoResponse,
+  BeforeCheckoutResponse,
+  Item,
+  KivoPaymentIntentResponse,
+  ShippingRate,
+  StripeCheckoutRequest,
+  StripeCheckoutResponse,
+  StripeCheckoutSessionRequest,
+  StripeCheckoutSessionResponse,
+  TaxRate,
+} from './model/commerce/checkout';
+export {
+  PaymentMethodWithData,
+  PublishableStripeConfiguration,
+  paymentMethodDisplayName,
+  paymentMethodEntry,
+} from './model/commerce/publishable_stripe_configuration';
+export { CommentClient, commentCountTimeToLiveMs } from './engagement/comment_client';
+export { LikedClient } from './engagement/liked_client';
+export { FavoritesClient } from './engagement/favorites_client';
+export { PlayerClient, playerPositionTimeToLiveMs } from './engagement/player_client';
+export {
+  NotFoundProfileException,
+  OtherProfileException,
+  ProfileException,
+} from './profile_service/profile_exception';
+export { NotificationException } from './profile_service/notification_exception';
+export { MarketRegionException } from './profile_service/market_region_exception';
+export { ProfileRepositoryMixin } from './profile_service/profile_repository_mixin';
+export { MarketRegionRepositoryMixin } from './profile_service/market_region_repository_mixin';
+export {
+  UserProfileClient,
+  type RegisterOrRefreshUserResponse,
+} from './profile_service/user_profile_client';
+export { PublicProfileClient } from './profile_service/public_profile_client';
+export { MarketRegionClient } from './profile_service/market_region_client';
+export { SkinAnalyzerAnalysisStatus } from './model/skin_analyzer_analysis_status';
+export { AnalyzerSessionResultView, AnalyzerSessionView } from './model/analyzer_session_view';
+export { UpdateSkinAnalyzerParameter } from './model/update_skin_analyzer_parameter';
+export { FaceMappingSession } from './model/face_mapping_session';
+export { FaceMappingValueUpdate } from './model/face_mapping_value_update';
+export { SkinAnalyzerTip } from './model/skin_analyzer_tip';
+export {
+  SkinAnalyzerOptionRemote,
+  SkinAnalyzerQuestionRemote,
+} from './model/skin_analyzer_question_remote';
+export { SkinAnalyzerSurveyAnswer } from './model/skin_analyzer_survey_answer';
+export { QuestionaryType } from './model/questionary_type';
+export { RoutinePhase } from './model/routine_phase';
+export { RoutineStep } from './model/routine_step';
+export { Routine } from './model/routine';
+export { RoutineProductFilter } from './model/routine_product_filter';
+export { SearchRoutineProductModel } from './model/search_routine_product_model';
+export { GooglePlacePrediction } from './google_places/google_place_prediction';
+export {
+  GooglePlaceAddressComponent,
+  GooglePlaceDetails,
+  GooglePlaceGeometry,
+  GooglePlaceLocation,
+} from './google_places/google_place_details';
+export { AddressValidationResult } from './google_places/address_validation_result';
+export { googlePlaceDetailsToAddress } from './google_places/place_address';
+export { GooglePlacesClient } from './google_places/google_places_client';
+export {
+  createGooglePlacesHttpClient,
+  type GooglePlacesHttpClientOptions,
+} from './google_places/google_places_http_client';
+export { SkinAnalyzerClient } from './skin_analyzer_service/skin_analyzer_client';
+export { GamificationEventClient } from './gamification_service/gamification_event_client';
+export { LevelsClient } from './gamification_service/levels_client';
+export { ProfileMedalsClient } from './gamification_service/profile_medals_client';
+export { RoutineBuilderClient } from './routine_builder/routine_builder_client';
+export { ImageClient } from './image_service/image_client';
+export { RemoteConfigClient } from './profile_feature_flags/remote_config_client';
+export {
+  ContentException,
+  ContentExceptionPatterns,
+  NotFoundContentException,
+  OtherContentException,
+  type ContentExceptionCases,
+} from './content_service/content_exception';
+export { ContentRepositoryMixin } from './content_service/content_repository_mixin';
+export { ContentClientMixin } from './content_service/content_client_mixin';
+export { ContentClient } from './content_service/content_client';
+export { MasterAccessClient } from './content_service/master_access_client';
+export { MasterclassClient } from './content_service/masterclass_client';
+export { MasterclassInterestClient } from './content_service/masterclass_interest_client';
+export { MasterclassPaymentClient } from './content_service/masterclass_payment_client';
+export { LiveStreamClient } from './content_service/live_stream_client';
+export { ContentProductClient } from './content_service/content_product_client';
+export { SearchClient } from './content_service/search_client';

@@ -247,3 +247,33 @@ describe('DELETE /api/security-service/auth/refresh', () => {
     expect(await response.json()).toEqual(invalidRefreshToken);
   });
 });
+
+describe('sign-in with the mailed one-time code', () => {
+  const code = '246810';
+
+  it('makes the account of a new registration on its first sign-in, and signs known users in', async () => {
+    const registered = await fetch('http://localhost/api/profile-service/profiles/registerUser', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ credentials: { username: 'nova@kivo.test' } }),
+    });
+    expect(registered.status).toBe(201);
+
+    const first = await postToken(JSON.stringify({ username: 'nova@kivo.test', password: code }));
+    expect(first.status).toBe(200);
+    expect(((await first.json()) as { newRegistration: boolean }).newRegistration).toBe(true);
+
+    const again = await postToken(JSON.stringify({ username: 'nova@kivo.test', password: code }));
+    expect(((await again.json()) as { newRegistration: boolean }).newRegistration).toBe(false);
+
+    const known = await postToken(JSON.stringify({ username: 'leo@kivo.test', password: code }));
+    expect(known.status).toBe(200);
+  });
+
+  it('refuses the code for an address that never registered', async () => {
+    const response = await postToken(
+      JSON.stringify({ username: 'ghost@kivo.test', password: code }),
+    );
+    expect(response.status).toBe(401);
+  });
+});

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler, PathParams } from 'msw';
 import { bearerToken } from '#src/bearer_token';
+import { oneTimeCode, profileArea } from '#src/profile/profile_area';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import type { ResultDetailBody } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
@@ -33,9 +34,26 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
             'The body must be a JSON object with a text "username" and "password".',
           );
         }
-        const user = store.findUserByUserName(credentials.username);
+        const signedInByCode = credentials.password === oneTimeCode;
+        const registration = signedInByCode
+          ? profileArea(store).registrations.get(credentials.username.trim().toLowerCase())
+          : undefined;
+        let user = store.findUserByUserName(credentials.username);
+        const newRegistration = !user && registration !== undefined;
+        if (!user && registration) {
+          // A sign-up's first sign-in with the mailed code makes the account.
+          user = {
+            userId: registration.userId,
+            email: registration.username,
+            password: oneTimeCode,
+            nickname: '',
+            displayName: '',
+            roles: [],
+          };
+          store.addUser(user);
+        }
         // One answer for an unknown user and a wrong password, so the endpoint reveals no accounts.
-        if (!user || user.password !== credentials.password) {
+        if (!user || (user.password !== credentials.password && !signedInByCode)) {
           return errorResponse(401, {
             code: 'BAD_CREDENTIALS',
             text: 'Bad credentials',
@@ -46,7 +64,7 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
           access_token: store.issueAccessToken(user),
           refresh_token: store.issueRefreshToken(user),
           expires_in: store.accessTokenLifetimeMs,
-          newRegistration: false,
+          newRegistration,
         });
       },
     ),

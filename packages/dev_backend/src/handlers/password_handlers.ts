@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { oneTimeCode } from '#src/profile/profile_area';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
@@ -29,7 +30,8 @@ export function createPasswordHandlers(store: DevBackendStore): HttpHandler[] {
           type: 'AccessDeniedException',
         });
       }
-      if (change.oldPassword !== user.password) {
+      // After a sign-in by code, the code stands in for the old password.
+      if (change.oldPassword !== user.password && change.oldPassword !== oneTimeCode) {
         return errorResponse(400, {
           code: 'WRONG_PASSWORD',
           text: 'The old password is wrong',

@@ -1,5 +1,6 @@
 import { NativeHttpError } from 'platform';
 import { HttpClientException, requestUri } from '../http/http_types';
+import { redactSecretQuery } from '../interceptors/request_logger_interceptor';
 import { CrashlyticsWrapper } from './crashlytics_wrapper';
 
 const networkRelatedKinds: ReadonlySet<string> = new Set([
@@ -103,12 +104,15 @@ function buildHttpInformation(error: unknown): Record<string, unknown> {
 }
 
 function uriOf(error: HttpClientException): string {
+  let address: string;
   try {
-    return requestUri(error.requestOptions).toString();
+    address = requestUri(error.requestOptions).toString();
   } catch {
     // An address the URL parser refuses is still worth reporting as it was given.
-    return `${error.requestOptions.baseUrl}${error.requestOptions.path}`;
+    address = `${error.requestOptions.baseUrl}${error.requestOptions.path}`;
   }
+  // A key in the query is a secret; a crash report is no place for it.
+  return redactSecretQuery(address);
 }
 
 function textOf(value: unknown): string {

@@ -18,6 +18,42 @@ const masked = '*****';
 
 const isSecretHeader = (name: string) => name.toLowerCase() === 'authorization';
 const isSecretField = (key: string) => key.toLowerCase().includes('password');
+// Outside services (maps, say) take their API key in the query, so the address shows it.
+const secretQueryNames: ReadonlySet<string> = new Set(['key', 'apikey', 'api_key']);
+const isSecretQueryName = (name: string) => secretQueryNames.has(name.toLowerCase());
+
+function decodedName(raw: string): string {
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * The address with the values of its key parameters masked; everything else stays as it is
+ * sent, so the printed address still tells which request it was.
+ */
+export function redactSecretQuery(address: string): string {
+  const start = address.indexOf('?');
+  if (start < 0) return address;
+  const hash = address.indexOf('#', start);
+  const end = hash < 0 ? address.length : hash;
+  const pairs = address
+    .slice(start + 1, end)
+    .split('&')
+    .map((pair) => {
+      const equals = pair.indexOf('=');
+      if (equals < 0) return pair;
+      const name = pair.slice(0, equals);
+      return isSecretQueryName(decodedName(name)) ? `${name}=${masked}` : pair;
+    });
+  return `${address.slice(0, start + 1)}${pairs.join('&')}${address.slice(end)}`;
+}
+
+function shownUri(options: RequestOptions): string {
+  return redactSecretQuery(requestUri(options).toString());
+}
 
 /** JSON.stringify replacer: masks password fields at any depth, also inside toJSON results. */
 function maskReplacer(key: string, value: unknown): unknown {
@@ -110,7 +146,7 @@ export class RequestLoggerInterceptor implements Interceptor {
     const options = response.requestOptions;
     this.guarded(() => [
       `<-- ${options.method} ${response.status} ${response.statusMessage}` +
-        `${this.took(options)} ${requestUri(options).toString()}`,
+        `${this.took(options)} ${shownUri(options)}`,
     ]);
     return Step.nextResponse(response);
   }
@@ -119,7 +155,7 @@ export class RequestLoggerInterceptor implements Interceptor {
     const options = error.requestOptions;
     const response = error.response;
     this.guarded(() => {
-      const address = requestUri(options).toString();
+      const address = shownUri(options);
       if (!response) {
         return [
           `<-- ${options.method} ${error.kind}: ${error.message}${this.took(options)} ${address}`,
@@ -136,11 +172,10 @@ export class RequestLoggerInterceptor implements Interceptor {
   }
 
   private requestLines(options: RequestOptions): string[] {
-    const lines = [`--> ${options.method} ${requestUri(options).toString()}`];
-    // The query is in the address line anyway, so it is printed as it is sent.
+    const lines = [`--> ${options.method} ${shownUri(options)}`];
     lines.push('query:');
     for (const [key, value] of Object.entries(options.queryParameters))
-      lines.push(`  ${key}: ${formatValue(value)}`);
+      lines.push(`  ${key}: ${isSecretQueryName(key) ? masked : formatValue(value)}`);
     lines.push('headers:');
     for (const [name, value] of Object.entries(options.headers))
       lines.push(`  ${name}: ${isSecretHeader(name) ? masked : value}`);

@@ -1,0 +1,257 @@
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+
+/** How many polls of a new analysis answer "in progress" before it is finished. */
+export const progressPolls = 2;
+
+export interface StoredAnalysis {
+  readonly sessionId: string;
+  readonly userId: string;
+  readonly created: string;
+  polls: number;
+  parameters: Record<string, unknown> | null;
+  photo: { readonly bytes: Uint8Array<ArrayBuffer>; readonly type: string } | null;
+}
+
+export interface StoredFaceMapping {
+  readonly sessionId: string;
+  readonly userId: string;
+  values: Record<string, unknown>;
+}
+
+export interface StoredRoutine {
+  readonly routineId: number;
+  readonly userId: string;
+  steps: Record<string, unknown>[];
+}
+
+export interface AnalysisArea {
+  readonly analyses: Map<string, StoredAnalysis>;
+  readonly faceMappings: Map<string, StoredFaceMapping>;
+  /** The user's answers, keyed by user id, then by question id. */
+  readonly surveyAnswers: Map<string, Map<string, readonly string[]>>;
+  readonly routines: Map<string, StoredRoutine>;
+  nextId: number;
+}
+
+/** The finished result every analysis of the stand-in reports; no real analysis runs. */
+export const seededResults = [
+  { parameter: 'oiliness', title: 'Oiliness', score: 72 },
+  { parameter: 'pigmentation', title: 'Pigmentation', score: 64 },
+  { parameter: 'wrinkles', title: 'Wrinkles', score: 81 },
+  { parameter: 'texture', title: 'Texture', score: 58 },
+];
+
+export const seededTips = [1, 2, 3].map((id) => ({
+  id,
+  title: `Tip ${id}`,
+  text: `Skincare tip number ${id}.`,
+}));
+
+export const rotatingTips = Array.from({ length: 12 }, (_, index) => ({
+  tipId: `tip-${index + 1}`,
+  duration: 5,
+  info: {
+    desc: null,
+    id: `tip-${index + 1}`,
+    name: `Drink water ${index + 1}`,
+    shortName: 'Hydrate',
+  },
+}));
+
+const option = (questionId: string, answerId: string, position: number, name: string) => ({
+  answerId,
+  questionId,
+  position,
+  info: { desc: null, id: answerId, name, shortName: null },
+});
+
+export const onboardingQuestions = [
+  {
+    questionId: 'oiliest_skin_type',
+    type: 'SINGLE_CHOICE',
+    position: 1,
+    answerCount: 1,
+    possibleAnswers: [
+      option('oiliest_skin_type', '20', 1, 'Hardly oily'),
+      option('oiliest_skin_type', '60', 2, 'Oily by noon'),
+      option('oiliest_skin_type', 'no_answer', 3, 'Prefer not to answer'),
+    ],
+    info: { desc: 'How oily does your skin get?', id: 'q-1', name: 'Oiliness', shortName: null },
+  },
+  {
+    questionId: 'skin_concerns',
+    type: 'MULTIPLE_CHOICE',
+    position: 2,
+    answerCount: 2,
+    possibleAnswers: [
+      option('skin_concerns', 'acne', 1, 'Acne'),
+      option('skin_concerns', 'redness', 2, 'Redness'),
+      option('skin_concerns', 'no_answer', 3, 'Prefer not to answer'),
+    ],
+    info: { desc: null, id: 'q-2', name: 'Your concerns', shortName: null },
+  },
+];
+
+export const routineProducts = [
+  {
+    routineProductId: null,
+    productId: 501,
+    productVariantId: 5011,
+    name: 'Gentle Cleanser',
+    phase: 'cleanse',
+  },
+  {
+    routineProductId: null,
+    productId: 502,
+    productVariantId: 5021,
+    name: 'Glow Serum',
+    phase: 'treat',
+  },
+  {
+    routineProductId: null,
+    productId: 503,
+    productVariantId: 5031,
+    name: 'Daily Moisturizer',
+    phase: 'moisturize',
+  },
+  {
+    routineProductId: null,
+    productId: 504,
+    productVariantId: 5041,
+    name: 'Sun Fluid SPF 50',
+    phase: 'protect',
+  },
+  {
+    routineProductId: 'rp-1',
+    productId: null,
+    productVariantId: null,
+    name: 'Grandma Cleansing Oil',
+    phase: 'cleanse',
+  },
+];
+
+/** Images the download path serves. */
+export const seededImageIds: ReadonlySet<string> = new Set(['352', 'img-1', 'img-2', 'img-3']);
+
+const stamp = (date: string) => ({ date, notes: null, user: world.users.mia.userId });
+
+function routineStep(id: number, phase: string, productIndex: number, position: number) {
+  const product = routineProducts[productIndex]!;
+  return {
+    routineStepId: id,
+    routineId: 1,
+    phase,
+    morning: true,
+    evening: phase !== 'protect',
+    position,
+    info: { desc: null, id: null, name: product.name, shortName: null },
+    productId: product.productId,
+    product: null,
+    productVariantId: product.productVariantId,
+    routineProductId: product.routineProductId,
+    routineProduct: null,
+    created: stamp('2026-11-02T09:00:00.000Z'),
+    change: null,
+  };
+}
+
+function analysis(sessionId: string, created: string): StoredAnalysis {
+  return {
+    sessionId,
+    userId: world.users.mia.userId,
+    created,
+    polls: progressPolls,
+    parameters: null,
+    photo: null,
+  };
+}
+
+function createAnalysisArea(): AnalysisArea {
+  const mia = world.users.mia.userId;
+  return {
+    analyses: new Map(
+      [
+        analysis('sa-seed-1', '2026-11-01T10:00:00.000Z'),
+        analysis('sa-seed-2', '2026-12-01T10:00:00.000Z'),
+      ].map((stored) => [stored.sessionId, stored]),
+    ),
+    faceMappings: new Map(),
+    surveyAnswers: new Map([[mia, new Map([['oiliest_skin_type', ['60']]])]]),
+    routines: new Map([
+      [
+        mia,
+        {
+          routineId: 1,
+          userId: mia,
+          steps: [routineStep(11, 'cleanse', 0, 0), routineStep(12, 'protect', 3, 0)],
+        },
+      ],
+    ]),
+    nextId: 100,
+  };
+}
+
+export function analysisArea(store: DevBackendStore): AnalysisArea {
+  return store.area('analysis', createAnalysisArea);
+}
+
+/** Ids count up from the last reset, so runs stay repeatable. */
+export function nextId(area: AnalysisArea): number {
+  area.nextId += 1;
+  return area.nextId;
+}
+
+/** The session as the service answers it: running for the first polls, then finished. */
+export function analysisJson(stored: StoredAnalysis): Record<string, unknown> {
+  const finished = stored.polls >= progressPolls;
+  const base = {
+    sessionId: stored.sessionId,
+    status: finished ? 'FINISHED' : 'PROGRESS',
+    created: stored.created,
+  };
+  if (!finished) return base;
+  return {
+    ...base,
+    overallScore: 69,
+    results: seededResults,
+    descriptions: [{ order: 1, topic: 'Overview', text: 'Your skin is in good shape.' }],
+    details: [],
+    contentForYou: {
+      title: 'For you',
+      text: 'Videos for your skin',
+      contentId: '101',
+      tags: ['skincare'],
+    },
+    suggestedRoutine: [],
+    skincareTips: seededTips,
+  };
+}
+
+export function faceMappingJson(stored: StoredFaceMapping): Record<string, unknown> {
+  return {
+    sessionId: stored.sessionId,
+    status: 'FINISHED',
+    category: 'OVAL',
+    concerns: null,
+    skinType: null,
+    lipShape: null,
+    eyeShape: null,
+    skinStatus: null,
+    title: 'Oval face',
+    text: 'Balanced proportions.',
+    bulletPoints: ['Soft contour'],
+    results: [],
+    ...stored.values,
+  };
+}
+
+export function routineJson(stored: StoredRoutine): Record<string, unknown> {
+  return {
+    routineId: stored.routineId,
+    completion: null,
+    steps: stored.steps,
+    created: stamp('2026-11-02T09:00:00.000Z'),
+    change: null,
+  };
+}

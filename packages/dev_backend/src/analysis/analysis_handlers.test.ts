@@ -1,0 +1,45 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackendServer } from '#src/node';
+import { DevBackendStore } from '#src/store';
+
+const store = new DevBackendStore();
+const server = createDevBackendServer(store);
+const api = 'http://localhost/api';
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => store.reset());
+afterAll(() => server.close());
+
+describe('the analysis and gamification stand-ins without a token', () => {
+  it.each([
+    ['PUT', '/skin-analyzer-service/analyzer/start'],
+    ['GET', '/skin-analyzer-service/analyzer/session?sessionId=sa-seed-1'],
+    ['POST', '/skin-analyzer-service/analyzer/session/query'],
+    ['GET', '/skin-analyzer-service/analyzer/face-mapping/session'],
+    ['GET', '/skin-analyzer-service/question?type=ONBOARDING'],
+    ['GET', '/file-service/skin-analysis/tips/1.png'],
+    ['GET', '/routine-service/routine/'],
+    ['DELETE', '/routine-service/routine/step/'],
+    ['POST', '/gaming-service/gamification-event/fire'],
+    ['POST', '/gaming-service/profile/my-medals'],
+    ['GET', '/profile-service/feature-flag'],
+  ])('refuses %s %s with a result detail', async (method, path) => {
+    const response = await fetch(`${api}${path}`, {
+      method,
+      ...(method === 'GET' ? {} : { body: '{}' }),
+    });
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ level: 2, type: 'UnauthorizedException' });
+  });
+
+  it('serves seeded images by id without a token, and 404 for others', async () => {
+    const known = await fetch(`${api}/image-service/image/download?size=DEFAULT&imageId=352`);
+    const unknown = await fetch(`${api}/image-service/image/download?imageId=999`);
+    expect(known.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await known.arrayBuffer()).slice(1, 4)).toEqual(
+      new Uint8Array([0x50, 0x4e, 0x47]),
+    );
+    expect(unknown.status).toBe(404);
+  });
+});

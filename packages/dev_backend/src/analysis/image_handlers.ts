@@ -1,0 +1,17 @@
+import { http } from 'msw';
+import type { HttpHandler } from 'msw';
+import { invalidRequestResponse } from '#src/error_response';
+import { seededImageIds } from '#src/analysis/analysis_area';
+import { bytesResponse, notFoundResponse, seededPng } from '#src/analysis/analysis_json';
+
+/** The image service's download; image views load it by address, so it asks for no token. */
+export function createImageHandlers(): HttpHandler[] {
+  return [
+    http.get('*/api/image-service/image/download', ({ request }) => {
+      const imageId = new URL(request.url).searchParams.get('imageId');
+      if (!imageId) return invalidRequestResponse('The query "imageId" is required.');
+      if (!seededImageIds.has(imageId)) return notFoundResponse(`Image ${imageId}`);
+      return bytesResponse(seededPng(), 'image/png');
+    }),
+  ];
+}

@@ -1,0 +1,246 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
+import type { DevBackendStore } from '#src/store';
+import {
+  analysisArea,
+  analysisJson,
+  faceMappingJson,
+  nextId,
+  onboardingQuestions,
+  rotatingTips,
+  seededResults,
+  seededTips,
+  type StoredAnalysis,
+} from '#src/analysis/analysis_area';
+import {
+  bytesResponse,
+  emptyOk,
+  forbiddenResponse,
+  notFoundResponse,
+  queryResultJson,
+  readPager,
+  seededPng,
+  uploadedFile,
+} from '#src/analysis/analysis_json';
+
+const service = '*/api/skin-analyzer-service';
+const faceMappingKeys = ['category', 'concerns', 'skinType', 'lipShape', 'eyeShape', 'skinStatus'];
+const parameterKeys = ['oiliness', 'wrinkle', 'acne', 'pigmentation', 'redness', 'texture'];
+const knownQuestionIds = new Set(onboardingQuestions.map((question) => question.questionId));
+
+// A stand-in overlay for one parameter's drawing.
+const overlaySvg = (parameter: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><title>${parameter}</title><circle cx="5" cy="5" r="4"/></svg>`;
+
+type Lookup = { stored: StoredAnalysis } | { response: Response };
+
+export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[] {
+  const area = () => analysisArea(store);
+
+  /** The caller's own session named by the query "sessionId". */
+  const ownSession = (request: Request, userId: string): Lookup => {
+    const sessionId = new URL(request.url).searchParams.get('sessionId');
+    if (!sessionId)
+      return { response: invalidRequestResponse('The query "sessionId" is required.') };
+    const stored = area().analyses.get(sessionId);
+    if (!stored) return { response: notFoundResponse(`Session ${sessionId}`) };
+    if (stored.userId !== userId) return { response: forbiddenResponse(`Session ${sessionId}`) };
+    return { stored };
+  };
+
+  return [
+    http.put(`${service}/analyzer/start`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const photo = await uploadedFile(request);
+      if (!photo) return invalidRequestResponse('A photo is required in the form field "file".');
+      const sessionId = `sa-${nextId(area())}`;
+      area().analyses.set(sessionId, {
+        sessionId,
+        userId: user.userId,
+        created: store.now().toISOString(),
+        polls: 0,
+        parameters: null,
+        photo: {
+          bytes: new Uint8Array(await photo.arrayBuffer()),
+          type: photo.type || 'image/jpeg',
+        },
+      });
+      return HttpResponse.json({ sessionId });
+    }),
+
+    http.put(`${service}/analyzer/face-mapping/start`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      if (!(await uploadedFile(request)))
+        return invalidRequestResponse('A photo is required in the form field "file".');
+      const sessionId = `fm-${nextId(area())}`;
+      // One current face-mapping session per user; a new photo starts over.
+      area().faceMappings.set(user.userId, { sessionId, userId: user.userId, values: {} });
+      return HttpResponse.json({ sessionId });
+    }),
+
+    http.get(`${service}/analyzer/face-mapping/session`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const stored = area().faceMappings.get(user.userId);
+      return HttpResponse.json(stored ? faceMappingJson(stored) : {});
+    }),
+
+    http.put(`${service}/analyzer/face-mapping/session`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const body = readJsonObject(await request.text());
+      const sessionId = body?.['sessionId'];
+      if (typeof sessionId !== 'string')
+        return invalidRequestResponse('The body must be an object with a "sessionId".');
+      const stored = area().faceMappings.get(user.userId);
+      if (!stored || stored.sessionId !== sessionId)
+        return notFoundResponse(`Face-mapping session ${sessionId}`);
+      for (const key of faceMappingKeys) if (key in body!) stored.values[key] = body![key];
+      return HttpResponse.json(faceMappingJson(stored));
+    }),
+
+    http.get(`${service}/analyzer/session`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const found = ownSession(request, user.userId);
+      if ('response' in found) return found.response;
+      const answer = analysisJson(found.stored);
+      found.stored.polls += 1;
+      return HttpResponse.json(answer);
+    }),
+
+    http.delete(`${service}/analyzer/session`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const found = ownSession(request, user.userId);
+      if ('response' in found) return found.response;
+      area().analyses.delete(found.stored.sessionId);
+      return emptyOk();
+    }),
+
+    http.post(`${service}/analyzer/session/query`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const body = readJsonObject(await request.text());
+      if (!body) return invalidRequestResponse('The body must be a session query object.');
+      const wanted = typeof body['status'] === 'string' ? body['status'] : undefined;
+      const descending = body['orderDir'] !== 'ASC';
+      const sessions = [...area().analyses.values()]
+        .filter((stored) => stored.userId === user.userId)
+        .map(analysisJson)
+        .filter((session) => wanted === undefined || session['status'] === wanted)
+        .sort((a, b) => {
+          const order = String(a['created']).localeCompare(String(b['created']));
+          return descending ? -order : order;
+        });
+      return HttpResponse.json(queryResultJson(store, sessions, readPager(body)));
+    }),
+
+    http.post(`${service}/analyzer/session/updateParameters`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const found = ownSession(request, user.userId);
+      if ('response' in found) return found.response;
+      const body = readJsonObject(await request.text());
+      if (!body) return invalidRequestResponse('The body must be a parameter object.');
+      found.stored.parameters = Object.fromEntries(
+        parameterKeys.map((key) => [key, body[key] ?? null]),
+      );
+      return emptyOk();
+    }),
+
+    http.get(`${service}/analyzer/session/result`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const parameter = new URL(request.url).searchParams.get('parameter');
+      if (!parameter) return invalidRequestResponse('The query "parameter" is required.');
+      if (parameter.startsWith('face_mapping')) return bytesResponse(seededPng(), 'image/png');
+      const found = ownSession(request, user.userId);
+      if ('response' in found) return found.response;
+      if (parameter === 'photo') {
+        const photo = found.stored.photo;
+        return photo
+          ? bytesResponse(photo.bytes, photo.type)
+          : bytesResponse(seededPng(), 'image/png');
+      }
+      if (!seededResults.some((result) => result.parameter === parameter))
+        return notFoundResponse(`Parameter ${parameter}`);
+      return new HttpResponse(overlaySvg(parameter), {
+        headers: { 'content-type': 'image/svg+xml' },
+      });
+    }),
+
+    http.get(`${service}/skinTips`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const next = Number(new URL(request.url).searchParams.get('next') ?? '10');
+      if (!Number.isInteger(next) || next < 0)
+        return invalidRequestResponse('The query "next" must be a whole number.');
+      return HttpResponse.json(rotatingTips.slice(0, next));
+    }),
+
+    http.get(`${service}/question`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      if (new URL(request.url).searchParams.get('type') !== 'ONBOARDING')
+        return invalidRequestResponse('Unknown questionnaire type.');
+      return HttpResponse.json(onboardingQuestions);
+    }),
+
+    http.get(`${service}/question/response/type`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      if (new URL(request.url).searchParams.get('type') !== 'ONBOARDING')
+        return invalidRequestResponse('Unknown questionnaire type.');
+      const answers = area().surveyAnswers.get(user.userId) ?? new Map<string, readonly string[]>();
+      return HttpResponse.json(
+        [...answers].map(([questionId, chosen]) => ({ questionId, answers: chosen })),
+      );
+    }),
+
+    http.put(`${service}/question/response`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const answers = readAnswers(await request.text());
+      if (!answers) return invalidRequestResponse('The body must be a list of answers.');
+      const unknown = answers.find((answer) => !knownQuestionIds.has(answer.questionId));
+      if (unknown) return notFoundResponse(`Question ${unknown.questionId}`);
+      const stored = area().surveyAnswers.get(user.userId) ?? new Map<string, readonly string[]>();
+      for (const answer of answers) stored.set(answer.questionId, answer.answers);
+      area().surveyAnswers.set(user.userId, stored);
+      return emptyOk();
+    }),
+
+    http.get('*/api/file-service/skin-analysis/tips/:file', ({ request, params }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const match = /^(\d+)\.png$/.exec(String(params['file']));
+      const tipId = match ? Number(match[1]) : undefined;
+      if (tipId === undefined || !seededTips.some((tip) => tip.id === tipId))
+        return notFoundResponse(`Tip picture ${String(params['file'])}`);
+      return bytesResponse(seededPng(), 'image/png');
+    }),
+  ];
+}
+
+function readAnswers(body: string): { questionId: string; answers: string[] }[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const answers: { questionId: string; answers: string[] }[] = [];
+  for (const item of parsed) {
+    const fields =
+      typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
+    const questionId = fields['questionId'];
+    const chosen = fields['answers'];
+    if (typeof questionId !== 'string' || !Array.isArray(chosen)) return undefined;
+    if (!chosen.every((answer): answer is string => typeof answer === 'string')) return undefined;
+    answers.push({ questionId, answers: chosen });
+  }
+  return answers;
+}

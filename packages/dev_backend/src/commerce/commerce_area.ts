@@ -1,0 +1,394 @@
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+
+export type Json = Readonly<Record<string, unknown>>;
+
+export interface SeedVariant {
+  readonly productVariantId: number;
+  readonly title: string;
+  readonly price: number;
+  readonly status: 'PUBLISHED' | 'DRAFT' | 'ARCHIVED';
+  inventoryQuantity: number;
+}
+
+export interface SeedProduct {
+  readonly productId: number;
+  readonly vendorId: number;
+  readonly title: string;
+  readonly currency: 'EUR' | 'USD';
+  readonly regionId: string;
+  readonly categoryIds: readonly string[];
+  readonly variants: readonly SeedVariant[];
+}
+
+export interface SeedVendor {
+  readonly vendorId: number;
+  readonly regionId: string;
+  /** Countries the vendor ships to; another shipping country gets no rate. */
+  readonly shipsTo: readonly string[];
+  readonly profile: Json;
+  readonly freeShippingThreshold: number;
+  readonly shippingCost: number;
+  readonly minimumCheckoutValue: number;
+}
+
+export interface CartLine {
+  readonly productVariantId: number;
+  quantity: number;
+  referrer: string | null;
+  refContentId: number | null;
+}
+
+export interface WishlistEntry {
+  readonly productVariantId: number;
+  readonly created: string;
+  readonly referrer: string | null;
+  readonly refContentId: number | null;
+}
+
+export interface StoredAddress {
+  readonly addressId: number;
+  readonly userId: string;
+  address: Json;
+  type: 'BILLING' | 'SHIPPING';
+  changed: string;
+}
+
+export interface CardPaymentMethod {
+  readonly paymentMethodId: string;
+  readonly brand: string;
+  readonly lastDigits: string;
+  readonly expiryMonth: string;
+  readonly expiryYear: string;
+}
+
+export interface CategoryNode {
+  readonly categoryId: string;
+  readonly names: Readonly<Record<'en' | 'de', string>>;
+  readonly attributes: readonly string[];
+  readonly children: readonly CategoryNode[];
+}
+
+/** Stored addresses allowed per user and type; one more is refused with the limit error. */
+export const addressLimitPerType = 3;
+
+/** The smallest bag value the checkout accepts, in the bag's currency. */
+export const minimumCheckoutValue = 25;
+
+export const commerceErrorTypes = {
+  insufficientInventory: 'commerce.inventory.InsufficientInventoryLevelException',
+  addressLimit: 'commerce.address.AddressLimitReachedException',
+} as const;
+
+function brandProfile(
+  username: string,
+  nickname: string,
+  displayName: string,
+  vendorId: number,
+  regionId: string,
+): Json {
+  return {
+    username,
+    nickname,
+    displayName,
+    type: 'BRAND',
+    businessProfile: true,
+    isVendor: true,
+    vendorId,
+    regionId,
+  };
+}
+
+const { mia, glowlab } = world.users;
+export const glowlabUsername = 'glowlab@kivo.test';
+export const miaUsername = 'mia@kivo.test';
+
+function seedVendors(): SeedVendor[] {
+  return [
+    {
+      vendorId: 1,
+      regionId: glowlab.regionId,
+      shipsTo: ['DE', 'AT'],
+      profile: brandProfile(glowlabUsername, glowlab.nickname, 'Glow Lab', 1, glowlab.regionId),
+      freeShippingThreshold: 50,
+      shippingCost: 4.95,
+      minimumCheckoutValue: 15,
+    },
+    {
+      vendorId: 2,
+      regionId: world.regions.us.regionId,
+      shipsTo: ['US', 'DE'],
+      profile: brandProfile('lumea@kivo.test', 'lumea', 'Lumea Skin', 2, world.regions.us.regionId),
+      freeShippingThreshold: 60,
+      shippingCost: 6.5,
+      minimumCheckoutValue: 0,
+    },
+  ];
+}
+
+function seedProducts(): SeedProduct[] {
+  return [
+    {
+      productId: 201,
+      vendorId: 1,
+      title: 'Dew Drop Serum',
+      currency: 'EUR',
+      regionId: 'DE',
+      categoryIds: ['serums'],
+      variants: [
+        {
+          productVariantId: 2011,
+          title: '30 ml',
+          price: 24.99,
+          status: 'PUBLISHED',
+          inventoryQuantity: 12,
+        },
+        {
+          productVariantId: 2012,
+          title: '50 ml',
+          price: 34.99,
+          status: 'DRAFT',
+          inventoryQuantity: 5,
+        },
+      ],
+    },
+    {
+      productId: 202,
+      vendorId: 1,
+      title: 'Velvet Lip Tint',
+      currency: 'EUR',
+      regionId: 'DE',
+      categoryIds: ['lips'],
+      // Sold out, so a checkout with it meets the inventory error.
+      variants: [
+        {
+          productVariantId: 2021,
+          title: 'Rose',
+          price: 19.99,
+          status: 'PUBLISHED',
+          inventoryQuantity: 0,
+        },
+      ],
+    },
+    {
+      productId: 301,
+      vendorId: 2,
+      title: 'Cloud Cream',
+      currency: 'EUR',
+      regionId: 'DE',
+      categoryIds: ['creams'],
+      variants: [
+        {
+          productVariantId: 3011,
+          title: '50 ml',
+          price: 29.5,
+          status: 'PUBLISHED',
+          inventoryQuantity: 8,
+        },
+      ],
+    },
+    {
+      productId: 302,
+      vendorId: 2,
+      title: 'Cloud Cream',
+      currency: 'USD',
+      regionId: 'US',
+      categoryIds: ['creams'],
+      variants: [
+        {
+          productVariantId: 3021,
+          title: '50 ml',
+          price: 32.0,
+          status: 'PUBLISHED',
+          inventoryQuantity: 8,
+        },
+      ],
+    },
+  ];
+}
+
+function seedCategories(): CategoryNode[] {
+  return [
+    {
+      categoryId: 'skincare',
+      names: { en: 'Skincare', de: 'Hautpflege' },
+      attributes: ['skin_type'],
+      children: [
+        {
+          categoryId: 'serums',
+          names: { en: 'Serums', de: 'Seren' },
+          attributes: ['skin_type'],
+          children: [],
+        },
+        {
+          categoryId: 'creams',
+          names: { en: 'Creams', de: 'Cremes' },
+          attributes: ['skin_type'],
+          children: [],
+        },
+      ],
+    },
+    {
+      categoryId: 'makeup',
+      names: { en: 'Makeup', de: 'Make-up' },
+      attributes: ['finish'],
+      children: [
+        {
+          categoryId: 'lips',
+          names: { en: 'Lips', de: 'Lippen' },
+          attributes: ['finish'],
+          children: [],
+        },
+      ],
+    },
+  ];
+}
+
+const attributes: readonly Json[] = [
+  {
+    id: 'a-1',
+    friendlyId: 'skin_type',
+    handle: 'skin-type',
+    name: 'Skin type',
+    description: null,
+    values: [
+      { id: 'v-1', friendlyId: 'skin_type__dry', handle: 'dry', name: 'Dry' },
+      { id: 'v-2', friendlyId: 'skin_type__oily', handle: 'oily', name: 'Oily' },
+    ],
+  },
+  {
+    id: 'a-2',
+    friendlyId: 'finish',
+    handle: 'finish',
+    name: 'Finish',
+    description: null,
+    values: [
+      { id: 'v-3', friendlyId: 'finish__matte', handle: 'matte', name: 'Matte' },
+      { id: 'v-4', friendlyId: 'finish__glow', handle: 'glow', name: 'Glow' },
+    ],
+  },
+];
+
+/** The commerce service's in-memory state, rebuilt from the seed on every reset. */
+export class CommerceArea {
+  readonly vendors = seedVendors();
+  readonly products = seedProducts();
+  readonly categories = seedCategories();
+  readonly attributes = attributes;
+  readonly carts = new Map<string, CartLine[]>();
+  readonly wishlists = new Map<string, WishlistEntry[]>();
+  readonly addresses: StoredAddress[] = [];
+  readonly orders: Json[] = [];
+  readonly paymentMethods = new Map<string, CardPaymentMethod[]>();
+  /** The subscriptions' plans; prices in cents. */
+  readonly subscriptionPrices: readonly Json[] = [
+    { planId: 'plan-monthly', planPeriod: 'MONTHLY', price: 999 },
+    { planId: 'plan-yearly', planPeriod: 'YEARLY', price: 7999 },
+  ];
+  readonly subscriptions = new Map<string, Json[]>();
+  private lastId = 0;
+
+  readonly store: DevBackendStore;
+
+  // No parameter property: the dev server loads this file with Node's type stripping.
+  constructor(store: DevBackendStore) {
+    this.store = store;
+    const seeded = store.now().toISOString();
+    this.carts.set(mia.userId, [
+      { productVariantId: 2011, quantity: 2, referrer: null, refContentId: null },
+      { productVariantId: 3011, quantity: 1, referrer: 'mia', refContentId: 101 },
+    ]);
+    this.wishlists.set(mia.userId, [
+      { productVariantId: 2021, created: seeded, referrer: null, refContentId: null },
+    ]);
+    this.addresses.push(
+      {
+        addressId: this.nextId(),
+        userId: mia.userId,
+        type: 'SHIPPING',
+        changed: seeded,
+        address: {
+          firstName: 'Mia',
+          lastName: 'Sommer',
+          address1: 'Lindenstraße 12',
+          city: 'Berlin',
+          zipCode: '10115',
+          countryCode: 'DE',
+          phone: '+49 30 1234567',
+        },
+      },
+      {
+        addressId: this.nextId(),
+        userId: mia.userId,
+        type: 'BILLING',
+        changed: seeded,
+        address: {
+          firstName: 'Mia',
+          lastName: 'Sommer',
+          address1: 'Kastanienallee 5',
+          city: 'Berlin',
+          zipCode: '10435',
+          countryCode: 'DE',
+          phone: '+49 30 1234567',
+        },
+      },
+    );
+    this.paymentMethods.set(mia.userId, [
+      {
+        paymentMethodId: 'pm_stand_in_visa',
+        brand: 'visa',
+        lastDigits: '4242',
+        expiryMonth: '12',
+        expiryYear: '2030',
+      },
+    ]);
+    this.subscriptions.set(mia.userId, [
+      {
+        subscriptionId: 'sub-1',
+        userId: mia.userId,
+        planId: 'plan-monthly',
+        status: 'ACTIVE',
+        planPeriod: 'MONTHLY',
+        paymentMethodId: 'pm_stand_in_visa',
+        cancelAtPeriodEnd: false,
+      },
+    ]);
+  }
+
+  /** Ids count up from the last reset, so runs stay repeatable. */
+  nextId(): number {
+    return ++this.lastId;
+  }
+
+  findVariant(
+    productVariantId: number,
+  ): { product: SeedProduct; variant: SeedVariant } | undefined {
+    for (const product of this.products) {
+      const variant = product.variants.find((v) => v.productVariantId === productVariantId);
+      if (variant) return { product, variant };
+    }
+    return undefined;
+  }
+
+  vendorOf(product: SeedProduct): SeedVendor {
+    const vendor = this.vendors.find((v) => v.vendorId === product.vendorId);
+    if (!vendor) throw new Error(`seed: product ${product.productId} has no vendor`);
+    return vendor;
+  }
+
+  cartOf(userId: string): CartLine[] {
+    let lines = this.carts.get(userId);
+    if (!lines) this.carts.set(userId, (lines = []));
+    return lines;
+  }
+
+  wishlistOf(userId: string): WishlistEntry[] {
+    let entries = this.wishlists.get(userId);
+    if (!entries) this.wishlists.set(userId, (entries = []));
+    return entries;
+  }
+}
+
+export function commerceArea(store: DevBackendStore): CommerceArea {
+  return store.area('commerce', (owner) => new CommerceArea(owner));
+}

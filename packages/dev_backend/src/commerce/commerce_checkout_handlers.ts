@@ -1,0 +1,344 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { errorResponse } from '#src/error_response';
+import type { SeedUser } from '#src/seed';
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+import {
+  commerceArea,
+  commerceErrorTypes,
+  minimumCheckoutValue,
+  type CommerceArea,
+  type Json,
+  type SeedProduct,
+  type SeedVariant,
+  type SeedVendor,
+} from '#src/commerce/commerce_area';
+import { amount, cents, standaloneVariantJson, vendorJson } from '#src/commerce/commerce_records';
+import {
+  invalidRequestResponse,
+  isObject,
+  jsonBody,
+  notFoundResponse,
+  signedIn,
+} from '#src/commerce/commerce_request';
+
+const base = '*/api/commerce-service';
+const masterclassPrice = 49;
+
+interface CheckoutLine {
+  readonly product: SeedProduct;
+  readonly variant: SeedVariant;
+  readonly vendor: SeedVendor;
+  readonly quantity: number;
+}
+
+/** Checkout, hosted sessions, memberships and the payment provider's test data. */
+export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHandler[] {
+  const area = () => commerceArea(store);
+  return [
+    http.get(
+      `${base}/checkout/minimum-checkout-value`,
+      signedIn(store, () => HttpResponse.json({ value: minimumCheckoutValue })),
+    ),
+    http.post(
+      `${base}/checkout/out-of-stock-check`,
+      signedIn(store, async (_user, request) => {
+        const lines = readLines(area(), await jsonBody(request));
+        if (!Array.isArray(lines)) return lines;
+        const short = lines.filter((line) => line.quantity > line.variant.inventoryQuantity);
+        return HttpResponse.json({
+          outOfStockVariants: short.map((line) =>
+            standaloneVariantJson(area(), line.variant.productVariantId),
+          ),
+        });
+      }),
+    ),
+    http.post(
+      `${base}/checkout/additional-info`,
+      signedIn(store, async (_user, request) => {
+        const body = await jsonBody(request);
+        if (!isObject(body))
+          return invalidRequestResponse('The body must be an additional-info request.');
+        const lines = readLines(area(), body.lineItems);
+        if (!Array.isArray(lines)) return lines;
+        const country = isObject(body.shippingAddress)
+          ? body.shippingAddress.countryCode
+          : undefined;
+        const additionalInfo: Record<string, Json> = {};
+        for (const [vendor, vendorLines] of byVendor(lines)) {
+          const subtotal = subtotalCents(vendorLines);
+          const currency = vendorLines[0]!.product.currency;
+          const ships = typeof country === 'string' && vendor.shipsTo.includes(country);
+          additionalInfo[String(vendor.vendorId)] = {
+            // No rate for a country the vendor does not ship to.
+            shippingRates: ships
+              ? [{ title: 'Standard', price: amount(shippingCents(vendor, subtotal)), currency }]
+              : [],
+            taxRate: { amount: amount(includedTaxCents(subtotal)), currency },
+          };
+        }
+        return HttpResponse.json({ additionalInfo });
+      }),
+    ),
+    http.post(
+      `${base}/checkout/stripe`,
+      signedIn(store, async (user, request) => {
+        const body = await jsonBody(request);
+        if (!isObject(body)) return invalidRequestResponse('The body must be a checkout request.');
+        const lines = readLines(area(), body.items);
+        if (!Array.isArray(lines)) return lines;
+        if (lines.length === 0)
+          return invalidRequestResponse('A checkout needs at least one item.');
+        const short = lines.find((line) => line.quantity > line.variant.inventoryQuantity);
+        if (short) {
+          return errorResponse(409, {
+            code: 'INSUFFICIENT_INVENTORY',
+            text: `Only ${short.variant.inventoryQuantity} left of variant ${short.variant.productVariantId}`,
+            type: commerceErrorTypes.insufficientInventory,
+          });
+        }
+        const shippingLines = isObject(body.shippingLines) ? body.shippingLines : {};
+        return HttpResponse.json(placeOrder(area(), store, user, lines, shippingLines, body));
+      }),
+    ),
+    http.post(
+      `${base}/masterclass-shopping/checkout/stripe`,
+      signedIn(store, async (user, request) => {
+        const body = await jsonBody(request);
+        if (!isObject(body) || typeof body.contentId !== 'number') {
+          return invalidRequestResponse('The body must name a "contentId".');
+        }
+        if (body.contentId !== world.masterclassContentId)
+          return notFoundResponse('Unknown masterclass');
+        const orderId = area().nextId();
+        const order = {
+          orderId,
+          customerId: user.userId,
+          regionId: world.regions.de.regionId,
+          brandPartnerOrders: [],
+          orderDate: store.now().toISOString(),
+          subtotalPrice: masterclassPrice,
+          totalPrice: masterclassPrice,
+          currency: world.regions.de.currency,
+          username: user.email,
+        };
+        area().orders.push(order);
+        return HttpResponse.json({
+          order,
+          paymentIntent: paymentIntent(user, orderId, masterclassPrice, world.regions.de.currency),
+        });
+      }),
+    ),
+    http.post(
+      `${base}/stripe/checkout-session`,
+      signedIn(store, async (_user, request) => {
+        const body = await jsonBody(request);
+        if (!isObject(body) || typeof body.priceId !== 'string') {
+          return invalidRequestResponse('The body must name a "priceId".');
+        }
+        if (!area().subscriptionPrices.some((price) => price.planId === body.priceId)) {
+          return notFoundResponse('Unknown price');
+        }
+        const sessionId = `cs_stand_in_${area().nextId()}`;
+        return HttpResponse.json({
+          sessionId,
+          url: `${new URL(request.url).origin}/stand-in/checkout/${sessionId}`,
+        });
+      }),
+    ),
+    http.post(
+      `${base}/stripe/customer-portal-session`,
+      signedIn(store, async (_user, request) => {
+        const body = await jsonBody(request);
+        if (!isObject(body) || typeof body.returnUrl !== 'string') {
+          return invalidRequestResponse('The body must carry a "returnUrl".');
+        }
+        const portal = new URL('/stand-in/customer-portal', new URL(request.url).origin);
+        portal.searchParams.set('return', body.returnUrl);
+        return HttpResponse.json({ url: portal.href });
+      }),
+    ),
+    http.get(
+      `${base}/subscription`,
+      signedIn(store, (user) => HttpResponse.json(area().subscriptions.get(user.userId) ?? [])),
+    ),
+    http.get(
+      `${base}/stripe/get-subscription-prices`,
+      signedIn(store, () => HttpResponse.json(area().subscriptionPrices)),
+    ),
+    http.get(
+      `${base}/stripe/configuration`,
+      signedIn(store, () =>
+        HttpResponse.json({
+          // A test-mode key of the stand-in; it opens no real account.
+          publishableKey: 'pk_test_stand_in',
+          paymentConfig: [
+            {
+              provider: 'google_pay',
+              enabled: true,
+              data: { merchantName: 'Kivo', testEnv: true },
+            },
+            { provider: 'apple_pay', enabled: true, data: { displayName: 'Kivo' } },
+            { provider: 'paypal', enabled: true, data: null },
+            { provider: 'klarna', enabled: false, data: null },
+          ],
+        }),
+      ),
+    ),
+    // The payment package asks under "/mobile-service" until it knows its base path.
+    ...['commerce-service', 'mobile-service'].flatMap((service) => paymentHandlers(store, service)),
+  ];
+}
+
+function paymentHandlers(store: DevBackendStore, service: string): HttpHandler[] {
+  const area = () => commerceArea(store);
+  const paymentBase = `*/api/${service}/stripe`;
+  return [
+    http.get(
+      `${paymentBase}/payment-methods`,
+      signedIn(store, (user) =>
+        HttpResponse.json({ cardPaymentMethods: area().paymentMethods.get(user.userId) ?? [] }),
+      ),
+    ),
+    http.post(
+      `${paymentBase}/setup-intent`,
+      signedIn(store, (user) => {
+        const setupIntentId = `seti_stand_in_${area().nextId()}`;
+        return HttpResponse.json({
+          clientSecret: `${setupIntentId}_secret_stand_in`,
+          stripeUserId: `cus_stand_in_${user.userId}`,
+          setupIntentId,
+        });
+      }),
+    ),
+    http.delete(
+      `${paymentBase}/payment-methods/:paymentMethodId`,
+      signedIn(store, (user, _request, params) => {
+        const methods = area().paymentMethods.get(user.userId) ?? [];
+        const index = methods.findIndex(
+          (method) => method.paymentMethodId === params.paymentMethodId,
+        );
+        if (index < 0) return notFoundResponse('Unknown payment method');
+        methods.splice(index, 1);
+        return new HttpResponse(null, { status: 200 });
+      }),
+    ),
+  ];
+}
+
+/** The checkout lines with their catalogue records, or the error answer for a bad list. */
+function readLines(area: CommerceArea, json: unknown): CheckoutLine[] | Response {
+  if (!Array.isArray(json)) return invalidRequestResponse('The items must be a JSON array.');
+  const lines: CheckoutLine[] = [];
+  for (const item of json) {
+    if (
+      !isObject(item) ||
+      typeof item.productVariantId !== 'number' ||
+      typeof item.quantity !== 'number'
+    ) {
+      return invalidRequestResponse('Every item needs a "productVariantId" and a "quantity".');
+    }
+    const found = area.findVariant(Math.trunc(item.productVariantId));
+    if (!found) return notFoundResponse(`Unknown product variant ${item.productVariantId}`);
+    lines.push({
+      ...found,
+      vendor: area.vendorOf(found.product),
+      quantity: Math.trunc(item.quantity),
+    });
+  }
+  return lines;
+}
+
+function byVendor(lines: readonly CheckoutLine[]): Map<SeedVendor, CheckoutLine[]> {
+  const groups = new Map<SeedVendor, CheckoutLine[]>();
+  for (const line of lines) groups.set(line.vendor, [...(groups.get(line.vendor) ?? []), line]);
+  return groups;
+}
+
+function subtotalCents(lines: readonly CheckoutLine[]): number {
+  return lines.reduce((sum, line) => sum + cents(line.variant.price) * line.quantity, 0);
+}
+
+function shippingCents(vendor: SeedVendor, subtotal: number): number {
+  return subtotal >= cents(vendor.freeShippingThreshold) ? 0 : cents(vendor.shippingCost);
+}
+
+// Prices include 19 % tax.
+function includedTaxCents(gross: number): number {
+  return Math.round(gross - gross / 1.19);
+}
+
+function paymentIntent(user: SeedUser, orderId: number, total: number, currency: string): Json {
+  const paymentIntentId = `pi_stand_in_${orderId}`;
+  return {
+    amount: total,
+    clientSecret: `${paymentIntentId}_secret_stand_in`,
+    currency,
+    orderId: String(orderId),
+    paymentIntentId,
+    stripeStatus: 'requires_confirmation',
+    stripeUserId: `cus_stand_in_${user.userId}`,
+  };
+}
+
+function placeOrder(
+  area: CommerceArea,
+  store: DevBackendStore,
+  user: SeedUser,
+  lines: readonly CheckoutLine[],
+  shippingLines: Readonly<Record<string, unknown>>,
+  body: Readonly<Record<string, unknown>>,
+): Json {
+  const orderId = area.nextId();
+  let itemsTotal = 0;
+  let shippingTotal = 0;
+  const parts = [...byVendor(lines)].map(([vendor, vendorLines]) => {
+    const subtotal = subtotalCents(vendorLines);
+    const chosen = shippingLines[String(vendor.vendorId)];
+    const shipping = isObject(chosen) && typeof chosen.price === 'number' ? cents(chosen.price) : 0;
+    itemsTotal += subtotal;
+    shippingTotal += shipping;
+    return {
+      vendor: vendorJson(vendor),
+      items: vendorLines.map((line) => ({
+        productVariant: standaloneVariantJson(area, line.variant.productVariantId),
+        productTitle: line.product.title,
+        productDescription: null,
+        quantity: line.quantity,
+        unitPrice: line.variant.price,
+      })),
+      itemsSubtotalPrice: amount(subtotal),
+      subtotalPrice: amount(subtotal),
+      totalTax: amount(includedTaxCents(subtotal)),
+      totalShippingPrice: amount(shipping),
+      totalPrice: amount(subtotal + shipping),
+      commissionRate: 0,
+      commission: 0,
+      vendorPayout: amount(subtotal + shipping),
+      currency: vendorLines[0]!.product.currency,
+      state: 'PAYMENT_PENDING',
+    };
+  });
+  const currency = lines[0]!.product.currency;
+  const total = itemsTotal + shippingTotal;
+  const order = {
+    orderId,
+    customerId: user.userId,
+    regionId: lines[0]!.product.regionId,
+    brandPartnerOrders: parts,
+    billTo: isObject(body.billingAddress) ? body.billingAddress : null,
+    shipTo: isObject(body.shippingAddress) ? body.shippingAddress : null,
+    orderDate: store.now().toISOString(),
+    itemsSubtotalPrice: amount(itemsTotal),
+    subtotalPrice: amount(itemsTotal),
+    totalTax: amount(includedTaxCents(itemsTotal)),
+    totalShippingPrice: amount(shippingTotal),
+    totalPrice: amount(total),
+    currency,
+    taxAmount: amount(includedTaxCents(itemsTotal)),
+    username: user.email,
+  };
+  area.orders.push(order);
+  return { order, paymentIntent: paymentIntent(user, orderId, amount(total), currency) };
+}

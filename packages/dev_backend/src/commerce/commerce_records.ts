@@ -1,0 +1,193 @@
+import type {
+  CartLine,
+  CommerceArea,
+  Json,
+  SeedProduct,
+  SeedVariant,
+  SeedVendor,
+  StoredAddress,
+  WishlistEntry,
+} from '#src/commerce/commerce_area';
+
+/** Amounts are summed in cents so the answers carry exact two-digit prices. */
+export function cents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+export function amount(inCents: number): number {
+  return inCents / 100;
+}
+
+export function vendorJson(vendor: SeedVendor): Json {
+  return {
+    vendorId: vendor.vendorId,
+    regionId: vendor.regionId,
+    profile: vendor.profile,
+    freeShippingThreshold: vendor.freeShippingThreshold,
+    shippingTimeFrom: 2,
+    shippingTimeTo: 4,
+    shippingCost: vendor.shippingCost,
+    status: 'ACTIVE',
+  };
+}
+
+function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Json | null): Json {
+  return {
+    productVariantId: variant.productVariantId,
+    productId: product.productId,
+    externalId: `ext-${variant.productVariantId}`,
+    title: variant.title,
+    titleOverride: null,
+    price: variant.price,
+    compareAtPrice: null,
+    discountPercentage: null,
+    unitPrice: null,
+    weight: null,
+    weightUnit: null,
+    images: [],
+    options: [],
+    status: variant.status,
+    inventoryPolicy: 'DENY',
+    inventoryQuantity: variant.inventoryQuantity,
+    product: withProduct,
+  };
+}
+
+/** A product with its vendor; `withVariants` false for the copy nested in a variant. */
+export function productJson(area: CommerceArea, product: SeedProduct, withVariants = true): Json {
+  const cheapest = Math.min(...product.variants.map((v) => v.price));
+  return {
+    productId: product.productId,
+    vendorId: product.vendorId,
+    vendor: vendorJson(area.vendorOf(product)),
+    externalId: `ext-${product.productId}`,
+    title: product.title,
+    description: `${product.title} by ${String(area.vendorOf(product).profile.displayName)}`,
+    price: cheapest,
+    currency: product.currency,
+    images: [
+      {
+        url: `https://images.kivo.test/products/${product.productId}.jpg`,
+        id: `img-${product.productId}`,
+      },
+    ],
+    hasOnlyDefaultVariant: product.variants.length === 1,
+    selectedVariantId: product.variants[0]?.productVariantId ?? null,
+    variants: withVariants ? product.variants.map((v) => variantJson(product, v, null)) : null,
+  };
+}
+
+/** A variant travelling on its own carries its product. */
+export function standaloneVariantJson(area: CommerceArea, productVariantId: number): Json | null {
+  const found = area.findVariant(productVariantId);
+  return found
+    ? variantJson(found.product, found.variant, productJson(area, found.product, false))
+    : null;
+}
+
+export function cartItemJson(area: CommerceArea, username: string, line: CartLine): Json {
+  return {
+    productVariant: standaloneVariantJson(area, line.productVariantId),
+    productVariantId: line.productVariantId,
+    quantity: line.quantity,
+    username,
+    referrer: line.referrer,
+    refContentId: line.refContentId,
+  };
+}
+
+/** The bag with its brand sections, minimums and shipping worked out per vendor. */
+export function cartJson(area: CommerceArea, username: string, lines: readonly CartLine[]): Json {
+  const sections = new Map<SeedVendor, CartLine[]>();
+  for (const line of lines) {
+    const found = area.findVariant(line.productVariantId);
+    if (!found) continue;
+    const vendor = area.vendorOf(found.product);
+    sections.set(vendor, [...(sections.get(vendor) ?? []), line]);
+  }
+  let itemsCents = 0;
+  let shippingCents = 0;
+  const brandCarts = [...sections].map(([vendor, vendorLines]) => {
+    const subtotal = vendorLines.reduce(
+      (sum, line) =>
+        sum + cents(area.findVariant(line.productVariantId)?.variant.price ?? 0) * line.quantity,
+      0,
+    );
+    const freeShipping = subtotal >= cents(vendor.freeShippingThreshold);
+    const shipping = freeShipping ? 0 : cents(vendor.shippingCost);
+    itemsCents += subtotal;
+    shippingCents += shipping;
+    return {
+      items: vendorLines.map((line) => cartItemJson(area, username, line)),
+      retailerItems: null,
+      subBrandCarts: null,
+      shopId: vendor.vendorId,
+      vendorProfile: vendor.profile,
+      minimumCheckoutValue: vendor.minimumCheckoutValue,
+      canPurchase: subtotal >= cents(vendor.minimumCheckoutValue),
+      itemTotalAmount: amount(subtotal),
+      shippingTimeFrom: 2,
+      shippingTimeTo: 4,
+      freeShippingThreshold: vendor.freeShippingThreshold,
+      freeShipping,
+      shippingAmount: amount(shipping),
+    };
+  });
+  return {
+    items: lines.map((line) => cartItemJson(area, username, line)),
+    itemsGroupedByBrandName: brandCarts,
+    itemTotalAmount: amount(itemsCents),
+    totalAmount: amount(itemsCents + shippingCents),
+    feeAmount: 0,
+    shippingAmount: amount(shippingCents),
+    freeShipping: shippingCents === 0,
+    freeShippingThreshold: null,
+  };
+}
+
+export function wishlistItemJson(area: CommerceArea, username: string, entry: WishlistEntry): Json {
+  return {
+    username,
+    productVariantId: entry.productVariantId,
+    productVariant: standaloneVariantJson(area, entry.productVariantId),
+    created: { date: entry.created, notes: null, user: username },
+    referrer: entry.referrer,
+    refContentId: entry.refContentId,
+  };
+}
+
+export function addressJson(stored: StoredAddress, username: string): Json {
+  return {
+    addressId: stored.addressId,
+    address: stored.address,
+    change: { date: stored.changed, notes: null, user: username },
+    username,
+    type: stored.type,
+  };
+}
+
+/** The paged envelope of the query endpoints. */
+export function pageJson(items: readonly Json[], pager: unknown, stamp: Date): Json {
+  const { firstResult, pageSize } = readPager(pager, items.length);
+  const slice = items.slice(firstResult, firstResult + pageSize);
+  return {
+    fqn: null,
+    hasMore: firstResult + slice.length < items.length,
+    items: slice,
+    messages: null,
+    op: 'query',
+    rows: items.length,
+    stamp: stamp.toISOString(),
+    took: 1,
+  };
+}
+
+function readPager(pager: unknown, total: number): { firstResult: number; pageSize: number } {
+  const source =
+    typeof pager === 'object' && pager !== null ? (pager as Record<string, unknown>) : {};
+  const firstResult =
+    typeof source.firstResult === 'number' ? Math.max(0, Math.trunc(source.firstResult)) : 0;
+  const pageSize =
+    typeof source.pageSize === 'number' ? Math.max(0, Math.trunc(source.pageSize)) : total;
+  return { firstResult, pageSize };
+}

@@ -1,0 +1,443 @@
+import type { SeedUser } from '#src/seed';
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+
+export type Json = Record<string, unknown>;
+
+/** A master access as the service keeps it; it turns ready a little after it was asked for. */
+export interface MasterAccessEntry {
+  readonly userId: string;
+  readonly contentId: number;
+  readonly readyAt: number;
+  readonly url: string;
+}
+
+export interface ContentProductLink {
+  readonly contentId: number;
+  readonly productVariantId: number;
+}
+
+export interface UploadTokenEntry {
+  readonly uploadId: string;
+  readonly contentId: number;
+  readonly fileName: string;
+  readonly userId: string;
+}
+
+/** The content service's store: contents in their wire form and the records around them. */
+export interface ContentAreaState {
+  /** Keyed by content id, in seed order (the order of an unsorted query). */
+  readonly contents: Map<number, Json>;
+  /** Skin-concern tags of the skin analyser's suggestions; not part of the wire record. */
+  readonly tags: Map<number, readonly string[]>;
+  productLinks: ContentProductLink[];
+  readonly payments: Json[];
+  readonly masterAccess: Map<string, MasterAccessEntry>;
+  readonly uploadTokens: UploadTokenEntry[];
+  nextContentId: number;
+  nextUploadId: number;
+  nextThumbnailId: number;
+  nextStreamKey: number;
+}
+
+export const playbackIds = ['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'] as const;
+/** Where images of the stand-in would live; nothing serves them. */
+export const mediaHost = 'https://media.kivo.test';
+/** Time a master access spends preparing before it is ready. */
+export const masterAccessPreparationMs = 2_000;
+export const draftQuotaLimits = { maxDurationPerVideo: 180, maxDraftStorage: 1_800 } as const;
+/** A creator's draft outside the shared world ids, seen only by its author. */
+export const draftContentId = 201;
+
+const day = 86_400_000;
+
+interface SeedContent {
+  readonly contentId: number;
+  readonly userId: string;
+  readonly title: string;
+  readonly desc: string;
+  readonly interestIds: readonly string[];
+  readonly tags: readonly string[];
+  readonly ageDays: number;
+  readonly duration: number;
+  readonly isAdContent?: boolean;
+}
+
+const seedVideos: readonly SeedContent[] = [
+  {
+    contentId: 101,
+    userId: 'u-1',
+    title: 'Morning glow routine',
+    desc: 'Four steps to a fresh skin before breakfast.',
+    interestIds: ['skincare'],
+    tags: ['dryness', 'hydration'],
+    ageDays: 1,
+    duration: 95,
+  },
+  {
+    contentId: 102,
+    userId: 'u-1',
+    title: 'Five-minute everyday make-up',
+    desc: 'A quick look for the office.',
+    interestIds: ['makeup'],
+    tags: [],
+    ageDays: 2,
+    duration: 300,
+  },
+  {
+    contentId: 103,
+    userId: 'u-1',
+    title: 'Soft curls without heat',
+    desc: 'Overnight curls with a silk band.',
+    interestIds: ['hair'],
+    tags: [],
+    ageDays: 3,
+    duration: 140,
+  },
+  {
+    contentId: 104,
+    userId: 'u-1',
+    title: 'Calming a red complexion',
+    desc: 'Gentle care for sensitive, reddened skin.',
+    interestIds: ['skincare'],
+    tags: ['redness', 'sensitivity'],
+    ageDays: 5,
+    duration: 180,
+  },
+  {
+    contentId: 105,
+    userId: 'u-1',
+    title: 'Bold lips for the evening',
+    desc: 'Lining, filling and keeping the colour all night.',
+    interestIds: ['makeup'],
+    tags: [],
+    ageDays: 8,
+    duration: 120,
+  },
+  {
+    contentId: 106,
+    userId: 'u-1',
+    title: 'Nail art for beginners',
+    desc: 'Dots, stripes and a clear top coat.',
+    interestIds: ['nails'],
+    tags: [],
+    ageDays: 13,
+    duration: 210,
+  },
+  {
+    contentId: 107,
+    userId: 'u-3',
+    title: 'How to use the Glow Serum',
+    desc: 'Two drops, morning and night.',
+    interestIds: ['skincare'],
+    tags: ['wrinkles', 'hydration'],
+    ageDays: 4,
+    duration: 60,
+    isAdContent: true,
+  },
+  {
+    contentId: 108,
+    userId: 'u-3',
+    title: 'Sun protection under make-up',
+    desc: 'Why SPF comes last in the routine and first in the morning.',
+    interestIds: ['skincare', 'makeup'],
+    tags: ['pigmentation'],
+    ageDays: 6,
+    duration: 150,
+  },
+  {
+    contentId: 109,
+    userId: 'u-3',
+    title: 'Behind the scenes at Glow Lab',
+    desc: 'A day in our lab in Berlin.',
+    interestIds: ['makeup'],
+    tags: [],
+    ageDays: 20,
+    duration: 240,
+  },
+];
+
+export function contentArea(store: DevBackendStore): ContentAreaState {
+  return store.area('content', createContentArea);
+}
+
+function createContentArea(store: DevBackendStore): ContentAreaState {
+  const now = store.now().getTime();
+  const at = (ms: number) => new Date(ms).toISOString();
+  const contents = new Map<number, Json>();
+  const tags = new Map<number, readonly string[]>();
+
+  seedVideos.forEach((seed, index) => {
+    const published = at(now - seed.ageDays * day);
+    contents.set(
+      seed.contentId,
+      contentRecord(store, {
+        contentId: seed.contentId,
+        userId: seed.userId,
+        type: 'video',
+        status: 'PUBLISHED',
+        title: seed.title,
+        desc: seed.desc,
+        interestIds: seed.interestIds,
+        created: published,
+        publishDate: published,
+        duration: seed.duration,
+        playbackId: playbackIds[index % playbackIds.length]!,
+        isAdContent: seed.isAdContent ?? false,
+        stats: seedStats(seed.contentId, index),
+      }),
+    );
+    tags.set(seed.contentId, seed.tags);
+  });
+
+  const scheduledId = world.liveContentIds[0];
+  const liveId = world.liveContentIds[1];
+  const scheduledTime = at(now + day);
+  contents.set(scheduledId, {
+    ...contentRecord(store, {
+      contentId: scheduledId,
+      userId: 'u-1',
+      type: 'live',
+      status: 'PUBLISHED',
+      title: 'Q&A: autumn skin care',
+      desc: 'Ask me anything about the change of season.',
+      interestIds: ['skincare'],
+      created: at(now - 2 * day),
+      publishDate: at(now - 2 * day),
+      duration: null,
+      playbackId: null,
+      isAdContent: false,
+      stats: seedStats(scheduledId, 9),
+    }),
+    liveStream: liveStreamRecord(scheduledId, 'SCHEDULED', scheduledTime, null, at(now - 2 * day)),
+  });
+  contents.set(liveId, {
+    ...contentRecord(store, {
+      contentId: liveId,
+      userId: 'u-1',
+      type: 'live',
+      status: 'PUBLISHED',
+      title: 'Live: festival make-up',
+      desc: 'Glitter, colour and a look that lasts all weekend.',
+      interestIds: ['makeup'],
+      created: at(now - day),
+      publishDate: at(now - day),
+      duration: null,
+      playbackId: playbackIds[1],
+      isAdContent: false,
+      stats: seedStats(liveId, 10),
+    }),
+    liveStream: liveStreamRecord(
+      liveId,
+      'ACTIVE',
+      at(now - 15 * 60_000),
+      at(now - 10 * 60_000),
+      at(now - day),
+    ),
+  });
+
+  const masterclassId = world.masterclassContentId;
+  const masterclassCreated = at(now - 10 * day);
+  contents.set(masterclassId, {
+    ...contentRecord(store, {
+      contentId: masterclassId,
+      userId: 'u-1',
+      type: 'masterclass',
+      status: 'PUBLISHED',
+      title: 'Masterclass: professional contouring',
+      desc: 'Shape, light and shadow in ninety minutes, step by step.',
+      interestIds: ['makeup', 'skincare'],
+      created: masterclassCreated,
+      publishDate: masterclassCreated,
+      duration: 60,
+      playbackId: playbackIds[0],
+      isAdContent: false,
+      stats: seedStats(masterclassId, 11),
+    }),
+    masterclass: {
+      contentId: masterclassId,
+      extAssetId: `asset-mc-${masterclassId}`,
+      extPlaybackId: playbackIds[2],
+      // Sold in the creator's market, so in euros.
+      price: 29.99,
+      fileName: 'contouring-masterclass.mp4',
+      fileSize: 734_003_200,
+      duration: 5_400,
+      status: 'PUBLISHED',
+      created: changeRecord(masterclassCreated, 'mia@kivo.test'),
+      change: changeRecord(masterclassCreated, 'mia@kivo.test'),
+    },
+  });
+
+  const draftCreated = at(now - 3_600_000);
+  contents.set(draftContentId, {
+    ...contentRecord(store, {
+      contentId: draftContentId,
+      userId: 'u-1',
+      type: 'video',
+      status: 'DRAFT',
+      title: 'Evening routine (draft)',
+      desc: null,
+      interestIds: ['skincare'],
+      created: draftCreated,
+      publishDate: null,
+      duration: 45,
+      playbackId: playbackIds[2],
+      isAdContent: false,
+      stats: seedStats(draftContentId, 12),
+    }),
+    autoPublish: false,
+  });
+
+  return {
+    contents,
+    tags,
+    productLinks: [
+      // Variants of the commerce seed: glowlab's serum and lip tint, and a US vendor's cream.
+      { contentId: 101, productVariantId: 2011 },
+      { contentId: 101, productVariantId: 3011 },
+      { contentId: 107, productVariantId: 2011 },
+      { contentId: 107, productVariantId: 2021 },
+    ],
+    payments: [
+      {
+        username: 'leo@kivo.test',
+        contentId: masterclassId,
+        price: 29.99,
+        masterclassPaymentStatus: 'PAID',
+        paymentReference: 'mcp-0001',
+        change: changeRecord(at(now - 3 * day), 'leo@kivo.test'),
+      },
+    ],
+    masterAccess: new Map(),
+    uploadTokens: [],
+    nextContentId: 1001,
+    nextUploadId: 1,
+    nextThumbnailId: 1,
+    nextStreamKey: 1,
+  };
+}
+
+interface ContentRecordFields {
+  readonly contentId: number;
+  readonly userId: string;
+  readonly type: string;
+  readonly status: string;
+  readonly title: string;
+  readonly desc: string | null;
+  readonly interestIds: readonly string[];
+  readonly created: string;
+  readonly publishDate: string | null;
+  readonly duration: number | null;
+  readonly playbackId: string | null;
+  readonly isAdContent: boolean;
+  readonly stats: Json;
+}
+
+/** A content with every key of the wire record, nulls included. */
+function contentRecord(store: DevBackendStore, fields: ContentRecordFields): Json {
+  const author = store.findUserById(fields.userId);
+  const username = author?.email ?? null;
+  const id = fields.contentId;
+  return {
+    author: author ? authorRecord(author) : null,
+    change: changeRecord(fields.created, username),
+    contentId: id,
+    created: changeRecord(fields.created, username),
+    duration: fields.duration,
+    extAssetId: fields.playbackId === null ? null : `asset-${id}`,
+    extPlaybackId: fields.playbackId,
+    fileName: fields.type === 'live' ? null : `content-${id}.mp4`,
+    fileSize: fields.duration === null ? null : fields.duration * 250_000,
+    info: { desc: fields.desc, id: null, name: fields.title, shortName: null },
+    isAdContent: fields.isAdContent,
+    interests: fields.interestIds.map((interestId) => ({ contentId: id, interestId })),
+    language: 'de',
+    mime: fields.type === 'live' ? null : 'video/mp4',
+    provider: 'mux',
+    recordingDate: fields.created,
+    splashScreen: `${mediaHost}/splash/${id}.jpg`,
+    stats: fields.stats,
+    status: fields.status,
+    thumbnail: `${mediaHost}/thumbnails/${id}.jpg`,
+    type: fields.type,
+    liveStream: null,
+    masterclass: null,
+    autoPublish: true,
+    publishDate: fields.publishDate,
+  };
+}
+
+/** A seeded user's public profile as it rides inside a content. */
+export function authorRecord(user: SeedUser): Json {
+  const brand = user.userId === world.users.glowlab.userId;
+  const region = Object.values(world.users).find((entry) => entry.userId === user.userId);
+  return {
+    description: null,
+    displayName: user.displayName,
+    type: brand ? 'BRAND' : 'USER',
+    nickname: user.nickname,
+    username: user.email,
+    verified: brand ? '2025-01-15T00:00:00.000Z' : null,
+    imageId: null,
+    website: null,
+    bgImageId: null,
+    businessProfile: brand,
+    isVendor: brand,
+    followersCount: null,
+    level: null,
+    regionId: region?.regionId ?? null,
+    vendorId: null,
+    vendorDisplayName: null,
+    vendorUsername: null,
+    followedByMe: null,
+  };
+}
+
+export function changeRecord(date: string, user: string | null): Json {
+  return { date, notes: null, user };
+}
+
+/** New counters of a content the service has just created. */
+export function emptyStats(contentId: number): Json {
+  return {
+    contentId,
+    likes: 0,
+    ticks: 0,
+    trendWeekly: 0,
+    trendWeeklyChange: null,
+    viewed: 0,
+    favorites: 0,
+  };
+}
+
+function seedStats(contentId: number, index: number): Json {
+  return {
+    ...emptyStats(contentId),
+    likes: 40 - index * 3,
+    ticks: 900 - index * 50,
+    trendWeekly: 12 - index,
+    viewed: 1_200 - index * 80,
+    favorites: 15 - index,
+  };
+}
+
+function liveStreamRecord(
+  contentId: number,
+  status: string,
+  scheduledTime: string,
+  startTime: string | null,
+  created: string,
+): Json {
+  return {
+    contentId,
+    scheduledTime,
+    extStreamId: `stream-${contentId}`,
+    status,
+    startTime,
+    endTime: null,
+    created: changeRecord(created, 'mia@kivo.test'),
+    change: changeRecord(created, 'mia@kivo.test'),
+    favoriteCount: 0,
+  };
+}

@@ -1,0 +1,210 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { draftQuotaLimits, mediaHost, type Json } from '#src/content/content_area';
+import { createContentProductHandlers } from '#src/content/content_product_handlers';
+import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/content_query';
+import {
+  contentView,
+  createContent,
+  forbiddenResponse,
+  jsonBody,
+  lookUp,
+  mergeTarget,
+  notFoundResponse,
+  ownContent,
+  playbackKey,
+  published,
+  queryAnswer,
+  removeContent,
+  signedIn,
+  uploadToken,
+  uploadTokenRequest,
+  visibleContent,
+  type ContentRequest,
+} from '#src/content/content_responses';
+import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
+import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
+import { invalidRequestResponse } from '#src/error_response';
+import type { DevBackendStore } from '#src/store';
+
+const base = '*/api/content-service';
+
+/** The content service: contents, drafts, uploads, playback keys, live shows and masterclasses. */
+export function createContentHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    ...createContentRecordHandlers(store),
+    ...createMasterclassHandlers(store),
+    ...createLiveStreamHandlers(store),
+    ...createContentProductHandlers(store),
+  ];
+}
+
+function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    http.post(
+      `${base}/content/query`,
+      signedIn(store, (context) => queryAnswer(context, false)),
+    ),
+    http.post(`${base}/content/queryEnriched`, signedIn(store, enrichedQueryAnswer)),
+    http.post(`${base}/content/searchEnriched`, signedIn(store, enrichedQueryAnswer)),
+    http.post(
+      `${base}/content/draft/query`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const drafts = [...context.area.contents.values()].filter(
+          (content) =>
+            isAuthor(content, context.viewer) &&
+            content['status'] !== 'PUBLISHED' &&
+            matchesContentFilter(content, filter),
+        );
+        return HttpResponse.json(page(ordered(drafts, filter), filter, 'Content', context.now));
+      }),
+    ),
+    http.post(
+      `${base}/skin/query`,
+      signedIn(store, async (context) => {
+        const body = (await jsonBody(context.request)) ?? {};
+        const wanted = Array.isArray(body['allTags']) ? (body['allTags'] as unknown[]) : [];
+        // A content suits the skin when it carries any of the analysis' tags.
+        const matches = published(context).filter((content) => {
+          const tags = context.area.tags.get(content['contentId'] as number) ?? [];
+          return tags.some((tag) => wanted.includes(tag));
+        });
+        return HttpResponse.json(page(matches, body, 'Content', context.now));
+      }),
+    ),
+    http.get(
+      `${base}/content/`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'key');
+        return content instanceof Response ? content : HttpResponse.json(content);
+      }),
+    ),
+    http.get(
+      `${base}/content/enriched`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'key');
+        return content instanceof Response
+          ? content
+          : HttpResponse.json(contentView(content, context));
+      }),
+    ),
+    http.post(
+      `${base}/content/create`,
+      signedIn(store, async (context) => {
+        const body = await jsonBody(context.request);
+        if (!body) return invalidRequestResponse('The body must be a content.');
+        const type = typeof body['type'] === 'string' ? body['type'] : 'video';
+        if (type !== 'video') {
+          return invalidRequestResponse('Live shows and masterclasses have their own endpoints.');
+        }
+        return HttpResponse.json(createContent(context, body, type));
+      }),
+    ),
+    http.post(
+      `${base}/content/merge`,
+      signedIn(store, (context) => mergeTarget(context)),
+    ),
+    http.post(
+      `${base}/content/draft/publish`,
+      signedIn(store, (context) => {
+        const content = ownContent(context, 'key');
+        if (content instanceof Response) return content;
+        const published: Json = {
+          ...content,
+          status: 'PUBLISHED',
+          publishDate: context.now.toISOString(),
+        };
+        context.area.contents.set(published['contentId'] as number, published);
+        return HttpResponse.json(published);
+      }),
+    ),
+    http.delete(
+      `${base}/content/`,
+      signedIn(store, (context) => {
+        const content = ownContent(context, 'key');
+        if (content instanceof Response) return content;
+        removeContent(context, content['contentId'] as number);
+        return HttpResponse.json(content);
+      }),
+    ),
+    http.post(
+      `${base}/content/upload/token`,
+      signedIn(store, async (context) => {
+        const ticket = await uploadTokenRequest(context.request);
+        if (!ticket) {
+          return invalidRequestResponse('The body must hold a "contentId" and a "fileName".');
+        }
+        const content = lookUp(context, ticket.contentId);
+        if (content instanceof Response) return content;
+        if (!isAuthor(content, context.viewer)) {
+          return forbiddenResponse('Only the author may upload to this content');
+        }
+        context.area.contents.set(ticket.contentId, { ...content, fileName: ticket.fileName });
+        return HttpResponse.json(uploadToken(context, ticket.contentId, ticket.fileName));
+      }),
+    ),
+    http.post(
+      `${base}/content/uploadThumbnail`,
+      signedIn(store, async (context) => {
+        const content = ownContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        const form = await context.request.formData().catch(() => undefined);
+        const file = form?.get('file');
+        if (!(file instanceof Blob) || file.size === 0) {
+          return invalidRequestResponse('The form must hold an image in the field "file".');
+        }
+        const contentId = content['contentId'] as number;
+        const thumbnail = `${mediaHost}/thumbnails/${contentId}-${context.area.nextThumbnailId++}.jpg`;
+        const changed = { ...content, thumbnail };
+        context.area.contents.set(contentId, changed);
+        return HttpResponse.json(changed);
+      }),
+    ),
+    http.get(
+      `${base}/content/thumbnail-url`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        const query = new URL(context.request.url).searchParams;
+        const time = Number(query.get('time'));
+        if (query.get('time') === null || !Number.isFinite(time) || time < 0) {
+          return invalidRequestResponse('"time" must be a position in seconds.');
+        }
+        const frame = new URLSearchParams({
+          time: String(time),
+          width: query.get('width') ?? '',
+          height: query.get('height') ?? '',
+        });
+        const source = content['extPlaybackId'] ?? content['contentId'];
+        // Answered as a JSON text, quotes included, as the service does.
+        return HttpResponse.json(`${mediaHost}/frames/${String(source)}.jpg?${frame.toString()}`);
+      }),
+    ),
+    http.get(
+      `${base}/content/playback`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'key');
+        if (content instanceof Response) return content;
+        const playbackId = content['extPlaybackId'];
+        if (typeof playbackId !== 'string') {
+          return notFoundResponse(`Content ${String(content['contentId'])} has no video yet`);
+        }
+        return HttpResponse.json(playbackKey(playbackId, context.now));
+      }),
+    ),
+    http.get(
+      `${base}/content/draft/my-quotas`,
+      signedIn(store, ({ area, viewer }) => {
+        const usedDraftStorage = [...area.contents.values()]
+          .filter((content) => isAuthor(content, viewer) && content['status'] !== 'PUBLISHED')
+          .reduce((sum, content) => sum + (Number(content['duration']) || 0), 0);
+        return HttpResponse.json({ ...draftQuotaLimits, usedDraftStorage });
+      }),
+    ),
+  ];
+}
+
+function enrichedQueryAnswer(context: ContentRequest): Promise<Response> {
+  return queryAnswer(context, true);
+}

@@ -1,0 +1,148 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { commerceArea } from '#src/commerce/commerce_area';
+import { standaloneVariantJson } from '#src/commerce/commerce_records';
+import type { Json } from '#src/content/content_area';
+import { isAuthor, isVisibleTo, page } from '#src/content/content_query';
+import {
+  contentView,
+  forbiddenResponse,
+  jsonBody,
+  published,
+  signedIn,
+  visibleContent,
+  type ContentRequest,
+} from '#src/content/content_responses';
+import { invalidRequestResponse } from '#src/error_response';
+import type { DevBackendStore } from '#src/store';
+
+const base = '*/api/content-service';
+const defaultSuggestions = 10;
+
+/** Products tagged in contents, and the keyword suggestions of the search. */
+export function createContentProductHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    http.post(
+      `${base}/content-product/query`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const links = matchingLinks(store, context, filter).map(({ contentId, productVariantId }) =>
+          productRecord(
+            contentId,
+            productVariantId,
+            filter['loadProductVariant'] === true
+              ? standaloneVariantJson(commerceArea(store), productVariantId)
+              : null,
+            filter['loadContent'] === true ? (context.area.contents.get(contentId) ?? null) : null,
+          ),
+        );
+        return HttpResponse.json(page(links, filter, 'ContentProduct', context.now));
+      }),
+    ),
+    http.post(
+      `${base}/content-product/queryContentViewForProduct`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const types = filter['contentTypes'];
+        const contentIds = new Set(
+          matchingLinks(store, context, filter).map((link) => link.contentId),
+        );
+        const views = [...contentIds]
+          .map((contentId) => context.area.contents.get(contentId)!)
+          .filter((content) => !Array.isArray(types) || types.includes(content['type']))
+          .map((content) => contentView(content, context));
+        return HttpResponse.json(page(views, filter, 'ContentView', context.now));
+      }),
+    ),
+    http.post(
+      `${base}/content-product/putMany`,
+      signedIn(store, async (context) => {
+        const content = visibleContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        if (!isAuthor(content, context.viewer)) {
+          return forbiddenResponse('Only the author may tag products in this content');
+        }
+        const variantIds = readVariantIds(await context.request.text());
+        if (!variantIds) {
+          return invalidRequestResponse('The body must be a list of products with a variant id.');
+        }
+        const contentId = content['contentId'] as number;
+        const area = context.area;
+        area.productLinks = [
+          ...area.productLinks.filter((link) => link.contentId !== contentId),
+          ...[...new Set(variantIds)].map((productVariantId) => ({ contentId, productVariantId })),
+        ];
+        return HttpResponse.json(
+          area.productLinks
+            .filter((link) => link.contentId === contentId)
+            .map((link) => productRecord(contentId, link.productVariantId, null, null)),
+        );
+      }),
+    ),
+    http.post(
+      `${base}/search/autocomplete`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const keyword = typeof filter['keyword'] === 'string' ? filter['keyword'].trim() : '';
+        const pageSize = (filter['pager'] as Json | null)?.['pageSize'];
+        const limit = typeof pageSize === 'number' && pageSize >= 0 ? pageSize : defaultSuggestions;
+        const titles = published(context)
+          .map((content) => (content['info'] as Json | null)?.['name'])
+          .filter(
+            (title): title is string =>
+              typeof title === 'string' && title.toLowerCase().includes(keyword.toLowerCase()),
+          );
+        return HttpResponse.json([...new Set(titles)].slice(0, limit));
+      }),
+    ),
+  ];
+}
+
+/** Links of visible contents narrowed by content, product and vendor region. */
+function matchingLinks(store: DevBackendStore, context: ContentRequest, filter: Json) {
+  const regions = filter['vendorRegionIds'];
+  const commerce = commerceArea(store);
+  return context.area.productLinks.filter((link) => {
+    const content = context.area.contents.get(link.contentId);
+    if (!content || !isVisibleTo(content, context.viewer)) return false;
+    const found = commerce.findVariant(link.productVariantId);
+    if (typeof filter['contentId'] === 'number' && link.contentId !== filter['contentId']) {
+      return false;
+    }
+    if (
+      typeof filter['productId'] === 'number' &&
+      found?.product.productId !== filter['productId']
+    ) {
+      return false;
+    }
+    if (!Array.isArray(regions)) return true;
+    return found !== undefined && regions.includes(commerce.vendorOf(found.product).regionId);
+  });
+}
+
+function productRecord(
+  contentId: number,
+  productVariantId: number,
+  productVariant: Json | null,
+  content: Json | null,
+): Json {
+  return { productVariantId, contentId, productVariant, content };
+}
+
+function readVariantIds(body: string): number[] | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(parsed)) return undefined;
+  const ids: number[] = [];
+  for (const item of parsed) {
+    const id =
+      typeof item === 'object' && item !== null ? (item as Json)['productVariantId'] : null;
+    if (typeof id !== 'number' || !Number.isInteger(id)) return undefined;
+    ids.push(id);
+  }
+  return ids;
+}

@@ -1,0 +1,103 @@
+import type { Json } from '#src/content/content_area';
+import type { SeedUser } from '#src/seed';
+
+const defaultPageSize = 20;
+
+/** Others' contents are seen once published; an author also sees their own drafts. */
+export function isVisibleTo(content: Json, viewer: SeedUser): boolean {
+  return content['status'] === 'PUBLISHED' || isAuthor(content, viewer);
+}
+
+export function isAuthor(content: Json, user: SeedUser): boolean {
+  return objectAt(content, 'author')?.['username'] === user.email;
+}
+
+/** The filter head and content criteria every content query reads. */
+export function matchesContentFilter(content: Json, filter: Json): boolean {
+  const status = filter['status'];
+  if (typeof status === 'string' && content['status'] !== status) return false;
+  const statuses = filter['statuses'];
+  if (Array.isArray(statuses) && !statuses.includes(content['status'])) return false;
+  const types = filter['types'];
+  if (Array.isArray(types) && !types.includes(content['type'])) return false;
+  const keyword = filter['keyword'];
+  if (typeof keyword === 'string' && keyword.trim() !== '') {
+    const info = objectAt(content, 'info');
+    const author = objectAt(content, 'author');
+    const haystack = [info?.['name'], info?.['desc'], author?.['nickname'], author?.['displayName']]
+      .filter((text): text is string => typeof text === 'string')
+      .join('\n')
+      .toLowerCase();
+    if (!haystack.includes(keyword.trim().toLowerCase())) return false;
+  }
+  return true;
+}
+
+/** Live-show criteria: one or several broadcast states, and the earliest scheduled time. */
+export function matchesLiveStreamFilter(content: Json, filter: Json): boolean {
+  const liveFilter = objectAt(filter, 'liveStream');
+  if (!liveFilter) return true;
+  const liveStream = objectAt(content, 'liveStream');
+  const status = liveFilter['status'];
+  if (typeof status === 'string' && liveStream?.['status'] !== status) return false;
+  const statuses = liveFilter['statuses'];
+  if (Array.isArray(statuses) && !statuses.includes(liveStream?.['status'])) return false;
+  const from = objectAt(liveFilter, 'scheduledTime')?.['from'];
+  if (typeof from === 'string') {
+    const scheduled = liveStream?.['scheduledTime'];
+    if (typeof scheduled !== 'string' || Date.parse(scheduled) < Date.parse(from)) return false;
+  }
+  return true;
+}
+
+/** Sorted by the field path of "orderBy" (absent values last); no order keeps the store's. */
+export function ordered(items: readonly Json[], filter: Json): Json[] {
+  const orderBy = filter['orderBy'];
+  if (typeof orderBy !== 'string' || orderBy === '') return [...items];
+  const direction = filter['orderDir'] === 'DESC' ? -1 : 1;
+  const path = orderBy.split('.');
+  const valueOf = (item: Json): unknown =>
+    path.reduce<unknown>(
+      (value, key) =>
+        typeof value === 'object' && value !== null ? (value as Json)[key] : undefined,
+      item,
+    );
+  return [...items].sort((a, b) => {
+    const left = valueOf(a);
+    const right = valueOf(b);
+    const leftMissing = left === null || left === undefined;
+    const rightMissing = right === null || right === undefined;
+    if (leftMissing || rightMissing) return Number(leftMissing) - Number(rightMissing);
+    if (typeof left === 'number' && typeof right === 'number') return (left - right) * direction;
+    return String(left).localeCompare(String(right)) * direction;
+  });
+}
+
+/** One page of the items in the paging envelope, with the total count as "rows". */
+export function page(items: readonly unknown[], filter: Json, fqn: string, now: Date): Json {
+  const pager = objectAt(filter, 'pager');
+  const firstResult = nonNegativeInt(pager?.['firstResult']) ?? 0;
+  const pageSize = nonNegativeInt(pager?.['pageSize']) ?? defaultPageSize;
+  const slice = items.slice(firstResult, firstResult + pageSize);
+  return {
+    fqn,
+    hasMore: firstResult + slice.length < items.length,
+    items: slice,
+    messages: [],
+    op: 'query',
+    rows: items.length,
+    stamp: now.toISOString(),
+    took: 0,
+  };
+}
+
+export function objectAt(json: Json | undefined, key: string): Json | undefined {
+  const value = json?.[key];
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Json)
+    : undefined;
+}
+
+function nonNegativeInt(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}

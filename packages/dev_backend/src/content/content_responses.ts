@@ -1,0 +1,293 @@
+import { HttpResponse } from 'msw';
+import {
+  authorRecord,
+  changeRecord,
+  contentArea,
+  emptyStats,
+  type ContentAreaState,
+  type Json,
+} from '#src/content/content_area';
+import {
+  isAuthor,
+  isVisibleTo,
+  matchesContentFilter,
+  objectAt,
+  ordered,
+  page,
+} from '#src/content/content_query';
+import { engagementArea, userContentKey } from '#src/engagement/engagement_area';
+import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
+import type { SeedUser } from '#src/seed';
+import type { DevBackendStore } from '#src/store';
+
+export interface ContentRequest {
+  readonly request: Request;
+  readonly viewer: SeedUser;
+  readonly area: ContentAreaState;
+  readonly now: Date;
+  readonly store: DevBackendStore;
+}
+
+type Handle = (context: ContentRequest) => Response | Promise<Response>;
+
+/** Every content endpoint needs a signed-in user. */
+export function signedIn(store: DevBackendStore, handle: Handle) {
+  return ({ request }: { request: Request }): Response | Promise<Response> => {
+    const viewer = store.authorize(request);
+    if (!viewer) return unauthorizedResponse();
+    return handle({ request, viewer, area: contentArea(store), now: store.now(), store });
+  };
+}
+
+export function notFoundResponse(text: string): Response {
+  return errorResponse(404, { code: 'NOT_FOUND', text, type: 'NotFoundException' });
+}
+
+export function forbiddenResponse(text: string): Response {
+  return errorResponse(403, { code: 'FORBIDDEN', text, type: 'AccessDeniedException' });
+}
+
+/** An integer query parameter, or nothing when it is missing or not a whole number. */
+export function intParameter(request: Request, name: string): number | undefined {
+  const text = new URL(request.url).searchParams.get(name);
+  if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
+  return Number(text);
+}
+
+export async function jsonBody(request: Request): Promise<Json | undefined> {
+  return readJsonObject(await request.text());
+}
+
+/**
+ * The content named by a query parameter that the viewer may see, or the error answer: 400 for a
+ * missing id, 404 for an unknown or hidden one, or one of another kind than the endpoint serves.
+ */
+export function visibleContent(
+  context: ContentRequest,
+  parameter: string,
+  type?: string,
+): Json | Response {
+  const contentId = intParameter(context.request, parameter);
+  if (contentId === undefined)
+    return invalidRequestResponse(`"${parameter}" must be a content id.`);
+  return lookUp(context, contentId, type);
+}
+
+export function lookUp(context: ContentRequest, contentId: number, type?: string): Json | Response {
+  const content = context.area.contents.get(contentId);
+  if (!content || !isVisibleTo(content, context.viewer) || (type && content['type'] !== type)) {
+    return notFoundResponse(`No ${type ?? 'content'} ${contentId}`);
+  }
+  return content;
+}
+
+/** As `visibleContent`, and only for its author: editing another's content is refused. */
+export function ownContent(
+  context: ContentRequest,
+  parameter: string,
+  type?: string,
+): Json | Response {
+  const content = visibleContent(context, parameter, type);
+  if (content instanceof Response) return content;
+  return isAuthor(content, context.viewer)
+    ? content
+    : forbiddenResponse('Only the author may change this content');
+}
+
+/** The content with the viewer's like and save flags, kept by the engagement endpoints. */
+export function contentView(content: Json, context: ContentRequest): Json {
+  const contentId = content['contentId'] as number;
+  const engagement = engagementArea(context.store);
+  return {
+    content,
+    favorite: engagement.favorites.has(userContentKey(context.viewer.userId, contentId)),
+    liked: engagement.likes.get(contentId)?.has(context.viewer.userId) ?? false,
+  };
+}
+
+/** Keys the service owns: a create or merge never takes them from the body. */
+const serviceKeys = new Set(['author', 'change', 'contentId', 'created', 'stats']);
+const contentKeys = [
+  'author',
+  'change',
+  'contentId',
+  'created',
+  'duration',
+  'extAssetId',
+  'extPlaybackId',
+  'fileName',
+  'fileSize',
+  'info',
+  'isAdContent',
+  'interests',
+  'language',
+  'mime',
+  'provider',
+  'recordingDate',
+  'splashScreen',
+  'stats',
+  'status',
+  'thumbnail',
+  'type',
+  'liveStream',
+  'masterclass',
+  'autoPublish',
+  'publishDate',
+] as const;
+
+/** A new content of the given kind by the viewer, from the sent record. */
+export function createContent(context: ContentRequest, body: Json, type: string): Json {
+  const { area, viewer, now } = context;
+  const contentId = area.nextContentId++;
+  const stamp = changeRecord(now.toISOString(), viewer.email);
+  const content: Json = {};
+  for (const key of contentKeys) content[key] = serviceKeys.has(key) ? null : (body[key] ?? null);
+  Object.assign(content, {
+    author: authorRecord(viewer),
+    change: stamp,
+    contentId,
+    created: stamp,
+    stats: emptyStats(contentId),
+    status: content['status'] ?? 'NEW',
+    type,
+    interests: withContentId(content['interests'], contentId),
+  });
+  if (type === 'live') {
+    content['liveStream'] = {
+      ...nested(body, 'liveStream'),
+      contentId,
+      status: nested(body, 'liveStream')['status'] ?? 'SCHEDULED',
+      created: stamp,
+      change: stamp,
+    };
+  }
+  if (type === 'masterclass') {
+    content['masterclass'] = {
+      ...nested(body, 'masterclass'),
+      contentId,
+      status: 'NEW',
+      created: stamp,
+      change: stamp,
+    };
+  }
+  area.contents.set(contentId, content);
+  return content;
+}
+
+/** The stored content with the sent record's fields; the service's own keys stay. */
+export function mergeContent(context: ContentRequest, stored: Json, body: Json): Json {
+  const contentId = stored['contentId'] as number;
+  const stamp = changeRecord(context.now.toISOString(), context.viewer.email);
+  const merged: Json = { ...stored };
+  for (const key of contentKeys) {
+    if (!serviceKeys.has(key) && key !== 'type' && key in body) merged[key] = body[key] ?? null;
+  }
+  merged['change'] = stamp;
+  merged['interests'] = withContentId(merged['interests'], contentId);
+  for (const key of ['liveStream', 'masterclass'] as const) {
+    const part = objectAt(merged, key);
+    if (part) merged[key] = { ...part, contentId, change: stamp };
+  }
+  context.area.contents.set(contentId, merged);
+  return merged;
+}
+
+/** The content id a merge names in its body, with the stored record it edits. */
+export async function mergeTarget(context: ContentRequest, type?: string): Promise<Response> {
+  const body = await jsonBody(context.request);
+  const contentId = body?.['contentId'];
+  if (!body || typeof contentId !== 'number') {
+    return invalidRequestResponse('The body must be a content with its "contentId".');
+  }
+  const stored = lookUp(context, contentId, type);
+  if (stored instanceof Response) return stored;
+  if (!isAuthor(stored, context.viewer)) {
+    return forbiddenResponse('Only the author may change this content');
+  }
+  return HttpResponse.json(mergeContent(context, stored, body));
+}
+
+/** The direct-upload ticket of a video file; nothing serves its address in the stand-in. */
+export function uploadToken(context: ContentRequest, contentId: number, fileName: string): Json {
+  const uploadId = `up-${context.area.nextUploadId++}`;
+  context.area.uploadTokens.push({ uploadId, contentId, fileName, userId: context.viewer.userId });
+  return {
+    data: {
+      url: `https://uploads.kivo.test/${uploadId}`,
+      timeout: 3_600,
+      status: 'waiting',
+      new_asset_settings: { playback_policies: ['public'], passthrough: String(contentId) },
+      id: uploadId,
+      cors_origin: '*',
+    },
+  };
+}
+
+/** The body of an upload-token request, or nothing when it lacks a content id or file name. */
+export async function uploadTokenRequest(
+  request: Request,
+): Promise<{ contentId: number; fileName: string } | undefined> {
+  const body = await jsonBody(request);
+  const contentId = body?.['contentId'];
+  const fileName = body?.['fileName'];
+  if (typeof contentId !== 'number' || typeof fileName !== 'string' || fileName.trim() === '') {
+    return undefined;
+  }
+  return { contentId, fileName };
+}
+
+export function playbackKey(playbackId: string, now: Date): Json {
+  return {
+    storyBoard: null,
+    videoSrc: playbackId,
+    expiry: new Date(now.getTime() + 3_600_000).toISOString(),
+  };
+}
+
+function nested(body: Json, key: string): Json {
+  return objectAt(body, key) ?? {};
+}
+
+function withContentId(interests: unknown, contentId: number): unknown {
+  if (!Array.isArray(interests)) return interests ?? null;
+  return interests.map((interest: unknown) =>
+    typeof interest === 'object' && interest !== null ? { ...interest, contentId } : interest,
+  );
+}
+
+/** The published contents, in the store's order. */
+export function published(context: ContentRequest): Json[] {
+  return [...context.area.contents.values()].filter((content) => content['status'] === 'PUBLISHED');
+}
+
+/** A content query over what the viewer may see, as contents or as views with the flags. */
+export async function queryAnswer(
+  context: ContentRequest,
+  enriched: boolean,
+  narrow: (content: Json, filter: Json) => boolean = () => true,
+): Promise<Response> {
+  const filter = (await jsonBody(context.request)) ?? {};
+  // Unpublished contents are listed only to their author, and only when the filter asks for them.
+  const asksForStatus = typeof filter['status'] === 'string' || Array.isArray(filter['statuses']);
+  const matches = [...context.area.contents.values()].filter(
+    (content) =>
+      (content['status'] === 'PUBLISHED' || (asksForStatus && isAuthor(content, context.viewer))) &&
+      matchesContentFilter(content, filter) &&
+      narrow(content, filter),
+  );
+  const items = ordered(matches, filter).map((content) =>
+    enriched ? contentView(content, context) : content,
+  );
+  return HttpResponse.json(page(items, filter, enriched ? 'ContentView' : 'Content', context.now));
+}
+
+export function removeContent(context: ContentRequest, contentId: number): void {
+  const { area } = context;
+  area.contents.delete(contentId);
+  area.tags.delete(contentId);
+  area.productLinks = area.productLinks.filter((link) => link.contentId !== contentId);
+  for (const [key, access] of area.masterAccess) {
+    if (access.contentId === contentId) area.masterAccess.delete(key);
+  }
+}

@@ -1,0 +1,242 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { masterAccessPreparationMs, mediaHost, type Json } from '#src/content/content_area';
+import { isAuthor, objectAt, page } from '#src/content/content_query';
+import {
+  createContent,
+  forbiddenResponse,
+  jsonBody,
+  lookUp,
+  mergeTarget,
+  notFoundResponse,
+  playbackKey,
+  published,
+  queryAnswer,
+  signedIn,
+  uploadToken,
+  uploadTokenRequest,
+  visibleContent,
+  type ContentRequest,
+} from '#src/content/content_responses';
+import { invalidRequestResponse } from '#src/error_response';
+import type { DevBackendStore } from '#src/store';
+
+const base = '*/api/content-service';
+
+const interestNames: Readonly<Record<string, string>> = {
+  skincare: 'Skin care',
+  makeup: 'Make-up',
+  hair: 'Hair',
+  nails: 'Nails',
+};
+
+/** Masterclasses, their topics and payments, and master access (downloadable copies). */
+export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    http.post(
+      `${base}/masterclass/queryEnriched`,
+      signedIn(store, (context) =>
+        queryAnswer(
+          context,
+          true,
+          (content, filter) =>
+            content['type'] === 'masterclass' && matchesPaymentFilter(context, content, filter),
+        ),
+      ),
+    ),
+    http.post(
+      `${base}/masterclass/create`,
+      signedIn(store, async (context) => {
+        const body = await jsonBody(context.request);
+        if (!body) return invalidRequestResponse('The body must be a content.');
+        return HttpResponse.json(createContent(context, body, 'masterclass'));
+      }),
+    ),
+    http.post(
+      `${base}/masterclass/merge`,
+      signedIn(store, (context) => mergeTarget(context, 'masterclass')),
+    ),
+    http.post(
+      `${base}/masterclass/upload/token`,
+      signedIn(store, async (context) => {
+        const ticket = await uploadTokenRequest(context.request);
+        if (!ticket) {
+          return invalidRequestResponse('The body must hold a "contentId" and a "fileName".');
+        }
+        const content = lookUp(context, ticket.contentId, 'masterclass');
+        if (content instanceof Response) return content;
+        if (!isAuthor(content, context.viewer)) {
+          return forbiddenResponse('Only the author may upload to this masterclass');
+        }
+        context.area.contents.set(ticket.contentId, {
+          ...content,
+          masterclass: { ...objectAt(content, 'masterclass'), fileName: ticket.fileName },
+        });
+        return HttpResponse.json(uploadToken(context, ticket.contentId, ticket.fileName));
+      }),
+    ),
+    http.get(
+      `${base}/masterclass/playback`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'key', 'masterclass');
+        if (content instanceof Response) return content;
+        if (!mayWatch(context, content)) return notPaidResponse();
+        const playbackId = objectAt(content, 'masterclass')?.['extPlaybackId'];
+        if (typeof playbackId !== 'string') {
+          return notFoundResponse(`Masterclass ${String(content['contentId'])} has no video yet`);
+        }
+        return HttpResponse.json(playbackKey(playbackId, context.now));
+      }),
+    ),
+    http.post(
+      `${base}/masterclass-interest/query`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const counts = new Map<string, number>();
+        for (const content of published(context)) {
+          if (content['type'] !== 'masterclass') continue;
+          for (const interestId of interestIdsOf(content)) {
+            counts.set(interestId, (counts.get(interestId) ?? 0) + 1);
+          }
+        }
+        const direction = filter['orderDir'] === 'ASC' ? 1 : -1;
+        const topics = [...counts]
+          .sort(([a, left], [b, right]) =>
+            filter['orderBy'] === 'count' && left !== right
+              ? (left - right) * direction
+              : a.localeCompare(b),
+          )
+          .map(([id, assignments]) => interestInfo(id, assignments));
+        return HttpResponse.json(page(topics, filter, 'InterestInfo', context.now));
+      }),
+    ),
+    http.post(
+      `${base}/masterclass-payment/query`,
+      signedIn(store, async (context) => {
+        const filter = (await jsonBody(context.request)) ?? {};
+        const payments = context.area.payments.filter(
+          (payment) =>
+            payment['username'] === context.viewer.email &&
+            (typeof filter['contentId'] !== 'number' ||
+              payment['contentId'] === filter['contentId']) &&
+            (typeof filter['masterclassPaymentStatus'] !== 'string' ||
+              payment['masterclassPaymentStatus'] === filter['masterclassPaymentStatus']),
+        );
+        return HttpResponse.json(page(payments, filter, 'MasterclassPayment', context.now));
+      }),
+    ),
+    http.get(
+      `${base}/master-access/load`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        const contentId = content['contentId'] as number;
+        const access = context.area.masterAccess.get(accessKey(context, contentId));
+        if (!access) return notFoundResponse(`No master access to content ${contentId}`);
+        const ready = context.now.getTime() >= access.readyAt;
+        return HttpResponse.json({
+          contentId,
+          url: ready ? access.url : null,
+          status: ready ? 'ready' : 'preparing',
+        });
+      }),
+    ),
+    http.post(
+      `${base}/master-access/create`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        if (!mayWatch(context, content)) return notPaidResponse();
+        const contentId = content['contentId'] as number;
+        const key = accessKey(context, contentId);
+        if (!context.area.masterAccess.has(key)) {
+          context.area.masterAccess.set(key, {
+            userId: context.viewer.userId,
+            contentId,
+            readyAt: context.now.getTime() + masterAccessPreparationMs,
+            url: `${mediaHost}/downloads/${contentId}.mp4`,
+          });
+        }
+        return HttpResponse.json({
+          fqn: 'MasterAccess',
+          key: String(contentId),
+          messages: [],
+          op: 'create',
+          stamp: context.now.toISOString(),
+          took: 0,
+          userId: context.viewer.userId,
+        });
+      }),
+    ),
+    http.delete(
+      `${base}/master-access/delete`,
+      signedIn(store, (context) => {
+        const content = visibleContent(context, 'contentId');
+        if (content instanceof Response) return content;
+        context.area.masterAccess.delete(accessKey(context, content['contentId'] as number));
+        return new HttpResponse(null, { status: 200 });
+      }),
+    ),
+  ];
+}
+
+function hasPaid(context: ContentRequest, contentId: unknown): boolean {
+  return context.area.payments.some(
+    (payment) =>
+      payment['username'] === context.viewer.email &&
+      payment['contentId'] === contentId &&
+      payment['masterclassPaymentStatus'] === 'PAID',
+  );
+}
+
+/** A masterclass is watched by its author and its buyers; other contents by anyone. */
+function mayWatch(context: ContentRequest, content: Json): boolean {
+  if (content['type'] !== 'masterclass') return true;
+  return isAuthor(content, context.viewer) || hasPaid(context, content['contentId']);
+}
+
+// Saved masterclasses belong to the engagement endpoints, so "paid or saved" sees the paid ones.
+function matchesPaymentFilter(context: ContentRequest, content: Json, filter: Json): boolean {
+  const paymentFilter = objectAt(objectAt(filter, 'masterclassFilter'), 'masterclassPaymentFilter');
+  if (!paymentFilter) return true;
+  const paid = hasPaid(context, content['contentId']);
+  if (paymentFilter['notPaid'] === true && paid) return false;
+  if (paymentFilter['masterclassPaymentStatus'] === 'PAID' && !paid) return false;
+  if (paymentFilter['isPaidOrFavorite'] === true && !paid) return false;
+  return true;
+}
+
+function notPaidResponse(): Response {
+  return forbiddenResponse('The masterclass has not been bought');
+}
+
+function accessKey(context: ContentRequest, contentId: number): string {
+  return `${context.viewer.userId}:${contentId}`;
+}
+
+function interestIdsOf(content: Json): string[] {
+  const interests = content['interests'];
+  if (!Array.isArray(interests)) return [];
+  return interests
+    .map((interest: unknown) =>
+      typeof interest === 'object' && interest !== null
+        ? (interest as Json)['interestId']
+        : undefined,
+    )
+    .filter((id): id is string => typeof id === 'string');
+}
+
+function interestInfo(id: string, assignments: number): Json {
+  return {
+    assignments,
+    desc: null,
+    id,
+    interests: null,
+    name: interestNames[id] ?? id,
+    position: null,
+    selected: null,
+    shortName: null,
+    imageId: null,
+    lastContentUpload: null,
+  };
+}

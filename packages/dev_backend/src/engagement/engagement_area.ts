@@ -1,0 +1,169 @@
+import { contentArea } from '#src/content/content_area';
+import type { DevBackendStore } from '#src/store';
+
+export interface StoredComment {
+  readonly commentId: number;
+  readonly contentId: number;
+  /** Null for a top-level comment. */
+  readonly parentCommentId: number | null;
+  readonly authorId: string;
+  readonly text: string;
+  readonly mentions: readonly string[];
+  readonly created: string;
+  /** Ids of the users who liked it. */
+  readonly likedBy: Set<string>;
+}
+
+/** What the statistics service keeps of one player event or tick: its body as received. */
+export interface StoredPlayerReport {
+  readonly received: string;
+  readonly body: Readonly<Record<string, unknown>>;
+}
+
+export interface StoredPosition {
+  readonly second: number;
+  readonly changed: string;
+}
+
+export interface EngagementArea {
+  readonly comments: Map<number, StoredComment>;
+  nextCommentId: number;
+  /** Content id to the users who liked it, each with the time of the like. */
+  readonly likes: Map<number, Map<string, string>>;
+  /** Keyed by `userContentKey`; the value is when the content was saved. */
+  readonly favorites: Map<string, string>;
+  readonly playerEvents: Map<string, StoredPlayerReport[]>;
+  readonly playerTicks: Map<string, StoredPlayerReport[]>;
+  readonly positions: Map<string, StoredPosition>;
+}
+
+const mia = 'u-1';
+const leo = 'u-2';
+
+function comment(
+  commentId: number,
+  contentId: number,
+  authorId: string,
+  text: string,
+  created: string,
+  extra: { parentCommentId?: number; mentions?: string[]; likedBy?: string[] } = {},
+): StoredComment {
+  return {
+    commentId,
+    contentId,
+    parentCommentId: extra.parentCommentId ?? null,
+    authorId,
+    text,
+    mentions: extra.mentions ?? [],
+    created,
+    likedBy: new Set(extra.likedBy ?? []),
+  };
+}
+
+// Comment ids start at 1001 so they never read like the world's content ids.
+function seedComments(): StoredComment[] {
+  return [
+    comment(1001, 101, mia, 'My evening routine, step by step. Questions below!', at(1, 10), {
+      likedBy: [leo],
+    }),
+    comment(1002, 101, leo, '@mia which serum is that?', at(1, 11), {
+      parentCommentId: 1001,
+      mentions: ['mia'],
+    }),
+    comment(1003, 101, mia, '@leo the vitamin C one from my last video', at(1, 12), {
+      parentCommentId: 1001,
+      mentions: ['leo'],
+      likedBy: [leo],
+    }),
+    comment(1004, 101, leo, 'Saved it for tonight.', at(2, 9)),
+    comment(1005, 102, leo, 'Great tips, thank you!', at(3, 18), { likedBy: [mia] }),
+    comment(1006, 102, mia, 'Glad it helps!', at(3, 19), { parentCommentId: 1005 }),
+    comment(1007, 103, mia, 'Part two comes next week.', at(4, 8)),
+  ];
+}
+
+function at(day: number, hour: number): string {
+  return new Date(Date.UTC(2026, 11, day, hour)).toISOString();
+}
+
+export function userContentKey(userId: string, contentId: number): string {
+  return `${userId}/${contentId}`;
+}
+
+function createEngagementArea(): EngagementArea {
+  const comments = seedComments();
+  return {
+    comments: new Map(comments.map((stored) => [stored.commentId, stored])),
+    nextCommentId: 1 + Math.max(...comments.map((stored) => stored.commentId)),
+    likes: new Map([
+      [
+        101,
+        new Map([
+          [leo, at(1, 13)],
+          [mia, at(1, 14)],
+        ]),
+      ],
+      [102, new Map([[leo, at(3, 20)]])],
+    ]),
+    favorites: new Map([
+      [userContentKey(mia, 104), at(5, 9)],
+      [userContentKey(leo, 101), at(2, 9)],
+    ]),
+    playerEvents: new Map(),
+    playerTicks: new Map(),
+    positions: new Map([[userContentKey(mia, 101), { second: 42, changed: at(5, 21) }]]),
+  };
+}
+
+/** The engagement store: comments, likes, favourites and the player statistics. */
+export function engagementArea(store: DevBackendStore): EngagementArea {
+  return store.area('engagement', createEngagementArea);
+}
+
+type Counter = 'likes' | 'favorites';
+
+function countOf(stats: Readonly<Record<string, unknown>>, counter: Counter): number {
+  const value = stats[counter];
+  return typeof value === 'number' ? value : 0;
+}
+
+/** A counter of the content's statistics, which ride on the content record. */
+export function contentCount(store: DevBackendStore, contentId: number, counter: Counter): number {
+  return countOf(statsOf(contentArea(store).contents.get(contentId)), counter);
+}
+
+/** Moves a counter of the content's statistics by one like or favourite; never below zero. */
+export function moveContentCount(
+  store: DevBackendStore,
+  contentId: number,
+  counter: Counter,
+  by: 1 | -1,
+): void {
+  const contents = contentArea(store).contents;
+  const content = contents.get(contentId);
+  if (!content) return;
+  const stats = statsOf(content);
+  contents.set(contentId, {
+    ...content,
+    stats: { ...stats, [counter]: Math.max(0, countOf(stats, counter) + by) },
+  });
+}
+
+function statsOf(content: Readonly<Record<string, unknown>> | undefined): Record<string, unknown> {
+  const stats = content?.stats;
+  return typeof stats === 'object' && stats !== null ? (stats as Record<string, unknown>) : {};
+}
+
+/** Whether the content service holds the content. */
+export function isKnownContent(store: DevBackendStore, contentId: number): boolean {
+  return contentArea(store).contents.has(contentId);
+}
+
+/** The comments of a content, replies included. */
+export function contentCommentCount(store: DevBackendStore, contentId: number): number {
+  let count = 0;
+  for (const stored of engagementArea(store).comments.values()) {
+    if (stored.contentId === contentId) count += 1;
+  }
+  return count;
+}

@@ -1,0 +1,92 @@
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+
+export interface StoredMedal {
+  readonly userId: string;
+  readonly type: 'ACHIEVEMENT' | 'AWARD';
+  readonly medalId: string;
+  readonly earnedAt: string | null;
+  readonly counter: number | null;
+  readonly displayValue: string | null;
+  readonly threshold: number;
+}
+
+export interface GamificationArea {
+  /** Every fired event as stored, oldest first. */
+  readonly events: Record<string, unknown>[];
+  readonly medals: StoredMedal[];
+  nextTx: number;
+}
+
+export const seededLevels = [0, 100, 300, 600, 1000].map((points, index) => ({
+  level: index + 1,
+  points,
+}));
+
+/** The flags the profile service answers; every other flag is off. */
+export const seededFeatureFlags: Readonly<Record<string, boolean>> = {
+  SKIN_ANALYSIS: true,
+  ROUTINE_BUILDER: true,
+  FACE_MAPPING: true,
+  GAMIFICATION_APPS: true,
+  CHECKOUT_ENABLED: true,
+  MEMBERSHIP_PROGRAM: true,
+  KIVO_LABS_ALL_DOWN: false,
+  VIDEO_EDITING_ENABLED: false,
+};
+
+const { mia, leo } = world.users;
+
+const medal = (
+  userId: string,
+  type: StoredMedal['type'],
+  medalId: string,
+  earnedAt: string | null,
+  counter: number | null,
+  threshold: number,
+): StoredMedal => ({
+  userId,
+  type,
+  medalId,
+  earnedAt,
+  counter,
+  displayValue: counter === null ? null : String(counter),
+  threshold,
+});
+
+function createGamificationArea(): GamificationArea {
+  return {
+    events: [],
+    medals: [
+      medal(mia.userId, 'ACHIEVEMENT', 'profile-prodigy', '2026-10-01T08:00:00.000Z', 1, 1),
+      medal(mia.userId, 'ACHIEVEMENT', 'video-star', null, 3, 5),
+      medal(mia.userId, 'AWARD', 'creative-star', '2026-11-15T18:30:00.000Z', 10, 10),
+      medal(mia.userId, 'AWARD', 'streak', '2026-12-01T07:00:00.000Z', 7, 7),
+      medal(leo.userId, 'AWARD', 'supportive', '2026-12-10T12:00:00.000Z', 5, 5),
+    ],
+    nextTx: 0,
+  };
+}
+
+export function gamificationArea(store: DevBackendStore): GamificationArea {
+  return store.area('gamification', createGamificationArea);
+}
+
+export function medalJson(stored: StoredMedal, withMedal: boolean): Record<string, unknown> {
+  return {
+    medalId: stored.medalId,
+    earnedAt: stored.earnedAt,
+    counter: stored.counter,
+    displayValue: stored.displayValue,
+    ...(withMedal
+      ? {
+          medal: {
+            medalId: stored.medalId,
+            threshold: stored.threshold,
+            type: stored.type,
+            change: null,
+          },
+        }
+      : {}),
+  };
+}

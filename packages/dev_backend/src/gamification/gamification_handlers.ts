@@ -1,0 +1,97 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+import { notFoundResponse, queryResultJson, readPager } from '#src/analysis/analysis_json';
+import {
+  gamificationArea,
+  medalJson,
+  seededFeatureFlags,
+  seededLevels,
+} from '#src/gamification/gamification_area';
+
+const service = '*/api/gaming-service';
+const medalTypes = new Set(['ACHIEVEMENT', 'AWARD']);
+
+/** Earned first, oldest first, then the ones in progress. */
+function byEarned(a: { earnedAt: string | null }, b: { earnedAt: string | null }): number {
+  if (a.earnedAt && b.earnedAt) return a.earnedAt.localeCompare(b.earnedAt);
+  return a.earnedAt ? -1 : b.earnedAt ? 1 : 0;
+}
+
+/** The gaming service (events, levels, medals) and the profile service's feature flags. */
+export function createGamificationHandlers(store: DevBackendStore): HttpHandler[] {
+  const area = () => gamificationArea(store);
+  return [
+    http.post(`${service}/gamification-event/fire`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const event = readJsonObject(await request.text());
+      if (!event || typeof event['name'] !== 'string')
+        return invalidRequestResponse('The body must be an event with a "name".');
+      area().nextTx += 1;
+      const stored = {
+        ...event,
+        // The sender is the token's user, whatever the body claims.
+        username: user.email,
+        timeStamp:
+          typeof event['timeStamp'] === 'string' ? event['timeStamp'] : store.now().toISOString(),
+        tx: `tx-${area().nextTx}`,
+      };
+      area().events.push(stored);
+      return HttpResponse.json(stored);
+    }),
+
+    http.post(`${service}/levels/query`, async ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      if (!readJsonObject(await request.text()))
+        return invalidRequestResponse('The body must be a query object.');
+      return HttpResponse.json(queryResultJson(store, seededLevels));
+    }),
+
+    http.post(`${service}/profile/my-medals`, async ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const filter = readJsonObject(await request.text());
+      if (!filter) return invalidRequestResponse('The body must be a medal filter.');
+      const type = filter['type'];
+      if (type !== null && type !== undefined && !medalTypes.has(String(type)))
+        return invalidRequestResponse('Unknown medal type.');
+      const medals = area()
+        .medals.filter((medal) => medal.userId === user.userId)
+        .filter((medal) => type === null || type === undefined || medal.type === type)
+        .filter((medal) => filter['unlocked'] !== true || medal.earnedAt !== null)
+        .sort(byEarned)
+        .map((medal) => medalJson(medal, filter['enrichMedal'] === true));
+      return HttpResponse.json(queryResultJson(store, medals, readPager(filter)));
+    }),
+
+    http.post(`${service}/profile/medals`, async ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const filter = readJsonObject(await request.text());
+      const username = filter?.['username'];
+      if (typeof username !== 'string' || username === '')
+        return invalidRequestResponse('The body must be a medal filter with a "username".');
+      const owner = store.findUserByUserName(username) ?? findByNickname(store, username);
+      if (!owner) return notFoundResponse(`Profile ${username}`);
+      const awards = area()
+        .medals.filter((medal) => medal.userId === owner.userId && medal.type === 'AWARD')
+        .sort(byEarned)
+        .map((medal) => medalJson(medal, false));
+      return HttpResponse.json(queryResultJson(store, awards, readPager(filter)));
+    }),
+
+    http.get('*/api/profile-service/feature-flag', ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      return HttpResponse.json(seededFeatureFlags);
+    }),
+  ];
+}
+
+function findByNickname(store: DevBackendStore, nickname: string) {
+  return Object.values(world.users)
+    .map(({ userId }) => store.findUserById(userId))
+    .find((user) => user?.nickname === nickname);
+}

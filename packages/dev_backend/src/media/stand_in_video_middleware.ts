@@ -1,0 +1,125 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import type { ServerResponse } from 'node:http';
+import { extname, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
+import type { ConnectMiddleware } from '#src/dev_backend_middleware';
+
+/** Where the stand-in video host lives on the dev and preview servers. */
+export const standInVideoPath = '/stand-in-video/';
+
+/** The committed test streams, made by tools/make_test_streams.sh. */
+export const standInVideoRoot = fileURLToPath(new URL('../../test_media/', import.meta.url));
+
+// Only what the streams are made of; anything else in the folder stays private.
+const contentTypes: Readonly<Record<string, string>> = {
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.vtt': 'text/vtt; charset=utf-8',
+  '.jpg': 'image/jpeg',
+};
+
+/** Serves the files under `root` below /stand-in-video/, with byte ranges as a video host does. */
+export function createStandInVideoMiddleware(root: string = standInVideoRoot): ConnectMiddleware {
+  const base = resolve(root);
+  return (req, res, next) => {
+    const path = req.url?.split('?')[0];
+    if (!path?.startsWith(standInVideoPath) || (req.method !== 'GET' && req.method !== 'HEAD')) {
+      next();
+      return;
+    }
+    const file = fileFor(base, path.slice(standInVideoPath.length));
+    const type = file && contentTypes[extname(file)];
+    if (!file || !type) {
+      end(res, 404);
+      return;
+    }
+    serveFile(file, type, req.headers.range, req.method === 'HEAD', res).catch((error: unknown) => {
+      if (res.headersSent) res.destroy(error instanceof Error ? error : undefined);
+      else next(error);
+    });
+  };
+}
+
+/** The file a request path names, or undefined where the path could reach outside `base`. */
+function fileFor(base: string, relativePath: string): string | undefined {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relativePath);
+  } catch {
+    return undefined;
+  }
+  const segments = decoded.split('/');
+  if (segments.some((s) => s === '' || s === '.' || s === '..' || /[\\\0:]/.test(s))) {
+    return undefined;
+  }
+  const file = resolve(base, ...segments);
+  return file.startsWith(base + sep) ? file : undefined;
+}
+
+async function serveFile(
+  file: string,
+  type: string,
+  range: string | undefined,
+  headOnly: boolean,
+  res: ServerResponse,
+): Promise<void> {
+  const info = await stat(file).catch(() => undefined);
+  if (!info?.isFile()) {
+    end(res, 404);
+    return;
+  }
+  const size = info.size;
+  res.setHeader('accept-ranges', 'bytes');
+  res.setHeader('content-type', type);
+  res.setHeader('cache-control', 'no-cache');
+
+  let start = 0;
+  let last = size - 1;
+  if (range !== undefined) {
+    const wanted = parseRange(range, size);
+    if (wanted === 'unsatisfiable') {
+      res.setHeader('content-range', `bytes */${size}`);
+      end(res, 416);
+      return;
+    }
+    if (wanted) {
+      [start, last] = wanted;
+      res.statusCode = 206;
+      res.setHeader('content-range', `bytes ${start}-${last}/${size}`);
+    }
+  }
+  res.setHeader('content-length', String(Math.max(0, last - start + 1)));
+  if (headOnly || size === 0) {
+    res.end();
+    return;
+  }
+  await pipeline(createReadStream(file, { start, end: last }), res);
+}
+
+/**
+ * One byte range of `bytes=a-b`, `bytes=a-` or `bytes=-n`; undefined (serve it all) for a header
+ * this server does not read, such as several ranges, as the HTTP rules allow.
+ */
+function parseRange(header: string, size: number): [number, number] | 'unsatisfiable' | undefined {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  if (!match) return undefined;
+  const [, from = '', to = ''] = match;
+  if (from === '' && to === '') return undefined;
+  if (from === '') {
+    const suffix = Number(to);
+    if (suffix === 0 || size === 0) return 'unsatisfiable';
+    return [Math.max(0, size - suffix), size - 1];
+  }
+  const start = Number(from);
+  if (start >= size) return 'unsatisfiable';
+  const last = to === '' ? size - 1 : Math.min(Number(to), size - 1);
+  return last < start ? undefined : [start, last];
+}
+
+function end(res: ServerResponse, status: number): void {
+  res.statusCode = status;
+  res.setHeader('content-type', 'text/plain; charset=utf-8');
+  res.end(status === 404 ? 'Not found' : '');
+}

@@ -1,0 +1,230 @@
+import { http, HttpResponse } from 'msw';
+import type { DefaultBodyType, HttpHandler } from 'msw';
+import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
+import type { SeedUser } from '#src/seed';
+import type { DevBackendStore } from '#src/store';
+import { profileArea } from '#src/profile/profile_area';
+import type { Json, ProfileArea, StoredProfile } from '#src/profile/profile_area';
+import {
+  changeJson,
+  emptyAnswer,
+  liveProfiles,
+  ownProfileJson,
+  ownProfileOf,
+  profileNotFound,
+  usernameOf,
+} from '#src/profile/profile_views';
+
+const service = '*/api/profile-service/profiles';
+
+/** Kinds a user may opt out of, by their wire text. */
+const notificationTypes = new Set([
+  'COMMENT_ADDED',
+  'CONTENT_PUBLISHED',
+  'FOLLOW',
+  'UNFOLLOW',
+  'CONTENT_LIKED',
+  'MENTIONED_IN_VIDEO',
+  'MENTIONED_IN_COMMENT',
+  'RESPONSE_TO_COMMENT',
+  'CONTENT_COMMENT_LIKED',
+  'LIVE_STREAM_SCHEDULED',
+  'LIVE_STREAM_START',
+  'LIVE_STREAM_RESCHEDULED',
+  'LIVE_STREAM_STARTS_SOON',
+  'ACHIEVEMENT_GAINED',
+  'AWARD_GAINED',
+  'PROFILE_LEVEL_REACHED',
+]);
+
+/** Set by the service only; a merge leaves them as they are. */
+const serverOwnedKeys = new Set([
+  'change',
+  'created',
+  'type',
+  'username',
+  'verified',
+  'imageId',
+  'bgImageId',
+  'followersCount',
+  'level',
+  'experience',
+  'businessProfile',
+  'isVendor',
+  'passwordChanged',
+  'skipNotifications',
+]);
+
+type Resolver = (
+  area: ProfileArea,
+  profile: StoredProfile,
+  request: Request,
+  user: SeedUser,
+) => Promise<HttpResponse<DefaultBodyType>> | HttpResponse<DefaultBodyType>;
+
+/** Runs `resolve` for the signed-in user's own, undeleted profile. */
+function withOwnProfile(store: DevBackendStore, resolve: Resolver) {
+  return ({ request }: { request: Request }) => {
+    const user = store.authorize(request);
+    if (!user) return unauthorizedResponse();
+    const area = profileArea(store);
+    const profile = ownProfileOf(area, user);
+    if (!profile) return profileNotFound('The signed-in user has no profile');
+    return resolve(area, profile, request, user);
+  };
+}
+
+export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] {
+  const answerProfile = (area: ProfileArea, profile: StoredProfile) =>
+    HttpResponse.json(ownProfileJson(area, profile));
+  const touch = (profile: StoredProfile) => {
+    profile.json = {
+      ...profile.json,
+      change: changeJson(usernameOf(profile), store.now().getTime()),
+    };
+  };
+
+  const upload = (key: 'imageId' | 'bgImageId', prefix: string) =>
+    withOwnProfile(store, async (area, profile, request) => {
+      const file = await request
+        .formData()
+        .then((form) => form.get('file'))
+        .catch(() => null);
+      if (!(file instanceof Blob)) {
+        return invalidRequestResponse('The body must be a multipart form with a file "file".');
+      }
+      area.imageCount += 1;
+      profile.json = { ...profile.json, [key]: `${prefix}-${profile.userId}-${area.imageCount}` };
+      touch(profile);
+      return answerProfile(area, profile);
+    });
+
+  const skipNotification = (skip: boolean) =>
+    withOwnProfile(store, (area, profile, request) => {
+      const type = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+      if (!notificationTypes.has(type)) {
+        return invalidRequestResponse(`"${type}" is not a notification type`);
+      }
+      const current = (profile.json['skipNotifications'] as string[] | null) ?? [];
+      const next = current.filter((item) => item !== type);
+      profile.json = { ...profile.json, skipNotifications: skip ? [...next, type] : next };
+      touch(profile);
+      return answerProfile(area, profile);
+    });
+
+  return [
+    http.get(`${service}/`, withOwnProfile(store, answerProfile)),
+
+    http.post(
+      `${service}/merge`,
+      withOwnProfile(store, async (area, profile, request) => {
+        const changes = readJsonObject(await request.text());
+        if (!changes) return invalidRequestResponse('The body must be a profile JSON object.');
+        const nickname = changes['nickname'];
+        if (typeof nickname === 'string' && nicknameTakenByOther(area, nickname, profile)) {
+          return errorResponse(409, {
+            code: 'NICKNAME_EXISTS',
+            text: `The nickname "${nickname}" is taken`,
+            type: 'NicknameExistsException',
+          });
+        }
+        // Absent and null fields are left untouched.
+        const merged: Json = { ...profile.json };
+        for (const [key, value] of Object.entries(changes)) {
+          if (value !== null && key in merged && !serverOwnedKeys.has(key)) merged[key] = value;
+        }
+        profile.json = merged;
+        touch(profile);
+        return answerProfile(area, profile);
+      }),
+    ),
+
+    http.post(`${service}/uploadAvatar`, upload('imageId', 'avatar')),
+    http.post(`${service}/uploadBackground`, upload('bgImageId', 'background')),
+
+    http.get(`${service}/interest/tree`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const german = (request.headers.get('accept-language') ?? '').toLowerCase().startsWith('de');
+      return HttpResponse.json(interestTree(german));
+    }),
+
+    http.get(`${service}/suggest/nickname/`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const wanted = new URL(request.url).searchParams.get('nickname')?.trim() ?? '';
+      if (!wanted) return invalidRequestResponse('The query "nickname" is required.');
+      const area = profileArea(store);
+      const suggestions = [wanted, `${wanted}1`, `${wanted}_kivo`, `${wanted}2026`]
+        .filter((nickname) => !nicknameTakenByOther(area, nickname))
+        .slice(0, 3);
+      return HttpResponse.json(suggestions);
+    }),
+
+    http.get(`${service}/exists/nickname`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const nickname = new URL(request.url).searchParams.get('nickname');
+      if (nickname === null) return invalidRequestResponse('The query "nickname" is required.');
+      return HttpResponse.json(nicknameTakenByOther(profileArea(store), nickname));
+    }),
+
+    http.delete(
+      `${service}/selfDelete`,
+      withOwnProfile(store, (area, profile) => {
+        profile.deleted = true;
+        const username = usernameOf(profile);
+        area.follows = area.follows.filter(
+          (f) => f.username !== username && f.usernameFollowed !== username,
+        );
+        area.blocks = area.blocks.filter(
+          (b) => b.username !== username && b.usernameBlocked !== username,
+        );
+        return emptyAnswer();
+      }),
+    ),
+
+    http.put(`${service}/skip-notification/:type`, skipNotification(true)),
+    http.delete(`${service}/skip-notification/:type`, skipNotification(false)),
+  ];
+}
+
+function nicknameTakenByOther(area: ProfileArea, nickname: string, self?: StoredProfile): boolean {
+  const wanted = nickname.trim().toLowerCase();
+  return liveProfiles(area).some(
+    (profile) =>
+      profile !== self && String(profile.json['nickname'] ?? '').toLowerCase() === wanted,
+  );
+}
+
+function interestNode(
+  id: string,
+  name: string,
+  position: number,
+  interests: readonly Json[] | null,
+): Json {
+  return {
+    assignments: interests ? null : 0,
+    desc: null,
+    id,
+    interests,
+    name,
+    position,
+    selected: null,
+    shortName: null,
+    imageId: null,
+    lastContentUpload: null,
+  };
+}
+
+function interestTree(german: boolean): Json[] {
+  const name = (en: string, de: string) => (german ? de : en);
+  return [
+    interestNode('skin', name('Skin care', 'Hautpflege'), 0, [
+      interestNode('skin-cleansing', name('Cleansing', 'Reinigung'), 0, null),
+      interestNode('skin-hydration', name('Hydration', 'Feuchtigkeit'), 1, null),
+    ]),
+    interestNode('makeup', name('Make-up', 'Make-up'), 1, [
+      interestNode('makeup-eyes', name('Eyes', 'Augen'), 0, null),
+      interestNode('makeup-lips', name('Lips', 'Lippen'), 1, null),
+    ]),
+  ];
+}

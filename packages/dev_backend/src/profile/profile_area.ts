@@ -1,0 +1,213 @@
+import type { DevBackendStore } from '#src/store';
+import { world } from '#src/world';
+
+export type Json = Record<string, unknown>;
+
+/**
+ * The one-time login code the stand-in "sends" for every registration and code request. Fixed so
+ * that sign-up tests can type it.
+ */
+export const oneTimeCode = '246810';
+
+/** The code a mirror shows while it waits for a phone to approve its sign-in. */
+export const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
+
+export interface StoredProfile {
+  readonly userId: string;
+  /** The profile's wire form as the own-profile endpoint answers it, counts left out. */
+  json: Json;
+  /** Notifications created after this time are unread. */
+  readMark: number;
+  deleted: boolean;
+}
+
+export interface StoredFollow {
+  readonly username: string;
+  readonly usernameFollowed: string;
+  readonly changed: number;
+}
+
+export interface StoredBlock {
+  readonly username: string;
+  readonly usernameBlocked: string;
+  readonly created: number;
+}
+
+export interface SentCode {
+  readonly username: string;
+  readonly code: string;
+}
+
+export interface DeviceAuthorization {
+  readonly userCode: string;
+  readonly clientId: string;
+  approvedBy: string | null;
+}
+
+export interface RegisteredUser {
+  readonly userId: string;
+  readonly username: string;
+  readonly created: number;
+}
+
+/** What the profile service holds: profiles, the social graph, notifications, registrations. */
+export interface ProfileArea {
+  readonly profiles: Map<string, StoredProfile>;
+  follows: StoredFollow[];
+  blocks: StoredBlock[];
+  readonly complaints: Json[];
+  readonly notifications: Json[];
+  /** Addresses registered since the last reset; the seeded users are not listed. */
+  readonly registrations: Map<string, RegisteredUser>;
+  /** The one-time codes the stand-in would have mailed, oldest first. */
+  readonly sentCodes: SentCode[];
+  readonly deviceAuthorizations: DeviceAuthorization[];
+  imageCount: number;
+}
+
+const at = (text: string) => Date.parse(text);
+
+const seededDate = '2026-11-02T09:00:00.000Z';
+
+function change(user: string, date = seededDate): Json {
+  return { date, notes: null, user };
+}
+
+function profileJson(fields: {
+  userId: string;
+  username: string;
+  nickname: string;
+  displayName: string;
+  type: 'USER' | 'BRAND';
+  regionId: string;
+  level: number;
+}): Json {
+  const business = fields.type === 'BRAND';
+  return {
+    change: change(fields.username),
+    created: change(fields.username, '2026-01-15T08:30:00.000Z'),
+    currentOffersConsent: false,
+    dateOfBirth: null,
+    description: business ? 'Skin care made in Berlin' : null,
+    displayName: fields.displayName,
+    type: fields.type,
+    earlyAccessConsent: false,
+    gender: null,
+    interests: [],
+    latestNewsConsent: false,
+    skinType: null,
+    skinCategory: null,
+    skipNotifications: [],
+    username: fields.username,
+    nickname: fields.nickname,
+    verified: business ? '2026-02-01T00:00:00.000Z' : null,
+    website: business ? 'https://glowlab.kivo.test' : null,
+    imageId: null,
+    bgImageId: null,
+    followersCount: 0,
+    level: fields.level,
+    experience: fields.level * 100,
+    countryCode: fields.regionId,
+    businessProfile: business,
+    regionId: fields.regionId,
+    isVendor: business,
+    passwordChanged: null,
+    disclaimerAcceptedDate: null,
+  };
+}
+
+function createProfileArea(store: DevBackendStore): ProfileArea {
+  const { mia, leo, glowlab } = world.users;
+  const seeded = [
+    { ...mia, type: 'USER' as const, level: 5, readMark: at('2026-12-15T00:00:00.000Z') },
+    { ...leo, type: 'USER' as const, level: 2, readMark: at('2026-12-01T00:00:00.000Z') },
+    { ...glowlab, type: 'BRAND' as const, level: 1, readMark: at('2026-12-01T00:00:00.000Z') },
+  ];
+  const profiles = new Map<string, StoredProfile>();
+  for (const user of seeded) {
+    const account = store.findUserById(user.userId);
+    if (!account) continue;
+    profiles.set(user.userId, {
+      userId: user.userId,
+      json: profileJson({
+        userId: user.userId,
+        username: account.email,
+        nickname: user.nickname,
+        displayName: account.displayName,
+        type: user.type,
+        regionId: user.regionId,
+        level: user.level,
+      }),
+      readMark: user.readMark,
+      deleted: false,
+    });
+  }
+  const username = (userId: string) => store.findUserById(userId)?.email ?? userId;
+  const miaName = username(mia.userId);
+  const leoName = username(leo.userId);
+  const glowlabName = username(glowlab.userId);
+  return {
+    profiles,
+    follows: [
+      { username: leoName, usernameFollowed: miaName, changed: at('2026-12-01T09:00:00.000Z') },
+    ],
+    blocks: [],
+    complaints: [],
+    notifications: [
+      notification(1, 'FOLLOW', leoName, leo.userId, null, miaName, '2026-12-01T09:00:00.000Z'),
+      notification(
+        2,
+        'CONTENT_LIKED',
+        leoName,
+        leo.userId,
+        101,
+        miaName,
+        '2026-12-10T18:30:00.000Z',
+      ),
+      notification(
+        3,
+        'COMMENT_ADDED',
+        glowlabName,
+        glowlab.userId,
+        102,
+        miaName,
+        '2026-12-20T08:00:00.000Z',
+      ),
+    ],
+    registrations: new Map(),
+    sentCodes: [],
+    deviceAuthorizations: [{ ...pendingMirrorAuthorization, approvedBy: null }],
+    imageCount: 0,
+  };
+}
+
+// The source user is filled in when the notification is answered, so it shows the current profile.
+function notification(
+  notificationId: number,
+  type: string,
+  sourceUsername: string,
+  sourceUserId: string,
+  sourceContentId: number | null,
+  username: string,
+  date: string,
+): Json {
+  return {
+    created: change(sourceUsername, date),
+    notificationId,
+    sourceContent: null,
+    sourceUser: null,
+    sourceComment: null,
+    sourceCommentId: null,
+    type,
+    sourceUsername,
+    sourceUserId,
+    sourceContentId,
+    username,
+    details: null,
+  };
+}
+
+/** The profile area of the store, seeded on first use after each reset. */
+export function profileArea(store: DevBackendStore): ProfileArea {
+  return store.area('profile', createProfileArea);
+}

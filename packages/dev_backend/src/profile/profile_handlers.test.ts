@@ -1,0 +1,138 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackendServer } from '#src/node';
+import { DevBackendStore } from '#src/store';
+import { oneTimeCode, profileArea } from '#src/profile/profile_area';
+
+const store = new DevBackendStore();
+const server = createDevBackendServer(store);
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => store.reset());
+afterAll(() => server.close());
+
+const api = 'http://localhost/api';
+
+function call(
+  method: string,
+  path: string,
+  options: { as?: string; body?: string; type?: string } = {},
+): Promise<Response> {
+  const headers: Record<string, string> = { 'content-type': options.type ?? 'application/json' };
+  if (options.as) {
+    const user = store.findUserByUserName(options.as);
+    if (!user) throw new Error(`the seed lost ${options.as}`);
+    headers['authorization'] = `Bearer ${store.issueAccessToken(user)}`;
+  }
+  return fetch(`${api}${path}`, { method, headers, body: options.body ?? null });
+}
+
+describe('the profile service stand-in', () => {
+  it.each([
+    ['GET', '/profile-service/profiles/'],
+    ['POST', '/profile-service/profiles/merge'],
+    ['DELETE', '/profile-service/profiles/selfDelete'],
+    ['PUT', '/profile-service/profiles/skip-notification/FOLLOW'],
+    ['POST', '/profile-service/public-profiles/query'],
+    ['GET', '/profile-service/public-profiles/follow/load?username=mia%40kivo.test'],
+    ['POST', '/profile-service/public-profiles/block?username=mia%40kivo.test'],
+    ['POST', '/profile-service/profiles/complaint'],
+    ['GET', '/profile-service/notification/unreadCount'],
+    ['GET', '/profile-service/market-region/forCountry?countryCode=DE'],
+    ['POST', '/security-service/oauth/device/verify'],
+  ])('refuses %s %s without a token', async (method, path) => {
+    const response = await call(method, path, { body: method === 'GET' ? undefined : '{}' });
+
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ code: 'UNAUTHORIZED', level: 2 });
+  });
+
+  it.each<[string, string, string, { body?: string; type?: string }, number, string]>([
+    [
+      'a notification of another user',
+      'GET',
+      '/profile-service/notification/?key=1',
+      {},
+      404,
+      'NOTIFICATION_NOT_FOUND',
+    ],
+    [
+      'an unknown notification kind',
+      'PUT',
+      '/profile-service/profiles/skip-notification/NEWS',
+      {},
+      400,
+      'INVALID_REQUEST',
+    ],
+    [
+      'a nickname of another user',
+      'POST',
+      '/profile-service/profiles/merge',
+      { body: JSON.stringify({ nickname: 'Mia' }) },
+      409,
+      'NICKNAME_EXISTS',
+    ],
+    [
+      'a complaint about a content that does not exist',
+      'POST',
+      '/profile-service/profiles/complaint',
+      { body: JSON.stringify({ reason: 'spam', refContentId: 999 }) },
+      400,
+      'INVALID_REQUEST',
+    ],
+    [
+      'a block of oneself',
+      'POST',
+      '/profile-service/public-profiles/block?username=leo%40kivo.test',
+      {},
+      400,
+      'INVALID_REQUEST',
+    ],
+    [
+      'a device code sent as JSON',
+      'POST',
+      '/security-service/oauth/device/verify',
+      { body: JSON.stringify({ user_code: 'MIRR-2026', client_id: 'kivo-mirror' }) },
+      400,
+      'INVALID_REQUEST',
+    ],
+    [
+      'a device code of another client',
+      'POST',
+      '/security-service/oauth/device/verify',
+      { body: 'user_code=MIRR-2026&client_id=other', type: 'application/x-www-form-urlencoded' },
+      400,
+      'INVALID_USER_CODE',
+    ],
+  ])('refuses %s', async (_name, method, path, options, status, code) => {
+    const response = await call(method, path, { as: 'leo@kivo.test', ...options });
+
+    expect(response.status).toBe(status);
+    if (code) expect(await response.json()).toMatchObject({ code });
+  });
+
+  it('mails the fixed one-time code for a registration and for a code request', async () => {
+    const register = await call('POST', '/profile-service/profiles/registerUser', {
+      body: JSON.stringify({ credentials: { username: ' Nina@Kivo.test ' }, person: null }),
+    });
+    const refresh = await call('POST', '/profile-service/profiles/refreshPassword', {
+      body: JSON.stringify({ username: 'mia@kivo.test' }),
+    });
+
+    expect([register.status, refresh.status]).toEqual([201, 200]);
+    expect(profileArea(store).sentCodes).toEqual([
+      { username: 'nina@kivo.test', code: oneTimeCode },
+      { username: 'mia@kivo.test', code: oneTimeCode },
+    ]);
+  });
+
+  it('removes a deleted account from the social graph', async () => {
+    const deleted = await call('DELETE', '/profile-service/profiles/selfDelete', {
+      as: 'leo@kivo.test',
+    });
+    const mia = await call('GET', '/profile-service/profiles/', { as: 'mia@kivo.test' });
+
+    expect(deleted.status).toBe(200);
+    expect(await mia.json()).toMatchObject({ nickname: 'mia', followersCount: 0 });
+  });
+});

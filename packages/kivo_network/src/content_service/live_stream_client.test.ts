@@ -1,0 +1,151 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { rightOrNull } from 'dovra_service';
+import { DevBackendStore } from 'dev_backend';
+import { createDevBackendServer } from 'dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { HttpClientException } from '../http/http_types';
+import { Step } from '../http/interceptor';
+import { Content } from '../model/content';
+import { ContentFilter } from '../model/content_filter';
+import { LiveStream } from '../model/live_stream';
+import { LiveStreamFilter } from '../model/live_stream_filter';
+import { contentClientFixture, type SeedUserName } from './content_client_fixture';
+import { ContentClient } from './content_client';
+import { OtherContentException } from './content_exception';
+import { ContentRepositoryMixin } from './content_repository_mixin';
+import { LiveStreamClient } from './live_stream_client';
+
+const store = new DevBackendStore();
+const backend = contentClientFixture(createDevBackendServer(store), store);
+
+async function clients(user: SeedUserName = 'mia') {
+  const http = await backend.signedInClient(user);
+  return { live: new LiveStreamClient(http), content: new ContentClient(http), http };
+}
+
+async function statusOfFailure(call: () => Promise<unknown>): Promise<number | undefined> {
+  const failure = rightOrNull(await ContentRepositoryMixin.tryOrReturnContentException(call));
+  if (!(failure instanceof OtherContentException)) return undefined;
+  const exception = failure.exception;
+  return exception instanceof HttpClientException ? exception.response?.status : undefined;
+}
+
+describe('LiveStreamClient against the stand-in', () => {
+  it('queries live shows by broadcast state', async () => {
+    const { live } = await clients();
+    const upcoming = ContentFilter.copyWith(ContentFilter.fromJson({}), {
+      liveStream: LiveStreamFilter.copyWith(LiveStreamFilter.fromJson({}), {
+        statuses: ['scheduled', 'idle'],
+      }),
+    });
+    const result = await live.queryEnriched(upcoming);
+    const [request] = await backend.takeReceived();
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/content-service/live-stream/queryEnriched',
+    });
+    expect(JSON.parse(request?.body ?? '')).toEqual(ContentFilter.toJson(upcoming));
+    expect(result.items?.map((view) => view.content?.contentId)).toEqual([110]);
+  });
+
+  it("starts and completes the host's own show", async () => {
+    const { live, content } = await clients();
+    const start = await live.startLiveStream(110);
+    expect(start).toMatchObject({
+      streamingKey: 'sk-110-1',
+      url: expect.stringMatching(/^rtmps:/),
+    });
+    expect((await content.loadContent(110)).liveStream?.status).toBe('active');
+    expect(await live.completeLiveStream(110)).toBe(true);
+    expect((await content.loadContent(110)).liveStream?.status).toBe('completed');
+    const requests = await backend.takeReceived();
+    expect(requests.filter((r) => r.method === 'POST')).toEqual([
+      { method: 'POST', path: '/content-service/live-stream/start', query: 'key=110', body: '' },
+      { method: 'POST', path: '/content-service/live-stream/complete', query: 'key=110', body: '' },
+    ]);
+  });
+
+  it.each<{
+    name: string;
+    user: SeedUserName;
+    call: (live: LiveStreamClient) => Promise<unknown>;
+    status: number;
+  }>([
+    {
+      name: 'starting without the live host role',
+      user: 'glowlab',
+      call: (l) => l.startLiveStream(110),
+      status: 403,
+    },
+    {
+      name: 'completing without the live host role',
+      user: 'leo',
+      call: (l) => l.completeLiveStream(111),
+      status: 403,
+    },
+    {
+      name: 'starting a content that is no live show',
+      user: 'mia',
+      call: (l) => l.startLiveStream(101),
+      status: 404,
+    },
+    {
+      name: 'deleting the show of another host',
+      user: 'glowlab',
+      call: (l) => l.deleteLiveStream(110),
+      status: 403,
+    },
+  ])('refuses $name', async ({ user, call, status }) => {
+    const { live } = await clients(user);
+    expect(await statusOfFailure(() => call(live))).toBe(status);
+  });
+
+  it('creates with the statistics, merges without them and deletes by status', async () => {
+    const { live, content } = await clients();
+    const show = await content.loadContent(110);
+    const created = await live.createLiveStream(Content.copyWith(show, { contentId: null }));
+    expect(created).toMatchObject({ contentId: 1001, type: 'live' });
+    expect(created.liveStream?.contentId).toBe(1001);
+    const moved = new Date('2027-01-10T18:00:00.000Z');
+    const merged = await live.mergeLiveStream(
+      Content.copyWith(created, {
+        liveStream: LiveStream.copyWith(created.liveStream!, { scheduledTime: moved }),
+      }),
+    );
+    expect(merged.liveStream?.scheduledTime).toEqual(moved);
+    expect(await live.deleteLiveStream(1001)).toBe(true);
+    const [, createRequest, mergeRequest, deleteRequest] = await backend.takeReceived();
+    expect(JSON.parse(createRequest?.body ?? '')).toHaveProperty('stats');
+    expect(mergeRequest?.path).toBe('/content-service/live-stream/merge');
+    expect(JSON.parse(mergeRequest?.body ?? '')).not.toHaveProperty('stats');
+    expect(deleteRequest).toMatchObject({
+      method: 'DELETE',
+      path: '/content-service/live-stream/',
+      query: 'key=1001',
+    });
+    expect(await statusOfFailure(() => content.loadContent(1001))).toBe(404);
+  });
+
+  it("answers true for a 204 without a body and false for a failure step's error answer", async () => {
+    backend.server.use(
+      http.post(
+        '*/api/content-service/live-stream/complete',
+        () => new HttpResponse(null, { status: 204 }),
+      ),
+    );
+    const { live, http: client } = await clients();
+    expect(await live.completeLiveStream(111)).toBe(true);
+    client.interceptors.push({
+      onRequest: (options) =>
+        Step.answer({
+          data: '',
+          status: 500,
+          statusMessage: '',
+          headers: {},
+          requestOptions: options,
+        }),
+    });
+    expect(await live.deleteLiveStream(111)).toBe(false);
+  });
+});

@@ -1,0 +1,68 @@
+import { fail, type QueryResult } from 'dovra_model';
+import { MappedAsyncCache } from 'dovra_service';
+import type { HttpClient } from '../http/http_client';
+import type { HttpResponse } from '../http/http_types';
+import { RestAnswer } from '../http/rest_answer';
+import { Comment } from '../model/comment';
+import { CommentFilter } from '../model/comment_filter';
+
+export const commentCountTimeToLiveMs = 900_000;
+
+/** Comments of a content with their replies, and the comment counts shown on tiles. */
+export class CommentClient {
+  // A failed count is dropped at once, so the next tile asks again.
+  private readonly counts = new MappedAsyncCache<number, number>(commentCountTimeToLiveMs, {
+    keepFailures: false,
+  });
+
+  constructor(private readonly http: HttpClient) {}
+
+  async queryContentComments(
+    contentId: number,
+    filter: CommentFilter,
+  ): Promise<QueryResult<Comment>> {
+    const response = await this.http.post(
+      `/content-service/comment/content/${contentId}`,
+      CommentFilter.toJson(filter),
+    );
+    return RestAnswer.page(response, Comment.fromJson);
+  }
+
+  /** Answers the stored comment. */
+  async createComment(comment: Comment): Promise<Comment> {
+    const { contentId } = comment;
+    // Checked before sending: once the service stored a comment, its answer must reach the caller.
+    if (contentId === null) throw new Error('A comment to create needs its contentId');
+    const response = await this.http.post(
+      '/content-service/comment/create',
+      Comment.toJson(comment),
+    );
+    this.counts.invalidate(contentId);
+    return RestAnswer.record(response, Comment.fromJson);
+  }
+
+  async deleteCommentByKey(commentId: number, contentId: number): Promise<void> {
+    await this.http.delete('/content-service/comment/', undefined, {
+      queryParameters: { key: commentId },
+    });
+    this.counts.invalidate(contentId);
+  }
+
+  /** Joins concurrent asks for one content; a count lives 900 s. */
+  getCommentCount(contentId: number): Promise<number> {
+    return this.counts.fetch(contentId, async () => {
+      const response = await this.http.post(
+        '/content-service/comment/count',
+        CommentFilter.toJson(CommentFilter.fromJson({ contentId })),
+      );
+      return countOf(response);
+    });
+  }
+}
+
+function countOf(response: HttpResponse): number {
+  const { data } = response;
+  return typeof data === 'number' && Number.isInteger(data)
+    ? data
+    : fail(`expected a comment count, got ${JSON.stringify(data) ?? String(data)}`);
+}

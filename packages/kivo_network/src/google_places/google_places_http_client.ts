@@ -1,0 +1,26 @@
+import { HttpClient } from '../http/http_client';
+import type { HttpTransport } from '../http/transport';
+import { RequestLoggerInterceptor } from '../interceptors/request_logger_interceptor';
+
+export interface GooglePlacesHttpClientOptions {
+  /** The maps web-service host; a setting of the build, so a development flavour can move it. */
+  readonly baseUrl: string;
+  readonly transport: HttpTransport;
+  readonly print?: (line: string) => void;
+  readonly timeoutMs?: number;
+}
+
+/**
+ * The places client's own HTTP client: an outside host gets none of the backend's headers,
+ * tokens, refresh, force-update or failure reports; only the request log, which masks the key.
+ */
+export function createGooglePlacesHttpClient(options: GooglePlacesHttpClientOptions): HttpClient {
+  const client = new HttpClient(
+    { baseUrl: options.baseUrl, connectTimeoutMs: options.timeoutMs ?? 30_000 },
+    options.transport,
+  );
+  client.interceptors.push(
+    new RequestLoggerInterceptor(options.print ?? ((line) => console.debug(line))),
+  );
+  return client;
+}
