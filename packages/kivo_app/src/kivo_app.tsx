@@ -1,13 +1,14 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ValueProvider } from 'dovra_widgets';
-import { UserSettingsCubit } from 'kivo_common';
+import { ThemeModeCubit, UserSettingsCubit } from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { BlocProvider, StyledSnackBarHost } from 'kivo_widgets';
+import { BlocProvider, BlocValueProvider, StyledSnackBarHost, useCubitState } from 'kivo_widgets';
 import type { DeviceInfo, PackageInfo, PlatformServices, PreferenceStore } from 'platform';
 import { AppServiceKeys } from './app_service_keys';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
@@ -42,18 +43,28 @@ export function KivoApp(props: KivoAppProps) {
   useEffect(() => {
     void platform.splash.remove();
   }, [platform]);
+  const [themeMode] = useState(() => new ThemeModeCubit(preferences));
+  useEffect(() => () => void themeMode.close(), [themeMode]);
+  const mode = useCubitState(themeMode);
+  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const dark = mode === 'dark' || (mode === 'system' && systemDark);
   return (
-    <ThemeProvider theme={KivoTheme.dark}>
+    <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
       <CssBaseline />
       <KivoLocalizationsProvider value={l10n}>
         <ValueProvider type={AppServiceKeys.clipboard} read={() => platform.clipboard}>
-          <BlocProvider type={UserSettingsCubit} create={() => new UserSettingsCubit(preferences)}>
-            <StyledSnackBarHost>
-              <KivoErrorBoundary>
-                <RouterProvider router={router} />
-              </KivoErrorBoundary>
-            </StyledSnackBarHost>
-          </BlocProvider>
+          <BlocValueProvider type={ThemeModeCubit} value={themeMode}>
+            <BlocProvider
+              type={UserSettingsCubit}
+              create={() => new UserSettingsCubit(preferences)}
+            >
+              <StyledSnackBarHost>
+                <KivoErrorBoundary>
+                  <RouterProvider router={router} />
+                </KivoErrorBoundary>
+              </StyledSnackBarHost>
+            </BlocProvider>
+          </BlocValueProvider>
         </ValueProvider>
       </KivoLocalizationsProvider>
     </ThemeProvider>

@@ -7,6 +7,14 @@ export abstract class KivoLocalizations {
   abstract get commonRetry(): string;
   abstract get errorScreenBody(): string;
   abstract get errorScreenTitle(): string;
+  // Fields
+  abstract get validationCannotBeEmpty(): string;
+  abstract get validationEmailInvalid(): string;
+  abstract get validationEmailRequired(): string;
+  abstract get validationFieldRequired(): string;
+  // Buttons
+  abstract get commonFollowCta(): string;
+  abstract get commonUnfollowCta(): string;
 }
 
 export class KivoLocalizationsEn extends KivoLocalizations {
@@ -27,6 +35,26 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get errorScreenTitle() {
     return 'Something went wrong.';
+  }
+  // Fields
+  get validationCannotBeEmpty() {
+    return 'Can not be empty';
+  }
+  get validationEmailInvalid() {
+    return 'Please enter your email address in the format name@example.com';
+  }
+  get validationEmailRequired() {
+    return 'Email address is required';
+  }
+  get validationFieldRequired() {
+    return 'Field is required';
+  }
+  // Buttons
+  get commonFollowCta() {
+    return 'Follow';
+  }
+  get commonUnfollowCta() {
+    return 'Following';
   }
 }
 
@@ -49,6 +77,26 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get errorScreenTitle() {
     return 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten';
   }
+  // Fields
+  get validationCannotBeEmpty() {
+    return 'CANNOT BE EMPTY';
+  }
+  get validationEmailInvalid() {
+    return 'Bitte gib deine E-Mail-Adresse im Format name@beispiel.de ein';
+  }
+  get validationEmailRequired() {
+    return 'Email address is required';
+  }
+  get validationFieldRequired() {
+    return 'Field is required';
+  }
+  // Buttons
+  get commonFollowCta() {
+    return 'Folgen';
+  }
+  get commonUnfollowCta() {
+    return 'Folge ich';
+  }
 }
 
 export class KivoLocalizationsEs extends KivoLocalizations {
@@ -69,6 +117,26 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get errorScreenTitle() {
     return 'Lo sentimos, se ha producido un error inesperado';
+  }
+  // Fields
+  get validationCannotBeEmpty() {
+    return 'NO PUEDE ESTAR VACÍO';
+  }
+  get validationEmailInvalid() {
+    return 'Introduce tu correo electrónico con el formato nombre@ejemplo.com';
+  }
+  get validationEmailRequired() {
+    return 'SE REQUIERE UNA DIRECCIÓN DE CORREO ELECTRÓNICO';
+  }
+  get validationFieldRequired() {
+    return 'CAMPO OBLIGATORIO';
+  }
+  // Buttons
+  get commonFollowCta() {
+    return 'Seguir';
+  }
+  get commonUnfollowCta() {
+    return 'Siguiendo';
   }
 }
 

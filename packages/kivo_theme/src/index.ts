@@ -1,2 +1,29 @@
 export { KivoAssets } from './kivo_assets';
-export { KivoTheme } from './kivo_theme';
+export { KivoThemeAssets } from './kivo_theme_assets';
+export {
+  BoxShadows,
+  KivoTheme,
+  kivoColorSchemeOf,
+  kivoValuesOf,
+  useKivoColorScheme,
+  useKivoTheme,
+  type KivoThemeExtension,
+  type KivoThemeValues,
+} from './kivo_theme';
+export { KivoPalette, type KivoColorScale } from './kivo_palette';
+export { KivoColorScheme } from './kivo_color_scheme';
+export {
+  KivoColorSchemeThemeExtension,
+  type KivoColorToken,
+} from './kivo_color_scheme_theme_extension';
+export { contrastRatio, lerpColor } from './color_lerp';
+export {
+  buildKivoTextTheme,
+  KivoFontFamily,
+  KivoTextStyles,
+  mirrorTextTheme,
+  mobileTextTheme,
+  type KivoTextStyle,
+  type KivoTextTheme,
+  type KivoTextVariant,
+} from './kivo_text_theme';

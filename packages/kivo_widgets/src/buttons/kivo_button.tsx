@@ -1,30 +1,138 @@
-import Button from '@mui/material/Button';
-import CircularProgress from '@mui/material/CircularProgress';
-import type { ReactNode } from 'react';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties, ReactNode } from 'react';
+import { kivoGrey500, useDisplaySmall, useKivoScheme } from '../scheme/use_kivo_scheme';
+import { AdaptiveSpinner } from './adaptive_spinner';
 
-export type KivoButtonType = 'filled' | 'outline' | 'text';
+export type KivoButtonType = 'filled' | 'grey' | 'outline';
 
-const variants = { filled: 'contained', outline: 'outlined', text: 'text' } as const;
+/** A length in pixels or any CSS length. */
+export type KivoLength = number | string;
 
-/** The standard pill button; while loading it keeps its size and shows a spinner. */
-export function KivoButton(props: {
+export interface KivoButtonProps {
   type?: KivoButtonType;
-  expand?: boolean;
-  loading?: boolean;
+  /** Fill (filled, grey) or line colour (outline). */
+  color?: string;
+  textColor?: string;
+  /** Backdrop of the busy spinner in its iOS look. */
+  spinnerBackgroundColor?: string;
+  text?: string;
+  /** Without an action the button is disabled. */
   onPressed?: () => void;
-  children: ReactNode;
-}) {
-  const { type = 'filled', expand = false, loading = false } = props;
+  loading?: boolean;
+  height?: KivoLength;
+  width?: KivoLength;
+  style?: CSSProperties;
+  padding?: KivoLength;
+  /** Content in place of the label. */
+  child?: ReactNode;
+  /** Same as `child`. */
+  children?: ReactNode;
+  borderRadius?: KivoLength;
+  expand?: boolean;
+  borderWidth?: number;
+}
+
+/** The standard pill button in its three looks. */
+export function KivoButton(props: KivoButtonProps) {
+  const scheme = useKivoScheme();
+  const displaySmall = useDisplaySmall();
+  const { type = 'filled', loading = false, expand = true, onPressed } = props;
+
+  let fill: string;
+  let foreground: string;
+  if (type === 'filled') {
+    fill = props.color ?? scheme.primary;
+    foreground = props.textColor ?? scheme.onPrimary;
+  } else if (type === 'grey') {
+    fill = props.color ?? scheme.secondaryContainer;
+    foreground = props.textColor ?? scheme.onSecondaryContainer;
+  } else {
+    fill = props.color ?? scheme.primary;
+    foreground = props.textColor ?? scheme.primary;
+  }
+  const disabled = loading || !onPressed;
+  const labelColor = props.textColor ?? (disabled ? scheme.onPrimary : foreground);
+  // A busy button keeps its colour; only a missing action turns it grey.
+  const boxFill = type === 'outline' ? 'transparent' : onPressed ? fill : kivoGrey500;
+  const content = props.child ?? props.children;
+
   return (
-    <Button
-      variant={variants[type]}
-      fullWidth={expand}
-      disabled={!props.onPressed}
-      aria-busy={loading}
-      onClick={loading ? undefined : props.onPressed}
-      sx={{ minHeight: 48, px: 3 }}
+    <ButtonBase
+      disabled={disabled}
+      aria-busy={loading || undefined}
+      onClick={loading ? undefined : onPressed}
+      data-kivo-button={type}
+      style={{
+        display: expand ? 'flex' : 'inline-flex',
+        width: props.width ?? (expand ? '100%' : 'auto'),
+        height: props.height ?? 48,
+        padding: props.padding,
+        boxSizing: 'border-box',
+        borderRadius: props.borderRadius ?? 100,
+        backgroundColor: boxFill,
+        border: type === 'outline' ? `${props.borderWidth ?? 2}px solid ${fill}` : 'none',
+        color: labelColor,
+        overflow: 'hidden',
+      }}
     >
-      {loading ? <CircularProgress size={20} color="inherit" aria-hidden /> : props.children}
-    </Button>
+      {loading ? (
+        <AdaptiveSpinner color={foreground} />
+      ) : (
+        (content ?? (
+          <span
+            style={{
+              ...displaySmall,
+              ...props.style,
+              color: labelColor,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              textAlign: 'center',
+            }}
+          >
+            {props.text ?? ''}
+          </span>
+        ))
+      )}
+    </ButtonBase>
   );
 }
+
+type OutlineProps = Pick<
+  KivoButtonProps,
+  | 'borderWidth'
+  | 'child'
+  | 'children'
+  | 'color'
+  | 'expand'
+  | 'height'
+  | 'loading'
+  | 'padding'
+  | 'style'
+  | 'text'
+  | 'textColor'
+  | 'width'
+  | 'onPressed'
+>;
+
+type GreyProps = Pick<
+  KivoButtonProps,
+  | 'child'
+  | 'children'
+  | 'expand'
+  | 'height'
+  | 'loading'
+  | 'padding'
+  | 'style'
+  | 'text'
+  | 'textColor'
+  | 'onPressed'
+>;
+
+KivoButton.outline = function KivoOutlineButton(props: OutlineProps) {
+  return <KivoButton {...props} type="outline" spinnerBackgroundColor="#FFFFFF" />;
+};
+
+KivoButton.grey = function KivoGreyButton(props: GreyProps) {
+  return <KivoButton {...props} type="grey" spinnerBackgroundColor="#FFFFFF" />;
+};

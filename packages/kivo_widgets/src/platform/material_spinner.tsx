@@ -1,0 +1,26 @@
+import CircularProgress from '@mui/material/CircularProgress';
+
+/** The toolkit's circular spinner, sized in pixels: `value` is a share in 0..1, absent runs forever. */
+export function MaterialSpinner(props: {
+  size?: number;
+  strokeWidth?: number;
+  value?: number;
+  color?: string;
+  backgroundColor?: string;
+}) {
+  const { size = 40, strokeWidth = 4, value } = props;
+  return (
+    <CircularProgress
+      variant={value === undefined ? 'indeterminate' : 'determinate'}
+      value={value === undefined ? undefined : Math.min(1, Math.max(0, value)) * 100}
+      size={size}
+      // The ring is drawn in a 44-unit box scaled to `size`.
+      thickness={(strokeWidth * 44) / size}
+      sx={{
+        color: props.color,
+        backgroundColor: props.backgroundColor,
+        borderRadius: '50%',
+      }}
+    />
+  );
+}

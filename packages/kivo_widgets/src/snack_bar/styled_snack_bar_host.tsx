@@ -1,0 +1,229 @@
+import Box from '@mui/material/Box';
+import Slide from '@mui/material/Slide';
+import Snackbar from '@mui/material/Snackbar';
+import { useTheme, type Theme } from '@mui/material/styles';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { StyledSnackBar, type StyledSnackBarProps } from './styled_snack_bar';
+
+export type SnackBarKind = 'success' | 'error' | 'alert' | 'custom';
+
+export interface SnackBarMessage {
+  readonly message: string;
+  readonly kind?: SnackBarKind;
+}
+
+/** Handle of a shown snack bar; `hide` plays its hide animation (a no-op once it is gone). */
+export interface SnackBarController {
+  hide(): void;
+}
+
+export interface ShowTopOptions {
+  /** Milliseconds on screen; 4 s by default. */
+  readonly displayDuration?: number;
+  /** Gap to the top of the safe area and the sides. */
+  readonly padding?: number;
+}
+
+export interface StyledSnackBarApi {
+  /** A top banner of the given kind with the given text. */
+  show(message: SnackBarMessage): void;
+  showTop(snackBar: StyledSnackBarProps, options?: ShowTopOptions): Promise<SnackBarController>;
+  showBottom(snackBar: StyledSnackBarProps): SnackBarController;
+  showBottomAlert(text: string): SnackBarController;
+  showBottomSuccess(text: string): SnackBarController;
+}
+
+const displayMs = 4000;
+const bannerAnimationMs = 50;
+const swipeDismissPx = 24;
+const elasticOut = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+interface TopEntry {
+  readonly id: number;
+  readonly snackBar: StyledSnackBarProps;
+  readonly displayDuration: number;
+  readonly padding: number;
+  readonly hiding: boolean;
+}
+
+interface BottomEntry {
+  readonly id: number;
+  readonly snackBar: StyledSnackBarProps;
+}
+
+interface HostApi {
+  showTop(snackBar: StyledSnackBarProps, options?: ShowTopOptions): Promise<SnackBarController>;
+  showBottom(snackBar: StyledSnackBarProps): SnackBarController;
+}
+
+const HostContext = createContext<HostApi | null>(null);
+
+const noController: SnackBarController = { hide: () => {} };
+
+const presetOf: Record<SnackBarKind, (text: string) => StyledSnackBarProps> = {
+  success: (text) => StyledSnackBar.success({ titleText: text }),
+  error: (text) => StyledSnackBar.error(text),
+  alert: (text) => StyledSnackBar.alert(text),
+  custom: (text) => StyledSnackBar.custom(text),
+};
+
+/**
+ * Presents snack bars: one top banner at a time (a new one replaces the one on screen) and a
+ * queue of bottom snack bars shown one after another.
+ */
+export function StyledSnackBarHost(props: { children?: ReactNode }) {
+  const nextId = useRef(0);
+  const [top, setTop] = useState<TopEntry | null>(null);
+  const [bottom, setBottom] = useState<readonly BottomEntry[]>([]);
+
+  const hideTop = useCallback((id: number) => {
+    setTop((current) => (current?.id === id ? { ...current, hiding: true } : current));
+  }, []);
+  const removeTop = useCallback((id: number) => {
+    setTop((current) => (current?.id === id ? null : current));
+  }, []);
+  const removeBottom = useCallback((id: number) => {
+    setBottom((queue) => queue.filter((entry) => entry.id !== id));
+  }, []);
+
+  const api = useMemo<HostApi>(
+    () => ({
+      showTop(snackBar, options = {}) {
+        const id = ++nextId.current;
+        const controller: SnackBarController = { hide: () => hideTop(id) };
+        setTop({
+          id,
+          snackBar: { ...snackBar, onDismiss: controller.hide },
+          displayDuration: options.displayDuration ?? displayMs,
+          padding: options.padding ?? 0,
+          hiding: false,
+        });
+        return Promise.resolve(controller);
+      },
+      showBottom(snackBar) {
+        const id = ++nextId.current;
+        const controller: SnackBarController = { hide: () => removeBottom(id) };
+        setBottom((queue) => [
+          ...queue,
+          { id, snackBar: { ...snackBar, onDismiss: controller.hide } },
+        ]);
+        return controller;
+      },
+    }),
+    [hideTop, removeBottom],
+  );
+
+  const shownBottom = bottom[0];
+  return (
+    <HostContext.Provider value={api}>
+      {props.children}
+      {top && <TopBanner key={top.id} entry={top} onHide={hideTop} onHidden={removeTop} />}
+      {shownBottom && (
+        <Snackbar
+          key={shownBottom.id}
+          open
+          autoHideDuration={displayMs}
+          transitionDuration={0}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={(_, reason) => reason !== 'clickaway' && removeBottom(shownBottom.id)}
+          sx={
+            shownBottom.snackBar.behavior === 'floating'
+              ? undefined
+              : {
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+                }
+          }
+        >
+          <Box sx={{ width: '100%', p: `${shownBottom.snackBar.padding ?? 14}px` }}>
+            <StyledSnackBar {...shownBottom.snackBar} />
+          </Box>
+        </Snackbar>
+      )}
+    </HostContext.Provider>
+  );
+}
+
+function TopBanner(props: {
+  entry: TopEntry;
+  onHide: (id: number) => void;
+  onHidden: (id: number) => void;
+}) {
+  const { entry, onHide, onHidden } = props;
+  const swipeStart = useRef<number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => onHide(entry.id), entry.displayDuration);
+    return () => clearTimeout(timer);
+  }, [entry.id, entry.displayDuration, onHide]);
+  const hide = () => onHide(entry.id);
+  return (
+    <Slide
+      in={!entry.hiding}
+      appear
+      direction="down"
+      timeout={bannerAnimationMs}
+      easing={{ enter: elasticOut, exit: 'ease-out' }}
+      onExited={() => onHidden(entry.id)}
+    >
+      <Box
+        role="status"
+        sx={(theme) => ({
+          position: 'fixed',
+          top: `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
+          left: entry.padding,
+          right: entry.padding,
+          zIndex: theme.zIndex.snackbar,
+          p: `${entry.snackBar.padding ?? 14}px`,
+          touchAction: 'none',
+        })}
+        onClick={hide}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientY;
+        }}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start !== null && start - event.clientY > swipeDismissPx) hide();
+        }}
+      >
+        <StyledSnackBar {...entry.snackBar} />
+      </Box>
+    </Slide>
+  );
+}
+
+/**
+ * Shows snack bars drawn in the caller's theme, so a banner raised from a page with a forced
+ * theme keeps that look although the host sits above the page.
+ */
+export function useStyledSnackBar(): StyledSnackBarApi {
+  const host = useContext(HostContext);
+  const theme = useTheme();
+  return useMemo(() => bindApi(host, theme), [host, theme]);
+}
+
+function bindApi(host: HostApi | null, theme: Theme): StyledSnackBarApi {
+  const showTop = (snackBar: StyledSnackBarProps, options?: ShowTopOptions) =>
+    host ? host.showTop({ ...snackBar, themeData: theme }, options) : Promise.resolve(noController);
+  const showBottom = (snackBar: StyledSnackBarProps) =>
+    host ? host.showBottom({ ...snackBar, themeData: theme }) : noController;
+  return {
+    show: ({ message, kind = 'custom' }) => void showTop(presetOf[kind](message)),
+    showTop,
+    showBottom,
+    showBottomAlert: (text) => showBottom(StyledSnackBar.alert(text, { behavior: 'floating' })),
+    showBottomSuccess: (text) =>
+      showBottom(StyledSnackBar.success({ titleText: text, behavior: 'floating' })),
+  };
+}
