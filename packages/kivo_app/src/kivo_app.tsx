@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
+import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
@@ -51,6 +52,8 @@ export function KivoApp(props: KivoAppProps) {
   return (
     <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
       <CssBaseline />
+      {/* A change of theme mode fades over instead of flashing. */}
+      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <KivoLocalizationsProvider value={l10n}>
         <ValueProvider type={AppServiceKeys.clipboard} read={() => platform.clipboard}>
           <BlocValueProvider type={ThemeModeCubit} value={themeMode}>

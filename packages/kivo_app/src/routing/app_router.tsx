@@ -1,6 +1,7 @@
 import { Navigate, createBrowserRouter, createMemoryRouter, type RouteObject } from 'react-router';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
+import { KitPage } from '../developer/kit_page';
 import { HomePage } from '../home/home_page';
 
 /** Where the app opens: the error screen after a test crash, else home. */
@@ -17,6 +18,8 @@ export function appRoutes(start: string): RouteObject[] {
         { path: '/', element: <Navigate to={start} replace /> },
         { path: '/home', element: <HomePage /> },
         { path: '/error', element: <KivoErrorScreen withAppBar /> },
+        // Developer builds only; the page sends everyone else home.
+        { path: '/developer/kit', element: <KitPage /> },
       ],
     },
   ];

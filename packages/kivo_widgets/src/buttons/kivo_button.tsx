@@ -60,6 +60,8 @@ export function KivoButton(props: KivoButtonProps) {
     <ButtonBase
       disabled={disabled}
       aria-busy={loading || undefined}
+      // The spinner replaces the label, so the name stays on the button.
+      aria-label={loading && typeof props.text === 'string' ? props.text : undefined}
       onClick={loading ? undefined : onPressed}
       data-kivo-button={type}
       style={{

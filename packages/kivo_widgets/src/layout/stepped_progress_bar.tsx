@@ -16,6 +16,8 @@ export function SteppedProgressBar(props: {
   trackColor?: string;
   height?: number;
   durationMs?: number;
+  /** What the bar counts, for screen readers. */
+  label?: string;
 }) {
   const { trackColor = 'transparent', height = 2, durationMs = 200 } = props;
   const target = progressOf(props.step, props.steps);
@@ -30,6 +32,7 @@ export function SteppedProgressBar(props: {
     <LinearProgress
       variant="determinate"
       value={value * 100}
+      aria-label={props.label}
       sx={{
         height,
         backgroundColor: trackColor,

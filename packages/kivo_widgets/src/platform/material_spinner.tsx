@@ -7,6 +7,8 @@ export function MaterialSpinner(props: {
   value?: number;
   color?: string;
   backgroundColor?: string;
+  /** What is loading, for screen readers. */
+  label?: string;
 }) {
   const { size = 40, strokeWidth = 4, value } = props;
   return (
@@ -14,6 +16,7 @@ export function MaterialSpinner(props: {
       variant={value === undefined ? 'indeterminate' : 'determinate'}
       value={value === undefined ? undefined : Math.min(1, Math.max(0, value)) * 100}
       size={size}
+      aria-label={props.label}
       // The ring is drawn in a 44-unit box scaled to `size`.
       thickness={(strokeWidth * 44) / size}
       sx={{

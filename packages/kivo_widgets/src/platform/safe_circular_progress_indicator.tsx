@@ -12,9 +12,12 @@ export function SafeCircularProgressIndicator(props: {
   color?: string;
   strokeWidth?: number;
   value?: number;
+  /** What is loading, for screen readers. */
+  label?: string;
 }) {
   return (
     <MaterialSpinner
+      label={props.label}
       color={props.color}
       strokeWidth={props.strokeWidth}
       value={TestUtil.isTest ? frozenValue : props.value}

@@ -25,6 +25,11 @@ export function SignInWithAppleButton(props: SignInWithAppleButtonProps) {
       sx={{
         minHeight: 48,
         bgcolor: props.backgroundColor ?? 'transparent',
+        // On a see-through button the label takes the page's text colour, so it reads in both themes.
+        color:
+          props.backgroundColor && props.backgroundColor !== 'transparent'
+            ? undefined
+            : 'text.primary',
         border: borderOf(props.borderSide),
         borderRadius: 100,
         textTransform: 'none',
@@ -45,7 +50,11 @@ export function SignInWithAppleButton(props: SignInWithAppleButtonProps) {
             justifyContent: 'center',
           }}
         >
-          <AppleLogoPainter color={props.logoColor ?? '#FFFFFF'} width={516 / 31} height={20.64} />
+          <AppleLogoPainter
+            color={props.logoColor ?? 'currentColor'}
+            width={516 / 31}
+            height={20.64}
+          />
         </Box>
         <Box sx={{ width: 7, flex: 'none' }} />
         <SignInLabel text={props.label} style={props.textStyle} />

@@ -25,6 +25,11 @@ export function SignInWithGoogleButton(props: SignInWithGoogleButtonProps) {
       sx={{
         minHeight: 48,
         bgcolor: props.backgroundColor ?? 'transparent',
+        // On a see-through button the label takes the page's text colour, so it reads in both themes.
+        color:
+          props.backgroundColor && props.backgroundColor !== 'transparent'
+            ? undefined
+            : 'text.primary',
         border: borderOf(props.borderSide),
         borderRadius: 100,
         textTransform: 'none',

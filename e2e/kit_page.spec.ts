@@ -1,0 +1,29 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test } from '@playwright/test';
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the kit renders in the ${theme} theme without serious accessibility faults`, async ({
+    page,
+  }, testInfo) => {
+    await page.goto('/developer/kit');
+    const section = page.getByTestId(`kit-${theme}`);
+    await expect(section.getByRole('heading', { name: `Kit (${theme})` })).toBeVisible();
+    await expect(section.getByRole('button', { name: 'Filled' })).toBeEnabled();
+    await expect(section.getByRole('button', { name: 'Disabled' })).toBeDisabled();
+
+    await testInfo.attach(`kit-${theme}.png`, {
+      body: await section.screenshot({ animations: 'disabled' }),
+      contentType: 'image/png',
+    });
+
+    const results = await new AxeBuilder({ page })
+      .include(`[data-testid="kit-${theme}"]`)
+      .analyze();
+    const serious = results.violations.filter(
+      (v) => v.impact === 'serious' || v.impact === 'critical',
+    );
+    expect(
+      serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ).toEqual([]);
+  });
+}

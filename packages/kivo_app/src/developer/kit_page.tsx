@@ -1,0 +1,135 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, type Theme } from '@mui/material/styles';
+import { Navigate } from 'react-router';
+import { KivoTheme } from 'kivo_theme';
+import {
+  ButtonWithCount,
+  CheckboxTile,
+  HideShowButton,
+  KivoAppBar,
+  KivoButton,
+  KivoFormattedCount,
+  KivoRadio,
+  KivoSwitch,
+  KivoTextButton,
+  PageIndicator,
+  ProfileFollowButton,
+  SafeCircularProgressIndicator,
+  ShareButton,
+  SignInWithAppleButton,
+  SignInWithGoogleButton,
+  SteppedProgressBar,
+  StyledSnackBar,
+  StyledTextField,
+  StyledTextFieldLabel,
+} from 'kivo_widgets';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
+
+/** The kit in one place, light and dark side by side; developer builds only. */
+export function KitPage() {
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  return (
+    <Box component="main">
+      <KitSection name="light" theme={KivoTheme.light} />
+      <KitSection name="dark" theme={KivoTheme.dark} />
+    </Box>
+  );
+}
+
+function KitSection(props: { name: string; theme: Theme }) {
+  return (
+    <ThemeProvider theme={props.theme}>
+      <Box
+        component="section"
+        aria-label={`Kit ${props.name}`}
+        data-testid={`kit-${props.name}`}
+        sx={{ bgcolor: 'background.default', color: 'text.primary', pb: 4 }}
+      >
+        {/* Both sections share one page, so their bars stay in place instead of sticking. */}
+        <Box sx={{ '& .MuiAppBar-root': { position: 'static' } }}>
+          <KivoAppBar title={`Kit (${props.name})`} automaticallyImplyLeading={false} />
+        </Box>
+        <Stack spacing={3} sx={{ px: 2 }}>
+          <Controls />
+        </Stack>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function Group(props: { title: string; children: ReactNode }) {
+  return (
+    <Stack spacing={1.5}>
+      <Typography component="h2" variant="titleMedium">
+        {props.title}
+      </Typography>
+      {props.children}
+    </Stack>
+  );
+}
+
+function Controls() {
+  const [switchOn, setSwitchOn] = useState(true);
+  const [checked, setChecked] = useState(false);
+  const [radio, setRadio] = useState<'a' | 'b'>('a');
+  const [hidden, setHidden] = useState(true);
+  const [following, setFollowing] = useState(false);
+  return (
+    <>
+      <Group title="Buttons">
+        <KivoButton text="Filled" onPressed={() => {}} />
+        <KivoButton type="outline" text="Outline" onPressed={() => {}} />
+        <KivoButton type="grey" text="Grey" onPressed={() => {}} />
+        <KivoButton text="Disabled" />
+        <KivoButton text="Loading" loading onPressed={() => {}} />
+        <KivoTextButton onPressed={() => {}}>Text button</KivoTextButton>
+        <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
+          <ShareButton blurredBackground={false} label="Share" onPressed={() => {}} />
+          <ButtonWithCount
+            icon={<span aria-hidden>♥</span>}
+            showCount
+            count={1530}
+            blurredBackground={false}
+            onPressed={() => {}}
+            label="Likes"
+          />
+          <HideShowButton
+            isHidden={hidden}
+            onPressed={() => setHidden(!hidden)}
+            label="Show password"
+          />
+          <KivoFormattedCount count={12_400} />
+        </Stack>
+        <ProfileFollowButton isFollowing={following} onPressed={() => setFollowing(!following)} />
+        <SignInWithGoogleButton label="Continue with Google" onPressed={() => {}} />
+        <SignInWithAppleButton label="Continue with Apple" onPressed={() => {}} />
+      </Group>
+      <Group title="Fields">
+        <StyledTextFieldLabel text="This e-mail address is not valid" type="error" />
+        <StyledTextField hintText="name@example.com" keyboardType="emailAddress" />
+        <StyledTextField hintText="Password" obscureText />
+      </Group>
+      <Group title="Selection">
+        <KivoSwitch value={switchOn} onToggle={setSwitchOn} aria-label="Notifications" />
+        <CheckboxTile title="Keep me signed in" value={checked} onChanged={setChecked} />
+        <Stack direction="row" spacing={1}>
+          <KivoRadio value="a" groupValue={radio} onChanged={setRadio} aria-label="Option A" />
+          <KivoRadio value="b" groupValue={radio} onChanged={setRadio} aria-label="Option B" />
+        </Stack>
+      </Group>
+      <Group title="Snack bars">
+        <StyledSnackBar {...StyledSnackBar.success({ titleText: 'Saved' })} />
+        <StyledSnackBar {...StyledSnackBar.error('Something failed')} />
+        <StyledSnackBar {...StyledSnackBar.alert('Check your connection')} />
+      </Group>
+      <Group title="Progress">
+        <SafeCircularProgressIndicator label="Loading" />
+        <SteppedProgressBar step={2} steps={4} color="currentColor" label="Step 2 of 4" />
+        <PageIndicator count={4} currentPage={1} />
+      </Group>
+    </>
+  );
+}
