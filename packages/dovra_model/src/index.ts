@@ -7,3 +7,4 @@ export { OrderDirection, orderDirectionFromWire, orderDirectionToWire } from './
 export { dateTimeToJson, orNull, wireDateTime, wireInteger } from './wire';
 export * from './wire/wire_index';
 export { Decimal } from 'decimal.js';
+export { filterHeadFields } from './filter_head';

@@ -1,16 +1,10 @@
-import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { defineRecord, filterHeadFields, wire } from 'dovra_model';
 import { DateRange } from './date_range';
 import { LiveStreamStatus } from './live_stream';
 
 /** Narrows content queries to live shows by state and scheduled time. */
 export const LiveStreamFilter = defineRecord('LiveStreamFilter', {
-  pager: Pager.field().nullable(),
-  keyword: wire.text().nullable(),
-  orderBy: wire.text().nullable(),
-  orderDir: wire.enumeration(OrderDirection).nullable(),
-  timeout: wire.int().nullable(),
-  orgId: wire.text().nullable(),
-  change: Change.field().nullable(),
+  ...filterHeadFields,
   contentId: wire.int().nullable(),
   contentIds: wire.list(wire.int()).nullable(),
   extStreamId: wire.text().nullable(),

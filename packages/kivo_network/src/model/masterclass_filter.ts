@@ -1,16 +1,10 @@
-import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { defineRecord, filterHeadFields, wire } from 'dovra_model';
 import { MasterclassStatus } from './masterclass';
 import { MasterclassPaymentFilter } from './masterclass_payment_filter';
 
 /** Narrows masterclass queries; travels inside the content filter. */
 export const MasterclassFilter = defineRecord('MasterclassFilter', {
-  pager: Pager.field().nullable(),
-  keyword: wire.text().nullable(),
-  orderBy: wire.text().nullable(),
-  orderDir: wire.enumeration(OrderDirection).nullable(),
-  timeout: wire.int().nullable(),
-  orgId: wire.text().nullable(),
-  change: Change.field().nullable(),
+  ...filterHeadFields,
   contentId: wire.int().nullable(),
   contentIds: wire.list(wire.int()).nullable(),
   extAssetId: wire.text().nullable(),

@@ -1,15 +1,9 @@
-import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { defineRecord, filterHeadFields, wire } from 'dovra_model';
 import { MasterclassPaymentStatus } from './masterclass_payment';
 
 /** Narrows payment and masterclass queries by purchase state. */
 export const MasterclassPaymentFilter = defineRecord('MasterclassPaymentFilter', {
-  pager: Pager.field().nullable(),
-  keyword: wire.text().nullable(),
-  orderBy: wire.text().nullable(),
-  orderDir: wire.enumeration(OrderDirection).nullable(),
-  timeout: wire.int().nullable(),
-  orgId: wire.text().nullable(),
-  change: Change.field().nullable(),
+  ...filterHeadFields,
   username: wire.text().nullable(),
   contentId: wire.int().nullable(),
   contentIds: wire.list(wire.int()).nullable(),

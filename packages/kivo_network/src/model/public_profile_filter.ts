@@ -1,17 +1,11 @@
-import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
+import { Change, defineRecord, filterHeadFields, wire } from 'dovra_model';
 import { ProfileStream } from './profile_stream';
 import { ProfileType } from './profile_type';
 import { setField } from './set_field';
 
 /** The query of the public-profile query and search endpoints; every key travels, unset ones as null. */
 export const PublicProfileFilter = defineRecord('PublicProfileFilter', {
-  pager: Pager.field().nullable(),
-  keyword: wire.text().nullable(),
-  orderBy: wire.text().nullable(),
-  orderDir: wire.enumeration(OrderDirection).nullable(),
-  timeout: wire.int().nullable(),
-  orgId: wire.text().nullable(),
-  change: Change.field().nullable(),
+  ...filterHeadFields,
   username: wire.text().nullable(),
   usernames: wire.list(wire.text()).nullable(),
   vendorId: wire.int().nullable(),
