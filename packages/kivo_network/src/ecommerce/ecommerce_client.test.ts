@@ -19,7 +19,7 @@ import { KivoAddress, kivoAddressFilter } from '../model/commerce/kivo_address';
 import { ProductFilter, productFilter } from '../model/commerce/product_filter';
 import { TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute';
 import { EcommerceClient } from './ecommerce_client';
-import { RequestRecorder, signedInClient, standInBaseUrl } from './ecommerce_client_fixture';
+import { RequestRecorder, signedInClient, standInBaseUrl } from '../testing/stand_in_clients';
 import {
   AddressLimitReachedEcommerceException,
   InsufficientInventoryLevelEcommerceException,

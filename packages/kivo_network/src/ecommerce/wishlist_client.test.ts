@@ -6,7 +6,7 @@ import { createDevBackendServer } from 'dev_backend/node';
 import { Pager } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
 import { WishlistItemFilter } from '../model/commerce/wishlist_item';
-import { RequestRecorder, signedInClient } from './ecommerce_client_fixture';
+import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 import { OtherEcommerceException } from './ecommerce_exception';
 import { WishlistClient, wishlistItemTimeToLiveMs } from './wishlist_client';
 

@@ -8,7 +8,7 @@ import { HttpClientException } from '../http/http_types';
 import { Comment } from '../model/comment';
 import { CommentFilter } from '../model/comment_filter';
 import { CommentClient, commentCountTimeToLiveMs } from './comment_client';
-import { RequestRecorder, signedInClient } from './engagement_client_fixture';
+import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { FavoriteContent } from '../model/favorite_content';
-import { RequestRecorder, signedInClient } from './engagement_client_fixture';
+import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 import { FavoritesClient } from './favorites_client';
 
 const store = new DevBackendStore();

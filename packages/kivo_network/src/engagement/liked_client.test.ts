@@ -6,7 +6,7 @@ import { createDevBackendServer } from 'dev_backend/node';
 import { WireDecodeError } from 'dovra_model';
 import { LikedContent } from '../model/liked_content';
 import { LikedContentFilter } from '../model/liked_content_filter';
-import { RequestRecorder, signedInClient } from './engagement_client_fixture';
+import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 import { LikedClient } from './liked_client';
 
 const store = new DevBackendStore();

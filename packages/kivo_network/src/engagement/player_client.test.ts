@@ -7,7 +7,7 @@ import { DateTimeFactory } from 'dovra_service';
 import { PlayerEvent } from '../model/player_event';
 import { PlayerPosition } from '../model/player_position';
 import { PlayerTick } from '../model/player_tick';
-import { RequestRecorder, signedInClient } from './engagement_client_fixture';
+import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 import { PlayerClient, playerPositionTimeToLiveMs } from './player_client';
 
 const store = new DevBackendStore();

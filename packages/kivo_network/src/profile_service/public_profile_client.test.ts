@@ -11,13 +11,13 @@ import { Complaint } from '../model/complaint';
 import { ProfileFollowFilter } from '../model/profile_follow_filter';
 import { PublicProfileFilter } from '../model/public_profile_filter';
 import { MarketRegionClient } from './market_region_client';
-import { RequestRecorder, standInClients, type SeededUser } from './profile_client_fixture';
+import { RequestRecorder, standInClients, type SeededUser } from '../testing/stand_in_clients';
 import { NotFoundProfileException } from './profile_exception';
 import { PublicProfileClient } from './public_profile_client';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const recorder = new RequestRecorder({ headers: true });
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });

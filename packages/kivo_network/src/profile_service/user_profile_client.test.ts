@@ -9,7 +9,7 @@ import { HttpClientException } from '../http/http_types';
 import { NotificationFilter, notificationCentreFilter } from '../model/notification_filter';
 import { Profile } from '../model/profile';
 import { PublicProfileFilter } from '../model/public_profile_filter';
-import { RequestRecorder, standInClients } from './profile_client_fixture';
+import { RequestRecorder, standInClients } from '../testing/stand_in_clients';
 import {
   NotFoundProfileException,
   OtherProfileException,
@@ -19,7 +19,7 @@ import { UserProfileClient } from './user_profile_client';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const recorder = new RequestRecorder({ headers: true });
 
 beforeAll(() => {
   server.listen({ onUnhandledFrame: 'error' });

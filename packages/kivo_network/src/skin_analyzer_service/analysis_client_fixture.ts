@@ -1,14 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import type { SetupServer } from 'msw/node';
-import { FakeDeviceInfoService, FakePerformanceMonitoring, InMemorySecureStorage } from 'platform';
-import { FetchTransport } from '../http/fetch_transport';
 import type { HttpClient } from '../http/http_client';
 import { HttpClientFactory } from '../http_client_factory';
-import { createTokenRequestToJson } from '../model/token_responses';
-import { AuthClient } from '../security_service/auth_client';
-import { AuthStorage } from '../security_service/auth_storage';
-import { FallbackSecureStorage } from '../security_service/fallback_secure_storage';
-import { TokenRefresher } from '../security_service/token_refresher';
+import { FakeDeviceInfoService } from 'platform';
+import {
+  signedInClient as signedInStandInClient,
+  type SeededUser,
+} from '../testing/stand_in_clients';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -19,9 +17,7 @@ export interface ReceivedRequest {
   readonly accept: string | null;
 }
 
-const baseUrl = 'http://backend.test/api';
-const emails = { mia: 'mia@kivo.test', leo: 'leo@kivo.test', glowlab: 'glowlab@kivo.test' };
-export type SeedUserName = keyof typeof emails;
+export type SeedUserName = SeededUser;
 
 /** The stand-in's store and its msw server, which the test file builds. */
 export interface StandIn {
@@ -59,26 +55,8 @@ export function analysisClientFixture({ store, server }: StandIn) {
   afterEach(() => server.resetHandlers());
 
   /** The authenticated client, signed in as a seeded user. */
-  async function signedInClient(user: SeedUserName = 'mia'): Promise<HttpClient> {
-    const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
-    const factory = new HttpClientFactory(baseUrl, false, {
-      authStorage: storage,
-      transport: new FetchTransport(),
-      performance: new FakePerformanceMonitoring(),
-      print: () => {},
-    });
-    const authClient = new AuthClient(factory.unauthenticated());
-    const refresher = new TokenRefresher(storage, {
-      refreshCall: (token) => authClient.refreshToken(token),
-      onTokensRefreshed: () => {},
-      onRefreshUnauthorized: () => {},
-    });
-    const answer = await authClient.createToken(
-      createTokenRequestToJson({ username: emails[user], password: 'Kivo-demo-2026!' }),
-    );
-    await storage.saveAccessTokenFromResponse(answer);
-    await storage.saveRefreshToken(answer.refreshToken);
-    return factory.authenticatedWithRefresher(refresher, () => {});
+  function signedInClient(user: SeedUserName = 'mia'): Promise<HttpClient> {
+    return signedInStandInClient(user);
   }
 
   /** The requests received since the last call, emptying the list. */

@@ -24,8 +24,9 @@ export interface ReceivedRequest {
   /** Below the base address, without the query. */
   readonly path: string;
   readonly query: Readonly<Record<string, string>>;
-  readonly contentType: string | null;
-  readonly authorized: boolean;
+  /** Recorded only by a recorder made with `{ headers: true }`. */
+  readonly contentType?: string | null;
+  readonly authorized?: boolean;
   /** JSON bodies decoded, other bodies as text, no body as undefined. */
   readonly body: unknown;
 }
@@ -35,8 +36,10 @@ export class RequestRecorder {
   // One read per request, kept in the order they were sent.
   private pending: Promise<ReceivedRequest>[] = [];
 
+  constructor(private readonly options: { headers?: boolean } = {}) {}
+
   readonly listener = ({ request }: { request: Request }): void => {
-    this.pending.push(read(request.clone()));
+    this.pending.push(read(request.clone(), this.options.headers ?? false));
   };
 
   clear(): void {
@@ -59,7 +62,7 @@ export class RequestRecorder {
   }
 }
 
-async function read(request: Request): Promise<ReceivedRequest> {
+async function read(request: Request, headers: boolean): Promise<ReceivedRequest> {
   const url = new URL(request.url);
   const text = await request.text();
   let body: unknown;
@@ -74,8 +77,12 @@ async function read(request: Request): Promise<ReceivedRequest> {
     method: request.method,
     path: url.pathname.replace(new URL(standInBaseUrl).pathname, ''),
     query: Object.fromEntries(url.searchParams),
-    contentType: request.headers.get('content-type'),
-    authorized: request.headers.has('authorization'),
+    ...(headers
+      ? {
+          contentType: request.headers.get('content-type'),
+          authorized: request.headers.has('authorization'),
+        }
+      : {}),
     body,
   };
 }
@@ -111,4 +118,9 @@ export async function standInClients(user: SeededUser | null = 'mia'): Promise<S
     await storage.saveRefreshToken(answer.refreshToken);
   }
   return { http: factory.authenticatedWithRefresher(refresher, () => {}), unauthenticated };
+}
+
+/** The authenticated client alone, signed in as a seeded user. */
+export async function signedInClient(user: SeededUser = 'mia'): Promise<HttpClient> {
+  return (await standInClients(user)).http;
 }
