@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import type { CSSProperties } from 'react';
 import { AppleLogoPainter } from './apple_logo_painter';
-import { borderOf, type KivoBorderSide } from './sign_in_border';
+import type { KivoBorderSide } from './sign_in_border';
+import { SignInButtonFrame } from './sign_in_button_frame';
 import { SignInLabel } from './sign_in_label';
 
 export interface SignInWithAppleButtonProps {
@@ -17,51 +17,34 @@ export interface SignInWithAppleButtonProps {
 /** The full-width sign-in button of the Apple identity provider, its logo drawn in place. */
 export function SignInWithAppleButton(props: SignInWithAppleButtonProps) {
   return (
-    <Button
-      variant="contained"
-      disableElevation
-      fullWidth
-      onClick={props.onPressed}
-      sx={{
-        minHeight: 48,
-        bgcolor: props.backgroundColor ?? 'transparent',
-        // On a see-through button the label takes the page's text colour, so it reads in both themes.
-        color:
-          props.backgroundColor && props.backgroundColor !== 'transparent'
-            ? undefined
-            : 'text.primary',
-        border: borderOf(props.borderSide),
-        borderRadius: 100,
-        textTransform: 'none',
-        boxShadow: 'none',
-        '&:hover': { bgcolor: props.backgroundColor ?? 'transparent', boxShadow: 'none' },
-      }}
+    <SignInButtonFrame
+      onPressed={props.onPressed}
+      backgroundColor={props.backgroundColor}
+      borderSide={props.borderSide}
     >
-      <Box sx={{ display: 'inline-flex', alignItems: 'center', minWidth: 0 }}>
-        <Box
-          sx={{
-            width: 336 / 11,
-            height: 358 / 11,
-            pb: `${48 / 11}px`,
-            boxSizing: 'border-box',
-            flex: 'none',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-          }}
-        >
-          <AppleLogoPainter
-            color={props.logoColor ?? 'currentColor'}
-            width={516 / 31}
-            height={20.64}
-          />
-        </Box>
-        <Box sx={{ width: 7, flex: 'none' }} />
-        <SignInLabel text={props.label} style={props.textStyle} />
-        {/* Balances the logo, so the label sits centred. */}
-        <Box sx={{ width: 413 / 11, flex: 'none' }} />
+      <Box
+        sx={{
+          width: 336 / 11,
+          height: 358 / 11,
+          pb: `${48 / 11}px`,
+          boxSizing: 'border-box',
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <AppleLogoPainter
+          color={props.logoColor ?? 'currentColor'}
+          width={516 / 31}
+          height={20.64}
+        />
       </Box>
-    </Button>
+      <Box sx={{ width: 7, flex: 'none' }} />
+      <SignInLabel text={props.label} style={props.textStyle} />
+      {/* Balances the logo, so the label sits centred. */}
+      <Box sx={{ width: 413 / 11, flex: 'none' }} />
+    </SignInButtonFrame>
   );
 }
 
