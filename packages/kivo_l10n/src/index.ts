@@ -3,9 +3,28 @@ export {
   KivoLocalizationsDe,
   KivoLocalizationsEn,
   KivoLocalizationsEs,
+  kivoLocalizationsMembers,
+  type KivoLocalizationsMemberKind,
+} from './generated/kivo_localizations.g';
+export {
+  canonicalLanguageCode,
+  isSupportedLocale,
   lookupKivoLocalizations,
   resolveLanguageCode,
   supportedLanguageCodes,
   type SupportedLanguageCode,
 } from './kivo_localizations';
+export {
+  catalogueSettings,
+  configureCatalogueSettings,
+  defaultCatalogueSettings,
+  type CatalogueSettings,
+} from './catalogue_runtime';
 export { KivoLocalizationsProvider, useKivoLocalizations } from './kivo_localizations_provider';
+export {
+  CommonLocalizationsExtension,
+  DurationFormatter,
+  KivoLocalizationsExtension,
+  type DurationLike,
+  type DurationUnit,
+} from './duration_formatter';

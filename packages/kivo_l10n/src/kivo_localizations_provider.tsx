@@ -1,6 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { KivoLocalizations } from './kivo_localizations';
-import { KivoLocalizationsEn } from './kivo_localizations';
+import { KivoLocalizationsEn, type KivoLocalizations } from './generated/kivo_localizations.g';
 
 const LocalizationsContext = createContext<KivoLocalizations>(new KivoLocalizationsEn());
 

@@ -117,3 +117,9 @@ export { MaximumHeightSingleChildScrollView } from './layout/maximum_height_sing
 export { PageIndicator } from './layout/page_indicator';
 export { SteppedProgressBar } from './layout/stepped_progress_bar';
 export { Switcher } from './layout/switcher';
+export {
+  deviceUses24HourFormat,
+  TimeFormatter,
+  useTimeFormatContext,
+  type TimeFormatContext,
+} from './time/time_formatter';

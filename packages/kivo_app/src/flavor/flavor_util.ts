@@ -1,3 +1,4 @@
+import { configureCatalogueSettings } from 'kivo_l10n';
 import { flavors, type Flavor } from './flavor';
 import { flavorValues, type BuildSettings, type FlavorValue } from './flavor_values';
 
@@ -38,6 +39,19 @@ export const FlavorUtil = {
       'topStart',
       flavorValues(flavor, settings, origin),
     );
+    // The web and support addresses in the texts are deployment settings too.
+    configureCatalogueSettings({
+      websiteUrl: settings.VITE_KIVO_WEBSITE_URL,
+      websiteDeUrl: settings.VITE_KIVO_WEBSITE_DE_URL,
+      surveyUrl: settings.VITE_KIVO_SURVEY_URL,
+      feedbackFormEn: settings.VITE_KIVO_FEEDBACK_FORM_EN,
+      feedbackFormDe: settings.VITE_KIVO_FEEDBACK_FORM_DE,
+      feedbackFormEs: settings.VITE_KIVO_FEEDBACK_FORM_ES,
+      problemFormEn: settings.VITE_KIVO_PROBLEM_FORM_EN,
+      problemFormDe: settings.VITE_KIVO_PROBLEM_FORM_DE,
+      problemFormEs: settings.VITE_KIVO_PROBLEM_FORM_ES,
+      supportEmail: settings.VITE_KIVO_SUPPORT_EMAIL,
+    });
   },
 };
 

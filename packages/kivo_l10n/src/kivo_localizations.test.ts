@@ -1,0 +1,167 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { KivoLocalizations } from './index';
+import {
+  configureCatalogueSettings,
+  defaultCatalogueSettings,
+  KivoLocalizationsDe,
+  KivoLocalizationsEn,
+  KivoLocalizationsEs,
+  kivoLocalizationsMembers,
+  lookupKivoLocalizations,
+  resolveLanguageCode,
+} from './index';
+
+const en = new KivoLocalizationsEn();
+const de = new KivoLocalizationsDe();
+const es = new KivoLocalizationsEs();
+const catalogues = { en, de, es };
+
+const sampleArgument = { integer: 7, text: 'Anna', any: 'Anna' } as const;
+
+describe('every catalogue', () => {
+  it.each(Object.entries(catalogues))('%s answers every member with a text', (_, l10n) => {
+    const empty: string[] = [];
+    for (const { key, kind, args } of kivoLocalizationsMembers) {
+      const member = (l10n as unknown as Record<string, unknown>)[key];
+      const text =
+        kind === 'text'
+          ? member
+          : (member as (...args: unknown[]) => unknown).apply(
+              l10n,
+              args.map(([, type]) => sampleArgument[type]),
+            );
+      if (typeof text !== 'string' || text.trim() === '') empty.push(key);
+    }
+    expect(empty).toEqual([]);
+  });
+
+  it('lets a subclass override any member, as the over-the-air texts do', () => {
+    class Overlay extends KivoLocalizationsEn {
+      override get commonShowMore() {
+        return 'more!';
+      }
+      override commonResults(number: number) {
+        return `#${number}`;
+      }
+    }
+    const overlay: KivoLocalizations = new Overlay();
+    expect([overlay.commonShowMore, overlay.commonResults(3), overlay.commonShowLess]).toEqual([
+      'more!',
+      '#3',
+      'show less',
+    ]);
+  });
+});
+
+describe('plural messages', () => {
+  it.each<[KivoLocalizations, (l: KivoLocalizations) => string, string]>([
+    [en, (l) => l.commonResults(0), 'No results'],
+    [en, (l) => l.commonResults(1), '1 result'],
+    [en, (l) => l.commonResults(2), '2 results'],
+    [en, (l) => l.commonResults(12345), '12345 results'],
+    [en, (l) => l.commonResults(-3), '-3 results'],
+    [de, (l) => l.commonResults(0), 'Keine Ergebnisse'],
+    [de, (l) => l.commonResults(1), '1 Ergebnis'],
+    [de, (l) => l.commonResults(5), '5 Ergebnisse'],
+    [en, (l) => l.commonClearFilters(0), 'Clear filters'],
+    [en, (l) => l.commonClearFilters(1), 'Clear filters (1)'],
+    [en, (l) => l.commonClearFilters(4), 'Clear filters (4)'],
+    [en, (l) => l.commonShowResults(0), 'Show results (0)'],
+    [en, (l) => l.commonLikes(1, '1'), '1 Like'],
+    [en, (l) => l.commonLikes(1200, '1.2K'), '1.2K Likes'],
+    [de, (l) => l.commonLikes(1200, '1.2K'), '1.2K Likes'],
+    [es, (l) => l.commonLikes(1, '1'), '1 Me gusta'],
+    [es, (l) => l.commonLikes(1200, '1.2K'), '1.2K Me gusta'],
+    [en, (l) => l.recordTimeLeftLong(1), 'You have 1 minute of recording left'],
+    [en, (l) => l.recordTimeLeftLong(5), 'You have 5 minutes of recording left'],
+    [en, (l) => l.interestVideoCount(0), 'No videos'],
+    [de, (l) => l.interestVideoCount(0), 'Kein Video'],
+    [es, (l) => l.interestVideoCount(0), 'No hay videos'],
+    [de, (l) => l.profileBrandsInfo(1), '1 Brand'],
+    [de, (l) => l.profileBrandsInfo(3), '3 Marken'],
+    [es, (l) => l.profileLiveShowsInfo(1), '1 Show en Vivo'],
+    [es, (l) => l.profileLiveShowsInfo(2), '2 Shows en Vivo'],
+    [de, (l) => l.commonDaysAgoFull(1), '1 day ago'],
+    [es, (l) => l.commonDaysAgoFull(9), '9 days ago'],
+    [en, (l) => l.smartMakeupArtistAllLooksResultsCount(0), '0 results'],
+  ])('%#: %s', (l10n, read, expected) => {
+    expect(read(l10n)).toBe(expected);
+  });
+});
+
+describe('messages', () => {
+  it.each<[KivoLocalizations, (l: KivoLocalizations) => string, string]>([
+    [en, (l) => l.ecommerceStandardShipping(2, 5), 'Standard shipping: 2-5 business days'],
+    [de, (l) => l.membershipStatusPaymentMethodMasked('4242'), '***4242'],
+    [es, (l) => l.membershipStatusPaymentMethodMasked('4242'), '***4242'],
+    [en, (l) => l.noEmailTip3('help@kivo.app'), '3. Contact [help@kivo.app](mailto:help@kivo.app)'],
+    [de, (l) => l.noEmailTip3('help@kivo.app'), '3. Kontaktiere help@kivo.app'],
+    [en, (l) => l.commonBy({ toString: () => 'Lia' }), 'by Lia'],
+    [en, (l) => l.profileSoldAndShippedBy('{x}'), 'Sold and shipped by _{x}_'],
+    [de, (l) => l.commonDaysAgo(3), 'Vor 3 Tage '],
+  ])('%#: %s', (l10n, read, expected) => {
+    expect(read(l10n)).toBe(expected);
+  });
+
+  it('keeps Markdown and line breaks as source', () => {
+    expect(en.appForceUpdateDescription).toBe(
+      'A new version of KIVO is available.\nPlease update to continue using the app.',
+    );
+    expect(en.membershipYouSavePercentage(20)).toBe('You save **20**%');
+  });
+});
+
+describe('address texts', () => {
+  afterEach(() => configureCatalogueSettings(defaultCatalogueSettings));
+
+  it('give each language its page on the configured hosts', () => {
+    configureCatalogueSettings({
+      websiteUrl: 'https://shop.test',
+      websiteDeUrl: 'https://de.test',
+    });
+    expect([en, de, es].map((l) => l.commonTermsAndConditionsUrl)).toEqual([
+      'https://shop.test/pages/terms-of-use',
+      'https://de.test/pages/terms-app',
+      'https://de.test/pages/terms-app',
+    ]);
+    expect(en.commonImprintUrl).toBe('https://de.test/pages/imprint-app');
+  });
+
+  it('fall back to the default host for an empty setting', () => {
+    configureCatalogueSettings({ websiteUrl: '' });
+    expect(en.commonPrivacyPolicyUrl).toBe(
+      `${defaultCatalogueSettings.websiteUrl}/pages/privacy-policy`,
+    );
+  });
+});
+
+describe('lookupKivoLocalizations', () => {
+  it.each([
+    ['en-GB', 'en', KivoLocalizationsEn],
+    ['es-MX', 'es', KivoLocalizationsEs],
+    ['de-AT', 'de', KivoLocalizationsDe],
+    ['de_CH', 'de', KivoLocalizationsDe],
+    ['EN', 'en', KivoLocalizationsEn],
+  ])('%s loads %s', (locale, localeName, type) => {
+    const l10n = lookupKivoLocalizations(locale);
+    expect(l10n).toBeInstanceOf(type);
+    expect(l10n.localeName).toBe(localeName);
+  });
+
+  it.each(['fr', 'iw', 'not a locale'])(
+    'fails for %s with the unsupported-locale text',
+    (locale) => {
+      expect(() => lookupKivoLocalizations(locale)).toThrow(
+        `KivoLocalizations.delegate failed to load unsupported locale "${locale}".`,
+      );
+    },
+  );
+
+  it.each<[string[], string[] | undefined, string]>([
+    [['fr-FR', 'de-AT'], undefined, 'de'],
+    [['es-ES'], ['en', 'de'], 'en'],
+    [[], undefined, 'en'],
+  ])('resolves %j against %j to %s', (preferred, supported, expected) => {
+    expect(resolveLanguageCode(preferred, supported)).toBe(expected);
+  });
+});

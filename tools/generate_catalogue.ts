@@ -1,0 +1,254 @@
+/**
+ * Builds the typed text catalogue from the per-language ICU files in
+ * packages/kivo_l10n/catalogue. Run `npm run l10n:generate` after editing a catalogue file;
+ * the output is checked in and a unit test fails when it is stale.
+ */
+import { readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+
+export const catalogueLanguages = ['en', 'de', 'es'] as const;
+export type CatalogueLanguage = (typeof catalogueLanguages)[number];
+
+export type ArgumentType = 'integer' | 'text' | 'any';
+export type MemberKind = 'text' | 'message' | 'plural';
+
+export interface CatalogueMember {
+  readonly key: string;
+  readonly kind: MemberKind;
+  /** Call order of the arguments of a message or plural. */
+  readonly args: readonly (readonly [name: string, type: ArgumentType])[];
+  /** Deployment settings a text is built from (web addresses, the support address). */
+  readonly settings: readonly string[];
+  readonly sources: Readonly<Record<CatalogueLanguage, string>>;
+}
+
+type CatalogueFile = Record<string, unknown>;
+
+interface Metadata {
+  readonly placeholders?: Record<string, { readonly type: ArgumentType }>;
+  readonly settings?: readonly string[];
+}
+
+const argumentTypes: readonly string[] = ['integer', 'text', 'any'];
+
+export const packageRoot = join(dirname(fileURLToPath(import.meta.url)), '../packages/kivo_l10n');
+export const outputPath = join(packageRoot, 'src/generated/kivo_localizations.g.ts');
+
+export function readCatalogueFiles(root = packageRoot): Record<CatalogueLanguage, CatalogueFile> {
+  const files = {} as Record<CatalogueLanguage, CatalogueFile>;
+  for (const language of catalogueLanguages) {
+    files[language] = JSON.parse(
+      readFileSync(join(root, 'catalogue', `${language}.json`), 'utf8'),
+    ) as CatalogueFile;
+  }
+  return files;
+}
+
+function messageKeys(file: CatalogueFile): string[] {
+  return Object.keys(file).filter((key) => !key.startsWith('@'));
+}
+
+function parseSource(source: string, where: string): MessageFormatElement[] {
+  try {
+    return parse(source, { ignoreTag: true, requiresOtherClause: true });
+  } catch (error) {
+    throw new Error(`${where}: not a valid ICU message (${String(error)})`);
+  }
+}
+
+/** Every argument a message reads, with whether one of them chooses a plural form. */
+function argumentsOf(elements: readonly MessageFormatElement[], found = new Set<string>()) {
+  let plural = false;
+  for (const element of elements) {
+    switch (element.type) {
+      case TYPE.argument:
+        found.add(element.value);
+        break;
+      case TYPE.plural:
+        plural = true;
+        found.add(element.value);
+        for (const option of Object.values(element.options)) {
+          if (argumentsOf(option.value, found).plural) plural = true;
+        }
+        break;
+      case TYPE.literal:
+        break;
+      default:
+        // Numbers, dates, selects and # would format on their own; the catalogue passes
+        // finished texts and fills integers without grouping.
+        throw new Error(`unsupported element of type ${element.type}`);
+    }
+  }
+  return { names: found, plural };
+}
+
+/** Reads and checks the three files: same keys, same arguments, a non-empty text everywhere. */
+export function readMembers(files: Record<CatalogueLanguage, CatalogueFile>): CatalogueMember[] {
+  const english = files.en;
+  const keys = messageKeys(english).sort();
+  const problems: string[] = [];
+  for (const language of catalogueLanguages) {
+    const own = new Set(messageKeys(files[language]));
+    const missing = keys.filter((key) => !own.has(key));
+    const extra = [...own].filter((key) => !(key in english));
+    if (missing.length) problems.push(`${language}: missing ${missing.join(', ')}`);
+    if (extra.length) problems.push(`${language}: unknown keys ${extra.join(', ')}`);
+    if (files[language]['@@locale'] !== language) problems.push(`${language}: wrong @@locale`);
+  }
+  if (problems.length) throw new Error(problems.join('\n'));
+
+  return keys.map((key) => {
+    const meta = (english[`@${key}`] ?? {}) as Metadata;
+    const placeholders = Object.entries(meta.placeholders ?? {});
+    for (const [name, { type }] of placeholders) {
+      if (!argumentTypes.includes(type))
+        throw new Error(`${key}: argument ${name} has type ${type}`);
+    }
+    const settings = [...(meta.settings ?? [])];
+    const expected = new Set([...placeholders.map(([name]) => name), ...settings]);
+    const sources = {} as Record<CatalogueLanguage, string>;
+    let plural = false;
+    for (const language of catalogueLanguages) {
+      const source = files[language][key];
+      const where = `${language}.json ${key}`;
+      if (typeof source !== 'string' || source.trim() === '') throw new Error(`${where}: empty`);
+      const found = argumentsOf(parseSource(source, where));
+      const names = [...found.names];
+      // A language may leave out an argument (German shows the address once), never add one.
+      const unknown = names.filter((name) => !expected.has(name));
+      if (unknown.length) throw new Error(`${where}: unknown arguments ${unknown.join(', ')}`);
+      if (language === 'en' && placeholders.some(([name]) => !found.names.has(name))) {
+        throw new Error(`${where}: declared arguments are not all used`);
+      }
+      plural ||= found.plural;
+      sources[language] = source;
+    }
+    const kind: MemberKind = placeholders.length === 0 ? 'text' : plural ? 'plural' : 'message';
+    return {
+      key,
+      kind,
+      args: placeholders.map(([name, { type }]) => [name, type] as const),
+      settings,
+      sources,
+    };
+  });
+}
+
+const tsType: Record<ArgumentType, string> = { integer: 'number', text: 'string', any: 'unknown' };
+
+function literalText(elements: readonly MessageFormatElement[]): string {
+  return elements.map((element) => (element.type === TYPE.literal ? element.value : '')).join('');
+}
+
+/** A text built from settings: literal pieces and setting reads joined with "+". */
+function settingsExpression(source: string): string {
+  return parse(source, { ignoreTag: true })
+    .map((element) =>
+      element.type === TYPE.literal
+        ? JSON.stringify(element.value)
+        : `catalogueSettings.${(element as { value: string }).value}`,
+    )
+    .join(' + ');
+}
+
+function className(language: CatalogueLanguage): string {
+  return `KivoLocalizations${language[0]!.toUpperCase()}${language.slice(1)}`;
+}
+
+function parameterList(member: CatalogueMember): string {
+  return member.args.map(([name, type]) => `${name}: ${tsType[type]}`).join(', ');
+}
+
+function argumentObject(member: CatalogueMember): string {
+  const entries = member.args.map(([name, type]) =>
+    type === 'any' ? `${name}: String(${name})` : name,
+  );
+  return `{ ${entries.join(', ')} }`;
+}
+
+export function generateSource(members: readonly CatalogueMember[]): string {
+  const out: string[] = [
+    '// Generated by tools/generate_catalogue.ts from packages/kivo_l10n/catalogue/*.json.',
+    '// Do not edit: change a catalogue file and run `npm run l10n:generate`.',
+    "import { CatalogueMessages, catalogueSettings } from '../catalogue_runtime';",
+    '',
+    'export type KivoLocalizationsMemberKind = "text" | "message" | "plural";',
+    '',
+    '/** Every member of the catalogue: its kind and its arguments in call order. */',
+    'export const kivoLocalizationsMembers: readonly {',
+    '  readonly key: string;',
+    '  readonly kind: KivoLocalizationsMemberKind;',
+    '  readonly args: readonly (readonly [string, "integer" | "text" | "any"])[];',
+    '}[] = [',
+  ];
+  for (const member of members) {
+    out.push(
+      `  { key: ${JSON.stringify(member.key)}, kind: ${JSON.stringify(member.kind)}, args: ${JSON.stringify(member.args)} },`,
+    );
+  }
+  out.push(
+    '];',
+    '',
+    '/** The text catalogue every screen reads; one member per key, each overridable. */',
+    'export abstract class KivoLocalizations {',
+    '  constructor(readonly localeName: string) {}',
+  );
+  for (const member of members) {
+    out.push(
+      member.kind === 'text'
+        ? `  abstract get ${member.key}(): string;`
+        : `  abstract ${member.key}(${parameterList(member)}): string;`,
+    );
+  }
+  out.push('}');
+  for (const language of catalogueLanguages) {
+    const messagesName = `${language}Messages`;
+    out.push('', `const ${messagesName} = new CatalogueMessages(${JSON.stringify(language)}, {`);
+    for (const member of members) {
+      if (member.kind !== 'text') {
+        out.push(`  ${member.key}: ${JSON.stringify(member.sources[language])},`);
+      }
+    }
+    out.push(
+      '});',
+      '',
+      `export class ${className(language)} extends KivoLocalizations {`,
+      `  constructor(localeName = ${JSON.stringify(language)}) {`,
+      '    super(localeName);',
+      '  }',
+    );
+    for (const member of members) {
+      const source = member.sources[language];
+      if (member.kind === 'text' && member.settings.length > 0) {
+        out.push(
+          `  get ${member.key}(): string {`,
+          `    return ${settingsExpression(source)};`,
+          '  }',
+        );
+      } else if (member.kind === 'text') {
+        const text = literalText(parseSource(source, `${language}.json ${member.key}`));
+        out.push(`  get ${member.key}(): string {`, `    return ${JSON.stringify(text)};`, '  }');
+      } else {
+        out.push(
+          `  ${member.key}(${parameterList(member)}): string {`,
+          `    return ${messagesName}.format(${JSON.stringify(member.key)}, ${argumentObject(member)});`,
+          '  }',
+        );
+      }
+    }
+    out.push('}');
+  }
+  out.push('');
+  return out.join('\n');
+}
+
+export function generateCatalogue(root = packageRoot): string {
+  return generateSource(readMembers(readCatalogueFiles(root)));
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  writeFileSync(outputPath, generateCatalogue());
+  console.log(`wrote ${outputPath}`);
+}
