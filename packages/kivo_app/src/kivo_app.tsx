@@ -1,18 +1,26 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ValueProvider } from 'dovra_widgets';
-import { ThemeModeCubit, UserSettingsCubit } from 'kivo_common';
+import {
+  LocaleCubit,
+  LocaleRepository,
+  SupportedLocale,
+  ThemeModeCubit,
+  toLanguageTag,
+  UserSettingsCubit,
+} from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
-import { CrashlyticsWrapper } from 'kivo_network';
+import { CrashlyticsWrapper, LanguageInterceptor } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider, BlocValueProvider, StyledSnackBarHost, useCubitState } from 'kivo_widgets';
 import type { DeviceInfo, PackageInfo, PlatformServices, PreferenceStore } from 'platform';
 import { AppServiceKeys } from './app_service_keys';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
+import { FlavorConfigExtensions } from './flavor/flavor_util';
 import { createAppRouter, initialLocation } from './routing/app_router';
 import type { LaunchCountService } from './services/launch_count_service';
 
@@ -37,9 +45,27 @@ export function KivoApp(props: KivoAppProps) {
       props.memoryEntries,
     ),
   );
-  const [l10n] = useState(() =>
-    lookupKivoLocalizations(resolveLanguageCode(globalThis.navigator?.languages ?? [])),
+  const [localeCubit] = useState(
+    () =>
+      new LocaleCubit(
+        offeredLocales().map((member) => member.asLocale),
+        new LocaleRepository(preferences),
+        (locale) => {
+          LanguageInterceptor.currentLocale = toLanguageTag(locale);
+        },
+      ),
   );
+  useEffect(() => () => void localeCubit.close(), [localeCubit]);
+  const { locale } = useCubitState(localeCubit);
+  // The chosen language, else the first offered one among the device's languages.
+  const l10n = useMemo(() => {
+    const preferred = [...(locale ? [toLanguageTag(locale)] : []), ...deviceLanguages()];
+    const offered = offeredLocales().map((member) => member.languageCode);
+    return lookupKivoLocalizations(resolveLanguageCode(preferred, offered));
+  }, [locale]);
+  useEffect(() => {
+    document.documentElement.lang = l10n.localeName;
+  }, [l10n]);
   // Without a session to wait for yet, the first route is what the app shows.
   useEffect(() => {
     void platform.splash.remove();
@@ -56,20 +82,33 @@ export function KivoApp(props: KivoAppProps) {
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <KivoLocalizationsProvider value={l10n}>
         <ValueProvider type={AppServiceKeys.clipboard} read={() => platform.clipboard}>
-          <BlocValueProvider type={ThemeModeCubit} value={themeMode}>
-            <BlocProvider
-              type={UserSettingsCubit}
-              create={() => new UserSettingsCubit(preferences)}
-            >
-              <StyledSnackBarHost>
-                <KivoErrorBoundary>
-                  <RouterProvider router={router} />
-                </KivoErrorBoundary>
-              </StyledSnackBarHost>
-            </BlocProvider>
+          <BlocValueProvider type={LocaleCubit} value={localeCubit}>
+            <BlocValueProvider type={ThemeModeCubit} value={themeMode}>
+              <BlocProvider
+                type={UserSettingsCubit}
+                create={() => new UserSettingsCubit(preferences)}
+              >
+                <StyledSnackBarHost>
+                  <KivoErrorBoundary>
+                    <RouterProvider router={router} />
+                  </KivoErrorBoundary>
+                </StyledSnackBarHost>
+              </BlocProvider>
+            </BlocValueProvider>
           </BlocValueProvider>
         </ValueProvider>
       </KivoLocalizationsProvider>
     </ThemeProvider>
   );
+}
+
+/** Spanish is offered only where the flavour switches it on. */
+export function offeredLocales(): SupportedLocale[] {
+  return SupportedLocale.availableLocales(
+    FlavorConfigExtensions.isSpanishEnabled ? [] : [SupportedLocale.spanish],
+  );
+}
+
+function deviceLanguages(): readonly string[] {
+  return globalThis.navigator?.languages ?? [];
 }

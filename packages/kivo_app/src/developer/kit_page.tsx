@@ -26,15 +26,47 @@ import {
   StyledTextField,
   StyledTextFieldLabel,
 } from 'kivo_widgets';
+import { LocaleCubit, SupportedLocale } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useRead } from 'dovra_widgets';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { offeredLocales } from '../kivo_app';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {
   if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
   return (
     <Box component="main">
+      <LanguageChoice />
       <KitSection name="light" theme={KivoTheme.light} />
       <KitSection name="dark" theme={KivoTheme.dark} />
+    </Box>
+  );
+}
+
+/** Switches the stored app language, so every text of the kit can be read in each language. */
+function LanguageChoice() {
+  const l10n = useKivoLocalizations();
+  const localeCubit = useRead(LocaleCubit);
+  const current = SupportedLocale.supportedLocaleOf(l10n);
+  return (
+    <Box sx={{ p: 2 }}>
+      <label>
+        Language{' '}
+        <select
+          value={current.languageCode}
+          onChange={(event) => {
+            const chosen = offeredLocales().find((m) => m.languageCode === event.target.value);
+            if (chosen) void localeCubit.changeLocale(chosen.asLocale);
+          }}
+        >
+          {offeredLocales().map((member) => (
+            <option key={member.name} value={member.languageCode}>
+              {member.getName(l10n)}
+            </option>
+          ))}
+        </select>
+      </label>
     </Box>
   );
 }
@@ -72,6 +104,7 @@ function Group(props: { title: string; children: ReactNode }) {
 }
 
 function Controls() {
+  const l10n = useKivoLocalizations();
   const [switchOn, setSwitchOn] = useState(true);
   const [checked, setChecked] = useState(false);
   const [radio, setRadio] = useState<'a' | 'b'>('a');
@@ -104,8 +137,8 @@ function Controls() {
           <KivoFormattedCount count={12_400} />
         </Stack>
         <ProfileFollowButton isFollowing={following} onPressed={() => setFollowing(!following)} />
-        <SignInWithGoogleButton label="Continue with Google" onPressed={() => {}} />
-        <SignInWithAppleButton label="Continue with Apple" onPressed={() => {}} />
+        <SignInWithGoogleButton label={l10n.introSignInWithGoogle} onPressed={() => {}} />
+        <SignInWithAppleButton label={l10n.introSignInWithApple} onPressed={() => {}} />
       </Group>
       <Group title="Fields">
         <StyledTextFieldLabel text="This e-mail address is not valid" type="error" />

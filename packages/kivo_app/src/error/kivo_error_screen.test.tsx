@@ -20,8 +20,8 @@ import {
   type FakePlatformServices,
 } from 'platform';
 import { AppServiceKeys } from '../app_service_keys';
-import { KivoApp } from '../kivo_app';
-import { LaunchCountService } from '../services/launch_count_service';
+import { FlavorUtil } from '../flavor/flavor_util';
+import { renderKivoApp } from '../testing/render_kivo_app';
 import { ErrorHooks } from './error_hooks';
 import { KivoErrorBoundary } from './kivo_error_boundary';
 import { KivoErrorScreen } from './kivo_error_screen';
@@ -66,6 +66,7 @@ const details = {
 };
 
 beforeEach(async () => {
+  FlavorUtil.init('dev', {});
   await openPreferences();
 });
 
@@ -77,17 +78,7 @@ afterEach(() => {
 describe('KivoErrorScreen', () => {
   it('after a test crash opens on "/error" and goes home with the flag cleared', async () => {
     await openPreferences({ showErrorScreen: true });
-    render(
-      <KivoApp
-        preferences={preferences}
-        packageInfo={await platform.deviceInfo.getPackageInfo()}
-        deviceInfo={await platform.deviceInfo.getDeviceInfo()}
-        launchCountService={new LaunchCountService(preferences)}
-        remoteConfig={null}
-        platform={platform}
-        memoryEntries={['/']}
-      />,
-    );
+    await renderKivoApp(platform, preferences);
     expect(await screen.findByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
     expect(screen.getByText('A quick reset will have you back in a moment')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();

@@ -1,0 +1,35 @@
+import { expect, test } from '@playwright/test';
+
+test.use({ locale: 'de-DE' });
+
+test('a German browser gets German texts from the first page on', async ({ page }) => {
+  await page.goto('/home');
+  await page.evaluate(() => localStorage.setItem('CapacitorStorage.showErrorScreen', 'true'));
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'de');
+  await expect(
+    page.getByRole('heading', { name: 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Zurück zur App' }).click();
+  await expect(page.getByRole('heading', { name: 'KIVO' })).toBeVisible();
+});
+
+test('a language chosen in the app replaces the texts without a reload and stays', async ({
+  page,
+}) => {
+  await page.goto('/developer/kit');
+  const light = page.getByTestId('kit-light');
+  await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
+  await page.evaluate(() => Object.assign(window, { sameDocument: true }));
+
+  await page.getByLabel('Language').selectOption('en');
+  await expect(light.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+  await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+  expect(await page.evaluate(() => 'sameDocument' in window)).toBe(true);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.current_locale'))).toBe(
+    '"en"',
+  );
+
+  await page.reload();
+  await expect(light.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
+});

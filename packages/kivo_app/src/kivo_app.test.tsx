@@ -1,0 +1,62 @@
+import { screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { CrashlyticsWrapper, LanguageInterceptor } from 'kivo_network';
+import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
+import type { Flavor } from './flavor/flavor';
+import { FlavorUtil } from './flavor/flavor_util';
+import { renderKivoApp } from './testing/render_kivo_app';
+
+async function renderApp(flavor: Flavor, stored: Record<string, unknown>, languages: string[]) {
+  FlavorUtil.init(flavor, {});
+  vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+  const platform = createFakePlatform({
+    preferences: new InMemoryPreferenceBackend({ showErrorScreen: true, ...stored }),
+  });
+  const preferences = await PreferenceStore.open(platform.preferences);
+  CrashlyticsWrapper.install(
+    () => platform.crashReporter,
+    () => preferences,
+  );
+  await renderKivoApp(platform, preferences);
+}
+
+// The error screen opens first here, as its texts tell the languages apart.
+const titles = {
+  en: 'Something went wrong.',
+  de: 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten',
+  es: 'Lo sentimos, se ha producido un error inesperado',
+};
+
+describe('the app language', () => {
+  afterEach(() => {
+    LanguageInterceptor.currentLocale = null;
+  });
+
+  it.each<[string, Flavor, Record<string, unknown>, string[], keyof typeof titles, string | null]>([
+    ['follows a German device', 'dev', {}, ['de-DE'], 'de', null],
+    ['takes the first offered device language', 'dev', {}, ['fr-FR', 'es-MX'], 'es', null],
+    ['skips Spanish on the device where it is off', 'prod', {}, ['es-ES', 'de'], 'de', null],
+    ['prefers the stored choice', 'dev', { current_locale: 'es' }, ['de-DE'], 'es', 'es'],
+    [
+      'ignores a stored "es" while Spanish is off',
+      'prod',
+      { current_locale: 'es' },
+      ['de-DE'],
+      'de',
+      null,
+    ],
+    [
+      'reads a stored de-AT as German',
+      'prod',
+      { current_locale: 'de-AT' },
+      ['en-US'],
+      'de',
+      'de-AT',
+    ],
+  ])('%s', async (_, flavor, stored, languages, language, sentToBackend) => {
+    await renderApp(flavor, stored, languages);
+    expect(await screen.findByRole('heading', { name: titles[language] })).toBeVisible();
+    expect(document.documentElement.lang).toBe(language);
+    expect(LanguageInterceptor.currentLocale).toBe(sentToBackend);
+  });
+});
