@@ -8,12 +8,14 @@ import { createContentHandlers } from '#src/content/content_handlers';
 import { createEngagementHandlers } from '#src/engagement/engagement_handlers';
 import { createFallbackHandlers } from '#src/handlers/fallback_handlers';
 import { createPasswordHandlers } from '#src/handlers/password_handlers';
+import { createStandInControlHandlers } from '#src/handlers/stand_in_control_handlers';
 import { createProfileHandlers } from '#src/profile/profile_handlers';
 import type { DevBackendStore } from '#src/store';
 
 /** All handlers over one store; msw takes the first match, so the fallback comes last. */
 export function createHandlers(store: DevBackendStore): HttpHandler[] {
   return [
+    ...createStandInControlHandlers(store),
     ...createAuthHandlers(store),
     ...createPasswordHandlers(store),
     ...createContentEventHandlers(store),

@@ -2,8 +2,10 @@ import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import {
   ProviderNotFoundError,
+  ScopeProvider,
   ValueProvider,
   createProviderToken,
+  provide,
   readOrNull,
   useReadOrNull,
   type ProviderScope,
@@ -62,5 +64,26 @@ describe('readOrNull', () => {
       'ana',
       'ben',
     ]);
+  });
+});
+
+describe('ScopeProvider', () => {
+  it('provides every entry, the later of two for one key', () => {
+    function Reader() {
+      return <p>{`${useReadOrNull(Session)?.user} at ${useReadOrNull(apiBase)}`}</p>;
+    }
+    const entries = [
+      provide(Session, () => new Session('ana')),
+      provide(apiBase, () => 'https://api.example'),
+      provide(Session, () => new Session('ben')),
+    ];
+
+    render(
+      <ScopeProvider entries={entries}>
+        <Reader />
+      </ScopeProvider>,
+    );
+
+    expect(screen.getByRole('paragraph').textContent).toBe('ben at https://api.example');
   });
 });

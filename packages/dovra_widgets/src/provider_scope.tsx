@@ -43,6 +43,34 @@ export function ValueProvider<T>(props: {
   return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
 }
 
+/** One entry of a `ScopeProvider`: a key and how its value is read. */
+export interface ProvidedEntry<T> {
+  readonly type: ProviderKey<T>;
+  readonly read: () => T;
+}
+
+export function provide<T>(type: ProviderKey<T>, read: () => T): ProvidedEntry<T> {
+  return { type, read };
+}
+
+/**
+ * Provides many values at once, later entries over earlier ones; the root uses it for its
+ * registry instead of one nested provider per value. The entries must stay the same object.
+ */
+export function ScopeProvider(props: {
+  entries: readonly ProvidedEntry<unknown>[];
+  children?: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const { entries } = props;
+  const scope = useMemo(() => {
+    const next = new Map(parent);
+    for (const { type, read } of entries) next.set(type, { read });
+    return next;
+  }, [parent, entries]);
+  return <ScopeContext.Provider value={scope}>{props.children}</ScopeContext.Provider>;
+}
+
 export function useProviderScope(): ProviderScope {
   return useContext(ScopeContext);
 }

@@ -1,5 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LocaleCubit } from 'kivo_common';
 import { CrashlyticsWrapper, LanguageInterceptor } from 'kivo_network';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import type { Flavor } from './flavor/flavor';
@@ -17,7 +18,7 @@ async function renderApp(flavor: Flavor, stored: Record<string, unknown>, langua
     () => platform.crashReporter,
     () => preferences,
   );
-  await renderKivoApp(platform, preferences);
+  return renderKivoApp(platform, preferences);
 }
 
 // The error screen opens first here, as its texts tell the languages apart.
@@ -58,5 +59,34 @@ describe('the app language', () => {
     expect(await screen.findByRole('heading', { name: titles[language] })).toBeVisible();
     expect(document.documentElement.lang).toBe(language);
     expect(LanguageInterceptor.currentLocale).toBe(sentToBackend);
+  });
+});
+
+describe('the root', () => {
+  it('builds each client once, in order, and keeps them across rebuilds', async () => {
+    const registry = await renderApp('dev', {}, ['en-US']);
+    const built = [...registry.clients.built];
+    expect(new Set(built).size).toBe(built.length);
+    expect(built.slice(0, 6)).toEqual([
+      'authStorage',
+      'httpClientFactory',
+      'unauthenticated',
+      'authClient',
+      'authenticated',
+      'cms',
+    ]);
+    expect(built.at(-1)).toBe('taxonomyClient');
+
+    await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });
+    expect(await screen.findByRole('heading', { name: titles.de })).toBeVisible();
+    expect(registry.clients.built).toEqual(built);
+  });
+
+  it('opens the update page once for any number of update demands', async () => {
+    const registry = await renderApp('dev', {}, ['en-US']);
+    const navigate = vi.spyOn(registry.router, 'navigate');
+    registry.onForceUpdateRequired();
+    registry.onForceUpdateRequired();
+    expect(navigate.mock.calls).toEqual([['/force-update', { replace: true }]]);
   });
 });

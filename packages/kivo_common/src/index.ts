@@ -6,3 +6,49 @@ export { sameLanguage, toLanguageTag, toLocale, type Locale } from './locale/loc
 export { LocaleCubit, LocaleState } from './locale/locale_cubit';
 export { LocaleRepository } from './locale/locale_repository';
 export { SupportedLocale } from './locale/supported_locale';
+export { compareVersions } from './force_update/version_comparison';
+export {
+  AndroidForceUpdateInfoProvider,
+  ForceUpdateInfoProvider,
+  type ForceUpdateInfo,
+  type RemoteConfigVersions,
+} from './force_update/force_update_info';
+export {
+  AppForceUpdateCubit,
+  initialAppForceUpdateState,
+  latestVersionDialogDismissedKey,
+  type AppForceUpdateState,
+} from './force_update/app_force_update_cubit';
+export { StoreLauncher, type StoreLauncherOptions } from './force_update/store_launcher';
+export { AppReviewTrigger } from './app_services/app_review_trigger';
+export { AppReviewService } from './app_services/app_review_service';
+export { isGrantedOrLimited } from './app_services/permission_status_extension';
+export { PermissionService } from './app_services/permission_service';
+export {
+  DeviceCameraPermissionService,
+  type CameraPermissionService,
+} from './app_services/camera_permission_service';
+export { askPermissionForTracking } from './app_services/ask_permission_for_tracking';
+export { AppBadgeService } from './app_services/app_badge_service';
+export { Keys } from './app_services/keys';
+export { RemoteConfigRepository } from './feature_flags/remote_config_repository';
+export { RemoteConfigCubit, RemoteConfigState } from './feature_flags/remote_config_cubit';
+export {
+  isFeatureFlagEnabled,
+  useIsFeatureFlagEnabled,
+} from './feature_flags/is_feature_flag_enabled';
+export {
+  RemoteConfigMakeUpAssistantTipsUpdatesBlocListener,
+  hasMakeUpAssistantTipsFeatureFlagsChanged,
+} from './feature_flags/remote_config_make_up_assistant_tips_updates_bloc_listener';
+export {
+  FacialScanningThresholds,
+  FirebaseRemoteConfigState,
+  defaultFacialScanningThresholds,
+  defaultMarketplaceHubCategoryIds,
+  defaultPriceRangeBuckets,
+  type FacialScanningThresholdValues,
+  type FirebaseRemoteConfigValues,
+} from './remote_config/firebase_remote_config_state';
+export { FirebaseRemoteConfigCubit } from './remote_config/firebase_remote_config_cubit';
+export { FirebaseRemoteConfigInitializer } from './remote_config/firebase_remote_config_initializer';

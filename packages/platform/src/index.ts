@@ -81,3 +81,47 @@ export {
   type HdrVideoDetectorPlugin,
 } from './hdr_video/hdr_video_detector_capacitor';
 export { FakeHdrVideoDetector } from './hdr_video/hdr_video_detector_fake';
+export type { InAppReview } from './in_app_review/in_app_review';
+export {
+  CapacitorInAppReview,
+  type InAppReviewPlugin,
+} from './in_app_review/in_app_review_capacitor';
+export { FakeInAppReview } from './in_app_review/in_app_review_fake';
+export {
+  permissionStatuses,
+  type AppPermission,
+  type PermissionStatus,
+  type Permissions,
+} from './permissions/permissions';
+export { CapacitorPermissions, type PermissionsPlugin } from './permissions/permissions_capacitor';
+export { WebPermissions } from './permissions/permissions_web';
+export { FakePermissions } from './permissions/permissions_fake';
+export type { AppBadge } from './app_badge/app_badge';
+export { CapacitorAppBadge, type AppBadgePlugin } from './app_badge/app_badge_capacitor';
+export { WebAppBadge } from './app_badge/app_badge_web';
+export { FakeAppBadge } from './app_badge/app_badge_fake';
+export {
+  trackingStatusUnavailable,
+  type TrackingAuthorization,
+} from './tracking_authorization/tracking_authorization';
+export {
+  CapacitorTrackingAuthorization,
+  type TrackingAuthorizationPlugin,
+} from './tracking_authorization/tracking_authorization_capacitor';
+export { FakeTrackingAuthorization } from './tracking_authorization/tracking_authorization_fake';
+export type {
+  RemoteConfigService,
+  RemoteConfigSettings,
+  RemoteConfigValue,
+  RemoteConfigValueSource,
+} from './remote_config/remote_config_service';
+export { FirebaseRemoteConfig } from './remote_config/remote_config_firebase';
+export {
+  InMemoryRemoteConfig,
+  remoteConfigValue,
+  type RemoteConfigValues,
+} from './remote_config/remote_config_fake';
+export { StandInRemoteConfig } from './remote_config/remote_config_stand_in';
+export type { UrlLauncher } from './url_launcher/url_launcher';
+export { WebUrlLauncher } from './url_launcher/url_launcher_web';
+export { FakeUrlLauncher } from './url_launcher/url_launcher_fake';

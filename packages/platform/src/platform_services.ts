@@ -23,12 +23,29 @@ import type { SplashScreen } from './splash/splash_screen';
 import { CapacitorSplashScreen } from './splash/splash_screen_capacitor';
 import { FakeSplashScreen } from './splash/splash_screen_fake';
 import { Capacitor } from '@capacitor/core';
+import type { UrlLauncher } from './url_launcher/url_launcher';
+import { WebUrlLauncher } from './url_launcher/url_launcher_web';
+import { FakeUrlLauncher } from './url_launcher/url_launcher_fake';
 import type { NativeHttp } from './native_http/native_http';
 import { CapacitorNativeHttp } from './native_http/native_http_capacitor';
 import { FakeNativeHttp } from './native_http/native_http_fake';
 import type { PerformanceMonitoring } from './performance/performance_monitoring';
 import { CapacitorPerformanceMonitoring } from './performance/performance_monitoring_capacitor';
 import { FakePerformanceMonitoring } from './performance/performance_monitoring_fake';
+import type { InAppReview } from './in_app_review/in_app_review';
+import { CapacitorInAppReview } from './in_app_review/in_app_review_capacitor';
+import { FakeInAppReview } from './in_app_review/in_app_review_fake';
+import type { Permissions } from './permissions/permissions';
+import { CapacitorPermissions } from './permissions/permissions_capacitor';
+import { WebPermissions } from './permissions/permissions_web';
+import { FakePermissions } from './permissions/permissions_fake';
+import type { AppBadge } from './app_badge/app_badge';
+import { CapacitorAppBadge } from './app_badge/app_badge_capacitor';
+import { WebAppBadge } from './app_badge/app_badge_web';
+import { FakeAppBadge } from './app_badge/app_badge_fake';
+import type { TrackingAuthorization } from './tracking_authorization/tracking_authorization';
+import { CapacitorTrackingAuthorization } from './tracking_authorization/tracking_authorization_capacitor';
+import { FakeTrackingAuthorization } from './tracking_authorization/tracking_authorization_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -41,6 +58,11 @@ export interface PlatformServices {
   readonly clipboard: ClipboardService;
   readonly nativeHttp: NativeHttp;
   readonly performance: PerformanceMonitoring;
+  readonly inAppReview: InAppReview;
+  readonly permissions: Permissions;
+  readonly appBadge: AppBadge;
+  readonly trackingAuthorization: TrackingAuthorization;
+  readonly urlLauncher: UrlLauncher;
 }
 
 /**
@@ -63,6 +85,12 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     performance: Capacitor.isNativePlatform()
       ? new CapacitorPerformanceMonitoring()
       : new FakePerformanceMonitoring(),
+    inAppReview: new CapacitorInAppReview(),
+    permissions: Capacitor.isNativePlatform() ? new CapacitorPermissions() : new WebPermissions(),
+    appBadge: Capacitor.isNativePlatform() ? new CapacitorAppBadge() : new WebAppBadge(),
+    trackingAuthorization: new CapacitorTrackingAuthorization(),
+    // The web view hands external addresses to the system browser on the device too.
+    urlLauncher: new WebUrlLauncher(),
   };
 }
 
@@ -76,6 +104,11 @@ export interface FakePlatformServices extends PlatformServices {
   readonly clipboard: FakeClipboard;
   readonly nativeHttp: FakeNativeHttp;
   readonly performance: FakePerformanceMonitoring;
+  readonly inAppReview: FakeInAppReview;
+  readonly permissions: FakePermissions;
+  readonly appBadge: FakeAppBadge;
+  readonly trackingAuthorization: FakeTrackingAuthorization;
+  readonly urlLauncher: FakeUrlLauncher;
 }
 
 export function createFakePlatform(
@@ -91,6 +124,11 @@ export function createFakePlatform(
     clipboard: new FakeClipboard(),
     nativeHttp: new FakeNativeHttp(undefined, false),
     performance: new FakePerformanceMonitoring(),
+    inAppReview: new FakeInAppReview(),
+    permissions: new FakePermissions(),
+    appBadge: new FakeAppBadge(),
+    trackingAuthorization: new FakeTrackingAuthorization(),
+    urlLauncher: new FakeUrlLauncher(),
     ...overrides,
   };
 }

@@ -30,7 +30,7 @@ import { LocaleCubit, SupportedLocale } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useRead } from 'dovra_widgets';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import { offeredLocales } from '../kivo_app';
+import { offeredLocales } from '../locale/offered_locales';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {

@@ -25,7 +25,7 @@ function startup(overrides: Partial<StartupServices> & { flavor?: Flavor } = {})
     platform,
     analyticsService: { init: async () => {} },
     initializeFirebase: async () => {},
-    remoteConfigInitializer: { init: async () => ({ fetched: true }) },
+    remoteConfigInitializer: { init: async () => null },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: vi.fn(async () => {}) },
     runApp: (props) => started.push(props),
@@ -50,7 +50,7 @@ describe('commonMain', () => {
     await commonMain(run.services);
     expect(run.started).toHaveLength(1);
     expect(run.started[0]?.launchCountService.launchCount).toBe(1);
-    expect(run.started[0]?.remoteConfig).toEqual({ fetched: true });
+    expect(run.started[0]?.remoteConfig).toBeNull();
     expect(run.platform.splash.kept).toBe(true);
     expect(HttpClientFactory.userAgentData.package.packageName).toBe('com.kivo.app');
     expect(ApiFailureReporter.isEnabled).toBe(true);

@@ -5,6 +5,7 @@ import {
   type DeviceInfo,
   type PackageInfo,
   type PlatformServices,
+  type RemoteConfigService,
   type UserAgentData,
 } from 'platform';
 import { Logging } from '../developer/logging';
@@ -26,7 +27,7 @@ export interface StartupServices {
   readonly analyticsService: { init(): Promise<void> };
   readonly initializeFirebase: () => Promise<void>;
   /** Answers the remote settings instance handed to the root. */
-  readonly remoteConfigInitializer: { init(): Promise<unknown> };
+  readonly remoteConfigInitializer: { init(): Promise<RemoteConfigService | null> };
   readonly initFirebaseMessaging: () => Promise<void>;
   readonly phraseOta: { setup(distributionId: string, environmentSecret: string): Promise<void> };
   readonly runApp: (props: KivoAppProps) => void;

@@ -3,11 +3,13 @@ import { createDevicePlatform } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { flavorOfMode } from '../flavor/flavor';
 import { KivoApp } from '../kivo_app';
+import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
+import { initRemoteConfig } from './remote_config_setup';
 
 /**
  * The services of the running app. Firebase on the device starts natively from its own
- * configuration; remote settings, push and the text service join with their own work.
+ * configuration; push and the text service join with their own work.
  */
 export function defaultStartupServices(root: HTMLElement): StartupServices {
   return {
@@ -20,7 +22,9 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
     }),
     analyticsService: AnalyticsService.instance,
     initializeFirebase: async () => {},
-    remoteConfigInitializer: { init: async () => null },
+    remoteConfigInitializer: {
+      init: () => initRemoteConfig(import.meta.env as unknown as BuildSettings),
+    },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: async () => {} },
     runApp: (props) => createRoot(root).render(<KivoApp {...props} />),

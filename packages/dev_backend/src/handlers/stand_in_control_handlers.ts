@@ -1,0 +1,82 @@
+import { http, HttpResponse } from 'msw';
+import type { HttpHandler } from 'msw';
+import { errorResponse, invalidRequestResponse } from '#src/error_response';
+import { readJsonObject } from '#src/read_json_object';
+import type { DevBackendStore } from '#src/store';
+
+/**
+ * The cookie that keeps one test's switches to itself: tests running side by side against one
+ * served stand-in each set their own scope; a browser without the cookie shares the default one.
+ */
+export const standInScopeCookie = 'kivo-stand-in-scope';
+
+interface ScopeControls {
+  /** What the development flavour's remote settings fetch: key to text. */
+  remoteConfig: Record<string, string>;
+  /** When on, every backend call answers that the app must be updated. */
+  appUpdateRequired: boolean;
+}
+
+type Controls = Map<string, ScopeControls>;
+
+function scopeOf(request: Request): string {
+  const cookies = request.headers.get('cookie') ?? '';
+  for (const part of cookies.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === standInScopeCookie) return decodeURIComponent(value.join('='));
+  }
+  return '';
+}
+
+function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
+  const controls = store.area<Controls>('standInControl', () => new Map());
+  const scope = scopeOf(request);
+  let own = controls.get(scope);
+  if (!own) {
+    own = { remoteConfig: {}, appUpdateRequired: false };
+    controls.set(scope, own);
+  }
+  return own;
+}
+
+function textMap(body: Readonly<Record<string, unknown>>): Record<string, string> | undefined {
+  const entries = Object.entries(body);
+  if (!entries.every(([, value]) => typeof value === 'string')) return undefined;
+  return Object.fromEntries(entries) as Record<string, string>;
+}
+
+/**
+ * Switches for development and browser tests: the remote settings the development flavour reads,
+ * and the backend's demand for a newer app. They come first, so the demand covers every endpoint.
+ */
+export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    http.get('*/api/stand-in/remote-config', ({ request }) =>
+      HttpResponse.json(controlsOf(store, request).remoteConfig),
+    ),
+    http.put('*/api/stand-in/remote-config', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      const values = body && textMap(body);
+      if (!values) return invalidRequestResponse('expected an object of texts');
+      controlsOf(store, request).remoteConfig = values;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/app-update-required', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      if (typeof body?.required !== 'boolean') {
+        return invalidRequestResponse('expected {"required": true|false}');
+      }
+      controlsOf(store, request).appUpdateRequired = body.required;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.all('*/api/*', ({ request }) => {
+      if (new URL(request.url).pathname.includes('/api/stand-in/')) return undefined;
+      if (!controlsOf(store, request).appUpdateRequired) return undefined;
+      return errorResponse(400, {
+        code: 'APP_UPDATE_REQUIRED',
+        text: 'This version of the app is no longer supported',
+        type: 'com.kivo.common.AppUpdateRequiredException',
+      });
+    }),
+  ];
+}

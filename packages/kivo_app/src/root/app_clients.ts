@@ -1,0 +1,208 @@
+import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import {
+  AuthClient,
+  AuthStorage,
+  CommentClient,
+  ContentClient,
+  ContentProductClient,
+  createGooglePlacesHttpClient,
+  DefaultTransport,
+  EcommerceClient,
+  FallbackSecureStorage,
+  FavoritesClient,
+  GamificationEventClient,
+  GooglePlacesClient,
+  HttpClientFactory,
+  ImageClient,
+  LevelsClient,
+  LikedClient,
+  LiveStreamClient,
+  MarketRegionClient,
+  MasterAccessClient,
+  MasterclassClient,
+  MasterclassInterestClient,
+  MasterclassPaymentClient,
+  PasswordClient,
+  PlayerClient,
+  ProductClient,
+  ProfileMedalsClient,
+  PublicProfileClient,
+  RemoteConfigClient,
+  RoutineBuilderClient,
+  SearchClient,
+  SkinAnalyzerClient,
+  SseRepository,
+  StripeClient,
+  TaxonomyClient,
+  TokenRefresher,
+  UserProfileClient,
+  VendorClient,
+  WishlistClient,
+  type HttpClient,
+} from 'kivo_network';
+import type { PlatformServices } from 'platform';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
+
+export interface AppClientsInput {
+  readonly platform: PlatformServices;
+  readonly onForceUpdateRequired: () => void;
+  readonly print?: (line: string) => void;
+}
+
+const placesBaseUrl = 'https://maps.googleapis.com/maps/api';
+
+/**
+ * Every HTTP and API client of the app, each built once and in a fixed order. All backend clients
+ * share the one authenticated (or unauthenticated) client, and with it one token refresh and one
+ * force-update callback. `built` lists what was made, in order, so a test can hold the order.
+ */
+export class AppClients {
+  readonly built: string[] = [];
+  readonly authStateNotifier = new AuthStateNotifier(AuthLoadingState);
+  readonly authStorage: AuthStorage;
+  readonly authClient: AuthClient;
+  readonly authenticated: HttpClient;
+  readonly unauthenticated: HttpClient;
+  readonly cms: HttpClient;
+  readonly sseRepository: SseRepository;
+  readonly userProfileClient: UserProfileClient;
+  readonly publicProfileClient: PublicProfileClient;
+  readonly contentClient: ContentClient;
+  readonly imageClient: ImageClient;
+  readonly commentClient: CommentClient;
+  readonly favoritesClient: FavoritesClient;
+  readonly likedClient: LikedClient;
+  readonly playerClient: PlayerClient;
+  readonly ecommerceClient: EcommerceClient;
+  readonly wishlistClient: WishlistClient;
+  readonly productClient: ProductClient;
+  readonly vendorClient: VendorClient;
+  readonly searchClient: SearchClient;
+  readonly stripeClient: StripeClient;
+  readonly liveStreamClient: LiveStreamClient;
+  readonly masterclassClient: MasterclassClient;
+  readonly masterclassInterestClient: MasterclassInterestClient;
+  readonly masterclassPaymentClient: MasterclassPaymentClient;
+  readonly contentProductClient: ContentProductClient;
+  readonly gamificationEventClient: GamificationEventClient;
+  readonly levelsClient: LevelsClient;
+  readonly profileMedalsClient: ProfileMedalsClient;
+  readonly marketRegionClient: MarketRegionClient;
+  readonly skinAnalyzerClient: SkinAnalyzerClient;
+  readonly remoteConfigClient: RemoteConfigClient;
+  readonly routineBuilderClient: RoutineBuilderClient;
+  readonly masterAccessClient: MasterAccessClient;
+  readonly passwordClient: PasswordClient;
+  readonly googlePlacesClient: GooglePlacesClient;
+  readonly taxonomyClient: TaxonomyClient;
+
+  constructor(input: AppClientsInput) {
+    const { platform, onForceUpdateRequired } = input;
+    const made = <T>(name: string, value: T): T => {
+      this.built.push(name);
+      return value;
+    };
+    const flavor = FlavorConfigExtensions;
+    this.authStorage = made(
+      'authStorage',
+      new AuthStorage(new FallbackSecureStorage(platform.secureStorage)),
+    );
+    const transport = new DefaultTransport(platform.nativeHttp);
+    const factory = made(
+      'httpClientFactory',
+      new HttpClientFactory(
+        flavor.baseUrl,
+        flavor.isFirebasePerformanceEnabled,
+        {
+          authStorage: this.authStorage,
+          transport,
+          performance: platform.performance,
+          ...(input.print ? { print: input.print } : {}),
+        },
+        30_000,
+      ),
+    );
+    this.unauthenticated = made(
+      'unauthenticated',
+      factory.unauthenticated({ onForceUpdateRequired }),
+    );
+    this.authClient = made('authClient', new AuthClient(this.unauthenticated));
+    const notifier = this.authStateNotifier;
+    // One refresher for the REST clients and the event connections, so they never refresh twice.
+    const refresher = new TokenRefresher(this.authStorage, {
+      refreshCall: (refreshToken) => this.authClient.refreshToken(refreshToken),
+      onTokensRefreshed: (accessToken, refreshToken) =>
+        notifier.setFromTokens(refreshToken, { accessToken }),
+      onRefreshUnauthorized: (refreshToken) => notifier.setFromTokens(refreshToken),
+    });
+    const http = made(
+      'authenticated',
+      factory.authenticatedWithRefresher(refresher, onForceUpdateRequired),
+    );
+    this.authenticated = http;
+    this.cms = made(
+      'cms',
+      factory.strapi(flavor.strapiBaseUrl, () => FlavorConfigExtensions.strapiApiKey),
+    );
+    this.sseRepository = made(
+      'sseRepository',
+      new SseRepository(this.authStorage, flavor.baseUrl, refresher),
+    );
+    this.userProfileClient = made(
+      'userProfileClient',
+      new UserProfileClient(http, this.unauthenticated),
+    );
+    this.publicProfileClient = made('publicProfileClient', new PublicProfileClient(http));
+    this.contentClient = made('contentClient', new ContentClient(http));
+    this.imageClient = made('imageClient', new ImageClient(flavor.baseUrl));
+    this.commentClient = made('commentClient', new CommentClient(http));
+    this.favoritesClient = made('favoritesClient', new FavoritesClient(http));
+    this.likedClient = made('likedClient', new LikedClient(http));
+    this.playerClient = made('playerClient', new PlayerClient(http));
+    this.ecommerceClient = made(
+      'ecommerceClient',
+      new EcommerceClient(http, { webSiteRootUrl: flavor.associatedDomainUrl }),
+    );
+    this.wishlistClient = made('wishlistClient', new WishlistClient(http));
+    this.productClient = made('productClient', new ProductClient(http));
+    this.vendorClient = made('vendorClient', new VendorClient());
+    this.searchClient = made('searchClient', new SearchClient(http));
+    this.stripeClient = made('stripeClient', new StripeClient(http));
+    this.liveStreamClient = made('liveStreamClient', new LiveStreamClient(http));
+    this.masterclassClient = made('masterclassClient', new MasterclassClient(http));
+    this.masterclassInterestClient = made(
+      'masterclassInterestClient',
+      new MasterclassInterestClient(http),
+    );
+    this.masterclassPaymentClient = made(
+      'masterclassPaymentClient',
+      new MasterclassPaymentClient(http),
+    );
+    this.contentProductClient = made('contentProductClient', new ContentProductClient(http));
+    this.gamificationEventClient = made(
+      'gamificationEventClient',
+      new GamificationEventClient(http),
+    );
+    this.levelsClient = made('levelsClient', new LevelsClient(http));
+    this.profileMedalsClient = made('profileMedalsClient', new ProfileMedalsClient(http));
+    this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
+    this.skinAnalyzerClient = made('skinAnalyzerClient', new SkinAnalyzerClient(http));
+    this.remoteConfigClient = made('remoteConfigClient', new RemoteConfigClient(http));
+    this.routineBuilderClient = made('routineBuilderClient', new RoutineBuilderClient(http));
+    this.masterAccessClient = made('masterAccessClient', new MasterAccessClient(http));
+    this.passwordClient = made('passwordClient', new PasswordClient(http));
+    // The places service gets neither the backend's authorization nor the app's device headers.
+    this.googlePlacesClient = made(
+      'googlePlacesClient',
+      new GooglePlacesClient(
+        createGooglePlacesHttpClient({
+          baseUrl: placesBaseUrl,
+          transport,
+          ...(input.print ? { print: input.print } : {}),
+        }),
+        flavor.googlePlacesApiKey,
+      ),
+    );
+    this.taxonomyClient = made('taxonomyClient', new TaxonomyClient(http));
+  }
+}

@@ -1,0 +1,27 @@
+import { FirebaseRemoteConfigInitializer } from 'kivo_common';
+import { FirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { BuildSettings } from '../flavor/flavor_values';
+
+/**
+ * The remote settings of this build: the development flavour reads the stand-in's values, the
+ * others the Firebase project named by the build settings. Without a project there are none,
+ * and the app runs on the built-in defaults.
+ */
+export function createRemoteConfigService(settings: BuildSettings): RemoteConfigService | null {
+  if (FlavorConfigExtensions.flavor === 'dev') {
+    return new StandInRemoteConfig(FlavorConfigExtensions.baseUrl);
+  }
+  const apiKey = settings.VITE_KIVO_FIREBASE_API_KEY;
+  const projectId = settings.VITE_KIVO_FIREBASE_PROJECT_ID;
+  const appId = settings.VITE_KIVO_FIREBASE_APP_ID;
+  if (!apiKey || !projectId || !appId) return null;
+  return new FirebaseRemoteConfig({ apiKey, projectId, appId });
+}
+
+export async function initRemoteConfig(
+  settings: BuildSettings,
+): Promise<RemoteConfigService | null> {
+  const service = createRemoteConfigService(settings);
+  return service ? new FirebaseRemoteConfigInitializer(service).init() : null;
+}

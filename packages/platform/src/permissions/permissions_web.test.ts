@@ -1,0 +1,69 @@
+import { describe, expect, it, vi } from 'vitest';
+import { WebPermissions } from './permissions_web';
+
+type QueryAnswer = PermissionState | 'unsupported';
+
+/** A browser whose camera permission reads `state` and whose dialog ends with `dialog`. */
+function browser(state: QueryAnswer, dialog: 'allow' | DOMException) {
+  const stop = vi.fn();
+  const getUserMedia = vi.fn(async () => {
+    if (dialog !== 'allow') throw dialog;
+    return { getTracks: () => [{ stop }, { stop }] } as unknown as MediaStream;
+  });
+  const query = vi.fn(async () => {
+    if (state === 'unsupported') throw new TypeError('camera is not a valid permission name');
+    return { state } as PermissionStatus;
+  });
+  const nav = { mediaDevices: { getUserMedia }, permissions: { query } } as unknown as Navigator;
+  return { permissions: new WebPermissions(nav), getUserMedia, stop };
+}
+
+const refused = new DOMException('Permission denied', 'NotAllowedError');
+
+describe('WebPermissions camera', () => {
+  it.each<[QueryAnswer, string]>([
+    ['granted', 'granted'],
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+    ['unsupported', 'denied'],
+  ])('reads the browser state %s as %s without opening the camera', async (state, expected) => {
+    const { permissions, getUserMedia } = browser(state, 'allow');
+    await expect(permissions.status('camera')).resolves.toBe(expected);
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+
+  it('answers granted once the user allows, and frees the camera at once', async () => {
+    const { permissions, stop } = browser('prompt', 'allow');
+    await expect(permissions.request('camera')).resolves.toBe('granted');
+    expect(stop).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[QueryAnswer, string]>([
+    ['prompt', 'denied'],
+    ['denied', 'permanentlyDenied'],
+  ])('after a refusal with the browser state %s answers %s', async (state, expected) => {
+    const { permissions } = browser(state, refused);
+    await expect(permissions.request('camera')).resolves.toBe(expected);
+  });
+
+  it('passes other camera failures on', async () => {
+    const { permissions } = browser('prompt', new DOMException('busy', 'NotReadableError'));
+    await expect(permissions.request('camera')).rejects.toThrow('busy');
+  });
+
+  it('answers restricted where the page may not use a camera at all', async () => {
+    const permissions = new WebPermissions({} as Navigator);
+    await expect(permissions.status('camera')).resolves.toBe('restricted');
+    await expect(permissions.request('camera')).resolves.toBe('restricted');
+  });
+});
+
+describe('WebPermissions storage and settings', () => {
+  it('needs no storage permission and has no settings page to open', async () => {
+    const { permissions, getUserMedia } = browser('denied', refused);
+    await expect(permissions.status('storage')).resolves.toBe('granted');
+    await expect(permissions.request('storage')).resolves.toBe('granted');
+    await expect(permissions.openAppSettings()).resolves.toBe(false);
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+});
