@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
 
-test('the app starts on its first page and takes the splash down', async ({ page }) => {
+test('a signed-out start lands on the welcome route and takes the splash down', async ({
+  page,
+}) => {
   await page.goto('/');
-  await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('#splash')).toHaveCount(0);
 });
 
 test('after a test crash the app opens on the error screen once', async ({ page }) => {
-  await page.goto('/home');
+  // The error screen is not public: a signed-out user would be sent to the welcome page.
+  await storeSession(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.showErrorScreen', 'true'));
 
   await page.goto('/');

@@ -1,10 +1,13 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the kit renders in the ${theme} theme without serious accessibility faults`, async ({
     page,
   }, testInfo) => {
+    // Signed out, the app sends everyone to the welcome page once the session is known.
+    await storeSession(page);
     await page.goto('/developer/kit');
     const section = page.getByTestId(`kit-${theme}`);
     await expect(section.getByRole('heading', { name: `Kit (${theme})` })).toBeVisible();

@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
 
 test.use({ locale: 'de-DE' });
 
 test('a German browser gets German texts from the first page on', async ({ page }) => {
-  await page.goto('/home');
+  await storeSession(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.showErrorScreen', 'true'));
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'de');
@@ -17,6 +18,7 @@ test('a German browser gets German texts from the first page on', async ({ page 
 test('a language chosen in the app replaces the texts without a reload and stays', async ({
   page,
 }) => {
+  await storeSession(page);
   await page.goto('/developer/kit');
   const light = page.getByTestId('kit-light');
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();

@@ -1,9 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-
-// Each test keeps its stand-in switches to itself through this cookie.
-async function scopeStandIn(page: Page, baseURL: string | undefined, scope: string) {
-  await page.context().addCookies([{ name: 'kivo-stand-in-scope', value: scope, url: baseURL! }]);
-}
+import { scopeStandIn, storeSession } from './stand_in';
 
 async function setRemoteConfig(page: Page, values: Record<string, string>) {
   const answer = await page.request.put('/api/stand-in/remote-config', { data: values });
@@ -11,8 +7,9 @@ async function setRemoteConfig(page: Page, values: Record<string, string>) {
 }
 
 test('a minimum version above the installed one blocks the app', async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL, 'minimum-version');
+  await scopeStandIn(page, baseURL);
   await setRemoteConfig(page, { min_app_version_android: '99.0.0' });
+  await storeSession(page);
 
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Update Required' });
@@ -28,8 +25,9 @@ test('a newer latest version asks once; after "Maybe Later" only the card stays'
   page,
   baseURL,
 }) => {
-  await scopeStandIn(page, baseURL, 'latest-version');
+  await scopeStandIn(page, baseURL);
   await setRemoteConfig(page, { latest_app_version_android: '99.0.0' });
+  await storeSession(page);
 
   await page.goto('/');
   const dialog = page.getByRole('dialog', { name: 'Update Available' });
@@ -46,19 +44,8 @@ test('a newer latest version asks once; after "Maybe Later" only the card stays'
 });
 
 test('the backend demanding a newer app opens the update page once', async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL, 'update-demand');
-  const signIn = await page.request.post('/api/profile-service/auth/token', {
-    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
-  });
-  const tokens = (await signIn.json()) as { access_token: string; refresh_token: string };
-  await page.goto('/home');
-  await page.evaluate((given) => {
-    const put = (key: string, value: string) =>
-      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
-    put('access_token', given.access_token);
-    put('refresh_token', given.refresh_token);
-    put('access_expires', '2099-01-01T00:00:00.000');
-  }, tokens);
+  await scopeStandIn(page, baseURL);
+  await storeSession(page);
   const demand = await page.request.put('/api/stand-in/app-update-required', {
     data: { required: true },
   });
@@ -68,11 +55,13 @@ test('the backend demanding a newer app opens the update page once', async ({ pa
   page.on('response', (response) => {
     if (response.url().includes('/api/') && response.status() === 400) refused.push(response.url());
   });
+  const before = await page.evaluate(() => history.length);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/force-update$/);
   await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
-  expect(refused.length).toBeGreaterThan(0);
-  // The update page replaced home instead of stacking on it.
-  expect(await page.evaluate(() => history.length)).toBe(2);
+  // The flag load at start and the sign-in reload were both refused; one page opened, replacing
+  // home instead of stacking on it.
+  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(2);
+  expect(await page.evaluate(() => history.length)).toBe(before + 1);
 });

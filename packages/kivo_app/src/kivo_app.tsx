@@ -5,7 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
-import { LocaleCubit, ThemeModeCubit, toLanguageTag } from 'kivo_common';
+import { KivoCommonConfiguration, LocaleCubit, ThemeModeCubit, toLanguageTag } from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -45,6 +45,7 @@ export function KivoApp(props: KivoAppProps) {
       preferences: props.preferences,
       packageInfo: props.packageInfo,
       deviceInfo: props.deviceInfo,
+      launchCountService: props.launchCountService,
       remoteConfig: props.remoteConfig,
       platform,
       initialLocation: initialLocation(CrashlyticsWrapper.instance.showErrorScreen),
@@ -54,6 +55,8 @@ export function KivoApp(props: KivoAppProps) {
     return made;
   });
   useEffect(() => () => registry.dispose(), [registry]);
+  // Links are taken once the first frame is up.
+  useEffect(() => registry.listenToAppLinks(), [registry]);
   // Without a session to wait for yet, the first route is what the app shows.
   useEffect(() => {
     void platform.splash.remove();
@@ -81,11 +84,13 @@ export function KivoApp(props: KivoAppProps) {
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <KivoLocalizationsProvider value={l10n}>
         <ScopeProvider entries={registry.entries}>
-          <StyledSnackBarHost>
-            <KivoErrorBoundary>
-              <RouterProvider router={registry.router} />
-            </KivoErrorBoundary>
-          </StyledSnackBarHost>
+          <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+            <StyledSnackBarHost>
+              <KivoErrorBoundary>
+                <RouterProvider router={registry.router} />
+              </KivoErrorBoundary>
+            </StyledSnackBarHost>
+          </KivoCommonConfiguration>
         </ScopeProvider>
       </KivoLocalizationsProvider>
     </ThemeProvider>

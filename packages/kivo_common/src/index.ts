@@ -52,3 +52,19 @@ export {
 } from './remote_config/firebase_remote_config_state';
 export { FirebaseRemoteConfigCubit } from './remote_config/firebase_remote_config_cubit';
 export { FirebaseRemoteConfigInitializer } from './remote_config/firebase_remote_config_initializer';
+export { userIdentifierOf } from './auth/auth_state_extension';
+export { VerificationTypes, type VerificationType } from './session/verification_type';
+export {
+  ConnectMirrorPendingCubit,
+  PendingVerificationTypeCubit,
+  VerifyEmailCodeCubit,
+  type ConnectMirrorPendingState,
+} from './session/session_link_cubits';
+export {
+  copyKivoCommonCallbacks,
+  KivoCommonConfiguration,
+  useKivoCommonConfiguration,
+  type CallerScope,
+  type KivoCommonCallbacks,
+  type PlaybackArguments,
+} from './configuration/kivo_common_configuration';

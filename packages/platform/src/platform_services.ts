@@ -46,6 +46,13 @@ import { FakeAppBadge } from './app_badge/app_badge_fake';
 import type { TrackingAuthorization } from './tracking_authorization/tracking_authorization';
 import { CapacitorTrackingAuthorization } from './tracking_authorization/tracking_authorization_capacitor';
 import { FakeTrackingAuthorization } from './tracking_authorization/tracking_authorization_fake';
+import type { AppLinks } from './app_links/app_links';
+import { CapacitorAppLinks } from './app_links/app_links_capacitor';
+import { WebAppLinks } from './app_links/app_links_web';
+import { FakeAppLinks } from './app_links/app_links_fake';
+import type { ShareService } from './share/share_service';
+import { WebShareService } from './share/share_service_web';
+import { FakeShareService } from './share/share_service_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -63,6 +70,8 @@ export interface PlatformServices {
   readonly appBadge: AppBadge;
   readonly trackingAuthorization: TrackingAuthorization;
   readonly urlLauncher: UrlLauncher;
+  readonly appLinks: AppLinks;
+  readonly share: ShareService;
 }
 
 /**
@@ -70,6 +79,7 @@ export interface PlatformServices {
  * memory (and printed when logging is on) rather than lost with an error.
  */
 export function createDevicePlatform(build: BuildPackageInfo): PlatformServices {
+  const clipboard = new CapacitorClipboard();
   return {
     preferences: new CapacitorPreferenceBackend(),
     secureStorage: new CapacitorSecureStorage(),
@@ -79,7 +89,7 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     deviceInfo: new CapacitorDeviceInfoService(build),
     splash: new CapacitorSplashScreen(),
     documents: new CapacitorDocumentsDirectory(),
-    clipboard: new CapacitorClipboard(),
+    clipboard,
     nativeHttp: new CapacitorNativeHttp(),
     // Metrics need the native bridge; outside the device they are kept in memory.
     performance: Capacitor.isNativePlatform()
@@ -91,6 +101,9 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     trackingAuthorization: new CapacitorTrackingAuthorization(),
     // The web view hands external addresses to the system browser on the device too.
     urlLauncher: new WebUrlLauncher(),
+    appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks(),
+    // Where the web view offers no share sheet, the link is copied instead.
+    share: new WebShareService(clipboard),
   };
 }
 
@@ -109,6 +122,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly appBadge: FakeAppBadge;
   readonly trackingAuthorization: FakeTrackingAuthorization;
   readonly urlLauncher: FakeUrlLauncher;
+  readonly appLinks: FakeAppLinks;
+  readonly share: FakeShareService;
 }
 
 export function createFakePlatform(
@@ -129,6 +144,8 @@ export function createFakePlatform(
     appBadge: new FakeAppBadge(),
     trackingAuthorization: new FakeTrackingAuthorization(),
     urlLauncher: new FakeUrlLauncher(),
+    appLinks: new FakeAppLinks(),
+    share: new FakeShareService(),
     ...overrides,
   };
 }

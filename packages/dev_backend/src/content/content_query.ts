@@ -14,6 +14,8 @@ export function isAuthor(content: Json, user: SeedUser): boolean {
 
 /** The filter head and content criteria every content query reads. */
 export function matchesContentFilter(content: Json, filter: Json): boolean {
+  const contentId = filter['contentId'];
+  if (typeof contentId === 'number' && content['contentId'] !== contentId) return false;
   const status = filter['status'];
   if (typeof status === 'string' && content['status'] !== status) return false;
   const statuses = filter['statuses'];

@@ -5,6 +5,7 @@ import { createDevBackendServer } from 'dev_backend/node';
 import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { FlavorUtil } from '../flavor/flavor_util';
+import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
 
 const store = new DevBackendStore();
@@ -19,8 +20,10 @@ async function signedInRegistry(): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);
   const platform = createFakePlatform();
   HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
+  const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
   const registry = new AppRegistry({
-    preferences: await PreferenceStore.open(new InMemoryPreferenceBackend()),
+    preferences,
+    launchCountService: new LaunchCountService(preferences),
     packageInfo: await platform.deviceInfo.getPackageInfo(),
     deviceInfo: await platform.deviceInfo.getDeviceInfo(),
     remoteConfig: null,

@@ -2,6 +2,10 @@ import { provide, createProviderToken, type ProvidedEntry } from 'dovra_widgets'
 import type { StateStreamable } from 'dovra_service';
 import {
   AndroidForceUpdateInfoProvider,
+  AppReviewTrigger,
+  ConnectMirrorPendingCubit,
+  PendingVerificationTypeCubit,
+  VerifyEmailCodeCubit,
   AppBadgeService,
   AppForceUpdateCubit,
   AppReviewService,
@@ -16,6 +20,7 @@ import {
   toLanguageTag,
   UserSettingsCubit,
   type CameraPermissionService,
+  type KivoCommonCallbacks,
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
@@ -25,15 +30,25 @@ import {
   type PlatformServices,
   type RemoteConfigService,
 } from 'platform';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { AppLinkHandler } from '../links/app_link_handler';
+import { ShareUrlGenerator } from '../links/share_url_generator';
+import { Sharer } from '../links/sharer';
 import { offeredLocales } from '../locale/offered_locales';
-import { createAppRouter, type AppRouter } from '../routing/app_router';
+import type { LaunchCountService } from '../services/launch_count_service';
+import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
+import { RouterExtension } from '../routing/route_args';
+import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppServiceKeys } from '../app_service_keys';
 import { AppClients } from './app_clients';
+import { createCommonCallbacks } from './common_configuration';
+import { SessionReactions } from './session_reactions';
 
 export interface AppRegistryInput {
   readonly preferences: PreferenceStore;
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfo;
+  readonly launchCountService: LaunchCountService;
   readonly remoteConfig: RemoteConfigService | null;
   readonly platform: PlatformServices;
   /** Where the router starts. */
@@ -63,6 +78,10 @@ export class AppRegistry {
   readonly router: AppRouter;
   readonly storeLauncher: StoreLauncher;
   readonly appReviewService: AppReviewService;
+  readonly sharer: Sharer;
+  readonly appLinkHandler: AppLinkHandler;
+  readonly sessionReactions: SessionReactions;
+  readonly commonCallbacks: KivoCommonCallbacks;
   readonly entries: readonly ProvidedEntry<unknown>[];
   /** Holders made so far, closed with the root. */
   private readonly holders: Closable[] = [];
@@ -76,7 +95,18 @@ export class AppRegistry {
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
     });
-    this.router = createAppRouter(input.initialLocation, input.memoryEntries);
+    this.router = new RouterBuilder({
+      authStateNotifier: this.clients.authStateNotifier,
+      redirectRepository: new RouterRedirectRepository(
+        this.clients.publicProfileClient,
+        this.clients.contentClient,
+        this.clients.liveStreamClient,
+        this.clients.masterclassClient,
+      ),
+      splash: platform.splash,
+      initialLocation: input.initialLocation,
+      ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
+    }).build();
     this.storeLauncher = new StoreLauncher(platform.urlLauncher, {
       packageName: input.packageInfo.packageName,
       storeUrl: import.meta.env.VITE_KIVO_STORE_URL as string | undefined,
@@ -123,6 +153,48 @@ export class AppRegistry {
         ),
     );
 
+    const connectMirrorPending = holder(() => new ConnectMirrorPendingCubit());
+    const verifyEmailCode = holder(() => new VerifyEmailCodeCubit());
+    const pendingVerificationType = holder(() => new PendingVerificationTypeCubit());
+    const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
+    this.sharer = new Sharer(urls, platform.share);
+    const navigator = appNavigatorOf(this.router);
+    this.commonCallbacks = createCommonCallbacks({
+      navigator,
+      authStateNotifier: this.clients.authStateNotifier,
+    });
+    const notifier = this.clients.authStateNotifier;
+    const currentLocation = () => RouterExtension.location(this.router);
+    const go = (location: string) => void this.router.navigate(location, { replace: true });
+    this.appLinkHandler = new AppLinkHandler({
+      config: {
+        associatedDomainUrl: FlavorConfigExtensions.associatedDomainUrl,
+        customScheme: FlavorConfigExtensions.customScheme,
+      },
+      session: () => ({
+        known: notifier.currentState.kind !== 'loading',
+        loggedIn: notifier.currentState.kind === 'loggedIn',
+      }),
+      currentLocation,
+      go,
+      setConnectMirrorPending: (content) => connectMirrorPending().setPendingWithContent(content),
+      setVerifyCode: (code) => verifyEmailCode().setCode(code),
+      pendingVerificationType: () => pendingVerificationType().state,
+      clearPendingVerificationType: () => pendingVerificationType().clear(),
+    });
+    this.sessionReactions = new SessionReactions({
+      authStateNotifier: notifier,
+      preferences,
+      splash: platform.splash,
+      currentLocation,
+      go,
+      isQrLoginEnabled: () => this.firebaseRemoteConfigCubit.state.isQrLoginEnabled,
+      handleParkedLink: () => this.appLinkHandler.onSessionKnown(),
+      // Later work adds the profile, bag, wish list and other reloads in their order.
+      reloadSteps: [() => remoteConfigCubit().requestUpdate()],
+      cleanUpSteps: [() => preferences.clear()],
+    });
+
     this.entries = [
       // Values and repositories.
       provide(PreferenceStore, () => preferences),
@@ -159,9 +231,42 @@ export class AppRegistry {
         holder(() => new UserSettingsCubit(preferences)),
       ),
       provide(AppForceUpdateCubit, appForceUpdateCubit),
+      provide(ConnectMirrorPendingCubit, connectMirrorPending),
+      provide(VerifyEmailCodeCubit, verifyEmailCode),
+      provide(PendingVerificationTypeCubit, pendingVerificationType),
+      provide(ShareUrlGenerator, () => urls),
+      provide(Sharer, () => this.sharer),
     ];
     // Made at once: the flags load and poll from the start.
     remoteConfigCubit();
+    void this.maybeDisplayReviewDialog();
+    void this.restoreSession();
+  }
+
+  /** Every fifth launch asks for a review; start-up has counted this launch already. */
+  private async maybeDisplayReviewDialog(): Promise<void> {
+    if (this.input.launchCountService.launchCount % 5 !== 0) return;
+    await this.appReviewService
+      .maybeDisplayReviewDialog(AppReviewTrigger.appOpened)
+      .catch(() => undefined);
+  }
+
+  /**
+   * Reads the stored tokens into the session state, so the router and the reactions know
+   * whether someone is signed in; the session holder of the sign-in work takes this over.
+   */
+  private async restoreSession(): Promise<void> {
+    const storage = this.clients.authStorage;
+    const [accessToken, refreshToken] = await Promise.all([
+      storage.getAccessToken(),
+      storage.getRefreshToken(),
+    ]);
+    this.clients.authStateNotifier.setFromTokens(refreshToken, { accessToken });
+  }
+
+  /** Takes incoming links from now on, and the one that launched the app. */
+  listenToAppLinks(): () => void {
+    return this.appLinkHandler.listen(this.input.platform.appLinks);
   }
 
   /** The backend's demand for a newer app; the first one of the process opens the update page. */
@@ -184,6 +289,7 @@ export class AppRegistry {
   }
 
   dispose(): void {
+    this.sessionReactions.dispose();
     for (const made of this.holders) void made.close();
     void this.firebaseRemoteConfigCubit.close();
   }

@@ -1,45 +1,73 @@
+import type { ComponentType } from 'react';
+import Box from '@mui/material/Box';
 import {
-  Navigate,
+  Outlet,
   createBrowserRouter,
   createMemoryRouter,
+  redirect,
   useNavigate,
+  useOutlet,
+  type LoaderFunctionArgs,
   type RouteObject,
 } from 'react-router';
+import type { AuthStateNotifier } from 'kivo_common';
+import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import type { SplashScreen } from 'platform';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
 import { KitPage } from '../developer/kit_page';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
 import { ForceUpdatePage } from '../force_update/force_update_page';
 import { HomePage } from '../home/home_page';
+import { resolveLocationDetailed, type RedirectContext } from './redirects';
+import { RouterExtension } from './route_args';
+import { AppNavigator, MultiNavigatorObserver } from './route_navigation';
+import { developerKitPath, routeTable, type RouteName, type RouteSpec } from './route_table';
+import type { RedirectLookups } from './router_redirect_repository';
 
 /** Where the app opens: the error screen after a test crash, else home. */
 export function initialLocation(showErrorScreen: boolean): string {
   return showErrorScreen ? '/error' : '/home';
 }
 
-export function appRoutes(start: string): RouteObject[] {
-  return [
-    {
-      errorElement: <RouteErrorView />,
-      children: [
-        // A launch at "/" (no link of its own) opens the initial location.
-        { path: '/', element: <Navigate to={start} replace /> },
-        {
-          path: '/home',
-          element: <HomePage />,
-          children: [
-            { path: 'app-force-update', element: <AppForceUpdatePage /> },
-            { path: 'app-update-nudge', element: <UpdateNudgeRoute /> },
-          ],
-        },
-        { path: '/force-update', element: <ForceUpdatePage /> },
-        { path: '/error', element: <KivoErrorScreen withAppBar /> },
-        // Developer builds only; the page sends everyone else home.
-        { path: '/developer/kit', element: <KitPage /> },
-      ],
-    },
-  ];
+/** A launch location replaces the initial one unless it is "/"; an empty path counts as "/". */
+export function launchLocation(launch: string, initial: string): string {
+  const at = launch.indexOf('?');
+  const path = at < 0 ? launch : launch.slice(0, at);
+  const search = at < 0 ? '' : launch.slice(at);
+  if ((path === '/' || path === '') && (search === '' || search === '?')) return initial;
+  return path === '' ? `/${search}` : launch;
+}
+
+export type AppRouter = ReturnType<typeof createBrowserRouter>;
+
+export interface RouterBuilderInput {
+  readonly authStateNotifier: AuthStateNotifier;
+  readonly redirectRepository: RedirectLookups;
+  readonly splash: Pick<SplashScreen, 'remove'>;
+  readonly initialLocation: string;
+  /** Tests start the router in memory at these locations. */
+  readonly memoryEntries?: readonly string[];
+}
+
+function CentredProgress() {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
+  );
+}
+
+/** Stands in for a page that a later feature brings; a child route still shows on top. */
+function PlaceholderPage() {
+  const outlet = useOutlet();
+  return outlet ?? <KivoErrorScreen withAppBar />;
+}
+
+function ErrorRoutePage() {
+  return <KivoErrorScreen withAppBar />;
 }
 
 /** Closing the nudge returns to the page under it. */
@@ -48,11 +76,104 @@ function UpdateNudgeRoute() {
   return <AppUpdateNudgePage onClose={() => void navigate('/home', { replace: true })} />;
 }
 
-export type AppRouter = ReturnType<typeof createBrowserRouter>;
+function AppForceUpdateRoute() {
+  return <AppForceUpdatePage />;
+}
 
-export function createAppRouter(start: string, memoryEntries?: string[]): AppRouter {
-  const routes = appRoutes(start);
-  return memoryEntries
-    ? createMemoryRouter(routes, { initialEntries: memoryEntries })
-    : createBrowserRouter(routes);
+function ForceUpdateRoute() {
+  return <ForceUpdatePage />;
+}
+
+const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
+  home: HomePage,
+  appForceUpdate: AppForceUpdateRoute,
+  appUpdateNudge: UpdateNudgeRoute,
+  error: ErrorRoutePage,
+  forceUpdate: ForceUpdateRoute,
+  connectMirrorQrRedirect: CentredProgress,
+};
+
+function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
+  return routes.map((spec) => ({
+    id: spec.name,
+    path: spec.path,
+    caseSensitive: false,
+    Component: pages[spec.name] ?? PlaceholderPage,
+    children: [
+      ...toRouteObjects(spec.children),
+      ...(spec.name === 'developer' ? [{ path: developerKitPath, Component: KitPage }] : []),
+    ],
+  }));
+}
+
+class TooManyRedirectsError extends Error {
+  override readonly name = 'TooManyRedirectsError';
+}
+
+const navigators = new WeakMap<object, AppNavigator>();
+
+/** The name-based navigator of a router this builder made. */
+export function appNavigatorOf(router: AppRouter): AppNavigator {
+  const navigator = navigators.get(router);
+  if (!navigator) throw new Error('The router was not built by RouterBuilder');
+  return navigator;
+}
+
+/** Builds the app's one router from the route table, with the redirects in front of every page. */
+export class RouterBuilder {
+  constructor(private readonly input: RouterBuilderInput) {}
+
+  build(): AppRouter {
+    const { authStateNotifier, redirectRepository, splash } = this.input;
+    let router: AppRouter | undefined;
+    const start = this.input.initialLocation;
+
+    const context = (): RedirectContext => ({
+      authState: authStateNotifier.currentState,
+      isDeveloper: FlavorConfigExtensions.isDeveloper,
+      lookups: redirectRepository,
+      currentLocation: router ? RouterExtension.location(router) : start,
+      removeSplash: () => void splash.remove(),
+    });
+
+    // Every navigation and every revalidation passes here before a page is built.
+    const loader = async ({ request }: LoaderFunctionArgs) => {
+      const url = new URL(request.url);
+      const asked = `${url.pathname}${url.search}`;
+      const resolved = await resolveLocationDetailed(asked, context());
+      if (resolved.tooManyRedirects)
+        throw new TooManyRedirectsError(`Too many redirects: ${asked}`);
+      if (resolved.location !== asked) throw redirect(resolved.location);
+      return null;
+    };
+
+    const routes: RouteObject[] = [
+      {
+        id: 'root',
+        loader,
+        shouldRevalidate: () => true,
+        HydrateFallback: CentredProgress,
+        errorElement: <RouteErrorView />,
+        element: <Outlet />,
+        children: toRouteObjects(routeTable),
+      },
+    ];
+
+    const { memoryEntries } = this.input;
+    if (memoryEntries) {
+      router = createMemoryRouter(routes, {
+        initialEntries: memoryEntries.map((entry) => launchLocation(entry, start)),
+      });
+    } else {
+      const { pathname, search } = globalThis.location;
+      const opened = launchLocation(`${pathname}${search}`, start);
+      if (opened !== `${pathname}${search}`) globalThis.history.replaceState(null, '', opened);
+      router = createBrowserRouter(routes);
+    }
+    const built = router;
+    // A change of the sign-in state runs the redirects again for the current location.
+    authStateNotifier.addListener(() => void built.revalidate());
+    navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built)));
+    return built;
+  }
 }

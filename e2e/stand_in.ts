@@ -1,0 +1,24 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** Keeps this test's stand-in switches to itself, apart from tests running beside it. */
+export async function scopeStandIn(page: Page, baseURL: string | undefined) {
+  const value = `${test.info().testId}-${test.info().repeatEachIndex}-${test.info().retry}`;
+  await page.context().addCookies([{ name: 'kivo-stand-in-scope', value, url: baseURL! }]);
+}
+
+/** Signs a seeded user in at the stand-in and stores the tokens where the app keeps them. */
+export async function storeSession(page: Page) {
+  const signIn = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  expect(signIn.status()).toBe(200);
+  const tokens = (await signIn.json()) as { access_token: string; refresh_token: string };
+  await page.goto('/force-update');
+  await page.evaluate((given) => {
+    const put = (key: string, value: string) =>
+      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    put('access_token', given.access_token);
+    put('refresh_token', given.refresh_token);
+    put('access_expires', '2099-01-01T00:00:00.000');
+  }, tokens);
+}

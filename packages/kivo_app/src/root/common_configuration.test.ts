@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest';
+import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import { ContentView, PublicProfile } from 'kivo_network';
+import type { AppNavigator } from '../routing/route_navigation';
+import { createCommonCallbacks } from './common_configuration';
+
+const jwt = (sub: string) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub }))}.`;
+
+function setUp(ownUsername: string | null = null) {
+  const notifier = new AuthStateNotifier(AuthLoadingState);
+  notifier.setFromTokens(jwt('mia@kivo.test'), { accessToken: jwt('mia@kivo.test') });
+  const calls: unknown[][] = [];
+  const record =
+    (kind: string) =>
+    async (...args: unknown[]) =>
+      void calls.push([kind, ...args]);
+  const navigator = {
+    push: vi.fn(record('push')),
+    go: vi.fn(record('go')),
+    goNamedAsync: vi.fn(record('await')),
+  } as unknown as AppNavigator;
+  const callbacks = createCommonCallbacks({
+    navigator,
+    authStateNotifier: notifier,
+    ownUsername: () => ownUsername,
+  });
+  return { callbacks, calls };
+}
+
+const scope = new Map();
+const profile = (username: string, type: string) =>
+  PublicProfile.fromJson({ username, nickname: username, type });
+const liveView = (status: string, author: string) =>
+  ContentView.fromJson({
+    content: { contentId: 110, liveStream: { status }, author: { username: author } },
+  });
+
+describe("the shared views' navigation", () => {
+  it.each<[string, PublicProfile, string]>([
+    ['the own profile, also given as a public one', profile('mia@kivo.test', 'USER'), 'myProfile'],
+    ['a brand', profile('glowlab@kivo.test', 'BRAND'), 'brandProfile'],
+    ['a retailer', profile('shop@kivo.test', 'RETAILER'), 'brandProfile'],
+    ['another person', profile('leo@kivo.test', 'USER'), 'profile'],
+  ])('opens %s', (_, tapped, route) => {
+    const { callbacks, calls } = setUp();
+    callbacks.openProfile(scope, tapped);
+    expect(calls[0]?.[1]).toBe(route);
+  });
+
+  it.each<[string, string, string | null, [string, string, object]]>([
+    [
+      'a finished show plays like a video',
+      'COMPLETED',
+      null,
+      ['push', 'preRoll', { query: { 'content-id': '110' } }],
+    ],
+    ['its host opens the pre-show', 'SCHEDULED', 'mia', ['push', 'livePreShow', {}]],
+    [
+      'a viewer opens the show',
+      'SCHEDULED',
+      'leo',
+      ['push', 'liveShowView', { query: { 'content-id': '110' } }],
+    ],
+  ])('%s', (_, status, own, [kind, route, navigation]) => {
+    const { callbacks, calls } = setUp('mia');
+    callbacks.openLiveOrPreRoll(scope, {
+      contentView: liveView(status, own === 'mia' ? 'mia' : 'leo'),
+    });
+    expect(calls[0]).toEqual([kind, route, expect.objectContaining(navigation)]);
+  });
+
+  it.each([
+    [0.6, 'onboardingStartPage'],
+    [1, 'editInterests'],
+  ])(
+    'with a profile %d complete, the interest editor opens %s and is awaited',
+    (completeness, route) => {
+      const { callbacks, calls } = setUp();
+      callbacks.openInterestEditor(scope, { profileCompletenessPercentage: completeness });
+      expect(calls).toEqual([['await', route]]);
+    },
+  );
+});

@@ -1,0 +1,137 @@
+import { Logger } from 'dovra_service';
+import type { AuthStateNotifier, KivoCommonCallbacks } from 'kivo_common';
+import { ReferrerQueryParametersExtension } from '../routing/route_args';
+import type { AppNavigator } from '../routing/route_navigation';
+
+const log = Logger.named('KivoCommonConfiguration');
+
+const businessTypes: readonly string[] = ['brand', 'subVendor', 'retailer'];
+
+export interface CommonConfigurationInput {
+  readonly navigator: AppNavigator;
+  readonly authStateNotifier: AuthStateNotifier;
+  /** The signed-in user's nickname, once the profile has loaded. */
+  readonly ownUsername?: () => string | null;
+}
+
+function sessionEmail(notifier: AuthStateNotifier): string | null {
+  const state = notifier.currentState;
+  return state.kind === 'loggedIn' ? (state.accessToken.payload?.sub ?? null) : null;
+}
+
+/**
+ * The app's side of the shared views' navigation: each callback opens the page of its route.
+ * Pages that later work adds read the passed values from the route's query and extra.
+ */
+export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
+  const { navigator } = input;
+  const contentQuery = (contentId: number) => ({ query: { 'content-id': String(contentId) } });
+  return {
+    openProfile(_scope, profile, options = {}) {
+      const username = profile?.username ?? null;
+      const own = username !== null && username === sessionEmail(input.authStateNotifier);
+      if (own) {
+        void navigator.go('myProfile', {
+          extra: { showInPipView: options.showInPipView ?? false },
+        });
+        return;
+      }
+      if (profile === null || username === null) return;
+      const business = businessTypes.includes(profile.type ?? '');
+      void navigator.push(business ? 'brandProfile' : 'profile', {
+        query: { username },
+        extra: profile,
+      });
+    },
+    goHome() {
+      void navigator.go('home');
+    },
+    pushSettings() {
+      void navigator.push('settings');
+    },
+    pushPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+      void navigator.push('preRoll', {
+        ...contentQuery(contentId),
+        extra: { initialContentView: contentView, initialContentViews, onRefresh },
+      });
+    },
+    pushMasterclassPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+      void navigator.push('masterclassPreRoll', {
+        ...contentQuery(contentId),
+        extra: { initialContentView: contentView, initialContentViews, onRefresh },
+      });
+    },
+    pushProductDetail(_scope, product, selectedVariantId, enableListenerForCheckout, referrer) {
+      void navigator.push('productDetail', {
+        query: {
+          'product-id': String(product.productId),
+          ...(selectedVariantId !== null
+            ? { 'product-variant-id': String(selectedVariantId) }
+            : {}),
+          ...(enableListenerForCheckout ? { 'checkout-listener': 'true' } : {}),
+          ...(referrer ? ReferrerQueryParametersExtension.toQueryParameters(referrer) : {}),
+        },
+      });
+    },
+    pushProductContentMore(_scope, product) {
+      void navigator.push('productContentMore', { extra: { product } });
+    },
+    pushPlayback(_scope, args) {
+      void navigator.push('playback', {
+        query: {
+          'content-id': String(args.contentId),
+          ...(args.interestId !== undefined ? { 'interest-id': String(args.interestId) } : {}),
+        },
+        extra: {
+          initialContentView: args.contentView,
+          initialContentViews: args.initialContentViews,
+          contentFilter: args.contentFilter,
+        },
+      });
+    },
+    pushContentStreamDetails(_scope, { homeContentBloc }) {
+      void navigator.push('contentStreamDetails', { extra: homeContentBloc });
+    },
+    pushInterestDetails(_scope, { interestInfo, name = 'interestDetails' }) {
+      void navigator.push(name, { extra: interestInfo });
+    },
+    openInterestEditor(_scope, { profileCompletenessPercentage }) {
+      const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';
+      void navigator.goNamedAsync(target);
+    },
+    showComments(_scope, { contentId }) {
+      // The comments sheet comes with the content detail screens.
+      log.info(`comments of ${contentId} asked for before the sheet exists`);
+    },
+    pushLikeList(_scope, { contentId }) {
+      void navigator.push('likeList', contentQuery(contentId));
+    },
+    pushMetadata(_scope, options) {
+      void navigator.push('metadata', { extra: options });
+    },
+    openLiveOrPreRoll(_scope, { contentView, onRefresh }) {
+      const content = contentView.content;
+      const contentId = content?.contentId;
+      if (content === null || contentId === null || contentId === undefined) return;
+      if (content.liveStream?.status === 'completed') {
+        void navigator.push('preRoll', {
+          ...contentQuery(contentId),
+          extra: { initialContentView: contentView, onRefresh },
+        });
+        return;
+      }
+      const host = content.author?.username ?? null;
+      const own = host !== null && host === (input.ownUsername?.() ?? null);
+      void navigator.push(own ? 'livePreShow' : 'liveShowView', {
+        ...(own ? {} : contentQuery(contentId)),
+        extra: { contentId, contentView },
+      });
+    },
+    pushLiveMetadata(_scope, options) {
+      void navigator.push('liveMetadata', { extra: options });
+    },
+    pushGamificationCenter() {
+      void navigator.push('gamificationCenter');
+    },
+  };
+}

@@ -1,0 +1,208 @@
+import { useContext, useEffect, useState } from 'react';
+import { UNSAFE_LocationContext, type DataRouter as Router, type Location } from 'react-router';
+import { locationOf, type LocationParts, type RouteName } from './route_table';
+import { RouteStateExtension } from './route_args';
+
+/**
+ * Extra objects live here, in memory only: the history entry carries just an id, so state
+ * holders, callbacks and one-time secrets never reach the browser's session history, and a
+ * reload finds no extra.
+ */
+const extras = new Map<string, unknown>();
+let nextExtraId = 0;
+
+interface ExtraRef {
+  readonly kivoExtraId: string;
+}
+
+function isExtraRef(state: unknown): state is ExtraRef {
+  return typeof (state as Partial<ExtraRef> | null)?.kivoExtraId === 'string';
+}
+
+function storeExtra(extra: unknown): ExtraRef | undefined {
+  if (extra === undefined) return undefined;
+  const kivoExtraId = `extra-${++nextExtraId}`;
+  extras.set(kivoExtraId, extra);
+  return { kivoExtraId };
+}
+
+/** The extra object a navigation passed to this location, or undefined. */
+export function extraOf(location: Pick<Location, 'state'>): unknown {
+  return isExtraRef(location.state) ? extras.get(location.state.kivoExtraId) : undefined;
+}
+
+/** Removes an entry of a map extra, so a code or password is gone once its page has it. */
+export function dropExtraEntry(location: Pick<Location, 'state'>, key: string): void {
+  const extra = extraOf(location);
+  if (extra instanceof Map) extra.delete(key);
+  else if (typeof extra === 'object' && extra !== null)
+    delete (extra as Record<string, unknown>)[key];
+}
+
+/** Reads a map-extra entry once and then drops it from the navigation state. */
+export function useOneTimeExtraEntry<T>(key: string, is: (value: unknown) => value is T): T | null {
+  const location = useContext(UNSAFE_LocationContext)?.location;
+  const [value] = useState(() =>
+    location ? RouteStateExtension.getFromMapExtraOrNull(extraOf(location), key, is) : null,
+  );
+  useEffect(() => {
+    if (location) dropExtraEntry(location, key);
+  }, [location, key]);
+  return value;
+}
+
+/** The matched path of the nearest router, or "unknown" outside one. */
+export function useMatchedLocation(): string {
+  return useContext(UNSAFE_LocationContext)?.location.pathname ?? 'unknown';
+}
+
+export interface NamedNavigation extends LocationParts {
+  readonly extra?: unknown;
+}
+
+/** A history entry as the observer sees it. */
+export interface StackRoute {
+  readonly key: string;
+  readonly location: string;
+}
+
+export type StackListener = (route: StackRoute, previousRoute: StackRoute | null) => void;
+
+/**
+ * Follows the router's history as a stack and tells listeners of pops and removals. Changing a
+ * listener list while it is being called through fails, as the callers rely on a fixed order.
+ */
+export class MultiNavigatorObserver {
+  readonly didPopListeners: StackListener[] = [];
+  readonly didRemoveListeners: StackListener[] = [];
+  private readonly stack: StackRoute[] = [];
+  private calling = false;
+
+  constructor(router: Pick<Router, 'state' | 'subscribe'>) {
+    this.stack.push(entryOf(router.state.location));
+    router.subscribe((state) => {
+      if (state.navigation.state !== 'idle') return;
+      this.onLocation(state.historyAction, entryOf(state.location));
+    });
+  }
+
+  get top(): StackRoute {
+    return this.stack[this.stack.length - 1]!;
+  }
+
+  private onLocation(action: string, entry: StackRoute): void {
+    if (entry.key === this.top.key) return;
+    if (action === 'REPLACE') {
+      const removed = this.stack.pop()!;
+      this.stack.push(entry);
+      this.didRemove(removed, this.stack[this.stack.length - 2] ?? null);
+      return;
+    }
+    const at = action === 'POP' ? this.stack.findIndex((route) => route.key === entry.key) : -1;
+    if (at < 0) {
+      this.stack.push(entry);
+      return;
+    }
+    while (this.stack.length > at + 1) {
+      const popped = this.stack.pop()!;
+      this.didPop(popped, this.top);
+    }
+  }
+
+  didPop(route: StackRoute, previousRoute: StackRoute | null): void {
+    this.callEach(this.didPopListeners, route, previousRoute);
+  }
+
+  didRemove(route: StackRoute, previousRoute: StackRoute | null): void {
+    this.callEach(this.didRemoveListeners, route, previousRoute);
+  }
+
+  removeDidPopListener(listener: StackListener): void {
+    this.remove(this.didPopListeners, listener);
+  }
+
+  removeDidRemoveListener(listener: StackListener): void {
+    this.remove(this.didRemoveListeners, listener);
+  }
+
+  private remove(list: StackListener[], listener: StackListener): void {
+    if (this.calling) throw new Error('Concurrent modification of the navigator listeners');
+    const at = list.indexOf(listener);
+    if (at >= 0) list.splice(at, 1);
+  }
+
+  private callEach(list: StackListener[], route: StackRoute, previous: StackRoute | null): void {
+    const length = list.length;
+    this.calling = true;
+    try {
+      for (let i = 0; i < list.length; i++) {
+        if (list.length !== length)
+          throw new Error('Concurrent modification of the navigator listeners');
+        list[i]!(route, previous);
+      }
+    } finally {
+      this.calling = false;
+    }
+  }
+}
+
+function entryOf(location: Location): StackRoute {
+  return { key: location.key, location: `${location.pathname}${location.search}` };
+}
+
+/** Navigation by route name; `push` adds to the history, `go` replaces the current entry. */
+export class AppNavigator {
+  constructor(
+    private readonly router: Pick<Router, 'navigate'>,
+    readonly observer: MultiNavigatorObserver,
+  ) {}
+
+  push(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+    return this.navigate(name, navigation, false);
+  }
+
+  go(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+    return this.navigate(name, navigation, true);
+  }
+
+  pop(): Promise<void> {
+    return this.router.navigate(-1);
+  }
+
+  /**
+   * Pushes the named route and completes once the user is back on the caller's route, with the
+   * routes popped on the way in the order they were popped.
+   */
+  goNamedAsync(name: RouteName, navigation: NamedNavigation = {}): Promise<StackRoute[]> {
+    const { observer } = this;
+    const caller = observer.top;
+    const popped: StackRoute[] = [];
+    return new Promise<StackRoute[]>((resolve, reject) => {
+      const onPop: StackListener = (route, previous) => {
+        popped.push(route);
+        if (previous?.key === caller.key) finish();
+      };
+      const onRemove: StackListener = (route) => {
+        if (route.key === caller.key) finish();
+      };
+      // Listeners are removed after the call that completes, never during it.
+      const finish = () =>
+        queueMicrotask(() => {
+          observer.removeDidPopListener(onPop);
+          observer.removeDidRemoveListener(onRemove);
+          resolve([...popped]);
+        });
+      observer.didPopListeners.push(onPop);
+      observer.didRemoveListeners.push(onRemove);
+      this.push(name, navigation).catch(reject);
+    });
+  }
+
+  private navigate(name: RouteName, navigation: NamedNavigation, replace: boolean): Promise<void> {
+    const state = storeExtra(navigation.extra);
+    return this.router.navigate(locationOf(name, navigation), {
+      replace,
+      ...(state ? { state } : {}),
+    });
+  }
+}

@@ -1,0 +1,156 @@
+import { describe, expect, it } from 'vitest';
+import { matchRoutes, type RouteObject } from 'react-router';
+import {
+  developerKitPath,
+  fullPathOf,
+  locationOf,
+  matchPath,
+  publicRouteNames,
+  routeEntryOf,
+  routeNames,
+  routeTable,
+  type RouteSpec,
+} from './route_table';
+
+describe('the route table', () => {
+  it('names 153 routes once each, 25 at the top level in the order the router tries them', () => {
+    expect(routeNames).toHaveLength(153);
+    expect(new Set(routeNames).size).toBe(153);
+    expect(new Set(routeNames.map(fullPathOf)).size).toBe(153);
+    expect(routeTable.map((spec) => spec.name)).toEqual([
+      'welcome',
+      'error',
+      'profileRedirect',
+      'contentRedirect',
+      'productRedirect',
+      'connectMirrorQrRedirect',
+      'onboardingPage',
+      'name',
+      'nickname',
+      'addProfileImage',
+      'selectCountryOnboarding',
+      'home',
+      'notificationCenter',
+      'explore',
+      'editInterests',
+      'interestDetails',
+      'myProfile',
+      'editProfile',
+      'shareProfile',
+      'editLanguage',
+      'gamificationCenter',
+      'gamificationAwardDialog',
+      'forceUpdate',
+      'developer',
+      'discovery',
+    ]);
+  });
+
+  it('marks exactly the fifteen public routes', () => {
+    expect([...publicRouteNames].sort()).toEqual([
+      'appForceUpdate',
+      'appUpdateNudge',
+      'connectMirrorQrRedirect',
+      'createAccount',
+      'createPassword',
+      'createPasswordSuccess',
+      'developer',
+      'developerSnackbarTest',
+      'developerVideoTest',
+      'forceUpdate',
+      'forgotPassword',
+      'login',
+      'passwordRequiredInfo',
+      'verifyEmail',
+      'welcome',
+    ]);
+  });
+
+  it.each([
+    ['welcome', '/'],
+    ['verifyEmail', '/create-account/verify-email'],
+    ['createPasswordSuccess', '/password-required-info/create-password/create-password-success'],
+    ['appForceUpdate', '/home/app-force-update'],
+    ['liveTestMode', '/home/live-pre-show/live-pre-show'],
+    ['settingsPaymentMethodsAddCard', '/my-profile/settings/payment-methods/add-card'],
+    [
+      'smartMakeupArtistCapturedImage',
+      '/discovery/smartMakeupArtistScan/smartMakeupArtistCapturedImage',
+    ],
+    ['contentRedirect', '/content/:contentId'],
+  ])('%s lies at %s', (name, path) => {
+    expect(fullPathOf(name)).toBe(path);
+  });
+
+  it('never lets the old password travel in a query', () => {
+    for (const name of ['passwordRequiredInfo', 'createPassword']) {
+      const spec = routeEntryOf(name).spec;
+      expect(spec.extra.map((entry) => entry.key)).toContain('old-password');
+      expect(spec.query.map((entry) => entry.key)).not.toContain('old-password');
+    }
+  });
+});
+
+describe('locationOf', () => {
+  it.each([
+    [
+      'productDetail',
+      {},
+      { 'product-id': '17', 'product-variant-id': null },
+      '/explore/product?product-id=17',
+    ],
+    ['profile', {}, { username: 'a+b@x.de' }, '/explore/profile?username=a%2Bb%40x.de'],
+    ['profileRedirect', { nickname: 'anna maria/x' }, {}, '/profile/anna%20maria%2Fx'],
+    ['home', {}, { 'scanned-qr-content': 'k=v&w' }, '/home?scanned-qr-content=k%3Dv%26w'],
+  ])('%s', (name, pathParams, query, expected) => {
+    expect(locationOf(name, { pathParams, query })).toBe(expected);
+  });
+
+  it('fails for a missing path parameter instead of building a broken location', () => {
+    expect(() => locationOf('contentRedirect')).toThrow('contentId');
+  });
+});
+
+describe('matchPath', () => {
+  it.each([
+    ['/home/cart/checkout', 'checkout', ['home', 'cart', 'checkout']],
+    ['/HOME/Cart/', 'cart', ['home', 'cart']],
+    ['/home/live-pre-show/live-pre-show', 'liveTestMode', ['home', 'livePreShow', 'liveTestMode']],
+    ['/content/42', 'contentRedirect', ['contentRedirect']],
+    ['/developer/kit', null, ['developer']],
+    ['/', 'welcome', ['welcome']],
+  ])('%s matches %s', (path, name, chain) => {
+    expect(matchPath(path)).toMatchObject({ name, chain });
+  });
+
+  it.each(['/home//cart', '/nowhere', '/content/', '/content/1/2', 'home'])(
+    '%s matches nothing',
+    (path) => {
+      expect(matchPath(path)).toBeNull();
+    },
+  );
+
+  // The redirects match with this table; the router matches with its own rules: they must agree.
+  it('agrees with the router on every route and on near misses', () => {
+    const toObjects = (routes: readonly RouteSpec[]): RouteObject[] =>
+      routes.map((spec) => ({
+        id: spec.name,
+        path: spec.path,
+        children: [
+          ...toObjects(spec.children),
+          ...(spec.name === 'developer' ? [{ id: 'kit', path: developerKitPath }] : []),
+        ],
+      }));
+    const objects = toObjects(routeTable);
+    const paths = routeNames
+      .map((name) => fullPathOf(name).replace(':', 'x'))
+      .flatMap((path) => [path, path.toUpperCase(), `${path}/`, `${path}/extra`, `${path}%20`]);
+    for (const path of [...paths, '/developer/kit', '/content/a%2Fb', '/%E0%A4%A']) {
+      const routerMatch = matchRoutes(objects, path);
+      const routerId = routerMatch?.at(-1)?.route.id ?? null;
+      const ours = matchPath(path);
+      expect(ours ? (ours.name ?? 'kit') : null, path).toBe(routerId);
+      if (ours) expect(ours.params, path).toEqual(routerMatch?.at(-1)?.params);
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import {
+  ContentFilter,
+  PublicProfileFilter,
+  type Content,
+  type ContentClient,
+  type LiveStreamClient,
+  type MasterclassClient,
+  type PublicProfile,
+  type PublicProfileClient,
+} from 'kivo_network';
+
+/** What the share-link redirects ask of the backend. */
+export interface RedirectLookups {
+  getContentByContentId(contentId: number): Promise<Content | null>;
+  getProfileByNickname(nickname: string): Promise<PublicProfile | null>;
+}
+
+const firstOnly = { firstResult: 0, pageSize: 1 };
+
+// A client failure means "not found"; a fault in our own code must still surface.
+function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError
+  );
+}
+
+async function firstOrNull<T>(query: () => Promise<T | null | undefined>): Promise<T | null> {
+  try {
+    return (await query()) ?? null;
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    return null;
+  }
+}
+
+/** Finds the content or profile a share link names. */
+export class RouterRedirectRepository implements RedirectLookups {
+  constructor(
+    private readonly publicProfileClient: Pick<PublicProfileClient, 'getPublicProfiles'>,
+    private readonly contentClient: Pick<ContentClient, 'getContents'>,
+    private readonly liveStreamClient: Pick<LiveStreamClient, 'queryEnriched'>,
+    private readonly masterclassClient: Pick<MasterclassClient, 'queryEnriched'>,
+  ) {}
+
+  /** A content is asked for as a video first, then as a live show, then as a masterclass. */
+  async getContentByContentId(contentId: number): Promise<Content | null> {
+    const filter = ContentFilter.fromJson({ pager: firstOnly, contentId });
+    return (
+      (await firstOrNull(async () => (await this.contentClient.getContents(filter)).items?.[0])) ??
+      (await firstOrNull(
+        async () => (await this.liveStreamClient.queryEnriched(filter)).items?.[0]?.content,
+      )) ??
+      (await firstOrNull(
+        async () => (await this.masterclassClient.queryEnriched(filter)).items?.[0]?.content,
+      ))
+    );
+  }
+
+  async getProfileByNickname(nickname: string): Promise<PublicProfile | null> {
+    const filter = PublicProfileFilter.fromJson({ pager: firstOnly, nickname });
+    return firstOrNull(
+      async () => (await this.publicProfileClient.getPublicProfiles(filter)).items?.[0],
+    );
+  }
+}
