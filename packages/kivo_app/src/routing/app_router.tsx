@@ -76,20 +76,12 @@ function UpdateNudgeRoute() {
   return <AppUpdateNudgePage onClose={() => void navigate('/home', { replace: true })} />;
 }
 
-function AppForceUpdateRoute() {
-  return <AppForceUpdatePage />;
-}
-
-function ForceUpdateRoute() {
-  return <ForceUpdatePage />;
-}
-
 const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   home: HomePage,
-  appForceUpdate: AppForceUpdateRoute,
+  appForceUpdate: AppForceUpdatePage,
   appUpdateNudge: UpdateNudgeRoute,
   error: ErrorRoutePage,
-  forceUpdate: ForceUpdateRoute,
+  forceUpdate: ForceUpdatePage,
   connectMirrorQrRedirect: CentredProgress,
 };
 
