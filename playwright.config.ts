@@ -29,6 +29,11 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'app', testIgnore: /paged_list\.spec\.ts/ },
+    // Timing is measured alone, after the other tests, so they do not share the processor.
+    { name: 'timing', testMatch: /paged_list\.spec\.ts/, dependencies: ['app'] },
+  ],
   webServer: {
     command: `npm run preview -- --port ${port} --strictPort`,
     url: `http://localhost:${port}`,

@@ -6,6 +6,8 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the kit renders in the ${theme} theme without serious accessibility faults`, async ({
     page,
   }, testInfo) => {
+    // The whole kit with an accessibility scan takes a while on a busy machine.
+    test.setTimeout(90_000);
     // Signed out, the app sends everyone to the welcome page once the session is known.
     await storeSession(page);
     await page.goto('/developer/kit');

@@ -9,7 +9,12 @@ import { KivoCommonConfiguration, LocaleCubit, ThemeModeCubit, toLanguageTag } f
 import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { StyledSnackBarHost, useCubitState } from 'kivo_widgets';
+import {
+  AuthenticatedSafeImageConfiguration,
+  KivoSheetHost,
+  StyledSnackBarHost,
+  useCubitState,
+} from 'kivo_widgets';
 import type {
   DeviceInfo,
   PackageInfo,
@@ -85,11 +90,15 @@ export function KivoApp(props: KivoAppProps) {
       <KivoLocalizationsProvider value={l10n}>
         <ScopeProvider entries={registry.entries}>
           <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-            <StyledSnackBarHost>
-              <KivoErrorBoundary>
-                <RouterProvider router={registry.router} />
-              </KivoErrorBoundary>
-            </StyledSnackBarHost>
+            <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+              <StyledSnackBarHost>
+                <KivoSheetHost>
+                  <KivoErrorBoundary>
+                    <RouterProvider router={registry.router} />
+                  </KivoErrorBoundary>
+                </KivoSheetHost>
+              </StyledSnackBarHost>
+            </AuthenticatedSafeImageConfiguration>
           </KivoCommonConfiguration>
         </ScopeProvider>
       </KivoLocalizationsProvider>

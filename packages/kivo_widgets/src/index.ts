@@ -123,3 +123,160 @@ export {
   useTimeFormatContext,
   type TimeFormatContext,
 } from './time/time_formatter';
+export {
+  EmojiParser,
+  EmojiParserExtension,
+  emojify,
+  unemojify,
+  type EmojifyResult,
+  type EmojiReplacement,
+} from './rich_text/emoji_parser';
+export { emojiRegex } from './rich_text/emoji_pattern';
+export { mentionRegex, nicknameCharacter } from './rich_text/mention_pattern';
+export {
+  EmojiAwareTextEditingValueExtension,
+  emojifyValue,
+} from './rich_text/emoji_aware_text_editing_value';
+export { EmojiAwareTextEditingController } from './rich_text/emoji_aware_text_editing_controller';
+export {
+  EmojiAwareTextField,
+  type EmojiAwareTextFieldProps,
+} from './rich_text/emoji_aware_text_field';
+export {
+  NicknameExtractor,
+  type NicknameHolder,
+  type RichTextPiece,
+} from './rich_text/nickname_extractor';
+export { FilteringTextInputFormatter } from './rich_text/filtering_text_input_formatter';
+export { TextInputFormatters } from './rich_text/text_input_formatters';
+export {
+  EmojiAndTaggedUsersAwareTextSpan,
+  emojiFontFamily,
+  parseRichText,
+  richTextStyles,
+  type EmojiAndTaggedUsersAwareTextSpanProps,
+  type OnTapNickname,
+} from './rich_text/emoji_and_tagged_users_aware_text_span';
+export {
+  EmojiAndTaggedUsersAwareText,
+  type EmojiAndTaggedUsersAwareTextProps,
+  type KivoTextOverflow,
+} from './rich_text/emoji_and_tagged_users_aware_text';
+export { TextSpanRendering } from './rich_text/text_span_rendering';
+export {
+  hasPagingError,
+  pagingStatusOf,
+  type PagingState,
+  type PagingStatus,
+} from './paging/paging_state';
+export {
+  KivoPaginationState,
+  type KivoPaginationStateValues,
+} from './paging/kivo_pagination_state';
+export { KivoPaginationCubit } from './paging/kivo_pagination_cubit';
+export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
+export { useSafePagingController } from './paging/use_safe_paging_controller';
+export {
+  PaginationCubitConsumer,
+  SafePagingControllerConsumer,
+  usePaginationCubit,
+  type PaginationCubitSource,
+} from './paging/pagination_cubit_consumer';
+export {
+  PaginationCubitBasedPagedSliverGrid,
+  PaginationCubitBasedSeparatedPagedSliverList,
+} from './paging/pagination_cubit_based_paged_lists';
+export {
+  PagedGrid,
+  PagedList,
+  PagedSeparatedList,
+  defaultSliverGridDelegate,
+  usePagingValue,
+  type PagedChildBuilderDelegate,
+  type SliverGridDelegate,
+} from './paging/paged_layout';
+export { PagedScrollView, usePagedScrollElement } from './paging/paged_scroll_view';
+export { MoreItemsLoader, type EdgeInsets } from './paging/more_items_loader';
+export {
+  FirstPageErrorIndicator,
+  NewPageErrorIndicator,
+  NewPageProgressIndicator,
+} from './paging/paging_indicators';
+export { KivoRefreshIndicator } from './paging/kivo_refresh_indicator';
+export { EmptyDraftRowWidget, EmptyDraftsWidget } from './paging/empty_drafts_widget';
+export { mapQueryResultItems } from './paging/query_result_extension';
+export {
+  PagedState,
+  type ErrorPagedState,
+  type LoadedPagedState,
+  type LoadingPagedState,
+} from './paging/paged_state';
+export {
+  PagedEvent,
+  type FetchMorePagedEvent,
+  type MergeItemsPagedEvent,
+  type RefreshPagedEvent,
+  type RemoveWherePagedEvent,
+} from './paging/paged_event';
+export { PagedBloc } from './paging/paged_bloc';
+export { EventTransformers } from './paging/event_transformers';
+export {
+  TriState,
+  type ErrorTriState,
+  type LoadedTriState,
+  type LoadingTriState,
+  type TriStateCases,
+} from './tri_state/tri_state';
+export { TriStateBlocExtension, TriStateCubit } from './tri_state/tri_state_cubit';
+export {
+  TriStateBuilder,
+  type TriStateBuilderProps,
+  type TriStateLoader,
+} from './tri_state/tri_state_builder';
+export {
+  KivoSafeImage,
+  type KivoImageFit,
+  type KivoSafeImageMemoryProps,
+  type KivoSafeImageProps,
+} from './images/kivo_safe_image';
+export {
+  AuthenticatedSafeImageConfiguration,
+  defaultKivoSafeImageConfigurationData,
+  KivoSafeImageConfiguration,
+  kivoSafeImageConfigurationData,
+  type ImageUrlResolver,
+  type KivoSafeImageConfigurationData,
+} from './images/kivo_safe_image_configuration';
+export { NotImplementedYet, type NotImplementedYetProps } from './views/not_implemented_yet';
+export { UnknownAwardException } from './views/unknown_award_exception';
+export {
+  KivoPaginationIndicator,
+  type KivoPaginationIndicatorProps,
+} from './views/kivo_pagination_indicator';
+export { EdgeInsetsExtension } from './views/edge_insets_extension';
+export { useTimedHider, type TimedHider } from './views/use_timed_hider';
+export { AppLifecycleWidget } from './views/app_lifecycle_widget';
+export {
+  KivoSheetHost,
+  useKivoSheets,
+  type CloseOverlay,
+  type KivoSheets,
+  type OverlayBuilder,
+  type SheetShape,
+} from './sheets/kivo_sheet_host';
+export { DragWidget, KivoBottomSheet, ModalBottomSheet } from './sheets/modal_bottom_sheet';
+export { MessageBox } from './sheets/message_box';
+export { KivoInkWellOverlay } from './sheets/kivo_ink_well_overlay';
+export { ClipWidget, type ClipInsets } from './sheets/clip_widget';
+export { MeasuredBottomOverlayLayout } from './sheets/measured_bottom_overlay_layout';
+export { KivoShimmer } from './surfaces/kivo_shimmer';
+export { KivoGlow } from './surfaces/kivo_glow';
+export {
+  GradientBackground,
+  GradientBackgroundPainter,
+  type LightSpot,
+} from './surfaces/gradient_background_painter';
+export { KivoElevatedCard } from './surfaces/kivo_elevated_card';
+export { CircleContainer } from './surfaces/circle_container';
+export { DottedDecoratedWidget } from './surfaces/dotted_decorated_widget';
+export { MarkdownText, type MarkdownLinkTap } from './views/markdown_text';

@@ -1,9 +1,9 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import Typography from '@mui/material/Typography';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
-import { Navigate } from 'react-router';
+import Link from '@mui/material/Link';
+import { Link as RouterLink, Navigate } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import {
   ButtonWithCount,
@@ -31,6 +31,10 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useRead } from 'dovra_widgets';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { offeredLocales } from '../locale/offered_locales';
+import { PagingKitSection } from './kit_sections/paging_kit_section';
+import { RichTextKitSection } from './kit_sections/rich_text_kit_section';
+import { ViewsKitSection } from './kit_sections/views_kit_section';
+import { KitGroup } from './kit_sections/kit_group';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {
@@ -40,7 +44,28 @@ export function KitPage() {
       <LanguageChoice />
       <KitSection name="light" theme={KivoTheme.light} />
       <KitSection name="dark" theme={KivoTheme.dark} />
+      <Box sx={{ p: 2 }}>
+        {/* The long list has a page of its own, away from the rest of the kit. */}
+        <Link component={RouterLink} to="paging">
+          Paged list of 1,000 items
+        </Link>
+      </Box>
     </Box>
+  );
+}
+
+/** The paged list of the kit on its own page, so scrolling it is measured alone. */
+export function KitPagingPage() {
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  return (
+    <ThemeProvider theme={KivoTheme.light}>
+      <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary', pb: 4 }}>
+        <KivoAppBar title="Kit (paged list)" />
+        <Box sx={{ px: 2 }}>
+          <PagingKitSection />
+        </Box>
+      </Box>
+    </ThemeProvider>
   );
 }
 
@@ -92,17 +117,6 @@ function KitSection(props: { name: string; theme: Theme }) {
   );
 }
 
-function Group(props: { title: string; children: ReactNode }) {
-  return (
-    <Stack spacing={1.5}>
-      <Typography component="h2" variant="titleMedium">
-        {props.title}
-      </Typography>
-      {props.children}
-    </Stack>
-  );
-}
-
 function Controls() {
   const l10n = useKivoLocalizations();
   const [switchOn, setSwitchOn] = useState(true);
@@ -112,7 +126,7 @@ function Controls() {
   const [following, setFollowing] = useState(false);
   return (
     <>
-      <Group title="Buttons">
+      <KitGroup title="Buttons">
         <KivoButton text="Filled" onPressed={() => {}} />
         <KivoButton type="outline" text="Outline" onPressed={() => {}} />
         <KivoButton type="grey" text="Grey" onPressed={() => {}} />
@@ -139,30 +153,32 @@ function Controls() {
         <ProfileFollowButton isFollowing={following} onPressed={() => setFollowing(!following)} />
         <SignInWithGoogleButton label={l10n.introSignInWithGoogle} onPressed={() => {}} />
         <SignInWithAppleButton label={l10n.introSignInWithApple} onPressed={() => {}} />
-      </Group>
-      <Group title="Fields">
+      </KitGroup>
+      <KitGroup title="Fields">
         <StyledTextFieldLabel text="This e-mail address is not valid" type="error" />
         <StyledTextField hintText="name@example.com" keyboardType="emailAddress" />
         <StyledTextField hintText="Password" obscureText />
-      </Group>
-      <Group title="Selection">
+      </KitGroup>
+      <KitGroup title="Selection">
         <KivoSwitch value={switchOn} onToggle={setSwitchOn} aria-label="Notifications" />
         <CheckboxTile title="Keep me signed in" value={checked} onChanged={setChecked} />
         <Stack direction="row" spacing={1}>
           <KivoRadio value="a" groupValue={radio} onChanged={setRadio} aria-label="Option A" />
           <KivoRadio value="b" groupValue={radio} onChanged={setRadio} aria-label="Option B" />
         </Stack>
-      </Group>
-      <Group title="Snack bars">
+      </KitGroup>
+      <KitGroup title="Snack bars">
         <StyledSnackBar {...StyledSnackBar.success({ titleText: 'Saved' })} />
         <StyledSnackBar {...StyledSnackBar.error('Something failed')} />
         <StyledSnackBar {...StyledSnackBar.alert('Check your connection')} />
-      </Group>
-      <Group title="Progress">
+      </KitGroup>
+      <KitGroup title="Progress">
         <SafeCircularProgressIndicator label="Loading" />
         <SteppedProgressBar step={2} steps={4} color="currentColor" label="Step 2 of 4" />
         <PageIndicator count={4} currentPage={1} />
-      </Group>
+      </KitGroup>
+      <ViewsKitSection />
+      <RichTextKitSection />
     </>
   );
 }

@@ -15,7 +15,7 @@ import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
-import { KitPage } from '../developer/kit_page';
+import { KitPage, KitPagingPage } from '../developer/kit_page';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
@@ -93,7 +93,12 @@ function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
     Component: pages[spec.name] ?? PlaceholderPage,
     children: [
       ...toRouteObjects(spec.children),
-      ...(spec.name === 'developer' ? [{ path: developerKitPath, Component: KitPage }] : []),
+      ...(spec.name === 'developer'
+        ? [
+            { path: developerKitPath, Component: KitPage },
+            { path: `${developerKitPath}/paging`, Component: KitPagingPage },
+          ]
+        : []),
     ],
   }));
 }

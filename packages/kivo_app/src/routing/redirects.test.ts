@@ -281,5 +281,6 @@ describe('any location', () => {
       }),
       { numRuns: 10_000 },
     );
-  });
+    // Ten thousand runs take a few seconds; more when the whole suite shares the machine.
+  }, 60_000);
 });

@@ -39,8 +39,8 @@ export const redirectLimit = 5;
 
 const homeLocation = '/home';
 
-// The design-kit page of developer builds sits with the developer test pages, which are public.
-const publicKitPath = `/developer/${developerKitPath}`;
+// The design-kit pages of developer builds sit with the developer test pages, which are public.
+const publicKitPath = `/developer/${developerKitPath}/paging`;
 
 /** Whether the path lies within a public route: any public full path containing it. */
 export function atPathAvailableWithoutLogin(path: string): boolean {

@@ -1,0 +1,39 @@
+import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
+
+test('a paged list of 1,000 items scrolls without a long task over 50 ms', async ({ page }) => {
+  await page.addInitScript(() => {
+    const tasks: number[] = [];
+    Object.assign(window, { longTasks: tasks });
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) tasks.push(entry.duration);
+    }).observe({ type: 'longtask', buffered: true });
+  });
+  await storeSession(page);
+  await page.goto('/developer/kit/paging');
+  const list = page.getByTestId('kit-paged-list');
+  await expect(list.getByText('Item 1', { exact: true })).toBeVisible();
+  // Only what the scrolling does counts, not the start of the page.
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+
+  await list.evaluate(async (element) => {
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const deadline = performance.now() + 60_000;
+    while (!element.textContent?.includes('Item 1000') && performance.now() < deadline) {
+      element.scrollTop += 300;
+      await frame();
+    }
+  });
+  await expect(list.getByText('Item 1000', { exact: true })).toBeVisible();
+
+  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const longest = Math.max(0, ...tasks);
+  test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
+  console.log(
+    `longest task while scrolling: ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
+    tasks.map((task) => Math.round(task)).join(' '),
+  );
+  expect(longest).toBeLessThanOrEqual(50);
+});

@@ -1,0 +1,64 @@
+import { useState, useSyncExternalStore } from 'react';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import {
+  EmojiAndTaggedUsersAwareText,
+  EmojiAwareTextEditingController,
+  EmojiAwareTextField,
+  NicknameExtractor,
+  TextSpanRendering,
+} from 'kivo_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+
+const sample = 'Great look :heart_eyes::heart_eyes: @anna! So :fire:, thanks @bob 👍';
+const quickEmoji = ['😍', '🔥', '👏'];
+
+/** Emoji and mentions as shown in comments, and the comment entry that emojifies as you type. */
+export function RichTextKitSection() {
+  const l10n = useKivoLocalizations();
+  const [controller] = useState(() => new EmojiAwareTextEditingController());
+  const [tapped, setTapped] = useState<string>();
+  const shown = useSyncExternalStore(controller.subscribe, () => controller.text);
+  return (
+    <Stack component="section" aria-label="Rich text" spacing={1.5} sx={{ p: 2 }}>
+      <Typography variant="h6" component="h2">
+        Rich text
+      </Typography>
+      <Typography component="div" aria-label="Comment sample">
+        <EmojiAndTaggedUsersAwareText
+          text={sample}
+          style={{ fontSize: 16 }}
+          nicknamesTappable
+          myNickname="anna"
+          onTapNickname={(nickname) => setTapped(nickname)}
+        />
+      </Typography>
+      <Typography variant="body2" component="output" aria-label="Tapped mention">
+        {tapped === undefined ? '—' : `@${tapped}`}
+      </Typography>
+      <Typography component="div" aria-label="Search result sample">
+        {TextSpanRendering.highlightOccurrences({ fontWeight: 700 }, 'lip', 'Lip Oil and lipstick')}
+      </Typography>
+      <EmojiAwareTextField
+        controller={controller}
+        label={l10n.commonAddCommentCta}
+        hintText={l10n.commonAddCommentCta}
+        minLines={2}
+        maxLines={4}
+      />
+      <Stack direction="row" spacing={1} role="group" aria-label="Quick emoji">
+        {quickEmoji.map((emoji) => (
+          <button key={emoji} type="button" onClick={() => controller.insertText(emoji)}>
+            {emoji}
+          </button>
+        ))}
+      </Stack>
+      <Typography variant="body2" component="output" aria-label="Text sent to the server">
+        {controller.unemojifiedText}
+      </Typography>
+      <Typography variant="body2" component="output" aria-label="Mentioned nicknames">
+        {NicknameExtractor.extractAllMentions(shown).join(', ')}
+      </Typography>
+    </Stack>
+  );
+}

@@ -1,0 +1,180 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { KivoSafeImage } from './kivo_safe_image';
+import {
+  AuthenticatedSafeImageConfiguration,
+  KivoSafeImageConfiguration,
+  kivoSafeImageConfigurationData,
+} from './kivo_safe_image_configuration';
+
+const imageClient = { getImageUrl: (id: string) => `https://api.test/download?imageId=${id}` };
+
+const image = () => document.querySelector('img');
+const failImage = () => fireEvent.error(image()!);
+
+beforeEach(() => {
+  let next = 0;
+  vi.spyOn(URL, 'createObjectURL').mockImplementation(() => `blob:test/${next++}`);
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('KivoSafeImage sources', () => {
+  it.each<[string, { url?: string; imageId?: string }, string]>([
+    ['a network URL', { url: 'https://cdn.test/a.png' }, 'https://cdn.test/a.png'],
+    [
+      'a file path with an escaped space',
+      { url: '/data/my%20face.png' },
+      'file:///data/my%20face.png',
+    ],
+    ['an app asset', { url: 'assets/logo.png' }, '/assets/logo.png'],
+    [
+      'a package asset',
+      { url: 'packages/kivo_theme/assets/x.svg' },
+      '/packages/kivo_theme/assets/x.svg',
+    ],
+    ['a package path without assets', { url: 'packages/other/x.svg' }, 'packages/other/x.svg'],
+    ['an image id', { imageId: 'img 7' }, 'https://api.test/download?imageId=img 7'],
+    [
+      'a file path beside an image id',
+      { url: '/data/a.png', imageId: 'ignored' },
+      'file:///data/a.png',
+    ],
+  ])('loads %s', (_name, source, src) => {
+    render(
+      <AuthenticatedSafeImageConfiguration imageClient={imageClient}>
+        <KivoSafeImage {...source} />
+      </AuthenticatedSafeImageConfiguration>,
+    );
+    expect(image()).toHaveAttribute('src', src);
+  });
+
+  it('hands the decoded path to the file rule', () => {
+    const fileToSrc = vi.fn((path: string) => `https://localhost/_file_${encodeURI(path)}`);
+    render(
+      <KivoSafeImageConfiguration data={kivoSafeImageConfigurationData({ fileToSrc })}>
+        <KivoSafeImage url="/tmp/a%20b.png" />
+      </KivoSafeImageConfiguration>,
+    );
+    expect(fileToSrc).toHaveBeenCalledWith('/tmp/a b.png');
+  });
+
+  it('shows a picked file and a memory picture through object addresses', () => {
+    const { unmount } = render(
+      <>
+        <KivoSafeImage file={new Blob(['x'])} />
+        <KivoSafeImage.memory bytes={new Uint8Array([71, 73, 70])} />
+      </>,
+    );
+    expect([...document.querySelectorAll('img')].map((img) => img.src)).toEqual([
+      'blob:test/0',
+      'blob:test/1',
+    ]);
+    unmount();
+    expect(URL.revokeObjectURL).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, { url?: string; imageId?: string }, RegExp]>([
+    [
+      'an empty url beside an image id',
+      { url: '', imageId: 'a' },
+      /Both url \(\) and imageId \(a\)/,
+    ],
+    ['a network url beside an image id', { url: 'https://x', imageId: 'a' }, /cannot be set/],
+    ['an image id without a resolver', { imageId: 'a' }, /resolver/],
+  ])('refuses %s as a usage error', (_name, source, message) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<KivoSafeImage {...source} />)).toThrow(message);
+  });
+});
+
+describe('KivoSafeImage fallbacks', () => {
+  const errorView = (url: string) => <p>error for “{url}”</p>;
+  const placeholder = (url: string) => <p>placeholder for “{url}”</p>;
+
+  it.each<[string, object, string | null]>([
+    [
+      'the error view first',
+      { errorBuilder: errorView, placeholderBuilder: placeholder },
+      'error for “”',
+    ],
+    [
+      'the placeholder without an error view',
+      { placeholderBuilder: placeholder },
+      'placeholder for “”',
+    ],
+    ['an empty box without either', {}, null],
+  ])('shows nothing to show as %s', (_name, builders, text) => {
+    const { container } = render(<KivoSafeImage url="" width={40} height={40} {...builders} />);
+    if (text) expect(screen.getByText(text)).toBeInTheDocument();
+    else expect(container.firstChild).toHaveStyle({ width: '40px', height: '40px' });
+  });
+
+  it('draws the bytes form without bytes as a 0 × 0 box, not the fallbacks', () => {
+    const { container } = render(
+      <KivoSafeImage.memory bytes={null} width={40} height={40} errorBuilder={errorView} />,
+    );
+    expect(container.firstChild).toHaveStyle({ width: '0px', height: '0px' });
+    expect(screen.queryByText(/error/)).not.toBeInTheDocument();
+  });
+
+  it('shows the error view for a missing file only without fade-in', () => {
+    const { rerender } = render(
+      <KivoSafeImage url="/gone.png" fadeInDuration={0} errorBuilder={errorView} />,
+    );
+    failImage();
+    expect(screen.getByText('error for “/gone.png”')).toBeInTheDocument();
+    rerender(<KivoSafeImage url="/gone-too.png" errorBuilder={errorView} />);
+    failImage();
+    expect(screen.queryByText(/error for/)).not.toBeInTheDocument();
+    expect(image()).not.toBeInTheDocument();
+  });
+
+  it('shows the placeholder while a network picture loads and the error view when it fails', () => {
+    const errorBuilder = vi.fn((url: string, _error: unknown) => <p>failed {url}</p>);
+    render(
+      <KivoSafeImage
+        url="https://cdn.test/a.png"
+        placeholderBuilder={() => <p>loading</p>}
+        errorBuilder={errorBuilder}
+      />,
+    );
+    expect(screen.getByText('loading')).toBeInTheDocument();
+    expect(image()).toHaveStyle({ opacity: '0' });
+    failImage();
+    expect(screen.getByText('failed https://cdn.test/a.png')).toBeInTheDocument();
+    expect(errorBuilder.mock.calls[0]![1]).toBeInstanceOf(Error);
+  });
+
+  it('fades a loaded network picture in and a new address starts loading again', () => {
+    const { rerender } = render(<KivoSafeImage url="https://cdn.test/a.png" />);
+    fireEvent.load(image()!);
+    expect(image()).toHaveStyle({ opacity: '1' });
+    rerender(<KivoSafeImage url="https://cdn.test/b.png" />);
+    expect(image()).toHaveStyle({ opacity: '0' });
+  });
+});
+
+describe('KivoSafeImageConfiguration', () => {
+  it('re-renders the images below when a new data object is provided', () => {
+    let swap: () => void = () => {};
+    function Root() {
+      const [prefix, setPrefix] = useState('one');
+      swap = () => setPrefix('two');
+      const data = kivoSafeImageConfigurationData({
+        imageIdToUrl: (id) => `https://${prefix}/${id}`,
+      });
+      return (
+        <KivoSafeImageConfiguration data={data}>
+          <KivoSafeImage imageId="7" />
+        </KivoSafeImageConfiguration>
+      );
+    }
+    render(<Root />);
+    expect(image()).toHaveAttribute('src', 'https://one/7');
+    act(() => swap());
+    expect(image()).toHaveAttribute('src', 'https://two/7');
+  });
+});

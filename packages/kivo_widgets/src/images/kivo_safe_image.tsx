@@ -1,0 +1,228 @@
+import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  defaultKivoSafeImageConfigurationData,
+  KivoSafeImageConfiguration,
+} from './kivo_safe_image_configuration';
+
+export type KivoImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface KivoSafeImageBaseProps {
+  fit?: KivoImageFit;
+  /** A CSS object position; centre when absent. */
+  alignment?: string;
+  width?: number;
+  height?: number;
+  /** Milliseconds; 0 shows the picture at once. */
+  fadeInDuration?: number;
+  /** Text alternative; decorative (empty) by default. */
+  alt?: string;
+  /** Draws the loaded picture itself, given its address. */
+  imageBuilder?: (src: string) => ReactNode;
+  placeholderBuilder?: (url: string) => ReactNode;
+  errorBuilder?: (url: string, error: unknown) => ReactNode;
+}
+
+export interface KivoSafeImageProps extends KivoSafeImageBaseProps {
+  /** A network address, an absolute file path or an asset path. */
+  url?: string | null;
+  imageId?: string | null;
+  /** A picture the user picked or the app made. */
+  file?: Blob | null;
+}
+
+export interface KivoSafeImageMemoryProps extends KivoSafeImageBaseProps {
+  bytes?: Uint8Array | ArrayBuffer | null;
+}
+
+const defaultFadeInMs = 300;
+const placeholderFadeOutMs = 1000;
+
+/**
+ * The one image view: a picture from exactly one source that never fails loudly. Whatever
+ * cannot be shown becomes the caller's error or placeholder view, or an empty box.
+ * Network pictures are cached by the web view's HTTP cache.
+ */
+export function KivoSafeImage(props: KivoSafeImageProps) {
+  const data = KivoSafeImageConfiguration.useMaybeOf() ?? defaultKivoSafeImageConfigurationData;
+  const { url, imageId, file } = props;
+  if (file) return <ObjectUrlImage {...props} blob={file} />;
+  const hasUrl = url !== undefined && url !== null && url !== '';
+  const hasImageId = imageId !== undefined && imageId !== null && imageId !== '';
+  if (hasUrl || hasImageId) {
+    if (url && data.shouldLoadAsFile(url)) {
+      return <ProviderImage {...props} src={data.fileToSrc(decodePath(url))} />;
+    }
+    const asset = url ? data.shouldLoadAsAsset(url) : null;
+    if (asset !== null) return <ProviderImage {...props} src={data.assetToSrc(asset)} />;
+    if (url === undefined || url === null || !hasImageId) {
+      return <NetworkImage {...props} src={hasUrl ? url! : resolve(data.imageIdToUrl, imageId!)} />;
+    }
+    throw new Error(`Both url (${url}) and imageId (${imageId}) cannot be set at the same time`);
+  }
+  return fallback(props, url ?? '');
+}
+
+/** The picture from encoded bytes in memory; without bytes an empty 0 × 0 box. */
+KivoSafeImage.memory = function KivoSafeMemoryImage(props: KivoSafeImageMemoryProps) {
+  const { bytes } = props;
+  const blob = useMemo(
+    () => (bytes ? new Blob([bytes instanceof Uint8Array ? bytes.slice() : bytes]) : null),
+    [bytes],
+  );
+  if (!blob) return <EmptyBox width={0} height={0} />;
+  return <ObjectUrlImage {...props} blob={blob} />;
+};
+
+function resolve(imageIdToUrl: ((id: string) => string) | undefined, imageId: string): string {
+  if (!imageIdToUrl) {
+    throw new Error(`No image id resolver is configured for imageId (${imageId})`);
+  }
+  return imageIdToUrl(imageId);
+}
+
+function decodePath(url: string): string {
+  try {
+    return decodeURIComponent(url);
+  } catch {
+    // A stray "%" is part of the name then.
+    return url;
+  }
+}
+
+function fallback(props: KivoSafeImageBaseProps, url: string): ReactNode {
+  if (props.errorBuilder) return props.errorBuilder(url, '');
+  if (props.placeholderBuilder) return props.placeholderBuilder(url);
+  return <EmptyBox width={props.width} height={props.height} />;
+}
+
+function EmptyBox(props: { width?: number; height?: number }) {
+  return (
+    <span
+      data-kivo-image-empty=""
+      style={{ display: 'inline-block', width: props.width, height: props.height }}
+    />
+  );
+}
+
+function imageStyle(props: KivoSafeImageBaseProps): CSSProperties {
+  return {
+    display: 'block',
+    width: props.width,
+    height: props.height,
+    objectFit: props.fit,
+    objectPosition: props.alignment ?? 'center',
+  };
+}
+
+type LoadStatus = 'loading' | 'loaded' | 'failed';
+
+/** The load status of the current address; a new address starts loading again at once. */
+function useLoadStatus(
+  src: string,
+): [LoadStatus, (status: LoadStatus, error?: unknown) => void, unknown] {
+  const [state, setState] = useState<{ src: string; status: LoadStatus; error?: unknown }>({
+    src,
+    status: 'loading',
+  });
+  const current = state.src === src ? state : { src, status: 'loading' as const, error: undefined };
+  return [current.status, (status, error) => setState({ src, status, error }), current.error];
+}
+
+/** Object addresses live as long as the view shows them. */
+function ObjectUrlImage(props: KivoSafeImageBaseProps & { blob: Blob; url?: string | null }) {
+  const [src, setSrc] = useState<string | null>(null);
+  useEffect(() => {
+    const created = URL.createObjectURL(props.blob);
+    // The address is made and revoked by the same effect, so none outlives its view.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setSrc(created);
+    return () => URL.revokeObjectURL(created);
+  }, [props.blob]);
+  if (!src) return <EmptyBox width={props.width} height={props.height} />;
+  return <ProviderImage {...props} src={src} />;
+}
+
+/** A file, asset or memory picture. */
+function ProviderImage(props: KivoSafeImageBaseProps & { src: string; url?: string | null }) {
+  const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
+  const [status, setStatus] = useLoadStatus(props.src);
+  if (props.imageBuilder) return <>{props.imageBuilder(props.src)}</>;
+  if (fadeIn === 0) {
+    if (status === 'failed') return fallback(props, props.url ?? '');
+    return (
+      <img
+        src={props.src}
+        alt={props.alt ?? ''}
+        style={imageStyle(props)}
+        onError={() => setStatus('failed')}
+      />
+    );
+  }
+  // The fading view has no failure view of its own: a broken picture leaves its box empty.
+  if (status === 'failed') return <EmptyBox width={props.width} height={props.height} />;
+  return (
+    <img
+      src={props.src}
+      alt={props.alt ?? ''}
+      style={{
+        ...imageStyle(props),
+        opacity: status === 'loaded' ? 1 : 0,
+        transition: `opacity ${fadeIn}ms ease-in`,
+      }}
+      onLoad={() => setStatus('loaded')}
+      onError={() => setStatus('failed')}
+    />
+  );
+}
+
+function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
+  const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
+  const [status, setStatus, error] = useLoadStatus(props.src);
+  if (status === 'failed') {
+    return props.errorBuilder ? (
+      <>{props.errorBuilder(props.src, error)}</>
+    ) : (
+      <EmptyBox width={props.width} height={props.height} />
+    );
+  }
+  const loaded = status === 'loaded';
+  const picture = (
+    <img
+      src={props.src}
+      alt={props.alt ?? ''}
+      style={{
+        ...imageStyle(props),
+        opacity: loaded ? 1 : 0,
+        transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
+      }}
+      onLoad={() => setStatus('loaded')}
+      onError={() => setStatus('failed', new Error(`The picture at ${props.src} did not load`))}
+    />
+  );
+  return (
+    <span
+      style={{
+        position: 'relative',
+        display: 'inline-block',
+        width: props.width,
+        height: props.height,
+      }}
+    >
+      {loaded && props.imageBuilder ? props.imageBuilder(props.src) : picture}
+      {props.placeholderBuilder ? (
+        <span
+          aria-hidden={loaded || undefined}
+          style={{
+            position: 'absolute',
+            inset: 0,
+            opacity: loaded ? 0 : 1,
+            transition: `opacity ${placeholderFadeOutMs}ms ease-out`,
+            pointerEvents: 'none',
+          }}
+        >
+          {props.placeholderBuilder(props.src)}
+        </span>
+      ) : null}
+    </span>
+  );
+}

@@ -1,0 +1,300 @@
+import Box from '@mui/material/Box';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import { MoreItemsLoader } from './more_items_loader';
+import { PagedScrollView, usePagedScrollElement } from './paged_scroll_view';
+import {
+  FirstPageErrorIndicator,
+  NewPageErrorIndicator,
+  NewPageProgressIndicator,
+} from './paging_indicators';
+import { pagingStatusOf, type PagingState } from './paging_state';
+import type { SafePagingController } from './safe_paging_controller';
+
+/** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */
+export interface PagedChildBuilderDelegate<T> {
+  itemBuilder: (item: T, index: number) => ReactNode;
+  firstPageProgressIndicatorBuilder?: () => ReactNode;
+  newPageProgressIndicatorBuilder?: () => ReactNode;
+  firstPageErrorIndicatorBuilder?: (retry: () => void) => ReactNode;
+  newPageErrorIndicatorBuilder?: (retry: () => void) => ReactNode;
+  noItemsFoundIndicatorBuilder?: () => ReactNode;
+}
+
+export interface SliverGridDelegate {
+  readonly crossAxisCount: number;
+  readonly mainAxisSpacing: number;
+  readonly crossAxisSpacing: number;
+  /** Width to height of each tile. */
+  readonly childAspectRatio: number;
+}
+
+export const defaultSliverGridDelegate: SliverGridDelegate = Object.freeze({
+  crossAxisCount: 2,
+  mainAxisSpacing: 20,
+  crossAxisSpacing: 20,
+  childAspectRatio: 0.72,
+});
+
+interface PagedLayoutProps<T> {
+  pagingController: SafePagingController<T>;
+  builderDelegate: PagedChildBuilderDelegate<T>;
+  separatorBuilder?: (index: number) => ReactNode;
+  gridDelegate?: SliverGridDelegate;
+  /** A first guess of a row's height; rows are measured once drawn. */
+  estimatedItemExtent?: number;
+  /** Names the list for screen readers. */
+  'aria-label'?: string;
+}
+
+export function usePagingValue<T>(controller: SafePagingController<T>): PagingState<T> {
+  return useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+}
+
+/** A paged list; it scrolls inside the `PagedScrollView` above it, or in one of its own. */
+export function PagedList<T>(props: Omit<PagedLayoutProps<T>, 'gridDelegate'>) {
+  return <PagedLayout {...props} />;
+}
+
+/** A paged list with `separatorBuilder`'s view between two items. */
+export function PagedSeparatedList<T>(
+  props: Omit<PagedLayoutProps<T>, 'gridDelegate'> & {
+    separatorBuilder: (index: number) => ReactNode;
+  },
+) {
+  return <PagedLayout {...props} />;
+}
+
+/** A paged grid, by default 2 columns of 0.72 tiles 20 apart. */
+export function PagedGrid<T>(props: Omit<PagedLayoutProps<T>, 'separatorBuilder'>) {
+  return <PagedLayout {...props} gridDelegate={props.gridDelegate ?? defaultSliverGridDelegate} />;
+}
+
+function PagedLayout<T>(props: PagedLayoutProps<T>) {
+  const scrollElement = usePagedScrollElement();
+  if (scrollElement === undefined) {
+    return (
+      <PagedScrollView sx={{ height: '100%' }}>
+        <PagedLayout {...props} />
+      </PagedScrollView>
+    );
+  }
+  return <VirtualPagedLayout {...props} scrollElement={scrollElement} />;
+}
+
+interface ListRowProps<T> {
+  items: readonly T[];
+  row: number;
+  columns: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  separatorBuilder?: (index: number) => ReactNode;
+  gridDelegate?: SliverGridDelegate;
+  setSize: number;
+}
+
+// Memoised: scrolling draws only rows that come into view, never the ones already drawn.
+const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
+  const { items, row, columns, itemBuilder, separatorBuilder, gridDelegate, setSize } = props;
+  if (!gridDelegate) {
+    const item = items[row] as T;
+    return (
+      <>
+        <div role="listitem" aria-posinset={row + 1} aria-setsize={setSize}>
+          {itemBuilder(item, row)}
+        </div>
+        {separatorBuilder && row < items.length - 1 ? (
+          <div aria-hidden>{separatorBuilder(row)}</div>
+        ) : null}
+      </>
+    );
+  }
+  const cells: ReactNode[] = [];
+  for (let column = 0; column < columns; column++) {
+    const index = row * columns + column;
+    if (index >= items.length) break;
+    cells.push(
+      <div
+        key={index}
+        role="listitem"
+        aria-posinset={index + 1}
+        aria-setsize={setSize}
+        style={{ aspectRatio: String(gridDelegate.childAspectRatio), minWidth: 0 }}
+      >
+        {itemBuilder(items[index] as T, index)}
+      </div>,
+    );
+  }
+  const lastRow = Math.ceil(items.length / columns) - 1;
+  return (
+    <div
+      style={{
+        display: 'grid',
+        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+        columnGap: gridDelegate.crossAxisSpacing,
+        paddingBottom: row < lastRow ? gridDelegate.mainAxisSpacing : 0,
+      }}
+    >
+      {cells}
+    </div>
+  );
+}) as <T>(props: ListRowProps<T>) => ReactNode;
+
+function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
+  const { pagingController: controller, builderDelegate: delegate, gridDelegate } = props;
+  const { scrollElement } = props;
+  const value = usePagingValue(controller);
+  const status = pagingStatusOf(value);
+  const items = value.itemList ?? [];
+  const columns = gridDelegate?.crossAxisCount ?? 1;
+  const rowCount = Math.ceil(items.length / columns);
+
+  // Where the list starts inside the scroll view, and what is left of the view below that start.
+  const startRef = useRef<HTMLDivElement>(null);
+  const [offset, setOffset] = useState({ margin: 0, fill: 0, width: 0 });
+  useLayoutEffect(() => {
+    const start = startRef.current;
+    if (!scrollElement || !start) return;
+    const measure = () => {
+      const margin =
+        start.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      const next = {
+        margin: Math.max(0, Math.round(margin)),
+        fill: Math.max(
+          0,
+          scrollElement.clientHeight - Math.max(0, margin - scrollElement.scrollTop),
+        ),
+        width: start.clientWidth,
+      };
+      setOffset((current) =>
+        current.margin === next.margin && current.fill === next.fill && current.width === next.width
+          ? current
+          : next,
+      );
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(scrollElement);
+    return () => observer.disconnect();
+  }, [scrollElement, status]);
+
+  const estimatedExtent = (): number => {
+    if (!gridDelegate) return props.estimatedItemExtent ?? 56;
+    const spacing = gridDelegate.crossAxisSpacing * (columns - 1);
+    const tile = Math.max(0, (offset.width || 360) - spacing) / columns;
+    return tile / gridDelegate.childAspectRatio + gridDelegate.mainAxisSpacing;
+  };
+
+  // The virtualizer is a mutable object by design; this view is not compiled for auto-memoising.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rowCount,
+    getScrollElement: () => scrollElement,
+    estimateSize: estimatedExtent,
+    overscan: 6,
+    scrollMargin: offset.margin,
+  });
+  const virtualRows = virtualizer.getVirtualItems();
+  const firstRow = virtualRows[0]?.index ?? -1;
+  const lastRow = virtualRows[virtualRows.length - 1]?.index ?? -1;
+
+  useEffect(() => {
+    if (status === 'loadingFirstPage') controller.requestFirstPage();
+  }, [controller, status]);
+
+  // Runs after every drawing: the controller asks for each key once.
+  useEffect(() => {
+    if (firstRow < 0) return;
+    const lastItem = Math.min(items.length - 1, (lastRow + 1) * columns - 1);
+    controller.onItemsBuilt(firstRow * columns, lastItem);
+  });
+
+  const retry = () => controller.retryLastFailedRequest();
+  const fill = offset.fill > 0 ? `${offset.fill}px` : undefined;
+
+  let body: ReactNode;
+  if (status === 'loadingFirstPage' || status === 'firstPageError' || status === 'noItemsFound') {
+    const view =
+      status === 'loadingFirstPage'
+        ? (delegate.firstPageProgressIndicatorBuilder?.() ?? <MoreItemsLoader />)
+        : status === 'firstPageError'
+          ? (delegate.firstPageErrorIndicatorBuilder?.(retry) ?? (
+              <FirstPageErrorIndicator onTryAgain={retry} />
+            ))
+          : (delegate.noItemsFoundIndicatorBuilder?.() ?? null);
+    body = (
+      <Box
+        aria-busy={status === 'loadingFirstPage' || undefined}
+        sx={{ minHeight: fill, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+      >
+        {view}
+      </Box>
+    );
+  } else {
+    const setSize = status === 'completed' ? items.length : -1;
+    const first = virtualRows[0]?.start ?? offset.margin;
+    body = (
+      <>
+        <div
+          role="list"
+          aria-label={props['aria-label']}
+          style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+        >
+          <div
+            style={{
+              position: 'absolute',
+              top: 0,
+              left: 0,
+              width: '100%',
+              transform: `translateY(${first - offset.margin}px)`,
+            }}
+          >
+            {virtualRows.map((virtualRow) => (
+              <div
+                key={virtualRow.key}
+                data-index={virtualRow.index}
+                ref={virtualizer.measureElement}
+                role="none"
+              >
+                <ListRow
+                  items={items}
+                  row={virtualRow.index}
+                  columns={columns}
+                  itemBuilder={delegate.itemBuilder}
+                  separatorBuilder={props.separatorBuilder}
+                  gridDelegate={gridDelegate}
+                  setSize={setSize}
+                />
+              </div>
+            ))}
+          </div>
+        </div>
+        {status === 'ongoing'
+          ? (delegate.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)
+          : null}
+        {status === 'subsequentPageError'
+          ? (delegate.newPageErrorIndicatorBuilder?.(retry) ?? (
+              <NewPageErrorIndicator onTap={retry} />
+            ))
+          : null}
+      </>
+    );
+  }
+
+  return (
+    <>
+      <div ref={startRef} aria-hidden style={{ height: 0 }} />
+      {body}
+    </>
+  );
+}

@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { BlocValueProvider } from '../bloc/bloc_provider';
+import { KivoPaginationState } from './kivo_pagination_state';
+import { KivoRefreshIndicator } from './kivo_refresh_indicator';
+import { PagedScrollView } from './paged_scroll_view';
+import {
+  PaginationCubitBasedPagedSliverGrid,
+  PaginationCubitBasedSeparatedPagedSliverList,
+} from './pagination_cubit_based_paged_lists';
+import { failure, numbers, page, ScriptedCubit } from './paging_fixtures';
+
+// jsdom lays nothing out: give the scroll view a height and every row one.
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(360);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(50);
+});
+
+const itemBuilder = (item: number) => <span>{`Item ${item}`}</span>;
+const separatorBuilder = () => <hr />;
+
+function showList(cubit: ScriptedCubit<number>) {
+  return render(
+    <PagedScrollView data-testid="scroll" sx={{ height: 300 }}>
+      <PaginationCubitBasedSeparatedPagedSliverList<number, ScriptedCubit<number>>
+        cubit={cubit}
+        itemBuilder={itemBuilder}
+        separatorBuilder={separatorBuilder}
+        noItemsFoundBuilder={() => <p>Nothing here</p>}
+        aria-label="Numbers"
+      />
+    </PagedScrollView>,
+  );
+}
+
+const answer = async (
+  cubit: ScriptedCubit<number>,
+  result: Parameters<typeof cubit.resolveNext>[0],
+) => act(async () => cubit.resolveNext(result));
+
+describe('paged list views', () => {
+  it('shows the first-page progress, asks for key 0 once, then the items', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(cubit.requests).toEqual([{ offset: 0, pageSize: 10 }]);
+
+    await answer(cubit, page(numbers(1, 5)));
+    const list = screen.getByRole('list', { name: 'Numbers' });
+    expect(within(list).getAllByRole('listitem')).toHaveLength(5);
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(cubit.requests).toHaveLength(1);
+  });
+
+  it('asks for the next key once and shows the new-page spinner while it loads', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit);
+    await answer(cubit, page(numbers(1, 10)));
+    expect(cubit.requests.map((r) => r.offset)).toEqual([0, 10]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    await answer(cubit, page(numbers(11, 3)));
+    expect(screen.getAllByRole('listitem')[0]).toHaveAttribute('aria-setsize', '13');
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+    expect(cubit.requests.map((r) => r.offset)).toEqual([0, 10]);
+  });
+
+  it('shows the items and a retry tile when a later page fails; a tap asks again', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit);
+    await answer(cubit, page(numbers(1, 10)));
+    await answer(cubit, failure());
+    expect(screen.getAllByRole('listitem')).toHaveLength(10);
+
+    fireEvent.click(
+      screen.getByRole('button', { name: /Something went wrong\. Tap to try again\./ }),
+    );
+    expect(cubit.requests.map((r) => r.offset)).toEqual([0, 10, 10]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+  });
+
+  it('shows the first-page error; Try Again asks for key 0 and a second failure shows it again', async () => {
+    const offline = new Error('offline');
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit);
+    await answer(cubit, failure(offline));
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(cubit.requests.map((r) => r.offset)).toEqual([0, 0]);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    // The same failure again leaves the holder's state as it was; the view must not keep spinning.
+    await answer(cubit, failure(offline));
+    expect(screen.getByRole('button', { name: 'Try Again' })).toBeInTheDocument();
+  });
+
+  it('shows the no-items view for an empty first answer and asks for nothing more', async () => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit);
+    await answer(cubit, page([]));
+    expect(screen.getByText('Nothing here')).toBeInTheDocument();
+    expect(cubit.requests).toHaveLength(1);
+  });
+
+  it('shows what a provided holder already holds without asking for key 0', () => {
+    const initial = new KivoPaginationState({ items: numbers(1, 20), hasMore: true, pageKey: 10 });
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10, initial });
+    showList(cubit);
+    expect(screen.getByText('Item 1')).toBeInTheDocument();
+    expect(cubit.requests.map((r) => r.offset)).not.toContain(0);
+  });
+
+  it('draws only the rows in view of a long list, and the rest as it scrolls', async () => {
+    const initial = new KivoPaginationState({ items: numbers(1, 1000), hasMore: false });
+    const cubit = new ScriptedCubit<number>([], { pageSize: 20, initial });
+    showList(cubit);
+    const drawn = screen.getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(0);
+    expect(drawn.length).toBeLessThan(30);
+    expect(drawn[0]).toHaveAttribute('aria-setsize', '1000');
+
+    const scroll = screen.getByTestId('scroll');
+    await act(async () => {
+      // jsdom keeps no scroll position of its own.
+      Object.defineProperty(scroll, 'scrollTop', { value: 49_900, configurable: true });
+      fireEvent.scroll(scroll);
+    });
+    expect(await screen.findByText('Item 890')).toBeInTheDocument();
+    expect(screen.queryByText('Item 1')).not.toBeInTheDocument();
+  });
+
+  it('draws a grid of the provided holder in rows of two', async () => {
+    const cubit = new ScriptedCubit<number>([page(numbers(1, 3))], { pageSize: 10 });
+    render(
+      <BlocValueProvider<ScriptedCubit<number>> type={ScriptedCubit} value={cubit}>
+        <PaginationCubitBasedPagedSliverGrid<number, ScriptedCubit<number>>
+          type={ScriptedCubit}
+          itemBuilder={itemBuilder}
+          aria-label="Grid"
+        />
+      </BlocValueProvider>,
+    );
+    await act(async () => {});
+    const tiles = within(screen.getByRole('list', { name: 'Grid' })).getAllByRole('listitem');
+    expect(tiles.map((tile) => tile.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
+    expect(tiles[0]?.parentElement).toBe(tiles[1]?.parentElement);
+    expect(tiles[2]?.parentElement).not.toBe(tiles[0]?.parentElement);
+  });
+});
+
+describe('KivoRefreshIndicator', () => {
+  const pull = (target: HTMLElement, distance: number) => {
+    fireEvent.touchStart(target, { touches: [{ clientY: 0 }] });
+    fireEvent.touchMove(target, { touches: [{ clientY: distance }] });
+    fireEvent.touchEnd(target, { touches: [] });
+  };
+
+  it('calls onRefresh once per long enough pull and spins until it completes', async () => {
+    let finish = () => {};
+    const onRefresh = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    render(
+      <KivoRefreshIndicator onRefresh={onRefresh}>
+        <div>content</div>
+      </KivoRefreshIndicator>,
+    );
+    const content = screen.getByText('content');
+    pull(content, 20);
+    expect(onRefresh).not.toHaveBeenCalled();
+
+    pull(content, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    pull(content, 200);
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish());
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('does not refresh when the pull starts below the top', () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    render(
+      <KivoRefreshIndicator onRefresh={onRefresh}>
+        <div data-testid="scrolled">content</div>
+      </KivoRefreshIndicator>,
+    );
+    const scrolled = screen.getByTestId('scrolled');
+    scrolled.scrollTop = 100;
+    pull(scrolled, 200);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,60 @@
+import type { CSSProperties } from 'react';
+import {
+  EmojiAndTaggedUsersAwareTextSpan,
+  type OnTapNickname,
+} from './emoji_and_tagged_users_aware_text_span';
+
+export type KivoTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
+
+export interface EmojiAndTaggedUsersAwareTextProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly maxLines?: number;
+  /** Absent: that of the surrounding text. */
+  readonly overflow?: KivoTextOverflow;
+  readonly emojiSize?: number;
+  /** Whether mention taps reach `onTapNickname`; off in profile headers and descriptions. */
+  readonly nicknamesTappable: boolean;
+  /** The signed-in reader's nickname, none while no profile is loaded. */
+  readonly myNickname?: string;
+  /** Looks the tapped mention up and opens its profile. */
+  readonly onTapNickname?: OnTapNickname;
+}
+
+function clampStyle(maxLines: number | undefined, overflow: KivoTextOverflow | undefined) {
+  if (maxLines === undefined || overflow === 'visible') return {};
+  if (overflow === 'ellipsis') {
+    return {
+      display: '-webkit-box',
+      WebkitBoxOrient: 'vertical',
+      WebkitLineClamp: maxLines,
+      overflow: 'hidden',
+    } satisfies CSSProperties;
+  }
+  const clipped: CSSProperties = { maxHeight: `${maxLines}lh`, overflow: 'hidden' };
+  if (overflow !== 'fade') return clipped;
+  const fade = 'linear-gradient(to bottom, black calc(100% - 1lh), transparent)';
+  return { ...clipped, maskImage: fade, WebkitMaskImage: fade };
+}
+
+/** A user-written text: emoji enlarged, mentions bold and, where wanted, tappable. */
+export function EmojiAndTaggedUsersAwareText(props: EmojiAndTaggedUsersAwareTextProps) {
+  return (
+    <span
+      style={{
+        display: props.maxLines === undefined ? 'inline' : 'block',
+        overflowWrap: 'anywhere',
+        textOverflow: props.overflow === 'ellipsis' ? 'ellipsis' : undefined,
+        ...clampStyle(props.maxLines, props.overflow),
+      }}
+    >
+      <EmojiAndTaggedUsersAwareTextSpan
+        text={props.text}
+        style={props.style}
+        emojiSize={props.emojiSize}
+        myNickname={props.myNickname}
+        onTapNickname={props.nicknamesTappable ? props.onTapNickname : undefined}
+      />
+    </span>
+  );
+}

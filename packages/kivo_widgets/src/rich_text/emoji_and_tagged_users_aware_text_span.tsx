@@ -1,0 +1,133 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
+import { EmojiParserExtension } from './emoji_parser';
+import { emojiRegex } from './emoji_pattern';
+import { NicknameExtractor, type RichTextPiece } from './nickname_extractor';
+
+export type OnTapNickname = (nickname: string, myNickname: string | undefined) => void;
+
+export interface EmojiAndTaggedUsersAwareTextSpanProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly emojiSize?: number;
+  /** The reader's own nickname, handed on to `onTapNickname`. */
+  readonly myNickname?: string;
+  /** Without it mentions are plain text. */
+  readonly onTapNickname?: OnTapNickname;
+  /** A tappable text at the end ("show more"). */
+  readonly suffix?: string;
+  readonly onTapSuffix?: () => void;
+}
+
+/** The app's emoji font first; the system's colour emoji while it is not installed. */
+export const emojiFontFamily = '"Bossa", "Noto Color Emoji", "Apple Color Emoji", sans-serif';
+const suffixColor = '#9E9E9E';
+
+/** Cuts a text into plain, emoji, mention and suffix pieces, short codes turned into emoji. */
+export function parseRichText(
+  text: string,
+  options: { readonly mentions?: boolean; readonly suffix?: string } = {},
+): RichTextPiece[] {
+  const emojified = EmojiParserExtension.instance.emojify(text);
+  const pieces: RichTextPiece[] = [];
+  const addStretch = (stretch: string) => {
+    if (stretch.length === 0) return;
+    if (options.mentions) NicknameExtractor.addClickableTextSpans(pieces, stretch);
+    else pieces.push({ kind: 'plain', text: stretch });
+  };
+  let last = 0;
+  for (const match of emojified.matchAll(emojiRegex())) {
+    addStretch(emojified.slice(last, match.index));
+    pieces.push({ kind: 'emoji', text: match[0] });
+    last = match.index + match[0].length;
+  }
+  addStretch(emojified.slice(last));
+  if (options.suffix !== undefined) pieces.push({ kind: 'suffix', text: options.suffix });
+  return pieces;
+}
+
+function pixels(size: CSSProperties['fontSize']): number | undefined {
+  if (typeof size === 'number') return size;
+  const match = /^(\d+(?:\.\d+)?)px$/.exec(size ?? '');
+  return match ? Number(match[1]) : undefined;
+}
+
+/** The styles of the pieces for a span style. */
+export function richTextStyles(style: CSSProperties | undefined, emojiSize: number | undefined) {
+  const base: CSSProperties = style ?? { fontSize: 14 };
+  const baseSize = pixels(base.fontSize);
+  const size = emojiSize ?? (baseSize === undefined ? undefined : baseSize * 1.2);
+  const emoji: CSSProperties = {
+    ...base,
+    fontFamily: emojiFontFamily,
+    fontSize: size,
+    lineHeight: 1,
+    letterSpacing: 2,
+  };
+  const mention: CSSProperties = { ...base, fontWeight: 600, cursor: 'pointer' };
+  const suffix: CSSProperties = { color: suffixColor, fontWeight: 700, cursor: 'pointer' };
+  return { emoji, mention, suffix };
+}
+
+function tapHandlers(onTap: (() => void) | undefined) {
+  return {
+    tabIndex: 0,
+    onClick: (event: MouseEvent) => {
+      // The tap belongs to this piece, not to a tappable tile around the text.
+      event.stopPropagation();
+      onTap?.();
+    },
+    onKeyDown: (event: KeyboardEvent) => {
+      if (event.key !== 'Enter' && event.key !== ' ') return;
+      event.preventDefault();
+      event.stopPropagation();
+      onTap?.();
+    },
+  };
+}
+
+/** A user-written text with enlarged emoji and, when taps are wanted, tappable mentions. */
+export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAwareTextSpanProps) {
+  const { onTapNickname, myNickname, onTapSuffix } = props;
+  const styles = richTextStyles(props.style, props.emojiSize);
+  const pieces = parseRichText(props.text, {
+    mentions: onTapNickname !== undefined,
+    suffix: props.suffix,
+  });
+  const children: ReactNode[] = pieces.map((piece, index) => {
+    switch (piece.kind) {
+      case 'plain':
+        return piece.text;
+      case 'emoji':
+        return (
+          <span key={index} style={styles.emoji} data-piece="emoji">
+            {piece.text}
+          </span>
+        );
+      case 'mention':
+        return (
+          <span
+            key={index}
+            role="link"
+            style={styles.mention}
+            data-piece="mention"
+            {...tapHandlers(() => onTapNickname?.(piece.nickname, myNickname))}
+          >
+            {piece.text}
+          </span>
+        );
+      case 'suffix':
+        return (
+          <span
+            key={index}
+            role="button"
+            style={styles.suffix}
+            data-piece="suffix"
+            {...tapHandlers(onTapSuffix)}
+          >
+            {piece.text}
+          </span>
+        );
+    }
+  });
+  return <span style={props.style}>{children}</span>;
+}

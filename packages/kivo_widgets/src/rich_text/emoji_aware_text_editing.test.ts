@@ -1,0 +1,79 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { TextEditingValue } from '../text_field/text_input_formatter';
+import { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
+import {
+  EmojiAwareTextEditingValueExtension,
+  emojifyValue,
+} from './emoji_aware_text_editing_value';
+import { NicknameExtractor } from './nickname_extractor';
+
+const at = (text: string, start: number, end = start): TextEditingValue => ({
+  text,
+  selectionStart: start,
+  selectionEnd: end,
+});
+
+describe('emojifyValue', () => {
+  it.each([
+    ['caret after a closing colon at the end', at(':heart_eyes:', 12), at('😍', 2)],
+    ['caret after a short code in the middle', at('a :fire: b', 8), at('a 🔥 b', 4)],
+    ['caret before the short code', at('a :fire: b', 1), at('a 🔥 b', 1)],
+    ['caret inside the short code', at('a :fire: b', 4), at('a 🔥 b', 4)],
+    ['caret after two short codes', at(':fire::fire:x', 13), at('🔥🔥x', 5)],
+    ['selection across a short code', at('ab :fire: cd', 1, 11), at('ab 🔥 cd', 1, 7)],
+    ['unknown name keeps the caret', at(':notaname:', 5), at(':notaname:', 5)],
+    ['caret past the end', at('x', 9), at('x', 1)],
+  ])('%s', (_case, value, expected) => {
+    expect(emojifyValue(value)).toEqual(expected);
+  });
+
+  it('gives the emoji and the short-code form of a value', () => {
+    const value = at('top :+1: 👍', 0);
+    expect(EmojiAwareTextEditingValueExtension.emojifiedText(value)).toBe('top 👍 👍');
+    expect(EmojiAwareTextEditingValueExtension.unemojifiedText(value)).toBe('top :+1: :thumbsup:');
+  });
+});
+
+describe('EmojiAwareTextEditingController', () => {
+  it('holds the emoji form and gives back short codes to send', () => {
+    const controller = new EmojiAwareTextEditingController('so :fire:');
+    expect(controller.value).toEqual(at('so 🔥', 5));
+    expect(controller.unemojifiedText).toBe('so :fire:');
+  });
+
+  it.each([
+    ['at a caret in the middle', at('ab', 1), '😍', at('a😍b', 3)],
+    ['over a selection', at('abcd', 1, 3), 'x', at('axd', 2)],
+    ['a short code, turned into its emoji', at('ab', 1), ':fire:', at('a🔥b', 3)],
+    ['at the end', at('ab', 2), '!', at('ab!', 3)],
+  ])('inserts %s', (_case, start, inserted, expected) => {
+    const controller = new EmojiAwareTextEditingController();
+    controller.value = start;
+    controller.insertText(inserted);
+    expect(controller.value).toEqual(expected);
+  });
+
+  it('tells listeners of changes only', () => {
+    const controller = new EmojiAwareTextEditingController('a');
+    const listener = vi.fn();
+    controller.subscribe(listener);
+    controller.value = at('a', 1);
+    expect(listener).not.toHaveBeenCalled();
+    controller.text = 'ab';
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a composing word as typed until the next value', () => {
+    const controller = new EmojiAwareTextEditingController();
+    controller.setComposingValue(at(':fire:', 6));
+    expect(controller.text).toBe(':fire:');
+    controller.value = at(':fire:', 6);
+    expect(controller.value).toEqual(at('🔥', 2));
+  });
+
+  it('puts a chosen nickname in place of the typed one, caret at the end', () => {
+    const controller = new EmojiAwareTextEditingController('great :fire: @an');
+    NicknameExtractor.applySelectedNicknameToController(controller, { nickname: 'anna' });
+    expect(controller.value).toEqual(at('great 🔥 @anna ', 15));
+  });
+});

@@ -1,0 +1,101 @@
+import TextField from '@mui/material/TextField';
+import {
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useSyncExternalStore,
+  type CSSProperties,
+  type SyntheticEvent,
+} from 'react';
+import type { FocusNode } from '../text_field/focus_node';
+import type { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
+
+type Field = HTMLInputElement | HTMLTextAreaElement;
+
+export interface EmojiAwareTextFieldProps {
+  readonly controller: EmojiAwareTextEditingController;
+  /** The field's accessible name. */
+  readonly label: string;
+  readonly hintText?: string;
+  readonly minLines?: number;
+  readonly maxLines?: number;
+  readonly maxLength?: number;
+  readonly enabled?: boolean;
+  readonly autofocus?: boolean;
+  readonly focusNode?: FocusNode;
+  readonly style?: CSSProperties;
+  /** The text as shown, emoji included. */
+  readonly onChanged?: (text: string) => void;
+}
+
+const valueOf = (field: Field) => ({
+  text: field.value,
+  selectionStart: field.selectionStart ?? field.value.length,
+  selectionEnd: field.selectionEnd ?? field.value.length,
+});
+
+/** A comment entry field whose typed short codes become emoji at once. */
+export function EmojiAwareTextField(props: EmojiAwareTextFieldProps) {
+  const { controller, focusNode, onChanged } = props;
+  const value = useSyncExternalStore(controller.subscribe, () => controller.value);
+  const field = useRef<Field | null>(null);
+  const composing = useRef(false);
+
+  const attach = useCallback(
+    (element: Field | null) => {
+      field.current = element;
+      focusNode?.attach(element);
+    },
+    [focusNode],
+  );
+
+  // React writes the text; the caret is ours, since a rewritten text would put it at the end.
+  useLayoutEffect(() => {
+    const element = field.current;
+    if (element === null || composing.current) return;
+    if (
+      element.selectionStart !== value.selectionStart ||
+      element.selectionEnd !== value.selectionEnd
+    ) {
+      element.setSelectionRange(value.selectionStart, value.selectionEnd);
+    }
+  }, [value]);
+
+  const take = (element: Field) => {
+    const before = controller.text;
+    if (composing.current) controller.setComposingValue(valueOf(element));
+    else controller.setValue(valueOf(element));
+    if (controller.text !== before) onChanged?.(controller.text);
+  };
+
+  const multiline = props.maxLines !== 1;
+  return (
+    <TextField
+      inputRef={attach}
+      value={value.text}
+      placeholder={props.hintText}
+      disabled={props.enabled === false}
+      autoFocus={props.autofocus}
+      multiline={multiline}
+      minRows={multiline ? props.minLines : undefined}
+      maxRows={multiline ? props.maxLines : undefined}
+      fullWidth
+      onChange={(event) => take(event.target)}
+      slotProps={{
+        htmlInput: {
+          'aria-label': props.label,
+          maxLength: props.maxLength,
+          style: props.style,
+          onSelect: (event: SyntheticEvent<Field>) => take(event.currentTarget),
+          onCompositionStart: () => {
+            composing.current = true;
+          },
+          onCompositionEnd: (event: SyntheticEvent<Field>) => {
+            composing.current = false;
+            take(event.currentTarget);
+          },
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,90 @@
+import { emojiNameTable } from './emoji_name_table.g';
+
+/** One short code replaced by its emoji: where it stood and how long the emoji is. */
+export interface EmojiReplacement {
+  readonly start: number;
+  readonly end: number;
+  readonly length: number;
+}
+
+export interface EmojifyResult {
+  readonly text: string;
+  readonly replacements: readonly EmojiReplacement[];
+}
+
+const shortCodePattern = /:([\w+-]+):/g;
+// Variation selectors and other non-spacing marks do not change which emoji a character is.
+const nonSpacingMarks = /\p{Mn}/gu;
+
+function fromHex(unified: string): string {
+  return String.fromCodePoint(...unified.split('-').map((hex) => parseInt(hex, 16)));
+}
+
+/** Short codes (a name between colons) to emoji and back, over the shared name table. */
+export class EmojiParser {
+  private readonly emojiByName = new Map<string, string>();
+  private readonly nameByBareEmoji = new Map<string, string>();
+  private readonly graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+
+  constructor(table: readonly string[] = emojiNameTable) {
+    for (const line of table) {
+      const [unified = '', ...names] = line.split(' ');
+      const emoji = fromHex(unified);
+      for (const name of names) {
+        this.emojiByName.set(name, emoji);
+        // Later names win, so an emoji goes back to the last of its names.
+        this.nameByBareEmoji.set(emoji.replace(nonSpacingMarks, ''), name);
+      }
+    }
+  }
+
+  hasName(name: string): boolean {
+    return this.emojiByName.has(name);
+  }
+
+  /** The emoji of a short name, none for a name not in the table. */
+  emojiOf(name: string): string | undefined {
+    return this.emojiByName.get(name);
+  }
+
+  emojify(text: string): string {
+    return this.emojifyWithReplacements(text).text;
+  }
+
+  /** Like `emojify`, also telling where each replaced short code stood, to move a caret. */
+  emojifyWithReplacements(text: string): EmojifyResult {
+    const replacements: EmojiReplacement[] = [];
+    let out = '';
+    let last = 0;
+    for (const match of text.matchAll(shortCodePattern)) {
+      const emoji = this.emojiByName.get(match[1] ?? '');
+      if (emoji === undefined) continue;
+      out += text.slice(last, match.index) + emoji;
+      last = match.index + match[0].length;
+      replacements.push({ start: match.index, end: last, length: emoji.length });
+    }
+    if (replacements.length === 0) return { text, replacements };
+    return { text: out + text.slice(last), replacements };
+  }
+
+  unemojify(text: string): string {
+    let out = '';
+    for (const { segment } of this.graphemes.segment(text)) {
+      const name = this.nameByBareEmoji.get(segment.replace(nonSpacingMarks, ''));
+      out += name === undefined ? segment : `:${name}:`;
+    }
+    return out;
+  }
+}
+
+let instance: EmojiParser | undefined;
+
+/** The one parser of the app, built on first use so stored short codes read alike everywhere. */
+export const EmojiParserExtension = Object.freeze({
+  get instance(): EmojiParser {
+    return (instance ??= new EmojiParser());
+  },
+});
+
+export const emojify = (text: string): string => EmojiParserExtension.instance.emojify(text);
+export const unemojify = (text: string): string => EmojiParserExtension.instance.unemojify(text);

@@ -1,0 +1,193 @@
+import Dialog from '@mui/material/Dialog';
+import Drawer from '@mui/material/Drawer';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
+import type { TimeOfDay } from 'dovra_service';
+import { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_pickers';
+
+/** Closes the sheet or dialog; no result means dismissed. */
+export type CloseOverlay<T> = (result?: T) => void;
+
+export type OverlayBuilder<T> = (close: CloseOverlay<T>) => ReactNode;
+
+export interface SheetShape {
+  readonly borderRadius?: CSSProperties['borderRadius'];
+}
+
+export interface KivoSheets {
+  /**
+   * A modal bottom sheet in the app's own theme, whatever theme the opening page forces; it may
+   * grow to the full height. Resolves with its result, or undefined when dismissed.
+   */
+  showMaterialAppThemedModalBottomSheet<T>(
+    builder: OverlayBuilder<T>,
+    options?: { backgroundColor?: string; shape?: SheetShape },
+  ): Promise<T | undefined>;
+  /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
+  showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
+  /** Calls `onPicked` only when the user confirms a date. */
+  showAdaptiveDatePicker(options: {
+    firstDate: Date;
+    initialDate: Date;
+    lastDate: Date;
+    onPicked: (date: Date) => void;
+  }): void;
+  showAdaptiveTimePicker(options: {
+    initialTime: TimeOfDay;
+    onPicked: (time: TimeOfDay) => void;
+  }): void;
+}
+
+type EntryKind = 'sheet' | 'blurred' | 'dialog';
+
+interface Entry {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly render: OverlayBuilder<unknown>;
+  readonly resolve: (result: unknown) => void;
+  readonly backgroundColor?: string;
+  readonly shape?: SheetShape;
+}
+
+const HostContext = createContext<KivoSheets | null>(null);
+
+// 0x42 of 0xFF: the dimming of the blurred dialog.
+const blurredBarrier = 'rgba(0, 0, 0, 0.26)';
+
+/**
+ * Shows the sheets and dialogs opened below it. Place it once inside the app's theme and
+ * catalogue: what it shows takes their values, not those of the page that opened it.
+ */
+export function KivoSheetHost(props: { children?: ReactNode }) {
+  const [entries, setEntries] = useState<readonly Entry[]>([]);
+  const nextId = useRef(0);
+
+  const open = useCallback(
+    <T,>(kind: EntryKind, render: OverlayBuilder<T>, extra?: Partial<Entry>) =>
+      new Promise<T | undefined>((resolve) => {
+        const id = nextId.current++;
+        setEntries((current) => [
+          ...current,
+          {
+            id,
+            kind,
+            render: render as OverlayBuilder<unknown>,
+            resolve: resolve as (result: unknown) => void,
+            ...extra,
+          },
+        ]);
+      }),
+    [],
+  );
+
+  const api = useMemo<KivoSheets>(
+    () => ({
+      showMaterialAppThemedModalBottomSheet: (builder, options) =>
+        open('sheet', builder, {
+          backgroundColor: options?.backgroundColor,
+          shape: options?.shape,
+        }),
+      showBlurredDialog: (builder) => open('blurred', builder),
+      showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
+        void open<Date>('dialog', (close) => (
+          <AdaptiveDatePickerDialog {...dates} onDone={close} />
+        )).then((date) => date && onPicked(date));
+      },
+      showAdaptiveTimePicker: ({ onPicked, initialTime }) => {
+        void open<TimeOfDay>('dialog', (close) => (
+          <AdaptiveTimePickerDialog initialTime={initialTime} onDone={close} />
+        )).then((time) => time && onPicked(time));
+      },
+    }),
+    [open],
+  );
+
+  const remove = useCallback(
+    (id: number) => setEntries((current) => current.filter((entry) => entry.id !== id)),
+    [],
+  );
+
+  return (
+    <HostContext.Provider value={api}>
+      {props.children}
+      {entries.map((entry) => (
+        <OverlayEntry key={entry.id} entry={entry} onExited={() => remove(entry.id)} />
+      ))}
+    </HostContext.Provider>
+  );
+}
+
+/** The sheet and dialog openers of the nearest `KivoSheetHost`. */
+export function useKivoSheets(): KivoSheets {
+  const api = useContext(HostContext);
+  if (!api) throw new Error('useKivoSheets needs a KivoSheetHost above it');
+  return api;
+}
+
+function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
+  const { entry } = props;
+  const [open, setOpen] = useState(true);
+  // The first close settles the result; later ones (Escape during the exit) change nothing.
+  const [close] = useState(() => {
+    let settled = false;
+    return (result?: unknown) => {
+      if (settled) return;
+      settled = true;
+      entry.resolve(result);
+      setOpen(false);
+    };
+  });
+  const dismiss = useCallback(() => close(undefined), [close]);
+  const content = entry.render(close);
+
+  if (entry.kind === 'sheet') {
+    return (
+      <Drawer
+        anchor="bottom"
+        open={open}
+        onClose={dismiss}
+        slotProps={{
+          transition: { onExited: props.onExited },
+          paper: {
+            style: {
+              maxHeight: '100%',
+              // Without a colour the theme's bottom-sheet background applies.
+              ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
+              ...(entry.shape?.borderRadius !== undefined
+                ? { borderRadius: entry.shape.borderRadius }
+                : {}),
+            },
+          },
+        }}
+      >
+        {content}
+      </Drawer>
+    );
+  }
+  return (
+    <Dialog
+      open={open}
+      onClose={dismiss}
+      slotProps={{
+        transition: { onExited: props.onExited },
+        ...(entry.kind === 'blurred'
+          ? {
+              backdrop: {
+                style: { backgroundColor: blurredBarrier, backdropFilter: 'blur(4px)' },
+              },
+            }
+          : {}),
+      }}
+    >
+      {content}
+    </Dialog>
+  );
+}

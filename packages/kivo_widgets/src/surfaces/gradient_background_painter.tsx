@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+
+export interface LightSpot {
+  readonly x: number;
+  readonly y: number;
+  readonly radius: number;
+}
+
+const background = '#212121';
+const spotCentres = [
+  [0.02, 0.1],
+  [1.12, 0.74],
+] as const;
+const spotBlurSigma = 85;
+
+/** The dark background with two soft rose light spots of the welcome and onboarding screens. */
+export const GradientBackgroundPainter = Object.freeze({
+  /** The spots for a canvas of w × h: their radius follows the width only. */
+  spots(width: number, height: number): readonly LightSpot[] {
+    return spotCentres.map(([x, y]) => ({ x: width * x, y: height * y, radius: 0.35 * width }));
+  },
+
+  paint(context: CanvasRenderingContext2D, width: number, height: number): void {
+    context.fillStyle = background;
+    context.fillRect(0, 0, width, height);
+    context.save();
+    context.filter = `blur(${spotBlurSigma}px)`;
+    for (const spot of GradientBackgroundPainter.spots(width, height)) {
+      const gradient = context.createRadialGradient(spot.x, spot.y, 0, spot.x, spot.y, spot.radius);
+      gradient.addColorStop(0, 'rgba(220, 161, 161, 0.4)');
+      gradient.addColorStop(1, 'rgba(220, 161, 161, 0)');
+      context.fillStyle = gradient;
+      context.beginPath();
+      context.arc(spot.x, spot.y, spot.radius, 0, Math.PI * 2);
+      context.fill();
+    }
+    context.restore();
+  },
+});
+
+/** Fills its parent with the painted background, repainted when its size changes. */
+export function GradientBackground() {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    const repaint = () => {
+      const { width, height } = canvas.getBoundingClientRect();
+      const ratio = window.devicePixelRatio || 1;
+      canvas.width = Math.round(width * ratio);
+      canvas.height = Math.round(height * ratio);
+      const context = canvas.getContext('2d');
+      if (!context) return;
+      context.scale(ratio, ratio);
+      GradientBackgroundPainter.paint(context, width, height);
+    };
+    repaint();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(repaint);
+    observer.observe(canvas);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box
+      component="canvas"
+      ref={canvasRef}
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        width: '100%',
+        height: '100%',
+        backgroundColor: background,
+      }}
+    />
+  );
+}
