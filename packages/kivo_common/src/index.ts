@@ -68,3 +68,23 @@ export {
   type KivoCommonCallbacks,
   type PlaybackArguments,
 } from './configuration/kivo_common_configuration';
+export {
+  AuthLoggedInState,
+  AuthNotLoggedState,
+  AuthStatePatterns,
+  authStateDebugText,
+  authStateEquals,
+  authStateFromTokens,
+  type AuthStateCases,
+} from './auth/auth_state';
+export { AuthStateExtension } from './auth/auth_state_extension';
+export {
+  AuthException,
+  AuthExceptionPatterns,
+  type AuthExceptionCases,
+  type AuthExceptionKind,
+} from './auth/auth_exception';
+export { AuthRepository, AuthRepositoryMixin } from './auth/auth_repository';
+export { PasswordRepository } from './auth/password_repository';
+export { AuthCubit, type AuthAnalytics } from './auth/auth_cubit';
+export { loginMethods, type LoginMethod } from './auth/login_method';

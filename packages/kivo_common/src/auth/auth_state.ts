@@ -1,8 +1,90 @@
-import type { Token } from 'kivo_network';
+import { dequal } from 'dequal';
+import { Token } from 'kivo_network';
 
-export type AuthState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'notLoggedIn'; readonly refreshToken: Token | null }
-  | { readonly kind: 'loggedIn'; readonly accessToken: Token; readonly refreshToken: Token | null };
+export type AuthLoadingState = { readonly kind: 'loading' };
+export type AuthNotLoggedState = {
+  readonly kind: 'notLoggedIn';
+  readonly refreshToken: Token | null;
+};
+export type AuthLoggedInState = {
+  readonly kind: 'loggedIn';
+  readonly accessToken: Token;
+  readonly refreshToken: Token | null;
+};
+
+export type AuthState = AuthLoadingState | AuthNotLoggedState | AuthLoggedInState;
 
 export const AuthLoadingState: AuthState = { kind: 'loading' };
+
+export function AuthNotLoggedState(refreshToken: Token | null = null): AuthNotLoggedState {
+  return { kind: 'notLoggedIn', refreshToken };
+}
+
+export function AuthLoggedInState(
+  accessToken: Token,
+  refreshToken: Token | null = null,
+): AuthLoggedInState {
+  return { kind: 'loggedIn', accessToken, refreshToken };
+}
+
+/** Signed in whenever an access text is there; its expiry is the network layer's business. */
+export function authStateFromTokens(
+  accessToken: string | null | undefined,
+  refreshToken: string | null | undefined,
+): AuthState {
+  const access = Token.parseOrNull(accessToken);
+  const refresh = Token.parseOrNull(refreshToken);
+  return access ? AuthLoggedInState(access, refresh) : AuthNotLoggedState(refresh);
+}
+
+export function authStateEquals(a: AuthState, b: AuthState): boolean {
+  return dequal(a, b);
+}
+
+// Token texts are secrets: debug texts show only a short mark of them and the claims.
+function tokenDebugText(token: Token | null): string {
+  if (!token) return 'null';
+  const payload = token.payload ? JSON.stringify(token.payload) : 'null';
+  return `Token(value: ${maskedTokenText(token.value)}, payload: ${payload})`;
+}
+
+function maskedTokenText(value: string): string {
+  return value.length <= 8 ? '***' : `${value.slice(0, 4)}***`;
+}
+
+export function authStateDebugText(state: AuthState): string {
+  switch (state.kind) {
+    case 'loading':
+      return 'AuthState.loading()';
+    case 'notLoggedIn':
+      return `AuthState.notLoggedIn(refreshToken: ${tokenDebugText(state.refreshToken)})`;
+    case 'loggedIn':
+      return `AuthState.loggedIn(accessToken: ${tokenDebugText(state.accessToken)}, refreshToken: ${tokenDebugText(state.refreshToken)})`;
+  }
+}
+
+export interface AuthStateCases<R> {
+  loading(state: AuthLoadingState): R;
+  notLoggedIn(state: AuthNotLoggedState): R;
+  loggedIn(state: AuthLoggedInState): R;
+}
+
+export const AuthStatePatterns = {
+  map<R>(state: AuthState, cases: AuthStateCases<R>): R {
+    switch (state.kind) {
+      case 'loading':
+        return cases.loading(state);
+      case 'notLoggedIn':
+        return cases.notLoggedIn(state);
+      case 'loggedIn':
+        return cases.loggedIn(state);
+    }
+  },
+  maybeMap<R>(state: AuthState, cases: Partial<AuthStateCases<R>>, orElse: () => R): R {
+    const handler = cases[state.kind] as ((s: AuthState) => R) | undefined;
+    return handler ? handler(state) : orElse();
+  },
+  mapOrNull<R>(state: AuthState, cases: Partial<AuthStateCases<R>>): R | null {
+    return AuthStatePatterns.maybeMap<R | null>(state, cases, () => null);
+  },
+};

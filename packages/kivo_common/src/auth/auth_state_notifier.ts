@@ -1,6 +1,5 @@
 import { dequal } from 'dequal';
-import { Token } from 'kivo_network';
-import type { AuthState } from './auth_state';
+import { authStateFromTokens, type AuthState } from './auth_state';
 
 /** The session state the router and the token callbacks share; tells listeners of real changes only. */
 export class AuthStateNotifier {
@@ -14,13 +13,7 @@ export class AuthStateNotifier {
 
   /** Signed in when an access token is given and parses; otherwise signed out, keeping the refresh token. */
   setFromTokens(refreshToken: string | null, options: { accessToken?: string | null } = {}): void {
-    const refresh = Token.parseOrNull(refreshToken);
-    const access = Token.parseOrNull(options.accessToken);
-    this.set(
-      access
-        ? { kind: 'loggedIn', accessToken: access, refreshToken: refresh }
-        : { kind: 'notLoggedIn', refreshToken: refresh },
-    );
+    this.set(authStateFromTokens(options.accessToken, refreshToken));
   }
 
   set(state: AuthState): void {

@@ -1,0 +1,89 @@
+import { ResultDetail } from 'dovra_model';
+import { isHttpClientException, type HttpClientException } from 'kivo_network';
+
+export type AuthExceptionKind = 'unauthorized' | 'forbidden' | 'noSuchAccount' | 'other';
+
+/** A sign-in or account failure, sorted into the cases the screens react to. */
+export class AuthException extends Error {
+  override readonly name = 'AuthException';
+
+  private constructor(
+    readonly kind: AuthExceptionKind,
+    readonly exception: Error,
+  ) {
+    super(`AuthException.${kind}(exception: ${String(exception)})`);
+  }
+
+  static unauthorized(exception: HttpClientException): AuthException {
+    return new AuthException('unauthorized', exception);
+  }
+
+  static forbidden(exception: HttpClientException): AuthException {
+    return new AuthException('forbidden', exception);
+  }
+
+  static noSuchAccount(exception: HttpClientException): AuthException {
+    return new AuthException('noSuchAccount', exception);
+  }
+
+  static other(exception: Error): AuthException {
+    return new AuthException('other', exception);
+  }
+
+  static from(error: Error): AuthException {
+    if (!isHttpClientException(error) || !error.response) return AuthException.other(error);
+    const status = error.response.status;
+    if (status === 400) {
+      const text = resultDetailOrNull(error.response.data)?.text ?? '';
+      if (text.includes('no such account')) return AuthException.noSuchAccount(error);
+    }
+    if (status === 403) return AuthException.forbidden(error);
+    if (status === 401) return AuthException.unauthorized(error);
+    return AuthException.other(error);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof AuthException &&
+      other.kind === this.kind &&
+      other.exception === this.exception
+    );
+  }
+
+  override toString(): string {
+    return this.message;
+  }
+}
+
+function resultDetailOrNull(data: unknown): ResultDetail | null {
+  try {
+    const json: unknown = typeof data === 'string' ? JSON.parse(data) : data;
+    return ResultDetail.fromJson(json);
+  } catch {
+    return null;
+  }
+}
+
+export interface AuthExceptionCases<R> {
+  unauthorized(exception: Error): R;
+  forbidden(exception: Error): R;
+  noSuchAccount(exception: Error): R;
+  other(exception: Error): R;
+}
+
+export const AuthExceptionPatterns = {
+  when<R>(exception: AuthException, cases: AuthExceptionCases<R>): R {
+    return cases[exception.kind](exception.exception);
+  },
+  maybeWhen<R>(
+    exception: AuthException,
+    cases: Partial<AuthExceptionCases<R>>,
+    orElse: () => R,
+  ): R {
+    const handler = cases[exception.kind];
+    return handler ? handler(exception.exception) : orElse();
+  },
+  whenOrNull<R>(exception: AuthException, cases: Partial<AuthExceptionCases<R>>): R | null {
+    return AuthExceptionPatterns.maybeWhen<R | null>(exception, cases, () => null);
+  },
+};

@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { AuthClient, PasswordClient, UserProfileClient } from 'kivo_network';
+import { AuthRepository } from './auth_repository';
+import { httpFailure } from './auth_test_fixture';
+import { PasswordRepository } from './password_repository';
+
+const tokens = { accessToken: 'a', refreshToken: 'r', expiresIn: 1000, newRegistration: null };
+
+function repository(createToken = vi.fn().mockResolvedValue(tokens)) {
+  const authClient = { createToken } as unknown as AuthClient;
+  return { createToken, repository: new AuthRepository(authClient, {} as UserProfileClient) };
+}
+
+describe('AuthRepository', () => {
+  it('sends the e-mail trimmed and lower-cased and the password exactly as typed', async () => {
+    const { createToken, repository: auth } = repository();
+    const result = await auth.logIn('  Mia@Kivo.TEST ', ' secret pass ');
+    expect(result).toEqual({ kind: 'left', value: tokens });
+    expect(createToken).toHaveBeenCalledWith({
+      username: 'mia@kivo.test',
+      password: ' secret pass ',
+    });
+  });
+
+  it('sends a Google sign-in without any user name', async () => {
+    const { createToken, repository: auth } = repository();
+    await auth.googleLogIn('google-id-token');
+    expect(createToken.mock.calls[0]?.[0]).toStrictEqual({
+      password: 'google-id-token',
+      provider: 'GOOGLE_ID_TOKEN',
+    });
+  });
+
+  it('answers a failure as an auth exception instead of throwing', async () => {
+    const { repository: auth } = repository(vi.fn().mockRejectedValue(httpFailure(401)));
+    const result = await auth.logIn('mia@kivo.test', 'wrong');
+    expect(result.kind === 'right' && result.failure.kind).toBe('unauthorized');
+  });
+});
+
+describe('PasswordRepository', () => {
+  it('normalises only the user name', async () => {
+    const selfChangePassword = vi.fn().mockResolvedValue(undefined);
+    const passwords = new PasswordRepository({ selfChangePassword } as unknown as PasswordClient);
+    await passwords.changePassword(' Old1 ', 'New 2', ' Mia@Kivo.test');
+    expect(selfChangePassword).toHaveBeenCalledWith(' Old1 ', 'New 2', 'mia@kivo.test');
+  });
+});
