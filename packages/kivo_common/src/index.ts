@@ -88,3 +88,30 @@ export { AuthRepository, AuthRepositoryMixin } from './auth/auth_repository';
 export { PasswordRepository } from './auth/password_repository';
 export { AuthCubit, type AuthAnalytics } from './auth/auth_cubit';
 export { loginMethods, type LoginMethod } from './auth/login_method';
+export {
+  ChangePasswordCubit,
+  changePasswordStateDebugText,
+  changePasswordStateEquals,
+  initialChangePasswordState,
+  type ChangePasswordState,
+  type ProfileMerger,
+} from './auth/password/change_password_cubit';
+export {
+  PasswordResetCubit,
+  PasswordResetErrorState,
+  PasswordResetState,
+  PasswordResetStatePatterns,
+  passwordResetStateDebugText,
+  type PasswordResetMainState,
+  type PasswordResetStateCases,
+} from './auth/password/password_reset_cubit';
+export { PasswordValidation } from './auth/password/password_validation';
+export { formatDeviceFlowUserCode } from './auth/password/format_device_flow_user_code';
+export {
+  LoggedInHandler,
+  openScreenIfIncomplete,
+  type LoggedInHandlerDependencies,
+  type NamedNavigator,
+  type OpenScreenOptions,
+  type RouteQuery,
+} from './auth/logged_in_handler';

@@ -1,0 +1,64 @@
+import { Cubit, fold } from 'dovra_service';
+import type { AuthException } from '../auth_exception';
+import type { AuthRepository } from '../auth_repository';
+
+export type PasswordResetMainState = {
+  readonly kind: 'main';
+  readonly isLoading: boolean;
+  readonly isSent: boolean;
+};
+export type PasswordResetErrorState = { readonly kind: 'error'; readonly exception: AuthException };
+export type PasswordResetState = PasswordResetMainState | PasswordResetErrorState;
+
+export function PasswordResetState(isLoading = false, isSent = false): PasswordResetMainState {
+  return { kind: 'main', isLoading, isSent };
+}
+
+export function PasswordResetErrorState(exception: AuthException): PasswordResetErrorState {
+  return { kind: 'error', exception };
+}
+
+export function passwordResetStateDebugText(state: PasswordResetState): string {
+  return state.kind === 'main'
+    ? `PasswordResetState(isLoading: ${state.isLoading}, isSent: ${state.isSent})`
+    : `PasswordResetState.error(exception: ${state.exception.toString()})`;
+}
+
+export interface PasswordResetStateCases<R> {
+  main(isLoading: boolean, isSent: boolean): R;
+  error(exception: AuthException): R;
+}
+
+export const PasswordResetStatePatterns = {
+  when<R>(state: PasswordResetState, cases: PasswordResetStateCases<R>): R {
+    return state.kind === 'main'
+      ? cases.main(state.isLoading, state.isSent)
+      : cases.error(state.exception);
+  },
+  maybeWhen<R>(
+    state: PasswordResetState,
+    cases: Partial<PasswordResetStateCases<R>>,
+    orElse: () => R,
+  ): R {
+    if (state.kind === 'main')
+      return cases.main ? cases.main(state.isLoading, state.isSent) : orElse();
+    return cases.error ? cases.error(state.exception) : orElse();
+  },
+};
+
+/** Asks the backend to e-mail a one-time code for a password reset. */
+export class PasswordResetCubit extends Cubit<PasswordResetState> {
+  constructor(private readonly authRepository: Pick<AuthRepository, 'refreshCode'>) {
+    super(PasswordResetState());
+  }
+
+  async selfPasswordReset(email: string): Promise<void> {
+    this.emit(PasswordResetState(true, false));
+    const result = await this.authRepository.refreshCode(email);
+    fold(
+      result,
+      () => this.safeEmit(PasswordResetState(false, true)),
+      (exception) => this.safeEmit(PasswordResetErrorState(exception)),
+    );
+  }
+}
