@@ -129,63 +129,53 @@ export interface FirebaseRemoteConfigValues {
   readonly priceRangeBuckets: readonly PriceRangeBucket[];
 }
 
+// Every field in its declaration order; the text form lists them in this order.
+const builtInValues: FirebaseRemoteConfigValues = {
+  latestPhraseRelease: null,
+  mirrorProductIdUs: null,
+  mirrorProductIdDe: null,
+  facialScanningThresholds: defaultFacialScanningThresholds,
+  minAppVersionAndroid: null,
+  minAppVersionIOS: null,
+  latestAppVersionAndroid: null,
+  latestAppVersionIOS: null,
+  minMirrorVersion: null,
+  latestMirrorVersion: null,
+  storeVendorId: null,
+  quoteCycleDurationSeconds: null,
+  screensaverQuotePositionCount: null,
+  screensaverInactivityLimitSeconds: null,
+  screensaverLimitSeconds: null,
+  screensaverInactivityLimitSecondsKiosk: null,
+  screensaverLimitSecondsKiosk: null,
+  connectMirrorQrBaseUrl: null,
+  marketplaceHubCategoryIds: [],
+  marketplaceQuickFiltersEnabled: false,
+  isAttributeFilterEnabled: false,
+  isQrLoginEnabled: true,
+  priceRangeBuckets: defaultPriceRangeBuckets,
+};
+
+// The class takes its fields from the values interface, so they are listed once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface FirebaseRemoteConfigState extends FirebaseRemoteConfigValues {}
+
 /**
  * The app's run-time settings from the remote configuration; absent values are null. A fresh
  * state holds no hub categories: the state holder fills in the built-in ones at its first read.
  */
-export class FirebaseRemoteConfigState implements FirebaseRemoteConfigValues {
-  readonly latestPhraseRelease: number | null;
-  readonly mirrorProductIdUs: number | null;
-  readonly mirrorProductIdDe: number | null;
-  readonly facialScanningThresholds: FacialScanningThresholds;
-  readonly minAppVersionAndroid: string | null;
-  readonly minAppVersionIOS: string | null;
-  readonly latestAppVersionAndroid: string | null;
-  readonly latestAppVersionIOS: string | null;
-  readonly minMirrorVersion: string | null;
-  readonly latestMirrorVersion: string | null;
-  readonly storeVendorId: number | null;
-  readonly quoteCycleDurationSeconds: number | null;
-  readonly screensaverQuotePositionCount: number | null;
-  readonly screensaverInactivityLimitSeconds: number | null;
-  readonly screensaverLimitSeconds: number | null;
-  readonly screensaverInactivityLimitSecondsKiosk: number | null;
-  readonly screensaverLimitSecondsKiosk: number | null;
-  readonly connectMirrorQrBaseUrl: string | null;
-  readonly marketplaceHubCategoryIds: readonly string[];
-  readonly marketplaceQuickFiltersEnabled: boolean;
-  readonly isAttributeFilterEnabled: boolean;
-  readonly isQrLoginEnabled: boolean;
-  readonly priceRangeBuckets: readonly PriceRangeBucket[];
-
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class FirebaseRemoteConfigState {
+  /** An absent or null value takes the built-in one. */
   constructor(values: Partial<FirebaseRemoteConfigValues> = {}) {
-    this.latestPhraseRelease = values.latestPhraseRelease ?? null;
-    this.mirrorProductIdUs = values.mirrorProductIdUs ?? null;
-    this.mirrorProductIdDe = values.mirrorProductIdDe ?? null;
-    this.facialScanningThresholds =
-      values.facialScanningThresholds ?? defaultFacialScanningThresholds;
-    this.minAppVersionAndroid = values.minAppVersionAndroid ?? null;
-    this.minAppVersionIOS = values.minAppVersionIOS ?? null;
-    this.latestAppVersionAndroid = values.latestAppVersionAndroid ?? null;
-    this.latestAppVersionIOS = values.latestAppVersionIOS ?? null;
-    this.minMirrorVersion = values.minMirrorVersion ?? null;
-    this.latestMirrorVersion = values.latestMirrorVersion ?? null;
-    this.storeVendorId = values.storeVendorId ?? null;
-    this.quoteCycleDurationSeconds = values.quoteCycleDurationSeconds ?? null;
-    this.screensaverQuotePositionCount = values.screensaverQuotePositionCount ?? null;
-    this.screensaverInactivityLimitSeconds = values.screensaverInactivityLimitSeconds ?? null;
-    this.screensaverLimitSeconds = values.screensaverLimitSeconds ?? null;
-    this.screensaverInactivityLimitSecondsKiosk =
-      values.screensaverInactivityLimitSecondsKiosk ?? null;
-    this.screensaverLimitSecondsKiosk = values.screensaverLimitSecondsKiosk ?? null;
-    this.connectMirrorQrBaseUrl = values.connectMirrorQrBaseUrl ?? null;
-    this.marketplaceHubCategoryIds = Object.freeze([...(values.marketplaceHubCategoryIds ?? [])]);
-    this.marketplaceQuickFiltersEnabled = values.marketplaceQuickFiltersEnabled ?? false;
-    this.isAttributeFilterEnabled = values.isAttributeFilterEnabled ?? false;
-    this.isQrLoginEnabled = values.isQrLoginEnabled ?? true;
-    this.priceRangeBuckets = Object.freeze([
-      ...(values.priceRangeBuckets ?? defaultPriceRangeBuckets),
-    ]);
+    const given = Object.entries(values).filter(
+      ([, value]) => value !== null && value !== undefined,
+    );
+    const merged: FirebaseRemoteConfigValues = { ...builtInValues, ...Object.fromEntries(given) };
+    Object.assign(this, merged, {
+      marketplaceHubCategoryIds: Object.freeze([...merged.marketplaceHubCategoryIds]),
+      priceRangeBuckets: Object.freeze([...merged.priceRangeBuckets]),
+    });
     Object.freeze(this);
   }
 
