@@ -101,6 +101,8 @@ describe('field kinds', () => {
     expect(() => Required.fromJson({})).toThrow(
       'A value must be provided. Supported values: ASC, DESC',
     );
+    // An object whose own "toString" is no function still fails as a decoding failure.
+    expect(() => Required.fromJson({ order: { toString: [] } })).toThrow(WireDecodeError);
   });
 });
 

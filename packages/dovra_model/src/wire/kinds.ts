@@ -15,6 +15,14 @@ export interface Duration {
   readonly seconds: number;
 }
 
+/**
+ * A value in a failure text. JSON objects are written as JSON: one with a "toString" key of its
+ * own would make a plain text conversion throw instead of failing the read.
+ */
+function shown(value: unknown): string {
+  return typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value);
+}
+
 function kindOf(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 }
@@ -81,7 +89,7 @@ export function defineEnumeration<M extends string>(
       const member = typeof value === 'string' ? byWire.get(value) : undefined;
       if (member !== undefined) return member;
       if (options.unknown !== undefined && typeof value === 'string') return options.unknown;
-      return fail(`\`${String(value)}\` is not one of the supported values: ${supported}`);
+      return fail(`\`${shown(value)}\` is not one of the supported values: ${supported}`);
     },
     toWire: (member) => table[member],
     debug: (member) => `${name}.${member}`,

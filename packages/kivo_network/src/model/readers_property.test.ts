@@ -20,6 +20,11 @@ const types = ([...Object.values(network), ...Object.values(shared)] as unknown[
   isWireType,
 );
 
+// The product filter's price ranges go out as [minimum, maximum] pairs, the request body's form,
+// and come in as bucket objects, so what it writes is not meant to be read back.
+const requestOnlyForms: readonly string[] = ['ProductFilter'];
+const readsItsOwnWriting = (type: WireType<object>) => !requestOnlyForms.includes(type.name);
+
 /** Any JSON at all, and objects that use the record's own keys with any JSON under them. */
 function inputs(type: WireType<object>) {
   const ownKeys = fc.dictionary(fc.constantFrom(...type.jsonKeys), fc.jsonValue(), {
@@ -53,7 +58,7 @@ describe('every reader on arbitrary JSON', () => {
     },
   );
 
-  it.each(types.map((type) => [type.name, type] as const))(
+  it.each(types.filter(readsItsOwnWriting).map((type) => [type.name, type] as const))(
     '%s writes back what it reads',
     (_, type) => {
       fc.assert(
