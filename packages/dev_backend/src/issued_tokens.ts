@@ -35,7 +35,9 @@ export class IssuedTokens {
       exp: Math.floor(expiresAtMs / 1000),
       jti,
       scope: user.roles,
-      details: { userId: user.userId },
+      details: user.authType
+        ? { userId: user.userId, authType: user.authType }
+        : { userId: user.userId },
     });
     this.tokens.set(text, { kind, userId: user.userId, expiresAtMs, revoked: false });
     return text;

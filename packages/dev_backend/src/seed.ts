@@ -6,6 +6,8 @@ export interface SeedUser {
   readonly nickname: string;
   readonly displayName: string;
   readonly roles: readonly string[];
+  /** How a social account signs in; its tokens say so. */
+  readonly authType?: 'GOOGLE';
 }
 
 export interface DevBackendSeed {

@@ -76,6 +76,11 @@ export class DevBackendStore {
     this.users = [...this.users.filter((known) => known.userId !== user.userId), user];
   }
 
+  /** A deleted account: it can no longer sign in, and its issued tokens stop working. */
+  removeUser(userId: string): void {
+    this.users = this.users.filter((user) => user.userId !== userId);
+  }
+
   changePassword(userId: string, password: string): void {
     this.users = this.users.map((user) => (user.userId === userId ? { ...user, password } : user));
   }

@@ -11,3 +11,25 @@ function base64UrlJson(value: unknown): string {
   for (const byte of bytes) binary += String.fromCharCode(byte);
   return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
 }
+
+/** The payload of a token with "alg": "none"; undefined for anything else. */
+export function decodeUnsignedJwt(text: string): Record<string, unknown> | undefined {
+  const [header, payload, signature] = text.split('.');
+  if (header === undefined || payload === undefined || signature !== '') return undefined;
+  const headerJson = readBase64UrlJson(header);
+  if (!headerJson || headerJson['alg'] !== 'none') return undefined;
+  return readBase64UrlJson(payload);
+}
+
+function readBase64UrlJson(part: string): Record<string, unknown> | undefined {
+  try {
+    const binary = atob(part.replace(/-/g, '+').replace(/_/g, '/'));
+    const bytes = Uint8Array.from(binary, (character) => character.charCodeAt(0));
+    const value: unknown = JSON.parse(new TextDecoder().decode(bytes));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}

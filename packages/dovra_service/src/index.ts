@@ -51,7 +51,7 @@ export {
   type Updated,
 } from './change/changed';
 export { TestUtil } from './extensions/test_util';
-export { letOrNull, takeIf, tryOrNull } from './extensions/object_extension';
+export { isProgrammingError, letOrNull, takeIf, tryOrNull } from './extensions/object_extension';
 export { basename, capitalize, isTrue, validUrlOrEmpty } from './extensions/string_extension';
 export { inverse, withoutNullValues } from './extensions/map_extension';
 export { indexOfOrElse, unique } from './extensions/list_extension';

@@ -87,7 +87,35 @@ export {
 export { AuthRepository, AuthRepositoryMixin } from './auth/auth_repository';
 export { PasswordRepository } from './auth/password_repository';
 export { AuthCubit, type AuthAnalytics } from './auth/auth_cubit';
-export { loginMethods, type LoginMethod } from './auth/login_method';
+export {
+  loginMethodAnalyticsName,
+  loginMethodDebugText,
+  loginMethods,
+  type LoginMethod,
+} from './auth/login_method';
+export {
+  CodeRequestedLoginState,
+  CodeRequestErrorLoginState,
+  IdleLoginState,
+  isLoginBusy,
+  LoggedInLoginState,
+  LoggingInLoginState,
+  LogInErrorLoginState,
+  loginStateDebugText,
+  loginStateEquals,
+  LoginStatePatterns,
+  RequestingCodeLoginState,
+  type LoginState,
+  type LoginStateCases,
+  type LoginStateKind,
+} from './auth/login_state';
+export {
+  isCredentialsFailure,
+  LoginCubit,
+  type OnLogin,
+  type SocialSignIn,
+} from './auth/login_cubit';
+export { CodeRequestErrorBlocListener } from './auth/code_request_error_bloc_listener';
 export {
   ChangePasswordCubit,
   changePasswordStateDebugText,

@@ -132,3 +132,25 @@ export { FakeAppLinks } from './app_links/app_links_fake';
 export type { ShareAnchor, ShareRequest, ShareResult, ShareService } from './share/share_service';
 export { WebShareService, type WebShareNavigator } from './share/share_service_web';
 export { FakeShareService } from './share/share_service_fake';
+export {
+  GoogleSignInScopes,
+  type GoogleSignIn,
+  type GoogleSignInAccount,
+  type GoogleSignInAuthentication,
+  type GoogleSignInClient,
+} from './social_sign_in/google_sign_in';
+export {
+  CapacitorGoogleSignIn,
+  type GoogleSignInPlugin,
+} from './social_sign_in/google_sign_in_capacitor';
+export {
+  FakeGoogleSignIn,
+  standInGoogleSignIn,
+  type FakeGoogleSignInOutcome,
+} from './social_sign_in/google_sign_in_fake';
+export {
+  UnavailableAppleSignIn,
+  type AppleIdCredential,
+  type AppleIdScope,
+  type AppleSignIn,
+} from './social_sign_in/apple_sign_in';

@@ -53,6 +53,10 @@ import { FakeAppLinks } from './app_links/app_links_fake';
 import type { ShareService } from './share/share_service';
 import { WebShareService } from './share/share_service_web';
 import { FakeShareService } from './share/share_service_fake';
+import type { GoogleSignIn } from './social_sign_in/google_sign_in';
+import { CapacitorGoogleSignIn } from './social_sign_in/google_sign_in_capacitor';
+import { FakeGoogleSignIn } from './social_sign_in/google_sign_in_fake';
+import { UnavailableAppleSignIn, type AppleSignIn } from './social_sign_in/apple_sign_in';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -72,6 +76,8 @@ export interface PlatformServices {
   readonly urlLauncher: UrlLauncher;
   readonly appLinks: AppLinks;
   readonly share: ShareService;
+  readonly googleSignIn: GoogleSignIn;
+  readonly appleSignIn: AppleSignIn;
 }
 
 /**
@@ -104,6 +110,8 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks(),
     // Where the web view offers no share sheet, the link is copied instead.
     share: new WebShareService(clipboard),
+    googleSignIn: new CapacitorGoogleSignIn(),
+    appleSignIn: new UnavailableAppleSignIn(),
   };
 }
 
@@ -124,6 +132,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly urlLauncher: FakeUrlLauncher;
   readonly appLinks: FakeAppLinks;
   readonly share: FakeShareService;
+  readonly googleSignIn: FakeGoogleSignIn;
 }
 
 export function createFakePlatform(
@@ -146,6 +155,8 @@ export function createFakePlatform(
     urlLauncher: new FakeUrlLauncher(),
     appLinks: new FakeAppLinks(),
     share: new FakeShareService(),
+    googleSignIn: new FakeGoogleSignIn(),
+    appleSignIn: new UnavailableAppleSignIn(),
     ...overrides,
   };
 }

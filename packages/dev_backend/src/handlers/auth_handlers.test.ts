@@ -277,3 +277,64 @@ describe('sign-in with the mailed one-time code', () => {
     expect(response.status).toBe(401);
   });
 });
+
+describe('Google sign-in at the token endpoint', () => {
+  const googleToken = (claims: Record<string, unknown>) =>
+    encodeUnsignedJwt({ iss: 'stand-in-google', ...claims });
+  const signIn = (password: unknown) =>
+    postToken(JSON.stringify({ password, provider: 'GOOGLE_ID_TOKEN' }));
+
+  it('makes an account at the first sign-in and signs the same account in again', async () => {
+    const first = await signIn(googleToken({ email: 'New.Person@kivo.test' }));
+    const again = await signIn(googleToken({ email: 'new.person@kivo.test' }));
+
+    const firstBody = await first.json();
+    const againBody = await again.json();
+    expect(firstBody.newRegistration).toBe(true);
+    expect(againBody.newRegistration).toBe(false);
+    const access = decodeJwt(againBody.access_token).payload;
+    expect(access).toMatchObject({ sub: 'new.person@kivo.test', details: { authType: 'GOOGLE' } });
+    expect(decodeJwt(firstBody.access_token).payload.details).toEqual(access.details);
+  });
+
+  it('signs a seeded account in without making a new one', async () => {
+    const body = await (await signIn(googleToken({ email: 'leo@kivo.test' }))).json();
+    expect(body.newRegistration).toBe(false);
+    expect(decodeJwt(body.access_token).payload).toMatchObject({ details: { userId: 'u-2' } });
+  });
+
+  it.each([
+    ['another issuer', encodeUnsignedJwt({ iss: 'accounts.example', email: 'a@kivo.test' })],
+    ['no e-mail', googleToken({})],
+    ['no token at all', 'not-a-token'],
+    ['a number', 42],
+  ])('refuses %s', async (_, password) => {
+    const response = await signIn(password);
+    expect(response.status).toBe(401);
+    expect(await response.json()).toMatchObject({ code: 'INVALID_ID_TOKEN' });
+  });
+
+  it('no password signs a Google account in', async () => {
+    await signIn(googleToken({ email: 'g@kivo.test' }));
+    const byPassword = await postToken(JSON.stringify({ username: 'g@kivo.test', password: '' }));
+    expect(byPassword.status).toBe(401);
+  });
+});
+
+describe('a deleted account', () => {
+  it('can no longer sign in, and its tokens stop working', async () => {
+    const credentials = JSON.stringify({ username: 'leo@kivo.test', password: 'Kivo-demo-2026!' });
+    const { access_token: access } = await (await postToken(credentials)).json();
+    const deleted = await fetch('http://localhost/api/profile-service/profiles/selfDelete', {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${access}` },
+    });
+    const profile = await fetch('http://localhost/api/profile-service/profiles/', {
+      headers: { authorization: `Bearer ${access}` },
+    });
+
+    expect(deleted.status).toBe(200);
+    expect(profile.status).toBe(401);
+    expect((await postToken(credentials)).status).toBe(401);
+  });
+});

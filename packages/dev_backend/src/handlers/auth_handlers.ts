@@ -5,6 +5,8 @@ import { oneTimeCode, profileArea } from '#src/profile/profile_area';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import type { ResultDetailBody } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { registerAddress } from '#src/profile/account_handlers';
+import { decodeUnsignedJwt } from '#src/unsigned_jwt';
 import type { DevBackendStore } from '#src/store';
 
 export interface CreateTokenResponseBody {
@@ -28,7 +30,9 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
     http.post<PathParams, DefaultBodyType, CreateTokenResponseBody | ResultDetailBody>(
       '*/api/profile-service/auth/token',
       async ({ request }) => {
-        const credentials = readCredentials(await request.text());
+        const body = readJsonObject(await request.text());
+        if (body?.['provider'] === googleProvider) return googleSignIn(store, body['password']);
+        const credentials = readCredentials(body);
         if (!credentials) {
           return invalidRequestResponse(
             'The body must be a JSON object with a text "username" and "password".',
@@ -102,8 +106,60 @@ export function createAuthHandlers(store: DevBackendStore): HttpHandler[] {
   ];
 }
 
-function readCredentials(body: string): { username: string; password: string } | undefined {
-  const parsed = readJsonObject(body);
+const googleProvider = 'GOOGLE_ID_TOKEN';
+
+/**
+ * The development flavour's Google account sends an unsigned token of the stand-in's own
+ * issuer; the real backend checks Google's signature instead. An unknown address gets an account.
+ */
+function googleSignIn(
+  store: DevBackendStore,
+  idToken: unknown,
+): HttpResponse<CreateTokenResponseBody | ResultDetailBody> {
+  const email = typeof idToken === 'string' ? standInGoogleEmail(idToken) : undefined;
+  if (!email) {
+    return errorResponse(401, {
+      code: 'INVALID_ID_TOKEN',
+      text: 'The Google ID token is not valid',
+      type: 'BadCredentialsException',
+    });
+  }
+  let user = store.findUserByUserName(email);
+  const newRegistration = !user;
+  if (!user) {
+    const area = profileArea(store);
+    const registered = area.registrations.get(email) ?? registerAddress(store, area, email);
+    user = {
+      userId: registered.userId,
+      email,
+      // No password signs this account in.
+      password: crypto.randomUUID(),
+      nickname: '',
+      displayName: '',
+      roles: [],
+      authType: 'GOOGLE',
+    };
+    store.addUser(user);
+  }
+  return HttpResponse.json<CreateTokenResponseBody>({
+    access_token: store.issueAccessToken(user),
+    refresh_token: store.issueRefreshToken(user),
+    expires_in: store.accessTokenLifetimeMs,
+    newRegistration,
+  });
+}
+
+function standInGoogleEmail(idToken: string): string | undefined {
+  const claims = decodeUnsignedJwt(idToken);
+  const email = claims?.['email'];
+  if (claims?.['iss'] !== 'stand-in-google' || typeof email !== 'string') return undefined;
+  const address = email.trim().toLowerCase();
+  return /^[^\s@]+@[^\s@]+$/.test(address) ? address : undefined;
+}
+
+function readCredentials(
+  parsed: Record<string, unknown> | undefined,
+): { username: string; password: string } | undefined {
   if (!parsed) return undefined;
   const { username, password } = parsed;
   if (typeof username !== 'string' || typeof password !== 'string') return undefined;

@@ -4,7 +4,7 @@ import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#sr
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import { oneTimeCode, profileArea } from '#src/profile/profile_area';
-import type { Json, ProfileArea } from '#src/profile/profile_area';
+import type { Json, ProfileArea, RegisteredUser } from '#src/profile/profile_area';
 import { changeJson } from '#src/profile/profile_views';
 
 /** Registration, one-time codes and device sign-in approval. */
@@ -27,18 +27,7 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
       const area = profileArea(store);
       // 200 tells the app the account exists; it then asks for a new code itself.
       if (accountOf(store, area, username)) return new HttpResponse(null, { status: 200 });
-      const registered = {
-        userId: `u-r${area.registrations.size + 1}`,
-        username,
-        created: store.now().getTime(),
-      };
-      area.registrations.set(username, registered);
-      area.profiles.set(registered.userId, {
-        userId: registered.userId,
-        json: newProfileJson(username, registered.created),
-        readMark: registered.created,
-        deleted: false,
-      });
+      const registered = registerAddress(store, area, username);
       area.sentCodes.push({ username, code: oneTimeCode });
       return HttpResponse.json(userJson(registered.userId, username, registered.created), {
         status: 201,
@@ -88,6 +77,29 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
       return new HttpResponse(null, { status: 200 });
     }),
   ];
+}
+
+/** A new address with an empty profile; its account is made at the first sign-in. */
+export function registerAddress(
+  store: DevBackendStore,
+  area: ProfileArea,
+  username: string,
+): RegisteredUser {
+  // Profiles of deleted accounts stay, so counting them keeps every id new.
+  const registeredBefore = [...area.profiles.keys()].filter((id) => id.startsWith('u-r')).length;
+  const registered = {
+    userId: `u-r${registeredBefore + 1}`,
+    username,
+    created: store.now().getTime(),
+  };
+  area.registrations.set(username, registered);
+  area.profiles.set(registered.userId, {
+    userId: registered.userId,
+    json: newProfileJson(username, registered.created),
+    readMark: registered.created,
+    deleted: false,
+  });
+  return registered;
 }
 
 function readAddress(value: unknown): string | undefined {

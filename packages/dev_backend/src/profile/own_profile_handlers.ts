@@ -172,6 +172,8 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
       withOwnProfile(store, (area, profile) => {
         profile.deleted = true;
         const username = usernameOf(profile);
+        store.removeUser(profile.userId);
+        area.registrations.delete(username);
         area.follows = area.follows.filter(
           (f) => f.username !== username && f.usernameFollowed !== username,
         );

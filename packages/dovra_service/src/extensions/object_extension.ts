@@ -16,3 +16,13 @@ export function letOrNull<T, R>(value: T | null | undefined, transform: (value: 
 export function takeIf<T>(value: T | null | undefined, predicate: (value: T) => boolean): T | null {
   return value !== null && value !== undefined && predicate(value) ? value : null;
 }
+
+/** A fault in our own code rather than a failure of the outside world; it must still surface. */
+export function isProgrammingError(error: unknown): boolean {
+  return (
+    error instanceof TypeError ||
+    error instanceof ReferenceError ||
+    error instanceof SyntaxError ||
+    error instanceof RangeError
+  );
+}

@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
-import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
+import { AuthStateExtension } from 'kivo_common';
+import {
+  createFakePlatform,
+  InMemoryPreferenceBackend,
+  PreferenceStore,
+  type FakePlatformServices,
+} from 'platform';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
@@ -16,12 +22,11 @@ beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => store.reset());
 afterAll(() => server.close());
 
-async function signedInRegistry(): Promise<AppRegistry> {
+async function startRegistry(platform = createFakePlatform()): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);
-  const platform = createFakePlatform();
   HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
   const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
-  const registry = new AppRegistry({
+  return new AppRegistry({
     preferences,
     launchCountService: new LaunchCountService(preferences),
     packageInfo: await platform.deviceInfo.getPackageInfo(),
@@ -32,11 +37,28 @@ async function signedInRegistry(): Promise<AppRegistry> {
     memoryEntries: ['/home'],
     print: () => {},
   });
+}
+
+/** Stores a stand-in sign-in of mia on the platform; `accessLifetimeMs` 0 stores it expired. */
+async function storeSignIn(platform: FakePlatformServices, accessLifetimeMs?: number) {
+  const registry = await startRegistry(platform);
   const answer = await registry.clients.authClient.createToken(
     createTokenRequestToJson({ username: 'mia@kivo.test', password: 'Kivo-demo-2026!' }),
   );
-  await registry.clients.authStorage.saveAccessTokenFromResponse(answer);
+  await registry.clients.authStorage.saveAccessToken(
+    answer.accessToken,
+    accessLifetimeMs ?? answer.expiresIn,
+  );
   await registry.clients.authStorage.saveRefreshToken(answer.refreshToken);
+  registry.dispose();
+  return answer;
+}
+
+async function signedInRegistry(): Promise<AppRegistry> {
+  const platform = createFakePlatform();
+  await storeSignIn(platform);
+  const registry = await startRegistry(platform);
+  await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'));
   return registry;
 }
 
@@ -58,5 +80,29 @@ describe('AppRegistry', () => {
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
     expect(navigate.mock.calls).toEqual([['/force-update', { replace: true }]]);
     registry.dispose();
+  });
+
+  it('a refused renewal leads to the login page with the e-mail known, and stays signed out', async () => {
+    const platform = createFakePlatform();
+    const answer = await storeSignIn(platform, 0);
+    await fetch(`${origin}/api/security-service/auth/refresh`, {
+      method: 'DELETE',
+      headers: { authorization: `Bearer ${answer.refreshToken}` },
+    });
+    const registry = await startRegistry(platform);
+
+    // Any call made with the expired access token asks for a renewal, which the backend refuses.
+    await registry.clients.userProfileClient.getProfile().catch(() => undefined);
+
+    await vi.waitFor(() => expect(registry.router.state.location.pathname).toBe('/login'));
+    expect(registry.authCubit.state.kind).toBe('notLoggedIn');
+    expect(AuthStateExtension.emailFromToken(registry.authCubit.state)).toBe('mia@kivo.test');
+    registry.dispose();
+
+    const restarted = await startRegistry(platform);
+    await vi.waitFor(() => expect(restarted.authCubit.state.kind).not.toBe('loading'));
+    expect(restarted.authCubit.state.kind).toBe('notLoggedIn');
+    expect(AuthStateExtension.emailFromToken(restarted.authCubit.state)).toBe('mia@kivo.test');
+    restarted.dispose();
   });
 });

@@ -3,6 +3,10 @@ import type { StateStreamable } from 'dovra_service';
 import {
   AndroidForceUpdateInfoProvider,
   AppReviewTrigger,
+  AuthCubit,
+  AuthRepository,
+  LoginCubit,
+  PasswordRepository,
   ConnectMirrorPendingCubit,
   PendingVerificationTypeCubit,
   VerifyEmailCodeCubit,
@@ -19,7 +23,9 @@ import {
   ThemeModeCubit,
   toLanguageTag,
   UserSettingsCubit,
+  type AuthAnalytics,
   type CameraPermissionService,
+  type LoginMethod,
   type KivoCommonCallbacks,
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
@@ -30,6 +36,7 @@ import {
   type PlatformServices,
   type RemoteConfigService,
 } from 'platform';
+import { AnalyticsService } from '../analytics/analytics_service';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
@@ -82,6 +89,7 @@ export class AppRegistry {
   readonly appLinkHandler: AppLinkHandler;
   readonly sessionReactions: SessionReactions;
   readonly commonCallbacks: KivoCommonCallbacks;
+  readonly authCubit: AuthCubit;
   readonly entries: readonly ProvidedEntry<unknown>[];
   /** Holders made so far, closed with the root. */
   private readonly holders: Closable[] = [];
@@ -153,6 +161,28 @@ export class AppRegistry {
         ),
     );
 
+    const authRepository = new AuthRepository(
+      this.clients.authClient,
+      this.clients.userProfileClient,
+    );
+    // Made at once: it reads the stored tokens, which decide where the router goes.
+    this.authCubit = new AuthCubit(
+      this.clients.authStorage,
+      authRepository,
+      this.clients.authStateNotifier,
+      sessionAnalytics(platform),
+    );
+    this.holders.push(this.authCubit);
+    const loginCubit = holder(
+      () =>
+        new LoginCubit(
+          authRepository,
+          this.authCubit,
+          { google: platform.googleSignIn, apple: platform.appleSignIn },
+          trackSignIn,
+        ),
+    );
+
     const connectMirrorPending = holder(() => new ConnectMirrorPendingCubit());
     const verifyEmailCode = holder(() => new VerifyEmailCodeCubit());
     const pendingVerificationType = holder(() => new PendingVerificationTypeCubit());
@@ -217,8 +247,15 @@ export class AppRegistry {
       ),
       provide(SseRepository, () => this.clients.sseRepository),
       provide(RemoteConfigRepository, remoteConfigRepository),
+      provide(AuthRepository, () => authRepository),
+      provide(
+        PasswordRepository,
+        once(() => new PasswordRepository(this.clients.passwordClient)),
+      ),
       provide(StoreLauncher, () => this.storeLauncher),
       // App-wide state holders.
+      provide(AuthCubit, () => this.authCubit),
+      provide(LoginCubit, loginCubit),
       provide(LocaleCubit, localeCubit),
       provide(
         ThemeModeCubit,
@@ -240,7 +277,6 @@ export class AppRegistry {
     // Made at once: the flags load and poll from the start.
     remoteConfigCubit();
     void this.maybeDisplayReviewDialog();
-    void this.restoreSession();
   }
 
   /** Every fifth launch asks for a review; start-up has counted this launch already. */
@@ -249,19 +285,6 @@ export class AppRegistry {
     await this.appReviewService
       .maybeDisplayReviewDialog(AppReviewTrigger.appOpened)
       .catch(() => undefined);
-  }
-
-  /**
-   * Reads the stored tokens into the session state, so the router and the reactions know
-   * whether someone is signed in; the session holder of the sign-in work takes this over.
-   */
-  private async restoreSession(): Promise<void> {
-    const storage = this.clients.authStorage;
-    const [accessToken, refreshToken] = await Promise.all([
-      storage.getAccessToken(),
-      storage.getRefreshToken(),
-    ]);
-    this.clients.authStateNotifier.setFromTokens(refreshToken, { accessToken });
   }
 
   /** Takes incoming links from now on, and the one that launched the app. */
@@ -293,4 +316,17 @@ export class AppRegistry {
     for (const made of this.holders) void made.close();
     void this.firebaseRemoteConfigCubit.close();
   }
+}
+
+/** Until the analytics backends exist, the signed-in user only reaches the crash reports. */
+function sessionAnalytics(platform: PlatformServices): AuthAnalytics {
+  return {
+    setUserId: (userId) => platform.crashReporter.setUserIdentifier(userId ?? ''),
+    userLoggedIn: () => undefined,
+  };
+}
+
+function trackSignIn(method: LoginMethod, isNewRegistration: boolean): void {
+  if (isNewRegistration) AnalyticsService.instance.trackAccountCreated(method);
+  else AnalyticsService.instance.trackLogin(method);
 }

@@ -1,3 +1,4 @@
+import { isProgrammingError } from 'dovra_service';
 import {
   ContentFilter,
   PublicProfileFilter,
@@ -17,20 +18,11 @@ export interface RedirectLookups {
 
 const firstOnly = { firstResult: 0, pageSize: 1 };
 
-// A client failure means "not found"; a fault in our own code must still surface.
-function isProgrammingError(error: unknown): boolean {
-  return (
-    error instanceof TypeError ||
-    error instanceof ReferenceError ||
-    error instanceof SyntaxError ||
-    error instanceof RangeError
-  );
-}
-
 async function firstOrNull<T>(query: () => Promise<T | null | undefined>): Promise<T | null> {
   try {
     return (await query()) ?? null;
   } catch (error) {
+    // A client failure means "not found"; a fault in our own code must still surface.
     if (isProgrammingError(error)) throw error;
     return null;
   }

@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { createDevicePlatform } from 'platform';
+import { createDevicePlatform, standInGoogleSignIn, type PlatformServices } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { flavorOfMode } from '../flavor/flavor';
 import { KivoApp } from '../kivo_app';
@@ -12,14 +12,19 @@ import { initRemoteConfig } from './remote_config_setup';
  * configuration; push and the text service join with their own work.
  */
 export function defaultStartupServices(root: HTMLElement): StartupServices {
+  const flavor = flavorOfMode(import.meta.env.MODE);
+  const device = createDevicePlatform({
+    appName: 'KIVO',
+    packageName: 'com.kivo.app',
+    version: __APP_VERSION__,
+    buildNumber: __APP_BUILD_NUMBER__,
+  });
+  // The stand-in backend accepts only its own Google account.
+  const platform: PlatformServices =
+    flavor === 'dev' ? { ...device, googleSignIn: standInGoogleSignIn() } : device;
   return {
-    flavor: flavorOfMode(import.meta.env.MODE),
-    platform: createDevicePlatform({
-      appName: 'KIVO',
-      packageName: 'com.kivo.app',
-      version: __APP_VERSION__,
-      buildNumber: __APP_BUILD_NUMBER__,
-    }),
+    flavor,
+    platform,
     analyticsService: AnalyticsService.instance,
     initializeFirebase: async () => {},
     remoteConfigInitializer: {

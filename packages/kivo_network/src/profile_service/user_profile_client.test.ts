@@ -434,8 +434,9 @@ describe('the caches of UserProfileClient', () => {
 
     await client.deleteAccount();
 
+    // Not answered from the cache: the backend is asked and no longer knows the account.
     const failure = await failureOf(client.getProfile());
-    expect((failure as HttpClientException).response?.status).toBe(404);
+    expect((failure as HttpClientException).response?.status).toBe(401);
   });
 
   it.each<{ name: string; path: string; call: (client: UserProfileClient) => Promise<unknown> }>([
