@@ -1,7 +1,17 @@
-import { createProviderToken } from 'dovra_widgets';
-import type { ClipboardService } from 'platform';
+import { createProviderToken, useRead } from 'dovra_widgets';
+import type { ClipboardService, GoogleSignIn, AppleSignIn, UrlLauncher } from 'platform';
+import type { AppNavigator } from './routing/route_navigation';
 
-/** Keys of the device services the root provides to every view. */
+/** Keys of the device services and app-wide helpers the root provides to every view. */
 export const AppServiceKeys = {
   clipboard: createProviderToken<ClipboardService>('ClipboardService'),
+  urlLauncher: createProviderToken<UrlLauncher>('UrlLauncher'),
+  googleSignIn: createProviderToken<GoogleSignIn>('GoogleSignIn'),
+  appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
+  appNavigator: createProviderToken<AppNavigator>('AppNavigator'),
 };
+
+/** Navigation by route name for pages and screens. */
+export function useAppNavigator(): AppNavigator {
+  return useRead(AppServiceKeys.appNavigator);
+}

@@ -37,6 +37,7 @@ import {
   type RemoteConfigService,
 } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
+import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
@@ -229,6 +230,14 @@ export class AppRegistry {
       // Values and repositories.
       provide(PreferenceStore, () => preferences),
       provide(AppServiceKeys.clipboard, () => platform.clipboard),
+      provide(AppServiceKeys.urlLauncher, () => platform.urlLauncher),
+      provide(AppServiceKeys.googleSignIn, () => platform.googleSignIn),
+      provide(AppServiceKeys.appleSignIn, () => platform.appleSignIn),
+      provide(AppServiceKeys.appNavigator, () => navigator),
+      provide(
+        OwnProfileReloaderKey,
+        () => () => this.clients.userProfileClient.getProfile({ force: true }).catch(() => null),
+      ),
       provide(AppKeys.packageInfo, () => input.packageInfo),
       provide(AppKeys.deviceInfo, () => input.deviceInfo),
       provide(AppReviewService, () => this.appReviewService),
