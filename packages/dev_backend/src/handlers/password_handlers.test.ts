@@ -8,7 +8,10 @@ const server = createDevBackendServer(store);
 const seedPassword = 'Kivo-demo-2026!';
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => store.reset());
+afterEach(() => {
+  store.reset();
+  store.now = () => new Date();
+});
 afterAll(() => server.close());
 
 /** Changes a password with mia's access token. */
@@ -46,6 +49,17 @@ describe('POST /api/dovra/main/users/password/self-change', () => {
       expect(await signInStatus('mia@kivo.test', seedPassword)).toBe(401);
     },
   );
+
+  it('records the change on the profile', async () => {
+    const changedAt = new Date('2026-05-02T09:00:00.000Z');
+    store.now = () => changedAt;
+    await selfChange({ username: 'mia@kivo.test', oldPassword: seedPassword, password: 'N3w!' });
+    const mia = store.findUserByUserName('mia@kivo.test')!;
+    const profile = await fetch('http://localhost/api/profile-service/profiles/', {
+      headers: { authorization: `Bearer ${store.issueAccessToken(mia)}` },
+    });
+    expect(await profile.json()).toMatchObject({ passwordChanged: changedAt.toISOString() });
+  });
 
   it.each<[string, unknown, number, string]>([
     [

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw';
-import { oneTimeCode } from '#src/profile/profile_area';
+import { oneTimeCode, profileArea } from '#src/profile/profile_area';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
@@ -39,6 +39,8 @@ export function createPasswordHandlers(store: DevBackendStore): HttpHandler[] {
         });
       }
       store.changePassword(user.userId, change.password);
+      const profile = profileArea(store).profiles.get(user.userId);
+      if (profile) profile.json = { ...profile.json, passwordChanged: store.now().toISOString() };
       return new HttpResponse(null, { status: 200 });
     }),
   ];

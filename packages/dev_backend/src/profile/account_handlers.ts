@@ -79,6 +79,8 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
   ];
 }
 
+const newAccountCountry = 'DE';
+
 /** A new address with an empty profile; its account is made at the first sign-in. */
 export function registerAddress(
   store: DevBackendStore,
@@ -169,9 +171,10 @@ function newProfileJson(username: string, created: number): Json {
     followersCount: 0,
     level: 1,
     experience: 0,
-    countryCode: null,
+    // The stand-in has no location look-up: every new account starts in Germany.
+    countryCode: newAccountCountry,
     businessProfile: false,
-    regionId: null,
+    regionId: newAccountCountry,
     isVendor: false,
     passwordChanged: null,
     disclaimerAcceptedDate: null,

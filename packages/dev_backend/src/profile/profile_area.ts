@@ -111,7 +111,8 @@ function profileJson(fields: {
     businessProfile: business,
     regionId: fields.regionId,
     isVendor: business,
-    passwordChanged: null,
+    // Seeded accounts sign in with a password, so they have set one.
+    passwordChanged: '2026-01-15T08:30:00.000Z',
     disclaimerAcceptedDate: null,
   };
 }
