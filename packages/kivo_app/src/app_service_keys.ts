@@ -1,5 +1,11 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
-import type { ClipboardService, GoogleSignIn, AppleSignIn, UrlLauncher } from 'platform';
+import type {
+  AppleSignIn,
+  ClipboardService,
+  GoogleSignIn,
+  SplashScreen,
+  UrlLauncher,
+} from 'platform';
 import type { AppNavigator } from './routing/route_navigation';
 
 /** Keys of the device services and app-wide helpers the root provides to every view. */
@@ -9,6 +15,7 @@ export const AppServiceKeys = {
   googleSignIn: createProviderToken<GoogleSignIn>('GoogleSignIn'),
   appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
   appNavigator: createProviderToken<AppNavigator>('AppNavigator'),
+  splash: createProviderToken<Pick<SplashScreen, 'remove'>>('SplashScreen'),
 };
 
 /** Navigation by route name for pages and screens. */

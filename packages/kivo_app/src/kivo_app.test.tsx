@@ -11,7 +11,7 @@ async function renderApp(flavor: Flavor, stored: Record<string, unknown>, langua
   FlavorUtil.init(flavor, {});
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   const platform = createFakePlatform({
-    preferences: new InMemoryPreferenceBackend({ showErrorScreen: true, ...stored }),
+    preferences: new InMemoryPreferenceBackend(stored),
   });
   const preferences = await PreferenceStore.open(platform.preferences);
   CrashlyticsWrapper.install(
@@ -21,11 +21,11 @@ async function renderApp(flavor: Flavor, stored: Record<string, unknown>, langua
   return renderKivoApp(platform, preferences);
 }
 
-// The error screen opens first here, as its texts tell the languages apart.
+// A signed-out start opens the welcome page, whose title tells the languages apart.
 const titles = {
-  en: 'Something went wrong.',
-  de: 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten',
-  es: 'Lo sentimos, se ha producido un error inesperado',
+  en: /^The future of beauty/,
+  de: /^Die Zukunft der Schönheit/,
+  es: /^El futuro de la belleza/,
 };
 
 describe('the app language', () => {

@@ -23,6 +23,8 @@ import type {
   RemoteConfigService,
 } from 'platform';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
+import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
+import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { offeredLocales } from './locale/offered_locales';
 import { AppRegistry } from './root/app_registry';
 import { initialLocation } from './routing/app_router';
@@ -96,6 +98,7 @@ export function KivoApp(props: KivoAppProps) {
                   <KivoErrorBoundary>
                     <RouterProvider router={registry.router} />
                   </KivoErrorBoundary>
+                  <ImageCropDialogHost controller={ImageCropDialogController.instance} />
                 </KivoSheetHost>
               </StyledSnackBarHost>
             </AuthenticatedSafeImageConfiguration>

@@ -18,4 +18,36 @@ export class AnalyticsService {
   trackLogin(method: LoginMethod): void {
     void method;
   }
+
+  /** "Signup Page Viewed"; sent once the backends are added. */
+  trackSignupPageViewed(): void {}
+
+  /** "Verify Email Page Viewed"; sent once the backends are added. */
+  trackVerifyEmailPageViewed(): void {}
+
+  /** "Login Page Viewed"; sent once the backends are added. */
+  trackLoginPageViewed(): void {}
+
+  /** "Welcome Page Viewed"; sent once the backends are added. */
+  trackWelcomePageViewed(): void {}
+
+  /** "Welcome Page Slide Viewed" with its "Slide Index"; sent once the backends are added. */
+  trackWelcomePageSlideViewed(index: number): void {
+    void index;
+  }
+
+  /** "Set Name Page Viewed"; sent once the backends are added. */
+  trackSetNamePageViewed(): void {}
+
+  /** "App/Onboarding/Profile name_continue"; sent once the backends are added. */
+  onboardingProfileNameContinue(): void {}
+
+  /** "Set Username Page Viewed"; sent once the backends are added. */
+  trackSetUsernamePageViewed(): void {}
+
+  /** "Profile Image Page Viewed"; sent once the backends are added. */
+  trackProfileImagePageViewed(): void {}
+
+  /** "Create Password Page Viewed"; sent once the backends are added. */
+  trackCreatePasswordPageViewed(): void {}
 }

@@ -22,6 +22,7 @@ import {
 import { AppServiceKeys } from '../app_service_keys';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { renderKivoApp } from '../testing/render_kivo_app';
+import { storeSignedInSession } from '../testing/signed_in_session';
 import { ErrorHooks } from './error_hooks';
 import { KivoErrorBoundary } from './kivo_error_boundary';
 import { KivoErrorScreen } from './kivo_error_screen';
@@ -78,6 +79,8 @@ afterEach(() => {
 describe('KivoErrorScreen', () => {
   it('after a test crash opens on "/error" and goes home with the flag cleared', async () => {
     await openPreferences({ showErrorScreen: true });
+    // Only a signed-in start opens on the error screen; signed out, the welcome page comes first.
+    await storeSignedInSession(platform.secureStorage);
     await renderKivoApp(platform, preferences);
     expect(await screen.findByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
     expect(screen.getByText('A quick reset will have you back in a moment')).toBeVisible();

@@ -6,6 +6,9 @@ import {
   AuthCubit,
   AuthRepository,
   LoginCubit,
+  CurrentUserRegionRepository,
+  MyProfileCubit,
+  ProfileRepository,
   PasswordRepository,
   ConnectMirrorPendingCubit,
   PendingVerificationTypeCubit,
@@ -30,7 +33,9 @@ import {
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
+  ImagePickerAndCropper,
   PreferenceStore,
+  WebImagePicker,
   type DeviceInfo,
   type PackageInfo,
   type PlatformServices,
@@ -38,7 +43,9 @@ import {
 } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
+import { PhotoLibraryPermissionKey } from '../auth/profile_steps/add_profile_image/photo_library_permission';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { ImageCropDialogController } from '../image_crop/image_crop_dialog_controller';
 import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
 import { Sharer } from '../links/sharer';
@@ -187,6 +194,18 @@ export class AppRegistry {
     const connectMirrorPending = holder(() => new ConnectMirrorPendingCubit());
     const verifyEmailCode = holder(() => new VerifyEmailCodeCubit());
     const pendingVerificationType = holder(() => new PendingVerificationTypeCubit());
+    const profileRepository = once(
+      () =>
+        new ProfileRepository(
+          this.clients.userProfileClient,
+          this.clients.publicProfileClient,
+          this.clients.likedClient,
+        ),
+    );
+    const currentUserRegionRepository = once(() => new CurrentUserRegionRepository(preferences));
+    const myProfileCubit = holder(
+      () => new MyProfileCubit(currentUserRegionRepository(), profileRepository()),
+    );
     const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
     this.sharer = new Sharer(urls, platform.share);
     const navigator = appNavigatorOf(this.router);
@@ -234,10 +253,13 @@ export class AppRegistry {
       provide(AppServiceKeys.googleSignIn, () => platform.googleSignIn),
       provide(AppServiceKeys.appleSignIn, () => platform.appleSignIn),
       provide(AppServiceKeys.appNavigator, () => navigator),
-      provide(
-        OwnProfileReloaderKey,
-        () => () => this.clients.userProfileClient.getProfile({ force: true }).catch(() => null),
-      ),
+      provide(AppServiceKeys.splash, () => platform.splash),
+      provide(PhotoLibraryPermissionKey, () => platform.permissions),
+      provide(OwnProfileReloaderKey, () => async () => {
+        const cubit = myProfileCubit();
+        await cubit.load({ forceRefresh: true });
+        return cubit.state.profile ?? null;
+      }),
       provide(AppKeys.packageInfo, () => input.packageInfo),
       provide(AppKeys.deviceInfo, () => input.deviceInfo),
       provide(AppReviewService, () => this.appReviewService),
@@ -257,14 +279,22 @@ export class AppRegistry {
       provide(SseRepository, () => this.clients.sseRepository),
       provide(RemoteConfigRepository, remoteConfigRepository),
       provide(AuthRepository, () => authRepository),
+      provide(ProfileRepository, profileRepository),
       provide(
         PasswordRepository,
         once(() => new PasswordRepository(this.clients.passwordClient)),
       ),
       provide(StoreLauncher, () => this.storeLauncher),
+      provide(
+        ImagePickerAndCropper,
+        once(
+          () => new ImagePickerAndCropper(new WebImagePicker(), ImageCropDialogController.instance),
+        ),
+      ),
       // App-wide state holders.
       provide(AuthCubit, () => this.authCubit),
       provide(LoginCubit, loginCubit),
+      provide(MyProfileCubit, myProfileCubit),
       provide(LocaleCubit, localeCubit),
       provide(
         ThemeModeCubit,

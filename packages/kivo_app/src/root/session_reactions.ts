@@ -107,6 +107,8 @@ export class SessionReactions {
           return;
         }
         input.go(current.refreshToken ? '/login' : '/');
+        // The login page has no splash step of its own; without this it would stay covered.
+        void input.splash.remove();
         return;
       case 'loading':
         return;

@@ -21,6 +21,17 @@ import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
 import { ForceUpdatePage } from '../force_update/force_update_page';
 import { HomePage } from '../home/home_page';
+import { WelcomePage } from '../auth/welcome/welcome_page';
+import { LoginPage } from '../auth/login/login_page';
+import { ForgotPasswordPage } from '../auth/forgot_password/forgot_password_page';
+import { CreateAccountPage } from '../auth/create_account/create_account_page';
+import { PasswordRequiredInfoPage } from '../auth/password_required_info/password_required_info_page';
+import { VerifyEmailPage } from '../auth/verify_email/verify_email_page';
+import { CreatePasswordPage } from '../auth/create_password/create_password_page';
+import { CreatePasswordSuccessPage } from '../auth/create_password_success/create_password_success_page';
+import { NamePage } from '../auth/profile_steps/name/name_page';
+import { NicknamePage } from '../auth/profile_steps/nickname/nickname_page';
+import { AddProfileImagePage } from '../auth/profile_steps/add_profile_image/add_profile_image_page';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver } from './route_navigation';
@@ -83,6 +94,17 @@ const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   error: ErrorRoutePage,
   forceUpdate: ForceUpdatePage,
   connectMirrorQrRedirect: CentredProgress,
+  welcome: WelcomePage,
+  login: LoginPage,
+  forgotPassword: ForgotPasswordPage,
+  createAccount: CreateAccountPage,
+  verifyEmail: VerifyEmailPage,
+  passwordRequiredInfo: PasswordRequiredInfoPage,
+  createPassword: CreatePasswordPage,
+  createPasswordSuccess: CreatePasswordSuccessPage,
+  name: NamePage,
+  nickname: NicknamePage,
+  addProfileImage: AddProfileImagePage,
 };
 
 function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {

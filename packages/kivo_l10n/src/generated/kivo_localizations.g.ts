@@ -62,6 +62,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonAddCommentCta", kind: "text", args: [] },
   { key: "commonAgo", kind: "message", args: [["time","text"]] },
   { key: "commonAll", kind: "text", args: [] },
+  { key: "commonBack", kind: "text", args: [] },
   { key: "commonBeautyBrand", kind: "text", args: [] },
   { key: "commonBiometricDataCollectionConsentUrl", kind: "text", args: [] },
   { key: "commonBrands", kind: "text", args: [] },
@@ -1179,6 +1180,7 @@ export abstract class KivoLocalizations {
   abstract get commonAddCommentCta(): string;
   abstract commonAgo(time: string): string;
   abstract get commonAll(): string;
+  abstract get commonBack(): string;
   abstract get commonBeautyBrand(): string;
   abstract get commonBiometricDataCollectionConsentUrl(): string;
   abstract get commonBrands(): string;
@@ -2492,6 +2494,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get commonAll(): string {
     return "All";
+  }
+  get commonBack(): string {
+    return "Back";
   }
   get commonBeautyBrand(): string {
     return "Beauty Brand";
@@ -5927,6 +5932,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get commonAll(): string {
     return "Alle";
   }
+  get commonBack(): string {
+    return "Zurück";
+  }
   get commonBeautyBrand(): string {
     return "Beauty-Marke";
   }
@@ -9360,6 +9368,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get commonAll(): string {
     return "Todos";
+  }
+  get commonBack(): string {
+    return "Atrás";
   }
   get commonBeautyBrand(): string {
     return "Marca de belleza";

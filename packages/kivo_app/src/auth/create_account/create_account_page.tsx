@@ -1,0 +1,216 @@
+import Box from '@mui/material/Box';
+import Link from '@mui/material/Link';
+import Typography from '@mui/material/Typography';
+import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  CodeRequestErrorBlocListener,
+  LoginCubit,
+  loginStateEquals,
+  type LoginState,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoColorScheme, KivoTheme } from 'kivo_theme';
+import {
+  BlocListeners,
+  KivoButton,
+  MarkdownText,
+  MaximumHeightSingleChildScrollView,
+  SignInWithGoogleButton,
+  StyledSnackBar,
+  Validators,
+  useCubitState,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import type { AppNavigator } from '../../routing/route_navigation';
+import {
+  StackedRoutePage,
+  useIsTopRoute,
+  useTopRouteBlocListener,
+} from '../../routing/stacked_route_page';
+import { useLoggedInHandler } from '../use_logged_in_handler';
+import { VerifyEmailPage } from '../verify_email/verify_email_page';
+import { EmailField, type EmailFieldState } from './email_field';
+import { OrSeparator } from './or_separator';
+import { AuthScreenFrame } from '../auth_screen_frame';
+
+const notValidGrey = '#9E9E9E';
+const loginLinkColor = '#9FC1EC';
+
+/** The "createAccount" route: the first step of sign-up by e-mail, drawn dark in any theme mode. */
+export function CreateAccountPage() {
+  return (
+    <StackedRoutePage>
+      <ThemeProvider theme={KivoTheme.dark}>
+        <CreateAccountScreen />
+      </ThemeProvider>
+    </StackedRoutePage>
+  );
+}
+
+CreateAccountPage.go = (navigator: AppNavigator) => navigator.go('createAccount');
+CreateAccountPage.push = (navigator: AppNavigator) => navigator.push('createAccount');
+
+function useScheme() {
+  const theme = useTheme();
+  return theme.kivo?.colorScheme ?? KivoColorScheme.dark;
+}
+
+export function CreateAccountScreen() {
+  const l10n = useKivoLocalizations();
+  const scheme = useScheme();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const onLoggedIn = useLoggedInHandler();
+  const loginCubit = useRead(LoginCubit);
+  const loginState = useCubitState(loginCubit);
+  const isTop = useIsTopRoute();
+  const [email, setEmail] = useState('');
+  const emailRef = useRef(email);
+  const fieldKey = useRef<EmailFieldState>(null);
+
+  const tracked = useRef(false);
+  useEffect(() => {
+    if (tracked.current) return;
+    tracked.current = true;
+    AnalyticsService.instance.trackSignupPageViewed();
+  }, []);
+
+  const emailValidator = Validators.emailValidator(l10n);
+  const isEmailValid = (text: string) => {
+    const trimmed = text.trim();
+    return trimmed.length > 0 && emailValidator(trimmed) === undefined;
+  };
+  const isRequestingCode = loginState.kind === 'requestingCode';
+
+  const onEmailFieldChanged = (text: string) => {
+    emailRef.current = text;
+    setEmail(text);
+    if (fieldKey.current && isEmailValid(text)) fieldKey.current.reset();
+  };
+
+  // Reads the holder itself, so a second press in the same frame is refused too.
+  const handleCreateAccount = () => {
+    if (loginCubit.state.kind === 'requestingCode') return;
+    const field = fieldKey.current;
+    if (!field) return;
+    // The field's own check sees the text as typed, blanks included.
+    if (!field.validate()) return;
+    const trimmed = emailRef.current.trim();
+    const message = emailValidator(trimmed);
+    if (message !== undefined) {
+      void snackBar.showTop(StyledSnackBar.alert(message), { padding: 8 });
+      return;
+    }
+    void loginCubit.requestCode(trimmed, false);
+  };
+
+  useTopRouteBlocListener(
+    loginCubit,
+    () =>
+      void VerifyEmailPage.go(navigator, {
+        email: emailRef.current.trim(),
+        isFromRegistration: true,
+        verificationType: 'passwordCreate',
+      }),
+    BlocListeners.listenWhenDistinct<LoginState>({ kind: 'codeRequested' }),
+  );
+  // In practice this serves the Google sign-up; the code page above handles its own sign-in.
+  useTopRouteBlocListener(
+    loginCubit,
+    () => void onLoggedIn(null, false),
+    (previous: LoginState, next: LoginState) =>
+      next.kind === 'loggedIn' && !loginStateEquals(previous, next),
+  );
+
+  const launcher = useRead(AppServiceKeys.urlLauncher);
+  const onTapLink = (href: string | null) => {
+    if (href) void launcher.launchExternal(href);
+  };
+
+  return (
+    <CodeRequestErrorBlocListener isActive={isTop}>
+      <AuthScreenFrame
+        fixedHeight
+        leadingBackgroundColor="transparent"
+        onBack={() => void navigator.pop()}
+      >
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <MaximumHeightSingleChildScrollView>
+            <Box
+              component="form"
+              autoComplete="on"
+              noValidate
+              onSubmit={(event) => event.preventDefault()}
+              sx={{ display: 'flex', flexDirection: 'column', gap: '24px', px: '24px', pb: '24px' }}
+            >
+              <Typography component="h1" variant="displayLarge">
+                {l10n.authCreateAccountScreenTitle}
+              </Typography>
+              <EmailField
+                value={email}
+                fieldKey={fieldKey}
+                onChanged={onEmailFieldChanged}
+                onSubmitted={handleCreateAccount}
+              />
+              <MarkdownText
+                data={l10n.introTermsMarkdown(
+                  l10n.commonTermsAndConditionsUrl,
+                  l10n.commonPrivacyPolicyUrl,
+                )}
+                style={{ typography: 'bodySmall' }}
+                onTapLink={(tap) => onTapLink(tap.href)}
+              />
+              <KivoButton
+                type="filled"
+                text={l10n.introCreateAccountCta}
+                color={isEmailValid(email) ? scheme.primary : notValidGrey}
+                spinnerBackgroundColor="#000000"
+                loading={isRequestingCode}
+                expand
+                onPressed={handleCreateAccount}
+              />
+              <OrSeparator />
+              <SignInWithGoogleButton.transparent
+                borderColor={scheme.primary}
+                label={l10n.introSignInWithGoogle}
+                textStyle={{
+                  ...KivoTheme.dark.typography.displaySmall,
+                  color: scheme.primary,
+                  lineHeight: 1,
+                }}
+                onPressed={() => {
+                  if (loginCubit.state.kind !== 'requestingCode') void loginCubit.googleLogin();
+                }}
+              />
+              <Typography
+                variant="bodyMedium"
+                sx={{ textAlign: 'center', color: scheme.onSurface }}
+              >
+                {l10n.alreadyHaveAccount}{' '}
+                <Link
+                  component="button"
+                  type="button"
+                  underline="none"
+                  onClick={() => void navigator.go('login')}
+                  sx={{
+                    font: 'inherit',
+                    color: loginLinkColor,
+                    fontWeight: 500,
+                    cursor: 'pointer',
+                    verticalAlign: 'baseline',
+                  }}
+                >
+                  {l10n.logIn}
+                </Link>
+              </Typography>
+            </Box>
+          </MaximumHeightSingleChildScrollView>
+        </Box>
+      </AuthScreenFrame>
+    </CodeRequestErrorBlocListener>
+  );
+}

@@ -1,0 +1,38 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useSearchParams } from 'react-router';
+import { KivoTheme } from 'kivo_theme';
+import { EncodedMapExtension } from '../../routing/route_args';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
+import { CreatePasswordSuccessScreen } from './create_password_success_screen';
+
+/** The "createPasswordSuccess" route: confirms the new password and leads on. */
+export function CreatePasswordSuccessPage() {
+  const [query] = useSearchParams();
+  const action = EncodedMapExtension.decodedGet(query, 'post-password-change-action');
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <CreatePasswordSuccessScreen
+        postPasswordChangeAction={
+          action === null ? 'goToHome' : PostPasswordChangeAction.fromJsonValue(action)
+        }
+      />
+    </ThemeProvider>
+  );
+}
+
+function successNavigation(action: PostPasswordChangeAction) {
+  return {
+    query: EncodedMapExtension.encoded({
+      'post-password-change-action': PostPasswordChangeAction.toJsonValue(action),
+    }),
+  };
+}
+
+/** Replaces the current page: the password pages leave the way back. */
+CreatePasswordSuccessPage.go = (navigator: AppNavigator, action: PostPasswordChangeAction) =>
+  navigator.go('createPasswordSuccess', successNavigation(action));
+
+/** After a change in the settings; Done leads back to the login-and-security settings. */
+CreatePasswordSuccessPage.push = (navigator: AppNavigator) =>
+  navigator.push('createPasswordSuccess', successNavigation('goToSettings'));

@@ -1,0 +1,194 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { alpha, useTheme } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  PasswordResetCubit,
+  PendingVerificationTypeCubit,
+  VerificationTypes,
+  type PasswordResetState,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoColorScheme, KivoFontFamily } from 'kivo_theme';
+import {
+  KivoButton,
+  KivoTextField,
+  useBlocListener,
+  useCubitState,
+  Validators,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { EncodedMapExtension } from '../../routing/route_args';
+import { AuthScreenFrame } from '../auth_screen_frame';
+
+const messageStyle = {
+  fontFamily: KivoFontFamily.inter,
+  fontSize: 14,
+  fontWeight: 400,
+  lineHeight: 1,
+  color: '#FFD099',
+} as const;
+
+/** Where the password-created page leads after a reset started here. */
+function postPasswordChangeAction(openedWithEmail: boolean): string {
+  return openedWithEmail ? 'goToSettings' : 'goToHome';
+}
+
+/** Asks for a password-reset code for an address; a given address is shown locked. */
+export function ForgotPasswordScreen(props: { email: string | null }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const scheme =
+    theme.kivo?.colorScheme ??
+    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light);
+  const navigator = useAppNavigator();
+  const cubit = useRead(PasswordResetCubit);
+  const pendingVerificationType = useRead(PendingVerificationTypeCubit);
+  const state = useCubitState(cubit);
+  const openedWithEmail = props.email !== null;
+
+  const [text, setText] = useState(props.email ?? '');
+  // The form value the validator checks: the text as last typed, not a trimmed copy.
+  const formValue = useRef(props.email ?? '');
+  const [formatError, setFormatError] = useState(false);
+  const [serverError, setServerError] = useState(false);
+  const [noSuchAccount, setNoSuchAccount] = useState(false);
+
+  const emailValidator = Validators.emailValidator(l10n);
+  const trimmed = text.trim();
+  const isEmailValid = trimmed.length > 0 && emailValidator(trimmed) === undefined;
+  const loading = state.kind === 'main' && state.isLoading;
+
+  useBlocListener(cubit, (next: PasswordResetState) => {
+    if (next.kind === 'main') {
+      if (!next.isSent) return;
+      // A verification link opened from the mail keeps the reset mode.
+      pendingVerificationType.set('passwordReset');
+      void navigator.go('verifyEmail', {
+        query: EncodedMapExtension.encoded({
+          email: formValueForRequest(text),
+          'is-from-registration': 'false',
+          'verification-type': VerificationTypes.toWire('passwordReset'),
+          'post-password-change-action': postPasswordChangeAction(openedWithEmail),
+        }),
+      });
+      return;
+    }
+    if (next.exception.kind === 'noSuchAccount') setNoSuchAccount(true);
+    else setServerError(true);
+  });
+
+  const handleSend = () => {
+    // A second request while one runs would mail a second code.
+    if (loading) return;
+    setServerError(false);
+    setNoSuchAccount(false);
+    const failed = emailValidator(formValue.current) !== undefined;
+    setFormatError(failed);
+    if (failed) return;
+    const address = text.trim();
+    if (emailValidator(address) === undefined) void cubit.selfPasswordReset(address);
+  };
+
+  const hintColor = scheme.onSurfaceVariant || scheme.onSurface;
+  const serverMessage = serverError
+    ? l10n.commonErrorUnknown
+    : noSuchAccount
+      ? l10n.authLoginNoSuchAccount
+      : null;
+
+  return (
+    <AuthScreenFrame onBack={() => void navigator.pop()}>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Stack
+          component="form"
+          noValidate
+          autoComplete="on"
+          onSubmit={(event) => event.preventDefault()}
+          sx={{
+            alignItems: 'stretch',
+            textAlign: 'left',
+            pl: 'max(24px, env(safe-area-inset-left))',
+            pr: 'max(24px, env(safe-area-inset-right))',
+            pt: '56px',
+            pb: '100px',
+          }}
+        >
+          <Typography component="h1" variant="displayLarge">
+            {l10n.forgotPasswordScreenTitle}
+          </Typography>
+          <Typography
+            variant="titleMedium"
+            sx={{
+              mt: '8px',
+              lineHeight: 1.375,
+              color: scheme.onSurfaceVariant || scheme.onSurface,
+            }}
+          >
+            {l10n.forgotPasswordScreenSubtitle}
+          </Typography>
+          <Box sx={{ mt: '32px' }}>
+            <KivoTextField
+              value={text}
+              keyboardType="emailAddress"
+              readOnly={openedWithEmail}
+              autofocus={!openedWithEmail}
+              autofillHints={['email']}
+              decoration={{
+                hintText: l10n.authLoginEmailHint,
+                hintStyle: { color: alpha(hintColor, 0.6) },
+                fillColor: alpha(scheme.surfaceContainerHighest || scheme.surface, 0.3),
+                sx: {
+                  '& .MuiInputBase-root': { borderRadius: '12px' },
+                  '& .MuiInputBase-input': { p: '16px' },
+                  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                },
+              }}
+              onChanged={(next) => {
+                setText(next);
+                formValue.current = next;
+              }}
+              onFieldSubmitted={handleSend}
+            />
+            <Box role="alert">
+              {formatError && (
+                <Typography sx={{ ...messageStyle, mt: '8px' }}>
+                  {l10n.invalidEmailFormat}
+                </Typography>
+              )}
+              {serverMessage !== null && (
+                <Typography sx={{ ...messageStyle, mt: '8px' }}>{serverMessage}</Typography>
+              )}
+            </Box>
+          </Box>
+        </Stack>
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          pl: 'max(24px, env(safe-area-inset-left))',
+          pr: 'max(24px, env(safe-area-inset-right))',
+          pb: 'max(24px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <KivoButton
+          type="filled"
+          text={l10n.mirrorKeyboardActionSend}
+          borderRadius={24}
+          loading={loading}
+          color={isEmailValid ? scheme.primary : '#616161'}
+          textColor={isEmailValid ? scheme.onPrimary : scheme.primary}
+          onPressed={handleSend}
+        />
+      </Box>
+    </AuthScreenFrame>
+  );
+}
+
+/** The address the code page and the request use: trimmed, in lower case. */
+function formValueForRequest(text: string): string {
+  return text.trim().toLowerCase();
+}

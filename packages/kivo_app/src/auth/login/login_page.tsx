@@ -1,0 +1,27 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { useSearchParams } from 'react-router';
+import { KivoTheme } from 'kivo_theme';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { QueryReaders } from '../../routing/route_args';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { LoginScreen } from './login_screen';
+
+/** The route "login"; forgot password stacks over it. Always dark. */
+export function LoginPage() {
+  const [query] = useSearchParams();
+  const postLoginAction = QueryReaders.text(query, 'post-login-action');
+  return (
+    <StackedRoutePage>
+      <ThemeProvider theme={KivoTheme.dark}>
+        <LoginScreen postLoginAction={postLoginAction} />
+      </ThemeProvider>
+    </StackedRoutePage>
+  );
+}
+
+LoginPage.go = (navigator: AppNavigator): Promise<void> => navigator.go('login');
+
+LoginPage.push = (navigator: AppNavigator, postLoginAction?: string | null): Promise<void> =>
+  navigator.push('login', {
+    query: postLoginAction != null ? { 'post-login-action': postLoginAction } : {},
+  });

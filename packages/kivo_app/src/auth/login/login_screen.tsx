@@ -1,0 +1,197 @@
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  isCredentialsFailure,
+  isLoginBusy,
+  LoginCubit,
+  loginStateEquals,
+  type LoginState,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoPalette } from 'kivo_theme';
+import {
+  KivoButton,
+  SignInWithAppleButton,
+  SignInWithGoogleButton,
+  StyledTextFieldLabel,
+  useCubitState,
+  Validators,
+} from 'kivo_widgets';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
+import { EmailField, type EmailFieldState } from '../create_account/email_field';
+import { OrSeparator } from '../create_account/or_separator';
+import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
+import { PasswordField, type PasswordFieldState } from '../password_field/password_field';
+import { useLoggedInHandler } from '../use_logged_in_handler';
+import { AuthScreenFrame } from '../auth_screen_frame';
+import { ForgotPasswordText, GoToCreateAccountText } from './login_links';
+
+export const connectMirrorPostLoginAction = 'connectMirror';
+
+type LoginFailure = 'credentials' | 'unknown';
+
+const becameKind =
+  (kind: LoginState['kind']) =>
+  (previous: LoginState, next: LoginState): boolean =>
+    next.kind === kind && !loginStateEquals(previous, next);
+
+/** Sign-in by e-mail and password (or a mailed code), Google or Apple. */
+export function LoginScreen(props: { postLoginAction: string | null }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const loginCubit = useRead(LoginCubit);
+  const googleAvailable = useRead(AppServiceKeys.googleSignIn).isAvailable;
+  const appleAvailable = useRead(AppServiceKeys.appleSignIn).isAvailable;
+  const onLoggedIn = useLoggedInHandler();
+  const busy = isLoginBusy(useCubitState(loginCubit));
+
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [failure, setFailure] = useState<LoginFailure | null>(null);
+  const emailKey = useRef<EmailFieldState>(null);
+  const passwordKey = useRef<PasswordFieldState>(null);
+
+  useEffect(() => AnalyticsService.instance.trackLoginPageViewed(), []);
+
+  const isFormValid = (emailText: string, passwordText: string) => {
+    const trimmed = emailText.trim();
+    return (
+      trimmed.length > 0 &&
+      passwordText.trim().length > 0 &&
+      Validators.emailValidator(l10n)(trimmed) === undefined
+    );
+  };
+
+  useTopRouteBlocListener(
+    loginCubit,
+    () => {
+      const lastSubmittedCode = passwordKey.current?.value ?? null;
+      void onLoggedIn(lastSubmittedCode, props.postLoginAction === connectMirrorPostLoginAction);
+    },
+    becameKind('loggedIn'),
+  );
+  useTopRouteBlocListener(
+    loginCubit,
+    (state) => {
+      if (state.kind !== 'logInError') return;
+      // Only wrong or unknown credentials are the user's to mend; a failing network is not.
+      setFailure(isCredentialsFailure(state.exception) ? 'credentials' : 'unknown');
+    },
+    becameKind('logInError'),
+  );
+
+  const handleLogin = () => {
+    setFailure(null);
+    if (busy) return;
+    const emailField = emailKey.current;
+    const passwordField = passwordKey.current;
+    if (!emailField || !passwordField) return;
+    // Both run, so both messages show at once.
+    const emailValid = emailField.validate();
+    const passwordValid = passwordField.validate();
+    if (!emailValid || !passwordValid) return;
+    void loginCubit.logIn(email.trim(), password, false);
+  };
+
+  const formValid = isFormValid(email, password);
+  const socialLabelStyle = {
+    ...theme.typography.displaySmall,
+    color: theme.palette.primary.main,
+    lineHeight: 1,
+  };
+  const white = KivoPalette.white;
+
+  return (
+    <AuthScreenFrame onBack={() => void navigator.pop()}>
+      <Box
+        sx={{
+          flex: 1,
+          overflowY: 'auto',
+          pl: 'max(24px, env(safe-area-inset-left))',
+          pr: 'max(24px, env(safe-area-inset-right))',
+          pt: 'max(18px, env(safe-area-inset-top))',
+          pb: 'max(24px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <Stack
+          component="form"
+          noValidate
+          autoComplete="on"
+          onSubmit={(event) => event.preventDefault()}
+          spacing={2}
+          sx={{ alignItems: 'stretch', textAlign: 'left' }}
+        >
+          <Typography component="h1" variant="displayLarge">
+            {l10n.logIn}
+          </Typography>
+          <EmailField
+            value={email}
+            fieldKey={emailKey}
+            onChanged={(text) => {
+              setEmail(text);
+              if (isFormValid(text, password)) emailKey.current?.reset();
+            }}
+            onSubmitted={handleLogin}
+          />
+          <PasswordField
+            value={password}
+            fieldKey={passwordKey}
+            onChanged={(text) => {
+              setPassword(text);
+              if (isFormValid(email, text)) passwordKey.current?.reset();
+            }}
+            onSubmitted={handleLogin}
+          />
+          {failure !== null && (
+            <StyledTextFieldLabel
+              type="error"
+              text={
+                failure === 'credentials'
+                  ? l10n.validationLoginCredentials
+                  : l10n.commonErrorUnknown
+              }
+            />
+          )}
+          <ForgotPasswordText onTap={() => void ForgotPasswordPage.push(navigator)} />
+          <KivoButton
+            type="filled"
+            text={l10n.logIn}
+            loading={busy}
+            // Colour only signals readiness: an incomplete form still answers with its messages.
+            color={formValid ? theme.palette.primary.main : KivoPalette.greyScale[500]}
+            onPressed={handleLogin}
+          />
+          <OrSeparator />
+          {googleAvailable && (
+            <SignInWithGoogleButton.transparent
+              borderColor={white}
+              label={l10n.introSignInWithGoogle}
+              textStyle={socialLabelStyle}
+              onPressed={() => {
+                if (!busy) void loginCubit.googleLogin();
+              }}
+            />
+          )}
+          {appleAvailable && (
+            <SignInWithAppleButton.transparent
+              borderColor={white}
+              label={l10n.introSignInWithApple}
+              textStyle={socialLabelStyle}
+              onPressed={() => {
+                if (!busy) void loginCubit.appleLogin();
+              }}
+            />
+          )}
+          <GoToCreateAccountText onTap={() => void navigator.go('createAccount')} />
+        </Stack>
+      </Box>
+    </AuthScreenFrame>
+  );
+}

@@ -1,0 +1,16 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { KivoTheme } from 'kivo_theme';
+import type { AppNavigator } from '../../../routing/route_navigation';
+import { AddProfileImageScreen } from './add_profile_image_screen';
+
+/** The route "addProfileImage"; always dark. */
+export function AddProfileImagePage() {
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <AddProfileImageScreen />
+    </ThemeProvider>
+  );
+}
+
+AddProfileImagePage.push = (navigator: AppNavigator): Promise<void> =>
+  navigator.push('addProfileImage');

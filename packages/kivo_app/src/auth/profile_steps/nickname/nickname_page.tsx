@@ -1,0 +1,41 @@
+import { useRead } from 'dovra_widgets';
+import { MyProfileCubit, ProfileRepository, UsernameSuggestionsCubit } from 'kivo_common';
+import { BlocProvider } from 'kivo_widgets';
+import type { AppNavigator } from '../../../routing/route_navigation';
+import { CurrentNicknameUniquenessCubit } from './current_nickname_uniqueness_cubit';
+import { NicknameScreen } from './nickname_screen';
+
+export const nicknameMaxLength = 20;
+
+/** The first word of the display name, the start text of the suggestions. */
+function firstWordOf(displayName: string | null | undefined): string | null {
+  return displayName ? (displayName.split(' ')[0] ?? null) : null;
+}
+
+/** The route "nickname", in the app's current theme. */
+export function NicknamePage() {
+  const profileRepository = useRead(ProfileRepository);
+  const myProfileCubit = useRead(MyProfileCubit);
+  return (
+    <BlocProvider
+      type={CurrentNicknameUniquenessCubit}
+      create={() => new CurrentNicknameUniquenessCubit(profileRepository)}
+    >
+      <BlocProvider
+        type={UsernameSuggestionsCubit}
+        create={() =>
+          new UsernameSuggestionsCubit(
+            firstWordOf(myProfileCubit.state.profile?.displayName),
+            profileRepository,
+          )
+        }
+      >
+        <NicknameScreen maxLength={nicknameMaxLength} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+NicknamePage.go = (navigator: AppNavigator): Promise<void> => navigator.go('nickname');
+
+NicknamePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('nickname');

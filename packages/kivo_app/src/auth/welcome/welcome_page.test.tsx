@@ -1,0 +1,60 @@
+import { fireEvent, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { FlavorUtil } from '../../flavor/flavor_util';
+import { renderAuthPages } from '../login/auth_pages_test_fixture';
+
+beforeEach(() => FlavorUtil.init('dev', {}));
+afterEach(() => vi.restoreAllMocks());
+
+function swipeTo(page: number) {
+  const pager = screen.getByTestId('welcome-pager');
+  Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
+  Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: page * 360 });
+  fireEvent.scroll(pager);
+}
+
+describe('WelcomePage', () => {
+  it.each([
+    ['connectMirror', true],
+    ['somethingElse', false],
+    [null, false],
+  ])('post-login-action %s marks a mirror request pending: %s', (action, pending) => {
+    const location = action === null ? '/' : `/?post-login-action=${action}`;
+    const { connectMirrorPending } = renderAuthPages(location);
+    expect(connectMirrorPending.state.pending).toBe(pending);
+  });
+
+  it('shows five pages and reports each swipe, not the page shown at start', () => {
+    const viewed = vi.spyOn(AnalyticsService.instance, 'trackWelcomePageViewed');
+    const slide = vi.spyOn(AnalyticsService.instance, 'trackWelcomePageSlideViewed');
+    renderAuthPages('/');
+    expect(viewed).toHaveBeenCalledOnce();
+    expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
+      /The future of beauty\s+begins with you/,
+    );
+    expect(screen.getAllByRole('heading', { level: 2 }).map((h) => h.textContent)).toEqual([
+      'Discover beauty insights from experts',
+      'Create and engage with unique beauty content',
+      'Explore the latest beauty tools and technology',
+      'Find new brands in our Marketplace',
+    ]);
+    expect(slide).not.toHaveBeenCalled();
+
+    swipeTo(1);
+    swipeTo(1);
+    swipeTo(0);
+    expect(slide.mock.calls).toEqual([[1], [0]]);
+  });
+
+  it('Log in passes the mirror request on; Sign up does not', async () => {
+    const { currentLocation, router } = renderAuthPages('/?post-login-action=connectMirror');
+    await userEvent.click(screen.getByRole('button', { name: 'Log in' }));
+    expect(currentLocation()).toBe('/login?post-login-action=connectMirror');
+
+    await router.navigate(-1);
+    await userEvent.click(await screen.findByRole('button', { name: 'Sign up' }));
+    expect(currentLocation()).toBe('/create-account');
+  });
+});

@@ -1,0 +1,147 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import { ConnectMirrorPendingCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoPalette } from 'kivo_theme';
+import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { LoginPage } from '../login/login_page';
+import { FlexList } from '../profile_steps/flex_list/flex_list';
+import { connectMirrorPostLoginAction } from '../login/login_screen';
+import { WelcomeScreenFirstSection, WelcomeScreenSection } from './welcome_screen_sections';
+
+const slideTitleKeys = [
+  'welcomeScreenSlideTitle1',
+  'welcomeScreenSlideTitle2',
+  'welcomeScreenSlideTitle3',
+  'welcomeScreenSlideTitle4',
+] as const;
+const pageCount = 1 + slideTitleKeys.length;
+
+/** The index of the page in the middle of a horizontally snapping pager. */
+export function pageIndexOf(scrollLeft: number, pageWidth: number): number {
+  if (pageWidth <= 0) return 0;
+  return Math.min(pageCount - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
+}
+
+/** The signed-out entry: a swiped carousel with Log in and Sign up below it. */
+export function WelcomeScreen(props: { postLoginAction: string | null }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
+  const splash = useReadOrNull(AppServiceKeys.splash);
+  const [pageValue, setPageValue] = useState(0);
+  const shownPage = useRef(0);
+
+  const { postLoginAction } = props;
+  useEffect(() => {
+    void splash?.remove();
+    AnalyticsService.instance.trackWelcomePageViewed();
+    // A mirror's request survives the sign-in, with any QR content already stored.
+    if (postLoginAction === connectMirrorPostLoginAction) {
+      connectMirrorPending.setPendingWithContent(connectMirrorPending.state.content);
+    }
+  }, [postLoginAction, connectMirrorPending, splash]);
+
+  const onPageChanged = (index: number) => {
+    if (index === shownPage.current) return;
+    shownPage.current = index;
+    setPageValue(index);
+    AnalyticsService.instance.trackWelcomePageSlideViewed(index);
+  };
+
+  // Half of the width left after the side insets and the gap, so that side by side they fill it.
+  const buttonBox = { minWidth: 'calc((100vw - 48px - 16px) / 2)' } as const;
+  const labelStyle = { lineHeight: 1 };
+
+  return (
+    <Box
+      component="main"
+      sx={{ position: 'relative', height: '100dvh', bgcolor: KivoPalette.greyScale[900] }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          m: 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+        }}
+      >
+        <GradientBackground />
+      </Box>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          boxSizing: 'border-box',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'flex-end',
+          pt: 'env(safe-area-inset-top)',
+          pb: 'calc(24px + env(safe-area-inset-bottom))',
+          color: KivoPalette.white,
+        }}
+      >
+        <Box
+          data-testid="welcome-pager"
+          tabIndex={0}
+          onScroll={(event) => {
+            const pager = event.currentTarget;
+            onPageChanged(pageIndexOf(pager.scrollLeft, pager.clientWidth));
+          }}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            overflowX: 'auto',
+            overflowY: 'hidden',
+            scrollSnapType: 'x mandatory',
+            scrollbarWidth: 'none',
+            '&::-webkit-scrollbar': { display: 'none' },
+            '& > *': { flex: '0 0 100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' },
+          }}
+        >
+          <Box aria-current={pageValue === 0 || undefined}>
+            <WelcomeScreenFirstSection title={l10n.welcomeScreenTitle} />
+          </Box>
+          {slideTitleKeys.map((key, at) => (
+            <Box key={key} aria-current={pageValue === at + 1 || undefined}>
+              <WelcomeScreenSection title={l10n[key]} />
+            </Box>
+          ))}
+        </Box>
+        <Box sx={{ mt: '24px' }}>
+          <PageIndicator count={pageCount} currentPage={pageValue} dotSize={6} dotMargin={4} />
+        </Box>
+        <Box sx={{ mt: '24px', mx: '24px' }}>
+          <FlexList>
+            <Box sx={buttonBox}>
+              <KivoButton
+                type="outline"
+                borderWidth={1}
+                color={KivoPalette.white}
+                textColor={KivoPalette.white}
+                padding={16}
+                text={l10n.logIn}
+                style={labelStyle}
+                onPressed={() => void LoginPage.push(navigator, postLoginAction)}
+              />
+            </Box>
+            <Box sx={buttonBox}>
+              <KivoButton
+                type="filled"
+                color={KivoPalette.white}
+                textColor={KivoPalette.black}
+                padding={16}
+                text={l10n.signUp}
+                style={labelStyle}
+                onPressed={() => void navigator.push('createAccount')}
+              />
+            </Box>
+          </FlexList>
+        </Box>
+      </Box>
+    </Box>
+  );
+}

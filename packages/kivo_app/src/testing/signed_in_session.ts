@@ -1,0 +1,14 @@
+import { AuthStorage, FallbackSecureStorage } from 'kivo_network';
+import type { SecureStorage } from 'platform';
+
+function unsignedJwt(claims: Record<string, unknown>): string {
+  return `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
+}
+
+/** Stores a session the root reads as signed in, as if the user had signed in before. */
+export async function storeSignedInSession(secureStorage: SecureStorage): Promise<void> {
+  const storage = new AuthStorage(new FallbackSecureStorage(secureStorage));
+  const claims = { sub: 'mia@kivo.test', details: { userId: 'u-1' }, scope: [] };
+  await storage.saveAccessToken(unsignedJwt({ ...claims, jti: 'a' }), 3_600_000);
+  await storage.saveRefreshToken(unsignedJwt({ ...claims, jti: 'r' }));
+}

@@ -1,0 +1,24 @@
+export { CurrentUserRegionRepository } from './current_user_region_repository';
+export { MyProfileCubit, type MyProfileRepository, type RegionStore } from './my_profile_cubit';
+export {
+  ErrorMyProfileState,
+  isNotificationEnabled,
+  LoadedMyProfileState,
+  LoadingMyProfileState,
+  myProfileStateDebugText,
+  myProfileStateEquals,
+  UpdatedMyProfileState,
+  UpdatingAvatarState,
+  UpdatingMyProfileState,
+  type MyProfileState,
+  type MyProfileStateKind,
+} from './my_profile_state';
+export { httpNetworkImageCache, type NetworkImageCache } from './network_image_cache';
+export { NicknameUniquenessCubit } from './nickname_uniqueness_cubit';
+export {
+  NicknameUniquenessState,
+  type NicknameUniquenessStateKind,
+} from './nickname_uniqueness_state';
+export { ProfileExceptionPatterns, type ProfileExceptionCases } from './profile_exception_patterns';
+export { ProfileRepository, type ComplaintTarget } from './profile_repository';
+export { UsernameSuggestions, UsernameSuggestionsCubit } from './username_suggestions_cubit';

@@ -1,0 +1,29 @@
+import type { ProfileException } from 'kivo_network';
+
+export type NicknameUniquenessState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'unique' }
+  | { readonly kind: 'notUnique' }
+  | { readonly kind: 'error'; readonly exception: ProfileException };
+
+export type NicknameUniquenessStateKind = NicknameUniquenessState['kind'];
+
+export const NicknameUniquenessState = {
+  loading: { kind: 'loading' } as NicknameUniquenessState,
+  unique: { kind: 'unique' } as NicknameUniquenessState,
+  notUnique: { kind: 'notUnique' } as NicknameUniquenessState,
+  error(exception: ProfileException): NicknameUniquenessState {
+    return { kind: 'error', exception };
+  },
+
+  equals(a: NicknameUniquenessState, b: NicknameUniquenessState): boolean {
+    if (a.kind !== b.kind) return false;
+    return a.kind !== 'error' || a.exception.equals((b as { exception: unknown }).exception);
+  },
+
+  debugText(state: NicknameUniquenessState): string {
+    return state.kind === 'error'
+      ? `NicknameUniquenessState.error(exception: ${state.exception.toString()})`
+      : `NicknameUniquenessState.${state.kind}()`;
+  },
+};

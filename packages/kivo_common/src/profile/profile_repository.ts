@@ -1,0 +1,158 @@
+import type { QueryResult } from 'dovra_model';
+import type { Either } from 'dovra_service';
+import {
+  Complaint,
+  ProfileRepositoryMixin,
+  type BlockedProfile,
+  type BlockProfileFilter,
+  type InterestInfo,
+  type LikedClient,
+  type LikedContent,
+  type LikedContentFilter,
+  type NotificationType,
+  type Profile,
+  type ProfileException,
+  type ProfileFollow,
+  type PublicProfile,
+  type PublicProfileClient,
+  type PublicProfileFilter,
+  type UserProfileClient,
+} from 'kivo_network';
+
+type Result<T> = Promise<Either<T, ProfileException>>;
+
+/** What a complaint may point at; callers give exactly one. */
+export interface ComplaintTarget {
+  readonly comment?: { readonly commentId: number | null } | null;
+  readonly content?: { readonly contentId: number | null } | null;
+  readonly profile?: { readonly username: string | null } | null;
+}
+
+/**
+ * The one way from state holders to the profile service and the like list. Every data call
+ * answers a two-sided result and never throws; the caches live in the clients.
+ */
+export class ProfileRepository {
+  constructor(
+    private readonly userProfileClient: UserProfileClient,
+    private readonly publicProfileClient: PublicProfileClient,
+    private readonly likedClient: LikedClient,
+  ) {}
+
+  getMyProfile({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Result<Profile> {
+    // A failure report then tells whether the load went past the cache.
+    return ProfileRepositoryMixin.tryOrReturnProfileException(
+      () => this.userProfileClient.getProfile({ force: forceRefresh }),
+      { extras: { forceRefresh } },
+    );
+  }
+
+  /** The whole patch is sent; the answer becomes the cached own profile. */
+  merge(profile: Profile): Result<Profile> {
+    return wrap(() => this.userProfileClient.merge(profile));
+  }
+
+  /** The picked file is the form's "file" part; the answer becomes the cached own profile. */
+  updateAvatar(file: Blob): Result<Profile> {
+    return wrap(() => this.userProfileClient.uploadAvatar(file));
+  }
+
+  uploadBackground(file: Blob): Result<Profile> {
+    return wrap(() => this.userProfileClient.uploadBackground(file));
+  }
+
+  /** `skip` true switches the type off, false on again. */
+  skipNotification(type: NotificationType, skip: boolean): Result<Profile> {
+    return wrap(() =>
+      skip
+        ? this.userProfileClient.addSkipNotification(type)
+        : this.userProfileClient.removeSkipNotification(type),
+    );
+  }
+
+  fetchInterestsTree(): Result<readonly InterestInfo[]> {
+    return wrap(() => this.userProfileClient.getInterestTree());
+  }
+
+  /** True when the nickname is taken. */
+  nicknameExists(nickname: string): Result<boolean> {
+    return wrap(() => this.userProfileClient.nicknameExists(nickname));
+  }
+
+  suggestNickname(text: string): Result<readonly string[]> {
+    return wrap(() => this.userProfileClient.suggestNickname(text));
+  }
+
+  /** An unknown profile answers `NotFoundProfileException` with the key as username. */
+  getPublicProfile(key: string): Result<PublicProfile> {
+    return wrap(() => this.userProfileClient.getPublicProfile(key));
+  }
+
+  getPublicProfiles(filter: PublicProfileFilter): Result<QueryResult<PublicProfile>> {
+    return wrap(() => this.publicProfileClient.getPublicProfiles(filter));
+  }
+
+  fetchProfiles(filter: PublicProfileFilter): Result<QueryResult<PublicProfile>> {
+    return wrap(() => this.userProfileClient.search(filter));
+  }
+
+  /** A value means following; `NotFoundProfileException` means not following. */
+  isFollowing(username: string): Result<ProfileFollow> {
+    return wrap(() => this.publicProfileClient.loadFollow(username));
+  }
+
+  follow(username: string): Result<ProfileFollow> {
+    return wrap(() => this.publicProfileClient.follow(username));
+  }
+
+  unfollow(username: string): Result<ProfileFollow> {
+    return wrap(() => this.publicProfileClient.unfollow(username));
+  }
+
+  block(username: string): Result<BlockedProfile> {
+    return wrap(() => this.publicProfileClient.blockUser(username));
+  }
+
+  unblock(username: string): Result<BlockedProfile> {
+    return wrap(() => this.publicProfileClient.unblockUser(username));
+  }
+
+  getBlockedUsers(filter: BlockProfileFilter): Result<QueryResult<BlockedProfile>> {
+    return wrap(() => this.publicProfileClient.getBlockUsers(filter));
+  }
+
+  reportComplaint(description: string, reason: string, target: ComplaintTarget): Result<Complaint> {
+    const complaint = Complaint.create({
+      created: null,
+      description,
+      reason,
+      refCommentId: target.comment?.commentId ?? null,
+      refContentId: target.content?.contentId ?? null,
+      // The service names profiles by username, not by id.
+      refProfileId: target.profile?.username ?? null,
+    });
+    return wrap(() => this.publicProfileClient.reportComplaint(complaint));
+  }
+
+  fetchLikes(filter: LikedContentFilter): Result<QueryResult<LikedContent>> {
+    return wrap(() => this.likedClient.fetchLikes(filter));
+  }
+
+  /**
+   * Not awaited: a failed query only means follow states are looked up one by one, and the
+   * failure goes to the app's uncaught-error handler.
+   */
+  precacheProfileFollow(): void {
+    void this.publicProfileClient.precacheProfileFollow();
+  }
+
+  invalidateCache(): void {
+    this.publicProfileClient.invalidateFollowCache();
+    this.userProfileClient.invalidateInterestTreeCache();
+    this.userProfileClient.invalidateMyProfileCache();
+  }
+}
+
+function wrap<T>(call: () => Promise<T>): Result<T> {
+  return ProfileRepositoryMixin.tryOrReturnProfileException(call);
+}
