@@ -39,10 +39,11 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
       if (!username) return invalidRequestResponse('The body must hold an e-mail "username".');
       const area = profileArea(store);
       const account = accountOf(store, area, username);
+      // The app tells an unknown address apart by the phrase "no such account" of a 400.
       if (!account) {
-        return errorResponse(404, {
+        return errorResponse(400, {
           code: 'USER_NOT_FOUND',
-          text: 'No account has this address',
+          text: 'There is no such account for this address',
           type: 'UserNotFoundException',
         });
       }

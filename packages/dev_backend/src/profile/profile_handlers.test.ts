@@ -126,6 +126,14 @@ describe('the profile service stand-in', () => {
     ]);
   });
 
+  it('answers a code request for an unknown address with the phrase the app looks for', async () => {
+    const refresh = await call('POST', '/profile-service/profiles/refreshPassword', {
+      body: JSON.stringify({ username: 'nobody@kivo.test' }),
+    });
+    expect(refresh.status).toBe(400);
+    expect((await refresh.json()).text).toContain('no such account');
+  });
+
   it('removes a deleted account from the social graph', async () => {
     const deleted = await call('DELETE', '/profile-service/profiles/selfDelete', {
       as: 'leo@kivo.test',

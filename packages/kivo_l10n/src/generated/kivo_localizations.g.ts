@@ -28,6 +28,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "authCodeResendSuccess", kind: "message", args: [["recipient","text"]] },
   { key: "authCreateAccountScreenTitle", kind: "text", args: [] },
   { key: "authForgotPassword", kind: "text", args: [] },
+  { key: "authHidePassword", kind: "text", args: [] },
   { key: "authLoginEmailHint", kind: "text", args: [] },
   { key: "authLoginNoSuchAccount", kind: "text", args: [] },
   { key: "authNameSubtitle", kind: "text", args: [] },
@@ -39,6 +40,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "authNicknameTitle", kind: "text", args: [] },
   { key: "authPassword", kind: "text", args: [] },
   { key: "authResendEmail", kind: "text", args: [] },
+  { key: "authShowPassword", kind: "text", args: [] },
   { key: "backToApp", kind: "text", args: [] },
   { key: "becomeMemberTileAction", kind: "text", args: [] },
   { key: "becomeMemberTileTitle", kind: "text", args: [] },
@@ -1146,6 +1148,7 @@ export abstract class KivoLocalizations {
   abstract authCodeResendSuccess(recipient: string): string;
   abstract get authCreateAccountScreenTitle(): string;
   abstract get authForgotPassword(): string;
+  abstract get authHidePassword(): string;
   abstract get authLoginEmailHint(): string;
   abstract get authLoginNoSuchAccount(): string;
   abstract get authNameSubtitle(): string;
@@ -1157,6 +1160,7 @@ export abstract class KivoLocalizations {
   abstract get authNicknameTitle(): string;
   abstract get authPassword(): string;
   abstract get authResendEmail(): string;
+  abstract get authShowPassword(): string;
   abstract get backToApp(): string;
   abstract get becomeMemberTileAction(): string;
   abstract get becomeMemberTileTitle(): string;
@@ -2393,6 +2397,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get authForgotPassword(): string {
     return "Forgot password?";
   }
+  get authHidePassword(): string {
+    return "Hide password";
+  }
   get authLoginEmailHint(): string {
     return "Email";
   }
@@ -2425,6 +2432,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get authResendEmail(): string {
     return "Resend email";
+  }
+  get authShowPassword(): string {
+    return "Show password";
   }
   get backToApp(): string {
     return "Back to the App";
@@ -5830,6 +5840,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get authForgotPassword(): string {
     return "Passwort vergessen?";
   }
+  get authHidePassword(): string {
+    return "Passwort verbergen";
+  }
   get authLoginEmailHint(): string {
     return "E-Mail";
   }
@@ -5862,6 +5875,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get authResendEmail(): string {
     return "E-Mail erneut senden";
+  }
+  get authShowPassword(): string {
+    return "Passwort anzeigen";
   }
   get backToApp(): string {
     return "Zurück zur App";
@@ -9267,6 +9283,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get authForgotPassword(): string {
     return "¿Olvidaste tu contraseña?";
   }
+  get authHidePassword(): string {
+    return "Ocultar contraseña";
+  }
   get authLoginEmailHint(): string {
     return "Correo electrónico";
   }
@@ -9299,6 +9318,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get authResendEmail(): string {
     return "Reenviar correo";
+  }
+  get authShowPassword(): string {
+    return "Mostrar contraseña";
   }
   get backToApp(): string {
     return "Volver a la aplicación";

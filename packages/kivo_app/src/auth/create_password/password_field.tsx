@@ -28,6 +28,7 @@ export function NewPasswordInput(props: {
   onSubmitted: () => void;
 }) {
   const { colorScheme } = useKivoTheme();
+  const l10n = useKivoLocalizations();
   const [obscured, setObscured] = useState(true);
   return (
     <StyledTextField
@@ -42,7 +43,7 @@ export function NewPasswordInput(props: {
           isHidden={obscured}
           onPressed={() => setObscured((value) => !value)}
           iconSize={20}
-          label={props.hintText}
+          label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
         />
       }
       maxLines={1}

@@ -87,10 +87,10 @@ describe('PasswordField', () => {
     const { input } = renderField();
     await userEvent.type(input, 'pa ss');
     expect(input).toHaveAttribute('type', 'password');
-    await userEvent.click(screen.getByRole('button', { name: 'Password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Show password' }));
     expect(input).toHaveAttribute('type', 'text');
     expect(input).toHaveValue('pa ss');
-    await userEvent.click(screen.getByRole('button', { name: 'Password' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Hide password' }));
     expect(input).toHaveAttribute('type', 'password');
   });
 });

@@ -71,7 +71,7 @@ export function PasswordField(props: PasswordFieldProps) {
             isHidden={obscured}
             onPressed={() => setObscured((value) => !value)}
             iconSize={20}
-            label={l10n.authPassword}
+            label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
           />
         }
         textInputAction="done"

@@ -1,0 +1,50 @@
+import { expect, test } from '@playwright/test';
+
+/** An account of this test alone, with a password, so a reset touches no seeded user. */
+async function accountWithPassword(page: import('@playwright/test').Page) {
+  const unique = `${test.info().testId}${test.info().retry}`.replace(/[^a-z0-9]/gi, '');
+  const email = `reset.${unique}@kivo.test`;
+  await page.request.post('/api/profile-service/profiles/registerUser', {
+    data: { credentials: { username: email } },
+  });
+  const signIn = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: email, password: '246810' },
+  });
+  const { access_token: token } = (await signIn.json()) as { access_token: string };
+  const change = await page.request.post('/api/dovra/main/users/password/self-change', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { username: email, oldPassword: '246810', password: 'Kivo-old-2026!' },
+  });
+  expect(change.status()).toBe(200);
+  return email;
+}
+
+test('a forgotten password is reset through an e-mail code', async ({ page }) => {
+  const email = await accountWithPassword(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  await expect(page).toHaveURL(/\/login\/forgot-password/);
+
+  const field = page.getByRole('textbox', { name: 'Email' });
+  await field.fill('nobody@kivo.test');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText(/can’t find an account|find an account/i)).toBeVisible();
+
+  await field.fill(email);
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(page).toHaveURL(/\/create-account\/verify-email\?/);
+  await page.getByRole('textbox').fill('246810');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+
+  await expect(page).toHaveURL(/\/create-password/);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-reset-2026!');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-reset-2026!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page.getByRole('heading', { name: 'Password Updated' })).toBeVisible();
+
+  const signIn = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: email, password: 'Kivo-reset-2026!' },
+  });
+  expect(signIn.status()).toBe(200);
+});
