@@ -1,7 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 /** An account of this test alone, with a password, so a reset touches no seeded user. */
-async function accountWithPassword(page: import('@playwright/test').Page) {
+async function accountWithPassword(page: Page) {
   const unique = `${test.info().testId}${test.info().retry}`.replace(/[^a-z0-9]/gi, '');
   const email = `reset.${unique}@kivo.test`;
   await page.request.post('/api/profile-service/profiles/registerUser', {
