@@ -16,6 +16,7 @@ const workspacePackages = [
   'kivo_theme',
   'kivo_widgets',
   'platform',
+  'safe_video_player',
 ];
 const uiPackages = ['react', 'react-dom', 'react-router', '@mui/*', '@emotion/*'];
 
@@ -28,6 +29,7 @@ const layering = {
   kivo_l10n: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
   kivo_widgets: ['kivo_app', 'kivo_common', 'kivo_network', 'platform'],
   platform: ['kivo_*', 'dovra_*'],
+  safe_video_player: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
   kivo_network: [
     'kivo_app',
     'kivo_common',

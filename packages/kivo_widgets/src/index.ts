@@ -280,3 +280,4 @@ export { KivoElevatedCard } from './surfaces/kivo_elevated_card';
 export { CircleContainer } from './surfaces/circle_container';
 export { DottedDecoratedWidget } from './surfaces/dotted_decorated_widget';
 export { MarkdownText, type MarkdownLinkTap } from './views/markdown_text';
+export { SensitiveBox, sensitiveAttribute } from './views/sensitive_box';

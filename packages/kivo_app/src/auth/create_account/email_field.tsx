@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoColorScheme } from 'kivo_theme';
-import { StyledTextField, StyledTextFieldLabel, Validators } from 'kivo_widgets';
+import { StyledTextField, StyledTextFieldLabel, Validators, SensitiveBox } from 'kivo_widgets';
 import { FieldName } from './field_name';
 
 /** What a screen asks of the e-mail field: check the last recorded text, or forget it. */
@@ -54,30 +54,32 @@ export function EmailField(props: EmailFieldProps) {
 
   return (
     <Box>
-      <Box component="label" sx={{ display: 'block' }}>
-        <FieldName text={l10n.authLoginEmailHint} />
-        <StyledTextField
-          value={props.value}
-          hintText={l10n.authLoginEmailHint}
-          keyboardType="emailAddress"
-          textInputAction="done"
-          maxLines={1}
-          textCapitalization="none"
-          obscureText={false}
-          readOnly={false}
-          autofocus={false}
-          autofillHints={['email']}
-          borderRadius={8}
-          showBorder={false}
-          contentPadding={{ horizontal: 16, vertical: 18 }}
-          fillColor={scheme.surfaceContainerHigh || scheme.surface}
-          onChanged={(text) => {
-            props.onChanged(text);
-            recorded.current = text;
-          }}
-          onFieldSubmitted={props.onSubmitted}
-        />
-      </Box>
+      <SensitiveBox sensitive>
+        <Box component="label" sx={{ display: 'block' }}>
+          <FieldName text={l10n.authLoginEmailHint} />
+          <StyledTextField
+            value={props.value}
+            hintText={l10n.authLoginEmailHint}
+            keyboardType="emailAddress"
+            textInputAction="done"
+            maxLines={1}
+            textCapitalization="none"
+            obscureText={false}
+            readOnly={false}
+            autofocus={false}
+            autofillHints={['email']}
+            borderRadius={8}
+            showBorder={false}
+            contentPadding={{ horizontal: 16, vertical: 18 }}
+            fillColor={scheme.surfaceContainerHigh || scheme.surface}
+            onChanged={(text) => {
+              props.onChanged(text);
+              recorded.current = text;
+            }}
+            onFieldSubmitted={props.onSubmitted}
+          />
+        </Box>
+      </SensitiveBox>
       {hasError && (
         <Box sx={{ mt: '8px' }}>
           <StyledTextFieldLabel type="error" text={l10n.invalidEmailFormat} />

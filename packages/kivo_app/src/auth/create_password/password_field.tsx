@@ -4,7 +4,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
-import { HideShowButton, StyledTextField, type FocusNode } from 'kivo_widgets';
+import { HideShowButton, StyledTextField, type FocusNode, SensitiveBox } from 'kivo_widgets';
 
 export const metColor = '#53FFC1';
 export const warningColor = '#FF8A00';
@@ -31,34 +31,36 @@ export function NewPasswordInput(props: {
   const l10n = useKivoLocalizations();
   const [obscured, setObscured] = useState(true);
   return (
-    <StyledTextField
-      value={props.value}
-      focusNode={props.focusNode}
-      readOnly={false}
-      autofocus={false}
-      keyboardType="visiblePassword"
-      obscureText={obscured}
-      suffixIcon={
-        <HideShowButton
-          isHidden={obscured}
-          onPressed={() => setObscured((value) => !value)}
-          iconSize={20}
-          label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
-        />
-      }
-      maxLines={1}
-      textCapitalization="none"
-      autofillHints={['new-password']}
-      borderRadius={8}
-      contentPadding={{ horizontal: 16, vertical: 18 }}
-      showBorder={false}
-      hideCounter={false}
-      fillColor={colorScheme.surfaceContainerHigh || colorScheme.surface}
-      hintText={props.hintText}
-      textInputAction={props.textInputAction}
-      onChanged={props.onChanged}
-      onFieldSubmitted={props.onSubmitted}
-    />
+    <SensitiveBox sensitive>
+      <StyledTextField
+        value={props.value}
+        focusNode={props.focusNode}
+        readOnly={false}
+        autofocus={false}
+        keyboardType="visiblePassword"
+        obscureText={obscured}
+        suffixIcon={
+          <HideShowButton
+            isHidden={obscured}
+            onPressed={() => setObscured((value) => !value)}
+            iconSize={20}
+            label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+          />
+        }
+        maxLines={1}
+        textCapitalization="none"
+        autofillHints={['new-password']}
+        borderRadius={8}
+        contentPadding={{ horizontal: 16, vertical: 18 }}
+        showBorder={false}
+        hideCounter={false}
+        fillColor={colorScheme.surfaceContainerHigh || colorScheme.surface}
+        hintText={props.hintText}
+        textInputAction={props.textInputAction}
+        onChanged={props.onChanged}
+        onFieldSubmitted={props.onSubmitted}
+      />
+    </SensitiveBox>
   );
 }
 

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoColorScheme } from 'kivo_theme';
-import { HideShowButton, StyledTextField, StyledTextFieldLabel } from 'kivo_widgets';
+import { HideShowButton, StyledTextField, StyledTextFieldLabel, SensitiveBox } from 'kivo_widgets';
 
 /** What the login screen asks of the password field through its key. */
 export interface PasswordFieldState {
@@ -60,37 +60,39 @@ export function PasswordField(props: PasswordFieldProps) {
 
   return (
     <Box>
-      <StyledTextField
-        value={props.value}
-        readOnly={false}
-        autofocus={false}
-        keyboardType="visiblePassword"
-        obscureText={obscured}
-        suffixIcon={
-          <HideShowButton
-            isHidden={obscured}
-            onPressed={() => setObscured((value) => !value)}
-            iconSize={20}
-            label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
-          />
-        }
-        textInputAction="done"
-        onFieldSubmitted={props.onSubmitted}
-        hintText={l10n.authPassword}
-        maxLines={1}
-        textCapitalization="none"
-        autofillHints={['current-password']}
-        borderRadius={8}
-        contentPadding={{ horizontal: 16, vertical: 18 }}
-        showBorder={false}
-        hideCounter={false}
-        fillColor={scheme.surfaceContainerHigh || scheme.surface}
-        onChanged={(text) => {
-          // The owner may reset the field in its callback; the new text is recorded after it.
-          props.onChanged(text);
-          recorded.current = text;
-        }}
-      />
+      <SensitiveBox sensitive>
+        <StyledTextField
+          value={props.value}
+          readOnly={false}
+          autofocus={false}
+          keyboardType="visiblePassword"
+          obscureText={obscured}
+          suffixIcon={
+            <HideShowButton
+              isHidden={obscured}
+              onPressed={() => setObscured((value) => !value)}
+              iconSize={20}
+              label={obscured ? l10n.authShowPassword : l10n.authHidePassword}
+            />
+          }
+          textInputAction="done"
+          onFieldSubmitted={props.onSubmitted}
+          hintText={l10n.authPassword}
+          maxLines={1}
+          textCapitalization="none"
+          autofillHints={['current-password']}
+          borderRadius={8}
+          contentPadding={{ horizontal: 16, vertical: 18 }}
+          showBorder={false}
+          hideCounter={false}
+          fillColor={scheme.surfaceContainerHigh || scheme.surface}
+          onChanged={(text) => {
+            // The owner may reset the field in its callback; the new text is recorded after it.
+            props.onChanged(text);
+            recorded.current = text;
+          }}
+        />
+      </SensitiveBox>
       {message !== null && (
         <Box sx={{ mt: '8px' }}>
           <StyledTextFieldLabel type="error" text={message} />
