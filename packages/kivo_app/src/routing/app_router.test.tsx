@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
@@ -96,7 +96,8 @@ describe('RouterBuilder', () => {
     const { unmount } = render(<RouterProvider router={router} />);
     // The loading fallback and the route's own page both show the indicator.
     expect(await settled(router)).toBe('/connect-mirror?scanned-qr-content=abc');
-    expect(await screen.findByRole('progressbar')).toBeVisible();
+    // The fallback's indicator may give way to the page's own: look again until one stays.
+    await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
     unmount();
 
     await act(async () => notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') }));
