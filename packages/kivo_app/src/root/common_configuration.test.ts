@@ -3,8 +3,9 @@ import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { ContentView, PublicProfile } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
+import { unsignedJwt } from '../testing/unsigned_jwt';
 
-const jwt = (sub: string) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub }))}.`;
+const jwt = (sub: string) => unsignedJwt({ sub });
 
 function setUp(ownUsername: string | null = null) {
   const notifier = new AuthStateNotifier(AuthLoadingState);

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { FakeSplashScreen, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { SessionReactions } from './session_reactions';
+import { unsignedJwt } from '../testing/unsigned_jwt';
 
-const jwt = (claims: object) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
+const jwt = unsignedJwt;
 const token = (userId: string, issued = 1) =>
   jwt({ sub: `${userId}@kivo.test`, iat: issued, details: { userId } });
 

@@ -9,8 +9,9 @@ import { appNavigatorOf, launchLocation, RouterBuilder, type AppRouter } from '.
 import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
 import type { RedirectLookups } from './router_redirect_repository';
+import { unsignedJwt } from '../testing/unsigned_jwt';
 
-const jwt = (sub: string) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub }))}.`;
+const jwt = (sub: string) => unsignedJwt({ sub });
 
 const noLookups: RedirectLookups = {
   getContentByContentId: async () => null,

@@ -13,8 +13,9 @@ import {
 import { parseLocation } from './route_args';
 import { matchPath } from './route_table';
 import type { RedirectLookups } from './router_redirect_repository';
+import { unsignedJwt } from '../testing/unsigned_jwt';
 
-const jwt = (sub: string) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub }))}.`;
+const jwt = (sub: string) => unsignedJwt({ sub });
 
 type SessionKind = 'loading' | 'out' | 'outWithRefresh' | 'in';
 

@@ -1,9 +1,6 @@
 import { AuthStorage, FallbackSecureStorage } from 'kivo_network';
 import type { SecureStorage } from 'platform';
-
-function unsignedJwt(claims: Record<string, unknown>): string {
-  return `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
-}
+import { unsignedJwt } from './unsigned_jwt';
 
 /** Stores a session the root reads as signed in, as if the user had signed in before. */
 export async function storeSignedInSession(secureStorage: SecureStorage): Promise<void> {

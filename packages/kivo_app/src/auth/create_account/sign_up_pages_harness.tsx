@@ -27,10 +27,11 @@ import { PasswordRequiredInfoPage } from '../password_required_info/password_req
 import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
+import { unsignedJwt } from '../../testing/unsigned_jwt';
 
-/** An unsigned token with the given subject; the app reads claims without checking signatures. */
+/** An unsigned token with the given subject. */
 export function tokenFor(email: string): string {
-  return `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub: email }))}.`;
+  return unsignedJwt({ sub: email });
 }
 
 /** Where a stub route shows the location it was opened with. */

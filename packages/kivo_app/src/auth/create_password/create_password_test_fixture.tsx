@@ -21,11 +21,11 @@ import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_naviga
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CreatePasswordSuccessPage } from '../create_password_success/create_password_success_page';
 import { CreatePasswordPage } from './create_password_page';
+import { unsignedJwt } from '../../testing/unsigned_jwt';
 
 export const email = 'Mia@Kivo.test';
 
-const jwt = (claims: Record<string, unknown>) =>
-  `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
+const jwt = unsignedJwt;
 
 export function profileWith(fields: Record<string, unknown>): Profile {
   return Profile.fromJson(fields);

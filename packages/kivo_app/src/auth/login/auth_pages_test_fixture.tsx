@@ -26,9 +26,9 @@ import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { WelcomePage } from '../welcome/welcome_page';
 import { LoginPage } from './login_page';
+import { unsignedJwt } from '../../testing/unsigned_jwt';
 
-const jwt = (claims: Record<string, unknown>) =>
-  `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
+const jwt = unsignedJwt;
 
 export const tokens: CreateTokenResponse = {
   accessToken: jwt({ sub: 'mia', exp: 4_000_000_000 }),

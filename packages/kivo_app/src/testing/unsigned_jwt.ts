@@ -1,0 +1,4 @@
+/** A token text with the given claims and no signature; the app only decodes the payload. */
+export function unsignedJwt(claims: object): string {
+  return `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims))}.`;
+}
