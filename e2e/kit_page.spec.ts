@@ -15,6 +15,20 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(section.getByRole('heading', { name: `Kit (${theme})` })).toBeVisible();
     await expect(section.getByRole('button', { name: 'Filled' })).toBeEnabled();
     await expect(section.getByRole('button', { name: 'Disabled' })).toBeDisabled();
+    for (const group of [
+      'Nudges',
+      'Filters, sort and chips',
+      'Counts, prices and badges',
+      'Labels, headers and separators',
+      'Looping look video',
+      'Expansion tile',
+    ]) {
+      await expect(section.getByRole('heading', { name: group, exact: true })).toBeVisible();
+    }
+    await expect(section.getByRole('region', { name: 'HTML and text' })).toBeVisible();
+    // The backend's markup arrives inert: no script, no handler, no script link.
+    const html = section.getByTestId('expandable-html').first();
+    await expect(html.locator('script, [onclick], a[href^="javascript:"]')).toHaveCount(0);
 
     await testInfo.attach(`kit-${theme}.png`, {
       body: await section.screenshot({ animations: 'disabled' }),

@@ -75,3 +75,5 @@ export {
 export { toDecimal, toDecimalOrZero, toDuration } from './extensions/number_extension';
 export { formatForDraftTiles, formatForTimeLeft } from './extensions/duration_extension';
 export { shrinkTo, type Size } from './extensions/size_extension';
+export { productHtmlTags } from './extensions/product_html_tags';
+export { CurrencyUtil, type CurrencyFormatOptions } from './extensions/currency_util';

@@ -13,6 +13,7 @@ import {
   AuthenticatedSafeImageConfiguration,
   KivoSheetHost,
   StyledSnackBarHost,
+  WebViewConfiguration,
   useCubitState,
 } from 'kivo_widgets';
 import type {
@@ -93,14 +94,16 @@ export function KivoApp(props: KivoAppProps) {
         <ScopeProvider entries={registry.entries}>
           <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
             <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-              <StyledSnackBarHost>
-                <KivoSheetHost>
-                  <KivoErrorBoundary>
-                    <RouterProvider router={registry.router} />
-                  </KivoErrorBoundary>
-                  <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                </KivoSheetHost>
-              </StyledSnackBarHost>
+              <WebViewConfiguration value={registry.webViewConfiguration}>
+                <StyledSnackBarHost>
+                  <KivoSheetHost>
+                    <KivoErrorBoundary>
+                      <RouterProvider router={registry.router} />
+                    </KivoErrorBoundary>
+                    <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                  </KivoSheetHost>
+                </StyledSnackBarHost>
+              </WebViewConfiguration>
             </AuthenticatedSafeImageConfiguration>
           </KivoCommonConfiguration>
         </ScopeProvider>

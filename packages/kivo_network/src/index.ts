@@ -232,7 +232,6 @@ export { Owner } from './model/owner';
 export { User } from './model/user';
 export { Registration } from './model/registration';
 export { Referrer } from './model/referrer';
-export { CurrencyUtil, type CurrencyFormatOptions } from './utils/currency_util';
 export { HtmlSanitizer, isHtml } from './utils/html_sanitizer';
 export { htmlStripped } from './utils/html_stripped';
 export { USState } from './utils/us_state';

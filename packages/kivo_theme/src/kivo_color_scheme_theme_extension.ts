@@ -23,7 +23,8 @@ const tokenTable = [
   ['danger', '#FF441F', '#FF441F'],
   ['dangerIcon', '#FF441F', '#FF441F'],
   ['onDanger', '#FFFFFF', '#FFFFFF'],
-  ['sale', '#DF2500', '#DF2500'],
+  // Darker on light and lighter on dark than the brand's #DF2500, so sale text stays legible.
+  ['sale', '#C42000', '#FF6A4D'],
   ['onSale', '#FFFFFF', '#FFFFFF'],
   ['rose', '#DCA1A1', '#DCA1A1'],
   ['onRose', '#000000', '#000000'],

@@ -281,3 +281,90 @@ export { CircleContainer } from './surfaces/circle_container';
 export { DottedDecoratedWidget } from './surfaces/dotted_decorated_widget';
 export { MarkdownText, type MarkdownLinkTap } from './views/markdown_text';
 export { SensitiveBox, sensitiveAttribute } from './views/sensitive_box';
+export {
+  formatDiscount,
+  formatPrice,
+  headerBadgeText,
+  toExactDecimal,
+  type KivoPrice,
+  type PriceFormatOptions,
+} from './counts/kivo_price';
+export { CurrencyWidget } from './counts/currency_widget';
+export { DiscountPillWidget } from './counts/discount_pill_widget';
+export { UnableToBuyWidget } from './counts/unable_to_buy_widget';
+export { CountLabel } from './counts/count_label';
+export { HeaderIconWithBadge, type HeaderIconPicture } from './counts/header_icon_with_badge';
+export { VerifiedBadge } from './counts/verified_badge';
+export { QuickFilterWidget } from './filters/quick_filter_widget';
+export { FilterWidget } from './filters/filter_widget';
+export { SortWidget } from './filters/sort_widget';
+export { SelectedFilterChip } from './filters/selected_filter_chip';
+export { FilterExpansionTile } from './filters/filter_expansion_tile';
+export { ClickableChip } from './filters/clickable_chip';
+export { PreRollInterestsPill } from './filters/pre_roll_interests_pill';
+export { InterestItemWidget, type InterestTileData } from './filters/interest_item_widget';
+export { LetterList } from './filters/letter_list';
+export { SubtitleLabel } from './labels/subtitle_label';
+export { DotSeparatorWidget, SeparatedWrap } from './labels/separated_wrap';
+export { SeparatedSubtitleWidget } from './labels/separated_subtitle_widget';
+export { SkinCareLabel } from './labels/skin_care_label';
+export { BulletContentListWidget } from './labels/bullet_content_list_widget';
+export { HeaderWidget } from './labels/header_widget';
+export { HeaderWithAction } from './labels/header_with_action';
+export { ActionWithChevron } from './labels/action_with_chevron';
+export { TabBarHeader, TabBarTitle } from './labels/tab_bar_header';
+export { IngredientIcon, ParameterIngredientIcon } from './labels/ingredient_icon';
+export {
+  closedWebViewAddressPolicy,
+  isAllowedWebViewAddress,
+  webViewHostsOf,
+  webViewOriginsOf,
+  type WebViewAddressPolicy,
+} from './web_view/web_view_address_policy';
+export {
+  useWebViewConfiguration,
+  WebViewConfiguration,
+  type WebViewConfigurationValue,
+  type WebViewOpener,
+  type WebViewSession,
+} from './web_view/web_view_configuration';
+export { WebViewScaffold, type WebViewScaffoldProps } from './web_view/web_view_scaffold';
+export {
+  ExpandableHtml,
+  expandableHtmlLineHeight,
+  prepareHtmlString,
+  type ExpandableHtmlProps,
+} from './expandable/expandable_html';
+export {
+  ExpandableEmojiAwareText,
+  type ExpandableEmojiAwareTextProps,
+} from './expandable/expandable_emoji_aware_text';
+export { isProductHtml, sanitizeProductHtml } from './expandable/product_html_sanitizer';
+export { getCharactersCountForLines, type TextLineLayout } from './expandable/text_line_layout';
+export { KivoNudge, type KivoNudgeProps } from './information/kivo_nudge';
+export {
+  KivoTooltip,
+  type KivoTooltipKey,
+  type KivoTooltipState,
+} from './information/kivo_tooltip';
+export { KivoActionTile } from './information/kivo_action_tile';
+export {
+  KivoGlowBackground,
+  type GlowPosition,
+  type KivoGlowBackgroundProps,
+} from './information/kivo_glow_background';
+export { KivoLogo } from './information/kivo_logo';
+export { AppKivoLogo } from './information/app_kivo_logo';
+export { PriceDiscountLayoutWidget } from './information/price_discount_layout_widget';
+export { OnPageReady } from './information/on_page_ready';
+export { SuggestedProfileSliverList } from './information/suggested_profile_sliver_list';
+export { MakeupLookVideoDescriptionWidget } from './video/makeup_look_video_description_widget';
+export { VideoExpandButton } from './video/video_expand_button';
+export { ScrimWidget, type ScrimAlignment } from './video/scrim_widget';
+export {
+  KivoExpansionTile,
+  type KivoExpansionTileProps,
+  type KivoExpansionTileState,
+} from './expansion/kivo_expansion_tile';
+export { KivoPageStorage, useKivoPageStorage } from './expansion/kivo_page_storage';
+export { KivoSplashWrapper, type KivoSplashWrapperProps } from './expansion/kivo_splash_wrapper';

@@ -154,3 +154,11 @@ export {
   type AppleIdScope,
   type AppleSignIn,
 } from './social_sign_in/apple_sign_in';
+export type {
+  InAppBrowser,
+  InAppBrowserListeners,
+  InAppBrowserOptions,
+  InAppBrowserSession,
+} from './in_app_browser/in_app_browser';
+export { CapacitorInAppBrowser } from './in_app_browser/in_app_browser_capacitor';
+export { FakeInAppBrowser, type FakeInAppBrowserPage } from './in_app_browser/in_app_browser_fake';

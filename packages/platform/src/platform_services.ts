@@ -57,6 +57,9 @@ import type { GoogleSignIn } from './social_sign_in/google_sign_in';
 import { CapacitorGoogleSignIn } from './social_sign_in/google_sign_in_capacitor';
 import { FakeGoogleSignIn } from './social_sign_in/google_sign_in_fake';
 import { UnavailableAppleSignIn, type AppleSignIn } from './social_sign_in/apple_sign_in';
+import type { InAppBrowser } from './in_app_browser/in_app_browser';
+import { CapacitorInAppBrowser } from './in_app_browser/in_app_browser_capacitor';
+import { FakeInAppBrowser } from './in_app_browser/in_app_browser_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -78,6 +81,7 @@ export interface PlatformServices {
   readonly share: ShareService;
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
+  readonly inAppBrowser: InAppBrowser;
 }
 
 /**
@@ -112,6 +116,7 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     share: new WebShareService(clipboard),
     googleSignIn: new CapacitorGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
+    inAppBrowser: new CapacitorInAppBrowser(),
   };
 }
 
@@ -133,6 +138,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly appLinks: FakeAppLinks;
   readonly share: FakeShareService;
   readonly googleSignIn: FakeGoogleSignIn;
+  readonly inAppBrowser: FakeInAppBrowser;
 }
 
 export function createFakePlatform(
@@ -157,6 +163,8 @@ export function createFakePlatform(
     share: new FakeShareService(),
     googleSignIn: new FakeGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
+    // Off by default: tests and the development flavour show pages in the frame.
+    inAppBrowser: new FakeInAppBrowser(false),
     ...overrides,
   };
 }

@@ -1,1 +1,19 @@
-export {};
+export { PlayerValue, type Caption, type DurationRange, type VideoSize } from './player_value';
+export {
+  HtmlVideoPlayer,
+  type VideoDataSource,
+  type VideoFormatHint,
+  type VideoPlayerOptions,
+} from './html_video_player';
+export {
+  SafeVideoPlayerController,
+  type NetworkVideoOptions,
+} from './safe_video_player_controller';
+export { SafeVideoPlayer } from './safe_video_player';
+export {
+  SafeVideoPlayerConfiguration,
+  useSafeVideoPlayerConfiguration,
+  type SafeVideoPlayerSettings,
+} from './safe_video_player_configuration';
+export { VideoFitter, fitScale, type BoxFit, type ClipBehavior } from './video_fitter';
+export { usePlayerValue } from './use_player_value';

@@ -33,7 +33,11 @@ import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { offeredLocales } from '../locale/offered_locales';
 import { PagingKitSection } from './kit_sections/paging_kit_section';
 import { RichTextKitSection } from './kit_sections/rich_text_kit_section';
+import { CommerceKitSection } from './kit_sections/commerce_kit_section';
 import { ViewsKitSection } from './kit_sections/views_kit_section';
+import { VideoKitSection } from './kit_sections/video_kit_section';
+import { InformationKitSection } from './kit_sections/information_kit_section';
+import { HtmlKitSection } from './kit_sections/html_kit_section';
 import { KitGroup } from './kit_sections/kit_group';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
@@ -178,6 +182,10 @@ function Controls() {
         <PageIndicator count={4} currentPage={1} />
       </KitGroup>
       <ViewsKitSection />
+      <VideoKitSection />
+      <InformationKitSection />
+      <HtmlKitSection />
+      <CommerceKitSection />
       <RichTextKitSection />
     </>
   );

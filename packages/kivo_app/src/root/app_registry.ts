@@ -58,6 +58,8 @@ import { AppServiceKeys } from '../app_service_keys';
 import { AppClients } from './app_clients';
 import { createCommonCallbacks } from './common_configuration';
 import { SessionReactions } from './session_reactions';
+import { webViewConfigurationOf } from './web_view_configuration';
+import type { WebViewConfigurationValue } from 'kivo_widgets';
 
 export interface AppRegistryInput {
   readonly preferences: PreferenceStore;
@@ -98,6 +100,7 @@ export class AppRegistry {
   readonly sessionReactions: SessionReactions;
   readonly commonCallbacks: KivoCommonCallbacks;
   readonly authCubit: AuthCubit;
+  readonly webViewConfiguration: WebViewConfigurationValue;
   readonly entries: readonly ProvidedEntry<unknown>[];
   /** Holders made so far, closed with the root. */
   private readonly holders: Closable[] = [];
@@ -128,6 +131,7 @@ export class AppRegistry {
       storeUrl: import.meta.env.VITE_KIVO_STORE_URL as string | undefined,
     });
     this.appReviewService = new AppReviewService(platform.inAppReview, preferences);
+    this.webViewConfiguration = webViewConfigurationOf(platform.inAppBrowser);
 
     const once = <T>(create: () => T): (() => T) => {
       let value: T | undefined;

@@ -1,26 +1,7 @@
 import DOMPurify from 'dompurify';
+import { productHtmlTags } from 'dovra_service';
 
-const allowedTags = [
-  'html',
-  'body',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'h6',
-  'p',
-  'ul',
-  'ol',
-  'li',
-  'b',
-  'strong',
-  'i',
-  'em',
-  'br',
-  'center',
-  'hr',
-] as const;
+const allowedTags = productHtmlTags;
 
 const allowedTagPattern = new RegExp(`<(${allowedTags.join('|')})>`);
 

@@ -1,3 +1,4 @@
+import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { EmojiParserExtension } from './emoji_parser';
 import { emojiRegex } from './emoji_pattern';
@@ -20,7 +21,8 @@ export interface EmojiAndTaggedUsersAwareTextSpanProps {
 
 /** The app's emoji font first; the system's colour emoji while it is not installed. */
 export const emojiFontFamily = '"Bossa", "Noto Color Emoji", "Apple Color Emoji", sans-serif';
-const suffixColor = '#9E9E9E';
+// Grey 500 on dark; on light grey 700, as grey 500 on white is too faint to read.
+const suffixColors = { light: '#616161', dark: '#9E9E9E' } as const;
 
 /** Cuts a text into plain, emoji, mention and suffix pieces, short codes turned into emoji. */
 export function parseRichText(
@@ -52,7 +54,11 @@ function pixels(size: CSSProperties['fontSize']): number | undefined {
 }
 
 /** The styles of the pieces for a span style. */
-export function richTextStyles(style: CSSProperties | undefined, emojiSize: number | undefined) {
+export function richTextStyles(
+  style: CSSProperties | undefined,
+  emojiSize: number | undefined,
+  mode: 'light' | 'dark' = 'dark',
+) {
   const base: CSSProperties = style ?? { fontSize: 14 };
   const baseSize = pixels(base.fontSize);
   const size = emojiSize ?? (baseSize === undefined ? undefined : baseSize * 1.2);
@@ -64,7 +70,7 @@ export function richTextStyles(style: CSSProperties | undefined, emojiSize: numb
     letterSpacing: 2,
   };
   const mention: CSSProperties = { ...base, fontWeight: 600, cursor: 'pointer' };
-  const suffix: CSSProperties = { color: suffixColor, fontWeight: 700, cursor: 'pointer' };
+  const suffix: CSSProperties = { color: suffixColors[mode], fontWeight: 700, cursor: 'pointer' };
   return { emoji, mention, suffix };
 }
 
@@ -88,7 +94,7 @@ function tapHandlers(onTap: (() => void) | undefined) {
 /** A user-written text with enlarged emoji and, when taps are wanted, tappable mentions. */
 export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAwareTextSpanProps) {
   const { onTapNickname, myNickname, onTapSuffix } = props;
-  const styles = richTextStyles(props.style, props.emojiSize);
+  const styles = richTextStyles(props.style, props.emojiSize, useTheme().palette.mode);
   const pieces = parseRichText(props.text, {
     mentions: onTapNickname !== undefined,
     suffix: props.suffix,

@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from 'dovra_model';
 import { describe, expect, it } from 'vitest';
 import { CurrencyUtil } from './currency_util';
 

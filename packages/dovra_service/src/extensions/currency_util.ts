@@ -1,4 +1,4 @@
-import { Decimal } from 'decimal.js';
+import { Decimal } from 'dovra_model';
 
 export interface CurrencyFormatOptions {
   /** Whole amounts without decimals; any other amount keeps the currency's usual decimals. */

@@ -1,0 +1,22 @@
+/** The formatting tags that product and content descriptions may keep; their text stays. */
+export const productHtmlTags = [
+  'html',
+  'body',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'p',
+  'ul',
+  'ol',
+  'li',
+  'b',
+  'strong',
+  'i',
+  'em',
+  'br',
+  'center',
+  'hr',
+] as const;

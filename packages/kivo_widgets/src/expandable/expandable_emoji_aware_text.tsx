@@ -1,0 +1,85 @@
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { EmojiAndTaggedUsersAwareText } from '../rich_text/emoji_and_tagged_users_aware_text';
+import {
+  EmojiAndTaggedUsersAwareTextSpan,
+  type OnTapNickname,
+} from '../rich_text/emoji_and_tagged_users_aware_text_span';
+import { getCharactersCountForLines, type TextLineLayout } from './text_line_layout';
+
+export interface ExpandableEmojiAwareTextProps {
+  readonly text: string;
+  readonly style?: CSSProperties;
+  readonly maxLines: number;
+  /** Absent: no limit once expanded. */
+  readonly expandedMaxLines?: number;
+  /** The width the text is laid out at; absent: the width the view is given. */
+  readonly maxWidth?: number;
+  /** The reader's own nickname, none while no profile is loaded. */
+  readonly myNickname?: string;
+  /** Opens the profile of a tapped mention. */
+  readonly onTapNickname?: OnTapNickname;
+}
+
+const ellipsis = '\u2026 ';
+
+function clipped(lines: number | undefined): CSSProperties {
+  return lines === undefined
+    ? { display: 'block' }
+    : { display: 'block', maxHeight: `${lines}lh`, overflow: 'hidden' };
+}
+
+/** A user-written text collapsed to a few lines, the toggle ending its last line. */
+export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
+  const { text, style, maxLines, expandedMaxLines, maxWidth } = props;
+  const l10n = useKivoLocalizations();
+  const [isExpanded, setExpanded] = useState(false);
+  const [layout, setLayout] = useState<TextLineLayout | null>(null);
+  const host = useRef<HTMLSpanElement>(null);
+
+  useLayoutEffect(() => {
+    const width = maxWidth ?? host.current?.clientWidth ?? 0;
+    const measured = width > 0 ? width : globalThis.innerWidth;
+    setLayout(getCharactersCountForLines(text, style, measured, maxLines));
+  }, [text, style, maxLines, maxWidth]);
+
+  const fits = layout === null || !layout.exceeds || text.length < layout.count;
+  if (fits) {
+    return (
+      <span ref={host} style={{ display: 'block' }}>
+        <EmojiAndTaggedUsersAwareText
+          text={text}
+          style={style}
+          maxLines={maxLines}
+          overflow="clip"
+          nicknamesTappable
+          myNickname={props.myNickname}
+          onTapNickname={props.onTapNickname}
+        />
+      </span>
+    );
+  }
+  const shown = isExpanded ? `${text} ` : `${text.slice(0, layout.count).trim()}${ellipsis}`;
+  return (
+    <span
+      ref={host}
+      data-expanded={isExpanded}
+      style={{
+        overflowWrap: 'anywhere',
+        // The clip counts lines of the text's own size.
+        fontSize: style?.fontSize,
+        lineHeight: style?.lineHeight,
+        ...clipped(isExpanded ? expandedMaxLines : maxLines + 1),
+      }}
+    >
+      <EmojiAndTaggedUsersAwareTextSpan
+        text={shown}
+        style={style}
+        myNickname={props.myNickname}
+        onTapNickname={props.onTapNickname ?? (() => {})}
+        suffix={isExpanded ? l10n.commonShowLess : l10n.commonShowMore}
+        onTapSuffix={() => setExpanded(!isExpanded)}
+      />
+    </span>
+  );
+}

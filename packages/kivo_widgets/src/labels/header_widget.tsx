@@ -1,0 +1,47 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { CSSProperties } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { KivoTextStyles } from 'kivo_theme';
+import { subtitleGrey } from './subtitle_grey';
+import { useKitTextTheme } from './use_kit_text_theme';
+
+/** A section header; with a tap action the whole row is tappable and may show an action text. */
+export function HeaderWidget(props: {
+  title: string;
+  actionText?: string | null;
+  onTap?: () => void;
+  padding?: CSSProperties['padding'];
+  titleStyle?: CSSProperties;
+}) {
+  const { headlineMedium } = useKitTextTheme();
+  const actionColor = subtitleGrey(useTheme());
+  const title = (
+    <Box component="span" sx={props.titleStyle ?? headlineMedium}>
+      {props.title}
+    </Box>
+  );
+  const rowSx = {
+    display: 'flex',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: props.padding,
+    width: '100%',
+    boxSizing: 'border-box',
+  } as const;
+  if (!props.onTap) return <Box sx={rowSx}>{title}</Box>;
+  return (
+    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
+      {title}
+      {props.actionText && (
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
+          <span style={{ ...KivoTextStyles.interLabel12SemiBold, color: actionColor }}>
+            {props.actionText}
+          </span>
+          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 12, color: actionColor }} />
+        </Box>
+      )}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,210 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KivoAppBar } from '../app_bar/kivo_app_bar';
+import { useKivoRoute } from '../app_bar/kivo_route_scope';
+import { NotImplementedYet } from '../views/not_implemented_yet';
+import { SensitiveBox } from '../views/sensitive_box';
+import { isAllowedWebViewAddress } from './web_view_address_policy';
+import {
+  useWebViewConfiguration,
+  type WebViewConfigurationValue,
+  type WebViewOpener,
+} from './web_view_configuration';
+
+export interface WebViewScaffoldProps {
+  readonly url: string;
+  readonly title?: string;
+  /**
+   * Called with the address of each page that starts loading. A frame of another origin keeps
+   * its addresses to itself: there only the first address is reported.
+   */
+  readonly onPageStarted?: (url: string) => void;
+  /** Shown over the page until its first page has finished. */
+  readonly loadingCover?: ReactNode;
+  /** Overrides the configuration the app provides. */
+  readonly configuration?: WebViewConfigurationValue;
+}
+
+// The framed page gets scripts, forms and its own storage, but no popups and no way to move the
+// app itself. Pages of the app's own origin get no scripts: with both they could lift the sandbox.
+const crossOriginSandbox = 'allow-scripts allow-same-origin allow-forms';
+const sameOriginSandbox = 'allow-same-origin';
+
+function originOf(url: string): string | null {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+/** The one in-app browser page: a bar with a title over one allowed page. */
+export function WebViewScaffold(props: WebViewScaffoldProps) {
+  const l10n = useKivoLocalizations();
+  const provided = useWebViewConfiguration();
+  const configuration = props.configuration ?? provided;
+  const allowed = isAllowedWebViewAddress(props.url, configuration.policy);
+  const opener = configuration.opener?.isAvailable ? configuration.opener : undefined;
+  const [loading, setLoading] = useState(true);
+  const onPageStarted = useLatest(props.onPageStarted);
+
+  let body: ReactNode;
+  if (!allowed) body = <ErrorWithWayBack />;
+  else if (opener)
+    body = (
+      <DevicePage
+        url={props.url}
+        opener={opener}
+        onPageStarted={onPageStarted}
+        onLoaded={() => setLoading(false)}
+      />
+    );
+  else
+    body = (
+      <FramedPage
+        url={props.url}
+        title={props.title}
+        onPageStarted={onPageStarted}
+        onLoaded={() => setLoading(false)}
+      />
+    );
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100dvh',
+        bgcolor: 'background.default',
+      }}
+    >
+      <KivoAppBar title={props.title ?? ''} backLabel={l10n.commonBack} />
+      <SensitiveBox sensitive>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {body}
+          {allowed && loading && props.loadingCover !== undefined ? (
+            <Box data-testid="web-view-cover" sx={{ position: 'absolute', inset: 0 }}>
+              {props.loadingCover}
+            </Box>
+          ) : null}
+        </Box>
+      </SensitiveBox>
+    </Box>
+  );
+}
+
+function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+interface PageProps {
+  readonly url: string;
+  readonly onPageStarted: { readonly current: ((url: string) => void) | undefined };
+  readonly onLoaded: () => void;
+}
+
+function FramedPage(props: PageProps & { readonly title?: string }) {
+  const theme = useTheme();
+  const { url, onPageStarted, onLoaded } = props;
+  const frame = useRef<HTMLIFrameElement>(null);
+  const loads = useRef(0);
+  const sameOrigin = originOf(url) === globalThis.location?.origin;
+
+  useEffect(() => {
+    loads.current = 0;
+    onPageStarted.current?.(url);
+  }, [url, onPageStarted]);
+
+  const handleLoad = () => {
+    loads.current += 1;
+    if (loads.current === 1) {
+      onLoaded();
+      return;
+    }
+    // Later pages can be read only while the frame stays on the app's origin.
+    let address: string | undefined;
+    try {
+      address = frame.current?.contentWindow?.location.href;
+    } catch {
+      address = undefined;
+    }
+    if (address && address !== 'about:blank') onPageStarted.current?.(address);
+  };
+
+  return (
+    <Box
+      component="iframe"
+      ref={frame}
+      src={url}
+      title={props.title || originOf(url) || url}
+      sandbox={sameOrigin ? sameOriginSandbox : crossOriginSandbox}
+      referrerPolicy="strict-origin-when-cross-origin"
+      onLoad={handleLoad}
+      sx={{
+        display: 'block',
+        width: '100%',
+        height: '100%',
+        border: 0,
+        // No white flash behind the page in the dark theme.
+        bgcolor: theme.palette.background.default,
+      }}
+    />
+  );
+}
+
+function DevicePage(props: PageProps & { readonly opener: WebViewOpener }) {
+  const theme = useTheme();
+  const route = useKivoRoute();
+  const { url, opener, onPageStarted, onLoaded } = props;
+  const background = theme.palette.background.default;
+  const toolbarColor = /^#[0-9a-f]{6}$/i.test(background) ? background : undefined;
+  const latest = useLatest({ onLoaded, route });
+  const [failed, setFailed] = useState(false);
+
+  useEffect(() => {
+    let disposed = false;
+    const opening = opener
+      .open(url, {
+        toolbarColor,
+        onPageLoaded: () => {
+          if (!disposed) latest.current.onLoaded();
+        },
+        // The panel closed by the user ends the page too.
+        onFinished: () => {
+          if (!disposed && latest.current.route.canPop) latest.current.route.pop();
+        },
+      })
+      .catch(() => {
+        if (disposed) return null;
+        // The error view replaces the cover.
+        setFailed(true);
+        latest.current.onLoaded();
+        return null;
+      });
+    onPageStarted.current?.(url);
+    return () => {
+      disposed = true;
+      void opening.then((session) => session?.close());
+    };
+  }, [url, opener, toolbarColor, onPageStarted, latest]);
+
+  return failed ? <ErrorWithWayBack /> : null;
+}
+
+/** Refused or failed pages: the kit's error view with a way back. */
+function ErrorWithWayBack() {
+  const l10n = useKivoLocalizations();
+  const route = useKivoRoute();
+  return (
+    <NotImplementedYet
+      retryLabel={l10n.commonBack}
+      onRetry={route.canPop ? route.pop : undefined}
+    />
+  );
+}

@@ -1,0 +1,299 @@
+import Hls, { type ErrorData } from 'hls.js';
+import { PlayerValue, type DurationRange } from './player_value';
+
+export type VideoFormatHint = 'hls';
+
+export interface VideoPlayerOptions {
+  /** Asked for by the app; a web view always mixes, so it only documents intent. */
+  readonly mixWithOthers: boolean;
+  readonly allowBackgroundPlayback: boolean;
+}
+
+export type VideoDataSource =
+  | {
+      readonly kind: 'network';
+      readonly uri: URL;
+      readonly formatHint?: VideoFormatHint;
+      readonly options?: VideoPlayerOptions;
+    }
+  /** An address of the app bundle, relative to the page. */
+  | { readonly kind: 'asset'; readonly path: string }
+  /** A local file's address as the web view can load it (a blob: or converted file address). */
+  | { readonly kind: 'file'; readonly path: string };
+
+type Listener = () => void;
+
+const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
+
+function isHlsPlaylist(source: VideoDataSource): boolean {
+  if (source.kind !== 'network') return false;
+  return source.formatHint === 'hls' || /\.m3u8$/i.test(source.uri.pathname);
+}
+
+function addressOf(source: VideoDataSource): string {
+  switch (source.kind) {
+    case 'network':
+      return source.uri.href;
+    case 'asset':
+      return new URL(source.path, document.baseURI).href;
+    case 'file':
+      return source.path;
+  }
+}
+
+function describeHlsError(data: ErrorData): string {
+  const cause = data.error?.message ?? data.reason;
+  return cause ? `${data.type}: ${data.details} (${cause})` : `${data.type}: ${data.details}`;
+}
+
+/**
+ * The platform player over one HTML video element: HLS playlists through hls.js where the browser
+ * has media source extensions, anything else as the element's own source. It publishes a
+ * `PlayerValue` and notifies on every change, as a native player plug-in would.
+ */
+export class HtmlVideoPlayer {
+  /** The picture; `SafeVideoPlayer` places it in the page. */
+  readonly element: HTMLVideoElement;
+  private current: PlayerValue = PlayerValue.uninitialized;
+  private readonly listeners = new Set<Listener>();
+  private hls?: Hls;
+  private initialization?: Promise<void>;
+  private settleInitialization?: { resolve: () => void; reject: (error: Error) => void };
+  private readonly unbind: (() => void)[] = [];
+  private wantsToPlay = false;
+  private looping = false;
+  private mutedForAutoplay = false;
+  private failed = false;
+  private disposed = false;
+
+  constructor(readonly dataSource: VideoDataSource) {
+    this.element = document.createElement('video');
+    this.element.playsInline = true;
+    this.element.preload = 'auto';
+  }
+
+  get value(): PlayerValue {
+    return this.current;
+  }
+
+  set value(value: PlayerValue) {
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  addListener(listener: Listener): void {
+    this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  initialize(): Promise<void> {
+    if (this.disposed) return Promise.reject(new Error('The video player was disposed.'));
+    this.initialization ??= new Promise<void>((resolve, reject) => {
+      this.settleInitialization = { resolve, reject };
+      this.bindElement();
+      this.attachSource();
+    });
+    return this.initialization;
+  }
+
+  async play(): Promise<void> {
+    this.wantsToPlay = true;
+    if (!this.current.isPlaying) this.update({ isPlaying: true });
+    // Before initialisation the wish is kept and applied once the media is open.
+    if (this.current.isInitialized) await this.applyPlay();
+  }
+
+  async pause(): Promise<void> {
+    this.wantsToPlay = false;
+    if (this.current.isPlaying) this.update({ isPlaying: false });
+    if (!this.current.isInitialized) return;
+    try {
+      this.element.pause();
+    } catch {
+      // Pausing is best effort; a player that cannot pause is not playing anything we show.
+    }
+  }
+
+  /** Ignored before initialisation (hls.js would otherwise start there); clamped to the media. */
+  async seekTo(position: number): Promise<void> {
+    if (!this.current.isInitialized || this.disposed) return;
+    const target = Math.min(Math.max(0, position), this.current.duration);
+    this.element.currentTime = target / 1000;
+    this.update({ position: target, isCompleted: false });
+  }
+
+  async setLooping(looping: boolean): Promise<void> {
+    this.looping = looping;
+    this.element.loop = looping;
+    this.update({ isLooping: looping });
+  }
+
+  setVolume(volume: number): void {
+    const clamped = Math.min(Math.max(0, volume), 1);
+    this.element.volume = clamped;
+    if (clamped > 0 && this.mutedForAutoplay) {
+      this.mutedForAutoplay = false;
+      this.element.muted = false;
+    }
+    this.update({ volume: clamped });
+  }
+
+  /** Silences the picture for good, whatever volume is set later. */
+  mutePicture(): void {
+    this.mutedForAutoplay = false;
+    this.element.muted = true;
+  }
+
+  setPlaybackSpeed(speed: number): void {
+    this.element.playbackRate = speed;
+    this.update({ playbackSpeed: speed });
+  }
+
+  async dispose(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    for (const unbind of this.unbind.splice(0)) unbind();
+    this.hls?.destroy();
+    this.hls = undefined;
+    this.settleInitialization?.reject(new Error('The video player was disposed.'));
+    this.settleInitialization = undefined;
+    this.listeners.clear();
+    // An element that never got a source holds no decoder.
+    if (this.initialization) this.releaseMedia();
+    this.element.remove();
+  }
+
+  private releaseMedia(): void {
+    try {
+      this.element.pause();
+      this.element.removeAttribute('src');
+      this.element.load();
+    } catch {
+      // Releasing the decoder is a courtesy; an element without media support has none.
+    }
+  }
+
+  private update(change: Partial<PlayerValue>): void {
+    if (this.disposed) return;
+    this.value = { ...this.current, ...change };
+  }
+
+  private attachSource(): void {
+    const address = addressOf(this.dataSource);
+    if (isHlsPlaylist(this.dataSource) && Hls.isSupported()) {
+      // Captions are drawn by the app from its own subtitle playlists.
+      const hls = new Hls({ enableWebVTT: false });
+      hls.on(Hls.Events.ERROR, (_event, data) => {
+        // hls.js recovers from the rest itself; only a fatal error ends playback.
+        if (data.fatal) this.fail(describeHlsError(data));
+      });
+      hls.attachMedia(this.element);
+      hls.loadSource(address);
+      this.hls = hls;
+    } else {
+      this.element.src = address;
+    }
+  }
+
+  private bindElement(): void {
+    const video = this.element;
+    const on = (type: keyof HTMLMediaElementEventMap, handler: () => void) => {
+      const guarded = () => {
+        if (!this.failed && !this.disposed) handler();
+      };
+      video.addEventListener(type, guarded);
+      this.unbind.push(() => video.removeEventListener(type, guarded));
+    };
+    on('loadedmetadata', () => this.opened());
+    on('durationchange', () => {
+      if (this.current.isInitialized) this.update({ duration: ms(video.duration) });
+    });
+    on('resize', () =>
+      this.update({ size: { width: video.videoWidth, height: video.videoHeight } }),
+    );
+    on('timeupdate', () => this.update({ position: ms(video.currentTime) }));
+    on('progress', () => this.update({ buffered: bufferedOf(video.buffered) }));
+    on('waiting', () => this.update({ isBuffering: true }));
+    for (const type of ['playing', 'canplay', 'seeked'] as const) {
+      on(type, () => {
+        if (this.current.isBuffering) this.update({ isBuffering: false });
+      });
+    }
+    on('play', () => this.update({ isPlaying: true, isCompleted: false }));
+    on('pause', () => {
+      // The element pauses at its end; the completion handler tells that story.
+      if (!video.ended) this.update({ isPlaying: false });
+    });
+    on('ended', () => {
+      this.wantsToPlay = false;
+      this.update({ isPlaying: false, isCompleted: true, position: this.current.duration });
+    });
+    on('volumechange', () => this.update({ volume: video.muted ? 0 : video.volume }));
+    on('ratechange', () => this.update({ playbackSpeed: video.playbackRate }));
+    on('error', () => this.fail(video.error?.message || `Media error ${video.error?.code ?? ''}`));
+  }
+
+  private opened(): void {
+    if (this.current.isInitialized) return;
+    const video = this.element;
+    video.loop = this.looping;
+    this.update({
+      isInitialized: true,
+      duration: ms(video.duration),
+      position: ms(video.currentTime),
+      size: { width: video.videoWidth, height: video.videoHeight },
+    });
+    this.settleInitialization?.resolve();
+    this.settleInitialization = undefined;
+    if (this.wantsToPlay) void this.applyPlay();
+  }
+
+  private async applyPlay(): Promise<void> {
+    try {
+      await this.element.play();
+    } catch (error) {
+      // The browser's autoplay rule allows only muted playback without a user gesture; a muted
+      // clip beats a frozen one, and the published volume says it is muted.
+      if (isNamed(error, 'NotAllowedError') && !this.element.muted && this.wantsToPlay) {
+        this.mutedForAutoplay = true;
+        this.element.muted = true;
+        try {
+          await this.element.play();
+          return;
+        } catch {
+          // fall through: it stays paused
+        }
+      }
+      // A pause that interrupts a pending play lands here too; the value already says paused.
+      if (this.wantsToPlay && this.element.paused) {
+        this.wantsToPlay = false;
+        this.update({ isPlaying: false });
+      }
+    }
+  }
+
+  /** A playback error leaves only its message and fails an initialisation still pending. */
+  private fail(message: string): void {
+    if (this.failed || this.disposed) return;
+    this.failed = true;
+    this.wantsToPlay = false;
+    this.value = PlayerValue.erroneous(message);
+    this.settleInitialization?.reject(new Error(message));
+    this.settleInitialization = undefined;
+  }
+}
+
+function isNamed(error: unknown, name: string): boolean {
+  return typeof error === 'object' && error !== null && (error as { name?: unknown }).name === name;
+}
+
+function bufferedOf(ranges: TimeRanges): DurationRange[] {
+  const result: DurationRange[] = [];
+  for (let i = 0; i < ranges.length; i++) {
+    result.push({ start: ms(ranges.start(i)), end: ms(ranges.end(i)) });
+  }
+  return result;
+}

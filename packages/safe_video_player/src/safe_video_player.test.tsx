@@ -1,0 +1,84 @@
+import { render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { PlayerValue } from './player_value';
+import { SafeVideoPlayer } from './safe_video_player';
+import { SafeVideoPlayerConfiguration } from './safe_video_player_configuration';
+import { SafeVideoPlayerController } from './safe_video_player_controller';
+import { fitScale } from './video_fitter';
+
+function openedController(width: number, height: number) {
+  const controller = SafeVideoPlayerController.network('https://video.example/a.mp4', false);
+  controller.value = { ...PlayerValue.uninitialized, isInitialized: true, size: { width, height } };
+  return controller;
+}
+
+/** The box the picture is laid out in, as the fitter writes it. */
+function pictureBox(container: HTMLElement) {
+  const box = container.querySelector<HTMLElement>('[data-video-fitter] > div');
+  return { width: box?.style.width, height: box?.style.height };
+}
+
+describe('fitScale', () => {
+  it.each([
+    { fit: 'cover', box: [1080, 1920], space: [390, 200], scale: [390 / 1080, 390 / 1080] },
+    { fit: 'contain', box: [1080, 1920], space: [390, 200], scale: [200 / 1920, 200 / 1920] },
+    { fit: 'fill', box: [100, 50], space: [200, 200], scale: [2, 4] },
+    { fit: 'scaleDown', box: [100, 50], space: [400, 400], scale: [1, 1] },
+    { fit: 'cover', box: [0, 0], space: [400, 400], scale: [1, 1] },
+  ] as const)('$fit of $box into $space', ({ fit, box, space, scale }) => {
+    const result = fitScale(
+      fit,
+      { width: box[0], height: box[1] },
+      { width: space[0], height: space[1] },
+    );
+    expect(result.x).toBeCloseTo(scale[0]);
+    expect(result.y).toBeCloseTo(scale[1]);
+  });
+});
+
+describe('SafeVideoPlayer', () => {
+  it.each([
+    { name: 'landscape is laid out portrait', size: [1920, 1080], box: ['1080px', '1920px'] },
+    { name: 'portrait keeps its size', size: [1080, 1920], box: ['1080px', '1920px'] },
+    // jsdom measures every box as zero, so the space's size is 0 by 0.
+    { name: 'no size fills the space', size: [0, 0], box: ['0px', '0px'] },
+  ])('$name', async ({ size, box }) => {
+    const controller = openedController(size[0]!, size[1]!);
+    const { container } = render(<SafeVideoPlayer controller={controller} />);
+
+    expect(pictureBox(container)).toEqual({ width: box[0], height: box[1] });
+    expect(container.querySelector('video')).toBe(controller.platformPlayer.element);
+    await controller.dispose();
+  });
+
+  it('shows what the builder makes of the picture, and the default when it gives nothing', async () => {
+    const controller = openedController(100, 100);
+    const { container, rerender } = render(
+      <SafeVideoPlayer
+        controller={controller}
+        builder={(picture) => <section data-testid="own">{picture}</section>}
+      />,
+    );
+    expect(container.querySelector('section video')).not.toBeNull();
+    expect(container.querySelector('[data-video-fitter]')).toBeNull();
+
+    rerender(<SafeVideoPlayer controller={controller} builder={() => null} />);
+    expect(container.querySelector('[data-video-fitter] video')).not.toBeNull();
+    await controller.dispose();
+  });
+
+  it('leaves the page with the view, and mutes under a muting configuration', async () => {
+    const controller = openedController(100, 100);
+    const { unmount } = render(
+      <SafeVideoPlayerConfiguration muted>
+        <SafeVideoPlayer controller={controller} />
+      </SafeVideoPlayerConfiguration>,
+    );
+    const video = controller.platformPlayer.element;
+    expect(video.muted).toBe(true);
+
+    unmount();
+    expect(video.isConnected).toBe(false);
+    await controller.dispose();
+  });
+});

@@ -1,0 +1,51 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { PlayerValue } from './player_value';
+import type { SafeVideoPlayerController } from './safe_video_player_controller';
+import { useSafeVideoPlayerConfiguration } from './safe_video_player_configuration';
+import { usePlayerValue } from './use_player_value';
+import { VideoFitter } from './video_fitter';
+
+/** Places the controller's video element; one place at a time per controller. */
+function VideoPicture(props: { controller: SafeVideoPlayerController; muted: boolean }) {
+  const { controller, muted } = props;
+  const host = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const video = controller.platformPlayer.element;
+    // A web picture keeps its proportions in whatever box it is given.
+    Object.assign(video.style, {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: 'contain',
+    });
+    host.current?.append(video);
+    return () => video.remove();
+  }, [controller]);
+  useLayoutEffect(() => {
+    if (muted) controller.platformPlayer.mutePicture();
+  }, [controller, muted]);
+  return <div ref={host} data-video-picture="" style={{ width: '100%', height: '100%' }} />;
+}
+
+/**
+ * Shows a controller's video. `builder` gets the bare picture and may place it itself; without
+ * a builder (or when it gives nothing) the picture covers the space, laid out portrait.
+ */
+export function SafeVideoPlayer(props: {
+  controller: SafeVideoPlayerController;
+  builder?: (picture: ReactNode) => ReactNode | null | undefined;
+}) {
+  const { controller, builder } = props;
+  const configuration = useSafeVideoPlayerConfiguration();
+  const value = usePlayerValue(controller);
+  const picture = <VideoPicture controller={controller} muted={configuration.muted ?? false} />;
+  const built = builder?.(picture);
+  if (built !== undefined && built !== null) return <>{built}</>;
+  const { width, height } = value.size;
+  const size = PlayerValue.aspectRatio(value) > 1 ? { width: height, height: width } : value.size;
+  return (
+    <VideoFitter fit="cover" clipBehavior="hardEdge" size={size}>
+      {picture}
+    </VideoFitter>
+  );
+}

@@ -1,0 +1,92 @@
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { VideoSize } from './player_value';
+
+/** How a box is scaled into the space around it, as CSS's object-fit plus the width/height fits. */
+export type BoxFit = 'fill' | 'contain' | 'cover' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export type ClipBehavior = 'none' | 'hardEdge';
+
+/** The horizontal and vertical scale that puts `box` into `space` with `fit`. */
+export function fitScale(fit: BoxFit, box: VideoSize, space: VideoSize): { x: number; y: number } {
+  if (box.width <= 0 || box.height <= 0) return { x: 1, y: 1 };
+  const sx = space.width / box.width;
+  const sy = space.height / box.height;
+  const uniform = (s: number) => ({ x: s, y: s });
+  switch (fit) {
+    case 'fill':
+      return { x: sx, y: sy };
+    case 'contain':
+      return uniform(Math.min(sx, sy));
+    case 'cover':
+      return uniform(Math.max(sx, sy));
+    case 'fitWidth':
+      return uniform(sx);
+    case 'fitHeight':
+      return uniform(sy);
+    case 'none':
+      return uniform(1);
+    case 'scaleDown':
+      return uniform(Math.min(1, sx, sy));
+  }
+}
+
+function useMeasuredSize() {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState<VideoSize>({ width: 0, height: 0 });
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const measure = () => {
+      const { width, height } = element.getBoundingClientRect();
+      setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
+    };
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return [ref, size] as const;
+}
+
+/**
+ * Takes all the space it is given and scales `children`, laid out at `size` (or at the space's
+ * own size without one), into it with `fit`, centred.
+ */
+export function VideoFitter(props: {
+  children?: ReactNode;
+  fit: BoxFit;
+  clipBehavior?: ClipBehavior;
+  size?: VideoSize;
+}) {
+  const { fit, clipBehavior = 'hardEdge', size } = props;
+  const [ref, space] = useMeasuredSize();
+  const box = size && size.width > 0 && size.height > 0 ? size : space;
+  const scale = fitScale(fit, box, space);
+  return (
+    <div
+      ref={ref}
+      data-video-fitter=""
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        overflow: clipBehavior === 'none' ? 'visible' : 'hidden',
+      }}
+    >
+      <div
+        style={{
+          position: 'absolute',
+          left: (space.width - box.width * scale.x) / 2,
+          top: (space.height - box.height * scale.y) / 2,
+          width: box.width,
+          height: box.height,
+          transform: `scale(${scale.x}, ${scale.y})`,
+          transformOrigin: '0 0',
+        }}
+      >
+        {props.children}
+      </div>
+    </div>
+  );
+}
