@@ -12,6 +12,7 @@ import { KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   KivoSheetHost,
+  SensitiveBoxConfiguration,
   StyledSnackBarHost,
   WebViewConfiguration,
   useCubitState,
@@ -27,6 +28,7 @@ import { KivoErrorBoundary } from './error/kivo_error_boundary';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { offeredLocales } from './locale/offered_locales';
+import { DeveloperRepository } from './developer/developer_repository';
 import { AppRegistry } from './root/app_registry';
 import { initialLocation } from './routing/app_router';
 import type { LaunchCountService } from './services/launch_count_service';
@@ -65,6 +67,10 @@ export function KivoApp(props: KivoAppProps) {
   useEffect(() => () => registry.dispose(), [registry]);
   // Links are taken once the first frame is up.
   useEffect(() => registry.listenToAppLinks(), [registry]);
+  // The recording seam offers no occlusion yet: masked views keep their marker attribute.
+  const [sensitiveBoxConfiguration] = useState(() => ({
+    maskOverlay: registry.read(DeveloperRepository).uxCamMaskOverlay,
+  }));
   // Without a session to wait for yet, the first route is what the app shows.
   useEffect(() => {
     void platform.splash.remove();
@@ -95,14 +101,16 @@ export function KivoApp(props: KivoAppProps) {
           <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
             <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
               <WebViewConfiguration value={registry.webViewConfiguration}>
-                <StyledSnackBarHost>
-                  <KivoSheetHost>
-                    <KivoErrorBoundary>
-                      <RouterProvider router={registry.router} />
-                    </KivoErrorBoundary>
-                    <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                  </KivoSheetHost>
-                </StyledSnackBarHost>
+                <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                  <StyledSnackBarHost>
+                    <KivoSheetHost>
+                      <KivoErrorBoundary>
+                        <RouterProvider router={registry.router} />
+                      </KivoErrorBoundary>
+                      <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                    </KivoSheetHost>
+                  </StyledSnackBarHost>
+                </SensitiveBoxConfiguration>
               </WebViewConfiguration>
             </AuthenticatedSafeImageConfiguration>
           </KivoCommonConfiguration>

@@ -172,3 +172,4 @@ export {
   type RegionStore,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
+export * from './analytics';

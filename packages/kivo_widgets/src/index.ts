@@ -282,6 +282,12 @@ export { DottedDecoratedWidget } from './surfaces/dotted_decorated_widget';
 export { MarkdownText, type MarkdownLinkTap } from './views/markdown_text';
 export { SensitiveBox, sensitiveAttribute } from './views/sensitive_box';
 export {
+  SensitiveBoxConfiguration,
+  useSensitiveBoxConfiguration,
+  type MaskOverlaySwitch,
+  type SensitiveBoxConfigurationValue,
+} from './views/sensitive_box_configuration';
+export {
   formatDiscount,
   formatPrice,
   headerBadgeText,

@@ -34,6 +34,7 @@ export { FakeSplashScreen } from './splash/splash_screen_fake';
 export {
   createDevicePlatform,
   createFakePlatform,
+  type DevicePlatformOptions,
   type FakePlatformServices,
   type PlatformServices,
 } from './platform_services';
@@ -162,3 +163,32 @@ export type {
 } from './in_app_browser/in_app_browser';
 export { CapacitorInAppBrowser } from './in_app_browser/in_app_browser_capacitor';
 export { FakeInAppBrowser, type FakeInAppBrowserPage } from './in_app_browser/in_app_browser_fake';
+export { AnalyticsRecorder, type RecordedAnalyticsCall } from './analytics/analytics_recorder';
+export type {
+  AnalyticsParameters,
+  FirebaseAnalytics,
+} from './analytics/firebase_analytics/firebase_analytics';
+export { WebFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_web';
+export { FakeFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_fake';
+export {
+  sessionRecordingPluginName,
+  type SessionRecording,
+} from './analytics/session_recording/session_recording';
+export {
+  CapacitorSessionRecording,
+  type SessionRecordingPlugin,
+} from './analytics/session_recording/session_recording_capacitor';
+export { FakeSessionRecording } from './analytics/session_recording/session_recording_fake';
+export type { Mixpanel, MixpanelOptions, MixpanelProperties } from './analytics/mixpanel/mixpanel';
+export { WebMixpanel } from './analytics/mixpanel/mixpanel_web';
+export { FakeMixpanel } from './analytics/mixpanel/mixpanel_fake';
+export type {
+  Adjust,
+  AdjustAttribution,
+  AdjustConfig,
+  AdjustEnvironment,
+  AdjustEvent,
+  AdjustRevenue,
+} from './analytics/adjust/adjust';
+export { WebAdjust } from './analytics/adjust/adjust_web';
+export { FakeAdjust } from './analytics/adjust/adjust_fake';

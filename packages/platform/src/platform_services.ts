@@ -60,6 +60,23 @@ import { UnavailableAppleSignIn, type AppleSignIn } from './social_sign_in/apple
 import type { InAppBrowser } from './in_app_browser/in_app_browser';
 import { CapacitorInAppBrowser } from './in_app_browser/in_app_browser_capacitor';
 import { FakeInAppBrowser } from './in_app_browser/in_app_browser_fake';
+import type { FirebaseOptions } from 'firebase/app';
+import { AnalyticsRecorder } from './analytics/analytics_recorder';
+import type { FirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics';
+import { WebFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_web';
+import { FakeFirebaseAnalytics } from './analytics/firebase_analytics/firebase_analytics_fake';
+import {
+  sessionRecordingPluginName,
+  type SessionRecording,
+} from './analytics/session_recording/session_recording';
+import { CapacitorSessionRecording } from './analytics/session_recording/session_recording_capacitor';
+import { FakeSessionRecording } from './analytics/session_recording/session_recording_fake';
+import type { Mixpanel } from './analytics/mixpanel/mixpanel';
+import { WebMixpanel } from './analytics/mixpanel/mixpanel_web';
+import { FakeMixpanel } from './analytics/mixpanel/mixpanel_fake';
+import type { Adjust } from './analytics/adjust/adjust';
+import { WebAdjust } from './analytics/adjust/adjust_web';
+import { FakeAdjust } from './analytics/adjust/adjust_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -82,14 +99,29 @@ export interface PlatformServices {
   readonly googleSignIn: GoogleSignIn;
   readonly appleSignIn: AppleSignIn;
   readonly inAppBrowser: InAppBrowser;
+  /** The one log every analytics fake writes into. */
+  readonly analyticsRecorder: AnalyticsRecorder;
+  readonly firebaseAnalytics: FirebaseAnalytics;
+  readonly sessionRecording: SessionRecording;
+  readonly mixpanel: Mixpanel;
+  readonly adjust: Adjust;
+}
+
+/** Build settings of the outside services; a service without its settings runs on its fake. */
+export interface DevicePlatformOptions {
+  readonly firebase?: FirebaseOptions | null;
 }
 
 /**
  * The real services. Crash reports need the native bridge; outside the device they are kept in
  * memory (and printed when logging is on) rather than lost with an error.
  */
-export function createDevicePlatform(build: BuildPackageInfo): PlatformServices {
+export function createDevicePlatform(
+  build: BuildPackageInfo,
+  options: DevicePlatformOptions = {},
+): PlatformServices {
   const clipboard = new CapacitorClipboard();
+  const analyticsRecorder = new AnalyticsRecorder();
   return {
     preferences: new CapacitorPreferenceBackend(),
     secureStorage: new CapacitorSecureStorage(),
@@ -117,6 +149,16 @@ export function createDevicePlatform(build: BuildPackageInfo): PlatformServices 
     googleSignIn: new CapacitorGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
     inAppBrowser: new CapacitorInAppBrowser(),
+    analyticsRecorder,
+    firebaseAnalytics: options.firebase
+      ? new WebFirebaseAnalytics(options.firebase)
+      : new FakeFirebaseAnalytics(analyticsRecorder),
+    sessionRecording: Capacitor.isPluginAvailable(sessionRecordingPluginName)
+      ? new CapacitorSessionRecording()
+      : new FakeSessionRecording(analyticsRecorder),
+    // Both load their code only when the app starts them with a token.
+    mixpanel: new WebMixpanel(),
+    adjust: new WebAdjust(),
   };
 }
 
@@ -139,11 +181,16 @@ export interface FakePlatformServices extends PlatformServices {
   readonly share: FakeShareService;
   readonly googleSignIn: FakeGoogleSignIn;
   readonly inAppBrowser: FakeInAppBrowser;
+  readonly firebaseAnalytics: FakeFirebaseAnalytics;
+  readonly sessionRecording: FakeSessionRecording;
+  readonly mixpanel: FakeMixpanel;
+  readonly adjust: FakeAdjust;
 }
 
 export function createFakePlatform(
   overrides: Partial<FakePlatformServices> = {},
 ): FakePlatformServices {
+  const analyticsRecorder = overrides.analyticsRecorder ?? new AnalyticsRecorder();
   return {
     preferences: new InMemoryPreferenceBackend(),
     secureStorage: new InMemorySecureStorage(),
@@ -165,6 +212,11 @@ export function createFakePlatform(
     appleSignIn: new UnavailableAppleSignIn(),
     // Off by default: tests and the development flavour show pages in the frame.
     inAppBrowser: new FakeInAppBrowser(false),
+    analyticsRecorder,
+    firebaseAnalytics: new FakeFirebaseAnalytics(analyticsRecorder),
+    sessionRecording: new FakeSessionRecording(analyticsRecorder),
+    mixpanel: new FakeMixpanel(analyticsRecorder),
+    adjust: new FakeAdjust(analyticsRecorder),
     ...overrides,
   };
 }

@@ -1,12 +1,18 @@
 import { provide, createProviderToken, type ProvidedEntry } from 'dovra_widgets';
 import type { StateStreamable } from 'dovra_service';
 import {
+  AnalyticsRepository,
   AndroidForceUpdateInfoProvider,
   AppReviewTrigger,
   AuthCubit,
+  AuthStateExtension,
   AuthRepository,
   LoginCubit,
+  ClientType,
   CurrentUserRegionRepository,
+  FirebaseAnalyticsBackend,
+  MultiAnalyticsBackend,
+  SessionRecordingAnalyticsBackend,
   MyProfileCubit,
   ProfileRepository,
   PasswordRepository,
@@ -26,13 +32,13 @@ import {
   ThemeModeCubit,
   toLanguageTag,
   UserSettingsCubit,
-  type AuthAnalytics,
   type CameraPermissionService,
   type LoginMethod,
   type KivoCommonCallbacks,
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
+  AnalyticsRecorder,
   ImagePickerAndCropper,
   PreferenceStore,
   WebImagePicker,
@@ -42,6 +48,8 @@ import {
   type RemoteConfigService,
 } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
+import { followProfileForAnalytics } from '../analytics/follow_profile_for_analytics';
+import { DeveloperRepository } from '../developer/developer_repository';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { PhotoLibraryPermissionKey } from '../auth/profile_steps/add_profile_image/photo_library_permission';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
@@ -100,6 +108,7 @@ export class AppRegistry {
   readonly sessionReactions: SessionReactions;
   readonly commonCallbacks: KivoCommonCallbacks;
   readonly authCubit: AuthCubit;
+  readonly analyticsRepository: AnalyticsRepository;
   readonly webViewConfiguration: WebViewConfigurationValue;
   readonly entries: readonly ProvidedEntry<unknown>[];
   /** Holders made so far, closed with the root. */
@@ -173,6 +182,13 @@ export class AppRegistry {
         ),
     );
 
+    this.analyticsRepository = new AnalyticsRepository(
+      new MultiAnalyticsBackend([
+        new FirebaseAnalyticsBackend(platform.firebaseAnalytics),
+        new SessionRecordingAnalyticsBackend(platform.sessionRecording),
+      ]),
+      ClientType.app,
+    );
     const authRepository = new AuthRepository(
       this.clients.authClient,
       this.clients.userProfileClient,
@@ -182,7 +198,7 @@ export class AppRegistry {
       this.clients.authStorage,
       authRepository,
       this.clients.authStateNotifier,
-      sessionAnalytics(platform),
+      this.analyticsRepository,
     );
     this.holders.push(this.authCubit);
     const loginCubit = holder(
@@ -207,8 +223,11 @@ export class AppRegistry {
         ),
     );
     const currentUserRegionRepository = once(() => new CurrentUserRegionRepository(preferences));
-    const myProfileCubit = holder(
-      () => new MyProfileCubit(currentUserRegionRepository(), profileRepository()),
+    // The user properties of product analytics follow the profile from its first read.
+    const myProfileCubit = holder(() =>
+      followProfileForAnalytics(
+        new MyProfileCubit(currentUserRegionRepository(), profileRepository()),
+      ),
     );
     const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
     this.sharer = new Sharer(urls, platform.share);
@@ -245,8 +264,14 @@ export class AppRegistry {
       isQrLoginEnabled: () => this.firebaseRemoteConfigCubit.state.isQrLoginEnabled,
       handleParkedLink: () => this.appLinkHandler.onSessionKnown(),
       // Later work adds the profile, bag, wish list and other reloads in their order.
-      reloadSteps: [() => remoteConfigCubit().requestUpdate()],
-      cleanUpSteps: [() => preferences.clear()],
+      reloadSteps: [
+        () => remoteConfigCubit().requestUpdate(),
+        () => {
+          const userId = AuthStateExtension.userId(notifier.currentState);
+          if (userId) AnalyticsService.instance.identifyUser(userId);
+        },
+      ],
+      cleanUpSteps: [() => preferences.clear(), () => AnalyticsService.instance.resetUser()],
     });
 
     this.entries = [
@@ -283,6 +308,13 @@ export class AppRegistry {
       provide(SseRepository, () => this.clients.sseRepository),
       provide(RemoteConfigRepository, remoteConfigRepository),
       provide(AuthRepository, () => authRepository),
+      provide(AnalyticsRepository, () => this.analyticsRepository),
+      // The one log every analytics fake writes to, read by the developer page.
+      provide(AnalyticsRecorder, () => platform.analyticsRecorder),
+      provide(
+        DeveloperRepository,
+        once(() => new DeveloperRepository(preferences)),
+      ),
       provide(ProfileRepository, profileRepository),
       provide(
         PasswordRepository,
@@ -359,14 +391,6 @@ export class AppRegistry {
     for (const made of this.holders) void made.close();
     void this.firebaseRemoteConfigCubit.close();
   }
-}
-
-/** Until the analytics backends exist, the signed-in user only reaches the crash reports. */
-function sessionAnalytics(platform: PlatformServices): AuthAnalytics {
-  return {
-    setUserId: (userId) => platform.crashReporter.setUserIdentifier(userId ?? ''),
-    userLoggedIn: () => undefined,
-  };
 }
 
 function trackSignIn(method: LoginMethod, isNewRegistration: boolean): void {

@@ -16,6 +16,7 @@ import type { SplashScreen } from 'platform';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
 import { KitPage, KitPagingPage } from '../developer/kit_page';
+import { AnalyticsPage } from '../developer/analytics_page';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
@@ -35,7 +36,13 @@ import { AddProfileImagePage } from '../auth/profile_steps/add_profile_image/add
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver } from './route_navigation';
-import { developerKitPath, routeTable, type RouteName, type RouteSpec } from './route_table';
+import {
+  developerAnalyticsPath,
+  developerKitPath,
+  routeTable,
+  type RouteName,
+  type RouteSpec,
+} from './route_table';
 import type { RedirectLookups } from './router_redirect_repository';
 
 /** Where the app opens: the error screen after a test crash, else home. */
@@ -119,6 +126,7 @@ function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
         ? [
             { path: developerKitPath, Component: KitPage },
             { path: `${developerKitPath}/paging`, Component: KitPagingPage },
+            { path: developerAnalyticsPath, Component: AnalyticsPage },
           ]
         : []),
     ],

@@ -2,6 +2,7 @@ import type { AuthState } from 'kivo_common';
 import type { ProfileType } from 'kivo_network';
 import { parseLocation, QueryReaders } from './route_args';
 import {
+  developerAnalyticsPath,
   developerKitPath,
   fullPathOf,
   locationOf,
@@ -39,13 +40,18 @@ export const redirectLimit = 5;
 
 const homeLocation = '/home';
 
-// The design-kit pages of developer builds sit with the developer test pages, which are public.
-const publicKitPath = `/developer/${developerKitPath}/paging`;
+// The design-kit and analytics pages of developer builds sit with the developer test pages, which
+// are public.
+const publicDeveloperPaths = [
+  `/developer/${developerKitPath}/paging`,
+  `/developer/${developerAnalyticsPath}`,
+];
 
 /** Whether the path lies within a public route: any public full path containing it. */
 export function atPathAvailableWithoutLogin(path: string): boolean {
   return (
-    publicRouteNames.some((name) => fullPathOf(name).includes(path)) || publicKitPath.includes(path)
+    publicRouteNames.some((name) => fullPathOf(name).includes(path)) ||
+    publicDeveloperPaths.some((developerPath) => developerPath.includes(path))
   );
 }
 

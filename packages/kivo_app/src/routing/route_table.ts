@@ -497,6 +497,8 @@ export const routeTable: readonly RouteSpec[] = [
 
 /** Our own developer page under "/developer"; it has no name of its own. */
 export const developerKitPath = 'kit';
+/** Our own developer page of the recorded analytics calls, beside the kit. */
+export const developerAnalyticsPath = 'analytics';
 
 export interface RouteEntry {
   readonly spec: RouteSpec;
@@ -582,6 +584,11 @@ const compiledRoutes: readonly CompiledRoute[] = (() => {
     });
   for (const [name, entry] of entries) add(name, entry.fullPath, chainOf(name));
   add('developerKit', `${fullPathOf('developer')}/${developerKitPath}`, chainOf('developer'));
+  add(
+    'developerAnalytics',
+    `${fullPathOf('developer')}/${developerAnalyticsPath}`,
+    chainOf('developer'),
+  );
   return [...compiled.filter((r) => !r.isDynamic), ...compiled.filter((r) => r.isDynamic)];
 })();
 

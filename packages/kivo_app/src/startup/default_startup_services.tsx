@@ -1,11 +1,18 @@
 import { createRoot } from 'react-dom/client';
-import { createDevicePlatform, standInGoogleSignIn, type PlatformServices } from 'platform';
+import {
+  createDevicePlatform,
+  FakeFirebaseAnalytics,
+  FakeSessionRecording,
+  standInGoogleSignIn,
+  type PlatformServices,
+} from 'platform';
+import { analyticsBackendsOf } from '../analytics/analytics_backends';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { flavorOfMode } from '../flavor/flavor';
 import { KivoApp } from '../kivo_app';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
-import { initRemoteConfig } from './remote_config_setup';
+import { firebaseProjectOf, initRemoteConfig } from './remote_config_setup';
 
 /**
  * The services of the running app. Firebase on the device starts natively from its own
@@ -13,22 +20,38 @@ import { initRemoteConfig } from './remote_config_setup';
  */
 export function defaultStartupServices(root: HTMLElement): StartupServices {
   const flavor = flavorOfMode(import.meta.env.MODE);
-  const device = createDevicePlatform({
-    appName: 'KIVO',
-    packageName: 'com.kivo.app',
-    version: __APP_VERSION__,
-    buildNumber: __APP_BUILD_NUMBER__,
-  });
-  // The stand-in backend accepts only its own Google account.
+  const settings = import.meta.env as unknown as BuildSettings;
+  const device = createDevicePlatform(
+    {
+      appName: 'KIVO',
+      packageName: 'com.kivo.app',
+      version: __APP_VERSION__,
+      buildNumber: __APP_BUILD_NUMBER__,
+    },
+    // Without a Firebase project, analytics runs on its fake.
+    { firebase: firebaseProjectOf(settings) },
+  );
+  // The stand-in backend accepts only its own Google account; analytics goes to the shared log.
   const platform: PlatformServices =
-    flavor === 'dev' ? { ...device, googleSignIn: standInGoogleSignIn() } : device;
+    flavor === 'dev'
+      ? {
+          ...device,
+          googleSignIn: standInGoogleSignIn(),
+          firebaseAnalytics: new FakeFirebaseAnalytics(device.analyticsRecorder),
+          sessionRecording: new FakeSessionRecording(device.analyticsRecorder),
+        }
+      : device;
+  // The development flavour records what it would send instead of reaching the services.
+  AnalyticsService.instance.configure(() =>
+    analyticsBackendsOf(platform, { recording: flavor === 'dev' }),
+  );
   return {
     flavor,
     platform,
     analyticsService: AnalyticsService.instance,
     initializeFirebase: async () => {},
     remoteConfigInitializer: {
-      init: () => initRemoteConfig(import.meta.env as unknown as BuildSettings),
+      init: () => initRemoteConfig(settings),
     },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: async () => {} },

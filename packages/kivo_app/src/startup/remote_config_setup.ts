@@ -12,11 +12,18 @@ export function createRemoteConfigService(settings: BuildSettings): RemoteConfig
   if (FlavorConfigExtensions.flavor === 'dev') {
     return new StandInRemoteConfig(FlavorConfigExtensions.baseUrl);
   }
+  const project = firebaseProjectOf(settings);
+  return project ? new FirebaseRemoteConfig(project) : null;
+}
+
+/** The Firebase project the build settings name; none unless all three values are set. */
+export function firebaseProjectOf(
+  settings: BuildSettings,
+): { apiKey: string; projectId: string; appId: string } | null {
   const apiKey = settings.VITE_KIVO_FIREBASE_API_KEY;
   const projectId = settings.VITE_KIVO_FIREBASE_PROJECT_ID;
   const appId = settings.VITE_KIVO_FIREBASE_APP_ID;
-  if (!apiKey || !projectId || !appId) return null;
-  return new FirebaseRemoteConfig({ apiKey, projectId, appId });
+  return apiKey && projectId && appId ? { apiKey, projectId, appId } : null;
 }
 
 export async function initRemoteConfig(

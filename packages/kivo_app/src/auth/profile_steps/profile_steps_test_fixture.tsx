@@ -10,6 +10,9 @@ import {
   ProfileRepository,
   RemoteConfigCubit,
   RemoteConfigState,
+  AnalyticsRepository,
+  MultiAnalyticsBackend,
+  ClientType,
 } from 'kivo_common';
 import { Profile, ProfileException, type RemoteConfig } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
@@ -119,6 +122,10 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
   const entries = [
     provide(AppServiceKeys.appNavigator, () => navigator),
     provide(MyProfileCubit, () => myProfileCubit),
+    provide(
+      AnalyticsRepository,
+      () => new AnalyticsRepository(new MultiAnalyticsBackend([]), ClientType.app),
+    ),
     provide(ProfileRepository, () => repository as unknown as ProfileRepository),
     provide(RemoteConfigCubit, () => remoteConfig as unknown as RemoteConfigCubit),
     provide(ConnectMirrorPendingCubit, () => connectMirrorPending),

@@ -1,4 +1,6 @@
 import { useEffect, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import { AnalyticsRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, unemojify } from 'kivo_widgets';
 import { AnalyticsService } from '../../../analytics/analytics_service';
@@ -13,6 +15,7 @@ import { profileStepPatch } from '../use_profile_step_save';
 export function NameScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
+  const analyticsRepository = useRead(AnalyticsRepository);
   // Emoji and ":" cannot be typed, so the text is already in its short-code form.
   const [text, setText] = useState('');
   const { myProfileCubit, updating, stepSave, requireOrAlert } = useProfileStep((profile) =>
@@ -27,7 +30,7 @@ export function NameScreen() {
     if (!requireOrAlert(name)) return;
     void stepSave.save(
       async () => {
-        AnalyticsService.instance.onboardingProfileNameContinue();
+        analyticsRepository.onboardingProfileNameContinue();
         await myProfileCubit.mergeProfile(profileStepPatch({ displayName: name }));
       },
       () => void navigator.push('nickname'),

@@ -1,0 +1,47 @@
+import type { MaskOverlaySwitch } from 'kivo_widgets';
+import type { PreferenceStore } from 'platform';
+
+class WatchedFlag implements MaskOverlaySwitch {
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private current: boolean) {}
+
+  get value(): boolean {
+    return this.current;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
+
+  set(value: boolean): void {
+    if (this.current === value) return;
+    this.current = value;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The developer switches, kept in the preference store. */
+export class DeveloperRepository {
+  static readonly uxCamMaskOverlayKey = 'developerUxCamMaskOverlay';
+
+  private readonly maskOverlay: WatchedFlag;
+
+  constructor(private readonly preferences: PreferenceStore) {
+    this.maskOverlay = new WatchedFlag(
+      preferences.getBool(DeveloperRepository.uxCamMaskOverlayKey) ?? false,
+    );
+  }
+
+  /** The mask-overlay switch as an observable truth value. */
+  get uxCamMaskOverlay(): MaskOverlaySwitch {
+    return this.maskOverlay;
+  }
+
+  /** Stores the switch first: a failed write leaves it as it was. */
+  async setUxCamMaskOverlayEnabled(enabled: boolean): Promise<void> {
+    await this.preferences.setBool(DeveloperRepository.uxCamMaskOverlayKey, enabled);
+    this.maskOverlay.set(enabled);
+  }
+}

@@ -1,0 +1,70 @@
+import type { AnalyticsRepository } from './analytics_repository';
+import type { SortingContentType } from './analytics_events';
+
+export abstract class AnalyticsWrapper {
+  constructor(protected readonly analytics: AnalyticsRepository) {}
+}
+
+/** What a search header reports without knowing which search it serves. */
+export abstract class FilteringContentAnalyticsWrapper extends AnalyticsWrapper {
+  abstract filterTappedEvent(): void;
+  abstract filterAppliedEvent(options: readonly string[]): void;
+  abstract filterClearedEvent(): void;
+  abstract sortByTappedEvent(): void;
+  abstract sortByAppliedEvent(type: SortingContentType, option: string): void;
+  abstract searchKeyboardButtonDoneTapped(): void;
+  abstract searchSuggestionSelected(id: unknown): void;
+}
+
+export class HomeSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {
+  filterTappedEvent(): void {
+    this.analytics.homeSearchFilterTapped();
+  }
+  filterAppliedEvent(options: readonly string[]): void {
+    this.analytics.homeSearchFiltersApplied(options);
+  }
+  filterClearedEvent(): void {
+    this.analytics.homeSearchFilterClear();
+  }
+  sortByTappedEvent(): void {
+    this.analytics.homeSearchSortByTapped();
+  }
+  sortByAppliedEvent(type: SortingContentType, option: string): void {
+    this.analytics.homeSearchSortingApplied(type, option);
+  }
+  searchKeyboardButtonDoneTapped(): void {
+    this.analytics.homeSearchKeyboardButtonDoneTapped();
+  }
+  /** The home search reports its suggestions through the repository itself. */
+  searchSuggestionSelected(): void {}
+}
+
+const decimalInteger = /^[+-]?\d+$/;
+
+export class MarketplaceSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {
+  filterTappedEvent(): void {
+    this.analytics.marketplaceFilterTapped();
+  }
+  filterAppliedEvent(options: readonly string[]): void {
+    this.analytics.marketplaceFiltersApplied(options);
+  }
+  /** The marketplace has no clear event. */
+  filterClearedEvent(): void {}
+  sortByTappedEvent(): void {
+    this.analytics.marketplaceSortByTapped();
+  }
+  /** The marketplace always reports "product"; the header's type is not used. */
+  sortByAppliedEvent(_type: SortingContentType, option: string): void {
+    this.analytics.marketplaceSortingApplied(option);
+  }
+  searchKeyboardButtonDoneTapped(): void {
+    this.analytics.marketplaceSearchKeyboardButtonDoneTapped();
+  }
+  searchSuggestionSelected(id: unknown): void {
+    const text = String(id);
+    if (!decimalInteger.test(text)) return;
+    const productId = Number(text);
+    if (Number.isSafeInteger(productId))
+      this.analytics.marketplaceSearchSuggestionSelected(productId);
+  }
+}
