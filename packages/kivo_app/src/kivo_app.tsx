@@ -67,8 +67,8 @@ export function KivoApp(props: KivoAppProps) {
   useEffect(() => () => registry.dispose(), [registry]);
   // Links are taken once the first frame is up.
   useEffect(() => registry.listenToAppLinks(), [registry]);
-  // The recording seam offers no occlusion yet: masked views keep their marker attribute.
   const [sensitiveBoxConfiguration] = useState(() => ({
+    occlude: (element: HTMLElement) => platform.sessionRecording.occludeElement(element),
     maskOverlay: registry.read(DeveloperRepository).uxCamMaskOverlay,
   }));
   // Without a session to wait for yet, the first route is what the app shows.

@@ -9,6 +9,8 @@ describe('session recording', () => {
       logEvent: vi.fn(async () => undefined),
       logEventWithProperties: vi.fn(async () => undefined),
       setUserIdentity: vi.fn(async () => undefined),
+      occludeRect: vi.fn(async () => undefined),
+      removeOcclusion: vi.fn(async () => undefined),
     };
     const recording = new CapacitorSessionRecording(bridge);
     await recording.logEvent('App/Shopping bag/Browse_tapped');
@@ -35,5 +37,31 @@ describe('session recording', () => {
       ['Video/Playback', { content_id: 7 }],
       ['setUserIdentity', { userId: '' }],
     ]);
+  });
+
+  it('covers a masked element on the device until it is released, following its moves', () => {
+    const bridge = {
+      logEvent: vi.fn(async () => undefined),
+      logEventWithProperties: vi.fn(async () => undefined),
+      setUserIdentity: vi.fn(async () => undefined),
+      occludeRect: vi.fn(async (_rect: { id: string }) => undefined),
+      removeOcclusion: vi.fn(async (_id: { id: string }) => undefined),
+    };
+    const element = document.createElement('div');
+    document.body.append(element);
+    const rect = { x: 10, y: 20, width: 100, height: 40 };
+    element.getBoundingClientRect = () => ({ ...rect }) as DOMRect;
+    const release = new CapacitorSessionRecording(bridge).occludeElement(element);
+    expect(bridge.occludeRect).toHaveBeenLastCalledWith(expect.objectContaining(rect));
+
+    rect.y = 5;
+    window.dispatchEvent(new Event('scroll'));
+    expect(bridge.occludeRect).toHaveBeenLastCalledWith(expect.objectContaining({ y: 5 }));
+
+    release();
+    const { id } = bridge.occludeRect.mock.calls[0]![0];
+    expect(bridge.removeOcclusion).toHaveBeenCalledWith({ id });
+    window.dispatchEvent(new Event('scroll'));
+    expect(bridge.occludeRect).toHaveBeenCalledTimes(2);
   });
 });

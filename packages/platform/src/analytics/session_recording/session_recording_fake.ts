@@ -19,4 +19,12 @@ export class FakeSessionRecording implements SessionRecording {
   async setUserIdentity(userId: string): Promise<void> {
     this.recorder.record(FakeSessionRecording.backend, 'setUserIdentity', { userId });
   }
+
+  /** Elements hidden from the recording right now. */
+  readonly occluded = new Set<Element>();
+
+  occludeElement(element: Element): () => void {
+    this.occluded.add(element);
+    return () => this.occluded.delete(element);
+  }
 }
