@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
@@ -11,7 +11,7 @@ import {
   type LoginState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoTheme } from 'kivo_theme';
+import { KivoTheme, useKivoTheme } from 'kivo_theme';
 import {
   BlocListeners,
   KivoButton,
@@ -54,14 +54,9 @@ export function CreateAccountPage() {
 CreateAccountPage.go = (navigator: AppNavigator) => navigator.go('createAccount');
 CreateAccountPage.push = (navigator: AppNavigator) => navigator.push('createAccount');
 
-function useScheme() {
-  const theme = useTheme();
-  return theme.kivo?.colorScheme ?? KivoColorScheme.dark;
-}
-
 export function CreateAccountScreen() {
   const l10n = useKivoLocalizations();
-  const scheme = useScheme();
+  const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const onLoggedIn = useLoggedInHandler();

@@ -1,7 +1,7 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider, useTheme } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import {
   AuthCubit,
@@ -11,7 +11,7 @@ import {
   type LoginState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoTextStyles, KivoTheme } from 'kivo_theme';
+import { KivoTextStyles, KivoTheme, useKivoTheme } from 'kivo_theme';
 import {
   BlocListeners,
   KivoAppBar,
@@ -53,8 +53,7 @@ PasswordRequiredInfoPage.go = (navigator: AppNavigator, oldPassword?: string | n
 
 export function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null }) {
   const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const scheme = theme.kivo?.colorScheme ?? KivoColorScheme.dark;
+  const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const authCubit = useRead(AuthCubit);

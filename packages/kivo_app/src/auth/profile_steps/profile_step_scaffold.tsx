@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../../app_service_keys';
 import { AuthScreenFrame } from '../auth_screen_frame';
-import { useColorScheme } from './use_color_scheme';
+import { useKivoTheme } from 'kivo_theme';
 
 // The browser keeps the history position in its state; above 0 there is a page to go back to.
 function canGoBack(): boolean {
@@ -25,7 +25,7 @@ export interface ProfileStepScaffoldProps {
 /** The frame of the sign-up profile steps: bar, title, subtitle, content and bottom buttons. */
 export function ProfileStepScaffold(props: ProfileStepScaffoldProps) {
   const navigator = useAppNavigator();
-  const scheme = useColorScheme();
+  const scheme = useKivoTheme().colorScheme;
   const showBack = props.alwaysShowBack === true || canGoBack();
   return (
     <AuthScreenFrame onBack={showBack ? () => void navigator.pop() : undefined}>

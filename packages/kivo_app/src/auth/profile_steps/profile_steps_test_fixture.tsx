@@ -1,3 +1,5 @@
+import { ThemeProvider } from '@mui/material/styles';
+import { KivoTheme } from 'kivo_theme';
 import { render } from '@testing-library/react';
 import { createMemoryRouter, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
@@ -133,13 +135,16 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
     provide(PhotoLibraryPermissionKey, () => permissions),
   ];
   render(
-    <ScopeProvider entries={entries}>
-      <StyledSnackBarHost>
-        <KivoSheetHost>
-          <RouterProvider router={router} />
-        </KivoSheetHost>
-      </StyledSnackBarHost>
-    </ScopeProvider>,
+    // The app's own theme, as the root gives every page.
+    <ThemeProvider theme={KivoTheme.light}>
+      <ScopeProvider entries={entries}>
+        <StyledSnackBarHost>
+          <KivoSheetHost>
+            <RouterProvider router={router} />
+          </KivoSheetHost>
+        </StyledSnackBarHost>
+      </ScopeProvider>
+    </ThemeProvider>,
   );
   return {
     router,

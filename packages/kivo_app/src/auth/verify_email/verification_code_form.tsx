@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { alpha, useTheme } from '@mui/material/styles';
+import { alpha } from '@mui/material/styles';
 import type { LoginState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
 import { KivoTextField } from 'kivo_widgets';
 import { FieldName } from '../create_account/field_name';
 
@@ -19,8 +19,7 @@ export function VerificationCodeForm(props: {
   readonly onSubmit: () => void;
 }) {
   const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const scheme = theme.kivo?.colorScheme ?? KivoColorScheme.dark;
+  const scheme = useKivoTheme().colorScheme;
   const hintColor = scheme.onSurfaceVariant || scheme.onSurface;
   return (
     <Box>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useNavigationType } from 'react-router';
 import { useRead } from 'dovra_widgets';
@@ -14,7 +13,7 @@ import {
   type VerificationType,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
 import {
   BlocListeners,
   KivoButton,
@@ -58,8 +57,7 @@ export interface VerifyEmailScreenProps {
 export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   const { email } = props;
   const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const scheme = theme.kivo?.colorScheme ?? KivoColorScheme.dark;
+  const scheme = useKivoTheme().colorScheme;
   const secondaryText = scheme.onSurfaceVariant || scheme.onSurface;
   const navigator = useAppNavigator();
   const navigate = useNavigate();

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DragWidget, KivoButton } from 'kivo_widgets';
-import { KivoPalette } from 'kivo_theme';
-import { useColorScheme } from '../use_color_scheme';
+import { KivoPalette, useKivoTheme } from 'kivo_theme';
 
 export interface AddProfileImageSheetAction {
   readonly label: string;
@@ -15,7 +14,7 @@ export function AddProfileImageBottomSheet(props: {
   readonly camera: AddProfileImageSheetAction;
   readonly remove: AddProfileImageSheetAction | null;
 }) {
-  const scheme = useColorScheme();
+  const scheme = useKivoTheme().colorScheme;
   const main = (action: AddProfileImageSheetAction) => (
     <KivoButton
       text={action.label}

@@ -12,7 +12,7 @@ import {
   isFeatureFlagEnabled,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoPalette, KivoTheme } from 'kivo_theme';
+import { KivoColorScheme, KivoPalette, KivoTheme, useKivoTheme } from 'kivo_theme';
 import {
   KivoButton,
   KivoSafeImage,
@@ -29,7 +29,6 @@ import { FlexList } from '../flex_list/flex_list';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { OnboardingNavigationUtils } from '../../../onboarding/onboarding_navigation_utils';
 import { StepSaveError } from '../step_save_error';
-import { useColorScheme } from '../use_color_scheme';
 import { useMounted } from '../use_mounted';
 import { useProfileStepSave } from '../use_profile_step_save';
 import { AddProfileImageBottomSheet } from './add_profile_image_bottom_sheet';
@@ -44,7 +43,7 @@ export function AddProfileImageScreen() {
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const sheets = useKivoSheets();
-  const scheme = useColorScheme();
+  const scheme = useKivoTheme().colorScheme;
   const myProfileCubit = useRead(MyProfileCubit);
   const remoteConfigCubit = useRead(RemoteConfigCubit);
   const connectMirrorPending = useRead(ConnectMirrorPendingCubit);

@@ -3,9 +3,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily } from 'kivo_theme';
+import { KivoFontFamily, useKivoTheme } from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
-import { useColorScheme } from '../use_color_scheme';
 
 const maxSuggestionLength = 20;
 const selectedBackground = '#F5F5F5';
@@ -16,7 +15,7 @@ export function NameSuggestionsWidget(props: {
   readonly nickname: string;
   readonly onSelected: (text: string) => void;
 }) {
-  const scheme = useColorScheme();
+  const scheme = useKivoTheme().colorScheme;
   const state = useCubitState(useRead(UsernameSuggestionsCubit));
   const suggestions = (state.data?.usernameSuggestions ?? [])
     .map((suggestion) => suggestion.toLowerCase())

@@ -1,8 +1,12 @@
 import { useRead } from 'dovra_widgets';
-import { MyProfileCubit, ProfileRepository, UsernameSuggestionsCubit } from 'kivo_common';
+import {
+  MyProfileCubit,
+  NicknameUniquenessCubit,
+  ProfileRepository,
+  UsernameSuggestionsCubit,
+} from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
 import type { AppNavigator } from '../../../routing/route_navigation';
-import { CurrentNicknameUniquenessCubit } from './current_nickname_uniqueness_cubit';
 import { NicknameScreen } from './nickname_screen';
 
 export const nicknameMaxLength = 20;
@@ -18,8 +22,8 @@ export function NicknamePage() {
   const myProfileCubit = useRead(MyProfileCubit);
   return (
     <BlocProvider
-      type={CurrentNicknameUniquenessCubit}
-      create={() => new CurrentNicknameUniquenessCubit(profileRepository)}
+      type={NicknameUniquenessCubit}
+      create={() => new NicknameUniquenessCubit(profileRepository)}
     >
       <BlocProvider
         type={UsernameSuggestionsCubit}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { MyProfileCubit, UsernameSuggestionsCubit } from 'kivo_common';
+import { MyProfileCubit, NicknameUniquenessCubit, UsernameSuggestionsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette } from 'kivo_theme';
 import {
@@ -25,7 +25,6 @@ import { ProfileStepNextButton } from '../profile_step_next_button';
 import { ProfileStepTextField } from '../profile_step_text_field';
 import { useProfileStep } from '../use_profile_step';
 import { profileStepPatch } from '../use_profile_step_save';
-import { CurrentNicknameUniquenessCubit } from './current_nickname_uniqueness_cubit';
 import { NameSuggestionsWidget } from './name_suggestions_widget';
 import {
   AtSymbolPrefixTextFormatter,
@@ -56,7 +55,7 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
-  const uniquenessCubit = useRead(CurrentNicknameUniquenessCubit);
+  const uniquenessCubit = useRead(NicknameUniquenessCubit);
   const suggestionsCubit = useRead(UsernameSuggestionsCubit);
   const uniqueness = useCubitState(uniquenessCubit);
   const storedProfile = useRead(MyProfileCubit);
