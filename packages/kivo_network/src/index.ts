@@ -144,7 +144,6 @@ export { MasterclassPayment, MasterclassPaymentStatus } from './model/masterclas
 export { MasterclassFilter } from './model/masterclass_filter';
 export { MasterclassPaymentFilter } from './model/masterclass_payment_filter';
 export { MasterAccess, MasterAccessStatus } from './model/master_access';
-export { ProductVariant } from './model/product_variant';
 export { ContentProduct } from './model/content_product';
 export { ContentProductFilter } from './model/content_product_filter';
 export {
@@ -260,80 +259,131 @@ export {
   wishlistItemTimeToLiveMs,
   type WishlistItemCache,
 } from './ecommerce/wishlist_client';
+// The commerce service's wire types and the rules beside them.
+export { ProductStatus } from './model/commerce/product_status';
+export { VendorStatus } from './model/commerce/vendor_status';
+export { ProductOptionType } from './model/commerce/product_option_type';
+export { InventoryPolicy } from './model/commerce/inventory_policy';
+export { MeasurementType } from './model/commerce/measurement_type';
+export { QuantityUnit } from './model/commerce/quantity_unit';
+export { WeightUnit } from './model/commerce/weight_unit';
+export { IngredientStatus } from './model/ingredient_status';
+export { ProductImage } from './model/commerce/product_image';
+export { ProductOptionDefinition } from './model/commerce/product_option_definition';
+export { ProductOptionValue } from './model/commerce/product_option_value';
+export { UnitPrice, convertUnitPrice, unitPriceConversionRatio } from './model/commerce/unit_price';
+export { PublicVendor, toVendor } from './model/commerce/public_vendor';
+export { Vendor } from './model/commerce/vendor';
+export { DiscountRegion, isDiscountAllowed } from './model/commerce/discount_region';
+export {
+  ProductVariant,
+  allHaveSamePrice,
+  convertedUnitPrice,
+  getFullProductTitle,
+  hasAnyOption,
+  hasVariantInStock,
+  lowestPrice,
+  lowestPriceVariant,
+  optionByNameOrNull,
+  passesDiscountTest,
+  priceDecimal,
+  toOptionValueItems,
+  variantShouldShowDiscountPrice,
+  type DiscountValues,
+} from './model/commerce/product_variant';
 export {
   Product,
-  ProductImage,
-  ProductStatus,
-  PublicVendor,
-  Vendor,
-  VendorStatus,
+  allVariantsAreOutOfStock,
+  cheapestVariant,
+  effectiveSubVendorProfile,
+  effectiveVendorProfile,
+  firstColorOptionName,
+  getSaleInfo,
+  getSingleImage,
+  getVariant,
+  hasColorOption,
+  hasMultipleUnitPrices,
+  hasMultipleVariants,
+  imagesForAllVariants,
+  imagesForVariant,
+  productShouldShowDiscountPrice,
   publishedVariants,
-  toVendor,
+  shouldShowMultipleOptionsLabel,
+  variantsSortedByQuantity,
+  variantsSortedByUnitPrice,
   withValidStatusVariants,
+  type SaleInfo,
 } from './model/commerce/product';
+export { PriceRangeBucket } from './model/commerce/price_range_bucket';
+export { ProductStream } from './model/commerce/product_stream';
+export { ProductFilter, productFilter } from './model/commerce/product_filter';
+export { Category } from './model/commerce/category';
+export { CategoryFilter, categoryFilter } from './model/commerce/category_filter';
+export { TaxonomyValue } from './model/commerce/taxonomy_value';
+export { TaxonomyAttribute } from './model/commerce/taxonomy_attribute';
+export { TaxonomyAttributeFilter } from './model/commerce/taxonomy_attribute_filter';
 export {
-  PriceRangeBucket,
-  ProductFilter,
-  ProductStream,
-  productFilter,
-} from './model/commerce/product_filter';
-export { Category, CategoryFilter, categoryFilter } from './model/commerce/category';
-export {
-  TaxonomyAttribute,
-  TaxonomyAttributeFilter,
-  TaxonomyValue,
-} from './model/commerce/taxonomy_attribute';
+  CartItem,
+  calculateTotal,
+  cartItemAmount,
+  cartItemCurrency,
+  cartItemToReferrer,
+  totalQuantity,
+} from './model/commerce/cart_item';
+export { SubBrandCart } from './model/commerce/sub_brand_cart';
 export {
   BrandCart,
-  Cart,
-  CartItem,
-  SubBrandCart,
   brandCartCurrency,
-  calculateTotal,
   calculateTotalOfCartsWhereMinimumIsReached,
-  cartCurrency,
-  cartItemToReferrer,
-  emptyCart,
   isFreeShippingThresholdNotReached,
+} from './model/commerce/brand_cart';
+export {
+  Cart,
+  cartCurrency,
+  emptyCart,
   isShippingFreeOrZero,
   purchasableCartItems,
   purchasableTotalAmount,
-  totalQuantity,
 } from './model/commerce/cart';
-export { WishlistItem, WishlistItemFilter } from './model/commerce/wishlist_item';
-export {
-  KivoAddress,
-  KivoAddressFilter,
-  KivoAddressType,
-  kivoAddressFilter,
-} from './model/commerce/kivo_address';
+export { WishlistItem } from './model/commerce/wishlist_item';
+export { WishlistItemFilter } from './model/commerce/wishlist_item_filter';
+export { GeoLocation } from './model/geo_location';
+export { KivoAddressType } from './model/commerce/kivo_address_type';
+export { KivoAddress } from './model/commerce/kivo_address';
+export { KivoAddressFilter, kivoAddressFilter } from './model/commerce/kivo_address_filter';
+export { Country } from './model/commerce/country';
+export { PaymentState } from './model/commerce/payment_state';
+export { OrderItem } from './model/commerce/order_item';
+export type { SubBrandOrderItems } from './model/commerce/sub_brand_order_items';
 export {
   BrandPartnerOrder,
-  Order,
-  OrderItem,
-  PaymentState,
-  Shipping,
   brandPartnerOrderForRemoved,
-} from './model/commerce/order';
+  groupItemsBySubBrand,
+} from './model/commerce/brand_partner_order';
+export { Shipping } from './model/commerce/shipping';
+export { Order } from './model/commerce/order';
+export { Item } from './model/commerce/item';
+export { BeforeCheckoutResponse } from './model/commerce/before_checkout_response';
 export {
   AdditionalInfo,
-  AdditionalInfoRequest,
   AdditionalInfoResponse,
-  BeforeCheckoutResponse,
-  Item,
-  KivoPaymentIntentResponse,
   ShippingRate,
-  StripeCheckoutRequest,
-  StripeCheckoutResponse,
-  StripeCheckoutSessionRequest,
-  StripeCheckoutSessionResponse,
   TaxRate,
-} from './model/commerce/checkout';
+} from './model/commerce/additional_info';
+export { AdditionalInfoRequest } from './model/commerce/additional_info_request';
+export { StripeCheckoutRequest } from './model/commerce/stripe_checkout_request';
+export { KivoPaymentIntentResponse } from './model/commerce/kivo_payment_intent_response';
+export { StripeCheckoutResponse } from './model/commerce/stripe_checkout_response';
+export { StripeCheckoutSessionRequest } from './model/commerce/stripe_checkout_session_request';
+export { StripeCheckoutSessionResponse } from './model/commerce/stripe_checkout_session_response';
 export {
   PaymentMethodWithData,
-  PublishableStripeConfiguration,
   paymentMethodDisplayName,
+} from './model/commerce/payment_method_with_data';
+export {
+  PublishableStripeConfiguration,
   paymentMethodEntry,
+  type PaymentMethodProvider,
 } from './model/commerce/publishable_stripe_configuration';
 export { CommentClient, commentCountTimeToLiveMs } from './engagement/comment_client';
 export { LikedClient } from './engagement/liked_client';

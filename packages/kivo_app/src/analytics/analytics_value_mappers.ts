@@ -1,12 +1,12 @@
 import { loginMethodAnalyticsName, type LoginMethod } from 'kivo_common';
 import {
-  Product,
+  effectiveVendorProfile,
   type ContentType,
   type Gender,
   type KivoSubscriptionPlanPeriod,
   type KivoSubscriptionStatus,
+  type Product,
   type ProductVariant,
-  type PublicProfile,
   type SkinCategory,
   type SkinType,
 } from 'kivo_network';
@@ -102,21 +102,6 @@ export interface ProductPropertiesInput {
   readonly variantId?: number | null;
 }
 
-/** The variant carries its product as raw JSON; a product that cannot be read counts as absent. */
-function productOfVariant(variant: ProductVariant | null | undefined): Product | null {
-  const json = variant?.product;
-  if (typeof json !== 'object' || json === null) return null;
-  try {
-    return Product.fromJson(json);
-  } catch {
-    return null;
-  }
-}
-
-function effectiveVendorProfile(product: Product | null): PublicProfile | null {
-  return product?.subVendor ?? product?.vendor?.profile ?? null;
-}
-
 function putSet(
   map: Map<AnalyticsEventProperty, unknown>,
   key: AnalyticsEventProperty,
@@ -143,7 +128,7 @@ export const AnalyticsEventPropertyValueMappers = {
     variant?: ProductVariant | null,
     input: ProductPropertiesInput = {},
   ): Map<AnalyticsEventProperty, unknown> {
-    const product = input.product ?? productOfVariant(variant);
+    const product = input.product ?? variant?.product ?? null;
     const productId = input.productId ?? variant?.productId ?? product?.productId ?? null;
     const variantId = input.variantId ?? variant?.productVariantId ?? null;
     const properties = new Map<AnalyticsEventProperty, unknown>();
@@ -151,7 +136,7 @@ export const AnalyticsEventPropertyValueMappers = {
     putSet(properties, 'productVariantId', variantId);
     putSet(properties, 'productName', product?.titleOverride ?? product?.title);
     putSet(properties, 'productVariantName', variant?.titleOverride ?? variant?.title);
-    putSet(properties, 'brandName', effectiveVendorProfile(product)?.displayName);
+    putSet(properties, 'brandName', (product && effectiveVendorProfile(product))?.displayName);
     putSet(properties, 'price', variant?.price ?? product?.price);
     putSet(properties, 'currency', product?.currency);
     return properties;

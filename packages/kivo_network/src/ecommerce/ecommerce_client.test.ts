@@ -8,16 +8,15 @@ import { rightOrNull } from 'dovra_service';
 import { HttpClientException } from '../http/http_types';
 import { Address } from '../model/address';
 import { emptyCart, type Cart } from '../model/commerce/cart';
-import { categoryFilter } from '../model/commerce/category';
-import {
-  AdditionalInfoRequest,
-  Item,
-  ShippingRate,
-  StripeCheckoutRequest,
-} from '../model/commerce/checkout';
-import { KivoAddress, kivoAddressFilter } from '../model/commerce/kivo_address';
+import { ShippingRate } from '../model/commerce/additional_info';
+import { AdditionalInfoRequest } from '../model/commerce/additional_info_request';
+import { categoryFilter } from '../model/commerce/category_filter';
+import { Item } from '../model/commerce/item';
+import { KivoAddress } from '../model/commerce/kivo_address';
+import { kivoAddressFilter } from '../model/commerce/kivo_address_filter';
 import { ProductFilter, productFilter } from '../model/commerce/product_filter';
-import { TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute';
+import { StripeCheckoutRequest } from '../model/commerce/stripe_checkout_request';
+import { TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute_filter';
 import { EcommerceClient } from './ecommerce_client';
 import { RequestRecorder, signedInClient, standInBaseUrl } from '../testing/stand_in_clients';
 import {

@@ -4,19 +4,18 @@ import type { HttpResponse, QueryValue } from '../http/http_types';
 import { RestAnswer } from '../http/rest_answer';
 import { KivoSubscription } from '../model/kivo_subscription';
 import { KivoSubscriptionPrice } from '../model/kivo_subscription_price';
+import { AdditionalInfoResponse } from '../model/commerce/additional_info';
+import { AdditionalInfoRequest } from '../model/commerce/additional_info_request';
+import { BeforeCheckoutResponse } from '../model/commerce/before_checkout_response';
 import { Cart, emptyCart } from '../model/commerce/cart';
-import {
-  AdditionalInfoResponse,
-  BeforeCheckoutResponse,
-  AdditionalInfoRequest,
-  Item,
-  StripeCheckoutRequest,
-  StripeCheckoutResponse,
-  StripeCheckoutSessionRequest,
-  StripeCheckoutSessionResponse,
-} from '../model/commerce/checkout';
-import { KivoAddress, KivoAddressFilter } from '../model/commerce/kivo_address';
+import { Item } from '../model/commerce/item';
+import { KivoAddress } from '../model/commerce/kivo_address';
+import { KivoAddressFilter } from '../model/commerce/kivo_address_filter';
 import { Product, withValidStatusVariants } from '../model/commerce/product';
+import { StripeCheckoutRequest } from '../model/commerce/stripe_checkout_request';
+import { StripeCheckoutResponse } from '../model/commerce/stripe_checkout_response';
+import { StripeCheckoutSessionRequest } from '../model/commerce/stripe_checkout_session_request';
+import { StripeCheckoutSessionResponse } from '../model/commerce/stripe_checkout_session_response';
 import { ProductFilter } from '../model/commerce/product_filter';
 
 /** Where the hosted customer portal sends the member back: the product web site's root. */

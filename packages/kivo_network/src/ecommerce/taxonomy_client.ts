@@ -1,7 +1,9 @@
 import type { HttpClient } from '../http/http_client';
 import type { HttpResponse } from '../http/http_types';
-import { Category, CategoryFilter } from '../model/commerce/category';
-import { TaxonomyAttribute, TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute';
+import { Category } from '../model/commerce/category';
+import { CategoryFilter } from '../model/commerce/category_filter';
+import { TaxonomyAttribute } from '../model/commerce/taxonomy_attribute';
+import { TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute_filter';
 import { EcommerceException } from './ecommerce_exception';
 
 export class TaxonomyClient {

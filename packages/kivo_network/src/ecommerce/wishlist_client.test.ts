@@ -5,7 +5,7 @@ import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { Pager } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
-import { WishlistItemFilter } from '../model/commerce/wishlist_item';
+import { WishlistItemFilter } from '../model/commerce/wishlist_item_filter';
 import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
 import { OtherEcommerceException } from './ecommerce_exception';
 import { WishlistClient, wishlistItemTimeToLiveMs } from './wishlist_client';

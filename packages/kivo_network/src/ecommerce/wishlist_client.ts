@@ -2,7 +2,8 @@ import type { QueryResult } from 'dovra_model';
 import { MappedAsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
 import { RestAnswer } from '../http/rest_answer';
-import { WishlistItem, WishlistItemFilter } from '../model/commerce/wishlist_item';
+import { WishlistItem } from '../model/commerce/wishlist_item';
+import { WishlistItemFilter } from '../model/commerce/wishlist_item_filter';
 import { EcommerceException } from './ecommerce_exception';
 
 /** Variant id to its wishlist entry, or null when it is not on the wishlist. */
@@ -69,5 +70,10 @@ export class WishlistClient {
 
   invalidateWishlistItemCache(productVariantId: number): void {
     this.cache.invalidate(productVariantId);
+  }
+
+  /** Forgets every variant's answer, so another account never sees this one's hearts. */
+  invalidateAllWishlistItemCaches(): void {
+    this.cache.invalidateAll();
   }
 }

@@ -40,7 +40,7 @@ export function addressJson(overrides: Json = {}): Json {
     title: null,
     city: 'Berlin',
     countryCode: 'DE',
-    geoLocation: { lat: 52.52, lng: 13.405 },
+    geoLocation: { altitude: null, latitude: 52.52, longitude: 13.405 },
     houseNumber: '5',
     region: null,
     state: 'BE',

@@ -1,6 +1,7 @@
 import { defineRecord, wire } from 'dovra_model';
+import { GeoLocation } from './geo_location';
 
-/** A postal address. */
+/** A postal address with the recipient's name and phone. */
 export const Address = defineRecord('Address', {
   address1: wire.text().nullable(),
   address2: wire.text().nullable(),
@@ -10,8 +11,7 @@ export const Address = defineRecord('Address', {
   title: wire.text().nullable(),
   city: wire.text().nullable(),
   countryCode: wire.text().nullable(),
-  // Its shape is the commerce side's business; kept as it came so it goes back unchanged.
-  geoLocation: wire.json().nullable(),
+  geoLocation: GeoLocation.field().nullable(),
   houseNumber: wire.text().nullable(),
   region: wire.text().nullable(),
   state: wire.text().nullable(),

@@ -2,12 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Pager, type WireType } from 'dovra_model';
 import { ContentProduct } from './content_product';
 import { ContentProductFilter } from './content_product_filter';
-import {
-  contentProductFilterJson,
-  contentProductJson,
-  productVariantJson,
-} from './content_product_fixtures';
-import { ProductVariant } from './product_variant';
+import { productVariantJson } from './commerce/commerce_fixtures';
+import { contentProductFilterJson, contentProductJson } from './content_product_fixtures';
+import { ProductVariant } from './commerce/product_variant';
 
 type Json = Record<string, unknown>;
 

@@ -1,6 +1,6 @@
 import { defineRecord, lazyRecordField, wire } from 'dovra_model';
 import { Content } from './content';
-import { ProductVariant } from './product_variant';
+import { ProductVariant } from './commerce/product_variant';
 
 /** A product variant shown in a content; the records are filled in when the query asks. */
 export const ContentProduct = defineRecord('ContentProduct', {

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError, queryResultFromJson, type WireType } from 'dovra_model';
+import { queryResultFromJson, type WireType } from 'dovra_model';
+import { readsOrFailsTyped } from '../testing/reads_or_fails_typed';
 import * as network from '../index';
 import * as shared from 'dovra_model';
 
@@ -31,16 +32,6 @@ function inputs(type: WireType<object>) {
     maxKeys: type.jsonKeys.length,
   });
   return fc.oneof(fc.jsonValue(), ownKeys, fc.constant(null));
-}
-
-/** A reader either answers a record or fails with the typed decoding failure; nothing else escapes. */
-function readsOrFailsTyped(read: () => unknown): boolean {
-  try {
-    read();
-    return true;
-  } catch (error) {
-    return error instanceof WireDecodeError;
-  }
 }
 
 describe('every reader on arbitrary JSON', () => {

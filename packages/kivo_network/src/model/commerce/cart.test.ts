@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import {
   BrandCart,
-  Cart,
-  CartItem,
-  calculateTotal,
   calculateTotalOfCartsWhereMinimumIsReached,
-  cartCurrency,
   isFreeShippingThresholdNotReached,
+} from './brand_cart';
+import {
+  Cart,
+  cartCurrency,
   isShippingFreeOrZero,
   purchasableCartItems,
   purchasableTotalAmount,
-  totalQuantity,
 } from './cart';
+import { CartItem, calculateTotal, totalQuantity } from './cart_item';
 
 function line(
   price: number | null,
@@ -100,6 +100,31 @@ describe('bag rules', () => {
     ];
     expect(calculateTotalOfCartsWhereMinimumIsReached(sections).toString()).toBe('60.27');
     expect(calculateTotalOfCartsWhereMinimumIsReached([]).toString()).toBe('0');
+  });
+
+  // Summed as numbers these lines come to 24.999999999999996: a cent short when cut to cents,
+  // and below a minimum of 25 that they reach exactly.
+  const atMinimum = [line(5.99, 1), line(11.95, 1), line(7.06, 1)];
+
+  it('totals a bag exactly at the minimum order value as that value', () => {
+    const sections = [readSection({ canPurchase: true, items: atMinimum })];
+    const total = calculateTotalOfCartsWhereMinimumIsReached(sections);
+    expect(total.toString()).toBe('25');
+    expect(total.greaterThanOrEqualTo(25)).toBe(true);
+    expect(
+      purchasableTotalAmount(
+        readCart({ itemsGroupedByBrandName: [{ canPurchase: true, items: atMinimum }] }),
+      )?.toFixed(2),
+    ).toBe('25.00');
+  });
+
+  it.each([
+    ['three units at 19.99', [line(19.99, 3)], '59.97'],
+    ['lines whose float sum is a cent short', atMinimum, '25'],
+    ['0.1 three times', [line(0.1, 3)], '0.3'],
+    ['a line without a price', [line(null, 2), line(4.5, 2)], '9'],
+  ])('totals %s exactly', (_name, lines, expected) => {
+    expect(calculateTotal(readLines(lines)).toString()).toBe(expected);
   });
 
   it('counts quantities with an absent one as 0', () => {

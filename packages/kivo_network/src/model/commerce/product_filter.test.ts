@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { PriceRangeBucket, ProductFilter, productFilter } from './product_filter';
+import { PriceRangeBucket } from './price_range_bucket';
+import { ProductFilter, productFilter } from './product_filter';
 
 const bucket = (minPrice: number | null, maxPrice: number | null) =>
   PriceRangeBucket.create({ minPrice, maxPrice });

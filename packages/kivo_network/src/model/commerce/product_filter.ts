@@ -1,19 +1,8 @@
-import { Field, OrderDirection, Pager, defineEnumeration, defineRecord, wire } from 'dovra_model';
-import { ProductStatus } from './product';
-
-export const ProductStream = defineEnumeration(
-  'ProductStream',
-  { news: 'NEW', trending: 'TRENDING', unknown: 'unknown' },
-  { unknown: 'unknown' },
-);
-export type ProductStream = ReturnType<typeof ProductStream.read>;
-
-/** A price range offered as a filter; both bounds optional. */
-export const PriceRangeBucket = defineRecord('PriceRangeBucket', {
-  minPrice: wire.double().nullable(),
-  maxPrice: wire.double().nullable(),
-});
-export type PriceRangeBucket = ReturnType<typeof PriceRangeBucket.fromJson>;
+import { Field, defineRecord, wire } from 'dovra_model';
+import { commerceFilterHeadFields } from './commerce_filter_head';
+import { PriceRangeBucket } from './price_range_bucket';
+import { ProductStatus } from './product_status';
+import { ProductStream } from './product_stream';
 
 // The open ends of a range travel as numbers: 0 below, six nines above.
 const openUpperEnd = 999999;
@@ -24,14 +13,7 @@ const priceRanges = new Field<readonly PriceRangeBucket[]>(
 
 /** The body of the product query and the product search; every key goes out, nulls included. */
 export const ProductFilter = defineRecord('ProductFilter', {
-  pager: Pager.field().nullable(),
-  keyword: wire.text().nullable(),
-  orderBy: wire.text().nullable(),
-  orderDir: wire.enumeration(OrderDirection).nullable(),
-  orderNullLast: wire.json().nullable(),
-  timeout: wire.json().nullable(),
-  orgId: wire.json().nullable(),
-  change: wire.json().nullable(),
+  ...commerceFilterHeadFields,
   productIds: wire.list(wire.int()).nullable(),
   vendorIds: wire.list(wire.int()).nullable(),
   regionIds: wire.list(wire.text()).nullable(),

@@ -1,12 +1,5 @@
 import { defineRecord, wire } from 'dovra_model';
-
-/** One payment method's entry of the payment configuration. */
-export const PaymentMethodWithData = defineRecord('PaymentMethodWithData', {
-  provider: wire.text(),
-  enabled: wire.bool().withDefault(false),
-  data: wire.map(wire.json()).nullable(),
-});
-export type PaymentMethodWithData = ReturnType<typeof PaymentMethodWithData.fromJson>;
+import { PaymentMethodWithData } from './payment_method_with_data';
 
 /** Which payment account the app pays with and which methods it offers. */
 export const PublishableStripeConfiguration = defineRecord('PublishableStripeConfiguration', {
@@ -17,16 +10,21 @@ export type PublishableStripeConfiguration = ReturnType<
   typeof PublishableStripeConfiguration.fromJson
 >;
 
-/** The first entry, in list order, of the provider named exactly so. */
+const providers = {
+  googlePay: 'google_pay',
+  applePay: 'apple_pay',
+  klarna: 'klarna',
+  paypal: 'paypal',
+} as const;
+
+/** The payment methods the app looks for, by their getter names. */
+export type PaymentMethodProvider = keyof typeof providers;
+
+/** The first entry, in list order, whose provider is named exactly so. */
 export function paymentMethodEntry(
   configuration: PublishableStripeConfiguration,
-  provider: 'google_pay' | 'apple_pay' | 'klarna' | 'paypal',
+  method: PaymentMethodProvider,
 ): PaymentMethodWithData | null {
+  const provider = providers[method];
   return configuration.paymentConfig?.find((entry) => entry.provider === provider) ?? null;
-}
-
-/** The merchant name an entry carries for the wallet sheet; only a text counts. */
-export function paymentMethodDisplayName(entry: PaymentMethodWithData): string | null {
-  const name = entry.data?.displayName;
-  return typeof name === 'string' ? name : null;
 }

@@ -1,16 +1,10 @@
 import { defineRecord, wire } from 'dovra_model';
-
-export const TaxonomyValue = defineRecord('TaxonomyValue', {
-  id: wire.text().nullable(),
-  friendlyId: wire.text(),
-  handle: wire.text().nullable(),
-  name: wire.text(),
-});
-export type TaxonomyValue = ReturnType<typeof TaxonomyValue.fromJson>;
+import { TaxonomyValue } from './taxonomy_value';
 
 /** A filter attribute with the values it offers. */
 export const TaxonomyAttribute = defineRecord('TaxonomyAttribute', {
   id: wire.text().nullable(),
+  /** The stable id categories and filters name. */
   friendlyId: wire.text(),
   handle: wire.text().nullable(),
   name: wire.text(),
@@ -18,10 +12,3 @@ export const TaxonomyAttribute = defineRecord('TaxonomyAttribute', {
   values: wire.list(TaxonomyValue.field()).withDefault([]),
 });
 export type TaxonomyAttribute = ReturnType<typeof TaxonomyAttribute.fromJson>;
-
-/** The body of the attribute request. */
-export const TaxonomyAttributeFilter = defineRecord('TaxonomyAttributeFilter', {
-  attributeFriendlyIds: wire.list(wire.text()).nullable(),
-  language: wire.text().nullable(),
-});
-export type TaxonomyAttributeFilter = ReturnType<typeof TaxonomyAttributeFilter.fromJson>;
