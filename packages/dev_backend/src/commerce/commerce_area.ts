@@ -3,10 +3,23 @@ import { world } from '#src/world';
 
 export type Json = Readonly<Record<string, unknown>>;
 
+/** A variant's content and the quantity its price is referred to, such as 30 ml per 100 ml. */
+export interface SeedUnitPrice {
+  readonly measurementType: 'VOLUME' | 'WEIGHT';
+  readonly quantityUnit: 'ML' | 'G';
+  readonly quantityValue: number;
+  readonly referenceValue: number;
+}
+
 export interface SeedVariant {
   readonly productVariantId: number;
   readonly title: string;
   readonly price: number;
+  /** The undiscounted price and the discount in percent, for a variant on sale. */
+  readonly sale?: { readonly compareAtPrice: number; readonly discountPercentage: number };
+  readonly unitPrice: SeedUnitPrice;
+  /** The colour of a shade, "#AARRGGBB". */
+  readonly color?: string;
   readonly status: 'PUBLISHED' | 'DRAFT' | 'ARCHIVED';
   inventoryQuantity: number;
 }
@@ -18,6 +31,8 @@ export interface SeedProduct {
   readonly currency: 'EUR' | 'USD';
   readonly regionId: string;
   readonly categoryIds: readonly string[];
+  /** The option the variants differ by; none for a product with one variant. */
+  readonly option?: { readonly name: string; readonly type: 'TEXT' | 'COLOR' };
   readonly variants: readonly SeedVariant[];
 }
 
@@ -126,6 +141,13 @@ function seedVendors(): SeedVendor[] {
   ];
 }
 
+const ml = (quantityValue: number): SeedUnitPrice => ({
+  measurementType: 'VOLUME',
+  quantityUnit: 'ML',
+  quantityValue,
+  referenceValue: 100,
+});
+
 function seedProducts(): SeedProduct[] {
   return [
     {
@@ -135,11 +157,13 @@ function seedProducts(): SeedProduct[] {
       currency: 'EUR',
       regionId: 'DE',
       categoryIds: ['serums'],
+      option: { name: 'Size', type: 'TEXT' },
       variants: [
         {
           productVariantId: 2011,
           title: '30 ml',
           price: 24.99,
+          unitPrice: ml(30),
           status: 'PUBLISHED',
           inventoryQuantity: 12,
         },
@@ -147,8 +171,18 @@ function seedProducts(): SeedProduct[] {
           productVariantId: 2012,
           title: '50 ml',
           price: 34.99,
+          unitPrice: ml(50),
           status: 'DRAFT',
           inventoryQuantity: 5,
+        },
+        {
+          productVariantId: 2013,
+          title: '100 ml',
+          price: 54.99,
+          sale: { compareAtPrice: 64.99, discountPercentage: 15 },
+          unitPrice: ml(100),
+          status: 'PUBLISHED',
+          inventoryQuantity: 4,
         },
       ],
     },
@@ -159,14 +193,26 @@ function seedProducts(): SeedProduct[] {
       currency: 'EUR',
       regionId: 'DE',
       categoryIds: ['lips'],
-      // Sold out, so a checkout with it meets the inventory error.
+      option: { name: 'Shade', type: 'COLOR' },
       variants: [
+        // Sold out, so a checkout with it meets the inventory error.
         {
           productVariantId: 2021,
           title: 'Rose',
           price: 19.99,
+          unitPrice: ml(6),
+          color: '#FFC2185B',
           status: 'PUBLISHED',
           inventoryQuantity: 0,
+        },
+        {
+          productVariantId: 2022,
+          title: 'Coral',
+          price: 19.99,
+          unitPrice: ml(6),
+          color: '#FFFF7F50',
+          status: 'PUBLISHED',
+          inventoryQuantity: 6,
         },
       ],
     },
@@ -182,6 +228,7 @@ function seedProducts(): SeedProduct[] {
           productVariantId: 3011,
           title: '50 ml',
           price: 29.5,
+          unitPrice: ml(50),
           status: 'PUBLISHED',
           inventoryQuantity: 8,
         },
@@ -199,6 +246,8 @@ function seedProducts(): SeedProduct[] {
           productVariantId: 3021,
           title: '50 ml',
           price: 32.0,
+          sale: { compareAtPrice: 40.0, discountPercentage: 20 },
+          unitPrice: ml(50),
           status: 'PUBLISHED',
           inventoryQuantity: 8,
         },

@@ -39,13 +39,25 @@ function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Js
     title: variant.title,
     titleOverride: null,
     price: variant.price,
-    compareAtPrice: null,
-    discountPercentage: null,
-    unitPrice: null,
+    compareAtPrice: variant.sale?.compareAtPrice ?? null,
+    discountPercentage: variant.sale?.discountPercentage ?? null,
+    unitPrice: {
+      ...variant.unitPrice,
+      referenceUnit: variant.unitPrice.quantityUnit,
+    },
     weight: null,
     weightUnit: null,
     images: [],
-    options: [],
+    options: product.option
+      ? [
+          {
+            name: product.option.name,
+            value: variant.title,
+            color: variant.color ?? null,
+            imageUrl: null,
+          },
+        ]
+      : [],
     status: variant.status,
     inventoryPolicy: 'DENY',
     inventoryQuantity: variant.inventoryQuantity,
@@ -55,7 +67,10 @@ function variantJson(product: SeedProduct, variant: SeedVariant, withProduct: Js
 
 /** A product with its vendor; `withVariants` false for the copy nested in a variant. */
 export function productJson(area: CommerceArea, product: SeedProduct, withVariants = true): Json {
-  const cheapest = Math.min(...product.variants.map((v) => v.price));
+  // The product's own price tag is that of its cheapest published variant.
+  const cheapest = product.variants
+    .filter((v) => v.status === 'PUBLISHED')
+    .reduce((best, v) => (v.price < best.price ? v : best));
   return {
     productId: product.productId,
     vendorId: product.vendorId,
@@ -63,7 +78,9 @@ export function productJson(area: CommerceArea, product: SeedProduct, withVarian
     externalId: `ext-${product.productId}`,
     title: product.title,
     description: `${product.title} by ${String(area.vendorOf(product).profile.displayName)}`,
-    price: cheapest,
+    price: cheapest.price,
+    compareAtPrice: cheapest.sale?.compareAtPrice ?? null,
+    discountPercentage: cheapest.sale?.discountPercentage ?? null,
     currency: product.currency,
     images: [
       {
@@ -71,6 +88,7 @@ export function productJson(area: CommerceArea, product: SeedProduct, withVarian
         id: `img-${product.productId}`,
       },
     ],
+    options: product.option ? [product.option] : [],
     hasOnlyDefaultVariant: product.variants.length === 1,
     selectedVariantId: product.variants[0]?.productVariantId ?? null,
     variants: withVariants ? product.variants.map((v) => variantJson(product, v, null)) : null,

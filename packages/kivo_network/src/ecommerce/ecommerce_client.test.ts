@@ -367,8 +367,10 @@ describe('the commerce clients against the stand-in', () => {
       path: '/commerce-service/product/search',
       body: ProductFilter.toJson(filter),
     });
-    expect(queried.items?.[0]?.variants?.map((v) => v.productVariantId)).toEqual([2011]);
-    expect(searched.items?.[0]?.variants?.map((v) => v.productVariantId)).toEqual([2011, 2012]);
+    expect(queried.items?.[0]?.variants?.map((v) => v.productVariantId)).toEqual([2011, 2013]);
+    expect(searched.items?.[0]?.variants?.map((v) => v.productVariantId)).toEqual([
+      2011, 2012, 2013,
+    ]);
   });
 
   it('fails the category tree with other when the answer is no list', async () => {
