@@ -173,3 +173,4 @@ export {
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';
+export * from './ecommerce';

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
-import { AuthStateExtension } from 'kivo_common';
+import { AuthStateExtension, EcommerceRepository } from 'kivo_common';
 import {
   createFakePlatform,
   InMemoryPreferenceBackend,
@@ -79,6 +79,32 @@ describe('AppRegistry', () => {
     // The callers still get their failures; the page opens once.
     expect(results.map((result) => result.status)).toEqual(['rejected', 'rejected']);
     expect(navigate.mock.calls).toEqual([['/force-update', { replace: true }]]);
+    registry.dispose();
+  });
+
+  it('provides the commerce repository and forgets its caches when the user signs out', async () => {
+    const registry = await signedInRegistry();
+    const asked: string[] = [];
+    const record = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
+    server.events.on('request:start', record);
+    const repository = registry.read(EcommerceRepository);
+    expect(repository).toBe(registry.read(EcommerceRepository));
+    await repository.getCart();
+    await repository.getCart();
+    await repository.loadWishlistItem(2021);
+    await repository.loadWishlistItem(2021);
+    expect(asked.filter((path) => path.startsWith('/api/commerce-service'))).toEqual([
+      '/api/commerce-service/cart',
+      '/api/commerce-service/wishlist',
+    ]);
+
+    server.events.removeListener('request:start', record);
+
+    // Signed out, nothing may still answer from the last account's bag or hearts.
+    await registry.authCubit.logout();
+    await registry.sessionReactions.settled();
+    expect((await repository.getCart()).kind).toBe('right');
+    expect((await repository.loadWishlistItem(2021)).kind).toBe('right');
     registry.dispose();
   });
 

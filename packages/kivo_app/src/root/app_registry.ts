@@ -23,6 +23,7 @@ import {
   AppForceUpdateCubit,
   AppReviewService,
   DeviceCameraPermissionService,
+  EcommerceRepository,
   FirebaseRemoteConfigCubit,
   LocaleCubit,
   LocaleRepository,
@@ -222,6 +223,15 @@ export class AppRegistry {
           this.clients.likedClient,
         ),
     );
+    const ecommerceRepository = once(
+      () =>
+        new EcommerceRepository(
+          this.clients.ecommerceClient,
+          this.clients.productClient,
+          this.clients.taxonomyClient,
+          this.clients.wishlistClient,
+        ),
+    );
     const currentUserRegionRepository = once(() => new CurrentUserRegionRepository(preferences));
     // The user properties of product analytics follow the profile from its first read.
     const myProfileCubit = holder(() =>
@@ -271,7 +281,13 @@ export class AppRegistry {
           if (userId) AnalyticsService.instance.identifyUser(userId);
         },
       ],
-      cleanUpSteps: [() => preferences.clear(), () => AnalyticsService.instance.resetUser()],
+      cleanUpSteps: [
+        () => preferences.clear(),
+        () => AnalyticsService.instance.resetUser(),
+        // The next account must not see this one's bag, categories or wishlist hearts.
+        () => ecommerceRepository().invalidateCache(),
+        () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+      ],
     });
 
     this.entries = [
@@ -316,6 +332,7 @@ export class AppRegistry {
         once(() => new DeveloperRepository(preferences)),
       ),
       provide(ProfileRepository, profileRepository),
+      provide(EcommerceRepository, ecommerceRepository),
       provide(
         PasswordRepository,
         once(() => new PasswordRepository(this.clients.passwordClient)),

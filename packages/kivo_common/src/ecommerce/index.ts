@@ -1,0 +1,5 @@
+export {
+  EcommerceRepository,
+  cartTimeToLiveMs,
+  taxonomyTimeToLiveMs,
+} from './repository/ecommerce_repository';

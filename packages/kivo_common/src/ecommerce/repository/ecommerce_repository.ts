@@ -1,0 +1,277 @@
+import type { QueryResult } from 'dovra_model';
+import { AsyncCache, Changed, MappedAsyncCache, left, right, type Either } from 'dovra_service';
+import { Subject, type Observable } from 'rxjs';
+import {
+  EcommerceException,
+  EcommerceRepositoryMixin,
+  TaxonomyAttributeFilter,
+  WishlistItem,
+  categoryFilter,
+  productFilter,
+  type AdditionalInfoRequest,
+  type AdditionalInfoResponse,
+  type BeforeCheckoutResponse,
+  type Cart,
+  type Category,
+  type CategoryFilter,
+  type EcommerceClient,
+  type Item,
+  type KivoAddress,
+  type KivoAddressFilter,
+  type KivoSubscription,
+  type KivoSubscriptionPrice,
+  type Product,
+  type ProductClient,
+  type ProductFilter,
+  type Referrer,
+  type StripeCheckoutRequest,
+  type StripeCheckoutResponse,
+  type StripeCheckoutSessionRequest,
+  type StripeCheckoutSessionResponse,
+  type TaxonomyAttribute,
+  type TaxonomyClient,
+  type WishlistClient,
+  type WishlistItemFilter,
+} from 'kivo_network';
+
+type Result<T> = Promise<Either<T, EcommerceException>>;
+
+export const cartTimeToLiveMs = 60_000;
+export const taxonomyTimeToLiveMs = 300_000;
+
+// Failed loads are never held: the next read asks the server again, while callers that shared
+// the failed load still get its failure.
+const dropFailures = { keepFailures: false } as const;
+
+const emptyWishlistItem = WishlistItem.fromJson({});
+
+function wrap<T>(call: () => Promise<T>, extras?: Readonly<Record<string, unknown>>): Result<T> {
+  return EcommerceRepositoryMixin.tryOrReturnEcommerceException(call, extras ? { extras } : {});
+}
+
+/**
+ * The one way from the shop screens to the commerce service. Every operation answers a
+ * two-sided result and never throws. The bag is kept for a minute and the category trees and
+ * attribute lists for five minutes; wishlist changes go out on one broadcast stream.
+ */
+export class EcommerceRepository {
+  private readonly cartCache = new AsyncCache<Cart>(cartTimeToLiveMs, dropFailures);
+  private readonly categoryCache = new MappedAsyncCache<CategoryFilter, readonly Category[]>(
+    taxonomyTimeToLiveMs,
+    dropFailures,
+  );
+  private readonly attributeCache = new MappedAsyncCache<
+    TaxonomyAttributeFilter,
+    readonly TaxonomyAttribute[]
+  >(taxonomyTimeToLiveMs, dropFailures);
+  private readonly wishlistChangesSubject = new Subject<Changed<WishlistItem>>();
+
+  constructor(
+    private readonly ecommerceClient: EcommerceClient,
+    private readonly productClient: ProductClient,
+    private readonly taxonomyClient: TaxonomyClient,
+    private readonly wishlistClient: WishlistClient,
+  ) {}
+
+  /** Listeners that subscribe late miss earlier changes. */
+  get wishlistChanges(): Observable<Changed<WishlistItem>> {
+    return this.wishlistChangesSubject.asObservable();
+  }
+
+  /** Concurrent reads share one request. */
+  getCart(): Result<Cart> {
+    return wrap(() => this.cartCache.fetch(() => this.ecommerceClient.getCart()));
+  }
+
+  refreshCart(): Result<Cart> {
+    this.cartCache.invalidate();
+    return this.getCart();
+  }
+
+  /** The bag as the server answers after the change; the next read asks the server again. */
+  async setCartItemQuantity(
+    productVariantId: number,
+    quantity: number,
+    { referrer }: { referrer?: Referrer | null } = {},
+  ): Result<Cart> {
+    try {
+      return await wrap(() =>
+        this.ecommerceClient.setCartItemQuantity(
+          productVariantId,
+          quantity,
+          referrer?.contentId,
+          referrer?.username,
+        ),
+      );
+    } finally {
+      this.cartCache.invalidate();
+    }
+  }
+
+  async clearCart(): Result<Cart> {
+    try {
+      return await wrap(() => this.ecommerceClient.clearCart());
+    } finally {
+      this.cartCache.invalidate();
+    }
+  }
+
+  getMinimumCheckout(): Result<number> {
+    return wrap(() => this.ecommerceClient.getMinimumCheckout());
+  }
+
+  /** The products with every variant as the service sent them. */
+  productSearch(filter: ProductFilter): Result<QueryResult<Product>> {
+    return wrap(() => this.productClient.search(filter));
+  }
+
+  /** The product with its published variants; an id the server does not return is not found. */
+  async getProduct(productId: number): Result<Product> {
+    const filter = productFilter({ productIds: [productId] });
+    const result = await wrap(() => this.ecommerceClient.queryProduct(filter));
+    if (result.kind === 'right') return result;
+    const first = result.value.items?.[0];
+    return first ? left(first) : right(EcommerceException.notFound(productId));
+  }
+
+  getCategoryTree(filter: CategoryFilter): Result<readonly Category[]> {
+    return wrap(() =>
+      this.categoryCache.fetch(filter, () => this.taxonomyClient.getCategoryTree(filter)),
+    );
+  }
+
+  /** Used when the category screen is refreshed. */
+  invalidateCategoryTreeCache(): void {
+    this.categoryCache.invalidateAll();
+  }
+
+  getAttributes(filter: TaxonomyAttributeFilter): Result<readonly TaxonomyAttribute[]> {
+    return wrap(() =>
+      this.attributeCache.fetch(filter, () => this.taxonomyClient.getAttributes(filter)),
+    );
+  }
+
+  /**
+   * The filter attributes of the given categories, wherever they sit in the tree; a category's
+   * children count only when they are asked for themselves. Both requests ask in English, so
+   * the tree shares its cache entry with every equal request.
+   */
+  async getAttributesForCategories(
+    categoryIds: ReadonlySet<string>,
+  ): Result<readonly TaxonomyAttribute[]> {
+    const tree = await this.getCategoryTree(categoryFilter(false, 'en'));
+    if (tree.kind === 'right') return tree;
+    const attributeIds = new Set<string>();
+    const walk = (categories: readonly Category[]) => {
+      for (const category of categories) {
+        if (categoryIds.has(category.categoryId)) {
+          for (const id of category.attributes) attributeIds.add(id);
+        }
+        walk(category.children);
+      }
+    };
+    walk(tree.value);
+    if (attributeIds.size === 0) return left([]);
+    return this.getAttributes(
+      TaxonomyAttributeFilter.create({ attributeFriendlyIds: [...attributeIds], language: 'en' }),
+    );
+  }
+
+  queryWishlist(filter: WishlistItemFilter): Result<QueryResult<WishlistItem>> {
+    return wrap(() => this.wishlistClient.query(filter));
+  }
+
+  /** The variant's entry, or null when it is not on the wishlist. */
+  loadWishlistItem(productVariantId: number): Result<WishlistItem | null> {
+    return wrap(() => this.wishlistClient.load(productVariantId));
+  }
+
+  /** The entry as the server stored it, announced as added once it reads back. */
+  addWishlistItem(productVariantId: number, referrer?: Referrer | null): Result<WishlistItem> {
+    return wrap(async () => {
+      await this.wishlistClient.put(productVariantId, referrer?.contentId, referrer?.username);
+      const item = await this.wishlistClient.load(productVariantId);
+      if (!item) throw EcommerceException.other();
+      this.wishlistChangesSubject.next(Changed.added(item));
+      return item;
+    });
+  }
+
+  /** Announced as removed when the server took it; the variant's cached entry is dropped either way. */
+  async deleteWishlistItem(productVariantId: number): Result<WishlistItem> {
+    try {
+      return await wrap(async () => {
+        await this.wishlistClient.delete(productVariantId);
+        const removed = WishlistItem.create({ ...emptyWishlistItem, productVariantId });
+        this.wishlistChangesSubject.next(Changed.removed(removed));
+        return removed;
+      });
+    } finally {
+      this.wishlistClient.invalidateWishlistItemCache(productVariantId);
+    }
+  }
+
+  getAddress(filter: KivoAddressFilter): Result<QueryResult<KivoAddress>> {
+    return wrap(() => this.ecommerceClient.getAddress(filter));
+  }
+
+  /** The address as stored, with its id. */
+  createAddress(address: KivoAddress): Result<KivoAddress> {
+    return wrap(() => this.ecommerceClient.createAddress(address));
+  }
+
+  updateAddress(address: KivoAddress): Result<KivoAddress> {
+    return wrap(() => this.ecommerceClient.updateAddress(address));
+  }
+
+  deleteAddress(addressId: number): Result<void> {
+    return wrap(() => this.ecommerceClient.deleteAddress(addressId));
+  }
+
+  checkOutOfStock(items: readonly Item[]): Result<BeforeCheckoutResponse> {
+    return wrap(() => this.ecommerceClient.checkOutOfStock(items), { itemsCount: items.length });
+  }
+
+  getAdditionalInfo(request: AdditionalInfoRequest): Result<AdditionalInfoResponse> {
+    return wrap(() => this.ecommerceClient.getAdditionalInfo(request));
+  }
+
+  stripeCheckout(
+    request: StripeCheckoutRequest,
+    simulate: boolean,
+  ): Result<StripeCheckoutResponse> {
+    return wrap(() => this.ecommerceClient.stripeCheckout(request, simulate), {
+      simulateCheckout: simulate,
+    });
+  }
+
+  masterclassStripeCheckout(contentId: number): Result<StripeCheckoutResponse> {
+    return wrap(() => this.ecommerceClient.masterclassStripeCheckout(contentId));
+  }
+
+  createStripeCheckoutSession(
+    request: StripeCheckoutSessionRequest,
+  ): Result<StripeCheckoutSessionResponse> {
+    return wrap(() => this.ecommerceClient.createStripeCheckoutSession(request));
+  }
+
+  /** The address of the page where the member manages the membership. */
+  createCustomerPortalSession(): Result<string> {
+    return wrap(() => this.ecommerceClient.createCustomerPortalSession());
+  }
+
+  getSubscriptions(): Result<readonly KivoSubscription[]> {
+    return wrap(() => this.ecommerceClient.getSubscriptions());
+  }
+
+  getSubscriptionPrices(): Result<readonly KivoSubscriptionPrice[]> {
+    return wrap(() => this.ecommerceClient.getSubscriptionPrices());
+  }
+
+  /** Forgets the bag, the category trees and the attribute lists; sign-out calls it. */
+  invalidateCache(): void {
+    this.cartCache.invalidate();
+    this.categoryCache.invalidateAll();
+    this.attributeCache.invalidateAll();
+  }
+}
