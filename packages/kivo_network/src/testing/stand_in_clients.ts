@@ -93,11 +93,17 @@ export interface StandInClients {
   readonly unauthenticated: HttpClient;
 }
 
-/** The app's HTTP clients over the stand-in, signed in as a seeded user (or nobody). */
-export async function standInClients(user: SeededUser | null = 'mia'): Promise<StandInClients> {
+/**
+ * The app's HTTP clients over the stand-in, signed in as a seeded user (or nobody). The browser
+ * tests pass the address of the served stand-in.
+ */
+export async function standInClients(
+  user: SeededUser | null = 'mia',
+  baseUrl = standInBaseUrl,
+): Promise<StandInClients> {
   HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
   const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
-  const factory = new HttpClientFactory(standInBaseUrl, false, {
+  const factory = new HttpClientFactory(baseUrl, false, {
     authStorage: storage,
     transport: new FetchTransport(),
     performance: new FakePerformanceMonitoring(),
