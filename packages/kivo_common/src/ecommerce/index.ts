@@ -1,5 +1,1 @@
-export {
-  EcommerceRepository,
-  cartTimeToLiveMs,
-  taxonomyTimeToLiveMs,
-} from './repository/ecommerce_repository';
+export { EcommerceRepository } from './repository/ecommerce_repository';

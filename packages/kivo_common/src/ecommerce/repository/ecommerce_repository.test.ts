@@ -89,6 +89,22 @@ describe('EcommerceRepository bag', () => {
     expect(requests.count(cartPath)).toBe(2);
   });
 
+  it('keeps a read bag for a minute', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'], shouldAdvanceTime: true });
+    try {
+      const { repository } = standIn();
+      await repository.getCart();
+      await vi.advanceTimersByTimeAsync(59_000);
+      await repository.getCart();
+      expect(requests.count(cartPath)).toBe(1);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await repository.getCart();
+      expect(requests.count(cartPath)).toBe(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('asks the server again at once after a failed read', async () => {
     const { repository } = standIn();
     failOnce('get', '/cart');

@@ -36,8 +36,8 @@ import {
 
 type Result<T> = Promise<Either<T, EcommerceException>>;
 
-export const cartTimeToLiveMs = 60_000;
-export const taxonomyTimeToLiveMs = 300_000;
+const cartTimeToLiveMs = 60_000;
+const taxonomyTimeToLiveMs = 300_000;
 
 // Failed loads are never held: the next read asks the server again, while callers that shared
 // the failed load still get its failure.
