@@ -52,10 +52,10 @@ test('a stand-in stream plays in Chromium through hls.js, with its subtitles', a
   expect(await page.evaluate(() => (window as unknown as PlayerWindow).fatalErrors)).toEqual([]);
 });
 
-test('the storyboard is served as WebVTT pointing at its sprite', async ({ request }) => {
+test('the storyboard is served as WebVTT pointing at its sprite', async ({ request, baseURL }) => {
   const response = await request.get(`${stream}/storyboard.vtt`);
 
   expect(response.status()).toBe(200);
   expect(response.headers()['content-type']).toMatch(/^text\/vtt/);
-  expect(await response.text()).toMatch(/^storyboard\.jpg#xywh=0,0,\d+,\d+$/m);
+  expect(await response.text()).toContain(`\n${baseURL}${stream}/storyboard.jpg#xywh=0,0,`);
 });

@@ -192,3 +192,7 @@ export type {
 } from './analytics/adjust/adjust';
 export { WebAdjust } from './analytics/adjust/adjust_web';
 export { FakeAdjust } from './analytics/adjust/adjust_fake';
+export type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
+export { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
+export { WebScreenWakeLock } from './wake_lock/screen_wake_lock_web';
+export { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';

@@ -1,4 +1,8 @@
 import type { ClipboardService } from './clipboard/clipboard';
+import type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
+import { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
+import { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';
+import { WebScreenWakeLock } from './wake_lock/screen_wake_lock_web';
 import { CapacitorClipboard } from './clipboard/clipboard_capacitor';
 import { FakeClipboard } from './clipboard/clipboard_fake';
 import type { CrashReporter } from './crash_reporting/crash_reporter';
@@ -105,6 +109,7 @@ export interface PlatformServices {
   readonly sessionRecording: SessionRecording;
   readonly mixpanel: Mixpanel;
   readonly adjust: Adjust;
+  readonly screenWakeLock: ScreenWakeLock;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -159,6 +164,9 @@ export function createDevicePlatform(
     // Both load their code only when the app starts them with a token.
     mixpanel: new WebMixpanel(),
     adjust: new WebAdjust(),
+    screenWakeLock: Capacitor.isNativePlatform()
+      ? new CapacitorScreenWakeLock()
+      : new WebScreenWakeLock(),
   };
 }
 
@@ -185,6 +193,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly sessionRecording: FakeSessionRecording;
   readonly mixpanel: FakeMixpanel;
   readonly adjust: FakeAdjust;
+  readonly screenWakeLock: FakeScreenWakeLock;
 }
 
 export function createFakePlatform(
@@ -217,6 +226,7 @@ export function createFakePlatform(
     sessionRecording: new FakeSessionRecording(analyticsRecorder),
     mixpanel: new FakeMixpanel(analyticsRecorder),
     adjust: new FakeAdjust(analyticsRecorder),
+    screenWakeLock: new FakeScreenWakeLock(),
     ...overrides,
   };
 }

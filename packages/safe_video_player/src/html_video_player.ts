@@ -1,5 +1,7 @@
-import Hls, { type ErrorData } from 'hls.js';
-import { PlayerValue, type DurationRange } from './player_value';
+import type Hls from 'hls.js';
+import type { ErrorData } from 'hls.js';
+import { PlayerValue, type Caption, type DurationRange } from './player_value';
+import type { ClosedCaptionFile } from './webvtt_caption_file';
 
 export type VideoFormatHint = 'hls';
 
@@ -41,9 +43,18 @@ function addressOf(source: VideoDataSource): string {
   }
 }
 
+// Kept out of the first route: the module is fetched when the first playlist is opened.
+const loadHls = () => import('hls.js').then((module) => module.default);
+
+/** The text without the queries of the addresses in it: a stream's query carries its signature. */
+export function withoutAddressQueries(text: string): string {
+  return text.replace(/(\b[a-z][a-z0-9+.-]*:\/\/[^\s?#"'<>]*)\?[^\s#"'<>]*/gi, '$1');
+}
+
 function describeHlsError(data: ErrorData): string {
   const cause = data.error?.message ?? data.reason;
-  return cause ? `${data.type}: ${data.details} (${cause})` : `${data.type}: ${data.details}`;
+  const text = cause ? `${data.type}: ${data.details} (${cause})` : `${data.type}: ${data.details}`;
+  return withoutAddressQueries(text);
 }
 
 /**
@@ -60,6 +71,8 @@ export class HtmlVideoPlayer {
   private initialization?: Promise<void>;
   private settleInitialization?: { resolve: () => void; reject: (error: Error) => void };
   private readonly unbind: (() => void)[] = [];
+  private captions: readonly Caption[] = [];
+  private captionFile?: Promise<ClosedCaptionFile> | null;
   private wantsToPlay = false;
   private looping = false;
   private mutedForAutoplay = false;
@@ -94,7 +107,9 @@ export class HtmlVideoPlayer {
     this.initialization ??= new Promise<void>((resolve, reject) => {
       this.settleInitialization = { resolve, reject };
       this.bindElement();
-      this.attachSource();
+      this.attachSource().catch((error: unknown) => {
+        this.fail(withoutAddressQueries(error instanceof Error ? error.message : String(error)));
+      });
     });
     return this.initialization;
   }
@@ -147,6 +162,15 @@ export class HtmlVideoPlayer {
     this.element.muted = true;
   }
 
+  /** Captions for the current media; none clears them. A later call wins over a pending one. */
+  async setClosedCaptionFile(file: Promise<ClosedCaptionFile> | null): Promise<void> {
+    this.captionFile = file;
+    const captions = file === null ? [] : (await file).captions;
+    if (this.captionFile !== file) return;
+    this.captions = captions;
+    this.update({});
+  }
+
   setPlaybackSpeed(speed: number): void {
     this.element.playbackRate = speed;
     this.update({ playbackSpeed: speed });
@@ -178,24 +202,43 @@ export class HtmlVideoPlayer {
 
   private update(change: Partial<PlayerValue>): void {
     if (this.disposed) return;
-    this.value = { ...this.current, ...change };
+    const next = { ...this.current, ...change };
+    const caption = this.captionAt(next.position + next.captionOffset);
+    this.value = caption === next.caption ? next : { ...next, caption };
   }
 
-  private attachSource(): void {
+  private captionAt(position: number): Caption {
+    const found = this.captions.find((c) => c.start <= position && position <= c.end);
+    if (!found) return PlayerValue.emptyCaption;
+    // The same caption keeps its object, so a listener can tell it did not change.
+    return found.number === this.current.caption.number && found.text === this.current.caption.text
+      ? this.current.caption
+      : found;
+  }
+
+  private async attachSource(): Promise<void> {
     const address = addressOf(this.dataSource);
-    if (isHlsPlaylist(this.dataSource) && Hls.isSupported()) {
-      // Captions are drawn by the app from its own subtitle playlists.
-      const hls = new Hls({ enableWebVTT: false });
-      hls.on(Hls.Events.ERROR, (_event, data) => {
-        // hls.js recovers from the rest itself; only a fatal error ends playback.
-        if (data.fatal) this.fail(describeHlsError(data));
-      });
-      hls.attachMedia(this.element);
-      hls.loadSource(address);
-      this.hls = hls;
-    } else {
-      this.element.src = address;
+    if (isHlsPlaylist(this.dataSource)) {
+      const HlsPlayer = await loadHls();
+      if (this.disposed || this.failed) return;
+      if (HlsPlayer.isSupported()) {
+        this.attachHls(HlsPlayer, address);
+        return;
+      }
     }
+    this.element.src = address;
+  }
+
+  private attachHls(HlsPlayer: typeof Hls, address: string): void {
+    // Captions are drawn by the app from its own subtitle playlists.
+    const hls = new HlsPlayer({ enableWebVTT: false });
+    hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
+      // hls.js recovers from the rest itself; only a fatal error ends playback.
+      if (data.fatal) this.fail(describeHlsError(data));
+    });
+    hls.attachMedia(this.element);
+    hls.loadSource(address);
+    this.hls = hls;
   }
 
   private bindElement(): void {
@@ -233,7 +276,11 @@ export class HtmlVideoPlayer {
     });
     on('volumechange', () => this.update({ volume: video.muted ? 0 : video.volume }));
     on('ratechange', () => this.update({ playbackSpeed: video.playbackRate }));
-    on('error', () => this.fail(video.error?.message || `Media error ${video.error?.code ?? ''}`));
+    on('error', () =>
+      this.fail(
+        withoutAddressQueries(video.error?.message || `Media error ${video.error?.code ?? ''}`),
+      ),
+    );
   }
 
   private opened(): void {

@@ -1,6 +1,7 @@
 export { PlayerValue, type Caption, type DurationRange, type VideoSize } from './player_value';
 export {
   HtmlVideoPlayer,
+  withoutAddressQueries,
   type VideoDataSource,
   type VideoFormatHint,
   type VideoPlayerOptions,
@@ -17,3 +18,5 @@ export {
 } from './safe_video_player_configuration';
 export { VideoFitter, fitScale, type BoxFit, type ClipBehavior } from './video_fitter';
 export { usePlayerValue } from './use_player_value';
+export { parseWebVtt, parseWebVttTimestamp, type ClosedCaptionFile } from './webvtt_caption_file';
+export type { StoryboardThumbnail } from './storyboard_thumbnail';

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PlayerValue } from './player_value';
 import { SafeVideoPlayerController } from './safe_video_player_controller';
 
 // A stand-in for hls.js: jsdom has no media source extensions.
@@ -96,6 +97,9 @@ function fakeMedia(
 
 const hlsAddress = 'https://video.example/look/video.m3u8';
 
+/** hls.js arrives by a dynamic import; this waits until the source has been attached. */
+const sourceAttached = () => new Promise<void>((done) => setTimeout(done, 0));
+
 beforeEach(() => {
   hlsState.supported = true;
   hlsState.instances = [];
@@ -140,6 +144,7 @@ describe('source choice', () => {
     fakeMedia(video);
 
     controller.initialize().catch(() => {});
+    await sourceAttached();
 
     expect(hlsState.instances).toHaveLength(viaHls ? 1 : 0);
     if (viaHls) {
@@ -154,10 +159,11 @@ describe('source choice', () => {
     await controller.dispose();
   });
 
-  it('resolves a relative address against the page', () => {
+  it('resolves a relative address against the page', async () => {
     const controller = SafeVideoPlayerController.network('/stand-in-video/a/video.m3u8', false);
     fakeMedia(controller.platformPlayer.element);
     controller.initialize().catch(() => {});
+    await sourceAttached();
     expect(hlsState.instances[0]?.source).toBe(
       new URL('/stand-in-video/a/video.m3u8', document.baseURI).href,
     );
@@ -256,15 +262,25 @@ describe('errors', () => {
     const controller = SafeVideoPlayerController.network(hlsAddress, true);
     const media = fakeMedia(controller.platformPlayer.element);
     const initialized = controller.initialize();
+    await sourceAttached();
     const [hls] = hlsState.instances;
 
     hls?.emitError({ fatal: false, type: 'networkError', details: 'fragLoadError' });
     expect(controller.value.errorDescription).toBeUndefined();
-    hls?.emitError({ fatal: true, type: 'networkError', details: 'manifestLoadError' });
+    hls?.emitError({
+      fatal: true,
+      type: 'networkError',
+      details: 'manifestLoadError',
+      reason: 'HTTP 404 for https://video.example/look/video.m3u8?token=secret',
+    });
 
     await expect(initialized).rejects.toThrow('manifestLoadError');
     expect(controller.value).toMatchObject({ isInitialized: false, isPlaying: false });
     expect(controller.value.errorDescription).toContain('manifestLoadError');
+    // The stream's signed query stays out of every message.
+    expect(controller.value.errorDescription).toContain('https://video.example/look/video.m3u8');
+    expect(controller.value.errorDescription).not.toContain('secret');
+    await expect(initialized).rejects.not.toThrow('secret');
     // Position updates stop after the error.
     media.advanceTo(3);
     expect(controller.value.position).toBe(0);
@@ -314,6 +330,7 @@ describe('listeners and disposal', () => {
     const controller = SafeVideoPlayerController.network(hlsAddress, true);
     const media = fakeMedia(controller.platformPlayer.element);
     const initialized = controller.initialize();
+    await sourceAttached();
     expect(media.listenerCount.value).toBeGreaterThan(0);
 
     await controller.dispose();
@@ -322,6 +339,62 @@ describe('listeners and disposal', () => {
     expect(hlsState.instances[0]?.destroyed).toBe(true);
     expect(media.listenerCount.value).toBe(0);
     await expect(controller.initialize()).rejects.toThrow('disposed');
+  });
+
+  it('creates no hls.js player when disposed before hls.js arrived', async () => {
+    const controller = SafeVideoPlayerController.network(hlsAddress, true);
+    fakeMedia(controller.platformPlayer.element);
+    const failed = expect(controller.initialize()).rejects.toThrow('disposed');
+
+    await controller.dispose();
+    await sourceAttached();
+
+    await failed;
+    expect(hlsState.instances).toHaveLength(0);
+  });
+});
+
+describe('closed captions', () => {
+  const file = {
+    captions: [
+      { number: 1, start: 0, end: 2000, text: 'Caption 1' },
+      { number: 2, start: 2000, end: 4000, text: 'Caption 2' },
+    ],
+  };
+
+  it('shows the caption of the position, and none once cleared', async () => {
+    const controller = SafeVideoPlayerController.network(hlsAddress, false);
+    const media = fakeMedia(controller.platformPlayer.element);
+    const initialized = controller.initialize();
+    await sourceAttached();
+    await media.open();
+    await initialized;
+
+    await controller.platformPlayer.setClosedCaptionFile(Promise.resolve(file));
+    expect(controller.value.caption.text).toBe('Caption 1');
+    media.advanceTo(2.5);
+    expect(controller.value.caption).toMatchObject({ number: 2, text: 'Caption 2' });
+    media.advanceTo(9);
+    expect(controller.value.caption).toBe(PlayerValue.emptyCaption);
+
+    media.advanceTo(1);
+    await controller.platformPlayer.setClosedCaptionFile(null);
+    expect(controller.value.caption).toBe(PlayerValue.emptyCaption);
+    await controller.dispose();
+  });
+
+  it('keeps the later of two overlapping caption files', async () => {
+    const controller = SafeVideoPlayerController.network(hlsAddress, false);
+    let answerSlow: (value: typeof file) => void = () => {};
+    const slow = new Promise<typeof file>((done) => (answerSlow = done));
+
+    const first = controller.platformPlayer.setClosedCaptionFile(slow);
+    await controller.platformPlayer.setClosedCaptionFile(null);
+    answerSlow(file);
+    await first;
+
+    expect(controller.value.caption).toBe(PlayerValue.emptyCaption);
+    await controller.dispose();
   });
 });
 

@@ -190,7 +190,7 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
         if (typeof playbackId !== 'string') {
           return notFoundResponse(`Content ${String(content['contentId'])} has no video yet`);
         }
-        return HttpResponse.json(playbackKey(playbackId, context.now));
+        return HttpResponse.json(playbackKey(context, Number(content['contentId']), playbackId));
       }),
     ),
     http.get(

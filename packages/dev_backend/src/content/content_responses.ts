@@ -17,6 +17,8 @@ import {
 } from '#src/content/content_query';
 import { engagementArea, userContentKey } from '#src/engagement/engagement_area';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { standInVideoPath } from '#src/media/stand_in_video_middleware';
 import { readJsonObject } from '#src/read_json_object';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
@@ -237,11 +239,28 @@ export async function uploadTokenRequest(
   return { contentId, fileName };
 }
 
-export function playbackKey(playbackId: string, now: Date): Json {
+/** A stream the video host does not have: its master playlist answers 404. */
+export const brokenPlaybackId = 'kivo-broken';
+
+/**
+ * A signed key for one stream, as the video service hands them out: the source carries its
+ * signature as a query, the storyboard is an absolute address on the (same-origin) image host.
+ * Every call is counted, and a content switched to broken gets a stream that cannot be opened.
+ */
+export function playbackKey(context: ContentRequest, contentId: number, playbackId: string): Json {
+  const controls = controlsOf(context.store, context.request);
+  controls.playbackKeyRequests.set(
+    contentId,
+    (controls.playbackKeyRequests.get(contentId) ?? 0) + 1,
+  );
+  const source = controls.brokenStreamContentIds.has(contentId) ? brokenPlaybackId : playbackId;
+  const expiry = new Date(context.now.getTime() + 3_600_000);
+  const signature = `${source}.${expiry.getTime().toString(36)}`;
+  const host = `${new URL(context.request.url).origin}${standInVideoPath}`;
   return {
-    storyBoard: null,
-    videoSrc: playbackId,
-    expiry: new Date(now.getTime() + 3_600_000).toISOString(),
+    storyBoard: `${host}${source}/storyboard.vtt`,
+    videoSrc: `${source}?token=${encodeURIComponent(btoa(signature))}`,
+    expiry: expiry.toISOString(),
   };
 }
 

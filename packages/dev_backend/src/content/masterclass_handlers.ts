@@ -85,7 +85,7 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
         if (typeof playbackId !== 'string') {
           return notFoundResponse(`Masterclass ${String(content['contentId'])} has no video yet`);
         }
-        return HttpResponse.json(playbackKey(playbackId, context.now));
+        return HttpResponse.json(playbackKey(context, Number(content['contentId']), playbackId));
       }),
     ),
     http.post(

@@ -50,3 +50,49 @@ describe('stand-in switches', () => {
     expect(other.status).toBe(401);
   });
 });
+
+describe('broken streams and playback key counts', () => {
+  const keyOf = async (contentId: number, scope: string, path = 'content/playback') => {
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const response = await fetch(`${base}/content-service/${path}?key=${contentId}`, {
+      headers: { ...scoped(scope), authorization: `Bearer ${store.issueAccessToken(mia)}` },
+    });
+    return (await response.json()) as { videoSrc: string; storyBoard: string };
+  };
+  const countsOf = async (scope: string) =>
+    (await fetch(`${base}/stand-in/playback-key-requests`, { headers: scoped(scope) })).json();
+
+  it('points the keys of switched contents at a missing stream, in that scope only', async () => {
+    const put = await fetch(`${base}/stand-in/broken-streams`, {
+      method: 'PUT',
+      headers: scoped('a'),
+      body: JSON.stringify({ contentIds: [103] }),
+    });
+    expect(put.status).toBe(204);
+
+    expect((await keyOf(103, 'a')).videoSrc).toMatch(/^kivo-broken\?token=/);
+    expect((await keyOf(103, 'b')).videoSrc).toMatch(/^kivo-demo-3\?token=/);
+    expect((await keyOf(101, 'a')).storyBoard).toBe(
+      'http://stand-in.test/stand-in-video/kivo-demo-1/storyboard.vtt',
+    );
+  });
+
+  it('counts the keys handed out per content and scope, masterclass keys included', async () => {
+    await keyOf(101, 'a');
+    await keyOf(101, 'a');
+    await keyOf(112, 'a', 'masterclass/playback');
+    await keyOf(101, 'b');
+
+    expect(await countsOf('a')).toEqual({ 101: 2, 112: 1 });
+    expect(await countsOf('b')).toEqual({ 101: 1 });
+  });
+
+  it('refuses a switch that names no content ids', async () => {
+    const put = await fetch(`${base}/stand-in/broken-streams`, {
+      method: 'PUT',
+      body: JSON.stringify({ contentIds: ['103'] }),
+    });
+    expect(put.status).toBe(400);
+  });
+});

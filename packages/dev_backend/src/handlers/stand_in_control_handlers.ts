@@ -15,6 +15,10 @@ interface ScopeControls {
   remoteConfig: Record<string, string>;
   /** When on, every backend call answers that the app must be updated. */
   appUpdateRequired: boolean;
+  /** Contents whose playback key points at a playlist the video host cannot serve. */
+  brokenStreamContentIds: ReadonlySet<number>;
+  /** Playback keys handed out per content id, so tests can see the retries. */
+  readonly playbackKeyRequests: Map<number, number>;
 }
 
 type Controls = Map<string, ScopeControls>;
@@ -28,12 +32,18 @@ function scopeOf(request: Request): string {
   return '';
 }
 
-function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
+/** The switches and counters of the scope the request belongs to. */
+export function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
   const controls = store.area<Controls>('standInControl', () => new Map());
   const scope = scopeOf(request);
   let own = controls.get(scope);
   if (!own) {
-    own = { remoteConfig: {}, appUpdateRequired: false };
+    own = {
+      remoteConfig: {},
+      appUpdateRequired: false,
+      brokenStreamContentIds: new Set(),
+      playbackKeyRequests: new Map(),
+    };
     controls.set(scope, own);
   }
   return own;
@@ -47,7 +57,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * and the backend's demand for a newer app. They come first, so the demand covers every endpoint.
+ * the backend's demand for a newer app, broken streams and the count of playback keys asked for.
+ * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
   return [
@@ -69,6 +80,17 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       controlsOf(store, request).appUpdateRequired = body.required;
       return new HttpResponse(null, { status: 204 });
     }),
+    http.put('*/api/stand-in/broken-streams', async ({ request }) => {
+      const ids = readJsonObject(await request.text())?.['contentIds'];
+      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
+        return invalidRequestResponse('expected {"contentIds": [content ids]}');
+      }
+      controlsOf(store, request).brokenStreamContentIds = new Set(ids as number[]);
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.get('*/api/stand-in/playback-key-requests', ({ request }) =>
+      HttpResponse.json(Object.fromEntries(controlsOf(store, request).playbackKeyRequests)),
+    ),
     http.all('*/api/*', ({ request }) => {
       if (new URL(request.url).pathname.includes('/api/stand-in/')) return undefined;
       if (!controlsOf(store, request).appUpdateRequired) return undefined;

@@ -174,10 +174,14 @@ describe('the committed streams in the dev server', () => {
         }
       }
 
+      // As on a video host, the storyboard names its sprite by its full address.
       const storyboard = await (await get(`${standInVideoPath}${id}/storyboard.vtt`)).text();
-      const tiles = [...storyboard.matchAll(/^(storyboard\.jpg)#xywh=\d+,\d+,\d+,\d+$/gm)];
+      const tiles = [...storyboard.matchAll(/^(\S+)#xywh=\d+,\d+,\d+,\d+$/gm)];
       expect(tiles.length).toBeGreaterThan(0);
-      const sprite = await get(`${standInVideoPath}${id}/storyboard.jpg`);
+      expect(new Set(tiles.map((tile) => tile[1]))).toEqual(
+        new Set([`${origin}${standInVideoPath}${id}/storyboard.jpg`]),
+      );
+      const sprite = await get(new URL(tiles[0]![1]!).pathname);
       expect(sprite.headers.get('content-type')).toBe('image/jpeg');
       // A JPEG starts with the SOI marker.
       expect([...new Uint8Array(await sprite.arrayBuffer()).slice(0, 2)]).toEqual([0xff, 0xd8]);

@@ -1,7 +1,7 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
-import type { ServerResponse } from 'node:http';
-import { extname, resolve, sep } from 'node:path';
+import { readFile, stat } from 'node:fs/promises';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { basename, extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import type { ConnectMiddleware } from '#src/dev_backend_middleware';
@@ -35,11 +35,55 @@ export function createStandInVideoMiddleware(root: string = standInVideoRoot): C
       end(res, 404);
       return;
     }
-    serveFile(file, type, req.headers.range, req.method === 'HEAD', res).catch((error: unknown) => {
+    const serving =
+      basename(file) === storyboardFile
+        ? serveStoryboard(
+            file,
+            type,
+            `${originOf(req)}${path.slice(0, path.lastIndexOf('/') + 1)}`,
+            req.method === 'HEAD',
+            res,
+          )
+        : serveFile(file, type, req.headers.range, req.method === 'HEAD', res);
+    serving.catch((error: unknown) => {
       if (res.headersSent) res.destroy(error instanceof Error ? error : undefined);
       else next(error);
     });
   };
+}
+
+const storyboardFile = 'storyboard.vtt';
+
+function originOf(req: IncomingMessage): string {
+  const secure = (req.socket as { encrypted?: boolean }).encrypted === true;
+  return `${secure ? 'https' : 'http'}://${req.headers.host ?? 'localhost'}`;
+}
+
+/**
+ * The committed storyboards name their sprite relative to themselves; a video host's storyboard
+ * names it by its full address, so the sprite lines are made absolute for the asking host.
+ */
+export function withAbsoluteSprites(vtt: string, folderAddress: string): string {
+  return vtt.replace(/^(?!https?:)([^\s]+#xywh=)/gm, `${folderAddress}$1`);
+}
+
+async function serveStoryboard(
+  file: string,
+  type: string,
+  folderAddress: string,
+  headOnly: boolean,
+  res: ServerResponse,
+): Promise<void> {
+  const text = await readFile(file, 'utf8').catch(() => undefined);
+  if (text === undefined) {
+    end(res, 404);
+    return;
+  }
+  const body = Buffer.from(withAbsoluteSprites(text, folderAddress));
+  res.setHeader('content-type', type);
+  res.setHeader('cache-control', 'no-cache');
+  res.setHeader('content-length', String(body.length));
+  res.end(headOnly ? undefined : body);
 }
 
 /** The file a request path names, or undefined where the path could reach outside `base`. */

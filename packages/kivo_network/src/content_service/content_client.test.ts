@@ -188,8 +188,11 @@ describe('ContentClient against the stand-in', () => {
       method: 'GET',
       path: '/content-service/content/playback',
       query: 'key=102',
-      check: (result: { videoSrc: string; expiry: Date }) => {
-        expect(result.videoSrc).toBe('kivo-demo-2');
+      check: (result: { videoSrc: string; storyBoard: string; expiry: Date }) => {
+        expect(result.videoSrc).toMatch(/^kivo-demo-2\?token=./);
+        expect(result.storyBoard).toMatch(
+          /^https?:\/\/.+\/stand-in-video\/kivo-demo-2\/storyboard\.vtt$/,
+        );
         expect(result.expiry).toBeInstanceOf(Date);
       },
     },

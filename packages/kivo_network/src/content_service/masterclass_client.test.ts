@@ -124,7 +124,7 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
         expect(statusOf(await failureOf(() => masterclass.createPlaybackKey(112)))).toBe(status);
         return;
       }
-      expect((await masterclass.createPlaybackKey(112)).videoSrc).toBe('kivo-demo-3');
+      expect((await masterclass.createPlaybackKey(112)).videoSrc).toMatch(/^kivo-demo-3\?token=/);
       expect((await backend.takeReceived())[0]).toMatchObject({
         method: 'GET',
         path: '/content-service/masterclass/playback',

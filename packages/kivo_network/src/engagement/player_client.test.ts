@@ -157,6 +157,18 @@ describe('PlayerClient against the stand-in', () => {
     expect((await client.getPlayerPosition(101)).second).toEqual({ seconds: 42 });
   });
 
+  it('forgets remembered positions when cleared, so the next read asks the service', async () => {
+    const client = await playerClient();
+    await client.tick(tickOf({ contentId: 105, second: 30 }));
+    await client.getPlayerPosition(101);
+
+    client.clearPositions();
+
+    await client.getPlayerPosition(101);
+    await client.getPlayerPosition(105);
+    expect(await positionRequests()).toBe(3);
+  });
+
   it('refuses a tick without a contentId before sending it', async () => {
     const client = await playerClient();
 

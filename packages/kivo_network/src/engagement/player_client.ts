@@ -28,6 +28,11 @@ export class PlayerClient {
     });
   }
 
+  /** Forgets every remembered position, e.g. when the user signs out. */
+  clearPositions(): void {
+    this.positions.invalidateAll();
+  }
+
   async playerEvent(event: PlayerEvent): Promise<void> {
     await this.http.post('/statistic-service/player/event', PlayerEvent.toJson(event));
   }

@@ -26,3 +26,14 @@ describe('PlaybackKey', () => {
     expect(playbackKeyValue(PlaybackKey.fromJson(playbackKeyJson({ videoSrc })))).toBe(expected);
   });
 });
+
+describe('PlaybackKey debug text', () => {
+  it('shows the video source without its signed query', () => {
+    const key = PlaybackKey.fromJson(playbackKeyJson({ videoSrc: 'pb-101?token=eyJhbGciOi' }));
+
+    const text = PlaybackKey.debugText(key);
+
+    expect(text).toContain('pb-101?…');
+    expect(text).not.toContain('eyJhbGciOi');
+  });
+});

@@ -1,11 +1,18 @@
-import { defineRecord, wire } from 'dovra_model';
+import { Field, defaultDebug, defineRecord, wire } from 'dovra_model';
+
+const text = wire.text();
+
+/** The query of a video source is its signature: debug texts show that there is one, not what. */
+const signedSource = new Field<string>(text.read, text.write, (source) =>
+  defaultDebug(source.replace(/\?.*$/s, '?…')),
+);
 
 /** What the content service hands out before a video is played. */
 export const PlaybackKey = defineRecord('PlaybackKey', {
   /** Address of the storyboard of preview images. */
   storyBoard: wire.text().nullable(),
   /** The part of the stream address that follows the streaming host; may carry a query. */
-  videoSrc: wire.text().nullable(),
+  videoSrc: signedSource.nullable(),
   expiry: wire.dateTime().nullable(),
 });
 export type PlaybackKey = ReturnType<typeof PlaybackKey.fromJson>;
