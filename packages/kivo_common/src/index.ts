@@ -174,3 +174,5 @@ export {
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';
 export * from './ecommerce';
+export * from './video';
+export { ContentRepository, type ContentRepositoryClients } from './content/content_repository';

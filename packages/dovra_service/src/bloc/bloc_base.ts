@@ -49,12 +49,20 @@ export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> 
   /** Publishes `state`; dropped silently once closed. */
   emit(state: S): void {
     if (this._closed) return;
-    if (this._emitted && dequal(state, this._state)) return;
+    if (this._emitted && this.isSameState(state, this._state)) return;
     const previous = this._state;
     this._state = state;
     this._emitted = true;
     blocObserver.current.onChange?.(this, previous, state);
     this._states.next(state);
+  }
+
+  /**
+   * Whether a new state repeats the current one, so that it is not published again. States that
+   * hold live objects (players, stopwatches) compare those by identity instead.
+   */
+  protected isSameState(next: S, current: S): boolean {
+    return dequal(next, current);
   }
 
   /** The name state holders use after an await; the same guard as `emit`. */

@@ -1,0 +1,473 @@
+import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import {
+  appendExtension,
+  Cubit,
+  isProgrammingError,
+  left,
+  right,
+  type Either,
+} from 'dovra_service';
+import {
+  Content,
+  ContentException,
+  NotFoundContentException,
+  OtherContentException,
+  PlaybackKey,
+  PlayerEvent,
+  PlayerEventType,
+  PlayerTick,
+  type HttpClient,
+} from 'kivo_network';
+import { SafeVideoPlayerController, type ClosedCaptionFile } from 'safe_video_player';
+import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { ContentRepository } from '../content/content_repository';
+import { PlaybackState, type PlaybackStateChange } from './playback_state';
+import { PlaybackStatistics, wholeSeconds } from './playback_statistics';
+import type { StatisticRepository } from './statistic_repository';
+import type { StoryboardVttService } from './storyboard_vtt_service';
+import { SubtitleController } from './subtitle_controller';
+
+/** Where streams and their subtitle playlists are fetched from. */
+export interface VideoHosts {
+  /** The streaming host's address, e.g. "https://stream.example"; a key's source follows it. */
+  readonly streamingBaseUrl: string;
+  /** A client without the backend's interceptors, for playlists and storyboards. */
+  readonly plainHttpClient: HttpClient;
+}
+
+export interface PlaybackCubitOptions {
+  readonly videoHosts: VideoHosts;
+  readonly isPlaybackStatisticsEnabled?: boolean;
+  readonly looping?: boolean;
+  readonly shouldStartPlaybackIfHasFocus?: boolean;
+  readonly storyboardVttService?: StoryboardVttService | null;
+}
+
+export const maxRetryCount = 3;
+/** How close to its end a non-looping video is put back to its start. */
+const endOfPlaybackMs = 200;
+
+/** The stream address of a key: its source on the streaming host, as an HLS playlist. */
+export function streamAddress(streamingBaseUrl: string, videoSrc: string): string {
+  const base = streamingBaseUrl.replace(/\/+$/, '');
+  return appendExtension(new URL(`${base}/${videoSrc.replace(/^\/+/, '')}`)).href;
+}
+
+/**
+ * Plays one content: fetches its playback key, opens the stream (retrying a failed one at once
+ * with a fresh key), attaches subtitles and storyboard thumbnails, follows the view's focus and
+ * feeds the viewing statistics. Times are in milliseconds.
+ */
+export class PlaybackCubit extends Cubit<PlaybackState> {
+  readonly playbackSessionId = crypto.randomUUID();
+  readonly isPlaybackStatisticsEnabled: boolean;
+  readonly looping: boolean;
+  readonly shouldStartPlaybackIfHasFocus: boolean;
+  protected readonly videoHosts: VideoHosts;
+  private readonly storyboardVttService: StoryboardVttService | null;
+  private contentSubscription: Subscription | null = null;
+  /** Allows one restart at the end of a non-looping video; armed again in its first half. */
+  private endOfPlaybackArmed = true;
+  /** Whether the current player has reported a real position yet (see the statistics step). */
+  private positionReported = false;
+
+  constructor(
+    protected readonly analyticsRepository: AnalyticsRepository,
+    readonly contentId: number,
+    protected readonly contentRepository: ContentRepository,
+    contents: Observable<Content> | null,
+    protected readonly statisticRepository: StatisticRepository,
+    options: PlaybackCubitOptions,
+  ) {
+    super(PlaybackState.initial());
+    this.videoHosts = options.videoHosts;
+    this.isPlaybackStatisticsEnabled = options.isPlaybackStatisticsEnabled ?? true;
+    this.looping = options.looping ?? true;
+    this.shouldStartPlaybackIfHasFocus = options.shouldStartPlaybackIfHasFocus ?? true;
+    this.storyboardVttService = options.storyboardVttService ?? null;
+    void this.loadPosition();
+    if (contents) {
+      this.contentSubscription = contents
+        .pipe(distinctUntilChanged((a, b) => Content.equals(a, b)))
+        .subscribe((content) => {
+          this.loadVideo(content).catch((error: unknown) => this.addError(error));
+        });
+    }
+  }
+
+  protected override isSameState(next: PlaybackState, current: PlaybackState): boolean {
+    return PlaybackState.equals(next, current);
+  }
+
+  private change(change: PlaybackStateChange): void {
+    this.safeEmit(PlaybackState.copyWith(this.state, change));
+  }
+
+  async loadVideo(content: Content): Promise<void> {
+    switch (content.provider) {
+      case 'mux':
+        return this.loadMuxVideo(content);
+      case 'youtube':
+        throw new Error('youtube provider not supported yet');
+      case 'vimeo':
+        throw new Error('vimeo provider not supported yet');
+      case 'unknown':
+        throw new Error('tried to load an unknown provider');
+      case null:
+        throw new Error('tried to load a null provider');
+    }
+  }
+
+  async reloadVideo(): Promise<void> {
+    this.change({ playbackKey: null });
+    const content = this.state.content;
+    if (content && !this.isClosed) await this.loadMuxVideo(content);
+  }
+
+  async loadPosition(): Promise<void> {
+    const answer = await this.contentRepository.getPlayerPosition(this.contentId);
+    const second = answer.kind === 'left' ? answer.value.second : null;
+    const stored = second && second.seconds > 0 ? second.seconds * 1000 : null;
+    const statistics = this.state.playbackStatistics ?? PlaybackStatistics.initial();
+    // Nothing stored: a playback already under way keeps the position it knows.
+    this.change({
+      playbackStatistics:
+        stored === null ? statistics : statistics.copyWith({ currentPosition: stored }),
+    });
+  }
+
+  async getPlaybackKey(
+    content: Content,
+    contentId: number,
+  ): Promise<Either<PlaybackKey, ContentException>> {
+    const live = content.liveStream;
+    if (!live || live.status === 'completed') {
+      if (content.masterclass)
+        return this.contentRepository.createMasterclassPlaybackKey(contentId);
+      return this.state.playbackKey
+        ? left(this.state.playbackKey)
+        : this.contentRepository.createPlaybackKey(contentId);
+    }
+    if (!content.extPlaybackId) {
+      return right(new OtherContentException({ exception: new Error('live show not started') }));
+    }
+    return left(playbackKeyOf(content.extPlaybackId));
+  }
+
+  focusGained(options: { forcePlayback?: boolean } = {}): void {
+    this.change({ hasFocus: true });
+    if (!options.forcePlayback) return;
+    const position = this.state.playbackStatistics?.currentPosition ?? 0;
+    const controller = this.state.safeController;
+    if (controller) {
+      void (async () => {
+        await controller.seekTo(position);
+        await controller.play();
+      })();
+    }
+    void this.updatingPlayerEvent('start');
+  }
+
+  focusLost(): void {
+    const controller = this.state.safeController;
+    if (controller) {
+      void controller.pause().then(() => {
+        // Live shows and drafts keep no statistics: no tick, no end event.
+        if (!this.isPlaybackStatisticsEnabled) return;
+        void this.sendStatistics();
+        void this.updatingPlayerEvent('end');
+      });
+    }
+    if (!this.isClosed) this.change({ hasFocus: false });
+  }
+
+  async updatingPlayerEvent(type: PlayerEventType): Promise<void> {
+    const statistics = this.state.playbackStatistics;
+    const position = statistics?.currentPosition;
+    await this.statisticRepository.playEvent(
+      PlayerEvent.create({
+        contentId: this.state.content?.contentId ?? null,
+        context: PlayerEventType.toWire(type),
+        eventId: null,
+        playbackSessionId: this.playbackSessionId,
+        created: null,
+        type,
+        position: position === null || position === undefined ? null : wholeSeconds(position),
+        toPosition: null,
+        totalSecondsPlayed: statistics ? wholeSeconds(statistics.totalViewedDuration) : null,
+      }),
+    );
+  }
+
+  /** Detaches and disposes the player and stops following the content stream. */
+  async safeClose(): Promise<void> {
+    const controller = this.state.safeController;
+    controller?.removeListener(this.controllerListener);
+    await controller?.dispose();
+    this.contentSubscription?.unsubscribe();
+    this.contentSubscription = null;
+  }
+
+  protected async sendStatistics(): Promise<void> {
+    const { content, safeController, playbackStatistics } = this.state;
+    const position = playbackStatistics?.currentPosition;
+    await this.statisticRepository.tick(
+      PlayerTick.create({
+        contentId: content?.contentId ?? null,
+        created: null,
+        duration: safeController ? wholeSeconds(safeController.value.duration) : null,
+        second: position === null || position === undefined ? null : wholeSeconds(position),
+        totalSecondsViewed: playbackStatistics
+          ? wholeSeconds(playbackStatistics.totalViewedDuration)
+          : null,
+      }),
+    );
+  }
+
+  private async loadMuxVideo(content: Content): Promise<void> {
+    this.emit(
+      PlaybackState.loading({
+        ...this.state,
+        content,
+        playbackStatistics: this.state.playbackStatistics ?? PlaybackStatistics.initial(),
+      }),
+    );
+    const answer = await this.getPlaybackKey(content, content.contentId ?? this.contentId);
+    const key = answer.kind === 'left' ? answer.value : null;
+    if (key === null || key.videoSrc === null) {
+      const exception =
+        answer.kind === 'right'
+          ? answer.failure
+          : new NotFoundContentException({ contentId: content.contentId });
+      this.safeEmit(PlaybackState.error({ ...this.state, content }, { exception }));
+      return;
+    }
+
+    const previous = this.state.safeController;
+    if (previous) {
+      // Detached first, so the player going away cannot reach this holder any more.
+      previous.removeListener(this.controllerListener);
+      await previous.dispose();
+    }
+    this.change({ safeController: null });
+
+    const address = streamAddress(this.videoHosts.streamingBaseUrl, key.videoSrc);
+    const controller = await this.initializeVideoPlayer(content, address, key);
+    if (!controller) return;
+
+    let subtitles: SubtitleController | null = new SubtitleController(
+      captionsFor(controller),
+      address,
+      this.videoHosts.plainHttpClient,
+    );
+    try {
+      await subtitles.initialize();
+    } catch {
+      // The video plays without subtitles rather than not at all.
+      subtitles = null;
+    }
+
+    if (this.isClosed) {
+      await controller.dispose();
+      return;
+    }
+    this.positionReported = false;
+    controller.addListener(this.controllerListener);
+    this.safeEmit(
+      PlaybackState.loaded({
+        ...this.state,
+        safeController: controller,
+        subtitleController: subtitles,
+        content,
+        playbackKey: key,
+        storyboardThumbnails: null,
+      }),
+    );
+    if (this.storyboardVttService && key.storyBoard) void this.loadStoryboard(key.storyBoard);
+  }
+
+  private async loadStoryboard(address: string): Promise<void> {
+    const thumbnails = await this.storyboardVttService!.parseStoryboardVtt(address);
+    this.change({ storyboardThumbnails: thumbnails });
+  }
+
+  private async initializeVideoPlayer(
+    content: Content,
+    address: string,
+    key: PlaybackKey,
+  ): Promise<SafeVideoPlayerController | null> {
+    if (this.isClosed) return null;
+    const start = content.liveStream ? 0 : this.state.playbackStatistics?.currentPosition;
+    const controller = SafeVideoPlayerController.network(address, false, {
+      looping: this.looping,
+      ...(start === null || start === undefined ? {} : { startAt: start }),
+    });
+    controller.setVolume(1);
+    try {
+      await controller.initialize();
+    } catch (error) {
+      await controller.dispose();
+      if (isProgrammingError(error)) throw error;
+      await this.initializationError(key, toError(error));
+      return null;
+    }
+    this.endOfPlaybackArmed = true;
+    if (this.shouldStartPlaybackIfHasFocus && this.state.hasFocus) await controller.play();
+    return controller;
+  }
+
+  /** Up to three retries at once, each with a fresh key; then the error state and one report. */
+  private async initializationError(key: PlaybackKey, error: Error): Promise<void> {
+    if (this.isClosed) return;
+    if (this.state.retryCount < maxRetryCount) {
+      this.change({ playbackKey: null, retryCount: this.state.retryCount + 1 });
+      await this.reloadVideo();
+      return;
+    }
+    this.giveUp(key, error, null);
+  }
+
+  private giveUp(key: PlaybackKey, error: Error, description: string | null): void {
+    this.analyticsRepository.playbackFailed(this.state.content, error, key, error.stack);
+    this.safeEmit(
+      PlaybackState.error(
+        { ...this.state, playbackKey: key, retryCount: 0 },
+        {
+          exception: ContentException.from(error, error.stack),
+          videoPlayerErrorDescription: description,
+        },
+      ),
+    );
+  }
+
+  private readonly controllerListener = (): void => {
+    void this.onControllerChange();
+  };
+
+  private async onControllerChange(): Promise<void> {
+    if (await this.handleErrorState()) return;
+    await this.handleEndOfPlayback();
+    this.updateStatistics();
+  }
+
+  /**
+   * A stream that fails while playing is opened again with a fresh key, within the same retry
+   * budget as a failed start, so a stream that keeps failing ends in the error state.
+   */
+  private async handleErrorState(): Promise<boolean> {
+    const controller = this.state.safeController;
+    const description = controller?.value.errorDescription;
+    if (!controller || description === undefined) return false;
+    // Handled once: the failed player goes away with the reload or the error state.
+    controller.removeListener(this.controllerListener);
+    const content = this.state.content;
+    const key = this.state.playbackKey;
+    if (this.state.retryCount >= maxRetryCount || !content) {
+      await controller.dispose();
+      this.change({ safeController: null });
+      this.giveUp(key ?? playbackKeyOf(null), new Error(description), description);
+      return true;
+    }
+    this.emit(PlaybackState.error(this.state, { videoPlayerErrorDescription: description }));
+    this.change({ playbackKey: null, retryCount: this.state.retryCount + 1 });
+    await this.loadMuxVideo(content);
+    return true;
+  }
+
+  private async handleEndOfPlayback(): Promise<void> {
+    const controller = this.state.safeController;
+    if (this.looping || this.state.content?.liveStream || !controller) return;
+    const { isInitialized, duration, position } = controller.value;
+    if (!isInitialized || duration === 0) return;
+    if (duration - position <= endOfPlaybackMs && this.endOfPlaybackArmed) {
+      this.endOfPlaybackArmed = false;
+      await controller.pause();
+      await controller.seekTo(0);
+    } else if (!this.endOfPlaybackArmed && position < Math.round(duration * 0.5)) {
+      this.endOfPlaybackArmed = true;
+    }
+  }
+
+  private updateStatistics(): void {
+    if (this.isClosed || !this.isPlaybackStatisticsEnabled) return;
+    const statistics = this.state.playbackStatistics;
+    if (!statistics) return;
+    const value = this.state.safeController?.value;
+    let position = value ? value.position : null;
+    // The zero a player reports while it starts is not a position: it would wipe the stored one.
+    if (position !== null && position > 0) this.positionReported = true;
+    if (position === 0 && !this.positionReported) position = null;
+    this.change({ playbackStatistics: statistics.updated(value?.isPlaying ?? false, position) });
+  }
+}
+
+function playbackKeyOf(videoSrc: string | null): PlaybackKey {
+  return PlaybackKey.create({ storyBoard: null, videoSrc, expiry: null });
+}
+
+/** Hands a subtitle track's captions to the player of one attempt. */
+function captionsFor(controller: SafeVideoPlayerController) {
+  return (file: ClosedCaptionFile | null) =>
+    void controller.platformPlayer.setClosedCaptionFile(file ? Promise.resolve(file) : null);
+}
+
+function requiredId(content: Content): number {
+  if (content.contentId === null) throw new Error('An audio playback needs a content id');
+  return content.contentId;
+}
+
+function toError(error: unknown): Error {
+  return error instanceof Error ? error : new Error(String(error));
+}
+
+/** The pre-roll teaser: no statistics, no looping, no storyboard; always the ordinary key. */
+export class TeaserPlaybackCubit extends PlaybackCubit {
+  constructor(
+    analyticsRepository: AnalyticsRepository,
+    contentId: number,
+    contentRepository: ContentRepository,
+    contents: Observable<Content>,
+    statisticRepository: StatisticRepository,
+    videoHosts: VideoHosts,
+  ) {
+    super(analyticsRepository, contentId, contentRepository, contents, statisticRepository, {
+      videoHosts,
+      isPlaybackStatisticsEnabled: false,
+      looping: false,
+      shouldStartPlaybackIfHasFocus: true,
+    });
+  }
+
+  override getPlaybackKey(
+    _content: Content,
+    contentId: number,
+  ): Promise<Either<PlaybackKey, ContentException>> {
+    const key = this.state.playbackKey;
+    return key ? Promise.resolve(left(key)) : this.contentRepository.createPlaybackKey(contentId);
+  }
+}
+
+/** One given content, loaded at once; a content with its own playback id needs no key. */
+export class AudioPlaybackCubit extends PlaybackCubit {
+  constructor(
+    analyticsRepository: AnalyticsRepository,
+    readonly content: Content,
+    contentRepository: ContentRepository,
+    statisticRepository: StatisticRepository,
+    videoHosts: VideoHosts,
+  ) {
+    super(analyticsRepository, requiredId(content), contentRepository, null, statisticRepository, {
+      videoHosts,
+      looping: false,
+    });
+    this.loadVideo(content).catch((error: unknown) => this.addError(error));
+  }
+
+  override getPlaybackKey(
+    content: Content,
+    contentId: number,
+  ): Promise<Either<PlaybackKey, ContentException>> {
+    if (content.extPlaybackId) return Promise.resolve(left(playbackKeyOf(content.extPlaybackId)));
+    return super.getPlaybackKey(content, contentId);
+  }
+}

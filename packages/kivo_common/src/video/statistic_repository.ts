@@ -1,0 +1,52 @@
+import type { Either } from 'dovra_service';
+import {
+  RepositoryMixin,
+  type PlayerClient,
+  type PlayerEvent,
+  type PlayerTick,
+} from 'kivo_network';
+
+/** The failure of a statistics call; it never reaches the viewer. */
+export class StatisticException extends Error {
+  override readonly name = 'StatisticException';
+  readonly kind = 'other';
+
+  constructor(
+    readonly exception: unknown,
+    readonly trace: string | null = null,
+  ) {
+    super(`StatisticException.other(exception: ${String(exception)}, trace: ${trace ?? 'null'})`);
+  }
+
+  equals(other: unknown): boolean {
+    return (
+      other instanceof StatisticException &&
+      other.exception === this.exception &&
+      other.trace === this.trace
+    );
+  }
+}
+
+export function toStatisticException(error: unknown, trace?: string): StatisticException {
+  return error instanceof StatisticException ? error : new StatisticException(error, trace ?? null);
+}
+
+/** Player events and viewing ticks, sent to the statistics service. */
+export class StatisticRepository {
+  constructor(private readonly playerClient: PlayerClient) {}
+
+  playEvent(event: PlayerEvent): Promise<Either<void, StatisticException>> {
+    return RepositoryMixin.tryOrReturnException(
+      () => this.playerClient.playerEvent(event),
+      toStatisticException,
+    );
+  }
+
+  /** The player client then remembers the tick's second as the content's resume position. */
+  tick(tick: PlayerTick): Promise<Either<void, StatisticException>> {
+    return RepositoryMixin.tryOrReturnException(
+      () => this.playerClient.tick(tick),
+      toStatisticException,
+    );
+  }
+}
