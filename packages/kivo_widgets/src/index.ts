@@ -374,3 +374,11 @@ export {
 } from './expansion/kivo_expansion_tile';
 export { KivoPageStorage, useKivoPageStorage } from './expansion/kivo_page_storage';
 export { KivoSplashWrapper, type KivoSplashWrapperProps } from './expansion/kivo_splash_wrapper';
+export {
+  VideoProgressBar,
+  positionFromDragOffset,
+  type VideoProgressBarProps,
+} from './video/video_progress_bar';
+export { VideoDurationProgress } from './video/video_duration_progress';
+export { StoryboardCroppedImage, coverScale } from './video/storyboard_cropped_image';
+export { SeekPreviewWidget } from './video/seek_preview_widget';

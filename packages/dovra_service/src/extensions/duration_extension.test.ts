@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { formatForDraftTiles, formatForTimeLeft } from './duration_extension';
+import {
+  formatForDraftTiles,
+  formatForTimeLeft,
+  formatForVideoProgress,
+  inSecondsCeil,
+} from './duration_extension';
 
 const m = 60;
 const h = 60 * m;
@@ -28,5 +33,30 @@ describe('duration formatting', () => {
     [59.9, '00:59'],
   ])('formatForTimeLeft of %d s is %j', (seconds, expected) => {
     expect(formatForTimeLeft({ seconds })).toBe(expected);
+  });
+});
+
+describe('video progress', () => {
+  it.each<[number, 'minute' | 'hour' | undefined, string]>([
+    [0, undefined, '00:00'],
+    [65_000, undefined, '01:05'],
+    [65_999, undefined, '01:05'],
+    [3_725_000, undefined, '01:02:05'],
+    [3_600_000, undefined, '01:00:00'],
+    [360_000_000, undefined, '100:00:00'],
+    [65_000, 'hour', '00:01:05'],
+    [-5_000, undefined, '-00:05'],
+    [-3_600_000, undefined, '-01:00:00'],
+  ])('%i ms (%s) reads %s', (milliseconds, tersity, text) => {
+    expect(formatForVideoProgress(milliseconds, tersity ? { tersity } : {})).toBe(text);
+  });
+
+  it.each([
+    [1_200, 2],
+    [2_000, 2],
+    [0, 0],
+    [1, 1],
+  ])('%i ms is %i seconds rounded up', (milliseconds, seconds) => {
+    expect(inSecondsCeil(milliseconds)).toBe(seconds);
   });
 });

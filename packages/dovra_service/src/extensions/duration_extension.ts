@@ -20,3 +20,28 @@ export function formatForTimeLeft(duration: Duration): string {
   if (hours >= 1) time.unshift(twoDigits(hours % 24));
   return `${negative ? '-' : ''}${dayPart}${time.join(':')}`;
 }
+
+/**
+ * A player's position or length, from milliseconds: "mm:ss", with the total hours in front
+ * ("01:02:05", "100:00:00") from one hour on or when `tersity` is "hour"; "-" before a negative one.
+ */
+export function formatForVideoProgress(
+  milliseconds: number,
+  options: { tersity?: 'minute' | 'hour' } = {},
+): string {
+  const total = Math.trunc(Math.abs(milliseconds) / 1000);
+  const hours = Math.trunc(total / 3600);
+  const parts = [twoDigits(Math.trunc(total / 60) % 60), twoDigits(total % 60)];
+  if (hours >= 1 || options.tersity === 'hour') parts.unshift(twoDigits(hours));
+  return `${milliseconds < 0 ? '-' : ''}${parts.join(':')}`;
+}
+
+/** Whole seconds, one more when any part of a second is left: 1.2 s gives 2, 2 s gives 2. */
+export function inSecondsCeil(milliseconds: number): number {
+  const whole = Math.trunc(milliseconds / 1000);
+  return ((milliseconds % 1000) + 1000) % 1000 > 0 ? whole + 1 : whole;
+}
+
+export function isPositive(milliseconds: number): boolean {
+  return milliseconds > 0;
+}
