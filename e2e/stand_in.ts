@@ -8,11 +8,7 @@ export async function scopeStandIn(page: Page, baseURL: string | undefined) {
 
 /** Signs a seeded user in at the stand-in and stores the tokens where the app keeps them. */
 export async function storeSession(page: Page) {
-  const signIn = await page.request.post('/api/profile-service/auth/token', {
-    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
-  });
-  expect(signIn.status()).toBe(200);
-  const tokens = (await signIn.json()) as { access_token: string; refresh_token: string };
+  const tokens = await signIn(page);
   await page.goto('/force-update');
   await page.evaluate((given) => {
     const put = (key: string, value: string) =>
@@ -21,4 +17,14 @@ export async function storeSession(page: Page) {
     put('refresh_token', given.refresh_token);
     put('access_expires', '2099-01-01T00:00:00.000');
   }, tokens);
+  return tokens;
+}
+
+/** Tokens of the seeded user mia, straight from the stand-in's token endpoint. */
+export async function signIn(page: Page) {
+  const answer = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  expect(answer.status()).toBe(200);
+  return (await answer.json()) as { access_token: string; refresh_token: string };
 }

@@ -1,8 +1,10 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
+import type { VideoHosts } from 'kivo_common';
 import type {
   AppleSignIn,
   ClipboardService,
   GoogleSignIn,
+  ScreenWakeLock,
   SplashScreen,
   UrlLauncher,
 } from 'platform';
@@ -16,6 +18,8 @@ export const AppServiceKeys = {
   appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
   appNavigator: createProviderToken<AppNavigator>('AppNavigator'),
   splash: createProviderToken<Pick<SplashScreen, 'remove'>>('SplashScreen'),
+  videoHosts: createProviderToken<VideoHosts>('VideoHosts'),
+  screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
 };
 
 /** Navigation by route name for pages and screens. */

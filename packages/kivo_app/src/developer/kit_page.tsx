@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Link from '@mui/material/Link';
-import { Link as RouterLink, Navigate } from 'react-router';
+import { Link as RouterLink, Navigate, useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import {
   ButtonWithCount,
@@ -39,6 +39,7 @@ import { VideoKitSection } from './kit_sections/video_kit_section';
 import { InformationKitSection } from './kit_sections/information_kit_section';
 import { HtmlKitSection } from './kit_sections/html_kit_section';
 import { KitGroup } from './kit_sections/kit_group';
+import { PlayerKitSection } from './kit_sections/player_kit_section';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {
@@ -50,9 +51,14 @@ export function KitPage() {
       <KitSection name="dark" theme={KivoTheme.dark} />
       <Box sx={{ p: 2 }}>
         {/* The long list has a page of its own, away from the rest of the kit. */}
-        <Link component={RouterLink} to="paging">
-          Paged list of 1,000 items
-        </Link>
+        <Stack spacing={1}>
+          <Link component={RouterLink} to="paging">
+            Paged list of 1,000 items
+          </Link>
+          <Link component={RouterLink} to="player?content-id=101">
+            Player: a seeded content through the playback state machine
+          </Link>
+        </Stack>
       </Box>
     </Box>
   );
@@ -67,6 +73,25 @@ export function KitPagingPage() {
         <KivoAppBar title="Kit (paged list)" />
         <Box sx={{ px: 2 }}>
           <PagingKitSection />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** One seeded content played as the playback page plays it; "content-id" picks it (101 if absent). */
+export function KitPlayerPage() {
+  const [query] = useSearchParams();
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  const asked = Number(query.get('content-id') ?? 101);
+  const contentId = Number.isSafeInteger(asked) && asked > 0 ? asked : 101;
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary', pb: 4 }}>
+        <KivoAppBar title="Kit (player)" />
+        <Box sx={{ px: 2 }}>
+          {/* A new content is a new player, with state holders of its own. */}
+          <PlayerKitSection key={contentId} contentId={contentId} />
         </Box>
       </Box>
     </ThemeProvider>

@@ -7,7 +7,11 @@ import {
   AuthCubit,
   AuthStateExtension,
   AuthRepository,
+  ContentRepository,
   LoginCubit,
+  StatisticRepository,
+  StoryboardThumbnailService,
+  StoryboardVttService,
   ClientType,
   CurrentUserRegionRepository,
   FirebaseAnalyticsBackend,
@@ -64,6 +68,7 @@ import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_ro
 import { RouterExtension } from '../routing/route_args';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppServiceKeys } from '../app_service_keys';
+import { createVideoHosts } from '../video/video_hosts';
 import { AppClients } from './app_clients';
 import { createCommonCallbacks } from './common_configuration';
 import { SessionReactions } from './session_reactions';
@@ -233,6 +238,17 @@ export class AppRegistry {
         ),
     );
     const currentUserRegionRepository = once(() => new CurrentUserRegionRepository(preferences));
+    const contentRepository = once(
+      () =>
+        new ContentRepository({
+          contentClient: this.clients.contentClient,
+          masterclassClient: this.clients.masterclassClient,
+          playerClient: this.clients.playerClient,
+        }),
+    );
+    const videoHosts = once(() =>
+      createVideoHosts(FlavorConfigExtensions.flavor, platform.nativeHttp),
+    );
     // The user properties of product analytics follow the profile from its first read.
     const myProfileCubit = holder(() =>
       followProfileForAnalytics(
@@ -287,6 +303,8 @@ export class AppRegistry {
         // The next account must not see this one's bag, categories or wishlist hearts.
         () => ecommerceRepository().invalidateCache(),
         () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+        // The next user resumes from their own positions, never from the last user's.
+        () => contentRepository().clearPlayerPositions(),
       ],
     });
 
@@ -333,6 +351,21 @@ export class AppRegistry {
       ),
       provide(ProfileRepository, profileRepository),
       provide(EcommerceRepository, ecommerceRepository),
+      provide(ContentRepository, contentRepository),
+      provide(
+        StatisticRepository,
+        once(() => new StatisticRepository(this.clients.playerClient)),
+      ),
+      provide(AppServiceKeys.videoHosts, videoHosts),
+      provide(
+        StoryboardVttService,
+        once(() => new StoryboardVttService(videoHosts().plainHttpClient)),
+      ),
+      provide(
+        StoryboardThumbnailService,
+        once(() => new StoryboardThumbnailService()),
+      ),
+      provide(AppServiceKeys.screenWakeLock, () => platform.screenWakeLock),
       provide(
         PasswordRepository,
         once(() => new PasswordRepository(this.clients.passwordClient)),

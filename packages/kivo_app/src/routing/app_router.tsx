@@ -15,7 +15,7 @@ import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
-import { KitPage, KitPagingPage } from '../developer/kit_page';
+import { KitPage, KitPagingPage, KitPlayerPage } from '../developer/kit_page';
 import { AnalyticsPage } from '../developer/analytics_page';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
@@ -126,6 +126,7 @@ function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
         ? [
             { path: developerKitPath, Component: KitPage },
             { path: `${developerKitPath}/paging`, Component: KitPagingPage },
+            { path: `${developerKitPath}/player`, Component: KitPlayerPage },
             { path: developerAnalyticsPath, Component: AnalyticsPage },
           ]
         : []),

@@ -1,6 +1,7 @@
 import type { Either } from 'dovra_service';
 import {
   ContentRepositoryMixin,
+  type Content,
   type ContentClient,
   type ContentException,
   type MasterclassClient,
@@ -17,10 +18,17 @@ export interface ContentRepositoryClients {
 
 /**
  * The gateway from state holders to the content service. For now it holds what playback needs:
- * playback keys and the stored resume position; the rest of the content operations join it.
+ * the content, its playback keys and the stored resume position; the rest of the content
+ * operations join it.
  */
 export class ContentRepository {
   constructor(private readonly clients: ContentRepositoryClients) {}
+
+  loadContent(contentId: number): Promise<Either<Content, ContentException>> {
+    return ContentRepositoryMixin.tryOrReturnContentException(() =>
+      this.clients.contentClient.loadContent(contentId),
+    );
+  }
 
   createPlaybackKey(contentId: number): Promise<Either<PlaybackKey, ContentException>> {
     return ContentRepositoryMixin.tryOrReturnContentException(() =>

@@ -1,0 +1,103 @@
+import { expect, test, type Page } from '@playwright/test';
+import { scopeStandIn, storeSession } from './stand_in';
+
+const playerOf = (contentId: number) => `/developer/kit/player?content-id=${contentId}`;
+const currentTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('a seeded content plays from its resume position, with captions in English, German and off', async ({
+  page,
+}) => {
+  const { access_token } = await storeSession(page);
+  // Where an earlier viewing stopped, as the statistics service keeps it.
+  const tick = await page.request.post('/api/statistic-service/player/tick', {
+    headers: { authorization: `Bearer ${access_token}` },
+    data: { contentId: 104, created: null, duration: 8, second: 5, totalSecondsViewed: 5 },
+  });
+  expect(tick.status()).toBeLessThan(300);
+
+  await page.goto(playerOf(104));
+  await expect(page.getByTestId('playback-status')).toContainText('loaded, retries 0');
+  await expect(page.getByTestId('playback-status')).toContainText('resumed at 00:05');
+  // Played on from 5 s: well past it within moments, which a start at zero could not be.
+  await expect.poll(() => currentTime(page), { timeout: 2_500 }).toBeGreaterThan(5.2);
+
+  const captions = page.getByLabel('Captions');
+  await captions.selectOption({ label: 'English' });
+  await expect(page.getByTestId('caption-text')).toHaveText(/^Caption [1-4]$/);
+  await captions.selectOption({ label: 'Deutsch' });
+  await expect(page.getByTestId('caption-text')).toHaveText(/^Untertitel [1-4]$/);
+  await captions.selectOption({ label: 'Off' });
+  await expect(page.getByTestId('caption-text')).toBeHidden();
+});
+
+test('dragging the progress bar shows the storyboard frame with its time', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(playerOf(102));
+  const bar = page.getByTestId('video-progress-bar');
+  await expect(bar).toBeVisible();
+  await expect(page.getByTestId('video-duration-progress')).toContainText('/ 00:08');
+
+  const box = (await bar.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width * 0.2, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * 0.4, y, { steps: 4 });
+  await page.mouse.move(box.x + box.width * 0.5 + 2, y, { steps: 2 });
+
+  const preview = page.getByTestId('seek-preview');
+  await expect(preview).toContainText('00:04 / 00:08');
+  await expect(preview.locator('img')).toHaveAttribute(
+    'src',
+    /\/stand-in-video\/kivo-demo-2\/storyboard\.jpg$/,
+  );
+  await page.mouse.up();
+  await expect(preview).toBeHidden();
+  await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(4);
+});
+
+test('a stream that cannot be opened ends in the error state after three retries', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const broken = await page.request.put('/api/stand-in/broken-streams', {
+    data: { contentIds: [105] },
+  });
+  expect(broken.status()).toBe(204);
+
+  await page.goto(playerOf(105));
+  await expect(page.getByRole('alert')).toContainText('One moment, please.');
+  await expect(page.getByTestId('playback-status')).toContainText('error, retries 0');
+  // The first attempt and three retries, each with a fresh key.
+  const counts = await page.request.get('/api/stand-in/playback-key-requests');
+  expect(await counts.json()).toEqual({ 105: 4 });
+
+  // Refresh starts a new round, once the stream is back.
+  await page.request.put('/api/stand-in/broken-streams', { data: { contentIds: [] } });
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect(page.getByTestId('playback-status')).toContainText('loaded');
+});
+
+test('the first route loads no hls.js; the player fetches it when a stream opens', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // Signed out, the app opens on its welcome route.
+  await page.goto('/');
+  await expect(page.locator('#splash')).toHaveCount(0);
+  await page.waitForLoadState('networkidle');
+  expect(scripts.length).toBeGreaterThan(0);
+  expect(scripts.filter((path) => /hls/i.test(path))).toEqual([]);
+
+  await storeSession(page);
+  await page.goto(playerOf(101));
+  await expect(page.getByTestId('playback-status')).toContainText('loaded');
+  expect(scripts.some((path) => /\/hls-[\w-]+\.js$/.test(path))).toBe(true);
+});
