@@ -58,6 +58,12 @@ test('dragging the progress bar shows the storyboard frame with its time', async
   await page.mouse.up();
   await expect(preview).toBeHidden();
   await expect.poll(() => currentTime(page)).toBeGreaterThanOrEqual(4);
+
+  // Reloaded, the page plays the same content again; Back leaves it.
+  await page.reload();
+  await expect(page.getByTestId('playback-status')).toContainText('Content 102: loaded');
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/developer\/kit\/player/);
 });
 
 test('a stream that cannot be opened ends in the error state after three retries', async ({
