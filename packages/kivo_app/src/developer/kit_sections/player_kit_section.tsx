@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -33,7 +33,8 @@ function usePlaybackCubit(contentId: number): PlaybackCubit {
   const analyticsRepository = useRead(AnalyticsRepository);
   const storyboardVttService = useRead(StoryboardVttService);
   const videoHosts = useRead(AppServiceKeys.videoHosts);
-  const cubit = useMemo(() => {
+  // Made once per mounted section (a new content is a new section), closed when it leaves.
+  const [cubit] = useState(() => {
     // A content that cannot be loaded leaves the player waiting, as a missing page would.
     const contents = from(contentRepository.loadContent(contentId)).pipe(
       mergeMap((answer) => (answer.kind === 'left' ? of(answer.value) : EMPTY)),
@@ -46,14 +47,7 @@ function usePlaybackCubit(contentId: number): PlaybackCubit {
       statisticRepository,
       { videoHosts, storyboardVttService },
     );
-  }, [
-    analyticsRepository,
-    contentId,
-    contentRepository,
-    statisticRepository,
-    storyboardVttService,
-    videoHosts,
-  ]);
+  });
   useEffect(
     () => () => {
       cubit.focusLost();
