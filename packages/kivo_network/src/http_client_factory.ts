@@ -54,11 +54,11 @@ export class HttpClientFactory {
     onForceUpdateRequired: () => void,
     onRefreshUnauthorized: (refreshToken: string) => void,
   ): HttpClient {
-    const refresher = new TokenRefresher(this.services.authStorage, {
-      refreshCall,
-      onTokensRefreshed,
-      onRefreshUnauthorized,
-    });
+    const refresher = new TokenRefresher(
+      this.services.authStorage,
+      { refreshCall, onTokensRefreshed, onRefreshUnauthorized },
+      { timeoutMs: this.timeoutMs },
+    );
     return this.authenticatedWithRefresher(refresher, onForceUpdateRequired);
   }
 

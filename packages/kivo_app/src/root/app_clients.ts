@@ -50,6 +50,8 @@ export interface AppClientsInput {
 }
 
 const placesBaseUrl = 'https://maps.googleapis.com/maps/api';
+/** How long a backend call, the token refresh among them, may go without an answer. */
+const requestTimeoutMs = 30_000;
 
 /**
  * Every HTTP and API client of the app, each built once and in a fixed order. All backend clients
@@ -61,6 +63,8 @@ export class AppClients {
   readonly authStateNotifier = new AuthStateNotifier(AuthLoadingState);
   readonly authStorage: AuthStorage;
   readonly authClient: AuthClient;
+  /** The app's one token refresh, for the REST clients, the event connections and the session. */
+  readonly tokenRefresher: TokenRefresher;
   readonly authenticated: HttpClient;
   readonly unauthenticated: HttpClient;
   readonly cms: HttpClient;
@@ -119,7 +123,7 @@ export class AppClients {
           performance: platform.performance,
           ...(input.print ? { print: input.print } : {}),
         },
-        30_000,
+        requestTimeoutMs,
       ),
     );
     this.unauthenticated = made(
@@ -128,13 +132,17 @@ export class AppClients {
     );
     this.authClient = made('authClient', new AuthClient(this.unauthenticated));
     const notifier = this.authStateNotifier;
-    // One refresher for the REST clients and the event connections, so they never refresh twice.
-    const refresher = new TokenRefresher(this.authStorage, {
-      refreshCall: (refreshToken) => this.authClient.refreshToken(refreshToken),
-      onTokensRefreshed: (accessToken, refreshToken) =>
-        notifier.setFromTokens(refreshToken, { accessToken }),
-      onRefreshUnauthorized: (refreshToken) => notifier.setFromTokens(refreshToken),
-    });
+    const refresher = new TokenRefresher(
+      this.authStorage,
+      {
+        refreshCall: (refreshToken) => this.authClient.refreshToken(refreshToken),
+        onTokensRefreshed: (accessToken, refreshToken) =>
+          notifier.setFromTokens(refreshToken, { accessToken }),
+        onRefreshUnauthorized: (refreshToken) => notifier.setFromTokens(refreshToken),
+      },
+      { timeoutMs: requestTimeoutMs },
+    );
+    this.tokenRefresher = refresher;
     const http = made(
       'authenticated',
       factory.authenticatedWithRefresher(refresher, onForceUpdateRequired),

@@ -202,6 +202,7 @@ export class AppRegistry {
     // Made at once: it reads the stored tokens, which decide where the router goes.
     this.authCubit = new AuthCubit(
       this.clients.authStorage,
+      this.clients.tokenRefresher,
       authRepository,
       this.clients.authStateNotifier,
       this.analyticsRepository,

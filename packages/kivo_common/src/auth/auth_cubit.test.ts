@@ -36,15 +36,23 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
   if (stored.access) await storage.saveAccessToken(stored.access, 60_000);
   if (stored.refresh) await storage.saveRefreshToken(stored.refresh);
   const repository = {
-    refreshAccessToken: vi.fn(),
     logOut: vi.fn().mockResolvedValue(left(undefined)),
     deleteAccount: vi.fn(),
   };
   const analytics: AuthAnalytics = { setUserId: vi.fn(), userLoggedIn: vi.fn() };
   const notifier = new AuthStateNotifier(AuthLoadingState);
+  const refreshCall = vi.fn<(refreshToken: string) => Promise<RefreshTokenResponse>>();
+  // The same refresher the interceptor holds, wired to the notifier as the root wires it.
+  const refresher = new TokenRefresher(storage, {
+    refreshCall,
+    onTokensRefreshed: (access, refresh) =>
+      notifier.setFromTokens(refresh, { accessToken: access }),
+    onRefreshUnauthorized: (refresh) => notifier.setFromTokens(refresh),
+  });
   const start = async () => {
     const cubit = new AuthCubit(
       storage,
+      refresher,
       repository as unknown as AuthRepository,
       notifier,
       analytics,
@@ -52,71 +60,92 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
     await vi.waitFor(() => expect(cubit.state.kind).not.toBe('loading'));
     return cubit;
   };
-  return { storage, repository, notifier, start, cubit: await start() };
+  return {
+    storage,
+    repository,
+    notifier,
+    refresher,
+    refreshCall,
+    analytics,
+    start,
+    cubit: await start(),
+  };
 }
 
 describe('AuthCubit refresh', () => {
-  it('shares one pending renewal among concurrent callers', async () => {
-    const { repository, storage, cubit } = await setUp();
-    const answer = deferred<unknown>();
-    repository.refreshAccessToken.mockReturnValue(answer.promise);
+  it("shares one renewal among its callers and the interceptor's refresh", async () => {
+    const { refreshCall, refresher, storage, cubit } = await setUp();
+    const answer = deferred<RefreshTokenResponse>();
+    refreshCall.mockReturnValue(answer.promise);
 
     const first = cubit.refreshAccessToken();
     const second = cubit.refreshAccessToken();
-    answer.resolve(left(renewed));
+    await vi.waitFor(() => expect(refreshCall).toHaveBeenCalled());
+    const fromInterceptor = refresher.refresh(mia.refresh);
+    answer.resolve(renewed);
 
     expect(await Promise.all([first, second])).toEqual([true, true]);
-    expect(repository.refreshAccessToken).toHaveBeenCalledTimes(1);
+    expect(await fromInterceptor).toMatchObject({ kind: 'refreshed' });
+    expect(refreshCall).toHaveBeenCalledTimes(1);
     expect(await storage.getAccessToken()).toBe(renewed.accessToken);
     expect(cubit.state).toMatchObject({ accessToken: { value: renewed.accessToken } });
 
-    repository.refreshAccessToken.mockResolvedValue(left(renewed));
+    refreshCall.mockResolvedValue(renewed);
     await cubit.refreshAccessToken();
-    expect(repository.refreshAccessToken).toHaveBeenCalledTimes(2);
+    expect(refreshCall).toHaveBeenCalledTimes(2);
   });
 
   it('answers false without a server call when no refresh token is stored', async () => {
-    const { repository, cubit } = await setUp({});
+    const { refreshCall, cubit } = await setUp({});
     expect(await cubit.refreshAccessToken()).toBe(false);
-    expect(repository.refreshAccessToken).not.toHaveBeenCalled();
+    expect(refreshCall).not.toHaveBeenCalled();
   });
 
-  it('leaves a renewal answer unstored when a sign-in happened meanwhile', async () => {
-    const { repository, storage, cubit } = await setUp();
-    const answer = deferred<unknown>();
-    repository.refreshAccessToken.mockReturnValue(answer.promise);
-    const waiting = cubit.refreshAccessToken();
-    await vi.waitFor(() => expect(repository.refreshAccessToken).toHaveBeenCalled());
+  it.each([
+    ['answered', () => Promise.resolve({ ...renewed, refreshToken: jwt({ jti: 'r2' }) })],
+    ['refused', () => Promise.reject(httpFailure(401))],
+  ])(
+    'leaves the new session alone when a renewal begun before a sign-in is %s',
+    async (_, settle) => {
+      const { refreshCall, storage, cubit, analytics } = await setUp();
+      const answer = deferred<void>();
+      refreshCall.mockImplementation(() => answer.promise.then(settle));
+      const waiting = cubit.refreshAccessToken();
+      await vi.waitFor(() => expect(refreshCall).toHaveBeenCalled());
 
-    const ana = {
-      access: jwt({ sub: 'ana@kivo.test' }),
-      refresh: jwt({ sub: 'ana@kivo.test', jti: 'r' }),
-    };
-    await cubit.setLoginCredentials(
-      {
-        accessToken: ana.access,
-        refreshToken: ana.refresh,
-        expiresIn: 60_000,
-        newRegistration: null,
-      },
-      'email',
-    );
-    expect(await waiting).toBe(false);
+      const ana = {
+        access: jwt({ sub: 'ana@kivo.test' }),
+        refresh: jwt({ sub: 'ana@kivo.test', jti: 'r' }),
+      };
+      await cubit.setLoginCredentials(
+        {
+          accessToken: ana.access,
+          refreshToken: ana.refresh,
+          expiresIn: 60_000,
+          newRegistration: null,
+        },
+        'email',
+      );
+      expect(await waiting).toBe(false);
 
-    answer.resolve(left({ ...renewed, refreshToken: jwt({ sub: 'mia@kivo.test', jti: 'r2' }) }));
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(await storage.getAccessToken()).toBe(ana.access);
-    expect(await storage.getRefreshToken()).toBe(ana.refresh);
-    expect(AuthStateExtension.emailFromToken(cubit.state)).toBe('ana@kivo.test');
-  });
+      answer.resolve();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(await storage.getAccessToken()).toBe(ana.access);
+      expect(await storage.getRefreshToken()).toBe(ana.refresh);
+      expect(cubit.state.kind).toBe('loggedIn');
+      expect(AuthStateExtension.emailFromToken(cubit.state)).toBe('ana@kivo.test');
+      expect(analytics.userLoggedIn).toHaveBeenCalledWith('email');
+    },
+  );
 
   it('signs out on a refused refresh token, keeps the e-mail, and stays signed out after a restart', async () => {
-    const { repository, start, cubit } = await setUp();
-    repository.refreshAccessToken.mockResolvedValue(right(AuthException.from(httpFailure(401))));
+    const { refreshCall, start, cubit, analytics } = await setUp();
+    refreshCall.mockRejectedValue(httpFailure(401));
 
     expect(await cubit.refreshAccessToken()).toBe(false);
     expect(cubit.state.kind).toBe('notLoggedIn');
     expect(AuthStateExtension.emailFromToken(cubit.state)).toBe('mia@kivo.test');
+    expect(analytics.setUserId).toHaveBeenLastCalledWith(null);
 
     const restarted = await start();
     expect(restarted.state.kind).toBe('notLoggedIn');
@@ -124,25 +153,46 @@ describe('AuthCubit refresh', () => {
   });
 
   it('keeps the session when the renewal fails for another reason', async () => {
-    const { repository, cubit } = await setUp();
-    repository.refreshAccessToken.mockResolvedValue(right(AuthException.from(httpFailure(500))));
+    const { refreshCall, cubit } = await setUp();
+    refreshCall.mockRejectedValue(httpFailure(500));
     expect(await cubit.refreshAccessToken()).toBe(false);
     expect(cubit.state.kind).toBe('loggedIn');
   });
+});
 
-  it('starts signed out after the network layer had its refresh token refused', async () => {
-    const { storage, notifier, start } = await setUp();
-    const refresher = new TokenRefresher(storage, {
-      refreshCall: () => Promise.reject(httpFailure(401)),
-      onTokensRefreshed: (access, refresh) =>
-        notifier.setFromTokens(refresh, { accessToken: access }),
-      onRefreshUnauthorized: (refresh) => notifier.setFromTokens(refresh),
-    });
-    await expect(refresher.refresh(mia.refresh)).rejects.toBeDefined();
-    expect(AuthStateExtension.emailFromToken(notifier.currentState)).toBe('mia@kivo.test');
+describe('AuthCubit start', () => {
+  it.each([
+    [
+      'a list of roles that is a text',
+      { access: jwt({ sub: 'mia@kivo.test', scope: 'ROLE_PREMIUM' }) },
+    ],
+    ['an e-mail that is a number', { access: jwt({ sub: 42 }) }],
+    ['an expiry that is a text', { access: jwt({ sub: 'mia@kivo.test', exp: 'soon' }) }],
+    ['a user id that is a number', { access: jwt({ details: { userId: 7 } }) }],
+    ['group contexts that are no list', { access: jwt({ details: { groupContexts: {} } }) }],
+    ['a refresh token with such claims', { access: mia.access, refresh: jwt({ iat: '1' }) }],
+  ])('starts signed out and drops stored tokens with %s', async (_, tokens) => {
+    const { cubit, storage } = await setUp({ refresh: mia.refresh, ...tokens });
+    expect(cubit.state).toEqual({ kind: 'notLoggedIn', refreshToken: null });
+    expect(await storage.getAccessToken()).toBeNull();
+    expect(await storage.getRefreshToken()).toBeNull();
+  });
 
-    const restarted = await start();
-    expect(restarted.state.kind).toBe('notLoggedIn');
+  it('fails a sign-in whose answer holds tokens it cannot read, and stays signed out', async () => {
+    const { cubit, analytics } = await setUp({});
+    await expect(
+      cubit.setLoginCredentials(
+        {
+          accessToken: jwt({ scope: 'x' }),
+          refreshToken: mia.refresh,
+          expiresIn: 1,
+          newRegistration: null,
+        },
+        'email',
+      ),
+    ).rejects.toThrow();
+    expect(cubit.state.kind).toBe('notLoggedIn');
+    expect(analytics.userLoggedIn).not.toHaveBeenCalled();
   });
 });
 

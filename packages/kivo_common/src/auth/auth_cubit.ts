@@ -1,7 +1,7 @@
 import { Cubit, fold, Logger } from 'dovra_service';
-import type { AuthStorage, CreateTokenResponse } from 'kivo_network';
+import type { AuthStorage, CreateTokenResponse, TokenRefresher } from 'kivo_network';
 import type { AuthRepository } from './auth_repository';
-import type { AuthState } from './auth_state';
+import { tokensAreReadable, type AuthState } from './auth_state';
 import { AuthStateExtension } from './auth_state_extension';
 import type { AuthStateNotifier } from './auth_state_notifier';
 import type { LoginMethod } from './login_method';
@@ -19,13 +19,17 @@ interface PendingRefresh {
 
 const logger = Logger.named('AuthCubit');
 
-/** The app-wide login session; its state always mirrors the shared notifier. */
+/**
+ * The app-wide login session; its state always mirrors the shared notifier. It renews the access
+ * token through the network layer's refresher, so the app has one refresh however it is asked.
+ */
 export class AuthCubit extends Cubit<AuthState> {
   private pendingRefresh: PendingRefresh | null = null;
   private readonly removeListener: () => void;
 
   constructor(
     private readonly authStorage: AuthStorage,
+    private readonly tokenRefresher: Pick<TokenRefresher, 'refresh'>,
     private readonly authRepository: AuthRepository,
     private readonly notifier: AuthStateNotifier,
     private readonly analytics: AuthAnalytics,
@@ -37,9 +41,11 @@ export class AuthCubit extends Cubit<AuthState> {
 
   async setLoginCredentials(response: CreateTokenResponse, method: LoginMethod): Promise<void> {
     await this.cancelPendingRefresh();
-    await this.authStorage.saveAccessTokenFromResponse(response);
-    await this.authStorage.saveRefreshToken(response.refreshToken);
+    await this.authStorage.saveSession(response);
     await this.loadAuthState();
+    if (this.notifier.currentState.kind !== 'loggedIn') {
+      throw new Error('The sign-in answered tokens that cannot be read');
+    }
     this.report(() => this.analytics.userLoggedIn(method));
   }
 
@@ -76,11 +82,24 @@ export class AuthCubit extends Cubit<AuthState> {
   private async loadAuthState(): Promise<void> {
     const access = await this.readOrNull(() => this.authStorage.getAccessToken());
     const refresh = await this.readOrNull(() => this.authStorage.getRefreshToken());
+    if (!tokensAreReadable(access, refresh)) {
+      // Nobody can be signed in with tokens the app cannot read; they are not sent again either.
+      logger.warning('The stored tokens cannot be read; the session is dropped');
+      await this.authStorage.clear().catch((error: unknown) => {
+        logger.warning('Dropping the unreadable tokens failed', error);
+      });
+      this.publishTokens(null, null);
+      return;
+    }
     this.publishTokens(access, refresh);
   }
 
   private publishTokens(accessToken: string | null, refreshToken: string | null): void {
     this.notifier.setFromTokens(refreshToken, { accessToken });
+    this.reportUserId();
+  }
+
+  private reportUserId(): void {
     const userId = AuthStateExtension.userId(this.notifier.currentState);
     this.report(() => this.analytics.setUserId(userId));
   }
@@ -110,27 +129,17 @@ export class AuthCubit extends Cubit<AuthState> {
   private async runRefresh(isCancelled: () => boolean): Promise<boolean> {
     const refreshToken = await this.readOrNull(() => this.authStorage.getRefreshToken());
     if (!refreshToken) return false;
-    const result = await this.authRepository.refreshAccessToken(refreshToken);
-    // A login or logout happened meanwhile: its tokens win, even before they are all stored.
-    if (isCancelled()) return false;
-    if (result.kind === 'right') {
-      if (result.failure.kind === 'unauthorized') await this.endRefusedSession(refreshToken);
-      return false;
+    try {
+      const outcome = await this.tokenRefresher.refresh(refreshToken);
+      // A login or logout happened meanwhile: its tokens win, even before they are all stored.
+      if (isCancelled() || outcome.kind !== 'refreshed') return false;
+      this.publishTokens(outcome.accessToken, outcome.refreshToken);
+      return true;
+    } catch (error) {
+      // A refused refresh token has ended the session in the refresher; the user id follows.
+      if (!isCancelled()) this.reportUserId();
+      throw error;
     }
-    const inForce = await this.authStorage.saveRefreshedTokens(result.value, refreshToken);
-    if (inForce === null || isCancelled()) return false;
-    this.publishTokens(result.value.accessToken, inForce);
-    return true;
-  }
-
-  /**
-   * The refresh token was refused: the access token goes, so a restart does not count the user
-   * as signed in, while the refresh token stays so the login page still knows the e-mail.
-   */
-  private async endRefusedSession(refreshToken: string): Promise<void> {
-    if ((await this.readOrNull(() => this.authStorage.getRefreshToken())) !== refreshToken) return;
-    await this.authStorage.clearAccessToken();
-    this.publishTokens(null, refreshToken);
   }
 
   private async cancelPendingRefresh(): Promise<void> {

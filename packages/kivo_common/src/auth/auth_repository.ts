@@ -3,7 +3,6 @@ import {
   RepositoryMixin,
   type AuthClient,
   type CreateTokenResponse,
-  type RefreshTokenResponse,
   type RegisterOrRefreshUserResponse,
   type User,
   type UserProfileClient,
@@ -21,7 +20,10 @@ function normalisedEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-/** The session's token, code and account calls; never throws. */
+/**
+ * The session's token, code and account calls; never throws. Access tokens are renewed only by the
+ * network layer's refresher, the one road that all waiting requests share.
+ */
 export class AuthRepository {
   constructor(
     private readonly authClient: AuthClient,
@@ -51,12 +53,6 @@ export class AuthRepository {
   refreshCode(email: string): Promise<Either<User, AuthException>> {
     return AuthRepositoryMixin.tryOrReturnAuthException(() =>
       this.userProfileClient.refreshOneTimePassword(normalisedEmail(email)),
-    );
-  }
-
-  refreshAccessToken(refreshToken: string): Promise<Either<RefreshTokenResponse, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.authClient.refreshToken(refreshToken),
     );
   }
 

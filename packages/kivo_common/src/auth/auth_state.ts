@@ -27,11 +27,28 @@ export function AuthLoggedInState(
   return { kind: 'loggedIn', accessToken, refreshToken };
 }
 
-/** Signed in whenever an access text is there; its expiry is the network layer's business. */
+/** Whether every given text is absent or reads as a token (no claims of unexpected kinds). */
+export function tokensAreReadable(...texts: readonly (string | null | undefined)[]): boolean {
+  return texts.every((text) => {
+    try {
+      Token.parseOrNull(text);
+      return true;
+    } catch {
+      return false;
+    }
+  });
+}
+
+/**
+ * Signed in whenever an access text is there; its expiry is the network layer's business. A token
+ * whose claims cannot be read tells neither whose session it is nor which rights it holds, so it
+ * counts as no session at all.
+ */
 export function authStateFromTokens(
   accessToken: string | null | undefined,
   refreshToken: string | null | undefined,
 ): AuthState {
+  if (!tokensAreReadable(accessToken, refreshToken)) return AuthNotLoggedState(null);
   const access = Token.parseOrNull(accessToken);
   const refresh = Token.parseOrNull(refreshToken);
   return access ? AuthLoggedInState(access, refresh) : AuthNotLoggedState(refresh);

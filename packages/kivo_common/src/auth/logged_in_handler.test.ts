@@ -1,6 +1,6 @@
 import { Profile, Token } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthLoggedInState } from './auth_state';
+import { AuthLoggedInState, AuthNotLoggedState, type AuthState } from './auth_state';
 import { jwt } from './auth_test_fixture';
 import { LoggedInHandler, type NamedNavigator } from './logged_in_handler';
 
@@ -31,12 +31,17 @@ function recorder(): NamedNavigator & { calls: unknown[][] } {
   };
 }
 
-function handler(profile: Profile | null, social: boolean, mounted = true) {
+function handler(
+  profile: Profile | null,
+  social: boolean,
+  mounted = true,
+  session: AuthState = social ? googleLogin : emailLogin,
+) {
   const navigator = recorder();
   const reloadProfile = vi.fn(() => Promise.resolve(profile));
   const subject = new LoggedInHandler({
     reloadProfile,
-    authState: () => (social ? googleLogin : emailLogin),
+    authState: () => session,
     navigator,
     isMounted: () => mounted,
   });
@@ -107,10 +112,16 @@ describe('LoggedInHandler.onLoggedIn', () => {
   });
 
   it.each([
-    ['no profile is known', null, true],
-    ['the view is gone', Profile.fromJson(profileJson()), false],
-  ])('stays put when %s', async (_, profile, mounted) => {
-    const { subject, navigator } = handler(profile, false, mounted);
+    ['no profile is known', null, true, emailLogin],
+    ['the view is gone', Profile.fromJson(profileJson()), false, emailLogin],
+    [
+      'the session ended while the profile loaded',
+      Profile.fromJson(profileJson()),
+      true,
+      AuthNotLoggedState(emailLogin.accessToken),
+    ],
+  ])('stays put when %s', async (_, profile, mounted, session) => {
+    const { subject, navigator } = handler(profile, false, mounted, session);
 
     await subject.onLoggedIn('123456');
 

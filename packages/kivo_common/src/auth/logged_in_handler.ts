@@ -67,7 +67,11 @@ export class LoggedInHandler {
     const { reloadProfile, authState, navigator, isMounted } = this.dependencies;
     const profile = await reloadProfile();
     if (!isMounted()) return;
-    const requiresPassword = !AuthStateExtension.isSocialLogin(authState());
+    const session = authState();
+    // The session can end while the profile loads (its first refresh refused): the sign-out has
+    // sent the user on, and no page of a signed-in user may open over it.
+    if (session.kind !== 'loggedIn') return;
+    const requiresPassword = !AuthStateExtension.isSocialLogin(session);
     // Without any known profile the user stays on the sign-in page.
     if (!profile) return;
     openScreenIfIncomplete(profile, navigator, {

@@ -48,13 +48,23 @@ export abstract class QueuedInterceptor implements Interceptor {
   protected abstract handleError(error: HttpClientException): Promise<FailureStep>;
 
   onRequest(options: RequestOptions): Promise<RequestStep> {
-    const result = this.requestQueue.then(() => this.handleRequest(options));
+    return this.queueRequest(() => this.handleRequest(options));
+  }
+
+  onError(error: HttpClientException): Promise<FailureStep> {
+    return this.queueError(() => this.handleError(error));
+  }
+
+  /** Runs after every request step queued before it. */
+  protected queueRequest<T>(run: () => Promise<T>): Promise<T> {
+    const result = this.requestQueue.then(run);
     this.requestQueue = result.catch(() => undefined);
     return result;
   }
 
-  onError(error: HttpClientException): Promise<FailureStep> {
-    const result = this.errorQueue.then(() => this.handleError(error));
+  /** Runs after every failure step queued before it. */
+  protected queueError<T>(run: () => Promise<T>): Promise<T> {
+    const result = this.errorQueue.then(run);
     this.errorQueue = result.catch(() => undefined);
     return result;
   }

@@ -17,8 +17,19 @@ export interface RefreshedTokensResponse extends AccessTokenResponse {
   readonly refreshToken?: string | null;
 }
 
-/** The only reader and writer of the signed-in user's tokens. */
+/** What a sign-in stores: both tokens and the access token's lifetime. */
+export interface SessionTokensResponse extends AccessTokenResponse {
+  readonly refreshToken: string;
+}
+
+/**
+ * The only reader and writer of the signed-in user's tokens. Changes that read before they write
+ * (storing a refresh, ending a refused session) run one at a time with the sign-in and the
+ * sign-out, so a late refresh can never mix an old session's token into a new one.
+ */
 export class AuthStorage {
+  private changes: Promise<unknown> = Promise.resolve();
+
   constructor(private readonly storage: FallbackSecureStorage) {}
 
   getAccessToken(): Promise<string | null> {
@@ -36,26 +47,43 @@ export class AuthStorage {
     return date && !Number.isNaN(date.getTime()) ? date : null;
   }
 
-  async saveAccessToken(accessToken: string, expiresInMs: number): Promise<void> {
-    await this.storage.write(keys.accessToken, accessToken);
-    const expires = new Date(DateTimeFactory.now().getTime() + expiresInMs);
-    await this.storage.write(keys.accessExpires, formatLocalDateTime(expires));
+  /** A lifetime of zero or less stores an expiry that has passed: the token counts as expired. */
+  saveAccessToken(accessToken: string, expiresInMs: number): Promise<void> {
+    return this.exclusive(() => this.writeAccessToken(accessToken, expiresInMs));
   }
 
   saveRefreshToken(refreshToken: string): Promise<void> {
-    return this.storage.write(keys.refreshToken, refreshToken);
+    return this.exclusive(() => this.storage.write(keys.refreshToken, refreshToken));
   }
 
-  /** Forgets a refused access token; the refresh token stays for the login page. */
-  async clearAccessToken(): Promise<void> {
-    await this.storage.delete(keys.accessToken);
-    await this.storage.delete(keys.accessExpires);
+  /** A sign-in's tokens, stored as one change. */
+  saveSession(response: SessionTokensResponse): Promise<void> {
+    return this.exclusive(async () => {
+      await this.writeAccessToken(response.accessToken, response.expiresIn);
+      await this.storage.write(keys.refreshToken, response.refreshToken);
+    });
   }
 
-  async clear(): Promise<void> {
-    await this.storage.delete(keys.refreshToken);
-    await this.storage.delete(keys.accessToken);
-    await this.storage.delete(keys.accessExpires);
+  /**
+   * Forgets the access token of a session whose refresh token was refused, but only while that
+   * refresh token is still the stored one; the refresh token stays for the login page. Answers
+   * whether the session was ended.
+   */
+  endRefusedSession(refusedRefreshToken: string): Promise<boolean> {
+    return this.exclusive(async () => {
+      if ((await this.getRefreshToken()) !== refusedRefreshToken) return false;
+      await this.storage.delete(keys.accessToken);
+      await this.storage.delete(keys.accessExpires);
+      return true;
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.exclusive(async () => {
+      await this.storage.delete(keys.refreshToken);
+      await this.storage.delete(keys.accessToken);
+      await this.storage.delete(keys.accessExpires);
+    });
   }
 
   saveAccessTokenFromResponse(response: AccessTokenResponse): Promise<void> {
@@ -66,15 +94,36 @@ export class AuthStorage {
    * Stores a refresh's answer unless the stored refresh token was replaced meanwhile (another
    * sign-in, a sign-out); answers the refresh token now in force, or null when nothing was stored.
    */
-  async saveRefreshedTokens(
+  saveRefreshedTokens(
     response: RefreshedTokensResponse,
     usedRefreshToken: string,
   ): Promise<string | null> {
-    if ((await this.getRefreshToken()) !== usedRefreshToken) return null;
-    await this.saveAccessTokenFromResponse(response);
-    if (!response.refreshToken) return usedRefreshToken;
-    await this.saveRefreshToken(response.refreshToken);
-    return response.refreshToken;
+    return this.exclusive(async () => {
+      if ((await this.getRefreshToken()) !== usedRefreshToken) return null;
+      if (response.expiresIn > 0) {
+        await this.writeAccessToken(response.accessToken, response.expiresIn);
+      } else {
+        // A refresh that answers an expired token would be repeated before every request; without
+        // an expiry the backend's 401 tells when this token is over.
+        await this.storage.write(keys.accessToken, response.accessToken);
+        await this.storage.delete(keys.accessExpires);
+      }
+      if (!response.refreshToken) return usedRefreshToken;
+      await this.storage.write(keys.refreshToken, response.refreshToken);
+      return response.refreshToken;
+    });
+  }
+
+  private async writeAccessToken(accessToken: string, expiresInMs: number): Promise<void> {
+    await this.storage.write(keys.accessToken, accessToken);
+    const expires = new Date(DateTimeFactory.now().getTime() + expiresInMs);
+    await this.storage.write(keys.accessExpires, formatLocalDateTime(expires));
+  }
+
+  private exclusive<T>(change: () => Promise<T>): Promise<T> {
+    const result = this.changes.then(change);
+    this.changes = result.catch(() => undefined);
+    return result;
   }
 }
 

@@ -28,7 +28,8 @@ function bearer(options: RequestOptions, token: string): RequestOptions {
  * Keeps the authenticated client working across token expiry: refreshes before sending when the
  * token is about to expire, and after a 401 refreshes and sends again through the retry client
  * (which has no refresh step, so a second 401 ends there). Queued, so concurrent requests wait
- * behind one refresh.
+ * behind one refresh; each notes when it began to wait, so a refresh that fails meanwhile fails
+ * it as well instead of being tried again for every request in the queue.
  */
 export class RefreshInterceptor extends QueuedInterceptor {
   constructor(
@@ -39,16 +40,32 @@ export class RefreshInterceptor extends QueuedInterceptor {
     super();
   }
 
-  protected async handleRequest(options: RequestOptions): Promise<RequestStep> {
+  override onRequest(options: RequestOptions): Promise<RequestStep> {
+    const waitingSince = this.refresher.mark;
+    return this.queueRequest(() => this.handleRequest(options, waitingSince));
+  }
+
+  override onError(failure: HttpClientException): Promise<FailureStep> {
+    const waitingSince = this.refresher.mark;
+    return this.queueError(() => this.handleError(failure, waitingSince));
+  }
+
+  protected async handleRequest(
+    options: RequestOptions,
+    waitingSince = this.refresher.mark,
+  ): Promise<RequestStep> {
     const expiry = await this.storage.getAccessTokenExpirationDate();
     const accessToken = await this.storage.getAccessToken();
     if (expiry && accessToken && isExpired(expiry) && hasAuthorization(options, accessToken)) {
-      return this.updateRequestWithNewToken(options);
+      return this.updateRequestWithNewToken(options, waitingSince);
     }
     return Step.next(options);
   }
 
-  private async updateRequestWithNewToken(options: RequestOptions): Promise<RequestStep> {
+  private async updateRequestWithNewToken(
+    options: RequestOptions,
+    waitingSince: number,
+  ): Promise<RequestStep> {
     const refreshToken = await this.storage.getRefreshToken();
     if (!refreshToken) {
       return Step.fail(
@@ -60,7 +77,7 @@ export class RefreshInterceptor extends QueuedInterceptor {
       );
     }
     try {
-      const outcome = await this.refresher.refresh(refreshToken);
+      const outcome = await this.refresher.refresh(refreshToken, waitingSince);
       if (outcome.kind === 'refreshed') return Step.next(bearer(options, outcome.accessToken));
       const stored = await this.storage.getAccessToken();
       if (!stored) {
@@ -87,7 +104,10 @@ export class RefreshInterceptor extends QueuedInterceptor {
     }
   }
 
-  protected async handleError(failure: HttpClientException): Promise<FailureStep> {
+  protected async handleError(
+    failure: HttpClientException,
+    waitingSince = this.refresher.mark,
+  ): Promise<FailureStep> {
     if (failure.response?.status !== 401) return Step.nextError(failure);
     const refreshToken = await this.storage.getRefreshToken();
     if (!refreshToken) return Step.nextError(failure);
@@ -97,7 +117,7 @@ export class RefreshInterceptor extends QueuedInterceptor {
     // Sent with a token that a refresh has replaced since: send again, no new refresh.
     if (hasAuthorization(failure.requestOptions, accessToken)) {
       try {
-        const outcome = await this.refresher.refresh(refreshToken);
+        const outcome = await this.refresher.refresh(refreshToken, waitingSince);
         if (outcome.kind === 'sessionChanged') return Step.nextError(failure);
       } catch (error) {
         if (isHttpClientException(error) && error.response?.status === 401) return Step.fail(error);

@@ -287,7 +287,7 @@ describe('SseConnection', () => {
     ],
     [
       'the refresh leaves no access token',
-      { refresh: (storage: AuthStorage) => storage.clearAccessToken() },
+      { refresh: (storage: AuthStorage) => storage.clear() },
       1,
       'access token missing',
     ],
