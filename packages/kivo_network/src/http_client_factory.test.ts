@@ -134,12 +134,12 @@ describe('the authenticated client against the stand-in', () => {
     expect(await t.storage.getRefreshToken()).toBe(refreshToken);
   });
 
-  it('logs a login and an authorized call without the password or the token', async () => {
+  it('logs a login and an authorized call without the e-mail, the password or the token', async () => {
     const t = app();
     const { accessToken } = await t.signIn();
     await t.client.get('/test/who-am-i');
     const log = t.lines.join('\n');
-    expect(log).toContain('mia@kivo.test');
+    expect(log).not.toContain('mia@kivo.test');
     expect(log).toContain('/api/test/who-am-i');
     expect(log).not.toContain('Kivo-demo-2026!');
     expect(log).not.toContain(accessToken);

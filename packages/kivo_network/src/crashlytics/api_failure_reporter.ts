@@ -1,6 +1,6 @@
 import { NativeHttpError } from 'platform';
 import { HttpClientException, requestUri } from '../http/http_types';
-import { redactSecretQuery } from '../interceptors/request_logger_interceptor';
+import { maskedAddress } from '../interceptors/personal_data_masking';
 import { CrashlyticsWrapper } from './crashlytics_wrapper';
 
 const networkRelatedKinds: ReadonlySet<string> = new Set([
@@ -66,6 +66,8 @@ function shouldSkip(error: unknown): boolean {
   if (isNetworkRelatedHttpException(error)) return true;
   const status = error.response?.status;
   if (status === 401 && hasAuthorizationHeader(error)) return true;
+  // A refused sign-in (a wrong password, an account that may not sign in) is the user's to mend.
+  if ((status === 401 || status === 403) && sendsPassword(error)) return true;
   if (refreshFailures.has(error.error)) return true;
   return status === 400 && isDevicePollingAnswer(error.response?.data);
 }
@@ -82,6 +84,17 @@ function isDevicePollingAnswer(body: unknown): boolean {
   const code = fields['error'] ?? fields['text'];
   // A code that is not a text cannot be a polling answer, so the failure is reported.
   return typeof code === 'string' && devicePollingErrors.has(code);
+}
+
+/** A sign-in: its body holds a password (the typed one, a mailed code or a provider's token). */
+function sendsPassword(error: HttpClientException): boolean {
+  const body = error.requestOptions.data;
+  return (
+    typeof body === 'object' &&
+    body !== null &&
+    !Array.isArray(body) &&
+    Object.keys(body).some((key) => key.toLowerCase() === 'password')
+  );
 }
 
 function hasAuthorizationHeader(error: HttpClientException): boolean {
@@ -111,8 +124,8 @@ function uriOf(error: HttpClientException): string {
     // An address the URL parser refuses is still worth reporting as it was given.
     address = `${error.requestOptions.baseUrl}${error.requestOptions.path}`;
   }
-  // A key in the query is a secret; a crash report is no place for it.
-  return redactSecretQuery(address);
+  // Query values may be keys or personal (an address, a nickname); a crash report keeps neither.
+  return maskedAddress(address);
 }
 
 function textOf(value: unknown): string {

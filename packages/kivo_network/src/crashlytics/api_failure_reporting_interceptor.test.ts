@@ -4,6 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { ApiFailureReporter } from './api_failure_reporter';
 import { ApiFailureReportingOptions } from './api_failure_reporting_options';
+import { ReportedHttpFailure } from './crashlytics_wrapper';
 import {
   FakeTransport,
   installReporter,
@@ -105,7 +106,8 @@ describe('ApiFailureReportingInterceptor', () => {
 
     expect(reporter.reports).toEqual([
       {
-        error,
+        // The failure's text and stack; its request and answer stay out of the report.
+        error: new ReportedHttpFailure(error),
         stackTrace: error.stack,
         fatal: false,
         information: [
@@ -151,7 +153,10 @@ describe('ApiFailureReportingInterceptor', () => {
     );
     await settle();
 
-    expect(reporter.reports.map((report) => report.error)).toEqual([first, retried]);
+    expect(reporter.reports.map((report) => String(report.error))).toEqual([
+      String(first),
+      String(retried),
+    ]);
     expect(ApiFailureReportingOptions.wasRecorded(first)).toBe(true);
     expect(ApiFailureReportingOptions.wasRecorded(retried)).toBe(true);
   });

@@ -1,4 +1,5 @@
 import type { CrashReporter, PreferenceStore } from 'platform';
+import { HttpClientException } from '../http/http_types';
 
 const showErrorScreenKey = 'showErrorScreen';
 
@@ -7,6 +8,30 @@ export interface FrameworkErrorDetails {
   readonly stackTrace?: string;
   /** Where in the view tree the error happened, when the toolkit knows. */
   readonly context?: string;
+}
+
+/**
+ * What a report keeps of a failed request: its text and stack. The failure itself holds the
+ * request, with its authorization header and its body, and the answer.
+ */
+export class ReportedHttpFailure extends Error {
+  override readonly name = 'HttpClientException';
+
+  constructor(failure: HttpClientException) {
+    super(failure.message);
+    this.text = failure.toString();
+    if (failure.stack) this.stack = failure.stack;
+  }
+
+  private readonly text: string;
+
+  override toString(): string {
+    return this.text;
+  }
+}
+
+function reportable(error: unknown): unknown {
+  return error instanceof HttpClientException ? new ReportedHttpFailure(error) : error;
 }
 
 /**
@@ -50,7 +75,7 @@ export class CrashlyticsWrapper {
     options: { reason?: string; information?: readonly Record<string, unknown>[] } = {},
   ): Promise<void> {
     await this.crashlytics()?.recordError({
-      error,
+      error: reportable(error),
       stackTrace,
       ...(options.reason === undefined ? {} : { reason: options.reason }),
       information: options.information ?? [],

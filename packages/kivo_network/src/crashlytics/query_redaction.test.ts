@@ -11,8 +11,8 @@ import {
 afterEach(() => ApiFailureReporter.setEnabled(false));
 
 it.each([
-  { name: 'a query parameter', path: '/places', query: { key: 'k-7f3a', input: 'Ber' } },
-  { name: 'the path itself', path: '/places?apiKey=k-7f3a&input=Ber', query: {} },
+  { name: 'a query parameter', path: '/places', query: { key: 'k-7f3a', page: 2 } },
+  { name: 'the path itself', path: '/places?apiKey=k-7f3a&page=2', query: {} },
 ])('reports the address without a key given in $name', async ({ path, query }) => {
   const reporter = installReporter();
   const client = reportingClient(new FakeTransport(() => ({ status: 500 })));
@@ -22,7 +22,7 @@ it.each([
 
   const report = reporter.reports[0];
   expect(String(report?.information[0]?.['uri'])).toMatch(
-    /^https:\/\/api\.test\/v1\/places\?(key|apiKey)=\*{5}&input=Ber$/,
+    /^https:\/\/api\.test\/v1\/places\?(key|apiKey)=\*{5}&page=2$/,
   );
   // What the device's reporter sends: the information, the error's text and its stack.
   expect(JSON.stringify(report?.information)).not.toContain('k-7f3a');

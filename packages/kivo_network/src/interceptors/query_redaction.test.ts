@@ -1,36 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { FakeTransport, client } from './interceptor_test_fixtures';
-import { RequestLoggerInterceptor, redactSecretQuery } from './request_logger_interceptor';
+import { RequestLoggerInterceptor } from './request_logger_interceptor';
 
 const secret = 'AIzaSy-places-7f3a';
-
-describe('redactSecretQuery', () => {
-  it.each([
-    {
-      address: `https://m.test/a?key=${secret}&input=x`,
-      shown: 'https://m.test/a?key=*****&input=x',
-    },
-    {
-      address: `https://m.test/a?input=x&KEY=${secret}`,
-      shown: 'https://m.test/a?input=x&KEY=*****',
-    },
-    { address: `https://m.test/a?apiKey=${secret}`, shown: 'https://m.test/a?apiKey=*****' },
-    {
-      address: `https://m.test/a?Api_Key=${secret}#top`,
-      shown: 'https://m.test/a?Api_Key=*****#top',
-    },
-    // An encoded name is still the key.
-    { address: `https://m.test/a?%6Bey=${secret}`, shown: 'https://m.test/a?%6Bey=*****' },
-    {
-      address: 'https://m.test/a?key&monkey=1&keys=2',
-      shown: 'https://m.test/a?key&monkey=1&keys=2',
-    },
-    { address: 'https://m.test/a?%E0%A4%A=1', shown: 'https://m.test/a?%E0%A4%A=1' },
-    { address: 'https://m.test/key=1', shown: 'https://m.test/key=1' },
-  ])('shows $address as $shown', ({ address, shown }) => {
-    expect(redactSecretQuery(address)).toBe(shown);
-  });
-});
 
 describe('RequestLoggerInterceptor with a key in the query', () => {
   it.each([
@@ -48,9 +20,9 @@ describe('RequestLoggerInterceptor with a key in the query', () => {
     expect(transport.sent[0]?.queryParameters['key']).toBe(secret);
     const text = [lines.join('\n'), lines.join('')].join('\n');
     expect(text).not.toContain(secret);
-    expect(text).toContain('/maps/api/geocode/json?address=Main%20St%201&key=*****');
+    expect(text).toContain('/maps/api/geocode/json?address=*****&key=*****');
     expect(text).toContain('key: *****');
     const answerLine = lines.slice(lines.findIndex((line) => line.startsWith('<--'))).join('');
-    expect(answerLine).toMatch(/^<-- GET \d{3} .*geocode\/json\?address=Main%20St%201&key=\*{5}/);
+    expect(answerLine).toMatch(/^<-- GET \d{3} .*geocode\/json\?address=\*{5}&key=\*{5}/);
   });
 });

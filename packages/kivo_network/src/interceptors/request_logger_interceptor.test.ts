@@ -27,7 +27,7 @@ describe('RequestLoggerInterceptor', () => {
     DateTimeFactory.clock = originalClock;
   });
 
-  it('shows the user name of a login and never its password', async () => {
+  it('masks the user name and the password of a login, and sends both unchanged', async () => {
     const { logger, text } = recorder();
     const transport = new FakeTransport(() => ({ data: { accessToken: 'a' } }));
     const http = client(transport, new ContentInterceptor(), logger);
@@ -38,8 +38,9 @@ describe('RequestLoggerInterceptor', () => {
       username: 'mia@kivo.test',
       password: 'secret',
     });
-    expect(text()).toContain('mia@kivo.test');
+    expect(text()).toContain('username: *****');
     expect(text()).toContain('password: *****');
+    expect(text()).not.toContain('mia@kivo.test');
     expect(text()).not.toContain('secret');
   });
 
@@ -65,39 +66,59 @@ describe('RequestLoggerInterceptor', () => {
 
   const form = new FormData();
   form.append('newPassword', 'hunter2');
-  form.append('video', new Blob(['0123']), 'clip.mp4');
+  form.append('contentId', '17');
+  form.append('video', new Blob(['0123']), 'mia-at-home.mp4');
   it.each([
-    { name: 'a nested field', body: { user: { name: 'mia', PassWord: 'hunter2' } } },
-    { name: 'a field in a list', body: { changes: [{ name: 'mia', oldPassword: 'hunter2' }] } },
-    { name: 'a whole secret record', body: { name: 'mia', passwords: { current: 'hunter2' } } },
-    { name: 'a JSON text', body: '{"name":"mia","password":"hunter2"}' },
+    { name: 'a nested field', body: { contentId: 17, user: { name: 'mia', PassWord: 'hunter2' } } },
+    {
+      name: 'a field in a list',
+      body: { contentIds: [17], changes: [{ name: 'mia', oldPassword: 'hunter2' }] },
+    },
+    {
+      name: 'a record under a harmless name',
+      body: { pager: { page: 2, keyword: 'hunter2' } },
+      shown: ['"page":2'],
+    },
+    { name: 'a list body', body: [{ contentId: 17, comment: 'hunter2' }, 'hunter2'] },
+    { name: 'a JSON text', body: '{"contentId":17,"password":"hunter2"}' },
     {
       name: 'a form text',
-      body: 'name=mia&password=hunter2',
+      body: 'contentId=17&password=hunter2',
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     },
+    { name: 'a plain text', body: 'contentId 17 hunter2', shown: ['<text of 20 characters>'] },
     {
       name: 'URL search parameters',
-      body: new URLSearchParams({ name: 'mia', password: 'hunter2' }),
+      body: new URLSearchParams({ contentId: '17', password: 'hunter2' }),
     },
-    { name: 'a FormData', body: form, shown: ['newPassword', 'video', 'clip.mp4'] },
+    {
+      name: 'a FormData',
+      body: form,
+      shown: ['newPassword: *****', 'contentId: 17', 'video: <file of 4 bytes>'],
+    },
     {
       name: 'a value with toJSON',
-      body: { name: 'mia', login: { toJSON: () => ({ password: 'hunter2' }) } },
+      body: { contentId: 17, login: { toJSON: () => ({ password: 'hunter2' }) } },
     },
-  ])('masks password fields of the body: $name', ({ body, headers = {}, shown = ['mia'] }) => {
-    const { logger, text } = recorder();
+  ])(
+    'masks every body field not known to be harmless: $name',
+    ({ body, headers = {}, shown = ['17'] }) => {
+      const { logger, text } = recorder();
 
-    logger.onRequest(requestOptions({ method: 'PUT', data: body, headers }));
+      logger.onRequest(requestOptions({ method: 'PUT', data: body, headers }));
 
-    for (const part of shown) expect(text()).toContain(part);
-    expect(text()).toContain('*****');
-    expect(text()).not.toContain('hunter2');
-  });
+      for (const part of shown) expect(text()).toContain(part);
+      expect(text()).not.toContain('hunter2');
+      expect(text()).not.toContain('mia');
+    },
+  );
 
   it.each([
-    { name: 'a record', data: { text: 'Wrong login', password: 'hunter2' } },
-    { name: 'JSON text', data: '{"text":"Wrong login","details":{"password":"hunter2"}}' },
+    { name: 'a record', data: { type: 'LoginException', text: 'hunter2', password: 'hunter2' } },
+    {
+      name: 'JSON text',
+      data: '{"type":"LoginException","text":"hunter2","details":{"password":"hunter2"}}',
+    },
   ])('prints a failed answer ($name) with its body masked', ({ data }) => {
     let now = 1_000;
     DateTimeFactory.clock = () => new Date(now);
@@ -119,7 +140,8 @@ describe('RequestLoggerInterceptor', () => {
     expect(logger.onError(error)).toEqual({ kind: 'next', error });
 
     expect(text()).toContain('POST 400 Bad Request (42 ms) https://api.kivo.test/api/auth/login');
-    expect(text()).toContain('Wrong login');
+    expect(text()).toContain('type: LoginException');
+    expect(text()).toContain('text: *****');
     expect(text()).not.toContain('hunter2');
   });
 
@@ -167,7 +189,7 @@ describe('RequestLoggerInterceptor', () => {
       'responseType: text',
       'followRedirects: true',
       'connectTimeout: 30000 ms',
-      'reportingMark: home',
+      'reportingMark: *****',
     ])
       expect(text()).toContain(part);
     expect(lines).not.toContain('body:');
@@ -178,11 +200,10 @@ describe('RequestLoggerInterceptor', () => {
   it('wraps long lines at 90 columns', () => {
     const { lines, logger } = recorder();
 
-    logger.onRequest(requestOptions({ method: 'POST', data: 'x'.repeat(200) }));
+    logger.onRequest(requestOptions({ method: 'POST', data: { type: 'x'.repeat(200) } }));
 
-    expect(lines.filter((line) => /^x+$/.test(line)).map((line) => line.length)).toEqual([
-      90, 90, 20,
-    ]);
+    const start = lines.findIndex((line) => line.startsWith('  type: x'));
+    expect(lines.slice(start, start + 3).map((line) => line.length)).toEqual([90, 90, 28]);
     expect(lines.every((line) => line.length <= 90)).toBe(true);
   });
 

@@ -12,77 +12,47 @@ import {
   type RequestStep,
   type ResponseStep,
 } from '../http/interceptor';
+import { masked, maskedAddress, maskedField, maskedFields } from './personal_data_masking';
 
 const columns = 90;
-const masked = '*****';
 
 const isSecretHeader = (name: string) => name.toLowerCase() === 'authorization';
-const isSecretField = (key: string) => key.toLowerCase().includes('password');
-// Outside services (maps, say) take their API key in the query, so the address shows it.
-const secretQueryNames: ReadonlySet<string> = new Set(['key', 'apikey', 'api_key']);
-const isSecretQueryName = (name: string) => secretQueryNames.has(name.toLowerCase());
-
-function decodedName(raw: string): string {
-  try {
-    return decodeURIComponent(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/**
- * The address with the values of its key parameters masked; everything else stays as it is
- * sent, so the printed address still tells which request it was.
- */
-export function redactSecretQuery(address: string): string {
-  const start = address.indexOf('?');
-  if (start < 0) return address;
-  const hash = address.indexOf('#', start);
-  const end = hash < 0 ? address.length : hash;
-  const pairs = address
-    .slice(start + 1, end)
-    .split('&')
-    .map((pair) => {
-      const equals = pair.indexOf('=');
-      if (equals < 0) return pair;
-      const name = pair.slice(0, equals);
-      return isSecretQueryName(decodedName(name)) ? `${name}=${masked}` : pair;
-    });
-  return `${address.slice(0, start + 1)}${pairs.join('&')}${address.slice(end)}`;
-}
 
 function shownUri(options: RequestOptions): string {
-  return redactSecretQuery(requestUri(options).toString());
+  return maskedAddress(requestUri(options).toString());
 }
 
-/** JSON.stringify replacer: masks password fields at any depth, also inside toJSON results. */
-function maskReplacer(key: string, value: unknown): unknown {
-  return key !== '' && isSecretField(key) ? masked : value;
-}
-
-/** A value as log text; secrets masked, and nothing that cannot be printed throws. */
+/** A value as log text; nothing that cannot be printed throws. */
 function formatValue(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'undefined';
   if (typeof value === 'function') return '<function>';
   try {
-    return JSON.stringify(value, maskReplacer) ?? String(value);
+    return JSON.stringify(value) ?? String(value);
   } catch {
     return Object.prototype.toString.call(value);
   }
 }
 
-function fieldLines(entries: Iterable<[string, unknown]>): string[] {
-  const lines: string[] = [];
-  for (const [key, value] of entries)
-    lines.push(`  ${key}: ${isSecretField(key) ? masked : formatValue(value)}`);
-  return lines;
+/** The value as JSON would send it (records through their toJSON), or undefined if it cannot be. */
+function asJson(value: unknown): unknown {
+  try {
+    const text = JSON.stringify(value);
+    return text === undefined ? undefined : JSON.parse(text);
+  } catch {
+    return undefined;
+  }
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype: unknown = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
+function fieldLine(key: string, value: unknown): string {
+  const json = asJson(value);
+  return `  ${key}: ${formatValue(maskedField(key, json === undefined ? value : json))}`;
+}
+
+function fieldLines(entries: Iterable<[string, unknown]>): string[] {
+  const lines: string[] = [];
+  for (const [key, value] of entries) lines.push(fieldLine(key, value));
+  return lines;
 }
 
 function byteLength(value: unknown): number | undefined {
@@ -91,35 +61,44 @@ function byteLength(value: unknown): number | undefined {
   return undefined;
 }
 
-/** A text body is printed as it is unless it is JSON or a form, whose fields may hold secrets. */
+/** A text body is shown only as far as it is JSON or a form, whose fields can be told apart. */
 function textLines(text: string, contentType: string | undefined): string[] {
   try {
     const parsed: unknown = JSON.parse(text);
-    if (typeof parsed === 'object' && parsed !== null) return [formatValue(parsed)];
+    if (typeof parsed === 'object' && parsed !== null) return jsonLines(parsed);
   } catch {
     // Not JSON.
   }
   if (contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded'))
     return fieldLines(new URLSearchParams(text));
-  return [text];
+  return [`<text of ${text.length} characters>`];
 }
 
+function jsonLines(json: unknown): string[] {
+  if (typeof json === 'object' && json !== null && !Array.isArray(json))
+    return fieldLines(Object.entries(json));
+  return [formatValue(maskedFields(json))];
+}
+
+/**
+ * Every field of a body is masked unless its name is known to be harmless: bodies carry e-mail
+ * addresses, names, passwords, one-time and mirror codes and tokens, and logs are read by many.
+ */
 function bodyLines(body: unknown, contentType: string | undefined): string[] {
   if (typeof body === 'string') return textLines(body, contentType);
   if (body instanceof FormData) {
     const lines = ['  FormData'];
     for (const [name, value] of body.entries()) {
-      if (typeof value !== 'string')
-        lines.push(`  ${name}: <file ${value.name}, ${value.size} bytes>`);
-      else lines.push(...fieldLines([[name, value]]));
+      if (typeof value !== 'string') lines.push(`  ${name}: <file of ${value.size} bytes>`);
+      else lines.push(fieldLine(name, value));
     }
     return lines;
   }
   if (body instanceof URLSearchParams) return fieldLines(body);
   const bytes = byteLength(body);
   if (bytes !== undefined) return [`<${bytes} bytes>`];
-  if (isPlainObject(body)) return fieldLines(Object.entries(body));
-  return [formatValue(body)];
+  const json = asJson(body);
+  return json === undefined ? [masked] : jsonLines(json);
 }
 
 function wrap(line: string): string[] {
@@ -129,7 +108,10 @@ function wrap(line: string): string[] {
   return pieces;
 }
 
-/** Prints every request, answer and failure for development; it never touches the request. */
+/**
+ * Prints every request, answer and failure; it never touches the request. It masks by default:
+ * the authorization, and every query value and body field whose name is not known to be harmless.
+ */
 export class RequestLoggerInterceptor implements Interceptor {
   // Keyed by the request's extras object, which every copy of the request shares.
   private readonly started = new WeakMap<object, number>();
@@ -174,8 +156,7 @@ export class RequestLoggerInterceptor implements Interceptor {
   private requestLines(options: RequestOptions): string[] {
     const lines = [`--> ${options.method} ${shownUri(options)}`];
     lines.push('query:');
-    for (const [key, value] of Object.entries(options.queryParameters))
-      lines.push(`  ${key}: ${isSecretQueryName(key) ? masked : formatValue(value)}`);
+    lines.push(...fieldLines(Object.entries(options.queryParameters)));
     lines.push('headers:');
     for (const [name, value] of Object.entries(options.headers))
       lines.push(`  ${name}: ${isSecretHeader(name) ? masked : value}`);
