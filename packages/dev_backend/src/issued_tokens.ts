@@ -3,6 +3,10 @@ import { encodeUnsignedJwt } from '#src/unsigned_jwt';
 
 export type TokenKind = 'access' | 'refresh';
 
+const authTypeClaims: Readonly<Record<NonNullable<SeedUser['authType']>, string>> = {
+  GOOGLE: 'G',
+};
+
 interface IssuedToken {
   readonly kind: TokenKind;
   readonly userId: string;
@@ -35,8 +39,9 @@ export class IssuedTokens {
       exp: Math.floor(expiresAtMs / 1000),
       jti,
       scope: user.roles,
+      // The sign-in provider travels as "ea" ("G" Google, "A" Apple), only for such accounts.
       details: user.authType
-        ? { userId: user.userId, authType: user.authType }
+        ? { userId: user.userId, ea: authTypeClaims[user.authType] }
         : { userId: user.userId },
     });
     this.tokens.set(text, { kind, userId: user.userId, expiresAtMs, revoked: false });

@@ -293,7 +293,8 @@ describe('Google sign-in at the token endpoint', () => {
     expect(firstBody.newRegistration).toBe(true);
     expect(againBody.newRegistration).toBe(false);
     const access = decodeJwt(againBody.access_token).payload;
-    expect(access).toMatchObject({ sub: 'new.person@kivo.test', details: { authType: 'GOOGLE' } });
+    // The app reads the provider from "ea" and spares such accounts the password steps.
+    expect(access).toMatchObject({ sub: 'new.person@kivo.test', details: { ea: 'G' } });
     expect(decodeJwt(firstBody.access_token).payload.details).toEqual(access.details);
   });
 
@@ -301,6 +302,7 @@ describe('Google sign-in at the token endpoint', () => {
     const body = await (await signIn(googleToken({ email: 'leo@kivo.test' }))).json();
     expect(body.newRegistration).toBe(false);
     expect(decodeJwt(body.access_token).payload).toMatchObject({ details: { userId: 'u-2' } });
+    expect(decodeJwt(body.access_token).payload.details).not.toHaveProperty('ea');
   });
 
   it.each([
