@@ -84,33 +84,37 @@ export class TokenRefresher implements AccessTokenRefresher {
   }
 
   private async run(refreshToken: string, previous: Failure | null): Promise<RefreshOutcome> {
+    let failed: { readonly error: unknown; readonly previous: Failure | null } | undefined;
+    try {
+      return await this.attempt(refreshToken);
+    } catch (error) {
+      failed = { error, previous };
+      throw error;
+    } finally {
+      this.settle(refreshToken, failed);
+    }
+  }
+
+  private async attempt(refreshToken: string): Promise<RefreshOutcome> {
     let response: RefreshTokenResponse;
     try {
       response = await this.withTimeout(this.callbacks.refreshCall(refreshToken));
     } catch (error) {
       if (isHttpClientException(error) && error.response?.status === 401) {
-        if (await this.storage.endRefusedSession(refreshToken)) {
-          this.callbacks.onRefreshUnauthorized(refreshToken);
-        } else {
-          // The refusal is of a session that is already gone; the one in force stays.
-          this.settle(refreshToken);
+        // The refusal is of a session that is already gone; the one in force stays.
+        if (!(await this.storage.endRefusedSession(refreshToken)))
           return { kind: 'sessionChanged' };
-        }
+        this.callbacks.onRefreshUnauthorized(refreshToken);
       }
-      this.settle(refreshToken, { error, previous });
       throw error;
     }
-    try {
-      const inForce = await this.storage.saveRefreshedTokens(response, refreshToken);
-      if (inForce === null) return { kind: 'sessionChanged' };
-      this.callbacks.onTokensRefreshed(response.accessToken, inForce);
-      return { kind: 'refreshed', accessToken: response.accessToken, refreshToken: inForce };
-    } finally {
-      this.settle(refreshToken);
-    }
+    const inForce = await this.storage.saveRefreshedTokens(response, refreshToken);
+    if (inForce === null) return { kind: 'sessionChanged' };
+    this.callbacks.onTokensRefreshed(response.accessToken, inForce);
+    return { kind: 'refreshed', accessToken: response.accessToken, refreshToken: inForce };
   }
 
-  /** Ends the pending refresh; the bookkeeping is done before any waiting caller resumes. */
+  /** Ends the pending refresh; this runs before any waiting caller resumes. */
   private settle(
     refreshToken: string,
     failed?: { readonly error: unknown; readonly previous: Failure | null },
