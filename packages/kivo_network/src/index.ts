@@ -39,6 +39,7 @@ export {
   isExpired,
   type AccessTokenResponse,
   type RefreshedTokensResponse,
+  type SessionTokensResponse,
 } from './security_service/auth_storage';
 export { FallbackSecureStorage } from './security_service/fallback_secure_storage';
 export {
@@ -69,6 +70,7 @@ export {
   TokenRefresher,
   type RefreshOutcome,
   type TokenRefresherCallbacks,
+  type TokenRefresherTimings,
 } from './security_service/token_refresher';
 export { ApiFailureReportingInterceptor } from './crashlytics/api_failure_reporting_interceptor';
 export { ApiFailureReportingOptions } from './crashlytics/api_failure_reporting_options';
