@@ -234,6 +234,21 @@ describe('KivoPaginationCubit lifecycle', () => {
     expect(cubit.state.items).toEqual(numbers(50, 10));
   });
 
+  it('drops the pages of a search that a new search replaced, whenever they arrive', async () => {
+    const cubit = new ScriptedCubit<number>([page(numbers(0, 10))], { pageSize: 10 });
+    await cubit.loadPage(0);
+    const older = cubit.loadPage(10);
+    const newer = cubit.newSearch();
+    cubit.resolveNext(page(numbers(10, 10)));
+    await older;
+    expect(cubit.state.items).toEqual(numbers(0, 10));
+    const newest = cubit.newSearch();
+    cubit.resolveNext(page(numbers(50, 3)));
+    cubit.resolveNext(page(numbers(70, 2)));
+    await Promise.all([newer, newest]);
+    expect(cubit.state.items).toEqual(numbers(70, 2));
+  });
+
   it.each([-1, 11, 2.5])(
     'rejects key %s outside the items held and changes nothing',
     async (key) => {

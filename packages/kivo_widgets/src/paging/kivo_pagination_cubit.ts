@@ -17,6 +17,8 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
   readonly pageSize: number;
   /** The most items the list may ever hold. */
   readonly limit: number | null;
+  /** Counts the searches begun; an answer to an earlier one is dropped when it arrives. */
+  private generation = 0;
 
   constructor(
     initialState?: KivoPaginationState<T> | null,
@@ -37,7 +39,9 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
   /** Loads the page starting at item offset `pageKey` and merges it into the list. */
   async loadPage(pageKey: number): Promise<void> {
     this.checkPageKey(pageKey);
+    const generation = this.generation;
     const result = await this.fetchQueryResult(pageKey, this.pageSize);
+    if (generation !== this.generation) return;
     this.applyResult(result, pageKey, pageKey, this.pageSize);
   }
 
@@ -46,12 +50,22 @@ export abstract class KivoPaginationCubit<T> extends Cubit<KivoPaginationState<T
     this.checkPageKey(pageKey);
     // The key is already an offset: the page at it ends pageSize items further on.
     const count = pageKey + this.pageSize;
+    const generation = this.generation;
     const result = await this.fetchQueryResult(0, count);
+    if (generation !== this.generation) return;
     this.applyResult(result, 0, pageKey, count);
   }
 
   refresh(): Promise<void> {
     return this.loadPage(0);
+  }
+
+  /**
+   * Called by a subclass when what it searches for changes (a keyword, a filter): the pages
+   * still on their way answer the old search and are dropped when they arrive.
+   */
+  protected startNewSearch(): void {
+    this.generation++;
   }
 
   private applyResult(

@@ -52,4 +52,10 @@ export class ScriptedCubit<T> extends KivoPaginationCubit<T> {
   resolveNext(answer: Answer<T>): void {
     this.waiting.shift()?.(answer);
   }
+
+  /** What a search holder does when its keyword or filter changes. */
+  newSearch(): Promise<void> {
+    this.startNewSearch();
+    return this.refresh();
+  }
 }
