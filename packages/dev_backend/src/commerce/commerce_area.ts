@@ -31,6 +31,12 @@ export interface SeedProduct {
   readonly currency: 'EUR' | 'USD';
   readonly regionId: string;
   readonly categoryIds: readonly string[];
+  /** The taxonomy attribute values the product has, by their `friendlyId`. */
+  readonly attributeValueIds: readonly string[];
+  /** The product lists it is drawn into: newly added, trending. */
+  readonly streams: readonly ('NEW' | 'TRENDING')[];
+  /** A brand sold through the vendor, with its own profile. */
+  readonly subVendor?: Json;
   /** The option the variants differ by; none for a product with one variant. */
   readonly option?: { readonly name: string; readonly type: 'TEXT' | 'COLOR' };
   readonly variants: readonly SeedVariant[];
@@ -117,6 +123,8 @@ function brandProfile(
 const { mia, glowlab } = world.users;
 export const glowlabUsername = 'glowlab@kivo.test';
 export const miaUsername = 'mia@kivo.test';
+/** A brand sold through Glow Lab under its own name. */
+export const petalAtelierUsername = 'petalatelier@kivo.test';
 
 function seedVendors(): SeedVendor[] {
   return [
@@ -157,6 +165,8 @@ function seedProducts(): SeedProduct[] {
       currency: 'EUR',
       regionId: 'DE',
       categoryIds: ['serums'],
+      attributeValueIds: ['skin_type__dry'],
+      streams: ['TRENDING'],
       option: { name: 'Size', type: 'TEXT' },
       variants: [
         {
@@ -193,6 +203,8 @@ function seedProducts(): SeedProduct[] {
       currency: 'EUR',
       regionId: 'DE',
       categoryIds: ['lips'],
+      attributeValueIds: ['finish__matte'],
+      streams: ['TRENDING'],
       option: { name: 'Shade', type: 'COLOR' },
       variants: [
         // Sold out, so a checkout with it meets the inventory error.
@@ -223,6 +235,8 @@ function seedProducts(): SeedProduct[] {
       currency: 'EUR',
       regionId: 'DE',
       categoryIds: ['creams'],
+      attributeValueIds: ['skin_type__dry', 'skin_type__oily'],
+      streams: [],
       variants: [
         {
           productVariantId: 3011,
@@ -241,6 +255,8 @@ function seedProducts(): SeedProduct[] {
       currency: 'USD',
       regionId: 'US',
       categoryIds: ['creams'],
+      attributeValueIds: ['skin_type__oily'],
+      streams: ['NEW'],
       variants: [
         {
           productVariantId: 3021,
@@ -250,6 +266,46 @@ function seedProducts(): SeedProduct[] {
           unitPrice: ml(50),
           status: 'PUBLISHED',
           inventoryQuantity: 8,
+        },
+      ],
+    },
+    {
+      productId: 203,
+      vendorId: 1,
+      title: 'Petal Lip Balm',
+      currency: 'EUR',
+      regionId: 'DE',
+      categoryIds: ['lips'],
+      attributeValueIds: ['finish__glow'],
+      streams: ['NEW'],
+      subVendor: {
+        username: petalAtelierUsername,
+        nickname: 'petalatelier',
+        displayName: 'Petal Atelier',
+        type: 'SUB_VENDOR',
+        businessProfile: true,
+        isVendor: false,
+        vendorId: 1,
+        vendorDisplayName: 'Glow Lab',
+        regionId: 'DE',
+      },
+      option: { name: 'Size', type: 'TEXT' },
+      variants: [
+        {
+          productVariantId: 2031,
+          title: '10 ml',
+          price: 9.5,
+          unitPrice: ml(10),
+          status: 'PUBLISHED',
+          inventoryQuantity: 20,
+        },
+        {
+          productVariantId: 2032,
+          title: '15 ml',
+          price: 12.0,
+          unitPrice: ml(15),
+          status: 'PUBLISHED',
+          inventoryQuantity: 0,
         },
       ],
     },

@@ -10,6 +10,7 @@ import {
   type Json,
 } from '#src/commerce/commerce_area';
 import { createCommerceCheckoutHandlers } from '#src/commerce/commerce_checkout_handlers';
+import { readProductSearch, searchProducts } from '#src/commerce/commerce_product_search';
 import {
   addressJson,
   cartJson,
@@ -254,20 +255,9 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
 
   function productPage(filter: unknown): Response {
     if (!isObject(filter)) return invalidRequestResponse('The body must be a product filter.');
-    const ids = numbers(filter.productIds);
-    const vendorIds = numbers(filter.vendorIds);
-    const regionIds = texts(filter.regionIds);
-    const categoryIds = texts(filter.categoryIds);
-    const keyword = typeof filter.keyword === 'string' ? filter.keyword.toLowerCase() : null;
-    const items = area()
-      .products.filter((product) => !ids || ids.includes(product.productId))
-      .filter((product) => !vendorIds || vendorIds.includes(product.vendorId))
-      .filter((product) => !regionIds || regionIds.includes(product.regionId))
-      .filter(
-        (product) => !categoryIds || product.categoryIds.some((id) => categoryIds.includes(id)),
-      )
-      .filter((product) => !keyword || product.title.toLowerCase().includes(keyword))
-      .map((product) => productJson(area(), product));
+    const search = readProductSearch(filter);
+    if (typeof search === 'string') return invalidRequestResponse(search);
+    const items = searchProducts(area(), search).map((product) => productJson(area(), product));
     return HttpResponse.json(pageJson(items, filter.pager, store.now()));
   }
 
@@ -289,12 +279,4 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
       children: node.children.map((child) => categoryJson(child, language, counts)),
     };
   }
-}
-
-function numbers(value: unknown): number[] | null {
-  return Array.isArray(value) ? value.filter((v): v is number => typeof v === 'number') : null;
-}
-
-function texts(value: unknown): string[] | null {
-  return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : null;
 }

@@ -82,6 +82,9 @@ export function productJson(area: CommerceArea, product: SeedProduct, withVarian
     compareAtPrice: cheapest.sale?.compareAtPrice ?? null,
     discountPercentage: cheapest.sale?.discountPercentage ?? null,
     currency: product.currency,
+    subVendorProfileId:
+      typeof product.subVendor?.username === 'string' ? product.subVendor.username : null,
+    subVendor: product.subVendor ?? null,
     images: [
       {
         url: `https://images.kivo.test/products/${product.productId}.jpg`,
