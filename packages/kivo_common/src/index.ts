@@ -176,3 +176,7 @@ export * from './analytics';
 export * from './ecommerce';
 export * from './video';
 export { ContentRepository, type ContentRepositoryClients } from './content/content_repository';
+export * from './marketplace';
+export * from './market_region';
+export * from './profile/widget';
+export { useProfileCountryCode } from './profile/use_profile_country_code';

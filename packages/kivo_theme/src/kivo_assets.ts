@@ -2,6 +2,8 @@ import iconSpilled from '../assets/icons/icon_spilled.svg';
 import alertFilled from '../assets/icons/system/alert-filled.svg';
 import checkCircleFilled from '../assets/icons/system/check-circle-filled.svg';
 import infoFilled from '../assets/icons/system/info-filled.svg';
+import iconMixedMarketplace from '../assets/icons/misc/icon_mixed_marketplace.svg';
+import retailerLabel from '../assets/icons/misc/retailer_label.svg';
 
 /** Addresses of the theme's pictures, resolved by the bundler. */
 export const KivoAssets = {
@@ -9,4 +11,8 @@ export const KivoAssets = {
   alertFilled,
   checkCircleFilled,
   infoFilled,
+  /** Marks products and sellers of a market other than the user's. */
+  iconMixedMarketplace,
+  /** The partner retailer's mark on product pictures; white, laid on a dark box. */
+  retailerLabel,
 } as const;

@@ -4,6 +4,7 @@ export {
   useBlocListener,
   useCubitSelector,
   useCubitState,
+  useOptionalCubitValue,
   usePresentationListener,
 } from './bloc/bloc_hooks';
 export { BlocProvider, BlocValueProvider } from './bloc/bloc_provider';
@@ -382,3 +383,6 @@ export {
 export { VideoDurationProgress } from './video/video_duration_progress';
 export { StoryboardCroppedImage, coverScale } from './video/storyboard_cropped_image';
 export { SeekPreviewWidget } from './video/seek_preview_widget';
+export { TintedPicture } from './pictures/tinted_picture';
+export { kitColors, type KitColors } from './kit_colors';
+export { useKitTextTheme } from './labels/use_kit_text_theme';

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
-import { ContentView, PublicProfile } from 'kivo_network';
+import { ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
+import { AnalyticsService } from '../analytics/analytics_service';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
 import { unsignedJwt } from '../testing/unsigned_jwt';
@@ -81,4 +82,36 @@ describe("the shared views' navigation", () => {
       expect(calls).toEqual([['await', route]]);
     },
   );
+
+  it('logs the page view of a tile-opened product; the type-ahead opens it without', () => {
+    const viewed = vi.spyOn(AnalyticsService.instance, 'trackProductDetailsPageViewed');
+    const { callbacks, calls } = setUp();
+    const product = Product.fromJson({ productId: 201 });
+    callbacks.pushProductDetail(
+      scope,
+      product,
+      2013,
+      true,
+      Referrer.create({ username: 'mia', contentId: 101 }),
+    );
+    expect(viewed).toHaveBeenCalledWith(201, 2013);
+    callbacks.openProductDetailPage(scope, product, null);
+    expect(viewed).toHaveBeenCalledTimes(1);
+    expect(calls).toEqual([
+      [
+        'push',
+        'productDetail',
+        {
+          query: {
+            'product-id': '201',
+            'product-variant-id': '2013',
+            'checkout-listener': 'true',
+            referrer: 'mia',
+            'ref-content-id': '101',
+          },
+        },
+      ],
+      ['push', 'productDetail', { query: { 'product-id': '201' } }],
+    ]);
+  });
 });

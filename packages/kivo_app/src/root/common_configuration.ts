@@ -1,5 +1,7 @@
 import { Logger } from 'dovra_service';
 import type { AuthStateNotifier, KivoCommonCallbacks } from 'kivo_common';
+import type { Product, Referrer } from 'kivo_network';
+import { AnalyticsService } from '../analytics/analytics_service';
 import { ReferrerQueryParametersExtension } from '../routing/route_args';
 import type { AppNavigator } from '../routing/route_navigation';
 
@@ -26,6 +28,22 @@ function sessionEmail(notifier: AuthStateNotifier): string | null {
 export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
   const { navigator } = input;
   const contentQuery = (contentId: number) => ({ query: { 'content-id': String(contentId) } });
+  const pushProduct = (
+    product: Product,
+    selectedVariantId: number | null,
+    options: { enableListenerForCheckout?: boolean; referrer?: Referrer | null } = {},
+  ) => {
+    void navigator.push('productDetail', {
+      query: {
+        'product-id': String(product.productId),
+        ...(selectedVariantId !== null ? { 'product-variant-id': String(selectedVariantId) } : {}),
+        ...(options.enableListenerForCheckout ? { 'checkout-listener': 'true' } : {}),
+        ...(options.referrer
+          ? ReferrerQueryParametersExtension.toQueryParameters(options.referrer)
+          : {}),
+      },
+    });
+  };
   return {
     openProfile(_scope, profile, options = {}) {
       const username = profile?.username ?? null;
@@ -62,16 +80,11 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       });
     },
     pushProductDetail(_scope, product, selectedVariantId, enableListenerForCheckout, referrer) {
-      void navigator.push('productDetail', {
-        query: {
-          'product-id': String(product.productId),
-          ...(selectedVariantId !== null
-            ? { 'product-variant-id': String(selectedVariantId) }
-            : {}),
-          ...(enableListenerForCheckout ? { 'checkout-listener': 'true' } : {}),
-          ...(referrer ? ReferrerQueryParametersExtension.toQueryParameters(referrer) : {}),
-        },
-      });
+      AnalyticsService.instance.trackProductDetailsPageViewed(product.productId, selectedVariantId);
+      pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
+    },
+    openProductDetailPage(_scope, product, selectedVariantId) {
+      pushProduct(product, selectedVariantId);
     },
     pushProductContentMore(_scope, product) {
       void navigator.push('productContentMore', { extra: { product } });

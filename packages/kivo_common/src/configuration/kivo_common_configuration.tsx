@@ -43,12 +43,19 @@ export interface KivoCommonCallbacks {
   pushSettings(scope: CallerScope): void;
   pushPreRoll: PreRollOpener;
   pushMasterclassPreRoll: PreRollOpener;
+  /** Logs the product's page view, then opens its page. */
   pushProductDetail(
     scope: CallerScope,
     product: Product,
     selectedProductVariantId: number | null,
     enableListenerForCheckout: boolean,
     referrer: Referrer | null,
+  ): void;
+  /** Opens the product's page and logs nothing, as the type-ahead results do. */
+  openProductDetailPage(
+    scope: CallerScope,
+    product: Product,
+    selectedProductVariantId: number | null,
   ): void;
   pushProductContentMore(scope: CallerScope, product: Product): void;
   pushPlayback(scope: CallerScope, args: PlaybackArguments): void;
@@ -116,6 +123,7 @@ export function copyKivoCommonCallbacks(
     pushPreRoll: source.pushPreRoll,
     pushMasterclassPreRoll: source.pushMasterclassPreRoll,
     pushProductDetail: source.pushProductDetail,
+    openProductDetailPage: source.openProductDetailPage,
     pushProductContentMore: source.pushProductContentMore,
     pushPlayback: source.pushPlayback,
     openInterestEditor: source.openInterestEditor,

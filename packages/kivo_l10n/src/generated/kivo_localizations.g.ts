@@ -6234,7 +6234,7 @@ export class KivoLocalizationsDe extends KivoLocalizations {
     return "Hautpflege";
   }
   get commonProductCategorySunscreen(): string {
-    return "LSF";
+    return "SPF";
   }
   get commonProducts(): string {
     return "Produkte";
@@ -9677,7 +9677,7 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return "Cuidado de la piel";
   }
   get commonProductCategorySunscreen(): string {
-    return "FPS";
+    return "SPF";
   }
   get commonProducts(): string {
     return "Productos";

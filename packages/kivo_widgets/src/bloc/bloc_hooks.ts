@@ -44,6 +44,25 @@ export function useCubitSelector<S, T>(
   return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
 }
 
+const noSubscription = () => () => {};
+
+/**
+ * A value read from a holder that may not be provided; `fallback` without one. The view
+ * re-renders when the value changes (by identity).
+ */
+export function useOptionalCubitValue<B extends StateStreamable<unknown, unknown>, T>(
+  bloc: B | null,
+  read: (bloc: B) => T,
+  fallback: T,
+): T {
+  const subscribe = useCallback(
+    (onChange: () => void) => (bloc ? subscribeTo(bloc)(onChange) : noSubscription()),
+    [bloc],
+  );
+  const snapshot = () => (bloc ? read(bloc) : fallback);
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
+
 /**
  * Calls `listener` for each later state for which `listenWhen(previous, next)` holds; the state
  * found when the view opens is never reported.

@@ -1,0 +1,21 @@
+export { MarketRegionRepository } from './market_region_repository';
+export {
+  ErrorMarketRegionState,
+  InitialMarketRegionState,
+  LoadedMarketRegionState,
+  LoadingMarketRegionState,
+  loadedMarketRegionOf,
+  type CurrentMarketRegionState,
+} from './current_market_region_state';
+export { CurrentMarketRegionCubit } from './current_market_region_cubit';
+export { useCurrentMarketRegion, useIsPartnerMarket } from './use_current_market_region';
+export {
+  NonLocalMarketBannerCubit,
+  type BannerType,
+  type NonLocalMarketBannerState,
+} from './non_local_market_banner_cubit';
+export {
+  PartnerMarketplaceBadge,
+  PartnerMarketplaceBadgePosition,
+} from './partner_marketplace_badge';
+export { PartnerLabel } from './partner_label';

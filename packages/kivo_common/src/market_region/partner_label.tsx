@@ -1,0 +1,31 @@
+import { useTheme } from '@mui/material/styles';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
+import { useCurrentMarketRegion } from './use_current_market_region';
+
+const labels: Readonly<Record<string, (l10n: KivoLocalizations) => string>> = {
+  DE: (l10n) => l10n.partnerMarketplaceGermany,
+  US: (l10n) => l10n.partnerMarketplaceUSA,
+};
+
+/** "KIVO Partner Germany" beside the name of a profile of another market; nothing otherwise. */
+export function PartnerLabel(props: { regionId: string }) {
+  const l10n = useKivoLocalizations();
+  const dark = useTheme().palette.mode === 'dark';
+  const region = useCurrentMarketRegion();
+  const { regionId } = props;
+  if (!region || regionId === '' || regionId === region.regionId) return null;
+  const label = labels[regionId];
+  if (!label) return null;
+  return (
+    <span
+      style={{
+        fontSize: '10px',
+        fontWeight: 500,
+        lineHeight: 1.2,
+        color: dark ? '#FFFFFF' : '#732647',
+      }}
+    >
+      {label(l10n)}
+    </span>
+  );
+}

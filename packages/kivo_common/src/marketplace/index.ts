@@ -1,0 +1,23 @@
+export {
+  MarketplaceProductFilter,
+  type MarketplaceProductFilterValues,
+} from './model/marketplace_product_filter';
+export { ProductCategory } from './model/product_category';
+export {
+  BrandQuickFilterType,
+  GenericProductCategory,
+  ProductQuickFilterType,
+  ProductSearchResultType,
+  ProductSortType,
+} from './model/product_search_enumerations';
+export {
+  MarketplaceProductSearchFilterMixin,
+  type MarketplaceProductSearchFilterHost,
+} from './model/marketplace_product_search_filter_mixin';
+export { MarketplaceProductSearchCubit } from './bloc/marketplace_product_search_cubit';
+export { SuggestedProductsCubit } from './bloc/suggested_products_cubit';
+export { MarketplaceDynamicSearchCubit } from './bloc/marketplace_dynamic_search_cubit';
+export { BrandSearchCubit } from './bloc/brand_search_cubit';
+export { SuggestedBrandsCubit } from './bloc/suggested_brands_cubit';
+export { TaxonomyAttributesCubit } from './bloc/taxonomy_attributes_cubit';
+export { ShouldIncludeAllMarketplacesCubit } from './bloc/should_include_all_marketplaces_cubit';

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import {
+  firstColorOptionName,
+  getSingleImage,
+  hasColorOption,
+  htmlStripped,
+  toOptionValueItems,
+  type Product,
+  type ProductOptionValue,
+} from 'kivo_network';
+import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoSafeImage, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { useMemo, type CSSProperties } from 'react';
+
+/** The picture of the product or of the given variant, by its address, else by its image id. */
+export function ProductTilePicture(props: {
+  product: Product;
+  productVariantId: number | null;
+  width?: number;
+  height?: number;
+}) {
+  const dark = useTheme().palette.mode === 'dark';
+  const image = getSingleImage(props.product, { productVariantId: props.productVariantId });
+  const source = image?.url ? { url: image.url } : image?.id ? { imageId: image.id } : null;
+  return (
+    // A grey ground stands in while the picture loads, and for one that does not.
+    <Box
+      sx={{
+        width: props.width ?? '100%',
+        height: props.height ?? '100%',
+        backgroundColor: dark ? KivoPalette.greyScale[850] : KivoPalette.greyScale[100],
+        '& img, & [data-kivo-image-empty]': { width: '100%', height: '100%' },
+      }}
+    >
+      {source ? <KivoSafeImage {...source} fit="cover" /> : null}
+    </Box>
+  );
+}
+
+/** The description as plain text, cut after two lines. */
+export function ProductTileDescription(props: { product: Product; style?: CSSProperties }) {
+  const { descriptionOverride, description } = props.product;
+  const text = useMemo(
+    () => htmlStripped(descriptionOverride ?? description ?? ''),
+    [descriptionOverride, description],
+  );
+  return (
+    <Box
+      component="p"
+      sx={{
+        ...props.style,
+        m: 0,
+        display: '-webkit-box',
+        WebkitLineClamp: 2,
+        WebkitBoxOrient: 'vertical',
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
+
+/** The colour values of the product's first colour option, or null when it has none to show. */
+export function tileColorValues(product: Product): readonly ProductOptionValue[] | null {
+  const variants = product.variants;
+  if (!hasColorOption(product) || !variants || variants.length === 0) return null;
+  return toOptionValueItems(variants, firstColorOptionName(product));
+}
+
+/** The small grey text of the tiles ("Multiple options", "From", the unit price). */
+export function useTileGreyText(): CSSProperties {
+  const { scheme } = kitColors(useTheme());
+  return { ...KivoTextStyles.interLabel12Regular, color: scheme.onSurfaceVariant };
+}
+
+/** The description's style: the small body text. */
+export function useTileDescriptionStyle(): CSSProperties {
+  const textTheme = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  return {
+    ...KivoTextStyles.interLabel12Regular,
+    fontFamily: textTheme.bodySmall.fontFamily,
+    color: scheme.onSurface,
+  };
+}

@@ -1,0 +1,106 @@
+import {
+  convertedUnitPrice,
+  hasMultipleUnitPrices,
+  variantsSortedByQuantity,
+  variantsSortedByUnitPrice,
+  type Product,
+  type ProductVariant,
+  type QuantityUnit,
+} from 'kivo_network';
+import { formatPrice } from 'kivo_widgets';
+
+export interface UnitPriceLineOptions {
+  readonly product: Product | null;
+  /** The variant the user or the caller chose. */
+  readonly productVariant: ProductVariant | null;
+  /** Put the content ("50ml") in front. */
+  readonly showQuantity: boolean;
+  readonly inParentheses: boolean;
+  /** Allow "From" before the unit price when no variant is chosen. */
+  readonly showFromPrefix: boolean;
+  /** A product of another market shows its content only, never a price. */
+  readonly isPartnerMarket: boolean;
+}
+
+const unitSymbols: Readonly<Record<QuantityUnit, string>> = {
+  unknown: '',
+  cl: 'cl',
+  cm: 'cm',
+  g: 'g',
+  kg: 'kg',
+  l: 'l',
+  m: 'm',
+  m2: 'm²',
+  m3: 'm³',
+  mg: 'mg',
+  ml: 'ml',
+  mm: 'mm',
+};
+
+export function quantityUnitSymbol(unit: QuantityUnit): string {
+  return unitSymbols[unit];
+}
+
+/** The texts the line needs in the current language. */
+export interface UnitPriceFormat {
+  /** A language tag such as "de". */
+  readonly locale: string;
+  readonly from: string;
+}
+
+function unitPriceText(options: UnitPriceLineOptions, format: UnitPriceFormat): string | null {
+  const { product, productVariant } = options;
+  const candidates = product ? (variantsSortedByUnitPrice(product) ?? []) : [];
+  const variant = productVariant ?? candidates[0] ?? null;
+  if (!variant) return null;
+  const withFrom =
+    options.showFromPrefix &&
+    productVariant === null &&
+    product !== null &&
+    hasMultipleUnitPrices(product);
+  const price = convertedUnitPrice(variant);
+  const referenceValue = variant.unitPrice?.referenceValue ?? null;
+  const referenceUnit = variant.unitPrice?.referenceUnit ?? null;
+  const currency = productVariant?.product?.currency ?? product?.currency ?? null;
+  if (price === null || referenceValue === null || referenceUnit === null || !currency) return null;
+  const amount = formatPrice(format.locale, { amount: price, currencyCode: currency });
+  const text = `${amount} / ${referenceValue} ${quantityUnitSymbol(referenceUnit)}`;
+  return withFrom ? `${format.from} ${text}` : text;
+}
+
+function quantityText(options: UnitPriceLineOptions, locale: string): string | null {
+  const { product, productVariant } = options;
+  const sorted = product ? (variantsSortedByQuantity(product) ?? []) : [];
+  const first = sorted[0]?.unitPrice?.quantityValue;
+  const last = sorted.at(-1)?.unitPrice?.quantityValue;
+  // Several sizes and none chosen: no single content to name.
+  if (productVariant === null && first !== last) return null;
+  const variant = productVariant ?? sorted[0] ?? null;
+  const value = variant?.unitPrice?.quantityValue ?? null;
+  const unit = variant?.unitPrice?.quantityUnit ?? null;
+  if (value === null || unit === null) return null;
+  const number = new Intl.NumberFormat(locale, {
+    maximumFractionDigits: 2,
+    useGrouping: false,
+  }).format(value);
+  return `${number}${quantityUnitSymbol(unit)}`;
+}
+
+/**
+ * The content and price per reference quantity of a product or variant, as in
+ * "50ml (€24.00 / 100 ml)"; null when there is nothing to say.
+ */
+export function unitPriceLine(
+  options: UnitPriceLineOptions,
+  format: UnitPriceFormat,
+): string | null {
+  const unitPrice = unitPriceText(options, format);
+  const quantity = options.showQuantity ? quantityText(options, format.locale) : null;
+  const combined =
+    quantity !== null && unitPrice !== null
+      ? `${quantity} (${unitPrice})`
+      : (quantity ?? unitPrice);
+  const line = options.isPartnerMarket ? quantity : combined;
+  if (line === null) return null;
+  return options.inParentheses ? `(${line})` : line;
+}
