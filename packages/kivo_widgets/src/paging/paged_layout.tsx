@@ -33,8 +33,8 @@ export interface SliverGridDelegate {
   readonly crossAxisCount: number;
   readonly mainAxisSpacing: number;
   readonly crossAxisSpacing: number;
-  /** Width to height of each tile. */
-  readonly childAspectRatio: number;
+  /** Width to height of each tile; null lets each row be as tall as its tallest tile. */
+  readonly childAspectRatio: number | null;
 }
 
 export const defaultSliverGridDelegate: SliverGridDelegate = Object.freeze({
@@ -126,7 +126,13 @@ const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
         role="listitem"
         aria-posinset={index + 1}
         aria-setsize={setSize}
-        style={{ aspectRatio: String(gridDelegate.childAspectRatio), minWidth: 0 }}
+        style={{
+          aspectRatio:
+            gridDelegate.childAspectRatio === null
+              ? undefined
+              : String(gridDelegate.childAspectRatio),
+          minWidth: 0,
+        }}
       >
         {itemBuilder(items[index] as T, index)}
       </div>,
@@ -190,6 +196,9 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
 
   const estimatedExtent = (): number => {
     if (!gridDelegate) return props.estimatedItemExtent ?? 56;
+    if (gridDelegate.childAspectRatio === null) {
+      return (props.estimatedItemExtent ?? 56) + gridDelegate.mainAxisSpacing;
+    }
     const spacing = gridDelegate.crossAxisSpacing * (columns - 1);
     const tile = Math.max(0, (offset.width || 360) - spacing) / columns;
     return tile / gridDelegate.childAspectRatio + gridDelegate.mainAxisSpacing;

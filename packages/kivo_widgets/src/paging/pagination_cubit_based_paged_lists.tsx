@@ -15,6 +15,12 @@ type ItemBuilder<T> = (item: T, index: number, controller: SafePagingController<
 
 const firstPageProgress = () => <MoreItemsLoader size={24} />;
 
+/** The failure views a list or grid may put in place of the kit's defaults. */
+interface PagedIndicators {
+  firstPageErrorBuilder?: (retry: () => void) => ReactNode;
+  newPageErrorBuilder?: (retry: () => void) => ReactNode;
+}
+
 function useItemBuilder<T>(itemBuilder: ItemBuilder<T>, controller: SafePagingController<T>) {
   return useCallback(
     (item: T, index: number) => itemBuilder(item, index, controller),
@@ -22,14 +28,16 @@ function useItemBuilder<T>(itemBuilder: ItemBuilder<T>, controller: SafePagingCo
   );
 }
 
-function SeparatedList<T>(props: {
-  controller: SafePagingController<T>;
-  itemBuilder: ItemBuilder<T>;
-  separatorBuilder: (index: number) => ReactNode;
-  noItemsFoundBuilder?: () => ReactNode;
-  estimatedItemExtent?: number;
-  'aria-label'?: string;
-}) {
+function SeparatedList<T>(
+  props: PagedIndicators & {
+    controller: SafePagingController<T>;
+    itemBuilder: ItemBuilder<T>;
+    separatorBuilder: (index: number) => ReactNode;
+    noItemsFoundBuilder?: () => ReactNode;
+    estimatedItemExtent?: number;
+    'aria-label'?: string;
+  },
+) {
   const itemBuilder = useItemBuilder(props.itemBuilder, props.controller);
   return (
     <PagedSeparatedList<T>
@@ -41,6 +49,8 @@ function SeparatedList<T>(props: {
         itemBuilder,
         firstPageProgressIndicatorBuilder: firstPageProgress,
         noItemsFoundIndicatorBuilder: props.noItemsFoundBuilder ?? (() => null),
+        firstPageErrorIndicatorBuilder: props.firstPageErrorBuilder,
+        newPageErrorIndicatorBuilder: props.newPageErrorBuilder,
       }}
     />
   );
@@ -51,13 +61,14 @@ function SeparatedList<T>(props: {
  * scrolls and shows its progress, error and empty views. Pass a stable `itemBuilder`.
  */
 export function PaginationCubitBasedSeparatedPagedSliverList<T, C extends KivoPaginationCubit<T>>(
-  props: PaginationCubitSource<C> & {
-    itemBuilder: ItemBuilder<T>;
-    separatorBuilder: (index: number) => ReactNode;
-    noItemsFoundBuilder?: () => ReactNode;
-    estimatedItemExtent?: number;
-    'aria-label'?: string;
-  },
+  props: PaginationCubitSource<C> &
+    PagedIndicators & {
+      itemBuilder: ItemBuilder<T>;
+      separatorBuilder: (index: number) => ReactNode;
+      noItemsFoundBuilder?: () => ReactNode;
+      estimatedItemExtent?: number;
+      'aria-label'?: string;
+    },
 ) {
   return (
     <PaginationCubitConsumer<T, C>
@@ -70,6 +81,8 @@ export function PaginationCubitBasedSeparatedPagedSliverList<T, C extends KivoPa
           separatorBuilder={props.separatorBuilder}
           noItemsFoundBuilder={props.noItemsFoundBuilder}
           estimatedItemExtent={props.estimatedItemExtent}
+          firstPageErrorBuilder={props.firstPageErrorBuilder}
+          newPageErrorBuilder={props.newPageErrorBuilder}
           aria-label={props['aria-label']}
         />
       )}
@@ -77,34 +90,44 @@ export function PaginationCubitBasedSeparatedPagedSliverList<T, C extends KivoPa
   );
 }
 
-function Grid<T>(props: {
-  controller: SafePagingController<T>;
-  itemBuilder: ItemBuilder<T>;
-  gridDelegate: SliverGridDelegate;
-  'aria-label'?: string;
-}) {
+function Grid<T>(
+  props: PagedIndicators & {
+    controller: SafePagingController<T>;
+    itemBuilder: ItemBuilder<T>;
+    gridDelegate: SliverGridDelegate;
+    estimatedItemExtent?: number;
+    'aria-label'?: string;
+  },
+) {
   const itemBuilder = useItemBuilder(props.itemBuilder, props.controller);
   return (
     <PagedGrid<T>
       pagingController={props.controller}
       gridDelegate={props.gridDelegate}
+      estimatedItemExtent={props.estimatedItemExtent}
       aria-label={props['aria-label']}
       builderDelegate={{
         itemBuilder,
         firstPageProgressIndicatorBuilder: firstPageProgress,
         noItemsFoundIndicatorBuilder: () => null,
+        firstPageErrorIndicatorBuilder: props.firstPageErrorBuilder,
+        newPageErrorIndicatorBuilder: props.newPageErrorBuilder,
       }}
     />
   );
 }
 
 /** A grid of the provided pagination holder's items, paged as the list above. */
-export function PaginationCubitBasedPagedSliverGrid<T, C extends KivoPaginationCubit<T>>(props: {
-  type: ProviderKey<C>;
-  itemBuilder: ItemBuilder<T>;
-  gridDelegate?: SliverGridDelegate;
-  'aria-label'?: string;
-}) {
+export function PaginationCubitBasedPagedSliverGrid<T, C extends KivoPaginationCubit<T>>(
+  props: PagedIndicators & {
+    type: ProviderKey<C>;
+    itemBuilder: ItemBuilder<T>;
+    gridDelegate?: SliverGridDelegate;
+    /** A first guess of a row's height where rows take their tiles' height. */
+    estimatedItemExtent?: number;
+    'aria-label'?: string;
+  },
+) {
   return (
     <PaginationCubitConsumer<T, C>
       type={props.type}
@@ -113,6 +136,9 @@ export function PaginationCubitBasedPagedSliverGrid<T, C extends KivoPaginationC
           controller={controller}
           itemBuilder={props.itemBuilder}
           gridDelegate={props.gridDelegate ?? defaultSliverGridDelegate}
+          estimatedItemExtent={props.estimatedItemExtent}
+          firstPageErrorBuilder={props.firstPageErrorBuilder}
+          newPageErrorBuilder={props.newPageErrorBuilder}
           aria-label={props['aria-label']}
         />
       )}
