@@ -3,7 +3,13 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
-import { AuthStateExtension, EcommerceRepository } from 'kivo_common';
+import {
+  AuthStateExtension,
+  CurrentMarketRegionCubit,
+  EcommerceRepository,
+  NonLocalMarketBannerCubit,
+  ShouldIncludeAllMarketplacesCubit,
+} from 'kivo_common';
 import {
   createFakePlatform,
   InMemoryPreferenceBackend,
@@ -105,6 +111,21 @@ describe('AppRegistry', () => {
     await registry.sessionReactions.settled();
     expect((await repository.getCart()).kind).toBe('right');
     expect((await repository.loadWishlistItem(2021)).kind).toBe('right');
+    registry.dispose();
+  });
+
+  it('provides one all-markets choice and the user’s market region from the profile', async () => {
+    const registry = await signedInRegistry();
+    const includeAll = registry.read(ShouldIncludeAllMarketplacesCubit);
+    expect(includeAll).toBe(registry.read(ShouldIncludeAllMarketplacesCubit));
+    expect(includeAll.state).toBe(false);
+    const region = registry.read(CurrentMarketRegionCubit);
+    await vi.waitFor(() => expect(region.state.kind).toBe('loaded'));
+    // Mia shops in the German market: an American product comes from a partner market.
+    expect([region.isPartnerMarket('DE'), region.isPartnerMarket('US')]).toEqual([false, true]);
+    const banner = registry.read(NonLocalMarketBannerCubit);
+    banner.showBanner();
+    expect(banner.state).toEqual({ visible: true, type: 'partnerMarketplaceShipping' });
     registry.dispose();
   });
 

@@ -13,7 +13,12 @@ import {
   StoryboardThumbnailService,
   StoryboardVttService,
   ClientType,
+  CurrentMarketRegionCubit,
   CurrentUserRegionRepository,
+  MarketplaceSearchAnalyticsWrapper,
+  MarketRegionRepository,
+  NonLocalMarketBannerCubit,
+  ShouldIncludeAllMarketplacesCubit,
   FirebaseAnalyticsBackend,
   MultiAnalyticsBackend,
   SessionRecordingAnalyticsBackend,
@@ -256,6 +261,25 @@ export class AppRegistry {
         new MyProfileCubit(currentUserRegionRepository(), profileRepository()),
       ),
     );
+    const marketRegionRepository = once(
+      () => new MarketRegionRepository(this.clients.marketRegionClient),
+    );
+    // Follows the profile's country from its first read for the whole run.
+    const currentMarketRegionCubit = holder(
+      () => new CurrentMarketRegionCubit(marketRegionRepository(), myProfileCubit()),
+    );
+    // App-wide, so the all-markets choice outlives leaving the marketplace.
+    const shouldIncludeAllMarketplacesCubit = holder(
+      () => new ShouldIncludeAllMarketplacesCubit(false),
+    );
+    const nonLocalMarketBannerCubit = holder(
+      () =>
+        new NonLocalMarketBannerCubit(
+          currentMarketRegionCubit(),
+          preferences,
+          shouldIncludeAllMarketplacesCubit(),
+        ),
+    );
     const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
     this.sharer = new Sharer(urls, platform.share);
     const navigator = appNavigatorOf(this.router);
@@ -367,6 +391,11 @@ export class AppRegistry {
         once(() => new StoryboardThumbnailService()),
       ),
       provide(AppServiceKeys.screenWakeLock, () => platform.screenWakeLock),
+      provide(MarketRegionRepository, marketRegionRepository),
+      provide(
+        MarketplaceSearchAnalyticsWrapper,
+        once(() => new MarketplaceSearchAnalyticsWrapper(this.analyticsRepository)),
+      ),
       provide(
         PasswordRepository,
         once(() => new PasswordRepository(this.clients.passwordClient)),
@@ -382,6 +411,9 @@ export class AppRegistry {
       provide(AuthCubit, () => this.authCubit),
       provide(LoginCubit, loginCubit),
       provide(MyProfileCubit, myProfileCubit),
+      provide(CurrentMarketRegionCubit, currentMarketRegionCubit),
+      provide(ShouldIncludeAllMarketplacesCubit, shouldIncludeAllMarketplacesCubit),
+      provide(NonLocalMarketBannerCubit, nonLocalMarketBannerCubit),
       provide(LocaleCubit, localeCubit),
       provide(
         ThemeModeCubit,

@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import { createProviderToken, useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { PartnerLabel, useKivoCommonConfiguration } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { PublicProfile } from 'kivo_network';
+import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import {
+  EmojiAndTaggedUsersAwareText,
+  KivoInkWellOverlay,
+  KivoSafeImage,
+  VerifiedBadge,
+} from 'kivo_widgets';
+import type { ReactNode } from 'react';
+
+/**
+ * The follow control at the end of a profile row. The follow state of a profile is not built
+ * yet; whoever builds it provides this, and the rows show no control until then.
+ */
+export const ProfileRowFollowSuffix =
+  createProviderToken<(profile: PublicProfile) => ReactNode>('ProfileRowFollowSuffix');
+
+const avatarSize = 40;
+
+function isBusinessName(profile: PublicProfile): boolean {
+  return profile.isVendor || profile.type === 'subVendor';
+}
+
+/** The name vendors and sub-brands go by is their display name; everyone else's the nickname. */
+function nameOf(profile: PublicProfile): string {
+  const first = isBusinessName(profile) ? profile.displayName : profile.nickname;
+  const second = isBusinessName(profile) ? profile.nickname : profile.displayName;
+  return first ?? second ?? '';
+}
+
+function secondLineOf(profile: PublicProfile, by: (name: string) => string): string | null {
+  if (!profile.displayName) return null;
+  if (profile.type === 'subVendor') return by(profile.vendorDisplayName ?? '');
+  if (profile.isVendor) return profile.nickname ?? '';
+  return profile.displayName;
+}
+
+function Avatar(props: { profile: PublicProfile }) {
+  const { imageId, displayName, nickname } = props.profile;
+  const initial = (displayName ?? nickname ?? '').trim().charAt(0).toUpperCase();
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        flex: 'none',
+        width: avatarSize,
+        height: avatarSize,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        backgroundColor: KivoPalette.roseScale[100],
+        color: KivoPalette.black,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        ...KivoTextStyles.interBody16Medium,
+        '& img': { width: '100%', height: '100%' },
+      }}
+    >
+      {imageId ? (
+        <KivoSafeImage
+          imageId={imageId}
+          fit="cover"
+          width={avatarSize}
+          height={avatarSize}
+          errorBuilder={() => initial}
+        />
+      ) : (
+        initial
+      )}
+    </Box>
+  );
+}
+
+/** One profile in a list: picture, name, a second line and the follow control; a tap opens it. */
+export function SuggestedUserWidget(props: {
+  profile: PublicProfile;
+  /** The row's inset on the left and right. */
+  paddingX?: number;
+  /** Shows the partner-market label under a vendor's name. */
+  showPartnerLabel?: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const configuration = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  const followSuffix = useReadOrNull(ProfileRowFollowSuffix);
+  const { profile } = props;
+  const name = nameOf(profile);
+  const secondLine = secondLineOf(profile, (vendor) => l10n.commonBy(vendor));
+  return (
+    <KivoInkWellOverlay onTap={() => configuration.openProfile(scope, profile)} label={name}>
+      <Box
+        sx={{
+          px: `${props.paddingX ?? 0}px`,
+          py: '14px',
+          display: 'flex',
+          alignItems: 'center',
+          gap: '16px',
+        }}
+      >
+        <Avatar profile={profile} />
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+            <Box
+              component="span"
+              sx={{
+                ...KivoTextStyles.interBody14SemiBold,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              {name}
+            </Box>
+            {profile.verified ? <VerifiedBadge size={14} /> : null}
+          </Box>
+          {props.showPartnerLabel && profile.isVendor && profile.regionId ? (
+            <PartnerLabel regionId={profile.regionId} />
+          ) : null}
+          {secondLine !== null ? (
+            <Box sx={{ py: '4px', ...KivoTextStyles.interLabel12Regular, color: 'text.secondary' }}>
+              <EmojiAndTaggedUsersAwareText text={secondLine} nicknamesTappable={false} />
+            </Box>
+          ) : null}
+        </Box>
+        {followSuffix ? (
+          <Box sx={{ position: 'relative', zIndex: 1 }}>{followSuffix(profile)}</Box>
+        ) : null}
+      </Box>
+    </KivoInkWellOverlay>
+  );
+}

@@ -1,0 +1,43 @@
+import Box from '@mui/material/Box';
+import { HorizontalProductTile, type MarketplaceDynamicSearchCubit } from 'kivo_common';
+import type { Product } from 'kivo_network';
+import {
+  NotImplementedYet,
+  PagedScrollView,
+  PaginationCubitBasedSeparatedPagedSliverList,
+} from 'kivo_widgets';
+import { SearchListErrorView } from './search_list_error_view';
+
+const noSeparator = () => null;
+const productRow = (product: Product) => (
+  <HorizontalProductTile
+    product={product}
+    productVariantId={product.selectedVariantId}
+    height={115}
+    paddingX={24}
+  />
+);
+const firstPageError = (retry: () => void) => <SearchListErrorView onRetry={retry} />;
+const newPageError = (retry: () => void) => <NotImplementedYet onRetry={retry} />;
+
+/** The live results while the user types: one row per product. */
+export function ProductDynamicSearchWidget(props: {
+  cubit: MarketplaceDynamicSearchCubit;
+  paddingTop?: number;
+}) {
+  return (
+    <PagedScrollView sx={{ height: '100%' }}>
+      <Box sx={{ pt: `${props.paddingTop ?? 0}px` }}>
+        <PaginationCubitBasedSeparatedPagedSliverList<Product, MarketplaceDynamicSearchCubit>
+          cubit={props.cubit}
+          itemBuilder={productRow}
+          separatorBuilder={noSeparator}
+          estimatedItemExtent={115}
+          firstPageErrorBuilder={firstPageError}
+          newPageErrorBuilder={newPageError}
+          aria-label="Live results"
+        />
+      </Box>
+    </PagedScrollView>
+  );
+}

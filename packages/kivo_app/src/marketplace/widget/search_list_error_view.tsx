@@ -1,0 +1,18 @@
+import Box from '@mui/material/Box';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+
+/** In place of a result list whose first page failed; the search field above stays usable. */
+export function SearchListErrorView(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ py: 4 }}>
+      <KivoErrorScreen
+        withAppBar={false}
+        title={l10n.errorMessageTitle}
+        message={l10n.errorMessage}
+        onRetry={props.onRetry}
+      />
+    </Box>
+  );
+}
