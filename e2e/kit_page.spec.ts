@@ -22,6 +22,8 @@ for (const theme of ['light', 'dark'] as const) {
       'Labels, headers and separators',
       'Looping look video',
       'Expansion tile',
+      'Product tiles',
+      'Price and seller lines',
     ]) {
       await expect(section.getByRole('heading', { name: group, exact: true })).toBeVisible();
     }
@@ -29,6 +31,19 @@ for (const theme of ['light', 'dark'] as const) {
     // The backend's markup arrives inert: no script, no handler, no script link.
     const html = section.getByTestId('expandable-html').first();
     await expect(html.locator('script, [onclick], a[href^="javascript:"]')).toHaveCount(0);
+
+    // The shop's tiles in this theme: a sale with its struck price, a unit price, a partner market.
+    const tiles = section.getByTestId('kit-product-tiles');
+    const sale = tiles.getByRole('button', { name: 'Dew Drop Serum' }).first().locator('..');
+    await expect(sale).toContainText('sale');
+    await expect(sale.locator('del')).toHaveText(/29\.99/);
+    await expect(sale).toContainText('-17%');
+    await expect(tiles).toContainText('50ml (€59.00 / 100 ml)');
+    await expect(tiles.getByTestId('partner-marketplace-badge').first()).toBeVisible();
+    await testInfo.attach(`kit-products-${theme}.png`, {
+      body: await tiles.screenshot({ animations: 'disabled' }),
+      contentType: 'image/png',
+    });
 
     await testInfo.attach(`kit-${theme}.png`, {
       body: await section.screenshot({ animations: 'disabled' }),

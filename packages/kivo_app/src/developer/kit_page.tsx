@@ -34,6 +34,7 @@ import { offeredLocales } from '../locale/offered_locales';
 import { PagingKitSection } from './kit_sections/paging_kit_section';
 import { RichTextKitSection } from './kit_sections/rich_text_kit_section';
 import { CommerceKitSection } from './kit_sections/commerce_kit_section';
+import { ProductKitSection } from './kit_sections/product_kit_section';
 import { ViewsKitSection } from './kit_sections/views_kit_section';
 import { VideoKitSection } from './kit_sections/video_kit_section';
 import { InformationKitSection } from './kit_sections/information_kit_section';
@@ -211,6 +212,7 @@ function Controls() {
       <InformationKitSection />
       <HtmlKitSection />
       <CommerceKitSection />
+      <ProductKitSection />
       <RichTextKitSection />
     </>
   );

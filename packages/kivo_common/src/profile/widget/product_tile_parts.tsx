@@ -30,7 +30,12 @@ export function ProductTilePicture(props: {
         width: props.width ?? '100%',
         height: props.height ?? '100%',
         backgroundColor: dark ? KivoPalette.greyScale[850] : KivoPalette.greyScale[100],
-        '& img, & [data-kivo-image-empty]': { width: '100%', height: '100%' },
+        // The picture and the box the image view wraps it in both fill the area.
+        '& > span, & img, & [data-kivo-image-empty]': {
+          display: 'block',
+          width: '100%',
+          height: '100%',
+        },
       }}
     >
       {source ? <KivoSafeImage {...source} fit="cover" /> : null}
