@@ -1,12 +1,8 @@
 import Box from '@mui/material/Box';
 import { HorizontalProductTile, type MarketplaceDynamicSearchCubit } from 'kivo_common';
 import type { Product } from 'kivo_network';
-import {
-  NotImplementedYet,
-  PagedScrollView,
-  PaginationCubitBasedSeparatedPagedSliverList,
-} from 'kivo_widgets';
-import { SearchListErrorView } from './search_list_error_view';
+import { PagedScrollView, PaginationCubitBasedSeparatedPagedSliverList } from 'kivo_widgets';
+import { searchFirstPageError, searchNewPageError } from './search_list_error_view';
 
 const noSeparator = () => null;
 const productRow = (product: Product) => (
@@ -17,8 +13,6 @@ const productRow = (product: Product) => (
     paddingX={24}
   />
 );
-const firstPageError = (retry: () => void) => <SearchListErrorView onRetry={retry} />;
-const newPageError = (retry: () => void) => <NotImplementedYet onRetry={retry} />;
 
 /** The live results while the user types: one row per product. */
 export function ProductDynamicSearchWidget(props: {
@@ -33,8 +27,8 @@ export function ProductDynamicSearchWidget(props: {
           itemBuilder={productRow}
           separatorBuilder={noSeparator}
           estimatedItemExtent={115}
-          firstPageErrorBuilder={firstPageError}
-          newPageErrorBuilder={newPageError}
+          firstPageErrorBuilder={searchFirstPageError}
+          newPageErrorBuilder={searchNewPageError}
           aria-label="Live results"
         />
       </Box>

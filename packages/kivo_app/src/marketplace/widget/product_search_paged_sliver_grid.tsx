@@ -4,12 +4,8 @@ import {
   VerticalProductTile,
 } from 'kivo_common';
 import type { Product } from 'kivo_network';
-import {
-  NotImplementedYet,
-  PaginationCubitBasedPagedSliverGrid,
-  type SliverGridDelegate,
-} from 'kivo_widgets';
-import { SearchListErrorView } from './search_list_error_view';
+import { PaginationCubitBasedPagedSliverGrid, type SliverGridDelegate } from 'kivo_widgets';
+import { searchFirstPageError, searchNewPageError } from './search_list_error_view';
 
 // Two columns; each row is as tall as its tallest tile.
 const productGrid: SliverGridDelegate = Object.freeze({
@@ -28,8 +24,6 @@ const productTile = (product: Product) => (
     enableListenerForCheckout={false}
   />
 );
-const firstPageError = (retry: () => void) => <SearchListErrorView onRetry={retry} />;
-const newPageError = (retry: () => void) => <NotImplementedYet onRetry={retry} />;
 
 /** The products of the search as a two-column grid; a failed page offers to try it again. */
 export function ProductSearchPagedSliverGrid() {
@@ -39,8 +33,8 @@ export function ProductSearchPagedSliverGrid() {
       itemBuilder={productTile}
       gridDelegate={productGrid}
       estimatedItemExtent={340}
-      firstPageErrorBuilder={firstPageError}
-      newPageErrorBuilder={newPageError}
+      firstPageErrorBuilder={searchFirstPageError}
+      newPageErrorBuilder={searchNewPageError}
       aria-label="Products"
     />
   );

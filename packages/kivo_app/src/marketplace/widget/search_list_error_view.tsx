@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { NotImplementedYet } from 'kivo_widgets';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 
 /** In place of a result list whose first page failed; the search field above stays usable. */
@@ -16,3 +17,8 @@ export function SearchListErrorView(props: { onRetry: () => void }) {
     </Box>
   );
 }
+
+// Module-level builders stay the same object, so rows already drawn are not drawn again.
+export const searchFirstPageError = (retry: () => void) => <SearchListErrorView onRetry={retry} />;
+/** After the rows of a search whose next page failed. */
+export const searchNewPageError = (retry: () => void) => <NotImplementedYet onRetry={retry} />;

@@ -55,43 +55,41 @@ const setText = (items: Iterable<string>) => `{${[...items].join(', ')}}`;
 const mapText = <K, V>(map: ReadonlyMap<K, V>, text: (v: V) => string = String) =>
   `{${[...map].map(([key, v]) => `${String(key)}: ${text(v)}`).join(', ')}}`;
 
+// The class takes its fields from the values interface, so they are listed once.
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type, @typescript-eslint/no-unsafe-declaration-merging
+export interface MarketplaceProductFilter extends MarketplaceProductFilterValues {}
+
 /**
  * What the user picked to narrow a marketplace product search. Immutable: a change is always a
  * new filter, and what it was made from may change afterwards without touching it.
  */
-export class MarketplaceProductFilter implements MarketplaceProductFilterValues {
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class MarketplaceProductFilter {
   /** No selection at all: the filter of a search opened without one. */
   static readonly empty: MarketplaceProductFilter = new MarketplaceProductFilter();
 
-  readonly selectedCategories: readonly ProductCategory[];
-  readonly categoryLocalizations: ReadonlyMap<ProductCategory, string>;
-  readonly selectedCategoryIds: ReadonlySet<string>;
-  readonly selectedCategoryLabels: ReadonlyMap<string, string>;
-  readonly isIncludeAllMarketplacesSelected: boolean;
-  readonly brands: readonly PublicProfile[];
-  readonly selectedPriceRanges: readonly PriceRangeBucket[];
-  readonly selectedAttributeValueIds: ReadonlyMap<string, ReadonlySet<string>>;
-  readonly attributeLabels: ReadonlyMap<string, string>;
-  readonly attributeValueLabels: ReadonlyMap<string, string>;
   private cachedHash: number | null = null;
 
   constructor(values: Partial<MarketplaceProductFilterValues> = {}) {
-    this.selectedCategories = Object.freeze([...(values.selectedCategories ?? [])]);
-    this.categoryLocalizations = new Map(values.categoryLocalizations ?? []);
-    this.selectedCategoryIds = new Set(values.selectedCategoryIds ?? []);
-    this.selectedCategoryLabels = new Map(values.selectedCategoryLabels ?? []);
-    this.isIncludeAllMarketplacesSelected = values.isIncludeAllMarketplacesSelected ?? false;
-    this.brands = Object.freeze([...(values.brands ?? [])]);
-    this.selectedPriceRanges = Object.freeze([...(values.selectedPriceRanges ?? [])]);
-    this.selectedAttributeValueIds = new Map(
-      [...(values.selectedAttributeValueIds ?? [])].map(([id, set]) => [id, new Set(set)]),
-    );
-    this.attributeLabels = new Map(values.attributeLabels ?? []);
-    this.attributeValueLabels = new Map(values.attributeValueLabels ?? []);
+    const own: MarketplaceProductFilterValues = {
+      selectedCategories: Object.freeze([...(values.selectedCategories ?? [])]),
+      categoryLocalizations: new Map(values.categoryLocalizations ?? []),
+      selectedCategoryIds: new Set(values.selectedCategoryIds ?? []),
+      selectedCategoryLabels: new Map(values.selectedCategoryLabels ?? []),
+      isIncludeAllMarketplacesSelected: values.isIncludeAllMarketplacesSelected ?? false,
+      brands: Object.freeze([...(values.brands ?? [])]),
+      selectedPriceRanges: Object.freeze([...(values.selectedPriceRanges ?? [])]),
+      selectedAttributeValueIds: new Map(
+        [...(values.selectedAttributeValueIds ?? [])].map(([id, set]) => [id, new Set(set)]),
+      ),
+      attributeLabels: new Map(values.attributeLabels ?? []),
+      attributeValueLabels: new Map(values.attributeValueLabels ?? []),
+    };
+    Object.assign(this, own);
   }
 
   copyWith(changes: Partial<MarketplaceProductFilterValues>): MarketplaceProductFilter {
-    return new MarketplaceProductFilter({ ...this.values(), ...changes });
+    return new MarketplaceProductFilter({ ...this, ...changes });
   }
 
   /**
@@ -140,21 +138,6 @@ export class MarketplaceProductFilter implements MarketplaceProductFilterValues 
       `attributeLabels: ${mapText(this.attributeLabels)}, ` +
       `attributeValueLabels: ${mapText(this.attributeValueLabels)})`
     );
-  }
-
-  private values(): MarketplaceProductFilterValues {
-    return {
-      selectedCategories: this.selectedCategories,
-      categoryLocalizations: this.categoryLocalizations,
-      selectedCategoryIds: this.selectedCategoryIds,
-      selectedCategoryLabels: this.selectedCategoryLabels,
-      isIncludeAllMarketplacesSelected: this.isIncludeAllMarketplacesSelected,
-      brands: this.brands,
-      selectedPriceRanges: this.selectedPriceRanges,
-      selectedAttributeValueIds: this.selectedAttributeValueIds,
-      attributeLabels: this.attributeLabels,
-      attributeValueLabels: this.attributeValueLabels,
-    };
   }
 
   // Lists keep their order; sets and maps are sorted so that only their content counts.
