@@ -17,7 +17,7 @@ export function MarketplaceProductsTabWidget(props: { query: string; paddingX?: 
   const state = useCubitState(cubit);
   const isEmpty = state.items !== null && state.items.length === 0;
   return (
-    <PagedScrollView sx={{ height: '100%', overscrollBehaviorY: 'auto' }}>
+    <PagedScrollView sx={{ height: '100%' }}>
       <Box sx={{ px: `${props.paddingX ?? 0}px`, pt: '16px', pb: '24px' }}>
         {isEmpty ? <NoProductsFoundSliver query={props.query} /> : <ProductSearchPagedSliverGrid />}
       </Box>
