@@ -1,6 +1,15 @@
 import { defineConfig } from 'vitest/config';
+import DecodeRatioReporter from './tools/bench/decode_ratio_reporter';
 
-// Benchmarks run apart from the test suite: `npm run bench`.
+// Benchmarks run apart from the test suite: `npm run bench`. The default report comes first; the
+// content page's decode/parse ratio is the last line.
 export default defineConfig({
-  test: { include: ['packages/*/src/**/*.bench.ts'], environment: 'node', mode: 'dev' },
+  test: {
+    include: ['packages/*/src/**/*.bench.ts'],
+    environment: 'node',
+    mode: 'dev',
+    // One file at a time, so timings do not share the processor.
+    fileParallelism: false,
+    reporters: ['default', new DecodeRatioReporter()],
+  },
 });

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Decimal } from 'decimal.js';
 import { utcDateTime } from './date_time';
-import { defineRecord, lazyRecordField, type WireType } from './define_record';
+import { defineRecord, lazyRecordField, maxRecordNesting, type WireType } from './define_record';
 import { defineEnumeration, wire } from './kinds';
 import { WireDecodeError } from './field';
 
@@ -146,9 +146,29 @@ describe('records', () => {
     );
   });
 
-  it('freezes lists handed to create', () => {
-    const sample = Sample.create({ ...read({}), tags: ['a'] });
+  it.each([
+    ['create', () => Sample.create({ ...read({}), tags: ['a'] })],
+    ['copy-with', () => Sample.copyWith(read({}), { tags: ['a'] })],
+  ])('freezes lists handed to %s', (_, made) => {
+    const sample = made();
     expect(() => (sample.tags as string[]).push('b')).toThrow();
+    expect(Object.isFrozen(sample)).toBe(true);
+  });
+
+  it('tells apart dates that write different texts, though they name the same instant', () => {
+    const utc = read({ at: '2024-01-02T03:04:05.006Z' });
+    const local = Sample.copyWith(utc, { at: new Date(utc.at!.getTime()) });
+    expect(Sample.toJson(local).at).not.toBe(Sample.toJson(utc).at);
+    expect(Sample.equals(local, utc)).toBe(false);
+    expect(Sample.equals(utc, read({ at: '2024-01-02T04:04:05.006+01:00' }))).toBe(true);
+  });
+
+  it('fails a number beyond the double range as a decoding failure', () => {
+    for (const field of ['count', 'ratio', 'price']) {
+      expect(() => read(JSON.parse(`{"${field}": 1e400}`))).toThrow(
+        new WireDecodeError('a number outside the double range', [field]),
+      );
+    }
   });
 
   it('tells an omitted copy-with argument from an explicit null', () => {
@@ -173,5 +193,31 @@ describe('records', () => {
     const tree = NodeType.fromJson({ name: 'a', children: [{ name: 'b', children: [] }] });
     expect(tree.children?.[0]?.name).toBe('b');
     expect(() => NodeType.fromJson({ children: [1] })).toThrow();
+
+    const nested = (depth: number) =>
+      JSON.parse(`${'{"children":['.repeat(depth)}{}${']}'.repeat(depth)}`) as unknown;
+    expect(() => NodeType.fromJson(nested(maxRecordNesting - 1))).not.toThrow();
+    // Far deeper than the stack would take: a typed failure, not a RangeError.
+    expect(() => NodeType.fromJson(nested(100_000))).toThrow(WireDecodeError);
+    // The failed read leaves no depth behind for the next one.
+    expect(NodeType.fromJson(nested(3)).children).toHaveLength(1);
+  });
+
+  it('reads alike where the page forbids compiled code', () => {
+    vi.stubGlobal('Function', () => {
+      throw new EvalError('compiled code refused');
+    });
+    const Fallback = defineRecord('Sample', {
+      count: wire.int().nullable(),
+      title: wire.text().withKey('name'),
+      tags: wire.list(wire.text()).withDefault([]),
+    });
+    vi.unstubAllGlobals();
+    const record = Fallback.fromJson({ count: 2.5, name: 'Glow', extra: 1 });
+    expect(record).toEqual({ count: 2, title: 'Glow', tags: [] });
+    expect(Object.keys(record)).toEqual(['count', 'title', 'tags']);
+    expect(() => Fallback.fromJson({ count: 1 })).toThrow(
+      new WireDecodeError('expected a text, got undefined', ['name']),
+    );
   });
 });

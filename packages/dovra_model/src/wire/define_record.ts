@@ -1,6 +1,7 @@
 import { dequal } from 'dequal';
 import type { z } from 'zod';
-import { Field, WireDecodeError, fail, readerSchema, type FieldValue } from './field';
+import { isUtcDateTime } from './date_time';
+import { Field, WireDecodeError, fail, readerSchema, type FieldValue, type Reader } from './field';
 
 const typeTag = Symbol('wireType');
 
@@ -33,6 +34,96 @@ export interface WireType<T extends object> {
   field(): Field<T>;
 }
 
+type FieldsReader = (source: Record<string, unknown>) => Record<string, unknown>;
+
+/**
+ * A reader with each key written out, so every property read and write is a plain named access
+ * rather than a lookup by a key held in a variable: that makes a page of records several times
+ * faster to read. The names and keys come from the record definitions in the source, never from
+ * an answer, and go in as string literals. Where the page forbids compiled code, the caller's
+ * loop does the same work.
+ */
+function compiledReader(
+  names: readonly string[],
+  keys: readonly string[],
+  readsAbsent: readonly boolean[],
+  prototype: object,
+  readers: readonly Reader<unknown>[],
+  absentValues: readonly unknown[],
+  failed: (error: unknown, index: number) => never,
+): FieldsReader | null {
+  const steps = names.map((fieldName, index) => {
+    const key = JSON.stringify(keys[index]);
+    const value = readsAbsent[index]
+      ? `(x = s[${key}]) === null || x === undefined ? a[${index}] : r[${index}](x)`
+      : `r[${index}](s[${key}])`;
+    return `i = ${index}; v[${JSON.stringify(fieldName)}] = ${value};`;
+  });
+  const body = `return function (s) {
+    const v = Object.create(p);
+    let x, i = 0;
+    try { ${steps.join('\n')} } catch (error) { f(error, i); }
+    return v;
+  };`;
+  try {
+    return new Function('p', 'r', 'a', 'f', body)(
+      prototype,
+      readers,
+      absentValues,
+      failed,
+    ) as FieldsReader;
+  } catch {
+    return null;
+  }
+}
+
+/** How deep records may nest inside each other; reply trees and the like stay far below it. */
+export const maxRecordNesting = 200;
+
+let nesting = 0;
+
+/** Two field values alike as the writer would write them: dates by instant and zone kind. */
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) {
+    return a !== a && b !== b;
+  }
+  if (a instanceof Date || b instanceof Date) {
+    return (
+      a instanceof Date &&
+      b instanceof Date &&
+      a.getTime() === b.getTime() &&
+      isUtcDateTime(a) === isUtcDateTime(b)
+    );
+  }
+  if (Array.isArray(a) || Array.isArray(b)) {
+    if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
+    for (let index = 0; index < a.length; index++) {
+      if (!sameValue(a[index], b[index])) return false;
+    }
+    return true;
+  }
+  const typeOfA = (a as Record<symbol, unknown>)[typeTag];
+  if (typeOfA !== undefined || (b as Record<symbol, unknown>)[typeTag] !== undefined) {
+    return typeOfA === (b as Record<symbol, unknown>)[typeTag] && sameEntries(a, b);
+  }
+  const prototype = Object.getPrototypeOf(a) as unknown;
+  const plain = prototype === Object.prototype || prototype === null;
+  if (!plain || Object.getPrototypeOf(b) !== prototype) return dequal(a, b);
+  return sameEntries(a, b);
+}
+
+function sameEntries(a: object, b: object): boolean {
+  const keys = Object.keys(a);
+  if (keys.length !== Object.keys(b).length) return false;
+  for (const key of keys) {
+    if (!Object.hasOwn(b, key)) return false;
+    if (!sameValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]))
+      return false;
+  }
+  return true;
+}
+
 export function defineRecord<F extends Record<string, AnyField>>(
   name: string,
   fields: F,
@@ -41,12 +132,45 @@ export function defineRecord<F extends Record<string, AnyField>>(
   const entries = (Object.entries(fields) as [keyof T & string, AnyField][]).map(
     ([fieldName, field]) => [fieldName, field, field.key ?? fieldName] as const,
   );
+  const names = entries.map(([fieldName]) => fieldName);
+  const keys = entries.map(([, , key]) => key);
+  const readers = entries.map(([, field]) => field.absent?.readPresent ?? field.read);
+  const absentValues = entries.map(([, field]) => field.absent?.value);
+  const readsAbsent = entries.map(([, field]) => field.absent !== undefined);
+  const count = entries.length;
 
-  // Kept off the enumerable keys, so JSON, key lists and equality never see it.
-  const tag = (values: Record<string, unknown>): T => {
-    Object.defineProperty(values, typeTag, { value: type, enumerable: false });
-    return Object.freeze(values) as T;
+  // Records of one type share a prototype that names the type: nothing is added to each record,
+  // and JSON, key lists and equality see only the fields.
+  const prototype = Object.create(Object.prototype, {
+    [typeTag]: { value: null, writable: true },
+  }) as Record<symbol, unknown>;
+  const blank = () => Object.create(prototype) as Record<string, unknown>;
+  const seal = (values: Record<string, unknown>): T => Object.freeze(values) as T;
+
+  // Lists handed in are frozen as read ones are, so no record changes after it is built.
+  const stored = (value: unknown): unknown =>
+    Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+
+  const failed = (error: unknown, index: number): never => {
+    throw error instanceof WireDecodeError ? error.under(keys[index]!) : error;
   };
+  const readFields =
+    compiledReader(names, keys, readsAbsent, prototype, readers, absentValues, failed) ??
+    ((source: Record<string, unknown>) => {
+      const values = blank();
+      for (let index = 0; index < count; index++) {
+        const value = source[keys[index]!];
+        try {
+          values[names[index]!] =
+            readsAbsent[index] && (value === null || value === undefined)
+              ? absentValues[index]
+              : readers[index]!(value);
+        } catch (error) {
+          failed(error, index);
+        }
+      }
+      return values;
+    });
 
   const read = (json: unknown): T => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -54,16 +178,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
         `${name}: expected an object, got ${json === null ? 'null' : Array.isArray(json) ? 'array' : typeof json}`,
       );
     }
-    const source = json as Record<string, unknown>;
-    const values: Record<string, unknown> = {};
-    for (const [fieldName, field, key] of entries) {
-      try {
-        values[fieldName] = field.read(source[key]);
-      } catch (error) {
-        throw error instanceof WireDecodeError ? error.under(key) : error;
-      }
-    }
-    return tag(values);
+    return seal(readFields(json as Record<string, unknown>));
   };
   const schema = readerSchema(read);
 
@@ -72,7 +187,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
 
   const type: WireType<T> = {
     name,
-    jsonKeys: Object.freeze(entries.map(([, , key]) => key)),
+    jsonKeys: Object.freeze(keys),
     schema,
     fromJson: read,
     toJson(value) {
@@ -85,25 +200,21 @@ export function defineRecord<F extends Record<string, AnyField>>(
       return json;
     },
     create: (values) => {
-      const copy: Record<string, unknown> = {};
-      for (const [fieldName] of entries) {
-        const value = values[fieldName] ?? null;
-        // Lists handed in are frozen as read ones are, so no record changes after it is built.
-        copy[fieldName] = Array.isArray(value) ? Object.freeze([...value]) : value;
-      }
-      return tag(copy);
+      const copy = blank();
+      for (const fieldName of names) copy[fieldName] = stored(values[fieldName] ?? null);
+      return seal(copy);
     },
     copyWith(value, changes) {
-      const copy: Record<string, unknown> = {};
-      for (const [fieldName] of entries) {
+      const copy = blank();
+      for (const fieldName of names) {
         copy[fieldName] =
           fieldName in changes && changes[fieldName] !== undefined
-            ? changes[fieldName]
+            ? stored(changes[fieldName])
             : value[fieldName];
       }
-      return tag(copy);
+      return seal(copy);
     },
-    equals: (a, b) => type.is(b) && dequal({ ...a }, { ...b }),
+    equals: (a, b) => type.is(b) && sameEntries(a, b),
     debugText,
     is: (value): value is T =>
       typeof value === 'object' &&
@@ -111,13 +222,25 @@ export function defineRecord<F extends Record<string, AnyField>>(
       (value as Record<symbol, unknown>)[typeTag] === type,
     field: () => new Field<T>(read, (value) => type.toJson(value), debugText),
   };
+  prototype[typeTag] = type;
   return type;
 }
 
-/** A nested record whose type is defined later (trees, replies). */
+/**
+ * A nested record whose type is defined later (trees, replies). Nesting deeper than
+ * `maxRecordNesting` fails the read as any bad shape does, before the stack runs out.
+ */
 export function lazyRecordField<T extends object>(type: () => WireType<T>): Field<T> {
   return new Field<T>(
-    (json) => type().fromJson(json),
+    (json) => {
+      if (nesting >= maxRecordNesting) fail(`records nested deeper than ${maxRecordNesting}`);
+      nesting++;
+      try {
+        return type().fromJson(json);
+      } finally {
+        nesting--;
+      }
+    },
     (value) => type().toJson(value),
     (value) => type().debugText(value),
   );

@@ -24,6 +24,16 @@ export function fail(message: string): never {
 }
 
 /**
+ * How a field reads a missing key or JSON null without calling its reader: the value it stands
+ * for. Records read such fields inline, which saves a call per field on pages of thousands.
+ */
+export interface AbsentValue<T> {
+  readonly value: T;
+  /** The reader of a present value. */
+  readonly readPresent: Reader<T>;
+}
+
+/**
  * How one field of a record travels: its JSON reader, writer and debug form. Readers are plain
  * functions for speed; `schema` wraps them for callers that compose zod schemas.
  */
@@ -36,6 +46,7 @@ export class Field<T> {
     readonly key?: string,
     /** Left out of the JSON when null, where a type's contract says so. */
     readonly omitWhenNull = false,
+    readonly absent?: AbsentValue<T>,
   ) {}
 
   get schema(): z.ZodType<T> {
@@ -51,6 +62,7 @@ export class Field<T> {
       (value) => (value === null || value === undefined ? 'null' : this.debug(value)),
       this.key,
       this.omitWhenNull,
+      { value: null, readPresent: read },
     );
   }
 
@@ -63,15 +75,16 @@ export class Field<T> {
       this.debug,
       this.key,
       this.omitWhenNull,
+      { value: fallback, readPresent: read },
     );
   }
 
   withKey(key: string): Field<T> {
-    return new Field(this.read, this.write, this.debug, key, this.omitWhenNull);
+    return new Field(this.read, this.write, this.debug, key, this.omitWhenNull, this.absent);
   }
 
   omittedWhenNull(): Field<T> {
-    return new Field(this.read, this.write, this.debug, this.key, true);
+    return new Field(this.read, this.write, this.debug, this.key, true, this.absent);
   }
 }
 

@@ -27,8 +27,13 @@ function kindOf(value: unknown): string {
   return value === null ? 'null' : Array.isArray(value) ? 'array' : typeof value;
 }
 
+// JSON.parse reads a literal beyond the double range, such as 1e400, as an infinity.
 const readNumber: Reader<number> = (value) =>
-  typeof value === 'number' ? value : fail(`expected a number, got ${kindOf(value)}`);
+  typeof value === 'number'
+    ? Number.isFinite(value)
+      ? value
+      : fail('a number outside the double range')
+    : fail(`expected a number, got ${kindOf(value)}`);
 const readText: Reader<string> = (value) =>
   typeof value === 'string' ? value : fail(`expected a text, got ${kindOf(value)}`);
 const readBool: Reader<boolean> = (value) =>

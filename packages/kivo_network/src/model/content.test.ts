@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { WireDecodeError } from 'dovra_model';
+import { WireDecodeError, utcDateTime } from 'dovra_model';
 import {
   Content,
   ContentProvider,
@@ -105,7 +105,9 @@ describe('copyWithLiveStream', () => {
   it('moves the show and keeps the rest of the content and its stream', () => {
     const content = Content.fromJson(liveContentJson());
 
-    const copy = copyWithLiveStream(content, { scheduledTime: new Date('2024-05-02T18:00:00Z') });
+    const copy = copyWithLiveStream(content, {
+      scheduledTime: utcDateTime(new Date('2024-05-02T18:00:00Z')),
+    });
 
     const expected = liveContentJson({
       liveStream: liveStreamJson({ scheduledTime: '2024-05-02T18:00:00.000Z' }),
