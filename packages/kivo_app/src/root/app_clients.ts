@@ -42,6 +42,17 @@ import {
 } from 'kivo_network';
 import type { PlatformServices } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { BuildSettings } from '../flavor/flavor_values';
+
+/**
+ * The maps web services' host: a build setting, else the public host. It is the host alone, as
+ * the places client adds each operation's whole path ("/maps/api/...").
+ */
+export function googlePlacesBaseUrlOf(
+  settings: BuildSettings = import.meta.env as unknown as BuildSettings,
+): string {
+  return settings['VITE_KIVO_GOOGLE_PLACES_URL'] || 'https://maps.googleapis.com';
+}
 
 export interface AppClientsInput {
   readonly platform: PlatformServices;
@@ -49,7 +60,6 @@ export interface AppClientsInput {
   readonly print?: (line: string) => void;
 }
 
-const placesBaseUrl = 'https://maps.googleapis.com/maps/api';
 /** How long a backend call, the token refresh among them, may go without an answer. */
 const requestTimeoutMs = 30_000;
 
@@ -204,7 +214,7 @@ export class AppClients {
       'googlePlacesClient',
       new GooglePlacesClient(
         createGooglePlacesHttpClient({
-          baseUrl: placesBaseUrl,
+          baseUrl: googlePlacesBaseUrlOf(),
           transport,
           ...(input.print ? { print: input.print } : {}),
         }),

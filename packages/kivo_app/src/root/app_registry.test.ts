@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { http, HttpResponse } from 'msw';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
@@ -151,5 +152,31 @@ describe('AppRegistry', () => {
     expect(restarted.authCubit.state.kind).toBe('notLoggedIn');
     expect(AuthStateExtension.emailFromToken(restarted.authCubit.state)).toBe('mia@kivo.test');
     restarted.dispose();
+  });
+});
+
+describe('the places client of the app', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  it.each([
+    ['the public host by default', {}, 'https://maps.googleapis.com'],
+    [
+      'the host of the build settings',
+      { VITE_KIVO_GOOGLE_PLACES_URL: 'https://proxy.test/places' },
+      'https://proxy.test/places',
+    ],
+  ])('asks %s at the operation path', async (_, settings, base) => {
+    const asked: string[] = [];
+    server.use(
+      http.get(/^https:\/\/(maps\.googleapis\.com|proxy\.test)\//, ({ request }) => {
+        asked.push(request.url.split('?')[0]!);
+        return HttpResponse.json({ predictions: [] });
+      }),
+    );
+    for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
+    const registry = await startRegistry();
+    await registry.clients.googlePlacesClient.getAutocompletePredictions('Hauptstr');
+    registry.dispose();
+    expect(asked).toEqual([`${base}/maps/api/place/autocomplete/json`]);
   });
 });

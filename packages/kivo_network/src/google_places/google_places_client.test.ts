@@ -9,8 +9,15 @@ import { GooglePlacesClient } from './google_places_client';
 import { createGooglePlacesHttpClient } from './google_places_http_client';
 import { googlePlaceDetailsToAddress } from './place_address';
 
-const host = 'https://maps.test';
+// A base address with a path of its own, as a proxy in front of the services would have: a path
+// doubled or dropped on the way misses every handler below.
+const host = 'https://maps.test/places-proxy';
 const key = 'places-key-7f3a';
+const operations = [
+  '/maps/api/place/autocomplete/json',
+  '/maps/api/place/details/json',
+  '/maps/api/geocode/json',
+];
 
 interface Seen {
   readonly path: string;
@@ -27,16 +34,18 @@ interface Answer {
 let answers: Record<string, Answer> = {};
 
 const server = setupServer(
-  http.get(`${host}/maps/api/*`, ({ request }) => {
-    const url = new URL(request.url);
-    seen.push({
-      path: url.pathname,
-      search: url.search,
-      query: Object.fromEntries(url.searchParams),
-    });
-    const answer: Answer = answers[url.pathname] ?? { body: {} };
-    return HttpResponse.json(answer.body, { status: answer.status ?? 200 });
-  }),
+  ...operations.map((operation) =>
+    http.get(`${host}${operation}`, ({ request }) => {
+      const url = new URL(request.url);
+      seen.push({
+        path: url.pathname,
+        search: url.search,
+        query: Object.fromEntries(url.searchParams),
+      });
+      const answer: Answer = answers[operation] ?? { body: {} };
+      return HttpResponse.json(answer.body, { status: answer.status ?? 200 });
+    }),
+  ),
 );
 
 beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
@@ -89,6 +98,18 @@ const deComponents = [
 function geocodeAnswer(result: Record<string, unknown> | null, status = 200) {
   answers['/maps/api/geocode/json'] = { status, body: { results: result ? [result] : [] } };
 }
+
+describe('GooglePlacesClient addresses', () => {
+  it('puts each operation path after the base address, once', async () => {
+    const { client } = places();
+    await client.getAutocompletePredictions('Hauptstr');
+    await client.getPlaceDetails('p-1').catch(() => null);
+    await client.geocodeAddressSuggestion('Hauptstraße 12');
+    expect(seen.map(({ path }) => path)).toEqual(
+      operations.map((operation) => `/places-proxy${operation}`),
+    );
+  });
+});
 
 describe('GooglePlacesClient autocomplete and details', () => {
   it('asks nothing for an input shorter than two characters after trimming', async () => {
