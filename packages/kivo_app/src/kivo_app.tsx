@@ -12,6 +12,7 @@ import { KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   KivoSheetHost,
+  LinkLauncherConfiguration,
   SensitiveBoxConfiguration,
   StyledSnackBarHost,
   WebViewConfiguration,
@@ -71,6 +72,10 @@ export function KivoApp(props: KivoAppProps) {
     occlude: (element: HTMLElement) => platform.sessionRecording.occludeElement(element),
     maskOverlay: registry.read(DeveloperRepository).uxCamMaskOverlay,
   }));
+  // Links in rich texts leave through the platform's launcher, never through the app's page.
+  const [linkLauncher] = useState(() => ({
+    launch: (url: string) => void platform.urlLauncher.launchExternal(url),
+  }));
   // Without a session to wait for yet, the first route is what the app shows.
   useEffect(() => {
     void platform.splash.remove();
@@ -101,16 +106,18 @@ export function KivoApp(props: KivoAppProps) {
           <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
             <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
               <WebViewConfiguration value={registry.webViewConfiguration}>
-                <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                  <StyledSnackBarHost>
-                    <KivoSheetHost>
-                      <KivoErrorBoundary>
-                        <RouterProvider router={registry.router} />
-                      </KivoErrorBoundary>
-                      <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                    </KivoSheetHost>
-                  </StyledSnackBarHost>
-                </SensitiveBoxConfiguration>
+                <LinkLauncherConfiguration launcher={linkLauncher}>
+                  <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                    <StyledSnackBarHost>
+                      <KivoSheetHost>
+                        <KivoErrorBoundary>
+                          <RouterProvider router={registry.router} />
+                        </KivoErrorBoundary>
+                        <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                      </KivoSheetHost>
+                    </StyledSnackBarHost>
+                  </SensitiveBoxConfiguration>
+                </LinkLauncherConfiguration>
               </WebViewConfiguration>
             </AuthenticatedSafeImageConfiguration>
           </KivoCommonConfiguration>

@@ -281,6 +281,11 @@ export { KivoElevatedCard } from './surfaces/kivo_elevated_card';
 export { CircleContainer } from './surfaces/circle_container';
 export { DottedDecoratedWidget } from './surfaces/dotted_decorated_widget';
 export { MarkdownText, type MarkdownLinkTap } from './views/markdown_text';
+export {
+  LinkLauncherConfiguration,
+  useLinkLauncher,
+  type LinkLauncher,
+} from './views/link_launcher';
 export { SensitiveBox, sensitiveAttribute } from './views/sensitive_box';
 export {
   SensitiveBoxConfiguration,
@@ -323,6 +328,7 @@ export { TabBarHeader, TabBarTitle } from './labels/tab_bar_header';
 export { IngredientIcon, ParameterIngredientIcon } from './labels/ingredient_icon';
 export {
   closedWebViewAddressPolicy,
+  allowedWebViewAddress,
   isAllowedWebViewAddress,
   webViewHostsOf,
   webViewOriginsOf,

@@ -1,9 +1,8 @@
 /**
- * The text content of the HTML, with character references decoded twice (the first parse can
- * produce references as text). DOMParser documents never run scripts or load resources.
+ * The text content of the HTML, character references decoded once: a reference written as text
+ * ("&amp;lt;") stays the text it stands for ("&lt;"), and an encoded tag stays visible as text.
+ * DOMParser documents never run scripts or load resources.
  */
 export function htmlStripped(text: string): string {
-  const parser = new DOMParser();
-  const bodyText = parser.parseFromString(text, 'text/html').body.textContent ?? '';
-  return parser.parseFromString(bodyText, 'text/html').documentElement.textContent?.trim() ?? '';
+  return new DOMParser().parseFromString(text, 'text/html').body.textContent?.trim() ?? '';
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { LinkLauncherConfiguration } from '../views/link_launcher';
 import { ExpandableHtml } from './expandable_html';
 
 // jsdom lays nothing out: the content height is what the test says it is.
@@ -93,5 +94,39 @@ describe('ExpandableHtml', () => {
     const { rerender } = render(<ExpandableHtml html="first" maxLines={2} />);
     rerender(<ExpandableHtml html="second" maxLines={2} />);
     expect(screen.getByTestId('expandable-html')).toHaveTextContent('second');
+  });
+
+  it.each([
+    [
+      'a web link',
+      '<a href="https://kivo.app/shop" target="_blank">shop</a>',
+      'https://kivo.app/shop',
+    ],
+    ['a mail link', 'Write to <a href="mailto:care@kivo.test">care</a>', 'mailto:care@kivo.test'],
+  ])('opens %s through the link launcher, never in the page', async (_, html, target) => {
+    contentHeight(10);
+    const launch = vi.fn();
+    render(
+      <LinkLauncherConfiguration launcher={{ launch }}>
+        <ExpandableHtml html={html} maxLines={4} />
+      </LinkLauncherConfiguration>,
+    );
+    const link = screen.getByRole('link');
+    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(click);
+    expect(click.defaultPrevented).toBe(true);
+    expect(launch.mock.calls).toEqual([[target]]);
+  });
+
+  it('follows no link whose target the cleaning took away', async () => {
+    contentHeight(10);
+    const launch = vi.fn();
+    render(
+      <LinkLauncherConfiguration launcher={{ launch }}>
+        <ExpandableHtml html={'<a href="http://kivo.app/">plain</a>'} maxLines={4} />
+      </LinkLauncherConfiguration>,
+    );
+    await userEvent.click(screen.getByText('plain'));
+    expect(launch).not.toHaveBeenCalled();
   });
 });

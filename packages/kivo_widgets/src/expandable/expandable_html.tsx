@@ -3,9 +3,17 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { KivoPalette } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useLayoutEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
+import {
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+} from 'react';
 import { emojify } from '../rich_text/emoji_parser';
-import { isProductHtml, sanitizeProductHtml } from './product_html_sanitizer';
+import { useLinkLauncher } from '../views/link_launcher';
+import { isProductHtml, safeLink, sanitizeProductHtml } from './product_html_sanitizer';
 
 /** The height of one line of an expandable HTML text, in pixels. */
 export const expandableHtmlLineHeight = 17;
@@ -56,6 +64,18 @@ function htmlStyles(style: CSSProperties | undefined) {
   };
 }
 
+/**
+ * A tapped link of the text opens through the app's launcher; the app's own page never follows
+ * it (a followed link would replace the app). The keyboard's Enter on a link arrives here too.
+ */
+function openTappedLink(event: MouseEvent<HTMLElement>, launch: (url: string) => void) {
+  const link = (event.target as Element).closest?.('a');
+  if (!link || !event.currentTarget.contains(link)) return;
+  event.preventDefault();
+  const href = link.getAttribute('href')?.trim();
+  if (href && safeLink.test(href)) launch(href);
+}
+
 /** A long product text collapsed to a few lines, with "show more" and "show less". */
 export function ExpandableHtml(props: ExpandableHtmlProps) {
   const { maxLines, expandedMaxLines, showToggle = true } = props;
@@ -65,6 +85,7 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
   const [isOverflowing, setOverflowing] = useState(false);
   const content = useMemo(() => prepareHtmlString(props.html), [props.html]);
   const htmlRef = useRef<HTMLDivElement>(null);
+  const launcher = useLinkLauncher();
   const collapsedHeight = maxLines * expandableHtmlLineHeight;
 
   // Measured once per text, after it is first drawn; collapsing later keeps the toggle.
@@ -85,6 +106,7 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
       <Box
         ref={htmlRef}
         data-testid="expandable-html"
+        onClick={(event: MouseEvent<HTMLDivElement>) => openTappedLink(event, launcher.launch)}
         sx={{ ...htmlStyles(props.style), maxHeight, overflow: 'hidden', alignSelf: 'stretch' }}
         dangerouslySetInnerHTML={{ __html: content }}
       />

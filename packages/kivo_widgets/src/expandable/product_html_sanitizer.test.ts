@@ -39,6 +39,11 @@ describe('sanitizeProductHtml', () => {
       '<a>x</a>',
     ],
     [
+      'takes the target away from a plain http link',
+      '<a href="http://kivo.app/x">shop</a>',
+      '<a>shop</a>',
+    ],
+    [
       'takes the target away from a data: link',
       '<a href="data:text/html,<script>1</script>">x</a>',
       '<a>x</a>',

@@ -1,7 +1,8 @@
 import DOMPurify, { type DOMPurify as DOMPurifyInstance } from 'dompurify';
 import { productHtmlTags } from 'dovra_service';
 
-const safeLink = /^(?:https?:|mailto:)/i;
+/** The link targets backend HTML may keep: web pages over https and mail addresses. */
+export const safeLink = /^(?:https:|mailto:)/i;
 
 let purifier: DOMPurifyInstance | undefined;
 
@@ -24,7 +25,7 @@ function instance(): DOMPurifyInstance {
 
 /**
  * Backend HTML reduced to the product-text tags, none with attributes, and links that keep only
- * an http(s) or mailto target. The text of removed elements stays, except where it is code.
+ * an https or mailto target. The text of removed elements stays, except where it is code.
  */
 export function sanitizeProductHtml(text: string): string {
   const purify = instance();

@@ -34,4 +34,19 @@ describe('MarkdownText', () => {
     expect(container.querySelector('b')).toBeNull();
     expect(screen.getByText('go').getAttribute('href') ?? '').not.toContain('javascript');
   });
+
+  it.each([
+    ['a remote image', '![pixel](https://tracker.test/p.gif)'],
+    ['a protocol-relative image', '![pixel](//tracker.test/p.gif)'],
+    ['a data image', '![pixel](data:image/gif;base64,R0lGODlhAQABAAAAACw=)'],
+  ])('loads no %s and shows its description', (_, data) => {
+    const { container } = render(<MarkdownText data={data} />);
+    expect(container.querySelector('img')).toBeNull();
+    expect(container).toHaveTextContent('pixel');
+  });
+
+  it("shows an image of the app's own assets", () => {
+    const { container } = render(<MarkdownText data={'![logo](/assets/logo.png)'} />);
+    expect(container.querySelector('img')).toHaveAttribute('src', '/assets/logo.png');
+  });
 });

@@ -11,9 +11,24 @@ export interface MarkdownLinkTap {
 }
 
 /**
+ * True for an image of the app itself: a relative address on the page's own origin. Images of
+ * other hosts would let a backend text call out to them (and learn who reads it).
+ */
+export function isAppAssetImage(src: string | undefined): boolean {
+  const text = src?.trim() ?? '';
+  if (text === '' || /^[a-z][a-z\d+.-]*:/i.test(text) || text.startsWith('//')) return false;
+  try {
+    return new URL(text, document.baseURI).origin === globalThis.location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/**
  * A catalogue or backend text with inline Markdown (bold, italic, links). No HTML inside the
  * text is rendered and link targets are sanitised by the Markdown library; a tap on a link is
- * handed to `onTapLink` instead of leaving the app.
+ * handed to `onTapLink` instead of leaving the app. Images load only from the app's own assets;
+ * another image shows its description instead.
  */
 export function MarkdownText(props: {
   data: string;
@@ -41,6 +56,12 @@ export function MarkdownText(props: {
         {children}
       </a>
     ),
+    img: ({ src, alt, title }) =>
+      typeof src === 'string' && isAppAssetImage(src) ? (
+        <img src={src} alt={alt ?? ''} title={title ?? undefined} />
+      ) : alt ? (
+        <span>{alt}</span>
+      ) : null,
   };
   const look: SystemStyleObject<Theme> = props.styleSheet ?? {
     '& p': { m: 0, ...props.style },

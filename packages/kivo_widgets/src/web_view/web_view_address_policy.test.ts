@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  allowedWebViewAddress,
   isAllowedWebViewAddress,
   webViewHostsOf,
   webViewOriginsOf,
@@ -35,6 +36,15 @@ describe('isAllowedWebViewAddress', () => {
     ['', false],
   ])('%s → %s', (address, allowed) => {
     expect(isAllowedWebViewAddress(address, policy)).toBe(allowed);
+  });
+
+  it.each([
+    // A backslash is a slash to this parser; another might take "evil.test" for the host.
+    ['https://allowed.example\\@evil.test/', 'https://allowed.example/@evil.test/'],
+    ['  HTTPS://Allowed.Example/a/../terms ', 'https://allowed.example/terms'],
+    ['http://localhost:5173/x?y#z', 'http://localhost:5173/x?y#z'],
+  ])('answers %j as the address it checked, %s', (address, checked) => {
+    expect(allowedWebViewAddress(address, policy)).toBe(checked);
   });
 
   it('refuses everything without hosts', () => {

@@ -18,17 +18,26 @@ function parse(address: string): URL | null {
 }
 
 /**
- * True for an https address on one of the allowed hosts, or one on an allowed origin. Hosts
- * compare whole, so "kivo.app.evil.test" is not "kivo.app"; credentials in the address are
- * refused, as they only serve to disguise the host.
+ * The address as the check read it (parsed and normalised), for an https address on one of the
+ * allowed hosts or one on an allowed origin; null otherwise. Hosts compare whole, so
+ * "kivo.app.evil.test" is not "kivo.app"; credentials in the address are refused, as they only
+ * serve to disguise the host. The page must open this text, not the one given: another parser
+ * could read a backslash or an "@" in the given text as a different host.
  */
-export function isAllowedWebViewAddress(address: string, policy: WebViewAddressPolicy): boolean {
+export function allowedWebViewAddress(
+  address: string,
+  policy: WebViewAddressPolicy,
+): string | null {
   const url = parse(address.trim());
-  if (url === null || url.username !== '' || url.password !== '') return false;
+  if (url === null || url.username !== '' || url.password !== '') return null;
   const web = url.protocol === 'https:' || url.protocol === 'http:';
-  if (web && policy.allowedOrigins?.includes(url.origin)) return true;
-  if (url.protocol !== 'https:') return false;
-  return policy.allowedHosts.some((host) => host.toLowerCase() === url.host);
+  if (web && policy.allowedOrigins?.includes(url.origin)) return url.href;
+  if (url.protocol !== 'https:') return null;
+  return policy.allowedHosts.some((host) => host.toLowerCase() === url.host) ? url.href : null;
+}
+
+export function isAllowedWebViewAddress(address: string, policy: WebViewAddressPolicy): boolean {
+  return allowedWebViewAddress(address, policy) !== null;
 }
 
 /** The hosts of the given addresses; empty and malformed ones are left out. */

@@ -103,6 +103,11 @@ describe('WebViewScaffold in a frame', () => {
     expect(onPageStarted).not.toHaveBeenCalled();
   });
 
+  it('frames the address it checked, never the text it was given', () => {
+    renderScaffold({ url: 'https://allowed.example\\@evil.test/terms' });
+    expect(frame()).toHaveAttribute('src', 'https://allowed.example/@evil.test/terms');
+  });
+
   it('refuses everything when the app has given no hosts', () => {
     render(<WebViewScaffold url={page} />);
     expect(frame()).toBeNull();
@@ -141,6 +146,13 @@ describe('WebViewScaffold on the device', () => {
     await act(async () => {});
     expect(screen.getByRole('alert')).toBeInTheDocument();
     expect(screen.queryByText('cover')).toBeNull();
+  });
+
+  it('hands the browser the address it checked, never the text it was given', async () => {
+    const { opener, calls } = deviceOpener();
+    renderScaffold({ url: ' https://ALLOWED.example\\@evil.test/terms' }, opener);
+    await act(async () => {});
+    expect(calls.map((call) => call.url)).toEqual(['https://allowed.example/@evil.test/terms']);
   });
 
   it('never hands a refused address to the browser', async () => {

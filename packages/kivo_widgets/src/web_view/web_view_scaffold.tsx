@@ -6,7 +6,7 @@ import { KivoAppBar } from '../app_bar/kivo_app_bar';
 import { useKivoRoute } from '../app_bar/kivo_route_scope';
 import { NotImplementedYet } from '../views/not_implemented_yet';
 import { SensitiveBox } from '../views/sensitive_box';
-import { isAllowedWebViewAddress } from './web_view_address_policy';
+import { allowedWebViewAddress } from './web_view_address_policy';
 import {
   useWebViewConfiguration,
   type WebViewConfigurationValue,
@@ -45,17 +45,19 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
   const l10n = useKivoLocalizations();
   const provided = useWebViewConfiguration();
   const configuration = props.configuration ?? provided;
-  const allowed = isAllowedWebViewAddress(props.url, configuration.policy);
+  // The checked, normalised address is the one opened.
+  const url = allowedWebViewAddress(props.url, configuration.policy);
+  const allowed = url !== null;
   const opener = configuration.opener?.isAvailable ? configuration.opener : undefined;
   const [loading, setLoading] = useState(true);
   const onPageStarted = useLatest(props.onPageStarted);
 
   let body: ReactNode;
-  if (!allowed) body = <ErrorWithWayBack />;
+  if (url === null) body = <ErrorWithWayBack />;
   else if (opener)
     body = (
       <DevicePage
-        url={props.url}
+        url={url}
         opener={opener}
         onPageStarted={onPageStarted}
         onLoaded={() => setLoading(false)}
@@ -64,7 +66,7 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
   else
     body = (
       <FramedPage
-        url={props.url}
+        url={url}
         title={props.title}
         onPageStarted={onPageStarted}
         onLoaded={() => setLoading(false)}

@@ -15,6 +15,12 @@ describe('WebUrlLauncher', () => {
     );
   });
 
+  it('hands a mail address to the mail app', async () => {
+    const open = vi.fn(() => null);
+    expect(await new WebUrlLauncher(open).launchExternal('mailto:care@kivo.test')).toBe(true);
+    expect(open).toHaveBeenCalledWith('mailto:care@kivo.test', '_blank', 'noopener,noreferrer');
+  });
+
   it.each([
     'javascript:alert(1)',
     'data:text/html,<b>x</b>',

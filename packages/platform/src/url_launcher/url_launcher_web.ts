@@ -1,6 +1,7 @@
 import type { UrlLauncher } from './url_launcher';
 
-const allowedSchemes = new Set(['http:', 'https:']);
+// Mail addresses open the mail app, as the links of the texts expect.
+const allowedSchemes = new Set(['http:', 'https:', 'mailto:']);
 
 /**
  * Opens the address in a new browsing context. On the device the web view hands a new window to
@@ -22,7 +23,7 @@ export class WebUrlLauncher implements UrlLauncher {
     } catch {
       return false;
     }
-    // Only web addresses: a javascript: or data: address would run inside the app.
+    // Only web and mail addresses: a javascript: or data: address would run inside the app.
     if (!allowedSchemes.has(parsed.protocol)) return false;
     try {
       // With noopener the browser answers null even on success, so a launch that did not throw
