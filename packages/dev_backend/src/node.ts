@@ -9,3 +9,5 @@ export function createDevBackendServer(
 ): SetupServer {
   return setupServer(...createHandlers(store));
 }
+
+export { DevBackendStore } from '#src/store';

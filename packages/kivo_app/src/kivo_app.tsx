@@ -5,7 +5,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
-import { KivoCommonConfiguration, LocaleCubit, ThemeModeCubit, toLanguageTag } from 'kivo_common';
+import {
+  findTaggedNicknameUserLookup,
+  KivoCommonConfiguration,
+  LocaleCubit,
+  ThemeModeCubit,
+  toLanguageTag,
+} from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -13,6 +19,7 @@ import {
   AuthenticatedSafeImageConfiguration,
   KivoSheetHost,
   LinkLauncherConfiguration,
+  MentionLookupConfiguration,
   SensitiveBoxConfiguration,
   StyledSnackBarHost,
   WebViewConfiguration,
@@ -107,16 +114,18 @@ export function KivoApp(props: KivoAppProps) {
             <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
               <WebViewConfiguration value={registry.webViewConfiguration}>
                 <LinkLauncherConfiguration launcher={linkLauncher}>
-                  <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                    <StyledSnackBarHost>
-                      <KivoSheetHost>
-                        <KivoErrorBoundary>
-                          <RouterProvider router={registry.router} />
-                        </KivoErrorBoundary>
-                        <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                      </KivoSheetHost>
-                    </StyledSnackBarHost>
-                  </SensitiveBoxConfiguration>
+                  <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                    <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                      <StyledSnackBarHost>
+                        <KivoSheetHost>
+                          <KivoErrorBoundary>
+                            <RouterProvider router={registry.router} />
+                          </KivoErrorBoundary>
+                          <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                        </KivoSheetHost>
+                      </StyledSnackBarHost>
+                    </SensitiveBoxConfiguration>
+                  </MentionLookupConfiguration>
                 </LinkLauncherConfiguration>
               </WebViewConfiguration>
             </AuthenticatedSafeImageConfiguration>

@@ -135,6 +135,12 @@ export {
 export { emojiRegex } from './rich_text/emoji_pattern';
 export { mentionRegex, nicknameCharacter } from './rich_text/mention_pattern';
 export {
+  MentionLookupConfiguration,
+  useMentionTaps,
+  type MentionLookup,
+  type MentionTaps,
+} from './rich_text/mention_lookup';
+export {
   EmojiAwareTextEditingValueExtension,
   emojifyValue,
 } from './rich_text/emoji_aware_text_editing_value';

@@ -22,3 +22,14 @@ export {
 export { ProfileExceptionPatterns, type ProfileExceptionCases } from './profile_exception_patterns';
 export { ProfileRepository, type ComplaintTarget } from './profile_repository';
 export { UsernameSuggestions, UsernameSuggestionsCubit } from './username_suggestions_cubit';
+export { FindTaggedNicknameUserCubit } from './find_tagged_nickname_user_cubit';
+export { findTaggedNicknameUserLookup } from './find_tagged_nickname_user_lookup';
+export {
+  FindTaggedNicknameUserEmptyState,
+  FindTaggedNicknameUserErrorState,
+  FindTaggedNicknameUserIdleState,
+  FindTaggedNicknameUserLoadingState,
+  FindTaggedNicknameUserStatePatterns,
+  FindTaggedNicknameUserSucessState,
+  type FindTaggedNicknameUserState,
+} from './find_tagged_nickname_user_state';

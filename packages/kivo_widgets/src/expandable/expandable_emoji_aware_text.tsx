@@ -5,6 +5,7 @@ import {
   EmojiAndTaggedUsersAwareTextSpan,
   type OnTapNickname,
 } from '../rich_text/emoji_and_tagged_users_aware_text_span';
+import { useMentionTaps } from '../rich_text/mention_lookup';
 import { getCharactersCountForLines, type TextLineLayout } from './text_line_layout';
 
 export interface ExpandableEmojiAwareTextProps {
@@ -15,13 +16,16 @@ export interface ExpandableEmojiAwareTextProps {
   readonly expandedMaxLines?: number;
   /** The width the text is laid out at; absent: the width the view is given. */
   readonly maxWidth?: number;
-  /** The reader's own nickname, none while no profile is loaded. */
+  /** With `onTapNickname`: the reader's nickname; else the app's look-up knows it. */
   readonly myNickname?: string;
-  /** Opens the profile of a tapped mention. */
+  /** Replaces the app's look-up of a tapped mention. */
   readonly onTapNickname?: OnTapNickname;
 }
 
 const ellipsis = '\u2026 ';
+
+// The collapsed text keeps its mention pieces even where nothing looks them up.
+const noTap: OnTapNickname = () => {};
 
 function clipped(lines: number | undefined): CSSProperties {
   return lines === undefined
@@ -43,6 +47,12 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
     setLayout(getCharactersCountForLines(text, style, measured, maxLines));
   }, [text, style, maxLines, maxWidth]);
 
+  // One look-up for the view, whether it shows the whole text or the collapsed one.
+  const taps = useMentionTaps({
+    tappable: true,
+    myNickname: props.myNickname,
+    onTapNickname: props.onTapNickname,
+  });
   const fits = layout === null || !layout.exceeds || text.length < layout.count;
   if (fits) {
     return (
@@ -52,9 +62,9 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
           style={style}
           maxLines={maxLines}
           overflow="clip"
-          nicknamesTappable
-          myNickname={props.myNickname}
-          onTapNickname={props.onTapNickname}
+          nicknamesTappable={taps !== undefined}
+          myNickname={taps?.myNickname}
+          onTapNickname={taps?.onTapNickname}
         />
       </span>
     );
@@ -75,8 +85,8 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
       <EmojiAndTaggedUsersAwareTextSpan
         text={shown}
         style={style}
-        myNickname={props.myNickname}
-        onTapNickname={props.onTapNickname ?? (() => {})}
+        myNickname={taps?.myNickname}
+        onTapNickname={taps?.onTapNickname ?? noTap}
         suffix={isExpanded ? l10n.commonShowLess : l10n.commonShowMore}
         onTapSuffix={() => setExpanded(!isExpanded)}
       />

@@ -3,6 +3,7 @@ import {
   EmojiAndTaggedUsersAwareTextSpan,
   type OnTapNickname,
 } from './emoji_and_tagged_users_aware_text_span';
+import { useMentionTaps } from './mention_lookup';
 
 export type KivoTextOverflow = 'clip' | 'ellipsis' | 'fade' | 'visible';
 
@@ -13,11 +14,11 @@ export interface EmojiAndTaggedUsersAwareTextProps {
   /** Absent: that of the surrounding text. */
   readonly overflow?: KivoTextOverflow;
   readonly emojiSize?: number;
-  /** Whether mention taps reach `onTapNickname`; off in profile headers and descriptions. */
+  /** Whether a tapped mention opens its profile; off in profile headers and descriptions. */
   readonly nicknamesTappable: boolean;
-  /** The signed-in reader's nickname, none while no profile is loaded. */
+  /** With `onTapNickname`: the reader's nickname; else the app's look-up knows it. */
   readonly myNickname?: string;
-  /** Looks the tapped mention up and opens its profile. */
+  /** Replaces the app's look-up of a tapped mention. */
   readonly onTapNickname?: OnTapNickname;
 }
 
@@ -37,8 +38,13 @@ function clampStyle(maxLines: number | undefined, overflow: KivoTextOverflow | u
   return { ...clipped, maskImage: fade, WebkitMaskImage: fade };
 }
 
-/** A user-written text: emoji enlarged, mentions bold and, where wanted, tappable. */
+/** A user-written text: emoji enlarged, mentions bold and, where wanted, opening their profile. */
 export function EmojiAndTaggedUsersAwareText(props: EmojiAndTaggedUsersAwareTextProps) {
+  const taps = useMentionTaps({
+    tappable: props.nicknamesTappable,
+    myNickname: props.myNickname,
+    onTapNickname: props.onTapNickname,
+  });
   return (
     <span
       style={{
@@ -52,8 +58,8 @@ export function EmojiAndTaggedUsersAwareText(props: EmojiAndTaggedUsersAwareText
         text={props.text}
         style={props.style}
         emojiSize={props.emojiSize}
-        myNickname={props.myNickname}
-        onTapNickname={props.nicknamesTappable ? props.onTapNickname : undefined}
+        myNickname={taps?.myNickname}
+        onTapNickname={taps?.onTapNickname}
       />
     </span>
   );

@@ -19,7 +19,7 @@ const productHtml = [
   '<script>document.title = "hacked"</script>',
   '<p onclick="alert(1)">Handlers go.</p>',
   '<a href="javascript:alert(1)">A script link loses its target</a> and ',
-  '<a href="https://kivo.app" target="_blank">a web link keeps it</a>.',
+  '<a href="https://kivo.app">a web link keeps it</a>, opened outside the app.',
   '<hr><center>Apply twice a day.</center>',
 ].join('');
 

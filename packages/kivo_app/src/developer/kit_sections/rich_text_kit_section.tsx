@@ -11,6 +11,8 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 
 const sample = 'Great look :heart_eyes::heart_eyes: @anna! So :fire:, thanks @bob 👍';
+// Seeded nicknames: a tap looks the profile up at the backend and opens it.
+const seededSample = 'Say hi to @leo, or ask @glowlab!';
 const quickEmoji = ['😍', '🔥', '👏'];
 
 /** Emoji and mentions as shown in comments, and the comment entry that emojifies as you type. */
@@ -35,6 +37,13 @@ export function RichTextKitSection() {
       </Typography>
       <Typography variant="body2" component="output" aria-label="Tapped mention">
         {tapped === undefined ? '—' : `@${tapped}`}
+      </Typography>
+      <Typography component="div" aria-label="Mentions that open profiles">
+        <EmojiAndTaggedUsersAwareText
+          text={seededSample}
+          style={{ fontSize: 16 }}
+          nicknamesTappable
+        />
       </Typography>
       <Typography component="div" aria-label="Search result sample">
         {TextSpanRendering.highlightOccurrences({ fontWeight: 700 }, 'lip', 'Lip Oil and lipstick')}
