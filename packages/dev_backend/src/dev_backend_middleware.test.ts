@@ -1,10 +1,10 @@
 // @vitest-environment node
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { createDevBackendMiddleware } from '#src/dev_backend_middleware';
+import { createDevBackendMiddleware, maxRequestBodyBytes } from '#src/dev_backend_middleware';
 import { createHandlers } from '#src/handlers';
 import { DevBackendStore } from '#src/store';
 import { StreamTextReader } from '#src/testing/stream_text_reader';
@@ -93,6 +93,54 @@ describe('createDevBackendMiddleware', () => {
 
     expect(response.status).toBe(500);
     expect(await response.text()).toBe('handler failed');
+  });
+});
+
+describe('createDevBackendMiddleware body limit', () => {
+  const post = (origin: string, body: string) =>
+    fetch(`${origin}/api/echo`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body,
+    });
+  // A JSON text of exactly `bytes` bytes.
+  const jsonOf = (bytes: number) => JSON.stringify('x'.repeat(bytes - 2));
+
+  it('takes a body of the limit and refuses one byte more with 413', async () => {
+    const origin = await serve(echoHandlers);
+
+    expect((await post(origin, jsonOf(maxRequestBodyBytes))).status).toBe(201);
+    const refused = await post(origin, jsonOf(maxRequestBodyBytes + 1));
+    expect(refused.status).toBe(413);
+    expect(await refused.json()).toMatchObject({ level: 2, type: 'PayloadTooLargeException' });
+  });
+
+  it('answers an endless body without a length after the limit, not at its end', async () => {
+    const origin = new URL(await serve(echoHandlers));
+    const chunk = Buffer.alloc(64 * 1024, 'x');
+    let sent = 0;
+    const status = await new Promise<number | undefined>((resolve) => {
+      const request = httpRequest({
+        host: origin.hostname,
+        port: origin.port,
+        path: '/api/echo',
+        method: 'POST',
+        headers: { 'content-type': 'application/json', 'transfer-encoding': 'chunked' },
+      });
+      request.on('response', (response) => resolve(response.statusCode));
+      // The socket closes with the answer; whatever the client was still writing goes nowhere.
+      request.on('error', () => {});
+      const write = () => {
+        // Far more than the limit, should the server wait for the end.
+        if (sent > 16 * maxRequestBodyBytes) return request.end();
+        sent += chunk.length;
+        if (request.write(chunk)) setImmediate(write);
+        else request.once('drain', write);
+      };
+      write();
+    });
+    expect(status).toBe(413);
+    expect(sent).toBeLessThan(8 * maxRequestBodyBytes);
   });
 });
 

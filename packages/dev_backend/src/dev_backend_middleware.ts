@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
+import { errorResponse } from '#src/error_response';
 
 export type ConnectNext = (error?: unknown) => void;
 export type ConnectMiddleware = (
@@ -10,6 +11,19 @@ export type ConnectMiddleware = (
 ) => void;
 
 const apiPrefix = '/api/';
+
+/** The largest request body the backend takes; a larger one is refused before it is read whole. */
+export const maxRequestBodyBytes = 1024 * 1024;
+
+const tooLarge = Symbol('tooLarge');
+
+function tooLargeResponse(): Response {
+  return errorResponse(413, {
+    code: 'PAYLOAD_TOO_LARGE',
+    text: 'The request body is larger than 1 MB',
+    type: 'PayloadTooLargeException',
+  });
+}
 
 /** Serves msw handlers as Connect middleware; anything outside /api/ goes on to the next one. */
 export function createDevBackendMiddleware(handlers: readonly RequestHandler[]): ConnectMiddleware {
@@ -35,13 +49,59 @@ async function serve(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<boolean> {
-  const response = await getResponse([...handlers], await toFetchRequest(req));
+  const request = await toFetchRequest(req);
+  if (request === tooLarge) {
+    // The rest of the body is never read: the connection closes with the answer.
+    res.setHeader('connection', 'close');
+    res.once('finish', () => req.destroy());
+    await writeResponse(tooLargeResponse(), res);
+    return true;
+  }
+  const response = await getResponse([...handlers], request);
   if (!response) return false;
   await writeResponse(response, res);
   return true;
 }
 
-async function toFetchRequest(req: IncomingMessage): Promise<Request> {
+/** The body's chunks, or `tooLarge` as soon as the declared or received size passes the limit. */
+function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>[] | typeof tooLarge> {
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > maxRequestBodyBytes) {
+    return Promise.resolve(tooLarge);
+  }
+  return new Promise((resolve, reject) => {
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let size = 0;
+    const stop = () => {
+      req.off('data', onData);
+      req.off('end', onEnd);
+      req.off('error', onError);
+    };
+    const onData = (chunk: Uint8Array<ArrayBuffer>) => {
+      size += chunk.byteLength;
+      if (size > maxRequestBodyBytes) {
+        stop();
+        req.pause();
+        resolve(tooLarge);
+        return;
+      }
+      chunks.push(chunk);
+    };
+    const onEnd = () => {
+      stop();
+      resolve(chunks);
+    };
+    const onError = (error: Error) => {
+      stop();
+      reject(error);
+    };
+    req.on('data', onData);
+    req.on('end', onEnd);
+    req.on('error', onError);
+  });
+}
+
+async function toFetchRequest(req: IncomingMessage): Promise<Request | typeof tooLarge> {
   const method = req.method ?? 'GET';
   const secure = 'encrypted' in req.socket && req.socket.encrypted === true;
   // The path comes from the request line only; the host setter ignores anything past a host name.
@@ -57,8 +117,8 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request> {
 
   let body: Blob | undefined;
   if (method !== 'GET' && method !== 'HEAD') {
-    const chunks: Uint8Array<ArrayBuffer>[] = [];
-    for await (const chunk of req) chunks.push(chunk as Uint8Array<ArrayBuffer>);
+    const chunks = await readBody(req);
+    if (chunks === tooLarge) return tooLarge;
     body = new Blob(chunks);
   }
   return new Request(url, { method, headers, body });

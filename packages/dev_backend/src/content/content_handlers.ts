@@ -5,7 +5,7 @@ import { createContentProductHandlers } from '#src/content/content_product_handl
 import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/content_query';
 import {
   contentView,
-  createContent,
+  createdContentResponse,
   forbiddenResponse,
   jsonBody,
   lookUp,
@@ -98,7 +98,7 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
         if (type !== 'video') {
           return invalidRequestResponse('Live shows and masterclasses have their own endpoints.');
         }
-        return HttpResponse.json(createContent(context, body, type));
+        return createdContentResponse(context, body, type);
       }),
     ),
     http.post(

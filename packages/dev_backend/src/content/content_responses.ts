@@ -22,6 +22,7 @@ import { standInVideoPath } from '#src/media/stand_in_video_middleware';
 import { readJsonObject } from '#src/read_json_object';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
+import { textLimits, tooLongText } from '#src/text_limits';
 
 export interface ContentRequest {
   readonly request: Request;
@@ -46,6 +47,14 @@ export function notFoundResponse(text: string): Response {
   return errorResponse(404, { code: 'NOT_FOUND', text, type: 'NotFoundException' });
 }
 
+/**
+ * The content service's answer for a record it does not have (an unknown or hidden content, no
+ * master access): an empty 200, which the content client reads as not found.
+ */
+export function noRecordResponse(): Response {
+  return new HttpResponse(null, { status: 200 });
+}
+
 export function forbiddenResponse(text: string): Response {
   return errorResponse(403, { code: 'FORBIDDEN', text, type: 'AccessDeniedException' });
 }
@@ -63,7 +72,8 @@ export async function jsonBody(request: Request): Promise<Json | undefined> {
 
 /**
  * The content named by a query parameter that the viewer may see, or the error answer: 400 for a
- * missing id, 404 for an unknown or hidden one, or one of another kind than the endpoint serves.
+ * missing id, no record for an unknown or hidden one, or one of another kind than the endpoint
+ * serves.
  */
 export function visibleContent(
   context: ContentRequest,
@@ -79,7 +89,7 @@ export function visibleContent(
 export function lookUp(context: ContentRequest, contentId: number, type?: string): Json | Response {
   const content = context.area.contents.get(contentId);
   if (!content || !isVisibleTo(content, context.viewer) || (type && content['type'] !== type)) {
-    return notFoundResponse(`No ${type ?? 'content'} ${contentId}`);
+    return noRecordResponse();
   }
   return content;
 }
@@ -138,8 +148,26 @@ const contentKeys = [
   'publishDate',
 ] as const;
 
+/** The refusal of a content whose title or description is longer than the service stores. */
+function contentTextRefusal(body: Json): Response | undefined {
+  const info = objectAt(body, 'info');
+  return (
+    tooLongText('info.name', info?.['name'], textLimits.contentTitle) ??
+    tooLongText('info.desc', info?.['desc'], textLimits.contentDescription)
+  );
+}
+
+/** The answer to a create: the new content, or the refusal of a text too long. */
+export function createdContentResponse(
+  context: ContentRequest,
+  body: Json,
+  type: string,
+): Response {
+  return contentTextRefusal(body) ?? HttpResponse.json(createContent(context, body, type));
+}
+
 /** A new content of the given kind by the viewer, from the sent record. */
-export function createContent(context: ContentRequest, body: Json, type: string): Json {
+function createContent(context: ContentRequest, body: Json, type: string): Json {
   const { area, viewer, now } = context;
   const contentId = area.nextContentId++;
   const stamp = changeRecord(now.toISOString(), viewer.email);
@@ -207,7 +235,7 @@ export async function mergeTarget(context: ContentRequest, type?: string): Promi
   if (!isAuthor(stored, context.viewer)) {
     return forbiddenResponse('Only the author may change this content');
   }
-  return HttpResponse.json(mergeContent(context, stored, body));
+  return contentTextRefusal(body) ?? HttpResponse.json(mergeContent(context, stored, body));
 }
 
 /** The direct-upload ticket of a video file; nothing serves its address in the stand-in. */

@@ -3,7 +3,7 @@ import type { HttpHandler } from 'msw';
 import { playbackIds, type Json } from '#src/content/content_area';
 import { matchesLiveStreamFilter, objectAt } from '#src/content/content_query';
 import {
-  createContent,
+  createdContentResponse,
   forbiddenResponse,
   jsonBody,
   mergeTarget,
@@ -37,9 +37,10 @@ export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] 
     http.post(
       `${base}/create`,
       signedIn(store, async (context) => {
+        if (!context.viewer.roles.includes(liveHostRole)) return notHostResponse();
         const body = await jsonBody(context.request);
         if (!body) return invalidRequestResponse('The body must be a content.');
-        return HttpResponse.json(createContent(context, body, 'live'));
+        return createdContentResponse(context, body, 'live');
       }),
     ),
     http.post(
@@ -96,14 +97,16 @@ export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] 
   ];
 }
 
+function notHostResponse(): Response {
+  return forbiddenResponse('Hosting live shows needs the live host role');
+}
+
 /** Starting and ending a broadcast: only a live host, and only on their own show. */
 function hosting(
   context: ContentRequest,
   handle: (content: Json, liveStream: Json) => Response,
 ): Response {
-  if (!context.viewer.roles.includes(liveHostRole)) {
-    return forbiddenResponse('Hosting live shows needs the live host role');
-  }
+  if (!context.viewer.roles.includes(liveHostRole)) return notHostResponse();
   const content = ownContent(context, 'key', 'live');
   if (content instanceof Response) return content;
   return handle(content, objectAt(content, 'liveStream') ?? {});

@@ -3,10 +3,11 @@ import type { HttpHandler } from 'msw';
 import { masterAccessPreparationMs, mediaHost, type Json } from '#src/content/content_area';
 import { isAuthor, objectAt, page } from '#src/content/content_query';
 import {
-  createContent,
+  createdContentResponse,
   forbiddenResponse,
   jsonBody,
   lookUp,
+  noRecordResponse,
   mergeTarget,
   notFoundResponse,
   playbackKey,
@@ -49,7 +50,7 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
       signedIn(store, async (context) => {
         const body = await jsonBody(context.request);
         if (!body) return invalidRequestResponse('The body must be a content.');
-        return HttpResponse.json(createContent(context, body, 'masterclass'));
+        return createdContentResponse(context, body, 'masterclass');
       }),
     ),
     http.post(
@@ -132,7 +133,7 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
         if (content instanceof Response) return content;
         const contentId = content['contentId'] as number;
         const access = context.area.masterAccess.get(accessKey(context, contentId));
-        if (!access) return notFoundResponse(`No master access to content ${contentId}`);
+        if (!access) return noRecordResponse();
         const ready = context.now.getTime() >= access.readyAt;
         return HttpResponse.json({
           contentId,

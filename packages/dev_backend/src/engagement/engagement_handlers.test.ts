@@ -101,6 +101,14 @@ describe('the engagement endpoints of the stand-in', () => {
       'INVALID_REQUEST',
     ],
     [
+      'a comment longer than the service stores',
+      'POST',
+      '/content-service/comment/create',
+      { contentId: 101, text: 'x'.repeat(2_001) },
+      400,
+      'INVALID_REQUEST',
+    ],
+    [
       'a reply to a reply',
       'POST',
       '/content-service/comment/create',

@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
+import { textLimits, tooLongText } from '#src/text_limits';
 import {
   contentCommentCount,
   engagementArea,
@@ -74,6 +75,8 @@ function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
       if (!isInteger(contentId) || typeof text !== 'string' || text.trim() === '') {
         return invalidRequestResponse('A comment needs an integer "contentId" and a "text".');
       }
+      const tooLong = tooLongText('text', text, textLimits.commentText);
+      if (tooLong) return tooLong;
       if (
         parentCommentId !== null &&
         parentCommentId !== undefined &&

@@ -292,6 +292,23 @@ describe('ContentClient against the stand-in', () => {
     expect((await client.loadContent(101)).info?.name).toBe('Renamed');
   });
 
+  it.each([
+    ['a title', { name: 'x'.repeat(68) }, { name: 'x'.repeat(69) }],
+    ['a description', { desc: 'x'.repeat(2_000) }, { desc: 'x'.repeat(2_001) }],
+  ])('stores %s as long as the service does and refuses a longer one', async (_, fits, over) => {
+    const client = await contentClient();
+    const stored = await client.loadContent(101);
+    const withInfo = (info: Partial<Info>) =>
+      Content.copyWith(stored, { info: Info.copyWith(stored.info!, info) });
+    expect((await client.merge(withInfo(fits))).info).toMatchObject(fits);
+    for (const call of [
+      () => client.merge(withInfo(over)),
+      () => client.create(Content.copyWith(withInfo(over), { contentId: null })),
+    ]) {
+      expect(statusOf(await failureOf(call))).toBe(400);
+    }
+  });
+
   it.each<{
     name: string;
     user: 'mia' | 'leo';
@@ -331,13 +348,6 @@ describe('ContentClient against the stand-in', () => {
     },
     { name: "deleting another author's content", call: (c) => c.deleteByKey(107), status: 403 },
     { name: "publishing another author's content", call: (c) => c.publishDraft(107), status: 403 },
-    { name: 'loading an unknown content', call: (c) => c.loadContent(999), status: 404 },
-    {
-      name: 'loading a draft of another author',
-      user: 'leo',
-      call: (c) => c.loadContent(201),
-      status: 404,
-    },
     {
       name: 'a playback key of a show not started',
       call: (c) => c.createPlaybackKey(110),
@@ -348,6 +358,32 @@ describe('ContentClient against the stand-in', () => {
     const failure = await failureOf(() => call(client));
     expect(failure).toBeInstanceOf(OtherContentException);
     expect(statusOf(failure)).toBe(status);
+  });
+
+  it.each<{
+    name: string;
+    user?: 'mia' | 'leo' | 'glowlab';
+    call: (client: ContentClient) => Promise<unknown>;
+    contentId: number | null;
+  }>([
+    { name: 'loading an unknown content', call: (c) => c.loadContent(999), contentId: null },
+    {
+      name: 'loading a draft of another author',
+      user: 'leo',
+      call: (c) => c.loadContent(201),
+      contentId: null,
+    },
+    {
+      name: 'a view of an unknown content',
+      call: (c) => c.loadEnrichedContent(999),
+      contentId: null,
+    },
+    { name: 'deleting an unknown content', call: (c) => c.deleteByKey(999), contentId: 999 },
+  ])('answers $name as not found', async ({ user, call, contentId }) => {
+    const client = await contentClient(user ?? 'mia');
+    const failure = await failureOf(() => call(client));
+    expect(failure).toBeInstanceOf(NotFoundContentException);
+    expect((failure as NotFoundContentException).contentId).toBe(contentId);
   });
 
   it('answers 401 without a valid token', async () => {

@@ -12,7 +12,7 @@ import { LiveStream } from '../model/live_stream';
 import { LiveStreamFilter } from '../model/live_stream_filter';
 import { contentClientFixture, type SeedUserName } from './content_client_fixture';
 import { ContentClient } from './content_client';
-import { OtherContentException } from './content_exception';
+import { NotFoundContentException, OtherContentException } from './content_exception';
 import { ContentRepositoryMixin } from './content_repository_mixin';
 import { LiveStreamClient } from './live_stream_client';
 
@@ -29,6 +29,11 @@ async function statusOfFailure(call: () => Promise<unknown>): Promise<number | u
   if (!(failure instanceof OtherContentException)) return undefined;
   const exception = failure.exception;
   return exception instanceof HttpClientException ? exception.response?.status : undefined;
+}
+
+async function showOf(contentId: number): Promise<Content> {
+  const show = await new ContentClient(await backend.signedInClient('mia')).loadContent(contentId);
+  return Content.copyWith(show, { contentId: null });
 }
 
 describe('LiveStreamClient against the stand-in', () => {
@@ -85,10 +90,10 @@ describe('LiveStreamClient against the stand-in', () => {
       status: 403,
     },
     {
-      name: 'starting a content that is no live show',
-      user: 'mia',
-      call: (l) => l.startLiveStream(101),
-      status: 404,
+      name: 'creating a show without the live host role',
+      user: 'leo',
+      call: async (l) => l.createLiveStream(await showOf(110)),
+      status: 403,
     },
     {
       name: 'deleting the show of another host',
@@ -99,6 +104,15 @@ describe('LiveStreamClient against the stand-in', () => {
   ])('refuses $name', async ({ user, call, status }) => {
     const { live } = await clients(user);
     expect(await statusOfFailure(() => call(live))).toBe(status);
+  });
+
+  it('fails starting a content that is no live show, as the service has no such show', async () => {
+    const { live } = await clients('mia');
+    const failure = rightOrNull(
+      await ContentRepositoryMixin.tryOrReturnContentException(() => live.startLiveStream(101)),
+    );
+    expect(failure?.kind).toBe('other');
+    expect(await statusOfFailure(() => live.startLiveStream(101))).toBeUndefined();
   });
 
   it('creates with the statistics, merges without them and deletes by status', async () => {
@@ -124,7 +138,10 @@ describe('LiveStreamClient against the stand-in', () => {
       path: '/content-service/live-stream/',
       query: 'key=1001',
     });
-    expect(await statusOfFailure(() => content.loadContent(1001))).toBe(404);
+    const gone = rightOrNull(
+      await ContentRepositoryMixin.tryOrReturnContentException(() => content.loadContent(1001)),
+    );
+    expect(gone).toBeInstanceOf(NotFoundContentException);
   });
 
   it("answers true for a 204 without a body and false for a failure step's error answer", async () => {

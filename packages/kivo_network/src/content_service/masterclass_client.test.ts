@@ -184,7 +184,9 @@ describe('MasterAccessClient against the stand-in', () => {
     expect(ready).toMatchObject({ contentId: 112, status: 'ready' });
     expect(ready.url).toMatch(/112\.mp4$/);
     await access.deleteMasterAccess(112);
-    expect(statusOf(await failureOf(() => access.loadMasterAccess(112)))).toBe(404);
+    expect(await failureOf(() => access.loadMasterAccess(112))).toBeInstanceOf(
+      NotFoundContentException,
+    );
     expect(
       (await backend.takeReceived()).map((r) => `${r.method} ${r.path}?${r.query} ${r.body}`),
     ).toEqual([
