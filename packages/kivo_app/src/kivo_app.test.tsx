@@ -5,9 +5,15 @@ import { CrashlyticsWrapper, LanguageInterceptor } from 'kivo_network';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import type { Flavor } from './flavor/flavor';
 import { FlavorUtil } from './flavor/flavor_util';
+import type { AppRegistry } from './root/app_registry';
 import { renderKivoApp } from './testing/render_kivo_app';
 
-async function renderApp(flavor: Flavor, stored: Record<string, unknown>, languages: string[]) {
+async function renderApp(
+  flavor: Flavor,
+  stored: Record<string, unknown>,
+  languages: string[],
+  built: AppRegistry[] = [],
+) {
   FlavorUtil.init(flavor, {});
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   const platform = createFakePlatform({
@@ -18,7 +24,7 @@ async function renderApp(flavor: Flavor, stored: Record<string, unknown>, langua
     () => platform.crashReporter,
     () => preferences,
   );
-  return renderKivoApp(platform, preferences);
+  return renderKivoApp(platform, preferences, built);
 }
 
 // A signed-out start opens the welcome page, whose title tells the languages apart.
@@ -64,8 +70,10 @@ describe('the app language', () => {
 
 describe('the root', () => {
   it('builds each client once, in order, and keeps them across rebuilds', async () => {
-    const registry = await renderApp('dev', {}, ['en-US']);
-    const built = [...registry.clients.built];
+    const registries: AppRegistry[] = [];
+    const registry = await renderApp('dev', {}, ['en-US'], registries);
+    const { clients } = registry;
+    const built = [...clients.built];
     expect(new Set(built).size).toBe(built.length);
     expect(built.slice(0, 6)).toEqual([
       'authStorage',
@@ -79,7 +87,9 @@ describe('the root', () => {
 
     await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });
     expect(await screen.findByRole('heading', { name: titles.de })).toBeVisible();
-    expect(registry.clients.built).toEqual(built);
+    // The tree was built again in German over the first registry: no second set of clients.
+    expect(registries).toEqual([registry]);
+    expect(clients.built).toEqual(built);
   });
 
   it('opens the update page once for any number of update demands', async () => {

@@ -107,13 +107,27 @@ describe('AnalyticsService init', () => {
     expect(harness.adjustEvents().map((event) => event.eventToken)).toEqual(['q7m5vb', 'r8k3pd']);
   });
 
-  it('drops calls made before init', () => {
+  it('drops the calls made before init, and sends those after it', async () => {
+    const recorder = new AnalyticsRecorder();
     const service = new AnalyticsService();
-    expect(() => {
-      service.trackLogin('email');
-      service.identifyUser('u');
-      service.trackMembershipPurchase(1);
-    }).not.toThrow();
+    service.configure(() => ({
+      mixpanel: new FakeMixpanel(recorder),
+      adjust: new FakeAdjust(recorder),
+      askPermissionForTracking: async () => true,
+      settings: { mixpanelProjectToken: 'p', adjustAppToken: 'a', adjustEnvironment: 'sandbox' },
+    }));
+    service.trackLogin('email');
+    service.identifyUser('u-early');
+    service.trackMembershipPurchase(1);
+    await service.init();
+    service.trackLoginPageViewed();
+    const sent = recorder.calls.filter(
+      ({ name }) => !['init', 'setLoggingEnabled', 'start'].includes(name),
+    );
+    // Neither the early login, the early identity nor the early purchase event.
+    expect(sent.map(({ backend, name }) => `${backend}:${name}`)).toEqual([
+      'mixpanel:Login Page Viewed',
+    ]);
   });
 });
 

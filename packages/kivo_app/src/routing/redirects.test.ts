@@ -227,20 +227,24 @@ describe('the redirect limit', () => {
     '/home/record',
     '/home/marketplace-hub',
   ];
-  const walking = (steps: number): Partial<Record<string, RouteRedirect>> => ({
+  const walking = (steps: number, visited: string[]): Partial<Record<string, RouteRedirect>> => ({
     home: (state) => {
+      visited.push(state.path);
       const at = walk.indexOf(state.path);
       return at < steps ? walk[at + 1]! : null;
     },
   });
 
   it.each([
-    [4, '/home/membership-status', false],
-    [5, '/home/record', false],
-    [6, '/error', true],
-  ])('%i redirects end on %s', async (steps, expected, tooMany) => {
-    const result = await resolveLocationDetailed('/home', contextOf('in'), walking(steps));
+    [4, '/home/membership-status', false, walk.slice(0, 5)],
+    [5, '/home/record', false, walk.slice(0, 6)],
+    // The sixth redirect is one too many: the walk stops there, on the error page.
+    [6, '/error', true, walk.slice(0, 6)],
+  ])('%i redirects end on %s', async (steps, expected, tooMany, chain) => {
+    const visited: string[] = [];
+    const result = await resolveLocationDetailed('/home', contextOf('in'), walking(steps, visited));
     expect(result).toEqual({ location: expected, tooManyRedirects: tooMany });
+    expect(visited).toEqual(chain);
   });
 });
 

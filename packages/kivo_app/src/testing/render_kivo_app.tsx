@@ -5,14 +5,17 @@ import type { AppRegistry } from '../root/app_registry';
 import { KivoApp } from '../kivo_app';
 import { LaunchCountService } from '../services/launch_count_service';
 
-/** Renders the whole app over fakes, its router in memory at "/". */
+/**
+ * Renders the whole app over fakes, its router in memory at "/". `built` collects every registry
+ * the root makes, so a test can tell a rebuild of the tree from a second start.
+ */
 export async function renderKivoApp(
   platform: FakePlatformServices,
   preferences: PreferenceStore,
+  built: AppRegistry[] = [],
 ): Promise<AppRegistry> {
   // Start-up sets this before the root builds its clients.
   HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
-  let registry: AppRegistry | undefined;
   render(
     <KivoApp
       preferences={preferences}
@@ -22,8 +25,8 @@ export async function renderKivoApp(
       remoteConfig={null}
       platform={platform}
       memoryEntries={['/']}
-      onRegistry={(made) => (registry = made)}
+      onRegistry={(made) => built.push(made)}
     />,
   );
-  return registry!;
+  return built[0]!;
 }

@@ -67,8 +67,13 @@ describe('WebAdjust', () => {
     ]);
   });
 
-  it('holds an event until the SDK has loaded, and drops one sent before start', async () => {
-    const { sdk, load } = fakeSdk();
+  it('replays the events tracked while the SDK loads, and drops one sent before start', async () => {
+    const { sdk } = fakeSdk();
+    let loaded!: () => void;
+    const load = () =>
+      new Promise<typeof AdjustSdk>((resolve) => {
+        loaded = () => resolve(sdk as unknown as typeof AdjustSdk);
+      });
     const adjust = new WebAdjust(load);
     adjust.trackEvent({ eventToken: 'early1', callbackParameters: {}, partnerParameters: {} });
     adjust.start(config());
@@ -78,7 +83,10 @@ describe('WebAdjust', () => {
       callbackParameters: { a: '1' },
       partnerParameters: {},
     });
+    await settle();
+    // Still loading: nothing has reached the SDK yet.
     expect(sdk.trackEvent).not.toHaveBeenCalled();
+    loaded();
     await settle();
     expect(sdk.trackEvent.mock.calls).toEqual([
       [
