@@ -53,6 +53,23 @@ function importOf(names) {
 }
 const deepImport = `^(${workspacePackages.join('|')})/`;
 
+/**
+ * Test code, which may use the stand-in: the tests, and the modules only tests use (a package's
+ * testing folder, fixtures, harnesses, benches and the stand-in's test entry).
+ */
+const testCode = [
+  'packages/*/**/*.test.{ts,tsx}',
+  'packages/*/**/*.bench.ts',
+  'packages/*/src/testing/**/*.{ts,tsx}',
+  'packages/*/**/*_fixture.{ts,tsx}',
+  'packages/*/**/*_fixtures.{ts,tsx}',
+  'packages/*/**/*_harness.{ts,tsx}',
+  // The stand-in's entry for tests.
+  'packages/dev_backend/src/node.ts',
+];
+// An import of test code from outside it: a testing folder, a fixture or a harness module.
+const testCodeImport = '(^|/)testing/|_fixtures?$|_harness$|\\.test$';
+
 export default tseslint.config(
   {
     ignores: [
@@ -83,7 +100,7 @@ export default tseslint.config(
   },
   ...Object.entries(layering).map(([name, forbidden]) => ({
     files: [`packages/${name}/**/*.{ts,tsx}`],
-    ignores: [`packages/${name}/**/*.test.{ts,tsx}`],
+    ignores: testCode,
     rules: {
       'no-restricted-imports': [
         'error',
@@ -102,6 +119,10 @@ export default tseslint.config(
               message: 'The stand-in backend is never bundled into the app.',
             },
             { regex: deepImport, message: 'Import a workspace package through its index only.' },
+            {
+              regex: testCodeImport,
+              message: 'Test code is never bundled into the app: import it from tests only.',
+            },
           ],
         },
       ],
@@ -113,7 +134,7 @@ export default tseslint.config(
     rules: { '@typescript-eslint/parameter-properties': ['error', { prefer: 'class-property' }] },
   },
   {
-    files: ['packages/*/**/*.test.{ts,tsx}'],
+    files: testCode,
     rules: {
       'no-restricted-imports': [
         'error',

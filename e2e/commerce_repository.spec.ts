@@ -14,13 +14,11 @@ import type { Changed, Either } from 'dovra_service';
 // The app's own repository and clients, run here against the served stand-in; the shop screens
 // that will use them come later.
 import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/repository/ecommerce_repository';
-import {
-  standInClients,
-  type SeededUser,
-} from '../packages/kivo_network/src/testing/stand_in_clients';
+import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
+import { seededCredentials, type SeededUser } from './stand_in';
 
 async function repositoryFor(user: SeededUser, baseURL: string | undefined) {
-  const { http } = await standInClients(user, `${baseURL}/api`);
+  const { http } = await standInClients(seededCredentials(user), `${baseURL}/api`);
   return new EcommerceRepository(
     new EcommerceClient(http, { webSiteRootUrl: `${baseURL}/` }),
     new ProductClient(http),

@@ -1,4 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
+import { devBackendSeed } from 'dev_backend';
+// Types only: the stand-in's test entry itself belongs to the unit tests.
+import type { SeededUser } from 'dev_backend/node';
+
+export type { SeededUser };
+
+/** The e-mail and password of a seeded account. */
+export function seededCredentials(user: SeededUser): { username: string; password: string } {
+  const account = devBackendSeed.users.find(({ nickname }) => nickname === user);
+  if (!account) throw new Error(`the stand-in has no ${user}`);
+  return { username: account.email, password: account.password };
+}
 
 /** Keeps this test's stand-in switches to itself, apart from tests running beside it. */
 export async function scopeStandIn(page: Page, baseURL: string | undefined) {
@@ -23,7 +35,7 @@ export async function storeSession(page: Page) {
 /** Tokens of the seeded user mia, straight from the stand-in's token endpoint. */
 export async function signIn(page: Page) {
   const answer = await page.request.post('/api/profile-service/auth/token', {
-    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+    data: seededCredentials('mia'),
   });
   expect(answer.status()).toBe(200);
   return (await answer.json()) as { access_token: string; refresh_token: string };

@@ -22,6 +22,12 @@ describe('package layering', () => {
     ['packages/kivo_app/src/fixture.ts', "import 'kivo_network/src/http_client_factory';"],
     ['packages/kivo_app/src/fixture.ts', "import 'dev_backend';"],
     ['packages/kivo_common/src/fixture.test.ts', "import 'kivo_app';"],
+    ['packages/kivo_network/src/testing/fixture.ts', "import 'kivo_app';"],
+    ['packages/kivo_network/src/testing/fixture.ts', "import 'dev_backend/src/store';"],
+    // App code never reaches test code, which may hold the stand-in.
+    ['packages/kivo_app/src/fixture.ts', "import './testing/render_kivo_app';"],
+    ['packages/kivo_network/src/fixture.ts', "import './model/content_fixtures';"],
+    ['packages/kivo_app/src/fixture.ts', "import './auth/sign_up_pages_harness';"],
   ])('%s rejects %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toHaveLength(1);
   });
@@ -31,6 +37,9 @@ describe('package layering', () => {
     ['packages/kivo_app/src/fixture.ts', "import 'kivo_common';"],
     ['packages/kivo_theme/src/fixture.ts', "import './kivo_theme';"],
     ['packages/kivo_network/src/fixture.test.ts', "import 'dev_backend/node';"],
+    ['packages/kivo_network/src/testing/fixture.ts', "import 'dev_backend/node';"],
+    ['packages/kivo_app/src/auth/login_test_fixture.tsx', "import 'dev_backend/node';"],
+    ['packages/kivo_app/src/fixture.test.tsx', "import './testing/render_kivo_app';"],
   ])('%s allows %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });

@@ -1,13 +1,15 @@
-import { setupServer } from 'msw/node';
-import type { SetupServer } from 'msw/node';
-import { createHandlers } from '#src/handlers';
-import { DevBackendStore } from '#src/store';
-
-/** An msw server for unit tests; pass a store to set its clock or reset it between tests. */
-export function createDevBackendServer(
-  store: DevBackendStore = new DevBackendStore(),
-): SetupServer {
-  return setupServer(...createHandlers(store));
-}
-
+// The stand-in's test support, for the tests of every package: the msw server over its handlers,
+// the per-file set-up with a request recorder, the seeded accounts and unsigned tokens.
+export {
+  createDevBackendServer,
+  seededEmail,
+  seededPassword,
+  setUpStandIn,
+  type SeededUser,
+  type StandIn,
+  type StandInTokens,
+} from '#src/testing/stand_in_server';
+export { RequestRecorder, type ReceivedRequest } from '#src/testing/request_recorder';
+export { StreamTextReader } from '#src/testing/stream_text_reader';
+export { encodeUnsignedJwt as unsignedJwt } from '#src/unsigned_jwt';
 export { DevBackendStore } from '#src/store';

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DevBackendStore, setUpStandIn } from 'dev_backend/node';
 import { DateTimeFactory } from 'dovra_service';
 import { FakeDeviceInfoService, FakePerformanceMonitoring, InMemorySecureStorage } from 'platform';
 import { FetchTransport } from './http/fetch_transport';
@@ -17,8 +16,9 @@ import { TokenRefresher } from './security_service/token_refresher';
 
 const baseUrl = 'http://backend.test/api';
 let time = new Date('2026-12-21T12:00:00Z').getTime();
-const store = new DevBackendStore({ now: () => new Date(time) });
-const server = createDevBackendServer(store);
+const { store, server } = setUpStandIn({
+  store: new DevBackendStore({ now: () => new Date(time) }),
+});
 
 // An authorized endpoint for the tests: answers the signed-in user's id.
 const whoAmI = http.get('*/api/test/who-am-i', ({ request }) => {
@@ -29,17 +29,13 @@ const whoAmI = http.get('*/api/test/who-am-i', ({ request }) => {
 });
 
 beforeAll(async () => {
-  server.listen({ onUnhandledFrame: 'error' });
   HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
 });
-afterAll(() => server.close());
 beforeEach(() => {
-  store.reset();
   server.use(whoAmI);
   DateTimeFactory.clock = () => new Date(time);
 });
 afterEach(() => {
-  server.resetHandlers();
   DateTimeFactory.clock = () => new Date();
 });
 

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
 import {
   AuthStateExtension,
@@ -21,13 +20,8 @@ import { FlavorUtil } from '../flavor/flavor_util';
 import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
+const { server } = setUpStandIn();
 const origin = 'http://app.test';
-
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => store.reset());
-afterAll(() => server.close());
 
 async function startRegistry(platform = createFakePlatform()): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);

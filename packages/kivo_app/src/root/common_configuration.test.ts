@@ -4,7 +4,7 @@ import { ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
 import { AnalyticsService } from '../analytics/analytics_service';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
-import { unsignedJwt } from '../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { FakeSplashScreen, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { SessionReactions } from './session_reactions';
-import { unsignedJwt } from '../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = unsignedJwt;
 const token = (userId: string, issued = 1) =>

@@ -9,7 +9,7 @@ import { appNavigatorOf, launchLocation, RouterBuilder, type AppRouter } from '.
 import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
 import type { RedirectLookups } from './router_redirect_repository';
-import { unsignedJwt } from '../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 

@@ -13,7 +13,7 @@ import {
 import { parseLocation } from './route_args';
 import { matchPath } from './route_table';
 import type { RedirectLookups } from './router_redirect_repository';
-import { unsignedJwt } from '../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 

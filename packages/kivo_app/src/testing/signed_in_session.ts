@@ -1,6 +1,6 @@
 import { AuthStorage, FallbackSecureStorage } from 'kivo_network';
 import type { SecureStorage } from 'platform';
-import { unsignedJwt } from './unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 /** Stores a session the root reads as signed in, as if the user had signed in before. */
 export async function storeSignedInSession(secureStorage: SecureStorage): Promise<void> {

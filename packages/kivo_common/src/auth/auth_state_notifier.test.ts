@@ -1,8 +1,9 @@
+import { unsignedJwt } from 'dev_backend/node';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState } from './auth_state';
 import { AuthStateNotifier } from './auth_state_notifier';
 
-const jwt = (sub: string) => `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify({ sub }))}.`;
+const jwt = (sub: string) => unsignedJwt({ sub });
 
 describe('AuthStateNotifier', () => {
   it('is signed in only with an access token, and tells listeners of real changes only', () => {

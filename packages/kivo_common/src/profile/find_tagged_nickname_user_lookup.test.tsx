@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createDevBackendServer, DevBackendStore } from 'dev_backend/node';
+import { setUpStandIn } from 'dev_backend/node';
 import { ValueProvider } from 'dovra_widgets';
 import type { PublicProfile } from 'kivo_network';
 import {
@@ -10,7 +10,7 @@ import {
   MentionLookupConfiguration,
 } from 'kivo_widgets';
 import type { ReactNode } from 'react';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
@@ -20,11 +20,7 @@ import { MyProfileCubit } from './my_profile_cubit';
 import { ProfileRepository } from './profile_repository';
 import { standInProfileRepository } from './profile_test_fixture';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
-afterEach(() => store.reset());
-afterAll(() => server.close());
+const { store } = setUpStandIn();
 
 /** A text view of the app, signed in to the stand-in as mia, recording the profiles it opens. */
 async function renderSignedIn(view: ReactNode) {

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import { leftOrNull, rightOrNull, type Either } from 'dovra_service';
 import {
   HttpClientException,
@@ -13,22 +12,9 @@ import {
 } from 'kivo_network';
 import { ProfileExceptionPatterns } from './profile_exception_patterns';
 import type { ProfileRepository } from './profile_repository';
-import { SentRequests, standInProfileRepository } from './profile_test_fixture';
+import { standInProfileRepository } from './profile_test_fixture';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const requests = new SentRequests();
-
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', requests.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  requests.clear();
-});
-afterAll(() => server.close());
+const { store, server, requests } = setUpStandIn();
 
 function valueOf<T>(result: Either<T, ProfileException>): T {
   if (result.kind === 'right') throw new Error(`expected a value, got ${result.failure.message}`);
@@ -53,10 +39,10 @@ describe('ProfileRepository own profile', () => {
     ]);
     expect(valueOf(first).nickname).toBe('mia');
     expect(valueOf(second)).toBe(valueOf(first));
-    expect(requests.count(ownProfilePath)).toBe(1);
+    expect(await requests.count(ownProfilePath)).toBe(1);
 
     await repository.getMyProfile({ forceRefresh: true });
-    expect(requests.count(ownProfilePath)).toBe(2);
+    expect(await requests.count(ownProfilePath)).toBe(2);
   });
 
   const patch = Profile.copyWith(Profile.fromJson({}), { description: 'New words' });
@@ -74,18 +60,17 @@ describe('ProfileRepository own profile', () => {
     requests.clear();
 
     expect(valueOf(await repository.getMyProfile())).toBe(changed);
-    expect(requests.sent).toHaveLength(0);
+    expect(await requests.requests()).toHaveLength(0);
   });
 
   it('sends the picture as the "file" part of a multipart form', async () => {
     const repository = standInProfileRepository(store);
     const profile = valueOf(await repository.updateAvatar(avatar));
 
-    const sent = requests.sent.at(-1)!;
+    const sent = await requests.last();
     expect(sent.path).toBe('/profile-service/profiles/uploadAvatar');
-    const part = (await sent.request.formData()).get('file');
-    expect(part).toBeInstanceOf(Blob);
-    expect((part as File).name).toBe('face.png');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.text).toContain('name="file"; filename="face.png"');
     expect(profile.imageId).toMatch(/^avatar-/);
   });
 
@@ -99,7 +84,7 @@ describe('ProfileRepository own profile', () => {
 
     server.resetHandlers();
     expect(valueOf(await repository.getMyProfile()).nickname).toBe('mia');
-    expect(requests.count(ownProfilePath)).toBe(2);
+    expect(await requests.count(ownProfilePath)).toBe(2);
   });
 
   it.each<[string, 'PUT' | 'DELETE', boolean]>([
@@ -109,7 +94,7 @@ describe('ProfileRepository own profile', () => {
     const repository = standInProfileRepository(store);
     const profile = valueOf(await repository.skipNotification('commentAdded', skip));
 
-    expect(requests.sent.at(-1)).toMatchObject({
+    expect(await requests.last()).toMatchObject({
       method,
       path: '/profile-service/profiles/skip-notification/COMMENT_ADDED',
     });
@@ -154,7 +139,7 @@ describe('ProfileRepository answers', () => {
       profile: { username: 'leo@kivo.test' },
     });
     valueOf(result);
-    expect(await requests.sent.at(-1)!.request.json()).toEqual({
+    expect((await requests.last()).body).toEqual({
       created: null,
       description: 'Spam everywhere',
       reason: 'SPAM',
@@ -177,14 +162,14 @@ describe('ProfileRepository follow state', () => {
         NotFoundProfileException,
       );
     }
-    expect(requests.count(followLoad)).toBe(1);
+    expect(await requests.count(followLoad)).toBe(1);
 
     const followed = valueOf(await repository.follow(other));
     expect(leftOrNull(await repository.isFollowing(other))).toBe(followed);
 
     valueOf(await repository.unfollow(other));
     expect(failureOf(await repository.isFollowing(other))).toBeInstanceOf(NotFoundProfileException);
-    expect(requests.count(followLoad)).toBe(1);
+    expect(await requests.count(followLoad)).toBe(1);
   });
 
   it('asks again for every cache after invalidateCache', async () => {
@@ -198,10 +183,10 @@ describe('ProfileRepository follow state', () => {
 
     await readAll();
     await readAll();
-    expect(paths.map((path) => requests.count(path))).toEqual([1, 1, 1]);
+    expect(await Promise.all(paths.map((path) => requests.count(path)))).toEqual([1, 1, 1]);
 
     repository.invalidateCache();
     await readAll();
-    expect(paths.map((path) => requests.count(path))).toEqual([2, 2, 2]);
+    expect(await Promise.all(paths.map((path) => requests.count(path)))).toEqual([2, 2, 2]);
   });
 });

@@ -2,15 +2,13 @@
 import { http, HttpResponse } from 'msw';
 import { Info, Pager } from 'dovra_model';
 import { DateTimeFactory, rightOrNull } from 'dovra_service';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
 import { ContentProductFilter } from '../model/content_product_filter';
 import { ContentClient } from './content_client';
-import { contentClientFixture } from './content_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import {
   NotFoundContentException,
   OtherContentException,
@@ -18,8 +16,7 @@ import {
 } from './content_exception';
 import { ContentRepositoryMixin } from './content_repository_mixin';
 
-const store = new DevBackendStore();
-const backend = contentClientFixture(createDevBackendServer(store), store);
+const backend = setUpStandInClients();
 
 async function contentClient(user: 'mia' | 'leo' | 'glowlab' = 'mia') {
   return new ContentClient(await backend.signedInClient(user));
@@ -251,24 +248,24 @@ describe('ContentClient against the stand-in', () => {
   ])('$name sends its request and reads the answer', async (row) => {
     const client = await contentClient();
     const result = await row.call(client);
-    const [request, ...rest] = await backend.takeReceived();
+    const [request, ...rest] = await backend.requests.take();
     expect(rest).toEqual([]);
     expect(request).toMatchObject({
       method: row.method,
       path: row.path,
-      query: row.query ?? '',
+      search: row.query ?? '',
     });
-    if (typeof row.body === 'string') expect(request?.body).toBe(row.body);
-    else if (row.body !== undefined) expect(JSON.parse(request?.body ?? '')).toEqual(row.body);
+    if (typeof row.body === 'string') expect(request?.text).toBe(row.body);
+    else if (row.body !== undefined) expect(request?.body).toEqual(row.body);
     row.check(result as never);
   });
 
   it('uploads a thumbnail as the multipart field "file" and answers the changed content', async () => {
     const client = await contentClient();
     const result = await client.uploadThumbnail(101, new Blob(['jpeg']), 'cover.jpg');
-    const [request] = await backend.takeReceived();
-    expect(request).toMatchObject({ method: 'POST', query: 'contentId=101' });
-    expect(request?.body).toMatch(/name="file"; filename="cover.jpg"/);
+    const [request] = await backend.requests.take();
+    expect(request).toMatchObject({ method: 'POST', search: 'contentId=101' });
+    expect(request?.text).toMatch(/name="file"; filename="cover.jpg"/);
     expect(result.thumbnail).toBe('https://media.kivo.test/thumbnails/101-1.jpg');
   });
 
@@ -280,11 +277,11 @@ describe('ContentClient against the stand-in', () => {
     const merged = await client.merge(
       Content.copyWith(stored, { info: Info.copyWith(stored.info!, { name: 'Renamed' }) }),
     );
-    const [, createRequest, mergeRequest] = await backend.takeReceived();
+    const [, createRequest, mergeRequest] = await backend.requests.take();
     expect(createRequest?.path).toBe('/content-service/content/create');
-    expect(JSON.parse(createRequest?.body ?? '')).toHaveProperty('stats');
+    expect(createRequest?.body).toHaveProperty('stats');
     expect(mergeRequest?.path).toBe('/content-service/content/merge');
-    const mergeBody = JSON.parse(mergeRequest?.body ?? '') as Record<string, unknown>;
+    const mergeBody = mergeRequest?.body as Record<string, unknown>;
     expect(mergeBody).not.toHaveProperty('stats');
     expect(Object.keys(mergeBody)).toEqual(Content.jsonKeys.filter((key) => key !== 'stats'));
     expect(created.contentId).toBe(1001);
@@ -449,7 +446,7 @@ describe('ContentClient answer rules', () => {
     emptyAnswer('get', '/content-service/content/thumbnail-url', 'https://img.test/f.jpg');
     const client = await contentClient();
     expect(await client.getThumbnailUrl(101, 0.25)).toBe('https://img.test/f.jpg');
-    expect((await backend.takeReceived())[0]?.query).toContain('time=0.25&');
+    expect((await backend.requests.take())[0]?.search).toContain('time=0.25&');
   });
 });
 
@@ -467,7 +464,7 @@ describe('ContentClient content-view cache', () => {
   }
 
   async function enrichedGets(): Promise<number> {
-    return (await backend.takeReceived()).filter((r) => r.path.endsWith('/enriched')).length;
+    return (await backend.requests.take()).filter((r) => r.path.endsWith('/enriched')).length;
   }
 
   it('keeps a view for 60 s after its load, shared by concurrent callers', async () => {

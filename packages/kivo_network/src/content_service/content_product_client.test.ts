@@ -2,22 +2,19 @@
 import { http, HttpResponse } from 'msw';
 import { Pager } from 'dovra_model';
 import { rightOrNull } from 'dovra_service';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { describe, expect, it } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { ContentProduct } from '../model/content_product';
 import { ContentProductFilter } from '../model/content_product_filter';
 import { SearchFilter } from '../model/search_filter';
-import { contentClientFixture } from './content_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { ContentClient } from './content_client';
 import { OtherContentException, type ContentException } from './content_exception';
 import { ContentProductClient } from './content_product_client';
 import { ContentRepositoryMixin } from './content_repository_mixin';
 import { SearchClient } from './search_client';
 
-const store = new DevBackendStore();
-const backend = contentClientFixture(createDevBackendServer(store), store);
+const backend = setUpStandInClients();
 
 const link = (contentId: number, productVariantId: number) =>
   ContentProduct.create({ productVariantId, contentId, productVariant: null, content: null });
@@ -33,13 +30,13 @@ describe('ContentProductClient.replaceProducts', () => {
     const client = await backend.signedInClient('mia');
     const products = new ContentProductClient(client);
     const result = await products.replaceProducts(102, [link(102, 2021), link(102, 3011)]);
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'POST',
       path: '/content-service/content-product/putMany',
-      query: 'contentId=102',
+      search: 'contentId=102',
     });
-    expect(JSON.parse(request?.body ?? '')).toEqual([
+    expect(request?.body).toEqual([
       ContentProduct.toJson(link(102, 2021)),
       ContentProduct.toJson(link(102, 3011)),
     ]);
@@ -53,7 +50,7 @@ describe('ContentProductClient.replaceProducts', () => {
   it('clears the list with an empty one', async () => {
     const products = new ContentProductClient(await backend.signedInClient('mia'));
     expect(await products.replaceProducts(101, [])).toEqual([]);
-    expect((await backend.takeReceived())[0]?.body).toBe('[]');
+    expect((await backend.requests.take())[0]?.text).toBe('[]');
   });
 
   it.each<{ name: string; answer: unknown; sent: ContentProduct[]; fails: boolean }>([
@@ -108,9 +105,9 @@ describe('SearchClient.autocomplete', () => {
       'Sun protection under make-up',
       'Live: festival make-up',
     ]);
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', path: '/content-service/search/autocomplete' });
-    expect(JSON.parse(request?.body ?? '')).toEqual(SearchFilter.toJson(filter));
+    expect(request?.body).toEqual(SearchFilter.toJson(filter));
   });
 
   it('fails a list that holds something other than texts', async () => {

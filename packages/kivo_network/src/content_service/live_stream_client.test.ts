@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { rightOrNull } from 'dovra_service';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { describe, expect, it } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { Step } from '../http/interceptor';
@@ -10,16 +8,16 @@ import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
 import { LiveStream } from '../model/live_stream';
 import { LiveStreamFilter } from '../model/live_stream_filter';
-import { contentClientFixture, type SeedUserName } from './content_client_fixture';
+import type { SeededUser } from 'dev_backend/node';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { ContentClient } from './content_client';
 import { NotFoundContentException, OtherContentException } from './content_exception';
 import { ContentRepositoryMixin } from './content_repository_mixin';
 import { LiveStreamClient } from './live_stream_client';
 
-const store = new DevBackendStore();
-const backend = contentClientFixture(createDevBackendServer(store), store);
+const backend = setUpStandInClients();
 
-async function clients(user: SeedUserName = 'mia') {
+async function clients(user: SeededUser = 'mia') {
   const http = await backend.signedInClient(user);
   return { live: new LiveStreamClient(http), content: new ContentClient(http), http };
 }
@@ -45,12 +43,12 @@ describe('LiveStreamClient against the stand-in', () => {
       }),
     });
     const result = await live.queryEnriched(upcoming);
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'POST',
       path: '/content-service/live-stream/queryEnriched',
     });
-    expect(JSON.parse(request?.body ?? '')).toEqual(ContentFilter.toJson(upcoming));
+    expect(request?.body).toEqual(ContentFilter.toJson(upcoming));
     expect(result.items?.map((view) => view.content?.contentId)).toEqual([110]);
   });
 
@@ -64,16 +62,21 @@ describe('LiveStreamClient against the stand-in', () => {
     expect((await content.loadContent(110)).liveStream?.status).toBe('active');
     expect(await live.completeLiveStream(110)).toBe(true);
     expect((await content.loadContent(110)).liveStream?.status).toBe('completed');
-    const requests = await backend.takeReceived();
-    expect(requests.filter((r) => r.method === 'POST')).toEqual([
-      { method: 'POST', path: '/content-service/live-stream/start', query: 'key=110', body: '' },
-      { method: 'POST', path: '/content-service/live-stream/complete', query: 'key=110', body: '' },
+    const requests = await backend.requests.take();
+    expect(requests.filter((r) => r.method === 'POST')).toMatchObject([
+      { method: 'POST', path: '/content-service/live-stream/start', search: 'key=110', text: '' },
+      {
+        method: 'POST',
+        path: '/content-service/live-stream/complete',
+        search: 'key=110',
+        text: '',
+      },
     ]);
   });
 
   it.each<{
     name: string;
-    user: SeedUserName;
+    user: SeededUser;
     call: (live: LiveStreamClient) => Promise<unknown>;
     status: number;
   }>([
@@ -129,14 +132,14 @@ describe('LiveStreamClient against the stand-in', () => {
     );
     expect(merged.liveStream?.scheduledTime).toEqual(moved);
     expect(await live.deleteLiveStream(1001)).toBe(true);
-    const [, createRequest, mergeRequest, deleteRequest] = await backend.takeReceived();
-    expect(JSON.parse(createRequest?.body ?? '')).toHaveProperty('stats');
+    const [, createRequest, mergeRequest, deleteRequest] = await backend.requests.take();
+    expect(createRequest?.body).toHaveProperty('stats');
     expect(mergeRequest?.path).toBe('/content-service/live-stream/merge');
-    expect(JSON.parse(mergeRequest?.body ?? '')).not.toHaveProperty('stats');
+    expect(mergeRequest?.body).not.toHaveProperty('stats');
     expect(deleteRequest).toMatchObject({
       method: 'DELETE',
       path: '/content-service/live-stream/',
-      query: 'key=1001',
+      search: 'key=1001',
     });
     const gone = rightOrNull(
       await ContentRepositoryMixin.tryOrReturnContentException(() => content.loadContent(1001)),

@@ -2,15 +2,14 @@
 import { http, HttpResponse } from 'msw';
 import { Decimal } from 'dovra_model';
 import { rightOrNull } from 'dovra_service';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { Content } from '../model/content';
 import { ContentFilter } from '../model/content_filter';
 import { MasterclassFilter } from '../model/masterclass_filter';
 import { MasterclassPaymentFilter } from '../model/masterclass_payment_filter';
-import { contentClientFixture, type SeedUserName } from './content_client_fixture';
+import type { SeededUser } from 'dev_backend/node';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { ContentClient } from './content_client';
 import {
   NotFoundContentException,
@@ -23,10 +22,9 @@ import { MasterclassClient } from './masterclass_client';
 import { MasterclassInterestClient } from './masterclass_interest_client';
 import { MasterclassPaymentClient } from './masterclass_payment_client';
 
-const store = new DevBackendStore();
-const backend = contentClientFixture(createDevBackendServer(store), store);
+const backend = setUpStandInClients();
 
-async function clients(user: SeedUserName = 'mia') {
+async function clients(user: SeededUser = 'mia') {
   const client = await backend.signedInClient(user);
   return {
     masterclass: new MasterclassClient(client),
@@ -61,7 +59,7 @@ function boughtFilter(changes: Partial<MasterclassPaymentFilter>): ContentFilter
 }
 
 describe('MasterclassClient and its neighbours against the stand-in', () => {
-  it.each<{ name: string; user: SeedUserName; filter: ContentFilter; ids: number[] }>([
+  it.each<{ name: string; user: SeededUser; filter: ContentFilter; ids: number[] }>([
     { name: 'every masterclass', user: 'leo', filter: ContentFilter.fromJson({}), ids: [112] },
     {
       name: 'bought ones',
@@ -79,12 +77,12 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
   ])('queries $name', async ({ user, filter, ids }) => {
     const { masterclass } = await clients(user);
     const result = await masterclass.queryEnriched(filter);
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'POST',
       path: '/content-service/masterclass/queryEnriched',
     });
-    expect(JSON.parse(request?.body ?? '')).toEqual(ContentFilter.toJson(filter));
+    expect(request?.body).toEqual(ContentFilter.toJson(filter));
     expect(result.items?.map((view) => view.content?.contentId)).toEqual(ids);
   });
 
@@ -103,16 +101,16 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
     expect(merged.language).toBe('en');
     const token = await masterclass.createUploadToken(1001, 'class.mp4');
     expect(token.data?.id).toBe('up-1');
-    const [, create, merge, upload] = await backend.takeReceived();
+    const [, create, merge, upload] = await backend.requests.take();
     expect(create?.path).toBe('/content-service/masterclass/create');
-    expect(JSON.parse(create?.body ?? '')).toHaveProperty('stats');
+    expect(create?.body).toHaveProperty('stats');
     expect(merge?.path).toBe('/content-service/masterclass/merge');
-    expect(JSON.parse(merge?.body ?? '')).not.toHaveProperty('stats');
+    expect(merge?.body).not.toHaveProperty('stats');
     expect(upload).toMatchObject({ path: '/content-service/masterclass/upload/token' });
-    expect(JSON.parse(upload?.body ?? '')).toEqual({ contentId: 1001, fileName: 'class.mp4' });
+    expect(upload?.body).toEqual({ contentId: 1001, fileName: 'class.mp4' });
   });
 
-  it.each<{ user: SeedUserName; status?: number }>([
+  it.each<{ user: SeededUser; status?: number }>([
     { user: 'mia' },
     { user: 'leo' },
     { user: 'glowlab', status: 403 },
@@ -125,10 +123,10 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
         return;
       }
       expect((await masterclass.createPlaybackKey(112)).videoSrc).toMatch(/^kivo-demo-3\?token=/);
-      expect((await backend.takeReceived())[0]).toMatchObject({
+      expect((await backend.requests.take())[0]).toMatchObject({
         method: 'GET',
         path: '/content-service/masterclass/playback',
-        query: 'key=112',
+        search: 'key=112',
       });
     },
   );
@@ -136,9 +134,9 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
   it('asks for the 50 most used masterclass topics', async () => {
     const { interests } = await clients();
     const result = await interests.queryInterests();
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request?.path).toBe('/content-service/masterclass-interest/query');
-    expect(JSON.parse(request?.body ?? '')).toEqual({
+    expect(request?.body).toEqual({
       pager: { firstResult: null, pageSize: 50 },
       keyword: null,
       orderBy: 'count',
@@ -156,16 +154,16 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
     ]);
   });
 
-  it.each<{ user: SeedUserName; contentIds: number[] }>([
+  it.each<{ user: SeededUser; contentIds: number[] }>([
     { user: 'leo', contentIds: [112] },
     { user: 'mia', contentIds: [] },
   ])("answers only $user's own payments", async ({ user, contentIds }) => {
     const { payments } = await clients(user);
     const filter = paymentFilter({ contentId: 112 });
     const result = await payments.query(filter);
-    const [request] = await backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request?.path).toBe('/content-service/masterclass-payment/query');
-    expect(JSON.parse(request?.body ?? '')).toEqual(MasterclassPaymentFilter.toJson(filter));
+    expect(request?.body).toEqual(MasterclassPaymentFilter.toJson(filter));
     expect(result.items?.map((payment) => payment.contentId)).toEqual(contentIds);
   });
 });
@@ -188,7 +186,7 @@ describe('MasterAccessClient against the stand-in', () => {
       NotFoundContentException,
     );
     expect(
-      (await backend.takeReceived()).map((r) => `${r.method} ${r.path}?${r.query} ${r.body}`),
+      (await backend.requests.take()).map((r) => `${r.method} ${r.path}?${r.search} ${r.text}`),
     ).toEqual([
       'POST /content-service/master-access/create?contentId=112 ',
       'GET /content-service/master-access/load?contentId=112 ',

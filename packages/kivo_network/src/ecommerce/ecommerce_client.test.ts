@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { describe, expect, it } from 'vitest';
 import { Pager } from 'dovra_model';
 import { rightOrNull } from 'dovra_service';
 import { HttpClientException } from '../http/http_types';
@@ -18,7 +16,8 @@ import { ProductFilter, productFilter } from '../model/commerce/product_filter';
 import { StripeCheckoutRequest } from '../model/commerce/stripe_checkout_request';
 import { TaxonomyAttributeFilter } from '../model/commerce/taxonomy_attribute_filter';
 import { EcommerceClient } from './ecommerce_client';
-import { RequestRecorder, signedInClient, standInBaseUrl } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
+import { standInBaseUrl } from '../testing/stand_in_clients';
 import {
   AddressLimitReachedEcommerceException,
   InsufficientInventoryLevelEcommerceException,
@@ -29,24 +28,12 @@ import { ProductClient } from './product_client';
 import { StripeClient } from './stripe_client';
 import { TaxonomyClient } from './taxonomy_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 const webSiteRootUrl = 'https://kivo.test/';
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
-});
-afterAll(() => server.close());
-
 async function clients(user: 'mia' | 'leo' = 'mia') {
-  const http = await signedInClient(user);
+  const http = await backend.signedInClient(user);
   recorder.clear();
   return {
     ecommerce: new EcommerceClient(http, { webSiteRootUrl }),

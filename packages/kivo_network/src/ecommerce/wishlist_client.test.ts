@@ -1,34 +1,23 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
 import { WishlistItemFilter } from '../model/commerce/wishlist_item_filter';
-import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { OtherEcommerceException } from './ecommerce_exception';
 import { WishlistClient, wishlistItemTimeToLiveMs } from './wishlist_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
 afterEach(() => {
   vi.useRealTimers();
   DateTimeFactory.clock = () => new Date();
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
 });
-afterAll(() => server.close());
 
 async function wishlistClient(): Promise<WishlistClient> {
-  const client = new WishlistClient(await signedInClient());
+  const client = new WishlistClient(await backend.signedInClient());
   recorder.clear();
   return client;
 }

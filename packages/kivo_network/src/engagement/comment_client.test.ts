@@ -1,34 +1,23 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
 import { HttpClientException } from '../http/http_types';
 import { Comment } from '../model/comment';
 import { CommentFilter } from '../model/comment_filter';
 import { CommentClient, commentCountTimeToLiveMs } from './comment_client';
-import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
 afterEach(() => {
   vi.useRealTimers();
   DateTimeFactory.clock = () => new Date();
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
 });
-afterAll(() => server.close());
 
 async function commentClient(user: 'mia' | 'leo' = 'mia'): Promise<CommentClient> {
-  const client = new CommentClient(await signedInClient(user));
+  const client = new CommentClient(await backend.signedInClient(user));
   recorder.clear();
   return client;
 }

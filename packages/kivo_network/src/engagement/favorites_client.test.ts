@@ -1,29 +1,15 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { describe, expect, it } from 'vitest';
 import { FavoriteContent } from '../model/favorite_content';
-import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { FavoritesClient } from './favorites_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
-
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
-});
-afterAll(() => server.close());
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
 async function favoritesClient(): Promise<FavoritesClient> {
-  const client = new FavoritesClient(await signedInClient('mia'));
+  const client = new FavoritesClient(await backend.signedInClient('mia'));
   recorder.clear();
   return client;
 }

@@ -1,34 +1,23 @@
 // @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
 import { PlayerEvent } from '../model/player_event';
 import { PlayerPosition } from '../model/player_position';
 import { PlayerTick } from '../model/player_tick';
-import { RequestRecorder, signedInClient } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { PlayerClient, playerPositionTimeToLiveMs } from './player_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder();
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
 afterEach(() => {
   vi.useRealTimers();
   DateTimeFactory.clock = () => new Date();
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
 });
-afterAll(() => server.close());
 
 async function playerClient(): Promise<PlayerClient> {
-  const client = new PlayerClient(await signedInClient('mia'));
+  const client = new PlayerClient(await backend.signedInClient('mia'));
   recorder.clear();
   return client;
 }

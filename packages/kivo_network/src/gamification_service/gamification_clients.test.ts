@@ -1,21 +1,18 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { Achievement } from '../model/achievement';
 import { GamificationEvent } from '../model/gamification_event';
 import { MyMedalsFilter } from '../model/my_medals_filter';
 import { PublicProfileMedalsFilter } from '../model/public_profile_medals_filter';
 import { EmptyResponseNetworkException } from '../repository/network_exception';
 import { RemoteConfigClient } from '../profile_feature_flags/remote_config_client';
-import { analysisClientFixture } from '../skin_analyzer_service/analysis_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { GamificationEventClient } from './gamification_event_client';
 import { LevelsClient } from './levels_client';
 import { ProfileMedalsClient } from './profile_medals_client';
 
-const store = new DevBackendStore();
-const backend = analysisClientFixture({ store, server: createDevBackendServer(store) });
+const backend = setUpStandInClients();
 const firePath = '*/api/gaming-service/gamification-event/fire';
 
 const event = GamificationEvent.create({
@@ -47,14 +44,14 @@ const myMedals = (type: 'achievement' | 'award') =>
 describe('GamificationEventClient.fireEvent', () => {
   it("sends the event and answers the service's stored copy", async () => {
     const client = new GamificationEventClient(await backend.signedInClient());
-    backend.takeReceived();
+    backend.requests.clear();
     const stored = await client.fireEvent(event);
-    const [request] = backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'POST',
       path: '/gaming-service/gamification-event/fire',
     });
-    expect(JSON.parse(request?.body ?? '')).toEqual(GamificationEvent.toJson(event));
+    expect(request?.body).toEqual(GamificationEvent.toJson(event));
     expect(stored).toMatchObject({ name: 'activeUser', username: 'mia@kivo.test', tx: 'tx-1' });
   });
 
@@ -78,12 +75,12 @@ describe('GamificationEventClient.fireEvent', () => {
 describe('the level, medal and feature-flag clients', () => {
   it('asks for the levels with an empty JSON object', async () => {
     const client = new LevelsClient(await backend.signedInClient());
-    backend.takeReceived();
+    backend.requests.clear();
     const levels = await client.getLevels();
-    expect(backend.takeReceived()[0]).toMatchObject({
+    expect((await backend.requests.take())[0]).toMatchObject({
       method: 'POST',
       path: '/gaming-service/levels/query',
-      body: '{}',
+      text: '{}',
     });
     expect(levels.items?.slice(0, 2)).toEqual([
       { level: 1, requiredPoints: 0 },
@@ -93,11 +90,11 @@ describe('the level, medal and feature-flag clients', () => {
 
   it("reads the user's medals with the caller's reader", async () => {
     const client = new ProfileMedalsClient(await backend.signedInClient());
-    backend.takeReceived();
+    backend.requests.clear();
     const achievements = await client.getMyMedals(myMedals('achievement'), Achievement.fromJson);
-    const [request] = backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', path: '/gaming-service/profile/my-medals' });
-    expect(JSON.parse(request?.body ?? '')).toMatchObject({
+    expect(request?.body).toMatchObject({
       type: 'ACHIEVEMENT',
       enrichMedal: true,
     });
@@ -109,7 +106,7 @@ describe('the level, medal and feature-flag clients', () => {
 
   it("reads another user's awards", async () => {
     const client = new ProfileMedalsClient(await backend.signedInClient('leo'));
-    backend.takeReceived();
+    backend.requests.clear();
     const filter = PublicProfileMedalsFilter.create({
       pager: null,
       keyword: null,
@@ -122,20 +119,20 @@ describe('the level, medal and feature-flag clients', () => {
       medalId: null,
     });
     const awards = await client.getPublicProfileMedals(filter);
-    const [request] = backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', path: '/gaming-service/profile/medals' });
-    expect(JSON.parse(request?.body ?? '')).toEqual(PublicProfileMedalsFilter.toJson(filter));
+    expect(request?.body).toEqual(PublicProfileMedalsFilter.toJson(filter));
     expect(awards.items?.map((award) => award.medalId)).toEqual(['creativeStar', 'streakFreak']);
   });
 
   it('reads the feature flags, every key a flag', async () => {
     const client = new RemoteConfigClient(await backend.signedInClient());
-    backend.takeReceived();
+    backend.requests.clear();
     const config = await client.fetchConfig();
-    expect(backend.takeReceived()[0]).toMatchObject({
+    expect((await backend.requests.take())[0]).toMatchObject({
       method: 'GET',
       path: '/profile-service/feature-flag',
-      query: '',
+      search: '',
     });
     expect(config.flags).toMatchObject({
       skinAnalysis: true,

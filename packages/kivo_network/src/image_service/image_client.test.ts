@@ -1,15 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { FetchTransport } from '../http/fetch_transport';
 import { HttpClient } from '../http/http_client';
 import { RestAnswer } from '../http/rest_answer';
-import { analysisClientFixture } from '../skin_analyzer_service/analysis_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { ImageClient } from './image_client';
 
-const store = new DevBackendStore();
-analysisClientFixture({ store, server: createDevBackendServer(store) });
+setUpStandInClients();
 
 describe('ImageClient.getImageUrl', () => {
   it.each([

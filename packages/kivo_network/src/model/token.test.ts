@@ -1,12 +1,9 @@
+import { unsignedJwt } from 'dev_backend/node';
 import { describe, expect, it } from 'vitest';
 import { Token } from './token';
 import { createTokenResponseFromJson, refreshTokenResponseFromJson } from './token_responses';
 
-function jwt(claims: unknown): string {
-  const part = (value: unknown) =>
-    btoa(JSON.stringify(value)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${part({ alg: 'none' })}.${part(claims)}.`;
-}
+const jwt = unsignedJwt;
 
 describe('token answers', () => {
   it('reads a refresh answer without a refresh token, and truncates "expires_in"', () => {

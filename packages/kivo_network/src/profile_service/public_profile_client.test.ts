@@ -1,8 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
 import { HttpClientException } from '../http/http_types';
@@ -11,32 +9,24 @@ import { Complaint } from '../model/complaint';
 import { ProfileFollowFilter } from '../model/profile_follow_filter';
 import { PublicProfileFilter } from '../model/public_profile_filter';
 import { MarketRegionClient } from './market_region_client';
-import { RequestRecorder, standInClients, type SeededUser } from '../testing/stand_in_clients';
+import type { SeededUser } from 'dev_backend/node';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { NotFoundProfileException } from './profile_exception';
 import { PublicProfileClient } from './public_profile_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder({ headers: true });
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
 afterEach(() => {
   vi.useRealTimers();
   DateTimeFactory.clock = () => new Date();
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
 });
-afterAll(() => server.close());
 
 const mia = 'mia@kivo.test';
 const leo = 'leo@kivo.test';
 
 async function publicClient(user: SeededUser = 'mia'): Promise<PublicProfileClient> {
-  const client = new PublicProfileClient((await standInClients(user)).http);
+  const client = new PublicProfileClient((await backend.clients(user)).http);
   recorder.clear();
   return client;
 }
@@ -309,7 +299,7 @@ describe('MarketRegionClient against the stand-in', () => {
     { countryCode: 'US', region: { regionId: 'US', currency: 'USD', isLocal: true } },
     { countryCode: 'AT', region: { regionId: 'DE', currency: 'EUR', isLocal: false } },
   ])('asks which region serves $countryCode', async ({ countryCode, region }) => {
-    const client = new MarketRegionClient((await standInClients('leo')).http);
+    const client = new MarketRegionClient((await backend.clients('leo')).http);
     recorder.clear();
 
     expect(await client.getMarketRegionForCountry(countryCode)).toMatchObject(region);

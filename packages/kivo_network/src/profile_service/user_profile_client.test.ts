@@ -1,15 +1,13 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Pager, WireDecodeError } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
 import { HttpClientException } from '../http/http_types';
 import { NotificationFilter, notificationCentreFilter } from '../model/notification_filter';
 import { Profile } from '../model/profile';
 import { PublicProfileFilter } from '../model/public_profile_filter';
-import { RequestRecorder, standInClients } from '../testing/stand_in_clients';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import {
   NotFoundProfileException,
   OtherProfileException,
@@ -17,25 +15,16 @@ import {
 } from './profile_exception';
 import { UserProfileClient } from './user_profile_client';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const recorder = new RequestRecorder({ headers: true });
+const backend = setUpStandInClients();
+const { server, requests: recorder } = backend;
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', recorder.listener);
-});
 afterEach(() => {
   vi.useRealTimers();
   DateTimeFactory.clock = () => new Date();
-  server.resetHandlers();
-  store.reset();
-  recorder.clear();
 });
-afterAll(() => server.close());
 
 async function profileClient(user: 'mia' | 'leo' | null = 'mia'): Promise<UserProfileClient> {
-  const { http: authenticated, unauthenticated } = await standInClients(user);
+  const { http: authenticated, unauthenticated } = await backend.clients(user);
   recorder.clear();
   return new UserProfileClient(authenticated, unauthenticated);
 }
@@ -219,7 +208,7 @@ describe('UserProfileClient against the stand-in', () => {
 
     const request = await recorder.last();
     expect([request.method, request.path]).toEqual(['POST', path]);
-    expect(request.contentType).toMatch(/^multipart\/form-data; boundary=/);
+    expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(request.body).toContain('name="file"; filename="me.jpg"');
     expect(profile[key]).toMatch(/-u-1-1$/);
   });
@@ -232,7 +221,7 @@ describe('UserProfileClient against the stand-in', () => {
     expect(await recorder.last()).toMatchObject({
       method: 'POST',
       path: '/security-service/oauth/device/verify',
-      contentType: 'application/x-www-form-urlencoded',
+      headers: expect.objectContaining({ 'content-type': 'application/x-www-form-urlencoded' }),
       body: 'user_code=MIRR-2026&client_id=kivo-mirror',
     });
     const again = await failureOf(client.verifyDeviceAuthorization('MIRR-2026', 'kivo-mirror'));
@@ -264,7 +253,7 @@ describe('registerOrRefreshCode', () => {
       expect.objectContaining({
         method: 'POST',
         path: '/profile-service/profiles/registerUser',
-        authorized: false,
+        headers: expect.not.objectContaining({ authorization: expect.anything() }),
         body: registration('nina@kivo.test'),
       }),
     ]);
@@ -276,7 +265,7 @@ describe('registerOrRefreshCode', () => {
     expect(await client.registerOrRefreshCode('mia@kivo.test')).toEqual({ userExists: true });
 
     const requests = await recorder.requests();
-    expect(requests.map(({ path, authorized }) => [path, authorized])).toEqual([
+    expect(requests.map(({ path, headers }) => [path, 'authorization' in headers])).toEqual([
       ['/profile-service/profiles/registerUser', false],
       ['/profile-service/profiles/refreshPassword', false],
     ]);

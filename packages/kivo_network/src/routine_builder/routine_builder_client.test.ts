@@ -1,19 +1,16 @@
 // @vitest-environment node
 import { Info, Pager } from 'dovra_model';
 import { describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { RoutineProductFilter } from '../model/routine_product_filter';
 import { RoutineStep } from '../model/routine_step';
-import { analysisClientFixture } from '../skin_analyzer_service/analysis_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { RoutineBuilderClient } from './routine_builder_client';
 
-const store = new DevBackendStore();
-const backend = analysisClientFixture({ store, server: createDevBackendServer(store) });
+const backend = setUpStandInClients();
 
 async function client(user: 'mia' | 'leo' = 'mia') {
   const routines = new RoutineBuilderClient(await backend.signedInClient(user));
-  backend.takeReceived();
+  backend.requests.clear();
   return routines;
 }
 
@@ -28,7 +25,7 @@ describe('RoutineBuilderClient', () => {
   it('reads the routine, and none for a user without one', async () => {
     const mia = await client();
     const routine = await mia.getRoutine();
-    expect(backend.takeReceived()[0]).toMatchObject({
+    expect((await backend.requests.take())[0]).toMatchObject({
       method: 'GET',
       path: '/routine-service/routine/',
     });
@@ -39,21 +36,21 @@ describe('RoutineBuilderClient', () => {
   it('stores a new step and deletes it with its id in a JSON body', async () => {
     const mia = await client();
     const stored = await mia.putRoutineStep(newStep);
-    const [put] = backend.takeReceived();
+    const [put] = await backend.requests.take();
     expect(put).toMatchObject({ method: 'PUT', path: '/routine-service/routine/step/' });
-    expect(JSON.parse(put?.body ?? '')).toEqual(RoutineStep.toJson(newStep));
+    expect(put?.body).toEqual(RoutineStep.toJson(newStep));
     expect(stored).toMatchObject({ routineId: 1, phase: 'treat', evening: false, productId: 502 });
     expect((await mia.getRoutine())?.steps).toHaveLength(3);
 
-    backend.takeReceived();
+    backend.requests.clear();
     await mia.deleteRoutineStep(stored.routineStepId!);
-    const [deleted] = backend.takeReceived();
+    const [deleted] = await backend.requests.take();
     expect(deleted).toMatchObject({
       method: 'DELETE',
       path: '/routine-service/routine/step/',
-      query: '',
+      search: '',
     });
-    expect(JSON.parse(deleted?.body ?? '')).toEqual({ routineStepId: stored.routineStepId });
+    expect(deleted?.body).toEqual({ routineStepId: stored.routineStepId });
     expect((await mia.getRoutine())?.steps).toHaveLength(2);
   });
 
@@ -72,9 +69,9 @@ describe('RoutineBuilderClient', () => {
       phase: 'cleanse',
     });
     const hits = await (await client()).queryProducts(filter);
-    const [request] = backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', path: '/routine-service/product/search' });
-    expect(JSON.parse(request?.body ?? '')).toEqual({
+    expect(request?.body).toEqual({
       keyword: 'cleans',
       orderBy: null,
       pager: { firstResult: 0, pageSize: 20 },

@@ -2,17 +2,14 @@
 import { http, HttpResponse } from 'msw';
 import { Pager } from 'dovra_model';
 import { describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
 import { HttpClientException } from '../http/http_types';
 import { FaceMappingValueUpdate } from '../model/face_mapping_value_update';
 import { SkinAnalyzerSurveyAnswer } from '../model/skin_analyzer_survey_answer';
 import { UpdateSkinAnalyzerParameter } from '../model/update_skin_analyzer_parameter';
-import { analysisClientFixture } from './analysis_client_fixture';
+import { setUpStandInClients } from '../testing/stand_in_backend';
 import { SkinAnalyzerClient } from './skin_analyzer_client';
 
-const store = new DevBackendStore();
-const backend = analysisClientFixture({ store, server: createDevBackendServer(store) });
+const backend = setUpStandInClients();
 
 async function client(user: 'mia' | 'leo' = 'mia') {
   return new SkinAnalyzerClient(await backend.signedInClient(user));
@@ -132,13 +129,13 @@ describe('SkinAnalyzerClient requests', () => {
     },
   ])('$name sends $method $path', async ({ call, method, path, query, body, accept }) => {
     const analyzer = await client();
-    backend.takeReceived();
+    backend.requests.clear();
     await call(analyzer);
-    const [request] = backend.takeReceived();
-    expect(request).toMatchObject({ method, path, query });
-    if (body === undefined) expect(request?.body).toBe('');
-    else expect(JSON.parse(request?.body ?? '')).toEqual(body);
-    if (accept) expect(request?.accept).toBe(accept);
+    const [request] = await backend.requests.take();
+    expect(request).toMatchObject({ method, path, search: query });
+    if (body === undefined) expect(request?.text).toBe('');
+    else expect(request?.body).toEqual(body);
+    if (accept) expect(request?.headers['accept']).toBe(accept);
   });
 });
 
@@ -146,9 +143,9 @@ describe('SkinAnalyzerClient against the stand-in', () => {
   it('uploads a photo and polls the session until it is finished', async () => {
     const analyzer = await client();
     const sessionId = await analyzer.startAnalysis(photo());
-    const [upload] = backend.takeReceived();
+    const [upload] = await backend.requests.take();
     expect(upload).toMatchObject({ method: 'PUT', path: '/skin-analyzer-service/analyzer/start' });
-    expect(upload?.body).toContain('name="file"; filename="face.jpg"');
+    expect(upload?.text).toContain('name="file"; filename="face.jpg"');
 
     const polls = [];
     for (let poll = 0; poll < 3; poll++) polls.push(await analyzer.getAnalysisResult(sessionId));
@@ -156,7 +153,7 @@ describe('SkinAnalyzerClient against the stand-in', () => {
     expect(polls.map((session) => session.status)).toEqual(['progress', 'progress', 'finished']);
     expect(polls[0]?.results).toBeNull();
     expect(polls[2]?.results?.map((result) => result.parameter)).toContain('oiliness');
-    expect(backend.takeReceived()[0]?.query).toBe(`sessionId=${sessionId}`);
+    expect((await backend.requests.take())[0]?.search).toBe(`sessionId=${sessionId}`);
     expect([...(await analyzer.loadSkinAnalyzerPhotoBytes(sessionId))]).toEqual([
       0xff, 0xd8, 0xff, 7,
     ]);
@@ -194,7 +191,7 @@ describe('SkinAnalyzerClient against the stand-in', () => {
     expect(await analyzer.getFaceMappingResult()).toBeNull();
 
     const sessionId = await analyzer.startFaceMappingSession(photo());
-    backend.takeReceived();
+    backend.requests.clear();
     const updated = await analyzer.updateFaceMappingValueForSession(
       sessionId,
       FaceMappingValueUpdate.create({
@@ -207,12 +204,12 @@ describe('SkinAnalyzerClient against the stand-in', () => {
       }),
     );
 
-    const [request] = backend.takeReceived();
+    const [request] = await backend.requests.take();
     expect(request).toMatchObject({
       method: 'PUT',
       path: '/skin-analyzer-service/analyzer/face-mapping/session',
     });
-    expect(Object.keys(JSON.parse(request?.body ?? '{}'))).toEqual([
+    expect(Object.keys(request?.body as object)).toEqual([
       'sessionId',
       'category',
       'concerns',
@@ -247,7 +244,9 @@ describe('SkinAnalyzerClient against the stand-in', () => {
     await expect(analyzer.loadSkincareTipImageBytes(7)).rejects.toMatchObject({
       response: { status: 404 },
     });
-    expect(backend.takeReceived().at(-1)?.path).toBe('/file-service/skin-analysis/tips/7.png');
+    expect((await backend.requests.take()).at(-1)?.path).toBe(
+      '/file-service/skin-analysis/tips/7.png',
+    );
   });
 });
 

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import { createDevBackendServer } from 'dev_backend/node';
-import { DevBackendStore } from 'dev_backend';
+import { setUpStandIn } from 'dev_backend/node';
 import { Logger } from 'dovra_service';
 import { InMemorySecureStorage } from 'platform';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthStorage } from '../security_service/auth_storage';
 import { FallbackSecureStorage } from '../security_service/fallback_secure_storage';
 import type { SseEvent } from './sse_client';
@@ -11,14 +10,13 @@ import type { SseConnection } from './sse_connection';
 import { SseRepository } from './sse_repository';
 
 const baseUrl = 'http://localhost/api';
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
+const standIn = setUpStandIn();
+const { store } = standIn;
 
 let connection: SseConnection | undefined;
 let printed: string[];
 let stopListening: () => void;
 
-beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 beforeEach(() => {
   printed = [];
   stopListening = Logger.onRecord((record) => {
@@ -28,19 +26,12 @@ beforeEach(() => {
 afterEach(async () => {
   await connection?.close();
   stopListening();
-  store.reset();
 });
-afterAll(() => server.close());
 
 async function signedInStorage(): Promise<AuthStorage> {
-  const answer = await fetch(`${baseUrl}/profile-service/auth/token`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ username: 'mia@kivo.test', password: 'Kivo-demo-2026!' }),
-  });
-  const body = (await answer.json()) as { access_token: string; expires_in: number };
+  const { accessToken, expiresInMs } = standIn.tokensOf('mia');
   const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
-  await storage.saveAccessToken(body.access_token, body.expires_in);
+  await storage.saveAccessToken(accessToken, expiresInMs);
   return storage;
 }
 

@@ -8,125 +8,63 @@ import { AuthStorage } from '../security_service/auth_storage';
 import { FallbackSecureStorage } from '../security_service/fallback_secure_storage';
 import { TokenRefresher } from '../security_service/token_refresher';
 
+/** The stand-in's address in the unit tests; its handlers answer any host. */
 export const standInBaseUrl = 'http://backend.test/api';
 
-export const seededUsers = {
-  mia: 'mia@kivo.test',
-  leo: 'leo@kivo.test',
-  glowlab: 'glowlab@kivo.test',
-} as const;
-export type SeededUser = keyof typeof seededUsers;
-const seededPassword = 'Kivo-demo-2026!';
-
-/** One request as the stand-in received it. */
-export interface ReceivedRequest {
-  readonly method: string;
-  /** Below the base address, without the query. */
-  readonly path: string;
-  readonly query: Readonly<Record<string, string>>;
-  /** Recorded only by a recorder made with `{ headers: true }`. */
-  readonly contentType?: string | null;
-  readonly authorized?: boolean;
-  /** JSON bodies decoded, other bodies as text, no body as undefined. */
-  readonly body: unknown;
+/** A sign-in the stand-in's store issued (its test set-up's `tokensOf`). */
+export interface SignIn {
+  readonly accessToken: string;
+  readonly refreshToken: string;
+  readonly expiresInMs: number;
 }
 
-/** Collects what the stand-in receives; hand `listener` to the server's "request:start" event. */
-export class RequestRecorder {
-  // One read per request, kept in the order they were sent.
-  private pending: Promise<ReceivedRequest>[] = [];
-
-  constructor(private readonly options: { headers?: boolean } = {}) {}
-
-  readonly listener = ({ request }: { request: Request }): void => {
-    this.pending.push(read(request.clone(), this.options.headers ?? false));
-  };
-
-  clear(): void {
-    this.pending = [];
-  }
-
-  requests(): Promise<readonly ReceivedRequest[]> {
-    return Promise.all(this.pending);
-  }
-
-  async last(): Promise<ReceivedRequest> {
-    const request = (await this.requests()).at(-1);
-    if (!request) throw new Error('the stand-in received no request');
-    return request;
-  }
-
-  /** How many requests went to paths ending in `suffix`. */
-  async count(suffix: string): Promise<number> {
-    return (await this.requests()).filter(({ path }) => path.endsWith(suffix)).length;
-  }
-}
-
-async function read(request: Request, headers: boolean): Promise<ReceivedRequest> {
-  const url = new URL(request.url);
-  const text = await request.text();
-  let body: unknown;
-  if (text !== '') {
-    try {
-      body = JSON.parse(text);
-    } catch {
-      body = text;
-    }
-  }
-  return {
-    method: request.method,
-    path: url.pathname.replace(new URL(standInBaseUrl).pathname, ''),
-    query: Object.fromEntries(url.searchParams),
-    ...(headers
-      ? {
-          contentType: request.headers.get('content-type'),
-          authorized: request.headers.has('authorization'),
-        }
-      : {}),
-    body,
-  };
+/** An account to sign in with over the token endpoint, as the browser tests do. */
+export interface Credentials {
+  readonly username: string;
+  readonly password: string;
 }
 
 export interface StandInClients {
-  /** The app's authenticated client; signed in unless asked otherwise. */
+  /** The app's authenticated client, with the token refresh of the app. */
   readonly http: HttpClient;
   readonly unauthenticated: HttpClient;
+  readonly authStorage: AuthStorage;
 }
 
 /**
- * The app's HTTP clients over the stand-in, signed in as a seeded user (or nobody). The browser
- * tests pass the address of the served stand-in.
+ * The app's HTTP clients over the stand-in, holding the given sign-in, signed in with the given
+ * account, or signed out. The browser tests pass the address of the served stand-in.
  */
 export async function standInClients(
-  user: SeededUser | null = 'mia',
+  account: SignIn | Credentials | null,
   baseUrl = standInBaseUrl,
 ): Promise<StandInClients> {
   HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
-  const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
+  const authStorage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
   const factory = new HttpClientFactory(baseUrl, false, {
-    authStorage: storage,
+    authStorage,
     transport: new FetchTransport(),
     performance: new FakePerformanceMonitoring(),
     print: () => {},
   });
   const unauthenticated = factory.unauthenticated();
   const authClient = new AuthClient(unauthenticated);
-  const refresher = new TokenRefresher(storage, {
+  const refresher = new TokenRefresher(authStorage, {
     refreshCall: (token) => authClient.refreshToken(token),
     onTokensRefreshed: () => {},
     onRefreshUnauthorized: () => {},
   });
-  if (user !== null) {
-    const answer = await authClient.createToken(
-      createTokenRequestToJson({ username: seededUsers[user], password: seededPassword }),
-    );
-    await storage.saveAccessTokenFromResponse(answer);
-    await storage.saveRefreshToken(answer.refreshToken);
+  if (account !== null && 'password' in account) {
+    const answer = await authClient.createToken(createTokenRequestToJson(account));
+    await authStorage.saveAccessTokenFromResponse(answer);
+    await authStorage.saveRefreshToken(answer.refreshToken);
+  } else if (account !== null) {
+    await authStorage.saveAccessToken(account.accessToken, account.expiresInMs);
+    await authStorage.saveRefreshToken(account.refreshToken);
   }
-  return { http: factory.authenticatedWithRefresher(refresher, () => {}), unauthenticated };
-}
-
-/** The authenticated client alone, signed in as a seeded user. */
-export async function signedInClient(user: SeededUser = 'mia'): Promise<HttpClient> {
-  return (await standInClients(user)).http;
+  return {
+    http: factory.authenticatedWithRefresher(refresher, () => {}),
+    unauthenticated,
+    authStorage,
+  };
 }

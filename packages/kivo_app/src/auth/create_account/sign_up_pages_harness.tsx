@@ -27,7 +27,7 @@ import { PasswordRequiredInfoPage } from '../password_required_info/password_req
 import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
-import { unsignedJwt } from '../../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 /** An unsigned token with the given subject. */
 export function tokenFor(email: string): string {

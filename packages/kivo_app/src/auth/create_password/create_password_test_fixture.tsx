@@ -21,7 +21,7 @@ import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_naviga
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CreatePasswordSuccessPage } from '../create_password_success/create_password_success_page';
 import { CreatePasswordPage } from './create_password_page';
-import { unsignedJwt } from '../../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 export const email = 'Mia@Kivo.test';
 

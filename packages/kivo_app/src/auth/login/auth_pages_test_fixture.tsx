@@ -26,7 +26,7 @@ import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { WelcomePage } from '../welcome/welcome_page';
 import { LoginPage } from './login_page';
-import { unsignedJwt } from '../../testing/unsigned_jwt';
+import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = unsignedJwt;
 
