@@ -1,21 +1,106 @@
+import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const names = ['chromium', 'chromium-browser', 'google-chrome', 'chrome'];
 
+/** The command that installs the browser, as the failure text tells it. */
+export const installCommand = 'sudo apt-get install -y --no-install-recommends chromium';
+
+function isExecutable(path: string): boolean {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(env: NodeJS.ProcessEnv, name: string): string | undefined {
+  return (env.PATH ?? '')
+    .split(delimiter)
+    .filter((dir) => dir !== '')
+    .map((dir) => join(dir, name))
+    .find(isExecutable);
+}
+
 /** The browser the end-to-end tests drive: the setting CHROMIUM_PATH, else the first chromium on PATH. */
 export function findChromium(env: NodeJS.ProcessEnv = process.env): string {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  for (const dir of (env.PATH ?? '').split(delimiter)) {
-    for (const name of names) {
-      const candidate = join(dir, name);
-      try {
-        accessSync(candidate, constants.X_OK);
-        return candidate;
-      } catch {
-        // not here
-      }
-    }
+  for (const name of names) {
+    const found = onPath(env, name);
+    if (found) return found;
   }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
+  throw new Error(`No chromium found: install it (${installCommand}) or set CHROMIUM_PATH.`);
+}
+
+/** What installing needs of the machine; the tests hand in their own. */
+export interface ChromiumSetup {
+  readonly env: NodeJS.ProcessEnv;
+  readonly isRoot: boolean;
+  /** Whether sudo runs without asking for a password. */
+  canSudo(): boolean;
+  /** Runs a command with its output shown; answers whether it succeeded. */
+  run(command: readonly string[]): boolean;
+  print(line: string): void;
+}
+
+function cannotInstall(reason: string): Error {
+  return new Error(
+    `The browser tests need Debian's chromium, which is not installed, and ${reason}.\n` +
+      `Install it with:\n  ${installCommand}\nor set CHROMIUM_PATH to a Chromium binary.`,
+  );
+}
+
+/**
+ * The browser for the end-to-end tests, installed from Debian's packages when it is missing and
+ * the machine allows it (root, or sudo without a password, and apt-get); otherwise a failure
+ * that names the command to run. It never downloads a browser of its own.
+ */
+export function ensureChromium(setup: ChromiumSetup): string {
+  try {
+    return findChromium(setup.env);
+  } catch {
+    // Not there yet: install it below where the machine allows.
+  }
+  if (!onPath(setup.env, 'apt-get')) throw cannotInstall('this machine has no apt-get');
+  let prefix: string[];
+  if (setup.isRoot) prefix = [];
+  else if (onPath(setup.env, 'sudo') && setup.canSudo()) prefix = ['sudo', '-n'];
+  else throw cannotInstall('installing it needs root or sudo');
+  setup.print("Installing Debian's chromium for the browser tests…");
+  const installed =
+    setup.run([...prefix, 'apt-get', 'update']) &&
+    setup.run([
+      ...prefix,
+      'env',
+      'DEBIAN_FRONTEND=noninteractive',
+      'apt-get',
+      'install',
+      '-y',
+      '--no-install-recommends',
+      'chromium',
+    ]);
+  if (!installed) throw cannotInstall('apt-get could not install it');
+  return findChromium(setup.env);
+}
+
+function machineSetup(): ChromiumSetup {
+  return {
+    env: process.env,
+    isRoot: process.getuid?.() === 0,
+    canSudo: () => spawnSync('sudo', ['-n', 'true'], { stdio: 'ignore' }).status === 0,
+    run: ([command, ...args]) => spawnSync(command!, args, { stdio: 'inherit' }).status === 0,
+    print: (line) => console.log(line),
+  };
+}
+
+// `npm test` runs this first, so a missing browser stops the run before anything else.
+if (import.meta.main) {
+  try {
+    console.log(`Browser tests drive ${ensureChromium(machineSetup())}`);
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
 }
