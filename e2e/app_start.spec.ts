@@ -46,3 +46,12 @@ test('the stand-in backend answers on the same origin', async ({ request }) => {
   const unknown = await request.get('/api/content-service/nothing-here');
   expect(unknown.status()).toBe(404);
 });
+
+test('the served stand-in refuses a body above 1 MB before reading it', async ({ request }) => {
+  const refused = await request.post('/api/content-service/comment/create', {
+    headers: { 'content-type': 'application/json' },
+    data: JSON.stringify({ contentId: 101, text: 'x'.repeat(1024 * 1024) }),
+  });
+  expect(refused.status()).toBe(413);
+  expect(await refused.json()).toMatchObject({ level: 2, type: 'PayloadTooLargeException' });
+});
