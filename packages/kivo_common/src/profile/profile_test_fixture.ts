@@ -2,8 +2,6 @@ import { LikedClient, PublicProfileClient, UserProfileClient } from 'kivo_networ
 import { standInHttpClient, type TokenIssuer } from '../testing/stand_in_http_client';
 import { ProfileRepository } from './profile_repository';
 
-export { SentRequests, standInBaseUrl } from '../testing/stand_in_http_client';
-
 /** A repository over the app's clients, signed in to the stand-in as `email`. */
 export function standInProfileRepository<U>(
   store: TokenIssuer<U>,

@@ -21,21 +21,3 @@ export function standInHttpClient<U>(store: TokenIssuer<U>, email = 'mia@kivo.te
     new FetchTransport(),
   );
 }
-
-/** Method and path (below the base address) of each request the stand-in received. */
-export class SentRequests {
-  readonly sent: { method: string; path: string; request: Request }[] = [];
-
-  readonly listener = ({ request }: { request: Request }): void => {
-    const path = new URL(request.url).pathname.replace(new URL(standInBaseUrl).pathname, '');
-    this.sent.push({ method: request.method, path, request: request.clone() });
-  };
-
-  count(path: string): number {
-    return this.sent.filter((entry) => entry.path === path).length;
-  }
-
-  clear(): void {
-    this.sent.length = 0;
-  }
-}

@@ -1,8 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import { Pager } from 'dovra_model';
 import {
@@ -24,25 +23,13 @@ import {
   type WishlistItem,
 } from 'kivo_network';
 import { InMemoryCrashReporter } from 'platform';
-import { SentRequests, standInHttpClient } from '../../testing/stand_in_http_client';
+import { standInHttpClient } from '../../testing/stand_in_http_client';
 import { EcommerceRepository } from './ecommerce_repository';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const requests = new SentRequests();
+const { store, server, requests } = setUpStandIn();
 const commerce = '*/api/commerce-service';
 
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', requests.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  requests.clear();
-  ApiFailureReporter.setEnabled(false);
-});
-afterAll(() => server.close());
+afterEach(() => ApiFailureReporter.setEnabled(false));
 
 function standIn() {
   const client = standInHttpClient(store);
@@ -80,13 +67,13 @@ describe('EcommerceRepository bag', () => {
     expect(valueOf(first).items?.map((line) => line.productVariantId)).toEqual([2011, 3011]);
     expect(valueOf(second)).toBe(valueOf(first));
     await repository.getCart();
-    expect(requests.count(cartPath)).toBe(1);
+    expect(await requests.count(cartPath)).toBe(1);
 
     const changed = valueOf(await repository.setCartItemQuantity(2011, 3));
     expect(changed.items?.[0]?.quantity).toBe(3);
     failOnce('get', '/cart');
     expect((await repository.getCart()).kind).toBe('right');
-    expect(requests.count(cartPath)).toBe(2);
+    expect(await requests.count(cartPath)).toBe(2);
   });
 
   it('keeps a read bag for a minute', async () => {
@@ -96,10 +83,10 @@ describe('EcommerceRepository bag', () => {
       await repository.getCart();
       await vi.advanceTimersByTimeAsync(59_000);
       await repository.getCart();
-      expect(requests.count(cartPath)).toBe(1);
+      expect(await requests.count(cartPath)).toBe(1);
       await vi.advanceTimersByTimeAsync(1_000);
       await repository.getCart();
-      expect(requests.count(cartPath)).toBe(2);
+      expect(await requests.count(cartPath)).toBe(2);
     } finally {
       vi.useRealTimers();
     }
@@ -110,7 +97,7 @@ describe('EcommerceRepository bag', () => {
     failOnce('get', '/cart');
     expect((await repository.getCart()).kind).toBe('right');
     expect(valueOf(await repository.getCart()).items).toHaveLength(2);
-    expect(requests.count(cartPath)).toBe(2);
+    expect(await requests.count(cartPath)).toBe(2);
   });
 
   it('forgets the bag after a failed write', async () => {
@@ -119,7 +106,7 @@ describe('EcommerceRepository bag', () => {
     failOnce('post', '/cart/item/quantity');
     expect((await repository.setCartItemQuantity(2011, 1)).kind).toBe('right');
     await repository.getCart();
-    expect(requests.count(cartPath)).toBe(2);
+    expect(await requests.count(cartPath)).toBe(2);
   });
 
   it.each([
@@ -135,8 +122,11 @@ describe('EcommerceRepository bag', () => {
     await repository.setCartItemQuantity(3011, 2, {
       referrer: referrer && Referrer.create(referrer),
     });
-    const sent = new URL(requests.sent.at(-1)!.request.url).searchParams;
-    expect(Object.fromEntries(sent)).toEqual({ productVariantId: '3011', quantity: '2', ...query });
+    expect((await requests.last()).query).toEqual({
+      productVariantId: '3011',
+      quantity: '2',
+      ...query,
+    });
   });
 
   it('empties the bag on the server and in the cache', async () => {
@@ -186,9 +176,11 @@ describe('EcommerceRepository catalogue', () => {
     server.use(http.post(`${commerce}/taxonomy/category-tree`, () => HttpResponse.json(tree)));
     const { repository } = standIn();
     await repository.getAttributesForCategories(new Set(ids));
-    const asked = requests.sent.filter((entry) => entry.path.endsWith('/taxonomy/attributes'));
+    const asked = (await requests.requests()).filter((entry) =>
+      entry.path.endsWith('/taxonomy/attributes'),
+    );
     expect(asked).toHaveLength(1);
-    expect(await asked[0]!.request.json()).toEqual({
+    expect(asked[0]!.body).toEqual({
       attributeFriendlyIds: attributeIds,
       language: 'en',
     });
@@ -200,7 +192,7 @@ describe('EcommerceRepository catalogue', () => {
     expect(valueOf(await repository.getAttributesForCategories(new Set(['tools', 'x'])))).toEqual(
       [],
     );
-    expect(requests.count('/commerce-service/taxonomy/attributes')).toBe(0);
+    expect(await requests.count('/commerce-service/taxonomy/attributes')).toBe(0);
   });
 
   it('keeps a category tree per filter, drops a failed one and forgets all on invalidation', async () => {
@@ -213,15 +205,15 @@ describe('EcommerceRepository catalogue', () => {
     await repository.getCategoryTree(categoryFilter(true, 'de'));
     await repository.getAttributesForCategories(new Set(['lips']));
     await repository.getAttributesForCategories(new Set(['lips']));
-    expect(requests.count(treePath)).toBe(3);
-    expect(requests.count('/commerce-service/taxonomy/attributes')).toBe(1);
+    expect(await requests.count(treePath)).toBe(3);
+    expect(await requests.count('/commerce-service/taxonomy/attributes')).toBe(1);
 
     repository.invalidateCache();
     await repository.getCart();
     await repository.getAttributesForCategories(new Set(['lips']));
-    expect(requests.count(treePath)).toBe(4);
-    expect(requests.count('/commerce-service/taxonomy/attributes')).toBe(2);
-    expect(requests.count(cartPath)).toBe(1);
+    expect(await requests.count(treePath)).toBe(4);
+    expect(await requests.count('/commerce-service/taxonomy/attributes')).toBe(2);
+    expect(await requests.count(cartPath)).toBe(1);
   });
 });
 
@@ -254,7 +246,7 @@ describe('EcommerceRepository wishlist', () => {
     expect(changes).toEqual([]);
     expect(dropped).toHaveBeenCalledWith(2021);
     expect(valueOf(await repository.loadWishlistItem(2021))?.productVariantId).toBe(2021);
-    expect(requests.count('/commerce-service/wishlist')).toBe(3);
+    expect(await requests.count('/commerce-service/wishlist')).toBe(3);
   });
 
   it('fails an addition whose entry cannot be read back, announcing nothing', async () => {
