@@ -1,5 +1,4 @@
 import { defineConfig } from 'vitest/config';
-import DecodeRatioReporter from './tools/bench/decode_ratio_reporter';
 
 // Benchmarks run apart from the test suite: `npm run bench`. The default report comes first; the
 // content page's decode/parse ratio is the last line.
@@ -10,6 +9,6 @@ export default defineConfig({
     mode: 'dev',
     // One file at a time, so timings do not share the processor.
     fileParallelism: false,
-    reporters: ['default', new DecodeRatioReporter()],
+    reporters: ['default', './tools/bench/decode_ratio_reporter.ts'],
   },
 });
