@@ -18,7 +18,8 @@ import {
 import { engagementArea, userContentKey } from '#src/engagement/engagement_area';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { controlsOf } from '#src/handlers/stand_in_control_handlers';
-import { standInVideoPath } from '#src/media/stand_in_video_middleware';
+// The handlers also run in the unit tests' DOM, where the file server cannot load.
+import { standInVideoPath } from '#src/media/stand_in_video_path';
 import { readJsonObject } from '#src/read_json_object';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';

@@ -5,9 +5,9 @@ import { basename, extname, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
 import type { ConnectMiddleware } from '#src/dev_backend_middleware';
+import { standInVideoPath } from '#src/media/stand_in_video_path';
 
-/** Where the stand-in video host lives on the dev and preview servers. */
-export const standInVideoPath = '/stand-in-video/';
+export { standInVideoPath };
 
 /** The committed test streams, made by tools/make_test_streams.sh. */
 export const standInVideoRoot = fileURLToPath(new URL('../../test_media/', import.meta.url));
