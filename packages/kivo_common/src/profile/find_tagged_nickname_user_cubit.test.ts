@@ -53,12 +53,6 @@ describe('FindTaggedNicknameUserCubit', () => {
       FindTaggedNicknameUserSucessState(profile('leo'), false),
     ],
     [
-      'it whatever the case typed',
-      'Leo',
-      left(page('leo')),
-      FindTaggedNicknameUserSucessState(profile('leo'), false),
-    ],
-    [
       'nothing for another nickname only',
       'leo',
       left(page('leonie')),

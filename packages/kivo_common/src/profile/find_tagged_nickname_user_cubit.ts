@@ -1,5 +1,6 @@
 import { Cubit, fold } from 'dovra_service';
 import { PublicProfileFilter } from 'kivo_network';
+import { NicknameExtractor } from 'kivo_widgets';
 import {
   FindTaggedNicknameUserEmptyState,
   FindTaggedNicknameUserErrorState,
@@ -34,9 +35,8 @@ export class FindTaggedNicknameUserCubit extends Cubit<FindTaggedNicknameUserSta
         result,
         (page): FindTaggedNicknameUserState => {
           // Only the profile of exactly this nickname: a service that matched more loosely must
-          // not open someone else's profile. Nicknames are kept in lower case.
-          const wanted = nickname.toLowerCase();
-          const found = page.items?.find((profile) => profile.nickname?.toLowerCase() === wanted);
+          // not open someone else's profile.
+          const found = NicknameExtractor.exactNicknameMatch(page.items, nickname);
           return found
             ? FindTaggedNicknameUserSucessState(found, false)
             : FindTaggedNicknameUserEmptyState;
