@@ -17,6 +17,7 @@ import {
   type MarketplaceProductSearchFilterHost,
 } from '../packages/kivo_common/src/marketplace/model/marketplace_product_search_filter_mixin';
 import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
+import { seededCredentials } from './stand_in';
 
 function search(
   filter: MarketplaceProductFilter,
@@ -79,7 +80,7 @@ const cases: [string, ProductFilter, string | null, number[]][] = [
 test('the product search request finds what its filter asks for at the served stand-in', async ({
   baseURL,
 }) => {
-  const { http } = await standInClients('mia', `${baseURL}/api`);
+  const { http } = await standInClients(seededCredentials('mia'), `${baseURL}/api`);
   const repository = new EcommerceRepository(
     new EcommerceClient(http, { webSiteRootUrl: `${baseURL}/` }),
     new ProductClient(http),

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { createDevBackendServer, RequestRecorder } from 'dev_backend/node';
 import { left, type Either } from 'dovra_service';
 import {
   EcommerceClient,
@@ -18,7 +18,7 @@ import type { QueryResult } from 'dovra_model';
 import { EcommerceRepository } from '../../ecommerce/repository/ecommerce_repository';
 import type { NonLocalMarketBannerCubit } from '../../market_region/non_local_market_banner_cubit';
 import { standInProfileRepository } from '../../profile/profile_test_fixture';
-import { SentRequests, standInHttpClient } from '../../testing/stand_in_http_client';
+import { standInHttpClient } from '../../testing/stand_in_http_client';
 import { MarketplaceProductFilter } from '../model/marketplace_product_filter';
 import { BrandSearchCubit } from './brand_search_cubit';
 import { MarketplaceProductSearchCubit } from './marketplace_product_search_cubit';
@@ -26,7 +26,7 @@ import { TaxonomyAttributesCubit } from './taxonomy_attributes_cubit';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);
-const sent = new SentRequests();
+const sent = new RequestRecorder();
 const searchPath = '/commerce-service/product/search';
 const brandsPath = '/profile-service/public-profiles/search';
 
@@ -66,11 +66,9 @@ function productSearch(homeRegionId: string | null = 'DE') {
 }
 
 async function bodies(path: string): Promise<Record<string, unknown>[]> {
-  return Promise.all(
-    sent.sent
-      .filter((entry) => entry.path === path)
-      .map((entry) => entry.request.clone().json() as Promise<Record<string, unknown>>),
-  );
+  return (await sent.requests())
+    .filter((entry) => entry.path === path)
+    .map((entry) => entry.body as Record<string, unknown>);
 }
 
 const ids = (cubit: MarketplaceProductSearchCubit) =>
@@ -108,7 +106,7 @@ describe('MarketplaceProductSearchCubit against the stand-in', () => {
     await cubit.filterByMarketplaceProductFilter(
       new MarketplaceProductFilter({ selectedCategoryIds: new Set(['lips']) }),
     );
-    expect(sent.count(searchPath)).toBe(0);
+    expect(await sent.count(searchPath)).toBe(0);
     expect(calls).toEqual(['hide']);
   });
 
@@ -148,7 +146,7 @@ describe('MarketplaceProductSearchCubit against the stand-in', () => {
     cubit.clear();
     expect(cubit.state.items).toBeNull();
     expect(cubit.keyword).toBeNull();
-    expect(sent.count(searchPath)).toBe(0);
+    expect(await sent.count(searchPath)).toBe(0);
     await cubit.filterByKeyword('serum');
     expect(ids(cubit)).toEqual([201]);
   });
@@ -205,11 +203,11 @@ describe('BrandSearchCubit against the stand-in', () => {
   it('loads on the current include-all value and again on every later one', async () => {
     const includeAll = new Subject<boolean>();
     const cubit = new BrandSearchCubit(standInProfileRepository(store), 'DE', includeAll);
-    expect(sent.count(brandsPath)).toBe(0);
+    expect(await sent.count(brandsPath)).toBe(0);
     includeAll.next(false);
     includeAll.next(false);
     includeAll.next(true);
-    await vi.waitFor(() => expect(sent.count(brandsPath)).toBe(3));
+    await vi.waitFor(async () => expect(await sent.count(brandsPath)).toBe(3));
     const sentBodies = await bodies(brandsPath);
     expect(sentBodies.map((body) => body.regionIds)).toEqual([['DE'], ['DE'], null]);
     expect(sentBodies[0]).toMatchObject({
@@ -222,7 +220,7 @@ describe('BrandSearchCubit against the stand-in', () => {
     });
     await cubit.close();
     includeAll.next(false);
-    expect(sent.count(brandsPath)).toBe(3);
+    expect(await sent.count(brandsPath)).toBe(3);
   });
 
   it('sends the keyword and the quick filter, an empty keyword as none', async () => {
@@ -247,7 +245,7 @@ describe('TaxonomyAttributesCubit', () => {
     const cubit = new TaxonomyAttributesCubit(categoryIds, repository(), on);
     expect(cubit.state).toEqual({ kind: 'loaded', data: [] });
     await Promise.resolve();
-    expect(sent.sent).toHaveLength(0);
+    expect(await sent.requests()).toHaveLength(0);
   });
 
   it('loads the attributes of the chosen categories, or ends in the error state', async () => {
