@@ -1,0 +1,372 @@
+/**
+ * `npm run bench:web`: builds the prod and dev flavours, serves each with the stand-in backend on
+ * local ports and prints, for "/", "/login" and a signed-in "/home", Lighthouse's mobile
+ * performance score, LCP, TBT and CLS, the route's JavaScript in kB gzip, the time to the first
+ * real text at 4× CPU slowdown, and the long tasks while scrolling the kit's 1,000-item list at
+ * 4× CPU slowdown. Not part of `npm test`.
+ *
+ * Settings: BENCH_PORT (prod there, dev one above; default 4290), BENCH_RUNS (Lighthouse and
+ * start-up runs per route, the median is printed; default 3).
+ */
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { mkdtemp } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium, devices, type Browser, type Page } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { build, preview, type PreviewServer } from 'vite';
+import { devBackendPlugin } from 'dev_backend';
+import { findChromium } from '#tools/find_chromium';
+
+type Flavor = 'prod' | 'dev';
+const routes = ['/', '/login', '/home'] as const;
+type Route = (typeof routes)[number];
+const signedIn: ReadonlySet<Route> = new Set(['/home']);
+const cpuSlowdown = 4;
+const chromiumArgs = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+const root = join(import.meta.dirname, '..');
+const basePort = Number(process.env.BENCH_PORT ?? 4290);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
+const chromiumPath = findChromium();
+const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'en-US' };
+
+interface RouteFigures {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  /** The scripts Lighthouse saw loaded, as paths inside the build. */
+  scripts: string[];
+  firstTextMs: number;
+}
+
+interface ScrollFigures {
+  longTasks: number;
+  longestMs: number;
+}
+
+interface FlavorFigures {
+  flavor: Flavor;
+  outDir: string;
+  routes: Map<Route, RouteFigures>;
+  scroll: ScrollFigures | null;
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor((sorted.length - 1) / 2)]!;
+};
+
+async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promise<void> {
+  // The prod flavour talks to its backend by build setting: here the stand-in on its own port.
+  const setting = 'VITE_KIVO_BASE_URL';
+  const before = process.env[setting];
+  if (flavor === 'prod') process.env[setting] = `http://localhost:${port}/api`;
+  try {
+    await build({
+      root,
+      configFile: join(root, 'vite.config.ts'),
+      mode: flavor === 'prod' ? 'production' : 'dev',
+      logLevel: 'warn',
+      build: { outDir, emptyOutDir: true, sourcemap: false },
+    });
+  } finally {
+    if (before === undefined) delete process.env[setting];
+    else process.env[setting] = before;
+  }
+}
+
+async function serve(flavor: Flavor, outDir: string, port: number): Promise<PreviewServer> {
+  return preview({
+    root,
+    configFile: join(root, 'vite.config.ts'),
+    mode: flavor === 'prod' ? 'production' : 'dev',
+    logLevel: 'warn',
+    // The dev flavour's configuration brings the stand-in itself.
+    plugins: flavor === 'prod' ? [devBackendPlugin()] : [],
+    build: { outDir },
+    preview: { port, strictPort: true, host: 'localhost' },
+  });
+}
+
+/** Signs a seeded account in and stores its tokens where the app keeps them. */
+async function storeSession(page: Page, origin: string): Promise<void> {
+  const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  // A page of the origin that needs no session, only to reach its storage.
+  await page.goto(`${origin}/force-update`);
+  await page.evaluate((given) => {
+    const put = (key: string, value: string) =>
+      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    put('access_token', given.access_token);
+    put('refresh_token', given.refresh_token);
+    put('access_expires', '2099-01-01T00:00:00.000');
+  }, tokens);
+}
+
+interface LighthouseFigures {
+  score: number;
+  lcpMs: number;
+  tbtMs: number;
+  cls: number;
+  scripts: string[];
+}
+
+/** One Lighthouse run with its default mobile emulation and simulated throttling. */
+async function runLighthouse(
+  origin: string,
+  route: Route,
+  port: number,
+): Promise<LighthouseFigures> {
+  const profile = await mkdtemp(join(tmpdir(), 'kivo-bench-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath,
+    headless: true,
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+  });
+  try {
+    const keepSession = signedIn.has(route);
+    if (keepSession) {
+      const page = await context.newPage();
+      await storeSession(page, origin);
+      // Only the storage is kept: the run starts with an empty cache like the others.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.clearBrowserCache');
+      await page.close();
+    }
+    const result = await lighthouse(
+      `${origin}${route}`,
+      {
+        port,
+        output: 'json',
+        logLevel: 'error',
+        onlyCategories: ['performance'],
+        disableStorageReset: keepSession,
+      },
+      undefined,
+    );
+    if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`Lighthouse on ${route}: ${lhr.runtimeError.message}`);
+    const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
+    const requests = (
+      lhr.audits['network-requests']?.details as {
+        items?: { url: string; resourceType?: string }[];
+      }
+    )?.items;
+    return {
+      score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+      lcpMs: audit('largest-contentful-paint'),
+      tbtMs: audit('total-blocking-time'),
+      cls: audit('cumulative-layout-shift'),
+      scripts: (requests ?? [])
+        .filter((item) => item.resourceType === 'Script' && item.url.startsWith(origin))
+        .map((item) => new URL(item.url).pathname),
+    };
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Milliseconds from the start of the navigation until the app shows its first text, with the
+ * splash gone, at 4× CPU slowdown and an empty cache.
+ */
+async function firstTextMs(browser: Browser, origin: string, route: Route): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    if (signedIn.has(route)) {
+      await storeSession(page, origin);
+      await page.goto('about:blank');
+    }
+    await page.addInitScript(() => {
+      const seen = () => {
+        const app = document.getElementById('root');
+        return !document.getElementById('splash') && (app?.textContent ?? '').trim().length > 0;
+      };
+      const observer = new MutationObserver(() => {
+        if (!seen()) return;
+        observer.disconnect();
+        // The frame that draws the text.
+        requestAnimationFrame(() => Object.assign(window, { kivoFirstText: performance.now() }));
+      });
+      observer.observe(document, { childList: true, subtree: true, characterData: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${origin}${route}`);
+    const handle = await page.waitForFunction(
+      () => (window as unknown as { kivoFirstText?: number }).kivoFirstText,
+      undefined,
+      { timeout: 60_000 },
+    );
+    return (await handle.jsonValue()) as number;
+  } finally {
+    await context.close();
+  }
+}
+
+/** Scrolls the kit's paged list to its 1,000th item at 4× CPU slowdown, counting long tasks. */
+async function scrollLongTasks(browser: Browser, origin: string): Promise<ScrollFigures> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(() => {
+      const tasks: number[] = [];
+      Object.assign(window, { kivoLongTasks: tasks });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) tasks.push(entry.duration);
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await storeSession(page, origin);
+    await page.goto(`${origin}/developer/kit/paging`);
+    const list = page.getByTestId('kit-paged-list');
+    await list.getByText('Item 1', { exact: true }).waitFor();
+    await page.waitForLoadState('networkidle');
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.waitForTimeout(1000);
+    // Only what the scrolling does counts, not the start of the page.
+    await page.evaluate(() =>
+      (window as unknown as { kivoLongTasks: number[] }).kivoLongTasks.splice(0),
+    );
+    await list.evaluate(async (element) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const deadline = performance.now() + 120_000;
+      while (!element.textContent?.includes('Item 1000') && performance.now() < deadline) {
+        element.scrollTop += 300;
+        await frame();
+      }
+    });
+    await list.getByText('Item 1000', { exact: true }).waitFor({ timeout: 5_000 });
+    const tasks = await page.evaluate(
+      () => (window as unknown as { kivoLongTasks: number[] }).kivoLongTasks,
+    );
+    return { longTasks: tasks.length, longestMs: Math.max(0, ...tasks) };
+  } finally {
+    await context.close();
+  }
+}
+
+function filesOf(dir: string): string[] {
+  return readdirSync(dir).flatMap((name) => {
+    const path = join(dir, name);
+    return statSync(path).isDirectory() ? filesOf(path) : [path];
+  });
+}
+
+const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
+
+function scriptsKb(outDir: string, scripts: readonly string[]): number {
+  return [...new Set(scripts)].reduce((sum, path) => sum + gzipKb(join(outDir, path)), 0);
+}
+
+async function measureFlavor(
+  flavor: Flavor,
+  port: number,
+  browser: Browser,
+): Promise<FlavorFigures> {
+  const outDir = join(root, 'node_modules/.cache/bench_web', flavor);
+  console.log(`building ${flavor} …`);
+  await buildFlavor(flavor, outDir, port);
+  const server = await serve(flavor, outDir, port);
+  const origin = `http://localhost:${port}`;
+  const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
+  try {
+    for (const route of routes) {
+      console.log(`measuring ${flavor} ${route} …`);
+      const lighthouseRuns: LighthouseFigures[] = [];
+      const textRuns: number[] = [];
+      for (let run = 0; run < runs; run++) {
+        lighthouseRuns.push(await runLighthouse(origin, route, port + 100));
+        textRuns.push(await firstTextMs(browser, origin, route));
+      }
+      // The run of the median score stands for the route, so its figures belong together.
+      const byScore = [...lighthouseRuns].sort((a, b) => a.score - b.score);
+      const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
+      figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns) });
+    }
+    if (flavor === 'dev') {
+      console.log('scrolling the 1,000-item list …');
+      figures.scroll = await scrollLongTasks(browser, origin);
+    }
+  } finally {
+    await server.close();
+  }
+  return figures;
+}
+
+function printFigures(all: readonly FlavorFigures[]): void {
+  const header = ['flavour', 'route', 'score', 'LCP s', 'TBT ms', 'CLS', 'JS kB gz', 'text ms'];
+  const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
+    [...measured].map(([route, f]) => [
+      flavor,
+      route,
+      String(f.score),
+      (f.lcpMs / 1000).toFixed(2),
+      f.tbtMs.toFixed(0),
+      f.cls.toFixed(3),
+      scriptsKb(outDir, f.scripts).toFixed(1),
+      f.firstTextMs.toFixed(0),
+    ]),
+  );
+  const widths = header.map((title, column) =>
+    Math.max(title.length, ...rows.map((row) => row[column]!.length)),
+  );
+  const line = (cells: readonly string[]) =>
+    cells.map((cell, column) => cell.padStart(widths[column]!)).join('  ');
+  console.log(
+    `\nLighthouse mobile (median of ${runs}); first text and scrolling at ${cpuSlowdown}× CPU slowdown`,
+  );
+  console.log(line(header));
+  for (const row of rows) console.log(line(row));
+  for (const { flavor, scroll } of all) {
+    if (!scroll) continue;
+    console.log(
+      `\n${flavor}: scrolling 1,000 items: ${scroll.longTasks} long tasks, the longest ${scroll.longestMs.toFixed(0)} ms`,
+    );
+  }
+  for (const { flavor, outDir, routes: measured } of all) {
+    const first = new Set(measured.get('/')?.scripts.map((path) => path.slice(1)) ?? []);
+    console.log(`\n${flavor} chunks (kB gzip; * = loaded by "/"):`);
+    const chunks = filesOf(outDir)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path) }))
+      .sort((a, b) => b.kb - a.kb);
+    for (const chunk of chunks) {
+      console.log(
+        `${first.has(chunk.name) ? '*' : ' '} ${chunk.kb.toFixed(1).padStart(8)}  ${chunk.name}`,
+      );
+    }
+  }
+}
+
+async function main(): Promise<void> {
+  const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
+  try {
+    const all = [
+      await measureFlavor('prod', basePort, browser),
+      await measureFlavor('dev', basePort + 1, browser),
+    ];
+    printFigures(all);
+  } finally {
+    await browser.close();
+  }
+}
+
+await main();
