@@ -35,3 +35,20 @@ test('a language chosen in the app replaces the texts without a reload and stays
   await page.reload();
   await expect(light.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
+
+test('only the language shown is fetched, and another one once it is chosen', async ({ page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (request) => {
+    const language = /kivo_localizations_(\w+)\.g-/.exec(request.url())?.[1];
+    if (language) fetched.add(language);
+  });
+  await storeSession(page);
+  await page.goto('/developer/kit');
+  const light = page.getByTestId('kit-light');
+  await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
+  expect([...fetched]).toEqual(['de']);
+
+  await page.getByLabel('Language').selectOption('es');
+  await expect(light.getByRole('button', { name: 'Continuar con Google' })).toBeVisible();
+  expect([...fetched].sort()).toEqual(['de', 'es']);
+});

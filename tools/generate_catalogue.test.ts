@@ -1,16 +1,21 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   catalogueLanguages,
   generateCatalogue,
-  outputPath,
+  outputDir,
   readCatalogueFiles,
   readMembers,
 } from './generate_catalogue';
 
 describe('catalogue generator', () => {
-  it('has generated the checked-in catalogue from the current files', () => {
-    expect(readFileSync(outputPath, 'utf8') === generateCatalogue()).toBe(true);
+  it('has generated the checked-in catalogue from the current files, and nothing else', () => {
+    const generated = generateCatalogue();
+    expect(readdirSync(outputDir).sort()).toEqual([...generated.keys()].sort());
+    for (const [name, source] of generated) {
+      expect(readFileSync(join(outputDir, name), 'utf8') === source, name).toBe(true);
+    }
   });
 
   it('reads 1,115 keys: 1,026 texts, 74 messages and 15 plurals, the same in every file', () => {

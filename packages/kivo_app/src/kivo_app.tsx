@@ -5,14 +5,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
+import { Logger } from 'dovra_service';
 import {
   findTaggedNicknameUserLookup,
   KivoCommonConfiguration,
   LocaleCubit,
   ThemeModeCubit,
-  toLanguageTag,
 } from 'kivo_common';
-import { KivoLocalizationsProvider, lookupKivoLocalizations, resolveLanguageCode } from 'kivo_l10n';
+import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import {
@@ -35,7 +35,7 @@ import type {
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
-import { offeredLocales } from './locale/offered_locales';
+import { appLanguageCode } from './locale/offered_locales';
 import { DeveloperRepository } from './developer/developer_repository';
 import { AppRegistry } from './root/app_registry';
 import { initialLocation } from './routing/app_router';
@@ -83,26 +83,26 @@ export function KivoApp(props: KivoAppProps) {
   const [linkLauncher] = useState(() => ({
     launch: (url: string) => void platform.urlLauncher.launchExternal(url),
   }));
-  // Without a session to wait for yet, the first route is what the app shows.
-  useEffect(() => {
-    void platform.splash.remove();
-  }, [platform]);
 
   const { locale } = useCubitState(registry.read(LocaleCubit));
-  // The chosen language, else the first offered one among the device's languages.
-  const l10n = useMemo(() => {
-    const preferred = [...(locale ? [toLanguageTag(locale)] : []), ...deviceLanguages()];
-    const offered = offeredLocales().map((member) => member.languageCode);
-    return lookupKivoLocalizations(resolveLanguageCode(preferred, offered));
-  }, [locale]);
+  const languageCode = useMemo(() => appLanguageCode(locale), [locale]);
+  // Start-up has loaded the first language; another one is loaded when it is chosen.
+  const l10n = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
   useEffect(() => {
+    if (!l10n) return;
     document.documentElement.lang = l10n.localeName;
     document.title = l10n.appTitle;
   }, [l10n]);
+  // Without a session to wait for yet, the first route is what the app shows, once it has texts.
+  const hasTexts = l10n !== null;
+  useEffect(() => {
+    if (hasTexts) void platform.splash.remove();
+  }, [platform, hasTexts]);
 
   const mode = useCubitState(registry.read(ThemeModeCubit));
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
+  if (!l10n) return null;
   return (
     <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
       <CssBaseline />
@@ -136,6 +136,8 @@ export function KivoApp(props: KivoAppProps) {
   );
 }
 
-function deviceLanguages(): readonly string[] {
-  return globalThis.navigator?.languages ?? [];
+const log = Logger.named('KivoApp');
+
+function reportCatalogueFailure(error: unknown): void {
+  log.severe(`A language of the catalogue failed to load: ${String(error)}`, error);
 }

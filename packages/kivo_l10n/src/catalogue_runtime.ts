@@ -1,5 +1,3 @@
-import { IntlMessageFormat } from 'intl-messageformat';
-
 /**
  * Deployment settings the address texts are built from. The defaults are the production ones;
  * the app sets its build's values at start-up.
@@ -39,32 +37,5 @@ export const catalogueSettings: CatalogueSettings = { ...defaultCatalogueSetting
 export function configureCatalogueSettings(settings: Partial<CatalogueSettings>): void {
   for (const [key, value] of Object.entries(settings) as [keyof CatalogueSettings, string][]) {
     catalogueSettings[key] = value || defaultCatalogueSettings[key];
-  }
-}
-
-/**
- * The messages of one language, each compiled on first use. Plural forms are chosen by the
- * language's rules after an exact "=0" or "=1" form; a simple argument shows its value's text
- * form, so integers come out without grouping.
- */
-export class CatalogueMessages {
-  private readonly compiled = new Map<string, IntlMessageFormat>();
-  private readonly language: string;
-  private readonly sources: Readonly<Record<string, string>>;
-
-  constructor(language: string, sources: Readonly<Record<string, string>>) {
-    this.language = language;
-    this.sources = sources;
-  }
-
-  format(key: string, args: Record<string, string | number>): string {
-    let message = this.compiled.get(key);
-    if (message === undefined) {
-      message = new IntlMessageFormat(this.sources[key] ?? '', this.language, undefined, {
-        ignoreTag: true,
-      });
-      this.compiled.set(key, message);
-    }
-    return String(message.format(args));
   }
 }

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest';
 import {
   CommonLocalizationsExtension,
   DurationFormatter,
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
-  KivoLocalizationsEs,
   KivoLocalizationsExtension,
   type DurationUnit,
+  lookupKivoLocalizations,
 } from './index';
 
 const minutes = (n: number) => ({ seconds: n * 60 });
@@ -37,19 +35,19 @@ describe('DurationFormatter.formatDuration', () => {
 
   it('takes the catalogue language through both extensions', () => {
     expect(
-      CommonLocalizationsExtension.formatDuration(new KivoLocalizationsDe(), minutes(150)),
+      CommonLocalizationsExtension.formatDuration(lookupKivoLocalizations('de'), minutes(150)),
     ).toBe('2 Std');
     expect(
       CommonLocalizationsExtension.formatDuration(
-        new KivoLocalizationsEn(),
+        lookupKivoLocalizations('en'),
         { seconds: 20 },
         'minute',
       ),
     ).toBe('0 min');
-    expect(KivoLocalizationsExtension.formatDuration(new KivoLocalizationsEs(), days(3))).toBe(
+    expect(KivoLocalizationsExtension.formatDuration(lookupKivoLocalizations('es'), days(3))).toBe(
       '3 days',
     );
-    expect(KivoLocalizationsExtension.formatDuration(new KivoLocalizationsDe(), days(14))).toBe(
+    expect(KivoLocalizationsExtension.formatDuration(lookupKivoLocalizations('de'), days(14))).toBe(
       '2 Wochen',
     );
   });

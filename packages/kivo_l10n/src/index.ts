@@ -1,14 +1,14 @@
+// The languages themselves are loaded on demand, never imported from here.
 export {
   KivoLocalizations,
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
-  KivoLocalizationsEs,
   kivoLocalizationsMembers,
   type KivoLocalizationsMemberKind,
 } from './generated/kivo_localizations.g';
 export {
   canonicalLanguageCode,
   isSupportedLocale,
+  loadedKivoLocalizations,
+  loadKivoLocalizations,
   lookupKivoLocalizations,
   resolveLanguageCode,
   supportedLanguageCodes,
@@ -20,7 +20,11 @@ export {
   defaultCatalogueSettings,
   type CatalogueSettings,
 } from './catalogue_runtime';
-export { KivoLocalizationsProvider, useKivoLocalizations } from './kivo_localizations_provider';
+export {
+  KivoLocalizationsProvider,
+  useKivoLocalizations,
+  useLoadedKivoLocalizations,
+} from './kivo_localizations_provider';
 export {
   CommonLocalizationsExtension,
   DurationFormatter,

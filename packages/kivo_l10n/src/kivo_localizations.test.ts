@@ -1,19 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { KivoLocalizationsDe } from './generated/kivo_localizations_de.g';
+import { KivoLocalizationsEn } from './generated/kivo_localizations_en.g';
+import { KivoLocalizationsEs } from './generated/kivo_localizations_es.g';
 import type { KivoLocalizations } from './index';
 import {
   configureCatalogueSettings,
   defaultCatalogueSettings,
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
-  KivoLocalizationsEs,
   kivoLocalizationsMembers,
+  loadKivoLocalizations,
   lookupKivoLocalizations,
   resolveLanguageCode,
 } from './index';
 
-const en = new KivoLocalizationsEn();
-const de = new KivoLocalizationsDe();
-const es = new KivoLocalizationsEs();
+const en = lookupKivoLocalizations('en');
+const de = lookupKivoLocalizations('de');
+const es = lookupKivoLocalizations('es');
 const catalogues = { en, de, es };
 
 const sampleArgument = { integer: 7, text: 'Anna', any: 'Anna' } as const;
@@ -135,27 +136,65 @@ describe('address texts', () => {
   });
 });
 
-describe('lookupKivoLocalizations', () => {
+describe('loading the catalogue', () => {
   it.each([
     ['en-GB', 'en', KivoLocalizationsEn],
     ['es-MX', 'es', KivoLocalizationsEs],
     ['de-AT', 'de', KivoLocalizationsDe],
     ['de_CH', 'de', KivoLocalizationsDe],
     ['EN', 'en', KivoLocalizationsEn],
-  ])('%s loads %s', (locale, localeName, type) => {
+  ])('%s finds %s', (locale, localeName, type) => {
     const l10n = lookupKivoLocalizations(locale);
     expect(l10n).toBeInstanceOf(type);
     expect(l10n.localeName).toBe(localeName);
   });
 
   it.each(['fr', 'iw', 'not a locale'])(
-    'fails for %s with the unsupported-locale text',
-    (locale) => {
-      expect(() => lookupKivoLocalizations(locale)).toThrow(
-        `KivoLocalizations.delegate failed to load unsupported locale "${locale}".`,
-      );
+    'fails for %s with the unsupported-locale text, loaded or looked up',
+    async (locale) => {
+      const text = `KivoLocalizations.delegate failed to load unsupported locale "${locale}".`;
+      expect(() => lookupKivoLocalizations(locale)).toThrow(text);
+      await expect(loadKivoLocalizations(locale)).rejects.toThrow(text);
     },
   );
+
+  it('fetches each language once, only when asked, and tries a failed fetch again', async () => {
+    vi.resetModules();
+    const generated = await import('./generated/kivo_localizations.g');
+    const real = generated.kivoLocalizationsLoaders;
+    const fetched: string[] = [];
+    let failNext = true;
+    vi.doMock('./generated/kivo_localizations.g', () => ({
+      ...generated,
+      kivoLocalizationsLoaders: Object.fromEntries(
+        Object.entries(real).map(([language, load]) => [
+          language,
+          async () => {
+            fetched.push(language);
+            if (language === 'de' && failNext) {
+              failNext = false;
+              throw new Error('offline');
+            }
+            return load();
+          },
+        ]),
+      ),
+    }));
+    const fresh = await import('./kivo_localizations');
+    vi.doUnmock('./generated/kivo_localizations.g');
+
+    expect(fresh.loadedKivoLocalizations('de')).toBeNull();
+    expect(() => fresh.lookupKivoLocalizations('de')).toThrow('is not loaded');
+    await expect(fresh.loadKivoLocalizations('de')).rejects.toThrow('offline');
+    const [first, second] = await Promise.all([
+      fresh.loadKivoLocalizations('de-AT'),
+      fresh.loadKivoLocalizations('de'),
+    ]);
+    expect(first).toBe(second);
+    expect(fresh.lookupKivoLocalizations('de-DE')).toBe(first);
+    expect(first.logIn).toBe(de.logIn);
+    expect(fetched).toEqual(['de', 'de']);
+  });
 
   it.each<[string[], string[] | undefined, string]>([
     [['fr-FR', 'de-AT'], undefined, 'de'],

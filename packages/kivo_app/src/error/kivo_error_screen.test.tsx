@@ -6,10 +6,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
 import { UserSettingsCubit } from 'kivo_common';
 import {
-  KivoLocalizationsDe,
-  KivoLocalizationsEs,
   KivoLocalizationsProvider,
   type KivoLocalizations,
+  lookupKivoLocalizations,
 } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { BlocProvider, StyledSnackBarHost } from 'kivo_widgets';
@@ -152,9 +151,9 @@ describe('KivoErrorScreen', () => {
   });
 
   it.each([
-    [new KivoLocalizationsEs(), 'Lo sentimos, se ha producido un error inesperado', 'Retry'],
+    [lookupKivoLocalizations('es'), 'Lo sentimos, se ha producido un error inesperado', 'Retry'],
     [
-      new KivoLocalizationsDe(),
+      lookupKivoLocalizations('de'),
       'Entschuldigung, ein unerwarteter Fehler ist aufgetreten',
       'Erneut versuchen',
     ],

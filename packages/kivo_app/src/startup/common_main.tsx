@@ -1,4 +1,6 @@
 import { Logger } from 'dovra_service';
+import { LocaleRepository } from 'kivo_common';
+import { loadKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper, HttpClientFactory } from 'kivo_network';
 import {
   PreferenceStore,
@@ -15,6 +17,7 @@ import type { Flavor } from '../flavor/flavor';
 import { FlavorConfigExtensions, FlavorUtil } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { KivoAppProps } from '../kivo_app';
+import { appLanguageCode } from '../locale/offered_locales';
 import { LaunchCountService } from '../services/launch_count_service';
 import { VideoAssetHelper } from '../video/video_asset_helper';
 import { setupErrorLogging } from './error_logging';
@@ -107,6 +110,10 @@ async function startUp(
   Logging.init(print);
   const preferences = await PreferenceStore.open(platform.preferences);
   onPreferences(preferences);
+  // The first frame needs the texts of its language: they load while the other steps run.
+  const catalogue = loadKivoLocalizations(
+    appLanguageCode(new LocaleRepository(preferences).loadCurrentLocale()),
+  );
   await outsideStep('analytics', () => services.analyticsService.init(), undefined);
   // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart here.
   HttpClientFactory.userAgentData = await outsideStep(
@@ -162,6 +169,8 @@ async function startUp(
   );
   const launchCountService = new LaunchCountService(preferences);
   await launchCountService.incrementLaunchCount();
+  // On failure the root tries again and keeps the splash until it has a language.
+  await outsideStep('catalogue', () => catalogue, undefined);
   services.runApp({
     preferences,
     packageInfo,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { InMemoryPreferenceBackend, PreferenceStore } from 'platform';
-import { KivoLocalizationsDe, KivoLocalizationsEn } from 'kivo_l10n';
+import { lookupKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { toLanguageTag, toLocale, type Locale } from './locale';
 import type { LocaleState } from './locale_cubit';
 import { LocaleCubit } from './locale_cubit';
@@ -102,14 +102,14 @@ describe('SupportedLocale', () => {
       'SupportedLocale.english',
       'SupportedLocale.german',
     ]);
-    const de = new KivoLocalizationsDe();
+    const de = lookupKivoLocalizations('de');
     expect(SupportedLocale.values.map((member) => member.getName(de))).toEqual([
       'English',
       'Deutsch',
       'Español',
     ]);
     expect(SupportedLocale.supportedLocaleOf(de)).toBe(SupportedLocale.german);
-    expect(SupportedLocale.supportedLocaleOf(new KivoLocalizationsEn('fr'))).toBe(
+    expect(SupportedLocale.supportedLocaleOf({ localeName: 'fr' } as KivoLocalizations)).toBe(
       SupportedLocale.english,
     );
   });

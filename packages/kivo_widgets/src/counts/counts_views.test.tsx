@@ -5,10 +5,9 @@ import SearchIcon from '@mui/icons-material/Search';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
   KivoLocalizationsProvider,
   type KivoLocalizations,
+  lookupKivoLocalizations,
 } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import { CurrencyWidget } from './currency_widget';
@@ -25,8 +24,8 @@ function renderIn(l10n: KivoLocalizations, child: ReactNode) {
 }
 
 const languages: [string, KivoLocalizations][] = [
-  ['English', new KivoLocalizationsEn()],
-  ['German', new KivoLocalizationsDe()],
+  ['English', lookupKivoLocalizations('en')],
+  ['German', lookupKivoLocalizations('de')],
 ];
 
 describe('KivoFormattedCount', () => {
@@ -47,8 +46,8 @@ describe('KivoFormattedCount', () => {
 
 describe('CurrencyWidget', () => {
   it.each<[string, KivoLocalizations, string]>([
-    ['English', new KivoLocalizationsEn(), '$10.00'],
-    ['German', new KivoLocalizationsDe(), '10,00\u00a0$'],
+    ['English', lookupKivoLocalizations('en'), '$10.00'],
+    ['German', lookupKivoLocalizations('de'), '10,00\u00a0$'],
   ])('follows the app language (%s)', (_, l10n, text) => {
     const { container } = renderIn(l10n, <CurrencyWidget amount="10" currencyCode="USD" />);
     expect(container.textContent).toBe(text);
@@ -59,7 +58,7 @@ describe('HeaderIconWithBadge', () => {
   function badge(count: number, bareDot = false) {
     const onTap = vi.fn();
     const view = renderIn(
-      new KivoLocalizationsEn(),
+      lookupKivoLocalizations('en'),
       <HeaderIconWithBadge
         picture={SearchIcon}
         label="Bag"
@@ -100,7 +99,7 @@ describe('UnableToBuyWidget', () => {
     [false, ['Out of Stock', 'DOT']],
   ])('dot first: %s', (dotFirst, order) => {
     const { container } = renderIn(
-      new KivoLocalizationsEn(),
+      lookupKivoLocalizations('en'),
       <UnableToBuyWidget text="Out of Stock" dotFirst={dotFirst} />,
     );
     const parts = [...container.firstElementChild!.children].map((c) =>

@@ -4,10 +4,9 @@ import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import {
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
   KivoLocalizationsProvider,
   type KivoLocalizations,
+  lookupKivoLocalizations,
 } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import { ProfileFollowButton } from './profile_follow_button';
@@ -25,7 +24,7 @@ function ui(
   isFollowing: boolean,
   onPressed: () => void,
   mode: 'light' | 'dark' = 'light',
-  l10n: KivoLocalizations = new KivoLocalizationsEn(),
+  l10n: KivoLocalizations = lookupKivoLocalizations('en'),
 ) {
   return (
     <ThemeProvider theme={KivoTheme[mode]}>
@@ -60,7 +59,7 @@ describe.each(buttons)('%s', (_name, Button) => {
 
   it('follows a language switch at once', () => {
     const { rerender } = render(ui(Button, true, () => {}));
-    rerender(ui(Button, true, () => {}, 'light', new KivoLocalizationsDe()));
+    rerender(ui(Button, true, () => {}, 'light', lookupKivoLocalizations('de')));
     expect(screen.getByRole('button', { name: 'Folge ich' })).toBeInTheDocument();
   });
 });

@@ -3,10 +3,9 @@ import { ThemeProvider, type Theme } from '@mui/material/styles';
 import { createRef, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  KivoLocalizationsDe,
-  KivoLocalizationsEn,
   KivoLocalizationsProvider,
   type KivoLocalizations,
+  lookupKivoLocalizations,
 } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import { KivoPaginationState } from '../paging/kivo_pagination_state';
@@ -24,7 +23,7 @@ import { SuggestedProfileSliverList } from './suggested_profile_sliver_list';
 function renderIn(child: ReactNode, theme: Theme = KivoTheme.light, l10n?: KivoLocalizations) {
   return render(
     <ThemeProvider theme={theme}>
-      <KivoLocalizationsProvider value={l10n ?? new KivoLocalizationsEn()}>
+      <KivoLocalizationsProvider value={l10n ?? lookupKivoLocalizations('en')}>
         {child}
       </KivoLocalizationsProvider>
     </ThemeProvider>,
@@ -118,8 +117,8 @@ describe('KivoLogo', () => {
 
 describe('PriceDiscountLayoutWidget', () => {
   it.each<[string, KivoLocalizations, string, string, string, string]>([
-    ['English', new KivoLocalizationsEn(), '25.5', '€29.80', '-26%', '€40.00'],
-    ['German', new KivoLocalizationsDe(), '25.5', '29,80\u00a0€', '-26%', '40,00\u00a0€'],
+    ['English', lookupKivoLocalizations('en'), '25.5', '€29.80', '-26%', '€40.00'],
+    ['German', lookupKivoLocalizations('de'), '25.5', '29,80\u00a0€', '-26%', '40,00\u00a0€'],
   ])(
     'shows in %s a discount of %s as the sale price, the pill and the struck full price',
     (_, l10n, discount, price, pill, full) => {

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
-import { KivoLocalizationsDe, KivoLocalizationsEn, KivoLocalizationsEs } from 'kivo_l10n';
+import { lookupKivoLocalizations } from 'kivo_l10n';
 import { TimeFormatter, type TimeFormatContext } from './time_formatter';
 
-const en: TimeFormatContext = { l10n: new KivoLocalizationsEn(), alwaysUse24HourFormat: true };
-const de: TimeFormatContext = { l10n: new KivoLocalizationsDe(), alwaysUse24HourFormat: true };
-const es: TimeFormatContext = { l10n: new KivoLocalizationsEs(), alwaysUse24HourFormat: true };
+const en: TimeFormatContext = { l10n: lookupKivoLocalizations('en'), alwaysUse24HourFormat: true };
+const de: TimeFormatContext = { l10n: lookupKivoLocalizations('de'), alwaysUse24HourFormat: true };
+const es: TimeFormatContext = { l10n: lookupKivoLocalizations('es'), alwaysUse24HourFormat: true };
 
 // Local times of the test zone (Europe/Berlin), so calendar days and clock changes are real.
 const local = (text: string) => new Date(text);

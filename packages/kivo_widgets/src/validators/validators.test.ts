@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { KivoLocalizationsDe, KivoLocalizationsEn, KivoLocalizationsEs } from 'kivo_l10n';
+import { lookupKivoLocalizations } from 'kivo_l10n';
 import { Validators } from './validators';
 
-const en = new KivoLocalizationsEn();
+const en = lookupKivoLocalizations('en');
 
 describe('requireValidator', () => {
   const validate = Validators.requireValidator(en);
@@ -53,14 +53,14 @@ describe('texts per language', () => {
   it.each([
     [
       'de',
-      new KivoLocalizationsDe(),
+      lookupKivoLocalizations('de'),
       'FIELD IS REQUIRED',
       'CANNOT BE EMPTY',
       'EMAIL ADDRESS IS REQUIRED',
     ],
     [
       'es',
-      new KivoLocalizationsEs(),
+      lookupKivoLocalizations('es'),
       'CAMPO OBLIGATORIO',
       'NO PUEDE ESTAR VACÍO',
       'SE REQUIERE UNA DIRECCIÓN DE CORREO ELECTRÓNICO',
