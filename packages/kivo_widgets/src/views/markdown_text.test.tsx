@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { MarkdownText } from './markdown_text';
+import { markdownPlainParagraphs, MarkdownText } from './markdown_text';
 
 describe('MarkdownText', () => {
   it('shows bold and italic, and hands a link tap on instead of navigating', async () => {
@@ -14,7 +14,7 @@ describe('MarkdownText', () => {
         onTapLink={onTapLink}
       />,
     );
-    expect(screen.getByText('20').tagName).toBe('STRONG');
+    expect((await screen.findByText('20')).tagName).toBe('STRONG');
     expect(screen.getByText('KIVO').tagName).toBe('EM');
     await userEvent.click(screen.getByRole('link', { name: 'terms' }));
     expect(onTapLink).toHaveBeenCalledWith({
@@ -24,12 +24,13 @@ describe('MarkdownText', () => {
     });
   });
 
-  it('renders markup and script links inert', () => {
+  it('renders markup and script links inert', async () => {
     const { container } = render(
       <MarkdownText
         data={'<img src=x onerror="alert(1)"> [go](javascript:alert(1)) <b>bold</b>'}
       />,
     );
+    expect((await screen.findByText('go')).tagName).toBe('A');
     expect(container.querySelector('img')).toBeNull();
     expect(container.querySelector('b')).toBeNull();
     expect(screen.getByText('go').getAttribute('href') ?? '').not.toContain('javascript');
@@ -39,14 +40,46 @@ describe('MarkdownText', () => {
     ['a remote image', '![pixel](https://tracker.test/p.gif)'],
     ['a protocol-relative image', '![pixel](//tracker.test/p.gif)'],
     ['a data image', '![pixel](data:image/gif;base64,R0lGODlhAQABAAAAACw=)'],
-  ])('loads no %s and shows its description', (_, data) => {
+  ])('loads no %s and shows its description', async (_, data) => {
+    await MarkdownText.preload();
     const { container } = render(<MarkdownText data={data} />);
     expect(container.querySelector('img')).toBeNull();
     expect(container).toHaveTextContent('pixel');
   });
 
-  it("shows an image of the app's own assets", () => {
+  it("shows an image of the app's own assets", async () => {
+    await MarkdownText.preload();
     const { container } = render(<MarkdownText data={'![logo](/assets/logo.png)'} />);
     expect(container.querySelector('img')).toHaveAttribute('src', '/assets/logo.png');
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'bold and italic',
+      'You save **20**% with _KIVO_ and *more*',
+      ['You save 20% with KIVO and more'],
+    ],
+    ['a link with a title', 'See the [terms](https://kivo.app/t "Terms").', ['See the terms.']],
+    [
+      'snake case and an address',
+      'a_b_c and first_last@kivo.app',
+      ['a_b_c and first_last@kivo.app'],
+    ],
+    ['a line break and a new paragraph', 'One\nline\n\nTwo', ['One\nline', 'Two']],
+    ['a lone star', '5 * 3', ['5 * 3']],
+  ])('shows %s without marks while the Markdown code loads', (_, data, expected) => {
+    expect(markdownPlainParagraphs(data)).toEqual(expected);
+  });
+
+  it('shows the plain text at once, in paragraphs, before the Markdown arrives', async () => {
+    // A fresh copy of the module, whose Markdown code is not loaded yet.
+    vi.resetModules();
+    const fresh = await import('./markdown_text');
+    const { container } = render(<fresh.MarkdownText data={'The future\nbegins with **you**'} />);
+    expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
+      'The future\nbegins with you',
+    ]);
+    expect(container.querySelector('strong')).toBeNull();
+    expect((await screen.findByText('you')).tagName).toBe('STRONG');
   });
 });

@@ -1,8 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
-import type { MouseEvent } from 'react';
-import Markdown, { type Components } from 'react-markdown';
+import { OnDemand, useOnDemand } from '../on_demand/on_demand';
 
 export interface MarkdownLinkTap {
   readonly text: string;
@@ -10,68 +9,54 @@ export interface MarkdownLinkTap {
   readonly title: string | null;
 }
 
+// The Markdown pipeline is large and most pages show none: it loads with the first text.
+const markdownRenderer = new OnDemand('Markdown', () => import('./markdown_renderer'));
+
 /**
- * True for an image of the app itself: a relative address on the page's own origin. Images of
- * other hosts would let a backend text call out to them (and learn who reads it).
+ * The text without its links and emphasis marks, paragraph by paragraph: what shows in the
+ * moment the Markdown code takes to load, in the same place and nearly the same size.
  */
-export function isAppAssetImage(src: string | undefined): boolean {
-  const text = src?.trim() ?? '';
-  if (text === '' || /^[a-z][a-z\d+.-]*:/i.test(text) || text.startsWith('//')) return false;
-  try {
-    return new URL(text, document.baseURI).origin === globalThis.location.origin;
-  } catch {
-    return false;
-  }
+export function markdownPlainParagraphs(data: string): string[] {
+  return data
+    .split(/\n\s*\n/)
+    .map((paragraph) =>
+      paragraph
+        .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
+        .replace(/(\*\*|__)(?=\S)(.+?)(?<=\S)\1/g, '$2')
+        .replace(/(^|[^\p{L}\p{N}*_])([*_])(?=\S)(.+?)(?<=\S)\2(?![\p{L}\p{N}])/gu, '$1$3')
+        .trim(),
+    )
+    .filter((paragraph) => paragraph.length > 0);
 }
 
 /**
- * A catalogue or backend text with inline Markdown (bold, italic, links). No HTML inside the
- * text is rendered and link targets are sanitised by the Markdown library; a tap on a link is
- * handed to `onTapLink` instead of leaving the app. Images load only from the app's own assets;
- * another image shows its description instead.
+ * A catalogue or backend text with inline Markdown (bold, italic, links). Images load only from
+ * the app's own assets; another image shows its description instead.
  */
 export function MarkdownText(props: {
   data: string;
   /** Typography of the paragraphs; links take it too, underlined. */
   style?: SystemStyleObject<Theme>;
+  /** Takes a tap on a link instead of leaving the app. */
   onTapLink?: (tap: MarkdownLinkTap) => void;
   /** Replaces the whole look when given. */
   styleSheet?: SystemStyleObject<Theme>;
 }) {
-  const { onTapLink } = props;
-  const components: Components = {
-    a: ({ href, title, children }) => (
-      <a
-        href={href ?? undefined}
-        title={title ?? undefined}
-        onClick={(event: MouseEvent<HTMLAnchorElement>) => {
-          event.preventDefault();
-          onTapLink?.({
-            text: event.currentTarget.textContent ?? '',
-            href: href ?? null,
-            title: title ?? null,
-          });
-        }}
-      >
-        {children}
-      </a>
-    ),
-    img: ({ src, alt, title }) =>
-      typeof src === 'string' && isAppAssetImage(src) ? (
-        <img src={src} alt={alt ?? ''} title={title ?? undefined} />
-      ) : alt ? (
-        <span>{alt}</span>
-      ) : null,
-  };
+  const markdown = useOnDemand(markdownRenderer);
   const look: SystemStyleObject<Theme> = props.styleSheet ?? {
     '& p': { m: 0, ...props.style },
     '& a': { color: 'inherit', ...props.style, textDecoration: 'underline' },
   };
   return (
     <Box sx={{ userSelect: 'none', ...look }}>
-      <Markdown components={components} skipHtml>
-        {props.data}
-      </Markdown>
+      {markdown
+        ? markdown.renderMarkdown(props.data, props.onTapLink)
+        : markdownPlainParagraphs(props.data).map((paragraph, index) => (
+            <p key={index}>{paragraph}</p>
+          ))}
     </Box>
   );
 }
+
+/** Loads the Markdown code ahead, for a page about to show it (and for tests). */
+MarkdownText.preload = (): Promise<void> => markdownRenderer.load().then(() => undefined);

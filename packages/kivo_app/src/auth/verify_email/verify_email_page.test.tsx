@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { MarkdownText } from 'kivo_widgets';
 import {
   AuthException,
   CodeRequestedLoginState,
@@ -14,6 +15,9 @@ import {
 import { httpFailure, renderSignUpPages } from '../create_account/sign_up_pages_harness';
 import { EncodedMapExtension } from '../../routing/route_args';
 import { locationOf } from '../../routing/route_table';
+
+// The help's Markdown link is there at once, as on a page that loaded the code before.
+beforeAll(() => MarkdownText.preload());
 
 const email = 'mia+1@kivo.test';
 const invalidCode = 'Invalid code or code expired. Please try again or resend code';

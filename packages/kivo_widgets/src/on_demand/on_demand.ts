@@ -1,0 +1,62 @@
+import { Logger } from 'dovra_service';
+import { useEffect, useSyncExternalStore } from 'react';
+
+const log = Logger.named('OnDemand');
+
+/**
+ * Code kept out of the first chunk and loaded the first time it is needed. Its users draw
+ * without it until then and again once it is there; a failed load is tried again on next use.
+ */
+export class OnDemand<T> {
+  private value: T | null = null;
+  private loading: Promise<T> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(
+    private readonly name: string,
+    private readonly loader: () => Promise<T>,
+  ) {}
+
+  /** The loaded code; null while it is not loaded. */
+  get current(): T | null {
+    return this.value;
+  }
+
+  load(): Promise<T> {
+    this.loading ??= this.loader().then(
+      (value) => {
+        this.value = value;
+        for (const listener of [...this.listeners]) listener();
+        return value;
+      },
+      (error: unknown) => {
+        this.loading = null;
+        throw error;
+      },
+    );
+    return this.loading;
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** Starts loading and logs a failure instead of handing it on: the caller draws without. */
+  request(): void {
+    this.load().catch((error: unknown) => log.warning(`${this.name} failed to load`, error));
+  }
+}
+
+/** The module's code once loaded, null before; asks for it on first use. */
+export function useOnDemand<T>(module: OnDemand<T>): T | null {
+  const value = useSyncExternalStore(
+    module.subscribe,
+    () => module.current,
+    () => module.current,
+  );
+  useEffect(() => {
+    if (value === null) module.request();
+  }, [module, value]);
+  return value;
+}
