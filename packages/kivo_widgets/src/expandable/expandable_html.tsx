@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react';
-import { emojify } from '../rich_text/emoji_parser';
+import { emojify, useEmojiParser, type EmojiParser } from '../rich_text/emoji_parser';
 import { useLinkLauncher } from '../views/link_launcher';
 import { isProductHtml, safeLink, sanitizeProductHtml } from './product_html_sanitizer';
 
@@ -30,10 +30,10 @@ export interface ExpandableHtmlProps {
 }
 
 /** Sanitised markup, line feeds of plain text as line breaks, short codes as emoji. */
-export function prepareHtmlString(html: string): string {
+export function prepareHtmlString(html: string, parser?: EmojiParser): string {
   const sanitized = sanitizeProductHtml(html);
   const markup = isProductHtml(sanitized) ? sanitized : sanitized.replaceAll('\n', '<br>');
-  return emojify(markup);
+  return parser ? parser.emojify(markup) : emojify(markup);
 }
 
 const headingSizes = [26, 24, 22, 20, 18, 16];
@@ -83,7 +83,12 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
   const theme = useTheme();
   const [isExpanded, setExpanded] = useState(false);
   const [isOverflowing, setOverflowing] = useState(false);
-  const content = useMemo(() => prepareHtmlString(props.html), [props.html]);
+  // Prepared again once the emoji name table is loaded.
+  const emojiParser = useEmojiParser();
+  const content = useMemo(
+    () => prepareHtmlString(props.html, emojiParser),
+    [props.html, emojiParser],
+  );
   const htmlRef = useRef<HTMLDivElement>(null);
   const launcher = useLinkLauncher();
   const collapsedHeight = maxLines * expandableHtmlLineHeight;

@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EmojiAndTaggedUsersAwareText } from './emoji_and_tagged_users_aware_text';
 import {
   EmojiAndTaggedUsersAwareTextSpan,
@@ -7,6 +7,10 @@ import {
   richTextStyles,
 } from './emoji_and_tagged_users_aware_text_span';
 import { TextSpanRendering } from './text_span_rendering';
+import { EmojiParserExtension } from './emoji_parser';
+
+// The emoji name table loads on demand; these cases run with it loaded.
+beforeAll(() => EmojiParserExtension.load());
 
 describe('parseRichText', () => {
   it('cuts out emoji runs first, then mentions up to the first non-nickname character', () => {
@@ -138,5 +142,21 @@ describe('TextSpanRendering.highlightOccurrences', () => {
     ['no occurrence', 'oil', 'Lip', [['Lip', false]]],
   ])('%s', (_case, query, text, expected) => {
     expect(highlighted(query, text)).toEqual(expected);
+  });
+});
+
+describe('before the emoji table is loaded', () => {
+  it('a text shows its short codes as typed, then their emoji once the table is there', async () => {
+    vi.resetModules();
+    const { EmojiAndTaggedUsersAwareTextSpan: Span } =
+      await import('./emoji_and_tagged_users_aware_text_span');
+    const { EmojiAwareTextEditingController: Controller } =
+      await import('./emoji_aware_text_editing_controller');
+    const controller = new Controller('hi :fire:');
+    expect(controller.text).toBe('hi :fire:');
+    render(<Span text="so :fire:" />);
+    expect(screen.getByText('so :fire:')).toBeInTheDocument();
+    expect(await screen.findByText('🔥')).toHaveAttribute('data-piece', 'emoji');
+    expect(controller.text).toBe('hi 🔥');
   });
 });

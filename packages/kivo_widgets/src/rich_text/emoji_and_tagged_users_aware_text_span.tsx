@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { EmojiParserExtension } from './emoji_parser';
+import { EmojiParserExtension, useEmojiParser } from './emoji_parser';
 import { emojiRegex } from './emoji_pattern';
 import { NicknameExtractor, type RichTextPiece } from './nickname_extractor';
 
@@ -95,6 +95,8 @@ function tapHandlers(onTap: (() => void) | undefined) {
 export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAwareTextSpanProps) {
   const { onTapNickname, myNickname, onTapSuffix } = props;
   const styles = richTextStyles(props.style, props.emojiSize, useTheme().palette.mode);
+  // Short codes turn into emoji once the name table is loaded.
+  useEmojiParser();
   const pieces = parseRichText(props.text, {
     mentions: onTapNickname !== undefined,
     suffix: props.suffix,

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { TextEditingValue } from '../text_field/text_input_formatter';
 import { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
 import {
@@ -6,6 +6,10 @@ import {
   emojifyValue,
 } from './emoji_aware_text_editing_value';
 import { NicknameExtractor } from './nickname_extractor';
+import { EmojiParserExtension } from './emoji_parser';
+
+// The emoji name table loads on demand; these cases run with it loaded.
+beforeAll(() => EmojiParserExtension.load());
 
 const at = (text: string, start: number, end = start): TextEditingValue => ({
   text,

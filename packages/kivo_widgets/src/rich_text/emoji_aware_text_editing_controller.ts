@@ -18,6 +18,13 @@ export class EmojiAwareTextEditingController {
 
   constructor(text = '') {
     this.current = emojifyValue(caretAtEnd(text));
+    // Short codes set before the name table arrived turn into emoji when it does.
+    if (!EmojiParserExtension.isLoaded) {
+      EmojiParserExtension.load().then(
+        () => this.setValue(this.current),
+        () => undefined,
+      );
+    }
   }
 
   get value(): TextEditingValue {

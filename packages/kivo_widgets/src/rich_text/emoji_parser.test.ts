@@ -1,6 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { emojiNameTable } from './emoji_name_table.g';
 import { EmojiParserExtension, emojify, unemojify } from './emoji_parser';
+
+// The emoji name table loads on demand; these cases run with it loaded.
+beforeAll(() => EmojiParserExtension.load());
 
 describe('emojify', () => {
   it.each([
@@ -50,5 +53,15 @@ describe('unemojify', () => {
 describe('shared parser', () => {
   it('is one instance for the whole app', () => {
     expect(EmojiParserExtension.instance).toBe(EmojiParserExtension.instance);
+  });
+
+  it('leaves short codes as they are until its table is loaded, which a first use asks for', async () => {
+    vi.resetModules();
+    const fresh = await import('./emoji_parser');
+    expect(fresh.EmojiParserExtension.isLoaded).toBe(false);
+    expect(fresh.emojify('so :fire:')).toBe('so :fire:');
+    expect(fresh.unemojify('🔥')).toBe('🔥');
+    await vi.waitFor(() => expect(fresh.EmojiParserExtension.isLoaded).toBe(true));
+    expect(fresh.emojify('so :fire:')).toBe('so 🔥');
   });
 });

@@ -1,4 +1,4 @@
-import { emojiNameTable } from './emoji_name_table.g';
+import { OnDemand, useOnDemand } from '../on_demand/on_demand';
 
 /** One short code replaced by its emoji: where it stood and how long the emoji is. */
 export interface EmojiReplacement {
@@ -26,7 +26,7 @@ export class EmojiParser {
   private readonly nameByBareEmoji = new Map<string, string>();
   private readonly graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
-  constructor(table: readonly string[] = emojiNameTable) {
+  constructor(table: readonly string[]) {
     for (const line of table) {
       const [unified = '', ...names] = line.split(' ');
       const emoji = fromHex(unified);
@@ -77,14 +77,33 @@ export class EmojiParser {
   }
 }
 
-let instance: EmojiParser | undefined;
+// The name table is large and most pages show no short codes: it loads when first asked for.
+const emojiTable = new OnDemand(
+  'Emoji table',
+  async () => new EmojiParser((await import('./emoji_name_table.g')).emojiNameTable),
+);
+const withoutTable = new EmojiParser([]);
 
-/** The one parser of the app, built on first use so stored short codes read alike everywhere. */
+/**
+ * The one parser of the app, so stored short codes read alike everywhere. Until its table is
+ * loaded (a use asks for it), it knows no names and leaves short codes as they are.
+ */
 export const EmojiParserExtension = Object.freeze({
   get instance(): EmojiParser {
-    return (instance ??= new EmojiParser());
+    const parser = emojiTable.current;
+    if (parser === null) emojiTable.request();
+    return parser ?? withoutTable;
   },
+  get isLoaded(): boolean {
+    return emojiTable.current !== null;
+  },
+  load: (): Promise<EmojiParser> => emojiTable.load(),
 });
+
+/** The app's parser, for views that draw again once its table is loaded. */
+export function useEmojiParser(): EmojiParser {
+  return useOnDemand(emojiTable) ?? withoutTable;
+}
 
 export const emojify = (text: string): string => EmojiParserExtension.instance.emojify(text);
 export const unemojify = (text: string): string => EmojiParserExtension.instance.unemojify(text);
