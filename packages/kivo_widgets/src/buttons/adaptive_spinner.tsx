@@ -9,6 +9,8 @@ export function AdaptiveSpinner(props: { color?: string }) {
     <CircularProgress
       // The busy control says so itself (aria-busy); the spinner is only its look.
       aria-hidden
+      // Only turning, so the ring is drawn once and the compositor rotates it.
+      disableShrink
       size={36}
       thickness={4.9}
       sx={{ color: props.color ?? 'inherit', display: 'block' }}

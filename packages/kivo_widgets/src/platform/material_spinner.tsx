@@ -14,6 +14,8 @@ export function MaterialSpinner(props: {
   return (
     <CircularProgress
       variant={value === undefined ? 'indeterminate' : 'determinate'}
+      // A running ring only turns: a growing and shrinking arc would be drawn anew every frame.
+      disableShrink={value === undefined}
       value={value === undefined ? undefined : Math.min(1, Math.max(0, value)) * 100}
       size={size}
       aria-label={props.label}

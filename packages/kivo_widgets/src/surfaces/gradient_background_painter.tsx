@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 export interface LightSpot {
   readonly x: number;
@@ -13,6 +13,9 @@ const spotCentres = [
   [1.12, 0.74],
 ] as const;
 const spotBlurSigma = 85;
+// The spots are drawn on a bitmap this many times smaller than the view and scaled up: they
+// have no detail to lose, and the blur costs a small fraction of a full-size one.
+const downscale = 8;
 
 /** The dark background with two soft rose light spots of the welcome and onboarding screens. */
 export const GradientBackgroundPainter = Object.freeze({
@@ -21,11 +24,15 @@ export const GradientBackgroundPainter = Object.freeze({
     return spotCentres.map(([x, y]) => ({ x: width * x, y: height * y, radius: 0.35 * width }));
   },
 
-  paint(context: CanvasRenderingContext2D, width: number, height: number): void {
+  /**
+   * Paints a bitmap of width × height; `scale` is its pixels per pixel of the view, which the
+   * blur follows.
+   */
+  paint(context: CanvasRenderingContext2D, width: number, height: number, scale = 1): void {
     context.fillStyle = background;
     context.fillRect(0, 0, width, height);
     context.save();
-    context.filter = `blur(${spotBlurSigma}px)`;
+    context.filter = `blur(${spotBlurSigma * scale}px)`;
     for (const spot of GradientBackgroundPainter.spots(width, height)) {
       const gradient = context.createRadialGradient(spot.x, spot.y, 0, spot.x, spot.y, spot.radius);
       gradient.addColorStop(0, 'rgba(220, 161, 161, 0.4)');
@@ -39,21 +46,28 @@ export const GradientBackgroundPainter = Object.freeze({
   },
 });
 
-/** Fills its parent with the painted background, repainted when its size changes. */
+/**
+ * Fills its parent with the painted background: drawn small, before the first frame, and again
+ * only when the size changes.
+ */
 export function GradientBackground() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
+    let drawn = '';
     const repaint = () => {
       const { width, height } = canvas.getBoundingClientRect();
-      const ratio = window.devicePixelRatio || 1;
-      canvas.width = Math.round(width * ratio);
-      canvas.height = Math.round(height * ratio);
+      if (width <= 0 || height <= 0) return;
+      const bitmapWidth = Math.ceil(width / downscale);
+      const bitmapHeight = Math.ceil(height / downscale);
+      if (`${bitmapWidth}x${bitmapHeight}` === drawn) return;
       const context = canvas.getContext('2d');
       if (!context) return;
-      context.scale(ratio, ratio);
-      GradientBackgroundPainter.paint(context, width, height);
+      drawn = `${bitmapWidth}x${bitmapHeight}`;
+      canvas.width = bitmapWidth;
+      canvas.height = bitmapHeight;
+      GradientBackgroundPainter.paint(context, bitmapWidth, bitmapHeight, bitmapWidth / width);
     };
     repaint();
     if (typeof ResizeObserver === 'undefined') return;

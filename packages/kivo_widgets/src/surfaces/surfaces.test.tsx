@@ -1,9 +1,8 @@
 import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import { GradientBackgroundPainter } from './gradient_background_painter';
-import { KivoGlow } from './kivo_glow';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { GradientBackground, GradientBackgroundPainter } from './gradient_background_painter';
+import { blurredDiscStops, discCoverage, KivoGlow } from './kivo_glow';
 import { KivoShimmer } from './kivo_shimmer';
-import { withOpacity } from './with_opacity';
 
 describe('decorative surfaces', () => {
   it.each<[string, number, number]>([
@@ -16,19 +15,91 @@ describe('decorative surfaces', () => {
     ]);
   });
 
-  it.each<[string, string, number, string]>([
-    ['an opaque colour', '#DCA1A1', 0.3, 'rgba(220, 161, 161, 0.3)'],
-    ['a colour with its own alpha', '#DCA1A180', 0.8, 'rgba(220, 161, 161, 0.8)'],
-  ])('gives %s exactly the glow opacity', (_name, color, opacity, expected) => {
-    expect(withOpacity(color, opacity)).toBe(expected);
+  it.each<[string, string, number]>([
+    ['an opaque colour', '#DCA1A1', 0.3],
+    ['a colour with its own alpha', '#DCA1A180', 0.8],
+  ])('gives %s the glow opacity, the disc keeping its size', (_, color, opacity) => {
     const { container } = render(
       <KivoGlow blurSigma={100} diameter={200} opacity={opacity} color={color} />,
     );
-    expect(container.firstChild).toHaveStyle({ backgroundColor: expected });
+    const glow = container.firstChild as HTMLElement;
+    expect(glow).toHaveStyle({ width: '200px', height: '200px' });
+    const light = glow.querySelector<HTMLElement>('[data-glow-light]')!;
+    // The blur spills three sigmas past the disc, as the filter's did.
+    expect(light.style.inset).toBe('-300px');
+    const alphas = [...light.style.backgroundImage.matchAll(/rgba\(220, 161, 161, ([\d.]+)\)/g)];
+    const centre = blurredDiscStops(100, 100)[0]!.coverage * opacity;
+    expect(Number(alphas[0]![1])).toBeCloseTo(centre, 2);
+    expect(Number(alphas.at(-1)![1])).toBe(0);
+  });
+
+  it.each<[number, number]>([
+    [100, 100],
+    [150, 100],
+    [50, 20],
+  ])('blurs a disc of radius %d by sigma %d as a Gaussian does', (radius, sigma) => {
+    const stops = blurredDiscStops(radius, sigma);
+    // At the centre, the share of a Gaussian inside a circle has a closed form.
+    expect(stops[0]!.coverage).toBeCloseTo(1 - Math.exp(-(radius ** 2) / (2 * sigma ** 2)), 3);
+    expect(discCoverage(radius + 3 * sigma, radius, sigma)).toBeLessThan(0.01);
+    expect(stops.at(-1)).toEqual({ at: 1, coverage: 0 });
+    for (let i = 1; i < stops.length; i++) {
+      expect(stops[i]!.coverage).toBeLessThanOrEqual(stops[i - 1]!.coverage);
+    }
   });
 
   it('lets a shimmer without a size take its parent’s', () => {
     const { container } = render(<KivoShimmer borderRadius={12} />);
     expect(container.firstChild).toHaveStyle({ width: '100%', height: '100%' });
+  });
+});
+
+describe('GradientBackground', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('blurs a bitmap an eighth of the view, once per size, before the first frame', () => {
+    let size = { width: 390, height: 844 };
+    const filters: string[] = [];
+    const context = {
+      save() {},
+      restore() {},
+      fillRect() {},
+      beginPath() {},
+      arc() {},
+      fill() {},
+      createRadialGradient: () => ({ addColorStop() {} }),
+      set filter(value: string) {
+        filters.push(value);
+      },
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
+      context as unknown as CanvasRenderingContext2D,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(
+      () => ({ ...size }) as DOMRect,
+    );
+    let resized = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          resized = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const { container } = render(<GradientBackground />);
+    const canvas = container.querySelector('canvas')!;
+    expect([canvas.width, canvas.height, filters]).toEqual([
+      49,
+      106,
+      [`blur(${(85 * 49) / 390}px)`],
+    ]);
+    resized();
+    expect(filters).toHaveLength(1);
+    size = { width: 800, height: 600 };
+    resized();
+    expect([canvas.width, canvas.height, filters.length]).toEqual([100, 75, 2]);
   });
 });
