@@ -398,3 +398,4 @@ export { SeekPreviewWidget } from './video/seek_preview_widget';
 export { TintedPicture } from './pictures/tinted_picture';
 export { kitColors, type KitColors } from './kit_colors';
 export { useKitTextTheme } from './labels/use_kit_text_theme';
+export { useResizeLayoutEffect } from './layout/use_resize_layout_effect';

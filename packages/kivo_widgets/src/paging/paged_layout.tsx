@@ -4,11 +4,14 @@ import {
   memo,
   useEffect,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type CSSProperties,
   type ReactNode,
 } from 'react';
+import { flushSync } from 'react-dom';
 import { MoreItemsLoader } from './more_items_loader';
 import { PagedScrollView, usePagedScrollElement } from './paged_scroll_view';
 import {
@@ -91,67 +94,68 @@ function PagedLayout<T>(props: PagedLayoutProps<T>) {
 }
 
 interface ListRowProps<T> {
-  items: readonly T[];
+  item: T;
   row: number;
-  columns: number;
+  isLast: boolean;
   itemBuilder: (item: T, index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
-  gridDelegate?: SliverGridDelegate;
   setSize: number;
 }
 
-// Memoised: scrolling draws only rows that come into view, never the ones already drawn.
+// Memoised on the item itself: a page arriving or scrolling draws only rows that are new,
+// never the ones already drawn.
 const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
-  const { items, row, columns, itemBuilder, separatorBuilder, gridDelegate, setSize } = props;
-  if (!gridDelegate) {
-    const item = items[row] as T;
-    return (
-      <>
-        <div role="listitem" aria-posinset={row + 1} aria-setsize={setSize}>
-          {itemBuilder(item, row)}
-        </div>
-        {separatorBuilder && row < items.length - 1 ? (
-          <div aria-hidden>{separatorBuilder(row)}</div>
-        ) : null}
-      </>
-    );
-  }
-  const cells: ReactNode[] = [];
-  for (let column = 0; column < columns; column++) {
-    const index = row * columns + column;
-    if (index >= items.length) break;
-    cells.push(
-      <div
-        key={index}
-        role="listitem"
-        aria-posinset={index + 1}
-        aria-setsize={setSize}
-        style={{
-          aspectRatio:
-            gridDelegate.childAspectRatio === null
-              ? undefined
-              : String(gridDelegate.childAspectRatio),
-          minWidth: 0,
-        }}
-      >
-        {itemBuilder(items[index] as T, index)}
-      </div>,
-    );
-  }
-  const lastRow = Math.ceil(items.length / columns) - 1;
+  const { item, row, isLast, itemBuilder, separatorBuilder, setSize } = props;
   return (
-    <div
-      style={{
-        display: 'grid',
-        gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-        columnGap: gridDelegate.crossAxisSpacing,
-        paddingBottom: row < lastRow ? gridDelegate.mainAxisSpacing : 0,
-      }}
-    >
-      {cells}
-    </div>
+    <>
+      <div role="listitem" aria-posinset={row + 1} aria-setsize={setSize}>
+        {itemBuilder(item, row)}
+      </div>
+      {separatorBuilder && !isLast ? <div aria-hidden>{separatorBuilder(row)}</div> : null}
+    </>
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
+
+interface GridTileProps<T> {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  setSize: number;
+  style: CSSProperties;
+}
+
+const GridTile = memo(function GridTile<T>(props: GridTileProps<T>) {
+  const { item, index, itemBuilder, setSize, style } = props;
+  return (
+    <div role="listitem" aria-posinset={index + 1} aria-setsize={setSize} style={style}>
+      {itemBuilder(item, index)}
+    </div>
+  );
+}) as <T>(props: GridTileProps<T>) => ReactNode;
+
+/** The styles of a grid's rows and tiles, made once per grid rather than once per row. */
+function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: number) {
+  return useMemo(() => {
+    if (!gridDelegate) return null;
+    const row: CSSProperties = {
+      display: 'grid',
+      gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+      columnGap: gridDelegate.crossAxisSpacing,
+      paddingBottom: gridDelegate.mainAxisSpacing,
+    };
+    return {
+      row,
+      lastRow: { ...row, paddingBottom: 0 },
+      tile: {
+        aspectRatio:
+          gridDelegate.childAspectRatio === null
+            ? undefined
+            : String(gridDelegate.childAspectRatio),
+        minWidth: 0,
+      },
+    };
+  }, [gridDelegate, columns]);
+}
 
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
   const { pagingController: controller, builderDelegate: delegate, gridDelegate } = props;
@@ -161,6 +165,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   const items = value.itemList ?? [];
   const columns = gridDelegate?.crossAxisCount ?? 1;
   const rowCount = Math.ceil(items.length / columns);
+  const gridStyles = useGridStyles(gridDelegate, columns);
 
   // Where the list starts inside the scroll view, and what is left of the view below that start.
   const startRef = useRef<HTMLDivElement>(null);
@@ -189,7 +194,8 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     };
     measure();
     if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
+    // Committed in the frame of the resize, so the rows never draw one frame at the old offset.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(scrollElement);
     return () => observer.disconnect();
   }, [scrollElement, status]);
@@ -275,15 +281,33 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
                 ref={virtualizer.measureElement}
                 role="none"
               >
-                <ListRow
-                  items={items}
-                  row={virtualRow.index}
-                  columns={columns}
-                  itemBuilder={delegate.itemBuilder}
-                  separatorBuilder={props.separatorBuilder}
-                  gridDelegate={gridDelegate}
-                  setSize={setSize}
-                />
+                {gridStyles ? (
+                  <div
+                    style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}
+                  >
+                    {items
+                      .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
+                      .map((item, column) => (
+                        <GridTile
+                          key={column}
+                          item={item}
+                          index={virtualRow.index * columns + column}
+                          itemBuilder={delegate.itemBuilder}
+                          setSize={setSize}
+                          style={gridStyles.tile}
+                        />
+                      ))}
+                  </div>
+                ) : (
+                  <ListRow
+                    item={items[virtualRow.index] as T}
+                    row={virtualRow.index}
+                    isLast={virtualRow.index === items.length - 1}
+                    itemBuilder={delegate.itemBuilder}
+                    separatorBuilder={props.separatorBuilder}
+                    setSize={setSize}
+                  />
+                )}
               </div>
             ))}
           </div>

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../bloc/bloc_provider';
 import { KivoPaginationState } from './kivo_pagination_state';
@@ -147,6 +148,54 @@ describe('paged list views', () => {
     expect(tiles.map((tile) => tile.textContent)).toEqual(['Item 1', 'Item 2', 'Item 3']);
     expect(tiles[0]?.parentElement).toBe(tiles[1]?.parentElement);
     expect(tiles[2]?.parentElement).not.toBe(tiles[0]?.parentElement);
+  });
+});
+
+describe('drawing rows', () => {
+  const drawn: number[] = [];
+  const countingBuilder = (item: number) => {
+    drawn.push(item);
+    return <span>{`Item ${item}`}</span>;
+  };
+  beforeEach(() => {
+    drawn.length = 0;
+  });
+
+  it.each<[string, (cubit: ScriptedCubit<number>) => ReactNode]>([
+    [
+      'a list',
+      (cubit) => (
+        <PagedScrollView sx={{ height: 300 }}>
+          <PaginationCubitBasedSeparatedPagedSliverList<number, ScriptedCubit<number>>
+            cubit={cubit}
+            itemBuilder={countingBuilder}
+            separatorBuilder={separatorBuilder}
+          />
+        </PagedScrollView>
+      ),
+    ],
+    [
+      'a grid',
+      (cubit) => (
+        <BlocValueProvider<ScriptedCubit<number>> type={ScriptedCubit} value={cubit}>
+          <PaginationCubitBasedPagedSliverGrid<number, ScriptedCubit<number>>
+            type={ScriptedCubit}
+            itemBuilder={countingBuilder}
+          />
+        </BlocValueProvider>
+      ),
+    ],
+  ])('in %s, a page arriving draws the new items only', async (_, view) => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 4 });
+    render(view(cubit));
+    await answer(cubit, page(numbers(1, 4)));
+    expect(new Set(drawn)).toEqual(new Set([1, 2, 3, 4]));
+    const before = drawn.length;
+    await answer(cubit, page(numbers(5, 4)));
+    const again = drawn.slice(before);
+    expect(again.length).toBeGreaterThan(0);
+    // The last item of the first page may draw again in a list, to gain its separator.
+    expect(again.filter((item) => item < 4)).toEqual([]);
   });
 });
 

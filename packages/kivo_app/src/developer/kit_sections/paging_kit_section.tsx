@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
-import Typography from '@mui/material/Typography';
 import type { QueryResult } from 'dovra_model';
 import { left, type Either } from 'dovra_service';
 import {
@@ -40,13 +38,10 @@ class SeededItemsCubit extends KivoPaginationCubit<number> {
   }
 }
 
-// Module-level builders stay the same object, so rows already drawn are not drawn again.
-const itemBuilder = (item: number) => (
-  <Box sx={{ height: 48, px: 2, display: 'flex', alignItems: 'center' }}>
-    <Typography variant="body1">{`Item ${item}`}</Typography>
-  </Box>
-);
-const separatorBuilder = () => <Divider />;
+// Module-level builders stay the same object, so rows already drawn are not drawn again. The
+// rows are plain elements styled once by the list around them, not each by its own styles.
+const itemBuilder = (item: number) => <p className="kit-item">{`Item ${item}`}</p>;
+const separatorBuilder = () => <hr className="kit-separator" />;
 
 /** A paged list of 1,000 seeded items in a fixed-height scroll view. */
 export function PagingKitSection() {
@@ -56,7 +51,20 @@ export function PagingKitSection() {
         <PagedScrollView
           data-testid="kit-paged-list"
           aria-label="Paged list of seeded items"
-          sx={{ height: 360, border: 1, borderColor: 'divider' }}
+          sx={(theme) => ({
+            height: 360,
+            border: 1,
+            borderColor: 'divider',
+            '& .kit-item': {
+              ...theme.typography.body1,
+              height: 48,
+              m: 0,
+              px: 2,
+              display: 'flex',
+              alignItems: 'center',
+            },
+            '& .kit-separator': { m: 0, border: 0, borderBottom: 1, borderColor: 'divider' },
+          })}
         >
           <PaginationCubitBasedSeparatedPagedSliverList<number, SeededItemsCubit>
             type={SeededItemsCubit}

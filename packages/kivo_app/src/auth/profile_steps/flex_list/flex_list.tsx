@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
-import { Children, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, useCallback, useRef, useState, type ReactNode } from 'react';
+import { useResizeLayoutEffect } from 'kivo_widgets';
 import { layoutFlexList, type FlexListLayout } from './flex_list_layout';
 
 export interface FlexListProps {
@@ -23,12 +24,12 @@ export function FlexList(props: FlexListProps) {
   const container = useRef<HTMLDivElement | null>(null);
   const [layout, setLayout] = useState<FlexListLayout | null>(null);
 
-  useLayoutEffect(() => {
-    const element = container.current;
-    if (!element) return;
-    const measure = () => {
+  // Laid out before the first frame and again when the width changes. A hidden list keeps its
+  // layout, so it shows again as it was, with no frame laid out another way.
+  const measure = useCallback(
+    (element: Element) => {
       const width = element.getBoundingClientRect().width;
-      if (width <= 0) return setLayout(null);
+      if (width <= 0) return;
       const wrappers = [...element.children] as HTMLElement[];
       const sizes = wrappers.map((wrapper) => {
         const { width: before, maxWidth } = wrapper.style;
@@ -41,12 +42,10 @@ export function FlexList(props: FlexListProps) {
       });
       const next = layoutFlexList(width, sizes, horizontalSpacing, verticalSpacing);
       setLayout((current) => (sameLayout(current, next) ? current : next));
-    };
-    measure();
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
-    observer?.observe(element);
-    return () => observer?.disconnect();
-  }, [items.length, horizontalSpacing, verticalSpacing, naturalWidth]);
+    },
+    [horizontalSpacing, verticalSpacing, naturalWidth],
+  );
+  useResizeLayoutEffect(container, measure, items.length);
 
   return (
     <Box
@@ -63,9 +62,13 @@ export function FlexList(props: FlexListProps) {
       {items.map((item, index) => {
         const placed = layout?.children[index];
         // Rounded down so that a row summing to the full width never wraps on a rounding error.
-        const width = placed ? `${Math.floor(placed.width * 100) / 100}px` : '100%';
+        // Before a list was ever measured (mounted hidden), the browser's own wrapping places
+        // the children nearly as the layout will, stretched to share each row.
+        const size = placed
+          ? { flex: '0 0 auto', width: `${Math.floor(placed.width * 100) / 100}px` }
+          : { flex: naturalWidth === 'available' ? '1 1 100%' : '1 0 auto' };
         return (
-          <Box key={index} sx={{ width, minWidth: 0, boxSizing: 'border-box' }}>
+          <Box key={index} sx={{ ...size, minWidth: 0, boxSizing: 'border-box' }}>
             {item}
           </Box>
         );
