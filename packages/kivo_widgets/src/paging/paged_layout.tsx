@@ -217,6 +217,8 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     getScrollElement: () => scrollElement,
     estimateSize: estimatedExtent,
     overscan: 6,
+    // Scrolling draws the new rows in a task of their own, not inside the scroll event.
+    useFlushSync: false,
     scrollMargin: offset.margin,
   });
   const virtualRows = virtualizer.getVirtualItems();
@@ -263,7 +265,13 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
         <div
           role="list"
           aria-label={props['aria-label']}
-          style={{ position: 'relative', height: virtualizer.getTotalSize(), width: '100%' }}
+          style={{
+            position: 'relative',
+            height: virtualizer.getTotalSize(),
+            width: '100%',
+            // Rows coming and going lay out only the list, never the page around it.
+            contain: 'layout',
+          }}
         >
           <div
             style={{
