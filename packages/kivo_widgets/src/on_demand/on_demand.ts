@@ -48,15 +48,15 @@ export class OnDemand<T> {
   }
 }
 
-/** The module's code once loaded, null before; asks for it on first use. */
-export function useOnDemand<T>(module: OnDemand<T>): T | null {
+/** The module's code once loaded, null before; asks for it on first use while `wanted`. */
+export function useOnDemand<T>(module: OnDemand<T>, wanted = true): T | null {
   const value = useSyncExternalStore(
     module.subscribe,
     () => module.current,
     () => module.current,
   );
   useEffect(() => {
-    if (value === null) module.request();
-  }, [module, value]);
+    if (wanted && value === null) module.request();
+  }, [module, value, wanted]);
   return value;
 }

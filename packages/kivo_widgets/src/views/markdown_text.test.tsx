@@ -71,15 +71,22 @@ describe('MarkdownText', () => {
     expect(markdownPlainParagraphs(data)).toEqual(expected);
   });
 
-  it('shows the plain text at once, in paragraphs, before the Markdown arrives', async () => {
+  it('draws bold and italic at once; a text with more shows its plain paragraphs until the Markdown code arrives', async () => {
     // A fresh copy of the module, whose Markdown code is not loaded yet.
     vi.resetModules();
     const fresh = await import('./markdown_text');
-    const { container } = render(<fresh.MarkdownText data={'The future\nbegins with **you**'} />);
+    const simple = render(<fresh.MarkdownText data={'The future\nbegins with **you**'} />);
+    expect(simple.container.querySelector('strong')?.textContent).toBe('you');
+    simple.unmount();
+
+    const { container } = render(
+      <fresh.MarkdownText data={'The future\nbegins with **you**. [More](https://kivo.app)'} />,
+    );
     expect([...container.querySelectorAll('p')].map((p) => p.textContent)).toEqual([
-      'The future\nbegins with you',
+      'The future\nbegins with you. More',
     ]);
     expect(container.querySelector('strong')).toBeNull();
-    expect((await screen.findByText('you')).tagName).toBe('STRONG');
+    expect((await screen.findByText('More')).tagName).toBe('A');
+    expect(container.querySelector('strong')?.textContent).toBe('you');
   });
 });

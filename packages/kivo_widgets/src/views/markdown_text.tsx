@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { Theme } from '@mui/material/styles';
 import type { SystemStyleObject } from '@mui/system';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
+import { renderSimpleMarkdown } from './simple_markdown';
 
 export interface MarkdownLinkTap {
   readonly text: string;
@@ -9,7 +10,8 @@ export interface MarkdownLinkTap {
   readonly title: string | null;
 }
 
-// The Markdown pipeline is large and most pages show none: it loads with the first text.
+// The Markdown pipeline is large and most texts need none of it: it loads with the first text
+// that has more than bold and italic.
 const markdownRenderer = new OnDemand('Markdown', () => import('./markdown_renderer'));
 
 /**
@@ -42,18 +44,20 @@ export function MarkdownText(props: {
   /** Replaces the whole look when given. */
   styleSheet?: SystemStyleObject<Theme>;
 }) {
-  const markdown = useOnDemand(markdownRenderer);
+  const simple = renderSimpleMarkdown(props.data);
+  const markdown = useOnDemand(markdownRenderer, simple === null);
   const look: SystemStyleObject<Theme> = props.styleSheet ?? {
     '& p': { m: 0, ...props.style },
     '& a': { color: 'inherit', ...props.style, textDecoration: 'underline' },
   };
   return (
     <Box sx={{ userSelect: 'none', ...look }}>
-      {markdown
-        ? markdown.renderMarkdown(props.data, props.onTapLink)
-        : markdownPlainParagraphs(props.data).map((paragraph, index) => (
-            <p key={index}>{paragraph}</p>
-          ))}
+      {simple ??
+        (markdown
+          ? markdown.renderMarkdown(props.data, props.onTapLink)
+          : markdownPlainParagraphs(props.data).map((paragraph, index) => (
+              <p key={index}>{paragraph}</p>
+            )))}
     </Box>
   );
 }
