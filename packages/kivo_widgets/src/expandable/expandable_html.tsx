@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react';
-import { emojify, useEmojiParser, type EmojiParser } from '../rich_text/emoji_parser';
+import { EmojiParserExtension, useEmojiParser, type EmojiParser } from '../rich_text/emoji_parser';
 import { useLinkLauncher } from '../views/link_launcher';
 import { isProductHtml, safeLink, sanitizeProductHtml } from './product_html_sanitizer';
 
@@ -30,10 +30,13 @@ export interface ExpandableHtmlProps {
 }
 
 /** Sanitised markup, line feeds of plain text as line breaks, short codes as emoji. */
-export function prepareHtmlString(html: string, parser?: EmojiParser): string {
+export function prepareHtmlString(
+  html: string,
+  parser: EmojiParser = EmojiParserExtension.instance,
+): string {
   const sanitized = sanitizeProductHtml(html);
   const markup = isProductHtml(sanitized) ? sanitized : sanitized.replaceAll('\n', '<br>');
-  return parser ? parser.emojify(markup) : emojify(markup);
+  return parser.emojify(markup);
 }
 
 const headingSizes = [26, 24, 22, 20, 18, 16];

@@ -1,8 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
+import { EmojiParserExtension } from './emoji_parser';
 import { EmojiAwareTextField } from './emoji_aware_text_field';
+
+// The emoji name table loads on demand; these cases type with it loaded.
+beforeAll(() => EmojiParserExtension.load());
 
 function setUp(text = '') {
   const controller = new EmojiAwareTextEditingController(text);

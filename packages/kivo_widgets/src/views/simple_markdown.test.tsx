@@ -40,7 +40,8 @@ describe('renderSimpleMarkdown', () => {
     expect(differing).toEqual([]);
     // The welcome title is among them, so the first page needs no Markdown code.
     expect(taken).toContain(lookupKivoLocalizations('en').welcomeScreenTitle);
-  });
+    // Thousands of texts drawn twice: on a busy machine this takes a few seconds.
+  }, 30_000);
 
   it.each([
     'You save **20**% with _KIVO_',
