@@ -10,7 +10,7 @@
  */
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
@@ -333,6 +333,10 @@ function printFigures(all: readonly FlavorFigures[]): void {
   console.log(
     `\nLighthouse mobile (median of ${runs}); first text and scrolling at ${cpuSlowdown}× CPU slowdown`,
   );
+  // Timings grow with whatever else the machine runs: the load over the run says how far to
+  // trust them.
+  const load = loadavg().map((value) => value.toFixed(1));
+  console.log(`${availableParallelism()} cores; load average ${load.join(', ')} (1, 5, 15 min)`);
   console.log(line(header));
   for (const row of rows) console.log(line(row));
   for (const { flavor, scroll } of all) {
