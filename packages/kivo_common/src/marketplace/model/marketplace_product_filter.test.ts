@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KivoLocalizationsDe, KivoLocalizationsEn, KivoLocalizationsEs } from 'kivo_l10n';
+import { lookupKivoLocalizations } from 'kivo_l10n';
 import {
   MarketplaceProductFilter,
   type MarketplaceProductFilterValues,
@@ -129,9 +129,9 @@ describe('MarketplaceProductFilter category names', () => {
   });
 
   it.each([
-    ['en', new KivoLocalizationsEn()],
-    ['de', new KivoLocalizationsDe()],
-    ['es', new KivoLocalizationsEs()],
+    ['en', lookupKivoLocalizations('en')],
+    ['de', lookupKivoLocalizations('de')],
+    ['es', lookupKivoLocalizations('es')],
   ])('names all eight categories in %s, sun protection as "SPF"', (_code, l10n) => {
     const names = ProductCategory.toLocalizationMap(l10n);
     expect([...names.keys()]).toEqual(ProductCategory.values);

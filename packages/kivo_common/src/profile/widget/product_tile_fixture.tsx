@@ -5,7 +5,11 @@ import {
   KivoSafeImageConfiguration,
   kivoSafeImageConfigurationData,
 } from 'kivo_widgets';
-import { KivoLocalizationsProvider, type KivoLocalizations, KivoLocalizationsEn } from 'kivo_l10n';
+import {
+  KivoLocalizationsProvider,
+  type KivoLocalizations,
+  lookupKivoLocalizations,
+} from 'kivo_l10n';
 import { Product } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import type { ReactNode } from 'react';
@@ -97,7 +101,7 @@ export function renderTile(child: ReactNode, surroundings: TileSurroundings = {}
   const content = surroundings.extra ? surroundings.extra(child) : child;
   const view = render(
     <ThemeProvider theme={KivoTheme.light}>
-      <KivoLocalizationsProvider value={surroundings.l10n ?? new KivoLocalizationsEn()}>
+      <KivoLocalizationsProvider value={surroundings.l10n ?? lookupKivoLocalizations('en')}>
         <KivoSafeImageConfiguration data={images}>
           <KivoCommonConfiguration callbacks={callbacks}>
             <BlocValueProvider type={MyProfileCubit} value={profiles}>
