@@ -67,6 +67,7 @@ describe('MarkdownText', () => {
     ],
     ['a line break and a new paragraph', 'One\nline\n\nTwo', ['One\nline', 'Two']],
     ['a lone star', '5 * 3', ['5 * 3']],
+    ['escaped marks', 'Glow\\_Lab \\* and \\*not italic\\*', ['Glow_Lab * and *not italic*']],
   ])('shows %s without marks while the Markdown code loads', (_, data, expected) => {
     expect(markdownPlainParagraphs(data)).toEqual(expected);
   });

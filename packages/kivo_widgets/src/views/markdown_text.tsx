@@ -19,13 +19,18 @@ const markdownRenderer = new OnDemand('Markdown', () => import('./markdown_rende
  * moment the Markdown code takes to load, in the same place and nearly the same size.
  */
 export function markdownPlainParagraphs(data: string): string[] {
+  // Escaped marks ("\*", "\_") are set aside first, so they neither open emphasis nor show
+  // their backslash.
+  const escaped: string[] = [];
   return data
+    .replace(/\\([!-/:-@[-`{-~])/g, (_, mark: string) => `\u0000${escaped.push(mark) - 1}\u0000`)
     .split(/\n\s*\n/)
     .map((paragraph) =>
       paragraph
         .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
         .replace(/(\*\*|__)(?=\S)(.+?)(?<=\S)\1/g, '$2')
         .replace(/(^|[^\p{L}\p{N}*_])([*_])(?=\S)(.+?)(?<=\S)\2(?![\p{L}\p{N}])/gu, '$1$3')
+        .replace(/\u0000(\d+)\u0000/g, (_, index: string) => escaped[Number(index)] ?? '')
         .trim(),
     )
     .filter((paragraph) => paragraph.length > 0);

@@ -1,10 +1,14 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { PublicProfile } from 'kivo_network';
-import { describe, expect, it, vi } from 'vitest';
+import { MarkdownText } from 'kivo_widgets';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { renderTile } from './product_tile_fixture';
 import { SoldAndShippedByWidget } from './sold_and_shipped_by_widget';
 import { SoldByShippedBySectionWidget } from './sold_by_shipped_by_section_widget';
+
+// The lines are Markdown; these cases read them as drawn once its code is there.
+beforeAll(() => MarkdownText.preload());
 
 const profile = (values: Record<string, unknown>) => PublicProfile.fromJson(values);
 
