@@ -23,14 +23,14 @@ export function markdownPlainParagraphs(data: string): string[] {
   // their backslash.
   const escaped: string[] = [];
   return data
-    .replace(/\\([!-/:-@[-`{-~])/g, (_, mark: string) => `\u0000${escaped.push(mark) - 1}\u0000`)
+    .replace(/\\([!-/:-@[-`{-~])/g, (_, mark: string) => `\uE000${escaped.push(mark) - 1}\uE000`)
     .split(/\n\s*\n/)
     .map((paragraph) =>
       paragraph
         .replace(/!?\[([^\]]*)\]\([^)]*\)/g, '$1')
         .replace(/(\*\*|__)(?=\S)(.+?)(?<=\S)\1/g, '$2')
         .replace(/(^|[^\p{L}\p{N}*_])([*_])(?=\S)(.+?)(?<=\S)\2(?![\p{L}\p{N}])/gu, '$1$3')
-        .replace(/\u0000(\d+)\u0000/g, (_, index: string) => escaped[Number(index)] ?? '')
+        .replace(/\uE000(\d+)\uE000/g, (_, index: string) => escaped[Number(index)] ?? '')
         .trim(),
     )
     .filter((paragraph) => paragraph.length > 0);
