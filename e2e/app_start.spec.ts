@@ -1,12 +1,34 @@
 import { expect, test } from '@playwright/test';
 import { storeSession } from './stand_in';
 
-test('a signed-out start lands on the welcome route and takes the splash down', async ({
+test('a signed-out start lands on the welcome route and never reports a signed-in address', async ({
   page,
 }) => {
+  // Every address the page takes, from its first script on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    const note = () => seen.push(`${location.pathname}${location.search}`);
+    for (const name of ['pushState', 'replaceState'] as const) {
+      const original = history[name].bind(history);
+      history[name] = (...args: Parameters<History['pushState']>) => {
+        original(...args);
+        note();
+      };
+    }
+    addEventListener('popstate', note);
+    note();
+    (globalThis as unknown as { seenAddresses: string[] }).seenAddresses = seen;
+  });
   await page.goto('/');
+  await expect(
+    page.getByRole('heading', { level: 1, name: /^The future of beauty/ }),
+  ).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   await expect(page.locator('#splash')).toHaveCount(0);
+  const seen = await page.evaluate(
+    () => (globalThis as unknown as { seenAddresses: string[] }).seenAddresses,
+  );
+  expect(seen.filter((address) => address.startsWith('/home'))).toEqual([]);
 });
 
 test('after a test crash the app opens on the error screen once', async ({ page }) => {

@@ -19,6 +19,14 @@ test('a minimum version above the installed one blocks the app', async ({ page, 
   await page.mouse.click(5, 5);
   await expect(dialog).toBeVisible();
   await expect(dialog.getByRole('button', { name: 'Update Now' })).toBeVisible();
+
+  // Neither Back nor a step through the history leaves it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/app-force-update$/);
+  await expect(dialog).toBeVisible();
+  await page.evaluate(() => history.go(-1));
+  await expect(page).toHaveURL(/\/home\/app-force-update$/);
+  await expect(dialog).toBeVisible();
 });
 
 test('a newer latest version asks once; after "Maybe Later" only the card stays', async ({
@@ -55,13 +63,16 @@ test('the backend demanding a newer app opens the update page once', async ({ pa
   page.on('response', (response) => {
     if (response.url().includes('/api/') && response.status() === 400) refused.push(response.url());
   });
-  const before = await page.evaluate(() => history.length);
   await page.goto('/home');
   await expect(page).toHaveURL(/\/force-update$/);
   await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
-  // The flag load at start and the sign-in reload were both refused; one page opened, replacing
-  // home instead of stacking on it.
+  // The flag load at start and the sign-in reload were both refused; one page opened.
   await expect.poll(() => refused.length).toBeGreaterThanOrEqual(2);
-  expect(await page.evaluate(() => history.length)).toBe(before + 1);
+
+  for (const step of [() => page.goBack(), () => page.evaluate(() => history.go(-2))]) {
+    await step();
+    await expect(page).toHaveURL(/\/force-update$/);
+    await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
+  }
 });

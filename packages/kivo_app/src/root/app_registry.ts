@@ -70,7 +70,9 @@ import { Sharer } from '../links/sharer';
 import { offeredLocales } from '../locale/offered_locales';
 import type { LaunchCountService } from '../services/launch_count_service';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
+import { incomingLocation } from '../routing/incoming_location';
 import { RouterExtension } from '../routing/route_args';
+import { storeExtra } from '../routing/route_navigation';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppServiceKeys } from '../app_service_keys';
 import { createVideoHosts } from '../video/video_hosts';
@@ -289,7 +291,12 @@ export class AppRegistry {
     });
     const notifier = this.clients.authStateNotifier;
     const currentLocation = () => RouterExtension.location(this.router);
-    const go = (location: string) => void this.router.navigate(location, { replace: true });
+    // Links handed in from outside pass the same intake as the address the app opened on.
+    const go = (location: string) => {
+      const incoming = incomingLocation(location);
+      const state = storeExtra(incoming.extra);
+      void this.router.navigate(incoming.location, { replace: true, ...(state ? { state } : {}) });
+    };
     this.appLinkHandler = new AppLinkHandler({
       config: {
         associatedDomainUrl: FlavorConfigExtensions.associatedDomainUrl,

@@ -5,7 +5,7 @@ import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { FlavorUtil } from '../flavor/flavor_util';
-import { appNavigatorOf, launchLocation, RouterBuilder, type AppRouter } from './app_router';
+import { appNavigatorOf, RouterBuilder, type AppRouter } from './app_router';
 import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
 import type { RedirectLookups } from './router_redirect_repository';
@@ -45,23 +45,17 @@ async function settled(router: AppRouter): Promise<string> {
 
 beforeEach(() => FlavorUtil.init('dev', {}));
 
-describe('launchLocation', () => {
-  it.each([
-    ['/', '/home'],
-    ['', '/home'],
-    ['/?', '/home'],
-    ['?post-login-action=x', '/?post-login-action=x'],
-    ['/home/cart', '/home/cart'],
-  ])('a launch at "%s" opens %s', (launch, expected) => {
-    expect(launchLocation(launch, '/home')).toBe(expected);
-  });
-});
+const signedInWith = (sub: string) => {
+  const notifier = new AuthStateNotifier(AuthLoadingState);
+  notifier.setFromTokens(jwt(sub), { accessToken: jwt(sub) });
+  return notifier;
+};
 
 describe('RouterBuilder', () => {
-  it('keeps a signed-out user to the public routes, and runs again on each session change', async () => {
+  it('decides nothing before the session is known, then keeps a signed-out user to public routes', async () => {
     const { router, notifier } = build(['/home/cart']);
-    // Nothing is redirected while the session is still loading.
-    expect(await settled(router)).toBe('/home/cart');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(router.state.initialized).toBe(false);
 
     await act(async () => notifier.setFromTokens(jwt('mia')));
     expect(await settled(router)).toBe('/login');
@@ -71,47 +65,91 @@ describe('RouterBuilder', () => {
     expect(await settled(router)).toBe('/');
   });
 
-  it('opens the initial location for a launch at "/" and keeps "/home" for a signed-out user', async () => {
-    const notifier = new AuthStateNotifier(AuthLoadingState);
-    notifier.setFromTokens(null);
-    const { router } = build(['/'], notifier);
-    expect(await settled(router)).toBe('/home');
+  it.each([
+    ['signed in, at "/"', '/', true, '/home'],
+    ['signed in, at no path', '', true, '/home'],
+    ['signed out, at "/"', '/', false, '/'],
+    ['signed in, at "/" with a query', '/?post-login-action=x', true, '/?post-login-action=x'],
+  ])('a launch %s opens %s', async (_, launch, signedIn, expected) => {
+    const notifier = signedIn ? signedInWith('mia') : new AuthStateNotifier(AuthLoadingState);
+    const { router } = build([launch], notifier);
+    if (!signedIn) await act(async () => notifier.setFromTokens(null));
+    expect(await settled(router)).toBe(expected);
+  });
+
+  it.each([
+    ['/share/app', '/home?scanned-qr-content=connectMirror'],
+    [
+      '/link/product/17?product-variant-id=3',
+      '/explore/product?product-id=17&product-variant-id=3',
+    ],
+    ['/link/profile/glowlab', '/explore/profile-brand?username=glowlab%40kivo.test'],
+    ['/share/content/7', '/home/pre-roll?content-id=7'],
+  ])('maps the link %s before matching it, for a signed-in user', async (link, expected) => {
+    const notifier = signedInWith('mia');
+    const router = new RouterBuilder({
+      authStateNotifier: notifier,
+      redirectRepository: {
+        getContentByContentId: async (id) => ({ contentId: id }) as never,
+        getProfileByNickname: async (nickname) =>
+          ({ username: `${nickname}@kivo.test`, type: 'brand' }) as never,
+      },
+      splash: { remove: async () => {} },
+      initialLocation: '/home',
+      memoryEntries: [link],
+    }).build();
+    expect(await settled(router)).toBe(expected);
+  });
+
+  it('takes a linked verification code into memory, out of the location', async () => {
+    const { router, notifier } = build([
+      '/create-account/verify-email?email=a%2540b.c&verification-code=123456&verification-type=log-in',
+    ]);
+    await act(async () => notifier.setFromTokens(null));
+    expect(await settled(router)).toBe(
+      '/create-account/verify-email?email=a%2540b.c&verification-type=log-in',
+    );
+    expect(extraOf(router.state.location)).toEqual({ 'verification-code': '123456' });
+  });
+
+  it('holds a required update against every later navigation', async () => {
+    const { router } = build(['/home'], signedInWith('mia'));
+    await settled(router);
+    await act(() => router.navigate('/home/app-force-update', { replace: true }));
+    expect(await settled(router)).toBe('/home/app-force-update');
+    for (const attempt of ['/home', '/login', '/my-profile']) {
+      await act(() => router.navigate(attempt));
+      expect(await settled(router)).toBe('/home/app-force-update');
+    }
   });
 
   it('removes the splash once a signed-in user is let in', async () => {
-    const notifier = new AuthStateNotifier(AuthLoadingState);
-    notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') });
-    const { router, splash } = build(['/home/cart'], notifier);
+    const { router, splash } = build(['/home/cart'], signedInWith('mia'));
     expect(await settled(router)).toBe('/home/cart');
     expect(splash.remove).toHaveBeenCalled();
   });
 
   it('sends developer routes of a production build to "/"', async () => {
     FlavorUtil.init('prod', {});
-    const { router } = build(['/developer/kit']);
+    const { router, notifier } = build(['/developer/kit']);
+    await act(async () => notifier.setFromTokens(null));
     expect(await settled(router)).toBe('/');
   });
 
-  it('shows the mirror link as a progress page until the session is known', async () => {
+  it('shows a progress indicator until the session is known', async () => {
     const { router, notifier } = build(['/connect-mirror?scanned-qr-content=abc']);
     const { unmount } = render(<RouterProvider router={router} />);
-    // The loading fallback and the route's own page both show the indicator.
-    expect(await settled(router)).toBe('/connect-mirror?scanned-qr-content=abc');
-    // The fallback's indicator may give way to the page's own: look again until one stays.
     await waitFor(() => expect(screen.getByRole('progressbar')).toBeVisible());
-    unmount();
+    expect(router.state.initialized).toBe(false);
 
     await act(async () => notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') }));
     expect(await settled(router)).toBe('/home?scanned-qr-content=abc');
+    unmount();
   });
 });
 
 describe('AppNavigator', () => {
-  function signedIn(entries: string[]) {
-    const notifier = new AuthStateNotifier(AuthLoadingState);
-    notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') });
-    return build(entries, notifier);
-  }
+  const signedIn = (entries: string[]) => build(entries, signedInWith('mia'));
 
   it('navigates by name with an extra that stays in memory, never in the location', async () => {
     const { router } = signedIn(['/home']);
@@ -168,6 +206,28 @@ describe('AppNavigator', () => {
     await act(() => navigator.pop());
     await settled(router);
     await vi.waitFor(() => expect(popped).toEqual(['/home/cart/checkout', '/home/cart']));
+  });
+
+  it('goes to a route with nothing left to go back to, building no page in between', async () => {
+    const { router } = signedIn(['/home']);
+    await settled(router);
+    const navigator = appNavigatorOf(router);
+    await act(() => navigator.push('cart'));
+    await act(() => navigator.push('checkout'));
+    await settled(router);
+    const seen: string[] = [];
+    const stop = router.subscribe((state) => seen.push(state.location.pathname));
+
+    await act(() => navigator.goReplacingStack('name', { extra: { kept: true } }));
+    expect(await settled(router)).toBe('/name');
+    stop();
+    expect(seen).not.toContain('/home');
+    expect(seen).not.toContain('/home/cart');
+    expect(extraOf(router.state.location)).toEqual({ kept: true });
+    expect(navigator.observer.depth).toBe(0);
+    // Nothing is left below: a step back cannot reach the pages that were there.
+    await act(() => navigator.pop());
+    expect(await settled(router)).toBe('/name');
   });
 });
 

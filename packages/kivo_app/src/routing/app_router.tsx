@@ -4,6 +4,7 @@ import {
   Outlet,
   createBrowserRouter,
   createMemoryRouter,
+  parsePath,
   redirect,
   useNavigate,
   useOutlet,
@@ -21,6 +22,7 @@ import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
 import { ForceUpdatePage } from '../force_update/force_update_page';
+import { UpdateGateHold } from '../force_update/update_gate_hold';
 import { HomePage } from '../home/home_page';
 import { WelcomePage } from '../auth/welcome/welcome_page';
 import { LoginPage } from '../auth/login/login_page';
@@ -34,11 +36,13 @@ import { NamePage } from '../auth/profile_steps/name/name_page';
 import { NicknamePage } from '../auth/profile_steps/nickname/nickname_page';
 import { AddProfileImagePage } from '../auth/profile_steps/add_profile_image/add_profile_image_page';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
-import { RouterExtension } from './route_args';
-import { AppNavigator, MultiNavigatorObserver } from './route_navigation';
+import { incomingLocation } from './incoming_location';
+import { parseLocation, RouterExtension } from './route_args';
+import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
 import {
   developerAnalyticsPath,
   developerKitPath,
+  matchPath,
   routeTable,
   type RouteName,
   type RouteSpec,
@@ -50,13 +54,42 @@ export function initialLocation(showErrorScreen: boolean): string {
   return showErrorScreen ? '/error' : '/home';
 }
 
-/** A launch location replaces the initial one unless it is "/"; an empty path counts as "/". */
-export function launchLocation(launch: string, initial: string): string {
-  const at = launch.indexOf('?');
-  const path = at < 0 ? launch : launch.slice(0, at);
-  const search = at < 0 ? '' : launch.slice(at);
-  if ((path === '/' || path === '') && (search === '' || search === '?')) return initial;
-  return path === '' ? `/${search}` : launch;
+/** A launch location with an empty path counts as "/" with its query kept. */
+export function launchLocation(launch: string): string {
+  return launch === '' || launch.startsWith('?') ? `/${launch}` : launch;
+}
+
+/** Whether the app was opened on no place of its own ("/" without a query). */
+function isBareLaunch(location: string): boolean {
+  return location === '/' || location === '/?';
+}
+
+/** Resolves once the stored session has been read, or when the navigation is given up. */
+function sessionKnown(notifier: AuthStateNotifier, signal: AbortSignal): Promise<void> {
+  if (notifier.currentState.kind !== 'loading') return Promise.resolve();
+  return new Promise((resolve) => {
+    const stop = notifier.addListener(() => {
+      if (notifier.currentState.kind === 'loading') return;
+      stop();
+      resolve();
+    });
+    signal.addEventListener(
+      'abort',
+      () => {
+        stop();
+        resolve();
+      },
+      { once: true },
+    );
+  });
+}
+
+/** The pages of a required update: once one is shown, every navigation leads back to it. */
+const updateGateRoutes: readonly RouteName[] = ['forceUpdate', 'appForceUpdate'];
+
+function isUpdateGate(location: string): boolean {
+  const name = matchPath(parseLocation(location).path)?.name;
+  return name !== undefined && name !== null && updateGateRoutes.includes(name);
 }
 
 export type AppRouter = ReturnType<typeof createBrowserRouter>;
@@ -94,12 +127,30 @@ function UpdateNudgeRoute() {
   return <AppUpdateNudgePage onClose={() => void navigate('/home', { replace: true })} />;
 }
 
+function AppForceUpdateRoute() {
+  return (
+    <>
+      <AppForceUpdatePage />
+      <UpdateGateHold />
+    </>
+  );
+}
+
+function ForceUpdateRoute() {
+  return (
+    <>
+      <ForceUpdatePage />
+      <UpdateGateHold />
+    </>
+  );
+}
+
 const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   home: HomePage,
-  appForceUpdate: AppForceUpdatePage,
+  appForceUpdate: AppForceUpdateRoute,
   appUpdateNudge: UpdateNudgeRoute,
   error: ErrorRoutePage,
-  forceUpdate: ForceUpdatePage,
+  forceUpdate: ForceUpdateRoute,
   connectMirrorQrRedirect: CentredProgress,
   welcome: WelcomePage,
   login: LoginPage,
@@ -155,6 +206,8 @@ export class RouterBuilder {
     const { authStateNotifier, redirectRepository, splash } = this.input;
     let router: AppRouter | undefined;
     const start = this.input.initialLocation;
+    const stackReset = new StackReset();
+    let heldUpdateGate: string | null = null;
 
     const context = (): RedirectContext => ({
       authState: authStateNotifier.currentState,
@@ -164,13 +217,27 @@ export class RouterBuilder {
       removeSplash: () => void splash.remove(),
     });
 
-    // Every navigation and every revalidation passes here before a page is built.
+    // Every navigation and every revalidation passes here before a page is built. Nothing is
+    // decided before the stored session is known, so a signed-out start never shows, nor
+    // reports, a signed-in place.
     const loader = async ({ request }: LoaderFunctionArgs) => {
+      const held = stackReset.hold(request.signal);
+      if (held) return held.then(() => null);
+      await sessionKnown(authStateNotifier, request.signal);
       const url = new URL(request.url);
       const asked = `${url.pathname}${url.search}`;
-      const resolved = await resolveLocationDetailed(asked, context());
+      // Opened on no place of its own, a signed-in app starts where the session leads.
+      const launched =
+        !router?.state.initialized &&
+        isBareLaunch(asked) &&
+        authStateNotifier.currentState.kind === 'loggedIn';
+      const resolved = await resolveLocationDetailed(launched ? start : asked, context());
       if (resolved.tooManyRedirects)
         throw new TooManyRedirectsError(`Too many redirects: ${asked}`);
+      if (heldUpdateGate !== null && resolved.location !== heldUpdateGate) {
+        throw redirect(heldUpdateGate);
+      }
+      if (isUpdateGate(resolved.location)) heldUpdateGate = resolved.location;
       if (resolved.location !== asked) throw redirect(resolved.location);
       return null;
     };
@@ -190,18 +257,31 @@ export class RouterBuilder {
     const { memoryEntries } = this.input;
     if (memoryEntries) {
       router = createMemoryRouter(routes, {
-        initialEntries: memoryEntries.map((entry) => launchLocation(entry, start)),
+        initialEntries: memoryEntries.map((entry) => {
+          const incoming = incomingLocation(launchLocation(entry));
+          return { ...parsePath(incoming.location), state: storeExtra(incoming.extra) ?? null };
+        }),
       });
     } else {
-      const { pathname, search } = globalThis.location;
-      const opened = launchLocation(`${pathname}${search}`, start);
-      if (opened !== `${pathname}${search}`) globalThis.history.replaceState(null, '', opened);
+      // The address the app was opened on passes the link mapping before the router sees it;
+      // a one-time code in it moves to memory, out of the address and the history.
+      const { pathname, search, hash } = globalThis.location;
+      const opened = `${pathname}${search}${hash}`;
+      const incoming = incomingLocation(launchLocation(opened));
+      const state = storeExtra(incoming.extra);
+      if (incoming.location !== opened || state) {
+        globalThis.history.replaceState(
+          { usr: state ?? null, key: 'default', idx: 0 },
+          '',
+          incoming.location,
+        );
+      }
       router = createBrowserRouter(routes);
     }
     const built = router;
     // A change of the sign-in state runs the redirects again for the current location.
     authStateNotifier.addListener(() => void built.revalidate());
-    navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built)));
+    navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
     return built;
   }
 }

@@ -1,14 +1,20 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
-
-// Only going back is refused; the page's own go and push still leave it.
-const isBack: BlockerFunction = ({ historyAction }) => historyAction === 'POP';
+import { useReadOrNull } from 'dovra_widgets';
+import { AppServiceKeys } from '../app_service_keys';
 
 /**
- * Makes the system back gesture and button do nothing. A router keeps one blocker only, so
- * render this on the page that is on top, never on a page hidden under a child route.
+ * Makes the system back gesture and button do nothing. Only going back is refused; the page's
+ * own go and push still leave it, and so does the app's own step back of a stack reset. A
+ * router keeps one blocker only, so render this on the page that is on top, never on a page
+ * hidden under a child route.
  */
 export function BlockSystemBack() {
+  const stackReset = useReadOrNull(AppServiceKeys.appNavigator)?.stackReset;
+  const isBack = useCallback<BlockerFunction>(
+    ({ historyAction }) => historyAction === 'POP' && !stackReset?.active,
+    [stackReset],
+  );
   const blocker = useBlocker(isBack);
   useEffect(() => {
     if (blocker.state === 'blocked') blocker.reset();

@@ -14,10 +14,13 @@ function navigationOf(name: RouteName, values: RouteQuery = {}): NamedNavigation
   return Object.keys(extra).length > 0 ? { query, extra } : { query };
 }
 
-/** The name-based navigation that shared code is handed. */
+/**
+ * The name-based navigation that the after-sign-in routing is handed. Its `go` leaves nothing
+ * below the target, so Back never returns to the used sign-in and code pages.
+ */
 export function namedNavigatorOf(navigator: AppNavigator): NamedNavigator {
   return {
-    goNamed: (name, values) => void navigator.go(name, navigationOf(name, values)),
+    goNamed: (name, values) => void navigator.goReplacingStack(name, navigationOf(name, values)),
     pushNamed: (name, values) => void navigator.push(name, navigationOf(name, values)),
   };
 }

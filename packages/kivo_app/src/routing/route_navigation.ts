@@ -19,7 +19,8 @@ function isExtraRef(state: unknown): state is ExtraRef {
   return typeof (state as Partial<ExtraRef> | null)?.kivoExtraId === 'string';
 }
 
-function storeExtra(extra: unknown): ExtraRef | undefined {
+/** The history state that carries `extra` in memory; undefined when there is none. */
+export function storeExtra(extra: unknown): ExtraRef | undefined {
   if (extra === undefined) return undefined;
   const kivoExtraId = `extra-${++nextExtraId}`;
   extras.set(kivoExtraId, extra);
@@ -90,6 +91,19 @@ export class MultiNavigatorObserver {
     return this.stack[this.stack.length - 1]!;
   }
 
+  /** How many entries lie below the top one. */
+  get depth(): number {
+    return this.stack.length - 1;
+  }
+
+  /** Forgets the entries above `index`, top first, as routes removed without being shown. */
+  dropAbove(index: number): void {
+    while (this.stack.length > index + 1) {
+      const removed = this.stack.pop()!;
+      this.didRemove(removed, this.top);
+    }
+  }
+
   private onLocation(action: string, entry: StackRoute): void {
     if (entry.key === this.top.key) return;
     if (action === 'REPLACE') {
@@ -150,12 +164,63 @@ function entryOf(location: Location): StackRoute {
   return { key: location.key, location: `${location.pathname}${location.search}` };
 }
 
+/**
+ * Lets the router hold the step back of a stack reset: the loader of that navigation waits until
+ * the reset's own navigation takes its place, so no page in between is built.
+ */
+export class StackReset {
+  private onArrival: (() => void) | null = null;
+
+  /** True while a reset steps back; blockers of the back gesture let it through. */
+  get active(): boolean {
+    return this.onArrival !== null;
+  }
+
+  /** Called by the router's loader: a promise that ends when the held navigation is aborted. */
+  hold(signal: AbortSignal): Promise<void> | null {
+    const arrived = this.onArrival;
+    if (!arrived) return null;
+    arrived();
+    return new Promise((resolve) => {
+      if (signal.aborted) resolve();
+      else signal.addEventListener('abort', () => resolve(), { once: true });
+    });
+  }
+
+  /** Steps back `depth` entries; answers whether the router got there. */
+  back(router: Pick<Router, 'navigate'>, depth: number): Promise<boolean> {
+    return new Promise((resolve) => {
+      const finish = (arrived: boolean) => {
+        clearTimeout(timer);
+        this.onArrival = null;
+        resolve(arrived);
+      };
+      // A step that never reaches the router (outside its history) must not stall the navigation.
+      const timer = setTimeout(() => finish(false), 1000);
+      this.onArrival = () => finish(true);
+      void router.navigate(-depth);
+    });
+  }
+}
+
 /** Navigation by route name; `push` adds to the history, `go` replaces the current entry. */
 export class AppNavigator {
   constructor(
     private readonly router: Pick<Router, 'navigate'>,
     readonly observer: MultiNavigatorObserver,
+    readonly stackReset: StackReset = new StackReset(),
   ) {}
+
+  /**
+   * Goes to the named route with nothing left below it: the entries pushed since the app opened
+   * are stepped back over first (the router builds none of their pages), then the first one is
+   * replaced. So Back can never return to a page the user has finished with.
+   */
+  async goReplacingStack(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+    const depth = this.observer.depth;
+    if (depth > 0 && (await this.stackReset.back(this.router, depth))) this.observer.dropAbove(0);
+    return this.navigate(name, navigation, true);
+  }
 
   push(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
     return this.navigate(name, navigation, false);

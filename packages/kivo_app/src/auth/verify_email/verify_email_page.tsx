@@ -4,7 +4,8 @@ import { useLocation } from 'react-router';
 import { VerificationTypes, type VerificationType } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension, QueryReaders, RouteArgumentError } from '../../routing/route_args';
-import type { AppNavigator } from '../../routing/route_navigation';
+import { verificationCodeKey } from '../../routing/incoming_location';
+import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { VerifyEmailScreen } from './verify_email_screen';
 
@@ -15,6 +16,8 @@ export interface VerifyEmailArguments {
   readonly postPasswordChangeAction: PostPasswordChangeAction | null;
   readonly verificationCode: string | null;
 }
+
+const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** Reads the route's query; every caller gives an address, so a location without one fails. */
 export function verifyEmailArgumentsOf(query: URLSearchParams): VerifyEmailArguments {
@@ -37,9 +40,11 @@ export function verifyEmailArgumentsOf(query: URLSearchParams): VerifyEmailArgum
 export function VerifyEmailPage() {
   const { search } = useLocation();
   const args = useMemo(() => verifyEmailArgumentsOf(new URLSearchParams(search)), [search]);
+  // A linked code arrives in memory, never in the address.
+  const linkedCode = useOneTimeExtraEntry(verificationCodeKey, isText);
   return (
     <ThemeProvider theme={KivoTheme.dark}>
-      <VerifyEmailScreen {...args} />
+      <VerifyEmailScreen {...args} verificationCode={linkedCode ?? args.verificationCode} />
     </ThemeProvider>
   );
 }

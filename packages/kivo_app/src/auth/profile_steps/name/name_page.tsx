@@ -12,6 +12,6 @@ export function NamePage() {
   );
 }
 
-NamePage.go = (navigator: AppNavigator): Promise<void> => navigator.go('name');
+NamePage.go = (navigator: AppNavigator): Promise<void> => navigator.goReplacingStack('name');
 
 NamePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('name');

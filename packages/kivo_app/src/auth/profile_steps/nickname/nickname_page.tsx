@@ -40,6 +40,7 @@ export function NicknamePage() {
   );
 }
 
-NicknamePage.go = (navigator: AppNavigator): Promise<void> => navigator.go('nickname');
+NicknamePage.go = (navigator: AppNavigator): Promise<void> =>
+  navigator.goReplacingStack('nickname');
 
 NicknamePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('nickname');

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
+
+test.describe('a link opened directly in a fresh page', () => {
+  test.beforeEach(async ({ page }) => {
+    await storeSession(page);
+  });
+
+  test('the mirror share link lands signed in on home with the mirror query', async ({
+    context,
+  }) => {
+    const page = await context.newPage();
+    await page.goto('/share/app');
+    await expect(page).toHaveURL(/\/home\?scanned-qr-content=connectMirror$/);
+    await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  });
+
+  test('a brand profile link lands on the brand profile route', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto('/link/profile/glowlab');
+    await expect(page).toHaveURL(/\/explore\/profile-brand\?username=glowlab%40kivo\.test$/);
+  });
+
+  test('a product link lands on the product route without a look-up', async ({ context }) => {
+    const page = await context.newPage();
+    await page.goto('/share/product/17?product-variant-id=3');
+    await expect(page).toHaveURL(/\/explore\/product\?product-id=17&product-variant-id=3$/);
+  });
+});
