@@ -32,7 +32,9 @@ import type {
   PreferenceStore,
   RemoteConfigService,
 } from 'platform';
+import { initializeSessionRecording } from './analytics/session_recording_helper';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
+import { FlavorConfigExtensions } from './flavor/flavor_util';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
@@ -75,6 +77,15 @@ export function KivoApp(props: KivoAppProps) {
   useEffect(() => () => registry.dispose(), [registry]);
   // Links are taken once the first frame is up.
   useEffect(() => registry.listenToAppLinks(), [registry]);
+  useEffect(
+    () =>
+      initializeSessionRecording(
+        platform.sessionRecording,
+        FlavorConfigExtensions.uxCamAppKey,
+        FlavorConfigExtensions.isUXCamEnabled,
+      ),
+    [platform],
+  );
   const [sensitiveBoxConfiguration] = useState(() => ({
     occlude: (element: HTMLElement) => platform.sessionRecording.occludeElement(element),
     maskOverlay: registry.read(DeveloperRepository).uxCamMaskOverlay,

@@ -53,7 +53,8 @@ export function flavorValues(
     ['isMasterclassEnabled', !prod],
     ['isCountrySelectionInSettingsEnabled', !prod],
     ['isMarketplaceHubEnabled', true],
-    ['isUXCamEnabled', prod],
+    // The development flavour records into the in-memory recorder, so masking can be checked.
+    ['isUXCamEnabled', flavor !== 'qa'],
     ['uxCamAppKey', text(settings, 'VITE_KIVO_UXCAM_APP_KEY')],
     ['adjustAppToken', text(settings, 'VITE_KIVO_ADJUST_APP_TOKEN')],
     ['adjustEnvironment', prod ? 'production' : 'sandbox'],

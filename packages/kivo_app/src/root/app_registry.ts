@@ -146,6 +146,12 @@ export class AppRegistry {
       ),
       splash: platform.splash,
       initialLocation: input.initialLocation,
+      screenObservers: [
+        (name) => void platform.firebaseAnalytics.logScreenView(name).catch(() => undefined),
+        ...(FlavorConfigExtensions.isUXCamEnabled
+          ? [(name: string) => void platform.sessionRecording.tagScreenName(name).catch(() => {})]
+          : []),
+      ],
       ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
     }).build();
     this.storeLauncher = new StoreLauncher(platform.urlLauncher, {
@@ -288,6 +294,9 @@ export class AppRegistry {
     this.commonCallbacks = createCommonCallbacks({
       navigator,
       authStateNotifier: this.clients.authStateNotifier,
+      ownUsername: () => myProfileCubit().state.profile?.username ?? null,
+      currentPath: () => this.router.state.location.pathname,
+      analytics: AnalyticsService.instance,
     });
     const notifier = this.clients.authStateNotifier;
     const currentLocation = () => RouterExtension.location(this.router);

@@ -21,12 +21,19 @@ function setUp(ownUsername: string | null = null) {
     go: vi.fn(record('go')),
     goNamedAsync: vi.fn(record('await')),
   } as unknown as AppNavigator;
+  const analytics = {
+    trackContentViewed: vi.fn(),
+    trackProfilePageViewed: vi.fn(),
+    trackProductDetailsPageViewed: vi.fn(),
+  };
   const callbacks = createCommonCallbacks({
     navigator,
     authStateNotifier: notifier,
     ownUsername: () => ownUsername,
+    currentPath: () => '/home',
+    analytics,
   });
-  return { callbacks, calls };
+  return { callbacks, calls, analytics };
 }
 
 const scope = new Map();
@@ -69,6 +76,31 @@ describe("the shared views' navigation", () => {
       contentView: liveView(status, own === 'mia' ? 'mia' : 'leo'),
     });
     expect(calls[0]).toEqual([kind, route, expect.objectContaining(navigation)]);
+  });
+
+  it('tells product analytics of each content, profile and product it opens', () => {
+    const { callbacks, analytics } = setUp('mia');
+    const video = ContentView.fromJson({ content: { contentId: 7, type: 'video' } });
+    callbacks.pushPreRoll(scope, 7, video, null, null);
+    callbacks.pushMasterclassPreRoll(scope, 8, null, null, null);
+    callbacks.pushPlayback(scope, { contentId: 9 });
+    callbacks.openLiveOrPreRoll(scope, { contentView: liveView('COMPLETED', 'leo') });
+    expect(analytics.trackContentViewed.mock.calls).toEqual([
+      [7, 'video', '/home', 'preRoll'],
+      [8, null, '/home', 'masterclassPreRoll'],
+      [9, null, '/home', 'playback'],
+      [110, null, '/home', 'preRoll'],
+    ]);
+
+    callbacks.openProfile(scope, profile('glowlab@kivo.test', 'BRAND'));
+    callbacks.openProfile(scope, profile('mia@kivo.test', 'USER'));
+    expect(analytics.trackProfilePageViewed.mock.calls).toEqual([
+      [true, false, '/home', 'glowlab@kivo.test'],
+      [false, true, '/home', 'mia@kivo.test'],
+    ]);
+
+    callbacks.pushProductDetail(scope, { productId: 17 } as never, 3, false, null);
+    expect(analytics.trackProductDetailsPageViewed).toHaveBeenCalledWith(17, 3);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import { Logger } from 'dovra_service';
 import type { AuthStateNotifier, KivoCommonCallbacks } from 'kivo_common';
-import type { Product, Referrer } from 'kivo_network';
-import { AnalyticsService } from '../analytics/analytics_service';
+import type { ContentView, Product, Referrer } from 'kivo_network';
+import type { AnalyticsService } from '../analytics/analytics_service';
+import type { ContentViewPage } from '../analytics/analytics_value_mappers';
 import { ReferrerQueryParametersExtension } from '../routing/route_args';
 import type { AppNavigator } from '../routing/route_navigation';
 
@@ -12,8 +13,14 @@ const businessTypes: readonly string[] = ['brand', 'subVendor', 'retailer'];
 export interface CommonConfigurationInput {
   readonly navigator: AppNavigator;
   readonly authStateNotifier: AuthStateNotifier;
-  /** The signed-in user's nickname, once the profile has loaded. */
+  /** The signed-in user's username, once the profile has loaded. */
   readonly ownUsername?: () => string | null;
+  /** The path of the page the calling view is on. */
+  readonly currentPath: () => string;
+  readonly analytics: Pick<
+    AnalyticsService,
+    'trackContentViewed' | 'trackProfilePageViewed' | 'trackProductDetailsPageViewed'
+  >;
 }
 
 function sessionEmail(notifier: AuthStateNotifier): string | null {
@@ -26,7 +33,7 @@ function sessionEmail(notifier: AuthStateNotifier): string | null {
  * Pages that later work adds read the passed values from the route's query and extra.
  */
 export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
-  const { navigator } = input;
+  const { navigator, analytics } = input;
   const contentQuery = (contentId: number) => ({ query: { 'content-id': String(contentId) } });
   const pushProduct = (
     product: Product,
@@ -44,10 +51,27 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       },
     });
   };
+  const contentViewed = (
+    contentId: number,
+    contentView: ContentView | null | undefined,
+    page: ContentViewPage,
+  ) =>
+    analytics.trackContentViewed(
+      contentId,
+      contentView?.content?.type ?? null,
+      input.currentPath(),
+      page,
+    );
   return {
     openProfile(_scope, profile, options = {}) {
       const username = profile?.username ?? null;
       const own = username !== null && username === sessionEmail(input.authStateNotifier);
+      analytics.trackProfilePageViewed(
+        businessTypes.includes(profile?.type ?? ''),
+        own,
+        input.currentPath(),
+        username,
+      );
       if (own) {
         void navigator.go('myProfile', {
           extra: { showInPipView: options.showInPipView ?? false },
@@ -68,19 +92,21 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       void navigator.push('settings');
     },
     pushPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+      contentViewed(contentId, contentView, 'preRoll');
       void navigator.push('preRoll', {
         ...contentQuery(contentId),
         extra: { initialContentView: contentView, initialContentViews, onRefresh },
       });
     },
     pushMasterclassPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+      contentViewed(contentId, contentView, 'masterclassPreRoll');
       void navigator.push('masterclassPreRoll', {
         ...contentQuery(contentId),
         extra: { initialContentView: contentView, initialContentViews, onRefresh },
       });
     },
     pushProductDetail(_scope, product, selectedVariantId, enableListenerForCheckout, referrer) {
-      AnalyticsService.instance.trackProductDetailsPageViewed(product.productId, selectedVariantId);
+      analytics.trackProductDetailsPageViewed(product.productId, selectedVariantId);
       pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
     },
     openProductDetailPage(_scope, product, selectedVariantId) {
@@ -90,6 +116,7 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       void navigator.push('productContentMore', { extra: { product } });
     },
     pushPlayback(_scope, args) {
+      contentViewed(args.contentId, args.contentView, 'playback');
       void navigator.push('playback', {
         query: {
           'content-id': String(args.contentId),
@@ -126,6 +153,7 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       const content = contentView.content;
       const contentId = content?.contentId;
       if (content === null || contentId === null || contentId === undefined) return;
+      contentViewed(contentId, contentView, 'preRoll');
       if (content.liveStream?.status === 'completed') {
         void navigator.push('preRoll', {
           ...contentQuery(contentId),

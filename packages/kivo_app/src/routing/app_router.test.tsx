@@ -123,6 +123,27 @@ describe('RouterBuilder', () => {
     }
   });
 
+  it('names each page shown once: no screen view for a redirect or a revalidation', async () => {
+    const screens: string[] = [];
+    const notifier = new AuthStateNotifier(AuthLoadingState);
+    const router = new RouterBuilder({
+      authStateNotifier: notifier,
+      redirectRepository: noLookups,
+      splash: { remove: async () => {} },
+      initialLocation: '/home',
+      screenObservers: [(name) => screens.push(name)],
+      memoryEntries: ['/home/cart'],
+    }).build();
+    await act(async () => notifier.setFromTokens(null));
+    expect(await settled(router)).toBe('/');
+    await act(() => router.navigate('/login'));
+    await settled(router);
+    await act(() => router.revalidate());
+    await act(() => router.navigate(-1));
+    expect(await settled(router)).toBe('/');
+    expect(screens).toEqual(['welcome', 'login', 'welcome']);
+  });
+
   it('removes the splash once a signed-in user is let in', async () => {
     const { router, splash } = build(['/home/cart'], signedInWith('mia'));
     expect(await settled(router)).toBe('/home/cart');

@@ -18,6 +18,7 @@ import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
 import { KitPage, KitPagingPage, KitPlayerPage } from '../developer/kit_page';
 import { AnalyticsPage } from '../developer/analytics_page';
+import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
@@ -99,6 +100,8 @@ export interface RouterBuilderInput {
   readonly redirectRepository: RedirectLookups;
   readonly splash: Pick<SplashScreen, 'remove'>;
   readonly initialLocation: string;
+  /** Told the name of each page shown: screen views of analytics and session recording. */
+  readonly screenObservers?: readonly ScreenObserver[];
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: readonly string[];
 }
@@ -281,6 +284,7 @@ export class RouterBuilder {
     const built = router;
     // A change of the sign-in state runs the redirects again for the current location.
     authStateNotifier.addListener(() => void built.revalidate());
+    observeScreens(built, this.input.screenObservers ?? []);
     navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
     return built;
   }

@@ -339,6 +339,7 @@ describe('failing services', () => {
       logEvent: rejection,
       setUserId: rejection,
       logLogin: rejection,
+      logScreenView: rejection,
     });
     expect(() => backend.logEvent('x')).not.toThrow();
     await Promise.resolve();

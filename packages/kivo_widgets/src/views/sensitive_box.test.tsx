@@ -117,8 +117,11 @@ describe('SensitiveBox', () => {
     const input = screen.getByRole('textbox', { name: 'e-mail' });
     const frame = screen.getByTestId('sensitive-box-overlay');
     expect(frame).toHaveStyle({ pointerEvents: 'none', border: '2px solid rgb(255, 0, 0)' });
-    // The wrapper itself takes no space, so the layout around the field is unchanged.
-    expect(input.closest(`[${sensitiveAttribute}]`)).toHaveStyle({ display: 'contents' });
+    // The frame fills the masked box itself, which the recording measures.
+    const box = input.closest(`[${sensitiveAttribute}]`);
+    expect(box).not.toHaveStyle({ display: 'contents' });
+    expect(frame.parentElement).toBe(box);
+    expect(frame).toHaveStyle({ position: 'absolute', inset: '0px' });
     await userEvent.type(input, 'a@b.c');
     expect(input).toHaveValue('a@b.c');
   });

@@ -36,10 +36,12 @@ function OccludedBox(props: { children?: ReactNode }) {
   }, [element, occlude]);
 
   return (
-    // A box without a box of its own, so the child lays out as if unwrapped.
-    <div ref={setElement} {...{ [sensitiveAttribute]: 'true' }} style={{ display: 'contents' }}>
+    // A box of its own, so the recording is told where the masked area is and how large: it
+    // lays out like the child (full width where the child stretches, as wide as the child where
+    // its parent centres it), and the frame for testers fills exactly it.
+    <div ref={setElement} {...{ [sensitiveAttribute]: 'true' }} style={{ position: 'relative' }}>
       {props.children}
-      {overlay && element ? <DebugOverlay around={element} /> : null}
+      {overlay ? <DebugOverlay /> : null}
     </div>
   );
 }
@@ -53,53 +55,19 @@ function useOverlaySwitch(maskOverlay: MaskOverlaySwitch | undefined): boolean {
   return useSyncExternalStore(subscribe, read, read);
 }
 
-interface Frame {
-  readonly left: number;
-  readonly top: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-/**
- * The visible marker of a masked area. The wrapper has no box, so the frame is measured from the
- * wrapped views and placed over them; it takes no touches.
- */
-function DebugOverlay(props: { around: HTMLElement }) {
-  const [marker, setMarker] = useState<HTMLDivElement | null>(null);
-  const [frame, setFrame] = useState<Frame | null>(null);
-
-  useLayoutEffect(() => {
-    if (!marker) return;
-    const measure = () => setFrame((last) => sameFrame(last, frameOf(props.around, marker)));
-    let pending = 0;
-    const schedule = () => {
-      cancelAnimationFrame(pending);
-      pending = requestAnimationFrame(measure);
-    };
-    measure();
-    const resizes = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(schedule);
-    for (const child of wrappedElements(props.around, marker)) resizes?.observe(child);
-    globalThis.addEventListener('scroll', schedule, true);
-    globalThis.addEventListener('resize', schedule);
-    return () => {
-      cancelAnimationFrame(pending);
-      resizes?.disconnect();
-      globalThis.removeEventListener('scroll', schedule, true);
-      globalThis.removeEventListener('resize', schedule);
-    };
-  }, [marker, props.around]);
-
+/** The visible marker of a masked area, over all of it; it takes no touches. */
+function DebugOverlay() {
   const style: CSSProperties = {
     position: 'absolute',
+    inset: 0,
     boxSizing: 'border-box',
     pointerEvents: 'none',
     zIndex: 1,
     backgroundColor: 'rgba(255, 0, 0, 0.302)',
     border: `2px solid ${maskRed}`,
-    ...(frame ?? { left: 0, top: 0, width: 0, height: 0, visibility: 'hidden' }),
   };
   return (
-    <div ref={setMarker} data-testid="sensitive-box-overlay" aria-hidden style={style}>
+    <div data-testid="sensitive-box-overlay" aria-hidden style={style}>
       <span
         style={{
           position: 'absolute',
@@ -117,49 +85,4 @@ function DebugOverlay(props: { around: HTMLElement }) {
       </span>
     </div>
   );
-}
-
-function wrappedElements(wrapper: HTMLElement, marker: HTMLElement): HTMLElement[] {
-  return [...wrapper.children].filter(
-    (child): child is HTMLElement => child instanceof HTMLElement && child !== marker,
-  );
-}
-
-/** The union of the wrapped views, in the coordinates of the marker's containing block. */
-function frameOf(wrapper: HTMLElement, marker: HTMLElement): Frame | null {
-  const rects = wrappedElements(wrapper, marker)
-    .map((child) => child.getBoundingClientRect())
-    .filter((rect) => rect.width > 0 || rect.height > 0);
-  if (rects.length === 0) return null;
-  const left = Math.min(...rects.map((rect) => rect.left));
-  const top = Math.min(...rects.map((rect) => rect.top));
-  const right = Math.max(...rects.map((rect) => rect.right));
-  const bottom = Math.max(...rects.map((rect) => rect.bottom));
-  const container = marker.offsetParent;
-  const origin =
-    container instanceof HTMLElement && container !== document.body
-      ? (() => {
-          const rect = container.getBoundingClientRect();
-          return {
-            left: rect.left + container.clientLeft - container.scrollLeft,
-            top: rect.top + container.clientTop - container.scrollTop,
-          };
-        })()
-      : { left: -globalThis.scrollX, top: -globalThis.scrollY };
-  return {
-    left: left - origin.left,
-    top: top - origin.top,
-    width: right - left,
-    height: bottom - top,
-  };
-}
-
-function sameFrame(last: Frame | null, next: Frame | null): Frame | null {
-  if (last === null || next === null) return next;
-  const same =
-    last.left === next.left &&
-    last.top === next.top &&
-    last.width === next.width &&
-    last.height === next.height;
-  return same ? last : next;
 }

@@ -24,6 +24,7 @@ import {
   Validators,
   useCubitState,
   useStyledSnackBar,
+  SensitiveBox,
 } from 'kivo_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -202,21 +203,26 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
           <Typography component="h1" variant="displayLarge">
             {l10n.verifyYourEmail}
           </Typography>
-          <MarkdownText
-            data={l10n.verificationCodeSent(escapeMarkdown(email))}
-            styleSheet={{
-              '& p': { m: 0, ...countdownStyle },
-              '& a': { ...KivoTextStyles.paragraph16Regular, color: '#FFFFFF' },
-            }}
-            onTapLink={(tap) => openLink(launcher.launchExternal.bind(launcher), tap.href)}
-          />
-          <VerificationCodeForm
-            value={code}
-            loginState={loginState}
-            hasError={hasCodeError}
-            onChanged={onCodeChanged}
-            onSubmit={handleSubmitCode}
-          />
+          {/* The text names the address the code went to. */}
+          <SensitiveBox sensitive>
+            <MarkdownText
+              data={l10n.verificationCodeSent(escapeMarkdown(email))}
+              styleSheet={{
+                '& p': { m: 0, ...countdownStyle },
+                '& a': { ...KivoTextStyles.paragraph16Regular, color: '#FFFFFF' },
+              }}
+              onTapLink={(tap) => openLink(launcher.launchExternal.bind(launcher), tap.href)}
+            />
+          </SensitiveBox>
+          <SensitiveBox sensitive>
+            <VerificationCodeForm
+              value={code}
+              loginState={loginState}
+              hasError={hasCodeError}
+              onChanged={onCodeChanged}
+              onSubmit={handleSubmitCode}
+            />
+          </SensitiveBox>
           <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap' }}>
             <Typography component="span" sx={{ ...countdownStyle, whiteSpace: 'pre' }}>
               {l10n.codeNotReceived}

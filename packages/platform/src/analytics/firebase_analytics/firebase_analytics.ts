@@ -9,4 +9,6 @@ export interface FirebaseAnalytics {
   setUserId(userId: string | null): Promise<void>;
   /** Firebase's standard login event with the method's name. */
   logLogin(method: string): Promise<void>;
+  /** Firebase's standard screen view, named after the page shown. */
+  logScreenView(screenName: string): Promise<void>;
 }

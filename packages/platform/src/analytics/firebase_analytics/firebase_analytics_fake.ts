@@ -18,4 +18,10 @@ export class FakeFirebaseAnalytics implements FirebaseAnalytics {
   async logLogin(method: string): Promise<void> {
     this.recorder.record(FakeFirebaseAnalytics.backend, 'login', { method });
   }
+
+  async logScreenView(screenName: string): Promise<void> {
+    this.recorder.record(FakeFirebaseAnalytics.backend, 'screen_view', {
+      screen_name: screenName,
+    });
+  }
 }

@@ -41,6 +41,14 @@ export class WebFirebaseAnalytics implements FirebaseAnalytics {
     client?.sdk.logEvent(client.instance, 'login', { method });
   }
 
+  async logScreenView(screenName: string): Promise<void> {
+    const client = await this.load();
+    client?.sdk.logEvent(client.instance, 'screen_view', {
+      firebase_screen: screenName,
+      firebase_screen_class: screenName,
+    });
+  }
+
   private load(): Promise<LoadedClient | null> {
     this.loading ??= this.loader(this.options, this.appName).catch((error: unknown) => {
       // The next call tries again rather than failing for the rest of the run.

@@ -6,6 +6,8 @@ import { FakeSessionRecording } from './session_recording_fake';
 describe('session recording', () => {
   it('hands calls to the native plugin in its argument shape', async () => {
     const bridge = {
+      start: vi.fn(async () => undefined),
+      tagScreenName: vi.fn(async () => undefined),
       logEvent: vi.fn(async () => undefined),
       logEventWithProperties: vi.fn(async () => undefined),
       setUserIdentity: vi.fn(async () => undefined),
@@ -24,23 +26,36 @@ describe('session recording', () => {
     expect(bridge.setUserIdentity).toHaveBeenCalledWith({ userId: 'u-1' });
   });
 
-  it('the fake keeps plain events, events with properties and the identity', async () => {
+  it('the fake keeps what the device would be sent, without the app key', async () => {
     const recorder = new AnalyticsRecorder();
     const recording = new FakeSessionRecording(recorder);
     await recording.logEvent('Video/Playback');
     await recording.logEventWithProperties('Video/Playback', { content_id: 7 });
     await recording.setUserIdentity('');
-    expect(
-      recorder.callsOf('sessionRecording').map(({ name, parameters }) => [name, parameters]),
-    ).toEqual([
+    await recording.start('secret-key');
+    await recording.tagScreenName('login');
+    const element = document.createElement('div');
+    element.getBoundingClientRect = () => ({ x: 1, y: 2, width: 30, height: 40 }) as DOMRect;
+    recording.occludeElement(element)();
+    const calls = recorder
+      .callsOf('sessionRecording')
+      .map(({ name, parameters }) => [name, parameters]);
+    expect(calls).toEqual([
       ['Video/Playback', {}],
       ['Video/Playback', { content_id: 7 }],
       ['setUserIdentity', { userId: '' }],
+      ['start', {}],
+      ['tagScreenName', { name: 'login' }],
+      ['occludeRect', { id: expect.any(String), x: 1, y: 2, width: 30, height: 40 }],
+      ['removeOcclusion', { id: expect.any(String) }],
     ]);
+    expect(JSON.stringify(calls)).not.toContain('secret-key');
   });
 
   it('covers a masked element on the device until it is released, following its moves', () => {
     const bridge = {
+      start: vi.fn(async () => undefined),
+      tagScreenName: vi.fn(async () => undefined),
       logEvent: vi.fn(async () => undefined),
       logEventWithProperties: vi.fn(async () => undefined),
       setUserIdentity: vi.fn(async () => undefined),
@@ -57,6 +72,9 @@ describe('session recording', () => {
     rect.y = 5;
     window.dispatchEvent(new Event('scroll'));
     expect(bridge.occludeRect).toHaveBeenLastCalledWith(expect.objectContaining({ y: 5 }));
+    // A scroll that moves nothing sends nothing.
+    window.dispatchEvent(new Event('scroll'));
+    expect(bridge.occludeRect).toHaveBeenCalledTimes(2);
 
     release();
     const { id } = bridge.occludeRect.mock.calls[0]![0];

@@ -1,24 +1,21 @@
 import { registerPlugin } from '@capacitor/core';
 import { sessionRecordingPluginName, type SessionRecording } from './session_recording';
 import type { AnalyticsParameters } from '../firebase_analytics/firebase_analytics';
+import { followElementRect, type OccludedRect } from './occluded_rect';
 
 export interface SessionRecordingPlugin {
+  start(options: {
+    appKey: string;
+    enableSchematicRecordings: boolean;
+    enableAutomaticScreenNameTagging: boolean;
+  }): Promise<void>;
+  tagScreenName(options: { name: string }): Promise<void>;
   logEvent(options: { name: string }): Promise<void>;
   logEventWithProperties(options: { name: string; properties: AnalyticsParameters }): Promise<void>;
   setUserIdentity(options: { userId: string }): Promise<void>;
   occludeRect(options: OccludedRect): Promise<void>;
   removeOcclusion(options: { id: string }): Promise<void>;
 }
-
-interface OccludedRect {
-  readonly id: string;
-  readonly x: number;
-  readonly y: number;
-  readonly width: number;
-  readonly height: number;
-}
-
-let nextOcclusionId = 0;
 
 /** Hands every call to the shell's native plugin; used only where that plugin is registered. */
 export class CapacitorSessionRecording implements SessionRecording {
@@ -27,6 +24,19 @@ export class CapacitorSessionRecording implements SessionRecording {
       sessionRecordingPluginName,
     ),
   ) {}
+
+  start(appKey: string): Promise<void> {
+    return this.bridge.start({
+      appKey,
+      enableSchematicRecordings: true,
+      // The router names each page itself.
+      enableAutomaticScreenNameTagging: false,
+    });
+  }
+
+  tagScreenName(name: string): Promise<void> {
+    return this.bridge.tagScreenName({ name });
+  }
 
   logEvent(name: string): Promise<void> {
     return this.bridge.logEvent({ name });
@@ -40,24 +50,14 @@ export class CapacitorSessionRecording implements SessionRecording {
     return this.bridge.setUserIdentity({ userId });
   }
 
-  /** The native side covers a rectangle, so it is sent again whenever the layout may move it. */
+  /** The native side covers a rectangle, so it is sent again whenever the layout moves it. */
   occludeElement(element: Element): () => void {
-    const id = `occlusion-${++nextOcclusionId}`;
-    const send = () => {
-      const { x, y, width, height } = element.getBoundingClientRect();
-      void this.bridge.occludeRect({ id, x, y, width, height }).catch(() => undefined);
-    };
-    const view = element.ownerDocument.defaultView;
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(send);
-    observer?.observe(element);
-    view?.addEventListener('scroll', send, { capture: true, passive: true });
-    view?.addEventListener('resize', send);
-    send();
+    const following = followElementRect(element, (rect) => {
+      void this.bridge.occludeRect(rect).catch(() => undefined);
+    });
     return () => {
-      observer?.disconnect();
-      view?.removeEventListener('scroll', send, { capture: true });
-      view?.removeEventListener('resize', send);
-      void this.bridge.removeOcclusion({ id }).catch(() => undefined);
+      following.stop();
+      void this.bridge.removeOcclusion({ id: following.id }).catch(() => undefined);
     };
   }
 }

@@ -21,6 +21,7 @@ import {
   useCubitState,
   useKivoSheets,
   useStyledSnackBar,
+  SensitiveBox,
 } from 'kivo_widgets';
 import { ImagePickerAndCropper, type ImageSource } from 'platform';
 import { AnalyticsService } from '../../../analytics/analytics_service';
@@ -190,56 +191,63 @@ export function AddProfileImageScreen() {
       }
     >
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '24px' }}>
-        <ButtonBase
-          aria-label={l10n.onboardingAddProfileImageScreenTitle}
-          onClick={showSettingsSheet}
-          sx={{ position: 'relative', width: avatarSize, height: avatarSize, borderRadius: '50%' }}
-        >
-          {pickedImage ? (
-            <KivoSafeImage
-              file={pickedImage}
-              width={avatarSize}
-              height={avatarSize}
-              imageBuilder={(src) => (
-                <Box
-                  sx={{
-                    width: avatarSize,
-                    height: avatarSize,
-                    borderRadius: '50%',
-                    backgroundImage: `url("${src}")`,
-                    backgroundSize: 'cover',
-                    backgroundPosition: 'center',
-                  }}
-                />
-              )}
-            />
-          ) : (
-            <AccountCircle
-              aria-hidden
-              sx={{
-                width: avatarSize,
-                height: avatarSize,
-                color: scheme.surfaceBright || scheme.surface,
-              }}
-            />
-          )}
-          <Box
-            aria-hidden
+        <SensitiveBox sensitive>
+          <ButtonBase
+            aria-label={l10n.onboardingAddProfileImageScreenTitle}
+            onClick={showSettingsSheet}
             sx={{
-              position: 'absolute',
-              right: 0,
-              bottom: 0,
-              width: 32,
-              height: 32,
+              position: 'relative',
+              width: avatarSize,
+              height: avatarSize,
               borderRadius: '50%',
-              display: 'grid',
-              placeItems: 'center',
-              bgcolor: scheme.surfaceContainerHigh || scheme.surface,
             }}
           >
-            <Add sx={{ width: 12, height: 12, color: KivoPalette.white }} />
-          </Box>
-        </ButtonBase>
+            {pickedImage ? (
+              <KivoSafeImage
+                file={pickedImage}
+                width={avatarSize}
+                height={avatarSize}
+                imageBuilder={(src) => (
+                  <Box
+                    sx={{
+                      width: avatarSize,
+                      height: avatarSize,
+                      borderRadius: '50%',
+                      backgroundImage: `url("${src}")`,
+                      backgroundSize: 'cover',
+                      backgroundPosition: 'center',
+                    }}
+                  />
+                )}
+              />
+            ) : (
+              <AccountCircle
+                aria-hidden
+                sx={{
+                  width: avatarSize,
+                  height: avatarSize,
+                  color: scheme.surfaceBright || scheme.surface,
+                }}
+              />
+            )}
+            <Box
+              aria-hidden
+              sx={{
+                position: 'absolute',
+                right: 0,
+                bottom: 0,
+                width: 32,
+                height: 32,
+                borderRadius: '50%',
+                display: 'grid',
+                placeItems: 'center',
+                bgcolor: scheme.surfaceContainerHigh || scheme.surface,
+              }}
+            >
+              <Add sx={{ width: 12, height: 12, color: KivoPalette.white }} />
+            </Box>
+          </ButtonBase>
+        </SensitiveBox>
       </Box>
     </ProfileStepScaffold>
   );

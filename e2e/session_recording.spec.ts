@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+interface RecordedCall {
+  readonly backend: string;
+  readonly name: string;
+  readonly parameters: Record<string, unknown>;
+}
+
+/** Opens the developer page of recorded calls inside the running app and reads it, oldest first. */
+async function recordedCalls(page: Page): Promise<RecordedCall[]> {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/developer/analytics');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  const rows = page.getByRole('list', { name: 'Recorded calls' }).getByRole('listitem');
+  await expect(rows.first()).toBeVisible();
+  const calls = await rows.evaluateAll((items) =>
+    items.map((item) => {
+      const [backend, , name, parameters] = [...item.querySelectorAll('span, p, pre')].map(
+        (part) => part.textContent ?? '',
+      );
+      return { backend, name, parameters: parameters ? JSON.parse(parameters) : {} };
+    }),
+  );
+  return (calls as RecordedCall[]).reverse();
+}
+
+test('the sign-up road masks every personal field and names each page once', async ({ page }) => {
+  const unique = `${test.info().testId}${test.info().retry}`.replace(/[^a-z0-9]/gi, '');
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(`masked.${unique}@kivo.test`);
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/create-account\/verify-email\?/);
+  await page.getByRole('textbox').fill('246810');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page).toHaveURL(/\/create-password/);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-new-2026!');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-new-2026!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/name$/);
+  await page.getByRole('textbox').fill('Anna Schmidt');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/nickname$/);
+  await page.getByRole('textbox').fill(`anna${Date.now() % 1000000}`);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/add-profile-image$/);
+  await expect(page.getByRole('button', { name: 'Add later' })).toBeVisible();
+
+  const calls = await recordedCalls(page);
+  const session = calls.filter((call) => call.backend === 'sessionRecording');
+  expect(session[0]?.name).toBe('start');
+  // Each masked area told the recorder where it is, with a real size: the e-mail, the code
+  // text and form, both passwords, the name, the nickname and the picture preview.
+  const sized = new Set(
+    session
+      .filter(({ name }) => name === 'occludeRect')
+      .filter(({ parameters }) => Number(parameters.width) > 0 && Number(parameters.height) > 0)
+      .map(({ parameters }) => parameters.id),
+  );
+  expect(sized.size).toBeGreaterThanOrEqual(8);
+
+  const screenViews = (backend: string, name: string, key: string) =>
+    calls
+      .filter((call) => call.backend === backend && call.name === name)
+      .map((call) => call.parameters[key]);
+  const pages = [
+    'welcome',
+    'createAccount',
+    'verifyEmail',
+    'createPassword',
+    'name',
+    'nickname',
+    'addProfileImage',
+    '/developer/analytics',
+  ];
+  expect(screenViews('firebase', 'screen_view', 'screen_name')).toEqual(pages);
+  expect(screenViews('sessionRecording', 'tagScreenName', 'name')).toEqual(pages);
+});
