@@ -31,3 +31,28 @@ test('a returning user signs in, and the session survives a reload', async ({ pa
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'KIVO' })).toBeVisible();
 });
+
+test('after the server refuses the session, the login page knows who was signed in', async ({
+  page,
+}) => {
+  // A session the stand-in never issued: its first request is refused, and so is the refresh.
+  const unsigned = (claims: object) =>
+    `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.`;
+  await page.goto('/force-update');
+  await page.evaluate(
+    ([access, refresh]) => {
+      const put = (key: string, value: string) =>
+        localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+      put('access_token', access!);
+      put('refresh_token', refresh!);
+      put('access_expires', '2099-01-01T00:00:00.000');
+    },
+    [
+      unsigned({ sub: 'leo@kivo.test', details: { userId: 'u-2' } }),
+      unsigned({ sub: 'leo@kivo.test' }),
+    ],
+  );
+  await page.goto('/home');
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('leo@kivo.test');
+});

@@ -56,8 +56,8 @@ function Providers(props: { children: ReactNode; l10n?: KivoLocalizations }) {
 }
 
 async function tapPicture(times: number) {
-  const picture = document.querySelector('img');
-  for (let i = 0; i < times; i++) await userEvent.click(picture!);
+  const picture = screen.getByTestId('error-screen-picture');
+  for (let i = 0; i < times; i++) await userEvent.click(picture);
 }
 
 const details = {

@@ -140,11 +140,17 @@ function ErrorBody(
         }}
       >
         <MultipleTapsDetector taps={10} onTaps={() => props.onTenTaps?.()}>
+          {/* Drawn in the text colour, so it shows on the dark background as on the light. */}
           <Box
-            component="img"
-            src={KivoAssets.iconSpilled}
-            alt=""
-            sx={{ width: 120, height: 120 }}
+            aria-hidden
+            data-testid="error-screen-picture"
+            sx={{
+              display: 'block',
+              width: 120,
+              height: 120,
+              bgcolor: 'text.primary',
+              mask: `url("${KivoAssets.iconSpilled}") center / contain no-repeat`,
+            }}
           />
         </MultipleTapsDetector>
         <Typography variant="h5" component="h1" sx={{ whiteSpace: 'pre-line' }}>

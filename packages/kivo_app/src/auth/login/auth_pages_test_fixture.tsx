@@ -12,6 +12,7 @@ import {
   ConnectMirrorPendingCubit,
   LoginCubit,
   PendingVerificationTypeCubit,
+  type AuthState,
 } from 'kivo_common';
 import {
   HttpClientException,
@@ -90,6 +91,8 @@ function Stand() {
 export interface AuthPagesOptions {
   readonly googleAvailable?: boolean;
   readonly profile?: Profile | null;
+  /** The session the pages find; signed in with `tokens` unless given. */
+  readonly authState?: AuthState;
 }
 
 /** The sign-in pages on a memory router with the app-wide holders they read. */
@@ -104,7 +107,7 @@ export function renderAuthPages(location: string, options: AuthPagesOptions = {}
     ),
   };
   const authCubit = {
-    state: authStateFromTokens(tokens.accessToken, tokens.refreshToken),
+    state: options.authState ?? authStateFromTokens(tokens.accessToken, tokens.refreshToken),
     setLoginCredentials: vi.fn(async () => {}),
   };
   const google = new FakeGoogleSignIn();

@@ -2,7 +2,9 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from 'dovra_service';
+import { authStateFromTokens } from 'kivo_common';
 import { FlavorUtil } from '../../flavor/flavor_util';
+import { unsignedJwt } from 'dev_backend/node';
 import { deferred, failures, renderAuthPages, tokens } from './auth_pages_test_fixture';
 
 beforeEach(() => FlavorUtil.init('dev', {}));
@@ -127,6 +129,18 @@ describe('LoginPage', () => {
     await act(() => loginCubit.logIn('mia@kivo.test', 'secret', false));
     expect(reloadProfile).not.toHaveBeenCalled();
     expect(currentLocation()).toBe('/login/forgot-password');
+  });
+
+  it.each([
+    [
+      'a dropped session',
+      authStateFromTokens(null, unsignedJwt({ sub: 'mia@kivo.test' })),
+      'mia@kivo.test',
+    ],
+    ['no session', authStateFromTokens(null, null), ''],
+  ])('after %s the address field reads "%s"', (_, authState, shown) => {
+    renderAuthPages('/login', { authState });
+    expect(emailInput()).toHaveValue(shown);
   });
 
   it('links to forgot password and create account', async () => {

@@ -5,6 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
+  AuthCubit,
+  AuthStateExtension,
   isCredentialsFailure,
   isLoginBusy,
   LoginCubit,
@@ -52,7 +54,14 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
   const onLoggedIn = useLoggedInHandler();
   const busy = isLoginBusy(useCubitState(loginCubit));
 
-  const [email, setEmail] = useState('');
+  const authCubit = useRead(AuthCubit);
+  // A returning user whose session was dropped finds the address filled in, read from the
+  // session kept in memory, never from the page's address.
+  const [email, setEmail] = useState(() =>
+    authCubit.state.kind === 'notLoggedIn'
+      ? (AuthStateExtension.emailFromToken(authCubit.state) ?? '')
+      : '',
+  );
   const [password, setPassword] = useState('');
   const [failure, setFailure] = useState<LoginFailure | null>(null);
   const emailKey = useRef<EmailFieldState>(null);

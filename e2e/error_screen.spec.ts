@@ -1,0 +1,23 @@
+import { expect, test } from '@playwright/test';
+import { storeSession } from './stand_in';
+
+test('ten taps on the picture of a failed page show its details, and copy copies the words', async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await storeSession(page);
+  await page.goto('/home/no-such-page');
+  await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+  const picture = page.getByTestId('error-screen-picture');
+  for (let tap = 0; tap < 9; tap++) await picture.click();
+  await expect(page.getByRole('heading', { name: 'Error Details' })).toHaveCount(0);
+  await picture.click();
+  await expect(page.getByRole('heading', { name: 'Error Details' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Copy to clipboard' }).click();
+  await expect(page.getByText('Error details copied to clipboard')).toBeVisible();
+  const copied = await page.evaluate(() => navigator.clipboard.readText());
+  expect(copied).toContain('404');
+  expect(copied).not.toContain('[object Object]');
+});
