@@ -27,3 +27,19 @@ test.describe('a link opened directly in a fresh page', () => {
     await expect(page).toHaveURL(/\/explore\/product\?product-id=17&product-variant-id=3$/);
   });
 });
+
+test('a start asks for the link look-up and the feature flags once each', async ({ context }) => {
+  await storeSession(await context.newPage());
+  const page = await context.newPage();
+  const asked = { lookUps: 0, flags: 0 };
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('/profile-service/public-profiles/query')) asked.lookUps++;
+    if (url.includes('/profile-service/feature-flag')) asked.flags++;
+  });
+  await page.goto('/link/profile/glowlab');
+  await expect(page).toHaveURL(/\/explore\/profile-brand\?/);
+  // Late duplicates would come within the start's first moments.
+  await page.waitForTimeout(1500);
+  expect(asked).toEqual({ lookUps: 1, flags: 1 });
+});

@@ -332,7 +332,8 @@ export class AppRegistry {
       handleParkedLink: () => this.appLinkHandler.onSessionKnown(),
       // Later work adds the profile, bag, wish list and other reloads in their order.
       reloadSteps: [
-        () => remoteConfigCubit().requestUpdate(),
+        // At start the flag holder is loading the flags already, for this same session.
+        ({ atStart }) => (atStart ? undefined : remoteConfigCubit().requestUpdate()),
         () => {
           const userId = AuthStateExtension.userId(notifier.currentState);
           if (userId) AnalyticsService.instance.identifyUser(userId);

@@ -29,7 +29,7 @@ async function setUp(options: { qrLogin?: boolean; location?: string } = {}) {
     go,
     isQrLoginEnabled: () => options.qrLogin ?? true,
     reloadSteps: [
-      () => calls.push('reload: profile'),
+      ({ atStart }) => calls.push(atStart ? 'reload at start: profile' : 'reload: profile'),
       async () => {
         // the reload writes a preference the wipe must not erase
         await preferences.setString('region', 'DE');
@@ -78,8 +78,16 @@ describe('SessionReactions', () => {
     notifier.setFromTokens(token('u-1'), { accessToken: token('u-1', 1) });
     notifier.setFromTokens(token('u-1'), { accessToken: token('u-1', 2) });
     await reactions.settled();
-    expect(calls).toEqual(['reload: profile', 'reload: region']);
+    expect(calls).toEqual(['reload at start: profile', 'reload: region']);
     expect(splash.removed).toBe(true);
+  });
+
+  it('tells the steps of a sign-in after a signed-out start that it is no start', async () => {
+    const { notifier, calls, reactions } = await setUp();
+    notifier.setFromTokens(null);
+    notifier.setFromTokens(token('u-1'), { accessToken: token('u-1') });
+    await reactions.settled();
+    expect(calls).toEqual(['reload: profile', 'reload: region']);
   });
 
   it('on a change of user finishes the clean-up before the reload writes', async () => {

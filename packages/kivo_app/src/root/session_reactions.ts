@@ -12,7 +12,8 @@ export const routineBuilderHintKeys = [
   'isStepEditedForFirstTime',
 ] as const;
 
-type Step = () => unknown;
+/** A step is told whether the change is the start's first reading of the stored session. */
+type Step = (change: { readonly atStart: boolean }) => unknown;
 
 export interface SessionReactionsInput {
   readonly authStateNotifier: AuthStateNotifier;
@@ -73,17 +74,18 @@ export class SessionReactions {
     const cleanUp = (previous.kind === 'loggedIn' && current.kind === 'notLoggedIn') || otherUser;
     const reload = (current.kind === 'loggedIn' && previous.kind !== 'loggedIn') || otherUser;
     if (!cleanUp && !reload) return;
+    const change = { atStart: previous.kind === 'loading' };
     this.work = this.work.then(async () => {
-      if (cleanUp) await this.run(this.input.cleanUpSteps);
-      if (reload) await this.run(this.input.reloadSteps);
+      if (cleanUp) await this.run(this.input.cleanUpSteps, change);
+      if (reload) await this.run(this.input.reloadSteps, change);
     });
   }
 
   // A failed step is logged and the next one still runs: each load reports its own failure.
-  private async run(steps: readonly Step[]): Promise<void> {
+  private async run(steps: readonly Step[], change: { readonly atStart: boolean }): Promise<void> {
     for (const step of steps) {
       try {
-        await step();
+        await step(change);
       } catch (error) {
         log.warning('a session step failed', error);
       }

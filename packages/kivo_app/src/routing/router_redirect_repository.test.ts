@@ -99,3 +99,17 @@ describe('RouterRedirectRepository.getProfileByNickname', () => {
     });
   });
 });
+
+describe('RouterRedirectRepository sharing', () => {
+  it('asks once for a link looked up twice at the same time, and again later', async () => {
+    const { calls, repository } = repositoryAnswering({ profile: 'item' });
+    const [first, second] = await Promise.all([
+      repository.getProfileByNickname('anna'),
+      repository.getProfileByNickname('anna'),
+    ]);
+    expect(second).toBe(first);
+    expect(calls).toHaveLength(1);
+    await repository.getProfileByNickname('anna');
+    expect(calls).toHaveLength(2);
+  });
+});
