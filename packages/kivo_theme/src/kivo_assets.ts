@@ -4,6 +4,10 @@ import checkCircleFilled from '../assets/icons/system/check-circle-filled.svg';
 import infoFilled from '../assets/icons/system/info-filled.svg';
 import iconMixedMarketplace from '../assets/icons/misc/icon_mixed_marketplace.svg';
 import retailerLabel from '../assets/icons/misc/retailer_label.svg';
+import welcomeSlide1 from '../assets/images/welcome_slide_1.svg';
+import welcomeSlide2 from '../assets/images/welcome_slide_2.svg';
+import welcomeSlide3 from '../assets/images/welcome_slide_3.svg';
+import welcomeSlide4 from '../assets/images/welcome_slide_4.svg';
 
 /** Addresses of the theme's pictures, resolved by the bundler. */
 export const KivoAssets = {
@@ -15,4 +19,6 @@ export const KivoAssets = {
   iconMixedMarketplace,
   /** The partner retailer's mark on product pictures; white, laid on a dark box. */
   retailerLabel,
+  /** The welcome carousel's slide pictures, in slide order. */
+  welcomeSlides: [welcomeSlide1, welcomeSlide2, welcomeSlide3, welcomeSlide4],
 } as const;

@@ -7,6 +7,9 @@ import '@fontsource/space-grotesk/500.css';
 import '@fontsource/libre-franklin/400.css';
 import '@fontsource/libre-franklin/500.css';
 import '@fontsource/libre-franklin/700.css';
+// The toolkit's own face, for the styles the text theme leaves at their defaults.
+import '@fontsource/roboto/400.css';
+import '@fontsource/roboto/500.css';
 import type { CSSProperties } from 'react';
 import { KivoPalette } from './kivo_palette';
 

@@ -98,9 +98,16 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
       divider: dark ? grey[800] : grey[200],
       ...(dark ? { action: { disabled: grey.primary } } : {}),
     },
-    typography: { button: buttonStyle, ...textTheme },
+    // Text without a style of its own is set in the interface face, never a system font.
+    typography: { fontFamily: KivoFontFamily.inter, button: buttonStyle, ...textTheme },
     components: {
-      MuiCssBaseline: { styleOverrides: { '::selection': { backgroundColor: 'transparent' } } },
+      MuiCssBaseline: {
+        styleOverrides: {
+          '::selection': { backgroundColor: 'transparent' },
+          // Browsers give controls a system font of their own; here they take the page's.
+          'button, input, select, textarea': { fontFamily: 'inherit' },
+        },
+      },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: surface, color: text } },
@@ -139,7 +146,8 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
         styleOverrides: {
           root: {
             ...textTheme.bodyMedium,
-            '&.Mui-error': { ...textTheme.titleSmall, color: orange[500] },
+            // The brand orange is too faint on white (2.4:1); its dark shade reads 6.2:1.
+            '&.Mui-error': { ...textTheme.titleSmall, color: dark ? orange[500] : orange[800] },
           },
         },
       },
@@ -161,6 +169,8 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
         },
       },
       MuiSvgIcon: { styleOverrides: { colorPrimary: { color: text } } },
+      // Every icon button is a tap area a finger can hit.
+      MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
       MuiDrawer: {
         styleOverrides: {
           root: {

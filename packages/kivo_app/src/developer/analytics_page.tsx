@@ -106,7 +106,7 @@ function RecordedCallRow(props: { call: RecordedAnalyticsCall }) {
       {parameters ? (
         <Box
           component="pre"
-          sx={{ m: 0, fontSize: 12, fontFamily: 'monospace', whiteSpace: 'pre-wrap' }}
+          sx={{ m: 0, fontSize: 12, fontFamily: 'inherit', whiteSpace: 'pre-wrap' }}
         >
           {parameters}
         </Box>

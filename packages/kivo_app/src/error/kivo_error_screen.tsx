@@ -201,7 +201,7 @@ function ErrorDetailsPanel(props: { text: string }) {
           userSelect: 'text',
           whiteSpace: 'pre-wrap',
           wordBreak: 'break-word',
-          fontFamily: 'monospace',
+          fontFamily: 'inherit',
           m: 0,
         }}
       >

@@ -38,9 +38,16 @@ describe('KivoButton', () => {
 
   it.each<[string, KivoButtonType, string | undefined, string, string]>([
     // name, kind, given text colour, box fill, label colour
-    ['filled turns grey with its label in onPrimary', 'filled', undefined, grey500, '#FFFFFF'],
-    ['grey turns grey with its label in onPrimary', 'grey', undefined, grey500, '#FFFFFF'],
-    ['outline keeps its transparent fill', 'outline', undefined, transparent, '#FFFFFF'],
+    // The labels keep AA contrast: black on the grey, the scheme's text on no fill.
+    ['filled turns grey with a black label', 'filled', undefined, grey500, '#000000'],
+    ['grey turns grey with a black label', 'grey', undefined, grey500, '#000000'],
+    [
+      'outline keeps its transparent fill and a legible label',
+      'outline',
+      undefined,
+      transparent,
+      '#000000',
+    ],
     ['a given text colour wins', 'outline', '#123456', transparent, '#123456'],
   ])('without an action: %s', async (_name, type, textColor, fill, text) => {
     renderIn('light', <KivoButton type={type} text="Save" textColor={textColor} />);

@@ -32,6 +32,8 @@ export interface KivoButtonProps {
   borderWidth?: number;
 }
 
+const disabledLabel = '#000000';
+
 /** The standard pill button in its three looks. */
 export function KivoButton(props: KivoButtonProps) {
   const scheme = useKivoScheme();
@@ -51,7 +53,11 @@ export function KivoButton(props: KivoButtonProps) {
     foreground = props.textColor ?? scheme.primary;
   }
   const disabled = loading || !onPressed;
-  const labelColor = props.textColor ?? (disabled ? scheme.onPrimary : foreground);
+  // Without an action a filled button turns grey, where white text is too faint (2.7:1) and
+  // black reads 7.8:1; an outline one has no fill, so its label keeps the page's contrast.
+  const idleLabel = type === 'outline' ? foreground : disabledLabel;
+  const labelColor =
+    props.textColor ?? (disabled ? (onPressed ? scheme.onPrimary : idleLabel) : foreground);
   // A busy button keeps its colour; only a missing action turns it grey.
   const boxFill = type === 'outline' ? 'transparent' : onPressed ? fill : kivoGrey500;
   const content = props.child ?? props.children;

@@ -28,55 +28,52 @@ export interface KivoIconButtonProps {
 
 const defaultSize: KivoSize = { width: 40, height: 32 };
 
-/** A pill or round button around an icon. */
+/** The smallest area a finger can hit reliably. */
+export const minimumTapSize = 48;
+
+/**
+ * A pill or round button around an icon. The button itself is the tap area, at least 48 by 48
+ * (or `tapSize`), with the pill drawn centred inside it.
+ */
 export function KivoIconButton(props: KivoIconButtonProps) {
   const scheme = useKivoScheme();
   const size = props.size ?? defaultSize;
   const width = props.squareSize ?? size.width;
   const height = props.squareSize ?? size.height;
   const { tapSize, onPressed } = props;
+  const blur = props.blurSigma !== undefined ? `blur(${props.blurSigma}px)` : undefined;
 
-  // With an enlarged tap area the surrounding box takes every tap, the button's own included,
-  // so one tap calls the action once.
   let result = (
     <ButtonBase
       aria-label={props.label}
-      onClick={tapSize ? undefined : onPressed}
+      onClick={onPressed}
       style={{
-        width,
-        height,
+        width: Math.max(minimumTapSize, width, tapSize?.width ?? 0),
+        height: Math.max(minimumTapSize, height, tapSize?.height ?? 0),
         flex: 'none',
         borderRadius: 100,
-        overflow: 'hidden',
-        backgroundColor: props.backgroundColor ?? scheme.secondaryContainer,
-        transition: 'background-color 200ms',
-        backdropFilter: props.blurSigma !== undefined ? `blur(${props.blurSigma}px)` : undefined,
-        WebkitBackdropFilter:
-          props.blurSigma !== undefined ? `blur(${props.blurSigma}px)` : undefined,
       }}
     >
-      {props.children}
-    </ButtonBase>
-  );
-  if (tapSize) {
-    result = (
       <Box
-        data-tap-area=""
-        onClick={onPressed}
+        component="span"
         style={{
-          width: Math.max(tapSize.width, size.width),
-          height: Math.max(tapSize.height, size.height),
+          width,
+          height,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          flex: 'none',
-          cursor: 'pointer',
+          borderRadius: 100,
+          overflow: 'hidden',
+          backgroundColor: props.backgroundColor ?? scheme.secondaryContainer,
+          transition: 'background-color 200ms',
+          backdropFilter: blur,
+          WebkitBackdropFilter: blur,
         }}
       >
-        {result}
+        {props.children}
       </Box>
-    );
-  }
+    </ButtonBase>
+  );
   if (props.alignment !== undefined) {
     result = (
       <Box

@@ -1,3 +1,4 @@
+import { useKivoLocalizations } from 'kivo_l10n';
 import { useKivoRoute } from '../app_bar/kivo_route_scope';
 import { KitPictures } from '../pictures/kit_pictures';
 import { TintedPicture } from '../pictures/tinted_picture';
@@ -20,6 +21,7 @@ export interface KivoLeadingButtonProps {
 /** The back arrow or close cross of app bars. */
 export function KivoLeadingButton(props: KivoLeadingButtonProps) {
   const route = useKivoRoute();
+  const l10n = useKivoLocalizations();
   const scheme = useKivoScheme();
   const iconColor = props.iconColor ?? (scheme.isDark ? '#FFFFFF' : '#000000');
   const popIfPossible = () => {
@@ -32,7 +34,7 @@ export function KivoLeadingButton(props: KivoLeadingButtonProps) {
       size={props.size ?? { width: 40, height: 32 }}
       tapSize={props.tapSize}
       alignment={props.alignment}
-      label={props.label}
+      label={props.label ?? (props.useCloseIcon ? l10n.commonClose : l10n.commonBack)}
     >
       <TintedPicture
         src={props.useCloseIcon ? KitPictures.close : KitPictures.arrowLeft}

@@ -8,7 +8,8 @@ import { KivoTextField } from 'kivo_widgets';
 import { FieldName } from '../create_account/field_name';
 
 export const codeLength = 6;
-export const codeErrorColor = '#CC6E00';
+// Lighter than the 0xFFCC6E00 of the design, which reads only 4.4:1 on the dark page.
+export const codeErrorColor = '#FF8A00';
 
 /** The one-time code field; the screen owns the text and decides what a submit does. */
 export function VerificationCodeForm(props: {

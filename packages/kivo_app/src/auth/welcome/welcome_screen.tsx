@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -107,7 +107,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
           </Box>
           {slideTitleKeys.map((key, at) => (
             <Box key={key} aria-current={pageValue === at + 1 || undefined}>
-              <WelcomeScreenSection title={l10n[key]} />
+              <WelcomeScreenSection title={l10n[key]} picture={KivoAssets.welcomeSlides[at]!} />
             </Box>
           ))}
         </Box>

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
-import { KivoPalette } from 'kivo_theme';
 import { MarkdownText } from 'kivo_widgets';
 import { KivoLogo } from '../../force_update/kivo_logo';
 
@@ -37,11 +36,8 @@ export function WelcomeScreenFirstSection(props: { title: string }) {
   );
 }
 
-/**
- * A slide: title, picture and a little empty space, 2 : 7 : 1. The slide pictures are not in
- * the theme's assets yet, so a themed panel holds their place.
- */
-export function WelcomeScreenSection(props: { title: string }) {
+/** A slide: title, picture and a little empty space, 2 : 7 : 1. */
+export function WelcomeScreenSection(props: { title: string; picture: string }) {
   return (
     <Box sx={{ height: '100%', px: '24px', display: 'flex', flexDirection: 'column' }}>
       <Box
@@ -59,16 +55,13 @@ export function WelcomeScreenSection(props: { title: string }) {
         </Typography>
       </Box>
       <Box sx={{ flex: 7, minHeight: 0, px: '32px', display: 'flex', justifyContent: 'center' }}>
+        {/* The title says what the picture shows. */}
         <Box
-          data-testid="welcome-slide-panel"
-          aria-hidden
-          sx={{
-            width: '100%',
-            height: '100%',
-            borderRadius: '24px',
-            bgcolor: KivoPalette.greyScale[850],
-            border: `1px solid ${KivoPalette.greyScale[800]}`,
-          }}
+          component="img"
+          src={props.picture}
+          alt=""
+          data-testid="welcome-slide-picture"
+          sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
         />
       </Box>
       <Box sx={{ flex: 1 }} />
