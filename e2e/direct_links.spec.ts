@@ -43,3 +43,13 @@ test('a start asks for the link look-up and the feature flags once each', async 
   await page.waitForTimeout(1500);
   expect(asked).toEqual({ lookUps: 1, flags: 1 });
 });
+
+test('a verification link keeps its code out of the address and fills it in', async ({ page }) => {
+  await page.goto(
+    '/create-account/verify-email?email=mia%2540kivo.test&verification-type=log-in&verification-code=246810',
+  );
+  await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('246810');
+  expect(page.url()).not.toContain('246810');
+  expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('246810');
+});

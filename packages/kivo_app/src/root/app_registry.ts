@@ -70,7 +70,7 @@ import { Sharer } from '../links/sharer';
 import { offeredLocales } from '../locale/offered_locales';
 import type { LaunchCountService } from '../services/launch_count_service';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
-import { incomingLocation } from '../routing/incoming_location';
+import { incomingLocation, isOwnPublicPage } from '../routing/incoming_location';
 import { RouterExtension } from '../routing/route_args';
 import { storeExtra } from '../routing/route_navigation';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
@@ -322,6 +322,9 @@ export class AppRegistry {
       pendingVerificationType: () => pendingVerificationType().state,
       clearPendingVerificationType: () => pendingVerificationType().clear(),
     });
+    // Opened on a public page of its own (an e-mail's verification link, say), the app stays
+    // there when the session turns out signed out, as it does for a link that waited for it.
+    let openedOnPublicPage = isOwnPublicPage(RouterExtension.location(this.router));
     this.sessionReactions = new SessionReactions({
       authStateNotifier: notifier,
       preferences,
@@ -329,7 +332,11 @@ export class AppRegistry {
       currentLocation,
       go,
       isQrLoginEnabled: () => this.firebaseRemoteConfigCubit.state.isQrLoginEnabled,
-      handleParkedLink: () => this.appLinkHandler.onSessionKnown(),
+      handleParkedLink: () => {
+        const opened = openedOnPublicPage;
+        openedOnPublicPage = false;
+        return this.appLinkHandler.onSessionKnown() || opened;
+      },
       // Later work adds the profile, bag, wish list and other reloads in their order.
       reloadSteps: [
         // At start the flag holder is loading the flags already, for this same session.

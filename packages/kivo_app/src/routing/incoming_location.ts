@@ -1,6 +1,6 @@
 import { mapRouteLocation } from '../links/deep_links';
 import { EncodedMapExtension } from './route_args';
-import { fullPathOf } from './route_table';
+import { fullPathOf, matchPath, publicRouteNames } from './route_table';
 
 /** The query key of a verification link's one-time code. */
 export const verificationCodeKey = 'verification-code';
@@ -36,4 +36,16 @@ export function incomingLocation(address: string): IncomingLocation {
   // Read as the page reads its query: decoded once by the address, once more by its writer.
   const code = EncodedMapExtension.decodedGet(new URLSearchParams(codePart), verificationCodeKey);
   return code ? { location, extra: { [verificationCodeKey]: code } } : { location };
+}
+
+/**
+ * Whether a location is one of the pages a signed-out user may open, other than the welcome
+ * page itself ("/home" only counts as public by the containment rule, so it is none of them).
+ */
+export function isOwnPublicPage(location: string): boolean {
+  const path = location.split(/[?#]/)[0] ?? '';
+  const name = matchPath(path)?.name;
+  return (
+    name !== undefined && name !== null && name !== 'welcome' && publicRouteNames.includes(name)
+  );
 }

@@ -15,6 +15,7 @@ import { KivoColorScheme, KivoFontFamily } from 'kivo_theme';
 import {
   KivoButton,
   KivoTextField,
+  SensitiveBox,
   useBlocListener,
   useCubitState,
   Validators,
@@ -130,28 +131,30 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
             {l10n.forgotPasswordScreenSubtitle}
           </Typography>
           <Box sx={{ mt: '32px' }}>
-            <KivoTextField
-              value={text}
-              keyboardType="emailAddress"
-              readOnly={openedWithEmail}
-              autofocus={!openedWithEmail}
-              autofillHints={['email']}
-              decoration={{
-                hintText: l10n.authLoginEmailHint,
-                hintStyle: { color: alpha(hintColor, 0.6) },
-                fillColor: alpha(scheme.surfaceContainerHighest || scheme.surface, 0.3),
-                sx: {
-                  '& .MuiInputBase-root': { borderRadius: '12px' },
-                  '& .MuiInputBase-input': { p: '16px' },
-                  '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                },
-              }}
-              onChanged={(next) => {
-                setText(next);
-                formValue.current = next;
-              }}
-              onFieldSubmitted={handleSend}
-            />
+            <SensitiveBox sensitive>
+              <KivoTextField
+                value={text}
+                keyboardType="emailAddress"
+                readOnly={openedWithEmail}
+                autofocus={!openedWithEmail}
+                autofillHints={['email']}
+                decoration={{
+                  hintText: l10n.authLoginEmailHint,
+                  hintStyle: { color: alpha(hintColor, 0.6) },
+                  fillColor: alpha(scheme.surfaceContainerHighest || scheme.surface, 0.3),
+                  sx: {
+                    '& .MuiInputBase-root': { borderRadius: '12px' },
+                    '& .MuiInputBase-input': { p: '16px' },
+                    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+                  },
+                }}
+                onChanged={(next) => {
+                  setText(next);
+                  formValue.current = next;
+                }}
+                onFieldSubmitted={handleSend}
+              />
+            </SensitiveBox>
             <Box role="alert">
               {formatError && (
                 <Typography sx={{ ...messageStyle, mt: '8px' }}>
