@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { storeTokens } from './stand_in';
 
 test('a returning user signs in, and the session survives a reload', async ({ page }) => {
   const tokenCalls: string[] = [];
@@ -38,20 +39,10 @@ test('after the server refuses the session, the login page knows who was signed 
   // A session the stand-in never issued: its first request is refused, and so is the refresh.
   const unsigned = (claims: object) =>
     `${btoa('{"alg":"none"}')}.${btoa(JSON.stringify(claims)).replace(/=+$/, '')}.`;
-  await page.goto('/force-update');
-  await page.evaluate(
-    ([access, refresh]) => {
-      const put = (key: string, value: string) =>
-        localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
-      put('access_token', access!);
-      put('refresh_token', refresh!);
-      put('access_expires', '2099-01-01T00:00:00.000');
-    },
-    [
-      unsigned({ sub: 'leo@kivo.test', details: { userId: 'u-2' } }),
-      unsigned({ sub: 'leo@kivo.test' }),
-    ],
-  );
+  await storeTokens(page, {
+    access_token: unsigned({ sub: 'leo@kivo.test', details: { userId: 'u-2' } }),
+    refresh_token: unsigned({ sub: 'leo@kivo.test' }),
+  });
   await page.goto('/home');
   await expect(page).toHaveURL(/\/login$/);
   await expect(page.getByRole('textbox', { name: 'Email' })).toHaveValue('leo@kivo.test');

@@ -21,6 +21,15 @@ export async function scopeStandIn(page: Page, baseURL: string | undefined) {
 /** Signs a seeded user in at the stand-in and stores the tokens where the app keeps them. */
 export async function storeSession(page: Page) {
   const tokens = await signIn(page);
+  await storeTokens(page, tokens);
+  return tokens;
+}
+
+/** Stores tokens where the app keeps them, as if a session had been signed in. */
+export async function storeTokens(
+  page: Page,
+  tokens: { access_token: string; refresh_token: string },
+) {
   await page.goto('/force-update');
   await page.evaluate((given) => {
     const put = (key: string, value: string) =>
@@ -29,7 +38,6 @@ export async function storeSession(page: Page) {
     put('refresh_token', given.refresh_token);
     put('access_expires', '2099-01-01T00:00:00.000');
   }, tokens);
-  return tokens;
 }
 
 /** Tokens of the seeded user mia, straight from the stand-in's token endpoint. */
