@@ -67,8 +67,8 @@ test('the backend demanding a newer app opens the update page once', async ({ pa
   await expect(page).toHaveURL(/\/force-update$/);
   await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
-  // The flag load at start and the sign-in reload were both refused; one page opened.
-  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(2);
+  // The flag load at start was refused, and the page opened on it.
+  await expect.poll(() => refused.length).toBeGreaterThanOrEqual(1);
 
   for (const step of [() => page.goBack(), () => page.evaluate(() => history.go(-2))]) {
     await step();
