@@ -26,6 +26,8 @@ async function recordedCalls(page: Page): Promise<RecordedCall[]> {
 }
 
 test('the sign-up road masks every personal field and names each page once', async ({ page }) => {
+  // The whole road, seven pages long.
+  test.slow();
   const unique = `${test.info().testId}${test.info().retry}`.replace(/[^a-z0-9]/gi, '');
   await page.goto('/');
   await page.getByRole('button', { name: 'Sign up', exact: true }).click();
