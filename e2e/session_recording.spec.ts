@@ -34,7 +34,10 @@ test('the sign-up road masks every personal field and names each page once', asy
   await page.getByRole('textbox', { name: 'Email' }).fill(`masked.${unique}@kivo.test`);
   await page.getByRole('button', { name: 'Create account' }).click();
   await expect(page).toHaveURL(/\/create-account\/verify-email\?/);
+  // The code page is ready once its resend countdown runs.
+  await expect(page.getByRole('button', { name: /Resend code \(\d+s\)/ })).toBeDisabled();
   await page.getByRole('textbox').fill('246810');
+  await expect(page.getByRole('textbox')).toHaveValue('246810');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page).toHaveURL(/\/create-password/);
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-new-2026!');
