@@ -187,16 +187,23 @@ export class StackReset {
     });
   }
 
-  /** Steps back `depth` entries; answers whether the router got there. */
-  back(router: Pick<Router, 'navigate'>, depth: number): Promise<boolean> {
+  /**
+   * Steps back `depth` entries; answers whether the router got there: its loader held the step,
+   * or, on a router without that loader, the step was shown.
+   */
+  back(router: Pick<Router, 'navigate' | 'subscribe'>, depth: number): Promise<boolean> {
     return new Promise((resolve) => {
       const finish = (arrived: boolean) => {
         clearTimeout(timer);
+        stop();
         this.onArrival = null;
         resolve(arrived);
       };
       // A step that never reaches the router (outside its history) must not stall the navigation.
       const timer = setTimeout(() => finish(false), 1000);
+      const stop = router.subscribe((state) => {
+        if (state.navigation.state === 'idle' && state.historyAction === 'POP') finish(true);
+      });
       this.onArrival = () => finish(true);
       void router.navigate(-depth);
     });
@@ -206,7 +213,7 @@ export class StackReset {
 /** Navigation by route name; `push` adds to the history, `go` replaces the current entry. */
 export class AppNavigator {
   constructor(
-    private readonly router: Pick<Router, 'navigate'>,
+    private readonly router: Pick<Router, 'navigate' | 'subscribe'>,
     readonly observer: MultiNavigatorObserver,
     readonly stackReset: StackReset = new StackReset(),
   ) {}
