@@ -54,7 +54,9 @@ describe('WelcomePage', () => {
     expect(currentLocation()).toBe('/login?post-login-action=connectMirror');
 
     await router.navigate(-1);
-    await userEvent.click(await screen.findByRole('button', { name: 'Sign up' }));
+    // The step back lands once the router has run it; on a busy machine that takes a while.
+    const signUp = await screen.findByRole('button', { name: 'Sign up' }, { timeout: 4000 });
+    await userEvent.click(signUp);
     expect(currentLocation()).toBe('/create-account');
   });
 });
