@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
-import { AnalyticsService } from '../analytics/analytics_service';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
 import { unsignedJwt } from 'dev_backend/node';
@@ -116,8 +115,8 @@ describe("the shared views' navigation", () => {
   );
 
   it('logs the page view of a tile-opened product; the type-ahead opens it without', () => {
-    const viewed = vi.spyOn(AnalyticsService.instance, 'trackProductDetailsPageViewed');
-    const { callbacks, calls } = setUp();
+    const { callbacks, calls, analytics } = setUp();
+    const viewed = analytics.trackProductDetailsPageViewed;
     const product = Product.fromJson({ productId: 201 });
     callbacks.pushProductDetail(
       scope,
