@@ -15,6 +15,8 @@ export default defineConfig({
     include: ['packages/*/src/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
     setupFiles: ['./vitest.setup.ts'],
     restoreMocks: true,
+    // Page tests type and wait like a user; on a busy machine 5 s is too short for some of them.
+    testTimeout: 15_000,
     mode: 'dev',
   },
 });

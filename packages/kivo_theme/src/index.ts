@@ -17,6 +17,7 @@ export {
   type KivoColorToken,
 } from './kivo_color_scheme_theme_extension';
 export { contrastRatio, lerpColor } from './color_lerp';
+export { loadInterfaceFonts } from './interface_fonts';
 export {
   buildKivoTextTheme,
   KivoFontFamily,

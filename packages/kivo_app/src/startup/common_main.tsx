@@ -2,6 +2,7 @@ import { Logger } from 'dovra_service';
 import { LocaleRepository } from 'kivo_common';
 import { loadKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper, HttpClientFactory } from 'kivo_network';
+import { loadInterfaceFonts } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -114,6 +115,8 @@ async function startUp(
   const catalogue = loadKivoLocalizations(
     appLanguageCode(new LocaleRepository(preferences).loadCurrentLocale()),
   );
+  // Its font too, so the first pages are not laid out again when their faces arrive.
+  const fonts = loadInterfaceFonts();
   await outsideStep('analytics', () => services.analyticsService.init(), undefined);
   // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart here.
   HttpClientFactory.userAgentData = await outsideStep(
@@ -171,6 +174,7 @@ async function startUp(
   await launchCountService.incrementLaunchCount();
   // On failure the root tries again and keeps the splash until it has a language.
   await outsideStep('catalogue', () => catalogue, undefined);
+  await outsideStep('fonts', () => fonts, undefined);
   services.runApp({
     preferences,
     packageInfo,
