@@ -158,6 +158,17 @@ describe('PlayerClient against the stand-in', () => {
     expect(await positionRequests()).toBe(3);
   });
 
+  it('does not remember a tick that was on its way when the positions were cleared', async () => {
+    const client = await playerClient();
+
+    const ticking = client.tick(tickOf({ contentId: 105, second: 30 }));
+    client.clearPositions();
+    await ticking;
+
+    await client.getPlayerPosition(105);
+    expect(await positionRequests()).toBe(1);
+  });
+
   it('refuses a tick without a contentId before sending it', async () => {
     const client = await playerClient();
 

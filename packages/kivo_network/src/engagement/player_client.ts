@@ -16,6 +16,8 @@ export class PlayerClient {
     playerPositionTimeToLiveMs,
     { keepFailures: false },
   );
+  /** Counts the clears; a tick sent before the last one is not remembered. */
+  private generation = 0;
 
   constructor(private readonly http: HttpClient) {}
 
@@ -30,6 +32,7 @@ export class PlayerClient {
 
   /** Forgets every remembered position, e.g. when the user signs out. */
   clearPositions(): void {
+    this.generation += 1;
     this.positions.invalidateAll();
   }
 
@@ -42,8 +45,10 @@ export class PlayerClient {
     const { contentId } = tick;
     // Checked before sending: an accepted tick must not come back as a failure.
     if (contentId === null) throw new Error('A player tick needs its contentId');
+    const generation = this.generation;
     await this.http.post('/statistic-service/player/tick', PlayerTick.toJson(tick));
-    await this.rememberSecond(contentId, tick.second);
+    // The user signed out meanwhile: the next one must not resume from this position.
+    if (generation === this.generation) await this.rememberSecond(contentId, tick.second);
   }
 
   private async rememberSecond(contentId: number, second: Duration | null): Promise<void> {

@@ -21,6 +21,8 @@ export class FetchTransport implements HttpTransport {
     };
     const onCancel = () => controller.abort();
     options.signal?.addEventListener('abort', onCancel);
+    // A signal aborted before the call fires no event.
+    if (options.signal?.aborted) controller.abort();
     let timer = options.connectTimeoutMs
       ? setTimeout(() => abort('connectionTimeout'), options.connectTimeoutMs)
       : undefined;

@@ -253,6 +253,24 @@ describe('the follow cache', () => {
     expect(await followLoads()).toBe(1);
   });
 
+  it.each<[string, (client: PublicProfileClient) => Promise<unknown>, string]>([
+    ['the precaching', (client) => client.precacheProfileFollow(), mia],
+    ['a follow', (client) => client.follow('glowlab@kivo.test'), 'glowlab@kivo.test'],
+    ['an unfollow', (client) => client.unfollow(mia), mia],
+  ])(
+    'holds no answer of %s that was on its way when the cache was dropped',
+    async (_, call, name) => {
+      const client = await publicClient('leo');
+
+      const answered = call(client);
+      client.invalidateFollowCache();
+      await answered;
+
+      await client.loadFollow(name).catch(() => undefined);
+      expect(await followLoads()).toBe(1);
+    },
+  );
+
   it('precaches the newest 50 follows, skipping relations without a followed user', async () => {
     const follows = Array.from({ length: 60 }, (_, index) => ({
       change: { date: '2026-12-01T09:00:00.000Z', notes: null, user: mia },

@@ -22,6 +22,8 @@ export class PublicProfileClient {
   private readonly followCache = new MappedAsyncCache<string, FollowState>(followTimeToLiveMs, {
     keepFailures: false,
   });
+  /** Counts the drops of the whole cache; an answer asked for before the last drop is not held. */
+  private followGeneration = 0;
 
   constructor(private readonly http: HttpClient) {}
 
@@ -50,7 +52,8 @@ export class PublicProfileClient {
   }
 
   async follow(username: string): Promise<ProfileFollow> {
-    return this.storeFollow(username, await this.postWithUsername('follow', username));
+    const generation = this.followGeneration;
+    return this.storeFollow(username, await this.postWithUsername('follow', username), generation);
   }
 
   /**
@@ -58,8 +61,9 @@ export class PublicProfileClient {
    * followed until the entry expires, so "not followed" is held instead.
    */
   async unfollow(username: string): Promise<ProfileFollow> {
+    const generation = this.followGeneration;
     const removed = await this.postWithUsername('unfollow', username);
-    void this.followCache.override(username, ProfileException.notFound(username));
+    this.holdFollowState(username, ProfileException.notFound(username), generation);
     return removed;
   }
 
@@ -73,6 +77,7 @@ export class PublicProfileClient {
 
   /** Fills the follow cache with the newest follows after sign-in; later pages are not fetched. */
   async precacheProfileFollow(): Promise<void> {
+    const generation = this.followGeneration;
     const page = await this.followQuery(
       ProfileFollowFilter.create({
         change: null,
@@ -91,12 +96,14 @@ export class PublicProfileClient {
     );
     for (const follow of page.items ?? []) {
       if (follow.usernameFollowed !== null) {
-        void this.followCache.override(follow.usernameFollowed, follow);
+        this.holdFollowState(follow.usernameFollowed, follow, generation);
       }
     }
   }
 
+  /** At sign-out: answers still on their way are then the last user's and are not held. */
   invalidateFollowCache(): void {
+    this.followGeneration += 1;
     this.followCache.invalidateAll();
   }
 
@@ -148,8 +155,13 @@ export class PublicProfileClient {
   }
 
   // Replaces a held "not followed" too, so the next load answers the new state without a request.
-  private storeFollow(username: string, follow: ProfileFollow): ProfileFollow {
-    void this.followCache.override(username, follow);
+  private storeFollow(username: string, follow: ProfileFollow, generation: number): ProfileFollow {
+    this.holdFollowState(username, follow, generation);
     return follow;
+  }
+
+  private holdFollowState(username: string, state: FollowState, generation: number): void {
+    if (generation !== this.followGeneration) return;
+    void this.followCache.override(username, state);
   }
 }

@@ -417,6 +417,18 @@ describe('the caches of UserProfileClient', () => {
     expect(await recorder.count('/profile-service/profiles/')).toBe(2);
   });
 
+  it('answers a change on its way at the drop, but holds it for nobody', async () => {
+    const client = await profileClient();
+    const first = await client.getProfile();
+
+    const merging = client.merge(Profile.copyWith(first, { description: 'New bio' }));
+    client.invalidateMyProfileCache();
+    expect((await merging).description).toBe('New bio');
+
+    await client.getProfile();
+    expect(await recorder.count('/profile-service/profiles/')).toBe(2);
+  });
+
   it('drops the own profile with the deleted account', async () => {
     const client = await profileClient();
     await client.getProfile();

@@ -36,6 +36,8 @@ export class UserProfileClient {
   private readonly unreadCountCache = new AsyncCache<number>(unreadCountTimeToLiveMs, {
     keepFailures: false,
   });
+  /** Counts the drops of the own profile; a change answered after the last drop is not held. */
+  private profileGeneration = 0;
 
   constructor(
     private readonly http: HttpClient,
@@ -55,31 +57,27 @@ export class UserProfileClient {
     });
   }
 
-  async merge(profile: Profile): Promise<Profile> {
-    const response = await this.http.post(
-      '/profile-service/profiles/merge',
-      Profile.toJson(profile),
+  merge(profile: Profile): Promise<Profile> {
+    return this.replaceProfile(() =>
+      this.http.post('/profile-service/profiles/merge', Profile.toJson(profile)),
     );
-    return this.replaceProfile(response);
   }
 
-  async uploadAvatar(file: Blob, fileName?: string): Promise<Profile> {
-    const response = await this.http.post(
-      '/profile-service/profiles/uploadAvatar',
-      fileForm(file, fileName),
+  uploadAvatar(file: Blob, fileName?: string): Promise<Profile> {
+    return this.replaceProfile(() =>
+      this.http.post('/profile-service/profiles/uploadAvatar', fileForm(file, fileName)),
     );
-    return this.replaceProfile(response);
   }
 
-  async uploadBackground(file: Blob, fileName?: string): Promise<Profile> {
-    const response = await this.http.post(
-      '/profile-service/profiles/uploadBackground',
-      fileForm(file, fileName),
+  uploadBackground(file: Blob, fileName?: string): Promise<Profile> {
+    return this.replaceProfile(() =>
+      this.http.post('/profile-service/profiles/uploadBackground', fileForm(file, fileName)),
     );
-    return this.replaceProfile(response);
   }
 
+  /** At sign-out: a change still on its way is then the last user's and is not held. */
   invalidateMyProfileCache(): void {
+    this.profileGeneration += 1;
     this.profileCache.invalidate();
   }
 
@@ -182,14 +180,12 @@ export class UserProfileClient {
     this.profileCache.invalidate();
   }
 
-  async addSkipNotification(type: NotificationType): Promise<Profile> {
-    const response = await this.http.put(skipNotificationPath(type));
-    return this.replaceProfile(response);
+  addSkipNotification(type: NotificationType): Promise<Profile> {
+    return this.replaceProfile(() => this.http.put(skipNotificationPath(type)));
   }
 
-  async removeSkipNotification(type: NotificationType): Promise<Profile> {
-    const response = await this.http.delete(skipNotificationPath(type));
-    return this.replaceProfile(response);
+  removeSkipNotification(type: NotificationType): Promise<Profile> {
+    return this.replaceProfile(() => this.http.delete(skipNotificationPath(type)));
   }
 
   async getNotifications(filter: NotificationFilter): Promise<QueryResult<NotificationModel>> {
@@ -226,8 +222,12 @@ export class UserProfileClient {
     );
   }
 
-  private replaceProfile(response: HttpResponse): Promise<Profile> {
-    return this.profileCache.override(RestAnswer.record(response, Profile.fromJson));
+  // The caller always gets the stored profile; the cache only while the same user is signed in.
+  private async replaceProfile(send: () => Promise<HttpResponse>): Promise<Profile> {
+    const generation = this.profileGeneration;
+    const profile = RestAnswer.record(await send(), Profile.fromJson);
+    if (generation === this.profileGeneration) void this.profileCache.override(profile);
+    return profile;
   }
 }
 
