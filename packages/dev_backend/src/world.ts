@@ -15,8 +15,12 @@ export const world = {
     de: { regionId: 'DE', currency: 'EUR' },
     us: { regionId: 'US', currency: 'USD' },
   },
-  /** Contents 101 to 112: 101-109 videos, 110 and 111 live shows, 112 a masterclass. */
-  contentIds: Array.from({ length: 12 }, (_, index) => 101 + index),
+  /**
+   * Contents 101 to 114: 101-109 videos, 110 and 111 live shows, 112 a masterclass, and leo's
+   * videos 113 and 114. A content belongs to its author's market: 113 and 114 are the US market's,
+   * all others the German one's.
+   */
+  contentIds: Array.from({ length: 14 }, (_, index) => 101 + index),
   liveContentIds: [110, 111],
   masterclassContentId: 112,
 } as const;

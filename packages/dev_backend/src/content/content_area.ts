@@ -155,6 +155,26 @@ const seedVideos: readonly SeedContent[] = [
     ageDays: 20,
     duration: 240,
   },
+  {
+    contentId: 113,
+    userId: 'u-2',
+    title: 'Drugstore sunscreen picks',
+    desc: 'Three light creams that sit well under make-up.',
+    interestIds: ['skincare'],
+    tags: ['pigmentation'],
+    ageDays: 7,
+    duration: 75,
+  },
+  {
+    contentId: 114,
+    userId: 'u-2',
+    title: 'A quick braid for busy mornings',
+    desc: 'Two minutes, no pins.',
+    interestIds: ['hair'],
+    tags: [],
+    ageDays: 9,
+    duration: 110,
+  },
 ];
 
 export function contentArea(store: DevBackendStore): ContentAreaState {

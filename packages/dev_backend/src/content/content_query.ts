@@ -22,6 +22,11 @@ export function matchesContentFilter(content: Json, filter: Json): boolean {
   if (Array.isArray(statuses) && !statuses.includes(content['status'])) return false;
   const types = filter['types'];
   if (Array.isArray(types) && !types.includes(content['type'])) return false;
+  // A content belongs to its author's market.
+  const regionIds = filter['regionIds'];
+  if (Array.isArray(regionIds) && !regionIds.includes(objectAt(content, 'author')?.['regionId'])) {
+    return false;
+  }
   const keyword = filter['keyword'];
   if (typeof keyword === 'string' && keyword.trim() !== '') {
     const info = objectAt(content, 'info');

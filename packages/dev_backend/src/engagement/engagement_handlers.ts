@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import type { JsonValue } from '#src/content_event_streams';
 import type { DevBackendStore } from '#src/store';
 import { textLimits, tooLongText } from '#src/text_limits';
 import {
@@ -110,7 +111,13 @@ function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
         likedBy: new Set<string>(),
       };
       area().comments.set(commentId, stored);
-      return HttpResponse.json(commentJson(store, stored, user));
+      const created = commentJson(store, stored, user);
+      // Viewers of the content's live show see it arrive.
+      store.emitContentEvent(contentId, 'COMMENT_ADDED', {
+        name: 'COMMENT_ADDED',
+        comment: created as JsonValue,
+      });
+      return HttpResponse.json(created);
     }),
 
     http.delete('*/api/content-service/comment/', ({ request }) => {
@@ -172,7 +179,10 @@ function likeHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
       const liked = earlier ?? store.now().toISOString();
       likes.set(user.userId, liked);
       // A second like of the same user counts once.
-      if (earlier === undefined) moveContentCount(store, contentId, 'likes', 1);
+      if (earlier === undefined) {
+        moveContentCount(store, contentId, 'likes', 1);
+        store.emitContentEvent(contentId, 'LIKED', { name: 'LIKED', contentId });
+      }
       return HttpResponse.json(likedContentJson(store, contentId, user.userId, liked));
     }),
 
