@@ -62,6 +62,11 @@ describe('NameScreen', () => {
     await waitFor(() => expect(router.state.location.pathname).toBe('/nickname'));
   });
 
+  it('shows the name of a profile that loaded before the step opened', async () => {
+    await renderProfileSteps('/name', { profile: profileOf({ displayName: 'Anna S.' }) });
+    expect(field()).toHaveValue('Anna S.');
+  });
+
   it('takes the stored name when the profile reloads while the step is open', async () => {
     const { myProfileCubit } = await renderProfileSteps('/name', { profile: profileOf() });
     await userEvent.type(field(), 'Ann');

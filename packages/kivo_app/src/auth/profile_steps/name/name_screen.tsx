@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository } from 'kivo_common';
+import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, unemojify } from 'kivo_widgets';
 import { AnalyticsService } from '../../../analytics/analytics_service';
@@ -16,8 +16,10 @@ export function NameScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analyticsRepository = useRead(AnalyticsRepository);
-  // Emoji and ":" cannot be typed, so the text is already in its short-code form.
-  const [text, setText] = useState('');
+  const storedProfile = useRead(MyProfileCubit);
+  // Emoji and ":" cannot be typed, so the text is already in its short-code form. A profile
+  // loaded before the step opened shows its name at once, as a later load would.
+  const [text, setText] = useState(() => storedProfile.state.profile?.displayName ?? '');
   const { myProfileCubit, updating, stepSave, requireOrAlert } = useProfileStep((profile) =>
     setText(profile?.displayName ?? ''),
   );
