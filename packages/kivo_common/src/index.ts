@@ -145,6 +145,20 @@ export {
 } from './auth/logged_in_handler';
 export {
   CurrentUserRegionRepository,
+  defaultContentFilterOf,
+  defaultProfileContentFilterOf,
+  MyProfileBlocListener,
+  MyProfileRefreshingBlocListener,
+  ProfileBasedContentFilterExtension,
+  ProfileListenerKeys,
+  ProfileRegionExtension,
+  queryRegionId,
+  regionIdsFilter,
+  useDefaultContentFilterReader,
+  type DefaultContentFilterReader,
+  type ProfileListenerScope,
+  type ProfileListenerStep,
+  type SessionChange,
   ErrorMyProfileState,
   FindTaggedNicknameUserCubit,
   FindTaggedNicknameUserEmptyState,
@@ -184,7 +198,20 @@ export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';
 export * from './ecommerce';
 export * from './video';
-export { ContentRepository, type ContentRepositoryClients } from './content/content_repository';
+export {
+  ContentRepository,
+  type ContentRepositoryClients,
+  type LoadEnrichedContentOptions,
+  type QueryEnrichedRepository,
+} from './content/content_repository';
+export {
+  ContentCubit,
+  ContentState,
+  type ErrorContentState,
+  type LoadedContentState,
+  type LoadingContentState,
+} from './content/content_cubit';
+export { ContentEventsCubit, type ContentEventData } from './content/content_events_cubit';
 export * from './marketplace';
 export * from './market_region';
 export * from './profile/widget';

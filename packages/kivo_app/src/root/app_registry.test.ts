@@ -1,14 +1,24 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { ContentFilter, createTokenRequestToJson, HttpClientFactory } from 'kivo_network';
+import {
+  ContentFilter,
+  createTokenRequestToJson,
+  HttpClientFactory,
+  LanguageInterceptor,
+} from 'kivo_network';
 import {
   AuthStateExtension,
+  ContentRepository,
   CurrentMarketRegionCubit,
   EcommerceRepository,
+  LoadedMyProfileState,
+  LocaleCubit,
+  MyProfileCubit,
   NonLocalMarketBannerCubit,
   ShouldIncludeAllMarketplacesCubit,
+  ThemeModeCubit,
 } from 'kivo_common';
 import {
   createFakePlatform,
@@ -16,6 +26,7 @@ import {
   PreferenceStore,
   type FakePlatformServices,
 } from 'platform';
+import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
@@ -23,10 +34,13 @@ import { AppRegistry } from './app_registry';
 const { server } = setUpStandIn();
 const origin = 'http://app.test';
 
-async function startRegistry(platform = createFakePlatform()): Promise<AppRegistry> {
+async function startRegistry(
+  platform = createFakePlatform(),
+  preferenceBackend = new InMemoryPreferenceBackend(),
+): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);
   HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
-  const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
+  const preferences = await PreferenceStore.open(preferenceBackend);
   return new AppRegistry({
     preferences,
     launchCountService: new LaunchCountService(preferences),
@@ -40,12 +54,16 @@ async function startRegistry(platform = createFakePlatform()): Promise<AppRegist
   });
 }
 
+function tokensOf(registry: AppRegistry, username: string) {
+  return registry.clients.authClient.createToken(
+    createTokenRequestToJson({ username, password: 'Kivo-demo-2026!' }),
+  );
+}
+
 /** Stores a stand-in sign-in of mia on the platform; `accessLifetimeMs` 0 stores it expired. */
 async function storeSignIn(platform: FakePlatformServices, accessLifetimeMs?: number) {
   const registry = await startRegistry(platform);
-  const answer = await registry.clients.authClient.createToken(
-    createTokenRequestToJson({ username: 'mia@kivo.test', password: 'Kivo-demo-2026!' }),
-  );
+  const answer = await tokensOf(registry, 'mia@kivo.test');
   await registry.clients.authStorage.saveAccessToken(
     answer.accessToken,
     accessLifetimeMs ?? answer.expiresIn,
@@ -55,10 +73,10 @@ async function storeSignIn(platform: FakePlatformServices, accessLifetimeMs?: nu
   return answer;
 }
 
-async function signedInRegistry(): Promise<AppRegistry> {
+async function signedInRegistry(preferenceBackend?: InMemoryPreferenceBackend) {
   const platform = createFakePlatform();
   await storeSignIn(platform);
-  const registry = await startRegistry(platform);
+  const registry = await startRegistry(platform, preferenceBackend);
   await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'));
   return registry;
 }
@@ -74,7 +92,8 @@ describe('AppRegistry', () => {
 
     const results = await Promise.allSettled([
       registry.clients.contentClient.getContents(ContentFilter.fromJson({})),
-      registry.clients.userProfileClient.getProfile(),
+      // Forced: the start's own reload may have brought the profile before the switch.
+      registry.clients.userProfileClient.getProfile({ force: true }),
     ]);
 
     // The callers still get their failures; the page opens once.
@@ -146,6 +165,85 @@ describe('AppRegistry', () => {
     expect(restarted.authCubit.state.kind).toBe('notLoggedIn');
     expect(AuthStateExtension.emailFromToken(restarted.authCubit.state)).toBe('mia@kivo.test');
     restarted.dispose();
+  });
+
+  it('loads the signed-in user at start and leaves nothing of them behind at sign-out', async () => {
+    const backend = new InMemoryPreferenceBackend();
+    const registry = await signedInRegistry(backend);
+    await registry.sessionReactions.settled();
+    const profile = registry.read(MyProfileCubit);
+    const content = registry.read(ContentRepository);
+    expect(profile.state.profile?.username).toBe('mia@kivo.test');
+    await vi.waitFor(() =>
+      expect(registry.read(PreferenceStore).getString('current_region')).toBe('DE'),
+    );
+    // Mia resumes 101 at 42 s and has not liked 102; leo has liked it and never watched 101.
+    const secondOf101 = async () => {
+      const position = await content.getPlayerPosition(101);
+      return position.kind === 'left' ? (position.value.second?.seconds ?? null) : 'failed';
+    };
+    const likedOf102 = async () => {
+      const view = await content.loadEnrichedContent(102);
+      return view.kind === 'left' ? view.value.liked : 'failed';
+    };
+    expect([await secondOf101(), await likedOf102(), content.cachedLikedByMe(102)]).toEqual([
+      42,
+      false,
+      false,
+    ]);
+    registry.read(ThemeModeCubit).setThemeMode('light');
+    await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });
+
+    await registry.authCubit.logout();
+    await registry.sessionReactions.settled();
+
+    expect(profile.state).toEqual(LoadedMyProfileState());
+    expect([...backend.entries.keys()]).toEqual([]);
+    expect(content.cachedLikedByMe(102)).toBeNull();
+    expect(registry.read(ThemeModeCubit).state).toBe('dark');
+    expect(registry.read(LocaleCubit).state.locale).toBeNull();
+    expect(LanguageInterceptor.currentLocale).toBeNull();
+
+    await registry.authCubit.setLoginCredentials(
+      await tokensOf(registry, 'leo@kivo.test'),
+      'email',
+    );
+    await registry.sessionReactions.settled();
+    expect(profile.state.profile?.username).toBe('leo@kivo.test');
+    expect([await secondOf101(), await likedOf102(), content.cachedLikedByMe(102)]).toEqual([
+      null,
+      true,
+      true,
+    ]);
+    registry.dispose();
+  });
+
+  it("lets no answer for the last user land in the next user's state", async () => {
+    const registry = await signedInRegistry();
+    await registry.sessionReactions.settled();
+    const profile = registry.read(MyProfileCubit);
+    const miaToken = await registry.clients.authStorage.getAccessToken();
+    // Mia's answers now come late, after leo has taken over.
+    server.use(
+      http.get('*/api/profile-service/profiles/', async ({ request }) => {
+        if (request.headers.get('authorization') === `Bearer ${miaToken}`) await delay(80);
+      }),
+    );
+    const miaReload = profile.load({ forceRefresh: true });
+    const leo = await tokensOf(registry, 'leo@kivo.test');
+
+    await registry.authCubit.setLoginCredentials(leo, 'email');
+    // The sign-in page's own reload, made at once, waits for the hand-over.
+    const reloaded = await registry.read(OwnProfileReloaderKey)();
+    await registry.sessionReactions.settled();
+    await miaReload;
+
+    expect(reloaded?.username).toBe('leo@kivo.test');
+    expect(profile.state.profile?.username).toBe('leo@kivo.test');
+    await vi.waitFor(() =>
+      expect(registry.read(PreferenceStore).getString('current_region')).toBe('US'),
+    );
+    registry.dispose();
   });
 });
 

@@ -1,4 +1,4 @@
-import { provide, createProviderToken, type ProvidedEntry } from 'dovra_widgets';
+import { provide, createProviderToken, type ProvidedEntry, type ProviderKey } from 'dovra_widgets';
 import type { StateStreamable } from 'dovra_service';
 import {
   AnalyticsRepository,
@@ -22,7 +22,9 @@ import {
   FirebaseAnalyticsBackend,
   MultiAnalyticsBackend,
   SessionRecordingAnalyticsBackend,
+  MyProfileBlocListener,
   MyProfileCubit,
+  MyProfileRefreshingBlocListener,
   ProfileRepository,
   PasswordRepository,
   ConnectMirrorPendingCubit,
@@ -45,6 +47,7 @@ import {
   type CameraPermissionService,
   type LoginMethod,
   type KivoCommonCallbacks,
+  type ProfileListenerScope,
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
@@ -58,7 +61,6 @@ import {
   type RemoteConfigService,
 } from 'platform';
 import { AnalyticsService } from '../analytics/analytics_service';
-import { followProfileForAnalytics } from '../analytics/follow_profile_for_analytics';
 import { DeveloperRepository } from '../developer/developer_repository';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { PhotoLibraryPermissionKey } from '../auth/profile_steps/add_profile_image/photo_library_permission';
@@ -188,7 +190,7 @@ export class AppRegistry {
         new LocaleCubit(
           offeredLocales().map((member) => member.asLocale),
           localeRepository(),
-          (locale) => this.onLocaleChanged(toLanguageTag(locale)),
+          (locale) => this.onLocaleChanged(locale && toLanguageTag(locale)),
         ),
     );
     const remoteConfigCubit = holder(() => new RemoteConfigCubit(remoteConfigRepository()));
@@ -256,19 +258,31 @@ export class AppRegistry {
       () =>
         new ContentRepository({
           contentClient: this.clients.contentClient,
+          commentClient: this.clients.commentClient,
+          favoritesClient: this.clients.favoritesClient,
+          likedClient: this.clients.likedClient,
           masterclassClient: this.clients.masterclassClient,
           playerClient: this.clients.playerClient,
+          searchClient: this.clients.searchClient,
         }),
     );
     const videoHosts = once(() =>
       createVideoHosts(FlavorConfigExtensions.flavor, platform.nativeHttp),
     );
-    // The user properties of product analytics follow the profile from its first read.
-    const myProfileCubit = holder(() =>
-      followProfileForAnalytics(
-        new MyProfileCubit(currentUserRegionRepository(), profileRepository()),
-      ),
-    );
+    // The root's profile listeners follow the holder from its first read; the sign-in
+    // reactions read it at every signed-in start.
+    const listenerScope: ProfileListenerScope = {
+      read: (key) => this.read(key),
+      readOrNull: (key) => this.readOrNull(key),
+    };
+    const myProfileCubit = holder(() => {
+      const cubit = new MyProfileCubit(currentUserRegionRepository(), profileRepository());
+      MyProfileBlocListener.onChanged(cubit, (profile) =>
+        AnalyticsService.instance.setUserPropertiesFromProfile(profile),
+      );
+      MyProfileBlocListener.onMarketRegionChanged(cubit, listenerScope);
+      return cubit;
+    });
     const marketRegionRepository = once(
       () => new MarketRegionRepository(this.clients.marketRegionClient),
     );
@@ -337,23 +351,16 @@ export class AppRegistry {
         openedOnPublicPage = false;
         return this.appLinkHandler.onSessionKnown() || opened;
       },
-      // Later work adds the profile, bag, wish list and other reloads in their order.
-      reloadSteps: [
-        // At start the flag holder is loading the flags already, for this same session.
-        ({ atStart }) => (atStart ? undefined : remoteConfigCubit().requestUpdate()),
-        () => {
-          const userId = AuthStateExtension.userId(notifier.currentState);
-          if (userId) AnalyticsService.instance.identifyUser(userId);
-        },
-      ],
+      reloadSteps: MyProfileRefreshingBlocListener.loginSteps(listenerScope, (state) => {
+        const userId = AuthStateExtension.userId(state);
+        if (userId) AnalyticsService.instance.identifyUser(userId);
+      }),
       cleanUpSteps: [
-        () => preferences.clear(),
-        () => AnalyticsService.instance.resetUser(),
-        // The next account must not see this one's bag, categories or wishlist hearts.
-        () => ecommerceRepository().invalidateCache(),
+        // The next account must not see this one's wishlist hearts.
         () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
-        // The next user resumes from their own positions, never from the last user's.
-        () => contentRepository().clearPlayerPositions(),
+        ...MyProfileRefreshingBlocListener.logoutSteps(listenerScope, () =>
+          AnalyticsService.instance.resetUser(),
+        ),
       ],
     });
 
@@ -368,6 +375,8 @@ export class AppRegistry {
       provide(AppServiceKeys.splash, () => platform.splash),
       provide(PhotoLibraryPermissionKey, () => platform.permissions),
       provide(OwnProfileReloaderKey, () => async () => {
+        // After the sign-in's own clear and reload have started, so neither drops this answer.
+        await this.sessionReactions.reloadStarted();
         const cubit = myProfileCubit();
         await cubit.load({ forceRefresh: true });
         return cubit.state.profile ?? null;
@@ -399,6 +408,7 @@ export class AppRegistry {
         once(() => new DeveloperRepository(preferences)),
       ),
       provide(ProfileRepository, profileRepository),
+      provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(EcommerceRepository, ecommerceRepository),
       provide(ContentRepository, contentRepository),
       provide(
@@ -481,16 +491,23 @@ export class AppRegistry {
     void this.router.navigate('/force-update', { replace: true });
   }
 
-  private onLocaleChanged(tag: string): void {
+  /** Null: the app follows the device's language again. */
+  private onLocaleChanged(tag: string | null): void {
     LanguageInterceptor.currentLocale = tag;
     // The interest tree comes in the app language.
     this.clients.userProfileClient.invalidateInterestTreeCache();
   }
 
-  read<T>(entry: ProvidedEntry<T>['type']): T {
+  read<T>(entry: ProviderKey<T>): T {
+    const found = this.readOrNull(entry);
+    if (found === null) throw new Error(`The root provides no ${entry.name}`);
+    return found;
+  }
+
+  /** Null while nothing provides the key, as for a subsystem not built yet. */
+  readOrNull<T>(entry: ProviderKey<T>): T | null {
     const found = [...this.entries].reverse().find((candidate) => candidate.type === entry);
-    if (!found) throw new Error(`The root provides no ${entry.name}`);
-    return found.read() as T;
+    return found ? (found.read() as T) : null;
   }
 
   dispose(): void {

@@ -90,7 +90,7 @@ describe('SessionReactions', () => {
     expect(calls).toEqual(['reload: profile', 'reload: region']);
   });
 
-  it('on a change of user finishes the clean-up before the reload writes', async () => {
+  it('on a change of user finishes the whole clean-up before the reload starts', async () => {
     const { notifier, calls, preferences, reactions } = await setUp();
     notifier.setFromTokens(token('u-1'), { accessToken: token('u-1') });
     await reactions.settled();
@@ -99,9 +99,10 @@ describe('SessionReactions', () => {
     notifier.setFromTokens(token('u-2'), { accessToken: token('u-2') });
     await reactions.settled();
 
+    // The steps of one reaction run side by side: the wipe does not wait for the slow step.
     expect(calls).toEqual([
-      'clean-up: caches',
       'clean-up: wipe',
+      'clean-up: caches',
       'reload: profile',
       'reload: region',
     ]);
@@ -114,7 +115,7 @@ describe('SessionReactions', () => {
     await reactions.settled();
     notifier.setFromTokens(null);
     await reactions.settled();
-    expect(calls.slice(2)).toEqual(['clean-up: caches', 'clean-up: wipe']);
+    expect(calls.slice(2)).toEqual(['clean-up: wipe', 'clean-up: caches']);
     expect(preferences.getKeys()).toEqual([]);
   });
 

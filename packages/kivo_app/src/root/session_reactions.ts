@@ -1,5 +1,11 @@
 import { Logger } from 'dovra_service';
-import { userIdentifierOf, type AuthState, type AuthStateNotifier } from 'kivo_common';
+import {
+  MyProfileRefreshingBlocListener,
+  type AuthState,
+  type AuthStateNotifier,
+  type ProfileListenerStep,
+  type SessionChange,
+} from 'kivo_common';
 import type { PreferenceStore, SplashScreen } from 'platform';
 
 const log = Logger.named('SessionReactions');
@@ -12,9 +18,6 @@ export const routineBuilderHintKeys = [
   'isStepEditedForFirstTime',
 ] as const;
 
-/** A step is told whether the change is the start's first reading of the stored session. */
-type Step = (change: { readonly atStart: boolean }) => unknown;
-
 export interface SessionReactionsInput {
   readonly authStateNotifier: AuthStateNotifier;
   readonly preferences: PreferenceStore;
@@ -23,10 +26,10 @@ export interface SessionReactionsInput {
   readonly currentLocation: () => string;
   readonly go: (location: string) => void;
   readonly isQrLoginEnabled: () => boolean;
-  /** What a sign-in reloads, in order; each load reports its own failure. */
-  readonly reloadSteps: readonly Step[];
-  /** What a sign-out forgets, in order; the wipe of the preference store is one of them. */
-  readonly cleanUpSteps: readonly Step[];
+  /** What a sign-in reloads, started in order and side by side; each reports its own failure. */
+  readonly reloadSteps: readonly ProfileListenerStep[];
+  /** What a sign-out forgets, started in order; the wipe of the preference store is one of them. */
+  readonly cleanUpSteps: readonly ProfileListenerStep[];
   /**
    * Hands on a link that waited for the session; true when there was one, and then this change
    * leads nowhere else.
@@ -37,11 +40,14 @@ export interface SessionReactionsInput {
 /**
  * The root's reactions to the session: where a signed-out user lands, what a sign-in reloads
  * and what a sign-out forgets. On a change of user the clean-up finishes before the reload
- * starts, so the wipe of the preference store cannot erase what the reload writes.
+ * starts, so the wipe of the preference store cannot erase what the reload writes and no answer
+ * for the last user lands in the next user's state.
  */
 export class SessionReactions {
   private previous: AuthState;
-  private work: Promise<void> = Promise.resolve();
+  /** Settles once every clean-up so far has finished and its reload has started. */
+  private started: Promise<void> = Promise.resolve();
+  private reloads: Promise<unknown> = Promise.resolve();
   private readonly unsubscribe: () => void;
 
   constructor(private readonly input: SessionReactionsInput) {
@@ -50,8 +56,17 @@ export class SessionReactions {
   }
 
   /** Resolves once the clean-up and reload started so far have run. */
-  settled(): Promise<void> {
-    return this.work;
+  async settled(): Promise<void> {
+    await this.started;
+    await this.reloads;
+  }
+
+  /**
+   * Resolves once the last user is cleaned up and the current user's reload has started: a
+   * load made after it is the newest, and no clean-up still to come can drop its answer.
+   */
+  reloadStarted(): Promise<void> {
+    return this.started;
   }
 
   dispose(): void {
@@ -67,28 +82,30 @@ export class SessionReactions {
   }
 
   private reloadOrCleanUp(previous: AuthState, current: AuthState): void {
-    const before = userIdentifierOf(previous);
-    const after = userIdentifierOf(current);
-    const otherUser =
-      previous.kind === 'loggedIn' && current.kind === 'loggedIn' && before !== after;
-    const cleanUp = (previous.kind === 'loggedIn' && current.kind === 'notLoggedIn') || otherUser;
-    const reload = (current.kind === 'loggedIn' && previous.kind !== 'loggedIn') || otherUser;
+    const cleanUp = MyProfileRefreshingBlocListener.shouldCleanUpOnLoggedOut(previous, current);
+    const reload = MyProfileRefreshingBlocListener.shouldRefreshOnLoggedIn(previous, current);
     if (!cleanUp && !reload) return;
-    const change = { atStart: previous.kind === 'loading' };
-    this.work = this.work.then(async () => {
+    const change: SessionChange = { atStart: previous.kind === 'loading' };
+    this.started = this.started.then(async () => {
       if (cleanUp) await this.run(this.input.cleanUpSteps, change);
-      if (reload) await this.run(this.input.reloadSteps, change);
+      if (reload) {
+        this.reloads = Promise.all([this.reloads, this.run(this.input.reloadSteps, change)]);
+      }
     });
   }
 
-  // A failed step is logged and the next one still runs: each load reports its own failure.
-  private async run(steps: readonly Step[], change: { readonly atStart: boolean }): Promise<void> {
-    for (const step of steps) {
+  // Every step starts in its turn without waiting for the one before; a failed step is logged
+  // and the others carry on.
+  private async run(steps: readonly ProfileListenerStep[], change: SessionChange): Promise<void> {
+    const running = steps.map((step) => {
       try {
-        await step(change);
+        return Promise.resolve(step(change));
       } catch (error) {
-        log.warning('a session step failed', error);
+        return Promise.reject(error);
       }
+    });
+    for (const outcome of await Promise.allSettled(running)) {
+      if (outcome.status === 'rejected') log.warning('a session step failed', outcome.reason);
     }
   }
 

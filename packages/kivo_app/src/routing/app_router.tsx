@@ -18,6 +18,7 @@ import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
 import { KitPage, KitPagingPage, KitPlayerPage } from '../developer/kit_page';
 import { AnalyticsPage } from '../developer/analytics_page';
+import { SessionPage } from '../developer/session_page';
 import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
@@ -42,6 +43,7 @@ import { parseLocation, RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
 import {
   developerAnalyticsPath,
+  developerSessionPath,
   developerKitPath,
   matchPath,
   routeTable,
@@ -182,6 +184,7 @@ function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
             { path: `${developerKitPath}/paging`, Component: KitPagingPage },
             { path: `${developerKitPath}/player`, Component: KitPlayerPage },
             { path: developerAnalyticsPath, Component: AnalyticsPage },
+            { path: developerSessionPath, Component: SessionPage },
           ]
         : []),
     ],

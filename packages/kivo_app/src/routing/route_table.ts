@@ -499,6 +499,8 @@ export const routeTable: readonly RouteSpec[] = [
 export const developerKitPath = 'kit';
 /** Our own developer page of the recorded analytics calls, beside the kit. */
 export const developerAnalyticsPath = 'analytics';
+/** Our own developer page of the signed-in session and profile, with a sign-out. */
+export const developerSessionPath = 'session';
 
 export interface RouteEntry {
   readonly spec: RouteSpec;

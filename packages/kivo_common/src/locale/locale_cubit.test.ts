@@ -15,8 +15,8 @@ const all = SupportedLocale.availableLocales().map((member) => member.asLocale);
 async function setUp(stored: Record<string, unknown>, supported: readonly Locale[] = all) {
   const backend = new InMemoryPreferenceBackend(stored);
   const repository = new LocaleRepository(await PreferenceStore.open(backend));
-  const changed = vi.fn<(locale: Locale) => void>();
-  return { backend, changed, cubit: new LocaleCubit(supported, repository, changed) };
+  const changed = vi.fn<(locale: Locale | null) => void>();
+  return { backend, changed, repository, cubit: new LocaleCubit(supported, repository, changed) };
 }
 
 describe('LocaleCubit at start', () => {
@@ -44,7 +44,11 @@ describe('LocaleCubit.changeLocale', () => {
     cubit.stream.subscribe((state) => states.push(state));
     await cubit.changeLocale({ languageCode: 'en' });
     await cubit.changeLocale({ languageCode: 'de' });
-    expect(changed.mock.calls.map(([locale]) => toLanguageTag(locale))).toEqual(['en', 'en', 'de']);
+    expect(changed.mock.calls.map(([locale]) => locale && toLanguageTag(locale))).toEqual([
+      'en',
+      'en',
+      'de',
+    ]);
     expect(states.map((state) => state.toString())).toEqual(['LocaleState(locale: de)']);
     expect(backend.entries.get('current_locale')).toBe('"de"');
   });
@@ -63,6 +67,20 @@ describe('LocaleCubit.changeLocale', () => {
     await cubit.close();
     await change;
     expect(changed).toHaveBeenCalledTimes(1);
+    expect(cubit.state.locale).toBeNull();
+  });
+});
+
+describe('LocaleCubit.reload', () => {
+  it('follows the device again once the stored choice is wiped, and tells it once', async () => {
+    const { cubit, changed, repository } = await setUp({ current_locale: 'de' });
+    changed.mockClear();
+
+    await repository.clear();
+    cubit.reload();
+    cubit.reload();
+
+    expect(changed.mock.calls).toEqual([[null]]);
     expect(cubit.state.locale).toBeNull();
   });
 });

@@ -19,18 +19,27 @@ export class LocaleCubit extends Cubit<LocaleState> {
   constructor(
     private readonly supportedLocales: readonly Locale[],
     private readonly repository: LocaleRepository,
-    private readonly onLocaleChanged: (locale: Locale) => void,
+    /** Null: no choice, the app follows the device again. */
+    private readonly onLocaleChanged: (locale: Locale | null) => void,
   ) {
     super(new LocaleState());
-    this.loadLocale();
+    this.reload();
   }
 
-  private loadLocale(): void {
-    const stored = this.repository.loadCurrentLocale();
-    if (stored === null) return;
-    if (!this.supportedLocales.some((supported) => sameLanguage(supported, stored))) return;
+  /** Takes the stored choice; again after the store was wiped at sign-out. */
+  reload(): void {
+    const stored = this.storedChoice();
+    if (stored === null && this.state.locale === null) return;
     this.onLocaleChanged(stored);
     this.emit(new LocaleState(stored));
+  }
+
+  private storedChoice(): Locale | null {
+    const stored = this.repository.loadCurrentLocale();
+    if (stored === null) return null;
+    return this.supportedLocales.some((supported) => sameLanguage(supported, stored))
+      ? stored
+      : null;
   }
 
   /** Stores the choice first; a failed write leaves the language as it was. */

@@ -1,4 +1,22 @@
 export { CurrentUserRegionRepository } from './current_user_region_repository';
+export {
+  defaultContentFilterOf,
+  defaultProfileContentFilterOf,
+  ProfileBasedContentFilterExtension,
+  ProfileRegionExtension,
+  queryRegionId,
+  regionIdsFilter,
+  useDefaultContentFilterReader,
+  type DefaultContentFilterReader,
+} from './default_content_filter';
+export { MyProfileBlocListener } from './my_profile_bloc_listener';
+export {
+  MyProfileRefreshingBlocListener,
+  ProfileListenerKeys,
+  type ProfileListenerScope,
+  type ProfileListenerStep,
+  type SessionChange,
+} from './my_profile_refreshing_bloc_listener';
 export { MyProfileCubit, type MyProfileRepository, type RegionStore } from './my_profile_cubit';
 export {
   ErrorMyProfileState,

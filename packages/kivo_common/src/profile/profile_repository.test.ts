@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { leftOrNull, rightOrNull, type Either } from 'dovra_service';
 import {
@@ -15,6 +15,8 @@ import type { ProfileRepository } from './profile_repository';
 import { standInProfileRepository } from './profile_test_fixture';
 
 const { store, server, requests } = setUpStandIn();
+
+afterEach(() => vi.useRealTimers());
 
 function valueOf<T>(result: Either<T, ProfileException>): T {
   if (result.kind === 'right') throw new Error(`expected a value, got ${result.failure.message}`);
@@ -170,6 +172,46 @@ describe('ProfileRepository follow state', () => {
     valueOf(await repository.unfollow(other));
     expect(failureOf(await repository.isFollowing(other))).toBeInstanceOf(NotFoundProfileException);
     expect(await requests.count(followLoad)).toBe(1);
+  });
+
+  it('holds a follow state 900 s from its answer, then asks again', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const repository = standInProfileRepository(store, 'leo@kivo.test');
+
+    await Promise.all([
+      repository.isFollowing('mia@kivo.test'),
+      repository.isFollowing('mia@kivo.test'),
+    ]);
+    vi.advanceTimersByTime(899_999);
+    expect(valueOf(await repository.isFollowing('mia@kivo.test')).usernameFollowed).toBe(
+      'mia@kivo.test',
+    );
+    expect(await requests.count(followLoad)).toBe(1);
+
+    vi.advanceTimersByTime(1);
+    await repository.isFollowing('mia@kivo.test');
+    expect(await requests.count(followLoad)).toBe(2);
+  });
+
+  it("changes the followed profile's count and flag at the service", async () => {
+    const repository = standInProfileRepository(store, 'leo@kivo.test');
+    const glowlab = async () => valueOf(await repository.getPublicProfile('glowlab'));
+    const before = await glowlab();
+    expect(before.followedByMe).toBe(false);
+
+    valueOf(await repository.follow('glowlab@kivo.test'));
+    expect(await glowlab()).toMatchObject({
+      followersCount: (before.followersCount ?? 0) + 1,
+      followedByMe: true,
+    });
+    const mine = valueOf(await standInProfileRepository(store, 'glowlab@kivo.test').getMyProfile());
+    expect(mine.followersCount).toBe((before.followersCount ?? 0) + 1);
+
+    valueOf(await repository.unfollow('glowlab@kivo.test'));
+    expect(await glowlab()).toMatchObject({
+      followersCount: before.followersCount,
+      followedByMe: false,
+    });
   });
 
   it('asks again for every cache after invalidateCache', async () => {

@@ -139,11 +139,11 @@ export class ProfileRepository {
   }
 
   /**
-   * Not awaited: a failed query only means follow states are looked up one by one, and the
-   * failure goes to the app's uncaught-error handler.
+   * Not awaited: a failed query only means follow states are looked up one by one. The failure is
+   * logged and reported like any failed call, rather than left to the handler of uncaught errors.
    */
   precacheProfileFollow(): void {
-    void this.publicProfileClient.precacheProfileFollow();
+    void wrap(() => this.publicProfileClient.precacheProfileFollow());
   }
 
   invalidateCache(): void {

@@ -17,6 +17,11 @@ export class ThemeModeCubit extends Cubit<ThemeMode> {
     this.preferences.setString(themeModeKey, mode).catch(() => undefined);
     this.emit(mode);
   }
+
+  /** Takes the stored mode again, after the store was wiped at sign-out. */
+  reload(): void {
+    this.emit(readThemeMode(this.preferences));
+  }
 }
 
 function readThemeMode(preferences: PreferenceStore): ThemeMode {

@@ -6,6 +6,7 @@ import { EMPTY, from, mergeMap, of } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
+  ContentCubit,
   ContentRepository,
   PlaybackCubit,
   StatisticRepository,
@@ -15,6 +16,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
+  BlocProvider,
   KivoButton,
   SafeCircularProgressIndicator,
   SeekPreviewWidget,
@@ -169,6 +171,19 @@ function PlayerView(props: { cubit: PlaybackCubit; state: PlaybackState }) {
   );
 }
 
+/** The viewer's like of the content and its count, as the content holder loads them. */
+function ContentLikeLine() {
+  const state = useCubitState(useRead(ContentCubit));
+  const view = state.contentView;
+  return (
+    <Typography variant="bodyMedium" data-testid="content-like-state">
+      {view
+        ? `Liked by you: ${view.liked ? 'yes' : 'no'}, ${view.content?.stats?.likes ?? 0} likes`
+        : `Likes: ${state.kind}`}
+    </Typography>
+  );
+}
+
 /**
  * One seeded content through the playback state machine, as the playback page will play it:
  * its key from the stand-in, the resume position, captions and the seek preview.
@@ -178,6 +193,7 @@ export function PlayerKitSection(props: { contentId: number }) {
   const cubit = usePlaybackCubit(props.contentId);
   const state = useCubitState(cubit);
   const [resumedFrom, setResumedFrom] = useState<number | null>(null);
+  const contentRepository = useRead(ContentRepository);
   useWakeLockWhile(state.hasFocus);
 
   // The playback page takes over a loaded player with forced focus: it seeks to the stored
@@ -200,6 +216,12 @@ export function PlayerKitSection(props: { contentId: number }) {
           {`Content ${props.contentId}: ${state.kind}, retries ${state.retryCount}`}
           {resumedFrom !== null && `, resumed at ${formatForVideoProgress(resumedFrom)}`}
         </Typography>
+        <BlocProvider
+          type={ContentCubit}
+          create={() => new ContentCubit(props.contentId, contentRepository)}
+        >
+          <ContentLikeLine />
+        </BlocProvider>
         {state.kind === 'loaded' && state.safeController ? (
           <PlayerView cubit={cubit} state={state} />
         ) : state.kind === 'error' ? (
