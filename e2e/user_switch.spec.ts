@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn } from './stand_in';
+import { scopeStandIn, storeSession } from './stand_in';
 
 const password = 'Kivo-demo-2026!';
 
@@ -142,4 +142,15 @@ test('after a sign-out, the next user sees and finds nothing of the last one', a
 
   await page.goto('/name');
   await expect(page.getByRole('textbox')).toHaveValue('Leo Brandt');
+});
+
+test('the session page opens directly, survives a reload and Back leaves it', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/home');
+  await page.goto('/developer/session');
+  await expect(session(page, 'Nickname')).toHaveText('mia');
+  await page.reload();
+  await expect(session(page, 'Signed in as')).toHaveText('mia@kivo.test');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
 });
