@@ -177,6 +177,45 @@ const seedVideos: readonly SeedContent[] = [
   },
 ];
 
+/** Short clips of the feed; each reuses one of the three committed test streams. */
+const feedVideoTitles: readonly (readonly [title: string, interestId: string])[] = [
+  ['Brow gel in ten seconds', 'makeup'],
+  ['Layering toner and essence', 'skincare'],
+  ['Messy bun, neat finish', 'hair'],
+  ['French tips at home', 'nails'],
+  ['Blush placement for your face', 'makeup'],
+  ['Night cream: how much is enough', 'skincare'],
+  ['Braided headband', 'hair'],
+  ['Cuticle care basics', 'nails'],
+  ['Glossy lids that stay put', 'makeup'],
+  ['Double cleansing explained', 'skincare'],
+  ['Volume at the roots', 'hair'],
+  ['Chrome powder nails', 'nails'],
+  ['Concealer without creases', 'makeup'],
+  ['Eye cream, ring finger only', 'skincare'],
+  ['Sleek low ponytail', 'hair'],
+  ['Matte top coat tricks', 'nails'],
+  ['Lip liner as lipstick', 'makeup'],
+  ['Sheet masks: before or after serum', 'skincare'],
+  ['Beach waves with a flat iron', 'hair'],
+  ['Negative-space nail art', 'nails'],
+  ['Setting spray, two ways', 'makeup'],
+];
+
+const feedVideos: readonly SeedContent[] = world.feedVideoIds.map((contentId, index) => {
+  const [title, interestId] = feedVideoTitles[index]!;
+  return {
+    contentId,
+    userId: 'u-1',
+    title,
+    desc: `A short clip: ${title.toLowerCase()}.`,
+    interestIds: [interestId],
+    tags: [],
+    ageDays: 21 + index,
+    duration: 8,
+  };
+});
+
 export function contentArea(store: DevBackendStore): ContentAreaState {
   return store.area('content', createContentArea);
 }
@@ -187,7 +226,7 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
   const contents = new Map<number, Json>();
   const tags = new Map<number, readonly string[]>();
 
-  seedVideos.forEach((seed, index) => {
+  [...seedVideos, ...feedVideos].forEach((seed, index) => {
     const published = at(now - seed.ageDays * day);
     contents.set(
       seed.contentId,
@@ -434,11 +473,11 @@ export function emptyStats(contentId: number): Json {
 function seedStats(contentId: number, index: number): Json {
   return {
     ...emptyStats(contentId),
-    likes: 40 - index * 3,
-    ticks: 900 - index * 50,
-    trendWeekly: 12 - index,
-    viewed: 1_200 - index * 80,
-    favorites: 15 - index,
+    likes: Math.max(0, 40 - index * 3),
+    ticks: Math.max(0, 900 - index * 50),
+    trendWeekly: Math.max(0, 12 - index),
+    viewed: Math.max(0, 1_200 - index * 80),
+    favorites: Math.max(0, 15 - index),
   };
 }
 

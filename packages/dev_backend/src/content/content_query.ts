@@ -16,6 +16,10 @@ export function isAuthor(content: Json, user: SeedUser): boolean {
 export function matchesContentFilter(content: Json, filter: Json): boolean {
   const contentId = filter['contentId'];
   if (typeof contentId === 'number' && content['contentId'] !== contentId) return false;
+  const excludedContentId = filter['excludedContentId'];
+  if (typeof excludedContentId === 'number' && content['contentId'] === excludedContentId)
+    return false;
+  if (!matchesInterestFilter(content, objectAt(filter, 'contentInterestFilter'))) return false;
   const status = filter['status'];
   if (typeof status === 'string' && content['status'] !== status) return false;
   const statuses = filter['statuses'];
@@ -38,6 +42,20 @@ export function matchesContentFilter(content: Json, filter: Json): boolean {
     if (!haystack.includes(keyword.trim().toLowerCase())) return false;
   }
   return true;
+}
+
+/** One interest, or any of several; a filter without either lets every content through. */
+function matchesInterestFilter(content: Json, interestFilter: Json | undefined): boolean {
+  const asked = [
+    ...(typeof interestFilter?.['interestId'] === 'string' ? [interestFilter['interestId']] : []),
+    ...(Array.isArray(interestFilter?.['interestIds']) ? interestFilter['interestIds'] : []),
+  ];
+  if (asked.length === 0) return true;
+  const interests = content['interests'];
+  return (
+    Array.isArray(interests) &&
+    interests.some((interest) => asked.includes((interest as Json | null)?.['interestId']))
+  );
 }
 
 /** Live-show criteria: one or several broadcast states, and the earliest scheduled time. */

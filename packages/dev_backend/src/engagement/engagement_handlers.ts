@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import { readJsonObject } from '#src/read_json_object';
 import type { JsonValue } from '#src/content_event_streams';
 import type { DevBackendStore } from '#src/store';
@@ -278,6 +279,12 @@ function playerHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
       }
       if (!isKnownContent(store, event.contentId)) return unknownContentResponse(event.contentId);
       remember(area().playerEvents, userContentKey(user.userId, event.contentId), event);
+      controlsOf(store, request).playerEvents.push({
+        contentId: event.contentId,
+        type: String(event.type),
+        position: event.position,
+        playbackSessionId: event.playbackSessionId,
+      });
       return emptyOk();
     }),
 

@@ -88,6 +88,27 @@ describe('broken streams and playback key counts', () => {
     expect(await countsOf('b')).toEqual({ 101: 1 });
   });
 
+  it('lists the player events each scope sent, in the order received', async () => {
+    const mia = store.findUserByUserName('mia@kivo.test')!;
+    const send = (scope: string, contentId: number, type: string) =>
+      fetch(`${base}/statistic-service/player/event`, {
+        method: 'POST',
+        headers: { ...scoped(scope), authorization: `Bearer ${store.issueAccessToken(mia)}` },
+        body: JSON.stringify({ contentId, type, position: 3, playbackSessionId: 's-1' }),
+      });
+    await send('a', 101, 'START');
+    await send('b', 102, 'START');
+    await send('a', 101, 'END');
+    const eventsOf = async (scope: string) =>
+      (await fetch(`${base}/stand-in/player-events`, { headers: scoped(scope) })).json();
+
+    expect(await eventsOf('a')).toEqual([
+      { contentId: 101, type: 'START', position: 3, playbackSessionId: 's-1' },
+      { contentId: 101, type: 'END', position: 3, playbackSessionId: 's-1' },
+    ]);
+    expect(await eventsOf('b')).toHaveLength(1);
+  });
+
   it('refuses a switch that names no content ids', async () => {
     const put = await fetch(`${base}/stand-in/broken-streams`, {
       method: 'PUT',

@@ -19,6 +19,15 @@ interface ScopeControls {
   brokenStreamContentIds: ReadonlySet<number>;
   /** Playback keys handed out per content id, so tests can see the retries. */
   readonly playbackKeyRequests: Map<number, number>;
+  /** Player events received, oldest first, so tests can see what leaving a video sent. */
+  readonly playerEvents: StandInPlayerEvent[];
+}
+
+export interface StandInPlayerEvent {
+  readonly contentId: number;
+  readonly type: string;
+  readonly position: unknown;
+  readonly playbackSessionId: unknown;
 }
 
 type Controls = Map<string, ScopeControls>;
@@ -43,6 +52,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       appUpdateRequired: false,
       brokenStreamContentIds: new Set(),
       playbackKeyRequests: new Map(),
+      playerEvents: [],
     };
     controls.set(scope, own);
   }
@@ -57,7 +67,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, broken streams and the count of playback keys asked for.
+ * the backend's demand for a newer app, broken streams, the count of playback keys asked for and
+ * the player events received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -90,6 +101,9 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
     }),
     http.get('*/api/stand-in/playback-key-requests', ({ request }) =>
       HttpResponse.json(Object.fromEntries(controlsOf(store, request).playbackKeyRequests)),
+    ),
+    http.get('*/api/stand-in/player-events', ({ request }) =>
+      HttpResponse.json(controlsOf(store, request).playerEvents),
     ),
     http.all('*/api/*', ({ request }) => {
       if (new URL(request.url).pathname.includes('/api/stand-in/')) return undefined;

@@ -77,7 +77,7 @@ describe('ContentClient against the stand-in', () => {
         }),
       ),
       check: (result: { rows: number; items: Content[] }) => {
-        expect(result.rows).toBe(11);
+        expect(result.rows).toBe(32);
         expect(result.items.map((item) => item.contentId)).toEqual([101, 102]);
       },
     },
