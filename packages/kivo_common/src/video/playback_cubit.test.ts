@@ -207,6 +207,28 @@ describe('the playback state machine', () => {
     expect(players.every((player) => player.calls.includes('dispose'))).toBe(true);
   });
 
+  it('forgives the retries spent opening a stream once it plays', async () => {
+    const repositories = fakeRepositories();
+    const players = fakePlayers([false, false, true]);
+    const cubit = cubitOf(repositories);
+    await settle();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', retryCount: 2 });
+
+    // Opened but not yet under way: still counted.
+    players[2]!.publish({ position: 0, isPlaying: true });
+    await settle();
+    expect(cubit.state.retryCount).toBe(2);
+    players[2]!.publish({ position: 400, isPlaying: true });
+    await settle();
+    expect(cubit.state.retryCount).toBe(0);
+
+    // A later failure gets the whole budget again.
+    players[2]!.failWhilePlaying('networkError: fragLoadError');
+    await settle();
+    expect(cubit.state).toMatchObject({ kind: 'loaded', retryCount: 1 });
+    await cubit.safeClose();
+  });
+
   it('detaches a player before disposing it', async () => {
     const repositories = fakeRepositories();
     const players = fakePlayers();
@@ -373,6 +395,29 @@ describe('focus and the resume position', () => {
       playbackSessionId: cubit.playbackSessionId,
       totalSecondsPlayed: { seconds: 12 },
     });
+    await cubit.safeClose();
+  });
+
+  it('sends the tick and the end event once per leave, however often the loss is reported', async () => {
+    const repositories = fakeRepositories();
+    const players = fakePlayers();
+    const cubit = cubitOf(repositories);
+    await settle();
+
+    cubit.focusGained();
+    players[0]!.publish({ position: 2_000, isPlaying: true });
+    cubit.focusLost();
+    cubit.focusLost();
+    await settle();
+    expect(repositories.ticks).toHaveLength(1);
+    expect(repositories.events.map((event) => event.type)).toEqual(['end']);
+
+    // Watched again, the next leave owes its own pair.
+    cubit.focusGained();
+    cubit.focusLost();
+    await settle();
+    expect(repositories.ticks).toHaveLength(2);
+    expect(repositories.events.map((event) => event.type)).toEqual(['end', 'end']);
     await cubit.safeClose();
   });
 

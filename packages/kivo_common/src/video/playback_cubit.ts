@@ -6,6 +6,7 @@ import {
   left,
   right,
   type Either,
+  type ReferenceCounted,
 } from 'dovra_service';
 import {
   Content,
@@ -58,7 +59,7 @@ export function streamAddress(streamingBaseUrl: string, videoSrc: string): strin
  * with a fresh key), attaches subtitles and storyboard thumbnails, follows the view's focus and
  * feeds the viewing statistics. Times are in milliseconds.
  */
-export class PlaybackCubit extends Cubit<PlaybackState> {
+export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCounted {
   readonly playbackSessionId = crypto.randomUUID();
   readonly isPlaybackStatisticsEnabled: boolean;
   readonly looping: boolean;
@@ -70,6 +71,9 @@ export class PlaybackCubit extends Cubit<PlaybackState> {
   private endOfPlaybackArmed = true;
   /** Whether the current player has reported a real position yet (see the statistics step). */
   private positionReported = false;
+  private _createCount = 0;
+  /** Something was watched since the last tick and end event, so leaving owes them. */
+  private leavePending = false;
 
   constructor(
     protected readonly analyticsRepository: AnalyticsRepository,
@@ -155,6 +159,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> {
   }
 
   focusGained(options: { forcePlayback?: boolean } = {}): void {
+    this.leavePending = true;
     this.change({ hasFocus: true });
     if (!options.forcePlayback) return;
     const position = this.state.playbackStatistics?.currentPosition ?? 0;
@@ -168,10 +173,14 @@ export class PlaybackCubit extends Cubit<PlaybackState> {
     void this.updatingPlayerEvent('start');
   }
 
+  /** Pauses; the tick and end event go out once per leave, however many views report it. */
   focusLost(): void {
     const controller = this.state.safeController;
+    const owed = this.leavePending;
+    this.leavePending = false;
     if (controller) {
       void controller.pause().then(() => {
+        if (!owed) return;
         // Live shows and drafts keep no statistics: no tick, no end event.
         if (!this.isPlaybackStatisticsEnabled) return;
         void this.sendStatistics();
@@ -197,6 +206,22 @@ export class PlaybackCubit extends Cubit<PlaybackState> {
         totalSecondsPlayed: statistics ? wholeSeconds(statistics.totalViewedDuration) : null,
       }),
     );
+  }
+
+  get createCount(): number {
+    return this._createCount;
+  }
+
+  /** Shared by several providers: only the last close releases the player. */
+  addCreateReference(): void {
+    this._createCount += 1;
+  }
+
+  override async close(): Promise<void> {
+    this._createCount -= 1;
+    if (this._createCount > 0) return;
+    await this.safeClose();
+    await super.close();
   }
 
   /** Detaches and disposes the player and stops following the content stream. */
@@ -389,15 +414,22 @@ export class PlaybackCubit extends Cubit<PlaybackState> {
   }
 
   private updateStatistics(): void {
-    if (this.isClosed || !this.isPlaybackStatisticsEnabled) return;
-    const statistics = this.state.playbackStatistics;
-    if (!statistics) return;
+    if (this.isClosed) return;
     const value = this.state.safeController?.value;
     let position = value ? value.position : null;
+    const isPlaying = value?.isPlaying ?? false;
+    if (isPlaying) this.leavePending = true;
+    // The stream plays: the retries spent getting here are forgiven.
+    if (isPlaying && position !== null && position > 0 && this.state.retryCount > 0) {
+      this.change({ retryCount: 0 });
+    }
+    if (!this.isPlaybackStatisticsEnabled) return;
+    const statistics = this.state.playbackStatistics;
+    if (!statistics) return;
     // The zero a player reports while it starts is not a position: it would wipe the stored one.
     if (position !== null && position > 0) this.positionReported = true;
     if (position === 0 && !this.positionReported) position = null;
-    this.change({ playbackStatistics: statistics.updated(value?.isPlaying ?? false, position) });
+    this.change({ playbackStatistics: statistics.updated(isPlaying, position) });
   }
 }
 

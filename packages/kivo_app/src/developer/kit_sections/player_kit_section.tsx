@@ -53,7 +53,7 @@ function usePlaybackCubit(contentId: number): PlaybackCubit {
   useEffect(
     () => () => {
       cubit.focusLost();
-      void cubit.safeClose().then(() => cubit.close());
+      void cubit.close();
     },
     [cubit],
   );

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { left } from 'dovra_service';
+import { ContentProductFilter, type ContentProductFilter as Filter } from 'kivo_network';
+import { ProfileBasedContentFilterExtension } from '../profile/default_content_filter';
+import { ProductFromContentCubit } from './product_from_content_cubit';
+
+describe('ProductFromContentCubit', () => {
+  it.each([
+    ['DE', ['DE', 'US']],
+    ['US', ['US']],
+    ['FR', ['US']],
+  ])(
+    'asks for the linked variants of vendors a %s viewer may buy from',
+    async (region, vendors) => {
+      const asked: Filter[] = [];
+      const repository = {
+        getProductFromContent: async (filter: Filter) => {
+          asked.push(filter);
+          return left({
+            fqn: null,
+            hasMore: false,
+            items: [],
+            messages: null,
+            op: null,
+            rows: 0,
+            stamp: null,
+            took: null,
+          });
+        },
+      };
+      const cubit = new ProductFromContentCubit(
+        repository,
+        101,
+        ProfileBasedContentFilterExtension.defaultContentFilter(region),
+      );
+      await cubit.loadPage(0);
+
+      expect(ContentProductFilter.toJson(asked[0]!)).toEqual({
+        ...ContentProductFilter.toJson(ContentProductFilter.fromJson({})),
+        loadProductVariant: true,
+        contentId: 101,
+        pager: { firstResult: 0, pageSize: 8 },
+        vendorRegionIds: vendors,
+      });
+      expect(cubit.state.total).toBe(0);
+    },
+  );
+});
