@@ -193,6 +193,10 @@ export {
   type NicknameUniquenessStateKind,
   type ProfileExceptionCases,
   type RegionStore,
+  Avatar,
+  ProfileName,
+  type NameDisplayPriority,
+  type ProfileNavigationType,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';
@@ -212,6 +216,11 @@ export {
   type LoadingContentState,
 } from './content/content_cubit';
 export { ContentEventsCubit, type ContentEventData } from './content/content_events_cubit';
+export {
+  ProductFromContentCubit,
+  productFromContentPageSize,
+} from './content/product_from_content_cubit';
+export { ContentPostDateText } from './content/content_post_date_text';
 export * from './marketplace';
 export * from './market_region';
 export * from './profile/widget';

@@ -107,6 +107,7 @@ export { SafeCircularProgressIndicator } from './platform/safe_circular_progress
 export { SafeDebouncer } from './platform/safe_debouncer';
 export { SafeDotLottieLoader, type DotLottie } from './platform/safe_dot_lottie_loader';
 export { SafeFocusDetector } from './platform/safe_focus_detector';
+export { VisibilityDetector } from './platform/visibility_detector';
 export { SafeProgressIndicatorFactory } from './platform/safe_progress_indicator_factory';
 export { SafeShimmer } from './platform/safe_shimmer';
 export { AnimatedSizeAndFade } from './animation/animated_size_and_fade';
@@ -262,6 +263,7 @@ export {
 } from './views/kivo_pagination_indicator';
 export { EdgeInsetsExtension } from './views/edge_insets_extension';
 export { useTimedHider, type TimedHider } from './views/use_timed_hider';
+export { useSubjectValue } from './views/use_subject_value';
 export { AppLifecycleWidget } from './views/app_lifecycle_widget';
 export {
   KivoSheetHost,
@@ -380,6 +382,7 @@ export { SuggestedProfileSliverList } from './information/suggested_profile_sliv
 export { MakeupLookVideoDescriptionWidget } from './video/makeup_look_video_description_widget';
 export { VideoExpandButton } from './video/video_expand_button';
 export { ScrimWidget, type ScrimAlignment } from './video/scrim_widget';
+export { MuteToggleButton } from './video/mute_toggle_button';
 export {
   KivoExpansionTile,
   type KivoExpansionTileProps,

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { ProviderScope } from 'dovra_widgets';
+import type { PlaybackCubit } from '../video/playback_cubit';
+import type { HandedOverHolders } from '../video/feed/feed_page_holder_slots';
 import type {
   Content,
   ContentFilter,
@@ -20,7 +22,11 @@ export interface PlaybackArguments {
   readonly contentView?: ContentView;
   readonly contentFilter?: ContentFilter;
   readonly initialContentViews?: readonly ContentView[];
-  readonly interestId?: number;
+  readonly interestId?: string;
+  /** A player already under way for the content; the playback page goes on with it. */
+  readonly playbackCubit?: PlaybackCubit;
+  /** The caller's like, favourite and follow holders, by the route's extra keys. */
+  readonly holders?: HandedOverHolders;
 }
 
 /** Opens a content's pre-roll page: the content, its view, a refresh action, the list around it. */

@@ -51,3 +51,9 @@ export {
   FindTaggedNicknameUserSucessState,
   type FindTaggedNicknameUserState,
 } from './find_tagged_nickname_user_state';
+export {
+  Avatar,
+  ProfileName,
+  type NameDisplayPriority,
+  type ProfileNavigationType,
+} from './profile_views';

@@ -25,3 +25,12 @@ export {
   parseStoryboardVttContent,
 } from './storyboard_vtt_service';
 export { SubtitleController, SubtitleValue, type SubtitleTrack } from './subtitle_controller';
+export { VideoHostsKey } from './video_hosts_key';
+export {
+  InfiniteVideoBloc,
+  infiniteVideoPageSize,
+  type InfiniteVideoBlocOptions,
+} from './infinite_video_bloc';
+export { BlocStorage, StoredBlocks } from './bloc_storage';
+export { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './page_holders';
+export * from './feed';

@@ -743,14 +743,19 @@ export const kivoLocalizationsMembers: readonly {
   { key: "permissionMissingExplained", kind: "text", args: [] },
   { key: "permissionMissingMicrophone", kind: "text", args: [] },
   { key: "phraseOtaTestKey", kind: "text", args: [] },
+  { key: "playbackCaptions", kind: "text", args: [] },
   { key: "playbackHideFeaturedProducts", kind: "text", args: [] },
+  { key: "playbackMute", kind: "text", args: [] },
   { key: "playbackNormal", kind: "text", args: [] },
+  { key: "playbackPause", kind: "text", args: [] },
   { key: "playbackPlaySpeed", kind: "text", args: [] },
   { key: "playbackPlaySpeedOptions", kind: "text", args: [] },
   { key: "playbackProductReadMore", kind: "text", args: [] },
   { key: "playbackProductsListView", kind: "text", args: [] },
   { key: "playbackSearchMoreVideos", kind: "text", args: [] },
+  { key: "playbackShoppingBag", kind: "text", args: [] },
   { key: "playbackShowFeaturedProducts", kind: "message", args: [["count","integer"]] },
+  { key: "playbackUnmute", kind: "text", args: [] },
   { key: "pleaseWaitUntilVideoUploadedToEdit", kind: "text", args: [] },
   { key: "preRollCommentsReplyingTo", kind: "text", args: [] },
   { key: "preRollError", kind: "text", args: [] },
@@ -1863,14 +1868,19 @@ export abstract class KivoLocalizations {
   abstract get permissionMissingExplained(): string;
   abstract get permissionMissingMicrophone(): string;
   abstract get phraseOtaTestKey(): string;
+  abstract get playbackCaptions(): string;
   abstract get playbackHideFeaturedProducts(): string;
+  abstract get playbackMute(): string;
   abstract get playbackNormal(): string;
+  abstract get playbackPause(): string;
   abstract get playbackPlaySpeed(): string;
   abstract get playbackPlaySpeedOptions(): string;
   abstract get playbackProductReadMore(): string;
   abstract get playbackProductsListView(): string;
   abstract get playbackSearchMoreVideos(): string;
+  abstract get playbackShoppingBag(): string;
   abstract playbackShowFeaturedProducts(count: number): string;
+  abstract get playbackUnmute(): string;
   abstract get pleaseWaitUntilVideoUploadedToEdit(): string;
   abstract get preRollCommentsReplyingTo(): string;
   abstract get preRollError(): string;

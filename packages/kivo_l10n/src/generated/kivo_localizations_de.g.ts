@@ -2302,11 +2302,20 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get phraseOtaTestKey(): string {
     return "Dies ist der integrierte Testtext.";
   }
+  get playbackCaptions(): string {
+    return "Untertitel";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Empfohlene Produkte ausblenden";
   }
+  get playbackMute(): string {
+    return "Ton aus";
+  }
   get playbackNormal(): string {
     return "Normal";
+  }
+  get playbackPause(): string {
+    return "Pause";
   }
   get playbackPlaySpeed(): string {
     return "Wiedergabegeschwindigkeit";
@@ -2323,8 +2332,14 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get playbackSearchMoreVideos(): string {
     return "Weitere Videos suchen";
   }
+  get playbackShoppingBag(): string {
+    return "Einkaufstasche";
+  }
   playbackShowFeaturedProducts(count: number): string {
     return deMessages.format("playbackShowFeaturedProducts", { count });
+  }
+  get playbackUnmute(): string {
+    return "Ton an";
   }
   get pleaseWaitUntilVideoUploadedToEdit(): string {
     return "Bitte warte, bis das Video hochgeladen ist, um es zu bearbeiten.";

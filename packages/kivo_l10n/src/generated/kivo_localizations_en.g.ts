@@ -2302,11 +2302,20 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get phraseOtaTestKey(): string {
     return "This is the built-in test text.";
   }
+  get playbackCaptions(): string {
+    return "Subtitles";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Hide featured products";
   }
+  get playbackMute(): string {
+    return "Sound off";
+  }
   get playbackNormal(): string {
     return "Normal";
+  }
+  get playbackPause(): string {
+    return "Pause";
   }
   get playbackPlaySpeed(): string {
     return "Play speed";
@@ -2323,8 +2332,14 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get playbackSearchMoreVideos(): string {
     return "Search more videos";
   }
+  get playbackShoppingBag(): string {
+    return "Shopping bag";
+  }
   playbackShowFeaturedProducts(count: number): string {
     return enMessages.format("playbackShowFeaturedProducts", { count });
+  }
+  get playbackUnmute(): string {
+    return "Sound on";
   }
   get pleaseWaitUntilVideoUploadedToEdit(): string {
     return "Please wait until the video is uploaded to edit it.";

@@ -2302,11 +2302,20 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get phraseOtaTestKey(): string {
     return "Este es el texto de prueba integrado.";
   }
+  get playbackCaptions(): string {
+    return "Subtítulos";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Ocultar productos destacados";
   }
+  get playbackMute(): string {
+    return "Silenciar";
+  }
   get playbackNormal(): string {
     return "Normal";
+  }
+  get playbackPause(): string {
+    return "Pausa";
   }
   get playbackPlaySpeed(): string {
     return "Velocidad de reproducción";
@@ -2323,8 +2332,14 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get playbackSearchMoreVideos(): string {
     return "Buscar más videos";
   }
+  get playbackShoppingBag(): string {
+    return "Bolsa de compra";
+  }
   playbackShowFeaturedProducts(count: number): string {
     return esMessages.format("playbackShowFeaturedProducts", { count });
+  }
+  get playbackUnmute(): string {
+    return "Activar sonido";
   }
   get pleaseWaitUntilVideoUploadedToEdit(): string {
     return "Por favor, espera a que el video se suba para editarlo.";

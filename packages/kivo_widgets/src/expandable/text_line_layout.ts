@@ -43,6 +43,12 @@ export function getCharactersCountForLines(
   probe.append(node);
   document.body.append(probe);
   try {
+    // One layout tells a text that fits from one that does not; only the latter is walked.
+    const lineHeight = Number.parseFloat(getComputedStyle(probe).lineHeight);
+    const height = probe.getBoundingClientRect().height;
+    if (lineHeight > 0 && height > 0 && Math.round(height / lineHeight) <= maxLines) {
+      return { exceeds: false, count: text.length };
+    }
     const range = document.createRange();
     // Without a layout engine nothing can be measured: the whole text counts as fitting.
     if (typeof range.getBoundingClientRect !== 'function') {

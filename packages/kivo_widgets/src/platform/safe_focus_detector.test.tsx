@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeIntersectionObserver } from './intersection_fixture';
 import { SafeFocusDetector } from './safe_focus_detector';
 
 function setVisibility(state: DocumentVisibilityState) {
@@ -8,7 +9,33 @@ function setVisibility(state: DocumentVisibilityState) {
 }
 
 describe('SafeFocusDetector', () => {
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  it('gains focus only once wholly shown, and loses it only once wholly hidden', () => {
+    const screen = fakeIntersectionObserver();
+    const events: string[] = [];
+    render(
+      <SafeFocusDetector
+        onFocusGained={() => events.push('gained')}
+        onFocusLost={() => events.push('lost')}
+      >
+        page
+      </SafeFocusDetector>,
+    );
+    // A page swiped in part way, then all the way.
+    act(() => screen.report(0.6));
+    expect(events).toEqual([]);
+    act(() => screen.report(1));
+    // Half swiped away it keeps its focus; gone, it loses it.
+    act(() => screen.report(0.4));
+    expect(events).toEqual(['gained']);
+    act(() => screen.report(0));
+    act(() => screen.report(0.3));
+    expect(events).toEqual(['gained', 'lost']);
+  });
 
   it('follows mounting and the app going to the background and back', () => {
     const events: string[] = [];

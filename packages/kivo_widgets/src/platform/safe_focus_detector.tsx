@@ -1,13 +1,18 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+
+/** Layout can leave a fully shown view a hair short of a whole fraction. */
+const fullyVisible = 0.99;
 
 /**
- * Reports when its child gains and loses focus: it has focus while it is mounted, on screen and the
- * app is in the foreground. A route that covers it unmounts or hides it, so that counts as a loss.
+ * Reports when its child gains and loses focus: it gains it once it is wholly on screen with the
+ * app in the foreground, and loses it once it is wholly off screen, covered by another route
+ * (which unmounts or hides it) or the app goes to the background.
  */
 export function SafeFocusDetector(props: {
   children: ReactNode;
   onFocusGained?: () => void;
   onFocusLost?: () => void;
+  style?: CSSProperties;
 }) {
   const element = useRef<HTMLDivElement>(null);
   const callbacks = useRef(props);
@@ -17,34 +22,49 @@ export function SafeFocusDetector(props: {
 
   useEffect(() => {
     let focused = false;
-    let onScreen = typeof IntersectionObserver === 'undefined';
+    // Without an observer (older web views, jsdom) the child counts as shown while mounted.
+    const observing = typeof IntersectionObserver !== 'undefined';
+    let wholly = !observing;
+    let hidden = observing;
     const update = () => {
-      const next = onScreen && document.visibilityState === 'visible';
-      if (next === focused) return;
-      focused = next;
-      if (next) callbacks.current.onFocusGained?.();
-      else callbacks.current.onFocusLost?.();
+      const foreground = document.visibilityState === 'visible';
+      if (!focused && wholly && foreground) {
+        focused = true;
+        callbacks.current.onFocusGained?.();
+      } else if (focused && (hidden || !foreground)) {
+        focused = false;
+        callbacks.current.onFocusLost?.();
+      }
     };
 
-    // Without an observer (older web views, jsdom) the child counts as on screen while mounted.
-    const observer =
-      typeof IntersectionObserver === 'undefined'
-        ? undefined
-        : new IntersectionObserver((entries) => {
+    const observer = observing
+      ? new IntersectionObserver(
+          (entries) => {
             const entry = entries[entries.length - 1];
-            if (entry) onScreen = entry.isIntersecting;
+            if (entry) {
+              hidden = !entry.isIntersecting || entry.intersectionRatio === 0;
+              wholly = entry.isIntersecting && entry.intersectionRatio >= fullyVisible;
+            }
             update();
-          });
+          },
+          { threshold: [0, fullyVisible, 1] },
+        )
+      : undefined;
     if (observer && element.current) observer.observe(element.current);
     document.addEventListener('visibilitychange', update);
     update();
     return () => {
       observer?.disconnect();
       document.removeEventListener('visibilitychange', update);
-      onScreen = false;
+      hidden = true;
+      wholly = false;
       update();
     };
   }, []);
 
-  return <div ref={element}>{props.children}</div>;
+  return (
+    <div ref={element} style={props.style}>
+      {props.children}
+    </div>
+  );
 }

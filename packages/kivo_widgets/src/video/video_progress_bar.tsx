@@ -16,8 +16,8 @@ export interface VideoProgressBarProps {
   readonly barHeight: number;
   /** 0 shows no handle. */
   readonly handleRadius: number;
-  /** Transparent, touchable margin around the bar, in pixels. */
-  readonly padding: number;
+  /** Transparent, touchable margin around the bar: pixels, or a CSS padding for uneven sides. */
+  readonly padding: number | string;
   readonly enabled: boolean;
 }
 
