@@ -3,6 +3,8 @@ import { findChromium } from './tools/find_chromium';
 
 // A second checkout can run its browser tests beside this one on another port.
 const port = Number(process.env.E2E_PORT ?? 4173);
+/** The specs that measure frame times and long tasks. */
+const timingSpecs = /(paged_list|feed_swipe_timing)\.spec\.ts/;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,9 +33,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: /paged_list\.spec\.ts/ },
+    { name: 'app', testIgnore: timingSpecs },
     // Timing is measured alone, after the other tests, so they do not share the processor.
-    { name: 'timing', testMatch: /paged_list\.spec\.ts/, dependencies: ['app'] },
+    { name: 'timing', testMatch: timingSpecs, dependencies: ['app'] },
   ],
   webServer: {
     command: `npm run preview -- --port ${port} --strictPort`,

@@ -27,7 +27,12 @@ for (const theme of ['light', 'dark'] as const) {
     ]) {
       await expect(section.getByRole('heading', { name: group, exact: true })).toBeVisible();
     }
-    await expect(section.getByRole('region', { name: 'HTML and text' })).toBeVisible();
+    const texts = section.getByRole('region', { name: 'HTML and text' });
+    await expect(texts).toBeVisible();
+    // A user text longer than its two lines is cut and offers the rest.
+    await expect(texts.locator('[data-expanded]', { hasText: 'Loved this look' })).toContainText(
+      'show more',
+    );
     // The backend's markup arrives inert: no script, no handler, no script link.
     const html = section.getByTestId('expandable-html').first();
     await expect(html.locator('script, [onclick], a[href^="javascript:"]')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
-import type { VideoHosts } from 'kivo_common';
+import { VideoHostsKey } from 'kivo_common';
 import type {
   AppleSignIn,
   ClipboardService,
@@ -18,7 +18,8 @@ export const AppServiceKeys = {
   appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
   appNavigator: createProviderToken<AppNavigator>('AppNavigator'),
   splash: createProviderToken<Pick<SplashScreen, 'remove'>>('SplashScreen'),
-  videoHosts: createProviderToken<VideoHosts>('VideoHosts'),
+  /** The same key the shared video views read. */
+  videoHosts: VideoHostsKey,
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
 };
 

@@ -1,15 +1,35 @@
-import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
+import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { Outlet, useNavigate, type NavigateFunction } from 'react-router';
-import { useRead } from 'dovra_widgets';
-import { AppForceUpdateCubit, type AppForceUpdateState } from 'kivo_common';
+import { BehaviorSubject } from 'rxjs';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
+import {
+  AppForceUpdateCubit,
+  ContentRepository,
+  InfiniteVideoBloc,
+  useDefaultContentFilterReader,
+  type AppForceUpdateState,
+} from 'kivo_common';
+import { ContentFilter } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useCubitState } from 'kivo_widgets';
+import {
+  BlocProvider,
+  SafeProgressIndicatorFactory,
+  useCubitState,
+  useSubjectValue,
+} from 'kivo_widgets';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
+import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
+import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
+
+// The feed and its player come as their own chunk, when the Explore tab is first opened.
+const ExploreFeedWidget = lazy(() =>
+  import('./explore_feed_widget').then((module) => ({ default: module.ExploreFeedWidget })),
+);
 
 type UpdateTarget = 'forceUpdate' | 'updateNudge';
 
@@ -35,20 +55,104 @@ function useUpdateGuard(): void {
   }, [state, navigate]);
 }
 
-/** The app's first page; the home feed replaces it. */
-export function HomePage() {
+/** The first tab, until the home sections fill it. */
+function KivoTab() {
   const l10n = useKivoLocalizations();
-  useUpdateGuard();
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+    <Box sx={{ minHeight: '100%', display: 'grid', placeItems: 'center', pt: '56px' }}>
       <Stack spacing={4} sx={{ alignItems: 'center', width: '100%', px: 2 }}>
         <Typography component="h1" variant="h3" sx={{ fontWeight: 700, letterSpacing: 6 }}>
           {l10n.appTitle}
         </Typography>
         <AppHomeFeedUpdateNudgeWidget />
       </Stack>
-      <Outlet />
     </Box>
+  );
+}
+
+/** The explore filter: published videos of the explore stream, for the viewer's markets. */
+function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
+  return ContentFilter.copyWith(defaultContentFilter, {
+    status: 'published',
+    stream: 'explore',
+    types: ['video'],
+  });
+}
+
+/**
+ * The signed-in landing page with its two tabs: the KIVO tab and the Explore tab's vertical
+ * feed. Its feed list lives as long as the route and is made when the Explore tab first shows.
+ */
+export function HomePage() {
+  useUpdateGuard();
+  const scope = useProviderScope();
+  const defaultContentFilter = useDefaultContentFilterReader();
+  const [tab, setTab] = useState<HomeTab>('kivo');
+  const [exploreOpened, setExploreOpened] = useState(false);
+  const [speedUpActive] = useState(() => new BehaviorSubject(false));
+  const speedUp = useSubjectValue(speedUpActive);
+  const covered = useChildRouteCovers('home');
+  const openTab = (next: HomeTab) => {
+    setTab(next);
+    if (next === 'explore') setExploreOpened(true);
+  };
+
+  return (
+    <BlocProvider
+      type={InfiniteVideoBloc}
+      create={() => {
+        const filter = defaultContentFilter();
+        return new InfiniteVideoBloc(
+          read(scope, ContentRepository),
+          exploreFilterOf(filter),
+          filter,
+        );
+      }}
+    >
+      {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
+      <Box
+        component="main"
+        inert={covered}
+        sx={{
+          position: 'relative',
+          height: '100dvh',
+          overflow: 'hidden',
+          display: covered ? 'none' : 'block',
+        }}
+      >
+        {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+        <Box
+          role="tabpanel"
+          sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
+        >
+          <KivoTab />
+        </Box>
+        {exploreOpened ? (
+          <Box
+            role="tabpanel"
+            sx={{ position: 'absolute', inset: 0, display: tab === 'explore' ? 'block' : 'none' }}
+          >
+            <Suspense
+              fallback={
+                <Box
+                  sx={{
+                    height: '100%',
+                    display: 'grid',
+                    placeItems: 'center',
+                    bgcolor: 'common.black',
+                  }}
+                >
+                  {SafeProgressIndicatorFactory.adaptive()}
+                </Box>
+              }
+            >
+              <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
+            </Suspense>
+          </Box>
+        ) : null}
+      </Box>
+      <Outlet />
+    </BlocProvider>
   );
 }
 

@@ -48,6 +48,7 @@ import {
   type LoginMethod,
   type KivoCommonCallbacks,
   type ProfileListenerScope,
+  ContentSharerKey,
 } from 'kivo_common';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
@@ -411,6 +412,7 @@ export class AppRegistry {
       provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(EcommerceRepository, ecommerceRepository),
       provide(ContentRepository, contentRepository),
+      provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(
         StatisticRepository,
         once(() => new StatisticRepository(this.clients.playerClient)),
@@ -465,6 +467,7 @@ export class AppRegistry {
       provide(PendingVerificationTypeCubit, pendingVerificationType),
       provide(ShareUrlGenerator, () => urls),
       provide(Sharer, () => this.sharer),
+      provide(ContentSharerKey, () => this.sharer),
     ];
     // Made at once: the flags load and poll from the start.
     remoteConfigCubit();

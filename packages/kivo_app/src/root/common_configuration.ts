@@ -5,6 +5,7 @@ import type { AnalyticsService } from '../analytics/analytics_service';
 import type { ContentViewPage } from '../analytics/analytics_value_mappers';
 import { ReferrerQueryParametersExtension } from '../routing/route_args';
 import type { AppNavigator } from '../routing/route_navigation';
+import { PlaybackPage, PreRollPage } from '../video/playback_navigation';
 
 const log = Logger.named('KivoCommonConfiguration');
 
@@ -93,9 +94,10 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     },
     pushPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
       contentViewed(contentId, contentView, 'preRoll');
-      void navigator.push('preRoll', {
-        ...contentQuery(contentId),
-        extra: { initialContentView: contentView, initialContentViews, onRefresh },
+      void PreRollPage.push(navigator, contentId, {
+        initialContentView: contentView,
+        initialContentViews,
+        onRefresh,
       });
     },
     pushMasterclassPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
@@ -117,17 +119,7 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     },
     pushPlayback(_scope, args) {
       contentViewed(args.contentId, args.contentView, 'playback');
-      void navigator.push('playback', {
-        query: {
-          'content-id': String(args.contentId),
-          ...(args.interestId !== undefined ? { 'interest-id': String(args.interestId) } : {}),
-        },
-        extra: {
-          initialContentView: args.contentView,
-          initialContentViews: args.initialContentViews,
-          contentFilter: args.contentFilter,
-        },
-      });
+      void PlaybackPage.push(navigator, args);
     },
     pushContentStreamDetails(_scope, { homeContentBloc }) {
       void navigator.push('contentStreamDetails', { extra: homeContentBloc });

@@ -37,6 +37,7 @@ import { CreatePasswordSuccessPage } from '../auth/create_password_success/creat
 import { NamePage } from '../auth/profile_steps/name/name_page';
 import { NicknamePage } from '../auth/profile_steps/nickname/nickname_page';
 import { AddProfileImagePage } from '../auth/profile_steps/add_profile_image/add_profile_image_page';
+import { lazyPage } from './lazy_page';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
 import { parseLocation, RouterExtension } from './route_args';
@@ -168,6 +169,7 @@ const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   name: NamePage,
   nickname: NicknamePage,
   addProfileImage: AddProfileImagePage,
+  playback: lazyPage(() => import('../video/playback_page').then((module) => module.PlaybackPage)),
 };
 
 function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {

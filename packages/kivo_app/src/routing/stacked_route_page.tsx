@@ -1,8 +1,9 @@
 import { createContext, useContext, useEffect, useRef, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import { useOutlet } from 'react-router';
+import { useMatches, useOutlet } from 'react-router';
 import type { StateStreamable } from 'dovra_service';
 import { useBlocListener } from 'kivo_widgets';
+import { routeNames, routeEntryOf } from './route_table';
 
 const TopRouteContext = createContext(true);
 
@@ -48,4 +49,16 @@ export function useTopRouteBlocListener<S>(
     },
     listenWhen,
   );
+}
+
+const coveringKinds = new Set(['page', 'fullScreen']);
+
+/**
+ * Whether the deepest route shown is a page that covers the one named `own` (a dialog route
+ * lies over it and leaves it in view).
+ */
+export function useChildRouteCovers(own: string): boolean {
+  const deepest = useMatches().at(-1)?.id;
+  if (deepest === undefined || deepest === own || !routeNames.includes(deepest)) return false;
+  return coveringKinds.has(routeEntryOf(deepest).spec.kind);
 }

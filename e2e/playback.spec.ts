@@ -1,0 +1,150 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeSession } from './stand_in';
+
+const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
+
+/** Seconds played by the video of the page shown, -1 while it has none. */
+const playedOn = (feedPage: Locator) =>
+  feedPage.evaluate((element) => element.querySelector('video')?.currentTime ?? -1);
+
+async function swipeUp(page: Page) {
+  await page
+    .getByTestId('playback-feed')
+    .first()
+    .evaluate((feed) => {
+      feed.scrollBy({ top: feed.clientHeight, behavior: 'instant' });
+    });
+}
+
+/** The index of the page the feed stands on. */
+const shownPage = (page: Page) =>
+  page
+    .getByTestId('playback-feed')
+    .first()
+    .evaluate((feed) => Math.round(feed.scrollTop / feed.clientHeight));
+
+async function playerEvents(page: Page) {
+  const answer = await page.request.get('/api/stand-in/player-events');
+  return (await answer.json()) as { contentId: number; type: string }[];
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page);
+});
+
+test('the playback route plays its content, also after a reload', async ({ page }) => {
+  await page.goto(playbackOf(104));
+  const feedPage = page.locator('[data-page="0"]');
+  await expect(feedPage.getByText('Calming a red complexion')).toBeVisible();
+  // A description that fits its two lines is shown whole.
+  await expect(feedPage.getByText('Gentle care for sensitive, reddened skin.')).toBeVisible();
+  await expect(feedPage.getByText('show more')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.5);
+
+  await page.reload();
+  await expect(page.locator('[data-page="0"]').getByText('Calming a red complexion')).toBeVisible();
+  await expect
+    .poll(() => playedOn(page.locator('[data-page="0"]')), { timeout: 10_000 })
+    .toBeGreaterThan(0.5);
+});
+
+test('a swipe plays the next video, the one left sends its end event once, and the feed pages on', async ({
+  page,
+}) => {
+  const queries: number[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
+    const body = request.postDataJSON() as { pager: { firstResult: number } };
+    queries.push(body.pager.firstResult);
+  });
+  await page.goto(playbackOf(101));
+  const first = page.locator('[data-page="0"]');
+  await expect(first.getByText('Morning glow routine')).toBeVisible();
+  await expect.poll(() => playedOn(first), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  // The opened video first, then the next ten without it.
+  await expect.poll(() => queries).toEqual([1]);
+
+  await swipeUp(page);
+  const second = page.locator('[data-page="1"]');
+  await expect.poll(() => playedOn(second), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect
+    .poll(async () => (await playerEvents(page)).filter((event) => event.contentId === 101))
+    .toEqual([expect.objectContaining({ type: 'END' })]);
+
+  // On past the first page of ten without a stop: the next ten come while swiping.
+  for (let swipes = 2; swipes <= 13; swipes++) {
+    await swipeUp(page);
+    await expect.poll(() => shownPage(page)).toBe(swipes);
+  }
+  expect(queries).toEqual([1, 11]);
+  await expect
+    .poll(() => playedOn(page.locator('[data-page="13"]')), { timeout: 10_000 })
+    .toBeGreaterThan(0.3);
+  const events = await playerEvents(page);
+  expect(events.filter((event) => event.contentId === 101 && event.type === 'END')).toHaveLength(1);
+});
+
+test('the play button hides 2 s after playback starts and comes back on a tap', async ({
+  page,
+}) => {
+  await page.goto(playbackOf(102));
+  const feedPage = page.locator('[data-page="0"]');
+  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  const play = feedPage.getByRole('button', { name: 'Play', exact: true });
+  const pause = feedPage.getByRole('button', { name: 'Pause', exact: true });
+  await expect(play).toBeHidden();
+  await expect(pause).toBeHidden();
+
+  // A tap on a playing video pauses it and shows the button, which stays while paused.
+  const tapArea = feedPage.getByTestId('playback-tap-area');
+  await tapArea.click({ position: { x: 60, y: 200 } });
+  await expect(play).toBeVisible();
+  await page.waitForTimeout(2_500);
+  await expect(play).toBeVisible();
+
+  await play.click();
+  await expect(pause).toBeVisible();
+  const started = Date.now();
+  await expect(pause).toBeHidden({ timeout: 4_000 });
+  expect(Date.now() - started).toBeGreaterThanOrEqual(1_500);
+
+  await tapArea.click({ position: { x: 60, y: 200 } });
+  await expect(play).toBeVisible();
+});
+
+test('back leaves the feed for the detail page of the video watched last', async ({ page }) => {
+  await page.goto('/home');
+  await page.goto(playbackOf(101));
+  await expect(page.locator('[data-page="0"]').getByText('Morning glow routine')).toBeVisible();
+  await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
+  await swipeUp(page);
+  await expect.poll(() => shownPage(page)).toBe(1);
+  const second = await page
+    .locator('[data-page="1"]')
+    .evaluate((element) => element.getAttribute('data-content-id'));
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${second}$`));
+});
+
+test('the Explore tab of home shows the feed', async ({ page }) => {
+  await page.goto('/home');
+  await page.getByRole('tab', { name: 'Explore' }).click();
+  const feed = page.getByTestId('explore-feed');
+  const first = feed.locator('[data-page="0"]');
+  await expect.poll(() => playedOn(first), { timeout: 10_000 }).toBeGreaterThan(0.3);
+
+  // Back on the first tab the video pauses.
+  await page.getByRole('tab', { name: 'KIVO' }).click();
+  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  const paused = await first.evaluate((element) => element.querySelector('video')?.paused);
+  expect(paused).toBe(true);
+});
+
+test('the playback route without a content id leads home', async ({ page }) => {
+  await page.goto('/home/pre-roll/playback');
+  await expect(page).toHaveURL(/\/home$/);
+});

@@ -1,0 +1,79 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useState } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { useRead } from 'dovra_widgets';
+import {
+  BlocStorage,
+  FeedPageController,
+  InfiniteVideoBloc,
+  PlaybackFeedWidget,
+} from 'kivo_common';
+import type { Content } from 'kivo_network';
+import { KivoTheme } from 'kivo_theme';
+import {
+  NotImplementedYet,
+  PagedEvent,
+  SafeProgressIndicatorFactory,
+  useCubitState,
+} from 'kivo_widgets';
+
+/** The Explore tab: the home route's vertical feed, full screen on black. */
+export function ExploreFeedWidget(props: {
+  isPipFloating: boolean;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  const bloc = useRead(InfiniteVideoBloc);
+  const feed = useCubitState(bloc);
+  const [tab] = useState(() => ({
+    pageController: new FeedPageController(0),
+    currentContent: new BehaviorSubject<Content | null>(null),
+    blocStorage: new BlocStorage(),
+    scrollEnabled: new BehaviorSubject(true),
+  }));
+  useEffect(
+    () => () => {
+      tab.blocStorage.dispose();
+      tab.scrollEnabled.complete();
+    },
+    [tab],
+  );
+
+  let body;
+  if (feed.items.length > 0) {
+    body = (
+      <PlaybackFeedWidget
+        pagedState={feed}
+        pageController={tab.pageController}
+        currentContent={tab.currentContent}
+        speedUpActive={props.speedUpActive}
+        blocStorage={tab.blocStorage}
+        isInfiniteFeed
+        isPipFloating={props.isPipFloating}
+        scrollEnabled={tab.scrollEnabled}
+      />
+    );
+  } else if (feed.kind === 'error') {
+    // A first page that failed offers a retry instead of a progress that never ends.
+    body = <NotImplementedYet onRetry={() => bloc.add(PagedEvent.fetchMore())} />;
+  } else if (feed.kind === 'loading') {
+    body = SafeProgressIndicatorFactory.adaptive();
+  } else {
+    body = null;
+  }
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <Box
+        data-testid="explore-feed"
+        sx={{
+          height: '100%',
+          bgcolor: 'common.black',
+          color: 'common.white',
+          ...(feed.items.length > 0 ? {} : { display: 'grid', placeItems: 'center' }),
+        }}
+      >
+        {body}
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { ContentView } from 'kivo_network';
+import type { PlaybackCubit } from 'kivo_common';
+import type { AppNavigator, NamedNavigation } from '../routing/route_navigation';
+import { PlaybackPage, PreRollPage } from './playback_navigation';
+
+function recordingNavigator() {
+  const calls: { how: string; name: string; navigation: NamedNavigation }[] = [];
+  const navigator = {
+    push: async (name: string, navigation: NamedNavigation) =>
+      void calls.push({ how: 'push', name, navigation }),
+    go: async (name: string, navigation: NamedNavigation) =>
+      void calls.push({ how: 'go', name, navigation }),
+  } as unknown as AppNavigator;
+  return { navigator, calls };
+}
+
+const view = ContentView.fromJson({ content: { contentId: 101 } });
+
+describe('opening the playback route', () => {
+  it('goes on with a handed-over player at once, from its position, before the route opens', async () => {
+    const focus: unknown[] = [];
+    const player = { focusGained: (options: unknown) => focus.push(options) };
+    const { navigator, calls } = recordingNavigator();
+    await PlaybackPage.push(navigator, {
+      contentId: 101,
+      contentView: view,
+      playbackCubit: player as unknown as PlaybackCubit,
+      interestId: 'makeup',
+    });
+    expect(focus).toEqual([{ forcePlayback: true }]);
+    expect(calls).toEqual([
+      {
+        how: 'push',
+        name: 'playback',
+        navigation: {
+          query: { 'content-id': '101', 'interest-id': 'makeup' },
+          extra: {
+            playbackCubit: player,
+            followCubit: null,
+            likeCubit: null,
+            favoriteCubit: null,
+            initialContentView: view,
+          },
+        },
+      },
+    ]);
+  });
+});
+
+describe('opening the pre-roll route', () => {
+  it('always names the four extras and the page-built action only when given', async () => {
+    const { navigator, calls } = recordingNavigator();
+    await PreRollPage.push(navigator, 101);
+    await PreRollPage.push(navigator, 102, { onPageBuilt: () => undefined });
+    expect(Object.keys(calls[0]!.navigation.extra as object)).toEqual([
+      'initialContentView',
+      'initialContentViews',
+      'onRefresh',
+      'likeCubit',
+    ]);
+    expect(Object.keys(calls[1]!.navigation.extra as object)).toContain('onPageBuilt');
+  });
+
+  it('replaces the history when the feed is left for the last video watched', async () => {
+    const { navigator, calls } = recordingNavigator();
+    await PreRollPage.go(navigator, 101, [view]);
+    expect(calls).toEqual([
+      {
+        how: 'go',
+        name: 'preRoll',
+        navigation: { query: { 'content-id': '101' }, extra: { initialContentViews: [view] } },
+      },
+    ]);
+  });
+});

@@ -1,0 +1,253 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useBlocker, useLocation, type BlockerFunction } from 'react-router';
+import { BehaviorSubject } from 'rxjs';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  BlocStorage,
+  ContentCubit,
+  ContentRepository,
+  ContentState,
+  FeedPageController,
+  FeedPageHolderSlotsKey,
+  InfiniteVideoBloc,
+  PlaybackFeedWidget,
+  useDefaultContentFilterReader,
+} from 'kivo_common';
+import type { Content, ContentView } from 'kivo_network';
+import { KivoTheme } from 'kivo_theme';
+import {
+  BlocProvider,
+  BlocValueProvider,
+  NotImplementedYet,
+  PagedEvent,
+  PagedState,
+  SafeFocusDetector,
+  SafeProgressIndicatorFactory,
+  useCubitState,
+} from 'kivo_widgets';
+import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { extraOf } from '../routing/route_navigation';
+import { PlaybackAppBar } from './playback_app_bar';
+import {
+  initialIndexOf,
+  initialListOf,
+  isInfiniteFeedFor,
+  playbackArgumentsOf,
+  type PlaybackRouteArguments,
+} from './playback_arguments';
+import { PreRollPage } from './playback_navigation';
+
+const fullScreen = {
+  position: 'fixed',
+  inset: 0,
+  zIndex: 1,
+  bgcolor: 'common.black',
+  color: 'common.white',
+} as const;
+
+/** A box 70 high with its child centred, in the middle of the screen. */
+function Placeholder(props: { children: React.ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', alignItems: 'center' }}>
+      <Box sx={{ height: 70, width: '100%', display: 'grid', placeItems: 'center' }}>
+        {props.children}
+      </Box>
+    </Box>
+  );
+}
+
+/** The "playback" route: the full-screen player of a content with the feed after it. */
+export function PlaybackPage() {
+  const location = useLocation();
+  const slots = useReadOrNull(FeedPageHolderSlotsKey);
+  const args = useMemo(
+    () => playbackArgumentsOf(new URLSearchParams(location.search), extraOf(location), slots ?? []),
+    // A navigation to this route is a page of its own, with holders of its own.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [location.key],
+  );
+  return (
+    <ThemeProvider theme={KivoTheme.playback}>
+      <Box sx={fullScreen} component="main">
+        <PlaybackRoute key={location.key} args={args} />
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * Holds the opened content. Opened without it (a reload, a link) the page loads it first, so
+ * the feed starts on that content rather than without it.
+ */
+function PlaybackRoute(props: { args: PlaybackRouteArguments }) {
+  const { args } = props;
+  const contentRepository = useRead(ContentRepository);
+  const [contentCubit] = useState(
+    () =>
+      new ContentCubit(
+        args.contentId,
+        contentRepository,
+        args.initialContentView ? ContentState.loaded(args.initialContentView) : null,
+      ),
+  );
+  useEffect(() => () => void contentCubit.close(), [contentCubit]);
+  const state = useCubitState(contentCubit);
+  // Once known, a content view stays in every later state of the holder.
+  const opened = args.initialContentView ?? state.contentView;
+
+  if (opened === null) {
+    return (
+      <Placeholder>
+        {state.kind === 'error' ? (
+          <NotImplementedYet onRetry={() => void contentCubit.load()} />
+        ) : (
+          SafeProgressIndicatorFactory.adaptive()
+        )}
+      </Placeholder>
+    );
+  }
+  return (
+    <BlocValueProvider type={ContentCubit} value={contentCubit}>
+      <PlaybackFeedRoute args={args} initialContentView={opened} contentCubit={contentCubit} />
+    </BlocValueProvider>
+  );
+}
+
+function PlaybackFeedRoute(props: {
+  args: PlaybackRouteArguments;
+  initialContentView: ContentView;
+  contentCubit: ContentCubit;
+}) {
+  const { args, initialContentView } = props;
+  const contentRepository = useRead(ContentRepository);
+  const defaultContentFilter = useDefaultContentFilterReader();
+  const isInfiniteFeed = isInfiniteFeedFor(initialContentView);
+  const list = initialListOf(args.initialContentViews, isInfiniteFeed);
+  const createBloc = () => {
+    const bloc = new InfiniteVideoBloc(
+      contentRepository,
+      args.contentFilter,
+      defaultContentFilter(),
+      {
+        initialContentId: args.contentId,
+        interestId: args.interestId,
+        initialState: PagedState.loaded(
+          isInfiniteFeed ? (list ?? [initialContentView]) : [initialContentView],
+          isInfiniteFeed,
+        ),
+      },
+    );
+    // Opened alone, the next ten videos are asked for at once.
+    if (list === null) bloc.add(PagedEvent.fetchMore());
+    return bloc;
+  };
+  return (
+    <BlocProvider type={InfiniteVideoBloc} create={createBloc}>
+      <PlaybackScreen
+        args={args}
+        contentCubit={props.contentCubit}
+        initialIndex={list === null ? 0 : initialIndexOf(list, initialContentView)}
+        isInfiniteFeed={isInfiniteFeed}
+      />
+    </BlocProvider>
+  );
+}
+
+/** Only a back gesture or button is held; the page's own navigation passes. */
+const isBack: BlockerFunction = ({ historyAction }) => historyAction === 'POP';
+
+function PlaybackScreen(props: {
+  args: PlaybackRouteArguments;
+  contentCubit: ContentCubit;
+  initialIndex: number;
+  isInfiniteFeed: boolean;
+}) {
+  const { args, contentCubit, isInfiniteFeed } = props;
+  const navigator = useAppNavigator();
+  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
+  const bloc = useRead(InfiniteVideoBloc);
+  const feed = useCubitState(bloc);
+  const [screen] = useState(() => ({
+    pageController: new FeedPageController(isInfiniteFeed ? props.initialIndex : 0),
+    speedUpActive: new BehaviorSubject(false),
+    scrollEnabled: new BehaviorSubject(true),
+    currentContent: new BehaviorSubject<Content | null>(
+      contentCubit.state.contentView?.content ?? null,
+    ),
+    blocStorage: new BlocStorage(),
+  }));
+  useEffect(
+    () => () => {
+      screen.blocStorage.dispose();
+      screen.scrollEnabled.complete();
+    },
+    [screen],
+  );
+
+  // Leaving goes to the detail page of the video watched last, with the feed's videos.
+  const leaving = useRef(false);
+  const leave = () => {
+    const contentId = screen.currentContent.value?.contentId;
+    if (contentId === null || contentId === undefined) {
+      leaving.current = true;
+      const canPop = ((window.history.state as { idx?: number } | null)?.idx ?? 0) > 0;
+      void (canPop ? navigator.pop() : navigator.go('home'));
+      return;
+    }
+    void PreRollPage.go(navigator, contentId, bloc.state.items);
+  };
+  const blocker = useBlocker((transition) => isBack(transition) && !leaving.current);
+  const leaveRef = useRef(leave);
+  useEffect(() => {
+    leaveRef.current = leave;
+  });
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    leaveRef.current();
+  }, [blocker]);
+
+  let body;
+  if (feed.items.length > 0) {
+    body = (
+      <PlaybackFeedWidget
+        pagedState={feed}
+        pageController={screen.pageController}
+        currentContent={screen.currentContent}
+        speedUpActive={screen.speedUpActive}
+        blocStorage={screen.blocStorage}
+        playbackCubit={args.playbackCubit}
+        contentCubit={contentCubit}
+        handedOver={args.holders}
+        isInfiniteFeed={isInfiniteFeed}
+        isPipFloating={false}
+        scrollEnabled={screen.scrollEnabled}
+      />
+    );
+  } else if (feed.kind === 'loading') {
+    body = <Placeholder>{SafeProgressIndicatorFactory.adaptive()}</Placeholder>;
+  } else if (feed.kind === 'error') {
+    body = (
+      <Placeholder>
+        <NotImplementedYet onRetry={() => bloc.add(PagedEvent.fetchMore())} />
+      </Placeholder>
+    );
+  } else {
+    body = null;
+  }
+
+  return (
+    <SafeFocusDetector
+      style={{ height: '100%' }}
+      onFocusGained={() => void wakeLock.enable()}
+      onFocusLost={() => void wakeLock.disable()}
+    >
+      <Box sx={{ position: 'relative', height: '100%' }}>
+        {body}
+        <PlaybackAppBar speedUpActive={screen.speedUpActive} onBack={leave} />
+      </Box>
+    </SafeFocusDetector>
+  );
+}
