@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { recordLongTasks, takeLongTasks } from './long_tasks';
 import { scopeStandIn, storeSession } from './stand_in';
 
 test('swiping through the feed runs without a long task over 50 ms', async ({ page, baseURL }) => {
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    Object.assign(window, { longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await scopeStandIn(page, baseURL);
   await storeSession(page);
   await page.goto('/home/pre-roll/playback?content-id=101');
@@ -17,7 +12,7 @@ test('swiping through the feed runs without a long task over 50 ms', async ({ pa
   // Only what the swiping does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await takeLongTasks(page);
 
   const frameGaps = await feed.evaluate(async (element) => {
     const gaps: number[] = [];
@@ -41,7 +36,7 @@ test('swiping through the feed runs without a long task over 50 ms', async ({ pa
     .poll(() => feed.evaluate((element) => Math.round(element.scrollTop / element.clientHeight)))
     .toBe(12);
 
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const tasks = await takeLongTasks(page);
   const longest = Math.max(0, ...tasks);
   const worstFrame = Math.max(0, ...frameGaps);
   test

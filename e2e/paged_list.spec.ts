@@ -1,14 +1,9 @@
 import { expect, test } from '@playwright/test';
+import { recordLongTasks, takeLongTasks } from './long_tasks';
 import { storeSession } from './stand_in';
 
 test('a paged list of 1,000 items scrolls without a long task over 50 ms', async ({ page }) => {
-  await page.addInitScript(() => {
-    const tasks: number[] = [];
-    Object.assign(window, { longTasks: tasks });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) tasks.push(entry.duration);
-    }).observe({ type: 'longtask', buffered: true });
-  });
+  await recordLongTasks(page);
   await storeSession(page);
   await page.goto('/developer/kit/paging');
   const list = page.getByTestId('kit-paged-list');
@@ -16,7 +11,7 @@ test('a paged list of 1,000 items scrolls without a long task over 50 ms', async
   // Only what the scrolling does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
-  await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
+  await takeLongTasks(page);
 
   await list.evaluate(async (element) => {
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
@@ -28,7 +23,7 @@ test('a paged list of 1,000 items scrolls without a long task over 50 ms', async
   });
   await expect(list.getByText('Item 1000', { exact: true })).toBeVisible();
 
-  const tasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+  const tasks = await takeLongTasks(page);
   const longest = Math.max(0, ...tasks);
   test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
   console.log(

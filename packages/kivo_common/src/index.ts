@@ -220,6 +220,10 @@ export {
   ProductFromContentCubit,
   productFromContentPageSize,
 } from './content/product_from_content_cubit';
+export {
+  ProductFromContentPagedListView,
+  linkedProductOf,
+} from './content/product_from_content_paged_list_view';
 export { ContentPostDateText } from './content/content_post_date_text';
 export * from './marketplace';
 export * from './market_region';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
+import { queryResultOf } from '../video/feed_test_fixture';
 import { ContentProductFilter, type ContentProductFilter as Filter } from 'kivo_network';
 import { ProfileBasedContentFilterExtension } from '../profile/default_content_filter';
 import { ProductFromContentCubit } from './product_from_content_cubit';
@@ -16,16 +17,7 @@ describe('ProductFromContentCubit', () => {
       const repository = {
         getProductFromContent: async (filter: Filter) => {
           asked.push(filter);
-          return left({
-            fqn: null,
-            hasMore: false,
-            items: [],
-            messages: null,
-            op: null,
-            rows: 0,
-            stamp: null,
-            took: null,
-          });
+          return left(queryResultOf([], { hasMore: false, rows: 0 }));
         },
       };
       const cubit = new ProductFromContentCubit(

@@ -26,17 +26,25 @@ export function filterOf(json: Json = {}): ContentFilter {
 
 type Answer = Either<QueryResult<ContentView>, ContentException>;
 
-export function answerOf(items: readonly ContentView[] | null, hasMore: boolean | null): Answer {
-  return left({
+/** A page of a query answer; only what the test gives is set. */
+export function queryResultOf<T>(
+  items: readonly T[] | null,
+  extra: { hasMore?: boolean | null; rows?: number | null } = {},
+): QueryResult<T> {
+  return {
     fqn: null,
-    hasMore,
+    hasMore: extra.hasMore ?? null,
     items,
     messages: null,
     op: null,
-    rows: null,
+    rows: extra.rows ?? null,
     stamp: null,
     took: null,
-  });
+  };
+}
+
+export function answerOf(items: readonly ContentView[] | null, hasMore: boolean | null): Answer {
+  return left(queryResultOf(items, { hasMore }));
 }
 
 export const failedAnswer = (): Answer =>

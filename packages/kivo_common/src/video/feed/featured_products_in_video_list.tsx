@@ -14,6 +14,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { ProductFromContentCubit } from '../../content/product_from_content_cubit';
+import { useIsPartnerMarket } from '../../market_region/use_current_market_region';
 
 /** The first products a strip shows; the rest stay for the full list. */
 const shownProducts = 2;
@@ -23,11 +24,16 @@ export function productTitleOf(variant: ProductVariant): string {
   return product?.titleOverride ?? product?.title ?? '';
 }
 
-/** The price of a variant in its product's currency, when both are known. */
+/**
+ * The price of a variant in its product's currency, when both are known; a product of another
+ * market than the user's shows none.
+ */
 export function VariantPrice(props: { variant: ProductVariant; bold?: boolean }) {
   const { price } = props.variant;
-  const currency = props.variant.product?.currency;
-  if (price === null || !currency) return null;
+  const product = props.variant.product;
+  const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
+  const currency = product?.currency;
+  if (price === null || !currency || isPartnerMarket) return null;
   return (
     <CurrencyWidget
       amount={price}

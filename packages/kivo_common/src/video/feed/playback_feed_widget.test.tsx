@@ -16,7 +16,7 @@ import { CurrentUserRegionRepository } from '../../profile/current_user_region_r
 import { MyProfileCubit } from '../../profile/my_profile_cubit';
 import { LoadingMyProfileState } from '../../profile/my_profile_state';
 import { BlocStorage } from '../bloc_storage';
-import { contentViewOf, viewsOf } from '../feed_test_fixture';
+import { contentViewOf, queryResultOf, viewsOf } from '../feed_test_fixture';
 import { InfiniteVideoBloc } from '../infinite_video_bloc';
 import { fakePlayers, fakeRepositories, videoHosts } from '../playback_test_fixture';
 import { StatisticRepository } from '../statistic_repository';
@@ -36,7 +36,7 @@ function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
   const repositories = fakeRepositories();
   const contentRepository = Object.assign(repositories.contentRepository, {
     loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
-    getProductFromContent: async () => left({ items: [], rows: 0, hasMore: false }),
+    getProductFromContent: async () => left(queryResultOf([], { hasMore: false, rows: 0 })),
   });
   const bloc = { add: vi.fn() };
   const entries = [
