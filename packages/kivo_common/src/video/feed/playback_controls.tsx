@@ -113,6 +113,15 @@ export function PlaybackControls(props: {
   } | null>(null);
   const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
   const l10n = useKivoLocalizations();
+  // A page that goes while it is held leaves no timer and no double speed behind.
+  useEffect(
+    () => () => {
+      const current = press.current;
+      if (current?.timer) clearTimeout(current.timer);
+      if (current?.long) speedUpActive.next(false);
+    },
+    [speedUpActive],
+  );
 
   const contentView = contentState.contentView;
   const content = contentView?.content;
