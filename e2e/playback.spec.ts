@@ -130,6 +130,22 @@ test('back leaves the feed for the detail page of the video watched last', async
   await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${second}$`));
 });
 
+test("the browser's Back leaves the feed for the pre-roll of the video shown", async ({ page }) => {
+  await page.goto('/home');
+  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  // Into the playback page within the app, as a link inside it would go: an entry of the
+  // router's own history, one further on.
+  await page.evaluate((location) => {
+    const state = history.state as { idx: number };
+    history.pushState({ usr: null, key: 'opened', idx: state.idx + 1 }, '', location);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, playbackOf(103));
+  await expect(page.locator('[data-page="0"]').getByText('Soft curls without heat')).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=103$/);
+});
+
 test('the Explore tab of home shows the feed', async ({ page }) => {
   await page.goto('/home');
   await page.getByRole('tab', { name: 'Explore' }).click();

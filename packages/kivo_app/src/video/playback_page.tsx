@@ -203,10 +203,25 @@ function PlaybackScreen(props: {
   useEffect(() => {
     leaveRef.current = leave;
   });
+  // The router first puts the browser back on this page; leaving before that lands would be
+  // undone by it, so a held Back leaves once the page is shown again.
+  const ownLocation = useRef(`${window.location.pathname}${window.location.search}`);
+  const backHeld = useRef(false);
   useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    leaveRef.current();
+    const shown = () =>
+      `${window.location.pathname}${window.location.search}` === ownLocation.current;
+    const leaveIfHeld = () => {
+      if (!backHeld.current || !shown()) return;
+      backHeld.current = false;
+      leaveRef.current();
+    };
+    if (blocker.state === 'blocked') {
+      backHeld.current = true;
+      blocker.reset();
+      leaveIfHeld();
+    }
+    window.addEventListener('popstate', leaveIfHeld);
+    return () => window.removeEventListener('popstate', leaveIfHeld);
   }, [blocker]);
 
   let body;
