@@ -34,8 +34,9 @@ export default defineConfig({
   },
   projects: [
     { name: 'app', testIgnore: timingSpecs },
-    // Timing is measured alone, after the other tests, so they do not share the processor.
-    { name: 'timing', testMatch: timingSpecs, dependencies: ['app'] },
+    // Timing is measured alone, after the other tests and one spec at a time, so nothing else
+    // shares the processor.
+    { name: 'timing', testMatch: timingSpecs, dependencies: ['app'], workers: 1 },
   ],
   webServer: {
     command: `npm run preview -- --port ${port} --strictPort`,
