@@ -86,7 +86,7 @@ function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
 export function HomePage() {
   useUpdateGuard();
   const scope = useProviderScope();
-  const defaultContentFilter = useDefaultContentFilterReader();
+  const { defaultContentFilter } = useDefaultContentFilterReader();
   const [tab, setTab] = useState<HomeTab>('kivo');
   const [exploreOpened, setExploreOpened] = useState(false);
   const [speedUpActive] = useState(() => new BehaviorSubject(false));

@@ -122,7 +122,7 @@ function PlaybackFeedRoute(props: {
 }) {
   const { args, initialContentView } = props;
   const contentRepository = useRead(ContentRepository);
-  const defaultContentFilter = useDefaultContentFilterReader();
+  const { defaultContentFilter } = useDefaultContentFilterReader();
   const isInfiniteFeed = isInfiniteFeedFor(initialContentView);
   const list = initialListOf(args.initialContentViews, isInfiniteFeed);
   const createBloc = () => {

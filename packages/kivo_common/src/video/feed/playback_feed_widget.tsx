@@ -242,7 +242,7 @@ const FeedPage = memo(function FeedPage(props: FeedPageProps) {
   const contentId = content?.contentId ?? null;
   const slots = useReadOrNull(FeedPageHolderSlotsKey) ?? [];
   const contentRepository = useRead(ContentRepository);
-  const defaultContentFilter = useDefaultContentFilterReader();
+  const { defaultContentFilter } = useDefaultContentFilterReader();
   // An item the service sent without a content cannot be played: its page stays empty.
   if (content === null || contentId === null) return null;
 
