@@ -10,6 +10,7 @@ import { createFallbackHandlers } from '#src/handlers/fallback_handlers';
 import { createPasswordHandlers } from '#src/handlers/password_handlers';
 import { createStandInControlHandlers } from '#src/handlers/stand_in_control_handlers';
 import { createProfileHandlers } from '#src/profile/profile_handlers';
+import { createPlacesHandlers } from '#src/places/places_handlers';
 import type { DevBackendStore } from '#src/store';
 
 /** All handlers over one store; msw takes the first match, so the fallback comes last. */
@@ -24,6 +25,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createCommerceHandlers(store),
     ...createAnalysisHandlers(store),
     ...createGamificationHandlers(store),
+    ...createPlacesHandlers(),
     ...createContentHandlers(store),
     ...createFallbackHandlers(),
   ];

@@ -8,3 +8,4 @@ export type { ContentEventName, JsonValue } from '#src/content_event_streams';
 export { devBackendSeed } from '#src/seed';
 export type { DevBackendSeed, SeedUser } from '#src/seed';
 export { standInVideoPath } from '#src/media/stand_in_video_middleware';
+export { standInPlacesPath } from '#src/places/places_handlers';

@@ -196,3 +196,41 @@ export type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
 export { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
 export { WebScreenWakeLock } from './wake_lock/screen_wake_lock_web';
 export { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';
+export {
+  StripeConfigError,
+  StripeSdkError,
+  isStripeSdkError,
+  sdkStatusOf,
+  type CardForm,
+  type CardFormDetails,
+  type CardFormOptions,
+  type CardFormStyle,
+  type PaymentConfirmation,
+  type StripeAddress,
+  type StripeBillingDetails,
+  type StripePaymentIntent,
+  type StripeSdk,
+  type StripeSetupIntent,
+  type StripeShippingDetails,
+  type StripeToken,
+} from './payments/stripe_sdk';
+export { WebStripeSdk } from './payments/stripe_sdk_web';
+export { CapacitorStripeSdk } from './payments/stripe_sdk_capacitor';
+export {
+  FakeStripeSdk,
+  domAuthenticator,
+  standInStripeSdk,
+  type FakeAuthenticator,
+  type FakeSavedCard,
+  type FakeStripeBackend,
+} from './payments/stripe_sdk_fake';
+export {
+  UnavailableWalletPlugin,
+  UnknownWalletProviderError,
+  type WalletClient,
+  type WalletConfiguration,
+  type WalletPaymentItem,
+  type WalletPlugin,
+  type WalletProvider,
+} from './payments/wallet_plugin';
+export { FakeWalletPlugin } from './payments/wallet_plugin_fake';

@@ -81,6 +81,12 @@ import { FakeMixpanel } from './analytics/mixpanel/mixpanel_fake';
 import type { Adjust } from './analytics/adjust/adjust';
 import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
+import type { StripeSdk } from './payments/stripe_sdk';
+import { WebStripeSdk } from './payments/stripe_sdk_web';
+import { CapacitorStripeSdk } from './payments/stripe_sdk_capacitor';
+import { FakeStripeSdk } from './payments/stripe_sdk_fake';
+import { UnavailableWalletPlugin, type WalletPlugin } from './payments/wallet_plugin';
+import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -110,6 +116,8 @@ export interface PlatformServices {
   readonly mixpanel: Mixpanel;
   readonly adjust: Adjust;
   readonly screenWakeLock: ScreenWakeLock;
+  readonly stripeSdk: StripeSdk;
+  readonly walletPlugin: WalletPlugin;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -167,6 +175,9 @@ export function createDevicePlatform(
     screenWakeLock: Capacitor.isNativePlatform()
       ? new CapacitorScreenWakeLock()
       : new WebScreenWakeLock(),
+    // Both load their code when the first payment operation needs it.
+    stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
+    walletPlugin: new UnavailableWalletPlugin(),
   };
 }
 
@@ -194,6 +205,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly mixpanel: FakeMixpanel;
   readonly adjust: FakeAdjust;
   readonly screenWakeLock: FakeScreenWakeLock;
+  readonly stripeSdk: FakeStripeSdk;
+  readonly walletPlugin: FakeWalletPlugin;
 }
 
 export function createFakePlatform(
@@ -227,6 +240,8 @@ export function createFakePlatform(
     mixpanel: new FakeMixpanel(analyticsRecorder),
     adjust: new FakeAdjust(analyticsRecorder),
     screenWakeLock: new FakeScreenWakeLock(),
+    stripeSdk: new FakeStripeSdk(),
+    walletPlugin: new FakeWalletPlugin(),
     ...overrides,
   };
 }

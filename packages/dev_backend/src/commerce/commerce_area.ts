@@ -385,6 +385,8 @@ export class CommerceArea {
   readonly addresses: StoredAddress[] = [];
   readonly orders: Json[] = [];
   readonly paymentMethods = new Map<string, CardPaymentMethod[]>();
+  /** Setup intents by id, with the user they were made for and their secret. */
+  readonly setupIntents = new Map<string, { userId: string; clientSecret: string }>();
   /** The subscriptions' plans; prices in cents. */
   readonly subscriptionPrices: readonly Json[] = [
     { planId: 'plan-monthly', planPeriod: 'MONTHLY', price: 999 },

@@ -188,6 +188,33 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
     ),
     // The payment package asks under "/mobile-service" until it knows its base path.
     ...['commerce-service', 'mobile-service'].flatMap((service) => paymentHandlers(store, service)),
+    // The payment provider's side of a saved card: the app's test-mode SDK reports a confirmed
+    // setup intent here with the card's brand, last digits and expiry, never its number.
+    http.post('*/api/stand-in/stripe/setup-intents/confirm', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!isObject(body) || typeof body.clientSecret !== 'string' || !isObject(body.card))
+        return invalidRequestResponse('The body needs a "clientSecret" and a "card".');
+      const setupIntentId = body.clientSecret.split('_secret')[0] ?? '';
+      const intent = area().setupIntents.get(setupIntentId);
+      if (!intent || intent.clientSecret !== body.clientSecret)
+        return notFoundResponse('Unknown setup intent');
+      const card = body.card;
+      const texts = ['brand', 'lastDigits', 'expiryMonth', 'expiryYear'] as const;
+      if (!texts.every((key) => typeof card[key] === 'string'))
+        return invalidRequestResponse('The card needs its brand, last digits and expiry.');
+      area().setupIntents.delete(setupIntentId);
+      const paymentMethodId = `pm_stand_in_${area().nextId()}`;
+      const methods = area().paymentMethods.get(intent.userId) ?? [];
+      methods.push({
+        paymentMethodId,
+        brand: String(card.brand),
+        lastDigits: String(card.lastDigits),
+        expiryMonth: String(card.expiryMonth),
+        expiryYear: String(card.expiryYear),
+      });
+      area().paymentMethods.set(intent.userId, methods);
+      return HttpResponse.json({ paymentMethodId });
+    }),
   ];
 }
 
@@ -205,8 +232,10 @@ function paymentHandlers(store: DevBackendStore, service: string): HttpHandler[]
       `${paymentBase}/setup-intent`,
       signedIn(store, (user) => {
         const setupIntentId = `seti_stand_in_${area().nextId()}`;
+        const clientSecret = `${setupIntentId}_secret_stand_in`;
+        area().setupIntents.set(setupIntentId, { userId: user.userId, clientSecret });
         return HttpResponse.json({
-          clientSecret: `${setupIntentId}_secret_stand_in`,
+          clientSecret,
           stripeUserId: `cus_stand_in_${user.userId}`,
           setupIntentId,
         });

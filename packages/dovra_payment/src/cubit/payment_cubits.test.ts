@@ -1,0 +1,167 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { DevBackendStore } from 'dev_backend';
+import { createDevBackendServer } from 'dev_backend/node';
+import { Logger, type LogRecord } from 'dovra_service';
+import { FetchTransport, HttpClient } from 'kivo_network';
+import { FakeStripeSdk, FakeWalletPlugin, type FakeStripeBackend } from 'platform';
+import { DovraPayment } from '../dovra_payment';
+import { PaymentClient } from '../repository/payment_client';
+import { PaymentRepository } from '../repository/payment_repository';
+import { addNewCard, missingNewCardMessage } from '../repository/add_new_card';
+import { AddCardCubit } from './add_card_cubit';
+import { PaymentMethodsCubit } from './payment_methods_cubit';
+
+const store = new DevBackendStore();
+const server = createDevBackendServer(store);
+const baseUrl = 'http://backend.test/api';
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => store.reset());
+afterAll(() => server.close());
+
+// The stand-in's side of a confirmed card, as the development flavour's SDK reports it.
+const standInBackend: FakeStripeBackend = {
+  attachCard: async (clientSecret, card) => {
+    const answer = await fetch(`${baseUrl}/stand-in/stripe/setup-intents/confirm`, {
+      method: 'POST',
+      body: JSON.stringify({ clientSecret, card }),
+    });
+    return ((await answer.json()) as { paymentMethodId: string }).paymentMethodId;
+  },
+};
+
+async function leo(authenticate?: () => Promise<boolean>) {
+  const user = store.findUserByUserName('leo@kivo.test')!;
+  const http = new HttpClient(
+    {
+      baseUrl,
+      contentType: 'application/json',
+      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+    },
+    new FetchTransport(),
+  );
+  const stripe = new FakeStripeSdk({
+    backend: standInBackend,
+    ...(authenticate ? { authenticate } : {}),
+  });
+  const payment = new DovraPayment(stripe, new FakeWalletPlugin());
+  await payment.initPayments({ publishableKey: 'pk_test', paymentsBasePath: '/commerce-service' });
+  const repository = new PaymentRepository(new PaymentClient(http, payment), payment);
+  return { stripe, repository };
+}
+
+const card = (number: string) => ({ number, expiry: '12 / 34', cvc: '123', postalCode: '10115' });
+
+describe('AddCardCubit', () => {
+  it.each([
+    { name: 'the succeeding card', number: '4242424242424242', auth: undefined, end: 'success' },
+    { name: 'the declined card', number: '4000000000000002', auth: undefined, end: 'error' },
+    {
+      name: 'an extra step left undone',
+      number: '4000002500003155',
+      auth: undefined,
+      end: 'error',
+    },
+    { name: 'a failed extra step', number: '4000002500003155', auth: false, end: 'error' },
+    { name: 'a passed extra step', number: '4000002500003155', auth: true, end: 'success' },
+  ])('ends in $end with $name', async ({ number, auth, end }) => {
+    const { stripe, repository } = await leo(auth === undefined ? undefined : async () => auth);
+    stripe.typeCard(card(number));
+    const cubit = new AddCardCubit(repository);
+    const states: string[] = [];
+    cubit.stream.subscribe((state) => states.push(state.kind));
+    await cubit.addCard();
+    expect(states).toEqual(['loading', end]);
+    const listed = await repository.getPaymentMethods();
+    expect(listed.kind === 'left' && listed.value.length).toBe(end === 'success' ? 1 : 0);
+  });
+
+  it('reports the SDK message of a declined card and the status of an unfinished setup', async () => {
+    const declined = await leo();
+    declined.stripe.typeCard(card('4000000000000002'));
+    const first = new AddCardCubit(declined.repository);
+    await first.addCard();
+    expect(first.state).toMatchObject({
+      kind: 'error',
+      paymentException: { kind: 'stripeException', localisedMessage: 'Your card was declined.' },
+    });
+
+    const unfinished = await leo();
+    unfinished.stripe.typeCard(card('4000002500003155'));
+    const second = new AddCardCubit(unfinished.repository);
+    await second.addCard();
+    expect(second.state).toMatchObject({
+      kind: 'error',
+      paymentException: { kind: 'addCardException', status: 'RequiresAction' },
+    });
+  });
+});
+
+describe('addNewCard', () => {
+  it('answers the new card as the server lists it', async () => {
+    const { stripe, repository } = await leo();
+    stripe.typeCard(card('4242424242424242'));
+    const added = await addNewCard(repository);
+    expect(added).toMatchObject({
+      kind: 'card',
+      cardPaymentMethod: { lastDigits: '4242', brand: 'visa' },
+    });
+  });
+
+  it('fails when the server does not list the new card', async () => {
+    const { stripe, repository } = await leo();
+    stripe.typeCard(card('4242424242424242'));
+    repository.getPaymentMethods = async () => ({ kind: 'left', value: [] });
+    await expect(addNewCard(repository)).rejects.toMatchObject({
+      kind: 'unknown',
+      error: missingNewCardMessage,
+    });
+  });
+});
+
+describe('PaymentMethodsCubit', () => {
+  it('loads at once, and a failed removal shows the failure without reloading', async () => {
+    const { repository } = await leo();
+    const cubit = new PaymentMethodsCubit(repository);
+    await new Promise((done) => setTimeout(done, 50));
+    expect(cubit.state.kind).toBe('loaded');
+    let loads = 0;
+    const load = repository.getPaymentMethods.bind(repository);
+    repository.getPaymentMethods = () => {
+      loads += 1;
+      return load();
+    };
+    await cubit.removePaymentMethod('pm_unknown');
+    expect(cubit.state).toMatchObject({
+      kind: 'error',
+      paymentException: { kind: 'networkException' },
+    });
+    expect(loads).toBe(0);
+  });
+
+  it('writes no client secret and no card digits into the log', async () => {
+    const records: LogRecord[] = [];
+    const stop = Logger.onRecord((record) => records.push(record));
+    const level = Logger.level;
+    Logger.level = 'ALL';
+    try {
+      const { stripe, repository } = await leo();
+      stripe.typeCard(card('4242424242424242'));
+      await new AddCardCubit(repository).addCard();
+      const methods = new PaymentMethodsCubit(repository);
+      await methods.loadPaymentMethods();
+      const saved = methods.state.paymentMethods[0];
+      await methods.removePaymentMethod(
+        saved?.kind === 'card' ? saved.cardPaymentMethod.paymentMethodId : '',
+      );
+    } finally {
+      stop();
+      Logger.level = level;
+    }
+    const text = records
+      .map((record) => `${record.message} ${String(record.error ?? '')}`)
+      .join('\n');
+    expect(text).toContain('removePaymentMethod');
+    expect(text).not.toMatch(/_secret|4242|12\/34|2034/);
+  });
+});

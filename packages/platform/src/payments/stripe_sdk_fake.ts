@@ -1,0 +1,269 @@
+import {
+  StripeConfigError,
+  StripeSdkError,
+  type CardForm,
+  type CardFormOptions,
+  type PaymentConfirmation,
+  type StripePaymentIntent,
+  type StripeSdk,
+  type StripeSetupIntent,
+  type StripeToken,
+} from './stripe_sdk';
+import { cardBrandOf, passesLuhn, testCardOutcome } from './test_cards';
+
+/** A card as the payment service keeps it: never its number. */
+export interface FakeSavedCard {
+  readonly brand: string;
+  readonly lastDigits: string;
+  readonly expiryMonth: string;
+  readonly expiryYear: string;
+}
+
+/** Where the fake's results land: the stand-in backend keeps the saved cards. */
+export interface FakeStripeBackend {
+  /** Answers the new payment method's id. */
+  attachCard(clientSecret: string, card: FakeSavedCard): Promise<string>;
+}
+
+/** Asks the user to pass the card issuer's extra step; true when it was passed. */
+export type FakeAuthenticator = () => Promise<boolean>;
+
+interface TypedCard {
+  number: string;
+  expiry: string;
+  cvc: string;
+  postalCode: string;
+}
+
+const messages = {
+  declined: 'Your card was declined.',
+  incorrectNumber: 'Your card number is incorrect.',
+  authenticationFailed:
+    'We are unable to authenticate your payment method. Please choose a different payment method and try again.',
+  unexpectedState: 'This PaymentIntent could not be confirmed because it has already succeeded.',
+} as const;
+
+function expiryParts(expiry: string): { month: string; year: string } | null {
+  const match = /^(\d{2})\s*\/\s*(\d{2})$/.exec(expiry.trim());
+  if (!match) return null;
+  const month = Number(match[1]);
+  if (month < 1 || month > 12) return null;
+  return { month: String(month), year: `20${match[2]}` };
+}
+
+function isComplete(card: TypedCard): boolean {
+  return (
+    passesLuhn(card.number) &&
+    expiryParts(card.expiry) !== null &&
+    /^\d{3,4}$/.test(card.cvc) &&
+    card.postalCode.trim() !== ''
+  );
+}
+
+/**
+ * The payment SDK in its test mode, for tests and the development flavour: 4242 4242 4242 4242
+ * succeeds, 4000 0000 0000 0002 is declined, 4000 0025 0000 3155 needs the issuer's extra step,
+ * and any other number is refused as incorrect. Its card form is plain inputs that keep the card
+ * inside this object.
+ */
+export class FakeStripeSdk implements StripeSdk {
+  private publishableKey: string | null = null;
+  urlScheme: string | null = null;
+  settingsApplied = 0;
+  private typed: TypedCard | null = null;
+  private nextId = 0;
+  private readonly intents = new Map<string, StripePaymentIntent>();
+  readonly confirmations: { clientSecret: string; params: PaymentConfirmation }[] = [];
+  readonly confirmedSetups: string[] = [];
+  /** The failure of the next payment confirmation, for tests. */
+  nextPaymentError: StripeSdkError | null = null;
+
+  constructor(
+    private readonly options: {
+      readonly backend?: FakeStripeBackend;
+      readonly authenticate?: FakeAuthenticator;
+    } = {},
+  ) {}
+
+  setPublishableKey(key: string): void {
+    this.publishableKey = key;
+  }
+
+  setUrlScheme(scheme: string): void {
+    this.urlScheme = scheme;
+  }
+
+  async applySettings(): Promise<void> {
+    this.settingsApplied += 1;
+  }
+
+  getPublishableKey(): string {
+    if (this.publishableKey === null) throw new StripeConfigError();
+    return this.publishableKey;
+  }
+
+  /** Types a card into the mounted form, as a test would. */
+  typeCard(card: Partial<TypedCard>): void {
+    this.typed = { number: '', expiry: '', cvc: '', postalCode: '', ...this.typed, ...card };
+  }
+
+  mountCardForm(container: HTMLElement, options: CardFormOptions): CardForm {
+    const document = container.ownerDocument;
+    const { style } = options;
+    const fieldset = document.createElement('fieldset');
+    fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:8px;margin:0;padding:12px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
+    const fields: [keyof TypedCard, string, string, AutoFill][] = [
+      ['number', 'Card number', '1234 1234 1234 1234', 'cc-number'],
+      ['expiry', 'Expiration date', 'MM / YY', 'cc-exp'],
+      ['cvc', 'CVC', 'CVC', 'cc-csc'],
+      ['postalCode', 'ZIP', 'ZIP', 'postal-code'],
+    ];
+    const inputs = fields.map(([key, label, placeholder, autocomplete]) => {
+      const input = document.createElement('input');
+      input.setAttribute('aria-label', label);
+      input.placeholder = placeholder;
+      input.autocomplete = autocomplete;
+      input.inputMode = key === 'postalCode' ? 'text' : 'numeric';
+      input.style.cssText = `min-width:0;border:0;outline:0;background:transparent;color:${style.textColor};font-size:${style.fontSize}px`;
+      input.addEventListener('input', () => {
+        const value = key === 'number' ? input.value.replace(/\s+/g, '') : input.value;
+        this.typeCard({ [key]: value });
+        options.onChange({ complete: isComplete(this.typed!) });
+      });
+      fieldset.append(input);
+      return input;
+    });
+    container.append(fieldset);
+    this.typed = { number: '', expiry: '', cvc: '', postalCode: '' };
+    return {
+      blur: () => inputs.forEach((input) => input.blur()),
+      unmount: () => {
+        fieldset.remove();
+        this.typed = null;
+      },
+    };
+  }
+
+  async confirmSetupIntent(clientSecret: string): Promise<StripeSetupIntent> {
+    this.getPublishableKey();
+    const card = this.typed;
+    const id = clientSecret.split('_secret')[0] ?? clientSecret;
+    if (!card || !isComplete(card))
+      throw new StripeSdkError('incomplete', 'Your card details are incomplete.');
+    const outcome = testCardOutcome(card.number);
+    if (outcome === 'declined') throw new StripeSdkError('card_declined', messages.declined);
+    if (outcome === 'incorrectNumber')
+      throw new StripeSdkError('incorrect_number', messages.incorrectNumber);
+    if (outcome === 'needsAuthentication') {
+      if (!this.options.authenticate)
+        return { id, status: 'RequiresAction', paymentMethodId: null, lastSetupErrorMessage: null };
+      if (!(await this.options.authenticate())) {
+        return {
+          id,
+          status: 'RequiresPaymentMethod',
+          paymentMethodId: null,
+          lastSetupErrorMessage: messages.authenticationFailed,
+        };
+      }
+    }
+    const expiry = expiryParts(card.expiry)!;
+    const saved: FakeSavedCard = {
+      brand: cardBrandOf(card.number),
+      lastDigits: card.number.slice(-4),
+      expiryMonth: expiry.month,
+      expiryYear: expiry.year,
+    };
+    const paymentMethodId = this.options.backend
+      ? await this.options.backend.attachCard(clientSecret, saved)
+      : `pm_fake_${++this.nextId}`;
+    this.confirmedSetups.push(paymentMethodId);
+    return { id, status: 'Succeeded', paymentMethodId, lastSetupErrorMessage: null };
+  }
+
+  async confirmPayment(
+    clientSecret: string,
+    params: PaymentConfirmation,
+  ): Promise<StripePaymentIntent> {
+    this.getPublishableKey();
+    this.confirmations.push({ clientSecret, params });
+    const failure = this.nextPaymentError;
+    if (failure) {
+      this.nextPaymentError = null;
+      throw failure;
+    }
+    if (this.intents.get(clientSecret)?.status === 'Succeeded')
+      throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
+    const intent = {
+      id: clientSecret.split('_secret')[0] ?? clientSecret,
+      status: 'Succeeded',
+      clientSecret,
+    };
+    this.intents.set(clientSecret, intent);
+    return intent;
+  }
+
+  /** Sets what the service holds for an intent, as a test would. */
+  putPaymentIntent(intent: StripePaymentIntent): void {
+    this.intents.set(intent.clientSecret, intent);
+  }
+
+  async retrievePaymentIntent(clientSecret: string): Promise<StripePaymentIntent> {
+    this.getPublishableKey();
+    const intent = this.intents.get(clientSecret);
+    if (!intent) throw new StripeSdkError('resource_missing', null);
+    return intent;
+  }
+
+  async createApplePayToken(): Promise<StripeToken> {
+    return { id: `tok_fake_apple_pay_${++this.nextId}` };
+  }
+}
+
+/** The issuer's extra step of the development flavour: a small page over the app. */
+export function domAuthenticator(document: Document = globalThis.document): FakeAuthenticator {
+  return () =>
+    new Promise<boolean>((resolve) => {
+      const dialog = document.createElement('dialog');
+      dialog.setAttribute('aria-label', 'Test card authentication');
+      const text = document.createElement('p');
+      text.textContent = 'This test card asks for an extra authentication step.';
+      dialog.append(text);
+      for (const [label, passed] of [
+        ['Complete authentication', true],
+        ['Fail authentication', false],
+      ] as const) {
+        const button = document.createElement('button');
+        button.type = 'button';
+        button.textContent = label;
+        button.addEventListener('click', () => {
+          dialog.close();
+          dialog.remove();
+          resolve(passed);
+        });
+        dialog.append(button);
+      }
+      document.body.append(dialog);
+      dialog.showModal();
+    });
+}
+
+/** The development flavour's SDK: cards it saves are kept by the stand-in backend at `apiBaseUrl`. */
+export function standInStripeSdk(apiBaseUrl: string): FakeStripeSdk {
+  return new FakeStripeSdk({
+    authenticate: domAuthenticator(),
+    backend: {
+      attachCard: async (clientSecret, card) => {
+        const response = await fetch(`${apiBaseUrl}/stand-in/stripe/setup-intents/confirm`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ clientSecret, card }),
+        });
+        if (!response.ok) throw new StripeSdkError('setup_intent_unexpected_state', null);
+        const body = (await response.json()) as { paymentMethodId?: unknown };
+        if (typeof body.paymentMethodId !== 'string')
+          throw new StripeSdkError('setup_intent_unexpected_state', null);
+        return body.paymentMethodId;
+      },
+    },
+  });
+}
