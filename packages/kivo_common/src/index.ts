@@ -227,5 +227,6 @@ export {
 export { ContentPostDateText } from './content/content_post_date_text';
 export * from './marketplace';
 export * from './market_region';
+export * from './address_form';
 export * from './profile/widget';
 export { useProfileCountryCode } from './profile/use_profile_country_code';
