@@ -1,29 +1,16 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer } from 'dev_backend/node';
+import { afterEach, describe, expect, it } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import { DovraPayment, PaymentClient } from 'dovra_payment';
 import { ApiFailureReporter, StripeClient } from 'kivo_network';
 import { FakeStripeSdk, FakeWalletPlugin } from 'platform';
-import { SentRequests, standInHttpClient } from '../../testing/stand_in_http_client';
+import { standInHttpClient } from '../../testing/stand_in_http_client';
 import { ConfigurablePaymentRepository } from './configurable_payment_repository';
 import { PaymentConfigurationRepository } from './payment_configuration_repository';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const requests = new SentRequests();
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', requests.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  requests.clear();
-  ApiFailureReporter.setEnabled(false);
-});
-afterAll(() => server.close());
+const { store, server, requests } = setUpStandIn();
+afterEach(() => ApiFailureReporter.setEnabled(false));
 
 function answerConfiguration(paymentConfig: unknown, publishableKey: unknown = 'pk_test_1') {
   server.use(
@@ -123,9 +110,9 @@ describe('ConfigurablePaymentRepository', () => {
     const { repository } = payments();
     expect(await offered(repository)).toEqual([]);
     await repository.getPaymentMethods();
-    expect(requests.count('/commerce-service/stripe/configuration')).toBe(2);
+    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(2);
     // Uninitialised, the cards are read below the default base path.
-    expect(requests.count('/mobile-service/stripe/payment-methods')).toBe(2);
+    expect(await requests.count('/mobile-service/stripe/payment-methods')).toBe(2);
   });
 
   it('loads once, and again after a reset', async () => {
@@ -135,7 +122,7 @@ describe('ConfigurablePaymentRepository', () => {
     configuration.resetConfiguration();
     expect(configuration.getApplePayMerchantName()).toBeNull();
     await repository.getPaymentMethods();
-    expect(requests.count('/commerce-service/stripe/configuration')).toBe(2);
+    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(2);
     expect(configuration.getApplePayMerchantName()).toBe('Kivo');
   });
 
@@ -165,7 +152,7 @@ describe('ConfigurablePaymentRepository', () => {
         },
       },
     );
-    expect(requests.count('/commerce-service/stripe/configuration')).toBe(0);
+    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(0);
   });
 
   it('fails an operation as a general failure when the SDK refuses the configuration', async () => {
@@ -173,6 +160,6 @@ describe('ConfigurablePaymentRepository', () => {
     payment.stripe.applySettings = () => Promise.reject(new Error('refused'));
     const result = await repository.initAddPaymentMethod();
     expect(result.kind === 'right' && result.failure.kind).toBe('generalException');
-    expect(requests.count('/commerce-service/stripe/setup-intent')).toBe(0);
+    expect(await requests.count('/commerce-service/stripe/setup-intent')).toBe(0);
   });
 });
