@@ -19,8 +19,8 @@ export async function scopeStandIn(page: Page, baseURL: string | undefined) {
 }
 
 /** Signs a seeded user in at the stand-in and stores the tokens where the app keeps them. */
-export async function storeSession(page: Page) {
-  const tokens = await signIn(page);
+export async function storeSession(page: Page, user: SeededUser = 'mia') {
+  const tokens = await signIn(page, user);
   await storeTokens(page, tokens);
   return tokens;
 }
@@ -40,10 +40,10 @@ export async function storeTokens(
   }, tokens);
 }
 
-/** Tokens of the seeded user mia, straight from the stand-in's token endpoint. */
-export async function signIn(page: Page) {
+/** Tokens of a seeded user (mia unless named), straight from the stand-in's token endpoint. */
+export async function signIn(page: Page, user: SeededUser = 'mia') {
   const answer = await page.request.post('/api/profile-service/auth/token', {
-    data: seededCredentials('mia'),
+    data: seededCredentials(user),
   });
   expect(answer.status()).toBe(200);
   return (await answer.json()) as { access_token: string; refresh_token: string };

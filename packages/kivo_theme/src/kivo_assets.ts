@@ -8,6 +8,16 @@ import welcomeSlide1 from '../assets/images/welcome_slide_1.svg';
 import welcomeSlide2 from '../assets/images/welcome_slide_2.svg';
 import welcomeSlide3 from '../assets/images/welcome_slide_3.svg';
 import welcomeSlide4 from '../assets/images/welcome_slide_4.svg';
+import googlePay from '../assets/icons/payment/google_pay.svg';
+import applePay from '../assets/icons/payment/apple_pay.svg';
+import paypal from '../assets/icons/payment/paypal.svg';
+import klarna from '../assets/icons/payment/klarna.svg';
+import googleMapsLogoLightMode from '../assets/icons/payment/google_maps_logo_light_mode.svg';
+import googleMapsLogoDarkMode from '../assets/icons/payment/google_maps_logo_dark_mode.svg';
+import cardVisa from '../assets/cards/card_visa.svg';
+import cardMasterCard from '../assets/cards/card_master_card.svg';
+import cardAmex from '../assets/cards/card_amex.svg';
+import cardDefault from '../assets/cards/card_default.svg';
 
 /** Addresses of the theme's pictures, resolved by the bundler. */
 export const KivoAssets = {
@@ -21,4 +31,15 @@ export const KivoAssets = {
   retailerLabel,
   /** The welcome carousel's slide pictures, in slide order. */
   welcomeSlides: [welcomeSlide1, welcomeSlide2, welcomeSlide3, welcomeSlide4],
+  googlePay,
+  applePay,
+  paypal,
+  klarna,
+  /** The attribution beside place suggestions, per theme. */
+  googleMapsLogoLightMode,
+  googleMapsLogoDarkMode,
+  cardVisa,
+  cardMasterCard,
+  cardAmex,
+  cardDefault,
 } as const;

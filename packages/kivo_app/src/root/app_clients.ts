@@ -42,16 +42,22 @@ import {
 } from 'kivo_network';
 import type { PlatformServices } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { Flavor } from '../flavor/flavor';
 import type { BuildSettings } from '../flavor/flavor_values';
 
 /**
- * The maps web services' host: a build setting, else the public host. It is the host alone, as
- * the places client adds each operation's whole path ("/maps/api/...").
+ * The maps web services' host: a build setting, else the stand-in's in the development flavour,
+ * else the public host. It is the host alone, as the places client adds each operation's whole
+ * path ("/maps/api/...").
  */
 export function googlePlacesBaseUrlOf(
   settings: BuildSettings = import.meta.env as unknown as BuildSettings,
+  flavor: Flavor = FlavorConfigExtensions.flavor,
+  backendBaseUrl: string = FlavorConfigExtensions.baseUrl,
 ): string {
-  return settings['VITE_KIVO_GOOGLE_PLACES_URL'] || 'https://maps.googleapis.com';
+  const set = settings['VITE_KIVO_GOOGLE_PLACES_URL'];
+  if (set) return set;
+  return flavor === 'dev' ? `${backendBaseUrl}/stand-in/places` : 'https://maps.googleapis.com';
 }
 
 export interface AppClientsInput {

@@ -30,6 +30,7 @@ import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
+import { googlePlacesBaseUrlOf } from './app_clients';
 
 const { server } = setUpStandIn();
 const origin = 'http://app.test';
@@ -250,8 +251,14 @@ describe('AppRegistry', () => {
 describe('the places client of the app', () => {
   afterEach(() => vi.unstubAllEnvs());
 
+  it('asks the public host outside the development flavour', () => {
+    expect(googlePlacesBaseUrlOf({}, 'prod', 'https://api.kivo.app/api')).toBe(
+      'https://maps.googleapis.com',
+    );
+  });
+
   it.each([
-    ['the public host by default', {}, 'https://maps.googleapis.com'],
+    ['the stand-in in the development flavour', {}, `${origin}/api/stand-in/places`],
     [
       'the host of the build settings',
       { VITE_KIVO_GOOGLE_PLACES_URL: 'https://proxy.test/places' },
@@ -260,7 +267,7 @@ describe('the places client of the app', () => {
   ])('asks %s at the operation path', async (_, settings, base) => {
     const asked: string[] = [];
     server.use(
-      http.get(/^https:\/\/(maps\.googleapis\.com|proxy\.test)\//, ({ request }) => {
+      http.get(/^(https:\/\/proxy\.test|http:\/\/app\.test)\//, ({ request }) => {
         asked.push(request.url.split('?')[0]!);
         return HttpResponse.json({ predictions: [] });
       }),

@@ -34,8 +34,11 @@ import {
   AppForceUpdateCubit,
   AppReviewService,
   DeviceCameraPermissionService,
+  ConfigurablePaymentRepository,
   EcommerceRepository,
   FirebaseRemoteConfigCubit,
+  GooglePlacesRepository,
+  PaymentConfigurationRepository,
   LocaleCubit,
   LocaleRepository,
   RemoteConfigCubit,
@@ -50,6 +53,7 @@ import {
   type ProfileListenerScope,
   ContentSharerKey,
 } from 'kivo_common';
+import { DovraPayment, PaymentClient, PaymentRepository } from 'dovra_payment';
 import { LanguageInterceptor, SseRepository, USStateRepository } from 'kivo_network';
 import {
   AnalyticsRecorder,
@@ -254,6 +258,25 @@ export class AppRegistry {
           this.clients.wishlistClient,
         ),
     );
+    // Payments start with the first payment operation, from the server's configuration.
+    const dovraPayment = once(() => new DovraPayment(platform.stripeSdk, platform.walletPlugin));
+    const paymentConfigurationRepository = once(
+      () =>
+        new PaymentConfigurationRepository(
+          this.clients.stripeClient,
+          dovraPayment(),
+          FlavorConfigExtensions.stripeServiceName,
+          FlavorConfigExtensions.customScheme,
+        ),
+    );
+    const paymentRepository = once(
+      () =>
+        new ConfigurablePaymentRepository(
+          new PaymentClient(this.clients.authenticated, dovraPayment()),
+          dovraPayment(),
+          paymentConfigurationRepository(),
+        ),
+    );
     const currentUserRegionRepository = once(() => new CurrentUserRegionRepository(preferences));
     const contentRepository = once(
       () =>
@@ -411,6 +434,12 @@ export class AppRegistry {
       provide(ProfileRepository, profileRepository),
       provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(EcommerceRepository, ecommerceRepository),
+      provide(PaymentConfigurationRepository, paymentConfigurationRepository),
+      provide(PaymentRepository, paymentRepository),
+      provide(
+        GooglePlacesRepository,
+        once(() => new GooglePlacesRepository(this.clients.googlePlacesClient)),
+      ),
       provide(ContentRepository, contentRepository),
       provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(

@@ -26,6 +26,7 @@ import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
 import { ForceUpdatePage } from '../force_update/force_update_page';
 import { UpdateGateHold } from '../force_update/update_gate_hold';
 import { HomePage } from '../home/home_page';
+import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
 import { WelcomePage } from '../auth/welcome/welcome_page';
 import { LoginPage } from '../auth/login/login_page';
 import { ForgotPasswordPage } from '../auth/forgot_password/forgot_password_page';
@@ -170,6 +171,7 @@ const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
   nickname: NicknamePage,
   addProfileImage: AddProfileImagePage,
   playback: lazyPage(() => import('../video/playback_page').then((module) => module.PlaybackPage)),
+  ...ecommerceRoutePages,
 };
 
 function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {

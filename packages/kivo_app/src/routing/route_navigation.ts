@@ -242,6 +242,15 @@ export class AppNavigator {
   }
 
   /**
+   * Whether going back stays in the app: a route pushed in this run, or one the browser's
+   * history of the app holds below the current page after a reload.
+   */
+  canPop(): boolean {
+    const entry = globalThis.history?.state as { idx?: unknown } | null | undefined;
+    return this.observer.depth > 0 || (typeof entry?.idx === 'number' && entry.idx > 0);
+  }
+
+  /**
    * Pushes the named route and completes once the user is back on the caller's route, with the
    * routes popped on the way in the order they were popped.
    */

@@ -3,12 +3,15 @@ import {
   createDevicePlatform,
   FakeFirebaseAnalytics,
   FakeSessionRecording,
+  FakeWalletPlugin,
   standInGoogleSignIn,
+  standInStripeSdk,
   type PlatformServices,
 } from 'platform';
 import { analyticsBackendsOf } from '../analytics/analytics_backends';
 import { AnalyticsService } from '../analytics/analytics_service';
 import { flavorOfMode } from '../flavor/flavor';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { KivoApp } from '../kivo_app';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
@@ -39,6 +42,9 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
           googleSignIn: standInGoogleSignIn(),
           firebaseAnalytics: new FakeFirebaseAnalytics(device.analyticsRecorder),
           sessionRecording: new FakeSessionRecording(device.analyticsRecorder),
+          // Payments in the payment service's test mode; saved cards stay with the stand-in.
+          stripeSdk: standInStripeSdk(() => FlavorConfigExtensions.baseUrl),
+          walletPlugin: new FakeWalletPlugin(),
         }
       : device;
   // The development flavour records what it would send instead of reaching the services.

@@ -248,12 +248,12 @@ export function domAuthenticator(document: Document = globalThis.document): Fake
 }
 
 /** The development flavour's SDK: cards it saves are kept by the stand-in backend at `apiBaseUrl`. */
-export function standInStripeSdk(apiBaseUrl: string): FakeStripeSdk {
+export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
   return new FakeStripeSdk({
     authenticate: domAuthenticator(),
     backend: {
       attachCard: async (clientSecret, card) => {
-        const response = await fetch(`${apiBaseUrl}/stand-in/stripe/setup-intents/confirm`, {
+        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/setup-intents/confirm`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
           body: JSON.stringify({ clientSecret, card }),

@@ -72,6 +72,11 @@ export class PaymentConfigurationRepository {
     });
   }
 
+  /** The payment SDK the configuration is applied to. */
+  get sdk() {
+    return this.payment.stripe;
+  }
+
   isInitialized(): boolean {
     let key: string;
     try {

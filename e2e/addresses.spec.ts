@@ -1,0 +1,46 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { storeSession } from './stand_in';
+
+const shippingAddresses = '/my-profile/settings/shipping-address';
+
+test('a US shipping address is added through a suggestion, then deleted and the deletion undone', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(shippingAddresses);
+  await expect(page.getByRole('heading', { name: 'Shipping Address' })).toBeVisible();
+  // Without a stored address the form is on the page; with some, behind the add row.
+  const add = page.getByRole('button', { name: 'Add new shipping address' });
+  const firstName = page.getByPlaceholder('First name');
+  await expect(add.or(firstName)).toBeVisible();
+  if (await add.isVisible()) await add.click();
+  await expect(page.getByText('United States of America')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await firstName.fill('Leo');
+  await page.getByPlaceholder('Last name').fill('Brandt');
+  await page.getByPlaceholder('Address', { exact: true }).fill('100 Congr');
+  await page.getByRole('button', { name: /100 Congress Avenue/ }).click();
+  await expect(page.getByPlaceholder('City')).toHaveValue('Austin');
+  await expect(page.getByPlaceholder('State')).toHaveValue('Texas');
+  await expect(page.getByPlaceholder('ZIP Code')).toHaveValue('78701');
+  await page.getByPlaceholder('Phone number').fill('+1 512 555 0100');
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Save' }).click();
+
+  const card = page.getByText('100 Congress Avenue, ').first();
+  await expect(card).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${shippingAddresses}$`));
+  await expect(page.getByText('Austin, TX 78701').first()).toBeVisible();
+
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(page.getByText('You successfully deleted this address')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('You successfully deleted this address')).toBeHidden();
+  await expect(card).toBeVisible();
+  // Nothing was sent: the address is still stored after a reload.
+  await page.reload();
+  await expect(page.getByText('100 Congress Avenue, ').first()).toBeVisible();
+});

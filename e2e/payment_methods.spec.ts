@@ -1,0 +1,80 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { storeSession } from './stand_in';
+
+const paymentMethods = '/my-profile/settings/payment-methods';
+
+async function typeCard(page: Page, number: string) {
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiration date').fill('12 / 34');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByLabel('ZIP').fill('78701');
+}
+
+/** The saved cards the list shows, as their labels. */
+function cardRows(page: Page) {
+  return page.getByRole('list', { name: 'Payment Methods' }).getByText(/^\*\*\* \d{4}$/);
+}
+
+test('a card is added with the succeeding test card, listed by its last digits, and removed', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(paymentMethods);
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+  await expect(page.getByText('Google Pay')).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  const before = await cardRows(page).count();
+
+  await page.getByRole('button', { name: 'Add payment method' }).click();
+  await expect(page).toHaveURL(/\/payment-methods\/add-card$/);
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await typeCard(page, '4242 4242 4242 4242');
+  await expect(save).toBeEnabled();
+  await expectNoSeriousAxeViolations(page);
+  await save.click();
+
+  await expect(page).toHaveURL(new RegExp(`${paymentMethods}$`));
+  await expect(cardRows(page)).toHaveCount(before + 1);
+  await expect(cardRows(page).last()).toHaveText('*** 4242');
+
+  await page
+    .getByRole('button', { name: /Payment Methods/ })
+    .first()
+    .click();
+  await expect(page).toHaveURL(/\/payment-methods\/edit$/);
+  await expectNoSeriousAxeViolations(page);
+  const deletes = page.getByRole('button', { name: 'Delete' });
+  await expect(deletes).toHaveCount(before + 1);
+  await deletes.last().click();
+  await expect(deletes).toHaveCount(before);
+  await page.goBack();
+  await expect(cardRows(page)).toHaveCount(before);
+});
+
+test('the declined test card shows the payment service message and the page stays open', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(`${paymentMethods}/add-card`);
+  await typeCard(page, '4000 0000 0000 0002');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(page).toHaveURL(/\/add-card$/);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
+});
+
+test('the page survives a reload, and Back from a page opened on its address stays in the app', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(`${paymentMethods}/edit`);
+  await expect(page.getByRole('heading', { name: 'Edit Payment Methods' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Edit Payment Methods' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${paymentMethods}$`));
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+});

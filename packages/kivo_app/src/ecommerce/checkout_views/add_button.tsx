@@ -1,0 +1,35 @@
+import { useTheme } from '@mui/material/styles';
+import AddCircleOutline from '@mui/icons-material/AddCircleOutlineOutlined';
+import AddLocationAltOutlined from '@mui/icons-material/AddLocationAltOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { kitColors } from 'kivo_widgets';
+
+export type AddButtonIcon = 'plusCircle' | 'addAddress';
+
+/** The add row under address and payment lists. */
+export function AddButton(props: { onTap: () => void; label: string; icon?: AddButtonIcon }) {
+  const { scheme } = kitColors(useTheme());
+  const Icon = props.icon === 'addAddress' ? AddLocationAltOutlined : AddCircleOutline;
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        display: 'flex',
+        justifyContent: 'flex-start',
+        gap: '18px',
+        px: '24px',
+        py: '12px',
+        width: '100%',
+      }}
+    >
+      <Icon sx={{ color: scheme.onSurface, fontSize: 24 }} aria-hidden />
+      <Box
+        component="span"
+        sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.25, color: scheme.onSurface }}
+      >
+        {props.label}
+      </Box>
+    </ButtonBase>
+  );
+}

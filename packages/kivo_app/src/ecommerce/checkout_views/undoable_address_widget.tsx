@@ -1,0 +1,149 @@
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { useRead } from 'dovra_widgets';
+import { DeleteAddressCubit, type DeleteAddressState } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { KivoAddress } from 'kivo_network';
+import { useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { EditAddressPage } from '../../settings/shipping_address/edit_address_page';
+import { AddressWidget, addressDeleteKey } from './address_widget';
+import { GreenUndoBarWithCheck as GreenUndoBar } from './green_undo_bar_with_check';
+import { RadioSelectItem } from './radio_select_item';
+
+interface Inset {
+  readonly top?: number;
+  readonly bottom?: number;
+  readonly left?: number;
+  readonly right?: number;
+}
+
+type CardBuilder = (
+  address: KivoAddress,
+  onDelete: (address: KivoAddress) => void,
+  onEdit: () => void,
+) => ReactNode;
+
+/**
+ * An address card whose deletion waits five seconds behind an undo bar; the screen provides the
+ * `DeleteAddressCubit` that carries it out.
+ */
+function UndoableAddressWidget(props: {
+  address: KivoAddress;
+  onChanged: () => void;
+  padding: Inset;
+  builder: CardBuilder;
+}) {
+  const { address, onChanged } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(DeleteAddressCubit);
+  const state = useCubitState(cubit);
+  const id = address.addressId;
+  const isPending = id !== null && state.pending.has(id);
+
+  useBlocListener(
+    cubit,
+    (next: DeleteAddressState) => {
+      if (next.exception) snackBar.showBottomAlert(l10n.commonErrorUnknown);
+    },
+    (previous, next) =>
+      next.exception !== previous.exception && id !== null && next.pending.has(id),
+  );
+  useBlocListener(cubit, (next: DeleteAddressState) => {
+    if (id !== null && next.deleted.has(id)) onChanged();
+  });
+
+  const onEdit = async () => {
+    if ((await EditAddressPage.push(navigator, { address })) === true) onChanged();
+  };
+
+  if (isPending) {
+    return (
+      <GreenUndoBar
+        message={l10n.commonDeleteShippingAddress}
+        onUndo={() => cubit.undoDelete(address)}
+      />
+    );
+  }
+  const { padding } = props;
+  return (
+    <Box
+      sx={{
+        pt: `${padding.top ?? 0}px`,
+        pb: `${padding.bottom ?? 0}px`,
+        pl: `${padding.left ?? 0}px`,
+        pr: `${padding.right ?? 0}px`,
+      }}
+    >
+      {props.builder(
+        address,
+        (target) => cubit.scheduleDelete(target),
+        () => void onEdit(),
+      )}
+    </Box>
+  );
+}
+
+/** The settings form: the card with its edit and delete buttons. */
+UndoableAddressWidget.settings = function Settings(props: {
+  address: KivoAddress;
+  onChanged: () => void;
+  padding: Inset;
+}) {
+  return (
+    <UndoableAddressWidget
+      key={props.address.addressId}
+      address={props.address}
+      onChanged={props.onChanged}
+      padding={props.padding}
+      builder={(address, onDelete, onEdit) => (
+        <AddressWidget
+          address={address}
+          showButtons
+          onEdit={onEdit}
+          onDelete={() => onDelete(address)}
+          deleteKey={addressDeleteKey(address.addressId)}
+        />
+      )}
+    />
+  );
+};
+
+/** The checkout form: the same card as one choice of a radio group. */
+UndoableAddressWidget.checkout = function Checkout(props: {
+  address: KivoAddress;
+  selectedAddress: KivoAddress | null;
+  onSelected: (address: KivoAddress) => void;
+  onChanged: () => void;
+}) {
+  return (
+    <UndoableAddressWidget
+      key={props.address.addressId}
+      address={props.address}
+      onChanged={props.onChanged}
+      padding={{ bottom: 8 }}
+      builder={(address, onDelete, onEdit) => (
+        <Box sx={{ px: '24px' }}>
+          <RadioSelectItem
+            selected={props.selectedAddress?.addressId === address.addressId}
+            onTap={() => props.onSelected(address)}
+            alignItems="flex-start"
+            label={address.address?.address1 ?? ''}
+          >
+            <AddressWidget
+              address={address}
+              showButtons
+              onEdit={onEdit}
+              onDelete={() => onDelete(address)}
+              deleteKey={addressDeleteKey(address.addressId)}
+            />
+          </RadioSelectItem>
+        </Box>
+      )}
+    />
+  );
+};
+
+export { UndoableAddressWidget };

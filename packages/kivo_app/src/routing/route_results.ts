@@ -1,0 +1,41 @@
+import type { AppNavigator, NamedNavigation } from './route_navigation';
+import type { RouteName } from './route_table';
+
+// The value a page closed with, by the key of its history entry; taken once by its opener.
+const results = new Map<string, unknown>();
+
+/**
+ * Opens the named route and completes once the user is back, with the value the page closed
+ * with (`closeWithResult`), or undefined when it was left otherwise.
+ */
+export async function pushForResult<T>(
+  navigator: AppNavigator,
+  name: RouteName,
+  navigation: NamedNavigation = {},
+): Promise<T | undefined> {
+  const popped = await navigator.goNamedAsync(name, navigation);
+  const page = popped.at(-1);
+  if (!page) return undefined;
+  const value = results.get(page.key) as T | undefined;
+  results.delete(page.key);
+  return value;
+}
+
+/**
+ * Leaves the page: back to the page below, or, for a page opened directly on its address, to
+ * `parent`, its place in the app.
+ */
+export function closePage(navigator: AppNavigator, parent: RouteName): Promise<void> {
+  return navigator.canPop() ? navigator.pop() : navigator.go(parent);
+}
+
+/** Closes the page of history entry `key` with `value` for the one who opened it. */
+export function closeWithResult(
+  navigator: AppNavigator,
+  key: string,
+  value: unknown,
+  parent: RouteName,
+): Promise<void> {
+  results.set(key, value);
+  return closePage(navigator, parent);
+}
