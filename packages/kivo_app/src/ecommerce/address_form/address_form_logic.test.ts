@@ -26,24 +26,24 @@ describe('suggestion rules', () => {
 });
 
 describe('differencesOf', () => {
-  const typed = { line: '100 Congress Ave', city: 'Austin', zip: '78701', state: null };
+  const typed = { line: '100 Congress Ave', city: 'Austin', zip: 'ab1', state: null };
   it.each([
     [
       'the same line marks the postal code all the same',
-      address({ address1: '100 congress ave', zipCode: '78701', city: 'AUSTIN' }),
+      address({ address1: '100 CONGRESS AVE', zipCode: 'ab1', city: 'AUSTIN' }),
       { address: false, zipCode: true, city: false, state: false },
     ],
-    ['a postal code of another letter case differs', { ...typed, zip: 'ab1' }, null],
     [
-      'no proposal marks the line',
+      'postal codes compare with their letter case',
+      address({ address1: '1 Main St', zipCode: 'AB1', city: 'Austin' }),
+      { address: true, zipCode: true, city: false, state: false },
+    ],
+    [
+      'no proposal marks the line only',
       null,
       { address: true, zipCode: false, city: false, state: false },
     ],
-  ] as const)('%s', (_, second, expected) => {
-    if (second !== null && 'line' in second) {
-      expect(differencesOf(second, address({ address1: 'x', zipCode: 'AB1' })).zipCode).toBe(true);
-      return;
-    }
-    expect(differencesOf(typed, second)).toEqual(expected);
+  ])('%s', (_, proposed, expected) => {
+    expect(differencesOf(typed, proposed)).toEqual(expected);
   });
 });
