@@ -3,8 +3,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import { GooglePlacesRepository } from 'kivo_common';
-import type {
-  Address} from 'kivo_network';
+import type { Address } from 'kivo_network';
 import {
   AddressValidationResult,
   Country,

@@ -86,6 +86,16 @@ function UndoableAddressWidget(props: {
   );
 }
 
+const settingsCard: CardBuilder = (address, onDelete, onEdit) => (
+  <AddressWidget
+    address={address}
+    showButtons
+    onEdit={onEdit}
+    onDelete={() => onDelete(address)}
+    deleteKey={addressDeleteKey(address.addressId)}
+  />
+);
+
 /** The settings form: the card with its edit and delete buttons. */
 UndoableAddressWidget.settings = function Settings(props: {
   address: KivoAddress;
@@ -98,15 +108,7 @@ UndoableAddressWidget.settings = function Settings(props: {
       address={props.address}
       onChanged={props.onChanged}
       padding={props.padding}
-      builder={(address, onDelete, onEdit) => (
-        <AddressWidget
-          address={address}
-          showButtons
-          onEdit={onEdit}
-          onDelete={() => onDelete(address)}
-          deleteKey={addressDeleteKey(address.addressId)}
-        />
-      )}
+      builder={settingsCard}
     />
   );
 };
@@ -132,13 +134,7 @@ UndoableAddressWidget.checkout = function Checkout(props: {
             alignItems="flex-start"
             label={address.address?.address1 ?? ''}
           >
-            <AddressWidget
-              address={address}
-              showButtons
-              onEdit={onEdit}
-              onDelete={() => onDelete(address)}
-              deleteKey={addressDeleteKey(address.addressId)}
-            />
+            {settingsCard(address, onDelete, onEdit)}
           </RadioSelectItem>
         </Box>
       )}

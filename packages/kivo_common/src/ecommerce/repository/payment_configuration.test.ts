@@ -6,6 +6,10 @@ import { DovraPayment, PaymentClient } from 'dovra_payment';
 import { ApiFailureReporter, StripeClient } from 'kivo_network';
 import { FakeStripeSdk, FakeWalletPlugin } from 'platform';
 import { standInHttpClient } from '../../testing/stand_in_http_client';
+import {
+  asStripeBillingDetails,
+  asStripeShippingDetails,
+} from '../extension/kivo_address_stripe_extension';
 import { ConfigurablePaymentRepository } from './configurable_payment_repository';
 import { PaymentConfigurationRepository } from './payment_configuration_repository';
 
@@ -130,28 +134,10 @@ describe('ConfigurablePaymentRepository', () => {
     const { repository } = payments();
     await repository.triggerKlarnaPayment(
       { status: '', clientSecret: 'pi_secret', paymentIntentId: 'pi', totalPrice: 1 },
-      {
-        email: null,
-        address: {
-          city: null,
-          country: null,
-          line1: null,
-          line2: null,
-          postalCode: null,
-          state: null,
-        },
-      },
-      {
-        address: {
-          city: null,
-          country: null,
-          line1: null,
-          line2: null,
-          postalCode: null,
-          state: null,
-        },
-      },
+      asStripeBillingDetails(null),
+      asStripeShippingDetails(null),
     );
+
     expect(await requests.count('/commerce-service/stripe/configuration')).toBe(0);
   });
 
