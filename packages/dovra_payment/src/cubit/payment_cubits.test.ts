@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer } from 'dev_backend/node';
 import { Logger, type LogRecord } from 'dovra_service';
-import { FetchTransport, HttpClient } from 'kivo_network';
+import { FetchTransport, HttpClient, RequestLoggerInterceptor } from 'kivo_network';
 import { FakeStripeSdk, FakeWalletPlugin, type FakeStripeBackend } from 'platform';
 import { DovraPayment } from '../dovra_payment';
 import { PaymentClient } from '../repository/payment_client';
@@ -30,6 +30,9 @@ const standInBackend: FakeStripeBackend = {
   },
 };
 
+/** What the request log printed. */
+const printed: string[] = [];
+
 async function leo(authenticate?: () => Promise<boolean>) {
   const user = store.findUserByUserName('leo@kivo.test')!;
   const http = new HttpClient(
@@ -40,6 +43,7 @@ async function leo(authenticate?: () => Promise<boolean>) {
     },
     new FetchTransport(),
   );
+  http.interceptors.push(new RequestLoggerInterceptor((line) => printed.push(line)));
   const stripe = new FakeStripeSdk({
     backend: standInBackend,
     ...(authenticate ? { authenticate } : {}),
@@ -139,7 +143,8 @@ describe('PaymentMethodsCubit', () => {
     expect(loads).toBe(0);
   });
 
-  it('writes no client secret and no card digits into the log', async () => {
+  it('writes no client secret and no card digits into the log or the request log', async () => {
+    printed.length = 0;
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((record) => records.push(record));
     const level = Logger.level;

@@ -50,6 +50,7 @@ import {
   type CameraPermissionService,
   type LoginMethod,
   type KivoCommonCallbacks,
+  ProfileListenerKeys,
   type ProfileListenerScope,
   ContentSharerKey,
 } from 'kivo_common';
@@ -435,6 +436,8 @@ export class AppRegistry {
       provide(CurrentUserRegionRepository, currentUserRegionRepository),
       provide(EcommerceRepository, ecommerceRepository),
       provide(PaymentConfigurationRepository, paymentConfigurationRepository),
+      // The root's sign-in and market reactions forget the configuration through this key.
+      provide(ProfileListenerKeys.paymentConfigurationRepository, paymentConfigurationRepository),
       provide(PaymentRepository, paymentRepository),
       provide(
         GooglePlacesRepository,
