@@ -10,8 +10,8 @@ export {
 } from './model/available_payment_method';
 export { CardPaymentMethod, cardDebugText } from './model/card_payment_method';
 export { CardProvider } from './model/card_provider';
-export { Checkout, asStripeCheckout, checkoutDebugText } from './model/checkout';
-export { InitAddPayment, initAddPaymentDebugText } from './model/init_add_payment';
+export { Checkout, asStripeCheckout } from './model/checkout';
+export { InitAddPayment } from './model/init_add_payment';
 export { PaymentMethodResponse } from './model/payment_method_response';
 export { PaymentClient, UnexpectedPaymentStateError } from './repository/payment_client';
 export {

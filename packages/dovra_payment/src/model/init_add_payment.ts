@@ -1,14 +1,17 @@
 import { defineRecord, wire } from 'dovra_model';
+import { withDebugText } from './safe_debug_text';
 
 /** A setup intent the commerce service made for saving a card. */
-export const InitAddPayment = defineRecord('InitAddPayment', {
+const record = defineRecord('InitAddPayment', {
   clientSecret: wire.text(),
   stripeUserId: wire.text(),
   setupIntentId: wire.text(),
 });
-export type InitAddPayment = ReturnType<typeof InitAddPayment.fromJson>;
+export type InitAddPayment = ReturnType<typeof record.fromJson>;
 
 /** Its debug text without the client secret, which lets anyone confirm the intent. */
-export function initAddPaymentDebugText(value: InitAddPayment): string {
-  return `InitAddPayment(setupIntentId: ${value.setupIntentId})`;
-}
+export const InitAddPayment = withDebugText(
+  record,
+  (value) =>
+    `InitAddPayment(stripeUserId: ${value.stripeUserId}, setupIntentId: ${value.setupIntentId})`,
+);
