@@ -22,6 +22,11 @@ export class CapacitorStripeSdk extends WebStripeSdk {
     await super.applySettings();
   }
 
+  /** On the device a redirect payment returns through the app's own scheme. */
+  protected override returnUrl(): string {
+    return this.urlScheme ? `${this.urlScheme}://payment-return` : super.returnUrl();
+  }
+
   /** The native sheet asks for the card: the form on the page has nothing to collect. */
   override mountCardForm(_container: HTMLElement, options: CardFormOptions): CardForm {
     queueMicrotask(() => options.onChange({ complete: true }));

@@ -108,9 +108,9 @@ export class WebStripeSdk implements StripeSdk {
     return this.loading;
   }
 
-  /** Where a redirect payment returns: the app's own scheme, else this page. */
+  /** Where a redirect payment returns: in a browser, this page. */
   protected returnUrl(): string {
-    return this.urlScheme ? `${this.urlScheme}://payment-return` : globalThis.location.href;
+    return globalThis.location.href;
   }
 
   async confirmPayment(
