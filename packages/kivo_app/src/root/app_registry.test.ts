@@ -20,6 +20,7 @@ import {
   ShouldIncludeAllMarketplacesCubit,
   ThemeModeCubit,
 } from 'kivo_common';
+import { PaymentRepository } from 'dovra_payment';
 import {
   createFakePlatform,
   InMemoryPreferenceBackend,
@@ -216,6 +217,31 @@ describe('AppRegistry', () => {
       true,
       true,
     ]);
+    registry.dispose();
+  });
+
+  it('loads the payment configuration at the first payment use and again after a sign-in', async () => {
+    const registry = await signedInRegistry();
+    await registry.sessionReactions.settled();
+    let loads = 0;
+    const count = ({ request }: { request: Request }) => {
+      if (new URL(request.url).pathname === '/api/commerce-service/stripe/configuration') loads++;
+    };
+    server.events.on('request:start', count);
+    const payments = registry.read(PaymentRepository);
+    expect(loads).toBe(0);
+    await payments.getPaymentMethods();
+    await payments.getPaymentMethods();
+    expect(loads).toBe(1);
+
+    await registry.authCubit.setLoginCredentials(
+      await tokensOf(registry, 'leo@kivo.test'),
+      'email',
+    );
+    await registry.sessionReactions.settled();
+    await payments.getPaymentMethods();
+    server.events.removeListener('request:start', count);
+    expect(loads).toBe(2);
     registry.dispose();
   });
 
