@@ -45,9 +45,9 @@ test('a card is added with the succeeding test card, listed by its last digits, 
     .first()
     .click();
   await expect(page).toHaveURL(/\/payment-methods\/edit$/);
-  await expectNoSeriousAxeViolations(page);
   const deletes = page.getByRole('button', { name: 'Delete' });
   await expect(deletes).toHaveCount(before + 1);
+  await expectNoSeriousAxeViolations(page);
   await deletes.last().click();
   await expect(deletes).toHaveCount(before);
   await page.goBack();

@@ -8,10 +8,14 @@ function usePrimaryIconColor(): string {
   return useTheme().palette.mode === 'dark' ? '#FFFFFF' : '#000000';
 }
 
-function AdaptiveSpinner(props: { color?: string; backgroundColor?: string }) {
+function AdaptiveSpinner(props: { color?: string; backgroundColor?: string; label?: string }) {
   const iconColor = usePrimaryIconColor();
   return (
-    <MaterialSpinner color={props.color ?? iconColor} backgroundColor={props.backgroundColor} />
+    <MaterialSpinner
+      color={props.color ?? iconColor}
+      backgroundColor={props.backgroundColor}
+      label={props.label}
+    />
   );
 }
 
@@ -45,7 +49,8 @@ function KivoButtonSpinner(props: { color?: string }) {
 
 /** Makes the spinners of buttons, list loaders and screens. */
 export const SafeProgressIndicatorFactory = {
-  adaptive(options: { color?: string; backgroundColor?: string } = {}): ReactNode {
+  /** `label` names what is loading for screen readers, where the spinner stands for a screen. */
+  adaptive(options: { color?: string; backgroundColor?: string; label?: string } = {}): ReactNode {
     return <AdaptiveSpinner {...options} />;
   },
 

@@ -467,7 +467,11 @@ export function AddressForm(props: {
   const addressPrefix =
     flags.isAddressSelected || manual ? undefined : flags.isLoadingSuggestions ? (
       <FieldIcon>
-        <Box sx={{ width: 24, height: 24 }}>{SafeProgressIndicatorFactory.adaptive()}</Box>
+        <Box sx={{ width: 24, height: 24 }}>
+          {SafeProgressIndicatorFactory.adaptive({
+            label: l10n.ecommerceCheckoutShippingAddressAddress,
+          })}
+        </Box>
       </FieldIcon>
     ) : (
       <FieldIcon>

@@ -66,7 +66,7 @@ function EditPaymentMethodsScreen() {
       )}
       {state.kind === 'loading' && (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {SafeProgressIndicatorFactory.adaptive()}
+          {SafeProgressIndicatorFactory.adaptive({ label: l10n.profileSettingsPaymentMethods })}
         </Box>
       )}
     </Box>
