@@ -16,6 +16,7 @@ import {
   MoreItemsLoader,
   useBlocListener,
   useCubitState,
+  useStyledSnackBar,
 } from 'kivo_widgets';
 import { AddressForm } from './address_form';
 import { useCountryList } from './use_country_list';
@@ -102,14 +103,20 @@ function AddressInputBody(props: AddressInputWidgetProps) {
   );
 }
 
-/** Follows the screen's store: a spinner while it runs, and a failed store allows saving again. */
+/**
+ * Follows the screen's store: a spinner while it runs; a failed store says so and allows saving
+ * again, the typed address kept.
+ */
 function SaveButton(props: { canSave: boolean; onSave: () => void }) {
   const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
   const form = useRead(AddressFormCubit);
   const management = useRead(AddressManagementCubit);
   const state = useCubitState(management);
   useBlocListener(management, (next) => {
-    if (next.kind === 'error') form.saveEnded();
+    if (next.kind !== 'error') return;
+    form.saveEnded();
+    snackBar.showBottomAlert(l10n.commonErrorUnknown);
   });
   return (
     <KivoButton
