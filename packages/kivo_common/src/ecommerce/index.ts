@@ -25,3 +25,33 @@ export {
   asStripeShippingDetails,
 } from './extension/kivo_address_stripe_extension';
 export { addressComponents, addressWithName } from './extension/kivo_address_extensions';
+export {
+  CartCubit,
+  type CartAnalytics,
+  type CartRepository,
+  type QuantityChangeOptions,
+} from './cubit/cart_cubit';
+export {
+  CartState,
+  toUndoableBrandCart,
+  toUndoableCartItem,
+  toUndoableSubBrandCart,
+  withoutCartItems,
+  type CartStateValues,
+  type UndoableBrandCart,
+  type UndoableCartItem,
+  type UndoableEntry,
+  type UndoableSubBrandCart,
+} from './cubit/cart_state';
+export { OneShotTimer, undoTimeoutMs } from './cubit/one_shot_timer';
+export {
+  wishlistEnhancedItem,
+  wishlistEntryToReferrer,
+  type WishlistEnhancedItem,
+} from './cubit/wishlist_enhanced_item';
+export {
+  WishlistCubit,
+  type WishlistAnalytics,
+  type WishlistRepository,
+} from './cubit/wishlist_cubit';
+export { WishlistItemCubit, type WishlistItemRepository } from './cubit/wishlist_item_cubit';
