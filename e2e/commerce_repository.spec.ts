@@ -64,7 +64,7 @@ test('the commerce repository reads the seeded bag, products and categories of t
   expect(attributes.map((attribute) => attribute.friendlyId)).toEqual(['finish']);
   const tree = valueOf(await repository.getCategoryTree(categoryFilter(true, 'de')));
   expect(tree.map((category) => category.name)).toEqual(['Hautpflege', 'Make-up']);
-  expect(valueOf(await repository.getMinimumCheckout())).toBe(25);
+  expect(valueOf(await repository.getMinimumCheckout())).toBe(19);
 });
 
 test('the commerce repository changes a bag and a wishlist at the served stand-in', async ({

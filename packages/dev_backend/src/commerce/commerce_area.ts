@@ -67,6 +67,13 @@ export interface WishlistEntry {
   readonly refContentId: number | null;
 }
 
+/** A wishlist removal as the service received it, so tests can see when it came. */
+export interface WishlistRemoval {
+  readonly userId: string;
+  readonly productVariantId: number;
+  readonly removedAt: string;
+}
+
 export interface StoredAddress {
   readonly addressId: number;
   readonly userId: string;
@@ -93,8 +100,8 @@ export interface CategoryNode {
 /** Stored addresses allowed per user and type; one more is refused with the limit error. */
 export const addressLimitPerType = 3;
 
-/** The smallest bag value the checkout accepts, in the bag's currency. */
-export const minimumCheckoutValue = 25;
+/** The smallest bag value the checkout accepts, in the bag's currency: two lip balms reach it. */
+export const minimumCheckoutValue = 19;
 
 export const commerceErrorTypes = {
   insufficientInventory: 'commerce.inventory.InsufficientInventoryLevelException',
@@ -382,6 +389,7 @@ export class CommerceArea {
   readonly attributes = attributes;
   readonly carts = new Map<string, CartLine[]>();
   readonly wishlists = new Map<string, WishlistEntry[]>();
+  readonly wishlistRemovals: WishlistRemoval[] = [];
   readonly addresses: StoredAddress[] = [];
   readonly orders: Json[] = [];
   readonly paymentMethods = new Map<string, CardPaymentMethod[]>();

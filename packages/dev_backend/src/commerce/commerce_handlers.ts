@@ -168,8 +168,24 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         const entries = area().wishlistOf(user.userId);
         const index = entries.findIndex((item) => item.productVariantId === productVariantId);
         if (index >= 0) entries.splice(index, 1);
+        area().wishlistRemovals.push({
+          userId: user.userId,
+          productVariantId,
+          removedAt: store.now().toISOString(),
+        });
         return new HttpResponse(null, { status: 200 });
       }),
+    ),
+    // For tests: when the signed-in user's wishlist removals arrived, oldest first.
+    http.get(
+      '*/api/stand-in/wishlist-removals',
+      signedIn(store, (user) =>
+        HttpResponse.json(
+          area()
+            .wishlistRemovals.filter((removal) => removal.userId === user.userId)
+            .map(({ productVariantId, removedAt }) => ({ productVariantId, removedAt })),
+        ),
+      ),
     ),
     http.post(
       `${base}/addresses/query`,

@@ -11,6 +11,8 @@ import {
 import {
   AuthStateExtension,
   ContentRepository,
+  CartCubit,
+  CartState,
   CurrentMarketRegionCubit,
   EcommerceRepository,
   LoadedMyProfileState,
@@ -19,6 +21,7 @@ import {
   NonLocalMarketBannerCubit,
   ShouldIncludeAllMarketplacesCubit,
   ThemeModeCubit,
+  WishlistCubit,
 } from 'kivo_common';
 import { PaymentRepository } from 'dovra_payment';
 import {
@@ -104,27 +107,36 @@ describe('AppRegistry', () => {
     registry.dispose();
   });
 
-  it('provides the commerce repository and forgets its caches when the user signs out', async () => {
+  it('loads the bag and the wishlist at sign-in and forgets them and the caches at sign-out', async () => {
     const registry = await signedInRegistry();
+    await registry.sessionReactions.settled();
+    const cart = registry.read(CartCubit);
+    const wishlist = registry.read(WishlistCubit);
+    await vi.waitFor(() => expect(cart.state.cart?.items).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(wishlist.state.items?.map((entry) => entry.item.productVariantId)).toEqual([2021]),
+    );
+    expect(cart.state.minimumCheckoutValue).toBeGreaterThan(0);
+
     const asked: string[] = [];
     const record = ({ request }: { request: Request }) => asked.push(new URL(request.url).pathname);
     server.events.on('request:start', record);
     const repository = registry.read(EcommerceRepository);
     expect(repository).toBe(registry.read(EcommerceRepository));
-    await repository.getCart();
+    // The holder's read of the bag is the one the next minute's reads share.
     await repository.getCart();
     await repository.loadWishlistItem(2021);
     await repository.loadWishlistItem(2021);
     expect(asked.filter((path) => path.startsWith('/api/commerce-service'))).toEqual([
-      '/api/commerce-service/cart',
       '/api/commerce-service/wishlist',
     ]);
-
     server.events.removeListener('request:start', record);
 
     // Signed out, nothing may still answer from the last account's bag or hearts.
     await registry.authCubit.logout();
     await registry.sessionReactions.settled();
+    expect(cart.state).toEqual(CartState.initial);
+    expect(wishlist.state.items).toBeNull();
     expect((await repository.getCart()).kind).toBe('right');
     expect((await repository.loadWishlistItem(2021)).kind).toBe('right');
     registry.dispose();

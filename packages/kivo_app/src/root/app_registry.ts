@@ -33,6 +33,7 @@ import {
   AppBadgeService,
   AppForceUpdateCubit,
   AppReviewService,
+  CartCubit,
   DeviceCameraPermissionService,
   ConfigurablePaymentRepository,
   EcommerceRepository,
@@ -47,6 +48,7 @@ import {
   ThemeModeCubit,
   toLanguageTag,
   UserSettingsCubit,
+  WishlistCubit,
   type CameraPermissionService,
   type LoginMethod,
   type KivoCommonCallbacks,
@@ -327,6 +329,11 @@ export class AppRegistry {
           shouldIncludeAllMarketplacesCubit(),
         ),
     );
+    // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
+    const cartCubit = holder(() => new CartCubit(this.analyticsRepository, ecommerceRepository()));
+    const wishlistCubit = holder(
+      () => new WishlistCubit(this.analyticsRepository, ecommerceRepository()),
+    );
     const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
     this.sharer = new Sharer(urls, platform.share);
     const navigator = appNavigatorOf(this.router);
@@ -482,6 +489,10 @@ export class AppRegistry {
       provide(CurrentMarketRegionCubit, currentMarketRegionCubit),
       provide(ShouldIncludeAllMarketplacesCubit, shouldIncludeAllMarketplacesCubit),
       provide(NonLocalMarketBannerCubit, nonLocalMarketBannerCubit),
+      provide(CartCubit, cartCubit),
+      provide(ProfileListenerKeys.cartCubit, cartCubit),
+      provide(WishlistCubit, wishlistCubit),
+      provide(ProfileListenerKeys.wishlistCubit, wishlistCubit),
       provide(LocaleCubit, localeCubit),
       provide(
         ThemeModeCubit,

@@ -141,7 +141,7 @@ const cases: Case[] = [
     call: (c) => c.ecommerce.getMinimumCheckout(),
     method: 'GET',
     path: '/commerce-service/checkout/minimum-checkout-value',
-    check: (value) => expect(value).toBe(25),
+    check: (value) => expect(value).toBe(19),
   },
   {
     name: 'stripeCheckout',

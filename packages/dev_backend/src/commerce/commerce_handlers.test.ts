@@ -1,0 +1,65 @@
+// @vitest-environment node
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { createDevBackendServer } from '#src/node';
+import { DevBackendStore } from '#src/store';
+
+const now = new Date('2026-03-02T10:00:00.000Z');
+const store = new DevBackendStore({ now: () => now });
+const server = createDevBackendServer(store);
+
+beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
+afterEach(() => store.reset());
+afterAll(() => server.close());
+
+function as(email: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const user = store.findUserByUserName(email);
+  if (!user) throw new Error(`the seed lost ${email}`);
+  return fetch(`http://localhost/api${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+  });
+}
+
+describe('the stand-in bag and wishlist', () => {
+  it('works out each brand section with its shipping and minimum', async () => {
+    await as(
+      'leo@kivo.test',
+      '/commerce-service/cart/item/quantity?productVariantId=2031&quantity=2',
+      {
+        method: 'POST',
+      },
+    );
+    const answer = await as(
+      'leo@kivo.test',
+      '/commerce-service/cart/item/quantity?productVariantId=3011&quantity=1',
+      {
+        method: 'POST',
+      },
+    );
+    const cart = (await answer.json()) as Record<string, unknown>;
+    expect(cart).toMatchObject({
+      itemTotalAmount: 48.5,
+      shippingAmount: 11.45,
+      totalAmount: 59.95,
+      itemsGroupedByBrandName: [
+        { itemTotalAmount: 19, canPurchase: true, freeShipping: false, shippingAmount: 4.95 },
+        { itemTotalAmount: 29.5, canPurchase: true, freeShippingThreshold: 60 },
+      ],
+    });
+    const minimum = await as('leo@kivo.test', '/commerce-service/checkout/minimum-checkout-value');
+    expect(await minimum.json()).toEqual({ value: 19 });
+  });
+
+  it('records when each wishlist removal arrived, for the user who sent it', async () => {
+    await as('mia@kivo.test', '/commerce-service/wishlist?productVariantId=2021', {
+      method: 'DELETE',
+    });
+    const mine = await as('mia@kivo.test', '/stand-in/wishlist-removals');
+    expect(await mine.json()).toEqual([
+      { productVariantId: 2021, removedAt: '2026-03-02T10:00:00.000Z' },
+    ]);
+    const others = await as('leo@kivo.test', '/stand-in/wishlist-removals');
+    expect(await others.json()).toEqual([]);
+    expect((await fetch('http://localhost/api/stand-in/wishlist-removals')).status).toBe(401);
+  });
+});
