@@ -25,11 +25,35 @@ export async function storeSession(page: Page, user: SeededUser = 'mia') {
   return tokens;
 }
 
+interface Tokens {
+  readonly access_token: string;
+  readonly refresh_token: string;
+}
+
+/**
+ * Registers an account of this test alone (an empty bag and wishlist, the German market) and
+ * stores its session where the app keeps it. Answers the account's bearer header for calls the
+ * test makes itself.
+ */
+export async function storeNewAccountSession(page: Page, prefix: string) {
+  // A server kept between runs still holds the accounts of earlier ones.
+  const unique = `${test.info().testId}${test.info().retry}${Date.now().toString(36)}`;
+  const email = `${prefix}.${unique.replace(/[^a-z0-9]/gi, '').toLowerCase()}@kivo.test`;
+  const registered = await page.request.post('/api/profile-service/profiles/registerUser', {
+    data: { credentials: { username: email } },
+  });
+  expect(registered.ok()).toBe(true);
+  const answer = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: email, password: '246810' },
+  });
+  expect(answer.status()).toBe(200);
+  const tokens = (await answer.json()) as Tokens;
+  await storeTokens(page, tokens);
+  return { authorization: `Bearer ${tokens.access_token}` };
+}
+
 /** Stores tokens where the app keeps them, as if a session had been signed in. */
-export async function storeTokens(
-  page: Page,
-  tokens: { access_token: string; refresh_token: string },
-) {
+export async function storeTokens(page: Page, tokens: Tokens) {
   await page.goto('/force-update');
   await page.evaluate((given) => {
     const put = (key: string, value: string) =>

@@ -1,7 +1,8 @@
 import { lazyPage } from '../routing/lazy_page';
 
-/** The pages of the payment methods and addresses, each in its own chunk. */
+/** The pages of the bag, the payment methods and addresses, each in its own chunk. */
 export const ecommerceRoutePages = {
+  cart: lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage)),
   settingsPaymentMethods: lazyPage(() =>
     import('./payment_methods/payment_methods_page').then((m) => m.PaymentMethodsPage),
   ),

@@ -22,6 +22,7 @@ import {
 } from 'kivo_widgets';
 import { AppForceUpdatePage } from '../force_update/app_force_update_page';
 import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
+import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_wrapper';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
@@ -97,62 +98,65 @@ export function HomePage() {
     if (next === 'explore') setExploreOpened(true);
   };
 
+  // The bag's messages reach the pages stacked over home as well.
   return (
-    <BlocProvider
-      type={InfiniteVideoBloc}
-      create={() => {
-        const filter = defaultContentFilter();
-        return new InfiniteVideoBloc(
-          read(scope, ContentRepository),
-          exploreFilterOf(filter),
-          filter,
-        );
-      }}
-    >
-      {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-      <Box
-        component="main"
-        inert={covered}
-        sx={{
-          position: 'relative',
-          height: '100dvh',
-          overflow: 'hidden',
-          display: covered ? 'none' : 'block',
+    <CartCubitListenerWrapper>
+      <BlocProvider
+        type={InfiniteVideoBloc}
+        create={() => {
+          const filter = defaultContentFilter();
+          return new InfiniteVideoBloc(
+            read(scope, ContentRepository),
+            exploreFilterOf(filter),
+            filter,
+          );
         }}
       >
-        {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+        {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
         <Box
-          role="tabpanel"
-          sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
+          component="main"
+          inert={covered}
+          sx={{
+            position: 'relative',
+            height: '100dvh',
+            overflow: 'hidden',
+            display: covered ? 'none' : 'block',
+          }}
         >
-          <KivoTab />
-        </Box>
-        {exploreOpened ? (
+          {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
           <Box
             role="tabpanel"
-            sx={{ position: 'absolute', inset: 0, display: tab === 'explore' ? 'block' : 'none' }}
+            sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
           >
-            <Suspense
-              fallback={
-                <Box
-                  sx={{
-                    height: '100%',
-                    display: 'grid',
-                    placeItems: 'center',
-                    bgcolor: 'common.black',
-                  }}
-                >
-                  {SafeProgressIndicatorFactory.adaptive()}
-                </Box>
-              }
-            >
-              <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
-            </Suspense>
+            <KivoTab />
           </Box>
-        ) : null}
-      </Box>
-      <Outlet />
-    </BlocProvider>
+          {exploreOpened ? (
+            <Box
+              role="tabpanel"
+              sx={{ position: 'absolute', inset: 0, display: tab === 'explore' ? 'block' : 'none' }}
+            >
+              <Suspense
+                fallback={
+                  <Box
+                    sx={{
+                      height: '100%',
+                      display: 'grid',
+                      placeItems: 'center',
+                      bgcolor: 'common.black',
+                    }}
+                  >
+                    {SafeProgressIndicatorFactory.adaptive()}
+                  </Box>
+                }
+              >
+                <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
+              </Suspense>
+            </Box>
+          ) : null}
+        </Box>
+        <Outlet />
+      </BlocProvider>
+    </CartCubitListenerWrapper>
   );
 }
 

@@ -55,3 +55,5 @@ export {
   type WishlistRepository,
 } from './cubit/wishlist_cubit';
 export { WishlistItemCubit, type WishlistItemRepository } from './cubit/wishlist_item_cubit';
+export { ProductImageWidget } from './widget/product_image_widget';
+export { CheckoutComingSoonDialog } from './widget/checkout_coming_soon_dialog';

@@ -266,7 +266,10 @@ export const kivoLocalizationsMembers: readonly {
   { key: "ecommerceBrandCartMinimumCheckout", kind: "message", args: [["amount","text"]] },
   { key: "ecommerceBrandCartRemainingAmountForFreeShipping", kind: "message", args: [["amount","text"]] },
   { key: "ecommerceBrowseMore", kind: "text", args: [] },
+  { key: "ecommerceCartDecreaseQuantity", kind: "text", args: [] },
+  { key: "ecommerceCartIncreaseQuantity", kind: "text", args: [] },
   { key: "ecommerceCartProductsUnavailable", kind: "text", args: [] },
+  { key: "ecommerceCartRemoveItem", kind: "text", args: [] },
   { key: "ecommerceCartStockLimitReached", kind: "text", args: [] },
   { key: "ecommerceCheckout", kind: "text", args: [] },
   { key: "ecommerceCheckoutAddressAddedSuccess", kind: "text", args: [] },
@@ -345,6 +348,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "ecommerceUndoBarItemDeletedFromBag", kind: "text", args: [] },
   { key: "ecommerceWishlist", kind: "text", args: [] },
   { key: "ecommerceWishlistItemRemoved", kind: "text", args: [] },
+  { key: "ecommerceWishlistRemoveItem", kind: "text", args: [] },
   { key: "ecommerceYourBag", kind: "text", args: [] },
   { key: "editInterestCta", kind: "text", args: [] },
   { key: "editInterestTitle", kind: "text", args: [] },
@@ -1391,7 +1395,10 @@ export abstract class KivoLocalizations {
   abstract ecommerceBrandCartMinimumCheckout(amount: string): string;
   abstract ecommerceBrandCartRemainingAmountForFreeShipping(amount: string): string;
   abstract get ecommerceBrowseMore(): string;
+  abstract get ecommerceCartDecreaseQuantity(): string;
+  abstract get ecommerceCartIncreaseQuantity(): string;
   abstract get ecommerceCartProductsUnavailable(): string;
+  abstract get ecommerceCartRemoveItem(): string;
   abstract get ecommerceCartStockLimitReached(): string;
   abstract get ecommerceCheckout(): string;
   abstract get ecommerceCheckoutAddressAddedSuccess(): string;
@@ -1470,6 +1477,7 @@ export abstract class KivoLocalizations {
   abstract get ecommerceUndoBarItemDeletedFromBag(): string;
   abstract get ecommerceWishlist(): string;
   abstract get ecommerceWishlistItemRemoved(): string;
+  abstract get ecommerceWishlistRemoveItem(): string;
   abstract get ecommerceYourBag(): string;
   abstract get editInterestCta(): string;
   abstract get editInterestTitle(): string;

@@ -871,8 +871,17 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get ecommerceBrowseMore(): string {
     return "Weiter stöbern";
   }
+  get ecommerceCartDecreaseQuantity(): string {
+    return "Einen weniger";
+  }
+  get ecommerceCartIncreaseQuantity(): string {
+    return "Einen mehr";
+  }
   get ecommerceCartProductsUnavailable(): string {
     return "Einige Produkte sind derzeit nicht verfügbar";
+  }
+  get ecommerceCartRemoveItem(): string {
+    return "Aus dem Warenkorb entfernen";
   }
   get ecommerceCartStockLimitReached(): string {
     return "Limit erreicht. Von diesem Produkt haben wir gerade keine weiteren Exemplare auf Lager.";
@@ -1107,6 +1116,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get ecommerceWishlistItemRemoved(): string {
     return "Artikel von der Wunschliste entfernt";
+  }
+  get ecommerceWishlistRemoveItem(): string {
+    return "Von der Wunschliste entfernen";
   }
   get ecommerceYourBag(): string {
     return "Warenkorb";

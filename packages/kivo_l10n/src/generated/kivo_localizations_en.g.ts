@@ -871,8 +871,17 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get ecommerceBrowseMore(): string {
     return "Browse more";
   }
+  get ecommerceCartDecreaseQuantity(): string {
+    return "One less";
+  }
+  get ecommerceCartIncreaseQuantity(): string {
+    return "One more";
+  }
   get ecommerceCartProductsUnavailable(): string {
     return "Some products are currently unavailable";
+  }
+  get ecommerceCartRemoveItem(): string {
+    return "Remove from bag";
   }
   get ecommerceCartStockLimitReached(): string {
     return "Limit reached. We don't have any more of this product in stock right now.";
@@ -1107,6 +1116,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get ecommerceWishlistItemRemoved(): string {
     return "Item removed from wishlist";
+  }
+  get ecommerceWishlistRemoveItem(): string {
+    return "Remove from wishlist";
   }
   get ecommerceYourBag(): string {
     return "Bag";

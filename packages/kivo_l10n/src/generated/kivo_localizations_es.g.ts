@@ -871,8 +871,17 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get ecommerceBrowseMore(): string {
     return "Explorar más";
   }
+  get ecommerceCartDecreaseQuantity(): string {
+    return "Uno menos";
+  }
+  get ecommerceCartIncreaseQuantity(): string {
+    return "Uno más";
+  }
   get ecommerceCartProductsUnavailable(): string {
     return "Algunos productos no están disponibles en este momento";
+  }
+  get ecommerceCartRemoveItem(): string {
+    return "Quitar de la bolsa";
   }
   get ecommerceCartStockLimitReached(): string {
     return "Límite alcanzado. En este momento no tenemos más unidades de este producto en stock.";
@@ -1107,6 +1116,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get ecommerceWishlistItemRemoved(): string {
     return "Artículo eliminado de la lista de deseos";
+  }
+  get ecommerceWishlistRemoveItem(): string {
+    return "Quitar de la lista de deseos";
   }
   get ecommerceYourBag(): string {
     return "Bolsa";

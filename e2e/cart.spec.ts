@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { storeNewAccountSession } from './stand_in';
+
+type Authorization = { authorization: string };
+
+async function putInBag(page: Page, auth: Authorization, lines: [number, number][]) {
+  for (const [productVariantId, quantity] of lines) {
+    const answer = await page.request.post(
+      `/api/commerce-service/cart/item/quantity?productVariantId=${productVariantId}&quantity=${quantity}`,
+      { headers: auth },
+    );
+    expect(answer.ok()).toBe(true);
+  }
+}
+
+/** The brand section of the bag by its name. */
+const brand = (page: Page, name: string) => page.getByRole('region', { name, exact: true });
+/** One bag or wishlist line by its product's name. */
+const line = (page: Page, product: string) => page.getByRole('group', { name: product });
+const panel = (page: Page) => page.getByRole('region', { name: 'Checkout' });
+
+test('the bag shows each brand’s totals, follows a quantity change and undoes a removal', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'bag');
+  // Dew Drop Serum of Glow Lab and Cloud Cream of Lumea Skin, as the product page adds them.
+  await putInBag(page, auth, [
+    [2011, 1],
+    [3011, 1],
+  ]);
+  await page.goto('/home/cart');
+
+  const glowLab = brand(page, 'Glow Lab');
+  const lumea = brand(page, 'Lumea Skin');
+  await expect(glowLab.getByText('Glow Lab Subtotal')).toBeVisible();
+  await expect(glowLab).toContainText('€24.99');
+  await expect(glowLab.getByText('Add €25.01 for free shipping')).toBeVisible();
+  await expect(glowLab).toContainText('Standard shipping: 2-4 business days€4.95*');
+  await expect(lumea.getByText('Add €30.50 for free shipping')).toBeVisible();
+  await expect(lumea).toContainText('€6.50*');
+  await expect(panel(page)).toContainText('Subtotal€54.49');
+  await expect(panel(page)).toContainText('Shipping€11.45*');
+  await expect(panel(page)).toContainText('Total€65.94');
+  await expect(page.getByRole('tab', { name: 'Bag 2' })).toHaveAttribute('aria-selected', 'true');
+  await expectNoSeriousAxeViolations(page);
+
+  await line(page, 'Dew Drop Serum').getByRole('button', { name: 'One more' }).click();
+  await expect(glowLab.getByText('Add €0.02 for free shipping')).toBeVisible();
+  await expect(glowLab).toContainText('€49.98');
+  await expect(panel(page)).toContainText('Total€90.93');
+
+  const cream = line(page, 'Cloud Cream');
+  const undoRow = page.getByRole('status').filter({ hasText: 'Item deleted from your bag' });
+  await cream.getByRole('button', { name: 'Remove from bag' }).click();
+  await expect(undoRow).toBeVisible();
+  await expect(panel(page)).toContainText('Total€54.93');
+  await undoRow.getByRole('button', { name: 'Undo' }).click();
+  await expect(cream).toBeVisible();
+  await expect(undoRow).toBeHidden();
+  await expect(panel(page)).toContainText('Total€90.93');
+
+  await cream.getByRole('button', { name: 'Remove from bag' }).click();
+  await expect(undoRow).toBeVisible();
+  const removedAt = Date.now();
+  await expect(undoRow).toBeHidden({ timeout: 8_000 });
+  expect(Date.now() - removedAt).toBeGreaterThanOrEqual(4_500);
+  await expect(lumea).toBeHidden();
+
+  // The bag is the server's: a reload shows it as it was left.
+  await page.reload();
+  await expect(line(page, 'Dew Drop Serum').getByText('2', { exact: true })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag 2' })).toBeVisible();
+  // Opened directly, the bag's back control leads home.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a bag below the minimum order value cannot check out; one exactly at it can', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'minimum');
+  // One lip balm of €9.50; the market's minimum is €19.00, the brand's own €15.00.
+  await putInBag(page, auth, [[2031, 1]]);
+  await page.goto('/home/cart');
+
+  await expect(page.getByText('*Brand checkout minimum: €15.00')).toBeVisible();
+  const below = panel(page).getByRole('button', { name: 'Minimum order value €19.00' });
+  await expect(below).toBeDisabled();
+
+  await line(page, 'Petal Lip Balm').getByRole('button', { name: 'One more' }).click();
+  const checkout = panel(page).getByRole('button', { name: 'Checkout' });
+  await expect(checkout).toBeEnabled();
+  await expect(page.getByText('*Brand checkout minimum: €15.00')).toBeHidden();
+  await checkout.click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+});
+
+test('the wishlist moves an entry to the bag and removes one only after its five seconds', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'wishlist');
+  for (const productVariantId of [2011, 2022]) {
+    const saved = await page.request.post('/api/commerce-service/wishlist/put', {
+      headers: auth,
+      data: { productVariantId },
+    });
+    expect(saved.ok()).toBe(true);
+  }
+  const removals = async () => {
+    const answer = await page.request.get('/api/stand-in/wishlist-removals', { headers: auth });
+    return (await answer.json()) as { productVariantId: number; removedAt: string }[];
+  };
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Glow Lab' })).toBeVisible();
+  await line(page, 'Dew Drop Serum').getByRole('button', { name: 'Add to bag' }).click();
+  await expect(page.getByRole('status').filter({ hasText: 'Bag updated' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Bag 1' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  const tint = line(page, 'Velvet Lip Tint');
+  const undoRow = page.getByRole('status').filter({ hasText: 'Item removed from wishlist' });
+  await tint.getByRole('button', { name: 'Remove from wishlist' }).click();
+  await undoRow.getByRole('button', { name: 'Undo' }).click();
+  await expect(tint).toBeVisible();
+
+  const tapped = Date.now();
+  await tint.getByRole('button', { name: 'Remove from wishlist' }).click();
+  await expect(undoRow).toBeVisible();
+  await page.waitForTimeout(3_000);
+  expect(await removals()).toEqual([]);
+  await expect(undoRow).toBeHidden({ timeout: 5_000 });
+  await expect(tint).toBeHidden();
+  const [removal, ...more] = await removals();
+  expect(more).toEqual([]);
+  expect(removal?.productVariantId).toBe(2022);
+  expect(Date.parse(removal!.removedAt) - tapped).toBeGreaterThanOrEqual(5_000);
+});

@@ -1,0 +1,244 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import IosShareIcon from '@mui/icons-material/IosShare';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { useState, type CSSProperties } from 'react';
+import { useProviderScope, useRead } from 'dovra_widgets';
+import {
+  AnalyticsRepository,
+  CartCubit,
+  ProductImageWidget,
+  SoldAndShippedByWidget,
+  UnitPriceWidget,
+  WishlistCubit,
+  useIsPartnerMarket,
+  useKivoCommonConfiguration,
+  useProfileCountryCode,
+  wishlistEntryToReferrer,
+  type WishlistEnhancedItem,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { effectiveVendorProfile, variantShouldShowDiscountPrice } from 'kivo_network';
+import {
+  DiscountPillWidget,
+  KivoButton,
+  UnableToBuyWidget,
+  kitColors,
+  useBlocListener,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { AnalyticsService } from '../../analytics/analytics_service';
+import { Sharer } from '../../links/sharer';
+import { UndoBar } from './undo_bar';
+import { useMoneyFormat } from './use_money_format';
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/**
+ * One wishlist entry: its vendor header when it starts a group, the product with its price, add
+ * to bag, share and remove; while its removal can still be undone, the undo bar alone.
+ */
+export function WishlistItemWidget(props: { entry: WishlistEnhancedItem; showHeader: boolean }) {
+  const l10n = useKivoLocalizations();
+  const wishlist = useRead(WishlistCubit);
+  const { item, deleteOperation } = props.entry;
+  const id = item.productVariantId;
+  if (deleteOperation) {
+    return (
+      <Box sx={{ py: '8px' }}>
+        <UndoBar
+          message={l10n.ecommerceWishlistItemRemoved}
+          isLoading={false}
+          onUndo={() => {
+            if (id !== null) void wishlist.undo(id);
+          }}
+        />
+      </Box>
+    );
+  }
+  return <WishlistEntryRow {...props} />;
+}
+
+function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: boolean }) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { scheme, tokens } = kitColors(useTheme());
+  const money = useMoneyFormat();
+  const scope = useProviderScope();
+  const configuration = useKivoCommonConfiguration();
+  const wishlist = useRead(WishlistCubit);
+  const cart = useRead(CartCubit);
+  const analytics = useRead(AnalyticsRepository);
+  const sharer = useRead(Sharer);
+  const countryCode = useProfileCountryCode();
+  const { entry } = props;
+  const { item } = entry;
+  const id = item.productVariantId;
+  const variant = item.productVariant;
+  const product = variant?.product ?? null;
+  const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
+  const [adding, setAdding] = useState(false);
+  // The next finished bag operation ends the add's spinner.
+  useBlocListener(
+    cart,
+    () => setAdding(false),
+    (_previous, next) => !next.isLoading,
+  );
+
+  const outOfStock = variant !== null && (variant.inventoryQuantity ?? 0) < 1;
+  const opacity = outOfStock ? 0.5 : 1;
+  const title = product?.titleOverride ?? product?.title ?? '';
+  const currency = product?.currency ?? null;
+  const amount = id === null ? (product?.price ?? null) : (variant?.price ?? null);
+  const showPrice = amount !== null && currency !== null && !isPartnerMarket;
+  const discounted =
+    showPrice && variant !== null && variantShouldShowDiscountPrice(variant, currency, countryCode);
+  const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
+
+  const open = product
+    ? () => {
+        if (id !== null) wishlist.logOpenProduct(id);
+        configuration.pushProductDetail(scope, product, id, false, wishlistEntryToReferrer(entry));
+      }
+    : undefined;
+  const addToBag = () => {
+    if (id === null) return;
+    setAdding(true);
+    analytics.quickAddBag(variant?.productId, id, 'wishlist');
+    AnalyticsService.instance.trackProductAddedToBag(variant, 'wishlist', {
+      product,
+      variantId: id,
+    });
+    wishlist.logAddToBag(id);
+    void cart.addProductToCart(id, wishlistEntryToReferrer(entry));
+  };
+  const remove = () => {
+    if (id === null) return;
+    AnalyticsService.instance.trackProductRemovedFromWishlist(id, 'wishlist', {
+      product,
+      variant,
+    });
+    void wishlist.delete(id);
+  };
+  const share = (target: Element) => {
+    if (!product || product.productId === null) return;
+    void sharer.shareProduct(target, title, product.productId, id);
+    analytics.productSharedFromWishlist(product, variant);
+    if (variant) AnalyticsService.instance.trackProductShared(product, variant, 'wishlist');
+  };
+
+  return (
+    <Box sx={{ px: '24px', py: '12px' }}>
+      {props.showHeader ? (
+        <Box sx={{ pb: '12px' }}>
+          <Box
+            component="h2"
+            sx={{ ...textTheme.displaySmall, m: 0, whiteSpace: 'nowrap', ...ellipsis }}
+          >
+            {(product && effectiveVendorProfile(product)?.displayName) ?? ''}
+          </Box>
+          {product?.subVendor ? (
+            <Box sx={{ pt: '4px' }}>
+              <SoldAndShippedByWidget profile={product.subVendor} isTappable={false} />
+            </Box>
+          ) : null}
+        </Box>
+      ) : null}
+      <Box role="group" aria-label={title} sx={{ display: 'flex', gap: '16px' }}>
+        <ButtonBase
+          onClick={open}
+          disabled={!open}
+          aria-label={title}
+          sx={{ borderRadius: '8px', alignSelf: 'flex-start' }}
+        >
+          <ProductImageWidget productVariant={variant} width={72} height={72} opacity={opacity} />
+        </ButtonBase>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+          <Box
+            component="span"
+            sx={{ ...textTheme.headlineMedium, whiteSpace: 'nowrap', ...ellipsis, opacity }}
+          >
+            {title}
+          </Box>
+          <Box sx={{ opacity }}>
+            <UnitPriceWidget
+              product={product}
+              productVariant={variant}
+              showQuantity
+              inParentheses={false}
+              showFromPrefix={false}
+              isPartnerMarket={isPartnerMarket}
+              textStyle={muted}
+            />
+          </Box>
+          {product?.hasOnlyDefaultVariant === true ? null : (
+            <Box
+              component="span"
+              sx={{
+                ...muted,
+                ...ellipsis,
+                opacity,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+              }}
+            >
+              {variant?.titleOverride ?? variant?.title ?? ''}
+            </Box>
+          )}
+          {showPrice && discounted && variant ? (
+            <Box sx={{ opacity }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+                <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
+                <DiscountPillWidget
+                  discountPercent={variant.discountPercentage ?? 0}
+                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                />
+              </Box>
+              <span style={{ ...textTheme.headlineMedium, color: tokens.sale }}>
+                {money.format(currency, amount)}
+              </span>
+            </Box>
+          ) : showPrice ? (
+            <span style={{ ...textTheme.headlineMedium, opacity }}>
+              {money.format(currency, amount)}
+            </span>
+          ) : null}
+          {outOfStock ? <UnableToBuyWidget text={l10n.ecommerceOutOfStock} dotFirst /> : null}
+          {!isPartnerMarket && id !== null ? (
+            <Box sx={{ pt: '8px', opacity: outOfStock ? 0.5 : 1 }}>
+              <KivoButton.grey
+                text={l10n.ecommerceAddToBag}
+                height={36}
+                loading={adding}
+                onPressed={outOfStock ? undefined : addToBag}
+              />
+            </Box>
+          ) : null}
+        </Box>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+          {product?.productId !== null && product !== null ? (
+            <IconButton
+              aria-label={l10n.commonShare}
+              onClick={(event) => share(event.currentTarget)}
+              sx={{ color: scheme.onSurface }}
+            >
+              <IosShareIcon fontSize="small" />
+            </IconButton>
+          ) : null}
+          {id !== null ? (
+            <IconButton
+              aria-label={l10n.ecommerceWishlistRemoveItem}
+              onClick={remove}
+              sx={{ color: scheme.onSurface }}
+            >
+              <DeleteOutlinedIcon fontSize="small" />
+            </IconButton>
+          ) : null}
+        </Box>
+      </Box>
+    </Box>
+  );
+}

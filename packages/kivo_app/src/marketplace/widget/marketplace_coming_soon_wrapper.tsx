@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import type { ReactNode } from 'react';
+import { useIsFeatureFlagEnabled } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoButton, kitColors, useKitTextTheme } from 'kivo_widgets';
+
+/**
+ * While the shop is announced as coming soon, hides `children` blurred and out of reach behind
+ * the notice; its button runs `onAcknowledge`.
+ */
+export function MarketplaceComingSoonWrapper(props: {
+  children: ReactNode;
+  onAcknowledge: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  const comingSoon = useIsFeatureFlagEnabled('marketplaceComingSoon');
+  if (!comingSoon) return <>{props.children}</>;
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box inert sx={{ height: '100%', filter: 'blur(6px)' }}>
+        {props.children}
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          bgcolor: 'rgba(0, 0, 0, 0.6)',
+          display: 'grid',
+          placeItems: 'center',
+          px: '24px',
+        }}
+      >
+        <Box
+          role="dialog"
+          aria-labelledby="marketplace-coming-soon"
+          sx={{
+            bgcolor: scheme.surface,
+            borderRadius: '16px',
+            p: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            gap: '16px',
+            textAlign: 'center',
+          }}
+        >
+          <h2 id="marketplace-coming-soon" style={{ ...textTheme.displayMedium, margin: 0 }}>
+            {l10n.marketplaceComingSoon}
+          </h2>
+          <p style={{ ...textTheme.bodySmall, margin: 0 }}>
+            {l10n.marketplaceStayTunedPlaceholder}
+          </p>
+          <KivoButton text={l10n.commonGotIt} onPressed={props.onAcknowledge} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
