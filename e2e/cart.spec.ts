@@ -138,3 +138,36 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   expect(removal?.productVariantId).toBe(2022);
   expect(Date.parse(removal!.removedAt) - tapped).toBeGreaterThanOrEqual(5_000);
 });
+
+test('leaving the bag page sends a wishlist removal at once and keeps no undo row', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'leave');
+  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
+    headers: auth,
+    data: { productVariantId: 2022 },
+  });
+  expect(saved.ok()).toBe(true);
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+
+  await line(page, 'Velvet Lip Tint').getByRole('button', { name: 'Remove from wishlist' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Item removed from wishlist' }),
+  ).toBeVisible();
+  const left = Date.now();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get('/api/stand-in/wishlist-removals', { headers: auth });
+      return ((await answer.json()) as unknown[]).length;
+    })
+    .toBe(1);
+  expect(Date.now() - left).toBeLessThan(4_000);
+
+  // Back on the page, the entry is gone rather than waiting behind an undo row.
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  await expect(page.getByText('Your wishlist is empty')).toBeVisible();
+});
