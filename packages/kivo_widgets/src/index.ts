@@ -184,6 +184,7 @@ export {
 export { KivoPaginationCubit } from './paging/kivo_pagination_cubit';
 export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
 export { useSafePagingController } from './paging/use_safe_paging_controller';
+export { usePagedRowTracking } from './paging/use_paged_row_tracking';
 export {
   PaginationCubitConsumer,
   SafePagingControllerConsumer,

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Product, type ContentProduct, type Referrer } from 'kivo_network';
@@ -11,6 +11,7 @@ import {
   NewPageProgressIndicator,
   pagingStatusOf,
   usePagingValue,
+  usePagedRowTracking,
   useSafePagingController,
 } from 'kivo_widgets';
 import { VerticalProductTile } from '../profile/widget/vertical_product_tile';
@@ -41,18 +42,8 @@ export function ProductFromContentPagedListView(props: {
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);
   useEffect(() => controller.requestFirstPage(), [controller, status]);
-  const row = useRef<HTMLDivElement>(null);
   const items = paging.itemList ?? [];
-
-  // The row tells the controller which tiles are in view, so it asks for the next links in time.
-  const onScroll = () => {
-    const element = row.current;
-    if (!element) return;
-    const first = Math.floor(element.scrollLeft / (tileWidth + gap));
-    const last = Math.ceil((element.scrollLeft + element.clientWidth) / (tileWidth + gap));
-    controller.onItemsBuilt(first, Math.min(last, items.length - 1));
-  };
-  useEffect(onScroll);
+  const { ref: row, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
 
   if (status === 'loadingFirstPage') return <MoreItemsLoader size={24} />;
   if (status === 'firstPageError') {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import { SuggestedProductsCubit, VerticalProductTile } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -9,6 +9,7 @@ import {
   NewPageProgressIndicator,
   pagingStatusOf,
   useKitTextTheme,
+  usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';
@@ -29,20 +30,10 @@ export function RecommendedProductsSection(props: { title: string }) {
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);
   const items = paging.itemList ?? [];
-  const row = useRef<HTMLDivElement>(null);
+  const { ref: row, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
   useEffect(() => {
     if (status === 'loadingFirstPage') controller.requestFirstPage();
   }, [controller, status]);
-
-  // The row tells the controller which tiles are in view, so the next page comes in time.
-  const onScroll = () => {
-    const element = row.current;
-    if (!element || items.length === 0) return;
-    const first = Math.floor(element.scrollLeft / (tileWidth + gap));
-    const last = Math.ceil((element.scrollLeft + element.clientWidth) / (tileWidth + gap));
-    controller.onItemsBuilt(Math.min(first, items.length - 1), Math.min(last, items.length - 1));
-  };
-  useEffect(onScroll);
 
   let body;
   if (status === 'loadingFirstPage') body = <MoreItemsLoader size={24} />;
