@@ -139,7 +139,7 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   expect(Date.parse(removal!.removedAt) - tapped).toBeGreaterThanOrEqual(5_000);
 });
 
-test('leaving the bag page sends a wishlist removal at once and keeps no undo row', async ({
+test('reached from home, leaving the bag page sends a wishlist removal at once', async ({
   page,
 }) => {
   const auth = await storeNewAccountSession(page, 'leave');
@@ -148,7 +148,9 @@ test('leaving the bag page sends a wishlist removal at once and keeps no undo ro
     data: { productVariantId: 2022 },
   });
   expect(saved.ok()).toBe(true);
-  await page.goto('/home/cart');
+  await page.goto('/home');
+  await page.getByRole('button', { name: 'Shopping bag' }).click();
+  await expect(page).toHaveURL(/\/home\/cart$/);
   await page.getByRole('tab', { name: 'Wishlist' }).click();
 
   await line(page, 'Velvet Lip Tint').getByRole('button', { name: 'Remove from wishlist' }).click();
@@ -156,7 +158,7 @@ test('leaving the bag page sends a wishlist removal at once and keeps no undo ro
     page.getByRole('status').filter({ hasText: 'Item removed from wishlist' }),
   ).toBeVisible();
   const left = Date.now();
-  await page.getByRole('button', { name: 'Back' }).click();
+  await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect
     .poll(async () => {
@@ -167,7 +169,7 @@ test('leaving the bag page sends a wishlist removal at once and keeps no undo ro
   expect(Date.now() - left).toBeLessThan(4_000);
 
   // Back on the page, the entry is gone rather than waiting behind an undo row.
-  await page.goto('/home/cart');
+  await page.goForward();
   await page.getByRole('tab', { name: 'Wishlist' }).click();
   await expect(page.getByText('Your wishlist is empty')).toBeVisible();
 });
