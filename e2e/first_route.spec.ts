@@ -18,3 +18,70 @@ test('the welcome page fetches none of the code it does not show; sign-up fetche
   await expect(page.getByRole('link', { name: /terms/i }).first()).toBeVisible();
   expect(scripts.some((path) => path.includes('markdown_renderer'))).toBe(true);
 });
+
+test('a signed-out start goes from the splash straight to welcome, never fetching or drawing home', async ({
+  page,
+}) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  // What the page shows at the moment the splash goes, and every top heading it ever draws.
+  await page.addInitScript(() => {
+    const record = {
+      atSplashRemoval: null as string | null,
+      spinner: false,
+      headings: [] as string[],
+    };
+    (globalThis as unknown as { startRecord: typeof record }).startRecord = record;
+    const level1 = 'h1, [role="heading"][aria-level="1"]';
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (!(node instanceof Element)) continue;
+          for (const heading of node.matches(level1) ? [node] : node.querySelectorAll(level1))
+            record.headings.push(heading.textContent ?? '');
+        }
+        for (const node of change.removedNodes) {
+          if (node instanceof Element && node.id === 'splash') {
+            record.atSplashRemoval = document.getElementById('root')?.textContent ?? '';
+            record.spinner = document.querySelector('#root [role="progressbar"]') !== null;
+          }
+        }
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
+  await page.waitForLoadState('networkidle');
+  const record = await page.evaluate(
+    () =>
+      (
+        globalThis as unknown as {
+          startRecord: { atSplashRemoval: string | null; spinner: boolean; headings: string[] };
+        }
+      ).startRecord,
+  );
+  expect(record.atSplashRemoval).toContain('begins with you');
+  expect(record.spinner).toBe(false);
+  expect(record.headings.filter((text) => !text.includes('begins with you'))).toEqual([]);
+  expect(scripts.filter((path) => /home_page|developer|kit_page/.test(path))).toEqual([]);
+});
+
+test('a page entered for the first time is fetched then, with the spinner while it comes', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/create_account_page-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
+  await page.getByRole('button', { name: 'Sign up' }).click();
+  await expect(page.getByTestId('page-load-progress').getByRole('progressbar')).toBeVisible();
+  release();
+  await expect(page.getByRole('link', { name: /terms/i }).first()).toBeVisible();
+  await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
+});

@@ -40,7 +40,8 @@ import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
 import { DeveloperRepository } from './developer/developer_repository';
 import { AppRegistry } from './root/app_registry';
-import { initialLocation } from './routing/app_router';
+import { firstRouteShownOf, initialLocation } from './routing/app_router';
+import { FirstRouteSplash } from './startup/first_route_splash';
 import type { LaunchCountService } from './services/launch_count_service';
 
 export interface KivoAppProps {
@@ -59,7 +60,8 @@ export interface KivoAppProps {
 
 /** The root: builds the clients, the router and the app-wide holders once and provides them. */
 export function KivoApp(props: KivoAppProps) {
-  const { platform } = props;
+  const [splash] = useState(() => new FirstRouteSplash(props.platform.splash));
+  const [platform] = useState(() => ({ ...props.platform, splash }));
   const [registry] = useState(() => {
     const made = new AppRegistry({
       preferences: props.preferences,
@@ -104,11 +106,9 @@ export function KivoApp(props: KivoAppProps) {
     document.documentElement.lang = l10n.localeName;
     document.title = l10n.appTitle;
   }, [l10n]);
-  // Without a session to wait for yet, the first route is what the app shows, once it has texts.
-  const hasTexts = l10n !== null;
   useEffect(() => {
-    if (hasTexts) void platform.splash.remove();
-  }, [platform, hasTexts]);
+    void firstRouteShownOf(registry.router).then(() => splash.firstRouteShown());
+  }, [registry, splash]);
 
   const mode = useCubitState(registry.read(ThemeModeCubit));
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');

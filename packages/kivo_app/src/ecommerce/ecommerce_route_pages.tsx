@@ -1,23 +1,19 @@
-import { lazyPage } from '../routing/lazy_page';
+import type { PageModule } from '../routing/page_modules';
+import type { RouteName } from '../routing/route_table';
 
 /** The pages of the bag, the payment methods and addresses, each in its own chunk. */
 export const ecommerceRoutePages = {
-  cart: lazyPage(() => import('./cart/cart_page').then((m) => m.CartPage)),
-  settingsPaymentMethods: lazyPage(() =>
+  cart: () => import('./cart/cart_page').then((m) => m.CartPage),
+  settingsPaymentMethods: () =>
     import('./payment_methods/payment_methods_page').then((m) => m.PaymentMethodsPage),
-  ),
-  settingsPaymentMethodsEdit: lazyPage(() =>
+  settingsPaymentMethodsEdit: () =>
     import('./payment_methods/edit_payment_methods_page').then((m) => m.EditPaymentMethodsPage),
-  ),
-  settingsPaymentMethodsAddCard: lazyPage(() =>
+  settingsPaymentMethodsAddCard: () =>
     import('./payment_methods/add_payment_method_page').then((m) => m.AddPaymentMethodPage),
-  ),
-  shippingAddress: lazyPage(() =>
+  shippingAddress: () =>
     import('../settings/shipping_address/setting_shipping_address_page').then(
       (m) => m.SettingShippingAddressPage,
     ),
-  ),
-  editAddress: lazyPage(() =>
+  editAddress: () =>
     import('../settings/shipping_address/edit_address_page').then((m) => m.EditAddressPage),
-  ),
-} as const;
+} satisfies Partial<Record<RouteName, PageModule>>;

@@ -1,77 +1,36 @@
 import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useId, useRef, useState, useSyncExternalStore } from 'react';
-import Cropper, { type Area } from 'react-easy-crop';
-import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton, KivoSafeImage } from 'kivo_widgets';
-import { cropToFile } from './crop_to_file';
-import type { ImageCropDialogController, ImageCropRequest } from './image_crop_dialog_controller';
+import { lazy, Suspense, useEffect, useSyncExternalStore } from 'react';
+import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import type { ImageCropDialogController } from './image_crop_dialog_controller';
+
+const ImageCropDialog = lazy(() =>
+  import('./image_crop_dialog').then((module) => ({ default: module.ImageCropDialog })),
+);
 
 /** Shows the crop requests of the controller; mount it once inside the app's theme and texts. */
 export function ImageCropDialogHost(props: { controller: ImageCropDialogController }) {
   const { controller } = props;
   useEffect(() => controller.attachHost(), [controller]);
   const request = useSyncExternalStore(controller.subscribe, () => controller.request);
-  return request ? <ImageCropDialog key={request.id} request={request} /> : null;
+  return request ? (
+    <Suspense fallback={<CropperLoading />}>
+      <ImageCropDialog key={request.id} request={request} />
+    </Suspense>
+  ) : null;
 }
 
-function ImageCropDialog(props: { request: ImageCropRequest }) {
-  const { request } = props;
-  const l10n = useKivoLocalizations();
-  const titleId = useId();
-  const [crop, setCrop] = useState({ x: 0, y: 0 });
-  const [zoom, setZoom] = useState(1);
-  const [busy, setBusy] = useState(false);
-  // Read on Done only, so it need not re-render the dialog.
-  const area = useRef<Area | null>(null);
-  const { aspectRatio, cropStyle } = request.options;
-
-  const onDone = async () => {
-    if (!area.current) return;
-    setBusy(true);
-    try {
-      request.finish(await cropToFile(request.image, area.current, aspectRatio));
-    } catch (error) {
-      request.fail(error);
-    }
-  };
-
+function CropperLoading() {
   return (
-    <Dialog
-      open
-      fullScreen
-      aria-labelledby={titleId}
-      onClose={() => (busy ? undefined : request.finish(null))}
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal,
+        display: 'grid',
+        placeItems: 'center',
+      }}
     >
-      <DialogTitle id={titleId}>{l10n.commonEdit}</DialogTitle>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 240, bgcolor: '#000' }}>
-        <KivoSafeImage
-          file={request.image}
-          imageBuilder={(url) => (
-            <Cropper
-              image={url}
-              crop={crop}
-              zoom={zoom}
-              aspect={aspectRatio.ratioX / aspectRatio.ratioY}
-              cropShape={cropStyle === 'circle' ? 'round' : 'rect'}
-              showGrid={cropStyle !== 'circle'}
-              onCropChange={setCrop}
-              onZoomChange={setZoom}
-              onCropComplete={(_, pixels) => {
-                area.current = pixels;
-              }}
-            />
-          )}
-        />
-      </Box>
-      <Box sx={{ display: 'flex', gap: 2, p: 3 }}>
-        <KivoButton.outline
-          text={l10n.commonCancel}
-          onPressed={busy ? undefined : () => request.finish(null)}
-        />
-        <KivoButton text={l10n.commonDone} loading={busy} onPressed={() => void onDone()} />
-      </Box>
-    </Dialog>
+      <SafeCircularProgressIndicator />
+    </Box>
   );
 }

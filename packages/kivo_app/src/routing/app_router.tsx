@@ -16,29 +16,11 @@ import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
-import { KitPage, KitPagingPage, KitPlayerPage } from '../developer/kit_page';
-import { AnalyticsPage } from '../developer/analytics_page';
-import { SessionPage } from '../developer/session_page';
 import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import { AppForceUpdatePage } from '../force_update/app_force_update_page';
-import { AppUpdateNudgePage } from '../force_update/app_update_nudge_page';
-import { ForceUpdatePage } from '../force_update/force_update_page';
 import { UpdateGateHold } from '../force_update/update_gate_hold';
-import { HomePage } from '../home/home_page';
 import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
-import { WelcomePage } from '../auth/welcome/welcome_page';
-import { LoginPage } from '../auth/login/login_page';
-import { ForgotPasswordPage } from '../auth/forgot_password/forgot_password_page';
-import { CreateAccountPage } from '../auth/create_account/create_account_page';
-import { PasswordRequiredInfoPage } from '../auth/password_required_info/password_required_info_page';
-import { VerifyEmailPage } from '../auth/verify_email/verify_email_page';
-import { CreatePasswordPage } from '../auth/create_password/create_password_page';
-import { CreatePasswordSuccessPage } from '../auth/create_password_success/create_password_success_page';
-import { NamePage } from '../auth/profile_steps/name/name_page';
-import { NicknamePage } from '../auth/profile_steps/nickname/nickname_page';
-import { AddProfileImagePage } from '../auth/profile_steps/add_profile_image/add_profile_image_page';
-import { lazyPage } from './lazy_page';
+import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
 import { parseLocation, RouterExtension } from './route_args';
@@ -129,70 +111,119 @@ function ErrorRoutePage() {
 }
 
 /** Closing the nudge returns to the page under it. */
-function UpdateNudgeRoute() {
-  const navigate = useNavigate();
-  return <AppUpdateNudgePage onClose={() => void navigate('/home', { replace: true })} />;
+function updateNudgeRoute(Page: ComponentType<{ onClose: () => void }>): ComponentType {
+  return function UpdateNudgeRoute() {
+    const navigate = useNavigate();
+    return <Page onClose={() => void navigate('/home', { replace: true })} />;
+  };
 }
 
-function AppForceUpdateRoute() {
-  return (
-    <>
-      <AppForceUpdatePage />
-      <UpdateGateHold />
-    </>
-  );
+function updateGateRoute(Page: ComponentType): ComponentType {
+  return function UpdateGateRoute() {
+    return (
+      <>
+        <Page />
+        <UpdateGateHold />
+      </>
+    );
+  };
 }
 
-function ForceUpdateRoute() {
-  return (
-    <>
-      <ForceUpdatePage />
-      <UpdateGateHold />
-    </>
-  );
-}
-
-const pages: Readonly<Partial<Record<RouteName, ComponentType>>> = {
-  home: HomePage,
-  appForceUpdate: AppForceUpdateRoute,
-  appUpdateNudge: UpdateNudgeRoute,
-  error: ErrorRoutePage,
-  forceUpdate: ForceUpdateRoute,
-  connectMirrorQrRedirect: CentredProgress,
-  welcome: WelcomePage,
-  login: LoginPage,
-  forgotPassword: ForgotPasswordPage,
-  createAccount: CreateAccountPage,
-  verifyEmail: VerifyEmailPage,
-  passwordRequiredInfo: PasswordRequiredInfoPage,
-  createPassword: CreatePasswordPage,
-  createPasswordSuccess: CreatePasswordSuccessPage,
-  name: NamePage,
-  nickname: NicknamePage,
-  addProfileImage: AddProfileImagePage,
-  playback: lazyPage(() => import('../video/playback_page').then((module) => module.PlaybackPage)),
+// Each page is its own chunk, fetched when its route is first entered, so the first route
+// carries only its own page.
+const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
+  home: () => import('../home/home_page').then((module) => module.HomePage),
+  appForceUpdate: () =>
+    import('../force_update/app_force_update_page').then((module) =>
+      updateGateRoute(module.AppForceUpdatePage),
+    ),
+  appUpdateNudge: () =>
+    import('../force_update/app_update_nudge_page').then((module) =>
+      updateNudgeRoute(module.AppUpdateNudgePage),
+    ),
+  error: async () => ErrorRoutePage,
+  forceUpdate: () =>
+    import('../force_update/force_update_page').then((module) =>
+      updateGateRoute(module.ForceUpdatePage),
+    ),
+  connectMirrorQrRedirect: async () => CentredProgress,
+  welcome: () => import('../auth/welcome/welcome_page').then((module) => module.WelcomePage),
+  login: () => import('../auth/login/login_page').then((module) => module.LoginPage),
+  forgotPassword: () =>
+    import('../auth/forgot_password/forgot_password_page').then(
+      (module) => module.ForgotPasswordPage,
+    ),
+  createAccount: () =>
+    import('../auth/create_account/create_account_page').then((module) => module.CreateAccountPage),
+  verifyEmail: () =>
+    import('../auth/verify_email/verify_email_page').then((module) => module.VerifyEmailPage),
+  passwordRequiredInfo: () =>
+    import('../auth/password_required_info/password_required_info_page').then(
+      (module) => module.PasswordRequiredInfoPage,
+    ),
+  createPassword: () =>
+    import('../auth/create_password/create_password_page').then(
+      (module) => module.CreatePasswordPage,
+    ),
+  createPasswordSuccess: () =>
+    import('../auth/create_password_success/create_password_success_page').then(
+      (module) => module.CreatePasswordSuccessPage,
+    ),
+  name: () => import('../auth/profile_steps/name/name_page').then((module) => module.NamePage),
+  nickname: () =>
+    import('../auth/profile_steps/nickname/nickname_page').then((module) => module.NicknamePage),
+  addProfileImage: () =>
+    import('../auth/profile_steps/add_profile_image/add_profile_image_page').then(
+      (module) => module.AddProfileImagePage,
+    ),
+  playback: () => import('../video/playback_page').then((module) => module.PlaybackPage),
   ...ecommerceRoutePages,
 };
 
-function toRouteObjects(routes: readonly RouteSpec[]): RouteObject[] {
-  return routes.map((spec) => ({
-    id: spec.name,
-    path: spec.path,
-    caseSensitive: false,
-    Component: pages[spec.name] ?? PlaceholderPage,
-    children: [
-      ...toRouteObjects(spec.children),
-      ...(spec.name === 'developer'
-        ? [
-            { path: developerKitPath, Component: KitPage },
-            { path: `${developerKitPath}/paging`, Component: KitPagingPage },
-            { path: `${developerKitPath}/player`, Component: KitPlayerPage },
-            { path: developerAnalyticsPath, Component: AnalyticsPage },
-            { path: developerSessionPath, Component: SessionPage },
-          ]
-        : []),
-    ],
-  }));
+/** Our own developer pages under "/developer", in developer builds only. */
+const developerPages: readonly { path: string; page: PageModule }[] = [
+  {
+    path: developerKitPath,
+    page: () => import('../developer/kit_page').then((module) => module.KitPage),
+  },
+  {
+    path: `${developerKitPath}/paging`,
+    page: () => import('../developer/kit_page').then((module) => module.KitPagingPage),
+  },
+  {
+    path: `${developerKitPath}/player`,
+    page: () => import('../developer/kit_page').then((module) => module.KitPlayerPage),
+  },
+  {
+    path: developerAnalyticsPath,
+    page: () => import('../developer/analytics_page').then((module) => module.AnalyticsPage),
+  },
+  {
+    path: developerSessionPath,
+    page: () => import('../developer/session_page').then((module) => module.SessionPage),
+  },
+];
+
+function toRouteObjects(routes: readonly RouteSpec[], loads: PageLoads): RouteObject[] {
+  const lazyPage = (page: PageModule) => ({ Component: () => loads.track(page()) });
+  return routes.map((spec) => {
+    const page = pages[spec.name];
+    return {
+      id: spec.name,
+      path: spec.path,
+      caseSensitive: false,
+      ...(page ? { lazy: lazyPage(page) } : { Component: PlaceholderPage }),
+      children: [
+        ...toRouteObjects(spec.children, loads),
+        ...(spec.name === 'developer'
+          ? developerPages.map((developer) => ({
+              path: developer.path,
+              lazy: lazyPage(developer.page),
+            }))
+          : []),
+      ],
+    };
+  });
 }
 
 class TooManyRedirectsError extends Error {
@@ -206,6 +237,18 @@ export function appNavigatorOf(router: AppRouter): AppNavigator {
   const navigator = navigators.get(router);
   if (!navigator) throw new Error('The router was not built by RouterBuilder');
   return navigator;
+}
+
+const firstRoutes = new WeakMap<object, Promise<void>>();
+
+/**
+ * Resolves when a router this builder made first shows a route of its own: after the session is
+ * known, the redirects are done and the page's module has arrived.
+ */
+export function firstRouteShownOf(router: AppRouter): Promise<void> {
+  const shown = firstRoutes.get(router);
+  if (!shown) throw new Error('The router was not built by RouterBuilder');
+  return shown;
 }
 
 /** Builds the app's one router from the route table, with the redirects in front of every page. */
@@ -252,15 +295,28 @@ export class RouterBuilder {
       return null;
     };
 
+    const pageLoads = new PageLoads();
+    let routeShown!: () => void;
+    const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
+
     const routes: RouteObject[] = [
       {
         id: 'root',
         loader,
         shouldRevalidate: () => true,
         HydrateFallback: CentredProgress,
-        errorElement: <RouteErrorView />,
-        element: <Outlet />,
-        children: toRouteObjects(routeTable),
+        errorElement: (
+          <FirstRouteShown onShown={routeShown}>
+            <RouteErrorView />
+          </FirstRouteShown>
+        ),
+        element: (
+          <FirstRouteShown onShown={routeShown}>
+            <Outlet />
+            <PageLoadProgress loads={pageLoads} />
+          </FirstRouteShown>
+        ),
+        children: toRouteObjects(routeTable, pageLoads),
       },
     ];
 
@@ -293,6 +349,7 @@ export class RouterBuilder {
     authStateNotifier.addListener(() => void built.revalidate());
     observeScreens(built, this.input.screenObservers ?? []);
     navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
+    firstRoutes.set(built, firstRoute);
     return built;
   }
 }

@@ -1,0 +1,69 @@
+import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { SafeCircularProgressIndicator } from 'kivo_widgets';
+
+/** A page's own module, fetched when its route is first entered. */
+export type PageModule = () => Promise<ComponentType>;
+
+/** Counts the page modules on their way, so the app can show progress meanwhile. */
+export class PageLoads {
+  private pending = 0;
+  private readonly listeners = new Set<() => void>();
+
+  get loading(): boolean {
+    return this.pending > 0;
+  }
+
+  async track<T>(load: Promise<T>): Promise<T> {
+    this.change(1);
+    try {
+      return await load;
+    } finally {
+      this.change(-1);
+    }
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private change(by: number): void {
+    this.pending += by;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+// A module that arrives at once leaves the page as it was instead of flashing a spinner.
+const appear = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/** The kit's spinner over the page shown while the next page's module loads. */
+export function PageLoadProgress(props: { loads: PageLoads }) {
+  const { loads } = props;
+  const loading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  if (!loading) return null;
+  return (
+    <Box
+      data-testid="page-load-progress"
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.modal + 1,
+        display: 'grid',
+        placeItems: 'center',
+        opacity: 0,
+        animation: `${appear} 150ms linear 150ms forwards`,
+      }}
+    >
+      <SafeCircularProgressIndicator />
+    </Box>
+  );
+}
+
+/** Tells once that the router shows its first route, a page or an error view. */
+export function FirstRouteShown(props: { onShown: () => void; children: ReactNode }) {
+  const { onShown } = props;
+  useEffect(() => onShown(), [onShown]);
+  return props.children;
+}
