@@ -14,7 +14,7 @@ import {
 import type { AuthStateNotifier } from 'kivo_common';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { RouteErrorView } from '../error/kivo_error_boundary';
 import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';

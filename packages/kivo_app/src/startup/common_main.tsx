@@ -13,7 +13,7 @@ import {
 } from 'platform';
 import { Logging } from '../developer/logging';
 import { ErrorHooks } from '../error/error_hooks';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import type { Flavor } from '../flavor/flavor';
 import { FlavorConfigExtensions, FlavorUtil } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';

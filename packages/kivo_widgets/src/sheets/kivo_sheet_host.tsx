@@ -1,5 +1,3 @@
-import Dialog from '@mui/material/Dialog';
-import Drawer from '@mui/material/Drawer';
 import {
   createContext,
   useCallback,
@@ -11,7 +9,10 @@ import {
   type ReactNode,
 } from 'react';
 import type { TimeOfDay } from 'dovra_service';
-import { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_pickers';
+import { OnDemand, useOnDemand } from '../on_demand/on_demand';
+
+// Sheets, dialogs and pickers are drawn by their own chunk, fetched when the first one opens.
+const overlays = new OnDemand('Sheets', () => import('./kivo_sheet_overlay'));
 
 /** Closes the sheet or dialog; no result means dismissed. */
 export type CloseOverlay<T> = (result?: T) => void;
@@ -48,7 +49,7 @@ export interface KivoSheets {
 
 type EntryKind = 'sheet' | 'blurred' | 'dialog';
 
-interface Entry {
+export interface Entry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly render: OverlayBuilder<unknown>;
@@ -58,9 +59,6 @@ interface Entry {
 }
 
 const HostContext = createContext<KivoSheets | null>(null);
-
-// 0x42 of 0xFF: the dimming of the blurred dialog.
-const blurredBarrier = 'rgba(0, 0, 0, 0.26)';
 
 /**
  * Shows the sheets and dialogs opened below it. Place it once inside the app's theme and
@@ -97,14 +95,17 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
         }),
       showBlurredDialog: (builder) => open('blurred', builder),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
-        void open<Date>('dialog', (close) => (
-          <AdaptiveDatePickerDialog {...dates} onDone={close} />
-        )).then((date) => date && onPicked(date));
+        // An entry is drawn only once the overlay chunk is there, pickers included.
+        void open<Date>('dialog', (close) => {
+          const { AdaptiveDatePickerDialog } = overlays.current!;
+          return <AdaptiveDatePickerDialog {...dates} onDone={close} />;
+        }).then((date) => date && onPicked(date));
       },
       showAdaptiveTimePicker: ({ onPicked, initialTime }) => {
-        void open<TimeOfDay>('dialog', (close) => (
-          <AdaptiveTimePickerDialog initialTime={initialTime} onDone={close} />
-        )).then((time) => time && onPicked(time));
+        void open<TimeOfDay>('dialog', (close) => {
+          const { AdaptiveTimePickerDialog } = overlays.current!;
+          return <AdaptiveTimePickerDialog initialTime={initialTime} onDone={close} />;
+        }).then((time) => time && onPicked(time));
       },
     }),
     [open],
@@ -115,12 +116,14 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
     [],
   );
 
+  const overlay = useOnDemand(overlays, entries.length > 0);
   return (
     <HostContext.Provider value={api}>
       {props.children}
-      {entries.map((entry) => (
-        <OverlayEntry key={entry.id} entry={entry} onExited={() => remove(entry.id)} />
-      ))}
+      {overlay &&
+        entries.map((entry) => (
+          <overlay.OverlayEntry key={entry.id} entry={entry} onExited={() => remove(entry.id)} />
+        ))}
     </HostContext.Provider>
   );
 }
@@ -130,64 +133,4 @@ export function useKivoSheets(): KivoSheets {
   const api = useContext(HostContext);
   if (!api) throw new Error('useKivoSheets needs a KivoSheetHost above it');
   return api;
-}
-
-function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
-  const { entry } = props;
-  const [open, setOpen] = useState(true);
-  // The first close settles the result; later ones (Escape during the exit) change nothing.
-  const [close] = useState(() => {
-    let settled = false;
-    return (result?: unknown) => {
-      if (settled) return;
-      settled = true;
-      entry.resolve(result);
-      setOpen(false);
-    };
-  });
-  const dismiss = useCallback(() => close(undefined), [close]);
-  const content = entry.render(close);
-
-  if (entry.kind === 'sheet') {
-    return (
-      <Drawer
-        anchor="bottom"
-        open={open}
-        onClose={dismiss}
-        slotProps={{
-          transition: { onExited: props.onExited },
-          paper: {
-            style: {
-              maxHeight: '100%',
-              // Without a colour the theme's bottom-sheet background applies.
-              ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
-              ...(entry.shape?.borderRadius !== undefined
-                ? { borderRadius: entry.shape.borderRadius }
-                : {}),
-            },
-          },
-        }}
-      >
-        {content}
-      </Drawer>
-    );
-  }
-  return (
-    <Dialog
-      open={open}
-      onClose={dismiss}
-      slotProps={{
-        transition: { onExited: props.onExited },
-        ...(entry.kind === 'blurred'
-          ? {
-              backdrop: {
-                style: { backgroundColor: blurredBarrier, backdropFilter: 'blur(4px)' },
-              },
-            }
-          : {}),
-      }}
-    >
-      {content}
-    </Dialog>
-  );
 }

@@ -30,6 +30,8 @@ describe('bottom sheets and dialogs', () => {
         <button>inside</button>
       ));
     });
+    // The first sheet is drawn once the sheets' chunk has arrived.
+    await screen.findByText('inside');
     await userEvent.keyboard('{Escape}');
     await expect(dismissed).resolves.toBeUndefined();
     await waitFor(() => expect(screen.queryByText('inside')).not.toBeInTheDocument());

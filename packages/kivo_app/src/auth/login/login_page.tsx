@@ -1,9 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { LoginNavigation } from './login_navigation';
 import { LoginScreen } from './login_screen';
 
 /** The route "login"; forgot password stacks over it. Always dark. */
@@ -19,9 +19,5 @@ export function LoginPage() {
   );
 }
 
-LoginPage.go = (navigator: AppNavigator): Promise<void> => navigator.go('login');
-
-LoginPage.push = (navigator: AppNavigator, postLoginAction?: string | null): Promise<void> =>
-  navigator.push('login', {
-    query: postLoginAction != null ? { 'post-login-action': postLoginAction } : {},
-  });
+LoginPage.go = LoginNavigation.go;
+LoginPage.push = LoginNavigation.push;

@@ -33,8 +33,7 @@ import { PasswordField, type PasswordFieldState } from '../password_field/passwo
 import { useLoggedInHandler } from '../use_logged_in_handler';
 import { AuthScreenFrame } from '../auth_screen_frame';
 import { ForgotPasswordText, GoToCreateAccountText } from './login_links';
-
-export const connectMirrorPostLoginAction = 'connectMirror';
+import { connectMirrorPostLoginAction } from './login_navigation';
 
 type LoginFailure = 'credentials' | 'unknown';
 

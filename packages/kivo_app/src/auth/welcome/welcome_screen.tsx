@@ -7,9 +7,8 @@ import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { LoginPage } from '../login/login_page';
 import { FlexList } from '../profile_steps/flex_list/flex_list';
-import { connectMirrorPostLoginAction } from '../login/login_screen';
+import { connectMirrorPostLoginAction, LoginNavigation } from '../login/login_navigation';
 import { WelcomeScreenFirstSection, WelcomeScreenSection } from './welcome_screen_sections';
 
 const slideTitleKeys = [
@@ -125,7 +124,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
                 padding={16}
                 text={l10n.logIn}
                 style={labelStyle}
-                onPressed={() => void LoginPage.push(navigator, postLoginAction)}
+                onPressed={() => void LoginNavigation.push(navigator, postLoginAction)}
               />
             </Box>
             <Box sx={buttonBox}>
