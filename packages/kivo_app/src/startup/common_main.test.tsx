@@ -61,6 +61,23 @@ describe('commonMain', () => {
     expect(again.started[0]?.launchCountService.launchCount).toBe(2);
   });
 
+  it('runs the steps that wait on nothing of each other side by side', async () => {
+    // Analytics answers only once the remote settings were asked for: in a row, this never starts.
+    let askedForSettings = () => {};
+    const settingsAsked = new Promise<void>((resolve) => (askedForSettings = resolve));
+    const run = startup({
+      analyticsService: { init: () => settingsAsked },
+      remoteConfigInitializer: {
+        init: async () => {
+          askedForSettings();
+          return null;
+        },
+      },
+    });
+    await commonMain(run.services);
+    expect(run.started).toHaveLength(1);
+  });
+
   it.each<[string, Partial<StartupServices>]>([
     [
       'analytics',

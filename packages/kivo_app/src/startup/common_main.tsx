@@ -45,7 +45,7 @@ export interface StartupServices {
 
 const log = Logger.named('startup');
 
-/** Runs start-up, one step after the other, with every uncaught error going to one handler. */
+/** Runs start-up, its independent steps side by side, with every uncaught error going to one handler. */
 export async function commonMain(services: StartupServices): Promise<void> {
   const print = services.print ?? ((line: string) => console.log(line));
   let preferences: PreferenceStore | undefined;
@@ -117,40 +117,9 @@ async function startUp(
   );
   // Its font too, so the first pages are not laid out again when their faces arrive.
   const fonts = loadInterfaceFonts();
-  await outsideStep('analytics', () => services.analyticsService.init(), undefined);
-  // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart here.
-  HttpClientFactory.userAgentData = await outsideStep(
-    'user agent',
-    () => platform.deviceInfo.getUserAgentData(),
-    unknownUserAgentData,
-  );
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
-  await outsideStep('firebase', services.initializeFirebase, undefined);
-  await outsideStep(
-    'crash collection',
-    () =>
-      CrashlyticsWrapper.instance.setCrashlyticsCollectionEnabled(
-        FlavorConfigExtensions.crashlytics,
-      ),
-    undefined,
-  );
   ApiFailureReporter.setEnabled(FlavorConfigExtensions.crashlytics);
-  const remoteConfig = await outsideStep(
-    'remote config',
-    () => services.remoteConfigInitializer.init(),
-    null,
-  );
-  await outsideStep('messaging', services.initFirebaseMessaging, undefined);
   setupErrorLogging(print);
-  await outsideStep(
-    'video clean-up',
-    () =>
-      VideoAssetHelper.ensureVideoAssetsCleanedUpFromUserData(
-        platform.documents,
-        services.videoAssets,
-      ),
-    undefined,
-  );
   const distributionId = FlavorConfigExtensions.phraseOtaDistributionId;
   const environmentSecret = FlavorConfigExtensions.phraseOtaEnvironmentSecret;
   if (distributionId && environmentSecret) {
@@ -160,16 +129,40 @@ async function startUp(
       undefined,
     );
   }
-  const packageInfo = await outsideStep(
-    'package info',
-    () => platform.deviceInfo.getPackageInfo(),
-    unknownPackage,
-  );
-  const deviceInfo = await outsideStep(
-    'device info',
-    () => platform.deviceInfo.getDeviceInfo(),
-    unknownDevice,
-  );
+  // The steps wait on nothing of each other's (Firebase's own steps aside), so they run side by
+  // side and the first frame waits only for the slowest.
+  const firebase = outsideStep('firebase', services.initializeFirebase, undefined);
+  const [, userAgentData, , remoteConfig, , , packageInfo, deviceInfo] = await Promise.all([
+    outsideStep('analytics', () => services.analyticsService.init(), undefined),
+    // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart.
+    outsideStep('user agent', () => platform.deviceInfo.getUserAgentData(), unknownUserAgentData),
+    firebase.then(() =>
+      outsideStep(
+        'crash collection',
+        () =>
+          CrashlyticsWrapper.instance.setCrashlyticsCollectionEnabled(
+            FlavorConfigExtensions.crashlytics,
+          ),
+        undefined,
+      ),
+    ),
+    firebase.then(() =>
+      outsideStep('remote config', () => services.remoteConfigInitializer.init(), null),
+    ),
+    firebase.then(() => outsideStep('messaging', services.initFirebaseMessaging, undefined)),
+    outsideStep(
+      'video clean-up',
+      () =>
+        VideoAssetHelper.ensureVideoAssetsCleanedUpFromUserData(
+          platform.documents,
+          services.videoAssets,
+        ),
+      undefined,
+    ),
+    outsideStep('package info', () => platform.deviceInfo.getPackageInfo(), unknownPackage),
+    outsideStep('device info', () => platform.deviceInfo.getDeviceInfo(), unknownDevice),
+  ]);
+  HttpClientFactory.userAgentData = userAgentData;
   const launchCountService = new LaunchCountService(preferences);
   await launchCountService.incrementLaunchCount();
   // On failure the root tries again and keeps the splash until it has a language.
