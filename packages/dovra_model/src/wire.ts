@@ -1,25 +1,34 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { formatDateTime, parseDateTime } from './wire/date_time';
 
 /** Any JSON number, truncated toward zero. */
-export const wireInteger = z.number().transform((n) => Math.trunc(n));
+export const wireInteger = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n)),
+);
 
 /** ISO-8601 text; a text that is not a valid date-time fails the read. */
-export const wireDateTime = z.string().transform((text, context) => {
-  const date = parseDateTime(text);
-  if (date === null) {
-    context.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text });
-    return z.NEVER;
-  }
-  return date;
-});
+export const wireDateTime = z.pipe(
+  z.string(),
+  z.transform((text: string, context) => {
+    const date = parseDateTime(text);
+    if (date === null) {
+      context.issues.push({ code: 'custom', message: `not a date-time: ${text}`, input: text });
+      return z.NEVER;
+    }
+    return date;
+  }),
+);
 
 /** A JSON object, left for a record reader to read. */
 export const wireObject = z.record(z.string(), z.unknown());
 
 /** Absent keys and JSON null both read as null, so records never carry undefined. */
-export function nullable<S extends z.ZodType>(schema: S) {
-  return schema.nullish().transform((value) => value ?? null);
+export function nullable<S extends z.ZodMiniType>(schema: S) {
+  return z.pipe(
+    z.nullish(schema),
+    z.transform((value: z.output<S> | null | undefined) => value ?? null),
+  );
 }
 
 export function orNull<T>(value: T | null | undefined): T | null {

@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { z } from 'zod';
+import type * as z from 'zod/mini';
 import { isUtcDateTime } from './date_time';
 import { Field, WireDecodeError, fail, readerSchema, type FieldValue, type Reader } from './field';
 
@@ -18,7 +18,7 @@ export interface WireType<T extends object> {
   readonly name: string;
   /** The JSON keys in the order the writer writes them. */
   readonly jsonKeys: readonly string[];
-  readonly schema: z.ZodType<T>;
+  readonly schema: z.ZodMiniType<T>;
   /** Reads a decoded JSON object; any wrong key fails the whole record with a `WireDecodeError`. */
   fromJson(json: unknown): T;
   /** Every key in declaration order, nulls included (unless a field is left out when null). */

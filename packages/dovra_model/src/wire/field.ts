@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 /** The typed failure of every reader: what could not be read, and under which keys. */
 export class WireDecodeError extends Error {
@@ -49,7 +49,7 @@ export class Field<T> {
     readonly absent?: AbsentValue<T>,
   ) {}
 
-  get schema(): z.ZodType<T> {
+  get schema(): z.ZodMiniType<T> {
     return readerSchema(this.read);
   }
 
@@ -89,8 +89,8 @@ export class Field<T> {
 }
 
 /** A zod schema over a reader, so its failures arrive as zod issues. */
-export function readerSchema<T>(read: Reader<T>): z.ZodType<T> {
-  return z.unknown().transform((value, context): T => {
+export function readerSchema<T>(read: Reader<T>): z.ZodMiniType<T> {
+  return z.transform((value: unknown, context): T => {
     try {
       return read(value);
     } catch (error) {

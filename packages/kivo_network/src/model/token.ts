@@ -1,41 +1,45 @@
 import { jwtDecode } from 'jwt-decode';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
 export type AuthType = 'google' | 'apple';
 
 const authTypes: Record<string, AuthType> = { G: 'google', A: 'apple' };
 
-const seconds = z
-  .number()
-  .transform((n) => new Date(Math.trunc(n) * 1000))
-  .nullish();
+const seconds = z.nullish(
+  z.pipe(
+    z.number(),
+    z.transform((n: number) => new Date(Math.trunc(n) * 1000)),
+  ),
+);
 
 const groupContextSchema = z.object({
-  userId: z.string().nullish(),
-  orgId: z.string().nullish(),
-  groups: z.array(z.string().nullable()).nullish(),
+  userId: z.nullish(z.string()),
+  orgId: z.nullish(z.string()),
+  groups: z.nullish(z.array(z.nullable(z.string()))),
 });
 
 const authDetailsSchema = z.object({
-  groupContexts: z.array(groupContextSchema).nullish(),
-  defaultOrgId: z.string().nullish(),
-  userId: z.string().nullish(),
-  orgId: z.string().nullish(),
-  organisationIds: z.array(z.string()).nullish(),
+  groupContexts: z.nullish(z.array(groupContextSchema)),
+  defaultOrgId: z.nullish(z.string()),
+  userId: z.nullish(z.string()),
+  orgId: z.nullish(z.string()),
+  organisationIds: z.nullish(z.array(z.string())),
   // A provider this version does not know reads as none, so a new one never signs everybody out.
-  ea: z
-    .string()
-    .transform((value) => authTypes[value] ?? null)
-    .nullish(),
+  ea: z.nullish(
+    z.pipe(
+      z.string(),
+      z.transform((value: string) => authTypes[value] ?? null),
+    ),
+  ),
 });
 
 const tokenPayloadSchema = z.object({
-  sub: z.string().nullish(),
+  sub: z.nullish(z.string()),
   iat: seconds,
-  jti: z.string().nullish(),
+  jti: z.nullish(z.string()),
   exp: seconds,
-  scope: z.array(z.string()).nullish(),
-  details: authDetailsSchema.nullish(),
+  scope: z.nullish(z.array(z.string())),
+  details: z.nullish(authDetailsSchema),
 });
 
 export interface GroupContext {

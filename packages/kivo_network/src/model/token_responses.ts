@@ -1,18 +1,21 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 
-const integer = z.number().transform((n) => Math.trunc(n));
+const integer = z.pipe(
+  z.number(),
+  z.transform((n: number) => Math.trunc(n)),
+);
 
 const createTokenResponseSchema = z.object({
   access_token: z.string(),
   refresh_token: z.string(),
   expires_in: integer,
-  newRegistration: z.boolean().nullish(),
+  newRegistration: z.nullish(z.boolean()),
 });
 
 const refreshTokenResponseSchema = z.object({
   access_token: z.string(),
   expires_in: integer,
-  refresh_token: z.string().nullish(),
+  refresh_token: z.nullish(z.string()),
 });
 
 export interface CreateTokenRequest {
