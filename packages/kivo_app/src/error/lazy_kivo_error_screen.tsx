@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import Box from '@mui/material/Box';
+import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { KivoErrorScreenProps } from './kivo_error_screen';
 
@@ -12,8 +13,9 @@ const KivoErrorScreen = lazy(() =>
   ),
 );
 
-function ErrorScreenUnavailable(props: KivoErrorScreenProps) {
-  return <p role="alert">{String(props.errorDetails?.error ?? 'Something went wrong.')}</p>;
+function ErrorScreenUnavailable() {
+  const l10n = useKivoLocalizations();
+  return <p role="alert">{l10n.errorScreenTitle}</p>;
 }
 
 /** The app's error screen, loaded on first use, with the kit's spinner meanwhile. */
