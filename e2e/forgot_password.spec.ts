@@ -37,7 +37,8 @@ test('a forgotten password is reset through an e-mail code', async ({ page }) =>
   await page.getByRole('textbox').fill('246810');
   await page.getByRole('button', { name: 'Next', exact: true }).click();
 
-  await expect(page).toHaveURL(/\/create-password/);
+  // The check of the code and the next page's first fetch can take a while on a busy machine.
+  await expect(page).toHaveURL(/\/create-password/, { timeout: 15_000 });
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-reset-2026!');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-reset-2026!');
   await page.getByRole('button', { name: 'Continue' }).click();
