@@ -80,6 +80,49 @@ const testCode = [
 // An import of test code from outside it: a testing folder, a fixture or a harness module.
 const testCodeImport = '(^|/)testing/|_fixtures?$|_harness$|\\.test$';
 
+// The feature state holders, their states, repositories and services keep to plain data and
+// streams: no view type of the kit, no React.
+const stateHolders = ['_cubit', '_bloc', '_state', '_event', '_repository', '_service'].map(
+  (suffix) => `packages/kivo_common/src/**/*${suffix}.ts`,
+);
+
+/**
+ * The import rules of `files`: the packages they must not import, the stand-in, deep paths and
+ * test code. One block per file set, as a later block's options replace an earlier one's.
+ */
+function importRules(files, who, forbidden, moreIgnores) {
+  return {
+    files: [files].flat(),
+    ignores: [...testCode, ...moreIgnores],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            ...(forbidden.length
+              ? [
+                  {
+                    regex: importOf(forbidden),
+                    message: `${who} must not depend on this package (see the layering in ARCHITECTURE).`,
+                  },
+                ]
+              : []),
+            {
+              regex: importOf(['dev_backend']),
+              message: 'The stand-in backend is never bundled into the app.',
+            },
+            { regex: deepImport, message: 'Import a workspace package through its index only.' },
+            {
+              regex: testCodeImport,
+              message: 'Test code is never bundled into the app: import it from tests only.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -108,36 +151,20 @@ export default tseslint.config(
       ],
     },
   },
-  ...Object.entries(layering).map(([name, forbidden]) => ({
-    files: [`packages/${name}/**/*.{ts,tsx}`],
-    ignores: testCode,
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            ...(forbidden.length
-              ? [
-                  {
-                    regex: importOf(forbidden),
-                    message: `${name} must not depend on this package (see the layering in ARCHITECTURE).`,
-                  },
-                ]
-              : []),
-            {
-              regex: importOf(['dev_backend']),
-              message: 'The stand-in backend is never bundled into the app.',
-            },
-            { regex: deepImport, message: 'Import a workspace package through its index only.' },
-            {
-              regex: testCodeImport,
-              message: 'Test code is never bundled into the app: import it from tests only.',
-            },
-          ],
-        },
-      ],
-    },
-  })),
+  ...Object.entries(layering).map(([name, forbidden]) =>
+    importRules(
+      `packages/${name}/**/*.{ts,tsx}`,
+      name,
+      forbidden,
+      name === 'kivo_common' ? stateHolders : [],
+    ),
+  ),
+  importRules(
+    stateHolders,
+    'A state holder, repository or service',
+    [...layering.kivo_common, 'kivo_widgets', 'kivo_theme', 'dovra_widgets', ...uiPackages],
+    [],
+  ),
   {
     // The dev server loads the stand-in through Node's type stripping, which has no parameter properties.
     files: ['packages/dev_backend/**/*.ts'],

@@ -28,6 +28,12 @@ describe('package layering', () => {
     ['packages/kivo_app/src/fixture.ts', "import './testing/render_kivo_app';"],
     ['packages/kivo_network/src/fixture.ts', "import './model/content_fixtures';"],
     ['packages/kivo_app/src/fixture.ts', "import './auth/sign_up_pages_harness';"],
+    // State holders, repositories and services hold no view types, and keep the package's rules.
+    ['packages/kivo_common/src/profile/fixture_cubit.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/content/fixture_repository.ts', "import 'react';"],
+    ['packages/kivo_common/src/fixture_state.ts', "import '@mui/material/Box';"],
+    ['packages/kivo_common/src/fixture_bloc.ts', "import 'kivo_app';"],
+    ['packages/kivo_common/src/fixture_service.ts', "import 'kivo_network/src/model';"],
   ])('%s rejects %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toHaveLength(1);
   });
@@ -40,6 +46,8 @@ describe('package layering', () => {
     ['packages/kivo_network/src/testing/fixture.ts', "import 'dev_backend/node';"],
     ['packages/kivo_app/src/auth/login_test_fixture.tsx', "import 'dev_backend/node';"],
     ['packages/kivo_app/src/fixture.test.tsx', "import './testing/render_kivo_app';"],
+    ['packages/kivo_common/src/profile/use_fixture.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/profile/fixture_cubit.test.ts', "import 'kivo_widgets';"],
   ])('%s allows %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });

@@ -83,3 +83,39 @@ export {
 export { shrinkTo, type Size } from './extensions/size_extension';
 export { productHtmlTags } from './extensions/product_html_tags';
 export { CurrencyUtil, type CurrencyFormatOptions } from './extensions/currency_util';
+export {
+  hasPagingError,
+  pagingStatusOf,
+  samePagingState,
+  type PagingState,
+  type PagingStatus,
+} from './paging/paging_state';
+export {
+  KivoPaginationState,
+  type KivoPaginationStateValues,
+} from './paging/kivo_pagination_state';
+export { KivoPaginationCubit } from './paging/kivo_pagination_cubit';
+export {
+  PagedState,
+  type ErrorPagedState,
+  type LoadedPagedState,
+  type LoadingPagedState,
+} from './paging/paged_state';
+export {
+  PagedEvent,
+  type FetchMorePagedEvent,
+  type MergeItemsPagedEvent,
+  type RefreshPagedEvent,
+  type RemoveWherePagedEvent,
+} from './paging/paged_event';
+export { PagedBloc } from './paging/paged_bloc';
+export { EventTransformers } from './paging/event_transformers';
+export {
+  TriState,
+  type ErrorTriState,
+  type LoadedTriState,
+  type LoadingTriState,
+  type TriStateCases,
+} from './state/tri_state';
+export { TriStateBlocExtension, TriStateCubit } from './state/tri_state_cubit';
+export { mapQueryResultItems } from './paging/query_result_extension';

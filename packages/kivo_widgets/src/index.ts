@@ -171,17 +171,6 @@ export {
   type KivoTextOverflow,
 } from './rich_text/emoji_and_tagged_users_aware_text';
 export { TextSpanRendering } from './rich_text/text_span_rendering';
-export {
-  hasPagingError,
-  pagingStatusOf,
-  type PagingState,
-  type PagingStatus,
-} from './paging/paging_state';
-export {
-  KivoPaginationState,
-  type KivoPaginationStateValues,
-} from './paging/kivo_pagination_state';
-export { KivoPaginationCubit } from './paging/kivo_pagination_cubit';
 export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
 export { useSafePagingController } from './paging/use_safe_paging_controller';
 export { usePagedRowTracking } from './paging/use_paged_row_tracking';
@@ -213,30 +202,6 @@ export {
 } from './paging/paging_indicators';
 export { KivoRefreshIndicator } from './paging/kivo_refresh_indicator';
 export { EmptyDraftRowWidget, EmptyDraftsWidget } from './paging/empty_drafts_widget';
-export { mapQueryResultItems } from './paging/query_result_extension';
-export {
-  PagedState,
-  type ErrorPagedState,
-  type LoadedPagedState,
-  type LoadingPagedState,
-} from './paging/paged_state';
-export {
-  PagedEvent,
-  type FetchMorePagedEvent,
-  type MergeItemsPagedEvent,
-  type RefreshPagedEvent,
-  type RemoveWherePagedEvent,
-} from './paging/paged_event';
-export { PagedBloc } from './paging/paged_bloc';
-export { EventTransformers } from './paging/event_transformers';
-export {
-  TriState,
-  type ErrorTriState,
-  type LoadedTriState,
-  type LoadingTriState,
-  type TriStateCases,
-} from './tri_state/tri_state';
-export { TriStateBlocExtension, TriStateCubit } from './tri_state/tri_state_cubit';
 export {
   TriStateBuilder,
   type TriStateBuilderProps,

@@ -1,3 +1,4 @@
+import { PagedEvent } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
@@ -11,12 +12,7 @@ import {
 } from 'kivo_common';
 import type { Content } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import {
-  NotImplementedYet,
-  PagedEvent,
-  SafeProgressIndicatorFactory,
-  useCubitState,
-} from 'kivo_widgets';
+import { NotImplementedYet, SafeProgressIndicatorFactory, useCubitState } from 'kivo_widgets';
 
 /** The Explore tab: the home route's vertical feed, full screen on black. */
 export function ExploreFeedWidget(props: {

@@ -1,3 +1,4 @@
+import { PagedEvent, PagedState } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -21,8 +22,6 @@ import {
   BlocProvider,
   BlocValueProvider,
   NotImplementedYet,
-  PagedEvent,
-  PagedState,
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
   useCubitState,

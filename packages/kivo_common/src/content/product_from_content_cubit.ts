@@ -1,12 +1,11 @@
+import { KivoPaginationCubit, type Either } from 'dovra_service';
 import { Pager, type QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
 import {
   ContentProductFilter,
   type ContentException,
   type ContentFilter,
   type ContentProduct,
 } from 'kivo_network';
-import { KivoPaginationCubit } from 'kivo_widgets';
 import type { ContentRepository } from './content_repository';
 
 export const productFromContentPageSize = 8;

@@ -1,6 +1,5 @@
 import { Cubit, fold } from 'dovra_service';
 import { PublicProfileFilter } from 'kivo_network';
-import { NicknameExtractor } from 'kivo_widgets';
 import {
   FindTaggedNicknameUserEmptyState,
   FindTaggedNicknameUserErrorState,
@@ -36,7 +35,7 @@ export class FindTaggedNicknameUserCubit extends Cubit<FindTaggedNicknameUserSta
         (page): FindTaggedNicknameUserState => {
           // Only the profile of exactly this nickname: a service that matched more loosely must
           // not open someone else's profile.
-          const found = NicknameExtractor.exactNicknameMatch(page.items, nickname);
+          const found = page.items?.find((profile) => profile.nickname === nickname);
           return found
             ? FindTaggedNicknameUserSucessState(found, false)
             : FindTaggedNicknameUserEmptyState;

@@ -1,5 +1,4 @@
 import { Cubit, fold, type Either } from 'dovra_service';
-import type { KivoSafeImageConfigurationData } from 'kivo_widgets';
 import { Profile, type NotificationType, type ProfileException } from 'kivo_network';
 import type { CurrentUserRegionRepository } from './current_user_region_repository';
 import {
@@ -13,6 +12,11 @@ import {
 } from './my_profile_state';
 import { httpNetworkImageCache, type NetworkImageCache } from './network_image_cache';
 import type { ProfileRepository } from './profile_repository';
+
+/** What the holder needs of the image set-up: the address an image id is cached under. */
+interface ImageUrls {
+  readonly imageIdToUrl?: (imageId: string) => string;
+}
 
 export type MyProfileRepository = Pick<
   ProfileRepository,
@@ -83,10 +87,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
     );
   }
 
-  uploadAvatarPicture(
-    file: Blob,
-    imageConfiguration: KivoSafeImageConfigurationData | null | undefined,
-  ): Promise<void> {
+  uploadAvatarPicture(file: Blob, imageConfiguration: ImageUrls | null | undefined): Promise<void> {
     return this.upload(
       this.state.profile?.imageId ?? null,
       () => this.profileRepository.updateAvatar(file),
@@ -95,10 +96,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   }
 
   /** The brand header's background picture. */
-  uploadBackground(
-    file: Blob,
-    imageConfiguration: KivoSafeImageConfigurationData | null | undefined,
-  ): Promise<void> {
+  uploadBackground(file: Blob, imageConfiguration: ImageUrls | null | undefined): Promise<void> {
     return this.upload(
       this.state.profile?.bgImageId ?? null,
       () => this.profileRepository.uploadBackground(file),
@@ -132,7 +130,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   private async upload(
     oldImageId: string | null,
     send: () => Promise<Either<Profile, ProfileException>>,
-    imageConfiguration: KivoSafeImageConfigurationData | null | undefined,
+    imageConfiguration: ImageUrls | null | undefined,
   ): Promise<void> {
     const marker = this.marker;
     this.emit(UpdatingAvatarState(this.state.profile));

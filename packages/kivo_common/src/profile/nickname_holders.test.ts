@@ -1,6 +1,5 @@
-import { left, right, type Either } from 'dovra_service';
+import { left, right, TriState, type Either } from 'dovra_service';
 import { ProfileException } from 'kivo_network';
-import { TriState } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { NicknameUniquenessCubit } from './nickname_uniqueness_cubit';
 import { NicknameUniquenessState } from './nickname_uniqueness_state';

@@ -1,6 +1,5 @@
+import { Cubit, fold, TriState } from 'dovra_service';
 import { dequal } from 'dequal';
-import { Cubit, fold } from 'dovra_service';
-import { TriState } from 'kivo_widgets';
 import type { ProfileRepository } from './profile_repository';
 
 export interface UsernameSuggestions {

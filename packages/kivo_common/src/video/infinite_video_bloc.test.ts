@@ -1,6 +1,6 @@
+import { PagedEvent, PagedState } from 'dovra_service';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContentFilter } from 'kivo_network';
-import { PagedEvent, PagedState } from 'kivo_widgets';
 import { InfiniteVideoBloc, type InfiniteVideoBlocOptions } from './infinite_video_bloc';
 import {
   ScriptedQueryRepository,

@@ -1,7 +1,6 @@
+import { PagedBloc, PagedState, type Emitter, type FetchMorePagedEvent } from 'dovra_service';
 import { Pager } from 'dovra_model';
-import type { Emitter } from 'dovra_service';
 import { ContentFilter, ContentInterestFilter, type ContentView } from 'kivo_network';
-import { PagedBloc, PagedState, type FetchMorePagedEvent } from 'kivo_widgets';
 import type { QueryEnrichedRepository } from '../content/content_repository';
 
 export const infiniteVideoPageSize = 10;

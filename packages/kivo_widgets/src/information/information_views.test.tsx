@@ -8,7 +8,7 @@ import {
   lookupKivoLocalizations,
 } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
-import { KivoPaginationState } from '../paging/kivo_pagination_state';
+import { KivoPaginationState } from 'dovra_service';
 import { PagedScrollView } from '../paging/paged_scroll_view';
 import { page, ScriptedCubit } from '../paging/paging_fixtures';
 import { AppKivoLogo } from './app_kivo_logo';

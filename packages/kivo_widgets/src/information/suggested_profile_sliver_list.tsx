@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useCallback, type ReactNode } from 'react';
-import type { KivoPaginationCubit } from '../paging/kivo_pagination_cubit';
+import type { KivoPaginationCubit } from 'dovra_service';
 import { MoreItemsLoader } from '../paging/more_items_loader';
 import { PagedList } from '../paging/paged_layout';
 import {

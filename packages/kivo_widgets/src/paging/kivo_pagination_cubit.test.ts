@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { KivoPaginationState } from './kivo_pagination_state';
+import { KivoPaginationState } from 'dovra_service';
 import { failure, numbers, page, ScriptedCubit, type Answer } from './paging_fixtures';
 
 const offline = new Error('offline');

@@ -19,7 +19,7 @@ import {
   NewPageErrorIndicator,
   NewPageProgressIndicator,
 } from './paging_indicators';
-import { pagingStatusOf, type PagingState } from './paging_state';
+import { pagingStatusOf, type PagingState } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
 
 /** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../bloc/bloc_provider';
-import { KivoPaginationState } from './kivo_pagination_state';
+import { KivoPaginationState } from 'dovra_service';
 import { KivoRefreshIndicator } from './kivo_refresh_indicator';
 import { PagedScrollView } from './paged_scroll_view';
 import {

@@ -1,6 +1,6 @@
 import type { ProviderKey } from 'dovra_widgets';
 import { useCallback, type ReactNode } from 'react';
-import type { KivoPaginationCubit } from './kivo_pagination_cubit';
+import type { KivoPaginationCubit } from 'dovra_service';
 import { MoreItemsLoader } from './more_items_loader';
 import {
   PagedGrid,

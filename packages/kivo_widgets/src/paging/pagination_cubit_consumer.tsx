@@ -1,8 +1,7 @@
 import { read, useProviderScope, type ProviderKey } from 'dovra_widgets';
 import type { ReactNode } from 'react';
 import { useCubitState } from '../bloc/bloc_hooks';
-import type { KivoPaginationCubit } from './kivo_pagination_cubit';
-import type { KivoPaginationState } from './kivo_pagination_state';
+import type { KivoPaginationCubit, KivoPaginationState } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
 import { useSafePagingController } from './use_safe_paging_controller';
 

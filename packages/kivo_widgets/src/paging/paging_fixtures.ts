@@ -1,7 +1,11 @@
 import type { QueryResult } from 'dovra_model';
-import { left, right, type Either } from 'dovra_service';
-import { KivoPaginationCubit } from './kivo_pagination_cubit';
-import type { KivoPaginationState } from './kivo_pagination_state';
+import {
+  KivoPaginationCubit,
+  left,
+  right,
+  type Either,
+  type KivoPaginationState,
+} from 'dovra_service';
 
 export function queryResult<T>(
   items: readonly T[] | null,

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { KivoPaginationState } from './kivo_pagination_state';
-import { pagingStatusOf, type PagingState, type PagingStatus } from './paging_state';
+import {
+  KivoPaginationState,
+  pagingStatusOf,
+  type PagingState,
+  type PagingStatus,
+} from 'dovra_service';
 import { numbers } from './paging_fixtures';
 import { DraftsSafePagingController, SafePagingController } from './safe_paging_controller';
 

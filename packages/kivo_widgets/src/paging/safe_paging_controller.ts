@@ -1,10 +1,10 @@
-import type { KivoPaginationState } from './kivo_pagination_state';
 import {
   pagingStatusOf,
   samePagingState,
+  type KivoPaginationState,
   type PagingState,
   type PagingStatus,
-} from './paging_state';
+} from 'dovra_service';
 
 type Listener<V> = (value: V) => void;
 

@@ -1,7 +1,5 @@
-import { Logger } from 'dovra_service';
+import { Logger, samePagingState, type KivoPaginationCubit } from 'dovra_service';
 import { useEffect, useState } from 'react';
-import type { KivoPaginationCubit } from './kivo_pagination_cubit';
-import { samePagingState } from './paging_state';
 import { SafePagingController } from './safe_paging_controller';
 
 const log = Logger.named('SafePagingController');

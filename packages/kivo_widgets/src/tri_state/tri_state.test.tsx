@@ -1,15 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { blocObserver } from 'dovra_service';
+import { blocObserver, TriState, TriStateCubit } from 'dovra_service';
 import { createProviderToken } from 'dovra_widgets';
 import { KivoTheme } from 'kivo_theme';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../bloc/bloc_provider';
-import { TriState } from './tri_state';
 import { TriStateBuilder } from './tri_state_builder';
-import { TriStateCubit } from './tri_state_cubit';
 
 /** A holder whose loads are answered by the test. */
 class NamesCubit extends TriStateCubit<string[]> {

@@ -1,12 +1,11 @@
 import Box from '@mui/material/Box';
-import type { StateStreamable } from 'dovra_service';
+import type { StateStreamable, TriState } from 'dovra_service';
 import { useReadOrNull, type ProviderKey } from 'dovra_widgets';
 import type { ReactNode } from 'react';
 import { useCubitState } from '../bloc/bloc_hooks';
 import { SafeCircularProgressIndicator } from '../platform/safe_circular_progress_indicator';
 import { useKivoScheme } from '../scheme/use_kivo_scheme';
 import { NotImplementedYet } from '../views/not_implemented_yet';
-import type { TriState } from './tri_state';
 
 /** A holder a `TriStateBuilder` can draw and retry. */
 export interface TriStateLoader<T> extends StateStreamable<TriState<T>> {

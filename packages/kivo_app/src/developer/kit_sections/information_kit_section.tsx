@@ -1,3 +1,4 @@
+import { KivoPaginationCubit, left, type Either } from 'dovra_service';
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
@@ -5,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import SystemUpdateAlt from '@mui/icons-material/SystemUpdateAlt';
 import { useRef, useState } from 'react';
 import type { QueryResult } from 'dovra_model';
-import { left, type Either } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   AppKivoLogo,
@@ -15,7 +15,6 @@ import {
   KivoGlowBackground,
   KivoLogo,
   KivoNudge,
-  KivoPaginationCubit,
   KivoTooltip,
   OnPageReady,
   PagedScrollView,

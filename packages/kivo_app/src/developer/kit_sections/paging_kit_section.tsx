@@ -1,9 +1,8 @@
+import { KivoPaginationCubit, left, type Either } from 'dovra_service';
 import Box from '@mui/material/Box';
 import type { QueryResult } from 'dovra_model';
-import { left, type Either } from 'dovra_service';
 import {
   BlocProvider,
-  KivoPaginationCubit,
   PagedScrollView,
   PaginationCubitBasedSeparatedPagedSliverList,
 } from 'kivo_widgets';

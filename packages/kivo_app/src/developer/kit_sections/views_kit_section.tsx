@@ -1,3 +1,4 @@
+import { TriState, TriStateCubit } from 'dovra_service';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
@@ -6,7 +7,6 @@ import { createProviderToken } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAssets } from 'kivo_theme';
 import {
-  MarkdownText,
   BlocProvider,
   CircleContainer,
   ClipWidget,
@@ -21,13 +21,12 @@ import {
   KivoSafeImage,
   KivoSheetHost,
   KivoShimmer,
+  MarkdownText,
   MeasuredBottomOverlayLayout,
   MessageBox,
   ModalBottomSheet,
   NotImplementedYet,
-  TriState,
   TriStateBuilder,
-  TriStateCubit,
   useKivoSheets,
 } from 'kivo_widgets';
 import { KitGroup } from './kit_group';

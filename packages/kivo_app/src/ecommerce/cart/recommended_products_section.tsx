@@ -1,3 +1,4 @@
+import { pagingStatusOf } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
@@ -7,7 +8,6 @@ import {
   MoreItemsLoader,
   NewPageErrorIndicator,
   NewPageProgressIndicator,
-  pagingStatusOf,
   useKitTextTheme,
   usePagedRowTracking,
   usePagingValue,

@@ -1,3 +1,4 @@
+import { pagingStatusOf } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
@@ -8,7 +9,6 @@ import {
   FirstPageErrorIndicator,
   MoreItemsLoader,
   PagedSeparatedList,
-  pagingStatusOf,
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';

@@ -1,12 +1,11 @@
+import { KivoPaginationState, left, right } from 'dovra_service';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { left, right } from 'dovra_service';
 import {
   KivoAddress,
   OtherEcommerceException,
   type EcommerceException,
   type KivoAddressFilter,
 } from 'kivo_network';
-import { KivoPaginationState } from 'kivo_widgets';
 import type { EcommerceRepository } from '../repository/ecommerce_repository';
 import {
   AllAddressesCubit,

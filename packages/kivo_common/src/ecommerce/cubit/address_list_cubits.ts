@@ -1,12 +1,11 @@
+import { KivoPaginationCubit, type Either, type KivoPaginationState } from 'dovra_service';
 import type { QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
 import {
   kivoAddressFilter,
   type EcommerceException,
   type KivoAddress,
   type KivoAddressType,
 } from 'kivo_network';
-import { KivoPaginationCubit, type KivoPaginationState } from 'kivo_widgets';
 import type { EcommerceRepository } from '../repository/ecommerce_repository';
 
 /** A paged list of the user's stored addresses of one type (or all), newest change first. */

@@ -1,5 +1,12 @@
+import {
+  KivoPaginationCubit,
+  KivoPaginationState,
+  left,
+  mapQueryResultItems,
+  type Changed,
+  type Either,
+} from 'dovra_service';
 import { Pager, type QueryResult } from 'dovra_model';
-import { left, type Either, type Changed } from 'dovra_service';
 import {
   Product,
   ProductVariant,
@@ -8,7 +15,6 @@ import {
   WishlistItemFilter,
   type EcommerceException,
 } from 'kivo_network';
-import { KivoPaginationCubit, KivoPaginationState, mapQueryResultItems } from 'kivo_widgets';
 import type { Subscription } from 'rxjs';
 import type { AnalyticsRepository } from '../../analytics/analytics_repository';
 import type { EcommerceRepository } from '../repository/ecommerce_repository';

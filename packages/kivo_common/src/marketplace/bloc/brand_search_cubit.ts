@@ -1,7 +1,6 @@
+import { KivoPaginationCubit, type Either } from 'dovra_service';
 import { Pager, type QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
 import { PublicProfileFilter, type ProfileException, type PublicProfile } from 'kivo_network';
-import { KivoPaginationCubit } from 'kivo_widgets';
 import type { Observable, Subscription } from 'rxjs';
 import type { ProfileRepository } from '../../profile/profile_repository';
 import type { BrandQuickFilterType } from '../model/product_search_enumerations';

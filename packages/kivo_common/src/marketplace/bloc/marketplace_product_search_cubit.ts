@@ -1,7 +1,6 @@
+import { KivoPaginationCubit, KivoPaginationState, type Either } from 'dovra_service';
 import type { QueryResult } from 'dovra_model';
-import type { Either } from 'dovra_service';
 import { ProductFilter, type EcommerceException, type Product } from 'kivo_network';
-import { KivoPaginationCubit, KivoPaginationState } from 'kivo_widgets';
 import type { EcommerceRepository } from '../../ecommerce/repository/ecommerce_repository';
 import type { NonLocalMarketBannerCubit } from '../../market_region/non_local_market_banner_cubit';
 import { MarketplaceProductFilter } from '../model/marketplace_product_filter';

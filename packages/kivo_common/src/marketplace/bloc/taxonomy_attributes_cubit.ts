@@ -1,6 +1,5 @@
-import { fold } from 'dovra_service';
+import { fold, TriState, TriStateCubit } from 'dovra_service';
 import type { TaxonomyAttribute } from 'kivo_network';
-import { TriState, TriStateCubit } from 'kivo_widgets';
 import type { EcommerceRepository } from '../../ecommerce/repository/ecommerce_repository';
 
 /**

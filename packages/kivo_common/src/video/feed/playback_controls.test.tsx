@@ -1,17 +1,12 @@
+import { Cubit, KivoPaginationState } from 'dovra_service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Cubit } from 'dovra_service';
 import { ValueProvider } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { HttpClient } from 'kivo_network';
-import {
-  BlocValueProvider,
-  KivoPaginationState,
-  KivoSheetHost,
-  StyledSnackBarHost,
-} from 'kivo_widgets';
+import { BlocValueProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import type { StoryboardThumbnail } from 'safe_video_player';
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
 import {

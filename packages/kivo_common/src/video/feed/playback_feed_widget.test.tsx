@@ -1,11 +1,11 @@
+import { left, PagedState } from 'dovra_service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { left } from 'dovra_service';
 import { ScopeProvider, provide } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
-import { KivoSheetHost, PagedState, StyledSnackBarHost } from 'kivo_widgets';
+import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
 import {
   KivoCommonConfiguration,

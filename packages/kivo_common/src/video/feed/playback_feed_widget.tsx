@@ -1,3 +1,4 @@
+import { PagedEvent, type PagedState } from 'dovra_service';
 import Box from '@mui/material/Box';
 import {
   memo,
@@ -12,13 +13,7 @@ import {
 import type { BehaviorSubject } from 'rxjs';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import type { Content, ContentView } from 'kivo_network';
-import {
-  BlocProvider,
-  BlocValueProvider,
-  PagedEvent,
-  useSubjectValue,
-  type PagedState,
-} from 'kivo_widgets';
+import { BlocProvider, BlocValueProvider, useSubjectValue } from 'kivo_widgets';
 import { ContentCubit } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { ProductFromContentCubit } from '../../content/product_from_content_cubit';

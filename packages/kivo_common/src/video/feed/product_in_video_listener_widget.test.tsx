@@ -1,9 +1,9 @@
+import { Cubit, KivoPaginationState } from 'dovra_service';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { Cubit } from 'dovra_service';
 import { ValueProvider } from 'dovra_widgets';
 import type { ContentProduct } from 'kivo_network';
-import { BlocValueProvider, KivoPaginationState } from 'kivo_widgets';
+import { BlocValueProvider } from 'kivo_widgets';
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
 import { ProductFromContentCubit } from '../../content/product_from_content_cubit';
 import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';

@@ -1,5 +1,6 @@
 import type { QueryResult } from 'dovra_model';
-import { Cubit, fold, type Either } from 'dovra_service';
+import { Cubit } from '../bloc/bloc_base';
+import { fold, type Either } from '../result/either';
 import { KivoPaginationState } from './kivo_pagination_state';
 
 /** Cuts `list` to exactly `key` items, then puts the page (cut to `limit` if set) behind them. */

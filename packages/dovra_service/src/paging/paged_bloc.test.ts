@@ -1,5 +1,5 @@
 import { dequal } from 'dequal';
-import type { Emitter } from 'dovra_service';
+import type { Emitter } from '../bloc/bloc';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PagedBloc } from './paged_bloc';
 import { PagedEvent, type FetchMorePagedEvent } from './paged_event';

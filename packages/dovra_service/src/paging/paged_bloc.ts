@@ -1,4 +1,4 @@
-import { Bloc, type Emitter } from 'dovra_service';
+import { Bloc, type Emitter } from '../bloc/bloc';
 import { EventTransformers } from './event_transformers';
 import {
   PagedEvent,

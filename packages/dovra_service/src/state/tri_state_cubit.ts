@@ -1,4 +1,4 @@
-import { Cubit } from 'dovra_service';
+import { Cubit } from '../bloc/bloc_base';
 import { TriState } from './tri_state';
 
 /**

@@ -1,4 +1,4 @@
-import { throttleDroppable, type EventTransformer } from 'dovra_service';
+import { throttleDroppable, type EventTransformer } from '../bloc/bloc';
 
 /** A burst of load-more signals becomes one fetch. */
 const throttleWindowMs = 300;
