@@ -7,10 +7,13 @@ import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
 import { Logger } from 'dovra_service';
 import {
+  DeveloperRepository,
   findTaggedNicknameUserLookup,
+  initializeSessionRecording,
   KivoCommonConfiguration,
   LocaleCubit,
   ThemeModeCubit,
+  type LaunchCountService,
 } from 'kivo_common';
 import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';
 import { CrashlyticsWrapper } from 'kivo_network';
@@ -32,17 +35,14 @@ import type {
   PreferenceStore,
   RemoteConfigService,
 } from 'platform';
-import { initializeSessionRecording } from './analytics/session_recording_helper';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
 import { FlavorConfigExtensions } from './flavor/flavor_util';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
-import { DeveloperRepository } from './developer/developer_repository';
 import { AppRegistry } from './root/app_registry';
 import { firstRouteShownOf, initialLocation } from './routing/app_router';
 import { FirstRouteSplash } from './startup/first_route_splash';
-import type { LaunchCountService } from './services/launch_count_service';
 
 export interface KivoAppProps {
   readonly preferences: PreferenceStore;

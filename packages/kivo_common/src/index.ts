@@ -30,6 +30,8 @@ export {
 } from './app_services/camera_permission_service';
 export { askPermissionForTracking } from './app_services/ask_permission_for_tracking';
 export { AppBadgeService } from './app_services/app_badge_service';
+export { LaunchCountService } from './app_services/launch_count_service';
+export { DeveloperRepository } from './developer/developer_repository';
 export { Keys } from './app_services/keys';
 export { RemoteConfigRepository } from './feature_flags/remote_config_repository';
 export { RemoteConfigCubit, RemoteConfigState } from './feature_flags/remote_config_cubit';

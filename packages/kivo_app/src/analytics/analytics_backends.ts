@@ -1,7 +1,6 @@
-import { askPermissionForTracking } from 'kivo_common';
+import { askPermissionForTracking, type AnalyticsBackends } from 'kivo_common';
 import { FakeAdjust, FakeMixpanel, type PlatformServices } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import type { AnalyticsBackends } from './analytics_service';
 
 // The recording stand-ins need a project to start; nothing of it leaves the device.
 const recordingProject = 'recording';

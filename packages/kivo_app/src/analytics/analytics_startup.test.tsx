@@ -6,7 +6,7 @@ import { FlavorUtil } from '../flavor/flavor_util';
 import type { KivoAppProps } from '../kivo_app';
 import { commonMain } from '../startup/common_main';
 import { analyticsBackendsOf } from './analytics_backends';
-import { AnalyticsService } from './analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 afterEach(() => {
   ErrorHooks.frameworkErrorHandler = null;

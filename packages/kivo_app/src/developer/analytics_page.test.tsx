@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
-import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import { AuthLoadingState, AuthStateNotifier, DeveloperRepository } from 'kivo_common';
 import { SensitiveBox, SensitiveBoxConfiguration } from 'kivo_widgets';
 import {
   AnalyticsRecorder,
@@ -15,7 +15,6 @@ import { renderKivoApp } from '../testing/render_kivo_app';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { resolveLocation, type RedirectContext } from '../routing/redirects';
 import { AnalyticsPage, formatParameters } from './analytics_page';
-import { DeveloperRepository } from './developer_repository';
 
 let recorder: AnalyticsRecorder;
 let backend: InMemoryPreferenceBackend;

@@ -7,7 +7,7 @@ import { useRead } from 'dovra_widgets';
 import { KivoAppBar, KivoSwitch, KivoTextButton } from 'kivo_widgets';
 import { AnalyticsRecorder, type RecordedAnalyticsCall } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import { DeveloperRepository } from './developer_repository';
+import { DeveloperRepository } from 'kivo_common';
 
 // Developer pages are for the team only and are not translated.
 

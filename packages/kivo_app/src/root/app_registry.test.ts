@@ -15,6 +15,7 @@ import {
   CartState,
   CurrentMarketRegionCubit,
   EcommerceRepository,
+  LaunchCountService,
   LoadedMyProfileState,
   LocaleCubit,
   MyProfileCubit,
@@ -32,7 +33,6 @@ import {
 } from 'platform';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
-import { LaunchCountService } from '../services/launch_count_service';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
 

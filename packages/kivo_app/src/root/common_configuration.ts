@@ -1,8 +1,11 @@
 import { Logger } from 'dovra_service';
-import type { AuthStateNotifier, KivoCommonCallbacks } from 'kivo_common';
+import type {
+  AuthStateNotifier,
+  KivoCommonCallbacks,
+  AnalyticsService,
+  ContentViewPage,
+} from 'kivo_common';
 import type { ContentView, Product, Referrer } from 'kivo_network';
-import type { AnalyticsService } from '../analytics/analytics_service';
-import type { ContentViewPage } from '../analytics/analytics_value_mappers';
 import { ReferrerQueryParametersExtension } from '../routing/route_args';
 import type { AppNavigator } from '../routing/route_navigation';
 import { PlaybackPage, PreRollPage } from '../video/playback_navigation';

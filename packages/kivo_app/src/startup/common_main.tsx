@@ -1,5 +1,5 @@
 import { Logger } from 'dovra_service';
-import { LocaleRepository } from 'kivo_common';
+import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper, HttpClientFactory } from 'kivo_network';
 import { loadInterfaceFonts } from 'kivo_theme';
@@ -19,7 +19,6 @@ import { FlavorConfigExtensions, FlavorUtil } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { KivoAppProps } from '../kivo_app';
 import { appLanguageCode } from '../locale/offered_locales';
-import { LaunchCountService } from '../services/launch_count_service';
 import { VideoAssetHelper } from '../video/video_asset_helper';
 import { setupErrorLogging } from './error_logging';
 import { installGuardedZone } from './guarded_zone';

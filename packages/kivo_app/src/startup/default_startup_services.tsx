@@ -9,7 +9,7 @@ import {
   type PlatformServices,
 } from 'platform';
 import { analyticsBackendsOf } from '../analytics/analytics_backends';
-import { AnalyticsService } from '../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 import { flavorOfMode } from '../flavor/flavor';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { KivoApp } from '../kivo_app';

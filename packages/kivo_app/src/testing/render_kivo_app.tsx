@@ -3,7 +3,7 @@ import { HttpClientFactory } from 'kivo_network';
 import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
 import { KivoApp } from '../kivo_app';
-import { LaunchCountService } from '../services/launch_count_service';
+import { LaunchCountService } from 'kivo_common';
 
 /**
  * Renders the whole app over fakes, its router in memory at "/". `built` collects every registry

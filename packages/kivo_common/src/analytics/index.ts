@@ -19,3 +19,17 @@ export {
   HomeSearchAnalyticsWrapper,
   MarketplaceSearchAnalyticsWrapper,
 } from './search_analytics_wrapper';
+export {
+  AnalyticsService,
+  type AnalyticsBackends,
+  type AnalyticsSettings,
+  type SmuaStepChange,
+} from './analytics_service';
+export {
+  CheckoutStepName,
+  ContentViewPage,
+  type AvailablePaymentMethodKind,
+  type MakeupStepCategory,
+  type ProductPropertiesInput,
+} from './analytics_value_mappers';
+export { initializeSessionRecording } from './session_recording_helper';

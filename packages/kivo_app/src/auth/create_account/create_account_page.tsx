@@ -5,6 +5,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
+  AnalyticsService,
   CodeRequestErrorBlocListener,
   LoginCubit,
   loginStateEquals,
@@ -23,7 +24,6 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import type { AppNavigator } from '../../routing/route_navigation';
 import {

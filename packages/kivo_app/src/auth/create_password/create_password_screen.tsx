@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
+  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   ChangePasswordCubit,
@@ -20,7 +21,6 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
 import { EncodedMapExtension } from '../../routing/route_args';
 import { namedNavigatorOf } from '../../routing/named_navigator';

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
+  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   isCredentialsFailure,
@@ -23,7 +24,6 @@ import {
   useCubitState,
   Validators,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
 import { EmailField, type EmailFieldState } from '../create_account/email_field';

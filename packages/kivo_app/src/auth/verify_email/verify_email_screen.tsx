@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useNavigationType } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
+  AnalyticsService,
   CodeRequestErrorBlocListener,
   LoginCubit,
   loginStateEquals,
@@ -26,7 +27,6 @@ import {
   useStyledSnackBar,
   SensitiveBox,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { HomePage } from '../../home/home_page';
 import { EncodedMapExtension } from '../../routing/route_args';

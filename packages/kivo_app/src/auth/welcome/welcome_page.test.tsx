@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { renderAuthPages } from '../login/auth_pages_test_fixture';
 

@@ -1,11 +1,10 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
-import { ConnectMirrorPendingCubit } from 'kivo_common';
+import { AnalyticsService, ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { FlexList } from '../profile_steps/flex_list/flex_list';
 import { connectMirrorPostLoginAction, LoginNavigation } from '../login/login_navigation';

@@ -9,6 +9,7 @@ import { useRead } from 'dovra_widgets';
 import { Decimal } from 'dovra_model';
 import { toDecimal } from 'dovra_service';
 import {
+  AnalyticsService,
   CartCubit,
   UnitPriceWidget,
   useIsPartnerMarket,
@@ -29,7 +30,6 @@ import {
   kitColors,
   useKitTextTheme,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { CartItemButton } from './cart_item_button';
 import { CartItemImage } from './cart_item_image';
 import { UndoBar } from './undo_bar';

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { toDecimal } from 'dovra_service';
-import { CartCubit } from 'kivo_common';
+import { AnalyticsService, CartCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { cartCurrency, isShippingFreeOrZero } from 'kivo_network';
 import {
@@ -13,7 +13,6 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { useMoneyFormat } from './use_money_format';
 
 /** Read by screen readers, not drawn: the button's name while its spinner shows. */

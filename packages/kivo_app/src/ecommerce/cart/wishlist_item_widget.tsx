@@ -8,14 +8,15 @@ import { useState, type CSSProperties } from 'react';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
+  AnalyticsService,
   CartCubit,
   ProductImageWidget,
   SoldAndShippedByWidget,
   UnitPriceWidget,
-  WishlistCubit,
   useIsPartnerMarket,
   useKivoCommonConfiguration,
   useProfileCountryCode,
+  WishlistCubit,
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
 } from 'kivo_common';
@@ -29,7 +30,6 @@ import {
   useBlocListener,
   useKitTextTheme,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
 import { Sharer } from '../../links/sharer';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';

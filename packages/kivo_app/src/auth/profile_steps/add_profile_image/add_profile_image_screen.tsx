@@ -6,10 +6,11 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
+  AnalyticsService,
   ConnectMirrorPendingCubit,
+  isFeatureFlagEnabled,
   MyProfileCubit,
   RemoteConfigCubit,
-  isFeatureFlagEnabled,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoColorScheme, KivoPalette, KivoTheme, useKivoTheme } from 'kivo_theme';
@@ -24,7 +25,6 @@ import {
   SensitiveBox,
 } from 'kivo_widgets';
 import { ImagePickerAndCropper, type ImageSource } from 'platform';
-import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { FlexList } from '../flex_list/flex_list';
 import { ProfileStepScaffold } from '../profile_step_scaffold';

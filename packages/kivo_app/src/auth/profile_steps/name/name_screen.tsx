@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
+import { AnalyticsRepository, AnalyticsService, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, unemojify } from 'kivo_widgets';
-import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { ProfileStepNextButton } from '../profile_step_next_button';

@@ -4,7 +4,12 @@ import Typography from '@mui/material/Typography';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { MyProfileCubit, NicknameUniquenessCubit, UsernameSuggestionsCubit } from 'kivo_common';
+import {
+  AnalyticsService,
+  MyProfileCubit,
+  NicknameUniquenessCubit,
+  UsernameSuggestionsCubit,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette } from 'kivo_theme';
 import {
@@ -18,7 +23,6 @@ import {
   useStyledSnackBar,
   type TextInputFormatter,
 } from 'kivo_widgets';
-import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { ProfileStepNextButton } from '../profile_step_next_button';

@@ -1,4 +1,4 @@
-import { loginMethodAnalyticsName, type LoginMethod } from 'kivo_common';
+import { loginMethodAnalyticsName, type LoginMethod } from '../auth/login_method';
 import {
   effectiveVendorProfile,
   type ContentType,

@@ -1,7 +1,12 @@
-import type { MaskOverlaySwitch } from 'kivo_widgets';
 import type { PreferenceStore } from 'platform';
 
-class WatchedFlag implements MaskOverlaySwitch {
+/** A truth value that tells its listeners when it changes (the shape the kit's mask switch takes). */
+interface ObservableFlag {
+  readonly value: boolean;
+  subscribe(listener: () => void): () => void;
+}
+
+class WatchedFlag implements ObservableFlag {
   private readonly listeners = new Set<() => void>();
 
   constructor(private current: boolean) {}
@@ -35,7 +40,7 @@ export class DeveloperRepository {
   }
 
   /** The mask-overlay switch as an observable truth value. */
-  get uxCamMaskOverlay(): MaskOverlaySwitch {
+  get uxCamMaskOverlay(): ObservableFlag {
     return this.maskOverlay;
   }
 

@@ -1,4 +1,4 @@
-import type { LoginMethod } from 'kivo_common';
+import type { LoginMethod } from '../auth/login_method';
 import {
   cartCurrency,
   type Cart,
