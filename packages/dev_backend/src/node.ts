@@ -3,7 +3,6 @@
 export {
   createDevBackendServer,
   seededEmail,
-  seededPassword,
   setUpStandIn,
   type SeededUser,
   type StandIn,

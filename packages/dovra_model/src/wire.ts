@@ -20,17 +20,6 @@ export const wireDateTime = z.pipe(
   }),
 );
 
-/** A JSON object, left for a record reader to read. */
-export const wireObject = z.record(z.string(), z.unknown());
-
-/** Absent keys and JSON null both read as null, so records never carry undefined. */
-export function nullable<S extends z.ZodMiniType>(schema: S) {
-  return z.pipe(
-    z.nullish(schema),
-    z.transform((value: z.output<S> | null | undefined) => value ?? null),
-  );
-}
-
 export function orNull<T>(value: T | null | undefined): T | null {
   return value ?? null;
 }

@@ -72,15 +72,14 @@ export {
   toTimeOfDay,
   type TimeOfDay,
 } from './extensions/date_time_extension';
-export { toDecimal, toDecimalOrZero, toDuration } from './extensions/number_extension';
+export { toDecimal, toDecimalOrZero } from './extensions/number_extension';
 export {
   formatForDraftTiles,
   formatForTimeLeft,
   formatForVideoProgress,
   inSecondsCeil,
-  isPositive,
 } from './extensions/duration_extension';
-export { shrinkTo, type Size } from './extensions/size_extension';
+export { type Size } from './extensions/size_extension';
 export { productHtmlTags } from './extensions/product_html_tags';
 export { CurrencyUtil, type CurrencyFormatOptions } from './extensions/currency_util';
 export {

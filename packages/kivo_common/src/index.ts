@@ -75,7 +75,6 @@ export {
   AuthNotLoggedState,
   AuthStatePatterns,
   authStateDebugText,
-  authStateEquals,
   authStateFromTokens,
   type AuthStateCases,
 } from './auth/auth_state';
@@ -89,12 +88,7 @@ export {
 export { AuthRepository, AuthRepositoryMixin } from './auth/auth_repository';
 export { PasswordRepository } from './auth/password_repository';
 export { AuthCubit, type AuthAnalytics } from './auth/auth_cubit';
-export {
-  loginMethodAnalyticsName,
-  loginMethodDebugText,
-  loginMethods,
-  type LoginMethod,
-} from './auth/login_method';
+export { loginMethodAnalyticsName, type LoginMethod } from './auth/login_method';
 export {
   CodeRequestedLoginState,
   CodeRequestErrorLoginState,
@@ -120,8 +114,6 @@ export {
 export { CodeRequestErrorBlocListener } from './auth/code_request_error_bloc_listener';
 export {
   ChangePasswordCubit,
-  changePasswordStateDebugText,
-  changePasswordStateEquals,
   initialChangePasswordState,
   type ChangePasswordState,
   type ProfileMerger,
@@ -130,10 +122,7 @@ export {
   PasswordResetCubit,
   PasswordResetErrorState,
   PasswordResetState,
-  PasswordResetStatePatterns,
-  passwordResetStateDebugText,
   type PasswordResetMainState,
-  type PasswordResetStateCases,
 } from './auth/password/password_reset_cubit';
 export { PasswordValidation } from './auth/password/password_validation';
 export { formatDeviceFlowUserCode } from './auth/password/format_device_flow_user_code';
@@ -176,7 +165,6 @@ export {
   LoadingMyProfileState,
   MyProfileCubit,
   myProfileStateDebugText,
-  myProfileStateEquals,
   NicknameUniquenessCubit,
   NicknameUniquenessState,
   ProfileExceptionPatterns,
@@ -192,7 +180,6 @@ export {
   type MyProfileState,
   type MyProfileStateKind,
   type NetworkImageCache,
-  type NicknameUniquenessStateKind,
   type ProfileExceptionCases,
   type RegionStore,
   Avatar,

@@ -6,7 +6,6 @@ export {
 } from './generated/kivo_localizations.g';
 export {
   canonicalLanguageCode,
-  isSupportedLocale,
   loadedKivoLocalizations,
   loadKivoLocalizations,
   lookupKivoLocalizations,

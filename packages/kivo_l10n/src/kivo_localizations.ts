@@ -17,12 +17,6 @@ export function canonicalLanguageCode(locale: string): string | null {
   }
 }
 
-/** Whether the catalogue has the locale's language; script and country do not count. */
-export function isSupportedLocale(locale: string): boolean {
-  const language = canonicalLanguageCode(locale);
-  return (supportedLanguageCodes as readonly string[]).includes(language ?? '');
-}
-
 function unsupportedLocale(locale: string): Error {
   return new Error(
     `KivoLocalizations.delegate failed to load unsupported locale "${locale}". The catalogue ` +

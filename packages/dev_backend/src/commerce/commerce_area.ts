@@ -129,7 +129,6 @@ function brandProfile(
 
 const { mia, glowlab } = world.users;
 export const glowlabUsername = 'glowlab@kivo.test';
-export const miaUsername = 'mia@kivo.test';
 /** A brand sold through Glow Lab under its own name. */
 export const petalAtelierUsername = 'petalatelier@kivo.test';
 

@@ -8,9 +8,6 @@ import { RequestRecorder } from '#src/testing/request_recorder';
 /** The seeded accounts by nickname. */
 export type SeededUser = 'mia' | 'leo' | 'glowlab';
 
-/** The password every seeded account has. */
-export const seededPassword = devBackendSeed.users[0]!.password;
-
 /** A seeded account's e-mail address. */
 export function seededEmail(user: SeededUser): string {
   const seeded = devBackendSeed.users.find(({ nickname }) => nickname === user);

@@ -41,7 +41,3 @@ export function inSecondsCeil(milliseconds: number): number {
   const whole = Math.trunc(milliseconds / 1000);
   return ((milliseconds % 1000) + 1000) % 1000 > 0 ? whole + 1 : whole;
 }
-
-export function isPositive(milliseconds: number): boolean {
-  return milliseconds > 0;
-}

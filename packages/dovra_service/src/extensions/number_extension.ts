@@ -1,4 +1,4 @@
-import { Decimal, decimalOf, type Duration } from 'dovra_model';
+import { Decimal, decimalOf } from 'dovra_model';
 
 /** The exact decimal of the number's shortest text: 0.1 is exactly 0.1. */
 export function toDecimal(value: number): Decimal {
@@ -7,8 +7,4 @@ export function toDecimal(value: number): Decimal {
 
 export function toDecimalOrZero(value: number | null | undefined): Decimal {
   return value === null || value === undefined ? new Decimal(0) : decimalOf(value);
-}
-
-export function toDuration(seconds: number): Duration {
-  return { seconds };
 }

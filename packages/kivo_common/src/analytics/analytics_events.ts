@@ -14,16 +14,8 @@ import {
 export const ClientType = { app: 'app', mirror: 'mirror' } as const;
 export type ClientType = (typeof ClientType)[keyof typeof ClientType];
 
-export function clientTypeDebugText(type: ClientType): string {
-  return `ClientType.${type}`;
-}
-
 export const SortingContentType = { video: 'video', product: 'product' } as const;
 export type SortingContentType = (typeof SortingContentType)[keyof typeof SortingContentType];
-
-export function sortingContentTypeDebugText(type: SortingContentType): string {
-  return `SortingContentType.${type}`;
-}
 
 /** What every event group needs: the backend and the client's name prefix. */
 export abstract class AnalyticsEventsBase {

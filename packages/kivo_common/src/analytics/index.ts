@@ -5,12 +5,7 @@ export {
   sanitizeFirebaseEventName,
   type AnalyticsBackend,
 } from './analytics_backend';
-export {
-  ClientType,
-  SortingContentType,
-  clientTypeDebugText,
-  sortingContentTypeDebugText,
-} from './analytics_events';
+export { ClientType, SortingContentType } from './analytics_events';
 export type { UploadAnalyticsDetails } from './analytics_parameters';
 export { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_repository';
 export {

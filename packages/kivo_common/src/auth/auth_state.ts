@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { Token } from 'kivo_network';
 
 export type AuthLoadingState = { readonly kind: 'loading' };
@@ -52,10 +51,6 @@ export function authStateFromTokens(
   const access = Token.parseOrNull(accessToken);
   const refresh = Token.parseOrNull(refreshToken);
   return access ? AuthLoggedInState(access, refresh) : AuthNotLoggedState(refresh);
-}
-
-export function authStateEquals(a: AuthState, b: AuthState): boolean {
-  return dequal(a, b);
 }
 
 // Token texts are secrets: debug texts show only a short mark of them and the claims.

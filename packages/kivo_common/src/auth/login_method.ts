@@ -1,8 +1,6 @@
 /** How a user signed in; analytics send the member's name. */
 export type LoginMethod = 'email' | 'google' | 'apple' | 'device';
 
-export const loginMethods: readonly LoginMethod[] = ['email', 'google', 'apple', 'device'];
-
 const analyticsNames: Record<LoginMethod, string> = {
   email: 'Email',
   google: 'Google',
@@ -13,8 +11,4 @@ const analyticsNames: Record<LoginMethod, string> = {
 /** The "Login Method" property of product analytics. */
 export function loginMethodAnalyticsName(method: LoginMethod): string {
   return analyticsNames[method];
-}
-
-export function loginMethodDebugText(method: LoginMethod): string {
-  return `LoginMethod.${method}`;
 }

@@ -24,7 +24,6 @@ export {
   LoadedMyProfileState,
   LoadingMyProfileState,
   myProfileStateDebugText,
-  myProfileStateEquals,
   UpdatedMyProfileState,
   UpdatingAvatarState,
   UpdatingMyProfileState,
@@ -33,10 +32,7 @@ export {
 } from './my_profile_state';
 export { httpNetworkImageCache, type NetworkImageCache } from './network_image_cache';
 export { NicknameUniquenessCubit } from './nickname_uniqueness_cubit';
-export {
-  NicknameUniquenessState,
-  type NicknameUniquenessStateKind,
-} from './nickname_uniqueness_state';
+export { NicknameUniquenessState } from './nickname_uniqueness_state';
 export { ProfileExceptionPatterns, type ProfileExceptionCases } from './profile_exception_patterns';
 export { ProfileRepository, type ComplaintTarget } from './profile_repository';
 export { UsernameSuggestions, UsernameSuggestionsCubit } from './username_suggestions_cubit';

@@ -68,16 +68,6 @@ export function ErrorMyProfileState(
   return { ...withProfile('error', profile), exception };
 }
 
-export function myProfileStateEquals(a: MyProfileState, b: MyProfileState): boolean {
-  if (a.kind !== b.kind) return false;
-  const sameProfile =
-    a.profile === undefined || b.profile === undefined
-      ? a.profile === b.profile
-      : Profile.equals(a.profile, b.profile);
-  if (!sameProfile) return false;
-  return a.kind !== 'error' || a.exception.equals((b as ErrorMyProfileState).exception);
-}
-
 const debugNames: Record<MyProfileStateKind, string> = {
   loading: 'MyProfileState.loading',
   loaded: 'MyProfileState.loaded',

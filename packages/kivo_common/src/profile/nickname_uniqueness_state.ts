@@ -6,8 +6,6 @@ export type NicknameUniquenessState =
   | { readonly kind: 'notUnique' }
   | { readonly kind: 'error'; readonly exception: ProfileException };
 
-export type NicknameUniquenessStateKind = NicknameUniquenessState['kind'];
-
 export const NicknameUniquenessState = {
   loading: { kind: 'loading' } as NicknameUniquenessState,
   unique: { kind: 'unique' } as NicknameUniquenessState,

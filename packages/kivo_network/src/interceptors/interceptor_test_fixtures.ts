@@ -4,7 +4,7 @@ import type { HttpResponse, RequestOptions } from '../http/http_types';
 import type { Interceptor, RequestStep } from '../http/interceptor';
 import type { HttpTransport } from '../http/transport';
 
-export const baseUrl = 'https://api.kivo.test';
+const baseUrl = 'https://api.kivo.test';
 
 export function requestOptions(change: Partial<RequestOptions> = {}): RequestOptions {
   return {

@@ -1,4 +1,3 @@
-import { dequal } from 'dequal';
 import { Cubit, DateTimeFactory, fold, type Either } from 'dovra_service';
 import { Profile, ProfileException } from 'kivo_network';
 import type { AuthException } from '../auth_exception';
@@ -19,19 +18,6 @@ export const initialChangePasswordState: ChangePasswordState = {
   changePasswordException: null,
   updateProfileException: null,
 };
-
-export function changePasswordStateEquals(a: ChangePasswordState, b: ChangePasswordState): boolean {
-  return dequal(a, b);
-}
-
-export function changePasswordStateDebugText(state: ChangePasswordState): string {
-  return (
-    `ChangePasswordState(isLoading: ${state.isLoading}, isCreated: ${state.isCreated}, ` +
-    `isProfileMerged: ${state.isProfileMerged}, ` +
-    `changePasswordException: ${state.changePasswordException?.toString() ?? 'null'}, ` +
-    `updateProfileException: ${state.updateProfileException?.toString() ?? 'null'})`
-  );
-}
 
 /** The one profile call this holder needs; the profile repository provides it. */
 export interface ProfileMerger {

@@ -18,34 +18,6 @@ export function PasswordResetErrorState(exception: AuthException): PasswordReset
   return { kind: 'error', exception };
 }
 
-export function passwordResetStateDebugText(state: PasswordResetState): string {
-  return state.kind === 'main'
-    ? `PasswordResetState(isLoading: ${state.isLoading}, isSent: ${state.isSent})`
-    : `PasswordResetState.error(exception: ${state.exception.toString()})`;
-}
-
-export interface PasswordResetStateCases<R> {
-  main(isLoading: boolean, isSent: boolean): R;
-  error(exception: AuthException): R;
-}
-
-export const PasswordResetStatePatterns = {
-  when<R>(state: PasswordResetState, cases: PasswordResetStateCases<R>): R {
-    return state.kind === 'main'
-      ? cases.main(state.isLoading, state.isSent)
-      : cases.error(state.exception);
-  },
-  maybeWhen<R>(
-    state: PasswordResetState,
-    cases: Partial<PasswordResetStateCases<R>>,
-    orElse: () => R,
-  ): R {
-    if (state.kind === 'main')
-      return cases.main ? cases.main(state.isLoading, state.isSent) : orElse();
-    return cases.error ? cases.error(state.exception) : orElse();
-  },
-};
-
 /** Asks the backend to e-mail a one-time code for a password reset. */
 export class PasswordResetCubit extends Cubit<PasswordResetState> {
   constructor(private readonly authRepository: Pick<AuthRepository, 'refreshCode'>) {
