@@ -2,7 +2,7 @@ import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 
 /** How many polls of a new analysis answer "in progress" before it is finished. */
-export const progressPolls = 2;
+const progressPolls = 2;
 
 export interface StoredAnalysis {
   readonly sessionId: string;

@@ -47,7 +47,7 @@ export const mediaHost = 'https://media.kivo.test';
 export const masterAccessPreparationMs = 2_000;
 export const draftQuotaLimits = { maxDurationPerVideo: 180, maxDraftStorage: 1_800 } as const;
 /** A creator's draft outside the shared world ids, seen only by its author. */
-export const draftContentId = 201;
+const draftContentId = 201;
 
 const day = 86_400_000;
 

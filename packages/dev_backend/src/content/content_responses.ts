@@ -61,7 +61,7 @@ export function forbiddenResponse(text: string): Response {
 }
 
 /** An integer query parameter, or nothing when it is missing or not a whole number. */
-export function intParameter(request: Request, name: string): number | undefined {
+function intParameter(request: Request, name: string): number | undefined {
   const text = new URL(request.url).searchParams.get(name);
   if (text === null || !/^-?\d+$/.test(text.trim())) return undefined;
   return Number(text);
@@ -207,7 +207,7 @@ function createContent(context: ContentRequest, body: Json, type: string): Json 
 }
 
 /** The stored content with the sent record's fields; the service's own keys stay. */
-export function mergeContent(context: ContentRequest, stored: Json, body: Json): Json {
+function mergeContent(context: ContentRequest, stored: Json, body: Json): Json {
   const contentId = stored['contentId'] as number;
   const stamp = changeRecord(context.now.toISOString(), context.viewer.email);
   const merged: Json = { ...stored };

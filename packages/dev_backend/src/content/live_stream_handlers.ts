@@ -18,7 +18,7 @@ import type { DevBackendStore } from '#src/store';
 
 const base = '*/api/content-service/live-stream';
 /** The role that lets a creator host live shows. */
-export const liveHostRole = 'ROLE_MY_LIVE_E';
+const liveHostRole = 'ROLE_MY_LIVE_E';
 const ingestAddress = 'rtmps://ingest.kivo.test:443/app';
 
 export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] {

@@ -10,7 +10,7 @@ import { standInVideoPath } from '#src/media/stand_in_video_path';
 export { standInVideoPath };
 
 /** The committed test streams, made by tools/make_test_streams.sh. */
-export const standInVideoRoot = fileURLToPath(new URL('../../test_media/', import.meta.url));
+const standInVideoRoot = fileURLToPath(new URL('../../test_media/', import.meta.url));
 
 // Only what the streams are made of; anything else in the folder stays private.
 const contentTypes: Readonly<Record<string, string>> = {
@@ -63,7 +63,7 @@ function originOf(req: IncomingMessage): string {
  * The committed storyboards name their sprite relative to themselves; a video host's storyboard
  * names it by its full address, so the sprite lines are made absolute for the asking host.
  */
-export function withAbsoluteSprites(vtt: string, folderAddress: string): string {
+function withAbsoluteSprites(vtt: string, folderAddress: string): string {
   return vtt.replace(/^(?!https?:)([^\s]+#xywh=)/gm, `${folderAddress}$1`);
 }
 

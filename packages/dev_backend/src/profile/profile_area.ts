@@ -10,7 +10,7 @@ export type Json = Record<string, unknown>;
 export const oneTimeCode = '246810';
 
 /** The code a mirror shows while it waits for a phone to approve its sign-in. */
-export const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
+const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
 
 export interface StoredProfile {
   readonly userId: string;

@@ -41,7 +41,7 @@ export function findByKey(area: ProfileArea, key: string): StoredProfile | undef
   );
 }
 
-export function followersCount(area: ProfileArea, username: string): number {
+function followersCount(area: ProfileArea, username: string): number {
   return area.follows.filter((follow) => follow.usernameFollowed === username).length;
 }
 

@@ -1,6 +1,6 @@
 import { Decimal } from 'decimal.js';
 import { formatDateTime, parseDateTime } from './date_time';
-import { Field, WireDecodeError, defaultDebug, fail, type Reader } from './field';
+import { Field, WireDecodeError, fail, type Reader } from './field';
 
 /** A colour as four channels from 0 to 1. */
 export interface Color {
@@ -198,4 +198,4 @@ export const wire = {
     ),
 };
 
-export { defaultDebug, kindOf };
+export { kindOf };

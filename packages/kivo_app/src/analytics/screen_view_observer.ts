@@ -5,7 +5,7 @@ import { matchPath } from '../routing/route_table';
 export type ScreenObserver = (screenName: string) => void;
 
 /** A page's screen name: its route's name, else its path. */
-export function screenNameOf(pathname: string): string {
+function screenNameOf(pathname: string): string {
   return matchPath(pathname)?.name ?? pathname;
 }
 

@@ -4,7 +4,7 @@ import { ErrorHooks } from '../error/error_hooks';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 
 /** Records every error a state holder reports as a non-fatal crash report. */
-export const AppBlocObserver: BlocObserver = {
+const AppBlocObserver: BlocObserver = {
   onError(_bloc, error, stack) {
     void CrashlyticsWrapper.instance.recordError(error, stack).catch(() => {});
   },

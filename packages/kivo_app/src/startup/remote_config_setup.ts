@@ -8,7 +8,7 @@ import type { BuildSettings } from '../flavor/flavor_values';
  * others the Firebase project named by the build settings. Without a project there are none,
  * and the app runs on the built-in defaults.
  */
-export function createRemoteConfigService(settings: BuildSettings): RemoteConfigService | null {
+function createRemoteConfigService(settings: BuildSettings): RemoteConfigService | null {
   if (FlavorConfigExtensions.flavor === 'dev') {
     return new StandInRemoteConfig(FlavorConfigExtensions.baseUrl);
   }

@@ -221,6 +221,6 @@ export function contentWithoutStats(content: Content): Record<string, unknown> {
 }
 
 /** A real number always with a fractional part, so the service never reads it as an integer. */
-export function realText(value: number): string {
+function realText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
 }

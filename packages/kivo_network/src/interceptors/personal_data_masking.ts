@@ -38,7 +38,7 @@ const harmlessNames: ReadonlySet<string> = new Set([
  * Whether the values under this name are known to be harmless: the names above, record ids
  * ("contentId", "productVariantIds", "client_id") and yes-or-no flags ("isResend", "hasProduct").
  */
-export function isHarmlessField(name: string): boolean {
+function isHarmlessField(name: string): boolean {
   return (
     harmlessNames.has(name.toLowerCase()) ||
     /[a-z0-9](Id|Ids|ID)$/.test(name) ||

@@ -22,7 +22,7 @@ export interface TokenRefresherTimings {
   readonly maxBackoffMs: number;
 }
 
-export const defaultTokenRefresherTimings: TokenRefresherTimings = {
+const defaultTokenRefresherTimings: TokenRefresherTimings = {
   timeoutMs: 30_000,
   firstBackoffMs: 1_000,
   maxBackoffMs: 15_000,

@@ -29,7 +29,7 @@ export interface KivoIconButtonProps {
 const defaultSize: KivoSize = { width: 40, height: 32 };
 
 /** The smallest area a finger can hit reliably. */
-export const minimumTapSize = 48;
+const minimumTapSize = 48;
 
 /**
  * A pill or round button around an icon. The button itself is the tap area, at least 48 by 48

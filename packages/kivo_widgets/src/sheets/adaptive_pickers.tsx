@@ -9,19 +9,19 @@ import { useState, type FormEvent, type ReactNode } from 'react';
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** The local calendar day as the date input writes it. */
-export function toDateInputValue(date: Date): string {
+function toDateInputValue(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 }
 
 /** Local midnight of an input's day, or null for an empty or malformed value. */
-export function fromDateInputValue(value: string): Date | null {
+function fromDateInputValue(value: string): Date | null {
   const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(value);
   if (!match) return null;
   const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
   return date.getDate() === Number(match[3]) ? date : null;
 }
 
-export function fromTimeInputValue(value: string): TimeOfDay | null {
+function fromTimeInputValue(value: string): TimeOfDay | null {
   const match = /^(\d{2}):(\d{2})/.exec(value);
   if (!match) return null;
   const hour = Number(match[1]);

@@ -54,7 +54,7 @@ export function CreateAccountPage() {
 CreateAccountPage.go = (navigator: AppNavigator) => navigator.go('createAccount');
 CreateAccountPage.push = (navigator: AppNavigator) => navigator.push('createAccount');
 
-export function CreateAccountScreen() {
+function CreateAccountScreen() {
   const l10n = useKivoLocalizations();
   const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();

@@ -6,9 +6,9 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
 import { HideShowButton, StyledTextField, type FocusNode, SensitiveBox } from 'kivo_widgets';
 
-export const metColor = '#53FFC1';
+const metColor = '#53FFC1';
 export const warningColor = '#FF8A00';
-export const minimumPasswordLength = 8;
+const minimumPasswordLength = 8;
 
 /** Length counts UTF-16 code units, as the backend does. */
 export function isPasswordValid(

@@ -51,7 +51,7 @@ PasswordRequiredInfoPage.go = (navigator: AppNavigator, oldPassword?: string | n
     oldPassword != null ? { extra: { 'old-password': oldPassword } } : {},
   );
 
-export function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null }) {
+function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null }) {
   const l10n = useKivoLocalizations();
   const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();

@@ -20,7 +20,7 @@ export interface VerifyEmailArguments {
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /** Reads the route's query; every caller gives an address, so a location without one fails. */
-export function verifyEmailArgumentsOf(query: URLSearchParams): VerifyEmailArguments {
+function verifyEmailArgumentsOf(query: URLSearchParams): VerifyEmailArguments {
   const email = EncodedMapExtension.decodedGet(query, 'email');
   if (email === null) throw new RouteArgumentError('The query parameter "email" is missing');
   const action = EncodedMapExtension.decodedGet(query, 'post-password-change-action');

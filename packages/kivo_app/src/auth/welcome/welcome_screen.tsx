@@ -19,7 +19,7 @@ const slideTitleKeys = [
 const pageCount = 1 + slideTitleKeys.length;
 
 /** The index of the page in the middle of a horizontally snapping pager. */
-export function pageIndexOf(scrollLeft: number, pageWidth: number): number {
+function pageIndexOf(scrollLeft: number, pageWidth: number): number {
   if (pageWidth <= 0) return 0;
   return Math.min(pageCount - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
 }

@@ -16,7 +16,7 @@ import type { ReactNode } from 'react';
  * The follow control at the end of a profile row. The follow state of a profile is not built
  * yet; whoever builds it provides this, and the rows show no control until then.
  */
-export const ProfileRowFollowSuffix =
+const ProfileRowFollowSuffix =
   createProviderToken<(profile: PublicProfile) => ReactNode>('ProfileRowFollowSuffix');
 
 const avatarSize = 40;
