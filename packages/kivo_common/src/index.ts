@@ -73,18 +73,11 @@ export {
 export {
   AuthLoggedInState,
   AuthNotLoggedState,
-  AuthStatePatterns,
   authStateDebugText,
   authStateFromTokens,
-  type AuthStateCases,
 } from './auth/auth_state';
 export { AuthStateExtension } from './auth/auth_state_extension';
-export {
-  AuthException,
-  AuthExceptionPatterns,
-  type AuthExceptionCases,
-  type AuthExceptionKind,
-} from './auth/auth_exception';
+export { AuthException, type AuthExceptionKind } from './auth/auth_exception';
 export { AuthRepository, AuthRepositoryMixin } from './auth/auth_repository';
 export { PasswordRepository } from './auth/password_repository';
 export { AuthCubit, type AuthAnalytics } from './auth/auth_cubit';
@@ -99,10 +92,8 @@ export {
   LogInErrorLoginState,
   loginStateDebugText,
   loginStateEquals,
-  LoginStatePatterns,
   RequestingCodeLoginState,
   type LoginState,
-  type LoginStateCases,
   type LoginStateKind,
 } from './auth/login_state';
 export {

@@ -36,7 +36,4 @@ export const PagedEvent = {
     kind: 'removeWhere',
     test,
   }),
-  debugText(event: PagedEvent<unknown>, typeName = 'dynamic'): string {
-    return `PagedEvent<${typeName}>.${event.kind}()`;
-  },
 };

@@ -37,26 +37,4 @@ export const PagedState = {
   copyWithItems<T>(state: PagedState<T>, items: readonly T[]): PagedState<T> {
     return make(state.kind)(items, state.hasMore) as PagedState<T>;
   },
-
-  map<T, R>(
-    state: PagedState<T>,
-    cases: {
-      loading: (state: LoadingPagedState<T>) => R;
-      loaded: (state: LoadedPagedState<T>) => R;
-      error: (state: ErrorPagedState<T>) => R;
-    },
-  ): R {
-    switch (state.kind) {
-      case 'loading':
-        return cases.loading(state);
-      case 'loaded':
-        return cases.loaded(state);
-      case 'error':
-        return cases.error(state);
-    }
-  },
-
-  debugText<T>(state: PagedState<T>, typeName = 'dynamic'): string {
-    return `PagedState<${typeName}>.${state.kind}(items: [${state.items.join(', ')}], hasMore: ${state.hasMore})`;
-  },
 };

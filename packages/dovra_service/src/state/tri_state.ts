@@ -46,17 +46,6 @@ export const TriState = Object.freeze({
     return dequal(a, b);
   },
 
-  map<T, R>(state: TriState<T>, cases: TriStateCases<T, R>): R {
-    switch (state.kind) {
-      case 'loading':
-        return cases.loading(state);
-      case 'loaded':
-        return cases.loaded(state);
-      case 'error':
-        return cases.error(state);
-    }
-  },
-
   mapOrNull<T, R>(state: TriState<T>, cases: Partial<TriStateCases<T, R>>): R | null {
     switch (state.kind) {
       case 'loading':

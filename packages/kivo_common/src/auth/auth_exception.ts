@@ -63,27 +63,3 @@ function resultDetailOrNull(data: unknown): ResultDetail | null {
     return null;
   }
 }
-
-export interface AuthExceptionCases<R> {
-  unauthorized(exception: Error): R;
-  forbidden(exception: Error): R;
-  noSuchAccount(exception: Error): R;
-  other(exception: Error): R;
-}
-
-export const AuthExceptionPatterns = {
-  when<R>(exception: AuthException, cases: AuthExceptionCases<R>): R {
-    return cases[exception.kind](exception.exception);
-  },
-  maybeWhen<R>(
-    exception: AuthException,
-    cases: Partial<AuthExceptionCases<R>>,
-    orElse: () => R,
-  ): R {
-    const handler = cases[exception.kind];
-    return handler ? handler(exception.exception) : orElse();
-  },
-  whenOrNull<R>(exception: AuthException, cases: Partial<AuthExceptionCases<R>>): R | null {
-    return AuthExceptionPatterns.maybeWhen<R | null>(exception, cases, () => null);
-  },
-};

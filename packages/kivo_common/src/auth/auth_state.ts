@@ -74,29 +74,3 @@ export function authStateDebugText(state: AuthState): string {
       return `AuthState.loggedIn(accessToken: ${tokenDebugText(state.accessToken)}, refreshToken: ${tokenDebugText(state.refreshToken)})`;
   }
 }
-
-export interface AuthStateCases<R> {
-  loading(state: AuthLoadingState): R;
-  notLoggedIn(state: AuthNotLoggedState): R;
-  loggedIn(state: AuthLoggedInState): R;
-}
-
-export const AuthStatePatterns = {
-  map<R>(state: AuthState, cases: AuthStateCases<R>): R {
-    switch (state.kind) {
-      case 'loading':
-        return cases.loading(state);
-      case 'notLoggedIn':
-        return cases.notLoggedIn(state);
-      case 'loggedIn':
-        return cases.loggedIn(state);
-    }
-  },
-  maybeMap<R>(state: AuthState, cases: Partial<AuthStateCases<R>>, orElse: () => R): R {
-    const handler = cases[state.kind] as ((s: AuthState) => R) | undefined;
-    return handler ? handler(state) : orElse();
-  },
-  mapOrNull<R>(state: AuthState, cases: Partial<AuthStateCases<R>>): R | null {
-    return AuthStatePatterns.maybeMap<R | null>(state, cases, () => null);
-  },
-};

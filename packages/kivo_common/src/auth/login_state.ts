@@ -75,20 +75,3 @@ export function loginStateDebugText(state: LoginState): string {
 export function isLoginBusy(state: LoginState): boolean {
   return state.kind === 'requestingCode' || state.kind === 'loggingIn';
 }
-
-export type LoginStateCases<R> = {
-  [K in LoginStateKind]: (state: Extract<LoginState, { kind: K }>) => R;
-};
-
-export const LoginStatePatterns = {
-  map<R>(state: LoginState, cases: LoginStateCases<R>): R {
-    return (cases[state.kind] as (s: LoginState) => R)(state);
-  },
-  maybeMap<R>(state: LoginState, cases: Partial<LoginStateCases<R>>, orElse: () => R): R {
-    const handler = cases[state.kind] as ((s: LoginState) => R) | undefined;
-    return handler ? handler(state) : orElse();
-  },
-  mapOrNull<R>(state: LoginState, cases: Partial<LoginStateCases<R>>): R | null {
-    return LoginStatePatterns.maybeMap<R | null>(state, cases, () => null);
-  },
-};

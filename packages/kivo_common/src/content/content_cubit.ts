@@ -40,12 +40,6 @@ export const ContentState = {
       sameView && (a.kind !== 'error' || a.exception.equals((b as ErrorContentState).exception))
     );
   },
-
-  debugText(state: ContentState): string {
-    const view = state.contentView === null ? 'null' : ContentView.debugText(state.contentView);
-    const exception = state.kind === 'error' ? `, exception: ${state.exception.toString()}` : '';
-    return `ContentState.${state.kind}(contentView: ${view}${exception})`;
-  },
 };
 
 /**

@@ -35,8 +35,6 @@ export const PartnerMarketplaceBadgePosition = Object.freeze({
       [x, top ? size.height : 0],
     ];
   },
-  debugText: (position: PartnerMarketplaceBadgePosition): string =>
-    `PartnerMarketplaceBadgePosition.${position}`,
 });
 
 /**

@@ -25,8 +25,4 @@ export const OnboardingStep = {
     if (!profile) return onboardingSteps[0]!;
     return onboardingSteps.find((step) => !step.validator(profile)) ?? null;
   },
-
-  debugText(step: OnboardingStep): string {
-    return `OnboardingStep(index: ${step.index}, validator: ${step.validator.name})`;
-  },
 };

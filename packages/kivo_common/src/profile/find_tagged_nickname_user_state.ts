@@ -50,16 +50,6 @@ export function FindTaggedNicknameUserErrorState(
 }
 
 export const FindTaggedNicknameUserStatePatterns = {
-  /** Runs `success` for the success variant only. */
-  whenOrNull<R>(
-    state: FindTaggedNicknameUserState,
-    cases: { success?: (publicProfile: PublicProfile | null, isMyProfile: boolean) => R },
-  ): R | null {
-    return state.kind === 'success' && cases.success
-      ? cases.success(state.publicProfile, state.isMyProfile)
-      : null;
-  },
-
   equals(a: FindTaggedNicknameUserState, b: FindTaggedNicknameUserState): boolean {
     if (a.kind !== b.kind) return false;
     if (a.kind === 'success') {

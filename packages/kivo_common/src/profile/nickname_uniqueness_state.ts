@@ -14,11 +14,6 @@ export const NicknameUniquenessState = {
     return { kind: 'error', exception };
   },
 
-  equals(a: NicknameUniquenessState, b: NicknameUniquenessState): boolean {
-    if (a.kind !== b.kind) return false;
-    return a.kind !== 'error' || a.exception.equals((b as { exception: unknown }).exception);
-  },
-
   debugText(state: NicknameUniquenessState): string {
     return state.kind === 'error'
       ? `NicknameUniquenessState.error(exception: ${state.exception.toString()})`

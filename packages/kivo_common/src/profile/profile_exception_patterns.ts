@@ -11,9 +11,6 @@ export interface ProfileExceptionCases<R> {
 
 /** Branching over the two profile failures without checking classes at every caller. */
 export const ProfileExceptionPatterns = {
-  when<R>(exception: ProfileException, cases: ProfileExceptionCases<R>): R {
-    return exception.kind === 'notFound' ? cases.notFound(exception) : cases.other(exception);
-  },
   maybeWhen<R>(
     exception: ProfileException,
     cases: Partial<ProfileExceptionCases<R>>,

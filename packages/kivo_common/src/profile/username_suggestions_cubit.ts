@@ -1,5 +1,4 @@
 import { Cubit, fold, TriState } from 'dovra_service';
-import { dequal } from 'dequal';
 import type { ProfileRepository } from './profile_repository';
 
 export interface UsernameSuggestions {
@@ -12,10 +11,6 @@ export interface UsernameSuggestions {
 export const UsernameSuggestions = {
   create(usernameSuggestions: readonly string[]): UsernameSuggestions {
     return { usernameSuggestions: Object.freeze([...usernameSuggestions]) };
-  },
-  /** The lists element by element, in order. */
-  equals(a: UsernameSuggestions, b: UsernameSuggestions): boolean {
-    return dequal(a, b);
   },
 };
 

@@ -13,8 +13,4 @@ export const PostPasswordChangeAction = {
   toJsonValue(action: PostPasswordChangeAction): string {
     return action;
   },
-
-  debugText(action: PostPasswordChangeAction): string {
-    return `PostPasswordChangeAction.${action}`;
-  },
 };

@@ -10,7 +10,6 @@ export const ProductSortType = Object.freeze({
   values: Object.freeze<ProductSortType[]>(['unsorted', 'priceLowToHigh', 'priceHighToLow']),
   /** What the sort sheet offers; choosing the active one again falls back to `unsorted`. */
   visibleValues: Object.freeze<ProductSortType[]>(['priceLowToHigh', 'priceHighToLow']),
-  debugText: (type: ProductSortType): string => `ProductSortType.${type}`,
 });
 
 /** A quick filter of the product search; no quick filter is `null`, not a member. */
@@ -18,7 +17,6 @@ export type ProductQuickFilterType = 'newItems' | 'trends';
 
 export const ProductQuickFilterType = Object.freeze({
   values: Object.freeze<ProductQuickFilterType[]>(['newItems', 'trends']),
-  debugText: (type: ProductQuickFilterType): string => `ProductQuickFilterType.${type}`,
 });
 
 /** The brand search's one quick filter: newly joined brands. */
@@ -26,7 +24,6 @@ export type BrandQuickFilterType = 'newItems';
 
 export const BrandQuickFilterType = Object.freeze({
   values: Object.freeze<BrandQuickFilterType[]>(['newItems']),
-  debugText: (type: BrandQuickFilterType): string => `BrandQuickFilterType.${type}`,
 });
 
 /** Whether a makeup step uses a generic product or a tool. */
@@ -46,7 +43,6 @@ export const GenericProductCategory = Object.freeze({
       GenericProductCategory.values.find((member) => genericWireTexts[member] === text) ?? null
     );
   },
-  debugText: (category: GenericProductCategory): string => `GenericProductCategory.${category}`,
 });
 
 /** What the marketplace search shows under its field. */
@@ -54,5 +50,4 @@ export type ProductSearchResultType = 'recentAndTrending' | 'dynamic' | 'regular
 
 export const ProductSearchResultType = Object.freeze({
   values: Object.freeze<ProductSearchResultType[]>(['recentAndTrending', 'dynamic', 'regular']),
-  debugText: (type: ProductSearchResultType): string => `ProductSearchResultType.${type}`,
 });

@@ -6,7 +6,6 @@ export type RetailerLabelSize = 'regular' | 'small';
 
 export const RetailerLabelSize = Object.freeze({
   values: Object.freeze<RetailerLabelSize[]>(['regular', 'small']),
-  debugText: (size: RetailerLabelSize): string => `RetailerLabelSize.${size}`,
 });
 
 const looks: Readonly<
