@@ -79,7 +79,6 @@ export {
   formatForVideoProgress,
   inSecondsCeil,
 } from './extensions/duration_extension';
-export { type Size } from './extensions/size_extension';
 export { productHtmlTags } from './extensions/product_html_tags';
 export { CurrencyUtil, type CurrencyFormatOptions } from './extensions/currency_util';
 export {

@@ -94,7 +94,6 @@ export {
   loginStateEquals,
   RequestingCodeLoginState,
   type LoginState,
-  type LoginStateKind,
 } from './auth/login_state';
 export {
   isCredentialsFailure,

@@ -25,8 +25,6 @@ export type LoginState =
   | LoggedInLoginState
   | LogInErrorLoginState;
 
-export type LoginStateKind = LoginState['kind'];
-
 export const IdleLoginState: LoginState = { kind: 'idle' };
 export const RequestingCodeLoginState: LoginState = { kind: 'requestingCode' };
 export const CodeRequestedLoginState: LoginState = { kind: 'codeRequested' };
