@@ -121,8 +121,8 @@ export {
   openScreenIfIncomplete,
   type LoggedInHandlerDependencies,
   type NamedNavigator,
+  type LoggedInRoutes,
   type OpenScreenOptions,
-  type RouteQuery,
 } from './auth/logged_in_handler';
 export {
   CurrentUserRegionRepository,

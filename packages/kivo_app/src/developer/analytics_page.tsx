@@ -8,12 +8,13 @@ import { KivoAppBar, KivoSwitch, KivoTextButton } from 'kivo_widgets';
 import { AnalyticsRecorder, type RecordedAnalyticsCall } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { DeveloperRepository } from 'kivo_common';
+import { locationOf } from '../routing/route_table';
 
 // Developer pages are for the team only and are not translated.
 
 /** The latest calls of every analytics fake, newest first, and the mask-overlay switch. */
 export function AnalyticsPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return <AnalyticsScreen />;
 }
 

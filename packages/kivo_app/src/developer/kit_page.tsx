@@ -41,10 +41,11 @@ import { InformationKitSection } from './kit_sections/information_kit_section';
 import { HtmlKitSection } from './kit_sections/html_kit_section';
 import { KitGroup } from './kit_sections/kit_group';
 import { PlayerKitSection } from './kit_sections/player_kit_section';
+import { locationOf } from '../routing/route_table';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <Box component="main">
       <LanguageChoice />
@@ -67,7 +68,7 @@ export function KitPage() {
 
 /** The paged list of the kit on its own page, so scrolling it is measured alone. */
 export function KitPagingPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <ThemeProvider theme={KivoTheme.light}>
       <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary', pb: 4 }}>
@@ -83,7 +84,7 @@ export function KitPagingPage() {
 /** One seeded content played as the playback page plays it; "content-id" picks it (101 if absent). */
 export function KitPlayerPage() {
   const [query] = useSearchParams();
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   const asked = Number(query.get('content-id') ?? 101);
   const contentId = Number.isSafeInteger(asked) && asked > 0 ? asked : 101;
   return (

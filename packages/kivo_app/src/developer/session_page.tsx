@@ -12,12 +12,13 @@ import {
 } from 'kivo_common';
 import { KivoAppBar, KivoButton, SensitiveBox, useCubitState } from 'kivo_widgets';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { locationOf } from '../routing/route_table';
 
 // Developer pages are for the team only and are not translated.
 
 /** Who is signed in, the own profile as the app holds it, the query region, and a sign-out. */
 export function SessionPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to="/" replace />;
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return <SessionScreen />;
 }
 

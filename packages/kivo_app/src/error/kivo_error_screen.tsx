@@ -22,6 +22,7 @@ import {
 import { AppServiceKeys } from '../app_service_keys';
 import { HomePage } from '../home/home_page';
 import { errorDetailsText } from './error_hooks';
+import { locationOf } from '../routing/route_table';
 
 export interface KivoErrorScreenProps {
   withAppBar: boolean;
@@ -42,7 +43,7 @@ export function KivoErrorScreen(props: KivoErrorScreenProps) {
 }
 
 function goHomeByReload() {
-  globalThis.location.replace('/home');
+  globalThis.location.replace(locationOf('home'));
 }
 
 function RoutedErrorScreen(props: KivoErrorScreenProps) {

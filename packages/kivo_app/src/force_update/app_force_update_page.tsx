@@ -4,6 +4,7 @@ import type { NavigateFunction } from 'react-router';
 import { AppForceUpdateScreen, appForceUpdateTitleId } from './app_force_update_screen';
 import { transparentPaper } from './transparent_paper';
 import { useStoreLauncher } from './use_force_update_services';
+import { locationOf } from '../routing/route_table';
 
 /** The dialog route of a required update; without a close handler nothing closes it. */
 export function AppForceUpdatePage(props: { open?: boolean; storeLauncher?: StoreLauncher }) {
@@ -22,4 +23,4 @@ export function AppForceUpdatePage(props: { open?: boolean; storeLauncher?: Stor
 }
 
 AppForceUpdatePage.go = (navigate: NavigateFunction) =>
-  navigate('/home/app-force-update', { replace: true });
+  navigate(locationOf('appForceUpdate'), { replace: true });

@@ -4,6 +4,7 @@ import type { NavigateFunction } from 'react-router';
 import { AppUpdateNudgeScreen, appUpdateNudgeTitleId } from './app_update_nudge_screen';
 import { transparentPaper } from './transparent_paper';
 import { useAppForceUpdateCubit, useStoreLauncher } from './use_force_update_services';
+import { locationOf } from '../routing/route_table';
 
 /**
  * The dialog route of a recommended update. A tap outside or Escape only closes it; "Maybe
@@ -39,4 +40,4 @@ export function AppUpdateNudgePage(props: {
 }
 
 AppUpdateNudgePage.go = (navigate: NavigateFunction) =>
-  navigate('/home/app-update-nudge', { replace: true });
+  navigate(locationOf('appUpdateNudge'), { replace: true });

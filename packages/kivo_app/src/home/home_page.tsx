@@ -26,6 +26,7 @@ import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
+import { locationOf } from '../routing/route_table';
 
 // The feed and its player come as their own chunk, when the Explore tab is first opened.
 const ExploreFeedWidget = lazy(() =>
@@ -161,3 +162,4 @@ export function HomePage() {
 }
 
 HomePage.go = (navigate: NavigateFunction) => navigate('/home', { replace: true });
+HomePage.go = (navigate: NavigateFunction) => navigate(locationOf('home'), { replace: true });

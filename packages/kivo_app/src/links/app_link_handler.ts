@@ -7,6 +7,7 @@ import {
   resolveIncomingLink,
   type DeepLinkConfig,
 } from './deep_links';
+import { locationOf } from '../routing/route_table';
 
 export interface AppLinkSession {
   /** False while the stored session is still being read. */
@@ -98,7 +99,7 @@ export class AppLinkHandler {
         this.input.setVerifyCode(action.verificationCode);
         return;
       case 'goHome':
-        this.input.go('/home');
+        this.input.go(locationOf('home'));
         return;
       case 'pending':
         this.pendingLink = action.uri;

@@ -10,6 +10,7 @@ import {
   type DeepLinkAction,
 } from './deep_link_action';
 import { checkMirrorLinkCode } from './mirror_link_code';
+import { fullPathOf } from '../routing/route_table';
 
 const log = Logger.named('DeepLinks');
 
@@ -27,8 +28,8 @@ export interface DeepLinkContext {
   readonly pendingVerificationType: VerificationType | null;
 }
 
-const verifyEmailLocation = '/create-account/verify-email';
-const connectMirrorLocation = '/connect-mirror';
+const verifyEmailLocation = fullPathOf('verifyEmail');
+const connectMirrorLocation = fullPathOf('connectMirrorQrRedirect');
 const scannedQrContentKey = 'scanned-qr-content';
 const verificationTypeKey = 'verification-type';
 
@@ -176,7 +177,7 @@ function resolveMirrorLink(uri: URL, context: DeepLinkContext, now: Date): DeepL
       return context.isLoggedIn ? DeepLinkGoHome : DeepLinkNoOp;
     }
   }
-  if (context.isLoggedIn && context.currentLocation.startsWith('/home')) {
+  if (context.isLoggedIn && context.currentLocation.startsWith(fullPathOf('home'))) {
     return deepLinkConnectMirror(content, null);
   }
   const location =

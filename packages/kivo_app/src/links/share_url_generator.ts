@@ -1,3 +1,5 @@
+import { locationOf } from '../routing/route_table';
+
 /**
  * Web links to the share routes on the associated domain, so that a shared link opened on a
  * phone with the app comes back through the deep-link handling to the redirect that resolves it.
@@ -11,19 +13,20 @@ export class ShareUrlGenerator {
   }
 
   getProfileShareUrl(nickname: string): string {
-    return `${this.base}/profile/${encodeURIComponent(nickname)}`;
+    return `${this.base}${locationOf('profileRedirect', { pathParams: { nickname } })}`;
   }
 
   getProductShareUrl(productId: number, productVariantId: number | null = null): string {
-    const location = `/product/${encodeURIComponent(decimal(productId))}`;
-    const query =
-      productVariantId === null ? '' : `?product-variant-id=${decimal(productVariantId)}`;
-    return `${this.base}${location}${query}`;
+    const location = locationOf('productRedirect', {
+      pathParams: { productId: decimal(productId) },
+      query: productVariantId === null ? {} : { 'product-variant-id': decimal(productVariantId) },
+    });
+    return `${this.base}${location}`;
   }
 
   /** Videos, live shows and masterclasses share one form. */
   getContentShareUrl(contentId: number): string {
-    return `${this.base}/content/${encodeURIComponent(decimal(contentId))}`;
+    return `${this.base}${locationOf('contentRedirect', { pathParams: { contentId: decimal(contentId) } })}`;
   }
 }
 

@@ -91,6 +91,7 @@ import { createCommonCallbacks } from './common_configuration';
 import { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
 import type { WebViewConfigurationValue } from 'kivo_widgets';
+import { locationOf } from '../routing/route_table';
 
 export interface AppRegistryInput {
   readonly preferences: PreferenceStore;
@@ -534,7 +535,7 @@ export class AppRegistry {
   onForceUpdateRequired(): void {
     if (this.forceUpdateShown) return;
     this.forceUpdateShown = true;
-    void this.router.navigate('/force-update', { replace: true });
+    void this.router.navigate(locationOf('forceUpdate'), { replace: true });
   }
 
   /** Null: the app follows the device's language again. */

@@ -158,10 +158,9 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       }
       const host = content.author?.username ?? null;
       const own = host !== null && host === (input.ownUsername?.() ?? null);
-      void navigator.push(own ? 'livePreShow' : 'liveShowView', {
-        ...(own ? {} : contentQuery(contentId)),
-        extra: { contentId, contentView },
-      });
+      if (own) void navigator.push('livePreShow', { extra: { contentId, contentView } });
+      else
+        void navigator.push('liveShowView', { ...contentQuery(contentId), extra: { contentView } });
     },
     pushLiveMetadata(_scope, options) {
       void navigator.push('liveMetadata', { extra: options });

@@ -7,6 +7,7 @@ import {
   type SessionChange,
 } from 'kivo_common';
 import type { PreferenceStore, SplashScreen } from 'platform';
+import { locationOf } from '../routing/route_table';
 
 const log = Logger.named('SessionReactions');
 
@@ -122,10 +123,10 @@ export class SessionReactions {
       case 'notLoggedIn':
         for (const key of routineBuilderHintKeys) void input.preferences.remove(key);
         if (input.isQrLoginEnabled() && input.currentLocation().includes('scanned-qr-content')) {
-          input.go(`/?post-login-action=${encodeURIComponent('connectMirror')}`);
+          input.go(locationOf('welcome', { query: { 'post-login-action': 'connectMirror' } }));
           return;
         }
-        input.go(current.refreshToken ? '/login' : '/');
+        input.go(locationOf(current.refreshToken ? 'login' : 'welcome'));
         // The login page has no splash step of its own; without this it would stay covered.
         void input.splash.remove();
         return;

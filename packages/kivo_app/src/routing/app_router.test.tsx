@@ -239,8 +239,8 @@ describe('AppNavigator', () => {
     const seen: string[] = [];
     const stop = router.subscribe((state) => seen.push(state.location.pathname));
 
-    await act(() => navigator.goReplacingStack('name', { extra: { kept: true } }));
-    expect(await settled(router)).toBe('/name');
+    await act(() => navigator.goReplacingStack('interestDetails', { extra: { kept: true } }));
+    expect(await settled(router)).toBe('/interest-details');
     stop();
     expect(seen).not.toContain('/home');
     expect(seen).not.toContain('/home/cart');
@@ -248,7 +248,7 @@ describe('AppNavigator', () => {
     expect(navigator.observer.depth).toBe(0);
     // Nothing is left below: a step back cannot reach the pages that were there.
     await act(() => navigator.pop());
-    expect(await settled(router)).toBe('/name');
+    expect(await settled(router)).toBe('/interest-details');
   });
 });
 

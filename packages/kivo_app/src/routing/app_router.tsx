@@ -29,6 +29,7 @@ import {
   developerAnalyticsPath,
   developerSessionPath,
   developerKitPath,
+  locationOf,
   matchPath,
   routeTable,
   type RouteName,
@@ -38,7 +39,7 @@ import type { RedirectLookups } from './router_redirect_repository';
 
 /** Where the app opens: the error screen after a test crash, else home. */
 export function initialLocation(showErrorScreen: boolean): string {
-  return showErrorScreen ? '/error' : '/home';
+  return locationOf(showErrorScreen ? 'error' : 'home');
 }
 
 /** A launch location with an empty path counts as "/" with its query kept. */
@@ -114,7 +115,7 @@ function ErrorRoutePage() {
 function updateNudgeRoute(Page: ComponentType<{ onClose: () => void }>): ComponentType {
   return function UpdateNudgeRoute() {
     const navigate = useNavigate();
-    return <Page onClose={() => void navigate('/home', { replace: true })} />;
+    return <Page onClose={() => void navigate(locationOf('home'), { replace: true })} />;
   };
 }
 
@@ -207,7 +208,7 @@ const developerPages: readonly { path: string; page: PageModule }[] = [
 function toRouteObjects(routes: readonly RouteSpec[], loads: PageLoads): RouteObject[] {
   const lazyPage = (page: PageModule) => ({ Component: () => loads.track(page()) });
   return routes.map((spec) => {
-    const page = pages[spec.name];
+    const page = pages[spec.name as RouteName];
     return {
       id: spec.name,
       path: spec.path,

@@ -38,7 +38,7 @@ export type RouteRedirect = (
 /** One navigation may redirect this often; one more ends on the error page. */
 export const redirectLimit = 5;
 
-const homeLocation = '/home';
+const homeLocation = locationOf('home');
 
 // The design-kit and analytics pages of developer builds sit with the developer test pages, which
 // are public.

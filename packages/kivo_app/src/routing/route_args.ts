@@ -34,10 +34,10 @@ export function parseLocation(location: string): ParsedLocation {
 
 /** Query values that may hold any character cross the location encoded twice. */
 export const EncodedMapExtension = {
-  encoded(map: Readonly<Record<string, string>>): Record<string, string> {
+  encoded<M extends Readonly<Record<string, string>>>(map: M): { [K in keyof M]: string } {
     return Object.fromEntries(
       Object.entries(map).map(([key, value]) => [key, encodeURIComponent(value)]),
-    );
+    ) as { [K in keyof M]: string };
   },
 
   /** The decoded value; a value that is no valid encoding comes back as it is. */

@@ -1,6 +1,11 @@
 import { useContext, useEffect, useState } from 'react';
 import { UNSAFE_LocationContext, type DataRouter as Router, type Location } from 'react-router';
-import { locationOf, type LocationParts, type RouteName } from './route_table';
+import {
+  locationOfParts,
+  type LocationParts,
+  type NavigationArgs,
+  type RouteName,
+} from './route_table';
 import { RouteStateExtension } from './route_args';
 
 /**
@@ -223,17 +228,20 @@ export class AppNavigator {
    * are stepped back over first (the router builds none of their pages), then the first one is
    * replaced. So Back can never return to a page the user has finished with.
    */
-  async goReplacingStack(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+  async goReplacingStack<N extends RouteName>(
+    name: N,
+    ...[navigation]: NavigationArgs<N>
+  ): Promise<void> {
     const depth = this.observer.depth;
     if (depth > 0 && (await this.stackReset.back(this.router, depth))) this.observer.dropAbove(0);
     return this.navigate(name, navigation, true);
   }
 
-  push(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+  push<N extends RouteName>(name: N, ...[navigation]: NavigationArgs<N>): Promise<void> {
     return this.navigate(name, navigation, false);
   }
 
-  go(name: RouteName, navigation: NamedNavigation = {}): Promise<void> {
+  go<N extends RouteName>(name: N, ...[navigation]: NavigationArgs<N>): Promise<void> {
     return this.navigate(name, navigation, true);
   }
 
@@ -254,7 +262,7 @@ export class AppNavigator {
    * Pushes the named route and completes once the user is back on the caller's route, with the
    * routes popped on the way in the order they were popped.
    */
-  goNamedAsync(name: RouteName, navigation: NamedNavigation = {}): Promise<StackRoute[]> {
+  goNamedAsync<N extends RouteName>(name: N, ...args: NavigationArgs<N>): Promise<StackRoute[]> {
     const { observer } = this;
     const caller = observer.top;
     const popped: StackRoute[] = [];
@@ -275,13 +283,18 @@ export class AppNavigator {
         });
       observer.didPopListeners.push(onPop);
       observer.didRemoveListeners.push(onRemove);
-      this.push(name, navigation).catch(reject);
+      this.push(name, ...args).catch(reject);
     });
   }
 
-  private navigate(name: RouteName, navigation: NamedNavigation, replace: boolean): Promise<void> {
-    const state = storeExtra(navigation.extra);
-    return this.router.navigate(locationOf(name, navigation), {
+  private navigate(
+    name: RouteName,
+    navigation: NamedNavigation | undefined,
+    replace: boolean,
+  ): Promise<void> {
+    const parts = navigation ?? {};
+    const state = storeExtra(parts.extra);
+    return this.router.navigate(locationOfParts(name, parts), {
       replace,
       ...(state ? { state } : {}),
     });

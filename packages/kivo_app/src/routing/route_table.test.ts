@@ -9,6 +9,7 @@ import {
   routeEntryOf,
   routeNames,
   routeTable,
+  type RouteName,
   type RouteSpec,
 } from './route_table';
 
@@ -66,7 +67,7 @@ describe('the route table', () => {
     ]);
   });
 
-  it.each([
+  it.each<[RouteName, string]>([
     ['welcome', '/'],
     ['verifyEmail', '/create-account/verify-email'],
     ['createPasswordSuccess', '/password-required-info/create-password/create-password-success'],
@@ -83,7 +84,7 @@ describe('the route table', () => {
   });
 
   it('never lets the old password travel in a query', () => {
-    for (const name of ['passwordRequiredInfo', 'createPassword']) {
+    for (const name of ['passwordRequiredInfo', 'createPassword'] as const) {
       const spec = routeEntryOf(name).spec;
       expect(spec.extra.map((entry) => entry.key)).toContain('old-password');
       expect(spec.query.map((entry) => entry.key)).not.toContain('old-password');
@@ -95,18 +96,31 @@ describe('locationOf', () => {
   it.each([
     [
       'productDetail',
-      {},
-      { 'product-id': '17', 'product-variant-id': null },
+      () =>
+        locationOf('productDetail', { query: { 'product-id': '17', 'product-variant-id': null } }),
       '/explore/product?product-id=17',
     ],
-    ['profile', {}, { username: 'a+b@x.de' }, '/explore/profile?username=a%2Bb%40x.de'],
-    ['profileRedirect', { nickname: 'anna maria/x' }, {}, '/profile/anna%20maria%2Fx'],
-    ['home', {}, { 'scanned-qr-content': 'k=v&w' }, '/home?scanned-qr-content=k%3Dv%26w'],
-  ])('%s', (name, pathParams, query, expected) => {
-    expect(locationOf(name, { pathParams, query })).toBe(expected);
+    [
+      'profile',
+      () => locationOf('profile', { query: { username: 'a+b@x.de' } }),
+      '/explore/profile?username=a%2Bb%40x.de',
+    ],
+    [
+      'profileRedirect',
+      () => locationOf('profileRedirect', { pathParams: { nickname: 'anna maria/x' } }),
+      '/profile/anna%20maria%2Fx',
+    ],
+    [
+      'home',
+      () => locationOf('home', { query: { 'scanned-qr-content': 'k=v&w' } }),
+      '/home?scanned-qr-content=k%3Dv%26w',
+    ],
+  ])('%s', (_name, location, expected) => {
+    expect(location()).toBe(expected);
   });
 
   it('fails for a missing path parameter instead of building a broken location', () => {
+    // @ts-expect-error the type check already refuses it; the table must refuse it at run time too
     expect(() => locationOf('contentRedirect')).toThrow('contentId');
   });
 });

@@ -1,3 +1,22 @@
+import type { PlaybackCubit } from 'kivo_common';
+import type {
+  AnalyzerSessionView,
+  AwardId,
+  Content,
+  ContentFilter,
+  ContentStream,
+  ContentView,
+  KivoAddress,
+  Product,
+  ProductVariant,
+  PublicProfile,
+  Routine,
+  RoutinePhase,
+  RoutineStep,
+  SkinType,
+} from 'kivo_network';
+import type { KivoPaginationCubit } from 'kivo_widgets';
+
 /**
  * How a page reads a query value: `int` fails on a malformed value, `intOrNone` reads it as
  * absent, `flag` is true only for "true", `looseFlag` also for "TRUE" or "1", `decoded` and
@@ -6,18 +25,33 @@
 export type QueryKind =
   'int' | 'intOrNone' | 'flag' | 'looseFlag' | 'decoded' | 'decodedFlag' | 'text' | 'member';
 
-export interface QuerySpec {
-  readonly key: string;
-  readonly kind: QueryKind;
-  readonly required: boolean;
-  readonly members?: readonly string[];
+/** Carries a value type into the table; it holds nothing at run time. */
+export interface Typed<T> {
+  readonly _type?: T;
 }
 
-/** An entry of the extra map, or (key null) the whole extra object. */
-export interface ExtraSpec {
-  readonly key: string | null;
-  readonly type: string;
-  readonly required: boolean;
+/** The type an extra entry takes. */
+export const of = <T>(): Typed<T> => ({});
+
+export interface QuerySpec<
+  K extends string = string,
+  R extends boolean = boolean,
+  V extends string = string,
+> {
+  readonly key: K;
+  readonly kind: QueryKind;
+  readonly required: R;
+  readonly members?: readonly V[];
+}
+
+/** An entry of the extra map, or (key null) the whole extra object, of type `T`. */
+export interface ExtraSpec<
+  K extends string | null = string | null,
+  T = unknown,
+  R extends boolean = boolean,
+> extends Typed<T> {
+  readonly key: K;
+  readonly required: R;
 }
 
 export type RouteKind =
@@ -43,60 +77,92 @@ export interface RouteSpec {
   readonly children: readonly RouteSpec[];
 }
 
-interface RouteOptions {
+/** A route as declared, its name, path, query and extra entries kept in its type. */
+export interface TypedRouteSpec<
+  N extends string,
+  P extends string,
+  Q extends readonly QuerySpec[],
+  X extends readonly ExtraSpec[],
+  C extends readonly RouteSpec[],
+> extends RouteSpec {
+  readonly name: N;
+  readonly path: P;
+  readonly query: Q;
+  readonly extra: X;
+  readonly children: C;
+}
+
+interface RouteOptions<Q extends readonly QuerySpec[], X extends readonly ExtraSpec[]> {
   readonly kind?: RouteKind;
   readonly isPublic?: boolean;
-  readonly query?: readonly QuerySpec[];
-  readonly extra?: readonly ExtraSpec[];
+  readonly query?: Q;
+  readonly extra?: X;
   readonly pageKey?: PageKeySource;
 }
 
-function route(
-  name: string,
-  path: string,
-  options: RouteOptions = {},
-  children: readonly RouteSpec[] = [],
-): RouteSpec {
+function route<
+  const N extends string,
+  const P extends string,
+  const Q extends readonly QuerySpec[] = [],
+  const X extends readonly ExtraSpec[] = [],
+  const C extends readonly RouteSpec[] = [],
+>(
+  name: N,
+  path: P,
+  options: RouteOptions<Q, X> = {},
+  children?: C,
+  // Inferred from the arguments only, never from where the route is placed.
+): TypedRouteSpec<N, P, NoInfer<Q>, NoInfer<X>, NoInfer<C>> {
   return {
     name,
     path,
     kind: options.kind ?? 'page',
     isPublic: options.isPublic ?? false,
-    query: options.query ?? [],
-    extra: options.extra ?? [],
+    // An omitted list is the empty list its default type names.
+    query: options.query ?? ([] as readonly QuerySpec[] as Q),
+    extra: options.extra ?? ([] as readonly ExtraSpec[] as X),
     pageKey: options.pageKey ?? 'router',
-    children,
+    children: children ?? ([] as readonly RouteSpec[] as C),
   };
 }
 
-const q = (kind: QueryKind, key: string, required = false): QuerySpec => ({ key, kind, required });
-const member = (key: string, members: readonly string[], required = false): QuerySpec => ({
-  key,
-  kind: 'member',
-  required,
-  members,
-});
-const x = (key: string | null, type: string, required = false): ExtraSpec => ({
-  key,
-  type,
-  required,
-});
+const q = <const K extends string, R extends boolean = false>(
+  kind: QueryKind,
+  key: K,
+  required?: R,
+): QuerySpec<K, R> => ({ key, kind, required: (required ?? false) as R });
+const member = <const K extends string, const V extends string, R extends boolean = false>(
+  key: K,
+  members: readonly V[],
+  required?: R,
+): QuerySpec<K, R, V> => ({ key, kind: 'member', required: (required ?? false) as R, members });
+const x = <const K extends string | null, T, R extends boolean = false>(
+  key: K,
+  _type: Typed<T>,
+  required?: R,
+): ExtraSpec<K, T, R> => ({ key, required: (required ?? false) as R });
 const pub = { isPublic: true } as const;
 
 const contentId = q('int', 'content-id', true);
 const profileTabsPage = [q('int', 'initial-page'), q('int', 'initial-live-show-page')];
-const mediaExtra = [x('file', 'XFile'), x('content', 'Content'), x('duration', 'Duration')];
-const liveShowExtra = [x('contentId', 'int', true), x('contentView', 'ContentView')];
-const preRollExtra = [
-  x('initialContentView', 'ContentView'),
-  x('initialContentViews', 'List<ContentView>'),
-  x('likeCubit', 'LikeCubit'),
-  x('onRefresh', 'callback'),
+const mediaExtra = [
+  x('file', of<unknown>()),
+  x('content', of<Content>()),
+  x('duration', of<number>()),
 ];
-const sessionId = (required: boolean) => [x('skinAnalyzerSessionId', 'String', required)];
+const liveShowExtra = [x('contentId', of<number>(), true), x('contentView', of<ContentView>())];
+const preRollExtra = [
+  x('initialContentView', of<ContentView>()),
+  x('initialContentViews', of<readonly ContentView[]>()),
+  x('likeCubit', of<unknown>()),
+  x('onRefresh', of<() => void>()),
+];
+const sessionId = <R extends boolean>(required: R) => [
+  x('skinAnalyzerSessionId', of<string>(), required),
+];
 const routine = [
-  x('routineBuilderRoutine', 'Routine', true),
-  x('routineBuilderPhase', 'RoutinePhase', true),
+  x('routineBuilderRoutine', of<Routine>(), true),
+  x('routineBuilderPhase', of<RoutinePhase>(), true),
 ];
 
 export const searchPageTabs = [
@@ -117,7 +183,7 @@ export const awardIds = [
 ] as const;
 
 /** Every named route of the app, top-level routes in the order the router tries them. */
-export const routeTable: readonly RouteSpec[] = [
+export const routeTable = [
   route('welcome', '/', { ...pub, query: [q('text', 'post-login-action')] }, [
     route('createAccount', 'create-account', pub, [
       route('verifyEmail', 'verify-email', {
@@ -137,7 +203,7 @@ export const routeTable: readonly RouteSpec[] = [
     route(
       'passwordRequiredInfo',
       'password-required-info',
-      { ...pub, extra: [x('old-password', 'String')] },
+      { ...pub, extra: [x('old-password', of<string>())] },
       [
         route(
           'createPassword',
@@ -145,7 +211,7 @@ export const routeTable: readonly RouteSpec[] = [
           {
             ...pub,
             query: [q('decodedFlag', 'is-reset-flow'), q('decoded', 'post-password-change-action')],
-            extra: [x('old-password', 'String')],
+            extra: [x('old-password', of<string>())],
           },
           [
             route('createPasswordSuccess', 'create-password-success', {
@@ -180,17 +246,17 @@ export const routeTable: readonly RouteSpec[] = [
     route('search', 'search', { query: [member('initial-page', searchPageTabs)] }),
     route('marketplaceHub', 'marketplace-hub', {}, [
       route('marketplace', 'marketplace', {
-        extra: [x(null, 'MarketplacePageExtra | MarketplaceProductFilter')],
+        extra: [x(null, of<unknown>())],
         pageKey: 'marketplaceValue',
       }),
       route('marketplaceCategory', 'marketplace-category', {
-        extra: [x(null, 'MarketplaceCategoryPageExtra | Category | Category JSON')],
+        extra: [x(null, of<unknown>())],
       }),
       route('brandBrowse', 'brand-browse'),
     ]),
     route('cart', 'cart', {}, [route('checkout', 'checkout')]),
     route('contentStreamDetails', 'content-stream-details', {
-      extra: [x(null, 'HomeContentBloc', true)],
+      extra: [x(null, of<unknown>(), true)],
     }),
     route('masterclassExplore', 'masterclass-explore'),
     route('membershipActivated', 'membership-activated', { kind: 'fullScreen' }),
@@ -203,27 +269,27 @@ export const routeTable: readonly RouteSpec[] = [
     route('membershipWebview', 'membership-webview', { query: [q('text', 'url', true)] }),
     route('membershipStatus', 'membership-status'),
     route('record', 'record', { kind: 'fullScreen', query: [q('flag', 'just-record')] }, [
-      route('recorded', 'recorded', { extra: [x(null, 'RecordedPageExtra JSON', true)] }),
+      route('recorded', 'recorded', { extra: [x(null, of<unknown>(), true)] }),
       route(
         'metadata',
         'metadata',
         {
           extra: [
             ...mediaExtra,
-            x('editedVideoPath', 'String'),
-            x('editedThumbnailPath', 'String'),
-            x('editedDuration', 'Duration'),
-            x('onMetadataUploaded', 'callback'),
-            x('shouldAutoSaveAsDraft', 'bool'),
+            x('editedVideoPath', of<string>()),
+            x('editedThumbnailPath', of<string>()),
+            x('editedDuration', of<number>()),
+            x('onMetadataUploaded', of<() => void>()),
+            x('shouldAutoSaveAsDraft', of<boolean>()),
           ],
         },
         [
           route('editCover', 'edit-cover', { extra: mediaExtra }),
           route('selectTag', 'select-tag', {
-            extra: [x('interestsSelectionState', 'InterestsSelectionState', true)],
+            extra: [x('interestsSelectionState', of<unknown>(), true)],
           }),
           route('selectLanguage', 'select-language', {
-            extra: [x('languageSelectionCubit', 'LanguageSelectionCubit', true)],
+            extra: [x('languageSelectionCubit', of<unknown>(), true)],
           }),
           route('metadataMasterclassLearnMore', 'learn-more'),
         ],
@@ -234,42 +300,42 @@ export const routeTable: readonly RouteSpec[] = [
       'pre-roll',
       {
         query: [contentId],
-        extra: [...preRollExtra, x('onPageBuilt', 'callback')],
+        extra: [...preRollExtra, x('onPageBuilt', of<() => void>())],
         pageKey: 'contentId',
       },
       [
         route('playback', 'playback', {
           query: [contentId, q('text', 'interest-id')],
           extra: [
-            x('playbackCubit', 'PlaybackCubit'),
-            x('followCubit', 'FollowCubit'),
-            x('likeCubit', 'LikeCubit'),
-            x('favoriteCubit', 'FavoriteCubit'),
-            x('initialContentView', 'ContentView'),
-            x('contentStream', 'ContentStream'),
-            x('initialContentViews', 'List<ContentView>'),
-            x('contentFilter', 'ContentFilter'),
+            x('playbackCubit', of<PlaybackCubit>()),
+            x('followCubit', of<unknown>()),
+            x('likeCubit', of<unknown>()),
+            x('favoriteCubit', of<unknown>()),
+            x('initialContentView', of<ContentView>()),
+            x('contentStream', of<ContentStream>()),
+            x('initialContentViews', of<readonly ContentView[]>()),
+            x('contentFilter', of<ContentFilter>()),
           ],
         }),
         route('moreSimilarContent', 'more-similar-content', {
           query: [contentId],
-          extra: [x(null, 'KivoPaginationCubit<ContentView>', true)],
+          extra: [x(null, of<KivoPaginationCubit<ContentView>>(), true)],
         }),
         route('likeList', 'like-list', { query: [contentId] }),
         route('masterclassCheckout', 'masterclass-checkout', {
           kind: 'appDialogNotDismissible',
           query: [contentId],
-          extra: [x('contentView', 'ContentView')],
+          extra: [x('contentView', of<ContentView>())],
         }),
       ],
     ),
     route(
       'liveMetadata',
       'live-metadata',
-      { extra: [x('content', 'Content'), x('onMetadataUploaded', 'callback')] },
+      { extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())] },
       [
         route('liveAddProducts', 'add-products', {
-          extra: [x('isLiveshow', 'bool'), x('products', 'List<ProductVariant>')],
+          extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
         }),
       ],
     ),
@@ -279,7 +345,7 @@ export const routeTable: readonly RouteSpec[] = [
     route('liveShowActive', 'live-show-active', { extra: liveShowExtra }),
     route('liveShowView', 'live-show-view', {
       query: [contentId],
-      extra: [x('contentView', 'ContentView')],
+      extra: [x('contentView', of<ContentView>())],
     }),
     route('masterclassPreRoll', 'masterclass-pre-roll', {
       query: [contentId],
@@ -293,7 +359,7 @@ export const routeTable: readonly RouteSpec[] = [
     route(
       'profile',
       'profile',
-      { query: [q('text', 'username', true)], extra: [x(null, 'PublicProfile')] },
+      { query: [q('text', 'username', true)], extra: [x(null, of<PublicProfile>())] },
       [
         route('gamificationMorePublicProfileAwards', 'more-public-profile-awards', {
           query: [q('text', 'username', true), q('text', 'user-display-name')],
@@ -301,18 +367,18 @@ export const routeTable: readonly RouteSpec[] = [
       ],
     ),
     route('guidePlayback', 'guide-playback', {
-      extra: [x(null, 'GuidePlaybackPageArguments', true)],
+      extra: [x(null, of<unknown>(), true)],
     }),
     route(
       'brandProfile',
       'profile-brand',
       {
         query: [q('text', 'username', true), ...profileTabsPage],
-        extra: [x(null, 'PublicProfile')],
+        extra: [x(null, of<PublicProfile>())],
       },
       [
         route('productContentMore', 'product-content-more', {
-          extra: [x('product', 'Product', true)],
+          extra: [x('product', of<Product>(), true)],
         }),
       ],
     ),
@@ -325,59 +391,66 @@ export const routeTable: readonly RouteSpec[] = [
         q('text', 'referrer'),
         q('intOrNone', 'ref-content-id'),
       ],
-      extra: [x('followCubit', 'FollowCubit'), x('selectedProductsCubit', 'SelectedProductsCubit')],
+      extra: [x('followCubit', of<unknown>()), x('selectedProductsCubit', of<unknown>())],
     }),
   ]),
   route('editInterests', '/edit-interests'),
   route('interestDetails', '/interest-details', {
-    extra: [x(null, 'InterestInfo | InterestInfo JSON', true)],
+    extra: [x(null, of<unknown>(), true)],
   }),
-  route('myProfile', '/my-profile', { query: profileTabsPage }, [
-    route('profileMoreLiveShows', 'more-live-shows'),
-    route('profileMoreMyMasterclasses', 'more-my-masterclasses', {
-      query: [q('text', 'username', true)],
-    }),
-    route('drafts', 'drafts'),
-    route('draftPlayback', 'draft-playback', {
-      kind: 'fullScreen',
-      extra: [x(null, 'Content JSON', true)],
-    }),
-    route('settings', 'settings', {}, [
-      route('personalInfo', 'personal-info'),
-      route('theme', 'theme'),
-      route('editLocation', 'edit-location'),
-      route('settingsNotification', 'settings-notification'),
-      route('settingsDataProtection', 'settings-data-protection'),
-      route('settingsImprint', 'settings-imprint'),
-      route('settingsPrivacyPolicy', 'settings-privacy-policy'),
-      route('settingsCaliforniaPrivacy', 'settings-california-privacy'),
-      route('settingsBiometricConsent', 'settings-biometric-consent'),
-      route('connectMirror', 'connect-mirror', {}, [route('connectMirrorScanQr', 'scan-qr-code')]),
-      route('settingsLoginSecurity', 'login-security', {}, [
-        route('changePasswordInfo', 'change-password-info'),
+  route(
+    'myProfile',
+    '/my-profile',
+    { query: profileTabsPage, extra: [x('showInPipView', of<boolean>())] },
+    [
+      route('profileMoreLiveShows', 'more-live-shows'),
+      route('profileMoreMyMasterclasses', 'more-my-masterclasses', {
+        query: [q('text', 'username', true)],
+      }),
+      route('drafts', 'drafts'),
+      route('draftPlayback', 'draft-playback', {
+        kind: 'fullScreen',
+        extra: [x(null, of<unknown>(), true)],
+      }),
+      route('settings', 'settings', {}, [
+        route('personalInfo', 'personal-info'),
+        route('theme', 'theme'),
+        route('editLocation', 'edit-location'),
+        route('settingsNotification', 'settings-notification'),
+        route('settingsDataProtection', 'settings-data-protection'),
+        route('settingsImprint', 'settings-imprint'),
+        route('settingsPrivacyPolicy', 'settings-privacy-policy'),
+        route('settingsCaliforniaPrivacy', 'settings-california-privacy'),
+        route('settingsBiometricConsent', 'settings-biometric-consent'),
+        route('connectMirror', 'connect-mirror', {}, [
+          route('connectMirrorScanQr', 'scan-qr-code'),
+        ]),
+        route('settingsLoginSecurity', 'login-security', {}, [
+          route('changePasswordInfo', 'change-password-info'),
+        ]),
+        route('shippingAddress', 'shipping-address', { extra: [x(null, of<string>())] }, [
+          route('editAddress', 'edit-address', {
+            extra: [x('address', of<KivoAddress>()), x('isShippingAddress', of<boolean>())],
+          }),
+        ]),
+        route('settingsTerms', 'settings-terms'),
+        route('settingsOpenSourceLicenses', 'settings-open-source-licenses'),
+        route('sendFeedback', 'send-feedback', {}, [
+          route('feedbackForm', 'feedback-form', {
+            query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
+          }),
+        ]),
+        route('settingsSafety', 'settings-safety', {}, [
+          route('settingsSafetyDevice', 'settings-safety-device'),
+          route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users'),
+        ]),
+        route('settingsPaymentMethods', 'payment-methods', {}, [
+          route('settingsPaymentMethodsEdit', 'edit'),
+          route('settingsPaymentMethodsAddCard', 'add-card'),
+        ]),
       ]),
-      route('shippingAddress', 'shipping-address', { extra: [x(null, 'String')] }, [
-        route('editAddress', 'edit-address', {
-          extra: [x('address', 'KivoAddress'), x('isShippingAddress', 'bool')],
-        }),
-      ]),
-      route('settingsTerms', 'settings-terms'),
-      route('settingsOpenSourceLicenses', 'settings-open-source-licenses'),
-      route('sendFeedback', 'send-feedback', {}, [
-        route('feedbackForm', 'feedback-form', {
-          query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
-        }),
-      ]),
-      route('settingsSafety', 'settings-safety', {}, [
-        route('settingsSafetyDevice', 'settings-safety-device'),
-        route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users'),
-      ]),
-      route('settingsPaymentMethods', 'payment-methods', {}, [
-        route('settingsPaymentMethodsEdit', 'edit'),
-        route('settingsPaymentMethodsAddCard', 'add-card'),
-      ]),
-    ]),
-  ]),
+    ],
+  ),
   route('editProfile', '/edit-profile'),
   route('shareProfile', '/share-profile'),
   route('editLanguage', '/edit-language'),
@@ -389,7 +462,7 @@ export const routeTable: readonly RouteSpec[] = [
   ]),
   route('gamificationAwardDialog', '/gamification-award-dialog', {
     kind: 'appDialog',
-    extra: [x('completedAward', 'AwardId'), x('reachedLevel', 'int')],
+    extra: [x('completedAward', of<AwardId>()), x('reachedLevel', of<number>())],
   }),
   route('forceUpdate', '/force-update', { kind: 'fullScreen', ...pub }),
   route('developer', '/developer', pub, [
@@ -401,54 +474,54 @@ export const routeTable: readonly RouteSpec[] = [
   ]),
   route('discovery', '/discovery', {}, [
     route('kivoLabsCameraPermission', 'kivo-labs-camera-permission', {
-      extra: [x('cameraPermissionContext', 'CameraPermissionContext', true)],
+      extra: [x('cameraPermissionContext', of<unknown>(), true)],
     }),
     route('skinAnalyzerScan', 'skin-analyzer-scan', {}, [
       route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
-        extra: [x('capturedImagePath', 'String', true)],
+        extra: [x('capturedImagePath', of<string>(), true)],
       }),
     ]),
     route('skinAnalyzerSurvey', 'skin-analyzer-survey', {
-      extra: [x('capturedImagePath', 'String', true), ...sessionId(true)],
+      extra: [x('capturedImagePath', of<string>(), true), ...sessionId(true)],
     }),
     route('skinAnalyzerSurveyQuestionary', 'skin-analyzer-survey-questionary', {
-      extra: [x('skinAnalyzerSurveyState', 'SkinAnalyzerSurveyState', true), ...sessionId(true)],
+      extra: [x('skinAnalyzerSurveyState', of<unknown>(), true), ...sessionId(true)],
     }),
     route('skinAnalyzerResultsLoading', 'skin-analyzer-results-loading', {
       extra: sessionId(true),
     }),
     route('skinAnalyzerResults', 'skin-analyzer-results', {
       query: [q('text', 'session-id', true)],
-      extra: [x('skinAnalyzerResult', 'AnalyzerSessionView')],
+      extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
     }),
     route('skinAnalyzerResultsDetailedReport', 'skin-analyzer-results-detailed-report', {
-      extra: [x('skinAnalyzerResult', 'AnalyzerSessionView')],
+      extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
     }),
     route('skinAnalyzerDashboard', 'skin-analyzer-dashboard'),
     route('skinAnalyzerResultList', 'skin-analyzer-result-list'),
     route('skinAnalyzerWelcome', 'skin-analyzer-welcome'),
     route('skinAnalyzerParameters', 'skin-analyzer-parameters', {
       query: [q('text', 'session-id', true), q('decoded', 'skin-analyzer-parameter')],
-      extra: [x('skinAnalyzerResult', 'AnalyzerSessionView')],
+      extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
     }),
     route('routineBuilder', 'routine-builder'),
     route('smartMakeupArtist', 'smartMakeupArtist'),
     route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome'),
     route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard'),
     route('smartMakeupArtistFaceShapeResult', 'smartMakeupArtistFaceShapeResult', {
-      extra: [x('makeUpAssistantSessionId', 'String'), x('isFromFeatures', 'bool')],
+      extra: [x('makeUpAssistantSessionId', of<string>()), x('isFromFeatures', of<boolean>())],
     }),
     route('smartMakeupArtistQuestionary', 'smartMakeupArtistQuestionary', {
-      extra: [x('makeUpAssistantSessionId', 'String')],
+      extra: [x('makeUpAssistantSessionId', of<string>())],
     }),
     route('smartMakeupArtistArtists', 'smartMakeupArtistArtists', {
-      extra: [x('skinTone', 'SkinType')],
+      extra: [x('skinTone', of<SkinType>())],
     }),
     route('smartMakeupArtistAllLooks', 'all-looks', {
       query: [q('text', 'skinTone'), q('text', 'smartMuaLookTag')],
     }),
     route('smartMakeupArtistArtistOverview', 'smartMakeupArtistArtistOverview', {
-      extra: [x('documentId', 'String'), x('skinTone', 'SkinType')],
+      extra: [x('documentId', of<string>()), x('skinTone', of<SkinType>())],
     }),
     route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack'),
     route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
@@ -466,30 +539,30 @@ export const routeTable: readonly RouteSpec[] = [
     }),
     route('smartMakeupArtistScan', 'smartMakeupArtistScan', {}, [
       route('smartMakeupArtistCapturedImage', 'smartMakeupArtistCapturedImage', {
-        extra: [x('capturedImagePath', 'String', true)],
+        extra: [x('capturedImagePath', of<string>(), true)],
       }),
     ]),
     route('routineBuilderHypeTrack', 'routine-builder-hype-track'),
     route('routineBuilderProducts', 'routine-builder-products', { extra: routine }),
     route('routineBuilderProductsSearch', 'routine-builder-products-search', {
-      extra: [x(null, 'RoutineBuilderProductsSearch JSON', true)],
+      extra: [x(null, of<unknown>(), true)],
     }),
     route('routineBuilderProductUpdate', 'routine-builder-product-update', {
       extra: [
         ...routine,
-        x('routineBuilderRoutineStep', 'RoutineStep'),
-        x('routineBuilderRoutineStepShouldReturnUnsaved', 'bool', true),
-        x('routineBuilderRoutinePrefilledName', 'String'),
+        x('routineBuilderRoutineStep', of<RoutineStep>()),
+        x('routineBuilderRoutineStepShouldReturnUnsaved', of<boolean>(), true),
+        x('routineBuilderRoutinePrefilledName', of<string>()),
       ],
     }),
     route('routineBuilderOnboarding', 'routine-builder-onboarding'),
     route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track'),
-    route('tip', 'tip', { extra: [x(null, 'TipPageArguments JSON', true)] }),
+    route('tip', 'tip', { extra: [x(null, of<unknown>(), true)] }),
     route('smartMakeupDetailedLook', 'smartMakeupDetailedLook', {
       extra: [
-        x('makeUpAssistantArtistLookId', 'String'),
-        x('makeUpAssistantArtistName', 'String'),
-        x('skinTone', 'SkinType'),
+        x('makeUpAssistantArtistLookId', of<string>()),
+        x('makeUpAssistantArtistName', of<string>()),
+        x('skinTone', of<SkinType>()),
       ],
     }),
   ]),
@@ -505,7 +578,7 @@ export const developerSessionPath = 'session';
 export interface RouteEntry {
   readonly spec: RouteSpec;
   readonly fullPath: string;
-  readonly parent: string | null;
+  readonly parent: RouteName | null;
 }
 
 function joinPath(parent: string, own: string): string {
@@ -514,18 +587,112 @@ function joinPath(parent: string, own: string): string {
 }
 
 const entries = new Map<string, RouteEntry>();
-(function index(routes: readonly RouteSpec[], parentPath: string, parent: string | null) {
+(function index(routes: readonly RouteSpec[], parentPath: string, parent: RouteName | null) {
   for (const spec of routes) {
     if (entries.has(spec.name)) throw new Error(`Route ${spec.name} is declared twice`);
     const fullPath = joinPath(parentPath, spec.path);
     entries.set(spec.name, { spec, fullPath, parent });
-    index(spec.children, fullPath, spec.name);
+    // The table is where the names come from.
+    index(spec.children, fullPath, spec.name as RouteName);
   }
 })(routeTable, '/', null);
 
-export type RouteName = string;
+type Joined<Parent extends string, Own extends string> = Own extends `/${string}`
+  ? Own
+  : `${Parent}/${Own}`;
 
-export const routeNames: readonly RouteName[] = [...entries.keys()];
+/** Every route of the table with its full path, query and extra entries, as one union. */
+type FlatRoute<R extends RouteSpec, Parent extends string> = R extends unknown
+  ? | {
+        name: R['name'];
+        fullPath: Joined<Parent, R['path']>;
+        query: R['query'][number];
+        extra: R['extra'][number];
+      }
+    | FlatRoute<R['children'][number], Joined<Parent, R['path']>>
+  : never;
+type DeclaredRoute = FlatRoute<(typeof routeTable)[number], ''>;
+
+/** The name of a declared route; any other text fails the type check. */
+export type RouteName = DeclaredRoute['name'];
+type RouteOf<N extends RouteName> = Extract<DeclaredRoute, { name: N }>;
+
+type ParamsIn<P extends string> = P extends `${string}:${infer Param}/${infer Rest}`
+  ? Param | ParamsIn<`/${Rest}`>
+  : P extends `${string}:${infer Param}`
+    ? Param
+    : never;
+
+type QueryValue<S> = S extends QuerySpec<string, boolean, infer V> ? V : never;
+type ExtraValue<S> = S extends ExtraSpec<string | null, infer T, boolean> ? T : never;
+
+type RequiredKeys<S extends { key: string | null; required: boolean }> = S extends {
+  required: true;
+}
+  ? S['key'] & string
+  : never;
+type OptionalKeys<S extends { key: string | null; required: boolean }> = S extends {
+  required: true;
+}
+  ? never
+  : S['key'] & string;
+
+type QueryOf<S extends QuerySpec> = {
+  readonly [K in RequiredKeys<S>]: QueryValue<Extract<S, { key: K }>>;
+} & {
+  readonly [K in OptionalKeys<S>]?: QueryValue<Extract<S, { key: K }>> | null;
+};
+
+type KeyedExtraOf<S extends ExtraSpec> = {
+  readonly [K in RequiredKeys<S>]: ExtraValue<Extract<S, { key: K }>>;
+} & {
+  readonly [K in OptionalKeys<S>]?: ExtraValue<Extract<S, { key: K }>> | null;
+};
+
+type Part<Field extends string, T, Required extends boolean> = [T] extends [never]
+  ? { readonly [F in Field]?: never }
+  : Required extends true
+    ? { readonly [F in Field]: T }
+    : { readonly [F in Field]?: T };
+
+type PathPart<P extends string> = Part<
+  'pathParams',
+  [ParamsIn<P>] extends [never] ? never : { readonly [K in ParamsIn<P>]: string },
+  true
+>;
+type QueryPart<S extends QuerySpec> = Part<
+  'query',
+  [S] extends [never] ? never : QueryOf<S>,
+  [RequiredKeys<S>] extends [never] ? false : true
+>;
+type ExtraPart<S extends ExtraSpec> = [S] extends [never]
+  ? Part<'extra', never, false>
+  : [Extract<S, { key: null }>] extends [never]
+    ? Part<'extra', KeyedExtraOf<S>, [RequiredKeys<S>] extends [never] ? false : true>
+    : Part<
+        'extra',
+        ExtraValue<Extract<S, { key: null }>>,
+        Extract<S, { key: null }> extends { required: true } ? true : false
+      >;
+
+/** What a navigation to route `N` carries: its path parameters, query values and extra. */
+export type RouteNavigation<N extends RouteName> = N extends RouteName
+  ? PathPart<RouteOf<N>['fullPath']> &
+      QueryPart<RouteOf<N>['query']> &
+      ExtraPart<RouteOf<N>['extra']>
+  : never;
+
+/** The navigation argument of route `N`, left out only when the route needs nothing. */
+export type NavigationArgs<N extends RouteName> =
+  object extends RouteNavigation<N>
+    ? [navigation?: RouteNavigation<N>]
+    : [navigation: RouteNavigation<N>];
+
+export const routeNames = [...entries.keys()] as readonly RouteName[];
+
+export function isRouteName(name: string): name is RouteName {
+  return entries.has(name);
+}
 
 export function routeEntryOf(name: RouteName): RouteEntry {
   const entry = entries.get(name);
@@ -547,7 +714,12 @@ export interface LocationParts {
 }
 
 /** The location of a named route; path parameters and query values are percent-encoded. */
-export function locationOf(name: RouteName, parts: LocationParts = {}): string {
+export function locationOf<N extends RouteName>(name: N, ...[parts]: NavigationArgs<N>): string {
+  return locationOfParts(name, parts ?? {});
+}
+
+/** `locationOf` for the navigator, whose callers the types have checked already. */
+export function locationOfParts(name: RouteName, parts: LocationParts): string {
   const path = fullPathOf(name).replace(/:(\w+)/g, (_, param: string) => {
     const value = parts.pathParams?.[param];
     if (value === undefined) throw new Error(`Route ${name} needs the path parameter ${param}`);
@@ -584,7 +756,7 @@ const compiledRoutes: readonly CompiledRoute[] = (() => {
       chain,
       isDynamic: fullPath.includes('/:'),
     });
-  for (const [name, entry] of entries) add(name, entry.fullPath, chainOf(name));
+  for (const name of routeNames) add(name, fullPathOf(name), chainOf(name));
   add('developerKit', `${fullPathOf('developer')}/${developerKitPath}`, chainOf('developer'));
   add(
     'developerAnalytics',
@@ -637,7 +809,7 @@ export function matchPath(path: string): RouteMatch | null {
     });
     if (!matches) continue;
     return {
-      name: entries.has(candidate.id) ? candidate.id : null,
+      name: isRouteName(candidate.id) ? candidate.id : null,
       chain: candidate.chain,
       params,
     };

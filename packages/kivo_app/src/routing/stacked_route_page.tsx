@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import { useMatches, useOutlet } from 'react-router';
 import type { StateStreamable } from 'dovra_service';
 import { useBlocListener } from 'kivo_widgets';
-import { routeNames, routeEntryOf } from './route_table';
+import { isRouteName, routeEntryOf, type RouteName } from './route_table';
 
 const TopRouteContext = createContext(true);
 
@@ -57,8 +57,8 @@ const coveringKinds = new Set(['page', 'fullScreen']);
  * Whether the deepest route shown is a page that covers the one named `own` (a dialog route
  * lies over it and leaves it in view).
  */
-export function useChildRouteCovers(own: string): boolean {
+export function useChildRouteCovers(own: RouteName): boolean {
   const deepest = useMatches().at(-1)?.id;
-  if (deepest === undefined || deepest === own || !routeNames.includes(deepest)) return false;
+  if (deepest === undefined || deepest === own || !isRouteName(deepest)) return false;
   return coveringKinds.has(routeEntryOf(deepest).spec.kind);
 }

@@ -2,12 +2,22 @@ import type { Profile } from 'kivo_network';
 import type { AuthState } from './auth_state';
 import { AuthStateExtension } from './auth_state_extension';
 
-export type RouteQuery = Readonly<Record<string, string>>;
+type NoValues = Readonly<Record<never, never>>;
+
+/** The routes the after-sign-in step opens, each with the values it takes along. */
+export interface LoggedInRoutes {
+  readonly createPassword: { readonly 'old-password'?: string; readonly 'is-reset-flow'?: string };
+  readonly passwordRequiredInfo: { readonly 'old-password'?: string };
+  readonly selectCountryOnboarding: NoValues;
+  readonly name: NoValues;
+  readonly nickname: NoValues;
+  readonly home: { readonly 'scanned-qr-content'?: string };
+}
 
 /** Route-name navigation the app supplies: `go` replaces the location, `push` stacks on it. */
 export interface NamedNavigator {
-  goNamed(name: string, query?: RouteQuery): void;
-  pushNamed(name: string, query?: RouteQuery): void;
+  goNamed<N extends keyof LoggedInRoutes>(name: N, values?: LoggedInRoutes[N]): void;
+  pushNamed<N extends keyof LoggedInRoutes>(name: N, values?: LoggedInRoutes[N]): void;
 }
 
 export interface OpenScreenOptions {

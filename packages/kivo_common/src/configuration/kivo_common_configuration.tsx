@@ -66,7 +66,10 @@ export interface KivoCommonCallbacks {
   pushProductContentMore(scope: CallerScope, product: Product): void;
   pushPlayback(scope: CallerScope, args: PlaybackArguments): void;
   pushContentStreamDetails(scope: CallerScope, options: { homeContentBloc: unknown }): void;
-  pushInterestDetails(scope: CallerScope, options: { interestInfo: unknown; name?: string }): void;
+  pushInterestDetails(
+    scope: CallerScope,
+    options: { interestInfo: unknown; name?: 'interestDetails' },
+  ): void;
   openInterestEditor(scope: CallerScope, options: { profileCompletenessPercentage: number }): void;
   showComments(scope: CallerScope, options: { contentId: number; replyToComment?: unknown }): void;
   pushLikeList(scope: CallerScope, options: { contentId: number }): void;
