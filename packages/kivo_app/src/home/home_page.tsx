@@ -161,5 +161,4 @@ export function HomePage() {
   );
 }
 
-HomePage.go = (navigate: NavigateFunction) => navigate('/home', { replace: true });
 HomePage.go = (navigate: NavigateFunction) => navigate(locationOf('home'), { replace: true });
