@@ -1,19 +1,20 @@
-import type { AppNavigator, NamedNavigation } from './route_navigation';
-import type { RouteName } from './route_table';
+import type { AppNavigator } from './route_navigation';
+import type { NavigationArgs, RouteName } from './route_table';
 
 // The value a page closed with, by the key of its history entry; taken once by its opener.
 const results = new Map<string, unknown>();
 
 /**
  * Opens the named route and completes once the user is back, with the value the page closed
- * with (`closeWithResult`), or undefined when it was left otherwise.
+ * with (`closeWithResult`), or undefined when it was left otherwise. Name the route in the type
+ * arguments too (`pushForResult<boolean, 'editAddress'>`), so its navigation is checked.
  */
-export async function pushForResult<T>(
+export async function pushForResult<T, N extends RouteName = RouteName>(
   navigator: AppNavigator,
-  name: RouteName,
-  navigation: NamedNavigation = {},
+  name: N,
+  ...args: NavigationArgs<N>
 ): Promise<T | undefined> {
-  const popped = await navigator.goNamedAsync(name, navigation);
+  const popped = await navigator.goNamedAsync(name, ...args);
   const page = popped.at(-1);
   if (!page) return undefined;
   const value = results.get(page.key) as T | undefined;

@@ -44,7 +44,10 @@ export function AddPaymentMethodPage() {
 
 /** Opens the page; completes with true once a card was saved, else with nothing. */
 AddPaymentMethodPage.push = (navigator: AppNavigator): Promise<boolean | undefined> =>
-  pushForResult<boolean>(navigator, 'settingsPaymentMethodsAddCard');
+  pushForResult<boolean, 'settingsPaymentMethodsAddCard'>(
+    navigator,
+    'settingsPaymentMethodsAddCard',
+  );
 
 function AddPaymentMethodScreen(props: { pageKey: string }) {
   const l10n = useKivoLocalizations();

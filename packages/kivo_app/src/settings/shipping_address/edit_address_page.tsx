@@ -42,7 +42,7 @@ EditAddressPage.push = (
   navigator: AppNavigator,
   options: { address?: KivoAddress | null; isShippingAddress?: boolean } = {},
 ): Promise<boolean | undefined> =>
-  pushForResult<boolean>(navigator, 'editAddress', {
+  pushForResult<boolean, 'editAddress'>(navigator, 'editAddress', {
     extra: {
       address: options.address ?? null,
       isShippingAddress: options.isShippingAddress ?? true,

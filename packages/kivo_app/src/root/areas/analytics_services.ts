@@ -1,0 +1,32 @@
+import {
+  AnalyticsRepository,
+  ClientType,
+  FirebaseAnalyticsBackend,
+  MarketplaceSearchAnalyticsWrapper,
+  MultiAnalyticsBackend,
+  SessionRecordingAnalyticsBackend,
+} from 'kivo_common';
+import { AnalyticsRecorder } from 'platform';
+import type { AreaContext } from './area_context';
+
+/** Product analytics and the one log every analytics fake writes to. */
+export function addAnalyticsServices({ registry, input }: AreaContext): void {
+  const { platform } = input;
+  const analyticsRepository = registry.service(
+    AnalyticsRepository,
+    () =>
+      new AnalyticsRepository(
+        new MultiAnalyticsBackend([
+          new FirebaseAnalyticsBackend(platform.firebaseAnalytics),
+          new SessionRecordingAnalyticsBackend(platform.sessionRecording),
+        ]),
+        ClientType.app,
+      ),
+  );
+  // Read by the developer page.
+  registry.value(AnalyticsRecorder, platform.analyticsRecorder);
+  registry.service(
+    MarketplaceSearchAnalyticsWrapper,
+    () => new MarketplaceSearchAnalyticsWrapper(analyticsRepository()),
+  );
+}

@@ -1,0 +1,12 @@
+import type { AppRouter } from '../../routing/app_router';
+import type { AppClients } from '../app_clients';
+import type { AppRegistryInput } from '../app_registry';
+import type { RegistryBuilder } from '../registry_builder';
+
+/** What each area module builds its services from. */
+export interface AreaContext {
+  readonly registry: RegistryBuilder;
+  readonly input: AppRegistryInput;
+  readonly clients: AppClients;
+  readonly router: AppRouter;
+}

@@ -1,0 +1,20 @@
+import { ContentRepository, StatisticRepository } from 'kivo_common';
+import type { AreaContext } from './area_context';
+
+/** Contents, their likes, comments and play statistics. */
+export function addContentServices({ registry, clients }: AreaContext): void {
+  registry.service(
+    ContentRepository,
+    () =>
+      new ContentRepository({
+        contentClient: clients.contentClient,
+        commentClient: clients.commentClient,
+        favoritesClient: clients.favoritesClient,
+        likedClient: clients.likedClient,
+        masterclassClient: clients.masterclassClient,
+        playerClient: clients.playerClient,
+        searchClient: clients.searchClient,
+      }),
+  );
+  registry.service(StatisticRepository, () => new StatisticRepository(clients.playerClient));
+}

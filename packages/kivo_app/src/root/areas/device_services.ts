@@ -1,0 +1,58 @@
+import { createProviderToken } from 'dovra_widgets';
+import {
+  AppBadgeService,
+  AppReviewService,
+  DeviceCameraPermissionService,
+  StoreLauncher,
+  type CameraPermissionService,
+} from 'kivo_common';
+import {
+  ImagePickerAndCropper,
+  PreferenceStore,
+  WebImagePicker,
+  type DeviceInfo,
+  type PackageInfo,
+} from 'platform';
+import { AppServiceKeys } from '../../app_service_keys';
+import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_image/photo_library_permission';
+import { ImageCropDialogController } from '../../image_crop/image_crop_dialog_controller';
+import type { AreaContext } from './area_context';
+
+/** Keys of provided values that have no class of their own. */
+export const AppKeys = {
+  packageInfo: createProviderToken<PackageInfo>('PackageInfo'),
+  deviceInfo: createProviderToken<DeviceInfo>('DeviceInfo'),
+  cameraPermissionService: createProviderToken<CameraPermissionService>('CameraPermissionService'),
+};
+
+/** The device's services and the app's own helpers over them. */
+export function addDeviceServices({ registry, input }: AreaContext): void {
+  const { platform, preferences } = input;
+  registry.value(PreferenceStore, preferences);
+  registry.value(AppServiceKeys.clipboard, platform.clipboard);
+  registry.value(AppServiceKeys.urlLauncher, platform.urlLauncher);
+  registry.value(AppServiceKeys.googleSignIn, platform.googleSignIn);
+  registry.value(AppServiceKeys.appleSignIn, platform.appleSignIn);
+  registry.value(AppServiceKeys.splash, platform.splash);
+  registry.value(AppServiceKeys.screenWakeLock, platform.screenWakeLock);
+  registry.value(PhotoLibraryPermissionKey, platform.permissions);
+  registry.value(AppKeys.packageInfo, input.packageInfo);
+  registry.value(AppKeys.deviceInfo, input.deviceInfo);
+  registry.value(AppReviewService, new AppReviewService(platform.inAppReview, preferences));
+  registry.value(
+    StoreLauncher,
+    new StoreLauncher(platform.urlLauncher, {
+      packageName: input.packageInfo.packageName,
+      storeUrl: import.meta.env.VITE_KIVO_STORE_URL as string | undefined,
+    }),
+  );
+  registry.service(
+    AppKeys.cameraPermissionService,
+    () => new DeviceCameraPermissionService(platform.permissions),
+  );
+  registry.service(AppBadgeService, () => new AppBadgeService(platform.appBadge));
+  registry.service(
+    ImagePickerAndCropper,
+    () => new ImagePickerAndCropper(new WebImagePicker(), ImageCropDialogController.instance),
+  );
+}
