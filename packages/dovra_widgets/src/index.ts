@@ -1,3 +1,4 @@
+export { fakeOf, type Public } from './fake_of';
 export {
   ProviderNotFoundError,
   ValueProvider,

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
@@ -15,11 +16,14 @@ function setUp(ownUsername: string | null = null) {
     (kind: string) =>
     async (...args: unknown[]) =>
       void calls.push([kind, ...args]);
-  const navigator = {
+  const navigator = fakeOf<AppNavigator>({
     push: vi.fn(record('push')),
     go: vi.fn(record('go')),
-    goNamedAsync: vi.fn(record('await')),
-  } as unknown as AppNavigator;
+    goNamedAsync: vi.fn(async (...args: unknown[]) => {
+      calls.push(['await', ...args]);
+      return [];
+    }),
+  });
   const analytics = {
     trackContentViewed: vi.fn(),
     trackProfilePageViewed: vi.fn(),

@@ -1,17 +1,19 @@
+import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it } from 'vitest';
 import { ContentView } from 'kivo_network';
 import type { PlaybackCubit } from 'kivo_common';
 import type { AppNavigator, NamedNavigation } from '../routing/route_navigation';
+import type { RouteName } from '../routing/route_table';
 import { PlaybackPage, PreRollPage } from './playback_navigation';
 
 function recordingNavigator() {
   const calls: { how: string; name: string; navigation: NamedNavigation }[] = [];
-  const navigator = {
-    push: async (name: string, navigation: NamedNavigation) =>
-      void calls.push({ how: 'push', name, navigation }),
-    go: async (name: string, navigation: NamedNavigation) =>
-      void calls.push({ how: 'go', name, navigation }),
-  } as unknown as AppNavigator;
+  const navigator = fakeOf<AppNavigator>({
+    push: async (name: RouteName, navigation?: NamedNavigation) =>
+      void calls.push({ how: 'push', name, navigation: navigation ?? {} }),
+    go: async (name: RouteName, navigation?: NamedNavigation) =>
+      void calls.push({ how: 'go', name, navigation: navigation ?? {} }),
+  });
   return { navigator, calls };
 }
 
@@ -25,7 +27,7 @@ describe('opening the playback route', () => {
     await PlaybackPage.push(navigator, {
       contentId: 101,
       contentView: view,
-      playbackCubit: player as unknown as PlaybackCubit,
+      playbackCubit: fakeOf<PlaybackCubit>(player),
       interestId: 'makeup',
     });
     expect(focus).toEqual([{ forcePlayback: true }]);

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { left, right } from 'dovra_service';
 import {
   AuthStorage,
@@ -53,7 +54,7 @@ async function setUp(stored: { access?: string; refresh?: string } = mia) {
     const cubit = new AuthCubit(
       storage,
       refresher,
-      repository as unknown as AuthRepository,
+      fakeOf<AuthRepository>(repository),
       notifier,
       analytics,
     );

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthClient, PasswordClient, UserProfileClient } from 'kivo_network';
 import { AuthRepository } from './auth_repository';
@@ -7,7 +8,7 @@ import { PasswordRepository } from './password_repository';
 const tokens = { accessToken: 'a', refreshToken: 'r', expiresIn: 1000, newRegistration: null };
 
 function repository(createToken = vi.fn().mockResolvedValue(tokens)) {
-  const authClient = { createToken } as unknown as AuthClient;
+  const authClient = fakeOf<AuthClient>({ createToken });
   return { createToken, repository: new AuthRepository(authClient, {} as UserProfileClient) };
 }
 
@@ -41,7 +42,7 @@ describe('AuthRepository', () => {
 describe('PasswordRepository', () => {
   it('normalises only the user name', async () => {
     const selfChangePassword = vi.fn().mockResolvedValue(undefined);
-    const passwords = new PasswordRepository({ selfChangePassword } as unknown as PasswordClient);
+    const passwords = new PasswordRepository(fakeOf<PasswordClient>({ selfChangePassword }));
     await passwords.changePassword(' Old1 ', 'New 2', ' Mia@Kivo.test');
     expect(selfChangePassword).toHaveBeenCalledWith(' Old1 ', 'New 2', 'mia@kivo.test');
   });

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { left, right } from 'dovra_service';
 import type { CreateTokenResponse } from 'kivo_network';
 import { FakeGoogleSignIn, UnavailableAppleSignIn, type FakeGoogleSignInOutcome } from 'platform';
@@ -28,7 +29,7 @@ function setUp(google: FakeGoogleSignInOutcome | null = null) {
   const googleSignIn = new FakeGoogleSignIn(google ?? undefined);
   const onLogin = vi.fn();
   const cubit = new LoginCubit(
-    repository as unknown as AuthRepository,
+    fakeOf<AuthRepository>(repository),
     authCubit,
     { google: googleSignIn, apple: new UnavailableAppleSignIn() },
     onLogin,

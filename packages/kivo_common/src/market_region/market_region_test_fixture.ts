@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { left, right, type Either } from 'dovra_service';
 import {
   MarketRegion,
@@ -29,12 +30,12 @@ export class PendingMarketRegions {
   readonly asked: string[] = [];
   private readonly waiting: ((answer: Answer) => void)[] = [];
 
-  readonly repository = {
+  readonly repository = fakeOf<MarketRegionRepository>({
     getMarketRegionForCountry: (countryCode: string) => {
       this.asked.push(countryCode);
       return new Promise<Answer>((resolve) => this.waiting.push(resolve));
     },
-  } as unknown as MarketRegionRepository;
+  });
 
   async answer(answer: MarketRegion | 'failure'): Promise<void> {
     const resolve = this.waiting.shift();
@@ -51,9 +52,9 @@ export class PendingMarketRegions {
 
 /** A profile holder whose states the test sets; it never asks a server. */
 export function profileCubitWith(countryCode: string | null): MyProfileCubit {
-  const repository = {
+  const repository = fakeOf<MyProfileRepository>({
     getMyProfile: () => new Promise(() => {}),
-  } as unknown as MyProfileRepository;
+  });
   const cubit = new MyProfileCubit(
     { saveCurrentRegion: async () => {}, clear: async () => {} },
     repository,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, type Either } from 'dovra_service';
-import type { ProviderKey } from 'dovra_widgets';
+import { fakeOf, type ProviderKey } from 'dovra_widgets';
 import { Profile, ProfileException } from 'kivo_network';
 import { jwt } from '../auth/auth_test_fixture';
 import { authStateFromTokens, AuthLoadingState, type AuthState } from '../auth/auth_state';
@@ -197,10 +197,10 @@ describe('the sign-in reactions', () => {
 const regions: RegionStore = { saveCurrentRegion: async () => {}, clear: async () => {} };
 
 function cubitAnswering(profiles: Profile[]): MyProfileCubit {
-  const repository = {
+  const repository = fakeOf<MyProfileRepository>({
     getMyProfile: async (): Promise<Either<Profile, ProfileException>> =>
       left(profiles.shift() ?? Profile.fromJson({})),
-  } as unknown as MyProfileRepository;
+  });
   return new MyProfileCubit(regions, repository);
 }
 

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { left, right, type Either } from 'dovra_service';
 import {
   Content,
@@ -165,13 +166,13 @@ export function fakeRepositories(
     );
   };
   const seconds = options.storedSeconds ?? null;
-  const contentRepository = {
+  const contentRepository = fakeOf<ContentRepository>({
     createPlaybackKey: async (id: number) => key(id),
     createMasterclassPlaybackKey: async (id: number) => key(-id),
     getPlayerPosition: async () =>
       left(PlayerPosition.fromJson(seconds === null ? {} : { second: seconds })),
-  } as unknown as ContentRepository;
-  const statisticRepository = {
+  });
+  const statisticRepository = fakeOf<StatisticRepository>({
     playEvent: async (event: PlayerEvent) => {
       events.push(event);
       return left(undefined);
@@ -180,11 +181,11 @@ export function fakeRepositories(
       ticks.push(tick);
       return left(undefined);
     },
-  } as unknown as StatisticRepository;
-  const analyticsRepository = {
+  });
+  const analyticsRepository = fakeOf<AnalyticsRepository>({
     playbackFailed: (_content: unknown, error: unknown, playbackKey: PlaybackKey) =>
       failures.push({ error, key: playbackKey }),
-  } as unknown as AnalyticsRepository;
+  });
   return {
     contentRepository,
     statisticRepository,

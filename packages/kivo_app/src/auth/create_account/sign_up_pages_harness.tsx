@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { Outlet, RouterProvider, createMemoryRouter, useLocation } from 'react-router';
 import { vi } from 'vitest';
-import { ScopeProvider, provide } from 'dovra_widgets';
+import { ScopeProvider, provide, fakeOf } from 'dovra_widgets';
 import {
   AuthCubit,
   LoginCubit,
@@ -107,7 +107,7 @@ export function renderSignUpPages(
   const launcher = { launchExternal: vi.fn(async () => true) };
   const entriesProvided = [
     provide(LoginCubit, () => loginCubit),
-    provide(AuthCubit, () => authCubit as unknown as AuthCubit),
+    provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
     provide(VerifyEmailCodeCubit, () => codeCubit),
     provide(AppServiceKeys.appNavigator, () => navigator),
     provide(AppServiceKeys.urlLauncher, () => launcher),

@@ -3,7 +3,7 @@ import { createMemoryRouter, Outlet, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AuthCubit,
   authStateFromTokens,
@@ -89,7 +89,7 @@ export function renderPasswordPages(options: CreatePasswordOptions = {}) {
   };
   const myProfileCubit = new MyProfileCubit(
     regionStore,
-    profileRepository as unknown as MyProfileRepository,
+    fakeOf<MyProfileRepository>(profileRepository),
   );
 
   const router = createMemoryRouter(
@@ -119,9 +119,9 @@ export function renderPasswordPages(options: CreatePasswordOptions = {}) {
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const entries = [
-    provide(AuthCubit, () => authCubit as unknown as AuthCubit),
-    provide(PasswordRepository, () => passwordRepository as unknown as PasswordRepository),
-    provide(ProfileRepository, () => profileRepository as unknown as ProfileRepository),
+    provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
+    provide(PasswordRepository, () => fakeOf<PasswordRepository>(passwordRepository)),
+    provide(ProfileRepository, () => fakeOf<ProfileRepository>(profileRepository)),
     provide(MyProfileCubit, () => myProfileCubit),
     provide(AppServiceKeys.appNavigator, () => navigator),
   ];

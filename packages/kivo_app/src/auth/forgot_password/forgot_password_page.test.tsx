@@ -2,6 +2,7 @@ import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { left, right } from 'dovra_service';
+import { User } from 'kivo_network';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { deferred, failures, renderAuthPages } from '../login/auth_pages_test_fixture';
 
@@ -23,7 +24,7 @@ describe('ForgotPasswordPage', () => {
   it('from the login page: empty and focused, then sends the address in lower case', async () => {
     const { repository, pendingVerificationType, currentLocation } =
       renderAuthPages('/login/forgot-password');
-    repository.refreshCode.mockResolvedValue(left({}));
+    repository.refreshCode.mockResolvedValue(left(User.fromJson({ username: 'mia@kivo.test' })));
     expect(emailInput()).toHaveFocus();
     expect(emailInput()).not.toHaveAttribute('readonly');
     expect(sendButton()).toHaveStyle({ backgroundColor: '#616161' });
@@ -42,7 +43,7 @@ describe('ForgotPasswordPage', () => {
     const { repository, currentLocation } = renderAuthPages(
       `/login/forgot-password?email=${encodeURIComponent(encodeURIComponent('mia+1@kivo.test'))}`,
     );
-    repository.refreshCode.mockResolvedValue(left({}));
+    repository.refreshCode.mockResolvedValue(left(User.fromJson({ username: 'mia@kivo.test' })));
     expect(emailInput()).toHaveValue('mia+1@kivo.test');
     expect(emailInput()).toHaveAttribute('readonly');
     expect(emailInput()).not.toHaveFocus();

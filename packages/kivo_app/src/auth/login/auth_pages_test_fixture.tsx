@@ -3,7 +3,7 @@ import { createMemoryRouter, Outlet, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AuthCubit,
   AuthException,
@@ -102,7 +102,7 @@ export function renderAuthPages(location: string, options: AuthPagesOptions = {}
     googleLogIn: vi.fn(async (): Promise<Either<CreateTokenResponse, AuthException>> =>
       left(tokens),
     ),
-    refreshCode: vi.fn(async (): Promise<Either<unknown, AuthException>> =>
+    refreshCode: vi.fn(async (): ReturnType<AuthRepository['refreshCode']> =>
       right(failures.network()),
     ),
   };
@@ -113,7 +113,7 @@ export function renderAuthPages(location: string, options: AuthPagesOptions = {}
   const google = new FakeGoogleSignIn();
   Object.defineProperty(google, 'isAvailable', { value: options.googleAvailable ?? true });
   const loginCubit = new LoginCubit(
-    repository as unknown as AuthRepository,
+    fakeOf<AuthRepository>(repository),
     authCubit,
     { google, apple: new UnavailableAppleSignIn() },
     () => {},
@@ -144,8 +144,8 @@ export function renderAuthPages(location: string, options: AuthPagesOptions = {}
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const entries = [
-    provide(AuthRepository, () => repository as unknown as AuthRepository),
-    provide(AuthCubit, () => authCubit as unknown as AuthCubit),
+    provide(AuthRepository, () => fakeOf<AuthRepository>(repository)),
+    provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
     provide(LoginCubit, () => loginCubit),
     provide(ConnectMirrorPendingCubit, () => connectMirrorPending),
     provide(PendingVerificationTypeCubit, () => pendingVerificationType),

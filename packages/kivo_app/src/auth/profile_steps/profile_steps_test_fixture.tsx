@@ -5,7 +5,7 @@ import { createMemoryRouter, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   ConnectMirrorPendingCubit,
   MyProfileCubit,
@@ -128,8 +128,8 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
       AnalyticsRepository,
       () => new AnalyticsRepository(new MultiAnalyticsBackend([]), ClientType.app),
     ),
-    provide(ProfileRepository, () => repository as unknown as ProfileRepository),
-    provide(RemoteConfigCubit, () => remoteConfig as unknown as RemoteConfigCubit),
+    provide(ProfileRepository, () => fakeOf<ProfileRepository>(repository)),
+    provide(RemoteConfigCubit, () => fakeOf<RemoteConfigCubit>(remoteConfig)),
     provide(ConnectMirrorPendingCubit, () => connectMirrorPending),
     provide(ImagePickerAndCropper, () => new ImagePickerAndCropper(picker, cropper)),
     provide(PhotoLibraryPermissionKey, () => permissions),

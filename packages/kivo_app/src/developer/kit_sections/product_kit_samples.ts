@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { left } from 'dovra_service';
 import {
   CurrentMarketRegionCubit,
@@ -158,9 +159,12 @@ export function sampleShopper(): { profile: MyProfileCubit; region: CurrentMarke
     countryCode: 'DE',
   });
   const never = () => new Promise<never>(() => {});
-  const profile = new MyProfileCubit({ saveCurrentRegion: async () => {}, clear: async () => {} }, {
-    getMyProfile: never,
-  } as unknown as MyProfileRepository);
+  const profile = new MyProfileCubit(
+    { saveCurrentRegion: async () => {}, clear: async () => {} },
+    fakeOf<MyProfileRepository>({
+      getMyProfile: never,
+    }),
+  );
   profile.emit(LoadedMyProfileState(shopper));
   const germany = MarketRegion.create({
     regionId: 'DE',
@@ -169,7 +173,7 @@ export function sampleShopper(): { profile: MyProfileCubit; region: CurrentMarke
     isLocal: true,
   });
   const region = new CurrentMarketRegionCubit(
-    { getMarketRegionForCountry: async () => left(germany) } as unknown as MarketRegionRepository,
+    fakeOf<MarketRegionRepository>({ getMarketRegionForCountry: async () => left(germany) }),
     profile,
   );
   region.emit(LoadedMarketRegionState(germany));

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -39,19 +40,19 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(300);
 });
 
-type Answer<T> = Either<QueryResult<T>, Error>;
+type Answer<T, E> = Either<QueryResult<T>, E>;
 
 /** Each search waits until the test answers it, oldest first. */
-class PendingSearches<F, T> {
+class PendingSearches<F, T, E extends Error> {
   readonly asked: F[] = [];
-  private readonly waiting: ((answer: Answer<T>) => void)[] = [];
+  private readonly waiting: ((answer: Answer<T, E>) => void)[] = [];
 
-  readonly search = (filter: F): Promise<Answer<T>> => {
+  readonly search = (filter: F): Promise<Answer<T, E>> => {
     this.asked.push(filter);
     return new Promise((resolve) => this.waiting.push(resolve));
   };
 
-  async answer(items: readonly T[] | Error): Promise<void> {
+  async answer(items: readonly T[] | E): Promise<void> {
     const resolve = this.waiting.shift();
     if (!resolve) throw new Error('no search is waiting');
     await act(async () =>
@@ -73,14 +74,14 @@ class PendingSearches<F, T> {
   }
 }
 
-const banner = {
+const banner = fakeOf<NonLocalMarketBannerCubit>({
   showBanner: () => {},
   hideBanner: () => {},
-} as unknown as NonLocalMarketBannerCubit;
+});
 
 function productHolders() {
-  const searches = new PendingSearches<ProductFilter, Product>();
-  const repository = { productSearch: searches.search } as unknown as EcommerceRepository;
+  const searches = new PendingSearches<ProductFilter, Product, EcommerceException>();
+  const repository = fakeOf<EcommerceRepository>({ productSearch: searches.search });
   return {
     searches,
     main: new MarketplaceProductSearchCubit(repository, banner, 'DE'),
@@ -90,8 +91,8 @@ function productHolders() {
 }
 
 function brandHolders() {
-  const searches = new PendingSearches<PublicProfileFilter, PublicProfile>();
-  const repository = { fetchProfiles: searches.search } as unknown as ProfileRepository;
+  const searches = new PendingSearches<PublicProfileFilter, PublicProfile, ProfileException>();
+  const repository = fakeOf<ProfileRepository>({ fetchProfiles: searches.search });
   return {
     searches,
     main: new BrandSearchCubit(repository, 'DE', new Subject()),

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
@@ -53,10 +54,10 @@ function repository(): EcommerceRepository {
 
 function bannerSpy() {
   const calls: string[] = [];
-  const banner = {
+  const banner = fakeOf<NonLocalMarketBannerCubit>({
     showBanner: () => calls.push('show'),
     hideBanner: () => calls.push('hide'),
-  } as unknown as NonLocalMarketBannerCubit;
+  });
   return { banner, calls };
 }
 
@@ -170,12 +171,12 @@ describe('MarketplaceProductSearchCubit with answers out of order', () => {
   it('drops the answer to a keyword that was replaced before it came', async () => {
     const waiting: ((answer: Either<QueryResult<Product>, EcommerceException>) => void)[] = [];
     const asked: (string | null)[] = [];
-    const slow = {
+    const slow = fakeOf<EcommerceRepository>({
       productSearch: (filter: ProductFilter) => {
         asked.push(filter.keyword);
         return new Promise((resolve) => waiting.push(resolve));
       },
-    } as unknown as EcommerceRepository;
+    });
     const cubit = new MarketplaceProductSearchCubit(slow, bannerSpy().banner, 'DE');
     const page = (productId: number) =>
       left({

@@ -1,6 +1,6 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import type { Product } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
 import { MarketplaceSearchAnalyticsWrapper } from '../../analytics/search_analytics_wrapper';
@@ -145,7 +145,7 @@ describe('VerticalProductTile', () => {
 describe('HorizontalProductTile', () => {
   it('reports the suggestion and opens the product without the page-view callback', async () => {
     const searchSuggestionSelected = vi.fn();
-    const wrapper = { searchSuggestionSelected } as unknown as MarketplaceSearchAnalyticsWrapper;
+    const wrapper = fakeOf<MarketplaceSearchAnalyticsWrapper>({ searchSuggestionSelected });
     const { callbacks } = renderTile(
       <HorizontalProductTile product={tileProduct()} productVariantId={11} />,
       {

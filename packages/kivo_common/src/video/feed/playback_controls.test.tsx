@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { HttpClient } from 'kivo_network';
 import { BlocValueProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
@@ -51,14 +51,16 @@ async function renderControls(options: { withAuthor?: boolean } = {}) {
   const view = contentViewOf(101, {
     author: options.withAuthor === false ? null : { username: 'mia@kivo.test', nickname: 'mia' },
   });
-  const contentCubit = new StillCubit(ContentState.loaded(view)) as unknown as ContentCubit;
+  const contentCubit = fakeOf<ContentCubit>(new StillCubit(ContentState.loaded(view)));
   const events: string[] = [];
-  const playbackCubit = Object.assign(new StillCubit(PlaybackState.initial()), {
-    updatingPlayerEvent: async (type: string) => void events.push(type),
-  }) as unknown as PlaybackCubit;
-  const products = new StillCubit(
-    new KivoPaginationState({ items: [], total: 0 }),
-  ) as unknown as ProductFromContentCubit;
+  const playbackCubit = fakeOf<PlaybackCubit>(
+    Object.assign(new StillCubit(PlaybackState.initial()), {
+      updatingPlayerEvent: async (type: string) => void events.push(type),
+    }),
+  );
+  const products = fakeOf<ProductFromContentCubit>(
+    new StillCubit(new KivoPaginationState({ items: [], total: 0 })),
+  );
   Object.assign(products, { loadPage: async () => undefined });
   const speedUpActive = new BehaviorSubject(false);
   render(

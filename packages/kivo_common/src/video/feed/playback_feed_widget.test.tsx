@@ -2,7 +2,7 @@ import { left, PagedState } from 'dovra_service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ScopeProvider, provide } from 'dovra_widgets';
+import { ScopeProvider, provide, fakeOf } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
@@ -44,12 +44,12 @@ function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
     provide(StatisticRepository, () => repositories.statisticRepository),
     provide(AnalyticsRepository, () => repositories.analyticsRepository),
     provide(VideoHostsKey, () => videoHosts().hosts),
-    provide(MyProfileCubit, () => ({ state: LoadingMyProfileState }) as unknown as MyProfileCubit),
+    provide(MyProfileCubit, () => fakeOf<MyProfileCubit>({ state: LoadingMyProfileState })),
     provide(
       CurrentUserRegionRepository,
       () => ({ loadCurrentRegion: () => 'DE' }) as CurrentUserRegionRepository,
     ),
-    provide(InfiniteVideoBloc, () => bloc as unknown as InfiniteVideoBloc),
+    provide(InfiniteVideoBloc, () => fakeOf<InfiniteVideoBloc>(bloc)),
   ];
   const currentContent = new BehaviorSubject<Content | null>(null);
   const storage = new BlocStorage();

@@ -1,7 +1,7 @@
 import { Cubit, KivoPaginationState } from 'dovra_service';
 import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import type { ContentProduct } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
@@ -12,16 +12,16 @@ class Products extends Cubit<KivoPaginationState<ContentProduct>> {}
 
 function renderListener(isEnabled = true) {
   const logged: [number, boolean][] = [];
-  const analytics = {
+  const analytics = fakeOf<AnalyticsRepository>({
     videoPlaybackOpened: (contentId: number, hasProducts: boolean) =>
       logged.push([contentId, hasProducts]),
-  } as unknown as AnalyticsRepository;
+  });
   const products = new Products(new KivoPaginationState());
   render(
     <ValueProvider type={AnalyticsRepository} read={() => analytics}>
       <BlocValueProvider
         type={ProductFromContentCubit}
-        value={products as unknown as ProductFromContentCubit}
+        value={fakeOf<ProductFromContentCubit>(products)}
       >
         <ProductInVideoListenerWidget isEnabled={isEnabled} contentId={101}>
           page
