@@ -6,17 +6,19 @@ import {
   FallbackSecureStorage,
   FetchTransport,
   HttpClientFactory,
+  RequestLanguage,
   Token,
   createTokenRequestToJson,
 } from 'kivo_network';
 
 test('signs in against the served stand-in through the auth client', async ({ baseURL }) => {
-  HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
   const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
   const factory = new HttpClientFactory(`${baseURL}/api`, false, {
     authStorage: storage,
     transport: new FetchTransport(),
     performance: new FakePerformanceMonitoring(),
+    userAgentData: await new FakeDeviceInfoService().getUserAgentData(),
+    requestLanguage: new RequestLanguage(),
     print: () => {},
   });
   const authClient = new AuthClient(factory.unauthenticated());

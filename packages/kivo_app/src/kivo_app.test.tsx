@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LocaleCubit } from 'kivo_common';
-import { CrashlyticsWrapper, LanguageInterceptor } from 'kivo_network';
+import { CrashlyticsWrapper } from 'kivo_network';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import type { Flavor } from './flavor/flavor';
 import { FlavorUtil } from './flavor/flavor_util';
@@ -35,10 +35,6 @@ const titles = {
 };
 
 describe('the app language', () => {
-  afterEach(() => {
-    LanguageInterceptor.currentLocale = null;
-  });
-
   it.each<[string, Flavor, Record<string, unknown>, string[], keyof typeof titles, string | null]>([
     ['follows a German device', 'dev', {}, ['de-DE'], 'de', null],
     ['takes the first offered device language', 'dev', {}, ['fr-FR', 'es-MX'], 'es', null],
@@ -61,10 +57,10 @@ describe('the app language', () => {
       'de-AT',
     ],
   ])('%s', async (_, flavor, stored, languages, language, sentToBackend) => {
-    await renderApp(flavor, stored, languages);
+    const registry = await renderApp(flavor, stored, languages);
     expect(await screen.findByRole('heading', { name: titles[language] })).toBeVisible();
     expect(document.documentElement.lang).toBe(language);
-    expect(LanguageInterceptor.currentLocale).toBe(sentToBackend);
+    expect(registry.clients.requestLanguage.currentLocale).toBe(sentToBackend);
   });
 });
 

@@ -34,6 +34,7 @@ import type {
   PlatformServices,
   PreferenceStore,
   RemoteConfigService,
+  UserAgentData,
 } from 'platform';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
 import { FlavorConfigExtensions } from './flavor/flavor_util';
@@ -52,6 +53,8 @@ export interface KivoAppProps {
   /** The remote settings of start-up; null when they could not be set up. */
   readonly remoteConfig: RemoteConfigService | null;
   readonly platform: PlatformServices;
+  /** The device description that start-up read. */
+  readonly userAgentData: UserAgentData;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
@@ -70,6 +73,7 @@ export function KivoApp(props: KivoAppProps) {
       launchCountService: props.launchCountService,
       remoteConfig: props.remoteConfig,
       platform,
+      userAgentData: props.userAgentData,
       initialLocation: initialLocation(CrashlyticsWrapper.instance.showErrorScreen),
       ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
     });

@@ -3,10 +3,16 @@ import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevBackendStore, setUpStandIn } from 'dev_backend/node';
 import { DateTimeFactory } from 'dovra_service';
-import { FakeDeviceInfoService, FakePerformanceMonitoring, InMemorySecureStorage } from 'platform';
+import {
+  FakeDeviceInfoService,
+  FakePerformanceMonitoring,
+  InMemorySecureStorage,
+  type UserAgentData,
+} from 'platform';
 import { FetchTransport } from './http/fetch_transport';
 import type { HttpClientException } from './http/http_types';
 import { HttpClientFactory } from './http_client_factory';
+import { RequestLanguage } from './interceptors/language_interceptor';
 import { createTokenRequestToJson } from './model/token_responses';
 import { AuthClient } from './security_service/auth_client';
 import { AuthStorage } from './security_service/auth_storage';
@@ -28,8 +34,9 @@ const whoAmI = http.get('*/api/test/who-am-i', ({ request }) => {
     : HttpResponse.json({ level: 2, text: 'unauthorized' }, { status: 401 });
 });
 
+let userAgentData: UserAgentData;
 beforeAll(async () => {
-  HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
+  userAgentData = await new FakeDeviceInfoService().getUserAgentData();
 });
 beforeEach(() => {
   server.use(whoAmI);
@@ -46,6 +53,8 @@ function app(options: { performance?: boolean } = {}) {
     authStorage: storage,
     transport: new FetchTransport(),
     performance: new FakePerformanceMonitoring(),
+    userAgentData,
+    requestLanguage: new RequestLanguage(),
     print: (line) => lines.push(line),
   });
   const authClient = new AuthClient(factory.unauthenticated());

@@ -8,7 +8,7 @@ import { ContentInterceptor } from './interceptors/content_interceptor';
 import { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
 import { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
 import { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
-import { LanguageInterceptor } from './interceptors/language_interceptor';
+import { LanguageInterceptor, type RequestLanguage } from './interceptors/language_interceptor';
 import { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
 import { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
 import type { RefreshTokenResponse } from './model/token_responses';
@@ -22,31 +22,22 @@ export interface HttpClientFactoryServices {
   readonly authStorage: AuthStorage;
   readonly transport: HttpTransport;
   readonly performance: PerformanceMonitoring;
+  /** The device description, read once at start-up. */
+  readonly userAgentData: UserAgentData;
+  /** The app's language, which every request asks the backend to answer in. */
+  readonly requestLanguage: RequestLanguage;
   /** Where the request logger prints; every flavour logs traffic, secrets masked. */
   readonly print?: (line: string) => void;
 }
 
 /** Builds the app's HTTP clients with their fixed interceptor order. */
 export class HttpClientFactory {
-  private static _userAgentData: UserAgentData | undefined;
-
   constructor(
     readonly baseUrl: string,
     readonly isFirebasePerformanceEnabled: boolean,
     private readonly services: HttpClientFactoryServices,
     readonly timeoutMs = 30_000,
   ) {}
-
-  /** The device description; set once at start-up, before any client is built. */
-  static get userAgentData(): UserAgentData {
-    const data = HttpClientFactory._userAgentData;
-    if (!data) throw new Error('HttpClientFactory.userAgentData is read before start-up set it');
-    return data;
-  }
-
-  static set userAgentData(data: UserAgentData) {
-    HttpClientFactory._userAgentData = data;
-  }
 
   authenticated(
     refreshCall: (refreshToken: string) => Promise<RefreshTokenResponse>,
@@ -111,9 +102,9 @@ export class HttpClientFactory {
 
   _headInterceptors(onForceUpdateRequired?: () => void): Interceptor[] {
     return [
-      new UserAgentInterceptor(HttpClientFactory.userAgentData),
+      new UserAgentInterceptor(this.services.userAgentData),
       new DeviceIdInterceptor(),
-      new LanguageInterceptor(),
+      new LanguageInterceptor(this.services.requestLanguage),
       new ContentInterceptor(),
       new ForceUpdateInterceptor(onForceUpdateRequired),
     ];

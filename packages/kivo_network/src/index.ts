@@ -101,7 +101,7 @@ export { ContentInterceptor } from './interceptors/content_interceptor';
 export { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
 export { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
 export { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
-export { LanguageInterceptor } from './interceptors/language_interceptor';
+export { LanguageInterceptor, RequestLanguage } from './interceptors/language_interceptor';
 export { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
 export { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
 export {

@@ -27,6 +27,7 @@ import {
   ProductClient,
   ProfileMedalsClient,
   PublicProfileClient,
+  RequestLanguage,
   RemoteConfigClient,
   RoutineBuilderClient,
   SearchClient,
@@ -40,7 +41,7 @@ import {
   WishlistClient,
   type HttpClient,
 } from 'kivo_network';
-import type { PlatformServices } from 'platform';
+import type { PlatformServices, UserAgentData } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import type { Flavor } from '../flavor/flavor';
 import type { BuildSettings } from '../flavor/flavor_values';
@@ -62,6 +63,8 @@ export function googlePlacesBaseUrlOf(
 
 export interface AppClientsInput {
   readonly platform: PlatformServices;
+  /** The device description that start-up read. */
+  readonly userAgentData: UserAgentData;
   readonly onForceUpdateRequired: () => void;
   readonly print?: (line: string) => void;
 }
@@ -77,6 +80,8 @@ const requestTimeoutMs = 30_000;
 export class AppClients {
   readonly built: string[] = [];
   readonly authStateNotifier = new AuthStateNotifier(AuthLoadingState);
+  /** The language every request asks for, set when the user picks one in the app. */
+  readonly requestLanguage = new RequestLanguage();
   readonly authStorage: AuthStorage;
   readonly authClient: AuthClient;
   /** The app's one token refresh, for the REST clients, the event connections and the session. */
@@ -137,6 +142,8 @@ export class AppClients {
           authStorage: this.authStorage,
           transport,
           performance: platform.performance,
+          userAgentData: input.userAgentData,
+          requestLanguage: this.requestLanguage,
           ...(input.print ? { print: input.print } : {}),
         },
         requestTimeoutMs,

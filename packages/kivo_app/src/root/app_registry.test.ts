@@ -2,12 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import {
-  ContentFilter,
-  createTokenRequestToJson,
-  HttpClientFactory,
-  LanguageInterceptor,
-} from 'kivo_network';
+import { ContentFilter, createTokenRequestToJson } from 'kivo_network';
 import {
   AuthStateExtension,
   ContentRepository,
@@ -44,7 +39,6 @@ async function startRegistry(
   preferenceBackend = new InMemoryPreferenceBackend(),
 ): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);
-  HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
   const preferences = await PreferenceStore.open(preferenceBackend);
   return new AppRegistry({
     preferences,
@@ -53,6 +47,7 @@ async function startRegistry(
     deviceInfo: await platform.deviceInfo.getDeviceInfo(),
     remoteConfig: null,
     platform,
+    userAgentData: await platform.deviceInfo.getUserAgentData(),
     initialLocation: '/home',
     memoryEntries: ['/home'],
     print: () => {},
@@ -216,7 +211,7 @@ describe('AppRegistry', () => {
     expect(content.cachedLikedByMe(102)).toBeNull();
     expect(registry.read(ThemeModeCubit).state).toBe('dark');
     expect(registry.read(LocaleCubit).state.locale).toBeNull();
-    expect(LanguageInterceptor.currentLocale).toBeNull();
+    expect(registry.clients.requestLanguage.currentLocale).toBeNull();
 
     await registry.authCubit.setLoginCredentials(
       await tokensOf(registry, 'leo@kivo.test'),

@@ -19,13 +19,13 @@ import {
   type LoginMethod,
   type LaunchCountService,
 } from 'kivo_common';
-import { LanguageInterceptor } from 'kivo_network';
 import type {
   DeviceInfo,
   PackageInfo,
   PlatformServices,
   PreferenceStore,
   RemoteConfigService,
+  UserAgentData,
 } from 'platform';
 import { AppServiceKeys } from '../app_service_keys';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
@@ -63,6 +63,8 @@ export interface AppRegistryInput {
   readonly launchCountService: LaunchCountService;
   readonly remoteConfig: RemoteConfigService | null;
   readonly platform: PlatformServices;
+  /** The device description that start-up read, sent with every request. */
+  readonly userAgentData: UserAgentData;
   /** Where the router starts. */
   readonly initialLocation: string;
   /** Tests start the router in memory at these locations. */
@@ -99,6 +101,7 @@ export class AppRegistry {
     this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(input.remoteConfig);
     this.clients = new AppClients({
       platform,
+      userAgentData: input.userAgentData,
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
     });
@@ -246,7 +249,7 @@ export class AppRegistry {
 
   /** Null: the app follows the device's language again. */
   private onLocaleChanged(tag: string | null): void {
-    LanguageInterceptor.currentLocale = tag;
+    this.clients.requestLanguage.currentLocale = tag;
     // The interest tree comes in the app language.
     this.clients.userProfileClient.invalidateInterestTreeCache();
   }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocObserver } from 'dovra_service';
-import { ApiFailureReporter, HttpClientFactory } from 'kivo_network';
+import { ApiFailureReporter } from 'kivo_network';
 import { InMemoryPreferenceBackend, createFakePlatform, type FakePlatformServices } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
@@ -52,7 +52,7 @@ describe('commonMain', () => {
     expect(run.started[0]?.launchCountService.launchCount).toBe(1);
     expect(run.started[0]?.remoteConfig).toBeNull();
     expect(run.platform.splash.kept).toBe(true);
-    expect(HttpClientFactory.userAgentData.package.packageName).toBe('com.kivo.app');
+    expect(run.started[0]?.userAgentData.package.packageName).toBe('com.kivo.app');
     expect(ApiFailureReporter.isEnabled).toBe(true);
     expect(run.platform.crashReporter.collectionEnabled).toBe(true);
 

@@ -1,7 +1,7 @@
 import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadKivoLocalizations } from 'kivo_l10n';
-import { ApiFailureReporter, CrashlyticsWrapper, HttpClientFactory } from 'kivo_network';
+import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { loadInterfaceFonts } from 'kivo_theme';
 import {
   PreferenceStore,
@@ -161,7 +161,6 @@ async function startUp(
     outsideStep('package info', () => platform.deviceInfo.getPackageInfo(), unknownPackage),
     outsideStep('device info', () => platform.deviceInfo.getDeviceInfo(), unknownDevice),
   ]);
-  HttpClientFactory.userAgentData = userAgentData;
   const launchCountService = new LaunchCountService(preferences);
   await launchCountService.incrementLaunchCount();
   // On failure the root tries again and keeps the splash until it has a language.
@@ -174,6 +173,7 @@ async function startUp(
     launchCountService,
     remoteConfig,
     platform,
+    userAgentData,
   });
 }
 

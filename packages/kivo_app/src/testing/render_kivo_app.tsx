@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react';
-import { HttpClientFactory } from 'kivo_network';
 import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
 import { KivoApp } from '../kivo_app';
@@ -14,8 +13,6 @@ export async function renderKivoApp(
   preferences: PreferenceStore,
   built: AppRegistry[] = [],
 ): Promise<AppRegistry> {
-  // Start-up sets this before the root builds its clients.
-  HttpClientFactory.userAgentData = await platform.deviceInfo.getUserAgentData();
   render(
     <KivoApp
       preferences={preferences}
@@ -24,6 +21,7 @@ export async function renderKivoApp(
       launchCountService={new LaunchCountService(preferences)}
       remoteConfig={null}
       platform={platform}
+      userAgentData={await platform.deviceInfo.getUserAgentData()}
       memoryEntries={['/']}
       onRegistry={(made) => built.push(made)}
     />,

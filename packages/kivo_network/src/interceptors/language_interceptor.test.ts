@@ -1,20 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { passedOn, requestOptions } from './interceptor_test_fixtures';
-import { LanguageInterceptor } from './language_interceptor';
+import { LanguageInterceptor, RequestLanguage } from './language_interceptor';
 
 describe('LanguageInterceptor', () => {
-  afterEach(() => {
-    LanguageInterceptor.currentLocale = null;
-  });
-
   it.each([
     { name: 'the caller’s header stays', set: 'fr', app: 'de-DE', platform: 'es_ES', sent: 'fr' },
     { name: 'the app locale wins', set: undefined, app: 'de-DE', platform: 'es_ES', sent: 'de-DE' },
     { name: 'else the platform’s', set: undefined, app: null, platform: 'de_DE', sent: 'de-DE' },
     { name: 'an empty header stays', set: '', app: 'de-DE', platform: 'es_ES', sent: '' },
   ])('$name', ({ set, app, platform, sent }) => {
-    LanguageInterceptor.currentLocale = app;
-    const interceptor = new LanguageInterceptor(() => platform);
+    const language = new RequestLanguage();
+    language.currentLocale = app;
+    const interceptor = new LanguageInterceptor(language, () => platform);
 
     const options = passedOn(
       interceptor.onRequest(
@@ -26,7 +23,9 @@ describe('LanguageInterceptor', () => {
   });
 
   it('falls back to the browser language without a platform reader', () => {
-    const options = passedOn(new LanguageInterceptor().onRequest(requestOptions()));
+    const options = passedOn(
+      new LanguageInterceptor(new RequestLanguage()).onRequest(requestOptions()),
+    );
     expect(options.headers['accept-language']).toBe(navigator.language.replaceAll('_', '-'));
   });
 });

@@ -2,6 +2,7 @@ import { FakeDeviceInfoService, FakePerformanceMonitoring, InMemorySecureStorage
 import { FetchTransport } from '../http/fetch_transport';
 import type { HttpClient } from '../http/http_client';
 import { HttpClientFactory } from '../http_client_factory';
+import { RequestLanguage } from '../interceptors/language_interceptor';
 import { createTokenRequestToJson } from '../model/token_responses';
 import { AuthClient } from '../security_service/auth_client';
 import { AuthStorage } from '../security_service/auth_storage';
@@ -39,12 +40,13 @@ export async function standInClients(
   account: SignIn | Credentials | null,
   baseUrl = standInBaseUrl,
 ): Promise<StandInClients> {
-  HttpClientFactory.userAgentData = await new FakeDeviceInfoService().getUserAgentData();
   const authStorage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));
   const factory = new HttpClientFactory(baseUrl, false, {
     authStorage,
     transport: new FetchTransport(),
     performance: new FakePerformanceMonitoring(),
+    userAgentData: await new FakeDeviceInfoService().getUserAgentData(),
+    requestLanguage: new RequestLanguage(),
     print: () => {},
   });
   const unauthenticated = factory.unauthenticated();
