@@ -55,6 +55,7 @@ export interface KivoAppProps {
   readonly platform: PlatformServices;
   /** The device description that start-up read. */
   readonly userAgentData: UserAgentData;
+  readonly analyticsService: AnalyticsService;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
@@ -74,6 +75,7 @@ export function KivoApp(props: KivoAppProps) {
       remoteConfig: props.remoteConfig,
       platform,
       userAgentData: props.userAgentData,
+      analyticsService: props.analyticsService,
       initialLocation: initialLocation(CrashlyticsWrapper.instance.showErrorScreen),
       ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
     });

@@ -30,6 +30,7 @@ import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
+import { AnalyticsService } from '../analytics/analytics_service';
 
 const { server } = setUpStandIn();
 const origin = 'http://app.test';
@@ -48,6 +49,7 @@ async function startRegistry(
     remoteConfig: null,
     platform,
     userAgentData: await platform.deviceInfo.getUserAgentData(),
+    analyticsService: new AnalyticsService(),
     initialLocation: '/home',
     memoryEntries: ['/home'],
     print: () => {},

@@ -65,6 +65,7 @@ export interface AppRegistryInput {
   readonly platform: PlatformServices;
   /** The device description that start-up read, sent with every request. */
   readonly userAgentData: UserAgentData;
+  readonly analyticsService: AnalyticsService;
   /** Where the router starts. */
   readonly initialLocation: string;
   /** Tests start the router in memory at these locations. */
@@ -98,6 +99,7 @@ export class AppRegistry {
   constructor(private readonly input: AppRegistryInput) {
     const { preferences, platform } = input;
     const { registry } = this;
+    const analytics = input.analyticsService;
     this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(input.remoteConfig);
     this.clients = new AppClients({
       platform,
@@ -131,10 +133,11 @@ export class AppRegistry {
     addNetworkServices(area);
     addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
     addAnalyticsServices(area);
-    addSessionServices(area, trackSignIn);
-    addProfileServices(area, (profile) =>
-      AnalyticsService.instance.setUserPropertiesFromProfile(profile),
-    );
+    addSessionServices(area, (method, isNewRegistration) => {
+      if (isNewRegistration) analytics.trackAccountCreated(method);
+      else analytics.trackLogin(method);
+    });
+    addProfileServices(area, (profile) => analytics.setUserPropertiesFromProfile(profile));
     addContentServices(area);
     addCommerceServices(area);
     addPaymentServices(area);
@@ -157,7 +160,7 @@ export class AppRegistry {
       authStateNotifier: this.clients.authStateNotifier,
       ownUsername: () => registry.read(MyProfileCubit).state.profile?.username ?? null,
       currentPath: () => this.router.state.location.pathname,
-      analytics: AnalyticsService.instance,
+      analytics: analytics,
     });
     const notifier = this.clients.authStateNotifier;
     const currentLocation = () => RouterExtension.location(this.router);
@@ -203,14 +206,12 @@ export class AppRegistry {
       },
       reloadSteps: MyProfileRefreshingBlocListener.loginSteps(registry, (state) => {
         const userId = AuthStateExtension.userId(state);
-        if (userId) AnalyticsService.instance.identifyUser(userId);
+        if (userId) analytics.identifyUser(userId);
       }),
       cleanUpSteps: [
         // The next account must not see this one's wishlist hearts.
         () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
-        ...MyProfileRefreshingBlocListener.logoutSteps(registry, () =>
-          AnalyticsService.instance.resetUser(),
-        ),
+        ...MyProfileRefreshingBlocListener.logoutSteps(registry, () => analytics.resetUser()),
       ],
     });
     registry.value(OwnProfileReloaderKey, async () => {
@@ -268,9 +269,4 @@ export class AppRegistry {
     for (const made of this.registry.holders) void made.close();
     void this.firebaseRemoteConfigCubit.close();
   }
-}
-
-function trackSignIn(method: LoginMethod, isNewRegistration: boolean): void {
-  if (isNewRegistration) AnalyticsService.instance.trackAccountCreated(method);
-  else AnalyticsService.instance.trackLogin(method);
 }

@@ -6,6 +6,7 @@ import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
 import type { KivoAppProps } from '../kivo_app';
 import { commonMain, type StartupServices } from './common_main';
+import { AnalyticsService } from '../analytics/analytics_service';
 
 interface Run {
   services: StartupServices;
@@ -13,6 +14,12 @@ interface Run {
   started: KivoAppProps[];
   printed: string[];
   errorTarget: EventTarget;
+}
+
+class FailingAnalytics extends AnalyticsService {
+  override init(): Promise<void> {
+    return Promise.reject(new Error('analytics down'));
+  }
 }
 
 function startup(overrides: Partial<StartupServices> & { flavor?: Flavor } = {}): Run {
@@ -23,7 +30,7 @@ function startup(overrides: Partial<StartupServices> & { flavor?: Flavor } = {})
   const services: StartupServices = {
     flavor: 'prod',
     platform,
-    analyticsService: { init: async () => {} },
+    analyticsService: new AnalyticsService(),
     initializeFirebase: async () => {},
     remoteConfigInitializer: { init: async () => null },
     initFirebaseMessaging: async () => {},
@@ -79,10 +86,7 @@ describe('commonMain', () => {
   });
 
   it.each<[string, Partial<StartupServices>]>([
-    [
-      'analytics',
-      { analyticsService: { init: async () => Promise.reject(new Error('analytics down')) } },
-    ],
+    ['analytics', { analyticsService: new FailingAnalytics() }],
     ['firebase', { initializeFirebase: async () => Promise.reject(new Error('firebase down')) }],
     [
       'remote config',

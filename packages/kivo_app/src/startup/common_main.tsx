@@ -22,12 +22,13 @@ import { appLanguageCode } from '../locale/offered_locales';
 import { VideoAssetHelper } from '../video/video_asset_helper';
 import { setupErrorLogging } from './error_logging';
 import { installGuardedZone } from './guarded_zone';
+import type { AnalyticsService } from '../analytics/analytics_service';
 
 /** The services start-up calls; outside SDKs among them must never keep the app on the splash. */
 export interface StartupServices {
   readonly flavor: Flavor;
   readonly platform: PlatformServices;
-  readonly analyticsService: { init(): Promise<void> };
+  readonly analyticsService: AnalyticsService;
   readonly initializeFirebase: () => Promise<void>;
   /** Answers the remote settings instance handed to the root. */
   readonly remoteConfigInitializer: { init(): Promise<RemoteConfigService | null> };
@@ -174,6 +175,7 @@ async function startUp(
     remoteConfig,
     platform,
     userAgentData,
+    analyticsService: services.analyticsService,
   });
 }
 

@@ -48,13 +48,12 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
         }
       : device;
   // The development flavour records what it would send instead of reaching the services.
-  AnalyticsService.instance.configure(() =>
-    analyticsBackendsOf(platform, { recording: flavor === 'dev' }),
-  );
+  const analyticsService = new AnalyticsService();
+  analyticsService.configure(() => analyticsBackendsOf(platform, { recording: flavor === 'dev' }));
   return {
     flavor,
     platform,
-    analyticsService: AnalyticsService.instance,
+    analyticsService,
     initializeFirebase: async () => {},
     remoteConfigInitializer: {
       init: () => initRemoteConfig(settings),

@@ -22,6 +22,7 @@ export async function renderKivoApp(
       remoteConfig={null}
       platform={platform}
       userAgentData={await platform.deviceInfo.getUserAgentData()}
+      analyticsService={new AnalyticsService()}
       memoryEntries={['/']}
       onRegistry={(made) => built.push(made)}
     />,

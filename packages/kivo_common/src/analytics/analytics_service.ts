@@ -85,12 +85,10 @@ function presentIds(values: readonly (number | null | undefined)[]): number[] | 
 }
 
 /**
- * Product analytics (Mixpanel) and attribution (Adjust), one object for the whole process. Until
- * `init` has run every call is dropped.
+ * Product analytics (Mixpanel) and attribution (Adjust), one object for the whole app, made at
+ * start-up and provided by the root. Until `init` has run every call is dropped.
  */
 export class AnalyticsService {
-  static readonly instance = new AnalyticsService();
-
   private resolveBackends: (() => AnalyticsBackends) | null = null;
   private adjust: AdjustRepository | null = null;
   private mixpanel: MixpanelRepository | null = null;

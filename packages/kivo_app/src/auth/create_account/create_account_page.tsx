@@ -24,6 +24,7 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import type { AppNavigator } from '../../routing/route_navigation';
 import {
@@ -68,11 +69,12 @@ function CreateAccountScreen() {
   const fieldKey = useRef<EmailFieldState>(null);
 
   const tracked = useRef(false);
+  const analytics = useAnalyticsService();
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    AnalyticsService.instance.trackSignupPageViewed();
-  }, []);
+    analytics.trackSignupPageViewed();
+  }, [analytics]);
 
   const emailValidator = Validators.emailValidator(l10n);
   const isEmailValid = (text: string) => {

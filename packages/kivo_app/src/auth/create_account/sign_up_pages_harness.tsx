@@ -28,6 +28,7 @@ import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
 import { unsignedJwt } from 'dev_backend/node';
+import { AnalyticsService } from '../../analytics/analytics_service';
 
 /** An unsigned token with the given subject. */
 export function tokenFor(email: string): string {
@@ -90,6 +91,7 @@ export function renderSignUpPages(
   options: { authState?: AuthState } = {},
 ): SignUpPagesHarness {
   FlavorUtil.init('dev', {});
+  const analytics = new AnalyticsService();
   const router = createMemoryRouter(routes(), { initialEntries: entries });
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const loginCubit = new LoginCubit(
@@ -107,6 +109,7 @@ export function renderSignUpPages(
   const launcher = { launchExternal: vi.fn(async () => true) };
   const entriesProvided = [
     provide(LoginCubit, () => loginCubit),
+    provide(AnalyticsService, () => analytics),
     provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
     provide(VerifyEmailCodeCubit, () => codeCubit),
     provide(AppServiceKeys.appNavigator, () => navigator),

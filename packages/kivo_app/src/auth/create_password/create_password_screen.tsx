@@ -21,6 +21,7 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
 import { EncodedMapExtension } from '../../routing/route_args';
 import { namedNavigatorOf } from '../../routing/named_navigator';
@@ -119,9 +120,10 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
   const [confirmation, setConfirmation] = useState('');
   const [isMismatch, setMismatch] = useState(false);
 
+  const analytics = useAnalyticsService();
   useEffect(() => {
-    AnalyticsService.instance.trackCreatePasswordPageViewed();
-  }, []);
+    analytics.trackCreatePasswordPageViewed();
+  }, [analytics]);
 
   const showAlert = (text: string) => void snackBar.showTop(StyledSnackBar.alert(text));
 

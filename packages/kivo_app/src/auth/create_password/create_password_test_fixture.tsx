@@ -22,6 +22,7 @@ import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CreatePasswordSuccessPage } from '../create_password_success/create_password_success_page';
 import { CreatePasswordPage } from './create_password_page';
 import { unsignedJwt } from 'dev_backend/node';
+import { AnalyticsService } from '../../analytics/analytics_service';
 
 export const email = 'Mia@Kivo.test';
 
@@ -67,6 +68,7 @@ export interface CreatePasswordOptions {
  * every call succeeds unless a test says otherwise.
  */
 export function renderPasswordPages(options: CreatePasswordOptions = {}) {
+  const analytics = new AnalyticsService();
   const subject = options.email === undefined ? email : options.email;
   const authCubit = {
     state: authStateFromTokens(subject === null ? null : jwt({ sub: subject }), null),
@@ -120,6 +122,7 @@ export function renderPasswordPages(options: CreatePasswordOptions = {}) {
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const entries = [
     provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
+    provide(AnalyticsService, () => analytics),
     provide(PasswordRepository, () => fakeOf<PasswordRepository>(passwordRepository)),
     provide(ProfileRepository, () => fakeOf<ProfileRepository>(profileRepository)),
     provide(MyProfileCubit, () => myProfileCubit),

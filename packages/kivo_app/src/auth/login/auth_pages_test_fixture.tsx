@@ -28,6 +28,7 @@ import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { WelcomePage } from '../welcome/welcome_page';
 import { LoginPage } from './login_page';
 import { unsignedJwt } from 'dev_backend/node';
+import { AnalyticsService } from '../../analytics/analytics_service';
 
 const jwt = unsignedJwt;
 
@@ -89,6 +90,8 @@ function Stand() {
 }
 
 export interface AuthPagesOptions {
+  /** A test that watches the page views hands in its own. */
+  readonly analytics?: AnalyticsService;
   readonly googleAvailable?: boolean;
   readonly profile?: Profile | null;
   /** The session the pages find; signed in with `tokens` unless given. */
@@ -97,6 +100,7 @@ export interface AuthPagesOptions {
 
 /** The sign-in pages on a memory router with the app-wide holders they read. */
 export function renderAuthPages(location: string, options: AuthPagesOptions = {}) {
+  const analytics = options.analytics ?? new AnalyticsService();
   const repository = {
     logIn: vi.fn(async (): Promise<Either<CreateTokenResponse, AuthException>> => left(tokens)),
     googleLogIn: vi.fn(async (): Promise<Either<CreateTokenResponse, AuthException>> =>
@@ -145,6 +149,7 @@ export function renderAuthPages(location: string, options: AuthPagesOptions = {}
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const entries = [
     provide(AuthRepository, () => fakeOf<AuthRepository>(repository)),
+    provide(AnalyticsService, () => analytics),
     provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
     provide(LoginCubit, () => loginCubit),
     provide(ConnectMirrorPendingCubit, () => connectMirrorPending),

@@ -24,6 +24,7 @@ import {
   useCubitState,
   Validators,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
 import { EmailField, type EmailFieldState } from '../create_account/email_field';
@@ -66,7 +67,8 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
   const emailKey = useRef<EmailFieldState>(null);
   const passwordKey = useRef<PasswordFieldState>(null);
 
-  useEffect(() => AnalyticsService.instance.trackLoginPageViewed(), []);
+  const analytics = useAnalyticsService();
+  useEffect(() => analytics.trackLoginPageViewed(), [analytics]);
 
   const isFormValid = (emailText: string, passwordText: string) => {
     const trimmed = emailText.trim();

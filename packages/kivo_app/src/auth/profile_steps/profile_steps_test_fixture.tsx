@@ -32,6 +32,7 @@ import { AddProfileImagePage } from './add_profile_image/add_profile_image_page'
 import { PhotoLibraryPermissionKey } from './add_profile_image/photo_library_permission';
 import { NamePage } from './name/name_page';
 import { NicknamePage } from './nickname/nickname_page';
+import { AnalyticsService } from '../../analytics/analytics_service';
 
 type Answer<T> = Either<T, ProfileException>;
 
@@ -76,6 +77,7 @@ export interface ProfileStepsOptions {
 
 /** The three steps on a memory router, with the holders and services they read. */
 export async function renderProfileSteps(location: string, options: ProfileStepsOptions = {}) {
+  const analytics = new AnalyticsService();
   FlavorUtil.init('dev', {});
   const profile = options.profile ?? profileOf({ displayName: 'Anna Schmidt' });
   const merges = new HeldCalls<Profile, Profile>();
@@ -123,6 +125,7 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   const entries = [
     provide(AppServiceKeys.appNavigator, () => navigator),
+    provide(AnalyticsService, () => analytics),
     provide(MyProfileCubit, () => myProfileCubit),
     provide(
       AnalyticsRepository,

@@ -27,6 +27,7 @@ import {
   useStyledSnackBar,
   SensitiveBox,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { HomePage } from '../../home/home_page';
 import { EncodedMapExtension } from '../../routing/route_args';
@@ -85,11 +86,12 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   const isCountingDown = countdown.secondsLeft > 0;
 
   const tracked = useRef(false);
+  const analytics = useAnalyticsService();
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    AnalyticsService.instance.trackVerifyEmailPageViewed();
-  }, []);
+    analytics.trackVerifyEmailPageViewed();
+  }, [analytics]);
 
   // Only codes that arrive while the page is open; the code is filled in, never submitted.
   useEffect(() => {

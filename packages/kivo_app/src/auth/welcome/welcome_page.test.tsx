@@ -27,9 +27,10 @@ describe('WelcomePage', () => {
   });
 
   it('shows five pages and reports each swipe, not the page shown at start', () => {
-    const viewed = vi.spyOn(AnalyticsService.instance, 'trackWelcomePageViewed');
-    const slide = vi.spyOn(AnalyticsService.instance, 'trackWelcomePageSlideViewed');
-    renderAuthPages('/');
+    const analytics = new AnalyticsService();
+    const viewed = vi.spyOn(analytics, 'trackWelcomePageViewed');
+    const slide = vi.spyOn(analytics, 'trackWelcomePageSlideViewed');
+    renderAuthPages('/', { analytics });
     expect(viewed).toHaveBeenCalledOnce();
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       /The future of beauty\s+begins with you/,

@@ -5,6 +5,7 @@ import { AnalyticsService, ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { FlexList } from '../profile_steps/flex_list/flex_list';
 import { connectMirrorPostLoginAction, LoginNavigation } from '../login/login_navigation';
@@ -34,20 +35,21 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
   const shownPage = useRef(0);
 
   const { postLoginAction } = props;
+  const analytics = useAnalyticsService();
   useEffect(() => {
     void splash?.remove();
-    AnalyticsService.instance.trackWelcomePageViewed();
+    analytics.trackWelcomePageViewed();
     // A mirror's request survives the sign-in, with any QR content already stored.
     if (postLoginAction === connectMirrorPostLoginAction) {
       connectMirrorPending.setPendingWithContent(connectMirrorPending.state.content);
     }
-  }, [postLoginAction, connectMirrorPending, splash]);
+  }, [postLoginAction, connectMirrorPending, splash, analytics]);
 
   const onPageChanged = (index: number) => {
     if (index === shownPage.current) return;
     shownPage.current = index;
     setPageValue(index);
-    AnalyticsService.instance.trackWelcomePageSlideViewed(index);
+    analytics.trackWelcomePageSlideViewed(index);
   };
 
   // Half of the width left after the side insets and the gap, so that side by side they fill it.

@@ -8,6 +8,7 @@ import {
 } from 'kivo_common';
 import { AnalyticsRecorder } from 'platform';
 import type { AreaContext } from './area_context';
+import { AnalyticsService } from '../../analytics/analytics_service';
 
 /** Product analytics and the one log every analytics fake writes to. */
 export function addAnalyticsServices({ registry, input }: AreaContext): void {
@@ -23,6 +24,7 @@ export function addAnalyticsServices({ registry, input }: AreaContext): void {
         ClientType.app,
       ),
   );
+  registry.value(AnalyticsService, input.analyticsService);
   // Read by the developer page.
   registry.value(AnalyticsRecorder, platform.analyticsRecorder);
   registry.service(

@@ -25,6 +25,7 @@ import {
   SensitiveBox,
 } from 'kivo_widgets';
 import { ImagePickerAndCropper, type ImageSource } from 'platform';
+import { useAnalyticsService } from '../../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { FlexList } from '../flex_list/flex_list';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
@@ -57,7 +58,8 @@ export function AddProfileImageScreen() {
   const stepSave = useProfileStepSave(myProfileCubit);
   const isPickingImage = useRef(false);
 
-  useEffect(() => AnalyticsService.instance.trackProfileImagePageViewed(), []);
+  const analytics = useAnalyticsService();
+  useEffect(() => analytics.trackProfileImagePageViewed(), [analytics]);
 
   const pickCropAndUploadImage = async (source: ImageSource) => {
     if (isPickingImage.current) return;

@@ -3,6 +3,7 @@ import { useRead } from 'dovra_widgets';
 import { AnalyticsRepository, AnalyticsService, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, unemojify } from 'kivo_widgets';
+import { useAnalyticsService } from '../../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { ProfileStepNextButton } from '../profile_step_next_button';
@@ -23,7 +24,8 @@ export function NameScreen() {
     setText(profile?.displayName ?? ''),
   );
 
-  useEffect(() => AnalyticsService.instance.trackSetNamePageViewed(), []);
+  const analytics = useAnalyticsService();
+  useEffect(() => analytics.trackSetNamePageViewed(), [analytics]);
 
   const onNextPressed = () => {
     if (updating) return;

@@ -23,6 +23,7 @@ import {
   useStyledSnackBar,
   type TextInputFormatter,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { ProfileStepNextButton } from '../profile_step_next_button';
@@ -79,7 +80,8 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
   const nickname = effectiveTextOf(text);
   const isUnique = nickname.length > 0 && uniqueness.kind === 'unique';
 
-  useEffect(() => AnalyticsService.instance.trackSetUsernamePageViewed(), []);
+  const analytics = useAnalyticsService();
+  useEffect(() => analytics.trackSetUsernamePageViewed(), [analytics]);
 
   const onTextChanged = (next: string) => {
     setText(next);
