@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { GooglePlacesRepository } from 'kivo_common';
 import type { Address } from 'kivo_network';
 import {
@@ -64,7 +64,7 @@ function details(place: Place) {
 function pendingPlaces() {
   const searches: { input: string; answer: (places: Place[]) => Promise<void> }[] = [];
   const known = new Map<string, Place>();
-  const repository = {
+  const repository = fakeOf<GooglePlacesRepository>({
     getAutocompletePredictions: (input: string) =>
       new Promise((resolve) => {
         searches.push({
@@ -88,7 +88,7 @@ function pendingPlaces() {
     geocodeAddressSuggestion: async () => null,
     validateAddress: async () =>
       AddressValidationResult.create({ isValid: true, suggestedAddress: null }),
-  } as unknown as GooglePlacesRepository;
+  });
   return { repository, searches };
 }
 

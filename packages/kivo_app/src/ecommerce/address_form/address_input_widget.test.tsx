@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AddressManagementCubit,
   GooglePlacesRepository,
@@ -38,29 +38,29 @@ const stored = KivoAddress.fromJson({
 /** The editor's section over a store that fails first, then succeeds. */
 function show() {
   const sent: KivoAddress[] = [];
-  const repository = {
+  const repository = fakeOf<EcommerceRepository>({
     updateAddress: async (address: KivoAddress) => {
       sent.push(address);
       return sent.length === 1 ? right(new OtherEcommerceException()) : left(address);
     },
-  } as unknown as EcommerceRepository;
+  });
   const management = new AddressManagementCubit(repository);
   const profileState: MyProfileState = {
     kind: 'loaded',
     profile: Profile.fromJson({ regionId: 'DE' }) as Profile,
   };
-  const profile = {
+  const profile = fakeOf<MyProfileCubit>({
     state: profileState,
     stream: new BehaviorSubject(profileState).asObservable(),
     load: async () => {},
-  } as unknown as MyProfileCubit;
-  const places = {
+  });
+  const places = fakeOf<GooglePlacesRepository>({
     getAutocompletePredictions: async () => [],
     getPlaceDetails: async () => null,
     geocodeAddressSuggestion: async () => null,
     validateAddress: async () =>
       AddressValidationResult.create({ isValid: true, suggestedAddress: null }),
-  } as unknown as GooglePlacesRepository;
+  });
   const entries = [
     provide(GooglePlacesRepository, () => places),
     provide(USStateRepository, () => ({ getStates: async () => [] }) as never),

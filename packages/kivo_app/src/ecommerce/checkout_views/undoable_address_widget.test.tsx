@@ -2,7 +2,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { DeleteAddressCubit, type EcommerceRepository } from 'kivo_common';
 import { KivoAddress, OtherEcommerceException } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -27,12 +27,12 @@ const address = KivoAddress.fromJson({
 
 function show(deleted: 'succeeds' | 'fails') {
   const deletes: number[] = [];
-  const repository = {
+  const repository = fakeOf<EcommerceRepository>({
     deleteAddress: async (id: number) => {
       deletes.push(id);
       return deleted === 'succeeds' ? left(undefined) : right(new OtherEcommerceException());
     },
-  } as unknown as EcommerceRepository;
+  });
   const cubit = new DeleteAddressCubit(repository);
   const onChanged = vi.fn();
   const entries = [provide(AppServiceKeys.appNavigator, () => ({}) as AppNavigator)];

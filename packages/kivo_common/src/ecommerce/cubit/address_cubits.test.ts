@@ -1,4 +1,5 @@
 import { KivoPaginationState, left, right } from 'dovra_service';
+import { fakeOf } from 'dovra_widgets';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   KivoAddress,
@@ -23,9 +24,11 @@ function fakeRepository() {
   const deletes: number[] = [];
   const creates: KivoAddress[] = [];
   const filters: KivoAddressFilter[] = [];
-  let deleteAnswer: () => Promise<unknown> = async () => left(undefined);
-  let createAnswer: () => Promise<unknown> = async () => left(stored(9));
-  const repository = {
+  type DeleteAnswer = () => ReturnType<EcommerceRepository['deleteAddress']>;
+  type CreateAnswer = () => ReturnType<EcommerceRepository['createAddress']>;
+  let deleteAnswer: DeleteAnswer = async () => left(undefined);
+  let createAnswer: CreateAnswer = async () => left(stored(9));
+  const repository = fakeOf<EcommerceRepository>({
     deleteAddress: (id: number) => {
       deletes.push(id);
       return deleteAnswer();
@@ -36,16 +39,25 @@ function fakeRepository() {
     },
     getAddress: async (filter: KivoAddressFilter) => {
       filters.push(filter);
-      return left({ items: [], rows: 0 });
+      return left({
+        fqn: null,
+        hasMore: false,
+        items: [],
+        messages: null,
+        op: null,
+        rows: 0,
+        stamp: null,
+        took: null,
+      });
     },
-  } as unknown as EcommerceRepository;
+  });
   return {
     repository,
     deletes,
     creates,
     filters,
-    answerDeletes: (answer: () => Promise<unknown>) => (deleteAnswer = answer),
-    answerCreates: (answer: () => Promise<unknown>) => (createAnswer = answer),
+    answerDeletes: (answer: DeleteAnswer) => (deleteAnswer = answer),
+    answerCreates: (answer: CreateAnswer) => (createAnswer = answer),
   };
 }
 
