@@ -30,6 +30,7 @@ import {
   kitColors,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { CartItemButton } from './cart_item_button';
 import { CartItemImage } from './cart_item_image';
 import { UndoBar } from './undo_bar';
@@ -52,6 +53,7 @@ export function CartItemWidget(props: {
   isLoading: boolean;
   canPurchase: boolean;
 }) {
+  const analyticsService = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const cubit = useRead(CartCubit);
   const display = props.undoableCartItem;
@@ -79,10 +81,9 @@ export function CartItemWidget(props: {
     if (id === null) return;
     setShown({ display, quantity: next });
     if (variant) {
-      if (next > quantity)
-        AnalyticsService.instance.trackBagProductQuantityIncreased(variant, next);
-      else if (next > 0) AnalyticsService.instance.trackBagProductQuantityDecreased(variant, next);
-      else AnalyticsService.instance.trackProductRemovedFromBag(variant);
+      if (next > quantity) analyticsService.trackBagProductQuantityIncreased(variant, next);
+      else if (next > 0) analyticsService.trackBagProductQuantityDecreased(variant, next);
+      else analyticsService.trackProductRemovedFromBag(variant);
     }
     void cubit.updateQuantity(id, next, {
       referrer: cartItemToReferrer(line),

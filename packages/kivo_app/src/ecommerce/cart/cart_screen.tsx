@@ -18,6 +18,8 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
+import type { AnalyticsService } from 'kivo_common';
 import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { MarketplaceComingSoonWrapper } from '../../marketplace/widget/marketplace_coming_soon_wrapper';
@@ -28,9 +30,9 @@ import { CheckoutPanel } from './checkout_panel';
 import { RecommendedProductsSection } from './recommended_products_section';
 import { WishlistWidget } from './wishlist_widget';
 
-function trackTab(tab: CartTab): void {
-  if (tab === CartTab.wishlist) AnalyticsService.instance.trackWishlistPageViewed();
-  else AnalyticsService.instance.trackShoppingBagPageViewed();
+function trackTab(analytics: AnalyticsService, tab: CartTab): void {
+  if (tab === CartTab.wishlist) analytics.trackWishlistPageViewed();
+  else analytics.trackShoppingBagPageViewed();
 }
 
 /** Back to the page below, or home when the bag was opened directly. */
@@ -101,6 +103,7 @@ function BagBody(props: { placeholderHeight: number; compact: boolean }) {
  * the marketplace; the bag has its checkout panel fixed below. Needs a suggestions holder above.
  */
 export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) {
+  const analytics = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const cart = useRead(CartCubit);
   const wishlist = useRead(WishlistCubit);
@@ -113,7 +116,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
   const scheme = kitColors(useTheme()).scheme;
 
   // The first tab is reported as the screen opens; taps report the others.
-  useEffect(() => trackTab(props.initialTab), [props.initialTab]);
+  useEffect(() => trackTab(analytics, props.initialTab), [analytics, props.initialTab]);
   // Nothing of the page's undo rows outlives it: bag removals are final, wishlist ones go now.
   useEffect(
     () => () => {
@@ -126,7 +129,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
 
   const selectTab = (next: CartTab) => {
     setTab(next);
-    trackTab(next);
+    trackTab(analytics, next);
   };
   const sections = cartState.cart?.itemsGroupedByBrandName ?? [];
   const lines = cartState.cart?.items ?? [];

@@ -15,6 +15,8 @@ import {
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
 import { describe, expect, it } from 'vitest';
+import { ValueProvider } from 'dovra_widgets';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import { CartCubitListenerWrapper } from './cart_cubit_listener_wrapper';
 import { cartBadgeText } from './cart_tab_bar';
 import { CheckoutPanel } from './checkout_panel';
@@ -99,14 +101,20 @@ function bag(lines: number, extra: Record<string, unknown> = {}, canPurchase = t
   );
 }
 
+// Drops every call, as nothing starts it.
+const analyticsService = new AnalyticsService();
+const newAnalytics = () => analyticsService;
+
 async function showWith(repository: StubBag, child: ReactNode) {
   const cubit = new CartCubit(noAnalytics, repository);
   render(
     <ThemeProvider theme={KivoTheme.light}>
       <StyledSnackBarHost>
-        <BlocValueProvider type={CartCubit} value={cubit}>
-          {child}
-        </BlocValueProvider>
+        <ValueProvider type={AnalyticsService} read={newAnalytics}>
+          <BlocValueProvider type={CartCubit} value={cubit}>
+            {child}
+          </BlocValueProvider>
+        </ValueProvider>
       </StyledSnackBarHost>
     </ThemeProvider>,
   );

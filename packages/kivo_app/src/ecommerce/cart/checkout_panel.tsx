@@ -13,6 +13,7 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useMoneyFormat } from './use_money_format';
 
 /** Read by screen readers, not drawn: the button's name while its spinner shows. */
@@ -46,6 +47,7 @@ function Row(props: { left: ReactNode; right?: ReactNode; below: number }) {
  * checkout button, enabled exactly when the bag passes the checkout gate.
  */
 export function CheckoutPanel() {
+  const analyticsService = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
   const theme = useTheme();
@@ -78,7 +80,7 @@ export function CheckoutPanel() {
   const checkout = () => {
     // A second tap while the bag is read for checkout does nothing.
     if (cubit.isGoingToCheckout) return;
-    AnalyticsService.instance.trackCheckoutStarted(cart);
+    analyticsService.trackCheckoutStarted(cart);
     void cubit.goToCheckout();
   };
 

@@ -30,6 +30,7 @@ import {
   useBlocListener,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { Sharer } from '../../links/sharer';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
@@ -62,6 +63,7 @@ export function WishlistItemWidget(props: { entry: WishlistEnhancedItem; showHea
 }
 
 function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: boolean }) {
+  const analyticsService = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
   const { scheme, tokens } = kitColors(useTheme());
@@ -107,7 +109,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
     if (id === null) return;
     setAdding(true);
     analytics.quickAddBag(variant?.productId, id, 'wishlist');
-    AnalyticsService.instance.trackProductAddedToBag(variant, 'wishlist', {
+    analyticsService.trackProductAddedToBag(variant, 'wishlist', {
       product,
       variantId: id,
     });
@@ -116,7 +118,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   };
   const remove = () => {
     if (id === null) return;
-    AnalyticsService.instance.trackProductRemovedFromWishlist(id, 'wishlist', {
+    analyticsService.trackProductRemovedFromWishlist(id, 'wishlist', {
       product,
       variant,
     });
@@ -126,7 +128,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
     if (!product || product.productId === null) return;
     void sharer.shareProduct(target, title, product.productId, id);
     analytics.productSharedFromWishlist(product, variant);
-    if (variant) AnalyticsService.instance.trackProductShared(product, variant, 'wishlist');
+    if (variant) analyticsService.trackProductShared(product, variant, 'wishlist');
   };
 
   return (
