@@ -4,7 +4,7 @@ import type { StateStreamable } from 'dovra_service';
 type Closable = StateStreamable<unknown, unknown>;
 
 /** Reads a service by its key; the area modules reach each other's services only this way. */
-export interface ServiceReader {
+interface ServiceReader {
   read<T>(key: ProviderKey<T>): T;
   /** Null while nothing provides the key, as for a subsystem not built yet. */
   readOrNull<T>(key: ProviderKey<T>): T | null;

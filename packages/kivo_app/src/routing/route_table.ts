@@ -31,7 +31,7 @@ export interface Typed<T> {
 }
 
 /** The type an extra entry takes. */
-export const of = <T>(): Typed<T> => ({});
+const of = <T>(): Typed<T> => ({});
 
 export interface QuerySpec<
   K extends string = string,
