@@ -72,8 +72,13 @@ describe('commonMain', () => {
     // Analytics answers only once the remote settings were asked for: in a row, this never starts.
     let askedForSettings = () => {};
     const settingsAsked = new Promise<void>((resolve) => (askedForSettings = resolve));
+    class WaitingAnalytics extends AnalyticsService {
+      override init(): Promise<void> {
+        return settingsAsked;
+      }
+    }
     const run = startup({
-      analyticsService: { init: () => settingsAsked },
+      analyticsService: new WaitingAnalytics(),
       remoteConfigInitializer: {
         init: async () => {
           askedForSettings();
