@@ -13,6 +13,7 @@ import {
   KivoCommonConfiguration,
   LocaleCubit,
   ThemeModeCubit,
+  type AnalyticsService,
   type LaunchCountService,
 } from 'kivo_common';
 import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';

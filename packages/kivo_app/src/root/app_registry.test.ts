@@ -30,7 +30,7 @@ import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
-import { AnalyticsService } from '../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 const { server } = setUpStandIn();
 const origin = 'http://app.test';

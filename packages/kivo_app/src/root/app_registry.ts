@@ -1,7 +1,7 @@
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
+import type { AnalyticsService } from 'kivo_common';
 import {
   AnalyticsRepository,
-  AnalyticsService,
   AppReviewService,
   AppReviewTrigger,
   AuthCubit,
@@ -16,7 +16,6 @@ import {
   StoreLauncher,
   VerifyEmailCodeCubit,
   type KivoCommonCallbacks,
-  type LoginMethod,
   type LaunchCountService,
 } from 'kivo_common';
 import type {
@@ -33,7 +32,6 @@ import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
 import { Sharer } from '../links/sharer';
-import { offeredLocales } from '../locale/offered_locales';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
 import { incomingLocation, isOwnPublicPage } from '../routing/incoming_location';
 import { RouterExtension } from '../routing/route_args';

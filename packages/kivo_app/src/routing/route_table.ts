@@ -15,7 +15,7 @@ import type {
   RoutineStep,
   SkinType,
 } from 'kivo_network';
-import type { KivoPaginationCubit } from 'kivo_widgets';
+import type { KivoPaginationCubit } from 'dovra_service';
 
 /**
  * How a page reads a query value: `int` fails on a malformed value, `intOrNone` reads it as

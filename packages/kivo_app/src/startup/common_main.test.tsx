@@ -6,7 +6,7 @@ import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
 import type { KivoAppProps } from '../kivo_app';
 import { commonMain, type StartupServices } from './common_main';
-import { AnalyticsService } from '../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 interface Run {
   services: StartupServices;

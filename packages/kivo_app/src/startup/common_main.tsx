@@ -22,7 +22,7 @@ import { appLanguageCode } from '../locale/offered_locales';
 import { VideoAssetHelper } from '../video/video_asset_helper';
 import { setupErrorLogging } from './error_logging';
 import { installGuardedZone } from './guarded_zone';
-import type { AnalyticsService } from '../analytics/analytics_service';
+import type { AnalyticsService } from 'kivo_common';
 
 /** The services start-up calls; outside SDKs among them must never keep the app on the splash. */
 export interface StartupServices {

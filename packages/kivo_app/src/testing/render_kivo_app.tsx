@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
 import { KivoApp } from '../kivo_app';
-import { LaunchCountService } from 'kivo_common';
+import { AnalyticsService, LaunchCountService } from 'kivo_common';
 
 /**
  * Renders the whole app over fakes, its router in memory at "/". `built` collects every registry

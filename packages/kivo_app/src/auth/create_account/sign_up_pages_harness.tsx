@@ -28,7 +28,7 @@ import { OwnProfileReloaderKey } from '../use_logged_in_handler';
 import { VerifyEmailPage } from '../verify_email/verify_email_page';
 import { CreateAccountPage } from './create_account_page';
 import { unsignedJwt } from 'dev_backend/node';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 /** An unsigned token with the given subject. */
 export function tokenFor(email: string): string {

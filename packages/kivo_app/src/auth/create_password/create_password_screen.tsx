@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   ChangePasswordCubit,

@@ -22,7 +22,7 @@ import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CreatePasswordSuccessPage } from '../create_password_success/create_password_success_page';
 import { CreatePasswordPage } from './create_password_page';
 import { unsignedJwt } from 'dev_backend/node';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 export const email = 'Mia@Kivo.test';
 

@@ -28,7 +28,7 @@ import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
 import { WelcomePage } from '../welcome/welcome_page';
 import { LoginPage } from './login_page';
 import { unsignedJwt } from 'dev_backend/node';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 const jwt = unsignedJwt;
 

@@ -5,7 +5,6 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   isCredentialsFailure,

@@ -32,7 +32,7 @@ import { AddProfileImagePage } from './add_profile_image/add_profile_image_page'
 import { PhotoLibraryPermissionKey } from './add_profile_image/photo_library_permission';
 import { NamePage } from './name/name_page';
 import { NicknamePage } from './nickname/nickname_page';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 type Answer<T> = Either<T, ProfileException>;
 

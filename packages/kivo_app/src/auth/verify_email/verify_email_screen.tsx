@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate, useNavigationType } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsService,
   CodeRequestErrorBlocListener,
   LoginCubit,
   loginStateEquals,

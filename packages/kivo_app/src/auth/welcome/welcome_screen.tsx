@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
-import { AnalyticsService, ConnectMirrorPendingCubit } from 'kivo_common';
+import { ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';

@@ -9,7 +9,6 @@ import { useRead } from 'dovra_widgets';
 import { Decimal } from 'dovra_model';
 import { toDecimal } from 'dovra_service';
 import {
-  AnalyticsService,
   CartCubit,
   UnitPriceWidget,
   useIsPartnerMarket,

@@ -5,7 +5,8 @@ import { useTheme } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, AnalyticsService, CartCubit, WishlistCubit } from 'kivo_common';
+import type { AnalyticsService } from 'kivo_common';
+import { AnalyticsRepository, CartCubit, WishlistCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity } from 'kivo_network';
 import {
@@ -19,7 +20,6 @@ import {
   useKitTextTheme,
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
-import type { AnalyticsService } from 'kivo_common';
 import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { MarketplaceComingSoonWrapper } from '../../marketplace/widget/marketplace_coming_soon_wrapper';

@@ -16,7 +16,7 @@ import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
 import { describe, expect, it } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 import { CartCubitListenerWrapper } from './cart_cubit_listener_wrapper';
 import { cartBadgeText } from './cart_tab_bar';
 import { CheckoutPanel } from './checkout_panel';

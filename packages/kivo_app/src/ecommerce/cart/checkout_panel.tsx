@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { toDecimal } from 'dovra_service';
-import { AnalyticsService, CartCubit } from 'kivo_common';
+import { CartCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { cartCurrency, isShippingFreeOrZero } from 'kivo_network';
 import {

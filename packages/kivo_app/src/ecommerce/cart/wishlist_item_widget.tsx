@@ -8,7 +8,6 @@ import { useState, type CSSProperties } from 'react';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
-  AnalyticsService,
   CartCubit,
   ProductImageWidget,
   SoldAndShippedByWidget,

@@ -8,7 +8,7 @@ import {
 } from 'kivo_common';
 import { AnalyticsRecorder } from 'platform';
 import type { AreaContext } from './area_context';
-import { AnalyticsService } from '../../analytics/analytics_service';
+import { AnalyticsService } from 'kivo_common';
 
 /** Product analytics and the one log every analytics fake writes to. */
 export function addAnalyticsServices({ registry, input }: AreaContext): void {

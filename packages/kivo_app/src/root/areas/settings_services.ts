@@ -10,7 +10,7 @@ import {
   toLanguageTag,
   UserSettingsCubit,
 } from 'kivo_common';
-import { DeveloperRepository } from '../../developer/developer_repository';
+import { DeveloperRepository } from 'kivo_common';
 import { offeredLocales } from '../../locale/offered_locales';
 import type { AreaContext } from './area_context';
 

@@ -6,7 +6,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
-  AnalyticsService,
   ConnectMirrorPendingCubit,
   isFeatureFlagEnabled,
   MyProfileCubit,

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, AnalyticsService, MyProfileCubit } from 'kivo_common';
+import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, unemojify } from 'kivo_widgets';
 import { useAnalyticsService } from '../../../analytics/use_analytics_service';

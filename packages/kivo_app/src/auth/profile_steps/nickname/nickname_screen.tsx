@@ -4,12 +4,7 @@ import Typography from '@mui/material/Typography';
 import { getContrastRatio, useTheme } from '@mui/material/styles';
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import {
-  AnalyticsService,
-  MyProfileCubit,
-  NicknameUniquenessCubit,
-  UsernameSuggestionsCubit,
-} from 'kivo_common';
+import { MyProfileCubit, NicknameUniquenessCubit, UsernameSuggestionsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette } from 'kivo_theme';
 import {
