@@ -20,6 +20,7 @@ import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#sr
 import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 // The handlers also run in the unit tests' DOM, where the file server cannot load.
 import { standInVideoPath } from '#src/media/stand_in_video_path';
+import { blockedUsernames, profileArea } from '#src/profile/profile_area';
 import { readJsonObject } from '#src/read_json_object';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
@@ -318,9 +319,12 @@ export async function queryAnswer(
   const filter = (await jsonBody(context.request)) ?? {};
   // Unpublished contents are listed only to their author, and only when the filter asks for them.
   const asksForStatus = typeof filter['status'] === 'string' || Array.isArray(filter['statuses']);
+  const blocked = blockedUsernames(profileArea(context.store), context.viewer.email);
   const matches = [...context.area.contents.values()].filter(
     (content) =>
       (content['status'] === 'PUBLISHED' || (asksForStatus && isAuthor(content, context.viewer))) &&
+      // Whom the viewer blocked is gone from the viewer's lists.
+      !blocked.has(String(objectAt(content, 'author')?.['username'])) &&
       matchesContentFilter(content, filter) &&
       narrow(content, filter),
   );

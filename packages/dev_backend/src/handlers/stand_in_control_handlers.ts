@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { profileArea } from '#src/profile/profile_area';
 import type { DevBackendStore } from '#src/store';
 
 /**
@@ -21,6 +22,8 @@ interface ScopeControls {
   readonly playbackKeyRequests: Map<number, number>;
   /** Player events received, oldest first, so tests can see what leaving a video sent. */
   readonly playerEvents: StandInPlayerEvent[];
+  /** Paths under "/api" that answer a server error, so tests can see a refused request. */
+  refusedPaths: ReadonlySet<string>;
 }
 
 export interface StandInPlayerEvent {
@@ -53,6 +56,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       brokenStreamContentIds: new Set(),
       playbackKeyRequests: new Map(),
       playerEvents: [],
+      refusedPaths: new Set(),
     };
     controls.set(scope, own);
   }
@@ -67,8 +71,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, broken streams, the count of playback keys asked for and
- * the player events received.
+ * the backend's demand for a newer app, broken streams, the count of playback keys asked for, the
+ * player events received, requests to refuse and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -105,9 +109,28 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
     http.get('*/api/stand-in/player-events', ({ request }) =>
       HttpResponse.json(controlsOf(store, request).playerEvents),
     ),
+    http.put('*/api/stand-in/refused-requests', async ({ request }) => {
+      const paths = readJsonObject(await request.text())?.['paths'];
+      if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) {
+        return invalidRequestResponse('expected {"paths": ["/profile-service/..."]}');
+      }
+      controlsOf(store, request).refusedPaths = new Set(paths as string[]);
+      return new HttpResponse(null, { status: 204 });
+    }),
+    // Every complaint the profile service received, oldest first.
+    http.get('*/api/stand-in/complaints', () => HttpResponse.json(profileArea(store).complaints)),
     http.all('*/api/*', ({ request }) => {
-      if (new URL(request.url).pathname.includes('/api/stand-in/')) return undefined;
-      if (!controlsOf(store, request).appUpdateRequired) return undefined;
+      const pathname = new URL(request.url).pathname;
+      if (pathname.includes('/api/stand-in/')) return undefined;
+      const controls = controlsOf(store, request);
+      if (controls.refusedPaths.has(pathname.slice(pathname.indexOf('/api/') + 4))) {
+        return errorResponse(500, {
+          code: 'INTERNAL_ERROR',
+          text: 'The stand-in was told to refuse this request',
+          type: 'InternalServerError',
+        });
+      }
+      if (!controls.appUpdateRequired) return undefined;
       return errorResponse(400, {
         code: 'APP_UPDATE_REQUIRED',
         text: 'This version of the app is no longer supported',

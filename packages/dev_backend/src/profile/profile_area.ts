@@ -212,3 +212,8 @@ function notification(
 export function profileArea(store: DevBackendStore): ProfileArea {
   return store.area('profile', createProfileArea);
 }
+
+/** The usernames `blocker` has blocked. */
+export function blockedUsernames(area: ProfileArea, blocker: string): ReadonlySet<string> {
+  return new Set(area.blocks.filter((b) => b.username === blocker).map((b) => b.usernameBlocked));
+}

@@ -260,6 +260,8 @@ function matchesProfileFilter(
   if (text('followedByUsername') && !follows(text('followedByUsername')!)) return false;
   const blockedBy = (blocker: string) =>
     area.blocks.some((b) => b.username === blocker && b.usernameBlocked === username);
+  // Whom the viewer blocked is gone from the viewer's lists.
+  if (blockedBy(viewer)) return false;
   if (filter['withoutBlockedByMe'] === true && blockedBy(viewer)) return false;
   if (text('withoutBlockedByUsername') && blockedBy(text('withoutBlockedByUsername')!))
     return false;

@@ -17,6 +17,10 @@ import {
   VerifyEmailCodeCubit,
   type KivoCommonCallbacks,
   type LaunchCountService,
+  FeedPageHolderSlotsKey,
+  followFeedPageHolderSlot,
+  PlaybackControlsSlotsKey,
+  PlaybackFollowArea,
 } from 'kivo_common';
 import type {
   DeviceInfo,
@@ -151,6 +155,9 @@ export class AppRegistry {
     registry.value(ShareUrlGenerator, urls);
     registry.value(Sharer, this.sharer);
     registry.value(ContentSharerKey, this.sharer);
+    // What the profile features bring to every feed page and its author row.
+    registry.value(FeedPageHolderSlotsKey, [followFeedPageHolderSlot]);
+    registry.value(PlaybackControlsSlotsKey, { followArea: PlaybackFollowArea });
     const navigator = appNavigatorOf(this.router);
     registry.value(AppServiceKeys.appNavigator, navigator);
     this.commonCallbacks = createCommonCallbacks({

@@ -92,6 +92,9 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     goHome() {
       void navigator.go('home');
     },
+    onProfileBlocked() {
+      void navigator.go('home');
+    },
     pushSettings() {
       void navigator.push('settings');
     },

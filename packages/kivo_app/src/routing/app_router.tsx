@@ -20,6 +20,7 @@ import { observeScreens, type ScreenObserver } from '../analytics/screen_view_ob
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { UpdateGateHold } from '../force_update/update_gate_hold';
 import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
+import { profileRoutePages } from '../profile/profile_route_pages';
 import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
@@ -179,6 +180,7 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
     ),
   playback: () => import('../video/playback_page').then((module) => module.PlaybackPage),
   ...ecommerceRoutePages,
+  ...profileRoutePages,
 };
 
 /** Our own developer pages under "/developer", in developer builds only. */

@@ -46,6 +46,8 @@ export interface KivoCommonCallbacks {
     options?: { showInPipView?: boolean },
   ): void;
   goHome(scope: CallerScope, ignored?: unknown): void;
+  /** After a block: leaves the blocked profile's page for home, whose lists load anew. */
+  onProfileBlocked(scope: CallerScope, profile: PublicProfile | null): void;
   pushSettings(scope: CallerScope): void;
   pushPreRoll: PreRollOpener;
   pushMasterclassPreRoll: PreRollOpener;
@@ -128,6 +130,7 @@ export function copyKivoCommonCallbacks(
   return {
     openProfile: source.openProfile,
     goHome: source.goHome,
+    onProfileBlocked: source.onProfileBlocked,
     pushSettings: source.pushSettings,
     pushPreRoll: source.pushPreRoll,
     pushMasterclassPreRoll: source.pushMasterclassPreRoll,

@@ -53,3 +53,28 @@ export {
   type NameDisplayPriority,
   type ProfileNavigationType,
 } from './profile_views';
+export {
+  avatarGeometry,
+  profileDisplayText,
+  ProfileSettingsBottomSheet,
+  ViewAllButton,
+  type ProfileSettingsEntry,
+} from './profile_views';
+export { ProfileWidget } from './profile_widget';
+export { TextFollowButton } from './text_follow_button';
+export { FollowCubit, type FollowRefused } from './follow_cubit';
+export {
+  FollowState,
+  type ErrorFollowState,
+  type LoadedFollowState,
+  type LoadingFollowState,
+} from './follow_state';
+export { useFollowRefusedMessage } from './use_follow_refused_message';
+export { BlockUserCubit } from './block_user_cubit';
+export { BlockUserState } from './block_user_state';
+export { ReportComplaintCubit } from './report_complaint_cubit';
+export { ReportComplaintDefinition } from './report_complaint_definition';
+export { ReportComplaintState, type ReportComplaintTargets } from './report_complaint_state';
+export { ReportComplaintBottomSheet } from './report_complaint_bottom_sheet';
+export { ProfileMoreSheet } from './profile_more_sheet';
+export { PublicProfileCubit, type PublicProfileState } from './public_profile_cubit';

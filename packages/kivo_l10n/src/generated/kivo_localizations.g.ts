@@ -143,6 +143,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonNew", kind: "text", args: [] },
   { key: "commonNext", kind: "text", args: [] },
   { key: "commonNow", kind: "text", args: [] },
+  { key: "commonOk", kind: "text", args: [] },
   { key: "commonOpenSourceLicenses", kind: "text", args: [] },
   { key: "commonOr", kind: "text", args: [] },
   { key: "commonOrderNow", kind: "text", args: [] },
@@ -1114,6 +1115,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "validationFieldRequired", kind: "text", args: [] },
   { key: "validationLoginCredentials", kind: "text", args: [] },
   { key: "validationPasswordRequired", kind: "text", args: [] },
+  { key: "validationWebsiteInvalid", kind: "text", args: [] },
   { key: "verificationCodeSent", kind: "message", args: [["email","text"]] },
   { key: "verifyYourEmail", kind: "text", args: [] },
   { key: "videoDeleteButtonText", kind: "text", args: [] },
@@ -1272,6 +1274,7 @@ export abstract class KivoLocalizations {
   abstract get commonNew(): string;
   abstract get commonNext(): string;
   abstract get commonNow(): string;
+  abstract get commonOk(): string;
   abstract get commonOpenSourceLicenses(): string;
   abstract get commonOr(): string;
   abstract get commonOrderNow(): string;
@@ -2243,6 +2246,7 @@ export abstract class KivoLocalizations {
   abstract get validationFieldRequired(): string;
   abstract get validationLoginCredentials(): string;
   abstract get validationPasswordRequired(): string;
+  abstract get validationWebsiteInvalid(): string;
   abstract verificationCodeSent(email: string): string;
   abstract get verifyYourEmail(): string;
   abstract get videoDeleteButtonText(): string;

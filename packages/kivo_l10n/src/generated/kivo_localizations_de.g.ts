@@ -502,6 +502,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get commonNow(): string {
     return "Jetzt";
   }
+  get commonOk(): string {
+    return "OK";
+  }
   get commonOpenSourceLicenses(): string {
     return "Open-Source-Lizenzen";
   }
@@ -3414,6 +3417,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get validationPasswordRequired(): string {
     return "Passwort ist erforderlich";
+  }
+  get validationWebsiteInvalid(): string {
+    return "Bitte gib eine Webadresse ein, die mit http:// oder https:// beginnt";
   }
   verificationCodeSent(email: string): string {
     return deMessages.format("verificationCodeSent", { email });

@@ -502,6 +502,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get commonNow(): string {
     return "Now";
   }
+  get commonOk(): string {
+    return "OK";
+  }
   get commonOpenSourceLicenses(): string {
     return "Open source licenses";
   }
@@ -3414,6 +3417,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get validationPasswordRequired(): string {
     return "Password is required";
+  }
+  get validationWebsiteInvalid(): string {
+    return "Please enter a web address that starts with http:// or https://";
   }
   verificationCodeSent(email: string): string {
     return enMessages.format("verificationCodeSent", { email });

@@ -502,6 +502,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get commonNow(): string {
     return "Ahora";
   }
+  get commonOk(): string {
+    return "Aceptar";
+  }
   get commonOpenSourceLicenses(): string {
     return "Licencias de código abierto";
   }
@@ -3414,6 +3417,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get validationPasswordRequired(): string {
     return "La contraseña es obligatoria";
+  }
+  get validationWebsiteInvalid(): string {
+    return "Introduce una dirección web que empiece por http:// o https://";
   }
   verificationCodeSent(email: string): string {
     return esMessages.format("verificationCodeSent", { email });

@@ -36,3 +36,4 @@ export { PlaybackFollowButton } from './playback_follow_button';
 export { ContentSharerKey, type ContentSharer } from './content_sharer';
 export { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 export { FeaturedProductDetailsDialog } from './featured_product_details_dialog';
+export { followFeedPageHolderSlot, PlaybackFollowArea } from './playback_follow_area';

@@ -430,14 +430,14 @@ const InformationLayer = memo(function InformationLayer(props: {
           <FeaturedProductsInVideoList onProductTap={onProductTap} />
         </Tappable>
         <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Avatar profile={author} size={40} navigation="enabled" />
+          <Avatar profile={author} size={40} navigationType="enabled" />
           <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
             <ProfileName
               profile={author}
-              navigation="enabled"
-              priority="nickname"
+              navigationType="enabled"
+              nameDisplayPriority="nickname"
               leadingInset={3}
-              style={styles.name}
+              textStyle={styles.name}
             />
           </Box>
           {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}

@@ -1,0 +1,134 @@
+import AddAPhoto from '@mui/icons-material/AddAPhotoOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRef } from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import { Avatar, MyProfileCubit, ProfileSettingsBottomSheet } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { toPublicProfile } from 'kivo_network';
+import {
+  KivoSafeImageConfiguration,
+  SafeCircularProgressIndicator,
+  StyledSnackBar,
+  useCubitState,
+  useKivoSheets,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { ImagePickerAndCropper, type ImageSource } from 'platform';
+import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_image/photo_library_permission';
+
+const size = 80;
+const settingsDelayMs = 2000;
+
+/** The picture at the top of the edit page; a tap beside it offers the camera or the library. */
+export function EditProfileAvatar() {
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
+  const myProfileCubit = useRead(MyProfileCubit);
+  const state = useCubitState(myProfileCubit);
+  const pickerAndCropper = useRead(ImagePickerAndCropper);
+  const permission = useReadOrNull(PhotoLibraryPermissionKey);
+  const imageConfiguration = KivoSafeImageConfiguration.useMaybeOf();
+  const busy = useRef(false);
+
+  const pickCropUpload = async (source: ImageSource) => {
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const file = await pickerAndCropper.pickImage(source, {
+        maxWidth: 1920,
+        maxHeight: 1440,
+        cropStyle: 'circle',
+        cropAspectRatio: { ratioX: 1, ratioY: 1 },
+      });
+      // The result reaches the page through the profile state: spinner, new picture or error.
+      if (file) await myProfileCubit.uploadAvatarPicture(file, imageConfiguration);
+    } catch {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const pickFromLibrary = async () => {
+    const status = (await permission?.status('storage')) ?? 'granted';
+    if (status === 'permanentlyDenied' || status === 'restricted') {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
+      setTimeout(() => void permission?.openAppSettings(), settingsDelayMs);
+      return;
+    }
+    await pickCropUpload('gallery');
+  };
+
+  const openSheet = () => {
+    void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
+      <ProfileSettingsBottomSheet
+        first={{
+          text: l10n.editProfileTakePhoto,
+          onTap: () => {
+            void pickCropUpload('camera');
+            close();
+          },
+        }}
+        second={{
+          text: l10n.editProfileUploadPhoto,
+          onTap: () => {
+            close();
+            void pickFromLibrary();
+          },
+        }}
+        onCancel={() => close()}
+      />
+    ));
+  };
+
+  return (
+    <Box
+      onClick={openSheet}
+      sx={{ position: 'relative', width: size, height: size, cursor: 'pointer' }}
+    >
+      {state.kind === 'updatingAvatar' ? (
+        <Box
+          sx={{
+            width: size,
+            height: size,
+            borderRadius: '50%',
+            bgcolor: 'grey.400',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <SafeCircularProgressIndicator />
+        </Box>
+      ) : (
+        <Box onClick={(event) => event.stopPropagation()}>
+          <Avatar
+            profile={state.profile ? toPublicProfile(state.profile) : null}
+            size={size}
+            navigationType="enabled"
+          />
+        </Box>
+      )}
+      <ButtonBase
+        aria-label={l10n.editProfileUploadPhoto}
+        onClick={(event) => {
+          event.stopPropagation();
+          openSheet();
+        }}
+        sx={{
+          position: 'absolute',
+          right: -4,
+          bottom: -4,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          bgcolor: 'background.paper',
+          boxShadow: 1,
+        }}
+      >
+        <AddAPhoto sx={{ fontSize: 18 }} />
+      </ButtonBase>
+    </Box>
+  );
+}

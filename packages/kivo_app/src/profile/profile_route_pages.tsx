@@ -1,0 +1,23 @@
+import type { ComponentType } from 'react';
+import type { PageModule } from '../routing/page_modules';
+import type { RouteName } from '../routing/route_table';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+
+/** Child routes (settings, awards) stack over these pages. */
+function stacked(Page: ComponentType): ComponentType {
+  return function StackedProfilePage() {
+    return (
+      <StackedRoutePage>
+        <Page />
+      </StackedRoutePage>
+    );
+  };
+}
+
+/** The profile pages, each in its own chunk. */
+export const profileRoutePages = {
+  profile: () =>
+    import('./public_profile/public_profile_page').then((m) => stacked(m.PublicProfilePage)),
+  myProfile: () => import('./my_profile/my_profile_page').then((m) => stacked(m.MyProfilePage)),
+  editProfile: () => import('./edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
+} satisfies Partial<Record<RouteName, PageModule>>;

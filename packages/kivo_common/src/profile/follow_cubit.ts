@@ -1,0 +1,98 @@
+import { distinctUntilChanged, of, type Observable, type Subscription } from 'rxjs';
+import { Cubit, fold, ReferenceCountedBlocMixin } from 'dovra_service';
+import { NotFoundProfileException } from 'kivo_network';
+import { FollowState } from './follow_state';
+import type { ProfileRepository } from './profile_repository';
+
+type FollowRepository = Pick<ProfileRepository, 'isFollowing' | 'follow' | 'unfollow'>;
+
+/** Told once for every follow or unfollow the server refused, after the view was rolled back. */
+export interface FollowRefused {
+  readonly kind: 'followRefused';
+}
+
+const FollowBase = ReferenceCountedBlocMixin(Cubit<FollowState, FollowRefused>);
+
+/**
+ * Whether the signed-in user follows one username, and the change of it. Holders never tell each
+ * other: they agree through the repository's follow cache. An answer that a newer username or a
+ * newer change has overtaken is dropped, so the state ends with the latest one.
+ */
+export class FollowCubit extends FollowBase {
+  private readonly subscription: Subscription;
+  /** Bumped by every load and change; an answer of an older one is stale. */
+  private generation = 0;
+  /** The relation the server last confirmed for the current username. */
+  private confirmed: boolean | null = null;
+
+  constructor(
+    private readonly profileRepository: FollowRepository,
+    usernames: Observable<string>,
+  ) {
+    super(FollowState.initial);
+    this.subscription = usernames.pipe(distinctUntilChanged()).subscribe((username) => {
+      this.confirmed = null;
+      this.safeEmit(FollowState.copyWithUsername(this.state, username));
+      void this.load();
+    });
+  }
+
+  static withUsername(profileRepository: FollowRepository, username: string): FollowCubit {
+    return new FollowCubit(profileRepository, of(username));
+  }
+
+  async load(): Promise<void> {
+    const username = this.state.username;
+    if (!username) return;
+    const asked = ++this.generation;
+    this.emit(FollowState.loading(null, username));
+    const result = await this.profileRepository.isFollowing(username);
+    if (asked !== this.generation) return;
+    fold(
+      result,
+      () => this.answer(true),
+      (exception) => {
+        if (exception instanceof NotFoundProfileException) this.answer(false);
+        else
+          this.safeEmit(FollowState.error(this.state.isFollowing, this.state.username, exception));
+      },
+    );
+  }
+
+  /**
+   * Shows the requested relation at once. A refused change is rolled back to what the server
+   * last confirmed, so it never looks like it went through.
+   */
+  async setFollow(isFollowing: boolean): Promise<void> {
+    const username = this.state.username;
+    if (!username) return;
+    const before = this.confirmed ?? this.state.isFollowing;
+    const asked = ++this.generation;
+    this.emit(FollowState.loading(isFollowing, username));
+    const result = isFollowing
+      ? await this.profileRepository.follow(username)
+      : await this.profileRepository.unfollow(username);
+    const current = username === this.state.username;
+    fold(
+      result,
+      () => {
+        if (current) this.confirmed = isFollowing;
+        if (asked === this.generation) this.safeEmit(FollowState.loaded(isFollowing, username));
+      },
+      (exception) => {
+        if (asked !== this.generation) return;
+        this.safeEmit(FollowState.error(this.confirmed ?? before, username, exception));
+        this.emitPresentation({ kind: 'followRefused' });
+      },
+    );
+  }
+
+  private answer(isFollowing: boolean): void {
+    this.confirmed = isFollowing;
+    this.safeEmit(FollowState.loaded(isFollowing, this.state.username));
+  }
+
+  async safeClose(): Promise<void> {
+    this.subscription.unsubscribe();
+  }
+}
