@@ -34,10 +34,11 @@ export function findByUsername(area: ProfileArea, username: string): StoredProfi
   return liveProfiles(area).find((profile) => usernameOf(profile) === wanted);
 }
 
-/** A nickname or a user id, as the public-profile lookup takes it. */
+/** A nickname, a user id or a username, as the public-profile lookup takes it. */
 export function findByKey(area: ProfileArea, key: string): StoredProfile | undefined {
   return liveProfiles(area).find(
-    (profile) => profile.userId === key || profile.json['nickname'] === key,
+    (profile) =>
+      profile.userId === key || profile.json['nickname'] === key || usernameOf(profile) === key,
   );
 }
 

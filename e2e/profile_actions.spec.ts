@@ -1,0 +1,203 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeTokens } from './stand_in';
+
+const leo = 'leo@kivo.test';
+
+interface Account {
+  readonly username: string;
+  readonly nickname: string;
+  readonly headers: Record<string, string>;
+}
+
+/**
+ * A short letters-and-digits tag of this test, retry and run, so accounts and nicknames never
+ * collide: a served stand-in keeps its accounts from one run to the next.
+ */
+function uniqueTag(): string {
+  const testHash = test
+    .info()
+    .testId.replace(/[^a-z0-9]/gi, '')
+    .toLowerCase();
+  return `${testHash.slice(-8)}${test.info().retry}${Date.now() % 1_000_000}`;
+}
+
+/**
+ * A new account of its own per test, signed in, with a name and nickname: these tests change
+ * follows, blocks and the own profile, which the seeded accounts of other tests must not see.
+ */
+async function signInNewAccount(page: Page): Promise<Account> {
+  const tag = uniqueTag();
+  const username = `profile.${tag}@kivo.test`;
+  const nickname = `p${tag}`.slice(0, 20);
+  const registered = await page.request.post('/api/profile-service/profiles/registerUser', {
+    data: { credentials: { username } },
+  });
+  expect([200, 201]).toContain(registered.status());
+  const answer = await page.request.post('/api/profile-service/auth/token', {
+    data: { username, password: '246810' },
+  });
+  expect(answer.status()).toBe(200);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  const headers = { Authorization: `Bearer ${tokens.access_token}` };
+  const merged = await page.request.post('/api/profile-service/profiles/merge', {
+    headers,
+    data: { displayName: 'Profile Tester', nickname },
+  });
+  expect(merged.status()).toBe(200);
+  await storeTokens(page, tokens);
+  return { username, nickname, headers };
+}
+
+async function followersOf(page: Page, account: Account, username: string): Promise<number> {
+  const answer = await page.request.get(
+    `/api/profile-service/public-profiles/?key=${encodeURIComponent(username)}`,
+    { headers: account.headers },
+  );
+  return ((await answer.json()) as { followersCount: number }).followersCount;
+}
+
+const profileOf = (username: string) => `/explore/profile?username=${encodeURIComponent(username)}`;
+
+async function openMoreSheet(page: Page) {
+  await expect(page.getByRole('heading', { name: 'Leo Brandt' })).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('the own profile is edited: the nickname is normalised and checked, the website must be a web address', async ({
+  page,
+}) => {
+  const account = await signInNewAccount(page);
+  await page.goto('/my-profile');
+  await expect(page.getByRole('heading', { name: 'Profile Tester' })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page).toHaveURL(/\/edit-profile$/);
+
+  const name = page.getByRole('textbox', { name: 'Name', exact: true });
+  const nickname = page.getByRole('textbox', { name: 'Username' });
+  const description = page.getByRole('textbox', { name: 'Description' });
+  const website = page.getByRole('textbox', { name: 'Website' });
+  await expect(nickname).toHaveValue(account.nickname);
+  await expectNoSeriousAxeViolations(page);
+  const save = page.getByRole('button', { name: 'Save' });
+
+  // Capitals and a dot become what the sign-up step makes of them.
+  await nickname.fill('');
+  await nickname.pressSequentially('Mi.A');
+  await expect(nickname).toHaveValue('mia');
+  await save.click();
+  await expect(page.getByText('Username not available')).toBeVisible();
+
+  const wanted = `n${uniqueTag()}`.slice(0, 20);
+  await nickname.fill(wanted);
+  await name.fill('');
+  await website.fill('javascript:alert(1)');
+  await save.click();
+  await expect(page.getByText('Field is required')).toBeVisible();
+  await expect(
+    page.getByText('Please enter a web address that starts with http:// or https://'),
+  ).toBeVisible();
+
+  await name.fill('Anna Tester');
+  await description.fill('Skin care every morning');
+  await website.fill('https://anna.example');
+  await save.click();
+  await expect(page.getByText('Changes saved successfully')).toBeVisible();
+
+  await page.goto('/my-profile');
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Anna Tester' })).toBeVisible();
+  await expect(page.getByTestId('profile-nickname')).toHaveText(`@${wanted}`);
+  await expect(page.getByTestId('profile-description')).toHaveText('Skin care every morning');
+  await expect(page.getByTestId('profile-website')).toHaveText('https://anna.example');
+});
+
+test('following and unfollowing a member changes the counts', async ({ page }) => {
+  const account = await signInNewAccount(page);
+  const before = await followersOf(page, account, leo);
+  await page.goto(profileOf(leo));
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before + 1);
+
+  // A later page for the same profile starts from the change just made.
+  await page.reload();
+  await page.getByRole('button', { name: 'Following' }).click();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before);
+});
+
+test('a follow the server refuses is rolled back with a message, on the profile and the video', async ({
+  page,
+}) => {
+  await signInNewAccount(page);
+  const refused = await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/profile-service/public-profiles/follow'] },
+  });
+  expect(refused.status()).toBe(204);
+
+  await page.goto(profileOf(leo));
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toBeVisible();
+
+  // The author row of leo's video uses the same holder and button rules.
+  await page.goto('/home/pre-roll/playback?content-id=113');
+  const feedPage = page.locator('[data-page="0"]');
+  const follow = feedPage.getByRole('button', { name: 'Follow', exact: true });
+  await follow.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(follow).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('reporting a profile sends the chosen reason', async ({ page }) => {
+  const account = await signInNewAccount(page);
+  await page.goto(profileOf(leo));
+  await openMoreSheet(page);
+  await page.getByRole('button', { name: 'Report' }).click();
+
+  const report = page.getByRole('button', { name: 'Report', exact: true });
+  await expect(report).toBeDisabled();
+  await page.getByRole('radio', { name: 'I do not like it' }).check();
+  await report.click();
+  await expect(
+    page.getByText('Thank you for contacting us and making our KIVO platform safer'),
+  ).toBeVisible();
+
+  const complaints = (await (await page.request.get('/api/stand-in/complaints')).json()) as {
+    reason: string;
+    description: string;
+    refProfileId: string;
+    created: { user: string };
+  }[];
+  expect(complaints.filter((c) => c.created.user === account.username)).toEqual([
+    expect.objectContaining({
+      reason: 'do-not-like-it',
+      description: 'I do not like it',
+      refProfileId: leo,
+    }),
+  ]);
+});
+
+test('blocking a profile asks first, then leads home with a message', async ({ page }) => {
+  const account = await signInNewAccount(page);
+  await page.goto(profileOf(leo));
+  await openMoreSheet(page);
+  await page.getByRole('button', { name: 'Block profile' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Block account' });
+  await expect(dialog.getByText('Are you sure you want to block this account?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('You successfully blocked the previous account')).toBeVisible();
+  const blocked = await page.request.post('/api/profile-service/public-profiles/blocked/query', {
+    headers: account.headers,
+    data: {},
+  });
+  const items = ((await blocked.json()) as { items: { usernameBlocked: string }[] }).items;
+  expect(items.map((item) => item.usernameBlocked)).toEqual([leo]);
+});
