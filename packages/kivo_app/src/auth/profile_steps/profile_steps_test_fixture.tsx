@@ -1,8 +1,9 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { KivoTheme } from 'kivo_theme';
 import { render } from '@testing-library/react';
-import { createMemoryRouter, useLocation } from 'react-router';
+import { createMemoryRouter, useLocation, type RouteObject } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
+import { NEVER } from 'rxjs';
 import { vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
 import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
@@ -15,6 +16,8 @@ import {
   AnalyticsRepository,
   MultiAnalyticsBackend,
   ClientType,
+  KivoCommonConfiguration,
+  type KivoCommonCallbacks,
 } from 'kivo_common';
 import { Profile, ProfileException, type RemoteConfig } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
@@ -73,6 +76,8 @@ export interface ProfileStepsOptions {
   readonly connectMirrorPending?: boolean;
   readonly picks?: (File | null | Error)[];
   readonly photosPermission?: PermissionStatus;
+  /** More pages that read the same holders and services. */
+  readonly routes?: readonly RouteObject[];
 }
 
 /** The three steps on a memory router, with the holders and services they read. */
@@ -103,6 +108,7 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
   const connectMirrorPending = new ConnectMirrorPendingCubit();
   if (options.connectMirrorPending) connectMirrorPending.setPendingWithContent(null);
   const remoteConfig = {
+    stream: NEVER,
     state: new RemoteConfigState(
       options.membershipProgram
         ? ({ flags: { membershipProgram: true } } as unknown as RemoteConfig)
@@ -118,11 +124,13 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
       { path: '/name', Component: NamePage },
       { path: '/nickname', Component: NicknamePage },
       { path: '/add-profile-image', Component: AddProfileImagePage },
+      ...(options.routes ?? []),
       { path: '*', Component: Stand },
     ],
     { initialEntries: [location] },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  const callbacks = { openProfile: vi.fn() } as Partial<KivoCommonCallbacks> as KivoCommonCallbacks;
   const entries = [
     provide(AppServiceKeys.appNavigator, () => navigator),
     provide(AnalyticsService, () => analytics),
@@ -143,7 +151,9 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
       <ScopeProvider entries={entries}>
         <StyledSnackBarHost>
           <KivoSheetHost>
-            <RouterProvider router={router} />
+            <KivoCommonConfiguration callbacks={callbacks}>
+              <RouterProvider router={router} />
+            </KivoCommonConfiguration>
           </KivoSheetHost>
         </StyledSnackBarHost>
       </ScopeProvider>

@@ -69,7 +69,13 @@ function LineField(props: {
         contentPadding={{ horizontal: 16, vertical: 14 }}
         {...(props.formatters ? { inputFormatters: props.formatters } : {})}
         {...(props.prefix
-          ? { prefixIcon: <Box sx={{ pl: '16px', pr: '2px' }}>{props.prefix}</Box> }
+          ? {
+              prefixIcon: (
+                <Box aria-hidden sx={{ pl: '16px', pr: '2px' }}>
+                  {props.prefix}
+                </Box>
+              ),
+            }
           : {})}
         onChanged={props.onChanged}
       />
