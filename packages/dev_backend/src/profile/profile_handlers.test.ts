@@ -144,3 +144,85 @@ describe('the profile service stand-in', () => {
     expect(await mia.json()).toMatchObject({ nickname: 'mia', followersCount: 0 });
   });
 });
+
+describe('the social graph of the stand-in', () => {
+  const count = async (username: string) => {
+    const answer = await call('GET', `/profile-service/public-profiles/?key=${username}`, {
+      as: 'mia@kivo.test',
+    });
+    return ((await answer.json()) as { followersCount: number }).followersCount;
+  };
+
+  it('counts a follow and an unfollow on the followed profile', async () => {
+    const before = await count('leo@kivo.test');
+    await call('POST', '/profile-service/public-profiles/follow?username=leo%40kivo.test', {
+      as: 'mia@kivo.test',
+    });
+    expect(await count('leo@kivo.test')).toBe(before + 1);
+    await call('POST', '/profile-service/public-profiles/unfollow?username=leo%40kivo.test', {
+      as: 'mia@kivo.test',
+    });
+    expect(await count('leo@kivo.test')).toBe(before);
+  });
+
+  it("drops a blocked user's profile and contents from the blocker's lists only", async () => {
+    const profiles = async (as: string) => {
+      const answer = await call('POST', '/profile-service/public-profiles/query', {
+        as,
+        body: '{}',
+      });
+      return ((await answer.json()) as { items: { nickname: string }[] }).items.map(
+        (item) => item.nickname,
+      );
+    };
+    const authors = async (as: string) => {
+      const answer = await call('POST', '/content-service/content/query', { as, body: '{}' });
+      const items = ((await answer.json()) as { items: { author: { username: string } }[] }).items;
+      return new Set(items.map((item) => item.author.username));
+    };
+    await call('POST', '/profile-service/public-profiles/block?username=leo%40kivo.test', {
+      as: 'mia@kivo.test',
+    });
+
+    expect(await profiles('mia@kivo.test')).not.toContain('leo');
+    expect(await profiles('glowlab@kivo.test')).toContain('leo');
+    expect((await authors('mia@kivo.test')).has('leo@kivo.test')).toBe(false);
+    expect((await authors('glowlab@kivo.test')).has('leo@kivo.test')).toBe(true);
+  });
+
+  it('lists the complaints it received for tests to read', async () => {
+    const body = JSON.stringify({
+      reason: 'spam',
+      description: 'Spam',
+      refProfileId: 'leo@kivo.test',
+    });
+    await call('POST', '/profile-service/profiles/complaint', { as: 'mia@kivo.test', body });
+    const listed = await call('GET', '/stand-in/complaints');
+    expect(await listed.json()).toEqual([
+      expect.objectContaining({
+        reason: 'spam',
+        description: 'Spam',
+        refProfileId: 'leo@kivo.test',
+        created: expect.objectContaining({ user: 'mia@kivo.test' }),
+      }),
+    ]);
+  });
+
+  it('refuses the paths a test names with a server error, in its scope only', async () => {
+    const scoped = { 'content-type': 'application/json', cookie: 'kivo-stand-in-scope=refusing' };
+    const set = await fetch(`${api}/stand-in/refused-requests`, {
+      method: 'PUT',
+      headers: scoped,
+      body: JSON.stringify({ paths: ['/profile-service/public-profiles/follow'] }),
+    });
+    expect(set.status).toBe(204);
+    const user = store.findUserByUserName('mia@kivo.test')!;
+    const follow = (cookie: Record<string, string>) =>
+      fetch(`${api}/profile-service/public-profiles/follow?username=leo%40kivo.test`, {
+        method: 'POST',
+        headers: { ...cookie, authorization: `Bearer ${store.issueAccessToken(user)}` },
+      });
+    expect((await follow(scoped)).status).toBe(500);
+    expect((await follow({})).status).toBe(200);
+  });
+});
