@@ -200,6 +200,7 @@ export {
   ProfileMoreSheet,
   PublicProfileCubit,
   type PublicProfileState,
+  GenderExtension,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';

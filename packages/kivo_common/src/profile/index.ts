@@ -78,3 +78,4 @@ export { ReportComplaintState, type ReportComplaintTargets } from './report_comp
 export { ReportComplaintBottomSheet } from './report_complaint_bottom_sheet';
 export { ProfileMoreSheet } from './profile_more_sheet';
 export { PublicProfileCubit, type PublicProfileState } from './public_profile_cubit';
+export { GenderExtension } from './gender_extension';

@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
-import { left, right } from 'dovra_service';
+import { left, right, type Either } from 'dovra_service';
 import { ValueProvider } from 'dovra_widgets';
 import { ProfileException, ProfileFollow, type PublicProfile } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
@@ -112,7 +112,10 @@ describe('ProfileName', () => {
 });
 
 describe('TextFollowButton', () => {
-  function renderButton(child: ReactNode, isFollowing = left(ProfileFollow.fromJson({}))) {
+  function renderButton(
+    child: ReactNode,
+    isFollowing: Either<ProfileFollow, ProfileException> = left(ProfileFollow.fromJson({})),
+  ) {
     const repository = {
       isFollowing: vi.fn().mockResolvedValue(isFollowing),
       follow: vi.fn(() => new Promise(() => {})),

@@ -20,7 +20,7 @@ const stored = profileOf({
   website: 'https://anna.example',
 });
 
-const field = (name: string) => screen.getByRole('textbox', { name, exact: true });
+const field = (name: string) => screen.getByRole('textbox', { name });
 const save = () => fireEvent.click(screen.getByRole('button', { name: l10n.commonSave }));
 
 async function openEditPage() {
@@ -28,7 +28,7 @@ async function openEditPage() {
     profile: stored,
     routes: [{ path: '/edit-profile', Component: EditProfilePage }],
   });
-  await screen.findByRole('textbox', { name: 'Name', exact: true });
+  await screen.findByRole('textbox', { name: 'Name' });
   return steps;
 }
 
