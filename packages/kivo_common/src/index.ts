@@ -201,6 +201,7 @@ export {
   PublicProfileCubit,
   type PublicProfileState,
   GenderExtension,
+  useOwnUsername,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';

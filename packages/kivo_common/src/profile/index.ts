@@ -79,3 +79,4 @@ export { ReportComplaintBottomSheet } from './report_complaint_bottom_sheet';
 export { ProfileMoreSheet } from './profile_more_sheet';
 export { PublicProfileCubit, type PublicProfileState } from './public_profile_cubit';
 export { GenderExtension } from './gender_extension';
+export { useOwnUsername } from './use_own_username';

@@ -2,11 +2,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { BlocProviderFallback, useCubitState, useOptionalCubitValue } from 'kivo_widgets';
+import { BlocProviderFallback, useCubitState } from 'kivo_widgets';
 import { FollowCubit } from './follow_cubit';
 import type { FollowState } from './follow_state';
-import { MyProfileCubit } from './my_profile_cubit';
 import { ProfileRepository } from './profile_repository';
+import { useOwnUsername } from './use_own_username';
 import { useFollowRefusedMessage } from './use_follow_refused_message';
 
 /**
@@ -33,11 +33,7 @@ function TextFollowButtonView() {
   const theme = useTheme();
   const cubit = useRead(FollowCubit);
   const state = useCubitState<FollowState>(cubit);
-  const ownUsername = useOptionalCubitValue(
-    useReadOrNull(MyProfileCubit),
-    (myProfile) => myProfile.state.profile?.username ?? null,
-    null,
-  );
+  const ownUsername = useOwnUsername();
   useFollowRefusedMessage(cubit);
   if (ownUsername !== null && ownUsername === state.username) return null;
   const following = state.isFollowing === true;

@@ -2,7 +2,7 @@ import AddAPhoto from '@mui/icons-material/AddAPhotoOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRef } from 'react';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import { Avatar, MyProfileCubit, ProfileSettingsBottomSheet } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { toPublicProfile } from 'kivo_network';
@@ -15,10 +15,12 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { ImagePickerAndCropper, type ImageSource } from 'platform';
-import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_image/photo_library_permission';
+import {
+  profilePictureOptions,
+  usePhotoLibraryGate,
+} from '../../auth/profile_steps/add_profile_image/profile_picture_source';
 
 const size = 80;
-const settingsDelayMs = 2000;
 
 /** The picture at the top of the edit page; a tap beside it offers the camera or the library. */
 export function EditProfileAvatar() {
@@ -28,7 +30,7 @@ export function EditProfileAvatar() {
   const myProfileCubit = useRead(MyProfileCubit);
   const state = useCubitState(myProfileCubit);
   const pickerAndCropper = useRead(ImagePickerAndCropper);
-  const permission = useReadOrNull(PhotoLibraryPermissionKey);
+  const libraryAllowed = usePhotoLibraryGate();
   const imageConfiguration = KivoSafeImageConfiguration.useMaybeOf();
   const busy = useRef(false);
 
@@ -36,12 +38,7 @@ export function EditProfileAvatar() {
     if (busy.current) return;
     busy.current = true;
     try {
-      const file = await pickerAndCropper.pickImage(source, {
-        maxWidth: 1920,
-        maxHeight: 1440,
-        cropStyle: 'circle',
-        cropAspectRatio: { ratioX: 1, ratioY: 1 },
-      });
+      const file = await pickerAndCropper.pickImage(source, profilePictureOptions);
       // The result reaches the page through the profile state: spinner, new picture or error.
       if (file) await myProfileCubit.uploadAvatarPicture(file, imageConfiguration);
     } catch {
@@ -52,13 +49,7 @@ export function EditProfileAvatar() {
   };
 
   const pickFromLibrary = async () => {
-    const status = (await permission?.status('storage')) ?? 'granted';
-    if (status === 'permanentlyDenied' || status === 'restricted') {
-      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
-      setTimeout(() => void permission?.openAppSettings(), settingsDelayMs);
-      return;
-    }
-    await pickCropUpload('gallery');
+    if (await libraryAllowed()) await pickCropUpload('gallery');
   };
 
   const openSheet = () => {

@@ -2,17 +2,17 @@ import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useLocation } from 'react-router';
-import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   BlockUserCubit,
   FollowCubit,
-  MyProfileCubit,
   ProfileMoreSheet,
   ProfileRepository,
   PublicProfileCubit,
   ReportComplaintCubit,
   useFollowRefusedMessage,
   useKivoCommonConfiguration,
+  useOwnUsername,
   type FollowState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -25,7 +25,6 @@ import {
   SafeCircularProgressIndicator,
   useCubitState,
   useKivoSheets,
-  useOptionalCubitValue,
 } from 'kivo_widgets';
 import { Sharer } from '../../links/sharer';
 import { ProfileSummary } from '../profile_summary';
@@ -35,11 +34,7 @@ export function PublicProfilePage() {
   const location = useLocation();
   const username = new URLSearchParams(location.search).get('username') ?? '';
   const repository = useRead(ProfileRepository);
-  const ownUsername = useOptionalCubitValue(
-    useReadOrNull(MyProfileCubit),
-    (cubit) => cubit.state.profile?.username ?? null,
-    null,
-  );
+  const ownUsername = useOwnUsername();
   const own = ownUsername !== null && ownUsername === username;
   return (
     <BlocProvider

@@ -2,12 +2,12 @@ import { map, type Observable } from 'rxjs';
 import { streamWithCurrentState } from 'dovra_service';
 import { read, useReadOrNull } from 'dovra_widgets';
 import type { Content } from 'kivo_network';
-import { useCubitState, useOptionalCubitValue } from 'kivo_widgets';
+import { useCubitState } from 'kivo_widgets';
 import type { ContentCubit } from '../../content/content_cubit';
 import { FollowCubit } from '../../profile/follow_cubit';
 import type { FollowState } from '../../profile/follow_state';
-import { MyProfileCubit } from '../../profile/my_profile_cubit';
 import { ProfileRepository } from '../../profile/profile_repository';
+import { useOwnUsername } from '../../profile/use_own_username';
 import { useFollowRefusedMessage } from '../../profile/use_follow_refused_message';
 import type { FeedPageHolderSlot } from './feed_page_holder_slots';
 import { PlaybackFollowButton } from './playback_follow_button';
@@ -42,11 +42,7 @@ export function PlaybackFollowArea(props: { content: Content }) {
 function FollowArea(props: { cubit: FollowCubit; author: string | null }) {
   const { cubit } = props;
   const state = useCubitState<FollowState>(cubit);
-  const ownUsername = useOptionalCubitValue(
-    useReadOrNull(MyProfileCubit),
-    (myProfile) => myProfile.state.profile?.username ?? null,
-    null,
-  );
+  const ownUsername = useOwnUsername();
   useFollowRefusedMessage(cubit);
   if (props.author === null || props.author === ownUsername || state.username !== props.author) {
     return null;

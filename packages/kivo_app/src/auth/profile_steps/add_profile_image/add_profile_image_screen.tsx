@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   ConnectMirrorPendingCubit,
   isFeatureFlagEnabled,
@@ -33,10 +33,9 @@ import { StepSaveError } from '../step_save_error';
 import { useMounted } from '../use_mounted';
 import { useProfileStepSave } from '../use_profile_step_save';
 import { AddProfileImageBottomSheet } from './add_profile_image_bottom_sheet';
-import { PhotoLibraryPermissionKey } from './photo_library_permission';
+import { profilePictureOptions, usePhotoLibraryGate } from './profile_picture_source';
 
 const avatarSize = 120;
-const settingsDelayMs = 2000;
 
 /** The last sign-up step: an optional profile picture, then onboarding. */
 export function AddProfileImageScreen() {
@@ -49,7 +48,7 @@ export function AddProfileImageScreen() {
   const remoteConfigCubit = useRead(RemoteConfigCubit);
   const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
   const pickerAndCropper = useRead(ImagePickerAndCropper);
-  const permission = useReadOrNull(PhotoLibraryPermissionKey);
+  const libraryAllowed = usePhotoLibraryGate();
   const imageConfiguration = KivoSafeImageConfiguration.useMaybeOf();
   const profileState = useCubitState(myProfileCubit);
   const mounted = useMounted();
@@ -65,12 +64,7 @@ export function AddProfileImageScreen() {
     isPickingImage.current = true;
     let picked: File | null;
     try {
-      picked = await pickerAndCropper.pickImage(source, {
-        maxWidth: 1920,
-        maxHeight: 1440,
-        cropStyle: 'circle',
-        cropAspectRatio: { ratioX: 1, ratioY: 1 },
-      });
+      picked = await pickerAndCropper.pickImage(source, profilePictureOptions);
     } catch (error) {
       // The app's handler of uncaught errors records it; the user learns that it did not work.
       if (mounted.current) void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
@@ -86,13 +80,7 @@ export function AddProfileImageScreen() {
   };
 
   const pickFromLibrary = async () => {
-    const status = (await permission?.status('storage')) ?? 'granted';
-    if (status === 'permanentlyDenied' || status === 'restricted') {
-      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
-      setTimeout(() => void permission?.openAppSettings(), settingsDelayMs);
-      return;
-    }
-    await pickCropAndUploadImage('gallery');
+    if (await libraryAllowed()) await pickCropAndUploadImage('gallery');
   };
 
   const showSettingsSheet = () => {
