@@ -9,7 +9,7 @@ import { BlocProvider } from 'kivo_widgets';
 import type { AppNavigator } from '../../../routing/route_navigation';
 import { NicknameScreen } from './nickname_screen';
 
-const nicknameMaxLength = 20;
+export const nicknameMaxLength = 20;
 
 /** The first word of the display name, the start text of the suggestions. */
 function firstWordOf(displayName: string | null | undefined): string | null {
