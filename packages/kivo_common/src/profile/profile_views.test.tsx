@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { NEVER } from 'rxjs';
 import { left, right, type Either } from 'dovra_service';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import { ProfileException, ProfileFollow, type PublicProfile } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import type { ReactNode } from 'react';
@@ -22,13 +22,13 @@ import { l10n, publicProfile, renderWithSheets } from './profile_views_fixture';
 import { ProfileWidget } from './profile_widget';
 import { TextFollowButton } from './text_follow_button';
 
-const levelsOn = {
+const levelsOn = fakeOf<RemoteConfigCubit>({
   state: stateOf({ gamificationApps: true }),
   stream: NEVER,
   presentation: NEVER,
   isClosed: false,
   close: async () => {},
-} as unknown as RemoteConfigCubit;
+});
 
 describe('profileDisplayText', () => {
   it.each<[string, Record<string, unknown>, NameDisplayPriority, string]>([
@@ -116,11 +116,11 @@ describe('TextFollowButton', () => {
     child: ReactNode,
     isFollowing: Either<ProfileFollow, ProfileException> = left(ProfileFollow.fromJson({})),
   ) {
-    const repository = {
+    const repository = fakeOf<ProfileRepository>({
       isFollowing: vi.fn().mockResolvedValue(isFollowing),
-      follow: vi.fn(() => new Promise(() => {})),
-      unfollow: vi.fn(() => new Promise(() => {})),
-    } as unknown as ProfileRepository;
+      follow: vi.fn(() => new Promise<never>(() => {})),
+      unfollow: vi.fn(() => new Promise<never>(() => {})),
+    });
     renderWithSheets(
       <ValueProvider type={ProfileRepository} read={() => repository}>
         <BlocValueProvider type={MyProfileCubit} value={profileCubitWith('DE')}>
