@@ -230,6 +230,28 @@ export {
   linkedProductOf,
 } from './content/product_from_content_paged_list_view';
 export { ContentPostDateText } from './content/content_post_date_text';
+export { LiveStreamRepository, MasterclassRepository } from './content/masterclass_repository';
+export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
+export {
+  ContentRecommendationCubit,
+  RelatedCubit,
+  SimilarLiveShowsCubit,
+  SimilarMasterclassesCubit,
+  SimilarVideosCubit,
+  TopicsYouLoveCubit,
+  recommendationPageSize,
+} from './content/recommendation_cubits';
+export { InterestsCubit, type InterestsState } from './content/interests_cubit';
+export {
+  HorizontalContentTile,
+  VerticalContentTile,
+  useOpenContent,
+} from './content/content_tiles';
+export {
+  SimilarContentPagedListView,
+  SimilarMasterclassesPagedSliverList,
+  type OpenMoreSimilar,
+} from './content/recommendation_lists';
 export * from './marketplace';
 export * from './market_region';
 export * from './address_form';

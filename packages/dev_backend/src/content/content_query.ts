@@ -15,7 +15,10 @@ export function isAuthor(content: Json, user: SeedUser): boolean {
 /** The filter head and content criteria every content query reads. */
 export function matchesContentFilter(content: Json, filter: Json): boolean {
   const contentId = filter['contentId'];
-  if (typeof contentId === 'number' && content['contentId'] !== contentId) return false;
+  // The related stream names the content the others relate to: its other videos are related.
+  const related = filter['stream'] === 'RELATED';
+  if (related && content['type'] !== 'video') return false;
+  if (!related && typeof contentId === 'number' && content['contentId'] !== contentId) return false;
   const excludedContentId = filter['excludedContentId'];
   if (typeof excludedContentId === 'number' && content['contentId'] === excludedContentId)
     return false;

@@ -179,6 +179,9 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
       (module) => module.AddProfileImagePage,
     ),
   playback: () => import('../video/playback_page').then((module) => module.PlaybackPage),
+  preRoll: () => import('../video/pre_roll_page').then((module) => module.PreRollRoutePage),
+  moreSimilarContent: () =>
+    import('../video/more_similar_content_page').then((module) => module.MoreSimilarContentPage),
   ...ecommerceRoutePages,
   ...profileRoutePages,
 };

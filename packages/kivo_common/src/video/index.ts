@@ -33,4 +33,13 @@ export {
 } from './infinite_video_bloc';
 export { BlocStorage, StoredBlocks } from './bloc_storage';
 export { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './page_holders';
+export {
+  PlaybackPageMultiBlockProviderWrapper,
+  authorUsernameStreamOf,
+} from './content_page_holders';
+export {
+  ContentPageSlotsKey,
+  type ContentPageSlotProps,
+  type ContentPageSlots,
+} from './content_page_slots';
 export * from './feed';

@@ -1,4 +1,9 @@
-import { ContentRepository, StatisticRepository } from 'kivo_common';
+import {
+  ContentRepository,
+  LiveStreamRepository,
+  MasterclassRepository,
+  StatisticRepository,
+} from 'kivo_common';
 import type { AreaContext } from './area_context';
 
 /** Contents, their likes, comments and play statistics. */
@@ -17,4 +22,14 @@ export function addContentServices({ registry, clients }: AreaContext): void {
       }),
   );
   registry.service(StatisticRepository, () => new StatisticRepository(clients.playerClient));
+  registry.service(
+    MasterclassRepository,
+    () =>
+      new MasterclassRepository(
+        clients.masterclassClient,
+        clients.masterclassInterestClient,
+        clients.masterclassPaymentClient,
+      ),
+  );
+  registry.service(LiveStreamRepository, () => new LiveStreamRepository(clients.liveStreamClient));
 }

@@ -50,7 +50,13 @@ export function PlaybackWidget(props: {
   const contentCubit = useRead(ContentCubit);
   const content = useCubitState(contentCubit).contentView?.content ?? null;
   const state = useCubitState(playbackCubit);
-  const latest = useRef({ isPipFloating, mounted: true, fraction: 0 });
+  // Null until the share on screen is first reported: a handed-over player that already plays
+  // is not paused by a share nobody measured.
+  const latest = useRef<{ isPipFloating: boolean; mounted: boolean; fraction: number | null }>({
+    isPipFloating,
+    mounted: true,
+    fraction: null,
+  });
   useEffect(() => {
     latest.current.isPipFloating = isPipFloating;
   });
@@ -63,8 +69,9 @@ export function PlaybackWidget(props: {
   // by the share last reported.
   const controller = state.safeController;
   useEffect(() => {
-    if (!controller || latest.current.isPipFloating) return;
-    playOrPauseBasedOnVisibilityChange(latest.current.fraction, controller);
+    const { fraction } = latest.current;
+    if (!controller || latest.current.isPipFloating || fraction === null) return;
+    playOrPauseBasedOnVisibilityChange(fraction, controller);
   }, [controller]);
 
   let body;

@@ -1,0 +1,104 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeSession } from './stand_in';
+
+const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
+
+/** Seconds played by the video of the page shown, -1 while it has none. */
+const playedOn = (feedPage: Locator) =>
+  feedPage.evaluate((element) => element.querySelector('video')?.currentTime ?? -1);
+
+async function swipeUp(page: Page) {
+  await page
+    .getByTestId('playback-feed')
+    .first()
+    .evaluate((feed) => feed.scrollBy({ top: feed.clientHeight, behavior: 'instant' }));
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('the pre-roll page shows its content, plays it and goes on where it left off', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(preRollOf(104));
+  const detail = page.getByRole('main');
+  await expect(detail.getByRole('heading', { name: 'Calming a red complexion' })).toBeVisible();
+  await expect(detail.getByText('Gentle care for sensitive, reddened skin.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await detail.getByRole('button', { name: 'Play' }).click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\/playback\?content-id=104$/);
+  const feedPage = page.locator('[data-page="0"]');
+  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.5);
+
+  // Back on the same content's page the watched part shows, and playing goes on from there.
+  const left = await playedOn(feedPage);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=104$/);
+  await expect(page.getByTestId('watched-progress')).toBeVisible();
+  await page.getByRole('main').getByRole('button', { name: 'Play' }).click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\/playback\?content-id=104$/);
+  const resumed = await page.locator('[data-page="0"]').evaluate(
+    (element) =>
+      new Promise<number>((resolve) => {
+        const video = element.querySelector('video');
+        if (!video) return resolve(-1);
+        if (!video.paused) return resolve(video.currentTime);
+        video.addEventListener('playing', () => resolve(video.currentTime), { once: true });
+      }),
+  );
+  expect(resumed).toBeGreaterThanOrEqual(left - 0.5);
+});
+
+test('after a swipe in playback, back leads to the pre-roll page of the video shown', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto(preRollOf(101));
+  await page.getByRole('main').getByRole('button', { name: 'Play' }).click();
+  await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
+  await swipeUp(page);
+  const second = await page
+    .locator('[data-page="1"]')
+    .evaluate((element) => element.getAttribute('data-content-id'));
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${second}$`));
+  await expect(page.getByTestId('pre-roll-cover')).toBeVisible();
+});
+
+test('a related video opens its own pre-roll page, and More lists them all', async ({ page }) => {
+  // Somebody else's video: the own ones list no related videos.
+  await storeSession(page, 'glowlab');
+  await page.goto(preRollOf(101));
+  const related = page.getByTestId('related-videos');
+  await expect(related.getByRole('button').first()).toBeVisible();
+  const title = await related.getByRole('button').first().getAttribute('aria-label');
+  await related.getByRole('button').first().click();
+  await expect(page).not.toHaveURL(/content-id=101$/);
+  await expect(page.getByRole('heading', { name: title ?? '' })).toBeVisible();
+
+  await page.goBack();
+  await expect(page).toHaveURL(/content-id=101$/);
+  await page.getByRole('button', { name: /Related videos/ }).click();
+  await expect(page).toHaveURL(/more-similar-content\?content-id=101$/);
+  await expect(page.getByRole('heading', { name: 'Related videos' })).toBeVisible();
+  await expect(page.getByRole('main').getByRole('button', { name: title ?? '' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+test.describe('a masterclass', () => {
+  for (const [user, control] of [
+    ['leo', 'Play'],
+    ['glowlab', 'Buy'],
+  ] as const) {
+    test(`shows ${control} to ${user}`, async ({ page }) => {
+      await storeSession(page, user);
+      await page.goto(preRollOf(112));
+      await expect(page.getByText('MASTERCLASS', { exact: true })).toBeVisible();
+      await expect(page.getByRole('main').getByRole('button', { name: control })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,295 @@
+import Box from '@mui/material/Box';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { useLocation, useOutlet } from 'react-router';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  Avatar,
+  ContentCubit,
+  ContentPageSlotsKey,
+  ContentPostDateText,
+  ContentSharerKey,
+  FeedPageHolderSlotsKey,
+  InterestsCubit,
+  MyProfileCubit,
+  PlaybackCubit,
+  PlaybackPageMultiBlockProviderWrapper,
+  ProductFromContentPagedListView,
+  ProfileName,
+  SimilarContentPagedListView,
+  SimilarMasterclassesPagedSliverList,
+  AnalyticsRepository,
+  useKivoCommonConfiguration,
+  type OpenMoreSimilar,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { Referrer, type Content, type ContentView } from 'kivo_network';
+import {
+  EmojiAndTaggedUsersAwareText,
+  ExpandableEmojiAwareText,
+  OnPageReady,
+  PreRollInterestsPill,
+  SafeFocusDetector,
+  ShareButton,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { extraOf } from '../routing/route_navigation';
+import { StackedRoutePage, useIsTopRoute } from '../routing/stacked_route_page';
+import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
+import { preRollArgumentsOf, type PreRollRouteArguments } from './pre_roll_arguments';
+
+const padding = 24;
+const sidePadding = { left: padding, right: padding } as const;
+
+/**
+ * The "preRoll" route: a content's detail page before it plays. Its child routes (playback, the
+ * full recommendation list, the checkout) stack over it, so its holders live on below them.
+ */
+export function PreRollRoutePage() {
+  const location = useLocation();
+  const slots = useReadOrNull(FeedPageHolderSlotsKey);
+  const contentIdParam = new URLSearchParams(location.search).get('content-id');
+  const args = useMemo(
+    () => preRollArgumentsOf(new URLSearchParams(location.search), extraOf(location), slots ?? []),
+    // A new content is a page of its own; the same content keeps its page and holders.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [contentIdParam],
+  );
+  // Opened under a child (a playback link), the page is first built when it comes to the top,
+  // so it starts no player of its own beneath the one shown.
+  const covered = useOutlet() !== null;
+  const [reached, setReached] = useState(!covered);
+  if (!covered && !reached) setReached(true);
+  if (args.contentId === null) return <KivoErrorScreen withAppBar />;
+  return (
+    <StackedRoutePage>
+      {reached ? (
+        <PreRollPage key={args.contentId} args={{ ...args, contentId: args.contentId }} />
+      ) : null}
+    </StackedRoutePage>
+  );
+}
+
+function PreRollPage(props: { args: PreRollRouteArguments & { contentId: number } }) {
+  const { args } = props;
+  const isTop = useIsTopRoute();
+  return (
+    <OnPageReady onReady={() => args.onPageBuilt?.()} isCurrentRoute={isTop}>
+      <PlaybackPageMultiBlockProviderWrapper
+        contentId={args.contentId}
+        contentView={args.initialContentView}
+        handedOver={args.holders}
+      >
+        <PreRollScreen onRefresh={args.onRefresh} initialContentViews={args.initialContentViews} />
+      </PlaybackPageMultiBlockProviderWrapper>
+    </OnPageReady>
+  );
+}
+
+/** The player's position, followed only while the page is in view. */
+function usePlaybackPosition(focused: boolean): number | null {
+  const playbackCubit = useRead(PlaybackCubit);
+  const [position, setPosition] = useState(
+    () => playbackCubit.state.playbackStatistics?.currentPosition ?? null,
+  );
+  useEffect(() => {
+    if (!focused) return;
+    const take = () => setPosition(playbackCubit.state.playbackStatistics?.currentPosition ?? null);
+    take();
+    const subscription = playbackCubit.stream.subscribe(take);
+    return () => subscription.unsubscribe();
+  }, [focused, playbackCubit]);
+  return position;
+}
+
+export function PreRollScreen(props: {
+  onRefresh: (() => void) | null;
+  initialContentViews: readonly ContentView[] | null;
+}) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const [focused, setFocused] = useState(false);
+  const [scrollTop, setScrollTop] = useState(0);
+  const contentState = useCubitState(useRead(ContentCubit));
+  const profileState = useCubitState(useRead(MyProfileCubit));
+  const contentView = contentState.contentView;
+  const content = contentView?.content ?? null;
+  // Until both are known the two absent names count as equal, so nothing offers to follow.
+  const isOwnContent =
+    (profileState.profile?.username ?? null) === (content?.author?.username ?? null);
+  const playbackPosition = usePlaybackPosition(focused);
+  const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
+  const { displayMedium, titleSmall, bodySmall } = useKitTextTheme();
+
+  const onMore: OpenMoreSimilar = (contentId, holder) =>
+    void navigator.push('moreSimilarContent', {
+      query: { 'content-id': String(contentId) },
+      extra: holder,
+    });
+  const onBack = () => void (navigator.canPop() ? navigator.pop() : navigator.go('home'));
+
+  const postDate = content?.publishDate ?? content?.created?.date ?? null;
+  const hasInterests = (content?.interests?.length ?? 0) > 0;
+  const contentId = content?.contentId ?? null;
+  const CommentsPreview = slots.commentsPreview;
+
+  return (
+    <SafeFocusDetector
+      style={{ height: '100dvh' }}
+      onFocusGained={() => setFocused(true)}
+      onFocusLost={() => setFocused(false)}
+    >
+      <Box
+        component="main"
+        data-key="preRollScrollable"
+        aria-label={content?.info?.name ?? l10n.commonPlay}
+        onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+        sx={{
+          height: '100dvh',
+          overflowY: 'auto',
+          overscrollBehaviorY: 'auto',
+          bgcolor: 'background.default',
+        }}
+      >
+        <PreRollAppBar
+          contentView={contentView}
+          expandedHeight={preRollExpandedHeight}
+          isOwnContent={isOwnContent}
+          playbackPosition={playbackPosition}
+          onRefresh={props.onRefresh}
+          initialContentViews={props.initialContentViews}
+          scrollTop={scrollTop}
+          onBack={onBack}
+        />
+        <Box sx={{ px: `${padding}px` }}>
+          {contentView && content ? (
+            <AuthorRow content={content} contentView={contentView} isOwnContent={isOwnContent} />
+          ) : null}
+          <Box sx={{ height: 18 }} />
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '10px' }}
+          >
+            <Box component="h1" sx={{ ...displayMedium, m: 0 }}>
+              <EmojiAndTaggedUsersAwareText
+                text={content?.info?.name ?? ''}
+                maxLines={3}
+                overflow="ellipsis"
+                nicknamesTappable
+              />
+            </Box>
+            <Box data-key="videoDescription" sx={{ width: '100%' }}>
+              <ExpandableEmojiAwareText
+                text={content?.info?.desc ?? ''}
+                style={titleSmall}
+                maxLines={4}
+                expandedMaxLines={30}
+              />
+            </Box>
+            {postDate ? <ContentPostDateText publishDate={postDate} style={bodySmall} /> : null}
+          </Box>
+          {hasInterests ? (
+            <>
+              <Box sx={{ height: 22 }} />
+              <PreRollInterestsWidget />
+            </>
+          ) : null}
+        </Box>
+        {contentView && content ? (
+          <>
+            {CommentsPreview && contentId !== null ? (
+              <CommentsPreview contentId={contentId} padding={sidePadding} />
+            ) : null}
+            {!content.liveStream && !content.masterclass && contentId !== null ? (
+              <ProductFromContentPagedListView
+                padding={sidePadding}
+                referrer={Referrer.create({
+                  username: content.author?.username ?? null,
+                  contentId,
+                })}
+              />
+            ) : null}
+            {content.masterclass ? (
+              <SimilarMasterclassesPagedSliverList
+                padding={sidePadding}
+                content={content}
+                onMore={onMore}
+              />
+            ) : null}
+            {!isOwnContent && !content.masterclass ? (
+              <SimilarContentPagedListView
+                contentView={contentView}
+                padding={sidePadding}
+                listHeight={312}
+                onMore={onMore}
+              />
+            ) : null}
+          </>
+        ) : null}
+        <Box sx={{ height: 44 }} />
+      </Box>
+    </SafeFocusDetector>
+  );
+}
+
+function AuthorRow(props: { content: Content; contentView: ContentView; isOwnContent: boolean }) {
+  const { content, contentView, isOwnContent } = props;
+  const l10n = useKivoLocalizations();
+  const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
+  const sharer = useReadOrNull(ContentSharerKey);
+  const analytics = useRead(AnalyticsRepository);
+  const author = content.author;
+  const shareAnchor = useRef<HTMLDivElement>(null);
+  const slotProps = { content, contentView, showCount: true };
+  const share = (origin: Element | null) => {
+    // The link and the shared text need both.
+    if (!sharer || content.contentId == null || !content.info?.name) return;
+    void sharer
+      .shareContent(origin, content)
+      .then(() => analytics.contentSharedFromPreRoll(content));
+  };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', pt: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
+        {author ? (
+          <>
+            <Avatar profile={author} size={40} navigation="enabled" />
+            <ProfileName profile={author} navigation="enabled" priority="nickname" />
+            {slots.followArea && !isOwnContent ? <slots.followArea content={content} /> : null}
+          </>
+        ) : null}
+      </Box>
+      {slots.likeButton ? <slots.likeButton {...slotProps} /> : null}
+      {slots.commentButton ? <slots.commentButton {...slotProps} /> : null}
+      {slots.favoriteButton && !isOwnContent ? <slots.favoriteButton {...slotProps} /> : null}
+      <Box ref={shareAnchor}>
+        <ShareButton
+          blurredBackground={false}
+          label={l10n.commonShare}
+          onPressed={() => share(shareAnchor.current)}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The content's interests as pills that open the interest's page. */
+export function PreRollInterestsWidget() {
+  const state = useCubitState(useRead(InterestsCubit));
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  const interests = state.interests ?? [];
+  if (interests.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '11px', justifyContent: 'center' }}>
+      {interests.map((interest, index) => (
+        <PreRollInterestsPill
+          key={interest.id ?? index}
+          label={interest.name ?? interest.shortName}
+          onTap={() => callbacks.pushInterestDetails(scope, { interestInfo: interest })}
+        />
+      ))}
+    </Box>
+  );
+}

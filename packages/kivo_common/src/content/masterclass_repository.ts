@@ -1,0 +1,64 @@
+import type { QueryResult } from 'dovra_model';
+import { isLeft, left, type Either } from 'dovra_service';
+import {
+  ContentRepositoryMixin,
+  MasterclassPaymentFilter,
+  type ContentException,
+  type ContentFilter,
+  type ContentView,
+  type InterestInfo,
+  type MasterclassClient,
+  type MasterclassInterestClient,
+  type MasterclassPayment,
+  type MasterclassPaymentClient,
+} from 'kivo_network';
+import type { QueryEnrichedRepository } from './content_repository';
+
+type Result<T> = Promise<Either<T, ContentException>>;
+
+/** Masterclass lists, the viewer's masterclass payments and masterclass topics; keeps no cache. */
+export class MasterclassRepository implements QueryEnrichedRepository {
+  constructor(
+    private readonly masterclassClient: Pick<MasterclassClient, 'queryEnriched'>,
+    private readonly masterclassInterestClient: Pick<MasterclassInterestClient, 'queryInterests'>,
+    private readonly masterclassPaymentClient: Pick<MasterclassPaymentClient, 'query'>,
+  ) {}
+
+  queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>> {
+    return wrap(() => this.masterclassClient.queryEnriched(filter));
+  }
+
+  queryPayments(filter: MasterclassPaymentFilter): Result<QueryResult<MasterclassPayment>> {
+    return wrap(() => this.masterclassPaymentClient.query(filter));
+  }
+
+  /** Whether the signed-in viewer holds a paid payment of the masterclass. */
+  async isPaid(contentId: number): Result<boolean> {
+    const answer = await this.queryPayments(
+      MasterclassPaymentFilter.create({ ...MasterclassPaymentFilter.fromJson({}), contentId }),
+    );
+    if (!isLeft(answer)) return answer;
+    const items = answer.value.items ?? [];
+    return left(items.some((payment) => payment.masterclassPaymentStatus === 'paid'));
+  }
+
+  /** The masterclass topics, most used first. */
+  fetchInterestsByPopularity(): Result<QueryResult<InterestInfo>> {
+    return wrap(() => this.masterclassInterestClient.queryInterests());
+  }
+}
+
+/** Completed live shows are listed through the live-stream service. */
+export class LiveStreamRepository implements QueryEnrichedRepository {
+  constructor(
+    private readonly liveStreamClient: { queryEnriched: MasterclassClient['queryEnriched'] },
+  ) {}
+
+  queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>> {
+    return wrap(() => this.liveStreamClient.queryEnriched(filter));
+  }
+}
+
+function wrap<T>(call: () => Promise<T>): Result<T> {
+  return ContentRepositoryMixin.tryOrReturnContentException(call);
+}
