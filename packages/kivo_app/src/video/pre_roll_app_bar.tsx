@@ -57,6 +57,16 @@ export function buyButtonWidth(localeName: string): number {
   return 70;
 }
 
+/** Whether the masterclass is unlocked, once that is known: a tap never buys on a guess. */
+export async function whenPaidStateKnown(paidCubit: MasterclassPaidCubit): Promise<boolean> {
+  const known = await firstValueFrom(
+    streamWithCurrentState(paidCubit).pipe(
+      filter((state) => MasterclassPaidState.unlocked(state) !== null),
+    ),
+  );
+  return MasterclassPaidState.unlocked(known) === true;
+}
+
 const fabBackground = 'rgba(0, 0, 0, 0.33)';
 
 function RoundButton(props: { label: string; onPressed?: () => void; children: ReactNode }) {
@@ -421,12 +431,7 @@ function Bar(
   const onCoverTap = async () => {
     if (!content) return;
     if (!paidCubit) return pushPlaybackPage();
-    const known = await firstValueFrom(
-      streamWithCurrentState(paidCubit).pipe(
-        filter((state) => MasterclassPaidState.unlocked(state) !== null),
-      ),
-    );
-    if (MasterclassPaidState.unlocked(known)) pushPlaybackPage();
+    if (await whenPaidStateKnown(paidCubit)) pushPlaybackPage();
     else void onPay();
   };
 

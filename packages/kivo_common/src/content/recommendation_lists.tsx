@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Content, ContentView } from 'kivo_network';
@@ -12,6 +12,7 @@ import {
   PaginationCubitBasedSeparatedPagedSliverList,
   pagingStatusOf,
   useCubitState,
+  usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
   type KivoPaginationCubit,
@@ -69,16 +70,8 @@ function SimilarStrip(props: {
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);
   useEffect(() => controller.requestFirstPage(), [controller, status]);
-  const row = useRef<HTMLDivElement>(null);
   const items = paging.itemList ?? [];
-  const onScroll = () => {
-    const element = row.current;
-    if (!element) return;
-    const first = Math.floor(element.scrollLeft / (tileWidth + gap));
-    const last = Math.ceil((element.scrollLeft + element.clientWidth) / (tileWidth + gap));
-    controller.onItemsBuilt(first, Math.min(last, items.length - 1));
-  };
-  useEffect(onScroll);
+  const { ref: row, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
 
   if (status === 'loadingFirstPage') return <MoreItemsLoader size={24} />;
   if (status === 'firstPageError') {
