@@ -28,6 +28,9 @@ test('the pre-roll page shows its content, plays it and goes on where it left of
   await expect(detail.getByRole('heading', { name: 'Calming a red complexion' })).toBeVisible();
   await expect(detail.getByText('Gentle care for sensitive, reddened skin.')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
+  // Opened directly again, the page loads its content by itself.
+  await page.reload();
+  await expect(detail.getByRole('heading', { name: 'Calming a red complexion' })).toBeVisible();
 
   await detail.getByRole('button', { name: 'Play' }).click();
   await expect(page).toHaveURL(/\/home\/pre-roll\/playback\?content-id=104$/);
@@ -89,8 +92,16 @@ test('a related video opens its own pre-roll page, and More lists them all', asy
   await expectNoSeriousAxeViolations(page);
 });
 
+test("a content's interests show as pills", async ({ page }) => {
+  await storeSession(page, 'glowlab');
+  await page.goto(preRollOf(102));
+  await expect(page.getByRole('button', { name: 'Make-up' })).toBeVisible();
+});
+
 test.describe('a masterclass', () => {
   for (const [user, control] of [
+    // Its author, a buyer and somebody who has not bought it.
+    ['mia', 'Play'],
     ['leo', 'Play'],
     ['glowlab', 'Buy'],
   ] as const) {
@@ -99,6 +110,7 @@ test.describe('a masterclass', () => {
       await page.goto(preRollOf(112));
       await expect(page.getByText('MASTERCLASS', { exact: true })).toBeVisible();
       await expect(page.getByRole('main').getByRole('button', { name: control })).toBeVisible();
+      await expectNoSeriousAxeViolations(page);
     });
   }
 });
