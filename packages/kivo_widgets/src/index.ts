@@ -171,6 +171,7 @@ export {
   type KivoTextOverflow,
 } from './rich_text/emoji_and_tagged_users_aware_text';
 export { TextSpanRendering } from './rich_text/text_span_rendering';
+export { PagedRowEnd } from './paging/paged_row_end';
 export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
 export { useSafePagingController } from './paging/use_safe_paging_controller';
 export { usePagedRowTracking } from './paging/use_paged_row_tracking';

@@ -14,13 +14,26 @@ export interface PlaybackRouteArguments {
 }
 
 const isPlaybackCubit = (value: unknown): value is PlaybackCubit => value instanceof PlaybackCubit;
-const isContentViews = (value: unknown): value is readonly ContentView[] =>
+export const isContentViews = (value: unknown): value is readonly ContentView[] =>
   Array.isArray(value) && value.every((item) => ContentView.is(item));
 const isHolder = (value: unknown): value is HandedOverHolders[string] =>
   typeof value === 'object' &&
   value !== null &&
   typeof (value as { close?: unknown }).close === 'function' &&
   'state' in value;
+
+/** The holders the route handed over under the registered slots' keys. */
+export function handedOverHoldersOf(
+  extra: unknown,
+  slots: readonly Pick<FeedPageHolderSlot, 'extraKey'>[],
+): HandedOverHolders {
+  const holders: Record<string, HandedOverHolders[string]> = {};
+  for (const { extraKey } of slots) {
+    const holder = RouteStateExtension.getFromMapExtraOrNull(extra, extraKey, isHolder);
+    if (holder) holders[extraKey] = holder;
+  }
+  return holders;
+}
 
 /**
  * The route's query and extras. "content-id" is required; an extra of the wrong type, or an
@@ -33,11 +46,6 @@ export function playbackArgumentsOf(
 ): PlaybackRouteArguments {
   const read = <T>(key: string, is: (value: unknown) => value is T) =>
     RouteStateExtension.getFromMapExtraOrNull(extra, key, is);
-  const holders: Record<string, HandedOverHolders[string]> = {};
-  for (const { extraKey } of slots) {
-    const holder = read(extraKey, isHolder);
-    if (holder) holders[extraKey] = holder;
-  }
   return {
     contentId: QueryReaders.requiredInt(query, 'content-id'),
     interestId: QueryReaders.text(query, 'interest-id'),
@@ -45,7 +53,7 @@ export function playbackArgumentsOf(
     initialContentView: read('initialContentView', ContentView.is),
     initialContentViews: read('initialContentViews', isContentViews),
     contentFilter: read('contentFilter', ContentFilter.is),
-    holders,
+    holders: handedOverHoldersOf(extra, slots),
   };
 }
 

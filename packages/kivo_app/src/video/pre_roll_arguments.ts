@@ -1,6 +1,7 @@
 import type { FeedPageHolderSlot, HandedOverHolders } from 'kivo_common';
 import { ContentView } from 'kivo_network';
 import { QueryReaders, RouteStateExtension, type QueryMap } from '../routing/route_args';
+import { handedOverHoldersOf, isContentViews } from './playback_arguments';
 
 export interface PreRollRouteArguments {
   /** Null when "content-id" is there but no whole number: the page shows its error view. */
@@ -13,14 +14,7 @@ export interface PreRollRouteArguments {
   readonly holders: HandedOverHolders;
 }
 
-const isContentViews = (value: unknown): value is readonly ContentView[] =>
-  Array.isArray(value) && value.every((item) => ContentView.is(item));
 const isCallback = (value: unknown): value is () => void => typeof value === 'function';
-const isHolder = (value: unknown): value is HandedOverHolders[string] =>
-  typeof value === 'object' &&
-  value !== null &&
-  typeof (value as { close?: unknown }).close === 'function' &&
-  'state' in value;
 
 /** The route's query and extras; an extra of another type than its key's reads as absent. */
 export function preRollArgumentsOf(
@@ -30,17 +24,12 @@ export function preRollArgumentsOf(
 ): PreRollRouteArguments {
   const read = <T>(key: string, is: (value: unknown) => value is T) =>
     RouteStateExtension.getFromMapExtraOrNull(extra, key, is);
-  const holders: Record<string, HandedOverHolders[string]> = {};
-  for (const { extraKey } of slots) {
-    const holder = read(extraKey, isHolder);
-    if (holder) holders[extraKey] = holder;
-  }
   return {
     contentId: QueryReaders.intOrNone(query, 'content-id'),
     initialContentView: read('initialContentView', ContentView.is),
     initialContentViews: read('initialContentViews', isContentViews),
     onRefresh: read('onRefresh', isCallback),
     onPageBuilt: read('onPageBuilt', isCallback),
-    holders,
+    holders: handedOverHoldersOf(extra, slots),
   };
 }

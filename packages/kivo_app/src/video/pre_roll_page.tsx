@@ -108,7 +108,6 @@ export function PreRollScreen(props: {
   onRefresh: (() => void) | null;
   initialContentViews: readonly ContentView[] | null;
 }) {
-  const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const [focused, setFocused] = useState(false);
   const [scrollTop, setScrollTop] = useState(0);
@@ -144,7 +143,7 @@ export function PreRollScreen(props: {
       <Box
         component="main"
         data-key="preRollScrollable"
-        aria-label={content?.info?.name ?? l10n.commonPlay}
+        aria-label={content?.info?.name ?? undefined}
         onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
         sx={{
           height: '100dvh',

@@ -8,8 +8,7 @@ import {
   FirstPageErrorIndicator,
   HeaderWidget,
   MoreItemsLoader,
-  NewPageErrorIndicator,
-  NewPageProgressIndicator,
+  PagedRowEnd,
   usePagingValue,
   usePagedRowTracking,
   useSafePagingController,
@@ -94,16 +93,11 @@ export function ProductFromContentPagedListView(props: {
             </Box>
           );
         })}
-        {status === 'ongoing' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center', px: '16px' }}>
-            <NewPageProgressIndicator />
-          </Box>
-        ) : null}
-        {status === 'subsequentPageError' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center', width: tileWidth }}>
-            <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
-          </Box>
-        ) : null}
+        <PagedRowEnd
+          status={status}
+          tileWidth={tileWidth}
+          onRetry={() => controller.retryLastFailedRequest()}
+        />
       </Box>
     </Box>
   );

@@ -1,9 +1,11 @@
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import { left } from 'dovra_service';
 import { ContentFilter, type ContentView } from 'kivo_network';
 import { ProfileBasedContentFilterExtension } from '../profile/default_content_filter';
-import { contentViewOf, queryResultOf, viewsOf } from '../video/feed_test_fixture';
+import { contentViewOf, idsOf, queryResultOf, viewsOf } from '../video/feed_test_fixture';
+import { standInContentRepository } from './content_test_fixture';
 import {
   RelatedCubit,
   SimilarLiveShowsCubit,
@@ -12,6 +14,7 @@ import {
   TopicsYouLoveCubit,
 } from './recommendation_cubits';
 
+const { store } = setUpStandIn();
 const defaultFilter = ProfileBasedContentFilterExtension.defaultContentFilter('DE');
 const blank = ContentFilter.toJson(defaultFilter);
 
@@ -119,5 +122,22 @@ describe('recommendation holders', () => {
     await cubit.close();
     authors.next('glowlab@kivo.test');
     expect(repository.asked).toHaveLength(2);
+  });
+});
+
+describe('related videos from the stand-in', () => {
+  it('are other videos of the viewer’s markets, never the content itself', async () => {
+    const cubit = new SimilarVideosCubit(
+      standInContentRepository(store, 'glowlab@kivo.test'),
+      101,
+      defaultFilter,
+    );
+    await cubit.loadPage(0);
+    const ids = idsOf(cubit.state.items ?? []);
+    expect(ids).toHaveLength(5);
+    expect(ids).not.toContain(101);
+    expect(ids).not.toContain(112);
+    expect(cubit.state.total).toBeGreaterThan(5);
+    await cubit.close();
   });
 });

@@ -7,8 +7,7 @@ import {
   FirstPageErrorIndicator,
   HeaderWidget,
   MoreItemsLoader,
-  NewPageErrorIndicator,
-  NewPageProgressIndicator,
+  PagedRowEnd,
   PaginationCubitBasedSeparatedPagedSliverList,
   pagingStatusOf,
   useCubitState,
@@ -114,16 +113,11 @@ function SimilarStrip(props: {
             <VerticalContentTile view={view} width={tileWidth} contents={items} />
           </Box>
         ))}
-        {status === 'ongoing' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center', px: '16px' }}>
-            <NewPageProgressIndicator />
-          </Box>
-        ) : null}
-        {status === 'subsequentPageError' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center', width: tileWidth }}>
-            <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
-          </Box>
-        ) : null}
+        <PagedRowEnd
+          status={status}
+          tileWidth={tileWidth}
+          onRetry={() => controller.retryLastFailedRequest()}
+        />
       </Box>
     </Box>
   );

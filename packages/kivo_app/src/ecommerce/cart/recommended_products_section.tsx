@@ -6,8 +6,7 @@ import { SuggestedProductsCubit, VerticalProductTile } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   MoreItemsLoader,
-  NewPageErrorIndicator,
-  NewPageProgressIndicator,
+  PagedRowEnd,
   useKitTextTheme,
   usePagedRowTracking,
   usePagingValue,
@@ -68,16 +67,12 @@ export function RecommendedProductsSection(props: { title: string }) {
             <VerticalProductTile product={product} width={tileWidth} imageHeight={191} />
           </Box>
         ))}
-        {status === 'ongoing' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center' }}>
-            <NewPageProgressIndicator />
-          </Box>
-        ) : null}
-        {status === 'subsequentPageError' ? (
-          <Box sx={{ flex: 'none', alignSelf: 'center', width: tileWidth }}>
-            <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
-          </Box>
-        ) : null}
+        <PagedRowEnd
+          status={status}
+          tileWidth={tileWidth}
+          progressInset={0}
+          onRetry={() => controller.retryLastFailedRequest()}
+        />
         {/* The end inset of a scrolled row, which padding alone does not keep. */}
         <Box sx={{ flex: 'none', width: '8px' }} />
       </Box>
