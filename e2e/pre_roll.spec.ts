@@ -114,3 +114,35 @@ test.describe('a masterclass', () => {
     });
   }
 });
+
+test('the teaser of a masterclass plays in place of its cover, and Back returns the cover', async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.goto(preRollOf(112));
+  const cover = page.getByTestId('pre-roll-cover');
+  await cover.getByRole('button', { name: 'teaser' }).click();
+  await expect
+    .poll(() => cover.evaluate((element) => element.querySelector('video')?.currentTime ?? -1), {
+      timeout: 10_000,
+    })
+    .toBeGreaterThan(0.3);
+  // Not bought: the teaser offers the purchase too.
+  await expect(cover.getByRole('button', { name: 'Buy' })).toBeVisible();
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(cover.locator('video')).toHaveCount(0);
+  await expect(page).toHaveURL(/content-id=112$/);
+});
+
+test('Buy opens the checkout, and a checkout left without a purchase keeps Buy', async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.goto(preRollOf(112));
+  await page.getByRole('main').getByRole('button', { name: 'Buy' }).click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\/masterclass-checkout\?content-id=112$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=112$/);
+  await expect(page.getByRole('main').getByRole('button', { name: 'Buy' })).toBeVisible();
+});
