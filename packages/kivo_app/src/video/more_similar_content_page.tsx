@@ -1,3 +1,4 @@
+import { KivoPaginationCubit } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import {
@@ -7,11 +8,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
-import {
-  KivoAppBar,
-  KivoPaginationCubit,
-  PaginationCubitBasedSeparatedPagedSliverList,
-} from 'kivo_widgets';
+import { KivoAppBar, PaginationCubitBasedSeparatedPagedSliverList } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';

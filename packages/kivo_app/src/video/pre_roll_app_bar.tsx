@@ -542,8 +542,12 @@ function Bar(
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
           {collapsed && content?.author ? (
             <>
-              <Avatar profile={content.author} size={32} navigation="enabled" />
-              <ProfileName profile={content.author} navigation="enabled" priority="nickname" />
+              <Avatar profile={content.author} size={32} navigationType="enabled" />
+              <ProfileName
+                profile={content.author}
+                navigationType="enabled"
+                nameDisplayPriority="nickname"
+              />
               {slots.followArea && !props.isOwnContent ? (
                 <slots.followArea content={content} />
               ) : null}

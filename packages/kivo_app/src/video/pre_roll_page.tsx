@@ -253,8 +253,8 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
         {author ? (
           <>
-            <Avatar profile={author} size={40} navigation="enabled" />
-            <ProfileName profile={author} navigation="enabled" priority="nickname" />
+            <Avatar profile={author} size={40} navigationType="enabled" />
+            <ProfileName profile={author} navigationType="enabled" nameDisplayPriority="nickname" />
             {slots.followArea && !isOwnContent ? <slots.followArea content={content} /> : null}
           </>
         ) : null}

@@ -64,8 +64,8 @@ function Author(props: { view: ContentView }) {
   if (!author) return null;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', minWidth: 0 }}>
-      <Avatar profile={author} size={24} navigation="disabled" />
-      <ProfileName profile={author} navigation="disabled" priority="nickname" />
+      <Avatar profile={author} size={24} navigationType="disabled" />
+      <ProfileName profile={author} navigationType="disabled" nameDisplayPriority="nickname" />
     </Box>
   );
 }

@@ -1,3 +1,4 @@
+import { KivoPaginationCubit } from 'dovra_service';
 import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
 import { Pager, type QueryResult } from 'dovra_model';
 import type { Either } from 'dovra_service';
@@ -10,7 +11,6 @@ import {
   type ContentException,
   type ContentView,
 } from 'kivo_network';
-import { KivoPaginationCubit } from 'kivo_widgets';
 import type { ContentRepository, QueryEnrichedRepository } from './content_repository';
 
 export const recommendationPageSize = 5;

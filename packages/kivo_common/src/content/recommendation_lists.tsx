@@ -1,3 +1,4 @@
+import { pagingStatusOf, type KivoPaginationCubit } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
@@ -9,12 +10,10 @@ import {
   MoreItemsLoader,
   PagedRowEnd,
   PaginationCubitBasedSeparatedPagedSliverList,
-  pagingStatusOf,
   useCubitState,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
-  type KivoPaginationCubit,
 } from 'kivo_widgets';
 import { HorizontalContentTile, VerticalContentTile } from './content_tiles';
 import {

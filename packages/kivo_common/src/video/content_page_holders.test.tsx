@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { left, type StateStreamable } from 'dovra_service';
-import { ScopeProvider, createProviderToken, provide, useRead } from 'dovra_widgets';
+import { ScopeProvider, createProviderToken, fakeOf, provide, useRead } from 'dovra_widgets';
 import { useCubitState } from 'kivo_widgets';
 import { ContentCubit } from '../content/content_cubit';
 import { ContentRepository } from '../content/content_repository';
@@ -42,11 +42,10 @@ function renderWrapper(options: { contentView?: boolean; handedLike?: Holder } =
   render(
     <ScopeProvider
       entries={[
-        provide(
-          ContentRepository,
-          () => ({ loadEnrichedContent, createPlaybackKey }) as unknown as ContentRepository,
+        provide(ContentRepository, () =>
+          fakeOf<ContentRepository>({ loadEnrichedContent, createPlaybackKey }),
         ),
-        provide(MasterclassRepository, () => ({ isPaid }) as unknown as MasterclassRepository),
+        provide(MasterclassRepository, () => fakeOf<MasterclassRepository>({ isPaid })),
         provide(FeedPageHolderSlotsKey, () => [slot]),
       ]}
     >
