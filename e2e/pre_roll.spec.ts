@@ -95,7 +95,7 @@ test('a related video opens its own pre-roll page, and More lists them all', asy
 test("a content's interests show as pills", async ({ page }) => {
   await storeSession(page, 'glowlab');
   await page.goto(preRollOf(102));
-  await expect(page.getByRole('button', { name: 'Make-up' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Make-up', exact: true })).toBeVisible();
 });
 
 test.describe('a masterclass', () => {
