@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
   useEffect,
@@ -54,6 +54,11 @@ interface PagedLayoutProps<T> {
   gridDelegate?: SliverGridDelegate;
   /** A first guess of a row's height; rows are measured once drawn. */
   estimatedItemExtent?: number;
+  /**
+   * Every row's height with its separator, where all rows are drawn that tall: rows are then
+   * placed without being measured and lay out on their own.
+   */
+  itemExtent?: number;
   /** Names the list for screen readers. */
   'aria-label'?: string;
 }
@@ -157,6 +162,40 @@ function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: nu
   }, [gridDelegate, columns]);
 }
 
+/**
+ * Hands the virtualizer the scroll position once per frame, read in the frame's animation
+ * callback: a scroll event can come several times a frame, and each read after a change of the
+ * rows would lay the page out again.
+ */
+function observeOffsetPerFrame(
+  instance: Virtualizer<HTMLElement, Element>,
+  notify: (offset: number, isScrolling: boolean) => void,
+): (() => void) | undefined {
+  const element = instance.scrollElement;
+  if (!element) return undefined;
+  let frame = 0;
+  const read = () => {
+    frame = 0;
+    notify(element.scrollTop, true);
+  };
+  const onScroll = () => {
+    frame ||= requestAnimationFrame(read);
+  };
+  const onScrollEnd = () => {
+    if (frame) cancelAnimationFrame(frame);
+    frame = 0;
+    notify(element.scrollTop, false);
+  };
+  const options = { passive: true };
+  element.addEventListener('scroll', onScroll, options);
+  element.addEventListener('scrollend', onScrollEnd, options);
+  return () => {
+    if (frame) cancelAnimationFrame(frame);
+    element.removeEventListener('scroll', onScroll);
+    element.removeEventListener('scrollend', onScrollEnd);
+  };
+}
+
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
   const { pagingController: controller, builderDelegate: delegate, gridDelegate } = props;
   const { scrollElement } = props;
@@ -200,7 +239,13 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     return () => observer.disconnect();
   }, [scrollElement, status]);
 
+  const fixedExtent = gridDelegate ? undefined : props.itemExtent;
+  const fixedRowStyle = useMemo<CSSProperties | undefined>(
+    () => (fixedExtent === undefined ? undefined : { height: fixedExtent, contain: 'strict' }),
+    [fixedExtent],
+  );
   const estimatedExtent = (): number => {
+    if (fixedExtent !== undefined) return fixedExtent;
     if (!gridDelegate) return props.estimatedItemExtent ?? 56;
     if (gridDelegate.childAspectRatio === null) {
       return (props.estimatedItemExtent ?? 56) + gridDelegate.mainAxisSpacing;
@@ -220,6 +265,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     // Scrolling draws the new rows in a task of their own, not inside the scroll event.
     useFlushSync: false,
     scrollMargin: offset.margin,
+    observeElementOffset: observeOffsetPerFrame,
   });
   const virtualRows = virtualizer.getVirtualItems();
   const firstRow = virtualRows[0]?.index ?? -1;
@@ -286,7 +332,8 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
               <div
                 key={virtualRow.key}
                 data-index={virtualRow.index}
-                ref={virtualizer.measureElement}
+                ref={fixedRowStyle ? undefined : virtualizer.measureElement}
+                style={fixedRowStyle}
                 role="none"
               >
                 {gridStyles ? (

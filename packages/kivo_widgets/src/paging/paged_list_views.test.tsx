@@ -21,11 +21,12 @@ beforeEach(() => {
 const itemBuilder = (item: number) => <span>{`Item ${item}`}</span>;
 const separatorBuilder = () => <hr />;
 
-function showList(cubit: ScriptedCubit<number>) {
+function showList(cubit: ScriptedCubit<number>, itemExtent?: number) {
   return render(
     <PagedScrollView data-testid="scroll" sx={{ height: 300 }}>
       <PaginationCubitBasedSeparatedPagedSliverList<number, ScriptedCubit<number>>
         cubit={cubit}
+        itemExtent={itemExtent}
         itemBuilder={itemBuilder}
         separatorBuilder={separatorBuilder}
         noItemsFoundBuilder={() => <p>Nothing here</p>}
@@ -113,24 +114,32 @@ describe('paged list views', () => {
     expect(cubit.requests.map((r) => r.offset)).not.toContain(0);
   });
 
-  it('draws only the rows in view of a long list, and the rest as it scrolls', async () => {
-    const initial = new KivoPaginationState({ items: numbers(1, 1000), hasMore: false });
-    const cubit = new ScriptedCubit<number>([], { pageSize: 20, initial });
-    showList(cubit);
-    const drawn = screen.getAllByRole('listitem');
-    expect(drawn.length).toBeGreaterThan(0);
-    expect(drawn.length).toBeLessThan(30);
-    expect(drawn[0]).toHaveAttribute('aria-setsize', '1000');
+  // Rows measure 50 here; a fixed extent of 100 places them without measuring.
+  it.each([
+    ['measured rows', undefined, 'Item 890', 'Item 500'],
+    ['rows of a fixed extent', 100, 'Item 500', 'Item 890'],
+  ])(
+    'draws only the rows in view of a long list, and the rest as it scrolls: %s',
+    async (_, itemExtent, shown, notShown) => {
+      const initial = new KivoPaginationState({ items: numbers(1, 1000), hasMore: false });
+      const cubit = new ScriptedCubit<number>([], { pageSize: 20, initial });
+      showList(cubit, itemExtent);
+      const drawn = screen.getAllByRole('listitem');
+      expect(drawn.length).toBeGreaterThan(0);
+      expect(drawn.length).toBeLessThan(30);
+      expect(drawn[0]).toHaveAttribute('aria-setsize', '1000');
 
-    const scroll = screen.getByTestId('scroll');
-    await act(async () => {
-      // jsdom keeps no scroll position of its own.
-      Object.defineProperty(scroll, 'scrollTop', { value: 49_900, configurable: true });
-      fireEvent.scroll(scroll);
-    });
-    expect(await screen.findByText('Item 890')).toBeInTheDocument();
-    expect(screen.queryByText('Item 1')).not.toBeInTheDocument();
-  });
+      const scroll = screen.getByTestId('scroll');
+      await act(async () => {
+        // jsdom keeps no scroll position of its own.
+        Object.defineProperty(scroll, 'scrollTop', { value: 49_900, configurable: true });
+        fireEvent.scroll(scroll);
+      });
+      expect(await screen.findByText(shown)).toBeInTheDocument();
+      expect(screen.queryByText(notShown)).not.toBeInTheDocument();
+      expect(screen.queryByText('Item 1')).not.toBeInTheDocument();
+    },
+  );
 
   it('draws a grid of the provided holder in rows of two', async () => {
     const cubit = new ScriptedCubit<number>([page(numbers(1, 3))], { pageSize: 10 });

@@ -35,6 +35,7 @@ function SeparatedList<T>(
     separatorBuilder: (index: number) => ReactNode;
     noItemsFoundBuilder?: () => ReactNode;
     estimatedItemExtent?: number;
+    itemExtent?: number;
     'aria-label'?: string;
   },
 ) {
@@ -44,6 +45,7 @@ function SeparatedList<T>(
       pagingController={props.controller}
       separatorBuilder={props.separatorBuilder}
       estimatedItemExtent={props.estimatedItemExtent}
+      itemExtent={props.itemExtent}
       aria-label={props['aria-label']}
       builderDelegate={{
         itemBuilder,
@@ -67,6 +69,8 @@ export function PaginationCubitBasedSeparatedPagedSliverList<T, C extends KivoPa
       separatorBuilder: (index: number) => ReactNode;
       noItemsFoundBuilder?: () => ReactNode;
       estimatedItemExtent?: number;
+      /** Every row's height with its separator, where all rows are that tall. */
+      itemExtent?: number;
       'aria-label'?: string;
     },
 ) {
@@ -81,6 +85,7 @@ export function PaginationCubitBasedSeparatedPagedSliverList<T, C extends KivoPa
           separatorBuilder={props.separatorBuilder}
           noItemsFoundBuilder={props.noItemsFoundBuilder}
           estimatedItemExtent={props.estimatedItemExtent}
+          itemExtent={props.itemExtent}
           firstPageErrorBuilder={props.firstPageErrorBuilder}
           newPageErrorBuilder={props.newPageErrorBuilder}
           aria-label={props['aria-label']}

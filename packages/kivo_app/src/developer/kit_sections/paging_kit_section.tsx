@@ -69,7 +69,7 @@ export function PagingKitSection() {
             type={SeededItemsCubit}
             itemBuilder={itemBuilder}
             separatorBuilder={separatorBuilder}
-            estimatedItemExtent={49}
+            itemExtent={49}
             aria-label="Seeded items"
           />
         </PagedScrollView>
