@@ -2,13 +2,16 @@ import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KivoTheme } from 'kivo_theme';
 import type { ReactNode } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StyledSnackBar, type StyledSnackBarProps } from './styled_snack_bar';
 import {
   StyledSnackBarHost,
   useStyledSnackBar,
   type StyledSnackBarApi,
 } from './styled_snack_bar_host';
+
+// The snack bars' views are their own chunk; these tests read a banner at once.
+beforeAll(() => StyledSnackBarHost.preload());
 
 function rgb(hex: string) {
   const n = parseInt(hex.slice(1), 16);

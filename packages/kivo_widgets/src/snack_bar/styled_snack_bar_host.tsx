@@ -1,18 +1,18 @@
-import Box from '@mui/material/Box';
-import Slide from '@mui/material/Slide';
-import Snackbar from '@mui/material/Snackbar';
 import { useTheme, type Theme } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
   useContext,
-  useEffect,
   useMemo,
   useRef,
   useState,
   type ReactNode,
 } from 'react';
+import { OnDemand, useOnDemand } from '../on_demand/on_demand';
 import { StyledSnackBar, type StyledSnackBarProps } from './styled_snack_bar';
+
+// The snack bars' views and their transitions are fetched with the first snack bar shown.
+const snackBarViews = new OnDemand('Snack bars', () => import('./styled_snack_bar_views'));
 
 export type SnackBarKind = 'success' | 'error' | 'alert' | 'custom';
 
@@ -42,12 +42,9 @@ export interface StyledSnackBarApi {
   showBottomSuccess(text: string): SnackBarController;
 }
 
-const displayMs = 4000;
-const bannerAnimationMs = 50;
-const swipeDismissPx = 24;
-const elasticOut = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+export const displayMs = 4000;
 
-interface TopEntry {
+export interface TopEntry {
   readonly id: number;
   readonly snackBar: StyledSnackBarProps;
   readonly displayDuration: number;
@@ -55,7 +52,7 @@ interface TopEntry {
   readonly hiding: boolean;
 }
 
-interface BottomEntry {
+export interface BottomEntry {
   readonly id: number;
   readonly snackBar: StyledSnackBarProps;
 }
@@ -122,86 +119,26 @@ export function StyledSnackBarHost(props: { children?: ReactNode }) {
     [hideTop, removeBottom],
   );
 
-  const shownBottom = bottom[0];
+  const shown = top !== null || bottom.length > 0;
+  const views = useOnDemand(snackBarViews, shown);
   return (
     <HostContext.Provider value={api}>
       {props.children}
-      {top && <TopBanner key={top.id} entry={top} onHide={hideTop} onHidden={removeTop} />}
-      {shownBottom && (
-        <Snackbar
-          key={shownBottom.id}
-          open
-          autoHideDuration={displayMs}
-          transitionDuration={0}
-          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-          onClose={(_, reason) => reason !== 'clickaway' && removeBottom(shownBottom.id)}
-          sx={
-            shownBottom.snackBar.behavior === 'floating'
-              ? undefined
-              : {
-                  left: 0,
-                  right: 0,
-                  bottom: 0,
-                  '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
-                }
-          }
-        >
-          <Box sx={{ width: '100%', p: `${shownBottom.snackBar.padding ?? 14}px` }}>
-            <StyledSnackBar {...shownBottom.snackBar} />
-          </Box>
-        </Snackbar>
+      {views && shown && (
+        <views.SnackBarViews
+          top={top}
+          bottom={bottom[0]}
+          onHideTop={hideTop}
+          onTopHidden={removeTop}
+          onBottomHidden={removeBottom}
+        />
       )}
     </HostContext.Provider>
   );
 }
 
-function TopBanner(props: {
-  entry: TopEntry;
-  onHide: (id: number) => void;
-  onHidden: (id: number) => void;
-}) {
-  const { entry, onHide, onHidden } = props;
-  const swipeStart = useRef<number | null>(null);
-  useEffect(() => {
-    const timer = setTimeout(() => onHide(entry.id), entry.displayDuration);
-    return () => clearTimeout(timer);
-  }, [entry.id, entry.displayDuration, onHide]);
-  const hide = () => onHide(entry.id);
-  return (
-    <Slide
-      in={!entry.hiding}
-      appear
-      direction="down"
-      timeout={bannerAnimationMs}
-      easing={{ enter: elasticOut, exit: 'ease-out' }}
-      onExited={() => onHidden(entry.id)}
-    >
-      <Box
-        role="status"
-        sx={(theme) => ({
-          position: 'fixed',
-          top: `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
-          left: entry.padding,
-          right: entry.padding,
-          zIndex: theme.zIndex.snackbar,
-          p: `${entry.snackBar.padding ?? 14}px`,
-          touchAction: 'none',
-        })}
-        onClick={hide}
-        onPointerDown={(event) => {
-          swipeStart.current = event.clientY;
-        }}
-        onPointerUp={(event) => {
-          const start = swipeStart.current;
-          swipeStart.current = null;
-          if (start !== null && start - event.clientY > swipeDismissPx) hide();
-        }}
-      >
-        <StyledSnackBar {...entry.snackBar} />
-      </Box>
-    </Slide>
-  );
-}
+/** Loads the views that draw snack bars, for tests that read a banner at once. */
+StyledSnackBarHost.preload = (): Promise<unknown> => snackBarViews.load();
 
 /**
  * Shows snack bars drawn in the caller's theme, so a banner raised from a page with a forced

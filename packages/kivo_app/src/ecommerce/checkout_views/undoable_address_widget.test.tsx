@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { left, right } from 'dovra_service';
 import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { DeleteAddressCubit, type EcommerceRepository } from 'kivo_common';
@@ -10,6 +10,9 @@ import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { UndoableAddressWidget } from './undoable_address_widget';
+
+// The snack bars' views are their own chunk; these tests read a banner at once.
+beforeAll(() => StyledSnackBarHost.preload());
 
 const address = KivoAddress.fromJson({
   addressId: 7,

@@ -2,7 +2,7 @@ import { Cubit, KivoPaginationState } from 'dovra_service';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { HttpClient } from 'kivo_network';
@@ -22,6 +22,9 @@ import { SubtitleController, type SubtitleTrack } from '../subtitle_controller';
 import { contentViewOf } from '../feed_test_fixture';
 import { CaptionButton } from './caption_button';
 import { PlaybackControls, previewPlacement, thumbnailAt } from './playback_controls';
+
+// The snack bars' views are their own chunk; these tests read a banner at once.
+beforeAll(() => StyledSnackBarHost.preload());
 
 afterEach(() => vi.useRealTimers());
 

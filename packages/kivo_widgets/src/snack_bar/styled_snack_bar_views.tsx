@@ -1,0 +1,100 @@
+import Box from '@mui/material/Box';
+import Slide from '@mui/material/Slide';
+import Snackbar from '@mui/material/Snackbar';
+import { useEffect, useRef } from 'react';
+import { StyledSnackBar } from './styled_snack_bar';
+import { displayMs, type BottomEntry, type TopEntry } from './styled_snack_bar_host';
+
+const bannerAnimationMs = 50;
+const swipeDismissPx = 24;
+const elasticOut = 'cubic-bezier(0.34, 1.56, 0.64, 1)';
+
+/** The top banner and the first queued bottom snack bar of the host. */
+export function SnackBarViews(props: {
+  top: TopEntry | null;
+  bottom: BottomEntry | undefined;
+  onHideTop: (id: number) => void;
+  onTopHidden: (id: number) => void;
+  onBottomHidden: (id: number) => void;
+}) {
+  const { top, bottom: shownBottom, onBottomHidden } = props;
+  return (
+    <>
+      {top && (
+        <TopBanner key={top.id} entry={top} onHide={props.onHideTop} onHidden={props.onTopHidden} />
+      )}
+      {shownBottom && (
+        <Snackbar
+          key={shownBottom.id}
+          open
+          autoHideDuration={displayMs}
+          transitionDuration={0}
+          anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+          onClose={(_, reason) => reason !== 'clickaway' && onBottomHidden(shownBottom.id)}
+          sx={
+            shownBottom.snackBar.behavior === 'floating'
+              ? undefined
+              : {
+                  left: 0,
+                  right: 0,
+                  bottom: 0,
+                  '@media (min-width: 600px)': { left: 0, right: 0, bottom: 0, transform: 'none' },
+                }
+          }
+        >
+          <Box sx={{ width: '100%', p: `${shownBottom.snackBar.padding ?? 14}px` }}>
+            <StyledSnackBar {...shownBottom.snackBar} />
+          </Box>
+        </Snackbar>
+      )}
+    </>
+  );
+}
+
+function TopBanner(props: {
+  entry: TopEntry;
+  onHide: (id: number) => void;
+  onHidden: (id: number) => void;
+}) {
+  const { entry, onHide, onHidden } = props;
+  const swipeStart = useRef<number | null>(null);
+  useEffect(() => {
+    const timer = setTimeout(() => onHide(entry.id), entry.displayDuration);
+    return () => clearTimeout(timer);
+  }, [entry.id, entry.displayDuration, onHide]);
+  const hide = () => onHide(entry.id);
+  return (
+    <Slide
+      in={!entry.hiding}
+      appear
+      direction="down"
+      timeout={bannerAnimationMs}
+      easing={{ enter: elasticOut, exit: 'ease-out' }}
+      onExited={() => onHidden(entry.id)}
+    >
+      <Box
+        role="status"
+        sx={(theme) => ({
+          position: 'fixed',
+          top: `calc(env(safe-area-inset-top, 0px) + ${entry.padding}px)`,
+          left: entry.padding,
+          right: entry.padding,
+          zIndex: theme.zIndex.snackbar,
+          p: `${entry.snackBar.padding ?? 14}px`,
+          touchAction: 'none',
+        })}
+        onClick={hide}
+        onPointerDown={(event) => {
+          swipeStart.current = event.clientY;
+        }}
+        onPointerUp={(event) => {
+          const start = swipeStart.current;
+          swipeStart.current = null;
+          if (start !== null && start - event.clientY > swipeDismissPx) hide();
+        }}
+      >
+        <StyledSnackBar {...entry.snackBar} />
+      </Box>
+    </Slide>
+  );
+}
