@@ -10,7 +10,8 @@ test('the welcome page fetches none of the code it does not show; sign-up fetche
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
   await page.waitForLoadState('networkidle');
-  const unused = /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|mixpanel|adjust/;
+  const unused =
+    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|styled_snack_bar_views|mixpanel|adjust/;
   expect(scripts.filter((path) => unused.test(path))).toEqual([]);
   expect(scripts.some((path) => path.includes('kivo_localizations_en'))).toBe(true);
 
