@@ -173,24 +173,33 @@ function observeOffsetPerFrame(
 ): (() => void) | undefined {
   const element = instance.scrollElement;
   if (!element) return undefined;
+  // Where the browser has no scroll-end event, scrolling counts as ended after a pause.
+  const endsOnItsOwn = 'onscrollend' in window;
   let frame = 0;
-  const read = () => {
-    frame = 0;
-    notify(element.scrollTop, true);
-  };
-  const onScroll = () => {
-    frame ||= requestAnimationFrame(read);
-  };
+  let pause: ReturnType<typeof setTimeout> | undefined;
   const onScrollEnd = () => {
     if (frame) cancelAnimationFrame(frame);
     frame = 0;
+    clearTimeout(pause);
     notify(element.scrollTop, false);
+  };
+  const read = () => {
+    frame = 0;
+    notify(element.scrollTop, true);
+    if (!endsOnItsOwn) {
+      clearTimeout(pause);
+      pause = setTimeout(onScrollEnd, 150);
+    }
+  };
+  const onScroll = () => {
+    frame ||= requestAnimationFrame(read);
   };
   const options = { passive: true };
   element.addEventListener('scroll', onScroll, options);
   element.addEventListener('scrollend', onScrollEnd, options);
   return () => {
     if (frame) cancelAnimationFrame(frame);
+    clearTimeout(pause);
     element.removeEventListener('scroll', onScroll);
     element.removeEventListener('scrollend', onScrollEnd);
   };
