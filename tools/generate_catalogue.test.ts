@@ -1,8 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { IntlMessageFormat } from 'intl-messageformat';
 import { describe, expect, it } from 'vitest';
-import { kivoLocalizationsLoaders } from '../packages/kivo_l10n/src/generated/kivo_localizations.g';
 import {
   catalogueLanguages,
   generateCatalogue,
@@ -74,37 +72,4 @@ describe('catalogue generator', () => {
     change(files);
     expect(() => readMembers(files)).toThrow(message);
   });
-});
-
-describe('precompiled messages', () => {
-  // The generated code must say what the ICU formatter says for the same source and arguments.
-  const samples = { integer: [0, 1, 2, 3, 5, 11, 21, 1200, -1], text: ['Anna', ''], any: ['Lia'] };
-
-  it.each(catalogueLanguages)(
-    '%s matches the ICU formatter for every message',
-    async (language) => {
-      const loaders = kivoLocalizationsLoaders as Record<string, () => Promise<new () => object>>;
-      const l10n = new (await loaders[language]!())() as unknown as Record<
-        string,
-        (...args: unknown[]) => string
-      >;
-      const mismatches: string[] = [];
-      for (const member of readMembers(readCatalogueFiles())) {
-        if (member.kind === 'text') continue;
-        const icu = new IntlMessageFormat(member.sources[language], language, undefined, {
-          ignoreTag: true,
-        });
-        const width = Math.max(...member.args.map(([, type]) => samples[type].length));
-        for (let i = 0; i < width; i++) {
-          const values = member.args.map(([, type]) => samples[type][i % samples[type].length]!);
-          const named = Object.fromEntries(member.args.map(([name], j) => [name, values[j]!]));
-          const expected = String(icu.format(named));
-          const actual = l10n[member.key]!.apply(l10n, values);
-          if (actual !== expected)
-            mismatches.push(`${member.key}(${values.join(', ')}): ${actual}`);
-        }
-      }
-      expect(mismatches).toEqual([]);
-    },
-  );
 });

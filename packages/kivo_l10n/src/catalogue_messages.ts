@@ -1,26 +1,29 @@
-interface PluralRules {
-  select(value: number): string;
-}
-
-/** The language's plural rules, made on first use. */
-export function pluralRules(language: string): PluralRules {
-  let rules: Intl.PluralRules | undefined;
-  return {
-    select(value) {
-      rules ??= new Intl.PluralRules(language);
-      return rules.select(value);
-    },
-  };
-}
+import { IntlMessageFormat } from 'intl-messageformat';
 
 /**
- * The plural form for a value: an exact "=0" or "=1" form first, then the language's category,
- * then "other". The catalogue's check makes sure every plural has an "other" form.
+ * The messages of one language, each compiled on first use. Plural forms are chosen by the
+ * language's rules after an exact "=0" or "=1" form; a simple argument shows its value's text
+ * form, so integers come out without grouping. Only the language modules use it, so the formatter
+ * is loaded with the first language.
  */
-export function choosePlural(
-  rules: PluralRules,
-  value: number,
-  forms: Readonly<Record<string, string>>,
-): string {
-  return forms[`=${value}`] ?? forms[rules.select(value)] ?? forms.other!;
+export class CatalogueMessages {
+  private readonly compiled = new Map<string, IntlMessageFormat>();
+  private readonly language: string;
+  private readonly sources: Readonly<Record<string, string>>;
+
+  constructor(language: string, sources: Readonly<Record<string, string>>) {
+    this.language = language;
+    this.sources = sources;
+  }
+
+  format(key: string, args: Record<string, string | number>): string {
+    let message = this.compiled.get(key);
+    if (message === undefined) {
+      message = new IntlMessageFormat(this.sources[key] ?? '', this.language, undefined, {
+        ignoreTag: true,
+      });
+      this.compiled.set(key, message);
+    }
+    return String(message.format(args));
+  }
 }
