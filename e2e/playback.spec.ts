@@ -1,21 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { playedOn, swipeUp } from './feed';
 import { scopeStandIn, storeSession } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
-
-/** Seconds played by the video of the page shown, -1 while it has none. */
-const playedOn = (feedPage: Locator) =>
-  feedPage.evaluate((element) => element.querySelector('video')?.currentTime ?? -1);
-
-async function swipeUp(page: Page) {
-  await page
-    .getByTestId('playback-feed')
-    .first()
-    .evaluate((feed) => {
-      feed.scrollBy({ top: feed.clientHeight, behavior: 'instant' });
-    });
-}
 
 /** The index of the page the feed stands on. */
 const shownPage = (page: Page) =>

@@ -1,19 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { playedOn, swipeUp } from './feed';
 import { scopeStandIn, storeSession } from './stand_in';
 
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
-
-/** Seconds played by the video of the page shown, -1 while it has none. */
-const playedOn = (feedPage: Locator) =>
-  feedPage.evaluate((element) => element.querySelector('video')?.currentTime ?? -1);
-
-async function swipeUp(page: Page) {
-  await page
-    .getByTestId('playback-feed')
-    .first()
-    .evaluate((feed) => feed.scrollBy({ top: feed.clientHeight, behavior: 'instant' }));
-}
 
 test.beforeEach(async ({ page, baseURL }) => {
   await scopeStandIn(page, baseURL);
