@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { EMPTY, from, mergeMap, of } from 'rxjs';
+import { EMPTY, ReplaySubject, from, mergeMap, of } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
@@ -26,6 +26,7 @@ import {
 } from 'kivo_widgets';
 import { formatForVideoProgress, streamWithCurrentState } from 'dovra_service';
 import { SafeVideoPlayer, usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
+import type { Content } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KitGroup } from './kit_group';
 
@@ -35,13 +36,12 @@ function usePlaybackCubit(contentId: number): PlaybackCubit {
   const analyticsRepository = useRead(AnalyticsRepository);
   const storyboardVttService = useRead(StoryboardVttService);
   const videoHosts = useRead(AppServiceKeys.videoHosts);
-  // Made once per mounted section (a new content is a new section), closed when it leaves.
-  const [cubit] = useState(() => {
-    // A content that cannot be loaded leaves the player waiting, as a missing page would.
-    const contents = from(contentRepository.loadContent(contentId)).pipe(
-      mergeMap((answer) => (answer.kind === 'left' ? of(answer.value) : EMPTY)),
-    );
-    return new PlaybackCubit(
+  // Made once per mounted section (a new content is a new section), closed when it leaves. The
+  // content reaches it only once the section is on screen: a render the router interrupts and
+  // starts again makes a player of its own, which must never fetch keys.
+  const [{ cubit, contents }] = useState(() => {
+    const contents = new ReplaySubject<Content>(1);
+    const cubit = new PlaybackCubit(
       analyticsRepository,
       contentId,
       contentRepository,
@@ -49,14 +49,19 @@ function usePlaybackCubit(contentId: number): PlaybackCubit {
       statisticRepository,
       { videoHosts, storyboardVttService },
     );
+    return { cubit, contents };
   });
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    // A content that cannot be loaded leaves the player waiting, as a missing page would.
+    const loading = from(contentRepository.loadContent(contentId))
+      .pipe(mergeMap((answer) => (answer.kind === 'left' ? of(answer.value) : EMPTY)))
+      .subscribe(contents);
+    return () => {
+      loading.unsubscribe();
       cubit.focusLost();
       void cubit.close();
-    },
-    [cubit],
-  );
+    };
+  }, [cubit, contents, contentRepository, contentId]);
   return cubit;
 }
 
