@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { recordScripts } from './scripts';
 
 test('the welcome page fetches none of the code it does not show; sign-up fetches the Markdown', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = recordScripts(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
   await page.waitForLoadState('networkidle');
@@ -23,10 +21,7 @@ test('the welcome page fetches none of the code it does not show; sign-up fetche
 test('a signed-out start goes from the splash straight to welcome, never fetching or drawing home', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = recordScripts(page);
   // What the page shows at the moment the splash goes, and every top heading it ever draws.
   await page.addInitScript(() => {
     const record = {

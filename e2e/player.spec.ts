@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { scopeStandIn, storeSession } from './stand_in';
+import { recordScripts } from './scripts';
 
 const playerOf = (contentId: number) => `/developer/kit/player?content-id=${contentId}`;
 const currentTime = (page: Page) =>
@@ -91,10 +92,7 @@ test('a stream that cannot be opened ends in the error state after three retries
 test('the first route loads no hls.js; the player fetches it when a stream opens', async ({
   page,
 }) => {
-  const scripts: string[] = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
-  });
+  const scripts = recordScripts(page);
   // Signed out, the app opens on its welcome route.
   await page.goto('/');
   await expect(page.locator('#splash')).toHaveCount(0);

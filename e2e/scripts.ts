@@ -1,0 +1,10 @@
+import type { Page } from '@playwright/test';
+
+/** The paths of every script the page fetches from now on, in order, kept up to date. */
+export function recordScripts(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  return scripts;
+}
