@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { expect, test } from '@playwright/test';
 import {
   EcommerceClient,
@@ -24,6 +25,7 @@ async function repositoryFor(user: SeededUser, baseURL: string | undefined) {
     new ProductClient(http),
     new TaxonomyClient(http),
     new WishlistClient(http),
+    ApiFailureReporter.none(),
   );
 }
 

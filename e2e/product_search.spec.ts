@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { expect, test } from '@playwright/test';
 import {
   EcommerceClient,
@@ -86,6 +87,7 @@ test('the product search request finds what its filter asks for at the served st
     new ProductClient(http),
     new TaxonomyClient(http),
     new WishlistClient(http),
+    ApiFailureReporter.none(),
   );
   for (const [name, filter, keyword, ids] of cases) {
     const result = await repository.productSearch(ProductFilter.copyWith(filter, { keyword }));

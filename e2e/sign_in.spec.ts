@@ -9,6 +9,7 @@ import {
   RequestLanguage,
   Token,
   createTokenRequestToJson,
+  ApiFailureReporter,
 } from 'kivo_network';
 
 test('signs in against the served stand-in through the auth client', async ({ baseURL }) => {
@@ -19,6 +20,7 @@ test('signs in against the served stand-in through the auth client', async ({ ba
     performance: new FakePerformanceMonitoring(),
     userAgentData: await new FakeDeviceInfoService().getUserAgentData(),
     requestLanguage: new RequestLanguage(),
+    failureReporter: ApiFailureReporter.none(),
     print: () => {},
   });
   const authClient = new AuthClient(factory.unauthenticated());

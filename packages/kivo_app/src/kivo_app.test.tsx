@@ -1,7 +1,6 @@
 import { screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { LocaleCubit } from 'kivo_common';
-import { CrashlyticsWrapper } from 'kivo_network';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import type { Flavor } from './flavor/flavor';
 import { FlavorUtil } from './flavor/flavor_util';
@@ -20,10 +19,6 @@ async function renderApp(
     preferences: new InMemoryPreferenceBackend(stored),
   });
   const preferences = await PreferenceStore.open(platform.preferences);
-  CrashlyticsWrapper.install(
-    () => platform.crashReporter,
-    () => preferences,
-  );
   return renderKivoApp(platform, preferences, built);
 }
 

@@ -17,7 +17,7 @@ import {
   type LaunchCountService,
 } from 'kivo_common';
 import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';
-import { CrashlyticsWrapper } from 'kivo_network';
+import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
@@ -57,6 +57,8 @@ export interface KivoAppProps {
   /** The device description that start-up read. */
   readonly userAgentData: UserAgentData;
   readonly analyticsService: AnalyticsService;
+  readonly crashReports: CrashlyticsWrapper;
+  readonly failureReporter: ApiFailureReporter;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
@@ -77,7 +79,9 @@ export function KivoApp(props: KivoAppProps) {
       platform,
       userAgentData: props.userAgentData,
       analyticsService: props.analyticsService,
-      initialLocation: initialLocation(CrashlyticsWrapper.instance.showErrorScreen),
+      crashReports: props.crashReports,
+      failureReporter: props.failureReporter,
+      initialLocation: initialLocation(props.crashReports.showErrorScreen),
       ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
     });
     props.onRegistry?.(made);

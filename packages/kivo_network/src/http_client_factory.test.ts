@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from './crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DevBackendStore, setUpStandIn } from 'dev_backend/node';
@@ -55,6 +56,7 @@ function app(options: { performance?: boolean } = {}) {
     performance: new FakePerformanceMonitoring(),
     userAgentData,
     requestLanguage: new RequestLanguage(),
+    failureReporter: ApiFailureReporter.none(),
     print: (line) => lines.push(line),
   });
   const authClient = new AuthClient(factory.unauthenticated());

@@ -1,4 +1,5 @@
 import type { PerformanceMonitoring, UserAgentData } from 'platform';
+import type { ApiFailureReporter } from './crashlytics/api_failure_reporter';
 import { ApiFailureReportingInterceptor } from './crashlytics/api_failure_reporting_interceptor';
 import { HttpClient } from './http/http_client';
 import type { Interceptor } from './http/interceptor';
@@ -10,7 +11,10 @@ import { FirebasePerformanceInterceptor } from './interceptors/firebase_performa
 import { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
 import { LanguageInterceptor, type RequestLanguage } from './interceptors/language_interceptor';
 import { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
-import { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
+import {
+  UserAgentInterceptor,
+  type UserAgentOverride,
+} from './interceptors/user_agent_interceptor';
 import type { RefreshTokenResponse } from './model/token_responses';
 import { AuthInterceptor } from './security_service/auth_interceptor';
 import type { AuthStorage } from './security_service/auth_storage';
@@ -24,6 +28,10 @@ export interface HttpClientFactoryServices {
   readonly performance: PerformanceMonitoring;
   /** The device description, read once at start-up. */
   readonly userAgentData: UserAgentData;
+  /** The developer tools' replacement for that description, shared by every client. */
+  readonly userAgentOverride?: UserAgentOverride;
+  /** Where the clients' unexpected failures are reported. */
+  readonly failureReporter: ApiFailureReporter;
   /** The app's language, which every request asks the backend to answer in. */
   readonly requestLanguage: RequestLanguage;
   /** Where the request logger prints; every flavour logs traffic, secrets masked. */
@@ -102,7 +110,7 @@ export class HttpClientFactory {
 
   _headInterceptors(onForceUpdateRequired?: () => void): Interceptor[] {
     return [
-      new UserAgentInterceptor(this.services.userAgentData),
+      new UserAgentInterceptor(this.services.userAgentData, this.services.userAgentOverride),
       new DeviceIdInterceptor(),
       new LanguageInterceptor(this.services.requestLanguage),
       new ContentInterceptor(),
@@ -112,7 +120,7 @@ export class HttpClientFactory {
 
   _tailInterceptors(): Interceptor[] {
     return [
-      new ApiFailureReportingInterceptor(),
+      new ApiFailureReportingInterceptor(this.services.failureReporter),
       new RequestLoggerInterceptor(this.services.print ?? ((line) => console.debug(line))),
       ...(this.isFirebasePerformanceEnabled
         ? [new FirebasePerformanceInterceptor(this.services.performance)]

@@ -80,7 +80,11 @@ export {
   OtherNetworkException,
 } from './repository/network_exception';
 export { NetworkRepositoryMixin } from './repository/network_repository_mixin';
-export { RepositoryMixin, type ExceptionMapper } from './repository/repository_mixin';
+export {
+  RepositoryMixin,
+  type ExceptionMapper,
+  type ReportingOptions,
+} from './repository/repository_mixin';
 export { ThrownObjectException, toException } from './repository/thrown_object_exception';
 export {
   SseClient,
@@ -103,7 +107,7 @@ export { FirebasePerformanceInterceptor } from './interceptors/firebase_performa
 export { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
 export { LanguageInterceptor, RequestLanguage } from './interceptors/language_interceptor';
 export { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
-export { UserAgentInterceptor } from './interceptors/user_agent_interceptor';
+export { UserAgentInterceptor, UserAgentOverride } from './interceptors/user_agent_interceptor';
 export {
   Content,
   ContentProvider,

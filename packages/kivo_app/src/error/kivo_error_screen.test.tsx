@@ -32,10 +32,6 @@ let preferences: PreferenceStore;
 async function openPreferences(initial: Record<string, unknown> = {}) {
   platform = createFakePlatform({ preferences: new InMemoryPreferenceBackend(initial) });
   preferences = await PreferenceStore.open(platform.preferences);
-  CrashlyticsWrapper.install(
-    () => platform.crashReporter,
-    () => preferences,
-  );
 }
 
 function Providers(props: { children: ReactNode; l10n?: KivoLocalizations }) {
@@ -80,7 +76,7 @@ describe('KivoErrorScreen', () => {
     await openPreferences({ showErrorScreen: true });
     // Only a signed-in start opens on the error screen; signed out, the welcome page comes first.
     await storeSignedInSession(platform.secureStorage);
-    await renderKivoApp(platform, preferences);
+    const registry = await renderKivoApp(platform, preferences);
     expect(await screen.findByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
     expect(screen.getByText('A quick reset will have you back in a moment')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
@@ -88,7 +84,7 @@ describe('KivoErrorScreen', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Back to the App' }));
     expect(await screen.findByRole('heading', { name: 'Kivo' })).toBeVisible();
     expect(preferences.containsKey('showErrorScreen')).toBe(false);
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(false);
+    expect(registry.read(CrashlyticsWrapper).showErrorScreen).toBe(false);
     expect(platform.splash.removed).toBe(true);
   });
 

@@ -70,8 +70,10 @@ function RoutedErrorScreen(props: KivoErrorScreenProps) {
 function ErrorScreenFrame(
   props: KivoErrorScreenProps & { goHome: () => void; onBack?: () => void },
 ) {
+  // Outside the root (a failure of the root itself) there is no flag to reset.
+  const crashReports = useReadOrNull(CrashlyticsWrapper);
   const goHome = async () => {
-    await CrashlyticsWrapper.instance.resetShowErrorScreen();
+    await crashReports?.resetShowErrorScreen();
     props.goHome();
   };
   const content = <ErrorContent {...props} goHome={() => void goHome()} />;

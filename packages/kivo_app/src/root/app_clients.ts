@@ -39,6 +39,9 @@ import {
   UserProfileClient,
   VendorClient,
   WishlistClient,
+  UserAgentOverride,
+  type ApiFailureReporter,
+  type CrashlyticsWrapper,
   type HttpClient,
 } from 'kivo_network';
 import type { PlatformServices, UserAgentData } from 'platform';
@@ -65,6 +68,9 @@ export interface AppClientsInput {
   readonly platform: PlatformServices;
   /** The device description that start-up read. */
   readonly userAgentData: UserAgentData;
+  /** The crash reports and the clients' failure reports, both made at start-up. */
+  readonly crashReports: CrashlyticsWrapper;
+  readonly failureReporter: ApiFailureReporter;
   readonly onForceUpdateRequired: () => void;
   readonly print?: (line: string) => void;
 }
@@ -82,6 +88,9 @@ export class AppClients {
   readonly authStateNotifier = new AuthStateNotifier(AuthLoadingState);
   /** The language every request asks for, set when the user picks one in the app. */
   readonly requestLanguage = new RequestLanguage();
+  /** The developer tools' replacement device description, read by every client. */
+  readonly userAgentOverride = new UserAgentOverride();
+  readonly failureReporter: ApiFailureReporter;
   readonly authStorage: AuthStorage;
   readonly authClient: AuthClient;
   /** The app's one token refresh, for the REST clients, the event connections and the session. */
@@ -128,9 +137,10 @@ export class AppClients {
       return value;
     };
     const flavor = FlavorConfigExtensions;
+    this.failureReporter = input.failureReporter;
     this.authStorage = made(
       'authStorage',
-      new AuthStorage(new FallbackSecureStorage(platform.secureStorage)),
+      new AuthStorage(new FallbackSecureStorage(platform.secureStorage, input.crashReports)),
     );
     const transport = new DefaultTransport(platform.nativeHttp);
     const factory = made(
@@ -143,6 +153,8 @@ export class AppClients {
           transport,
           performance: platform.performance,
           userAgentData: input.userAgentData,
+          userAgentOverride: this.userAgentOverride,
+          failureReporter: input.failureReporter,
           requestLanguage: this.requestLanguage,
           ...(input.print ? { print: input.print } : {}),
         },

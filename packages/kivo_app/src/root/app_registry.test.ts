@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
@@ -41,6 +42,10 @@ async function startRegistry(
 ): Promise<AppRegistry> {
   FlavorUtil.init('dev', {}, origin);
   const preferences = await PreferenceStore.open(preferenceBackend);
+  const crashReports = new CrashlyticsWrapper(
+    () => platform.crashReporter,
+    () => preferences,
+  );
   return new AppRegistry({
     preferences,
     launchCountService: new LaunchCountService(preferences),
@@ -50,6 +55,8 @@ async function startRegistry(
     platform,
     userAgentData: await platform.deviceInfo.getUserAgentData(),
     analyticsService: new AnalyticsService(),
+    crashReports,
+    failureReporter: new ApiFailureReporter(crashReports, true),
     initialLocation: '/home',
     memoryEntries: ['/home'],
     print: () => {},
@@ -84,6 +91,24 @@ async function signedInRegistry(preferenceBackend?: InMemoryPreferenceBackend) {
 }
 
 describe('AppRegistry', () => {
+  it.each([
+    { failure: 'a 500 answer', answer: () => new HttpResponse(null, { status: 500 }) },
+    { failure: 'an unreadable answer', answer: () => HttpResponse.json({ contentId: 'x' }) },
+  ])('reports $failure of a registered repository to its crash reports', async ({ answer }) => {
+    const platform = createFakePlatform();
+    await storeSignIn(platform);
+    const registry = await startRegistry(platform);
+    await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'));
+    await registry.sessionReactions.settled();
+    server.use(http.get('*/content-service/content/', answer));
+
+    const result = await registry.read(ContentRepository).loadContent(101);
+
+    expect(result.kind).toBe('right');
+    await vi.waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1));
+    registry.dispose();
+  });
+
   it('opens the update page once when two concurrent calls are refused for an old app', async () => {
     const registry = await signedInRegistry();
     const navigate = vi.spyOn(registry.router, 'navigate');

@@ -1,5 +1,6 @@
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
+import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import {
   AnalyticsRepository,
   AppReviewService,
@@ -68,6 +69,8 @@ export interface AppRegistryInput {
   /** The device description that start-up read, sent with every request. */
   readonly userAgentData: UserAgentData;
   readonly analyticsService: AnalyticsService;
+  readonly crashReports: CrashlyticsWrapper;
+  readonly failureReporter: ApiFailureReporter;
   /** Where the router starts. */
   readonly initialLocation: string;
   /** Tests start the router in memory at these locations. */
@@ -102,10 +105,15 @@ export class AppRegistry {
     const { preferences, platform } = input;
     const { registry } = this;
     const analytics = input.analyticsService;
-    this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(input.remoteConfig);
+    this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(
+      input.remoteConfig,
+      input.crashReports,
+    );
     this.clients = new AppClients({
       platform,
       userAgentData: input.userAgentData,
+      crashReports: input.crashReports,
+      failureReporter: input.failureReporter,
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
     });

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { blocObserver } from 'dovra_service';
-import { ApiFailureReporter } from 'kivo_network';
 import { InMemoryPreferenceBackend, createFakePlatform, type FakePlatformServices } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
@@ -60,7 +59,7 @@ describe('commonMain', () => {
     expect(run.started[0]?.remoteConfig).toBeNull();
     expect(run.platform.splash.kept).toBe(true);
     expect(run.started[0]?.userAgentData.package.packageName).toBe('com.kivo.app');
-    expect(ApiFailureReporter.isEnabled).toBe(true);
+    expect(run.started[0]?.failureReporter.isEnabled).toBe(true);
     expect(run.platform.crashReporter.collectionEnabled).toBe(true);
 
     const again = startup({ platform: run.platform });

@@ -31,7 +31,9 @@ export interface StartupServices {
   readonly analyticsService: AnalyticsService;
   readonly initializeFirebase: () => Promise<void>;
   /** Answers the remote settings instance handed to the root. */
-  readonly remoteConfigInitializer: { init(): Promise<RemoteConfigService | null> };
+  readonly remoteConfigInitializer: {
+    init(crashReports: CrashlyticsWrapper): Promise<RemoteConfigService | null>;
+  };
   readonly initFirebaseMessaging: () => Promise<void>;
   readonly phraseOta: { setup(distributionId: string, environmentSecret: string): Promise<void> };
   readonly runApp: (props: KivoAppProps) => void;
@@ -49,17 +51,18 @@ const log = Logger.named('startup');
 export async function commonMain(services: StartupServices): Promise<void> {
   const print = services.print ?? ((line: string) => console.log(line));
   let preferences: PreferenceStore | undefined;
-  CrashlyticsWrapper.install(
+  // The preferences open later; the wrapper reads them when it first needs them.
+  const crashReports = new CrashlyticsWrapper(
     () => services.platform.crashReporter,
     () => preferences,
   );
-  installGuardedZone(services.errorTarget ?? globalThis, (error, stackTrace) =>
-    zoneHandler(error, stackTrace, print),
-  );
+  const onError = (error: unknown, stackTrace: string | undefined) =>
+    zoneHandler(error, stackTrace, print, crashReports);
+  installGuardedZone(services.errorTarget ?? globalThis, onError);
   try {
-    await startUp(services, print, (store) => (preferences = store));
+    await startUp(services, print, crashReports, (store) => (preferences = store));
   } catch (error) {
-    zoneHandler(error, error instanceof Error ? error.stack : undefined, print);
+    onError(error, error instanceof Error ? error.stack : undefined);
   }
 }
 
@@ -76,23 +79,29 @@ function zoneHandler(
   error: unknown,
   stackTrace: string | undefined,
   print: (line: string) => void,
+  crashReports: CrashlyticsWrapper,
 ): void {
   // Before the flavour is known nothing decides, so the error is printed and not reported.
   if (flavorSwitch('logging', true)) print(`${String(error)}\n${stackTrace ?? ''}`);
   if (flavorSwitch('crashlytics', false)) {
-    void CrashlyticsWrapper.instance.recordError(error, stackTrace).catch(() => {});
+    void crashReports.recordError(error, stackTrace).catch(() => {});
   }
 }
 
 /** Runs a step of an outside service; its failure is logged and reported, and start-up goes on. */
-async function outsideStep<T>(name: string, run: () => Promise<T>, fallback: T): Promise<T> {
+async function outsideStep<T>(
+  crashReports: CrashlyticsWrapper,
+  name: string,
+  run: () => Promise<T>,
+  fallback: T,
+): Promise<T> {
   try {
     return await run();
   } catch (error) {
     const stackTrace = error instanceof Error ? error.stack : undefined;
     log.severe(`Start-up step "${name}" failed: ${String(error)}`, error, stackTrace);
     if (flavorSwitch('crashlytics', false)) {
-      void CrashlyticsWrapper.instance
+      void crashReports
         .recordError(error, stackTrace, { reason: `start-up step ${name}` })
         .catch(() => {});
     }
@@ -103,10 +112,13 @@ async function outsideStep<T>(name: string, run: () => Promise<T>, fallback: T):
 async function startUp(
   services: StartupServices,
   print: (line: string) => void,
+  crashReports: CrashlyticsWrapper,
   onPreferences: (store: PreferenceStore) => void,
 ): Promise<void> {
   const { platform } = services;
-  await outsideStep('splash', () => platform.splash.keep(), undefined);
+  const step = <T,>(name: string, run: () => Promise<T>, fallback: T) =>
+    outsideStep(crashReports, name, run, fallback);
+  await step('splash', () => platform.splash.keep(), undefined);
   FlavorUtil.init(services.flavor, services.buildSettings);
   Logging.init(print);
   const preferences = await PreferenceStore.open(platform.preferences);
@@ -118,12 +130,12 @@ async function startUp(
   // Its font too, so the first pages are not laid out again when their faces arrive.
   const fonts = loadInterfaceFonts();
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
-  ApiFailureReporter.setEnabled(FlavorConfigExtensions.crashlytics);
-  setupErrorLogging(print);
+  const failureReporter = new ApiFailureReporter(crashReports, FlavorConfigExtensions.crashlytics);
+  setupErrorLogging(print, crashReports);
   const distributionId = FlavorConfigExtensions.phraseOtaDistributionId;
   const environmentSecret = FlavorConfigExtensions.phraseOtaEnvironmentSecret;
   if (distributionId && environmentSecret) {
-    void outsideStep(
+    void step(
       'texts',
       () => services.phraseOta.setup(distributionId, environmentSecret),
       undefined,
@@ -131,26 +143,23 @@ async function startUp(
   }
   // The steps wait on nothing of each other's (Firebase's own steps aside), so they run side by
   // side and the first frame waits only for the slowest.
-  const firebase = outsideStep('firebase', services.initializeFirebase, undefined);
+  const firebase = step('firebase', services.initializeFirebase, undefined);
   const [, userAgentData, , remoteConfig, , , packageInfo, deviceInfo] = await Promise.all([
-    outsideStep('analytics', () => services.analyticsService.init(), undefined),
+    step('analytics', () => services.analyticsService.init(), undefined),
     // A web view cannot add trusted certificates, so the trust-anchor step has no counterpart.
-    outsideStep('user agent', () => platform.deviceInfo.getUserAgentData(), unknownUserAgentData),
+    step('user agent', () => platform.deviceInfo.getUserAgentData(), unknownUserAgentData),
     firebase.then(() =>
-      outsideStep(
+      step(
         'crash collection',
-        () =>
-          CrashlyticsWrapper.instance.setCrashlyticsCollectionEnabled(
-            FlavorConfigExtensions.crashlytics,
-          ),
+        () => crashReports.setCrashlyticsCollectionEnabled(FlavorConfigExtensions.crashlytics),
         undefined,
       ),
     ),
     firebase.then(() =>
-      outsideStep('remote config', () => services.remoteConfigInitializer.init(), null),
+      step('remote config', () => services.remoteConfigInitializer.init(crashReports), null),
     ),
-    firebase.then(() => outsideStep('messaging', services.initFirebaseMessaging, undefined)),
-    outsideStep(
+    firebase.then(() => step('messaging', services.initFirebaseMessaging, undefined)),
+    step(
       'video clean-up',
       () =>
         VideoAssetHelper.ensureVideoAssetsCleanedUpFromUserData(
@@ -159,14 +168,14 @@ async function startUp(
         ),
       undefined,
     ),
-    outsideStep('package info', () => platform.deviceInfo.getPackageInfo(), unknownPackage),
-    outsideStep('device info', () => platform.deviceInfo.getDeviceInfo(), unknownDevice),
+    step('package info', () => platform.deviceInfo.getPackageInfo(), unknownPackage),
+    step('device info', () => platform.deviceInfo.getDeviceInfo(), unknownDevice),
   ]);
   const launchCountService = new LaunchCountService(preferences);
   await launchCountService.incrementLaunchCount();
   // On failure the root tries again and keeps the splash until it has a language.
-  await outsideStep('catalogue', () => catalogue, undefined);
-  await outsideStep('fonts', () => fonts, undefined);
+  await step('catalogue', () => catalogue, undefined);
+  await step('fonts', () => fonts, undefined);
   services.runApp({
     preferences,
     packageInfo,
@@ -176,6 +185,8 @@ async function startUp(
     platform,
     userAgentData,
     analyticsService: services.analyticsService,
+    crashReports,
+    failureReporter,
   });
 }
 

@@ -56,7 +56,7 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
     analyticsService,
     initializeFirebase: async () => {},
     remoteConfigInitializer: {
-      init: () => initRemoteConfig(settings),
+      init: (crashReports) => initRemoteConfig(settings, crashReports),
     },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: async () => {} },

@@ -1,20 +1,25 @@
 import { blocObserver, type BlocObserver } from 'dovra_service';
-import { CrashlyticsWrapper } from 'kivo_network';
+import type { CrashlyticsWrapper } from 'kivo_network';
 import { ErrorHooks } from '../error/error_hooks';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 
 /** Records every error a state holder reports as a non-fatal crash report. */
-const AppBlocObserver: BlocObserver = {
-  onError(_bloc, error, stack) {
-    void CrashlyticsWrapper.instance.recordError(error, stack).catch(() => {});
-  },
-};
+function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
+  return {
+    onError(_bloc, error, stack) {
+      void crashReports.recordError(error, stack).catch(() => {});
+    },
+  };
+}
 
 /**
  * Installs the error hooks the flavour asks for. The web has one road for uncaught errors, which
  * the guarded zone owns; the state-holder observer and the framework hook are the others.
  */
-export function setupErrorLogging(print: (line: string) => void): void {
+export function setupErrorLogging(
+  print: (line: string) => void,
+  crashReports: CrashlyticsWrapper,
+): void {
   const logging = FlavorConfigExtensions.logging;
   const crashlytics = FlavorConfigExtensions.crashlytics;
   if (logging || crashlytics) {
@@ -23,9 +28,8 @@ export function setupErrorLogging(print: (line: string) => void): void {
         print(
           `${String(details.error)}\n${details.stackTrace ?? ''}${details.context ? `\n${details.context}` : ''}`,
         );
-      if (crashlytics)
-        void CrashlyticsWrapper.instance.recordFrameworkError(details).catch(() => {});
+      if (crashlytics) void crashReports.recordFrameworkError(details).catch(() => {});
     };
   }
-  if (crashlytics) blocObserver.current = AppBlocObserver;
+  if (crashlytics) blocObserver.current = appBlocObserver(crashReports);
 }

@@ -1,4 +1,5 @@
 import { FirebaseRemoteConfigInitializer } from 'kivo_common';
+import type { CrashlyticsWrapper } from 'kivo_network';
 import { FirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
@@ -28,7 +29,8 @@ export function firebaseProjectOf(
 
 export async function initRemoteConfig(
   settings: BuildSettings,
+  crashReports: CrashlyticsWrapper,
 ): Promise<RemoteConfigService | null> {
   const service = createRemoteConfigService(settings);
-  return service ? new FirebaseRemoteConfigInitializer(service).init() : null;
+  return service ? new FirebaseRemoteConfigInitializer(service, crashReports).init() : null;
 }

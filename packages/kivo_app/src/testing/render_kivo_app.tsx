@@ -3,6 +3,7 @@ import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
 import { KivoApp } from '../kivo_app';
 import { AnalyticsService, LaunchCountService } from 'kivo_common';
+import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 
 /**
  * Renders the whole app over fakes, its router in memory at "/". `built` collects every registry
@@ -13,6 +14,10 @@ export async function renderKivoApp(
   preferences: PreferenceStore,
   built: AppRegistry[] = [],
 ): Promise<AppRegistry> {
+  const crashReports = new CrashlyticsWrapper(
+    () => platform.crashReporter,
+    () => preferences,
+  );
   render(
     <KivoApp
       preferences={preferences}
@@ -23,6 +28,8 @@ export async function renderKivoApp(
       platform={platform}
       userAgentData={await platform.deviceInfo.getUserAgentData()}
       analyticsService={new AnalyticsService()}
+      crashReports={crashReports}
+      failureReporter={new ApiFailureReporter(crashReports)}
       memoryEntries={['/']}
       onRegistry={(made) => built.push(made)}
     />,

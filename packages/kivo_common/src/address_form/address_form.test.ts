@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
 import { Logger, type LogRecord } from 'dovra_service';
 import {
@@ -125,7 +126,10 @@ describe('address lines', () => {
 describe('GooglePlacesRepository', () => {
   it('answers defaults on failures and logs the failure without the request or its key', async () => {
     const broken = { get: () => Promise.reject(new Error('offline')) } as unknown as HttpClient;
-    const repository = new GooglePlacesRepository(new GooglePlacesClient(broken, 'secret-key'));
+    const repository = new GooglePlacesRepository(
+      new GooglePlacesClient(broken, 'secret-key'),
+      ApiFailureReporter.none(),
+    );
     const records: LogRecord[] = [];
     const stop = Logger.onRecord((record) => records.push(record));
     try {

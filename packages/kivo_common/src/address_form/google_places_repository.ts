@@ -1,5 +1,6 @@
 import { Logger } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   AddressValidationResult,
   RepositoryMixin,
   type Address,
@@ -15,10 +16,15 @@ const log = Logger.named('GooglePlacesRepository');
  * log line and an empty answer. The log names the failure, never the request with its key.
  */
 export class GooglePlacesRepository {
-  constructor(private readonly client: GooglePlacesClient) {}
+  constructor(
+    private readonly client: GooglePlacesClient,
+    private readonly reporter: ApiFailureReporter,
+  ) {}
 
   private async orDefault<T>(name: string, call: () => Promise<T>, fallback: T): Promise<T> {
-    const result = await RepositoryMixin.tryOrReturnException(call, (failure) => failure);
+    const result = await RepositoryMixin.tryOrReturnException(call, (failure) => failure, {
+      reporter: this.reporter,
+    });
     if (result.kind === 'left') return result.value;
     log.warning(
       `[GooglePlacesRepository] ${name}: catch ${result.failure.name}: ${result.failure.message}`,

@@ -1,3 +1,4 @@
+import { CrashlyticsWrapper } from 'kivo_network';
 import { Content, Product, ProductVariant, OtherContentException, PlaybackKey } from 'kivo_network';
 import { AnalyticsRecorder, FakeFirebaseAnalytics, FakeSessionRecording } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
@@ -27,7 +28,7 @@ function setUp(clientType: ClientType = ClientType.app, extra: AnalyticsBackend[
       new SessionRecordingAnalyticsBackend(new FakeSessionRecording(recorder)),
     ]),
     clientType,
-    () => crash,
+    crash,
   );
   const sent = () =>
     recorder.calls.map(({ backend, name, parameters }) => [backend, name, parameters]);
@@ -217,6 +218,7 @@ describe('event families and their parameters', () => {
     const repository = new AnalyticsRepository(
       new MultiAnalyticsBackend([backend]),
       ClientType.app,
+      CrashlyticsWrapper.none(),
     );
     repository.shippingContinue();
     expect(backend.logEvent).toHaveBeenCalledWith('App/Checkout/Shipping_continue', {

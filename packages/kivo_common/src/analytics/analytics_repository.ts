@@ -1,10 +1,5 @@
 import { dateTimeToJson } from 'dovra_model';
-import {
-  CrashlyticsWrapper,
-  type Content,
-  type ContentException,
-  type PlaybackKey,
-} from 'kivo_network';
+import { type Content, type ContentException, type PlaybackKey } from 'kivo_network';
 import type { AnalyticsParameters } from 'platform';
 import type { LoginMethod } from '../auth/login_method';
 import { fireAndForget, type MultiAnalyticsBackend } from './analytics_backend';
@@ -67,14 +62,14 @@ export class AnalyticsRepository extends AllEvents {
   constructor(
     backend: MultiAnalyticsBackend,
     clientType: ClientType,
-    private readonly crashReports: () => AnalyticsCrashReports = () => CrashlyticsWrapper.instance,
+    private readonly crashReports: AnalyticsCrashReports,
   ) {
     super(backend, clientType);
   }
 
   setUserId(userId: string | null | undefined): void {
     this.backend.setUserId(userId ?? null);
-    fireAndForget(() => this.crashReports().setUserIdentifier(userId ?? ''));
+    fireAndForget(() => this.crashReports.setUserIdentifier(userId ?? ''));
   }
 
   userLoggedIn(method: LoginMethod): void {
@@ -89,7 +84,7 @@ export class AnalyticsRepository extends AllEvents {
     stackTrace?: string,
   ): void {
     fireAndForget(() =>
-      this.crashReports().recordError(error, stackTrace, { reason: 'playback_failed' }),
+      this.crashReports.recordError(error, stackTrace, { reason: 'playback_failed' }),
     );
     const parameters: Record<string, string | number> = content ? contentParameters(content) : {};
     const expiry = dateTimeToJson(playbackKey.expiry);
@@ -111,7 +106,7 @@ export class AnalyticsRepository extends AllEvents {
   ): void {
     if (exception) {
       fireAndForget(() =>
-        this.crashReports().recordError(exception, exception.trace ?? undefined, {
+        this.crashReports.recordError(exception, exception.trace ?? undefined, {
           reason: 'video_upload_failed',
         }),
       );

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import type { AuthClient, PasswordClient, UserProfileClient } from 'kivo_network';
@@ -9,7 +10,10 @@ const tokens = { accessToken: 'a', refreshToken: 'r', expiresIn: 1000, newRegist
 
 function repository(createToken = vi.fn().mockResolvedValue(tokens)) {
   const authClient = fakeOf<AuthClient>({ createToken });
-  return { createToken, repository: new AuthRepository(authClient, {} as UserProfileClient) };
+  return {
+    createToken,
+    repository: new AuthRepository(authClient, {} as UserProfileClient, ApiFailureReporter.none()),
+  };
 }
 
 describe('AuthRepository', () => {
@@ -42,7 +46,10 @@ describe('AuthRepository', () => {
 describe('PasswordRepository', () => {
   it('normalises only the user name', async () => {
     const selfChangePassword = vi.fn().mockResolvedValue(undefined);
-    const passwords = new PasswordRepository(fakeOf<PasswordClient>({ selfChangePassword }));
+    const passwords = new PasswordRepository(
+      fakeOf<PasswordClient>({ selfChangePassword }),
+      ApiFailureReporter.none(),
+    );
     await passwords.changePassword(' Old1 ', 'New 2', ' Mia@Kivo.test');
     expect(selfChangePassword).toHaveBeenCalledWith(' Old1 ', 'New 2', 'mia@kivo.test');
   });

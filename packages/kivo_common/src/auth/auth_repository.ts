@@ -1,17 +1,26 @@
 import type { Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   RepositoryMixin,
   type AuthClient,
   type CreateTokenResponse,
   type RegisterOrRefreshUserResponse,
+  type ReportingOptions,
   type User,
   type UserProfileClient,
 } from 'kivo_network';
 import { AuthException } from './auth_exception';
 
 export const AuthRepositoryMixin = {
-  tryOrReturnAuthException<T>(call: () => Promise<T>): Promise<Either<T, AuthException>> {
-    return RepositoryMixin.tryOrReturnException(call, (error) => AuthException.from(error));
+  tryOrReturnAuthException<T>(
+    call: () => Promise<T>,
+    options: ReportingOptions,
+  ): Promise<Either<T, AuthException>> {
+    return RepositoryMixin.tryOrReturnException(
+      call,
+      (error) => AuthException.from(error),
+      options,
+    );
   },
 };
 
@@ -28,43 +37,50 @@ export class AuthRepository {
   constructor(
     private readonly authClient: AuthClient,
     private readonly userProfileClient: UserProfileClient,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   logIn(email: string, password: string): Promise<Either<CreateTokenResponse, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.authClient.createToken({ username: normalisedEmail(email), password }),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.authClient.createToken({ username: normalisedEmail(email), password }),
+      { reporter: this.reporter },
     );
   }
 
   googleLogIn(idToken: string): Promise<Either<CreateTokenResponse, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.authClient.createToken({ password: idToken, provider: 'GOOGLE_ID_TOKEN' }),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.authClient.createToken({ password: idToken, provider: 'GOOGLE_ID_TOKEN' }),
+      { reporter: this.reporter },
     );
   }
 
   registerOrRefreshCode(
     email: string,
   ): Promise<Either<RegisterOrRefreshUserResponse, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.userProfileClient.registerOrRefreshCode(normalisedEmail(email)),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.userProfileClient.registerOrRefreshCode(normalisedEmail(email)),
+      { reporter: this.reporter },
     );
   }
 
   refreshCode(email: string): Promise<Either<User, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.userProfileClient.refreshOneTimePassword(normalisedEmail(email)),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.userProfileClient.refreshOneTimePassword(normalisedEmail(email)),
+      { reporter: this.reporter },
     );
   }
 
   logOut(refreshToken: string): Promise<Either<void, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.authClient.revokeToken(refreshToken),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.authClient.revokeToken(refreshToken),
+      { reporter: this.reporter },
     );
   }
 
   deleteAccount(): Promise<Either<void, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.userProfileClient.deleteAccount(),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.userProfileClient.deleteAccount(),
+      { reporter: this.reporter },
     );
   }
 
@@ -73,8 +89,9 @@ export class AuthRepository {
     userCode: string,
     clientId: string,
   ): Promise<Either<void, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.userProfileClient.verifyDeviceAuthorization(userCode, clientId),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () => this.userProfileClient.verifyDeviceAuthorization(userCode, clientId),
+      { reporter: this.reporter },
     );
   }
 }

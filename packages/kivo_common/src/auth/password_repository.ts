@@ -1,10 +1,13 @@
 import type { Either } from 'dovra_service';
-import type { PasswordClient } from 'kivo_network';
+import type { ApiFailureReporter, PasswordClient } from 'kivo_network';
 import type { AuthException } from './auth_exception';
 import { AuthRepositoryMixin } from './auth_repository';
 
 export class PasswordRepository {
-  constructor(private readonly passwordClient: PasswordClient) {}
+  constructor(
+    private readonly passwordClient: PasswordClient,
+    private readonly reporter: ApiFailureReporter,
+  ) {}
 
   /** Passwords go out exactly as typed; only the user name is normalised. */
   changePassword(
@@ -12,8 +15,14 @@ export class PasswordRepository {
     password: string,
     username: string,
   ): Promise<Either<void, AuthException>> {
-    return AuthRepositoryMixin.tryOrReturnAuthException(() =>
-      this.passwordClient.selfChangePassword(oldPassword, password, username.trim().toLowerCase()),
+    return AuthRepositoryMixin.tryOrReturnAuthException(
+      () =>
+        this.passwordClient.selfChangePassword(
+          oldPassword,
+          password,
+          username.trim().toLowerCase(),
+        ),
+      { reporter: this.reporter },
     );
   }
 }

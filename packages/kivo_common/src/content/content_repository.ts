@@ -2,6 +2,7 @@ import type { QueryResult } from 'dovra_model';
 import { Changed, isLeft, type Either } from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
+  type ApiFailureReporter,
   Comment,
   ContentRepositoryMixin,
   LikedContent,
@@ -75,7 +76,10 @@ export class ContentRepository implements QueryEnrichedRepository {
   private readonly commentLikeChangesStream = new ChangeStream<Comment>();
   private readonly likedContentChangesStream = new ChangeStream<LikedContent>();
 
-  constructor(private readonly clients: ContentRepositoryClients) {}
+  constructor(
+    private readonly clients: ContentRepositoryClients,
+    private readonly reporter: ApiFailureReporter,
+  ) {}
 
   /** A content deleted. */
   get contentChanges(): Observable<Changed<Content>> {
@@ -102,7 +106,7 @@ export class ContentRepository implements QueryEnrichedRepository {
     options: LoadEnrichedContentOptions = {},
   ): Result<ContentView> {
     const generation = this.likeRecordGeneration;
-    const result = await wrap(() =>
+    const result = await wrap(this.reporter, () =>
       this.clients.contentClient.loadEnrichedContent(
         contentId,
         options.signal,
@@ -123,45 +127,49 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   loadContent(contentId: number): Result<Content> {
-    return wrap(() => this.clients.contentClient.loadContent(contentId));
+    return wrap(this.reporter, () => this.clients.contentClient.loadContent(contentId));
   }
 
   /** The views of the contents that show a product; they leave the like record alone. */
   queryProductContent(filter: ContentProductFilter): Result<QueryResult<ContentView>> {
-    return wrap(() => this.clients.contentClient.queryProductContent(filter));
+    return wrap(this.reporter, () => this.clients.contentClient.queryProductContent(filter));
   }
 
   getProductFromContent(filter: ContentProductFilter): Result<QueryResult<ContentProduct>> {
-    return wrap(() => this.clients.contentClient.getProductFromContent(filter));
+    return wrap(this.reporter, () => this.clients.contentClient.getProductFromContent(filter));
   }
 
   queryMyDrafts(filter: ContentFilter): Result<QueryResult<Content>> {
-    return wrap(() => this.clients.contentClient.queryMyDrafts(filter));
+    return wrap(this.reporter, () => this.clients.contentClient.queryMyDrafts(filter));
   }
 
   getMyDraftQuotas(): Result<DraftQuotas> {
-    return wrap(() => this.clients.contentClient.getMyDraftQuotas());
+    return wrap(this.reporter, () => this.clients.contentClient.getMyDraftQuotas());
   }
 
   /** The address of the frame at `seconds`. */
   getThumbnailUrl(contentId: number, seconds: number): Result<string> {
-    return wrap(() => this.clients.contentClient.getThumbnailUrl(contentId, seconds));
+    return wrap(this.reporter, () =>
+      this.clients.contentClient.getThumbnailUrl(contentId, seconds),
+    );
   }
 
   createPlaybackKey(contentId: number): Result<PlaybackKey> {
-    return wrap(() => this.clients.contentClient.createPlaybackKey(contentId));
+    return wrap(this.reporter, () => this.clients.contentClient.createPlaybackKey(contentId));
   }
 
   createMasterclassPlaybackKey(contentId: number): Result<PlaybackKey> {
-    return wrap(() => this.clients.masterclassClient.createPlaybackKey(contentId));
+    return wrap(this.reporter, () => this.clients.masterclassClient.createPlaybackKey(contentId));
   }
 
   getPlayerPosition(contentId: number): Result<PlayerPosition> {
-    return wrap(() => this.clients.playerClient.getPlayerPosition(contentId));
+    return wrap(this.reporter, () => this.clients.playerClient.getPlayerPosition(contentId));
   }
 
   async deleteContent(contentId: number): Result<Content> {
-    const result = await wrap(() => this.clients.contentClient.deleteByKey(contentId));
+    const result = await wrap(this.reporter, () =>
+      this.clients.contentClient.deleteByKey(contentId),
+    );
     if (isLeft(result)) this.contentChangesStream.add(Changed.removed(result.value));
     return result;
   }
@@ -184,7 +192,9 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   queryContentComments(contentId: number, filter: CommentFilter): Result<QueryResult<Comment>> {
-    return wrap(() => this.clients.commentClient.queryContentComments(contentId, filter));
+    return wrap(this.reporter, () =>
+      this.clients.commentClient.queryContentComments(contentId, filter),
+    );
   }
 
   /** A reply names the comment it answers; the comment count of the content is asked again. */
@@ -200,13 +210,15 @@ export class ContentRepository implements QueryEnrichedRepository {
       text,
       mentions: [...mentions],
     });
-    const result = await wrap(() => this.clients.commentClient.createComment(comment));
+    const result = await wrap(this.reporter, () =>
+      this.clients.commentClient.createComment(comment),
+    );
     if (isLeft(result)) this.commentChangesStream.add(Changed.added(result.value));
     return result;
   }
 
   async deleteComment(commentId: number, contentId: number): Result<void> {
-    const result = await wrap(() =>
+    const result = await wrap(this.reporter, () =>
       this.clients.commentClient.deleteCommentByKey(commentId, contentId),
     );
     if (isLeft(result)) {
@@ -217,7 +229,7 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   getCommentCount(contentId: number): Result<number> {
-    return wrap(() => this.clients.commentClient.getCommentCount(contentId));
+    return wrap(this.reporter, () => this.clients.commentClient.getCommentCount(contentId));
   }
 
   /** Null on the left when the service answered no comment; nothing is published then. */
@@ -230,7 +242,7 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 
   autocomplete(filter: SearchFilter): Result<readonly string[]> {
-    return wrap(() => this.clients.searchClient.autocomplete(filter));
+    return wrap(this.reporter, () => this.clients.searchClient.autocomplete(filter));
   }
 
   /** The like count last seen of a content, or null when none is known. */
@@ -267,7 +279,7 @@ export class ContentRepository implements QueryEnrichedRepository {
     query: () => Promise<QueryResult<ContentView>>,
   ): Result<QueryResult<ContentView>> {
     const generation = this.likeRecordGeneration;
-    const result = await wrap(query);
+    const result = await wrap(this.reporter, query);
     // In list order, so the later of two items of one content wins.
     if (isLeft(result)) {
       for (const view of result.value.items ?? []) this.rememberContentView(view, generation);
@@ -288,7 +300,7 @@ export class ContentRepository implements QueryEnrichedRepository {
   private async changeLike(contentId: number, liked: boolean): Result<LikedContent | null> {
     const generation = this.likeRecordGeneration;
     const { likedClient, contentClient } = this.clients;
-    const result = await wrap(() =>
+    const result = await wrap(this.reporter, () =>
       liked ? likedClient.add(contentId) : likedClient.remove(contentId),
     );
     // An answer that comes after a sign-out belongs to the last user and changes nothing.
@@ -314,14 +326,14 @@ export class ContentRepository implements QueryEnrichedRepository {
     contentId: number,
     send: () => Promise<FavoriteContent>,
   ): Result<FavoriteContent> {
-    const result = await wrap(send);
+    const result = await wrap(this.reporter, send);
     // In every case, so the next load of the view shows the service's flag.
     this.clients.contentClient.invalidateContentViewCache(contentId);
     return result;
   }
 
   private async changeCommentLike(send: () => Promise<Comment | null>): Result<Comment | null> {
-    const result = await wrap(send);
+    const result = await wrap(this.reporter, send);
     if (isLeft(result) && result.value) {
       this.commentLikeChangesStream.add(Changed.updated(result.value));
     }
@@ -329,6 +341,6 @@ export class ContentRepository implements QueryEnrichedRepository {
   }
 }
 
-function wrap<T>(call: () => Promise<T>): Result<T> {
-  return ContentRepositoryMixin.tryOrReturnContentException(call);
+function wrap<T>(reporter: ApiFailureReporter, call: () => Promise<T>): Result<T> {
+  return ContentRepositoryMixin.tryOrReturnContentException(call, { reporter });
 }

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import {
   CommentClient,
   ContentClient,
@@ -18,13 +19,16 @@ export function standInContentRepository<U>(
   email = 'mia@kivo.test',
 ): ContentRepository {
   const http = standInHttpClient(store, email);
-  return new ContentRepository({
-    contentClient: new ContentClient(http),
-    commentClient: new CommentClient(http),
-    favoritesClient: new FavoritesClient(http),
-    likedClient: new LikedClient(http),
-    masterclassClient: new MasterclassClient(http),
-    playerClient: new PlayerClient(http),
-    searchClient: new SearchClient(http),
-  });
+  return new ContentRepository(
+    {
+      contentClient: new ContentClient(http),
+      commentClient: new CommentClient(http),
+      favoritesClient: new FavoritesClient(http),
+      likedClient: new LikedClient(http),
+      masterclassClient: new MasterclassClient(http),
+      playerClient: new PlayerClient(http),
+      searchClient: new SearchClient(http),
+    },
+    ApiFailureReporter.none(),
+  );
 }

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
@@ -21,6 +22,7 @@ function repositoryAnswering(answer: Parameters<typeof queryResultOf>[0] | 'fail
         return queryResultOf(answer as MasterclassPayment[] | null);
       },
     },
+    ApiFailureReporter.none(),
   );
   return { repository, asked };
 }

@@ -1,6 +1,7 @@
 import type { QueryResult } from 'dovra_model';
 import { isLeft, left, type Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   ContentRepositoryMixin,
   MasterclassPaymentFilter,
   type ContentException,
@@ -22,14 +23,15 @@ export class MasterclassRepository implements QueryEnrichedRepository {
     private readonly masterclassClient: Pick<MasterclassClient, 'queryEnriched'>,
     private readonly masterclassInterestClient: Pick<MasterclassInterestClient, 'queryInterests'>,
     private readonly masterclassPaymentClient: Pick<MasterclassPaymentClient, 'query'>,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>> {
-    return wrap(() => this.masterclassClient.queryEnriched(filter));
+    return wrap(this.reporter, () => this.masterclassClient.queryEnriched(filter));
   }
 
   queryPayments(filter: MasterclassPaymentFilter): Result<QueryResult<MasterclassPayment>> {
-    return wrap(() => this.masterclassPaymentClient.query(filter));
+    return wrap(this.reporter, () => this.masterclassPaymentClient.query(filter));
   }
 
   /** Whether the signed-in viewer holds a paid payment of the masterclass. */
@@ -44,7 +46,7 @@ export class MasterclassRepository implements QueryEnrichedRepository {
 
   /** The masterclass topics, most used first. */
   fetchInterestsByPopularity(): Result<QueryResult<InterestInfo>> {
-    return wrap(() => this.masterclassInterestClient.queryInterests());
+    return wrap(this.reporter, () => this.masterclassInterestClient.queryInterests());
   }
 }
 
@@ -52,13 +54,14 @@ export class MasterclassRepository implements QueryEnrichedRepository {
 export class LiveStreamRepository implements QueryEnrichedRepository {
   constructor(
     private readonly liveStreamClient: { queryEnriched: MasterclassClient['queryEnriched'] },
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>> {
-    return wrap(() => this.liveStreamClient.queryEnriched(filter));
+    return wrap(this.reporter, () => this.liveStreamClient.queryEnriched(filter));
   }
 }
 
-function wrap<T>(call: () => Promise<T>): Result<T> {
-  return ContentRepositoryMixin.tryOrReturnContentException(call);
+function wrap<T>(reporter: ApiFailureReporter, call: () => Promise<T>): Result<T> {
+  return ContentRepositoryMixin.tryOrReturnContentException(call, { reporter });
 }

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { act, render, screen } from '@testing-library/react';
 import { BlocValueProvider } from 'kivo_widgets';
 import { afterEach, describe, expect, it } from 'vitest';
@@ -24,7 +25,9 @@ describe('useIsFeatureFlagEnabled', () => {
   it('re-renders the view only when its flag answer changes', async () => {
     // A server that never answers leaves the states to the test.
     const client = { fetchConfig: () => new Promise<never>(() => {}) };
-    cubit = new RemoteConfigCubit(new RemoteConfigRepository(client, await openPreferences()));
+    cubit = new RemoteConfigCubit(
+      new RemoteConfigRepository(client, await openPreferences(), ApiFailureReporter.none()),
+    );
     const renders: boolean[] = [];
     function Levels() {
       const enabled = useIsFeatureFlagEnabled('gamificationApps');

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { DateTimeFactory, blocObserver } from 'dovra_service';
 import { InMemoryPreferenceBackend } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -36,7 +37,9 @@ afterEach(async () => {
 
 async function startCubit(client: FakeRemoteConfigClient, entries: Record<string, unknown> = {}) {
   const preferences = await openPreferences(entries);
-  cubit = new RemoteConfigCubit(new RemoteConfigRepository(client, preferences));
+  cubit = new RemoteConfigCubit(
+    new RemoteConfigRepository(client, preferences, ApiFailureReporter.none()),
+  );
   return { cubit, preferences };
 }
 
@@ -136,7 +139,11 @@ describe('RemoteConfigCubit', () => {
     backend.set = () => Promise.reject(new Error('disk full'));
     const preferences = await openPreferences({}, backend);
     cubit = new RemoteConfigCubit(
-      new RemoteConfigRepository(new FakeRemoteConfigClient(), preferences),
+      new RemoteConfigRepository(
+        new FakeRemoteConfigClient(),
+        preferences,
+        ApiFailureReporter.none(),
+      ),
     );
     await vi.advanceTimersByTimeAsync(0);
 

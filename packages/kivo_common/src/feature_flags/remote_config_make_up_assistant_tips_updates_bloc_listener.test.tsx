@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { act, render, screen } from '@testing-library/react';
 import { BlocValueProvider } from 'kivo_widgets';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -72,7 +73,9 @@ describe('RemoteConfigMakeUpAssistantTipsUpdatesBlocListener', () => {
 
   it('calls onUpdate when a tips flag changes and shows its child', async () => {
     const client = { fetchConfig: () => new Promise<never>(() => {}) };
-    cubit = new RemoteConfigCubit(new RemoteConfigRepository(client, await openPreferences()));
+    cubit = new RemoteConfigCubit(
+      new RemoteConfigRepository(client, await openPreferences(), ApiFailureReporter.none()),
+    );
     const onUpdate = vi.fn();
     render(
       <BlocValueProvider type={RemoteConfigCubit} value={cubit}>

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { DateTimeFactory, leftOrNull, rightOrNull } from 'dovra_service';
 import { allFeatureFlags } from 'kivo_network';
 import { InMemoryPreferenceBackend } from 'platform';
@@ -48,7 +49,11 @@ describe('RemoteConfigRepository.maybeGetLocalConfigOrFetchRemote', () => {
     { name: 'nothing stored', entries: {}, asks: true },
   ])('with a stored set $name asks the server: $asks', async ({ entries, asks }) => {
     const client = new FakeRemoteConfigClient(() => serverSet);
-    const repository = new RemoteConfigRepository(client, await openPreferences(entries));
+    const repository = new RemoteConfigRepository(
+      client,
+      await openPreferences(entries),
+      ApiFailureReporter.none(),
+    );
 
     const result = await repository.maybeGetLocalConfigOrFetchRemote();
 
@@ -64,6 +69,7 @@ describe('RemoteConfigRepository.fetchConfig', () => {
     const repository = new RemoteConfigRepository(
       new FakeRemoteConfigClient(() => answer),
       await openPreferences({}, backend),
+      ApiFailureReporter.none(),
     );
 
     const result = await repository.fetchConfig();
@@ -86,7 +92,7 @@ describe('RemoteConfigRepository.fetchConfig', () => {
     const client = new FakeRemoteConfigClient(() =>
       serverUp ? storedWithoutOneFlag : new Error('offline'),
     );
-    const repository = new RemoteConfigRepository(client, preferences);
+    const repository = new RemoteConfigRepository(client, preferences, ApiFailureReporter.none());
 
     expect(leftOrNull(await repository.fetchConfig())?.flags).not.toHaveProperty(
       'membershipProgram',
@@ -120,6 +126,7 @@ describe('RemoteConfigRepository.fetchConfig', () => {
     const repository = new RemoteConfigRepository(
       new FakeRemoteConfigClient(() => new Error('offline')),
       preferences,
+      ApiFailureReporter.none(),
     );
 
     const result = await repository.fetchConfig();
@@ -138,6 +145,7 @@ describe('RemoteConfigRepository.fetchConfig', () => {
     const repository = new RemoteConfigRepository(
       new FakeRemoteConfigClient(() => serverSet),
       preferences,
+      ApiFailureReporter.none(),
     );
 
     await expect(repository.fetchConfig()).rejects.toThrow('disk full');

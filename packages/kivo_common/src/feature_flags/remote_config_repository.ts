@@ -4,6 +4,7 @@ import {
   RemoteConfig,
   RepositoryMixin,
   allFeatureFlags,
+  type ApiFailureReporter,
   type RemoteConfigClient,
 } from 'kivo_network';
 import type { PreferenceStore } from 'platform';
@@ -21,6 +22,7 @@ export class RemoteConfigRepository {
   constructor(
     private readonly client: Pick<RemoteConfigClient, 'fetchConfig'>,
     private readonly preferences: PreferenceStore,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   /** The stored flags when they are fresh and complete, else a fetch from the server. */
@@ -38,6 +40,7 @@ export class RemoteConfigRepository {
     const result = await RepositoryMixin.tryOrReturnException(
       () => this.client.fetchConfig(),
       (exception) => exception,
+      { reporter: this.reporter },
     );
     if (result.kind === 'left') {
       await this.store(result.value);

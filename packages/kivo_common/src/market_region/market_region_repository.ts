@@ -1,5 +1,6 @@
 import type { Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   MarketRegionRepositoryMixin,
   type MarketRegion,
   type MarketRegionClient,
@@ -8,13 +9,17 @@ import {
 
 /** The one way to the backend's look-up of the market region that serves a country. */
 export class MarketRegionRepository {
-  constructor(private readonly marketRegionClient: MarketRegionClient) {}
+  constructor(
+    private readonly marketRegionClient: MarketRegionClient,
+    private readonly reporter: ApiFailureReporter,
+  ) {}
 
   getMarketRegionForCountry(
     countryCode: string,
   ): Promise<Either<MarketRegion, MarketRegionException>> {
-    return MarketRegionRepositoryMixin.tryOrReturnMarketRegionException(() =>
-      this.marketRegionClient.getMarketRegionForCountry(countryCode),
+    return MarketRegionRepositoryMixin.tryOrReturnMarketRegionException(
+      () => this.marketRegionClient.getMarketRegionForCountry(countryCode),
+      { reporter: this.reporter },
     );
   }
 }

@@ -1,6 +1,7 @@
 import type { QueryResult } from 'dovra_model';
 import type { Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   Complaint,
   ProfileRepositoryMixin,
   type BlockedProfile,
@@ -37,33 +38,34 @@ export class ProfileRepository {
     private readonly userProfileClient: UserProfileClient,
     private readonly publicProfileClient: PublicProfileClient,
     private readonly likedClient: LikedClient,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   getMyProfile({ forceRefresh = false }: { forceRefresh?: boolean } = {}): Result<Profile> {
     // A failure report then tells whether the load went past the cache.
     return ProfileRepositoryMixin.tryOrReturnProfileException(
       () => this.userProfileClient.getProfile({ force: forceRefresh }),
-      { extras: { forceRefresh } },
+      { reporter: this.reporter, extras: { forceRefresh } },
     );
   }
 
   /** The whole patch is sent; the answer becomes the cached own profile. */
   merge(profile: Profile): Result<Profile> {
-    return wrap(() => this.userProfileClient.merge(profile));
+    return wrap(this.reporter, () => this.userProfileClient.merge(profile));
   }
 
   /** The picked file is the form's "file" part; the answer becomes the cached own profile. */
   updateAvatar(file: Blob): Result<Profile> {
-    return wrap(() => this.userProfileClient.uploadAvatar(file));
+    return wrap(this.reporter, () => this.userProfileClient.uploadAvatar(file));
   }
 
   uploadBackground(file: Blob): Result<Profile> {
-    return wrap(() => this.userProfileClient.uploadBackground(file));
+    return wrap(this.reporter, () => this.userProfileClient.uploadBackground(file));
   }
 
   /** `skip` true switches the type off, false on again. */
   skipNotification(type: NotificationType, skip: boolean): Result<Profile> {
-    return wrap(() =>
+    return wrap(this.reporter, () =>
       skip
         ? this.userProfileClient.addSkipNotification(type)
         : this.userProfileClient.removeSkipNotification(type),
@@ -71,54 +73,54 @@ export class ProfileRepository {
   }
 
   fetchInterestsTree(): Result<readonly InterestInfo[]> {
-    return wrap(() => this.userProfileClient.getInterestTree());
+    return wrap(this.reporter, () => this.userProfileClient.getInterestTree());
   }
 
   /** True when the nickname is taken. */
   nicknameExists(nickname: string): Result<boolean> {
-    return wrap(() => this.userProfileClient.nicknameExists(nickname));
+    return wrap(this.reporter, () => this.userProfileClient.nicknameExists(nickname));
   }
 
   suggestNickname(text: string): Result<readonly string[]> {
-    return wrap(() => this.userProfileClient.suggestNickname(text));
+    return wrap(this.reporter, () => this.userProfileClient.suggestNickname(text));
   }
 
   /** An unknown profile answers `NotFoundProfileException` with the key as username. */
   getPublicProfile(key: string): Result<PublicProfile> {
-    return wrap(() => this.userProfileClient.getPublicProfile(key));
+    return wrap(this.reporter, () => this.userProfileClient.getPublicProfile(key));
   }
 
   getPublicProfiles(filter: PublicProfileFilter): Result<QueryResult<PublicProfile>> {
-    return wrap(() => this.publicProfileClient.getPublicProfiles(filter));
+    return wrap(this.reporter, () => this.publicProfileClient.getPublicProfiles(filter));
   }
 
   fetchProfiles(filter: PublicProfileFilter): Result<QueryResult<PublicProfile>> {
-    return wrap(() => this.userProfileClient.search(filter));
+    return wrap(this.reporter, () => this.userProfileClient.search(filter));
   }
 
   /** A value means following; `NotFoundProfileException` means not following. */
   isFollowing(username: string): Result<ProfileFollow> {
-    return wrap(() => this.publicProfileClient.loadFollow(username));
+    return wrap(this.reporter, () => this.publicProfileClient.loadFollow(username));
   }
 
   follow(username: string): Result<ProfileFollow> {
-    return wrap(() => this.publicProfileClient.follow(username));
+    return wrap(this.reporter, () => this.publicProfileClient.follow(username));
   }
 
   unfollow(username: string): Result<ProfileFollow> {
-    return wrap(() => this.publicProfileClient.unfollow(username));
+    return wrap(this.reporter, () => this.publicProfileClient.unfollow(username));
   }
 
   block(username: string): Result<BlockedProfile> {
-    return wrap(() => this.publicProfileClient.blockUser(username));
+    return wrap(this.reporter, () => this.publicProfileClient.blockUser(username));
   }
 
   unblock(username: string): Result<BlockedProfile> {
-    return wrap(() => this.publicProfileClient.unblockUser(username));
+    return wrap(this.reporter, () => this.publicProfileClient.unblockUser(username));
   }
 
   getBlockedUsers(filter: BlockProfileFilter): Result<QueryResult<BlockedProfile>> {
-    return wrap(() => this.publicProfileClient.getBlockUsers(filter));
+    return wrap(this.reporter, () => this.publicProfileClient.getBlockUsers(filter));
   }
 
   reportComplaint(description: string, reason: string, target: ComplaintTarget): Result<Complaint> {
@@ -131,11 +133,11 @@ export class ProfileRepository {
       // The service names profiles by username, not by id.
       refProfileId: target.profile?.username ?? null,
     });
-    return wrap(() => this.publicProfileClient.reportComplaint(complaint));
+    return wrap(this.reporter, () => this.publicProfileClient.reportComplaint(complaint));
   }
 
   fetchLikes(filter: LikedContentFilter): Result<QueryResult<LikedContent>> {
-    return wrap(() => this.likedClient.fetchLikes(filter));
+    return wrap(this.reporter, () => this.likedClient.fetchLikes(filter));
   }
 
   /**
@@ -143,7 +145,7 @@ export class ProfileRepository {
    * logged and reported like any failed call, rather than left to the handler of uncaught errors.
    */
   precacheProfileFollow(): void {
-    void wrap(() => this.publicProfileClient.precacheProfileFollow());
+    void wrap(this.reporter, () => this.publicProfileClient.precacheProfileFollow());
   }
 
   invalidateCache(): void {
@@ -153,6 +155,6 @@ export class ProfileRepository {
   }
 }
 
-function wrap<T>(call: () => Promise<T>): Result<T> {
-  return ProfileRepositoryMixin.tryOrReturnProfileException(call);
+function wrap<T>(reporter: ApiFailureReporter, call: () => Promise<T>): Result<T> {
+  return ProfileRepositoryMixin.tryOrReturnProfileException(call, { reporter });
 }

@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from 'kivo_network';
 import { LikedClient, PublicProfileClient, UserProfileClient } from 'kivo_network';
 import { standInHttpClient, type TokenIssuer } from '../testing/stand_in_http_client';
 import { ProfileRepository } from './profile_repository';
@@ -12,5 +13,6 @@ export function standInProfileRepository<U>(
     new UserProfileClient(http, http),
     new PublicProfileClient(http),
     new LikedClient(http),
+    ApiFailureReporter.none(),
   );
 }

@@ -22,7 +22,7 @@ afterEach(() => watch.restore());
 async function cubitWith(values: RemoteConfigValues = {}, remoteConfig?: InMemoryRemoteConfig) {
   const service = remoteConfig ?? new InMemoryRemoteConfig({ active: values });
   service.setRemoteValues(values);
-  const cubit = new FirebaseRemoteConfigCubit(service);
+  const cubit = new FirebaseRemoteConfigCubit(service, watch.crashReports);
   await settle();
   return { cubit, service };
 }
@@ -264,7 +264,7 @@ describe('FirebaseRemoteConfigCubit life', () => {
   it('starts from the values activated before, then takes the refreshed ones', async () => {
     const service = new InMemoryRemoteConfig({ active: { latest_phrase_release: '3' } });
     service.setRemoteValues({ latest_phrase_release: '4' });
-    const cubit = new FirebaseRemoteConfigCubit(service);
+    const cubit = new FirebaseRemoteConfigCubit(service, watch.crashReports);
     expect(cubit.state.latestPhraseRelease).toBe(3);
     await settle();
     expect(cubit.state.latestPhraseRelease).toBe(4);
@@ -305,7 +305,7 @@ describe('FirebaseRemoteConfigCubit life', () => {
   });
 
   it('without a service holds the defaults and fetches nothing', async () => {
-    const cubit = new FirebaseRemoteConfigCubit(null);
+    const cubit = new FirebaseRemoteConfigCubit(null, watch.crashReports);
     await expect(cubit.fetchAndActivate()).resolves.toBeUndefined();
     expect(cubit.state.marketplaceHubCategoryIds).toEqual(defaultMarketplaceHubCategoryIds);
     expect(cubit.state.isQrLoginEnabled).toBe(true);

@@ -1,5 +1,5 @@
 import { Cubit, Logger } from 'dovra_service';
-import { CrashlyticsWrapper, PriceRangeBucket } from 'kivo_network';
+import { PriceRangeBucket, type CrashlyticsWrapper } from 'kivo_network';
 import type { RemoteConfigService } from 'platform';
 import {
   FacialScanningThresholds,
@@ -17,7 +17,10 @@ export class FirebaseRemoteConfigCubit extends Cubit<FirebaseRemoteConfigState> 
   private readonly unsubscribe: (() => void) | null = null;
 
   /** Without a service (start-up could not set it up) the built-in defaults stay. */
-  constructor(private readonly remoteConfig: RemoteConfigService | null) {
+  constructor(
+    private readonly remoteConfig: RemoteConfigService | null,
+    private readonly crashReports: CrashlyticsWrapper,
+  ) {
     super(new FirebaseRemoteConfigState());
     if (!remoteConfig) {
       this.emit(
@@ -32,7 +35,7 @@ export class FirebaseRemoteConfigCubit extends Cubit<FirebaseRemoteConfigState> 
     this.unsubscribe = remoteConfig.onConfigUpdated(() => void this.onConfigUpdated(remoteConfig));
     this.fetchAndActivate().catch((error: unknown) => {
       debug(`FirebaseRemoteConfig initial refresh failed: ${String(error)}`, error);
-      report(error);
+      report(this.crashReports, error);
     });
   }
 
@@ -57,7 +60,7 @@ export class FirebaseRemoteConfigCubit extends Cubit<FirebaseRemoteConfigState> 
   }
 
   private readAll(remoteConfig: RemoteConfigService): FirebaseRemoteConfigState {
-    const read = new KeyReader(remoteConfig);
+    const read = new KeyReader(remoteConfig, this.crashReports);
     const held = this.state;
     return new FirebaseRemoteConfigState({
       latestPhraseRelease: read.wholeNumber('latest_phrase_release'),
@@ -96,7 +99,10 @@ export class FirebaseRemoteConfigCubit extends Cubit<FirebaseRemoteConfigState> 
 
 /** The reading rules, one per kind of key. */
 class KeyReader {
-  constructor(private readonly remoteConfig: RemoteConfigService) {}
+  constructor(
+    private readonly remoteConfig: RemoteConfigService,
+    private readonly crashReports: CrashlyticsWrapper,
+  ) {}
 
   text(key: string): string | null {
     try {
@@ -120,7 +126,7 @@ class KeyReader {
       debug(`MirrorProductId [${key}]: ${number}`);
       return wholeOrNull(number);
     } catch (error) {
-      reportRead(key, error);
+      reportRead(this.crashReports, key, error);
       return null;
     }
   }
@@ -130,7 +136,7 @@ class KeyReader {
       const number = wholeOrNull(this.remoteConfig.getNumber(key));
       return number !== null && number > 0 ? number : null;
     } catch (error) {
-      reportRead(key, error);
+      reportRead(this.crashReports, key, error);
       return null;
     }
   }
@@ -141,7 +147,7 @@ class KeyReader {
       const value = this.remoteConfig.getValue(key);
       return value.source === 'remote' ? value.asBoolean() : fallback;
     } catch (error) {
-      reportRead(key, error);
+      reportRead(this.crashReports, key, error);
       return fallback;
     }
   }
@@ -194,14 +200,14 @@ function debug(message: string, error?: unknown): void {
   log.log('FINE', message, error, error instanceof Error ? error.stack : undefined);
 }
 
-function report(error: unknown, reason?: string): void {
+function report(crashReports: CrashlyticsWrapper, error: unknown, reason?: string): void {
   const stackTrace = error instanceof Error ? error.stack : undefined;
-  CrashlyticsWrapper.instance
+  crashReports
     .recordError(error, stackTrace, reason === undefined ? {} : { reason })
     .catch(() => undefined);
 }
 
-function reportRead(key: string, error: unknown): void {
-  report(error, `RemoteConfig error for key: ${key}`);
+function reportRead(crashReports: CrashlyticsWrapper, key: string, error: unknown): void {
+  report(crashReports, error, `RemoteConfig error for key: ${key}`);
   debug(`RemoteConfig error [${key}]: ${String(error)}`, error);
 }

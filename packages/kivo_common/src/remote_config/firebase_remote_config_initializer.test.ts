@@ -12,7 +12,9 @@ afterEach(() => watch.restore());
 describe('FirebaseRemoteConfigInitializer.init', () => {
   it('sets the fetch settings and activates the values fetched earlier, without fetching', async () => {
     const service = new InMemoryRemoteConfig({ fetched: { latest_phrase_release: '7' } });
-    await expect(new FirebaseRemoteConfigInitializer(service).init()).resolves.toBe(service);
+    await expect(
+      new FirebaseRemoteConfigInitializer(service, watch.crashReports).init(),
+    ).resolves.toBe(service);
     expect(service.settings).toEqual({
       fetchTimeoutMillis: 60_000,
       minimumFetchIntervalMillis: 3_600_000,
@@ -27,7 +29,9 @@ describe('FirebaseRemoteConfigInitializer.init', () => {
       const service = new InMemoryRemoteConfig();
       const error = new Error('no storage');
       service[failure] = error;
-      await expect(new FirebaseRemoteConfigInitializer(service).init()).resolves.toBe(service);
+      await expect(
+        new FirebaseRemoteConfigInitializer(service, watch.crashReports).init(),
+      ).resolves.toBe(service);
       expect(watch.lines).toContain('FirebaseRemoteConfig init failed: Error: no storage');
       expect(watch.reporter.reports).toEqual([expect.objectContaining({ error, fatal: false })]);
     },

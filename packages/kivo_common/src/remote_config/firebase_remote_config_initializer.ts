@@ -1,5 +1,5 @@
 import { Logger } from 'dovra_service';
-import { CrashlyticsWrapper } from 'kivo_network';
+import type { CrashlyticsWrapper } from 'kivo_network';
 import type { RemoteConfigService } from 'platform';
 
 const log = Logger.named('FirebaseRemoteConfigInitializer');
@@ -12,7 +12,10 @@ const minimumFetchIntervalMillis = 3_600_000;
  * and no defaults are registered with the service; they live in the state.
  */
 export class FirebaseRemoteConfigInitializer {
-  constructor(private readonly remoteConfig: RemoteConfigService) {}
+  constructor(
+    private readonly remoteConfig: RemoteConfigService,
+    private readonly crashReports: CrashlyticsWrapper,
+  ) {}
 
   /** Answers the same instance even on failure; the app then runs with what is active. */
   async init(): Promise<RemoteConfigService> {
@@ -22,7 +25,7 @@ export class FirebaseRemoteConfigInitializer {
     } catch (error) {
       const stackTrace = error instanceof Error ? error.stack : undefined;
       log.log('FINE', `FirebaseRemoteConfig init failed: ${String(error)}`, error, stackTrace);
-      void CrashlyticsWrapper.instance.recordError(error, stackTrace).catch(() => undefined);
+      void this.crashReports.recordError(error, stackTrace).catch(() => undefined);
     }
     return this.remoteConfig;
   }

@@ -5,7 +5,7 @@ import { InMemoryCrashReporter } from 'platform';
 /** Collects crash reports and the debug log of one test; `restore` undoes the log switch. */
 export function watchReportsAndLog() {
   const reporter = new InMemoryCrashReporter();
-  CrashlyticsWrapper.install(
+  const crashReports = new CrashlyticsWrapper(
     () => reporter,
     () => undefined,
   );
@@ -15,6 +15,7 @@ export function watchReportsAndLog() {
   const stop = Logger.onRecord((record) => lines.push(record.message));
   return {
     reporter,
+    crashReports,
     lines,
     restore() {
       stop();

@@ -1,5 +1,6 @@
 import type { Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   RepositoryMixin,
   type PlayerClient,
   type PlayerEvent,
@@ -33,12 +34,16 @@ export function toStatisticException(error: unknown, trace?: string): StatisticE
 
 /** Player events and viewing ticks, sent to the statistics service. */
 export class StatisticRepository {
-  constructor(private readonly playerClient: PlayerClient) {}
+  constructor(
+    private readonly playerClient: PlayerClient,
+    private readonly reporter: ApiFailureReporter,
+  ) {}
 
   playEvent(event: PlayerEvent): Promise<Either<void, StatisticException>> {
     return RepositoryMixin.tryOrReturnException(
       () => this.playerClient.playerEvent(event),
       toStatisticException,
+      { reporter: this.reporter },
     );
   }
 
@@ -47,6 +52,7 @@ export class StatisticRepository {
     return RepositoryMixin.tryOrReturnException(
       () => this.playerClient.tick(tick),
       toStatisticException,
+      { reporter: this.reporter },
     );
   }
 }

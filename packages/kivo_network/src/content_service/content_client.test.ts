@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { Info, Pager } from 'dovra_model';
 import { DateTimeFactory, rightOrNull } from 'dovra_service';
@@ -32,7 +33,11 @@ function productFilter(changes: Partial<ContentProductFilter> = {}): ContentProd
 
 /** The failure a repository would see for the call. */
 async function failureOf(call: () => Promise<unknown>): Promise<ContentException> {
-  const failure = rightOrNull(await ContentRepositoryMixin.tryOrReturnContentException(call));
+  const failure = rightOrNull(
+    await ContentRepositoryMixin.tryOrReturnContentException(call, {
+      reporter: ApiFailureReporter.none(),
+    }),
+  );
   if (failure === null) throw new Error('expected the call to fail');
   return failure;
 }

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { Pager } from 'dovra_model';
 import { rightOrNull } from 'dovra_service';
@@ -20,7 +21,11 @@ const link = (contentId: number, productVariantId: number) =>
   ContentProduct.create({ productVariantId, contentId, productVariant: null, content: null });
 
 async function failureOf(call: () => Promise<unknown>): Promise<ContentException> {
-  const failure = rightOrNull(await ContentRepositoryMixin.tryOrReturnContentException(call));
+  const failure = rightOrNull(
+    await ContentRepositoryMixin.tryOrReturnContentException(call, {
+      reporter: ApiFailureReporter.none(),
+    }),
+  );
   if (failure === null) throw new Error('expected the call to fail');
   return failure;
 }

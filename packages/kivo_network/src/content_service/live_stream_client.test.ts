@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { rightOrNull } from 'dovra_service';
 import { describe, expect, it } from 'vitest';
@@ -23,7 +24,11 @@ async function clients(user: SeededUser = 'mia') {
 }
 
 async function statusOfFailure(call: () => Promise<unknown>): Promise<number | undefined> {
-  const failure = rightOrNull(await ContentRepositoryMixin.tryOrReturnContentException(call));
+  const failure = rightOrNull(
+    await ContentRepositoryMixin.tryOrReturnContentException(call, {
+      reporter: ApiFailureReporter.none(),
+    }),
+  );
   if (!(failure instanceof OtherContentException)) return undefined;
   const exception = failure.exception;
   return exception instanceof HttpClientException ? exception.response?.status : undefined;
@@ -112,7 +117,9 @@ describe('LiveStreamClient against the stand-in', () => {
   it('fails starting a content that is no live show, as the service has no such show', async () => {
     const { live } = await clients('mia');
     const failure = rightOrNull(
-      await ContentRepositoryMixin.tryOrReturnContentException(() => live.startLiveStream(101)),
+      await ContentRepositoryMixin.tryOrReturnContentException(() => live.startLiveStream(101), {
+        reporter: ApiFailureReporter.none(),
+      }),
     );
     expect(failure?.kind).toBe('other');
     expect(await statusOfFailure(() => live.startLiveStream(101))).toBeUndefined();
@@ -142,7 +149,9 @@ describe('LiveStreamClient against the stand-in', () => {
       search: 'key=1001',
     });
     const gone = rightOrNull(
-      await ContentRepositoryMixin.tryOrReturnContentException(() => content.loadContent(1001)),
+      await ContentRepositoryMixin.tryOrReturnContentException(() => content.loadContent(1001), {
+        reporter: ApiFailureReporter.none(),
+      }),
     );
     expect(gone).toBeInstanceOf(NotFoundContentException);
   });

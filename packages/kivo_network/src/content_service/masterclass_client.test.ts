@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { Decimal } from 'dovra_model';
 import { rightOrNull } from 'dovra_service';
@@ -36,7 +37,11 @@ async function clients(user: SeededUser = 'mia') {
 }
 
 async function failureOf(call: () => Promise<unknown>): Promise<ContentException> {
-  const failure = rightOrNull(await ContentRepositoryMixin.tryOrReturnContentException(call));
+  const failure = rightOrNull(
+    await ContentRepositoryMixin.tryOrReturnContentException(call, {
+      reporter: ApiFailureReporter.none(),
+    }),
+  );
   if (failure === null) throw new Error('expected the call to fail');
   return failure;
 }

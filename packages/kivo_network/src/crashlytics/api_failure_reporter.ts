@@ -26,35 +26,44 @@ const devicePollingErrors: ReadonlySet<unknown> = new Set([
   'access_denied',
 ]);
 
-/** Reports unexpected backend failures once each; off until start-up follows the flavour. */
+/**
+ * Reports unexpected backend failures once each; off until start-up follows the flavour. One is
+ * made at start-up and handed to the clients' reporting step and to the repositories.
+ */
 export class ApiFailureReporter {
-  private static _enabled = false;
+  constructor(
+    private readonly crashReports: CrashlyticsWrapper,
+    private enabled = false,
+  ) {}
 
-  static get isEnabled(): boolean {
-    return ApiFailureReporter._enabled;
+  /** A reporter that never reports, for clients and repositories built without one. */
+  static none(): ApiFailureReporter {
+    return new ApiFailureReporter(CrashlyticsWrapper.none());
   }
 
-  static setEnabled(enabled: boolean): void {
-    ApiFailureReporter._enabled = enabled;
+  get isEnabled(): boolean {
+    return this.enabled;
+  }
+
+  setEnabled(enabled: boolean): void {
+    this.enabled = enabled;
   }
 
   /** Sends a non-fatal report unless switched off or the failure is an expected one; never fails. */
-  static async record(
+  async record(
     error: unknown,
     stackTrace?: string,
     extras: Readonly<Record<string, unknown>> = {},
   ): Promise<void> {
     try {
-      if (!ApiFailureReporter._enabled || shouldSkip(error)) return;
+      if (!this.enabled || shouldSkip(error)) return;
       const information: Record<string, unknown> = {
         exception: textOf(error),
         sourceExceptionType: typeNameOf(error),
         ...buildHttpInformation(error),
         ...extras,
       };
-      await CrashlyticsWrapper.instance.recordError(error, stackTrace, {
-        information: [information],
-      });
+      await this.crashReports.recordError(error, stackTrace, { information: [information] });
     } catch {
       // A report that cannot be sent must not fail the call it describes.
     }

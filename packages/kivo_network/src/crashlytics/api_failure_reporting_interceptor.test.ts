@@ -1,19 +1,15 @@
 // @vitest-environment node
 import { NativeHttpError } from 'platform';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HttpClientException } from '../http/http_types';
-import { ApiFailureReporter } from './api_failure_reporter';
 import { ApiFailureReportingOptions } from './api_failure_reporting_options';
 import { ReportedHttpFailure } from './crashlytics_wrapper';
 import {
   FakeTransport,
-  installReporter,
-  reportingClient,
+  ReportingFixture,
   settle,
   type FakeAnswer,
 } from './api_failure_test_fixture';
-
-afterEach(() => ApiFailureReporter.setEnabled(false));
 
 async function failingCall(promise: Promise<unknown>): Promise<HttpClientException> {
   const error = await promise.then(
@@ -82,8 +78,8 @@ describe('ApiFailureReportingInterceptor', () => {
     { name: 'a 500', answer: { status: 500 }, reports: 1 },
     { name: 'an unknown failure', answer: { fail: 'unknown', error: 'reset' }, reports: 1 },
   ])('reports $name $reports time(s)', async ({ answer, authorized, reports }) => {
-    const reporter = installReporter();
-    const client = reportingClient(new FakeTransport(() => answer), { authorized });
+    const reporter = new ReportingFixture();
+    const client = reporter.client(new FakeTransport(() => answer), { authorized });
 
     await failingCall(client.get('/device/token'));
     await settle();
@@ -92,8 +88,8 @@ describe('ApiFailureReportingInterceptor', () => {
   });
 
   it('reports the request, its answer and the extras, extras winning', async () => {
-    const reporter = installReporter();
-    const client = reportingClient(new FakeTransport(() => ({ status: 401 })), {
+    const reporter = new ReportingFixture();
+    const client = reporter.client(new FakeTransport(() => ({ status: 401 })), {
       authorized: false,
     });
 
@@ -127,8 +123,8 @@ describe('ApiFailureReportingInterceptor', () => {
   });
 
   it('leaves a request with reporting turned off unreported and unmarked', async () => {
-    const reporter = installReporter();
-    const client = reportingClient(new FakeTransport(() => ({ status: 500 })));
+    const reporter = new ReportingFixture();
+    const client = reporter.client(new FakeTransport(() => ({ status: 500 })));
 
     const error = await failingCall(
       new ApiFailureReportingOptions({ tipsCount: 1 }).run(() =>
@@ -143,9 +139,9 @@ describe('ApiFailureReportingInterceptor', () => {
   });
 
   it('judges a retried copy of a reported request by itself', async () => {
-    const reporter = installReporter();
+    const reporter = new ReportingFixture();
     const statuses = [500, 503];
-    const client = reportingClient(new FakeTransport(() => ({ status: statuses.shift() ?? 200 })));
+    const client = reporter.client(new FakeTransport(() => ({ status: statuses.shift() ?? 200 })));
 
     const first = await failingCall(client.get('/tips'));
     const retried = await failingCall(
@@ -164,10 +160,12 @@ describe('ApiFailureReportingInterceptor', () => {
 
 describe('ApiFailureReporter.record', () => {
   it('reports a failure that is not an HTTP one without the request part', async () => {
-    const reporter = installReporter();
+    const reporter = new ReportingFixture();
 
-    await ApiFailureReporter.record(new TypeError('bad shape'), 'at reader', { screen: 'tips' });
-    await ApiFailureReporter.record('boom');
+    await reporter.failureReporter.record(new TypeError('bad shape'), 'at reader', {
+      screen: 'tips',
+    });
+    await reporter.failureReporter.record('boom');
 
     expect(reporter.reports.map((report) => report.information)).toEqual([
       [{ exception: 'TypeError: bad shape', sourceExceptionType: 'TypeError', screen: 'tips' }],
@@ -176,12 +174,12 @@ describe('ApiFailureReporter.record', () => {
   });
 
   it('reports nothing while switched off', async () => {
-    const reporter = installReporter();
-    ApiFailureReporter.setEnabled(false);
-    const client = reportingClient(new FakeTransport(() => ({ status: 500 })));
+    const reporter = new ReportingFixture();
+    reporter.failureReporter.setEnabled(false);
+    const client = reporter.client(new FakeTransport(() => ({ status: 500 })));
 
     await failingCall(client.get('/tips'));
-    await ApiFailureReporter.record(new Error('direct'));
+    await reporter.failureReporter.record(new Error('direct'));
     await settle();
 
     expect(reporter.reports).toEqual([]);
@@ -196,9 +194,9 @@ describe('ApiFailureReporter.record', () => {
       },
     },
   ])('never fails when the crash reporter $name', async ({ recordError }) => {
-    const reporter = installReporter();
-    reporter.recordError = recordError;
+    const reporter = new ReportingFixture();
+    reporter.crashReporter.recordError = recordError;
 
-    await expect(ApiFailureReporter.record(new Error('lost'))).resolves.toBeUndefined();
+    await expect(reporter.failureReporter.record(new Error('lost'))).resolves.toBeUndefined();
   });
 });

@@ -1,6 +1,6 @@
 import type { HttpClientException, RequestOptions } from '../http/http_types';
 import { Step, type FailureStep, type Interceptor, type RequestStep } from '../http/interceptor';
-import { ApiFailureReporter } from './api_failure_reporter';
+import type { ApiFailureReporter } from './api_failure_reporter';
 import { ApiFailureReportingOptions } from './api_failure_reporting_options';
 
 /**
@@ -8,6 +8,8 @@ import { ApiFailureReportingOptions } from './api_failure_reporting_options';
  * failure that passed the other failure steps, once.
  */
 export class ApiFailureReportingInterceptor implements Interceptor {
+  constructor(private readonly reporter: ApiFailureReporter) {}
+
   onRequest(options: RequestOptions): RequestStep {
     // The request's own context, not whatever call happens to be current when this step runs.
     const reporting = ApiFailureReportingOptions.fromCallContext(options.callContext);
@@ -17,7 +19,7 @@ export class ApiFailureReportingInterceptor implements Interceptor {
   onError(error: HttpClientException): FailureStep {
     const reporting = ApiFailureReportingOptions.fromRequestOptions(error.requestOptions);
     if (reporting && !ApiFailureReportingOptions.wasRecorded(error)) {
-      void ApiFailureReporter.record(error, error.stack, reporting.extras);
+      void this.reporter.record(error, error.stack, reporting.extras);
       ApiFailureReportingOptions.markRecorded(error);
     }
     return Step.nextError(error);

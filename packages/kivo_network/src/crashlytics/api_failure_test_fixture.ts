@@ -57,25 +57,29 @@ export class SlowAuthorizationInterceptor implements Interceptor {
   }
 }
 
-export function reportingClient(
-  transport: HttpTransport,
-  { authorized = true }: { authorized?: boolean } = {},
-): HttpClient {
-  const client = new HttpClient({ baseUrl: 'https://api.test/v1' }, transport);
-  if (authorized) client.interceptors.push(new SlowAuthorizationInterceptor());
-  client.interceptors.push(new ApiFailureReportingInterceptor());
-  return client;
-}
-
-/** Switches reporting on into a fresh in-memory reporter. */
-export function installReporter(): InMemoryCrashReporter {
-  const reporter = new InMemoryCrashReporter();
-  CrashlyticsWrapper.install(
-    () => reporter,
+/** A crash reporter in memory, the failure reporter over it, switched on, and clients using it. */
+export class ReportingFixture {
+  readonly crashReporter = new InMemoryCrashReporter();
+  readonly crashReports = new CrashlyticsWrapper(
+    () => this.crashReporter,
     () => undefined,
   );
-  ApiFailureReporter.setEnabled(true);
-  return reporter;
+  readonly failureReporter = new ApiFailureReporter(this.crashReports, true);
+
+  get reports() {
+    return this.crashReporter.reports;
+  }
+
+  /** A client whose tail reports to this fixture. */
+  client(
+    transport: HttpTransport,
+    { authorized = true }: { authorized?: boolean } = {},
+  ): HttpClient {
+    const client = new HttpClient({ baseUrl: 'https://api.test/v1' }, transport);
+    if (authorized) client.interceptors.push(new SlowAuthorizationInterceptor());
+    client.interceptors.push(new ApiFailureReportingInterceptor(this.failureReporter));
+    return client;
+  }
 }
 
 /** Lets reports that were started without waiting arrive. */

@@ -24,32 +24,34 @@ class RecordingCrashReporter extends InMemoryCrashReporter {
   }
 }
 
+let wrapper: CrashlyticsWrapper;
+
 describe('CrashlyticsWrapper', () => {
   it('stores the flag before crashing, so the next start sees it until reset', async () => {
     const backend = new SlowPreferenceBackend();
     const reporter = new RecordingCrashReporter(backend);
     const store = await PreferenceStore.open(backend);
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => reporter,
       () => store,
     );
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(false);
+    expect(wrapper.showErrorScreen).toBe(false);
 
-    await CrashlyticsWrapper.instance.crash();
+    await wrapper.crash();
 
     expect(reporter.crashes).toBe(1);
     expect(reporter.storedFlagAtCrash).toBe('true');
 
     // the next start
     const restarted = await PreferenceStore.open(backend);
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => reporter,
       () => restarted,
     );
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(true);
+    expect(wrapper.showErrorScreen).toBe(true);
 
-    await CrashlyticsWrapper.instance.resetShowErrorScreen();
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(false);
+    await wrapper.resetShowErrorScreen();
+    expect(wrapper.showErrorScreen).toBe(false);
     expect(backend.entries.has('showErrorScreen')).toBe(false);
   });
 
@@ -61,25 +63,25 @@ describe('CrashlyticsWrapper', () => {
   ])('reads a stored flag of $stored as $expected', async ({ stored, expected }) => {
     const initial = stored === undefined ? {} : { showErrorScreen: stored };
     const store = await PreferenceStore.open(new InMemoryPreferenceBackend(initial));
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => undefined,
       () => store,
     );
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(expected);
+    expect(wrapper.showErrorScreen).toBe(expected);
   });
 
   it('follows preferences that open after install', async () => {
     const opened: { store?: PreferenceStore } = {};
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => undefined,
       () => opened.store,
     );
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(false);
+    expect(wrapper.showErrorScreen).toBe(false);
 
     opened.store = await PreferenceStore.open(
       new InMemoryPreferenceBackend({ showErrorScreen: true }),
     );
-    expect(CrashlyticsWrapper.instance.showErrorScreen).toBe(true);
+    expect(wrapper.showErrorScreen).toBe(true);
   });
 
   it.each([
@@ -102,13 +104,13 @@ describe('CrashlyticsWrapper', () => {
     },
   ])('reports $name as non-fatal', async ({ record, expected }) => {
     const reporter = new InMemoryCrashReporter();
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => reporter,
       () => undefined,
     );
     const error = new Error('boom');
 
-    await record(CrashlyticsWrapper.instance, error);
+    await record(wrapper, error);
 
     expect(reporter.reports).toEqual([{ error, fatal: false, ...expected }]);
     expect(reporter.crashes).toBe(0);
@@ -116,11 +118,10 @@ describe('CrashlyticsWrapper', () => {
 
   it('does nothing without a reporter or preferences, and takes them at call time', async () => {
     const installed: { reporter?: InMemoryCrashReporter } = {};
-    CrashlyticsWrapper.install(
+    wrapper = new CrashlyticsWrapper(
       () => installed.reporter,
       () => undefined,
     );
-    const wrapper = CrashlyticsWrapper.instance;
 
     await expect(wrapper.recordError(new Error('lost'))).resolves.toBeUndefined();
     await expect(wrapper.setUserIdentifier('user-1')).resolves.toBeUndefined();

@@ -35,37 +35,30 @@ function reportable(error: unknown): unknown {
 }
 
 /**
- * The app's only road to the crash-report service. It also keeps the flag that makes the next
- * start open the error screen after a forced test crash.
+ * The app's only road to the crash-report service, made once at start-up and handed to whoever
+ * reports. It also keeps the flag that makes the next start open the error screen after a forced
+ * test crash.
  */
 export class CrashlyticsWrapper {
-  private static _instance: CrashlyticsWrapper | undefined;
   private _showErrorScreen = false;
 
-  private constructor(
+  /** Both services are taken lazily, as the preferences open after the wrapper is made. */
+  constructor(
     private readonly crashlytics: () => CrashReporter | undefined,
     private readonly preferences: () => PreferenceStore | undefined,
   ) {}
 
-  /** Gives the wrapper its services; both are taken lazily, as the preferences open later. */
-  static install(
-    crashlytics: () => CrashReporter | undefined,
-    preferences: () => PreferenceStore | undefined,
-  ): void {
-    CrashlyticsWrapper._instance = new CrashlyticsWrapper(crashlytics, preferences);
-  }
-
-  /** The single instance; every access re-reads the flag from the preferences. */
-  static get instance(): CrashlyticsWrapper {
-    const wrapper = (CrashlyticsWrapper._instance ??= new CrashlyticsWrapper(
+  /** A wrapper that reports nowhere, for clients and tests that do not report. */
+  static none(): CrashlyticsWrapper {
+    return new CrashlyticsWrapper(
       () => undefined,
       () => undefined,
-    ));
-    wrapper.readShowErrorScreen();
-    return wrapper;
+    );
   }
 
+  /** Re-read from the preferences on every access, as a test crash may have just stored it. */
   get showErrorScreen(): boolean {
+    this.readShowErrorScreen();
     return this._showErrorScreen;
   }
 

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { afterEach, expect, it } from 'vitest';
-import { ApiFailureReporter } from './api_failure_reporter';
-import {
-  FakeTransport,
-  installReporter,
-  reportingClient,
-  settle,
-} from './api_failure_test_fixture';
-
-afterEach(() => ApiFailureReporter.setEnabled(false));
+import { expect, it } from 'vitest';
+import { FakeTransport, ReportingFixture, settle } from './api_failure_test_fixture';
 
 it.each([
   { name: 'a query parameter', path: '/places', query: { key: 'k-7f3a', page: 2 } },
   { name: 'the path itself', path: '/places?apiKey=k-7f3a&page=2', query: {} },
 ])('reports the address without a key given in $name', async ({ path, query }) => {
-  const reporter = installReporter();
-  const client = reportingClient(new FakeTransport(() => ({ status: 500 })));
+  const reporter = new ReportingFixture();
+  const client = reporter.client(new FakeTransport(() => ({ status: 500 })));
 
   await client.get(path, { queryParameters: query }).catch(() => undefined);
   await settle();

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { Pager } from 'dovra_model';
@@ -390,8 +391,9 @@ describe('commerce failures through the repository wrapper', () => {
       billingAddress: berlin,
       shippingLines: {},
     });
-    const result = await EcommerceRepositoryMixin.tryOrReturnEcommerceException(() =>
-      ecommerce.stripeCheckout(request, false),
+    const result = await EcommerceRepositoryMixin.tryOrReturnEcommerceException(
+      () => ecommerce.stripeCheckout(request, false),
+      { reporter: ApiFailureReporter.none() },
     );
     expect(rightOrNull(result)).toBeInstanceOf(InsufficientInventoryLevelEcommerceException);
   });
@@ -400,8 +402,9 @@ describe('commerce failures through the repository wrapper', () => {
     const { ecommerce } = await clients();
     await ecommerce.createAddress(newShippingAddress);
     await ecommerce.createAddress(newShippingAddress);
-    const result = await EcommerceRepositoryMixin.tryOrReturnEcommerceException(() =>
-      ecommerce.createAddress(newShippingAddress),
+    const result = await EcommerceRepositoryMixin.tryOrReturnEcommerceException(
+      () => ecommerce.createAddress(newShippingAddress),
+      { reporter: ApiFailureReporter.none() },
     );
     expect(rightOrNull(result)).toBeInstanceOf(AddressLimitReachedEcommerceException);
     const page = await ecommerce.getAddress(kivoAddressFilter(firstPage, 'shipping'));

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { ApiFailureReportingInterceptor } from '../crashlytics/api_failure_reporting_interceptor';
-import { installReporter, settle } from '../crashlytics/api_failure_test_fixture';
+import { ReportingFixture, settle } from '../crashlytics/api_failure_test_fixture';
 import type { CallOptions } from '../http/http_client';
 import { client, FakeTransport } from './interceptor_test_fixtures';
 import { maskedAddress } from './personal_data_masking';
@@ -138,10 +138,10 @@ const failedAnswerBody = {
 function send(
   request: FixtureRequest,
   status: number,
-  ...interceptors: RequestLoggerInterceptor[]
+  { reporter = ApiFailureReporter.none(), interceptors = [] as RequestLoggerInterceptor[] } = {},
 ) {
   const transport = new FakeTransport(() => ({ status, data: failedAnswerBody }));
-  const http = client(transport, new ApiFailureReportingInterceptor(), ...interceptors);
+  const http = client(transport, new ApiFailureReportingInterceptor(reporter), ...interceptors);
   const options = request.options ?? {};
   const call =
     request.method === 'GET'
@@ -171,13 +171,15 @@ function expectNoSecret(text: string) {
     expect(text, `${kind} appears`).not.toContain(secret);
 }
 
-afterEach(() => ApiFailureReporter.setEnabled(false));
-
 describe('the request logger', () => {
   it.each(requests)('shows no personal data of $name', async (request) => {
     const lines: string[] = [];
-    await send(request, 200, new RequestLoggerInterceptor((line) => lines.push(line)));
-    await send(request, 400, new RequestLoggerInterceptor((line) => lines.push(line)));
+    await send(request, 200, {
+      interceptors: [new RequestLoggerInterceptor((line) => lines.push(line))],
+    });
+    await send(request, 400, {
+      interceptors: [new RequestLoggerInterceptor((line) => lines.push(line))],
+    });
 
     // Joined without breaks too, so a value split by the wrapping is still found.
     const text = `${lines.join('\n')}\n${lines.join('')}`;
@@ -189,8 +191,8 @@ describe('the request logger', () => {
 
 describe('crash reports of failed requests', () => {
   it.each(requests)('hold no personal data of $name', async (request) => {
-    const reporter = installReporter();
-    await send(request, 500);
+    const reporter = new ReportingFixture();
+    await send(request, 500, { reporter: reporter.failureReporter });
     await settle();
 
     expect(reporter.reports).toHaveLength(1);
@@ -201,9 +203,9 @@ describe('crash reports of failed requests', () => {
   it.each(requests.filter((request) => request.path.endsWith('/auth/token')))(
     'leave out a refused sign-in: $name',
     async (request) => {
-      const reporter = installReporter();
-      await send(request, 401);
-      await send(request, 403);
+      const reporter = new ReportingFixture();
+      await send(request, 401, { reporter: reporter.failureReporter });
+      await send(request, 403, { reporter: reporter.failureReporter });
       await settle();
 
       expect(reporter.reports).toEqual([]);

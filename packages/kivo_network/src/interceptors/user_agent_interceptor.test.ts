@@ -1,12 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { passedOn, requestOptions, userAgentData } from './interceptor_test_fixtures';
-import { UserAgentInterceptor } from './user_agent_interceptor';
+import { UserAgentInterceptor, UserAgentOverride } from './user_agent_interceptor';
 
 describe('UserAgentInterceptor', () => {
-  afterEach(() => {
-    UserAgentInterceptor.override = null;
-  });
-
   it('puts the identification headers in order, replacing what the caller set', () => {
     const interceptor = new UserAgentInterceptor(userAgentData());
 
@@ -29,20 +25,28 @@ describe('UserAgentInterceptor', () => {
     ]);
   });
 
-  it('takes the override while it is set, for interceptors built before it', () => {
-    const interceptor = new UserAgentInterceptor(userAgentData());
-    UserAgentInterceptor.override = userAgentData({ buildNumber: '1' });
+  it('takes the shared override while it is set, in every interceptor built before it', () => {
+    const override = new UserAgentOverride();
+    const interceptors = [
+      new UserAgentInterceptor(userAgentData(), override),
+      new UserAgentInterceptor(userAgentData(), override),
+    ];
+    override.value = userAgentData({ buildNumber: '1' });
 
-    const overridden = passedOn(interceptor.onRequest(requestOptions())).headers;
-    expect(overridden).toMatchObject({
-      'user-agent': 'test.kivo.app/2.3.1-1 (Android 14; KM-7; mirror7; arm64-v8a)',
-      'sec-ch-ua': '"test.kivo.app"; v="2.3.1-1"',
-      'sec-ch-ua-full-version': '2.3.1-1',
-    });
+    for (const interceptor of interceptors) {
+      const overridden = passedOn(interceptor.onRequest(requestOptions())).headers;
+      expect(overridden).toMatchObject({
+        'user-agent': 'test.kivo.app/2.3.1-1 (Android 14; KM-7; mirror7; arm64-v8a)',
+        'sec-ch-ua': '"test.kivo.app"; v="2.3.1-1"',
+        'sec-ch-ua-full-version': '2.3.1-1',
+      });
+    }
 
-    UserAgentInterceptor.override = null;
-    expect(passedOn(interceptor.onRequest(requestOptions())).headers).toMatchObject({
-      'sec-ch-ua-full-version': '2.3.1-456',
-    });
+    override.value = null;
+    for (const interceptor of interceptors) {
+      expect(passedOn(interceptor.onRequest(requestOptions())).headers).toMatchObject({
+        'sec-ch-ua-full-version': '2.3.1-456',
+      });
+    }
   });
 });

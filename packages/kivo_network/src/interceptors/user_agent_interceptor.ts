@@ -2,15 +2,23 @@ import type { UserAgentData } from 'platform';
 import { withHeaders, type RequestOptions } from '../http/http_types';
 import { Step, type Interceptor, type RequestStep } from '../http/interceptor';
 
+/**
+ * The one slot that, when filled, replaces the held description for every client (the developer
+ * tools fill it); the app makes one and hands it to each client's interceptor.
+ */
+export class UserAgentOverride {
+  value: UserAgentData | null = null;
+}
+
 /** Tells the backend which app build on which device is calling (user agent and client hints). */
 export class UserAgentInterceptor implements Interceptor {
-  /** When set, replaces the held description for every client (the developer tools use it). */
-  static override: UserAgentData | null = null;
-
-  constructor(private readonly userAgentData: UserAgentData) {}
+  constructor(
+    private readonly userAgentData: UserAgentData,
+    private readonly override: UserAgentOverride = new UserAgentOverride(),
+  ) {}
 
   onRequest(options: RequestOptions): RequestStep {
-    const data = UserAgentInterceptor.override ?? this.userAgentData;
+    const data = this.override.value ?? this.userAgentData;
     const { packageName, appVersion, buildNumber } = data.package;
     const fullVersion = `${appVersion}-${buildNumber}`;
     const identification: readonly [string, string][] = [

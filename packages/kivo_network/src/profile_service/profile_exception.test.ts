@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { isLeft, rightOrNull } from 'dovra_service';
 import { describe, expect, it } from 'vitest';
 import { HttpClientException, type RequestOptions } from '../http/http_types';
@@ -49,8 +50,9 @@ describe('ProfileException.from', () => {
   it('ends a wrapped call that failed as not found on the failure side, as itself', async () => {
     const notFound = ProfileException.notFound('nobody');
 
-    const result = await ProfileRepositoryMixin.tryOrReturnProfileException(() =>
-      Promise.reject(notFound),
+    const result = await ProfileRepositoryMixin.tryOrReturnProfileException(
+      () => Promise.reject(notFound),
+      { reporter: ApiFailureReporter.none() },
     );
 
     expect(isLeft(result)).toBe(false);

@@ -1,14 +1,12 @@
 // @vitest-environment node
 import { leftOrNull, rightOrNull, type Either } from 'dovra_service';
 import fc from 'fast-check';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { ApiFailureReportingOptions } from '../crashlytics/api_failure_reporting_options';
 import {
   FakeTransport,
-  installReporter,
-  reportingClient,
+  ReportingFixture,
   settle,
   type FakeAnswer,
 } from '../crashlytics/api_failure_test_fixture';
@@ -21,16 +19,21 @@ import { NetworkRepositoryMixin } from './network_repository_mixin';
 import { RepositoryMixin } from './repository_mixin';
 import { ThrownObjectException } from './thrown_object_exception';
 
-afterEach(() => ApiFailureReporter.setEnabled(false));
-
 const tipsSchema = z.object({ tips: z.array(z.object({ id: z.string(), title: z.string() })) });
 
 function tips(client: HttpClient, path = '/tips') {
   return client.get(path).then((response) => tipsSchema.parse(response.data));
 }
 
-function wrapped<T>(call: () => Promise<T>, extras?: Record<string, unknown>) {
-  return RepositoryMixin.tryOrReturnException(call, NetworkException.from, { extras });
+function wrapped<T>(
+  reporter: ReportingFixture,
+  call: () => Promise<T>,
+  extras?: Record<string, unknown>,
+) {
+  return RepositoryMixin.tryOrReturnException(call, NetworkException.from, {
+    reporter: reporter.failureReporter,
+    extras,
+  });
 }
 
 function failureOf<T>(result: Either<T, NetworkException>): OtherNetworkException {
@@ -41,10 +44,10 @@ function failureOf<T>(result: Either<T, NetworkException>): OtherNetworkExceptio
 
 describe('RepositoryMixin.tryOrReturnException', () => {
   it('reports a 500 of a wrapped call once, with the caller extras', async () => {
-    const reporter = installReporter();
-    const client = reportingClient(new FakeTransport(() => ({ status: 500 })));
+    const reporter = new ReportingFixture();
+    const client = reporter.client(new FakeTransport(() => ({ status: 500 })));
 
-    const result = await wrapped(() => tips(client), { tipsCount: 10 });
+    const result = await wrapped(reporter, () => tips(client), { tipsCount: 10 });
     await settle();
 
     expect(failureOf(result).exception).toBeInstanceOf(HttpClientException);
@@ -57,10 +60,10 @@ describe('RepositoryMixin.tryOrReturnException', () => {
   });
 
   it('keeps the extras of concurrent calls apart', async () => {
-    const reporter = installReporter();
+    const reporter = new ReportingFixture();
     // The first call's answer comes last, so both calls are in flight at once.
     const delays: Record<string, number> = { '/first': 20, '/second': 0 };
-    const client = reportingClient(
+    const client = reporter.client(
       new FakeTransport(async (options) => {
         await new Promise((resolve) => setTimeout(resolve, delays[options.path]));
         return { status: 502 };
@@ -68,8 +71,8 @@ describe('RepositoryMixin.tryOrReturnException', () => {
     );
 
     await Promise.all([
-      wrapped(() => tips(client, '/first'), { caller: 'first' }),
-      wrapped(() => tips(client, '/second'), { caller: 'second' }),
+      wrapped(reporter, () => tips(client, '/first'), { caller: 'first' }),
+      wrapped(reporter, () => tips(client, '/second'), { caller: 'second' }),
     ]);
     await settle();
 
@@ -116,12 +119,12 @@ describe('RepositoryMixin.tryOrReturnException', () => {
       information: { exception: 'boom', sourceExceptionType: 'string', tipsCount: 4 },
     },
   ])('reports $name itself, once', async ({ call, information }) => {
-    const reporter = installReporter();
-    const client = reportingClient(
+    const reporter = new ReportingFixture();
+    const client = reporter.client(
       new FakeTransport((options) => ({ status: options.path === '/ok' ? 200 : 500 })),
     );
 
-    const result = await wrapped(() => call(client), { tipsCount: 4 });
+    const result = await wrapped(reporter, () => call(client), { tipsCount: 4 });
     await settle();
 
     expect(failureOf(result)).toBeInstanceOf(OtherNetworkException);
@@ -130,10 +133,13 @@ describe('RepositoryMixin.tryOrReturnException', () => {
   });
 
   it('turns a thrown non-error into the "other" case', async () => {
-    installReporter();
-    const result = await NetworkRepositoryMixin.tryOrReturnNetworkException(() => {
-      throw 'boom';
-    });
+    const reporter = new ReportingFixture();
+    const result = await NetworkRepositoryMixin.tryOrReturnNetworkException(
+      () => {
+        throw 'boom';
+      },
+      { reporter: reporter.failureReporter },
+    );
 
     const exception = failureOf(result).exception;
     expect(exception).toBeInstanceOf(ThrownObjectException);
@@ -141,13 +147,16 @@ describe('RepositoryMixin.tryOrReturnException', () => {
   });
 
   it('answers a left holding nothing for a call without a value', async () => {
-    const reporter = installReporter();
-    const client = reportingClient(new FakeTransport(() => ({ status: 204 })));
+    const reporter = new ReportingFixture();
+    const client = reporter.client(new FakeTransport(() => ({ status: 204 })));
 
-    const result = await NetworkRepositoryMixin.tryOrReturnNetworkException(async () => {
-      const response = await client.delete('/tips/1');
-      return response.data;
-    });
+    const result = await NetworkRepositoryMixin.tryOrReturnNetworkException(
+      async () => {
+        const response = await client.delete('/tips/1');
+        return response.data;
+      },
+      { reporter: reporter.failureReporter },
+    );
     await settle();
 
     expect(result).toEqual({ kind: 'left', value: null });
@@ -176,10 +185,10 @@ describe('RepositoryMixin.tryOrReturnException', () => {
 
     await fc.assert(
       fc.asyncProperty(answer, async (served) => {
-        const reporter = installReporter();
-        const client = reportingClient(new FakeTransport(() => served));
+        const reporter = new ReportingFixture();
+        const client = reporter.client(new FakeTransport(() => served));
 
-        const result = await wrapped(() => tips(client));
+        const result = await wrapped(reporter, () => tips(client));
         await settle();
 
         const reports = reporter.reports.length;

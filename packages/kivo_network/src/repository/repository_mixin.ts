@@ -1,7 +1,13 @@
 import { left, right, type Either } from 'dovra_service';
-import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
+import type { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { ApiFailureReportingOptions } from '../crashlytics/api_failure_reporting_options';
 import { toException } from './thrown_object_exception';
+
+/** Where a repository call's failures are reported, and the call's own details for the report. */
+export interface ReportingOptions {
+  readonly reporter: ApiFailureReporter;
+  readonly extras?: Readonly<Record<string, unknown>>;
+}
 
 export type ExceptionMapper<F> = (exception: Error, stackTrace: string | undefined) => F;
 
@@ -15,7 +21,7 @@ export const RepositoryMixin = {
   async tryOrReturnException<T, F>(
     call: () => Promise<T>,
     mapper: ExceptionMapper<F>,
-    { extras = {} }: { extras?: Readonly<Record<string, unknown>> } = {},
+    { reporter, extras = {} }: ReportingOptions,
   ): Promise<Either<T, F>> {
     try {
       return left(await new ApiFailureReportingOptions(extras).run(call));
@@ -23,7 +29,7 @@ export const RepositoryMixin = {
       const exception = toException(thrown);
       const stackTrace = exception.stack;
       if (!ApiFailureReportingOptions.wasRecorded(thrown)) {
-        void ApiFailureReporter.record(thrown, stackTrace, extras);
+        void reporter.record(thrown, stackTrace, extras);
       }
       return right(mapper(exception, stackTrace));
     }

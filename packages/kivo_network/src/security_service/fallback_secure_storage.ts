@@ -6,13 +6,16 @@ import { CrashlyticsWrapper } from '../crashlytics/crashlytics_wrapper';
  * corrupted entry) is reported, wiped and read as empty, which the app sees as signed out.
  */
 export class FallbackSecureStorage {
-  constructor(private readonly storage: SecureStorage) {}
+  constructor(
+    private readonly storage: SecureStorage,
+    private readonly crashReports: CrashlyticsWrapper = CrashlyticsWrapper.none(),
+  ) {}
 
   async read(key: string): Promise<string | null> {
     try {
       return await this.storage.read(key);
     } catch (error) {
-      await CrashlyticsWrapper.instance
+      await this.crashReports
         .recordError(error, error instanceof Error ? error.stack : undefined)
         .catch(() => {});
       await this.storage.deleteAll();

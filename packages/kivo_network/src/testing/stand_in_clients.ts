@@ -1,3 +1,4 @@
+import { ApiFailureReporter } from '../crashlytics/api_failure_reporter';
 import { FakeDeviceInfoService, FakePerformanceMonitoring, InMemorySecureStorage } from 'platform';
 import { FetchTransport } from '../http/fetch_transport';
 import type { HttpClient } from '../http/http_client';
@@ -47,6 +48,7 @@ export async function standInClients(
     performance: new FakePerformanceMonitoring(),
     userAgentData: await new FakeDeviceInfoService().getUserAgentData(),
     requestLanguage: new RequestLanguage(),
+    failureReporter: ApiFailureReporter.none(),
     print: () => {},
   });
   const unauthenticated = factory.unauthenticated();

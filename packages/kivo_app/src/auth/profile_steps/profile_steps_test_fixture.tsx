@@ -1,3 +1,4 @@
+import { CrashlyticsWrapper } from 'kivo_network';
 import { ThemeProvider } from '@mui/material/styles';
 import { KivoTheme } from 'kivo_theme';
 import { render } from '@testing-library/react';
@@ -137,7 +138,12 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
     provide(MyProfileCubit, () => myProfileCubit),
     provide(
       AnalyticsRepository,
-      () => new AnalyticsRepository(new MultiAnalyticsBackend([]), ClientType.app),
+      () =>
+        new AnalyticsRepository(
+          new MultiAnalyticsBackend([]),
+          ClientType.app,
+          CrashlyticsWrapper.none(),
+        ),
     ),
     provide(ProfileRepository, () => fakeOf<ProfileRepository>(repository)),
     provide(RemoteConfigCubit, () => fakeOf<RemoteConfigCubit>(remoteConfig)),

@@ -6,6 +6,7 @@ import {
   MultiAnalyticsBackend,
   SessionRecordingAnalyticsBackend,
 } from 'kivo_common';
+import { CrashlyticsWrapper } from 'kivo_network';
 import { AnalyticsRecorder } from 'platform';
 import type { AreaContext } from './area_context';
 import { AnalyticsService } from 'kivo_common';
@@ -22,9 +23,11 @@ export function addAnalyticsServices({ registry, input }: AreaContext): void {
           new SessionRecordingAnalyticsBackend(platform.sessionRecording),
         ]),
         ClientType.app,
+        input.crashReports,
       ),
   );
   registry.value(AnalyticsService, input.analyticsService);
+  registry.value(CrashlyticsWrapper, input.crashReports);
   // Read by the developer page.
   registry.value(AnalyticsRecorder, platform.analyticsRecorder);
   registry.service(

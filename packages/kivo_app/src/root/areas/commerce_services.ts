@@ -22,11 +22,12 @@ export function addCommerceServices({ registry, input, clients }: AreaContext): 
         clients.productClient,
         clients.taxonomyClient,
         clients.wishlistClient,
+        clients.failureReporter,
       ),
   );
   const marketRegionRepository = registry.service(
     MarketRegionRepository,
-    () => new MarketRegionRepository(clients.marketRegionClient),
+    () => new MarketRegionRepository(clients.marketRegionClient, clients.failureReporter),
   );
   // Follows the profile's country from its first read for the whole run.
   const currentMarketRegionCubit = registry.holder(

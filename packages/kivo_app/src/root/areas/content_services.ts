@@ -11,17 +11,23 @@ export function addContentServices({ registry, clients }: AreaContext): void {
   registry.service(
     ContentRepository,
     () =>
-      new ContentRepository({
-        contentClient: clients.contentClient,
-        commentClient: clients.commentClient,
-        favoritesClient: clients.favoritesClient,
-        likedClient: clients.likedClient,
-        masterclassClient: clients.masterclassClient,
-        playerClient: clients.playerClient,
-        searchClient: clients.searchClient,
-      }),
+      new ContentRepository(
+        {
+          contentClient: clients.contentClient,
+          commentClient: clients.commentClient,
+          favoritesClient: clients.favoritesClient,
+          likedClient: clients.likedClient,
+          masterclassClient: clients.masterclassClient,
+          playerClient: clients.playerClient,
+          searchClient: clients.searchClient,
+        },
+        clients.failureReporter,
+      ),
   );
-  registry.service(StatisticRepository, () => new StatisticRepository(clients.playerClient));
+  registry.service(
+    StatisticRepository,
+    () => new StatisticRepository(clients.playerClient, clients.failureReporter),
+  );
   registry.service(
     MasterclassRepository,
     () =>
@@ -29,7 +35,11 @@ export function addContentServices({ registry, clients }: AreaContext): void {
         clients.masterclassClient,
         clients.masterclassInterestClient,
         clients.masterclassPaymentClient,
+        clients.failureReporter,
       ),
   );
-  registry.service(LiveStreamRepository, () => new LiveStreamRepository(clients.liveStreamClient));
+  registry.service(
+    LiveStreamRepository,
+    () => new LiveStreamRepository(clients.liveStreamClient, clients.failureReporter),
+  );
 }

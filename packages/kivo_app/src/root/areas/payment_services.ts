@@ -22,6 +22,7 @@ export function addPaymentServices({ registry, input, clients }: AreaContext): v
         dovraPayment(),
         FlavorConfigExtensions.stripeServiceName,
         FlavorConfigExtensions.customScheme,
+        clients.failureReporter,
       ),
   );
   // The root's sign-in and market reactions forget the configuration through this key.
@@ -40,6 +41,6 @@ export function addPaymentServices({ registry, input, clients }: AreaContext): v
   );
   registry.service(
     GooglePlacesRepository,
-    () => new GooglePlacesRepository(clients.googlePlacesClient),
+    () => new GooglePlacesRepository(clients.googlePlacesClient, clients.failureReporter),
   );
 }

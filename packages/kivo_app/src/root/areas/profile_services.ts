@@ -19,6 +19,7 @@ export function addProfileServices(
         clients.userProfileClient,
         clients.publicProfileClient,
         clients.likedClient,
+        clients.failureReporter,
       ),
   );
   const currentUserRegionRepository = registry.service(

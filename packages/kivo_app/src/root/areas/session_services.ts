@@ -19,7 +19,8 @@ export function addSessionServices(
   const { platform } = input;
   const authRepository = registry.service(
     AuthRepository,
-    () => new AuthRepository(clients.authClient, clients.userProfileClient),
+    () =>
+      new AuthRepository(clients.authClient, clients.userProfileClient, clients.failureReporter),
   );
   const authCubit = registry.holder(
     AuthCubit,
@@ -42,7 +43,10 @@ export function addSessionServices(
         trackSignIn,
       ),
   );
-  registry.service(PasswordRepository, () => new PasswordRepository(clients.passwordClient));
+  registry.service(
+    PasswordRepository,
+    () => new PasswordRepository(clients.passwordClient, clients.failureReporter),
+  );
   registry.holder(ConnectMirrorPendingCubit, () => new ConnectMirrorPendingCubit());
   registry.holder(VerifyEmailCodeCubit, () => new VerifyEmailCodeCubit());
   registry.holder(PendingVerificationTypeCubit, () => new PendingVerificationTypeCubit());

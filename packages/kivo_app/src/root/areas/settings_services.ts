@@ -38,7 +38,8 @@ export function addSettingsServices(
   );
   const remoteConfigRepository = registry.service(
     RemoteConfigRepository,
-    () => new RemoteConfigRepository(clients.remoteConfigClient, preferences),
+    () =>
+      new RemoteConfigRepository(clients.remoteConfigClient, preferences, clients.failureReporter),
   );
   registry.holder(RemoteConfigCubit, () => new RemoteConfigCubit(remoteConfigRepository()));
   registry.holder(

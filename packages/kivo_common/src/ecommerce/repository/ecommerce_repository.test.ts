@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import type { Changed, Either } from 'dovra_service';
 import { Pager } from 'dovra_model';
@@ -29,9 +29,7 @@ import { EcommerceRepository } from './ecommerce_repository';
 const { store, server, requests } = setUpStandIn();
 const commerce = '*/api/commerce-service';
 
-afterEach(() => ApiFailureReporter.setEnabled(false));
-
-function standIn() {
+function standIn(reporter = ApiFailureReporter.none()) {
   const client = standInHttpClient(store);
   const wishlistClient = new WishlistClient(client);
   const repository = new EcommerceRepository(
@@ -39,6 +37,7 @@ function standIn() {
     new ProductClient(client),
     new TaxonomyClient(client),
     wishlistClient,
+    reporter,
   );
   const changes: Changed<WishlistItem>[] = [];
   repository.wishlistChanges.subscribe((change) => changes.push(change));
@@ -261,13 +260,12 @@ describe('EcommerceRepository wishlist', () => {
 describe('EcommerceRepository checkout', () => {
   it('reports a failed stock check with the number of items', async () => {
     const reporter = new InMemoryCrashReporter();
-    CrashlyticsWrapper.install(
+    const crashReports = new CrashlyticsWrapper(
       () => reporter,
       () => undefined,
     );
-    ApiFailureReporter.setEnabled(true);
     failOnce('post', '/checkout/out-of-stock-check');
-    const { repository } = standIn();
+    const { repository } = standIn(new ApiFailureReporter(crashReports, true));
     const items = [2011, 3011].map((productVariantId) =>
       Item.create({ productVariantId, quantity: 1, referrer: null, refContentId: null }),
     );

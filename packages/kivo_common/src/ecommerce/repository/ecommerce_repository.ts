@@ -2,6 +2,7 @@ import type { QueryResult } from 'dovra_model';
 import { AsyncCache, Changed, MappedAsyncCache, left, right, type Either } from 'dovra_service';
 import { Subject, type Observable } from 'rxjs';
 import {
+  type ApiFailureReporter,
   EcommerceException,
   EcommerceRepositoryMixin,
   TaxonomyAttributeFilter,
@@ -45,8 +46,15 @@ const dropFailures = { keepFailures: false } as const;
 
 const emptyWishlistItem = WishlistItem.fromJson({});
 
-function wrap<T>(call: () => Promise<T>, extras?: Readonly<Record<string, unknown>>): Result<T> {
-  return EcommerceRepositoryMixin.tryOrReturnEcommerceException(call, extras ? { extras } : {});
+function wrap<T>(
+  reporter: ApiFailureReporter,
+  call: () => Promise<T>,
+  extras?: Readonly<Record<string, unknown>>,
+): Result<T> {
+  return EcommerceRepositoryMixin.tryOrReturnEcommerceException(
+    call,
+    extras ? { reporter, extras } : { reporter },
+  );
 }
 
 /**
@@ -71,6 +79,7 @@ export class EcommerceRepository {
     private readonly productClient: ProductClient,
     private readonly taxonomyClient: TaxonomyClient,
     private readonly wishlistClient: WishlistClient,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   /** Listeners that subscribe late miss earlier changes. */
@@ -80,7 +89,7 @@ export class EcommerceRepository {
 
   /** Concurrent reads share one request. */
   getCart(): Result<Cart> {
-    return wrap(() => this.cartCache.fetch(() => this.ecommerceClient.getCart()));
+    return wrap(this.reporter, () => this.cartCache.fetch(() => this.ecommerceClient.getCart()));
   }
 
   refreshCart(): Result<Cart> {
@@ -95,7 +104,7 @@ export class EcommerceRepository {
     { referrer }: { referrer?: Referrer | null } = {},
   ): Result<Cart> {
     try {
-      return await wrap(() =>
+      return await wrap(this.reporter, () =>
         this.ecommerceClient.setCartItemQuantity(
           productVariantId,
           quantity,
@@ -110,32 +119,32 @@ export class EcommerceRepository {
 
   async clearCart(): Result<Cart> {
     try {
-      return await wrap(() => this.ecommerceClient.clearCart());
+      return await wrap(this.reporter, () => this.ecommerceClient.clearCart());
     } finally {
       this.cartCache.invalidate();
     }
   }
 
   getMinimumCheckout(): Result<number> {
-    return wrap(() => this.ecommerceClient.getMinimumCheckout());
+    return wrap(this.reporter, () => this.ecommerceClient.getMinimumCheckout());
   }
 
   /** The products with every variant as the service sent them. */
   productSearch(filter: ProductFilter): Result<QueryResult<Product>> {
-    return wrap(() => this.productClient.search(filter));
+    return wrap(this.reporter, () => this.productClient.search(filter));
   }
 
   /** The product with its published variants; an id the server does not return is not found. */
   async getProduct(productId: number): Result<Product> {
     const filter = productFilter({ productIds: [productId] });
-    const result = await wrap(() => this.ecommerceClient.queryProduct(filter));
+    const result = await wrap(this.reporter, () => this.ecommerceClient.queryProduct(filter));
     if (result.kind === 'right') return result;
     const first = result.value.items?.[0];
     return first ? left(first) : right(EcommerceException.notFound(productId));
   }
 
   getCategoryTree(filter: CategoryFilter): Result<readonly Category[]> {
-    return wrap(() =>
+    return wrap(this.reporter, () =>
       this.categoryCache.fetch(filter, () => this.taxonomyClient.getCategoryTree(filter)),
     );
   }
@@ -146,7 +155,7 @@ export class EcommerceRepository {
   }
 
   getAttributes(filter: TaxonomyAttributeFilter): Result<readonly TaxonomyAttribute[]> {
-    return wrap(() =>
+    return wrap(this.reporter, () =>
       this.attributeCache.fetch(filter, () => this.taxonomyClient.getAttributes(filter)),
     );
   }
@@ -178,17 +187,17 @@ export class EcommerceRepository {
   }
 
   queryWishlist(filter: WishlistItemFilter): Result<QueryResult<WishlistItem>> {
-    return wrap(() => this.wishlistClient.query(filter));
+    return wrap(this.reporter, () => this.wishlistClient.query(filter));
   }
 
   /** The variant's entry, or null when it is not on the wishlist. */
   loadWishlistItem(productVariantId: number): Result<WishlistItem | null> {
-    return wrap(() => this.wishlistClient.load(productVariantId));
+    return wrap(this.reporter, () => this.wishlistClient.load(productVariantId));
   }
 
   /** The entry as the server stored it, announced as added once it reads back. */
   addWishlistItem(productVariantId: number, referrer?: Referrer | null): Result<WishlistItem> {
-    return wrap(async () => {
+    return wrap(this.reporter, async () => {
       await this.wishlistClient.put(productVariantId, referrer?.contentId, referrer?.username);
       const item = await this.wishlistClient.load(productVariantId);
       if (!item) throw EcommerceException.other();
@@ -200,7 +209,7 @@ export class EcommerceRepository {
   /** Announced as removed when the server took it; the variant's cached entry is dropped either way. */
   async deleteWishlistItem(productVariantId: number): Result<WishlistItem> {
     try {
-      return await wrap(async () => {
+      return await wrap(this.reporter, async () => {
         await this.wishlistClient.delete(productVariantId);
         const removed = WishlistItem.create({ ...emptyWishlistItem, productVariantId });
         this.wishlistChangesSubject.next(Changed.removed(removed));
@@ -212,60 +221,62 @@ export class EcommerceRepository {
   }
 
   getAddress(filter: KivoAddressFilter): Result<QueryResult<KivoAddress>> {
-    return wrap(() => this.ecommerceClient.getAddress(filter));
+    return wrap(this.reporter, () => this.ecommerceClient.getAddress(filter));
   }
 
   /** The address as stored, with its id. */
   createAddress(address: KivoAddress): Result<KivoAddress> {
-    return wrap(() => this.ecommerceClient.createAddress(address));
+    return wrap(this.reporter, () => this.ecommerceClient.createAddress(address));
   }
 
   updateAddress(address: KivoAddress): Result<KivoAddress> {
-    return wrap(() => this.ecommerceClient.updateAddress(address));
+    return wrap(this.reporter, () => this.ecommerceClient.updateAddress(address));
   }
 
   deleteAddress(addressId: number): Result<void> {
-    return wrap(() => this.ecommerceClient.deleteAddress(addressId));
+    return wrap(this.reporter, () => this.ecommerceClient.deleteAddress(addressId));
   }
 
   checkOutOfStock(items: readonly Item[]): Result<BeforeCheckoutResponse> {
-    return wrap(() => this.ecommerceClient.checkOutOfStock(items), { itemsCount: items.length });
+    return wrap(this.reporter, () => this.ecommerceClient.checkOutOfStock(items), {
+      itemsCount: items.length,
+    });
   }
 
   getAdditionalInfo(request: AdditionalInfoRequest): Result<AdditionalInfoResponse> {
-    return wrap(() => this.ecommerceClient.getAdditionalInfo(request));
+    return wrap(this.reporter, () => this.ecommerceClient.getAdditionalInfo(request));
   }
 
   stripeCheckout(
     request: StripeCheckoutRequest,
     simulate: boolean,
   ): Result<StripeCheckoutResponse> {
-    return wrap(() => this.ecommerceClient.stripeCheckout(request, simulate), {
+    return wrap(this.reporter, () => this.ecommerceClient.stripeCheckout(request, simulate), {
       simulateCheckout: simulate,
     });
   }
 
   masterclassStripeCheckout(contentId: number): Result<StripeCheckoutResponse> {
-    return wrap(() => this.ecommerceClient.masterclassStripeCheckout(contentId));
+    return wrap(this.reporter, () => this.ecommerceClient.masterclassStripeCheckout(contentId));
   }
 
   createStripeCheckoutSession(
     request: StripeCheckoutSessionRequest,
   ): Result<StripeCheckoutSessionResponse> {
-    return wrap(() => this.ecommerceClient.createStripeCheckoutSession(request));
+    return wrap(this.reporter, () => this.ecommerceClient.createStripeCheckoutSession(request));
   }
 
   /** The address of the page where the member manages the membership. */
   createCustomerPortalSession(): Result<string> {
-    return wrap(() => this.ecommerceClient.createCustomerPortalSession());
+    return wrap(this.reporter, () => this.ecommerceClient.createCustomerPortalSession());
   }
 
   getSubscriptions(): Result<readonly KivoSubscription[]> {
-    return wrap(() => this.ecommerceClient.getSubscriptions());
+    return wrap(this.reporter, () => this.ecommerceClient.getSubscriptions());
   }
 
   getSubscriptionPrices(): Result<readonly KivoSubscriptionPrice[]> {
-    return wrap(() => this.ecommerceClient.getSubscriptionPrices());
+    return wrap(this.reporter, () => this.ecommerceClient.getSubscriptionPrices());
   }
 
   /** Forgets the bag, the category trees and the attribute lists; sign-out calls it. */

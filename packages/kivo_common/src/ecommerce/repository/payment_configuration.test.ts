@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { DovraPayment, PaymentClient } from 'dovra_payment';
 import { ApiFailureReporter, StripeClient } from 'kivo_network';
@@ -14,7 +14,6 @@ import { ConfigurablePaymentRepository } from './configurable_payment_repository
 import { PaymentConfigurationRepository } from './payment_configuration_repository';
 
 const { store, server, requests } = setUpStandIn();
-afterEach(() => ApiFailureReporter.setEnabled(false));
 
 function answerConfiguration(paymentConfig: unknown, publishableKey: unknown = 'pk_test_1') {
   server.use(
@@ -33,6 +32,7 @@ function payments(scheme: string | null = 'kivo') {
     payment,
     '/commerce-service',
     scheme,
+    ApiFailureReporter.none(),
   );
   const repository = new ConfigurablePaymentRepository(
     new PaymentClient(http, payment),

@@ -1,6 +1,7 @@
 import type { DovraPayment, AvailablePaymentMethod } from 'dovra_payment';
 import { Logger, type Either } from 'dovra_service';
 import {
+  type ApiFailureReporter,
   EcommerceRepositoryMixin,
   PaymentMethodWithData,
   paymentMethodDisplayName,
@@ -44,13 +45,15 @@ export class PaymentConfigurationRepository {
     private readonly payment: DovraPayment,
     private readonly stripeServiceName: string,
     private readonly customScheme: string | null,
+    private readonly reporter: ApiFailureReporter,
   ) {}
 
   private fetchPaymentConfiguration(): Promise<
     Either<PublishableStripeConfiguration, EcommerceException>
   > {
-    return EcommerceRepositoryMixin.tryOrReturnEcommerceException(() =>
-      this.stripeClient.configuration(),
+    return EcommerceRepositoryMixin.tryOrReturnEcommerceException(
+      () => this.stripeClient.configuration(),
+      { reporter: this.reporter },
     );
   }
 

@@ -1,5 +1,6 @@
-import { fakeOf } from 'dovra_widgets';
 // @vitest-environment node
+import { ApiFailureReporter } from 'kivo_network';
+import { fakeOf } from 'dovra_widgets';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -49,6 +50,7 @@ function repository(): EcommerceRepository {
     new ProductClient(client),
     new TaxonomyClient(client),
     new WishlistClient(client),
+    ApiFailureReporter.none(),
   );
 }
 
