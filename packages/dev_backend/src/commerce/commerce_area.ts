@@ -391,6 +391,10 @@ export class CommerceArea {
   readonly wishlistRemovals: WishlistRemoval[] = [];
   readonly addresses: StoredAddress[] = [];
   readonly orders: Json[] = [];
+  /** Placed orders not paid yet, by id: the lines they were placed for and their owner. */
+  readonly openOrders = new Map<number, { userId: string; linesKey: string }>();
+  /** Every confirmed payment, oldest first. */
+  readonly payments: { orderId: number; paymentIntentId: string; userId: string }[] = [];
   readonly paymentMethods = new Map<string, CardPaymentMethod[]>();
   /** Setup intents by id, with the user they were made for and their secret. */
   readonly setupIntents = new Map<string, { userId: string; clientSecret: string }>();

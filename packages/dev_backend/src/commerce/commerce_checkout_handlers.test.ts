@@ -51,3 +51,90 @@ describe('the stand-in payment endpoints', () => {
     expect(answer.status).toBe(401);
   });
 });
+
+describe('the stand-in checkout', () => {
+  const items = [
+    { productVariantId: 2011, quantity: 2 },
+    // 100 ml Dew Drop Serum: 4 in stock.
+    { productVariantId: 2013, quantity: 6 },
+  ];
+  const shippingLines = { '1': { title: 'Standard', price: 4.95, currency: 'EUR' } };
+
+  function checkout(simulate: boolean, body: object = { items, shippingLines }) {
+    return asMia(`/commerce-service/checkout/stripe?simulate=${simulate}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  }
+
+  function pay(clientSecret: unknown) {
+    return fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
+      method: 'POST',
+      body: JSON.stringify({ clientSecret }),
+    });
+  }
+
+  async function orders() {
+    return (await (await asMia('/stand-in/commerce/orders')).json()) as {
+      orderId: number;
+      payments: number;
+    }[];
+  }
+
+  it('prices a simulation without placing an order, trimming quantities to the stock', async () => {
+    const answer = await (await checkout(true)).json();
+    expect(answer.order.orderId).toBeNull();
+    expect(answer.paymentIntent).toMatchObject({ orderId: null, clientSecret: null });
+    const quantities = answer.order.brandPartnerOrders[0].items.map(
+      (line: { quantity: number }) => line.quantity,
+    );
+    expect(quantities).toEqual([2, 4]);
+    // 2 × 24.99 + 4 × 54.99 + 4.95 shipping.
+    expect(answer.order.totalPrice).toBe(274.89);
+    expect(await orders()).toEqual([]);
+  });
+
+  it('places one order for the same lines until it is paid, and takes its payment once', async () => {
+    const first = await (await checkout(false)).json();
+    const again = await (await checkout(false)).json();
+    expect(again.order.orderId).toBe(first.order.orderId);
+    expect((await pay(first.paymentIntent.clientSecret)).status).toBe(200);
+    expect((await pay(first.paymentIntent.clientSecret)).status).toBe(409);
+    expect(await orders()).toEqual([expect.objectContaining({ payments: 1 })]);
+    const next = await (await checkout(false)).json();
+    expect(next.order.orderId).not.toBe(first.order.orderId);
+  });
+
+  it('refuses to pay a simulation or an unknown intent', async () => {
+    expect((await pay('pi_stand_in_0_secret_stand_in')).status).toBe(404);
+    expect((await pay(null)).status).toBe(400);
+  });
+
+  it('answers a bag with nothing in stock with the inventory error', async () => {
+    const answer = await checkout(false, {
+      items: [{ productVariantId: 2021, quantity: 1 }],
+      shippingLines: {},
+    });
+    expect(answer.status).toBe(409);
+    expect(await answer.json()).toMatchObject({ code: 'INSUFFICIENT_INVENTORY' });
+  });
+
+  it('answers 503 on every checkout endpoint while checkout is switched off', async () => {
+    const scope = { cookie: 'kivo-stand-in-scope=closed-checkout' };
+    const mia = store.findUserByUserName('mia@kivo.test')!;
+    const headers = { ...scope, authorization: `Bearer ${store.issueAccessToken(mia)}` };
+    await fetch('http://localhost/api/stand-in/checkout-unavailable', {
+      method: 'PUT',
+      headers: scope,
+      body: JSON.stringify({ unavailable: true }),
+    });
+    const closed = await fetch('http://localhost/api/commerce-service/checkout/out-of-stock-check', {
+      method: 'POST',
+      headers,
+      body: JSON.stringify(items),
+    });
+    expect(closed.status).toBe(503);
+    // Other scopes still buy.
+    expect((await checkout(true)).status).toBe(200);
+  });
+});

@@ -86,22 +86,69 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
       signedIn(store, async (user, request) => {
         const body = await jsonBody(request);
         if (!isObject(body)) return invalidRequestResponse('The body must be a checkout request.');
-        const lines = readLines(area(), body.items);
-        if (!Array.isArray(lines)) return lines;
-        if (lines.length === 0)
+        const asked = readLines(area(), body.items);
+        if (!Array.isArray(asked)) return asked;
+        if (asked.length === 0)
           return invalidRequestResponse('A checkout needs at least one item.');
-        const short = lines.find((line) => line.quantity > line.variant.inventoryQuantity);
-        if (short) {
+        // The service orders what is in stock: short lines are trimmed, empty ones dropped.
+        const lines = asked
+          .map((line) => ({
+            ...line,
+            quantity: Math.min(line.quantity, line.variant.inventoryQuantity),
+          }))
+          .filter((line) => line.quantity > 0);
+        if (lines.length === 0) {
           return errorResponse(409, {
             code: 'INSUFFICIENT_INVENTORY',
-            text: `Only ${short.variant.inventoryQuantity} left of variant ${short.variant.productVariantId}`,
+            text: 'None of the items is in stock',
             type: commerceErrorTypes.insufficientInventory,
           });
         }
         const shippingLines = isObject(body.shippingLines) ? body.shippingLines : {};
-        return HttpResponse.json(placeOrder(area(), store, user, lines, shippingLines, body));
+        const simulate = new URL(request.url).searchParams.get('simulate') === 'true';
+        return HttpResponse.json(
+          simulate
+            ? priceOrder(area(), store, user, lines, shippingLines, body, null)
+            : placeOrder(area(), store, user, lines, shippingLines, body),
+        );
       }),
     ),
+    http.get(
+      '*/api/stand-in/commerce/orders',
+      signedIn(store, (user) =>
+        HttpResponse.json(
+          area()
+            .orders.filter((order) => order.customerId === user.userId)
+            .map((order) => ({
+              orderId: order.orderId,
+              totalPrice: order.totalPrice,
+              payments: area().payments.filter((paid) => paid.orderId === order.orderId).length,
+            })),
+        ),
+      ),
+    ),
+    // The payment provider's side of a payment: the app's test-mode SDK reports a confirmed
+    // payment intent here; an intent is paid once, and only a placed order's intent at all.
+    http.post('*/api/stand-in/stripe/payment-intents/confirm', async ({ request }) => {
+      const body = await jsonBody(request);
+      if (!isObject(body) || typeof body.clientSecret !== 'string')
+        return invalidRequestResponse('The body needs a "clientSecret".');
+      const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
+      const orderId = Number(/^pi_stand_in_(\d+)$/.exec(paymentIntentId)?.[1]);
+      const order = area().orders.find((placed) => placed.orderId === orderId);
+      if (!order || body.clientSecret !== `${paymentIntentId}_secret_stand_in`)
+        return notFoundResponse('Unknown payment intent');
+      if (!area().openOrders.has(orderId)) {
+        return errorResponse(409, {
+          code: 'payment_intent_unexpected_state',
+          text: 'This payment intent has already succeeded',
+          type: 'PaymentIntentUnexpectedState',
+        });
+      }
+      area().openOrders.delete(orderId);
+      area().payments.push({ orderId, paymentIntentId, userId: String(order.customerId) });
+      return HttpResponse.json({ paymentIntentId, status: 'Succeeded' });
+    }),
     http.post(
       `${base}/masterclass-shopping/checkout/stripe`,
       signedIn(store, async (user, request) => {
@@ -311,6 +358,19 @@ function paymentIntent(user: SeedUser, orderId: number, total: number, currency:
   };
 }
 
+/** The same lines and shipping choice place the same order again while it is not paid. */
+function linesKeyOf(
+  lines: readonly CheckoutLine[],
+  shippingLines: Readonly<Record<string, unknown>>,
+): string {
+  const quantities = lines
+    .map((line) => `${line.variant.productVariantId}x${line.quantity}`)
+    .sort()
+    .join(',');
+  return `${quantities}|${JSON.stringify(shippingLines)}`;
+}
+
+/** One order per checkout: an unpaid order of the same lines is answered again. */
 function placeOrder(
   area: CommerceArea,
   store: DevBackendStore,
@@ -319,7 +379,32 @@ function placeOrder(
   shippingLines: Readonly<Record<string, unknown>>,
   body: Readonly<Record<string, unknown>>,
 ): Json {
+  const linesKey = linesKeyOf(lines, shippingLines);
+  for (const [orderId, open] of area.openOrders) {
+    if (open.userId !== user.userId || open.linesKey !== linesKey) continue;
+    const order = area.orders.find((placed) => placed.orderId === orderId)!;
+    return {
+      order,
+      paymentIntent: paymentIntent(user, orderId, Number(order.totalPrice), String(order.currency)),
+    };
+  }
   const orderId = area.nextId();
+  const answer = priceOrder(area, store, user, lines, shippingLines, body, orderId);
+  area.orders.push(answer.order);
+  area.openOrders.set(orderId, { userId: user.userId, linesKey });
+  return answer;
+}
+
+/** The order's amounts; a simulated one has no id and no payable intent. */
+function priceOrder(
+  area: CommerceArea,
+  store: DevBackendStore,
+  user: SeedUser,
+  lines: readonly CheckoutLine[],
+  shippingLines: Readonly<Record<string, unknown>>,
+  body: Readonly<Record<string, unknown>>,
+  orderId: number | null,
+): { order: Json; paymentIntent: Json } {
   let itemsTotal = 0;
   let shippingTotal = 0;
   const parts = [...byVendor(lines)].map(([vendor, vendorLines]) => {
@@ -368,6 +453,11 @@ function placeOrder(
     taxAmount: amount(includedTaxCents(itemsTotal)),
     username: user.email,
   };
-  area.orders.push(order);
-  return { order, paymentIntent: paymentIntent(user, orderId, amount(total), currency) };
+  return {
+    order,
+    paymentIntent:
+      orderId === null
+        ? { ...paymentIntent(user, 0, amount(total), currency), orderId: null, clientSecret: null }
+        : paymentIntent(user, orderId, amount(total), currency),
+  };
 }

@@ -16,6 +16,8 @@ interface ScopeControls {
   remoteConfig: Record<string, string>;
   /** When on, every backend call answers that the app must be updated. */
   appUpdateRequired: boolean;
+  /** When on, the commerce service's checkout endpoints answer that buying is not open yet. */
+  checkoutUnavailable: boolean;
   /** Contents whose playback key points at a playlist the video host cannot serve. */
   brokenStreamContentIds: ReadonlySet<number>;
   /** Playback keys handed out per content id, so tests can see the retries. */
@@ -53,6 +55,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
     own = {
       remoteConfig: {},
       appUpdateRequired: false,
+      checkoutUnavailable: false,
       brokenStreamContentIds: new Set(),
       playbackKeyRequests: new Map(),
       playerEvents: [],
@@ -71,7 +74,7 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, broken streams, the count of playback keys asked for, the
+ * the backend's demand for a newer app, a closed checkout, broken streams, the count of playback keys asked for, the
  * player events received, requests to refuse and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
@@ -93,6 +96,14 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"required": true|false}');
       }
       controlsOf(store, request).appUpdateRequired = body.required;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/checkout-unavailable', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      if (typeof body?.unavailable !== 'boolean') {
+        return invalidRequestResponse('expected {"unavailable": true|false}');
+      }
+      controlsOf(store, request).checkoutUnavailable = body.unavailable;
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/broken-streams', async ({ request }) => {
@@ -128,6 +139,13 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
           code: 'INTERNAL_ERROR',
           text: 'The stand-in was told to refuse this request',
           type: 'InternalServerError',
+        });
+      }
+      if (controls.checkoutUnavailable && pathname.includes('/commerce-service/checkout/')) {
+        return errorResponse(503, {
+          code: 'CHECKOUT_UNAVAILABLE',
+          text: 'Checkout is not open yet',
+          type: 'CheckoutUnavailableException',
         });
       }
       if (!controls.appUpdateRequired) return undefined;

@@ -23,6 +23,8 @@ export interface FakeSavedCard {
 export interface FakeStripeBackend {
   /** Answers the new payment method's id. */
   attachCard(clientSecret: string, card: FakeSavedCard): Promise<string>;
+  /** Records the payment of an intent; throws when the service refuses it. */
+  confirmPayment?(clientSecret: string): Promise<void>;
 }
 
 /** Asks the user to pass the card issuer's extra step; true when it was passed. */
@@ -193,6 +195,7 @@ export class FakeStripeSdk implements StripeSdk {
     }
     if (this.intents.get(clientSecret)?.status === 'Succeeded')
       throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
+    await this.options.backend?.confirmPayment?.(clientSecret);
     const intent = {
       id: clientSecret.split('_secret')[0] ?? clientSecret,
       status: 'Succeeded',
@@ -263,6 +266,16 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
         if (typeof body.paymentMethodId !== 'string')
           throw new StripeSdkError('setup_intent_unexpected_state', null);
         return body.paymentMethodId;
+      },
+      confirmPayment: async (clientSecret) => {
+        const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/confirm`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ clientSecret }),
+        });
+        if (response.status === 409)
+          throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
+        if (!response.ok) throw new StripeSdkError('resource_missing', null);
       },
     },
   });
