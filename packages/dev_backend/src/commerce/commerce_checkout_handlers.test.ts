@@ -128,11 +128,14 @@ describe('the stand-in checkout', () => {
       headers: scope,
       body: JSON.stringify({ unavailable: true }),
     });
-    const closed = await fetch('http://localhost/api/commerce-service/checkout/out-of-stock-check', {
-      method: 'POST',
-      headers,
-      body: JSON.stringify(items),
-    });
+    const closed = await fetch(
+      'http://localhost/api/commerce-service/checkout/out-of-stock-check',
+      {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(items),
+      },
+    );
     expect(closed.status).toBe(503);
     // Other scopes still buy.
     expect((await checkout(true)).status).toBe(200);

@@ -57,3 +57,17 @@ export {
 export { WishlistItemCubit, type WishlistItemRepository } from './cubit/wishlist_item_cubit';
 export { ProductImageWidget } from './widget/product_image_widget';
 export { CheckoutComingSoonDialog } from './widget/checkout_coming_soon_dialog';
+export { CheckoutStep } from './cubit/checkout_step';
+export {
+  CheckoutState,
+  newCardPaymentMethod,
+  type CheckoutStateKind,
+  type CheckoutStateValues,
+} from './cubit/checkout_state';
+export {
+  CheckoutCubit,
+  type CheckoutAnalytics,
+  type CheckoutPaymentConfiguration,
+  type CheckoutRepository,
+} from './cubit/checkout_cubit';
+export { cheapestShippingRate } from './cubit/cheapest_shipping_rate';
