@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
@@ -44,13 +45,14 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
     http.post(
       `${base}/checkout/out-of-stock-check`,
       signedIn(store, async (_user, request) => {
-        const lines = readLines(area(), await jsonBody(request));
+        const lines = readLines(area(), await jsonBody(request), request);
         if (!Array.isArray(lines)) return lines;
         const short = lines.filter((line) => line.quantity > line.variant.inventoryQuantity);
         return HttpResponse.json({
-          outOfStockVariants: short.map((line) =>
-            standaloneVariantJson(area(), line.variant.productVariantId),
-          ),
+          outOfStockVariants: short.map((line) => ({
+            ...standaloneVariantJson(area(), line.variant.productVariantId),
+            inventoryQuantity: line.variant.inventoryQuantity,
+          })),
         });
       }),
     ),
@@ -86,7 +88,7 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
       signedIn(store, async (user, request) => {
         const body = await jsonBody(request);
         if (!isObject(body)) return invalidRequestResponse('The body must be a checkout request.');
-        const asked = readLines(area(), body.items);
+        const asked = readLines(area(), body.items, request);
         if (!Array.isArray(asked)) return asked;
         if (asked.length === 0)
           return invalidRequestResponse('A checkout needs at least one item.');
@@ -303,8 +305,16 @@ function paymentHandlers(store: DevBackendStore, service: string): HttpHandler[]
   ];
 }
 
-/** The checkout lines with their catalogue records, or the error answer for a bad list. */
-function readLines(area: CommerceArea, json: unknown): CheckoutLine[] | Response {
+/**
+ * The checkout lines with their catalogue records, or the error answer for a bad list; the
+ * stock is the one the request's test scope set, else the catalogue's.
+ */
+function readLines(
+  area: CommerceArea,
+  json: unknown,
+  request?: Request,
+): CheckoutLine[] | Response {
+  const stock = request ? controlsOf(area.store, request).checkoutStock : new Map<number, number>();
   if (!Array.isArray(json)) return invalidRequestResponse('The items must be a JSON array.');
   const lines: CheckoutLine[] = [];
   for (const item of json) {
@@ -317,8 +327,11 @@ function readLines(area: CommerceArea, json: unknown): CheckoutLine[] | Response
     }
     const found = area.findVariant(Math.trunc(item.productVariantId));
     if (!found) return notFoundResponse(`Unknown product variant ${item.productVariantId}`);
+    const inventoryQuantity = stock.get(found.variant.productVariantId);
     lines.push({
       ...found,
+      variant:
+        inventoryQuantity === undefined ? found.variant : { ...found.variant, inventoryQuantity },
       vendor: area.vendorOf(found.product),
       quantity: Math.trunc(item.quantity),
     });

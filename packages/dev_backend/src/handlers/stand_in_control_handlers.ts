@@ -16,8 +16,10 @@ interface ScopeControls {
   remoteConfig: Record<string, string>;
   /** When on, every backend call answers that the app must be updated. */
   appUpdateRequired: boolean;
-  /** When on, the commerce service's checkout endpoints answer that buying is not open yet. */
+  /** When on, the commerce service's checkout requests answer that buying is not open yet. */
   checkoutUnavailable: boolean;
+  /** Stock the checkout endpoints see instead of the catalogue's, as if it sold meanwhile. */
+  checkoutStock: ReadonlyMap<number, number>;
   /** Contents whose playback key points at a playlist the video host cannot serve. */
   brokenStreamContentIds: ReadonlySet<number>;
   /** Playback keys handed out per content id, so tests can see the retries. */
@@ -56,6 +58,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       remoteConfig: {},
       appUpdateRequired: false,
       checkoutUnavailable: false,
+      checkoutStock: new Map(),
       brokenStreamContentIds: new Set(),
       playbackKeyRequests: new Map(),
       playerEvents: [],
@@ -74,7 +77,7 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, a closed checkout, broken streams, the count of playback keys asked for, the
+ * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of playback keys asked for, the
  * player events received, requests to refuse and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
@@ -104,6 +107,17 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"unavailable": true|false}');
       }
       controlsOf(store, request).checkoutUnavailable = body.unavailable;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/checkout-stock', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      const entries = Object.entries(body ?? {});
+      if (!body || !entries.every(([id, n]) => /^\d+$/.test(id) && Number.isInteger(n))) {
+        return invalidRequestResponse('expected {"<productVariantId>": <stock>}');
+      }
+      controlsOf(store, request).checkoutStock = new Map(
+        entries.map(([id, n]) => [Number(id), n as number]),
+      );
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/broken-streams', async ({ request }) => {
@@ -141,7 +155,11 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
           type: 'InternalServerError',
         });
       }
-      if (controls.checkoutUnavailable && pathname.includes('/commerce-service/checkout/')) {
+      if (
+        controls.checkoutUnavailable &&
+        request.method === 'POST' &&
+        pathname.includes('/commerce-service/checkout/')
+      ) {
         return errorResponse(503, {
           code: 'CHECKOUT_UNAVAILABLE',
           text: 'Checkout is not open yet',

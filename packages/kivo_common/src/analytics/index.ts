@@ -21,6 +21,7 @@ export {
   type SmuaStepChange,
 } from './analytics_service';
 export {
+  AnalyticsEventPropertyValueMappers,
   CheckoutStepName,
   ContentViewPage,
   type AvailablePaymentMethodKind,

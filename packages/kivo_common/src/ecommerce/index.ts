@@ -71,3 +71,5 @@ export {
   type CheckoutRepository,
 } from './cubit/checkout_cubit';
 export { cheapestShippingRate } from './cubit/cheapest_shipping_rate';
+export { useOrderReadyForCheckoutListener } from './widget/order_ready_for_checkout_listener';
+export { ShippingLineWithPrice, ShippingRadio, TotalRowWidget } from './widget/shipping_views';

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Radio from '@mui/material/Radio';
+import RadioButtonChecked from '@mui/icons-material/RadioButtonChecked';
+import RadioButtonUnchecked from '@mui/icons-material/RadioButtonUnchecked';
+import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
 /** A selectable row: a radio button for the value within its group, then the content. */
@@ -26,13 +28,15 @@ export function RadioSelectItem(props: {
         textAlign: 'start',
       }}
     >
-      <Radio
-        checked={props.selected}
-        tabIndex={-1}
-        slotProps={{ input: { 'aria-hidden': true } }}
-        sx={{ p: 0 }}
-      />
+      <RadioMark selected={props.selected} />
       <Box sx={{ flex: 1, minWidth: 0 }}>{props.children}</Box>
     </ButtonBase>
   );
+}
+
+/** The radio's look only: the row itself is the control, so nothing inside it takes focus. */
+export function RadioMark(props: { selected: boolean; size?: number }) {
+  const color = useTheme().palette.primary.main;
+  const Icon = props.selected ? RadioButtonChecked : RadioButtonUnchecked;
+  return <Icon aria-hidden sx={{ color, fontSize: props.size ?? 24, flex: 'none' }} />;
 }

@@ -1,0 +1,198 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeNewAccountSession } from './stand_in';
+
+type Authorization = { authorization: string };
+
+/** A member of this test alone, with a name and the given bag lines. */
+async function member(page: Page, lines: [number, number][]) {
+  const auth = await storeNewAccountSession(page, 'checkout');
+  const named = await page.request.post('/api/profile-service/profiles/merge', {
+    headers: auth,
+    data: { displayName: 'Nora Weiss' },
+  });
+  expect(named.ok()).toBe(true);
+  for (const [productVariantId, quantity] of lines) {
+    const answer = await page.request.post(
+      `/api/commerce-service/cart/item/quantity?productVariantId=${productVariantId}&quantity=${quantity}`,
+      { headers: auth },
+    );
+    expect(answer.ok()).toBe(true);
+  }
+  return auth;
+}
+
+async function savedShippingAddress(page: Page, auth: Authorization) {
+  const answer = await page.request.post('/api/commerce-service/addresses/create', {
+    headers: auth,
+    data: {
+      type: 'SHIPPING',
+      address: {
+        firstName: 'Nora',
+        lastName: 'Weiss',
+        address1: 'Torstraße 5',
+        city: 'Berlin',
+        zipCode: '10119',
+        countryCode: 'DE',
+      },
+    },
+  });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openCheckout(page: Page) {
+  await page.goto('/home/cart');
+  await page
+    .getByRole('region', { name: 'Checkout' })
+    .getByRole('button', { name: 'Checkout' })
+    .click();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+}
+
+const savedAddressRow = (page: Page) => page.getByRole('radio').filter({ hasText: 'Torstraße 5' });
+const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue' });
+const step = (page: Page, name: string) =>
+  page.getByRole('listitem').filter({ hasText: name }).and(page.locator('[aria-current="step"]'));
+
+async function payWithNewCard(page: Page, number: string) {
+  await expect(step(page, 'Payment')).toBeVisible();
+  await page.getByRole('radio', { name: 'Credit card' }).click();
+  await page.getByLabel('Card number').fill(number);
+  await page.getByLabel('Expiration date').fill('12 / 34');
+  await page.getByLabel('CVC').fill('123');
+  await page.getByLabel('ZIP').fill('10119');
+  const same = page.getByRole('radio', { name: 'Same as shipping address' });
+  await same.click();
+  await expect(same).toHaveAttribute('aria-checked', 'true');
+}
+
+test('two brands are checked out with a new address and the test card, and paid once', async ({
+  page,
+}) => {
+  // Dew Drop Serum of Glow Lab and Cloud Cream of Lumea Skin.
+  const auth = await member(page, [
+    [2011, 1],
+    [3011, 1],
+  ]);
+  await openCheckout(page);
+
+  await expect(step(page, 'Shipping')).toBeVisible();
+  await expect(continueButton(page)).toBeDisabled();
+  await page.getByPlaceholder('First name').fill('Nora');
+  await page.getByPlaceholder('Last name').fill('Weiss');
+  await page.getByPlaceholder('Address', { exact: true }).fill('Hauptstr');
+  await page.getByRole('button', { name: /Hauptstraße 12/ }).click();
+  await expect(page.getByPlaceholder('ZIP Code')).toHaveValue('10115');
+  await expect(page.getByText('2 Products')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await continueButton(page).click();
+
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await expect(continueButton(page)).toBeEnabled();
+  await expectNoSeriousAxeViolations(page);
+  await continueButton(page).click();
+
+  await expect(step(page, 'Review')).toBeVisible();
+  const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
+  const lumea = page.getByRole('region', { name: 'Lumea Skin', exact: true });
+  await expect(glowLab.getByRole('group', { name: 'Dew Drop Serum' })).toContainText('€24.99');
+  await expect(glowLab).toContainText('ShippingStandard€4.95');
+  await expect(lumea).toContainText('ShippingStandard€6.50');
+  const totals = page.getByRole('group', { name: 'Total', exact: true });
+  await expect(totals).toContainText('Subtotal€54.49');
+  await expect(totals).toContainText('Shipping€11.45');
+  await expect(totals).toContainText('Total (incl. VAT) €65.94');
+  await expect(page.getByText('*** 4242')).toBeVisible();
+  await expect(page.getByText('Same as shipping address')).toBeVisible();
+  const orderNow = page.getByRole('button', { name: 'Order Now' });
+  await expect(orderNow).toBeDisabled();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('checkbox').check();
+  await orderNow.click();
+  await expect(
+    page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([expect.objectContaining({ totalPrice: 65.94, payments: 1 })]);
+
+  await page.getByRole('button', { name: 'Explore KIVO' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a line above its stock is trimmed and shown as removed before anything is paid', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  const auth = await member(page, [[2013, 4]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  // Two of the four sell while the member checks out.
+  const sold = await page.request.put('/api/stand-in/checkout-stock', { data: { '2013': 2 } });
+  expect(sold.ok()).toBe(true);
+
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+
+  await expect(page.getByText('Some items are not available')).toBeVisible();
+  const lines = page.getByRole('group', { name: 'Dew Drop Serum' });
+  await expect(lines).toHaveCount(2);
+  await expect(lines.first()).toContainText('x 2');
+  await expect(lines.first()).toContainText('Removed');
+  await expect(lines.last()).toContainText('x 2');
+  await expect(lines.last()).not.toContainText('Removed');
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([]);
+});
+
+test('a bag with nothing in stock cannot start the checkout', async ({ page }) => {
+  // Velvet Lip Tint in Rose: none left.
+  const auth = await member(page, [[2021, 1]]);
+  await savedShippingAddress(page, auth);
+  await page.goto('/home/cart');
+  await expect(page.getByRole('group', { name: 'Velvet Lip Tint' })).toContainText('Out of Stock');
+  await expect(
+    page.getByRole('region', { name: 'Checkout' }).getByRole('button', { name: 'Checkout' }),
+  ).toBeDisabled();
+  // Opened directly, the checkout still orders nothing.
+  await page.goto('/home/cart/checkout');
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  await expect(page.getByRole('group', { name: 'Velvet Lip Tint' })).toContainText('Removed');
+  await page.getByRole('checkbox').check();
+  await expect(page.getByRole('button', { name: 'Order Now' })).toBeDisabled();
+});
+
+test('a checkout the service has not opened yet shows the coming-soon dialog', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  const closed = await page.request.put('/api/stand-in/checkout-unavailable', {
+    data: { unavailable: true },
+  });
+  expect(closed.ok()).toBe(true);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  const dialog = page.getByRole('dialog', { name: 'Checkout Coming Soon' });
+  await expect(dialog).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await dialog.getByRole('button', { name: 'Got it' }).click();
+  await expect(dialog).toBeHidden();
+  await expect(step(page, 'Payment')).toBeVisible();
+});

@@ -1,0 +1,198 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { AvailablePaymentMethod, PaymentMethodsCubit } from 'dovra_payment';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsEventPropertyValueMappers,
+  AnalyticsService,
+  BillingAddressesCubit,
+  CheckoutCubit,
+  hasReachedBillingAddressLimit,
+  newCardPaymentMethod,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAddress } from 'kivo_network';
+import { KivoAssets } from 'kivo_theme';
+import {
+  HeaderWidget,
+  NotImplementedYet,
+  PagedSeparatedList,
+  SafeProgressIndicatorFactory,
+  kitColors,
+  useCubitState,
+  useKitTextTheme,
+  useSafePagingController,
+} from 'kivo_widgets';
+import type { CardForm } from 'platform';
+import { useAppNavigator } from '../../app_service_keys';
+import { AddressInputWidget } from '../address_form/address_input_widget';
+import { AddButton } from '../checkout_views/add_button';
+import { PaymentMethodItem } from '../checkout_views/payment_method_item';
+import { RadioSelectItem } from '../checkout_views/radio_select_item';
+import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
+import { AddCreditCardWidget } from '../payment_methods/add_credit_card_widget';
+import { EditPaymentMethodsPage } from '../payment_methods/edit_payment_methods_page';
+import { PaymentMethodWidget } from '../payment_methods/payment_method_widget';
+import { usePaymentSdk } from '../payment_methods/use_payment_sdk';
+
+const emptyAddress = KivoAddress.fromJson({});
+const withoutType = (address: KivoAddress | null) =>
+  address && KivoAddress.copyWith(address, { type: null });
+
+/** The payment step: how to pay, and the billing address. */
+export function CheckoutPayment(props: {
+  onCardForm: (form: CardForm | null) => void;
+  onCardDetailsComplete: () => void;
+}) {
+  const payment = usePaymentSdk();
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const checkout = useRead(CheckoutCubit);
+  const methodsCubit = useRead(PaymentMethodsCubit);
+  const billingCubit = useRead(BillingAddressesCubit);
+  const state = useCubitState(checkout);
+  const methodsState = useCubitState(methodsCubit);
+  const billingList = useCubitState(billingCubit);
+  const controller = useSafePagingController<KivoAddress>(billingCubit);
+
+  const methods = methodsState.kind === 'loaded' ? methodsState.paymentMethods : [];
+  const shippingChoice = withoutType(state.shippingAddress);
+  const billingChoice = withoutType(state.billingAddress);
+  const limitHit = hasReachedBillingAddressLimit(billingList);
+  const enteringNew = !limitHit && billingChoice !== null && billingChoice.addressId === null;
+  const loaded = billingList.items !== null;
+  const addEnabled = !limitHit && loaded;
+  const newCardChosen = AvailablePaymentMethod.equals(
+    state.selectedPaymentMethod,
+    newCardPaymentMethod,
+  );
+  const sectionTitle = { ...text.headlineSmall, fontWeight: 700 };
+
+  const editMethods = async () => {
+    await EditPaymentMethodsPage.push(navigator);
+    await methodsCubit.loadPaymentMethods();
+  };
+
+  return (
+    <Box component="section" aria-label={l10n.ecommerceCheckoutPayment} sx={{ pt: '16px' }}>
+      <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <HeaderWidget
+          title={l10n.ecommerceCheckoutPaymentMethod.toUpperCase()}
+          titleStyle={sectionTitle}
+          actionText={l10n.commonEdit.toUpperCase()}
+          onTap={() => void editMethods()}
+          padding="0"
+        />
+        {methodsState.kind === 'loading' ? (
+          SafeProgressIndicatorFactory.adaptive()
+        ) : (
+          <Box role="radiogroup" aria-label={l10n.ecommerceCheckoutPaymentMethod}>
+            <RadioSelectItem
+              selected={newCardChosen}
+              onTap={() => {
+                analytics.trackCheckoutPaymentMethodSelected('New Card');
+                checkout.newCardSelected();
+              }}
+              label={l10n.ecommerceCheckoutPaymentCreditCard}
+            >
+              <PaymentMethodWidget
+                label={l10n.ecommerceCheckoutPaymentCreditCard}
+                icon={KivoAssets.cardDefault}
+                iconColor={scheme.onSurface}
+                sensitive={false}
+              />
+            </RadioSelectItem>
+            {newCardChosen && (
+              <Box sx={{ py: '8px' }}>
+                {payment.sdk ? (
+                  <AddCreditCardWidget
+                    sdk={payment.sdk}
+                    onForm={props.onCardForm}
+                    onCardChanged={(details) => {
+                      const complete = details?.complete ?? false;
+                      checkout.newCardDetailsChanged(complete);
+                      if (complete) props.onCardDetailsComplete();
+                    }}
+                  />
+                ) : payment.failed ? (
+                  <NotImplementedYet onRetry={payment.retry} />
+                ) : (
+                  SafeProgressIndicatorFactory.adaptive()
+                )}
+              </Box>
+            )}
+            {methods.map((method) => (
+              <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: '6px' }}>
+                <PaymentMethodItem
+                  paymentMethod={method}
+                  selectedPaymentMethod={state.selectedPaymentMethod}
+                  onSelected={() => {
+                    analytics.trackCheckoutPaymentMethodSelected(
+                      AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
+                    );
+                    checkout.updatePaymentMethod(method);
+                  }}
+                />
+              </Box>
+            ))}
+          </Box>
+        )}
+        <HeaderWidget
+          title={l10n.ecommerceCheckoutPaymentBillingAddress.toUpperCase()}
+          titleStyle={sectionTitle}
+          padding="0"
+        />
+        {shippingChoice && (
+          <RadioSelectItem
+            selected={billingChoice !== null && KivoAddress.equals(shippingChoice, billingChoice)}
+            onTap={() => checkout.updateBillingAddress(shippingChoice)}
+            label={l10n.ecommerceCheckoutPaymentSame}
+          >
+            {l10n.ecommerceCheckoutPaymentSame}
+          </RadioSelectItem>
+        )}
+      </Box>
+      <Box sx={{ pt: '12px' }}>
+        <PagedSeparatedList<KivoAddress>
+          pagingController={controller}
+          aria-label={l10n.ecommerceCheckoutPaymentBillingAddress}
+          separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+          builderDelegate={{
+            itemBuilder: (address) => (
+              <UndoableAddressWidget.checkout
+                address={withoutType(address)!}
+                selectedAddress={billingChoice}
+                onSelected={(picked) => checkout.updateBillingAddress(picked)}
+                onChanged={() => void billingCubit.refresh()}
+              />
+            ),
+            firstPageProgressIndicatorBuilder: () => null,
+            noItemsFoundIndicatorBuilder: () => null,
+          }}
+        />
+      </Box>
+      {!enteringNew && (
+        <Box sx={addEnabled ? {} : { opacity: 0.5, pointerEvents: 'none' }} inert={!addEnabled}>
+          {(billingList.total ?? 0) > 0 && <Divider sx={{ mx: '24px' }} />}
+          <AddButton
+            label={l10n.ecommerceCheckoutShippingAddressAdd}
+            icon="addAddress"
+            onTap={() => checkout.updateBillingAddress(emptyAddress)}
+          />
+        </Box>
+      )}
+      {enteringNew && loaded && (
+        <Box sx={{ px: '24px' }}>
+          <AddressInputWidget
+            isShippingAddress
+            onChanged={(address) => checkout.updateBillingAddress(address)}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}

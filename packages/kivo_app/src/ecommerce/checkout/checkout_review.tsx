@@ -1,0 +1,245 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import { useTheme } from '@mui/material/styles';
+import { useState, type ReactNode } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  CartCubit,
+  CheckoutCubit,
+  CheckoutState,
+  TotalRowWidget,
+  useOrderReadyForCheckoutListener,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAddress } from 'kivo_network';
+import {
+  HeaderWidget,
+  KivoButton,
+  MarkdownText,
+  MessageBox,
+  MoreItemsLoader,
+  kitColors,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { AppServiceKeys } from '../../app_service_keys';
+import { AddressWidget, addressDeleteKey } from '../checkout_views/address_widget';
+import { PaymentMethodWidget } from '../payment_methods/payment_method_widget';
+import { BrandPartnerOrderList } from './brand_partner_order_list';
+
+const withoutType = (address: KivoAddress | null) =>
+  KivoAddress.copyWith(address ?? KivoAddress.fromJson({}), { type: null });
+
+/**
+ * The review: every vendor's lines and shipping option, the service's totals, the addresses
+ * and the method, the terms and "Order Now". A placed order is paid as soon as it arrives,
+ * unless the service changed it: then it is shown again and paid on the next "Order Now".
+ */
+export function CheckoutReview(props: { onEditBag: () => void }) {
+  const cubit = useRead(CheckoutCubit);
+  const state = useCubitState(cubit);
+  useOrderReadyForCheckoutListener((_orderId, ready) => {
+    if (!ready.isOrderChanged) void cubit.checkout();
+  });
+  const busy = CheckoutState.isBusy(state);
+  if (busy && state.stripeCheckoutResponse === null) {
+    return <MoreItemsLoader size={24} padding={{ top: 48, bottom: 48 }} />;
+  }
+  return (
+    <Box sx={{ position: 'relative', pb: '24px' }} aria-busy={busy}>
+      <Box sx={{ opacity: busy ? 0.5 : 1 }} inert={busy}>
+        <ReviewContent state={state} onEditBag={props.onEditBag} />
+      </Box>
+      {busy && (
+        <Box sx={{ position: 'absolute', top: '35vh', left: 0, right: 0 }}>
+          <MoreItemsLoader size={24} padding={{ top: 0, bottom: 0 }} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
+  const { state } = props;
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const { tokens } = kitColors(useTheme());
+  const cubit = useRead(CheckoutCubit);
+  const cart = useRead(CartCubit);
+  const analytics = useRead(AnalyticsService);
+  const urlLauncher = useRead(AppServiceKeys.urlLauncher);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const order = state.stripeCheckoutResponse?.order ?? null;
+  const currency = order?.currency ?? null;
+  const sectionTitle = { ...text.headlineSmall, fontWeight: 700 };
+  const edit = l10n.commonEdit.toUpperCase();
+  const sameAddress = KivoAddress.equals(
+    withoutType(state.shippingAddress),
+    withoutType(state.billingAddress),
+  );
+  const card = (children: ReactNode) => (
+    <Box sx={{ border: `1px solid ${tokens.border}`, borderRadius: '12px', p: '16px', mb: '16px' }}>
+      {children}
+    </Box>
+  );
+  const totalRow = (
+    label: string,
+    amount: number | null | undefined,
+    shown: boolean,
+    large = false,
+  ) =>
+    shown && amount != null && currency ? (
+      <TotalRowWidget
+        label={label}
+        amount={amount}
+        currency={currency}
+        {...(large ? { style: text.headlineLarge } : {})}
+      />
+    ) : null;
+  const canOrder = termsAccepted && CheckoutState.canContinue(state);
+  const busy = CheckoutState.isBusy(state);
+  const removed = state.removedBrandPartnerOrders ?? [];
+
+  return (
+    <Box
+      component="section"
+      aria-label={l10n.ecommerceCheckoutReviewOrder}
+      sx={{ px: '24px', pt: '16px' }}
+    >
+      {state.areShippingFeesUpdated && (
+        <Box sx={{ mb: '16px' }}>
+          <MessageBox
+            title={l10n.ecommerceCheckoutFeesUpdatedTitle}
+            body={l10n.ecommerceCheckoutFeesUpdatedSubtitle}
+          />
+        </Box>
+      )}
+      {(removed.length > 0 || state.isOrderChanged) && (
+        <Box sx={{ mb: '16px' }}>
+          <MessageBox
+            isWarning
+            title={l10n.ecommerceCheckoutRemovedTitle}
+            body={l10n.ecommerceCheckoutRemovedSubtitle}
+          />
+        </Box>
+      )}
+      <Box component="h2" sx={{ ...text.headlineMedium, m: '0 0 16px' }}>
+        {l10n.ecommerceCheckoutReviewOrder.toUpperCase()}
+      </Box>
+      <HeaderWidget
+        title={l10n.commonProducts.toUpperCase()}
+        titleStyle={sectionTitle}
+        actionText={edit}
+        onTap={() => {
+          void cart.refresh({ shouldHideNextCartUpdatedSnackBar: true });
+          props.onEditBag();
+        }}
+        padding="0 0 8px"
+      />
+      {card(
+        <>
+          <BrandPartnerOrderList
+            brandPartnerOrders={order?.brandPartnerOrders ?? []}
+            removedBrandPartnerOrders={removed}
+            vendorIdToAdditionalInfo={state.vendorIdToAdditionalInfo ?? {}}
+            vendorIdToSelectedShipping={state.vendorIdToSelectedShipping ?? {}}
+            onShippingChanged={(vendorKey, rate) =>
+              void cubit.updateVendorShippingMethod(vendorKey, rate)
+            }
+          />
+          <Divider sx={{ my: '8px' }} />
+          <Box role="group" aria-label={l10n.ecommerceTotalCheckoutLabel}>
+            {totalRow(l10n.ecommerceCheckoutSubtotal, order?.subtotalPrice, true)}
+            {totalRow(
+              l10n.ecommerceCheckoutShipping,
+              order?.totalShippingPrice,
+              (order?.totalShippingPrice ?? 0) > 0,
+            )}
+            {totalRow(l10n.ecommerceSalesTax, order?.taxAmount, (order?.taxAmount ?? 0) > 0)}
+            {totalRow(
+              order?.regionId === 'DE' ? l10n.ecommerceTotal : l10n.ecommerceTotalCheckoutLabel,
+              order?.totalPrice,
+              true,
+              true,
+            )}
+          </Box>
+        </>,
+      )}
+      <Box data-key="checkReviewShippingAddress">
+        <HeaderWidget
+          title={l10n.ecommerceCheckoutShippingAddress.toUpperCase()}
+          titleStyle={sectionTitle}
+          actionText={edit}
+          onTap={() => cubit.editShippingAddress()}
+          padding="0 0 8px"
+        />
+      </Box>
+      {state.shippingAddress && card(<AddressWidget address={state.shippingAddress} />)}
+      <HeaderWidget
+        title={l10n.ecommerceCheckoutPaymentMethod.toUpperCase()}
+        titleStyle={sectionTitle}
+        actionText={edit}
+        onTap={() => cubit.editPaymentAndBillingAddress()}
+        padding="0 0 8px"
+      />
+      {state.selectedPaymentMethod &&
+        card(<PaymentMethodWidget.From paymentMethod={state.selectedPaymentMethod} />)}
+      <HeaderWidget
+        title={l10n.ecommerceCheckoutPaymentBillingAddress.toUpperCase()}
+        titleStyle={sectionTitle}
+        actionText={edit}
+        onTap={() => cubit.editPaymentAndBillingAddress()}
+        padding="0 0 8px"
+      />
+      {card(
+        sameAddress || !state.billingAddress ? (
+          <Box sx={text.bodyMedium}>{l10n.ecommerceCheckoutPaymentSame}</Box>
+        ) : (
+          <AddressWidget
+            address={state.billingAddress}
+            showButtons
+            deleteKey={addressDeleteKey(state.billingAddress.addressId)}
+          />
+        ),
+      )}
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '16px' }}>
+        <Checkbox
+          id="terms"
+          checked={termsAccepted}
+          onChange={(event) => {
+            if (event.target.checked) cubit.logTermsAndConditionsAccepted();
+            setTermsAccepted(event.target.checked);
+          }}
+          slotProps={{ input: { 'aria-labelledby': 'terms-text', 'data-key': 'terms' } as object }}
+          sx={{ p: 0 }}
+        />
+        <Box id="terms-text" sx={{ flex: 1 }}>
+          <MarkdownText
+            data={l10n.ecommerceCheckoutReviewTerms(
+              l10n.commonTermsAndConditionsUrl,
+              l10n.commonPrivacyPolicyUrl,
+              l10n.commonTermsAndConditionsUrl,
+            )}
+            style={text.bodySmall}
+            onTapLink={(tap) => void urlLauncher.launchExternal(tap.href ?? tap.text)}
+          />
+        </Box>
+      </Box>
+      <KivoButton
+        type="filled"
+        text={l10n.commonOrderNow}
+        loading={busy}
+        {...(canOrder && !busy
+          ? {
+              onPressed: () => {
+                analytics.trackCheckoutStepCompleted('review');
+                void cubit.placeOrder();
+              },
+            }
+          : {})}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,208 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBlocker, type BlockerFunction } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsEventPropertyValueMappers,
+  AnalyticsService,
+  AppReviewService,
+  AppReviewTrigger,
+  BillingAddressesCubit,
+  CartCubit,
+  CheckoutComingSoonDialog,
+  CheckoutCubit,
+  CheckoutState,
+  CheckoutStep,
+  ShippingAddressesCubit,
+} from 'kivo_common';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
+import { KivoAppBar, useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
+import type { CardForm } from 'platform';
+import { useAppNavigator } from '../../app_service_keys';
+import { AppUpdateRequiredDialog } from './app_update_required_dialog';
+import { CheckoutAddress } from './checkout_address';
+import { CheckoutBottomNavigationBar } from './checkout_bottom_navigation_bar';
+import { CheckoutHeader } from './checkout_header';
+import { CheckoutPayment } from './checkout_payment';
+import { CheckoutReview } from './checkout_review';
+import { CheckoutSuccessModal } from './checkout_success_modal';
+
+type Gate = 'comingSoon' | 'updateRequired' | null;
+
+/** The bottom alert for a failure, or the dialog that stands for it. */
+function failureOutcome(
+  state: CheckoutState,
+  l10n: KivoLocalizations,
+): { gate: Gate } | { alert: string } | null {
+  const failure = state.exception;
+  if (failure) {
+    switch (failure.kind) {
+      case 'checkoutUnavailable':
+        return { gate: 'comingSoon' };
+      case 'incompatibleAppVersion':
+        return { gate: 'updateRequired' };
+      case 'unsupportedShippingAddress':
+        return { alert: l10n.ecommerceCheckoutShippingAddressNotSupported };
+      case 'insufficientInventoryLevelException':
+        return { alert: l10n.ecommerceCartProductsUnavailable };
+      default:
+        return { alert: l10n.commonErrorUnknown };
+    }
+  }
+  const payment = state.paymentException;
+  if (!payment) return null;
+  return {
+    alert: payment.mapOrNull((stripe) => stripe.localisedMessage) ?? l10n.commonErrorUnknown,
+  };
+}
+
+/**
+ * The one view of the checkout: step indicator, the step's body and, on the shipping and
+ * payment steps, the bag summary with Continue. Back on a later step goes one step back.
+ */
+export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => void }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const analytics = useRead(AnalyticsService);
+  const appReview = useRead(AppReviewService);
+  const cubit = useRead(CheckoutCubit);
+  const cart = useRead(CartCubit);
+  const shippingAddresses = useRead(ShippingAddressesCubit);
+  const billingAddresses = useRead(BillingAddressesCubit);
+  const state = useCubitState(cubit);
+  const cardForm = useRef<CardForm | null>(null);
+  const [gate, setGate] = useState<Gate>(null);
+  const [completed, setCompleted] = useState(false);
+  const { step } = state;
+
+  const dismissKeyboard = useCallback(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    requestAnimationFrame(() => {
+      try {
+        cardForm.current?.blur();
+      } catch {
+        // The card form need not be on screen.
+      }
+    });
+  }, []);
+
+  const leave = useCallback(() => void navigator.go('home'), [navigator]);
+
+  const back = useCallback(() => {
+    if (completed) return leave();
+    if (step.kind === 'shipping') {
+      if (props.showInPipView) props.onClose?.();
+      else void navigator.pop();
+      return;
+    }
+    cubit.previousStep();
+    void shippingAddresses.refresh();
+    void billingAddresses.refresh();
+  }, [completed, leave, step.kind, props, navigator, cubit, shippingAddresses, billingAddresses]);
+
+  // The system back goes one step back too, and leaves only from the shipping step.
+  const stackReset = navigator.stackReset;
+  const isStepBack = useCallback<BlockerFunction>(
+    ({ historyAction }) =>
+      historyAction === 'POP' && !stackReset.active && (completed || step.kind !== 'shipping'),
+    [stackReset, completed, step.kind],
+  );
+  const blocker = useBlocker(isStepBack);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    back();
+  }, [blocker, back]);
+
+  useBlocListener(
+    cubit,
+    (next) => {
+      const outcome = failureOutcome(next, l10n);
+      if (!outcome) return;
+      if ('gate' in outcome) setGate(outcome.gate);
+      else snackBar.showBottomAlert(outcome.alert);
+    },
+    (previous, next) => next.kind === 'error' && previous.kind !== 'error',
+  );
+
+  useBlocListener(
+    cubit,
+    (next) => {
+      const order = next.stripeCheckoutResponse?.order ?? null;
+      if (order) {
+        analytics.trackOrderCompleted(
+          order,
+          next.selectedPaymentMethod &&
+            AnalyticsEventPropertyValueMappers.paymentMethodLabel(next.selectedPaymentMethod),
+        );
+      }
+      void cart.clearCheckedOutOrders(order?.brandPartnerOrders ?? []);
+      setCompleted(true);
+      void appReview.maybeDisplayReviewDialog(AppReviewTrigger.purchase);
+    },
+    (previous, next) => next.step.kind === 'complete' && previous.step.kind !== 'complete',
+  );
+
+  const canContinue = CheckoutState.canContinue(state);
+  const isLoading = CheckoutState.isBusy(state);
+  const onContinue =
+    step.kind === 'shipping'
+      ? () => {
+          analytics.trackCheckoutStepCompleted('shipping');
+          void cubit.continueToPayment();
+        }
+      : () => {
+          analytics.trackCheckoutStepCompleted('payment');
+          void cubit.continueToReview();
+        };
+
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.ecommerceCheckout}
+        onBack={back}
+        backLabel={l10n.commonBack}
+        actions={
+          props.showInPipView ? undefined : (
+            <Button color="inherit" onClick={() => void navigator.pop()}>
+              {l10n.ecommerceCheckoutEditBag}
+            </Button>
+          )
+        }
+      />
+      <Box
+        data-key="checkoutScrollable"
+        onClick={(event) => {
+          if (event.target === event.currentTarget) dismissKeyboard();
+        }}
+        onTouchMove={dismissKeyboard}
+        sx={{ flex: 1, overflowY: 'auto', borderTop: 1, borderColor: 'divider' }}
+      >
+        <CheckoutHeader currentStepIndex={CheckoutStep.index(step)} />
+        {step.kind === 'shipping' && <CheckoutAddress />}
+        {step.kind === 'payment' && (
+          <CheckoutPayment
+            onCardForm={(form) => (cardForm.current = form)}
+            onCardDetailsComplete={dismissKeyboard}
+          />
+        )}
+        {step.kind === 'review' && <CheckoutReview onEditBag={() => void navigator.pop()} />}
+      </Box>
+      {(step.kind === 'shipping' || step.kind === 'payment') && (
+        <CheckoutBottomNavigationBar
+          isLoading={isLoading}
+          {...(canContinue ? { onContinue } : {})}
+        />
+      )}
+      <CheckoutComingSoonDialog open={gate === 'comingSoon'} onClose={() => setGate(null)} />
+      <AppUpdateRequiredDialog open={gate === 'updateRequired'} onClose={() => setGate(null)} />
+      <CheckoutSuccessModal
+        open={completed}
+        showInPipView={props.showInPipView}
+        onLeave={props.showInPipView ? () => props.onClose?.() : leave}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
+import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
+import { useRead } from 'dovra_widgets';
+import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoButton,
+  MarkdownText,
+  SensitiveBox,
+  kitColors,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+
+/**
+ * The thank-you page over a paid checkout. The system back does not close it: it leads on, like
+ * its button, to the home page, or back to the show for a checkout beside a live show.
+ */
+export function CheckoutSuccessModal(props: {
+  open: boolean;
+  showInPipView: boolean;
+  /** Leaves the checkout: home, or the show brought back to full size. */
+  onLeave: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  const analytics = useRead(AnalyticsRepository);
+  const profile = useCubitState(useRead(MyProfileCubit)).profile;
+  const name = profile?.displayName ?? '';
+  const email = profile?.username ?? '';
+  return (
+    <Dialog
+      open={props.open}
+      fullScreen
+      aria-labelledby="checkout-success-title"
+      slotProps={{ paper: { sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
+    >
+      <Box
+        aria-hidden
+        sx={{
+          height: 'calc(100dvh - 150px)',
+          background: `radial-gradient(circle at 30% 30%, ${scheme.primary} 0%, #000 75%)`,
+        }}
+      />
+      <Box
+        component="section"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          bgcolor: scheme.surface,
+          borderRadius: '40px 40px 0 0',
+          p: '32px 24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: '16px',
+          textAlign: 'center',
+        }}
+      >
+        <Box
+          sx={{
+            width: 56,
+            height: 56,
+            borderRadius: '50%',
+            bgcolor: '#E0E0E0',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <ShoppingBagOutlined sx={{ color: '#000' }} aria-hidden />
+        </Box>
+        <SensitiveBox sensitive>
+          <Box component="h1" id="checkout-success-title" sx={{ ...text.headlineLarge, m: 0 }}>
+            {l10n.ecommerceCheckoutSuccessTitle(name)}
+          </Box>
+        </SensitiveBox>
+        <SensitiveBox sensitive>
+          <MarkdownText
+            data={l10n.ecommerceCheckoutSuccessSubTitle(email)}
+            style={text.bodyMedium}
+          />
+        </SensitiveBox>
+        <KivoButton
+          type="filled"
+          text={
+            props.showInPipView
+              ? l10n.liveShowCheckoutSuccessLabel
+              : l10n.ecommerceCheckoutSuccessExplore
+          }
+          onPressed={() => {
+            if (!props.showInPipView) analytics.paymentSuccessfulExplore();
+            props.onLeave();
+          }}
+        />
+      </Box>
+    </Dialog>
+  );
+}
