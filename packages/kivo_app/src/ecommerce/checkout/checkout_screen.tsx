@@ -31,7 +31,7 @@ import { CheckoutSuccessModal } from './checkout_success_modal';
 type Gate = 'comingSoon' | 'updateRequired' | null;
 
 /** The bottom alert for a failure, or the dialog that stands for it. */
-function failureOutcome(
+export function failureOutcome(
   state: CheckoutState,
   l10n: KivoLocalizations,
 ): { gate: Gate } | { alert: string } | null {
