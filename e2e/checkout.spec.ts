@@ -147,6 +147,15 @@ test('a line above its stock is trimmed and shown as removed before anything is 
   await expect(lines.first()).toContainText('Removed');
   await expect(lines.last()).toContainText('x 2');
   await expect(lines.last()).not.toContainText('Removed');
+
+  // Back steps through the checkout before it leaves it.
+  await page.goBack();
+  await expect(step(page, 'Payment')).toBeVisible();
+  await page.goBack();
+  await expect(step(page, 'Shipping')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/cart\/checkout$/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/cart$/);
   const orders = await (
     await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
   ).json();
