@@ -136,6 +136,8 @@ test('a line above its stock is trimmed and shown as removed before anything is 
   expect(sold.ok()).toBe(true);
 
   await savedAddressRow(page).click();
+  await expect(savedAddressRow(page)).toHaveAttribute('aria-checked', 'true');
+  await expectNoSeriousAxeViolations(page);
   await continueButton(page).click();
   await payWithNewCard(page, '4242 4242 4242 4242');
   await continueButton(page).click();

@@ -20,7 +20,6 @@ export function AddressWidget(props: {
   showButtons?: boolean;
   deleteKey?: string;
 }) {
-  const l10n = useKivoLocalizations();
   const lines = props.address.address ? addressWithName(props.address) : [];
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }}>
@@ -34,28 +33,44 @@ export function AddressWidget(props: {
         </SensitiveBox>
       </Box>
       {props.showButtons && (
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
-          <IconButton
-            size="small"
-            aria-label={l10n.commonEdit}
-            disabled={!props.onEdit}
-            onClick={props.onEdit}
-            sx={{ color: '#9E9E9E' }}
-          >
-            <EditOutlined fontSize="small" />
-          </IconButton>
-          <IconButton
-            size="small"
-            aria-label={l10n.commonDelete}
-            data-key={props.deleteKey}
-            disabled={!props.onDelete}
-            onClick={props.onDelete}
-            sx={{ color: '#FF8A00' }}
-          >
-            <DeleteOutline fontSize="small" />
-          </IconButton>
-        </Box>
+        <AddressActions
+          {...(props.onEdit ? { onEdit: props.onEdit } : {})}
+          {...(props.onDelete ? { onDelete: props.onDelete } : {})}
+          {...(props.deleteKey ? { deleteKey: props.deleteKey } : {})}
+        />
       )}
+    </Box>
+  );
+}
+
+/** An address's edit and delete buttons, for cards that hold them beside a selectable row. */
+export function AddressActions(props: {
+  onEdit?: () => void;
+  onDelete?: () => void;
+  deleteKey?: string;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+      <IconButton
+        size="small"
+        aria-label={l10n.commonEdit}
+        disabled={!props.onEdit}
+        onClick={props.onEdit}
+        sx={{ color: '#9E9E9E' }}
+      >
+        <EditOutlined fontSize="small" />
+      </IconButton>
+      <IconButton
+        size="small"
+        aria-label={l10n.commonDelete}
+        data-key={props.deleteKey}
+        disabled={!props.onDelete}
+        onClick={props.onDelete}
+        sx={{ color: '#FF8A00' }}
+      >
+        <DeleteOutline fontSize="small" />
+      </IconButton>
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import type { KivoAddress } from 'kivo_network';
 import { useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { EditAddressPage } from '../../settings/shipping_address/edit_address_page';
-import { AddressWidget, addressDeleteKey } from './address_widget';
+import { AddressActions, AddressWidget, addressDeleteKey } from './address_widget';
 import { GreenUndoBarWithCheck as GreenUndoBar } from './green_undo_bar_with_check';
 import { RadioSelectItem } from './radio_select_item';
 
@@ -127,15 +127,23 @@ UndoableAddressWidget.checkout = function Checkout(props: {
       onChanged={props.onChanged}
       padding={{ bottom: 8 }}
       builder={(address, onDelete, onEdit) => (
-        <Box sx={{ px: '24px' }}>
-          <RadioSelectItem
-            selected={props.selectedAddress?.addressId === address.addressId}
-            onTap={() => props.onSelected(address)}
-            alignItems="flex-start"
-            label={address.address?.address1 ?? ''}
-          >
-            {settingsCard(address, onDelete, onEdit)}
-          </RadioSelectItem>
+        // The buttons stand beside the selectable row: a radio holds no other control.
+        <Box sx={{ px: '24px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            <RadioSelectItem
+              selected={props.selectedAddress?.addressId === address.addressId}
+              onTap={() => props.onSelected(address)}
+              alignItems="flex-start"
+              label={address.address?.address1 ?? ''}
+            >
+              <AddressWidget address={address} />
+            </RadioSelectItem>
+          </Box>
+          <AddressActions
+            onEdit={onEdit}
+            onDelete={() => onDelete(address)}
+            deleteKey={addressDeleteKey(address.addressId)}
+          />
         </Box>
       )}
     />
