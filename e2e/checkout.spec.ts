@@ -207,3 +207,18 @@ test('a checkout the service has not opened yet shows the coming-soon dialog', a
   await expect(dialog).toBeHidden();
   await expect(step(page, 'Payment')).toBeVisible();
 });
+
+test('a declined card keeps the member on the payment step with the card service’s message', async ({
+  page,
+}) => {
+  const auth = await member(page, [[2011, 1]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4000 0000 0000 0002');
+  await continueButton(page).click();
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(step(page, 'Payment')).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+});
