@@ -202,6 +202,12 @@ export {
   type PublicProfileState,
   GenderExtension,
   useOwnUsername,
+  GetProductCubit,
+  type ErrorGetProductState,
+  type GetProductState,
+  type LoadedGetProductState,
+  type LoadingGetProductState,
+  type SelectedOptionValues,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export * from './analytics';
@@ -221,6 +227,11 @@ export {
   type LoadingContentState,
 } from './content/content_cubit';
 export { ContentEventsCubit, type ContentEventData } from './content/content_events_cubit';
+export {
+  ContentFromProductCubit,
+  contentFromProductPageSize,
+  contentFromProductTypes,
+} from './content/content_from_product_cubit';
 export {
   ProductFromContentCubit,
   productFromContentPageSize,

@@ -73,3 +73,6 @@ export {
 export { cheapestShippingRate } from './cubit/cheapest_shipping_rate';
 export { useOrderReadyForCheckoutListener } from './widget/order_ready_for_checkout_listener';
 export { ShippingLineWithPrice, ShippingRadio, TotalRowWidget } from './widget/shipping_views';
+export { WishlistButton, type WishlistButtonProps } from './widget/wishlist_button';
+export { OutOfStockLineOverlay, SaleMark } from './widget/out_of_stock_line_overlay';
+export { ProductOptionValueIcon } from './widget/product_option_value_icon';

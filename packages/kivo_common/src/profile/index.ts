@@ -80,3 +80,11 @@ export { ProfileMoreSheet } from './profile_more_sheet';
 export { PublicProfileCubit, type PublicProfileState } from './public_profile_cubit';
 export { GenderExtension } from './gender_extension';
 export { useOwnUsername } from './use_own_username';
+export {
+  GetProductCubit,
+  type ErrorGetProductState,
+  type GetProductState,
+  type LoadedGetProductState,
+  type LoadingGetProductState,
+  type SelectedOptionValues,
+} from './cubit/get_product_cubit';

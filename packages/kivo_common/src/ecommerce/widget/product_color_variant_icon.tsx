@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Color } from 'dovra_model';
 import { KivoPalette } from 'kivo_theme';
+import { OutOfStockLineOverlay, SaleMark } from './out_of_stock_line_overlay';
 
 /** The CSS form of a wire colour. */
 export function cssColorOf(color: Color): string {
@@ -22,8 +23,13 @@ export function ProductColorVariantIcon(props: {
   onTap?: () => void;
   /** Names the swatch for screen readers when it can be tapped. */
   label?: string;
+  isOutOfStock?: boolean;
+  showSale?: boolean;
+  /** A partner market's products carry no sale mark. */
+  isPartnerMarket?: boolean;
 }) {
   const { color, size, isSelected = false, selectedBorderWidth = 1, inset = 0 } = props;
+  const showSale = props.showSale === true && props.isPartnerMarket !== true;
   const swatch = (
     <Box
       data-testid="color-swatch"
@@ -37,23 +43,27 @@ export function ProductColorVariantIcon(props: {
         border: isSelected ? `${selectedBorderWidth}px solid ${KivoPalette.black}` : 'none',
       }}
     >
-      <Box
-        sx={{
-          boxSizing: 'border-box',
-          width: '100%',
-          height: '100%',
-          borderRadius: '2px',
-          border: `0.5px solid ${KivoPalette.greyScale[300]}`,
-          backgroundColor: color ? cssColorOf(color) : KivoPalette.white,
-          color: KivoPalette.black,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          fontSize: '8px',
-        }}
-      >
-        {color ? null : '---'}
-      </Box>
+      <OutOfStockLineOverlay isOutOfStock={props.isOutOfStock === true}>
+        <Box
+          sx={{
+            position: 'relative',
+            boxSizing: 'border-box',
+            width: '100%',
+            height: '100%',
+            borderRadius: '2px',
+            border: `0.5px solid ${KivoPalette.greyScale[300]}`,
+            backgroundColor: color ? cssColorOf(color) : KivoPalette.white,
+            color: KivoPalette.black,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            fontSize: '8px',
+          }}
+        >
+          {color ? null : '---'}
+          {showSale ? <SaleMark isSelected={isSelected} /> : null}
+        </Box>
+      </OutOfStockLineOverlay>
     </Box>
   );
   if (!props.onTap) return swatch;
