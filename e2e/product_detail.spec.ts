@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { storeNewAccountSession } from './stand_in';
+
+const price = (page: Page) => page.getByTestId('product-price');
+
+test('a product link opens its variant on sale; another option changes price and stock', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'product');
+  // The share link of Dew Drop Serum's 100 ml, on sale for a German shopper.
+  await page.goto('/product/201?product-variant-id=2013');
+  await expect(page).toHaveURL(/\/explore\/product\?product-id=201&product-variant-id=2013/);
+  await expect(
+    page.getByRole('heading', { name: 'Dew Drop Serum', level: 1 }).last(),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Size: 100 ml' })).toBeVisible();
+  await expect(price(page).getByTestId('product-sale-price')).toContainText('€54.99');
+  await expect(price(page)).toContainText('15%');
+  await expect(price(page).getByTestId('product-compare-at-price')).toHaveText('€64.99');
+  await expectNoSeriousAxeViolations(page);
+
+  // The draft 50 ml is not offered.
+  await page.getByRole('button', { name: 'Size: 100 ml' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Size' });
+  await expect(sheet.getByRole('button')).toHaveCount(3);
+  await sheet.getByRole('button', { name: /30 ml/ }).click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Size: 30 ml' })).toBeVisible();
+  await expect(price(page)).toHaveText('€24.99');
+  await expect(page.getByTestId('product-compare-at-price')).toBeHidden();
+
+  // Velvet Lip Tint: Coral is in stock, Rose is sold out.
+  await page.goto('/explore/product?product-id=202&product-variant-id=2022');
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toBeEnabled();
+  await expect(page.getByTestId('product-out-of-stock')).toBeHidden();
+  await page.getByRole('group', { name: 'Shade' }).getByRole('button', { name: 'Rose' }).click();
+  await expect(page.getByTestId('product-out-of-stock')).toHaveText('Out of Stock');
+  await expect(page.getByRole('button', { name: 'Out of Stock' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toBeHidden();
+});
+
+test('add to bag sends the variant and quantity, confirms and leads to the bag', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'product-bag');
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const sent = page.waitForRequest(
+    (request) => request.url().includes('/cart/item/quantity') && request.method() === 'POST',
+  );
+  await page.getByRole('button', { name: 'Add to bag' }).click();
+  const query = new URL((await sent).url()).searchParams;
+  expect([query.get('productVariantId'), query.get('quantity')]).toEqual(['2011', '1']);
+  const toast = page.getByText('Item added to bag');
+  await expect(toast).toBeVisible();
+  await expect(page.getByRole('button', { name: /Added/ })).toBeVisible();
+  await page.getByRole('button', { name: 'View bag' }).click();
+  await expect(page).toHaveURL(/\/home\/cart$/);
+  await expect(page.getByRole('group', { name: 'Dew Drop Serum' })).toBeVisible();
+  // Back returns to the product.
+  await page.goBack();
+  await expect(page).toHaveURL(/product-id=201/);
+});
+
+test('a refused add shows no confirmation', async ({ page }) => {
+  await storeNewAccountSession(page, 'product-refused');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/commerce-service/cart/item/quantity'] },
+  });
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  await page.getByRole('button', { name: 'Add to bag' }).click();
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toBeEnabled();
+  await expect(page.getByText('Item added to bag')).toBeHidden();
+});
+
+test('the wishlist heart toggles and is kept on the server', async ({ page }) => {
+  await storeNewAccountSession(page, 'product-wish');
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const heart = page.getByRole('button', { name: 'Wishlist' });
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'false');
+  await heart.click();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+  await page.reload();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+  await heart.click();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'false');
+});
+
+test.describe('a bad product link shows the error view', () => {
+  for (const [name, address] of [
+    ['no number', '/product/lipstick'],
+    ['no such product', '/explore/product?product-id=999999'],
+  ] as const) {
+    test(name, async ({ page }) => {
+      await storeNewAccountSession(page, `product-bad-${name.replaceAll(' ', '-')}`);
+      await page.goto(address);
+      await expect(page.getByRole('alert')).toContainText('Unexpected interruption.');
+      await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    });
+  }
+});

@@ -1,0 +1,242 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { PartnerMarketplaceBadge } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { imagesForAllVariants, imagesForVariant, type Product } from 'kivo_network';
+import { KivoPalette } from 'kivo_theme';
+import {
+  KivoBackButton,
+  KivoSafeImage,
+  kitColors,
+  useKitTextTheme,
+  useKivoRoute,
+} from 'kivo_widgets';
+import { CartIconButton } from '../ecommerce/cart_icon_button';
+
+export const productDetailExpandedHeight = 400;
+const toolbarHeight = 56;
+const fadeDistance = 40;
+
+/** 0 while the bar stands 40 or more above its collapsed height, 1 once it is collapsed. */
+export function collapseMeasure(currentExtent: number | null): number {
+  if (currentExtent === null) return 0;
+  return 1 - Math.min(1, Math.max(0, (currentExtent - toolbarHeight) / fadeDistance));
+}
+
+function mix(
+  from: [number, number, number, number],
+  to: [number, number, number, number],
+  t: number,
+) {
+  const [r, g, b, a] = from.map((value, index) => value + (to[index]! - value) * t);
+  return `rgba(${Math.round(r!)}, ${Math.round(g!)}, ${Math.round(b!)}, ${a!.toFixed(3)})`;
+}
+
+function rgba(hex: string, alpha = 1): [number, number, number, number] {
+  const value = hex.replace('#', '');
+  const full = value.length === 3 ? [...value].map((c) => c + c).join('') : value.slice(0, 6);
+  return [0, 2, 4].map((at) => parseInt(full.slice(at, at + 2), 16)).concat(alpha) as [
+    number,
+    number,
+    number,
+    number,
+  ];
+}
+
+/**
+ * The product's pictures, pinned as a 56-high bar with its title once scrolled away; the back and
+ * bag buttons sit on dark discs over the pictures and take the bar's colours as it collapses.
+ */
+export function ProductDetailAppBar(props: {
+  product: Product;
+  selectedVariantId: number | null;
+  /** How far the page has scrolled; the bar's extent follows it. */
+  scrollTop: number;
+  onBack?: () => void;
+  isPartnerMarket: boolean;
+  hasSale: boolean;
+  showBackButton: boolean;
+  trailing?: ReactNode;
+}) {
+  const { product, selectedVariantId } = props;
+  const theme = useTheme();
+  const { scheme } = kitColors(theme);
+  const route = useKivoRoute();
+  const extent = Math.max(toolbarHeight, productDetailExpandedHeight - props.scrollTop);
+  const t = collapseMeasure(extent);
+  const barBackground = theme.palette.background.paper;
+  const barForeground = scheme.onSurface;
+  const backDisc = mix([0, 0, 0, 0.3], rgba(barBackground), t);
+  const backArrow = mix([255, 255, 255, 1], rgba(barForeground), t);
+  const bagDisc = mix([0, 0, 0, 0.3], rgba(theme.palette.primary.main, 0.33), t);
+  const showBack = props.showBackButton && (props.onBack !== undefined || route.canPop);
+  const title = product.titleOverride ?? product.title ?? '';
+  const textTheme = useKitTextTheme();
+  return (
+    <Box sx={{ position: 'relative', height: productDetailExpandedHeight }}>
+      <Gallery
+        product={product}
+        selectedVariantId={selectedVariantId}
+        hasSale={props.hasSale}
+        isPartnerMarket={props.isPartnerMarket}
+      />
+      <Box
+        data-testid="product-detail-toolbar"
+        sx={{
+          position: 'fixed',
+          top: 0,
+          left: 0,
+          right: 0,
+          zIndex: 2,
+          height: toolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          backgroundColor: t > 0 ? mix([255, 255, 255, 0], rgba(barBackground), t) : 'transparent',
+          boxShadow: t === 1 ? '0 1px 1px rgba(0,0,0,0.12)' : 'none',
+        }}
+      >
+        {showBack ? (
+          <Box sx={{ width: 64, flex: 'none', pl: `${24 + (8 - 24) * t}px` }}>
+            <Box sx={{ display: 'inline-flex', borderRadius: '50%', backgroundColor: backDisc }}>
+              <KivoBackButton
+                onPressed={props.onBack}
+                iconColor={backArrow}
+                size={{ width: 36, height: 36 }}
+              />
+            </Box>
+          </Box>
+        ) : null}
+        <Box
+          component="h1"
+          sx={{
+            ...textTheme.titleMedium,
+            m: 0,
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            color: barForeground,
+            // The title is there for screen readers before the bar collapses.
+            opacity: t === 1 ? 1 : 0,
+          }}
+        >
+          {title}
+        </Box>
+        {props.trailing ?? <CartIconButton size={36} backgroundColor={bagDisc} />}
+        <Box sx={{ width: 24, flex: 'none' }} />
+      </Box>
+    </Box>
+  );
+}
+
+function Gallery(props: {
+  product: Product;
+  selectedVariantId: number | null;
+  hasSale: boolean;
+  isPartnerMarket: boolean;
+}) {
+  const { product, selectedVariantId } = props;
+  const l10n = useKivoLocalizations();
+  const { tokens } = kitColors(useTheme());
+  const images =
+    selectedVariantId === null
+      ? imagesForAllVariants(product)
+      : imagesForVariant(product, selectedVariantId);
+  const pager = useRef<HTMLDivElement>(null);
+  const [page, setPage] = useState(0);
+  // Another variant starts again from its first picture.
+  useEffect(() => {
+    // The pager's scroll event brings the dots along.
+    pager.current?.scrollTo({ left: 0 });
+  }, [selectedVariantId]);
+  const onScroll = () => {
+    const element = pager.current;
+    if (!element || element.clientWidth === 0) return;
+    setPage(Math.round(element.scrollLeft / element.clientWidth));
+  };
+  const jumpTo = (index: number) => {
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+  };
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        ref={pager}
+        onScroll={onScroll}
+        data-testid="product-gallery"
+        sx={{
+          display: 'flex',
+          height: '100%',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {images.map((image, index) => (
+          <Box
+            key={`${image.url ?? image.id ?? ''}-${index}`}
+            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+          >
+            <KivoSafeImage
+              url={image.url}
+              imageId={image.url === null ? image.id : null}
+              fit="cover"
+              height={productDetailExpandedHeight}
+              fadeInDuration={300}
+            />
+          </Box>
+        ))}
+      </Box>
+      {images.length > 1 ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            bottom: 24,
+            left: 0,
+            right: 0,
+            display: 'flex',
+            justifyContent: 'center',
+            gap: '10px',
+          }}
+        >
+          {images.map((_, index) => (
+            <ButtonBase
+              key={index}
+              aria-label={`${index + 1} / ${images.length}`}
+              aria-current={index === page}
+              onClick={() => jumpTo(index)}
+              sx={{
+                width: 8,
+                height: 8,
+                borderRadius: '50%',
+                boxSizing: 'border-box',
+                backgroundColor: index === page ? KivoPalette.black : KivoPalette.white,
+                border: index === page ? 'none' : `0.5px solid ${KivoPalette.black}`,
+              }}
+            />
+          ))}
+        </Box>
+      ) : null}
+      {props.hasSale ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 8,
+            bottom: 24,
+            fontSize: 18,
+            fontWeight: 500,
+            color: tokens.sale,
+          }}
+        >
+          {l10n.discountSale}
+        </Box>
+      ) : null}
+      {props.isPartnerMarket ? (
+        <PartnerMarketplaceBadge size={36} iconSize={16} position="bottomRight" borderRadius="0" />
+      ) : null}
+    </Box>
+  );
+}

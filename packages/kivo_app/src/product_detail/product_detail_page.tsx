@@ -1,0 +1,104 @@
+import Box from '@mui/material/Box';
+import { useMemo, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { read, useProviderScope } from 'dovra_widgets';
+import {
+  AnalyticsRepository,
+  ContentFromProductCubit,
+  ContentRepository,
+  EcommerceRepository,
+  GetProductCubit,
+  MyProfileCubit,
+} from 'kivo_common';
+import type { Product } from 'kivo_network';
+import { BlocProvider, KivoAppBar, NotImplementedYet } from 'kivo_widgets';
+import type { AppNavigator } from '../routing/route_navigation';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+import {
+  productDetailArgumentsOf,
+  productDetailQueryOf,
+  type ProductDetailPushOptions,
+} from './product_detail_arguments';
+import { ProductDetailScreen } from './product_detail_screen';
+
+/** The holders the screen reads, made when first read and closed with the page. */
+function ProductDetailProviders(props: {
+  productId: number;
+  productVariantId: number | null;
+  children: ReactNode;
+}) {
+  const scope = useProviderScope();
+  const { productId, productVariantId } = props;
+  return (
+    <BlocProvider
+      type={ContentFromProductCubit}
+      create={() => new ContentFromProductCubit(read(scope, ContentRepository), productId)}
+    >
+      <BlocProvider
+        type={GetProductCubit}
+        create={() =>
+          new GetProductCubit(
+            read(scope, AnalyticsRepository),
+            read(scope, EcommerceRepository),
+            read(scope, MyProfileCubit),
+            productId,
+            productVariantId,
+          )
+        }
+      >
+        {props.children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** A link whose product id is no number: nothing to load, only the way back. */
+function UnreadableProduct() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar />
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: '20px' }}>
+        <NotImplementedYet />
+      </Box>
+    </Box>
+  );
+}
+
+/** The route "productDetail": one product of the shop by the "product-id" query. */
+export function ProductDetailPage() {
+  const location = useLocation();
+  const args = useMemo(
+    () => productDetailArgumentsOf(new URLSearchParams(location.search)),
+    [location.search],
+  );
+  const { productId, productVariantId } = args;
+  return (
+    <StackedRoutePage>
+      {productId === null ? (
+        <UnreadableProduct />
+      ) : (
+        <ProductDetailPage.Providers
+          // Another product or variant is a page of its own.
+          key={`${productId}:${productVariantId ?? ''}`}
+          productId={productId}
+          productVariantId={productVariantId}
+        >
+          <ProductDetailScreen
+            isSelectionMode={args.isSelectionMode}
+            enableListenerForCheckout={args.enableListenerForCheckout}
+            referrer={args.referrer}
+          />
+        </ProductDetailPage.Providers>
+      )}
+    </StackedRoutePage>
+  );
+}
+
+ProductDetailPage.Providers = ProductDetailProviders;
+
+/** Opens a product; only its id travels, the page loads the product again. */
+ProductDetailPage.push = (
+  navigator: AppNavigator,
+  product: Pick<Product, 'productId'>,
+  options: ProductDetailPushOptions = {},
+) => navigator.push('productDetail', { query: productDetailQueryOf(product, options) });
