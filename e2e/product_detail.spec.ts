@@ -68,7 +68,11 @@ test('a refused add shows no confirmation', async ({ page }) => {
     data: { paths: ['/commerce-service/cart/item/quantity'] },
   });
   await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const refused = page.waitForResponse(
+    (response) => response.url().includes('/cart/item/quantity') && response.status() >= 500,
+  );
   await page.getByRole('button', { name: 'Add to bag' }).click();
+  await refused;
   await expect(page.getByRole('button', { name: 'Add to bag' })).toBeEnabled();
   await expect(page.getByText('Item added to bag')).toBeHidden();
 });
@@ -98,4 +102,24 @@ test.describe('a bad product link shows the error view', () => {
       await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
     });
   }
+});
+
+test('the videos featuring a product lead to their full list', async ({ page }) => {
+  await storeNewAccountSession(page, 'product-videos');
+  await page.goto('/explore/product?product-id=201');
+  const strip = page.getByRole('region', { name: 'Videos including the product' });
+  await strip.scrollIntoViewIfNeeded();
+  await expect(strip.getByTestId('product-content-videos').getByRole('button')).toHaveCount(2);
+  await strip.getByRole('button', { name: 'More' }).click();
+  await expect(page).toHaveURL(/\/explore\/profile-brand\/product-content-more$/);
+  const list = page.getByRole('list', { name: 'Dew Drop Serum' });
+  await expect(list.getByRole('listitem')).toHaveCount(2);
+  await page.goBack();
+  await expect(page).toHaveURL(/product-id=201/);
+  // A product featured nowhere has no such section.
+  await page.goto('/explore/product?product-id=203');
+  await expect(
+    page.getByRole('heading', { name: 'Petal Lip Balm', level: 1 }).last(),
+  ).toBeVisible();
+  await expect(page.getByRole('region', { name: 'Videos including the product' })).toBeHidden();
 });
