@@ -116,6 +116,9 @@ test('the videos featuring a product lead to their full list', async ({ page }) 
   await expect(list.getByRole('listitem')).toHaveCount(2);
   await page.goBack();
   await expect(page).toHaveURL(/product-id=201/);
+  // Opened directly, the page's Back leads home.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
   // A product featured nowhere has no such section.
   await page.goto('/explore/product?product-id=203');
   await expect(

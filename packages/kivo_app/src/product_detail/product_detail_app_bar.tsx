@@ -72,6 +72,7 @@ export function ProductDetailAppBar(props: {
   const backArrow = mix([255, 255, 255, 1], rgba(barForeground), t);
   const bagDisc = mix([0, 0, 0, 0.3], rgba(theme.palette.primary.main, 0.33), t);
   const showBack = props.showBackButton && (props.onBack !== undefined || route.canPop);
+  const backAction = props.onBack ?? route.pop;
   const title = product.titleOverride ?? product.title ?? '';
   const textTheme = useKitTextTheme();
   return (
@@ -101,7 +102,7 @@ export function ProductDetailAppBar(props: {
           <Box sx={{ width: 64, flex: 'none', pl: `${24 + (8 - 24) * t}px` }}>
             <Box sx={{ display: 'inline-flex', borderRadius: '50%', backgroundColor: backDisc }}>
               <KivoBackButton
-                onPressed={props.onBack}
+                onPressed={backAction}
                 iconColor={backArrow}
                 size={{ width: 36, height: 36 }}
               />
@@ -113,6 +114,7 @@ export function ProductDetailAppBar(props: {
           sx={{
             ...textTheme.titleMedium,
             m: 0,
+            pl: showBack ? 0 : '16px',
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',

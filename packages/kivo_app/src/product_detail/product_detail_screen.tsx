@@ -77,14 +77,20 @@ export interface ProductDetailScreenProps {
 }
 
 /** One product of the shop: gallery, seller, options, price, add to bag, texts and videos. */
-export function ProductDetailScreen(props: ProductDetailScreenProps) {
+export function ProductDetailScreen(screenProps: ProductDetailScreenProps) {
+  const navigator = useAppNavigator();
+  // Opened from a link, Back leads home, as on the app's other pages.
+  const onClose =
+    screenProps.onClose ??
+    (() => void (navigator.canPop() ? navigator.pop() : navigator.go('home')));
+  const props = { ...screenProps, onClose };
   const cubit = useRead(GetProductCubit);
   const state = useCubitState(cubit);
   let body;
   if (state.kind === 'loading') {
     body = (
       <>
-        <KivoAppBar {...(props.onClose ? { onBack: props.onClose } : {})} />
+        <KivoAppBar onBack={onClose} />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <SafeCircularProgressIndicator />
         </Box>
@@ -95,7 +101,7 @@ export function ProductDetailScreen(props: ProductDetailScreenProps) {
   } else {
     body = (
       <>
-        <KivoAppBar {...(props.onClose ? { onBack: props.onClose } : {})} />
+        <KivoAppBar onBack={onClose} />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: `${side}px` }}>
           <NotImplementedYet onRetry={() => void cubit.load()} />
         </Box>

@@ -3,7 +3,7 @@ import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
-import { useTheme } from '@mui/material/styles';
+import { alpha, useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
 import {
   ProductOptionValueIcon,
@@ -258,8 +258,8 @@ function OptionRow(props: {
   const onSale =
     cheapest !== null &&
     variantShouldShowDiscountPrice(cheapest, product.currency, props.countryCode);
-  const titleColor = outOfStock ? 'rgba(0, 0, 0, 0.3)' : scheme.onSurface;
-  const labelColor = outOfStock ? 'rgba(0, 0, 0, 0.2)' : scheme.onSurface;
+  const titleColor = outOfStock ? alpha(scheme.onSurface, 0.3) : scheme.onSurface;
+  const labelColor = outOfStock ? alpha(scheme.onSurface, 0.2) : scheme.onSurface;
   const currency = product.currency ?? '';
   let amount;
   if (onSale) {
