@@ -1,12 +1,7 @@
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
-import {
-  ContentFromProductCubit,
-  ContentRepository,
-  HorizontalContentTile,
-  PlaybackPageMultiBlockProviderWrapper,
-} from 'kivo_common';
+import { ContentFromProductCubit, ContentRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Product, type ContentView } from 'kivo_network';
 import {
@@ -18,6 +13,7 @@ import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteStateExtension } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
+import { FullListContentTile } from '../video/full_list_content_tile';
 
 /**
  * Every content featuring a product, behind the product page's "More"; a list of its own that
@@ -56,24 +52,9 @@ function ProductContentMoreScreen(props: { title: string | null }) {
         cubit={cubit}
         aria-label={title || l10n.productVideos}
         separatorBuilder={() => <Box sx={{ height: 16 }} />}
-        itemBuilder={(view, _index, controller) => {
-          const contents = controller.value.itemList ?? [];
-          const contentId = view.content?.contentId;
-          const tile = (
-            <HorizontalContentTile view={view} contents={contents} openPlaybackDirectly />
-          );
-          return (
-            <Box sx={{ px: '24px' }}>
-              {contentId === null || contentId === undefined ? (
-                tile
-              ) : (
-                <PlaybackPageMultiBlockProviderWrapper contentId={contentId} contentView={view}>
-                  {tile}
-                </PlaybackPageMultiBlockProviderWrapper>
-              )}
-            </Box>
-          );
-        }}
+        itemBuilder={(view, _index, controller) => (
+          <FullListContentTile view={view} contents={controller.value.itemList ?? []} />
+        )}
       />
     </Box>
   );

@@ -26,7 +26,6 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
-  allHaveSamePrice,
   allVariantsAreOutOfStock,
   effectiveVendorProfile,
   firstColorOptionName,
@@ -58,6 +57,7 @@ import { useAppNavigator } from '../app_service_keys';
 import { useCartCheckoutAttemptListener } from '../ecommerce/cart/cart_checkout_attempt_listener';
 import { RecommendedProductsSection } from '../ecommerce/cart/recommended_products_section';
 import { Sharer } from '../links/sharer';
+import { headerPriceOf } from './header_price';
 import { ProductContentVideoList } from './product_content_video_list';
 import { ProductDetailAppBar } from './product_detail_app_bar';
 import {
@@ -415,31 +415,21 @@ function ProductHeader(props: {
     }
   };
 
-  let priceBlock = null;
-  if (currency && !isPartnerMarket) {
-    const cheapest = lowestPriceVariant(matchingVariants);
-    const first = matchingVariants[0];
-    const discount = (variant: typeof first) =>
-      variant ? (
+  const headerPrice =
+    currency && !isPartnerMarket ? headerPriceOf(selectedVariant, matchingVariants) : null;
+  const priceBlock =
+    currency && headerPrice ? (
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        {headerPrice.from ? (
+          <Box sx={{ ...textTheme.titleMedium, fontWeight: 600 }}>{l10n.ecommerceFrom}</Box>
+        ) : null}
         <ProductDetailDiscountWidget
-          productVariant={variant}
+          productVariant={headerPrice.variant}
           currency={currency}
           countryCode={countryCode}
         />
-      ) : null;
-    if (!selectedVariant && !allHaveSamePrice(matchingVariants) && cheapest) {
-      priceBlock = (
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
-          <Box sx={{ ...textTheme.titleMedium, fontWeight: 600 }}>{l10n.ecommerceFrom}</Box>
-          {discount(cheapest)}
-        </Box>
-      );
-    } else if (allHaveSamePrice(matchingVariants) && first && first.price !== null) {
-      priceBlock = discount(first);
-    } else if (selectedVariant && selectedVariant.price !== null) {
-      priceBlock = discount(selectedVariant);
-    }
-  }
+      </Box>
+    ) : null;
   const stockOut =
     !isSelectionMode && selectedVariant !== null && (selectedVariant.inventoryQuantity ?? 0) < 1;
 

@@ -1,17 +1,14 @@
 import { KivoPaginationCubit } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useLocation } from 'react-router';
-import {
-  HorizontalContentTile,
-  PlaybackPageMultiBlockProviderWrapper,
-  SimilarMasterclassesCubit,
-} from 'kivo_common';
+import { SimilarMasterclassesCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import { KivoAppBar, PaginationCubitBasedSeparatedPagedSliverList } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
+import { FullListContentTile } from './full_list_content_tile';
 
 /**
  * The full list behind a recommendation row's "More": the detail page's own holder, so it goes
@@ -42,24 +39,9 @@ function MoreSimilarContentScreen(props: { holder: KivoPaginationCubit<ContentVi
         cubit={props.holder}
         aria-label={title}
         separatorBuilder={() => <Box sx={{ height: 16 }} />}
-        itemBuilder={(view, _index, controller) => {
-          const contents = controller.value.itemList ?? [];
-          const contentId = view.content?.contentId;
-          const tile = (
-            <HorizontalContentTile view={view} contents={contents} openPlaybackDirectly />
-          );
-          return (
-            <Box sx={{ px: '24px' }}>
-              {contentId === null || contentId === undefined ? (
-                tile
-              ) : (
-                <PlaybackPageMultiBlockProviderWrapper contentId={contentId} contentView={view}>
-                  {tile}
-                </PlaybackPageMultiBlockProviderWrapper>
-              )}
-            </Box>
-          );
-        }}
+        itemBuilder={(view, _index, controller) => (
+          <FullListContentTile view={view} contents={controller.value.itemList ?? []} />
+        )}
       />
     </Box>
   );
