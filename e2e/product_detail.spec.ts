@@ -24,6 +24,7 @@ test('a product link opens its variant on sale; another option changes price and
   await page.getByRole('button', { name: 'Size: 100 ml' }).click();
   const sheet = page.getByRole('dialog', { name: 'Size' });
   await expect(sheet.getByRole('button')).toHaveCount(3);
+  await expectNoSeriousAxeViolations(page);
   await sheet.getByRole('button', { name: /30 ml/ }).click();
   await expect(sheet).toBeHidden();
   await expect(page.getByRole('button', { name: 'Size: 30 ml' })).toBeVisible();
@@ -34,6 +35,12 @@ test('a product link opens its variant on sale; another option changes price and
   await page.goto('/explore/product?product-id=202&product-variant-id=2022');
   await expect(page.getByRole('button', { name: 'Add to bag' })).toBeEnabled();
   await expect(page.getByTestId('product-out-of-stock')).toBeHidden();
+  // Scrolled past the in-page button, its floating twin takes over.
+  await page.getByRole('heading', { name: 'Ingredients' }).scrollIntoViewIfNeeded();
+  await page.locator('[data-key="productDetailScrollable"]').evaluate((e) => e.scrollBy(0, 400));
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toHaveCount(2);
+  await expectNoSeriousAxeViolations(page);
+  await page.locator('[data-key="productDetailScrollable"]').evaluate((e) => e.scrollTo(0, 0));
   await page.getByRole('group', { name: 'Shade' }).getByRole('button', { name: 'Rose' }).click();
   await expect(page.getByTestId('product-out-of-stock')).toHaveText('Out of Stock');
   await expect(page.getByRole('button', { name: 'Out of Stock' })).toBeDisabled();

@@ -156,17 +156,20 @@ export function showProductOptionSelectionSheet(
 ): Promise<void> {
   const values = toOptionValueItems(options.product.variants ?? [], options.optionName);
   return sheets
-    .showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <ProductOptionSelectionSheet
-        {...options}
-        optionValues={values}
-        onOptionValueSelected={(value) => {
-          options.onOptionValueSelected(value);
-          close();
-        }}
-        onClose={() => close()}
-      />
-    ))
+    .showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <ProductOptionSelectionSheet
+          {...options}
+          optionValues={values}
+          onOptionValueSelected={(value) => {
+            options.onOptionValueSelected(value);
+            close();
+          }}
+          onClose={() => close()}
+        />
+      ),
+      { label: options.optionName },
+    )
     .then(() => undefined);
 }
 
@@ -203,11 +206,7 @@ export function ProductOptionSelectionSheet(props: {
   const title = product.titleOverride ?? product.title ?? '';
   return (
     <KivoBottomSheet>
-      <Box
-        role="dialog"
-        aria-label={props.optionName}
-        sx={{ maxHeight: '70dvh', overflowY: 'auto', color: scheme.onSurface }}
-      >
+      <Box sx={{ maxHeight: '70dvh', overflowY: 'auto', color: scheme.onSurface }}>
         <Box sx={{ display: 'flex', alignItems: 'flex-start', px: '24px' }}>
           <Box sx={{ flex: 1, ...textTheme.headlineMedium }}>
             <Box>{vendorName}</Box>

@@ -30,7 +30,7 @@ export interface KivoSheets {
    */
   showMaterialAppThemedModalBottomSheet<T>(
     builder: OverlayBuilder<T>,
-    options?: { backgroundColor?: string; shape?: SheetShape },
+    options?: { backgroundColor?: string; shape?: SheetShape; label?: string },
   ): Promise<T | undefined>;
   /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
   showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
@@ -56,6 +56,8 @@ export interface Entry {
   readonly resolve: (result: unknown) => void;
   readonly backgroundColor?: string;
   readonly shape?: SheetShape;
+  /** The sheet's accessible name. */
+  readonly label?: string;
 }
 
 const HostContext = createContext<KivoSheets | null>(null);
@@ -92,6 +94,7 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
         open('sheet', builder, {
           backgroundColor: options?.backgroundColor,
           shape: options?.shape,
+          label: options?.label,
         }),
       showBlurredDialog: (builder) => open('blurred', builder),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {

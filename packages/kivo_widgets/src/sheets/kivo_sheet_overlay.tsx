@@ -34,6 +34,7 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
         slotProps={{
           transition: { onExited: props.onExited },
           paper: {
+            ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),
             style: {
               maxHeight: '100%',
               // Without a colour the theme's bottom-sheet background applies.

@@ -52,7 +52,8 @@ export function SaleMark(props: { isSelected: boolean }) {
         left: 0,
         right: 0,
         textAlign: 'center',
-        backgroundColor: 'rgba(97, 97, 97, 0.6)',
+        // Dark enough for white text over a light picture.
+        backgroundColor: 'rgba(0, 0, 0, 0.62)',
         color: KivoPalette.white,
         ...style,
         fontSize: props.isSelected ? 8 : 9,
