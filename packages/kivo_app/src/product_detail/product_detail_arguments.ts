@@ -1,4 +1,5 @@
 import type { Product, Referrer } from 'kivo_network';
+import type { AppNavigator } from '../routing/route_navigation';
 import {
   QueryReaders,
   ReferrerQueryParametersExtension,
@@ -50,4 +51,16 @@ export function productDetailQueryOf(
       ? ReferrerQueryParametersExtension.toQueryParameters(options.referrer)
       : {}),
   };
+}
+
+/**
+ * Opens a product: every feature goes through here. Only the id travels; the page loads the
+ * product again. Kept apart from the page so callers do not load the page's chunk.
+ */
+export function pushProductDetailPage(
+  navigator: AppNavigator,
+  product: Pick<Product, 'productId'>,
+  options: ProductDetailPushOptions = {},
+): Promise<unknown> {
+  return navigator.push('productDetail', { query: productDetailQueryOf(product, options) });
 }

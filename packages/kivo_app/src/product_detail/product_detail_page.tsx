@@ -10,15 +10,9 @@ import {
   GetProductCubit,
   MyProfileCubit,
 } from 'kivo_common';
-import type { Product } from 'kivo_network';
 import { BlocProvider, KivoAppBar, NotImplementedYet } from 'kivo_widgets';
-import type { AppNavigator } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
-import {
-  productDetailArgumentsOf,
-  productDetailQueryOf,
-  type ProductDetailPushOptions,
-} from './product_detail_arguments';
+import { productDetailArgumentsOf } from './product_detail_arguments';
 import { ProductDetailScreen } from './product_detail_screen';
 
 /** The holders the screen reads, made when first read and closed with the page. */
@@ -95,10 +89,3 @@ export function ProductDetailPage() {
 }
 
 ProductDetailPage.Providers = ProductDetailProviders;
-
-/** Opens a product; only its id travels, the page loads the product again. */
-ProductDetailPage.push = (
-  navigator: AppNavigator,
-  product: Pick<Product, 'productId'>,
-  options: ProductDetailPushOptions = {},
-) => navigator.push('productDetail', { query: productDetailQueryOf(product, options) });

@@ -140,13 +140,25 @@ describe("the shared views' navigation", () => {
           query: {
             'product-id': '201',
             'product-variant-id': '2013',
+            'is-selection-mode': 'false',
             'checkout-listener': 'true',
             referrer: 'mia',
             'ref-content-id': '101',
           },
         },
       ],
-      ['push', 'productDetail', { query: { 'product-id': '201' } }],
+      [
+        'push',
+        'productDetail',
+        {
+          query: {
+            'product-id': '201',
+            'product-variant-id': null,
+            'is-selection-mode': 'false',
+            'checkout-listener': 'true',
+          },
+        },
+      ],
     ]);
   });
 });

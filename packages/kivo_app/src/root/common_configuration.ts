@@ -6,7 +6,7 @@ import type {
   ContentViewPage,
 } from 'kivo_common';
 import type { ContentView, Product, Referrer } from 'kivo_network';
-import { ReferrerQueryParametersExtension } from '../routing/route_args';
+import { pushProductDetailPage } from '../product_detail/product_detail_arguments';
 import type { AppNavigator } from '../routing/route_navigation';
 import { PlaybackPage, PreRollPage } from '../video/playback_navigation';
 
@@ -44,15 +44,9 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     selectedVariantId: number | null,
     options: { enableListenerForCheckout?: boolean; referrer?: Referrer | null } = {},
   ) => {
-    void navigator.push('productDetail', {
-      query: {
-        'product-id': String(product.productId),
-        ...(selectedVariantId !== null ? { 'product-variant-id': String(selectedVariantId) } : {}),
-        ...(options.enableListenerForCheckout ? { 'checkout-listener': 'true' } : {}),
-        ...(options.referrer
-          ? ReferrerQueryParametersExtension.toQueryParameters(options.referrer)
-          : {}),
-      },
+    void pushProductDetailPage(navigator, product, {
+      ...options,
+      selectedProductVariantId: selectedVariantId,
     });
   };
   const contentViewed = (
