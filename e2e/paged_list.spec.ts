@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { recordLongTasks, takeLongTasks } from './long_tasks';
+import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
 import { storeSession } from './stand_in';
 
 test('a paged list of 1,000 items scrolls without a long task over 50 ms', async ({ page }) => {
@@ -13,14 +13,7 @@ test('a paged list of 1,000 items scrolls without a long task over 50 ms', async
   await page.waitForTimeout(1000);
   await takeLongTasks(page);
 
-  await list.evaluate(async (element) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const deadline = performance.now() + 60_000;
-    while (!element.textContent?.includes('Item 1000') && performance.now() < deadline) {
-      element.scrollTop += 300;
-      await frame();
-    }
-  });
+  await scrollUntilText(list, 'Item 1000');
   await expect(list.getByText('Item 1000', { exact: true })).toBeVisible();
 
   const tasks = await takeLongTasks(page);

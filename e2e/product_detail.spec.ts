@@ -118,7 +118,9 @@ test('the videos featuring a product lead to their full list', async ({ page }) 
   await page.goto('/explore/product?product-id=201');
   const strip = page.getByRole('region', { name: 'Videos including the product' });
   await strip.scrollIntoViewIfNeeded();
-  await expect(strip.getByTestId('product-content-videos').getByRole('button')).toHaveCount(2);
+  await expect(
+    strip.getByTestId('product-content-videos').getByTestId(/^vertical-content-tile-/),
+  ).toHaveCount(2);
   await strip.getByRole('button', { name: 'More' }).click();
   await expect(page).toHaveURL(/\/explore\/profile-brand\/product-content-more$/);
   const list = page.getByRole('list', { name: 'Dew Drop Serum' });

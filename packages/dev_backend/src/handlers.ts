@@ -11,6 +11,7 @@ import { createPasswordHandlers } from '#src/handlers/password_handlers';
 import { createStandInControlHandlers } from '#src/handlers/stand_in_control_handlers';
 import { createProfileHandlers } from '#src/profile/profile_handlers';
 import { createPlacesHandlers } from '#src/places/places_handlers';
+import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 
 /** All handlers over one store; msw takes the first match, so the fallback comes last. */
@@ -26,6 +27,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createAnalysisHandlers(store),
     ...createGamificationHandlers(store),
     ...createPlacesHandlers(),
+    ...createStandInPictureHandlers(),
     ...createContentHandlers(store),
     ...createFallbackHandlers(),
   ];

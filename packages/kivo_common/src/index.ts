@@ -252,12 +252,19 @@ export {
   TopicsYouLoveCubit,
   recommendationPageSize,
 } from './content/recommendation_cubits';
-export { InterestsCubit, type InterestsState } from './content/interests_cubit';
+export { InterestsCubit } from './video/bloc/interests_cubit';
 export {
-  HorizontalContentTile,
-  VerticalContentTile,
-  useOpenContent,
-} from './content/content_tiles';
+  InterestsState,
+  findInterestInfoById,
+  flattenInterests,
+  mapContentInterests,
+  type ErrorInterestsState,
+  type LoadedInterestsState,
+  type LoadingInterestsState,
+} from './video/bloc/interests_state';
+export { useInterestLookup } from './video/bloc/interest_lookup';
+export * from './content/tiles';
+export * from './content/lists';
 export {
   SimilarContentPagedListView,
   SimilarMasterclassesPagedSliverList,

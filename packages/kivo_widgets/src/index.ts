@@ -214,6 +214,7 @@ export {
   type KivoSafeImageMemoryProps,
   type KivoSafeImageProps,
 } from './images/kivo_safe_image';
+export { KivoImagePlaceholder } from './images/kivo_image_placeholder';
 export {
   AuthenticatedSafeImageConfiguration,
   defaultKivoSafeImageConfigurationData,

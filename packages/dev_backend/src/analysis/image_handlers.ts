@@ -1,7 +1,8 @@
-import { http } from 'msw';
+import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { invalidRequestResponse } from '#src/error_response';
 import { seededImageIds } from '#src/analysis/analysis_area';
+import { isSeededAvatarImageId, standInPictureSvg } from '#src/media/stand_in_pictures';
 import { bytesResponse, notFoundResponse, seededPng } from '#src/analysis/analysis_json';
 
 /** The image service's download; image views load it by address, so it asks for no token. */
@@ -10,6 +11,11 @@ export function createImageHandlers(): HttpHandler[] {
     http.get('*/api/image-service/image/download', ({ request }) => {
       const imageId = new URL(request.url).searchParams.get('imageId');
       if (!imageId) return invalidRequestResponse('The query "imageId" is required.');
+      if (isSeededAvatarImageId(imageId)) {
+        return new HttpResponse(standInPictureSvg(imageId), {
+          headers: { 'content-type': 'image/svg+xml' },
+        });
+      }
       if (!seededImageIds.has(imageId)) return notFoundResponse(`Image ${imageId}`);
       return bytesResponse(seededPng(), 'image/png');
     }),

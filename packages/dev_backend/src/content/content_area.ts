@@ -1,6 +1,7 @@
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
+import { seededAvatarImageId, standInPictureUrl } from '#src/media/stand_in_pictures';
 
 export type Json = Record<string, unknown>;
 
@@ -415,10 +416,10 @@ function contentRecord(store: DevBackendStore, fields: ContentRecordFields): Jso
     mime: fields.type === 'live' ? null : 'video/mp4',
     provider: 'mux',
     recordingDate: fields.created,
-    splashScreen: `${mediaHost}/splash/${id}.jpg`,
+    splashScreen: standInPictureUrl(`splash-${id}`),
     stats: fields.stats,
     status: fields.status,
-    thumbnail: `${mediaHost}/thumbnails/${id}.jpg`,
+    thumbnail: standInPictureUrl(`thumbnail-${id}`),
     type: fields.type,
     liveStream: null,
     masterclass: null,
@@ -438,7 +439,7 @@ export function authorRecord(user: SeedUser): Json {
     nickname: user.nickname,
     username: user.email,
     verified: brand ? '2025-01-15T00:00:00.000Z' : null,
-    imageId: null,
+    imageId: region ? seededAvatarImageId(user.nickname) : null,
     website: null,
     bgImageId: null,
     businessProfile: brand,

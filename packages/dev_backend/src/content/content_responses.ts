@@ -22,6 +22,7 @@ import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import { standInVideoPath } from '#src/media/stand_in_video_path';
 import { blockedUsernames, profileArea } from '#src/profile/profile_area';
 import { readJsonObject } from '#src/read_json_object';
+import { withCallerOrigin } from '#src/media/stand_in_pictures';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { textLimits, tooLongText } from '#src/text_limits';
@@ -41,7 +42,8 @@ export function signedIn(store: DevBackendStore, handle: Handle) {
   return ({ request }: { request: Request }): Response | Promise<Response> => {
     const viewer = store.authorize(request);
     if (!viewer) return unauthorizedResponse();
-    return handle({ request, viewer, area: contentArea(store), now: store.now(), store });
+    const answer = handle({ request, viewer, area: contentArea(store), now: store.now(), store });
+    return Promise.resolve(answer).then((response) => withCallerOrigin(request, response));
   };
 }
 

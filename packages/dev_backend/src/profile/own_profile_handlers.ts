@@ -3,6 +3,7 @@ import type { DefaultBodyType, HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { SeedUser } from '#src/seed';
+import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
 import { profileArea } from '#src/profile/profile_area';
 import type { Json, ProfileArea, StoredProfile } from '#src/profile/profile_area';
@@ -144,9 +145,10 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
     http.post(`${service}/uploadBackground`, upload('bgImageId', 'background')),
 
     http.get(`${service}/interest/tree`, ({ request }) => {
-      if (!store.authorize(request)) return unauthorizedResponse();
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
       const german = (request.headers.get('accept-language') ?? '').toLowerCase().startsWith('de');
-      return HttpResponse.json(interestTree(german));
+      return HttpResponse.json(interestTree(german, user.userId));
     }),
 
     http.get(`${service}/suggest/nickname/`, ({ request }) => {
@@ -200,8 +202,9 @@ function nicknameTakenByOther(area: ProfileArea, nickname: string, self?: Stored
 function interestNode(
   id: string,
   name: string,
-  position: number,
+  position: number | null,
   interests: readonly Json[] | null,
+  chosen: ReadonlySet<string>,
 ): Json {
   return {
     assignments: interests ? null : 0,
@@ -210,23 +213,44 @@ function interestNode(
     interests,
     name,
     position,
-    selected: null,
+    selected: chosen.has(id),
     shortName: null,
     imageId: null,
     lastContentUpload: null,
   };
 }
 
-function interestTree(german: boolean): Json[] {
+/** The interests each seeded account picked; the tree marks them as selected for that caller. */
+const chosenInterests: Readonly<Record<string, readonly string[]>> = {
+  [world.users.mia.userId]: ['skin-cleansing', 'makeup-eyes', 'hair-styling'],
+  [world.users.leo.userId]: ['makeup-lips'],
+};
+
+/**
+ * The seeded tree. Its top level comes out of position order on purpose, as the service's does;
+ * "skincare", "hair" and "nails" are the ids the seeded contents carry.
+ */
+function interestTree(german: boolean, userId: string): Json[] {
   const name = (en: string, de: string) => (german ? de : en);
+  const chosen = new Set(chosenInterests[userId] ?? []);
+  const node = (id: string, label: string, position: number | null, children: Json[] | null) =>
+    interestNode(id, label, position, children, chosen);
   return [
-    interestNode('skin', name('Skin care', 'Hautpflege'), 0, [
-      interestNode('skin-cleansing', name('Cleansing', 'Reinigung'), 0, null),
-      interestNode('skin-hydration', name('Hydration', 'Feuchtigkeit'), 1, null),
+    node('nails', name('Nails', 'Nägel'), 3, [
+      node('nails-care', name('Nail care', 'Nagelpflege'), 0, null),
     ]),
-    interestNode('makeup', name('Make-up', 'Make-up'), 1, [
-      interestNode('makeup-eyes', name('Eyes', 'Augen'), 0, null),
-      interestNode('makeup-lips', name('Lips', 'Lippen'), 1, null),
+    node('skin', name('Skin care', 'Hautpflege'), 0, [
+      node('skin-cleansing', name('Cleansing', 'Reinigung'), 0, null),
+      node('skin-hydration', name('Hydration', 'Feuchtigkeit'), 1, null),
+      node('skincare', name('Routines', 'Routinen'), 2, null),
+    ]),
+    node('hair', name('Hair', 'Haare'), 2, [
+      node('hair-styling', name('Styling', 'Styling'), 0, null),
+      node('hair-care', name('Hair care', 'Haarpflege'), 1, null),
+    ]),
+    node('makeup', name('Make-up', 'Make-up'), 1, [
+      node('makeup-eyes', name('Eyes', 'Augen'), 0, null),
+      node('makeup-lips', name('Lips', 'Lippen'), 1, null),
     ]),
   ];
 }

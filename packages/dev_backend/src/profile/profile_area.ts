@@ -1,3 +1,4 @@
+import { seededAvatarImageId } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 
@@ -102,7 +103,7 @@ function profileJson(fields: {
     nickname: fields.nickname,
     verified: business ? '2026-02-01T00:00:00.000Z' : null,
     website: business ? 'https://glowlab.kivo.test' : null,
-    imageId: null,
+    imageId: seededAvatarImageId(fields.nickname),
     bgImageId: null,
     followersCount: 0,
     level: fields.level,

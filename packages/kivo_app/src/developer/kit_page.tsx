@@ -35,6 +35,7 @@ import { PagingKitSection } from './kit_sections/paging_kit_section';
 import { RichTextKitSection } from './kit_sections/rich_text_kit_section';
 import { CommerceKitSection } from './kit_sections/commerce_kit_section';
 import { ProductKitSection } from './kit_sections/product_kit_section';
+import { ContentGridKitSection, ContentKitSection } from './kit_sections/content_kit_section';
 import { ViewsKitSection } from './kit_sections/views_kit_section';
 import { VideoKitSection } from './kit_sections/video_kit_section';
 import { InformationKitSection } from './kit_sections/information_kit_section';
@@ -57,6 +58,9 @@ export function KitPage() {
           <Link component={RouterLink} to="paging">
             Paged list of 1,000 items
           </Link>
+          <Link component={RouterLink} to="content-grid">
+            Grid of 1,000 content tiles
+          </Link>
           <Link component={RouterLink} to="player?content-id=101">
             Player: a seeded content through the playback state machine
           </Link>
@@ -75,6 +79,21 @@ export function KitPagingPage() {
         <KivoAppBar title="Kit (paged list)" />
         <Box sx={{ px: 2 }}>
           <PagingKitSection />
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+/** The grid of 1,000 content tiles on its own page, so scrolling it is measured alone. */
+export function KitContentGridPage() {
+  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  return (
+    <ThemeProvider theme={KivoTheme.light}>
+      <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
+        <KivoAppBar title="Kit (content grid)" />
+        <Box sx={{ px: 2 }}>
+          <ContentGridKitSection />
         </Box>
       </Box>
     </ThemeProvider>
@@ -214,6 +233,7 @@ function Controls() {
       <HtmlKitSection />
       <CommerceKitSection />
       <ProductKitSection />
+      <ContentKitSection />
       <RichTextKitSection />
     </>
   );

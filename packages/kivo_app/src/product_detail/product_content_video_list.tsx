@@ -78,7 +78,7 @@ export function ProductContentVideoList(props: { product: Product }) {
       >
         {items.map((view, index) => (
           <Box key={view.content?.contentId ?? `none-${index}`} sx={{ flex: 'none' }}>
-            <VerticalContentTile view={view} width={tileWidth} contents={items} />
+            <VerticalContentTile contentView={view} width={tileWidth} initialContentViews={items} />
           </Box>
         ))}
         <PagedRowEnd

@@ -197,6 +197,10 @@ const developerPages: readonly { path: string; page: PageModule }[] = [
     page: () => import('../developer/kit_page').then((module) => module.KitPagingPage),
   },
   {
+    path: `${developerKitPath}/content-grid`,
+    page: () => import('../developer/kit_page').then((module) => module.KitContentGridPage),
+  },
+  {
     path: `${developerKitPath}/player`,
     page: () => import('../developer/kit_page').then((module) => module.KitPlayerPage),
   },

@@ -12,7 +12,9 @@ export function FullListContentTile(props: {
 }) {
   const { view, contents } = props;
   const contentId = view.content?.contentId;
-  const tile = <HorizontalContentTile view={view} contents={contents} openPlaybackDirectly />;
+  const tile = (
+    <HorizontalContentTile contentView={view} initialContentViews={contents} openPlaybackDirectly />
+  );
   return (
     <Box sx={{ px: '24px' }}>
       {contentId === null || contentId === undefined ? (

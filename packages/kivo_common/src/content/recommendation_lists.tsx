@@ -15,7 +15,8 @@ import {
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';
-import { HorizontalContentTile, VerticalContentTile } from './content_tiles';
+import { HorizontalContentTile } from './tiles/horizontal_content_tile';
+import { VerticalContentTile } from './tiles/vertical_content_tile';
 import {
   SimilarLiveShowsCubit,
   SimilarMasterclassesCubit,
@@ -109,7 +110,12 @@ function SimilarStrip(props: {
               pr: index === items.length - 1 ? `${padding.right}px` : 0,
             }}
           >
-            <VerticalContentTile view={view} width={tileWidth} contents={items} />
+            <VerticalContentTile
+              contentView={view}
+              showProfile
+              width={tileWidth}
+              initialContentViews={items}
+            />
           </Box>
         ))}
         <PagedRowEnd
@@ -158,7 +164,10 @@ export function SimilarMasterclassesPagedSliverList(props: {
         cubit={cubit}
         itemBuilder={(view, _index, controller) => (
           <Box sx={{ px: `${padding.left}px` }}>
-            <HorizontalContentTile view={view} contents={controller.value.itemList ?? []} />
+            <HorizontalContentTile
+              contentView={view}
+              initialContentViews={controller.value.itemList ?? []}
+            />
           </Box>
         )}
         separatorBuilder={() => <Box sx={{ height: 16 }} />}

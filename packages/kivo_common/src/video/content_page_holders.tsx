@@ -13,7 +13,7 @@ import { BlocProvider, BlocValueProvider, ReferenceCountedBlocProvider } from 'k
 import { AnalyticsRepository } from '../analytics/analytics_repository';
 import { ContentCubit, ContentState } from '../content/content_cubit';
 import { ContentRepository } from '../content/content_repository';
-import { InterestsCubit } from '../content/interests_cubit';
+import { InterestsCubit } from './bloc/interests_cubit';
 import { MasterclassPaidCubit } from '../content/masterclass_paid_cubit';
 import { LiveStreamRepository, MasterclassRepository } from '../content/masterclass_repository';
 import { ProductFromContentCubit } from '../content/product_from_content_cubit';
@@ -79,7 +79,10 @@ function rowsFor(contentId: number, initialContentView: ContentView | null): rea
     ),
     row(
       InterestsCubit,
-      (scope, cubit) => new InterestsCubit(read(scope, ProfileRepository), contentStreamOf(cubit)),
+      (scope, cubit) =>
+        new InterestsCubit(read(scope, ProfileRepository), {
+          contentStream: contentStreamOf(cubit),
+        }),
     ),
     row(
       SimilarLiveShowsCubit,

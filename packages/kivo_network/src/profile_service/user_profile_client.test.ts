@@ -70,7 +70,12 @@ describe('UserProfileClient against the stand-in', () => {
       method: 'GET',
       path: '/profile-service/profiles/interest/tree',
       result: (tree) =>
-        expect((tree as { id: string }[]).map((node) => node.id)).toEqual(['skin', 'makeup']),
+        expect((tree as { id: string }[]).map((node) => node.id)).toEqual([
+          'nails',
+          'skin',
+          'hair',
+          'makeup',
+        ]),
     },
     {
       name: 'search',

@@ -8,8 +8,8 @@ export interface EdgeInsets {
   readonly left?: number;
 }
 
-/** The centred spinner a list shows while its first page loads. */
-export function MoreItemsLoader(props: { size?: number; padding?: EdgeInsets }) {
+/** The centred spinner a list shows while its first page loads; `label` names what loads. */
+export function MoreItemsLoader(props: { size?: number; padding?: EdgeInsets; label?: string }) {
   const { size = 24, padding = {} } = props;
   return (
     <Box
@@ -31,7 +31,7 @@ export function MoreItemsLoader(props: { size?: number; padding?: EdgeInsets }) 
           '& > *': { width: '100% !important', height: '100% !important' },
         }}
       >
-        {SafeProgressIndicatorFactory.adaptive()}
+        {SafeProgressIndicatorFactory.adaptive({ label: props.label })}
       </Box>
     </Box>
   );

@@ -18,7 +18,7 @@ import {
   UnableToBuyWidget,
 } from 'kivo_widgets';
 import { useEffect, useState, type ReactNode } from 'react';
-import { KitGroup } from './kit_group';
+import { KitGroup, Labelled } from './kit_group';
 import {
   partnerSample,
   sampleShopper,
@@ -47,17 +47,6 @@ function SampleShopper(props: { children: ReactNode }) {
         <KivoSafeImageConfiguration data={images}>{props.children}</KivoSafeImageConfiguration>
       </BlocValueProvider>
     </BlocValueProvider>
-  );
-}
-
-function Labelled(props: { label: string; children: ReactNode }) {
-  return (
-    <Stack spacing={0.5}>
-      <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
-        {props.label}
-      </Box>
-      {props.children}
-    </Stack>
   );
 }
 

@@ -1,0 +1,66 @@
+import { expect, test, type Locator } from '@playwright/test';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+/** Whether a picture in the element has arrived and been decoded. */
+const pictureLoaded = (element: Locator) =>
+  element
+    .getByTestId('content-thumbnail')
+    .locator('img')
+    .first()
+    .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0);
+
+for (const theme of ['light', 'dark'] as const) {
+  test(`the kit shows every content tile and list in the ${theme} theme`, async ({ page }) => {
+    test.setTimeout(90_000);
+    await storeSession(page);
+    await page.goto('/developer/kit');
+    const section = page.getByTestId(`kit-${theme}`).getByTestId('kit-content-tiles');
+    await section.scrollIntoViewIfNeeded();
+
+    const video = section.getByTestId('vertical-content-tile-9001').first();
+    await expect.poll(() => pictureLoaded(video)).toBe(true);
+    await expect(video).toContainText('1.3K Likes');
+    await expect(section.getByTestId('vertical-content-tile-9003').first()).toContainText('AD');
+    await expect(section.getByTestId('vertical-content-tile-9004').first()).toContainText('Live');
+    await expect(section.getByTestId('small-vertical-content-tile-9006').first()).toContainText(
+      'MC',
+    );
+    // A picture the server does not have becomes the placeholder; the tile stays.
+    await expect(
+      section
+        .getByTestId('vertical-content-tile-9008')
+        .first()
+        .locator('[data-kivo-image-placeholder]'),
+    ).toBeVisible();
+
+    const lists = section.getByRole('heading', { name: 'Content lists' }).locator('..');
+    await expect(lists.getByRole('region', { name: 'Section of tiles' })).toBeVisible();
+    await expect(lists.getByRole('region', { name: 'Section failing' })).toContainText('Retry');
+    await expect(lists.getByRole('region', { name: 'Section known empty' })).toHaveCount(0);
+
+    await section.screenshot({
+      path: `/work/briefs/screens/i25/kit-content-tiles-${theme}.png`,
+      animations: 'disabled',
+    });
+  });
+}
+
+test('a related video tile shows its thumbnail and author and opens its own detail page', async ({
+  page,
+}) => {
+  // Somebody else's video: the own ones list no related videos.
+  await storeSession(page, 'glowlab');
+  await page.goto('/home/pre-roll?content-id=101');
+  const row = page.getByTestId('related-videos');
+  const tile = row.locator('[data-testid^="vertical-content-tile-"]').first();
+  await expect(tile).toBeVisible();
+  await expect.poll(() => pictureLoaded(tile)).toBe(true);
+  await expect(tile.getByTestId('avatar')).toBeVisible();
+  const id = (await tile.getAttribute('data-testid'))!.replace('vertical-content-tile-', '');
+  await tile.getByRole('button').first().click();
+  await expect(page).toHaveURL(new RegExp(`/home/pre-roll\\?content-id=${id}$`));
+});

@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import type { KivoPaginationCubit } from 'dovra_service';
+import { useProviderScope, read, type ProviderKey } from 'dovra_widgets';
+import type { ContentView } from 'kivo_network';
+import {
+  PaginationCubitBasedPagedSliverGrid,
+  useResizeLayoutEffect,
+  type SafePagingController,
+  type SliverGridDelegate,
+} from 'kivo_widgets';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { VerticalContentTile } from '../tiles/vertical_content_tile';
+
+const spacing = 12;
+const cellAspectRatio = 0.55;
+
+/**
+ * A paged grid of portrait tiles, none wider than `maxTileWidth`, that scrolls with its page;
+ * it reads the paged holder of `type` from the view tree.
+ */
+export function ScrollableVerticalTileContentList<
+  C extends KivoPaginationCubit<ContentView>,
+>(props: { type: ProviderKey<C>; maxTileWidth: number; 'aria-label'?: string }) {
+  const { type, maxTileWidth } = props;
+  const scope = useProviderScope();
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useResizeLayoutEffect(
+    box,
+    useCallback((element: Element) => setWidth(element.clientWidth), []),
+  );
+  const columns = Math.max(1, Math.ceil((width + spacing) / (maxTileWidth + spacing)));
+  const tileWidth = width > 0 ? (width - spacing * (columns - 1)) / columns : maxTileWidth;
+  const gridDelegate = useMemo<SliverGridDelegate>(
+    () => ({
+      crossAxisCount: columns,
+      mainAxisSpacing: spacing,
+      crossAxisSpacing: spacing,
+      childAspectRatio: cellAspectRatio,
+    }),
+    [columns],
+  );
+  const itemBuilder = useCallback(
+    (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
+      <VerticalContentTile
+        contentView={view}
+        showProfile={false}
+        width={Math.floor(tileWidth)}
+        onRefresh={() => void read(scope, type).refresh()}
+        initialContentViews={controller.value.itemList ?? []}
+      />
+    ),
+    [scope, type, tileWidth],
+  );
+  return (
+    <Box ref={box} sx={{ width: '100%' }}>
+      <PaginationCubitBasedPagedSliverGrid<ContentView, C>
+        type={type}
+        gridDelegate={gridDelegate}
+        itemBuilder={itemBuilder}
+        aria-label={props['aria-label']}
+      />
+    </Box>
+  );
+}
