@@ -37,6 +37,10 @@ for (const theme of ['light', 'dark'] as const) {
         .locator('[data-kivo-image-placeholder]'),
     ).toBeVisible();
 
+    // The seeded tree's top level, in position order.
+    const pills = section.getByTestId('topic-pills').getByRole('button');
+    await expect(pills).toHaveText(['Skin care', 'Make-up', 'Hair', 'Nails']);
+
     const lists = section.getByRole('heading', { name: 'Content lists' }).locator('..');
     await expect(lists.getByRole('region', { name: 'Section of tiles' })).toBeVisible();
     await expect(lists.getByRole('region', { name: 'Section failing' })).toContainText('Retry');

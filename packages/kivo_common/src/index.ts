@@ -265,6 +265,7 @@ export {
 export { useInterestLookup } from './video/bloc/interest_lookup';
 export * from './content/tiles';
 export * from './content/lists';
+export * from './home';
 export {
   SimilarContentPagedListView,
   SimilarMasterclassesPagedSliverList,

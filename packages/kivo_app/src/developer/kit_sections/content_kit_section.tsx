@@ -2,12 +2,16 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import {
   ContentListWidget,
+  InterestsCubit,
+  ProfileRepository,
+  TopicPillsWidget,
   HorizontalContentTile,
   ScrollableVerticalTileContentList,
   SmallVerticalContentTile,
   VerticalContentTile,
   WideContentTile,
 } from 'kivo_common';
+import { useRead } from 'dovra_widgets';
 import { BlocProvider, PagedScrollView } from 'kivo_widgets';
 import { useEffect, useState, type ReactNode } from 'react';
 import { KitGroup, Labelled } from './kit_group';
@@ -40,6 +44,16 @@ function SampleSection(props: { mode: SampleListMode; title: string; small?: boo
       onMoreTap={() => {}}
       sectionKey={`kit-${props.mode}-${props.small ? 'small' : 'tiles'}`}
     />
+  );
+}
+
+/** The signed-in user's interest tree as the home screen's topic pills. */
+function TopicPillsSample() {
+  const profileRepository = useRead(ProfileRepository);
+  return (
+    <BlocProvider type={InterestsCubit} create={() => new InterestsCubit(profileRepository)}>
+      <TopicPillsWidget placeholderCount={10} onTap={() => {}} />
+    </BlocProvider>
   );
 }
 
@@ -96,6 +110,9 @@ export function ContentKitSection() {
         <Labelled label="Wide tile">
           <WideContentTile contentView={s.video} onTap={() => {}} />
         </Labelled>
+      </KitGroup>
+      <KitGroup title="Topic pills">
+        <TopicPillsSample />
       </KitGroup>
       <KitGroup title="Content lists">
         <SampleSection mode="loaded" title="Section of tiles" />

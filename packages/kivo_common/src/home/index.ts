@@ -1,0 +1,10 @@
+export { MyInterestCubit } from './bloc/my_interest_cubit';
+export {
+  MyInterestState,
+  type MyInterestErrorState,
+  type MyInterestLoadedState,
+  type MyInterestLoadingState,
+} from './bloc/my_interest_state';
+export { InterestFilter } from './interest_filter';
+export { InterestPill, interestPillLabel } from './newest_videos_from_interests/interest_pill';
+export { TopicPillsWidget } from './newest_videos_from_interests/topics_pills_widget';
