@@ -26,6 +26,7 @@ import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
+import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
 import { locationOf } from '../routing/route_table';
 
 // The feed and its player come as their own chunk, when the Explore tab is first opened.
@@ -115,45 +116,49 @@ export function HomePage() {
       >
         {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
         <Box
-          component="main"
           inert={covered}
-          sx={{
-            position: 'relative',
-            height: '100dvh',
-            overflow: 'hidden',
-            display: covered ? 'none' : 'block',
-          }}
+          sx={{ height: '100dvh', display: covered ? 'none' : 'flex', flexDirection: 'column' }}
         >
-          {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
           <Box
-            role="tabpanel"
-            sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
+            component="main"
+            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
           >
-            <KivoTab />
-          </Box>
-          {exploreOpened ? (
+            {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
             <Box
               role="tabpanel"
-              sx={{ position: 'absolute', inset: 0, display: tab === 'explore' ? 'block' : 'none' }}
+              sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
             >
-              <Suspense
-                fallback={
-                  <Box
-                    sx={{
-                      height: '100%',
-                      display: 'grid',
-                      placeItems: 'center',
-                      bgcolor: 'common.black',
-                    }}
-                  >
-                    {SafeProgressIndicatorFactory.adaptive()}
-                  </Box>
-                }
-              >
-                <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
-              </Suspense>
+              <KivoTab />
             </Box>
-          ) : null}
+            {exploreOpened ? (
+              <Box
+                role="tabpanel"
+                sx={{
+                  position: 'absolute',
+                  inset: 0,
+                  display: tab === 'explore' ? 'block' : 'none',
+                }}
+              >
+                <Suspense
+                  fallback={
+                    <Box
+                      sx={{
+                        height: '100%',
+                        display: 'grid',
+                        placeItems: 'center',
+                        bgcolor: 'common.black',
+                      }}
+                    >
+                      {SafeProgressIndicatorFactory.adaptive()}
+                    </Box>
+                  }
+                >
+                  <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
+                </Suspense>
+              </Box>
+            ) : null}
+          </Box>
+          <KivoBottomAppBar isHomeScreen />
         </Box>
         <Outlet />
       </BlocProvider>

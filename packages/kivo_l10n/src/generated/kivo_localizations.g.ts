@@ -46,6 +46,12 @@ export const kivoLocalizationsMembers: readonly {
   { key: "blockAccount", kind: "text", args: [] },
   { key: "blockAccountInfo", kind: "text", args: [] },
   { key: "blockAccountSuccess", kind: "text", args: [] },
+  { key: "bottomNavigationDiscovery", kind: "text", args: [] },
+  { key: "bottomNavigationHome", kind: "text", args: [] },
+  { key: "bottomNavigationLabel", kind: "text", args: [] },
+  { key: "bottomNavigationMarketplace", kind: "text", args: [] },
+  { key: "bottomNavigationProfile", kind: "text", args: [] },
+  { key: "bottomNavigationRecord", kind: "text", args: [] },
   { key: "brandFilterSearchHint", kind: "text", args: [] },
   { key: "cameraPermissionAccessNeeded", kind: "text", args: [] },
   { key: "cameraPermissionEnableCamera", kind: "text", args: [] },
@@ -1177,6 +1183,12 @@ export abstract class KivoLocalizations {
   abstract get blockAccount(): string;
   abstract get blockAccountInfo(): string;
   abstract get blockAccountSuccess(): string;
+  abstract get bottomNavigationDiscovery(): string;
+  abstract get bottomNavigationHome(): string;
+  abstract get bottomNavigationLabel(): string;
+  abstract get bottomNavigationMarketplace(): string;
+  abstract get bottomNavigationProfile(): string;
+  abstract get bottomNavigationRecord(): string;
   abstract get brandFilterSearchHint(): string;
   abstract get cameraPermissionAccessNeeded(): string;
   abstract get cameraPermissionEnableCamera(): string;

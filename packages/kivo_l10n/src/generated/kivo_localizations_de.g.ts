@@ -211,6 +211,24 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get blockAccountSuccess(): string {
     return "Du hast den Account erfolgreich blockiert";
   }
+  get bottomNavigationDiscovery(): string {
+    return "Entdecken";
+  }
+  get bottomNavigationHome(): string {
+    return "Startseite";
+  }
+  get bottomNavigationLabel(): string {
+    return "Hauptnavigation";
+  }
+  get bottomNavigationMarketplace(): string {
+    return "Shop";
+  }
+  get bottomNavigationProfile(): string {
+    return "Profil";
+  }
+  get bottomNavigationRecord(): string {
+    return "Erstellen";
+  }
   get brandFilterSearchHint(): string {
     return "Marken suchen";
   }

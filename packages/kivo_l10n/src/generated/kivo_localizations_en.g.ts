@@ -211,6 +211,24 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get blockAccountSuccess(): string {
     return "You successfully blocked the previous account";
   }
+  get bottomNavigationDiscovery(): string {
+    return "Discover";
+  }
+  get bottomNavigationHome(): string {
+    return "Home";
+  }
+  get bottomNavigationLabel(): string {
+    return "Main navigation";
+  }
+  get bottomNavigationMarketplace(): string {
+    return "Shop";
+  }
+  get bottomNavigationProfile(): string {
+    return "Profile";
+  }
+  get bottomNavigationRecord(): string {
+    return "Create";
+  }
   get brandFilterSearchHint(): string {
     return "Search brands";
   }

@@ -211,6 +211,24 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get blockAccountSuccess(): string {
     return "Bloqueaste la cuenta correctamente";
   }
+  get bottomNavigationDiscovery(): string {
+    return "Descubrir";
+  }
+  get bottomNavigationHome(): string {
+    return "Inicio";
+  }
+  get bottomNavigationLabel(): string {
+    return "Navegación principal";
+  }
+  get bottomNavigationMarketplace(): string {
+    return "Tienda";
+  }
+  get bottomNavigationProfile(): string {
+    return "Perfil";
+  }
+  get bottomNavigationRecord(): string {
+    return "Crear";
+  }
   get brandFilterSearchHint(): string {
     return "Buscar marcas";
   }

@@ -4,6 +4,7 @@ import {
   MasterclassRepository,
   StatisticRepository,
 } from 'kivo_common';
+import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
 import type { AreaContext } from './area_context';
 
 /** Contents, their likes, comments and play statistics. */
@@ -28,6 +29,8 @@ export function addContentServices({ registry, clients }: AreaContext): void {
     StatisticRepository,
     () => new StatisticRepository(clients.playerClient, clients.failureReporter),
   );
+  // Publishing and downloads announce their end here; the main screens show it.
+  registry.service(MainScreenNotices, () => new MainScreenNotices());
   registry.service(
     MasterclassRepository,
     () =>
