@@ -63,6 +63,11 @@ export {
   type ConnectMirrorPendingState,
 } from './session/session_link_cubits';
 export {
+  deriveMirrorClientId,
+  parseDeviceFlowQrContent,
+  type DeviceFlowQrResult,
+} from './session/device_flow_qr';
+export {
   copyKivoCommonCallbacks,
   KivoCommonConfiguration,
   useKivoCommonConfiguration,

@@ -8,11 +8,17 @@ import { read, useProviderScope, useRead } from 'dovra_widgets';
 import {
   AppForceUpdateCubit,
   ContentRepository,
+  FeedbackBannerCubit,
+  FeedbackBannerWidget,
+  UpdateDetectorService,
   InfiniteVideoBloc,
   useDefaultContentFilterReader,
   type AppForceUpdateState,
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
+import { PreferenceStore } from 'platform';
+import { useAppNavigator } from '../app_service_keys';
+import { AppKeys } from '../root/areas/device_services';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   BlocProvider,
@@ -58,6 +64,20 @@ function useUpdateGuard(): void {
   }, [state, navigate]);
 }
 
+/** Asks for feedback once after each version change, until "Maybe Later". */
+function FeedbackBanner() {
+  const cubit = useRead(FeedbackBannerCubit);
+  const shown = useCubitState(cubit);
+  const navigator = useAppNavigator();
+  if (!shown) return null;
+  return (
+    <FeedbackBannerWidget
+      onFeedback={() => void navigator.push('sendFeedback')}
+      onClose={() => void cubit.setShouldDisplayBanner(false)}
+    />
+  );
+}
+
 /** The first tab, until the home sections fill it. */
 function KivoTab() {
   const l10n = useKivoLocalizations();
@@ -67,6 +87,7 @@ function KivoTab() {
         <Typography component="h1" variant="h3" sx={{ fontWeight: 700, letterSpacing: 6 }}>
           {l10n.appTitle}
         </Typography>
+        <FeedbackBanner />
         <AppHomeFeedUpdateNudgeWidget />
       </Stack>
     </Box>
@@ -104,63 +125,79 @@ export function HomePage() {
   return (
     <CartCubitListenerWrapper>
       <BlocProvider
-        type={InfiniteVideoBloc}
+        type={FeedbackBannerCubit}
         create={() => {
-          const filter = defaultContentFilter();
-          return new InfiniteVideoBloc(
-            read(scope, ContentRepository),
-            exploreFilterOf(filter),
-            filter,
+          const preferences = read(scope, PreferenceStore);
+          const packageInfo = read(scope, AppKeys.packageInfo);
+          return new FeedbackBannerCubit(
+            preferences,
+            new UpdateDetectorService(preferences, packageInfo),
           );
         }}
       >
-        {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-        <Box
-          inert={covered}
-          sx={{ height: '100dvh', display: covered ? 'none' : 'flex', flexDirection: 'column' }}
+        <BlocProvider
+          type={InfiniteVideoBloc}
+          create={() => {
+            const filter = defaultContentFilter();
+            return new InfiniteVideoBloc(
+              read(scope, ContentRepository),
+              exploreFilterOf(filter),
+              filter,
+            );
+          }}
         >
+          {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
           <Box
-            component="main"
-            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+            inert={covered}
+            sx={{ height: '100dvh', display: covered ? 'none' : 'flex', flexDirection: 'column' }}
           >
-            {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
             <Box
-              role="tabpanel"
-              sx={{ height: '100%', overflowY: 'auto', display: tab === 'kivo' ? 'block' : 'none' }}
+              component="main"
+              sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
             >
-              <KivoTab />
-            </Box>
-            {exploreOpened ? (
+              {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
               <Box
                 role="tabpanel"
                 sx={{
-                  position: 'absolute',
-                  inset: 0,
-                  display: tab === 'explore' ? 'block' : 'none',
+                  height: '100%',
+                  overflowY: 'auto',
+                  display: tab === 'kivo' ? 'block' : 'none',
                 }}
               >
-                <Suspense
-                  fallback={
-                    <Box
-                      sx={{
-                        height: '100%',
-                        display: 'grid',
-                        placeItems: 'center',
-                        bgcolor: 'common.black',
-                      }}
-                    >
-                      {SafeProgressIndicatorFactory.adaptive()}
-                    </Box>
-                  }
-                >
-                  <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
-                </Suspense>
+                <KivoTab />
               </Box>
-            ) : null}
+              {exploreOpened ? (
+                <Box
+                  role="tabpanel"
+                  sx={{
+                    position: 'absolute',
+                    inset: 0,
+                    display: tab === 'explore' ? 'block' : 'none',
+                  }}
+                >
+                  <Suspense
+                    fallback={
+                      <Box
+                        sx={{
+                          height: '100%',
+                          display: 'grid',
+                          placeItems: 'center',
+                          bgcolor: 'common.black',
+                        }}
+                      >
+                        {SafeProgressIndicatorFactory.adaptive()}
+                      </Box>
+                    }
+                  >
+                    <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
+                  </Suspense>
+                </Box>
+              ) : null}
+            </Box>
+            <KivoBottomAppBar isHomeScreen />
           </Box>
-          <KivoBottomAppBar isHomeScreen />
-        </Box>
-        <Outlet />
+          <Outlet />
+        </BlocProvider>
       </BlocProvider>
     </CartCubitListenerWrapper>
   );

@@ -224,6 +224,8 @@ export class AppRegistry {
       cleanUpSteps: [
         // The next account must not see this one's wishlist hearts.
         () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+        // A mirror code scanned for this account must not sign the mirror in for the next.
+        () => connectMirrorPending().clearPending(),
         ...MyProfileRefreshingBlocListener.logoutSteps(registry, () => analytics.resetUser()),
       ],
     });

@@ -8,3 +8,6 @@ export {
 export { InterestFilter } from './interest_filter';
 export { InterestPill, interestPillLabel } from './newest_videos_from_interests/interest_pill';
 export { TopicPillsWidget } from './newest_videos_from_interests/topics_pills_widget';
+export { FeedbackBannerCubit } from './feedback/feedback_banner_cubit';
+export { FeedbackBannerWidget } from './feedback/feedback_banner_widget';
+export { UpdateDetectorService } from './feedback/update_detector_service';

@@ -1,3 +1,4 @@
+import { parseDeviceFlowQrContent } from './device_flow_qr';
 import { Cubit } from 'dovra_service';
 import type { VerificationType } from './verification_type';
 
@@ -33,21 +34,33 @@ export class VerifyEmailCodeCubit extends Cubit<string | null> {
 
 export interface ConnectMirrorPendingState {
   readonly pending: boolean;
-  /** The scanned QR payload, when the link carried one. */
+  /** The scanned QR payload, when the link carried one that reads as a mirror code. */
   readonly content: string | null;
 }
 
-/** A mirror sign-in asked for by link; the home page takes it up. */
+const nothingPending: ConnectMirrorPendingState = { pending: false, content: null };
+
+/**
+ * A mirror sign-in asked for by link or by the welcome page; the home page takes it up. Only a
+ * code in the mirror code's form is kept, so a crafted link cannot put another text in front of
+ * the user, and nothing is kept past a sign-out.
+ */
 export class ConnectMirrorPendingCubit extends Cubit<ConnectMirrorPendingState> {
   constructor() {
-    super({ pending: false, content: null });
+    super(nothingPending);
+  }
+
+  /** Pending, keeping the code already held. */
+  setPending(): void {
+    this.emit({ pending: true, content: this.state.content });
   }
 
   setPendingWithContent(content: string | null): void {
-    this.emit({ pending: true, content });
+    const valid = content !== null && parseDeviceFlowQrContent(content) !== null;
+    this.emit({ pending: true, content: valid ? content : null });
   }
 
-  clear(): void {
-    this.emit({ pending: false, content: null });
+  clearPending(): void {
+    this.emit(nothingPending);
   }
 }

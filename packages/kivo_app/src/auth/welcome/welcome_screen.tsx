@@ -41,7 +41,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
     analytics.trackWelcomePageViewed();
     // A mirror's request survives the sign-in, with any QR content already stored.
     if (postLoginAction === connectMirrorPostLoginAction) {
-      connectMirrorPending.setPendingWithContent(connectMirrorPending.state.content);
+      connectMirrorPending.setPending();
     }
   }, [postLoginAction, connectMirrorPending, splash, analytics]);
 
