@@ -4,6 +4,7 @@ import type {
   AppleSignIn,
   ClipboardService,
   GoogleSignIn,
+  PreferenceStore,
   ScreenWakeLock,
   SplashScreen,
   UrlLauncher,
@@ -21,6 +22,8 @@ export const AppServiceKeys = {
   /** The same key the shared video views read. */
   videoHosts: VideoHostsKey,
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
+  /** The store the search pages keep their recent searches in. */
+  recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
 };
 
 /** Navigation by route name for pages and screens. */

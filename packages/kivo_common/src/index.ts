@@ -281,3 +281,5 @@ export * from './market_region';
 export * from './address_form';
 export * from './profile/widget';
 export { useProfileCountryCode } from './profile/use_profile_country_code';
+export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
+export { TrendingSearchesCubit } from './search/trending_searches_cubit';

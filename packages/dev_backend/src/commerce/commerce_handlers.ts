@@ -10,7 +10,12 @@ import {
   type Json,
 } from '#src/commerce/commerce_area';
 import { createCommerceCheckoutHandlers } from '#src/commerce/commerce_checkout_handlers';
-import { readProductSearch, searchProducts } from '#src/commerce/commerce_product_search';
+import {
+  bulkProducts,
+  readProductSearch,
+  searchProducts,
+} from '#src/commerce/commerce_product_search';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import {
   addressJson,
   cartJson,
@@ -79,11 +84,11 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
     ),
     http.post(
       `${base}/product/query`,
-      signedIn(store, async (_user, request) => productPage(await jsonBody(request))),
+      signedIn(store, async (_user, request) => productPage(await jsonBody(request), request)),
     ),
     http.post(
       `${base}/product/search`,
-      signedIn(store, async (_user, request) => productPage(await jsonBody(request))),
+      signedIn(store, async (_user, request) => productPage(await jsonBody(request), request)),
     ),
     http.post(
       `${base}/taxonomy/category-tree`,
@@ -269,11 +274,14 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
     ...createCommerceCheckoutHandlers(store),
   ];
 
-  function productPage(filter: unknown): Response {
+  function productPage(filter: unknown, request: Request): Response {
     if (!isObject(filter)) return invalidRequestResponse('The body must be a product filter.');
     const search = readProductSearch(filter);
     if (typeof search === 'string') return invalidRequestResponse(search);
-    const items = searchProducts(area(), search).map((product) => productJson(area(), product));
+    const bulk = bulkProducts(area(), controlsOf(store, request).bulkProductCount);
+    const items = searchProducts(area(), search, bulk).map((product) =>
+      productJson(area(), product),
+    );
     return HttpResponse.json(pageJson(items, filter.pager, store.now()));
   }
 

@@ -93,7 +93,11 @@ export function productPrice(product: SeedProduct): number {
  * The products the search finds, in product id order or by price. Brands of both kinds add up;
  * attribute values are alternatives within an attribute and all needed across attributes.
  */
-export function searchProducts(area: CommerceArea, search: ProductSearch): SeedProduct[] {
+export function searchProducts(
+  area: CommerceArea,
+  search: ProductSearch,
+  extra: readonly SeedProduct[] = [],
+): SeedProduct[] {
   const { keyword } = search;
   const categories = search.categoryIds
     ? subtreeIds(area.categories, new Set(search.categoryIds))
@@ -109,7 +113,7 @@ export function searchProducts(area: CommerceArea, search: ProductSearch): SeedP
     const key = String(attribute?.friendlyId ?? valueId);
     valuesByAttribute.set(key, [...(valuesByAttribute.get(key) ?? []), valueId]);
   }
-  const found = area.products.filter((product) => {
+  const found = [...area.products, ...extra].filter((product) => {
     const subVendor = product.subVendor?.username;
     const vendorName = String(area.vendorOf(product).profile.displayName).toLowerCase();
     return (
@@ -135,4 +139,18 @@ export function searchProducts(area: CommerceArea, search: ProductSearch): SeedP
   if (!search.orderByPrice) return found.sort(byId);
   const sign = search.orderByPrice === 'ASC' ? 1 : -1;
   return found.sort((a, b) => sign * (productPrice(a) - productPrice(b)) || byId(a, b));
+}
+
+/** Copies of the first seeded product under ids and titles of their own ("Bulk item 1", ...). */
+export function bulkProducts(area: CommerceArea, count: number): SeedProduct[] {
+  const model = area.products[0]!;
+  return Array.from({ length: count }, (_, index) => ({
+    ...model,
+    productId: 900_000 + index,
+    title: `Bulk item ${index + 1}`,
+    variants: model.variants.map((variant, at) => ({
+      ...variant,
+      productVariantId: 9_000_000 + index * 10 + at,
+    })),
+  }));
 }

@@ -28,6 +28,8 @@ interface ScopeControls {
   readonly playerEvents: StandInPlayerEvent[];
   /** Paths under "/api" that answer a server error, so tests can see a refused request. */
   refusedPaths: ReadonlySet<string>;
+  /** How many generated products the product search adds, for long result lists. */
+  bulkProductCount: number;
 }
 
 export interface StandInPlayerEvent {
@@ -55,7 +57,8 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
   let own = controls.get(scope);
   if (!own) {
     own = {
-      remoteConfig: {},
+      // The hub shows the seeded categories, as the built-in ids name none of them.
+      remoteConfig: { marketplace_hub_category_ids: 'makeup,skincare' },
       appUpdateRequired: false,
       checkoutUnavailable: false,
       checkoutStock: new Map(),
@@ -63,6 +66,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       playbackKeyRequests: new Map(),
       playerEvents: [],
       refusedPaths: new Set(),
+      bulkProductCount: 0,
     };
     controls.set(scope, own);
   }
@@ -77,8 +81,9 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of playback keys asked for, the
- * player events received, requests to refuse and the complaints received.
+ * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
+ * playback keys asked for, the player events received, requests to refuse, generated products and
+ * the complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -140,6 +145,14 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"paths": ["/profile-service/..."]}');
       }
       controlsOf(store, request).refusedPaths = new Set(paths as string[]);
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/bulk-products', async ({ request }) => {
+      const count = readJsonObject(await request.text())?.['count'];
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 5000) {
+        return invalidRequestResponse('expected {"count": 0 to 5000}');
+      }
+      controlsOf(store, request).bulkProductCount = count as number;
       return new HttpResponse(null, { status: 204 });
     }),
     // Every complaint the profile service received, oldest first.

@@ -20,6 +20,7 @@ import { observeScreens, type ScreenObserver } from '../analytics/screen_view_ob
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { UpdateGateHold } from '../force_update/update_gate_hold';
 import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
+import { marketplaceRoutePages } from '../marketplace/marketplace_route_pages';
 import { profileRoutePages } from '../profile/profile_route_pages';
 import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
@@ -183,6 +184,7 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   moreSimilarContent: () =>
     import('../video/more_similar_content_page').then((module) => module.MoreSimilarContentPage),
   ...ecommerceRoutePages,
+  ...marketplaceRoutePages,
   ...profileRoutePages,
 };
 

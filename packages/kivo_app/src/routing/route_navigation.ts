@@ -245,8 +245,9 @@ export class AppNavigator {
     return this.navigate(name, navigation, true);
   }
 
-  pop(): Promise<void> {
-    return this.router.navigate(-1);
+  /** Goes back `count` entries at once (one unless told). */
+  pop(count = 1): Promise<void> {
+    return this.router.navigate(-count);
   }
 
   /**

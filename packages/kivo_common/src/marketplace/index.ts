@@ -21,3 +21,15 @@ export { BrandSearchCubit } from './bloc/brand_search_cubit';
 export { SuggestedBrandsCubit } from './bloc/suggested_brands_cubit';
 export { TaxonomyAttributesCubit } from './bloc/taxonomy_attributes_cubit';
 export { ShouldIncludeAllMarketplacesCubit } from './bloc/should_include_all_marketplaces_cubit';
+export {
+  CategoryTreeCubit,
+  ErrorCategoryTreeState,
+  LoadedCategoryTreeState,
+  LoadingCategoryTreeState,
+  categoriesWithProducts,
+  findCategory,
+  type CategoryTreeState,
+} from './bloc/category_tree_cubit';
+export { BrandBrowseCubit } from './bloc/brand_browse_cubit';
+export { CategoryBreadcrumb, CategoryBreadcrumbItem } from './model/category_breadcrumb';
+export { SelectedFilters, formatPriceRangeBucketLabel } from './widgets/selected_filters';

@@ -522,6 +522,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "makeUpAssistantDetailedLookCompletedMessage", kind: "text", args: [] },
   { key: "makeUpAssistantDetailedLookSkipThroughSteps", kind: "text", args: [] },
   { key: "makeupAssistantStartScan", kind: "text", args: [] },
+  { key: "marketplaceBrandLetters", kind: "text", args: [] },
   { key: "marketplaceBreadcrumbCategory", kind: "text", args: [] },
   { key: "marketplaceComingSoon", kind: "text", args: [] },
   { key: "marketplaceFilterHint", kind: "text", args: [] },
@@ -539,6 +540,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "marketplaceMirrorPromoTitle", kind: "text", args: [] },
   { key: "marketplaceNonLocalMarketBanner", kind: "text", args: [] },
   { key: "marketplacePartnerShippingBanner", kind: "text", args: [] },
+  { key: "marketplaceSearchClear", kind: "text", args: [] },
   { key: "marketplaceSearchHint", kind: "text", args: [] },
   { key: "marketplaceSearchHintFocused", kind: "text", args: [] },
   { key: "marketplaceSearchQuickFilterNew", kind: "text", args: [] },
@@ -1659,6 +1661,7 @@ export abstract class KivoLocalizations {
   abstract get makeUpAssistantDetailedLookCompletedMessage(): string;
   abstract get makeUpAssistantDetailedLookSkipThroughSteps(): string;
   abstract get makeupAssistantStartScan(): string;
+  abstract get marketplaceBrandLetters(): string;
   abstract get marketplaceBreadcrumbCategory(): string;
   abstract get marketplaceComingSoon(): string;
   abstract get marketplaceFilterHint(): string;
@@ -1676,6 +1679,7 @@ export abstract class KivoLocalizations {
   abstract get marketplaceMirrorPromoTitle(): string;
   abstract get marketplaceNonLocalMarketBanner(): string;
   abstract get marketplacePartnerShippingBanner(): string;
+  abstract get marketplaceSearchClear(): string;
   abstract get marketplaceSearchHint(): string;
   abstract get marketplaceSearchHintFocused(): string;
   abstract get marketplaceSearchQuickFilterNew(): string;

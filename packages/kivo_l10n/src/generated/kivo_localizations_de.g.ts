@@ -1639,6 +1639,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get makeupAssistantStartScan(): string {
     return "Scan starten";
   }
+  get marketplaceBrandLetters(): string {
+    return "Zum Buchstaben springen";
+  }
   get marketplaceBreadcrumbCategory(): string {
     return "Kategorie";
   }
@@ -1689,6 +1692,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get marketplacePartnerShippingBanner(): string {
     return "Produkte von Partner-Marktplätzen können **nicht in dein Land geliefert werden**";
+  }
+  get marketplaceSearchClear(): string {
+    return "Suche leeren";
   }
   get marketplaceSearchHint(): string {
     return "KIVO Marketplace durchsuchen";

@@ -1639,6 +1639,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get makeupAssistantStartScan(): string {
     return "Start Scan";
   }
+  get marketplaceBrandLetters(): string {
+    return "Jump to letter";
+  }
   get marketplaceBreadcrumbCategory(): string {
     return "Category";
   }
@@ -1689,6 +1692,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get marketplacePartnerShippingBanner(): string {
     return "Products from partner marketplaces **can not be delivered** in your country";
+  }
+  get marketplaceSearchClear(): string {
+    return "Clear search";
   }
   get marketplaceSearchHint(): string {
     return "Search KIVO Marketplace";

@@ -1639,6 +1639,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get makeupAssistantStartScan(): string {
     return "Iniciar escaneo";
   }
+  get marketplaceBrandLetters(): string {
+    return "Ir a la letra";
+  }
   get marketplaceBreadcrumbCategory(): string {
     return "Categoría";
   }
@@ -1689,6 +1692,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get marketplacePartnerShippingBanner(): string {
     return "Los productos de marketplaces asociados **no se pueden enviar** a tu país";
+  }
+  get marketplaceSearchClear(): string {
+    return "Borrar búsqueda";
   }
   get marketplaceSearchHint(): string {
     return "Buscar en KIVO Marketplace";

@@ -1,3 +1,4 @@
+import StorefrontOutlinedIcon from '@mui/icons-material/StorefrontOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -20,14 +21,14 @@ export function MarketplaceComingSoonWrapper(props: {
   if (!comingSoon) return <>{props.children}</>;
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box inert sx={{ height: '100%', filter: 'blur(6px)' }}>
+      <Box inert sx={{ height: '100%', filter: 'blur(10px)' }}>
         {props.children}
       </Box>
       <Box
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.6)',
+          bgcolor: 'rgba(0, 0, 0, 0.4)',
           display: 'grid',
           placeItems: 'center',
           px: '24px',
@@ -46,10 +47,11 @@ export function MarketplaceComingSoonWrapper(props: {
             textAlign: 'center',
           }}
         >
+          <StorefrontOutlinedIcon aria-hidden sx={{ fontSize: 64, alignSelf: 'center' }} />
           <h2 id="marketplace-coming-soon" style={{ ...textTheme.displayMedium, margin: 0 }}>
             {l10n.marketplaceComingSoon}
           </h2>
-          <p style={{ ...textTheme.bodySmall, margin: 0 }}>
+          <p style={{ ...textTheme.bodySmall, margin: 0, color: scheme.primary }}>
             {l10n.marketplaceStayTunedPlaceholder}
           </p>
           <KivoButton text={l10n.commonGotIt} onPressed={props.onAcknowledge} />

@@ -1,8 +1,10 @@
 import {
   AnalyticsRepository,
   CartCubit,
+  CategoryTreeCubit,
   CurrentMarketRegionCubit,
   EcommerceRepository,
+  LocaleCubit,
   MarketRegionRepository,
   MyProfileCubit,
   NonLocalMarketBannerCubit,
@@ -10,6 +12,7 @@ import {
   ShouldIncludeAllMarketplacesCubit,
   WishlistCubit,
 } from 'kivo_common';
+import { AppServiceKeys } from '../../app_service_keys';
 import type { AreaContext } from './area_context';
 
 /** Products, the market regions and the marketplace's app-wide choices. */
@@ -48,6 +51,23 @@ export function addCommerceServices({ registry, input, clients }: AreaContext): 
         shouldIncludeAllMarketplaces(),
       ),
   );
+  // In the app language: a change of language fetches the tree again.
+  registry.holder(CategoryTreeCubit, () => {
+    const locales = registry.read(LocaleCubit);
+    const tree = new CategoryTreeCubit(
+      ecommerceRepository(),
+      locales.state.locale?.languageCode ?? 'en',
+    );
+    let language = tree.language;
+    locales.stream.subscribe(({ locale }) => {
+      if (!locale || locale.languageCode === language) return;
+      language = locale.languageCode;
+      void tree.reload(language);
+    });
+    return tree;
+  });
+  // Each search page makes its own over the one preference list.
+  registry.service(AppServiceKeys.recentSearchStore, () => input.preferences);
   // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
   const cartCubit = registry.holder(
     CartCubit,

@@ -1,0 +1,112 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
+import { CategoryBreadcrumb, CategoryBreadcrumbItem } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { Category } from 'kivo_network';
+import { KivoAppBar } from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
+import { extraOf } from '../routing/route_navigation';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+import {
+  MarketplaceCategoryPage as CategoryNavigation,
+  MarketplaceCategoryPageExtra,
+  MarketplacePage,
+  categoryFilterOf,
+  categoryLabel,
+} from './marketplace_navigation';
+import { MarketplaceCategoryRow } from './widget/marketplace_category_row';
+
+/** The category a category route was opened with, or none. */
+export function extractCategory(extra: unknown): Category | null {
+  if (extra instanceof MarketplaceCategoryPageExtra) return extra.category;
+  if (Category.is(extra)) return extra;
+  if (typeof extra === 'object' && extra !== null && !Array.isArray(extra)) {
+    try {
+      return Category.fromJson(extra as Record<string, unknown>);
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+/** The route "marketplaceCategory"; without a category it closes itself. */
+export function MarketplaceCategoryRoutePage() {
+  const location = useLocation();
+  const [page] = useState(() => {
+    const extra = extraOf(location);
+    return {
+      category: extractCategory(extra),
+      breadcrumb:
+        extra instanceof MarketplaceCategoryPageExtra ? extra.breadcrumb : CategoryBreadcrumb.empty,
+    };
+  });
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    if (page.category === null) void closePage(navigator, 'marketplaceHub');
+  }, [page.category, navigator]);
+  if (page.category === null) return null;
+  return (
+    <StackedRoutePage>
+      <MarketplaceCategoryScreen category={page.category} breadcrumb={page.breadcrumb} />
+    </StackedRoutePage>
+  );
+}
+
+export function MarketplaceCategoryScreen(props: {
+  category: Category;
+  breadcrumb: CategoryBreadcrumb;
+}) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const { category, breadcrumb } = props;
+  const label = categoryLabel(category);
+  const rowStyle = { fontSize: 14, fontWeight: 400 };
+  const search = (target: Category, trail: CategoryBreadcrumb) =>
+    void MarketplacePage.push(navigator, { filter: categoryFilterOf(target), breadcrumb: trail });
+  const openChild = (child: Category) => {
+    const item = new CategoryBreadcrumbItem(child.categoryId, categoryLabel(child));
+    // Another category page stands one deeper; the search page keeps the depth.
+    if (child.children.length > 0) {
+      void CategoryNavigation.push(navigator, child, breadcrumb.followedBy(item, 1));
+    } else {
+      search(child, breadcrumb.followedBy(item, 0));
+    }
+  };
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+      }}
+    >
+      <KivoAppBar
+        title={label}
+        onBack={navigator.canPop() ? () => void navigator.pop() : undefined}
+      />
+      <Box component="nav" aria-label={label} sx={{ flex: 1, overflowY: 'auto' }}>
+        <MarketplaceCategoryRow
+          label={l10n.marketplaceHubAllCategory(label)}
+          textStyle={rowStyle}
+          onTap={() => search(category, breadcrumb)}
+        />
+        {category.children.map((child) => (
+          <Box key={child.categoryId}>
+            <Divider sx={{ mx: '24px' }} />
+            <MarketplaceCategoryRow
+              label={categoryLabel(child)}
+              textStyle={rowStyle}
+              onTap={() => openChild(child)}
+            />
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

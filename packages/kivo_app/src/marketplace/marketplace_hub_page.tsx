@@ -1,0 +1,170 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import { useRead } from 'dovra_widgets';
+import {
+  CategoryBreadcrumb,
+  CategoryBreadcrumbItem,
+  CategoryTreeCubit,
+  CurrentUserRegionRepository,
+  FirebaseRemoteConfigCubit,
+  MyProfileCubit,
+  categoriesWithProducts,
+  findCategory,
+  queryRegionId,
+} from 'kivo_common';
+import type { Category } from 'kivo_network';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoRefreshIndicator,
+  SafeCircularProgressIndicator,
+  useCubitSelector,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+import {
+  BrandBrowsePage,
+  MarketplaceCategoryPage,
+  MarketplacePage,
+  categoryFilterOf,
+  categoryLabel,
+} from './marketplace_navigation';
+import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
+import { MarketplaceCategoryRow } from './widget/marketplace_category_row';
+import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
+import { MarketplaceMirrorPromoWidget } from './widget/marketplace_mirror_promo_widget';
+import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
+
+/** The configured hub categories as they stand in the tree of categories with products. */
+export function resolveHubCategories(
+  tree: readonly Category[],
+  ids: readonly string[],
+): Category[] {
+  const pruned = categoriesWithProducts(tree);
+  return ids.flatMap((id) => {
+    const found = findCategory(pruned, id);
+    return found ? [found] : [];
+  });
+}
+
+/** The route "marketplaceHub"; the search, category and brand pages stack over it. */
+export function MarketplaceHubPage() {
+  return (
+    <StackedRoutePage>
+      <MarketplaceHubScreen />
+    </StackedRoutePage>
+  );
+}
+
+function MirrorPromo() {
+  const profileCubit = useRead(MyProfileCubit);
+  const regions = useRead(CurrentUserRegionRepository);
+  const profileRegion = useCubitSelector(profileCubit, (state) => state.profile?.regionId);
+  const region = profileRegion ?? queryRegionId(profileCubit.state, regions);
+  const productId = useCubitSelector(useRead(FirebaseRemoteConfigCubit), (state) =>
+    region === 'DE' ? state.mirrorProductIdDe : state.mirrorProductIdUs,
+  );
+  if (!productId) return null;
+  return <MarketplaceMirrorPromoWidget productId={productId} />;
+}
+
+function HubCategories() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const treeCubit = useRead(CategoryTreeCubit);
+  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const state = useCubitState(treeCubit);
+  if (state.kind === 'loading') {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  if (state.kind === 'error') {
+    return (
+      <KivoErrorScreen
+        withAppBar={false}
+        title={l10n.errorMessageTitle}
+        message={l10n.errorMessage}
+        onRetry={() => void treeCubit.load()}
+      />
+    );
+  }
+  // A plain read: a change of the setting alone does not redraw the list.
+  const categories = resolveHubCategories(
+    state.categories,
+    remoteConfig.state.marketplaceHubCategoryIds,
+  );
+  const open = (category: Category) => {
+    const item = new CategoryBreadcrumbItem(category.categoryId, categoryLabel(category));
+    if (category.children.length > 0) {
+      void MarketplaceCategoryPage.push(navigator, category, new CategoryBreadcrumb([item], 1));
+    } else {
+      void MarketplacePage.push(navigator, {
+        filter: categoryFilterOf(category),
+        breadcrumb: new CategoryBreadcrumb([item], 0),
+      });
+    }
+  };
+  return (
+    <>
+      <MarketplaceCategoryRow
+        label={l10n.marketplaceHubBrands}
+        onTap={() => void BrandBrowsePage.push(navigator)}
+      />
+      <Divider />
+      <Box component="nav" aria-label={l10n.marketplaceBreadcrumbCategory}>
+        {categories.map((category, index) => (
+          <Box key={`${category.categoryId}-${index}`}>
+            {index > 0 ? <Divider /> : null}
+            <MarketplaceCategoryRow label={categoryLabel(category)} onTap={() => open(category)} />
+          </Box>
+        ))}
+      </Box>
+    </>
+  );
+}
+
+export function MarketplaceHubScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const treeCubit = useRead(CategoryTreeCubit);
+  const field = useSearchField(() => {});
+  return (
+    <MarketplaceComingSoonWrapper onAcknowledge={() => void navigator.go('home')}>
+      <Box
+        component="main"
+        aria-label={l10n.marketplaceSearchHint}
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <Box
+          component="header"
+          sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}
+        >
+          <MarketplaceSearchField
+            field={field}
+            hint={l10n.marketplaceSearchHint}
+            readOnly
+            onTap={() => void MarketplacePage.push(navigator, { autofocus: true })}
+          />
+          <MarketplaceAppBarActions />
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
+          <KivoRefreshIndicator onRefresh={() => treeCubit.refresh()}>
+            <Box sx={{ minHeight: 'calc(100% + 1px)' }}>
+              <MirrorPromo />
+              <HubCategories />
+            </Box>
+          </KivoRefreshIndicator>
+        </Box>
+      </Box>
+    </MarketplaceComingSoonWrapper>
+  );
+}

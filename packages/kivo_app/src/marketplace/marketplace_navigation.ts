@@ -1,0 +1,89 @@
+import { MarketplaceProductFilter, type CategoryBreadcrumb } from 'kivo_common';
+import type { Category, PublicProfile } from 'kivo_network';
+import type { AppNavigator } from '../routing/route_navigation';
+
+/** The search page's extra when more than a filter travels. */
+export class MarketplacePageExtra {
+  constructor(
+    readonly filter: MarketplaceProductFilter | null,
+    readonly breadcrumb: CategoryBreadcrumb | null,
+    readonly autofocus: boolean,
+  ) {}
+}
+
+/** The category page's extra. */
+export class MarketplaceCategoryPageExtra {
+  constructor(
+    readonly category: Category,
+    readonly breadcrumb: CategoryBreadcrumb,
+  ) {}
+}
+
+export interface MarketplacePageArguments {
+  readonly filter: MarketplaceProductFilter | null;
+  readonly breadcrumb: CategoryBreadcrumb | null;
+  readonly autofocus: boolean;
+}
+
+/** What the search page reads from its extra; anything else gives an empty search. */
+export function marketplacePageArgumentsOf(extra: unknown): MarketplacePageArguments {
+  if (extra instanceof MarketplacePageExtra) {
+    return { filter: extra.filter, breadcrumb: extra.breadcrumb, autofocus: extra.autofocus };
+  }
+  if (extra instanceof MarketplaceProductFilter) {
+    return { filter: extra, breadcrumb: null, autofocus: false };
+  }
+  return { filter: null, breadcrumb: null, autofocus: false };
+}
+
+export const MarketplacePage = {
+  push(
+    navigator: AppNavigator,
+    options: {
+      filter?: MarketplaceProductFilter;
+      breadcrumb?: CategoryBreadcrumb;
+      autofocus?: boolean;
+    } = {},
+  ): Promise<void> {
+    const { filter, breadcrumb, autofocus = false } = options;
+    const extra =
+      breadcrumb !== undefined || autofocus
+        ? new MarketplacePageExtra(filter ?? null, breadcrumb ?? null, autofocus)
+        : filter;
+    return navigator.push('marketplace', extra === undefined ? undefined : { extra });
+  },
+};
+
+export const MarketplaceCategoryPage = {
+  push(navigator: AppNavigator, category: Category, breadcrumb: CategoryBreadcrumb) {
+    return navigator.push('marketplaceCategory', {
+      extra: new MarketplaceCategoryPageExtra(category, breadcrumb),
+    });
+  },
+};
+
+export const BrandBrowsePage = {
+  push: (navigator: AppNavigator) => navigator.push('brandBrowse'),
+};
+
+export const MarketplaceHubPage = {
+  push: (navigator: AppNavigator) => navigator.push('marketplaceHub'),
+};
+
+/** The label a category shows: its label, else its name. */
+export function categoryLabel(category: Category): string {
+  return category.label ?? category.name;
+}
+
+/** A search of one category and nothing else. */
+export function categoryFilterOf(category: Category): MarketplaceProductFilter {
+  return new MarketplaceProductFilter({
+    selectedCategoryIds: new Set([category.categoryId]),
+    selectedCategoryLabels: new Map([[category.categoryId, categoryLabel(category)]]),
+  });
+}
+
+/** A search of one brand and nothing else. */
+export function brandFilterOf(brand: PublicProfile): MarketplaceProductFilter {
+  return new MarketplaceProductFilter({ brands: [brand] });
+}

@@ -1,0 +1,297 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
+import type { CategoryBreadcrumb } from 'kivo_common';
+import {
+  AnalyticsRepository,
+  EcommerceRepository,
+  FilteringContentAnalyticsWrapper,
+  MarketplaceDynamicSearchCubit,
+  MarketplaceProductSearchCubit,
+  MarketplaceSearchAnalyticsWrapper,
+  MarketplaceProductFilter,
+  MyProfileCubit,
+  NonLocalMarketBannerCubit,
+  RecentSearchCubit,
+  RemoteConfigCubit,
+  ShouldIncludeAllMarketplacesCubit,
+  SuggestedProductsCubit,
+  TrendingSearchesCubit,
+  isFeatureFlagEnabled,
+  type ProductQuickFilterType,
+  type ProductSearchResultType,
+  type ProductSortType,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { BlocProvider, KivoLeadingButton } from 'kivo_widgets';
+import { ValueProvider } from 'dovra_widgets';
+import { useAnalyticsService } from '../analytics/use_analytics_service';
+import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { extraOf } from '../routing/route_navigation';
+import { PageKeyRouteStateExtension } from '../routing/route_args';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+import {
+  marketplacePageArgumentsOf,
+  type MarketplacePageArguments,
+} from './marketplace_navigation';
+import { CategoryBreadcrumbWidget } from './widget/category_breadcrumb_widget';
+import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
+import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
+import { MarketplaceProductsTabWidget } from './widget/marketplace_products_tab_widget';
+import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
+import { ProductDynamicSearchWidget } from './widget/product_dynamic_search_widget';
+import { ProductSearchHeader } from './widget/product_search_header';
+import { RecentAndTrendingWidget } from './widget/trending_searches_widget';
+
+/**
+ * The route "marketplace": the product search the hub, categories and brands lead to. Each
+ * distinct brand or category filter is a page of its own.
+ */
+export function MarketplacePage() {
+  const location = useLocation();
+  const extra = extraOf(location);
+  const [args] = useState(() => marketplacePageArgumentsOf(extra));
+  const key = PageKeyRouteStateExtension.generateMarketplaceValueKey(location.key, extra);
+  return (
+    <StackedRoutePage>
+      <MarketplaceSearchProviders key={key} args={args}>
+        <MarketplaceScreen
+          filter={args.filter}
+          breadcrumb={args.breadcrumb}
+          autofocus={args.autofocus}
+        />
+      </MarketplaceSearchProviders>
+    </StackedRoutePage>
+  );
+}
+
+/** The marketplace searches ask for the German market while the shop is announced. */
+function homeRegionIdOf(scope: ReturnType<typeof useProviderScope>): string | null {
+  if (isFeatureFlagEnabled(read(scope, RemoteConfigCubit).state, 'marketplaceComingSoon')) {
+    return 'DE';
+  }
+  return read(scope, MyProfileCubit).state.profile?.regionId ?? null;
+}
+
+function MarketplaceSearchProviders(props: {
+  args: MarketplacePageArguments;
+  children: ReactNode;
+}) {
+  const scope = useProviderScope();
+  const [made] = useState(() => {
+    const homeRegionId = homeRegionIdOf(scope);
+    const repository = read(scope, EcommerceRepository);
+    const banner = read(scope, NonLocalMarketBannerCubit);
+    const includeAll = read(scope, ShouldIncludeAllMarketplacesCubit).state;
+    const filter = (props.args.filter ?? MarketplaceProductFilter.empty).copyWith({
+      isIncludeAllMarketplacesSelected: includeAll,
+    });
+    return { homeRegionId, repository, banner, filter };
+  });
+  const { homeRegionId, repository, banner, filter } = made;
+  return (
+    <BlocProvider
+      type={MarketplaceDynamicSearchCubit}
+      create={() =>
+        new MarketplaceDynamicSearchCubit(
+          repository,
+          banner,
+          homeRegionId,
+          MarketplaceProductFilter.empty,
+        )
+      }
+    >
+      <BlocProvider
+        type={MarketplaceProductSearchCubit}
+        create={() => new MarketplaceProductSearchCubit(repository, banner, homeRegionId, filter)}
+      >
+        <BlocProvider
+          type={SuggestedProductsCubit}
+          create={() =>
+            new SuggestedProductsCubit(
+              repository,
+              banner,
+              homeRegionId,
+              MarketplaceProductFilter.empty,
+            )
+          }
+        >
+          <BlocProvider
+            type={RecentSearchCubit}
+            create={() => new RecentSearchCubit(read(scope, AppServiceKeys.recentSearchStore))}
+          >
+            <BlocProvider type={TrendingSearchesCubit} create={() => new TrendingSearchesCubit()}>
+              <ValueProvider
+                type={FilteringContentAnalyticsWrapper}
+                read={() => read(scope, MarketplaceSearchAnalyticsWrapper)}
+              >
+                {props.children}
+              </ValueProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+export function MarketplaceScreen(props: {
+  filter: MarketplaceProductFilter | null;
+  breadcrumb: CategoryBreadcrumb | null;
+  autofocus: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsRepository);
+  const analyticsService = useAnalyticsService();
+  const wrapper = useRead(FilteringContentAnalyticsWrapper);
+  const recent = useRead(RecentSearchCubit);
+  const dynamicSearch = useRead(MarketplaceDynamicSearchCubit);
+  const mainSearch = useRead(MarketplaceProductSearchCubit);
+  const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
+
+  const [resultType, setResultTypeState] = useState<ProductSearchResultType>('regular');
+  const resultTypeRef = useRef<ProductSearchResultType>('regular');
+  const setResultType = (type: ProductSearchResultType) => {
+    resultTypeRef.current = type;
+    setResultTypeState(type);
+  };
+  // The filter the search was made with, the include-all choice put in.
+  const [filter, setFilter] = useState(() => mainSearch.marketplaceProductFilter);
+  const [sortType, setSortType] = useState<ProductSortType>('unsorted');
+  const [quickFilter, setQuickFilter] = useState<ProductQuickFilterType | null>(null);
+  const [breadcrumb, setBreadcrumb] = useState(props.breadcrumb);
+
+  const handleSearchKeyword = (text: string) => {
+    if (resultTypeRef.current === 'dynamic') void dynamicSearch.filterByKeyword(text);
+    else void mainSearch.filterByKeyword(text);
+  };
+  const field = useSearchField(handleSearchKeyword);
+
+  useEffect(() => {
+    analyticsService.trackMarketplacePageViewed();
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onFocus = () => {
+    analytics.marketplaceSearchbarTapped();
+    setResultType('recentAndTrending');
+  };
+  const onSubmitted = (text: string) => {
+    wrapper.searchKeyboardButtonDoneTapped();
+    setResultType('regular');
+    const trimmed = text.trim();
+    void recent.updateRecentSearches(trimmed);
+    field.inputRef.current?.blur();
+    handleSearchKeyword(trimmed);
+  };
+  const onPhraseSelected = (phrase: string) => {
+    const trimmed = phrase.trim();
+    field.setText(trimmed);
+    field.inputRef.current?.blur();
+    setResultType('regular');
+    handleSearchKeyword(trimmed);
+  };
+  const onBack = () => {
+    if (resultTypeRef.current === 'regular') {
+      if (navigator.canPop()) void navigator.pop();
+      return;
+    }
+    field.inputRef.current?.blur();
+    field.setText('');
+    setResultType('regular');
+  };
+  const onFilterChanged = (next: MarketplaceProductFilter) => {
+    setFilter(next);
+    void mainSearch.filterByMarketplaceProductFilter(next);
+    includeAll.emit(next.isIncludeAllMarketplacesSelected);
+  };
+  const onSortChanged = (type: ProductSortType) => {
+    setSortType(type);
+    void mainSearch.sortBy(type);
+  };
+  const onQuickFilterChanged = (type: ProductQuickFilterType) => {
+    const next = type === quickFilter ? null : type;
+    setQuickFilter(next);
+    void mainSearch.filterByQuickFilter(next);
+  };
+  const onBreadcrumbTap = (index: number) => {
+    if (!breadcrumb) return;
+    if (index === -1) {
+      void navigator.pop(breadcrumb.depth + 1);
+      return;
+    }
+    if (index >= breadcrumb.items.length - 1) return;
+    const item = breadcrumb.items[index]!;
+    const next = filter.copyWith({
+      selectedCategoryIds: new Set([item.categoryId]),
+      selectedCategoryLabels: new Map([[item.categoryId, item.label]]),
+    });
+    setBreadcrumb(breadcrumb.upTo(index));
+    setFilter(next);
+    void mainSearch.filterByMarketplaceProductFilter(next);
+  };
+
+  const showBack = navigator.canPop() || resultType !== 'regular';
+  const query = field.text.trim();
+  return (
+    <MarketplaceComingSoonWrapper onAcknowledge={() => void navigator.go('home')}>
+      <Box
+        component="main"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <Box component="header" sx={{ flex: 'none' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}>
+            {showBack ? <KivoLeadingButton onPressed={onBack} label={l10n.commonBack} /> : null}
+            <MarketplaceSearchField
+              field={{
+                ...field,
+                setText: (text) => {
+                  field.setText(text);
+                  if (text !== '') setResultType('dynamic');
+                },
+              }}
+              hint={l10n.marketplaceSearchHint}
+              focusedHint={l10n.marketplaceSearchHintFocused}
+              autoFocus={props.autofocus}
+              onFocus={onFocus}
+              onSubmitted={onSubmitted}
+            />
+            <MarketplaceAppBarActions />
+          </Box>
+          {resultType === 'regular' ? (
+            <>
+              {breadcrumb && breadcrumb.items.length > 0 ? (
+                <CategoryBreadcrumbWidget breadcrumb={breadcrumb} onTap={onBreadcrumbTap} />
+              ) : null}
+              <ProductSearchHeader
+                quickFilter={quickFilter}
+                onQuickFilterChanged={onQuickFilterChanged}
+                sortType={sortType}
+                onSortChanged={onSortChanged}
+                filter={filter}
+                onFilterChanged={onFilterChanged}
+              />
+            </>
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          {resultType === 'recentAndTrending' ? (
+            <RecentAndTrendingWidget onSearch={onPhraseSelected} />
+          ) : resultType === 'dynamic' ? (
+            <ProductDynamicSearchWidget cubit={dynamicSearch} />
+          ) : (
+            <MarketplaceProductsTabWidget query={query} paddingX={24} />
+          )}
+        </Box>
+      </Box>
+    </MarketplaceComingSoonWrapper>
+  );
+}

@@ -1,0 +1,306 @@
+import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import Divider from '@mui/material/Divider';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useRead } from 'dovra_widgets';
+import type { MarketplaceProductFilter } from 'kivo_common';
+import {
+  BrandBrowseCubit,
+  MarketplaceProductSearchCubit,
+  MyProfileCubit,
+  ProfileRepository,
+  SelectedFilters,
+  formatPriceRangeBucketLabel,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { PriceRangeBucket } from 'kivo_network';
+import { PublicProfile, type TaxonomyAttribute } from 'kivo_network';
+import { KivoLeadingButton, KivoTextButton, useCubitSelector, useKitTextTheme } from 'kivo_widgets';
+import { BrandIdentity, BrandLetterListView, brandSubtitle } from '../brand_letter_list_view';
+import { MarketplaceSearchField, useSearchField } from '../marketplace_search_field';
+import { FilterFloatingBottomBar, ShowResultsButton } from './filter_floating_bottom_bar';
+
+/** The chosen items in the order chosen; choosing one again moves it to the end. */
+export function toggled<I>(selection: readonly I[], item: I, same: (a: I, b: I) => boolean): I[] {
+  return selection.some((chosen) => same(chosen, item))
+    ? selection.filter((chosen) => !same(chosen, item))
+    : [...selection, item];
+}
+
+const sameBucket = (a: PriceRangeBucket, b: PriceRangeBucket) =>
+  a.minPrice === b.minPrice && a.maxPrice === b.maxPrice;
+const sameBrand = (a: PublicProfile, b: PublicProfile) => PublicProfile.equals(a, b);
+const sameId = (a: string, b: string) => a === b;
+
+/** The attribute's part of the filter for the chosen value ids. */
+export function withAttributeSelection(
+  filter: MarketplaceProductFilter,
+  attribute: TaxonomyAttribute,
+  selection: readonly string[],
+): MarketplaceProductFilter {
+  const ids = new Map(filter.selectedAttributeValueIds);
+  if (selection.length === 0) ids.delete(attribute.friendlyId);
+  else ids.set(attribute.friendlyId, new Set(selection));
+  const ownIds = new Set(attribute.values.map((value) => value.friendlyId));
+  const labels = new Map([...filter.attributeValueLabels].filter(([id]) => !ownIds.has(id)));
+  for (const id of selection) {
+    const value = attribute.values.find((candidate) => candidate.friendlyId === id);
+    if (value) labels.set(id, value.name);
+  }
+  return filter.copyWith({ selectedAttributeValueIds: ids, attributeValueLabels: labels });
+}
+
+function CheckRow(props: {
+  label: ReactNode;
+  checked: boolean;
+  onToggle: () => void;
+  name: string;
+}) {
+  return (
+    <Box
+      component="label"
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '12px',
+        px: '24px',
+        minHeight: 56,
+        cursor: 'pointer',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px' }}>
+        {props.label}
+      </Box>
+      <Checkbox
+        checked={props.checked}
+        onChange={props.onToggle}
+        slotProps={{ input: { 'aria-label': props.name } }}
+      />
+    </Box>
+  );
+}
+
+interface FrameProps<I> {
+  title: string;
+  initial: readonly I[];
+  same: (a: I, b: I) => boolean;
+  filter: MarketplaceProductFilter;
+  workingCopy: (
+    filter: MarketplaceProductFilter,
+    selection: readonly I[],
+  ) => MarketplaceProductFilter;
+  chips: (selection: readonly I[], remove: (item: I) => void) => ReactNode;
+  rows: (
+    isChosen: (item: I) => boolean,
+    toggle: (item: I) => void,
+    bottomInset: number,
+  ) => ReactNode;
+  above?: ReactNode;
+  onClose: (selection?: readonly I[]) => void;
+}
+
+/**
+ * The shared frame of the detail screens: every tick is previewed on the running search at once,
+ * so the apply button can show the count; leaving without applying returns nothing.
+ */
+function FilterDetailFrame<I>(props: FrameProps<I>) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const search = useRead(MarketplaceProductSearchCubit);
+  const total = useCubitSelector(search, (state) => state.total);
+  const [selection, setSelection] = useState<readonly I[]>(props.initial);
+  const change = (next: readonly I[]) => {
+    setSelection(next);
+    void search.filterByMarketplaceProductFilter(props.workingCopy(props.filter, next));
+  };
+  const toggle = (item: I) => change(toggled(selection, item, props.same));
+  const isChosen = (item: I) => selection.some((chosen) => props.same(chosen, item));
+  return (
+    <Box
+      role="region"
+      aria-label={props.title}
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
+        <KivoLeadingButton
+          useCloseIcon
+          onPressed={() => props.onClose()}
+          label={l10n.commonClose}
+        />
+        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
+          {props.title}
+        </Box>
+        <KivoTextButton onPressed={selection.length > 0 ? () => change([]) : undefined}>
+          {l10n.commonReset}
+        </KivoTextButton>
+      </Box>
+      {props.above}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FilterFloatingBottomBar
+          builder={(inset) => props.rows(isChosen, toggle, inset)}
+          bottomBar={
+            <>
+              {props.chips(selection, toggle)}
+              <ShowResultsButton total={total} onPressed={() => props.onClose(selection)} />
+            </>
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+const noValueLabels = new Map<string, string>();
+
+export function PriceRangeFilterScreen(props: {
+  priceRangeBuckets: readonly PriceRangeBucket[];
+  selectedBuckets: readonly PriceRangeBucket[];
+  currency: string;
+  filter: MarketplaceProductFilter;
+  onClose: (result?: readonly PriceRangeBucket[]) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <FilterDetailFrame<PriceRangeBucket>
+      title={l10n.marketplaceFilterPriceRange}
+      initial={props.selectedBuckets}
+      same={sameBucket}
+      filter={props.filter}
+      workingCopy={(filter, selection) => filter.copyWith({ selectedPriceRanges: selection })}
+      chips={(selection, remove) => (
+        <SelectedFilters
+          brands={[]}
+          priceRanges={selection}
+          attributeValueLabels={noValueLabels}
+          currency={props.currency}
+          onPriceRangeRemoved={remove}
+        />
+      )}
+      rows={(isChosen, toggle, inset) => (
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: `${inset}px` }}>
+          {props.priceRangeBuckets.map((bucket, index) => {
+            const label = formatPriceRangeBucketLabel(l10n, bucket, props.currency);
+            return (
+              <Box key={index}>
+                {index > 0 ? <Divider sx={{ mx: '24px' }} /> : null}
+                <CheckRow
+                  label={label}
+                  name={label}
+                  checked={isChosen(bucket)}
+                  onToggle={() => toggle(bucket)}
+                />
+              </Box>
+            );
+          })}
+        </Box>
+      )}
+      onClose={props.onClose}
+    />
+  );
+}
+
+export function BrandFilterScreen(props: {
+  brands: readonly PublicProfile[];
+  filter: MarketplaceProductFilter;
+  onClose: (result?: readonly PublicProfile[]) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const profiles = useRead(ProfileRepository);
+  const profileCubit = useRead(MyProfileCubit);
+  const [cubit] = useState(
+    () => new BrandBrowseCubit(profiles, profileCubit.state.profile?.regionId ?? null),
+  );
+  useEffect(() => {
+    void cubit.refresh();
+    return () => void cubit.close();
+  }, [cubit]);
+  const field = useSearchField((text) => void cubit.filterByKeyword(text));
+  return (
+    <FilterDetailFrame<PublicProfile>
+      title={l10n.commonBrands}
+      initial={props.brands}
+      same={sameBrand}
+      filter={props.filter}
+      workingCopy={(filter, selection) => filter.copyWith({ brands: selection })}
+      above={
+        <Box sx={{ px: '24px', pb: '8px', display: 'flex' }}>
+          <MarketplaceSearchField field={field} hint={l10n.brandFilterSearchHint} />
+        </Box>
+      }
+      chips={(selection, remove) => (
+        <SelectedFilters
+          brands={selection}
+          priceRanges={[]}
+          attributeValueLabels={noValueLabels}
+          onBrandRemoved={remove}
+        />
+      )}
+      rows={(isChosen, toggle, inset) => (
+        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+          <BrandLetterListView
+            cubit={cubit}
+            bottomInset={inset}
+            rowBuilder={(profile) => (
+              <CheckRow
+                name={profile.displayName ?? profile.nickname ?? ''}
+                label={
+                  <BrandIdentity
+                    profile={profile}
+                    subtitle={brandSubtitle(profile, (name) => l10n.commonBy(name))}
+                  />
+                }
+                checked={isChosen(profile)}
+                onToggle={() => toggle(profile)}
+              />
+            )}
+          />
+        </Box>
+      )}
+      onClose={props.onClose}
+    />
+  );
+}
+
+export function AttributeValueFilterScreen(props: {
+  attribute: TaxonomyAttribute;
+  selectedValueIds: ReadonlySet<string>;
+  filter: MarketplaceProductFilter;
+  onClose: (result?: ReadonlySet<string>) => void;
+}) {
+  const { attribute } = props;
+  const labelOf = (id: string) =>
+    attribute.values.find((value) => value.friendlyId === id)?.name ?? id;
+  return (
+    <FilterDetailFrame<string>
+      title={attribute.name}
+      initial={[...props.selectedValueIds]}
+      same={sameId}
+      filter={props.filter}
+      workingCopy={(filter, selection) => withAttributeSelection(filter, attribute, selection)}
+      chips={(selection, remove) => (
+        <SelectedFilters
+          brands={[]}
+          priceRanges={[]}
+          attributeValueLabels={new Map(selection.map((id) => [id, labelOf(id)]))}
+          onAttributeValueRemoved={remove}
+        />
+      )}
+      rows={(isChosen, toggle, inset) => (
+        <Box sx={{ height: '100%', overflowY: 'auto', pb: `${inset}px` }}>
+          {attribute.values.map((value, index) => (
+            <Box key={value.friendlyId}>
+              {index > 0 ? <Divider sx={{ mx: '24px' }} /> : null}
+              <CheckRow
+                label={value.name}
+                name={value.name}
+                checked={isChosen(value.friendlyId)}
+                onToggle={() => toggle(value.friendlyId)}
+              />
+            </Box>
+          ))}
+        </Box>
+      )}
+      onClose={(selection) => props.onClose(selection && new Set(selection))}
+    />
+  );
+}

@@ -1,0 +1,313 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  ScopeProvider,
+  read,
+  useRead,
+  type ProvidedEntry,
+  type ProviderScope,
+} from 'dovra_widgets';
+import {
+  EcommerceRepository,
+  FirebaseRemoteConfigCubit,
+  MarketplaceProductFilter,
+  MarketplaceProductSearchCubit,
+  MyProfileCubit,
+  ProductCategory,
+  SelectedFilters,
+  ShouldIncludeAllMarketplacesCubit,
+  TaxonomyAttributesCubit,
+  formatPriceRangeBucketLabel,
+  useCurrentMarketRegion,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { PublicProfile, type PriceRangeBucket, type TaxonomyAttribute } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoLeadingButton,
+  KivoTextButton,
+  TriStateBuilder,
+  useCubitSelector,
+  useKitTextTheme,
+  type KivoSheets,
+} from 'kivo_widgets';
+import {
+  AttributeValueFilterScreen,
+  BrandFilterScreen,
+  PriceRangeFilterScreen,
+  withAttributeSelection,
+} from './filter_detail_screens';
+import { FilterFloatingBottomBar, ShowResultsButton } from './filter_floating_bottom_bar';
+import { FilterRow } from './filter_row';
+import { useFullScreenPages } from './full_screen_page_host';
+import { MarketplaceToggleScreen, isMarketplaceToggleVisible } from './marketplace_toggle_screen';
+
+/** The filter with one attribute's chosen values put in, its name kept for the chips. */
+export function withAttributeResult(
+  filter: MarketplaceProductFilter,
+  attribute: TaxonomyAttribute,
+  chosen: ReadonlySet<string>,
+): MarketplaceProductFilter {
+  const attributeLabels = new Map(filter.attributeLabels);
+  attributeLabels.set(attribute.friendlyId, attribute.name);
+  return withAttributeSelection(filter, attribute, [...chosen]).copyWith({ attributeLabels });
+}
+
+/** The filter without one chosen value; an attribute left with none is dropped. */
+export function withoutAttributeValue(
+  filter: MarketplaceProductFilter,
+  valueId: string,
+): MarketplaceProductFilter {
+  const ids = new Map<string, ReadonlySet<string>>();
+  for (const [attributeId, values] of filter.selectedAttributeValueIds) {
+    const left = new Set([...values].filter((id) => id !== valueId));
+    if (left.size > 0) ids.set(attributeId, left);
+  }
+  const labels = new Map(filter.attributeValueLabels);
+  labels.delete(valueId);
+  return filter.copyWith({ selectedAttributeValueIds: ids, attributeValueLabels: labels });
+}
+
+function attributeSummary(filter: MarketplaceProductFilter, attribute: TaxonomyAttribute) {
+  const chosen = filter.selectedAttributeValueIds.get(attribute.friendlyId);
+  if (!chosen || chosen.size === 0) return null;
+  return attribute.values
+    .filter((value) => chosen.has(value.friendlyId))
+    .map((value) => value.name)
+    .join(', ');
+}
+
+function MarketplaceFilterBottomSheet(props: {
+  filter: MarketplaceProductFilter;
+  onClose: (result?: MarketplaceProductFilter) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const search = useRead(MarketplaceProductSearchCubit);
+  const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
+  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
+  const currency = useCurrentMarketRegion()?.currency ?? null;
+  const total = useCubitSelector(search, (state) => state.total);
+  const { pages, open } = useFullScreenPages();
+  const [filter, setFilterState] = useState(props.filter);
+  const alive = useRef(true);
+  useEffect(
+    () => () => {
+      alive.current = false;
+    },
+    [],
+  );
+  const preview = (next: MarketplaceProductFilter) => {
+    setFilterState(next);
+    void search.filterByMarketplaceProductFilter(next);
+  };
+  const clearAll = () =>
+    preview(
+      new MarketplaceProductFilter({
+        isIncludeAllMarketplacesSelected: filter.isIncludeAllMarketplacesSelected,
+        categoryLocalizations: ProductCategory.toLocalizationMap(l10n),
+      }),
+    );
+
+  /** Opens a detail screen; without a result the search goes back to what it ran before. */
+  const openDetail = async <R,>(
+    render: (close: (result?: R) => void) => ReactNode,
+    apply: (result: R) => MarketplaceProductFilter,
+  ) => {
+    const previous = search.marketplaceProductFilter;
+    const result = await open<R>(render);
+    if (!alive.current) return;
+    if (result === undefined) {
+      void search.filterByMarketplaceProductFilter(previous);
+      setFilterState(previous);
+      return;
+    }
+    props.onClose(apply(result));
+  };
+  const onPriceTap = (regionCurrency: string) =>
+    void openDetail<readonly PriceRangeBucket[]>(
+      (close) => (
+        <PriceRangeFilterScreen
+          priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
+          selectedBuckets={filter.selectedPriceRanges}
+          currency={regionCurrency}
+          filter={filter}
+          onClose={close}
+        />
+      ),
+      (ranges) => filter.copyWith({ selectedPriceRanges: ranges }),
+    );
+  const onBrandTap = () =>
+    void openDetail<readonly PublicProfile[]>(
+      (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
+      (brands) => filter.copyWith({ brands }),
+    );
+  const onAttributeTap = (attribute: TaxonomyAttribute) =>
+    void openDetail<ReadonlySet<string>>(
+      (close) => (
+        <AttributeValueFilterScreen
+          attribute={attribute}
+          selectedValueIds={filter.selectedAttributeValueIds.get(attribute.friendlyId) ?? new Set()}
+          filter={filter}
+          onClose={close}
+        />
+      ),
+      (chosen) => withAttributeResult(filter, attribute, chosen),
+    );
+  const onMarketplaceTap = async () => {
+    const result = await open<boolean>((close) => (
+      <MarketplaceToggleScreen
+        isSelected={filter.isIncludeAllMarketplacesSelected}
+        onClose={close}
+      />
+    ));
+    if (result === undefined || !alive.current) return;
+    includeAll.emit(result);
+    preview(filter.copyWith({ isIncludeAllMarketplacesSelected: result }));
+  };
+
+  const brandsSummary = filter.brands
+    .map((brand) => brand.displayName)
+    .filter((name): name is string => !!name)
+    .join(', ');
+  const priceSummary = currency
+    ? filter.selectedPriceRanges
+        .map((bucket) => formatPriceRangeBucketLabel(l10n, bucket, currency))
+        .join(', ')
+    : '';
+  const rows = (loaded: readonly TaxonomyAttribute[] | undefined) => (
+    <>
+      {(loaded ?? []).map((attribute) => (
+        <FilterRow
+          key={attribute.friendlyId}
+          title={attribute.name}
+          selectedValue={attributeSummary(filter, attribute)}
+          onTap={() => onAttributeTap(attribute)}
+        />
+      ))}
+      <FilterRow title={l10n.commonBrands} selectedValue={brandsSummary} onTap={onBrandTap} />
+      {currency ? (
+        <FilterRow
+          title={l10n.marketplaceFilterPriceRange}
+          selectedValue={priceSummary}
+          onTap={() => onPriceTap(currency)}
+        />
+      ) : null}
+      {isMarketplaceToggleVisible(regionId) ? (
+        <FilterRow
+          title={l10n.marketplaceFilterMarketplace}
+          selectedValue={
+            filter.isIncludeAllMarketplacesSelected
+              ? l10n.marketplaceFilterIncludeAllMarketplaces
+              : null
+          }
+          onTap={() => void onMarketplaceTap()}
+        />
+      ) : null}
+    </>
+  );
+  return (
+    <Box
+      role="dialog"
+      aria-label={l10n.commonFilter}
+      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
+        <KivoLeadingButton
+          useCloseIcon
+          onPressed={() => props.onClose()}
+          label={l10n.commonClose}
+        />
+        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
+          {l10n.commonFilter}
+        </Box>
+        <KivoTextButton onPressed={filter.totalFilterCount > 0 ? clearAll : undefined}>
+          {l10n.commonReset}
+        </KivoTextButton>
+      </Box>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <FilterFloatingBottomBar
+          builder={(inset) => (
+            <Box sx={{ height: '100%', overflowY: 'auto', pb: `${inset}px` }}>
+              <TriStateBuilder<TaxonomyAttributesCubit, readonly TaxonomyAttribute[]>
+                type={TaxonomyAttributesCubit}
+                builder={rows}
+              />
+            </Box>
+          )}
+          bottomBar={
+            <>
+              <SelectedFilters
+                brands={filter.brands}
+                priceRanges={filter.selectedPriceRanges}
+                attributeValueLabels={filter.attributeValueLabels}
+                currency={currency}
+                onBrandRemoved={(brand) =>
+                  preview(
+                    filter.copyWith({
+                      brands: filter.brands.filter((other) => !PublicProfile.equals(other, brand)),
+                    }),
+                  )
+                }
+                onPriceRangeRemoved={(bucket) =>
+                  preview(
+                    filter.copyWith({
+                      selectedPriceRanges: filter.selectedPriceRanges.filter(
+                        (other) =>
+                          other.minPrice !== bucket.minPrice || other.maxPrice !== bucket.maxPrice,
+                      ),
+                    }),
+                  )
+                }
+                onAttributeValueRemoved={(valueId) =>
+                  preview(withoutAttributeValue(filter, valueId))
+                }
+              />
+              <ShowResultsButton total={total} onPressed={() => props.onClose(filter)} />
+            </>
+          }
+        />
+      </Box>
+      {pages}
+    </Box>
+  );
+}
+
+/** The opener's providers, carried into a sheet the root's host draws. */
+export function scopeEntries(scope: ProviderScope): readonly ProvidedEntry<unknown>[] {
+  return [...scope].map(([type, entry]) => ({ type, read: entry.read }));
+}
+
+/**
+ * Opens the filter sheet over the running search; resolves with the applied filter, or
+ * undefined when it was closed without applying.
+ */
+export function showMarketplaceFilterBottomSheet(
+  sheets: KivoSheets,
+  scope: ProviderScope,
+  filter: MarketplaceProductFilter,
+): Promise<MarketplaceProductFilter | undefined> {
+  const entries = scopeEntries(scope);
+  const repository = read(scope, EcommerceRepository);
+  const remoteConfig = read(scope, FirebaseRemoteConfigCubit);
+  return sheets.showMaterialAppThemedModalBottomSheet<MarketplaceProductFilter>(
+    (close) => (
+      <ScopeProvider entries={entries}>
+        <BlocProvider
+          type={TaxonomyAttributesCubit}
+          create={() =>
+            new TaxonomyAttributesCubit(
+              filter.selectedCategoryIds,
+              repository,
+              remoteConfig.state.isAttributeFilterEnabled,
+            )
+          }
+        >
+          <MarketplaceFilterBottomSheet filter={filter} onClose={close} />
+        </BlocProvider>
+      </ScopeProvider>
+    ),
+    { shape: { borderRadius: 0 } },
+  );
+}

@@ -1,0 +1,115 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import InputBase from '@mui/material/InputBase';
+import { useTheme } from '@mui/material/styles';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { SafeDebouncer, kitColors } from 'kivo_widgets';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+
+export interface SearchFieldState {
+  readonly text: string;
+  readonly setText: (text: string) => void;
+  readonly inputRef: RefObject<HTMLInputElement | null>;
+}
+
+function give(debouncer: SafeDebouncer<string>, text: string): void {
+  debouncer.value = text;
+}
+
+/**
+ * The text of a search field and its debouncer: each text reaches `onDebounced` once it has
+ * stood for a second; a pending text is dropped when the screen goes.
+ */
+export function useSearchField(onDebounced: (text: string) => void): SearchFieldState {
+  const [text, setTextState] = useState('');
+  const inputRef = useRef<HTMLInputElement | null>(null);
+  const [debouncer] = useState(() => new SafeDebouncer<string>(1000));
+  const latest = useRef(onDebounced);
+  useEffect(() => {
+    latest.current = onDebounced;
+  });
+  useEffect(() => {
+    const subscription = debouncer.values.subscribe((value) => latest.current(value));
+    return () => {
+      subscription.unsubscribe();
+      debouncer.cancel();
+    };
+  }, [debouncer]);
+  const setText = (next: string) => {
+    setTextState(next);
+    give(debouncer, next);
+  };
+  return { text, setText, inputRef };
+}
+
+/** The marketplace's one-line search field: a search icon while empty, a clear control after. */
+export function MarketplaceSearchField(props: {
+  field: SearchFieldState;
+  hint: string;
+  focusedHint?: string;
+  autoFocus?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+  onFocus?: () => void;
+  onSubmitted?: (text: string) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  const [focused, setFocused] = useState(false);
+  const { field } = props;
+  const empty = field.text === '';
+  const hint = focused && props.focusedHint ? props.focusedHint : props.hint;
+  return (
+    <Box
+      role="search"
+      sx={{
+        height: 40,
+        flex: 1,
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        px: '12px',
+        borderRadius: '20px',
+        bgcolor: scheme.surfaceContainerHighest,
+      }}
+      onClick={props.onTap}
+    >
+      {empty ? (
+        <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+      ) : null}
+      <InputBase
+        inputRef={field.inputRef}
+        value={field.text}
+        placeholder={hint}
+        autoFocus={props.autoFocus}
+        readOnly={props.readOnly}
+        fullWidth
+        inputProps={{ 'aria-label': hint, enterKeyHint: 'search', type: 'search' }}
+        onChange={(event) => field.setText(event.target.value)}
+        onFocus={() => {
+          setFocused(true);
+          props.onFocus?.();
+        }}
+        onBlur={() => setFocused(false)}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          props.onSubmitted?.(field.text);
+        }}
+        sx={{ fontSize: 14, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+      />
+      {!empty && !props.readOnly ? (
+        <IconButton
+          size="small"
+          aria-label={l10n.marketplaceSearchClear}
+          onClick={() => field.setText('')}
+          sx={{ p: '2px' }}
+        >
+          <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+        </IconButton>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,244 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  EcommerceRepository,
+  FilteringContentAnalyticsWrapper,
+  FirebaseRemoteConfigCubit,
+  MarketplaceProductSearchCubit,
+  ProductQuickFilterType,
+  ProductSortType,
+  useCurrentMarketRegion,
+  type MarketplaceProductFilter,
+} from 'kivo_common';
+import type { KivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { PriceRangeBucket, PublicProfile, TaxonomyAttribute } from 'kivo_network';
+import {
+  FilterWidget,
+  QuickFilterWidget,
+  SortWidget,
+  kitColors,
+  useCubitSelector,
+  useKivoSheets,
+} from 'kivo_widgets';
+import {
+  AttributeValueFilterScreen,
+  BrandFilterScreen,
+  PriceRangeFilterScreen,
+} from './filter/filter_detail_screens';
+import { useFullScreenPages } from './filter/full_screen_page_host';
+import {
+  showMarketplaceFilterBottomSheet,
+  withAttributeResult,
+} from './filter/marketplace_filter_bottom_sheet';
+import { SortBottomSheet } from './sort_bottom_sheet';
+
+export function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
+  if (type === 'priceLowToHigh') return l10n.marketplaceSortPriceLowToHigh;
+  if (type === 'priceHighToLow') return l10n.marketplaceSortPriceHighToLow;
+  return l10n.commonSort;
+}
+
+function FilterChip(props: { label: string; count: number; onTap: () => void }) {
+  const { scheme } = kitColors(useTheme());
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        height: 42,
+        px: '16px',
+        gap: '8px',
+        borderRadius: '21px',
+        bgcolor: scheme.secondaryContainer,
+        color: scheme.onSecondaryContainer,
+        flex: 'none',
+        fontSize: 14,
+      }}
+    >
+      {props.count > 0 ? (
+        <Box
+          component="span"
+          sx={{
+            minWidth: 20,
+            height: 20,
+            borderRadius: '10px',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: scheme.onSecondaryContainer,
+            color: scheme.secondaryContainer,
+            fontSize: 12,
+          }}
+        >
+          {props.count}
+        </Box>
+      ) : null}
+      {props.label}
+    </ButtonBase>
+  );
+}
+
+/**
+ * The quick filters, sort, filter and chips above the product results, and their count. It keeps
+ * no state: every change goes to the screen through its callbacks.
+ */
+export function ProductSearchHeader(props: {
+  quickFilter: ProductQuickFilterType | null;
+  onQuickFilterChanged: (type: ProductQuickFilterType) => void;
+  sortType: ProductSortType;
+  onSortChanged: (type: ProductSortType) => void;
+  filter: MarketplaceProductFilter;
+  onFilterChanged: (filter: MarketplaceProductFilter) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const scope = useProviderScope();
+  const search = useRead(MarketplaceProductSearchCubit);
+  const wrapper = useReadOrNull(FilteringContentAnalyticsWrapper);
+  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const repository = useRead(EcommerceRepository);
+  const quickFiltersOn = useCubitSelector(remoteConfig, (s) => s.marketplaceQuickFiltersEnabled);
+  const total = useCubitSelector(search, (state) => state.total);
+  const currency = useCurrentMarketRegion()?.currency ?? null;
+  const { pages, open } = useFullScreenPages();
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const { filter } = props;
+
+  const onFilterTap = async () => {
+    wrapper?.filterTappedEvent();
+    const result = await showMarketplaceFilterBottomSheet(sheets, scope, filter);
+    wrapper?.filterAppliedEvent(filter.selectedCategories);
+    props.onFilterChanged(result ?? filter);
+  };
+  const onSortTap = async () => {
+    wrapper?.sortByTappedEvent();
+    const result = await SortBottomSheet.show<ProductSortType>(sheets, {
+      selected: props.sortType,
+      defaultValue: 'unsorted',
+      values: ProductSortType.visibleValues,
+      label: (type) => productSortLabel(l10n, type),
+    });
+    const chosen = result ?? props.sortType;
+    wrapper?.sortByAppliedEvent('product', chosen);
+    props.onSortChanged(chosen);
+  };
+  // The detail screens preview on the search; left without a result, the search goes back.
+  const openDetail = async <R,>(
+    render: (close: (result?: R) => void) => ReactNode,
+    apply: (result: R) => MarketplaceProductFilter,
+  ) => {
+    const previous = search.marketplaceProductFilter;
+    const result = await open<R>(render);
+    if (result === undefined) void search.filterByMarketplaceProductFilter(previous);
+    else props.onFilterChanged(apply(result));
+  };
+  const onBrandChipTap = () =>
+    void openDetail<readonly PublicProfile[]>(
+      (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
+      (brands) => filter.copyWith({ brands }),
+    );
+  const onPriceChipTap = (regionCurrency: string) =>
+    void openDetail<readonly PriceRangeBucket[]>(
+      (close) => (
+        <PriceRangeFilterScreen
+          priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
+          selectedBuckets={filter.selectedPriceRanges}
+          currency={regionCurrency}
+          filter={filter}
+          onClose={close}
+        />
+      ),
+      (ranges) => filter.copyWith({ selectedPriceRanges: ranges }),
+    );
+  const onAttributeChipTap = async (attributeId: string) => {
+    const loaded = await repository.getAttributesForCategories(filter.selectedCategoryIds);
+    if (loaded.kind !== 'left' || !mounted.current) return;
+    const attribute: TaxonomyAttribute | undefined = loaded.value.find(
+      (candidate) => candidate.friendlyId === attributeId,
+    );
+    if (!attribute) return;
+    void openDetail<ReadonlySet<string>>(
+      (close) => (
+        <AttributeValueFilterScreen
+          attribute={attribute}
+          selectedValueIds={filter.selectedAttributeValueIds.get(attributeId) ?? new Set()}
+          filter={filter}
+          onClose={close}
+        />
+      ),
+      (chosen) => withAttributeResult(filter, attribute, chosen),
+    );
+  };
+
+  const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);
+  return (
+    <Box sx={{ px: '24px', pb: '8px', display: 'grid', gap: '8px' }}>
+      {quickFiltersOn ? (
+        <QuickFilterWidget<ProductQuickFilterType>
+          selected={props.quickFilter}
+          options={ProductQuickFilterType.values}
+          label={(type) =>
+            type === 'newItems'
+              ? l10n.marketplaceSearchQuickFilterNew
+              : l10n.marketplaceSearchQuickFilterTrends
+          }
+          onSelected={props.onQuickFilterChanged}
+        />
+      ) : null}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+        <SortWidget<ProductSortType>
+          value={props.sortType}
+          label={(type) => productSortLabel(l10n, type)}
+          onTap={() => void onSortTap()}
+        />
+        <FilterWidget
+          label={l10n.commonFilter}
+          count={filter.totalFilterCount}
+          onTap={() => void onFilterTap()}
+        />
+      </Box>
+      {filter.brands.length > 0 ||
+      (currency && filter.selectedPriceRanges.length > 0) ||
+      attributeChips.length > 0 ? (
+        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
+          {filter.brands.length > 0 ? (
+            <FilterChip
+              label={l10n.commonBrands}
+              count={filter.brands.length}
+              onTap={onBrandChipTap}
+            />
+          ) : null}
+          {currency && filter.selectedPriceRanges.length > 0 ? (
+            <FilterChip
+              label={l10n.marketplaceFilterPriceRange}
+              count={filter.selectedPriceRanges.length}
+              onTap={() => onPriceChipTap(currency)}
+            />
+          ) : null}
+          {attributeChips.map(([attributeId, values]) => (
+            <FilterChip
+              key={attributeId}
+              label={filter.attributeLabels.get(attributeId) ?? ''}
+              count={values.size}
+              onTap={() => void onAttributeChipTap(attributeId)}
+            />
+          ))}
+        </Box>
+      ) : null}
+      {total !== null ? (
+        <Box role="status" sx={{ fontSize: 14 }}>
+          {l10n.commonResults(total)}
+        </Box>
+      ) : null}
+      {pages}
+    </Box>
+  );
+}
