@@ -3,6 +3,7 @@ import type { HttpHandler } from 'msw';
 import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import { world } from '#src/world';
 import { notFoundResponse, queryResultJson, readPager } from '#src/analysis/analysis_json';
 import {
@@ -85,7 +86,10 @@ export function createGamificationHandlers(store: DevBackendStore): HttpHandler[
 
     http.get('*/api/profile-service/feature-flag', ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
-      return HttpResponse.json(seededFeatureFlags);
+      return HttpResponse.json({
+        ...seededFeatureFlags,
+        ...controlsOf(store, request).featureFlags,
+      });
     }),
   ];
 }

@@ -30,6 +30,10 @@ interface ScopeControls {
   refusedPaths: ReadonlySet<string>;
   /** How many generated products the product search adds, for long result lists. */
   bulkProductCount: number;
+  /** How many generated brand profiles the profile search adds, for long brand lists. */
+  bulkBrandCount: number;
+  /** Backend feature flags set over the seeded ones. */
+  featureFlags: Readonly<Record<string, boolean>>;
 }
 
 export interface StandInPlayerEvent {
@@ -67,6 +71,8 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       playerEvents: [],
       refusedPaths: new Set(),
       bulkProductCount: 0,
+      featureFlags: {},
+      bulkBrandCount: 0,
     };
     controls.set(scope, own);
   }
@@ -82,8 +88,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
- * playback keys asked for, the player events received, requests to refuse, generated products and
- * the complaints received.
+ * playback keys asked for, the player events received, requests to refuse, generated products,
+ * feature flags and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -153,6 +159,22 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"count": 0 to 5000}');
       }
       controlsOf(store, request).bulkProductCount = count as number;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/bulk-brands', async ({ request }) => {
+      const count = readJsonObject(await request.text())?.['count'];
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 1000) {
+        return invalidRequestResponse('expected {"count": 0 to 1000}');
+      }
+      controlsOf(store, request).bulkBrandCount = count as number;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/feature-flags', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      if (!body || !Object.values(body).every((value) => typeof value === 'boolean')) {
+        return invalidRequestResponse('expected an object of true or false');
+      }
+      controlsOf(store, request).featureFlags = body as Record<string, boolean>;
       return new HttpResponse(null, { status: 204 });
     }),
     // Every complaint the profile service received, oldest first.

@@ -5,6 +5,7 @@ import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { profileArea } from '#src/profile/profile_area';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import type {
   Json,
   ProfileArea,
@@ -82,9 +83,14 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
     if (!filter) return invalidRequestResponse('The body must be a public-profile filter.');
     const viewer = usernameOf(me);
     const enrich = filter['enrichFollowedByMe'] === true;
-    const items = liveProfiles(area)
+    const byDisplayName = filter['orderBy'] === 'displayName';
+    const key = (profile: StoredProfile) =>
+      String(profile.json[byDisplayName ? 'displayName' : 'nickname'] ?? '');
+    const sign = byDisplayName && filter['orderDir'] === 'DESC' ? -1 : 1;
+    const bulk = bulkBrands(controlsOf(store, request).bulkBrandCount);
+    const items = [...liveProfiles(area), ...bulk]
       .filter((profile) => matchesProfileFilter(area, profile, filter, viewer))
-      .sort((a, b) => String(a.json['nickname']).localeCompare(String(b.json['nickname'])))
+      .sort((a, b) => sign * key(a).localeCompare(key(b)))
       .map((profile) => publicProfileJson(area, profile, enrich ? viewer : undefined));
     return HttpResponse.json(pageJson(items, filter['pager']));
   });
@@ -314,4 +320,26 @@ function marketRegionFor(countryCode: string): Json {
     name: regionNames[region.regionId],
     isLocal: region.regionId === countryCode,
   };
+}
+
+/** Brand profiles of this test alone, named "Aurora 1", "Bloom 2", ... through the alphabet. */
+function bulkBrands(count: number): StoredProfile[] {
+  const stems = ['Aurora', 'Bloom', 'Coral', 'Dune', 'Ember', 'Fern', 'Gloss', 'Haze', 'Iris'];
+  return Array.from({ length: count }, (_, index) => {
+    const nickname = `bulkbrand${index + 1}`;
+    return {
+      userId: `bulk-brand-${index + 1}`,
+      json: {
+        username: `${nickname}@kivo.test`,
+        nickname,
+        displayName: `${stems[index % stems.length]} ${index + 1}`,
+        type: 'BRAND',
+        businessProfile: true,
+        isVendor: true,
+        regionId: 'DE',
+      },
+      readMark: 0,
+      deleted: false,
+    };
+  });
 }

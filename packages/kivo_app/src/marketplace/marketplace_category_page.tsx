@@ -33,8 +33,14 @@ export function extractCategory(extra: unknown): Category | null {
   return null;
 }
 
-/** The route "marketplaceCategory"; without a category it closes itself. */
+/** The route "marketplaceCategory"; each category page opened is a page of its own. */
 export function MarketplaceCategoryRoutePage() {
+  const location = useLocation();
+  return <MarketplaceCategoryEntry key={location.key} />;
+}
+
+/** Without a category the page closes itself. */
+function MarketplaceCategoryEntry() {
   const location = useLocation();
   const [page] = useState(() => {
     const extra = extraOf(location);

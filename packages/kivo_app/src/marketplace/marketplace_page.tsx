@@ -51,8 +51,8 @@ import { RecentAndTrendingWidget } from './widget/trending_searches_widget';
 export function MarketplacePage() {
   const location = useLocation();
   const extra = extraOf(location);
-  const [args] = useState(() => marketplacePageArgumentsOf(extra));
   const key = PageKeyRouteStateExtension.generateMarketplaceValueKey(location.key, extra);
+  const args = marketplacePageArgumentsOf(extra);
   return (
     <StackedRoutePage>
       <MarketplaceSearchProviders key={key} args={args}>

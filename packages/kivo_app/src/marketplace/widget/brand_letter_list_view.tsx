@@ -2,7 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useMemo, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { Avatar, ProfileName, type BrandBrowseCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { firstLetterForSorting, type PublicProfile } from 'kivo_network';
@@ -119,30 +119,22 @@ function LetterJumpBar(props: { cubit: BrandBrowseCubit; list: RefObject<HTMLEle
   const items = useCubitState(props.cubit).items;
   const offsets = useMemo(() => letterOffsets(items ?? []), [items]);
   const letters = useMemo(() => new Set(offsets.keys()), [offsets]);
+  const [current, setCurrent] = useState<string | null>(null);
   if (letters.size < 2) return null;
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        right: 0,
-        top: 0,
-        bottom: 0,
-        display: 'flex',
-        alignItems: 'center',
+    <LetterList
+      letters={letters}
+      current={current}
+      label={l10n.marketplaceBrandLetters}
+      onLetter={(letter) => {
+        const offset = offsets.get(letter);
+        const list = props.list.current;
+        const scroller = list?.parentElement;
+        if (offset === undefined || !list || !scroller) return;
+        setCurrent(letter);
+        scroller.scrollTo({ top: list.offsetTop + offset });
       }}
-    >
-      <LetterList
-        letters={letters}
-        label={l10n.marketplaceBrandLetters}
-        onLetter={(letter) => {
-          const offset = offsets.get(letter);
-          const list = props.list.current;
-          const scroller = list?.parentElement;
-          if (offset === undefined || !list || !scroller) return;
-          scroller.scrollTo({ top: list.offsetTop + offset });
-        }}
-      />
-    </Box>
+    />
   );
 }
 
@@ -176,9 +168,10 @@ export function BrandLetterListView(props: {
     [l10n],
   );
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-      <PagedScrollView sx={{ height: '100%' }} aria-label={l10n.marketplaceHubBrands}>
-        <Box ref={list} sx={{ pb: `${props.bottomInset ?? 0}px`, pr: '24px' }}>
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <LetterJumpBar cubit={props.cubit} list={list} />
+      <PagedScrollView sx={{ flex: 1, minHeight: 0 }} aria-label={l10n.marketplaceHubBrands}>
+        <Box ref={list} sx={{ pb: `${props.bottomInset ?? 0}px` }}>
           <PaginationCubitBasedSeparatedPagedSliverList<PublicProfile, BrandBrowseCubit>
             cubit={props.cubit}
             itemBuilder={itemBuilder}
@@ -191,7 +184,6 @@ export function BrandLetterListView(props: {
           />
         </Box>
       </PagedScrollView>
-      <LetterJumpBar cubit={props.cubit} list={list} />
     </Box>
   );
 }

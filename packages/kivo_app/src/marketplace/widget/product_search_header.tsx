@@ -114,7 +114,7 @@ export function ProductSearchHeader(props: {
 
   const onFilterTap = async () => {
     wrapper?.filterTappedEvent();
-    const result = await showMarketplaceFilterBottomSheet(sheets, scope, filter);
+    const result = await showMarketplaceFilterBottomSheet(sheets, scope, filter, l10n.commonFilter);
     wrapper?.filterAppliedEvent(filter.selectedCategories);
     props.onFilterChanged(result ?? filter);
   };
@@ -125,6 +125,7 @@ export function ProductSearchHeader(props: {
       defaultValue: 'unsorted',
       values: ProductSortType.visibleValues,
       label: (type) => productSortLabel(l10n, type),
+      title: l10n.marketplaceSortBy,
     });
     const chosen = result ?? props.sortType;
     wrapper?.sortByAppliedEvent('product', chosen);

@@ -23,8 +23,6 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
     setSelection((current) => (value === current ? props.defaultValue : value));
   return (
     <Box
-      role="dialog"
-      aria-label={l10n.marketplaceSortBy}
       sx={{ p: '24px', pb: 'max(24px, env(safe-area-inset-bottom))', display: 'grid', gap: '16px' }}
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
@@ -62,8 +60,11 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
 /** Opens the sort sheet; resolves with the choice, or undefined when closed without one. */
 SortBottomSheet.show = <T,>(
   sheets: KivoSheets,
-  options: Omit<SortSheetProps<T>, 'onDone' | 'onClose'>,
+  options: Omit<SortSheetProps<T>, 'onDone' | 'onClose'> & { title: string },
 ): Promise<T | undefined> =>
-  sheets.showMaterialAppThemedModalBottomSheet<T>((close) => (
-    <SortBottomSheet {...options} onDone={(value) => close(value)} onClose={() => close()} />
-  ));
+  sheets.showMaterialAppThemedModalBottomSheet<T>(
+    (close) => (
+      <SortBottomSheet {...options} onDone={(value) => close(value)} onClose={() => close()} />
+    ),
+    { label: options.title },
+  );

@@ -208,11 +208,7 @@ function MarketplaceFilterBottomSheet(props: {
     </>
   );
   return (
-    <Box
-      role="dialog"
-      aria-label={l10n.commonFilter}
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}
-    >
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
         <KivoLeadingButton
           useCloseIcon
@@ -287,6 +283,7 @@ export function showMarketplaceFilterBottomSheet(
   sheets: KivoSheets,
   scope: ProviderScope,
   filter: MarketplaceProductFilter,
+  label: string,
 ): Promise<MarketplaceProductFilter | undefined> {
   const entries = scopeEntries(scope);
   const repository = read(scope, EcommerceRepository);
@@ -308,6 +305,6 @@ export function showMarketplaceFilterBottomSheet(
         </BlocProvider>
       </ScopeProvider>
     ),
-    { shape: { borderRadius: 0 } },
+    { shape: { borderRadius: 0 }, label },
   );
 }

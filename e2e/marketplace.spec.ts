@@ -1,0 +1,165 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeSession } from './stand_in';
+
+type Body = Record<string, unknown>;
+
+/** The product-search bodies the page sends, with when each left. */
+function recordSearches(page: Page) {
+  const sent: { body: Body; at: number }[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/commerce-service/product/search')) {
+      sent.push({ body: request.postDataJSON() as Body, at: Date.now() });
+    }
+  });
+  return sent;
+}
+
+async function putStandIn(page: Page, path: string, data: unknown) {
+  const answer = await page.request.put(`/api/stand-in/${path}`, { data });
+  expect(answer.ok()).toBe(true);
+}
+
+const results = (page: Page) => page.getByRole('status');
+const grid = (page: Page) => page.getByRole('main');
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page);
+});
+
+test('the hub’s search finds products a second after typing, and a keyword without match says so', async ({
+  page,
+}) => {
+  const searches = recordSearches(page);
+  await page.goto('/home/marketplace-hub');
+  await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('searchbox', { name: 'Search KIVO Marketplace' }).click();
+  await expect(page).toHaveURL(/\/home\/marketplace-hub\/marketplace$/);
+  const field = page.getByRole('searchbox', { name: 'Search Products or Brands' });
+  await expect(field).toBeFocused();
+  await field.pressSequentially('serum');
+  const typedAt = Date.now();
+  await expect.poll(() => searches.some((sent) => sent.body.keyword === 'serum')).toBe(true);
+  const live = searches.find((sent) => sent.body.keyword === 'serum')!;
+  const liveResults = page.getByRole('list', { name: 'Live results' });
+  await expect(liveResults).toContainText('Dew Drop Serum');
+  await expect(liveResults).not.toContainText('Cloud Cream');
+  expect(live.at - typedAt).toBeGreaterThanOrEqual(900);
+  // Nothing was asked for the letters typed before the last.
+  expect(searches.filter((sent) => /^se?r?u?$/.test(String(sent.body.keyword)))).toEqual([]);
+  expect(live.body).toMatchObject({
+    keyword: 'serum',
+    homeRegionId: 'DE',
+    regionIds: ['DE'],
+    pager: { firstResult: 0, pageSize: 10 },
+  });
+
+  await field.press('Enter');
+  await expect(results(page)).toHaveText('1 result');
+  await expect(grid(page)).toContainText('Dew Drop Serum');
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('searchbox', { name: 'Search KIVO Marketplace' }).fill('zzzz');
+  await page.getByRole('searchbox', { name: /Search/ }).press('Enter');
+  await expect(page.getByText(/We could not find any results for/)).toBeVisible();
+  await expect(page.getByText('No results', { exact: true })).toBeVisible();
+});
+
+test('sorting by price high to low and a price range change the request and the results', async ({
+  page,
+}) => {
+  const searches = recordSearches(page);
+  await page.goto('/home/marketplace-hub/marketplace');
+  await expect(results(page)).toHaveText('4 results');
+
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  await sheet.getByText('Price: High to Low').click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Price: High to Low' })).toBeVisible();
+  await expect
+    .poll(() => searches.at(-1)?.body)
+    .toMatchObject({ orderBy: 'price', orderDir: 'DESC' });
+  await expect(grid(page)).toContainText(/Cloud Cream[\s\S]*Dew Drop Serum[\s\S]*Velvet Lip Tint/);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await expect(filter.getByRole('button', { name: 'Show results (4)' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await filter.getByRole('button', { name: 'Price Range' }).click();
+  const prices = page.getByRole('region', { name: 'Price Range' });
+  await prices.getByRole('checkbox', { name: 'Under €25' }).check();
+  await expect
+    .poll(() => searches.at(-1)?.body)
+    .toMatchObject({ priceRanges: [[0, 25]], orderBy: 'price', orderDir: 'DESC' });
+  await expect(prices.getByRole('button', { name: 'Show results (3)' })).toBeVisible();
+  await prices.getByRole('button', { name: 'Show results (3)' }).click();
+
+  await expect(filter).toBeHidden();
+  await expect(results(page)).toHaveText('3 results');
+  await expect(page.getByRole('button', { name: /Price Range/ })).toBeVisible();
+  await expect(grid(page)).not.toContainText('Cloud Cream');
+});
+
+test('a walk down the categories and its breadcrumb go back the right number of levels', async ({
+  page,
+}) => {
+  await page.goto('/home/marketplace-hub');
+  await page.getByRole('button', { name: 'Makeup' }).click();
+  await page.getByRole('button', { name: 'Lips' }).click();
+  await page.getByRole('button', { name: 'Lip tints' }).click();
+  const crumbs = page.getByRole('navigation', { name: 'Category' });
+  await expect(crumbs).toHaveText(/Category.*\.\.\..*Lips.*Lip tints/);
+  await expect(results(page)).toHaveText('1 result');
+
+  await crumbs.getByRole('button', { name: 'Lips' }).click();
+  await expect(crumbs).not.toContainText('Lip tints');
+  await expect(results(page)).toHaveText('2 results');
+  await expect(grid(page)).toContainText('Petal Lip Balm');
+
+  // The search page and the two category pages go at once.
+  await crumbs.getByRole('button', { name: 'Category' }).click();
+  await expect(page).toHaveURL(/\/home\/marketplace-hub$/);
+  await expect(page.getByRole('button', { name: 'Skincare' })).toBeVisible();
+
+  // A leaf from the hub: one item, and "Category" pops the search page alone.
+  await page.getByRole('button', { name: 'Makeup' }).click();
+  await page.getByRole('button', { name: 'All Makeup' }).click();
+  await expect(crumbs).toHaveText(/Category.*Makeup/);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Makeup' })).toBeVisible();
+});
+
+test('brand browse lists brands by letter and jumps to one', async ({ page }) => {
+  await putStandIn(page, 'bulk-brands', { count: 45 });
+  await page.goto('/home/marketplace-hub');
+  await page.getByRole('button', { name: 'Brands' }).click();
+  const list = page.getByRole('list', { name: 'Brands' });
+  await expect(list.getByRole('heading', { name: 'A', exact: true })).toBeInViewport();
+  const letters = page.getByRole('navigation', { name: 'Jump to letter' });
+  await letters.getByRole('button', { name: 'I', exact: true }).click();
+  await expect(list.getByRole('heading', { name: 'I', exact: true })).toBeInViewport();
+  await expect(list.getByRole('heading', { name: 'A', exact: true })).not.toBeInViewport();
+
+  await page.getByRole('searchbox', { name: 'Search KIVO Marketplace' }).fill('Iris 9');
+  await expect(list.getByRole('button')).toHaveCount(1);
+  await list.getByRole('button', { name: /Iris 9/ }).click();
+  await expect(page).toHaveURL(/\/marketplace$/);
+});
+
+test('while the marketplace is announced, the hub is veiled and "Got it" goes home', async ({
+  page,
+}) => {
+  await putStandIn(page, 'feature-flags', { MARKETPLACE_COMING_SOON: true });
+  await page.goto('/home/marketplace-hub');
+  const veil = page.getByRole('dialog', { name: 'Coming soon' });
+  await expect(veil).toContainText('Stay tuned for the launch of the KIVO Marketplace!');
+  // Drawn blurred below the veil, out of reach.
+  const underVeil = page.getByRole('button', { name: 'Makeup' });
+  expect(await underVeil.evaluate((row) => row.closest('[inert]') !== null)).toBe(true);
+  await veil.getByRole('button', { name: 'Got it' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
