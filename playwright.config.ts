@@ -4,7 +4,8 @@ import { findChromium } from './tools/find_chromium';
 // A second checkout can run its browser tests beside this one on another port.
 const port = Number(process.env.E2E_PORT ?? 4173);
 /** The specs that measure frame times and long tasks. */
-const timingSpecs = /(paged_list|feed_swipe_timing|content_grid_timing)\.spec\.ts/;
+const timingSpecs =
+  /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing)\.spec\.ts/;
 
 export default defineConfig({
   testDir: 'e2e',
