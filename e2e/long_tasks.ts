@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 /** Keeps every long task of the page from its start in `window.longTasks`. */
 export async function recordLongTasks(page: Page) {
@@ -26,4 +26,40 @@ export function scrollUntilText(element: Locator, text: string): Promise<void> {
       await frame();
     }
   }, text);
+}
+
+/**
+ * Scrolls `scroller` 300 px a frame until `list` shows `lastText`, then fails on a long task
+ * over 50 ms recorded meanwhile; prints and annotates the longest.
+ */
+export async function expectSmoothScrollTo(
+  page: Page,
+  scroller: Locator,
+  list: Locator,
+  lastText: string,
+  timeoutMs = 60_000,
+) {
+  await takeLongTasks(page);
+  const listHandle = await list.elementHandle();
+  await scroller.evaluate(
+    async (element, { listElement, text, timeout }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const deadline = performance.now() + timeout;
+      while (!listElement!.textContent?.includes(text) && performance.now() < deadline) {
+        element.scrollTop += 300;
+        await frame();
+      }
+    },
+    { listElement: listHandle, text: lastText, timeout: timeoutMs },
+  );
+  await expect(list.getByText(lastText, { exact: true })).toBeVisible();
+
+  const tasks = await takeLongTasks(page);
+  const longest = Math.max(0, ...tasks);
+  test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
+  console.log(
+    `longest task while scrolling to ${lastText}: ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
+    tasks.map((task) => Math.round(task)).join(' '),
+  );
+  expect(longest).toBeLessThanOrEqual(50);
 }

@@ -163,3 +163,24 @@ test('while the marketplace is announced, the hub is veiled and "Got it" goes ho
   await veil.getByRole('button', { name: 'Got it' }).click();
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('the marketplace pages open on their addresses and keep their place on reload', async ({
+  page,
+}) => {
+  // A category page has nothing to show without its category: it closes itself to the hub.
+  await page.goto('/home/marketplace-hub/marketplace-category');
+  await expect(page).toHaveURL(/\/home\/marketplace-hub$/);
+  await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible();
+
+  await page.goto('/home/marketplace-hub/brand-browse');
+  await expect(page.getByRole('list', { name: 'Brands' })).toContainText('Glow Lab');
+  await page.reload();
+  await expect(page.getByRole('list', { name: 'Brands' })).toContainText('Glow Lab');
+
+  await page.goto('/home/marketplace-hub/marketplace');
+  await expect(results(page)).toHaveText('4 results');
+  await page.reload();
+  await expect(results(page)).toHaveText('4 results');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/brand-browse$/);
+});

@@ -5,6 +5,24 @@ export interface CurrencyFormatOptions {
   readonly avoidFractionDigits?: boolean;
 }
 
+// Making a number format is far dearer than using one, and lists format prices by the hundred.
+const formats = new Map<string, Intl.NumberFormat>();
+
+function numberFormat(locale: string, currencyCode: string, whole: boolean): Intl.NumberFormat {
+  const key = `${locale}|${currencyCode}|${whole}`;
+  let format = formats.get(key);
+  if (!format) {
+    format = new Intl.NumberFormat(locale, {
+      style: 'currency',
+      currency: currencyCode,
+      currencyDisplay: 'symbol',
+      ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
+    });
+    formats.set(key, format);
+  }
+  return format;
+}
+
 /** The one price formatter for every amount the app shows. */
 export const CurrencyUtil = {
   /** The amount in the locale (a BCP-47 tag such as "de-DE") with the currency's symbol. */
@@ -36,12 +54,7 @@ export const CurrencyUtil = {
   ): string {
     const value = Decimal.isDecimal(amount) ? amount : new Decimal(String(amount));
     const whole = avoidFractionDigits && value.isInteger();
-    const format = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency: currencyCode,
-      currencyDisplay: 'symbol',
-      ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
-    });
+    const format = numberFormat(locale, currencyCode, whole);
     // Formatted from the decimal's own text, so no digit passes through a floating-point number.
     return format.format(value.toFixed() as Intl.StringNumericLiteral);
   },

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { MarketplaceProductSearchCubit } from 'kivo_common';
-import { PagedScrollView, useCubitState } from 'kivo_widgets';
+import { PagedScrollView, useCubitSelector } from 'kivo_widgets';
 import { useState } from 'react';
 import { NoProductsFoundSliver } from './no_results_slivers';
 import { ProductSearchPagedSliverGrid } from './product_search_paged_sliver_grid';
@@ -14,8 +14,11 @@ export function MarketplaceProductsTabWidget(props: { query: string; paddingX?: 
   const provided = useRead(MarketplaceProductSearchCubit);
   // Read once: the tab follows the holder it started with.
   const [cubit] = useState(provided);
-  const state = useCubitState(cubit);
-  const isEmpty = state.items !== null && state.items.length === 0;
+  // Only an empty answer changes the body; new pages leave it alone.
+  const isEmpty = useCubitSelector(
+    cubit,
+    (state) => state.items !== null && state.items.length === 0,
+  );
   return (
     <PagedScrollView sx={{ height: '100%' }}>
       <Box sx={{ px: `${props.paddingX ?? 0}px`, pt: '16px', pb: '24px' }}>
