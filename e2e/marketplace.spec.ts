@@ -184,3 +184,21 @@ test('the marketplace pages open on their addresses and keep their place on relo
   await page.goBack();
   await expect(page).toHaveURL(/\/brand-browse$/);
 });
+
+test('a German member widens the search to every marketplace and is told about shipping', async ({
+  page,
+}) => {
+  await page.goto('/home/marketplace-hub/marketplace');
+  await expect(results(page)).toHaveText('4 results');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await filter.getByRole('button', { name: 'Marketplace options' }).click();
+  await page.getByRole('switch', { name: 'Include All Marketplaces' }).click();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(filter.getByRole('button', { name: /Marketplace options/ })).toContainText(
+    'Include All Marketplaces',
+  );
+  await filter.getByRole('button', { name: 'Show results (5)' }).click();
+  await expect(results(page)).toHaveText('5 results');
+  await expect(page.getByRole('note')).toContainText('Products from partner marketplaces');
+});

@@ -31,6 +31,7 @@ import {
   categoryLabel,
 } from './marketplace_navigation';
 import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
+import { NonLocalMarketBanner } from './widget/non_local_market_banner';
 import { MarketplaceCategoryRow } from './widget/marketplace_category_row';
 import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
 import { MarketplaceMirrorPromoWidget } from './widget/marketplace_mirror_promo_widget';
@@ -156,6 +157,7 @@ export function MarketplaceHubScreen() {
           />
           <MarketplaceAppBarActions />
         </Box>
+        <NonLocalMarketBanner />
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}>
           <KivoRefreshIndicator onRefresh={() => treeCubit.refresh()}>
             <Box sx={{ minHeight: 'calc(100% + 1px)' }}>

@@ -37,6 +37,7 @@ import {
 } from './marketplace_navigation';
 import { CategoryBreadcrumbWidget } from './widget/category_breadcrumb_widget';
 import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
+import { NonLocalMarketBanner } from './widget/non_local_market_banner';
 import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
 import { MarketplaceProductsTabWidget } from './widget/marketplace_products_tab_widget';
 import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
@@ -266,6 +267,7 @@ export function MarketplaceScreen(props: {
             />
             <MarketplaceAppBarActions />
           </Box>
+          <NonLocalMarketBanner />
           {resultType === 'regular' ? (
             <>
               {breadcrumb && breadcrumb.items.length > 0 ? (
