@@ -89,6 +89,16 @@ test('sorting by price high to low and a price range change the request and the 
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await expect(filter.getByRole('button', { name: 'Show results (4)' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
+  // A detail screen previews its ticks; left without applying, the search is as it was.
+  await filter.getByRole('button', { name: 'Brands' }).click();
+  const brands = page.getByRole('region', { name: 'Brands' });
+  const before = searches.length;
+  await brands.getByRole('checkbox', { name: 'Glow Lab' }).check();
+  await expect.poll(() => searches.length).toBe(before + 1);
+  await brands.getByRole('button', { name: 'Close' }).click();
+  await expect.poll(() => searches.length).toBe(before + 2);
+  expect(searches.at(-1)!.body).toEqual(searches[before - 1]!.body);
+  await expect(filter.getByRole('button', { name: 'Show results (4)' })).toBeVisible();
   await filter.getByRole('button', { name: 'Price Range' }).click();
   const prices = page.getByRole('region', { name: 'Price Range' });
   await prices.getByRole('checkbox', { name: 'Under €25' }).check();

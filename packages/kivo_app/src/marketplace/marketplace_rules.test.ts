@@ -9,11 +9,12 @@ import {
   marketplacePageArgumentsOf,
 } from './marketplace_navigation';
 import { letterOffsets, startsLetter } from './widget/brand_letter_list_view';
-import { toggled, withAttributeSelection } from './widget/filter/filter_detail_screens';
 import {
+  toggled,
   withAttributeResult,
-  withoutAttributeValue,
-} from './widget/filter/marketplace_filter_bottom_sheet';
+  withAttributeSelection,
+} from './widget/filter/filter_detail_screens';
+import { withoutAttributeValue } from './widget/filter/marketplace_filter_bottom_sheet';
 
 const category = (categoryId: string, productCount: number, children: Category[] = []) =>
   Category.fromJson({ categoryId, name: categoryId, productCount, children });

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef } from 'react';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   EcommerceRepository,
@@ -15,7 +15,6 @@ import {
 } from 'kivo_common';
 import type { KivoLocalizations } from 'kivo_l10n';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { PriceRangeBucket, PublicProfile, TaxonomyAttribute } from 'kivo_network';
 import {
   FilterWidget,
   QuickFilterWidget,
@@ -24,16 +23,9 @@ import {
   useCubitSelector,
   useKivoSheets,
 } from 'kivo_widgets';
-import {
-  AttributeValueFilterScreen,
-  BrandFilterScreen,
-  PriceRangeFilterScreen,
-} from './filter/filter_detail_screens';
+import { useFilterDetailScreens } from './filter/filter_detail_screens';
 import { useFullScreenPages } from './filter/full_screen_page_host';
-import {
-  showMarketplaceFilterBottomSheet,
-  withAttributeResult,
-} from './filter/marketplace_filter_bottom_sheet';
+import { showMarketplaceFilterBottomSheet } from './filter/marketplace_filter_bottom_sheet';
 import { SortBottomSheet } from './sort_bottom_sheet';
 
 export function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
@@ -131,52 +123,18 @@ export function ProductSearchHeader(props: {
     wrapper?.sortByAppliedEvent('product', chosen);
     props.onSortChanged(chosen);
   };
-  // The detail screens preview on the search; left without a result, the search goes back.
-  const openDetail = async <R,>(
-    render: (close: (result?: R) => void) => ReactNode,
-    apply: (result: R) => MarketplaceProductFilter,
-  ) => {
-    const previous = search.marketplaceProductFilter;
-    const result = await open<R>(render);
-    if (result === undefined) void search.filterByMarketplaceProductFilter(previous);
-    else props.onFilterChanged(apply(result));
+  const screens = useFilterDetailScreens(open);
+  const applied = (next: MarketplaceProductFilter | null) => {
+    if (next) props.onFilterChanged(next);
   };
-  const onBrandChipTap = () =>
-    void openDetail<readonly PublicProfile[]>(
-      (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
-      (brands) => filter.copyWith({ brands }),
-    );
+  const onBrandChipTap = () => void screens.brands(filter).then(applied);
   const onPriceChipTap = (regionCurrency: string) =>
-    void openDetail<readonly PriceRangeBucket[]>(
-      (close) => (
-        <PriceRangeFilterScreen
-          priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
-          selectedBuckets={filter.selectedPriceRanges}
-          currency={regionCurrency}
-          filter={filter}
-          onClose={close}
-        />
-      ),
-      (ranges) => filter.copyWith({ selectedPriceRanges: ranges }),
-    );
+    void screens.priceRanges(filter, regionCurrency).then(applied);
   const onAttributeChipTap = async (attributeId: string) => {
     const loaded = await repository.getAttributesForCategories(filter.selectedCategoryIds);
     if (loaded.kind !== 'left' || !mounted.current) return;
-    const attribute: TaxonomyAttribute | undefined = loaded.value.find(
-      (candidate) => candidate.friendlyId === attributeId,
-    );
-    if (!attribute) return;
-    void openDetail<ReadonlySet<string>>(
-      (close) => (
-        <AttributeValueFilterScreen
-          attribute={attribute}
-          selectedValueIds={filter.selectedAttributeValueIds.get(attributeId) ?? new Set()}
-          filter={filter}
-          onClose={close}
-        />
-      ),
-      (chosen) => withAttributeResult(filter, attribute, chosen),
-    );
+    const attribute = loaded.value.find((candidate) => candidate.friendlyId === attributeId);
+    if (attribute) applied(await screens.attribute(filter, attribute));
   };
 
   const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);

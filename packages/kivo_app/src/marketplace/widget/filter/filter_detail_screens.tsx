@@ -6,6 +6,7 @@ import { useRead } from 'dovra_widgets';
 import type { MarketplaceProductFilter } from 'kivo_common';
 import {
   BrandBrowseCubit,
+  FirebaseRemoteConfigCubit,
   MarketplaceProductSearchCubit,
   MyProfileCubit,
   ProfileRepository,
@@ -303,4 +304,71 @@ export function AttributeValueFilterScreen(props: {
       onClose={(selection) => props.onClose(selection && new Set(selection))}
     />
   );
+}
+
+type OpenPage = <R>(render: (close: (result?: R) => void) => ReactNode) => Promise<R | undefined>;
+
+/**
+ * Opens the detail screens over a host. Each previews on the running search; one left without a
+ * result gives the search back the filter it ran before, and answers null.
+ */
+export function useFilterDetailScreens(open: OpenPage) {
+  const search = useRead(MarketplaceProductSearchCubit);
+  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const restoring = async <R,>(
+    render: (close: (result?: R) => void) => ReactNode,
+    apply: (result: R) => MarketplaceProductFilter,
+  ): Promise<MarketplaceProductFilter | null> => {
+    const previous = search.marketplaceProductFilter;
+    const result = await open<R>(render);
+    if (result !== undefined) return apply(result);
+    void search.filterByMarketplaceProductFilter(previous);
+    return null;
+  };
+  return {
+    brands: (filter: MarketplaceProductFilter) =>
+      restoring<readonly PublicProfile[]>(
+        (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
+        (brands) => filter.copyWith({ brands }),
+      ),
+    // The ranges offered are the setting's as it stands when the screen opens.
+    priceRanges: (filter: MarketplaceProductFilter, currency: string) =>
+      restoring<readonly PriceRangeBucket[]>(
+        (close) => (
+          <PriceRangeFilterScreen
+            priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
+            selectedBuckets={filter.selectedPriceRanges}
+            currency={currency}
+            filter={filter}
+            onClose={close}
+          />
+        ),
+        (ranges) => filter.copyWith({ selectedPriceRanges: ranges }),
+      ),
+    attribute: (filter: MarketplaceProductFilter, attribute: TaxonomyAttribute) =>
+      restoring<ReadonlySet<string>>(
+        (close) => (
+          <AttributeValueFilterScreen
+            attribute={attribute}
+            selectedValueIds={
+              filter.selectedAttributeValueIds.get(attribute.friendlyId) ?? new Set()
+            }
+            filter={filter}
+            onClose={close}
+          />
+        ),
+        (chosen) => withAttributeResult(filter, attribute, chosen),
+      ),
+  };
+}
+
+/** The filter with one attribute's chosen values put in, its name kept for the chips. */
+export function withAttributeResult(
+  filter: MarketplaceProductFilter,
+  attribute: TaxonomyAttribute,
+  chosen: ReadonlySet<string>,
+): MarketplaceProductFilter {
+  const attributeLabels = new Map(filter.attributeLabels);
+  attributeLabels.set(attribute.friendlyId, attribute.name);
+  return withAttributeSelection(filter, attribute, [...chosen]).copyWith({ attributeLabels });
 }

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   ScopeProvider,
   read,
@@ -21,7 +21,7 @@ import {
   useCurrentMarketRegion,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { PublicProfile, type PriceRangeBucket, type TaxonomyAttribute } from 'kivo_network';
+import { PublicProfile, type TaxonomyAttribute } from 'kivo_network';
 import {
   BlocProvider,
   KivoLeadingButton,
@@ -31,27 +31,11 @@ import {
   useKitTextTheme,
   type KivoSheets,
 } from 'kivo_widgets';
-import {
-  AttributeValueFilterScreen,
-  BrandFilterScreen,
-  PriceRangeFilterScreen,
-  withAttributeSelection,
-} from './filter_detail_screens';
+import { useFilterDetailScreens } from './filter_detail_screens';
 import { FilterFloatingBottomBar, ShowResultsButton } from './filter_floating_bottom_bar';
 import { FilterRow } from './filter_row';
 import { useFullScreenPages } from './full_screen_page_host';
 import { MarketplaceToggleScreen, isMarketplaceToggleVisible } from './marketplace_toggle_screen';
-
-/** The filter with one attribute's chosen values put in, its name kept for the chips. */
-export function withAttributeResult(
-  filter: MarketplaceProductFilter,
-  attribute: TaxonomyAttribute,
-  chosen: ReadonlySet<string>,
-): MarketplaceProductFilter {
-  const attributeLabels = new Map(filter.attributeLabels);
-  attributeLabels.set(attribute.friendlyId, attribute.name);
-  return withAttributeSelection(filter, attribute, [...chosen]).copyWith({ attributeLabels });
-}
 
 /** The filter without one chosen value; an attribute left with none is dropped. */
 export function withoutAttributeValue(
@@ -85,7 +69,6 @@ function MarketplaceFilterBottomSheet(props: {
   const textTheme = useKitTextTheme();
   const search = useRead(MarketplaceProductSearchCubit);
   const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
-  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
   const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
   const currency = useCurrentMarketRegion()?.currency ?? null;
   const total = useCubitSelector(search, (state) => state.total);
@@ -110,51 +93,18 @@ function MarketplaceFilterBottomSheet(props: {
       }),
     );
 
-  /** Opens a detail screen; without a result the search goes back to what it ran before. */
-  const openDetail = async <R,>(
-    render: (close: (result?: R) => void) => ReactNode,
-    apply: (result: R) => MarketplaceProductFilter,
-  ) => {
-    const previous = search.marketplaceProductFilter;
-    const result = await open<R>(render);
+  const screens = useFilterDetailScreens(open);
+  // Applying on a detail screen applies the whole filter; leaving it shows the search's again.
+  const afterDetail = (applied: MarketplaceProductFilter | null) => {
     if (!alive.current) return;
-    if (result === undefined) {
-      void search.filterByMarketplaceProductFilter(previous);
-      setFilterState(previous);
-      return;
-    }
-    props.onClose(apply(result));
+    if (applied) props.onClose(applied);
+    else setFilterState(search.marketplaceProductFilter);
   };
   const onPriceTap = (regionCurrency: string) =>
-    void openDetail<readonly PriceRangeBucket[]>(
-      (close) => (
-        <PriceRangeFilterScreen
-          priceRangeBuckets={remoteConfig.state.priceRangeBuckets}
-          selectedBuckets={filter.selectedPriceRanges}
-          currency={regionCurrency}
-          filter={filter}
-          onClose={close}
-        />
-      ),
-      (ranges) => filter.copyWith({ selectedPriceRanges: ranges }),
-    );
-  const onBrandTap = () =>
-    void openDetail<readonly PublicProfile[]>(
-      (close) => <BrandFilterScreen brands={filter.brands} filter={filter} onClose={close} />,
-      (brands) => filter.copyWith({ brands }),
-    );
+    void screens.priceRanges(filter, regionCurrency).then(afterDetail);
+  const onBrandTap = () => void screens.brands(filter).then(afterDetail);
   const onAttributeTap = (attribute: TaxonomyAttribute) =>
-    void openDetail<ReadonlySet<string>>(
-      (close) => (
-        <AttributeValueFilterScreen
-          attribute={attribute}
-          selectedValueIds={filter.selectedAttributeValueIds.get(attribute.friendlyId) ?? new Set()}
-          filter={filter}
-          onClose={close}
-        />
-      ),
-      (chosen) => withAttributeResult(filter, attribute, chosen),
-    );
+    void screens.attribute(filter, attribute).then(afterDetail);
   const onMarketplaceTap = async () => {
     const result = await open<boolean>((close) => (
       <MarketplaceToggleScreen
