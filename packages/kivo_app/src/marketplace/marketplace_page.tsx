@@ -57,11 +57,7 @@ export function MarketplacePage() {
   return (
     <StackedRoutePage>
       <MarketplaceSearchProviders key={key} args={args}>
-        <MarketplaceScreen
-          filter={args.filter}
-          breadcrumb={args.breadcrumb}
-          autofocus={args.autofocus}
-        />
+        <MarketplaceScreen breadcrumb={args.breadcrumb} autofocus={args.autofocus} />
       </MarketplaceSearchProviders>
     </StackedRoutePage>
   );
@@ -137,8 +133,8 @@ function MarketplaceSearchProviders(props: {
   );
 }
 
+/** Its filter is the one the page's search was made with. */
 export function MarketplaceScreen(props: {
-  filter: MarketplaceProductFilter | null;
   breadcrumb: CategoryBreadcrumb | null;
   autofocus: boolean;
 }) {

@@ -3,6 +3,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { DevBackendStore } from 'dev_backend';
 import { createDevBackendServer, RequestRecorder } from 'dev_backend/node';
 import {
+  ApiFailureReporter,
   Category,
   EcommerceClient,
   ProductClient,
@@ -45,6 +46,7 @@ function repository(): EcommerceRepository {
     new ProductClient(client),
     new TaxonomyClient(client),
     new WishlistClient(client),
+    ApiFailureReporter.none(),
   );
 }
 
