@@ -18,12 +18,12 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,132 keys: 1,043 texts, 74 messages and 15 plurals, the same in every file', () => {
+  it('reads 1,134 keys: 1,045 texts, 74 messages and 15 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1132, 1043, 74, 15,
+      1134, 1045, 74, 15,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));

@@ -295,7 +295,19 @@ const cases: Case[] = [
           productCount: 3,
           children: [{ categoryId: 'serums' }, {}],
         },
-        { categoryId: 'makeup', children: [{ categoryId: 'lips', children: [] }] },
+        {
+          categoryId: 'makeup',
+          children: [
+            {
+              categoryId: 'lips',
+              productCount: 2,
+              children: [
+                { categoryId: 'lip-tints', name: 'Lippentönungen', children: [] },
+                { categoryId: 'lip-balms', children: [] },
+              ],
+            },
+          ],
+        },
       ]),
   },
   {
