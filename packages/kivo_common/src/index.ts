@@ -283,3 +283,4 @@ export * from './profile/widget';
 export { useProfileCountryCode } from './profile/use_profile_country_code';
 export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
+export * from './engagement';

@@ -18,11 +18,19 @@ import {
   VerifyEmailCodeCubit,
   type KivoCommonCallbacks,
   type LaunchCountService,
+  ContentMoreEnvironmentKey,
+  ContentPageSlotsKey,
   FeedPageHolderSlotsKey,
   followFeedPageHolderSlot,
   PlaybackControlsSlotsKey,
   PlaybackFollowArea,
 } from 'kivo_common';
+import {
+  engagementContentPageSlots,
+  engagementFeedPageHolderSlots,
+  engagementPlaybackControlsSlots,
+  moreSheetEnvironment,
+} from './areas/engagement_slots';
 import type {
   DeviceInfo,
   PackageInfo,
@@ -164,10 +172,18 @@ export class AppRegistry {
     registry.value(Sharer, this.sharer);
     registry.value(ContentSharerKey, this.sharer);
     // What the profile features bring to every feed page and its author row.
-    registry.value(FeedPageHolderSlotsKey, [followFeedPageHolderSlot]);
-    registry.value(PlaybackControlsSlotsKey, { followArea: PlaybackFollowArea });
+    registry.value(FeedPageHolderSlotsKey, [
+      followFeedPageHolderSlot,
+      ...engagementFeedPageHolderSlots,
+    ]);
+    registry.value(PlaybackControlsSlotsKey, {
+      followArea: PlaybackFollowArea,
+      ...engagementPlaybackControlsSlots,
+    });
+    registry.value(ContentPageSlotsKey, { ...engagementContentPageSlots });
     const navigator = appNavigatorOf(this.router);
     registry.value(AppServiceKeys.appNavigator, navigator);
+    registry.value(ContentMoreEnvironmentKey, moreSheetEnvironment(navigator, platform.clipboard));
     this.commonCallbacks = createCommonCallbacks({
       navigator,
       authStateNotifier: this.clients.authStateNotifier,

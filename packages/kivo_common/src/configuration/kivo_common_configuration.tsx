@@ -85,6 +85,7 @@ export interface KivoCommonCallbacks {
       editedVideoPath?: string;
       file?: unknown;
       onMetadataUploaded?: () => void;
+      shouldAutoSaveAsDraft?: boolean;
     },
   ): void;
   openLiveOrPreRoll(

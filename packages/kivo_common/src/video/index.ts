@@ -43,3 +43,6 @@ export {
   type ContentPageSlots,
 } from './content_page_slots';
 export * from './feed';
+export { DebugInfoDialog } from './dialogs/debug_info_dialog';
+export { debugSections, debugValueText, isImageUrl } from './dialogs/debug_info_text';
+export { PlaySpeedOptionsDialog, playbackSpeeds, speedLabel } from './dialogs/play_speed_options_dialog';

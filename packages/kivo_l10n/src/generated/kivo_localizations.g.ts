@@ -758,6 +758,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "phraseOtaTestKey", kind: "text", args: [] },
   { key: "playbackCaptions", kind: "text", args: [] },
   { key: "playbackHideFeaturedProducts", kind: "text", args: [] },
+  { key: "playbackLike", kind: "text", args: [] },
   { key: "playbackMute", kind: "text", args: [] },
   { key: "playbackNormal", kind: "text", args: [] },
   { key: "playbackPause", kind: "text", args: [] },
@@ -1897,6 +1898,7 @@ export abstract class KivoLocalizations {
   abstract get phraseOtaTestKey(): string;
   abstract get playbackCaptions(): string;
   abstract get playbackHideFeaturedProducts(): string;
+  abstract get playbackLike(): string;
   abstract get playbackMute(): string;
   abstract get playbackNormal(): string;
   abstract get playbackPause(): string;

@@ -2347,6 +2347,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get playbackHideFeaturedProducts(): string {
     return "Empfohlene Produkte ausblenden";
   }
+  get playbackLike(): string {
+    return "Gefällt mir";
+  }
   get playbackMute(): string {
     return "Ton aus";
   }

@@ -2347,6 +2347,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get playbackHideFeaturedProducts(): string {
     return "Hide featured products";
   }
+  get playbackLike(): string {
+    return "Like";
+  }
   get playbackMute(): string {
     return "Sound off";
   }

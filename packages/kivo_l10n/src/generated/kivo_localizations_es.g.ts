@@ -2347,6 +2347,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get playbackHideFeaturedProducts(): string {
     return "Ocultar productos destacados";
   }
+  get playbackLike(): string {
+    return "Me gusta";
+  }
   get playbackMute(): string {
     return "Silenciar";
   }
