@@ -183,6 +183,7 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   preRoll: () => import('../video/pre_roll_page').then((module) => module.PreRollRoutePage),
   moreSimilarContent: () =>
     import('../video/more_similar_content_page').then((module) => module.MoreSimilarContentPage),
+  likeList: () => import('../video/like_list_page').then((module) => module.LikeListPage),
   ...ecommerceRoutePages,
   ...marketplaceRoutePages,
   ...profileRoutePages,

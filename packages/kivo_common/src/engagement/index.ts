@@ -36,3 +36,4 @@ export {
   type LoadingLikeState,
 } from './like_state';
 export { MoreButton } from './more_button';
+export { LikeListCubit } from './like_list_cubit';

@@ -1,0 +1,156 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeNewAccountSession } from './stand_in';
+
+const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
+const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+/** The heart of the feed page shown, once its own load has answered. */
+async function heartOf(page: Page) {
+  const heart = page.locator('[data-page="0"]').getByTestId('likeButton');
+  await expect(heart).toHaveAttribute('data-loading', 'false');
+  return heart;
+}
+
+async function likesOf(page: Page, authorization: string, contentId: number): Promise<number> {
+  const answer = await page.request.get(
+    `/api/content-service/content/enriched?key=${contentId}&invalidateCache=true`,
+    { headers: { authorization } },
+  );
+  return ((await answer.json()) as { content: { stats: { likes: number } } }).content.stats.likes;
+}
+
+test('a like shows at once, reaches the service and is taken back by a second tap', async ({
+  page,
+}) => {
+  const { authorization } = await storeNewAccountSession(page, 'likes');
+  const before = await likesOf(page, authorization, 103);
+  await page.goto(playbackOf(103));
+  const heart = await heartOf(page);
+  await expect(heart).toHaveAttribute('data-liked', 'false');
+  await expect(heart).toContainText(String(before));
+
+  await heart.getByRole('button', { name: 'Like' }).click();
+  await expect(heart).toHaveAttribute('data-liked', 'true');
+  await expect(heart).toContainText(String(before + 1));
+  await expect.poll(() => likesOf(page, authorization, 103)).toBe(before + 1);
+
+  // Opened again, the page shows the service's flag and count.
+  await page.reload();
+  const reloaded = await heartOf(page);
+  await expect(reloaded).toHaveAttribute('data-liked', 'true');
+  await expect(reloaded).toContainText(String(before + 1));
+
+  await reloaded.getByRole('button', { name: 'Like' }).click();
+  await expect(reloaded).toHaveAttribute('data-liked', 'false');
+  await expect(reloaded).toContainText(String(before));
+  await expect.poll(() => likesOf(page, authorization, 103)).toBe(before);
+});
+
+test('a like the server refuses goes back and says so', async ({ page }) => {
+  await storeNewAccountSession(page, 'likefail');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/liked/add'] },
+  });
+  await page.goto(playbackOf(103));
+  const heart = await heartOf(page);
+  await heart.getByRole('button', { name: 'Like' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(heart).toHaveAttribute('data-liked', 'false');
+});
+
+test('the like count of the detail page opens the list of who liked it', async ({ page }) => {
+  await storeNewAccountSession(page, 'likelist');
+  await page.goto(preRollOf(101));
+  const detail = page.getByRole('main');
+  // The seeded count of the content, not the two likes the stand-in lists.
+  await detail.getByTestId('likeButton').getByRole('button', { name: /^\d+$/ }).click();
+  await expect(page).toHaveURL(/\/home\/pre-roll\/like-list\?content-id=101$/);
+  await expect(page.getByRole('heading', { name: '2 Likes' })).toBeVisible();
+  const cards = page.getByTestId('likeDetailCard');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.filter({ hasText: '@leo' })).toBeVisible();
+  await expect(cards.filter({ hasText: '@mia' })).toBeVisible();
+  await expect(cards.first().getByRole('button', { name: 'Follow' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: '2 Likes' })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=101$/);
+});
+
+test('the more sheet sets the play speed of the video shown', async ({ page }) => {
+  await storeNewAccountSession(page, 'speed');
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  await expect(feedPage.locator('video')).toHaveCount(1);
+  await feedPage.getByRole('button', { name: 'More' }).click();
+  await page.getByTestId('playSpeed').click();
+  await page.getByRole('radio', { name: '1.5x' }).click();
+  await expect(page.getByRole('radio', { name: '1.5x' })).toBeHidden();
+  await expect
+    .poll(() => feedPage.evaluate((element) => element.querySelector('video')?.playbackRate))
+    .toBe(1.5);
+});
+
+test("reporting somebody else's video sends the complaint about it", async ({ page }) => {
+  await storeNewAccountSession(page, 'reportvideo');
+  await page.goto(playbackOf(102));
+  const feedPage = page.locator('[data-page="0"]');
+  await feedPage.getByRole('button', { name: 'More' }).click();
+  // Not the author: no edit or delete.
+  await expect(page.getByTestId('videoDelete')).toHaveCount(0);
+  await page.getByTestId('report').click();
+  await page.getByRole('radio', { name: 'Spam' }).check();
+  await page.getByRole('button', { name: 'Report', exact: true }).click();
+  await expect
+    .poll(async () => {
+      const complaints = (await (await page.request.get('/api/stand-in/complaints')).json()) as {
+        reason: string;
+        refContentId: number | null;
+      }[];
+      return complaints.some((c) => c.reason === 'spam' && c.refContentId === 102);
+    })
+    .toBe(true);
+});
+
+test('deleting an own video asks first, then removes it', async ({ page }) => {
+  const { authorization } = await storeNewAccountSession(page, 'deleter');
+  const created = await page.request.post('/api/content-service/content/create', {
+    headers: { authorization },
+    data: { type: 'video', status: 'PUBLISHED', info: { name: 'To be deleted' } },
+  });
+  expect(created.ok()).toBe(true);
+  const { contentId } = (await created.json()) as { contentId: number };
+  await page.goto(preRollOf(contentId));
+  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByTestId('report')).toHaveCount(0);
+  await page.getByTestId('videoDelete').getByRole('button').click();
+  await expect(
+    page.getByText('Are you sure you want to delete your video from KIVO?', { exact: false }),
+  ).toBeVisible();
+  const deleteButton = page.getByRole('button', { name: 'Delete', exact: true });
+
+  // Refused, the dialog stays for another try and says that nothing happened.
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/content/'] },
+  });
+  await deleteButton.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(deleteButton).toBeVisible();
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await deleteButton.click();
+  await expect(page.getByText('You successfully deleted your video.')).toBeVisible();
+  await expect(page).not.toHaveURL(/content-id=/);
+  // The stand-in answers an unknown content with an empty body, as the service does.
+  const gone = await page.request.get(`/api/content-service/content/?key=${contentId}`, {
+    headers: { authorization },
+  });
+  expect(await gone.text()).toBe('');
+});
