@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession } from './stand_in';
+import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
@@ -153,4 +153,33 @@ test('deleting an own video asks first, then removes it', async ({ page }) => {
     headers: { authorization },
   });
   expect(await gone.text()).toBe('');
+});
+
+test('an own video downloads with a progress ring and is saved under its title', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // The stand-in's copies live on a host of their own, which the test answers.
+  const video = Buffer.alloc(256 * 1024, 7);
+  await page.route('https://media.kivo.test/downloads/**', (route) =>
+    route.fulfill({
+      status: 200,
+      body: video,
+      headers: {
+        'content-type': 'video/mp4',
+        'content-length': String(video.byteLength),
+        'access-control-allow-origin': '*',
+      },
+    }),
+  );
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  const download = feedPage.getByRole('button', { name: 'Download' });
+  const saved = page.waitForEvent('download', { timeout: 30_000 });
+  await download.click();
+  await expect(feedPage.getByRole('progressbar')).toBeVisible();
+  const file = await saved;
+  expect(file.suggestedFilename()).toBe('Morning_glow_routine.mp4');
+  await expect(page.getByText('Video successfully saved to camera roll')).toBeVisible();
+  await expect(feedPage.getByRole('progressbar')).toHaveCount(0);
 });

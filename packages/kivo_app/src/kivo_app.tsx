@@ -13,6 +13,7 @@ import {
   KivoCommonConfiguration,
   LocaleCubit,
   ThemeModeCubit,
+  VideoDownloadListener,
   type AnalyticsService,
   type LaunchCountService,
 } from 'kivo_common';
@@ -144,6 +145,7 @@ export function KivoApp(props: KivoAppProps) {
                             <RouterProvider router={registry.router} />
                           </KivoErrorBoundary>
                           <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                          <VideoDownloadListener />
                         </KivoSheetHost>
                       </StyledSnackBarHost>
                     </SensitiveBoxConfiguration>

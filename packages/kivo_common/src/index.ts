@@ -284,3 +284,4 @@ export { useProfileCountryCode } from './profile/use_profile_country_code';
 export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export * from './engagement';
+export * from './video_download';

@@ -234,3 +234,25 @@ export {
   type WalletProvider,
 } from './payments/wallet_plugin';
 export { FakeWalletPlugin } from './payments/wallet_plugin_fake';
+export {
+  freePath,
+  GallerySaveError,
+  newDownloadTaskId,
+  type DownloadedFiles,
+  type DownloadManager,
+  type DownloadTask,
+  type DownloadTaskStatus,
+  type DownloadTaskUpdate,
+  type GallerySaveErrorKind,
+  type GallerySaver,
+} from './downloads/download_manager';
+export {
+  InMemoryDownloadedFiles,
+  WebDownloadManager,
+  WebGallerySaver,
+} from './downloads/download_manager_web';
+export {
+  FakeDownloadedFiles,
+  FakeDownloadManager,
+  FakeGallerySaver,
+} from './downloads/download_manager_fake';

@@ -1,4 +1,11 @@
 import type { ClipboardService } from './clipboard/clipboard';
+import type { DownloadManager, GallerySaver } from './downloads/download_manager';
+import {
+  CapacitorDownloadManager,
+  CapacitorGallerySaver,
+} from './downloads/download_manager_capacitor';
+import { FakeDownloadManager, FakeGallerySaver } from './downloads/download_manager_fake';
+import { WebDownloadManager, WebGallerySaver } from './downloads/download_manager_web';
 import type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
 import { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
 import { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';
@@ -116,6 +123,8 @@ export interface PlatformServices {
   readonly mixpanel: Mixpanel;
   readonly adjust: Adjust;
   readonly screenWakeLock: ScreenWakeLock;
+  readonly downloadManager: DownloadManager;
+  readonly gallerySaver: GallerySaver;
   readonly stripeSdk: StripeSdk;
   readonly walletPlugin: WalletPlugin;
 }
@@ -178,7 +187,19 @@ export function createDevicePlatform(
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
+    ...downloadSeams(),
   };
+}
+
+function downloadSeams(): { downloadManager: DownloadManager; gallerySaver: GallerySaver } {
+  if (Capacitor.isNativePlatform()) {
+    return {
+      downloadManager: new CapacitorDownloadManager(),
+      gallerySaver: new CapacitorGallerySaver(),
+    };
+  }
+  const downloadManager = new WebDownloadManager();
+  return { downloadManager, gallerySaver: new WebGallerySaver(downloadManager.files) };
 }
 
 export interface FakePlatformServices extends PlatformServices {
@@ -205,6 +226,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly mixpanel: FakeMixpanel;
   readonly adjust: FakeAdjust;
   readonly screenWakeLock: FakeScreenWakeLock;
+  readonly downloadManager: FakeDownloadManager;
+  readonly gallerySaver: FakeGallerySaver;
   readonly stripeSdk: FakeStripeSdk;
   readonly walletPlugin: FakeWalletPlugin;
 }
@@ -240,6 +263,8 @@ export function createFakePlatform(
     mixpanel: new FakeMixpanel(analyticsRecorder),
     adjust: new FakeAdjust(analyticsRecorder),
     screenWakeLock: new FakeScreenWakeLock(),
+    downloadManager: new FakeDownloadManager(),
+    gallerySaver: new FakeGallerySaver(),
     stripeSdk: new FakeStripeSdk(),
     walletPlugin: new FakeWalletPlugin(),
     ...overrides,

@@ -15,7 +15,9 @@ import type { ContentPageSlotProps } from '../video/content_page_slots';
 import type { FeedPageHolderSlot } from '../video/feed/feed_page_holder_slots';
 import type { PlaybackControlSlotProps } from '../video/feed/playback_controls_slots';
 import { contentViewStreamOf } from '../video/page_holders';
-import { ContentMoreBottomSheet } from './content_more_bottom_sheet';
+import { VideoDownloadCubit } from '../video_download/video_download_cubit';
+import { VideoDownloadButton } from '../video_download/video_download_views';
+import { ContentMoreBottomSheet, isOwnContent } from './content_more_bottom_sheet';
 import { ContentMoreEnvironmentKey } from './content_more_environment';
 import { FavoriteButton } from './favorite_button';
 import { FavoriteCubit } from './favorite_cubit';
@@ -155,4 +157,21 @@ function MoreSheetButton(props: {
       scope,
     });
   return <MoreButton onTap={open} buttonColor={props.buttonColor} />;
+}
+
+/** One's own videos can be saved to the gallery from the player. */
+export function PlaybackDownloadButton(props: PlaybackControlSlotProps) {
+  const myUsername = useOwnUsername();
+  const downloads = useReadOrNull(VideoDownloadCubit);
+  const contentId = props.content.contentId;
+  if (!downloads || contentId === null || !isOwnContent(props.content, myUsername)) return null;
+  return (
+    <Box sx={{ mt: '12px' }}>
+      <VideoDownloadButton
+        contentId={contentId}
+        title={props.content.info?.name ?? null}
+        backgroundColor={props.backgroundColor}
+      />
+    </Box>
+  );
 }

@@ -13,6 +13,7 @@ export {
   ContentPageMoreButton,
   favoriteFeedPageHolderSlot,
   likeFeedPageHolderSlot,
+  PlaybackDownloadButton,
   PlaybackFavoriteButton,
   PlaybackLikeButton,
   PlaybackMoreButton,

@@ -45,4 +45,8 @@ export {
 export * from './feed';
 export { DebugInfoDialog } from './dialogs/debug_info_dialog';
 export { debugSections, debugValueText, isImageUrl } from './dialogs/debug_info_text';
-export { PlaySpeedOptionsDialog, playbackSpeeds, speedLabel } from './dialogs/play_speed_options_dialog';
+export {
+  PlaySpeedOptionsDialog,
+  playbackSpeeds,
+  speedLabel,
+} from './dialogs/play_speed_options_dialog';

@@ -757,6 +757,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "permissionMissingMicrophone", kind: "text", args: [] },
   { key: "phraseOtaTestKey", kind: "text", args: [] },
   { key: "playbackCaptions", kind: "text", args: [] },
+  { key: "playbackDownload", kind: "text", args: [] },
   { key: "playbackHideFeaturedProducts", kind: "text", args: [] },
   { key: "playbackLike", kind: "text", args: [] },
   { key: "playbackMute", kind: "text", args: [] },
@@ -1897,6 +1898,7 @@ export abstract class KivoLocalizations {
   abstract get permissionMissingMicrophone(): string;
   abstract get phraseOtaTestKey(): string;
   abstract get playbackCaptions(): string;
+  abstract get playbackDownload(): string;
   abstract get playbackHideFeaturedProducts(): string;
   abstract get playbackLike(): string;
   abstract get playbackMute(): string;

@@ -2344,6 +2344,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get playbackCaptions(): string {
     return "Untertitel";
   }
+  get playbackDownload(): string {
+    return "Herunterladen";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Empfohlene Produkte ausblenden";
   }

@@ -2344,6 +2344,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get playbackCaptions(): string {
     return "Subtitles";
   }
+  get playbackDownload(): string {
+    return "Download";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Hide featured products";
   }

@@ -2344,6 +2344,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get playbackCaptions(): string {
     return "Subtítulos";
   }
+  get playbackDownload(): string {
+    return "Descargar";
+  }
   get playbackHideFeaturedProducts(): string {
     return "Ocultar productos destacados";
   }

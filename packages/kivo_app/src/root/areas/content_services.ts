@@ -2,13 +2,16 @@ import {
   ContentRepository,
   LiveStreamRepository,
   MasterclassRepository,
+  SaveToGalleryUtil,
   StatisticRepository,
+  VideoDownloadCubit,
+  VideoDownloadRepository,
 } from 'kivo_common';
 import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
 import type { AreaContext } from './area_context';
 
 /** Contents, their likes, comments and play statistics. */
-export function addContentServices({ registry, clients }: AreaContext): void {
+export function addContentServices({ registry, clients, input }: AreaContext): void {
   registry.service(
     ContentRepository,
     () =>
@@ -44,5 +47,20 @@ export function addContentServices({ registry, clients }: AreaContext): void {
   registry.service(
     LiveStreamRepository,
     () => new LiveStreamRepository(clients.liveStreamClient, clients.failureReporter),
+  );
+  const videoDownloads = registry.service(
+    VideoDownloadRepository,
+    () => new VideoDownloadRepository(clients.masterAccessClient, clients.failureReporter),
+  );
+  // One for the app's whole run: downloads go on while the user moves between pages.
+  const { downloadManager, gallerySaver } = input.platform;
+  registry.holder(
+    VideoDownloadCubit,
+    () =>
+      new VideoDownloadCubit(
+        videoDownloads(),
+        downloadManager,
+        new SaveToGalleryUtil(downloadManager.files, gallerySaver),
+      ),
   );
 }

@@ -4,6 +4,7 @@ import {
   ContentPageMoreButton,
   favoriteFeedPageHolderSlot,
   likeFeedPageHolderSlot,
+  PlaybackDownloadButton,
   PlaybackFavoriteButton,
   PlaybackLikeButton,
   PlaybackMoreButton,
@@ -26,6 +27,7 @@ export const engagementPlaybackControlsSlots: PlaybackControlsSlots = {
   likeButton: PlaybackLikeButton,
   favoriteButton: PlaybackFavoriteButton,
   moreButton: PlaybackMoreButton,
+  downloadButton: PlaybackDownloadButton,
 };
 
 export const engagementContentPageSlots: ContentPageSlots = {

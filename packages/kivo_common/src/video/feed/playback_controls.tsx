@@ -386,7 +386,7 @@ const InformationLayer = memo(function InformationLayer(props: {
     backgroundColor: buttonBackground,
   };
   const { likeButton: Like, commentButton: Comment, favoriteButton: Favorite } = slots;
-  const { moreButton: More, followArea: FollowArea } = slots;
+  const { moreButton: More, followArea: FollowArea, downloadButton: Download } = slots;
   const description = content.info?.desc;
   const posted = content.publishDate ?? content.created?.date ?? null;
   const hasCaptions = subtitleController && subtitleController.value.tracks.size > 0;
@@ -512,6 +512,7 @@ const InformationLayer = memo(function InformationLayer(props: {
             <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
           </>
         ) : null}
+        {Download ? <Download {...slotProps} /> : null}
         {More ? (
           <>
             <Gap size={14} />

@@ -21,6 +21,8 @@ export interface PlaybackControlsSlots {
   readonly commentButton?: ComponentType<PlaybackControlSlotProps>;
   readonly favoriteButton?: ComponentType<PlaybackControlSlotProps>;
   readonly moreButton?: ComponentType<PlaybackControlSlotProps>;
+  /** Shown above the more button; the slot decides for which contents. */
+  readonly downloadButton?: ComponentType<PlaybackControlSlotProps>;
   readonly followArea?: ComponentType<{ readonly content: Content }>;
 }
 
