@@ -124,6 +124,16 @@ describe('the engagement endpoints of the stand-in', () => {
       400,
       'INVALID_REQUEST',
     ],
+    ['an unknown content', 'POST', '/content-service/liked/remove', 999, 404, 'CONTENT_NOT_FOUND'],
+    // Only the author deletes a content: 101 is mia's.
+    [
+      "another user's content",
+      'DELETE',
+      '/content-service/content/?key=101',
+      undefined,
+      403,
+      'FORBIDDEN',
+    ],
     // The token names the author: leo may not delete mia's thread.
     [
       "another user's comment",

@@ -183,7 +183,14 @@ export class AppRegistry {
     registry.value(ContentPageSlotsKey, { ...engagementContentPageSlots });
     const navigator = appNavigatorOf(this.router);
     registry.value(AppServiceKeys.appNavigator, navigator);
-    registry.value(ContentMoreEnvironmentKey, moreSheetEnvironment(navigator, platform.clipboard));
+    registry.value(
+      ContentMoreEnvironmentKey,
+      moreSheetEnvironment(
+        navigator,
+        platform.clipboard,
+        () => this.router.state.location.pathname,
+      ),
+    );
     this.commonCallbacks = createCommonCallbacks({
       navigator,
       authStateNotifier: this.clients.authStateNotifier,

@@ -39,11 +39,19 @@ export const engagementContentPageSlots: ContentPageSlots = {
 export function moreSheetEnvironment(
   navigator: AppNavigator,
   clipboard: ClipboardService,
+  currentPath: () => string,
 ): ContentMoreEnvironment {
+  const leave = async () => {
+    // A page over the detail page (the player) leaves that detail page of the gone content too.
+    const steps = /\/pre-roll\/[^/]+$/.test(currentPath()) ? 2 : 1;
+    for (let step = 0; step < steps; step++) {
+      if (!navigator.canPop()) return navigator.go('home');
+      await navigator.pop();
+    }
+  };
   return {
     isDeveloper: FlavorConfigExtensions.isDeveloper,
     clipboard,
-    popToPageBeforeDetailView: () =>
-      void (navigator.canPop() ? navigator.pop() : navigator.go('home')),
+    popToPageBeforeDetailView: () => void leave(),
   };
 }
