@@ -183,3 +183,16 @@ test('an own video downloads with a progress ring and is saved under its title',
   await expect(page.getByText('Video successfully saved to camera roll')).toBeVisible();
   await expect(feedPage.getByRole('progressbar')).toHaveCount(0);
 });
+
+test('the debug information lists the content with a copy button per value', async ({ page }) => {
+  await storeNewAccountSession(page, 'debuginfo');
+  await page.goto(playbackOf(101));
+  await page.locator('[data-page="0"]').getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Debug Info (only DEV/QA)' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Morning glow routine by' });
+  await expect(dialog.getByRole('region', { name: 'Basic Info' })).toContainText('101');
+  await dialog.getByRole('button', { name: 'Copy value' }).first().click();
+  await expect(page.getByText('Copied to clipboard')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toBeHidden();
+});
