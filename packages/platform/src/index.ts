@@ -237,6 +237,7 @@ export { FakeWalletPlugin } from './payments/wallet_plugin_fake';
 export {
   freePath,
   GallerySaveError,
+  isHttpsUrl,
   newDownloadTaskId,
   type DownloadedFiles,
   type DownloadManager,

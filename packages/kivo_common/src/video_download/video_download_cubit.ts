@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 import { Cubit, DateTimeFactory, fold } from 'dovra_service';
 import { NotFoundContentException, type ContentException } from 'kivo_network';
-import type { DownloadTask } from 'platform';
+import { isHttpsUrl, type DownloadManager, type DownloadTask } from 'platform';
 import {
   DownloadService,
   type TaskProgressUpdate,
@@ -17,7 +17,6 @@ import {
   type DownloadStatus,
   type VideoDownloadFailure,
 } from './video_download_state';
-import type { DownloadManager } from 'platform';
 
 type UrlTest = (url: string | null) => VideoDownloadFailure | null;
 
@@ -26,18 +25,9 @@ const directories: Record<DownloadPurpose, string> = {
   forEditing: 'editing_videos',
 };
 
-/** Only encrypted addresses are fetched: the address comes from a server answer. */
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
-const galleryUrlTest: UrlTest = (url) => (url && isHttps(url) ? null : 'urlNotAvailable');
+const galleryUrlTest: UrlTest = (url) => (url && isHttpsUrl(url) ? null : 'urlNotAvailable');
 const editingUrlTest: UrlTest = (url) =>
-  url && isHttps(url) && !url.toLowerCase().includes('.m3u8') ? null : 'editingVideoUnavailable';
+  url && isHttpsUrl(url) && !url.toLowerCase().includes('.m3u8') ? null : 'editingVideoUnavailable';
 
 /** Letters, digits and spaces of a title, the spaces as "_"; null for no title. */
 export function sanitizeTitle(title: string | null): string | null {

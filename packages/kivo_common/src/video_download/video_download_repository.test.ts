@@ -59,7 +59,10 @@ describe('VideoDownloadRepository.getMasterAccess', () => {
   it('keeps the copy when the app cancelled the request', async () => {
     const api = client();
     api.loadMasterAccess.mockRejectedValue(
-      new HttpClientException({ kind: 'cancel', requestOptions: { method: 'GET', path: '/load', extra: {} } as never }),
+      new HttpClientException({
+        kind: 'cancel',
+        requestOptions: { method: 'GET', path: '/load', extra: {} } as never,
+      }),
     );
     const pending = new VideoDownloadRepository(api, ApiFailureReporter.none()).getMasterAccess(
       42,

@@ -83,3 +83,12 @@ export async function freePath(path: string, taken: (path: string) => Promise<bo
   for (let copy = 1; await taken(candidate); copy++) candidate = `${stem} (${copy})${extension}`;
   return candidate;
 }
+
+/** Only encrypted transfers are fetched: the addresses come from server answers. */
+export function isHttpsUrl(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:';
+  } catch {
+    return false;
+  }
+}

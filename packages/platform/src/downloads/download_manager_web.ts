@@ -1,6 +1,7 @@
 import {
   freePath,
   GallerySaveError,
+  isHttpsUrl,
   type DownloadedFiles,
   type DownloadManager,
   type DownloadTask,
@@ -52,8 +53,7 @@ export class WebDownloadManager implements DownloadManager {
   }
 
   async enqueue(task: DownloadTask): Promise<boolean> {
-    // Only encrypted transfers: the address comes from a server answer.
-    if (!isHttps(task.url)) return false;
+    if (!isHttpsUrl(task.url)) return false;
     const controller = new AbortController();
     this.running.set(task.taskId, controller);
     this.emit({ kind: 'status', task, status: 'enqueued' });
@@ -115,14 +115,6 @@ export class WebDownloadManager implements DownloadManager {
 
   private emit(update: DownloadTaskUpdate): void {
     for (const listener of [...this.listeners]) listener(update);
-  }
-}
-
-function isHttps(url: string): boolean {
-  try {
-    return new URL(url).protocol === 'https:';
-  } catch {
-    return false;
   }
 }
 
