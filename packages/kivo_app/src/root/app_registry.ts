@@ -171,7 +171,7 @@ export class AppRegistry {
     registry.value(ShareUrlGenerator, urls);
     registry.value(Sharer, this.sharer);
     registry.value(ContentSharerKey, this.sharer);
-    // What the profile features bring to every feed page and its author row.
+    // What the profile and engagement features bring to every feed page and detail page.
     registry.value(FeedPageHolderSlotsKey, [
       followFeedPageHolderSlot,
       ...engagementFeedPageHolderSlots,

@@ -92,14 +92,12 @@ export function ContentPageFavoriteButton(props: ContentPageSlotProps) {
 export function ContentPageMoreButton(props: ContentPageSlotProps & { onRefresh?: () => void }) {
   return (
     <MoreSheetHolders>
-      <Box sx={{ borderRadius: '50%', display: 'flex' }}>
-        <MoreSheetButton
-          content={props.content}
-          controller={null}
-          buttonColor="rgba(0, 0, 0, 0.3)"
-          onRefresh={props.onRefresh ?? null}
-        />
-      </Box>
+      <MoreSheetButton
+        content={props.content}
+        controller={null}
+        buttonColor="rgba(0, 0, 0, 0.3)"
+        onRefresh={props.onRefresh ?? null}
+      />
     </MoreSheetHolders>
   );
 }

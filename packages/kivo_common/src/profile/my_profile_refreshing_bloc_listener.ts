@@ -11,6 +11,7 @@ import { UserSettingsCubit } from '../settings/user_settings_cubit';
 import { ThemeModeCubit } from '../theme/theme_mode_cubit';
 import { MyProfileCubit } from './my_profile_cubit';
 import { ProfileRepository } from './profile_repository';
+import { VideoDownloadCubit } from '../video_download/video_download_cubit';
 
 /** Where the root's listeners find what they call; an optional holder may be missing. */
 export interface ProfileListenerScope {
@@ -135,6 +136,7 @@ export const MyProfileRefreshingBlocListener = {
       optional(ProfileListenerKeys.cartCubit, (cubit) => cubit.unload()),
       optional(ProfileListenerKeys.wishlistCubit, (cubit) => cubit.clear()),
       () => scope.read(EcommerceRepository).invalidateCache(),
+      optional(VideoDownloadCubit, (cubit) => cubit.clear()),
       () => clearSharedPreferences(scope),
       () => callback(scope.read(AuthCubit).state),
     ];

@@ -185,6 +185,7 @@ describe('the sign-in reactions', () => {
       'MyProfileCubit.clear',
       'CartCubit.unload',
       'EcommerceRepository.invalidateCache',
+      'VideoDownloadCubit.clear',
       'PreferenceStore.clear',
       'LocaleCubit.reload',
       'ThemeModeCubit.reload',

@@ -202,4 +202,14 @@ describe('VideoDownloadCubit', () => {
     manager.report({ kind: 'progress', task: { ...task, taskId: 'other' }, progress: 0.9 });
     expect(cubit.state).toBe(before);
   });
+
+  it('forgets and stops every download at sign-out', async () => {
+    const { cubit, manager, entry } = setUp();
+    await cubit.downloadVideo(42, 't');
+    await cubit.clear();
+    expect(cubit.state.downloads.size).toBe(0);
+    expect(manager.canceled).toEqual([manager.enqueued[0]!.taskId]);
+    manager.report({ kind: 'status', task: manager.enqueued[0]!, status: 'canceled' });
+    expect(entry()).toBeNull();
+  });
 });

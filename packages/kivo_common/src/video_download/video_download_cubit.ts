@@ -89,6 +89,20 @@ export class VideoDownloadCubit extends Cubit<VideoDownloadState> {
     }
   }
 
+  /** At sign-out: the last user's downloads stop and are forgotten. */
+  async clear(): Promise<void> {
+    for (const preparation of this.preparations.values()) preparation.abort();
+    this.preparations.clear();
+    const tasks = [...this.state.downloads.values()]
+      .filter((info) => info.taskId !== null && ['enqueued', 'running'].includes(info.status))
+      .map((info) => info.taskId!);
+    this.emit(VideoDownloadState.initial);
+    // Their later reports find no entry and change nothing.
+    await Promise.all(
+      tasks.map((taskId) => this.service.cancelDownload(taskId).catch(() => false)),
+    );
+  }
+
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
     this.service.dispose();
