@@ -29,6 +29,7 @@ import {
   StyledSnackBarHost,
   WebViewConfiguration,
   useCubitState,
+  useKivoSheets,
 } from 'kivo_widgets';
 import type {
   DeviceInfo,
@@ -141,6 +142,7 @@ export function KivoApp(props: KivoAppProps) {
                     <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
                       <StyledSnackBarHost>
                         <KivoSheetHost>
+                          <SheetHostAttacher registry={registry} />
                           <KivoErrorBoundary>
                             <RouterProvider router={registry.router} />
                           </KivoErrorBoundary>
@@ -158,6 +160,17 @@ export function KivoApp(props: KivoAppProps) {
       </KivoLocalizationsProvider>
     </ThemeProvider>
   );
+}
+
+/** Lets the registry's callbacks open sheets on the app's host. */
+function SheetHostAttacher(props: { registry: AppRegistry }) {
+  const sheets = useKivoSheets();
+  const { registry } = props;
+  useEffect(() => {
+    registry.attachSheets(sheets);
+    return () => registry.attachSheets(null);
+  }, [registry, sheets]);
+  return null;
 }
 
 const log = Logger.named('KivoApp');

@@ -285,3 +285,4 @@ export { RecentSearchCubit, type RecentSearchState } from './search/recent_searc
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export * from './engagement';
 export * from './video_download';
+export * from './comments';

@@ -1,6 +1,7 @@
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
+import type { KivoSheets } from 'kivo_widgets';
 import {
   AnalyticsRepository,
   AppReviewService,
@@ -24,6 +25,11 @@ import {
   followFeedPageHolderSlot,
   PlaybackControlsSlotsKey,
   PlaybackFollowArea,
+  commentCountFeedPageHolderSlot,
+  CommentsDialog,
+  ContentCommentsPreview,
+  ContentPageCommentButton,
+  PlaybackCommentButton,
 } from 'kivo_common';
 import {
   engagementContentPageSlots,
@@ -108,6 +114,8 @@ export class AppRegistry {
   readonly entries: readonly ProvidedEntry<unknown>[];
   private readonly registry = new RegistryBuilder();
   private forceUpdateShown = false;
+  /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
+  private sheets: KivoSheets | null = null;
 
   constructor(private readonly input: AppRegistryInput) {
     const { preferences, platform } = input;
@@ -171,16 +179,22 @@ export class AppRegistry {
     registry.value(ShareUrlGenerator, urls);
     registry.value(Sharer, this.sharer);
     registry.value(ContentSharerKey, this.sharer);
-    // What the profile and engagement features bring to every feed page and detail page.
+    // What the profile, engagement and comment features bring to every page about a content.
     registry.value(FeedPageHolderSlotsKey, [
       followFeedPageHolderSlot,
       ...engagementFeedPageHolderSlots,
+      commentCountFeedPageHolderSlot,
     ]);
     registry.value(PlaybackControlsSlotsKey, {
       followArea: PlaybackFollowArea,
       ...engagementPlaybackControlsSlots,
+      commentButton: PlaybackCommentButton,
     });
-    registry.value(ContentPageSlotsKey, { ...engagementContentPageSlots });
+    registry.value(ContentPageSlotsKey, {
+      ...engagementContentPageSlots,
+      commentButton: ContentPageCommentButton,
+      commentsPreview: ContentCommentsPreview,
+    });
     const navigator = appNavigatorOf(this.router);
     registry.value(AppServiceKeys.appNavigator, navigator);
     registry.value(
@@ -197,6 +211,9 @@ export class AppRegistry {
       ownUsername: () => registry.read(MyProfileCubit).state.profile?.username ?? null,
       currentPath: () => this.router.state.location.pathname,
       analytics: analytics,
+      showComments: (options) => {
+        if (this.sheets) void CommentsDialog.show(this.sheets, options);
+      },
     });
     const notifier = this.clients.authStateNotifier;
     const currentLocation = () => RouterExtension.location(this.router);
@@ -284,6 +301,11 @@ export class AppRegistry {
     if (this.forceUpdateShown) return;
     this.forceUpdateShown = true;
     void this.router.navigate(locationOf('forceUpdate'), { replace: true });
+  }
+
+  /** Called by the root once its sheet host is drawn, with null when it goes. */
+  attachSheets(sheets: KivoSheets | null): void {
+    this.sheets = sheets;
   }
 
   /** Null: the app follows the device's language again. */

@@ -1,16 +1,13 @@
-import { Logger } from 'dovra_service';
 import type {
   AuthStateNotifier,
   KivoCommonCallbacks,
   AnalyticsService,
   ContentViewPage,
 } from 'kivo_common';
-import type { ContentView, Product, Referrer } from 'kivo_network';
+import { Comment, type ContentView, type Product, type Referrer } from 'kivo_network';
 import { pushProductDetailPage } from '../product_detail/product_detail_arguments';
 import type { AppNavigator } from '../routing/route_navigation';
 import { PlaybackPage, PreRollPage } from '../video/playback_navigation';
-
-const log = Logger.named('KivoCommonConfiguration');
 
 const businessTypes: readonly string[] = ['brand', 'subVendor', 'retailer'];
 
@@ -25,6 +22,8 @@ export interface CommonConfigurationInput {
     AnalyticsService,
     'trackContentViewed' | 'trackProfilePageViewed' | 'trackProductDetailsPageViewed'
   >;
+  /** Opens the comments sheet of a content over the current page. */
+  readonly showComments?: (options: { contentId: number; replyToComment: Comment | null }) => void;
 }
 
 function sessionEmail(notifier: AuthStateNotifier): string | null {
@@ -131,9 +130,10 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';
       void navigator.goNamedAsync(target);
     },
-    showComments(_scope, { contentId }) {
-      // The comments sheet comes with the content detail screens.
-      log.info(`comments of ${contentId} asked for before the sheet exists`);
+    showComments(_scope, { contentId, replyToComment }) {
+      // The target comes from callers outside this package (a notification's data).
+      const target = Comment.is(replyToComment) ? replyToComment : null;
+      input.showComments?.({ contentId, replyToComment: target });
     },
     pushLikeList(_scope, { contentId }) {
       void navigator.push('likeList', contentQuery(contentId));

@@ -1,5 +1,5 @@
 import { fail, type QueryResult } from 'dovra_model';
-import { MappedAsyncCache } from 'dovra_service';
+import { Logger, MappedAsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
 import type { HttpResponse } from '../http/http_types';
 import { RestAnswer } from '../http/rest_answer';
@@ -7,6 +7,8 @@ import { Comment } from '../model/comment';
 import { CommentFilter } from '../model/comment_filter';
 
 export const commentCountTimeToLiveMs = 900_000;
+
+const log = Logger.named('CommentClient');
 
 /** Comments of a content with their replies, and the comment counts shown on tiles. */
 export class CommentClient {
@@ -38,7 +40,13 @@ export class CommentClient {
       Comment.toJson(comment),
     );
     this.counts.invalidate(contentId);
-    return RestAnswer.record(response, Comment.fromJson);
+    try {
+      return RestAnswer.record(response, Comment.fromJson);
+    } catch (error) {
+      // The service stored it: an answer we cannot read must not make the writer send it again.
+      log.warning(`the created comment's answer could not be read: ${String(error)}`);
+      return comment;
+    }
   }
 
   async deleteCommentByKey(commentId: number, contentId: number): Promise<void> {

@@ -53,7 +53,11 @@ describe('mention entry', () => {
     ['great job @an', 'great job @anna '],
     ['@bob and @an', '@bob and @anna '],
     ['@', '@anna '],
-    ['no at sign', 'no at sign@anna '],
+    ['hi @an@x', 'hi @anna '],
+    ['mail me@home then @an', 'mail me@home then @anna '],
+    ['line\n@an', 'line\n@anna '],
+    ['no at sign', 'no at sign @anna '],
+    ['ends with space ', 'ends with space @anna '],
   ])('replaces %j', (text, expected) => {
     expect(NicknameExtractor.getReplacementText('anna', text)).toBe(expected);
   });

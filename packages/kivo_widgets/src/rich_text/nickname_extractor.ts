@@ -42,11 +42,14 @@ export const NicknameExtractor = Object.freeze({
     return undefined;
   },
 
-  /** The text with its last "@" and everything after it replaced by the chosen mention. */
+  /** The text with the "@" word being typed at its end replaced by the chosen mention. */
   getReplacementText(nickname: string, text: string): string {
-    const at = text.lastIndexOf('@');
-    // Without an "@" nothing is cut, so no typed text is lost.
-    return `${at < 0 ? text : text.slice(0, at)}@${nickname} `;
+    const word = /\S*$/.exec(text)?.[0] ?? '';
+    // The whole word goes, also what follows a second "@" in it ("@an@x").
+    if (word.startsWith('@')) return `${text.slice(0, text.length - word.length)}@${nickname} `;
+    // No "@" word at the end: the mention is added and nothing typed is cut.
+    const separator = text === '' || /\s$/.test(text) ? '' : ' ';
+    return `${text}${separator}@${nickname} `;
   },
 
   applySelectedNicknameToController(
