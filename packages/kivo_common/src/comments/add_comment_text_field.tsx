@@ -62,7 +62,8 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
   const tagging = useReadOrNull(TaggingNicknameCubit);
   const addCommentCubit = useReadOrNull(AddCommentCubit);
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
-  const hasText = text.length > 0;
+  // Only white space is no comment: there is nothing to send.
+  const hasText = text.trim().length > 0;
   const { loading } = props;
 
   const onChanged = (next: string) => {
@@ -127,8 +128,8 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
             right: '1px',
             bottom: '1px',
             opacity: hasText ? 1 : 0,
-            pointerEvents: hasText ? 'auto' : 'none',
-            transition: 'opacity 300ms',
+            visibility: hasText ? 'visible' : 'hidden',
+            transition: 'opacity 300ms, visibility 300ms',
           }}
         >
           <ButtonBase

@@ -107,6 +107,11 @@ export interface CommentTileProps {
 
 /** One comment with its age, likes, reply control and options, and its replies below. */
 export function CommentTile(props: CommentTileProps) {
+  // A list row may show another comment after a reload: its like state must not stay behind.
+  return <CommentTileOfOneComment key={props.comment.commentId ?? undefined} {...props} />;
+}
+
+function CommentTileOfOneComment(props: CommentTileProps) {
   const { comment, onReply, onDeleted } = props;
   const l10n = useKivoLocalizations();
   const theme = useTheme();

@@ -1,0 +1,120 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+const tileOf = (sheet: Locator, text: string) =>
+  sheet.getByTestId('comment-tile').filter({ hasText: text }).last();
+
+async function send(page: Page, sheet: Locator) {
+  const created = page.waitForRequest('**/api/content-service/comment/create');
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  return (await created).postDataJSON() as Record<string, unknown>;
+}
+
+async function deleteOwn(page: Page, tile: Locator) {
+  await tile.getByRole('button', { name: 'More' }).first().click();
+  await page
+    .getByTestId('comment-more-sheet')
+    .getByRole('button', { name: 'Delete comment' })
+    .click();
+  await expect(page.getByText('You successfully deleted your comment')).toBeVisible();
+  await expect(page.getByTestId('comment-more-sheet')).toHaveCount(0);
+}
+
+test('comments: count, mentions, emoji, replies, likes and deleting', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home/pre-roll?content-id=101');
+  const preview = page.getByTestId('comments-preview');
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
+  await preview.getByText('More (4)').click();
+
+  const sheet = page.getByTestId('comments-sheet');
+  // The sheet counts the threads the list reports; the preview counted replies too.
+  await expect(sheet.getByTestId('comments-count')).toHaveText('2 Comments');
+  await expect(tileOf(sheet, 'Saved it for tonight.')).toBeVisible();
+
+  // Typing "@" and the start of a nickname offers it; choosing it completes the word.
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('Ask @le');
+  const suggestion = sheet.getByTestId('nickname-suggestion').filter({ hasText: '@leo' });
+  await suggestion.click();
+  await expect(field).toHaveValue('Ask @leo ');
+  await expect(sheet.getByTestId('nickname-suggestions')).toHaveCount(0);
+  await field.pressSequentially('about it!');
+  await sheet.getByTestId('emoji-chooser').getByText('\u{1F525}').click();
+  await expect(field).toHaveValue('Ask @leo about it!\u{1F525}');
+
+  const comment = await send(page, sheet);
+  expect(comment).toMatchObject({
+    contentId: 101,
+    parentCommentId: null,
+    text: 'Ask @leo about it!:fire:',
+    mentions: ['leo'],
+  });
+  await expect(sheet.getByTestId('comments-count')).toHaveText('3 Comments');
+  await expect(field).toHaveValue('');
+  const mine = tileOf(sheet, 'Ask @leo about it!');
+  await expect(mine).toBeVisible();
+
+  // A reply shows its banner and lands under the comment it answers.
+  const leos = tileOf(sheet, 'Saved it for tonight.');
+  await leos.getByRole('button', { name: 'Reply' }).click();
+  await expect(sheet.getByTestId('replying-to')).toContainText('Replying to:');
+  await expect(sheet.getByTestId('replying-to')).toContainText('Saved it for tonight.');
+  await field.click();
+  await field.pressSequentially('Me too');
+  const reply = await send(page, sheet);
+  expect(reply).toMatchObject({ parentCommentId: 1004, text: 'Me too', mentions: [] });
+  const banner = sheet
+    .getByTestId('animated-size-and-fade')
+    .filter({ has: page.getByTestId('replying-to') });
+  await expect(banner).toHaveAttribute('aria-hidden', 'true');
+  await expect(leos.getByTestId('comment-tile').filter({ hasText: 'Me too' })).toBeVisible();
+
+  // A comment like shows at once and sticks with the server's count.
+  const heart = leos.getByTestId('comment-like-button').first();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'true');
+  await expect(leos.getByTestId('comment-like-count').first()).toHaveText('1 Like');
+  await heart.click();
+  await expect(heart).toHaveAttribute('aria-pressed', 'false');
+  await expect(leos.getByTestId('comment-like-count')).toHaveCount(0);
+
+  // Deleting own comments tells so and lowers the count; the seeded world is as it was.
+  await deleteOwn(page, leos.getByTestId('comment-tile').filter({ hasText: 'Me too' }));
+  await expect(leos.getByText('Me too')).toHaveCount(0);
+  await deleteOwn(page, mine);
+  await expect(sheet.getByTestId('comments-count')).toHaveText('2 Comments');
+  await expect(sheet.getByText('Ask @leo about it!')).toHaveCount(0);
+  // A tap on the page above the sheet closes it.
+  await page.mouse.click(195, 20);
+  await expect(sheet).toHaveCount(0);
+  await expect(preview.getByText('More (4)')).toBeVisible();
+});
+
+test('a comment of only spaces is not sent, and the playback column opens the sheet', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto('/home/pre-roll/playback?content-id=103');
+  const button = page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' });
+  await expect(button).toContainText('1');
+  await button.click();
+  const sheet = page.getByTestId('comments-sheet');
+  await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comments');
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('   ');
+  await expect(sheet.getByRole('button', { name: 'Send' })).toBeHidden();
+  await expect(field).toHaveValue('   ');
+  // Another user's comment offers a report, not a delete.
+  await sheet.getByTestId('comment-tile').getByRole('button', { name: 'More' }).click();
+  const options = page.getByTestId('comment-more-sheet');
+  await expect(options.getByRole('button', { name: 'Report' })).toBeVisible();
+  await expect(options.getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
+});
