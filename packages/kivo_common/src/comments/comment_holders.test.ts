@@ -14,6 +14,7 @@ import { commentTextEncoding } from './comment_text_encoding';
 import { CommentsCubit, LiveCommentsCubit } from './comments_cubit';
 import { DeleteCommentCubit } from './delete_comment_cubit';
 import { LikeCommentCubit } from './like_comment_cubit';
+import { LocalAddCommentCubit, LocalCommentsCubit } from './local_comment_cubits';
 import { TaggingNicknameCubit } from './tagging_nickname_cubit';
 import { TextTagTransformer } from './text_tag_transformer';
 
@@ -325,5 +326,26 @@ describe('LikeCommentCubit', () => {
 
     expect(cubit.state).toMatchObject({ kind: 'error', liked: false, count: 1 });
     await cubit.close();
+  });
+});
+
+describe('rehearsal holders', () => {
+  it('list the host’s own comments and never reach the server', async () => {
+    const local = [comment({ commentId: 1, text: 'first' })];
+    const list = new LocalCommentsCubit(local);
+    const composer = new LocalAddCommentCubit();
+    const states = statesOf(composer);
+    requests.clear();
+
+    list.add(comment({ commentId: 2, text: 'second' }));
+    await list.loadPage(40);
+    await composer.addComment('');
+
+    expect(list.contentId).toBe(123);
+    expect(list.state.items?.map((item) => item.text)).toEqual(['second', 'first']);
+    expect(list.state.hasMore).toBe(false);
+    expect(states.map((state) => state.kind)).toEqual(['adding', 'idle']);
+    expect(await requests.requests()).toEqual([]);
+    expect(() => composer.replyTo(local[0]!)).toThrow('should not be called');
   });
 });

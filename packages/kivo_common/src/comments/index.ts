@@ -38,6 +38,7 @@ export { DeleteCommentCubit, DeleteCommentState } from './delete_comment_cubit';
 export { InteractiveCommentsPagedSliverListView } from './interactive_comments_paged_list_view';
 export { LastActivity, lastActivityText, type LastActivityFormat } from './last_activity';
 export { LikeCommentCubit } from './like_comment_cubit';
+export { LocalAddCommentCubit, LocalCommentsCubit } from './local_comment_cubits';
 export { TaggingNicknameCubit, TaggingNicknameState } from './tagging_nickname_cubit';
 export {
   TaggingNicknameSuggestionLoadingPlaceholderTile,
