@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { scopeStandIn, storeSession } from './stand_in';
 
 test.beforeEach(async ({ page, baseURL }) => {
@@ -35,10 +36,15 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   // The sheet counts the threads the list reports; the preview counted replies too.
   await expect(sheet.getByTestId('comments-count')).toHaveText('2 Comments');
   await expect(tileOf(sheet, 'Saved it for tonight.')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   // Typing "@" and the start of a nickname offers it; choosing it completes the word.
   const field = sheet.getByRole('textbox', { name: 'Add a comment' });
   await field.click();
+  // Writing wants room: the sheet grows from half the screen to nearly all of it.
+  await expect
+    .poll(async () => (await sheet.boundingBox())?.height ?? 0)
+    .toBeGreaterThan(0.85 * 844);
   await field.pressSequentially('Ask @le');
   const suggestion = sheet.getByTestId('nickname-suggestion').filter({ hasText: '@leo' });
   await suggestion.click();

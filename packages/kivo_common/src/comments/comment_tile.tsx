@@ -56,6 +56,7 @@ function LikeCommentHeart(props: { onCount: (count: number) => void }) {
       size="small"
       sx={{ p: 0 }}
       data-testid="comment-like-button"
+      aria-label={l10n.commonLikeCta}
       aria-pressed={state.liked}
       disabled={state.kind === 'loading'}
       onClick={() => void cubit.toggleLike(!state.liked)}

@@ -37,6 +37,16 @@ const minSize = 0.3;
 const maxSize = 0.9;
 const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
 
+/** Read out as the sheet's name, not drawn: the count line says it on screen. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
 /** The height the on-screen keyboard takes from the bottom of the window. */
 function useKeyboardInset(): number {
   const [inset, setInset] = useState(0);
@@ -123,7 +133,7 @@ function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; f
   );
 }
 
-function CommentsDialogView(props: { close: () => void }) {
+function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   const [controller] = useState(() => new EmojiAwareTextEditingController());
@@ -145,8 +155,6 @@ function CommentsDialogView(props: { close: () => void }) {
 
   return (
     <Box
-      role="dialog"
-      aria-label={l10n.commonComments}
       data-testid="comments-sheet"
       sx={{
         height: `${size * 100}dvh`,
@@ -163,6 +171,9 @@ function CommentsDialogView(props: { close: () => void }) {
       }}
     >
       <Box {...handlers} sx={{ touchAction: 'none', cursor: 'grab' }}>
+        <Box id={props.titleId} sx={visuallyHidden}>
+          {l10n.commonComments}
+        </Box>
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: '8px' }}>
           <DragWidget
             paddingTop={8}
@@ -244,12 +255,16 @@ function CommentsDialogProviders(props: {
   );
 }
 
+/** Tells the names of sheets open at once apart. */
+let openedSheets = 0;
+
 export const CommentsDialog = {
   /** The comments of a content over the current page; resolves when the sheet closes. */
   show(
     sheets: KivoSheets,
     options: { contentId: number; replyToComment?: Comment | null },
   ): Promise<void> {
+    const titleId = `comments-sheet-title-${++openedSheets}`;
     return sheets
       .showMaterialAppThemedModalBottomSheet<void>(
         (close) => (
@@ -257,10 +272,10 @@ export const CommentsDialog = {
             contentId={options.contentId}
             replyToComment={options.replyToComment ?? null}
           >
-            <CommentsDialogView close={() => close()} />
+            <CommentsDialogView titleId={titleId} close={() => close()} />
           </CommentsDialogProviders>
         ),
-        { backgroundColor: 'transparent' },
+        { backgroundColor: 'transparent', labelledBy: titleId },
       )
       .then(() => undefined);
   },

@@ -126,6 +126,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonKeepExploring", kind: "text", args: [] },
   { key: "commonLetsBegin", kind: "text", args: [] },
   { key: "commonLetsGo", kind: "text", args: [] },
+  { key: "commonLikeCta", kind: "text", args: [] },
   { key: "commonLikeVideo", kind: "text", args: [] },
   { key: "commonLikes", kind: "plural", args: [["amount","integer"],["formattedAmount","any"]] },
   { key: "commonLiveShowAnnounced", kind: "text", args: [] },
@@ -1267,6 +1268,7 @@ export abstract class KivoLocalizations {
   abstract get commonKeepExploring(): string;
   abstract get commonLetsBegin(): string;
   abstract get commonLetsGo(): string;
+  abstract get commonLikeCta(): string;
   abstract get commonLikeVideo(): string;
   abstract commonLikes(amount: number, formattedAmount: unknown): string;
   abstract get commonLiveShowAnnounced(): string;

@@ -451,6 +451,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get commonLetsGo(): string {
     return "Los geht’s";
   }
+  get commonLikeCta(): string {
+    return "Gefällt mir";
+  }
   get commonLikeVideo(): string {
     return "gefällt dein Video";
   }

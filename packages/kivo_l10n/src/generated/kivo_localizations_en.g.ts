@@ -451,6 +451,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get commonLetsGo(): string {
     return "Let's go";
   }
+  get commonLikeCta(): string {
+    return "Like";
+  }
   get commonLikeVideo(): string {
     return "liked your video";
   }

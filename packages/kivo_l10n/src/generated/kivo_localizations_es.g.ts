@@ -451,6 +451,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get commonLetsGo(): string {
     return "Let's go";
   }
+  get commonLikeCta(): string {
+    return "Me gusta";
+  }
   get commonLikeVideo(): string {
     return "le dio me gusta a tu video";
   }

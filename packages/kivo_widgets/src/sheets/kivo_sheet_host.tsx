@@ -30,7 +30,7 @@ export interface KivoSheets {
    */
   showMaterialAppThemedModalBottomSheet<T>(
     builder: OverlayBuilder<T>,
-    options?: { backgroundColor?: string; shape?: SheetShape; label?: string },
+    options?: { backgroundColor?: string; shape?: SheetShape; label?: string; labelledBy?: string },
   ): Promise<T | undefined>;
   /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
   showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
@@ -58,6 +58,8 @@ export interface Entry {
   readonly shape?: SheetShape;
   /** The sheet's accessible name. */
   readonly label?: string;
+  /** Or the id of the element inside that names the sheet. */
+  readonly labelledBy?: string;
 }
 
 const HostContext = createContext<KivoSheets | null>(null);
@@ -95,6 +97,7 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
           backgroundColor: options?.backgroundColor,
           shape: options?.shape,
           label: options?.label,
+          labelledBy: options?.labelledBy,
         }),
       showBlurredDialog: (builder) => open('blurred', builder),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {

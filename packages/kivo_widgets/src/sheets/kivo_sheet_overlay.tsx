@@ -35,6 +35,7 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
           transition: { onExited: props.onExited },
           paper: {
             ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),
+            ...(entry.labelledBy !== undefined ? { 'aria-labelledby': entry.labelledBy } : {}),
             style: {
               maxHeight: '100%',
               // Without a colour the theme's bottom-sheet background applies.
