@@ -49,7 +49,9 @@ export function CommentButton(props: CommentButtonProps) {
   const repository = useRead(ContentRepository);
   const nearest = useReadOrNull(CommentCountCubit);
   return (
+    // Keyed, so a button that is handed another content counts that one.
     <BlocProviderFallback
+      key={props.contentId}
       type={CommentCountCubit}
       existing={nearest?.contentId === props.contentId ? nearest : null}
       create={() => new CommentCountCubit(props.contentId, repository)}

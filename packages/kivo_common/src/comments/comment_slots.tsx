@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { read, useProviderScope } from 'dovra_widgets';
 import { BlocProvider } from 'kivo_widgets';
 import { ContentRepository } from '../content/content_repository';
@@ -47,13 +46,20 @@ export function ContentPageCommentButton(props: ContentPageSlotProps) {
   );
 }
 
+interface PreviewProps {
+  readonly contentId: number;
+  readonly padding: { readonly left: number; readonly right: number };
+}
+
 /** The comments preview of a content's detail page with the holders its tiles act through. */
-export function ContentCommentsPreview(props: {
-  contentId: number;
-  padding: { readonly left: number; readonly right: number };
-}) {
+export function ContentCommentsPreview(props: PreviewProps) {
+  // A page that turns to another content gets the holders of that one.
+  return <PreviewWithHolders key={props.contentId} {...props} />;
+}
+
+function PreviewWithHolders(props: PreviewProps) {
   const scope = useProviderScope();
-  const [contentId] = useState(props.contentId);
+  const { contentId } = props;
   return (
     <BlocProvider
       type={CommentsCubit}
