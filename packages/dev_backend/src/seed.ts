@@ -43,5 +43,13 @@ export const devBackendSeed: DevBackendSeed = {
       displayName: 'Glow Lab',
       roles: [],
     },
+    {
+      userId: 'u-4',
+      email: 'ava@kivo.test',
+      password: demoPassword,
+      nickname: 'ava',
+      displayName: 'Ava Reed',
+      roles: [],
+    },
   ],
 };

@@ -10,6 +10,8 @@ export const world = {
     leo: { userId: 'u-2', nickname: 'leo', regionId: 'US' },
     /** A brand profile that sells products; market region DE. */
     glowlab: { userId: 'u-3', nickname: 'glowlab', regionId: 'DE' },
+    /** Plain user of the US market who has not yet given the data-privacy consent. */
+    ava: { userId: 'u-4', nickname: 'ava', regionId: 'US' },
   },
   regions: {
     de: { regionId: 'DE', currency: 'EUR' },

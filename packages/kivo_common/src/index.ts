@@ -215,6 +215,7 @@ export {
   type SelectedOptionValues,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
+export { ConsentCubit, ConsentState } from './profile/consent_cubit';
 export * from './analytics';
 export * from './ecommerce';
 export * from './video';

@@ -4,6 +4,11 @@ import checkCircleFilled from '../assets/icons/system/check-circle-filled.svg';
 import infoFilled from '../assets/icons/system/info-filled.svg';
 import iconMixedMarketplace from '../assets/icons/misc/icon_mixed_marketplace.svg';
 import retailerLabel from '../assets/icons/misc/retailer_label.svg';
+import star from '../assets/icons/system/star.svg';
+import discoveryRegimenBuilder from '../assets/images/discovery_regimen_builder.svg';
+import discoverySkinAnalyzer from '../assets/images/discovery_skin_analyzer.svg';
+import discoveryMakeupAssistant from '../assets/images/discovery_makeup_assistant.svg';
+import discoveryPlaceholder from '../assets/images/discovery_placeholder.svg';
 import welcomeSlide1 from '../assets/images/welcome_slide_1.svg';
 import welcomeSlide2 from '../assets/images/welcome_slide_2.svg';
 import welcomeSlide3 from '../assets/images/welcome_slide_3.svg';
@@ -29,6 +34,12 @@ export const KivoAssets = {
   iconMixedMarketplace,
   /** The partner retailer's mark on product pictures; white, laid on a dark box. */
   retailerLabel,
+  star,
+  /** The discovery page's feature cards. */
+  discoveryRegimenBuilder,
+  discoverySkinAnalyzer,
+  discoveryMakeupAssistant,
+  discoveryPlaceholder,
   /** The welcome carousel's slide pictures, in slide order. */
   welcomeSlides: [welcomeSlide1, welcomeSlide2, welcomeSlide3, welcomeSlide4],
   googlePay,

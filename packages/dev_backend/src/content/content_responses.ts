@@ -15,6 +15,7 @@ import {
   ordered,
   page,
 } from '#src/content/content_query';
+import { matchesStream, streamOrdered } from '#src/content/content_streams';
 import { engagementArea, userContentKey } from '#src/engagement/engagement_area';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { controlsOf } from '#src/handlers/stand_in_control_handlers';
@@ -321,16 +322,20 @@ export async function queryAnswer(
   const filter = (await jsonBody(context.request)) ?? {};
   // Unpublished contents are listed only to their author, and only when the filter asks for them.
   const asksForStatus = typeof filter['status'] === 'string' || Array.isArray(filter['statuses']);
-  const blocked = blockedUsernames(profileArea(context.store), context.viewer.email);
+  const profiles = profileArea(context.store);
+  const blocked = blockedUsernames(profiles, context.viewer.email);
+  const chosen = profiles.profiles.get(context.viewer.userId)?.json['interests'];
+  const viewerInterestIds = Array.isArray(chosen) ? (chosen as string[]) : [];
   const matches = [...context.area.contents.values()].filter(
     (content) =>
       (content['status'] === 'PUBLISHED' || (asksForStatus && isAuthor(content, context.viewer))) &&
       // Whom the viewer blocked is gone from the viewer's lists.
       !blocked.has(String(objectAt(content, 'author')?.['username'])) &&
       matchesContentFilter(content, filter) &&
+      matchesStream(content, filter, viewerInterestIds) &&
       narrow(content, filter),
   );
-  const items = ordered(matches, filter).map((content) =>
+  const items = ordered(streamOrdered(matches, filter), filter).map((content) =>
     enriched ? contentView(content, context) : content,
   );
   return HttpResponse.json(page(items, filter, enriched ? 'ContentView' : 'Content', context.now));

@@ -117,3 +117,24 @@ describe('broken streams and playback key counts', () => {
     expect(put.status).toBe(400);
   });
 });
+
+describe('feature flags', () => {
+  it('answers the flags set for the scope over the seeded ones', async () => {
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const put = await fetch(`${base}/stand-in/feature-flags`, {
+      method: 'PUT',
+      headers: scoped('a'),
+      body: JSON.stringify({ KIVO_LABS_ALL_DOWN: true }),
+    });
+    expect(put.status).toBe(204);
+    const flags = async (scope: string) => {
+      const response = await fetch(`${base}/profile-service/feature-flag`, {
+        headers: { ...scoped(scope), authorization: `Bearer ${store.issueAccessToken(mia)}` },
+      });
+      return (await response.json()) as Record<string, boolean>;
+    };
+    expect(await flags('a')).toMatchObject({ KIVO_LABS_ALL_DOWN: true, SKIN_ANALYSIS: true });
+    expect(await flags('b')).toMatchObject({ KIVO_LABS_ALL_DOWN: false });
+  });
+});

@@ -230,7 +230,7 @@ const chosenInterests: Readonly<Record<string, readonly string[]>> = {
  * The seeded tree. Its top level comes out of position order on purpose, as the service's does;
  * "skincare", "hair" and "nails" are the ids the seeded contents carry.
  */
-function interestTree(german: boolean, userId: string): Json[] {
+export function interestTree(german: boolean, userId: string): Json[] {
   const name = (en: string, de: string) => (german ? de : en);
   const chosen = new Set(chosenInterests[userId] ?? []);
   const node = (id: string, label: string, position: number | null, children: Json[] | null) =>

@@ -82,6 +82,8 @@ function profileJson(fields: {
   type: 'USER' | 'BRAND';
   regionId: string;
   level: number;
+  interests: readonly string[];
+  consented: boolean;
 }): Json {
   const business = fields.type === 'BRAND';
   return {
@@ -94,7 +96,7 @@ function profileJson(fields: {
     type: fields.type,
     earlyAccessConsent: false,
     gender: null,
-    interests: [],
+    interests: [...fields.interests],
     latestNewsConsent: false,
     skinType: null,
     skinCategory: null,
@@ -114,16 +116,31 @@ function profileJson(fields: {
     isVendor: business,
     // Seeded accounts sign in with a password, so they have set one.
     passwordChanged: '2026-01-15T08:30:00.000Z',
-    disclaimerAcceptedDate: null,
+    disclaimerAcceptedDate: fields.consented ? '2026-01-15T08:31:00.000Z' : null,
   };
 }
 
 function createProfileArea(store: DevBackendStore): ProfileArea {
-  const { mia, leo, glowlab } = world.users;
+  const { mia, leo, glowlab, ava } = world.users;
+  const plain = { type: 'USER' as const, interests: [] as string[], consented: true };
   const seeded = [
-    { ...mia, type: 'USER' as const, level: 5, readMark: at('2026-12-15T00:00:00.000Z') },
-    { ...leo, type: 'USER' as const, level: 2, readMark: at('2026-12-01T00:00:00.000Z') },
-    { ...glowlab, type: 'BRAND' as const, level: 1, readMark: at('2026-12-01T00:00:00.000Z') },
+    {
+      ...mia,
+      ...plain,
+      level: 5,
+      // Her "Just for you" section is filled; the others' stays empty.
+      interests: ['skin-cleansing', 'makeup-eyes', 'hair-styling'],
+      readMark: at('2026-12-15T00:00:00.000Z'),
+    },
+    { ...leo, ...plain, level: 2, readMark: at('2026-12-01T00:00:00.000Z') },
+    {
+      ...glowlab,
+      ...plain,
+      type: 'BRAND' as const,
+      level: 1,
+      readMark: at('2026-12-01T00:00:00.000Z'),
+    },
+    { ...ava, ...plain, level: 1, consented: false, readMark: at('2026-12-01T00:00:00.000Z') },
   ];
   const profiles = new Map<string, StoredProfile>();
   for (const user of seeded) {
@@ -139,6 +156,8 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
         type: user.type,
         regionId: user.regionId,
         level: user.level,
+        interests: user.interests,
+        consented: user.consented,
       }),
       readMark: user.readMark,
       deleted: false,

@@ -6,7 +6,7 @@ import { DevBackendStore } from '#src/store';
 import { RequestRecorder } from '#src/testing/request_recorder';
 
 /** The seeded accounts by nickname. */
-export type SeededUser = 'mia' | 'leo' | 'glowlab';
+export type SeededUser = 'mia' | 'leo' | 'glowlab' | 'ava';
 
 /** A seeded account's e-mail address. */
 export function seededEmail(user: SeededUser): string {

@@ -22,6 +22,7 @@ import { UpdateGateHold } from '../force_update/update_gate_hold';
 import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
 import { marketplaceRoutePages } from '../marketplace/marketplace_route_pages';
 import { profileRoutePages } from '../profile/profile_route_pages';
+import { homeRoutePages } from '../home/home_route_pages';
 import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
@@ -187,6 +188,7 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   ...ecommerceRoutePages,
   ...marketplaceRoutePages,
   ...profileRoutePages,
+  ...homeRoutePages,
 };
 
 /** Our own developer pages under "/developer", in developer builds only. */

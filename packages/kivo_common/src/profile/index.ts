@@ -88,3 +88,4 @@ export {
   type LoadingGetProductState,
   type SelectedOptionValues,
 } from './cubit/get_product_cubit';
+export { ConsentCubit, ConsentState } from './consent_cubit';

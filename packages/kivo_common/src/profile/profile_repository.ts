@@ -54,6 +54,11 @@ export class ProfileRepository {
     return wrap(this.reporter, () => this.userProfileClient.merge(profile));
   }
 
+  /** The consent date alone; the answer becomes the cached own profile. */
+  acceptDisclaimer(acceptedAt: Date): Result<Profile> {
+    return wrap(() => this.userProfileClient.acceptDisclaimer(acceptedAt));
+  }
+
   /** The picked file is the form's "file" part; the answer becomes the cached own profile. */
   updateAvatar(file: Blob): Result<Profile> {
     return wrap(this.reporter, () => this.userProfileClient.uploadAvatar(file));

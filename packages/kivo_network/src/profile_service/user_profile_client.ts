@@ -1,4 +1,4 @@
-import { fail, formatDateTime, type QueryResult } from 'dovra_model';
+import { fail, formatDateTime, utcDateTime, type QueryResult } from 'dovra_model';
 import { AsyncCache } from 'dovra_service';
 import type { HttpClient } from '../http/http_client';
 import type { HttpResponse } from '../http/http_types';
@@ -60,6 +60,18 @@ export class UserProfileClient {
   merge(profile: Profile): Promise<Profile> {
     return this.replaceProfile(() =>
       this.http.post('/profile-service/profiles/merge', Profile.toJson(profile)),
+    );
+  }
+
+  /**
+   * Records the data-privacy consent. Only the date travels, so the brand and seller flags and
+   * every other field stay as the service has them.
+   */
+  acceptDisclaimer(acceptedAt: Date): Promise<Profile> {
+    return this.replaceProfile(() =>
+      this.http.post('/profile-service/profiles/merge', {
+        disclaimerAcceptedDate: formatDateTime(utcDateTime(acceptedAt)),
+      }),
     );
   }
 

@@ -1,0 +1,93 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import { RemoteConfigCubit, useDefaultContentFilterReader } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { SafeCircularProgressIndicator, useCubitState } from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { discoveryLayoutOf, isFlagOn, type DiscoveryCard } from './models/mobile_discovery_feature';
+import { DiscoveryServicesKey, noDiscoveryServices } from './discovery_services';
+import { MobileKivoLabsAllDownWidget } from './widgets/mobile_kivo_labs_all_down_widget';
+import {
+  MobileDiscoveryLandingWidget,
+  MobileTeaseNewWidget,
+} from './widgets/mobile_discovery_landing_widget';
+
+/** The face-analysis features, as the backend flags allow them now. */
+export function DiscoveryScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const services = useReadOrNull(DiscoveryServicesKey) ?? noDiscoveryServices;
+  const config = useCubitState(useRead(RemoteConfigCubit)).config;
+  const { regionId } = useDefaultContentFilterReader();
+  const membershipAccess = services.hasMembershipAccess();
+  if (config === null || membershipAccess === null) {
+    return (
+      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  const flags = config.flags;
+  const layout = discoveryLayoutOf(flags, membershipAccess);
+  if (layout.kind === 'allDown') {
+    return <MobileKivoLabsAllDownWidget onKeepExploring={() => void navigator.go('home')} />;
+  }
+  const membershipProgram = isFlagOn(flags, 'membershipProgram');
+  const isUSUser = regionId() === 'US';
+
+  const openRoutineBuilder = async () => {
+    if (services.isRoutineOnboardingCompleted()) return navigator.push('routineBuilder');
+    if (!services.hasRoutineWithSteps()) return navigator.push('routineBuilderOnboarding');
+    await services.completeRoutineOnboarding();
+    return navigator.push('routineBuilder');
+  };
+  const onTap = (card: DiscoveryCard) => {
+    switch (card.feature) {
+      case 'routineBuilder':
+        return void openRoutineBuilder();
+      case 'skinAnalyzer':
+        if (membershipProgram) return void navigator.push('skinAnalyzerDashboard');
+        return void navigator.push(
+          services.hasFinishedSkinAnalysis() ? 'skinAnalyzerResultList' : 'skinAnalyzerHypeTrack',
+        );
+      case 'smartMakeupArtist':
+        return void navigator.push(
+          membershipProgram ? 'smartMakeupArtistDashboard' : 'smartMakeupArtistHypeTrack',
+        );
+      case 'teaseNew':
+        return;
+    }
+  };
+  const BecomeMemberTile = services.BecomeMemberTile;
+  return (
+    <Box
+      sx={{
+        px: '16px',
+        pt: '24px',
+        pb: '96px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: '16px',
+      }}
+    >
+      <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 600 }}>
+        {l10n.discovery}
+      </Typography>
+      {layout.showBecomeMember && BecomeMemberTile ? <BecomeMemberTile /> : null}
+      {layout.cards.map((card) =>
+        card.feature === 'teaseNew' ? (
+          <MobileTeaseNewWidget key={card.feature} />
+        ) : (
+          <MobileDiscoveryLandingWidget
+            key={card.feature}
+            feature={card.feature}
+            isDown={card.isDown}
+            showMirrorExclusiveLabel={card.feature !== 'routineBuilder' && !isUSUser}
+            onTap={() => onTap(card)}
+          />
+        ),
+      )}
+    </Box>
+  );
+}

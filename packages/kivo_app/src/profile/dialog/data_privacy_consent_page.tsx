@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import { ConsentCubit, MyProfileCubit, ProfileRepository, type ConsentState } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  BlocProvider,
+  CheckboxTile,
+  KivoButton,
+  MarkdownText,
+  StyledSnackBar,
+  useBlocListener,
+  useCubitState,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { KivoLogo } from '../../force_update/kivo_logo';
+import { BlockSystemBack } from '../../routing/block_system_back';
+import type { AppNavigator } from '../../routing/route_navigation';
+
+const titleId = 'data-privacy-consent-title';
+
+/** The consent's content; the dialog around it cannot be dismissed. */
+export function DataPrivacyConsentScreen(props: { onClose: () => void }) {
+  const l10n = useKivoLocalizations();
+  const cubit = useRead(ConsentCubit);
+  const profileCubit = useRead(MyProfileCubit);
+  const launcher = useRead(AppServiceKeys.urlLauncher);
+  const snackBar = useStyledSnackBar();
+  const state = useCubitState(cubit);
+  const [agreed, setAgreed] = useState(false);
+  useBlocListener(cubit, (next: ConsentState) => {
+    if (next.isAccepted) {
+      // Answered from the repository's cache, which already holds the consent date.
+      void profileCubit.load();
+      props.onClose();
+    } else if (next.exception) {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+    }
+  });
+  return (
+    <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box
+        sx={{
+          alignSelf: 'center',
+          width: 72,
+          height: 72,
+          borderRadius: '50%',
+          bgcolor: 'primary.main',
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        <KivoLogo size={44} />
+      </Box>
+      <Typography id={titleId} component="h2" variant="titleLarge" sx={{ textAlign: 'center' }}>
+        {l10n.commonConsentTitle}
+      </Typography>
+      <MarkdownText
+        data={l10n.commonConsentAgreementMarkdownUs(
+          l10n.commonTermsAndConditionsUrl,
+          l10n.commonPrivacyPolicyUrl,
+          l10n.commonCaliforniaPrivacyDisclosureUrl,
+          l10n.commonBiometricDataCollectionConsentUrl,
+        )}
+        style={{ typography: 'bodyMedium' }}
+        onTapLink={(tap) => {
+          if (tap.href) void launcher.launchExternal(tap.href);
+        }}
+      />
+      <CheckboxTile title={l10n.commonConsentCheckboxText} value={agreed} onChanged={setAgreed} />
+      <KivoButton
+        expand
+        text={l10n.commonConsentAgreeButton}
+        loading={state.isLoading}
+        onPressed={agreed ? () => void cubit.onDisclaimerAccepted() : undefined}
+      />
+    </Box>
+  );
+}
+
+/**
+ * The "dataPrivacyConsent" route over home. Neither a tap outside, Escape nor the system back
+ * closes it: only an agreement the service has stored does.
+ */
+export function DataPrivacyConsentPage() {
+  const profileRepository = useRead(ProfileRepository);
+  const navigator = useAppNavigator();
+  return (
+    <BlocProvider type={ConsentCubit} create={() => new ConsentCubit(profileRepository)}>
+      <BlockSystemBack />
+      <Dialog open aria-labelledby={titleId} onClose={() => undefined}>
+        <DataPrivacyConsentScreen onClose={() => void navigator.go('home')} />
+      </Dialog>
+    </BlocProvider>
+  );
+}
+
+DataPrivacyConsentPage.go = (navigator: AppNavigator) => navigator.go('dataPrivacyConsent');
+DataPrivacyConsentPage.push = (navigator: AppNavigator) =>
+  navigator.goNamedAsync('dataPrivacyConsent');
