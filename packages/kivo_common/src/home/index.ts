@@ -11,3 +11,19 @@ export { TopicPillsWidget } from './newest_videos_from_interests/topics_pills_wi
 export { FeedbackBannerCubit } from './feedback/feedback_banner_cubit';
 export { FeedbackBannerWidget } from './feedback/feedback_banner_widget';
 export { UpdateDetectorService } from './feedback/update_detector_service';
+export {
+  ForYouHomeContentBloc,
+  HomeContentBloc,
+  homeContentPageSize,
+  LiveShowsHomeContentBloc,
+  MasterclassHomeContentBloc,
+  NewOnKivoHomeContentBloc,
+  ShortHomeContentBloc,
+  TrendingHomeContentBloc,
+} from './bloc/home_content_bloc';
+export {
+  InterestDetailsCubit,
+  interestDetailsPageSize,
+  interestFilterOf,
+  interestIdSetOf,
+} from './bloc/interest_details_cubit';
