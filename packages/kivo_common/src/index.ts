@@ -287,3 +287,10 @@ export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export * from './engagement';
 export * from './video_download';
 export * from './comments';
+export {
+  interestsStepIndex,
+  OnboardingStartCubit,
+  OnboardingStartStateExtension,
+  type OnboardingStartState,
+  type OnboardingStartStateKind,
+} from './onboarding/onboarding_start_cubit';

@@ -6,4 +6,5 @@ export const homeRoutePages = {
   dataPrivacyConsent: () =>
     import('../profile/dialog/data_privacy_consent_page').then((m) => m.DataPrivacyConsentPage),
   discovery: () => import('../discovery/discovery_page').then((m) => m.DiscoveryPage),
+  editInterests: () => import('./edit_interests_page').then((m) => m.EditInterestsPage),
 } satisfies Partial<Record<RouteName, PageModule>>;

@@ -1,0 +1,30 @@
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsRepository,
+  MyProfileCubit,
+  OnboardingStartCubit,
+  ProfileRepository,
+  interestsStepIndex,
+  onboardingSteps,
+} from 'kivo_common';
+import { BlocProvider } from 'kivo_widgets';
+import { EditInterestsScreen } from './edit_interests_screen';
+
+/** The "editInterests" route: the onboarding's interest step on its own, after onboarding. */
+export function EditInterestsPage() {
+  const analytics = useRead(AnalyticsRepository);
+  const myProfileCubit = useRead(MyProfileCubit);
+  const profileRepository = useRead(ProfileRepository);
+  return (
+    <BlocProvider
+      type={OnboardingStartCubit}
+      create={() => {
+        const cubit = new OnboardingStartCubit(analytics, myProfileCubit, profileRepository);
+        cubit.updateCurrentStep(onboardingSteps[interestsStepIndex]!);
+        return cubit;
+      }}
+    >
+      <EditInterestsScreen />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,152 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import { dequal } from 'dequal';
+import { AnalyticsRepository } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { InterestInfo } from 'kivo_network';
+import { ClickableChip, KivoExpansionTile, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
+
+const key = (interest: InterestInfo) => interest.id ?? '';
+
+/** How many of the row's node and the nodes below it are chosen. */
+function chosenBelow(node: InterestInfo, chosen: ReadonlySet<string>): number {
+  const own = node.id !== null && chosen.has(node.id) ? 1 : 0;
+  return own + (node.interests ?? []).reduce((sum, child) => sum + chosenBelow(child, chosen), 0);
+}
+
+/** The selectable tree: a heading per group, a row per topic, its interests as chips. */
+export function InterestsTreeWidget(props: {
+  tree: readonly InterestInfo[];
+  chosen: readonly InterestInfo[];
+  onSelect: (interest: InterestInfo) => void;
+  onDeselect: (interest: InterestInfo) => void;
+  onSelectList: (interests: readonly InterestInfo[]) => void;
+  onDeselectList: (interests: readonly InterestInfo[]) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const chosenIds = new Set(props.chosen.map(key));
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '39px' }}>
+      {props.tree.map((group, groupIndex) => (
+        <Box key={`${key(group)}-${groupIndex}`}>
+          <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 600, mb: '8px' }}>
+            {group.name ?? ''}
+          </Typography>
+          {(group.interests ?? []).map((topic, topicIndex) => {
+            const count = chosenBelow(topic, chosenIds);
+            const chips = topic.interests ?? [];
+            const allChosen = chips.length > 0 && chips.every((chip) => chosenIds.has(key(chip)));
+            return (
+              <KivoExpansionTile
+                key={`${key(topic)}-${topicIndex}`}
+                initiallyExpanded={count >= 1}
+                title={
+                  <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
+                    <span>{topic.name ?? ''}</span>
+                    {count >= 1 ? <Typography variant="labelMedium">{count}</Typography> : null}
+                  </Box>
+                }
+              >
+                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pb: '12px' }}>
+                  {chips.map((chip, chipIndex) => {
+                    const selected = chosenIds.has(key(chip));
+                    return (
+                      <ClickableChip
+                        key={`${key(chip)}-${chipIndex}`}
+                        label={chip.name}
+                        isSelected={selected}
+                        onTap={() => (selected ? props.onDeselect(chip) : props.onSelect(chip))}
+                      />
+                    );
+                  })}
+                  <ButtonBase
+                    onClick={() =>
+                      allChosen ? props.onDeselectList(chips) : props.onSelectList(chips)
+                    }
+                    sx={{ typography: 'labelLarge', textDecoration: 'underline', px: '8px' }}
+                  >
+                    {allChosen ? l10n.interestUnselectAll : l10n.interestSelectAll}
+                  </ButtonBase>
+                </Box>
+              </KivoExpansionTile>
+            );
+          })}
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The interest step's body. It keeps its own chosen set, in the order of choosing, and hands the
+ * whole set's ids on after each change.
+ */
+export function InterestSelectionPageBody(props: {
+  onSelectionChanged: (ids: readonly string[]) => void;
+  showHeading: boolean;
+  busy: boolean;
+  failed: boolean;
+  onRetry: () => void;
+  tree: readonly InterestInfo[];
+  chosen: readonly InterestInfo[];
+}) {
+  const l10n = useKivoLocalizations();
+  const analytics = useRead(AnalyticsRepository);
+  const [chosen, setChosen] = useState<readonly InterestInfo[]>(props.chosen);
+  const [given, setGiven] = useState(props.chosen);
+  // A later, different and non-empty set from the state is taken over; an empty one clears nothing.
+  if (!dequal(props.chosen.map(key), given.map(key))) {
+    setGiven(props.chosen);
+    if (props.chosen.length > 0) setChosen(props.chosen);
+  }
+  const change = (next: readonly InterestInfo[]) => {
+    setChosen(next);
+    props.onSelectionChanged(next.map(key));
+  };
+  const add = (interests: readonly InterestInfo[]) => {
+    const have = new Set(chosen.map(key));
+    change([...chosen, ...interests.filter((interest) => !have.has(key(interest)))]);
+  };
+  const remove = (interests: readonly InterestInfo[]) => {
+    const drop = new Set(interests.map(key));
+    change(chosen.filter((interest) => !drop.has(key(interest))));
+  };
+  if (props.busy) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', minHeight: 200 }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  if (props.failed) return <KivoErrorScreen withAppBar={false} onRetry={props.onRetry} />;
+  return (
+    <Box sx={{ overflowY: 'auto', pl: '24px', pt: '32px', pr: '24px', pb: '24px' }}>
+      {props.showHeading ? (
+        <Box sx={{ mb: '24px' }}>
+          <Typography component="h1" variant="headlineSmall">
+            {l10n.interestTitle}
+          </Typography>
+          <Typography variant="bodyMedium">{l10n.interestSubtitle}</Typography>
+        </Box>
+      ) : null}
+      <InterestsTreeWidget
+        tree={props.tree}
+        chosen={chosen}
+        onSelect={(interest) => {
+          analytics.personalizeInterestsSelected(key(interest));
+          add([interest]);
+        }}
+        onDeselect={(interest) => remove([interest])}
+        onSelectList={(interests) => {
+          for (const interest of interests) analytics.personalizeInterestsSelected(key(interest));
+          add(interests);
+        }}
+        onDeselectList={remove}
+      />
+    </Box>
+  );
+}

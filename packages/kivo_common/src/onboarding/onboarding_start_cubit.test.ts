@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
+import { MyProfileCubit } from '../profile/my_profile_cubit';
+import { standInProfileRepository } from '../profile/profile_test_fixture';
+import { onboardingSteps } from './onboarding_step';
+import {
+  interestsStepIndex,
+  OnboardingStartCubit,
+  OnboardingStartStateExtension,
+  type OnboardingStartState,
+} from './onboarding_start_cubit';
+
+const { store, server, requests } = setUpStandIn();
+
+const regions = { saveCurrentRegion: async () => undefined, clear: async () => undefined };
+
+async function openInterestStep(email = 'mia@kivo.test') {
+  const repository = standInProfileRepository(store, email);
+  const profileCubit = new MyProfileCubit(regions, repository);
+  await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
+  const analytics = { personalizeInterestsNext: vi.fn() };
+  const cubit = new OnboardingStartCubit(analytics, profileCubit, repository);
+  cubit.updateCurrentStep(onboardingSteps[interestsStepIndex]!);
+  await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
+  const kinds: OnboardingStartState['kind'][] = [];
+  cubit.stream.subscribe((state) => kinds.push(state.kind));
+  return { cubit, analytics, kinds };
+}
+
+describe('OnboardingStartCubit on the interest step', () => {
+  it('takes the chosen leaves from the profile and saves only the interests', async () => {
+    const { cubit, analytics, kinds } = await openInterestStep();
+    expect(OnboardingStartStateExtension.selectedInterests(cubit.state).map((i) => i.id)).toEqual([
+      'skin-hydration',
+      'makeup-eyes',
+    ]);
+
+    cubit.interestsSelected(['makeup-lips']);
+    await requests.take();
+    await cubit.mergeProfile();
+
+    expect(analytics.personalizeInterestsNext).toHaveBeenCalledWith(['makeup-lips']);
+    const [merge] = (await requests.take()).filter(({ path }) => path.endsWith('/merge'));
+    expect(merge!.body).toMatchObject({
+      interests: ['makeup-lips'],
+      gender: null,
+      dateOfBirth: null,
+      skinType: null,
+    });
+    expect(kinds).toEqual(['loaded', 'updating', 'updated']);
+    expect(cubit.state.profile?.interests).toEqual(['makeup-lips']);
+  });
+
+  it('ends the busy state after a failed save, keeping the choices and telling why', async () => {
+    server.use(
+      http.post(
+        '*/api/profile-service/profiles/merge',
+        () => new HttpResponse(null, { status: 500 }),
+        {
+          once: true,
+        },
+      ),
+    );
+    const { cubit, kinds } = await openInterestStep();
+    cubit.interestsSelected(['nail-art']);
+
+    await cubit.mergeProfile();
+
+    expect(kinds).toEqual(['loaded', 'updating', 'loaded']);
+    expect(cubit.state.saveException).toBeDefined();
+    expect(cubit.state.profile?.interests).toEqual(['nail-art']);
+    expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(true);
+
+    await cubit.mergeProfile();
+    expect(cubit.state.kind).toBe('updated');
+    expect(cubit.state.saveException).toBeUndefined();
+  });
+
+  it('cannot continue without an interest', async () => {
+    const { cubit } = await openInterestStep('leo@kivo.test');
+    expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(false);
+    cubit.interestsSelected(['hair-care']);
+    expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(true);
+  });
+});

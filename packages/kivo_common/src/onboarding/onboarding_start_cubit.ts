@@ -1,0 +1,162 @@
+import { Cubit, fold } from 'dovra_service';
+import type { Subscription } from 'rxjs';
+import {
+  flattenLeavesByIds,
+  Profile,
+  type InterestInfo,
+  type ProfileException,
+} from 'kivo_network';
+import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { MyProfileCubit } from '../profile/my_profile_cubit';
+import type { MyProfileState } from '../profile/my_profile_state';
+import type { ProfileRepository } from '../profile/profile_repository';
+import { onboardingSteps, type OnboardingStep } from './onboarding_step';
+
+export type OnboardingStartStateKind =
+  'loading' | 'loaded' | 'updating' | 'updated' | 'profileComplete' | 'error';
+
+export interface OnboardingStartState {
+  readonly kind: OnboardingStartStateKind;
+  readonly currentStep: OnboardingStep;
+  /** The interest tree; empty until it has loaded. */
+  readonly interests: readonly InterestInfo[];
+  /** The working copy of the user's profile. */
+  readonly profile?: Profile;
+  /** Why the tree did not load (the error variant). */
+  readonly profileException?: ProfileException;
+  /** Why the last save failed; the working copy keeps the user's choices for another try. */
+  readonly saveException?: ProfileException;
+}
+
+export const interestsStepIndex = 2;
+
+export const OnboardingStartStateExtension = {
+  canContinue(state: OnboardingStartState): boolean {
+    return state.profile !== undefined && state.currentStep.validator(state.profile);
+  },
+  /** The leaves of the tree the working copy has chosen, breadth first. */
+  selectedInterests(state: OnboardingStartState): InterestInfo[] {
+    const ids = state.profile?.interests ?? [];
+    if (ids.length === 0 || state.interests.length === 0) return [];
+    return flattenLeavesByIds(state.interests, new Set(ids));
+  },
+  /** The working copy with the fields of the other steps left empty. */
+  profileForCurrentStep(state: OnboardingStartState): Profile | null {
+    const profile = state.profile;
+    if (!profile) return null;
+    const index = state.currentStep.index;
+    return Profile.copyWith(profile, {
+      gender: index === 0 ? profile.gender : null,
+      dateOfBirth: index === 1 ? profile.dateOfBirth : null,
+      interests: index === 2 ? profile.interests : null,
+      skinType: index === 3 ? profile.skinType : null,
+      skinCategory: index === 3 ? profile.skinCategory : null,
+    });
+  },
+};
+
+type ProfileHolder = Pick<MyProfileCubit, 'state' | 'stream' | 'mergeProfile'>;
+
+/** The personalisation steps' working copy of the profile, and the interest tree they offer. */
+export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
+  private readonly subscription: Subscription;
+
+  constructor(
+    private readonly analytics: Pick<AnalyticsRepository, 'personalizeInterestsNext'>,
+    private readonly myProfileCubit: ProfileHolder,
+    private readonly profileRepository: Pick<ProfileRepository, 'fetchInterestsTree'>,
+  ) {
+    super(
+      withProfile(
+        { kind: 'loading', currentStep: onboardingSteps[0]!, interests: [] },
+        myProfileCubit.state.profile,
+      ),
+    );
+    this.subscription = myProfileCubit.stream.subscribe((state) => this.followProfile(state));
+    void this.loadInterests();
+  }
+
+  async loadInterests(): Promise<void> {
+    const { currentStep, profile } = this.state;
+    this.emit(withProfile({ kind: 'loading', currentStep, interests: [] }, profile));
+    const answer = await this.profileRepository.fetchInterestsTree();
+    fold(
+      answer,
+      (interests) =>
+        this.safeEmit(
+          withProfile({ ...this.carried(), kind: 'loaded', interests }, this.state.profile),
+        ),
+      (profileException) =>
+        this.safeEmit(
+          withProfile(
+            { ...this.carried(), kind: 'error', interests: [], profileException },
+            this.state.profile,
+          ),
+        ),
+    );
+  }
+
+  updateCurrentStep(step: OnboardingStep): void {
+    this.emit({ ...this.state, currentStep: step });
+  }
+
+  interestsSelected(ids: readonly string[]): void {
+    const profile = this.state.profile;
+    if (!profile) return;
+    this.emit({ ...this.state, profile: Profile.copyWith(profile, { interests: [...ids] }) });
+  }
+
+  async mergeProfile(): Promise<void> {
+    const patch = OnboardingStartStateExtension.profileForCurrentStep(this.state);
+    if (!patch) return;
+    if (this.state.currentStep.index === interestsStepIndex) {
+      this.analytics.personalizeInterestsNext(patch.interests ?? []);
+    }
+    await this.myProfileCubit.mergeProfile(patch);
+  }
+
+  override async close(): Promise<void> {
+    this.subscription.unsubscribe();
+    await super.close();
+  }
+
+  private carried() {
+    const {
+      saveException: _saveException,
+      profileException: _profileException,
+      ...rest
+    } = this.state;
+    return rest;
+  }
+
+  private followProfile(profileState: MyProfileState): void {
+    const current = this.carried();
+    switch (profileState.kind) {
+      case 'updating':
+        return this.emit(withProfile({ ...current, kind: 'updating' }, current.profile));
+      case 'updated':
+        return this.emit(withProfile({ ...current, kind: 'updated' }, profileState.profile));
+      case 'error':
+        // A failed save leaves the busy look and says so; the choices stay for a retry.
+        if (this.state.kind === 'updating') {
+          return this.emit(
+            withProfile(
+              { ...current, kind: 'loaded', saveException: profileState.exception },
+              current.profile,
+            ),
+          );
+        }
+        return this.emit(withProfile({ ...this.state }, profileState.profile));
+      default:
+        return this.emit(withProfile({ ...this.state }, profileState.profile));
+    }
+  }
+}
+
+function withProfile(
+  state: Omit<OnboardingStartState, 'profile'> & { profile?: Profile },
+  profile: Profile | undefined,
+): OnboardingStartState {
+  const { profile: _profile, ...rest } = state;
+  return profile ? { ...rest, profile } : rest;
+}
