@@ -8,7 +8,7 @@ import { AnalyticsRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
 import { ClickableChip, KivoExpansionTile, SafeCircularProgressIndicator } from 'kivo_widgets';
-import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 
 const key = (interest: InterestInfo) => interest.id ?? '';
 
@@ -122,7 +122,7 @@ export function InterestSelectionPageBody(props: {
       </Box>
     );
   }
-  if (props.failed) return <KivoErrorScreen withAppBar={false} onRetry={props.onRetry} />;
+  if (props.failed) return <LazyKivoErrorScreen withAppBar={false} onRetry={props.onRetry} />;
   return (
     <Box sx={{ overflowY: 'auto', pl: '24px', pt: '32px', pr: '24px', pb: '24px' }}>
       {props.showHeading ? (

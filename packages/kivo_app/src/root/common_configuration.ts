@@ -6,6 +6,7 @@ import type {
 } from 'kivo_common';
 import { Comment, type ContentView, type Product, type Referrer } from 'kivo_network';
 import { pushProductDetailPage } from '../product_detail/product_detail_arguments';
+import { homeSectionKeyOf } from '../home/home_sections';
 import type { AppNavigator } from '../routing/route_navigation';
 import { PlaybackPage, PreRollPage } from '../video/playback_navigation';
 
@@ -121,10 +122,19 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       void PlaybackPage.push(navigator, args);
     },
     pushContentStreamDetails(_scope, { homeContentBloc }) {
-      void navigator.push('contentStreamDetails', { extra: homeContentBloc });
+      // The section's name in the address lets a reload find the same list again.
+      const section = homeSectionKeyOf(homeContentBloc);
+      void navigator.push('contentStreamDetails', {
+        query: section ? { section } : {},
+        extra: homeContentBloc,
+      });
     },
     pushInterestDetails(_scope, { interestInfo, name = 'interestDetails' }) {
-      void navigator.push(name, { extra: interestInfo });
+      const id = (interestInfo as { id?: unknown } | null)?.id;
+      void navigator.push(name, {
+        query: typeof id === 'string' && id !== '' ? { 'interest-id': id } : {},
+        extra: interestInfo,
+      });
     },
     openInterestEditor(_scope, { profileCompletenessPercentage }) {
       const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';

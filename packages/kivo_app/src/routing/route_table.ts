@@ -165,6 +165,9 @@ const routine = [
   x('routineBuilderPhase', of<RoutinePhase>(), true),
 ];
 
+/** The home sections a see-all page can show, as its address names them. */
+export const homeSectionKeys = ['news', 'forYou', 'liveShows', 'trending', 'masterclasses', 'short'] as const;
+
 export const searchPageTabs = [
   'all',
   'videos',
@@ -256,7 +259,8 @@ export const routeTable = [
     ]),
     route('cart', 'cart', {}, [route('checkout', 'checkout')]),
     route('contentStreamDetails', 'content-stream-details', {
-      extra: [x(null, of<unknown>(), true)],
+      query: [member('section', homeSectionKeys)],
+      extra: [x(null, of<unknown>())],
     }),
     route('masterclassExplore', 'masterclass-explore'),
     route('membershipActivated', 'membership-activated', { kind: 'fullScreen' }),
@@ -396,7 +400,8 @@ export const routeTable = [
   ]),
   route('editInterests', '/edit-interests'),
   route('interestDetails', '/interest-details', {
-    extra: [x(null, of<unknown>(), true)],
+    query: [q('text', 'interest-id')],
+    extra: [x(null, of<unknown>())],
   }),
   route(
     'myProfile',

@@ -1,0 +1,61 @@
+import { expect, test } from '@playwright/test';
+import { scopeStandIn, storeNewAccountSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('a US member without consent must tick the box before continuing home', async ({ page }) => {
+  // An account of this test alone, moved to the US market with its profile filled in.
+  const authorization = await storeNewAccountSession(page, 'consent');
+  const me = await page.request.get('/api/profile-service/profiles/', { headers: authorization });
+  const username = ((await me.json()) as { username: string }).username;
+  expect(
+    (
+      await page.request.post('/api/dovra/main/users/password/self-change', {
+        headers: authorization,
+        data: { username, oldPassword: '246810', password: 'Kivo-demo-2026!' },
+      })
+    ).ok(),
+  ).toBe(true);
+  const nickname = `c${Date.now().toString(36)}`;
+  expect(
+    (
+      await page.request.post('/api/profile-service/profiles/merge', {
+        headers: authorization,
+        data: { regionId: 'US', countryCode: 'US', displayName: 'Casey', nickname },
+      })
+    ).ok(),
+  ).toBe(true);
+
+  await page.goto('/home');
+  const dialog = page.getByRole('dialog', { name: 'Your Data and Privacy' });
+  await expect(dialog).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/data-privacy-consent$/);
+  const agree = dialog.getByRole('button', { name: 'Agree and Continue' });
+  await expect(agree).toBeDisabled();
+  await expect(dialog.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
+
+  // Neither Escape, a tap outside nor Back closes it.
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+
+  await dialog.getByRole('checkbox', { name: 'I agree.' }).check();
+  await expect(agree).toBeEnabled();
+  await agree.click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  const stored = await page.request.get('/api/profile-service/profiles/', {
+    headers: authorization,
+  });
+  expect(
+    ((await stored.json()) as { disclaimerAcceptedDate: string | null }).disclaimerAcceptedDate,
+  ).not.toBeNull();
+
+  // Agreed once, the dialog does not come back.
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
