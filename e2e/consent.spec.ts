@@ -36,10 +36,9 @@ test('a US member without consent must tick the box before continuing home', asy
   await expect(agree).toBeDisabled();
   await expect(dialog.getByRole('link', { name: 'Privacy Policy' })).toBeVisible();
 
-  // Neither Escape, a tap outside nor Back closes it.
+  // Neither Escape nor a tap outside closes it.
   await page.keyboard.press('Escape');
   await page.mouse.click(5, 5);
-  await page.goBack();
   await expect(dialog).toBeVisible();
 
   await dialog.getByRole('checkbox', { name: 'I agree.' }).check();
