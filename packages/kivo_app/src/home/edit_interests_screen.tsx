@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
 import {
   OnboardingStartCubit,
@@ -56,13 +55,7 @@ export function EditInterestsScreen() {
         bgcolor: 'background.default',
       }}
     >
-      <KivoAppBar
-        title={
-          <Typography component="h1" variant="titleLarge">
-            {l10n.editInterestTitle}
-          </Typography>
-        }
-      />
+      <KivoAppBar title={l10n.editInterestTitle} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <InterestSelectionPageBody
           tree={state.interests}

@@ -7,4 +7,7 @@ export const homeRoutePages = {
     import('../profile/dialog/data_privacy_consent_page').then((m) => m.DataPrivacyConsentPage),
   discovery: () => import('../discovery/discovery_page').then((m) => m.DiscoveryPage),
   editInterests: () => import('./edit_interests_page').then((m) => m.EditInterestsPage),
+  interestDetails: () => import('./interest_details_page').then((m) => m.InterestDetailsPage),
+  contentStreamDetails: () =>
+    import('./content_stream_details_page').then((m) => m.ContentStreamDetailsPage),
 } satisfies Partial<Record<RouteName, PageModule>>;

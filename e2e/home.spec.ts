@@ -1,0 +1,99 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+const section = (page: Page, title: string | RegExp) =>
+  page.getByRole('region', { name: title, exact: typeof title === 'string' });
+
+/** A finger pulling the list down from its top, as the device sends it. */
+async function pullToRefresh(page: Page, target: Locator) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error('nothing to pull');
+  const x = box.x + box.width / 2;
+  const y = box.y + 80;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (
+    type: 'touchStart' | 'touchMove' | 'touchEnd',
+    points: { x: number; y: number }[],
+  ) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+  await touch('touchStart', [{ x, y }]);
+  for (let step = 1; step <= 8; step++) await touch('touchMove', [{ x, y: y + step * 25 }]);
+  await touch('touchEnd', []);
+}
+
+test('a member sees the home sections with their tiles, and pulling down reloads them', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  for (const title of ['New on KIVO', 'Live Shows', 'Popular on KIVO', 'KIVO Shorts']) {
+    await expect(
+      section(page, title).getByRole('link').or(section(page, title).getByRole('button')).first(),
+    ).toBeVisible();
+  }
+  await expect(section(page, 'Just for you, Mia Sommer')).toBeVisible();
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  await expect(
+    page.getByRole('heading', { name: 'Want a personalized experience?' }),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  const reloads = page.waitForRequest('**/api/content-service/content/queryEnriched');
+  await pullToRefresh(page, page.getByTestId('home-kivo-tab'));
+  await reloads;
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+});
+
+test('a section without contents does not show', async ({ page }) => {
+  // Leo has chosen no interests: his "Just for you" stays empty.
+  await storeSession(page, 'leo');
+  await page.goto('/home');
+  await expect(section(page, 'New on KIVO')).toBeVisible();
+  await expect(section(page, /^Just for you/)).toHaveCount(0);
+});
+
+test('a failing content service turns the tab into the error view, and its retry recovers', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/content/queryEnriched'] },
+  });
+  await page.goto('/home');
+  await expect(page.getByRole('heading', { name: 'Unexpected interruption.' })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Want a personalized experience?' }),
+  ).toBeVisible();
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  await expect(page.getByRole('heading', { name: 'Unexpected interruption.' })).toHaveCount(0);
+});
+
+test("a section's see-all page continues its list under its title, and survives a reload", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  await section(page, 'Popular on KIVO').getByRole('button', { name: 'More' }).click();
+  await expect(page).toHaveURL(/\/home\/content-stream-details\?section=trending$/);
+  await expect(page.getByRole('heading', { name: 'Popular on KIVO', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Morning glow routine');
+
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Popular on KIVO', level: 1 })).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Morning glow routine');
+  await page.goBack();
+  await expect(section(page, 'New on KIVO')).toBeVisible();
+});
+
+test('a see-all address naming no section leads home', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home/content-stream-details');
+  await expect(page).toHaveURL(/\/home$/);
+});

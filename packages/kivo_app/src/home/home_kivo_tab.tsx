@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { merge } from 'rxjs';
+import { useRead } from 'dovra_widgets';
+import { ContentListWidget, MyProfileCubit, type HomeContentBloc } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { isProfileComplete } from 'kivo_network';
+import { KivoRefreshIndicator, useCubitSelector } from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
+import { CompleteProfileWidget } from './complete_profile_widget';
+import type { HomeSectionKey, HomeSections } from './home_sections';
+
+/** A section whose first page failed with nothing on screen. */
+const isBlocking = (bloc: HomeContentBloc) =>
+  bloc.state.exception !== null && bloc.state.exception !== undefined && !bloc.state.items?.length;
+
+/** Whether any shown section's failure turns the whole tab into the error view. */
+function useFullScreenError(sections: HomeSections, keys: readonly HomeSectionKey[]): boolean {
+  const [blocking, setBlocking] = useState(() => keys.some((key) => isBlocking(sections.get(key))));
+  useEffect(() => {
+    const check = () => setBlocking(keys.some((key) => isBlocking(sections.get(key))));
+    check();
+    const subscription = merge(...keys.map((key) => sections.get(key).stream)).subscribe(check);
+    return () => subscription.unsubscribe();
+  }, [sections, keys]);
+  return blocking;
+}
+
+const withMasterclasses: readonly HomeSectionKey[] = [
+  'forYou',
+  'news',
+  'liveShows',
+  'trending',
+  'short',
+  'masterclasses',
+];
+const withoutMasterclasses = withMasterclasses.filter((key) => key !== 'masterclasses');
+
+/**
+ * The first tab: the sections in their fixed order between the cards, inside pull-to-refresh.
+ * A section known to be empty hides itself.
+ */
+export function HomeKivoTab(props: {
+  sections: HomeSections;
+  refreshHomePage: () => Promise<void>;
+}) {
+  const { sections, refreshHomePage } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const profileCubit = useRead(MyProfileCubit);
+  const profile = useCubitSelector(profileCubit, (state) => state.profile ?? null);
+  const masterclassesEnabled = FlavorConfigExtensions.isMasterclassEnabled;
+  const fullScreenError = useFullScreenError(
+    sections,
+    masterclassesEnabled ? withMasterclasses : withoutMasterclasses,
+  );
+  const onRefresh = () => void refreshHomePage();
+  const displayName = profile?.displayName;
+  const section = (
+    key: HomeSectionKey,
+    title: string,
+    options: {
+      width?: number;
+      height?: number;
+      small?: boolean;
+      sensitive?: boolean;
+      onMore?: () => void;
+    } = {},
+  ) => (
+    <ContentListWidget
+      key={key}
+      sectionKey={key}
+      title={title}
+      homeContentBloc={sections.get(key)}
+      tileWidth={options.width ?? 150}
+      height={options.height ?? 312}
+      useSmallTiles={options.small ?? false}
+      isSensitive={options.sensitive ?? false}
+      onMoreTap={options.onMore ?? null}
+      onRefresh={onRefresh}
+    />
+  );
+  return (
+    <KivoRefreshIndicator onRefresh={refreshHomePage}>
+      <Box
+        data-testid="home-kivo-tab"
+        sx={{
+          minHeight: '100%',
+          pt: '64px',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '24px',
+        }}
+      >
+        {profile && !isProfileComplete(profile) ? (
+          <Box sx={{ px: '16px' }}>
+            <CompleteProfileWidget />
+          </Box>
+        ) : null}
+        {fullScreenError ? (
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <LazyKivoErrorScreen
+              withAppBar={false}
+              title={l10n.errorMessageTitle}
+              message={l10n.errorMessage}
+              onRetry={onRefresh}
+            />
+          </Box>
+        ) : (
+          <>
+            {section('news', l10n.homeNewContentText, { sensitive: true })}
+            <Box sx={{ px: '16px', '&:empty': { display: 'none' } }}>
+              <AppHomeFeedUpdateNudgeWidget />
+            </Box>
+            {section(
+              'forYou',
+              displayName !== null && displayName !== undefined
+                ? l10n.homeForYouWithDisplayName(displayName)
+                : l10n.homeForYouContentText,
+            )}
+            {section('liveShows', l10n.commonLiveShows)}
+            {section('trending', l10n.homePopularContentText)}
+            {masterclassesEnabled
+              ? section('masterclasses', l10n.homeMasterclassesText, {
+                  width: 136,
+                  height: 255,
+                  onMore: () => void navigator.push('masterclassExplore'),
+                })
+              : null}
+            {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
+            <Box sx={{ height: 96, flex: 'none' }} />
+          </>
+        )}
+      </Box>
+    </KivoRefreshIndicator>
+  );
+}

@@ -1,0 +1,224 @@
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import ShuffleIcon from '@mui/icons-material/Shuffle';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
+import { useProviderScope, useRead } from 'dovra_widgets';
+import {
+  ContentRepository,
+  InterestDetailsCubit,
+  ProfileRepository,
+  VerticalContentTile,
+  interestFilterOf,
+  useDefaultContentFilterReader,
+  useKivoCommonConfiguration,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { ContentFilter, InterestInfo, type ContentView } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoBackButton,
+  KivoFlexibleContentButton,
+  KivoSafeImage,
+  PagedScrollView,
+  PaginationCubitBasedPagedSliverGrid,
+  SafeCircularProgressIndicator,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
+import { extraOf } from '../routing/route_navigation';
+
+const headerHeight = 280;
+const gridDelegate = {
+  crossAxisCount: 2,
+  mainAxisSpacing: 16,
+  crossAxisSpacing: 12,
+  childAspectRatio: 0.4875,
+};
+
+/** The first node with the id, depth-first, each node before its children. */
+function findById(tree: readonly InterestInfo[], id: string): InterestInfo | null {
+  for (const node of tree) {
+    if (node.id === id) return node;
+    const below = findById(node.interests ?? [], id);
+    if (below) return below;
+  }
+  return null;
+}
+
+/** The interest the page was handed, as the record or its JSON map; null for anything else. */
+function handedInterest(extra: unknown): InterestInfo | null {
+  if (typeof extra !== 'object' || extra === null) return null;
+  try {
+    return InterestInfo.fromJson(extra);
+  } catch {
+    return null;
+  }
+}
+
+function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsCubit }) {
+  const l10n = useKivoLocalizations();
+  const scope = useProviderScope();
+  const callbacks = useKivoCommonConfiguration();
+  const { defaultContentFilter } = useDefaultContentFilterReader();
+  const state = useCubitState(props.cubit);
+  const first = state.items?.[0] ?? null;
+  const name = props.interest.name ?? '';
+  const play = (orderBy: string) => {
+    const contentId = first?.content?.contentId;
+    if (!first || contentId === null || contentId === undefined) return;
+    callbacks.pushPlayback(scope, {
+      contentId,
+      contentView: first,
+      contentFilter: ContentFilter.copyWith(defaultContentFilter(), {
+        orderBy,
+        orderDir: 'descending',
+        contentInterestFilter: interestFilterOf(props.interest),
+      }),
+    });
+  };
+  return (
+    <Box
+      sx={{
+        position: 'relative',
+        height: headerHeight,
+        color: 'common.white',
+        bgcolor: 'grey.900',
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, '& img': { width: '100%', height: '100%' } }}>
+        <KivoSafeImage imageId={props.interest.imageId} fit="cover" />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'linear-gradient(180deg, rgba(0,0,0,0.2) 0%, rgba(0,0,0,0.75) 100%)',
+        }}
+      />
+      <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
+        <KivoBackButton />
+      </Box>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 16,
+          right: 16,
+          bottom: 16,
+          display: 'flex',
+          alignItems: 'flex-end',
+          justifyContent: 'space-between',
+          gap: '12px',
+        }}
+      >
+        <Box sx={{ minWidth: 0 }}>
+          <Typography component="h1" variant="headlineSmall" noWrap sx={{ fontWeight: 600 }}>
+            {name}
+          </Typography>
+          <Typography variant="bodyMedium">{l10n.interestVideoCount(state.total ?? 0)}</Typography>
+        </Box>
+        {first ? (
+          <Box sx={{ display: 'flex', gap: '8px', flex: 'none' }}>
+            <Box sx={{ width: 96 }}>
+              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('publishDate')}>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: '4px',
+                    px: '14px',
+                    py: '8px',
+                    color: 'common.black',
+                  }}
+                >
+                  <PlayArrowIcon fontSize="small" aria-hidden />
+                  <Typography variant="labelLarge">{l10n.commonPlay}</Typography>
+                </Box>
+              </KivoFlexibleContentButton>
+            </Box>
+            <Box sx={{ width: 44 }} aria-label="Shuffle" role="group">
+              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('')}>
+                <Box
+                  sx={{ display: 'grid', placeItems: 'center', py: '8px', color: 'common.black' }}
+                >
+                  <ShuffleIcon fontSize="small" aria-hidden />
+                </Box>
+              </KivoFlexibleContentButton>
+            </Box>
+          </Box>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+const tile = (view: ContentView) => <VerticalContentTile contentView={view} />;
+
+export function InterestDetailsScreen(props: { interest: InterestInfo }) {
+  const cubit = useRead(InterestDetailsCubit);
+  return (
+    <PagedScrollView component="main" sx={{ height: '100dvh' }}>
+      <InterestHeader interest={props.interest} cubit={cubit} />
+      <Box sx={{ px: '16px', pt: '16px', pb: '24px' }}>
+        <PaginationCubitBasedPagedSliverGrid<ContentView, InterestDetailsCubit>
+          type={InterestDetailsCubit}
+          itemBuilder={tile}
+          gridDelegate={gridDelegate}
+          aria-label={props.interest.name ?? ''}
+        />
+      </Box>
+    </PagedScrollView>
+  );
+}
+
+/**
+ * The "interestDetails" route. It shows the interest it was handed; after a reload, the one its
+ * address names, found in the interest tree; with neither it goes home.
+ */
+export function InterestDetailsPage() {
+  const location = useLocation();
+  const navigator = useAppNavigator();
+  const profileRepository = useRead(ProfileRepository);
+  const contentRepository = useRead(ContentRepository);
+  const { defaultContentFilter } = useDefaultContentFilterReader();
+  const id = new URLSearchParams(location.search).get('interest-id');
+  const [interest, setInterest] = useState(() => handedInterest(extraOf(location)));
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (interest || failed) return;
+    if (!id) {
+      void navigator.go('home');
+      return;
+    }
+    let live = true;
+    void profileRepository.fetchInterestsTree().then((answer) => {
+      if (!live) return;
+      if (answer.kind !== 'left') return setFailed(true);
+      const found = findById(answer.value, id);
+      if (found) setInterest(found);
+      else void navigator.go('home');
+    });
+    return () => {
+      live = false;
+    };
+  }, [interest, failed, id, navigator, profileRepository]);
+  if (failed) return <LazyKivoErrorScreen withAppBar onRetry={() => setFailed(false)} />;
+  if (!interest) {
+    return (
+      <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  return (
+    <BlocProvider
+      key={interest.id ?? ''}
+      type={InterestDetailsCubit}
+      create={() => new InterestDetailsCubit(contentRepository, interest, defaultContentFilter())}
+    >
+      <InterestDetailsScreen interest={interest} />
+    </BlocProvider>
+  );
+}
