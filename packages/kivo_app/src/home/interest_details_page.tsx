@@ -31,6 +31,15 @@ import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
 
 const headerHeight = 280;
+// Named for screen readers only; the icon says it to the eye.
+const visuallyHiddenText = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
 const gridDelegate = {
   crossAxisCount: 2,
   mainAxisSpacing: 16,
@@ -138,12 +147,15 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
                 </Box>
               </KivoFlexibleContentButton>
             </Box>
-            <Box sx={{ width: 44 }} aria-label="Shuffle" role="group">
+            <Box sx={{ width: 44 }}>
               <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('')}>
                 <Box
                   sx={{ display: 'grid', placeItems: 'center', py: '8px', color: 'common.black' }}
                 >
                   <ShuffleIcon fontSize="small" aria-hidden />
+                  <Box component="span" sx={visuallyHiddenText}>
+                    {l10n.commonShuffle}
+                  </Box>
                 </Box>
               </KivoFlexibleContentButton>
             </Box>

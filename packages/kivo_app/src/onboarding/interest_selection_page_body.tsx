@@ -18,7 +18,45 @@ function chosenBelow(node: InterestInfo, chosen: ReadonlySet<string>): number {
   return own + (node.interests ?? []).reduce((sum, child) => sum + chosenBelow(child, chosen), 0);
 }
 
-/** The selectable tree: a heading per group, a row per topic, its interests as chips. */
+/** Chips of one row, then the control that chooses or clears them all. */
+function ChipRow(props: {
+  chips: readonly InterestInfo[];
+  chosenIds: ReadonlySet<string>;
+  onSelect: (interest: InterestInfo) => void;
+  onDeselect: (interest: InterestInfo) => void;
+  onSelectList: (interests: readonly InterestInfo[]) => void;
+  onDeselectList: (interests: readonly InterestInfo[]) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { chips, chosenIds } = props;
+  const allChosen = chips.length > 0 && chips.every((chip) => chosenIds.has(key(chip)));
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pb: '12px' }}>
+      {chips.map((chip, index) => {
+        const selected = chosenIds.has(key(chip));
+        return (
+          <ClickableChip
+            key={`${key(chip)}-${index}`}
+            label={chip.name}
+            isSelected={selected}
+            onTap={() => (selected ? props.onDeselect(chip) : props.onSelect(chip))}
+          />
+        );
+      })}
+      <ButtonBase
+        onClick={() => (allChosen ? props.onDeselectList(chips) : props.onSelectList(chips))}
+        sx={{ typography: 'labelLarge', textDecoration: 'underline', px: '8px' }}
+      >
+        {allChosen ? l10n.interestUnselectAll : l10n.interestSelectAll}
+      </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * The selectable tree: a heading per group, an expandable row per topic with its interests as
+ * chips. A group whose topics have nothing below them offers the topics themselves as chips.
+ */
 export function InterestsTreeWidget(props: {
   tree: readonly InterestInfo[];
   chosen: readonly InterestInfo[];
@@ -27,56 +65,43 @@ export function InterestsTreeWidget(props: {
   onSelectList: (interests: readonly InterestInfo[]) => void;
   onDeselectList: (interests: readonly InterestInfo[]) => void;
 }) {
-  const l10n = useKivoLocalizations();
-  const chosenIds = new Set(props.chosen.map(key));
+  const { tree, chosen, ...actions } = props;
+  const chosenIds = new Set(chosen.map(key));
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '39px' }}>
-      {props.tree.map((group, groupIndex) => (
-        <Box key={`${key(group)}-${groupIndex}`}>
-          <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 600, mb: '8px' }}>
-            {group.name ?? ''}
-          </Typography>
-          {(group.interests ?? []).map((topic, topicIndex) => {
-            const count = chosenBelow(topic, chosenIds);
-            const chips = topic.interests ?? [];
-            const allChosen = chips.length > 0 && chips.every((chip) => chosenIds.has(key(chip)));
-            return (
-              <KivoExpansionTile
-                key={`${key(topic)}-${topicIndex}`}
-                initiallyExpanded={count >= 1}
-                title={
-                  <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
-                    <span>{topic.name ?? ''}</span>
-                    {count >= 1 ? <Typography variant="labelMedium">{count}</Typography> : null}
-                  </Box>
-                }
-              >
-                <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pb: '12px' }}>
-                  {chips.map((chip, chipIndex) => {
-                    const selected = chosenIds.has(key(chip));
-                    return (
-                      <ClickableChip
-                        key={`${key(chip)}-${chipIndex}`}
-                        label={chip.name}
-                        isSelected={selected}
-                        onTap={() => (selected ? props.onDeselect(chip) : props.onSelect(chip))}
-                      />
-                    );
-                  })}
-                  <ButtonBase
-                    onClick={() =>
-                      allChosen ? props.onDeselectList(chips) : props.onSelectList(chips)
+      {tree.map((group, groupIndex) => {
+        const topics = group.interests ?? [];
+        const leaves = topics.filter((topic) => !topic.interests?.length);
+        return (
+          <Box key={`${key(group)}-${groupIndex}`}>
+            <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 600, mb: '8px' }}>
+              {group.name ?? ''}
+            </Typography>
+            {leaves.length > 0 ? (
+              <ChipRow chips={leaves} chosenIds={chosenIds} {...actions} />
+            ) : null}
+            {topics
+              .filter((topic) => topic.interests?.length)
+              .map((topic, topicIndex) => {
+                const count = chosenBelow(topic, chosenIds);
+                return (
+                  <KivoExpansionTile
+                    key={`${key(topic)}-${topicIndex}`}
+                    initiallyExpanded={count >= 1}
+                    title={
+                      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
+                        <span>{topic.name ?? ''}</span>
+                        {count >= 1 ? <Typography variant="labelMedium">{count}</Typography> : null}
+                      </Box>
                     }
-                    sx={{ typography: 'labelLarge', textDecoration: 'underline', px: '8px' }}
                   >
-                    {allChosen ? l10n.interestUnselectAll : l10n.interestSelectAll}
-                  </ButtonBase>
-                </Box>
-              </KivoExpansionTile>
-            );
-          })}
-        </Box>
-      ))}
+                    <ChipRow chips={topic.interests ?? []} chosenIds={chosenIds} {...actions} />
+                  </KivoExpansionTile>
+                );
+              })}
+          </Box>
+        );
+      })}
     </Box>
   );
 }

@@ -190,6 +190,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonShowLess", kind: "text", args: [] },
   { key: "commonShowMore", kind: "text", args: [] },
   { key: "commonShowResults", kind: "plural", args: [["count","integer"]] },
+  { key: "commonShuffle", kind: "text", args: [] },
   { key: "commonSkip", kind: "text", args: [] },
   { key: "commonSort", kind: "text", args: [] },
   { key: "commonStart", kind: "text", args: [] },
@@ -1332,6 +1333,7 @@ export abstract class KivoLocalizations {
   abstract get commonShowLess(): string;
   abstract get commonShowMore(): string;
   abstract commonShowResults(count: number): string;
+  abstract get commonShuffle(): string;
   abstract get commonSkip(): string;
   abstract get commonSort(): string;
   abstract get commonStart(): string;

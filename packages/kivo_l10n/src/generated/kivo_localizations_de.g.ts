@@ -643,6 +643,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   commonShowResults(count: number): string {
     return deMessages.format("commonShowResults", { count });
   }
+  get commonShuffle(): string {
+    return "Zufallswiedergabe";
+  }
   get commonSkip(): string {
     return "Überspringen";
   }

@@ -643,6 +643,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   commonShowResults(count: number): string {
     return enMessages.format("commonShowResults", { count });
   }
+  get commonShuffle(): string {
+    return "Shuffle";
+  }
   get commonSkip(): string {
     return "Skip";
   }

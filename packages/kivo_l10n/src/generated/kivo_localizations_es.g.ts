@@ -643,6 +643,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   commonShowResults(count: number): string {
     return esMessages.format("commonShowResults", { count });
   }
+  get commonShuffle(): string {
+    return "Reproducción aleatoria";
+  }
   get commonSkip(): string {
     return "Omitir";
   }

@@ -1,0 +1,58 @@
+import { expect, test } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test("an interest's page lists its videos and those below it, and survives a reload", async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.goto('/home/pre-roll?content-id=102');
+  await page.getByRole('button', { name: 'Make-up', exact: true }).click();
+  await expect(page).toHaveURL(/\/interest-details\?interest-id=makeup$/);
+  const header = page.getByRole('heading', { name: 'Make-up', level: 1 });
+  await expect(header).toBeVisible();
+  await expect(page.getByText(/^\d+ videos$/)).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Five-minute everyday make-up');
+  await expectNoSeriousAxeViolations(page);
+
+  await page.reload();
+  await expect(header).toBeVisible();
+  await expect(page.getByRole('main')).toContainText('Five-minute everyday make-up');
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page).toHaveURL(/\/playback\?content-id=\d+/);
+});
+
+test('editing interests saves the chosen ones, and a failed save can be sent again', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'interests');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/profile-service/profiles/merge'] },
+  });
+  await page.goto('/edit-interests');
+  await expect(page.getByRole('heading', { name: 'Your interests' })).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeDisabled();
+  await page.getByRole('button', { name: 'Lips', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Lips', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(save).toBeEnabled();
+  await expectNoSeriousAxeViolations(page);
+
+  await save.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(save).toBeEnabled();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page).not.toHaveURL(/edit-interests/);
+  const profile = await page.request.get('/api/profile-service/profiles/', {
+    headers: authorization,
+  });
+  expect(((await profile.json()) as { interests: string[] }).interests).toEqual(['makeup-lips']);
+});
