@@ -92,6 +92,14 @@ test("a section's see-all page continues its list under its title, and survives 
   await expect(section(page, 'New on KIVO')).toBeVisible();
 });
 
+test('a topic pill opens its interest page', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  await page.getByTestId('topic-pills').getByRole('button', { name: 'Make-up' }).click();
+  await expect(page).toHaveURL(/\/interest-details\?interest-id=makeup$/);
+  await expect(page.getByRole('heading', { name: 'Make-up', level: 1 })).toBeVisible();
+});
+
 test('a see-all address naming no section leads home', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/home/content-stream-details');

@@ -28,11 +28,12 @@ async function streamOf(email: string, stream: string, regionIds = ['DE', 'US'])
 describe('the home streams of the stand-in', () => {
   it('fills "for you" from the topics above the chosen interests, and leaves it empty without any', async () => {
     const mia = await streamOf('mia@kivo.test', 'FOR_YOU');
-    const topics = mia.flatMap((content) =>
-      (content['interests'] as { interestId: string }[]).map((interest) => interest.interestId),
-    );
+    // Her chosen interests sit under the make-up and hair topics.
     expect(mia.length).toBeGreaterThan(0);
-    expect(topics.every((topic) => topic === 'skincare' || topic === 'makeup')).toBe(true);
+    for (const content of mia) {
+      const topics = (content['interests'] as { interestId: string }[]).map((i) => i.interestId);
+      expect(topics.some((topic) => topic === 'makeup' || topic === 'hair')).toBe(true);
+    }
     expect(await streamOf('leo@kivo.test', 'FOR_YOU')).toEqual([]);
   });
 

@@ -1,10 +1,18 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { merge } from 'rxjs';
-import { useRead } from 'dovra_widgets';
-import { ContentListWidget, MyProfileCubit, type HomeContentBloc } from 'kivo_common';
+import { useProviderScope, useRead } from 'dovra_widgets';
+import {
+  ContentListWidget,
+  InterestsCubit,
+  MyProfileCubit,
+  TopicPillsWidget,
+  useKivoCommonConfiguration,
+  type HomeContentBloc,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { isProfileComplete } from 'kivo_network';
+import { isProfileComplete, type InterestInfo } from 'kivo_network';
+import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { KivoRefreshIndicator, useCubitSelector } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
@@ -58,6 +66,16 @@ export function HomeKivoTab(props: {
     masterclassesEnabled ? withMasterclasses : withoutMasterclasses,
   );
   const onRefresh = () => void refreshHomePage();
+  const analytics = useAnalyticsService();
+  const interests = useRead(InterestsCubit);
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  // A pill opens its interest as the loaded tree holds it; one the tree lacks opens nothing.
+  const onTopic = (interest: InterestInfo) => {
+    analytics.trackHomeTopicSelected(interest);
+    const found = interests.getInterestInfoById(interest.id ?? '');
+    if (found) callbacks.pushInterestDetails(scope, { interestInfo: found });
+  };
   const displayName = profile?.displayName;
   const section = (
     key: HomeSectionKey,
@@ -111,6 +129,7 @@ export function HomeKivoTab(props: {
           </Box>
         ) : (
           <>
+            <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
             {section('news', l10n.homeNewContentText, { sensitive: true })}
             <Box sx={{ px: '16px', '&:empty': { display: 'none' } }}>
               <AppHomeFeedUpdateNudgeWidget />

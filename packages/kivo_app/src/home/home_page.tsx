@@ -8,11 +8,19 @@ import {
   InfiniteVideoBloc,
   LiveStreamRepository,
   MasterclassRepository,
+  InterestsCubit,
+  MyInterestCubit,
   MyProfileCubit,
+  ProfileRepository,
   useDefaultContentFilterReader,
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
-import { BlocProvider, SafeProgressIndicatorFactory, useSubjectValue } from 'kivo_widgets';
+import {
+  BlocProvider,
+  BlocValueProvider,
+  SafeProgressIndicatorFactory,
+  useSubjectValue,
+} from 'kivo_widgets';
 import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_wrapper';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
@@ -44,6 +52,18 @@ export function HomePage() {
   const scope = useProviderScope();
   const { defaultContentFilter } = useDefaultContentFilterReader();
   const profileCubit = useRead(MyProfileCubit);
+  const profileRepository = useRead(ProfileRepository);
+  const [interests] = useState(() => ({
+    mine: new MyInterestCubit(profileRepository),
+    tree: new InterestsCubit(profileRepository),
+  }));
+  useEffect(
+    () => () => {
+      void interests.mine.close();
+      void interests.tree.close();
+    },
+    [interests],
+  );
   const [sections] = useState(
     () =>
       new HomeSections(
@@ -57,8 +77,14 @@ export function HomePage() {
   );
   useEffect(() => () => sections.close(), [sections]);
   const refreshHomePage = useCallback(
-    () => Promise.all([sections.refreshAll(), profileCubit.load()]).then(() => undefined),
-    [sections, profileCubit],
+    () =>
+      Promise.all([
+        sections.refreshAll(),
+        interests.mine.load(),
+        profileCubit.load(),
+        interests.tree.refresh(),
+      ]).then(() => undefined),
+    [sections, interests, profileCubit],
   );
   const [tab, setTab] = useState<HomeTab>('kivo');
   const [exploreOpened, setExploreOpened] = useState(false);
@@ -74,73 +100,81 @@ export function HomePage() {
   // read the same section holders.
   return (
     <ValueProvider type={HomeSectionsKey} read={() => sections}>
-      <OnboardingGuard>
-        <CartCubitListenerWrapper>
-          <BlocProvider
-            type={InfiniteVideoBloc}
-            create={() => {
-              const filter = defaultContentFilter();
-              return new InfiniteVideoBloc(
-                read(scope, ContentRepository),
-                exploreFilterOf(filter),
-                filter,
-              );
-            }}
-          >
-            {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-            <Box
-              inert={covered}
-              sx={{ height: '100dvh', display: covered ? 'none' : 'flex', flexDirection: 'column' }}
-            >
-              <Box
-                component="main"
-                sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      <BlocValueProvider type={MyInterestCubit} value={interests.mine}>
+        <BlocValueProvider type={InterestsCubit} value={interests.tree}>
+          <OnboardingGuard>
+            <CartCubitListenerWrapper>
+              <BlocProvider
+                type={InfiniteVideoBloc}
+                create={() => {
+                  const filter = defaultContentFilter();
+                  return new InfiniteVideoBloc(
+                    read(scope, ContentRepository),
+                    exploreFilterOf(filter),
+                    filter,
+                  );
+                }}
               >
-                {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+                {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
                 <Box
-                  role="tabpanel"
+                  inert={covered}
                   sx={{
-                    height: '100%',
-                    overflowY: 'auto',
-                    display: tab === 'kivo' ? 'block' : 'none',
+                    height: '100dvh',
+                    display: covered ? 'none' : 'flex',
+                    flexDirection: 'column',
                   }}
                 >
-                  <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
-                </Box>
-                {exploreOpened ? (
                   <Box
-                    role="tabpanel"
-                    sx={{
-                      position: 'absolute',
-                      inset: 0,
-                      display: tab === 'explore' ? 'block' : 'none',
-                    }}
+                    component="main"
+                    sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
                   >
-                    <Suspense
-                      fallback={
-                        <Box
-                          sx={{
-                            height: '100%',
-                            display: 'grid',
-                            placeItems: 'center',
-                            bgcolor: 'common.black',
-                          }}
-                        >
-                          {SafeProgressIndicatorFactory.adaptive()}
-                        </Box>
-                      }
+                    {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+                    <Box
+                      role="tabpanel"
+                      sx={{
+                        height: '100%',
+                        overflowY: 'auto',
+                        display: tab === 'kivo' ? 'block' : 'none',
+                      }}
                     >
-                      <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
-                    </Suspense>
+                      <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
+                    </Box>
+                    {exploreOpened ? (
+                      <Box
+                        role="tabpanel"
+                        sx={{
+                          position: 'absolute',
+                          inset: 0,
+                          display: tab === 'explore' ? 'block' : 'none',
+                        }}
+                      >
+                        <Suspense
+                          fallback={
+                            <Box
+                              sx={{
+                                height: '100%',
+                                display: 'grid',
+                                placeItems: 'center',
+                                bgcolor: 'common.black',
+                              }}
+                            >
+                              {SafeProgressIndicatorFactory.adaptive()}
+                            </Box>
+                          }
+                        >
+                          <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
+                        </Suspense>
+                      </Box>
+                    ) : null}
                   </Box>
-                ) : null}
-              </Box>
-              <KivoBottomAppBar isHomeScreen />
-            </Box>
-            <Outlet />
-          </BlocProvider>
-        </CartCubitListenerWrapper>
-      </OnboardingGuard>
+                  <KivoBottomAppBar isHomeScreen />
+                </Box>
+                <Outlet />
+              </BlocProvider>
+            </CartCubitListenerWrapper>
+          </OnboardingGuard>
+        </BlocValueProvider>
+      </BlocValueProvider>
     </ValueProvider>
   );
 }

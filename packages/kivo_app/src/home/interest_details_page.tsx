@@ -7,6 +7,7 @@ import { useLocation } from 'react-router';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   ContentRepository,
+  findInterestInfoById,
   InterestDetailsCubit,
   ProfileRepository,
   VerticalContentTile,
@@ -46,16 +47,6 @@ const gridDelegate = {
   crossAxisSpacing: 12,
   childAspectRatio: 0.4875,
 };
-
-/** The first node with the id, depth-first, each node before its children. */
-function findById(tree: readonly InterestInfo[], id: string): InterestInfo | null {
-  for (const node of tree) {
-    if (node.id === id) return node;
-    const below = findById(node.interests ?? [], id);
-    if (below) return below;
-  }
-  return null;
-}
 
 /** The interest the page was handed, as the record or its JSON map; null for anything else. */
 function handedInterest(extra: unknown): InterestInfo | null {
@@ -208,7 +199,7 @@ export function InterestDetailsPage() {
     void profileRepository.fetchInterestsTree().then((answer) => {
       if (!live) return;
       if (answer.kind !== 'left') return setFailed(true);
-      const found = findById(answer.value, id);
+      const found = findInterestInfoById(answer.value, id);
       if (found) setInterest(found);
       else void navigator.go('home');
     });

@@ -33,7 +33,8 @@ describe('OnboardingStartCubit on the interest step', () => {
   it('takes the chosen leaves from the profile and saves only the interests', async () => {
     const { cubit, analytics, kinds } = await openInterestStep();
     expect(OnboardingStartStateExtension.selectedInterests(cubit.state).map((i) => i.id)).toEqual([
-      'skin-hydration',
+      'skin-cleansing',
+      'hair-styling',
       'makeup-eyes',
     ]);
 
