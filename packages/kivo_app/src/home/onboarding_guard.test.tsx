@@ -1,0 +1,93 @@
+import { act, render } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { provide, ScopeProvider } from 'dovra_widgets';
+import {
+  AppForceUpdateCubit,
+  AuthCubit,
+  LoadedMyProfileState,
+  MyProfileCubit,
+  UpdatingMyProfileState,
+  type MyProfileState,
+} from 'kivo_common';
+import { Profile } from 'kivo_network';
+import { AppServiceKeys } from '../app_service_keys';
+import { OnboardingGuard } from './onboarding_guard';
+
+/** A holder whose state the test sets; only what the guard reads. */
+function holder<S>(initial: S) {
+  const states = new BehaviorSubject(initial);
+  return {
+    get state() {
+      return states.value;
+    },
+    stream: states.asObservable(),
+    set: (next: S) => act(() => states.next(next)),
+  };
+}
+
+const profile = (values: Partial<Profile>) =>
+  Profile.copyWith(Profile.fromJson({}), {
+    passwordChanged: new Date(),
+    countryCode: 'US',
+    displayName: 'Ava',
+    nickname: 'ava',
+    regionId: 'US',
+    ...values,
+  });
+
+function renderGuard() {
+  const update = holder({ shouldShowForceUpdate: false, shouldShowUpdateDialog: false });
+  const profiles = holder<MyProfileState>(LoadedMyProfileState(profile({})));
+  const navigator = {
+    go: vi.fn(async () => undefined),
+    goReplacingStack: vi.fn(async () => undefined),
+  };
+  const entries = [
+    provide(AppForceUpdateCubit, () => update as never),
+    provide(MyProfileCubit, () => profiles as never),
+    provide(AuthCubit, () => ({ state: { kind: 'loggedOut' } }) as never),
+    provide(AppServiceKeys.appNavigator, () => navigator as never),
+  ];
+  const view = render(
+    <ScopeProvider entries={entries}>
+      <OnboardingGuard>home</OnboardingGuard>
+    </ScopeProvider>,
+  );
+  return { update, profiles, navigator, view };
+}
+
+const frame = () => act(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+
+describe('OnboardingGuard', () => {
+  it('opens a target that stays due once, and again after another target came between', async () => {
+    const { update, profiles, navigator } = renderGuard();
+    await frame();
+    expect(navigator.go.mock.calls).toEqual([['dataPrivacyConsent']]);
+
+    profiles.set(LoadedMyProfileState(profile({})));
+    update.set({ shouldShowForceUpdate: false, shouldShowUpdateDialog: true });
+    expect(navigator.go).toHaveBeenCalledTimes(1);
+
+    update.set({ shouldShowForceUpdate: true, shouldShowUpdateDialog: true });
+    profiles.set(LoadedMyProfileState(profile({})));
+    update.set({ shouldShowForceUpdate: false, shouldShowUpdateDialog: false });
+    expect(navigator.go.mock.calls).toEqual([
+      ['dataPrivacyConsent'],
+      ['appForceUpdate'],
+      ['dataPrivacyConsent'],
+    ]);
+  });
+
+  it('checks no profile state but a loaded one, and replaces home for the profile steps', async () => {
+    const { profiles, navigator } = renderGuard();
+    profiles.set(UpdatingMyProfileState(profile({ nickname: '' })));
+    await frame();
+    // The first check after the frame reads the holder's profile as it then is.
+    expect(navigator.goReplacingStack.mock.calls).toEqual([['nickname']]);
+    profiles.set(UpdatingMyProfileState(profile({ displayName: null })));
+    expect(navigator.goReplacingStack).toHaveBeenCalledTimes(1);
+    profiles.set(LoadedMyProfileState(profile({ displayName: null })));
+    expect(navigator.goReplacingStack.mock.calls).toEqual([['nickname'], ['name']]);
+  });
+});
