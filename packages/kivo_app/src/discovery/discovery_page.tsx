@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import type { AppNavigator } from '../routing/route_navigation';
+import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import { DiscoveryScreen } from './discovery_screen';
 
@@ -7,9 +7,7 @@ import { DiscoveryScreen } from './discovery_screen';
 export function DiscoveryPage() {
   return (
     <StackedRoutePage>
-      <Box component="main" sx={{ minHeight: '100dvh' }}>
-        <DiscoveryScreen />
-      </Box>
+      <ScaffoldWrapper content={<DiscoveryScreen />} />
     </StackedRoutePage>
   );
 }

@@ -1,4 +1,3 @@
-import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
@@ -16,6 +15,7 @@ import {
   PaginationCubitBasedSeparatedPagedSliverList,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import { contentStreamTitleOf } from './content_stream_title';
 import { extraOf } from '../routing/route_navigation';
 import { homeSectionKeys } from '../routing/route_table';
@@ -48,18 +48,20 @@ export function ContentStreamDetailsScreen(props: { bloc: HomeContentBloc }) {
   const l10n = useKivoLocalizations();
   const title = contentStreamTitleOf(props.bloc, l10n);
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <KivoAppBar title={title} />
-      <PagedScrollView sx={{ flex: 1, minHeight: 0 }}>
-        <PaginationCubitBasedSeparatedPagedSliverList<ContentView, HomeContentBloc>
-          cubit={props.bloc}
-          itemBuilder={contentRow}
-          separatorBuilder={noSeparator}
-          estimatedItemExtent={120}
-          aria-label={title}
-        />
-      </PagedScrollView>
-    </Box>
+    <ScaffoldWrapper
+      appBar={<KivoAppBar title={title} />}
+      content={
+        <PagedScrollView sx={{ height: '100%' }}>
+          <PaginationCubitBasedSeparatedPagedSliverList<ContentView, HomeContentBloc>
+            cubit={props.bloc}
+            itemBuilder={contentRow}
+            separatorBuilder={noSeparator}
+            estimatedItemExtent={120}
+            aria-label={title}
+          />
+        </PagedScrollView>
+      }
+    />
   );
 }
 
