@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
 import { Outlet, type NavigateFunction } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
-import { read, useProviderScope, useRead, ValueProvider } from 'dovra_widgets';
+import { read, useProviderScope, useRead, useReadOrNull, ValueProvider } from 'dovra_widgets';
 import {
   ContentRepository,
   InfiniteVideoBloc,
@@ -25,7 +25,7 @@ import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
 import { HomeKivoTab } from './home_kivo_tab';
-import { HomeSections, HomeSectionsKey } from './home_sections';
+import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sections';
 import { OnboardingGuard } from './onboarding_guard';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
 import { locationOf } from '../routing/route_table';
@@ -76,6 +76,8 @@ export function HomePage() {
       ),
   );
   useEffect(() => () => sections.close(), [sections]);
+  const start = useReadOrNull(HomeScreenStartKey);
+  useEffect(() => start?.onHomeScreenStart(), [start]);
   const refreshHomePage = useCallback(
     () =>
       Promise.all([

@@ -83,3 +83,13 @@ export function homeSectionKeyOf(bloc: unknown): HomeSectionKey | null {
 }
 
 export const HomeSectionsKey = createProviderToken<HomeSections>('HomeSections');
+
+/**
+ * What the home screen starts when it first shows, from features not built here: the push
+ * permission request and the draft quota holder. Those features provide it; home runs it once.
+ */
+export interface HomeScreenStart {
+  onHomeScreenStart(): void;
+}
+
+export const HomeScreenStartKey = createProviderToken<HomeScreenStart>('HomeScreenStart');
