@@ -32,6 +32,7 @@ import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
 
 const headerHeight = 280;
+const barHeight = 56;
 // Named for screen readers only; the icon says it to the eye.
 const visuallyHiddenText = {
   position: 'absolute',
@@ -98,9 +99,6 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           background: 'linear-gradient(180deg, rgba(0,0,0,0.2) 0%, rgba(0,0,0,0.75) 100%)',
         }}
       />
-      <Box sx={{ position: 'absolute', top: 8, left: 8 }}>
-        <KivoBackButton />
-      </Box>
       <Box
         sx={{
           position: 'absolute',
@@ -159,10 +157,45 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
 
 const tile = (view: ContentView) => <VerticalContentTile contentView={view} />;
 
+/** Pinned over the header: the back control, and the name once the header has scrolled away. */
+function InterestBar(props: { name: string; collapsed: boolean }) {
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 2,
+        height: barHeight,
+        mb: `-${barHeight}px`,
+        px: '8px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        bgcolor: props.collapsed ? 'background.default' : 'transparent',
+        color: props.collapsed ? 'text.primary' : 'common.white',
+        transition: 'background-color 150ms',
+      }}
+    >
+      <KivoBackButton />
+      {props.collapsed ? (
+        <Typography variant="titleMedium" noWrap aria-hidden>
+          {props.name}
+        </Typography>
+      ) : null}
+    </Box>
+  );
+}
+
 export function InterestDetailsScreen(props: { interest: InterestInfo }) {
   const cubit = useRead(InterestDetailsCubit);
+  const [collapsed, setCollapsed] = useState(false);
   return (
-    <PagedScrollView component="main" sx={{ height: '100dvh' }}>
+    <PagedScrollView
+      component="main"
+      sx={{ height: '100dvh' }}
+      onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > headerHeight - barHeight)}
+    >
+      <InterestBar name={props.interest.name ?? ''} collapsed={collapsed} />
       <InterestHeader interest={props.interest} cubit={cubit} />
       <Box sx={{ px: '16px', pt: '16px', pb: '24px' }}>
         <PaginationCubitBasedPagedSliverGrid<ContentView, InterestDetailsCubit>
