@@ -12,7 +12,7 @@ test('a German browser gets German texts from the first page on', async ({ page 
     page.getByRole('heading', { name: 'Entschuldigung, ein unerwarteter Fehler ist aufgetreten' }),
   ).toBeVisible();
   await page.getByRole('button', { name: 'Zurück zur App' }).click();
-  await expect(page.getByRole('heading', { name: 'KIVO' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
 });
 
 test('a language chosen in the app replaces the texts without a reload and stays', async ({

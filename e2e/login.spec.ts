@@ -26,11 +26,11 @@ test('a returning user signs in, and the session survives a reload', async ({ pa
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-demo-2026!');
   await page.getByRole('button', { name: 'Log in' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'KIVO' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
 
   await page.reload();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'KIVO' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
 });
 
 test('after the server refuses the session, the login page knows who was signed in', async ({

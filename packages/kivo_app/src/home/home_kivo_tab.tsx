@@ -4,6 +4,8 @@ import { merge } from 'rxjs';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   ContentListWidget,
+  FeedbackBannerCubit,
+  FeedbackBannerWidget,
   InterestsCubit,
   MyProfileCubit,
   TopicPillsWidget,
@@ -13,13 +15,29 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isProfileComplete, type InterestInfo } from 'kivo_network';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
-import { KivoRefreshIndicator, useCubitSelector } from 'kivo_widgets';
+import { KivoRefreshIndicator, useCubitSelector, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
 import { CompleteProfileWidget } from './complete_profile_widget';
 import type { HomeSectionKey, HomeSections } from './home_sections';
+
+/** Asks for feedback once after each version change, until "Maybe Later". */
+function FeedbackBanner() {
+  const cubit = useRead(FeedbackBannerCubit);
+  const shown = useCubitState(cubit);
+  const navigator = useAppNavigator();
+  if (!shown) return null;
+  return (
+    <Box sx={{ px: '16px' }}>
+      <FeedbackBannerWidget
+        onFeedback={() => void navigator.push('sendFeedback')}
+        onClose={() => void cubit.setShouldDisplayBanner(false)}
+      />
+    </Box>
+  );
+}
 
 /** A section whose first page failed with nothing on screen. */
 const isBlocking = (bloc: HomeContentBloc) =>
@@ -141,6 +159,7 @@ export function HomeKivoTab(props: {
                 : l10n.homeForYouContentText,
             )}
             {section('liveShows', l10n.commonLiveShows)}
+            <FeedbackBanner />
             {section('trending', l10n.homePopularContentText)}
             {masterclassesEnabled
               ? section('masterclasses', l10n.homeMasterclassesText, {

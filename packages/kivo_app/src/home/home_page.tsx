@@ -5,6 +5,8 @@ import { BehaviorSubject } from 'rxjs';
 import { read, useProviderScope, useRead, useReadOrNull, ValueProvider } from 'dovra_widgets';
 import {
   ContentRepository,
+  FeedbackBannerCubit,
+  UpdateDetectorService,
   InfiniteVideoBloc,
   LiveStreamRepository,
   MasterclassRepository,
@@ -15,6 +17,8 @@ import {
   useDefaultContentFilterReader,
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
+import { PreferenceStore } from 'platform';
+import { AppKeys } from '../root/areas/device_services';
 import {
   BlocProvider,
   BlocValueProvider,
@@ -104,77 +108,91 @@ export function HomePage() {
     <ValueProvider type={HomeSectionsKey} read={() => sections}>
       <BlocValueProvider type={MyInterestCubit} value={interests.mine}>
         <BlocValueProvider type={InterestsCubit} value={interests.tree}>
-          <OnboardingGuard>
-            <CartCubitListenerWrapper>
-              <BlocProvider
-                type={InfiniteVideoBloc}
-                create={() => {
-                  const filter = defaultContentFilter();
-                  return new InfiniteVideoBloc(
-                    read(scope, ContentRepository),
-                    exploreFilterOf(filter),
-                    filter,
-                  );
-                }}
-              >
-                {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-                <Box
-                  inert={covered}
-                  sx={{
-                    height: '100dvh',
-                    display: covered ? 'none' : 'flex',
-                    flexDirection: 'column',
+          <BlocProvider
+            type={FeedbackBannerCubit}
+            create={() => {
+              const preferences = read(scope, PreferenceStore);
+              return new FeedbackBannerCubit(
+                preferences,
+                new UpdateDetectorService(preferences, read(scope, AppKeys.packageInfo)),
+              );
+            }}
+          >
+            <OnboardingGuard>
+              <CartCubitListenerWrapper>
+                <BlocProvider
+                  type={InfiniteVideoBloc}
+                  create={() => {
+                    const filter = defaultContentFilter();
+                    return new InfiniteVideoBloc(
+                      read(scope, ContentRepository),
+                      exploreFilterOf(filter),
+                      filter,
+                    );
                   }}
                 >
+                  {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
                   <Box
-                    component="main"
-                    sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+                    inert={covered}
+                    sx={{
+                      height: '100dvh',
+                      display: covered ? 'none' : 'flex',
+                      flexDirection: 'column',
+                    }}
                   >
-                    {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
                     <Box
-                      role="tabpanel"
-                      sx={{
-                        height: '100%',
-                        overflowY: 'auto',
-                        display: tab === 'kivo' ? 'block' : 'none',
-                      }}
+                      component="main"
+                      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
                     >
-                      <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
-                    </Box>
-                    {exploreOpened ? (
+                      {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
                       <Box
                         role="tabpanel"
                         sx={{
-                          position: 'absolute',
-                          inset: 0,
-                          display: tab === 'explore' ? 'block' : 'none',
+                          height: '100%',
+                          overflowY: 'auto',
+                          display: tab === 'kivo' ? 'block' : 'none',
                         }}
                       >
-                        <Suspense
-                          fallback={
-                            <Box
-                              sx={{
-                                height: '100%',
-                                display: 'grid',
-                                placeItems: 'center',
-                                bgcolor: 'common.black',
-                              }}
-                            >
-                              {SafeProgressIndicatorFactory.adaptive()}
-                            </Box>
-                          }
-                        >
-                          <ExploreFeedWidget isPipFloating={false} speedUpActive={speedUpActive} />
-                        </Suspense>
+                        <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
                       </Box>
-                    ) : null}
+                      {exploreOpened ? (
+                        <Box
+                          role="tabpanel"
+                          sx={{
+                            position: 'absolute',
+                            inset: 0,
+                            display: tab === 'explore' ? 'block' : 'none',
+                          }}
+                        >
+                          <Suspense
+                            fallback={
+                              <Box
+                                sx={{
+                                  height: '100%',
+                                  display: 'grid',
+                                  placeItems: 'center',
+                                  bgcolor: 'common.black',
+                                }}
+                              >
+                                {SafeProgressIndicatorFactory.adaptive()}
+                              </Box>
+                            }
+                          >
+                            <ExploreFeedWidget
+                              isPipFloating={false}
+                              speedUpActive={speedUpActive}
+                            />
+                          </Suspense>
+                        </Box>
+                      ) : null}
+                    </Box>
+                    <KivoBottomAppBar isHomeScreen />
                   </Box>
-                  <KivoBottomAppBar isHomeScreen />
-                </Box>
-                <Outlet />
-              </BlocProvider>
-            </CartCubitListenerWrapper>
-          </OnboardingGuard>
+                  <Outlet />
+                </BlocProvider>
+              </CartCubitListenerWrapper>
+            </OnboardingGuard>
+          </BlocProvider>
         </BlocValueProvider>
       </BlocValueProvider>
     </ValueProvider>

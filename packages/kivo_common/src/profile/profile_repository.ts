@@ -56,7 +56,7 @@ export class ProfileRepository {
 
   /** The consent date alone; the answer becomes the cached own profile. */
   acceptDisclaimer(acceptedAt: Date): Result<Profile> {
-    return wrap(() => this.userProfileClient.acceptDisclaimer(acceptedAt));
+    return wrap(this.reporter, () => this.userProfileClient.acceptDisclaimer(acceptedAt));
   }
 
   /** The picked file is the form's "file" part; the answer becomes the cached own profile. */
