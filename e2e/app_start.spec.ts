@@ -44,7 +44,7 @@ test('after a test crash the app opens on the error screen once', async ({ page 
 
   await page.getByRole('button', { name: 'Back to the App' }).click();
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
   expect(
     await page.evaluate(() => localStorage.getItem('CapacitorStorage.showErrorScreen')),
   ).toBeNull();

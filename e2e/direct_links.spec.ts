@@ -12,7 +12,7 @@ test.describe('a link opened directly in a fresh page', () => {
     const page = await context.newPage();
     await page.goto('/share/app');
     await expect(page).toHaveURL(/\/home\?scanned-qr-content=connectMirror$/);
-    await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
   });
 
   test('a brand profile link lands on the brand profile route', async ({ context }) => {

@@ -143,7 +143,7 @@ test('the Explore tab of home shows the feed', async ({ page }) => {
 
   // Back on the first tab the video pauses.
   await page.getByRole('tab', { name: 'KIVO' }).click();
-  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page.getByTestId('home-kivo-tab')).toBeVisible();
   const paused = await first.evaluate((element) => element.querySelector('video')?.paused);
   expect(paused).toBe(true);
 });

@@ -10,7 +10,7 @@ test('with a stored session the start leads on to home', async ({ page }) => {
   await storeSession(page);
   await page.goto('/');
   await expect(page).toHaveURL(/\/home$/);
-  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
 });
 
 test('a share link to a seeded live show opens its live-show route', async ({ page }) => {

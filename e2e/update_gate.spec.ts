@@ -47,7 +47,7 @@ test('a newer latest version asks once; after "Maybe Later" only the card stays'
 
   await page.reload();
   await expect(card).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Kivo' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
