@@ -97,6 +97,9 @@ export function HomePage() {
   const [speedUpActive] = useState(() => new BehaviorSubject(false));
   const speedUp = useSubjectValue(speedUpActive);
   const covered = useChildRouteCovers('home');
+  // Opened under a page (a playback link), home asks for its sections only once it shows.
+  const [shown, setShown] = useState(!covered);
+  if (!covered && !shown) setShown(true);
   const openTab = (next: HomeTab) => {
     setTab(next);
     if (next === 'explore') setExploreOpened(true);
@@ -153,7 +156,9 @@ export function HomePage() {
                           display: tab === 'kivo' ? 'block' : 'none',
                         }}
                       >
-                        <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
+                        {shown ? (
+                          <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
+                        ) : null}
                       </Box>
                       {exploreOpened ? (
                         <Box
