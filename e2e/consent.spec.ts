@@ -6,24 +6,13 @@ test.beforeEach(async ({ page, baseURL }) => {
 });
 
 test('a US member without consent must tick the box before continuing home', async ({ page }) => {
-  // An account of this test alone, moved to the US market with its profile filled in.
+  // An account of this test alone, moved to the US market.
   const authorization = await storeNewAccountSession(page, 'consent');
-  const me = await page.request.get('/api/profile-service/profiles/', { headers: authorization });
-  const username = ((await me.json()) as { username: string }).username;
-  expect(
-    (
-      await page.request.post('/api/dovra/main/users/password/self-change', {
-        headers: authorization,
-        data: { username, oldPassword: '246810', password: 'Kivo-demo-2026!' },
-      })
-    ).ok(),
-  ).toBe(true);
-  const nickname = `c${Date.now().toString(36)}`;
   expect(
     (
       await page.request.post('/api/profile-service/profiles/merge', {
         headers: authorization,
-        data: { regionId: 'US', countryCode: 'US', displayName: 'Casey', nickname },
+        data: { regionId: 'US', countryCode: 'US' },
       })
     ).ok(),
   ).toBe(true);

@@ -31,9 +31,9 @@ interface Tokens {
 }
 
 /**
- * Registers an account of this test alone (an empty bag and wishlist, the German market) and
- * stores its session where the app keeps it. Answers the account's bearer header for calls the
- * test makes itself.
+ * Registers an account of this test alone (an empty bag and wishlist, the German market, a
+ * password, name and nickname set) and stores its session where the app keeps it. Answers the
+ * account's bearer header for calls the test makes itself.
  */
 export async function storeNewAccountSession(page: Page, prefix: string) {
   // A server kept between runs still holds the accounts of earlier ones.
@@ -48,8 +48,27 @@ export async function storeNewAccountSession(page: Page, prefix: string) {
   });
   expect(answer.status()).toBe(200);
   const tokens = (await answer.json()) as Tokens;
+  const authorization = { authorization: `Bearer ${tokens.access_token}` };
+  // Past the first steps, as a member who finished them: a password, a name and a nickname, so
+  // home sends the account nowhere first.
+  const password = await page.request.post('/api/dovra/main/users/password/self-change', {
+    headers: authorization,
+    data: { username: email, oldPassword: '246810', password: 'Kivo-demo-2026!' },
+  });
+  expect(password.ok()).toBe(true);
+  const named = await page.request.post('/api/profile-service/profiles/merge', {
+    headers: authorization,
+    data: {
+      displayName: prefix,
+      nickname: `${prefix}${unique}`
+        .replace(/[^a-z0-9]/gi, '')
+        .toLowerCase()
+        .slice(0, 30),
+    },
+  });
+  expect(named.ok()).toBe(true);
   await storeTokens(page, tokens);
-  return { authorization: `Bearer ${tokens.access_token}` };
+  return authorization;
 }
 
 /** Stores tokens where the app keeps them, as if a session had been signed in. */
