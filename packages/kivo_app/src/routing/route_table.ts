@@ -166,7 +166,14 @@ const routine = [
 ];
 
 /** The home sections a see-all page can show, as its address names them. */
-export const homeSectionKeys = ['news', 'forYou', 'liveShows', 'trending', 'masterclasses', 'short'] as const;
+export const homeSectionKeys = [
+  'news',
+  'forYou',
+  'liveShows',
+  'trending',
+  'masterclasses',
+  'short',
+] as const;
 
 export const searchPageTabs = [
   'all',
