@@ -82,7 +82,7 @@ describe('KivoErrorScreen', () => {
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
 
     await userEvent.click(screen.getByRole('button', { name: 'Back to the App' }));
-    expect(await screen.findByRole('heading', { name: 'Kivo' })).toBeVisible();
+    expect(await screen.findByRole('tab', { name: 'KIVO' })).toBeVisible();
     expect(preferences.containsKey('showErrorScreen')).toBe(false);
     expect(registry.read(CrashlyticsWrapper).showErrorScreen).toBe(false);
     expect(platform.splash.removed).toBe(true);
