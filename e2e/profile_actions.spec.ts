@@ -40,6 +40,12 @@ async function signInNewAccount(page: Page): Promise<Account> {
   expect(answer.status()).toBe(200);
   const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
   const headers = { Authorization: `Bearer ${tokens.access_token}` };
+  // A password of its own, so home sends the account nowhere first.
+  const password = await page.request.post('/api/dovra/main/users/password/self-change', {
+    headers,
+    data: { username, oldPassword: '246810', password: 'Kivo-demo-2026!' },
+  });
+  expect(password.ok()).toBe(true);
   const merged = await page.request.post('/api/profile-service/profiles/merge', {
     headers,
     data: { displayName: 'Profile Tester', nickname },
