@@ -213,6 +213,21 @@ export {
   type LoadedGetProductState,
   type LoadingGetProductState,
   type SelectedOptionValues,
+  authorFilterOf,
+  ContentViewPaginationCubit,
+  profileListPageSize,
+  ProfileMasterclassesCubit,
+  SavedLiveShowsCubit,
+  SavedOrPaidMasterclassesCubit,
+  SavedVideosCubit,
+  ProfileContentCubit,
+  MyDraftsCubit,
+  myDraftsPageSize,
+  ProfileLiveShowContentCubit,
+  ProfilePastLiveShowContentCubit,
+  ProfileScheduledLiveShowContentCubit,
+  TotalLiveShowsCubit,
+  ProfileSuggestionCubit,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export { ConsentCubit, ConsentState } from './profile/consent_cubit';

@@ -47,8 +47,12 @@ export const mediaHost = 'https://media.kivo.test';
 /** Time a master access spends preparing before it is ready. */
 export const masterAccessPreparationMs = 2_000;
 export const draftQuotaLimits = { maxDurationPerVideo: 180, maxDraftStorage: 1_800 } as const;
-/** A creator's draft outside the shared world ids, seen only by its author. */
-const draftContentId = 201;
+/** A creator's drafts, outside the shared world ids and seen only by their author. */
+const seedDrafts = [
+  { contentId: 201, title: 'Evening routine (draft)', interestId: 'skincare', duration: 45 },
+  { contentId: 202, title: 'Winter lips (draft)', interestId: 'makeup', duration: 30 },
+  { contentId: 203, title: 'Quick updo (draft)', interestId: 'hair', duration: 25 },
+] as const;
 
 const day = 86_400_000;
 
@@ -329,24 +333,27 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
     },
   });
 
-  const draftCreated = at(now - 3_600_000);
-  contents.set(draftContentId, {
-    ...contentRecord(store, {
-      contentId: draftContentId,
-      userId: 'u-1',
-      type: 'video',
-      status: 'DRAFT',
-      title: 'Evening routine (draft)',
-      desc: null,
-      interestIds: ['skincare'],
-      created: draftCreated,
-      publishDate: null,
-      duration: 45,
-      playbackId: playbackIds[2],
-      isAdContent: false,
-      stats: seedStats(draftContentId, 12),
-    }),
-    autoPublish: false,
+  // mia keeps three drafts, so the drafts tile shows a preview grid and a count above one.
+  seedDrafts.forEach((draft, index) => {
+    const created = at(now - (index + 1) * 3_600_000);
+    contents.set(draft.contentId, {
+      ...contentRecord(store, {
+        contentId: draft.contentId,
+        userId: 'u-1',
+        type: 'video',
+        status: 'DRAFT',
+        title: draft.title,
+        desc: null,
+        interestIds: [draft.interestId],
+        created,
+        publishDate: null,
+        duration: draft.duration,
+        playbackId: playbackIds[(index + 2) % playbackIds.length]!,
+        isAdContent: false,
+        stats: seedStats(draft.contentId, 12 + index),
+      }),
+      autoPublish: false,
+    });
   });
 
   return {

@@ -23,6 +23,9 @@ export function matchesContentFilter(content: Json, filter: Json): boolean {
   if (typeof excludedContentId === 'number' && content['contentId'] === excludedContentId)
     return false;
   if (!matchesInterestFilter(content, objectAt(filter, 'contentInterestFilter'))) return false;
+  const authorName = objectAt(filter, 'authorFilter')?.['username'];
+  if (typeof authorName === 'string' && objectAt(content, 'author')?.['username'] !== authorName)
+    return false;
   const status = filter['status'];
   if (typeof status === 'string' && content['status'] !== status) return false;
   const statuses = filter['statuses'];

@@ -326,6 +326,7 @@ export async function queryAnswer(
   const blocked = blockedUsernames(profiles, context.viewer.email);
   const chosen = profiles.profiles.get(context.viewer.userId)?.json['interests'];
   const viewerInterestIds = Array.isArray(chosen) ? (chosen as string[]) : [];
+  const saved = filter['stream'] === 'FAVORITE';
   const matches = [...context.area.contents.values()].filter(
     (content) =>
       (content['status'] === 'PUBLISHED' || (asksForStatus && isAuthor(content, context.viewer))) &&
@@ -333,12 +334,19 @@ export async function queryAnswer(
       !blocked.has(String(objectAt(content, 'author')?.['username'])) &&
       matchesContentFilter(content, filter) &&
       matchesStream(content, filter, viewerInterestIds) &&
+      (!saved || isSavedBy(context, content)) &&
       narrow(content, filter),
   );
   const items = ordered(streamOrdered(matches, filter), filter).map((content) =>
     enriched ? contentView(content, context) : content,
   );
   return HttpResponse.json(page(items, filter, enriched ? 'ContentView' : 'Content', context.now));
+}
+
+/** Whether the viewer saved the content to their favourites. */
+export function isSavedBy(context: ContentRequest, content: Json): boolean {
+  const key = userContentKey(context.viewer.userId, content['contentId'] as number);
+  return engagementArea(context.store).favorites.has(key);
 }
 
 export function removeContent(context: ContentRequest, contentId: number): void {

@@ -12,6 +12,7 @@ import {
   notFoundResponse,
   playbackKey,
   published,
+  isSavedBy,
   queryAnswer,
   signedIn,
   uploadToken,
@@ -196,14 +197,14 @@ function mayWatch(context: ContentRequest, content: Json): boolean {
   return isAuthor(content, context.viewer) || hasPaid(context, content['contentId']);
 }
 
-// Saved masterclasses belong to the engagement endpoints, so "paid or saved" sees the paid ones.
 function matchesPaymentFilter(context: ContentRequest, content: Json, filter: Json): boolean {
   const paymentFilter = objectAt(objectAt(filter, 'masterclassFilter'), 'masterclassPaymentFilter');
   if (!paymentFilter) return true;
   const paid = hasPaid(context, content['contentId']);
   if (paymentFilter['notPaid'] === true && paid) return false;
   if (paymentFilter['masterclassPaymentStatus'] === 'PAID' && !paid) return false;
-  if (paymentFilter['isPaidOrFavorite'] === true && !paid) return false;
+  if (paymentFilter['isPaidOrFavorite'] === true && !paid && !isSavedBy(context, content))
+    return false;
   return true;
 }
 

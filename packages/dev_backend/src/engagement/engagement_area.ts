@@ -107,6 +107,9 @@ function createEngagementArea(): EngagementArea {
     ]),
     favorites: new Map([
       [userContentKey(mia, 104), at(5, 9)],
+      [userContentKey(mia, 108), at(6, 9)],
+      [userContentKey(mia, 113), at(7, 9)],
+      [userContentKey(mia, 110), at(7, 10)],
       [userContentKey(leo, 101), at(2, 9)],
     ]),
     playerEvents: new Map(),
