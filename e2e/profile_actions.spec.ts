@@ -66,7 +66,7 @@ async function followersOf(page: Page, account: Account, username: string): Prom
 const profileOf = (username: string) => `/explore/profile?username=${encodeURIComponent(username)}`;
 
 async function openMoreSheet(page: Page) {
-  await expect(page.getByRole('heading', { name: 'Leo Brandt' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
   await page.getByRole('button', { name: 'More' }).click();
 }
 
@@ -79,8 +79,8 @@ test('the own profile is edited: the nickname is normalised and checked, the web
 }) => {
   const account = await signInNewAccount(page);
   await page.goto('/my-profile');
-  await expect(page.getByRole('heading', { name: 'Profile Tester' })).toBeVisible();
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expect(page.getByRole('heading', { name: account.nickname })).toBeVisible();
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page).toHaveURL(/\/edit-profile$/);
 
   const name = page.getByRole('textbox', { name: 'Name', exact: true });
@@ -116,10 +116,13 @@ test('the own profile is edited: the nickname is normalised and checked, the web
 
   await page.goto('/my-profile');
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Anna Tester' })).toBeVisible();
-  await expect(page.getByTestId('profile-nickname')).toHaveText(`@${wanted}`);
+  await expect(page.getByRole('heading', { name: wanted })).toBeVisible();
+  await expect(page.getByTestId('profile-display-name')).toHaveText('Anna Tester');
   await expect(page.getByTestId('profile-description')).toHaveText('Skin care every morning');
-  await expect(page.getByTestId('profile-website')).toHaveText('https://anna.example');
+  const own = await page.request.get('/api/profile-service/profiles/', {
+    headers: account.headers,
+  });
+  expect(((await own.json()) as { website: string }).website).toBe('https://anna.example');
 });
 
 test('following and unfollowing a member changes the counts', async ({ page }) => {

@@ -309,3 +309,4 @@ export {
   type OnboardingStartState,
   type OnboardingStartStateKind,
 } from './onboarding/onboarding_start_cubit';
+export { LevelLabel, PointsLabel } from './gamification/gamification_labels';

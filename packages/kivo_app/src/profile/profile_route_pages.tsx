@@ -20,4 +20,8 @@ export const profileRoutePages = {
     import('./public_profile/public_profile_page').then((m) => stacked(m.PublicProfilePage)),
   myProfile: () => import('./my_profile/my_profile_page').then((m) => stacked(m.MyProfilePage)),
   editProfile: () => import('./edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
+  profileMoreMyMasterclasses: () =>
+    import('./more_lists/more_profile_lists_pages').then((m) => m.MoreMasterclassesPage),
+  profileMoreLiveShows: () =>
+    import('./more_lists/more_profile_lists_pages').then((m) => m.MoreSavedLiveShowsPage),
 } satisfies Partial<Record<RouteName, PageModule>>;

@@ -104,8 +104,8 @@ export const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>>
     const nickname = state.params['nickname'];
     if (!nickname) return homeLocation;
     const profile = await context.lookups.getProfileByNickname(nickname);
-    // A profile without a username could not be opened.
-    if (!profile?.username) return homeLocation;
+    // A shared link to nobody says so, rather than dropping the user on the home page unasked.
+    if (!profile?.username) return locationOf('error');
     const isBrand = profile.type !== null && brandTypes.includes(profile.type);
     return locationOf(isBrand ? 'brandProfile' : 'profile', {
       query: { username: profile.username },

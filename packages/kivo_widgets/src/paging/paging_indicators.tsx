@@ -11,7 +11,8 @@ import { MaterialSpinner } from '../platform/material_spinner';
 export function NewPageProgressIndicator() {
   return (
     <Box sx={{ py: '16px', display: 'flex', justifyContent: 'center' }}>
-      <MaterialSpinner />
+      {/* Named, as a nameless progress bar tells a screen reader nothing. */}
+      <MaterialSpinner label="Loading more" />
     </Box>
   );
 }

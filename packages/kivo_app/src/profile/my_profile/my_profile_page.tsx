@@ -1,37 +1,227 @@
 import Box from '@mui/material/Box';
-import { useRead } from 'dovra_widgets';
-import { MyProfileCubit } from 'kivo_common';
+import { useEffect, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  AuthCubit,
+  AuthStateExtension,
+  MyDraftsCubit,
+  MyProfileCubit,
+  ProfileContentCubit,
+  ProfileMasterclassesCubit,
+  SavedLiveShowsCubit,
+  SavedOrPaidMasterclassesCubit,
+  SavedVideosCubit,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { toPublicProfile } from 'kivo_network';
-import { KivoAppBar, KivoButton, SafeCircularProgressIndicator, useCubitState } from 'kivo_widgets';
+import { toPublicProfile, type ContentView } from 'kivo_network';
+import type { KivoPaginationCubit, KivoPaginationState } from 'dovra_service';
+import {
+  KivoRefreshIndicator,
+  PagedScrollView,
+  SafeCircularProgressIndicator,
+  TabBarHeader,
+  TabBarTitle,
+  useCubitSelector,
+  useCubitState,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { QueryReaders } from '../../routing/route_args';
 import { EditProfilePage } from '../edit_profile/edit_profile_page';
-import { ProfileSummary } from '../profile_summary';
+import { ProfileAppBar } from '../widget/profile_app_bar';
+import { ProfileHeadline } from '../widget/profile_headline';
+import { NonBrandProfileTabbedContentList, TutorVideosHeader } from '../widget/profile_video_lists';
+import {
+  SavedLiveShowsHorizontalList,
+  SavedMasterclassesHorizontalList,
+  SavedVideosVerticalList,
+} from '../widget/saved_lists';
+import { MyProfileProviders } from './my_profile_providers';
 
-/** The route "myProfile": the signed-in user's profile as others see it, and its edit entry. */
+/** The own profile's two tabs, in this order. */
+export type MyProfileTab = 'myVideos' | 'saved';
+export const myProfileTabs: readonly MyProfileTab[] = ['myVideos', 'saved'];
+
+/** The tab a query's "initial-page" names; anything else opens the videos. */
+export function myProfileTabOf(initialPage: number | null): MyProfileTab {
+  return myProfileTabs[initialPage ?? 0] ?? 'myVideos';
+}
+
+const titleThreshold = 100;
+
+/**
+ * The route "myProfile": the signed-in user's own profile with their videos and drafts, and what
+ * they saved. Its lists are made once the profile has told whose they are.
+ */
 export function MyProfilePage() {
+  const [query] = useSearchParams();
+  const profileCubit = useRead(MyProfileCubit);
+  const username = useCubitSelector(profileCubit, (state) => state.profile?.username ?? '');
+  const [initialTab] = useState(() =>
+    myProfileTabOf(QueryReaders.intOrNone(query, 'initial-page')),
+  );
+  useEffect(() => {
+    void profileCubit.load({ forceRefresh: true });
+  }, [profileCubit]);
+  const screen = <MyProfileScreen initialTab={initialTab} />;
+  return username === '' ? (
+    screen
+  ) : (
+    <MyProfileProviders key={username} username={username}>
+      {screen}
+    </MyProfileProviders>
+  );
+}
+
+MyProfilePage.go = (
+  navigator: AppNavigator,
+  options: { initialPage?: number } = {},
+): Promise<void> =>
+  navigator.go('myProfile', {
+    query: { 'initial-page': String(options.initialPage ?? 0), 'initial-live-show-page': '0' },
+  });
+
+function hasBlockingError(state: KivoPaginationState<unknown>): boolean {
+  return state.exception !== null && (state.items?.length ?? 0) === 0;
+}
+
+function useBlockingError(cubit: KivoPaginationCubit<ContentView>): boolean {
+  return useCubitSelector(cubit, hasBlockingError);
+}
+
+function refreshAll(holders: readonly { refresh(): Promise<void> }[]): Promise<unknown> {
+  return Promise.allSettled(holders.map((holder) => holder.refresh()));
+}
+
+/** The personal own-profile screen. */
+export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () => void }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const state = useCubitState(useRead(MyProfileCubit));
+  const [tab, setTab] = useState(props.initialTab);
+  const [showTitle, setShowTitle] = useState(false);
   const profile = state.profile;
+  const loaded = state.kind === 'loaded' || state.kind === 'updated';
+  const publicProfile = profile ? toPublicProfile(profile) : null;
+  const lists = useReadOrNull(ProfileContentCubit) !== null;
+  const drafts = useReadOrNull(MyDraftsCubit);
+  const videos = useReadOrNull(ProfileContentCubit);
+  const masterclasses = useReadOrNull(ProfileMasterclassesCubit);
+  const saved = [
+    useReadOrNull(SavedVideosCubit),
+    useReadOrNull(SavedOrPaidMasterclassesCubit),
+    useReadOrNull(SavedLiveShowsCubit),
+  ];
+
+  const refresh = () => {
+    if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
+    drafts?.reload();
+    return refreshAll([videos, masterclasses].filter((cubit) => cubit !== null));
+  };
+
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
     >
-      <KivoAppBar />
-      {profile ? (
-        <ProfileSummary profile={toPublicProfile(profile)} isMyProfile>
-          <KivoButton.outline
-            text={l10n.commonEditProfile}
-            onPressed={() => void EditProfilePage.push(navigator)}
-          />
-        </ProfileSummary>
-      ) : (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-          <SafeCircularProgressIndicator />
-        </Box>
-      )}
+      <ProfileAppBar
+        isMyProfile
+        profile={publicProfile}
+        showTitle={showTitle}
+        isSensitive
+        onShare={() => void navigator.push('shareProfile')}
+        onEdit={() => void EditProfilePage.push(navigator)}
+        onOpenSettings={() => void navigator.push('settings')}
+        {...(props.onClose ? { onBack: props.onClose } : {})}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KivoRefreshIndicator onRefresh={refresh}>
+          <PagedScrollView
+            data-testid="my-profile-scroll"
+            onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > titleThreshold)}
+            sx={{ height: '100%' }}
+          >
+            {loaded && profile ? (
+              <ProfileHeadline
+                profile={publicProfile}
+                myProfile={profile}
+                isSensitive
+                onOpenGamificationCenter={() => void navigator.push('gamificationCenter')}
+              />
+            ) : (
+              <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+                <SafeCircularProgressIndicator />
+              </Box>
+            )}
+            <TabBarHeader
+              value={myProfileTabs.indexOf(tab)}
+              onTab={(index) => {
+                setTab(myProfileTabs[index] ?? 'myVideos');
+                setShowTitle(false);
+              }}
+              collapsed={false}
+              label={l10n.profileMyVideos}
+              tabs={[
+                <TabBarTitle key="videos" text={l10n.profileMyVideos} />,
+                <TabBarTitle key="saved" text={l10n.commonFavorite} />,
+              ]}
+            />
+            {!lists ? null : tab === 'saved' ? (
+              <SavedSection onRetry={() => void refresh()} />
+            ) : (
+              <MyVideosSection />
+            )}
+          </PagedScrollView>
+        </KivoRefreshIndicator>
+      </Box>
+    </Box>
+  );
+}
+
+function MyVideosSection() {
+  const isTutor = useCubitSelector(useRead(AuthCubit), (state) =>
+    AuthStateExtension.isTutor(state),
+  );
+  return (
+    <Box sx={{ pt: '24px' }}>
+      {isTutor ? <TutorVideosHeader /> : null}
+      <NonBrandProfileTabbedContentList isMyProfile />
+    </Box>
+  );
+}
+
+function SavedSection(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  const blocked = [
+    useBlockingError(useRead(SavedLiveShowsCubit)),
+    useBlockingError(useRead(SavedOrPaidMasterclassesCubit)),
+    useBlockingError(useRead(SavedVideosCubit)),
+  ].some(Boolean);
+  if (blocked) {
+    return (
+      <Box sx={{ minHeight: '60dvh', display: 'flex', flexDirection: 'column' }}>
+        <LazyKivoErrorScreen
+          withAppBar={false}
+          title={l10n.errorMessageTitle}
+          message={l10n.errorMessage}
+          onRetry={props.onRetry}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ pt: '24px' }}>
+      <SavedLiveShowsHorizontalList />
+      <SavedMasterclassesHorizontalList />
+      <SavedVideosVerticalList />
     </Box>
   );
 }

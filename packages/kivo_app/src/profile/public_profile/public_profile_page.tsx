@@ -1,66 +1,94 @@
-import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useLocation } from 'react-router';
+import { useState } from 'react';
+import { useSearchParams } from 'react-router';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   BlockUserCubit,
+  ContentRepository,
   FollowCubit,
+  ProfileContentCubit,
   ProfileMoreSheet,
   ProfileRepository,
   PublicProfileCubit,
   ReportComplaintCubit,
+  useDefaultContentFilterReader,
   useFollowRefusedMessage,
   useKivoCommonConfiguration,
   useOwnUsername,
   type FollowState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { NotFoundProfileException } from 'kivo_network';
 import {
   BlocProvider,
-  KivoAppBar,
   KivoButton,
-  KivoIconButton,
+  PagedScrollView,
   ProfileFollowButton,
   SafeCircularProgressIndicator,
   useCubitState,
   useKivoSheets,
 } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
-import { ProfileSummary } from '../profile_summary';
+import { EditProfilePage } from '../edit_profile/edit_profile_page';
+import { ProfileAppBar } from '../widget/profile_app_bar';
+import { ProfileHeadline } from '../widget/profile_headline';
+import { NonBrandProfileTabbedContentList } from '../widget/profile_video_lists';
 
-/** The route "profile": another user's profile by the "username" query. */
+const titleThreshold = 100;
+
+/**
+ * The route "profile": another user's profile by the "username" query, so a shared link or a
+ * reload opens it as a tap does.
+ */
 export function PublicProfilePage() {
-  const location = useLocation();
-  const username = new URLSearchParams(location.search).get('username') ?? '';
+  const [query] = useSearchParams();
+  const username = query.get('username') ?? '';
   const repository = useRead(ProfileRepository);
+  const contents = useRead(ContentRepository);
+  const filters = useDefaultContentFilterReader();
   const ownUsername = useOwnUsername();
   const own = ownUsername !== null && ownUsername === username;
+  if (username === '') return <ProfileNotFound />;
   return (
-    <BlocProvider
-      key={username}
-      type={PublicProfileCubit}
-      create={() => new PublicProfileCubit(repository, username)}
-    >
-      <BlocProvider type={BlockUserCubit} create={() => new BlockUserCubit(repository)}>
+    <Box key={username}>
+      <BlocProvider
+        type={PublicProfileCubit}
+        create={() => new PublicProfileCubit(repository, username)}
+      >
         <BlocProvider
-          type={ReportComplaintCubit}
-          create={() => new ReportComplaintCubit(repository)}
+          type={ProfileContentCubit}
+          create={() =>
+            new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), username)
+          }
         >
-          {own ? (
-            <PublicProfileScreen own />
-          ) : (
+          <BlocProvider type={BlockUserCubit} create={() => new BlockUserCubit(repository)}>
             <BlocProvider
-              type={FollowCubit}
-              create={() => FollowCubit.withUsername(repository, username)}
+              type={ReportComplaintCubit}
+              create={() => new ReportComplaintCubit(repository)}
             >
-              <PublicProfileScreen own={false} />
+              {own ? (
+                <PublicProfileScreen own />
+              ) : (
+                <BlocProvider
+                  type={FollowCubit}
+                  create={() => FollowCubit.withUsername(repository, username)}
+                >
+                  <PublicProfileScreen own={false} />
+                </BlocProvider>
+              )}
             </BlocProvider>
-          )}
+          </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </BlocProvider>
+    </Box>
   );
+}
+
+function ProfileNotFound() {
+  return <LazyKivoErrorScreen withAppBar />;
 }
 
 function FollowControl() {
@@ -81,13 +109,20 @@ function PublicProfileScreen(props: { own: boolean }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
   const scope = useProviderScope();
+  const navigator = useAppNavigator();
   const callbacks = useKivoCommonConfiguration();
   const sharer = useRead(Sharer);
   const profileCubit = useRead(PublicProfileCubit);
   const blockUserCubit = useRead(BlockUserCubit);
   const reportComplaintCubit = useRead(ReportComplaintCubit);
   const state = useCubitState(profileCubit);
+  const [showTitle, setShowTitle] = useState(false);
   const profile = state.kind === 'loaded' ? state.profile : null;
+
+  // Nobody has this username: there is nothing to show or to act on.
+  if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {
+    return <ProfileNotFound />;
+  }
 
   const share = () => {
     const nickname = profile?.nickname;
@@ -106,36 +141,54 @@ function PublicProfileScreen(props: { own: boolean }) {
   return (
     <Box
       component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
     >
-      <KivoAppBar
-        actions={
-          props.own ? null : (
-            <KivoIconButton
-              squareSize={40}
-              backgroundColor="transparent"
-              label={l10n.commonMoreCta}
-              onPressed={openMore}
-            >
-              <MoreHoriz />
-            </KivoIconButton>
-          )
-        }
+      <ProfileAppBar
+        isMyProfile={props.own}
+        profile={profile}
+        showTitle={showTitle}
+        isSensitive={props.own}
+        onShare={props.own ? () => void navigator.push('shareProfile') : share}
+        onEdit={() => void EditProfilePage.push(navigator)}
+        onOpenSettings={() => void navigator.push('settings')}
+        onMore={openMore}
       />
-      {state.kind === 'loading' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-          <SafeCircularProgressIndicator />
-        </Box>
-      ) : state.kind === 'error' ? (
-        <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px' }}>
-          <Typography>{l10n.commonErrorUnknown}</Typography>
-          <KivoButton.outline text={l10n.commonRetry} onPressed={() => void profileCubit.retry()} />
-        </Box>
-      ) : (
-        <ProfileSummary profile={state.profile} isMyProfile={props.own}>
-          {props.own ? null : <FollowControl />}
-        </ProfileSummary>
-      )}
+      <PagedScrollView
+        data-testid="public-profile-scroll"
+        onScroll={(event) => setShowTitle(event.currentTarget.scrollTop > titleThreshold)}
+        sx={{ flex: 1, minHeight: 0 }}
+      >
+        {state.kind === 'loaded' ? (
+          <ProfileHeadline profile={state.profile} myProfile={null} isSensitive={props.own} />
+        ) : state.kind === 'error' ? (
+          <Box
+            role="alert"
+            sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px' }}
+          >
+            <Typography>{l10n.commonErrorUnknown}</Typography>
+            <KivoButton.outline
+              text={l10n.commonRetry}
+              onPressed={() => void profileCubit.retry()}
+            />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+            <SafeCircularProgressIndicator />
+          </Box>
+        )}
+        {state.kind === 'loaded' && !props.own ? (
+          <Box sx={{ px: '24px', pt: '16px' }}>
+            <FollowControl />
+          </Box>
+        ) : null}
+        <NonBrandProfileTabbedContentList isMyProfile={false} />
+      </PagedScrollView>
     </Box>
   );
 }

@@ -1,0 +1,139 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, signIn, storeNewAccountSession, storeSession } from './stand_in';
+
+const mia = 'mia@kivo.test';
+
+interface QueryAsked {
+  readonly firstResult: number | null;
+  readonly author: string | null;
+}
+
+/** The published-video queries of the page, as asked. */
+function recordVideoQueries(page: Page): QueryAsked[] {
+  const asked: QueryAsked[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/content-service/content/queryEnriched')) return;
+    const body = request.postDataJSON() as {
+      status?: string;
+      pager?: { firstResult?: number };
+      authorFilter?: { username?: string } | null;
+    };
+    if (body.status !== 'PUBLISHED') return;
+    asked.push({
+      firstResult: body.pager?.firstResult ?? null,
+      author: body.authorFilter?.username ?? null,
+    });
+  });
+  return asked;
+}
+
+/** The titles of an author's published contents, newest published first, as the service has them. */
+async function publishedTitlesOf(page: Page, username: string): Promise<string[]> {
+  const tokens = await signIn(page, 'mia');
+  const answer = await page.request.post('/api/content-service/content/queryEnriched', {
+    headers: { Authorization: `Bearer ${tokens.access_token}` },
+    data: {
+      regionIds: ['DE', 'US'],
+      authorFilter: { username },
+      status: 'PUBLISHED',
+      orderBy: 'publishDate',
+      orderDir: 'DESC',
+      pager: { firstResult: 0, pageSize: 100 },
+    },
+  });
+  const page1 = (await answer.json()) as { items: { content: { info: { name: string } } }[] };
+  return page1.items.map((item) => item.content.info.name);
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('the own profile leads its videos with the drafts tile and pages them without a gap or a repeat', async ({
+  page,
+}) => {
+  const expected = await publishedTitlesOf(page, mia);
+  expect(expected.length).toBeGreaterThan(16);
+  await storeSession(page, 'mia');
+  const asked = recordVideoQueries(page);
+  await page.goto('/my-profile');
+
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await expect(page.getByTestId('drafts-tile')).toContainText('Drafts: 3');
+  const grid = page.getByRole('list', { name: 'My Videos' });
+  await expect(grid.getByRole('listitem').nth(1)).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  // Scroll to the end, gathering every title the grid draws on the way.
+  const seen: string[] = [];
+  const scroller = page.getByTestId('my-profile-scroll');
+  for (let step = 0; step < 60 && seen.length < expected.length; step++) {
+    const titles = await grid.getByRole('listitem').evaluateAll((items) =>
+      items.map((item) => ({
+        index: Number(item.getAttribute('aria-posinset')),
+        title: item.querySelector('button')?.getAttribute('aria-label') ?? '',
+      })),
+    );
+    for (const { index, title } of titles) {
+      // The drafts tile is the first cell; the published videos follow it.
+      if (index > 1) seen[index - 2] = title;
+    }
+    await scroller.evaluate((element) => element.scrollBy(0, 600));
+    await page.waitForTimeout(100);
+  }
+  expect(seen).toEqual(expected);
+  // Every page starts where the one before ended, whatever the drafts tile; none without author.
+  expect(asked.map((query) => query.author)).not.toContain(null);
+  const offsets = [...new Set(asked.map((query) => query.firstResult))];
+  expect(offsets).toEqual(
+    Array.from({ length: Math.ceil(expected.length / 8) }, (_, index) => index * 8),
+  );
+});
+
+test('"initial-page" opens the saved tab, which lists the saved items', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile?initial-page=1');
+  await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+  const shows = page.getByRole('list', { name: 'Live Shows' });
+  await expect(shows.getByRole('button', { name: 'Q&A: autumn skin care' })).toBeVisible();
+  const videos = page.getByRole('list', { name: 'Videos' });
+  for (const title of ['Calming a red complexion', 'Sun protection under make-up']) {
+    await expect(videos.getByRole('button', { name: title })).toBeVisible();
+  }
+  // Nothing bought or saved among the masterclasses: that row is left out.
+  await expect(page.getByTestId('saved-masterclasses')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
+  await page.getByRole('tab', { name: 'My Videos' }).click();
+  await expect(page.getByTestId('drafts-tile')).toBeVisible();
+});
+
+test('a shared profile link opens the public profile, where follow works', async ({ page }) => {
+  await storeNewAccountSession(page, 'follower');
+  await page.goto('/profile/leo');
+  await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
+  const videos = page.getByRole('list', { name: 'My Videos' });
+  await expect(videos.getByRole('button', { name: 'Drugstore sunscreen picks' })).toBeVisible();
+  await expect(page.getByTestId('drafts-tile')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Follow', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+});
+
+test('a profile that does not exist shows the error view with a way back', async ({ page }) => {
+  await storeSession(page, 'leo');
+  for (const address of [
+    '/profile/nobody-at-all',
+    '/explore/profile?username=nobody%40kivo.test',
+  ]) {
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
+  }
+});

@@ -1,0 +1,102 @@
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import { useSearchParams } from 'react-router';
+import { useRead, type ProviderKey } from 'dovra_widgets';
+import type { KivoPaginationCubit } from 'dovra_service';
+import {
+  LiveStreamRepository,
+  MasterclassRepository,
+  ProfileMasterclassesCubit,
+  SavedLiveShowsCubit,
+  useDefaultContentFilterReader,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { ContentView } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoAppBar,
+  PaginationCubitBasedSeparatedPagedSliverList,
+  PagedScrollView,
+  type SafePagingController,
+} from 'kivo_widgets';
+import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { ProfileHorizontalTile } from '../widget/profile_tiles';
+
+/** The route "profileMoreMyMasterclasses": every masterclass of the author in "username". */
+export function MoreMasterclassesPage() {
+  const [query] = useSearchParams();
+  const username = query.get('username') ?? '';
+  const masterclasses = useRead(MasterclassRepository);
+  const filters = useDefaultContentFilterReader();
+  const l10n = useKivoLocalizations();
+  // Without an author the list would be everyone's masterclasses.
+  if (username === '') return <LazyKivoErrorScreen withAppBar />;
+  return (
+    <BlocProvider
+      type={ProfileMasterclassesCubit}
+      create={() =>
+        new ProfileMasterclassesCubit(filters.defaultContentFilter(), masterclasses, { username })
+      }
+    >
+      <MoreContentScreen title={l10n.commonMasterclasses} type={ProfileMasterclassesCubit} />
+    </BlocProvider>
+  );
+}
+
+/** The route "profileMoreLiveShows": every live show the user saved. */
+export function MoreSavedLiveShowsPage() {
+  const liveStreams = useRead(LiveStreamRepository);
+  const filters = useDefaultContentFilterReader();
+  const l10n = useKivoLocalizations();
+  return (
+    <BlocProvider
+      type={SavedLiveShowsCubit}
+      create={() =>
+        new SavedLiveShowsCubit(filters.defaultContentFilter(), liveStreams, {
+          contentStream: 'favourite',
+        })
+      }
+    >
+      <MoreContentScreen title={l10n.commonLiveShows} type={SavedLiveShowsCubit} />
+    </BlocProvider>
+  );
+}
+
+function MoreContentScreen(props: {
+  title: string;
+  type: ProviderKey<KivoPaginationCubit<ContentView>>;
+}) {
+  const itemBuilder = useCallback(
+    (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
+      <Box sx={{ px: '24px' }}>
+        <ProfileHorizontalTile
+          contentView={view}
+          initialContentViews={controller.value.itemList ?? []}
+        />
+      </Box>
+    ),
+    [],
+  );
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
+      <KivoAppBar title={props.title} />
+      <PagedScrollView sx={{ flex: 1, minHeight: 0 }}>
+        <PaginationCubitBasedSeparatedPagedSliverList<ContentView, KivoPaginationCubit<ContentView>>
+          type={props.type}
+          aria-label={props.title}
+          itemBuilder={itemBuilder}
+          separatorBuilder={() => <Box sx={{ height: 16 }} />}
+        />
+      </PagedScrollView>
+    </Box>
+  );
+}

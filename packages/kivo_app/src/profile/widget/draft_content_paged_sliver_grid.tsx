@@ -1,0 +1,186 @@
+import EditOutlined from '@mui/icons-material/EditOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useCallback, type CSSProperties } from 'react';
+import { useRead } from 'dovra_widgets';
+import type { QueryResult } from 'dovra_model';
+import { MyDraftsCubit, ProfileContentCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { ContentView, type Content } from 'kivo_network';
+import {
+  DraftsSafePagingController,
+  KivoSafeImage,
+  MoreItemsLoader,
+  PagedGrid,
+  SafePagingController,
+  TriStateBuilder,
+  useSafePagingController,
+  type SliverGridDelegate,
+} from 'kivo_widgets';
+import { ProfileVerticalTile } from './profile_tiles';
+import { useProfileTileWidth } from './profile_tile_width';
+
+/** Stands for the drafts tile in the grid's item list; never a real content. */
+export const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
+
+const gridDelegate: SliverGridDelegate = Object.freeze({
+  crossAxisCount: 2,
+  mainAxisSpacing: 20,
+  crossAxisSpacing: 16,
+  childAspectRatio: 115 / 222,
+});
+
+/**
+ * The own published videos in two columns, led by the drafts tile while there are drafts. The
+ * tile is only drawn in front: the next page still starts after the published items loaded.
+ */
+export function DraftContentPagedSliverGrid(props: {
+  onOpenDrafts: () => void;
+  subtitleStyle?: CSSProperties;
+  iconColor?: string;
+}) {
+  return (
+    <Box sx={{ py: '20px' }}>
+      <TriStateBuilder<MyDraftsCubit, QueryResult<Content>>
+        type={MyDraftsCubit}
+        isSliver
+        builder={(drafts) => {
+          const withDrafts = (drafts.items?.length ?? 0) > 0;
+          // A new controller of the other kind starts from the videos already loaded.
+          return (
+            <PublishedGrid
+              key={withDrafts ? 'drafts' : 'plain'}
+              withDrafts={withDrafts}
+              onOpenDrafts={props.onOpenDrafts}
+              subtitleStyle={props.subtitleStyle}
+              iconColor={props.iconColor}
+            />
+          );
+        }}
+      />
+    </Box>
+  );
+}
+
+/** Another profile's published videos in the same grid, without the drafts tile. */
+export function PublishedVideosGrid() {
+  return (
+    <Box sx={{ py: '20px' }}>
+      <PublishedGrid withDrafts={false} onOpenDrafts={() => {}} />
+    </Box>
+  );
+}
+
+function PublishedGrid(props: {
+  withDrafts: boolean;
+  onOpenDrafts: () => void;
+  subtitleStyle?: CSSProperties;
+  iconColor?: string;
+}) {
+  const { onOpenDrafts, subtitleStyle, iconColor } = props;
+  const cubit = useRead(ProfileContentCubit);
+  const controller = useSafePagingController<ContentView>(cubit, (state) =>
+    props.withDrafts
+      ? new DraftsSafePagingController(0, state, draftsPlaceholder)
+      : new SafePagingController(0, state),
+  );
+  const width = useProfileTileWidth();
+  const itemBuilder = useCallback(
+    (item: ContentView) =>
+      item === draftsPlaceholder ? (
+        <OpenDraftsButton
+          onTap={onOpenDrafts}
+          subtitleStyle={subtitleStyle}
+          iconColor={iconColor}
+        />
+      ) : (
+        <ProfileVerticalTile
+          contentView={item}
+          showProfile={false}
+          width={width}
+          onRefresh={() => void cubit.refresh()}
+          initialContentViews={cubit.state.items ?? []}
+        />
+      ),
+    [cubit, width, onOpenDrafts, subtitleStyle, iconColor],
+  );
+  return (
+    <PagedGrid<ContentView>
+      pagingController={controller}
+      gridDelegate={gridDelegate}
+      aria-label={useKivoLocalizations().profileMyVideos}
+      builderDelegate={{
+        itemBuilder,
+        firstPageProgressIndicatorBuilder: () => (
+          <MoreItemsLoader size={24} padding={{ top: 20, bottom: 20 }} />
+        ),
+        noItemsFoundIndicatorBuilder: () => null,
+      }}
+    />
+  );
+}
+
+/** The drafts tile: a preview of the first drafts, their number and the edit mark. */
+export function OpenDraftsButton(props: {
+  onTap: () => void;
+  subtitleStyle?: CSSProperties;
+  iconColor?: string;
+}) {
+  return (
+    <TriStateBuilder<MyDraftsCubit, QueryResult<Content>>
+      type={MyDraftsCubit}
+      builder={(drafts) => <DraftsTile {...props} drafts={drafts} />}
+    />
+  );
+}
+
+function DraftsTile(props: {
+  drafts: QueryResult<Content>;
+  onTap: () => void;
+  subtitleStyle?: CSSProperties;
+  iconColor?: string;
+}) {
+  const l10n = useKivoLocalizations();
+  const items = props.drafts.items ?? [];
+  const count = items.length === 1 ? 1 : items.length === 0 ? 0 : (props.drafts.rows ?? 0);
+  const text = l10n.draftsInProfile(String(count));
+  const single = items.length === 1;
+  const [cellWidth, cellHeight] = single ? [140, 187] : [69, 92];
+  const cell = (draft: Content | undefined, index: number) => (
+    <Box key={index} sx={{ bgcolor: 'action.hover', borderRadius: '4px', overflow: 'hidden' }}>
+      {draft?.thumbnail ? (
+        <KivoSafeImage url={draft.thumbnail} width={cellWidth} height={cellHeight} fit="cover" />
+      ) : null}
+    </Box>
+  );
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      aria-label={text}
+      data-testid="drafts-tile"
+      sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: '8px', width: 140 }}
+    >
+      <Box
+        sx={{
+          width: 140,
+          aspectRatio: '3 / 4',
+          borderRadius: '12px',
+          overflow: 'hidden',
+          display: 'grid',
+          gap: '2px',
+          gridTemplate: single ? '1fr / 1fr' : '1fr 1fr / 1fr 1fr',
+        }}
+      >
+        {single ? cell(items[0], 0) : [0, 1, 2, 3].map((i) => cell(items[i], i))}
+      </Box>
+      <Box
+        component="span"
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+        style={props.subtitleStyle}
+      >
+        {text}
+        <EditOutlined aria-hidden sx={{ fontSize: 16, color: props.iconColor }} />
+      </Box>
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,97 @@
+import IosShare from '@mui/icons-material/IosShare';
+import Menu from '@mui/icons-material/Menu';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import Box from '@mui/material/Box';
+import type { ReactNode } from 'react';
+import { Avatar } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { PublicProfile } from 'kivo_network';
+import {
+  EmojiAndTaggedUsersAwareText,
+  KivoAppBar,
+  KivoButton,
+  KivoIconButton,
+  SensitiveBox,
+} from 'kivo_widgets';
+import { ProfileLabels } from './profile_labels';
+
+export interface ProfileAppBarProps {
+  isMyProfile: boolean;
+  showTitle: boolean;
+  profile: PublicProfile | null;
+  /** Masks the avatar and nickname in session recordings. */
+  isSensitive: boolean;
+  onShare: () => void;
+  /** Own profile only. */
+  onEdit?: () => void;
+  onOpenSettings?: () => void;
+  /** Other profiles: the settings sheet. */
+  onMore?: () => void;
+  /** Given, the bar's leading button runs it instead of going back. */
+  onBack?: () => void;
+}
+
+function ProfileTitle(props: ProfileAppBarProps) {
+  const { profile, isSensitive } = props;
+  return (
+    <Box
+      data-testid="profile-app-bar-title"
+      aria-hidden={!props.showTitle}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        opacity: props.showTitle ? 1 : 0,
+        transition: 'opacity 250ms',
+      }}
+    >
+      <SensitiveBox sensitive={isSensitive}>
+        <Avatar profile={profile} size={40} navigationType="disabled" />
+      </SensitiveBox>
+      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+        <SensitiveBox sensitive={isSensitive}>
+          <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+            <EmojiAndTaggedUsersAwareText
+              text={profile?.nickname ?? ''}
+              maxLines={1}
+              overflow="ellipsis"
+              nicknamesTappable={false}
+            />
+          </Box>
+        </SensitiveBox>
+        <ProfileLabels profile={profile} showAdmin={props.isMyProfile} pendingCount="zero" />
+      </Box>
+    </Box>
+  );
+}
+
+/** The top bar of a profile: a title that fades in once scrolled, and the profile's actions. */
+export function ProfileAppBar(props: ProfileAppBarProps) {
+  const l10n = useKivoLocalizations();
+  const icon = (label: string, onPressed: (() => void) | undefined, glyph: ReactNode) => (
+    <KivoIconButton
+      squareSize={40}
+      backgroundColor="transparent"
+      label={label}
+      onPressed={onPressed ?? (() => {})}
+    >
+      {glyph}
+    </KivoIconButton>
+  );
+  const actions = props.isMyProfile ? (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pr: '8px' }}>
+      <KivoButton.outline text={l10n.commonEdit} onPressed={() => props.onEdit?.()} />
+      {icon(l10n.shareProfile, props.onShare, <IosShare />)}
+      {icon(l10n.profileMenu, props.onOpenSettings, <Menu />)}
+    </Box>
+  ) : (
+    <Box sx={{ pr: '8px' }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
+  );
+  return (
+    <KivoAppBar
+      {...(props.onBack ? { onBack: props.onBack } : {})}
+      title={<ProfileTitle {...props} />}
+      actions={actions}
+    />
+  );
+}

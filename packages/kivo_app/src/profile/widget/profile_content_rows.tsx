@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import { useEffect, type ReactNode } from 'react';
+import { pagingStatusOf, type KivoPaginationCubit, type KivoPaginationState } from 'dovra_service';
+import type { ContentView } from 'kivo_network';
+import {
+  FirstPageErrorIndicator,
+  HeaderWidget,
+  MoreItemsLoader,
+  PagedRowEnd,
+  useCubitState,
+  usePagedRowTracking,
+  usePagingValue,
+  useSafePagingController,
+} from 'kivo_widgets';
+
+const gap = 16;
+const inset = 24;
+
+/**
+ * Whether a profile row shows at all, and its title: nothing once the service said it has none;
+ * the title only over loaded items.
+ */
+export function rowHeaderRule(state: KivoPaginationState<ContentView>): 'none' | 'list' | 'titled' {
+  if (state.total === 0) return 'none';
+  return (state.items?.length ?? 0) > 0 ? 'titled' : 'list';
+}
+
+/** A titled, horizontally scrolling row of one profile list, paged as it scrolls. */
+export function ProfileContentRow(props: {
+  cubit: KivoPaginationCubit<ContentView>;
+  title: string;
+  actionText: string;
+  onAction: () => void;
+  height: number;
+  tileWidth: number;
+  /** The spinner while the first page loads; else the list's own. */
+  firstPageLoader?: boolean;
+  tile: (view: ContentView, items: readonly ContentView[]) => ReactNode;
+  testId?: string;
+}) {
+  const { cubit, tileWidth } = props;
+  const state = useCubitState(cubit);
+  const controller = useSafePagingController(cubit);
+  const paging = usePagingValue(controller);
+  const status = pagingStatusOf(paging);
+  useEffect(() => controller.requestFirstPage(), [controller, status]);
+  const items = paging.itemList ?? [];
+  const { ref, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
+  const rule = rowHeaderRule(state);
+  if (rule === 'none') return null;
+  let row: ReactNode;
+  if (status === 'loadingFirstPage') {
+    row = <MoreItemsLoader size={24} />;
+  } else if (status === 'firstPageError') {
+    row = <FirstPageErrorIndicator onTryAgain={() => controller.retryLastFailedRequest()} />;
+  } else {
+    row = (
+      <Box
+        ref={ref}
+        onScroll={onScroll}
+        role="list"
+        aria-label={props.title}
+        sx={{
+          height: props.height,
+          display: 'flex',
+          gap: `${gap}px`,
+          overflowX: 'auto',
+          overflowY: 'hidden',
+          alignItems: 'flex-start',
+          px: `${inset}px`,
+        }}
+      >
+        {items.map((view, index) => (
+          <Box
+            key={view.content?.contentId ?? `none-${index}`}
+            role="listitem"
+            sx={{ flex: 'none' }}
+          >
+            {props.tile(view, items)}
+          </Box>
+        ))}
+        <PagedRowEnd
+          status={status}
+          tileWidth={tileWidth}
+          onRetry={() => controller.retryLastFailedRequest()}
+        />
+      </Box>
+    );
+  }
+  return (
+    <Box component="section" data-testid={props.testId} sx={{ pb: '24px' }}>
+      {rule === 'titled' ? (
+        <HeaderWidget
+          title={props.title}
+          actionText={props.actionText}
+          onTap={props.onAction}
+          padding={`0 ${inset}px 16px`}
+        />
+      ) : null}
+      {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
+    </Box>
+  );
+}

@@ -1,0 +1,88 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useRead } from 'dovra_widgets';
+import { MyDraftsCubit, ProfileMasterclassesCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { HeaderWidget, useKitTextTheme } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { ProfileNavigation } from '../profile_navigation';
+import {
+  DraftContentPagedSliverGrid,
+  PublishedVideosGrid,
+} from './draft_content_paged_sliver_grid';
+import { ProfileContentRow } from './profile_content_rows';
+import { ProfileSmallVerticalTile } from './profile_tiles';
+
+/** The author's masterclasses in a row; "More" opens all of them. */
+export function MasterclassesHorizontalList() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(ProfileMasterclassesCubit);
+  return (
+    <ProfileContentRow
+      cubit={cubit}
+      title={l10n.commonMasterclasses}
+      actionText={l10n.commonMoreCta}
+      onAction={() => void ProfileNavigation.moreMasterclasses(navigator, cubit.username ?? '')}
+      height={216}
+      tileWidth={136}
+      testId="profile-masterclasses"
+      tile={(view, items) => (
+        <ProfileSmallVerticalTile
+          contentView={view}
+          width={136}
+          height={216}
+          initialContentViews={items}
+          onRefresh={() => void cubit.refresh()}
+        />
+      )}
+    />
+  );
+}
+
+/**
+ * Opens the drafts page; back from it, the drafts are asked again only when their number
+ * changed there.
+ */
+export function useOpenDrafts(): () => void {
+  const navigator = useAppNavigator();
+  const drafts = useRead(MyDraftsCubit);
+  return () =>
+    void ProfileNavigation.drafts(navigator).then((count) => {
+      if (drafts.isClosed) return;
+      const state = drafts.state;
+      const held = state.kind === 'loaded' ? (state.data?.rows ?? null) : null;
+      if (count !== held) drafts.reload();
+    });
+}
+
+function OwnVideosGrid() {
+  const theme = useTheme();
+  const { headlineSmall } = useKitTextTheme();
+  const openDrafts = useOpenDrafts();
+  return (
+    <DraftContentPagedSliverGrid
+      onOpenDrafts={openDrafts}
+      subtitleStyle={headlineSmall}
+      iconColor={theme.kivo?.colorScheme.onSurface ?? theme.palette.text.primary}
+    />
+  );
+}
+
+/** The profile's videos: the own ones led by the drafts tile, or another profile's. */
+export function NonBrandProfileTabbedContentList(props: { isMyProfile: boolean }) {
+  return (
+    <Box sx={{ px: '24px' }}>{props.isMyProfile ? <OwnVideosGrid /> : <PublishedVideosGrid />}</Box>
+  );
+}
+
+/** The tutor's masterclass row and "Videos" title above the own videos. */
+export function TutorVideosHeader() {
+  const l10n = useKivoLocalizations();
+  return (
+    <>
+      <MasterclassesHorizontalList />
+      <HeaderWidget title={l10n.commonVideos} padding="0 24px" />
+    </>
+  );
+}

@@ -1,0 +1,110 @@
+import Box from '@mui/material/Box';
+import { useCallback } from 'react';
+import { useRead } from 'dovra_widgets';
+import { SavedLiveShowsCubit, SavedOrPaidMasterclassesCubit, SavedVideosCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { ContentView } from 'kivo_network';
+import {
+  HeaderWidget,
+  PaginationCubitBasedPagedSliverGrid,
+  useCubitState,
+  type SafePagingController,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { ProfileNavigation } from '../profile_navigation';
+import { ProfileContentRow, rowHeaderRule } from './profile_content_rows';
+import { ProfileSmallVerticalTile, ProfileVerticalTile } from './profile_tiles';
+import { useProfileTileWidth } from './profile_tile_width';
+
+const savedShowWidth = 180;
+
+export function SavedLiveShowsHorizontalList() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(SavedLiveShowsCubit);
+  return (
+    <ProfileContentRow
+      cubit={cubit}
+      title={l10n.commonLiveShows}
+      actionText={l10n.commonMoreCta}
+      onAction={() => void ProfileNavigation.moreSavedLiveShows(navigator)}
+      height={330}
+      tileWidth={savedShowWidth}
+      testId="saved-live-shows"
+      tile={(view, items) => (
+        <ProfileVerticalTile
+          contentView={view}
+          showProfile
+          width={savedShowWidth}
+          initialContentViews={items}
+          onRefresh={() => void cubit.refresh()}
+        />
+      )}
+    />
+  );
+}
+
+export function SavedMasterclassesHorizontalList() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(SavedOrPaidMasterclassesCubit);
+  return (
+    <ProfileContentRow
+      cubit={cubit}
+      title={l10n.commonMasterclasses}
+      actionText={l10n.profileAllClasses}
+      onAction={() => void ProfileNavigation.masterclassExplore(navigator)}
+      height={216}
+      tileWidth={136}
+      testId="saved-masterclasses"
+      tile={(view, items) => (
+        <ProfileSmallVerticalTile
+          contentView={view}
+          width={136}
+          height={216}
+          initialContentViews={items}
+          onRefresh={() => void cubit.refresh()}
+        />
+      )}
+    />
+  );
+}
+
+const savedVideosGrid = Object.freeze({
+  crossAxisCount: 2,
+  mainAxisSpacing: 20,
+  crossAxisSpacing: 16,
+  childAspectRatio: 0.5,
+});
+
+export function SavedVideosVerticalList() {
+  const l10n = useKivoLocalizations();
+  const cubit = useRead(SavedVideosCubit);
+  const state = useCubitState(cubit);
+  const width = useProfileTileWidth();
+  const itemBuilder = useCallback(
+    (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
+      <ProfileVerticalTile
+        contentView={view}
+        showProfile
+        width={width}
+        initialContentViews={controller.value.itemList ?? []}
+        onRefresh={() => void cubit.refresh()}
+      />
+    ),
+    [cubit, width],
+  );
+  const rule = rowHeaderRule(state);
+  if (rule === 'none') return null;
+  return (
+    <Box component="section" data-testid="saved-videos" sx={{ px: '24px', pb: '24px' }}>
+      {rule === 'titled' ? <HeaderWidget title={l10n.commonVideos} padding="0 0 16px" /> : null}
+      <PaginationCubitBasedPagedSliverGrid<ContentView, SavedVideosCubit>
+        type={SavedVideosCubit}
+        gridDelegate={savedVideosGrid}
+        aria-label={l10n.commonVideos}
+        itemBuilder={itemBuilder}
+      />
+    </Box>
+  );
+}
