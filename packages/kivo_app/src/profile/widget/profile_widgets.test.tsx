@@ -3,7 +3,8 @@ import { render, screen } from '@testing-library/react';
 import { NEVER, Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import type { QueryResult } from 'dovra_model';
-import { Changed, KivoPaginationState, left } from 'dovra_service';
+import type { Changed } from 'dovra_service';
+import { KivoPaginationState, left } from 'dovra_service';
 import { fakeOf, provide, ScopeProvider, type ProvidedEntry } from 'dovra_widgets';
 import {
   AuthCubit,
