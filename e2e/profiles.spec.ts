@@ -118,6 +118,10 @@ test('a shared profile link opens the public profile, where follow works', async
   const videos = page.getByRole('list', { name: 'My Videos' });
   await expect(videos.getByRole('button', { name: 'Drugstore sunscreen picks' })).toBeVisible();
   await expect(page.getByTestId('drafts-tile')).toHaveCount(0);
+  // The gamification flag is on in the stand-in: leo's one award shows as earned.
+  await expect(page.getByTestId('profile-awards').locator('li[data-achieved="true"]')).toHaveText([
+    'Supportive Friend',
+  ]);
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Follow', exact: true }).click();

@@ -310,3 +310,5 @@ export {
   type OnboardingStartStateKind,
 } from './onboarding/onboarding_start_cubit';
 export { LevelLabel, PointsLabel } from './gamification/gamification_labels';
+export { awardsOf, PublicProfileAwardsCubit } from './gamification/public_profile_awards_cubit';
+export { AwardsProfileSection } from './gamification/awards_profile_section';

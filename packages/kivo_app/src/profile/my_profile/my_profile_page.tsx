@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useSearchParams } from 'react-router';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { createProviderToken, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
   AuthStateExtension,
@@ -51,6 +51,19 @@ export function myProfileTabOf(initialPage: number | null): MyProfileTab {
 
 const titleThreshold = 100;
 
+/** What the business variant of the own profile is opened with. */
+export interface MyBrandProfileScreenProps {
+  readonly initialPage: number;
+  readonly initialLiveShowTab: number;
+}
+
+/**
+ * The business variant of the own profile, registered by the brand profile pages. Until it is
+ * there, a business profile opens the personal screen.
+ */
+export const MyBrandProfileScreenKey =
+  createProviderToken<ComponentType<MyBrandProfileScreenProps>>('MyBrandProfileScreen');
+
 /**
  * The route "myProfile": the signed-in user's own profile with their videos and drafts, and what
  * they saved. Its lists are made once the profile has told whose they are.
@@ -59,13 +72,26 @@ export function MyProfilePage() {
   const [query] = useSearchParams();
   const profileCubit = useRead(MyProfileCubit);
   const username = useCubitSelector(profileCubit, (state) => state.profile?.username ?? '');
-  const [initialTab] = useState(() =>
-    myProfileTabOf(QueryReaders.intOrNone(query, 'initial-page')),
-  );
+  const business = useCubitSelector(profileCubit, (state) => state.profile?.businessProfile);
+  const BrandScreen = useReadOrNull(MyBrandProfileScreenKey);
+  const [initial] = useState(() => ({
+    page: QueryReaders.intOrNone(query, 'initial-page'),
+    liveShowPage: QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0,
+  }));
+  // Chosen once the profile is known; a later change of the profile keeps the screen shown.
+  const [variant, setVariant] = useState<'personal' | 'business' | null>(null);
+  if (variant === null && business !== undefined) {
+    setVariant(business === true && BrandScreen ? 'business' : 'personal');
+  }
   useEffect(() => {
     void profileCubit.load({ forceRefresh: true });
   }, [profileCubit]);
-  const screen = <MyProfileScreen initialTab={initialTab} />;
+  const screen =
+    variant === 'business' && BrandScreen ? (
+      <BrandScreen initialPage={initial.page ?? 0} initialLiveShowTab={initial.liveShowPage} />
+    ) : (
+      <MyProfileScreen initialTab={myProfileTabOf(initial.page)} />
+    );
   return username === '' ? (
     screen
   ) : (

@@ -4,7 +4,10 @@ import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
+  AwardsProfileSection,
   BlockUserCubit,
+  PublicProfileAwardsCubit,
+  useIsFeatureFlagEnabled,
   ContentRepository,
   FollowCubit,
   ProfileContentCubit,
@@ -19,7 +22,7 @@ import {
   type FollowState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException } from 'kivo_network';
+import { NotFoundProfileException, ProfileMedalsClient } from 'kivo_network';
 import {
   BlocProvider,
   KivoButton,
@@ -49,6 +52,7 @@ export function PublicProfilePage() {
   const repository = useRead(ProfileRepository);
   const contents = useRead(ContentRepository);
   const filters = useDefaultContentFilterReader();
+  const medals = useRead(ProfileMedalsClient);
   const ownUsername = useOwnUsername();
   const own = ownUsername !== null && ownUsername === username;
   if (username === '') return <ProfileNotFound />;
@@ -69,16 +73,21 @@ export function PublicProfilePage() {
               type={ReportComplaintCubit}
               create={() => new ReportComplaintCubit(repository)}
             >
-              {own ? (
-                <PublicProfileScreen own />
-              ) : (
-                <BlocProvider
-                  type={FollowCubit}
-                  create={() => FollowCubit.withUsername(repository, username)}
-                >
-                  <PublicProfileScreen own={false} />
-                </BlocProvider>
-              )}
+              <BlocProvider
+                type={PublicProfileAwardsCubit}
+                create={() => new PublicProfileAwardsCubit(medals, username)}
+              >
+                {own ? (
+                  <PublicProfileScreen own />
+                ) : (
+                  <BlocProvider
+                    type={FollowCubit}
+                    create={() => FollowCubit.withUsername(repository, username)}
+                  >
+                    <PublicProfileScreen own={false} />
+                  </BlocProvider>
+                )}
+              </BlocProvider>
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
@@ -105,6 +114,23 @@ function FollowControl() {
   );
 }
 
+/** The user's awards; "More" lists them in full once the profile is known. */
+function Awards(props: { profileCubit: PublicProfileCubit }) {
+  const navigator = useAppNavigator();
+  const awards = useCubitState(useRead(PublicProfileAwardsCubit));
+  const profile = useCubitState(props.profileCubit);
+  const more = () => {
+    if (profile.kind !== 'loaded') return;
+    void navigator.push('gamificationMorePublicProfileAwards', {
+      query: {
+        username: profile.profile.username ?? '',
+        'user-display-name': profile.profile.displayName ?? '',
+      },
+    });
+  };
+  return <AwardsProfileSection state={awards} onMore={more} />;
+}
+
 function PublicProfileScreen(props: { own: boolean }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
@@ -117,6 +143,7 @@ function PublicProfileScreen(props: { own: boolean }) {
   const reportComplaintCubit = useRead(ReportComplaintCubit);
   const state = useCubitState(profileCubit);
   const [showTitle, setShowTitle] = useState(false);
+  const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const profile = state.kind === 'loaded' ? state.profile : null;
 
   // Nobody has this username: there is nothing to show or to act on.
@@ -187,6 +214,7 @@ function PublicProfileScreen(props: { own: boolean }) {
             <FollowControl />
           </Box>
         ) : null}
+        {gamification ? <Awards profileCubit={profileCubit} /> : null}
         <NonBrandProfileTabbedContentList isMyProfile={false} />
       </PagedScrollView>
     </Box>

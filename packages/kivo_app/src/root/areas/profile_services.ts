@@ -4,7 +4,7 @@ import {
   MyProfileCubit,
   ProfileRepository,
 } from 'kivo_common';
-import type { Profile } from 'kivo_network';
+import { ProfileMedalsClient, type Profile } from 'kivo_network';
 import type { AreaContext } from './area_context';
 
 /** The own profile and the profiles of others. */
@@ -22,6 +22,8 @@ export function addProfileServices(
         clients.failureReporter,
       ),
   );
+  // Profiles show the awards of their user.
+  registry.service(ProfileMedalsClient, () => clients.profileMedalsClient);
   const currentUserRegionRepository = registry.service(
     CurrentUserRegionRepository,
     () => new CurrentUserRegionRepository(input.preferences),
