@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { createProviderToken, useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -62,7 +62,7 @@ export interface MyBrandProfileScreenProps {
  * there, a business profile opens the personal screen.
  */
 export const MyBrandProfileScreenKey =
-  createProviderToken<ComponentType<MyBrandProfileScreenProps>>('MyBrandProfileScreen');
+  createProviderToken<(props: MyBrandProfileScreenProps) => ReactNode>('MyBrandProfileScreen');
 
 /**
  * The route "myProfile": the signed-in user's own profile with their videos and drafts, and what
@@ -73,7 +73,7 @@ export function MyProfilePage() {
   const profileCubit = useRead(MyProfileCubit);
   const username = useCubitSelector(profileCubit, (state) => state.profile?.username ?? '');
   const business = useCubitSelector(profileCubit, (state) => state.profile?.businessProfile);
-  const BrandScreen = useReadOrNull(MyBrandProfileScreenKey);
+  const brandScreen = useReadOrNull(MyBrandProfileScreenKey);
   const [initial] = useState(() => ({
     page: QueryReaders.intOrNone(query, 'initial-page'),
     liveShowPage: QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0,
@@ -81,14 +81,14 @@ export function MyProfilePage() {
   // Chosen once the profile is known; a later change of the profile keeps the screen shown.
   const [variant, setVariant] = useState<'personal' | 'business' | null>(null);
   if (variant === null && business !== undefined) {
-    setVariant(business === true && BrandScreen ? 'business' : 'personal');
+    setVariant(business === true && brandScreen ? 'business' : 'personal');
   }
   useEffect(() => {
     void profileCubit.load({ forceRefresh: true });
   }, [profileCubit]);
   const screen =
-    variant === 'business' && BrandScreen ? (
-      <BrandScreen initialPage={initial.page ?? 0} initialLiveShowTab={initial.liveShowPage} />
+    variant === 'business' && brandScreen ? (
+      brandScreen({ initialPage: initial.page ?? 0, initialLiveShowTab: initial.liveShowPage })
     ) : (
       <MyProfileScreen initialTab={myProfileTabOf(initial.page)} />
     );
