@@ -24,6 +24,7 @@ import {
   TabBarTitle,
   useCubitSelector,
   useCubitState,
+  useOptionalCubitValue,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
@@ -38,6 +39,7 @@ import {
   SavedMasterclassesHorizontalList,
   SavedVideosVerticalList,
 } from '../widget/saved_lists';
+import { ProfileVideoUploadKey } from '../widget/video_upload_progress';
 import { MyProfileProviders } from './my_profile_providers';
 
 /** The own profile's two tabs, in this order. */
@@ -128,6 +130,11 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   const state = useCubitState(useRead(MyProfileCubit));
   const [tab, setTab] = useState(props.initialTab);
   const [showTitle, setShowTitle] = useState(false);
+  const upload = useOptionalCubitValue(
+    useReadOrNull(ProfileVideoUploadKey),
+    (source) => source.state,
+    null,
+  );
   const profile = state.profile;
   const loaded = state.kind === 'loaded' || state.kind === 'updated';
   const publicProfile = profile ? toPublicProfile(profile) : null;
@@ -166,6 +173,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
         onShare={() => void navigator.push('shareProfile')}
         onEdit={() => void EditProfilePage.push(navigator)}
         onOpenSettings={() => void navigator.push('settings')}
+        videoUploadDetails={upload}
         {...(props.onClose ? { onBack: props.onClose } : {})}
       />
       <Box sx={{ flex: 1, minHeight: 0 }}>

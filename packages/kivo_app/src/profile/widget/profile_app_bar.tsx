@@ -2,6 +2,7 @@ import IosShare from '@mui/icons-material/IosShare';
 import Menu from '@mui/icons-material/Menu';
 import MoreHoriz from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
+import LinearProgress from '@mui/material/LinearProgress';
 import type { ReactNode } from 'react';
 import { Avatar } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -11,8 +12,10 @@ import {
   KivoAppBar,
   KivoButton,
   KivoIconButton,
+  KivoSafeImage,
   SensitiveBox,
 } from 'kivo_widgets';
+import { isSavingDraft, uploadProgressOf, type VideoUploadDetails } from './video_upload_progress';
 import { ProfileLabels } from './profile_labels';
 
 export interface ProfileAppBarProps {
@@ -29,6 +32,37 @@ export interface ProfileAppBarProps {
   onMore?: () => void;
   /** Given, the bar's leading button runs it instead of going back. */
   onBack?: () => void;
+  /** A running upload or publish check of the user's own video. */
+  videoUploadDetails?: VideoUploadDetails | null;
+}
+
+function UploadTitle(props: { details: VideoUploadDetails }) {
+  const l10n = useKivoLocalizations();
+  const thumbnail = props.details.content?.thumbnail ?? null;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+      <Box sx={{ width: 30, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
+        <KivoSafeImage url={thumbnail} width={30} height={40} fit="cover" />
+      </Box>
+      <Box component="span" sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+        {isSavingDraft(props.details)
+          ? l10n.userGeneratedContentDraftSaving
+          : l10n.userGeneratedContentVideoPublishing}
+      </Box>
+    </Box>
+  );
+}
+
+function UploadProgress(props: { details: VideoUploadDetails }) {
+  const value = uploadProgressOf(props.details);
+  return (
+    <LinearProgress
+      aria-label={useKivoLocalizations().userGeneratedContentVideoPublishing}
+      variant={value === null ? 'indeterminate' : 'determinate'}
+      value={value === null ? undefined : value * 100}
+      sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 }}
+    />
+  );
 }
 
 function ProfileTitle(props: ProfileAppBarProps) {
@@ -87,11 +121,13 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
   ) : (
     <Box sx={{ pr: '8px' }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
   );
+  const upload = props.isMyProfile ? (props.videoUploadDetails ?? null) : null;
   return (
     <KivoAppBar
       {...(props.onBack ? { onBack: props.onBack } : {})}
-      title={<ProfileTitle {...props} />}
+      title={upload ? <UploadTitle details={upload} /> : <ProfileTitle {...props} />}
       actions={actions}
+      {...(upload ? { flexibleSpace: <UploadProgress details={upload} /> } : {})}
     />
   );
 }
