@@ -67,7 +67,7 @@ const profileOf = (username: string) => `/explore/profile?username=${encodeURICo
 
 async function openMoreSheet(page: Page) {
   await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'More', exact: true }).click();
 }
 
 test.beforeEach(async ({ page, baseURL }) => {

@@ -20,8 +20,6 @@ import {
   KivoRefreshIndicator,
   PagedScrollView,
   SafeCircularProgressIndicator,
-  TabBarHeader,
-  TabBarTitle,
   useCubitSelector,
   useCubitState,
   useOptionalCubitValue,
@@ -34,22 +32,11 @@ import { EditProfilePage } from '../edit_profile/edit_profile_page';
 import { ProfileAppBar } from '../widget/profile_app_bar';
 import { ProfileHeadline } from '../widget/profile_headline';
 import { NonBrandProfileTabbedContentList, TutorVideosHeader } from '../widget/profile_video_lists';
-import {
-  SavedLiveShowsHorizontalList,
-  SavedMasterclassesHorizontalList,
-  SavedVideosVerticalList,
-} from '../widget/saved_lists';
+import { SavedLists } from '../widget/saved_lists';
+import { MyProfileTabBarHeader } from '../widget/my_profile_tab_bar_header';
 import { ProfileVideoUploadKey } from '../widget/video_upload_progress';
+import { myProfileTabOf, type MyProfileTab } from '../widget/my_profile_tab';
 import { MyProfileProviders } from './my_profile_providers';
-
-/** The own profile's two tabs, in this order. */
-export type MyProfileTab = 'myVideos' | 'saved';
-export const myProfileTabs: readonly MyProfileTab[] = ['myVideos', 'saved'];
-
-/** The tab a query's "initial-page" names; anything else opens the videos. */
-export function myProfileTabOf(initialPage: number | null): MyProfileTab {
-  return myProfileTabs[initialPage ?? 0] ?? 'myVideos';
-}
 
 const titleThreshold = 100;
 
@@ -125,7 +112,6 @@ function refreshAll(holders: readonly { refresh(): Promise<void> }[]): Promise<u
 
 /** The personal own-profile screen. */
 export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () => void }) {
-  const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const state = useCubitState(useRead(MyProfileCubit));
   const [tab, setTab] = useState(props.initialTab);
@@ -195,18 +181,12 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
-            <TabBarHeader
-              value={myProfileTabs.indexOf(tab)}
-              onTab={(index) => {
-                setTab(myProfileTabs[index] ?? 'myVideos');
+            <MyProfileTabBarHeader
+              tab={tab}
+              onTabTap={(next) => {
+                setTab(next);
                 setShowTitle(false);
               }}
-              collapsed={false}
-              label={l10n.profileMyVideos}
-              tabs={[
-                <TabBarTitle key="videos" text={l10n.profileMyVideos} />,
-                <TabBarTitle key="saved" text={l10n.commonFavorite} />,
-              ]}
             />
             {!lists ? null : tab === 'saved' ? (
               <SavedSection onRetry={() => void refresh()} />
@@ -251,11 +231,5 @@ function SavedSection(props: { onRetry: () => void }) {
       </Box>
     );
   }
-  return (
-    <Box sx={{ pt: '24px' }}>
-      <SavedLiveShowsHorizontalList />
-      <SavedMasterclassesHorizontalList />
-      <SavedVideosVerticalList />
-    </Box>
-  );
+  return <SavedLists />;
 }

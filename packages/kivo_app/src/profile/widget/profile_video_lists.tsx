@@ -1,9 +1,18 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { MyDraftsCubit, ProfileMasterclassesCubit } from 'kivo_common';
+import {
+  AuthCubit,
+  AuthStateExtension,
+  MyDraftsCubit,
+  ProfileMasterclassesCubit,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { HeaderWidget, useKitTextTheme } from 'kivo_widgets';
+import { HeaderWidget, useCubitSelector, useKitTextTheme } from 'kivo_widgets';
+import type { MyProfileTab } from './my_profile_tab';
+import { MyProfileTabBarHeader } from './my_profile_tab_bar_header';
+import { SavedLists } from './saved_lists';
 import { useAppNavigator } from '../../app_service_keys';
 import { ProfileNavigation } from '../profile_navigation';
 import {
@@ -84,5 +93,48 @@ export function TutorVideosHeader() {
       <MasterclassesHorizontalList />
       <HeaderWidget title={l10n.commonVideos} padding="0 24px" />
     </>
+  );
+}
+
+/**
+ * A brand's videos under its masterclass row. Before the masterclass answer the row and the
+ * "Videos" title are kept hidden (unless masterclasses are always shown), yet the row asks.
+ */
+export function ProfileVideoContentPagedListView(props: {
+  showMasterclasses: boolean;
+  isMyProfile: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const total = useCubitSelector(useRead(ProfileMasterclassesCubit), (state) => state.total);
+  const pending = total === null;
+  const hidden = pending && !props.showMasterclasses;
+  return (
+    <>
+      {props.showMasterclasses || pending || (total ?? 0) > 0 ? (
+        <Box hidden={hidden} data-testid="profile-masterclass-part">
+          <MasterclassesHorizontalList />
+          <HeaderWidget title={l10n.commonVideos} padding="0 24px" />
+        </Box>
+      ) : null}
+      <NonBrandProfileTabbedContentList isMyProfile={props.isMyProfile} />
+    </>
+  );
+}
+
+/** The own brand profile's "My Videos" and "Saved" tabs. */
+export function ProfileTabbedVideosWidget(props: { initialTab: MyProfileTab }) {
+  const [tab, setTab] = useState(props.initialTab);
+  const isTutor = useCubitSelector(useRead(AuthCubit), (state) =>
+    AuthStateExtension.isTutor(state),
+  );
+  return (
+    <Box component="section">
+      <MyProfileTabBarHeader tab={tab} onTabTap={setTab} />
+      {tab === 'saved' ? (
+        <SavedLists />
+      ) : (
+        <ProfileVideoContentPagedListView showMasterclasses={isTutor} isMyProfile />
+      )}
+    </Box>
   );
 }

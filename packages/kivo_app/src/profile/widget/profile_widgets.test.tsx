@@ -17,7 +17,7 @@ import {
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import { ContentFilter, type Content, type ContentView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { myProfileTabOf } from '../my_profile/my_profile_page';
+import { myProfileTabOf } from './my_profile_tab';
 import { OpenDraftsButton } from './draft_content_paged_sliver_grid';
 import { ProfileLabels } from './profile_labels';
 

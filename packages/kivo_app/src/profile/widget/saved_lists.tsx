@@ -108,3 +108,14 @@ export function SavedVideosVerticalList() {
     </Box>
   );
 }
+
+/** The three saved lists, in this order. */
+export function SavedLists() {
+  return (
+    <Box sx={{ pt: '24px' }}>
+      <SavedLiveShowsHorizontalList />
+      <SavedMasterclassesHorizontalList />
+      <SavedVideosVerticalList />
+    </Box>
+  );
+}
