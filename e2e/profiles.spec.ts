@@ -115,7 +115,7 @@ test('a shared profile link opens the public profile, where follow works', async
   await page.goto('/profile/leo');
   await expect(page).toHaveURL(/\/explore\/profile\?username=leo%40kivo\.test$/);
   await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
-  const videos = page.getByRole('list', { name: 'My Videos' });
+  const videos = page.getByRole('list', { name: 'Videos' });
   await expect(videos.getByRole('button', { name: 'Drugstore sunscreen picks' })).toBeVisible();
   await expect(page.getByTestId('drafts-tile')).toHaveCount(0);
   // The gamification flag is on in the stand-in: leo's one award shows as earned.

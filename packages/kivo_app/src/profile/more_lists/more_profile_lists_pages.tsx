@@ -4,6 +4,7 @@ import { useSearchParams } from 'react-router';
 import { useRead, type ProviderKey } from 'dovra_widgets';
 import type { KivoPaginationCubit } from 'dovra_service';
 import {
+  HorizontalContentTile,
   LiveStreamRepository,
   MasterclassRepository,
   ProfileMasterclassesCubit,
@@ -20,7 +21,6 @@ import {
   type SafePagingController,
 } from 'kivo_widgets';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
-import { ProfileHorizontalTile } from '../widget/profile_tiles';
 
 /** The route "profileMoreMyMasterclasses": every masterclass of the author in "username". */
 export function MoreMasterclassesPage() {
@@ -68,12 +68,12 @@ function MoreContentScreen(props: {
 }) {
   const itemBuilder = useCallback(
     (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
-      <Box sx={{ px: '24px' }}>
-        <ProfileHorizontalTile
-          contentView={view}
-          initialContentViews={controller.value.itemList ?? []}
-        />
-      </Box>
+      <HorizontalContentTile
+        contentView={view}
+        tileInsets="0 24px"
+        openPlaybackDirectly={false}
+        initialContentViews={controller.value.itemList ?? []}
+      />
     ),
     [],
   );

@@ -4,7 +4,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useCallback, type CSSProperties } from 'react';
 import { useRead } from 'dovra_widgets';
 import type { QueryResult } from 'dovra_model';
-import { MyDraftsCubit, ProfileContentCubit } from 'kivo_common';
+import {
+  MyDraftsCubit,
+  ProfileContentCubit,
+  ScrollableVerticalTileContentList,
+  VerticalContentTile,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ContentView, type Content } from 'kivo_network';
 import {
@@ -17,8 +22,7 @@ import {
   useSafePagingController,
   type SliverGridDelegate,
 } from 'kivo_widgets';
-import { ProfileVerticalTile } from './profile_tiles';
-import { useProfileTileWidth } from './profile_tile_width';
+import { useProfileMaxTileWidth, useProfileTileWidth } from './profile_tile_width';
 
 /** Stands for the drafts tile in the grid's item list; never a real content. */
 export const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
@@ -62,11 +66,17 @@ export function DraftContentPagedSliverGrid(props: {
   );
 }
 
-/** Another profile's published videos in the same grid, without the drafts tile. */
+/** Another profile's published videos, in tiles of at most twice a grid column. */
 export function PublishedVideosGrid() {
+  const l10n = useKivoLocalizations();
+  const maxTileWidth = useProfileMaxTileWidth();
   return (
     <Box sx={{ py: '20px' }}>
-      <PublishedGrid withDrafts={false} onOpenDrafts={() => {}} />
+      <ScrollableVerticalTileContentList<ProfileContentCubit>
+        type={ProfileContentCubit}
+        maxTileWidth={maxTileWidth}
+        aria-label={l10n.commonVideos}
+      />
     </Box>
   );
 }
@@ -94,7 +104,7 @@ function PublishedGrid(props: {
           iconColor={iconColor}
         />
       ) : (
-        <ProfileVerticalTile
+        <VerticalContentTile
           contentView={item}
           showProfile={false}
           width={width}

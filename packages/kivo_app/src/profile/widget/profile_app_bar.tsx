@@ -114,7 +114,13 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
   );
   const actions = props.isMyProfile ? (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pr: '8px' }}>
-      <KivoButton.outline text={l10n.commonEdit} onPressed={() => props.onEdit?.()} />
+      <KivoButton.outline
+        text={l10n.commonEdit}
+        expand={false}
+        height={32}
+        padding="0 16px"
+        onPressed={() => props.onEdit?.()}
+      />
       {icon(l10n.shareProfile, props.onShare, <IosShare />)}
       {icon(l10n.profileMenu, props.onOpenSettings, <Menu />)}
     </Box>
@@ -124,6 +130,8 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
   const upload = props.isMyProfile ? (props.videoUploadDetails ?? null) : null;
   return (
     <KivoAppBar
+      // A back control only where there is a page to go back to, or the caller's own action.
+      automaticallyImplyLeading={null}
       {...(props.onBack ? { onBack: props.onBack } : {})}
       title={upload ? <UploadTitle details={upload} /> : <ProfileTitle {...props} />}
       actions={actions}

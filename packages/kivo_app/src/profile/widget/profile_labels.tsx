@@ -40,7 +40,7 @@ export function ProfileLabels(props: {
     <SeparatedWrap>
       {props.showAdmin && isAdmin ? <SubtitleLabel text={l10n.profileRoleAdmin} /> : null}
       {gamification && level !== null ? <LevelLabel level={level} /> : null}
-      <SubtitleLabel text={count} />
+      {count === '' ? null : <SubtitleLabel text={count} />}
     </SeparatedWrap>
   );
 }

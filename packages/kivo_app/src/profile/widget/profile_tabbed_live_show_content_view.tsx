@@ -1,32 +1,19 @@
 import Box from '@mui/material/Box';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import {
   ProfilePastLiveShowContentCubit,
   ProfileScheduledLiveShowContentCubit,
-  type ProfileLiveShowContentCubit,
+  ScrollableVerticalTileContentList,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { ContentView } from 'kivo_network';
-import {
-  PaginationCubitBasedPagedSliverGrid,
-  TabBarHeader,
-  TabBarTitle,
-  type SafePagingController,
-} from 'kivo_widgets';
-import { ProfileVerticalTile } from './profile_tiles';
-import { useProfileTileWidth } from './profile_tile_width';
-
-const grid = Object.freeze({
-  crossAxisCount: 2,
-  mainAxisSpacing: 20,
-  crossAxisSpacing: 16,
-  childAspectRatio: 0.5,
-});
+import { TabBarHeader, TabBarTitle } from 'kivo_widgets';
+import { useProfileMaxTileWidth } from './profile_tile_width';
 
 /** An author's live shows under "Scheduled" and "Past"; only a tap switches the list. */
 export function ProfileTabbedLiveShowContentView(props: { initialPage: number; padding?: string }) {
   const l10n = useKivoLocalizations();
   const [page, setPage] = useState(props.initialPage);
+  const maxTileWidth = useProfileMaxTileWidth();
   return (
     <Box component="section">
       <TabBarHeader
@@ -41,34 +28,19 @@ export function ProfileTabbedLiveShowContentView(props: { initialPage: number; p
       />
       <Box sx={{ p: props.padding ?? '20px 24px' }}>
         {page === 0 ? (
-          <LiveShowGrid type={ProfileScheduledLiveShowContentCubit} />
+          <ScrollableVerticalTileContentList<ProfileScheduledLiveShowContentCubit>
+            type={ProfileScheduledLiveShowContentCubit}
+            maxTileWidth={maxTileWidth}
+            aria-label={l10n.scheduledLiveShow}
+          />
         ) : page === 1 ? (
-          <LiveShowGrid type={ProfilePastLiveShowContentCubit} />
+          <ScrollableVerticalTileContentList<ProfilePastLiveShowContentCubit>
+            type={ProfilePastLiveShowContentCubit}
+            maxTileWidth={maxTileWidth}
+            aria-label={l10n.pastLiveShow}
+          />
         ) : null}
       </Box>
     </Box>
-  );
-}
-
-function LiveShowGrid(props: {
-  type: typeof ProfileScheduledLiveShowContentCubit | typeof ProfilePastLiveShowContentCubit;
-}) {
-  const width = useProfileTileWidth();
-  const itemBuilder = useCallback(
-    (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
-      <ProfileVerticalTile
-        contentView={view}
-        width={width}
-        initialContentViews={controller.value.itemList ?? []}
-      />
-    ),
-    [width],
-  );
-  return (
-    <PaginationCubitBasedPagedSliverGrid<ContentView, ProfileLiveShowContentCubit>
-      type={props.type}
-      gridDelegate={grid}
-      itemBuilder={itemBuilder}
-    />
   );
 }

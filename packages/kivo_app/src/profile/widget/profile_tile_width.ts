@@ -6,8 +6,16 @@ const subscribe = (listener: () => void) => {
 };
 const screenWidth = () => globalThis.innerWidth ?? 390;
 
+function useScreenWidth(): number {
+  return useSyncExternalStore(subscribe, screenWidth, screenWidth);
+}
+
 /** The width of one tile of a profile's two-column grid: the screen less 24 a side and the gap. */
 export function useProfileTileWidth(): number {
-  const width = useSyncExternalStore(subscribe, screenWidth, screenWidth);
-  return Math.max(0, Math.floor((width - 48 - 16) / 2));
+  return Math.max(0, Math.floor((useScreenWidth() - 48 - 16) / 2));
+}
+
+/** The widest a tile of a profile's content list may be, so that two fit side by side. */
+export function useProfileMaxTileWidth(): number {
+  return Math.max(0, useScreenWidth() - 68);
 }

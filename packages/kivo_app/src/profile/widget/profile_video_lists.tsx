@@ -7,6 +7,7 @@ import {
   AuthStateExtension,
   MyDraftsCubit,
   ProfileMasterclassesCubit,
+  SmallVerticalContentTile,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { HeaderWidget, useCubitSelector, useKitTextTheme } from 'kivo_widgets';
@@ -20,7 +21,6 @@ import {
   PublishedVideosGrid,
 } from './draft_content_paged_sliver_grid';
 import { ProfileContentRow } from './profile_content_rows';
-import { ProfileSmallVerticalTile } from './profile_tiles';
 
 /** The author's masterclasses in a row; "More" opens all of them. */
 export function MasterclassesHorizontalList() {
@@ -37,7 +37,7 @@ export function MasterclassesHorizontalList() {
       tileWidth={136}
       testId="profile-masterclasses"
       tile={(view, items) => (
-        <ProfileSmallVerticalTile
+        <SmallVerticalContentTile
           contentView={view}
           width={136}
           height={216}

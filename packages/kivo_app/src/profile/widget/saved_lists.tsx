@@ -1,7 +1,13 @@
 import Box from '@mui/material/Box';
 import { useCallback } from 'react';
 import { useRead } from 'dovra_widgets';
-import { SavedLiveShowsCubit, SavedOrPaidMasterclassesCubit, SavedVideosCubit } from 'kivo_common';
+import {
+  SavedLiveShowsCubit,
+  SavedOrPaidMasterclassesCubit,
+  SavedVideosCubit,
+  SmallVerticalContentTile,
+  VerticalContentTile,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
@@ -13,7 +19,6 @@ import {
 import { useAppNavigator } from '../../app_service_keys';
 import { ProfileNavigation } from '../profile_navigation';
 import { ProfileContentRow, rowHeaderRule } from './profile_content_rows';
-import { ProfileSmallVerticalTile, ProfileVerticalTile } from './profile_tiles';
 import { useProfileTileWidth } from './profile_tile_width';
 
 const savedShowWidth = 180;
@@ -32,7 +37,7 @@ export function SavedLiveShowsHorizontalList() {
       tileWidth={savedShowWidth}
       testId="saved-live-shows"
       tile={(view, items) => (
-        <ProfileVerticalTile
+        <VerticalContentTile
           contentView={view}
           showProfile
           width={savedShowWidth}
@@ -58,7 +63,7 @@ export function SavedMasterclassesHorizontalList() {
       tileWidth={136}
       testId="saved-masterclasses"
       tile={(view, items) => (
-        <ProfileSmallVerticalTile
+        <SmallVerticalContentTile
           contentView={view}
           width={136}
           height={216}
@@ -84,7 +89,7 @@ export function SavedVideosVerticalList() {
   const width = useProfileTileWidth();
   const itemBuilder = useCallback(
     (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
-      <ProfileVerticalTile
+      <VerticalContentTile
         contentView={view}
         showProfile
         width={width}
