@@ -20,6 +20,7 @@ import {
   PagedScrollView,
   type SafePagingController,
 } from 'kivo_widgets';
+import { ProfilePageFrame } from '../widget/profile_page_frame';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 
 /** The route "profileMoreMyMasterclasses": every masterclass of the author in "username". */
@@ -78,16 +79,7 @@ function MoreContentScreen(props: {
     [],
   );
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ProfilePageFrame>
       <KivoAppBar title={props.title} />
       <PagedScrollView sx={{ flex: 1, minHeight: 0 }}>
         <PaginationCubitBasedSeparatedPagedSliverList<ContentView, KivoPaginationCubit<ContentView>>
@@ -97,6 +89,6 @@ function MoreContentScreen(props: {
           separatorBuilder={() => <Box sx={{ height: 16 }} />}
         />
       </PagedScrollView>
-    </Box>
+    </ProfilePageFrame>
   );
 }

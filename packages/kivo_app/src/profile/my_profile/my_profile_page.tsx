@@ -25,6 +25,7 @@ import {
   useOptionalCubitValue,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { ProfilePageFrame } from '../widget/profile_page_frame';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
@@ -141,16 +142,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   };
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ProfilePageFrame>
       <ProfileAppBar
         isMyProfile
         profile={publicProfile}
@@ -196,7 +188,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
           </PagedScrollView>
         </KivoRefreshIndicator>
       </Box>
-    </Box>
+    </ProfilePageFrame>
   );
 }
 

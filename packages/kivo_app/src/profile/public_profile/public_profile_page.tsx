@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
@@ -33,6 +33,7 @@ import {
   useKivoSheets,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { ProfilePageFrame } from '../widget/profile_page_frame';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { EditProfilePage } from '../edit_profile/edit_profile_page';
@@ -57,7 +58,7 @@ export function PublicProfilePage() {
   const own = ownUsername !== null && ownUsername === username;
   if (username === '') return <ProfileNotFound />;
   return (
-    <Box key={username}>
+    <Fragment key={username}>
       <BlocProvider
         type={PublicProfileCubit}
         create={() => new PublicProfileCubit(repository, username)}
@@ -92,7 +93,7 @@ export function PublicProfilePage() {
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </Box>
+    </Fragment>
   );
 }
 
@@ -166,16 +167,7 @@ function PublicProfileScreen(props: { own: boolean }) {
     });
 
   return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
+    <ProfilePageFrame>
       <ProfileAppBar
         isMyProfile={props.own}
         profile={profile}
@@ -217,6 +209,6 @@ function PublicProfileScreen(props: { own: boolean }) {
         {gamification ? <Awards profileCubit={profileCubit} /> : null}
         <NonBrandProfileTabbedContentList isMyProfile={false} />
       </PagedScrollView>
-    </Box>
+    </ProfilePageFrame>
   );
 }

@@ -1,6 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 import { pagingStatusOf, type KivoPaginationCubit, type KivoPaginationState } from 'dovra_service';
+import { SmallVerticalContentTile } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
   FirstPageErrorIndicator,
@@ -99,5 +101,36 @@ export function ProfileContentRow(props: {
       ) : null}
       {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
     </Box>
+  );
+}
+
+/** A row of masterclasses in small tiles, under the "Masterclasses" title. */
+export function MasterclassRow(props: {
+  cubit: KivoPaginationCubit<ContentView>;
+  actionText: string;
+  onAction: () => void;
+  testId: string;
+}) {
+  const { cubit } = props;
+  const l10n = useKivoLocalizations();
+  return (
+    <ProfileContentRow
+      cubit={cubit}
+      title={l10n.commonMasterclasses}
+      actionText={props.actionText}
+      onAction={props.onAction}
+      height={216}
+      tileWidth={136}
+      testId={props.testId}
+      tile={(view, items) => (
+        <SmallVerticalContentTile
+          contentView={view}
+          width={136}
+          height={216}
+          initialContentViews={items}
+          onRefresh={() => void cubit.refresh()}
+        />
+      )}
+    />
   );
 }

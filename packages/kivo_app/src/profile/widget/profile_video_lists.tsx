@@ -7,7 +7,6 @@ import {
   AuthStateExtension,
   MyDraftsCubit,
   ProfileMasterclassesCubit,
-  SmallVerticalContentTile,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { HeaderWidget, useCubitSelector, useKitTextTheme } from 'kivo_widgets';
@@ -20,7 +19,7 @@ import {
   DraftContentPagedSliverGrid,
   PublishedVideosGrid,
 } from './draft_content_paged_sliver_grid';
-import { ProfileContentRow } from './profile_content_rows';
+import { MasterclassRow } from './profile_content_rows';
 
 /** The author's masterclasses in a row; "More" opens all of them. */
 export function MasterclassesHorizontalList() {
@@ -28,23 +27,11 @@ export function MasterclassesHorizontalList() {
   const navigator = useAppNavigator();
   const cubit = useRead(ProfileMasterclassesCubit);
   return (
-    <ProfileContentRow
+    <MasterclassRow
       cubit={cubit}
-      title={l10n.commonMasterclasses}
       actionText={l10n.commonMoreCta}
       onAction={() => void ProfileNavigation.moreMasterclasses(navigator, cubit.username ?? '')}
-      height={216}
-      tileWidth={136}
       testId="profile-masterclasses"
-      tile={(view, items) => (
-        <SmallVerticalContentTile
-          contentView={view}
-          width={136}
-          height={216}
-          initialContentViews={items}
-          onRefresh={() => void cubit.refresh()}
-        />
-      )}
     />
   );
 }

@@ -5,7 +5,6 @@ import {
   SavedLiveShowsCubit,
   SavedOrPaidMasterclassesCubit,
   SavedVideosCubit,
-  SmallVerticalContentTile,
   VerticalContentTile,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -18,7 +17,7 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { ProfileNavigation } from '../profile_navigation';
-import { ProfileContentRow, rowHeaderRule } from './profile_content_rows';
+import { MasterclassRow, ProfileContentRow, rowHeaderRule } from './profile_content_rows';
 import { useProfileTileWidth } from './profile_tile_width';
 
 const savedShowWidth = 180;
@@ -52,25 +51,12 @@ export function SavedLiveShowsHorizontalList() {
 export function SavedMasterclassesHorizontalList() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const cubit = useRead(SavedOrPaidMasterclassesCubit);
   return (
-    <ProfileContentRow
-      cubit={cubit}
-      title={l10n.commonMasterclasses}
+    <MasterclassRow
+      cubit={useRead(SavedOrPaidMasterclassesCubit)}
       actionText={l10n.profileAllClasses}
       onAction={() => void ProfileNavigation.masterclassExplore(navigator)}
-      height={216}
-      tileWidth={136}
       testId="saved-masterclasses"
-      tile={(view, items) => (
-        <SmallVerticalContentTile
-          contentView={view}
-          width={136}
-          height={216}
-          initialContentViews={items}
-          onRefresh={() => void cubit.refresh()}
-        />
-      )}
     />
   );
 }
