@@ -61,6 +61,11 @@ test('the own profile leads its videos with the drafts tile and pages them witho
 
   await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
   await expect(page.getByTestId('drafts-tile')).toContainText('Drafts: 3');
+  await expect(
+    page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Profile' }),
+  ).toHaveAttribute('aria-current', 'page');
   const grid = page.getByRole('list', { name: 'My Videos' });
   await expect(grid.getByRole('listitem').nth(1)).toBeVisible();
   await expectNoSeriousAxeViolations(page);

@@ -20,7 +20,7 @@ import {
   PagedScrollView,
   type SafePagingController,
 } from 'kivo_widgets';
-import { ProfilePageFrame } from '../widget/profile_page_frame';
+import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 
 /** The route "profileMoreMyMasterclasses": every masterclass of the author in "username". */
@@ -79,16 +79,21 @@ function MoreContentScreen(props: {
     [],
   );
   return (
-    <ProfilePageFrame>
-      <KivoAppBar title={props.title} />
-      <PagedScrollView sx={{ flex: 1, minHeight: 0 }}>
-        <PaginationCubitBasedSeparatedPagedSliverList<ContentView, KivoPaginationCubit<ContentView>>
-          type={props.type}
-          aria-label={props.title}
-          itemBuilder={itemBuilder}
-          separatorBuilder={() => <Box sx={{ height: 16 }} />}
-        />
-      </PagedScrollView>
-    </ProfilePageFrame>
+    <ScaffoldWrapper
+      appBar={<KivoAppBar title={props.title} />}
+      content={
+        <PagedScrollView sx={{ height: '100%' }}>
+          <PaginationCubitBasedSeparatedPagedSliverList<
+            ContentView,
+            KivoPaginationCubit<ContentView>
+          >
+            type={props.type}
+            aria-label={props.title}
+            itemBuilder={itemBuilder}
+            separatorBuilder={() => <Box sx={{ height: 16 }} />}
+          />
+        </PagedScrollView>
+      }
+    />
   );
 }

@@ -25,7 +25,7 @@ import {
   useOptionalCubitValue,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { ProfilePageFrame } from '../widget/profile_page_frame';
+import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
@@ -142,19 +142,21 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   };
 
   return (
-    <ProfilePageFrame>
-      <ProfileAppBar
-        isMyProfile
-        profile={publicProfile}
-        showTitle={showTitle}
-        isSensitive
-        onShare={() => void navigator.push('shareProfile')}
-        onEdit={() => void EditProfilePage.push(navigator)}
-        onOpenSettings={() => void navigator.push('settings')}
-        videoUploadDetails={upload}
-        {...(props.onClose ? { onBack: props.onClose } : {})}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
+    <ScaffoldWrapper
+      appBar={
+        <ProfileAppBar
+          isMyProfile
+          profile={publicProfile}
+          showTitle={showTitle}
+          isSensitive
+          onShare={() => void navigator.push('shareProfile')}
+          onEdit={() => void EditProfilePage.push(navigator)}
+          onOpenSettings={() => void navigator.push('settings')}
+          videoUploadDetails={upload}
+          {...(props.onClose ? { onBack: props.onClose } : {})}
+        />
+      }
+      content={
         <KivoRefreshIndicator onRefresh={refresh}>
           <PagedScrollView
             data-testid="my-profile-scroll"
@@ -187,8 +189,8 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
             )}
           </PagedScrollView>
         </KivoRefreshIndicator>
-      </Box>
-    </ProfilePageFrame>
+      }
+    />
   );
 }
 
