@@ -33,7 +33,6 @@ import {
   useKivoSheets,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { ProfilePageFrame } from '../widget/profile_page_frame';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { EditProfilePage } from '../edit_profile/edit_profile_page';
@@ -167,7 +166,16 @@ function PublicProfileScreen(props: { own: boolean }) {
     });
 
   return (
-    <ProfilePageFrame>
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <ProfileAppBar
         isMyProfile={props.own}
         profile={profile}
@@ -209,6 +217,6 @@ function PublicProfileScreen(props: { own: boolean }) {
         {gamification ? <Awards profileCubit={profileCubit} /> : null}
         <NonBrandProfileTabbedContentList isMyProfile={false} />
       </PagedScrollView>
-    </ProfilePageFrame>
+    </Box>
   );
 }
