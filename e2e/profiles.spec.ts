@@ -66,6 +66,8 @@ test('the own profile leads its videos with the drafts tile and pages them witho
       .getByRole('navigation', { name: 'Main navigation' })
       .getByRole('button', { name: 'Profile' }),
   ).toHaveAttribute('aria-current', 'page');
+  // The gamification flag is on in the stand-in: mia's achievements stand under her headline.
+  await expect(page.getByRole('list', { name: 'Achievements' })).toContainText('Profile Prodigy');
   const grid = page.getByRole('list', { name: 'My Videos' });
   await expect(grid.getByRole('listitem').nth(1)).toBeVisible();
   await expectNoSeriousAxeViolations(page);

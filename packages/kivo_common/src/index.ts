@@ -312,3 +312,5 @@ export {
 export { LevelLabel, PointsLabel } from './gamification/gamification_labels';
 export { awardsOf, PublicProfileAwardsCubit } from './gamification/public_profile_awards_cubit';
 export { AwardsProfileSection } from './gamification/awards_profile_section';
+export { AchievementsCubit } from './gamification/achievements_cubit';
+export { AchievementsList } from './gamification/achievements_list';

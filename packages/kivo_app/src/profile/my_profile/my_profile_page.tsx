@@ -3,6 +3,8 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { createProviderToken, useRead, useReadOrNull } from 'dovra_widgets';
 import {
+  AchievementsCubit,
+  AchievementsList,
   AuthCubit,
   AuthStateExtension,
   MyDraftsCubit,
@@ -12,6 +14,7 @@ import {
   SavedLiveShowsCubit,
   SavedOrPaidMasterclassesCubit,
   SavedVideosCubit,
+  useIsFeatureFlagEnabled,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { toPublicProfile, type ContentView } from 'kivo_network';
@@ -117,6 +120,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   const state = useCubitState(useRead(MyProfileCubit));
   const [tab, setTab] = useState(props.initialTab);
   const [showTitle, setShowTitle] = useState(false);
+  const gamification = useIsFeatureFlagEnabled('gamificationApps');
   const upload = useOptionalCubitValue(
     useReadOrNull(ProfileVideoUploadKey),
     (source) => source.state,
@@ -175,6 +179,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
+            {gamification && lists ? <AchievementsSection /> : null}
             <MyProfileTabBarHeader
               tab={tab}
               onTabTap={(next) => {
@@ -191,6 +196,23 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
         </KivoRefreshIndicator>
       }
     />
+  );
+}
+
+function AchievementsSection() {
+  const cubit = useRead(AchievementsCubit);
+  const state = useCubitState(cubit);
+  useEffect(() => cubit.reload(), [cubit]);
+  if (state.kind === 'loaded') {
+    const achievements = state.data ?? [];
+    return achievements.length > 0 ? <AchievementsList achievements={achievements} /> : null;
+  }
+  // A failed load would otherwise spin for good.
+  if (state.kind === 'error') return null;
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', py: '16px' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
   );
 }
 

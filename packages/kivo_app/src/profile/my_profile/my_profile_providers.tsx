@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
+  AchievementsCubit,
   ContentRepository,
+  isFeatureFlagEnabled,
+  RemoteConfigCubit,
   LiveStreamRepository,
   MasterclassRepository,
   MyDraftsCubit,
@@ -15,6 +18,7 @@ import {
   TotalLiveShowsCubit,
   useDefaultContentFilterReader,
 } from 'kivo_common';
+import { ProfileMedalsClient } from 'kivo_network';
 import { BlocProvider } from 'kivo_widgets';
 
 /**
@@ -28,6 +32,8 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
   const liveStreams = useRead(LiveStreamRepository);
   const masterclasses = useRead(MasterclassRepository);
   const filters = useDefaultContentFilterReader();
+  const medals = useRead(ProfileMedalsClient);
+  const remoteConfig = useRead(RemoteConfigCubit);
   const filter = () => filters.defaultProfileContentFilter();
   return (
     <BlocProvider
@@ -72,7 +78,18 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
                       type={MyDraftsCubit}
                       create={() => new MyDraftsCubit(contents, filter())}
                     >
-                      {props.children}
+                      <BlocProvider
+                        type={AchievementsCubit}
+                        create={() =>
+                          new AchievementsCubit(
+                            medals,
+                            () => username,
+                            () => isFeatureFlagEnabled(remoteConfig.state, 'gamificationApps'),
+                          )
+                        }
+                      >
+                        {props.children}
+                      </BlocProvider>
                     </BlocProvider>
                   </BlocProvider>
                 </BlocProvider>
