@@ -117,6 +117,26 @@ test('"initial-page" opens the saved tab, which lists the saved items', async ({
   await expect(page.getByTestId('drafts-tile')).toBeVisible();
 });
 
+test('a saved list that fails with nothing to show replaces the saved tab by the error view', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const refuse = (paths: string[]) =>
+    page.request.put('/api/stand-in/refused-requests', { data: { paths } });
+  expect((await refuse(['/content-service/masterclass/queryEnriched'])).status()).toBe(204);
+  await page.goto('/my-profile?initial-page=1');
+  await expect(page.getByRole('heading', { name: 'Unexpected interruption.' })).toBeVisible();
+  await expect(page.getByTestId('saved-live-shows')).toHaveCount(0);
+
+  await refuse([]);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(
+    page
+      .getByRole('list', { name: 'Live Shows' })
+      .getByRole('button', { name: 'Q&A: autumn skin care' }),
+  ).toBeVisible();
+});
+
 test('a shared profile link opens the public profile, where follow works', async ({ page }) => {
   await storeNewAccountSession(page, 'follower');
   await page.goto('/profile/leo');
