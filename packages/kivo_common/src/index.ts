@@ -314,3 +314,4 @@ export { awardsOf, PublicProfileAwardsCubit } from './gamification/public_profil
 export { AwardsProfileSection } from './gamification/awards_profile_section';
 export { AchievementsCubit } from './gamification/achievements_cubit';
 export { AchievementsList } from './gamification/achievements_list';
+export { GamificationRepository } from './gamification/gamification_repository';

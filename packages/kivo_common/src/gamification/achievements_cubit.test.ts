@@ -1,11 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { ProfileMedalsClient } from 'kivo_network';
+import { ApiFailureReporter, ProfileMedalsClient } from 'kivo_network';
+import { GamificationRepository } from './gamification_repository';
 import { standInHttpClient } from '../testing/stand_in_http_client';
 import { AchievementsCubit } from './achievements_cubit';
 
 const { store, requests } = setUpStandIn();
-const client = () => new ProfileMedalsClient(standInHttpClient(store, 'mia@kivo.test'));
+const client = () =>
+  new GamificationRepository(
+    new ProfileMedalsClient(standInHttpClient(store, 'mia@kivo.test')),
+    ApiFailureReporter.none(),
+  );
 
 describe('AchievementsCubit', () => {
   it("loads the user's achievements with their medals, earned first", async () => {

@@ -1,17 +1,13 @@
 import { Logger, fold, TriStateCubit } from 'dovra_service';
-import {
-  Achievement,
-  MyMedalsFilter,
-  ProfileRepositoryMixin,
-  type ProfileMedalsClient,
-} from 'kivo_network';
+import type { Achievement } from 'kivo_network';
+import type { GamificationRepository } from './gamification_repository';
 
 const log = Logger.named('AchievementsCubit');
 
 /** The signed-in user's achievements with their medal definitions, earned first. */
 export class AchievementsCubit extends TriStateCubit<readonly Achievement[]> {
   constructor(
-    private readonly client: Pick<ProfileMedalsClient, 'getMyMedals'>,
+    private readonly repository: Pick<GamificationRepository, 'myAchievements'>,
     private readonly username: () => string | null,
     private readonly enabled: () => boolean,
   ) {
@@ -25,15 +21,7 @@ export class AchievementsCubit extends TriStateCubit<readonly Achievement[]> {
       log.fine('cannot load achievements. username not available!');
       return;
     }
-    const filter = MyMedalsFilter.create({
-      ...MyMedalsFilter.fromJson({}),
-      type: 'achievement',
-      username,
-      enrichMedal: true,
-    });
-    const result = await ProfileRepositoryMixin.tryOrReturnProfileException(() =>
-      this.client.getMyMedals(filter, Achievement.fromJson),
-    );
+    const result = await this.repository.myAchievements(username);
     fold(
       result,
       (answer) => this.safeEmit({ kind: 'loaded', data: answer.items ?? [] }),

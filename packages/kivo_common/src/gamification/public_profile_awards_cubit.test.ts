@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { ProfileMedalsClient } from 'kivo_network';
+import { ApiFailureReporter, ProfileMedalsClient } from 'kivo_network';
+import { GamificationRepository } from './gamification_repository';
 import { standInHttpClient } from '../testing/stand_in_http_client';
 import { PublicProfileAwardsCubit } from './public_profile_awards_cubit';
 
@@ -13,7 +14,10 @@ async function settled(cubit: PublicProfileAwardsCubit) {
 
 describe('PublicProfileAwardsCubit', () => {
   it("lists every award in display order, marking the user's earned ones", async () => {
-    const client = new ProfileMedalsClient(standInHttpClient(store, 'leo@kivo.test'));
+    const client = new GamificationRepository(
+      new ProfileMedalsClient(standInHttpClient(store, 'leo@kivo.test')),
+      ApiFailureReporter.none(),
+    );
     const state = await settled(new PublicProfileAwardsCubit(client, 'mia@kivo.test'));
     expect(state.kind).toBe('loaded');
     const awards = state.kind === 'loaded' ? (state.data ?? []) : [];
@@ -27,7 +31,10 @@ describe('PublicProfileAwardsCubit', () => {
   });
 
   it('fails for a profile the service does not know', async () => {
-    const client = new ProfileMedalsClient(standInHttpClient(store, 'leo@kivo.test'));
+    const client = new GamificationRepository(
+      new ProfileMedalsClient(standInHttpClient(store, 'leo@kivo.test')),
+      ApiFailureReporter.none(),
+    );
     expect((await settled(new PublicProfileAwardsCubit(client, 'nobody@kivo.test'))).kind).toBe(
       'error',
     );

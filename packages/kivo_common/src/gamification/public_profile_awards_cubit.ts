@@ -1,12 +1,6 @@
 import { fold, TriStateCubit } from 'dovra_service';
-import {
-  allAwards,
-  awardNotAchieved,
-  PublicProfileMedalsFilter,
-  type Award,
-  ProfileRepositoryMixin,
-  type ProfileMedalsClient,
-} from 'kivo_network';
+import { allAwards, awardNotAchieved, type Award } from 'kivo_network';
+import type { GamificationRepository } from './gamification_repository';
 
 /** Every award the app knows, each as the user holds it or as not achieved yet. */
 export function awardsOf(held: readonly Award[]): readonly Award[] {
@@ -18,20 +12,14 @@ export function awardsOf(held: readonly Award[]): readonly Award[] {
 /** Another user's awards, asked for once when made. */
 export class PublicProfileAwardsCubit extends TriStateCubit<readonly Award[]> {
   constructor(
-    private readonly client: Pick<ProfileMedalsClient, 'getPublicProfileMedals'>,
+    private readonly repository: Pick<GamificationRepository, 'publicProfileAwards'>,
     readonly username: string,
   ) {
     super();
   }
 
   override async load(): Promise<void> {
-    const filter = PublicProfileMedalsFilter.create({
-      ...PublicProfileMedalsFilter.fromJson({}),
-      username: this.username,
-    });
-    const result = await ProfileRepositoryMixin.tryOrReturnProfileException(() =>
-      this.client.getPublicProfileMedals(filter),
-    );
+    const result = await this.repository.publicProfileAwards(this.username);
     fold(
       result,
       (answer) => this.safeEmit({ kind: 'loaded', data: awardsOf(answer.items ?? []) }),

@@ -27,7 +27,7 @@ import {
   TotalLiveShowsCubit,
 } from './profile_live_show_content_cubit';
 import { left } from 'dovra_service';
-import { LiveStreamClient, type ContentView } from 'kivo_network';
+import { ApiFailureReporter, LiveStreamClient, type ContentView } from 'kivo_network';
 
 const { store } = setUpStandIn();
 const profileFilter = ProfileBasedContentFilterExtension.defaultProfileContentFilter('DE');
@@ -141,7 +141,10 @@ describe('profile lists against the stand-in', () => {
 
   it('lists what the user saved and counts the drafts', async () => {
     const http = standInHttpClient(store, mia);
-    const liveStreams = new LiveStreamRepository(new LiveStreamClient(http));
+    const liveStreams = new LiveStreamRepository(
+      new LiveStreamClient(http),
+      ApiFailureReporter.none(),
+    );
     const videos = new SavedVideosCubit(profileFilter, standInContentRepository(store), {
       contentStream: 'favourite',
     });

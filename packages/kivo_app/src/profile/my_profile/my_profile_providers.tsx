@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AchievementsCubit,
+  GamificationRepository,
   ContentRepository,
   isFeatureFlagEnabled,
   RemoteConfigCubit,
@@ -18,7 +19,6 @@ import {
   TotalLiveShowsCubit,
   useDefaultContentFilterReader,
 } from 'kivo_common';
-import { ProfileMedalsClient } from 'kivo_network';
 import { BlocProvider } from 'kivo_widgets';
 
 /**
@@ -32,7 +32,7 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
   const liveStreams = useRead(LiveStreamRepository);
   const masterclasses = useRead(MasterclassRepository);
   const filters = useDefaultContentFilterReader();
-  const medals = useRead(ProfileMedalsClient);
+  const medals = useRead(GamificationRepository);
   const remoteConfig = useRead(RemoteConfigCubit);
   const filter = () => filters.defaultProfileContentFilter();
   return (

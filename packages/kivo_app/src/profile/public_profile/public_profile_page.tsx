@@ -5,6 +5,7 @@ import { useSearchParams } from 'react-router';
 import { useProviderScope, useRead } from 'dovra_widgets';
 import {
   AwardsProfileSection,
+  GamificationRepository,
   BlockUserCubit,
   PublicProfileAwardsCubit,
   useIsFeatureFlagEnabled,
@@ -22,7 +23,7 @@ import {
   type FollowState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException, ProfileMedalsClient } from 'kivo_network';
+import { NotFoundProfileException } from 'kivo_network';
 import {
   BlocProvider,
   KivoButton,
@@ -52,7 +53,7 @@ export function PublicProfilePage() {
   const repository = useRead(ProfileRepository);
   const contents = useRead(ContentRepository);
   const filters = useDefaultContentFilterReader();
-  const medals = useRead(ProfileMedalsClient);
+  const medals = useRead(GamificationRepository);
   const ownUsername = useOwnUsername();
   const own = ownUsername !== null && ownUsername === username;
   if (username === '') return <ProfileNotFound />;

@@ -1,10 +1,11 @@
 import {
   CurrentUserRegionRepository,
+  GamificationRepository,
   MyProfileBlocListener,
   MyProfileCubit,
   ProfileRepository,
 } from 'kivo_common';
-import { ProfileMedalsClient, type Profile } from 'kivo_network';
+import type { Profile } from 'kivo_network';
 import type { AreaContext } from './area_context';
 
 /** The own profile and the profiles of others. */
@@ -23,7 +24,10 @@ export function addProfileServices(
       ),
   );
   // Profiles show the awards of their user.
-  registry.service(ProfileMedalsClient, () => clients.profileMedalsClient);
+  registry.service(
+    GamificationRepository,
+    () => new GamificationRepository(clients.profileMedalsClient, clients.failureReporter),
+  );
   const currentUserRegionRepository = registry.service(
     CurrentUserRegionRepository,
     () => new CurrentUserRegionRepository(input.preferences),
