@@ -27,7 +27,14 @@ import {
   TotalLiveShowsCubit,
 } from './profile_live_show_content_cubit';
 import { left } from 'dovra_service';
-import { ApiFailureReporter, LiveStreamClient, type ContentView } from 'kivo_network';
+import {
+  ApiFailureReporter,
+  LiveStreamClient,
+  PublicProfileFilter,
+  type ContentView,
+  type PublicProfile,
+} from 'kivo_network';
+import { ProfileSuggestionCubit } from './profile_suggestion_cubit';
 
 const { store } = setUpStandIn();
 const profileFilter = ProfileBasedContentFilterExtension.defaultProfileContentFilter('DE');
@@ -160,6 +167,23 @@ describe('profile lists against the stand-in', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     await drafts.load();
     expect(drafts.state).toMatchObject({ kind: 'loaded', data: { rows: 3 } });
+  });
+});
+
+describe('ProfileSuggestionCubit', () => {
+  it('asks twenty profiles a page and nothing else', async () => {
+    const asked: PublicProfileFilter[] = [];
+    const cubit = new ProfileSuggestionCubit({
+      fetchProfiles: async (filter) => {
+        asked.push(filter);
+        return left(queryResultOf<PublicProfile>([]));
+      },
+    });
+    await cubit.loadPage(0);
+    const sentFilter = PublicProfileFilter.toJson(asked[0]!) as Json;
+    expect(Object.entries(sentFilter).filter(([, value]) => value !== null)).toEqual([
+      ['pager', expect.objectContaining({ firstResult: 0, pageSize: 20 })],
+    ]);
   });
 });
 

@@ -7,15 +7,14 @@ export type PublicProfileState =
   | { readonly kind: 'loaded'; readonly profile: PublicProfile }
   | { readonly kind: 'error'; readonly exception: ProfileException };
 
-/** Another user's profile, loaded once by username unless the opener already had it. */
+/** Another user's profile, loaded once by username. */
 export class PublicProfileCubit extends Cubit<PublicProfileState> {
   constructor(
     private readonly profileRepository: Pick<ProfileRepository, 'getPublicProfile'>,
     readonly username: string,
-    initialProfile: PublicProfile | null = null,
   ) {
-    super(initialProfile ? { kind: 'loaded', profile: initialProfile } : { kind: 'loading' });
-    if (!initialProfile) void this.loadProfile(username);
+    super({ kind: 'loading' });
+    void this.loadProfile(username);
   }
 
   /** After a failed load: the user asks again. */

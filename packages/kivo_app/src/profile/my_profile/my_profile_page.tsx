@@ -129,9 +129,10 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   const profile = state.profile;
   const loaded = state.kind === 'loaded' || state.kind === 'updated';
   const publicProfile = profile ? toPublicProfile(profile) : null;
-  const lists = useReadOrNull(ProfileContentCubit) !== null;
   const drafts = useReadOrNull(MyDraftsCubit);
   const videos = useReadOrNull(ProfileContentCubit);
+  // The lists are there once the profile told whose they are.
+  const lists = videos !== null;
   const masterclasses = useReadOrNull(ProfileMasterclassesCubit);
   const saved = [
     useReadOrNull(SavedVideosCubit),
