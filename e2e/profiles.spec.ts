@@ -111,6 +111,14 @@ test('"initial-page" opens the saved tab, which lists the saved items', async ({
   // Nothing bought or saved among the masterclasses: that row is left out.
   await expect(page.getByTestId('saved-masterclasses')).toHaveCount(0);
 
+  // "More" opens every saved live show; Back returns to the saved tab.
+  await page.getByTestId('saved-live-shows').getByRole('button', { name: /More/ }).click();
+  await expect(page).toHaveURL(/\/my-profile\/more-live-shows$/);
+  const all = page.getByRole('list', { name: 'Live Shows' });
+  await expect(all.getByRole('button', { name: 'Q&A: autumn skin care' }).first()).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/my-profile\?initial-page=1$/);
+
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Saved' })).toHaveAttribute('aria-selected', 'true');
   await page.getByRole('tab', { name: 'My Videos' }).click();
@@ -155,6 +163,16 @@ test('a shared profile link opens the public profile, where follow works', async
   await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
   await page.reload();
   await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+});
+
+test('the own username on the public route offers the own actions and no follow', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(`/explore/profile?username=${encodeURIComponent(mia)}`);
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow', exact: true })).toHaveCount(0);
 });
 
 test('a profile that does not exist shows the error view with a way back', async ({ page }) => {
