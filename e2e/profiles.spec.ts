@@ -90,8 +90,8 @@ test('the own profile leads its videos with the drafts tile and pages them witho
     await page.waitForTimeout(100);
   }
   expect(seen).toEqual(expected);
-  // Every page starts where the one before ended, whatever the drafts tile; none without author.
-  expect(asked.map((query) => query.author)).not.toContain(null);
+  // Every page starts where the one before ended, whatever the drafts tile; none for an empty author.
+  expect(new Set(asked.map((query) => query.author))).toEqual(new Set([mia]));
   const offsets = [...new Set(asked.map((query) => query.firstResult))];
   expect(offsets).toEqual(
     Array.from({ length: Math.ceil(expected.length / 8) }, (_, index) => index * 8),
