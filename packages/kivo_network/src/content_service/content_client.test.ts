@@ -114,7 +114,11 @@ describe('ContentClient against the stand-in', () => {
       path: '/content-service/content/draft/query',
       body: ContentFilter.toJson(filter()),
       check: (result: { items: Content[] }) =>
-        expect(result.items.map((item) => [item.contentId, item.status])).toEqual([[201, 'draft']]),
+        expect(result.items.map((item) => [item.contentId, item.status])).toEqual([
+          [201, 'draft'],
+          [202, 'draft'],
+          [203, 'draft'],
+        ]),
     },
     {
       name: 'querySkinAnalyzerContentForYou',
@@ -207,7 +211,8 @@ describe('ContentClient against the stand-in', () => {
         expect(result).toMatchObject({
           maxDurationPerVideo: 180,
           maxDraftStorage: 1800,
-          usedDraftStorage: 45,
+          // mia's three drafts: 45, 30 and 25 seconds.
+          usedDraftStorage: 100,
         }),
     },
     {
@@ -322,7 +327,7 @@ describe('ContentClient against the stand-in', () => {
       name: 'the author, asking',
       user: 'mia',
       statuses: ['newContent', 'draft'],
-      ids: [201, 1001],
+      ids: [201, 202, 203, 1001],
     },
     { name: 'another user, asking', user: 'leo', statuses: ['newContent', 'draft'], ids: [] },
   ])('lists unpublished contents only to $name', async ({ user, statuses, ids }) => {
