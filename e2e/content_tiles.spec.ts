@@ -1,5 +1,6 @@
 import { expect, test, type Locator } from '@playwright/test';
 import { scopeStandIn, storeSession } from './stand_in';
+import { openKitPage } from './kit';
 
 test.beforeEach(async ({ page, baseURL }) => {
   await scopeStandIn(page, baseURL);
@@ -17,7 +18,7 @@ for (const theme of ['light', 'dark'] as const) {
   test(`the kit shows every content tile and list in the ${theme} theme`, async ({ page }) => {
     test.setTimeout(90_000);
     await storeSession(page);
-    await page.goto('/developer/kit');
+    await openKitPage(page);
     const section = page.getByTestId(`kit-${theme}`).getByTestId('kit-content-tiles');
     await section.scrollIntoViewIfNeeded();
 

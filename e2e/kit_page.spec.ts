@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test } from '@playwright/test';
 import { storeSession } from './stand_in';
+import { openKitPage } from './kit';
 
 for (const theme of ['light', 'dark'] as const) {
   test(`the kit renders in the ${theme} theme without serious accessibility faults`, async ({
@@ -10,7 +11,7 @@ for (const theme of ['light', 'dark'] as const) {
     test.setTimeout(90_000);
     // Signed out, the app sends everyone to the welcome page once the session is known.
     await storeSession(page);
-    await page.goto('/developer/kit');
+    await openKitPage(page);
     const section = page.getByTestId(`kit-${theme}`);
     await expect(section.getByRole('heading', { name: `Kit (${theme})` })).toBeVisible();
     await expect(section.getByRole('button', { name: 'Filled' })).toBeEnabled();

@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { storeSession } from './stand_in';
+import { openKitPage } from './kit';
 
 test.use({ locale: 'de-DE' });
 
@@ -19,7 +20,7 @@ test('a language chosen in the app replaces the texts without a reload and stays
   page,
 }) => {
   await storeSession(page);
-  await page.goto('/developer/kit');
+  await openKitPage(page);
   const light = page.getByTestId('kit-light');
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
   await page.evaluate(() => Object.assign(window, { sameDocument: true }));
@@ -43,7 +44,7 @@ test('only the language shown is fetched, and another one once it is chosen', as
     if (language) fetched.add(language);
   });
   await storeSession(page);
-  await page.goto('/developer/kit');
+  await openKitPage(page);
   const light = page.getByTestId('kit-light');
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
   expect([...fetched]).toEqual(['de']);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
+import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
 import { recordScripts } from './scripts';
 
 const playerOf = (contentId: number) => `/developer/kit/player?content-id=${contentId}`;
@@ -13,10 +13,11 @@ test.beforeEach(async ({ page, baseURL }) => {
 test('a seeded content plays from its resume position, with captions in English, German and off', async ({
   page,
 }) => {
-  const { access_token } = await storeSession(page);
+  // An account of its own: resume positions are kept per user, and other tests play this content.
+  const authorization = await storeNewAccountSession(page, 'resume');
   // Where an earlier viewing stopped, as the statistics service keeps it.
   const tick = await page.request.post('/api/statistic-service/player/tick', {
-    headers: { authorization: `Bearer ${access_token}` },
+    headers: authorization,
     data: { contentId: 104, created: null, duration: 8, second: 5, totalSecondsViewed: 5 },
   });
   expect(tick.status()).toBeLessThan(300);

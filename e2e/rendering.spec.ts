@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { storeSession } from './stand_in';
+import { openKitPage } from './kit';
 
 test('the welcome page blurs its background on a small bitmap and nowhere with a filter', async ({
   page,
@@ -19,7 +20,7 @@ test('the welcome page blurs its background on a small bitmap and nowhere with a
 
 test('the loaders of the kit animate only their position, turn and opacity', async ({ page }) => {
   await storeSession(page);
-  await page.goto('/developer/kit');
+  await openKitPage(page);
   await expect(page.getByTestId('kit-light').getByRole('progressbar').first()).toBeVisible();
   const animated = await page.evaluate(() =>
     document

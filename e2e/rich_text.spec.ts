@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 import { storeSession } from './stand_in';
+import { openKitPage } from './kit';
 
 test.beforeEach(async ({ page }) => {
   // Signed out, the app sends everyone to the welcome page once the session is known.
   await storeSession(page);
-  await page.goto('/developer/kit');
+  await openKitPage(page);
 });
 
 test('a tapped mention opens that profile, and Back returns to the text', async ({ page }) => {
