@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Outlet, type NavigateFunction } from 'react-router';
+import { Outlet, useNavigate, type NavigateFunction } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
 import { read, useProviderScope, useRead, useReadOrNull, ValueProvider } from 'dovra_widgets';
 import {
@@ -33,6 +33,7 @@ import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sectio
 import { OnboardingGuard } from './onboarding_guard';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
 import { locationOf } from '../routing/route_table';
+import { useConnectMirrorDialog } from './connect_mirror/use_connect_mirror_dialog';
 
 // The feed and its player come as their own chunk, when the Explore tab is first opened.
 const ExploreFeedWidget = lazy(() =>
@@ -100,6 +101,8 @@ export function HomePage() {
   // Opened under a page (a playback link), home asks for its sections only once it shows.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
+  const navigate = useNavigate();
+  const connectMirrorDialog = useConnectMirrorDialog(!covered, () => HomePage.go(navigate));
   const openTab = (next: HomeTab) => {
     setTab(next);
     if (next === 'explore') setExploreOpened(true);
@@ -194,6 +197,7 @@ export function HomePage() {
                     <KivoBottomAppBar isHomeScreen />
                   </Box>
                   <Outlet />
+                  {connectMirrorDialog}
                 </BlocProvider>
               </CartCubitListenerWrapper>
             </OnboardingGuard>

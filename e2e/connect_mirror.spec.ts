@@ -1,0 +1,37 @@
+import { expect, test } from '@playwright/test';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('a mirror link asks before it signs the mirror in, and leaves home without the code', async ({
+  page,
+}) => {
+  const verifies: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/oauth/device/verify')) verifies.push(request.postData() ?? '');
+  });
+  await storeSession(page);
+  // The stand-in's seeded mirror code, issued now.
+  const content = `MIRR-2026.${Math.floor(Date.now() / 1000)}`;
+  await page.goto(`/connect-mirror?scanned-qr-content=${encodeURIComponent(content)}`);
+
+  const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
+  await expect(dialog.getByText('MIRR - 2026')).toBeVisible();
+  await expect(dialog.getByText(/Code expires in [45]:\d\d/)).toBeVisible();
+  expect(verifies).toEqual([]);
+
+  await dialog.getByRole('button', { name: 'Sign In to Vovuvi' }).click();
+  await expect(dialog.getByText('All set!')).toBeVisible();
+  expect(verifies).toHaveLength(1);
+  expect(new URLSearchParams(verifies[0])).toEqual(
+    new URLSearchParams({ user_code: 'MIRR-2026', client_id: 'kivo-mirror' }),
+  );
+
+  await dialog.getByRole('button', { name: 'Dismiss' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import { AuthRepository, formatDeviceFlowUserCode, type AuthException } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoButton, KivoTextButton } from 'kivo_widgets';
+
+export interface ConnectMirrorSignInDialogProps {
+  readonly onClose: () => void;
+  readonly clientId: string;
+  readonly userCode: string | null;
+  readonly expiresAt: Date | null;
+}
+
+type Status = 'confirm' | 'success' | 'error';
+
+const noCode = '---- ----';
+
+function formatRemaining(milliseconds: number): string {
+  const seconds = Math.max(0, Math.floor(milliseconds / 1000));
+  return `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
+}
+
+/**
+ * Asks the member to approve the mirror's sign-in code. Nothing is sent before the explicit
+ * confirm tap; an expired code goes straight to the error view.
+ */
+export function ConnectMirrorSignInDialog({
+  onClose,
+  clientId,
+  userCode,
+  expiresAt,
+}: ConnectMirrorSignInDialogProps) {
+  const l10n = useKivoLocalizations();
+  const repository = useRead(AuthRepository);
+  const expired = () => expiresAt !== null && Date.now() > expiresAt.getTime();
+  const [status, setStatus] = useState<Status>(() => (expired() ? 'error' : 'confirm'));
+  const [remaining, setRemaining] = useState(() =>
+    expiresAt ? Math.max(0, expiresAt.getTime() - Date.now()) : 0,
+  );
+  const [loading, setLoading] = useState(false);
+  const [failure, setFailure] = useState<AuthException | null>(null);
+  const sending = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (!expiresAt || status !== 'confirm') return;
+    const timer = setInterval(() => {
+      if (Date.now() > expiresAt.getTime()) {
+        clearInterval(timer);
+        // An answer already on its way still decides; expiry only ends a waiting confirm.
+        if (!sending.current) setStatus((current) => (current === 'confirm' ? 'error' : current));
+      } else {
+        setRemaining(expiresAt.getTime() - Date.now());
+      }
+    }, 1000);
+    return () => clearInterval(timer);
+  }, [expiresAt, status]);
+
+  const confirm = async () => {
+    if (!userCode || sending.current) return;
+    sending.current = true;
+    setLoading(true);
+    const result = await repository.verifyDeviceAuthorization(userCode, clientId);
+    sending.current = false;
+    if (!mounted.current) return;
+    setLoading(false);
+    if (result.kind === 'left') {
+      setStatus('success');
+    } else {
+      setFailure(result.failure);
+      setStatus('error');
+    }
+  };
+
+  if (status === 'success') {
+    return (
+      <Box sx={content} role="status">
+        <Typography variant="h6" component="h2">
+          {l10n.connectMirrorSignInSuccessTitle}
+        </Typography>
+        <Typography>{l10n.connectMirrorSignInSuccessSubtitle}</Typography>
+        <KivoButton text={l10n.connectMirrorSignInDismiss} onPressed={onClose} height={48} />
+      </Box>
+    );
+  }
+  if (status === 'error') {
+    return (
+      <Box sx={content} role="alert">
+        <Typography>
+          {failure?.kind === 'forbidden'
+            ? l10n.connectMirrorSignInErrorInvalid
+            : l10n.connectMirrorSignInErrorExpired}
+        </Typography>
+        <Typography variant="body2">{l10n.connectMirrorSignInErrorSupport}</Typography>
+        <KivoButton text={l10n.connectMirrorSignInGotIt} onPressed={onClose} height={48} />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={content}>
+      <Typography>{l10n.connectMirrorSignInConfirmInstruction}</Typography>
+      <Typography
+        variant="h4"
+        component="p"
+        aria-label="code"
+        sx={{ fontWeight: 700, letterSpacing: 2 }}
+      >
+        {userCode ? formatDeviceFlowUserCode(userCode) : noCode}
+      </Typography>
+      <Typography variant="body2">
+        {l10n.connectMirrorSignInCodeExpiresIn(expiresAt ? formatRemaining(remaining) : '--:--')}
+      </Typography>
+      <KivoButton
+        text={l10n.connectMirrorSignInButton}
+        onPressed={userCode ? () => void confirm() : undefined}
+        loading={loading}
+        height={48}
+      />
+      <KivoTextButton onPressed={onClose}>{l10n.commonCancel}</KivoTextButton>
+      <Typography variant="body2">{l10n.connectMirrorSignInRescanHint}</Typography>
+    </Box>
+  );
+}
+
+const content = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'stretch',
+  gap: 2,
+  p: 3,
+  textAlign: 'center',
+} as const;
