@@ -35,3 +35,22 @@ test('a mirror link asks before it signs the mirror in, and leaves home without 
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('an expired mirror code shows the error at once; Escape closes it, a bare link opens nothing', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const issuedLongAgo = `MIRR-2026.${Math.floor(Date.now() / 1000) - 600}`;
+  await page.goto(`/connect-mirror?scanned-qr-content=${encodeURIComponent(issuedLongAgo)}`);
+  const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
+  await expect(dialog.getByRole('alert')).toContainText('The scanned code has expired.');
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+
+  await page.goto('/connect-mirror');
+  await expect(page).toHaveURL(/scanned-qr-content=connectMirror/);
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

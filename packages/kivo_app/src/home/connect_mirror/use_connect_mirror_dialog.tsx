@@ -1,5 +1,5 @@
 import Dialog from '@mui/material/Dialog';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
@@ -11,7 +11,13 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useBlocListener } from 'kivo_widgets';
 import { FlavorConfigExtensions } from '../../flavor/flavor_util';
-import { ConnectMirrorSignInDialog } from './connect_mirror_sign_in_dialog';
+
+// Fetched only when a mirror code arrives.
+const ConnectMirrorSignInDialog = lazy(() =>
+  import('./connect_mirror_sign_in_dialog').then((module) => ({
+    default: module.ConnectMirrorSignInDialog,
+  })),
+);
 
 const queryKey = 'scanned-qr-content';
 // Sent by the router for a mirror link without a code: only a pending request may open the dialog.
@@ -97,12 +103,14 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
       slotProps={{ paper: { 'aria-label': l10n.connectMirror } }}
     >
       {dialog ? (
-        <ConnectMirrorSignInDialog
-          onClose={close}
-          clientId={dialog.clientId}
-          userCode={dialog.result?.userCode ?? null}
-          expiresAt={dialog.result?.expiresAt ?? null}
-        />
+        <Suspense fallback={null}>
+          <ConnectMirrorSignInDialog
+            onClose={close}
+            clientId={dialog.clientId}
+            userCode={dialog.result?.userCode ?? null}
+            expiresAt={dialog.result?.expiresAt ?? null}
+          />
+        </Suspense>
       ) : null}
     </Dialog>
   );
