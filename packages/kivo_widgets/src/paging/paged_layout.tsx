@@ -107,6 +107,20 @@ interface ListRowProps<T> {
   setSize: number;
 }
 
+// An item's own view, drawn again only for another item or builder: a page arriving changes the
+// set size every row announces, which must not draw the rows' contents again.
+const ItemView = memo(function ItemView<T>(props: {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}) {
+  return props.itemBuilder(props.item, props.index);
+}) as <T>(props: {
+  item: T;
+  index: number;
+  itemBuilder: (item: T, index: number) => ReactNode;
+}) => ReactNode;
+
 // Memoised on the item itself: a page arriving or scrolling draws only rows that are new,
 // never the ones already drawn.
 const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
@@ -114,7 +128,7 @@ const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
   return (
     <>
       <div role="listitem" aria-posinset={row + 1} aria-setsize={setSize}>
-        {itemBuilder(item, row)}
+        <ItemView item={item} index={row} itemBuilder={itemBuilder} />
       </div>
       {separatorBuilder && !isLast ? <div aria-hidden>{separatorBuilder(row)}</div> : null}
     </>
@@ -133,7 +147,7 @@ const GridTile = memo(function GridTile<T>(props: GridTileProps<T>) {
   const { item, index, itemBuilder, setSize, style } = props;
   return (
     <div role="listitem" aria-posinset={index + 1} aria-setsize={setSize} style={style}>
-      {itemBuilder(item, index)}
+      <ItemView item={item} index={index} itemBuilder={itemBuilder} />
     </div>
   );
 }) as <T>(props: GridTileProps<T>) => ReactNode;
