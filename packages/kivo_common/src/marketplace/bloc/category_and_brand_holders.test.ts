@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer, RequestRecorder } from 'dev_backend/node';
+import { describe, expect, it } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import {
   ApiFailureReporter,
   Category,
@@ -22,22 +21,9 @@ import {
   findCategory,
 } from './category_tree_cubit';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const sent = new RequestRecorder();
+const { store, server, requests: sent } = setUpStandIn();
 const treePath = '/commerce-service/taxonomy/category-tree';
 const brandsPath = '/profile-service/public-profiles/search';
-
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', sent.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  sent.clear();
-});
-afterAll(() => server.close());
 
 function repository(): EcommerceRepository {
   const client = standInHttpClient(store);

@@ -3,9 +3,8 @@ import { ApiFailureReporter } from 'kivo_network';
 import { fakeOf } from 'dovra_widgets';
 import { http, HttpResponse } from 'msw';
 import { Subject } from 'rxjs';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { DevBackendStore } from 'dev_backend';
-import { createDevBackendServer, RequestRecorder } from 'dev_backend/node';
+import { describe, expect, it, vi } from 'vitest';
+import { setUpStandIn } from 'dev_backend/node';
 import { left, type Either } from 'dovra_service';
 import {
   EcommerceClient,
@@ -26,22 +25,9 @@ import { BrandSearchCubit } from './brand_search_cubit';
 import { MarketplaceProductSearchCubit } from './marketplace_product_search_cubit';
 import { TaxonomyAttributesCubit } from './taxonomy_attributes_cubit';
 
-const store = new DevBackendStore();
-const server = createDevBackendServer(store);
-const sent = new RequestRecorder();
+const { store, server, requests: sent } = setUpStandIn();
 const searchPath = '/commerce-service/product/search';
 const brandsPath = '/profile-service/public-profiles/search';
-
-beforeAll(() => {
-  server.listen({ onUnhandledFrame: 'error' });
-  server.events.on('request:start', sent.listener);
-});
-afterEach(() => {
-  server.resetHandlers();
-  store.reset();
-  sent.clear();
-});
-afterAll(() => server.close());
 
 function repository(): EcommerceRepository {
   const client = standInHttpClient(store);
