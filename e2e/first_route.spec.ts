@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { recordScripts } from './scripts';
 
-test('the welcome page fetches none of the code it does not show; sign-up fetches the Markdown', async ({
+test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
   page,
 }) => {
   const scripts = recordScripts(page);
@@ -9,13 +9,14 @@ test('the welcome page fetches none of the code it does not show; sign-up fetche
   await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
   await page.waitForLoadState('networkidle');
   const unused =
-    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|styled_snack_bar_views|mixpanel|adjust/;
+    /markdown_renderer|emoji_name_table|kivo_localizations_(de|es)|styled_snack_bar_views|mixpanel|adjust|feature_services/;
   expect(scripts.filter((path) => unused.test(path))).toEqual([]);
   expect(scripts.some((path) => path.includes('kivo_localizations_en'))).toBe(true);
 
   await page.getByRole('button', { name: 'Sign up' }).click();
   await expect(page.getByRole('link', { name: /terms/i }).first()).toBeVisible();
   expect(scripts.some((path) => path.includes('markdown_renderer'))).toBe(true);
+  expect(scripts.filter((path) => path.includes('feature_services'))).toEqual([]);
 });
 
 test('a signed-out start goes from the splash straight to welcome, never fetching or drawing home', async ({

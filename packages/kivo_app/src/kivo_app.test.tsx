@@ -64,9 +64,7 @@ describe('the root', () => {
     const registries: AppRegistry[] = [];
     const registry = await renderApp('dev', {}, ['en-US'], registries);
     const { clients } = registry;
-    const built = [...clients.built];
-    expect(new Set(built).size).toBe(built.length);
-    expect(built.slice(0, 6)).toEqual([
+    expect(clients.built.slice(0, 6)).toEqual([
       'authStorage',
       'httpClientFactory',
       'unauthenticated',
@@ -74,6 +72,14 @@ describe('the root', () => {
       'authenticated',
       'cms',
     ]);
+    // The signed-out welcome page comes without the clients of contents and the shop.
+    expect(clients.built).not.toContain('contentClient');
+    expect(clients.built.at(-1)).toBe('passwordClient');
+
+    await registry.features();
+    await registry.features();
+    const built = [...clients.built];
+    expect(new Set(built).size).toBe(built.length);
     expect(built.at(-1)).toBe('taxonomyClient');
 
     await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -13,7 +13,6 @@ import {
   KivoCommonConfiguration,
   LocaleCubit,
   ThemeModeCubit,
-  VideoDownloadListener,
   type AnalyticsService,
   type LaunchCountService,
 } from 'kivo_common';
@@ -123,6 +122,9 @@ export function KivoApp(props: KivoAppProps) {
     void firstRouteShownOf(registry.router).then(() => splash.firstRouteShown());
   }, [registry, splash]);
 
+  // The features add their services when their code arrives; the scope follows.
+  const entries = useSyncExternalStore(registry.subscribeToEntries, () => registry.entries);
+  const FeatureRootViews = registry.featureRootViews;
   const mode = useCubitState(registry.read(ThemeModeCubit));
   const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
@@ -133,7 +135,7 @@ export function KivoApp(props: KivoAppProps) {
       {/* A change of theme mode fades over instead of flashing. */}
       <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
       <KivoLocalizationsProvider value={l10n}>
-        <ScopeProvider entries={registry.entries}>
+        <ScopeProvider entries={entries}>
           <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
             <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
               <WebViewConfiguration value={registry.webViewConfiguration}>
@@ -147,7 +149,7 @@ export function KivoApp(props: KivoAppProps) {
                             <RouterProvider router={registry.router} />
                           </KivoErrorBoundary>
                           <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                          <VideoDownloadListener />
+                          {FeatureRootViews ? <FeatureRootViews /> : null}
                         </KivoSheetHost>
                       </StyledSnackBarHost>
                     </SensitiveBoxConfiguration>

@@ -301,8 +301,6 @@ export {
   Product,
   allVariantsAreOutOfStock,
   cheapestVariant,
-  effectiveSubVendorProfile,
-  effectiveVendorProfile,
   firstColorOptionName,
   getSaleInfo,
   getSingleImage,
@@ -320,6 +318,7 @@ export {
   withValidStatusVariants,
   type SaleInfo,
 } from './model/commerce/product';
+export { effectiveSubVendorProfile, effectiveVendorProfile } from './model/commerce/product_vendor';
 export { PriceRangeBucket } from './model/commerce/price_range_bucket';
 export { ProductStream } from './model/commerce/product_stream';
 export { ProductFilter, productFilter } from './model/commerce/product_filter';

@@ -2,47 +2,24 @@ import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import {
   AuthClient,
   AuthStorage,
-  CommentClient,
-  ContentClient,
-  ContentProductClient,
-  createGooglePlacesHttpClient,
   DefaultTransport,
-  EcommerceClient,
   FallbackSecureStorage,
-  FavoritesClient,
-  GamificationEventClient,
-  GooglePlacesClient,
   HttpClientFactory,
   ImageClient,
-  LevelsClient,
   LikedClient,
-  LiveStreamClient,
-  MarketRegionClient,
-  MasterAccessClient,
-  MasterclassClient,
-  MasterclassInterestClient,
-  MasterclassPaymentClient,
   PasswordClient,
-  PlayerClient,
-  ProductClient,
   ProfileMedalsClient,
   PublicProfileClient,
   RequestLanguage,
   RemoteConfigClient,
-  RoutineBuilderClient,
-  SearchClient,
-  SkinAnalyzerClient,
   SseRepository,
-  StripeClient,
-  TaxonomyClient,
   TokenRefresher,
   UserProfileClient,
-  VendorClient,
-  WishlistClient,
   UserAgentOverride,
   type ApiFailureReporter,
   type CrashlyticsWrapper,
   type HttpClient,
+  type HttpTransport,
 } from 'kivo_network';
 import type { PlatformServices, UserAgentData } from 'platform';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
@@ -91,6 +68,9 @@ export class AppClients {
   /** The developer tools' replacement device description, read by every client. */
   readonly userAgentOverride = new UserAgentOverride();
   readonly failureReporter: ApiFailureReporter;
+  /** What every client sends through; the feature clients take it too. */
+  readonly transport: HttpTransport;
+  readonly print: ((line: string) => void) | undefined;
   readonly authStorage: AuthStorage;
   readonly authClient: AuthClient;
   /** The app's one token refresh, for the REST clients, the event connections and the session. */
@@ -101,34 +81,11 @@ export class AppClients {
   readonly sseRepository: SseRepository;
   readonly userProfileClient: UserProfileClient;
   readonly publicProfileClient: PublicProfileClient;
-  readonly contentClient: ContentClient;
   readonly imageClient: ImageClient;
-  readonly commentClient: CommentClient;
-  readonly favoritesClient: FavoritesClient;
   readonly likedClient: LikedClient;
-  readonly playerClient: PlayerClient;
-  readonly ecommerceClient: EcommerceClient;
-  readonly wishlistClient: WishlistClient;
-  readonly productClient: ProductClient;
-  readonly vendorClient: VendorClient;
-  readonly searchClient: SearchClient;
-  readonly stripeClient: StripeClient;
-  readonly liveStreamClient: LiveStreamClient;
-  readonly masterclassClient: MasterclassClient;
-  readonly masterclassInterestClient: MasterclassInterestClient;
-  readonly masterclassPaymentClient: MasterclassPaymentClient;
-  readonly contentProductClient: ContentProductClient;
-  readonly gamificationEventClient: GamificationEventClient;
-  readonly levelsClient: LevelsClient;
   readonly profileMedalsClient: ProfileMedalsClient;
-  readonly marketRegionClient: MarketRegionClient;
-  readonly skinAnalyzerClient: SkinAnalyzerClient;
   readonly remoteConfigClient: RemoteConfigClient;
-  readonly routineBuilderClient: RoutineBuilderClient;
-  readonly masterAccessClient: MasterAccessClient;
   readonly passwordClient: PasswordClient;
-  readonly googlePlacesClient: GooglePlacesClient;
-  readonly taxonomyClient: TaxonomyClient;
 
   constructor(input: AppClientsInput) {
     const { platform, onForceUpdateRequired } = input;
@@ -143,6 +100,8 @@ export class AppClients {
       new AuthStorage(new FallbackSecureStorage(platform.secureStorage, input.crashReports)),
     );
     const transport = new DefaultTransport(platform.nativeHttp);
+    this.transport = transport;
+    this.print = input.print;
     const factory = made(
       'httpClientFactory',
       new HttpClientFactory(
@@ -196,56 +155,10 @@ export class AppClients {
       new UserProfileClient(http, this.unauthenticated),
     );
     this.publicProfileClient = made('publicProfileClient', new PublicProfileClient(http));
-    this.contentClient = made('contentClient', new ContentClient(http));
     this.imageClient = made('imageClient', new ImageClient(flavor.baseUrl));
-    this.commentClient = made('commentClient', new CommentClient(http));
-    this.favoritesClient = made('favoritesClient', new FavoritesClient(http));
     this.likedClient = made('likedClient', new LikedClient(http));
-    this.playerClient = made('playerClient', new PlayerClient(http));
-    this.ecommerceClient = made(
-      'ecommerceClient',
-      new EcommerceClient(http, { webSiteRootUrl: flavor.associatedDomainUrl }),
-    );
-    this.wishlistClient = made('wishlistClient', new WishlistClient(http));
-    this.productClient = made('productClient', new ProductClient(http));
-    this.vendorClient = made('vendorClient', new VendorClient());
-    this.searchClient = made('searchClient', new SearchClient(http));
-    this.stripeClient = made('stripeClient', new StripeClient(http));
-    this.liveStreamClient = made('liveStreamClient', new LiveStreamClient(http));
-    this.masterclassClient = made('masterclassClient', new MasterclassClient(http));
-    this.masterclassInterestClient = made(
-      'masterclassInterestClient',
-      new MasterclassInterestClient(http),
-    );
-    this.masterclassPaymentClient = made(
-      'masterclassPaymentClient',
-      new MasterclassPaymentClient(http),
-    );
-    this.contentProductClient = made('contentProductClient', new ContentProductClient(http));
-    this.gamificationEventClient = made(
-      'gamificationEventClient',
-      new GamificationEventClient(http),
-    );
-    this.levelsClient = made('levelsClient', new LevelsClient(http));
     this.profileMedalsClient = made('profileMedalsClient', new ProfileMedalsClient(http));
-    this.marketRegionClient = made('marketRegionClient', new MarketRegionClient(http));
-    this.skinAnalyzerClient = made('skinAnalyzerClient', new SkinAnalyzerClient(http));
     this.remoteConfigClient = made('remoteConfigClient', new RemoteConfigClient(http));
-    this.routineBuilderClient = made('routineBuilderClient', new RoutineBuilderClient(http));
-    this.masterAccessClient = made('masterAccessClient', new MasterAccessClient(http));
     this.passwordClient = made('passwordClient', new PasswordClient(http));
-    // The places service gets neither the backend's authorization nor the app's device headers.
-    this.googlePlacesClient = made(
-      'googlePlacesClient',
-      new GooglePlacesClient(
-        createGooglePlacesHttpClient({
-          baseUrl: googlePlacesBaseUrlOf(),
-          transport,
-          ...(input.print ? { print: input.print } : {}),
-        }),
-        flavor.googlePlacesApiKey,
-      ),
-    );
-    this.taxonomyClient = made('taxonomyClient', new TaxonomyClient(http));
   }
 }

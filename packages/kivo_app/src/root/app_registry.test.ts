@@ -118,7 +118,7 @@ describe('AppRegistry', () => {
     });
 
     const results = await Promise.allSettled([
-      registry.clients.contentClient.getContents(ContentFilter.fromJson({})),
+      (await registry.features()).clients.contentClient.getContents(ContentFilter.fromJson({})),
       // Forced: the start's own reload may have brought the profile before the switch.
       registry.clients.userProfileClient.getProfile({ force: true }),
     ]);
@@ -334,7 +334,9 @@ describe('the places client of the app', () => {
     );
     for (const [name, value] of Object.entries(settings)) vi.stubEnv(name, value);
     const registry = await startRegistry();
-    await registry.clients.googlePlacesClient.getAutocompletePredictions('Hauptstr');
+    await (
+      await registry.features()
+    ).clients.googlePlacesClient.getAutocompletePredictions('Hauptstr');
     registry.dispose();
     expect(asked).toEqual([`${base}/maps/api/place/autocomplete/json`]);
   });

@@ -1,3 +1,4 @@
+import type { ComponentType } from 'react';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
@@ -19,24 +20,8 @@ import {
   VerifyEmailCodeCubit,
   type KivoCommonCallbacks,
   type LaunchCountService,
-  ContentMoreEnvironmentKey,
-  ContentPageSlotsKey,
-  FeedPageHolderSlotsKey,
-  followFeedPageHolderSlot,
-  PlaybackControlsSlotsKey,
-  PlaybackFollowArea,
-  commentCountFeedPageHolderSlot,
-  CommentsDialog,
-  ContentCommentsPreview,
-  ContentPageCommentButton,
-  PlaybackCommentButton,
+  type ProfileListenerScope,
 } from 'kivo_common';
-import {
-  engagementContentPageSlots,
-  engagementFeedPageHolderSlots,
-  engagementPlaybackControlsSlots,
-  moreSheetEnvironment,
-} from './areas/engagement_slots';
 import type {
   DeviceInfo,
   PackageInfo,
@@ -54,20 +39,20 @@ import { Sharer } from '../links/sharer';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
 import { incomingLocation, isOwnPublicPage } from '../routing/incoming_location';
 import { RouterExtension } from '../routing/route_args';
-import { storeExtra } from '../routing/route_navigation';
+import { storeExtra, type AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppClients } from './app_clients';
 import { addAnalyticsServices } from './areas/analytics_services';
-import { addCommerceServices } from './areas/commerce_services';
-import { addContentServices } from './areas/content_services';
 import { addDeviceServices } from './areas/device_services';
 import { addNetworkServices } from './areas/network_services';
-import { addPaymentServices } from './areas/payment_services';
 import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
 import { addSettingsServices } from './areas/settings_services';
+import type { AreaContext } from './areas/area_context';
 import { createCommonCallbacks } from './common_configuration';
+import type { FeatureClients } from './feature_clients';
+import type { LoadedFeatures } from './feature_services';
 import { RegistryBuilder } from './registry_builder';
 import { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
@@ -110,9 +95,13 @@ export class AppRegistry {
   readonly authCubit: AuthCubit;
   readonly analyticsRepository: AnalyticsRepository;
   readonly webViewConfiguration: WebViewConfigurationValue;
-  /** What the root provides to every view, by key; one object for the root's whole life. */
-  readonly entries: readonly ProvidedEntry<unknown>[];
   private readonly registry = new RegistryBuilder();
+  private readonly area: AreaContext;
+  private readonly navigator: AppNavigator;
+  private currentEntries: readonly ProvidedEntry<unknown>[];
+  private readonly entryListeners = new Set<() => void>();
+  private featureLoad: Promise<LoadedFeatures> | null = null;
+  private loadedFeatures: LoadedFeatures | null = null;
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
   private sheets: KivoSheets | null = null;
@@ -135,11 +124,21 @@ export class AppRegistry {
     });
     this.router = new RouterBuilder({
       authStateNotifier: this.clients.authStateNotifier,
+      // A share link's content is looked up with the content clients, which come with the features.
       redirectRepository: new RouterRedirectRepository(
         this.clients.publicProfileClient,
-        this.clients.contentClient,
-        this.clients.liveStreamClient,
-        this.clients.masterclassClient,
+        {
+          getContents: async (filter) =>
+            (await this.featureClients()).contentClient.getContents(filter),
+        },
+        {
+          queryEnriched: async (filter) =>
+            (await this.featureClients()).liveStreamClient.queryEnriched(filter),
+        },
+        {
+          queryEnriched: async (filter) =>
+            (await this.featureClients()).masterclassClient.queryEnriched(filter),
+        },
       ),
       splash: platform.splash,
       initialLocation: input.initialLocation,
@@ -150,6 +149,7 @@ export class AppRegistry {
           : []),
       ],
       ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
+      pagesNeed: () => this.features(),
     }).build();
     this.webViewConfiguration = webViewConfigurationOf(platform.inAppBrowser);
 
@@ -164,9 +164,7 @@ export class AppRegistry {
       else analytics.trackLogin(method);
     });
     addProfileServices(area, (profile) => analytics.setUserPropertiesFromProfile(profile));
-    addContentServices(area);
-    addCommerceServices(area);
-    addPaymentServices(area);
+    this.area = area;
 
     this.storeLauncher = registry.read(StoreLauncher);
     this.appReviewService = registry.read(AppReviewService);
@@ -179,32 +177,9 @@ export class AppRegistry {
     registry.value(ShareUrlGenerator, urls);
     registry.value(Sharer, this.sharer);
     registry.value(ContentSharerKey, this.sharer);
-    // What the profile, engagement and comment features bring to every page about a content.
-    registry.value(FeedPageHolderSlotsKey, [
-      followFeedPageHolderSlot,
-      ...engagementFeedPageHolderSlots,
-      commentCountFeedPageHolderSlot,
-    ]);
-    registry.value(PlaybackControlsSlotsKey, {
-      followArea: PlaybackFollowArea,
-      ...engagementPlaybackControlsSlots,
-      commentButton: PlaybackCommentButton,
-    });
-    registry.value(ContentPageSlotsKey, {
-      ...engagementContentPageSlots,
-      commentButton: ContentPageCommentButton,
-      commentsPreview: ContentCommentsPreview,
-    });
     const navigator = appNavigatorOf(this.router);
+    this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
-    registry.value(
-      ContentMoreEnvironmentKey,
-      moreSheetEnvironment(
-        navigator,
-        platform.clipboard,
-        () => this.router.state.location.pathname,
-      ),
-    );
     this.commonCallbacks = createCommonCallbacks({
       navigator,
       authStateNotifier: this.clients.authStateNotifier,
@@ -212,7 +187,9 @@ export class AppRegistry {
       currentPath: () => this.router.state.location.pathname,
       analytics: analytics,
       showComments: (options) => {
-        if (this.sheets) void CommentsDialog.show(this.sheets, options);
+        void this.features().then((features) => {
+          if (this.sheets) return features.showComments(this.sheets, options);
+        });
       },
     });
     const notifier = this.clients.authStateNotifier;
@@ -257,16 +234,27 @@ export class AppRegistry {
         openedOnPublicPage = false;
         return this.appLinkHandler.onSessionKnown() || opened;
       },
-      reloadSteps: MyProfileRefreshingBlocListener.loginSteps(registry, (state) => {
-        const userId = AuthStateExtension.userId(state);
-        if (userId) analytics.identifyUser(userId);
-      }),
+      // The holders of contents and the shop come with their code: a sign-in loads it, a
+      // sign-out waits for a load under way and skips what never came.
+      reloadSteps: MyProfileRefreshingBlocListener.loginSteps(
+        this.scopeAfter(() => this.features()),
+        (state) => {
+          const userId = AuthStateExtension.userId(state);
+          if (userId) analytics.identifyUser(userId);
+        },
+      ),
       cleanUpSteps: [
         // The next account must not see this one's wishlist hearts.
-        () => this.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+        () =>
+          this.featureLoad?.then((features) =>
+            features.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+          ),
         // A mirror code scanned for this account must not sign the mirror in for the next.
         () => connectMirrorPending().clearPending(),
-        ...MyProfileRefreshingBlocListener.logoutSteps(registry, () => analytics.resetUser()),
+        ...MyProfileRefreshingBlocListener.logoutSteps(
+          this.scopeAfter(() => this.featureLoad ?? Promise.resolve()),
+          () => analytics.resetUser(),
+        ),
       ],
     });
     registry.value(OwnProfileReloaderKey, async () => {
@@ -277,10 +265,66 @@ export class AppRegistry {
       return cubit.state.profile ?? null;
     });
 
-    this.entries = registry.entries;
+    this.currentEntries = registry.entries;
     // Made at once: the flags load and poll from the start.
     registry.read(RemoteConfigCubit);
     void this.maybeDisplayReviewDialog();
+  }
+
+  /**
+   * What the root provides to every view, by key. It is one object until the features arrive,
+   * then one more that adds theirs.
+   */
+  get entries(): readonly ProvidedEntry<unknown>[] {
+    return this.currentEntries;
+  }
+
+  readonly subscribeToEntries = (listener: () => void): (() => void) => {
+    this.entryListeners.add(listener);
+    return () => this.entryListeners.delete(listener);
+  };
+
+  /** Views of the features drawn beside the router, once their code is here. */
+  get featureRootViews(): ComponentType | null {
+    return this.loadedFeatures?.RootViews ?? null;
+  }
+
+  /**
+   * Loads and registers the content, shop and payment services once; every page but the
+   * signed-out start pages waits for it. A failed load is tried again by the next caller.
+   */
+  features(): Promise<LoadedFeatures> {
+    this.featureLoad ??= import('./feature_services').then(
+      (module) => {
+        const loaded = module.addFeatureServices(this.area, {
+          navigator: this.navigator,
+          currentPath: () => this.router.state.location.pathname,
+        });
+        this.loadedFeatures = loaded;
+        this.currentEntries = this.registry.entries;
+        for (const listener of [...this.entryListeners]) listener();
+        return loaded;
+      },
+      (error: unknown) => {
+        this.featureLoad = null;
+        throw error;
+      },
+    );
+    return this.featureLoad;
+  }
+
+  private async featureClients(): Promise<FeatureClients> {
+    return (await this.features()).clients;
+  }
+
+  /** The registry as the session steps read it, their optional holders after `ready`. */
+  private scopeAfter(ready: () => Promise<unknown>): ProfileListenerScope {
+    const { registry } = this;
+    return {
+      read: (key) => registry.read(key),
+      readOrNull: (key) => registry.readOrNull(key),
+      optionalProvided: ready,
+    };
   }
 
   /** Every fifth launch asks for a review; start-up has counted this launch already. */

@@ -94,6 +94,11 @@ export interface RouterBuilderInput {
   readonly screenObservers?: readonly ScreenObserver[];
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: readonly string[];
+  /**
+   * What every page but the signed-out start pages needs before it is drawn (the services of
+   * contents and the shop); fetched alongside the page's own module.
+   */
+  readonly pagesNeed?: () => Promise<unknown>;
 }
 
 function CentredProgress() {
@@ -191,6 +196,23 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   ...homeRoutePages,
 };
 
+/**
+ * The pages a signed-out start shows, and the update gates: they are drawn with the root's own
+ * services alone, so the first page comes without the code of contents and the shop.
+ */
+const startPages: ReadonlySet<RouteName> = new Set<RouteName>([
+  'welcome',
+  'login',
+  'forgotPassword',
+  'createAccount',
+  'verifyEmail',
+  'forceUpdate',
+  'appForceUpdate',
+  'appUpdateNudge',
+  'error',
+  'connectMirrorQrRedirect',
+]);
+
 /** Our own developer pages under "/developer", in developer builds only. */
 const developerPages: readonly { path: string; page: PageModule }[] = [
   {
@@ -219,21 +241,31 @@ const developerPages: readonly { path: string; page: PageModule }[] = [
   },
 ];
 
-function toRouteObjects(routes: readonly RouteSpec[], loads: PageLoads): RouteObject[] {
-  const lazyPage = (page: PageModule) => ({ Component: () => loads.track(page()) });
+function toRouteObjects(
+  routes: readonly RouteSpec[],
+  loads: PageLoads,
+  pagesNeed: () => Promise<unknown>,
+): RouteObject[] {
+  const lazyPage = (page: PageModule, needs: boolean) => ({
+    Component: () =>
+      loads.track(
+        needs ? Promise.all([page(), pagesNeed()]).then(([component]) => component) : page(),
+      ),
+  });
   return routes.map((spec) => {
-    const page = pages[spec.name as RouteName];
+    const name = spec.name as RouteName;
+    const page = pages[name];
     return {
       id: spec.name,
       path: spec.path,
       caseSensitive: false,
-      ...(page ? { lazy: lazyPage(page) } : { Component: PlaceholderPage }),
+      ...(page ? { lazy: lazyPage(page, !startPages.has(name)) } : { Component: PlaceholderPage }),
       children: [
-        ...toRouteObjects(spec.children, loads),
+        ...toRouteObjects(spec.children, loads, pagesNeed),
         ...(spec.name === 'developer'
           ? developerPages.map((developer) => ({
               path: developer.path,
-              lazy: lazyPage(developer.page),
+              lazy: lazyPage(developer.page, true),
             }))
           : []),
       ],
@@ -331,7 +363,11 @@ export class RouterBuilder {
             <PageLoadProgress loads={pageLoads} />
           </FirstRouteShown>
         ),
-        children: toRouteObjects(routeTable, pageLoads),
+        children: toRouteObjects(
+          routeTable,
+          pageLoads,
+          this.input.pagesNeed ?? (() => Promise.resolve()),
+        ),
       },
     ];
 

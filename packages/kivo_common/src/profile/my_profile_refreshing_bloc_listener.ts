@@ -3,20 +3,22 @@ import { PreferenceStore } from 'platform';
 import { AuthCubit } from '../auth/auth_cubit';
 import type { AuthState } from '../auth/auth_state';
 import { userIdentifierOf } from '../auth/auth_state_extension';
-import { ContentRepository } from '../content/content_repository';
-import { EcommerceRepository } from '../ecommerce/repository/ecommerce_repository';
 import { RemoteConfigCubit } from '../feature_flags/remote_config_cubit';
 import { LocaleCubit } from '../locale/locale_cubit';
 import { UserSettingsCubit } from '../settings/user_settings_cubit';
 import { ThemeModeCubit } from '../theme/theme_mode_cubit';
 import { MyProfileCubit } from './my_profile_cubit';
 import { ProfileRepository } from './profile_repository';
-import { VideoDownloadCubit } from '../video_download/video_download_cubit';
 
 /** Where the root's listeners find what they call; an optional holder may be missing. */
 export interface ProfileListenerScope {
   read<T>(key: ProviderKey<T>): T;
   readOrNull<T>(key: ProviderKey<T>): T | null;
+  /**
+   * Settles once the optional holders that can come at all are provided: the app registers the
+   * content and shop services when their code has arrived. Without it they are read at once.
+   */
+  optionalProvided?(): Promise<unknown>;
 }
 
 /**
@@ -40,6 +42,13 @@ export const ProfileListenerKeys = {
   routineBuilderOnboardingCubit: createProviderToken<{ initialize(): unknown }>(
     'RoutineBuilderOnboardingCubit',
   ),
+  contentRepository: createProviderToken<{
+    invalidateCache(): unknown;
+    clearLikeRecord(): unknown;
+    clearPlayerPositions(): unknown;
+  }>('ContentRepository'),
+  ecommerceRepository: createProviderToken<{ invalidateCache(): unknown }>('EcommerceRepository'),
+  videoDownloadCubit: createProviderToken<{ clear(): unknown }>('VideoDownloadCubit'),
 };
 
 /** What a reaction step is told of the change it reacts to. */
@@ -53,11 +62,14 @@ export type ProfileListenerStep = (change: SessionChange) => unknown;
 
 /** A step over a holder that may not be provided; skipped while it is not. */
 function optionalStep(scope: ProfileListenerScope) {
-  return <T>(key: ProviderKey<T>, call: (value: T) => unknown): ProfileListenerStep =>
-    () => {
+  return <T>(key: ProviderKey<T>, call: (value: T) => unknown): ProfileListenerStep => {
+    const step = () => {
       const value = scope.readOrNull(key);
       return value === null ? undefined : call(value);
     };
+    const provided = scope.optionalProvided?.bind(scope);
+    return provided ? () => provided().then(step) : step;
+  };
 }
 
 function bothSignedIn(previous: AuthState, current: AuthState): boolean {
@@ -126,17 +138,19 @@ export const MyProfileRefreshingBlocListener = {
     callback: (state: AuthState) => void,
   ): readonly ProfileListenerStep[] {
     const optional = optionalStep(scope);
-    const content = () => scope.read(ContentRepository);
+    const content = ProfileListenerKeys.contentRepository;
     return [
       () => scope.read(ProfileRepository).invalidateCache(),
-      () => content().invalidateCache(),
-      () => content().clearLikeRecord(),
-      () => content().clearPlayerPositions(),
+      optional(content, (repository) => repository.invalidateCache()),
+      optional(content, (repository) => repository.clearLikeRecord()),
+      optional(content, (repository) => repository.clearPlayerPositions()),
       () => scope.read(MyProfileCubit).clear(),
       optional(ProfileListenerKeys.cartCubit, (cubit) => cubit.unload()),
       optional(ProfileListenerKeys.wishlistCubit, (cubit) => cubit.clear()),
-      () => scope.read(EcommerceRepository).invalidateCache(),
-      optional(VideoDownloadCubit, (cubit) => cubit.clear()),
+      optional(ProfileListenerKeys.ecommerceRepository, (repository) =>
+        repository.invalidateCache(),
+      ),
+      optional(ProfileListenerKeys.videoDownloadCubit, (cubit) => cubit.clear()),
       () => clearSharedPreferences(scope),
       () => callback(scope.read(AuthCubit).state),
     ];

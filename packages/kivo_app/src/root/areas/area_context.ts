@@ -1,5 +1,6 @@
 import type { AppRouter } from '../../routing/app_router';
 import type { AppClients } from '../app_clients';
+import type { FeatureClients } from '../feature_clients';
 import type { AppRegistryInput } from '../app_registry';
 import type { RegistryBuilder } from '../registry_builder';
 
@@ -9,4 +10,9 @@ export interface AreaContext {
   readonly input: AppRegistryInput;
   readonly clients: AppClients;
   readonly router: AppRouter;
+}
+
+/** What the areas that come with the features' code build from: the feature clients too. */
+export interface FeatureAreaContext extends AreaContext {
+  readonly features: FeatureClients;
 }

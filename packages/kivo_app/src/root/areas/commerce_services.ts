@@ -13,24 +13,30 @@ import {
   WishlistCubit,
 } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
-import type { AreaContext } from './area_context';
+import type { FeatureAreaContext } from './area_context';
 
 /** Products, the market regions and the marketplace's app-wide choices. */
-export function addCommerceServices({ registry, input, clients }: AreaContext): void {
+export function addCommerceServices({
+  registry,
+  input,
+  clients,
+  features,
+}: FeatureAreaContext): void {
   const ecommerceRepository = registry.service(
     EcommerceRepository,
     () =>
       new EcommerceRepository(
-        clients.ecommerceClient,
-        clients.productClient,
-        clients.taxonomyClient,
-        clients.wishlistClient,
+        features.ecommerceClient,
+        features.productClient,
+        features.taxonomyClient,
+        features.wishlistClient,
         clients.failureReporter,
       ),
   );
+  registry.service(ProfileListenerKeys.ecommerceRepository, ecommerceRepository);
   const marketRegionRepository = registry.service(
     MarketRegionRepository,
-    () => new MarketRegionRepository(clients.marketRegionClient, clients.failureReporter),
+    () => new MarketRegionRepository(features.marketRegionClient, clients.failureReporter),
   );
   // Follows the profile's country from its first read for the whole run.
   const currentMarketRegionCubit = registry.holder(

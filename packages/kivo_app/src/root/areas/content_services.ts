@@ -2,35 +2,43 @@ import {
   ContentRepository,
   LiveStreamRepository,
   MasterclassRepository,
+  ProfileListenerKeys,
   SaveToGalleryUtil,
   StatisticRepository,
   VideoDownloadCubit,
   VideoDownloadRepository,
 } from 'kivo_common';
 import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
-import type { AreaContext } from './area_context';
+import type { FeatureAreaContext } from './area_context';
 
 /** Contents, their likes, comments and play statistics. */
-export function addContentServices({ registry, clients, input }: AreaContext): void {
-  registry.service(
+export function addContentServices({
+  registry,
+  clients,
+  features,
+  input,
+}: FeatureAreaContext): void {
+  const contentRepository = registry.service(
     ContentRepository,
     () =>
       new ContentRepository(
         {
-          contentClient: clients.contentClient,
-          commentClient: clients.commentClient,
-          favoritesClient: clients.favoritesClient,
+          contentClient: features.contentClient,
+          commentClient: features.commentClient,
+          favoritesClient: features.favoritesClient,
           likedClient: clients.likedClient,
-          masterclassClient: clients.masterclassClient,
-          playerClient: clients.playerClient,
-          searchClient: clients.searchClient,
+          masterclassClient: features.masterclassClient,
+          playerClient: features.playerClient,
+          searchClient: features.searchClient,
         },
         clients.failureReporter,
       ),
   );
+  // The sign-out reactions forget the last user's likes and positions through this key.
+  registry.service(ProfileListenerKeys.contentRepository, contentRepository);
   registry.service(
     StatisticRepository,
-    () => new StatisticRepository(clients.playerClient, clients.failureReporter),
+    () => new StatisticRepository(features.playerClient, clients.failureReporter),
   );
   // Publishing and downloads announce their end here; the main screens show it.
   registry.service(MainScreenNotices, () => new MainScreenNotices());
@@ -38,23 +46,23 @@ export function addContentServices({ registry, clients, input }: AreaContext): v
     MasterclassRepository,
     () =>
       new MasterclassRepository(
-        clients.masterclassClient,
-        clients.masterclassInterestClient,
-        clients.masterclassPaymentClient,
+        features.masterclassClient,
+        features.masterclassInterestClient,
+        features.masterclassPaymentClient,
         clients.failureReporter,
       ),
   );
   registry.service(
     LiveStreamRepository,
-    () => new LiveStreamRepository(clients.liveStreamClient, clients.failureReporter),
+    () => new LiveStreamRepository(features.liveStreamClient, clients.failureReporter),
   );
   const videoDownloads = registry.service(
     VideoDownloadRepository,
-    () => new VideoDownloadRepository(clients.masterAccessClient, clients.failureReporter),
+    () => new VideoDownloadRepository(features.masterAccessClient, clients.failureReporter),
   );
   // One for the app's whole run: downloads go on while the user moves between pages.
   const { downloadManager, gallerySaver } = input.platform;
-  registry.holder(
+  const downloads = registry.holder(
     VideoDownloadCubit,
     () =>
       new VideoDownloadCubit(
@@ -63,4 +71,5 @@ export function addContentServices({ registry, clients, input }: AreaContext): v
         new SaveToGalleryUtil(downloadManager.files, gallerySaver),
       ),
   );
+  registry.service(ProfileListenerKeys.videoDownloadCubit, downloads);
 }

@@ -6,10 +6,15 @@ import {
   ProfileListenerKeys,
 } from 'kivo_common';
 import { FlavorConfigExtensions } from '../../flavor/flavor_util';
-import type { AreaContext } from './area_context';
+import type { FeatureAreaContext } from './area_context';
 
 /** Payments, which start with the first payment operation from the server's configuration, and addresses. */
-export function addPaymentServices({ registry, input, clients }: AreaContext): void {
+export function addPaymentServices({
+  registry,
+  input,
+  clients,
+  features,
+}: FeatureAreaContext): void {
   const { platform } = input;
   let payment: DovraPayment | null = null;
   const dovraPayment = () =>
@@ -18,7 +23,7 @@ export function addPaymentServices({ registry, input, clients }: AreaContext): v
     PaymentConfigurationRepository,
     () =>
       new PaymentConfigurationRepository(
-        clients.stripeClient,
+        features.stripeClient,
         dovraPayment(),
         FlavorConfigExtensions.stripeServiceName,
         FlavorConfigExtensions.customScheme,
@@ -41,6 +46,6 @@ export function addPaymentServices({ registry, input, clients }: AreaContext): v
   );
   registry.service(
     GooglePlacesRepository,
-    () => new GooglePlacesRepository(clients.googlePlacesClient, clients.failureReporter),
+    () => new GooglePlacesRepository(features.googlePlacesClient, clients.failureReporter),
   );
 }

@@ -3,7 +3,6 @@ import { isDiscountAllowed } from './discount_region';
 import {
   Product,
   cheapestVariant,
-  effectiveVendorProfile,
   getSaleInfo,
   getSingleImage,
   imagesForVariant,
@@ -13,6 +12,7 @@ import {
   variantsSortedByUnitPrice,
 } from './product';
 import { productImageJson } from './commerce_fixtures';
+import { effectiveVendorProfile } from './product_vendor';
 import {
   ProductVariant,
   allHaveSamePrice,
