@@ -331,25 +331,23 @@ export {
   CartItem,
   calculateTotal,
   cartItemAmount,
-  cartItemCurrency,
   cartItemToReferrer,
   totalQuantity,
 } from './model/commerce/cart_item';
 export { SubBrandCart } from './model/commerce/sub_brand_cart';
 export {
   BrandCart,
-  brandCartCurrency,
   calculateTotalOfCartsWhereMinimumIsReached,
   isFreeShippingThresholdNotReached,
 } from './model/commerce/brand_cart';
 export {
   Cart,
-  cartCurrency,
   emptyCart,
   isShippingFreeOrZero,
   purchasableCartItems,
   purchasableTotalAmount,
 } from './model/commerce/cart';
+export { brandCartCurrency, cartCurrency, cartItemCurrency } from './model/commerce/cart_currency';
 export { WishlistItem } from './model/commerce/wishlist_item';
 export { WishlistItemFilter } from './model/commerce/wishlist_item_filter';
 export { GeoLocation } from './model/geo_location';

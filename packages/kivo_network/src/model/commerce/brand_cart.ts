@@ -1,6 +1,7 @@
 import { Decimal, defineRecord, wire } from 'dovra_model';
 import { PublicProfile } from '../public_profile';
-import { CartItem, calculateTotal, cartItemCurrency } from './cart_item';
+import { CartItem, calculateTotal } from './cart_item';
+import { brandCartCurrency } from './cart_currency';
 import { SubBrandCart, bagSectionFields } from './sub_brand_cart';
 
 /** One brand section of the bag; its vendor is a brand or a retailer. */
@@ -17,11 +18,6 @@ export const BrandCart = defineRecord('BrandCart', {
   ...bagSectionFields,
 });
 export type BrandCart = ReturnType<typeof BrandCart.fromJson>;
-
-/** The currency of the section's first line only. */
-export function brandCartCurrency(brandCart: BrandCart): string | null {
-  return cartItemCurrency(brandCart.items?.[0]);
-}
 
 /** An explicit "not free" with a threshold, a subtotal and a currency; no amounts are compared. */
 export function isFreeShippingThresholdNotReached(brandCart: BrandCart): boolean {

@@ -4,13 +4,8 @@ import {
   calculateTotalOfCartsWhereMinimumIsReached,
   isFreeShippingThresholdNotReached,
 } from './brand_cart';
-import {
-  Cart,
-  cartCurrency,
-  isShippingFreeOrZero,
-  purchasableCartItems,
-  purchasableTotalAmount,
-} from './cart';
+import { Cart, isShippingFreeOrZero, purchasableCartItems, purchasableTotalAmount } from './cart';
+import { cartCurrency } from './cart_currency';
 import { CartItem, calculateTotal, totalQuantity } from './cart_item';
 
 function line(

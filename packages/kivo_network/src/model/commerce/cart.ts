@@ -1,6 +1,6 @@
 import { Decimal, defineRecord, wire } from 'dovra_model';
-import { BrandCart, brandCartCurrency } from './brand_cart';
-import { CartItem, cartItemAmount, cartItemCurrency } from './cart_item';
+import { BrandCart } from './brand_cart';
+import { CartItem, cartItemAmount } from './cart_item';
 
 /** The bag: its lines flat and grouped into brand sections. */
 export const Cart = defineRecord('Cart', {
@@ -18,15 +18,6 @@ export type Cart = ReturnType<typeof Cart.fromJson>;
 
 /** The bag value with every field absent. */
 export const emptyCart: Cart = Cart.fromJson({});
-
-/** The first flat line's currency, else that of the first brand section that has one. */
-export function cartCurrency(cart: Cart): string | null {
-  return (
-    cartItemCurrency(cart.items?.[0]) ??
-    cart.itemsGroupedByBrandName?.map(brandCartCurrency).find((currency) => currency !== null) ??
-    null
-  );
-}
 
 export function isShippingFreeOrZero(cart: Cart): boolean {
   return cart.freeShipping === true || cart.shippingAmount === 0;

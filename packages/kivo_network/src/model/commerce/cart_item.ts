@@ -17,11 +17,6 @@ export const CartItem = defineRecord('CartItem', {
 });
 export type CartItem = ReturnType<typeof CartItem.fromJson>;
 
-/** The currency of the line's product. */
-export function cartItemCurrency(line: CartItem | null | undefined): string | null {
-  return line?.productVariant?.product?.currency ?? null;
-}
-
 /** Keeps the line's referral attached when its quantity changes or it is restored. */
 export function cartItemToReferrer(line: CartItem): Referrer {
   return Referrer.create({ username: line.referrer, contentId: line.refContentId });
