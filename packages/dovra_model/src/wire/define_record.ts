@@ -154,23 +154,28 @@ export function defineRecord<F extends Record<string, AnyField>>(
   const failed = (error: unknown, index: number): never => {
     throw error instanceof WireDecodeError ? error.under(keys[index]!) : error;
   };
-  const readFields =
-    compiledReader(names, keys, readsAbsent, prototype, readers, absentValues, failed) ??
-    ((source: Record<string, unknown>) => {
-      const values = blank();
-      for (let index = 0; index < count; index++) {
-        const value = source[keys[index]!];
-        try {
-          values[names[index]!] =
-            readsAbsent[index] && (value === null || value === undefined)
-              ? absentValues[index]
-              : readers[index]!(value);
-        } catch (error) {
-          failed(error, index);
-        }
+  // Compiled on the first read: most record types of the app are never read at start, and
+  // compiling them all there would hold up the first page.
+  let compiled: FieldsReader | null = null;
+  const readFields = (source: Record<string, unknown>): Record<string, unknown> =>
+    (compiled ??=
+      compiledReader(names, keys, readsAbsent, prototype, readers, absentValues, failed) ??
+      loopReader)(source);
+  const loopReader = (source: Record<string, unknown>) => {
+    const values = blank();
+    for (let index = 0; index < count; index++) {
+      const value = source[keys[index]!];
+      try {
+        values[names[index]!] =
+          readsAbsent[index] && (value === null || value === undefined)
+            ? absentValues[index]
+            : readers[index]!(value);
+      } catch (error) {
+        failed(error, index);
       }
-      return values;
-    });
+    }
+    return values;
+  };
 
   const read = (json: unknown): T => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -180,7 +185,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
     }
     return seal(readFields(json as Record<string, unknown>));
   };
-  const schema = readerSchema(read);
+  let schema: z.ZodMiniType<T> | null = null;
 
   const debugText = (value: T): string =>
     `${name}(${entries.map(([fieldName, field]) => `${fieldName}: ${field.debug(value[fieldName])}`).join(', ')})`;
@@ -188,7 +193,9 @@ export function defineRecord<F extends Record<string, AnyField>>(
   const type: WireType<T> = {
     name,
     jsonKeys: Object.freeze(keys),
-    schema,
+    get schema() {
+      return (schema ??= readerSchema(read));
+    },
     fromJson: read,
     toJson(value) {
       const json: Record<string, unknown> = {};
