@@ -228,6 +228,21 @@ export {
   ProfileScheduledLiveShowContentCubit,
   TotalLiveShowsCubit,
   ProfileSuggestionCubit,
+  BrandProfileTab,
+  applyBrandTotals,
+  brandProfileTabs,
+  initialBrandTabSelection,
+  noBrandTotals,
+  offeredBrandTabs,
+  type BrandTabSelection,
+  type BrandTabTotals,
+  ProfileProductCubit,
+  type ProfileProductCubitOptions,
+  SubVendorsCubit,
+  brandLetterOf,
+  brandLetterRuns,
+  brandLetters,
+  type BrandLetterRuns,
 } from './profile';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export { ConsentCubit, ConsentState } from './profile/consent_cubit';

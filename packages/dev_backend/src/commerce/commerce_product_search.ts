@@ -5,6 +5,9 @@ export interface ProductSearch {
   readonly productIds: readonly number[] | null;
   readonly keyword: string | null;
   readonly vendorIds: readonly number[] | null;
+  /** The seller's profile: its own products and those of the brands it sells. */
+  readonly username: string | null;
+  readonly statuses: readonly string[] | null;
   readonly subVendorProfileIds: readonly string[] | null;
   readonly regionIds: readonly string[] | null;
   readonly categoryIds: readonly string[] | null;
@@ -47,6 +50,8 @@ export function readProductSearch(filter: Body): ProductSearch | string {
     productIds: numbers(filter.productIds),
     keyword: typeof filter.keyword === 'string' ? filter.keyword.trim().toLowerCase() : null,
     vendorIds: numbers(filter.vendorIds),
+    username: typeof filter.username === 'string' ? filter.username.trim().toLowerCase() : null,
+    statuses: texts(filter.statuses),
     subVendorProfileIds: texts(filter.subVendorProfileIds),
     regionIds: texts(filter.regionIds),
     categoryIds: texts(filter.categoryIds),
@@ -123,6 +128,10 @@ export function searchProducts(
         (search.vendorIds ?? []).includes(product.vendorId) ||
         (typeof subVendor === 'string' &&
           (search.subVendorProfileIds ?? []).includes(subVendor))) &&
+      (!search.username ||
+        String(area.vendorOf(product).profile.username).toLowerCase() === search.username) &&
+      (!search.statuses ||
+        product.variants.some((variant) => search.statuses!.includes(variant.status))) &&
       (!search.regionIds || search.regionIds.includes(product.regionId)) &&
       (!categories || product.categoryIds.some((id) => categories.has(id))) &&
       (!search.stream || product.streams.includes(search.stream)) &&

@@ -1,6 +1,7 @@
 import { seededAvatarImageId } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
+import { seedBusinessProfiles } from '#src/profile/business_profiles';
 
 export type Json = Record<string, unknown>;
 
@@ -106,7 +107,7 @@ function profileJson(fields: {
     verified: business ? '2026-02-01T00:00:00.000Z' : null,
     website: business ? 'https://glowlab.kivo.test' : null,
     imageId: seededAvatarImageId(fields.nickname),
-    bgImageId: null,
+    bgImageId: business ? seededAvatarImageId(`${fields.nickname}_cover`) : null,
     followersCount: 0,
     level: fields.level,
     experience: fields.level * 100,
@@ -163,6 +164,7 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
       deleted: false,
     });
   }
+  for (const business of seedBusinessProfiles()) profiles.set(business.userId, business);
   const username = (userId: string) => store.findUserById(userId)?.email ?? userId;
   const miaName = username(mia.userId);
   const leoName = username(leo.userId);

@@ -62,9 +62,10 @@ export function publicProfileJson(
   const username = usernameOf(profile);
   return {
     ...json,
-    vendorId: null,
-    vendorDisplayName: null,
-    vendorUsername: null,
+    // Sub-brands and retailers name the seller they belong to.
+    vendorId: own['vendorId'] ?? null,
+    vendorDisplayName: own['vendorDisplayName'] ?? null,
+    vendorUsername: own['vendorUsername'] ?? null,
     followedByMe:
       followedBy === undefined
         ? null

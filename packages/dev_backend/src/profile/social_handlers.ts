@@ -255,6 +255,8 @@ function matchesProfileFilter(
   if (text('username') && text('username') !== username) return false;
   if (list('usernames') && !list('usernames')!.includes(username)) return false;
   if (list('types') && !list('types')!.includes(String(json['type']))) return false;
+  if (typeof filter['vendorId'] === 'number' && filter['vendorId'] !== json['vendorId'])
+    return false;
   if (text('regionId') && text('regionId') !== json['regionId']) return false;
   if (list('regionIds') && !list('regionIds')!.includes(String(json['regionId']))) return false;
   if (typeof filter['businessProfile'] === 'boolean') {

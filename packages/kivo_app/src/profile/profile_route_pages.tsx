@@ -18,7 +18,12 @@ function stacked(Page: ComponentType): ComponentType {
 export const profileRoutePages = {
   profile: () =>
     import('./public_profile/public_profile_page').then((m) => stacked(m.PublicProfilePage)),
-  myProfile: () => import('./my_profile/my_profile_page').then((m) => stacked(m.MyProfilePage)),
+  myProfile: () =>
+    Promise.all([
+      import('./my_profile/my_profile_page'),
+      import('./brand/my_brand_profile_registration'),
+    ]).then(([page, brand]) => stacked(brand.withOwnBrandScreen(page.MyProfilePage))),
+  brandProfile: () => import('./brand/brand_profile_page').then((m) => stacked(m.BrandProfilePage)),
   editProfile: () => import('./edit_profile/edit_profile_page').then((m) => m.EditProfilePage),
   profileMoreMyMasterclasses: () =>
     import('./more_lists/more_profile_lists_pages').then((m) => m.MoreMasterclassesPage),

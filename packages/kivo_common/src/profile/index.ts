@@ -107,3 +107,24 @@ export {
   TotalLiveShowsCubit,
 } from './profile_live_show_content_cubit';
 export { ProfileSuggestionCubit } from './profile_suggestion_cubit';
+export {
+  BrandProfileTab,
+  applyBrandTotals,
+  brandProfileTabs,
+  initialBrandTabSelection,
+  noBrandTotals,
+  offeredBrandTabs,
+  type BrandTabSelection,
+  type BrandTabTotals,
+} from './brand/brand_profile_tab';
+export {
+  ProfileProductCubit,
+  type ProfileProductCubitOptions,
+} from './brand/profile_product_cubit';
+export { SubVendorsCubit } from './brand/sub_vendors_cubit';
+export {
+  brandLetterOf,
+  brandLetterRuns,
+  brandLetters,
+  type BrandLetterRuns,
+} from './brand/brand_letters';

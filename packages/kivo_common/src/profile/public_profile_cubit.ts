@@ -7,14 +7,15 @@ export type PublicProfileState =
   | { readonly kind: 'loaded'; readonly profile: PublicProfile }
   | { readonly kind: 'error'; readonly exception: ProfileException };
 
-/** Another user's profile, loaded once by username. */
+/** Another user's profile, loaded once by username unless the opener already had it. */
 export class PublicProfileCubit extends Cubit<PublicProfileState> {
   constructor(
     private readonly profileRepository: Pick<ProfileRepository, 'getPublicProfile'>,
     readonly username: string,
+    initialProfile: PublicProfile | null = null,
   ) {
-    super({ kind: 'loading' });
-    void this.loadProfile(username);
+    super(initialProfile ? { kind: 'loaded', profile: initialProfile } : { kind: 'loading' });
+    if (!initialProfile) void this.loadProfile(username);
   }
 
   /** After a failed load: the user asks again. */

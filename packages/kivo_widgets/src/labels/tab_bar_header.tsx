@@ -22,6 +22,8 @@ export function TabBarHeader(props: {
   collapsed: boolean;
   /** Names the tab bar for screen readers. */
   label?: string;
+  /** Where it pins, below whatever else is pinned above it. */
+  pinnedTop?: number;
 }) {
   const theme = useTheme();
   const { scheme } = kitColors(theme);
@@ -33,7 +35,7 @@ export function TabBarHeader(props: {
       data-tab-bar-header=""
       sx={{
         position: 'sticky',
-        top: 0,
+        top: props.pinnedTop ?? 0,
         zIndex: 1,
         height,
         minHeight: height,

@@ -82,6 +82,8 @@ export function SuggestedUserWidget(props: {
   paddingX?: number;
   /** Shows the partner-market label under a vendor's name. */
   showPartnerLabel?: boolean;
+  /** Shown at the end in place of the follow control. */
+  trailing?: ReactNode;
 }) {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
@@ -126,7 +128,9 @@ export function SuggestedUserWidget(props: {
             </Box>
           ) : null}
         </Box>
-        {followSuffix ? (
+        {props.trailing !== undefined ? (
+          props.trailing
+        ) : followSuffix ? (
           <Box sx={{ position: 'relative', zIndex: 1 }}>{followSuffix(profile)}</Box>
         ) : null}
       </Box>

@@ -22,18 +22,15 @@ import {
 import { BlocProvider } from 'kivo_widgets';
 
 /**
- * The own profile's list holders for `username`, each made on its first read and closed with
- * the page. Given only a username that is known: a list of an empty author would ask for
- * everyone's contents.
+ * The lists of an author's own contents for `username`: videos, live shows and their count,
+ * masterclasses. Each is made on its first read and closed with the page.
  */
-export function MyProfileProviders(props: { username: string; children?: ReactNode }) {
+export function AuthorContentProviders(props: { username: string; children?: ReactNode }) {
   const { username } = props;
   const contents = useRead(ContentRepository);
   const liveStreams = useRead(LiveStreamRepository);
   const masterclasses = useRead(MasterclassRepository);
   const filters = useDefaultContentFilterReader();
-  const medals = useRead(GamificationRepository);
-  const remoteConfig = useRead(RemoteConfigCubit);
   const filter = () => filters.defaultProfileContentFilter();
   return (
     <BlocProvider
@@ -53,51 +50,65 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
             create={() => new TotalLiveShowsCubit(filter(), liveStreams, username)}
           >
             <BlocProvider
-              type={SavedLiveShowsCubit}
-              create={() =>
-                new SavedLiveShowsCubit(filter(), liveStreams, { contentStream: 'favourite' })
-              }
+              type={ProfileMasterclassesCubit}
+              create={() => new ProfileMasterclassesCubit(filter(), masterclasses, { username })}
             >
-              <BlocProvider
-                type={SavedOrPaidMasterclassesCubit}
-                create={() => new SavedOrPaidMasterclassesCubit(filter(), masterclasses)}
-              >
-                <BlocProvider
-                  type={SavedVideosCubit}
-                  create={() =>
-                    new SavedVideosCubit(filter(), contents, { contentStream: 'favourite' })
-                  }
-                >
-                  <BlocProvider
-                    type={ProfileMasterclassesCubit}
-                    create={() =>
-                      new ProfileMasterclassesCubit(filter(), masterclasses, { username })
-                    }
-                  >
-                    <BlocProvider
-                      type={MyDraftsCubit}
-                      create={() => new MyDraftsCubit(contents, filter())}
-                    >
-                      <BlocProvider
-                        type={AchievementsCubit}
-                        create={() =>
-                          new AchievementsCubit(
-                            medals,
-                            () => username,
-                            () => isFeatureFlagEnabled(remoteConfig.state, 'gamificationApps'),
-                          )
-                        }
-                      >
-                        {props.children}
-                      </BlocProvider>
-                    </BlocProvider>
-                  </BlocProvider>
-                </BlocProvider>
-              </BlocProvider>
+              {props.children}
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
     </BlocProvider>
+  );
+}
+
+/**
+ * The own profile's list holders for `username`, each made on its first read and closed with
+ * the page. Given only a username that is known: a list of an empty author would ask for
+ * everyone's contents.
+ */
+export function MyProfileProviders(props: { username: string; children?: ReactNode }) {
+  const { username } = props;
+  const contents = useRead(ContentRepository);
+  const liveStreams = useRead(LiveStreamRepository);
+  const masterclasses = useRead(MasterclassRepository);
+  const filters = useDefaultContentFilterReader();
+  const medals = useRead(GamificationRepository);
+  const remoteConfig = useRead(RemoteConfigCubit);
+  const filter = () => filters.defaultProfileContentFilter();
+  return (
+    <AuthorContentProviders username={username}>
+      <BlocProvider
+        type={SavedLiveShowsCubit}
+        create={() =>
+          new SavedLiveShowsCubit(filter(), liveStreams, { contentStream: 'favourite' })
+        }
+      >
+        <BlocProvider
+          type={SavedOrPaidMasterclassesCubit}
+          create={() => new SavedOrPaidMasterclassesCubit(filter(), masterclasses)}
+        >
+          <BlocProvider
+            type={SavedVideosCubit}
+            create={() => new SavedVideosCubit(filter(), contents, { contentStream: 'favourite' })}
+          >
+            <BlocProvider type={MyDraftsCubit} create={() => new MyDraftsCubit(contents, filter())}>
+              <BlocProvider
+                type={AchievementsCubit}
+                create={() =>
+                  new AchievementsCubit(
+                    medals,
+                    () => username,
+                    () => isFeatureFlagEnabled(remoteConfig.state, 'gamificationApps'),
+                  )
+                }
+              >
+                {props.children}
+              </BlocProvider>
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </AuthorContentProviders>
   );
 }

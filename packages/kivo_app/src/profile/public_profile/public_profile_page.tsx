@@ -17,10 +17,8 @@ import {
   PublicProfileCubit,
   ReportComplaintCubit,
   useDefaultContentFilterReader,
-  useFollowRefusedMessage,
   useKivoCommonConfiguration,
   useOwnUsername,
-  type FollowState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { NotFoundProfileException } from 'kivo_network';
@@ -28,7 +26,6 @@ import {
   BlocProvider,
   KivoButton,
   PagedScrollView,
-  ProfileFollowButton,
   SafeCircularProgressIndicator,
   useCubitState,
   useKivoSheets,
@@ -40,6 +37,7 @@ import { EditProfilePage } from '../edit_profile/edit_profile_page';
 import { ProfileAppBar } from '../widget/profile_app_bar';
 import { ProfileHeadline } from '../widget/profile_headline';
 import { NonBrandProfileTabbedContentList } from '../widget/profile_video_lists';
+import { ProfileFollowControl } from '../widget/profile_follow_control';
 
 const titleThreshold = 100;
 
@@ -99,20 +97,6 @@ export function PublicProfilePage() {
 
 function ProfileNotFound() {
   return <LazyKivoErrorScreen withAppBar />;
-}
-
-function FollowControl() {
-  const cubit = useRead(FollowCubit);
-  const state = useCubitState<FollowState>(cubit);
-  useFollowRefusedMessage(cubit);
-  if (state.isFollowing === null) return null;
-  const following = state.isFollowing;
-  return (
-    <ProfileFollowButton
-      isFollowing={following}
-      onPressed={() => void cubit.setFollow(!following)}
-    />
-  );
 }
 
 /** The user's awards; "More" lists them in full once the profile is known. */
@@ -212,7 +196,7 @@ function PublicProfileScreen(props: { own: boolean }) {
         )}
         {state.kind === 'loaded' && !props.own ? (
           <Box sx={{ px: '24px', pt: '16px' }}>
-            <FollowControl />
+            <ProfileFollowControl />
           </Box>
         ) : null}
         {gamification ? <Awards profileCubit={profileCubit} /> : null}

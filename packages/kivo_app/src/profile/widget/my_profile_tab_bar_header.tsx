@@ -6,6 +6,8 @@ import { myProfileTabs, type MyProfileTab } from './my_profile_tab';
 export function MyProfileTabBarHeader(props: {
   tab: MyProfileTab;
   onTabTap: (tab: MyProfileTab) => void;
+  /** Where the bar pins, below what else is pinned above it. */
+  pinnedTop?: number;
 }) {
   const l10n = useKivoLocalizations();
   return (
@@ -14,6 +16,7 @@ export function MyProfileTabBarHeader(props: {
       onTab={(index) => props.onTabTap(myProfileTabs[index] ?? 'myVideos')}
       collapsed={false}
       label={l10n.profileMyVideos}
+      pinnedTop={props.pinnedTop ?? 0}
       tabs={[
         <TabBarTitle key="videos" text={l10n.profileMyVideos} />,
         <TabBarTitle key="saved" text={l10n.commonFavorite} />,

@@ -10,7 +10,12 @@ import { TabBarHeader, TabBarTitle } from 'kivo_widgets';
 import { useProfileMaxTileWidth } from './profile_tile_width';
 
 /** An author's live shows under "Scheduled" and "Past"; only a tap switches the list. */
-export function ProfileTabbedLiveShowContentView(props: { initialPage: number; padding?: string }) {
+export function ProfileTabbedLiveShowContentView(props: {
+  initialPage: number;
+  padding?: string;
+  /** Where the sub-tab bar pins, below what else is pinned above it. */
+  pinnedTop?: number;
+}) {
   const l10n = useKivoLocalizations();
   const [page, setPage] = useState(props.initialPage);
   const maxTileWidth = useProfileMaxTileWidth();
@@ -21,6 +26,7 @@ export function ProfileTabbedLiveShowContentView(props: { initialPage: number; p
         onTab={setPage}
         collapsed={false}
         label={l10n.commonLiveShows}
+        pinnedTop={props.pinnedTop ?? 0}
         tabs={[
           <TabBarTitle key="scheduled" text={l10n.scheduledLiveShow} />,
           <TabBarTitle key="past" text={l10n.pastLiveShow} />,

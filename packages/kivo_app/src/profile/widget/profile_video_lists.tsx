@@ -109,14 +109,14 @@ export function ProfileVideoContentPagedListView(props: {
 }
 
 /** The own brand profile's "My Videos" and "Saved" tabs. */
-export function ProfileTabbedVideosWidget(props: { initialTab: MyProfileTab }) {
+export function ProfileTabbedVideosWidget(props: { initialTab: MyProfileTab; pinnedTop?: number }) {
   const [tab, setTab] = useState(props.initialTab);
   const isTutor = useCubitSelector(useRead(AuthCubit), (state) =>
     AuthStateExtension.isTutor(state),
   );
   return (
     <Box component="section">
-      <MyProfileTabBarHeader tab={tab} onTabTap={setTab} />
+      <MyProfileTabBarHeader tab={tab} onTabTap={setTab} pinnedTop={props.pinnedTop ?? 0} />
       {tab === 'saved' ? (
         <SavedLists />
       ) : (

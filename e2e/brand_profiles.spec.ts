@@ -1,0 +1,142 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+/** The product searches the page sent, with the offsets they asked from. */
+function recordProductSearches(
+  page: Page,
+): { firstResult: number; body: Record<string, unknown> }[] {
+  const asked: { firstResult: number; body: Record<string, unknown> }[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/commerce-service/product/search')) return;
+    const body = request.postDataJSON() as Record<string, unknown> & {
+      pager?: { firstResult?: number };
+    };
+    asked.push({ firstResult: body.pager?.firstResult ?? -1, body });
+  });
+  return asked;
+}
+
+const scrollView = (page: Page) => page.getByTestId('profileBrandScrollable');
+
+test('a member opens a brand from a link and sees its tabs, its products and its contact row', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const searches = recordProductSearches(page);
+  await page.goto('/link/profile/glowlab');
+  await expect(page).toHaveURL(/\/explore\/profile-brand\?username=glowlab%40kivo\.test/);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Glow Lab');
+  const tabs = page.getByRole('tablist', { name: 'Glow Lab' });
+  await expect(tabs.getByRole('tab')).toHaveText(['Videos', 'Products']);
+  await expect(page.getByText('Beauty Brand')).toBeVisible();
+  await expect(page.getByText('3 Videos')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await tabs.getByRole('tab', { name: 'Products' }).click();
+  await expect(page.getByText(/^\d+ Products?$/)).toBeVisible();
+  const products = page.getByTestId('profile-products');
+  await expect(products.getByRole('heading', { name: 'Trending' })).toBeVisible();
+  await expect(products.getByRole('status')).toHaveText(/\d+ results?/);
+  // A member sees the brand's trending products of the own market.
+  expect(searches[0]!.body).toMatchObject({
+    username: 'glowlab@kivo.test',
+    statuses: ['PUBLISHED'],
+    stream: 'TRENDING',
+    orderDir: 'DESC',
+    regionIds: ['DE'],
+    pager: { firstResult: 0, pageSize: 10 },
+  });
+  await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  // Reloaded, the page is there again; Back leaves it.
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Glow Lab');
+});
+
+test("a retailer's brands tab jumps to a tapped letter and follows the letter while scrolling", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/explore/profile-brand?username=maisonverde%40kivo.test');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Maison Verde');
+  await expect(page.getByText('Retailer', { exact: true })).toBeVisible();
+  // A retailer sells no products of its own: a button leads to the shop instead.
+  await expect(page.getByRole('button', { name: 'View all Maison Verde products' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Products' })).toHaveCount(0);
+  const brands = page.getByRole('list', { name: 'Brands' });
+  await expect(brands.getByRole('listitem')).toHaveCount(28);
+  const letters = page.getByRole('navigation', { name: 'Jump to letter' });
+  await expect(letters.getByRole('button', { name: 'Q', exact: true })).toBeDisabled();
+  await expectNoSeriousAxeViolations(page);
+
+  await letters.getByRole('button', { name: 'M', exact: true }).click();
+  await expect(letters.getByRole('button', { name: 'M', exact: true })).toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+  const heading = brands.getByRole('heading', { name: 'M', exact: true });
+  await expect(heading).toBeInViewport();
+  // The group lands just under the pinned bars, not under them.
+  const bar = await letters.boundingBox();
+  const top = (await heading.boundingBox())!.y;
+  expect(Math.abs(top - (bar!.y + bar!.height))).toBeLessThan(3);
+
+  // Scrolled on by hand, the letter of the group passing under the bar lights up.
+  const scroll = scrollView(page);
+  await scroll.evaluate((element) => element.scrollBy(0, 420));
+  await expect(
+    letters.getByRole('button', { name: /^[N-Z]$/ }).and(letters.locator('[aria-current="true"]')),
+  ).toHaveCount(1);
+  await expect(letters.getByRole('button', { name: 'M', exact: true })).not.toHaveAttribute(
+    'aria-current',
+    'true',
+  );
+
+  await brands.getByRole('button', { name: /Pure Petal/ }).click();
+  await expect(page).toHaveURL(/username=purepetal%40kivo\.test/);
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Pure Petal');
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Maison Verde');
+});
+
+test('the brand account sees its own brand screen and its products tab pages', async ({ page }) => {
+  // Enough products of the brand for more than one page.
+  const answer = await page.request.put('/api/stand-in/bulk-products', { data: { count: 12 } });
+  expect(answer.ok()).toBe(true);
+  await storeSession(page, 'glowlab');
+  const searches = recordProductSearches(page);
+  await page.goto('/my-profile');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('glowlab');
+  await expect(page.getByText('Beauty Brand')).toBeVisible();
+  // The own screen leads to the settings; it has no follow or report.
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Follow' })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'My Videos' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('tab', { name: 'Products' }).click();
+  const products = page.getByTestId('profile-products');
+  await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
+  // Pages of eight follow one another as the grid scrolls, up to all fifteen.
+  await expect(async () => {
+    await scrollView(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(products.getByRole('status')).toHaveText('15 results', { timeout: 500 });
+  }).toPass();
+  expect(searches.map((search) => search.firstResult)).toContain(8);
+  expect(searches[0]!.body).toMatchObject({
+    username: 'glowlab@kivo.test',
+    statuses: ['PUBLISHED'],
+    stream: null,
+    orderDir: null,
+    regionIds: null,
+    pager: { firstResult: 0, pageSize: 8 },
+  });
+  await expect(page.getByTestId('brand-profile-title')).toBeVisible();
+});

@@ -1,0 +1,238 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useLocation, useSearchParams } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  BrandProfileTab,
+  MarketplaceProductFilter,
+  ProfileProductCubit,
+  PublicProfileCubit,
+  SubVendorsCubit,
+  TotalLiveShowsCubit,
+  useIsPartnerMarket,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { NotFoundProfileException, PublicProfile } from 'kivo_network';
+import { KivoButton, PagedScrollView, useCubitState } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { Sharer } from '../../links/sharer';
+import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
+import { MarketplacePage } from '../../marketplace/marketplace_navigation';
+import { NonLocalMarketBanner } from '../../marketplace/widget/non_local_market_banner';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { extraOf } from '../../routing/route_navigation';
+import { QueryReaders } from '../../routing/route_args';
+import { ProfileTabbedLiveShowContentView } from '../widget/profile_tabbed_live_show_content_view';
+import { ProfileVideoContentPagedListView } from '../widget/profile_video_lists';
+import { BrandProfileExtras, BrandProfileInformation } from './brand_profile_information';
+import { BrandProfileProviders } from './brand_profile_providers';
+import { ProfileTabBarHeader, isRetailer, useBrandTabs } from './brand_tabs';
+import { brandHeaderToolbarHeight } from './brand_header_geometry';
+import { ProfileBrandSliverAppBar } from './profile_brand_sliver_app_bar';
+import { ProfileBrandsSliverListView } from './profile_brands_sliver_list';
+import { ProfileProductPagedSliverGrid } from './profile_product_paged_sliver_grid';
+
+const letterBarHeight = 54;
+const tabBarHeight = 50;
+
+/** The tab of an "initial-page" query; anything but a known position opens the videos. */
+export function brandTabOfQuery(value: number | null): BrandProfileTab {
+  return BrandProfileTab.at(value) ?? 'videos';
+}
+
+/** The shop's search for everything of this brand. */
+export function openBrandMarketplace(navigator: AppNavigator, profile: PublicProfile | null) {
+  void MarketplacePage.push(navigator, {
+    filter: new MarketplaceProductFilter({
+      brands: profile ? [profile] : [],
+      isIncludeAllMarketplacesSelected: false,
+    }),
+  });
+}
+
+/**
+ * The route "brandProfile": a brand, sub-brand or retailer by the "username" query, so a shared
+ * link or a reload opens it as a tap does. A profile handed over by the opener shows at once.
+ */
+export function BrandProfilePage() {
+  const [query] = useSearchParams();
+  const location = useLocation();
+  const username = query.get('username') ?? '';
+  const [args] = useState(() => {
+    const extra = extraOf(location);
+    return {
+      profile: PublicProfile.is(extra) && extra.username === username ? extra : null,
+      initialPage: brandTabOfQuery(QueryReaders.intOrNone(query, 'initial-page')),
+      initialLiveShowTab: QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0,
+    };
+  });
+  if (username === '') return <LazyKivoErrorScreen withAppBar />;
+  return (
+    <BrandProfileProviders key={username} username={username} profile={args.profile}>
+      <BrandProfileScreen
+        initialPage={args.initialPage}
+        initialLiveShowTab={args.initialLiveShowTab}
+      />
+    </BrandProfileProviders>
+  );
+}
+
+BrandProfilePage.push = (
+  navigator: AppNavigator,
+  username: string,
+  options: { initialPage?: BrandProfileTab } = {},
+): Promise<void> =>
+  navigator.push('brandProfile', {
+    query: {
+      username,
+      'initial-page': String(BrandProfileTab.positionOf(options.initialPage ?? 'videos')),
+      'initial-live-show-page': '0',
+    },
+  });
+
+/** The selected tab's list. */
+export function BrandTabBody(props: {
+  page: BrandProfileTab;
+  initialLiveShowTab: number;
+  isMyProfile: boolean;
+  onViewAllProducts: () => void;
+  videos: ReactNode;
+  pinnedTop: number;
+}) {
+  switch (props.page) {
+    case 'videos':
+      return props.videos;
+    case 'products':
+      return <ProfileProductPagedSliverGrid onViewAll={props.onViewAllProducts} />;
+    case 'liveShows':
+      return (
+        <ProfileTabbedLiveShowContentView
+          initialPage={props.initialLiveShowTab}
+          pinnedTop={props.pinnedTop}
+        />
+      );
+    case 'brands':
+      return props.isMyProfile ? null : (
+        <ProfileBrandsSliverListView
+          pinnedTop={props.pinnedTop}
+          letterBarHeight={letterBarHeight}
+        />
+      );
+  }
+}
+
+/** How much of the screen is pinned above a tab's own pinned bar. */
+export function pinnedAboveBody(tabBarShown: boolean, tabCount: number): number {
+  return brandHeaderToolbarHeight + (tabBarShown && tabCount > 1 ? tabBarHeight : 0);
+}
+
+function ProfileLoadFailed(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px' }}>
+      <Typography>{l10n.commonErrorUnknown}</Typography>
+      <KivoButton.outline text={l10n.commonRetry} onPressed={props.onRetry} />
+    </Box>
+  );
+}
+
+/** A brand's profile as members see it. */
+export function BrandProfileScreen(props: {
+  initialPage: BrandProfileTab;
+  initialLiveShowTab: number;
+  onClose?: () => void;
+}) {
+  const navigator = useAppNavigator();
+  const sharer = useRead(Sharer);
+  const profileCubit = useRead(PublicProfileCubit);
+  const products = useRead(ProfileProductCubit);
+  const subVendors = useRead(SubVendorsCubit);
+  const liveShowTotal = useCubitState(useRead(TotalLiveShowsCubit));
+  const state = useCubitState(profileCubit);
+  const profile = state.kind === 'loaded' ? state.profile : null;
+  const retailer = isRetailer(profile);
+  const { selection, select } = useBrandTabs(props.initialPage, retailer);
+  const [scrollTop, setScrollTop] = useState(0);
+  const partnerMarket = useIsPartnerMarket(profile?.regionId);
+
+  useEffect(() => {
+    // The products total decides the products tab before that tab is ever shown.
+    void products.loadPage(0);
+    void subVendors.load();
+  }, [products, subVendors]);
+
+  // Nobody has this username: there is nothing to show or to act on.
+  if (state.kind === 'error' && state.exception instanceof NotFoundProfileException) {
+    return <LazyKivoErrorScreen withAppBar />;
+  }
+
+  const share = () => {
+    const nickname = profile?.nickname;
+    if (nickname) void sharer.shareBrandProfile(document.activeElement, nickname, nickname);
+  };
+  const viewAllProducts = () => openBrandMarketplace(navigator, profile);
+  const tabBarShown = profile !== null && liveShowTotal !== null && selection.tabs.length > 0;
+  const pinnedTop = pinnedAboveBody(tabBarShown, selection.tabs.length);
+
+  return (
+    <ScaffoldWrapper
+      content={
+        <PagedScrollView
+          data-testid="profileBrandScrollable"
+          onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+          sx={{ height: '100%' }}
+        >
+          <ProfileBrandSliverAppBar
+            profile={profile}
+            isMyProfile={false}
+            isSensitive={false}
+            page={selection.page}
+            scrollTop={scrollTop}
+            onShare={share}
+            {...(props.onClose ? { onBack: props.onClose } : {})}
+          />
+          <BrandProfileInformation profile={profile} page={selection.page} isMyProfile={false}>
+            <BrandProfileExtras
+              profile={profile}
+              loaded={state.kind === 'loaded'}
+              onViewAllProducts={viewAllProducts}
+              onOpenVendor={(vendor) => void BrandProfilePage.push(navigator, vendor)}
+            />
+          </BrandProfileInformation>
+          {state.kind === 'error' ? (
+            <ProfileLoadFailed onRetry={() => void profileCubit.retry()} />
+          ) : null}
+          <Box sx={{ height: '16px' }} />
+          {tabBarShown ? (
+            <ProfileTabBarHeader
+              tabs={selection.tabs}
+              page={selection.page}
+              onTabSelected={select}
+              label={profile.displayName ?? profile.nickname ?? ''}
+              pinnedTop={brandHeaderToolbarHeight}
+            />
+          ) : null}
+          {selection.page === 'products' && partnerMarket ? (
+            <Box sx={{ position: 'sticky', top: pinnedTop, zIndex: 1, pt: '8px' }}>
+              <NonLocalMarketBanner />
+            </Box>
+          ) : null}
+          <Box data-testid="profileBrandSliverList">
+            <BrandTabBody
+              page={selection.page}
+              initialLiveShowTab={props.initialLiveShowTab}
+              isMyProfile={false}
+              onViewAllProducts={viewAllProducts}
+              pinnedTop={pinnedTop}
+              videos={
+                <ProfileVideoContentPagedListView showMasterclasses={false} isMyProfile={false} />
+              }
+            />
+          </Box>
+        </PagedScrollView>
+      }
+    />
+  );
+}

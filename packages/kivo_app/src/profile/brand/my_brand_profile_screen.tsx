@@ -1,0 +1,152 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  EcommerceRepository,
+  MyDraftsCubit,
+  MyProfileCubit,
+  ProfileContentCubit,
+  ProfileMasterclassesCubit,
+  ProfileProductCubit,
+  SubVendorsCubit,
+  TotalLiveShowsCubit,
+  type BrandProfileTab,
+} from 'kivo_common';
+import { toPublicProfile } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoRefreshIndicator,
+  PagedScrollView,
+  useCubitState,
+  useOptionalCubitValue,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
+import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
+import { ProfileTabbedVideosWidget } from '../widget/profile_video_lists';
+import { ProfileVideoUploadKey } from '../widget/video_upload_progress';
+import { brandHeaderToolbarHeight } from './brand_header_geometry';
+import { BrandProfileInformation } from './brand_profile_information';
+import { BrandTabBody, openBrandMarketplace, pinnedAboveBody } from './brand_profile_page';
+import { ProfileTabBarHeader, isRetailer, useBrandTabs } from './brand_tabs';
+import { ProfileBrandSliverAppBar } from './profile_brand_sliver_app_bar';
+
+/** The own brand's products, asked by the own username; made when the screen first reads it. */
+export function MyBrandProductsProvider(props: { username: string; children?: React.ReactNode }) {
+  const ecommerce = useRead(EcommerceRepository);
+  return (
+    <BlocProvider
+      type={ProfileProductCubit}
+      create={() => new ProfileProductCubit(ecommerce, props.username)}
+    >
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+/** When one of the owner's videos is published, its lists are asked again. */
+function useRefreshOnPublish() {
+  const notices = useReadOrNull(MainScreenNotices);
+  const videos = useRead(ProfileContentCubit);
+  const masterclasses = useRead(ProfileMasterclassesCubit);
+  const drafts = useRead(MyDraftsCubit);
+  useEffect(() => {
+    if (!notices) return;
+    const subscription = notices.videoPublished.subscribe(() => {
+      void videos.refresh();
+      drafts.reload();
+      void masterclasses.refresh();
+    });
+    return () => subscription.unsubscribe();
+  }, [notices, videos, masterclasses, drafts]);
+}
+
+/** The signed-in business account's own brand profile. */
+export function MyBrandProfileScreen(props: {
+  initialPage: BrandProfileTab;
+  initialLiveShowTab: number;
+  onClose?: () => void;
+}) {
+  const navigator = useAppNavigator();
+  const myProfileCubit = useRead(MyProfileCubit);
+  const state = useCubitState(myProfileCubit);
+  const profile = state.profile ? toPublicProfile(state.profile) : null;
+  const retailer = isRetailer(profile);
+  const videos = useRead(ProfileContentCubit);
+  const products = useRead(ProfileProductCubit);
+  const masterclasses = useRead(ProfileMasterclassesCubit);
+  // The own profile provides no sub-brand list; whoever does gets it asked.
+  const subVendors = useReadOrNull(SubVendorsCubit);
+  const liveShowTotal = useCubitState(useRead(TotalLiveShowsCubit));
+  const { selection, select } = useBrandTabs(props.initialPage, retailer);
+  const [scrollTop, setScrollTop] = useState(0);
+  const upload = useOptionalCubitValue(
+    useReadOrNull(ProfileVideoUploadKey),
+    (source) => source.state,
+    null,
+  );
+  useRefreshOnPublish();
+
+  useEffect(() => {
+    // Both totals decide the tabs at once.
+    void videos.loadPage(0);
+    void products.loadPage(0);
+    if (subVendors) void subVendors.load();
+  }, [videos, products, subVendors]);
+
+  const refresh = () =>
+    Promise.allSettled([
+      myProfileCubit.load({ forceRefresh: true }),
+      videos.refresh(),
+      masterclasses.refresh(),
+      products.refresh(),
+    ]);
+  const tabBarShown = liveShowTotal !== null && selection.tabs.length > 0;
+  const pinnedTop = pinnedAboveBody(tabBarShown, selection.tabs.length);
+
+  return (
+    <ScaffoldWrapper
+      content={
+        <KivoRefreshIndicator onRefresh={refresh}>
+          <PagedScrollView
+            data-testid="profileBrandScrollable"
+            onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
+            sx={{ height: '100%' }}
+          >
+            <ProfileBrandSliverAppBar
+              profile={profile}
+              isMyProfile
+              isSensitive
+              page={selection.page}
+              scrollTop={scrollTop}
+              onShare={() => void navigator.push('shareProfile')}
+              uploadDetails={upload}
+              {...(props.onClose ? { onBack: props.onClose } : {})}
+            />
+            <BrandProfileInformation profile={profile} page={selection.page} isMyProfile />
+            <Box sx={{ height: '16px' }} />
+            {tabBarShown ? (
+              <ProfileTabBarHeader
+                tabs={selection.tabs}
+                page={selection.page}
+                onTabSelected={select}
+                label={profile?.nickname ?? profile?.displayName ?? ''}
+                pinnedTop={brandHeaderToolbarHeight}
+              />
+            ) : null}
+            <Box data-testid="profileBrandSliverList">
+              <BrandTabBody
+                page={selection.page}
+                initialLiveShowTab={props.initialLiveShowTab}
+                isMyProfile
+                onViewAllProducts={() => openBrandMarketplace(navigator, profile)}
+                pinnedTop={pinnedTop}
+                videos={<ProfileTabbedVideosWidget initialTab="myVideos" pinnedTop={pinnedTop} />}
+              />
+            </Box>
+          </PagedScrollView>
+        </KivoRefreshIndicator>
+      }
+    />
+  );
+}

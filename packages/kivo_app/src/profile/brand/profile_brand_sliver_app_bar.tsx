@@ -1,0 +1,317 @@
+import AddPhotoAlternateOutlined from '@mui/icons-material/AddPhotoAlternateOutlined';
+import MoreHoriz from '@mui/icons-material/MoreHoriz';
+import SettingsOutlined from '@mui/icons-material/SettingsOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import LinearProgress from '@mui/material/LinearProgress';
+import { useTheme } from '@mui/material/styles';
+import { useRef, useState } from 'react';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  Avatar,
+  BlockUserCubit,
+  MyProfileCubit,
+  PartnerMarketplaceBadge,
+  ProfileMoreSheet,
+  ProfileName,
+  ProfileSettingsBottomSheet,
+  ReportComplaintCubit,
+  useIsPartnerMarket,
+  useKivoCommonConfiguration,
+  type BrandProfileTab,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { PublicProfile } from 'kivo_network';
+import {
+  KivoIconButton,
+  KivoLeadingButton,
+  KivoSafeImage,
+  KivoSafeImageConfiguration,
+  SafeCircularProgressIndicator,
+  SensitiveBox,
+  StyledSnackBar,
+  kitColors,
+  useKivoSheets,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { ImagePickerAndCropper, type ImageSource, type PickAndCropOptions } from 'platform';
+import { useAppNavigator } from '../../app_service_keys';
+import { usePhotoLibraryGate } from '../../auth/profile_steps/add_profile_image/profile_picture_source';
+import { uploadProgressOf, type VideoUploadDetails } from '../widget/video_upload_progress';
+import { ContentCounterWidget, isRetailer } from './brand_tabs';
+import {
+  blendedColor,
+  brandHeaderExpandedHeight,
+  brandHeaderToolbarHeight,
+  toolbarVisibility,
+} from './brand_header_geometry';
+
+const logoSize = 64;
+const overlayBlack = 'rgba(0, 0, 0, 0.4)';
+
+/** A background picture: twice as wide as high. */
+const backgroundPictureOptions: PickAndCropOptions = Object.freeze({
+  maxWidth: 1920,
+  maxHeight: 960,
+  cropStyle: 'rectangle',
+  cropAspectRatio: { ratioX: 2, ratioY: 1 },
+});
+
+export interface ProfileBrandSliverAppBarProps {
+  profile: PublicProfile | null;
+  isMyProfile: boolean;
+  page: BrandProfileTab;
+  /** How far the screen has scrolled; the header collapses with it. */
+  scrollTop: number;
+  onShare: () => void;
+  /** Given, the back button runs it instead of going back. */
+  onBack?: () => void;
+  /** Masks the pictures and the collapsed title in session recordings. */
+  isSensitive: boolean;
+  uploadDetails?: VideoUploadDetails | null;
+}
+
+function useBackgroundUpload() {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const myProfileCubit = useRead(MyProfileCubit);
+  const pickerAndCropper = useRead(ImagePickerAndCropper);
+  const imageConfiguration = KivoSafeImageConfiguration.useMaybeOf();
+  const libraryAllowed = usePhotoLibraryGate();
+  const [uploading, setUploading] = useState(false);
+  const busyRef = useRef(false);
+
+  const pickCropUpload = async (source: ImageSource) => {
+    // One picture at a time: a second choice while one uploads starts nothing.
+    if (busyRef.current) return;
+    busyRef.current = true;
+    setUploading(true);
+    try {
+      const file = await pickerAndCropper.pickImage(source, backgroundPictureOptions);
+      if (file) await myProfileCubit.uploadBackground(file, imageConfiguration);
+    } catch {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+    } finally {
+      busyRef.current = false;
+      setUploading(false);
+    }
+  };
+  const pickFromLibrary = async () => {
+    if (await libraryAllowed()) await pickCropUpload('gallery');
+  };
+  return { uploading, pickCropUpload, pickFromLibrary };
+}
+
+function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => void }) {
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const open = () =>
+    void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
+      <ProfileSettingsBottomSheet
+        first={{
+          text: l10n.editProfileTakePhoto,
+          onTap: () => {
+            props.onCamera();
+            close();
+          },
+        }}
+        second={{
+          text: l10n.editProfileUploadPhoto,
+          onTap: () => {
+            close();
+            props.onLibrary();
+          },
+        }}
+        onCancel={() => close()}
+      />
+    ));
+  return (
+    <ButtonBase
+      aria-label={l10n.editProfileUploadPhoto}
+      onClick={open}
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 12,
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        bgcolor: overlayBlack,
+        color: '#FFFFFF',
+      }}
+    >
+      <AddPhotoAlternateOutlined sx={{ fontSize: 20 }} />
+    </ButtonBase>
+  );
+}
+
+/**
+ * The top of both brand screens: the brand's background picture with its logo, collapsing into a
+ * pinned bar with the logo, name and counter as the screen scrolls.
+ */
+export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
+  const { profile, isMyProfile, isSensitive } = props;
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const { scheme } = kitColors(theme);
+  const navigator = useAppNavigator();
+  const sheets = useKivoSheets();
+  const scope = useProviderScope();
+  const callbacks = useKivoCommonConfiguration();
+  const partnerMarket = useIsPartnerMarket(profile?.regionId);
+  const extent = Math.max(
+    brandHeaderToolbarHeight,
+    brandHeaderExpandedHeight - Math.max(0, props.scrollTop),
+  );
+  const t = toolbarVisibility(extent, brandHeaderToolbarHeight);
+  const collapsed = t === 1;
+  const buttonBackground = blendedColor(overlayBlack, theme.palette.background.default, t);
+  const iconColor = blendedColor('#FFFFFF', scheme.onSurface, t);
+  const upload = isMyProfile ? (props.uploadDetails ?? null) : null;
+  const progress = upload ? uploadProgressOf(upload) : null;
+  const canGoBack = props.onBack !== undefined || navigator.canPop();
+
+  // Provided by the page of others' brand profiles only.
+  const blockUserCubit = useReadOrNull(BlockUserCubit);
+  const reportComplaintCubit = useReadOrNull(ReportComplaintCubit);
+  const openMoreSheet = () => {
+    if (!blockUserCubit || !reportComplaintCubit) return;
+    void ProfileMoreSheet.show(sheets, {
+      profile,
+      blockUserCubit,
+      reportComplaintCubit,
+      onShare: props.onShare,
+      onBlocked: (blocked) => callbacks.onProfileBlocked(scope, blocked),
+    });
+  };
+
+  return (
+    <Box
+      component="header"
+      data-testid="brand-profile-header"
+      sx={{
+        position: 'sticky',
+        // Pinned with its bar showing once the picture has scrolled away.
+        top: brandHeaderToolbarHeight - brandHeaderExpandedHeight,
+        height: brandHeaderExpandedHeight,
+        zIndex: 3,
+      }}
+    >
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'grey.400' }}>
+        <SensitiveBox sensitive={isSensitive}>
+          <Box
+            sx={{
+              width: '100%',
+              height: brandHeaderExpandedHeight,
+              '& img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+            }}
+          >
+            {profile?.bgImageId ? <KivoSafeImage imageId={profile.bgImageId} fit="cover" /> : null}
+          </Box>
+        </SensitiveBox>
+        {!isMyProfile && partnerMarket ? (
+          <PartnerMarketplaceBadge size={36} iconSize={16} position="bottomRight" />
+        ) : null}
+      </Box>
+      {collapsed ? (
+        <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />
+      ) : null}
+      <BackgroundControls isMyProfile={isMyProfile} collapsed={collapsed} />
+      {!collapsed ? (
+        <Box sx={{ position: 'absolute', left: 24, bottom: -logoSize / 2, zIndex: 1 }}>
+          <SensitiveBox sensitive={isSensitive}>
+            <Avatar profile={profile} size={logoSize} navigationType="disabled" />
+          </SensitiveBox>
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: brandHeaderToolbarHeight,
+          display: 'flex',
+          alignItems: 'center',
+          gap: '8px',
+          px: '8px',
+        }}
+      >
+        {canGoBack ? (
+          <KivoLeadingButton
+            onPressed={props.onBack ?? (() => void navigator.pop())}
+            backgroundColor={buttonBackground}
+            iconColor={iconColor}
+            label={l10n.commonBack}
+          />
+        ) : null}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          {collapsed ? (
+            <SensitiveBox sensitive={isSensitive}>
+              <Box
+                data-testid="brand-profile-title"
+                sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}
+              >
+                <Avatar profile={profile} size={40} navigationType="disabled" />
+                <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                  <ProfileName
+                    profile={profile}
+                    navigationType="disabled"
+                    nameDisplayPriority="displayName"
+                    showPartnerLabel={!isMyProfile}
+                  />
+                  <ContentCounterWidget tab={props.page} isRetailer={isRetailer(profile)} />
+                </Box>
+              </Box>
+            </SensitiveBox>
+          ) : null}
+        </Box>
+        <KivoIconButton
+          squareSize={40}
+          backgroundColor={buttonBackground}
+          label={isMyProfile ? l10n.profileMenu : l10n.commonMoreCta}
+          onPressed={isMyProfile ? () => void navigator.push('settings') : openMoreSheet}
+        >
+          {isMyProfile ? (
+            <SettingsOutlined sx={{ color: iconColor }} />
+          ) : (
+            <MoreHoriz sx={{ color: iconColor }} />
+          )}
+        </KivoIconButton>
+      </Box>
+      {upload ? (
+        <LinearProgress
+          aria-label={l10n.userGeneratedContentVideoPublishing}
+          variant={progress === null ? 'indeterminate' : 'determinate'}
+          value={progress === null ? undefined : progress * 100}
+          sx={{ position: 'absolute', left: 0, right: 0, top: 0, height: 2, zIndex: 2 }}
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** The owner's change of the background picture, with its progress while it uploads. */
+function BackgroundControls(props: { isMyProfile: boolean; collapsed: boolean }) {
+  if (!props.isMyProfile) return null;
+  return <OwnBackgroundControls collapsed={props.collapsed} />;
+}
+
+function OwnBackgroundControls(props: { collapsed: boolean }) {
+  const { uploading, pickCropUpload, pickFromLibrary } = useBackgroundUpload();
+  return (
+    <>
+      {uploading ? (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      ) : null}
+      {!props.collapsed ? (
+        <ChangeBackgroundButton
+          onCamera={() => void pickCropUpload('camera')}
+          onLibrary={() => void pickFromLibrary()}
+        />
+      ) : null}
+    </>
+  );
+}

@@ -1,0 +1,18 @@
+import { useRead } from 'dovra_widgets';
+import { FollowCubit, useFollowRefusedMessage, type FollowState } from 'kivo_common';
+import { ProfileFollowButton, useCubitState } from 'kivo_widgets';
+
+/** The Follow pill of the profile shown, once it is known whether it is followed. */
+export function ProfileFollowControl() {
+  const cubit = useRead(FollowCubit);
+  const state = useCubitState<FollowState>(cubit);
+  useFollowRefusedMessage(cubit);
+  if (state.isFollowing === null) return null;
+  const following = state.isFollowing;
+  return (
+    <ProfileFollowButton
+      isFollowing={following}
+      onPressed={() => void cubit.setFollow(!following)}
+    />
+  );
+}
