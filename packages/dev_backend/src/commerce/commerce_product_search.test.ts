@@ -35,6 +35,13 @@ describe('the stand-in product search', () => {
     ['a brand by vendor id', { vendorIds: [2] }, [301, 302]],
     ['a sub-brand by user name', { subVendorProfileIds: ['petalatelier@kivo.test'] }, [203]],
     [
+      "a seller's profile, with the brands it sells",
+      { username: 'glowlab@kivo.test' },
+      [201, 202, 203],
+    ],
+    ['published products', { statuses: ['PUBLISHED'], username: 'lumea@kivo.test' }, [301, 302]],
+    ['no product in an unknown status', { statuses: ['SOLD_OUT'] }, []],
+    [
       'a brand and a sub-brand together',
       { vendorIds: [2], subVendorProfileIds: ['petalatelier@kivo.test'] },
       [203, 301, 302],

@@ -190,6 +190,30 @@ describe('the social graph of the stand-in', () => {
     expect((await authors('glowlab@kivo.test')).has('leo@kivo.test')).toBe(true);
   });
 
+  it("lists a retailer's sub-brands by its vendor id, each naming the seller it belongs to", async () => {
+    const answer = await call('POST', '/profile-service/public-profiles/query', {
+      as: 'mia@kivo.test',
+      body: JSON.stringify({
+        vendorId: 3,
+        types: ['SUB_VENDOR'],
+        orderBy: 'displayName',
+        orderDir: 'ASC',
+        pager: { firstResult: 0, pageSize: 100 },
+      }),
+    });
+    const page = (await answer.json()) as {
+      rows: number;
+      items: { displayName: string; type: string; vendorUsername: string }[];
+    };
+    expect(page.rows).toBeGreaterThanOrEqual(20);
+    const initials = new Set(page.items.map((item) => item.displayName.charAt(0)));
+    expect(initials.size).toBeGreaterThanOrEqual(10);
+    expect(page.items.every((item) => item.type === 'SUB_VENDOR')).toBe(true);
+    expect(new Set(page.items.map((item) => item.vendorUsername))).toEqual(
+      new Set(['maisonverde@kivo.test']),
+    );
+  });
+
   it('lists the complaints it received for tests to read', async () => {
     const body = JSON.stringify({
       reason: 'spam',
