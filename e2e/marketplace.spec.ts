@@ -150,8 +150,9 @@ test('brand browse lists brands by letter and jumps to one', async ({ page }) =>
   const list = page.getByRole('list', { name: 'Brands' });
   await expect(list.getByRole('heading', { name: 'A', exact: true })).toBeInViewport();
   const letters = page.getByRole('navigation', { name: 'Jump to letter' });
-  await letters.getByRole('button', { name: 'I', exact: true }).click();
-  await expect(list.getByRole('heading', { name: 'I', exact: true })).toBeInViewport();
+  // A letter of the first page: the seeded retailer's brands fill it up to "H".
+  await letters.getByRole('button', { name: 'H', exact: true }).click();
+  await expect(list.getByRole('heading', { name: 'H', exact: true })).toBeInViewport();
   await expect(list.getByRole('heading', { name: 'A', exact: true })).not.toBeInViewport();
 
   await page.getByRole('searchbox', { name: 'Search KIVO Marketplace' }).fill('Iris 9');
