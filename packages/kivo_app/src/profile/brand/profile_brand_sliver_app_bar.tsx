@@ -203,7 +203,9 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
             sx={{
               width: '100%',
               height: brandHeaderExpandedHeight,
-              '& img': { width: '100%', height: '100%', objectFit: 'cover', display: 'block' },
+              // The picture covers the whole width, whatever its own size.
+              '& > span, & img': { display: 'block', width: '100%', height: '100%' },
+              '& img': { objectFit: 'cover' },
             }}
           >
             {profile?.bgImageId ? <KivoSafeImage imageId={profile.bgImageId} fit="cover" /> : null}
