@@ -29,7 +29,7 @@ import { ProfileVideoContentPagedListView } from '../widget/profile_video_lists'
 import { BrandProfileExtras, BrandProfileInformation } from './brand_profile_information';
 import { BrandProfileProviders } from './brand_profile_providers';
 import { ProfileTabBarHeader, isRetailer, useBrandTabs } from './brand_tabs';
-import { brandHeaderToolbarHeight } from './brand_header_geometry';
+import { brandHeaderExpandedHeight, brandHeaderToolbarHeight } from './brand_header_geometry';
 import { ProfileBrandSliverAppBar } from './profile_brand_sliver_app_bar';
 import { ProfileBrandsSliverListView } from './profile_brands_sliver_list';
 import { ProfileProductPagedSliverGrid } from './profile_product_paged_sliver_grid';
@@ -128,6 +128,29 @@ export function pinnedAboveBody(tabBarShown: boolean, tabCount: number): number 
   return brandHeaderToolbarHeight + (tabBarShown && tabCount > 1 ? tabBarHeight : 0);
 }
 
+/**
+ * The one scroll view of a brand screen. Only the header follows the scroll position, and only
+ * while it collapses; the lists below are not drawn again for it.
+ */
+export function BrandScrollView(props: {
+  renderHeader: (scrollTop: number) => ReactNode;
+  children?: ReactNode;
+}) {
+  const [scrollTop, setScrollTop] = useState(0);
+  return (
+    <PagedScrollView
+      data-testid="profileBrandScrollable"
+      onScroll={(event) =>
+        setScrollTop(Math.min(event.currentTarget.scrollTop, brandHeaderExpandedHeight))
+      }
+      sx={{ height: '100%' }}
+    >
+      {props.renderHeader(scrollTop)}
+      {props.children}
+    </PagedScrollView>
+  );
+}
+
 function ProfileLoadFailed(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   return (
@@ -154,7 +177,6 @@ export function BrandProfileScreen(props: {
   const profile = state.kind === 'loaded' ? state.profile : null;
   const retailer = isRetailer(profile);
   const { selection, select } = useBrandTabs(props.initialPage, retailer);
-  const [scrollTop, setScrollTop] = useState(0);
   const partnerMarket = useIsPartnerMarket(profile?.regionId);
 
   useEffect(() => {
@@ -179,20 +201,19 @@ export function BrandProfileScreen(props: {
   return (
     <ScaffoldWrapper
       content={
-        <PagedScrollView
-          data-testid="profileBrandScrollable"
-          onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-          sx={{ height: '100%' }}
+        <BrandScrollView
+          renderHeader={(scrollTop) => (
+            <ProfileBrandSliverAppBar
+              profile={profile}
+              isMyProfile={false}
+              isSensitive={false}
+              page={selection.page}
+              scrollTop={scrollTop}
+              onShare={share}
+              {...(props.onClose ? { onBack: props.onClose } : {})}
+            />
+          )}
         >
-          <ProfileBrandSliverAppBar
-            profile={profile}
-            isMyProfile={false}
-            isSensitive={false}
-            page={selection.page}
-            scrollTop={scrollTop}
-            onShare={share}
-            {...(props.onClose ? { onBack: props.onClose } : {})}
-          />
           <BrandProfileInformation profile={profile} page={selection.page} isMyProfile={false}>
             <BrandProfileExtras
               profile={profile}
@@ -231,7 +252,7 @@ export function BrandProfileScreen(props: {
               }
             />
           </Box>
-        </PagedScrollView>
+        </BrandScrollView>
       }
     />
   );

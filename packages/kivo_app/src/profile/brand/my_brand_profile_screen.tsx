@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   EcommerceRepository,
@@ -16,7 +16,6 @@ import { toPublicProfile } from 'kivo_network';
 import {
   BlocProvider,
   KivoRefreshIndicator,
-  PagedScrollView,
   useCubitState,
   useOptionalCubitValue,
 } from 'kivo_widgets';
@@ -27,12 +26,17 @@ import { ProfileTabbedVideosWidget } from '../widget/profile_video_lists';
 import { ProfileVideoUploadKey } from '../widget/video_upload_progress';
 import { brandHeaderToolbarHeight } from './brand_header_geometry';
 import { BrandProfileInformation } from './brand_profile_information';
-import { BrandTabBody, openBrandMarketplace, pinnedAboveBody } from './brand_profile_page';
+import {
+  BrandScrollView,
+  BrandTabBody,
+  openBrandMarketplace,
+  pinnedAboveBody,
+} from './brand_profile_page';
 import { ProfileTabBarHeader, isRetailer, useBrandTabs } from './brand_tabs';
 import { ProfileBrandSliverAppBar } from './profile_brand_sliver_app_bar';
 
 /** The own brand's products, asked by the own username; made when the screen first reads it. */
-export function MyBrandProductsProvider(props: { username: string; children?: React.ReactNode }) {
+export function MyBrandProductsProvider(props: { username: string; children?: ReactNode }) {
   const ecommerce = useRead(EcommerceRepository);
   return (
     <BlocProvider
@@ -79,7 +83,6 @@ export function MyBrandProfileScreen(props: {
   const subVendors = useReadOrNull(SubVendorsCubit);
   const liveShowTotal = useCubitState(useRead(TotalLiveShowsCubit));
   const { selection, select } = useBrandTabs(props.initialPage, retailer);
-  const [scrollTop, setScrollTop] = useState(0);
   const upload = useOptionalCubitValue(
     useReadOrNull(ProfileVideoUploadKey),
     (source) => source.state,
@@ -108,21 +111,20 @@ export function MyBrandProfileScreen(props: {
     <ScaffoldWrapper
       content={
         <KivoRefreshIndicator onRefresh={refresh}>
-          <PagedScrollView
-            data-testid="profileBrandScrollable"
-            onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-            sx={{ height: '100%' }}
+          <BrandScrollView
+            renderHeader={(scrollTop) => (
+              <ProfileBrandSliverAppBar
+                profile={profile}
+                isMyProfile
+                isSensitive
+                page={selection.page}
+                scrollTop={scrollTop}
+                onShare={() => void navigator.push('shareProfile')}
+                uploadDetails={upload}
+                {...(props.onClose ? { onBack: props.onClose } : {})}
+              />
+            )}
           >
-            <ProfileBrandSliverAppBar
-              profile={profile}
-              isMyProfile
-              isSensitive
-              page={selection.page}
-              scrollTop={scrollTop}
-              onShare={() => void navigator.push('shareProfile')}
-              uploadDetails={upload}
-              {...(props.onClose ? { onBack: props.onClose } : {})}
-            />
             <BrandProfileInformation profile={profile} page={selection.page} isMyProfile />
             <Box sx={{ height: '16px' }} />
             {tabBarShown ? (
@@ -144,7 +146,7 @@ export function MyBrandProfileScreen(props: {
                 videos={<ProfileTabbedVideosWidget initialTab="myVideos" pinnedTop={pinnedTop} />}
               />
             </Box>
-          </PagedScrollView>
+          </BrandScrollView>
         </KivoRefreshIndicator>
       }
     />
