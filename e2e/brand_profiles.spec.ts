@@ -55,9 +55,33 @@ test('a member opens a brand from a link and sees its tabs, its products and its
   await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
-  // Reloaded, the page is there again; Back leaves it.
+  // Reloaded, the page is there again.
   await page.reload();
   await expect(page.getByRole('heading', { level: 1 })).toContainText('Glow Lab');
+});
+
+test('a sub-brand without trending products or videos offers no tab, has no contact row and leads to its seller', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const searches = recordProductSearches(page);
+  await page.goto('/explore/profile-brand?username=petalatelier%40kivo.test&initial-page=1');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Petal Atelier');
+  // Asked as a sub-brand once the profile named its seller; its one product is no trending one.
+  await expect
+    .poll(() => searches.at(-1)?.body)
+    .toMatchObject({
+      username: null,
+      subVendorProfileIds: ['petalatelier@kivo.test'],
+      stream: 'TRENDING',
+    });
+  await expect(page.getByText('Beauty Brand')).toBeVisible();
+  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Follow' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Sold and shipped by/ }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Glow Lab');
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('Petal Atelier');
 });
 
 test("a retailer's brands tab jumps to a tapped letter and follows the letter while scrolling", async ({
