@@ -27,7 +27,7 @@ export const maisonVerdeBrandNames = [
   'Kaia',
   'Lotus Drift',
   'Marigold',
-  'Mossy Glow',
+  'Moss & Mint',
   'Nectar Lab',
   'Opal Sky',
   'Pure Petal',

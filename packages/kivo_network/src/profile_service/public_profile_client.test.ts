@@ -70,7 +70,11 @@ describe('PublicProfileClient against the stand-in', () => {
       method: 'POST',
       path: '/profile-service/public-profiles/query',
       body: { ...nullKeys(PublicProfileFilter.jsonKeys), types: ['BRAND'] },
-      result: (page) => expect(page).toMatchObject({ rows: 1, items: [{ nickname: 'glowlab' }] }),
+      result: (page) =>
+        expect(page).toMatchObject({
+          rows: 2,
+          items: [{ nickname: 'glowlab' }, { nickname: 'lumea' }],
+        }),
     },
     {
       name: 'loadFollow',
