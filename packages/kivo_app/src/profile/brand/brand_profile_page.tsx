@@ -60,21 +60,19 @@ export function BrandProfilePage() {
   const [query] = useSearchParams();
   const location = useLocation();
   const username = query.get('username') ?? '';
-  const [args] = useState(() => {
-    const extra = extraOf(location);
-    return {
-      profile: PublicProfile.is(extra) && extra.username === username ? extra : null,
-      initialPage: brandTabOfQuery(QueryReaders.intOrNone(query, 'initial-page')),
-      initialLiveShowTab: QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0,
-    };
-  });
+  // Read from this history entry alone: another brand opened on top is an entry of its own.
+  const extra = extraOf(location);
+  const profile = PublicProfile.is(extra) && extra.username === username ? extra : null;
+  const initialPage = brandTabOfQuery(QueryReaders.intOrNone(query, 'initial-page'));
+  const initialLiveShowTab = QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0;
   if (username === '') return <LazyKivoErrorScreen withAppBar />;
   return (
-    <BrandProfileProviders key={username} username={username} profile={args.profile}>
-      <BrandProfileScreen
-        initialPage={args.initialPage}
-        initialLiveShowTab={args.initialLiveShowTab}
-      />
+    <BrandProfileProviders
+      key={`${location.key}:${username}`}
+      username={username}
+      profile={profile}
+    >
+      <BrandProfileScreen initialPage={initialPage} initialLiveShowTab={initialLiveShowTab} />
     </BrandProfileProviders>
   );
 }
