@@ -41,6 +41,7 @@ import { uploadProgressOf, type VideoUploadDetails } from '../widget/video_uploa
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
 import {
   blendedColor,
+  brandHeaderExtent,
   brandHeaderExpandedHeight,
   brandHeaderToolbarHeight,
   toolbarVisibility,
@@ -159,10 +160,7 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
   const scope = useProviderScope();
   const callbacks = useKivoCommonConfiguration();
   const partnerMarket = useIsPartnerMarket(profile?.regionId);
-  const extent = Math.max(
-    brandHeaderToolbarHeight,
-    brandHeaderExpandedHeight - Math.max(0, props.scrollTop),
-  );
+  const extent = brandHeaderExtent(props.scrollTop);
   const t = toolbarVisibility(extent, brandHeaderToolbarHeight);
   const collapsed = t === 1;
   const buttonBackground = blendedColor(overlayBlack, theme.palette.background.default, t);
