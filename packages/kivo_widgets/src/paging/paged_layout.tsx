@@ -152,6 +152,8 @@ const GridTile = memo(function GridTile<T>(props: GridTileProps<T>) {
   );
 }) as <T>(props: GridTileProps<T>) => ReactNode;
 
+const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+
 /** The styles of a grid's rows and tiles, made once per grid rather than once per row. */
 function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: number) {
   return useMemo(() => {
@@ -179,7 +181,9 @@ function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: nu
 /**
  * Hands the virtualizer the scroll position once per frame, read in the frame's animation
  * callback: a scroll event can come several times a frame, and each read after a change of the
- * rows would lay the page out again.
+ * rows would lay the page out again. The end of scrolling is handed over in the same frame
+ * callback, never inside the scroll-end event, which would lay out rows drawn in the meantime
+ * once more and draw the list a second time that frame.
  */
 function observeOffsetPerFrame(
   instance: Virtualizer<HTMLElement, Element>,
@@ -190,22 +194,23 @@ function observeOffsetPerFrame(
   // Where the browser has no scroll-end event, scrolling counts as ended after a pause.
   const endsOnItsOwn = 'onscrollend' in window;
   let frame = 0;
+  let ended = false;
   let pause: ReturnType<typeof setTimeout> | undefined;
-  const onScrollEnd = () => {
-    if (frame) cancelAnimationFrame(frame);
-    frame = 0;
-    clearTimeout(pause);
-    notify(element.scrollTop, false);
-  };
   const read = () => {
     frame = 0;
-    notify(element.scrollTop, true);
-    if (!endsOnItsOwn) {
+    notify(element.scrollTop, !ended);
+    if (!endsOnItsOwn && !ended) {
       clearTimeout(pause);
       pause = setTimeout(onScrollEnd, 150);
     }
   };
   const onScroll = () => {
+    ended = false;
+    frame ||= requestAnimationFrame(read);
+  };
+  const onScrollEnd = () => {
+    ended = true;
+    clearTimeout(pause);
     frame ||= requestAnimationFrame(read);
   };
   const options = { passive: true };
@@ -264,10 +269,11 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
 
   const fixedExtent = gridDelegate ? undefined : props.itemExtent;
   const fixedRowStyle = useMemo<CSSProperties | undefined>(
-    () => (fixedExtent === undefined ? undefined : { height: fixedExtent, contain: 'strict' }),
+    () =>
+      fixedExtent === undefined ? undefined : { ...rowStyle, height: fixedExtent, contain: 'strict' },
     [fixedExtent],
   );
-  const estimatedExtent = (): number => {
+  const rowExtent = ((): number => {
     if (fixedExtent !== undefined) return fixedExtent;
     if (!gridDelegate) return props.estimatedItemExtent ?? 56;
     if (gridDelegate.childAspectRatio === null) {
@@ -276,7 +282,8 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     const spacing = gridDelegate.crossAxisSpacing * (columns - 1);
     const tile = Math.max(0, (offset.width || 360) - spacing) / columns;
     return tile / gridDelegate.childAspectRatio + gridDelegate.mainAxisSpacing;
-  };
+  })();
+  const estimatedExtent = () => rowExtent;
 
   // The virtualizer is a mutable object by design; this view is not compiled for auto-memoising.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -284,7 +291,9 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     count: rowCount,
     getScrollElement: () => scrollElement,
     estimateSize: estimatedExtent,
-    overscan: 6,
+    // About as far beyond the view as six list rows reach: a grid's tall rows are drawn fewer at
+    // a time, so a page arriving at the end of the grid draws two rows, not six.
+    overscan: Math.max(1, Math.ceil((6 * 56) / rowExtent)),
     // Scrolling draws the new rows in a task of their own, not inside the scroll event.
     useFlushSync: false,
     scrollMargin: offset.margin,
@@ -328,7 +337,6 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     );
   } else {
     const setSize = status === 'completed' ? items.length : -1;
-    const first = virtualRows[0]?.start ?? offset.margin;
     body = (
       <>
         <div
@@ -342,53 +350,46 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
             contain: 'layout',
           }}
         >
-          <div
-            style={{
-              position: 'absolute',
-              top: 0,
-              left: 0,
-              width: '100%',
-              transform: `translateY(${first - offset.margin}px)`,
-            }}
-          >
-            {virtualRows.map((virtualRow) => (
-              <div
-                key={virtualRow.key}
-                data-index={virtualRow.index}
-                ref={fixedRowStyle ? undefined : virtualizer.measureElement}
-                style={fixedRowStyle}
-                role="none"
-              >
-                {gridStyles ? (
-                  <div
-                    style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}
-                  >
-                    {items
-                      .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
-                      .map((item, column) => (
-                        <GridTile
-                          key={column}
-                          item={item}
-                          index={virtualRow.index * columns + column}
-                          itemBuilder={delegate.itemBuilder}
-                          setSize={setSize}
-                          style={gridStyles.tile}
-                        />
-                      ))}
-                  </div>
-                ) : (
-                  <ListRow
-                    item={items[virtualRow.index] as T}
-                    row={virtualRow.index}
-                    isLast={virtualRow.index === items.length - 1}
-                    itemBuilder={delegate.itemBuilder}
-                    separatorBuilder={props.separatorBuilder}
-                    setSize={setSize}
-                  />
-                )}
-              </div>
-            ))}
-          </div>
+          {virtualRows.map((virtualRow) => (
+            // Each row is placed by its own offset: a row leaving at the top moves no other row,
+            // so the rows already drawn are not painted again as the list scrolls.
+            <div
+              key={virtualRow.key}
+              data-index={virtualRow.index}
+              ref={fixedRowStyle ? undefined : virtualizer.measureElement}
+              style={{
+                ...(fixedRowStyle ?? rowStyle),
+                transform: `translateY(${virtualRow.start - offset.margin}px)`,
+              }}
+              role="none"
+            >
+              {gridStyles ? (
+                <div style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}>
+                  {items
+                    .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
+                    .map((item, column) => (
+                      <GridTile
+                        key={column}
+                        item={item}
+                        index={virtualRow.index * columns + column}
+                        itemBuilder={delegate.itemBuilder}
+                        setSize={setSize}
+                        style={gridStyles.tile}
+                      />
+                    ))}
+                </div>
+              ) : (
+                <ListRow
+                  item={items[virtualRow.index] as T}
+                  row={virtualRow.index}
+                  isLast={virtualRow.index === items.length - 1}
+                  itemBuilder={delegate.itemBuilder}
+                  separatorBuilder={props.separatorBuilder}
+                  setSize={setSize}
+                />
+              )}
+            </div>
+          ))}
         </div>
         {status === 'ongoing'
           ? (delegate.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)
