@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
 import { storeSession } from './stand_in';
 
-// Held back: about every other run has one long task of 58-71 ms while a page of tiles
-// arrives; the check returns once the tiles draw faster.
-test.fixme('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({
+test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({
   page,
 }) => {
   test.setTimeout(120_000);

@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { notFoundResponse } from '#src/analysis/analysis_json';
+import { encodePng, type RgbPicture } from '#src/media/stand_in_png';
 
 /** Where the stand-in serves the seeded contents' thumbnails and covers, on the app's origin. */
 export const standInPicturesPath = '/api/stand-in/pictures';
@@ -11,8 +12,10 @@ export const standInPicturesPath = '/api/stand-in/pictures';
  */
 export const standInOrigin = 'https://stand-in-origin.invalid';
 
+// Raster, as a real host's thumbnails are: a browser makes a document of every vector picture,
+// so a grid of them would measure the pictures rather than the app.
 export function standInPictureUrl(name: string): string {
-  return `${standInOrigin}${standInPicturesPath}/${name}.svg`;
+  return `${standInOrigin}${standInPicturesPath}/${name}.png`;
 }
 
 /** The answer with every stand-in picture address on the caller's own origin. */
@@ -46,30 +49,109 @@ function hueOf(name: string): number {
   return hash;
 }
 
-/** A small picture of its own for every name: a soft two-colour gradient with a circle. */
-export function standInPictureSvg(name: string): string {
+interface PictureColours {
+  readonly from: string;
+  readonly to: string;
+  readonly circle: string;
+}
+
+/** A soft two-colour gradient of its own for every name, with a circle. */
+function coloursOf(name: string): PictureColours {
   const hue = hueOf(name);
   const second = (hue + 40) % 360;
+  return {
+    from: `hsl(${hue} 60% 72%)`,
+    to: `hsl(${second} 55% 45%)`,
+    circle: `hsl(${second} 70% 85%)`,
+  };
+}
+
+const pictureWidth = 300;
+const pictureHeight = 400;
+const circle = { x: 150, y: 170, r: 70, opacity: 0.6 };
+
+/** A small picture of its own for every name: a soft two-colour gradient with a circle. */
+export function standInPictureSvg(name: string): string {
+  const colours = coloursOf(name);
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400" viewBox="0 0 300 400">',
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${pictureWidth}" height="${pictureHeight}" viewBox="0 0 ${pictureWidth} ${pictureHeight}">`,
     '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1">',
-    `<stop offset="0" stop-color="hsl(${hue} 60% 72%)"/>`,
-    `<stop offset="1" stop-color="hsl(${second} 55% 45%)"/>`,
+    `<stop offset="0" stop-color="${colours.from}"/>`,
+    `<stop offset="1" stop-color="${colours.to}"/>`,
     '</linearGradient></defs>',
-    '<rect width="300" height="400" fill="url(#g)"/>',
-    `<circle cx="150" cy="170" r="70" fill="hsl(${second} 70% 85%)" opacity="0.6"/>`,
+    `<rect width="${pictureWidth}" height="${pictureHeight}" fill="url(#g)"/>`,
+    `<circle cx="${circle.x}" cy="${circle.y}" r="${circle.r}" fill="${colours.circle}" opacity="${circle.opacity}"/>`,
     '</svg>',
   ].join('');
 }
 
+/** The red, green and blue of a CSS `hsl(h s% l%)`. */
+function rgbOf(hsl: string): [number, number, number] {
+  const [h, s, l] = hsl.match(/[\d.]+/g)!.map(Number) as [number, number, number];
+  const a = (s / 100) * Math.min(l / 100, 1 - l / 100);
+  const channel = (n: number) => {
+    const k = (n + h / 30) % 12;
+    return 255 * (l / 100 - a * Math.max(-1, Math.min(k - 3, 9 - k, 1)));
+  };
+  return [channel(0), channel(8), channel(4)];
+}
+
+/** The same picture as `standInPictureSvg`, drawn pixel by pixel. */
+export function standInPicturePixels(name: string): RgbPicture {
+  const colours = coloursOf(name);
+  const from = rgbOf(colours.from);
+  const to = rgbOf(colours.to);
+  const disc = rgbOf(colours.circle);
+  const pixels = new Uint8Array(pictureWidth * pictureHeight * 3);
+  for (let y = 0; y < pictureHeight; y++) {
+    for (let x = 0; x < pictureWidth; x++) {
+      const px = x + 0.5;
+      const py = y + 0.5;
+      // The gradient runs corner to corner of the picture's own box.
+      const t = (px / pictureWidth + py / pictureHeight) / 2;
+      const distance = Math.hypot(px - circle.x, py - circle.y);
+      // A one-pixel edge keeps the circle smooth.
+      const cover = Math.max(0, Math.min(1, circle.r - distance + 0.5)) * circle.opacity;
+      const at = (y * pictureWidth + x) * 3;
+      for (let c = 0; c < 3; c++) {
+        const ground = from[c]! + (to[c]! - from[c]!) * t;
+        pixels[at + c] = Math.round(ground + (disc[c]! - ground) * cover);
+      }
+    }
+  }
+  return { width: pictureWidth, height: pictureHeight, pixels };
+}
+
+// Each picture is drawn once; the names are few, but the cache is bounded all the same.
+const pngCache = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
+const pngCacheLimit = 2000;
+
+function standInPicturePng(name: string): Promise<Uint8Array<ArrayBuffer>> {
+  let png = pngCache.get(name);
+  if (!png) {
+    if (pngCache.size >= pngCacheLimit) pngCache.clear();
+    png = encodePng(standInPicturePixels(name));
+    pngCache.set(name, png);
+  }
+  return png;
+}
+
+const pictureHeaders = { 'cache-control': 'public, max-age=3600' };
+
 export function createStandInPictureHandlers(): HttpHandler[] {
   return [
-    http.get(`*${standInPicturesPath}/:file`, ({ params }) => {
+    http.get(`*${standInPicturesPath}/:file`, async ({ params }) => {
       const file = String(params['file']);
-      const name = file.endsWith('.svg') ? file.slice(0, -4) : '';
-      if (!namePattern.test(name)) return notFoundResponse(`Picture ${file}`);
-      return new HttpResponse(standInPictureSvg(name), {
-        headers: { 'content-type': 'image/svg+xml', 'cache-control': 'public, max-age=3600' },
+      const [, name = '', type] = /^(.*)\.(png|svg)$/.exec(file) ?? [];
+      if (!type || !namePattern.test(name)) return notFoundResponse(`Picture ${file}`);
+      if (type === 'svg') {
+        return new HttpResponse(standInPictureSvg(name), {
+          headers: { ...pictureHeaders, 'content-type': 'image/svg+xml' },
+        });
+      }
+      const png = await standInPicturePng(name);
+      return new HttpResponse(png.slice().buffer, {
+        headers: { ...pictureHeaders, 'content-type': 'image/png' },
       });
     }),
   ];

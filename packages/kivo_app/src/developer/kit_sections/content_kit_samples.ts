@@ -6,7 +6,7 @@ import { ContentView } from 'kivo_network';
 type Json = Record<string, unknown>;
 
 // The stand-in's pictures, by full address as a real picture host's would be.
-const picture = (name: string) => `${window.location.origin}/api/stand-in/pictures/${name}.svg`;
+const picture = (name: string) => `${window.location.origin}/api/stand-in/pictures/${name}.png`;
 
 const author = (nickname: string, displayName: string): Json => ({
   description: null,
@@ -98,7 +98,8 @@ export const contentKitSamples = {
   noAuthor: view(contentJson(9007, { author: null, info: { name: 'Nobody signed this one' } })),
   brokenPicture: view(
     contentJson(9008, {
-      thumbnail: picture('missing').replace('.svg', '.png'),
+      // A picture type the stand-in has none of.
+      thumbnail: picture('missing').replace('.png', '.gif'),
       info: { name: 'Its picture fails' },
     }),
   ),
