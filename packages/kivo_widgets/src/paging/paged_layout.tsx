@@ -224,6 +224,26 @@ function observeOffsetPerFrame(
   };
 }
 
+/**
+ * A drawn row's height to the fraction of a pixel, as the page lays it out: rounded heights
+ * would add up to rows that sit a few pixels off further down the list. A row drawn again keeps
+ * the height it was measured at, without laying the page out for it.
+ */
+function measureRowExactly(
+  element: Element,
+  entry: ResizeObserverEntry | undefined,
+  instance: Virtualizer<HTMLElement, Element>,
+): number {
+  const box = entry?.borderBoxSize?.[0];
+  if (box) return box.blockSize;
+  if (!entry) {
+    const key = instance.options.getItemKey(instance.indexFromElement(element));
+    const measured = instance.itemSizeCache.get(key);
+    if (measured !== undefined) return measured;
+  }
+  return element.getBoundingClientRect().height;
+}
+
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {
   const { pagingController: controller, builderDelegate: delegate, gridDelegate } = props;
   const { scrollElement } = props;
@@ -270,7 +290,9 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   const fixedExtent = gridDelegate ? undefined : props.itemExtent;
   const fixedRowStyle = useMemo<CSSProperties | undefined>(
     () =>
-      fixedExtent === undefined ? undefined : { ...rowStyle, height: fixedExtent, contain: 'strict' },
+      fixedExtent === undefined
+        ? undefined
+        : { ...rowStyle, height: fixedExtent, contain: 'strict' },
     [fixedExtent],
   );
   const rowExtent = ((): number => {
@@ -298,6 +320,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     useFlushSync: false,
     scrollMargin: offset.margin,
     observeElementOffset: observeOffsetPerFrame,
+    measureElement: measureRowExactly,
   });
   const virtualRows = virtualizer.getVirtualItems();
   const firstRow = virtualRows[0]?.index ?? -1;
