@@ -2,9 +2,7 @@ import { expect, test } from '@playwright/test';
 import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
 import { storeSession } from './stand_in';
 
-test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({
-  page,
-}) => {
+test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({ page }) => {
   test.setTimeout(120_000);
   await recordLongTasks(page);
   await storeSession(page);
