@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Decimal } from 'decimal.js';
 import { utcDateTime } from './date_time';
 import { defineRecord, lazyRecordField, maxRecordNesting, type WireType } from './define_record';
+import { decimalField } from './decimal_kind';
 import { defineEnumeration, wire } from './kinds';
 import { WireDecodeError } from './field';
 
@@ -19,7 +20,7 @@ const Sample = defineRecord('Sample', {
   active: wire.bool().nullable(),
   at: wire.dateTime().nullable(),
   length: wire.duration().nullable(),
-  price: wire.decimal().nullable(),
+  price: decimalField().nullable(),
   tint: wire.color().nullable(),
   kind: wire.enumeration(Kind).nullable(),
   order: wire.enumeration(Strict).nullable(),

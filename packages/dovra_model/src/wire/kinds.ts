@@ -1,4 +1,3 @@
-import { Decimal } from 'decimal.js';
 import { formatDateTime, parseDateTime } from './date_time';
 import { Field, WireDecodeError, fail, type Reader } from './field';
 
@@ -28,7 +27,7 @@ function kindOf(value: unknown): string {
 }
 
 // JSON.parse reads a literal beyond the double range, such as 1e400, as an infinity.
-const readNumber: Reader<number> = (value) =>
+export const readNumber: Reader<number> = (value) =>
   typeof value === 'number'
     ? Number.isFinite(value)
       ? value
@@ -55,11 +54,6 @@ export function colorToText(color: Color): string {
       .toUpperCase()
       .padStart(2, '0');
   return `#${byte(color.alpha)}${byte(color.red)}${byte(color.green)}${byte(color.blue)}`;
-}
-
-/** The exact decimal of a number's shortest decimal text: 0.1 is exactly 0.1. */
-export function decimalOf(value: number): Decimal {
-  return new Decimal(String(value));
 }
 
 export interface EnumerationOptions<M extends string> {
@@ -144,13 +138,6 @@ export const wire = {
       },
       (duration) => Math.trunc(duration.seconds),
       (duration) => `${duration.seconds}s`,
-    ),
-  /** Money: exact decimals in, their nearest floating-point number out. */
-  decimal: () =>
-    new Field<Decimal>(
-      (value) => decimalOf(readNumber(value)),
-      (decimal) => decimal.toNumber(),
-      (decimal) => decimal.toString(),
     ),
   color: () =>
     new Field<Color>(

@@ -1,4 +1,5 @@
 export { formatDateTime, isUtcDateTime, parseDateTime, utcDateTime } from './date_time';
+export { decimalField, decimalOf } from './decimal_kind';
 export { defineRecord, lazyRecordField, type RecordOf, type WireType } from './define_record';
 export {
   Field,
@@ -11,7 +12,6 @@ export {
 } from './field';
 export {
   colorToText,
-  decimalOf,
   defineEnumeration,
   kindOf,
   wire,

@@ -5,27 +5,9 @@ import { LiveStream } from './live_stream';
 import { Masterclass } from './masterclass';
 import { PublicProfile } from './public_profile';
 import { Referrer } from './referrer';
+import { ContentType, ContentStatus, ContentStream } from './content_enums';
 
-export const ContentType = defineEnumeration(
-  'ContentType',
-  { video: 'video', live: 'live', masterclass: 'masterclass', unknown: 'unknown' },
-  { unknown: 'unknown' },
-);
-export type ContentType = ReturnType<typeof ContentType.read>;
-
-export const ContentStatus = defineEnumeration(
-  'ContentStatus',
-  {
-    newContent: 'NEW',
-    uploading: 'UPLOADING',
-    published: 'PUBLISHED',
-    draft: 'DRAFT',
-    uploaded: 'UPLOADED',
-    unknown: 'unknown',
-  },
-  { unknown: 'unknown' },
-);
-export type ContentStatus = ReturnType<typeof ContentStatus.read>;
+export { ContentType, ContentStatus, ContentStream };
 
 /** Where the video is hosted. */
 export const ContentProvider = defineEnumeration(
@@ -34,28 +16,6 @@ export const ContentProvider = defineEnumeration(
   { unknown: 'unknown' },
 );
 export type ContentProvider = ReturnType<typeof ContentProvider.read>;
-
-/** A server-side feed; two members travel under other names than their own. */
-export const ContentStream = defineEnumeration(
-  'ContentStream',
-  {
-    favourite: 'FAVORITE',
-    followed: 'FOLLOWED',
-    news: 'NEWS',
-    short: 'SHORTS',
-    recommended: 'RECOMMENDED',
-    related: 'RELATED',
-    trending: 'TRENDING',
-    viewed: 'VIEWED',
-    full: 'FULL',
-    forYou: 'FOR_YOU',
-    popular: 'POPULAR',
-    explore: 'EXPLORE',
-    unknown: 'unknown',
-  },
-  { unknown: 'unknown' },
-);
-export type ContentStream = ReturnType<typeof ContentStream.read>;
 
 /** Every playable item: a short video, a live show or a masterclass. */
 export const Content = defineRecord('Content', {

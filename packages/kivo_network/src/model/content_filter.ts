@@ -7,7 +7,7 @@ import {
   lazyRecordField,
   wire,
 } from 'dovra_model';
-import { ContentStatus, ContentStream, ContentType } from './content';
+import { ContentStatus, ContentStream, ContentType } from './content_enums';
 import { ContentInterestFilter } from './content_interest_filter';
 import { LiveStreamFilter } from './live_stream_filter';
 import { MasterclassFilter } from './masterclass_filter';

@@ -1,21 +1,8 @@
-import { Change, defineEnumeration, defineRecord, wire } from 'dovra_model';
+import { Change, defineRecord, wire } from 'dovra_model';
 import { DateTimeFactory } from 'dovra_service';
+import { LiveStreamStatus } from './live_stream_status';
 
-export const LiveStreamStatus = defineEnumeration(
-  'LiveStreamStatus',
-  {
-    scheduled: 'SCHEDULED',
-    idle: 'IDLE',
-    connected: 'CONNECTED',
-    active: 'ACTIVE',
-    recording: 'RECORDING',
-    disconnected: 'DISCONNECTED',
-    completed: 'COMPLETED',
-    unknown: 'unknown',
-  },
-  { unknown: 'unknown' },
-);
-export type LiveStreamStatus = ReturnType<typeof LiveStreamStatus.read>;
+export { LiveStreamStatus };
 
 /** The schedule and broadcast state of a live show. */
 export const LiveStream = defineRecord('LiveStream', {

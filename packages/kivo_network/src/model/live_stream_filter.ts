@@ -1,6 +1,6 @@
 import { defineRecord, filterHeadFields, wire } from 'dovra_model';
 import { DateRange } from './date_range';
-import { LiveStreamStatus } from './live_stream';
+import { LiveStreamStatus } from './live_stream_status';
 
 /** Narrows content queries to live shows by state and scheduled time. */
 export const LiveStreamFilter = defineRecord('LiveStreamFilter', {

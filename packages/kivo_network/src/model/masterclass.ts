@@ -1,24 +1,14 @@
-import { Change, defineEnumeration, defineRecord, wire } from 'dovra_model';
+import { Change, decimalField, defineRecord, wire } from 'dovra_model';
+import { MasterclassStatus } from './masterclass_status';
 
-export const MasterclassStatus = defineEnumeration(
-  'MasterclassStatus',
-  {
-    newMasterclass: 'NEW',
-    uploading: 'UPLOADING',
-    uploaded: 'UPLOADED',
-    published: 'PUBLISHED',
-    unknown: 'unknown',
-  },
-  { unknown: 'unknown' },
-);
-export type MasterclassStatus = ReturnType<typeof MasterclassStatus.read>;
+export { MasterclassStatus };
 
 /** The paid video, price and production state of a masterclass content. */
 export const Masterclass = defineRecord('Masterclass', {
   contentId: wire.int().nullable(),
   extAssetId: wire.text().nullable(),
   extPlaybackId: wire.text().nullable(),
-  price: wire.decimal().nullable(),
+  price: decimalField().nullable(),
   /** Finds a creator's draft masterclass by its uploaded file. */
   fileName: wire.text().nullable(),
   /** Bytes. */

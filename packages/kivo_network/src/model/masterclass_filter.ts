@@ -1,5 +1,5 @@
 import { defineRecord, filterHeadFields, wire } from 'dovra_model';
-import { MasterclassStatus } from './masterclass';
+import { MasterclassStatus } from './masterclass_status';
 import { MasterclassPaymentFilter } from './masterclass_payment_filter';
 
 /** Narrows masterclass queries; travels inside the content filter. */

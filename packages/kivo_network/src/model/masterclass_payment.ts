@@ -1,11 +1,7 @@
-import { Change, defineEnumeration, defineRecord, wire } from 'dovra_model';
+import { Change, decimalField, defineRecord, wire } from 'dovra_model';
+import { MasterclassPaymentStatus } from './masterclass_payment_status';
 
-export const MasterclassPaymentStatus = defineEnumeration(
-  'MasterclassPaymentStatus',
-  { initialized: 'INITIALIZED', paid: 'PAID', failed: 'FAILED', unknown: 'unknown' },
-  { unknown: 'unknown' },
-);
-export type MasterclassPaymentStatus = ReturnType<typeof MasterclassPaymentStatus.read>;
+export { MasterclassPaymentStatus };
 
 /** The signed-in user's purchase of one masterclass. */
 export const MasterclassPayment = defineRecord('MasterclassPayment', {
@@ -13,7 +9,7 @@ export const MasterclassPayment = defineRecord('MasterclassPayment', {
   username: wire.text().nullable(),
   contentId: wire.int().nullable(),
   /** The amount paid. */
-  price: wire.decimal().nullable(),
+  price: decimalField().nullable(),
   masterclassPaymentStatus: wire.enumeration(MasterclassPaymentStatus).nullable(),
   paymentReference: wire.text().nullable(),
   change: Change.field().nullable(),

@@ -1,5 +1,5 @@
 import { defineRecord, filterHeadFields, wire } from 'dovra_model';
-import { MasterclassPaymentStatus } from './masterclass_payment';
+import { MasterclassPaymentStatus } from './masterclass_payment_status';
 
 /** Narrows payment and masterclass queries by purchase state. */
 export const MasterclassPaymentFilter = defineRecord('MasterclassPaymentFilter', {

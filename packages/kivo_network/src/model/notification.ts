@@ -1,36 +1,14 @@
-import { Change, defineEnumeration, defineRecord, fail, lazyRecordField, wire } from 'dovra_model';
+import { Change, defineRecord, fail, lazyRecordField, wire } from 'dovra_model';
 import { achievementIdFromJsonValue, type AchievementId } from './achievement';
 import { awardIdFromJsonValue, type AwardId } from './award';
 import { Comment } from './comment';
 import { Content } from './content';
 import { PublicProfile } from './public_profile';
+import { NotificationType } from './notification_type';
+
+export { NotificationType };
 
 // Also the path parameter of the skip-notification endpoints and the own profile's opt-outs.
-export const NotificationType = defineEnumeration(
-  'NotificationType',
-  {
-    commentAdded: 'COMMENT_ADDED',
-    contentPublished: 'CONTENT_PUBLISHED',
-    follow: 'FOLLOW',
-    unfollow: 'UNFOLLOW',
-    contentLiked: 'CONTENT_LIKED',
-    mentionedInVideo: 'MENTIONED_IN_VIDEO',
-    mentionedInComment: 'MENTIONED_IN_COMMENT',
-    responseToComment: 'RESPONSE_TO_COMMENT',
-    contentCommentLiked: 'CONTENT_COMMENT_LIKED',
-    liveStreamScheduled: 'LIVE_STREAM_SCHEDULED',
-    liveStreamStart: 'LIVE_STREAM_START',
-    liveStreamRescheduled: 'LIVE_STREAM_RESCHEDULED',
-    liveStreamStartsSoon: 'LIVE_STREAM_STARTS_SOON',
-    gamificationAchievementUnlocked: 'ACHIEVEMENT_GAINED',
-    gamificationAwardUnlocked: 'AWARD_GAINED',
-    gamificationProfileLevelReached: 'PROFILE_LEVEL_REACHED',
-    unknown: 'unknown',
-  },
-  { unknown: 'unknown' },
-);
-export type NotificationType = ReturnType<typeof NotificationType.read>;
-
 /** One entry of the user's notification centre. */
 export const NotificationModel = defineRecord('NotificationModel', {
   created: Change.field(),

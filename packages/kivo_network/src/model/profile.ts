@@ -1,6 +1,6 @@
 import { Change, Field, WireDecodeError, defineRecord, wire, type Enumeration } from 'dovra_model';
 import { Gender } from './gender';
-import { NotificationType } from './notification';
+import { NotificationType } from './notification_type';
 import { ProfileType } from './profile_type';
 import { PublicProfile } from './public_profile';
 import { SkinCategory } from './skin_category';

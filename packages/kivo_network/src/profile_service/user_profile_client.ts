@@ -5,7 +5,8 @@ import type { HttpResponse } from '../http/http_types';
 import { RestAnswer, fileForm } from '../http/rest_answer';
 import { Credentials } from '../model/credentials';
 import { InterestInfo } from '../model/interest';
-import { NotificationModel, NotificationType } from '../model/notification';
+import type { NotificationModel } from '../model/notification';
+import { NotificationType } from '../model/notification_type';
 import { NotificationFilter } from '../model/notification_filter';
 import { Profile } from '../model/profile';
 import { PublicProfile } from '../model/public_profile';
@@ -22,6 +23,12 @@ export interface RegisterOrRefreshUserResponse {
 const profileTimeToLiveMs = 900_000;
 const interestTreeTimeToLiveMs = 900_000;
 const unreadCountTimeToLiveMs = 10_000;
+
+// A notification carries the whole content it is about; its records come with the first
+// notification asked for, so signing in does not bring every content record along.
+async function notificationRecords(): Promise<typeof NotificationModel> {
+  return (await import('../model/notification')).NotificationModel;
+}
 
 /** The profile service as the signed-in user sees it. */
 export class UserProfileClient {
@@ -205,14 +212,14 @@ export class UserProfileClient {
       '/profile-service/notification/query',
       NotificationFilter.toJson(filter),
     );
-    return RestAnswer.page(response, NotificationModel.fromJson);
+    return RestAnswer.page(response, (await notificationRecords()).fromJson);
   }
 
   async getNotification(notificationId: number): Promise<NotificationModel> {
     const response = await this.http.get('/profile-service/notification/', {
       queryParameters: { key: notificationId },
     });
-    return RestAnswer.record(response, NotificationModel.fromJson);
+    return RestAnswer.record(response, (await notificationRecords()).fromJson);
   }
 
   getNotificationCount(): Promise<number> {
