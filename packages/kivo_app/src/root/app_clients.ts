@@ -12,7 +12,6 @@ import {
   PublicProfileClient,
   RequestLanguage,
   RemoteConfigClient,
-  SseRepository,
   TokenRefresher,
   UserProfileClient,
   UserAgentOverride,
@@ -78,7 +77,6 @@ export class AppClients {
   readonly authenticated: HttpClient;
   readonly unauthenticated: HttpClient;
   readonly cms: HttpClient;
-  readonly sseRepository: SseRepository;
   readonly userProfileClient: UserProfileClient;
   readonly publicProfileClient: PublicProfileClient;
   readonly imageClient: ImageClient;
@@ -145,10 +143,6 @@ export class AppClients {
     this.cms = made(
       'cms',
       factory.strapi(flavor.strapiBaseUrl, () => FlavorConfigExtensions.strapiApiKey),
-    );
-    this.sseRepository = made(
-      'sseRepository',
-      new SseRepository(this.authStorage, flavor.baseUrl, refresher),
     );
     this.userProfileClient = made(
       'userProfileClient',

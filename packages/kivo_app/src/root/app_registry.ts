@@ -45,7 +45,6 @@ import { RouterRedirectRepository } from '../routing/router_redirect_repository'
 import { AppClients } from './app_clients';
 import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
-import { addNetworkServices } from './areas/network_services';
 import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
 import { addSettingsServices } from './areas/settings_services';
@@ -156,7 +155,6 @@ export class AppRegistry {
     // Each area adds its own services; they reach each other's through the registry.
     const area = { registry, input, clients: this.clients, router: this.router };
     addDeviceServices(area);
-    addNetworkServices(area);
     addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
     addAnalyticsServices(area);
     addSessionServices(area, (method, isNewRegistration) => {

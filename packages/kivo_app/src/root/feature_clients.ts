@@ -19,6 +19,7 @@ import {
   RoutineBuilderClient,
   SearchClient,
   SkinAnalyzerClient,
+  SseRepository,
   StripeClient,
   TaxonomyClient,
   VendorClient,
@@ -33,6 +34,7 @@ import { googlePlacesBaseUrlOf, type AppClients } from './app_clients';
  * They are added to the root's list of what was made, in order.
  */
 export class FeatureClients {
+  readonly sseRepository: SseRepository;
   readonly contentClient: ContentClient;
   readonly commentClient: CommentClient;
   readonly favoritesClient: FavoritesClient;
@@ -64,6 +66,11 @@ export class FeatureClients {
     };
     const flavor = FlavorConfigExtensions;
     const http = core.authenticated;
+    // The event connections share the root's one token refresh.
+    this.sseRepository = made(
+      'sseRepository',
+      new SseRepository(core.authStorage, flavor.baseUrl, core.tokenRefresher),
+    );
     this.contentClient = made('contentClient', new ContentClient(http));
     this.commentClient = made('commentClient', new CommentClient(http));
     this.favoritesClient = made('favoritesClient', new FavoritesClient(http));

@@ -19,6 +19,7 @@ import type { AppNavigator } from '../routing/route_navigation';
 import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
+import { addNetworkServices } from './areas/network_services';
 import {
   engagementContentPageSlots,
   engagementFeedPageHolderSlots,
@@ -54,6 +55,7 @@ export function addFeatureServices(core: AreaContext, input: FeatureServicesInpu
   const features = new FeatureClients(core.clients);
   const area = { ...core, features };
   const { registry } = area;
+  addNetworkServices(area);
   addContentServices(area);
   addCommerceServices(area);
   addPaymentServices(area);

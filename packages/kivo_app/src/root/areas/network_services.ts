@@ -3,11 +3,11 @@ import { SseRepository, USStateRepository } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
 import { FlavorConfigExtensions } from '../../flavor/flavor_util';
 import { createVideoHosts } from '../../video/video_hosts';
-import type { AreaContext } from './area_context';
+import type { FeatureAreaContext } from './area_context';
 
 /** The event connections, the video hosts and the other services straight over the network. */
-export function addNetworkServices({ registry, input, clients }: AreaContext): void {
-  registry.value(SseRepository, clients.sseRepository);
+export function addNetworkServices({ registry, input, features }: FeatureAreaContext): void {
+  registry.value(SseRepository, features.sseRepository);
   registry.service(USStateRepository, () => new USStateRepository());
   const videoHosts = registry.service(AppServiceKeys.videoHosts, () =>
     createVideoHosts(FlavorConfigExtensions.flavor, input.platform.nativeHttp),
