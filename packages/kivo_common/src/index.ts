@@ -279,6 +279,7 @@ export {
 export { ContentPostDateText } from './content/content_post_date_text';
 export { LiveStreamRepository, MasterclassRepository } from './content/masterclass_repository';
 export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
+export * from './masterclass';
 export {
   ContentRecommendationCubit,
   RelatedCubit,

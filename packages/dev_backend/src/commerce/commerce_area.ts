@@ -406,6 +406,8 @@ export class CommerceArea {
   readonly orders: Json[] = [];
   /** Placed orders not paid yet, by id: the lines they were placed for and their owner. */
   readonly openOrders = new Map<number, { userId: string; linesKey: string }>();
+  /** The masterclass each masterclass order buys, by order id. */
+  readonly masterclassOrders = new Map<number, number>();
   /** Every confirmed payment, oldest first. */
   readonly payments: { orderId: number; paymentIntentId: string; userId: string }[] = [];
   readonly paymentMethods = new Map<string, CardPaymentMethod[]>();

@@ -141,3 +141,56 @@ describe('the stand-in checkout', () => {
     expect((await checkout(true)).status).toBe(200);
   });
 });
+
+describe('the stand-in masterclass purchase', () => {
+  const masterclassId = 112;
+
+  function as(email: string, path: string, init: RequestInit = {}): Promise<Response> {
+    const user = store.findUserByUserName(email);
+    if (!user) throw new Error(`the seed lost ${email}`);
+    return fetch(`http://localhost/api${path}`, {
+      ...init,
+      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+    });
+  }
+
+  const buy = (email: string, contentId = masterclassId) =>
+    as(email, '/commerce-service/masterclass-shopping/checkout/stripe', {
+      method: 'POST',
+      body: JSON.stringify({ contentId }),
+    });
+  const playback = (email: string) =>
+    as(email, `/content-service/masterclass/playback?key=${masterclassId}`);
+
+  it('charges the masterclass price in the buyer market and unlocks it only once paid', async () => {
+    const placed = await (await buy('glowlab@kivo.test')).json();
+    expect(placed.paymentIntent).toMatchObject({ amount: 29.99, currency: 'EUR' });
+    expect((await playback('glowlab@kivo.test')).status).toBe(403);
+
+    const paid = await fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
+      method: 'POST',
+      body: JSON.stringify({ clientSecret: placed.paymentIntent.clientSecret }),
+    });
+    expect(paid.status).toBe(200);
+
+    expect((await playback('glowlab@kivo.test')).status).toBe(200);
+    const payments = await as('glowlab@kivo.test', '/content-service/masterclass-payment/query', {
+      method: 'POST',
+      body: JSON.stringify({ contentId: masterclassId }),
+    });
+    expect((await payments.json()).items).toMatchObject([{ masterclassPaymentStatus: 'PAID' }]);
+  });
+
+  it('charges a buyer of the US market in dollars', async () => {
+    const placed = await (await buy('ava@kivo.test')).json();
+    expect(placed.paymentIntent).toMatchObject({ amount: 29.99, currency: 'USD' });
+  });
+
+  it.each([
+    ['its author', 'mia@kivo.test', masterclassId, 409],
+    ['a buyer who paid', 'leo@kivo.test', masterclassId, 409],
+    ['a content that is no masterclass', 'glowlab@kivo.test', 101, 404],
+  ])('refuses the purchase by %s', async (_case, email, contentId, status) => {
+    expect((await buy(email, contentId)).status).toBe(status);
+  });
+});

@@ -5,6 +5,9 @@ import { controlsOf } from '#src/handlers/stand_in_control_handlers';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
+import { contentArea, type Json as ContentJson } from '#src/content/content_area';
+import { isAuthor, isVisibleTo, objectAt } from '#src/content/content_query';
+import { profileArea } from '#src/profile/profile_area';
 import {
   commerceArea,
   commerceErrorTypes,
@@ -25,7 +28,6 @@ import {
 } from '#src/commerce/commerce_request';
 
 const base = '*/api/commerce-service';
-const masterclassPrice = 49;
 
 interface CheckoutLine {
   readonly product: SeedProduct;
@@ -149,6 +151,8 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
       }
       area().openOrders.delete(orderId);
       area().payments.push({ orderId, paymentIntentId, userId: String(order.customerId) });
+      const masterclassId = area().masterclassOrders.get(orderId);
+      if (masterclassId !== undefined) recordMasterclassPayment(store, order, masterclassId);
       return HttpResponse.json({ paymentIntentId, status: 'Succeeded' });
     }),
     http.post(
@@ -158,24 +162,46 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
         if (!isObject(body) || typeof body.contentId !== 'number') {
           return invalidRequestResponse('The body must name a "contentId".');
         }
-        if (body.contentId !== world.masterclassContentId)
+        const masterclass = contentArea(store).contents.get(body.contentId);
+        if (
+          !masterclass ||
+          masterclass['type'] !== 'masterclass' ||
+          !isVisibleTo(masterclass, user)
+        ) {
           return notFoundResponse('Unknown masterclass');
+        }
+        if (isAuthor(masterclass, user) || hasPaidMasterclass(store, user, body.contentId)) {
+          return errorResponse(409, {
+            code: 'ALREADY_OWNED',
+            text: 'The masterclass is already unlocked for this user',
+            type: 'MasterclassAlreadyOwned',
+          });
+        }
+        const price = objectAt(masterclass, 'masterclass')?.['price'];
+        const total = typeof price === 'number' ? price : 0;
+        // Charged in the buyer's market currency, as the app shows the price.
+        const region = buyerRegion(store, user);
         const orderId = area().nextId();
         const order = {
           orderId,
           customerId: user.userId,
-          regionId: world.regions.de.regionId,
+          regionId: region.regionId,
           brandPartnerOrders: [],
           orderDate: store.now().toISOString(),
-          subtotalPrice: masterclassPrice,
-          totalPrice: masterclassPrice,
-          currency: world.regions.de.currency,
+          subtotalPrice: total,
+          totalPrice: total,
+          currency: region.currency,
           username: user.email,
         };
         area().orders.push(order);
+        area().openOrders.set(orderId, {
+          userId: user.userId,
+          linesKey: `masterclass:${body.contentId}`,
+        });
+        area().masterclassOrders.set(orderId, body.contentId);
         return HttpResponse.json({
           order,
-          paymentIntent: paymentIntent(user, orderId, masterclassPrice, world.regions.de.currency),
+          paymentIntent: paymentIntent(user, orderId, total, region.currency),
         });
       }),
     ),
@@ -473,4 +499,34 @@ function priceOrder(
         ? { ...paymentIntent(user, 0, amount(total), currency), orderId: null, clientSecret: null }
         : paymentIntent(user, orderId, amount(total), currency),
   };
+}
+
+function hasPaidMasterclass(store: DevBackendStore, user: SeedUser, contentId: number): boolean {
+  return contentArea(store).payments.some(
+    (payment) =>
+      payment['username'] === user.email &&
+      payment['contentId'] === contentId &&
+      payment['masterclassPaymentStatus'] === 'PAID',
+  );
+}
+
+function buyerRegion(
+  store: DevBackendStore,
+  user: SeedUser,
+): { regionId: string; currency: string } {
+  const regionId = profileArea(store).profiles.get(user.userId)?.json['regionId'];
+  return regionId === world.regions.us.regionId ? world.regions.us : world.regions.de;
+}
+
+/** A paid masterclass order unlocks the masterclass for its buyer at the content service. */
+function recordMasterclassPayment(store: DevBackendStore, order: Json, contentId: number): void {
+  const payment: ContentJson = {
+    username: order['username'],
+    contentId,
+    price: order['totalPrice'],
+    masterclassPaymentStatus: 'PAID',
+    paymentReference: `mcp-order-${String(order['orderId'])}`,
+    change: { date: store.now().toISOString(), user: order['username'] },
+  };
+  contentArea(store).payments.push(payment);
 }

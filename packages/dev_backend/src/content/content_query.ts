@@ -45,7 +45,7 @@ export function matchesContentFilter(content: Json, filter: Json): boolean {
       .filter((text): text is string => typeof text === 'string')
       .join('\n')
       .toLowerCase();
-    if (!haystack.includes(keyword.trim().toLowerCase())) return false;
+    if (!matchesKeyword(haystack, keyword.trim().toLowerCase())) return false;
   }
   return true;
 }
@@ -131,4 +131,16 @@ export function objectAt(json: Json | undefined, key: string): Json | undefined 
 
 function nonNegativeInt(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : undefined;
+}
+
+/** A plain keyword is found anywhere; "*" stands for any text, as the search service reads it. */
+function matchesKeyword(haystack: string, keyword: string): boolean {
+  const parts = keyword.split('*').filter((part) => part !== '');
+  let from = 0;
+  for (const part of parts) {
+    const at = haystack.indexOf(part, from);
+    if (at < 0) return false;
+    from = at + part.length;
+  }
+  return true;
 }
