@@ -2,7 +2,7 @@ export {
   FilterNotPurchasedOnly,
   FilterOption,
   FilterPurchasedOnly,
-  InterestFilter,
+  InterestFilter as MasterclassInterestFilter,
   MasterclassSearchCubit,
   masterclassSearchPageSize,
 } from './masterclass_search_cubit';
@@ -12,3 +12,13 @@ export {
   type MasterclassInterestSuggestionsState,
 } from './masterclass_interest_suggestions_cubit';
 export { filterChipConfigs, interestsToFilter, type FilterChipConfig } from './filter_chip_configs';
+export {
+  MasterclassCheckoutCubit,
+  purchaseSettleDelayMs,
+  type MasterclassCheckoutRepository,
+} from './masterclass_checkout_cubit';
+export {
+  MasterclassCheckoutPage,
+  MasterclassCheckoutState,
+  type MasterclassCheckoutSuccessMessage,
+} from './masterclass_checkout_state';

@@ -9,6 +9,7 @@ import {
   FilterPurchasedOnly,
   InterestFilter,
   MasterclassSearchCubit,
+  type FilterOption,
 } from './masterclass_search_cubit';
 
 const interest = (id: string, name: string | null = id, selected: boolean | null = null) =>
@@ -77,8 +78,8 @@ describe('MasterclassSearchCubit', () => {
 
 describe('the masterclass filter chips', () => {
   const labels = { purchased: 'Purchased', notPurchased: 'Not Purchased' };
-  const none = () => false;
-  const labelsOf = (interests: InterestInfo[], isActive: typeof none = none) =>
+  const none = (_option: FilterOption) => false;
+  const labelsOf = (interests: InterestInfo[], isActive = none) =>
     filterChipConfigs(interests, labels, isActive).map((chip) => chip.label);
 
   it.each([
@@ -94,9 +95,9 @@ describe('the masterclass filter chips', () => {
 
   it('puts active chips first, sorted by code units', () => {
     const interests = [interest('a', 'Skin'), interest('b', 'hair'), interest('c', 'Nails')];
-    const active = (option: Parameters<typeof none>[0]) =>
+    const active = (option: FilterOption) =>
       option.kind === 'interest' || option.kind === 'purchasedOnly';
-    expect(labelsOf(interests, active as typeof none)).toEqual([
+    expect(labelsOf(interests, active)).toEqual([
       'Nails',
       'Purchased',
       'Skin',
@@ -118,7 +119,7 @@ describe('MasterclassInterestSuggestionsCubit', () => {
     const cubit = new MasterclassInterestSuggestionsCubit({
       fetchInterestsByPopularity: async () =>
         fail
-          ? right(new OtherContentException(new Error('offline')))
+          ? right(new OtherContentException({ exception: new Error('offline') }))
           : left(queryResultOf([interest('makeup')])),
     });
     await Promise.resolve();
