@@ -23,6 +23,7 @@ import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
 import { marketplaceRoutePages } from '../marketplace/marketplace_route_pages';
 import { profileRoutePages } from '../profile/profile_route_pages';
 import { homeRoutePages } from '../home/home_route_pages';
+import { masterclassRoutePages } from '../masterclass/masterclass_route_pages';
 import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
@@ -194,6 +195,7 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   ...marketplaceRoutePages,
   ...profileRoutePages,
   ...homeRoutePages,
+  ...masterclassRoutePages,
 };
 
 /**

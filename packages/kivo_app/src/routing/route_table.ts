@@ -157,6 +157,11 @@ const preRollExtra = [
   x('likeCubit', of<unknown>()),
   x('onRefresh', of<() => void>()),
 ];
+const masterclassCheckout = {
+  kind: 'appDialogNotDismissible',
+  query: [contentId],
+  extra: [x('contentView', of<ContentView>())],
+} as const;
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
 ];
@@ -333,11 +338,7 @@ export const routeTable = [
           extra: [x(null, of<KivoPaginationCubit<ContentView>>(), true)],
         }),
         route('likeList', 'like-list', { query: [contentId] }),
-        route('masterclassCheckout', 'masterclass-checkout', {
-          kind: 'appDialogNotDismissible',
-          query: [contentId],
-          extra: [x('contentView', of<ContentView>())],
-        }),
+        route('masterclassCheckout', 'masterclass-checkout', masterclassCheckout),
       ],
     ),
     route(
@@ -358,10 +359,13 @@ export const routeTable = [
       query: [contentId],
       extra: [x('contentView', of<ContentView>())],
     }),
-    route('masterclassPreRoll', 'masterclass-pre-roll', {
-      query: [contentId],
-      extra: preRollExtra,
-    }),
+    route(
+      'masterclassPreRoll',
+      'masterclass-pre-roll',
+      { query: [contentId], extra: preRollExtra },
+      // The purchase dialog lies over the page it was opened from.
+      [route('masterclassPreRollCheckout', 'masterclass-checkout', masterclassCheckout)],
+    ),
     route('appForceUpdate', 'app-force-update', { kind: 'dialogNotDismissible', ...pub }),
     route('appUpdateNudge', 'app-update-nudge', { kind: 'dialog', ...pub }),
   ]),

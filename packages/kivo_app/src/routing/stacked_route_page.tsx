@@ -11,13 +11,19 @@ const TopRouteContext = createContext(true);
  * A page whose child routes stack over it: while a child shows, the page stays mounted (its
  * typed text survives going back) but hidden and inert, and it no longer counts as on top.
  */
-export function StackedRoutePage(props: { children: ReactNode }) {
+export function StackedRoutePage(props: {
+  children: ReactNode;
+  /** The page's own route: a dialog child then leaves the page in view under it. */
+  own?: RouteName;
+}) {
   const outlet = useOutlet();
   const isTop = outlet === null;
+  const childCovers = useChildRouteCovers(props.own ?? null);
+  const hidden = !isTop && (props.own === undefined || childCovers);
   return (
     <>
       <TopRouteContext.Provider value={isTop}>
-        <Box sx={isTop ? { display: 'contents' } : { display: 'none' }} inert={!isTop}>
+        <Box sx={hidden ? { display: 'none' } : { display: 'contents' }} inert={!isTop}>
           {props.children}
         </Box>
       </TopRouteContext.Provider>
@@ -54,11 +60,15 @@ export function useTopRouteBlocListener<S>(
 const coveringKinds = new Set(['page', 'fullScreen']);
 
 /**
- * Whether the deepest route shown is a page that covers the one named `own` (a dialog route
- * lies over it and leaves it in view).
+ * Whether a page covers the one named `own`: any route shown below it that is a page (a dialog
+ * route lies over it and leaves it in view).
  */
-export function useChildRouteCovers(own: RouteName): boolean {
-  const deepest = useMatches().at(-1)?.id;
-  if (deepest === undefined || deepest === own || !isRouteName(deepest)) return false;
-  return coveringKinds.has(routeEntryOf(deepest).spec.kind);
+export function useChildRouteCovers(own: RouteName | null): boolean {
+  const matches = useMatches();
+  if (own === null) return false;
+  const at = matches.findIndex((match) => match.id === own);
+  if (at < 0) return false;
+  return matches
+    .slice(at + 1)
+    .some((match) => isRouteName(match.id) && coveringKinds.has(routeEntryOf(match.id).spec.kind));
 }

@@ -38,6 +38,10 @@ import {
   VideoProgressBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import {
+  MasterclassCheckoutDialog,
+  type MasterclassCheckoutRoute,
+} from '../masterclass/masterclass_checkout_navigation';
 import { PlaybackPage } from './playback_navigation';
 
 export const preRollExpandedHeight = 385;
@@ -361,6 +365,8 @@ export interface PreRollAppBarProps {
   /** How far the page has scrolled, in pixels. */
   readonly scrollTop: number;
   readonly onBack: () => void;
+  /** The purchase dialog's route over this page. */
+  readonly checkoutRoute: MasterclassCheckoutRoute;
 }
 
 /** The bar over the cover that collapses to a toolbar as the page scrolls. */
@@ -414,17 +420,15 @@ function Bar(
     });
   };
   const onPay = async () => {
-    // The checkout brings its own result with it; until then the service is asked again.
-    await navigator.goNamedAsync('masterclassCheckout', {
-      query: { 'content-id': String(contentCubit.contentId) },
-      extra: { contentView },
-    });
-    if (!paidCubit) return;
-    await paidCubit.load();
-    if (paidCubit.state.isPaid === true) {
-      paidCubit.purchased();
-      await playbackCubit.reloadVideo();
-    }
+    const bought = await MasterclassCheckoutDialog.push(
+      navigator,
+      props.checkoutRoute,
+      contentCubit.contentId,
+      contentView,
+    );
+    if (!bought || !paidCubit) return;
+    paidCubit.purchased();
+    await playbackCubit.reloadVideo();
   };
 
   // A tap on the cover of a masterclass whose paid state is not known yet waits for it.

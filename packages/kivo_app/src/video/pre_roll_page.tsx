@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { useLocation, useOutlet } from 'react-router';
+import { useLocation } from 'react-router';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
@@ -36,7 +36,12 @@ import {
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
-import { StackedRoutePage, useIsTopRoute } from '../routing/stacked_route_page';
+import {
+  StackedRoutePage,
+  useChildRouteCovers,
+  useIsTopRoute,
+} from '../routing/stacked_route_page';
+import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
 import { preRollArgumentsOf, type PreRollRouteArguments } from './pre_roll_arguments';
 
@@ -48,6 +53,25 @@ const sidePadding = { left: padding, right: padding } as const;
  * full recommendation list, the checkout) stack over it, so its holders live on below them.
  */
 export function PreRollRoutePage() {
+  return <DetailRoutePage own="preRoll" checkoutRoute="masterclassCheckout" withPageReady />;
+}
+
+/** The "masterclassPreRoll" route: the same detail page, opened for a masterclass. */
+export function MasterclassPreRollRoutePage() {
+  return (
+    <DetailRoutePage
+      own="masterclassPreRoll"
+      checkoutRoute="masterclassPreRollCheckout"
+      withPageReady={false}
+    />
+  );
+}
+
+function DetailRoutePage(props: {
+  own: 'preRoll' | 'masterclassPreRoll';
+  checkoutRoute: MasterclassCheckoutRoute;
+  withPageReady: boolean;
+}) {
   const location = useLocation();
   const slots = useReadOrNull(FeedPageHolderSlotsKey);
   const contentIdParam = new URLSearchParams(location.search).get('content-id');
@@ -57,22 +81,33 @@ export function PreRollRoutePage() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [contentIdParam],
   );
-  // Opened under a child (a playback link), the page is first built when it comes to the top,
-  // so it starts no player of its own beneath the one shown.
-  const covered = useOutlet() !== null;
+  // Opened under a page (a playback link), the page is first built when it comes to the top, so
+  // it starts no player of its own beneath the one shown; a dialog lies over it in view.
+  const covered = useChildRouteCovers(props.own);
   const [reached, setReached] = useState(!covered);
   if (!covered && !reached) setReached(true);
   if (args.contentId === null) return <KivoErrorScreen withAppBar />;
   return (
-    <StackedRoutePage>
+    <StackedRoutePage own={props.own}>
       {reached ? (
-        <PreRollPage key={args.contentId} args={{ ...args, contentId: args.contentId }} />
+        <PreRollPage
+          key={args.contentId}
+          args={{
+            ...args,
+            contentId: args.contentId,
+            onPageBuilt: props.withPageReady ? args.onPageBuilt : null,
+          }}
+          checkoutRoute={props.checkoutRoute}
+        />
       ) : null}
     </StackedRoutePage>
   );
 }
 
-function PreRollPage(props: { args: PreRollRouteArguments & { contentId: number } }) {
+function PreRollPage(props: {
+  args: PreRollRouteArguments & { contentId: number };
+  checkoutRoute: MasterclassCheckoutRoute;
+}) {
   const { args } = props;
   const isTop = useIsTopRoute();
   return (
@@ -82,7 +117,11 @@ function PreRollPage(props: { args: PreRollRouteArguments & { contentId: number 
         contentView={args.initialContentView}
         handedOver={args.holders}
       >
-        <PreRollScreen onRefresh={args.onRefresh} initialContentViews={args.initialContentViews} />
+        <PreRollScreen
+          onRefresh={args.onRefresh}
+          initialContentViews={args.initialContentViews}
+          checkoutRoute={props.checkoutRoute}
+        />
       </PlaybackPageMultiBlockProviderWrapper>
     </OnPageReady>
   );
@@ -107,6 +146,7 @@ function usePlaybackPosition(focused: boolean): number | null {
 export function PreRollScreen(props: {
   onRefresh: (() => void) | null;
   initialContentViews: readonly ContentView[] | null;
+  checkoutRoute: MasterclassCheckoutRoute;
 }) {
   const navigator = useAppNavigator();
   const [focused, setFocused] = useState(false);
@@ -161,6 +201,7 @@ export function PreRollScreen(props: {
           initialContentViews={props.initialContentViews}
           scrollTop={scrollTop}
           onBack={onBack}
+          checkoutRoute={props.checkoutRoute}
         />
         <Box sx={{ px: `${padding}px` }}>
           {contentView && content ? (

@@ -155,17 +155,15 @@ export class MasterclassCheckoutCubit extends Cubit<MasterclassCheckoutState> {
 
   async addNewCardAndUpdateState(): Promise<void> {
     this.startRequest();
+    let card: AvailablePaymentMethod;
     try {
-      const card = await addNewCard(this.paymentRepository);
-      this.with({
-        selectedPaymentMethod: card,
-        isLoading: false,
-        successMessage: 'creditCardAdded',
-      });
-      this.reloadPaymentMethods();
+      card = await addNewCard(this.paymentRepository);
     } catch (failure) {
       this.with({ isLoading: false, paymentException: asPaymentException(failure) });
+      return;
     }
+    this.with({ selectedPaymentMethod: card, isLoading: false, successMessage: 'creditCardAdded' });
+    this.reloadPaymentMethods();
   }
 
   /**

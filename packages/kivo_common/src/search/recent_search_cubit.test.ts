@@ -21,4 +21,15 @@ describe('RecentSearchCubit', () => {
     const restarted = new RecentSearchCubit(await PreferenceStore.open(backend));
     expect(restarted.state).toEqual(cubit.state);
   });
+
+  it('forgets one entry or all of them, also after a restart', async () => {
+    const backend = new InMemoryPreferenceBackend();
+    const cubit = new RecentSearchCubit(await PreferenceStore.open(backend));
+    for (const term of ['glow', 'lips', 'hair']) await cubit.updateRecentSearches(term);
+    await cubit.removeRecentSearch('lips');
+    expect(cubit.state).toEqual({ kind: 'found', recentSearches: ['hair', 'glow'] });
+    await cubit.clearRecentSearches();
+    const restarted = new RecentSearchCubit(await PreferenceStore.open(backend));
+    expect(restarted.state).toEqual({ kind: 'notFound' });
+  });
 });

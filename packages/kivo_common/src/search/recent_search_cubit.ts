@@ -26,6 +26,19 @@ export class RecentSearchCubit extends Cubit<RecentSearchState> {
     await this.preferences.setStringList(recentSearchesKey, next);
   }
 
+  async removeRecentSearch(text: string): Promise<void> {
+    const next = (this.preferences.getStringList(recentSearchesKey) ?? []).filter(
+      (entry) => entry !== text,
+    );
+    this.emit(RecentSearchCubit.stateOf(next));
+    await this.preferences.setStringList(recentSearchesKey, next);
+  }
+
+  async clearRecentSearches(): Promise<void> {
+    this.emit(RecentSearchCubit.stateOf([]));
+    await this.preferences.setStringList(recentSearchesKey, []);
+  }
+
   private static stateOf(list: readonly string[]): RecentSearchState {
     return list.length === 0
       ? { kind: 'notFound' }

@@ -1,0 +1,147 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { scopeStandIn, storeNewAccountSession } from './stand_in';
+
+const title = 'Masterclass: professional contouring';
+
+async function search(page: Page, text: string) {
+  const field = page.getByPlaceholder('Find a class');
+  await field.fill(text);
+  // The search runs a second after typing; the results show once the field lets go.
+  await page.waitForTimeout(1_300);
+  await field.blur();
+}
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('masterclasses are searched and filtered on the explore page', async ({ page }) => {
+  await storeNewAccountSession(page, 'explorer');
+  await page.goto('/home/masterclass-explore');
+  await expect(page.getByRole('heading', { name: 'Masterclasses in KIVO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await search(page, 'contour');
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+
+  await search(page, 'braids');
+  await expect(page.getByText(/We could not find any results/)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Similar Masterclasses' })).toBeVisible();
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+
+  // The recent searches come back with the focus on an empty field.
+  await page.getByPlaceholder('Find a class').fill('');
+  await page.getByPlaceholder('Find a class').focus();
+  const recent = page.getByRole('region', { name: 'Recent searches' });
+  await expect(recent.getByRole('button', { name: 'braids' })).toBeVisible();
+  await page.getByPlaceholder('Find a class').blur();
+
+  const chips = page.getByRole('group', { name: 'Filter' });
+  await chips.getByRole('button', { name: 'Purchased', exact: true }).click();
+  await expect(page.getByText(/We could not find any results/)).toBeVisible();
+  await chips.getByRole('button', { name: 'Not Purchased' }).click();
+  await expect(chips.getByRole('button', { name: 'Purchased', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+});
+
+async function openPurchase(page: Page) {
+  await page.goto('/home/masterclass-explore');
+  await page.getByRole('button', { name: title }).click();
+  await page.getByRole('button', { name: 'Buy' }).first().click();
+  await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
+  // Its name follows the page it shows.
+  return page.getByRole('dialog');
+}
+
+async function addCard(page: Page, number: string) {
+  const dialog = page.getByRole('dialog');
+  await dialog.getByRole('button', { name: 'Select payment method' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment method' })).toBeVisible();
+  await dialog.getByRole('radio', { name: 'Add payment method' }).click();
+  await dialog.getByLabel('Card number').fill(number);
+  await dialog.getByLabel('Expiration date').fill('12 / 34');
+  await dialog.getByLabel('CVC').fill('123');
+  await dialog.getByLabel('ZIP').fill('10119');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a masterclass is bought with the test card and a billing address, then plays', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'buyer');
+  const dialog = await openPurchase(page);
+  await expect(dialog.getByText('Select payment method')).toBeVisible();
+  await expect(dialog.getByText('€29.99').first()).toBeVisible();
+  const pay = dialog.getByRole('button', { name: 'Pay', exact: true });
+  await expect(pay).toBeDisabled();
+  await expectNoSeriousAxeViolations(page);
+
+  await addCard(page, '4242424242424242');
+  await expect(page.getByText('You successfully added this payment method')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '*** 4242' })).toBeVisible();
+
+  await dialog.getByRole('button', { name: 'Enter billing address' }).click();
+  await expect(page.getByRole('dialog', { name: 'Billing Address' })).toBeVisible();
+  await dialog.getByRole('button', { name: 'Add new address' }).click();
+  await dialog.getByPlaceholder('First name').fill('Nora');
+  await dialog.getByPlaceholder('Last name').fill('Weiss');
+  await dialog.getByPlaceholder('Address', { exact: true }).fill('Hauptstr');
+  await dialog.getByRole('button', { name: /Hauptstraße 12/ }).click();
+  await expect(dialog.getByPlaceholder('ZIP Code')).toHaveValue('10115');
+  await expectNoSeriousAxeViolations(page);
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You successfully added this address')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: /Hauptstraße 12/ })).toBeVisible();
+
+  await dialog.getByRole('checkbox').check();
+  await expect(pay).toBeEnabled();
+  await pay.click();
+  await expect(page.getByText('Purchase successful.')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Buy' })).toHaveCount(0);
+
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([expect.objectContaining({ totalPrice: 29.99, payments: 1 })]);
+
+  await page.getByRole('button', { name: 'Play' }).first().click();
+  await expect(page).toHaveURL(/\/playback\?content-id=112/);
+  await expect
+    .poll(
+      () =>
+        page
+          .locator('video')
+          .first()
+          .evaluate((video: HTMLVideoElement) => video.currentTime),
+      {
+        timeout: 20_000,
+      },
+    )
+    .toBeGreaterThan(0);
+});
+
+test('a declined card leaves the masterclass unbought', async ({ page }) => {
+  const auth = await storeNewAccountSession(page, 'declined');
+  const dialog = await openPurchase(page);
+  await addCard(page, '4000000000000002');
+  await expect(page.getByText('Your card was declined.')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
+  await expect(dialog.getByText('Select payment method')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Pay', exact: true })).toBeDisabled();
+
+  await dialog.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Buy' }).first()).toBeVisible();
+  const key = await page.request.get('/api/content-service/masterclass/playback?key=112', {
+    headers: auth,
+  });
+  expect(key.status()).toBe(403);
+});
