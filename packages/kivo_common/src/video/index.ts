@@ -50,3 +50,4 @@ export {
   playbackSpeeds,
   speedLabel,
 } from './dialogs/play_speed_options_dialog';
+export * from './inline';
