@@ -191,6 +191,8 @@ const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
   moreSimilarContent: () =>
     import('../video/more_similar_content_page').then((module) => module.MoreSimilarContentPage),
   likeList: () => import('../video/like_list_page').then((module) => module.LikeListPage),
+  guidePlayback: () =>
+    import('../video/guide_playback_page').then((module) => module.GuidePlaybackPage),
   ...ecommerceRoutePages,
   ...marketplaceRoutePages,
   ...profileRoutePages,

@@ -382,7 +382,9 @@ export const routeTable = [
       ],
     ),
     route('guidePlayback', 'guide-playback', {
-      extra: [x(null, of<unknown>(), true)],
+      // The id lets the page play its guide when opened on its address, without the extra.
+      query: [q('intOrNone', 'content-id')],
+      extra: [x(null, of<unknown>())],
     }),
     route(
       'brandProfile',

@@ -1,0 +1,32 @@
+import { expect, test } from '@playwright/test';
+import { scopeStandIn, storeSession } from './stand_in';
+
+test.beforeEach(async ({ page, baseURL }) => {
+  await scopeStandIn(page, baseURL);
+});
+
+test('a member plays a guide video inline, and its controls hide again', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/explore/guide-playback?content-id=101');
+  await expect(page.getByText('Membership Exclusive')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Play' }).click();
+  const video = page.locator('video').first();
+  await expect
+    .poll(() => video.evaluate((element: HTMLVideoElement) => element.currentTime), {
+      timeout: 20_000,
+    })
+    .toBeGreaterThan(0);
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  // Five seconds after the last press the controls go.
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeHidden({ timeout: 8_000 });
+});
+
+test('anyone else sees the guide blurred behind the membership offer', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto('/explore/guide-playback?content-id=101');
+  await expect(page.getByText('Membership Exclusive')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Play' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Start Membership' }).click();
+  await expect(page).toHaveURL(/\/home\/membership-details\?/);
+});
