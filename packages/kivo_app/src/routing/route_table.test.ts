@@ -14,10 +14,10 @@ import {
 } from './route_table';
 
 describe('the route table', () => {
-  it('names 153 routes once each, 25 at the top level in the order the router tries them', () => {
-    expect(routeNames).toHaveLength(153);
-    expect(new Set(routeNames).size).toBe(153);
-    expect(new Set(routeNames.map(fullPathOf)).size).toBe(153);
+  it('names 154 routes once each, 25 at the top level in the order the router tries them', () => {
+    expect(routeNames).toHaveLength(154);
+    expect(new Set(routeNames).size).toBe(154);
+    expect(new Set(routeNames.map(fullPathOf)).size).toBe(154);
     expect(routeTable.map((spec) => spec.name)).toEqual([
       'welcome',
       'error',
