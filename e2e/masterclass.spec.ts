@@ -145,3 +145,36 @@ test('a declined card leaves the masterclass unbought', async ({ page }) => {
   });
   expect(key.status()).toBe(403);
 });
+
+test('the masterclass detail page and its purchase dialog open on their addresses', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'linked');
+  await page.goto('/content/112');
+  await expect(page).toHaveURL(/\/home\/masterclass-pre-roll\?content-id=112$/);
+  await page.getByRole('button', { name: 'Buy' }).first().click();
+  await expect(page).toHaveURL(
+    /\/home\/masterclass-pre-roll\/masterclass-checkout\?content-id=112$/,
+  );
+  await page.reload();
+  const dialog = page.getByRole('dialog', { name: 'Payment' });
+  await expect(dialog.getByText(title)).toBeVisible();
+
+  // On an inner page, Back returns to the overview; on the overview it closes the dialog.
+  await dialog.getByRole('button', { name: 'Select payment method' }).click();
+  await expect(page.getByRole('dialog', { name: 'Payment method' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('dialog', { name: 'Payment' })).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(page).toHaveURL(/\/home\/masterclass-pre-roll\?content-id=112$/);
+  await expect(page.getByRole('button', { name: 'Buy' }).first()).toBeVisible();
+});
+
+test('learn more explains masterclasses to creators', async ({ page }) => {
+  await storeNewAccountSession(page, 'creator');
+  await page.goto('/home/record/metadata/learn-more');
+  await expect(page.getByRole('heading', { name: 'Masterclasses in KIVO' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'FAQ' })).toBeVisible();
+  await expect(page.getByText('Between 5 and 50 minutes.')).toBeVisible();
+});
