@@ -79,8 +79,18 @@ export function ContentForYouVideoPlayerWidget(props: {
   contentView: ContentView;
   placeholder: ReactNode;
 }) {
-  const l10n = useKivoLocalizations();
   const { playbackCubit } = useInlineHolders(props.contentView);
+  return <ContentForYouVideoPlayerView {...props} playbackCubit={playbackCubit} />;
+}
+
+/** The inline player's view over a player holder it does not own. */
+export function ContentForYouVideoPlayerView(props: {
+  contentView: ContentView;
+  placeholder: ReactNode;
+  playbackCubit: PlaybackCubit;
+}) {
+  const l10n = useKivoLocalizations();
+  const { playbackCubit } = props;
   const state = useCubitState(playbackCubit);
   const hider = useTimedHider({ delayMs: inlineControlsHideMs, initiallyHidden: true });
   const [started, setStarted] = useState(false);

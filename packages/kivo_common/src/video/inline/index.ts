@@ -1,4 +1,5 @@
 export {
+  ContentForYouVideoPlayerView,
   ContentForYouVideoPlayerWidget,
   inlineControlsHideMs,
   minimumVisibleFraction,
