@@ -7,7 +7,7 @@ import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
 } from '../../configuration/kivo_common_configuration';
-import { PlaybackCubit } from '../playback_cubit';
+import type { PlaybackCubit } from '../playback_cubit';
 import { PlaybackState } from '../playback_state';
 import { FakeController } from '../playback_test_fixture';
 import { contentViewOf } from '../feed_test_fixture';
