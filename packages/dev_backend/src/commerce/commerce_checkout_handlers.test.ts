@@ -10,14 +10,16 @@ beforeAll(() => server.listen({ onUnhandledFrame: 'error' }));
 afterEach(() => store.reset());
 afterAll(() => server.close());
 
-function asMia(path: string, init: RequestInit = {}): Promise<Response> {
-  const mia = store.findUserByUserName('mia@kivo.test');
-  if (!mia) throw new Error('the seed lost mia');
+function as(email: string, path: string, init: RequestInit = {}): Promise<Response> {
+  const user = store.findUserByUserName(email);
+  if (!user) throw new Error(`the seed lost ${email}`);
   return fetch(`http://localhost/api${path}`, {
     ...init,
-    headers: { authorization: `Bearer ${store.issueAccessToken(mia)}` },
+    headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
   });
 }
+
+const asMia = (path: string, init: RequestInit = {}) => as('mia@kivo.test', path, init);
 
 describe('the stand-in payment endpoints', () => {
   it.each(['commerce-service', 'mobile-service'])(
@@ -144,15 +146,6 @@ describe('the stand-in checkout', () => {
 
 describe('the stand-in masterclass purchase', () => {
   const masterclassId = 112;
-
-  function as(email: string, path: string, init: RequestInit = {}): Promise<Response> {
-    const user = store.findUserByUserName(email);
-    if (!user) throw new Error(`the seed lost ${email}`);
-    return fetch(`http://localhost/api${path}`, {
-      ...init,
-      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
-    });
-  }
 
   const buy = (email: string, contentId = masterclassId) =>
     as(email, '/commerce-service/masterclass-shopping/checkout/stripe', {

@@ -30,7 +30,6 @@ import {
   KivoAddress,
   type EcommerceException,
 } from 'kivo_network';
-import { KivoAssets } from 'kivo_theme';
 import {
   BlocProvider,
   CurrencyWidget,
@@ -40,7 +39,6 @@ import {
   KivoSafeImage,
   MarkdownText,
   MoreItemsLoader,
-  NotImplementedYet,
   PagedSeparatedList,
   SafeProgressIndicatorFactory,
   StyledSnackBar,
@@ -59,14 +57,12 @@ import { AppUpdateRequiredDialog } from '../ecommerce/checkout/app_update_requir
 import { AddButton } from '../ecommerce/checkout_views/add_button';
 import { AddressWidget } from '../ecommerce/checkout_views/address_widget';
 import { PaymentMethodItem } from '../ecommerce/checkout_views/payment_method_item';
-import { RadioSelectItem } from '../ecommerce/checkout_views/radio_select_item';
+import { NewCardChoice } from '../ecommerce/checkout_views/new_card_choice';
 import { UndoableAddressWidget } from '../ecommerce/checkout_views/undoable_address_widget';
-import { AddCreditCardWidget } from '../ecommerce/payment_methods/add_credit_card_widget';
 import {
   PaymentMethodWidget,
   paymentMethodLook,
 } from '../ecommerce/payment_methods/payment_method_widget';
-import { usePaymentSdk } from '../ecommerce/payment_methods/use_payment_sdk';
 import { QueryReaders, RouteStateExtension } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
 import { closeWithResult } from '../routing/route_results';
@@ -502,8 +498,6 @@ function CheckoutOverviewPage(props: { contentView: ContentView }) {
 function PaymentMethodPage(props: { onCardForm: (form: CardForm | null) => void }) {
   const l10n = useKivoLocalizations();
   const { headlineSmall } = useKitTextTheme();
-  const { scheme } = kitColors(useTheme());
-  const payment = usePaymentSdk();
   const cubit = useRead(MasterclassCheckoutCubit);
   const state = useCubitState(cubit);
   const methodsState = useCubitState(useRead(PaymentMethodsCubit));
@@ -532,35 +526,13 @@ function PaymentMethodPage(props: { onCardForm: (form: CardForm | null) => void 
               />
             </Box>
           ))}
-          <RadioSelectItem
-            selected={newCard}
-            onTap={() => cubit.newCardSelected()}
+          <NewCardChoice
             label={l10n.profileSettingsPaymentMethodsAddPaymentMethod}
-          >
-            <PaymentMethodWidget
-              label={l10n.profileSettingsPaymentMethodsAddPaymentMethod}
-              icon={KivoAssets.cardDefault}
-              iconColor={scheme.onSurface}
-              sensitive={false}
-            />
-          </RadioSelectItem>
-          {newCard ? (
-            <Box sx={{ py: '8px' }}>
-              {payment.sdk ? (
-                <AddCreditCardWidget
-                  sdk={payment.sdk}
-                  onForm={props.onCardForm}
-                  onCardChanged={(details) =>
-                    cubit.newCardDetailsChanged(details?.complete ?? false)
-                  }
-                />
-              ) : payment.failed ? (
-                <NotImplementedYet onRetry={payment.retry} />
-              ) : (
-                SafeProgressIndicatorFactory.adaptive()
-              )}
-            </Box>
-          ) : null}
+            selected={newCard}
+            onSelected={() => cubit.newCardSelected()}
+            onCardForm={props.onCardForm}
+            onCardCompleteChanged={(complete) => cubit.newCardDetailsChanged(complete)}
+          />
         </Box>
       )}
       <KivoButton

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useTheme } from '@mui/material/styles';
 import { AvailablePaymentMethod, PaymentMethodsCubit } from 'dovra_payment';
 import { useRead } from 'dovra_widgets';
 import {
@@ -13,13 +12,10 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAddress } from 'kivo_network';
-import { KivoAssets } from 'kivo_theme';
 import {
   HeaderWidget,
-  NotImplementedYet,
   PagedSeparatedList,
   SafeProgressIndicatorFactory,
-  kitColors,
   useCubitState,
   useKitTextTheme,
   useSafePagingController,
@@ -28,13 +24,11 @@ import type { CardForm } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { AddressInputWidget } from '../address_form/address_input_widget';
 import { AddButton } from '../checkout_views/add_button';
+import { NewCardChoice } from '../checkout_views/new_card_choice';
 import { PaymentMethodItem } from '../checkout_views/payment_method_item';
 import { RadioSelectItem } from '../checkout_views/radio_select_item';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
-import { AddCreditCardWidget } from '../payment_methods/add_credit_card_widget';
 import { EditPaymentMethodsPage } from '../payment_methods/edit_payment_methods_page';
-import { PaymentMethodWidget } from '../payment_methods/payment_method_widget';
-import { usePaymentSdk } from '../payment_methods/use_payment_sdk';
 
 const emptyAddress = KivoAddress.fromJson({});
 const withoutType = (address: KivoAddress | null) =>
@@ -45,10 +39,8 @@ export function CheckoutPayment(props: {
   onCardForm: (form: CardForm | null) => void;
   onCardDetailsComplete: () => void;
 }) {
-  const payment = usePaymentSdk();
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
-  const { scheme } = kitColors(useTheme());
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
   const checkout = useRead(CheckoutCubit);
@@ -91,40 +83,19 @@ export function CheckoutPayment(props: {
           SafeProgressIndicatorFactory.adaptive()
         ) : (
           <Box role="radiogroup" aria-label={l10n.ecommerceCheckoutPaymentMethod}>
-            <RadioSelectItem
+            <NewCardChoice
+              label={l10n.ecommerceCheckoutPaymentCreditCard}
               selected={newCardChosen}
-              onTap={() => {
+              onSelected={() => {
                 analytics.trackCheckoutPaymentMethodSelected('New Card');
                 checkout.newCardSelected();
               }}
-              label={l10n.ecommerceCheckoutPaymentCreditCard}
-            >
-              <PaymentMethodWidget
-                label={l10n.ecommerceCheckoutPaymentCreditCard}
-                icon={KivoAssets.cardDefault}
-                iconColor={scheme.onSurface}
-                sensitive={false}
-              />
-            </RadioSelectItem>
-            {newCardChosen && (
-              <Box sx={{ py: '8px' }}>
-                {payment.sdk ? (
-                  <AddCreditCardWidget
-                    sdk={payment.sdk}
-                    onForm={props.onCardForm}
-                    onCardChanged={(details) => {
-                      const complete = details?.complete ?? false;
-                      checkout.newCardDetailsChanged(complete);
-                      if (complete) props.onCardDetailsComplete();
-                    }}
-                  />
-                ) : payment.failed ? (
-                  <NotImplementedYet onRetry={payment.retry} />
-                ) : (
-                  SafeProgressIndicatorFactory.adaptive()
-                )}
-              </Box>
-            )}
+              onCardForm={props.onCardForm}
+              onCardCompleteChanged={(complete) => {
+                checkout.newCardDetailsChanged(complete);
+                if (complete) props.onCardDetailsComplete();
+              }}
+            />
             {methods.map((method) => (
               <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: '6px' }}>
                 <PaymentMethodItem
