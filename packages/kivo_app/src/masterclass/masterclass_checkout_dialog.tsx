@@ -20,7 +20,7 @@ import {
   MasterclassCheckoutCubit,
   MasterclassCheckoutPage,
   MasterclassCheckoutState,
-  hasReachedBillingAddressLimit,
+  billingAddressPageConditions,
   useCurrentMarketRegion,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
@@ -555,11 +555,8 @@ function BillingAddressPage() {
   const addresses = useRead(AllAddressesCubit);
   const list = useCubitState(addresses);
   const controller = useSafePagingController<KivoAddress>(addresses);
-  const mayAdd = !hasReachedBillingAddressLimit(list);
-  const entering =
-    mayAdd && state.billingAddress !== null && state.billingAddress.addressId === null;
+  const { entering, addEnabled } = billingAddressPageConditions(list, state);
   const loaded = list.items !== null;
-  const addEnabled = mayAdd && loaded;
   return (
     <Box sx={{ p: '16px 0 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
       <Box sx={{ px: '24px' }}>

@@ -20,5 +20,6 @@ export {
 export {
   MasterclassCheckoutPage,
   MasterclassCheckoutState,
+  billingAddressPageConditions,
   type MasterclassCheckoutSuccessMessage,
 } from './masterclass_checkout_state';

@@ -5,7 +5,7 @@ import {
   PaymentStripeException,
   type PaymentRepository,
 } from 'dovra_payment';
-import { left, right } from 'dovra_service';
+import { KivoPaginationState, left, right } from 'dovra_service';
 import { StripeSdkError } from 'platform';
 import {
   KivoAddress,
@@ -18,7 +18,11 @@ import {
   MasterclassCheckoutCubit,
   type MasterclassCheckoutRepository,
 } from './masterclass_checkout_cubit';
-import { MasterclassCheckoutPage, MasterclassCheckoutState } from './masterclass_checkout_state';
+import {
+  MasterclassCheckoutPage,
+  MasterclassCheckoutState,
+  billingAddressPageConditions,
+} from './masterclass_checkout_state';
 
 const postal = {
   firstName: 'Nora',
@@ -275,5 +279,28 @@ describe('MasterclassCheckoutCubit pages and stores', () => {
     expect(cubit.state.selectedPaymentMethod).toEqual(card);
     expect(cubit.state.successMessage).toBe('creditCardAdded');
     expect(reloadPaymentMethods).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('billingAddressPageConditions', () => {
+  const billing = (addressId: number) =>
+    KivoAddress.fromJson({ addressId, address: postal, type: 'BILLING' });
+  const listOf = (items: KivoAddress[] | null) => new KivoPaginationState({ items });
+  const choosing = (billingAddress: KivoAddress | null) =>
+    MasterclassCheckoutState.copyWith(MasterclassCheckoutState.initial, { billingAddress });
+
+  it.each<[string, KivoAddress[] | null, KivoAddress | null, object]>([
+    ['before the list arrived', null, null, { mayAdd: true, addEnabled: false, entering: false }],
+    ['with one stored', [billing(1)], null, { mayAdd: true, addEnabled: true, entering: false }],
+    ['typing a new one', [billing(1)], typed, { mayAdd: true, addEnabled: true, entering: true }],
+    [
+      'at two stored billing addresses',
+      [billing(1), billing(2)],
+      typed,
+      { mayAdd: false, addEnabled: false, entering: false },
+    ],
+    ['a stored one chosen', [billing(1)], billing(1), { entering: false }],
+  ])('%s', (_case, items, address, expected) => {
+    expect(billingAddressPageConditions(listOf(items), choosing(address))).toMatchObject(expected);
   });
 });

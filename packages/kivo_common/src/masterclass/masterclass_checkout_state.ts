@@ -1,6 +1,8 @@
 import { dequal } from 'dequal';
 import { AvailablePaymentMethod, type PaymentException } from 'dovra_payment';
+import type { KivoPaginationState } from 'dovra_service';
 import type { EcommerceException, KivoAddress, StripeCheckoutResponse } from 'kivo_network';
+import { hasReachedBillingAddressLimit } from '../ecommerce/cubit/address_list_cubits';
 import { isCompleted } from '../address_form/address_form_extensions';
 import { newCardPaymentMethod } from '../ecommerce/cubit/checkout_state';
 
@@ -98,3 +100,19 @@ export const MasterclassCheckoutState = {
       previousPage: state.page,
     }),
 };
+
+/**
+ * What the billing address page offers: a new address while fewer than two billing addresses are
+ * stored; the entry form once one is being typed; the add row only once the list has arrived.
+ */
+export function billingAddressPageConditions(
+  addresses: KivoPaginationState<KivoAddress>,
+  state: MasterclassCheckoutState,
+): { mayAdd: boolean; entering: boolean; addEnabled: boolean } {
+  const mayAdd = !hasReachedBillingAddressLimit(addresses);
+  return {
+    mayAdd,
+    entering: mayAdd && state.billingAddress !== null && state.billingAddress.addressId === null,
+    addEnabled: mayAdd && addresses.items !== null,
+  };
+}
