@@ -25,6 +25,9 @@ import { SmallVideoPlayerBottomInfoWidget } from './small_video_player_bottom_in
 
 export const inlineControlsHideMs = 5000;
 
+/** The placeholder is laid out as a 9:16 picture, then scaled to cover the player. */
+const placeholderSize = { width: 360, height: 640 };
+
 /** Pauses the player once less than this share of it is on screen. */
 export const minimumVisibleFraction = 0.5;
 
@@ -139,7 +142,9 @@ export function ContentForYouVideoPlayerView(props: {
   } else {
     layer = (
       <Box sx={{ position: 'absolute', inset: 0 }}>
-        <VideoFitter fit="cover">{props.placeholder}</VideoFitter>
+        <VideoFitter fit="cover" size={placeholderSize}>
+          {props.placeholder}
+        </VideoFitter>
       </Box>
     );
   }
