@@ -33,7 +33,7 @@ const backend = setUpStandInClients();
 const { server, requests: recorder } = backend;
 const webSiteRootUrl = 'https://kivo.test/';
 
-async function clients(user: 'mia' | 'leo' = 'mia') {
+async function clients(user: 'mia' | 'leo' | 'glowlab' = 'mia') {
   const http = await backend.signedInClient(user);
   recorder.clear();
   return {
@@ -64,6 +64,8 @@ const firstPage = Pager.create({ firstResult: 0, pageSize: 20 });
 
 type Clients = Awaited<ReturnType<typeof clients>>;
 interface Case {
+  /** Who calls; mia unless named. */
+  readonly user?: 'mia' | 'leo' | 'glowlab';
   readonly name: string;
   readonly call: (c: Clients) => Promise<unknown>;
   readonly method: string;
@@ -163,11 +165,13 @@ const cases: Case[] = [
   },
   {
     name: 'masterclassStripeCheckout',
+    // Neither its author nor a buyer: they own it already.
+    user: 'glowlab',
     call: (c) => c.ecommerce.masterclassStripeCheckout(112),
     method: 'POST',
     path: '/commerce-service/masterclass-shopping/checkout/stripe',
     body: { contentId: 112 },
-    check: (answer) => expect(answer).toMatchObject({ paymentIntent: { amount: 49 } }),
+    check: (answer) => expect(answer).toMatchObject({ paymentIntent: { amount: 29.99 } }),
   },
   {
     name: 'createStripeCheckoutSession',
@@ -325,7 +329,7 @@ const cases: Case[] = [
 
 describe('the commerce clients against the stand-in', () => {
   it.each(cases)('$name sends its request and reads the answer', async (testCase) => {
-    const result = await testCase.call(await clients());
+    const result = await testCase.call(await clients(testCase.user));
     const received = await recorder.last();
     expect(received).toEqual({
       method: testCase.method,
