@@ -31,6 +31,7 @@ import {
   useSafePagingController,
 } from 'kivo_widgets';
 import type { CardForm } from 'platform';
+import { AppServiceKeys } from '../app_service_keys';
 import { AddressInputWidget } from '../ecommerce/address_form/address_input_widget';
 import { AddButton } from '../ecommerce/checkout_views/add_button';
 import { AddressWidget } from '../ecommerce/checkout_views/address_widget';
@@ -134,6 +135,7 @@ export function CheckoutOverviewPage(props: { contentView: ContentView }) {
   const method = state.selectedPaymentMethod;
   const address = state.billingAddress;
   const arrow = <ChevronRightIcon aria-hidden sx={{ ml: 'auto' }} />;
+  const launcher = useRead(AppServiceKeys.urlLauncher);
   const terms = l10n.masterclassPurchaseTerms(l10n.commonTermsAndConditionsUrl);
   return (
     <Box sx={{ p: '16px 24px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
@@ -178,7 +180,12 @@ export function CheckoutOverviewPage(props: { contentView: ContentView }) {
           sx={{ p: 0 }}
         />
         <Box id="masterclass-terms" sx={{ flex: 1 }}>
-          <MarkdownText data={terms} style={{ ...text.bodySmall, color: 'text.secondary' }} />
+          <MarkdownText
+            data={terms}
+            style={{ ...text.bodySmall, color: 'text.secondary' }}
+            // The terms open outside the app, so the purchase under way stays as it is.
+            onTapLink={(tap) => void launcher.launchExternal(tap.href ?? tap.text)}
+          />
         </Box>
       </Box>
       <KivoButton
