@@ -159,6 +159,9 @@ test('the masterclass detail page and its purchase dialog open on their addresse
   await page.reload();
   const dialog = page.getByRole('dialog', { name: 'Payment' });
   await expect(dialog.getByText(title)).toBeVisible();
+  // A tap outside keeps it open.
+  await page.mouse.click(10, 10);
+  await expect(dialog).toBeVisible();
 
   // On an inner page, Back returns to the overview; on the overview it closes the dialog.
   await dialog.getByRole('button', { name: 'Select payment method' }).click();
