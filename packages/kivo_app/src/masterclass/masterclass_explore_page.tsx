@@ -2,7 +2,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import IconButton from '@mui/material/IconButton';
-import { useCallback, useEffect, useReducer, useState } from 'react';
+import { useCallback, useReducer, useState } from 'react';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import {
   HorizontalContentTile,
@@ -269,11 +269,6 @@ export function MasterclassGridList<C extends KivoPaginationCubit<ContentView>>(
 export function NoMasterclassFoundWidget(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   const { headlineMedium } = useKitTextTheme();
-  const trending = useRead(TrendingContentCubit);
-  useEffect(() => {
-    // The list below asks for its pages as it scrolls; its first page is asked here.
-    if (trending.state.items === null) void trending.refresh();
-  }, [trending]);
   const itemBuilder = useCallback(
     (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
       <HorizontalContentTile
