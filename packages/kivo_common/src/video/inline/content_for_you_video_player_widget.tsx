@@ -67,8 +67,9 @@ function useInlineHolders(contentView: ContentView) {
     return () => {
       subscription.unsubscribe();
       void holders.contentCubit.close();
+      // Pauses and sends the closing statistics; closing then releases the player.
       holders.playbackCubit.focusLost();
-      void holders.playbackCubit.safeClose().then(() => holders.playbackCubit.close());
+      void holders.playbackCubit.close();
     };
   }, [holders]);
   return holders;
