@@ -20,6 +20,18 @@ test('a member plays a guide video inline, and its controls hide again', async (
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
   // Five seconds after the last press the controls go.
   await expect(page.getByRole('button', { name: 'Pause' })).toBeHidden({ timeout: 8_000 });
+
+  // Leaving the guide tells the statistics how far it was watched.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect
+    .poll(async () => {
+      const events = (await (await page.request.get('/api/stand-in/player-events')).json()) as {
+        contentId: number;
+        type: string;
+      }[];
+      return events.filter((event) => event.contentId === 101).map((event) => event.type);
+    })
+    .toContain('END');
 });
 
 test('anyone else sees the guide blurred behind the membership offer', async ({ page }) => {

@@ -60,6 +60,7 @@ async function renderPlayer(options: { failed?: boolean } = {}) {
   const playbackCubit = fakeOf<PlaybackCubit>(
     Object.assign(holder, {
       reloadVideo: async () => void reloads.push(1),
+      focusGained: () => undefined,
       updatingPlayerEvent: async (type: string) => void events.push(type),
     }),
   );

@@ -110,7 +110,11 @@ export function ContentForYouVideoPlayerView(props: {
   const onPlayPausePressed = (controller: SafeVideoPlayerController) => {
     setStarted(true);
     hider.setHideControls(false);
-    if (firstPress) setFirstPress(false);
+    if (firstPress) {
+      setFirstPress(false);
+      // Watched from here on: leaving sends the viewing tick and the end event.
+      playbackCubit.focusGained();
+    }
     switchControllerState(controller);
   };
   const onVideoPlayerPressed = (controller: SafeVideoPlayerController) => {
