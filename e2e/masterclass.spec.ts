@@ -3,6 +3,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { scopeStandIn, storeNewAccountSession } from './stand_in';
 
 const title = 'Masterclass: professional contouring';
+const brows = 'Masterclass: bold brows';
 
 async function search(page: Page, text: string) {
   const field = page.getByPlaceholder('Find a class');
@@ -21,10 +22,12 @@ test('masterclasses are searched and filtered on the explore page', async ({ pag
   await page.goto('/home/masterclass-explore');
   await expect(page.getByRole('heading', { name: 'Masterclasses in KIVO' })).toBeVisible();
   await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expect(page.getByRole('button', { name: brows })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   await search(page, 'contour');
   await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expect(page.getByRole('button', { name: brows })).toHaveCount(0);
 
   await search(page, 'braids');
   await expect(page.getByText(/We could not find any results/)).toBeVisible();
@@ -47,6 +50,10 @@ test('masterclasses are searched and filtered on the explore page', async ({ pag
     'false',
   );
   await expect(page.getByRole('button', { name: title })).toBeVisible();
+  // A topic narrows the list further: only the contouring class is about skin care.
+  await chips.getByRole('button', { name: 'Skin care' }).click();
+  await expect(page.getByRole('button', { name: title })).toBeVisible();
+  await expect(page.getByRole('button', { name: brows })).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
 });
 

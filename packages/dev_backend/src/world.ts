@@ -18,16 +18,18 @@ export const world = {
     us: { regionId: 'US', currency: 'USD' },
   },
   /**
-   * Contents 101 to 114: 101-109 videos, 110 and 111 live shows, 112 a masterclass, and leo's
-   * videos 113 and 114; and the short videos 121 to 141 that let the vertical feed page on past
-   * its first pages. A content belongs to its author's market: 113 and 114 are the US market's,
+   * Contents 101 to 115: 101-109 videos, 110 and 111 live shows, 112 and 115 masterclasses, and
+   * leo's videos 113 and 114; and the short videos 121 to 141 that let the vertical feed page on
+   * past its first pages. A content belongs to its author's market: 113 and 114 are the US market's,
    * all others the German one's.
    */
   contentIds: [
-    ...Array.from({ length: 14 }, (_, index) => 101 + index),
+    ...Array.from({ length: 15 }, (_, index) => 101 + index),
     ...Array.from({ length: 21 }, (_, index) => 121 + index),
   ],
   feedVideoIds: Array.from({ length: 21 }, (_, index) => 121 + index),
   liveContentIds: [110, 111],
   masterclassContentId: 112,
+  /** mia's second masterclass, bought by nobody. */
+  secondMasterclassContentId: 115,
 } as const;

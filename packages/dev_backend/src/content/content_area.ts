@@ -301,36 +301,60 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
   });
 
   const masterclassId = world.masterclassContentId;
-  const masterclassCreated = at(now - 10 * day);
-  contents.set(masterclassId, {
-    ...contentRecord(store, {
+  // mia's masterclasses, sold in her market, so in euros; leo bought the first.
+  const seededMasterclasses = [
+    {
       contentId: masterclassId,
-      userId: 'u-1',
-      type: 'masterclass',
-      status: 'PUBLISHED',
       title: 'Masterclass: professional contouring',
       desc: 'Shape, light and shadow in ninety minutes, step by step.',
       interestIds: ['makeup', 'skincare'],
-      created: masterclassCreated,
-      publishDate: masterclassCreated,
-      duration: 60,
-      playbackId: playbackIds[0],
-      isAdContent: false,
-      stats: seedStats(masterclassId, 11),
-    }),
-    masterclass: {
-      contentId: masterclassId,
-      extAssetId: `asset-mc-${masterclassId}`,
-      extPlaybackId: playbackIds[2],
-      // Sold in the creator's market, so in euros.
+      daysAgo: 10,
       price: 29.99,
-      fileName: 'contouring-masterclass.mp4',
-      fileSize: 734_003_200,
       duration: 5_400,
-      status: 'PUBLISHED',
-      created: changeRecord(masterclassCreated, 'mia@kivo.test'),
-      change: changeRecord(masterclassCreated, 'mia@kivo.test'),
+      fileName: 'contouring-masterclass.mp4',
     },
+    {
+      contentId: world.secondMasterclassContentId,
+      title: 'Masterclass: bold brows',
+      desc: 'Mapping, filling and setting brows that last all day.',
+      interestIds: ['makeup'],
+      daysAgo: 20,
+      price: 19.5,
+      duration: 2_700,
+      fileName: 'brows-masterclass.mp4',
+    },
+  ];
+  seededMasterclasses.forEach((seed, index) => {
+    const created = at(now - seed.daysAgo * day);
+    contents.set(seed.contentId, {
+      ...contentRecord(store, {
+        contentId: seed.contentId,
+        userId: 'u-1',
+        type: 'masterclass',
+        status: 'PUBLISHED',
+        title: seed.title,
+        desc: seed.desc,
+        interestIds: seed.interestIds,
+        created,
+        publishDate: created,
+        duration: 60,
+        playbackId: playbackIds[index % playbackIds.length]!,
+        isAdContent: false,
+        stats: seedStats(seed.contentId, 11 + index),
+      }),
+      masterclass: {
+        contentId: seed.contentId,
+        extAssetId: `asset-mc-${seed.contentId}`,
+        extPlaybackId: playbackIds[2],
+        price: seed.price,
+        fileName: seed.fileName,
+        fileSize: 734_003_200,
+        duration: seed.duration,
+        status: 'PUBLISHED',
+        created: changeRecord(created, 'mia@kivo.test'),
+        change: changeRecord(created, 'mia@kivo.test'),
+      },
+    });
   });
 
   // mia keeps three drafts, so the drafts tile shows a preview grid and a count above one.

@@ -65,7 +65,12 @@ function boughtFilter(changes: Partial<MasterclassPaymentFilter>): ContentFilter
 
 describe('MasterclassClient and its neighbours against the stand-in', () => {
   it.each<{ name: string; user: SeededUser; filter: ContentFilter; ids: number[] }>([
-    { name: 'every masterclass', user: 'leo', filter: ContentFilter.fromJson({}), ids: [112] },
+    {
+      name: 'every masterclass',
+      user: 'leo',
+      filter: ContentFilter.fromJson({}),
+      ids: [112, 115],
+    },
     {
       name: 'bought ones',
       user: 'leo',
@@ -78,7 +83,7 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
       filter: boughtFilter({ masterclassPaymentStatus: 'paid' }),
       ids: [],
     },
-    { name: 'ones not bought', user: 'leo', filter: boughtFilter({ notPaid: true }), ids: [] },
+    { name: 'ones not bought', user: 'leo', filter: boughtFilter({ notPaid: true }), ids: [115] },
   ])('queries $name', async ({ user, filter, ids }) => {
     const { masterclass } = await clients(user);
     const result = await masterclass.queryEnriched(filter);
@@ -154,7 +159,7 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
       regionIds: null,
     });
     expect(result.items?.map((topic) => [topic.id, topic.assignments])).toEqual([
-      ['makeup', 1],
+      ['makeup', 2],
       ['skincare', 1],
     ]);
   });
