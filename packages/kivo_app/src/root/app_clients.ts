@@ -55,9 +55,11 @@ export interface AppClientsInput {
 const requestTimeoutMs = 30_000;
 
 /**
- * Every HTTP and API client of the app, each built once and in a fixed order. All backend clients
- * share the one authenticated (or unauthenticated) client, and with it one token refresh and one
- * force-update callback. `built` lists what was made, in order, so a test can hold the order.
+ * The root's own HTTP and API clients (sign-in, profiles, settings), each built once and in a
+ * fixed order; the clients of the features join them when their code arrives (`FeatureClients`).
+ * All backend clients share the one authenticated (or unauthenticated) client, and with it one
+ * token refresh and one force-update callback. `built` lists what was made, in order, so a test
+ * can hold the order.
  */
 export class AppClients {
   readonly built: string[] = [];
