@@ -67,6 +67,16 @@ describe('catalogue generator', () => {
       (f) => (f.de.greet = '{name, number}'),
       /unsupported element/,
     ],
+    [
+      'an ordinal plural',
+      (f) => (f.de.greet = '{name, selectordinal, one {#.} other {{name}.}}'),
+      /unsupported/,
+    ],
+    [
+      'a plural with an offset',
+      (f) => (f.de.greet = '{name, plural, offset:1 =0 {a} other {{name}}}'),
+      /unsupported plural/,
+    ],
   ])('refuses %s', (_, change, message) => {
     const files = base();
     change(files);

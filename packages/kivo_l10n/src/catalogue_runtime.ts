@@ -39,3 +39,24 @@ export function configureCatalogueSettings(settings: Partial<CatalogueSettings>)
     catalogueSettings[key] = value || defaultCatalogueSettings[key];
   }
 }
+
+const pluralRules = new Map<string, Intl.PluralRules>();
+
+/**
+ * The form of a plural message for a count: an exact "=N" form first, then the language's
+ * category, then "other" (which every plural has).
+ */
+export function pluralForm(
+  language: string,
+  count: number,
+  forms: Readonly<Record<string, () => string>>,
+): string {
+  const exact = forms[`=${count}`];
+  if (exact) return exact();
+  let rules = pluralRules.get(language);
+  if (!rules) {
+    rules = new Intl.PluralRules(language);
+    pluralRules.set(language, rules);
+  }
+  return (forms[rules.select(count)] ?? forms.other!)();
+}

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { pluralForm } from './catalogue_runtime';
 import { KivoLocalizationsDe } from './generated/kivo_localizations_de.g';
 import { KivoLocalizationsEn } from './generated/kivo_localizations_en.g';
 import { KivoLocalizationsEs } from './generated/kivo_localizations_es.g';
@@ -87,6 +88,20 @@ describe('plural messages', () => {
     [en, (l) => l.smartMakeupArtistAllLooksResultsCount(0), '0 results'],
   ])('%#: %s', (l10n, read, expected) => {
     expect(read(l10n)).toBe(expected);
+  });
+});
+
+describe('plural forms', () => {
+  const forms = { '=1': () => 'exactly one', one: () => 'one', few: () => 'few', other: () => 'other' };
+  it.each<[string, number, Record<string, () => string>, string]>([
+    ['en', 1, forms, 'exactly one'],
+    ['en', 1, { one: forms.one, other: forms.other }, 'one'],
+    ['en', 2, forms, 'other'],
+    // Polish has "few" for 2–4; a category the message lacks falls back to "other".
+    ['pl', 3, forms, 'few'],
+    ['pl', 3, { other: forms.other }, 'other'],
+  ])('%s %d', (language, count, given, expected) => {
+    expect(pluralForm(language, count, given)).toBe(expected);
   });
 });
 
