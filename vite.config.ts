@@ -1,16 +1,36 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from 'dev_backend';
+import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
+import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
+import { startPreloads } from './tools/start_preloads';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ...(mode === 'dev' ? [devBackendPlugin()] : [])],
+  plugins: [
+    react(),
+    ...(mode === 'dev' ? [devBackendPlugin()] : []),
+    startPreloads({
+      languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
+        ? ['en', 'de', 'es']
+        : ['en', 'de'],
+      // Where the browser build keeps the chosen app language.
+      storedLocaleKey: 'CapacitorStorage.current_locale',
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.KIVO_BUILD_NUMBER ?? '1'),
   },
   server: { port: 5173, host: 'localhost' },
   preview: { port: 4173, host: 'localhost' },
-  build: { chunkSizeWarningLimit: 2048, sourcemap: true },
+  build: {
+    chunkSizeWarningLimit: 2048,
+    sourcemap: true,
+    // The asset table is read by the first page: only its welcome pictures are inlined there,
+    // the other pictures load as files when a page shows them.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.svg') ? /welcome_slide_\d\.svg$/.test(file) : undefined,
+  },
 }));

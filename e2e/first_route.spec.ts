@@ -82,3 +82,26 @@ test('a page entered for the first time is fetched then, with the spinner while 
   await expect(page.getByRole('link', { name: /terms/i }).first()).toBeVisible();
   await expect(page.getByTestId('page-load-progress')).toHaveCount(0);
 });
+
+test.describe('on a German device', () => {
+  test.use({ locale: 'de-DE' });
+
+  test('the page asks for the first screen’s fonts and chunks and the German texts while the app loads', async ({
+    page,
+  }) => {
+    const scripts = recordScripts(page);
+    await page.goto('/');
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    const links = await page.evaluate(() =>
+      [...document.head.querySelectorAll('link')].map((link) => `${link.rel} ${link.href}`),
+    );
+    expect(links).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/^preload .*\/inter-latin-wght-normal-[\w-]+\.woff2$/),
+        expect.stringMatching(/^modulepreload .*\/welcome_page-[\w-]+\.js$/),
+        expect.stringMatching(/^modulepreload .*\/kivo_localizations_de\.g-[\w-]+\.js$/),
+      ]),
+    );
+    expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
+  });
+});

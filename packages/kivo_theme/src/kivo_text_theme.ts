@@ -1,7 +1,4 @@
-import '@fontsource/inter/400.css';
-import '@fontsource/inter/500.css';
-import '@fontsource/inter/600.css';
-import '@fontsource/inter/700.css';
+import './inter.css';
 import '@fontsource/space-grotesk/300.css';
 import '@fontsource/space-grotesk/500.css';
 import '@fontsource/libre-franklin/400.css';

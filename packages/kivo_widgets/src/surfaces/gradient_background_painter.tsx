@@ -47,8 +47,9 @@ export const GradientBackgroundPainter = Object.freeze({
 });
 
 /**
- * Fills its parent with the painted background: drawn small, before the first frame, and again
- * only when the size changes.
+ * Fills its parent with the painted background: drawn small, and again only when the size
+ * changes. The size comes from a resize observer, whose first report arrives after the first
+ * layout and before that frame is painted, so the start does not force a layout of its own.
  */
 export function GradientBackground() {
   const canvasRef = useRef<HTMLCanvasElement>(null);
@@ -56,8 +57,7 @@ export function GradientBackground() {
     const canvas = canvasRef.current;
     if (!canvas) return;
     let drawn = '';
-    const repaint = () => {
-      const { width, height } = canvas.getBoundingClientRect();
+    const repaint = (width: number, height: number) => {
       if (width <= 0 || height <= 0) return;
       const bitmapWidth = Math.ceil(width / downscale);
       const bitmapHeight = Math.ceil(height / downscale);
@@ -69,9 +69,15 @@ export function GradientBackground() {
       canvas.height = bitmapHeight;
       GradientBackgroundPainter.paint(context, bitmapWidth, bitmapHeight, bitmapWidth / width);
     };
-    repaint();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(repaint);
+    if (typeof ResizeObserver === 'undefined') {
+      const { width, height } = canvas.getBoundingClientRect();
+      repaint(width, height);
+      return;
+    }
+    const observer = new ResizeObserver((entries) => {
+      const box = entries.at(-1)?.contentRect;
+      if (box) repaint(box.width, box.height);
+    });
     observer.observe(canvas);
     return () => observer.disconnect();
   }, []);

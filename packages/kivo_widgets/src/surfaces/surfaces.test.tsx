@@ -57,8 +57,7 @@ describe('decorative surfaces', () => {
 describe('GradientBackground', () => {
   afterEach(() => vi.unstubAllGlobals());
 
-  it('blurs a bitmap an eighth of the view, once per size, before the first frame', () => {
-    let size = { width: 390, height: 844 };
+  it('blurs a bitmap an eighth of the view, once per size, as the layout reports it', () => {
     const filters: string[] = [];
     const context = {
       save() {},
@@ -75,15 +74,14 @@ describe('GradientBackground', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(
       context as unknown as CanvasRenderingContext2D,
     );
-    vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect').mockImplementation(
-      () => ({ ...size }) as DOMRect,
-    );
-    let resized = () => {};
+    const measured = vi.spyOn(HTMLCanvasElement.prototype, 'getBoundingClientRect');
+    let report = (_entries: { contentRect: { width: number; height: number } }[]) => {};
+    const resized = (width: number, height: number) => report([{ contentRect: { width, height } }]);
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
-          resized = callback;
+        constructor(callback: typeof report) {
+          report = callback;
         }
         observe() {}
         disconnect() {}
@@ -91,15 +89,17 @@ describe('GradientBackground', () => {
     );
     const { container } = render(<GradientBackground />);
     const canvas = container.querySelector('canvas')!;
+    resized(390, 844);
     expect([canvas.width, canvas.height, filters]).toEqual([
       49,
       106,
       [`blur(${(85 * 49) / 390}px)`],
     ]);
-    resized();
+    resized(390, 844);
     expect(filters).toHaveLength(1);
-    size = { width: 800, height: 600 };
-    resized();
+    resized(800, 600);
     expect([canvas.width, canvas.height, filters.length]).toEqual([100, 75, 2]);
+    // Measuring at mount would force a layout of the whole start page.
+    expect(measured).not.toHaveBeenCalled();
   });
 });

@@ -1,0 +1,98 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { IndexHtmlTransformContext } from 'vite';
+import { startPreloads } from './start_preloads';
+
+const chunk = (fileName: string, facadeModuleId: string | null, imports: string[] = []) => ({
+  type: 'chunk' as const,
+  fileName,
+  facadeModuleId,
+  imports,
+  isEntry: fileName === 'assets/index-main.js',
+});
+const asset = (fileName: string) => ({ type: 'asset' as const, fileName });
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index-main.js', '/app/src/main.tsx'),
+    chunk('assets/welcome_page-a.js', '/app/src/auth/welcome/welcome_page.tsx', [
+      'assets/index-main.js',
+      'assets/kivo_button-b.js',
+    ]),
+    chunk('assets/kivo_button-b.js', null, ['assets/index-main.js', 'assets/Typography-c.js']),
+    chunk('assets/Typography-c.js', null, ['assets/index-main.js']),
+    chunk('assets/login_page-d.js', '/app/src/auth/login/login_page.tsx'),
+    chunk('assets/kivo_localizations_en.g-e.js', '/l10n/src/generated/kivo_localizations_en.g.ts'),
+    chunk('assets/kivo_localizations_de.g-f.js', '/l10n/src/generated/kivo_localizations_de.g.ts'),
+    chunk('assets/kivo_localizations_es.g-g.js', '/l10n/src/generated/kivo_localizations_es.g.ts'),
+    asset('assets/inter-latin-wght-normal-B-_oQ.woff2'),
+    asset('assets/inter-latin-ext-wght-normal-D1.woff2'),
+    asset('assets/roboto-latin-500-normal-7R.woff2'),
+    asset('assets/libre-franklin-latin-400-normal-x.woff2'),
+  ].map((item) => [item.fileName, item]),
+);
+
+/** The inline script the plugin writes into the page, as the page would run it. */
+function pageScript(languages: string[]): string {
+  const plugin = startPreloads({ languages, storedLocaleKey: 'CapacitorStorage.current_locale' });
+  (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
+  const { handler } = plugin.transformIndexHtml as {
+    handler: (html: string, context: IndexHtmlTransformContext) => { children: string }[];
+  };
+  const [tag] = handler('', { bundle } as unknown as IndexHtmlTransformContext);
+  return tag!.children;
+}
+
+function runInPage(script: string, devices: string[], stored?: string) {
+  vi.stubGlobal('navigator', { languages: devices });
+  if (stored !== undefined) localStorage.setItem('CapacitorStorage.current_locale', stored);
+  new Function(script)();
+  const before = document.head.querySelectorAll('link').length;
+  vi.runAllTimers();
+  const links = [...document.head.querySelectorAll('link')];
+  return {
+    before,
+    catalogue: links.find((link) => link.href.includes('kivo_localizations'))?.getAttribute('href'),
+    fonts: links.filter((link) => link.as === 'font').map((link) => link.getAttribute('href')),
+    modules: links
+      .filter((link) => link.rel === 'modulepreload' && !link.href.includes('kivo_localizations'))
+      .map((link) => link.getAttribute('href')),
+  };
+}
+
+describe('start preloads', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    document.head.innerHTML = '';
+    localStorage.clear();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('fetches the start fonts and the welcome chunks, not the main chunk, after the first frame', () => {
+    const page = runInPage(pageScript(['en', 'de']), ['en-US']);
+    expect(page.before).toBe(0);
+    expect(page.fonts).toEqual([
+      '/assets/inter-latin-wght-normal-B-_oQ.woff2',
+      '/assets/roboto-latin-500-normal-7R.woff2',
+    ]);
+    expect(page.modules).toEqual([
+      '/assets/welcome_page-a.js',
+      '/assets/kivo_button-b.js',
+      '/assets/Typography-c.js',
+    ]);
+  });
+
+  it.each<[string, string[], string[], string | undefined, string]>([
+    ['the stored choice first', ['en', 'de'], ['en-US'], '"de-DE"', 'de'],
+    ['the first offered device language', ['en', 'de'], ['fr-FR', 'de-AT', 'en'], undefined, 'de'],
+    ['English when no device language is offered', ['en', 'de'], ['fr-FR'], undefined, 'en'],
+    ['no language the flavour leaves out', ['en', 'de'], ['es-ES'], '"es"', 'en'],
+    ['Spanish where the flavour offers it', ['en', 'de', 'es'], ['es-ES'], undefined, 'es'],
+    ['the device languages past a broken entry', ['en', 'de'], ['de'], '{not json', 'de'],
+  ])('guesses the catalogue: %s', (_, offered, devices, stored, expected) => {
+    const page = runInPage(pageScript(offered), devices, stored);
+    expect(page.catalogue).toMatch(new RegExp(`kivo_localizations_${expected}\\.g-`));
+  });
+});

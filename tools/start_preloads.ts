@@ -1,0 +1,125 @@
+/**
+ * A build plugin that lets the page fetch what the first screen waits for while the main chunk
+ * is still loading: the interface fonts, the welcome page's chunks and the catalogue of the
+ * language the app will pick. Without it each of them is asked for only once the main chunk has
+ * run, one round trip after another.
+ */
+import type { Plugin, Rolldown } from 'vite';
+
+/** The faces `loadInterfaceFonts` waits for, in the latin subset every catalogue language uses. */
+const startFonts =
+  /^(inter-latin-wght-normal|roboto-latin-(400|500)-normal|space-grotesk-latin-500-normal)-[\w-]+\.woff2$/;
+const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+const catalogueModule = /\/kivo_localizations_([a-z]{2})\.g\.ts$/;
+
+/** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
+export interface StartPreloadList {
+  readonly fonts: readonly string[];
+  readonly modules: readonly string[];
+  readonly catalogues: Readonly<Record<string, string>>;
+}
+
+/**
+ * Runs in the page while the main chunk loads. Preloads the start's fonts and chunks and the
+ * catalogue the app will choose: the stored choice, else the first offered device language, else
+ * English (a wrong guess costs one preload; the app still loads the language it decides on).
+ * The links go in after the first frame, so the splash is painted without waiting for them.
+ */
+export function startPreloading(list: StartPreloadList, storedLocaleKey: string): void {
+  const language = (tag: string) => {
+    try {
+      return Intl.getCanonicalLocales(tag.replaceAll('_', '-'))[0]?.split('-')[0] ?? null;
+    } catch {
+      return null;
+    }
+  };
+  const tags: string[] = [];
+  try {
+    const stored = localStorage.getItem(storedLocaleKey);
+    const chosen: unknown = stored === null ? null : JSON.parse(stored);
+    if (typeof chosen === 'string') tags.push(chosen);
+  } catch {
+    // No storage, or not our entry: the device's languages decide.
+  }
+  tags.push(...(navigator.languages ?? []));
+  const code = tags
+    .map(language)
+    .find((candidate) => candidate !== null && candidate in list.catalogues);
+  const catalogue = list.catalogues[code ?? 'en'];
+  const add = (rel: string, href: string, font: boolean) => {
+    const link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    link.crossOrigin = '';
+    if (font) {
+      link.as = 'font';
+      link.type = 'font/woff2';
+    }
+    document.head.appendChild(link);
+  };
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      for (const href of list.fonts) add('preload', href, true);
+      for (const href of [...(catalogue ? [catalogue] : []), ...list.modules]) {
+        add('modulepreload', href, false);
+      }
+    }),
+  );
+}
+
+function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
+  return Object.values(bundle).filter((item) => item.type === 'chunk');
+}
+
+/** The chunk of `module` and the chunks it imports statically, minus the entry's. */
+function chunkWithImports(bundle: Rolldown.OutputBundle, module: RegExp): string[] {
+  const all = chunks(bundle);
+  const entry = new Set(all.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+  const root = all.find((chunk) => module.test(chunk.facadeModuleId ?? ''));
+  const found: string[] = [];
+  const visit = (fileName: string) => {
+    if (entry.has(fileName) || found.includes(fileName)) return;
+    found.push(fileName);
+    const chunk = bundle[fileName];
+    if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
+  };
+  if (root) visit(root.fileName);
+  return found;
+}
+
+export function startPreloads(options: {
+  /** Languages the flavour offers: the guess chooses among these only. */
+  readonly languages: readonly string[];
+  readonly storedLocaleKey: string;
+}): Plugin {
+  let base = '/';
+  return {
+    name: 'kivo-start-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        if (!bundle) return [];
+        const fonts = Object.values(bundle)
+          .filter(
+            (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
+          )
+          .map((item) => base + item.fileName);
+        const modules = chunkWithImports(bundle, welcomePage).map((fileName) => base + fileName);
+        const catalogues: Record<string, string> = {};
+        for (const chunk of chunks(bundle)) {
+          const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];
+          if (language && options.languages.includes(language)) {
+            catalogues[language] = base + chunk.fileName;
+          }
+        }
+        const list: StartPreloadList = { fonts, modules, catalogues };
+        const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${JSON.stringify(options.storedLocaleKey)});`;
+        return [{ tag: 'script', children: call, injectTo: 'head' }];
+      },
+    },
+  };
+}
