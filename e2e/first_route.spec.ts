@@ -97,11 +97,33 @@ test.describe('on a German device', () => {
     );
     expect(links).toEqual(
       expect.arrayContaining([
-        expect.stringMatching(/^preload .*\/inter-latin-wght-normal-[\w-]+\.woff2$/),
+        expect.stringMatching(/^preload .*\/space-grotesk-latin-500-normal-[\w-]+\.woff2$/),
         expect.stringMatching(/^modulepreload .*\/welcome_page-[\w-]+\.js$/),
         expect.stringMatching(/^modulepreload .*\/kivo_localizations_de\.g-[\w-]+\.js$/),
       ]),
     );
     expect(scripts.filter((path) => /kivo_localizations_(en|es)/.test(path))).toEqual([]);
   });
+});
+
+test('welcome is drawn without the faces of the pages it leads to; a page set in them waits for them', async ({
+  page,
+}) => {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const headingWhenAsked: boolean[] = [];
+  await page.route(/\/inter-latin-wght-normal-[\w-]+\.woff2$/, async (route) => {
+    headingWhenAsked.push((await page.getByRole('heading', { level: 1 }).count()) > 0);
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('heading', { level: 1 })).toContainText('begins with you');
+  await expect.poll(() => headingWhenAsked).toEqual([true]);
+
+  await page.goto('/login');
+  await page.waitForTimeout(1000);
+  await expect(page.locator('#splash')).toBeAttached();
+  release();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
 });

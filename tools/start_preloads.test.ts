@@ -27,6 +27,8 @@ const bundle = Object.fromEntries(
     asset('assets/inter-latin-wght-normal-B-_oQ.woff2'),
     asset('assets/inter-latin-ext-wght-normal-D1.woff2'),
     asset('assets/roboto-latin-500-normal-7R.woff2'),
+    asset('assets/space-grotesk-latin-500-normal-lF.woff2'),
+    asset('assets/space-grotesk-latin-300-normal-k2.woff2'),
     asset('assets/libre-franklin-latin-400-normal-x.woff2'),
   ].map((item) => [item.fileName, item]),
 );
@@ -70,13 +72,10 @@ describe('start preloads', () => {
     vi.unstubAllGlobals();
   });
 
-  it('fetches the start fonts and the welcome chunks, not the main chunk, after the first frame', () => {
+  it('fetches the titles’ face and the welcome chunks, not the main chunk, after the first frame', () => {
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
     expect(page.before).toBe(0);
-    expect(page.fonts).toEqual([
-      '/assets/inter-latin-wght-normal-B-_oQ.woff2',
-      '/assets/roboto-latin-500-normal-7R.woff2',
-    ]);
+    expect(page.fonts).toEqual(['/assets/space-grotesk-latin-500-normal-lF.woff2']);
     expect(page.modules).toEqual([
       '/assets/welcome_page-a.js',
       '/assets/kivo_button-b.js',

@@ -6,10 +6,12 @@
  */
 import type { Plugin, Rolldown } from 'vite';
 
-/** The faces `loadInterfaceFonts` waits for, in the latin subset every catalogue language uses. */
-const startFonts =
-  /^(inter-latin-wght-normal|roboto-latin-(400|500)-normal|space-grotesk-latin-500-normal)-[\w-]+\.woff2$/;
+/** The titles' face the start waits for, in the latin subset every catalogue language uses. */
+const startFonts = /^space-grotesk-latin-500-normal-[\w-]+\.woff2$/;
 const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
+/** The browser halves of the plugins every start reads before its first page. */
+const startPlugins =
+  /\/(@capacitor\/(preferences|device)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
 const catalogueModule = /\/kivo_localizations_([a-z]{2})\.g\.ts$/;
 
 /** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
@@ -71,11 +73,10 @@ function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
   return Object.values(bundle).filter((item) => item.type === 'chunk');
 }
 
-/** The chunk of `module` and the chunks it imports statically, minus the entry's. */
-function chunkWithImports(bundle: Rolldown.OutputBundle, module: RegExp): string[] {
+/** The chunks of the modules `module` matches and the chunks they import, minus the entry. */
+function chunksWithImports(bundle: Rolldown.OutputBundle, module: RegExp): string[] {
   const all = chunks(bundle);
   const entry = new Set(all.filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
-  const root = all.find((chunk) => module.test(chunk.facadeModuleId ?? ''));
   const found: string[] = [];
   const visit = (fileName: string) => {
     if (entry.has(fileName) || found.includes(fileName)) return;
@@ -83,7 +84,7 @@ function chunkWithImports(bundle: Rolldown.OutputBundle, module: RegExp): string
     const chunk = bundle[fileName];
     if (chunk?.type === 'chunk') chunk.imports.forEach(visit);
   };
-  if (root) visit(root.fileName);
+  for (const chunk of all) if (module.test(chunk.facadeModuleId ?? '')) visit(chunk.fileName);
   return found;
 }
 
@@ -108,7 +109,10 @@ export function startPreloads(options: {
             (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
           )
           .map((item) => base + item.fileName);
-        const modules = chunkWithImports(bundle, welcomePage).map((fileName) => base + fileName);
+        const modules = [
+          ...chunksWithImports(bundle, startPlugins),
+          ...chunksWithImports(bundle, welcomePage),
+        ].map((fileName) => base + fileName);
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
           const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];

@@ -17,7 +17,7 @@ export {
   type KivoColorToken,
 } from './kivo_color_scheme_theme_extension';
 export { contrastRatio, lerpColor } from './color_lerp';
-export { loadInterfaceFonts } from './interface_fonts';
+export { loadInterfaceFonts, titleFaces } from './interface_fonts';
 export {
   buildKivoTextTheme,
   KivoFontFamily,

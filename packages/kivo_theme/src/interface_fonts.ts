@@ -2,26 +2,32 @@
  * The faces the pages a start opens on (welcome, sign-in, sign-up, home) set their text in: the
  * interface font, the toolkit's default face and the display face of the titles.
  */
-const interfaceFaces = [
+const interfaceFaces: readonly string[] = [
   ...['400', '500', '600', '700'].map((weight) => `${weight} 16px "Inter"`),
   ...['400', '500'].map((weight) => `${weight} 16px "Roboto"`),
   '500 16px "Space Grotesk"',
 ];
 
+/** The display face of the titles: all the welcome page sets its text in. */
+export const titleFaces: readonly string[] = ['500 16px "Space Grotesk"'];
+
 /**
- * Loads those faces ahead of the first page, so no page's text is laid out in a
- * fallback face first and moves when its own face arrives. Waits at most `maxWaitMs`; a face
+ * Loads the faces (the interface faces unless told) ahead of a page, so no page's text is laid
+ * out in a fallback face first and moves when its own face arrives. Waits at most `maxWaitMs`; a face
  * that is not there by then still swaps in when it comes.
  */
-export async function loadInterfaceFonts(maxWaitMs = 3000): Promise<void> {
+export async function loadInterfaceFonts(
+  maxWaitMs = 3000,
+  faces: readonly string[] = interfaceFaces,
+): Promise<void> {
   const fonts = globalThis.document?.fonts;
   if (!fonts) return;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const cap = new Promise<void>((resolve) => (timer = setTimeout(resolve, maxWaitMs)));
-  const faces = Promise.all(interfaceFaces.map((face) => fonts.load(face))).then(
+  const loaded = Promise.all(faces.map((face) => fonts.load(face))).then(
     () => undefined,
     () => undefined,
   );
-  await Promise.race([faces, cap]);
+  await Promise.race([loaded, cap]);
   clearTimeout(timer);
 }

@@ -12,6 +12,7 @@ import {
   type RouteObject,
 } from 'react-router';
 import type { AuthStateNotifier } from 'kivo_common';
+import { loadInterfaceFonts } from 'kivo_theme';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
 import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
@@ -217,6 +218,12 @@ const startPages: ReadonlySet<RouteName> = new Set<RouteName>([
   'connectMirrorQrRedirect',
 ]);
 
+/**
+ * Pages set in the display face alone, which the start waits for: they are drawn without the
+ * other faces, which they fetch once shown for the pages they lead to.
+ */
+const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
+
 /** Our own developer pages under "/developer", in developer builds only. */
 const developerPages: readonly { path: string; page: PageModule }[] = [
   {
@@ -250,10 +257,12 @@ function toRouteObjects(
   loads: PageLoads,
   pagesNeed: () => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: boolean) => ({
+  const lazyPage = (page: PageModule, needs: boolean, faces: boolean) => ({
     Component: () =>
       loads.track(
-        needs ? Promise.all([page(), pagesNeed()]).then(([component]) => component) : page(),
+        Promise.all([page(), needs ? pagesNeed() : null, faces ? loadInterfaceFonts() : null]).then(
+          ([component]) => component,
+        ),
       ),
   });
   return routes.map((spec) => {
@@ -263,13 +272,15 @@ function toRouteObjects(
       id: spec.name,
       path: spec.path,
       caseSensitive: false,
-      ...(page ? { lazy: lazyPage(page, !startPages.has(name)) } : { Component: PlaceholderPage }),
+      ...(page
+        ? { lazy: lazyPage(page, !startPages.has(name), !titleFacesOnly.has(name)) }
+        : { Component: PlaceholderPage }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
         ...(spec.name === 'developer'
           ? developerPages.map((developer) => ({
               path: developer.path,
-              lazy: lazyPage(developer.page, true),
+              lazy: lazyPage(developer.page, true, true),
             }))
           : []),
       ],

@@ -2,7 +2,7 @@ import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { loadInterfaceFonts } from 'kivo_theme';
+import { loadInterfaceFonts, titleFaces } from 'kivo_theme';
 import {
   PreferenceStore,
   type DeviceInfo,
@@ -127,8 +127,9 @@ async function startUp(
   const catalogue = loadKivoLocalizations(
     appLanguageCode(new LocaleRepository(preferences).loadCurrentLocale()),
   );
-  // Its font too, so the first pages are not laid out again when their faces arrive.
-  const fonts = loadInterfaceFonts();
+  // And the titles' face, which every first page sets its heading in; a page waits for the
+  // rest of its faces itself.
+  const fonts = loadInterfaceFonts(3000, titleFaces);
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
   const failureReporter = new ApiFailureReporter(crashReports, FlavorConfigExtensions.crashlytics);
   setupErrorLogging(print, crashReports);

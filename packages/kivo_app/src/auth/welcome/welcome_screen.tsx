@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { ConnectMirrorPendingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets, KivoPalette } from 'kivo_theme';
+import { KivoAssets, KivoPalette, loadInterfaceFonts } from 'kivo_theme';
 import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -36,6 +36,10 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
 
   const { postLoginAction } = props;
   const analytics = useAnalyticsService();
+  useEffect(() => {
+    // Drawn in the titles' face alone; the faces of sign-in and sign-up come once it is shown.
+    void loadInterfaceFonts();
+  }, []);
   useEffect(() => {
     void splash?.remove();
     analytics.trackWelcomePageViewed();
