@@ -28,9 +28,18 @@ export default defineConfig(({ mode }) => ({
   build: {
     chunkSizeWarningLimit: 2048,
     sourcemap: true,
+    // No per-import lists of chunks to preload: they made a tenth of the main chunk and every
+    // page entered appended its links in the same task. A page's chunks are found when it
+    // loads (at once from the app's own files on a phone); the first page's are preloaded below.
+    modulePreload: false,
     // The asset table is read by the first page: only its welcome pictures are inlined there,
-    // the other pictures load as files when a page shows them.
+    // the other pictures load as files when a page shows them. Fonts are never inlined: the
+    // browser fetches only the faces and subsets a page uses, and never the old formats.
     assetsInlineLimit: (file: string) =>
-      file.endsWith('.svg') ? /welcome_slide_\d\.svg$/.test(file) : undefined,
+      /\.(woff2?|ttf|otf)$/.test(file)
+        ? false
+        : file.endsWith('.svg')
+          ? /welcome_slide_\d\.svg$/.test(file)
+          : undefined,
   },
 }));

@@ -30,19 +30,27 @@ const bundle = Object.fromEntries(
     asset('assets/space-grotesk-latin-500-normal-lF.woff2'),
     asset('assets/space-grotesk-latin-300-normal-k2.woff2'),
     asset('assets/libre-franklin-latin-400-normal-x.woff2'),
+    {
+      ...asset('assets/index-css.css'),
+      source: '@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}',
+    },
   ].map((item) => [item.fileName, item]),
 );
 
-/** The inline script the plugin writes into the page, as the page would run it. */
-function pageScript(languages: string[]): string {
+type Handler = (
+  html: string,
+  context: IndexHtmlTransformContext,
+) => { html: string; tags: { children: string }[] };
+
+function transform(languages: string[], html = '<head></head>') {
   const plugin = startPreloads({ languages, storedLocaleKey: 'CapacitorStorage.current_locale' });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
-  const { handler } = plugin.transformIndexHtml as {
-    handler: (html: string, context: IndexHtmlTransformContext) => { children: string }[];
-  };
-  const [tag] = handler('', { bundle } as unknown as IndexHtmlTransformContext);
-  return tag!.children;
+  const { handler } = plugin.transformIndexHtml as { handler: Handler };
+  return handler(html, { bundle } as unknown as IndexHtmlTransformContext);
 }
+
+/** The inline script the plugin writes into the page, as the page would run it. */
+const pageScript = (languages: string[]) => transform(languages).tags[0]!.children;
 
 function runInPage(script: string, devices: string[], stored?: string) {
   vi.stubGlobal('navigator', { languages: devices });
@@ -93,5 +101,15 @@ describe('start preloads', () => {
   ])('guesses the catalogue: %s', (_, offered, devices, stored, expected) => {
     const page = runInPage(pageScript(offered), devices, stored);
     expect(page.catalogue).toMatch(new RegExp(`kivo_localizations_${expected}\\.g-`));
+  });
+
+  it('writes the entry stylesheet into the page, so the splash waits for no request', () => {
+    const { html } = transform(
+      ['en'],
+      '<head><link rel="stylesheet" crossorigin href="/assets/index-css.css"></head>',
+    );
+    expect(html).toBe(
+      '<head><style>@font-face{font-family:Inter;src:url(/assets/inter-latin-wght-normal-B-_oQ.woff2)}</style></head>',
+    );
   });
 });

@@ -1,8 +1,8 @@
 /**
  * A build plugin that lets the page fetch what the first screen waits for while the main chunk
- * is still loading: the interface fonts, the welcome page's chunks and the catalogue of the
+ * is still loading: the titles' font, the welcome page's chunks and the catalogue of the
  * language the app will pick. Without it each of them is asked for only once the main chunk has
- * run, one round trip after another.
+ * run, one round trip after another. It also writes the entry's stylesheet into the page.
  */
 import type { Plugin, Rolldown } from 'vite';
 
@@ -25,7 +25,7 @@ export interface StartPreloadList {
  * Runs in the page while the main chunk loads. Preloads the start's fonts and chunks and the
  * catalogue the app will choose: the stored choice, else the first offered device language, else
  * English (a wrong guess costs one preload; the app still loads the language it decides on).
- * The links go in after the first frame, so the splash is painted without waiting for them.
+ * The links go in once the splash is painted, so its paint waits for none of them.
  */
 export function startPreloading(list: StartPreloadList, storedLocaleKey: string): void {
   const language = (tag: string) => {
@@ -59,14 +59,26 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
     }
     document.head.appendChild(link);
   };
-  requestAnimationFrame(() =>
-    setTimeout(() => {
-      for (const href of list.fonts) add('preload', href, true);
-      for (const href of [...(catalogue ? [catalogue] : []), ...list.modules]) {
-        add('modulepreload', href, false);
-      }
-    }),
-  );
+  let started = false;
+  const start = () => {
+    if (started) return;
+    started = true;
+    for (const href of list.fonts) add('preload', href, true);
+    for (const href of [...(catalogue ? [catalogue] : []), ...list.modules]) {
+      add('modulepreload', href, false);
+    }
+  };
+  try {
+    new PerformanceObserver((entries, observer) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return;
+      observer.disconnect();
+      setTimeout(start);
+    }).observe({ type: 'paint', buffered: true });
+    // A page opened in the background paints nothing until it is shown.
+    setTimeout(start, 2000);
+  } catch {
+    requestAnimationFrame(() => setTimeout(start));
+  }
 }
 
 function chunks(bundle: Rolldown.OutputBundle): Rolldown.OutputChunk[] {
@@ -88,6 +100,20 @@ function chunksWithImports(bundle: Rolldown.OutputBundle, module: RegExp): strin
   return found;
 }
 
+/**
+ * The entry's stylesheet declares only the font faces: written into the page it no longer holds
+ * the splash's first paint for a request of its own.
+ */
+function inlineStylesheets(html: string, bundle: Rolldown.OutputBundle, base: string): string {
+  return html.replace(/<link rel="stylesheet"[^>]*href="([^"]+\.css)"[^>]*>/g, (link, href) => {
+    const asset = bundle[String(href).slice(base.length)];
+    if (asset?.type !== 'asset') return link;
+    const css =
+      typeof asset.source === 'string' ? asset.source : new TextDecoder().decode(asset.source);
+    return css.includes('</') ? link : `<style>${css}</style>`;
+  });
+}
+
 export function startPreloads(options: {
   /** Languages the flavour offers: the guess chooses among these only. */
   readonly languages: readonly string[];
@@ -102,8 +128,8 @@ export function startPreloads(options: {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, { bundle }) {
-        if (!bundle) return [];
+      handler(html, { bundle }) {
+        if (!bundle) return html;
         const fonts = Object.values(bundle)
           .filter(
             (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
@@ -122,7 +148,10 @@ export function startPreloads(options: {
         }
         const list: StartPreloadList = { fonts, modules, catalogues };
         const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${JSON.stringify(options.storedLocaleKey)});`;
-        return [{ tag: 'script', children: call, injectTo: 'head' }];
+        return {
+          html: inlineStylesheets(html, bundle, base),
+          tags: [{ tag: 'script', children: call, injectTo: 'head' }],
+        };
       },
     },
   };

@@ -37,8 +37,18 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
   const { postLoginAction } = props;
   const analytics = useAnalyticsService();
   useEffect(() => {
-    // Drawn in the titles' face alone; the faces of sign-in and sign-up come once it is shown.
-    void loadInterfaceFonts();
+    // Drawn in the titles' face alone; the faces of sign-in and sign-up are fetched a moment
+    // after it is shown, once the start is idle, so they do not hold up its pictures and texts.
+    let idle: number | undefined;
+    const timer = setTimeout(() => {
+      const fetchFaces = () => void loadInterfaceFonts();
+      if (typeof requestIdleCallback === 'undefined') fetchFaces();
+      else idle = requestIdleCallback(fetchFaces, { timeout: 2000 });
+    }, 500);
+    return () => {
+      clearTimeout(timer);
+      if (idle !== undefined) cancelIdleCallback(idle);
+    };
   }, []);
   useEffect(() => {
     void splash?.remove();
