@@ -60,13 +60,24 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
     document.head.appendChild(link);
   };
   let started = false;
+  // Each link starts a fetch on the spot, a few milliseconds apiece on a slow phone: one link
+  // per task keeps the start from a long task of its own.
+  const links: [rel: string, href: string, font: boolean][] = [
+    ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
+    ...[...(catalogue ? [catalogue] : []), ...list.modules].map(
+      (href): [string, string, boolean] => ['modulepreload', href, false],
+    ),
+  ];
+  const next = () => {
+    const link = links.shift();
+    if (!link) return;
+    add(...link);
+    setTimeout(next);
+  };
   const start = () => {
     if (started) return;
     started = true;
-    for (const href of list.fonts) add('preload', href, true);
-    for (const href of [...(catalogue ? [catalogue] : []), ...list.modules]) {
-      add('modulepreload', href, false);
-    }
+    next();
   };
   try {
     new PerformanceObserver((entries, observer) => {
