@@ -10,9 +10,12 @@ export interface OccludedRect {
 let nextOcclusionId = 0;
 
 /**
- * Follows where an element is on screen: `send` gets its rectangle at once and again whenever
- * the layout may have moved or resized it, but never the same rectangle twice in a row. The
- * answer stops following and names the occlusion for its removal.
+ * Follows where an element is on screen: `send` gets its rectangle before the element is first
+ * painted and again whenever the layout may have moved or resized it, but never the same
+ * rectangle twice in a row. The answer stops following and names the occlusion for its removal.
+ * The first rectangle comes with the resize observer's first report, after the frame's layout
+ * and before its paint: measuring when the element is mounted would force that layout inside
+ * the commit of the page.
  */
 export function followElementRect(
   element: Element,
@@ -33,7 +36,7 @@ export function followElementRect(
   observer?.observe(element);
   view?.addEventListener('scroll', measure, { capture: true, passive: true });
   view?.addEventListener('resize', measure);
-  measure();
+  if (!observer) measure();
   return {
     id,
     stop: () => {

@@ -82,4 +82,34 @@ describe('session recording', () => {
     window.dispatchEvent(new Event('scroll'));
     expect(bridge.occludeRect).toHaveBeenCalledTimes(2);
   });
+
+  it('takes the first rectangle from the layout’s first report, before the element is painted', () => {
+    let report = () => {};
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(callback: () => void) {
+          report = callback;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    const recorder = new AnalyticsRecorder();
+    const recording = new FakeSessionRecording(recorder);
+    const occlusions = () => recorder.calls.filter((call) => call.name === 'occludeRect');
+    const element = document.createElement('div');
+    document.body.append(element);
+    const measured = vi
+      .spyOn(element, 'getBoundingClientRect')
+      .mockReturnValue({ x: 0, y: 0, width: 50, height: 20 } as DOMRect);
+    const release = recording.occludeElement(element);
+    expect([measured.mock.calls.length, occlusions().length]).toEqual([0, 0]);
+    report();
+    expect(occlusions().map((call) => call.parameters)).toEqual([
+      expect.objectContaining({ width: 50, height: 20 }),
+    ]);
+    release();
+    vi.unstubAllGlobals();
+  });
 });
