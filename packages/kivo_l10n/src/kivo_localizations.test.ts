@@ -92,7 +92,12 @@ describe('plural messages', () => {
 });
 
 describe('plural forms', () => {
-  const forms = { '=1': () => 'exactly one', one: () => 'one', few: () => 'few', other: () => 'other' };
+  const forms = {
+    '=1': () => 'exactly one',
+    one: () => 'one',
+    few: () => 'few',
+    other: () => 'other',
+  };
   it.each<[string, number, Record<string, () => string>, string]>([
     ['en', 1, forms, 'exactly one'],
     ['en', 1, { one: forms.one, other: forms.other }, 'one'],
