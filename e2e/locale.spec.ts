@@ -37,19 +37,32 @@ test('a language chosen in the app replaces the texts without a reload and stays
   await expect(light.getByRole('button', { name: 'Continue with Google' })).toBeVisible();
 });
 
-test('only the language shown is fetched, and another one once it is chosen', async ({ page }) => {
+test('only the language shown is fetched, and another one, both its parts, before it shows', async ({
+  page,
+}) => {
   const fetched = new Set<string>();
   page.on('request', (request) => {
-    const language = /kivo_localizations_(\w+)\.g-/.exec(request.url())?.[1];
-    if (language) fetched.add(language);
+    const part = /kivo_localizations_(\w+)\.g-/.exec(request.url())?.[1];
+    if (part) fetched.add(part);
+  });
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/kivo_localizations_es_rest\.g-[^/]*\.js$/, async (route) => {
+    await held;
+    await route.continue();
   });
   await storeSession(page);
   await openKitPage(page);
   const light = page.getByTestId('kit-light');
   await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
-  expect([...fetched]).toEqual(['de']);
+  expect([...fetched].sort()).toEqual(['de', 'de_rest']);
 
   await page.getByLabel('Language').selectOption('es');
+  await expect.poll(() => fetched.has('es_rest')).toBe(true);
+  // Spanish's start part alone does not switch the texts.
+  await page.waitForTimeout(300);
+  await expect(light.getByRole('button', { name: 'Weiter mit Google' })).toBeVisible();
+  release();
   await expect(light.getByRole('button', { name: 'Continuar con Google' })).toBeVisible();
-  expect([...fetched].sort()).toEqual(['de', 'es']);
+  expect([...fetched].sort()).toEqual(['de', 'de_rest', 'es', 'es_rest']);
 });

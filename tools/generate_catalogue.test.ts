@@ -1,5 +1,6 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import {
   catalogueLanguages,
@@ -7,14 +8,20 @@ import {
   outputDir,
   readCatalogueFiles,
   readMembers,
+  startKeysOf,
 } from './generate_catalogue';
+import { collectStartKeys } from './generate_catalogue_start';
 
 describe('catalogue generator', () => {
   it('has generated the checked-in catalogue from the current files, and nothing else', () => {
     const generated = generateCatalogue();
     expect(readdirSync(outputDir).sort()).toEqual([...generated.keys()].sort());
     for (const [name, source] of generated) {
-      expect(readFileSync(join(outputDir, name), 'utf8') === source, name).toBe(true);
+      // The start parts follow the start pages' code too: a stale file names what to run.
+      expect(
+        readFileSync(join(outputDir, name), 'utf8') === source,
+        `${name} is stale: run npm run l10n:generate`,
+      ).toBe(true);
     }
   });
 
@@ -81,5 +88,103 @@ describe('catalogue generator', () => {
     const files = base();
     change(files);
     expect(() => readMembers(files)).toThrow(message);
+  });
+});
+
+describe('the start part of the catalogue', () => {
+  it('holds the texts of the start pages and the frame, and not those of the pages after them', () => {
+    const keys = startKeysOf(readMembers(readCatalogueFiles()));
+    // Welcome, sign-up, login, the update gates, the error screen and the language names.
+    for (const key of [
+      'welcomeScreenTitle',
+      'introCreateAccountCta',
+      'authPassword',
+      'forceUpdateTitle',
+      'errorScreenTitle',
+      'languageGerman',
+    ]) {
+      expect(keys, key).toContain(key);
+    }
+    // Home's navigation, the bag and checkout come after the start.
+    for (const key of ['bottomNavigationHome', 'ecommerceCheckout', 'commonShowMore']) {
+      expect(keys, key).not.toContain(key);
+    }
+  });
+
+  it('follows what the entry and the start pages use, not the pages and services that wait', () => {
+    const root = mkdtempSync(join(tmpdir(), 'catalogue-start-'));
+    const write = (path: string, text: string) => {
+      mkdirSync(dirname(join(root, path)), { recursive: true });
+      writeFileSync(join(root, path), text);
+    };
+    const app = 'packages/kivo_app/src';
+    write('packages/kit/package.json', JSON.stringify({ exports: { '.': './src/index.ts' } }));
+    write(
+      'packages/kit/src/index.ts',
+      "export { Used } from './used';\nexport { Unused } from './unused';\nexport * from './star';",
+    );
+    write('packages/kit/src/used.ts', 'export const Used = (l10n) => l10n.usedByName;');
+    write('packages/kit/src/unused.ts', 'export const Unused = (l10n) => l10n.unusedExport;');
+    write('packages/kit/src/star.ts', "export function Starred() { return 'starText'; }");
+    write(
+      `${app}/main.tsx`,
+      [
+        "import { Used, Starred } from 'kit';",
+        "import type { Shape } from './types';",
+        // A page imported for its navigation helper draws nothing here.
+        "import { Home } from './home/home_page';",
+        "import { RouterBuilder } from './routing/app_router';",
+        "const sheet = () => import('./sheet');",
+        "const features = () => import('./root/feature_services');",
+        'export const go = () => Home.go(), title = (l10n) => l10n.appTitle;',
+      ].join('\n'),
+    );
+    write(`${app}/types.ts`, 'export interface Shape { typeOnly: string }');
+    write(`${app}/sheet.tsx`, 'export const Sheet = (l10n) => l10n.sheetText;');
+    write(`${app}/root/feature_services.ts`, 'export const f = (l10n) => l10n.featureText;');
+    write(`${app}/home/home_page.tsx`, 'export const Home = { go() {}, text: (l) => l.homeText };');
+    write(`${app}/welcome/welcome_page.tsx`, 'export const Welcome = (l10n) => l10n.welcomeText;');
+    write(
+      `${app}/routing/app_router.tsx`,
+      [
+        "import { shopRoutePages } from '../shop/shop_route_pages';",
+        "const startPages = new Set(['welcome', 'error']);",
+        'const pages = {',
+        "  home: () => import('../home/home_page'),",
+        "  welcome: () => import('../welcome/welcome_page'),",
+        '  error: async () => ErrorPage,',
+        '  ...shopRoutePages,',
+        '};',
+        'export class RouterBuilder {}',
+      ].join('\n'),
+    );
+    write(
+      `${app}/shop/shop_route_pages.tsx`,
+      "export const shopRoutePages = { bag: () => import('./bag_dialog') };",
+    );
+    write(`${app}/shop/bag_dialog.tsx`, 'export const Bag = (l10n) => l10n.bagText;');
+    const keys = [
+      'usedByName',
+      'unusedExport',
+      'starText',
+      'typeOnly',
+      'sheetText',
+      'featureText',
+      'homeText',
+      'welcomeText',
+      'bagText',
+      'appTitle',
+    ];
+    try {
+      expect([...collectStartKeys(root, new Set(keys))]).toEqual([
+        'appTitle',
+        'sheetText',
+        'starText',
+        'usedByName',
+        'welcomeText',
+      ]);
+    } finally {
+      rmSync(root, { recursive: true, force: true });
+    }
   });
 });

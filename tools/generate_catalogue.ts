@@ -7,6 +7,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
+import { collectStartKeys } from '#tools/generate_catalogue_start';
 
 export const catalogueLanguages = ['en', 'de', 'es'] as const;
 export type CatalogueLanguage = (typeof catalogueLanguages)[number];
@@ -33,7 +34,8 @@ interface Metadata {
 
 const argumentTypes: readonly string[] = ['integer', 'text', 'any'];
 
-export const packageRoot = join(dirname(fileURLToPath(import.meta.url)), '../packages/kivo_l10n');
+export const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+export const packageRoot = join(appRoot, 'packages/kivo_l10n');
 export const outputDir = join(packageRoot, 'src/generated');
 const baseFileName = 'kivo_localizations.g.ts';
 
@@ -175,8 +177,16 @@ export function languageFileName(language: CatalogueLanguage): string {
   return `kivo_localizations_${language}.g.ts`;
 }
 
-/** The abstract catalogue, its member list and the loaders of the languages. */
-function baseSource(members: readonly CatalogueMember[]): string {
+export function restFileName(language: CatalogueLanguage): string {
+  return `kivo_localizations_${language}_rest.g.ts`;
+}
+
+function restName(language: CatalogueLanguage): string {
+  return `kivoLocalizations${language[0]!.toUpperCase()}${language.slice(1)}Rest`;
+}
+
+/** The abstract catalogue, its member list and the loaders of the languages' two parts. */
+function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<string>): string {
   const out: string[] = [
     ...header,
     '',
@@ -213,15 +223,35 @@ function baseSource(members: readonly CatalogueMember[]): string {
     '',
     'export type KivoLocalizationsClass = new (localeName?: string) => KivoLocalizations;',
     '',
-    '/** Each language in a module of its own, so that only the languages in use are loaded. */',
+    '/** The members a language class gets with the rest of its texts. */',
+    'export type KivoLocalizationsRest = Partial<KivoLocalizations>;',
+    '',
+    '/** The members of the rest that are called, not read, so that they answer before it arrives. */',
+    'export const kivoLocalizationsRestMessages: readonly string[] = [',
+    ...members
+      .filter((member) => !startKeys.has(member.key) && member.kind !== 'text')
+      .map((member) => `  ${JSON.stringify(member.key)},`),
+    '];',
+    '',
+    '/**',
+    ' * Each language in two modules of its own: the texts of the start pages, loaded with the first',
+    ' * page, and the rest, so that only the languages in use are loaded and the first page waits for',
+    ' * few texts.',
+    ' */',
     'export const kivoLocalizationsLoaders: Readonly<',
-    `  Record<${catalogueLanguages.map((language) => JSON.stringify(language)).join(' | ')}, () => Promise<KivoLocalizationsClass>>`,
+    `  Record<${catalogueLanguages.map((language) => JSON.stringify(language)).join(' | ')}, {`,
+    '    readonly start: () => Promise<KivoLocalizationsClass>;',
+    '    readonly rest: () => Promise<KivoLocalizationsRest>;',
+    '  }>',
     '> = {',
   );
   for (const language of catalogueLanguages) {
-    const module = `./${languageFileName(language).replace(/\.ts$/, '')}`;
+    const module = (name: string) => JSON.stringify(`./${name.replace(/\.ts$/, '')}`);
     out.push(
-      `  ${language}: async () => (await import(${JSON.stringify(module)})).${className(language)},`,
+      `  ${language}: {`,
+      `    start: async () => (await import(${module(languageFileName(language))})).${className(language)},`,
+      `    rest: async () => (await import(${module(restFileName(language))})).${restName(language)},`,
+      '  },',
     );
   }
   out.push('};', '');
@@ -261,52 +291,125 @@ function messageExpression(
   return parts.length === 0 ? '""' : parts.join(' + ');
 }
 
-function languageSource(members: readonly CatalogueMember[], language: CatalogueLanguage): string {
+/** A member's code in the language: a getter for a text, a method for a message. */
+function memberSource(member: CatalogueMember, language: CatalogueLanguage): string[] {
+  const source = member.sources[language];
+  if (member.kind === 'text' && member.settings.length > 0) {
+    return [`get ${member.key}(): string {`, `  return ${settingsExpression(source)};`, '}'];
+  }
+  const elements = parseSource(source, `${language}.json ${member.key}`);
+  if (member.kind === 'text') {
+    return [
+      `get ${member.key}(): string {`,
+      `  return ${JSON.stringify(literalText(elements))};`,
+      '}',
+    ];
+  }
+  return [
+    `${member.key}(${parameterList(member)}): string {`,
+    `  return ${messageExpression(elements, member, language)};`,
+    '}',
+  ];
+}
+
+/** The runtime helpers the members' code uses. */
+function runtimeImport(members: readonly CatalogueMember[]): string[] {
+  const used = [
+    ...(members.some((member) => member.settings.length > 0) ? ['catalogueSettings'] : []),
+    ...(members.some((member) => member.kind === 'plural') ? ['pluralForm'] : []),
+  ];
+  return used.length ? [`import { ${used.join(', ')} } from '../catalogue_runtime';`] : [];
+}
+
+const indent = (lines: readonly string[], by: string) => lines.map((line) => by + line);
+
+/**
+ * The language's class with the texts of the start pages; the rest of its members are declared
+ * here and arrive on its prototype with the rest module.
+ */
+function languageSource(
+  members: readonly CatalogueMember[],
+  language: CatalogueLanguage,
+  startKeys: ReadonlySet<string>,
+): string {
+  const start = members.filter((member) => startKeys.has(member.key));
+  const rest = members.filter((member) => !startKeys.has(member.key));
+  const name = className(language);
   const out: string[] = [
     ...header,
-    "import { catalogueSettings, pluralForm } from '../catalogue_runtime';",
+    ...runtimeImport(start),
     "import { KivoLocalizations } from './kivo_localizations.g';",
     '',
-    `export class ${className(language)} extends KivoLocalizations {`,
+    '// The members of the rest module, which installs them on the prototype when it arrives.',
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging',
+    `export interface ${name} {`,
+    ...rest.map((member) =>
+      member.kind === 'text'
+        ? `  get ${member.key}(): string;`
+        : `  ${member.key}(${parameterList(member)}): string;`,
+    ),
+    '}',
+    '',
+    '// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging',
+    `export class ${name} extends KivoLocalizations {`,
     `  constructor(localeName = ${JSON.stringify(language)}) {`,
     '    super(localeName);',
     '  }',
+    ...start.flatMap((member) => indent(memberSource(member, language), '  ')),
+    '}',
+    '',
   ];
-  for (const member of members) {
-    const source = member.sources[language];
-    if (member.kind === 'text' && member.settings.length > 0) {
-      out.push(
-        `  get ${member.key}(): string {`,
-        `    return ${settingsExpression(source)};`,
-        '  }',
-      );
-    } else if (member.kind === 'text') {
-      const text = literalText(parseSource(source, `${language}.json ${member.key}`));
-      out.push(`  get ${member.key}(): string {`, `    return ${JSON.stringify(text)};`, '  }');
-    } else {
-      const elements = parseSource(source, `${language}.json ${member.key}`);
-      out.push(
-        `  ${member.key}(${parameterList(member)}): string {`,
-        `    return ${messageExpression(elements, member, language)};`,
-        '  }',
-      );
-    }
-  }
-  out.push('}', '');
+  return out.join('\n');
+}
+
+/** The members of the language that the start pages do not read. */
+function restSource(
+  members: readonly CatalogueMember[],
+  language: CatalogueLanguage,
+  startKeys: ReadonlySet<string>,
+): string {
+  const rest = members.filter((member) => !startKeys.has(member.key));
+  const out: string[] = [
+    ...header,
+    ...runtimeImport(rest),
+    "import type { KivoLocalizationsRest } from './kivo_localizations.g';",
+    '',
+    `export const ${restName(language)} = {`,
+    ...rest.flatMap((member) => {
+      const lines = indent(memberSource(member, language), '  ');
+      lines[lines.length - 1] += ',';
+      return lines;
+    }),
+    '} satisfies KivoLocalizationsRest;',
+    '',
+  ];
   return out.join('\n');
 }
 
 /** The generated files by name: the abstract catalogue and one module per language. */
-export function generateSources(members: readonly CatalogueMember[]): Map<string, string> {
-  const files = new Map([[baseFileName, baseSource(members)]]);
+export function generateSources(
+  members: readonly CatalogueMember[],
+  startKeys: ReadonlySet<string>,
+): Map<string, string> {
+  const files = new Map([[baseFileName, baseSource(members, startKeys)]]);
   for (const language of catalogueLanguages) {
-    files.set(languageFileName(language), languageSource(members, language));
+    files.set(languageFileName(language), languageSource(members, language, startKeys));
+    files.set(restFileName(language), restSource(members, language, startKeys));
   }
   return files;
 }
 
-export function generateCatalogue(root = packageRoot): Map<string, string> {
-  return generateSources(readMembers(readCatalogueFiles(root)));
+/**
+ * The keys of each language's start part: those the code of the app's entry and its start pages
+ * reads (see generate_catalogue_start.ts).
+ */
+export function startKeysOf(members: readonly CatalogueMember[], root = appRoot): Set<string> {
+  return collectStartKeys(root, new Set(members.map((member) => member.key)));
+}
+
+export function generateCatalogue(root = packageRoot, app = appRoot): Map<string, string> {
+  const members = readMembers(readCatalogueFiles(root));
+  return generateSources(members, startKeysOf(members, app));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

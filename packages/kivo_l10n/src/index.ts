@@ -6,10 +6,13 @@ export {
 } from './generated/kivo_localizations.g';
 export {
   canonicalLanguageCode,
+  completeKivoLocalizations,
   loadedKivoLocalizations,
   loadKivoLocalizations,
+  loadStartKivoLocalizations,
   lookupKivoLocalizations,
   resolveLanguageCode,
+  subscribeToKivoLocalizations,
   supportedLanguageCodes,
   type SupportedLanguageCode,
 } from './kivo_localizations';

@@ -156,6 +156,34 @@ describe('address texts', () => {
   });
 });
 
+/** The catalogue module afresh, nothing loaded, its fetches recorded; a part in `failNext` fails once. */
+async function freshCatalogues() {
+  vi.resetModules();
+  const generated = await import('./generated/kivo_localizations.g');
+  const real = generated.kivoLocalizationsLoaders;
+  const fetched: string[] = [];
+  const failNext = new Set<string>();
+  const recorded =
+    <T>(name: string, load: () => Promise<T>) =>
+    async () => {
+      fetched.push(name);
+      if (failNext.delete(name)) throw new Error('offline');
+      return load();
+    };
+  vi.doMock('./generated/kivo_localizations.g', () => ({
+    ...generated,
+    kivoLocalizationsLoaders: Object.fromEntries(
+      Object.entries(real).map(([language, { start, rest }]) => [
+        language,
+        { start: recorded(`${language} start`, start), rest: recorded(`${language} rest`, rest) },
+      ]),
+    ),
+  }));
+  const fresh = await import('./index');
+  vi.doUnmock('./generated/kivo_localizations.g');
+  return { fresh, fetched, failNext };
+}
+
 describe('loading the catalogue', () => {
   it.each([
     ['en-GB', 'en', KivoLocalizationsEn],
@@ -178,42 +206,63 @@ describe('loading the catalogue', () => {
     },
   );
 
-  it('fetches each language once, only when asked, and tries a failed fetch again', async () => {
-    vi.resetModules();
-    const generated = await import('./generated/kivo_localizations.g');
-    const real = generated.kivoLocalizationsLoaders;
-    const fetched: string[] = [];
-    let failNext = true;
-    vi.doMock('./generated/kivo_localizations.g', () => ({
-      ...generated,
-      kivoLocalizationsLoaders: Object.fromEntries(
-        Object.entries(real).map(([language, load]) => [
-          language,
-          async () => {
-            fetched.push(language);
-            if (language === 'de' && failNext) {
-              failNext = false;
-              throw new Error('offline');
-            }
-            return load();
-          },
-        ]),
-      ),
-    }));
-    const fresh = await import('./kivo_localizations');
-    vi.doUnmock('./generated/kivo_localizations.g');
-
+  it('fetches each part of a language once, only when asked, and tries a failed fetch again', async () => {
+    const { fresh, fetched, failNext } = await freshCatalogues();
     expect(fresh.loadedKivoLocalizations('de')).toBeNull();
     expect(() => fresh.lookupKivoLocalizations('de')).toThrow('is not loaded');
+
+    const start = await fresh.loadStartKivoLocalizations('de-AT');
+    expect(fetched).toEqual(['de start']);
+    expect(fresh.completeKivoLocalizations('de')).toBeNull();
+    expect(fresh.lookupKivoLocalizations('de')).toBe(start);
+    // The start pages' texts are there; the others read empty, as texts and as messages.
+    expect([start.logIn, start.commonShowMore, start.commonResults(3)]).toEqual([de.logIn, '', '']);
+
+    failNext.add('de rest');
     await expect(fresh.loadKivoLocalizations('de')).rejects.toThrow('offline');
+    expect(fresh.completeKivoLocalizations('de')).toBeNull();
     const [first, second] = await Promise.all([
-      fresh.loadKivoLocalizations('de-AT'),
+      fresh.loadKivoLocalizations('de-DE'),
       fresh.loadKivoLocalizations('de'),
     ]);
     expect(first).toBe(second);
-    expect(fresh.lookupKivoLocalizations('de-DE')).toBe(first);
-    expect(first.logIn).toBe(de.logIn);
-    expect(fetched).toEqual(['de', 'de']);
+    expect(first).not.toBe(start);
+    expect(fresh.lookupKivoLocalizations('de')).toBe(first);
+    expect(fresh.completeKivoLocalizations('de_CH')).toBe(first);
+    expect([first.commonShowMore, first.commonResults(3)]).toEqual([
+      'mehr anzeigen',
+      '3 Ergebnisse',
+    ]);
+    // What was handed out before the rest came reads it too.
+    expect(start.commonShowMore).toBe('mehr anzeigen');
+    await fresh.loadStartKivoLocalizations('de');
+    expect(fetched).toEqual(['de start', 'de rest', 'de rest']);
+  });
+
+  it('gives an overlay made before the rest arrived every member once it has', async () => {
+    const { fresh } = await freshCatalogues();
+    const { KivoLocalizationsEn: Fresh } = await import('./generated/kivo_localizations_en.g');
+    await fresh.loadStartKivoLocalizations('en');
+    class Overlay extends Fresh {
+      override get commonShowLess() {
+        return `${super.commonShowLess}!`;
+      }
+      override get logIn() {
+        return 'Enter';
+      }
+    }
+    const overlay = new Overlay();
+    expect([overlay.logIn, overlay.commonShowLess, overlay.commonShowMore]).toEqual([
+      'Enter',
+      '!',
+      '',
+    ]);
+    await fresh.loadKivoLocalizations('en');
+    expect([overlay.logIn, overlay.commonShowLess, overlay.commonShowMore]).toEqual([
+      'Enter',
+      'show less!',
+      'show more',
+    ]);
   });
 
   it.each<[string[], string[] | undefined, string]>([

@@ -1,4 +1,9 @@
-import { kivoLocalizationsLoaders, type KivoLocalizations } from './generated/kivo_localizations.g';
+import {
+  kivoLocalizationsLoaders,
+  kivoLocalizationsRestMessages,
+  type KivoLocalizations,
+  type KivoLocalizationsClass,
+} from './generated/kivo_localizations.g';
 
 /** The catalogue's languages, in the order it lists them. */
 export const supportedLanguageCodes = ['de', 'en', 'es'] as const;
@@ -32,51 +37,143 @@ function supportedLanguageOf(locale: string): SupportedLanguageCode | null {
     : null;
 }
 
-const loaded = new Map<SupportedLanguageCode, KivoLocalizations>();
-const loading = new Map<SupportedLanguageCode, Promise<KivoLocalizations>>();
+interface LanguageState {
+  /** The newest catalogue of the language: its start part, then the complete one. */
+  shown: KivoLocalizations | null;
+  Catalogue: KivoLocalizationsClass | null;
+  complete: boolean;
+  start: Promise<KivoLocalizations> | null;
+  all: Promise<KivoLocalizations> | null;
+}
 
-/**
- * Loads the catalogue of the locale's language, once: each language is a chunk of its own,
- * fetched the first time it is asked for. Any other language is a programming error.
- */
-export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations> {
-  const language = supportedLanguageOf(locale);
-  if (language === null) return Promise.reject(unsupportedLocale(locale));
-  const ready = loaded.get(language);
-  if (ready) return Promise.resolve(ready);
-  let pending = loading.get(language);
+const languages = new Map<SupportedLanguageCode, LanguageState>();
+const listeners = new Set<() => void>();
+
+function stateOf(language: SupportedLanguageCode): LanguageState {
+  let state = languages.get(language);
+  if (!state) {
+    state = { shown: null, Catalogue: null, complete: false, start: null, all: null };
+    languages.set(language, state);
+  }
+  return state;
+}
+
+/** A failed fetch may succeed later (the network came back), so it is not kept. */
+function once(
+  state: LanguageState,
+  part: 'start' | 'all',
+  load: () => Promise<KivoLocalizations>,
+): Promise<KivoLocalizations> {
+  let pending = state[part];
   if (!pending) {
-    pending = kivoLocalizationsLoaders[language]().then(
-      (Catalogue) => {
-        const l10n = new Catalogue(language);
-        loaded.set(language, l10n);
-        return l10n;
-      },
-      (error: unknown) => {
-        // A failed fetch may succeed later (the network came back).
-        loading.delete(language);
-        throw error;
-      },
-    );
-    loading.set(language, pending);
+    pending = load();
+    state[part] = pending;
+    pending.catch(() => {
+      if (state[part] === pending) state[part] = null;
+    });
   }
   return pending;
 }
 
-/** The catalogue of the locale's language if it is loaded already, else null. */
-export function loadedKivoLocalizations(locale: string): KivoLocalizations | null {
-  const language = supportedLanguageOf(locale);
-  return language === null ? null : (loaded.get(language) ?? null);
+/**
+ * A member of the rest read before the rest arrived answers an empty text (a message one that
+ * takes its arguments), never a key name or a crash; the provider draws again when it arrives.
+ */
+const pendingMessages = new Set(kivoLocalizationsRestMessages);
+const emptyMessage = () => '';
+
+function answerEmptyUntilComplete(Catalogue: KivoLocalizationsClass, state: LanguageState): void {
+  const base: object = Object.getPrototypeOf(Catalogue.prototype);
+  Object.setPrototypeOf(
+    Catalogue.prototype,
+    new Proxy(base, {
+      get(target, key, receiver) {
+        if (state.complete || typeof key !== 'string' || key in target) {
+          return Reflect.get(target, key, receiver);
+        }
+        return pendingMessages.has(key) ? emptyMessage : '';
+      },
+    }),
+  );
+}
+
+function loadStart(language: SupportedLanguageCode): Promise<KivoLocalizations> {
+  const state = stateOf(language);
+  if (state.shown) return Promise.resolve(state.shown);
+  return once(state, 'start', async () => {
+    const Catalogue = await kivoLocalizationsLoaders[language].start();
+    answerEmptyUntilComplete(Catalogue, state);
+    state.Catalogue = Catalogue;
+    state.shown = new Catalogue(language);
+    for (const listener of [...listeners]) listener();
+    return state.shown;
+  });
 }
 
 /**
- * The catalogue of the locale's language, which must be loaded already; any other language is a
- * programming error.
+ * Loads the texts of the locale's start pages, once: the catalogue it gives answers the rest of
+ * its members with empty texts until `loadKivoLocalizations` has brought them. Any other language
+ * is a programming error.
+ */
+export function loadStartKivoLocalizations(locale: string): Promise<KivoLocalizations> {
+  const language = supportedLanguageOf(locale);
+  return language === null ? Promise.reject(unsupportedLocale(locale)) : loadStart(language);
+}
+
+/**
+ * Loads the whole catalogue of the locale's language, once: each language's start part and its
+ * rest are chunks of their own, fetched the first time they are asked for. Any other language is
+ * a programming error.
+ */
+export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations> {
+  const language = supportedLanguageOf(locale);
+  if (language === null) return Promise.reject(unsupportedLocale(locale));
+  const state = stateOf(language);
+  if (state.complete && state.shown) return Promise.resolve(state.shown);
+  return once(state, 'all', async () => {
+    const [, rest] = await Promise.all([
+      loadStart(language),
+      kivoLocalizationsLoaders[language].rest(),
+    ]);
+    const Catalogue = state.Catalogue!;
+    const members = Object.getOwnPropertyDescriptors(rest);
+    for (const member of Object.values(members)) member.enumerable = false;
+    Object.defineProperties(Catalogue.prototype, members);
+    state.complete = true;
+    // A new object, so that whatever holds the catalogue draws again with the rest.
+    state.shown = new Catalogue(language);
+    for (const listener of [...listeners]) listener();
+    return state.shown;
+  });
+}
+
+/** The newest catalogue of the locale's language if one is loaded, else null. */
+export function loadedKivoLocalizations(locale: string): KivoLocalizations | null {
+  const language = supportedLanguageOf(locale);
+  return language === null ? null : (languages.get(language)?.shown ?? null);
+}
+
+/** The catalogue of the locale's language if the whole of it is loaded, else null. */
+export function completeKivoLocalizations(locale: string): KivoLocalizations | null {
+  const language = supportedLanguageOf(locale);
+  const state = language === null ? undefined : languages.get(language);
+  return state?.complete ? state.shown : null;
+}
+
+/** Calls `listener` whenever a part of a language arrives. */
+export function subscribeToKivoLocalizations(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/**
+ * The newest catalogue of the locale's language, which must be loaded already; any other language
+ * is a programming error.
  */
 export function lookupKivoLocalizations(locale: string): KivoLocalizations {
   const language = supportedLanguageOf(locale);
   if (language === null) throw unsupportedLocale(locale);
-  const l10n = loaded.get(language);
+  const l10n = languages.get(language)?.shown;
   if (!l10n) throw new Error(`The "${language}" catalogue is not loaded: load it first.`);
   return l10n;
 }

@@ -1,6 +1,19 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import type { KivoLocalizations } from './generated/kivo_localizations.g';
-import { loadedKivoLocalizations, loadKivoLocalizations } from './kivo_localizations';
+import {
+  completeKivoLocalizations,
+  loadedKivoLocalizations,
+  loadKivoLocalizations,
+  loadStartKivoLocalizations,
+  subscribeToKivoLocalizations,
+} from './kivo_localizations';
 
 const LocalizationsContext = createContext<KivoLocalizations | null>(null);
 
@@ -23,24 +36,34 @@ export function useKivoLocalizations(): KivoLocalizations {
 }
 
 /**
- * The catalogue of `locale`, loaded on first use. While a newly asked language loads, the one
- * shown before stays (null before the first); a language that fails to load leaves it too.
+ * The catalogue of `locale`, drawn again when the rest of its texts arrives. The language of the
+ * first call shows as soon as its start part is loaded (start-up loads it; the rest comes when
+ * someone asks for it). A language asked for later shows once both its parts are loaded, and the
+ * one shown before stays meanwhile (null before the first); a language that fails to load
+ * leaves it too.
  */
 export function useLoadedKivoLocalizations(
   locale: string,
   onLoadFailed?: (error: unknown) => void,
 ): KivoLocalizations | null {
-  const ready = loadedKivoLocalizations(locale);
+  const [firstLocale] = useState(locale);
+  const first = locale === firstLocale;
+  const ready = useSyncExternalStore(subscribeToKivoLocalizations, () =>
+    first ? loadedKivoLocalizations(locale) : completeKivoLocalizations(locale),
+  );
   const [shown, setShown] = useState(ready);
+  if (ready && ready !== shown) setShown(ready);
+  const missing = ready === null;
   useEffect(() => {
+    if (!missing) return;
     let live = true;
-    loadKivoLocalizations(locale).then(
-      (l10n) => live && setShown(l10n),
+    // What arrives reaches the store above; only a failure is told here.
+    (first ? loadStartKivoLocalizations(locale) : loadKivoLocalizations(locale)).catch(
       (error: unknown) => live && onLoadFailed?.(error),
     );
     return () => {
       live = false;
     };
-  }, [locale, onLoadFailed]);
+  }, [locale, first, missing, onLoadFailed]);
   return ready ?? shown;
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
+import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
 import {
@@ -12,6 +13,7 @@ import {
   ConnectMirrorPendingCubit,
   ContentSharerKey,
   FirebaseRemoteConfigCubit,
+  LocaleCubit,
   MyProfileCubit,
   MyProfileRefreshingBlocListener,
   PendingVerificationTypeCubit,
@@ -33,6 +35,7 @@ import type {
 import { AppServiceKeys } from '../app_service_keys';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { appLanguageCode } from '../locale/offered_locales';
 import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
 import { Sharer } from '../links/sharer';
@@ -288,12 +291,13 @@ export class AppRegistry {
   }
 
   /**
-   * Loads and registers the content, shop and payment services once; every page but the
-   * signed-out start pages waits for it. A failed load is tried again by the next caller.
+   * Loads and registers the content, shop and payment services once, with the rest of the texts
+   * beside them; every page but the signed-out start pages waits for it. A failed load is tried
+   * again by the next caller.
    */
   features(): Promise<LoadedFeatures> {
-    this.featureLoad ??= import('./feature_services').then(
-      (module) => {
+    this.featureLoad ??= Promise.all([import('./feature_services'), this.allTexts()]).then(
+      ([module]) => {
         const loaded = module.addFeatureServices(this.area, {
           navigator: this.navigator,
           currentPath: () => this.router.state.location.pathname,
@@ -309,6 +313,14 @@ export class AppRegistry {
       },
     );
     return this.featureLoad;
+  }
+
+  /**
+   * The whole catalogue of the language shown: start-up loads only the start pages' texts, and the
+   * rest follows once the first page is up or when a page needs it first.
+   */
+  allTexts(): Promise<KivoLocalizations> {
+    return loadKivoLocalizations(appLanguageCode(this.registry.read(LocaleCubit).state.locale));
   }
 
   private async featureClients(): Promise<FeatureClients> {

@@ -1,6 +1,6 @@
 import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
-import { loadKivoLocalizations } from 'kivo_l10n';
+import { loadStartKivoLocalizations } from 'kivo_l10n';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { loadInterfaceFonts, titleFaces } from 'kivo_theme';
 import {
@@ -123,8 +123,9 @@ async function startUp(
   Logging.init(print);
   const preferences = await PreferenceStore.open(platform.preferences);
   onPreferences(preferences);
-  // The first frame needs the texts of its language: they load while the other steps run.
-  const catalogue = loadKivoLocalizations(
+  // The first frame needs the start pages' texts of its language: they load while the other steps
+  // run, and the rest of them once the first page is up.
+  const catalogue = loadStartKivoLocalizations(
     appLanguageCode(new LocaleRepository(preferences).loadCurrentLocale()),
   );
   // And the titles' face, which every first page sets its heading in; a page waits for the

@@ -2294,11 +2294,119 @@ export abstract class KivoLocalizations {
 
 export type KivoLocalizationsClass = new (localeName?: string) => KivoLocalizations;
 
-/** Each language in a module of its own, so that only the languages in use are loaded. */
+/** The members a language class gets with the rest of its texts. */
+export type KivoLocalizationsRest = Partial<KivoLocalizations>;
+
+/** The members of the rest that are called, not read, so that they answer before it arrives. */
+export const kivoLocalizationsRestMessages: readonly string[] = [
+  "checkoutUpToNumberAddressesCanBeSaved",
+  "commonAgo",
+  "commonBy",
+  "commonClearFilters",
+  "commonConsentAgreementMarkdownUs",
+  "commonDaysAgo",
+  "commonDaysAgoFull",
+  "commonHoursAgo",
+  "commonHoursAgoFull",
+  "commonLikes",
+  "commonMinutesAgo",
+  "commonMinutesAgoFull",
+  "commonMoreCountCta",
+  "commonPer",
+  "commonResults",
+  "commonSecondsAgo",
+  "commonShowResults",
+  "commonSubtitlesEnabled",
+  "commonWeeksAgoFull",
+  "connectMirrorSignInCodeExpiresIn",
+  "draftsInProfile",
+  "draftsStorageIsAlmostFullDescriptionLine1",
+  "ecommerceBrandCartFreeShippingThreshold",
+  "ecommerceBrandCartMinimumCheckout",
+  "ecommerceBrandCartRemainingAmountForFreeShipping",
+  "ecommerceCheckoutReviewTerms",
+  "ecommerceCheckoutShippingMandatoryField",
+  "ecommerceCheckoutShippingOptionalField",
+  "ecommerceCheckoutSubtotalBrands",
+  "ecommerceCheckoutSubtotalByBrand",
+  "ecommerceCheckoutSuccessSubTitle",
+  "ecommerceCheckoutSuccessTitle",
+  "ecommerceManagedAndShippedBy",
+  "ecommerceMinimum",
+  "ecommerceStandardShipping",
+  "exploreSearchNotFound",
+  "gamificationAchievementUnlockedNotificationBody",
+  "gamificationAwardAchievedSubtitle",
+  "gamificationAwardUnlockedNotificationBody",
+  "gamificationAwardsTitleWithName",
+  "gamificationLevelIncreasedSubtitle",
+  "homeForYouWithDisplayName",
+  "interestVideoCount",
+  "makeUpAssistantDetailedLookByArtist",
+  "marketplaceFilterPriceBetween",
+  "marketplaceFilterPriceOver",
+  "marketplaceFilterPriceUnder",
+  "marketplaceHubAllCategory",
+  "masterclassAmountInvalidHint",
+  "masterclassPurchaseTerms",
+  "membershipFullAccessBilled",
+  "membershipStatusPaymentMethodMasked",
+  "membershipStatusRenewalDate",
+  "membershipStatusSubscriptionLine",
+  "membershipYouSavePercentage",
+  "mirrorComplimentaryMembershipBillingCardAnnualDescription",
+  "mirrorComplimentaryMembershipBillingCardMonthlyDescription",
+  "mirrorComplimentaryMembershipBillingCardRenewalDate",
+  "mirrorSkinAnalysisScore",
+  "onboardingLocationExploreMarketplace",
+  "onboardingLocationNotAvailable",
+  "onboardingLocationSearchNotFound",
+  "onboardingMirrorIncludedTitle",
+  "playbackShowFeaturedProducts",
+  "profileBrandsInfo",
+  "profileLevel",
+  "profileLiveShowsInfo",
+  "profilePoints",
+  "profileProductsInfo",
+  "profileSettingsAppVersion",
+  "profileSettingsBillingMembershipEnds",
+  "profileShippedBy",
+  "profileSoldAndShippedBy",
+  "profileSoldBy",
+  "profileVideosInfo",
+  "profileViewAllBrandProducts",
+  "recordTimeLeftLong",
+  "sendYourFeedbackEmailSubject",
+  "sendYourFeedbackFooterText",
+  "settingsOpenSourceLicensesLastRevised",
+  "skinAnalyzerOverviewSummaryBody",
+  "skinAnalyzerOverviewSummaryConcern",
+  "skinAnalyzerSurveySelectUpToGoals",
+  "skinAnalyzerTabSuggestedRoutineSubtitle",
+  "smartMakeupArtistAllLooksResultsCount",
+];
+
+/**
+ * Each language in two modules of its own: the texts of the start pages, loaded with the first
+ * page, and the rest, so that only the languages in use are loaded and the first page waits for
+ * few texts.
+ */
 export const kivoLocalizationsLoaders: Readonly<
-  Record<"en" | "de" | "es", () => Promise<KivoLocalizationsClass>>
+  Record<"en" | "de" | "es", {
+    readonly start: () => Promise<KivoLocalizationsClass>;
+    readonly rest: () => Promise<KivoLocalizationsRest>;
+  }>
 > = {
-  en: async () => (await import("./kivo_localizations_en.g")).KivoLocalizationsEn,
-  de: async () => (await import("./kivo_localizations_de.g")).KivoLocalizationsDe,
-  es: async () => (await import("./kivo_localizations_es.g")).KivoLocalizationsEs,
+  en: {
+    start: async () => (await import("./kivo_localizations_en.g")).KivoLocalizationsEn,
+    rest: async () => (await import("./kivo_localizations_en_rest.g")).kivoLocalizationsEnRest,
+  },
+  de: {
+    start: async () => (await import("./kivo_localizations_de.g")).KivoLocalizationsDe,
+    rest: async () => (await import("./kivo_localizations_de_rest.g")).kivoLocalizationsDeRest,
+  },
+  es: {
+    start: async () => (await import("./kivo_localizations_es.g")).KivoLocalizationsEs,
+    rest: async () => (await import("./kivo_localizations_es_rest.g")).kivoLocalizationsEsRest,
+  },
 };

@@ -1,0 +1,78 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
+/** The package afresh, nothing loaded; each part's fetch waits until it is let go. */
+async function freshPackage() {
+  vi.resetModules();
+  const generated = await import('./generated/kivo_localizations.g');
+  const held = new Map<string, () => void>();
+  const hold =
+    <T,>(name: string, load: () => Promise<T>) =>
+    async () => {
+      await new Promise<void>((resolve) => held.set(name, resolve));
+      return load();
+    };
+  vi.doMock('./generated/kivo_localizations.g', () => ({
+    ...generated,
+    kivoLocalizationsLoaders: Object.fromEntries(
+      Object.entries(generated.kivoLocalizationsLoaders).map(([language, { start, rest }]) => [
+        language,
+        { start: hold(`${language} start`, start), rest: hold(`${language} rest`, rest) },
+      ]),
+    ),
+  }));
+  const fresh = await import('./index');
+  vi.doUnmock('./generated/kivo_localizations.g');
+  const letGo = async (name: string) => {
+    await vi.waitFor(() => expect(held.has(name)).toBe(true));
+    await act(async () => {
+      held.get(name)!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  };
+  return { fresh, letGo, held };
+}
+
+describe('the catalogue provider', () => {
+  it('draws the start texts first and again when the rest arrives; a new language waits for both parts', async () => {
+    const { fresh, letGo, held } = await freshPackage();
+    function Texts() {
+      const l10n = fresh.useKivoLocalizations();
+      // A start page's text, a later page's text and a later message.
+      return (
+        <p data-testid="texts">
+          {[l10n.logIn, l10n.commonShowMore, l10n.commonResults(2)].join('|')}
+        </p>
+      );
+    }
+    function Root(props: { locale: string }) {
+      const l10n = fresh.useLoadedKivoLocalizations(props.locale);
+      return l10n ? (
+        <fresh.KivoLocalizationsProvider value={l10n}>
+          <Texts />
+        </fresh.KivoLocalizationsProvider>
+      ) : null;
+    }
+    const { rerender, container } = render(<Root locale="en-US" />);
+    expect(container).toBeEmptyDOMElement();
+    await letGo('en start');
+    expect(await screen.findByTestId('texts')).toHaveTextContent(/^Log in\|\|$/);
+    // Nothing asked for the rest yet: the provider does not fetch it on its own.
+    expect(held.has('en rest')).toBe(false);
+
+    const all = fresh.loadKivoLocalizations('en');
+    await letGo('en rest');
+    await act(() => all);
+    expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results');
+
+    rerender(<Root locale="de" />);
+    await letGo('de start');
+    await act(() => fresh.loadStartKivoLocalizations('de'));
+    // German's start part alone is not enough to switch.
+    expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results');
+    await letGo('de rest');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('texts')).toHaveTextContent('Einloggen|mehr anzeigen|2 Ergebnisse'),
+    );
+  });
+});

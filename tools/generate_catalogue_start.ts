@@ -1,0 +1,355 @@
+/**
+ * Finds the catalogue keys the first page can read before the rest of the texts arrive: those
+ * named in the code of the app's entry and of the router's start pages, following static imports
+ * (by name through the packages' indexes, as the bundle keeps only what is used) and the lazy
+ * modules they load, but not the other pages nor the feature services, which wait for the rest.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import ts from 'typescript';
+
+/** The app's entry, and the router module whose `startPages` and `pages` name the start pages. */
+export const appEntry = 'packages/kivo_app/src/main.tsx';
+export const routerModule = 'packages/kivo_app/src/routing/app_router.tsx';
+
+/** The feature services, which load beside the rest of the texts. */
+export const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
+/** The route tables the router spreads into its `pages`. */
+const routeTables = /_route_pages\.tsx?$/;
+/** The catalogue itself names every key; it is not code that reads them. */
+const catalogueCode = /\/kivo_l10n\/src\/generated\//;
+
+interface ParsedModule {
+  readonly path: string;
+  readonly source: ts.SourceFile;
+  /** Names this module declares and exports itself ("default" for a default export). */
+  readonly ownExports: ReadonlySet<string>;
+  /** `export { original as name } from`: name → [module, original]. */
+  readonly reexports: ReadonlyMap<string, readonly [string, string]>;
+  readonly starExports: readonly string[];
+  /** Static imports of values: module → the names taken, or "all". */
+  readonly imports: readonly (readonly [string, ReadonlySet<string> | 'all' | 'body'])[];
+  readonly dynamicImports: readonly string[];
+}
+
+export class StartKeyCollector {
+  private readonly modules = new Map<string, ParsedModule | null>();
+  private readonly visited = new Set<string>();
+  private readonly keys = new Set<string>();
+  private readonly root: string;
+  private readonly catalogueKeys: ReadonlySet<string>;
+  /**
+   * Modules the walk does not enter: code that waits for the rest of the texts. Pages are only
+   * entered as entries; other code imports a page for its navigation helpers, never to draw it.
+   */
+  private readonly waiting = new Set<string>();
+
+  constructor(root: string, catalogueKeys: ReadonlySet<string>) {
+    this.root = root;
+    this.catalogueKeys = catalogueKeys;
+  }
+
+  /** Marks modules as loaded only after the rest of the texts. */
+  waitFor(paths: Iterable<string>): this {
+    for (const path of paths) this.waiting.add(resolve(this.root, path));
+    return this;
+  }
+
+  /** The lazy modules of the module at `path` (relative to the root or absolute). */
+  lazyModulesOf(path: string): readonly string[] {
+    return this.parse(resolve(this.root, path))?.dynamicImports ?? [];
+  }
+
+  /** The modules the module at `path` imports statically. */
+  staticImportsOf(path: string): readonly string[] {
+    return (this.parse(resolve(this.root, path))?.imports ?? []).map(([target]) => target);
+  }
+
+  /** The catalogue keys read by the code the given entry modules load before other pages. */
+  collect(entries: readonly string[]): Set<string> {
+    for (const entry of entries) this.visitBody(resolve(this.root, entry));
+    return new Set([...this.keys].sort());
+  }
+
+  private parse(path: string): ParsedModule | null {
+    if (this.modules.has(path)) return this.modules.get(path)!;
+    const parsed = existsSync(path) ? parseModule(path, this) : null;
+    this.modules.set(path, parsed);
+    return parsed;
+  }
+
+  /** The file of an import from `from`, or null for an outside library or an asset. */
+  resolveImport(from: string, specifier: string): string | null {
+    const bare = specifier.split('?')[0]!;
+    let base: string;
+    if (bare.startsWith('.')) {
+      base = resolve(dirname(from), bare);
+    } else {
+      const [name, ...rest] = bare.split('/');
+      const packageDir = join(this.root, 'packages', name!);
+      if (!existsSync(join(packageDir, 'package.json'))) return null;
+      const manifest = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as {
+        exports?: Record<string, string>;
+      };
+      const target = manifest.exports?.[rest.length ? `./${rest.join('/')}` : '.'];
+      if (!target) return null;
+      base = join(packageDir, target);
+    }
+    for (const candidate of [base, `${base}.ts`, `${base}.tsx`, `${base}/index.ts`]) {
+      if (/\.tsx?$/.test(candidate) && existsSync(candidate)) return candidate;
+    }
+    return null;
+  }
+
+  /** Every module whose own code makes the export `name` of `path`. */
+  private definers(path: string, name: string, seen = new Set<string>()): string[] {
+    const key = `${path}\0${name}`;
+    if (seen.has(key)) return [];
+    seen.add(key);
+    const module = this.parse(path);
+    if (!module) return [];
+    if (module.ownExports.has(name)) return [path];
+    const reexport = module.reexports.get(name);
+    if (reexport) return this.definers(reexport[0], reexport[1], seen);
+    for (const star of module.starExports) {
+      const found = this.definers(star, name, seen);
+      if (found.length) return found;
+    }
+    return [];
+  }
+
+  private visitNames(path: string, names: ReadonlySet<string> | 'all' | 'body'): void {
+    const module = this.parse(path);
+    if (!module) return;
+    if (names === 'body') return this.visitBody(path);
+    if (names === 'all') {
+      if (module.ownExports.size) this.visitBody(path);
+      for (const [target, original] of module.reexports.values())
+        this.visitNames(target, new Set([original]));
+      for (const star of module.starExports) this.visitNames(star, 'all');
+      return;
+    }
+    for (const name of names) {
+      for (const definer of this.definers(path, name)) this.visitBody(definer);
+    }
+  }
+
+  private visitBody(path: string): void {
+    if (this.visited.has(path) || catalogueCode.test(path)) return;
+    this.visited.add(path);
+    const module = this.parse(path);
+    if (!module) return;
+    collectKeys(module.source, this.catalogueKeys, this.keys);
+    for (const [target, names] of module.imports) {
+      if (!this.waiting.has(target)) this.visitNames(target, names);
+    }
+    for (const target of module.dynamicImports) {
+      if (!this.waiting.has(target)) this.visitNames(target, 'all');
+    }
+  }
+}
+
+function isTypeOnlyImport(node: ts.ImportDeclaration): boolean {
+  const clause = node.importClause;
+  if (!clause) return false;
+  if (clause.isTypeOnly) return true;
+  const bindings = clause.namedBindings;
+  return (
+    !clause.name &&
+    bindings !== undefined &&
+    ts.isNamedImports(bindings) &&
+    bindings.elements.length > 0 &&
+    bindings.elements.every((element) => element.isTypeOnly)
+  );
+}
+
+function hasModifier(node: ts.Node, kind: ts.SyntaxKind): boolean {
+  return (
+    (ts.canHaveModifiers(node) && ts.getModifiers(node)?.some((m) => m.kind === kind)) ?? false
+  );
+}
+
+function bindingNames(name: ts.BindingName, into: Set<string>): void {
+  if (ts.isIdentifier(name)) into.add(name.text);
+  else
+    for (const element of name.elements)
+      if (!ts.isOmittedExpression(element)) bindingNames(element.name, into);
+}
+
+function parseModule(path: string, collector: StartKeyCollector): ParsedModule {
+  const source = ts.createSourceFile(
+    path,
+    readFileSync(path, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const ownExports = new Set<string>();
+  const reexports = new Map<string, readonly [string, string]>();
+  const starExports: string[] = [];
+  const imports: [string, ReadonlySet<string> | 'all' | 'body'][] = [];
+  const dynamicImports: string[] = [];
+  const target = (specifier: ts.Expression) =>
+    ts.isStringLiteral(specifier) ? collector.resolveImport(path, specifier.text) : null;
+
+  for (const statement of source.statements) {
+    if (ts.isImportDeclaration(statement)) {
+      const from = target(statement.moduleSpecifier);
+      if (!from || isTypeOnlyImport(statement)) continue;
+      const clause = statement.importClause;
+      if (!clause) {
+        imports.push([from, 'body']);
+        continue;
+      }
+      const bindings = clause.namedBindings;
+      if (bindings && ts.isNamespaceImport(bindings)) {
+        imports.push([from, 'all']);
+        continue;
+      }
+      const names = new Set<string>(clause.name ? ['default'] : []);
+      for (const element of bindings && ts.isNamedImports(bindings) ? bindings.elements : []) {
+        if (!element.isTypeOnly) names.add((element.propertyName ?? element.name).text);
+      }
+      imports.push([from, names]);
+    } else if (ts.isExportDeclaration(statement)) {
+      if (statement.isTypeOnly) continue;
+      const clause = statement.exportClause;
+      const from = statement.moduleSpecifier ? target(statement.moduleSpecifier) : null;
+      if (!statement.moduleSpecifier) {
+        for (const element of clause && ts.isNamedExports(clause) ? clause.elements : []) {
+          if (!element.isTypeOnly) ownExports.add(element.name.text);
+        }
+      } else if (from && !clause) {
+        starExports.push(from);
+      } else if (from && clause && ts.isNamedExports(clause)) {
+        for (const element of clause.elements) {
+          if (element.isTypeOnly) continue;
+          reexports.set(element.name.text, [from, (element.propertyName ?? element.name).text]);
+        }
+      } else if (from && clause && ts.isNamespaceExport(clause)) {
+        ownExports.add(clause.name.text);
+        imports.push([from, 'all']);
+      }
+    } else if (ts.isExportAssignment(statement)) {
+      ownExports.add('default');
+    } else if (hasModifier(statement, ts.SyntaxKind.ExportKeyword)) {
+      if (hasModifier(statement, ts.SyntaxKind.DefaultKeyword)) ownExports.add('default');
+      else if (ts.isVariableStatement(statement)) {
+        for (const declaration of statement.declarationList.declarations) {
+          bindingNames(declaration.name, ownExports);
+        }
+      } else if (
+        (ts.isFunctionDeclaration(statement) ||
+          ts.isClassDeclaration(statement) ||
+          ts.isEnumDeclaration(statement) ||
+          ts.isModuleDeclaration(statement)) &&
+        statement.name &&
+        ts.isIdentifier(statement.name)
+      ) {
+        ownExports.add(statement.name.text);
+      }
+    }
+  }
+  const findDynamic = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+      node.arguments[0]
+    ) {
+      const from = target(node.arguments[0]);
+      if (from) dynamicImports.push(from);
+    }
+    ts.forEachChild(node, findDynamic);
+  };
+  findDynamic(source);
+  return { path, source, ownExports, reexports, starExports, imports, dynamicImports };
+}
+
+/** Every identifier and string of the module's own code that names a catalogue key. */
+function collectKeys(source: ts.SourceFile, catalogueKeys: ReadonlySet<string>, into: Set<string>) {
+  const visit = (node: ts.Node): void => {
+    if (ts.isImportDeclaration(node) || (ts.isExportDeclaration(node) && node.moduleSpecifier)) {
+      return;
+    }
+    if ((ts.isIdentifier(node) || ts.isStringLiteralLike(node)) && catalogueKeys.has(node.text)) {
+      into.add(node.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+}
+
+/**
+ * The start pages' modules as the router imports them: the names in its `startPages` and, for
+ * each, the module its entry in `pages` imports (none when the router draws the page itself).
+ */
+export function startPageModules(root: string): string[] {
+  const path = join(root, routerModule);
+  const source = ts.createSourceFile(
+    path,
+    readFileSync(path, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const initializerOf = (name: string) => {
+    for (const statement of source.statements) {
+      if (!ts.isVariableStatement(statement)) continue;
+      for (const declaration of statement.declarationList.declarations) {
+        if (ts.isIdentifier(declaration.name) && declaration.name.text === name) {
+          return declaration.initializer;
+        }
+      }
+    }
+    throw new Error(`${routerModule}: no \`${name}\``);
+  };
+  const names: string[] = [];
+  const findNames = (node: ts.Node): void => {
+    if (ts.isStringLiteral(node)) names.push(node.text);
+    ts.forEachChild(node, findNames);
+  };
+  findNames(initializerOf('startPages')!);
+  const pages = initializerOf('pages');
+  if (!pages || !ts.isObjectLiteralExpression(pages)) {
+    throw new Error(`${routerModule}: \`pages\` is not an object literal`);
+  }
+  return names.flatMap((name) => {
+    const entry = pages.properties.find(
+      (property): property is ts.PropertyAssignment =>
+        ts.isPropertyAssignment(property) &&
+        ts.isIdentifier(property.name) &&
+        property.name.text === name,
+    );
+    if (!entry) throw new Error(`${routerModule}: the start page ${name} is not in \`pages\``);
+    const found: string[] = [];
+    const findImport = (node: ts.Node): void => {
+      if (
+        ts.isCallExpression(node) &&
+        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+        node.arguments[0] &&
+        ts.isStringLiteral(node.arguments[0])
+      ) {
+        found.push(node.arguments[0].text);
+      }
+      ts.forEachChild(node, findImport);
+    };
+    findImport(entry.initializer);
+    return found;
+  });
+}
+
+/** The keys of the start part: those read by the app's entry and its start pages. */
+export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): Set<string> {
+  const collector = new StartKeyCollector(root, catalogueKeys);
+  const router = join(root, routerModule);
+  // Every page the router loads, its own and those of the route tables it spreads in.
+  const tables = collector.staticImportsOf(router).filter((path) => routeTables.test(path));
+  collector.waitFor([
+    featureServices,
+    ...[router, ...tables].flatMap((table) => collector.lazyModulesOf(table)),
+  ]);
+  const pages = startPageModules(root).map((specifier) => {
+    const page = collector.resolveImport(router, specifier);
+    if (!page) throw new Error(`${routerModule}: the start page module ${specifier} is missing`);
+    return page;
+  });
+  return collector.collect([appEntry, ...pages]);
+}
