@@ -27,7 +27,7 @@ interface ParsedModule {
   /** `export { original as name } from`: name → [module, original]. */
   readonly reexports: ReadonlyMap<string, readonly [string, string]>;
   readonly starExports: readonly string[];
-  /** Static imports of values: module → the names taken, or "all". */
+  /** Static imports of values: module → the names taken, "all" (`* as`), or "body" (`import 'x'`). */
   readonly imports: readonly (readonly [string, ReadonlySet<string> | 'all' | 'body'])[];
   readonly dynamicImports: readonly string[];
 }
@@ -50,9 +50,8 @@ export class StartKeyCollector {
   }
 
   /** Marks modules as loaded only after the rest of the texts. */
-  waitFor(paths: Iterable<string>): this {
+  waitFor(paths: Iterable<string>): void {
     for (const path of paths) this.waiting.add(resolve(this.root, path));
-    return this;
   }
 
   /** The lazy modules of the module at `path` (relative to the root or absolute). */
@@ -101,21 +100,21 @@ export class StartKeyCollector {
     return null;
   }
 
-  /** Every module whose own code makes the export `name` of `path`. */
-  private definers(path: string, name: string, seen = new Set<string>()): string[] {
+  /** The module whose own code makes the export `name` of `path`, through re-exports. */
+  private definer(path: string, name: string, seen = new Set<string>()): string | null {
     const key = `${path}\0${name}`;
-    if (seen.has(key)) return [];
+    if (seen.has(key)) return null;
     seen.add(key);
     const module = this.parse(path);
-    if (!module) return [];
-    if (module.ownExports.has(name)) return [path];
+    if (!module) return null;
+    if (module.ownExports.has(name)) return path;
     const reexport = module.reexports.get(name);
-    if (reexport) return this.definers(reexport[0], reexport[1], seen);
+    if (reexport) return this.definer(reexport[0], reexport[1], seen);
     for (const star of module.starExports) {
-      const found = this.definers(star, name, seen);
-      if (found.length) return found;
+      const found = this.definer(star, name, seen);
+      if (found) return found;
     }
-    return [];
+    return null;
   }
 
   private visitNames(path: string, names: ReadonlySet<string> | 'all' | 'body'): void {
@@ -130,7 +129,8 @@ export class StartKeyCollector {
       return;
     }
     for (const name of names) {
-      for (const definer of this.definers(path, name)) this.visitBody(definer);
+      // A name not found (an export this reader does not know) takes the whole module, to be safe.
+      this.visitBody(this.definer(path, name) ?? path);
     }
   }
 
@@ -249,19 +249,25 @@ function parseModule(path: string, collector: StartKeyCollector): ParsedModule {
       }
     }
   }
-  const findDynamic = (node: ts.Node): void => {
-    if (
-      ts.isCallExpression(node) &&
-      node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-      node.arguments[0]
-    ) {
-      const from = target(node.arguments[0]);
-      if (from) dynamicImports.push(from);
-    }
-    ts.forEachChild(node, findDynamic);
-  };
-  findDynamic(source);
+  for (const specifier of lazyImportsIn(source)) {
+    const from = collector.resolveImport(path, specifier);
+    if (from) dynamicImports.push(from);
+  }
   return { path, source, ownExports, reexports, starExports, imports, dynamicImports };
+}
+
+/** The modules `import(…)` loads anywhere in `node`. */
+function lazyImportsIn(node: ts.Node, into: string[] = []): string[] {
+  if (
+    ts.isCallExpression(node) &&
+    node.expression.kind === ts.SyntaxKind.ImportKeyword &&
+    node.arguments[0] &&
+    ts.isStringLiteralLike(node.arguments[0])
+  ) {
+    into.push(node.arguments[0].text);
+  }
+  ts.forEachChild(node, (child) => void lazyImportsIn(child, into));
+  return into;
 }
 
 /** Every identifier and string of the module's own code that names a catalogue key. */
@@ -294,7 +300,11 @@ export function startPageModules(root: string): string[] {
     for (const statement of source.statements) {
       if (!ts.isVariableStatement(statement)) continue;
       for (const declaration of statement.declarationList.declarations) {
-        if (ts.isIdentifier(declaration.name) && declaration.name.text === name) {
+        if (
+          ts.isIdentifier(declaration.name) &&
+          declaration.name.text === name &&
+          declaration.initializer
+        ) {
           return declaration.initializer;
         }
       }
@@ -306,9 +316,9 @@ export function startPageModules(root: string): string[] {
     if (ts.isStringLiteral(node)) names.push(node.text);
     ts.forEachChild(node, findNames);
   };
-  findNames(initializerOf('startPages')!);
+  findNames(initializerOf('startPages'));
   const pages = initializerOf('pages');
-  if (!pages || !ts.isObjectLiteralExpression(pages)) {
+  if (!ts.isObjectLiteralExpression(pages)) {
     throw new Error(`${routerModule}: \`pages\` is not an object literal`);
   }
   return names.flatMap((name) => {
@@ -319,20 +329,7 @@ export function startPageModules(root: string): string[] {
         property.name.text === name,
     );
     if (!entry) throw new Error(`${routerModule}: the start page ${name} is not in \`pages\``);
-    const found: string[] = [];
-    const findImport = (node: ts.Node): void => {
-      if (
-        ts.isCallExpression(node) &&
-        node.expression.kind === ts.SyntaxKind.ImportKeyword &&
-        node.arguments[0] &&
-        ts.isStringLiteral(node.arguments[0])
-      ) {
-        found.push(node.arguments[0].text);
-      }
-      ts.forEachChild(node, findImport);
-    };
-    findImport(entry.initializer);
-    return found;
+    return lazyImportsIn(entry.initializer);
   });
 }
 

@@ -48,6 +48,9 @@ interface LanguageState {
 
 const languages = new Map<SupportedLanguageCode, LanguageState>();
 const listeners = new Set<() => void>();
+const notify = () => {
+  for (const listener of [...listeners]) listener();
+};
 
 function stateOf(language: SupportedLanguageCode): LanguageState {
   let state = languages.get(language);
@@ -105,7 +108,7 @@ function loadStart(language: SupportedLanguageCode): Promise<KivoLocalizations> 
     answerEmptyUntilComplete(Catalogue, state);
     state.Catalogue = Catalogue;
     state.shown = new Catalogue(language);
-    for (const listener of [...listeners]) listener();
+    notify();
     return state.shown;
   });
 }
@@ -142,7 +145,7 @@ export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations
     state.complete = true;
     // A new object, so that whatever holds the catalogue draws again with the rest.
     state.shown = new Catalogue(language);
-    for (const listener of [...listeners]) listener();
+    notify();
     return state.shown;
   });
 }
