@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { pluralForm } from './catalogue_runtime';
 import { KivoLocalizationsDe } from './generated/kivo_localizations_de.g';
 import { KivoLocalizationsEn } from './generated/kivo_localizations_en.g';
 import { KivoLocalizationsEs } from './generated/kivo_localizations_es.g';
+import { freshCataloguePackage } from './testing/fresh_catalogue';
 import type { KivoLocalizations } from './index';
 import {
   configureCatalogueSettings,
@@ -156,31 +157,15 @@ describe('address texts', () => {
   });
 });
 
-/** The catalogue module afresh, nothing loaded, its fetches recorded; a part in `failNext` fails once. */
+/** The package afresh, its fetches recorded; a part named in `failNext` fails once. */
 async function freshCatalogues() {
-  vi.resetModules();
-  const generated = await import('./generated/kivo_localizations.g');
-  const real = generated.kivoLocalizationsLoaders;
   const fetched: string[] = [];
   const failNext = new Set<string>();
-  const recorded =
-    <T>(name: string, load: () => Promise<T>) =>
-    async () => {
-      fetched.push(name);
-      if (failNext.delete(name)) throw new Error('offline');
-      return load();
-    };
-  vi.doMock('./generated/kivo_localizations.g', () => ({
-    ...generated,
-    kivoLocalizationsLoaders: Object.fromEntries(
-      Object.entries(real).map(([language, { start, rest }]) => [
-        language,
-        { start: recorded(`${language} start`, start), rest: recorded(`${language} rest`, rest) },
-      ]),
-    ),
-  }));
-  const fresh = await import('./index');
-  vi.doUnmock('./generated/kivo_localizations.g');
+  const fresh = await freshCataloguePackage((name, load) => async () => {
+    fetched.push(name);
+    if (failNext.delete(name)) throw new Error('offline');
+    return load();
+  });
   return { fresh, fetched, failNext };
 }
 

@@ -1,28 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { freshCataloguePackage } from './testing/fresh_catalogue';
 
-/** The package afresh, nothing loaded; each part's fetch waits until it is let go. */
+/** The package afresh; each part's fetch waits until it is let go. */
 async function freshPackage() {
-  vi.resetModules();
-  const generated = await import('./generated/kivo_localizations.g');
   const held = new Map<string, () => void>();
-  const hold =
-    <T,>(name: string, load: () => Promise<T>) =>
-    async () => {
-      await new Promise<void>((resolve) => held.set(name, resolve));
-      return load();
-    };
-  vi.doMock('./generated/kivo_localizations.g', () => ({
-    ...generated,
-    kivoLocalizationsLoaders: Object.fromEntries(
-      Object.entries(generated.kivoLocalizationsLoaders).map(([language, { start, rest }]) => [
-        language,
-        { start: hold(`${language} start`, start), rest: hold(`${language} rest`, rest) },
-      ]),
-    ),
-  }));
-  const fresh = await import('./index');
-  vi.doUnmock('./generated/kivo_localizations.g');
+  const fresh = await freshCataloguePackage((name, load) => async () => {
+    await new Promise<void>((resolve) => held.set(name, resolve));
+    return load();
+  });
   const letGo = async (name: string) => {
     await vi.waitFor(() => expect(held.has(name)).toBe(true));
     await act(async () => {

@@ -1,0 +1,24 @@
+import { vi } from 'vitest';
+
+type Load<T> = () => Promise<T>;
+
+/**
+ * The package afresh, with no language loaded (the test setup loads them all), each part's fetch
+ * going through `wrap` with its name ("de start", "de rest").
+ */
+export async function freshCataloguePackage(wrap: <T>(name: string, load: Load<T>) => Load<T>) {
+  vi.resetModules();
+  const generated = await import('../generated/kivo_localizations.g');
+  vi.doMock('../generated/kivo_localizations.g', () => ({
+    ...generated,
+    kivoLocalizationsLoaders: Object.fromEntries(
+      Object.entries(generated.kivoLocalizationsLoaders).map(([language, { start, rest }]) => [
+        language,
+        { start: wrap(`${language} start`, start), rest: wrap(`${language} rest`, rest) },
+      ]),
+    ),
+  }));
+  const fresh = await import('../index');
+  vi.doUnmock('../generated/kivo_localizations.g');
+  return fresh;
+}
