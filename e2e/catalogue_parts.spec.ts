@@ -62,9 +62,15 @@ test('a page after the start waits for the rest of the texts, with the spinner',
   await page.goto('/login');
   await page.getByRole('textbox', { name: 'Email' }).fill('mia@kivo.test');
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-demo-2026!');
+  const spinner = page.getByTestId('page-load-progress').getByRole('progressbar');
+  const services = page.waitForResponse(/\/assets\/feature_services-[^/]*\.js$/);
   await page.getByRole('button', { name: 'Log in' }).click();
-  await expect(page.getByTestId('page-load-progress').getByRole('progressbar')).toBeVisible();
-  await expect(page.getByRole('tab', { name: 'KIVO' })).toHaveCount(0);
+  await expect(spinner).toBeVisible();
+  // Home's services are here; only its texts are not.
+  await services;
+  await page.waitForTimeout(500);
+  await expect(spinner).toBeVisible();
+  await expect(page.getByTestId('bottom-navigation-bar')).toHaveCount(0);
   release();
   await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
   await expect(
