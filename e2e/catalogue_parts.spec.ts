@@ -34,17 +34,17 @@ for (const [name, path, heading] of [
   ['login', '/login', 'Log in'],
   ['forgot password', '/login/forgot-password', 'Forgot Password?'],
 ] as const) {
-  test(`the ${name} page says the same before the rest of the texts arrives as after`, async ({
+  test(`the ${name} page says all it says without the rest of the texts`, async ({
     page,
     browser,
   }) => {
     const { asked } = await holdRest(page);
     await page.goto(path);
     await expect(page.getByRole('heading', { name: heading })).toBeVisible();
-    // The rest is asked for once the page is up, and held back here.
-    await expect.poll(() => asked.length).toBe(1);
-    await page.waitForTimeout(300);
+    await page.waitForLoadState('networkidle');
     const before = await whatThePageSays(page);
+    // A start page reads none of the rest: reading one would have asked for it.
+    expect(asked).toEqual([]);
 
     const whole = await browser.newPage();
     await whole.goto(path);

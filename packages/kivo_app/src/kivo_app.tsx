@@ -111,8 +111,8 @@ export function KivoApp(props: KivoAppProps) {
 
   const { locale } = useCubitState(registry.read(LocaleCubit));
   const languageCode = useMemo(() => appLanguageCode(locale), [locale]);
-  // Start-up has loaded the start pages' texts of the first language (the rest follows); another
-  // language is loaded whole when it is chosen.
+  // Start-up has loaded the start pages' texts of the first language (the rest comes with the
+  // first other page); another language is loaded whole when it is chosen.
   const l10n = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
   useEffect(() => {
     if (!l10n) return;
@@ -120,11 +120,7 @@ export function KivoApp(props: KivoAppProps) {
     document.title = l10n.appTitle;
   }, [l10n]);
   useEffect(() => {
-    void firstRouteShownOf(registry.router).then(() => {
-      splash.firstRouteShown();
-      // The rest of the texts, once the first page no longer waits for anything.
-      registry.allTexts().catch(reportCatalogueFailure);
-    });
+    void firstRouteShownOf(registry.router).then(() => splash.firstRouteShown());
   }, [registry, splash]);
 
   // The features add their services when their code arrives; the scope follows.

@@ -200,10 +200,12 @@ describe('loading the catalogue', () => {
     expect(fetched).toEqual(['de start']);
     expect(fresh.completeKivoLocalizations('de')).toBeNull();
     expect(fresh.lookupKivoLocalizations('de')).toBe(start);
-    // The start pages' texts are there; the others read empty, as texts and as messages.
-    expect([start.logIn, start.commonShowMore, start.commonResults(3)]).toEqual([de.logIn, '', '']);
-
+    expect(start.logIn).toBe(de.logIn);
+    expect(fetched).toEqual(['de start']);
+    // The other texts read empty, as texts and as messages, and ask for the rest.
     failNext.add('de rest');
+    expect([start.commonShowMore, start.commonResults(3)]).toEqual(['', '']);
+    expect(fetched).toEqual(['de start', 'de rest']);
     await expect(fresh.loadKivoLocalizations('de')).rejects.toThrow('offline');
     expect(fresh.completeKivoLocalizations('de')).toBeNull();
     const [first, second] = await Promise.all([

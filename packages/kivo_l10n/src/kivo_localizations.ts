@@ -1,5 +1,6 @@
 import {
   kivoLocalizationsLoaders,
+  kivoLocalizationsMembers,
   kivoLocalizationsRestMessages,
   type KivoLocalizations,
   type KivoLocalizationsClass,
@@ -80,12 +81,18 @@ function once(
 
 /**
  * A member of the rest read before the rest arrived answers an empty text (a message one that
- * takes its arguments), never a key name or a crash; the provider draws again when it arrives.
+ * takes its arguments), never a key name or a crash, and asks for the rest; the provider draws
+ * again when it arrives.
  */
 const pendingMessages = new Set(kivoLocalizationsRestMessages);
+const members = new Set(kivoLocalizationsMembers.map((member) => member.key));
 const emptyMessage = () => '';
 
-function answerEmptyUntilComplete(Catalogue: KivoLocalizationsClass, state: LanguageState): void {
+function answerEmptyUntilComplete(
+  Catalogue: KivoLocalizationsClass,
+  state: LanguageState,
+  language: SupportedLanguageCode,
+): void {
   const base: object = Object.getPrototypeOf(Catalogue.prototype);
   Object.setPrototypeOf(
     Catalogue.prototype,
@@ -94,6 +101,7 @@ function answerEmptyUntilComplete(Catalogue: KivoLocalizationsClass, state: Lang
         if (state.complete || typeof key !== 'string' || key in target) {
           return Reflect.get(target, key, receiver);
         }
+        if (members.has(key)) void loadKivoLocalizations(language).catch(() => undefined);
         return pendingMessages.has(key) ? emptyMessage : '';
       },
     }),
@@ -105,7 +113,7 @@ function loadStart(language: SupportedLanguageCode): Promise<KivoLocalizations> 
   if (state.shown) return Promise.resolve(state.shown);
   return once(state, 'start', async () => {
     const Catalogue = await kivoLocalizationsLoaders[language].start();
-    answerEmptyUntilComplete(Catalogue, state);
+    answerEmptyUntilComplete(Catalogue, state, language);
     state.Catalogue = Catalogue;
     state.shown = new Catalogue(language);
     notify();

@@ -16,12 +16,12 @@ async function freshPackage() {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  return { fresh, letGo, held };
+  return { fresh, letGo };
 }
 
 describe('the catalogue provider', () => {
   it('draws the start texts first and again when the rest arrives; a new language waits for both parts', async () => {
-    const { fresh, letGo, held } = await freshPackage();
+    const { fresh, letGo } = await freshPackage();
     function Texts() {
       const l10n = fresh.useKivoLocalizations();
       // A start page's text, a later page's text and a later message.
@@ -43,13 +43,11 @@ describe('the catalogue provider', () => {
     expect(container).toBeEmptyDOMElement();
     await letGo('en start');
     expect(await screen.findByTestId('texts')).toHaveTextContent(/^Log in\|\|$/);
-    // Nothing asked for the rest yet: the provider does not fetch it on its own.
-    expect(held.has('en rest')).toBe(false);
-
-    const all = fresh.loadKivoLocalizations('en');
+    // Reading a text of the rest asked for it; the view draws again once it is there.
     await letGo('en rest');
-    await act(() => all);
-    expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results');
+    await vi.waitFor(() =>
+      expect(screen.getByTestId('texts')).toHaveTextContent('Log in|show more|2 results'),
+    );
 
     rerender(<Root locale="de" />);
     await letGo('de start');

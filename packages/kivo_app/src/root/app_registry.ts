@@ -317,7 +317,7 @@ export class AppRegistry {
 
   /**
    * The whole catalogue of the language shown: start-up loads only the start pages' texts, and the
-   * rest follows once the first page is up or when a page needs it first.
+   * rest comes with the first page that needs it.
    */
   allTexts(): Promise<KivoLocalizations> {
     return loadKivoLocalizations(appLanguageCode(this.registry.read(LocaleCubit).state.locale));
