@@ -152,7 +152,7 @@ const GridTile = memo(function GridTile<T>(props: GridTileProps<T>) {
   );
 }) as <T>(props: GridTileProps<T>) => ReactNode;
 
-const rowStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const blockStyle: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /** The styles of a grid's rows and tiles, made once per grid rather than once per row. */
 function useGridStyles(gridDelegate: SliverGridDelegate | undefined, columns: number) {
@@ -289,10 +289,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
 
   const fixedExtent = gridDelegate ? undefined : props.itemExtent;
   const fixedRowStyle = useMemo<CSSProperties | undefined>(
-    () =>
-      fixedExtent === undefined
-        ? undefined
-        : { ...rowStyle, height: fixedExtent, contain: 'strict' },
+    () => (fixedExtent === undefined ? undefined : { height: fixedExtent, contain: 'strict' }),
     [fixedExtent],
   );
   const rowExtent = ((): number => {
@@ -373,46 +370,56 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
             contain: 'layout',
           }}
         >
-          {virtualRows.map((virtualRow) => (
-            // Each row is placed by its own offset: a row leaving at the top moves no other row,
-            // so the rows already drawn are not painted again as the list scrolls.
-            <div
-              key={virtualRow.key}
-              data-index={virtualRow.index}
-              ref={fixedRowStyle ? undefined : virtualizer.measureElement}
-              style={{
-                ...(fixedRowStyle ?? rowStyle),
-                transform: `translateY(${virtualRow.start - offset.margin}px)`,
-              }}
-              role="none"
-            >
-              {gridStyles ? (
-                <div style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}>
-                  {items
-                    .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
-                    .map((item, column) => (
-                      <GridTile
-                        key={column}
-                        item={item}
-                        index={virtualRow.index * columns + column}
-                        itemBuilder={delegate.itemBuilder}
-                        setSize={setSize}
-                        style={gridStyles.tile}
-                      />
-                    ))}
-                </div>
-              ) : (
-                <ListRow
-                  item={items[virtualRow.index] as T}
-                  row={virtualRow.index}
-                  isLast={virtualRow.index === items.length - 1}
-                  itemBuilder={delegate.itemBuilder}
-                  separatorBuilder={props.separatorBuilder}
-                  setSize={setSize}
-                />
-              )}
-            </div>
-          ))}
+          {/*
+           * The drawn rows stand in the flow of one block moved to the first of them. Rows placed
+           * each by its own offset are each a positioned box, and styling and laying those out as
+           * rows come and go costs several times as much a frame: long tasks on a slow phone. In
+           * the flow a measured row also lies right on its first frame, before it is measured.
+           */}
+          <div
+            style={{
+              ...blockStyle,
+              transform: `translateY(${(virtualRows[0]?.start ?? offset.margin) - offset.margin}px)`,
+            }}
+          >
+            {virtualRows.map((virtualRow) => (
+              <div
+                key={virtualRow.key}
+                data-index={virtualRow.index}
+                ref={fixedRowStyle ? undefined : virtualizer.measureElement}
+                style={fixedRowStyle}
+                role="none"
+              >
+                {gridStyles ? (
+                  <div
+                    style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}
+                  >
+                    {items
+                      .slice(virtualRow.index * columns, (virtualRow.index + 1) * columns)
+                      .map((item, column) => (
+                        <GridTile
+                          key={column}
+                          item={item}
+                          index={virtualRow.index * columns + column}
+                          itemBuilder={delegate.itemBuilder}
+                          setSize={setSize}
+                          style={gridStyles.tile}
+                        />
+                      ))}
+                  </div>
+                ) : (
+                  <ListRow
+                    item={items[virtualRow.index] as T}
+                    row={virtualRow.index}
+                    isLast={virtualRow.index === items.length - 1}
+                    itemBuilder={delegate.itemBuilder}
+                    separatorBuilder={props.separatorBuilder}
+                    setSize={setSize}
+                  />
+                )}
+              </div>
+            ))}
+          </div>
         </div>
         {status === 'ongoing'
           ? (delegate.newPageProgressIndicatorBuilder?.() ?? <NewPageProgressIndicator />)

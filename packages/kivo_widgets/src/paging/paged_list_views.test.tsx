@@ -141,6 +141,16 @@ describe('paged list views', () => {
       expect(await screen.findByText(shown)).toBeInTheDocument();
       expect(screen.queryByText(notShown)).not.toBeInTheDocument();
       expect(screen.queryByText('Item 1')).not.toBeInTheDocument();
+
+      // The rows stand in the flow of one block, not each placed as a box of its own: those
+      // cost long tasks on a slow phone as rows come and go.
+      const rows = screen.getAllByRole('listitem').map((item) => item.parentElement!);
+      const block = rows[0]!.parentElement!;
+      expect(rows.every((row) => row.parentElement === block && !row.style.position)).toBe(true);
+      if (itemExtent !== undefined) {
+        const first = Number(rows[0]!.dataset.index);
+        expect(block.style.transform).toBe(`translateY(${first * itemExtent}px)`);
+      }
     },
   );
 
