@@ -1,6 +1,5 @@
 import {
   kivoLocalizationsLoaders,
-  kivoLocalizationsMembers,
   kivoLocalizationsRestMessages,
   type KivoLocalizations,
   type KivoLocalizationsClass,
@@ -85,7 +84,6 @@ function once(
  * again when it arrives.
  */
 const pendingMessages = new Set(kivoLocalizationsRestMessages);
-const members = new Set(kivoLocalizationsMembers.map((member) => member.key));
 const emptyMessage = () => '';
 
 function answerEmptyUntilComplete(
@@ -101,7 +99,8 @@ function answerEmptyUntilComplete(
         if (state.complete || typeof key !== 'string' || key in target) {
           return Reflect.get(target, key, receiver);
         }
-        if (members.has(key)) void loadKivoLocalizations(language).catch(() => undefined);
+        // Any other name is a text of the rest; "then" is read of whatever a promise resolves to.
+        if (key !== 'then') void loadKivoLocalizations(language).catch(() => undefined);
         return pendingMessages.has(key) ? emptyMessage : '';
       },
     }),
