@@ -25,6 +25,9 @@ test('a forgotten password is reset through an e-mail code', async ({ page }) =>
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('button', { name: 'Forgot password?' }).click();
   await expect(page).toHaveURL(/\/login\/forgot-password/);
+  // The address changes while the page's code still loads, with the login page and its own
+  // e-mail field in view under the spinner.
+  await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
 
   const field = page.getByRole('textbox', { name: 'Email' });
   await field.fill('nobody@kivo.test');
