@@ -319,7 +319,7 @@ export class AppRegistry {
    * The whole catalogue of the language shown: start-up loads only the start pages' texts, and the
    * rest comes with the first page that needs it.
    */
-  allTexts(): Promise<KivoLocalizations> {
+  private allTexts(): Promise<KivoLocalizations> {
     return loadKivoLocalizations(appLanguageCode(this.registry.read(LocaleCubit).state.locale));
   }
 
