@@ -52,8 +52,9 @@ function transform(languages: string[], html = '<head></head>') {
 /** The inline script the plugin writes into the page, as the page would run it. */
 const pageScript = (languages: string[]) => transform(languages).tags[0]!.children;
 
-function runInPage(script: string, devices: string[], stored?: string) {
+function runInPage(script: string, devices: string[], stored?: string, path = '/') {
   vi.stubGlobal('navigator', { languages: devices });
+  history.replaceState(null, '', path);
   if (stored !== undefined) localStorage.setItem('CapacitorStorage.current_locale', stored);
   new Function(script)();
   const before = document.head.querySelectorAll('link').length;
@@ -89,6 +90,33 @@ describe('start preloads', () => {
       '/assets/kivo_button-b.js',
       '/assets/Typography-c.js',
     ]);
+  });
+
+  it('preloads the welcome chunks only where the page opens on the welcome page', () => {
+    const page = runInPage(pageScript(['en']), ['en-US'], undefined, '/login');
+    expect(page.fonts).toHaveLength(1);
+    expect(page.modules).toEqual([]);
+  });
+
+  it('takes the main chunk out of the page and asks for it in the first frame', () => {
+    const html =
+      '<head><script type="module" crossorigin src="/assets/index-main.js"></script>\n</head>';
+    const { html: page, tags } = transform(['en'], html);
+    expect(page).toBe('<head></head>');
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) =>
+      frames.push(callback),
+    );
+    new Function(tags[0]!.children)();
+    const entry = () => document.head.querySelectorAll('script[src="/assets/index-main.js"]');
+    // Not before the frame, so a chunk that arrives early cannot hold up the splash's paint.
+    expect(entry()).toHaveLength(0);
+    frames.forEach((callback) => callback(0));
+    expect(entry()).toHaveLength(1);
+    expect(entry()[0]).toMatchObject({ type: 'module', fetchPriority: 'high' });
+    // The fallback for a page that draws no frame does not ask twice.
+    vi.runAllTimers();
+    expect(entry()).toHaveLength(1);
   });
 
   it.each<[string, string[], string[], string | undefined, string]>([

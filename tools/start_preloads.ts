@@ -16,8 +16,14 @@ const catalogueModule = /\/kivo_localizations_([a-z]{2})\.g\.ts$/;
 
 /** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
 export interface StartPreloadList {
+  /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
+  readonly entry: string | null;
   readonly fonts: readonly string[];
+  /** Chunks every start runs. */
   readonly modules: readonly string[];
+  /** The welcome page's chunks, fetched only where the page opens on `welcomePath`. */
+  readonly welcome: readonly string[];
+  readonly welcomePath: string;
   readonly catalogues: Readonly<Record<string, string>>;
 }
 
@@ -25,9 +31,29 @@ export interface StartPreloadList {
  * Runs in the page while the main chunk loads. Preloads the start's fonts and chunks and the
  * catalogue the app will choose: the stored choice, else the first offered device language, else
  * English (a wrong guess costs one preload; the app still loads the language it decides on).
- * The links go in once the splash is painted, so its paint waits for none of them.
+ * The links go in once the splash is painted, so its paint waits for none of them. The main
+ * chunk is asked for in the first frame, before that frame's paint: where it arrived first, its
+ * evaluation would hold the splash's paint until it ran.
  */
 export function startPreloading(list: StartPreloadList, storedLocaleKey: string): void {
+  const entry = list.entry;
+  if (entry) {
+    let asked = false;
+    const load = () => {
+      if (asked) return;
+      asked = true;
+      const script = document.createElement('script');
+      script.type = 'module';
+      script.crossOrigin = '';
+      script.fetchPriority = 'high';
+      script.src = entry;
+      document.head.appendChild(script);
+    };
+    // A page opened in the background draws no frame until it is shown.
+    if (document.visibilityState === 'hidden') load();
+    else requestAnimationFrame(load);
+    setTimeout(load, 1000);
+  }
   const language = (tag: string) => {
     try {
       return Intl.getCanonicalLocales(tag.replaceAll('_', '-'))[0]?.split('-')[0] ?? null;
@@ -64,9 +90,11 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
   // per task keeps the start from a long task of its own.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
-    ...[...(catalogue ? [catalogue] : []), ...list.modules].map(
-      (href): [string, string, boolean] => ['modulepreload', href, false],
-    ),
+    ...[
+      ...(catalogue ? [catalogue] : []),
+      ...list.modules,
+      ...(location.pathname === list.welcomePath ? list.welcome : []),
+    ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
   const next = () => {
     const link = links.shift();
@@ -146,10 +174,10 @@ export function startPreloads(options: {
             (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
           )
           .map((item) => base + item.fileName);
-        const modules = [
-          ...chunksWithImports(bundle, startPlugins),
-          ...chunksWithImports(bundle, welcomePage),
-        ].map((fileName) => base + fileName);
+        const modules = chunksWithImports(bundle, startPlugins).map((name) => base + name);
+        const welcome = chunksWithImports(bundle, welcomePage)
+          .filter((name) => !modules.includes(base + name))
+          .map((name) => base + name);
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
           const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -157,10 +185,25 @@ export function startPreloads(options: {
             catalogues[language] = base + chunk.fileName;
           }
         }
-        const list: StartPreloadList = { fonts, modules, catalogues };
+        let entry: string | null = null;
+        const page = html.replace(
+          /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/,
+          (tag, src: string) => {
+            entry = src;
+            return '';
+          },
+        );
+        const list: StartPreloadList = {
+          entry,
+          fonts,
+          modules,
+          welcome,
+          welcomePath: base,
+          catalogues,
+        };
         const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${JSON.stringify(options.storedLocaleKey)});`;
         return {
-          html: inlineStylesheets(html, bundle, base),
+          html: inlineStylesheets(page, bundle, base),
           tags: [{ tag: 'script', children: call, injectTo: 'head' }],
         };
       },
