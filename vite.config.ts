@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defaultClientConditions, defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
@@ -22,6 +22,11 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.KIVO_BUILD_NUMBER ?? '1'),
+  },
+  resolve: {
+    // Packages' ES2015 builds where they offer one: the streams library's default is ES5 classes
+    // with a helper library, half again as large in the main chunk.
+    conditions: ['es2015', ...defaultClientConditions],
   },
   server: { port: 5173, host: 'localhost' },
   preview: { port: 4173, host: 'localhost' },
