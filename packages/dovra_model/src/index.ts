@@ -4,7 +4,7 @@ export { Pager, pagerToJson } from './pager';
 export { Change, changeFromJson, changeToJson } from './change';
 export { Info, infoFromJson, infoToJson } from './info';
 export { OrderDirection, orderDirectionFromWire, orderDirectionToWire } from './order_direction';
-export { dateTimeToJson, orNull, wireDateTime, wireInteger } from './wire';
+export { dateTimeToJson, orNull } from './wire';
 export * from './wire/wire_index';
 export { Decimal } from 'decimal.js';
 export { filterHeadFields } from './filter_head';

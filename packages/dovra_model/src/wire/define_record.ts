@@ -1,7 +1,6 @@
 import { dequal } from 'dequal';
-import type * as z from 'zod/mini';
 import { isUtcDateTime } from './date_time';
-import { Field, WireDecodeError, fail, readerSchema, type FieldValue, type Reader } from './field';
+import { Field, WireDecodeError, fail, type FieldValue, type Reader } from './field';
 
 const typeTag = Symbol('wireType');
 
@@ -18,7 +17,6 @@ export interface WireType<T extends object> {
   readonly name: string;
   /** The JSON keys in the order the writer writes them. */
   readonly jsonKeys: readonly string[];
-  readonly schema: z.ZodMiniType<T>;
   /** Reads a decoded JSON object; any wrong key fails the whole record with a `WireDecodeError`. */
   fromJson(json: unknown): T;
   /** Every key in declaration order, nulls included (unless a field is left out when null). */
@@ -185,7 +183,6 @@ export function defineRecord<F extends Record<string, AnyField>>(
     }
     return seal(readFields(json as Record<string, unknown>));
   };
-  let schema: z.ZodMiniType<T> | null = null;
 
   const debugText = (value: T): string =>
     `${name}(${entries.map(([fieldName, field]) => `${fieldName}: ${field.debug(value[fieldName])}`).join(', ')})`;
@@ -193,9 +190,6 @@ export function defineRecord<F extends Record<string, AnyField>>(
   const type: WireType<T> = {
     name,
     jsonKeys: Object.freeze(keys),
-    get schema() {
-      return (schema ??= readerSchema(read));
-    },
     fromJson: read,
     toJson(value) {
       const json: Record<string, unknown> = {};

@@ -1,5 +1,3 @@
-import * as z from 'zod/mini';
-
 /** The typed failure of every reader: what could not be read, and under which keys. */
 export class WireDecodeError extends Error {
   override readonly name = 'WireDecodeError';
@@ -35,7 +33,7 @@ export interface AbsentValue<T> {
 
 /**
  * How one field of a record travels: its JSON reader, writer and debug form. Readers are plain
- * functions for speed; `schema` wraps them for callers that compose zod schemas.
+ * functions for speed.
  */
 export class Field<T> {
   constructor(
@@ -48,10 +46,6 @@ export class Field<T> {
     readonly omitWhenNull = false,
     readonly absent?: AbsentValue<T>,
   ) {}
-
-  get schema(): z.ZodMiniType<T> {
-    return readerSchema(this.read);
-  }
 
   /** A missing key or JSON null reads as null. */
   nullable(): Field<T | null> {
@@ -86,22 +80,6 @@ export class Field<T> {
   omittedWhenNull(): Field<T> {
     return new Field(this.read, this.write, this.debug, this.key, true, this.absent);
   }
-}
-
-/** A zod schema over a reader, so its failures arrive as zod issues. */
-export function readerSchema<T>(read: Reader<T>): z.ZodMiniType<T> {
-  return z.transform((value: unknown, context): T => {
-    try {
-      return read(value);
-    } catch (error) {
-      context.issues.push({
-        code: 'custom',
-        message: error instanceof Error ? error.message : String(error),
-        input: value,
-      });
-      return z.NEVER;
-    }
-  });
 }
 
 export type FieldValue<F> = F extends Field<infer T> ? T : never;

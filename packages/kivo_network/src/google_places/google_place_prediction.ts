@@ -1,4 +1,4 @@
-import { Field, defineRecord, fail, kindOf, readerSchema, wire, type WireType } from 'dovra_model';
+import { Field, defineRecord, fail, kindOf, wire, type WireType } from 'dovra_model';
 
 const record = defineRecord('GooglePlacePrediction', {
   description: wire.text(),
@@ -40,7 +40,6 @@ function write(value: GooglePlacePredictionValue): Record<string, unknown> {
 /** One autocomplete prediction; the two display texts come from "structured_formatting". */
 export const GooglePlacePrediction: WireType<GooglePlacePredictionValue> = {
   ...record,
-  schema: readerSchema(read),
   fromJson: read,
   toJson: write,
   field: () => new Field(read, write, record.debugText),

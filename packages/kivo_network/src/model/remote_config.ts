@@ -1,4 +1,4 @@
-import { Field, defineRecord, fail, kindOf, readerSchema, type WireType } from 'dovra_model';
+import { Field, defineRecord, fail, kindOf, type WireType } from 'dovra_model';
 import { FeatureFlag, featureFlagFromJsonValue } from './feature_flag';
 
 export type FeatureFlags = Readonly<Partial<Record<FeatureFlag, boolean>>>;
@@ -48,7 +48,6 @@ function writeRemoteConfig(config: RemoteConfigValue): Record<string, unknown> {
  */
 export const RemoteConfig: WireType<RemoteConfigValue> = {
   ...record,
-  schema: readerSchema(readRemoteConfig),
   fromJson: readRemoteConfig,
   toJson: writeRemoteConfig,
   field: () => new Field(readRemoteConfig, writeRemoteConfig, record.debugText),

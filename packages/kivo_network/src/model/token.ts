@@ -1,45 +1,50 @@
 import { jwtDecode } from 'jwt-decode';
-import * as z from 'zod/mini';
+import { Field, defineRecord, wire } from 'dovra_model';
 
 export type AuthType = 'google' | 'apple';
 
-const authTypes: Record<string, AuthType> = { G: 'google', A: 'apple' };
+const authTypes: ReadonlyMap<string, AuthType> = new Map([
+  ['G', 'google'],
+  ['A', 'apple'],
+]);
 
-const seconds = z.nullish(
-  z.pipe(
-    z.number(),
-    z.transform((n: number) => new Date(Math.trunc(n) * 1000)),
-  ),
+const text = wire.text();
+const int = wire.int();
+
+/** Whole seconds since the epoch. */
+const seconds = new Field<Date>(
+  (value) => new Date(int.read(value) * 1000),
+  (date) => Math.trunc(date.getTime() / 1000),
 );
 
-const groupContextSchema = z.object({
-  userId: z.nullish(z.string()),
-  orgId: z.nullish(z.string()),
-  groups: z.nullish(z.array(z.nullable(z.string()))),
+// A provider this version does not know reads as none, so a new one never signs everybody out.
+const provider = new Field<AuthType | null>(
+  (value) => authTypes.get(text.read(value)) ?? null,
+  (type) => [...authTypes].find(([, known]) => known === type)?.[0] ?? null,
+);
+
+const GroupContextClaims = defineRecord('GroupContext', {
+  userId: wire.text().nullable(),
+  orgId: wire.text().nullable(),
+  groups: wire.list(wire.text().nullable()).nullable(),
 });
 
-const authDetailsSchema = z.object({
-  groupContexts: z.nullish(z.array(groupContextSchema)),
-  defaultOrgId: z.nullish(z.string()),
-  userId: z.nullish(z.string()),
-  orgId: z.nullish(z.string()),
-  organisationIds: z.nullish(z.array(z.string())),
-  // A provider this version does not know reads as none, so a new one never signs everybody out.
-  ea: z.nullish(
-    z.pipe(
-      z.string(),
-      z.transform((value: string) => authTypes[value] ?? null),
-    ),
-  ),
+const AuthDetailsClaims = defineRecord('AuthDetails', {
+  groupContexts: wire.list(GroupContextClaims.field()).nullable(),
+  defaultOrgId: wire.text().nullable(),
+  userId: wire.text().nullable(),
+  orgId: wire.text().nullable(),
+  organisationIds: wire.list(wire.text()).nullable(),
+  authType: provider.withKey('ea').nullable(),
 });
 
-const tokenPayloadSchema = z.object({
-  sub: z.nullish(z.string()),
-  iat: seconds,
-  jti: z.nullish(z.string()),
-  exp: seconds,
-  scope: z.nullish(z.array(z.string())),
-  details: z.nullish(authDetailsSchema),
+const TokenClaims = defineRecord('TokenPayload', {
+  sub: wire.text().nullable(),
+  iat: seconds.nullable(),
+  jti: wire.text().nullable(),
+  exp: seconds.nullable(),
+  scope: wire.list(wire.text()).nullable(),
+  details: AuthDetailsClaims.field().nullable(),
 });
 
 export interface GroupContext {
@@ -74,30 +79,7 @@ export interface Token {
 }
 
 export function tokenPayloadFromJson(json: unknown): TokenPayload {
-  const read = tokenPayloadSchema.parse(json);
-  const details = read.details;
-  return {
-    sub: read.sub ?? null,
-    iat: read.iat ?? null,
-    jti: read.jti ?? null,
-    exp: read.exp ?? null,
-    scope: read.scope ?? null,
-    details: details
-      ? {
-          groupContexts:
-            details.groupContexts?.map((group) => ({
-              userId: group.userId ?? null,
-              orgId: group.orgId ?? null,
-              groups: group.groups ?? null,
-            })) ?? null,
-          defaultOrgId: details.defaultOrgId ?? null,
-          userId: details.userId ?? null,
-          orgId: details.orgId ?? null,
-          organisationIds: details.organisationIds ?? null,
-          authType: details.ea ?? null,
-        }
-      : null,
-  };
+  return TokenClaims.fromJson(json);
 }
 
 export const Token = {

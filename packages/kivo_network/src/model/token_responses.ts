@@ -1,21 +1,16 @@
-import * as z from 'zod/mini';
+import { defineRecord, wire } from 'dovra_model';
 
-const integer = z.pipe(
-  z.number(),
-  z.transform((n: number) => Math.trunc(n)),
-);
-
-const createTokenResponseSchema = z.object({
-  access_token: z.string(),
-  refresh_token: z.string(),
-  expires_in: integer,
-  newRegistration: z.nullish(z.boolean()),
+const CreateTokenAnswer = defineRecord('CreateTokenResponse', {
+  accessToken: wire.text().withKey('access_token'),
+  refreshToken: wire.text().withKey('refresh_token'),
+  expiresIn: wire.int().withKey('expires_in'),
+  newRegistration: wire.bool().nullable(),
 });
 
-const refreshTokenResponseSchema = z.object({
-  access_token: z.string(),
-  expires_in: integer,
-  refresh_token: z.nullish(z.string()),
+const RefreshTokenAnswer = defineRecord('RefreshTokenResponse', {
+  accessToken: wire.text().withKey('access_token'),
+  expiresIn: wire.int().withKey('expires_in'),
+  refreshToken: wire.text().nullable().withKey('refresh_token'),
 });
 
 export interface CreateTokenRequest {
@@ -46,13 +41,7 @@ export interface ChangePasswordRequest {
 }
 
 export function createTokenResponseFromJson(json: unknown): CreateTokenResponse {
-  const read = createTokenResponseSchema.parse(json);
-  return {
-    accessToken: read.access_token,
-    refreshToken: read.refresh_token,
-    expiresIn: read.expires_in,
-    newRegistration: read.newRegistration ?? null,
-  };
+  return CreateTokenAnswer.fromJson(json);
 }
 
 export function createTokenResponseToJson(response: CreateTokenResponse): Record<string, unknown> {
@@ -65,12 +54,7 @@ export function createTokenResponseToJson(response: CreateTokenResponse): Record
 }
 
 export function refreshTokenResponseFromJson(json: unknown): RefreshTokenResponse {
-  const read = refreshTokenResponseSchema.parse(json);
-  return {
-    accessToken: read.access_token,
-    expiresIn: read.expires_in,
-    refreshToken: read.refresh_token ?? null,
-  };
+  return RefreshTokenAnswer.fromJson(json);
 }
 
 export function refreshTokenResponseToJson(

@@ -1,8 +1,8 @@
 // @vitest-environment node
+import { WireDecodeError, defineRecord, wire } from 'dovra_model';
 import { leftOrNull, rightOrNull, type Either } from 'dovra_service';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
 import { ApiFailureReportingOptions } from '../crashlytics/api_failure_reporting_options';
 import {
   FakeTransport,
@@ -19,10 +19,20 @@ import { NetworkRepositoryMixin } from './network_repository_mixin';
 import { RepositoryMixin } from './repository_mixin';
 import { ThrownObjectException } from './thrown_object_exception';
 
-const tipsSchema = z.object({ tips: z.array(z.object({ id: z.string(), title: z.string() })) });
+const Tip = defineRecord('Tip', { id: wire.text(), title: wire.text() });
+const Tips = defineRecord('Tips', { tips: wire.list(Tip.field()) });
+
+function readsAsTips(json: unknown): boolean {
+  try {
+    Tips.fromJson(json);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
 function tips(client: HttpClient, path = '/tips') {
-  return client.get(path).then((response) => tipsSchema.parse(response.data));
+  return client.get(path).then((response) => Tips.fromJson(response.data));
 }
 
 function wrapped<T>(
@@ -110,8 +120,8 @@ describe('RepositoryMixin.tryOrReturnException', () => {
     },
     {
       name: 'an answer of the wrong shape',
-      call: (client) => client.get('/ok').then((response) => tipsSchema.parse(response.data)),
-      information: { sourceExceptionType: 'ZodError', tipsCount: 4 },
+      call: (client) => client.get('/ok').then((response) => Tips.fromJson(response.data)),
+      information: { sourceExceptionType: 'WireDecodeError', tipsCount: 4 },
     },
     {
       name: 'a thrown text',
@@ -197,14 +207,14 @@ describe('RepositoryMixin.tryOrReturnException', () => {
           expect(reports).toBe(0);
           return;
         }
-        const accepted = served.status < 300 && tipsSchema.safeParse(served.data).success;
+        const accepted = served.status < 300 && readsAsTips(served.data);
         if (accepted) {
           expect(leftOrNull(result)).toEqual(served.data);
           expect(reports).toBe(0);
           return;
         }
         expect(failureOf(result).exception).toBeInstanceOf(
-          served.status < 300 ? z.ZodError : HttpClientException,
+          served.status < 300 ? WireDecodeError : HttpClientException,
         );
         // The client sends a token, so a 401 is expected; a 400 may be a polling answer.
         if (served.status === 401) expect(reports).toBe(0);
