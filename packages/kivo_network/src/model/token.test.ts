@@ -53,7 +53,9 @@ describe('Token.parseOrNull', () => {
   });
 
   it('reads an unlisted provider as none, and fails on claims of the wrong kind', () => {
-    expect(Token.parseOrNull(jwt({ details: { ea: 'X' } }))?.payload?.details?.authType).toBeNull();
+    for (const ea of ['X', 'constructor', 'toString']) {
+      expect(Token.parseOrNull(jwt({ details: { ea } }))?.payload?.details?.authType).toBeNull();
+    }
     expect(() => Token.parseOrNull(jwt({ scope: 'ROLE_PREMIUM' }))).toThrow();
   });
 });
