@@ -150,6 +150,21 @@ describe('RouterBuilder', () => {
     expect(splash.remove).toHaveBeenCalled();
   });
 
+  it('starts knowing only the start pages; a page beyond them is learnt when first reached', async () => {
+    const signedOut = new AuthStateNotifier(AuthLoadingState);
+    signedOut.setFromTokens(null);
+    const { router } = build(['/login'], signedOut);
+    expect(await settled(router)).toBe('/login');
+    const topLevel = () => router.routes[0]!.children!.map((route) => route.id);
+    expect(topLevel()).toEqual(['welcome', 'error', 'connectMirrorQrRedirect', 'forceUpdate']);
+
+    const { router: signedIn } = build(['/home/cart'], signedInWith('mia'));
+    expect(await settled(signedIn)).toBe('/home/cart');
+    expect(signedIn.routes[0]!.children!.map((route) => route.id)).toContain('explore');
+    await act(() => signedIn.navigate('/explore'));
+    expect(await settled(signedIn)).toBe('/explore');
+  });
+
   it('sends developer routes of a production build to "/"', async () => {
     FlavorUtil.init('prod', {});
     const { router, notifier } = build(['/developer/kit']);

@@ -9,6 +9,7 @@ import {
   useNavigate,
   useOutlet,
   type LoaderFunctionArgs,
+  type PatchRoutesOnNavigationFunction,
   type RouteObject,
 } from 'react-router';
 import type { AuthStateNotifier } from 'kivo_common';
@@ -219,6 +220,17 @@ const startPages: ReadonlySet<RouteName> = new Set<RouteName>([
 ]);
 
 /**
+ * The top-level routes a start can open on without a session; the router learns the others on
+ * the first navigation that matches none of these.
+ */
+const startRouteTrees: ReadonlySet<string> = new Set([
+  'welcome',
+  'error',
+  'forceUpdate',
+  'connectMirrorQrRedirect',
+]);
+
+/**
  * Pages set in the display face alone, which the start waits for: they are drawn without the
  * other faces, which they fetch once shown for the pages they lead to.
  */
@@ -358,6 +370,7 @@ export class RouterBuilder {
     };
 
     const pageLoads = new PageLoads();
+    const pagesNeed = this.input.pagesNeed ?? (() => Promise.resolve());
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
@@ -379,16 +392,26 @@ export class RouterBuilder {
           </FirstRouteShown>
         ),
         children: toRouteObjects(
-          routeTable,
+          routeTable.filter((spec) => startRouteTrees.has(spec.name)),
           pageLoads,
-          this.input.pagesNeed ?? (() => Promise.resolve()),
+          pagesNeed,
         ),
       },
     ];
+    // The other pages join the router on the first navigation that matches none of the start's:
+    // ranking and matching all of them held up a signed-out start's first page.
+    let later: RouteSpec[] | null = routeTable.filter((spec) => !startRouteTrees.has(spec.name));
+    const patchRoutesOnNavigation: PatchRoutesOnNavigationFunction = ({ patch }) => {
+      if (!later) return;
+      const specs = later;
+      later = null;
+      patch('root', toRouteObjects(specs, pageLoads, pagesNeed));
+    };
 
     const { memoryEntries } = this.input;
     if (memoryEntries) {
       router = createMemoryRouter(routes, {
+        patchRoutesOnNavigation,
         initialEntries: memoryEntries.map((entry) => {
           const incoming = incomingLocation(launchLocation(entry));
           return { ...parsePath(incoming.location), state: storeExtra(incoming.extra) ?? null };
@@ -408,7 +431,7 @@ export class RouterBuilder {
           incoming.location,
         );
       }
-      router = createBrowserRouter(routes);
+      router = createBrowserRouter(routes, { patchRoutesOnNavigation });
     }
     const built = router;
     // A change of the sign-in state runs the redirects again for the current location.
