@@ -52,9 +52,8 @@ function transform(languages: string[], html = '<head></head>') {
 /** The inline script the plugin writes into the page, as the page would run it. */
 const pageScript = (languages: string[]) => transform(languages).tags[0]!.children;
 
-function runInPage(script: string, devices: string[], stored?: string, path = '/') {
+function runInPage(script: string, devices: string[], stored?: string) {
   vi.stubGlobal('navigator', { languages: devices });
-  history.replaceState(null, '', path);
   if (stored !== undefined) localStorage.setItem('CapacitorStorage.current_locale', stored);
   new Function(script)();
   const before = document.head.querySelectorAll('link').length;
@@ -90,12 +89,6 @@ describe('start preloads', () => {
       '/assets/kivo_button-b.js',
       '/assets/Typography-c.js',
     ]);
-  });
-
-  it('preloads the welcome chunks only where the page opens on the welcome page', () => {
-    const page = runInPage(pageScript(['en']), ['en-US'], undefined, '/login');
-    expect(page.fonts).toHaveLength(1);
-    expect(page.modules).toEqual([]);
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

@@ -19,11 +19,8 @@ export interface StartPreloadList {
   /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
   readonly entry: string | null;
   readonly fonts: readonly string[];
-  /** Chunks every start runs. */
+  /** Chunks every start runs, the welcome page's among them: the sign-in pages stand on it. */
   readonly modules: readonly string[];
-  /** The welcome page's chunks, fetched only where the page opens on `welcomePath`. */
-  readonly welcome: readonly string[];
-  readonly welcomePath: string;
   readonly catalogues: Readonly<Record<string, string>>;
 }
 
@@ -90,11 +87,9 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
   // per task keeps the start from a long task of its own.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
-    ...[
-      ...(catalogue ? [catalogue] : []),
-      ...list.modules,
-      ...(location.pathname === list.welcomePath ? list.welcome : []),
-    ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
+    ...[...(catalogue ? [catalogue] : []), ...list.modules].map(
+      (href): [string, string, boolean] => ['modulepreload', href, false],
+    ),
   ];
   const next = () => {
     const link = links.shift();
@@ -174,10 +169,10 @@ export function startPreloads(options: {
             (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
           )
           .map((item) => base + item.fileName);
-        const modules = chunksWithImports(bundle, startPlugins).map((name) => base + name);
-        const welcome = chunksWithImports(bundle, welcomePage)
-          .filter((name) => !modules.includes(base + name))
-          .map((name) => base + name);
+        const modules = [
+          ...chunksWithImports(bundle, startPlugins),
+          ...chunksWithImports(bundle, welcomePage),
+        ].map((fileName) => base + fileName);
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
           const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -193,14 +188,7 @@ export function startPreloads(options: {
             return '';
           },
         );
-        const list: StartPreloadList = {
-          entry,
-          fonts,
-          modules,
-          welcome,
-          welcomePath: base,
-          catalogues,
-        };
+        const list: StartPreloadList = { entry, fonts, modules, catalogues };
         const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${JSON.stringify(options.storedLocaleKey)});`;
         return {
           html: inlineStylesheets(page, bundle, base),
