@@ -66,28 +66,41 @@ export interface KivoAppProps {
   readonly onRegistry?: (registry: AppRegistry) => void;
 }
 
-/** The root: builds the clients, the router and the app-wide holders once and provides them. */
-export function KivoApp(props: KivoAppProps) {
-  const [splash] = useState(() => new FirstRouteSplash(props.platform.splash));
-  const [platform] = useState(() => ({ ...props.platform, splash }));
-  const [registry] = useState(() => {
-    const made = new AppRegistry({
-      preferences: props.preferences,
-      packageInfo: props.packageInfo,
-      deviceInfo: props.deviceInfo,
-      launchCountService: props.launchCountService,
-      remoteConfig: props.remoteConfig,
-      platform,
-      userAgentData: props.userAgentData,
-      analyticsService: props.analyticsService,
-      crashReports: props.crashReports,
-      failureReporter: props.failureReporter,
-      initialLocation: initialLocation(props.crashReports.showErrorScreen),
-      ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
-    });
-    props.onRegistry?.(made);
-    return made;
+/** What the root builds once: the splash it takes down, the platform it hands on, the registry. */
+export interface KivoAppRoot {
+  readonly splash: FirstRouteSplash;
+  readonly platform: PlatformServices;
+  readonly registry: AppRegistry;
+}
+
+/**
+ * Builds the root's clients, router and holders. The start does so before the first render, so
+ * that render can yield to the browser between its views; the registry is one long step.
+ */
+export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
+  const splash = new FirstRouteSplash(props.platform.splash);
+  const platform = { ...props.platform, splash };
+  const registry = new AppRegistry({
+    preferences: props.preferences,
+    packageInfo: props.packageInfo,
+    deviceInfo: props.deviceInfo,
+    launchCountService: props.launchCountService,
+    remoteConfig: props.remoteConfig,
+    platform,
+    userAgentData: props.userAgentData,
+    analyticsService: props.analyticsService,
+    crashReports: props.crashReports,
+    failureReporter: props.failureReporter,
+    initialLocation: initialLocation(props.crashReports.showErrorScreen),
+    ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
   });
+  props.onRegistry?.(registry);
+  return { splash, platform, registry };
+}
+
+/** The root: builds the clients, the router and the app-wide holders once and provides them. */
+export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
+  const [{ splash, platform, registry }] = useState(() => props.root ?? createKivoAppRoot(props));
   useEffect(() => () => registry.dispose(), [registry]);
   // Links are taken once the first frame is up.
   useEffect(() => registry.listenToAppLinks(), [registry]);

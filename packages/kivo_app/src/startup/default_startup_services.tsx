@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import {
   createDevicePlatform,
@@ -12,7 +13,7 @@ import { analyticsBackendsOf } from '../analytics/analytics_backends';
 import { AnalyticsService } from 'kivo_common';
 import { flavorOfMode } from '../flavor/flavor';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import { KivoApp } from '../kivo_app';
+import { createKivoAppRoot, KivoApp } from '../kivo_app';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
 import { firebaseProjectOf, initRemoteConfig } from './remote_config_setup';
@@ -60,6 +61,12 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
     },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: async () => {} },
-    runApp: (props) => createRoot(root).render(<KivoApp {...props} />),
+    runApp: (props) => {
+      const made = createKivoAppRoot(props);
+      const app = createRoot(root);
+      // A transition: the first render yields to the browser between its views instead of
+      // holding the page in one long task (the splash stays up until the first route shows).
+      startTransition(() => app.render(<KivoApp {...props} root={made} />));
+    },
   };
 }
