@@ -67,10 +67,12 @@ export function FlexList(props: FlexListProps) {
         const size = placed
           ? { flex: '0 0 auto', width: `${Math.floor(placed.width * 100) / 100}px` }
           : { flex: naturalWidth === 'available' ? '1 1 100%' : '1 0 auto' };
+        // The measured width goes inline: as a style rule each new width would be a new rule
+        // to build and insert in the frame that lays the list out.
         return (
-          <Box key={index} sx={{ ...size, minWidth: 0, boxSizing: 'border-box' }}>
+          <div key={index} style={{ ...size, minWidth: 0, boxSizing: 'border-box' }}>
             {item}
-          </Box>
+          </div>
         );
       })}
     </Box>
