@@ -105,6 +105,9 @@ interface ListRowProps<T> {
   itemBuilder: (item: T, index: number) => ReactNode;
   separatorBuilder?: (index: number) => ReactNode;
   setSize: number;
+  /** The virtualizer's measuring ref, or none where rows have a fixed extent. */
+  measure: ((element: Element | null) => void) | undefined;
+  style: CSSProperties | undefined;
 }
 
 // An item's own view, drawn again only for another item or builder: a page arriving changes the
@@ -122,16 +125,22 @@ const ItemView = memo(function ItemView<T>(props: {
 }) => ReactNode;
 
 // Memoised on the item itself: a page arriving or scrolling draws only rows that are new,
-// never the ones already drawn.
+// never the ones already drawn. The row is the list item itself, its separator inside it and
+// hidden: every element a row adds is styled and laid out again in each frame it comes in.
 const ListRow = memo(function ListRow<T>(props: ListRowProps<T>) {
-  const { item, row, isLast, itemBuilder, separatorBuilder, setSize } = props;
+  const { item, row, isLast, itemBuilder, separatorBuilder, setSize, measure, style } = props;
   return (
-    <>
-      <div role="listitem" aria-posinset={row + 1} aria-setsize={setSize}>
-        <ItemView item={item} index={row} itemBuilder={itemBuilder} />
-      </div>
+    <div
+      role="listitem"
+      aria-posinset={row + 1}
+      aria-setsize={setSize}
+      data-index={row}
+      ref={measure}
+      style={style}
+    >
+      <ItemView item={item} index={row} itemBuilder={itemBuilder} />
       {separatorBuilder && !isLast ? <div aria-hidden>{separatorBuilder(row)}</div> : null}
-    </>
+    </div>
   );
 }) as <T>(props: ListRowProps<T>) => ReactNode;
 
@@ -254,6 +263,11 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   const rowCount = Math.ceil(items.length / columns);
   const gridStyles = useGridStyles(gridDelegate, columns);
 
+  const firstPageView =
+    status === 'loadingFirstPage' || status === 'firstPageError' || status === 'noItemsFound'
+      ? status
+      : null;
+
   // Where the list starts inside the scroll view, and what is left of the view below that start.
   const startRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ margin: 0, fill: 0, width: 0 });
@@ -285,7 +299,10 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(scrollElement);
     return () => observer.disconnect();
-  }, [scrollElement, status]);
+    // Measured again only when the list takes the place of a first-page view or the other way
+    // round: each page arriving changes the status, and measuring in its commit would lay the
+    // page out there.
+  }, [scrollElement, firstPageView]);
 
   const fixedExtent = gridDelegate ? undefined : props.itemExtent;
   const fixedRowStyle = useMemo<CSSProperties | undefined>(
@@ -338,7 +355,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   const fill = offset.fill > 0 ? `${offset.fill}px` : undefined;
 
   let body: ReactNode;
-  if (status === 'loadingFirstPage' || status === 'firstPageError' || status === 'noItemsFound') {
+  if (firstPageView) {
     const view =
       status === 'loadingFirstPage'
         ? (delegate.firstPageProgressIndicatorBuilder?.() ?? <MoreItemsLoader />)
@@ -382,15 +399,14 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
               transform: `translateY(${(virtualRows[0]?.start ?? offset.margin) - offset.margin}px)`,
             }}
           >
-            {virtualRows.map((virtualRow) => (
-              <div
-                key={virtualRow.key}
-                data-index={virtualRow.index}
-                ref={fixedRowStyle ? undefined : virtualizer.measureElement}
-                style={fixedRowStyle}
-                role="none"
-              >
-                {gridStyles ? (
+            {virtualRows.map((virtualRow) =>
+              gridStyles ? (
+                <div
+                  key={virtualRow.key}
+                  data-index={virtualRow.index}
+                  ref={virtualizer.measureElement}
+                  role="none"
+                >
                   <div
                     style={virtualRow.index < rowCount - 1 ? gridStyles.row : gridStyles.lastRow}
                   >
@@ -407,18 +423,21 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
                         />
                       ))}
                   </div>
-                ) : (
-                  <ListRow
-                    item={items[virtualRow.index] as T}
-                    row={virtualRow.index}
-                    isLast={virtualRow.index === items.length - 1}
-                    itemBuilder={delegate.itemBuilder}
-                    separatorBuilder={props.separatorBuilder}
-                    setSize={setSize}
-                  />
-                )}
-              </div>
-            ))}
+                </div>
+              ) : (
+                <ListRow
+                  key={virtualRow.key}
+                  item={items[virtualRow.index] as T}
+                  row={virtualRow.index}
+                  isLast={virtualRow.index === items.length - 1}
+                  itemBuilder={delegate.itemBuilder}
+                  separatorBuilder={props.separatorBuilder}
+                  setSize={setSize}
+                  measure={fixedRowStyle ? undefined : virtualizer.measureElement}
+                  style={fixedRowStyle}
+                />
+              ),
+            )}
           </div>
         </div>
         {status === 'ongoing'

@@ -144,7 +144,7 @@ describe('paged list views', () => {
 
       // The rows stand in the flow of one block, not each placed as a box of its own: those
       // cost long tasks on a slow phone as rows come and go.
-      const rows = screen.getAllByRole('listitem').map((item) => item.parentElement!);
+      const rows = screen.getAllByRole('listitem');
       const block = rows[0]!.parentElement!;
       expect(rows.every((row) => row.parentElement === block && !row.style.position)).toBe(true);
       if (itemExtent !== undefined) {
