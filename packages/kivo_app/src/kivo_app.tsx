@@ -80,6 +80,12 @@ export interface KivoAppRoot {
 export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
   const splash = new FirstRouteSplash(props.platform.splash);
   const platform = { ...props.platform, splash };
+  // Started before the registry, whose session steps name the user to the recorder.
+  initializeSessionRecording(
+    platform.sessionRecording,
+    FlavorConfigExtensions.uxCamAppKey,
+    FlavorConfigExtensions.isUXCamEnabled,
+  );
   const registry = new AppRegistry({
     preferences: props.preferences,
     packageInfo: props.packageInfo,
@@ -104,15 +110,6 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   useEffect(() => () => registry.dispose(), [registry]);
   // Links are taken once the first frame is up.
   useEffect(() => registry.listenToAppLinks(), [registry]);
-  useEffect(
-    () =>
-      initializeSessionRecording(
-        platform.sessionRecording,
-        FlavorConfigExtensions.uxCamAppKey,
-        FlavorConfigExtensions.isUXCamEnabled,
-      ),
-    [platform],
-  );
   const [sensitiveBoxConfiguration] = useState(() => ({
     occlude: (element: HTMLElement) => platform.sessionRecording.occludeElement(element),
     maskOverlay: registry.read(DeveloperRepository).uxCamMaskOverlay,
