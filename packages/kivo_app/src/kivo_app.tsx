@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
@@ -18,7 +19,7 @@ import {
 } from 'kivo_common';
 import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   KivoSheetHost,
@@ -141,39 +142,44 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   if (!l10n) return null;
   return (
-    <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
-      <CssBaseline />
-      {/* A change of theme mode fades over instead of flashing. */}
-      <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
-      <KivoLocalizationsProvider value={l10n}>
-        <ScopeProvider entries={entries}>
-          <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-            <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-              <WebViewConfiguration value={registry.webViewConfiguration}>
-                <LinkLauncherConfiguration launcher={linkLauncher}>
-                  <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                    <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                      <StyledSnackBarHost>
-                        <KivoSheetHost>
-                          <SheetHostAttacher registry={registry} />
-                          <KivoErrorBoundary>
-                            <RouterProvider router={registry.router} />
-                          </KivoErrorBoundary>
-                          <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                          {FeatureRootViews ? <FeatureRootViews /> : null}
-                        </KivoSheetHost>
-                      </StyledSnackBarHost>
-                    </SensitiveBoxConfiguration>
-                  </MentionLookupConfiguration>
-                </LinkLauncherConfiguration>
-              </WebViewConfiguration>
-            </AuthenticatedSafeImageConfiguration>
-          </KivoCommonConfiguration>
-        </ScopeProvider>
-      </KivoLocalizationsProvider>
-    </ThemeProvider>
+    <CacheProvider value={styleCache}>
+      <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
+        <CssBaseline />
+        {/* A change of theme mode fades over instead of flashing. */}
+        <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
+        <KivoLocalizationsProvider value={l10n}>
+          <ScopeProvider entries={entries}>
+            <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+              <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+                <WebViewConfiguration value={registry.webViewConfiguration}>
+                  <LinkLauncherConfiguration launcher={linkLauncher}>
+                    <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                      <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                        <StyledSnackBarHost>
+                          <KivoSheetHost>
+                            <SheetHostAttacher registry={registry} />
+                            <KivoErrorBoundary>
+                              <RouterProvider router={registry.router} />
+                            </KivoErrorBoundary>
+                            <ImageCropDialogHost controller={ImageCropDialogController.instance} />
+                            {FeatureRootViews ? <FeatureRootViews /> : null}
+                          </KivoSheetHost>
+                        </StyledSnackBarHost>
+                      </SensitiveBoxConfiguration>
+                    </MentionLookupConfiguration>
+                  </LinkLauncherConfiguration>
+                </WebViewConfiguration>
+              </AuthenticatedSafeImageConfiguration>
+            </KivoCommonConfiguration>
+          </ScopeProvider>
+        </KivoLocalizationsProvider>
+      </ThemeProvider>
+    </CacheProvider>
   );
 }
+
+/** The style cache of every page, made once: it keeps what it has inserted. */
+const styleCache = createKivoStyleCache();
 
 /** Lets the registry's callbacks open sheets on the app's host. */
 function SheetHostAttacher(props: { registry: AppRegistry }) {
