@@ -2,7 +2,8 @@
  * A build plugin that lets the page fetch what the first screen waits for while the main chunk
  * is still loading: the titles' font, the welcome page's chunks and the catalogue of the
  * language the app will pick. Without it each of them is asked for only once the main chunk has
- * run, one round trip after another. It also writes the entry's stylesheet into the page.
+ * run, one round trip after another. It also writes the entry's stylesheet into the page, and
+ * has the page start the main chunk itself, in its first frame.
  */
 import type { Plugin, Rolldown } from 'vite';
 
@@ -183,7 +184,7 @@ export function startPreloads(options: {
         let entry: string | null = null;
         const page = html.replace(
           /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/,
-          (tag, src: string) => {
+          (_tag, src: string) => {
             entry = src;
             return '';
           },
