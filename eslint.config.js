@@ -80,17 +80,22 @@ const testCode = [
 // An import of test code from outside it: a testing folder, a fixture or a harness module.
 const testCodeImport = '(^|/)testing/|_fixtures?$|_harness$|\\.test$';
 
-// The feature state holders, their states, repositories and services keep to plain data and
-// streams: no view type of the kit, no React.
-const stateHolders = ['_cubit', '_bloc', '_state', '_event', '_repository', '_service'].map(
-  (suffix) => `packages/kivo_common/src/**/*${suffix}.ts`,
-);
+// A feature folder of kivo_common keeps its state holders, states, repositories, services and
+// rules at its top and its views, hooks and React providers in `widgets/`: everything outside a
+// `widgets/` folder keeps to plain data and streams (see docs/architecture.md).
+const stateCode = ['packages/kivo_common/src/**/*.{ts,tsx}'];
+const stateCodeIgnores = [
+  'packages/kivo_common/src/**/widgets/**',
+  'packages/kivo_common/src/**/index.ts',
+];
+// An import of a view folder.
+const widgetsImport = '(^|/)widgets(/|$)';
 
 /**
  * The import rules of `files`: the packages they must not import, the stand-in, deep paths and
  * test code. One block per file set, as a later block's options replace an earlier one's.
  */
-function importRules(files, who, forbidden, moreIgnores) {
+function importRules(files, who, forbidden, moreIgnores, morePatterns = []) {
   return {
     files: [files].flat(),
     ignores: [...testCode, ...moreIgnores],
@@ -116,6 +121,7 @@ function importRules(files, who, forbidden, moreIgnores) {
               regex: testCodeImport,
               message: 'Test code is never bundled into the app: import it from tests only.',
             },
+            ...morePatterns,
           ],
         },
       ],
@@ -152,18 +158,20 @@ export default tseslint.config(
     },
   },
   ...Object.entries(layering).map(([name, forbidden]) =>
-    importRules(
-      `packages/${name}/**/*.{ts,tsx}`,
-      name,
-      forbidden,
-      name === 'kivo_common' ? stateHolders : [],
-    ),
+    importRules(`packages/${name}/**/*.{ts,tsx}`, name, forbidden, []),
   ),
   importRules(
-    stateHolders,
-    'A state holder, repository or service',
+    stateCode,
+    'State code (outside a widgets folder)',
     [...layering.kivo_common, 'kivo_widgets', 'kivo_theme', 'dovra_widgets', ...uiPackages],
-    [],
+    stateCodeIgnores,
+    [
+      {
+        regex: widgetsImport,
+        message:
+          'State code does not import views: move this file into the widgets folder (see docs/architecture.md).',
+      },
+    ],
   ),
   {
     // The dev server loads the stand-in through Node's type stripping, which has no parameter properties.

@@ -14,7 +14,7 @@ import {
 import type { Changed, Either } from 'dovra_service';
 // The app's own repository and clients, run here against the served stand-in; the shop screens
 // that will use them come later.
-import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/repository/ecommerce_repository';
+import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/ecommerce_repository';
 import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
 import { seededCredentials, type SeededUser } from './stand_in';
 

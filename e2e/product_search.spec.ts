@@ -11,12 +11,12 @@ import {
 } from 'kivo_network';
 // The app's own request builder, repository and clients, run against the served stand-in; the
 // marketplace pages that will use them come later.
-import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/repository/ecommerce_repository';
-import { MarketplaceProductFilter } from '../packages/kivo_common/src/marketplace/model/marketplace_product_filter';
+import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/ecommerce_repository';
+import { MarketplaceProductFilter } from '../packages/kivo_common/src/marketplace/marketplace_product_filter';
 import {
   MarketplaceProductSearchFilterMixin,
   type MarketplaceProductSearchFilterHost,
-} from '../packages/kivo_common/src/marketplace/model/marketplace_product_search_filter_mixin';
+} from '../packages/kivo_common/src/marketplace/marketplace_product_search_filter_mixin';
 import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
 import { seededCredentials } from './stand_in';
 

@@ -28,12 +28,17 @@ describe('package layering', () => {
     ['packages/kivo_app/src/fixture.ts', "import './testing/render_kivo_app';"],
     ['packages/kivo_network/src/fixture.ts', "import './model/content_fixtures';"],
     ['packages/kivo_app/src/fixture.ts', "import './auth/sign_up_pages_harness';"],
-    // State holders, repositories and services hold no view types, and keep the package's rules.
+    // Outside a widgets folder kivo_common holds no view types, whatever a file is named, and
+    // keeps the package's rules.
     ['packages/kivo_common/src/profile/fixture_cubit.ts', "import 'kivo_widgets';"],
     ['packages/kivo_common/src/content/fixture_repository.ts', "import 'react';"],
     ['packages/kivo_common/src/fixture_state.ts', "import '@mui/material/Box';"],
     ['packages/kivo_common/src/fixture_bloc.ts', "import 'kivo_app';"],
     ['packages/kivo_common/src/fixture_service.ts', "import 'kivo_network/src/model';"],
+    ['packages/kivo_common/src/ecommerce/fixture_cubits.ts', "import 'react';"],
+    ['packages/kivo_common/src/video/fixture_lookup.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/profile/use_profile_thing.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/profile/fixture_cubit.ts', "import './widgets/fixture_view';"],
   ])('%s rejects %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toHaveLength(1);
   });
@@ -46,8 +51,11 @@ describe('package layering', () => {
     ['packages/kivo_network/src/testing/fixture.ts', "import 'dev_backend/node';"],
     ['packages/kivo_app/src/auth/login_test_fixture.tsx', "import 'dev_backend/node';"],
     ['packages/kivo_app/src/fixture.test.tsx', "import './testing/render_kivo_app';"],
-    ['packages/kivo_common/src/profile/use_fixture.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/profile/widgets/use_fixture.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/content/widgets/tiles/fixture_tile.tsx', "import 'react';"],
+    ['packages/kivo_common/src/profile/widgets/fixture_view.tsx', "import '../profile_cubit';"],
     ['packages/kivo_common/src/profile/fixture_cubit.test.ts', "import 'kivo_widgets';"],
+    ['packages/kivo_common/src/profile/index.ts', "import './widgets/fixture_view';"],
   ])('%s allows %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
   });

@@ -38,11 +38,11 @@ export { RemoteConfigCubit, RemoteConfigState } from './feature_flags/remote_con
 export {
   isFeatureFlagEnabled,
   useIsFeatureFlagEnabled,
-} from './feature_flags/is_feature_flag_enabled';
+} from './feature_flags/widgets/is_feature_flag_enabled';
 export {
   RemoteConfigMakeUpAssistantTipsUpdatesBlocListener,
   hasMakeUpAssistantTipsFeatureFlagsChanged,
-} from './feature_flags/remote_config_make_up_assistant_tips_updates_bloc_listener';
+} from './feature_flags/widgets/remote_config_make_up_assistant_tips_updates_bloc_listener';
 export {
   FacialScanningThresholds,
   FirebaseRemoteConfigState,
@@ -74,7 +74,7 @@ export {
   type CallerScope,
   type KivoCommonCallbacks,
   type PlaybackArguments,
-} from './configuration/kivo_common_configuration';
+} from './configuration/widgets/kivo_common_configuration';
 export {
   AuthLoggedInState,
   AuthNotLoggedState,
@@ -106,21 +106,21 @@ export {
   type OnLogin,
   type SocialSignIn,
 } from './auth/login_cubit';
-export { CodeRequestErrorBlocListener } from './auth/code_request_error_bloc_listener';
+export { CodeRequestErrorBlocListener } from './auth/widgets/code_request_error_bloc_listener';
 export {
   ChangePasswordCubit,
   initialChangePasswordState,
   type ChangePasswordState,
   type ProfileMerger,
-} from './auth/password/change_password_cubit';
+} from './auth/change_password_cubit';
 export {
   PasswordResetCubit,
   PasswordResetErrorState,
   PasswordResetState,
   type PasswordResetMainState,
-} from './auth/password/password_reset_cubit';
-export { PasswordValidation } from './auth/password/password_validation';
-export { formatDeviceFlowUserCode } from './auth/password/format_device_flow_user_code';
+} from './auth/password_reset_cubit';
+export { PasswordValidation } from './auth/password_validation';
+export { formatDeviceFlowUserCode } from './auth/format_device_flow_user_code';
 export {
   LoggedInHandler,
   openScreenIfIncomplete,
@@ -275,8 +275,8 @@ export {
 export {
   ProductFromContentPagedListView,
   linkedProductOf,
-} from './content/product_from_content_paged_list_view';
-export { ContentPostDateText } from './content/content_post_date_text';
+} from './content/widgets/product_from_content_paged_list_view';
+export { ContentPostDateText } from './content/widgets/content_post_date_text';
 export { LiveStreamRepository, MasterclassRepository } from './content/masterclass_repository';
 export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
 export * from './masterclass';
@@ -289,7 +289,7 @@ export {
   TopicsYouLoveCubit,
   recommendationPageSize,
 } from './content/recommendation_cubits';
-export { InterestsCubit } from './video/bloc/interests_cubit';
+export { InterestsCubit } from './video/interests_cubit';
 export {
   InterestsState,
   findInterestInfoById,
@@ -298,21 +298,21 @@ export {
   type ErrorInterestsState,
   type LoadedInterestsState,
   type LoadingInterestsState,
-} from './video/bloc/interests_state';
-export { useInterestLookup } from './video/bloc/interest_lookup';
-export * from './content/tiles';
-export * from './content/lists';
+} from './video/interests_state';
+export { useInterestLookup } from './video/widgets/interest_lookup';
+export * from './content/widgets/tiles';
+export * from './content/widgets/lists';
 export * from './home';
 export {
   SimilarContentPagedListView,
   SimilarMasterclassesPagedSliverList,
   type OpenMoreSimilar,
-} from './content/recommendation_lists';
+} from './content/widgets/recommendation_lists';
 export * from './marketplace';
 export * from './market_region';
 export * from './address_form';
-export * from './profile/widget';
-export { useProfileCountryCode } from './profile/use_profile_country_code';
+export * from './profile/widgets';
+export { useProfileCountryCode } from './profile/widgets/use_profile_country_code';
 export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export * from './engagement';
@@ -325,9 +325,9 @@ export {
   type OnboardingStartState,
   type OnboardingStartStateKind,
 } from './onboarding/onboarding_start_cubit';
-export { LevelLabel, PointsLabel } from './gamification/gamification_labels';
+export { LevelLabel, PointsLabel } from './gamification/widgets/gamification_labels';
 export { awardsOf, PublicProfileAwardsCubit } from './gamification/public_profile_awards_cubit';
-export { AwardsProfileSection } from './gamification/awards_profile_section';
+export { AwardsProfileSection } from './gamification/widgets/awards_profile_section';
 export { AchievementsCubit } from './gamification/achievements_cubit';
-export { AchievementsList } from './gamification/achievements_list';
+export { AchievementsList } from './gamification/widgets/achievements_list';
 export { GamificationRepository } from './gamification/gamification_repository';

@@ -3,7 +3,7 @@ import type { RouteName } from '../routing/route_table';
 
 /** The pages of the bag, the checkout, the products, the payment methods and addresses, each in its own chunk. */
 export const ecommerceRoutePages = {
-  cart: () => import('./cart/cart_page').then((m) => m.CartPage),
+  cart: () => import('./bag/bag_page').then((m) => m.CartPage),
   checkout: () => import('./checkout/checkout_page').then((m) => m.CheckoutPage),
   settingsPaymentMethods: () =>
     import('./payment_methods/payment_methods_page').then((m) => m.PaymentMethodsPage),

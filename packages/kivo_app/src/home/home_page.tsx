@@ -25,7 +25,7 @@ import {
   SafeProgressIndicatorFactory,
   useSubjectValue,
 } from 'kivo_widgets';
-import { CartCubitListenerWrapper } from '../ecommerce/cart/cart_cubit_listener_wrapper';
+import { CartCubitListenerWrapper } from '../ecommerce/bag/bag_cubit_listener_wrapper';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
 import { HomeKivoTab } from './home_kivo_tab';

@@ -6,7 +6,7 @@ import { useRef } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import { CartIconButton } from '../ecommerce/cart_icon_button';
+import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 
 export type HomeTab = 'kivo' | 'explore';

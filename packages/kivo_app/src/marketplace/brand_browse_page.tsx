@@ -7,8 +7,8 @@ import { KivoAppBar } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import { MarketplacePage, brandFilterOf } from './marketplace_navigation';
-import { BrandBrowseRow, BrandLetterListView } from './widget/brand_letter_list_view';
-import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
+import { BrandBrowseRow, BrandLetterListView } from './widgets/brand_letter_list_view';
+import { MarketplaceSearchField, useSearchField } from './widgets/marketplace_search_field';
 
 /** The route "brandBrowse": every brand of the user's region from A to Z. */
 export function BrandBrowsePage() {

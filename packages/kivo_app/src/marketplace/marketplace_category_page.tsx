@@ -17,7 +17,7 @@ import {
   categoryFilterOf,
   categoryLabel,
 } from './marketplace_navigation';
-import { MarketplaceCategoryRow } from './widget/marketplace_category_row';
+import { MarketplaceCategoryRow } from './widgets/marketplace_category_row';
 
 /** The category a category route was opened with, or none. */
 export function extractCategory(extra: unknown): Category | null {

@@ -30,12 +30,12 @@ import {
   categoryFilterOf,
   categoryLabel,
 } from './marketplace_navigation';
-import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
-import { NonLocalMarketBanner } from './widget/non_local_market_banner';
-import { MarketplaceCategoryRow } from './widget/marketplace_category_row';
-import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
-import { MarketplaceMirrorPromoWidget } from './widget/marketplace_mirror_promo_widget';
-import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
+import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions';
+import { NonLocalMarketBanner } from './widgets/non_local_market_banner';
+import { MarketplaceCategoryRow } from './widgets/marketplace_category_row';
+import { MarketplaceComingSoonWrapper } from './widgets/marketplace_coming_soon_wrapper';
+import { MarketplaceMirrorPromoWidget } from './widgets/marketplace_mirror_promo_widget';
+import { MarketplaceSearchField, useSearchField } from './widgets/marketplace_search_field';
 
 /** The configured hub categories as they stand in the tree of categories with products. */
 export function resolveHubCategories(

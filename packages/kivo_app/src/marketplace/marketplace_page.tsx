@@ -35,15 +35,15 @@ import {
   marketplacePageArgumentsOf,
   type MarketplacePageArguments,
 } from './marketplace_navigation';
-import { CategoryBreadcrumbWidget } from './widget/category_breadcrumb_widget';
-import { MarketplaceAppBarActions } from './widget/marketplace_app_bar_actions';
-import { NonLocalMarketBanner } from './widget/non_local_market_banner';
-import { MarketplaceComingSoonWrapper } from './widget/marketplace_coming_soon_wrapper';
-import { MarketplaceProductsTabWidget } from './widget/marketplace_products_tab_widget';
-import { MarketplaceSearchField, useSearchField } from './widget/marketplace_search_field';
-import { ProductDynamicSearchWidget } from './widget/product_dynamic_search_widget';
-import { ProductSearchHeader } from './widget/product_search_header';
-import { RecentAndTrendingWidget } from './widget/trending_searches_widget';
+import { CategoryBreadcrumbWidget } from './widgets/category_breadcrumb_widget';
+import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions';
+import { NonLocalMarketBanner } from './widgets/non_local_market_banner';
+import { MarketplaceComingSoonWrapper } from './widgets/marketplace_coming_soon_wrapper';
+import { MarketplaceProductsTabWidget } from './widgets/marketplace_products_tab_widget';
+import { MarketplaceSearchField, useSearchField } from './widgets/marketplace_search_field';
+import { ProductDynamicSearchWidget } from './widgets/product_dynamic_search_widget';
+import { ProductSearchHeader } from './widgets/product_search_header';
+import { RecentAndTrendingWidget } from './widgets/trending_searches_widget';
 
 /**
  * The route "marketplace": the product search the hub, categories and brands lead to. Each

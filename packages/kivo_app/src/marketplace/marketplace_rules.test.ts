@@ -8,13 +8,13 @@ import {
   MarketplacePageExtra,
   marketplacePageArgumentsOf,
 } from './marketplace_navigation';
-import { letterOffsets, startsLetter } from './widget/brand_letter_list_view';
+import { letterOffsets, startsLetter } from './widgets/brand_letter_list_view';
 import {
   toggled,
   withAttributeResult,
   withAttributeSelection,
-} from './widget/filter/filter_detail_screens';
-import { withoutAttributeValue } from './widget/filter/marketplace_filter_bottom_sheet';
+} from './widgets/filter/filter_detail_screens';
+import { withoutAttributeValue } from './widgets/filter/marketplace_filter_bottom_sheet';
 
 const category = (categoryId: string, productCount: number, children: Category[] = []) =>
   Category.fromJson({ categoryId, name: categoryId, productCount, children });

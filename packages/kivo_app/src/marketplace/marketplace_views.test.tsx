@@ -15,9 +15,9 @@ import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider } from 'kivo_widgets';
-import { CategoryBreadcrumbWidget } from './widget/category_breadcrumb_widget';
-import { MarketplaceToggleScreen } from './widget/filter/marketplace_toggle_screen';
-import { SortBottomSheet } from './widget/sort_bottom_sheet';
+import { CategoryBreadcrumbWidget } from './widgets/category_breadcrumb_widget';
+import { MarketplaceToggleScreen } from './widgets/filter/marketplace_toggle_screen';
+import { SortBottomSheet } from './widgets/sort_bottom_sheet';
 
 function frame(children: ReactNode) {
   return render(

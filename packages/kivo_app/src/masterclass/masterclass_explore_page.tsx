@@ -34,12 +34,12 @@ import {
 import type { ProviderKey } from 'dovra_widgets';
 import type { KivoPaginationCubit } from 'dovra_service';
 import { AppServiceKeys } from '../app_service_keys';
-import { NoResultsBanner } from '../explore/widget/no_results_banner';
+import { NoResultsBanner } from '../explore/widgets/no_results_banner';
 import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import {
   MarketplaceSearchField,
   useSearchField,
-} from '../marketplace/widget/marketplace_search_field';
+} from '../marketplace/widgets/marketplace_search_field';
 
 const trendingPageSize = 20;
 

@@ -13,7 +13,7 @@ import {
   useKitTextTheme,
   useKivoRoute,
 } from 'kivo_widgets';
-import { CartIconButton } from '../ecommerce/cart_icon_button';
+import { CartIconButton } from '../ecommerce/bag_icon_button';
 
 export const productDetailExpandedHeight = 400;
 const toolbarHeight = 56;

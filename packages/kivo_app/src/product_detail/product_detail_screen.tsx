@@ -54,8 +54,8 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import { useCartCheckoutAttemptListener } from '../ecommerce/cart/cart_checkout_attempt_listener';
-import { RecommendedProductsSection } from '../ecommerce/cart/recommended_products_section';
+import { useCartCheckoutAttemptListener } from '../ecommerce/bag/bag_checkout_attempt_listener';
+import { RecommendedProductsSection } from '../ecommerce/bag/recommended_products_section';
 import { Sharer } from '../links/sharer';
 import { headerPriceOf } from './header_price';
 import { ProductContentVideoList } from './product_content_video_list';

@@ -31,7 +31,7 @@ import {
   useKitTextTheme,
   type KivoSheets,
 } from 'kivo_widgets';
-import { useMoneyFormat } from '../ecommerce/cart/use_money_format';
+import { useMoneyFormat } from '../ecommerce/bag/use_money_format';
 
 const isOutOfStockVariant = (variant: ProductVariant) => (variant.inventoryQuantity ?? 0) < 1;
 

@@ -6,7 +6,7 @@ import type { BehaviorSubject } from 'rxjs';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useSubjectValue } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import { CartIconButton } from '../ecommerce/cart_icon_button';
+import { CartIconButton } from '../ecommerce/bag_icon_button';
 
 const shadow = 'rgba(0, 0, 0, 0.5)';
 

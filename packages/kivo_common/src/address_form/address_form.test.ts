@@ -9,8 +9,8 @@ import {
   USStateRepository,
   type HttpClient,
 } from 'kivo_network';
-import { addressComponents } from '../ecommerce/extension/kivo_address_extensions';
-import { asStripeAddress } from '../ecommerce/extension/kivo_address_stripe_extension';
+import { addressComponents } from '../ecommerce/kivo_address_extensions';
+import { asStripeAddress } from '../ecommerce/kivo_address_stripe_extension';
 import { AddressFormCubit, AddressFormState } from './address_form_cubit';
 import { isCompleted } from './address_form_extensions';
 import { GooglePlacesRepository } from './google_places_repository';

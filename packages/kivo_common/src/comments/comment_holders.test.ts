@@ -10,7 +10,7 @@ import type { ContentEventData } from '../content/content_events_cubit';
 import { AddCommentCubit } from './add_comment_cubit';
 import { AddCommentState } from './add_comment_state';
 import { CommentCountCubit } from './comment_count_cubit';
-import { commentTextEncoding } from './comment_text_encoding';
+import { commentTextEncoding } from './widgets/comment_text_encoding';
 import { CommentsCubit, LiveCommentsCubit } from './comments_cubit';
 import { DeleteCommentCubit } from './delete_comment_cubit';
 import { LikeCommentCubit } from './like_comment_cubit';

@@ -1,4 +1,4 @@
-export { AddCommentBottomSheet, EmojiChooser, ReplyingToWidget } from './add_comment_bottom_sheet';
+export { AddCommentBottomSheet, EmojiChooser, ReplyingToWidget } from './widgets/add_comment_bottom_sheet';
 export { AddCommentCubit } from './add_comment_cubit';
 export {
   AddCommentState,
@@ -10,38 +10,38 @@ export {
   AddCommentTextField,
   type AddCommentTextFieldProps,
   type UserTagMode,
-} from './add_comment_text_field';
-export { CommentButton, type CommentButtonProps } from './comment_button';
+} from './widgets/add_comment_text_field';
+export { CommentButton, type CommentButtonProps } from './widgets/comment_button';
 export { CommentCountCubit, CommentCountState } from './comment_count_cubit';
-export { CommentMoreBottomSheet, type CommentActionHolders } from './comment_more_bottom_sheet';
+export { CommentMoreBottomSheet, type CommentActionHolders } from './widgets/comment_more_bottom_sheet';
 export {
   ContentCommentsPreview,
   ContentPageCommentButton,
   PlaybackCommentButton,
   commentCountFeedPageHolderSlot,
-} from './comment_slots';
+} from './widgets/comment_slots';
 export {
   CommentTile,
   LikeCommentButton,
   MoreCommentButton,
   type CommentTileProps,
-} from './comment_tile';
-export { CommentsDialog } from './comments_dialog';
+} from './widgets/comment_tile';
+export { CommentsDialog } from './widgets/comments_dialog';
 export {
   CommentsCubit,
   LiveCommentsCubit,
   type CommentsCubitOptions,
   type ContentEventSource,
 } from './comments_cubit';
-export { CommentsPagedSliverListView } from './comments_paged_sliver_list_view';
+export { CommentsPagedSliverListView } from './widgets/comments_paged_sliver_list_view';
 export { DeleteCommentCubit, DeleteCommentState } from './delete_comment_cubit';
-export { InteractiveCommentsPagedSliverListView } from './interactive_comments_paged_list_view';
-export { LastActivity, lastActivityText, type LastActivityFormat } from './last_activity';
+export { InteractiveCommentsPagedSliverListView } from './widgets/interactive_comments_paged_list_view';
+export { LastActivity, lastActivityText, type LastActivityFormat } from './widgets/last_activity';
 export { LikeCommentCubit } from './like_comment_cubit';
 export { LocalAddCommentCubit, LocalCommentsCubit } from './local_comment_cubits';
 export { TaggingNicknameCubit, TaggingNicknameState } from './tagging_nickname_cubit';
 export {
   TaggingNicknameSuggestionLoadingPlaceholderTile,
   TaggingNicknameSuggestionTile,
-} from './tagging_nickname_suggestion_tile';
+} from './widgets/tagging_nickname_suggestion_tile';
 export { TextTagTransformer } from './text_tag_transformer';

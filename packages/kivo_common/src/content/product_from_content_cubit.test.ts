@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
 import { queryResultOf } from '../video/feed_test_fixture';
 import { ContentProductFilter, type ContentProductFilter as Filter } from 'kivo_network';
-import { ProfileBasedContentFilterExtension } from '../profile/default_content_filter';
+import { ProfileBasedContentFilterExtension } from '../profile/widgets/default_content_filter';
 import { ProductFromContentCubit } from './product_from_content_cubit';
 
 describe('ProductFromContentCubit', () => {

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { left } from 'dovra_service';
 import { ContentFilter, type ContentView } from 'kivo_network';
-import { ProfileBasedContentFilterExtension } from '../profile/default_content_filter';
+import { ProfileBasedContentFilterExtension } from '../profile/widgets/default_content_filter';
 import { contentViewOf, idsOf, queryResultOf, viewsOf } from '../video/feed_test_fixture';
 import { standInContentRepository } from './content_test_fixture';
 import {

@@ -1,36 +1,36 @@
-export { EcommerceRepository } from './repository/ecommerce_repository';
-export { ProductTileHeader } from './widget/product_tile_header';
+export { EcommerceRepository } from './ecommerce_repository';
+export { ProductTileHeader } from './widgets/product_tile_header';
 export {
   ProductColorVariantsOverview,
   colorOverviewCounts,
-} from './widget/product_color_variants_overview';
-export { ProductColorVariantIcon, cssColorOf } from './widget/product_color_variant_icon';
-export { PaymentConfigurationRepository } from './repository/payment_configuration_repository';
-export { ConfigurablePaymentRepository } from './repository/configurable_payment_repository';
+} from './widgets/product_color_variants_overview';
+export { ProductColorVariantIcon, cssColorOf } from './widgets/product_color_variant_icon';
+export { PaymentConfigurationRepository } from './payment_configuration_repository';
+export { ConfigurablePaymentRepository } from './configurable_payment_repository';
 export {
   AllAddressesCubit,
   BillingAddressesCubit,
   ShippingAddressesCubit,
   hasReachedBillingAddressLimit,
-} from './cubit/address_list_cubits';
-export { AddressManagementCubit, AddressManagementState } from './cubit/address_management_cubit';
+} from './address_list_cubits';
+export { AddressManagementCubit, AddressManagementState } from './address_management_cubit';
 export {
   DeleteAddressCubit,
   DeleteAddressState,
   deleteUndoWindowMs,
-} from './cubit/delete_address_cubit';
+} from './delete_address_cubit';
 export {
   asStripeAddress,
   asStripeBillingDetails,
   asStripeShippingDetails,
-} from './extension/kivo_address_stripe_extension';
-export { addressComponents, addressWithName } from './extension/kivo_address_extensions';
+} from './kivo_address_stripe_extension';
+export { addressComponents, addressWithName } from './kivo_address_extensions';
 export {
   CartCubit,
   type CartAnalytics,
   type CartRepository,
   type QuantityChangeOptions,
-} from './cubit/cart_cubit';
+} from './bag_cubit';
 export {
   CartState,
   toUndoableBrandCart,
@@ -42,37 +42,37 @@ export {
   type UndoableCartItem,
   type UndoableEntry,
   type UndoableSubBrandCart,
-} from './cubit/cart_state';
-export { OneShotTimer, undoTimeoutMs } from './cubit/one_shot_timer';
+} from './bag_state';
+export { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
 export {
   wishlistEnhancedItem,
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
-} from './cubit/wishlist_enhanced_item';
+} from './wishlist_enhanced_item';
 export {
   WishlistCubit,
   type WishlistAnalytics,
   type WishlistRepository,
-} from './cubit/wishlist_cubit';
-export { WishlistItemCubit, type WishlistItemRepository } from './cubit/wishlist_item_cubit';
-export { ProductImageWidget } from './widget/product_image_widget';
-export { CheckoutComingSoonDialog } from './widget/checkout_coming_soon_dialog';
-export { CheckoutStep } from './cubit/checkout_step';
+} from './wishlist_cubit';
+export { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
+export { ProductImageWidget } from './widgets/product_image_widget';
+export { CheckoutComingSoonDialog } from './widgets/checkout_coming_soon_dialog';
+export { CheckoutStep } from './checkout_step';
 export {
   CheckoutState,
   newCardPaymentMethod,
   type CheckoutStateKind,
   type CheckoutStateValues,
-} from './cubit/checkout_state';
+} from './checkout_state';
 export {
   CheckoutCubit,
   type CheckoutAnalytics,
   type CheckoutPaymentConfiguration,
   type CheckoutRepository,
-} from './cubit/checkout_cubit';
-export { cheapestShippingRate } from './cubit/cheapest_shipping_rate';
-export { useOrderReadyForCheckoutListener } from './widget/order_ready_for_checkout_listener';
-export { ShippingLineWithPrice, ShippingRadio, TotalRowWidget } from './widget/shipping_views';
-export { WishlistButton, type WishlistButtonProps } from './widget/wishlist_button';
-export { OutOfStockLineOverlay, SaleMark } from './widget/out_of_stock_line_overlay';
-export { ProductOptionValueIcon } from './widget/product_option_value_icon';
+} from './checkout_cubit';
+export { cheapestShippingRate } from './cheapest_shipping_rate';
+export { useOrderReadyForCheckoutListener } from './widgets/order_ready_for_checkout_listener';
+export { ShippingLineWithPrice, ShippingRadio, TotalRowWidget } from './widgets/shipping_views';
+export { WishlistButton, type WishlistButtonProps } from './widgets/wishlist_button';
+export { OutOfStockLineOverlay, SaleMark } from './widgets/out_of_stock_line_overlay';
+export { ProductOptionValueIcon } from './widgets/product_option_value_icon';

@@ -1,12 +1,12 @@
 export { ContentLikesCubit } from './content_likes_cubit';
-export { ContentLikesCount } from './content_likes_count';
+export { ContentLikesCount } from './widgets/content_likes_count';
 export {
   ContentMoreBottomSheet,
   ContentMoreDialogOptionButton,
   isOwnContent,
   type ContentMoreSheetOptions,
-} from './content_more_bottom_sheet';
-export { ContentMoreEnvironmentKey, type ContentMoreEnvironment } from './content_more_environment';
+} from './widgets/content_more_bottom_sheet';
+export { ContentMoreEnvironmentKey, type ContentMoreEnvironment } from './widgets/content_more_environment';
 export {
   ContentPageFavoriteButton,
   ContentPageLikeButton,
@@ -17,14 +17,14 @@ export {
   PlaybackFavoriteButton,
   PlaybackLikeButton,
   PlaybackMoreButton,
-} from './engagement_slots';
+} from './widgets/engagement_slots';
 export {
   FavoriteButton,
   LiveShowFavoriteButton,
   liveShowFavoriteCountText,
-} from './favorite_button';
+} from './widgets/favorite_button';
 export { FavoriteCubit } from './favorite_cubit';
-export { LikeButton, type LikeButtonProps } from './like_button';
+export { LikeButton, type LikeButtonProps } from './widgets/like_button';
 export { LikeCubit } from './like_cubit';
 export {
   FavoriteState,
@@ -36,5 +36,5 @@ export {
   type LoadingFavoriteState,
   type LoadingLikeState,
 } from './like_state';
-export { MoreButton } from './more_button';
+export { MoreButton } from './widgets/more_button';
 export { LikeListCubit } from './like_list_cubit';

@@ -8,7 +8,7 @@ export {
   type CurrentMarketRegionState,
 } from './current_market_region_state';
 export { CurrentMarketRegionCubit } from './current_market_region_cubit';
-export { useCurrentMarketRegion, useIsPartnerMarket } from './use_current_market_region';
+export { useCurrentMarketRegion, useIsPartnerMarket } from './widgets/use_current_market_region';
 export {
   NonLocalMarketBannerCubit,
   type BannerType,
@@ -17,5 +17,5 @@ export {
 export {
   PartnerMarketplaceBadge,
   PartnerMarketplaceBadgePosition,
-} from './partner_marketplace_badge';
-export { PartnerLabel } from './partner_label';
+} from './widgets/partner_marketplace_badge';
+export { PartnerLabel } from './widgets/partner_label';

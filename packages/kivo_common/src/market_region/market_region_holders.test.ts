@@ -1,6 +1,6 @@
 import { InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { describe, expect, it } from 'vitest';
-import { ShouldIncludeAllMarketplacesCubit } from '../marketplace/bloc/should_include_all_marketplaces_cubit';
+import { ShouldIncludeAllMarketplacesCubit } from '../marketplace/should_include_all_marketplaces_cubit';
 import { LoadedMyProfileState, UpdatingMyProfileState } from '../profile/my_profile_state';
 import { CurrentMarketRegionCubit } from './current_market_region_cubit';
 import {

@@ -1,7 +1,7 @@
 import { Cubit } from 'dovra_service';
 import type { PreferenceStore } from 'platform';
 import type { Subscription } from 'rxjs';
-import type { ShouldIncludeAllMarketplacesCubit } from '../marketplace/bloc/should_include_all_marketplaces_cubit';
+import type { ShouldIncludeAllMarketplacesCubit } from '../marketplace/should_include_all_marketplaces_cubit';
 import type { CurrentMarketRegionCubit } from './current_market_region_cubit';
 import type { CurrentMarketRegionState } from './current_market_region_state';
 

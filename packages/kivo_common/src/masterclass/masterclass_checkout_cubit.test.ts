@@ -13,7 +13,7 @@ import {
   StripeCheckoutResponse,
   type EcommerceException,
 } from 'kivo_network';
-import { newCardPaymentMethod } from '../ecommerce/cubit/checkout_state';
+import { newCardPaymentMethod } from '../ecommerce/checkout_state';
 import {
   MasterclassCheckoutCubit,
   type MasterclassCheckoutRepository,

@@ -15,12 +15,12 @@ import {
   type EcommerceException,
   type StripeCheckoutResponse,
 } from 'kivo_network';
-import type { EcommerceRepository } from '../ecommerce/repository/ecommerce_repository';
+import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
 import {
   asStripeBillingDetails,
   asStripeShippingDetails,
-} from '../ecommerce/extension/kivo_address_stripe_extension';
-import { newCardPaymentMethod } from '../ecommerce/cubit/checkout_state';
+} from '../ecommerce/kivo_address_stripe_extension';
+import { newCardPaymentMethod } from '../ecommerce/checkout_state';
 import { MasterclassCheckoutPage, MasterclassCheckoutState } from './masterclass_checkout_state';
 
 export type MasterclassCheckoutRepository = Pick<

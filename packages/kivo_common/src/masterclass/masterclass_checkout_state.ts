@@ -2,9 +2,9 @@ import { dequal } from 'dequal';
 import { AvailablePaymentMethod, type PaymentException } from 'dovra_payment';
 import type { KivoPaginationState } from 'dovra_service';
 import type { EcommerceException, KivoAddress, StripeCheckoutResponse } from 'kivo_network';
-import { hasReachedBillingAddressLimit } from '../ecommerce/cubit/address_list_cubits';
+import { hasReachedBillingAddressLimit } from '../ecommerce/address_list_cubits';
 import { isCompleted } from '../address_form/address_form_extensions';
-import { newCardPaymentMethod } from '../ecommerce/cubit/checkout_state';
+import { newCardPaymentMethod } from '../ecommerce/checkout_state';
 
 /** The pages of the purchase dialog and the index of the paged view that shows each. */
 export const MasterclassCheckoutPage = {

@@ -8,15 +8,15 @@ export {
   regionIdsFilter,
   useDefaultContentFilterReader,
   type DefaultContentFilterReader,
-} from './default_content_filter';
-export { MyProfileBlocListener } from './my_profile_bloc_listener';
+} from './widgets/default_content_filter';
+export { MyProfileBlocListener } from './widgets/my_profile_bloc_listener';
 export {
   MyProfileRefreshingBlocListener,
   ProfileListenerKeys,
   type ProfileListenerScope,
   type ProfileListenerStep,
   type SessionChange,
-} from './my_profile_refreshing_bloc_listener';
+} from './widgets/my_profile_refreshing_bloc_listener';
 export { MyProfileCubit, type MyProfileRepository, type RegionStore } from './my_profile_cubit';
 export {
   ErrorMyProfileState,
@@ -37,7 +37,7 @@ export { ProfileExceptionPatterns, type ProfileExceptionCases } from './profile_
 export { ProfileRepository, type ComplaintTarget } from './profile_repository';
 export { UsernameSuggestions, UsernameSuggestionsCubit } from './username_suggestions_cubit';
 export { FindTaggedNicknameUserCubit } from './find_tagged_nickname_user_cubit';
-export { findTaggedNicknameUserLookup } from './find_tagged_nickname_user_lookup';
+export { findTaggedNicknameUserLookup } from './widgets/find_tagged_nickname_user_lookup';
 export {
   FindTaggedNicknameUserEmptyState,
   FindTaggedNicknameUserErrorState,
@@ -52,16 +52,16 @@ export {
   ProfileName,
   type NameDisplayPriority,
   type ProfileNavigationType,
-} from './profile_views';
+} from './widgets/profile_views';
 export {
   avatarGeometry,
   profileDisplayText,
   ProfileSettingsBottomSheet,
   ViewAllButton,
   type ProfileSettingsEntry,
-} from './profile_views';
-export { ProfileWidget } from './profile_widget';
-export { TextFollowButton } from './text_follow_button';
+} from './widgets/profile_views';
+export { ProfileWidget } from './widgets/profile_widget';
+export { TextFollowButton } from './widgets/text_follow_button';
 export { FollowCubit, type FollowRefused } from './follow_cubit';
 export {
   FollowState,
@@ -69,17 +69,17 @@ export {
   type LoadedFollowState,
   type LoadingFollowState,
 } from './follow_state';
-export { useFollowRefusedMessage } from './use_follow_refused_message';
+export { useFollowRefusedMessage } from './widgets/use_follow_refused_message';
 export { BlockUserCubit } from './block_user_cubit';
 export { BlockUserState } from './block_user_state';
 export { ReportComplaintCubit } from './report_complaint_cubit';
 export { ReportComplaintDefinition } from './report_complaint_definition';
 export { ReportComplaintState, type ReportComplaintTargets } from './report_complaint_state';
-export { ReportComplaintBottomSheet } from './report_complaint_bottom_sheet';
-export { ProfileMoreSheet } from './profile_more_sheet';
+export { ReportComplaintBottomSheet } from './widgets/report_complaint_bottom_sheet';
+export { ProfileMoreSheet } from './widgets/profile_more_sheet';
 export { PublicProfileCubit, type PublicProfileState } from './public_profile_cubit';
 export { GenderExtension } from './gender_extension';
-export { useOwnUsername } from './use_own_username';
+export { useOwnUsername } from './widgets/use_own_username';
 export {
   GetProductCubit,
   type ErrorGetProductState,
@@ -87,7 +87,7 @@ export {
   type LoadedGetProductState,
   type LoadingGetProductState,
   type SelectedOptionValues,
-} from './cubit/get_product_cubit';
+} from './get_product_cubit';
 export { ConsentCubit, ConsentState } from './consent_cubit';
 export {
   authorFilterOf,
@@ -116,15 +116,15 @@ export {
   offeredBrandTabs,
   type BrandTabSelection,
   type BrandTabTotals,
-} from './brand/brand_profile_tab';
+} from './brand_profile_tab';
 export {
   ProfileProductCubit,
   type ProfileProductCubitOptions,
-} from './brand/profile_product_cubit';
-export { SubVendorsCubit } from './brand/sub_vendors_cubit';
+} from './profile_product_cubit';
+export { SubVendorsCubit } from './sub_vendors_cubit';
 export {
   brandLetterOf,
   brandLetterRuns,
   brandLetters,
   type BrandLetterRuns,
-} from './brand/brand_letters';
+} from './brand_letters';

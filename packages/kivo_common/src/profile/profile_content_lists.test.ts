@@ -12,7 +12,7 @@ import {
   queryResultOf,
   ScriptedQueryRepository,
 } from '../video/feed_test_fixture';
-import { ProfileBasedContentFilterExtension } from './default_content_filter';
+import { ProfileBasedContentFilterExtension } from './widgets/default_content_filter';
 import {
   ProfileMasterclassesCubit,
   SavedLiveShowsCubit,

@@ -25,29 +25,29 @@ export {
   parseStoryboardVttContent,
 } from './storyboard_vtt_service';
 export { SubtitleController, SubtitleValue, type SubtitleTrack } from './subtitle_controller';
-export { VideoHostsKey } from './video_hosts_key';
+export { VideoHostsKey } from './widgets/video_hosts_key';
 export {
   InfiniteVideoBloc,
   infiniteVideoPageSize,
   type InfiniteVideoBlocOptions,
 } from './infinite_video_bloc';
-export { BlocStorage, StoredBlocks } from './bloc_storage';
-export { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './page_holders';
+export { BlocStorage, StoredBlocks } from './widgets/bloc_storage';
+export { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './widgets/page_holders';
 export {
   PlaybackPageMultiBlockProviderWrapper,
   authorUsernameStreamOf,
-} from './content_page_holders';
+} from './widgets/content_page_holders';
 export {
   ContentPageSlotsKey,
   type ContentPageSlotProps,
   type ContentPageSlots,
-} from './content_page_slots';
-export * from './feed';
-export { DebugInfoDialog } from './dialogs/debug_info_dialog';
-export { debugSections, debugValueText, isImageUrl } from './dialogs/debug_info_text';
+} from './widgets/content_page_slots';
+export * from './widgets/feed';
+export { DebugInfoDialog } from './widgets/dialogs/debug_info_dialog';
+export { debugSections, debugValueText, isImageUrl } from './widgets/dialogs/debug_info_text';
 export {
   PlaySpeedOptionsDialog,
   playbackSpeeds,
   speedLabel,
-} from './dialogs/play_speed_options_dialog';
-export * from './inline';
+} from './widgets/dialogs/play_speed_options_dialog';
+export * from './widgets/inline';

@@ -24,8 +24,8 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
-import { VendorShippingOptionsWidget } from '../cart/vendor_shipping_options_widget';
-import { CartItemImage } from '../cart/cart_item_image';
+import { VendorShippingOptionsWidget } from '../bag/vendor_shipping_options_widget';
+import { CartItemImage } from '../bag/bag_item_image';
 
 export type ShippingChange = (vendorKey: string, rate: ShippingRate) => void;
 

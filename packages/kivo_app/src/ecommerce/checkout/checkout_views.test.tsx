@@ -29,7 +29,7 @@ import {
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider } from 'kivo_widgets';
 import type { ReactNode } from 'react';
-import { VendorShippingOptionsWidget } from '../cart/vendor_shipping_options_widget';
+import { VendorShippingOptionsWidget } from '../bag/vendor_shipping_options_widget';
 import { getProductNames } from './checkout_bottom_navigation_bar';
 import { CheckoutHeader } from './checkout_header';
 import { failureOutcome } from './checkout_screen';

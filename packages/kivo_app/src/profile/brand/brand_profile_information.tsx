@@ -20,7 +20,7 @@ import {
 } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
-import { ProfileFollowControl } from '../widget/profile_follow_control';
+import { ProfileFollowControl } from '../widgets/profile_follow_control';
 
 /** Room above the names for the logo that overlaps the header's lower edge. */
 const logoRoom = 40;

@@ -22,8 +22,8 @@ import {
 import { useAppNavigator } from '../../app_service_keys';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
-import { ProfileTabbedVideosWidget } from '../widget/profile_video_lists';
-import { ProfileVideoUploadKey } from '../widget/video_upload_progress';
+import { ProfileTabbedVideosWidget } from '../widgets/profile_video_lists';
+import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
 import { brandHeaderToolbarHeight } from './brand_header_geometry';
 import { BrandProfileInformation } from './brand_profile_information';
 import {

@@ -37,7 +37,7 @@ import {
 import { ImagePickerAndCropper, type ImageSource, type PickAndCropOptions } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { usePhotoLibraryGate } from '../../auth/profile_steps/add_profile_image/profile_picture_source';
-import { uploadProgressOf, type VideoUploadDetails } from '../widget/video_upload_progress';
+import { uploadProgressOf, type VideoUploadDetails } from '../widgets/video_upload_progress';
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
 import {
   blendedColor,

@@ -13,7 +13,7 @@ import {
   useKitTextTheme,
   usePagedScrollElement,
 } from 'kivo_widgets';
-import { SuggestedUserWidget } from '../../explore/widget/suggested_user_widget';
+import { SuggestedUserWidget } from '../../explore/widgets/suggested_user_widget';
 
 const noRuns: BrandLetterRuns = brandLetterRuns([]);
 

@@ -34,10 +34,10 @@ import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { EditProfilePage } from '../edit_profile/edit_profile_page';
-import { ProfileAppBar } from '../widget/profile_app_bar';
-import { ProfileHeadline } from '../widget/profile_headline';
-import { NonBrandProfileTabbedContentList } from '../widget/profile_video_lists';
-import { ProfileFollowControl } from '../widget/profile_follow_control';
+import { ProfileAppBar } from '../widgets/profile_app_bar';
+import { ProfileHeadline } from '../widgets/profile_headline';
+import { NonBrandProfileTabbedContentList } from '../widgets/profile_video_lists';
+import { ProfileFollowControl } from '../widgets/profile_follow_control';
 
 const titleThreshold = 100;
 

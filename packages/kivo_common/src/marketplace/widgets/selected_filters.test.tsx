@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { PublicProfile } from 'kivo_network';
-import { bucket } from '../model/marketplace_test_fixture';
+import { bucket } from '../marketplace_test_fixture';
 import { SelectedFilters, formatPriceRangeBucketLabel } from './selected_filters';
 
 const en = lookupKivoLocalizations('en');

@@ -1,0 +1,297 @@
+import AddIcon from '@mui/icons-material/Add';
+import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
+import RemoveIcon from '@mui/icons-material/Remove';
+import Box from '@mui/material/Box';
+import { alpha, useTheme } from '@mui/material/styles';
+import { dequal } from 'dequal';
+import { useState, type CSSProperties } from 'react';
+import { useRead } from 'dovra_widgets';
+import { Decimal } from 'dovra_model';
+import { toDecimal } from 'dovra_service';
+import {
+  CartCubit,
+  UnitPriceWidget,
+  useIsPartnerMarket,
+  useProfileCountryCode,
+  type UndoableCartItem,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  cartItemToReferrer,
+  priceDecimal,
+  variantShouldShowDiscountPrice,
+  type CartItem,
+} from 'kivo_network';
+import {
+  DiscountPillWidget,
+  SafeProgressIndicatorFactory,
+  UnableToBuyWidget,
+  kitColors,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
+import { CartItemButton } from './bag_item_button';
+import { CartItemImage } from './bag_item_image';
+import { UndoBar } from './undo_bar';
+import { useMoneyFormat } from './use_money_format';
+
+function isOutOfStock(line: CartItem): boolean {
+  return !line.productVariant || (line.productVariant.inventoryQuantity ?? 0) < 1;
+}
+
+const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
+
+/**
+ * One bag line: picture, names, unit price, the quantity control, the line total and a stock
+ * notice; a removed line still undoable is its undo bar. A tap shows the new quantity at once,
+ * before the server answers.
+ */
+export function CartItemWidget(props: {
+  undoableCartItem: UndoableCartItem;
+  /** The bag is working on this line's variant. */
+  isLoading: boolean;
+  canPurchase: boolean;
+}) {
+  const analyticsService = useAnalyticsService();
+  const l10n = useKivoLocalizations();
+  const cubit = useRead(CartCubit);
+  const display = props.undoableCartItem;
+  const line = display.item;
+  // The quantity shown follows each tap at once and is read again whenever the line changes.
+  const [shown, setShown] = useState({ display, quantity: line.quantity ?? 1 });
+  if (!dequal(shown.display, display)) setShown({ display, quantity: line.quantity ?? 1 });
+  const quantity = shown.quantity;
+
+  if (display.isUndoable || display.isLoading) {
+    return (
+      <Box sx={{ py: '8px' }}>
+        <UndoBar
+          message={l10n.ecommerceUndoBarItemDeletedFromBag}
+          isLoading={display.isLoading}
+          onUndo={() => cubit.undoDeletion(line)}
+        />
+      </Box>
+    );
+  }
+
+  const change = (next: number) => {
+    const variant = line.productVariant;
+    const id = line.productVariantId;
+    if (id === null) return;
+    setShown({ display, quantity: next });
+    if (variant) {
+      if (next > quantity) analyticsService.trackBagProductQuantityIncreased(variant, next);
+      else if (next > 0) analyticsService.trackBagProductQuantityDecreased(variant, next);
+      else analyticsService.trackProductRemovedFromBag(variant);
+    }
+    void cubit.updateQuantity(id, next, {
+      referrer: cartItemToReferrer(line),
+      shouldHideNextCartUpdatedSnackBar: true,
+    });
+    if (!variant) return;
+    if (next > quantity) cubit.logProductQuantityIncrease(variant, next);
+    else cubit.logProductQuantityDecrease(variant, next);
+  };
+
+  return (
+    <CartLineRow
+      line={line}
+      quantity={quantity}
+      isLoading={props.isLoading}
+      canPurchase={props.canPurchase}
+      onChange={change}
+    />
+  );
+}
+
+function CartLineRow(props: {
+  line: CartItem;
+  quantity: number;
+  isLoading: boolean;
+  canPurchase: boolean;
+  onChange: (quantity: number) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const theme = useTheme();
+  const { scheme, tokens } = kitColors(theme);
+  const money = useMoneyFormat();
+  const countryCode = useProfileCountryCode();
+  const { line, quantity } = props;
+  const variant = line.productVariant;
+  const product = variant?.product ?? null;
+  const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
+
+  const outOfStock = isOutOfStock(line);
+  const stock = variant?.inventoryQuantity ?? 0;
+  const limitExceeded = quantity > stock;
+  const limitReached = quantity >= stock;
+  const opacity = !props.canPurchase || outOfStock || limitReached ? 0.5 : 1;
+  const price = variant ? priceDecimal(variant) : null;
+  const lineTotal = price === null ? null : price.times(quantity);
+  const currency = product?.currency ?? null;
+  const showDiscount = variant
+    ? variantShouldShowDiscountPrice(variant, currency, countryCode)
+    : false;
+  const notice = outOfStock
+    ? l10n.ecommerceOutOfStock
+    : limitExceeded
+      ? l10n.ecommerceLimitExceeded
+      : limitReached
+        ? l10n.ecommerceLimitReached
+        : null;
+  const title = product?.titleOverride ?? product?.title ?? '';
+  const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
+  const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
+  const iconStyle = { fontSize: 16, color: scheme.onSurface } as const;
+
+  return (
+    <Box
+      role="group"
+      aria-label={title}
+      aria-busy={props.isLoading || undefined}
+      sx={{ position: 'relative', py: '16px', px: '24px' }}
+    >
+      <Box sx={{ height: 72, display: 'flex', alignItems: 'stretch' }}>
+        <CartItemImage productVariant={variant} opacity={opacity} label={title} />
+        <Box sx={{ width: 16, flex: 'none' }} />
+        <Box
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            // Only the space above the quantity control gives way; the texts keep their lines.
+            '& > :not([data-spacer])': { flexShrink: 0 },
+          }}
+        >
+          <Box
+            component="span"
+            sx={{ ...textTheme.headlineSmall, ...ellipsis, whiteSpace: 'nowrap', opacity }}
+          >
+            {title}
+          </Box>
+          <Box sx={{ height: '1px' }} />
+          <UnitPriceWidget
+            productVariant={variant}
+            product={product}
+            showQuantity
+            inParentheses={false}
+            showFromPrefix={false}
+            isPartnerMarket={isPartnerMarket}
+            textStyle={muted}
+          />
+          {product && product.hasOnlyDefaultVariant !== true ? (
+            <>
+              <Box sx={{ height: '1px' }} />
+              <Box
+                component="span"
+                sx={{
+                  ...muted,
+                  ...ellipsis,
+                  display: '-webkit-box',
+                  WebkitLineClamp: 2,
+                  WebkitBoxOrient: 'vertical',
+                }}
+              >
+                {variantTitle}
+              </Box>
+            </>
+          ) : null}
+          <Box data-spacer="" sx={{ flex: 1 }} />
+          <Box sx={{ display: 'flex', gap: '1px' }}>
+            <CartItemButton
+              borderRadius="4px 0 0 4px"
+              isEnabled
+              label={
+                quantity > 1 ? l10n.ecommerceCartDecreaseQuantity : l10n.ecommerceCartRemoveItem
+              }
+              onTap={() => props.onChange(quantity - 1)}
+            >
+              {quantity > 1 ? (
+                <RemoveIcon aria-hidden sx={iconStyle} />
+              ) : (
+                <DeleteOutlineIcon aria-hidden sx={iconStyle} />
+              )}
+            </CartItemButton>
+            <CartItemButton borderRadius="0" isEnabled opacity={opacity}>
+              {quantity}
+            </CartItemButton>
+            <CartItemButton
+              borderRadius="0 4px 4px 0"
+              isEnabled={!outOfStock && !limitReached}
+              label={l10n.ecommerceCartIncreaseQuantity}
+              opacity={opacity}
+              onTap={() => props.onChange(quantity + 1)}
+            >
+              <AddIcon aria-hidden sx={iconStyle} />
+            </CartItemButton>
+          </Box>
+        </Box>
+        <Box sx={{ width: 5, flex: 'none' }} />
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'flex-end',
+            textAlign: 'end',
+          }}
+        >
+          {lineTotal !== null && currency !== null && showDiscount ? (
+            <>
+              <span
+                style={{
+                  ...textTheme.headlineMedium,
+                  fontWeight: 700,
+                  color: tokens.sale,
+                  opacity,
+                }}
+              >
+                {money.format(currency, lineTotal)}
+              </span>
+              <Box sx={{ height: 4 }} />
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+                <DiscountPillWidget
+                  discountPercent={variant?.discountPercentage ?? 0}
+                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                />
+                <s style={{ ...muted, opacity }}>
+                  {money.format(
+                    currency,
+                    toDecimal(variant?.compareAtPrice ?? 0).times(new Decimal(quantity)),
+                  )}
+                </s>
+              </Box>
+            </>
+          ) : lineTotal !== null && currency !== null ? (
+            <span style={{ fontSize: '14px', fontWeight: 700, fontFamily: 'Inter', opacity }}>
+              {money.format(currency, lineTotal)}
+            </span>
+          ) : null}
+          {notice !== null ? (
+            <>
+              <Box sx={{ height: 4 }} />
+              <UnableToBuyWidget text={notice} dotFirst={false} />
+            </>
+          ) : null}
+          <Box sx={{ height: 8 }} />
+        </Box>
+      </Box>
+      {props.isLoading ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            bgcolor: alpha(scheme.surface, 0.7),
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Box sx={{ width: 30, height: 30, display: 'grid', placeItems: 'center' }}>
+            {SafeProgressIndicatorFactory.material({ strokeWidth: 2.5 })}
+          </Box>
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

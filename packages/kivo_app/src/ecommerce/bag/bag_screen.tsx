@@ -1,0 +1,246 @@
+import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
+import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import useMediaQuery from '@mui/material/useMediaQuery';
+import { useEffect, useState, type ReactNode } from 'react';
+import { useRead } from 'dovra_widgets';
+import type { AnalyticsService } from 'kivo_common';
+import { AnalyticsRepository, CartCubit, WishlistCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { totalQuantity } from 'kivo_network';
+import {
+  KivoButton,
+  KivoLeadingButton,
+  KivoRefreshIndicator,
+  MoreItemsLoader,
+  PagedScrollView,
+  kitColors,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { useAnalyticsService } from '../../analytics/use_analytics_service';
+import { useAppNavigator } from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+import { MarketplaceComingSoonWrapper } from '../../marketplace/widgets/marketplace_coming_soon_wrapper';
+import { BrandCartList } from './brand_bag_widget';
+import { useCartCheckoutAttemptListener } from './bag_checkout_attempt_listener';
+import { CartTab, CartTabBar } from './bag_tab_bar';
+import { CheckoutPanel } from './checkout_panel';
+import { RecommendedProductsSection } from './recommended_products_section';
+import { WishlistWidget } from './wishlist_widget';
+
+function trackTab(analytics: AnalyticsService, tab: CartTab): void {
+  if (tab === CartTab.wishlist) analytics.trackWishlistPageViewed();
+  else analytics.trackShoppingBagPageViewed();
+}
+
+/** Back to the page below, or home when the bag was opened directly. */
+function useClose(onBack: (() => void) | undefined): () => void {
+  const navigator = useAppNavigator();
+  return () => {
+    if (onBack) return onBack();
+    const index = (globalThis.history?.state as { idx?: number } | null)?.idx ?? 0;
+    void (index > 0 ? navigator.pop() : navigator.go('home'));
+  };
+}
+
+function EmptyLogo(props: { tab: CartTab; compact: boolean }) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  const Icon = props.tab === CartTab.wishlist ? FavoriteBorderIcon : LocalMallOutlinedIcon;
+  const size = props.compact ? 80 : 95;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px' }}>
+      <span style={textTheme.displaySmall}>
+        {props.tab === CartTab.wishlist ? l10n.ecommerceEmptyWishlist : l10n.ecommerceEmptyYourBag}
+      </span>
+      <Icon aria-hidden sx={{ width: size, height: size, color: scheme.onSurface }} />
+    </Box>
+  );
+}
+
+function BrowseButton(props: { tab: CartTab }) {
+  const l10n = useKivoLocalizations();
+  const analytics = useRead(AnalyticsRepository);
+  const navigator = useAppNavigator();
+  const browse = () => {
+    if (props.tab === CartTab.wishlist) analytics.wishlistBrowseTapped();
+    else analytics.shoppingBagBrowseTapped();
+    void navigator.push('marketplace');
+  };
+  return (
+    <Box sx={{ px: '24px', pt: '24px', pb: '36px' }}>
+      <KivoButton.grey text={l10n.ecommerceBrowseMore} onPressed={browse} />
+    </Box>
+  );
+}
+
+function BagBody(props: { placeholderHeight: number; compact: boolean }) {
+  const state = useCubitState(useRead(CartCubit));
+  const box = (child: ReactNode) => (
+    <Box sx={{ height: props.placeholderHeight, display: 'grid', placeItems: 'center' }}>
+      {child}
+    </Box>
+  );
+  // Only before the first load starts: later loads keep the bag on screen.
+  if (state.isLoading && state.loadingProductVariantId === null) {
+    return box(<MoreItemsLoader size={24} />);
+  }
+  if (state.undoableBrandCarts.length === 0) {
+    return box(<EmptyLogo tab={CartTab.yourBag} compact={props.compact} />);
+  }
+  return (
+    <Box sx={{ pt: '32px', pb: '8px' }}>
+      <BrandCartList />
+    </Box>
+  );
+}
+
+/**
+ * The bag and the wishlist under two tabs, each followed by suggested products and the way to
+ * the marketplace; the bag has its checkout panel fixed below. Needs a suggestions holder above.
+ */
+export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) {
+  const analytics = useAnalyticsService();
+  const l10n = useKivoLocalizations();
+  const cart = useRead(CartCubit);
+  const wishlist = useRead(WishlistCubit);
+  const cartState = useCubitState(cart);
+  const wishlistState = useCubitState(wishlist);
+  const [tab, setTab] = useState<CartTab>(props.initialTab);
+  const compact = useMediaQuery('(max-height: 699.98px)');
+  const placeholderHeight = compact ? 210 : 300;
+  const close = useClose(props.onBack);
+  const scheme = kitColors(useTheme()).scheme;
+
+  // The first tab is reported as the screen opens; taps report the others.
+  useEffect(() => trackTab(analytics, props.initialTab), [analytics, props.initialTab]);
+  // Nothing of the page's undo rows outlives it: bag removals are final, wishlist ones go now.
+  useEffect(
+    () => () => {
+      cart.dropPendingRemovals();
+      wishlist.sendPendingRemovals();
+    },
+    [cart, wishlist],
+  );
+  useCartCheckoutAttemptListener(() => void cart.load());
+
+  const selectTab = (next: CartTab) => {
+    setTab(next);
+    trackTab(analytics, next);
+  };
+  const sections = cartState.cart?.itemsGroupedByBrandName ?? [];
+  const lines = cartState.cart?.items ?? [];
+
+  const errorLayout = (retry: () => void) => (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KivoErrorScreen
+          withAppBar={false}
+          title={l10n.errorMessageTitle}
+          message={l10n.errorMessage}
+          onRetry={retry}
+        />
+      </Box>
+      <BrowseButton tab={tab} />
+    </Box>
+  );
+  const scrollLayout = (body: ReactNode, onRefresh: () => Promise<unknown>, panel: boolean) => (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KivoRefreshIndicator onRefresh={onRefresh}>
+          <PagedScrollView sx={{ height: '100%' }}>
+            {body}
+            <RecommendedProductsSection
+              title={
+                tab === CartTab.yourBag && lines.length > 0
+                  ? l10n.ecommerceCheckoutGotEverything
+                  : l10n.ecommerceCheckoutRecommendedForYou
+              }
+            />
+            <BrowseButton tab={tab} />
+          </PagedScrollView>
+        </KivoRefreshIndicator>
+      </Box>
+      {panel ? <CheckoutPanel /> : null}
+    </Box>
+  );
+
+  let content: ReactNode;
+  if (tab === CartTab.wishlist) {
+    const hasEntries = (wishlistState.items?.length ?? 0) > 0;
+    content =
+      wishlistState.exception !== null && !hasEntries
+        ? errorLayout(() => void wishlist.refresh())
+        : scrollLayout(
+            <WishlistWidget
+              placeholderHeight={placeholderHeight}
+              empty={<EmptyLogo tab={CartTab.wishlist} compact={compact} />}
+            />,
+            () => wishlist.refresh(),
+            false,
+          );
+  } else {
+    content =
+      cartState.lastException !== null && sections.length === 0
+        ? errorLayout(() => void cart.load())
+        : scrollLayout(
+            <BagBody placeholderHeight={placeholderHeight} compact={compact} />,
+            () => cart.refresh(),
+            sections.length > 0,
+          );
+  }
+
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: (theme) => theme.zIndex.appBar,
+        bgcolor: scheme.surface,
+        color: scheme.onSurface,
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        component="header"
+        sx={{
+          position: 'relative',
+          height: 56,
+          flex: 'none',
+          display: 'flex',
+          alignItems: 'center',
+        }}
+      >
+        <Box sx={{ pl: '16px', width: 64, flex: 'none' }}>
+          <KivoLeadingButton onPressed={close} label={l10n.commonBack} alignment="flex-start" />
+        </Box>
+        <Box sx={{ position: 'absolute', left: '50%', top: 8, transform: 'translateX(-50%)' }}>
+          <CartTabBar
+            selectedTab={tab}
+            onTabSelected={selectTab}
+            itemCount={totalQuantity(lines)}
+          />
+        </Box>
+      </Box>
+      <Box
+        role="tabpanel"
+        aria-labelledby={tab === CartTab.wishlist ? 'cart-tab-wishlist' : 'cart-tab-bag'}
+        sx={{
+          flex: 1,
+          minHeight: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          pt: 'env(safe-area-inset-top, 0px)',
+        }}
+      >
+        <MarketplaceComingSoonWrapper onAcknowledge={close}>
+          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</Box>
+        </MarketplaceComingSoonWrapper>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,159 @@
+import Box from '@mui/material/Box';
+import { useTheme, type Theme } from '@mui/material/styles';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useRead } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { replyCommentId, type Comment, type Profile } from 'kivo_network';
+import {
+  AnimatedSizeAndFade,
+  EmojiAndTaggedUsersAwareText,
+  KivoCloseButton,
+  useBlocListener,
+  useCubitState,
+  type EmojiAwareTextEditingController,
+  type FocusNode,
+} from 'kivo_widgets';
+import { AddCommentCubit } from '../add_comment_cubit';
+import { AddCommentTextField } from './add_comment_text_field';
+import { CommentsCubit } from '../comments_cubit';
+
+/** The sheet's high surface, the plain surface where the theme has none. */
+export function sheetSurfaceOf(theme: Theme): string {
+  return theme.kivo?.colorScheme.surfaceContainerHigh ?? theme.palette.background.paper;
+}
+
+/** The quick row; the first is the brand's own. */
+const quickEmojis = [
+  '\u2728',
+  '\u263A\uFE0F',
+  '\u2764\uFE0F\uFE0F\uFE0F',
+  '\u{1F60D}',
+  '\u{1F44F}',
+  '\u{1F525}',
+  '\u{1F62E}',
+  '\u{1F933}',
+] as const;
+
+export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
+  return (
+    <Box sx={{ display: 'flex', overflowX: 'auto', px: '12px' }} data-testid="emoji-chooser">
+      {quickEmojis.map((emoji) => (
+        <ButtonBase
+          key={emoji}
+          // Keeps the field's focus and selection, which the emoji replaces.
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={() => props.onEmoji(emoji)}
+          sx={{ px: '10px', borderRadius: '8px', flex: 'none' }}
+        >
+          <EmojiAndTaggedUsersAwareText text={emoji} emojiSize={20} nicknamesTappable={false} />
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}
+
+export function ReplyingToWidget(props: { comment: Comment | null }) {
+  const l10n = useKivoLocalizations();
+  const cubit = useRead(AddCommentCubit);
+  const { comment } = props;
+  const small = { fontSize: 12, lineHeight: 1.25 };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start' }} data-testid="replying-to">
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', gap: '8px', ...small }}>
+          <span>{l10n.preRollCommentsReplyingTo}</span>
+          <Box component="span" sx={{ fontWeight: 600 }}>
+            <EmojiAndTaggedUsersAwareText
+              text={comment?.author?.displayName ?? ''}
+              nicknamesTappable={false}
+            />
+          </Box>
+        </Box>
+        <Box sx={{ mt: '8px', ...small }}>
+          <EmojiAndTaggedUsersAwareText text={comment?.text ?? ''} nicknamesTappable={false} />
+        </Box>
+      </Box>
+      <KivoCloseButton.sheet onPressed={cubit.dismissReplyTo} />
+    </Box>
+  );
+}
+
+const caretAtEndOf = (text: string) => ({
+  text,
+  selectionStart: text.length,
+  selectionEnd: text.length,
+});
+
+/** The composer docked under the comments: reply banner, quick emoji and the field. */
+export function AddCommentBottomSheet(props: {
+  profile: Profile | null;
+  controller: EmojiAwareTextEditingController;
+  focusNode: FocusNode;
+}) {
+  const { controller, focusNode } = props;
+  const theme = useTheme();
+  const addCommentCubit = useRead(AddCommentCubit);
+  const commentsCubit = useRead(CommentsCubit);
+  const state = useCubitState(addCommentCubit);
+  const adding = state.kind === 'adding';
+  const replyTo = state.replyToComment;
+
+  // A created comment clears the field; a failed one leaves the text for another try.
+  useBlocListener(
+    addCommentCubit,
+    () => {
+      controller.clear();
+      void commentsCubit.refresh();
+    },
+    (previous, next) => previous.kind === 'adding' && next.kind === 'idle',
+  );
+
+  const onEmoji = (emoji: string) => {
+    if (focusNode.hasFocus) controller.insertText(emoji);
+    else controller.setValue(caretAtEndOf(controller.text + emoji));
+  };
+
+  const send = (text: string) => {
+    const trimmed = text.trim();
+    // Only white space is no comment.
+    if (trimmed === '') return;
+    const parentCommentId = replyTo ? replyCommentId(replyTo) : null;
+    void addCommentCubit.addComment(trimmed, { parentCommentId });
+    focusNode.unfocus();
+  };
+
+  return (
+    <Box
+      sx={{
+        py: '12px',
+        bgcolor: sheetSurfaceOf(theme),
+        boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.04)',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
+      data-testid="add-comment-bottom-sheet"
+    >
+      <Box sx={{ height: 12 }} />
+      <AnimatedSizeAndFade show={replyTo !== null} animateSize durationMs={300}>
+        <Box sx={{ pl: '24px', pr: '8px', pb: '12px' }}>
+          <ReplyingToWidget comment={replyTo} />
+        </Box>
+      </AnimatedSizeAndFade>
+      <EmojiChooser onEmoji={onEmoji} />
+      <Box sx={{ height: 12 }} />
+      <Box sx={{ px: '18px' }} data-key="addComment">
+        <AddCommentTextField
+          controller={controller}
+          profile={props.profile}
+          focusNode={focusNode}
+          enabled={!adding}
+          loading={adding}
+          maxLines={5}
+          tagMode="taggingNicknameCubit"
+          profileNavigation
+          onSend={send}
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,122 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { DateTimeFactory, left, type Changed } from 'dovra_service';
+import { provide, ScopeProvider } from 'dovra_widgets';
+import { lookupKivoLocalizations } from 'kivo_l10n';
+import { Comment } from 'kivo_network';
+import { BlocValueProvider } from 'kivo_widgets';
+import { ContentRepository } from '../../content/content_repository';
+import { publicProfile, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
+import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
+import { CommentButton } from './comment_button';
+import { CommentCountCubit } from '../comment_count_cubit';
+import { CommentTile } from './comment_tile';
+import { DeleteCommentCubit } from '../delete_comment_cubit';
+import { lastActivityText } from './last_activity';
+
+function fakeContentRepository(counts: Record<number, number> = {}) {
+  return {
+    commentChanges: new Subject<Changed<Comment>>(),
+    commentLikeChanges: new Subject<Changed<Comment>>(),
+    getCommentCount: vi.fn(async (contentId: number) => left(counts[contentId] ?? 0)),
+    likeComment: vi.fn(async () => left(null)),
+    unlikeComment: vi.fn(async () => left(null)),
+    deleteComment: vi.fn(async () => left(undefined)),
+  } as unknown as ContentRepository;
+}
+
+function renderInScope(child: React.ReactNode, repository = fakeContentRepository()) {
+  const entries = [
+    provide(ContentRepository, () => repository),
+    provide(DeleteCommentCubit, () => new DeleteCommentCubit(repository)),
+    provide(ReportComplaintCubit, () => new ReportComplaintCubit({ reportComplaint: vi.fn() })),
+  ];
+  return renderWithSheets(<ScopeProvider entries={entries}>{child}</ScopeProvider>);
+}
+
+const comment = (values: Record<string, unknown> = {}) =>
+  Comment.fromJson({
+    commentId: 1004,
+    contentId: 101,
+    author: publicProfile(),
+    text: 'Saved it for tonight.',
+    children: [],
+    ...values,
+  });
+
+describe('CommentTile', () => {
+  it('shows another user’s markup as text, never as HTML', () => {
+    const hostile = '<img src=x onerror="alert(1)"><b>bold</b> @mia';
+    const { container } = renderInScope(
+      <CommentTile comment={comment({ text: hostile })} onReply={vi.fn()} onDeleted={vi.fn()} />,
+    );
+    expect(screen.getByTestId('comment-text').textContent).toBe(hostile);
+    expect(container.querySelector('img[src="x"], b')).toBeNull();
+  });
+
+  it.each([
+    [null, null],
+    [0, null],
+    [1, '1 Like'],
+    [2, '2 Likes'],
+  ])('with %j likes shows %j', (likedCount, text) => {
+    renderInScope(
+      <CommentTile comment={comment({ likedCount })} onReply={vi.fn()} onDeleted={vi.fn()} />,
+    );
+    const shown = screen.queryByTestId('comment-like-count');
+    expect(shown?.textContent ?? null).toBe(text);
+  });
+
+  it('hands a reply’s own comment to the reply action', () => {
+    const onReply = vi.fn();
+    const reply = { commentId: 1005, contentId: 101, parentCommentId: 1004, text: 'Me too' };
+    renderInScope(
+      <CommentTile
+        comment={comment({ children: [reply] })}
+        onReply={onReply}
+        onDeleted={vi.fn()}
+      />,
+    );
+    const replyTile = screen
+      .getAllByTestId('comment-tile')
+      .find((tile) => tile.getAttribute('data-comment-id') === '1005')!;
+    fireEvent.click(within(replyTile).getByRole('button', { name: 'Reply' }));
+    expect(onReply).toHaveBeenCalledWith(expect.objectContaining({ commentId: 1005 }));
+  });
+});
+
+describe('CommentButton', () => {
+  it('counts for itself when the holder above belongs to another content', async () => {
+    const repository = fakeContentRepository({ 101: 4, 102: 9 });
+    const other = new CommentCountCubit(101, repository);
+    renderInScope(
+      <BlocValueProvider type={CommentCountCubit} value={other}>
+        <CommentButton contentId={102} showCount blurredBackground={false} />
+      </BlocValueProvider>,
+      repository,
+    );
+    expect(await screen.findByText('9')).toBeTruthy();
+    expect(repository.getCommentCount).toHaveBeenCalledWith(102);
+  });
+});
+
+describe('lastActivityText', () => {
+  const now = new Date('2026-12-20T12:00:00Z');
+  it.each([
+    [0.4, 'en', 'Just now'],
+    [-0.9, 'en', 'Just now'],
+    [0.9, 'de', 'Gerade eben'],
+    [45, 'en', '45 s ago'],
+    [61, 'de', 'Vor 1 Min'],
+    [3 * 3600 + 59 * 60, 'en', '3 h ago'],
+    [6 * 86_400 + 23 * 3600, 'de', 'Vor 6 T'],
+    [7 * 86_400, 'en', '1 w ago'],
+    [400 * 86_400, 'de', 'Vor 57 W'],
+  ])('%s s old in %s reads %j', (seconds, language, expected) => {
+    DateTimeFactory.clock = () => now;
+    const date = new Date(now.getTime() - seconds * 1000);
+    expect(lastActivityText(lookupKivoLocalizations(language), date)).toBe(expected);
+    DateTimeFactory.clock = () => new Date();
+  });
+});

@@ -1,0 +1,282 @@
+import Box from '@mui/material/Box';
+import Card from '@mui/material/Card';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Comment } from 'kivo_network';
+import {
+  BlocProvider,
+  DragWidget,
+  EmojiAwareTextEditingController,
+  FocusNode,
+  NicknameExtractor,
+  PagedScrollView,
+  useCubitState,
+  type KivoSheets,
+} from 'kivo_widgets';
+import { ContentRepository } from '../../content/content_repository';
+import { MyProfileCubit } from '../../profile/my_profile_cubit';
+import { ProfileRepository } from '../../profile/profile_repository';
+import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
+import { AddCommentBottomSheet, sheetSurfaceOf } from './add_comment_bottom_sheet';
+import { AddCommentCubit } from '../add_comment_cubit';
+import { AddCommentState } from '../add_comment_state';
+import { CommentsCubit } from '../comments_cubit';
+import { commentTextEncoding } from './comment_text_encoding';
+import { DeleteCommentCubit } from '../delete_comment_cubit';
+import { InteractiveCommentsPagedSliverListView } from './interactive_comments_paged_list_view';
+import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
+import {
+  TaggingNicknameSuggestionLoadingPlaceholderTile,
+  TaggingNicknameSuggestionTile,
+} from './tagging_nickname_suggestion_tile';
+
+const initialSize = 0.5;
+const minSize = 0.3;
+const maxSize = 0.9;
+const easeOutCubic = 'cubic-bezier(0.215, 0.61, 0.355, 1)';
+
+/** Read out as the sheet's name, not drawn: the count line says it on screen. */
+const visuallyHidden = {
+  position: 'absolute',
+  width: '1px',
+  height: '1px',
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;
+
+/** The height the on-screen keyboard takes from the bottom of the window. */
+function useKeyboardInset(): number {
+  const [inset, setInset] = useState(0);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () =>
+      setInset(Math.max(0, window.innerHeight - viewport.height - viewport.offsetTop));
+    viewport.addEventListener('resize', update);
+    viewport.addEventListener('scroll', update);
+    return () => {
+      viewport.removeEventListener('resize', update);
+      viewport.removeEventListener('scroll', update);
+    };
+  }, []);
+  return inset;
+}
+
+/** Pulled down to its smallest size, the sheet closes. */
+function useSheetDrag(size: number, setSize: (size: number) => void, close: () => void) {
+  const drag = useRef<{ y: number; size: number; at: number } | null>(null);
+  const [dragging, setDragging] = useState(false);
+  return {
+    dragging,
+    handlers: {
+      onPointerDown(event: PointerEvent<HTMLElement>) {
+        drag.current = { y: event.clientY, size, at: event.timeStamp };
+        setDragging(true);
+        event.currentTarget.setPointerCapture(event.pointerId);
+      },
+      onPointerMove(event: PointerEvent<HTMLElement>) {
+        const start = drag.current;
+        if (!start) return;
+        const moved = (start.y - event.clientY) / window.innerHeight;
+        setSize(Math.min(maxSize, Math.max(minSize, start.size + moved)));
+      },
+      onPointerUp(event: PointerEvent<HTMLElement>) {
+        const start = drag.current;
+        drag.current = null;
+        setDragging(false);
+        if (!start) return;
+        const moved = (start.y - event.clientY) / window.innerHeight;
+        const seconds = Math.max(0.001, (event.timeStamp - start.at) / 1000);
+        const fling = -moved / seconds > 1.5;
+        if (start.size + moved <= minSize + 0.01 || fling) close();
+      },
+      onPointerCancel() {
+        drag.current = null;
+        setDragging(false);
+      },
+    },
+  };
+}
+
+function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; focus: FocusNode }) {
+  const l10n = useKivoLocalizations();
+  const state = useCubitState(useRead(TaggingNicknameCubit));
+  if (state.kind === 'initial' || state.kind === 'error') return null;
+  let body: ReactNode;
+  if (state.kind === 'loading') {
+    body = Array.from({ length: 8 }, (_, index) => (
+      <TaggingNicknameSuggestionLoadingPlaceholderTile key={index} />
+    ));
+  } else if (state.publicProfiles.length === 0) {
+    body = <Box sx={{ textAlign: 'center', p: '16px' }}>{l10n.taggingNicknamesNotFound}</Box>;
+  } else {
+    body = state.publicProfiles.map((profile, index) => (
+      <TaggingNicknameSuggestionTile
+        key={profile.username ?? index}
+        controller={props.controller}
+        profile={profile}
+        onSelected={() => props.focus.requestFocus()}
+      />
+    ));
+  }
+  return (
+    <Card
+      elevation={6}
+      data-testid="nickname-suggestions"
+      sx={{ mx: '8px', p: '10px', maxHeight: '40dvh', overflowY: 'auto' }}
+    >
+      {body}
+    </Card>
+  );
+}
+
+function CommentsDialogView(props: { titleId: string; close: () => void }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const [controller] = useState(() => new EmojiAwareTextEditingController());
+  const [focusNode] = useState(() => new FocusNode());
+  const [size, setSize] = useState(initialSize);
+  const { dragging, handlers } = useSheetDrag(size, setSize, props.close);
+  const total = useCubitState(useRead(CommentsCubit)).total;
+  const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
+  const keyboard = useKeyboardInset();
+
+  // Writing wants room: the sheet grows to its full size when the field takes the focus.
+  useEffect(
+    () =>
+      focusNode.subscribe(() => {
+        if (focusNode.hasFocus) setSize((current) => (current < maxSize ? maxSize : current));
+      }),
+    [focusNode],
+  );
+
+  return (
+    <Box
+      data-testid="comments-sheet"
+      sx={{
+        height: `${size * 100}dvh`,
+        transition: dragging
+          ? `padding-bottom 300ms ${easeOutCubic}`
+          : `height 300ms ${easeOutCubic}, padding-bottom 300ms ${easeOutCubic}`,
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: sheetSurfaceOf(theme),
+        borderTopLeftRadius: '16px',
+        borderTopRightRadius: '16px',
+        overflow: 'hidden',
+        pb: `${keyboard}px`,
+      }}
+    >
+      <Box {...handlers} sx={{ touchAction: 'none', cursor: 'grab' }}>
+        <Box id={props.titleId} sx={visuallyHidden}>
+          {l10n.commonComments}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: '8px' }}>
+          <DragWidget
+            paddingTop={8}
+            color={theme.palette.mode === 'dark' ? '#9E9E9E' : '#BDBDBD'}
+          />
+        </Box>
+        {total !== null ? (
+          <Box
+            data-testid="comments-count"
+            sx={{ ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' }}
+          >
+            {total} {l10n.commonComments}
+          </Box>
+        ) : null}
+      </Box>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        <PagedScrollView
+          sx={{ height: '100%' }}
+          onPointerDown={() => {
+            const active = document.activeElement;
+            if (active instanceof HTMLElement) active.blur();
+          }}
+        >
+          <InteractiveCommentsPagedSliverListView />
+          <Box sx={{ height: 144 }} />
+        </PagedScrollView>
+        <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
+            <SuggestionPanel controller={controller} focus={focusNode} />
+          </Box>
+          <AddCommentBottomSheet profile={profile} controller={controller} focusNode={focusNode} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}
+
+function CommentsDialogProviders(props: {
+  contentId: number;
+  replyToComment: Comment | null;
+  children: ReactNode;
+}) {
+  const scope = useProviderScope();
+  const contents = () => read(scope, ContentRepository);
+  const profiles = () => read(scope, ProfileRepository);
+  return (
+    <BlocProvider
+      type={CommentsCubit}
+      create={() => new CommentsCubit(props.contentId, contents())}
+    >
+      <BlocProvider
+        type={AddCommentCubit}
+        create={() =>
+          new AddCommentCubit(
+            props.contentId,
+            contents(),
+            commentTextEncoding,
+            props.replyToComment
+              ? AddCommentState.idle({ replyToComment: props.replyToComment })
+              : null,
+          )
+        }
+      >
+        <BlocProvider type={DeleteCommentCubit} create={() => new DeleteCommentCubit(contents())}>
+          <BlocProvider
+            type={ReportComplaintCubit}
+            create={() => new ReportComplaintCubit(profiles())}
+          >
+            <BlocProvider
+              type={TaggingNicknameCubit}
+              create={() => new TaggingNicknameCubit(profiles(), NicknameExtractor)}
+            >
+              {props.children}
+            </BlocProvider>
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+/** Tells the names of sheets open at once apart. */
+let openedSheets = 0;
+
+export const CommentsDialog = {
+  /** The comments of a content over the current page; resolves when the sheet closes. */
+  show(
+    sheets: KivoSheets,
+    options: { contentId: number; replyToComment?: Comment | null },
+  ): Promise<void> {
+    const titleId = `comments-sheet-title-${++openedSheets}`;
+    return sheets
+      .showMaterialAppThemedModalBottomSheet<void>(
+        (close) => (
+          <CommentsDialogProviders
+            contentId={options.contentId}
+            replyToComment={options.replyToComment ?? null}
+          >
+            <CommentsDialogView titleId={titleId} close={() => close()} />
+          </CommentsDialogProviders>
+        ),
+        { backgroundColor: 'transparent', labelledBy: titleId },
+      )
+      .then(() => undefined);
+  },
+};

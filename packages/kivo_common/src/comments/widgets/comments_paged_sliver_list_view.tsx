@@ -1,0 +1,92 @@
+import Box from '@mui/material/Box';
+import { useEffect } from 'react';
+import { pagingStatusOf } from 'dovra_service';
+import { useRead } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Comment } from 'kivo_network';
+import {
+  FirstPageErrorIndicator,
+  HeaderWidget,
+  MoreItemsLoader,
+  useCubitState,
+  useKivoSheets,
+  usePagingValue,
+  useSafePagingController,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { MyProfileCubit } from '../../profile/my_profile_cubit';
+import { AddCommentTextField } from './add_comment_text_field';
+import { CommentCountCubit } from '../comment_count_cubit';
+import { CommentTile } from './comment_tile';
+import { CommentsCubit } from '../comments_cubit';
+import { CommentsDialog } from './comments_dialog';
+
+/** The few newest comments under a content's details, with the way into the sheet. */
+export function CommentsPagedSliverListView(props: {
+  contentId: number;
+  padding: { readonly left: number; readonly right: number };
+}) {
+  const { contentId, padding } = props;
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(CommentsCubit);
+  const count = useCubitState(useRead(CommentCountCubit)).count;
+  const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
+  const controller = useSafePagingController(cubit);
+  const paging = usePagingValue(controller);
+  const status = pagingStatusOf(paging);
+  const total = useCubitState(cubit).total;
+  useEffect(() => controller.requestFirstPage(), [controller, status]);
+
+  if (!count) return null;
+  const open = (replyToComment?: Comment) =>
+    void CommentsDialog.show(sheets, { contentId, replyToComment });
+  const items = paging.itemList ?? [];
+  return (
+    <Box
+      component="section"
+      aria-label={l10n.commonComments}
+      data-testid="comments-preview"
+      sx={{ pl: `${padding.left}px`, pr: `${padding.right}px` }}
+    >
+      <Box sx={{ height: 32 }} />
+      <HeaderWidget
+        title={l10n.commonComments}
+        actionText={l10n.commonMoreCountCta(count)}
+        onTap={() => open()}
+      />
+      <Box sx={{ height: 24 }} />
+      {status === 'loadingFirstPage' ? <MoreItemsLoader size={24} /> : null}
+      {status === 'firstPageError' ? (
+        <FirstPageErrorIndicator onTryAgain={() => controller.retryLastFailedRequest()} />
+      ) : null}
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        {items.map((comment, index) => (
+          <CommentTile
+            key={comment.commentId ?? `comment-${index}`}
+            comment={comment}
+            onReply={open}
+            onDeleted={() => snackBar.showBottomSuccess(l10n.commonCommentDeleteSuccessful)}
+          />
+        ))}
+      </Box>
+      {total !== null && total >= 1 ? (
+        <>
+          <Box sx={{ height: 24 }} />
+          <Box data-key="addComment">
+            <AddCommentTextField
+              profile={profile}
+              enabled={false}
+              loading={false}
+              maxLines={1}
+              tagMode="taggingNicknameCubit"
+              profileNavigation
+              onTap={() => open()}
+            />
+          </Box>
+        </>
+      ) : null}
+    </Box>
+  );
+}

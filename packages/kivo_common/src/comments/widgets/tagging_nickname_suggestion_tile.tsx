@@ -1,0 +1,60 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { useReadOrNull } from 'dovra_widgets';
+import type { PublicProfile } from 'kivo_network';
+import { KivoShimmer, NicknameExtractor, type EmojiAwareTextEditingController } from 'kivo_widgets';
+import { Avatar } from '../../profile/widgets/profile_views';
+import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
+
+/** One suggested profile; a tap completes the "@" word being typed with its nickname. */
+export function TaggingNicknameSuggestionTile(props: {
+  controller: EmojiAwareTextEditingController;
+  profile: PublicProfile;
+  /** After the pick, for a field that must take the focus back. */
+  onSelected?: () => void;
+}) {
+  const { profile } = props;
+  const theme = useTheme();
+  const tagging = useReadOrNull(TaggingNicknameCubit);
+  const displayName = profile.displayName;
+  const select = () => {
+    // Not a user edit: it starts no new query.
+    NicknameExtractor.applySelectedNicknameToController(props.controller, profile);
+    tagging?.reset();
+    props.onSelected?.();
+  };
+  return (
+    <ButtonBase
+      onClick={select}
+      data-testid="nickname-suggestion"
+      sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: '8px', textAlign: 'start' }}
+    >
+      <Box sx={{ p: '8px' }}>
+        <Avatar profile={profile} size={34} navigationType="enabled" />
+      </Box>
+      <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
+        {displayName ? <Box sx={theme.typography.displaySmall}>{displayName}</Box> : null}
+        <Box sx={theme.typography.bodySmall}>@{profile.nickname ?? ''}</Box>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export function TaggingNicknameSuggestionLoadingPlaceholderTile() {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="nickname-suggestion-loading">
+      <Box sx={{ p: '8px' }}>
+        <KivoShimmer width={34} height={34} borderRadius={17} />
+      </Box>
+      <Box sx={{ width: 150 }}>
+        <Box sx={{ p: '4px' }}>
+          <KivoShimmer height={12} borderRadius={4} />
+        </Box>
+        <Box sx={{ p: '4px' }}>
+          <KivoShimmer height={6} borderRadius={3} />
+        </Box>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,148 @@
+import Box from '@mui/material/Box';
+import { pagingStatusOf, type KivoPaginationCubit, type KivoPaginationState } from 'dovra_service';
+import { useProviderScope, type ProviderKey } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { ContentView } from 'kivo_network';
+import {
+  BlocValueProvider,
+  HeaderWidget,
+  MoreItemsLoader,
+  NotImplementedYet,
+  NewPageErrorIndicator,
+  SensitiveBox,
+  useCubitSelector,
+  usePagedRowTracking,
+  usePagingValue,
+  useSafePagingController,
+} from 'kivo_widgets';
+import { useEffect } from 'react';
+import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
+import { SmallVerticalContentTile } from '../tiles/small_vertical_content_tile';
+import { VerticalContentTile } from '../tiles/vertical_content_tile';
+
+export interface ContentListWidgetProps {
+  title: string;
+  /** The section's paged holder; the section reads it and leaves it open. */
+  homeContentBloc: KivoPaginationCubit<ContentView>;
+  height: number;
+  tileWidth: number;
+  onRefresh?: (() => void) | null;
+  useSmallTiles?: boolean;
+  /** Without it "More" opens the section's own detail page over the same holder. */
+  onMoreTap?: (() => void) | null;
+  isSensitive?: boolean;
+  /** Tells this section's row apart from every other's. */
+  sectionKey: string;
+}
+
+const gap = 12;
+const indicatorWidth = 150;
+
+// The section redraws only when one of these changes, not on every paging step.
+const sectionShape = (state: KivoPaginationState<ContentView>) => ({
+  hasTotal: state.total !== null && state.total !== undefined,
+  items: state.items,
+  exception: state.exception,
+});
+
+/** A home section: a header with "More" above a paged row of tiles; gone once known empty. */
+export function ContentListWidget(props: ContentListWidgetProps) {
+  const { homeContentBloc: bloc } = props;
+  const l10n = useKivoLocalizations();
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  const shape = useCubitSelector(bloc, sectionShape);
+  const empty = !shape.items?.length;
+  if (shape.hasTotal && empty) return null;
+  const onMore =
+    props.onMoreTap ?? (() => callbacks.pushContentStreamDetails(scope, { homeContentBloc: bloc }));
+  return (
+    <BlocValueProvider
+      type={bloc.constructor as ProviderKey<KivoPaginationCubit<ContentView>>}
+      value={bloc}
+    >
+      <Box component="section" aria-label={props.title}>
+        <SensitiveBox sensitive={props.isSensitive ?? false}>
+          <HeaderWidget
+            title={props.title}
+            actionText={l10n.commonMoreCta}
+            onTap={onMore}
+            padding="0 16px"
+          />
+        </SensitiveBox>
+        <Box sx={{ height: 12 }} />
+        {empty && shape.exception !== null && shape.exception !== undefined ? (
+          <Box sx={{ height: props.height, display: 'grid', placeItems: 'center' }}>
+            <NotImplementedYet onRetry={() => void bloc.refresh()} />
+          </Box>
+        ) : (
+          <ContentRow {...props} />
+        )}
+      </Box>
+    </BlocValueProvider>
+  );
+}
+
+function ContentRow(props: ContentListWidgetProps) {
+  const { homeContentBloc: bloc, height, tileWidth } = props;
+  const controller = useSafePagingController<ContentView>(bloc);
+  const paging = usePagingValue(controller);
+  const status = pagingStatusOf(paging);
+  useEffect(() => controller.requestFirstPage(), [controller, status]);
+  const items = paging.itemList ?? [];
+  const { ref, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
+  const loading = status === 'loadingFirstPage' || status === 'ongoing';
+  return (
+    <Box
+      ref={ref}
+      onScroll={onScroll}
+      key={`${props.sectionKey}-row`}
+      data-testid={`content-list-${props.sectionKey}`}
+      sx={{
+        height,
+        display: 'flex',
+        gap: `${gap}px`,
+        px: '16px',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        alignItems: 'flex-start',
+        scrollbarWidth: 'none',
+      }}
+    >
+      {items.map((view, index) => (
+        <Box
+          key={view.content?.contentId ?? `none-${index}`}
+          sx={{ flex: 'none', width: tileWidth, height }}
+        >
+          {!props.useSmallTiles && !view.content?.masterclass ? (
+            <VerticalContentTile
+              contentView={view}
+              showProfile
+              width={tileWidth}
+              onRefresh={props.onRefresh ?? null}
+              initialContentViews={items}
+            />
+          ) : (
+            <SmallVerticalContentTile
+              contentView={view}
+              width={tileWidth}
+              height={height}
+              onRefresh={props.onRefresh ?? null}
+              initialContentViews={items}
+            />
+          )}
+        </Box>
+      ))}
+      {loading ? (
+        <Box sx={{ flex: 'none', width: indicatorWidth, alignSelf: 'center' }} aria-busy>
+          <MoreItemsLoader size={24} label={props.title} />
+        </Box>
+      ) : null}
+      {status === 'subsequentPageError' ? (
+        <Box sx={{ flex: 'none', width: indicatorWidth, alignSelf: 'center' }}>
+          <NewPageErrorIndicator onTap={() => controller.retryLastFailedRequest()} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}

@@ -1,0 +1,160 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useProviderScope } from 'dovra_widgets';
+import type { ContentView } from 'kivo_network';
+import { EmojiAndTaggedUsersAwareText, SeparatedWrap, useKitTextTheme } from 'kivo_widgets';
+import type { CSSProperties } from 'react';
+import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
+import { ProfileName } from '../../../profile/widgets/profile_views';
+import { useContentTileEngagement } from './content_tile_engagement';
+import { ContentThumbnail, contentIdOf, useDurationText, useLikesText } from './content_tile_parts';
+import { LiveShowUtils } from './live_show_utils';
+import { useTimeFormatContext } from 'kivo_widgets';
+
+export interface HorizontalContentTileProps {
+  contentView: ContentView;
+  tileInsets?: CSSProperties['padding'];
+  openPlaybackDirectly?: boolean;
+  initialContentViews?: readonly ContentView[] | null;
+}
+
+/** A row: a small picture left, title and subtitle right; a live show adds its favourite button. */
+export function HorizontalContentTile(props: HorizontalContentTileProps) {
+  const { contentView } = props;
+  const content = contentView.content;
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  const engagement = useContentTileEngagement();
+  const { titleSmall } = useKitTextTheme();
+  const contentId = contentIdOf(contentView);
+  const likes = engagement.useLikesCount(contentId, content?.stats?.likes ?? null);
+  const likesText = useLikesText();
+  const durationText = useDurationText();
+  const timeContext = useTimeFormatContext();
+  const type = content?.type ?? 'video';
+  const live = type === 'live';
+  const title = content?.info?.name ?? '';
+  const initial = props.initialContentViews ?? null;
+
+  const open = () => {
+    if (contentId === null) return;
+    if (content?.liveStream) {
+      callbacks.openLiveOrPreRoll(scope, { contentView });
+    } else if (content?.masterclass) {
+      callbacks.pushMasterclassPreRoll(scope, contentId, contentView, null, initial);
+    } else if (props.openPlaybackDirectly) {
+      callbacks.pushPlayback(scope, {
+        contentId,
+        contentView,
+        ...(initial ? { initialContentViews: initial } : {}),
+      });
+    } else {
+      callbacks.pushPreRoll(scope, contentId, contentView, null, initial);
+    }
+  };
+
+  const author = content?.author ? (
+    <ProfileName profile={content.author} navigationType="enabled" nameDisplayPriority="nickname" />
+  ) : null;
+  const likesPart = likes === null ? null : <span>{likesText(likes)}</span>;
+  let subtitle;
+  if (live) {
+    const scheduled = content?.liveStream?.scheduledTime ?? null;
+    subtitle = (
+      <>
+        <SeparatedWrap spacing={4}>
+          {author}
+          {scheduled ? <span>{LiveShowUtils.getFormattedDate(timeContext, scheduled)}</span> : null}
+        </SeparatedWrap>
+        <EmojiAndTaggedUsersAwareText
+          text={content?.info?.desc ?? ''}
+          maxLines={2}
+          overflow="ellipsis"
+          nicknamesTappable
+        />
+      </>
+    );
+  } else if (type === 'masterclass') {
+    const duration = content?.masterclass?.duration ?? null;
+    subtitle = (
+      <SeparatedWrap spacing={4}>
+        {author}
+        {duration ? <span>{durationText(duration, 'minute')}</span> : null}
+        {likesPart}
+      </SeparatedWrap>
+    );
+  } else {
+    const duration = content?.duration ?? null;
+    subtitle = (
+      <SeparatedWrap spacing={4}>
+        {author}
+        {likesPart}
+        {duration ? <span>{durationText(duration, 'second')}</span> : null}
+      </SeparatedWrap>
+    );
+  }
+
+  return (
+    <Box
+      data-testid={`horizontal-content-tile-${contentId ?? 'none'}`}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        padding: props.tileInsets,
+        height: live ? 90 : 80,
+        boxSizing: 'content-box',
+      }}
+    >
+      {/* The author's name opens the profile, so the parts that open the content are two
+          buttons of their own rather than one around the whole row. */}
+      <ButtonBase
+        onClick={open}
+        disabled={contentId === null}
+        aria-label={title}
+        sx={{ flex: 'none', borderRadius: '8px' }}
+      >
+        <ContentThumbnail
+          content={content}
+          width={live ? 66 : 60}
+          height={live ? 88 : 80}
+          radius={8}
+        />
+      </ButtonBase>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '4px',
+          minWidth: 0,
+          textAlign: 'start',
+          fontSize: 12,
+          color: 'text.secondary',
+        }}
+      >
+        <Box
+          onClick={contentId === null ? undefined : open}
+          sx={{
+            cursor: contentId === null ? 'default' : 'pointer',
+            ...titleSmall,
+            color: 'text.primary',
+            justifyContent: 'flex-start',
+            textAlign: 'start',
+          }}
+        >
+          <EmojiAndTaggedUsersAwareText
+            text={title}
+            maxLines={live ? 1 : 3}
+            overflow="ellipsis"
+            nicknamesTappable={false}
+          />
+        </Box>
+        {subtitle}
+      </Box>
+      {live && engagement.liveShowFavoriteButton
+        ? engagement.liveShowFavoriteButton(contentView, { withCount: true })
+        : null}
+    </Box>
+  );
+}

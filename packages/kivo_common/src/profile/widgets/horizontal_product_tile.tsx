@@ -1,0 +1,154 @@
+import Box from '@mui/material/Box';
+import { useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  getVariant,
+  hasMultipleUnitPrices,
+  shouldShowMultipleOptionsLabel,
+  variantShouldShowDiscountPrice,
+  type Product,
+} from 'kivo_network';
+import {
+  CurrencyWidget,
+  KivoInkWellOverlay,
+  PriceDiscountLayoutWidget,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { MarketplaceSearchAnalyticsWrapper } from '../../analytics/search_analytics_wrapper';
+import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
+import { ProductColorVariantsOverview } from '../../ecommerce/widgets/product_color_variants_overview';
+import { ProductTileHeader } from '../../ecommerce/widgets/product_tile_header';
+import { useIsPartnerMarket } from '../../market_region/widgets/use_current_market_region';
+import { useProfileCountryCode } from './use_profile_country_code';
+import {
+  ProductTileDescription,
+  ProductTilePicture,
+  tileColorValues,
+  useTileDescriptionStyle,
+  useTileGreyText,
+} from './product_tile_parts';
+import { UnitPriceWidget } from './unit_price_widget';
+
+const pictureSize = 83;
+
+/**
+ * A product as one row of the type-ahead results: a small picture, the seller, title,
+ * description and colours, and the price on the right. A tap reports the suggestion and opens
+ * the product.
+ */
+export function HorizontalProductTile(props: {
+  product: Product;
+  productVariantId?: number | null;
+  height?: number;
+  /** The row's inset on the left and right. */
+  paddingX?: number;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const greyText = useTileGreyText();
+  const descriptionStyle = useTileDescriptionStyle();
+  const configuration = useKivoCommonConfiguration();
+  const analytics = useReadOrNull(MarketplaceSearchAnalyticsWrapper);
+  const scope = useProviderScope();
+  const countryCode = useProfileCountryCode();
+  const { product } = props;
+  const productVariantId = props.productVariantId ?? null;
+  const isPartnerMarket = useIsPartnerMarket(product.vendor?.regionId);
+  const variant = productVariantId === null ? null : getVariant(product, productVariantId);
+  const colors = tileColorValues(product);
+  const currency = product.currency;
+
+  const open = () => {
+    analytics?.searchSuggestionSelected(product.productId);
+    configuration.openProductDetailPage(scope, product, productVariantId);
+  };
+
+  let price = null;
+  if (!isPartnerMarket && product.price !== null && currency) {
+    price =
+      variant && variantShouldShowDiscountPrice(variant, currency, countryCode) ? (
+        <PriceDiscountLayoutWidget
+          price={variant.price ?? product.price}
+          fullPrice={variant.compareAtPrice ?? product.compareAtPrice ?? 0}
+          discount={variant.discountPercentage ?? product.discountPercentage ?? 0}
+          currency={currency}
+        />
+      ) : (
+        <CurrencyWidget
+          amount={variant?.price ?? product.price}
+          currencyCode={currency}
+          style={{ ...textTheme.headlineMedium, fontWeight: 700 }}
+        />
+      );
+  }
+
+  return (
+    <Box data-testid="horizontal-product-tile">
+      <KivoInkWellOverlay onTap={open} label={product.titleOverride ?? product.title ?? ''}>
+        <Box
+          sx={{
+            boxSizing: 'border-box',
+            height: props.height ?? 115,
+            px: `${props.paddingX ?? 24}px`,
+            display: 'flex',
+            alignItems: 'center',
+            gap: '12px',
+          }}
+        >
+          <Box
+            sx={{
+              flex: 'none',
+              width: pictureSize,
+              height: pictureSize,
+              borderRadius: '8px',
+              overflow: 'hidden',
+            }}
+          >
+            <ProductTilePicture product={product} productVariantId={productVariantId} />
+          </Box>
+          <Box
+            sx={{
+              flex: 1,
+              minWidth: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+              gap: '4px',
+            }}
+          >
+            <ProductTileHeader product={product} />
+            <ProductTileDescription product={product} style={descriptionStyle} />
+            {colors ? <ProductColorVariantsOverview optionValues={colors} maxCount={4} /> : null}
+            {shouldShowMultipleOptionsLabel(product) ? (
+              <span style={greyText}>{l10n.ecommerceMultipleOptions}</span>
+            ) : null}
+          </Box>
+          <Box
+            sx={{
+              flex: 'none',
+              alignSelf: 'center',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-end',
+              gap: '2px',
+            }}
+          >
+            {variant === null && hasMultipleUnitPrices(product) ? (
+              <span style={greyText}>{l10n.ecommerceFrom}</span>
+            ) : null}
+            {price}
+            <UnitPriceWidget
+              product={product}
+              productVariant={variant}
+              textStyle={greyText}
+              showQuantity={false}
+              inParentheses
+              showFromPrefix={false}
+              isPartnerMarket={isPartnerMarket}
+            />
+          </Box>
+        </Box>
+      </KivoInkWellOverlay>
+    </Box>
+  );
+}

@@ -1,0 +1,319 @@
+import AccountCircle from '@mui/icons-material/AccountCircle';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import type { CSSProperties, ReactNode } from 'react';
+import { useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { isKivoProfile, type PublicProfile } from 'kivo_network';
+import { KivoAssets, KivoTheme } from 'kivo_theme';
+import {
+  DragWidget,
+  EmojiAndTaggedUsersAwareText,
+  KivoButton,
+  KivoSafeImage,
+  useOptionalCubitValue,
+  VerifiedBadge,
+} from 'kivo_widgets';
+import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
+import { isFeatureFlagEnabled } from '../../feature_flags/widgets/is_feature_flag_enabled';
+import { RemoteConfigCubit } from '../../feature_flags/remote_config_cubit';
+import { CurrentMarketRegionCubit } from '../../market_region/current_market_region_cubit';
+import { PartnerLabel } from '../../market_region/widgets/partner_label';
+
+/** Declared in this order: `disabled` views ignore taps, `enabled` ones open the profile. */
+export type ProfileNavigationType = 'disabled' | 'enabled';
+/** Which name comes first; the other is the fallback. */
+export type NameDisplayPriority = 'displayName' | 'nickname';
+
+const warningOrange = '#FF8A00';
+
+function useOpenProfile(profile: PublicProfile | null, navigation: ProfileNavigationType) {
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  return navigation === 'enabled' && profile
+    ? () => callbacks.openProfile(scope, profile)
+    : undefined;
+}
+
+/** The chosen name: the preferred one, else the other, else an empty text. */
+export function profileDisplayText(
+  profile: PublicProfile | null,
+  priority: NameDisplayPriority,
+): string {
+  if (!profile) return '';
+  return priority === 'nickname'
+    ? (profile.nickname ?? profile.displayName ?? '')
+    : (profile.displayName ?? profile.nickname ?? '');
+}
+
+/** The ring's width and the picture's diameter of an avatar of this size. */
+export function avatarGeometry(size: number, withRing: boolean) {
+  const ring = withRing ? size / 18 : 0;
+  return { ring, picture: size - 2 * ring, hairline: withRing ? 0 : size > 40 ? 2 : 1 };
+}
+
+/** The circular profile picture, with the level ring, the marketplace badge and a placeholder. */
+export function Avatar(props: {
+  profile: PublicProfile | null;
+  size: number;
+  navigationType: ProfileNavigationType;
+  backgroundColor?: string;
+  placeholderColor?: string;
+  showLevelRing?: boolean;
+  showMarketplaceBadge?: boolean | null;
+}) {
+  const { profile, size } = props;
+  const theme = useTheme();
+  const open = useOpenProfile(profile, props.navigationType);
+  const remoteConfig = useReadOrNull(RemoteConfigCubit);
+  const levelsOn = useOptionalCubitValue(
+    remoteConfig,
+    (cubit) => isFeatureFlagEnabled(cubit.state, 'gamificationApps'),
+    false,
+  );
+  const marketRegion = useReadOrNull(CurrentMarketRegionCubit);
+  const partnerMarket = useOptionalCubitValue(
+    marketRegion,
+    (cubit) => cubit.isPartnerMarket(profile?.regionId),
+    false,
+  );
+  const level = profile?.level ?? null;
+  const withRing =
+    levelsOn &&
+    (props.showLevelRing ?? true) &&
+    level !== null &&
+    profile?.businessProfile !== true;
+  const { ring, picture, hairline } = avatarGeometry(size, withRing);
+  const showBadge =
+    profile?.isVendor === true &&
+    (props.showMarketplaceBadge ?? (profile.regionId !== null && partnerMarket));
+  const scheme = theme.palette;
+  const placeholderColor =
+    props.placeholderColor ?? theme.kivo?.colorScheme.onSecondaryContainer ?? scheme.grey[600];
+  const placeholder =
+    profile && isKivoProfile(profile) ? (
+      <Box
+        aria-hidden
+        sx={{
+          width: picture,
+          height: picture,
+          borderRadius: '50%',
+          bgcolor: 'common.black',
+          color: 'common.white',
+          display: 'grid',
+          placeItems: 'center',
+          fontWeight: 700,
+          fontSize: picture / 2.4,
+        }}
+      >
+        K
+      </Box>
+    ) : (
+      <AccountCircle
+        aria-hidden
+        sx={{ width: picture, height: picture, color: placeholderColor }}
+      />
+    );
+  const content = (
+    <Box
+      data-testid="avatar"
+      sx={{ position: 'relative', width: size, height: size, flex: 'none', borderRadius: '50%' }}
+    >
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: ring,
+          borderRadius: '50%',
+          overflow: 'hidden',
+          bgcolor: props.backgroundColor,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {profile?.imageId ? (
+          <KivoSafeImage
+            imageId={profile.imageId}
+            width={picture}
+            height={picture}
+            fit="cover"
+            errorBuilder={() => placeholder}
+            placeholderBuilder={() => placeholder}
+          />
+        ) : (
+          placeholder
+        )}
+      </Box>
+      {withRing ? (
+        <Box
+          data-testid="avatar-level-ring"
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            border: `${ring}px solid ${KivoTheme.gamificationLevelColor(level ?? 0)}`,
+          }}
+        />
+      ) : (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            border: `${hairline}px solid rgba(0, 0, 0, 0.08)`,
+          }}
+        />
+      )}
+      {showBadge ? (
+        <Box
+          data-testid="avatar-marketplace-badge"
+          sx={{
+            position: 'absolute',
+            right: 0,
+            bottom: 0,
+            width: 0.35 * size,
+            height: 0.35 * size,
+            borderRadius: '50%',
+            bgcolor: 'common.white',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <img src={KivoAssets.iconMixedMarketplace} alt="" width={0.3 * size} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+  const name = profileDisplayText(profile, 'nickname');
+  return open ? (
+    <ButtonBase aria-label={name} onClick={open} sx={{ borderRadius: '50%', flex: 'none' }}>
+      {content}
+    </ButtonBase>
+  ) : (
+    content
+  );
+}
+
+/** A profile's one-line name with the verified mark, the nickname and the partner label. */
+export function ProfileName(props: {
+  profile: PublicProfile | null;
+  navigationType: ProfileNavigationType;
+  nameDisplayPriority: NameDisplayPriority;
+  textStyle?: CSSProperties;
+  verifiedBadgeSize?: number;
+  isMyProfile?: boolean;
+  upperCase?: boolean;
+  showPartnerLabel?: boolean;
+  showNickname?: boolean;
+  /** The gap between the name and the verified mark. */
+  leadingInset?: number;
+}) {
+  const { profile } = props;
+  const theme = useTheme();
+  const open = useOpenProfile(profile, props.isMyProfile ? 'disabled' : props.navigationType);
+  const chosen = profileDisplayText(profile, props.nameDisplayPriority);
+  const name = props.upperCase ? chosen.toUpperCase() : chosen;
+  const nameStyle = props.textStyle ?? {
+    ...theme.kivo?.kivoTheme.profileNameStyle,
+    color: theme.palette.mode === 'dark' ? theme.palette.common.white : theme.palette.common.black,
+  };
+  const text = (
+    <Box component="span" sx={{ display: 'inline-flex', flexDirection: 'column', minWidth: 0 }}>
+      <Box
+        component="span"
+        sx={{
+          display: 'inline-flex',
+          alignItems: 'center',
+          gap: `${props.leadingInset ?? 3}px`,
+          minWidth: 0,
+        }}
+      >
+        <Box
+          component="span"
+          style={nameStyle}
+          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          <EmojiAndTaggedUsersAwareText
+            text={name}
+            maxLines={1}
+            overflow="ellipsis"
+            nicknamesTappable={false}
+          />
+        </Box>
+        {profile?.verified ? <VerifiedBadge size={props.verifiedBadgeSize ?? 16} /> : null}
+        {props.showNickname && profile?.nickname ? (
+          <Box component="span" sx={{ ...theme.typography.headlineSmall, whiteSpace: 'nowrap' }}>
+            @{profile.nickname}
+          </Box>
+        ) : null}
+      </Box>
+      {props.showPartnerLabel && profile?.isVendor ? (
+        <PartnerLabel regionId={profile.regionId ?? ''} />
+      ) : null}
+    </Box>
+  );
+  return open ? (
+    <ButtonBase onClick={open} sx={{ minWidth: 0, justifyContent: 'flex-start' }}>
+      {text}
+    </ButtonBase>
+  ) : (
+    text
+  );
+}
+
+export interface ProfileSettingsEntry {
+  readonly text: string;
+  readonly onTap: () => void;
+  readonly viewKey?: string;
+}
+
+/**
+ * The profile action sheet: the first entry in the normal text colour, the others in warning
+ * orange, then Cancel. An entry only runs its action; closing is up to it.
+ */
+export function ProfileSettingsBottomSheet(props: {
+  first: ProfileSettingsEntry;
+  second?: ProfileSettingsEntry | null;
+  third?: ProfileSettingsEntry | null;
+  onCancel: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const entry = (value: ProfileSettingsEntry, warning: boolean): ReactNode => (
+    <Box data-testid={value.viewKey}>
+      <KivoButton
+        type="grey"
+        expand
+        text={value.text}
+        onPressed={value.onTap}
+        {...(warning ? { textColor: warningOrange } : {})}
+      />
+    </Box>
+  );
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '8px 16px 24px' }}>
+      <DragWidget />
+      {entry(props.first, false)}
+      {props.second ? entry(props.second, true) : null}
+      {props.third ? entry(props.third, true) : null}
+      <KivoButton expand text={l10n.commonCancel} textColor="#FFFFFF" onPressed={props.onCancel} />
+    </Box>
+  );
+}
+
+/** A plain text link of brand and product headers. */
+export function ViewAllButton(props: { text: string; onTap: () => void; underline: boolean }) {
+  const theme = useTheme();
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        fontSize: 14,
+        fontWeight: 500,
+        color: theme.kivo?.colorScheme.onSurface ?? theme.palette.text.primary,
+        textDecoration: props.underline ? 'underline' : 'none',
+      }}
+    >
+      {props.text}
+    </ButtonBase>
+  );
+}

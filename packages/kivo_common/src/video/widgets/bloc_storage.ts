@@ -1,0 +1,59 @@
+import { read, type ProviderScope } from 'dovra_widgets';
+import { ContentCubit } from '../../content/content_cubit';
+import { ContentRepository } from '../../content/content_repository';
+import { contentStreamOf, createPagePlaybackCubit } from './page_holders';
+import type { PlaybackCubit } from '../playback_cubit';
+
+/** The content and player holders of one content id, owned by the store. */
+export class StoredBlocks {
+  constructor(
+    readonly contentCubit: ContentCubit,
+    readonly playbackCubit: PlaybackCubit,
+  ) {}
+
+  dispose(): void {
+    void this.contentCubit.close();
+    // Never counted by a provider, so this close is the last one.
+    void this.playbackCubit.close();
+  }
+}
+
+/**
+ * One content holder and one player per content id while at least one feed page shows that
+ * content, so two pages of one content share a player and a page that leaves gives its player
+ * back.
+ */
+export class BlocStorage {
+  private readonly blocs = new Map<number, StoredBlocks>();
+  private readonly referenceCounts = new Map<number, number>();
+
+  reference(scope: ProviderScope, contentId: number): void {
+    const count = (this.referenceCounts.get(contentId) ?? 0) + 1;
+    this.referenceCounts.set(contentId, count);
+    if (count !== 1) return;
+    const contentCubit = new ContentCubit(contentId, read(scope, ContentRepository));
+    const playbackCubit = createPagePlaybackCubit(scope, contentId, contentStreamOf(contentCubit));
+    this.blocs.set(contentId, new StoredBlocks(contentCubit, playbackCubit));
+  }
+
+  dereference(contentId: number): void {
+    // Never below zero: a stray release must not keep the next page from getting its pair.
+    const count = Math.max(0, (this.referenceCounts.get(contentId) ?? 0) - 1);
+    this.referenceCounts.set(contentId, count);
+    if (count !== 0) return;
+    const stored = this.blocs.get(contentId);
+    this.blocs.delete(contentId);
+    stored?.dispose();
+  }
+
+  /** The pair of a referenced id. */
+  get(contentId: number): StoredBlocks {
+    const stored = this.blocs.get(contentId);
+    if (!stored) throw new Error(`Content ${contentId} is not referenced in the store`);
+    return stored;
+  }
+
+  dispose(): void {
+    for (const stored of this.blocs.values()) stored.dispose();
+  }
+}

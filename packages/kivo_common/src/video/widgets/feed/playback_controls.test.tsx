@@ -1,0 +1,197 @@
+import { Cubit, KivoPaginationState } from 'dovra_service';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
+import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
+import type { HttpClient } from 'kivo_network';
+import { BlocValueProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
+import type { StoryboardThumbnail } from 'safe_video_player';
+import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import {
+  KivoCommonConfiguration,
+  type KivoCommonCallbacks,
+} from '../../../configuration/widgets/kivo_common_configuration';
+import { ContentCubit, ContentState } from '../../../content/content_cubit';
+import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
+import { PlaybackCubit } from '../../playback_cubit';
+import { PlaybackState } from '../../playback_state';
+import { FakeController } from '../../playback_test_fixture';
+import { SubtitleController, type SubtitleTrack } from '../../subtitle_controller';
+import { contentViewOf } from '../../feed_test_fixture';
+import { CaptionButton } from './caption_button';
+import { PlaybackControls, previewPlacement, thumbnailAt } from './playback_controls';
+
+// The snack bars' views are their own chunk; these tests read a banner at once.
+beforeAll(() => StyledSnackBarHost.preload());
+
+afterEach(() => vi.useRealTimers());
+
+const l10n = lookupKivoLocalizations('en');
+
+function Frame(props: { children: ReactNode }) {
+  return (
+    <KivoLocalizationsProvider value={l10n}>
+      <StyledSnackBarHost>
+        <KivoSheetHost>
+          <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+            {props.children}
+          </KivoCommonConfiguration>
+        </KivoSheetHost>
+      </StyledSnackBarHost>
+    </KivoLocalizationsProvider>
+  );
+}
+
+class StillCubit<S> extends Cubit<S> {}
+
+async function renderControls(options: { withAuthor?: boolean } = {}) {
+  const controller = new FakeController('https://stream.example.test/a.m3u8', true);
+  await controller.initialize();
+  const speeds: number[] = [];
+  vi.spyOn(controller, 'setPlaybackSpeed').mockImplementation((speed) => void speeds.push(speed));
+  const view = contentViewOf(101, {
+    author: options.withAuthor === false ? null : { username: 'mia@kivo.test', nickname: 'mia' },
+  });
+  const contentCubit = fakeOf<ContentCubit>(new StillCubit(ContentState.loaded(view)));
+  const events: string[] = [];
+  const playbackCubit = fakeOf<PlaybackCubit>(
+    Object.assign(new StillCubit(PlaybackState.initial()), {
+      updatingPlayerEvent: async (type: string) => void events.push(type),
+    }),
+  );
+  const products = fakeOf<ProductFromContentCubit>(
+    new StillCubit(new KivoPaginationState({ items: [], total: 0 })),
+  );
+  Object.assign(products, { loadPage: async () => undefined });
+  const speedUpActive = new BehaviorSubject(false);
+  render(
+    <Frame>
+      <ValueProvider type={AnalyticsRepository} read={() => ({}) as AnalyticsRepository}>
+        <BlocValueProvider type={ContentCubit} value={contentCubit}>
+          <BlocValueProvider type={PlaybackCubit} value={playbackCubit}>
+            <BlocValueProvider type={ProductFromContentCubit} value={products}>
+              <PlaybackControls controller={controller} speedUpActive={speedUpActive} />
+            </BlocValueProvider>
+          </BlocValueProvider>
+        </BlocValueProvider>
+      </ValueProvider>
+    </Frame>,
+  );
+  return { controller, events, speeds, speedUpActive };
+}
+
+const playButton = () => screen.queryByRole('button', { name: 'Play', hidden: false });
+
+describe('PlaybackControls', () => {
+  it('shows the play button on a tap of a playing video, and hides it 2 s after it started playback', async () => {
+    vi.useFakeTimers();
+    const { controller, events } = await renderControls();
+    await act(() => controller.play());
+    const tapArea = screen.getByTestId('playback-tap-area');
+    const shown = () =>
+      screen.getByRole('button', { name: /Play|Pause/, hidden: true }).closest('[aria-hidden]');
+    expect(shown()?.getAttribute('aria-hidden')).toBe('true');
+
+    // A tap pauses the video and shows the button; paused, it stays.
+    act(() => {
+      fireEvent.pointerDown(tapArea, { button: 0 });
+      fireEvent.pointerUp(tapArea);
+    });
+    expect(controller.value.isPlaying).toBe(false);
+    await act(() => vi.advanceTimersByTimeAsync(5_000));
+    expect(shown()?.getAttribute('aria-hidden')).not.toBe('true');
+
+    fireEvent.click(screen.getByRole('button', { name: 'Play' }));
+    await act(() => vi.advanceTimersByTimeAsync(1_900));
+    expect(shown()?.getAttribute('aria-hidden')).not.toBe('true');
+    await act(() => vi.advanceTimersByTimeAsync(200));
+    expect(shown()?.getAttribute('aria-hidden')).toBe('true');
+    expect(events).toEqual(['start']);
+  });
+
+  it('plays at double speed while held and at normal speed after', async () => {
+    vi.useFakeTimers();
+    const { speeds, speedUpActive } = await renderControls();
+    const tapArea = screen.getByTestId('playback-tap-area');
+    act(() => void fireEvent.pointerDown(tapArea, { button: 0 }));
+    await act(() => vi.advanceTimersByTimeAsync(600));
+    expect(speedUpActive.value).toBe(true);
+    expect(screen.getByTestId('speed-pill')).toHaveTextContent('Play speed2x');
+
+    act(() => void fireEvent.pointerUp(tapArea));
+    expect(speedUpActive.value).toBe(false);
+    expect(speeds).toEqual([2, 1]);
+    expect(playButton()).toBeNull();
+  });
+
+  it('shows nothing for a content without author', async () => {
+    await renderControls({ withAuthor: false });
+    expect(screen.queryByTestId('playback-controls')).toBeNull();
+  });
+});
+
+describe('the seek preview', () => {
+  const frame = (start: number, end: number) => ({ start, end }) as StoryboardThumbnail;
+  const frames = [frame(0, 2_000), frame(2_000, 4_000), frame(4_000, 6_000)];
+
+  it.each([
+    [2_000, 0],
+    [2_500, 1],
+    [9_000, 2],
+  ])('at %i ms shows frame %i', (position, index) => {
+    expect(thumbnailAt(frames, position)).toBe(frames[index]);
+  });
+
+  it.each([
+    { relative: 0.5, placement: { left: 150 } },
+    { relative: 0.01, placement: { left: 0 } },
+    { relative: 0.95, placement: { right: 0 } },
+    { relative: Number.NaN, placement: { left: 0 } },
+  ])('at $relative of the video sits at $placement', ({ relative, placement }) => {
+    expect(previewPlacement(390, relative)).toEqual(placement);
+  });
+});
+
+describe('CaptionButton', () => {
+  const track = (id: string, name: string): SubtitleTrack => ({
+    id,
+    url: null,
+    language: null,
+    name,
+    content: null,
+    isLoaded: true,
+    isForced: false,
+    isDefault: false,
+  });
+
+  it('announces each track it is switched to, and nothing when switched off', () => {
+    const subtitles = new SubtitleController(() => undefined, 'a.m3u8', {} as HttpClient);
+    const tracks = new Map([
+      ['en', track('en', 'English')],
+      ['de', track('de', 'Deutsch')],
+    ]);
+    const select = (selectedTrackId: string | null) =>
+      act(() => void (subtitles.value = { tracks, masterPlaylist: null, selectedTrackId }));
+    select(null);
+    render(
+      <Frame>
+        <CaptionButton controller={subtitles} />
+      </Frame>,
+    );
+
+    // The top banner shows the latest announcement; a new one would take its place.
+    const banner = () => screen.getByText(/Subtitles \/ CC turned on/).textContent;
+    select('en');
+    expect(banner()).toBe('Subtitles / CC turned on English');
+    select('de');
+    expect(banner()).toBe('Subtitles / CC turned on Deutsch');
+    select(null);
+    expect(banner()).toBe('Subtitles / CC turned on Deutsch');
+
+    const chosen = vi.spyOn(subtitles, 'selectDefaultTrackOrFirst').mockResolvedValue();
+    fireEvent.click(screen.getByRole('button', { name: 'Subtitles' }));
+    expect(chosen).toHaveBeenCalledOnce();
+  });
+});

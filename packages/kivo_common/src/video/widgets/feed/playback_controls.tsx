@@ -1,0 +1,528 @@
+import PauseIcon from '@mui/icons-material/Pause';
+import PlayArrowIcon from '@mui/icons-material/PlayArrow';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import {
+  memo,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type PointerEvent,
+  type ReactNode,
+} from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { contentToReferrer, type Content, type ProductVariant } from 'kivo_network';
+import {
+  AnimatedSizeAndFade,
+  EmojiAndTaggedUsersAwareText,
+  ExpandableEmojiAwareText,
+  KivoIconButton,
+  MuteToggleButton,
+  SafeProgressIndicatorFactory,
+  ScrimWidget,
+  SeekPreviewWidget,
+  ShareButton,
+  VideoProgressBar,
+  useCubitSelector,
+  useCubitState,
+  useKivoSheets,
+  useSubjectValue,
+  useTimedHider,
+} from 'kivo_widgets';
+import {
+  usePlayerValue,
+  type SafeVideoPlayerController,
+  type StoryboardThumbnail,
+} from 'safe_video_player';
+import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
+import { ContentCubit } from '../../../content/content_cubit';
+import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
+import { Avatar, ProfileName } from '../../../profile/widgets/profile_views';
+import { PlaybackCubit } from '../../playback_cubit';
+import type { SubtitleController } from '../../subtitle_controller';
+import { CaptionButton } from './caption_button';
+import { ContentSharerKey } from './content_sharer';
+import { FeaturedProductDetailsDialog } from './featured_product_details_dialog';
+import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
+import { usePlaybackPageRestorer } from './playback_page_restorer';
+import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
+import { SubtitleText } from './subtitle_text';
+
+/** How long the play button stays after playback started. */
+export const playbackControlsHideDelayMs = 2_000;
+const longPressMs = 500;
+const buttonBackground = 'rgba(0, 0, 0, 0.33)';
+const previewWidth = 90;
+
+/** The storyboard frame of a position: the first whose span holds it, else the last one. */
+export function thumbnailAt(
+  thumbnails: readonly StoryboardThumbnail[],
+  position: number,
+): StoryboardThumbnail | undefined {
+  return (
+    thumbnails.find((thumbnail) => thumbnail.start <= position && position <= thumbnail.end) ??
+    thumbnails.at(-1)
+  );
+}
+
+/** Where the seek preview sits above the bar: under the finger, kept inside the screen. */
+export function previewPlacement(
+  screenWidth: number,
+  relativePosition: number,
+): { left: number } | { right: number } {
+  // A player that reports no duration yet gives no share of it: the preview stays at the left.
+  const share = Number.isFinite(relativePosition) ? relativePosition : 0;
+  const x = Math.max(0, screenWidth * share - previewWidth / 2);
+  return x > screenWidth - previewWidth ? { right: 0 } : { left: x };
+}
+
+function Gap(props: { size: number }) {
+  return <Box sx={{ height: props.size, flex: 'none' }} />;
+}
+
+/**
+ * The overlay over a playing feed video: captions, featured products, author, title, description
+ * and date on the left, the engagement buttons on the right, the play button, the buffering
+ * spinner and the seekable progress bar. A long press plays at double speed while it lasts.
+ */
+export function PlaybackControls(props: {
+  controller: SafeVideoPlayerController;
+  subtitleController?: SubtitleController | null;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  const { controller, speedUpActive } = props;
+  const value = usePlayerValue(controller);
+  const contentState = useCubitState(useRead(ContentCubit));
+  const playbackCubit = useRead(PlaybackCubit);
+  // The state changes with every position; only the storyboard is read from it here.
+  const thumbnails = useCubitSelector(playbackCubit, (state) => state.storyboardThumbnails) ?? [];
+  const speedUp = useSubjectValue(speedUpActive);
+  const hider = useTimedHider({
+    delayMs: playbackControlsHideDelayMs,
+    shouldHide: () => controller.value.isPlaying,
+    initiallyHidden: true,
+  });
+  const [dragging, setDragging] = useState(false);
+  const [preview, setPreview] = useState<{
+    thumbnail: StoryboardThumbnail;
+    relative: number;
+  } | null>(null);
+  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
+  const l10n = useKivoLocalizations();
+  // A page that goes while it is held leaves no timer and no double speed behind.
+  useEffect(
+    () => () => {
+      const current = press.current;
+      if (current?.timer) clearTimeout(current.timer);
+      if (current?.long) speedUpActive.next(false);
+    },
+    [speedUpActive],
+  );
+
+  const contentView = contentState.contentView;
+  const content = contentView?.content;
+  if (!contentView || !content || !content.author) return null;
+
+  const showControls = () => {
+    if (controller.value.isPlaying) void controller.pause();
+    else void controller.play();
+    hider.setHideControls(!hider.hideControls);
+  };
+
+  const endLongPress = () => {
+    const current = press.current;
+    if (current?.timer) clearTimeout(current.timer);
+    if (current?.long) {
+      speedUpActive.next(false);
+      controller.setPlaybackSpeed(1);
+    }
+    return current?.long ?? false;
+  };
+
+  const tapArea = {
+    onPointerDown: (event: PointerEvent) => {
+      if (event.button !== 0) return;
+      const current = {
+        long: false,
+        timer: setTimeout(() => {
+          current.long = true;
+          current.timer = null;
+          speedUpActive.next(true);
+          controller.setPlaybackSpeed(2);
+        }, longPressMs) as ReturnType<typeof setTimeout> | null,
+      };
+      press.current = current;
+    },
+    onPointerUp: () => {
+      const wasLong = endLongPress();
+      const pressed = press.current !== null;
+      press.current = null;
+      if (pressed && !wasLong) showControls();
+    },
+    // A swipe of the feed takes the pointer: neither a tap nor a long press.
+    onPointerCancel: () => {
+      endLongPress();
+      press.current = null;
+    },
+    onPointerLeave: () => {
+      endLongPress();
+      press.current = null;
+    },
+    onContextMenu: (event: { preventDefault(): void }) => event.preventDefault(),
+  };
+
+  const playButtonShown = !hider.hideControls && !dragging;
+  const onPlayButton = () => {
+    if (controller.value.isPlaying) {
+      void controller.pause();
+      void playbackCubit.updatingPlayerEvent('stop');
+    } else {
+      void controller.play();
+      void playbackCubit.updatingPlayerEvent('start');
+      hider.startHideTimer();
+    }
+  };
+
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }}
+      data-testid="playback-controls"
+    >
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+        <ScrimWidget alignment="bottomCenter" opacity={0.5} size={{ width: '100%', height: 203 }} />
+      </Box>
+      <Box
+        data-testid="playback-tap-area"
+        sx={{ position: 'absolute', inset: 0, WebkitTouchCallout: 'none', userSelect: 'none' }}
+        {...tapArea}
+      />
+      {speedUp ? (
+        <SpeedPill />
+      ) : (
+        <InformationLayer
+          content={content}
+          contentView={contentView}
+          controller={controller}
+          subtitleController={props.subtitleController}
+        />
+      )}
+      {value.isBuffering ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            display: 'grid',
+            placeItems: 'center',
+            pointerEvents: 'none',
+          }}
+        >
+          {SafeProgressIndicatorFactory.adaptive()}
+        </Box>
+      ) : null}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: '50%',
+          transform: 'translate(-50%, -50%)',
+          // Hidden, the button lets taps through to the video.
+          pointerEvents: playButtonShown ? 'auto' : 'none',
+        }}
+      >
+        <AnimatedSizeAndFade show={playButtonShown}>
+          <KivoIconButton
+            squareSize={64}
+            backgroundColor="rgba(0, 0, 0, 0.3)"
+            label={value.isPlaying ? l10n.playbackPause : l10n.commonPlay}
+            onPressed={onPlayButton}
+          >
+            {value.isPlaying ? (
+              <PauseIcon sx={{ color: 'common.white', fontSize: 36 }} />
+            ) : (
+              <PlayArrowIcon sx={{ color: 'common.white', fontSize: 36 }} />
+            )}
+          </KivoIconButton>
+        </AnimatedSizeAndFade>
+      </Box>
+      <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+        {preview ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              bottom: '40px',
+              width: previewWidth,
+              pointerEvents: 'none',
+              ...previewPlacement(window.innerWidth, preview.relative),
+            }}
+          >
+            <SeekPreviewWidget
+              thumbnail={preview.thumbnail}
+              width={previewWidth}
+              borderRadius={8}
+              totalDuration={controller.value.duration}
+            />
+          </Box>
+        ) : null}
+        <VideoProgressBar
+          controller={controller}
+          barHeight={4}
+          handleRadius={0}
+          padding="32px 0 0"
+          enabled
+          onTapDown={hider.startHideTimer}
+          onDragStart={() => {
+            setDragging(true);
+            hider.cancelHideTimer();
+          }}
+          onDragEnd={() => {
+            void playbackCubit.updatingPlayerEvent('seek');
+            setDragging(false);
+            setPreview(null);
+            hider.startHideTimer();
+          }}
+          onDragUpdate={
+            thumbnails.length === 0
+              ? undefined
+              : (position) => {
+                  const thumbnail = thumbnailAt(thumbnails, position);
+                  if (!thumbnail) return;
+                  const duration = Math.trunc(controller.value.duration);
+                  setPreview({ thumbnail, relative: Math.trunc(position) / duration });
+                }
+          }
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function SpeedPill() {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        top: 'max(56px, env(safe-area-inset-top))',
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box
+        data-testid="speed-pill"
+        sx={{
+          display: 'flex',
+          alignItems: 'baseline',
+          gap: '8px',
+          px: '16px',
+          py: '8px',
+          borderRadius: '32px',
+          bgcolor: 'rgba(255, 255, 255, 0.1)',
+          color: 'common.white',
+          fontSize: 14,
+        }}
+      >
+        <span>{l10n.playbackPlaySpeed}</span>
+        <span>
+          <Box component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+            2
+          </Box>
+          <Box component="span" sx={{ fontWeight: 700 }}>
+            x
+          </Box>
+        </span>
+      </Box>
+    </Box>
+  );
+}
+
+/** A part of the layer that takes taps; the layer's empty space lets them through. */
+function Tappable(props: { children: ReactNode; sx?: object }) {
+  return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
+}
+
+/** Drawn again only for a new content or player, not for every position of the video. */
+const InformationLayer = memo(function InformationLayer(props: {
+  content: Content;
+  contentView: PlaybackControlSlotProps['contentView'];
+  controller: SafeVideoPlayerController;
+  subtitleController?: SubtitleController | null;
+}) {
+  const { content, controller, subtitleController } = props;
+  const theme = useTheme();
+  const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
+  const analytics = useRead(AnalyticsRepository);
+  const sharer = useReadOrNull(ContentSharerKey);
+  const restorer = usePlaybackPageRestorer();
+  const sheets = useKivoSheets();
+  const callbacks = useKivoCommonConfiguration();
+  const scope = useProviderScope();
+  const l10n = useKivoLocalizations();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const author = content.author!;
+  const styles = useMemo(() => {
+    const white = { color: theme.palette.common.white };
+    return {
+      white,
+      name: { ...theme.kivo?.kivoTheme.profileNameStyle, ...white },
+      body: { ...theme.typography.bodySmall, ...white },
+    };
+  }, [theme]);
+  const { white } = styles;
+  const slotProps: PlaybackControlSlotProps = {
+    content,
+    contentView: props.contentView,
+    controller,
+    backgroundColor: buttonBackground,
+  };
+  const { likeButton: Like, commentButton: Comment, favoriteButton: Favorite } = slots;
+  const { moreButton: More, followArea: FollowArea, downloadButton: Download } = slots;
+  const description = content.info?.desc;
+  const posted = content.publishDate ?? content.created?.date ?? null;
+  const hasCaptions = subtitleController && subtitleController.value.tracks.size > 0;
+
+  const onProductTap = async (variant: ProductVariant) => {
+    if (content.contentId !== null && variant.productId !== null) {
+      analytics.linkedProductItemTapped(content.contentId, variant.productId);
+    }
+    const page = restorer?.getCurrentPage() ?? null;
+    restorer?.scrollEnabled.next(false);
+    try {
+      await FeaturedProductDetailsDialog.show(sheets, variant, {
+        referrer: contentToReferrer(content),
+        openProduct: (product, variantId, referrer) =>
+          callbacks.pushProductDetail(scope, product, variantId, true, referrer),
+      });
+    } finally {
+      if (mounted.current && restorer) {
+        restorer.scrollEnabled.next(true);
+        if (page !== null) restorer.restoreToPage(page);
+      }
+    }
+  };
+
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        pt: '24px',
+        display: 'flex',
+        alignItems: 'flex-end',
+        pointerEvents: 'none',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
+          <SubtitleText player={controller} />
+        </Box>
+        <Tappable sx={{ pb: '12px' }}>
+          <FeaturedProductsInVideoList onProductTap={onProductTap} />
+        </Tappable>
+        <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+          <Avatar profile={author} size={40} navigationType="enabled" />
+          <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
+            <ProfileName
+              profile={author}
+              navigationType="enabled"
+              nameDisplayPriority="nickname"
+              leadingInset={3}
+              textStyle={styles.name}
+            />
+          </Box>
+          {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
+        </Tappable>
+        <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
+          <EmojiAndTaggedUsersAwareText
+            text={content.info?.name ?? ''}
+            maxLines={1}
+            overflow="ellipsis"
+            nicknamesTappable={false}
+          />
+        </Box>
+        {description ? (
+          <Tappable sx={{ px: '24px', pt: '12px' }}>
+            <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
+          </Tappable>
+        ) : null}
+        {posted ? (
+          <Box sx={{ px: '24px', pt: '8px' }}>
+            <ContentPostDateText publishDate={posted} style={styles.body} />
+          </Box>
+        ) : null}
+        <Gap size={32} />
+      </Box>
+      <Tappable
+        sx={{
+          pr: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          justifyContent: 'flex-end',
+        }}
+      >
+        {Like ? (
+          <>
+            <Like {...slotProps} />
+            <Gap size={12} />
+          </>
+        ) : null}
+        {Comment ? <Comment {...slotProps} /> : null}
+        {Favorite ? (
+          <>
+            <Gap size={12} />
+            <Favorite {...slotProps} />
+          </>
+        ) : null}
+        {Like || Comment || Favorite ? <Gap size={12} /> : null}
+        <ShareButton
+          blurredBackground
+          backgroundColor={buttonBackground}
+          label={l10n.commonShare}
+          onPressed={
+            sharer
+              ? () =>
+                  void sharer
+                    .shareContent(document.activeElement, content)
+                    .then(() => analytics.contentSharedFromVideo(content))
+                    .catch(() => undefined)
+              : undefined
+          }
+        />
+        <Gap size={12} />
+        <MuteToggleButton
+          controller={controller}
+          backgroundColor={buttonBackground}
+          size={{ width: 40, height: 32 }}
+          labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
+        />
+        {hasCaptions ? (
+          <>
+            <Gap size={12} />
+            <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
+          </>
+        ) : null}
+        {Download ? <Download {...slotProps} /> : null}
+        {More ? (
+          <>
+            <Gap size={14} />
+            <AnimatedSizeAndFade show animateSize>
+              <More {...slotProps} />
+            </AnimatedSizeAndFade>
+          </>
+        ) : null}
+        <Gap size={32} />
+      </Tappable>
+    </Box>
+  );
+});

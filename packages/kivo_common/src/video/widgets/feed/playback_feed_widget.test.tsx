@@ -1,0 +1,131 @@
+import { left, PagedState } from 'dovra_service';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { BehaviorSubject } from 'rxjs';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ScopeProvider, provide, fakeOf } from 'dovra_widgets';
+import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
+import type { Content } from 'kivo_network';
+import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
+import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import {
+  KivoCommonConfiguration,
+  type KivoCommonCallbacks,
+} from '../../../configuration/widgets/kivo_common_configuration';
+import { ContentRepository } from '../../../content/content_repository';
+import { CurrentUserRegionRepository } from '../../../profile/current_user_region_repository';
+import { MyProfileCubit } from '../../../profile/my_profile_cubit';
+import { LoadingMyProfileState } from '../../../profile/my_profile_state';
+import { BlocStorage } from '../bloc_storage';
+import { contentViewOf, queryResultOf, viewsOf } from '../../feed_test_fixture';
+import { InfiniteVideoBloc } from '../../infinite_video_bloc';
+import { fakePlayers, fakeRepositories, videoHosts } from '../../playback_test_fixture';
+import { StatisticRepository } from '../../statistic_repository';
+import { VideoHostsKey } from '../video_hosts_key';
+import { FeedPageController } from './feed_page_controller';
+import { PlaybackFeedWidget } from './playback_feed_widget';
+
+const pageHeight = 800;
+
+beforeEach(() => {
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(pageHeight);
+  fakePlayers();
+});
+afterEach(() => vi.restoreAllMocks());
+
+function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
+  const repositories = fakeRepositories();
+  const contentRepository = Object.assign(repositories.contentRepository, {
+    loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
+    getProductFromContent: async () => left(queryResultOf([], { hasMore: false, rows: 0 })),
+  });
+  const bloc = { add: vi.fn() };
+  const entries = [
+    provide(ContentRepository, () => contentRepository),
+    provide(StatisticRepository, () => repositories.statisticRepository),
+    provide(AnalyticsRepository, () => repositories.analyticsRepository),
+    provide(VideoHostsKey, () => videoHosts().hosts),
+    provide(MyProfileCubit, () => fakeOf<MyProfileCubit>({ state: LoadingMyProfileState })),
+    provide(
+      CurrentUserRegionRepository,
+      () => ({ loadCurrentRegion: () => 'DE' }) as CurrentUserRegionRepository,
+    ),
+    provide(InfiniteVideoBloc, () => fakeOf<InfiniteVideoBloc>(bloc)),
+  ];
+  const currentContent = new BehaviorSubject<Content | null>(null);
+  const storage = new BlocStorage();
+  render(
+    <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
+      <StyledSnackBarHost>
+        <KivoSheetHost>
+          <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+            <ScopeProvider entries={entries}>
+              <PlaybackFeedWidget
+                pagedState={PagedState.loaded(viewsOf(...ids), true)}
+                pageController={new FeedPageController(0)}
+                currentContent={currentContent}
+                speedUpActive={new BehaviorSubject(false)}
+                blocStorage={storage}
+                isInfiniteFeed={options.isInfiniteFeed ?? true}
+                isPipFloating={false}
+                scrollEnabled={new BehaviorSubject(true)}
+              />
+            </ScopeProvider>
+          </KivoCommonConfiguration>
+        </KivoSheetHost>
+      </StyledSnackBarHost>
+    </KivoLocalizationsProvider>,
+  );
+  const feed = screen.getByTestId('playback-feed');
+  // The feed reads its position once a frame.
+  const swipeTo = (page: number) =>
+    act(async () => {
+      feed.scrollTop = page * pageHeight;
+      fireEvent.scroll(feed);
+      await new Promise((done) => requestAnimationFrame(done));
+    });
+  return { bloc, currentContent, swipeTo, storage };
+}
+
+const ids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+describe('PlaybackFeedWidget', () => {
+  it('asks for more at three pages before the end and on every page past it', async () => {
+    const { bloc, swipeTo } = renderFeed(ids(101, 10));
+    const asked: number[] = [];
+    for (const page of [1, 2, 3, 4, 5, 6, 7, 8, 9]) {
+      const before = bloc.add.mock.calls.length;
+      await swipeTo(page);
+      if (bloc.add.mock.calls.length > before) asked.push(page);
+    }
+    expect(asked).toEqual([7, 8, 9]);
+  });
+
+  it('follows the current page and builds only it and its neighbours', async () => {
+    const { currentContent, swipeTo } = renderFeed(ids(101, 6));
+    await swipeTo(3);
+    expect(currentContent.value?.contentId).toBe(104);
+    const built = screen
+      .getAllByTestId('feed-page')
+      .filter((page) => page.childElementCount > 0)
+      .map((page) => page.dataset.page);
+    expect(built).toEqual(['2', '3', '4']);
+  });
+
+  it('shares one player between two pages of one content until the last of them goes', async () => {
+    const { storage, swipeTo } = renderFeed([101, 101, 102, 103, 104, 105]);
+    const shared = storage.get(101).playbackCubit;
+
+    // The first page goes, the second still shows the content.
+    await swipeTo(2);
+    expect(storage.get(101).playbackCubit).toBe(shared);
+    expect(shared.isClosed).toBe(false);
+
+    await swipeTo(3);
+    expect(() => storage.get(101)).toThrow();
+  });
+
+  it('shows one page of a single-page feed whatever the number of videos', () => {
+    renderFeed(ids(101, 3), { isInfiniteFeed: false });
+    expect(screen.getAllByTestId('feed-page')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,298 @@
+import { PagedEvent, type PagedState } from 'dovra_service';
+import Box from '@mui/material/Box';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import type { Content, ContentView } from 'kivo_network';
+import { BlocProvider, BlocValueProvider, useSubjectValue } from 'kivo_widgets';
+import { ContentCubit } from '../../../content/content_cubit';
+import { ContentRepository } from '../../../content/content_repository';
+import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
+import { useDefaultContentFilterReader } from '../../../profile/widgets/default_content_filter';
+import type { BlocStorage } from '../bloc_storage';
+import { InfiniteVideoBloc } from '../../infinite_video_bloc';
+import { PlaybackCubit } from '../../playback_cubit';
+import {
+  FeedPageHolderSlotsKey,
+  type FeedPageHolderSlot,
+  type HandedOverHolders,
+} from './feed_page_holder_slots';
+import { roundPage, type FeedPageController } from './feed_page_controller';
+import { PlaybackPageRestorer } from './playback_page_restorer';
+import { PlaybackWidget } from './playback_widget';
+import { PlaybackWidgetWrapper } from './playback_widget_wrapper';
+import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';
+
+/** How many pages before the end of the held videos the next ten are asked for. */
+export const feedPrefetchDistance = 3;
+/** Past the list's throttle window, so a request right after a page arrived is not dropped. */
+const afterThrottleMs = 320;
+
+/** Whether arriving at `page` with `count` videos held asks for more: at the distance or past it. */
+export function shouldFetchMoreAt(page: number, count: number): boolean {
+  return count <= page + feedPrefetchDistance;
+}
+
+export interface PlaybackFeedWidgetProps {
+  readonly pagedState: PagedState<ContentView>;
+  readonly pageController: FeedPageController;
+  readonly currentContent: BehaviorSubject<Content | null>;
+  readonly speedUpActive: BehaviorSubject<boolean>;
+  readonly blocStorage: BlocStorage;
+  /** The route's player of the opened content. */
+  readonly playbackCubit?: PlaybackCubit | null;
+  readonly contentCubit?: ContentCubit | null;
+  /** Further holders the route handed over, by their extra key. */
+  readonly handedOver?: HandedOverHolders;
+  /** False: exactly one page, whatever the number of videos. */
+  readonly isInfiniteFeed: boolean;
+  readonly isPipFloating: boolean;
+  readonly scrollEnabled: BehaviorSubject<boolean>;
+}
+
+/**
+ * The full-screen vertical feed: one video per page, the next one a swipe below, and more videos
+ * asked for before the viewer reaches the end. The current page and its neighbours are built.
+ */
+export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
+  const { pagedState, pageController, currentContent, isInfiniteFeed } = props;
+  const bloc = useRead(InfiniteVideoBloc);
+  const scrollEnabled = useSubjectValue(props.scrollEnabled);
+  const [current, setCurrent] = useState(pageController.initialPage);
+  const items = pagedState.items;
+  const latest = useRef({ items, isInfiniteFeed, current });
+  useEffect(() => {
+    latest.current = { items, isInfiniteFeed, current };
+  });
+
+  const element = useRef<HTMLDivElement | null>(null);
+  useLayoutEffect(() => {
+    const attached = element.current;
+    if (!attached) return;
+    pageController.attach(attached);
+    setCurrent(roundPage(pageController.page ?? pageController.initialPage));
+    return () => pageController.detach(attached);
+  }, [pageController]);
+
+  useEffect(
+    () =>
+      pageController.addPageChangedListener((page) => {
+        const held = latest.current.items;
+        // Building the next neighbour may wait for the frames of the swipe.
+        startTransition(() => setCurrent(page));
+        currentContent.next(held[page]?.content ?? null);
+        if (latest.current.isInfiniteFeed && shouldFetchMoreAt(page, held.length)) {
+          bloc.add(PagedEvent.fetchMore());
+        }
+      }),
+    [pageController, currentContent, bloc],
+  );
+
+  // A page that arrives short can leave the viewer still near the end: ask again.
+  const previousKind = useRef(pagedState.kind);
+  useEffect(() => {
+    const arrived = previousKind.current === 'loading' && pagedState.kind === 'loaded';
+    previousKind.current = pagedState.kind;
+    if (!arrived || !pagedState.hasMore || !isInfiniteFeed) return;
+    if (!shouldFetchMoreAt(latest.current.current, pagedState.items.length)) return;
+    const timer = setTimeout(() => bloc.add(PagedEvent.fetchMore()), afterThrottleMs);
+    return () => clearTimeout(timer);
+  }, [pagedState, isInfiniteFeed, bloc]);
+
+  const restoreToPage = useCallback(
+    (page: number) => {
+      if (!pageController.hasClients) return;
+      if (roundPage(pageController.page ?? 0) === page) return;
+      pageController.jumpToPage(page);
+      const held = latest.current.items;
+      if (page < held.length) currentContent.next(held[page]?.content ?? null);
+    },
+    [pageController, currentContent],
+  );
+  const getCurrentPage = useCallback(() => roundPage(pageController.page ?? 0), [pageController]);
+
+  // Read once a frame, not once an event: the position needs a fresh layout.
+  const frame = useRef<number | null>(null);
+  const onScroll = useCallback(() => {
+    if (frame.current !== null) return;
+    frame.current = requestAnimationFrame(() => {
+      frame.current = null;
+      pageController.onScroll();
+    });
+  }, [pageController]);
+  useEffect(
+    () => () => {
+      if (frame.current !== null) cancelAnimationFrame(frame.current);
+    },
+    [],
+  );
+
+  const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
+  const pages: ReactNode[] = [];
+  for (let index = 0; index < pageCount; index++) {
+    const view = items[index]!;
+    pages.push(
+      <Box
+        key={index}
+        data-testid="feed-page"
+        data-page={index}
+        data-content-id={view.content?.contentId ?? undefined}
+        sx={{
+          height: '100%',
+          scrollSnapAlign: 'start',
+          scrollSnapStop: 'always',
+          position: 'relative',
+        }}
+      >
+        {Math.abs(index - current) <= 1 ? (
+          <PlaybackPageRestorer
+            restoreToPage={restoreToPage}
+            getCurrentPage={getCurrentPage}
+            scrollEnabled={props.scrollEnabled}
+          >
+            <FeedPage
+              view={view}
+              blocStorage={props.blocStorage}
+              playbackCubit={props.playbackCubit}
+              contentCubit={props.contentCubit}
+              handedOver={props.handedOver}
+              isPipFloating={props.isPipFloating}
+              speedUpActive={props.speedUpActive}
+            />
+          </PlaybackPageRestorer>
+        ) : null}
+      </Box>,
+    );
+  }
+
+  return (
+    <Box
+      ref={element}
+      data-testid="playback-feed"
+      onScroll={onScroll}
+      sx={{
+        height: '100%',
+        overflowY: scrollEnabled ? 'auto' : 'hidden',
+        touchAction: scrollEnabled ? 'pan-y' : 'none',
+        scrollSnapType: 'y mandatory',
+        overscrollBehavior: 'contain',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+      }}
+    >
+      {pages}
+    </Box>
+  );
+}
+
+/** The route's holder when it is the one of this page, else a new one the page owns. */
+function HolderFor(props: {
+  slot: FeedPageHolderSlot;
+  handedOver: HandedOverHolders | undefined;
+  content: Content;
+  contentId: number;
+  children: ReactNode;
+}) {
+  const { slot, content, contentId } = props;
+  const scope = useProviderScope();
+  const contentCubit = useRead(ContentCubit);
+  const given = props.handedOver?.[slot.extraKey];
+  if (given && slot.belongsTo(given, content)) {
+    return (
+      <BlocValueProvider type={slot.type} value={given}>
+        {props.children}
+      </BlocValueProvider>
+    );
+  }
+  return (
+    <BlocProvider type={slot.type} create={() => slot.create(scope, contentId, contentCubit)}>
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+type FeedPageProps = Pick<
+  PlaybackFeedWidgetProps,
+  | 'blocStorage'
+  | 'playbackCubit'
+  | 'contentCubit'
+  | 'handedOver'
+  | 'isPipFloating'
+  | 'speedUpActive'
+> & { view: ContentView };
+
+/** A page is built once and kept as it is while the feed scrolls or grows. */
+const FeedPage = memo(function FeedPage(props: FeedPageProps) {
+  const { view, playbackCubit, contentCubit, handedOver, isPipFloating } = props;
+  const content = view.content;
+  const contentId = content?.contentId ?? null;
+  const slots = useReadOrNull(FeedPageHolderSlotsKey) ?? [];
+  const contentRepository = useRead(ContentRepository);
+  const { defaultContentFilter } = useDefaultContentFilterReader();
+  // An item the service sent without a content cannot be played: its page stays empty.
+  if (content === null || contentId === null) return null;
+
+  const ownsPlayer = playbackCubit?.contentId === contentId;
+  const initialBuilder = (child: ReactNode) => {
+    const playback = (
+      <BlocValueProvider type={PlaybackCubit} value={playbackCubit!}>
+        {child}
+      </BlocValueProvider>
+    );
+    return contentCubit?.contentId === contentId ? (
+      <BlocValueProvider type={ContentCubit} value={contentCubit}>
+        {playback}
+      </BlocValueProvider>
+    ) : (
+      <BlocProvider
+        type={ContentCubit}
+        create={() => new ContentCubit(contentId, contentRepository)}
+      >
+        {playback}
+      </BlocProvider>
+    );
+  };
+
+  let page: ReactNode = (
+    <ProductInVideoListenerWidget isEnabled={!isPipFloating} contentId={contentId}>
+      <PlaybackWidget isPipFloating={isPipFloating} speedUpActive={props.speedUpActive} />
+    </ProductInVideoListenerWidget>
+  );
+  page = (
+    <BlocProvider
+      type={ProductFromContentCubit}
+      create={() =>
+        new ProductFromContentCubit(contentRepository, contentId, defaultContentFilter())
+      }
+    >
+      {page}
+    </BlocProvider>
+  );
+  for (const slot of [...slots].reverse()) {
+    page = (
+      <HolderFor slot={slot} handedOver={handedOver} content={content} contentId={contentId}>
+        {page}
+      </HolderFor>
+    );
+  }
+  return (
+    <PlaybackWidgetWrapper
+      key={contentId}
+      content={content}
+      blocStorage={props.blocStorage}
+      isInitialContent={ownsPlayer}
+      initialBuilder={initialBuilder}
+    >
+      {page}
+    </PlaybackWidgetWrapper>
+  );
+});

@@ -1,0 +1,146 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import type { BehaviorSubject } from 'rxjs';
+import { useRead } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoSafeImage,
+  NotImplementedYet,
+  SafeFocusDetector,
+  SafeProgressIndicatorFactory,
+  VisibilityDetector,
+  useCubitState,
+} from 'kivo_widgets';
+import type { SafeVideoPlayerController } from 'safe_video_player';
+import { ContentCubit } from '../../../content/content_cubit';
+import { PlaybackCubit } from '../../playback_cubit';
+import { PlaybackState } from '../../playback_state';
+import { SafeVideoPlayerWithControls } from './safe_video_player_with_controls';
+
+type PlayerControl = Pick<SafeVideoPlayerController, 'value' | 'play' | 'pause'>;
+
+/**
+ * Pauses a page swiped more than half away, and starts one more than half on screen only when
+ * it has never played: a video that has played is not resumed by visibility alone.
+ */
+export function playOrPauseBasedOnVisibilityChange(
+  visibleFraction: number,
+  controller: PlayerControl | null | undefined,
+): void {
+  if (!controller) return;
+  const { isPlaying, position } = controller.value;
+  if (visibleFraction < 0.5 && isPlaying) {
+    void controller.pause();
+    return;
+  }
+  if (visibleFraction <= 0.5 || isPlaying || position !== 0) return;
+  void controller.play();
+}
+
+const fill = { width: '100%', height: '100%' } as const;
+
+/** One feed page: its player with the controls, its splash while loading, or its error view. */
+export function PlaybackWidget(props: {
+  isPipFloating: boolean;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  const { isPipFloating } = props;
+  const l10n = useKivoLocalizations();
+  const playbackCubit = useRead(PlaybackCubit);
+  const contentCubit = useRead(ContentCubit);
+  const content = useCubitState(contentCubit).contentView?.content ?? null;
+  const state = useCubitState(playbackCubit);
+  // Null until the share on screen is first reported: a handed-over player that already plays
+  // is not paused by a share nobody measured.
+  const latest = useRef<{ isPipFloating: boolean; mounted: boolean; fraction: number | null }>({
+    isPipFloating,
+    mounted: true,
+    fraction: null,
+  });
+  useEffect(() => {
+    latest.current.isPipFloating = isPipFloating;
+  });
+  useEffect(() => {
+    const flags = latest.current;
+    flags.mounted = true;
+    return () => void (flags.mounted = false);
+  }, []);
+  // The share on screen is reported when it changes; a player that gets ready later is judged
+  // by the share last reported.
+  const controller = state.safeController;
+  useEffect(() => {
+    const { fraction } = latest.current;
+    if (!controller || latest.current.isPipFloating || fraction === null) return;
+    playOrPauseBasedOnVisibilityChange(fraction, controller);
+  }, [controller]);
+
+  let body;
+  if (state.kind === 'error') {
+    body = (
+      <Box sx={{ ...fill, display: 'grid', placeItems: 'center', color: 'common.white' }}>
+        <NotImplementedYet
+          title={l10n.preRollError}
+          message={l10n.preRollErrorSubtitle}
+          retryLabel={l10n.commonRefresh}
+          onRetry={() => void playbackCubit.reloadVideo()}
+        />
+      </Box>
+    );
+  } else if (PlaybackState.isVideoPlayerControllerInitialized(state)) {
+    body = (
+      <SafeVideoPlayerWithControls
+        controller={state.safeController!}
+        subtitleController={state.subtitleController}
+        controlsHidden={isPipFloating}
+        speedUpActive={props.speedUpActive}
+      />
+    );
+  } else {
+    const spinner = (
+      <Box sx={{ ...fill, display: 'grid', placeItems: 'center' }} data-testid="playback-loading">
+        {SafeProgressIndicatorFactory.adaptive()}
+      </Box>
+    );
+    // The stand-in serves no pictures: a splash that cannot load shows the progress instead.
+    body = content?.splashScreen ? (
+      <Box sx={{ ...fill, overflow: 'hidden', '& > span, & img': fill }}>
+        <KivoSafeImage
+          url={content.splashScreen}
+          fit="cover"
+          fadeInDuration={300}
+          errorBuilder={() => spinner}
+          placeholderBuilder={() => spinner}
+        />
+      </Box>
+    ) : (
+      spinner
+    );
+  }
+
+  return (
+    <SafeFocusDetector
+      style={fill}
+      onFocusGained={() => {
+        if (!latest.current.isPipFloating) playbackCubit.focusGained();
+      }}
+      onFocusLost={() => {
+        if (!latest.current.isPipFloating) playbackCubit.focusLost();
+      }}
+    >
+      <VisibilityDetector
+        key={`visibility-${playbackCubit.contentId}`}
+        style={fill}
+        onVisibilityChanged={(fraction) => {
+          latest.current.fraction = fraction;
+          const { mounted, isPipFloating: floating } = latest.current;
+          // The holder's own state, which may be ahead of what is drawn.
+          if (mounted && !floating) {
+            playOrPauseBasedOnVisibilityChange(fraction, playbackCubit.state.safeController);
+          }
+        }}
+      >
+        {body}
+      </VisibilityDetector>
+    </SafeFocusDetector>
+  );
+}
