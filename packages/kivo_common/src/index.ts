@@ -71,8 +71,8 @@ export {
   copyKivoCommonCallbacks,
   KivoCommonConfiguration,
   useKivoCommonConfiguration,
-  type CallerScope,
   type KivoCommonCallbacks,
+  type MetadataArguments,
   type PlaybackArguments,
 } from './configuration/widgets/kivo_common_configuration';
 export {

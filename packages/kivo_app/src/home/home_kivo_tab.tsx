@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState } from 'react';
 import { merge } from 'rxjs';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   ContentListWidget,
   FeedbackBannerCubit,
@@ -87,12 +87,11 @@ export function HomeKivoTab(props: {
   const analytics = useAnalyticsService();
   const interests = useRead(InterestsCubit);
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   // A pill opens its interest as the loaded tree holds it; one the tree lacks opens nothing.
   const onTopic = (interest: InterestInfo) => {
     analytics.trackHomeTopicSelected(interest);
     const found = interests.getInterestInfoById(interest.id ?? '');
-    if (found) callbacks.pushInterestDetails(scope, { interestInfo: found });
+    if (found) callbacks.pushInterestDetails({ interestInfo: found });
   };
   const displayName = profile?.displayName;
   const section = (

@@ -9,7 +9,8 @@ import {
   type HomeContentBloc,
   type QueryEnrichedRepository,
 } from 'kivo_common';
-import type { ContentFilter } from 'kivo_network';
+import type { KivoPaginationCubit } from 'dovra_service';
+import type { ContentFilter, ContentView } from 'kivo_network';
 import type { homeSectionKeys } from '../routing/route_table';
 
 export type HomeSectionKey = (typeof homeSectionKeys)[number];
@@ -78,7 +79,7 @@ const sectionClasses: readonly (readonly [
 ];
 
 /** Which home section a holder is, for the see-all page's address; null for any other list. */
-export function homeSectionKeyOf(bloc: unknown): HomeSectionKey | null {
+export function homeSectionKeyOf(bloc: KivoPaginationCubit<ContentView>): HomeSectionKey | null {
   return sectionClasses.find(([, type]) => bloc instanceof type)?.[0] ?? null;
 }
 

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   ContentRepository,
   findInterestInfoById,
@@ -61,7 +61,6 @@ function handedInterest(extra: unknown): InterestInfo | null {
 
 function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsCubit }) {
   const l10n = useKivoLocalizations();
-  const scope = useProviderScope();
   const callbacks = useKivoCommonConfiguration();
   const { defaultContentFilter } = useDefaultContentFilterReader();
   const state = useCubitState(props.cubit);
@@ -70,7 +69,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
   const play = (orderBy: string) => {
     const contentId = first?.content?.contentId;
     if (!first || contentId === null || contentId === undefined) return;
-    callbacks.pushPlayback(scope, {
+    callbacks.pushPlayback({
       contentId,
       contentView: first,
       contentFilter: ContentFilter.copyWith(defaultContentFilter(), {

@@ -1,7 +1,7 @@
 import { pagingStatusOf } from 'dovra_service';
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   ContentFromProductCubit,
   VerticalContentTile,
@@ -27,7 +27,6 @@ const padding = 20;
 /** "Videos including the product" in a row that pages on; nothing once the service has none. */
 export function ProductContentVideoList(props: { product: Product }) {
   const l10n = useKivoLocalizations();
-  const scope = useProviderScope();
   const configuration = useKivoCommonConfiguration();
   const cubit = useRead(ContentFromProductCubit);
   const state = useCubitState(cubit);
@@ -56,7 +55,7 @@ export function ProductContentVideoList(props: { product: Product }) {
           <HeaderWidget
             title={l10n.productVideos}
             actionText={l10n.commonMoreCta}
-            onTap={() => configuration.pushProductContentMore(scope, props.product)}
+            onTap={() => configuration.pushProductContentMore(props.product)}
             padding={`0 ${padding}px`}
           />
           <Box sx={{ height: 16 }} />

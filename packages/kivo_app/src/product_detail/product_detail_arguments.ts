@@ -1,5 +1,4 @@
 import type { Product, Referrer } from 'kivo_network';
-import type { AppNavigator } from '../routing/route_navigation';
 import {
   QueryReaders,
   ReferrerQueryParametersExtension,
@@ -36,7 +35,11 @@ export interface ProductDetailPushOptions {
   readonly selectedProductVariantId?: number | null;
 }
 
-/** The query `push` sends, in the order the route reads it. */
+/**
+ * The query a navigation to the product's page sends, in the order the route reads it. Only the
+ * id travels; the page loads the product again. Kept apart from the page so callers do not load
+ * the page's chunk.
+ */
 export function productDetailQueryOf(
   product: Pick<Product, 'productId'>,
   options: ProductDetailPushOptions = {},
@@ -51,16 +54,4 @@ export function productDetailQueryOf(
       ? ReferrerQueryParametersExtension.toQueryParameters(options.referrer)
       : {}),
   };
-}
-
-/**
- * Opens a product: every feature goes through here. Only the id travels; the page loads the
- * product again. Kept apart from the page so callers do not load the page's chunk.
- */
-export function pushProductDetailPage(
-  navigator: AppNavigator,
-  product: Pick<Product, 'productId'>,
-  options: ProductDetailPushOptions = {},
-): Promise<unknown> {
-  return navigator.push('productDetail', { query: productDetailQueryOf(product, options) });
 }

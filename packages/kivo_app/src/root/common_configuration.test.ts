@@ -1,7 +1,7 @@
 import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
-import { ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
+import { Comment, ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
 import { unsignedJwt } from 'dev_backend/node';
@@ -9,6 +9,7 @@ import { unsignedJwt } from 'dev_backend/node';
 const jwt = (sub: string) => unsignedJwt({ sub });
 
 function setUp(ownUsername: string | null = null) {
+  const commentsShown: unknown[] = [];
   const notifier = new AuthStateNotifier(AuthLoadingState);
   notifier.setFromTokens(jwt('mia@kivo.test'), { accessToken: jwt('mia@kivo.test') });
   const calls: unknown[][] = [];
@@ -35,11 +36,11 @@ function setUp(ownUsername: string | null = null) {
     ownUsername: () => ownUsername,
     currentPath: () => '/home',
     analytics,
+    showComments: (options) => void commentsShown.push(options),
   });
-  return { callbacks, calls, analytics };
+  return { callbacks, calls, analytics, commentsShown };
 }
 
-const scope = new Map();
 const profile = (username: string, type: string) =>
   PublicProfile.fromJson({ username, nickname: username, type });
 const liveView = (status: string, author: string) =>
@@ -55,7 +56,7 @@ describe("the shared views' navigation", () => {
     ['another person', profile('leo@kivo.test', 'USER'), 'profile'],
   ])('opens %s', (_, tapped, route) => {
     const { callbacks, calls } = setUp();
-    callbacks.openProfile(scope, tapped);
+    callbacks.openProfile(tapped);
     expect(calls[0]?.[1]).toBe(route);
   });
 
@@ -75,7 +76,7 @@ describe("the shared views' navigation", () => {
     ],
   ])('%s', (_, status, own, [kind, route, navigation]) => {
     const { callbacks, calls } = setUp('mia');
-    callbacks.openLiveOrPreRoll(scope, {
+    callbacks.openLiveOrPreRoll({
       contentView: liveView(status, own === 'mia' ? 'mia' : 'leo'),
     });
     expect(calls[0]).toEqual([kind, route, expect.objectContaining(navigation)]);
@@ -84,10 +85,10 @@ describe("the shared views' navigation", () => {
   it('tells product analytics of each content, profile and product it opens', () => {
     const { callbacks, analytics } = setUp('mia');
     const video = ContentView.fromJson({ content: { contentId: 7, type: 'video' } });
-    callbacks.pushPreRoll(scope, 7, video, null, null);
-    callbacks.pushMasterclassPreRoll(scope, 8, null, null, null);
-    callbacks.pushPlayback(scope, { contentId: 9 });
-    callbacks.openLiveOrPreRoll(scope, { contentView: liveView('COMPLETED', 'leo') });
+    callbacks.pushPreRoll(7, video, null, null);
+    callbacks.pushMasterclassPreRoll(8, null, null, null);
+    callbacks.pushPlayback({ contentId: 9 });
+    callbacks.openLiveOrPreRoll({ contentView: liveView('COMPLETED', 'leo') });
     expect(analytics.trackContentViewed.mock.calls).toEqual([
       [7, 'video', '/home', 'preRoll'],
       [8, null, '/home', 'masterclassPreRoll'],
@@ -95,14 +96,14 @@ describe("the shared views' navigation", () => {
       [110, null, '/home', 'preRoll'],
     ]);
 
-    callbacks.openProfile(scope, profile('glowlab@kivo.test', 'BRAND'));
-    callbacks.openProfile(scope, profile('mia@kivo.test', 'USER'));
+    callbacks.openProfile(profile('glowlab@kivo.test', 'BRAND'));
+    callbacks.openProfile(profile('mia@kivo.test', 'USER'));
     expect(analytics.trackProfilePageViewed.mock.calls).toEqual([
       [true, false, '/home', 'glowlab@kivo.test'],
       [false, true, '/home', 'mia@kivo.test'],
     ]);
 
-    callbacks.pushProductDetail(scope, { productId: 17 } as never, 3, false, null);
+    callbacks.pushProductDetail({ productId: 17 } as never, 3, false, null);
     expect(analytics.trackProductDetailsPageViewed).toHaveBeenCalledWith(17, 3);
   });
 
@@ -113,7 +114,7 @@ describe("the shared views' navigation", () => {
     'with a profile %d complete, the interest editor opens %s and is awaited',
     (completeness, route) => {
       const { callbacks, calls } = setUp();
-      callbacks.openInterestEditor(scope, { profileCompletenessPercentage: completeness });
+      callbacks.openInterestEditor({ profileCompletenessPercentage: completeness });
       expect(calls).toEqual([['await', route]]);
     },
   );
@@ -123,14 +124,13 @@ describe("the shared views' navigation", () => {
     const viewed = analytics.trackProductDetailsPageViewed;
     const product = Product.fromJson({ productId: 201 });
     callbacks.pushProductDetail(
-      scope,
       product,
       2013,
       true,
       Referrer.create({ username: 'mia', contentId: 101 }),
     );
     expect(viewed).toHaveBeenCalledWith(201, 2013);
-    callbacks.openProductDetailPage(scope, product, null);
+    callbacks.openProductDetailPage(product, null);
     expect(viewed).toHaveBeenCalledTimes(1);
     expect(calls).toEqual([
       [
@@ -159,6 +159,40 @@ describe("the shared views' navigation", () => {
           },
         },
       ],
+    ]);
+  });
+
+  it('hands content ids to the routes as numbers, written as the text of their int query', () => {
+    const { callbacks, calls } = setUp();
+    callbacks.pushLikeList({ contentId: 101 });
+    callbacks.pushPreRoll(102, null, null, null);
+    expect(calls).toEqual([
+      ['push', 'likeList', { query: { 'content-id': '101' } }],
+      ['push', 'preRoll', expect.objectContaining({ query: { 'content-id': '102' } })],
+    ]);
+    const refused = () => {
+      // @ts-expect-error a content id is a number, never its text
+      callbacks.pushLikeList({ contentId: '101' });
+      // @ts-expect-error a content id is a number, never its text
+      callbacks.pushPreRoll('102', null, null, null);
+      // @ts-expect-error a reply target is a whole comment
+      callbacks.showComments({ contentId: 101, replyToComment: { commentId: 3 } });
+      // @ts-expect-error a see-all page needs the section's paged holder
+      callbacks.pushContentStreamDetails({ homeContentBloc: 'forYou' });
+      // @ts-expect-error the metadata page takes the video itself, not a path to it
+      callbacks.pushMetadata({ file: '/videos/recorded.mp4' });
+    };
+    void refused;
+  });
+
+  it('opens the comments of a content on the comment replied to, or on none', () => {
+    const { callbacks, commentsShown } = setUp();
+    const reply = Comment.fromJson({ commentId: 3, text: 'Lovely' });
+    callbacks.showComments({ contentId: 101, replyToComment: reply });
+    callbacks.showComments({ contentId: 102 });
+    expect(commentsShown).toEqual([
+      { contentId: 101, replyToComment: reply },
+      { contentId: 102, replyToComment: null },
     ]);
   });
 });

@@ -4,11 +4,15 @@ import type {
   AnalyticsService,
   ContentViewPage,
 } from 'kivo_common';
-import { Comment, type ContentView, type Product, type Referrer } from 'kivo_network';
-import { pushProductDetailPage } from '../product_detail/product_detail_arguments';
+import type { Comment, ContentView, Product, Referrer } from 'kivo_network';
+import { productDetailQueryOf } from '../product_detail/product_detail_arguments';
 import { homeSectionKeyOf } from '../home/home_sections';
 import type { AppNavigator } from '../routing/route_navigation';
-import { PlaybackPage, PreRollPage } from '../video/playback_navigation';
+import {
+  contentIdQuery,
+  playbackNavigationOf,
+  preRollNavigationOf,
+} from '../video/playback_navigation';
 
 const businessTypes: readonly string[] = ['brand', 'subVendor', 'retailer'];
 
@@ -38,15 +42,18 @@ function sessionEmail(notifier: AuthStateNotifier): string | null {
  */
 export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
   const { navigator, analytics } = input;
-  const contentQuery = (contentId: number) => ({ query: { 'content-id': String(contentId) } });
+  const contentQuery = (contentId: number) => ({ query: contentIdQuery(contentId) });
+  // Only the id travels; the page loads the product again.
   const pushProduct = (
     product: Product,
     selectedVariantId: number | null,
     options: { enableListenerForCheckout?: boolean; referrer?: Referrer | null } = {},
   ) => {
-    void pushProductDetailPage(navigator, product, {
-      ...options,
-      selectedProductVariantId: selectedVariantId,
+    void navigator.push('productDetail', {
+      query: productDetailQueryOf(product, {
+        ...options,
+        selectedProductVariantId: selectedVariantId,
+      }),
     });
   };
   const contentViewed = (
@@ -61,7 +68,7 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       page,
     );
   return {
-    openProfile(_scope, profile, options = {}) {
+    openProfile(profile, options = {}) {
       const username = profile?.username ?? null;
       const own = username !== null && username === sessionEmail(input.authStateNotifier);
       analytics.trackProfilePageViewed(
@@ -92,36 +99,41 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     pushSettings() {
       void navigator.push('settings');
     },
-    pushPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+    pushPreRoll(contentId, contentView, onRefresh, initialContentViews) {
       contentViewed(contentId, contentView, 'preRoll');
-      void PreRollPage.push(navigator, contentId, {
-        initialContentView: contentView,
-        initialContentViews,
-        onRefresh,
-      });
+      void navigator.push(
+        'preRoll',
+        preRollNavigationOf(contentId, {
+          initialContentView: contentView,
+          initialContentViews,
+          onRefresh,
+        }),
+      );
     },
-    pushMasterclassPreRoll(_scope, contentId, contentView, onRefresh, initialContentViews) {
+    pushMasterclassPreRoll(contentId, contentView, onRefresh, initialContentViews) {
       contentViewed(contentId, contentView, 'masterclassPreRoll');
       void navigator.push('masterclassPreRoll', {
         ...contentQuery(contentId),
         extra: { initialContentView: contentView, initialContentViews, onRefresh },
       });
     },
-    pushProductDetail(_scope, product, selectedVariantId, enableListenerForCheckout, referrer) {
+    pushProductDetail(product, selectedVariantId, enableListenerForCheckout, referrer) {
       analytics.trackProductDetailsPageViewed(product.productId, selectedVariantId);
       pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
     },
-    openProductDetailPage(_scope, product, selectedVariantId) {
+    openProductDetailPage(product, selectedVariantId) {
       pushProduct(product, selectedVariantId);
     },
-    pushProductContentMore(_scope, product) {
+    pushProductContentMore(product) {
       void navigator.push('productContentMore', { extra: { product } });
     },
-    pushPlayback(_scope, args) {
+    pushPlayback(args) {
       contentViewed(args.contentId, args.contentView, 'playback');
-      void PlaybackPage.push(navigator, args);
+      // A player handed over goes on at once, from its position.
+      args.playbackCubit?.focusGained({ forcePlayback: true });
+      void navigator.push('playback', playbackNavigationOf(args));
     },
-    pushContentStreamDetails(_scope, { homeContentBloc }) {
+    pushContentStreamDetails({ homeContentBloc }) {
       // The section's name in the address lets a reload find the same list again.
       const section = homeSectionKeyOf(homeContentBloc);
       void navigator.push('contentStreamDetails', {
@@ -129,29 +141,27 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
         extra: homeContentBloc,
       });
     },
-    pushInterestDetails(_scope, { interestInfo, name = 'interestDetails' }) {
-      const id = (interestInfo as { id?: unknown } | null)?.id;
-      void navigator.push(name, {
-        query: typeof id === 'string' && id !== '' ? { 'interest-id': id } : {},
+    pushInterestDetails({ interestInfo }) {
+      const id = interestInfo.id;
+      void navigator.push('interestDetails', {
+        query: id !== null && id !== '' ? { 'interest-id': id } : {},
         extra: interestInfo,
       });
     },
-    openInterestEditor(_scope, { profileCompletenessPercentage }) {
+    openInterestEditor({ profileCompletenessPercentage }) {
       const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';
       void navigator.goNamedAsync(target);
     },
-    showComments(_scope, { contentId, replyToComment }) {
-      // The target comes from callers outside this package (a notification's data).
-      const target = Comment.is(replyToComment) ? replyToComment : null;
-      input.showComments?.({ contentId, replyToComment: target });
+    showComments({ contentId, replyToComment }) {
+      input.showComments?.({ contentId, replyToComment: replyToComment ?? null });
     },
-    pushLikeList(_scope, { contentId }) {
+    pushLikeList({ contentId }) {
       void navigator.push('likeList', contentQuery(contentId));
     },
-    pushMetadata(_scope, options) {
+    pushMetadata(options) {
       void navigator.push('metadata', { extra: options });
     },
-    openLiveOrPreRoll(_scope, { contentView, onRefresh }) {
+    openLiveOrPreRoll({ contentView, onRefresh }) {
       const content = contentView.content;
       const contentId = content?.contentId;
       if (content === null || contentId === null || contentId === undefined) return;
@@ -169,7 +179,7 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       else
         void navigator.push('liveShowView', { ...contentQuery(contentId), extra: { contentView } });
     },
-    pushLiveMetadata(_scope, options) {
+    pushLiveMetadata(options) {
       void navigator.push('liveMetadata', { extra: options });
     },
     pushGamificationCenter() {

@@ -2,7 +2,50 @@ import type { PlaybackArguments } from 'kivo_common';
 import type { ContentView } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 
-const contentQuery = (contentId: number) => ({ 'content-id': String(contentId) });
+/** The content id as the routes' "content-id" query carries it; the routes read it as an int. */
+export const contentIdQuery = (contentId: number) => ({ 'content-id': String(contentId) });
+
+/** The query and extra of the playback route for `args`. */
+export function playbackNavigationOf(args: PlaybackArguments) {
+  const holders = args.holders ?? {};
+  return {
+    query: {
+      ...contentIdQuery(args.contentId),
+      ...(args.interestId !== undefined ? { 'interest-id': args.interestId } : {}),
+    },
+    extra: {
+      playbackCubit: args.playbackCubit ?? null,
+      followCubit: holders['followCubit'] ?? null,
+      likeCubit: holders['likeCubit'] ?? null,
+      favoriteCubit: holders['favoriteCubit'] ?? null,
+      initialContentView: args.contentView ?? null,
+      ...(args.initialContentViews ? { initialContentViews: args.initialContentViews } : {}),
+      ...(args.contentFilter ? { contentFilter: args.contentFilter } : {}),
+    },
+  };
+}
+
+export interface PreRollNavigationOptions {
+  readonly initialContentView?: ContentView | null;
+  readonly initialContentViews?: readonly ContentView[] | null;
+  readonly likeCubit?: unknown;
+  readonly onPageBuilt?: () => void;
+  readonly onRefresh?: (() => void) | null;
+}
+
+/** The query and extra of the pre-roll route: the four extras always, the page-built action when given. */
+export function preRollNavigationOf(contentId: number, options: PreRollNavigationOptions = {}) {
+  return {
+    query: contentIdQuery(contentId),
+    extra: {
+      initialContentView: options.initialContentView ?? null,
+      initialContentViews: options.initialContentViews ?? null,
+      onRefresh: options.onRefresh ?? null,
+      likeCubit: options.likeCubit ?? null,
+      ...(options.onPageBuilt ? { onPageBuilt: options.onPageBuilt } : {}),
+    },
+  };
+}
 
 /** How the app opens the full-screen player of a content. */
 export const PlaybackPage = {
@@ -12,22 +55,7 @@ export const PlaybackPage = {
    */
   push(navigator: AppNavigator, args: PlaybackArguments): Promise<void> {
     args.playbackCubit?.focusGained({ forcePlayback: true });
-    const holders = args.holders ?? {};
-    return navigator.push('playback', {
-      query: {
-        ...contentQuery(args.contentId),
-        ...(args.interestId !== undefined ? { 'interest-id': args.interestId } : {}),
-      },
-      extra: {
-        playbackCubit: args.playbackCubit ?? null,
-        followCubit: holders['followCubit'] ?? null,
-        likeCubit: holders['likeCubit'] ?? null,
-        favoriteCubit: holders['favoriteCubit'] ?? null,
-        initialContentView: args.contentView ?? null,
-        ...(args.initialContentViews ? { initialContentViews: args.initialContentViews } : {}),
-        ...(args.contentFilter ? { contentFilter: args.contentFilter } : {}),
-      },
-    });
+    return navigator.push('playback', playbackNavigationOf(args));
   },
 };
 
@@ -36,24 +64,9 @@ export const PreRollPage = {
   push(
     navigator: AppNavigator,
     contentId: number,
-    options: {
-      initialContentView?: ContentView | null;
-      initialContentViews?: readonly ContentView[] | null;
-      likeCubit?: unknown;
-      onPageBuilt?: () => void;
-      onRefresh?: (() => void) | null;
-    } = {},
+    options: PreRollNavigationOptions = {},
   ): Promise<void> {
-    return navigator.push('preRoll', {
-      query: contentQuery(contentId),
-      extra: {
-        initialContentView: options.initialContentView ?? null,
-        initialContentViews: options.initialContentViews ?? null,
-        onRefresh: options.onRefresh ?? null,
-        likeCubit: options.likeCubit ?? null,
-        ...(options.onPageBuilt ? { onPageBuilt: options.onPageBuilt } : {}),
-      },
-    });
+    return navigator.push('preRoll', preRollNavigationOf(contentId, options));
   },
 
   /** Replaces the history: the pre-roll page it opens has nothing below it to go back to. */
@@ -63,7 +76,7 @@ export const PreRollPage = {
     initialContentViews: readonly ContentView[],
   ): Promise<void> {
     return navigator.go('preRoll', {
-      query: contentQuery(contentId),
+      query: contentIdQuery(contentId),
       extra: { initialContentViews },
     });
   },

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation } from 'react-router';
-import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
   ContentCubit,
@@ -318,7 +318,6 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
 export function PreRollInterestsWidget() {
   const state = useCubitState(useRead(InterestsCubit));
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const interests = state.interests ?? [];
   if (interests.length === 0) return null;
   return (
@@ -327,7 +326,7 @@ export function PreRollInterestsWidget() {
         <PreRollInterestsPill
           key={interest.id ?? index}
           label={interest.name ?? interest.shortName}
-          onTap={() => callbacks.pushInterestDetails(scope, { interestInfo: interest })}
+          onTap={() => callbacks.pushInterestDetails({ interestInfo: interest })}
         />
       ))}
     </Box>

@@ -1,4 +1,3 @@
-import { useProviderScope } from 'dovra_widgets';
 import { ProductImageWidget, useKivoCommonConfiguration } from 'kivo_common';
 import type { ProductVariant } from 'kivo_network';
 import { KivoInkWellOverlay } from 'kivo_widgets';
@@ -11,12 +10,11 @@ export function CartItemImage(props: {
   label?: string;
 }) {
   const configuration = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const variant = props.productVariant;
   const product = variant?.product ?? null;
   const open =
     variant && product
-      ? () => configuration.pushProductDetail(scope, product, variant.productVariantId, false, null)
+      ? () => configuration.pushProductDetail(product, variant.productVariantId, false, null)
       : undefined;
   return (
     <KivoInkWellOverlay onTap={open} borderRadius="8px" label={props.label}>

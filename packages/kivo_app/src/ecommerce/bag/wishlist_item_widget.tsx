@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
   CartCubit,
@@ -67,7 +67,6 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const textTheme = useKitTextTheme();
   const { scheme, tokens } = kitColors(useTheme());
   const money = useMoneyFormat();
-  const scope = useProviderScope();
   const configuration = useKivoCommonConfiguration();
   const wishlist = useRead(WishlistCubit);
   const cart = useRead(CartCubit);
@@ -101,7 +100,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const open = product
     ? () => {
         if (id !== null) wishlist.logOpenProduct(id);
-        configuration.pushProductDetail(scope, product, id, false, wishlistEntryToReferrer(entry));
+        configuration.pushProductDetail(product, id, false, wishlistEntryToReferrer(entry));
       }
     : undefined;
   const addToBag = () => {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { createProviderToken, useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { createProviderToken, useReadOrNull } from 'dovra_widgets';
 import { PartnerLabel, useKivoCommonConfiguration } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { PublicProfile } from 'kivo_network';
@@ -87,13 +87,12 @@ export function SuggestedUserWidget(props: {
 }) {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const followSuffix = useReadOrNull(ProfileRowFollowSuffix);
   const { profile } = props;
   const name = nameOf(profile);
   const secondLine = secondLineOf(profile, (vendor) => l10n.commonBy(vendor));
   return (
-    <KivoInkWellOverlay onTap={() => configuration.openProfile(scope, profile)} label={name}>
+    <KivoInkWellOverlay onTap={() => configuration.openProfile(profile)} label={name}>
       <Box
         sx={{
           px: `${props.paddingX ?? 0}px`,

@@ -6,7 +6,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import { useTheme } from '@mui/material/styles';
 import { useRef, useState } from 'react';
-import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
   BlockUserCubit,
@@ -157,7 +157,6 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
   const { scheme } = kitColors(theme);
   const navigator = useAppNavigator();
   const sheets = useKivoSheets();
-  const scope = useProviderScope();
   const callbacks = useKivoCommonConfiguration();
   const partnerMarket = useIsPartnerMarket(profile?.regionId);
   const extent = brandHeaderExtent(props.scrollTop);
@@ -179,7 +178,7 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
       blockUserCubit,
       reportComplaintCubit,
       onShare: props.onShare,
-      onBlocked: (blocked) => callbacks.onProfileBlocked(scope, blocked),
+      onBlocked: (blocked) => callbacks.onProfileBlocked(blocked),
     });
   };
 

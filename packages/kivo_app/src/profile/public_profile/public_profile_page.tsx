@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { Fragment, useState } from 'react';
 import { useSearchParams } from 'react-router';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   AwardsProfileSection,
   GamificationRepository,
@@ -119,7 +119,6 @@ function Awards(props: { profileCubit: PublicProfileCubit }) {
 function PublicProfileScreen(props: { own: boolean }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
-  const scope = useProviderScope();
   const navigator = useAppNavigator();
   const callbacks = useKivoCommonConfiguration();
   const sharer = useRead(Sharer);
@@ -147,7 +146,7 @@ function PublicProfileScreen(props: { own: boolean }) {
       blockUserCubit,
       reportComplaintCubit,
       onShare: share,
-      onBlocked: (blocked) => callbacks.onProfileBlocked(scope, blocked),
+      onBlocked: (blocked) => callbacks.onProfileBlocked(blocked),
     });
 
   return (

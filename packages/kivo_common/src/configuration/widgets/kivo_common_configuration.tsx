@@ -1,21 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { ProviderScope } from 'dovra_widgets';
+import type { KivoPaginationCubit } from 'dovra_service';
 import type { PlaybackCubit } from '../../video/playback_cubit';
 import type { HandedOverHolders } from '../../video/widgets/feed/feed_page_holder_slots';
 import type {
+  Comment,
   Content,
   ContentFilter,
   ContentView,
+  InterestInfo,
   Product,
   PublicProfile,
   Referrer,
 } from 'kivo_network';
-
-/**
- * Each callback gets the calling view's provider scope, so the app can take the holders the
- * view has (its follow or like state) along to the page it opens.
- */
-export type CallerScope = ProviderScope;
 
 export interface PlaybackArguments {
   readonly contentId: number;
@@ -31,72 +27,55 @@ export interface PlaybackArguments {
 
 /** Opens a content's pre-roll page: the content, its view, a refresh action, the list around it. */
 export type PreRollOpener = (
-  scope: CallerScope,
   contentId: number,
   contentView: ContentView | null,
   onRefresh: (() => void) | null,
   initialContentViews: readonly ContentView[] | null,
 ) => void;
 
+/** What the metadata page edits: a new recording or picked video, or a content already posted. */
+export interface MetadataArguments {
+  readonly content?: Content;
+  readonly duration?: number;
+  readonly editedDuration?: number;
+  readonly editedThumbnailPath?: string;
+  readonly editedVideoPath?: string;
+  /** The recorded or picked video, before its upload. */
+  readonly file?: File;
+  readonly onMetadataUploaded?: () => void;
+  readonly shouldAutoSaveAsDraft?: boolean;
+}
+
 /** How the shared views of this package open the app's pages, which they cannot import. */
 export interface KivoCommonCallbacks {
-  openProfile(
-    scope: CallerScope,
-    profile: PublicProfile | null,
-    options?: { showInPipView?: boolean },
-  ): void;
-  goHome(scope: CallerScope, ignored?: unknown): void;
+  openProfile(profile: PublicProfile | null, options?: { showInPipView?: boolean }): void;
+  goHome(): void;
   /** After a block: leaves the blocked profile's page for home, whose lists load anew. */
-  onProfileBlocked(scope: CallerScope, profile: PublicProfile | null): void;
-  pushSettings(scope: CallerScope): void;
+  onProfileBlocked(profile: PublicProfile | null): void;
+  pushSettings(): void;
   pushPreRoll: PreRollOpener;
   pushMasterclassPreRoll: PreRollOpener;
   /** Logs the product's page view, then opens its page. */
   pushProductDetail(
-    scope: CallerScope,
     product: Product,
     selectedProductVariantId: number | null,
     enableListenerForCheckout: boolean,
     referrer: Referrer | null,
   ): void;
   /** Opens the product's page and logs nothing, as the type-ahead results do. */
-  openProductDetailPage(
-    scope: CallerScope,
-    product: Product,
-    selectedProductVariantId: number | null,
-  ): void;
-  pushProductContentMore(scope: CallerScope, product: Product): void;
-  pushPlayback(scope: CallerScope, args: PlaybackArguments): void;
-  pushContentStreamDetails(scope: CallerScope, options: { homeContentBloc: unknown }): void;
-  pushInterestDetails(
-    scope: CallerScope,
-    options: { interestInfo: unknown; name?: 'interestDetails' },
-  ): void;
-  openInterestEditor(scope: CallerScope, options: { profileCompletenessPercentage: number }): void;
-  showComments(scope: CallerScope, options: { contentId: number; replyToComment?: unknown }): void;
-  pushLikeList(scope: CallerScope, options: { contentId: number }): void;
-  pushMetadata(
-    scope: CallerScope,
-    options: {
-      content?: Content;
-      duration?: number;
-      editedDuration?: number;
-      editedThumbnailPath?: string;
-      editedVideoPath?: string;
-      file?: unknown;
-      onMetadataUploaded?: () => void;
-      shouldAutoSaveAsDraft?: boolean;
-    },
-  ): void;
-  openLiveOrPreRoll(
-    scope: CallerScope,
-    options: { contentView: ContentView; onRefresh?: () => void },
-  ): void;
-  pushLiveMetadata(
-    scope: CallerScope,
-    options: { content?: Content; onMetadataUploaded?: () => void },
-  ): void;
-  pushGamificationCenter(scope: CallerScope): void;
+  openProductDetailPage(product: Product, selectedProductVariantId: number | null): void;
+  pushProductContentMore(product: Product): void;
+  pushPlayback(args: PlaybackArguments): void;
+  /** Opens a home section's see-all page over the section's own paged holder. */
+  pushContentStreamDetails(options: { homeContentBloc: KivoPaginationCubit<ContentView> }): void;
+  pushInterestDetails(options: { interestInfo: InterestInfo }): void;
+  openInterestEditor(options: { profileCompletenessPercentage: number }): void;
+  showComments(options: { contentId: number; replyToComment?: Comment | null }): void;
+  pushLikeList(options: { contentId: number }): void;
+  pushMetadata(options: MetadataArguments): void;
+  openLiveOrPreRoll(options: { contentView: ContentView; onRefresh?: () => void }): void;
+  pushLiveMetadata(options: { content?: Content; onMetadataUploaded?: () => void }): void;
+  pushGamificationCenter(): void;
 }
 
 const ConfigurationContext = createContext<KivoCommonCallbacks | null>(null);

@@ -46,7 +46,6 @@ function open(
     contentRepository: { deleteContent },
     liveStreamRepository: { delete: vi.fn().mockResolvedValue(true) },
     callbacks,
-    scope: {} as never,
     ...options,
   };
   act(() => {

@@ -8,7 +8,6 @@ import DialogContent from '@mui/material/DialogContent';
 import { useTheme } from '@mui/material/styles';
 import { useState, type ComponentType, type ReactNode } from 'react';
 import { isLeft } from 'dovra_service';
-import type { ProviderScope } from 'dovra_widgets';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
 import {
@@ -46,7 +45,6 @@ export interface ContentMoreSheetOptions {
   readonly contentRepository: Pick<ContentRepository, 'deleteContent'>;
   readonly liveStreamRepository: Pick<LiveStreamRepository, 'delete'> | null;
   readonly callbacks: KivoCommonCallbacks;
-  readonly scope: ProviderScope;
 }
 
 /** Only a known author with a username owns a content. */
@@ -105,7 +103,7 @@ function Spaced(props: { children: ReactNode; below?: boolean }) {
 function ContentMoreSheetView(
   props: ContentMoreSheetOptions & { sheets: KivoSheets; close: (result?: boolean) => void },
 ) {
-  const { content, environment, sheets, callbacks, scope } = props;
+  const { content, environment, sheets, callbacks } = props;
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   const snackBar = useStyledSnackBar();
@@ -117,7 +115,7 @@ function ContentMoreSheetView(
     props.blockUserCubit,
     () => {
       props.close(true);
-      callbacks.onProfileBlocked(scope, content.author);
+      callbacks.onProfileBlocked(content.author);
       snackBar.showBottomSuccess(l10n.blockAccountSuccess);
     },
     BlocListeners.listenWhenDistinct(BlockUserState.blocked),
@@ -153,9 +151,9 @@ function ContentMoreSheetView(
       return;
     }
     if (kind === 'live') {
-      callbacks.pushLiveMetadata(scope, { content, onMetadataUploaded: leave });
+      callbacks.pushLiveMetadata({ content, onMetadataUploaded: leave });
     } else {
-      callbacks.pushMetadata(scope, {
+      callbacks.pushMetadata({
         content,
         shouldAutoSaveAsDraft: false,
         ...(props.onRefresh ? { onMetadataUploaded: leave } : {}),

@@ -152,7 +152,6 @@ function MoreSheetButton(props: {
       contentRepository: read(scope, ContentRepository),
       liveStreamRepository: readOrNull(scope, LiveStreamRepository),
       callbacks,
-      scope,
     });
   return <MoreButton onTap={open} buttonColor={props.buttonColor} />;
 }

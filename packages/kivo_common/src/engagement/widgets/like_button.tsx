@@ -1,7 +1,7 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import { useTheme } from '@mui/material/styles';
-import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
@@ -54,7 +54,6 @@ function LikeButtonView(props: LikeButtonProps) {
   const l10n = useKivoLocalizations();
   const snackBar = useStyledSnackBar();
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   useBlocListener<LikeState>(
     cubit,
     () => void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown)),
@@ -76,7 +75,7 @@ function LikeButtonView(props: LikeButtonProps) {
         label={l10n.playbackLike}
         {...(loading ? {} : { onPressed: () => void cubit.toggleLike(!state.liked) })}
         {...(props.openLikeListOnCountTap
-          ? { onCountPressed: () => callbacks.pushLikeList(scope, { contentId: cubit.contentId }) }
+          ? { onCountPressed: () => callbacks.pushLikeList({ contentId: cubit.contentId }) }
           : {})}
       />
     </span>

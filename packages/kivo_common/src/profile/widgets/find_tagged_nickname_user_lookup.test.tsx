@@ -33,7 +33,7 @@ async function renderSignedIn(view: ReactNode) {
   await waitFor(() => expect(myProfile.state.profile?.nickname).toBe('mia'));
   const opened: (PublicProfile | null)[] = [];
   const callbacks = {
-    openProfile: (_scope, profile) => opened.push(profile),
+    openProfile: (profile) => opened.push(profile),
   } as Partial<KivoCommonCallbacks> as KivoCommonCallbacks;
   render(
     <ValueProvider type={ProfileRepository} read={() => repository}>

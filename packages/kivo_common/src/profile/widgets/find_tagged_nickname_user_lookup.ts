@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Subscription } from 'rxjs';
-import { useProviderScope, useRead } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import { useCubitState, type MentionLookup, type MentionTaps } from 'kivo_widgets';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { FindTaggedNicknameUserCubit } from '../find_tagged_nickname_user_cubit';
@@ -20,10 +20,10 @@ interface Lookup {
 function useFindTaggedNicknameUser(): MentionTaps {
   const repository = useRead(ProfileRepository);
   const myProfile = useCubitState(useRead(MyProfileCubit));
-  const opener = { callbacks: useKivoCommonConfiguration(), scope: useProviderScope() };
-  const latestOpener = useRef(opener);
+  const callbacks = useKivoCommonConfiguration();
+  const latestCallbacks = useRef(callbacks);
   useEffect(() => {
-    latestOpener.current = opener;
+    latestCallbacks.current = callbacks;
   });
   const lookup = useRef<Lookup | null>(null);
   useEffect(
@@ -41,10 +41,8 @@ function useFindTaggedNicknameUser(): MentionTaps {
     let previous = cubit.state;
     // Only a look-up that ends in a profile opens one.
     const subscription = cubit.stream.subscribe((next) => {
-      if (previous.kind === 'loading' && next.kind === 'success') {
-        const { callbacks, scope } = latestOpener.current;
-        callbacks.openProfile(scope, next.publicProfile);
-      }
+      if (previous.kind === 'loading' && next.kind === 'success')
+        latestCallbacks.current.openProfile(next.publicProfile);
       previous = next;
     });
     lookup.current = { cubit, subscription };

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   getVariant,
@@ -49,7 +49,6 @@ export function HorizontalProductTile(props: {
   const descriptionStyle = useTileDescriptionStyle();
   const configuration = useKivoCommonConfiguration();
   const analytics = useReadOrNull(MarketplaceSearchAnalyticsWrapper);
-  const scope = useProviderScope();
   const countryCode = useProfileCountryCode();
   const { product } = props;
   const productVariantId = props.productVariantId ?? null;
@@ -60,7 +59,7 @@ export function HorizontalProductTile(props: {
 
   const open = () => {
     analytics?.searchSuggestionSelected(product.productId);
-    configuration.openProductDetailPage(scope, product, productVariantId);
+    configuration.openProductDetailPage(product, productVariantId);
   };
 
   let price = null;

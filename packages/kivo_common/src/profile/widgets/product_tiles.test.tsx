@@ -118,7 +118,6 @@ describe('VerticalProductTile', () => {
     const { tile: shown, callbacks } = tile(tileProduct(), {}, 11);
     await userEvent.click(within(shown).getByRole('button', { name: 'Dew Drop Serum' }));
     expect(callbacks.pushProductDetail).toHaveBeenCalledWith(
-      expect.anything(),
       expect.objectContaining({ productId: 1 }),
       11,
       false,
@@ -159,7 +158,6 @@ describe('HorizontalProductTile', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Dew Drop Serum' }));
     expect(searchSuggestionSelected).toHaveBeenCalledWith(1);
     expect(callbacks.openProductDetailPage).toHaveBeenCalledWith(
-      expect.anything(),
       expect.objectContaining({ productId: 1 }),
       11,
     );

@@ -107,7 +107,7 @@ describe('ProfileName', () => {
     );
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button', { name: 'Leo Brandt' }));
-    expect(view.callbacks.openProfile).toHaveBeenCalledWith(expect.anything(), publicProfile());
+    expect(view.callbacks.openProfile).toHaveBeenCalledWith(publicProfile());
   });
 });
 

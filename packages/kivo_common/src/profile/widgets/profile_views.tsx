@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { useProviderScope, useReadOrNull } from 'dovra_widgets';
+import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isKivoProfile, type PublicProfile } from 'kivo_network';
 import { KivoAssets, KivoTheme } from 'kivo_theme';
@@ -30,10 +30,7 @@ const warningOrange = '#FF8A00';
 
 function useOpenProfile(profile: PublicProfile | null, navigation: ProfileNavigationType) {
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
-  return navigation === 'enabled' && profile
-    ? () => callbacks.openProfile(scope, profile)
-    : undefined;
+  return navigation === 'enabled' && profile ? () => callbacks.openProfile(profile) : undefined;
 }
 
 /** The chosen name: the preferred one, else the other, else an empty text. */

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useProviderScope } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   effectiveSubVendorProfile,
@@ -59,7 +58,6 @@ export function VerticalProductTile(props: {
   const greyText = useTileGreyText();
   const descriptionStyle = useTileDescriptionStyle();
   const configuration = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const countryCode = useProfileCountryCode();
   const { product } = props;
   const productVariantId = props.productVariantId ?? null;
@@ -71,7 +69,6 @@ export function VerticalProductTile(props: {
 
   const open = () =>
     configuration.pushProductDetail(
-      scope,
       product,
       productVariantId,
       props.enableListenerForCheckout ?? false,

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { pagingStatusOf, type KivoPaginationCubit, type KivoPaginationState } from 'dovra_service';
-import { useProviderScope, type ProviderKey } from 'dovra_widgets';
+import type { ProviderKey } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
@@ -50,12 +50,11 @@ export function ContentListWidget(props: ContentListWidgetProps) {
   const { homeContentBloc: bloc } = props;
   const l10n = useKivoLocalizations();
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const shape = useCubitSelector(bloc, sectionShape);
   const empty = !shape.items?.length;
   if (shape.hasTotal && empty) return null;
   const onMore =
-    props.onMoreTap ?? (() => callbacks.pushContentStreamDetails(scope, { homeContentBloc: bloc }));
+    props.onMoreTap ?? (() => callbacks.pushContentStreamDetails({ homeContentBloc: bloc }));
   return (
     <BlocValueProvider
       type={bloc.constructor as ProviderKey<KivoPaginationCubit<ContentView>>}

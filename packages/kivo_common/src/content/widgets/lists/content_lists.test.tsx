@@ -79,7 +79,7 @@ describe('ContentListWidget', () => {
     const cubit = new ScriptedContents([pageOf([video(101)], 1)]);
     const callbacks = renderSection(cubit);
     fireEvent.click(await screen.findByRole('button', { name: /More/ }));
-    expect(callbacks.pushContentStreamDetails).toHaveBeenCalledWith(expect.anything(), {
+    expect(callbacks.pushContentStreamDetails).toHaveBeenCalledWith({
       homeContentBloc: cubit,
     });
   });

@@ -10,7 +10,6 @@ import {
   useTimeFormatContext,
 } from 'kivo_widgets';
 import type { CSSProperties } from 'react';
-import { useProviderScope } from 'dovra_widgets';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { useContentTileEngagement } from './content_tile_engagement';
 import { LiveShowUtils } from './live_show_utils';
@@ -148,7 +147,6 @@ export function VideoContentSubtitle(props: {
   const likesText = useLikesText();
   const durationText = useDurationText();
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const { contentId } = props;
   return (
     <Box sx={{ fontSize: 12, color: 'text.secondary', ...props.style }}>
@@ -157,7 +155,7 @@ export function VideoContentSubtitle(props: {
         <ButtonBase
           disabled={contentId === null}
           onClick={() => {
-            if (contentId !== null) callbacks.pushLikeList(scope, { contentId });
+            if (contentId !== null) callbacks.pushLikeList({ contentId });
           }}
           sx={{ font: 'inherit', color: 'inherit' }}
         >

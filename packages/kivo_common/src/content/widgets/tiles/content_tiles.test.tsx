@@ -122,13 +122,7 @@ describe('content tiles', () => {
     expect(screen.getByText('45 min')).toBeVisible();
     expect(screen.queryByText(/Like/)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Contouring' }));
-    expect(callbacks.pushPreRoll).toHaveBeenCalledWith(
-      expect.anything(),
-      401,
-      masterclass,
-      null,
-      null,
-    );
+    expect(callbacks.pushPreRoll).toHaveBeenCalledWith(401, masterclass, null, null);
     expect(callbacks.pushPlayback).not.toHaveBeenCalled();
   });
 
@@ -143,7 +137,7 @@ describe('content tiles', () => {
       />,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Video 101' }));
-    expect(callbacks.pushPlayback).toHaveBeenCalledWith(expect.anything(), {
+    expect(callbacks.pushPlayback).toHaveBeenCalledWith({
       contentId: 101,
       contentView: around[0],
       initialContentViews: around,
@@ -167,7 +161,7 @@ describe('content tiles', () => {
   it('a tap on the like count under a portrait video opens who liked it', () => {
     const callbacks = renderTile(<VerticalContentTile contentView={video()} />);
     fireEvent.click(screen.getByRole('button', { name: '3 Likes' }));
-    expect(callbacks.pushLikeList).toHaveBeenCalledWith(expect.anything(), { contentId: 101 });
+    expect(callbacks.pushLikeList).toHaveBeenCalledWith({ contentId: 101 });
   });
 
   it('a row tile whose like count has not loaded shows the author and the duration only', () => {

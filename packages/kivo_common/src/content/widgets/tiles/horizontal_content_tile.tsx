@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useProviderScope } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import { EmojiAndTaggedUsersAwareText, SeparatedWrap, useKitTextTheme } from 'kivo_widgets';
 import type { CSSProperties } from 'react';
@@ -23,7 +22,6 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
   const { contentView } = props;
   const content = contentView.content;
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const engagement = useContentTileEngagement();
   const { titleSmall } = useKitTextTheme();
   const contentId = contentIdOf(contentView);
@@ -39,17 +37,17 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
   const open = () => {
     if (contentId === null) return;
     if (content?.liveStream) {
-      callbacks.openLiveOrPreRoll(scope, { contentView });
+      callbacks.openLiveOrPreRoll({ contentView });
     } else if (content?.masterclass) {
-      callbacks.pushMasterclassPreRoll(scope, contentId, contentView, null, initial);
+      callbacks.pushMasterclassPreRoll(contentId, contentView, null, initial);
     } else if (props.openPlaybackDirectly) {
-      callbacks.pushPlayback(scope, {
+      callbacks.pushPlayback({
         contentId,
         contentView,
         ...(initial ? { initialContentViews: initial } : {}),
       });
     } else {
-      callbacks.pushPreRoll(scope, contentId, contentView, null, initial);
+      callbacks.pushPreRoll(contentId, contentView, null, initial);
     }
   };
 

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useProviderScope } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import { EmojiAndTaggedUsersAwareText } from 'kivo_widgets';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
@@ -27,7 +26,6 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
   const { contentView, width, height } = props;
   const content = contentView.content;
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const contentId = contentIdOf(contentView);
   const masterclass = content?.masterclass ?? null;
   const likes =
@@ -39,14 +37,13 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
     if (contentId === null) return;
     if (masterclass) {
       callbacks.pushPreRoll(
-        scope,
         contentId,
         contentView,
         props.onRefresh ?? null,
         props.initialContentViews ?? null,
       );
     } else {
-      callbacks.pushPlayback(scope, {
+      callbacks.pushPlayback({
         contentId,
         contentView,
         ...(props.initialContentViews ? { initialContentViews: props.initialContentViews } : {}),

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useProviderScope } from 'dovra_widgets';
 import type { ContentView, InterestInfo } from 'kivo_network';
 import { EmojiAndTaggedUsersAwareText, useKitTextTheme } from 'kivo_widgets';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
@@ -32,7 +31,6 @@ export function VerticalContentTile(props: VerticalContentTileProps) {
   const content = contentView.content;
   const width = props.width ?? defaultWidth;
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const engagement = useContentTileEngagement();
   const { titleSmall } = useKitTextTheme();
   const title = content?.info?.name ?? '';
@@ -41,13 +39,12 @@ export function VerticalContentTile(props: VerticalContentTileProps) {
   const open = () => {
     if (contentId === null) return;
     if (liveStream) {
-      callbacks.openLiveOrPreRoll(scope, {
+      callbacks.openLiveOrPreRoll({
         contentView,
         ...(props.onRefresh ? { onRefresh: props.onRefresh } : {}),
       });
     } else {
       callbacks.pushPreRoll(
-        scope,
         contentId,
         contentView,
         props.onRefresh ?? null,

@@ -12,7 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import type { BehaviorSubject } from 'rxjs';
-import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { contentToReferrer, type Content, type ProductVariant } from 'kivo_network';
 import {
@@ -362,7 +362,6 @@ const InformationLayer = memo(function InformationLayer(props: {
   const restorer = usePlaybackPageRestorer();
   const sheets = useKivoSheets();
   const callbacks = useKivoCommonConfiguration();
-  const scope = useProviderScope();
   const l10n = useKivoLocalizations();
   const mounted = useRef(true);
   useEffect(() => {
@@ -401,7 +400,7 @@ const InformationLayer = memo(function InformationLayer(props: {
       await FeaturedProductDetailsDialog.show(sheets, variant, {
         referrer: contentToReferrer(content),
         openProduct: (product, variantId, referrer) =>
-          callbacks.pushProductDetail(scope, product, variantId, true, referrer),
+          callbacks.pushProductDetail(product, variantId, true, referrer),
       });
     } finally {
       if (mounted.current && restorer) {
