@@ -3,23 +3,15 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { GooglePlacesRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import {
-  Address,
-  googlePlaceDetailsToAddress,
-  type Country,
-  type KivoAddress,
-  type USState,
-} from 'kivo_network';
+import { Address, type Country, type KivoAddress, type USState } from 'kivo_network';
 import { FocusNode, StyledSnackBar, kitColors, useStyledSnackBar } from 'kivo_widgets';
 import {
-  deduplicateAddresses,
   differencesOf,
-  firstNumber,
   hasStreetNumber,
   suggestionLine,
-  withHouseNumber,
   type Differences,
 } from './address_form_logic';
+import { AddressLookup } from './address_lookup';
 
 const searchDelayMs = 400;
 
@@ -131,6 +123,7 @@ export function useAddressForm(args: AddressFormArgs) {
     zipCode: new FocusNode(),
   }));
   const mounted = useRef(true);
+  const lookup = new AddressLookup(places, code, mounted);
   const debounce = useRef<ReturnType<typeof setTimeout> | null>(null);
   // Each search's number: an answer to an older search, or to a line since changed, is dropped.
   const searchId = useRef(0);
@@ -193,24 +186,7 @@ export function useAddressForm(args: AddressFormArgs) {
 
   // Step D.
   const validateWithFallback = async (query: string, id: number) => {
-    let found = await places.geocodeAddressSuggestion(query, code);
-    const number = firstNumber(query);
-    if (!found && number !== null && number.length >= 2 && mounted.current) {
-      const shorter = number.slice(0, -1);
-      const query2 = query.replace(number, shorter);
-      const predictions = await places.getAutocompletePredictions(query2, code);
-      for (const prediction of predictions) {
-        if (!mounted.current) break;
-        const details = await places.getPlaceDetails(prediction.placeId);
-        if (!details) continue;
-        const address = googlePlaceDetailsToAddress(details, code);
-        if (firstNumber(address.address1 ?? '') === shorter) {
-          found = address;
-          break;
-        }
-      }
-      if (!found && mounted.current) found = await places.geocodeAddressSuggestion(query2, code);
-    }
+    const found = await lookup.geocodeWithFallback(query);
     if (!mounted.current || id !== searchId.current) return;
     showValidationSuggestion(found);
     patch({ suggestions: [], isLoadingSuggestions: false });
@@ -221,15 +197,8 @@ export function useAddressForm(args: AddressFormArgs) {
     if (!mounted.current) return;
     patch({ isLoadingSuggestions: true });
     try {
-      const number = firstNumber(query);
-      const predictions = await places.getAutocompletePredictions(query, code);
-      const kept = number === null ? predictions.slice(0, 2) : predictions;
-      const details = await Promise.all(kept.map((p) => places.getPlaceDetails(p.placeId)));
+      const suggestions = await lookup.suggestions(query);
       if (!mounted.current || id !== searchId.current) return;
-      const addresses = details.flatMap((found) =>
-        found ? [googlePlaceDetailsToAddress(found, code)] : [],
-      );
-      const suggestions = deduplicateAddresses(withHouseNumber(addresses, number)).slice(0, 2);
       if (suggestions.length > 0) {
         patch({ suggestions, isLoadingSuggestions: false, ...hidden });
       } else {
@@ -337,11 +306,7 @@ export function useAddressForm(args: AddressFormArgs) {
       return;
     }
     try {
-      let result = await places.validateAddress(line, city, code, state?.name ?? null, zip);
-      if (!result.isValid && !result.suggestedAddress && mounted.current) {
-        const second = await places.validateAddress(line, city, code, state?.name ?? null, null);
-        if (second.suggestedAddress) result = second;
-      }
+      const result = await lookup.validate(line, city, state?.name ?? null, zip);
       if (!mounted.current) return;
       const valid = result.isValid;
       patch({
