@@ -34,8 +34,17 @@ function places(numbers: readonly string[], geocoded: Record<string, string> = {
   return { repository, asked };
 }
 
+interface FallbackCase {
+  readonly name: string;
+  readonly numbers: readonly string[];
+  readonly geocoded: Record<string, string>;
+  readonly query: string;
+  readonly found: string | null;
+  readonly asked: readonly string[];
+}
+
 describe('AddressLookup', () => {
-  it.each([
+  it.each<FallbackCase>([
     {
       name: 'takes the place whose number is one digit shorter',
       numbers: ['12', '123'],
