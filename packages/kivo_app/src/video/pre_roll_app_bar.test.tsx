@@ -2,7 +2,9 @@ import { BehaviorSubject, Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
 import { MasterclassPaidCubit } from 'kivo_common';
-import { buyButtonWidth, toolbarVisibility, whenPaidStateKnown } from './pre_roll_app_bar';
+import { buyButtonWidth } from './masterclass_buy_button';
+import { toolbarVisibility } from './pre_roll_toolbar';
+import { whenPaidStateKnown } from './when_paid_state_known';
 
 describe('the pre-roll app bar', () => {
   it.each([

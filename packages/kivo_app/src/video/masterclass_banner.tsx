@@ -1,0 +1,25 @@
+import Box from '@mui/material/Box';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useKitTextTheme } from 'kivo_widgets';
+
+/** The blurred strip that marks a masterclass's cover. */
+export function MasterclassBanner() {
+  const l10n = useKivoLocalizations();
+  const { displayMedium } = useKitTextTheme();
+  return (
+    <Box
+      sx={{
+        width: '100%',
+        height: 40,
+        display: 'grid',
+        placeItems: 'center',
+        bgcolor: 'rgba(0, 0, 0, 0.08)',
+        backdropFilter: 'blur(5px)',
+      }}
+    >
+      <Box component="span" sx={{ ...displayMedium, color: 'common.white' }}>
+        {l10n.masterclassPreRollBanner}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,32 @@
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useKivoLocalizations } from 'kivo_l10n';
+
+/** Wide enough for "Buy" in each language. */
+export function buyButtonWidth(localeName: string): number {
+  if (localeName === 'de') return 100;
+  if (localeName === 'es') return 120;
+  return 70;
+}
+
+/** "Buy" over a playing teaser of a masterclass not bought. */
+export function MasterclassBuyButton(props: { onTap: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <ButtonBase
+      onClick={props.onTap}
+      sx={{
+        width: buyButtonWidth(l10n.localeName),
+        height: 48,
+        borderRadius: '12px',
+        gap: '4px',
+        color: 'common.white',
+        bgcolor: 'rgba(0, 0, 0, 0.08)',
+        backdropFilter: 'blur(5px)',
+      }}
+    >
+      <LockOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />
+      {l10n.masterclassPreRollBuy}
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,19 @@
+import { Avatar, ProfileName, type ContentPageSlots } from 'kivo_common';
+import type { Content, PublicProfile } from 'kivo_network';
+
+/** The author in the collapsed toolbar, with the follow control on someone else's content. */
+export function PreRollToolbarTitle(props: {
+  content: Content;
+  author: PublicProfile;
+  followArea: ContentPageSlots['followArea'];
+  isOwnContent: boolean;
+}) {
+  const FollowArea = props.followArea;
+  return (
+    <>
+      <Avatar profile={props.author} size={32} navigationType="enabled" />
+      <ProfileName profile={props.author} navigationType="enabled" nameDisplayPriority="nickname" />
+      {FollowArea && !props.isOwnContent ? <FollowArea content={props.content} /> : null}
+    </>
+  );
+}

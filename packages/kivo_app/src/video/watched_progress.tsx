@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useMemo } from 'react';
+import { SafeVideoPlayerController } from 'safe_video_player';
+import { VideoProgressBar } from 'kivo_widgets';
+import { PositionAndDuration } from './position_and_duration';
+
+/** The watched part of the content as a bar that cannot be dragged. */
+export function WatchedProgress(props: { position: number; duration: number }) {
+  const controller = useMemo(
+    () =>
+      SafeVideoPlayerController.nonInteractive({
+        duration: props.duration,
+        position: props.position,
+      }),
+    [props.duration, props.position],
+  );
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box data-testid="watched-progress" sx={{ pointerEvents: 'none' }}>
+        <VideoProgressBar
+          controller={controller}
+          barHeight={4}
+          handleRadius={0}
+          padding={0}
+          enabled={false}
+        />
+      </Box>
+      <PositionAndDuration controller={controller} />
+    </Box>
+  );
+}
