@@ -72,7 +72,7 @@ export function useAddressForm(args: AddressFormArgs) {
   const code = args.country?.code ?? null;
   const isUS = code === 'US';
 
-  // Step A: the given address fills the fields; a complete one starts as selected.
+  // The given address fills the fields; a complete one starts as selected.
   const [start] = useState(() => {
     const given = args.kivoAddress.address;
     const texts: Texts = {
@@ -133,7 +133,7 @@ export function useAddressForm(args: AddressFormArgs) {
     setFlags((before) => ({ ...before, ...change }));
   };
 
-  // Step L: every edit goes to the owner as a whole address.
+  // Every edit goes to the owner as a whole address.
   const report = (nextTexts: Texts, state: USState | null) => {
     args.onChanged(
       Address.create({
@@ -171,7 +171,7 @@ export function useAddressForm(args: AddressFormArgs) {
     );
   };
 
-  // Step I.
+  // A checked address that differs from the typed one is offered beside it.
   const showValidationSuggestion = (proposed: Address | null) => {
     const { texts: typed, selectedState: state } = current.current;
     patch({
@@ -184,7 +184,7 @@ export function useAddressForm(args: AddressFormArgs) {
     });
   };
 
-  // Step D.
+  // A line without suggestions is looked up as a whole, so a near match can still be offered.
   const validateWithFallback = async (query: string, id: number) => {
     const found = await lookup.geocodeWithFallback(query);
     if (!mounted.current || id !== searchId.current) return;
@@ -192,7 +192,6 @@ export function useAddressForm(args: AddressFormArgs) {
     patch({ suggestions: [], isLoadingSuggestions: false });
   };
 
-  // Step C.
   const fetchSuggestions = async (query: string, id: number) => {
     if (!mounted.current) return;
     patch({ isLoadingSuggestions: true });
@@ -216,7 +215,7 @@ export function useAddressForm(args: AddressFormArgs) {
     searchId.current += 1;
   };
 
-  // Step B.
+  // Short lines ask for nothing: three letters are the least a search can narrow.
   const onAddressLineChanged = (line: string) => {
     const query = line.trim();
     const { flags: now } = current.current;
@@ -239,7 +238,6 @@ export function useAddressForm(args: AddressFormArgs) {
     debounce.current = setTimeout(() => void fetchSuggestions(query, id), searchDelayMs);
   };
 
-  // Step E.
   const takeSuggestion = (address: Address) => {
     const line = suggestionLine(address);
     const city = address.city ?? '';
@@ -282,7 +280,6 @@ export function useAddressForm(args: AddressFormArgs) {
     last.current = { address1: now.address1, city: now.city, zipCode: now.zipCode };
   };
 
-  // Step F.
   const onEnterManually = () => {
     patch({ isManualEntry: true });
     rememberCurrentTexts();
@@ -293,7 +290,6 @@ export function useAddressForm(args: AddressFormArgs) {
       patch({ hasEditedOtherField: true, suggestions: [] });
   };
 
-  // Step H.
   const validateManualAddress = async () => {
     const { texts: now, selectedState: state } = current.current;
     const line = now.address1.trim();
@@ -324,7 +320,7 @@ export function useAddressForm(args: AddressFormArgs) {
     }
   };
 
-  // Step G: leaving a changed field checks it, or the whole address once one is chosen.
+  // Leaving a changed field checks it, or the whole address once one is chosen.
   useEffect(() => {
     const fields = ['address1', 'city', 'zipCode'] as const;
     const valid = {
@@ -363,7 +359,6 @@ export function useAddressForm(args: AddressFormArgs) {
     [],
   );
 
-  // Step J.
   const onUpdateToSuggested = () => {
     const proposal = current.current.flags.suggestedAddress;
     if (!proposal) return;
@@ -375,7 +370,7 @@ export function useAddressForm(args: AddressFormArgs) {
     rememberCurrentTexts();
   };
 
-  // Step K.
+  // The state is picked from the list only while the address is typed by hand.
   const onStateTap = () => {
     if (current.current.flags.isManualEntry) setPickerOpen(true);
   };
