@@ -1,7 +1,7 @@
 import type {
   AuthStateNotifier,
   KivoCommonCallbacks,
-  AnalyticsService,
+  AnalyticsTracker,
   ContentViewPage,
 } from 'kivo_common';
 import { Comment, type ContentView, type Product, type Referrer } from 'kivo_network';
@@ -19,10 +19,7 @@ export interface CommonConfigurationInput {
   readonly ownUsername?: () => string | null;
   /** The path of the page the calling view is on. */
   readonly currentPath: () => string;
-  readonly analytics: Pick<
-    AnalyticsService,
-    'trackContentViewed' | 'trackProfilePageViewed' | 'trackProductDetailsPageViewed'
-  >;
+  readonly analytics: AnalyticsTracker;
   /** Opens the comments sheet of a content over the current page. */
   readonly showComments?: (options: { contentId: number; replyToComment: Comment | null }) => void;
 }
@@ -54,22 +51,22 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     contentView: ContentView | null | undefined,
     page: ContentViewPage,
   ) =>
-    analytics.trackContentViewed(
+    analytics.track('contentViewed', {
       contentId,
-      contentView?.content?.type ?? null,
-      input.currentPath(),
+      contentType: contentView?.content?.type ?? null,
+      previousPage: input.currentPath(),
       page,
-    );
+    });
   return {
     openProfile(_scope, profile, options = {}) {
       const username = profile?.username ?? null;
       const own = username !== null && username === sessionEmail(input.authStateNotifier);
-      analytics.trackProfilePageViewed(
-        businessTypes.includes(profile?.type ?? ''),
-        own,
-        input.currentPath(),
+      analytics.track('profilePageViewed', {
+        isBrandProfile: businessTypes.includes(profile?.type ?? ''),
+        isMyProfile: own,
+        previousPage: input.currentPath(),
         username,
-      );
+      });
       if (own) {
         void navigator.go('myProfile', {
           extra: { showInPipView: options.showInPipView ?? false },
@@ -108,7 +105,10 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       });
     },
     pushProductDetail(_scope, product, selectedVariantId, enableListenerForCheckout, referrer) {
-      analytics.trackProductDetailsPageViewed(product.productId, selectedVariantId);
+      analytics.track('productDetailsPageViewed', {
+        productId: product.productId,
+        variantId: selectedVariantId,
+      });
       pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
     },
     openProductDetailPage(_scope, product, selectedVariantId) {

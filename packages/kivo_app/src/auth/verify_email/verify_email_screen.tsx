@@ -89,7 +89,7 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    analytics.trackVerifyEmailPageViewed();
+    analytics.track('verifyEmailPageViewed');
   }, [analytics]);
 
   // Only codes that arrive while the page is open; the code is filled in, never submitted.
