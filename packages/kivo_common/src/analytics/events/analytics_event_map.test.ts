@@ -12,7 +12,7 @@ import {
  * The type check is this part's test: every line below a `@ts-expect-error` must fail it, and a
  * directive that no longer meets an error fails the check in its turn. Never called.
  */
-export function refusedEvents(analytics: AnalyticsTracker): void {
+export function refusedEvents(analytics: AnalyticsTracker, either: 'login' | 'loginPageViewed') {
   // @ts-expect-error no event has this name
   analytics.track('noSuchEvent');
   // @ts-expect-error the wire's own key is not the app's event name
@@ -31,6 +31,10 @@ export function refusedEvents(analytics: AnalyticsTracker): void {
   analytics.track('checkoutStepCompleted', { step: 'delivery' });
   // @ts-expect-error the payment method goes by its label, never the method itself
   analytics.track('checkoutPaymentMethodSelected', { label: { kind: 'card' } });
+  // @ts-expect-error a name that may be either event cannot be checked against either's properties
+  analytics.track(either);
+  // @ts-expect-error nor with the properties of one of them
+  analytics.track(either, { method: 'email' });
   // @ts-expect-error a content view says on which page it happened
   analytics.track('contentViewed', { contentId: 1, previousPage: '/home' });
 }

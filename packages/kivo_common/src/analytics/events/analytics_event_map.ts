@@ -22,12 +22,18 @@ export interface AnalyticsEventMap
 
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
-/** The arguments after the name: none for an event without properties, else its properties. */
-export type AnalyticsEventArgs<N extends AnalyticsEventName> = [
-  keyof AnalyticsEventMap[N],
-] extends [never]
-  ? []
-  : [props: AnalyticsEventMap[N]];
+type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
+
+/**
+ * The arguments after the name: none for an event without properties, else its properties. A
+ * name that is one of several events takes nothing at all, as its properties cannot be checked.
+ */
+export type AnalyticsEventArgs<N extends AnalyticsEventName> =
+  true extends IsUnion<N>
+    ? never
+    : [keyof AnalyticsEventMap[N]] extends [never]
+      ? []
+      : [props: AnalyticsEventMap[N]];
 
 /** What sends the app's events; callers and their test fakes need no more than this. */
 export interface AnalyticsTracker {
