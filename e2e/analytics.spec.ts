@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { recordedCalls } from './recorded_calls';
 import { storeSession } from './stand_in';
 
 test('the development build shows what the analytics backends received', async ({ page }) => {
@@ -13,4 +14,24 @@ test('the development build shows what the analytics backends received', async (
 
   await page.getByRole('button', { name: 'Clear' }).click();
   await expect(page.getByText('No calls recorded yet.')).toBeVisible();
+});
+
+test('a log-in sends its page view and its method to product analytics under their wire names', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page.getByRole('heading', { name: 'Log in' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Email' }).fill('mia@kivo.test');
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-demo-2026!');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  const events = (await recordedCalls(page)).filter(
+    (call) => call.backend === 'mixpanel' && ['Login Page Viewed', 'Login'].includes(call.name),
+  );
+  expect(events).toEqual([
+    { backend: 'mixpanel', name: 'Login Page Viewed', parameters: {} },
+    { backend: 'mixpanel', name: 'Login', parameters: { 'Login Method': 'Email' } },
+  ]);
 });

@@ -46,7 +46,7 @@ describe('analytics at start-up', () => {
       true,
     );
     // Mixpanel was set up before the failure and keeps working.
-    service.trackLoginPageViewed();
+    service.track('loginPageViewed');
     expect(platform.analyticsRecorder.callsOf('mixpanel').map((call) => call.name)).toContain(
       'Login Page Viewed',
     );

@@ -1,12 +1,18 @@
 import type { Location } from 'react-router';
-import { matchPath } from '../routing/route_table';
+import { matchPath, type RouteName } from '../routing/route_table';
+
+/** A path no named route shows, such as a developer page; it is reported as it is. */
+export type UnnamedScreenPath = `/${string}`;
+
+/** What a page is reported as: its route's name, else its path. */
+export type ScreenName = RouteName | UnnamedScreenPath;
 
 /** Told the name of each page the router shows. */
-export type ScreenObserver = (screenName: string) => void;
+export type ScreenObserver = (screenName: ScreenName) => void;
 
-/** A page's screen name: its route's name, else its path. */
-function screenNameOf(pathname: string): string {
-  return matchPath(pathname)?.name ?? pathname;
+export function screenNameOf(pathname: string): ScreenName {
+  // The router's paths always start at the root.
+  return matchPath(pathname)?.name ?? (pathname as UnnamedScreenPath);
 }
 
 interface ObservedRouter {

@@ -89,7 +89,7 @@ export function HomeKivoTab(props: {
   const callbacks = useKivoCommonConfiguration();
   // A pill opens its interest as the loaded tree holds it; one the tree lacks opens nothing.
   const onTopic = (interest: InterestInfo) => {
-    analytics.trackHomeTopicSelected(interest);
+    analytics.track('homeTopicSelected', { interest });
     const found = interests.getInterestInfoById(interest.id ?? '');
     if (found) callbacks.pushInterestDetails({ interestInfo: found });
   };

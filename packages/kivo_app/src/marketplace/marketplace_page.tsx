@@ -167,7 +167,7 @@ export function MarketplaceScreen(props: {
   const field = useSearchField(handleSearchKeyword);
 
   useEffect(() => {
-    analyticsService.trackMarketplacePageViewed();
+    analyticsService.track('marketplacePageViewed');
     // Once per page.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

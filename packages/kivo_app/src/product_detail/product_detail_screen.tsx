@@ -161,11 +161,12 @@ function useAddToBag(
     if (variantId === null) return;
     if (floating) analytics.floatingAddTapped();
     else analytics.addToBagTapped();
-    analyticsService.trackProductAddedToBag(
+    analyticsService.track('productAddedToBag', {
       variant,
-      floating ? 'productDetailsFloatingButton' : 'productDetails',
-      { product, variantId },
-    );
+      source: floating ? 'productDetailsFloatingButton' : 'productDetails',
+      product,
+      variantId,
+    });
     void cart
       .addProductToCart(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true })
       .then((added) => {
@@ -399,12 +400,20 @@ function ProductHeader(props: {
   const colourOption = firstColorOptionName(product);
   const currency = product.currency;
   const pick = (optionName: string, value: ProductOptionValue) => {
-    analyticsService.trackProductVariantSelected(product, optionName, value.value);
+    analyticsService.track('productVariantSelected', {
+      product,
+      optionName,
+      optionValue: value.value,
+    });
     cubit.selectOptionValue(optionName, value);
   };
   const share = (target: Element | null) => {
     if (selectedVariant)
-      analyticsService.trackProductShared(product, selectedVariant, 'productDetails');
+      analyticsService.track('productShared', {
+        product,
+        variant: selectedVariant,
+        source: 'productDetails',
+      });
     if (product.productId !== null) {
       void sharer.shareProduct(
         target,

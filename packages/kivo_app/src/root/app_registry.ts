@@ -161,8 +161,8 @@ export class AppRegistry {
     addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
     addAnalyticsServices(area);
     addSessionServices(area, (method, isNewRegistration) => {
-      if (isNewRegistration) analytics.trackAccountCreated(method);
-      else analytics.trackLogin(method);
+      if (isNewRegistration) analytics.track('accountCreated', { method });
+      else analytics.track('login', { method });
     });
     addProfileServices(area, (profile) => analytics.setUserPropertiesFromProfile(profile));
     this.area = area;

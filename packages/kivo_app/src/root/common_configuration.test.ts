@@ -1,6 +1,6 @@
 import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it, vi } from 'vitest';
-import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import { AuthLoadingState, AuthStateNotifier, RecordingAnalyticsTracker } from 'kivo_common';
 import { Comment, ContentView, Product, PublicProfile, Referrer } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 import { createCommonCallbacks } from './common_configuration';
@@ -25,11 +25,7 @@ function setUp(ownUsername: string | null = null) {
       return [];
     }),
   });
-  const analytics = {
-    trackContentViewed: vi.fn(),
-    trackProfilePageViewed: vi.fn(),
-    trackProductDetailsPageViewed: vi.fn(),
-  };
+  const analytics = new RecordingAnalyticsTracker();
   const callbacks = createCommonCallbacks({
     navigator,
     authStateNotifier: notifier,
@@ -89,22 +85,34 @@ describe("the shared views' navigation", () => {
     callbacks.pushMasterclassPreRoll(8, null, null, null);
     callbacks.pushPlayback({ contentId: 9 });
     callbacks.openLiveOrPreRoll({ contentView: liveView('COMPLETED', 'leo') });
-    expect(analytics.trackContentViewed.mock.calls).toEqual([
-      [7, 'video', '/home', 'preRoll'],
-      [8, null, '/home', 'masterclassPreRoll'],
-      [9, null, '/home', 'playback'],
-      [110, null, '/home', 'preRoll'],
+    expect(analytics.propsOf('contentViewed')).toEqual([
+      { contentId: 7, contentType: 'video', previousPage: '/home', page: 'preRoll' },
+      { contentId: 8, contentType: null, previousPage: '/home', page: 'masterclassPreRoll' },
+      { contentId: 9, contentType: null, previousPage: '/home', page: 'playback' },
+      { contentId: 110, contentType: null, previousPage: '/home', page: 'preRoll' },
     ]);
 
     callbacks.openProfile(profile('glowlab@kivo.test', 'BRAND'));
     callbacks.openProfile(profile('mia@kivo.test', 'USER'));
-    expect(analytics.trackProfilePageViewed.mock.calls).toEqual([
-      [true, false, '/home', 'glowlab@kivo.test'],
-      [false, true, '/home', 'mia@kivo.test'],
+    expect(analytics.propsOf('profilePageViewed')).toEqual([
+      {
+        isBrandProfile: true,
+        isMyProfile: false,
+        previousPage: '/home',
+        username: 'glowlab@kivo.test',
+      },
+      {
+        isBrandProfile: false,
+        isMyProfile: true,
+        previousPage: '/home',
+        username: 'mia@kivo.test',
+      },
     ]);
 
     callbacks.pushProductDetail({ productId: 17 } as never, 3, false, null);
-    expect(analytics.trackProductDetailsPageViewed).toHaveBeenCalledWith(17, 3);
+    expect(analytics.propsOf('productDetailsPageViewed')).toEqual([
+      { productId: 17, variantId: 3 },
+    ]);
   });
 
   it.each([
@@ -121,7 +129,7 @@ describe("the shared views' navigation", () => {
 
   it('logs the page view of a tile-opened product; the type-ahead opens it without', () => {
     const { callbacks, calls, analytics } = setUp();
-    const viewed = analytics.trackProductDetailsPageViewed;
+    const viewed = () => analytics.propsOf('productDetailsPageViewed');
     const product = Product.fromJson({ productId: 201 });
     callbacks.pushProductDetail(
       product,
@@ -129,9 +137,9 @@ describe("the shared views' navigation", () => {
       true,
       Referrer.create({ username: 'mia', contentId: 101 }),
     );
-    expect(viewed).toHaveBeenCalledWith(201, 2013);
+    expect(viewed()).toEqual([{ productId: 201, variantId: 2013 }]);
     callbacks.openProductDetailPage(product, null);
-    expect(viewed).toHaveBeenCalledTimes(1);
+    expect(viewed()).toHaveLength(1);
     expect(calls).toEqual([
       [
         'push',

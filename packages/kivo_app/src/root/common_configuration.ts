@@ -1,7 +1,7 @@
 import type {
   AuthStateNotifier,
   KivoCommonCallbacks,
-  AnalyticsService,
+  AnalyticsTracker,
   ContentViewPage,
 } from 'kivo_common';
 import type { Comment, ContentView, Product, Referrer } from 'kivo_network';
@@ -23,10 +23,7 @@ export interface CommonConfigurationInput {
   readonly ownUsername?: () => string | null;
   /** The path of the page the calling view is on. */
   readonly currentPath: () => string;
-  readonly analytics: Pick<
-    AnalyticsService,
-    'trackContentViewed' | 'trackProfilePageViewed' | 'trackProductDetailsPageViewed'
-  >;
+  readonly analytics: AnalyticsTracker;
   /** Opens the comments sheet of a content over the current page. */
   readonly showComments?: (options: { contentId: number; replyToComment: Comment | null }) => void;
 }
@@ -61,22 +58,22 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
     contentView: ContentView | null | undefined,
     page: ContentViewPage,
   ) =>
-    analytics.trackContentViewed(
+    analytics.track('contentViewed', {
       contentId,
-      contentView?.content?.type ?? null,
-      input.currentPath(),
+      contentType: contentView?.content?.type ?? null,
+      previousPage: input.currentPath(),
       page,
-    );
+    });
   return {
     openProfile(profile, options = {}) {
       const username = profile?.username ?? null;
       const own = username !== null && username === sessionEmail(input.authStateNotifier);
-      analytics.trackProfilePageViewed(
-        businessTypes.includes(profile?.type ?? ''),
-        own,
-        input.currentPath(),
+      analytics.track('profilePageViewed', {
+        isBrandProfile: businessTypes.includes(profile?.type ?? ''),
+        isMyProfile: own,
+        previousPage: input.currentPath(),
         username,
-      );
+      });
       if (own) {
         void navigator.go('myProfile', {
           extra: { showInPipView: options.showInPipView ?? false },
@@ -118,7 +115,10 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       });
     },
     pushProductDetail(product, selectedVariantId, enableListenerForCheckout, referrer) {
-      analytics.trackProductDetailsPageViewed(product.productId, selectedVariantId);
+      analytics.track('productDetailsPageViewed', {
+        productId: product.productId,
+        variantId: selectedVariantId,
+      });
       pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
     },
     openProductDetailPage(product, selectedVariantId) {

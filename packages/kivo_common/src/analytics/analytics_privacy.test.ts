@@ -34,10 +34,19 @@ const cardLabel = AnalyticsEventPropertyValueMappers.paymentMethodLabel({ kind: 
 
 describe('analytics and secrets', () => {
   it.each<[string, (service: AnalyticsService) => void]>([
-    ['an order paid by card', (s) => s.trackOrderCompleted(order, cardLabel)],
-    ['a card chosen at checkout', (s) => s.trackCheckoutPaymentMethodSelected(cardLabel)],
-    ['a cancelled membership', (s) => s.trackMembershipSubscriptionCanceled(9.99, subscription)],
-    ['a membership purchase', (s) => s.trackMembershipPurchase(9.99)],
+    [
+      'an order paid by card',
+      (s) => s.track('orderCompleted', { order, paymentMethodLabel: cardLabel }),
+    ],
+    [
+      'a card chosen at checkout',
+      (s) => s.track('checkoutPaymentMethodSelected', { label: cardLabel }),
+    ],
+    [
+      'a cancelled membership',
+      (s) => s.track('membershipSubscriptionCanceled', { price: 9.99, subscription }),
+    ],
+    ['a membership purchase', (s) => s.track('membershipPurchase', { price: 9.99 })],
     [
       'the profile',
       (s) =>
@@ -45,7 +54,16 @@ describe('analytics and secrets', () => {
           Profile.fromJson({ displayName: 'Mia', username: 'mia@example.com' }),
         ),
     ],
-    ['a profile page', (s) => s.trackProfilePageViewed(false, true, '/home', 'mia@example.com')],
+    [
+      'a profile page',
+      (s) =>
+        s.track('profilePageViewed', {
+          isBrandProfile: false,
+          isMyProfile: true,
+          previousPage: '/home',
+          username: 'mia@example.com',
+        }),
+    ],
   ])('keeps tokens, payment secrets and addresses out of %s', async (_, send) => {
     const harness = await startedAnalytics({
       mixpanelProjectToken: secrets.projectToken,

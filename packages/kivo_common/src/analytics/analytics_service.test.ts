@@ -69,7 +69,7 @@ describe('AnalyticsService init', () => {
       }));
       await expect(service.init()).rejects.toThrow(`Invalid adjust environment: ${environment}`);
       expect(recorder.callsOf('adjust')).toEqual([]);
-      service.trackLogin('email');
+      service.track('login', { method: 'email' });
       expect(recorder.callsOf('mixpanel').map((call) => call.name)).toContain('Login');
     },
   );
@@ -96,9 +96,9 @@ describe('AnalyticsService init', () => {
   it('without a Mixpanel token sends nothing to Mixpanel but still the Adjust events', async () => {
     const harness = await startedAnalytics({ mixpanelProjectToken: null });
     const { service } = harness;
-    service.trackAccountCreated('google');
-    service.trackMembershipPurchase(9.99);
-    service.trackLoginPageViewed();
+    service.track('accountCreated', { method: 'google' });
+    service.track('membershipPurchase', { price: 9.99 });
+    service.track('loginPageViewed');
     service.identifyUser('u-1');
     service.resetUser();
     service.setUserPropertiesFromProfile(Profile.fromJson({ displayName: 'Mia' }));
@@ -116,11 +116,11 @@ describe('AnalyticsService init', () => {
       askPermissionForTracking: async () => true,
       settings: { mixpanelProjectToken: 'p', adjustAppToken: 'a', adjustEnvironment: 'sandbox' },
     }));
-    service.trackLogin('email');
+    service.track('login', { method: 'email' });
     service.identifyUser('u-early');
-    service.trackMembershipPurchase(1);
+    service.track('membershipPurchase', { price: 1 });
     await service.init();
-    service.trackLoginPageViewed();
+    service.track('loginPageViewed');
     const sent = recorder.calls.filter(
       ({ name }) => !['init', 'setLoggingEnabled', 'start'].includes(name),
     );
@@ -203,24 +203,46 @@ type Send = (service: AnalyticsService) => void;
 
 describe('AnalyticsService events', () => {
   it.each<[string, Send, string, Record<string, unknown>]>([
-    ['a page view', (s) => s.trackMirrorOwnershipPageViewed(), 'Vovuvi Ownership Page Viewed', {}],
-    ['a SMUA page view', (s) => s.trackSmuaScanPageViewed(), 'SMUA Scan Page Viewed', {}],
+    [
+      'a page view',
+      (s) => s.track('mirrorOwnershipPageViewed'),
+      'Vovuvi Ownership Page Viewed',
+      {},
+    ],
+    ['a SMUA page view', (s) => s.track('smuaScanPageViewed'), 'SMUA Scan Page Viewed', {}],
     [
       'a slide',
-      (s) => s.trackWelcomePageSlideViewed(2),
+      (s) => s.track('welcomePageSlideViewed', { index: 2 }),
       'Welcome Page Slide Viewed',
       { 'Slide Index': 2 },
     ],
-    ['a login', (s) => s.trackLogin('google'), 'Login', { 'Login Method': 'Google' }],
+    [
+      'a login',
+      (s) => s.track('login', { method: 'google' }),
+      'Login',
+      { 'Login Method': 'Google' },
+    ],
     [
       'a content without type',
-      (s) => s.trackContentViewed(12, null, '/home', 'masterclassPreRoll'),
+      (s) =>
+        s.track('contentViewed', {
+          contentId: 12,
+          contentType: null,
+          previousPage: '/home',
+          page: 'masterclassPreRoll',
+        }),
       'Content Viewed',
       { 'Content Id': 12, 'View Page': 'Masterclass Pre Roll', 'Previous Page': '/home' },
     ],
     [
       'a profile',
-      (s) => s.trackProfilePageViewed(false, true, '/home', 'mia@example.com'),
+      (s) =>
+        s.track('profilePageViewed', {
+          isBrandProfile: false,
+          isMyProfile: true,
+          previousPage: '/home',
+          username: 'mia@example.com',
+        }),
       'Profile Page Viewed',
       {
         Username: 'mia@example.com',
@@ -231,26 +253,26 @@ describe('AnalyticsService events', () => {
     ],
     [
       'a topic without names',
-      (s) => s.trackHomeTopicSelected(InterestInfo.fromJson({})),
+      (s) => s.track('homeTopicSelected', { interest: InterestInfo.fromJson({}) }),
       'Home Topic Selected',
       { Topic: '-' },
     ],
     [
       'the artist overview',
-      (s) => s.trackSmuaArtistPageViewed('a-1', 'brown'),
+      (s) => s.track('smuaArtistPageViewed', { artistId: 'a-1', skinType: 'brown' }),
       'SMUA Artist Look Page Viewed',
       { 'Artist Id': 'a-1', 'Skin Type': 'Brown' },
     ],
     [
       'an artist look',
-      (s) => s.trackSmuaArtistLookPageViewed('Ana', 'l-1'),
+      (s) => s.track('smuaArtistLookPageViewed', { artistName: 'Ana', lookId: 'l-1' }),
       'SMUA Artist Look Page Viewed',
       { 'Look Id': 'l-1', 'Artist Name': 'Ana' },
     ],
     [
       'a tutorial step',
       (s) =>
-        s.trackSmuaStepChanged({
+        s.track('smuaStepChanged', {
           lookId: 'l-1',
           artistName: 'Ana',
           stepCategory: 'eyes',
@@ -274,7 +296,7 @@ describe('AnalyticsService events', () => {
     ],
     [
       'a product added to the bag',
-      (s) => s.trackProductAddedToBag(variant, 'liveShowProductDialog'),
+      (s) => s.track('productAddedToBag', { variant, source: 'liveShowProductDialog' }),
       'Product Added to Bag',
       {
         'Product Id': 7,
@@ -290,16 +312,16 @@ describe('AnalyticsService events', () => {
     [
       'a variant without price or product',
       (s) =>
-        s.trackBagProductQuantityDecreased(
-          ProductVariant.fromJson({ productVariantId: 5, productId: 2 }),
-          1,
-        ),
+        s.track('bagProductQuantityDecreased', {
+          variant: ProductVariant.fromJson({ productVariantId: 5, productId: 2 }),
+          quantity: 1,
+        }),
       'Bag Product Quantity Decreased',
       { 'Product Id': 2, 'Product Variant Id': 5, Quantity: 1 },
     ],
     [
       'a variant selected, priced by its product',
-      (s) => s.trackProductVariantSelected(product, 'Size', null),
+      (s) => s.track('productVariantSelected', { product, optionName: 'Size', optionValue: null }),
       'Product Variant Selected',
       {
         'Product Id': 7,
@@ -312,34 +334,37 @@ describe('AnalyticsService events', () => {
     ],
     [
       'a wish-list addition from ids',
-      (s) => s.trackProductAddedToWishlist(7, 71, 'wishlist'),
+      (s) => s.track('productAddedToWishlist', { productId: 7, variantId: 71, source: 'wishlist' }),
       'Product Added to Wishlist',
       { 'Product Id': 7, 'Product Variant Id': 71, Source: 'Wishlist' },
     ],
     [
       'a bag removal',
-      (s) => s.trackProductRemovedFromBag(ProductVariant.fromJson({ productVariantId: 5 })),
+      (s) =>
+        s.track('productRemovedFromBag', {
+          variant: ProductVariant.fromJson({ productVariantId: 5 }),
+        }),
       'Product Removed from Bag',
       { 'Product Variant Id': 5, Source: 'Shopping Bag' },
     ],
     [
       'checkout without a bag',
-      (s) => s.trackCheckoutStarted(null),
+      (s) => s.track('checkoutStarted', { cart: null }),
       'Checkout Started',
       { 'Item Count': 0 },
     ],
     [
       'checkout of a bag',
       (s) =>
-        s.trackCheckoutStarted(
-          Cart.fromJson({
+        s.track('checkoutStarted', {
+          cart: Cart.fromJson({
             totalAmount: 49,
             items: [
               { productVariantId: 71, quantity: 2, productVariant: ProductVariant.toJson(variant) },
               { productVariantId: null, quantity: null, productVariant: null },
             ],
           }),
-        ),
+        }),
       'Checkout Started',
       {
         'Total Amount': 49,
@@ -351,32 +376,32 @@ describe('AnalyticsService events', () => {
     ],
     [
       'a checkout step',
-      (s) => s.trackCheckoutStepCompleted('review'),
+      (s) => s.track('checkoutStepCompleted', { step: 'review' }),
       'Checkout Step Completed',
       { 'Checkout Step': 'Review' },
     ],
     [
       'an order without vendor orders',
       (s) =>
-        s.trackOrderCompleted(
-          Order.fromJson({ orderId: 3, totalPrice: 10, currency: 'EUR' }),
-          'Card',
-        ),
+        s.track('orderCompleted', {
+          order: Order.fromJson({ orderId: 3, totalPrice: 10, currency: 'EUR' }),
+          paymentMethodLabel: 'Card',
+        }),
       'Order Completed',
       { 'Order Id': 3, Revenue: 10, Currency: 'EUR', 'Item Count': 0, 'Payment Method': 'Card' },
     ],
     [
       'a membership purchase',
-      (s) => s.trackMembershipPurchase(9.99),
+      (s) => s.track('membershipPurchase', { price: 9.99 }),
       'Membership Purchase',
       { Revenue: 9.99, Currency: 'USD' },
     ],
     [
       'a cancelled membership',
       (s) =>
-        s.trackMembershipSubscriptionCanceled(
-          4.99,
-          KivoSubscription.fromJson({
+        s.track('membershipSubscriptionCanceled', {
+          price: 4.99,
+          subscription: KivoSubscription.fromJson({
             subscriptionId: 's-1',
             userId: 'u-1',
             planId: 'p-1',
@@ -384,7 +409,7 @@ describe('AnalyticsService events', () => {
             planPeriod: 'MONTHLY',
             currentPeriodEnd: '2025-01-31T00:00:00.000Z',
           }),
-        ),
+        }),
       'Membership Subscription Canceled',
       {
         'Subscription Id': 's-1',
@@ -407,12 +432,12 @@ describe('AnalyticsService events', () => {
   it.each<[string, Send, Record<string, unknown>[]]>([
     [
       'an account creation',
-      (s) => s.trackAccountCreated('email'),
+      (s) => s.track('accountCreated', { method: 'email' }),
       [{ eventToken: 'q7m5vb', callbackParameters: {}, partnerParameters: {} }],
     ],
     [
       'a membership purchase',
-      (s) => s.trackMembershipPurchase(9.99),
+      (s) => s.track('membershipPurchase', { price: 9.99 }),
       [
         {
           eventToken: 'r8k3pd',
@@ -423,7 +448,7 @@ describe('AnalyticsService events', () => {
         },
       ],
     ],
-    ['a login', (s) => s.trackLogin('email'), []],
+    ['a login', (s) => s.track('login', { method: 'email' }), []],
   ])('sends %s to Adjust first, if at all', async (_, send, adjustEvents) => {
     const harness = await startedAnalytics();
     send(harness.service);

@@ -18,8 +18,15 @@ export {
   AnalyticsService,
   type AnalyticsBackends,
   type AnalyticsSettings,
-  type SmuaStepChange,
 } from './analytics_service';
+export type {
+  AnalyticsEventArgs,
+  AnalyticsEventMap,
+  AnalyticsEventName,
+  AnalyticsTracker,
+} from './events/analytics_event_map';
+export type { SmuaStepChange } from './events/makeup_events';
+export { RecordingAnalyticsTracker, type TrackedEvent } from './recording_analytics_tracker';
 export {
   AnalyticsEventPropertyValueMappers,
   CheckoutStepName,

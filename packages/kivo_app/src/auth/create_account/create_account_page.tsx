@@ -72,7 +72,7 @@ function CreateAccountScreen() {
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    analytics.trackSignupPageViewed();
+    analytics.track('signupPageViewed');
   }, [analytics]);
 
   const emailValidator = Validators.emailValidator(l10n);

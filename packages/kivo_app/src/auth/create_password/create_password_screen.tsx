@@ -121,7 +121,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
 
   const analytics = useAnalyticsService();
   useEffect(() => {
-    analytics.trackCreatePasswordPageViewed();
+    analytics.track('createPasswordPageViewed');
   }, [analytics]);
 
   const showAlert = (text: string) => void snackBar.showTop(StyledSnackBar.alert(text));

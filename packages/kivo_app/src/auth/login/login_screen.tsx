@@ -67,7 +67,7 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
   const passwordKey = useRef<PasswordFieldState>(null);
 
   const analytics = useAnalyticsService();
-  useEffect(() => analytics.trackLoginPageViewed(), [analytics]);
+  useEffect(() => analytics.track('loginPageViewed'), [analytics]);
 
   const isFormValid = (emailText: string, passwordText: string) => {
     const trimmed = emailText.trim();

@@ -37,7 +37,7 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   useEffect(() => {
     if (tracked.current) return;
     tracked.current = true;
-    analytics.trackVerifyEmailPageViewed();
+    analytics.track('verifyEmailPageViewed');
   }, [analytics]);
 
   const isLoggingIn = flow.loginState.kind === 'loggingIn';

@@ -1,7 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsService } from 'kivo_common';
+import {
+  AnalyticsService,
+  RecordingAnalyticsTracker,
+  type AnalyticsEventArgs,
+  type AnalyticsEventName,
+} from 'kivo_common';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { renderAuthPages } from '../login/auth_pages_test_fixture';
 
@@ -13,6 +18,16 @@ function swipeTo(page: number) {
   Object.defineProperty(pager, 'clientWidth', { configurable: true, value: 360 });
   Object.defineProperty(pager, 'scrollLeft', { configurable: true, value: page * 360 });
   fireEvent.scroll(pager);
+}
+
+/** The app's service, keeping each event it is asked to send. */
+class RecordedAnalyticsService extends AnalyticsService {
+  readonly recorded = new RecordingAnalyticsTracker();
+
+  override track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
+    this.recorded.track(name, ...args);
+    super.track(name, ...args);
+  }
 }
 
 describe('WelcomePage', () => {
@@ -27,11 +42,10 @@ describe('WelcomePage', () => {
   });
 
   it('shows five pages and reports each swipe, not the page shown at start', () => {
-    const analytics = new AnalyticsService();
-    const viewed = vi.spyOn(analytics, 'trackWelcomePageViewed');
-    const slide = vi.spyOn(analytics, 'trackWelcomePageSlideViewed');
+    const analytics = new RecordedAnalyticsService();
+    const sent = (event: AnalyticsEventName) => analytics.recorded.propsOf(event);
     renderAuthPages('/', { analytics });
-    expect(viewed).toHaveBeenCalledOnce();
+    expect(sent('welcomePageViewed')).toHaveLength(1);
     expect(screen.getByRole('heading', { level: 1 })).toHaveTextContent(
       /The future of beauty\s+begins with you/,
     );
@@ -41,12 +55,12 @@ describe('WelcomePage', () => {
       'Explore the latest beauty tools and technology',
       'Find new brands in our Marketplace',
     ]);
-    expect(slide).not.toHaveBeenCalled();
+    expect(sent('welcomePageSlideViewed')).toEqual([]);
 
     swipeTo(1);
     swipeTo(1);
     swipeTo(0);
-    expect(slide.mock.calls).toEqual([[1], [0]]);
+    expect(sent('welcomePageSlideViewed')).toEqual([{ index: 1 }, { index: 0 }]);
   });
 
   it('Log in passes the mirror request on; Sign up does not', async () => {

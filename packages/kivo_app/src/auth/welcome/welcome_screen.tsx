@@ -52,7 +52,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
   }, []);
   useEffect(() => {
     void splash?.remove();
-    analytics.trackWelcomePageViewed();
+    analytics.track('welcomePageViewed');
     // A mirror's request survives the sign-in, with any QR content already stored.
     if (postLoginAction === connectMirrorPostLoginAction) {
       connectMirrorPending.setPending();
@@ -63,7 +63,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
     if (index === shownPage.current) return;
     shownPage.current = index;
     setPageValue(index);
-    analytics.trackWelcomePageSlideViewed(index);
+    analytics.track('welcomePageSlideViewed', { index });
   };
 
   // Half of the width left after the side insets and the gap, so that side by side they fill it.

@@ -80,9 +80,11 @@ export function CartItemWidget(props: {
     if (id === null) return;
     setShown({ display, quantity: next });
     if (variant) {
-      if (next > quantity) analyticsService.trackBagProductQuantityIncreased(variant, next);
-      else if (next > 0) analyticsService.trackBagProductQuantityDecreased(variant, next);
-      else analyticsService.trackProductRemovedFromBag(variant);
+      if (next > quantity)
+        analyticsService.track('bagProductQuantityIncreased', { variant, quantity: next });
+      else if (next > 0)
+        analyticsService.track('bagProductQuantityDecreased', { variant, quantity: next });
+      else analyticsService.track('productRemovedFromBag', { variant });
     }
     void cubit.updateQuantity(id, next, {
       referrer: cartItemToReferrer(line),

@@ -31,8 +31,8 @@ import { RecommendedProductsSection } from './recommended_products_section';
 import { WishlistWidget } from './wishlist_widget';
 
 function trackTab(analytics: AnalyticsService, tab: CartTab): void {
-  if (tab === CartTab.wishlist) analytics.trackWishlistPageViewed();
-  else analytics.trackShoppingBagPageViewed();
+  if (tab === CartTab.wishlist) analytics.track('wishlistPageViewed');
+  else analytics.track('shoppingBagPageViewed');
 }
 
 /** Back to the page below, or home when the bag was opened directly. */

@@ -80,7 +80,7 @@ export function CheckoutPanel() {
   const checkout = () => {
     // A second tap while the bag is read for checkout does nothing.
     if (cubit.isGoingToCheckout) return;
-    analyticsService.trackCheckoutStarted(cart);
+    analyticsService.track('checkoutStarted', { cart });
     void cubit.goToCheckout();
   };
 

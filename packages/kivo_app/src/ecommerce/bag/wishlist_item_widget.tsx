@@ -107,7 +107,9 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
     if (id === null) return;
     setAdding(true);
     analytics.quickAddBag(variant?.productId, id, 'wishlist');
-    analyticsService.trackProductAddedToBag(variant, 'wishlist', {
+    analyticsService.track('productAddedToBag', {
+      variant,
+      source: 'wishlist',
       product,
       variantId: id,
     });
@@ -116,7 +118,9 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   };
   const remove = () => {
     if (id === null) return;
-    analyticsService.trackProductRemovedFromWishlist(id, 'wishlist', {
+    analyticsService.track('productRemovedFromWishlist', {
+      variantId: id,
+      source: 'wishlist',
       product,
       variant,
     });
@@ -126,7 +130,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
     if (!product || product.productId === null) return;
     void sharer.shareProduct(target, title, product.productId, id);
     analytics.productSharedFromWishlist(product, variant);
-    if (variant) analyticsService.trackProductShared(product, variant, 'wishlist');
+    if (variant) analyticsService.track('productShared', { product, variant, source: 'wishlist' });
   };
 
   return (

@@ -87,7 +87,7 @@ export function CheckoutPayment(props: {
               label={l10n.ecommerceCheckoutPaymentCreditCard}
               selected={newCardChosen}
               onSelected={() => {
-                analytics.trackCheckoutPaymentMethodSelected('New Card');
+                analytics.track('checkoutPaymentMethodSelected', { label: 'New Card' });
                 checkout.newCardSelected();
               }}
               onCardForm={props.onCardForm}
@@ -102,9 +102,9 @@ export function CheckoutPayment(props: {
                   paymentMethod={method}
                   selectedPaymentMethod={state.selectedPaymentMethod}
                   onSelected={() => {
-                    analytics.trackCheckoutPaymentMethodSelected(
-                      AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
-                    );
+                    analytics.track('checkoutPaymentMethodSelected', {
+                      label: AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
+                    });
                     checkout.updatePaymentMethod(method);
                   }}
                 />

@@ -234,7 +234,7 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
         {...(canOrder && !busy
           ? {
               onPressed: () => {
-                analytics.trackCheckoutStepCompleted('review');
+                analytics.track('checkoutStepCompleted', { step: 'review' });
                 void cubit.placeOrder();
               },
             }

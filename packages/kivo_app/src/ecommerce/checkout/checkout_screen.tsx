@@ -132,11 +132,12 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
     (next) => {
       const order = next.stripeCheckoutResponse?.order ?? null;
       if (order) {
-        analytics.trackOrderCompleted(
+        analytics.track('orderCompleted', {
           order,
-          next.selectedPaymentMethod &&
+          paymentMethodLabel:
+            next.selectedPaymentMethod &&
             AnalyticsEventPropertyValueMappers.paymentMethodLabel(next.selectedPaymentMethod),
-        );
+        });
       }
       void cart.clearCheckedOutOrders(order?.brandPartnerOrders ?? []);
       setCompleted(true);
@@ -150,11 +151,11 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
   const onContinue =
     step.kind === 'shipping'
       ? () => {
-          analytics.trackCheckoutStepCompleted('shipping');
+          analytics.track('checkoutStepCompleted', { step: 'shipping' });
           void cubit.continueToPayment();
         }
       : () => {
-          analytics.trackCheckoutStepCompleted('payment');
+          analytics.track('checkoutStepCompleted', { step: 'payment' });
           void cubit.continueToReview();
         };
 

@@ -59,11 +59,19 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
     // A call is running: the spinner takes no second tap.
     if (state === null) return;
     if (state) {
-      analyticsService.trackProductRemovedFromWishlist(productVariantId, source, { productId });
+      analyticsService.track('productRemovedFromWishlist', {
+        variantId: productVariantId,
+        source,
+        productId,
+      });
       void cubit.delete();
     } else {
       analytics.productDetailsWishlistTapped(productId, productVariantId);
-      analyticsService.trackProductAddedToWishlist(productId, productVariantId, source);
+      analyticsService.track('productAddedToWishlist', {
+        productId,
+        variantId: productVariantId,
+        source,
+      });
       void cubit.add();
     }
   };

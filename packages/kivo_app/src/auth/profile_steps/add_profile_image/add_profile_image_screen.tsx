@@ -57,7 +57,7 @@ export function AddProfileImageScreen() {
   const isPickingImage = useRef(false);
 
   const analytics = useAnalyticsService();
-  useEffect(() => analytics.trackProfileImagePageViewed(), [analytics]);
+  useEffect(() => analytics.track('profileImagePageViewed'), [analytics]);
 
   const pickCropAndUploadImage = async (source: ImageSource) => {
     if (isPickingImage.current) return;

@@ -25,7 +25,7 @@ export function NameScreen() {
   );
 
   const analytics = useAnalyticsService();
-  useEffect(() => analytics.trackSetNamePageViewed(), [analytics]);
+  useEffect(() => analytics.track('setNamePageViewed'), [analytics]);
 
   const onNextPressed = () => {
     if (updating) return;

@@ -76,7 +76,7 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
   const isUnique = nickname.length > 0 && uniqueness.kind === 'unique';
 
   const analytics = useAnalyticsService();
-  useEffect(() => analytics.trackSetUsernamePageViewed(), [analytics]);
+  useEffect(() => analytics.track('setUsernamePageViewed'), [analytics]);
 
   const onTextChanged = (next: string) => {
     setText(next);
