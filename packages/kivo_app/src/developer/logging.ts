@@ -6,8 +6,10 @@ let removePrinter: (() => void) | undefined;
 export const Logging = {
   /** Everything is logged when the flavour's switch is on, nothing otherwise. */
   init(print: (line: string) => void = (line) => console.log(line)): void {
-    Logger.level = FlavorConfigExtensions.logging ? 'ALL' : 'OFF';
     removePrinter?.();
-    removePrinter = Logger.onRecord((record) => print(formatLogRecord(record)));
+    removePrinter = Logger.onRecord(
+      (record) => print(formatLogRecord(record)),
+      FlavorConfigExtensions.logging ? 'ALL' : 'OFF',
+    );
   },
 };
