@@ -22,6 +22,7 @@ import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
+  EmojiParserConfiguration,
   KivoSheetHost,
   LinkLauncherConfiguration,
   MentionLookupConfiguration,
@@ -154,18 +155,22 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
                 <WebViewConfiguration value={registry.webViewConfiguration}>
                   <LinkLauncherConfiguration launcher={linkLauncher}>
                     <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                      <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                        <StyledSnackBarHost>
-                          <KivoSheetHost>
-                            <SheetHostAttacher registry={registry} />
-                            <KivoErrorBoundary>
-                              <RouterProvider router={registry.router} />
-                            </KivoErrorBoundary>
-                            <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                            {FeatureRootViews ? <FeatureRootViews /> : null}
-                          </KivoSheetHost>
-                        </StyledSnackBarHost>
-                      </SensitiveBoxConfiguration>
+                      <EmojiParserConfiguration source={registry.emojiParsers}>
+                        <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                          <StyledSnackBarHost>
+                            <KivoSheetHost>
+                              <SheetHostAttacher registry={registry} />
+                              <KivoErrorBoundary>
+                                <RouterProvider router={registry.router} />
+                              </KivoErrorBoundary>
+                              <ImageCropDialogHost
+                                controller={ImageCropDialogController.instance}
+                              />
+                              {FeatureRootViews ? <FeatureRootViews /> : null}
+                            </KivoSheetHost>
+                          </StyledSnackBarHost>
+                        </SensitiveBoxConfiguration>
+                      </EmojiParserConfiguration>
                     </MentionLookupConfiguration>
                   </LinkLauncherConfiguration>
                 </WebViewConfiguration>

@@ -127,9 +127,11 @@ export {
 } from './time/time_formatter';
 export {
   EmojiParser,
-  EmojiParserExtension,
-  emojify,
-  unemojify,
+  EmojiParserConfiguration,
+  EmojiParserSource,
+  defaultEmojiParsers,
+  useEmojiParser,
+  useEmojiParserSource,
   type EmojifyResult,
   type EmojiReplacement,
 } from './rich_text/emoji_parser';

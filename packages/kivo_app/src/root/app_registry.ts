@@ -24,7 +24,7 @@ import type {
   RemoteConfigService,
   UserAgentData,
 } from 'platform';
-import type { WebViewConfigurationValue } from 'kivo_widgets';
+import { EmojiParserSource, type WebViewConfigurationValue } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
 import { appLanguageCode } from '../locale/offered_locales';
 import type { AppLinkHandler } from '../links/app_link_handler';
@@ -86,6 +86,8 @@ export class AppRegistry {
   readonly authCubit: AuthCubit;
   readonly analyticsRepository: AnalyticsRepository;
   readonly webViewConfiguration: WebViewConfigurationValue;
+  /** The one emoji table of the app, so stored short codes read alike on every page. */
+  readonly emojiParsers = new EmojiParserSource();
   private readonly registry = new RegistryBuilder();
   private readonly area: AreaContext;
   private readonly navigator: AppNavigator;
