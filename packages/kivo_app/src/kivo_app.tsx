@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
-import { Logger } from 'dovra_service';
+import { Logger, type BlocObserver } from 'dovra_service';
 import {
   DeveloperRepository,
   findTaggedNicknameUserLookup,
@@ -22,6 +22,7 @@ import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
+  BlocObserverConfiguration,
   EmojiParserConfiguration,
   KivoSheetHost,
   LinkLauncherConfiguration,
@@ -62,6 +63,8 @@ export interface KivoAppProps {
   readonly analyticsService: AnalyticsService;
   readonly crashReports: CrashlyticsWrapper;
   readonly failureReporter: ApiFailureReporter;
+  /** Given to every state holder of the app; none without. */
+  readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
@@ -100,6 +103,7 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
     crashReports: props.crashReports,
     failureReporter: props.failureReporter,
     initialLocation: initialLocation(props.crashReports.showErrorScreen),
+    ...(props.blocObserver ? { blocObserver: props.blocObserver } : {}),
     ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
   });
   props.onRegistry?.(registry);
@@ -149,34 +153,36 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
         {/* A change of theme mode fades over instead of flashing. */}
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>
-          <ScopeProvider entries={entries}>
-            <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-              <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-                <WebViewConfiguration value={registry.webViewConfiguration}>
-                  <LinkLauncherConfiguration launcher={linkLauncher}>
-                    <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                      <EmojiParserConfiguration source={registry.emojiParsers}>
-                        <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                          <StyledSnackBarHost>
-                            <KivoSheetHost>
-                              <SheetHostAttacher registry={registry} />
-                              <KivoErrorBoundary>
-                                <RouterProvider router={registry.router} />
-                              </KivoErrorBoundary>
-                              <ImageCropDialogHost
-                                controller={ImageCropDialogController.instance}
-                              />
-                              {FeatureRootViews ? <FeatureRootViews /> : null}
-                            </KivoSheetHost>
-                          </StyledSnackBarHost>
-                        </SensitiveBoxConfiguration>
-                      </EmojiParserConfiguration>
-                    </MentionLookupConfiguration>
-                  </LinkLauncherConfiguration>
-                </WebViewConfiguration>
-              </AuthenticatedSafeImageConfiguration>
-            </KivoCommonConfiguration>
-          </ScopeProvider>
+          <BlocObserverConfiguration observer={registry.blocObserver}>
+            <ScopeProvider entries={entries}>
+              <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+                <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+                  <WebViewConfiguration value={registry.webViewConfiguration}>
+                    <LinkLauncherConfiguration launcher={linkLauncher}>
+                      <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                        <EmojiParserConfiguration source={registry.emojiParsers}>
+                          <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                            <StyledSnackBarHost>
+                              <KivoSheetHost>
+                                <SheetHostAttacher registry={registry} />
+                                <KivoErrorBoundary>
+                                  <RouterProvider router={registry.router} />
+                                </KivoErrorBoundary>
+                                <ImageCropDialogHost
+                                  controller={ImageCropDialogController.instance}
+                                />
+                                {FeatureRootViews ? <FeatureRootViews /> : null}
+                              </KivoSheetHost>
+                            </StyledSnackBarHost>
+                          </SensitiveBoxConfiguration>
+                        </EmojiParserConfiguration>
+                      </MentionLookupConfiguration>
+                    </LinkLauncherConfiguration>
+                  </WebViewConfiguration>
+                </AuthenticatedSafeImageConfiguration>
+              </KivoCommonConfiguration>
+            </ScopeProvider>
+          </BlocObserverConfiguration>
         </KivoLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
@@ -63,6 +64,8 @@ export interface AppRegistryInput {
   readonly failureReporter: ApiFailureReporter;
   /** Where the router starts. */
   readonly initialLocation: string;
+  /** Given to every state holder the root makes or provides; none without. */
+  readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   readonly print?: (line: string) => void;
@@ -88,7 +91,8 @@ export class AppRegistry {
   readonly webViewConfiguration: WebViewConfigurationValue;
   /** The one emoji table of the app, so stored short codes read alike on every page. */
   readonly emojiParsers = new EmojiParserSource();
-  private readonly registry = new RegistryBuilder();
+  readonly blocObserver: BlocObserver;
+  private readonly registry: RegistryBuilder;
   private readonly area: AreaContext;
   private readonly navigator: AppNavigator;
   private currentEntries: readonly ProvidedEntry<unknown>[];
@@ -100,11 +104,13 @@ export class AppRegistry {
   private sheets: KivoSheets | null = null;
 
   constructor(private readonly input: AppRegistryInput) {
-    const { registry } = this;
+    this.blocObserver = input.blocObserver ?? noBlocObserver;
+    const registry = new RegistryBuilder(this.blocObserver);
+    this.registry = registry;
     const analytics = input.analyticsService;
-    this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(
-      input.remoteConfig,
-      input.crashReports,
+    this.firebaseRemoteConfigCubit = observeBloc(
+      new FirebaseRemoteConfigCubit(input.remoteConfig, input.crashReports),
+      this.blocObserver,
     );
     this.clients = new AppClients({
       platform: input.platform,

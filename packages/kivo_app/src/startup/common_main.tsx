@@ -133,7 +133,7 @@ async function startUp(
   const fonts = loadInterfaceFonts(3000, titleFaces);
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
   const failureReporter = new ApiFailureReporter(crashReports, FlavorConfigExtensions.crashlytics);
-  setupErrorLogging(print, crashReports);
+  const blocObserver = setupErrorLogging(print, crashReports);
   const distributionId = FlavorConfigExtensions.phraseOtaDistributionId;
   const environmentSecret = FlavorConfigExtensions.phraseOtaEnvironmentSecret;
   if (distributionId && environmentSecret) {
@@ -189,6 +189,7 @@ async function startUp(
     analyticsService: services.analyticsService,
     crashReports,
     failureReporter,
+    blocObserver,
   });
 }
 

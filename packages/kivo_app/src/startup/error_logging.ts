@@ -1,4 +1,4 @@
-import { blocObserver, type BlocObserver } from 'dovra_service';
+import { noBlocObserver, type BlocObserver } from 'dovra_service';
 import type { CrashlyticsWrapper } from 'kivo_network';
 import { ErrorHooks } from '../error/error_hooks';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
@@ -14,12 +14,13 @@ function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
 
 /**
  * Installs the error hooks the flavour asks for. The web has one road for uncaught errors, which
- * the guarded zone owns; the state-holder observer and the framework hook are the others.
+ * the guarded zone owns; the framework hook is another, and the state-holder observer it answers
+ * the third, which the root gives to its holders.
  */
 export function setupErrorLogging(
   print: (line: string) => void,
   crashReports: CrashlyticsWrapper,
-): void {
+): BlocObserver {
   const logging = FlavorConfigExtensions.logging;
   const crashlytics = FlavorConfigExtensions.crashlytics;
   if (logging || crashlytics) {
@@ -31,5 +32,5 @@ export function setupErrorLogging(
       if (crashlytics) void crashReports.recordFrameworkError(details).catch(() => {});
     };
   }
-  if (crashlytics) blocObserver.current = appBlocObserver(crashReports);
+  return crashlytics ? appBlocObserver(crashReports) : noBlocObserver;
 }
