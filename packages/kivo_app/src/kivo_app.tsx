@@ -42,7 +42,8 @@ import type {
   UserAgentData,
 } from 'platform';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
-import { FlavorConfigExtensions } from './flavor/flavor_util';
+import { FlavorConfiguration } from './flavor/flavor_context';
+import type { FlavorSettings } from './flavor/flavor_util';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
@@ -51,6 +52,8 @@ import { firstRouteShownOf, initialLocation } from './routing/app_router';
 import { FirstRouteSplash } from './startup/first_route_splash';
 
 export interface KivoAppProps {
+  /** The flavour start-up set up; every reader gets it from the root. */
+  readonly flavor: FlavorSettings;
   readonly preferences: PreferenceStore;
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfo;
@@ -88,10 +91,11 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
   // Started before the registry, whose session steps name the user to the recorder.
   initializeSessionRecording(
     platform.sessionRecording,
-    FlavorConfigExtensions.uxCamAppKey,
-    FlavorConfigExtensions.isUXCamEnabled,
+    props.flavor.uxCamAppKey,
+    props.flavor.isUXCamEnabled,
   );
   const registry = new AppRegistry({
+    flavor: props.flavor,
     preferences: props.preferences,
     packageInfo: props.packageInfo,
     deviceInfo: props.deviceInfo,
@@ -126,7 +130,10 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   }));
 
   const { locale } = useCubitState(registry.read(LocaleCubit));
-  const languageCode = useMemo(() => appLanguageCode(locale), [locale]);
+  const languageCode = useMemo(
+    () => appLanguageCode(registry.clients.flavor, locale),
+    [registry, locale],
+  );
   // Start-up has loaded the start pages' texts of the first language (the rest comes with the
   // first other page); another language is loaded whole when it is chosen.
   const l10n = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
@@ -153,36 +160,38 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
         {/* A change of theme mode fades over instead of flashing. */}
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>
-          <BlocObserverConfiguration observer={registry.blocObserver}>
-            <ScopeProvider entries={entries}>
-              <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-                <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-                  <WebViewConfiguration value={registry.webViewConfiguration}>
-                    <LinkLauncherConfiguration launcher={linkLauncher}>
-                      <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                        <EmojiParserConfiguration source={registry.emojiParsers}>
-                          <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                            <StyledSnackBarHost>
-                              <KivoSheetHost>
-                                <SheetHostAttacher registry={registry} />
-                                <KivoErrorBoundary>
-                                  <RouterProvider router={registry.router} />
-                                </KivoErrorBoundary>
-                                <ImageCropDialogHost
-                                  controller={ImageCropDialogController.instance}
-                                />
-                                {FeatureRootViews ? <FeatureRootViews /> : null}
-                              </KivoSheetHost>
-                            </StyledSnackBarHost>
-                          </SensitiveBoxConfiguration>
-                        </EmojiParserConfiguration>
-                      </MentionLookupConfiguration>
-                    </LinkLauncherConfiguration>
-                  </WebViewConfiguration>
-                </AuthenticatedSafeImageConfiguration>
-              </KivoCommonConfiguration>
-            </ScopeProvider>
-          </BlocObserverConfiguration>
+          <FlavorConfiguration value={registry.clients.flavor}>
+            <BlocObserverConfiguration observer={registry.blocObserver}>
+              <ScopeProvider entries={entries}>
+                <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+                  <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+                    <WebViewConfiguration value={registry.webViewConfiguration}>
+                      <LinkLauncherConfiguration launcher={linkLauncher}>
+                        <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                          <EmojiParserConfiguration source={registry.emojiParsers}>
+                            <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                              <StyledSnackBarHost>
+                                <KivoSheetHost>
+                                  <SheetHostAttacher registry={registry} />
+                                  <KivoErrorBoundary>
+                                    <RouterProvider router={registry.router} />
+                                  </KivoErrorBoundary>
+                                  <ImageCropDialogHost
+                                    controller={ImageCropDialogController.instance}
+                                  />
+                                  {FeatureRootViews ? <FeatureRootViews /> : null}
+                                </KivoSheetHost>
+                              </StyledSnackBarHost>
+                            </SensitiveBoxConfiguration>
+                          </EmojiParserConfiguration>
+                        </MentionLookupConfiguration>
+                      </LinkLauncherConfiguration>
+                    </WebViewConfiguration>
+                  </AuthenticatedSafeImageConfiguration>
+                </KivoCommonConfiguration>
+              </ScopeProvider>
+            </BlocObserverConfiguration>
+          </FlavorConfiguration>
         </KivoLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -3,7 +3,6 @@ import {
   PendingVerificationTypeCubit,
   VerifyEmailCodeCubit,
 } from 'kivo_common';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { AppLinkHandler } from '../links/app_link_handler';
 import type { AppRouter } from '../routing/app_router';
 import { incomingLocation } from '../routing/incoming_location';
@@ -40,8 +39,8 @@ export function createAppLinkHandler(
   const pendingVerificationType = () => registry.read(PendingVerificationTypeCubit);
   return new AppLinkHandler({
     config: {
-      associatedDomainUrl: FlavorConfigExtensions.associatedDomainUrl,
-      customScheme: FlavorConfigExtensions.customScheme,
+      associatedDomainUrl: clients.flavor.associatedDomainUrl,
+      customScheme: clients.flavor.customScheme,
     },
     session: () => ({
       known: notifier.currentState.kind !== 'loading',

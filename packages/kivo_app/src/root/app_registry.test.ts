@@ -42,13 +42,14 @@ async function startRegistry(
   preferenceBackend = new InMemoryPreferenceBackend(),
   blocObserver?: BlocObserver,
 ): Promise<AppRegistry> {
-  FlavorUtil.init('dev', {}, origin);
+  const flavor = FlavorUtil.init('dev', {}, origin);
   const preferences = await PreferenceStore.open(preferenceBackend);
   const crashReports = new CrashlyticsWrapper(
     () => platform.crashReporter,
     () => preferences,
   );
   return new AppRegistry({
+    flavor,
     preferences,
     launchCountService: new LaunchCountService(preferences),
     packageInfo: await platform.deviceInfo.getPackageInfo(),

@@ -27,6 +27,7 @@ import type {
 } from 'platform';
 import { EmojiParserSource, type WebViewConfigurationValue } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
 import type { AppLinkHandler } from '../links/app_link_handler';
 import type { Sharer } from '../links/sharer';
@@ -51,6 +52,7 @@ import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
 
 export interface AppRegistryInput {
+  readonly flavor: FlavorSettings;
   readonly preferences: PreferenceStore;
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfo;
@@ -113,6 +115,7 @@ export class AppRegistry {
       this.blocObserver,
     );
     this.clients = new AppClients({
+      flavor: input.flavor,
       platform: input.platform,
       userAgentData: input.userAgentData,
       crashReports: input.crashReports,
@@ -223,7 +226,8 @@ export class AppRegistry {
    * rest comes with the first page that needs it.
    */
   private allTexts(): Promise<KivoLocalizations> {
-    return loadKivoLocalizations(appLanguageCode(this.registry.read(LocaleCubit).state.locale));
+    const { locale } = this.registry.read(LocaleCubit).state;
+    return loadKivoLocalizations(appLanguageCode(this.input.flavor, locale));
   }
 
   /** Every fifth launch asks for a review; start-up has counted this launch already. */

@@ -1,4 +1,3 @@
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { RouterBuilder, type AppRouter } from '../routing/app_router';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import type { AppClients } from './app_clients';
@@ -34,7 +33,7 @@ export function buildAppRouter(
     initialLocation: input.initialLocation,
     screenObservers: [
       (name) => void platform.firebaseAnalytics.logScreenView(name).catch(() => undefined),
-      ...(FlavorConfigExtensions.isUXCamEnabled
+      ...(input.flavor.isUXCamEnabled
         ? [(name: string) => void platform.sessionRecording.tagScreenName(name).catch(() => {})]
         : []),
     ],

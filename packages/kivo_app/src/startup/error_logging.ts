@@ -1,7 +1,7 @@
 import { noBlocObserver, type BlocObserver } from 'dovra_service';
 import type { CrashlyticsWrapper } from 'kivo_network';
 import { ErrorHooks } from '../error/error_hooks';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 
 /** Records every error a state holder reports as a non-fatal crash report. */
 function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
@@ -18,11 +18,11 @@ function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
  * the third, which the root gives to its holders.
  */
 export function setupErrorLogging(
+  flavor: Pick<FlavorSettings, 'logging' | 'crashlytics'>,
   print: (line: string) => void,
   crashReports: CrashlyticsWrapper,
 ): BlocObserver {
-  const logging = FlavorConfigExtensions.logging;
-  const crashlytics = FlavorConfigExtensions.crashlytics;
+  const { logging, crashlytics } = flavor;
   if (logging || crashlytics) {
     ErrorHooks.frameworkErrorHandler = (details) => {
       if (logging)
