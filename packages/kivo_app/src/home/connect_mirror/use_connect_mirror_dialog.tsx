@@ -58,14 +58,17 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
     };
   }, []);
 
-  const show = useCallback((content: string | null) => {
-    if (showing.current) return;
-    showing.current = true;
-    setDialog({
-      clientId: deriveMirrorClientId(flavor.customScheme),
-      result: parseDeviceFlowQrContent(content ?? latest.current.scanned),
-    });
-  }, [flavor]);
+  const show = useCallback(
+    (content: string | null) => {
+      if (showing.current) return;
+      showing.current = true;
+      setDialog({
+        clientId: deriveMirrorClientId(flavor.customScheme),
+        result: parseDeviceFlowQrContent(content ?? latest.current.scanned),
+      });
+    },
+    [flavor],
+  );
 
   useEffect(() => {
     const direct = !!scanned && scanned !== connectMirrorMarker;
