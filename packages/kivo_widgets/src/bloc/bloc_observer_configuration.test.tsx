@@ -1,10 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit, type BlocObserver } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { useCubitState } from './bloc_hooks';
 import { BlocObserverConfiguration } from './bloc_observer_configuration';
-import { BlocProvider } from './bloc_provider';
+import { BlocProvider, BlocValueProvider } from './bloc_provider';
 
 class CounterCubit extends Cubit<number> {
   constructor() {
@@ -30,6 +30,14 @@ describe('BlocObserverConfiguration', () => {
         </BlocProvider>
       ),
     ],
+    [
+      'a holder provided by value',
+      (cubit) => (
+        <BlocValueProvider type={CounterCubit} value={cubit}>
+          <p>nothing reads it</p>
+        </BlocValueProvider>
+      ),
+    ],
     ['a holder a view only reads', (cubit) => <ReadOnly cubit={cubit} />],
   ])('reports the errors of %s to the observer given above', (_case, view) => {
     const onError = vi.fn();
@@ -38,7 +46,6 @@ describe('BlocObserverConfiguration', () => {
     render(
       <BlocObserverConfiguration observer={observer}>{view(cubit)}</BlocObserverConfiguration>,
     );
-    expect(screen.getByText('count 0')).toBeInTheDocument();
 
     const error = new Error('offline');
     cubit.addError(error);

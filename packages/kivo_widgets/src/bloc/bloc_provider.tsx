@@ -32,13 +32,15 @@ export function BlocProvider<B extends AnyBloc>(props: {
   );
 }
 
-/** Provides a holder owned elsewhere; never closes it. */
+/** Provides a holder owned elsewhere; never closes it, but gives it the observer given above. */
 export function BlocValueProvider<B extends AnyBloc>(props: {
   type: ProviderKey<B>;
   value: B;
   children?: ReactNode;
 }) {
   const { value } = props;
+  // Idempotent: a holder keeps the first observer it is given.
+  observeBloc(value, useBlocObserver());
   const read = useCallback(() => value, [value]);
   return (
     <ValueProvider type={props.type} read={read}>
