@@ -11,7 +11,7 @@ export {
   type EventHandler,
   type EventTransformer,
 } from './bloc/bloc';
-export { blocObserver, type BlocObserver } from './bloc/bloc_observer';
+export { noBlocObserver, observeBloc, type BlocObserver } from './bloc/bloc_observer';
 export { streamWithCurrentState } from './bloc/bloc_base_extension';
 export {
   ReferenceCountedBlocMixin,

@@ -6,7 +6,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
-import { Logger } from 'dovra_service';
+import { Logger, type BlocObserver } from 'dovra_service';
 import {
   DeveloperRepository,
   findTaggedNicknameUserLookup,
@@ -22,6 +22,8 @@ import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
+  BlocObserverConfiguration,
+  EmojiParserConfiguration,
   KivoSheetHost,
   LinkLauncherConfiguration,
   MentionLookupConfiguration,
@@ -40,7 +42,8 @@ import type {
   UserAgentData,
 } from 'platform';
 import { KivoErrorBoundary } from './error/kivo_error_boundary';
-import { FlavorConfigExtensions } from './flavor/flavor_util';
+import { FlavorConfiguration } from './flavor/flavor_context';
+import type { FlavorSettings } from './flavor/flavor_util';
 import { ImageCropDialogController } from './image_crop/image_crop_dialog_controller';
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
@@ -49,6 +52,8 @@ import { firstRouteShownOf, initialLocation } from './routing/app_router';
 import { FirstRouteSplash } from './startup/first_route_splash';
 
 export interface KivoAppProps {
+  /** The flavour start-up set up; every reader gets it from the root. */
+  readonly flavor: FlavorSettings;
   readonly preferences: PreferenceStore;
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfo;
@@ -61,6 +66,8 @@ export interface KivoAppProps {
   readonly analyticsService: AnalyticsService;
   readonly crashReports: CrashlyticsWrapper;
   readonly failureReporter: ApiFailureReporter;
+  /** Given to every state holder of the app; none without. */
+  readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   /** Tests read what the root built. */
@@ -84,10 +91,11 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
   // Started before the registry, whose session steps name the user to the recorder.
   initializeSessionRecording(
     platform.sessionRecording,
-    FlavorConfigExtensions.uxCamAppKey,
-    FlavorConfigExtensions.isUXCamEnabled,
+    props.flavor.uxCamAppKey,
+    props.flavor.isUXCamEnabled,
   );
   const registry = new AppRegistry({
+    flavor: props.flavor,
     preferences: props.preferences,
     packageInfo: props.packageInfo,
     deviceInfo: props.deviceInfo,
@@ -99,6 +107,7 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
     crashReports: props.crashReports,
     failureReporter: props.failureReporter,
     initialLocation: initialLocation(props.crashReports.showErrorScreen),
+    ...(props.blocObserver ? { blocObserver: props.blocObserver } : {}),
     ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
   });
   props.onRegistry?.(registry);
@@ -121,7 +130,10 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   }));
 
   const { locale } = useCubitState(registry.read(LocaleCubit));
-  const languageCode = useMemo(() => appLanguageCode(locale), [locale]);
+  const languageCode = useMemo(
+    () => appLanguageCode(registry.clients.flavor, locale),
+    [registry, locale],
+  );
   // Start-up has loaded the start pages' texts of the first language (the rest comes with the
   // first other page); another language is loaded whole when it is chosen.
   const l10n = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
@@ -148,30 +160,38 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
         {/* A change of theme mode fades over instead of flashing. */}
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>
-          <ScopeProvider entries={entries}>
-            <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-              <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-                <WebViewConfiguration value={registry.webViewConfiguration}>
-                  <LinkLauncherConfiguration launcher={linkLauncher}>
-                    <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                      <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                        <StyledSnackBarHost>
-                          <KivoSheetHost>
-                            <SheetHostAttacher registry={registry} />
-                            <KivoErrorBoundary>
-                              <RouterProvider router={registry.router} />
-                            </KivoErrorBoundary>
-                            <ImageCropDialogHost controller={ImageCropDialogController.instance} />
-                            {FeatureRootViews ? <FeatureRootViews /> : null}
-                          </KivoSheetHost>
-                        </StyledSnackBarHost>
-                      </SensitiveBoxConfiguration>
-                    </MentionLookupConfiguration>
-                  </LinkLauncherConfiguration>
-                </WebViewConfiguration>
-              </AuthenticatedSafeImageConfiguration>
-            </KivoCommonConfiguration>
-          </ScopeProvider>
+          <FlavorConfiguration value={registry.clients.flavor}>
+            <BlocObserverConfiguration observer={registry.blocObserver}>
+              <ScopeProvider entries={entries}>
+                <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+                  <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+                    <WebViewConfiguration value={registry.webViewConfiguration}>
+                      <LinkLauncherConfiguration launcher={linkLauncher}>
+                        <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                          <EmojiParserConfiguration source={registry.emojiParsers}>
+                            <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                              <StyledSnackBarHost>
+                                <KivoSheetHost>
+                                  <SheetHostAttacher registry={registry} />
+                                  <KivoErrorBoundary>
+                                    <RouterProvider router={registry.router} />
+                                  </KivoErrorBoundary>
+                                  <ImageCropDialogHost
+                                    controller={ImageCropDialogController.instance}
+                                  />
+                                  {FeatureRootViews ? <FeatureRootViews /> : null}
+                                </KivoSheetHost>
+                              </StyledSnackBarHost>
+                            </SensitiveBoxConfiguration>
+                          </EmojiParserConfiguration>
+                        </MentionLookupConfiguration>
+                      </LinkLauncherConfiguration>
+                    </WebViewConfiguration>
+                  </AuthenticatedSafeImageConfiguration>
+                </KivoCommonConfiguration>
+              </ScopeProvider>
+            </BlocObserverConfiguration>
+          </FlavorConfiguration>
         </KivoLocalizationsProvider>
       </ThemeProvider>
     </CacheProvider>

@@ -8,6 +8,7 @@ export {
   usePresentationListener,
 } from './bloc/bloc_hooks';
 export { BlocProvider, BlocValueProvider } from './bloc/bloc_provider';
+export { BlocObserverConfiguration, useBlocObserver } from './bloc/bloc_observer_configuration';
 export { BlocProviderFallback } from './bloc/bloc_provider_fallback';
 export { ReferenceCountedBlocProvider } from './bloc/reference_counted_bloc_provider';
 export { ButtonWithBackground } from './buttons/button_with_background';
@@ -127,9 +128,11 @@ export {
 } from './time/time_formatter';
 export {
   EmojiParser,
-  EmojiParserExtension,
-  emojify,
-  unemojify,
+  EmojiParserConfiguration,
+  EmojiParserSource,
+  defaultEmojiParsers,
+  useEmojiParser,
+  useEmojiParserSource,
   type EmojifyResult,
   type EmojiReplacement,
 } from './rich_text/emoji_parser';

@@ -146,9 +146,7 @@ describe('PaymentMethodsCubit', () => {
   it('writes no client secret and no card digits into the log or the request log', async () => {
     printed.length = 0;
     const records: LogRecord[] = [];
-    const stop = Logger.onRecord((record) => records.push(record));
-    const level = Logger.level;
-    Logger.level = 'ALL';
+    const stop = Logger.onRecord((record) => records.push(record), 'ALL');
     try {
       const { stripe, repository } = await leo();
       stripe.typeCard(card('4242424242424242'));
@@ -161,7 +159,6 @@ describe('PaymentMethodsCubit', () => {
       );
     } finally {
       stop();
-      Logger.level = level;
     }
     const text = records
       .map((record) => `${record.message} ${String(record.error ?? '')}`)

@@ -8,7 +8,6 @@ import {
   throttleDroppable,
   type EventTransformer,
 } from './bloc';
-import { blocObserver } from './bloc_observer';
 
 /** An event whose handler waits until the test opens its gate. */
 interface LoadEvent {
@@ -47,7 +46,6 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 afterEach(() => {
   vi.useRealTimers();
-  blocObserver.current = {};
 });
 
 describe('event transformers', () => {
@@ -109,8 +107,8 @@ describe('event transformers', () => {
 describe('errors and close', () => {
   it('reports a throwing handler to the observer and keeps handling events', async () => {
     const onError = vi.fn();
-    blocObserver.current = { onError };
     const bloc = new LoaderBloc(sequential());
+    bloc.observeWith({ onError });
     const a = load('a');
 
     bloc.add({ kind: 'fail' });
@@ -127,8 +125,8 @@ describe('errors and close', () => {
 
   it('ignores events added after close and drops the emits of a handler still running', async () => {
     const onError = vi.fn();
-    blocObserver.current = { onError };
     const bloc = new LoaderBloc(concurrent());
+    bloc.observeWith({ onError });
     const running = load('running');
     const late = load('late');
     late.open();

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from './bloc_base';
 import { streamWithCurrentState } from './bloc_base_extension';
-import { blocObserver } from './bloc_observer';
+import { noBlocObserver, observeBloc, type BlocObserver } from './bloc_observer';
 
 interface Filter {
   query: string;
@@ -20,17 +20,13 @@ function recordStates(cubit: FilterCubit): Filter[] {
   return states;
 }
 
-afterEach(() => {
-  blocObserver.current = {};
-});
-
 describe('emit', () => {
   it.each(['emit', 'safeEmit'] as const)(
     '%s after close publishes nothing and raises nothing',
     async (method) => {
       const onChange = vi.fn();
-      blocObserver.current = { onChange };
       const cubit = new FilterCubit();
+      cubit.observeWith({ onChange });
       await cubit.close();
 
       expect(() => cubit[method]({ query: 'lipstick', tags: [] })).not.toThrow();
@@ -80,13 +76,47 @@ describe('close', () => {
 describe('addError', () => {
   it('hands the error and its stack to the process-wide observer', () => {
     const onError = vi.fn();
-    blocObserver.current = { onError };
     const cubit = new FilterCubit();
+    cubit.observeWith({ onError });
     const error = new Error('offline');
 
     cubit.addError(error);
 
     expect(onError).toHaveBeenCalledWith(cubit, error, error.stack);
+  });
+});
+
+describe('observeBloc', () => {
+  function recorder(name: string, log: string[]): BlocObserver {
+    return {
+      onCreate: () => log.push(`${name} create`),
+      onChange: (_bloc, _previous, next) => log.push(`${name} ${(next as Filter).query}`),
+      onClose: () => log.push(`${name} close`),
+    };
+  }
+
+  it('keeps the first observer given, from its creation to its close', async () => {
+    const log: string[] = [];
+    const cubit = new FilterCubit();
+    cubit.emit({ query: 'before', tags: [] });
+    expect(observeBloc(cubit, recorder('root', log))).toBe(cubit);
+    observeBloc(cubit, recorder('other', log));
+    cubit.emit({ query: 'serum', tags: [] });
+    await cubit.close();
+    expect(log).toEqual(['root create', 'root serum', 'root close']);
+  });
+
+  it('leaves closed holders, stand-ins and the empty observer alone', async () => {
+    const log: string[] = [];
+    const closed = new FilterCubit();
+    await closed.close();
+    observeBloc(closed, recorder('late', log));
+    const standIn = { state: 1 };
+    expect(observeBloc(standIn, recorder('fake', log))).toBe(standIn);
+    const cubit = new FilterCubit();
+    observeBloc(cubit, noBlocObserver);
+    observeBloc(cubit, recorder('root', log));
+    expect(log).toEqual(['root create']);
   });
 });
 

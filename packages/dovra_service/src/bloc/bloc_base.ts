@@ -1,7 +1,9 @@
 import { dequal } from 'dequal';
 import type { Observable } from 'rxjs';
 import { Subject } from 'rxjs';
-import { blocObserver } from './bloc_observer';
+import type { BlocObserver } from './bloc_observer';
+
+const unobserved: BlocObserver = {};
 
 /** What views, providers and observers need of any state holder. */
 export interface StateStreamable<S, P = unknown> {
@@ -23,10 +25,20 @@ export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> 
   private _closed = false;
   private readonly _states = new Subject<S>();
   private readonly _presentation = new Subject<P>();
+  private _observer: BlocObserver = unobserved;
 
   constructor(initialState: S) {
     this._state = initialState;
-    blocObserver.current.onCreate?.(this);
+  }
+
+  /**
+   * Reports this holder's life to `observer` from now on, starting with its creation. The first
+   * observer given stays: whoever made or provides the holder gives the root's one.
+   */
+  observeWith(observer: BlocObserver): void {
+    if (this._observer !== unobserved || this._closed) return;
+    this._observer = observer;
+    observer.onCreate?.(this);
   }
 
   get state(): S {
@@ -53,7 +65,7 @@ export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> 
     const previous = this._state;
     this._state = state;
     this._emitted = true;
-    blocObserver.current.onChange?.(this, previous, state);
+    this._observer.onChange?.(this, previous, state);
     this._states.next(state);
   }
 
@@ -75,9 +87,9 @@ export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> 
     this._presentation.next(event);
   }
 
-  /** Reports an error of this holder to the process-wide observer. */
+  /** Reports an error of this holder to its observer. */
   addError(error: unknown, stack?: string): void {
-    blocObserver.current.onError?.(
+    this._observer.onError?.(
       this,
       error,
       stack ?? (error instanceof Error ? error.stack : undefined),
@@ -87,7 +99,7 @@ export abstract class BlocBase<S, P = unknown> implements StateStreamable<S, P> 
   async close(): Promise<void> {
     if (this._closed) return;
     this._closed = true;
-    blocObserver.current.onClose?.(this);
+    this._observer.onClose?.(this);
     this._states.complete();
     this._presentation.complete();
   }

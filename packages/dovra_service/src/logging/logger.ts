@@ -24,14 +24,22 @@ export interface LogRecord {
 
 type RecordListener = (record: LogRecord) => void;
 
+interface Subscription {
+  readonly listener: RecordListener;
+  readonly level: LogLevel;
+}
+
+function admits(threshold: LogLevel, level: LogLevel): boolean {
+  return threshold !== 'OFF' && logLevels[level] >= logLevels[threshold];
+}
+
 /**
- * Named loggers under one root: the root's level decides what is published, and every record goes
- * to the root's listeners.
+ * Named loggers under one root. Each record listener says from which level it wants records, so
+ * the level is part of what the start routine sets up (its printer), not a switch of the process.
  */
 export class Logger {
   private static readonly loggers = new Map<string, Logger>();
-  private static rootLevel: LogLevel = 'INFO';
-  private static readonly listeners = new Set<RecordListener>();
+  private static readonly subscriptions = new Set<Subscription>();
 
   static readonly root = new Logger('');
 
@@ -46,22 +54,18 @@ export class Logger {
     return logger;
   }
 
-  static get level(): LogLevel {
-    return Logger.rootLevel;
+  /** Adds a record listener for records from `level` up; answers its removal. */
+  static onRecord(listener: RecordListener, level: LogLevel = 'INFO'): () => void {
+    const subscription: Subscription = { listener, level };
+    Logger.subscriptions.add(subscription);
+    return () => Logger.subscriptions.delete(subscription);
   }
 
-  static set level(level: LogLevel) {
-    Logger.rootLevel = level;
-  }
-
-  /** Adds a record listener; answers its removal. */
-  static onRecord(listener: RecordListener): () => void {
-    Logger.listeners.add(listener);
-    return () => Logger.listeners.delete(listener);
-  }
-
+  /** Whether some listener wants a record of `level`, so callers can skip building it. */
   isLoggable(level: LogLevel): boolean {
-    return Logger.rootLevel !== 'OFF' && logLevels[level] >= logLevels[Logger.rootLevel];
+    for (const { level: threshold } of Logger.subscriptions)
+      if (admits(threshold, level)) return true;
+    return false;
   }
 
   log(level: LogLevel, message: string, error?: unknown, stackTrace?: string): void {
@@ -74,7 +78,8 @@ export class Logger {
       error,
       stackTrace,
     };
-    for (const listener of Logger.listeners) listener(record);
+    for (const { listener, level: threshold } of Logger.subscriptions)
+      if (admits(threshold, level)) listener(record);
   }
 
   fine(message: string): void {

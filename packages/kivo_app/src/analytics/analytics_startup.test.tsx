@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { blocObserver } from 'dovra_service';
 import { createFakePlatform } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import { FlavorUtil } from '../flavor/flavor_util';
@@ -11,7 +10,6 @@ import { AnalyticsService } from 'kivo_common';
 afterEach(() => {
   ErrorHooks.frameworkErrorHandler = null;
   ErrorHooks.errorViewBuilder = null;
-  blocObserver.current = {};
 });
 
 describe('analytics at start-up', () => {

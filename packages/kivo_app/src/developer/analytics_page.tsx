@@ -6,7 +6,7 @@ import { Navigate } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import { KivoAppBar, KivoSwitch, KivoTextButton } from 'kivo_widgets';
 import { AnalyticsRecorder, type RecordedAnalyticsCall } from 'platform';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 import { DeveloperRepository } from 'kivo_common';
 import { locationOf } from '../routing/route_table';
 
@@ -14,7 +14,8 @@ import { locationOf } from '../routing/route_table';
 
 /** The latest calls of every analytics fake, newest first, and the mask-overlay switch. */
 export function AnalyticsPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return <AnalyticsScreen />;
 }
 

@@ -29,7 +29,7 @@ import {
 import { LocaleCubit, SupportedLocale } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useRead } from 'dovra_widgets';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 import { offeredLocales } from '../locale/offered_locales';
 import { PagingKitSection } from './kit_sections/paging_kit_section';
 import { RichTextKitSection } from './kit_sections/rich_text_kit_section';
@@ -46,7 +46,8 @@ import { locationOf } from '../routing/route_table';
 
 /** The kit in one place, light and dark side by side; developer builds only. */
 export function KitPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <Box component="main">
       <LanguageChoice />
@@ -72,7 +73,8 @@ export function KitPage() {
 
 /** The paged list of the kit on its own page, so scrolling it is measured alone. */
 export function KitPagingPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <ThemeProvider theme={KivoTheme.light}>
       <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary', pb: 4 }}>
@@ -87,7 +89,8 @@ export function KitPagingPage() {
 
 /** The grid of 1,000 content tiles on its own page, so scrolling it is measured alone. */
 export function KitContentGridPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <ThemeProvider theme={KivoTheme.light}>
       <Box component="main" sx={{ bgcolor: 'background.default', color: 'text.primary' }}>
@@ -102,8 +105,9 @@ export function KitContentGridPage() {
 
 /** One seeded content played as the playback page plays it; "content-id" picks it (101 if absent). */
 export function KitPlayerPage() {
+  const flavor = useFlavor();
   const [query] = useSearchParams();
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   const asked = Number(query.get('content-id') ?? 101);
   const contentId = Number.isSafeInteger(asked) && asked > 0 ? asked : 101;
   return (
@@ -121,6 +125,7 @@ export function KitPlayerPage() {
 
 /** Switches the stored app language, so every text of the kit can be read in each language. */
 function LanguageChoice() {
+  const flavor = useFlavor();
   const l10n = useKivoLocalizations();
   const localeCubit = useRead(LocaleCubit);
   const current = SupportedLocale.supportedLocaleOf(l10n);
@@ -131,11 +136,13 @@ function LanguageChoice() {
         <select
           value={current.languageCode}
           onChange={(event) => {
-            const chosen = offeredLocales().find((m) => m.languageCode === event.target.value);
+            const chosen = offeredLocales(flavor).find(
+              (m) => m.languageCode === event.target.value,
+            );
             if (chosen) void localeCubit.changeLocale(chosen.asLocale);
           }}
         >
-          {offeredLocales().map((member) => (
+          {offeredLocales(flavor).map((member) => (
             <option key={member.name} value={member.languageCode}>
               {member.getName(l10n)}
             </option>

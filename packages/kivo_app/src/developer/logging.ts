@@ -1,13 +1,14 @@
 import { Logger, formatLogRecord } from 'dovra_service';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
 
 let removePrinter: (() => void) | undefined;
 
 export const Logging = {
   /** Everything is logged when the flavour's switch is on, nothing otherwise. */
-  init(print: (line: string) => void = (line) => console.log(line)): void {
-    Logger.level = FlavorConfigExtensions.logging ? 'ALL' : 'OFF';
+  init(logging: boolean, print: (line: string) => void = (line) => console.log(line)): void {
     removePrinter?.();
-    removePrinter = Logger.onRecord((record) => print(formatLogRecord(record)));
+    removePrinter = Logger.onRecord(
+      (record) => print(formatLogRecord(record)),
+      logging ? 'ALL' : 'OFF',
+    );
   },
 };

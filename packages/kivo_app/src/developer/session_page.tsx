@@ -11,14 +11,15 @@ import {
   useDefaultContentFilterReader,
 } from 'kivo_common';
 import { KivoAppBar, KivoButton, SensitiveBox, useCubitState } from 'kivo_widgets';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 import { locationOf } from '../routing/route_table';
 
 // Developer pages are for the team only and are not translated.
 
 /** Who is signed in, the own profile as the app holds it, the query region, and a sign-out. */
 export function SessionPage() {
-  if (!FlavorConfigExtensions.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return <SessionScreen />;
 }
 

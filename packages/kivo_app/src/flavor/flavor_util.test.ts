@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { flavorOfMode, flavorText } from './flavor';
-import { FlavorConfig, FlavorConfigExtensions, FlavorUtil } from './flavor_util';
+import { FlavorConfig, FlavorConfigExtensions, FlavorSettings, FlavorUtil } from './flavor_util';
 
 describe('flavour configuration', () => {
   it('holds the production values', () => {
-    FlavorUtil.init('prod', {}, 'https://ignored.example');
-    const expected: Partial<Record<keyof typeof FlavorConfigExtensions, unknown>> = {
+    const settings = FlavorUtil.init('prod', {}, 'https://ignored.example');
+    const expected: Partial<Record<keyof FlavorSettings, unknown>> = {
       flavor: 'prod',
       isDeveloper: false,
       isFlavorBannerEnabled: false,
@@ -24,16 +24,15 @@ describe('flavour configuration', () => {
       customScheme: 'kivo',
     };
     for (const [key, value] of Object.entries(expected)) {
-      expect([key, FlavorConfigExtensions[key as keyof typeof FlavorConfigExtensions]]).toEqual([
-        key,
-        value,
-      ]);
+      expect([key, settings[key as keyof FlavorSettings]]).toEqual([key, value]);
     }
-    expect(FlavorConfig.instance.values.size).toBe(34);
-    expect(FlavorConfig.instance.values.get('applePay')).toBe('prod_apple_pay.json');
-    expect(FlavorConfig.instance.values.get('gPay')).toBe('prod_gpay.json');
-    expect(FlavorConfig.instance.bannerColor).toBe('black');
-    expect(FlavorConfigExtensions.baseUrl).toMatch(/^https:\/\/.+\/api$/);
+    expect(settings.config.values.size).toBe(34);
+    expect(settings.config.values.get('applePay')).toBe('prod_apple_pay.json');
+    expect(settings.config.values.get('gPay')).toBe('prod_gpay.json');
+    expect(settings.config.bannerColor).toBe('black');
+    expect(settings.baseUrl).toMatch(/^https:\/\/.+\/api$/);
+    // The view left for the router reads the settings started last.
+    expect(FlavorConfigExtensions.baseUrl).toBe(settings.baseUrl);
   });
 
   it('takes keys and hosts from the build settings, never from the source', () => {
@@ -68,17 +67,14 @@ describe('flavour configuration', () => {
   });
 
   it('fails loudly on a missing or wrongly typed value, but not on a missing optional text', () => {
-    FlavorConfig.instance = new FlavorConfig(
-      null,
-      'red',
-      'topStart',
-      new Map([['logging', 'yes']]),
+    const settings = new FlavorSettings(
+      new FlavorConfig(null, 'red', 'topStart', new Map([['logging', 'yes']])),
     );
-    expect(() => FlavorConfigExtensions.logging).toThrow(TypeError);
-    expect(() => FlavorConfigExtensions.crashlytics).toThrow(TypeError);
-    expect(() => FlavorConfigExtensions.baseUrl).toThrow(TypeError);
-    expect(() => FlavorConfigExtensions.flavor).toThrow(TypeError);
-    expect(FlavorConfigExtensions.phraseOtaDistributionId).toBeNull();
+    expect(() => settings.logging).toThrow(TypeError);
+    expect(() => settings.crashlytics).toThrow(TypeError);
+    expect(() => settings.baseUrl).toThrow(TypeError);
+    expect(() => settings.flavor).toThrow(TypeError);
+    expect(settings.phraseOtaDistributionId).toBeNull();
   });
 
   it.each([

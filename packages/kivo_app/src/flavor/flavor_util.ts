@@ -4,25 +4,14 @@ import { flavorValues, type BuildSettings, type FlavorValue } from './flavor_val
 
 export type BannerLocation = 'topStart' | 'topEnd' | 'bottomStart' | 'bottomEnd';
 
-/** The one flavour configuration of the process; fixed once `FlavorUtil.init` has run. */
+/** A flavour configuration: the start routine makes one and gives it to the root. */
 export class FlavorConfig {
-  private static _instance: FlavorConfig | undefined;
-
   constructor(
     readonly name: string | null,
     readonly bannerColor: string,
     readonly bannerLocation: BannerLocation,
     readonly values: ReadonlyMap<string, Flavor | FlavorValue>,
   ) {}
-
-  /** Before `init` an empty configuration, so a read of any value fails loudly. */
-  static get instance(): FlavorConfig {
-    return (FlavorConfig._instance ??= new FlavorConfig(null, 'red', 'topStart', new Map()));
-  }
-
-  static set instance(config: FlavorConfig) {
-    FlavorConfig._instance = config;
-  }
 }
 
 const bannerColors: Record<Flavor, string> = { dev: 'green', qa: 'orange', prod: 'black' };
@@ -32,13 +21,16 @@ export const FlavorUtil = {
     flavor: Flavor,
     settings: BuildSettings = import.meta.env as unknown as BuildSettings,
     origin: string = globalThis.location?.origin ?? 'http://localhost',
-  ): void {
-    FlavorConfig.instance = new FlavorConfig(
-      flavor,
-      bannerColors[flavor],
-      'topStart',
-      flavorValues(flavor, settings, origin),
+  ): FlavorSettings {
+    const made = new FlavorSettings(
+      new FlavorConfig(
+        flavor,
+        bannerColors[flavor],
+        'topStart',
+        flavorValues(flavor, settings, origin),
+      ),
     );
+    started = made;
     // The web and support addresses in the texts are deployment settings too.
     configureCatalogueSettings({
       websiteUrl: settings.VITE_KIVO_WEBSITE_URL,
@@ -52,139 +44,153 @@ export const FlavorUtil = {
       problemFormEs: settings.VITE_KIVO_PROBLEM_FORM_ES,
       supportEmail: settings.VITE_KIVO_SUPPORT_EMAIL,
     });
+    return made;
   },
 };
 
-function read(key: string): unknown {
-  return FlavorConfig.instance.values.get(key);
+function read(config: FlavorConfig, key: string): unknown {
+  return config.values.get(key);
 }
 
-function readBool(key: string): boolean {
-  const value = read(key);
+function readBool(config: FlavorConfig, key: string): boolean {
+  const value = read(config, key);
   if (typeof value !== 'boolean')
     throw new TypeError(`Flavor value "${key}" is not a truth value: ${String(value)}`);
   return value;
 }
 
-function readText(key: string): string {
-  const value = read(key);
+function readText(config: FlavorConfig, key: string): string {
+  const value = read(config, key);
   if (typeof value !== 'string')
     throw new TypeError(`Flavor value "${key}" is not a text: ${String(value)}`);
   return value;
 }
 
-function readTextOrNone(key: string): string | null {
-  const value = read(key);
+function readTextOrNone(config: FlavorConfig, key: string): string | null {
+  const value = read(config, key);
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string')
     throw new TypeError(`Flavor value "${key}" is not a text: ${String(value)}`);
   return value;
 }
 
-/** Typed reads of the flavour configuration; each reads the live instance. */
-export const FlavorConfigExtensions = {
+/** Typed reads of a flavour configuration; a value of the wrong kind fails the read. */
+export class FlavorSettings {
+  constructor(readonly config: FlavorConfig) {}
+
   get flavor(): Flavor {
-    const value = read('flavor');
+    const value = read(this.config, 'flavor');
     if (!flavors.includes(value as Flavor))
       throw new TypeError(`Flavor value "flavor" is not a flavour: ${String(value)}`);
     return value as Flavor;
-  },
+  }
   get isDeveloper() {
-    return readBool('isDeveloper');
-  },
+    return readBool(this.config, 'isDeveloper');
+  }
   get isFlavorBannerEnabled() {
-    return readBool('isFlavorBannerEnabled');
-  },
+    return readBool(this.config, 'isFlavorBannerEnabled');
+  }
   get isMasterclassEnabled() {
-    return readBool('isMasterclassEnabled');
-  },
+    return readBool(this.config, 'isMasterclassEnabled');
+  }
   get isCountrySelectionInSettingsEnabled() {
-    return readBool('isCountrySelectionInSettingsEnabled');
-  },
+    return readBool(this.config, 'isCountrySelectionInSettingsEnabled');
+  }
   get isMarketplaceHubEnabled() {
-    return readBool('isMarketplaceHubEnabled');
-  },
+    return readBool(this.config, 'isMarketplaceHubEnabled');
+  }
   get isUXCamEnabled() {
-    return readBool('isUXCamEnabled');
-  },
+    return readBool(this.config, 'isUXCamEnabled');
+  }
   get uxCamAppKey() {
-    return readText('uxCamAppKey');
-  },
+    return readText(this.config, 'uxCamAppKey');
+  }
   get adjustAppToken() {
-    return readText('adjustAppToken');
-  },
+    return readText(this.config, 'adjustAppToken');
+  }
   get adjustEnvironment() {
-    return readText('adjustEnvironment');
-  },
+    return readText(this.config, 'adjustEnvironment');
+  }
   get mixpanelProjectToken() {
-    return readTextOrNone('mixpanelProjectToken');
-  },
+    return readTextOrNone(this.config, 'mixpanelProjectToken');
+  }
   get logging() {
-    return readBool('logging');
-  },
+    return readBool(this.config, 'logging');
+  }
   get crashlytics() {
-    return readBool('crashlytics');
-  },
+    return readBool(this.config, 'crashlytics');
+  }
   get isFirebasePerformanceEnabled() {
-    return readBool('isFirebasePerformanceEnabled');
-  },
+    return readBool(this.config, 'isFirebasePerformanceEnabled');
+  }
   get tracking() {
-    return readBool('tracking');
-  },
+    return readBool(this.config, 'tracking');
+  }
   get associatedDomainUrl() {
-    return readText('associatedDomainUrl');
-  },
+    return readText(this.config, 'associatedDomainUrl');
+  }
   get baseUrl() {
-    return readText('baseUrl');
-  },
+    return readText(this.config, 'baseUrl');
+  }
   get strapiBaseUrl() {
-    return readText('strapiBaseUrl');
-  },
+    return readText(this.config, 'strapiBaseUrl');
+  }
   get strapiApiKey() {
-    return readText('strapiApiKey');
-  },
+    return readText(this.config, 'strapiApiKey');
+  }
   get stripeServiceName() {
-    return readText('stripeServiceName');
-  },
+    return readText(this.config, 'stripeServiceName');
+  }
   get customScheme() {
-    return readTextOrNone('customScheme');
-  },
+    return readTextOrNone(this.config, 'customScheme');
+  }
   get rtmpsUrl() {
-    return readText('rtmpsUrl');
-  },
+    return readText(this.config, 'rtmpsUrl');
+  }
   get isSpanishEnabled() {
-    return readBool('isSpanishEnabled');
-  },
+    return readBool(this.config, 'isSpanishEnabled');
+  }
   get giphyApiKey() {
-    return readText('giphyApiKey');
-  },
+    return readText(this.config, 'giphyApiKey');
+  }
   get soundstripeApiKey() {
-    return readText('soundstripeApiKey');
-  },
+    return readText(this.config, 'soundstripeApiKey');
+  }
   get banubaApiKey() {
-    return readText('banubaApiKey');
-  },
+    return readText(this.config, 'banubaApiKey');
+  }
   get isGamificationEventsEnabled() {
-    return readBool('isGamificationEventsEnabled');
-  },
+    return readBool(this.config, 'isGamificationEventsEnabled');
+  }
   get phraseOtaDistributionId() {
-    return readTextOrNone('phraseOtaDistributionId');
-  },
+    return readTextOrNone(this.config, 'phraseOtaDistributionId');
+  }
   get phraseOtaDevelopmentSecret() {
-    return readTextOrNone('phraseOtaDevelopmentSecret');
-  },
+    return readTextOrNone(this.config, 'phraseOtaDevelopmentSecret');
+  }
   get phraseOtaProductionSecret() {
-    return readTextOrNone('phraseOtaProductionSecret');
-  },
+    return readTextOrNone(this.config, 'phraseOtaProductionSecret');
+  }
   get googlePlacesApiKey() {
-    return readText('googlePlacesApiKey');
-  },
+    return readText(this.config, 'googlePlacesApiKey');
+  }
   /** The development secret for dev and qa, the production secret for prod. */
   get phraseOtaEnvironmentSecret(): string | null {
-    const flavor = FlavorConfigExtensions.flavor;
-    if (flavor === 'dev' || flavor === 'qa')
-      return FlavorConfigExtensions.phraseOtaDevelopmentSecret;
-    if (flavor === 'prod') return FlavorConfigExtensions.phraseOtaProductionSecret;
+    const flavor = this.flavor;
+    if (flavor === 'dev' || flavor === 'qa') return this.phraseOtaDevelopmentSecret;
+    if (flavor === 'prod') return this.phraseOtaProductionSecret;
     return null;
-  },
-};
+  }
+}
+
+// Before any start, an empty configuration, so a read of any value fails loudly.
+let started = new FlavorSettings(new FlavorConfig(null, 'red', 'topStart', new Map()));
+
+/**
+ * The settings of the last `FlavorUtil.init`, read live. The root hands its own settings to every
+ * reader; this view is left for the router's developer switch, which does not take them from its
+ * builder yet, and for views drawn outside the root (tests).
+ */
+export const FlavorConfigExtensions: FlavorSettings = new Proxy(started, {
+  get: (_target, key) => Reflect.get(started, key, started) as unknown,
+});

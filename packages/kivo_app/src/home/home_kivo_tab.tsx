@@ -18,7 +18,7 @@ import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { KivoRefreshIndicator, useCubitSelector, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 import { AppHomeFeedUpdateNudgeWidget } from './app_home_feed_update_nudge_widget';
 import { CompleteProfileWidget } from './complete_profile_widget';
 import type { HomeSectionKey, HomeSections } from './home_sections';
@@ -77,8 +77,9 @@ export function HomeKivoTab(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const profileCubit = useRead(MyProfileCubit);
+  const flavor = useFlavor();
   const profile = useCubitSelector(profileCubit, (state) => state.profile ?? null);
-  const masterclassesEnabled = FlavorConfigExtensions.isMasterclassEnabled;
+  const masterclassesEnabled = flavor.isMasterclassEnabled;
   const fullScreenError = useFullScreenError(
     sections,
     masterclassesEnabled ? withMasterclasses : withoutMasterclasses,

@@ -7,7 +7,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 
 export type HomeTab = 'kivo' | 'explore';
 const developerTaps = 5;
@@ -21,6 +21,7 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
   const theme = useTheme();
   const navigator = useAppNavigator();
   const taps = useRef(0);
+  const flavor = useFlavor();
   const tabs: [HomeTab, string][] = [
     ['kivo', l10n.homeTabKivo],
     ['explore', l10n.homeTabExplore],
@@ -37,7 +38,7 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
             onClick={() => {
               // Switching tabs starts the count again.
               taps.current = selected ? taps.current + 1 : 0;
-              if (FlavorConfigExtensions.isDeveloper && taps.current >= developerTaps) {
+              if (flavor.isDeveloper && taps.current >= developerTaps) {
                 taps.current = 0;
                 void navigator.go('developer');
               }

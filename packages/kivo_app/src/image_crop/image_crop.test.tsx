@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeOf } from 'dovra_widgets';
 import type { ImageCropOptions } from 'platform';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { cropRectFor } from './crop_area';
@@ -69,12 +70,14 @@ describe('cropToFile', () => {
     vi.stubGlobal('createImageBitmap', async () => ({ ...image, close }));
     const drawImage = vi.fn();
     const canvases: HTMLCanvasElement[] = [];
-    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
-      this: HTMLCanvasElement,
-    ) {
+    // The 2d form of the overloaded method: the crop asks for no other context.
+    const getContext2d = function (this: HTMLCanvasElement): CanvasRenderingContext2D | null {
       canvases.push(this);
-      return { drawImage } as unknown as CanvasRenderingContext2D;
-    } as unknown as HTMLCanvasElement['getContext']);
+      return fakeOf<CanvasRenderingContext2D>({ drawImage });
+    };
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      getContext2d as HTMLCanvasElement['getContext'],
+    );
     const sizes: [number, number][] = [];
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation(function (
       this: HTMLCanvasElement,

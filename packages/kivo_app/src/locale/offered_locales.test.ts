@@ -13,7 +13,7 @@ describe('appLanguageCode', () => {
     ['qa', { languageCode: 'de', countryCode: 'AT' }, ['es-ES'], 'de'],
     ['dev', { languageCode: 'fr' }, [], 'en'],
   ])('%s, chosen %j, device %j: %s', (flavor, chosen, device, expected) => {
-    FlavorUtil.init(flavor, {}, 'https://app.test');
-    expect(appLanguageCode(chosen, device)).toBe(expected);
+    const settings = FlavorUtil.init(flavor, {}, 'https://app.test');
+    expect(appLanguageCode(settings, chosen, device)).toBe(expected);
   });
 });

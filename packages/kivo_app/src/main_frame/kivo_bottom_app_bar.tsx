@@ -20,7 +20,7 @@ import { SensitiveBox, useCubitSelector, useKivoSheets } from 'kivo_widgets';
 import { useRef, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useAppNavigator } from '../app_service_keys';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import { useFlavor } from '../flavor/flavor_context';
 import { matchPath } from '../routing/route_table';
 import {
   bottomNavigationItemNames,
@@ -67,13 +67,14 @@ export function KivoBottomAppBar(props: { isHomeScreen: boolean }) {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   const navigator = useAppNavigator();
+  const flavor = useFlavor();
   const sheets = useKivoSheets();
   const location = useLocation();
   const checkForUpdates = useCheckForUpdates();
   const refreshHome = useHomeScreenRefresh();
   const authCubit = useRead(AuthCubit);
   const recordLocked = useRef(false);
-  const names = bottomNavigationItemNames(FlavorConfigExtensions.isMarketplaceHubEnabled);
+  const names = bottomNavigationItemNames(flavor.isMarketplaceHubEnabled);
   const currentIndex = findCurrentIndex(names, matchPath(location.pathname)?.chain ?? []);
 
   const labels: Record<BottomNavigationItemName, string> = {

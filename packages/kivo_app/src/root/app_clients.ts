@@ -21,7 +21,7 @@ import {
   type HttpTransport,
 } from 'kivo_network';
 import type { PlatformServices, UserAgentData } from 'platform';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import type { Flavor } from '../flavor/flavor';
 import type { BuildSettings } from '../flavor/flavor_values';
 
@@ -32,8 +32,8 @@ import type { BuildSettings } from '../flavor/flavor_values';
  */
 export function googlePlacesBaseUrlOf(
   settings: BuildSettings = import.meta.env as unknown as BuildSettings,
-  flavor: Flavor = FlavorConfigExtensions.flavor,
-  backendBaseUrl: string = FlavorConfigExtensions.baseUrl,
+  flavor: Flavor,
+  backendBaseUrl: string,
 ): string {
   const set = settings['VITE_KIVO_GOOGLE_PLACES_URL'];
   if (set) return set;
@@ -41,6 +41,7 @@ export function googlePlacesBaseUrlOf(
 }
 
 export interface AppClientsInput {
+  readonly flavor: FlavorSettings;
   readonly platform: PlatformServices;
   /** The device description that start-up read. */
   readonly userAgentData: UserAgentData;
@@ -87,13 +88,17 @@ export class AppClients {
   readonly remoteConfigClient: RemoteConfigClient;
   readonly passwordClient: PasswordClient;
 
+  /** The flavour the clients were made for; the feature clients read it too. */
+  readonly flavor: FlavorSettings;
+
   constructor(input: AppClientsInput) {
     const { platform, onForceUpdateRequired } = input;
     const made = <T>(name: string, value: T): T => {
       this.built.push(name);
       return value;
     };
-    const flavor = FlavorConfigExtensions;
+    const { flavor } = input;
+    this.flavor = flavor;
     this.failureReporter = input.failureReporter;
     this.authStorage = made(
       'authStorage',
@@ -144,7 +149,7 @@ export class AppClients {
     this.authenticated = http;
     this.cms = made(
       'cms',
-      factory.strapi(flavor.strapiBaseUrl, () => FlavorConfigExtensions.strapiApiKey),
+      factory.strapi(flavor.strapiBaseUrl, () => flavor.strapiApiKey),
     );
     this.userProfileClient = made(
       'userProfileClient',

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import type { BlocObserver } from 'dovra_service';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { delay, http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -39,14 +40,16 @@ const origin = 'http://app.test';
 async function startRegistry(
   platform = createFakePlatform(),
   preferenceBackend = new InMemoryPreferenceBackend(),
+  blocObserver?: BlocObserver,
 ): Promise<AppRegistry> {
-  FlavorUtil.init('dev', {}, origin);
+  const flavor = FlavorUtil.init('dev', {}, origin);
   const preferences = await PreferenceStore.open(preferenceBackend);
   const crashReports = new CrashlyticsWrapper(
     () => platform.crashReporter,
     () => preferences,
   );
   return new AppRegistry({
+    flavor,
     preferences,
     launchCountService: new LaunchCountService(preferences),
     packageInfo: await platform.deviceInfo.getPackageInfo(),
@@ -60,6 +63,7 @@ async function startRegistry(
     initialLocation: '/home',
     memoryEntries: ['/home'],
     print: () => {},
+    ...(blocObserver ? { blocObserver } : {}),
   });
 }
 
@@ -106,6 +110,26 @@ describe('AppRegistry', () => {
 
     expect(result.kind).toBe('right');
     await vi.waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1));
+    registry.dispose();
+  });
+
+  it('gives its observer to the holders it makes at once, on first read and with the features', async () => {
+    const onError = vi.fn();
+    const registry = await startRegistry(undefined, undefined, { onError });
+    await registry.features();
+    const holders = [
+      registry.firebaseRemoteConfigCubit,
+      registry.authCubit,
+      registry.read(ThemeModeCubit),
+      registry.read(CartCubit),
+    ];
+    holders.forEach((holder, index) => holder.addError(new Error(`holder ${index}`)));
+    expect(onError.mock.calls.map(([, error]) => (error as Error).message)).toEqual([
+      'holder 0',
+      'holder 1',
+      'holder 2',
+      'holder 3',
+    ]);
     registry.dispose();
   });
 

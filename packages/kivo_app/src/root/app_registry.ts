@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
@@ -9,20 +10,12 @@ import {
   AppReviewService,
   AppReviewTrigger,
   AuthCubit,
-  AuthStateExtension,
-  ConnectMirrorPendingCubit,
-  ContentSharerKey,
   FirebaseRemoteConfigCubit,
   LocaleCubit,
-  MyProfileCubit,
-  MyProfileRefreshingBlocListener,
-  PendingVerificationTypeCubit,
   RemoteConfigCubit,
   StoreLauncher,
-  VerifyEmailCodeCubit,
   type KivoCommonCallbacks,
   type LaunchCountService,
-  type ProfileListenerScope,
 } from 'kivo_common';
 import type {
   DeviceInfo,
@@ -32,35 +25,34 @@ import type {
   RemoteConfigService,
   UserAgentData,
 } from 'platform';
+import { EmojiParserSource, type WebViewConfigurationValue } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
-import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import { appLanguageCode } from '../locale/offered_locales';
-import { AppLinkHandler } from '../links/app_link_handler';
-import { ShareUrlGenerator } from '../links/share_url_generator';
-import { Sharer } from '../links/sharer';
-import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
-import { incomingLocation, isOwnPublicPage } from '../routing/incoming_location';
-import { RouterExtension } from '../routing/route_args';
-import { storeExtra, type AppNavigator } from '../routing/route_navigation';
+import type { AppLinkHandler } from '../links/app_link_handler';
+import type { Sharer } from '../links/sharer';
+import { appNavigatorOf, type AppRouter } from '../routing/app_router';
+import type { AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
-import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppClients } from './app_clients';
+import { appCommonCallbacks } from './app_common_callbacks';
+import { appLocationOf, createAppLinkHandler } from './app_link_setup';
+import { addOwnProfileReloader, createAppSessionReactions } from './app_session_reactions';
 import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
 import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
 import { addSettingsServices } from './areas/settings_services';
+import { addShareServices } from './areas/share_services';
 import type { AreaContext } from './areas/area_context';
-import { createCommonCallbacks } from './common_configuration';
-import type { FeatureClients } from './feature_clients';
+import { buildAppRouter } from './build_app_router';
 import type { LoadedFeatures } from './feature_services';
 import { RegistryBuilder } from './registry_builder';
-import { SessionReactions } from './session_reactions';
+import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
-import type { WebViewConfigurationValue } from 'kivo_widgets';
 
 export interface AppRegistryInput {
+  readonly flavor: FlavorSettings;
   readonly preferences: PreferenceStore;
   readonly packageInfo: PackageInfo;
   readonly deviceInfo: DeviceInfo;
@@ -74,6 +66,8 @@ export interface AppRegistryInput {
   readonly failureReporter: ApiFailureReporter;
   /** Where the router starts. */
   readonly initialLocation: string;
+  /** Given to every state holder the root makes or provides; none without. */
+  readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: string[];
   readonly print?: (line: string) => void;
@@ -97,7 +91,10 @@ export class AppRegistry {
   readonly authCubit: AuthCubit;
   readonly analyticsRepository: AnalyticsRepository;
   readonly webViewConfiguration: WebViewConfigurationValue;
-  private readonly registry = new RegistryBuilder();
+  /** The one emoji table of the app, so stored short codes read alike on every page. */
+  readonly emojiParsers = new EmojiParserSource();
+  readonly blocObserver: BlocObserver;
+  private readonly registry: RegistryBuilder;
   private readonly area: AreaContext;
   private readonly navigator: AppNavigator;
   private currentEntries: readonly ProvidedEntry<unknown>[];
@@ -109,51 +106,25 @@ export class AppRegistry {
   private sheets: KivoSheets | null = null;
 
   constructor(private readonly input: AppRegistryInput) {
-    const { preferences, platform } = input;
-    const { registry } = this;
+    this.blocObserver = input.blocObserver ?? noBlocObserver;
+    const registry = new RegistryBuilder(this.blocObserver);
+    this.registry = registry;
     const analytics = input.analyticsService;
-    this.firebaseRemoteConfigCubit = new FirebaseRemoteConfigCubit(
-      input.remoteConfig,
-      input.crashReports,
+    this.firebaseRemoteConfigCubit = observeBloc(
+      new FirebaseRemoteConfigCubit(input.remoteConfig, input.crashReports),
+      this.blocObserver,
     );
     this.clients = new AppClients({
-      platform,
+      flavor: input.flavor,
+      platform: input.platform,
       userAgentData: input.userAgentData,
       crashReports: input.crashReports,
       failureReporter: input.failureReporter,
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
     });
-    this.router = new RouterBuilder({
-      authStateNotifier: this.clients.authStateNotifier,
-      // A share link's content is looked up with the content clients, which come with the features.
-      redirectRepository: new RouterRedirectRepository(
-        this.clients.publicProfileClient,
-        {
-          getContents: async (filter) =>
-            (await this.featureClients()).contentClient.getContents(filter),
-        },
-        {
-          queryEnriched: async (filter) =>
-            (await this.featureClients()).liveStreamClient.queryEnriched(filter),
-        },
-        {
-          queryEnriched: async (filter) =>
-            (await this.featureClients()).masterclassClient.queryEnriched(filter),
-        },
-      ),
-      splash: platform.splash,
-      initialLocation: input.initialLocation,
-      screenObservers: [
-        (name) => void platform.firebaseAnalytics.logScreenView(name).catch(() => undefined),
-        ...(FlavorConfigExtensions.isUXCamEnabled
-          ? [(name: string) => void platform.sessionRecording.tagScreenName(name).catch(() => {})]
-          : []),
-      ],
-      ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
-      pagesNeed: () => this.features(),
-    }).build();
-    this.webViewConfiguration = webViewConfigurationOf(platform.inAppBrowser);
+    this.router = buildAppRouter(input, this.clients, () => this.features());
+    this.webViewConfiguration = webViewConfigurationOf(input.platform.inAppBrowser);
 
     // Each area adds its own services; they reach each other's through the registry.
     const area = { registry, input, clients: this.clients, router: this.router };
@@ -173,98 +144,33 @@ export class AppRegistry {
     // Made at once: it reads the stored tokens, which decide where the router goes.
     this.authCubit = registry.read(AuthCubit);
 
-    const urls = new ShareUrlGenerator(FlavorConfigExtensions.associatedDomainUrl);
-    this.sharer = new Sharer(urls, platform.share);
-    registry.value(ShareUrlGenerator, urls);
-    registry.value(Sharer, this.sharer);
-    registry.value(ContentSharerKey, this.sharer);
+    this.sharer = addShareServices(area);
     const navigator = appNavigatorOf(this.router);
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
-    this.commonCallbacks = createCommonCallbacks({
+    this.commonCallbacks = appCommonCallbacks({
+      registry,
+      clients: this.clients,
+      router: this.router,
       navigator,
-      authStateNotifier: this.clients.authStateNotifier,
-      ownUsername: () => registry.read(MyProfileCubit).state.profile?.username ?? null,
-      currentPath: () => this.router.state.location.pathname,
-      analytics: analytics,
-      showComments: (options) => {
-        void this.features().then((features) => {
-          if (this.sheets) return features.showComments(this.sheets, options);
-        });
-      },
+      analytics,
+      features: () => this.features(),
+      sheets: () => this.sheets,
     });
-    const notifier = this.clients.authStateNotifier;
-    const currentLocation = () => RouterExtension.location(this.router);
-    // Links handed in from outside pass the same intake as the address the app opened on.
-    const go = (location: string) => {
-      const incoming = incomingLocation(location);
-      const state = storeExtra(incoming.extra);
-      void this.router.navigate(incoming.location, { replace: true, ...(state ? { state } : {}) });
-    };
-    const connectMirrorPending = () => registry.read(ConnectMirrorPendingCubit);
-    const pendingVerificationType = () => registry.read(PendingVerificationTypeCubit);
-    this.appLinkHandler = new AppLinkHandler({
-      config: {
-        associatedDomainUrl: FlavorConfigExtensions.associatedDomainUrl,
-        customScheme: FlavorConfigExtensions.customScheme,
-      },
-      session: () => ({
-        known: notifier.currentState.kind !== 'loading',
-        loggedIn: notifier.currentState.kind === 'loggedIn',
-      }),
-      currentLocation,
-      go,
-      setConnectMirrorPending: (content) => connectMirrorPending().setPendingWithContent(content),
-      setVerifyCode: (code) => registry.read(VerifyEmailCodeCubit).setCode(code),
-      pendingVerificationType: () => pendingVerificationType().state,
-      clearPendingVerificationType: () => pendingVerificationType().clear(),
+    const location = appLocationOf(this.router);
+    this.appLinkHandler = createAppLinkHandler(registry, this.clients, location);
+    this.sessionReactions = createAppSessionReactions({
+      input,
+      registry,
+      clients: this.clients,
+      location,
+      analytics,
+      firebaseRemoteConfigCubit: this.firebaseRemoteConfigCubit,
+      appLinkHandler: this.appLinkHandler,
+      features: () => this.features(),
+      featureLoad: () => this.featureLoad,
     });
-    // Opened on a public page of its own (an e-mail's verification link, say), the app stays
-    // there when the session turns out signed out, as it does for a link that waited for it.
-    let openedOnPublicPage = isOwnPublicPage(RouterExtension.location(this.router));
-    // The sign-in reactions read the profile holder at every signed-in start.
-    this.sessionReactions = new SessionReactions({
-      authStateNotifier: notifier,
-      preferences,
-      splash: platform.splash,
-      currentLocation,
-      go,
-      isQrLoginEnabled: () => this.firebaseRemoteConfigCubit.state.isQrLoginEnabled,
-      handleParkedLink: () => {
-        const opened = openedOnPublicPage;
-        openedOnPublicPage = false;
-        return this.appLinkHandler.onSessionKnown() || opened;
-      },
-      // The holders of contents and the shop come with their code: a sign-in loads it, a
-      // sign-out waits for a load under way and skips what never came.
-      reloadSteps: MyProfileRefreshingBlocListener.loginSteps(
-        this.scopeAfter(() => this.features()),
-        (state) => {
-          const userId = AuthStateExtension.userId(state);
-          if (userId) analytics.identifyUser(userId);
-        },
-      ),
-      cleanUpSteps: [
-        // The next account must not see this one's wishlist hearts.
-        () =>
-          this.featureLoad?.then((features) =>
-            features.clients.wishlistClient.invalidateAllWishlistItemCaches(),
-          ),
-        // A mirror code scanned for this account must not sign the mirror in for the next.
-        () => connectMirrorPending().clearPending(),
-        ...MyProfileRefreshingBlocListener.logoutSteps(
-          this.scopeAfter(() => this.featureLoad ?? Promise.resolve()),
-          () => analytics.resetUser(),
-        ),
-      ],
-    });
-    registry.value(OwnProfileReloaderKey, async () => {
-      // After the sign-in's own clear and reload have started, so neither drops this answer.
-      await this.sessionReactions.reloadStarted();
-      const cubit = registry.read(MyProfileCubit);
-      await cubit.load({ forceRefresh: true });
-      return cubit.state.profile ?? null;
-    });
+    addOwnProfileReloader(registry, this.sessionReactions);
 
     this.currentEntries = registry.entries;
     // Made at once: the flags load and poll from the start.
@@ -320,21 +226,8 @@ export class AppRegistry {
    * rest comes with the first page that needs it.
    */
   private allTexts(): Promise<KivoLocalizations> {
-    return loadKivoLocalizations(appLanguageCode(this.registry.read(LocaleCubit).state.locale));
-  }
-
-  private async featureClients(): Promise<FeatureClients> {
-    return (await this.features()).clients;
-  }
-
-  /** The registry as the session steps read it, their optional holders after `ready`. */
-  private scopeAfter(ready: () => Promise<unknown>): ProfileListenerScope {
-    const { registry } = this;
-    return {
-      read: (key) => registry.read(key),
-      readOrNull: (key) => registry.readOrNull(key),
-      optionalProvided: ready,
-    };
+    const { locale } = this.registry.read(LocaleCubit).state;
+    return loadKivoLocalizations(appLanguageCode(this.input.flavor, locale));
   }
 
   /** Every fifth launch asks for a review; start-up has counted this launch already. */

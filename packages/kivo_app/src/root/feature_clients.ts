@@ -25,7 +25,6 @@ import {
   VendorClient,
   WishlistClient,
 } from 'kivo_network';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { googlePlacesBaseUrlOf, type AppClients } from './app_clients';
 
 /**
@@ -64,7 +63,7 @@ export class FeatureClients {
       core.built.push(name);
       return value;
     };
-    const flavor = FlavorConfigExtensions;
+    const { flavor } = core;
     const http = core.authenticated;
     // The event connections share the root's one token refresh.
     this.sseRepository = made(
@@ -109,7 +108,7 @@ export class FeatureClients {
       'googlePlacesClient',
       new GooglePlacesClient(
         createGooglePlacesHttpClient({
-          baseUrl: googlePlacesBaseUrlOf(),
+          baseUrl: googlePlacesBaseUrlOf(undefined, flavor.flavor, flavor.baseUrl),
           transport: core.transport,
           ...(core.print ? { print: core.print } : {}),
         }),

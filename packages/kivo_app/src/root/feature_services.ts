@@ -77,7 +77,12 @@ export function addFeatureServices(core: AreaContext, input: FeatureServicesInpu
   });
   registry.value(
     ContentMoreEnvironmentKey,
-    moreSheetEnvironment(input.navigator, area.input.platform.clipboard, input.currentPath),
+    moreSheetEnvironment(
+      area.input.flavor.isDeveloper,
+      input.navigator,
+      area.input.platform.clipboard,
+      input.currentPath,
+    ),
   );
   return {
     RootViews: VideoDownloadListener,

@@ -1,5 +1,10 @@
 import { provide, type ProvidedEntry, type ProviderKey } from 'dovra_widgets';
-import type { StateStreamable } from 'dovra_service';
+import {
+  noBlocObserver,
+  observeBloc,
+  type BlocObserver,
+  type StateStreamable,
+} from 'dovra_service';
 
 type Closable = StateStreamable<unknown, unknown>;
 
@@ -19,6 +24,9 @@ export class RegistryBuilder implements ServiceReader {
   private readonly byKey = new Map<ProviderKey<unknown>, ProvidedEntry<unknown>>();
   private readonly made: Closable[] = [];
 
+  /** `observer` is given to every holder made here. */
+  constructor(private readonly observer: BlocObserver = noBlocObserver) {}
+
   /** A service made on its first read; returns how to read it. */
   service<T>(key: ProviderKey<T>, create: () => T): () => T {
     return this.add(key, once(create));
@@ -27,7 +35,7 @@ export class RegistryBuilder implements ServiceReader {
   /** A state holder made on its first read and closed with the root. */
   holder<T extends Closable>(key: ProviderKey<T>, create: () => T): () => T {
     return this.service(key, () => {
-      const holder = create();
+      const holder = observeBloc(create(), this.observer);
       this.made.push(holder);
       return holder;
     });

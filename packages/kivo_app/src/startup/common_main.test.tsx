@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { blocObserver } from 'dovra_service';
 import { InMemoryPreferenceBackend, createFakePlatform, type FakePlatformServices } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
 import type { Flavor } from '../flavor/flavor';
@@ -47,7 +46,6 @@ function startup(overrides: Partial<StartupServices> & { flavor?: Flavor } = {})
 afterEach(() => {
   ErrorHooks.frameworkErrorHandler = null;
   ErrorHooks.errorViewBuilder = null;
-  blocObserver.current = {};
 });
 
 describe('commonMain', () => {
@@ -202,11 +200,12 @@ describe('error hooks per flavour', () => {
     const run = startup({ flavor: 'qa' });
     await commonMain(run.services);
     expect(ErrorHooks.frameworkErrorHandler).not.toBeNull();
-    expect(blocObserver.current.onError).toBeDefined();
+    const blocObserver = run.started[0]!.blocObserver!;
+    expect(blocObserver.onError).toBeDefined();
 
     uncaught(run.errorTarget, new Error('zone'));
     ErrorHooks.frameworkErrorHandler?.({ error: new Error('build') });
-    blocObserver.current.onError?.({} as never, new Error('holder'), undefined);
+    blocObserver.onError?.({} as never, new Error('holder'), undefined);
     await vi.waitFor(() =>
       expect(run.platform.crashReporter.reports.map((r) => (r.error as Error).message)).toEqual([
         'zone',
@@ -221,7 +220,7 @@ describe('error hooks per flavour', () => {
     const run = startup({ flavor: 'dev' });
     await commonMain(run.services);
     expect(ErrorHooks.frameworkErrorHandler).not.toBeNull();
-    expect(blocObserver.current.onError).toBeUndefined();
+    expect(run.started[0]?.blocObserver?.onError).toBeUndefined();
 
     uncaught(run.errorTarget, new Error('zone'));
     ErrorHooks.frameworkErrorHandler?.({ error: new Error('build') });

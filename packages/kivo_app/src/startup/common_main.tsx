@@ -15,7 +15,7 @@ import { Logging } from '../developer/logging';
 import { ErrorHooks } from '../error/error_hooks';
 import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import type { Flavor } from '../flavor/flavor';
-import { FlavorConfigExtensions, FlavorUtil } from '../flavor/flavor_util';
+import { FlavorUtil, type FlavorSettings } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { KivoAppProps } from '../kivo_app';
 import { appLanguageCode } from '../locale/offered_locales';
@@ -32,7 +32,10 @@ export interface StartupServices {
   readonly initializeFirebase: () => Promise<void>;
   /** Answers the remote settings instance handed to the root. */
   readonly remoteConfigInitializer: {
-    init(crashReports: CrashlyticsWrapper): Promise<RemoteConfigService | null>;
+    init(
+      crashReports: CrashlyticsWrapper,
+      flavor: FlavorSettings,
+    ): Promise<RemoteConfigService | null>;
   };
   readonly initFirebaseMessaging: () => Promise<void>;
   readonly phraseOta: { setup(distributionId: string, environmentSecret: string): Promise<void> };
@@ -56,40 +59,52 @@ export async function commonMain(services: StartupServices): Promise<void> {
     () => services.platform.crashReporter,
     () => preferences,
   );
+  // Set up by the first steps; the error handlers read it from then on.
+  const flavor: StartedFlavor = { settings: null };
   const onError = (error: unknown, stackTrace: string | undefined) =>
-    zoneHandler(error, stackTrace, print, crashReports);
+    zoneHandler(flavor, error, stackTrace, print, crashReports);
   installGuardedZone(services.errorTarget ?? globalThis, onError);
   try {
-    await startUp(services, print, crashReports, (store) => (preferences = store));
+    await startUp(services, flavor, print, crashReports, (store) => (preferences = store));
   } catch (error) {
     onError(error, error instanceof Error ? error.stack : undefined);
   }
 }
 
+interface StartedFlavor {
+  settings: FlavorSettings | null;
+}
+
 /** A flavour switch, or `beforeInit` while the flavour is not set up yet. */
-function flavorSwitch(name: 'logging' | 'crashlytics', beforeInit: boolean): boolean {
+function flavorSwitch(
+  flavor: StartedFlavor,
+  name: 'logging' | 'crashlytics',
+  beforeInit: boolean,
+): boolean {
   try {
-    return FlavorConfigExtensions[name];
+    return flavor.settings ? flavor.settings[name] : beforeInit;
   } catch {
     return beforeInit;
   }
 }
 
 function zoneHandler(
+  flavor: StartedFlavor,
   error: unknown,
   stackTrace: string | undefined,
   print: (line: string) => void,
   crashReports: CrashlyticsWrapper,
 ): void {
   // Before the flavour is known nothing decides, so the error is printed and not reported.
-  if (flavorSwitch('logging', true)) print(`${String(error)}\n${stackTrace ?? ''}`);
-  if (flavorSwitch('crashlytics', false)) {
+  if (flavorSwitch(flavor, 'logging', true)) print(`${String(error)}\n${stackTrace ?? ''}`);
+  if (flavorSwitch(flavor, 'crashlytics', false)) {
     void crashReports.recordError(error, stackTrace).catch(() => {});
   }
 }
 
 /** Runs a step of an outside service; its failure is logged and reported, and start-up goes on. */
 async function outsideStep<T>(
+  flavor: StartedFlavor,
   crashReports: CrashlyticsWrapper,
   name: string,
   run: () => Promise<T>,
@@ -100,7 +115,7 @@ async function outsideStep<T>(
   } catch (error) {
     const stackTrace = error instanceof Error ? error.stack : undefined;
     log.severe(`Start-up step "${name}" failed: ${String(error)}`, error, stackTrace);
-    if (flavorSwitch('crashlytics', false)) {
+    if (flavorSwitch(flavor, 'crashlytics', false)) {
       void crashReports
         .recordError(error, stackTrace, { reason: `start-up step ${name}` })
         .catch(() => {});
@@ -111,31 +126,33 @@ async function outsideStep<T>(
 
 async function startUp(
   services: StartupServices,
+  started: StartedFlavor,
   print: (line: string) => void,
   crashReports: CrashlyticsWrapper,
   onPreferences: (store: PreferenceStore) => void,
 ): Promise<void> {
   const { platform } = services;
   const step = <T,>(name: string, run: () => Promise<T>, fallback: T) =>
-    outsideStep(crashReports, name, run, fallback);
+    outsideStep(started, crashReports, name, run, fallback);
   await step('splash', () => platform.splash.keep(), undefined);
-  FlavorUtil.init(services.flavor, services.buildSettings);
-  Logging.init(print);
+  const flavor = FlavorUtil.init(services.flavor, services.buildSettings);
+  started.settings = flavor;
+  Logging.init(flavor.logging, print);
   const preferences = await PreferenceStore.open(platform.preferences);
   onPreferences(preferences);
   // The first frame needs the start pages' texts of its language: they load while the other steps
   // run, and the rest of them once the first page is up.
   const catalogue = loadStartKivoLocalizations(
-    appLanguageCode(new LocaleRepository(preferences).loadCurrentLocale()),
+    appLanguageCode(flavor, new LocaleRepository(preferences).loadCurrentLocale()),
   );
   // And the titles' face, which every first page sets its heading in; a page waits for the
   // rest of its faces itself.
   const fonts = loadInterfaceFonts(3000, titleFaces);
   ErrorHooks.errorViewBuilder = (details) => <KivoErrorScreen withAppBar errorDetails={details} />;
-  const failureReporter = new ApiFailureReporter(crashReports, FlavorConfigExtensions.crashlytics);
-  setupErrorLogging(print, crashReports);
-  const distributionId = FlavorConfigExtensions.phraseOtaDistributionId;
-  const environmentSecret = FlavorConfigExtensions.phraseOtaEnvironmentSecret;
+  const failureReporter = new ApiFailureReporter(crashReports, flavor.crashlytics);
+  const blocObserver = setupErrorLogging(flavor, print, crashReports);
+  const distributionId = flavor.phraseOtaDistributionId;
+  const environmentSecret = flavor.phraseOtaEnvironmentSecret;
   if (distributionId && environmentSecret) {
     void step(
       'texts',
@@ -153,12 +170,16 @@ async function startUp(
     firebase.then(() =>
       step(
         'crash collection',
-        () => crashReports.setCrashlyticsCollectionEnabled(FlavorConfigExtensions.crashlytics),
+        () => crashReports.setCrashlyticsCollectionEnabled(flavor.crashlytics),
         undefined,
       ),
     ),
     firebase.then(() =>
-      step('remote config', () => services.remoteConfigInitializer.init(crashReports), null),
+      step(
+        'remote config',
+        () => services.remoteConfigInitializer.init(crashReports, flavor),
+        null,
+      ),
     ),
     firebase.then(() => step('messaging', services.initFirebaseMessaging, undefined)),
     step(
@@ -189,6 +210,8 @@ async function startUp(
     analyticsService: services.analyticsService,
     crashReports,
     failureReporter,
+    blocObserver,
+    flavor,
   });
 }
 

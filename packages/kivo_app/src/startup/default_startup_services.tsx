@@ -57,7 +57,8 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
     analyticsService,
     initializeFirebase: async () => {},
     remoteConfigInitializer: {
-      init: (crashReports) => initRemoteConfig(settings, crashReports),
+      init: (crashReports, flavorSettings) =>
+        initRemoteConfig(flavorSettings, settings, crashReports),
     },
     initFirebaseMessaging: async () => {},
     phraseOta: { setup: async () => {} },

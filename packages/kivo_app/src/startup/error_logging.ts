@@ -1,7 +1,7 @@
-import { blocObserver, type BlocObserver } from 'dovra_service';
+import { noBlocObserver, type BlocObserver } from 'dovra_service';
 import type { CrashlyticsWrapper } from 'kivo_network';
 import { ErrorHooks } from '../error/error_hooks';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 
 /** Records every error a state holder reports as a non-fatal crash report. */
 function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
@@ -14,14 +14,15 @@ function appBlocObserver(crashReports: CrashlyticsWrapper): BlocObserver {
 
 /**
  * Installs the error hooks the flavour asks for. The web has one road for uncaught errors, which
- * the guarded zone owns; the state-holder observer and the framework hook are the others.
+ * the guarded zone owns; the framework hook is another, and the state-holder observer it answers
+ * the third, which the root gives to its holders.
  */
 export function setupErrorLogging(
+  flavor: Pick<FlavorSettings, 'logging' | 'crashlytics'>,
   print: (line: string) => void,
   crashReports: CrashlyticsWrapper,
-): void {
-  const logging = FlavorConfigExtensions.logging;
-  const crashlytics = FlavorConfigExtensions.crashlytics;
+): BlocObserver {
+  const { logging, crashlytics } = flavor;
   if (logging || crashlytics) {
     ErrorHooks.frameworkErrorHandler = (details) => {
       if (logging)
@@ -31,5 +32,5 @@ export function setupErrorLogging(
       if (crashlytics) void crashReports.recordFrameworkError(details).catch(() => {});
     };
   }
-  if (crashlytics) blocObserver.current = appBlocObserver(crashReports);
+  return crashlytics ? appBlocObserver(crashReports) : noBlocObserver;
 }

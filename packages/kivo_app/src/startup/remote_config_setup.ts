@@ -1,7 +1,7 @@
 import { FirebaseRemoteConfigInitializer } from 'kivo_common';
 import type { CrashlyticsWrapper } from 'kivo_network';
 import { FirebaseRemoteConfig, StandInRemoteConfig, type RemoteConfigService } from 'platform';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import type { BuildSettings } from '../flavor/flavor_values';
 
 /**
@@ -9,9 +9,12 @@ import type { BuildSettings } from '../flavor/flavor_values';
  * others the Firebase project named by the build settings. Without a project there are none,
  * and the app runs on the built-in defaults.
  */
-function createRemoteConfigService(settings: BuildSettings): RemoteConfigService | null {
-  if (FlavorConfigExtensions.flavor === 'dev') {
-    return new StandInRemoteConfig(FlavorConfigExtensions.baseUrl);
+function createRemoteConfigService(
+  flavor: FlavorSettings,
+  settings: BuildSettings,
+): RemoteConfigService | null {
+  if (flavor.flavor === 'dev') {
+    return new StandInRemoteConfig(flavor.baseUrl);
   }
   const project = firebaseProjectOf(settings);
   return project ? new FirebaseRemoteConfig(project) : null;
@@ -28,9 +31,10 @@ export function firebaseProjectOf(
 }
 
 export async function initRemoteConfig(
+  flavor: FlavorSettings,
   settings: BuildSettings,
   crashReports: CrashlyticsWrapper,
 ): Promise<RemoteConfigService | null> {
-  const service = createRemoteConfigService(settings);
+  const service = createRemoteConfigService(flavor, settings);
   return service ? new FirebaseRemoteConfigInitializer(service, crashReports).init() : null;
 }

@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
+import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import { KivoApp } from '../kivo_app';
 import { AnalyticsService, LaunchCountService } from 'kivo_common';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
@@ -20,6 +21,7 @@ export async function renderKivoApp(
   );
   render(
     <KivoApp
+      flavor={FlavorConfigExtensions}
       preferences={preferences}
       packageInfo={await platform.deviceInfo.getPackageInfo()}
       deviceInfo={await platform.deviceInfo.getDeviceInfo()}

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { Subject, type Observable } from 'rxjs';
-import { NicknameExtractor } from 'kivo_widgets';
+import { EmojiParserSource, NicknameExtractor } from 'kivo_widgets';
 import { Comment, PublicProfile } from 'kivo_network';
 import { standInContentRepository } from '../content/content_test_fixture';
 import { standInProfileRepository } from '../profile/profile_test_fixture';
@@ -10,13 +10,15 @@ import type { ContentEventData } from '../content/content_events_cubit';
 import { AddCommentCubit } from './add_comment_cubit';
 import { AddCommentState } from './add_comment_state';
 import { CommentCountCubit } from './comment_count_cubit';
-import { commentTextEncoding } from './widgets/comment_text_encoding';
+import { commentTextEncodingOf } from './widgets/comment_text_encoding';
 import { CommentsCubit, LiveCommentsCubit } from './comments_cubit';
 import { DeleteCommentCubit } from './delete_comment_cubit';
 import { LikeCommentCubit } from './like_comment_cubit';
 import { LocalAddCommentCubit, LocalCommentsCubit } from './local_comment_cubits';
 import { TaggingNicknameCubit } from './tagging_nickname_cubit';
 import { TextTagTransformer } from './text_tag_transformer';
+
+const commentTextEncoding = commentTextEncodingOf(new EmojiParserSource());
 
 const { store, server, requests } = setUpStandIn();
 

@@ -1,5 +1,5 @@
 import { ApiFailureReporter } from 'kivo_network';
-import { DateTimeFactory, blocObserver } from 'dovra_service';
+import { DateTimeFactory } from 'dovra_service';
 import { InMemoryPreferenceBackend } from 'platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RemoteConfigCubit, RemoteConfigState } from './remote_config_cubit';
@@ -32,7 +32,6 @@ afterEach(async () => {
   cubit = undefined;
   vi.useRealTimers();
   DateTimeFactory.clock = realClock;
-  blocObserver.current = {};
 });
 
 async function startCubit(client: FakeRemoteConfigClient, entries: Record<string, unknown> = {}) {
@@ -134,7 +133,6 @@ describe('RemoteConfigCubit', () => {
 
   it('hands a failed preference write to the caller, or to the error report when nobody awaits', async () => {
     const errors: unknown[] = [];
-    blocObserver.current = { onError: (_bloc, error) => errors.push(error) };
     const backend = new InMemoryPreferenceBackend();
     backend.set = () => Promise.reject(new Error('disk full'));
     const preferences = await openPreferences({}, backend);
@@ -145,6 +143,7 @@ describe('RemoteConfigCubit', () => {
         ApiFailureReporter.none(),
       ),
     );
+    cubit.observeWith({ onError: (_bloc, error) => errors.push(error) });
     await vi.advanceTimersByTimeAsync(0);
 
     expect(errors).toEqual([new Error('disk full')]);

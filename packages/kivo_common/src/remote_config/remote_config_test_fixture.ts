@@ -2,24 +2,21 @@ import { Logger } from 'dovra_service';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { InMemoryCrashReporter } from 'platform';
 
-/** Collects crash reports and the debug log of one test; `restore` undoes the log switch. */
+/** Collects crash reports and the debug log of one test; `restore` stops the log listener. */
 export function watchReportsAndLog() {
   const reporter = new InMemoryCrashReporter();
   const crashReports = new CrashlyticsWrapper(
     () => reporter,
     () => undefined,
   );
-  const level = Logger.level;
-  Logger.level = 'ALL';
   const lines: string[] = [];
-  const stop = Logger.onRecord((record) => lines.push(record.message));
+  const stop = Logger.onRecord((record) => lines.push(record.message), 'ALL');
   return {
     reporter,
     crashReports,
     lines,
     restore() {
       stop();
-      Logger.level = level;
     },
   };
 }

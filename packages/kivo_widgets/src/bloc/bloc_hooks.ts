@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
-import type { StateStreamable } from 'dovra_service';
+import { observeBloc, type BlocObserver, type StateStreamable } from 'dovra_service';
+import { useBlocObserver } from './bloc_observer_configuration';
 
-function subscribeTo(bloc: StateStreamable<unknown, unknown>) {
+// A holder a view made itself is observed once a view reads it.
+function subscribeTo(bloc: StateStreamable<unknown, unknown>, observer: BlocObserver) {
   return (onChange: () => void) => {
+    observeBloc(bloc, observer);
     const subscription = bloc.stream.subscribe(onChange);
     return () => subscription.unsubscribe();
   };
@@ -11,7 +14,11 @@ function subscribeTo(bloc: StateStreamable<unknown, unknown>) {
 
 /** The holder's current state; the view re-renders on every published state. */
 export function useCubitState<S>(bloc: StateStreamable<S, unknown>): S {
-  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
+  const observer = useBlocObserver();
+  const subscribe = useCallback(
+    (onChange: () => void) => subscribeTo(bloc, observer)(onChange),
+    [bloc, observer],
+  );
   return useSyncExternalStore(
     subscribe,
     () => bloc.state,
@@ -24,8 +31,12 @@ export function useCubitSelector<S, T>(
   bloc: StateStreamable<S, unknown>,
   selector: (state: S) => T,
 ): T {
+  const observer = useBlocObserver();
   const last = useRef<{ state: S; selector: (state: S) => T; selected: T } | null>(null);
-  const subscribe = useCallback((onChange: () => void) => subscribeTo(bloc)(onChange), [bloc]);
+  const subscribe = useCallback(
+    (onChange: () => void) => subscribeTo(bloc, observer)(onChange),
+    [bloc, observer],
+  );
   const getSnapshot = () => {
     const state = bloc.state;
     const previous = last.current;
@@ -55,9 +66,10 @@ export function useOptionalCubitValue<B extends StateStreamable<unknown, unknown
   read: (bloc: B) => T,
   fallback: T,
 ): T {
+  const observer = useBlocObserver();
   const subscribe = useCallback(
-    (onChange: () => void) => (bloc ? subscribeTo(bloc)(onChange) : noSubscription()),
-    [bloc],
+    (onChange: () => void) => (bloc ? subscribeTo(bloc, observer)(onChange) : noSubscription()),
+    [bloc, observer],
   );
   const snapshot = () => (bloc ? read(bloc) : fallback);
   return useSyncExternalStore(subscribe, snapshot, snapshot);
@@ -72,11 +84,13 @@ export function useBlocListener<S>(
   listener: (state: S) => void,
   listenWhen: (previous: S, next: S) => boolean = () => true,
 ): void {
+  const observer = useBlocObserver();
   const latest = useRef({ listener, listenWhen });
   useEffect(() => {
     latest.current = { listener, listenWhen };
   });
   useEffect(() => {
+    observeBloc(bloc, observer);
     let previous = bloc.state;
     const subscription = bloc.stream.subscribe((next) => {
       const shouldListen = latest.current.listenWhen(previous, next);
@@ -84,7 +98,7 @@ export function useBlocListener<S>(
       if (shouldListen) latest.current.listener(next);
     });
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, observer]);
 }
 
 /** Calls `listener` for each one-shot presentation event of the holder. */
@@ -92,12 +106,14 @@ export function usePresentationListener<P>(
   bloc: StateStreamable<unknown, P>,
   listener: (event: P) => void,
 ): void {
+  const observer = useBlocObserver();
   const latest = useRef(listener);
   useEffect(() => {
     latest.current = listener;
   });
   useEffect(() => {
+    observeBloc(bloc, observer);
     const subscription = bloc.presentation.subscribe((event) => latest.current(event));
     return () => subscription.unsubscribe();
-  }, [bloc]);
+  }, [bloc, observer]);
 }

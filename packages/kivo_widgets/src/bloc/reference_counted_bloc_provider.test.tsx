@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
-import { Cubit, ReferenceCountedBlocMixin, blocObserver } from 'dovra_service';
+import { describe, expect, it } from 'vitest';
+import { Cubit, ReferenceCountedBlocMixin } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { ReferenceCountedBlocProvider } from './reference_counted_bloc_provider';
 
@@ -49,14 +49,10 @@ function Pages({
 // The provider closes without awaiting; let the close chain run.
 const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-afterEach(() => {
-  blocObserver.current = {};
-});
-
 describe('ReferenceCountedBlocProvider', () => {
   it('releases a shared holder only when the last provider leaves, safeClose first and once', async () => {
     const shared = new CartCubit();
-    blocObserver.current = { onClose: (bloc) => (bloc as CartCubit).log.push('close') };
+    shared.observeWith({ onClose: (bloc) => (bloc as CartCubit).log.push('close') });
     const view = render(<Pages shared={shared} showFirst showSecond />);
     expect(screen.getByText('catalogue: 0')).toBeInTheDocument();
     expect(screen.getByText('checkout: 0')).toBeInTheDocument();

@@ -3,10 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { LinkLauncherConfiguration } from '../views/link_launcher';
 import { ExpandableHtml } from './expandable_html';
-import { EmojiParserExtension } from '../rich_text/emoji_parser';
+import { defaultEmojiParsers } from '../rich_text/emoji_parser';
 
 // The emoji name table loads on demand; these cases run with it loaded.
-beforeAll(() => EmojiParserExtension.load());
+beforeAll(() => defaultEmojiParsers.load());
 
 // jsdom lays nothing out: the content height is what the test says it is.
 function contentHeight(pixels: number) {

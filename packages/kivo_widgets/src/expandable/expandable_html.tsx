@@ -11,7 +11,7 @@ import {
   type CSSProperties,
   type MouseEvent,
 } from 'react';
-import { EmojiParserExtension, useEmojiParser, type EmojiParser } from '../rich_text/emoji_parser';
+import { useEmojiParser, type EmojiParser } from '../rich_text/emoji_parser';
 import { useLinkLauncher } from '../views/link_launcher';
 import { isProductHtml, safeLink, sanitizeProductHtml } from './product_html_sanitizer';
 
@@ -30,10 +30,7 @@ export interface ExpandableHtmlProps {
 }
 
 /** Sanitised markup, line feeds of plain text as line breaks, short codes as emoji. */
-export function prepareHtmlString(
-  html: string,
-  parser: EmojiParser = EmojiParserExtension.instance,
-): string {
+export function prepareHtmlString(html: string, parser: EmojiParser): string {
   const sanitized = sanitizeProductHtml(html);
   const markup = isProductHtml(sanitized) ? sanitized : sanitized.replaceAll('\n', '<br>');
   return parser.emojify(markup);

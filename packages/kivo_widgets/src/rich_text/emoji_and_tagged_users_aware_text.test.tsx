@@ -7,14 +7,17 @@ import {
   richTextStyles,
 } from './emoji_and_tagged_users_aware_text_span';
 import { TextSpanRendering } from './text_span_rendering';
-import { EmojiParserExtension } from './emoji_parser';
+import { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
+import { EmojiParserConfiguration, EmojiParserSource, defaultEmojiParsers } from './emoji_parser';
 
 // The emoji name table loads on demand; these cases run with it loaded.
-beforeAll(() => EmojiParserExtension.load());
+beforeAll(() => defaultEmojiParsers.load());
 
 describe('parseRichText', () => {
   it('cuts out emoji runs first, then mentions up to the first non-nickname character', () => {
-    expect(parseRichText('Great look 😍😍 @anna!', { mentions: true })).toEqual([
+    expect(
+      parseRichText('Great look 😍😍 @anna!', defaultEmojiParsers.parser, { mentions: true }),
+    ).toEqual([
       { kind: 'plain', text: 'Great look ' },
       { kind: 'emoji', text: '😍😍' },
       { kind: 'plain', text: ' ' },
@@ -50,14 +53,18 @@ describe('parseRichText', () => {
       ],
     ],
   ])('%s', (_case, text, expected) => {
-    expect(parseRichText(text).map((piece) => [piece.kind, piece.text])).toEqual(expected);
+    expect(
+      parseRichText(text, defaultEmojiParsers.parser).map((piece) => [piece.kind, piece.text]),
+    ).toEqual(expected);
   });
 
   it('appends the suffix last', () => {
-    expect(parseRichText('hi', { suffix: 'show more' }).at(-1)).toEqual({
-      kind: 'suffix',
-      text: 'show more',
-    });
+    expect(parseRichText('hi', defaultEmojiParsers.parser, { suffix: 'show more' }).at(-1)).toEqual(
+      {
+        kind: 'suffix',
+        text: 'show more',
+      },
+    );
   });
 });
 
@@ -147,14 +154,14 @@ describe('TextSpanRendering.highlightOccurrences', () => {
 
 describe('before the emoji table is loaded', () => {
   it('a text shows its short codes as typed, then their emoji once the table is there', async () => {
-    vi.resetModules();
-    const { EmojiAndTaggedUsersAwareTextSpan: Span } =
-      await import('./emoji_and_tagged_users_aware_text_span');
-    const { EmojiAwareTextEditingController: Controller } =
-      await import('./emoji_aware_text_editing_controller');
-    const controller = new Controller('hi :fire:');
+    const fresh = new EmojiParserSource();
+    const controller = new EmojiAwareTextEditingController(fresh, 'hi :fire:');
     expect(controller.text).toBe('hi :fire:');
-    render(<Span text="so :fire:" />);
+    render(
+      <EmojiParserConfiguration source={fresh}>
+        <EmojiAndTaggedUsersAwareTextSpan text="so :fire:" />
+      </EmojiParserConfiguration>,
+    );
     expect(screen.getByText('so :fire:')).toBeInTheDocument();
     expect(await screen.findByText('🔥')).toHaveAttribute('data-piece', 'emoji');
     expect(controller.text).toBe('hi 🔥');

@@ -1,6 +1,6 @@
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
-import { EmojiParserExtension, useEmojiParser } from './emoji_parser';
+import { useEmojiParser, type EmojiParser } from './emoji_parser';
 import { emojiRegex } from './emoji_pattern';
 import { NicknameExtractor, type RichTextPiece } from './nickname_extractor';
 
@@ -27,9 +27,10 @@ const suffixColors = { light: '#616161', dark: '#9E9E9E' } as const;
 /** Cuts a text into plain, emoji, mention and suffix pieces, short codes turned into emoji. */
 export function parseRichText(
   text: string,
+  parser: EmojiParser,
   options: { readonly mentions?: boolean; readonly suffix?: string } = {},
 ): RichTextPiece[] {
-  const emojified = EmojiParserExtension.instance.emojify(text);
+  const emojified = parser.emojify(text);
   const pieces: RichTextPiece[] = [];
   const addStretch = (stretch: string) => {
     if (stretch.length === 0) return;
@@ -96,8 +97,8 @@ export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAware
   const { onTapNickname, myNickname, onTapSuffix } = props;
   const styles = richTextStyles(props.style, props.emojiSize, useTheme().palette.mode);
   // Short codes turn into emoji once the name table is loaded.
-  useEmojiParser();
-  const pieces = parseRichText(props.text, {
+  const parser = useEmojiParser();
+  const pieces = parseRichText(props.text, parser, {
     mentions: onTapNickname !== undefined,
     suffix: props.suffix,
   });

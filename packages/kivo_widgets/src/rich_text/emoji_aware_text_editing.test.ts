@@ -6,10 +6,14 @@ import {
   emojifyValue,
 } from './emoji_aware_text_editing_value';
 import { NicknameExtractor } from './nickname_extractor';
-import { EmojiParserExtension } from './emoji_parser';
+import { EmojiParserSource, type EmojiParser } from './emoji_parser';
 
 // The emoji name table loads on demand; these cases run with it loaded.
-beforeAll(() => EmojiParserExtension.load());
+const emojis = new EmojiParserSource();
+let parser: EmojiParser;
+beforeAll(async () => {
+  parser = await emojis.load();
+});
 
 const at = (text: string, start: number, end = start): TextEditingValue => ({
   text,
@@ -28,19 +32,21 @@ describe('emojifyValue', () => {
     ['unknown name keeps the caret', at(':notaname:', 5), at(':notaname:', 5)],
     ['caret past the end', at('x', 9), at('x', 1)],
   ])('%s', (_case, value, expected) => {
-    expect(emojifyValue(value)).toEqual(expected);
+    expect(emojifyValue(value, parser)).toEqual(expected);
   });
 
   it('gives the emoji and the short-code form of a value', () => {
     const value = at('top :+1: 👍', 0);
-    expect(EmojiAwareTextEditingValueExtension.emojifiedText(value)).toBe('top 👍 👍');
-    expect(EmojiAwareTextEditingValueExtension.unemojifiedText(value)).toBe('top :+1: :thumbsup:');
+    expect(EmojiAwareTextEditingValueExtension.emojifiedText(value, parser)).toBe('top 👍 👍');
+    expect(EmojiAwareTextEditingValueExtension.unemojifiedText(value, parser)).toBe(
+      'top :+1: :thumbsup:',
+    );
   });
 });
 
 describe('EmojiAwareTextEditingController', () => {
   it('holds the emoji form and gives back short codes to send', () => {
-    const controller = new EmojiAwareTextEditingController('so :fire:');
+    const controller = new EmojiAwareTextEditingController(emojis, 'so :fire:');
     expect(controller.value).toEqual(at('so 🔥', 5));
     expect(controller.unemojifiedText).toBe('so :fire:');
   });
@@ -51,14 +57,14 @@ describe('EmojiAwareTextEditingController', () => {
     ['a short code, turned into its emoji', at('ab', 1), ':fire:', at('a🔥b', 3)],
     ['at the end', at('ab', 2), '!', at('ab!', 3)],
   ])('inserts %s', (_case, start, inserted, expected) => {
-    const controller = new EmojiAwareTextEditingController();
+    const controller = new EmojiAwareTextEditingController(emojis);
     controller.value = start;
     controller.insertText(inserted);
     expect(controller.value).toEqual(expected);
   });
 
   it('tells listeners of changes only', () => {
-    const controller = new EmojiAwareTextEditingController('a');
+    const controller = new EmojiAwareTextEditingController(emojis, 'a');
     const listener = vi.fn();
     controller.subscribe(listener);
     controller.value = at('a', 1);
@@ -68,7 +74,7 @@ describe('EmojiAwareTextEditingController', () => {
   });
 
   it('leaves a composing word as typed until the next value', () => {
-    const controller = new EmojiAwareTextEditingController();
+    const controller = new EmojiAwareTextEditingController(emojis);
     controller.setComposingValue(at(':fire:', 6));
     expect(controller.text).toBe(':fire:');
     controller.value = at(':fire:', 6);
@@ -76,7 +82,7 @@ describe('EmojiAwareTextEditingController', () => {
   });
 
   it('puts a chosen nickname in place of the typed one, caret at the end', () => {
-    const controller = new EmojiAwareTextEditingController('great :fire: @an');
+    const controller = new EmojiAwareTextEditingController(emojis, 'great :fire: @an');
     NicknameExtractor.applySelectedNicknameToController(controller, { nickname: 'anna' });
     expect(controller.value).toEqual(at('great 🔥 @anna ', 15));
   });

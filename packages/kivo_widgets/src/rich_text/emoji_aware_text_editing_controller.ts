@@ -1,5 +1,5 @@
 import type { TextEditingValue } from '../text_field/text_input_formatter';
-import { EmojiParserExtension } from './emoji_parser';
+import type { EmojiParserSource } from './emoji_parser';
 import { emojifyValue } from './emoji_aware_text_editing_value';
 
 const caretAtEnd = (text: string): TextEditingValue => ({
@@ -16,11 +16,14 @@ export class EmojiAwareTextEditingController {
   private current: TextEditingValue;
   private readonly listeners = new Set<() => void>();
 
-  constructor(text = '') {
-    this.current = emojifyValue(caretAtEnd(text));
+  constructor(
+    private readonly emojis: EmojiParserSource,
+    text = '',
+  ) {
+    this.current = emojifyValue(caretAtEnd(text), emojis.parser);
     // Short codes set before the name table arrived turn into emoji when it does.
-    if (!EmojiParserExtension.isLoaded) {
-      EmojiParserExtension.load().then(
+    if (!emojis.isLoaded) {
+      emojis.load().then(
         () => this.setValue(this.current),
         () => undefined,
       );
@@ -37,7 +40,7 @@ export class EmojiAwareTextEditingController {
 
   /** Takes a typed, pasted or set value in its emoji form, the selection on the same text. */
   setValue(next: TextEditingValue): void {
-    this.store(emojifyValue(next));
+    this.store(emojifyValue(next, this.emojis.parser));
   }
 
   get text(): string {
@@ -51,7 +54,7 @@ export class EmojiAwareTextEditingController {
 
   /** The text to send to the server: emoji as short codes. */
   get unemojifiedText(): string {
-    return EmojiParserExtension.instance.unemojify(this.current.text);
+    return this.emojis.parser.unemojify(this.current.text);
   }
 
   /** Replaces the selection with `text` and puts the caret after it. */

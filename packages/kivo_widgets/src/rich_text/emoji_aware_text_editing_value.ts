@@ -1,13 +1,13 @@
 import type { TextEditingValue } from '../text_field/text_input_formatter';
-import { EmojiParserExtension, type EmojiReplacement } from './emoji_parser';
+import type { EmojiParser, EmojiReplacement } from './emoji_parser';
 
 /** The emoji and the short-code form of a text-entry value. */
 export const EmojiAwareTextEditingValueExtension = Object.freeze({
-  emojifiedText(value: TextEditingValue): string {
-    return EmojiParserExtension.instance.emojify(value.text);
+  emojifiedText(value: TextEditingValue, parser: EmojiParser): string {
+    return parser.emojify(value.text);
   },
-  unemojifiedText(value: TextEditingValue): string {
-    return EmojiParserExtension.instance.unemojify(value.text);
+  unemojifiedText(value: TextEditingValue, parser: EmojiParser): string {
+    return parser.unemojify(value.text);
   },
 });
 
@@ -25,8 +25,8 @@ function moveOffset(offset: number, replacements: readonly EmojiReplacement[]): 
 }
 
 /** The value with its short codes turned into emoji and its selection kept on the same text. */
-export function emojifyValue(value: TextEditingValue): TextEditingValue {
-  const { text, replacements } = EmojiParserExtension.instance.emojifyWithReplacements(value.text);
+export function emojifyValue(value: TextEditingValue, parser: EmojiParser): TextEditingValue {
+  const { text, replacements } = parser.emojifyWithReplacements(value.text);
   const clamp = (offset: number) =>
     Math.max(0, Math.min(moveOffset(offset, replacements), text.length));
   return {

@@ -2,14 +2,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
-import { EmojiParserExtension } from './emoji_parser';
+import { defaultEmojiParsers } from './emoji_parser';
 import { EmojiAwareTextField } from './emoji_aware_text_field';
 
 // The emoji name table loads on demand; these cases type with it loaded.
-beforeAll(() => EmojiParserExtension.load());
+beforeAll(() => defaultEmojiParsers.load());
 
 function setUp(text = '') {
-  const controller = new EmojiAwareTextEditingController(text);
+  const controller = new EmojiAwareTextEditingController(defaultEmojiParsers, text);
   const onChanged = vi.fn();
   render(<EmojiAwareTextField controller={controller} label="Comment" onChanged={onChanged} />);
   const field = screen.getByRole('textbox', { name: 'Comment' }) as HTMLTextAreaElement;

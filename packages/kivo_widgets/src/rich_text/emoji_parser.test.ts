@@ -1,9 +1,13 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { emojiNameTable } from './emoji_name_table.g';
-import { EmojiParserExtension, emojify, unemojify } from './emoji_parser';
+import { EmojiParserSource } from './emoji_parser';
+
+const emojis = new EmojiParserSource();
+const emojify = (text: string) => emojis.parser.emojify(text);
+const unemojify = (text: string) => emojis.parser.unemojify(text);
 
 // The emoji name table loads on demand; these cases run with it loaded.
-beforeAll(() => EmojiParserExtension.load());
+beforeAll(() => emojis.load());
 
 describe('emojify', () => {
   it.each([
@@ -40,7 +44,7 @@ describe('unemojify', () => {
   });
 
   it('turns every name of the table back into the same emoji', () => {
-    const parser = EmojiParserExtension.instance;
+    const parser = emojis.parser;
     for (const line of emojiNameTable) {
       const names = line.split(' ').slice(1);
       const emoji = parser.emojiOf(names[0]!);
@@ -52,16 +56,15 @@ describe('unemojify', () => {
 
 describe('shared parser', () => {
   it('is one instance for the whole app', () => {
-    expect(EmojiParserExtension.instance).toBe(EmojiParserExtension.instance);
+    expect(emojis.parser).toBe(emojis.parser);
   });
 
   it('leaves short codes as they are until its table is loaded, which a first use asks for', async () => {
-    vi.resetModules();
-    const fresh = await import('./emoji_parser');
-    expect(fresh.EmojiParserExtension.isLoaded).toBe(false);
-    expect(fresh.emojify('so :fire:')).toBe('so :fire:');
-    expect(fresh.unemojify('🔥')).toBe('🔥');
-    await vi.waitFor(() => expect(fresh.EmojiParserExtension.isLoaded).toBe(true));
-    expect(fresh.emojify('so :fire:')).toBe('so 🔥');
+    const fresh = new EmojiParserSource();
+    expect(fresh.isLoaded).toBe(false);
+    expect(fresh.parser.emojify('so :fire:')).toBe('so :fire:');
+    expect(fresh.parser.unemojify('🔥')).toBe('🔥');
+    await vi.waitFor(() => expect(fresh.isLoaded).toBe(true));
+    expect(fresh.parser.emojify('so :fire:')).toBe('so 🔥');
   });
 });

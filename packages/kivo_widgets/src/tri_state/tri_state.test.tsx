@@ -1,11 +1,11 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { blocObserver, TriState, TriStateCubit } from 'dovra_service';
+import { TriState, TriStateCubit } from 'dovra_service';
 import { createProviderToken } from 'dovra_widgets';
 import { KivoTheme } from 'kivo_theme';
 import type { ReactElement } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { BlocValueProvider } from '../bloc/bloc_provider';
 import { TriStateBuilder } from './tri_state_builder';
 
@@ -33,10 +33,6 @@ function renderBuilder(cubit: NamesCubit): ReturnType<typeof render> {
   );
   return render(ui);
 }
-
-afterEach(() => {
-  blocObserver.current = {};
-});
 
 describe('TriState values', () => {
   it.each<[string, TriState<unknown>, TriState<unknown>, boolean]>([
@@ -92,9 +88,9 @@ describe('TriStateCubit', () => {
 
   it('shows and reports a load that throws instead of spinning for good', async () => {
     const onError = vi.fn();
-    blocObserver.current = { onError };
     const failure = new Error('network');
     const cubit = new NamesCubit(TriState.loaded(['kept']));
+    cubit.observeWith({ onError });
     cubit.load.mockRejectedValueOnce(failure);
     cubit.reload();
     await vi.waitFor(() => expect(cubit.state.kind).toBe('error'));

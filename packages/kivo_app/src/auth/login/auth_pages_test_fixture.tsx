@@ -17,7 +17,7 @@ import {
 import {
   HttpClientException,
   type CreateTokenResponse,
-  type Profile,
+  Profile,
   type RequestOptions,
 } from 'kivo_network';
 import { FakeGoogleSignIn, UnavailableAppleSignIn } from 'platform';
@@ -65,12 +65,12 @@ export const failures = {
 };
 
 /** A profile with every sign-up step done. */
-export const completeProfile = {
+export const completeProfile = Profile.fromJson({
   countryCode: 'DE',
   displayName: 'Mia',
   nickname: 'mia',
-  passwordChanged: new Date('2026-01-01T00:00:00Z'),
-} as unknown as Profile;
+  passwordChanged: '2026-01-01T00:00:00Z',
+});
 
 /** A promise the test settles by hand, to hold a request open. */
 export function deferred<T>() {

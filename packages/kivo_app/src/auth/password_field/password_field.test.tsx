@@ -25,7 +25,9 @@ function renderField(initialText = '') {
     key,
     input,
     validate,
-    setText: (text: string) => act(() => setText(text)) as unknown as void,
+    setText: (text: string): void => {
+      act(() => setText(text));
+    },
   };
 }
 

@@ -20,7 +20,7 @@ import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
 } from 'kivo_common';
-import { Profile, ProfileException, type RemoteConfig } from 'kivo_network';
+import { Profile, ProfileException, RemoteConfig } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import {
   FakeImageCropper,
@@ -112,7 +112,7 @@ export async function renderProfileSteps(location: string, options: ProfileSteps
     stream: NEVER,
     state: new RemoteConfigState(
       options.membershipProgram
-        ? ({ flags: { membershipProgram: true } } as unknown as RemoteConfig)
+        ? RemoteConfig.create({ flags: { membershipProgram: true } })
         : null,
     ),
   };

@@ -7,6 +7,7 @@ import {
   EmojiAwareTextField,
   NicknameExtractor,
   TextSpanRendering,
+  useEmojiParserSource,
 } from 'kivo_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 
@@ -18,7 +19,8 @@ const quickEmoji = ['😍', '🔥', '👏'];
 /** Emoji and mentions as shown in comments, and the comment entry that emojifies as you type. */
 export function RichTextKitSection() {
   const l10n = useKivoLocalizations();
-  const [controller] = useState(() => new EmojiAwareTextEditingController());
+  const emojis = useEmojiParserSource();
+  const [controller] = useState(() => new EmojiAwareTextEditingController(emojis));
   const [tapped, setTapped] = useState<string>();
   const shown = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (

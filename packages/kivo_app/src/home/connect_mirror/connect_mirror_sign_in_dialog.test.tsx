@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
-import { ValueProvider } from 'dovra_widgets';
+import { fakeOf, ValueProvider } from 'dovra_widgets';
 import { AuthException, AuthRepository } from 'kivo_common';
 import { ConnectMirrorSignInDialog } from './connect_mirror_sign_in_dialog';
 
 function fakeRepository(answer: () => Promise<Either<void, AuthException>>) {
   const calls: Array<[string, string]> = [];
-  const repository = {
+  const repository = fakeOf<AuthRepository>({
     verifyDeviceAuthorization: (userCode: string, clientId: string) => {
       calls.push([userCode, clientId]);
       return answer();
     },
-  } as unknown as AuthRepository;
+  });
   return { repository, calls };
 }
 

@@ -10,7 +10,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useBlocListener } from 'kivo_widgets';
-import { FlavorConfigExtensions } from '../../flavor/flavor_util';
+import { useFlavor } from '../../flavor/flavor_context';
 
 // Fetched only when a mirror code arrives.
 const ConnectMirrorSignInDialog = lazy(() =>
@@ -41,6 +41,7 @@ function nextFrames(): Promise<void> {
 export function useConnectMirrorDialog(visible: boolean, goHome: () => void): ReactNode {
   const l10n = useKivoLocalizations();
   const pending = useRead(ConnectMirrorPendingCubit);
+  const flavor = useFlavor();
   const [query] = useSearchParams();
   const scanned = query.get(queryKey);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
@@ -57,14 +58,17 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
     };
   }, []);
 
-  const show = useCallback((content: string | null) => {
-    if (showing.current) return;
-    showing.current = true;
-    setDialog({
-      clientId: deriveMirrorClientId(FlavorConfigExtensions.customScheme),
-      result: parseDeviceFlowQrContent(content ?? latest.current.scanned),
-    });
-  }, []);
+  const show = useCallback(
+    (content: string | null) => {
+      if (showing.current) return;
+      showing.current = true;
+      setDialog({
+        clientId: deriveMirrorClientId(flavor.customScheme),
+        result: parseDeviceFlowQrContent(content ?? latest.current.scanned),
+      });
+    },
+    [flavor],
+  );
 
   useEffect(() => {
     const direct = !!scanned && scanned !== connectMirrorMarker;

@@ -16,7 +16,7 @@ import {
   StyledSnackBar,
   StyledTextField,
   StyledTextFieldLabel,
-  unemojify,
+  useEmojiParserSource,
   useBlocListener,
   useCubitState,
   useKeyboardVisible,
@@ -113,8 +113,9 @@ function EditProfileForm(props: { initial: Profile | null }) {
   const uniquenessCubit = useRead(NicknameUniquenessCubit);
   const profileState = useCubitState(myProfileCubit);
   const keyboardVisible = useKeyboardVisible();
+  const emojis = useEmojiParserSource();
   const [description] = useState(
-    () => new EmojiAwareTextEditingController(props.initial?.description ?? ''),
+    () => new EmojiAwareTextEditingController(emojis, props.initial?.description ?? ''),
   );
   const [values, setValues] = useState(() => (props.initial ? valuesOf(props.initial) : null));
   const [errors, setErrors] = useState<EditProfileErrors>({});
@@ -123,8 +124,8 @@ function EditProfileForm(props: { initial: Profile | null }) {
 
   const currentValues = (): EditProfileValues | null =>
     values && {
-      displayName: unemojify(values.displayName),
-      nickname: unemojify(values.nickname),
+      displayName: emojis.parser.unemojify(values.displayName),
+      nickname: emojis.parser.unemojify(values.nickname),
       description: description.unemojifiedText,
       website: values.website,
     };

@@ -8,6 +8,7 @@ import { KivoPaginationState, left } from 'dovra_service';
 import { fakeOf, provide, ScopeProvider, type ProvidedEntry } from 'dovra_widgets';
 import {
   AuthCubit,
+  AuthLoggedInState,
   MyDraftsCubit,
   ProfileContentCubit,
   RemoteConfigCubit,
@@ -15,7 +16,7 @@ import {
   type AuthState,
 } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
-import { ContentFilter, type Content, type ContentView } from 'kivo_network';
+import { Content, ContentFilter, tokenPayloadFromJson, type ContentView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { myProfileTabOf } from './my_profile_tab';
 import { OpenDraftsButton } from './draft_content_paged_sliver_grid';
@@ -24,10 +25,12 @@ import { ProfileLabels } from './profile_labels';
 const l10n = lookupKivoLocalizations('en');
 
 function draftsOf(count: number, rows: number | null): QueryResult<Content> {
-  const items = Array.from({ length: count }, (_, index) => ({
-    contentId: 200 + index,
-    thumbnail: `https://media.kivo.test/draft-${index}.jpg`,
-  })) as unknown as Content[];
+  const items = Array.from({ length: count }, (_, index) =>
+    Content.fromJson({
+      contentId: 200 + index,
+      thumbnail: `https://media.kivo.test/draft-${index}.jpg`,
+    }),
+  );
   return {
     fqn: null,
     hasMore: null,
@@ -67,10 +70,10 @@ function renderWith(entries: ProvidedEntry<unknown>[], view: React.ReactNode) {
   );
 }
 
-const admin = {
-  kind: 'loggedIn',
-  accessToken: { payload: { scope: ['ROLE_ADM_UI'] } },
-} as unknown as AuthState;
+const admin: AuthState = AuthLoggedInState({
+  value: 'admin-token',
+  payload: tokenPayloadFromJson({ scope: ['ROLE_ADM_UI'] }),
+});
 const remoteConfigOff = fakeOf<RemoteConfigCubit>({
   stream: NEVER,
   state: new RemoteConfigState(null),

@@ -14,7 +14,6 @@ import {
   type PlaybackControlsSlots,
 } from 'kivo_common';
 import type { ClipboardService } from 'platform';
-import { FlavorConfigExtensions } from '../../flavor/flavor_util';
 import type { AppNavigator } from '../../routing/route_navigation';
 
 /** Likes and favourites go on from page to page with the player. */
@@ -37,6 +36,7 @@ export const engagementContentPageSlots: ContentPageSlots = {
 };
 
 export function moreSheetEnvironment(
+  isDeveloper: boolean,
   navigator: AppNavigator,
   clipboard: ClipboardService,
   currentPath: () => string,
@@ -50,7 +50,7 @@ export function moreSheetEnvironment(
     }
   };
   return {
-    isDeveloper: FlavorConfigExtensions.isDeveloper,
+    isDeveloper,
     clipboard,
     popToPageBeforeDetailView: () => void leave(),
   };

@@ -1,7 +1,6 @@
 import { StoryboardThumbnailService, StoryboardVttService } from 'kivo_common';
 import { SseRepository, USStateRepository } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
-import { FlavorConfigExtensions } from '../../flavor/flavor_util';
 import { createVideoHosts } from '../../video/video_hosts';
 import type { FeatureAreaContext } from './area_context';
 
@@ -10,7 +9,7 @@ export function addNetworkServices({ registry, input, features }: FeatureAreaCon
   registry.value(SseRepository, features.sseRepository);
   registry.service(USStateRepository, () => new USStateRepository());
   const videoHosts = registry.service(AppServiceKeys.videoHosts, () =>
-    createVideoHosts(FlavorConfigExtensions.flavor, input.platform.nativeHttp),
+    createVideoHosts(input.flavor.flavor, input.platform.nativeHttp),
   );
   registry.service(
     StoryboardVttService,

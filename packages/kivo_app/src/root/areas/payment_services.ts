@@ -5,7 +5,6 @@ import {
   PaymentConfigurationRepository,
   ProfileListenerKeys,
 } from 'kivo_common';
-import { FlavorConfigExtensions } from '../../flavor/flavor_util';
 import type { FeatureAreaContext } from './area_context';
 
 /** Payments, which start with the first payment operation from the server's configuration, and addresses. */
@@ -25,8 +24,8 @@ export function addPaymentServices({
       new PaymentConfigurationRepository(
         features.stripeClient,
         dovraPayment(),
-        FlavorConfigExtensions.stripeServiceName,
-        FlavorConfigExtensions.customScheme,
+        input.flavor.stripeServiceName,
+        input.flavor.customScheme,
         clients.failureReporter,
       ),
   );

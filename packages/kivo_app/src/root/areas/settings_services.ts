@@ -31,7 +31,7 @@ export function addSettingsServices(
     LocaleCubit,
     () =>
       new LocaleCubit(
-        offeredLocales().map((member) => member.asLocale),
+        offeredLocales(input.flavor).map((member) => member.asLocale),
         localeRepository(),
         (locale) => onLocaleChanged(locale && toLanguageTag(locale)),
       ),

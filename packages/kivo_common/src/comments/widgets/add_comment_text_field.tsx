@@ -12,6 +12,7 @@ import {
   EmojiAwareTextField,
   useCubitState,
   type FocusNode,
+  useEmojiParserSource,
 } from 'kivo_widgets';
 import { Avatar } from '../../profile/widgets/profile_views';
 import { AddCommentCubit } from '../add_comment_cubit';
@@ -56,7 +57,8 @@ function FollowWriteStateText(props: {
 /** The comment entry: the writer's avatar, the field and its send control. */
 export function AddCommentTextField(props: AddCommentTextFieldProps) {
   const l10n = useKivoLocalizations();
-  const [ownController] = useState(() => new EmojiAwareTextEditingController());
+  const emojis = useEmojiParserSource();
+  const [ownController] = useState(() => new EmojiAwareTextEditingController(emojis));
   const [neverFocused] = useState(() => new DisabledFocusNode());
   const controller = props.controller ?? ownController;
   const tagging = useReadOrNull(TaggingNicknameCubit);

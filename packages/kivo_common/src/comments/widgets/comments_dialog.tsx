@@ -14,6 +14,7 @@ import {
   PagedScrollView,
   useCubitState,
   type KivoSheets,
+  useEmojiParserSource,
 } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import { MyProfileCubit } from '../../profile/my_profile_cubit';
@@ -23,7 +24,7 @@ import { AddCommentBottomSheet, sheetSurfaceOf } from './add_comment_bottom_shee
 import { AddCommentCubit } from '../add_comment_cubit';
 import { AddCommentState } from '../add_comment_state';
 import { CommentsCubit } from '../comments_cubit';
-import { commentTextEncoding } from './comment_text_encoding';
+import { commentTextEncodingOf } from './comment_text_encoding';
 import { DeleteCommentCubit } from '../delete_comment_cubit';
 import { InteractiveCommentsPagedSliverListView } from './interactive_comments_paged_list_view';
 import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
@@ -136,7 +137,8 @@ function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; f
 function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
-  const [controller] = useState(() => new EmojiAwareTextEditingController());
+  const emojis = useEmojiParserSource();
+  const [controller] = useState(() => new EmojiAwareTextEditingController(emojis));
   const [focusNode] = useState(() => new FocusNode());
   const [size, setSize] = useState(initialSize);
   const { dragging, handlers } = useSheetDrag(size, setSize, props.close);
@@ -219,6 +221,7 @@ function CommentsDialogProviders(props: {
   const scope = useProviderScope();
   const contents = () => read(scope, ContentRepository);
   const profiles = () => read(scope, ProfileRepository);
+  const emojis = useEmojiParserSource();
   return (
     <BlocProvider
       type={CommentsCubit}
@@ -230,7 +233,7 @@ function CommentsDialogProviders(props: {
           new AddCommentCubit(
             props.contentId,
             contents(),
-            commentTextEncoding,
+            commentTextEncodingOf(emojis),
             props.replyToComment
               ? AddCommentState.idle({ replyToComment: props.replyToComment })
               : null,

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { TextInputFormatters, unemojify } from 'kivo_widgets';
+import { TextInputFormatters, useEmojiParserSource } from 'kivo_widgets';
 import { useAnalyticsService } from '../../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
@@ -17,6 +17,7 @@ export function NameScreen() {
   const navigator = useAppNavigator();
   const analyticsRepository = useRead(AnalyticsRepository);
   const storedProfile = useRead(MyProfileCubit);
+  const emojis = useEmojiParserSource();
   // Emoji and ":" cannot be typed, so the text is already in its short-code form. A profile
   // loaded before the step opened shows its name at once, as a later load would.
   const [text, setText] = useState(() => storedProfile.state.profile?.displayName ?? '');
@@ -29,7 +30,7 @@ export function NameScreen() {
 
   const onNextPressed = () => {
     if (updating) return;
-    const name = unemojify(text).trim();
+    const name = emojis.parser.unemojify(text).trim();
     if (!requireOrAlert(name)) return;
     void stepSave.save(
       async () => {

@@ -1,3 +1,4 @@
+import { createContext, useContext, type ReactNode } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
 
 /** One short code replaced by its emoji: where it stood and how long the emoji is. */
@@ -78,32 +79,54 @@ export class EmojiParser {
 }
 
 // The name table is large and most pages show no short codes: it loads when first asked for.
-const emojiTable = new OnDemand(
-  'Emoji table',
-  async () => new EmojiParser((await import('./emoji_name_table.g')).emojiNameTable),
-);
+const loadParser = async () =>
+  new EmojiParser((await import('./emoji_name_table.g')).emojiNameTable);
 const withoutTable = new EmojiParser([]);
 
 /**
- * The one parser of the app, so stored short codes read alike everywhere. Until its table is
- * loaded (a use asks for it), it knows no names and leaves short codes as they are.
+ * The app's parser, which the root makes once so stored short codes read alike everywhere. Until
+ * its table is loaded (a use asks for it), it knows no names and leaves short codes as they are.
  */
-export const EmojiParserExtension = Object.freeze({
-  get instance(): EmojiParser {
-    const parser = emojiTable.current;
-    if (parser === null) emojiTable.request();
-    return parser ?? withoutTable;
-  },
-  get isLoaded(): boolean {
-    return emojiTable.current !== null;
-  },
-  load: (): Promise<EmojiParser> => emojiTable.load(),
-});
+export class EmojiParserSource {
+  readonly table = new OnDemand('Emoji table', loadParser);
 
-/** The app's parser, for views that draw again once its table is loaded. */
-export function useEmojiParser(): EmojiParser {
-  return useOnDemand(emojiTable) ?? withoutTable;
+  /** The parser as far as it is loaded; a read starts the load. */
+  get parser(): EmojiParser {
+    const parser = this.table.current;
+    if (parser === null) this.table.request();
+    return parser ?? withoutTable;
+  }
+
+  get isLoaded(): boolean {
+    return this.table.current !== null;
+  }
+
+  load(): Promise<EmojiParser> {
+    return this.table.load();
+  }
 }
 
-export const emojify = (text: string): string => EmojiParserExtension.instance.emojify(text);
-export const unemojify = (text: string): string => EmojiParserExtension.instance.unemojify(text);
+/** The parser of views drawn outside the app's root (tests, stand-alone views). */
+export const defaultEmojiParsers = new EmojiParserSource();
+
+const EmojiParserContext = createContext(defaultEmojiParsers);
+
+/** Provides the root's parser to every view below. */
+export function EmojiParserConfiguration(props: {
+  source: EmojiParserSource;
+  children?: ReactNode;
+}) {
+  return (
+    <EmojiParserContext.Provider value={props.source}>{props.children}</EmojiParserContext.Provider>
+  );
+}
+
+/** The provided parser, to read at the moment of use (a handler, a controller). */
+export function useEmojiParserSource(): EmojiParserSource {
+  return useContext(EmojiParserContext);
+}
+
+/** The provided parser, for views that draw again once its table is loaded. */
+export function useEmojiParser(): EmojiParser {
+  return useOnDemand(useEmojiParserSource().table) ?? withoutTable;
+}

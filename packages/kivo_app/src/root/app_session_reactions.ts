@@ -1,0 +1,114 @@
+import {
+  AuthStateExtension,
+  ConnectMirrorPendingCubit,
+  MyProfileCubit,
+  MyProfileRefreshingBlocListener,
+  type AnalyticsService,
+  type FirebaseRemoteConfigCubit,
+  type ProfileListenerScope,
+} from 'kivo_common';
+import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
+import type { AppLinkHandler } from '../links/app_link_handler';
+import { isOwnPublicPage } from '../routing/incoming_location';
+import type { AppClients } from './app_clients';
+import type { AppRegistryInput } from './app_registry';
+import type { AppLocation } from './app_link_setup';
+import type { LoadedFeatures } from './feature_services';
+import type { RegistryBuilder } from './registry_builder';
+import { SessionReactions } from './session_reactions';
+
+/** What the app's reactions to sign-in and sign-out are made from. */
+export interface AppSessionReactionsInput {
+  readonly input: AppRegistryInput;
+  readonly registry: RegistryBuilder;
+  readonly clients: AppClients;
+  readonly location: AppLocation;
+  readonly analytics: AnalyticsService;
+  readonly firebaseRemoteConfigCubit: FirebaseRemoteConfigCubit;
+  readonly appLinkHandler: AppLinkHandler;
+  /** Loads the features' code, or waits for a load under way. */
+  readonly features: () => Promise<LoadedFeatures>;
+  /** The load of the features' code under way or done; null before one started. */
+  readonly featureLoad: () => Promise<LoadedFeatures> | null;
+}
+
+export function createAppSessionReactions({
+  input,
+  registry,
+  clients,
+  location: { currentLocation, go },
+  analytics,
+  firebaseRemoteConfigCubit,
+  appLinkHandler,
+  features,
+  featureLoad,
+}: AppSessionReactionsInput): SessionReactions {
+  const { preferences, platform } = input;
+  const notifier = clients.authStateNotifier;
+  const connectMirrorPending = () => registry.read(ConnectMirrorPendingCubit);
+  // Opened on a public page of its own (an e-mail's verification link, say), the app stays
+  // there when the session turns out signed out, as it does for a link that waited for it.
+  let openedOnPublicPage = isOwnPublicPage(currentLocation());
+  // The sign-in reactions read the profile holder at every signed-in start.
+  return new SessionReactions({
+    authStateNotifier: notifier,
+    preferences,
+    splash: platform.splash,
+    currentLocation,
+    go,
+    isQrLoginEnabled: () => firebaseRemoteConfigCubit.state.isQrLoginEnabled,
+    handleParkedLink: () => {
+      const opened = openedOnPublicPage;
+      openedOnPublicPage = false;
+      return appLinkHandler.onSessionKnown() || opened;
+    },
+    // The holders of contents and the shop come with their code: a sign-in loads it, a
+    // sign-out waits for a load under way and skips what never came.
+    reloadSteps: MyProfileRefreshingBlocListener.loginSteps(
+      scopeAfter(registry, () => features()),
+      (state) => {
+        const userId = AuthStateExtension.userId(state);
+        if (userId) analytics.identifyUser(userId);
+      },
+    ),
+    cleanUpSteps: [
+      // The next account must not see this one's wishlist hearts.
+      () =>
+        featureLoad()?.then((loaded) =>
+          loaded.clients.wishlistClient.invalidateAllWishlistItemCaches(),
+        ),
+      // A mirror code scanned for this account must not sign the mirror in for the next.
+      () => connectMirrorPending().clearPending(),
+      ...MyProfileRefreshingBlocListener.logoutSteps(
+        scopeAfter(registry, () => featureLoad() ?? Promise.resolve()),
+        () => analytics.resetUser(),
+      ),
+    ],
+  });
+}
+
+/** The registry as the session steps read it, their optional holders after `ready`. */
+function scopeAfter(
+  registry: RegistryBuilder,
+  ready: () => Promise<unknown>,
+): ProfileListenerScope {
+  return {
+    read: (key) => registry.read(key),
+    readOrNull: (key) => registry.readOrNull(key),
+    optionalProvided: ready,
+  };
+}
+
+/** The own profile's reload for the sign-in pages, after the session's own reload started. */
+export function addOwnProfileReloader(
+  registry: RegistryBuilder,
+  sessionReactions: SessionReactions,
+): void {
+  registry.value(OwnProfileReloaderKey, async () => {
+    // After the sign-in's own clear and reload have started, so neither drops this answer.
+    await sessionReactions.reloadStarted();
+    const cubit = registry.read(MyProfileCubit);
+    await cubit.load({ forceRefresh: true });
+    return cubit.state.profile ?? null;
+  });
+}

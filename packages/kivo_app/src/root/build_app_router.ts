@@ -1,0 +1,43 @@
+import { RouterBuilder, type AppRouter } from '../routing/app_router';
+import { RouterRedirectRepository } from '../routing/router_redirect_repository';
+import type { AppClients } from './app_clients';
+import type { AppRegistryInput } from './app_registry';
+import type { LoadedFeatures } from './feature_services';
+
+/** The app's router over the start-up clients; content lookups wait for the features' code. */
+export function buildAppRouter(
+  input: AppRegistryInput,
+  clients: AppClients,
+  features: () => Promise<LoadedFeatures>,
+): AppRouter {
+  const { platform } = input;
+  const featureClients = async () => (await features()).clients;
+  return new RouterBuilder({
+    authStateNotifier: clients.authStateNotifier,
+    // A share link's content is looked up with the content clients, which come with the features.
+    redirectRepository: new RouterRedirectRepository(
+      clients.publicProfileClient,
+      {
+        getContents: async (filter) => (await featureClients()).contentClient.getContents(filter),
+      },
+      {
+        queryEnriched: async (filter) =>
+          (await featureClients()).liveStreamClient.queryEnriched(filter),
+      },
+      {
+        queryEnriched: async (filter) =>
+          (await featureClients()).masterclassClient.queryEnriched(filter),
+      },
+    ),
+    splash: platform.splash,
+    initialLocation: input.initialLocation,
+    screenObservers: [
+      (name) => void platform.firebaseAnalytics.logScreenView(name).catch(() => undefined),
+      ...(input.flavor.isUXCamEnabled
+        ? [(name: string) => void platform.sessionRecording.tagScreenName(name).catch(() => {})]
+        : []),
+    ],
+    ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
+    pagesNeed: () => features(),
+  }).build();
+}
