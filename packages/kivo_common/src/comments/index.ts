@@ -1,4 +1,8 @@
-export { AddCommentBottomSheet, EmojiChooser, ReplyingToWidget } from './widgets/add_comment_bottom_sheet';
+export {
+  AddCommentBottomSheet,
+  EmojiChooser,
+  ReplyingToWidget,
+} from './widgets/add_comment_bottom_sheet';
 export { AddCommentCubit } from './add_comment_cubit';
 export {
   AddCommentState,
@@ -13,7 +17,10 @@ export {
 } from './widgets/add_comment_text_field';
 export { CommentButton, type CommentButtonProps } from './widgets/comment_button';
 export { CommentCountCubit, CommentCountState } from './comment_count_cubit';
-export { CommentMoreBottomSheet, type CommentActionHolders } from './widgets/comment_more_bottom_sheet';
+export {
+  CommentMoreBottomSheet,
+  type CommentActionHolders,
+} from './widgets/comment_more_bottom_sheet';
 export {
   ContentCommentsPreview,
   ContentPageCommentButton,

@@ -34,10 +34,7 @@ import type { AnalyticsRepository } from '../analytics/analytics_repository';
 import { AnalyticsEventPropertyValueMappers } from '../analytics/analytics_value_mappers';
 import type { EcommerceRepository } from './ecommerce_repository';
 import type { PaymentConfigurationRepository } from './payment_configuration_repository';
-import {
-  asStripeBillingDetails,
-  asStripeShippingDetails,
-} from './kivo_address_stripe_extension';
+import { asStripeBillingDetails, asStripeShippingDetails } from './kivo_address_stripe_extension';
 import { CheckoutState, newCardPaymentMethod } from './checkout_state';
 import { CheckoutStep } from './checkout_step';
 import { cheapestShippingRate } from './cheapest_shipping_rate';

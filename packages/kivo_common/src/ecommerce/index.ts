@@ -14,11 +14,7 @@ export {
   hasReachedBillingAddressLimit,
 } from './address_list_cubits';
 export { AddressManagementCubit, AddressManagementState } from './address_management_cubit';
-export {
-  DeleteAddressCubit,
-  DeleteAddressState,
-  deleteUndoWindowMs,
-} from './delete_address_cubit';
+export { DeleteAddressCubit, DeleteAddressState, deleteUndoWindowMs } from './delete_address_cubit';
 export {
   asStripeAddress,
   asStripeBillingDetails,
@@ -49,11 +45,7 @@ export {
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
 } from './wishlist_enhanced_item';
-export {
-  WishlistCubit,
-  type WishlistAnalytics,
-  type WishlistRepository,
-} from './wishlist_cubit';
+export { WishlistCubit, type WishlistAnalytics, type WishlistRepository } from './wishlist_cubit';
 export { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
 export { ProductImageWidget } from './widgets/product_image_widget';
 export { CheckoutComingSoonDialog } from './widgets/checkout_coming_soon_dialog';

@@ -6,10 +6,7 @@ import { DovraPayment, PaymentClient } from 'dovra_payment';
 import { ApiFailureReporter, StripeClient } from 'kivo_network';
 import { FakeStripeSdk, FakeWalletPlugin } from 'platform';
 import { standInHttpClient } from '../testing/stand_in_http_client';
-import {
-  asStripeBillingDetails,
-  asStripeShippingDetails,
-} from './kivo_address_stripe_extension';
+import { asStripeBillingDetails, asStripeShippingDetails } from './kivo_address_stripe_extension';
 import { ConfigurablePaymentRepository } from './configurable_payment_repository';
 import { PaymentConfigurationRepository } from './payment_configuration_repository';
 

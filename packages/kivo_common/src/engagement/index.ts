@@ -6,7 +6,10 @@ export {
   isOwnContent,
   type ContentMoreSheetOptions,
 } from './widgets/content_more_bottom_sheet';
-export { ContentMoreEnvironmentKey, type ContentMoreEnvironment } from './widgets/content_more_environment';
+export {
+  ContentMoreEnvironmentKey,
+  type ContentMoreEnvironment,
+} from './widgets/content_more_environment';
 export {
   ContentPageFavoriteButton,
   ContentPageLikeButton,

@@ -117,10 +117,7 @@ export {
   type BrandTabSelection,
   type BrandTabTotals,
 } from './brand_profile_tab';
-export {
-  ProfileProductCubit,
-  type ProfileProductCubitOptions,
-} from './profile_product_cubit';
+export { ProfileProductCubit, type ProfileProductCubitOptions } from './profile_product_cubit';
 export { SubVendorsCubit } from './sub_vendors_cubit';
 export {
   brandLetterOf,

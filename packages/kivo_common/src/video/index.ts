@@ -32,7 +32,11 @@ export {
   type InfiniteVideoBlocOptions,
 } from './infinite_video_bloc';
 export { BlocStorage, StoredBlocks } from './widgets/bloc_storage';
-export { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './widgets/page_holders';
+export {
+  contentStreamOf,
+  contentViewStreamOf,
+  createPagePlaybackCubit,
+} from './widgets/page_holders';
 export {
   PlaybackPageMultiBlockProviderWrapper,
   authorUsernameStreamOf,

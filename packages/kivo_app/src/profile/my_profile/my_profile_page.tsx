@@ -35,7 +35,10 @@ import { QueryReaders } from '../../routing/route_args';
 import { EditProfilePage } from '../edit_profile/edit_profile_page';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
-import { NonBrandProfileTabbedContentList, TutorVideosHeader } from '../widgets/profile_video_lists';
+import {
+  NonBrandProfileTabbedContentList,
+  TutorVideosHeader,
+} from '../widgets/profile_video_lists';
 import { SavedLists } from '../widgets/saved_lists';
 import { MyProfileTabBarHeader } from '../widgets/my_profile_tab_bar_header';
 import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
