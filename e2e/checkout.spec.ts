@@ -164,6 +164,32 @@ test('a line above its stock is trimmed and shown as removed before anything is 
   expect(orders).toEqual([]);
 });
 
+test('an order that falls under the minimum value is refused with the error alert and nothing is placed', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  // Two Petal Lip Balms reach the minimum of 19 exactly.
+  const auth = await member(page, [[2031, 2]]);
+  await savedShippingAddress(page, auth);
+  await openCheckout(page);
+  // One sells meanwhile: the one left is worth 9.50.
+  const sold = await page.request.put('/api/stand-in/checkout-stock', { data: { '2031': 1 } });
+  expect(sold.ok()).toBe(true);
+
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(step(page, 'Payment')).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+  const orders = await (
+    await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+  ).json();
+  expect(orders).toEqual([]);
+});
+
 test('a bag with nothing in stock cannot start the checkout', async ({ page }) => {
   // Velvet Lip Tint in Rose: none left.
   const auth = await member(page, [[2021, 1]]);

@@ -54,3 +54,20 @@ test('an expired mirror code shows the error at once; Escape closes it, a bare l
   await page.waitForTimeout(300);
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
+
+test('a code the mirror issued over five minutes ago is refused on approval, whatever the link says', async ({
+  page,
+}) => {
+  await storeSession(page);
+  const issued = await page.request.put('/api/stand-in/mirror-code', {
+    data: { issuedSecondsAgo: 6 * 60 },
+  });
+  expect(issued.ok()).toBe(true);
+  // The link claims a fresh code, so only the service can tell it has run out.
+  const content = `MIRR-2026.${Math.floor(Date.now() / 1000)}`;
+  await page.goto(`/connect-mirror?scanned-qr-content=${encodeURIComponent(content)}`);
+  const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
+  await dialog.getByRole('button', { name: 'Sign In to Vovuvi' }).click();
+  await expect(dialog.getByRole('alert')).toContainText('The scanned code has expired.');
+  await expect(dialog.getByText('All set!')).toHaveCount(0);
+});

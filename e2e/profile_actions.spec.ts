@@ -125,6 +125,23 @@ test('the own profile is edited: the nickname is normalised and checked, the web
   expect(((await own.json()) as { website: string }).website).toBe('https://anna.example');
 });
 
+test('a description longer than the service stores is refused with the error alert and not saved', async ({
+  page,
+}) => {
+  const account = await signInNewAccount(page);
+  await page.goto('/edit-profile');
+  const description = page.getByRole('textbox', { name: 'Description' });
+  await expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue(account.nickname);
+  await description.fill('a'.repeat(2_001));
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByText('Changes saved successfully')).toHaveCount(0);
+  const own = await page.request.get('/api/profile-service/profiles/', {
+    headers: account.headers,
+  });
+  expect(((await own.json()) as { description: string | null }).description ?? '').toBe('');
+});
+
 test('following and unfollowing a member changes the counts', async ({ page }) => {
   const account = await signInNewAccount(page);
   const before = await followersOf(page, account, leo);

@@ -8,6 +8,7 @@ export const textLimits = {
   commentText: 2_000,
   contentTitle: 68,
   contentDescription: 2_000,
+  profileDescription: 2_000,
 } as const;
 
 /** The refusal of a text longer than `limit`, or nothing when it fits or is no text. */

@@ -103,9 +103,14 @@ export const addressLimitPerType = 3;
 /** The smallest bag value the checkout accepts, in the bag's currency: two lip balms reach it. */
 export const minimumCheckoutValue = 19;
 
+/** The most of one variant a bag line or an order line may hold. */
+export const maximumLineQuantity = 99;
+
 export const commerceErrorTypes = {
   insufficientInventory: 'commerce.inventory.InsufficientInventoryLevelException',
   addressLimit: 'commerce.address.AddressLimitReachedException',
+  minimumCheckoutValue: 'commerce.checkout.MinimumCheckoutValueException',
+  invalidShippingRate: 'commerce.checkout.InvalidShippingRateException',
 } as const;
 
 function brandProfile(
@@ -411,6 +416,11 @@ export class CommerceArea {
   /** Every confirmed payment, oldest first. */
   readonly payments: { orderId: number; paymentIntentId: string; userId: string }[] = [];
   readonly paymentMethods = new Map<string, CardPaymentMethod[]>();
+  /** Payment intents of placed orders by id, with their order, customer and secret. */
+  readonly paymentIntents = new Map<
+    string,
+    { orderId: number; userId: string; clientSecret: string }
+  >();
   /** Setup intents by id, with the user they were made for and their secret. */
   readonly setupIntents = new Map<string, { userId: string; clientSecret: string }>();
   /** The subscriptions' plans; prices in cents. */

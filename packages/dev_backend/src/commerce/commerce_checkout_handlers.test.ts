@@ -20,6 +20,8 @@ function as(email: string, path: string, init: RequestInit = {}): Promise<Respon
 }
 
 const asMia = (path: string, init: RequestInit = {}) => as('mia@kivo.test', path, init);
+/** Mia's seeded card, which pays her intents. */
+const miaCard = { kind: 'card', paymentMethodId: 'pm_stand_in_visa' };
 
 describe('the stand-in payment endpoints', () => {
   it.each(['commerce-service', 'mobile-service'])(
@@ -69,10 +71,10 @@ describe('the stand-in checkout', () => {
     });
   }
 
-  function pay(clientSecret: unknown) {
+  function pay(clientSecret: unknown, paymentMethod: unknown = miaCard) {
     return fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
       method: 'POST',
-      body: JSON.stringify({ clientSecret }),
+      body: JSON.stringify({ clientSecret, paymentMethod }),
     });
   }
 
@@ -162,7 +164,10 @@ describe('the stand-in masterclass purchase', () => {
 
     const paid = await fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
       method: 'POST',
-      body: JSON.stringify({ clientSecret: placed.paymentIntent.clientSecret }),
+      body: JSON.stringify({
+        clientSecret: placed.paymentIntent.clientSecret,
+        paymentMethod: { kind: 'payPal' },
+      }),
     });
     expect(paid.status).toBe(200);
 
@@ -185,5 +190,185 @@ describe('the stand-in masterclass purchase', () => {
     ['a content that is no masterclass', 'glowlab@kivo.test', 101, 404],
   ])('refuses the purchase by %s', async (_case, email, contentId, status) => {
     expect((await buy(email, contentId)).status).toBe(status);
+  });
+});
+
+describe('the stand-in checkout refuses what the service would', () => {
+  // Two 30 ml Dew Drop Serums: 49.98, under Glow Lab's free-shipping threshold of 50.
+  const items = [{ productVariantId: 2011, quantity: 2 }];
+  const standard = { title: 'Standard', price: 4.95, currency: 'EUR' };
+  const berlin = { city: 'Berlin', countryCode: 'DE' };
+
+  const checkout = (simulate: boolean, body: object) =>
+    asMia(`/commerce-service/checkout/stripe?simulate=${simulate}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  const placed = async () => (await (await asMia('/stand-in/commerce/orders')).json()) as unknown[];
+
+  it.each([
+    ['a negative price', { items, shippingLines: { '1': { ...standard, price: -1000 } } }],
+    [
+      'free shipping under the threshold',
+      { items, shippingLines: { '1': { ...standard, price: 0 } } },
+    ],
+    ['another currency', { items, shippingLines: { '1': { ...standard, currency: 'USD' } } }],
+    ['no rate for a vendor', { items, shippingLines: {} }],
+    [
+      'a country the vendor does not ship to',
+      {
+        items,
+        shippingAddress: { ...berlin, countryCode: 'FR' },
+        shippingLines: { '1': standard },
+      },
+    ],
+  ])('refuses %s with 400 and places nothing', async (_case, body) => {
+    for (const simulate of [true, false]) {
+      const answer = await checkout(simulate, body);
+      expect(answer.status).toBe(400);
+    }
+    expect(await placed()).toEqual([]);
+  });
+
+  it('charges the rate the vendor offers, free shipping once the threshold is reached', async () => {
+    const under = await checkout(false, {
+      items,
+      shippingAddress: berlin,
+      shippingLines: { '1': standard },
+    });
+    expect((await under.json()).order.totalPrice).toBe(54.93);
+    const over = await checkout(false, {
+      items: [{ productVariantId: 2011, quantity: 3 }],
+      shippingLines: { '1': { ...standard, price: 0 } },
+    });
+    expect((await over.json()).order).toMatchObject({ totalShippingPrice: 0, totalPrice: 74.97 });
+  });
+
+  it('refuses an order under the minimum value with 409, and takes one that reaches it', async () => {
+    const balms = (quantity: number) => ({
+      items: [{ productVariantId: 2031, quantity }],
+      shippingLines: { '1': standard },
+    });
+    const under = await checkout(false, balms(1));
+    expect(under.status).toBe(409);
+    expect(await under.json()).toMatchObject({ code: 'MINIMUM_CHECKOUT_VALUE_NOT_REACHED' });
+    expect(await placed()).toEqual([]);
+    expect((await checkout(false, balms(2))).status).toBe(200);
+  });
+
+  it.each([1e20, 100, 0, -1, Number.NaN])(
+    'refuses an order line of quantity %s',
+    async (quantity) => {
+      const answer = await checkout(true, {
+        items: [{ productVariantId: 2011, quantity }],
+        shippingLines: { '1': standard },
+      });
+      expect(answer.status).toBe(400);
+    },
+  );
+
+  it.each(['100000000000000000000', '100', '-1'])(
+    'refuses a bag quantity of %s and keeps the bag',
+    async (quantity) => {
+      const before = await (await asMia('/commerce-service/cart')).text();
+      const answer = await asMia(
+        `/commerce-service/cart/item/quantity?productVariantId=2011&quantity=${quantity}`,
+        { method: 'POST' },
+      );
+      expect(answer.status).toBe(400);
+      expect(await (await asMia('/commerce-service/cart')).text()).toBe(before);
+    },
+  );
+});
+
+describe('the stand-in payment confirmation', () => {
+  const confirm = (body: object) =>
+    fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  const placeOrder = async () => {
+    const answer = await asMia('/commerce-service/checkout/stripe?simulate=false', {
+      method: 'POST',
+      body: JSON.stringify({
+        items: [{ productVariantId: 2011, quantity: 2 }],
+        shippingLines: { '1': { title: 'Standard', price: 4.95, currency: 'EUR' } },
+      }),
+    });
+    return (await answer.json()).paymentIntent as { clientSecret: string; paymentIntentId: string };
+  };
+  const payments = async () =>
+    ((await (await asMia('/stand-in/commerce/orders')).json()) as { payments: number }[])[0]
+      ?.payments;
+
+  it('hands out a secret that cannot be worked out from the order', async () => {
+    const intent = await placeOrder();
+    expect(intent.clientSecret).not.toBe(`${intent.paymentIntentId}_secret_stand_in`);
+    const guessed = await confirm({
+      clientSecret: `${intent.paymentIntentId}_secret_stand_in`,
+      paymentMethod: miaCard,
+    });
+    expect(guessed.status).toBe(404);
+    expect(await payments()).toBe(0);
+  });
+
+  it.each([
+    ['no payment method', undefined],
+    ['a card of nobody', { kind: 'card', paymentMethodId: 'pm_stand_in_other' }],
+    ['a wallet without its token', { kind: 'cardToken' }],
+    ['an unknown kind', { kind: 'cash' }],
+  ])('refuses a confirmation with %s', async (_case, paymentMethod) => {
+    const intent = await placeOrder();
+    const answer = await confirm({ clientSecret: intent.clientSecret, paymentMethod });
+    expect(answer.status).toBe(400);
+    expect(await payments()).toBe(0);
+  });
+
+  it("refuses a card that is not the intent's customer's", async () => {
+    const setup = await as('leo@kivo.test', '/commerce-service/stripe/setup-intent', {
+      method: 'POST',
+    });
+    const { clientSecret } = await setup.json();
+    const saved = await fetch('http://localhost/api/stand-in/stripe/setup-intents/confirm', {
+      method: 'POST',
+      body: JSON.stringify({
+        clientSecret,
+        card: { brand: 'visa', lastDigits: '1881', expiryMonth: '1', expiryYear: '2031' },
+      }),
+    });
+    const { paymentMethodId } = await saved.json();
+    const intent = await placeOrder();
+    const answer = await confirm({
+      clientSecret: intent.clientSecret,
+      paymentMethod: { kind: 'card', paymentMethodId },
+    });
+    expect(answer.status).toBe(400);
+    expect(await payments()).toBe(0);
+  });
+});
+
+describe('the stand-in masterclass purchase started side by side', () => {
+  it('places one order for twenty parallel starts, paid once', async () => {
+    const starts = await Promise.all(
+      Array.from({ length: 20 }, () =>
+        as('glowlab@kivo.test', '/commerce-service/masterclass-shopping/checkout/stripe', {
+          method: 'POST',
+          body: JSON.stringify({ contentId: 112 }),
+        }).then((answer) => answer.json()),
+      ),
+    );
+    const orderIds = new Set(starts.map((start) => start.order.orderId));
+    const secrets = new Set(starts.map((start) => start.paymentIntent.clientSecret));
+    expect([orderIds.size, secrets.size]).toEqual([1, 1]);
+
+    const pay = () =>
+      fetch('http://localhost/api/stand-in/stripe/payment-intents/confirm', {
+        method: 'POST',
+        body: JSON.stringify({ clientSecret: [...secrets][0], paymentMethod: { kind: 'payPal' } }),
+      });
+    expect((await pay()).status).toBe(200);
+    expect((await pay()).status).toBe(409);
+    const orders = await (await as('glowlab@kivo.test', '/stand-in/commerce/orders')).json();
+    expect(orders).toEqual([expect.objectContaining({ payments: 1 })]);
   });
 });

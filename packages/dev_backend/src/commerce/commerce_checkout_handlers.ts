@@ -11,6 +11,7 @@ import { profileArea } from '#src/profile/profile_area';
 import {
   commerceArea,
   commerceErrorTypes,
+  maximumLineQuantity,
   minimumCheckoutValue,
   type CommerceArea,
   type Json,
@@ -108,12 +109,21 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
             type: commerceErrorTypes.insufficientInventory,
           });
         }
+        if (subtotalCents(lines) < cents(minimumCheckoutValue)) {
+          return errorResponse(409, {
+            code: 'MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
+            text: `An order must be worth at least ${minimumCheckoutValue}`,
+            type: commerceErrorTypes.minimumCheckoutValue,
+          });
+        }
         const shippingLines = isObject(body.shippingLines) ? body.shippingLines : {};
+        const shipping = chosenShipping(lines, shippingLines, body.shippingAddress);
+        if (shipping instanceof Response) return shipping;
         const simulate = new URL(request.url).searchParams.get('simulate') === 'true';
         return HttpResponse.json(
           simulate
-            ? priceOrder(area(), store, user, lines, shippingLines, body, null)
-            : placeOrder(area(), store, user, lines, shippingLines, body),
+            ? priceOrder(area(), store, user, lines, shipping, body, null)
+            : placeOrder(area(), store, user, lines, shippingLines, shipping, body),
         );
       }),
     ),
@@ -132,16 +142,19 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
       ),
     ),
     // The payment provider's side of a payment: the app's test-mode SDK reports a confirmed
-    // payment intent here; an intent is paid once, and only a placed order's intent at all.
+    // payment intent here with the payment method it used. An intent is paid once, only with a
+    // card of the customer it was made for, and only a placed order's intent at all.
     http.post('*/api/stand-in/stripe/payment-intents/confirm', async ({ request }) => {
       const body = await jsonBody(request);
       if (!isObject(body) || typeof body.clientSecret !== 'string')
         return invalidRequestResponse('The body needs a "clientSecret".');
       const paymentIntentId = body.clientSecret.split('_secret')[0] ?? '';
-      const orderId = Number(/^pi_stand_in_(\d+)$/.exec(paymentIntentId)?.[1]);
-      const order = area().orders.find((placed) => placed.orderId === orderId);
-      if (!order || body.clientSecret !== `${paymentIntentId}_secret_stand_in`)
+      const intent = area().paymentIntents.get(paymentIntentId);
+      if (!intent || body.clientSecret !== intent.clientSecret)
         return notFoundResponse('Unknown payment intent');
+      const refused = refusedPaymentMethod(area(), intent.userId, body.paymentMethod);
+      if (refused) return refused;
+      const orderId = intent.orderId;
       if (!area().openOrders.has(orderId)) {
         return errorResponse(409, {
           code: 'payment_intent_unexpected_state',
@@ -149,6 +162,7 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
           type: 'PaymentIntentUnexpectedState',
         });
       }
+      const order = area().orders.find((placed) => placed.orderId === orderId)!;
       area().openOrders.delete(orderId);
       area().payments.push({ orderId, paymentIntentId, userId: String(order.customerId) });
       const masterclassId = area().masterclassOrders.get(orderId);
@@ -177,6 +191,10 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
             type: 'MasterclassAlreadyOwned',
           });
         }
+        // Purchases started side by side pay one order: an unpaid one is answered again.
+        const linesKey = `masterclass:${body.contentId}`;
+        const open = openOrderOf(area(), user, linesKey);
+        if (open) return HttpResponse.json(open);
         const price = objectAt(masterclass, 'masterclass')?.['price'];
         const total = typeof price === 'number' ? price : 0;
         // Charged in the buyer's market currency, as the app shows the price.
@@ -194,14 +212,11 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
           username: user.email,
         };
         area().orders.push(order);
-        area().openOrders.set(orderId, {
-          userId: user.userId,
-          linesKey: `masterclass:${body.contentId}`,
-        });
+        area().openOrders.set(orderId, { userId: user.userId, linesKey });
         area().masterclassOrders.set(orderId, body.contentId);
         return HttpResponse.json({
           order,
-          paymentIntent: paymentIntent(user, orderId, total, region.currency),
+          paymentIntent: paymentIntent(area(), user, orderId, total, region.currency),
         });
       }),
     ),
@@ -307,7 +322,7 @@ function paymentHandlers(store: DevBackendStore, service: string): HttpHandler[]
       `${paymentBase}/setup-intent`,
       signedIn(store, (user) => {
         const setupIntentId = `seti_stand_in_${area().nextId()}`;
-        const clientSecret = `${setupIntentId}_secret_stand_in`;
+        const clientSecret = `${setupIntentId}_secret_${randomSecret()}`;
         area().setupIntents.set(setupIntentId, { userId: user.userId, clientSecret });
         return HttpResponse.json({
           clientSecret,
@@ -351,6 +366,9 @@ function readLines(
     ) {
       return invalidRequestResponse('Every item needs a "productVariantId" and a "quantity".');
     }
+    if (!(item.quantity >= 1 && item.quantity <= maximumLineQuantity)) {
+      return invalidRequestResponse(`A quantity must be from 1 to ${maximumLineQuantity}.`);
+    }
     const found = area.findVariant(Math.trunc(item.productVariantId));
     if (!found) return notFoundResponse(`Unknown product variant ${item.productVariantId}`);
     const inventoryQuantity = stock.get(found.variant.productVariantId);
@@ -379,16 +397,112 @@ function shippingCents(vendor: SeedVendor, subtotal: number): number {
   return subtotal >= cents(vendor.freeShippingThreshold) ? 0 : cents(vendor.shippingCost);
 }
 
+/**
+ * The rates a vendor charges for an order of `subtotal`: its standard rate, and free shipping
+ * once the subtotal reaches its threshold. The additional info offers the cheapest of them.
+ */
+function offeredShippingCents(vendor: SeedVendor, subtotal: number): number[] {
+  const standard = cents(vendor.shippingCost);
+  return subtotal >= cents(vendor.freeShippingThreshold) ? [0, standard] : [standard];
+}
+
+/**
+ * The shipping each vendor charges, in cents, or the refusal of a choice it does not offer: the
+ * client names the rate it chose, the price comes from the vendor's rates.
+ */
+function chosenShipping(
+  lines: readonly CheckoutLine[],
+  shippingLines: Readonly<Record<string, unknown>>,
+  shippingAddress: unknown,
+): Map<SeedVendor, number> | Response {
+  const country = isObject(shippingAddress) ? shippingAddress.countryCode : undefined;
+  const shipping = new Map<SeedVendor, number>();
+  for (const [vendor, vendorLines] of byVendor(lines)) {
+    const chosen = shippingLines[String(vendor.vendorId)];
+    if (!isObject(chosen) || typeof chosen.price !== 'number')
+      return invalidRequestResponse(`Vendor ${vendor.vendorId} needs a chosen shipping rate.`);
+    const offered = offeredShippingCents(vendor, subtotalCents(vendorLines));
+    const ships = typeof country !== 'string' || vendor.shipsTo.includes(country);
+    const currency = vendorLines[0]!.product.currency;
+    if (
+      !ships ||
+      (chosen.currency !== undefined && chosen.currency !== currency) ||
+      !offered.includes(cents(chosen.price))
+    ) {
+      return errorResponse(400, {
+        code: 'INVALID_SHIPPING_RATE',
+        text: `Vendor ${vendor.vendorId} offers no such shipping rate`,
+        type: commerceErrorTypes.invalidShippingRate,
+      });
+    }
+    shipping.set(vendor, cents(chosen.price));
+  }
+  return shipping;
+}
+
+/**
+ * The refusal of a payment method the intent's customer cannot pay with, or nothing: a card must
+ * be one saved for that customer; a wallet pays with the token it made.
+ */
+function refusedPaymentMethod(
+  area: CommerceArea,
+  userId: string,
+  method: unknown,
+): Response | undefined {
+  const refusal = (text: string) =>
+    errorResponse(400, { code: 'payment_method_invalid', text, type: 'InvalidRequestError' });
+  if (!isObject(method)) return refusal('The body needs the "paymentMethod" it pays with.');
+  switch (method.kind) {
+    case 'card': {
+      const saved = area.paymentMethods.get(userId) ?? [];
+      return saved.some((card) => card.paymentMethodId === method.paymentMethodId)
+        ? undefined
+        : refusal("The card is not one of the intent's customer");
+    }
+    case 'cardToken':
+      return typeof method.tokenId === 'string' && method.tokenId.startsWith('tok_')
+        ? undefined
+        : refusal('A wallet payment needs its token.');
+    case 'payPal':
+    case 'klarna':
+      return undefined;
+    default:
+      return refusal('Unknown payment method kind');
+  }
+}
+
 // Prices include 19 % tax.
 function includedTaxCents(gross: number): number {
   return Math.round(gross - gross / 1.19);
 }
 
-function paymentIntent(user: SeedUser, orderId: number, total: number, currency: string): Json {
+/** A secret nobody derives from the order: only who was handed it can confirm the intent. */
+function randomSecret(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** The order's payment intent, made with a fresh secret at the first ask. */
+function paymentIntent(
+  area: CommerceArea,
+  user: SeedUser,
+  orderId: number,
+  total: number,
+  currency: string,
+): Json {
   const paymentIntentId = `pi_stand_in_${orderId}`;
+  let intent = area.paymentIntents.get(paymentIntentId);
+  if (!intent) {
+    intent = {
+      orderId,
+      userId: user.userId,
+      clientSecret: `${paymentIntentId}_secret_${randomSecret()}`,
+    };
+    area.paymentIntents.set(paymentIntentId, intent);
+  }
   return {
     amount: total,
-    clientSecret: `${paymentIntentId}_secret_stand_in`,
+    clientSecret: intent.clientSecret,
     currency,
     orderId: String(orderId),
     paymentIntentId,
@@ -409,6 +523,25 @@ function linesKeyOf(
   return `${quantities}|${JSON.stringify(shippingLines)}`;
 }
 
+/** The user's unpaid order placed for `linesKey` with its intent, if there is one. */
+function openOrderOf(area: CommerceArea, user: SeedUser, linesKey: string): Json | undefined {
+  for (const [orderId, open] of area.openOrders) {
+    if (open.userId !== user.userId || open.linesKey !== linesKey) continue;
+    const order = area.orders.find((placed) => placed.orderId === orderId)!;
+    return {
+      order,
+      paymentIntent: paymentIntent(
+        area,
+        user,
+        orderId,
+        Number(order.totalPrice),
+        String(order.currency),
+      ),
+    };
+  }
+  return undefined;
+}
+
 /** One order per checkout: an unpaid order of the same lines is answered again. */
 function placeOrder(
   area: CommerceArea,
@@ -416,19 +549,14 @@ function placeOrder(
   user: SeedUser,
   lines: readonly CheckoutLine[],
   shippingLines: Readonly<Record<string, unknown>>,
+  shipping: ReadonlyMap<SeedVendor, number>,
   body: Readonly<Record<string, unknown>>,
 ): Json {
   const linesKey = linesKeyOf(lines, shippingLines);
-  for (const [orderId, open] of area.openOrders) {
-    if (open.userId !== user.userId || open.linesKey !== linesKey) continue;
-    const order = area.orders.find((placed) => placed.orderId === orderId)!;
-    return {
-      order,
-      paymentIntent: paymentIntent(user, orderId, Number(order.totalPrice), String(order.currency)),
-    };
-  }
+  const open = openOrderOf(area, user, linesKey);
+  if (open) return open;
   const orderId = area.nextId();
-  const answer = priceOrder(area, store, user, lines, shippingLines, body, orderId);
+  const answer = priceOrder(area, store, user, lines, shipping, body, orderId);
   area.orders.push(answer.order);
   area.openOrders.set(orderId, { userId: user.userId, linesKey });
   return answer;
@@ -440,7 +568,7 @@ function priceOrder(
   store: DevBackendStore,
   user: SeedUser,
   lines: readonly CheckoutLine[],
-  shippingLines: Readonly<Record<string, unknown>>,
+  shippingByVendor: ReadonlyMap<SeedVendor, number>,
   body: Readonly<Record<string, unknown>>,
   orderId: number | null,
 ): { order: Json; paymentIntent: Json } {
@@ -448,8 +576,7 @@ function priceOrder(
   let shippingTotal = 0;
   const parts = [...byVendor(lines)].map(([vendor, vendorLines]) => {
     const subtotal = subtotalCents(vendorLines);
-    const chosen = shippingLines[String(vendor.vendorId)];
-    const shipping = isObject(chosen) && typeof chosen.price === 'number' ? cents(chosen.price) : 0;
+    const shipping = shippingByVendor.get(vendor) ?? 0;
     itemsTotal += subtotal;
     shippingTotal += shipping;
     return {
@@ -496,8 +623,16 @@ function priceOrder(
     order,
     paymentIntent:
       orderId === null
-        ? { ...paymentIntent(user, 0, amount(total), currency), orderId: null, clientSecret: null }
-        : paymentIntent(user, orderId, amount(total), currency),
+        ? {
+            amount: amount(total),
+            clientSecret: null,
+            currency,
+            orderId: null,
+            paymentIntentId: 'pi_stand_in_0',
+            stripeStatus: 'requires_confirmation',
+            stripeUserId: `cus_stand_in_${user.userId}`,
+          }
+        : paymentIntent(area, user, orderId, amount(total), currency),
   };
 }
 

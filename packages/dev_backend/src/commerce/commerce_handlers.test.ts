@@ -63,3 +63,40 @@ describe('the stand-in bag and wishlist', () => {
     expect((await fetch('http://localhost/api/stand-in/wishlist-removals')).status).toBe(401);
   });
 });
+
+describe('the stand-in addresses', () => {
+  const address = {
+    firstName: 'Leo',
+    lastName: 'Brandt',
+    address1: 'Torstraße 5',
+    city: 'Berlin',
+    zipCode: '10119',
+    countryCode: 'DE',
+  };
+  const post = (path: string, body: object) =>
+    as('leo@kivo.test', `/commerce-service/addresses/${path}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  const stored = async () => {
+    const answer = await post('query', {
+      type: 'SHIPPING',
+      pager: { firstResult: 0, pageSize: 20 },
+    });
+    return ((await answer.json()) as { items: { address: object }[] }).items;
+  };
+
+  it.each([
+    ['an empty address', {}],
+    ['a street of 100 kB', { ...address, address1: 'x'.repeat(100_000) }],
+    ['a city that is no text', { ...address, city: { name: 'Berlin' } }],
+    ['no country', { ...address, countryCode: ' ' }],
+  ])('refuses %s on create and update', async (_case, refused) => {
+    const kept = await (await post('create', { type: 'SHIPPING', address })).json();
+    const created = await post('create', { type: 'SHIPPING', address: refused });
+    expect(created.status).toBe(400);
+    const updated = await post('update', { addressId: kept.addressId, address: refused });
+    expect(updated.status).toBe(400);
+    expect((await stored()).map((entry) => entry.address)).toEqual([address]);
+  });
+});

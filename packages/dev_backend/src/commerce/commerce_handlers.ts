@@ -4,11 +4,13 @@ import { errorResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
 import {
   addressLimitPerType,
+  maximumLineQuantity,
   commerceArea,
   commerceErrorTypes,
   type CategoryNode,
   type Json,
 } from '#src/commerce/commerce_area';
+import { refusedAddress } from '#src/commerce/commerce_address';
 import { createCommerceCheckoutHandlers } from '#src/commerce/commerce_checkout_handlers';
 import {
   bulkProducts,
@@ -50,9 +52,14 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
       signedIn(store, (user, request) => {
         const productVariantId = intParameter(request, 'productVariantId');
         const quantity = intParameter(request, 'quantity');
-        if (productVariantId === undefined || quantity === undefined || quantity < 0) {
+        if (
+          productVariantId === undefined ||
+          quantity === undefined ||
+          quantity < 0 ||
+          quantity > maximumLineQuantity
+        ) {
           return invalidRequestResponse(
-            '"productVariantId" and a "quantity" of 0 or more are required.',
+            `"productVariantId" and a "quantity" from 0 to ${maximumLineQuantity} are required.`,
           );
         }
         if (!area().findVariant(productVariantId))
@@ -221,6 +228,8 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
             'The body must carry an "address" and a "type" of BILLING or SHIPPING.',
           );
         }
+        const refused = refusedAddress(body.address);
+        if (refused) return refused;
         const owned = area().addresses.filter((a) => a.userId === user.userId && a.type === type);
         if (owned.length >= addressLimitPerType) {
           return errorResponse(409, {
@@ -252,6 +261,8 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         );
         if (!stored) return notFoundResponse('Unknown address');
         if (stored.userId !== user.userId) return forbiddenResponse('The address is not yours');
+        const refused = refusedAddress(body.address);
+        if (refused) return refused;
         stored.address = body.address;
         if (body.type === 'BILLING' || body.type === 'SHIPPING') stored.type = body.type;
         stored.changed = store.now().toISOString();

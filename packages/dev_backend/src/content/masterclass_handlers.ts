@@ -148,7 +148,10 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
       signedIn(store, (context) => {
         const content = visibleContent(context, 'contentId');
         if (content instanceof Response) return content;
-        if (!mayWatch(context, content)) return notPaidResponse();
+        // A downloadable copy is the author's own: viewers and buyers stream.
+        if (!isAuthor(content, context.viewer)) {
+          return forbiddenResponse('Only the author may download a copy of the content');
+        }
         const contentId = content['contentId'] as number;
         const key = accessKey(context, contentId);
         if (!context.area.masterAccess.has(key)) {

@@ -2,7 +2,11 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
-import { profileArea } from '#src/profile/profile_area';
+import {
+  pendingMirrorCode,
+  profileArea,
+  type DeviceAuthorization,
+} from '#src/profile/profile_area';
 import type { DevBackendStore } from '#src/store';
 
 /**
@@ -34,6 +38,8 @@ interface ScopeControls {
   bulkBrandCount: number;
   /** Backend feature flags set over the seeded ones. */
   featureFlags: Readonly<Record<string, boolean>>;
+  /** Mirror codes waiting for a phone's approval; the seeded one is issued as the scope starts. */
+  deviceAuthorizations: DeviceAuthorization[];
 }
 
 export interface StandInPlayerEvent {
@@ -73,6 +79,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       bulkProductCount: 0,
       featureFlags: {},
       bulkBrandCount: 0,
+      deviceAuthorizations: [pendingMirrorCode(store.now().getTime())],
     };
     controls.set(scope, own);
   }
@@ -89,7 +96,7 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
  * Switches for development and browser tests: the remote settings the development flavour reads,
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
  * playback keys asked for, the player events received, requests to refuse, generated products,
- * feature flags and the complaints received.
+ * feature flags, the seeded mirror's code and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -175,6 +182,17 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected an object of true or false');
       }
       controlsOf(store, request).featureFlags = body as Record<string, boolean>;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    // The seeded mirror issues its code again, as long ago as asked.
+    http.put('*/api/stand-in/mirror-code', async ({ request }) => {
+      const ago = readJsonObject(await request.text())?.['issuedSecondsAgo'];
+      if (!Number.isInteger(ago) || (ago as number) < 0) {
+        return invalidRequestResponse('expected {"issuedSecondsAgo": 0 or more}');
+      }
+      controlsOf(store, request).deviceAuthorizations = [
+        pendingMirrorCode(store.now().getTime() - (ago as number) * 1000),
+      ];
       return new HttpResponse(null, { status: 204 });
     }),
     // Every complaint the profile service received, oldest first.

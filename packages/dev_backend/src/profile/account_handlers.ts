@@ -3,7 +3,8 @@ import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
-import { oneTimeCode, profileArea } from '#src/profile/profile_area';
+import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { mirrorCodeLifetimeMs, oneTimeCode, profileArea } from '#src/profile/profile_area';
 import type { Json, ProfileArea, RegisteredUser } from '#src/profile/profile_area';
 import { changeJson } from '#src/profile/profile_views';
 
@@ -64,8 +65,15 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
       if (!userCode || !clientId) {
         return invalidRequestResponse('The form must hold "user_code" and "client_id".');
       }
-      const pending = profileArea(store).deviceAuthorizations.find(
-        (item) => item.userCode === userCode && item.clientId === clientId && !item.approvedBy,
+      // A code is good for five minutes from when the mirror issued it, whatever the phone
+      // read from the mirror's screen.
+      const now = store.now().getTime();
+      const pending = controlsOf(store, request).deviceAuthorizations.find(
+        (item) =>
+          item.userCode === userCode &&
+          item.clientId === clientId &&
+          !item.approvedBy &&
+          now - item.issuedAt <= mirrorCodeLifetimeMs,
       );
       if (!pending) {
         return errorResponse(400, {

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { textLimits } from '#src/text_limits';
 import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
@@ -122,6 +123,8 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
       withOwnProfile(store, async (area, profile, request) => {
         const changes = readJsonObject(await request.text());
         if (!changes) return invalidRequestResponse('The body must be a profile JSON object.');
+        const refused = refusedProfileChanges(changes);
+        if (refused) return refused;
         const nickname = changes['nickname'];
         if (typeof nickname === 'string' && nicknameTakenByOther(area, nickname, profile)) {
           return errorResponse(409, {
@@ -253,4 +256,30 @@ export function interestTree(german: boolean, userId: string): Json[] {
       node('makeup-lips', name('Lips', 'Lippen'), 1, null),
     ]),
   ];
+}
+
+/** A web address a tap may open: http or https with a host; an empty text clears the website. */
+function isWebAddress(text: string): boolean {
+  if (text === '') return true;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The refusal of a merge the service does not store, or nothing when it may be merged. */
+function refusedProfileChanges(
+  changes: Readonly<Record<string, unknown>>,
+): HttpResponse<DefaultBodyType> | undefined {
+  const { description, displayName, website } = changes;
+  if (typeof displayName === 'string' && displayName.trim() === '')
+    return invalidRequestResponse('"displayName" may not be empty.');
+  if (typeof website === 'string' && !isWebAddress(website.trim()))
+    return invalidRequestResponse('"website" must be an http or https address.');
+  const limit = textLimits.profileDescription;
+  if (typeof description === 'string' && description.length > limit)
+    return invalidRequestResponse(`"description" may hold at most ${limit} characters.`);
+  return undefined;
 }

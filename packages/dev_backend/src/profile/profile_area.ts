@@ -14,6 +14,14 @@ export const oneTimeCode = '246810';
 /** The code a mirror shows while it waits for a phone to approve its sign-in. */
 const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
 
+/** How long a mirror's code may be approved after the mirror issued it. */
+export const mirrorCodeLifetimeMs = 5 * 60_000;
+
+/** The seeded mirror's code, waiting for approval since `issuedAt`. */
+export function pendingMirrorCode(issuedAt: number): DeviceAuthorization {
+  return { ...pendingMirrorAuthorization, issuedAt, approvedBy: null };
+}
+
 export interface StoredProfile {
   readonly userId: string;
   /** The profile's wire form as the own-profile endpoint answers it, counts left out. */
@@ -43,6 +51,8 @@ export interface SentCode {
 export interface DeviceAuthorization {
   readonly userCode: string;
   readonly clientId: string;
+  /** When the mirror issued the code, in epoch milliseconds. */
+  readonly issuedAt: number;
   approvedBy: string | null;
 }
 
@@ -63,7 +73,6 @@ export interface ProfileArea {
   readonly registrations: Map<string, RegisteredUser>;
   /** The one-time codes the stand-in would have mailed, oldest first. */
   readonly sentCodes: SentCode[];
-  readonly deviceAuthorizations: DeviceAuthorization[];
   imageCount: number;
 }
 
@@ -199,7 +208,6 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
     ],
     registrations: new Map(),
     sentCodes: [],
-    deviceAuthorizations: [{ ...pendingMirrorAuthorization, approvedBy: null }],
     imageCount: 0,
   };
 }

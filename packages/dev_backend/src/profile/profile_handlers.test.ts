@@ -250,3 +250,67 @@ describe('the social graph of the stand-in', () => {
     expect((await follow({})).status).toBe(200);
   });
 });
+
+describe('the stand-in refuses a profile it would not store', () => {
+  const merge = (changes: object) =>
+    call('POST', '/profile-service/profiles/merge', {
+      as: 'leo@kivo.test',
+      body: JSON.stringify(changes),
+    });
+  const own = async () =>
+    (await (await call('GET', '/profile-service/profiles/', { as: 'leo@kivo.test' })).json()) as {
+      displayName: string;
+      description: string | null;
+      website: string | null;
+    };
+
+  it.each([
+    ['a script address as website', { website: 'javascript:alert(1)' }],
+    ['a data address as website', { website: 'data:text/html,<b>hi</b>' }],
+    ['an empty name', { displayName: '   ' }],
+    ['a description of 100,000 characters', { description: 'a'.repeat(100_000) }],
+  ])('refuses %s with 400 and keeps the profile', async (_case, changes) => {
+    const before = await own();
+    const answer = await merge({ ...changes, nickname: 'leo' });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toMatchObject({ code: 'INVALID_REQUEST' });
+    expect(await own()).toEqual(before);
+  });
+
+  it('stores a web address, and an empty website as none given', async () => {
+    expect((await merge({ website: ' https://leo.example ' })).status).toBe(200);
+    expect((await merge({ website: '', description: 'b'.repeat(2_000) })).status).toBe(200);
+    expect(await own()).toMatchObject({ website: '', description: 'b'.repeat(2_000) });
+  });
+});
+
+describe("the stand-in's mirror code", () => {
+  const approve = () =>
+    call('POST', '/security-service/oauth/device/verify', {
+      as: 'leo@kivo.test',
+      body: 'user_code=MIRR-2026&client_id=kivo-mirror',
+      type: 'application/x-www-form-urlencoded',
+    });
+  const issue = (issuedSecondsAgo: number) =>
+    fetch(`${api}/stand-in/mirror-code`, {
+      method: 'PUT',
+      body: JSON.stringify({ issuedSecondsAgo }),
+    });
+
+  it.each([
+    ['just issued', 0, 200],
+    ['issued four minutes ago', 240, 200],
+    ['issued five minutes and a second ago', 301, 400],
+    ['issued an hour ago', 3600, 400],
+  ])('answers a code %s with %s', async (_case, ago, status) => {
+    expect((await issue(ago)).status).toBe(204);
+    const answer = await approve();
+    expect(answer.status).toBe(status);
+    if (status === 400) expect(await answer.json()).toMatchObject({ code: 'INVALID_USER_CODE' });
+  });
+
+  it('approves the seeded code once', async () => {
+    expect((await approve()).status).toBe(200);
+    expect((await approve()).status).toBe(400);
+  });
+});

@@ -182,7 +182,8 @@ describe('MasterAccessClient against the stand-in', () => {
   afterEach(() => vi.useRealTimers());
 
   it('prepares a download, answers it ready later, and deletes it', async () => {
-    const { access } = await clients('leo');
+    // Its author: only the author may download a copy.
+    const { access } = await clients('mia');
     vi.useFakeTimers({ toFake: ['Date'] });
     const created = await access.createMasterAccess(112);
     expect(created).toMatchObject({ fqn: 'MasterAccess', op: 'create', key: '112' });

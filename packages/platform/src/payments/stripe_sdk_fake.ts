@@ -23,8 +23,8 @@ export interface FakeSavedCard {
 export interface FakeStripeBackend {
   /** Answers the new payment method's id. */
   attachCard(clientSecret: string, card: FakeSavedCard): Promise<string>;
-  /** Records the payment of an intent; throws when the service refuses it. */
-  confirmPayment?(clientSecret: string): Promise<void>;
+  /** Records the payment of an intent with its method; throws when the service refuses it. */
+  confirmPayment?(clientSecret: string, params: PaymentConfirmation): Promise<void>;
 }
 
 /** Asks the user to pass the card issuer's extra step; true when it was passed. */
@@ -195,7 +195,7 @@ export class FakeStripeSdk implements StripeSdk {
     }
     if (this.intents.get(clientSecret)?.status === 'Succeeded')
       throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
-    await this.options.backend?.confirmPayment?.(clientSecret);
+    await this.options.backend?.confirmPayment?.(clientSecret, params);
     const intent = {
       id: clientSecret.split('_secret')[0] ?? clientSecret,
       status: 'Succeeded',
@@ -267,11 +267,18 @@ export function standInStripeSdk(apiBaseUrl: () => string): FakeStripeSdk {
           throw new StripeSdkError('setup_intent_unexpected_state', null);
         return body.paymentMethodId;
       },
-      confirmPayment: async (clientSecret) => {
+      confirmPayment: async (clientSecret, params) => {
+        // The method it pays with, never the billing or shipping details.
+        const paymentMethod =
+          params.kind === 'card'
+            ? { kind: params.kind, paymentMethodId: params.paymentMethodId }
+            : params.kind === 'cardToken'
+              ? { kind: params.kind, tokenId: params.tokenId }
+              : { kind: params.kind };
         const response = await fetch(`${apiBaseUrl()}/stand-in/stripe/payment-intents/confirm`, {
           method: 'POST',
           headers: { 'content-type': 'application/json' },
-          body: JSON.stringify({ clientSecret }),
+          body: JSON.stringify({ clientSecret, paymentMethod }),
         });
         if (response.status === 409)
           throw new StripeSdkError('payment_intent_unexpected_state', messages.unexpectedState);
