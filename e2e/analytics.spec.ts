@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { recordedCalls } from './recorded_calls';
-import { storeSession } from './stand_in';
+import { scopeStandIn, storeSession } from './stand_in';
 
 test('the development build shows what the analytics backends received', async ({ page }) => {
   await storeSession(page);
@@ -33,5 +33,30 @@ test('a log-in sends its page view and its method to product analytics under the
   expect(events).toEqual([
     { backend: 'mixpanel', name: 'Login Page Viewed', parameters: {} },
     { backend: 'mixpanel', name: 'Login', parameters: { 'Login Method': 'Email' } },
+  ]);
+});
+
+test('a marketplace sort logs its screen interactions to both backends under their wire names', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page);
+  await page.goto('/home/marketplace-hub/marketplace');
+  await page.getByRole('button', { name: 'Sort' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Sort by' });
+  await sheet.getByText('Price: High to Low').click();
+  await sheet.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('button', { name: 'Price: High to Low' })).toBeVisible();
+
+  const events = (await recordedCalls(page)).filter(
+    (call) => ['firebase', 'sessionRecording'].includes(call.backend) && /Sortby/.test(call.name),
+  );
+  const sorted = { search_type: 'product', option_selected: 'priceHighToLow' };
+  expect(events).toEqual([
+    { backend: 'firebase', name: 'App_Marketplace_Sortby_tapped', parameters: {} },
+    { backend: 'sessionRecording', name: 'App/Marketplace/Sortby_tapped', parameters: {} },
+    { backend: 'firebase', name: 'App_Marketplace_Sortby_done', parameters: sorted },
+    { backend: 'sessionRecording', name: 'App/Marketplace/Sortby_done', parameters: sorted },
   ]);
 });

@@ -173,7 +173,7 @@ export function MarketplaceScreen(props: {
   }, []);
 
   const onFocus = () => {
-    analytics.marketplaceSearchbarTapped();
+    analytics.track('marketplaceSearchbarTapped');
     setResultType('recentAndTrending');
   };
   const onSubmitted = (text: string) => {

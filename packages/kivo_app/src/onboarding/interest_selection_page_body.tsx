@@ -162,12 +162,13 @@ export function InterestSelectionPageBody(props: {
         tree={props.tree}
         chosen={chosen}
         onSelect={(interest) => {
-          analytics.personalizeInterestsSelected(key(interest));
+          analytics.track('personalizeInterestsSelected', { topic: key(interest) });
           add([interest]);
         }}
         onDeselect={(interest) => remove([interest])}
         onSelectList={(interests) => {
-          for (const interest of interests) analytics.personalizeInterestsSelected(key(interest));
+          for (const interest of interests)
+            analytics.track('personalizeInterestsSelected', { topic: key(interest) });
           add(interests);
         }}
         onDeselectList={remove}

@@ -159,8 +159,8 @@ function useAddToBag(
     const variant = state.kind === 'loaded' ? state.selectedVariant : null;
     const variantId = variant?.productVariantId ?? null;
     if (variantId === null) return;
-    if (floating) analytics.floatingAddTapped();
-    else analytics.addToBagTapped();
+    if (floating) analytics.track('floatingAddTapped');
+    else analytics.track('addToBagTapped');
     analyticsService.track('productAddedToBag', {
       variant,
       source: floating ? 'productDetailsFloatingButton' : 'productDetails',

@@ -287,7 +287,7 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
     if (!sharer || content.contentId == null || !content.info?.name) return;
     void sharer
       .shareContent(origin, content)
-      .then(() => analytics.contentSharedFromPreRoll(content));
+      .then(() => analytics.track('contentSharedFromPreRoll', { content }));
   };
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', pt: '8px' }}>

@@ -10,6 +10,7 @@ import {
 } from './analytics_backend';
 import { ClientType } from './analytics_events';
 import { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_repository';
+import type { InteractionEventMap } from './events/interaction_event_map';
 import {
   HomeSearchAnalyticsWrapper,
   MarketplaceSearchAnalyticsWrapper,
@@ -61,31 +62,33 @@ describe('event names per backend', () => {
   it.each([
     [
       'a screen event',
-      (r: AnalyticsRepository) => r.checkoutButtonTapped(),
+      (r: AnalyticsRepository) => r.track('checkoutButtonTapped'),
       'App_Shopping_bag_CheckoutButton_tapped',
       'App/Shopping bag/CheckoutButton_tapped',
     ],
     [
       'a path with a blank',
-      (r: AnalyticsRepository) => r.onboardingProfileNameContinue(),
+      (r: AnalyticsRepository) => r.track('onboardingProfileNameContinue'),
       'App_Onboarding_Profile_name_continue',
       'App/Onboarding/Profile name_continue',
     ],
     [
       'the product page wishlist tap',
-      (r: AnalyticsRepository) => r.productDetailsWishlistTapped(11, null),
+      (r: AnalyticsRepository) =>
+        r.track('productDetailsWishlistTapped', { productId: 11, productVariantId: null }),
       'App_Product_page_Whishlist_tapped',
       'App/Product page/Whishlist_tapped',
     ],
     [
       'the playback event without prefix',
-      (r: AnalyticsRepository) => r.videoPlaybackOpened(7, true),
+      (r: AnalyticsRepository) =>
+        r.track('videoPlaybackOpened', { contentId: 7, hasProducts: true }),
       'Video_Playback',
       'Video/Playback',
     ],
     [
       'an upload event without prefix',
-      (r: AnalyticsRepository) => r.videoUploaded(null),
+      (r: AnalyticsRepository) => r.track('videoUploaded', { upload: null }),
       'video_uploaded',
       'video_uploaded',
     ],
@@ -103,8 +106,8 @@ describe('event names per backend', () => {
 
   it('names events under the mirror prefix for the mirror client', () => {
     const { repository, recorder } = setUp(ClientType.mirror);
-    repository.checkoutButtonTapped();
-    repository.videoPlaybackOpened(7, false);
+    repository.track('checkoutButtonTapped');
+    repository.track('videoPlaybackOpened', { contentId: 7, hasProducts: false });
     expect(recorder.callsOf('sessionRecording').map(({ name }) => name)).toEqual([
       'Vovuvi/Shopping bag/CheckoutButton_tapped',
       'Video/Playback',
@@ -114,34 +117,34 @@ describe('event names per backend', () => {
 
 describe('event families and their parameters', () => {
   it.each<[string, (r: AnalyticsRepository) => void, string, Record<string, unknown>]>([
-    ['onboarding', (r) => r.onboardingDoneEvent(), 'App_Onboarding_Done', {}],
+    ['onboarding', (r) => r.track('onboardingDoneEvent'), 'App_Onboarding_Done', {}],
     [
       'sign-up agreement',
-      (r) => r.signupShareDataAgreement(false),
+      (r) => r.track('signupShareDataAgreement', { isSharing: false }),
       'App_Sign_up_Share_data_agreement',
       { is_sharing: 'no' },
     ],
     [
       'personalisation with no interests',
-      (r) => r.personalizeInterestsNext([]),
+      (r) => r.track('personalizeInterestsNext', { interests: [] }),
       'App_Personalization_Interests_next',
       { interests: '' },
     ],
     [
       'personalisation with interests',
-      (r) => r.personalizeInterestsNext(['skin', 'hair care']),
+      (r) => r.track('personalizeInterestsNext', { interests: ['skin', 'hair care'] }),
       'App_Personalization_Interests_next',
       { interests: 'skin,hair care' },
     ],
     [
       'a share from the player',
-      (r) => r.contentSharedFromVideo(content),
+      (r) => r.track('contentSharedFromVideo', { content }),
       'App_Video_Share_tapped',
       { content_id: 7, content_name: 'Morning routine', duration_seconds: 95, total_bytes: 2048 },
     ],
     [
       'a wishlist share with a variant',
-      (r) => r.productSharedFromWishlist(product, variant),
+      (r) => r.track('productSharedFromWishlist', { product, variant }),
       'App_Wishlist_Share_tapped',
       {
         product_id: 11,
@@ -152,31 +155,37 @@ describe('event families and their parameters', () => {
     ],
     [
       'home search sorting',
-      (r) => r.homeSearchSortingApplied('video', 'newest'),
+      (r) => r.track('homeSearchSortingApplied', { type: 'video', option: 'newest' }),
       'App_HomeSearch_Sortby_done',
       { search_type: 'video', option_selected: 'newest' },
     ],
     [
       'marketplace filters',
-      (r) => r.marketplaceFiltersApplied(['Face', 'Body']),
+      (r) => r.track('marketplaceFiltersApplied', { options: ['Face', 'Body'] }),
       'App_Marketplace_Filter_apply',
       { selected_options: 'Face,Body' },
     ],
     [
       'product details',
-      (r) => r.productDetails(product),
+      (r) => r.track('productDetails', { product }),
       'App_Product_page',
       { product_id: 11, product_name: 'Night serum', product_price: 24.5, product_variant_id: 110 },
     ],
     [
       'a variant choice without a matching variant',
-      (r) => r.productVariantSelected(Product.fromJson({ productId: 11 }), null, '50 ml', 'Size'),
+      (r) =>
+        r.track('productVariantSelected', {
+          product: Product.fromJson({ productId: 11 }),
+          variant: null,
+          selectedValue: '50 ml',
+          optionName: 'Size',
+        }),
       'App_Product_page_Variant_selected',
       { product_id: 11, variant_type: 'Size', variant_selected: '50 ml' },
     ],
     [
       'a bag quantity change',
-      (r) => r.productInBagIncrease(variant, 3),
+      (r) => r.track('productInBagIncrease', { variant, amount: 3 }),
       'App_Shopping_bag_ProductInBag_Increase',
       {
         product_id: 11,
@@ -188,19 +197,24 @@ describe('event families and their parameters', () => {
     ],
     [
       'a successful payment',
-      (r) => r.paymentSuccessful('50.0'),
+      (r) => r.track('paymentSuccessful', { orderValue: '50.0' }),
       'App_PaymentSuccessful',
       { order_value: '50.0' },
     ],
     [
       'a linked product tap',
-      (r) => r.linkedProductItemTapped(7, 11),
+      (r) => r.track('linkedProductItemTapped', { contentId: 7, productId: 11 }),
       'App_LinkedProducts_item_tapped',
       { content_id: 7, product_id: 11 },
     ],
     [
       'a quick add without ids',
-      (r) => r.quickAddBag(null, undefined, 'wishlist'),
+      (r) =>
+        r.track('quickAddBag', {
+          productId: null,
+          productVariantId: undefined,
+          screen: 'wishlist',
+        }),
       'App_QuickAddBag',
       { screen: 'wishlist' },
     ],
@@ -220,7 +234,7 @@ describe('event families and their parameters', () => {
       ClientType.app,
       CrashlyticsWrapper.none(),
     );
-    repository.shippingContinue();
+    repository.track('shippingContinue');
     expect(backend.logEvent).toHaveBeenCalledWith('App/Checkout/Shipping_continue', {
       parameters: null,
     });
@@ -252,12 +266,12 @@ describe('playback and upload failures', () => {
   it('reports a failed playback without content or expiry with an empty map', () => {
     const { repository, firebase, crash } = setUp();
     const error = new Error('player');
-    repository.playbackFailed(
-      null,
+    repository.track('playbackFailed', {
+      content: null,
       error,
-      PlaybackKey.fromJson({ videoSrc: 'secret/key' }),
-      'at x',
-    );
+      playbackKey: PlaybackKey.fromJson({ videoSrc: 'secret/key' }),
+      stackTrace: 'at x',
+    });
     expect(firebase()).toEqual([['playback_failed', {}]]);
     expect(crash.recordError).toHaveBeenCalledWith(error, 'at x', { reason: 'playback_failed' });
   });
@@ -268,7 +282,7 @@ describe('playback and upload failures', () => {
       videoSrc: 'secret/key',
       expiry: '2026-03-01T10:00:00.000Z',
     });
-    repository.playbackFailed(content, new Error('player'), key);
+    repository.track('playbackFailed', { content, error: new Error('player'), playbackKey: key });
     const [[, parameters]] = firebase() as [[string, Record<string, unknown>]];
     expect(Object.keys(parameters)).toEqual([
       'content_id',
@@ -280,7 +294,7 @@ describe('playback and upload failures', () => {
     expect(JSON.stringify(parameters)).not.toContain('secret');
   });
 
-  it.each<[string, Parameters<AnalyticsRepository['videoUploading']>[0], Record<string, unknown>]>([
+  it.each<[string, InteractionEventMap['videoUploading']['upload'], Record<string, unknown>]>([
     [
       'the upload byte count wins; without it there is none',
       { content, totalBytes: null, duration: null },
@@ -298,7 +312,7 @@ describe('playback and upload failures', () => {
     ['no content', { totalBytes: 10 }, { total_bytes: 10 }],
   ])('upload parameters: %s', (_, upload, parameters) => {
     const { repository, firebase } = setUp();
-    repository.videoUploading(upload);
+    repository.track('videoUploading', { upload });
     const [[, sent]] = firebase() as [[string, Record<string, unknown>]];
     expect(Object.entries(sent)).toEqual(Object.entries(parameters));
   });
@@ -306,8 +320,8 @@ describe('playback and upload failures', () => {
   it('records an upload failure with its own trace, and none without an exception', () => {
     const { repository, firebase, crash } = setUp();
     const failure = new OtherContentException({ trace: 'upload trace' });
-    repository.videoUploadFailed(null, failure);
-    repository.videoUploadFailed(null, null);
+    repository.track('videoUploadFailed', { upload: null, exception: failure });
+    repository.track('videoUploadFailed', { upload: null, exception: null });
     expect(firebase()).toEqual([
       ['video_upload_failed', {}],
       ['video_upload_failed', {}],
@@ -331,7 +345,7 @@ describe('failing services', () => {
       },
     };
     const { repository, recorder } = setUp(ClientType.app, [throwing]);
-    expect(() => repository.addToBagTapped()).not.toThrow();
+    expect(() => repository.track('addToBagTapped')).not.toThrow();
     expect(recorder.calls).toHaveLength(2);
   });
 

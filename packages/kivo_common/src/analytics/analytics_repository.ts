@@ -1,30 +1,14 @@
-import { dateTimeToJson } from 'dovra_model';
-import { type Content, type ContentException, type PlaybackKey } from 'kivo_network';
-import type { AnalyticsParameters } from 'platform';
 import type { LoginMethod } from '../auth/login_method';
-import { fireAndForget, type MultiAnalyticsBackend } from './analytics_backend';
+import { fireAndForget, type AnalyticsBackend } from './analytics_backend';
+import { ClientType } from './analytics_events';
 import {
-  AnalyticsEventsBase,
-  AppOnboardingEvents,
-  AppPersonalizeEvents,
-  AppSignupEvents,
-  CheckoutEvents,
-  HomeSearchEvents,
-  LinkedProductEvents,
-  MarketplaceEvents,
-  MembershipEvents,
-  ProductEvents,
-  QuickAddBagEvents,
-  ShoppingBagEvents,
-  SocialEvents,
-  WishlistEvents,
-  type ClientType,
-} from './analytics_events';
-import {
-  contentParameters,
-  uploadParameters,
-  type UploadAnalyticsDetails,
-} from './analytics_parameters';
+  interactionWireEvents,
+  type InteractionEventArgs,
+  type InteractionEventMap,
+  type InteractionEventName,
+  type InteractionTracker,
+} from './events/interaction_event_map';
+import type { InteractionWireEvent } from './events/interaction_wire_event';
 
 /** The part of the crash-report facade the repository reports to. */
 export interface AnalyticsCrashReports {
@@ -32,40 +16,16 @@ export interface AnalyticsCrashReports {
   recordError(error: unknown, stackTrace?: string, options?: { reason?: string }): Promise<void>;
 }
 
-const AllEvents = MembershipEvents(
-  QuickAddBagEvents(
-    LinkedProductEvents(
-      CheckoutEvents(
-        ShoppingBagEvents(
-          ProductEvents(
-            MarketplaceEvents(
-              HomeSearchEvents(
-                WishlistEvents(
-                  SocialEvents(
-                    AppPersonalizeEvents(AppSignupEvents(AppOnboardingEvents(AnalyticsEventsBase))),
-                  ),
-                ),
-              ),
-            ),
-          ),
-        ),
-      ),
-    ),
-  ),
-);
-
 /**
  * The screen-interaction logger: names each event, builds its parameters and hands both to the
  * backends. It also carries the signed-in user's id to them and to the crash reports.
  */
-export class AnalyticsRepository extends AllEvents {
+export class AnalyticsRepository implements InteractionTracker {
   constructor(
-    backend: MultiAnalyticsBackend,
-    clientType: ClientType,
+    private readonly backend: AnalyticsBackend,
+    readonly clientType: ClientType,
     private readonly crashReports: AnalyticsCrashReports,
-  ) {
-    super(backend, clientType);
-  }
+  ) {}
 
   setUserId(userId: string | null | undefined): void {
     this.backend.setUserId(userId ?? null);
@@ -76,47 +36,23 @@ export class AnalyticsRepository extends AllEvents {
     this.backend.userLoggedIn(method);
   }
 
-  /** The key's own value stays out of the event; only its expiry is sent. */
-  playbackFailed(
-    content: Content | null | undefined,
-    error: unknown,
-    playbackKey: PlaybackKey,
-    stackTrace?: string,
-  ): void {
-    fireAndForget(() =>
-      this.crashReports.recordError(error, stackTrace, { reason: 'playback_failed' }),
-    );
-    const parameters: Record<string, string | number> = content ? contentParameters(content) : {};
-    const expiry = dateTimeToJson(playbackKey.expiry);
-    if (expiry !== null) parameters.expiry = expiry;
-    this.logPlainEvent('playback_failed', parameters);
-  }
-
-  videoUploading(upload?: UploadAnalyticsDetails | null): void {
-    this.logPlainEvent('video_uploading', uploadParametersOrNone(upload));
-  }
-
-  videoUploaded(upload?: UploadAnalyticsDetails | null): void {
-    this.logPlainEvent('video_uploaded', uploadParametersOrNone(upload));
-  }
-
-  videoUploadFailed(
-    upload?: UploadAnalyticsDetails | null,
-    exception?: ContentException | null,
-  ): void {
-    if (exception) {
+  track<N extends InteractionEventName>(name: N, ...args: InteractionEventArgs<N>): void {
+    const toWire: (props: InteractionEventMap[N]) => InteractionWireEvent =
+      interactionWireEvents[name];
+    // An event without properties has no argument; its wire function reads none.
+    const wire = toWire(args[0] as InteractionEventMap[N]);
+    const report = wire.crashReport;
+    if (report) {
       fireAndForget(() =>
-        this.crashReports.recordError(exception, exception.trace ?? undefined, {
-          reason: 'video_upload_failed',
-        }),
+        this.crashReports.recordError(report.error, report.stackTrace, { reason: report.reason }),
       );
     }
-    this.logPlainEvent('video_upload_failed', uploadParametersOrNone(upload));
+    this.backend.logEvent(this.nameOf(wire), { parameters: wire.parameters ?? null });
   }
-}
 
-function uploadParametersOrNone(
-  upload: UploadAnalyticsDetails | null | undefined,
-): AnalyticsParameters | null {
-  return upload ? uploadParameters(upload) : null;
+  private nameOf(wire: InteractionWireEvent): string {
+    if (wire.plain !== undefined) return wire.plain;
+    const prefix = this.clientType === ClientType.app ? 'App/' : 'Vovuvi/';
+    return prefix + wire.screen;
+  }
 }

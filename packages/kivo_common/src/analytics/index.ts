@@ -25,8 +25,18 @@ export type {
   AnalyticsEventName,
   AnalyticsTracker,
 } from './events/analytics_event_map';
+export type {
+  InteractionEventArgs,
+  InteractionEventMap,
+  InteractionEventName,
+  InteractionTracker,
+} from './events/interaction_event_map';
 export type { SmuaStepChange } from './events/makeup_events';
 export { RecordingAnalyticsTracker, type TrackedEvent } from './recording_analytics_tracker';
+export {
+  RecordingInteractionTracker,
+  type TrackedInteraction,
+} from './recording_interaction_tracker';
 export {
   AnalyticsEventPropertyValueMappers,
   CheckoutStepName,

@@ -1,8 +1,8 @@
-import type { AnalyticsRepository } from './analytics_repository';
 import type { SortingContentType } from './analytics_events';
+import type { InteractionTracker } from './events/interaction_event_map';
 
 export abstract class AnalyticsWrapper {
-  constructor(protected readonly analytics: AnalyticsRepository) {}
+  constructor(protected readonly analytics: InteractionTracker) {}
 }
 
 /** What a search header reports without knowing which search it serves. */
@@ -18,22 +18,22 @@ export abstract class FilteringContentAnalyticsWrapper extends AnalyticsWrapper 
 
 export class HomeSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {
   filterTappedEvent(): void {
-    this.analytics.homeSearchFilterTapped();
+    this.analytics.track('homeSearchFilterTapped');
   }
   filterAppliedEvent(options: readonly string[]): void {
-    this.analytics.homeSearchFiltersApplied(options);
+    this.analytics.track('homeSearchFiltersApplied', { options });
   }
   filterClearedEvent(): void {
-    this.analytics.homeSearchFilterClear();
+    this.analytics.track('homeSearchFilterClear');
   }
   sortByTappedEvent(): void {
-    this.analytics.homeSearchSortByTapped();
+    this.analytics.track('homeSearchSortByTapped');
   }
   sortByAppliedEvent(type: SortingContentType, option: string): void {
-    this.analytics.homeSearchSortingApplied(type, option);
+    this.analytics.track('homeSearchSortingApplied', { type, option });
   }
   searchKeyboardButtonDoneTapped(): void {
-    this.analytics.homeSearchKeyboardButtonDoneTapped();
+    this.analytics.track('homeSearchKeyboardButtonDoneTapped');
   }
   /** The home search reports its suggestions through the repository itself. */
   searchSuggestionSelected(): void {}
@@ -43,28 +43,28 @@ const decimalInteger = /^[+-]?\d+$/;
 
 export class MarketplaceSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {
   filterTappedEvent(): void {
-    this.analytics.marketplaceFilterTapped();
+    this.analytics.track('marketplaceFilterTapped');
   }
   filterAppliedEvent(options: readonly string[]): void {
-    this.analytics.marketplaceFiltersApplied(options);
+    this.analytics.track('marketplaceFiltersApplied', { options });
   }
   /** The marketplace has no clear event. */
   filterClearedEvent(): void {}
   sortByTappedEvent(): void {
-    this.analytics.marketplaceSortByTapped();
+    this.analytics.track('marketplaceSortByTapped');
   }
   /** The marketplace always reports "product"; the header's type is not used. */
   sortByAppliedEvent(_type: SortingContentType, option: string): void {
-    this.analytics.marketplaceSortingApplied(option);
+    this.analytics.track('marketplaceSortingApplied', { option });
   }
   searchKeyboardButtonDoneTapped(): void {
-    this.analytics.marketplaceSearchKeyboardButtonDoneTapped();
+    this.analytics.track('marketplaceSearchKeyboardButtonDoneTapped');
   }
   searchSuggestionSelected(id: unknown): void {
     const text = String(id);
     if (!decimalInteger.test(text)) return;
     const productId = Number(text);
     if (Number.isSafeInteger(productId))
-      this.analytics.marketplaceSearchSuggestionSelected(productId);
+      this.analytics.track('marketplaceSearchSuggestionSelected', { productId });
   }
 }

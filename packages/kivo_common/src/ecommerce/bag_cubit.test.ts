@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InsufficientInventoryLevelEcommerceException, type Cart } from 'kivo_network';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import { CartCubit, type CartAnalytics } from './bag_cubit';
 import type { CartState } from './bag_state';
 import {
@@ -15,12 +16,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function analytics() {
-  return {
-    checkoutButtonActive: vi.fn(),
-    checkoutButtonTapped: vi.fn(),
-    productInBagIncrease: vi.fn(),
-    productInBagDecrease: vi.fn(),
-  } satisfies CartAnalytics;
+  return new RecordingInteractionTracker() satisfies CartAnalytics;
 }
 
 /** A holder over `repository` whose first load has answered; `states` collects what follows. */
@@ -102,7 +98,7 @@ describe('CartCubit reads', () => {
     expect(cubit.isGoingToCheckout).toBe(true);
     await first;
     expect(cubit.state.isReadyForCheckout).toBe(true);
-    expect(events.checkoutButtonTapped).toHaveBeenCalledTimes(1);
+    expect(events.propsOf('checkoutButtonTapped')).toHaveLength(1);
     expect(repository.sent.filter((call) => call === 'getCart()')).toHaveLength(1);
     expect(cubit.isGoingToCheckout).toBe(false);
   });
@@ -113,7 +109,7 @@ describe('CartCubit reads', () => {
     const { cubit, events } = await started(repository);
     expect(cubit.state.canCheckout).toBe(false);
     await cubit.updateQuantity(1, 2);
-    expect(events.checkoutButtonActive).toHaveBeenCalledTimes(1);
+    expect(events.propsOf('checkoutButtonActive')).toHaveLength(1);
   });
 });
 

@@ -9,7 +9,7 @@ import {
   type ProductVariant,
   type Referrer,
 } from 'kivo_network';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { EcommerceRepository } from './ecommerce_repository';
 import { CartState, withoutCartItems, type CartStateValues } from './bag_state';
 import { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
@@ -20,10 +20,7 @@ export type CartRepository = Pick<
   'getCart' | 'refreshCart' | 'setCartItemQuantity' | 'clearCart' | 'getMinimumCheckout'
 >;
 
-export type CartAnalytics = Pick<
-  AnalyticsRepository,
-  'checkoutButtonActive' | 'checkoutButtonTapped' | 'productInBagIncrease' | 'productInBagDecrease'
->;
+export type CartAnalytics = InteractionTracker;
 
 type Result<T> = Either<T, EcommerceException>;
 
@@ -87,7 +84,7 @@ export class CartCubit extends Cubit<CartState> {
    */
   goToCheckout(): Promise<void> {
     if (this.checkoutRun) return this.checkoutRun;
-    this.analytics.checkoutButtonTapped();
+    this.analytics.track('checkoutButtonTapped');
     const run = this.serial(
       (session) =>
         this.readBag(session, -1, () => this.repository.getCart(), { isReadyForCheckout: true }),
@@ -218,16 +215,16 @@ export class CartCubit extends Cubit<CartState> {
       outOfStock: lines.some((line) => !line.productVariant || stockOf(line) < 1),
       stockLimitExceeded: lines.some((line) => stockOf(line) < (line.quantity ?? 0)),
     });
-    if (!this.state.canCheckout && copy.canCheckout) this.analytics.checkoutButtonActive();
+    if (!this.state.canCheckout && copy.canCheckout) this.analytics.track('checkoutButtonActive');
     this.safeEmit(copy);
   }
 
   logProductQuantityIncrease(variant: ProductVariant, quantity: number): void {
-    this.analytics.productInBagIncrease(variant, quantity);
+    this.analytics.track('productInBagIncrease', { variant, amount: quantity });
   }
 
   logProductQuantityDecrease(variant: ProductVariant, quantity: number): void {
-    this.analytics.productInBagDecrease(variant, quantity);
+    this.analytics.track('productInBagDecrease', { variant, amount: quantity });
   }
 
   override async close(): Promise<void> {

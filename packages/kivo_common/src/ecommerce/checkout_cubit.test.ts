@@ -17,6 +17,7 @@ import {
   type Item,
   type StripeCheckoutRequest,
 } from 'kivo_network';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import { CheckoutCubit, type CheckoutAnalytics, type CheckoutRepository } from './checkout_cubit';
 import { CheckoutState, newCardPaymentMethod } from './checkout_state';
 import { CheckoutStep } from './checkout_step';
@@ -134,14 +135,7 @@ function payments() {
 }
 
 function analytics() {
-  return {
-    shippingContinue: vi.fn(),
-    paymentContinue: vi.fn(),
-    reviewContinue: vi.fn(),
-    paymentSuccessful: vi.fn(),
-    paymentSelected: vi.fn(),
-    reviewTermsAndConditions: vi.fn(),
-  } satisfies CheckoutAnalytics;
+  return new RecordingInteractionTracker() satisfies CheckoutAnalytics;
 }
 
 function checkoutOver(repository: CheckoutRepository, pay = payments()) {
@@ -453,7 +447,7 @@ describe('CheckoutCubit', () => {
         expect.anything(),
         expect.anything(),
       );
-      expect(events.paymentSuccessful).toHaveBeenCalledWith('30.0');
+      expect(events.propsOf('paymentSuccessful')).toContainEqual({ orderValue: '30.0' });
       expect(cubit.state).toMatchObject({ kind: 'idle', step: CheckoutStep.complete });
     });
 
@@ -508,7 +502,7 @@ describe('CheckoutCubit', () => {
     it('logs the method’s label when one is chosen, never a card’s details', () => {
       const { cubit, events } = checkoutOver(service([]));
       cubit.updatePaymentMethod(card);
-      expect(events.paymentSelected).toHaveBeenCalledWith('Card');
+      expect(events.propsOf('paymentSelected')).toContainEqual({ paymentMethod: 'Card' });
     });
   });
 });

@@ -30,7 +30,7 @@ import {
   type ShippingRate,
   type StripeCheckoutResponse,
 } from 'kivo_network';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import { AnalyticsEventPropertyValueMappers } from '../analytics/analytics_value_mappers';
 import type { EcommerceRepository } from './ecommerce_repository';
 import type { PaymentConfigurationRepository } from './payment_configuration_repository';
@@ -39,15 +39,7 @@ import { CheckoutState, newCardPaymentMethod } from './checkout_state';
 import { CheckoutStep } from './checkout_step';
 import { cheapestShippingRate } from './cheapest_shipping_rate';
 
-export type CheckoutAnalytics = Pick<
-  AnalyticsRepository,
-  | 'shippingContinue'
-  | 'paymentContinue'
-  | 'reviewContinue'
-  | 'paymentSuccessful'
-  | 'paymentSelected'
-  | 'reviewTermsAndConditions'
->;
+export type CheckoutAnalytics = InteractionTracker;
 
 export type CheckoutRepository = Pick<
   EcommerceRepository,
@@ -174,7 +166,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   async continueToPayment(): Promise<void> {
     const shippingAddress = this.state.shippingAddress;
     if (!shippingAddress) return;
-    this.analytics.shippingContinue();
+    this.analytics.track('shippingContinue');
     if (shippingAddress.addressId !== null) {
       this.with({ step: CheckoutStep.payment(false) });
       return;
@@ -197,7 +189,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   async continueToReview(): Promise<void> {
     if (CheckoutState.isBusy(this.state)) return;
-    this.analytics.paymentContinue();
+    this.analytics.track('paymentContinue');
     const billingAddress = this.state.billingAddress;
     this.safeEmit(CheckoutState.copyAsLoading(this.state));
     try {
@@ -263,7 +255,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   async checkout(): Promise<void> {
-    this.analytics.reviewContinue();
+    this.analytics.track('reviewContinue');
     this.safeEmit(CheckoutState.copyAsCheckoutLoading(this.state));
     const state = this.state;
     const intent = state.stripeCheckoutResponse?.paymentIntent;
@@ -299,7 +291,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
         },
       );
       if (result.kind === 'right') throw result.failure;
-      this.analytics.paymentSuccessful(amount);
+      this.analytics.track('paymentSuccessful', { orderValue: amount });
       this.safeEmit(
         CheckoutState.copyWith(CheckoutState.copyAsIdle(this.state), {
           step: CheckoutStep.complete,
@@ -329,7 +321,9 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
 
   /** The event carries the method's label: never a card's details. */
   updatePaymentMethod(method: AvailablePaymentMethod): void {
-    this.analytics.paymentSelected(AnalyticsEventPropertyValueMappers.paymentMethodLabel(method));
+    this.analytics.track('paymentSelected', {
+      paymentMethod: AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
+    });
     this.with({ selectedPaymentMethod: method });
   }
 
@@ -367,7 +361,7 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
   }
 
   logTermsAndConditionsAccepted(): void {
-    this.analytics.reviewTermsAndConditions();
+    this.analytics.track('reviewTermsAndConditions');
   }
 
   /** A bag that cannot be read fails the preparation: it is never taken for an empty one. */

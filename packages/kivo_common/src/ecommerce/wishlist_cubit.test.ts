@@ -3,6 +3,7 @@ import { Changed, left, right, type Either } from 'dovra_service';
 import { EcommerceException, WishlistItem, type WishlistItemFilter } from 'kivo_network';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import { settle, variantJson } from './bag_test_fixture';
 import { WishlistCubit, type WishlistAnalytics, type WishlistRepository } from './wishlist_cubit';
 import { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
@@ -74,12 +75,7 @@ class FakeWishlist implements WishlistRepository {
 }
 
 function analytics() {
-  return {
-    removeFromWishlistTapped: vi.fn(),
-    undoFromWishlistTapped: vi.fn(),
-    wishlistAddToBagTapped: vi.fn(),
-    savedProductTapped: vi.fn(),
-  } satisfies WishlistAnalytics;
+  return new RecordingInteractionTracker() satisfies WishlistAnalytics;
 }
 
 async function loaded(ids: readonly number[] = [1, 2]) {

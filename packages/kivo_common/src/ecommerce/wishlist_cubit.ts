@@ -16,7 +16,7 @@ import {
   type EcommerceException,
 } from 'kivo_network';
 import type { Subscription } from 'rxjs';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { EcommerceRepository } from './ecommerce_repository';
 import { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
 import { wishlistEnhancedItem, type WishlistEnhancedItem } from './wishlist_enhanced_item';
@@ -26,13 +26,7 @@ export type WishlistRepository = Pick<
   'queryWishlist' | 'deleteWishlistItem' | 'wishlistChanges'
 >;
 
-export type WishlistAnalytics = Pick<
-  AnalyticsRepository,
-  | 'removeFromWishlistTapped'
-  | 'undoFromWishlistTapped'
-  | 'wishlistAddToBagTapped'
-  | 'savedProductTapped'
->;
+export type WishlistAnalytics = InteractionTracker;
 
 const wishlistPageSize = 20;
 const blankProfile = PublicProfile.fromJson({});
@@ -96,7 +90,7 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
 
   /** Hides the entry behind its undo bar; the server hears of it after five seconds. */
   async delete(productVariantId: number): Promise<void> {
-    this.analytics.removeFromWishlistTapped();
+    this.analytics.track('removeFromWishlistTapped');
     this.timerOf(productVariantId)?.cancel();
     const timer = new OneShotTimer(undoTimeoutMs, () => {
       void this.sendRemoval(productVariantId, timer);
@@ -107,7 +101,7 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
   }
 
   async undo(productVariantId: number): Promise<void> {
-    this.analytics.undoFromWishlistTapped();
+    this.analytics.track('undoFromWishlistTapped');
     this.timerOf(productVariantId)?.cancel();
     this.emit(
       this.withMappedItem(productVariantId, (entry) => ({ ...entry, deleteOperation: null })),
@@ -139,11 +133,11 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
   }
 
   logAddToBag(productVariantId: number): void {
-    this.analytics.wishlistAddToBagTapped(productVariantId);
+    this.analytics.track('wishlistAddToBagTapped', { productVariantId });
   }
 
   logOpenProduct(productVariantId: number): void {
-    this.analytics.savedProductTapped(productVariantId);
+    this.analytics.track('savedProductTapped', { productVariantId });
   }
 
   override async close(): Promise<void> {

@@ -2,6 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import { MyProfileCubit } from '../profile/my_profile_cubit';
 import { standInProfileRepository } from '../profile/profile_test_fixture';
 import { onboardingSteps } from './onboarding_step';
@@ -20,7 +21,7 @@ async function openInterestStep(email = 'mia@kivo.test') {
   const repository = standInProfileRepository(store, email);
   const profileCubit = new MyProfileCubit(regions, repository);
   await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
-  const analytics = { personalizeInterestsNext: vi.fn() };
+  const analytics = new RecordingInteractionTracker();
   const cubit = new OnboardingStartCubit(analytics, profileCubit, repository);
   cubit.updateCurrentStep(onboardingSteps[interestsStepIndex]!);
   await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
@@ -42,7 +43,9 @@ describe('OnboardingStartCubit on the interest step', () => {
     await requests.take();
     await cubit.mergeProfile();
 
-    expect(analytics.personalizeInterestsNext).toHaveBeenCalledWith(['makeup-lips']);
+    expect(analytics.propsOf('personalizeInterestsNext')).toContainEqual({
+      interests: ['makeup-lips'],
+    });
     const [merge] = (await requests.take()).filter(({ path }) => path.endsWith('/merge'));
     expect(merge!.body).toMatchObject({
       interests: ['makeup-lips'],

@@ -6,7 +6,7 @@ import {
   type InterestInfo,
   type ProfileException,
 } from 'kivo_network';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { MyProfileCubit } from '../profile/my_profile_cubit';
 import type { MyProfileState } from '../profile/my_profile_state';
 import type { ProfileRepository } from '../profile/profile_repository';
@@ -62,7 +62,7 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
   private readonly subscription: Subscription;
 
   constructor(
-    private readonly analytics: Pick<AnalyticsRepository, 'personalizeInterestsNext'>,
+    private readonly analytics: InteractionTracker,
     private readonly myProfileCubit: ProfileHolder,
     private readonly profileRepository: Pick<ProfileRepository, 'fetchInterestsTree'>,
   ) {
@@ -110,7 +110,7 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
     const patch = OnboardingStartStateExtension.profileForCurrentStep(this.state);
     if (!patch) return;
     if (this.state.currentStep.index === interestsStepIndex) {
-      this.analytics.personalizeInterestsNext(patch.interests ?? []);
+      this.analytics.track('personalizeInterestsNext', { interests: patch.interests ?? [] });
     }
     await this.myProfileCubit.mergeProfile(patch);
   }

@@ -1,6 +1,7 @@
 import { left, right } from 'dovra_service';
 import { describe, expect, it, vi } from 'vitest';
 import { EcommerceException, Product, ProductOptionValue, type ProductVariant } from 'kivo_network';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import { GetProductCubit, type GetProductState } from './get_product_cubit';
 
 const colour = (value: string) =>
@@ -51,7 +52,7 @@ function setUp(options: {
   variantId?: number | null;
   countryCode?: string | null;
 }) {
-  const analytics = { productDetails: vi.fn(), productVariantSelected: vi.fn() };
+  const analytics = new RecordingInteractionTracker();
   const product = options.product === undefined ? colourAndSize : options.product;
   const repository = {
     getProduct: vi.fn(async (id: number) =>
@@ -88,7 +89,7 @@ describe('GetProductCubit', () => {
     expect([...state.selectedOptionValues.keys()]).toEqual(['Colour']);
     expect(ids(state.matchingVariants)).toEqual([1, 2, 3]);
     expect(state.selectedVariant).toBeNull();
-    expect(analytics.productDetails).toHaveBeenCalledOnce();
+    expect(analytics.propsOf('productDetails')).toHaveLength(1);
 
     cubit.selectOptionValue('Size', size('M'));
     const picked = expectLoaded(cubit.state);
@@ -119,7 +120,12 @@ describe('GetProductCubit', () => {
     expect(state.matchingVariants).toEqual([]);
     expect(state.selectedVariant).toBeNull();
     expect(state.hasSale).toBe(false);
-    expect(analytics.productVariantSelected).toHaveBeenCalledWith(colourAndSize, null, 'L', 'Size');
+    expect(analytics.propsOf('productVariantSelected')).toContainEqual({
+      product: colourAndSize,
+      variant: null,
+      selectedValue: 'L',
+      optionName: 'Size',
+    });
   });
 
   it('answers the variants a value would leave, replacing its option in the selection', async () => {
@@ -191,6 +197,6 @@ describe('GetProductCubit', () => {
     await cubit.close();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(cubit.state.kind).toBe('loading');
-    expect(analytics.productDetails).not.toHaveBeenCalled();
+    expect(analytics.propsOf('productDetails')).toEqual([]);
   });
 });

@@ -7,7 +7,7 @@ import {
   type ProductOptionDefinition,
   type ProductVariant,
 } from 'kivo_network';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
 import type { MyProfileCubit } from './my_profile_cubit';
 
@@ -36,7 +36,6 @@ export interface ErrorGetProductState {
 
 export type GetProductState = LoadingGetProductState | LoadedGetProductState | ErrorGetProductState;
 
-type Analytics = Pick<AnalyticsRepository, 'productDetails' | 'productVariantSelected'>;
 type Repository = Pick<EcommerceRepository, 'getProduct'>;
 type ProfileHolder = Pick<MyProfileCubit, 'state'>;
 
@@ -55,7 +54,7 @@ function firstValueNamed(variant: ProductVariant, name: string): ProductOptionVa
 /** One product of the detail page, with the option values picked and the variant they name. */
 export class GetProductCubit extends Cubit<GetProductState> {
   constructor(
-    private readonly analytics: Analytics,
+    private readonly analytics: InteractionTracker,
     private readonly repository: Repository,
     private readonly myProfileCubit: ProfileHolder,
     readonly productId: number,
@@ -96,7 +95,7 @@ export class GetProductCubit extends Cubit<GetProductState> {
       matchingVariants: matching,
       hasSale: this.hasSale(selectedVariant, product),
     });
-    if (!this.isClosed) this.analytics.productDetails(product);
+    if (!this.isClosed) this.analytics.track('productDetails', { product });
   }
 
   selectOptionValue(optionName: string, value: ProductOptionValue): void {
@@ -115,12 +114,12 @@ export class GetProductCubit extends Cubit<GetProductState> {
       selectedVariant,
       hasSale: this.hasSale(selectedVariant, state.product),
     });
-    this.analytics.productVariantSelected(
-      state.product,
-      selectedVariant,
-      value.value ?? '',
+    this.analytics.track('productVariantSelected', {
+      product: state.product,
+      variant: selectedVariant,
+      selectedValue: value.value ?? '',
       optionName,
-    );
+    });
   }
 
   /** The variants left if `value` were picked too, in place of its option's current value. */

@@ -353,7 +353,12 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   }
 
   private giveUp(key: PlaybackKey, error: Error, description: string | null): void {
-    this.analyticsRepository.playbackFailed(this.state.content, error, key, error.stack);
+    this.analyticsRepository.track('playbackFailed', {
+      content: this.state.content,
+      error,
+      playbackKey: key,
+      stackTrace: error.stack,
+    });
     this.safeEmit(
       PlaybackState.error(
         { ...this.state, playbackKey: key, retryCount: 0 },

@@ -13,6 +13,7 @@ import {
 import { HtmlVideoPlayer, PlayerValue, SafeVideoPlayerController } from 'safe_video_player';
 import { vi } from 'vitest';
 import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
 import type { ContentRepository } from '../content/content_repository';
 import type { StatisticRepository } from './statistic_repository';
 import type { VideoHosts } from './playback_cubit';
@@ -154,7 +155,6 @@ export function fakeRepositories(
   const keyRequests: number[] = [];
   const events: PlayerEvent[] = [];
   const ticks: PlayerTick[] = [];
-  const failures: { error: unknown; key: PlaybackKey }[] = [];
   const key = (contentId: number): Either<PlaybackKey, ContentException> => {
     keyRequests.push(contentId);
     if (options.keyFailure) return right(options.keyFailure);
@@ -182,9 +182,9 @@ export function fakeRepositories(
       return left(undefined);
     },
   });
+  const interactions = new RecordingInteractionTracker();
   const analyticsRepository = fakeOf<AnalyticsRepository>({
-    playbackFailed: (_content: unknown, error: unknown, playbackKey: PlaybackKey) =>
-      failures.push({ error, key: playbackKey }),
+    track: interactions.track.bind(interactions),
   });
   return {
     contentRepository,
@@ -193,7 +193,11 @@ export function fakeRepositories(
     keyRequests,
     events,
     ticks,
-    failures,
+    get failures() {
+      return interactions
+        .propsOf('playbackFailed')
+        .map(({ error, playbackKey }) => ({ error, key: playbackKey }));
+    },
   };
 }
 

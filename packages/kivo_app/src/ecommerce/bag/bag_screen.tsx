@@ -66,8 +66,8 @@ function BrowseButton(props: { tab: CartTab }) {
   const analytics = useRead(AnalyticsRepository);
   const navigator = useAppNavigator();
   const browse = () => {
-    if (props.tab === CartTab.wishlist) analytics.wishlistBrowseTapped();
-    else analytics.shoppingBagBrowseTapped();
+    if (props.tab === CartTab.wishlist) analytics.track('wishlistBrowseTapped');
+    else analytics.track('shoppingBagBrowseTapped');
     void navigator.push('marketplace');
   };
   return (

@@ -3,7 +3,12 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { left, right, type Either } from 'dovra_service';
-import { CartCubit, wishlistEnhancedItem, type CartRepository } from 'kivo_common';
+import {
+  CartCubit,
+  RecordingInteractionTracker,
+  wishlistEnhancedItem,
+  type CartRepository,
+} from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import {
   Cart,
@@ -59,12 +64,7 @@ async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const noAnalytics = {
-  checkoutButtonActive: () => {},
-  checkoutButtonTapped: () => {},
-  productInBagIncrease: () => {},
-  productInBagDecrease: () => {},
-};
+const noAnalytics = new RecordingInteractionTracker();
 
 /** A bag service that answers the bag it holds, or the failure queued for the next read. */
 class StubBag implements CartRepository {

@@ -267,7 +267,8 @@ function FreeShippingHint(props: { brandCart: BrandCart }) {
     return null;
   }
   const openBrand = () => {
-    if (brandCart.shopId !== null) analytics.addProductsTapped(brandCart.shopId);
+    if (brandCart.shopId !== null)
+      analytics.track('addProductsTapped', { shopId: brandCart.shopId });
     const username = brandCart.vendorProfile?.username;
     if (!username) return;
     void navigator.push('brandProfile', {

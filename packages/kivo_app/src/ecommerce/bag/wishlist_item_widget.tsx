@@ -106,7 +106,11 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const addToBag = () => {
     if (id === null) return;
     setAdding(true);
-    analytics.quickAddBag(variant?.productId, id, 'wishlist');
+    analytics.track('quickAddBag', {
+      productId: variant?.productId,
+      productVariantId: id,
+      screen: 'wishlist',
+    });
     analyticsService.track('productAddedToBag', {
       variant,
       source: 'wishlist',
@@ -129,7 +133,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const share = (target: Element) => {
     if (!product || product.productId === null) return;
     void sharer.shareProduct(target, title, product.productId, id);
-    analytics.productSharedFromWishlist(product, variant);
+    analytics.track('productSharedFromWishlist', { product, variant });
     if (variant) analyticsService.track('productShared', { product, variant, source: 'wishlist' });
   };
 

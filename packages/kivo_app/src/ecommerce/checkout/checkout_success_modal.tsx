@@ -93,7 +93,7 @@ export function CheckoutSuccessModal(props: {
               : l10n.ecommerceCheckoutSuccessExplore
           }
           onPressed={() => {
-            if (!props.showInPipView) analytics.paymentSuccessfulExplore();
+            if (!props.showInPipView) analytics.track('paymentSuccessfulExplore');
             props.onLeave();
           }}
         />

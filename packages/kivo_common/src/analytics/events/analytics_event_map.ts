@@ -6,6 +6,7 @@ import { membershipWireEvents, type MembershipEvents } from './membership_events
 import { onboardingWireEvents, type OnboardingEvents } from './onboarding_events';
 import { shopWireEvents, type ShopEvents } from './shop_events';
 import { skinAnalyzerWireEvents, type SkinAnalyzerEvents } from './skin_analyzer_events';
+import type { EventArgsOf } from './event_args';
 import type { WireEventsOf } from './wire_event';
 
 /** Every product-analytics event the app sends, with the properties it takes. */
@@ -22,18 +23,8 @@ export interface AnalyticsEventMap
 
 export type AnalyticsEventName = keyof AnalyticsEventMap;
 
-type IsUnion<T, All = T> = T extends unknown ? ([All] extends [T] ? false : true) : never;
-
-/**
- * The arguments after the name: none for an event without properties, else its properties. A
- * name that is one of several events takes nothing at all, as its properties cannot be checked.
- */
-export type AnalyticsEventArgs<N extends AnalyticsEventName> =
-  true extends IsUnion<N>
-    ? never
-    : [keyof AnalyticsEventMap[N]] extends [never]
-      ? []
-      : [props: AnalyticsEventMap[N]];
+/** The arguments after the name: none for an event without properties, else its properties. */
+export type AnalyticsEventArgs<N extends AnalyticsEventName> = EventArgsOf<AnalyticsEventMap, N>;
 
 /** What sends the app's events; callers and their test fakes need no more than this. */
 export interface AnalyticsTracker {

@@ -1,5 +1,7 @@
 import type { LoginMethod } from '../../auth/login_method';
 import { AnalyticsEventPropertyValueMappers as Mappers } from '../analytics_value_mappers';
+import { yesNo } from '../analytics_parameters';
+import type { InteractionWireEventsOf } from './interaction_wire_event';
 import { properties, type NoProperties, type WireEventsOf } from './wire_event';
 
 /** Sign-up, log-in and the pages of the account set-up. */
@@ -41,4 +43,16 @@ export const authWireEvents: WireEventsOf<AuthEvents> = {
     properties: properties(['slideIndex', index]),
   }),
   languageAndRegionPageViewed: () => ({ event: 'languageAndRegionPageViewed' }),
+};
+
+/** Taps on the sign-up pages. */
+export interface AuthInteractions {
+  signupShareDataAgreement: { readonly isSharing: boolean };
+}
+
+export const authInteractionWireEvents: InteractionWireEventsOf<AuthInteractions> = {
+  signupShareDataAgreement: ({ isSharing }) => ({
+    screen: 'Sign up/Share_data_agreement',
+    parameters: { is_sharing: yesNo(isSharing) },
+  }),
 };

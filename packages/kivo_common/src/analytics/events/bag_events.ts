@@ -9,7 +9,9 @@ import {
   AnalyticsEventPropertyValueMappers as Mappers,
   CheckoutStepName,
 } from '../analytics_value_mappers';
+import { present, variantParameters } from '../analytics_parameters';
 import { ProductAnalyticsSource } from '../analytics_vocabulary';
+import type { InteractionWireEventsOf } from './interaction_wire_event';
 import {
   presentIds,
   properties,
@@ -105,4 +107,64 @@ export const bagWireEvents: WireEventsOf<BagEvents> = {
       ),
     };
   },
+};
+
+type BagChange = { readonly variant: ProductVariant; readonly amount: number };
+
+/** Taps on the shopping bag and the checkout, and the quick add to the bag. */
+export interface BagInteractions {
+  checkoutButtonActive: NoProperties;
+  checkoutButtonTapped: NoProperties;
+  shoppingBagBrowseTapped: NoProperties;
+  productInBagIncrease: BagChange;
+  productInBagDecrease: BagChange;
+  addProductsTapped: { readonly shopId: number };
+  shippingContinue: NoProperties;
+  paymentContinue: NoProperties;
+  reviewTermsAndConditions: NoProperties;
+  reviewContinue: NoProperties;
+  paymentSuccessfulExplore: NoProperties;
+  /** The method's text form only (such as "card"); never a card's details. */
+  paymentSelected: { readonly paymentMethod: string };
+  paymentSuccessful: { readonly orderValue: string };
+  quickAddBag: {
+    readonly productId?: number | null;
+    readonly productVariantId?: number | null;
+    readonly screen: string;
+  };
+}
+
+export const bagInteractionWireEvents: InteractionWireEventsOf<BagInteractions> = {
+  checkoutButtonActive: () => ({ screen: 'Shopping bag/CheckoutButton_active' }),
+  checkoutButtonTapped: () => ({ screen: 'Shopping bag/CheckoutButton_tapped' }),
+  shoppingBagBrowseTapped: () => ({ screen: 'Shopping bag/Browse_tapped' }),
+  productInBagIncrease: ({ variant, amount }) => ({
+    screen: 'Shopping bag/ProductInBag_Increase',
+    parameters: { ...variantParameters(variant), amount },
+  }),
+  productInBagDecrease: ({ variant, amount }) => ({
+    screen: 'Shopping bag/ProductInBag_Decrease',
+    parameters: { ...variantParameters(variant), amount },
+  }),
+  addProductsTapped: ({ shopId }) => ({
+    screen: 'Shopping bag/AddProducts_tapped',
+    parameters: { shop_id: shopId },
+  }),
+  shippingContinue: () => ({ screen: 'Checkout/Shipping_continue' }),
+  paymentContinue: () => ({ screen: 'Checkout/Payment_continue' }),
+  reviewTermsAndConditions: () => ({ screen: 'Checkout/Review_t_c' }),
+  reviewContinue: () => ({ screen: 'Checkout/Review_continue' }),
+  paymentSuccessfulExplore: () => ({ screen: 'PaymentSuccessful_explore' }),
+  paymentSelected: ({ paymentMethod }) => ({
+    screen: 'Checkout/Payment_selected',
+    parameters: { payment_method: paymentMethod },
+  }),
+  paymentSuccessful: ({ orderValue }) => ({
+    screen: 'PaymentSuccessful',
+    parameters: { order_value: orderValue },
+  }),
+  quickAddBag: ({ productId, productVariantId, screen }) => ({
+    screen: 'QuickAddBag',
+    parameters: present({ screen, product_id: productId, product_variant_id: productVariantId }),
+  }),
 };

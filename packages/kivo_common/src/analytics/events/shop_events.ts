@@ -1,6 +1,9 @@
 import type { Product, ProductVariant } from 'kivo_network';
 import { AnalyticsEventPropertyValueMappers as Mappers } from '../analytics_value_mappers';
 import { ProductAnalyticsSource } from '../analytics_vocabulary';
+import { SortingContentType } from '../analytics_events';
+import { joined, present, productParameters, variantParameters } from '../analytics_parameters';
+import type { InteractionWireEventsOf } from './interaction_wire_event';
 import { properties, whenSet, type NoProperties, type WireEventsOf } from './wire_event';
 
 /** The marketplace, product pages and the wish list. */
@@ -73,4 +76,91 @@ export const shopWireEvents: WireEventsOf<ShopEvents> = {
     sent.set('source', ProductAnalyticsSource[source]);
     return { event: 'productRemovedFromWishlist', properties: sent };
   },
+};
+
+/** Taps on the wish list, the marketplace and the product page. */
+export interface ShopInteractions {
+  wishlistBrowseTapped: NoProperties;
+  removeFromWishlistTapped: NoProperties;
+  undoFromWishlistTapped: NoProperties;
+  wishlistAddToBagTapped: { readonly productVariantId: number };
+  savedProductTapped: { readonly productVariantId: number };
+  productSharedFromWishlist: {
+    readonly product: Product;
+    readonly variant?: ProductVariant | null;
+  };
+  marketplaceSearchbarTapped: NoProperties;
+  marketplaceSearchKeyboardButtonDoneTapped: NoProperties;
+  marketplaceFilterTapped: NoProperties;
+  marketplaceSortByTapped: NoProperties;
+  marketplaceSearchSuggestionSelected: { readonly productId: number };
+  marketplaceFiltersApplied: { readonly options: readonly string[] };
+  marketplaceSortingApplied: { readonly option: string };
+  productDetails: { readonly product: Product };
+  productVariantSelected: {
+    readonly product: Product;
+    readonly variant?: ProductVariant | null;
+    readonly selectedValue: string;
+    readonly optionName: string;
+  };
+  productDetailsWishlistTapped: {
+    readonly productId?: number | null;
+    readonly productVariantId?: number | null;
+  };
+  addToBagTapped: NoProperties;
+  floatingAddTapped: NoProperties;
+}
+
+export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions> = {
+  wishlistBrowseTapped: () => ({ screen: 'Wishlist/Browse_tapped' }),
+  removeFromWishlistTapped: () => ({ screen: 'Wishlist/Wishlist_item_removed' }),
+  undoFromWishlistTapped: () => ({ screen: 'Wishlist/Remove_undo' }),
+  wishlistAddToBagTapped: ({ productVariantId }) => ({
+    screen: 'Wishlist/AddToBag_tapped',
+    parameters: { product_variant_id: productVariantId },
+  }),
+  savedProductTapped: ({ productVariantId }) => ({
+    screen: 'Wishlist/SavedProduct_tapped',
+    parameters: { product_variant_id: productVariantId },
+  }),
+  productSharedFromWishlist: ({ product, variant }) => ({
+    screen: 'Wishlist/Share_tapped',
+    parameters: { ...productParameters(product), ...(variant ? variantParameters(variant) : {}) },
+  }),
+  marketplaceSearchbarTapped: () => ({ screen: 'Marketplace/Searchbar_tapped' }),
+  marketplaceSearchKeyboardButtonDoneTapped: () => ({ screen: 'Marketplace/Search_done' }),
+  marketplaceFilterTapped: () => ({ screen: 'Marketplace/Filter_tapped' }),
+  marketplaceSortByTapped: () => ({ screen: 'Marketplace/Sortby_tapped' }),
+  marketplaceSearchSuggestionSelected: ({ productId }) => ({
+    screen: 'Marketplace/SearchSuggestion_selected',
+    parameters: { product_id: productId },
+  }),
+  marketplaceFiltersApplied: ({ options }) => ({
+    screen: 'Marketplace/Filter_apply',
+    parameters: { selected_options: joined(options) },
+  }),
+  // The marketplace sorts products only.
+  marketplaceSortingApplied: ({ option }) => ({
+    screen: 'Marketplace/Sortby_done',
+    parameters: { search_type: SortingContentType.product, option_selected: option },
+  }),
+  productDetails: ({ product }) => ({
+    screen: 'Product page',
+    parameters: productParameters(product),
+  }),
+  productVariantSelected: ({ product, variant, selectedValue, optionName }) => ({
+    screen: 'Product page/Variant_selected',
+    parameters: {
+      ...productParameters(product),
+      ...(variant ? variantParameters(variant) : {}),
+      variant_type: optionName,
+      variant_selected: selectedValue,
+    },
+  }),
+  productDetailsWishlistTapped: ({ productId, productVariantId }) => ({
+    screen: 'Product page/Whishlist_tapped',
+    parameters: present({ product_id: productId, product_variant_id: productVariantId }),
+  }),
+  addToBagTapped: () => ({ screen: 'Product page/AddToBag_tapped' }),
+  floatingAddTapped: () => ({ screen: 'Product page/FloatingAdd_tapped' }),
 };

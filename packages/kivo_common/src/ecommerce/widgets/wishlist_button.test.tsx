@@ -8,6 +8,7 @@ import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
+import { RecordingInteractionTracker } from '../../analytics/recording_interaction_tracker';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { WishlistItemCubit } from '../wishlist_item_cubit';
 import { EcommerceRepository } from '../ecommerce_repository';
@@ -29,7 +30,7 @@ function renderButton(
   productVariantId: number | null,
   provided?: WishlistItemCubit,
 ) {
-  const analytics = { productDetailsWishlistTapped: vi.fn() };
+  const analytics = new RecordingInteractionTracker();
   const service = new AnalyticsService();
   const button = (id: number | null) => (
     <WishlistButton
@@ -81,7 +82,7 @@ describe('WishlistButton', () => {
     act(() => wishlist.release());
     await waitFor(async () => expect(await heart()).toHaveAttribute('data-on-wishlist', 'true'));
     expect(wishlist.repository.addWishlistItem).toHaveBeenCalledOnce();
-    expect(analytics.productDetailsWishlistTapped).toHaveBeenCalledOnce();
+    expect(analytics.propsOf('productDetailsWishlistTapped')).toHaveLength(1);
   });
 
   it('loads the state of another variant afresh', async () => {

@@ -66,7 +66,7 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
       });
       void cubit.delete();
     } else {
-      analytics.productDetailsWishlistTapped(productId, productVariantId);
+      analytics.track('productDetailsWishlistTapped', { productId, productVariantId });
       analyticsService.track('productAddedToWishlist', {
         productId,
         variantId: productVariantId,

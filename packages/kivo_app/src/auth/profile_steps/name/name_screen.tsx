@@ -34,7 +34,7 @@ export function NameScreen() {
     if (!requireOrAlert(name)) return;
     void stepSave.save(
       async () => {
-        analyticsRepository.onboardingProfileNameContinue();
+        analyticsRepository.track('onboardingProfileNameContinue');
         await myProfileCubit.mergeProfile(profileStepPatch({ displayName: name }));
       },
       () => void navigator.push('nickname'),

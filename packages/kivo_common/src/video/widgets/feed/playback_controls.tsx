@@ -392,7 +392,10 @@ const InformationLayer = memo(function InformationLayer(props: {
 
   const onProductTap = async (variant: ProductVariant) => {
     if (content.contentId !== null && variant.productId !== null) {
-      analytics.linkedProductItemTapped(content.contentId, variant.productId);
+      analytics.track('linkedProductItemTapped', {
+        contentId: content.contentId,
+        productId: variant.productId,
+      });
     }
     const page = restorer?.getCurrentPage() ?? null;
     restorer?.scrollEnabled.next(false);
@@ -493,7 +496,7 @@ const InformationLayer = memo(function InformationLayer(props: {
               ? () =>
                   void sharer
                     .shareContent(document.activeElement, content)
-                    .then(() => analytics.contentSharedFromVideo(content))
+                    .then(() => analytics.track('contentSharedFromVideo', { content }))
                     .catch(() => undefined)
               : undefined
           }

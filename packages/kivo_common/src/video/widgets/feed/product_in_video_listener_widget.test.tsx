@@ -5,17 +5,21 @@ import { ValueProvider, fakeOf } from 'dovra_widgets';
 import type { ContentProduct } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { RecordingInteractionTracker } from '../../../analytics/recording_interaction_tracker';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';
 
 class Products extends Cubit<KivoPaginationState<ContentProduct>> {}
 
 function renderListener(isEnabled = true) {
-  const logged: [number, boolean][] = [];
+  const interactions = new RecordingInteractionTracker();
   const analytics = fakeOf<AnalyticsRepository>({
-    videoPlaybackOpened: (contentId: number, hasProducts: boolean) =>
-      logged.push([contentId, hasProducts]),
+    track: interactions.track.bind(interactions),
   });
+  const logged = () =>
+    interactions
+      .propsOf('videoPlaybackOpened')
+      .map(({ contentId, hasProducts }) => [contentId, hasProducts]);
   const products = new Products(new KivoPaginationState());
   render(
     <ValueProvider type={AnalyticsRepository} read={() => analytics}>
@@ -42,16 +46,16 @@ describe('ProductInVideoListenerWidget', () => {
   ])('logs once whether the video features products: $hasProducts', ({ items, hasProducts }) => {
     const { logged, answer } = renderListener();
     answer(new KivoPaginationState({ items: null, exception: new Error('offline') }));
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
 
     answer(new KivoPaginationState({ items, total: items.length }));
     answer(new KivoPaginationState({ items: [link, link], total: 2 }));
-    expect(logged).toEqual([[101, hasProducts]]);
+    expect(logged()).toEqual([[101, hasProducts]]);
   });
 
   it('logs nothing while the feed floats in its small window', () => {
     const { logged, answer } = renderListener(false);
     answer(new KivoPaginationState({ items: [link], total: 1 }));
-    expect(logged).toEqual([]);
+    expect(logged()).toEqual([]);
   });
 });

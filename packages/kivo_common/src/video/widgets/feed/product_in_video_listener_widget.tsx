@@ -28,7 +28,10 @@ function ProductListener(props: { contentId: number; children: ReactNode }) {
     // Later states only, not the one found when listening starts.
     const subscription = products.stream.subscribe((state) => {
       if (eventSent.current || state.items === null) return;
-      analyticsRepository.videoPlaybackOpened(contentId, state.items.length >= 1);
+      analyticsRepository.track('videoPlaybackOpened', {
+        contentId,
+        hasProducts: state.items.length >= 1,
+      });
       eventSent.current = true;
     });
     return () => subscription.unsubscribe();
