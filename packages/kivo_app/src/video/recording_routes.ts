@@ -1,0 +1,60 @@
+import type { Content } from 'kivo_network';
+import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+
+const mediaExtra = [
+  x('file', of<unknown>()),
+  x('content', of<Content>()),
+  x('duration', of<number>()),
+];
+
+/** Recording a video and describing it before the upload. */
+export const recordingRoutes = [
+  route(
+    'record',
+    'record',
+    {
+      parent: 'home',
+      kind: 'fullScreen',
+      query: [q('flag', 'just-record')],
+      page: placeholderPage,
+    },
+    [
+      route('recorded', 'recorded', {
+        extra: [x(null, of<unknown>(), true)],
+        page: placeholderPage,
+      }),
+      route(
+        'metadata',
+        'metadata',
+        {
+          extra: [
+            ...mediaExtra,
+            x('editedVideoPath', of<string>()),
+            x('editedThumbnailPath', of<string>()),
+            x('editedDuration', of<number>()),
+            x('onMetadataUploaded', of<() => void>()),
+            x('shouldAutoSaveAsDraft', of<boolean>()),
+          ],
+          page: placeholderPage,
+        },
+        [
+          route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),
+          route('selectTag', 'select-tag', {
+            extra: [x('interestsSelectionState', of<unknown>(), true)],
+            page: placeholderPage,
+          }),
+          route('selectLanguage', 'select-language', {
+            extra: [x('languageSelectionCubit', of<unknown>(), true)],
+            page: placeholderPage,
+          }),
+        ],
+      ),
+    ],
+  ),
+];
+
+declare module '../routing/app_routes' {
+  interface AppRouteAreas {
+    recording: typeof recordingRoutes;
+  }
+}
