@@ -3,6 +3,8 @@ import { developerRoutes } from '../developer/developer_routes';
 import { discoveryRoutes } from '../discovery/discovery_routes';
 import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
 import { errorRoutes } from '../error/error_routes';
+import { RouteErrorView } from '../error/kivo_error_boundary';
+import { PlaceholderPage } from '../error/placeholder_page';
 import { exploreRoutes } from '../explore/explore_routes';
 import { forceUpdateRoutes } from '../force_update/force_update_routes';
 import { homeRoutes, interestRoutes } from '../home/home_routes';
@@ -20,6 +22,7 @@ import {
 } from '../profile/profile_routes';
 import { composeRouteTable, installRouteTable } from '../routing/route_table';
 import type { RouteSpec } from '../routing/route_spec';
+import { installRouterViews } from '../routing/router_views';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../video/live_show_routes';
 import { recordingRoutes } from '../video/recording_routes';
@@ -58,3 +61,4 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
 ]);
 
 installRouteTable(appRouteTable);
+installRouterViews({ placeholder: PlaceholderPage, routeError: RouteErrorView });

@@ -11,7 +11,6 @@ import {
 import type { AuthStateNotifier } from 'kivo_common';
 import { loadInterfaceFonts } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
-import { RouteErrorView } from '../error/kivo_error_boundary';
 import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import {
@@ -21,7 +20,7 @@ import {
   PageLoads,
   type PageModule,
 } from './page_modules';
-import { PlaceholderPage } from './placeholder_page';
+import { routerViews } from './router_views';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { incomingLocation } from './incoming_location';
 import { parseLocation, RouterExtension } from './route_args';
@@ -146,7 +145,7 @@ function toRouteObjects(
       caseSensitive: false,
       // A page not built yet is drawn at once, without waiting for a module.
       ...(spec.page === placeholderPage
-        ? { Component: PlaceholderPage }
+        ? { Component: routerViews().placeholder }
         : { lazy: lazyPage(spec.page, !startPages.has(name), !titleFacesOnly.has(name)) }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
@@ -233,6 +232,7 @@ export class RouterBuilder {
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
+    const { routeError: RouteErrorView } = routerViews();
     const routes: RouteObject[] = [
       {
         id: 'root',

@@ -153,11 +153,11 @@ export const pub = { isPublic: true } as const;
 export const contentId = q('int', 'content-id', true);
 
 /**
- * The page of a route whose feature is not built yet: the error screen, under which a child
- * route still shows. The router draws it at once, without fetching a module.
+ * The page of a route whose feature is not built yet. The router draws its placeholder view in
+ * its place at once, without fetching a module, so this is never called.
  */
 export const placeholderPage: PageModule = () =>
-  import('./placeholder_page').then((module) => module.PlaceholderPage);
+  Promise.reject(new Error('The router draws the placeholder page itself'));
 
 /** Our own developer page under "/developer"; it has no name of its own. */
 export const developerKitPath = 'kit';

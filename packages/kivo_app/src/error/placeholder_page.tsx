@@ -1,5 +1,5 @@
 import { useOutlet } from 'react-router';
-import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
+import { LazyKivoErrorScreen as KivoErrorScreen } from './lazy_kivo_error_screen';
 
 /** Stands in for a page that a later feature brings; a child route still shows on top. */
 export function PlaceholderPage() {
