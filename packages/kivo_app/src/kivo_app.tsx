@@ -46,7 +46,7 @@ import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
 import { AppRegistry } from './root/app_registry';
 import { firstRouteShownOf, initialLocation } from './routing/app_router';
-import { FirstRouteSplash } from './startup/first_route_splash';
+import { FirstRouteSplash } from './root/first_route_splash';
 
 export interface KivoAppProps {
   readonly preferences: PreferenceStore;

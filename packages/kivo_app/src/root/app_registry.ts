@@ -40,7 +40,7 @@ import { AppLinkHandler } from '../links/app_link_handler';
 import { ShareUrlGenerator } from '../links/share_url_generator';
 import { Sharer } from '../links/sharer';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from '../routing/app_router';
-import { incomingLocation, isOwnPublicPage } from '../routing/incoming_location';
+import { incomingLocation, isOwnPublicPage } from '../links/incoming_location';
 import { RouterExtension } from '../routing/route_args';
 import { storeExtra, type AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';

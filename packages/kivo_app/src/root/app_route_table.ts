@@ -8,6 +8,7 @@ import { PlaceholderPage } from '../error/placeholder_page';
 import { exploreRoutes } from '../explore/explore_routes';
 import { forceUpdateRoutes } from '../force_update/force_update_routes';
 import { homeRoutes, interestRoutes } from '../home/home_routes';
+import { incomingLocation } from '../links/incoming_location';
 import { linkRoutes } from '../links/link_routes';
 import { marketplaceRoutes } from '../marketplace/marketplace_routes';
 import { masterclassRoutes } from '../masterclass/masterclass_routes';
@@ -22,7 +23,7 @@ import {
 } from '../profile/profile_routes';
 import { composeRouteTable, installRouteTable } from '../routing/route_table';
 import type { RouteSpec } from '../routing/route_spec';
-import { installRouterViews } from '../routing/router_views';
+import { installRouterParts } from '../routing/router_parts';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../video/live_show_routes';
 import { recordingRoutes } from '../video/recording_routes';
@@ -61,4 +62,8 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
 ]);
 
 installRouteTable(appRouteTable);
-installRouterViews({ placeholder: PlaceholderPage, routeError: RouteErrorView });
+installRouterParts({
+  placeholder: PlaceholderPage,
+  routeError: RouteErrorView,
+  incomingLocation,
+});

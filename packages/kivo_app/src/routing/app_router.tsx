@@ -11,7 +11,7 @@ import {
 import type { AuthStateNotifier } from 'kivo_common';
 import { loadInterfaceFonts } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
-import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
+import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import {
   CentredProgress,
@@ -20,9 +20,8 @@ import {
   PageLoads,
   type PageModule,
 } from './page_modules';
-import { routerViews } from './router_views';
+import { routerParts } from './router_parts';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
-import { incomingLocation } from './incoming_location';
 import { parseLocation, RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
 import { placeholderPage, type RouteSpec } from './route_spec';
@@ -145,7 +144,7 @@ function toRouteObjects(
       caseSensitive: false,
       // A page not built yet is drawn at once, without waiting for a module.
       ...(spec.page === placeholderPage
-        ? { Component: routerViews().placeholder }
+        ? { Component: routerParts().placeholder }
         : { lazy: lazyPage(spec.page, !startPages.has(name), !titleFacesOnly.has(name)) }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
@@ -232,7 +231,7 @@ export class RouterBuilder {
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
-    const { routeError: RouteErrorView } = routerViews();
+    const { routeError: RouteErrorView, incomingLocation } = routerParts();
     const routes: RouteObject[] = [
       {
         id: 'root',

@@ -1,5 +1,5 @@
 import type { Location } from 'react-router';
-import { matchPath } from '../routing/route_table';
+import { matchPath } from './route_table';
 
 /** Told the name of each page the router shows. */
 export type ScreenObserver = (screenName: string) => void;
