@@ -3,9 +3,14 @@ import type {
   Routine,
   RoutinePhase,
   RoutineStep,
+  SkinAnalyzerSurveyAnswer,
+  SkinAnalyzerTip,
   SkinType,
 } from 'kivo_network';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+
+/** The labs feature that asks for the camera. */
+type CameraPermissionContext = 'skinAnalyzer' | 'smartMakeupArtist';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
@@ -24,7 +29,7 @@ export const discoveryRoutes = [
     [
       route('kivoLabsCameraPermission', 'kivo-labs-camera-permission', {
         page: placeholderPage,
-        extra: [x('cameraPermissionContext', of<unknown>(), true)],
+        extra: [x('cameraPermissionContext', of<CameraPermissionContext>(), true)],
       }),
       route('skinAnalyzerScan', 'skin-analyzer-scan', { page: placeholderPage }, [
         route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
@@ -38,7 +43,10 @@ export const discoveryRoutes = [
       }),
       route('skinAnalyzerSurveyQuestionary', 'skin-analyzer-survey-questionary', {
         page: placeholderPage,
-        extra: [x('skinAnalyzerSurveyState', of<unknown>(), true), ...sessionId(true)],
+        extra: [
+          x('skinAnalyzerSurveyState', of<readonly SkinAnalyzerSurveyAnswer[]>(), true),
+          ...sessionId(true),
+        ],
       }),
       route('skinAnalyzerResultsLoading', 'skin-analyzer-results-loading', {
         page: placeholderPage,
@@ -127,7 +135,7 @@ export const discoveryRoutes = [
       }),
       route('routineBuilderProductsSearch', 'routine-builder-products-search', {
         page: placeholderPage,
-        extra: [x(null, of<unknown>(), true)],
+        extra: [x(null, of<RoutineStep>(), true)],
       }),
       route('routineBuilderProductUpdate', 'routine-builder-product-update', {
         page: placeholderPage,
@@ -140,7 +148,7 @@ export const discoveryRoutes = [
       }),
       route('routineBuilderOnboarding', 'routine-builder-onboarding', { page: placeholderPage }),
       route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', { page: placeholderPage }),
-      route('tip', 'tip', { extra: [x(null, of<unknown>(), true)], page: placeholderPage }),
+      route('tip', 'tip', { extra: [x(null, of<SkinAnalyzerTip>(), true)], page: placeholderPage }),
       route('smartMakeupDetailedLook', 'smartMakeupDetailedLook', {
         page: placeholderPage,
         extra: [

@@ -25,6 +25,8 @@ export const homeRoutes = [
       }),
       route('contentStreamDetails', 'content-stream-details', {
         query: [member('section', homeSectionKeys)],
+        // The shared views' callback hands the list over untyped; the page checks what it got.
+        // The shared views' callback hands the interest over untyped; the page reads it as JSON.
         extra: [x(null, of<unknown>())],
         page: () =>
           import('./content_stream_details_page').then((module) => module.ContentStreamDetailsPage),

@@ -1,4 +1,6 @@
+import type { MarketplaceProductFilter } from 'kivo_common';
 import { route, x, of } from '../routing/route_spec';
+import type { MarketplaceCategoryPageExtra, MarketplacePageExtra } from './marketplace_navigation';
 
 /** The marketplace, under home. */
 export const marketplaceRoutes = [
@@ -11,12 +13,12 @@ export const marketplaceRoutes = [
     },
     [
       route('marketplace', 'marketplace', {
-        extra: [x(null, of<unknown>())],
+        extra: [x(null, of<MarketplacePageExtra | MarketplaceProductFilter>())],
         pageKey: 'marketplaceValue',
         page: () => import('./marketplace_page').then((module) => module.MarketplacePage),
       }),
       route('marketplaceCategory', 'marketplace-category', {
-        extra: [x(null, of<unknown>())],
+        extra: [x(null, of<MarketplaceCategoryPageExtra>())],
         page: () =>
           import('./marketplace_category_page').then(
             (module) => module.MarketplaceCategoryRoutePage,

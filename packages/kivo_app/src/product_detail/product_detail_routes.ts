@@ -1,4 +1,6 @@
-import type { Product } from 'kivo_network';
+import type { Cubit } from 'dovra_service';
+import type { FollowCubit } from 'kivo_common';
+import type { Product, ProductVariant } from 'kivo_network';
 import { q, route, x, of } from '../routing/route_spec';
 
 /** A product's page, opened from explore, and the contents that show a brand's product. */
@@ -13,7 +15,10 @@ export const productDetailRoutes = [
       q('text', 'referrer'),
       q('intOrNone', 'ref-content-id'),
     ],
-    extra: [x('followCubit', of<unknown>()), x('selectedProductsCubit', of<unknown>())],
+    extra: [
+      x('followCubit', of<FollowCubit>()),
+      x('selectedProductsCubit', of<Cubit<readonly ProductVariant[]>>()),
+    ],
     page: () => import('./product_detail_page').then((module) => module.ProductDetailPage),
   }),
   route('productContentMore', 'product-content-more', {

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AwardId, PublicProfile } from 'kivo_network';
+import type { AwardId, Content, PublicProfile } from 'kivo_network';
 import { placeholderPage, q, route, x, of, member, awardIds } from '../routing/route_spec';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 
@@ -87,7 +87,7 @@ export const myProfileRoutes = [
       route('drafts', 'drafts', { page: placeholderPage }),
       route('draftPlayback', 'draft-playback', {
         kind: 'fullScreen',
-        extra: [x(null, of<unknown>(), true)],
+        extra: [x(null, of<Content>(), true)],
         page: placeholderPage,
       }),
     ],

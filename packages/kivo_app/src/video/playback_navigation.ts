@@ -1,4 +1,4 @@
-import type { PlaybackArguments } from 'kivo_common';
+import type { HandedOverHolders, PlaybackArguments } from 'kivo_common';
 import type { ContentView } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 
@@ -39,7 +39,7 @@ export const PreRollPage = {
     options: {
       initialContentView?: ContentView | null;
       initialContentViews?: readonly ContentView[] | null;
-      likeCubit?: unknown;
+      likeCubit?: HandedOverHolders[string];
       onPageBuilt?: () => void;
       onRefresh?: (() => void) | null;
     } = {},

@@ -1,7 +1,10 @@
+import type { Cubit } from 'dovra_service';
+import type { InterestsState } from 'kivo_common';
 import type { Content } from 'kivo_network';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
 const mediaExtra = [
+  // The shared views' callback hands the recording over untyped.
   x('file', of<unknown>()),
   x('content', of<Content>()),
   x('duration', of<number>()),
@@ -20,7 +23,7 @@ export const recordingRoutes = [
     },
     [
       route('recorded', 'recorded', {
-        extra: [x(null, of<unknown>(), true)],
+        extra: [x(null, of<File>(), true)],
         page: placeholderPage,
       }),
       route(
@@ -40,11 +43,11 @@ export const recordingRoutes = [
         [
           route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),
           route('selectTag', 'select-tag', {
-            extra: [x('interestsSelectionState', of<unknown>(), true)],
+            extra: [x('interestsSelectionState', of<InterestsState>(), true)],
             page: placeholderPage,
           }),
           route('selectLanguage', 'select-language', {
-            extra: [x('languageSelectionCubit', of<unknown>(), true)],
+            extra: [x('languageSelectionCubit', of<Cubit<string | null>>(), true)],
             page: placeholderPage,
           }),
         ],

@@ -1,12 +1,16 @@
-import type { PlaybackCubit } from 'kivo_common';
+import type { HandedOverHolders, PlaybackCubit } from 'kivo_common';
 import type { ContentFilter, ContentStream, ContentView } from 'kivo_network';
 import type { KivoPaginationCubit } from 'dovra_service';
 import { contentId, q, route, x, of } from '../routing/route_spec';
+import type { GuidePlaybackPageArguments } from './guide_playback_arguments';
+
+/** A like, follow or favourite holder handed to the page, which takes it by its slot. */
+type HandedOverHolder = NonNullable<HandedOverHolders[string]>;
 
 const preRollExtra = [
   x('initialContentView', of<ContentView>()),
   x('initialContentViews', of<readonly ContentView[]>()),
-  x('likeCubit', of<unknown>()),
+  x('likeCubit', of<HandedOverHolder>()),
   x('onRefresh', of<() => void>()),
 ];
 
@@ -27,9 +31,9 @@ export const videoRoutes = [
         query: [contentId, q('text', 'interest-id')],
         extra: [
           x('playbackCubit', of<PlaybackCubit>()),
-          x('followCubit', of<unknown>()),
-          x('likeCubit', of<unknown>()),
-          x('favoriteCubit', of<unknown>()),
+          x('followCubit', of<HandedOverHolder>()),
+          x('likeCubit', of<HandedOverHolder>()),
+          x('favoriteCubit', of<HandedOverHolder>()),
           x('initialContentView', of<ContentView>()),
           x('contentStream', of<ContentStream>()),
           x('initialContentViews', of<readonly ContentView[]>()),
@@ -59,7 +63,7 @@ export const videoRoutes = [
     parent: 'explore',
     // The id lets the page play its guide when opened on its address, without the extra.
     query: [q('intOrNone', 'content-id')],
-    extra: [x(null, of<unknown>())],
+    extra: [x(null, of<GuidePlaybackPageArguments>())],
     page: () => import('./guide_playback_page').then((module) => module.GuidePlaybackPage),
   }),
 ];
