@@ -38,10 +38,8 @@ import {
   VideoProgressBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import {
-  MasterclassCheckoutDialog,
-  type MasterclassCheckoutRoute,
-} from '../masterclass/masterclass_checkout_navigation';
+import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
+import { pushForResult } from '../routing/route_results';
 import { PlaybackPage } from './playback_navigation';
 
 export const preRollExpandedHeight = 385;
@@ -420,12 +418,11 @@ function Bar(
     });
   };
   const onPay = async () => {
-    const bought = await MasterclassCheckoutDialog.push(
-      navigator,
-      props.checkoutRoute,
-      contentCubit.contentId,
-      contentView,
-    );
+    const bought =
+      (await pushForResult<boolean>(navigator, props.checkoutRoute, {
+        query: { 'content-id': String(contentCubit.contentId) },
+        extra: { contentView },
+      })) === true;
     if (!bought || !paidCubit) return;
     paidCubit.purchased();
     await playbackCubit.reloadVideo();
