@@ -9,8 +9,8 @@ import type {
 } from 'kivo_network';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
-/** The labs feature that asks for the camera. */
-type CameraPermissionContext = 'skinAnalyzer' | 'smartMakeupArtist';
+/** The scan the camera is asked for. */
+type CameraPermissionContext = 'skinAnalyzerScan' | 'smartMakeupArtistScan';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),

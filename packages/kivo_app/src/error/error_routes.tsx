@@ -1,12 +1,17 @@
 import { route } from '../routing/route_spec';
-import { LazyKivoErrorScreen as KivoErrorScreen } from './lazy_kivo_error_screen';
-
-function ErrorRoutePage() {
-  return <KivoErrorScreen withAppBar />;
-}
 
 /** The page a failed navigation or a crash in a test build ends on. */
-export const errorRoutes = [route('error', '/error', { page: async () => ErrorRoutePage })];
+export const errorRoutes = [
+  route('error', '/error', {
+    page: () =>
+      import('./lazy_kivo_error_screen').then(
+        ({ LazyKivoErrorScreen: KivoErrorScreen }) =>
+          function ErrorRoutePage() {
+            return <KivoErrorScreen withAppBar />;
+          },
+      ),
+  }),
+];
 
 declare module '../routing/app_routes' {
   interface AppRouteAreas {

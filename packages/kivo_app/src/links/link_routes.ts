@@ -1,4 +1,3 @@
-import { CentredProgress } from '../routing/page_modules';
 import { placeholderPage, pub, q, route } from '../routing/route_spec';
 
 /** The addresses of shared links; their redirects lead on to the page the link names. */
@@ -12,7 +11,7 @@ export const linkRoutes = [
   route('connectMirrorQrRedirect', '/connect-mirror', {
     ...pub,
     query: [q('text', 'scanned-qr-content')],
-    page: async () => CentredProgress,
+    page: () => import('../routing/page_modules').then((module) => module.CentredProgress),
   }),
 ];
 

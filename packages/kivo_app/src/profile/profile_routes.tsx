@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 import type { AwardId, Content, PublicProfile } from 'kivo_network';
 import { placeholderPage, q, route, x, of, member, awardIds } from '../routing/route_spec';
-import { StackedRoutePage } from '../routing/stacked_route_page';
 
 /** Child routes (settings, awards) stack over these pages. */
-function stacked(Page: ComponentType): ComponentType {
+async function stacked(page: Promise<ComponentType>): Promise<ComponentType> {
+  const [Page, { StackedRoutePage }] = await Promise.all([
+    page,
+    import('../routing/stacked_route_page'),
+  ]);
   return function StackedProfilePage() {
     return (
       <StackedRoutePage>
@@ -36,8 +39,8 @@ export const publicProfileRoutes = [
       query: [q('text', 'username', true)],
       extra: [x(null, of<PublicProfile>())],
       page: () =>
-        import('./public_profile/public_profile_page').then((module) =>
-          stacked(module.PublicProfilePage),
+        stacked(
+          import('./public_profile/public_profile_page').then((module) => module.PublicProfilePage),
         ),
     },
     [
@@ -52,7 +55,7 @@ export const publicProfileRoutes = [
     query: [q('text', 'username', true), ...profileTabsPage],
     extra: [x(null, of<PublicProfile>())],
     page: () =>
-      import('./brand/brand_profile_page').then((module) => stacked(module.BrandProfilePage)),
+      stacked(import('./brand/brand_profile_page').then((module) => module.BrandProfilePage)),
   }),
 ];
 
@@ -65,10 +68,12 @@ export const myProfileRoutes = [
       query: profileTabsPage,
       extra: [x('showInPipView', of<boolean>())],
       page: () =>
-        Promise.all([
-          import('./my_profile/my_profile_page'),
-          import('./brand/my_brand_profile_registration'),
-        ]).then(([page, brand]) => stacked(brand.withOwnBrandScreen(page.MyProfilePage))),
+        stacked(
+          Promise.all([
+            import('./my_profile/my_profile_page'),
+            import('./brand/my_brand_profile_registration'),
+          ]).then(([page, brand]) => brand.withOwnBrandScreen(page.MyProfilePage)),
+        ),
     },
     [
       route('profileMoreLiveShows', 'more-live-shows', {

@@ -46,6 +46,8 @@ import { storeExtra, type AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import { AppClients } from './app_clients';
+// The router built here draws the error views and maps links through these parts.
+import './app_router_parts';
 import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
 import { addProfileServices } from './areas/profile_services';

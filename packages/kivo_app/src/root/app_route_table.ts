@@ -3,12 +3,9 @@ import { developerRoutes } from '../developer/developer_routes';
 import { discoveryRoutes } from '../discovery/discovery_routes';
 import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
 import { errorRoutes } from '../error/error_routes';
-import { RouteErrorView } from '../error/kivo_error_boundary';
-import { PlaceholderPage } from '../error/placeholder_page';
 import { exploreRoutes } from '../explore/explore_routes';
 import { forceUpdateRoutes } from '../force_update/force_update_routes';
 import { homeRoutes, interestRoutes } from '../home/home_routes';
-import { incomingLocation } from '../links/incoming_location';
 import { linkRoutes } from '../links/link_routes';
 import { marketplaceRoutes } from '../marketplace/marketplace_routes';
 import { masterclassRoutes } from '../masterclass/masterclass_routes';
@@ -23,11 +20,13 @@ import {
 } from '../profile/profile_routes';
 import { composeRouteTable, installRouteTable } from '../routing/route_table';
 import type { RouteSpec } from '../routing/route_spec';
-import { installRouterParts } from '../routing/router_parts';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../video/live_show_routes';
 import { recordingRoutes } from '../video/recording_routes';
 import { videoRoutes } from '../video/video_routes';
+
+// Only route declarations load here, no page nor view: the table is installed before anything
+// routes, tests included.
 
 /**
  * Every area's routes in one table. The top-level routes keep this order, the order the router
@@ -62,8 +61,3 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
 ]);
 
 installRouteTable(appRouteTable);
-installRouterParts({
-  placeholder: PlaceholderPage,
-  routeError: RouteErrorView,
-  incomingLocation,
-});

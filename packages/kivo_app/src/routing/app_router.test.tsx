@@ -10,6 +10,8 @@ import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
 import type { RedirectLookups } from './router_redirect_repository';
 import { unsignedJwt } from 'dev_backend/node';
+// The router's error views and link mapping, as the app's start hands them over.
+import '../root/app_router_parts';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 
