@@ -146,21 +146,31 @@ describe('the start part of the catalogue', () => {
     write(`${app}/welcome/welcome_page.tsx`, 'export const Welcome = (l10n) => l10n.welcomeText;');
     write(
       `${app}/routing/app_router.tsx`,
+      ["const startPages = new Set(['welcome', 'error']);", 'export class RouterBuilder {}'].join(
+        '\n',
+      ),
+    );
+    write(
+      `${app}/root/app_route_table.ts`,
       [
-        "import { shopRoutePages } from '../shop/shop_route_pages';",
-        "const startPages = new Set(['welcome', 'error']);",
-        'const pages = {',
-        "  home: () => import('../home/home_page'),",
-        "  welcome: () => import('../welcome/welcome_page'),",
-        '  error: async () => ErrorPage,',
-        '  ...shopRoutePages,',
-        '};',
-        'export class RouterBuilder {}',
+        "import { homeRoutes } from '../home/home_routes';",
+        "import { shopRoutes } from '../shop/shop_routes';",
+        'export const table = [...homeRoutes, ...shopRoutes];',
       ].join('\n'),
     );
     write(
-      `${app}/shop/shop_route_pages.tsx`,
-      "export const shopRoutePages = { bag: () => import('./bag_dialog') };",
+      `${app}/home/home_routes.ts`,
+      [
+        'export const homeRoutes = [',
+        "  route('home', '/home', { page: () => import('./home_page') }),",
+        "  route('welcome', '/', { page: () => import('../welcome/welcome_page') }),",
+        "  route('error', '/error', { page: async () => ErrorPage }),",
+        '];',
+      ].join('\n'),
+    );
+    write(
+      `${app}/shop/shop_routes.tsx`,
+      "export const shopRoutes = [route('bag', 'bag', { parent: 'home', page: () => import('./bag_dialog') })];",
     );
     write(`${app}/shop/bag_dialog.tsx`, 'export const Bag = (l10n) => l10n.bagText;');
     const keys = [

@@ -8,14 +8,16 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
-/** The app's entry, and the router module whose `startPages` and `pages` name the start pages. */
+/** The app's entry, and the router module whose `startPages` names the start pages. */
 export const appEntry = 'packages/kivo_app/src/main.tsx';
 export const routerModule = 'packages/kivo_app/src/routing/app_router.tsx';
+/** The module that composes the areas' route files, where each route names its `page`. */
+export const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 
 /** The feature services, which load beside the rest of the texts. */
 export const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
-/** The route tables the router spreads into its `pages`. */
-const routeTables = /_route_pages\.tsx?$/;
+/** The areas' route files the route table is composed of. */
+const routeTables = /_routes\.tsx?$/;
 /** The catalogue itself names every key; it is not code that reads them. */
 const catalogueCode = /\/kivo_l10n\/src\/generated\//;
 
@@ -284,11 +286,8 @@ function collectKeys(source: ts.SourceFile, catalogueKeys: ReadonlySet<string>, 
   visit(source);
 }
 
-/**
- * The start pages' modules as the router imports them: the names in its `startPages` and, for
- * each, the module its entry in `pages` imports (none when the router draws the page itself).
- */
-export function startPageModules(root: string): string[] {
+/** The names in the router's `startPages`. */
+function startPageNames(root: string): string[] {
   const path = join(root, routerModule);
   const source = ts.createSourceFile(
     path,
@@ -296,40 +295,77 @@ export function startPageModules(root: string): string[] {
     ts.ScriptTarget.Latest,
     true,
   );
-  const initializerOf = (name: string) => {
-    for (const statement of source.statements) {
-      if (!ts.isVariableStatement(statement)) continue;
-      for (const declaration of statement.declarationList.declarations) {
-        if (
-          ts.isIdentifier(declaration.name) &&
-          declaration.name.text === name &&
-          declaration.initializer
-        ) {
-          return declaration.initializer;
-        }
+  for (const statement of source.statements) {
+    if (!ts.isVariableStatement(statement)) continue;
+    for (const declaration of statement.declarationList.declarations) {
+      if (
+        ts.isIdentifier(declaration.name) &&
+        declaration.name.text === 'startPages' &&
+        declaration.initializer
+      ) {
+        const names: string[] = [];
+        const findNames = (node: ts.Node): void => {
+          if (ts.isStringLiteral(node)) names.push(node.text);
+          ts.forEachChild(node, findNames);
+        };
+        findNames(declaration.initializer);
+        return names;
       }
     }
-    throw new Error(`${routerModule}: no \`${name}\``);
-  };
-  const names: string[] = [];
-  const findNames = (node: ts.Node): void => {
-    if (ts.isStringLiteral(node)) names.push(node.text);
-    ts.forEachChild(node, findNames);
-  };
-  findNames(initializerOf('startPages'));
-  const pages = initializerOf('pages');
-  if (!ts.isObjectLiteralExpression(pages)) {
-    throw new Error(`${routerModule}: \`pages\` is not an object literal`);
   }
-  return names.flatMap((name) => {
-    const entry = pages.properties.find(
-      (property): property is ts.PropertyAssignment =>
-        ts.isPropertyAssignment(property) &&
-        ts.isIdentifier(property.name) &&
-        property.name.text === name,
-    );
-    if (!entry) throw new Error(`${routerModule}: the start page ${name} is not in \`pages\``);
-    return lazyImportsIn(entry.initializer);
+  throw new Error(`${routerModule}: no \`startPages\``);
+}
+
+/** The `page` of each `route('name', path, { page })` declared in one route file. */
+function declaredPages(path: string): Map<string, ts.Expression> {
+  const source = ts.createSourceFile(
+    path,
+    readFileSync(path, 'utf8'),
+    ts.ScriptTarget.Latest,
+    true,
+  );
+  const pages = new Map<string, ts.Expression>();
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      node.expression.text === 'route'
+    ) {
+      const [name, , options] = node.arguments;
+      const page =
+        options && ts.isObjectLiteralExpression(options)
+          ? options.properties.find(
+              (property): property is ts.PropertyAssignment =>
+                ts.isPropertyAssignment(property) &&
+                ts.isIdentifier(property.name) &&
+                property.name.text === 'page',
+            )
+          : undefined;
+      if (name && ts.isStringLiteral(name) && page) pages.set(name.text, page.initializer);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return pages;
+}
+
+/**
+ * The start pages' modules as their route files import them, each with the file it is imported
+ * from: for every name in the router's `startPages`, the modules its `page` loads (none when it
+ * draws a page of its own code).
+ */
+function startPageModules(
+  tables: readonly string[],
+  root: string,
+): { readonly from: string; readonly specifier: string }[] {
+  const pages = new Map<string, { from: string; page: ts.Expression }>();
+  for (const table of tables) {
+    for (const [name, page] of declaredPages(table)) pages.set(name, { from: table, page });
+  }
+  return startPageNames(root).flatMap((name) => {
+    const entry = pages.get(name);
+    if (!entry) throw new Error(`${routeTableModule}: no area declares the start page ${name}`);
+    return lazyImportsIn(entry.page).map((specifier) => ({ from: entry.from, specifier }));
   });
 }
 
@@ -337,15 +373,17 @@ export function startPageModules(root: string): string[] {
 export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string>): Set<string> {
   const collector = new StartKeyCollector(root, catalogueKeys);
   const router = join(root, routerModule);
-  // Every page the router loads, its own and those of the route tables it spreads in.
-  const tables = collector.staticImportsOf(router).filter((path) => routeTables.test(path));
+  // Every page the router loads, its own and those the areas' route files declare.
+  const tables = collector
+    .staticImportsOf(join(root, routeTableModule))
+    .filter((path) => routeTables.test(path));
   collector.waitFor([
     featureServices,
     ...[router, ...tables].flatMap((table) => collector.lazyModulesOf(table)),
   ]);
-  const pages = startPageModules(root).map((specifier) => {
-    const page = collector.resolveImport(router, specifier);
-    if (!page) throw new Error(`${routerModule}: the start page module ${specifier} is missing`);
+  const pages = startPageModules(tables, root).map(({ from, specifier }) => {
+    const page = collector.resolveImport(from, specifier);
+    if (!page) throw new Error(`${from}: the start page module ${specifier} is missing`);
     return page;
   });
   return collector.collect([appEntry, ...pages]);

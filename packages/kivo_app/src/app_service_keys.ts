@@ -1,14 +1,17 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
-import { VideoHostsKey } from 'kivo_common';
+import { VideoHostsKey, type CameraPermissionService } from 'kivo_common';
 import type {
   AppleSignIn,
   ClipboardService,
+  DeviceInfo,
   GoogleSignIn,
+  PackageInfo,
   PreferenceStore,
   ScreenWakeLock,
   SplashScreen,
   UrlLauncher,
 } from 'platform';
+import { AppNavigatorKey } from './routing/app_navigator_key';
 import type { AppNavigator } from './routing/route_navigation';
 
 /** Keys of the device services and app-wide helpers the root provides to every view. */
@@ -17,13 +20,20 @@ export const AppServiceKeys = {
   urlLauncher: createProviderToken<UrlLauncher>('UrlLauncher'),
   googleSignIn: createProviderToken<GoogleSignIn>('GoogleSignIn'),
   appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
-  appNavigator: createProviderToken<AppNavigator>('AppNavigator'),
+  appNavigator: AppNavigatorKey,
   splash: createProviderToken<Pick<SplashScreen, 'remove'>>('SplashScreen'),
   /** The same key the shared video views read. */
   videoHosts: VideoHostsKey,
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
   /** The store the search pages keep their recent searches in. */
   recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
+};
+
+/** Keys of provided values that have no class of their own. */
+export const AppKeys = {
+  packageInfo: createProviderToken<PackageInfo>('PackageInfo'),
+  deviceInfo: createProviderToken<DeviceInfo>('DeviceInfo'),
+  cameraPermissionService: createProviderToken<CameraPermissionService>('CameraPermissionService'),
 };
 
 /** Navigation by route name for pages and screens. */

@@ -49,7 +49,7 @@ import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
 import { AppRegistry } from './root/app_registry';
 import { firstRouteShownOf, initialLocation } from './routing/app_router';
-import { FirstRouteSplash } from './startup/first_route_splash';
+import { FirstRouteSplash } from './root/first_route_splash';
 
 export interface KivoAppProps {
   /** The flavour start-up set up; every reader gets it from the root. */

@@ -20,7 +20,6 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
-import { HomePage } from '../home/home_page';
 import { errorDetailsText } from './error_hooks';
 import { locationOf } from '../routing/route_table';
 
@@ -61,7 +60,7 @@ function RoutedErrorScreen(props: KivoErrorScreenProps) {
       {...props}
       onBack={canPop ? () => void navigate(-1) : undefined}
       goHome={() => {
-        if (mounted.current) void HomePage.go(navigate);
+        if (mounted.current) void navigate(locationOf('home'), { replace: true });
       }}
     />
   );

@@ -18,7 +18,7 @@ import {
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
 import { PreferenceStore } from 'platform';
-import { AppKeys } from '../root/areas/device_services';
+import { AppKeys } from '../app_service_keys';
 import {
   BlocProvider,
   BlocValueProvider,

@@ -28,8 +28,9 @@ export interface DeepLinkContext {
   readonly pendingVerificationType: VerificationType | null;
 }
 
-const verifyEmailLocation = fullPathOf('verifyEmail');
-const connectMirrorLocation = fullPathOf('connectMirrorQrRedirect');
+// Read when a link is mapped: the route table is installed at start, after this module loads.
+const verifyEmailLocation = () => fullPathOf('verifyEmail');
+const connectMirrorLocation = () => fullPathOf('connectMirrorQrRedirect');
 const scannedQrContentKey = 'scanned-qr-content';
 const verificationTypeKey = 'verification-type';
 
@@ -44,7 +45,7 @@ const shareRoutePatterns: readonly RegExp[] = [
 ];
 
 export function mapDeepLinkPathToRoute(path: string): string {
-  if (path === '/share/app') return connectMirrorLocation;
+  if (path === '/share/app') return connectMirrorLocation();
   if (path.startsWith('/link/')) return `/${path.slice('/link/'.length)}`;
   if (path.startsWith('/share/')) return `/${path.slice('/share/'.length)}`;
   return path;
@@ -142,7 +143,7 @@ function resolveVerifyEmailLink(uri: URL, context: DeepLinkContext): DeepLinkAct
   if (context.isLoggedIn && type !== 'passwordReset' && type !== 'passwordCreate') {
     return DeepLinkGoHome;
   }
-  if (context.currentLocation.startsWith(verifyEmailLocation)) {
+  if (context.currentLocation.startsWith(verifyEmailLocation())) {
     const code = uri.searchParams.get('verification-code');
     return code ? deepLinkSetVerifyCode(code) : DeepLinkNoOp;
   }
@@ -150,7 +151,7 @@ function resolveVerifyEmailLink(uri: URL, context: DeepLinkContext): DeepLinkAct
   if (context.pendingVerificationType) {
     query = withVerificationType(query, VerificationTypes.toWire(context.pendingVerificationType));
   }
-  return deepLinkNavigate(query ? `${verifyEmailLocation}?${query}` : verifyEmailLocation);
+  return deepLinkNavigate(query ? `${verifyEmailLocation()}?${query}` : verifyEmailLocation());
 }
 
 function withVerificationType(query: string, wire: string): string {
@@ -182,8 +183,8 @@ function resolveMirrorLink(uri: URL, context: DeepLinkContext, now: Date): DeepL
   }
   const location =
     content === null
-      ? connectMirrorLocation
-      : `${connectMirrorLocation}?${new URLSearchParams({ [scannedQrContentKey]: content }).toString()}`;
+      ? connectMirrorLocation()
+      : `${connectMirrorLocation()}?${new URLSearchParams({ [scannedQrContentKey]: content }).toString()}`;
   return deepLinkConnectMirror(content, location);
 }
 

@@ -5,7 +5,7 @@ import {
 } from 'kivo_common';
 import { AppLinkHandler } from '../links/app_link_handler';
 import type { AppRouter } from '../routing/app_router';
-import { incomingLocation } from '../routing/incoming_location';
+import { incomingLocation } from '../links/incoming_location';
 import { RouterExtension } from '../routing/route_args';
 import { storeExtra } from '../routing/route_navigation';
 import type { AppClients } from './app_clients';

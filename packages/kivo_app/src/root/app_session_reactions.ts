@@ -9,7 +9,7 @@ import {
 } from 'kivo_common';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import type { AppLinkHandler } from '../links/app_link_handler';
-import { isOwnPublicPage } from '../routing/incoming_location';
+import { isOwnPublicPage } from '../links/incoming_location';
 import type { AppClients } from './app_clients';
 import type { AppRegistryInput } from './app_registry';
 import type { AppLocation } from './app_link_setup';

@@ -3,6 +3,8 @@ import { RouterRedirectRepository } from '../routing/router_redirect_repository'
 import type { AppClients } from './app_clients';
 import type { AppRegistryInput } from './app_registry';
 import type { LoadedFeatures } from './feature_services';
+// The router built here draws the error views and maps links through these parts.
+import './app_router_parts';
 
 /** The app's router over the start-up clients; content lookups wait for the features' code. */
 export function buildAppRouter(

@@ -4,12 +4,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import { InterestInfo } from 'kivo_network';
 import { FlavorUtil } from '../flavor/flavor_util';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from './app_router';
 import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
 import type { RedirectLookups } from './router_redirect_repository';
 import { unsignedJwt } from 'dev_backend/node';
+// The router's error views and link mapping, as the app's start hands them over.
+import '../root/app_router_parts';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 
@@ -254,12 +257,13 @@ describe('AppNavigator', () => {
     const seen: string[] = [];
     const stop = router.subscribe((state) => seen.push(state.location.pathname));
 
-    await act(() => navigator.goReplacingStack('interestDetails', { extra: { kept: true } }));
+    const kept = InterestInfo.fromJson({ id: 'makeup' });
+    await act(() => navigator.goReplacingStack('interestDetails', { extra: kept }));
     expect(await settled(router)).toBe('/interest-details');
     stop();
     expect(seen).not.toContain('/home');
     expect(seen).not.toContain('/home/cart');
-    expect(extraOf(router.state.location)).toEqual({ kept: true });
+    expect(extraOf(router.state.location)).toEqual(kept);
     expect(navigator.observer.depth).toBe(0);
     // Nothing is left below: a step back cannot reach the pages that were there.
     await act(() => navigator.pop());

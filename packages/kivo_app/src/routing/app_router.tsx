@@ -1,46 +1,31 @@
-import type { ComponentType } from 'react';
-import Box from '@mui/material/Box';
 import {
   Outlet,
   createBrowserRouter,
   createMemoryRouter,
   parsePath,
   redirect,
-  useNavigate,
-  useOutlet,
   type LoaderFunctionArgs,
   type PatchRoutesOnNavigationFunction,
   type RouteObject,
 } from 'react-router';
 import type { AuthStateNotifier } from 'kivo_common';
 import { loadInterfaceFonts } from 'kivo_theme';
-import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { SplashScreen } from 'platform';
-import { LazyKivoErrorScreen as KivoErrorScreen } from '../error/lazy_kivo_error_screen';
-import { RouteErrorView } from '../error/kivo_error_boundary';
-import { observeScreens, type ScreenObserver } from '../analytics/screen_view_observer';
+import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import { FlavorConfigExtensions } from '../flavor/flavor_util';
-import { UpdateGateHold } from '../force_update/update_gate_hold';
-import { ecommerceRoutePages } from '../ecommerce/ecommerce_route_pages';
-import { marketplaceRoutePages } from '../marketplace/marketplace_route_pages';
-import { profileRoutePages } from '../profile/profile_route_pages';
-import { homeRoutePages } from '../home/home_route_pages';
-import { masterclassRoutePages } from '../masterclass/masterclass_route_pages';
-import { FirstRouteShown, PageLoadProgress, PageLoads, type PageModule } from './page_modules';
+import {
+  CentredProgress,
+  FirstRouteShown,
+  PageLoadProgress,
+  PageLoads,
+  type PageModule,
+} from './page_modules';
+import { routerParts } from './router_parts';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
-import { incomingLocation } from './incoming_location';
 import { parseLocation, RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
-import {
-  developerAnalyticsPath,
-  developerSessionPath,
-  developerKitPath,
-  locationOf,
-  matchPath,
-  routeTable,
-  type RouteName,
-  type RouteSpec,
-} from './route_table';
+import { placeholderPage, type RouteSpec } from './route_spec';
+import { locationOf, matchPath, routeTable, type RouteName } from './route_table';
 import type { RedirectLookups } from './router_redirect_repository';
 
 /** Where the app opens: the error screen after a test crash, else home. */
@@ -104,104 +89,6 @@ export interface RouterBuilderInput {
   readonly pagesNeed?: () => Promise<unknown>;
 }
 
-function CentredProgress() {
-  return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      <SafeCircularProgressIndicator />
-    </Box>
-  );
-}
-
-/** Stands in for a page that a later feature brings; a child route still shows on top. */
-function PlaceholderPage() {
-  const outlet = useOutlet();
-  return outlet ?? <KivoErrorScreen withAppBar />;
-}
-
-function ErrorRoutePage() {
-  return <KivoErrorScreen withAppBar />;
-}
-
-/** Closing the nudge returns to the page under it. */
-function updateNudgeRoute(Page: ComponentType<{ onClose: () => void }>): ComponentType {
-  return function UpdateNudgeRoute() {
-    const navigate = useNavigate();
-    return <Page onClose={() => void navigate(locationOf('home'), { replace: true })} />;
-  };
-}
-
-function updateGateRoute(Page: ComponentType): ComponentType {
-  return function UpdateGateRoute() {
-    return (
-      <>
-        <Page />
-        <UpdateGateHold />
-      </>
-    );
-  };
-}
-
-// Each page is its own chunk, fetched when its route is first entered, so the first route
-// carries only its own page.
-const pages: Readonly<Partial<Record<RouteName, PageModule>>> = {
-  home: () => import('../home/home_page').then((module) => module.HomePage),
-  appForceUpdate: () =>
-    import('../force_update/app_force_update_page').then((module) =>
-      updateGateRoute(module.AppForceUpdatePage),
-    ),
-  appUpdateNudge: () =>
-    import('../force_update/app_update_nudge_page').then((module) =>
-      updateNudgeRoute(module.AppUpdateNudgePage),
-    ),
-  error: async () => ErrorRoutePage,
-  forceUpdate: () =>
-    import('../force_update/force_update_page').then((module) =>
-      updateGateRoute(module.ForceUpdatePage),
-    ),
-  connectMirrorQrRedirect: async () => CentredProgress,
-  welcome: () => import('../auth/welcome/welcome_page').then((module) => module.WelcomePage),
-  login: () => import('../auth/login/login_page').then((module) => module.LoginPage),
-  forgotPassword: () =>
-    import('../auth/forgot_password/forgot_password_page').then(
-      (module) => module.ForgotPasswordPage,
-    ),
-  createAccount: () =>
-    import('../auth/create_account/create_account_page').then((module) => module.CreateAccountPage),
-  verifyEmail: () =>
-    import('../auth/verify_email/verify_email_page').then((module) => module.VerifyEmailPage),
-  passwordRequiredInfo: () =>
-    import('../auth/password_required_info/password_required_info_page').then(
-      (module) => module.PasswordRequiredInfoPage,
-    ),
-  createPassword: () =>
-    import('../auth/create_password/create_password_page').then(
-      (module) => module.CreatePasswordPage,
-    ),
-  createPasswordSuccess: () =>
-    import('../auth/create_password_success/create_password_success_page').then(
-      (module) => module.CreatePasswordSuccessPage,
-    ),
-  name: () => import('../auth/profile_steps/name/name_page').then((module) => module.NamePage),
-  nickname: () =>
-    import('../auth/profile_steps/nickname/nickname_page').then((module) => module.NicknamePage),
-  addProfileImage: () =>
-    import('../auth/profile_steps/add_profile_image/add_profile_image_page').then(
-      (module) => module.AddProfileImagePage,
-    ),
-  playback: () => import('../video/playback_page').then((module) => module.PlaybackPage),
-  preRoll: () => import('../video/pre_roll_page').then((module) => module.PreRollRoutePage),
-  moreSimilarContent: () =>
-    import('../video/more_similar_content_page').then((module) => module.MoreSimilarContentPage),
-  likeList: () => import('../video/like_list_page').then((module) => module.LikeListPage),
-  guidePlayback: () =>
-    import('../video/guide_playback_page').then((module) => module.GuidePlaybackPage),
-  ...ecommerceRoutePages,
-  ...marketplaceRoutePages,
-  ...profileRoutePages,
-  ...homeRoutePages,
-  ...masterclassRoutePages,
-};
-
 /**
  * The pages a signed-out start shows, and the update gates: they are drawn with the root's own
  * services alone, so the first page comes without the code of contents and the shop.
@@ -236,34 +123,6 @@ const startRouteTrees: ReadonlySet<string> = new Set([
  */
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
-/** Our own developer pages under "/developer", in developer builds only. */
-const developerPages: readonly { path: string; page: PageModule }[] = [
-  {
-    path: developerKitPath,
-    page: () => import('../developer/kit_page').then((module) => module.KitPage),
-  },
-  {
-    path: `${developerKitPath}/paging`,
-    page: () => import('../developer/kit_page').then((module) => module.KitPagingPage),
-  },
-  {
-    path: `${developerKitPath}/content-grid`,
-    page: () => import('../developer/kit_page').then((module) => module.KitContentGridPage),
-  },
-  {
-    path: `${developerKitPath}/player`,
-    page: () => import('../developer/kit_page').then((module) => module.KitPlayerPage),
-  },
-  {
-    path: developerAnalyticsPath,
-    page: () => import('../developer/analytics_page').then((module) => module.AnalyticsPage),
-  },
-  {
-    path: developerSessionPath,
-    page: () => import('../developer/session_page').then((module) => module.SessionPage),
-  },
-];
-
 function toRouteObjects(
   routes: readonly RouteSpec[],
   loads: PageLoads,
@@ -279,22 +138,20 @@ function toRouteObjects(
   });
   return routes.map((spec) => {
     const name = spec.name as RouteName;
-    const page = pages[name];
     return {
       id: spec.name,
       path: spec.path,
       caseSensitive: false,
-      ...(page
-        ? { lazy: lazyPage(page, !startPages.has(name), !titleFacesOnly.has(name)) }
-        : { Component: PlaceholderPage }),
+      // A page not built yet is drawn at once, without waiting for a module.
+      ...(spec.page === placeholderPage
+        ? { Component: routerParts().placeholder }
+        : { lazy: lazyPage(spec.page, !startPages.has(name), !titleFacesOnly.has(name)) }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
-        ...(spec.name === 'developer'
-          ? developerPages.map((developer) => ({
-              path: developer.path,
-              lazy: lazyPage(developer.page, true, true),
-            }))
-          : []),
+        ...spec.unnamedPages.map((unnamed) => ({
+          path: unnamed.path,
+          lazy: lazyPage(unnamed.page, true, true),
+        })),
       ],
     };
   });
@@ -374,6 +231,7 @@ export class RouterBuilder {
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
+    const { routeError: RouteErrorView, incomingLocation } = routerParts();
     const routes: RouteObject[] = [
       {
         id: 'root',

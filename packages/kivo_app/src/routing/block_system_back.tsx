@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
-import { AppServiceKeys } from '../app_service_keys';
+import { AppNavigatorKey } from './app_navigator_key';
 
 /**
  * Makes the system back gesture and button do nothing. Only going back is refused; the page's
@@ -10,7 +10,7 @@ import { AppServiceKeys } from '../app_service_keys';
  * hidden under a child route.
  */
 export function BlockSystemBack() {
-  const stackReset = useReadOrNull(AppServiceKeys.appNavigator)?.stackReset;
+  const stackReset = useReadOrNull(AppNavigatorKey)?.stackReset;
   const isBack = useCallback<BlockerFunction>(
     ({ historyAction }) => historyAction === 'POP' && !stackReset?.active,
     [stackReset],

@@ -3,6 +3,15 @@ import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 
+/** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
+export function CentredProgress() {
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
+  );
+}
+
 /** A page's own module, fetched when its route is first entered. */
 export type PageModule = () => Promise<ComponentType>;
 

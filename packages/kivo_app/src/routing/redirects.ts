@@ -38,7 +38,8 @@ export type RouteRedirect = (
 /** One navigation may redirect this often; one more ends on the error page. */
 export const redirectLimit = 5;
 
-const homeLocation = locationOf('home');
+// Read when a redirect runs: the route table is installed at start, after this module loads.
+const homeLocation = () => locationOf('home');
 
 // The design-kit and analytics pages of developer builds sit with the developer test pages, which
 // are public.
@@ -76,11 +77,11 @@ const brandTypes: readonly ProfileType[] = ['brand', 'subVendor', 'retailer'];
 export const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
   developer: (_, context) => (context.isDeveloper ? null : locationOf('welcome')),
 
-  preRoll: (state) => (state.query.has('content-id') ? null : homeLocation),
+  preRoll: (state) => (state.query.has('content-id') ? null : homeLocation()),
 
   productRedirect: (state) => {
     const productId = state.params['productId'];
-    if (!productId) return homeLocation;
+    if (!productId) return homeLocation();
     return locationOf('productDetail', {
       query: {
         'product-id': productId,
@@ -91,9 +92,9 @@ export const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>>
 
   contentRedirect: async (state, context) => {
     const contentId = QueryReaders.intOrNone({ id: state.params['contentId'] }, 'id');
-    if (contentId === null) return homeLocation;
+    if (contentId === null) return homeLocation();
     const content = await context.lookups.getContentByContentId(contentId);
-    if (!content) return homeLocation;
+    if (!content) return homeLocation();
     const query = { 'content-id': String(content.contentId ?? contentId) };
     if (content.masterclass) return locationOf('masterclassPreRoll', { query });
     if (content.liveStream) return locationOf('liveShowView', { query });
@@ -102,7 +103,7 @@ export const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>>
 
   profileRedirect: async (state, context) => {
     const nickname = state.params['nickname'];
-    if (!nickname) return homeLocation;
+    if (!nickname) return homeLocation();
     const profile = await context.lookups.getProfileByNickname(nickname);
     // A shared link to nobody says so, rather than dropping the user on the home page unasked.
     if (!profile?.username) return locationOf('error');

@@ -5,6 +5,7 @@ import { Product } from 'kivo_network';
 import { namedNavigatorOf } from './named_navigator';
 import { AppNavigator, extraOf, MultiNavigatorObserver } from './route_navigation';
 import { locationOf } from './route_table';
+import { placeholderPage, route } from './route_spec';
 
 const product = Product.fromJson({ productId: 201 });
 
@@ -39,6 +40,16 @@ export function refusedNavigations(navigator: AppNavigator, named: NamedNavigato
   named.goNamed('settings');
   // @ts-expect-error with the values those routes take
   named.goNamed('home', { 'old-password': 'x' });
+  // @ts-expect-error a route's extra is typed as its page reads it
+  void navigator.push('marketplaceCategory', { extra: { category: 'lips' } });
+}
+
+/** Every route declares its page: one without fails the type check. Never called. */
+export function refusedDeclarations(): void {
+  // @ts-expect-error no page
+  route('pageless', '/pageless', {});
+  // @ts-expect-error nor may a child leave it out
+  route('parent', '/parent', { page: placeholderPage }, [route('child', 'child', {})]);
 }
 
 function recordingRouter() {

@@ -12,6 +12,9 @@ import {
   type RouteName,
   type RouteSpec,
 } from './route_table';
+import { appRouteTable } from '../root/app_route_table';
+import { placeholderPage, route } from './route_spec';
+import { composeRouteTable, installRouteTable } from './route_table';
 
 describe('the route table', () => {
   it('names 154 routes once each, 25 at the top level in the order the router tries them', () => {
@@ -166,5 +169,40 @@ describe('matchPath', () => {
       expect(ours ? (ours.name ?? 'kit') : null, path).toBe(routerId);
       if (ours) expect(ours.params, path).toEqual(routerMatch?.at(-1)?.params);
     }
+  });
+});
+
+describe("composing the areas' routes", () => {
+  const page = placeholderPage;
+  const shop = [route('bag', 'bag', { parent: 'start', page }, [route('pay', 'pay', { page })])];
+  const start = [route('start', '/start', { page }, [route('news', 'news', { page })])];
+
+  it("puts a route under the route of another area that it names, after that route's own", () => {
+    const [top, ...others] = composeRouteTable([...start, ...shop, route('end', '/end', { page })]);
+    expect(others.map((spec) => spec.name)).toEqual(['end']);
+    expect(top!.children.map((spec) => spec.name)).toEqual(['news', 'bag']);
+    expect(top!.children[1]!.children.map((spec) => spec.name)).toEqual(['pay']);
+  });
+
+  it.each([
+    ['a parent no area declares', [...shop], /bag lies under start/],
+    ['a name declared by two areas', [...start, route('news', '/news', { page })], /news/],
+  ])('refuses %s', (_, routes, message) => {
+    expect(() => composeRouteTable(routes)).toThrow(message);
+  });
+
+  it('keeps the installed table: the same again is fine, another is refused', () => {
+    expect(() => installRouteTable(appRouteTable)).not.toThrow();
+    expect(() => installRouteTable(composeRouteTable(start))).toThrow(/Another route table/);
+    expect(routeNames).toHaveLength(154);
+  });
+
+  it('lays the routes of other areas at the paths they had in one table', () => {
+    expect(fullPathOf('cart')).toBe('/home/cart');
+    expect(fullPathOf('productContentMore')).toBe('/explore/profile-brand/product-content-more');
+    expect(fullPathOf('settingsPaymentMethodsEdit')).toBe(
+      '/my-profile/settings/payment-methods/edit',
+    );
+    expect(fullPathOf('metadataMasterclassLearnMore')).toBe('/home/record/metadata/learn-more');
   });
 });

@@ -1,3 +1,6 @@
+// The route table of every area, installed before anything routes.
+import '../root/app_route_table';
+import '../root/app_router_parts';
 import { Logger } from 'dovra_service';
 import { LaunchCountService, LocaleRepository } from 'kivo_common';
 import { loadStartKivoLocalizations } from 'kivo_l10n';

@@ -1,4 +1,4 @@
-import type { PlaybackArguments } from 'kivo_common';
+import type { HandedOverHolders, PlaybackArguments } from 'kivo_common';
 import type { ContentView } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 
@@ -28,7 +28,7 @@ export function playbackNavigationOf(args: PlaybackArguments) {
 export interface PreRollNavigationOptions {
   readonly initialContentView?: ContentView | null;
   readonly initialContentViews?: readonly ContentView[] | null;
-  readonly likeCubit?: unknown;
+  readonly likeCubit?: HandedOverHolders[string];
   readonly onPageBuilt?: () => void;
   readonly onRefresh?: (() => void) | null;
 }

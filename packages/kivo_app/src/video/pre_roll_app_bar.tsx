@@ -13,10 +13,8 @@ import type { ContentView } from 'kivo_network';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import { ScrimWidget, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
-import {
-  MasterclassCheckoutDialog,
-  type MasterclassCheckoutRoute,
-} from '../masterclass/masterclass_checkout_navigation';
+import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
+import { pushForResult } from '../routing/route_results';
 import { PlayAppBarButton } from './play_app_bar_button';
 import { PlaybackPage } from './playback_navigation';
 import { PreRollCover } from './pre_roll_cover';
@@ -90,12 +88,11 @@ function Bar(
     });
   };
   const onPay = async () => {
-    const bought = await MasterclassCheckoutDialog.push(
-      navigator,
-      props.checkoutRoute,
-      contentCubit.contentId,
-      contentView,
-    );
+    const bought =
+      (await pushForResult<boolean>(navigator, props.checkoutRoute, {
+        query: { 'content-id': String(contentCubit.contentId) },
+        extra: { contentView },
+      })) === true;
     if (!bought || !paidCubit) return;
     paidCubit.purchased();
     await playbackCubit.reloadVideo();

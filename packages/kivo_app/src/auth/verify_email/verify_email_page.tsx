@@ -4,7 +4,7 @@ import { useLocation } from 'react-router';
 import { VerificationTypes, type VerificationType } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension, QueryReaders, RouteArgumentError } from '../../routing/route_args';
-import { verificationCodeKey } from '../../routing/incoming_location';
+import { verificationCodeKey } from '../../links/incoming_location';
 import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { VerifyEmailScreen } from './verify_email_screen';

@@ -6,7 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { KivoAddress } from 'kivo_network';
 import { useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { EditAddressPage } from '../../settings/shipping_address/edit_address_page';
+import { pushForResult } from '../../routing/route_results';
 import { AddressActions, AddressWidget, addressDeleteKey } from './address_widget';
 import { GreenUndoBarWithCheck as GreenUndoBar } from './green_undo_bar_with_check';
 import { RadioSelectItem } from './radio_select_item';
@@ -56,7 +56,12 @@ function UndoableAddressWidget(props: {
   });
 
   const onEdit = async () => {
-    if ((await EditAddressPage.push(navigator, { address })) === true) onChanged();
+    if (
+      (await pushForResult<boolean, 'editAddress'>(navigator, 'editAddress', {
+        extra: { address: address ?? null, isShippingAddress: true },
+      })) === true
+    )
+      onChanged();
   };
 
   if (isPending) {

@@ -22,9 +22,8 @@ import {
   useSafePagingController,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { closePage } from '../../routing/route_results';
+import { closePage, pushForResult } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
-import { EditAddressPage } from '../../settings/shipping_address/edit_address_page';
 import { AddButton } from '../checkout_views/add_button';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
 import { AddPaymentMethodPage } from './add_payment_method_page';
@@ -71,7 +70,11 @@ function PaymentMethodsScreen() {
     await methods.loadPaymentMethods();
   };
   const addBillingAddress = async () => {
-    if ((await EditAddressPage.push(navigator, { isShippingAddress: false })) === true)
+    if (
+      (await pushForResult<boolean, 'editAddress'>(navigator, 'editAddress', {
+        extra: { address: null, isShippingAddress: false },
+      })) === true
+    )
       refreshBillingAddress();
   };
   const sectionPadding = '0 24px';

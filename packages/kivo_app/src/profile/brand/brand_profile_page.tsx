@@ -19,7 +19,6 @@ import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
-import { MarketplacePage } from '../../marketplace/marketplace_navigation';
 import { NonLocalMarketBanner } from '../../marketplace/widgets/non_local_market_banner';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { extraOf } from '../../routing/route_navigation';
@@ -44,8 +43,8 @@ export function brandTabOfQuery(value: number | null): BrandProfileTab {
 
 /** The shop's search for everything of this brand. */
 export function openBrandMarketplace(navigator: AppNavigator, profile: PublicProfile | null) {
-  void MarketplacePage.push(navigator, {
-    filter: new MarketplaceProductFilter({
+  void navigator.push('marketplace', {
+    extra: new MarketplaceProductFilter({
       brands: profile ? [profile] : [],
       isIncludeAllMarketplacesSelected: false,
     }),

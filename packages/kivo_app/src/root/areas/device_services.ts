@@ -1,29 +1,17 @@
-import { createProviderToken } from 'dovra_widgets';
 import {
   AppBadgeService,
   AppReviewService,
   DeviceCameraPermissionService,
   StoreLauncher,
-  type CameraPermissionService,
 } from 'kivo_common';
-import {
-  ImagePickerAndCropper,
-  PreferenceStore,
-  WebImagePicker,
-  type DeviceInfo,
-  type PackageInfo,
-} from 'platform';
-import { AppServiceKeys } from '../../app_service_keys';
+import { ImagePickerAndCropper, PreferenceStore, WebImagePicker } from 'platform';
+import { AppKeys, AppServiceKeys } from '../../app_service_keys';
 import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_image/photo_library_permission';
 import { ImageCropDialogController } from '../../image_crop/image_crop_dialog_controller';
 import type { AreaContext } from './area_context';
 
-/** Keys of provided values that have no class of their own. */
-export const AppKeys = {
-  packageInfo: createProviderToken<PackageInfo>('PackageInfo'),
-  deviceInfo: createProviderToken<DeviceInfo>('DeviceInfo'),
-  cameraPermissionService: createProviderToken<CameraPermissionService>('CameraPermissionService'),
-};
+// The keys live with the other keys, below the features that read them.
+export { AppKeys } from '../../app_service_keys';
 
 /** The device's services and the app's own helpers over them. */
 export function addDeviceServices({ registry, input }: AreaContext): void {

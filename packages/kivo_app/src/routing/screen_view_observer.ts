@@ -1,5 +1,5 @@
 import type { Location } from 'react-router';
-import { matchPath, type RouteName } from '../routing/route_table';
+import { matchPath, type RouteName } from './route_table';
 
 /** A path no named route shows, such as a developer page; it is reported as it is. */
 export type UnnamedScreenPath = `/${string}`;

@@ -1,6 +1,6 @@
-import { mapRouteLocation } from '../links/deep_links';
-import { EncodedMapExtension } from './route_args';
-import { fullPathOf, matchPath, publicRouteNames } from './route_table';
+import { EncodedMapExtension } from '../routing/route_args';
+import { fullPathOf, matchPath, publicRouteNames } from '../routing/route_table';
+import { mapRouteLocation } from './deep_links';
 
 /** The query key of a verification link's one-time code. */
 export const verificationCodeKey = 'verification-code';

@@ -1,0 +1,57 @@
+import type { KivoPaginationCubit } from 'dovra_service';
+import type { ContentView, InterestInfo } from 'kivo_network';
+import {
+  homeSectionKeys,
+  member,
+  placeholderPage,
+  q,
+  route,
+  searchPageTabs,
+  x,
+  of,
+} from '../routing/route_spec';
+
+/** Home and the pages that only home leads to; other areas add their own routes under it. */
+export const homeRoutes = [
+  route(
+    'home',
+    '/home',
+    {
+      query: [q('decoded', 'scanned-qr-content')],
+      page: () => import('./home_page').then((module) => module.HomePage),
+    },
+    [
+      route('search', 'search', {
+        query: [member('initial-page', searchPageTabs)],
+        page: placeholderPage,
+      }),
+      route('contentStreamDetails', 'content-stream-details', {
+        query: [member('section', homeSectionKeys)],
+        // The section's list, when a section opened the page; a reload finds it by the address.
+        extra: [x(null, of<KivoPaginationCubit<ContentView>>())],
+        page: () =>
+          import('./content_stream_details_page').then((module) => module.ContentStreamDetailsPage),
+      }),
+    ],
+  ),
+  route('notificationCenter', '/notification-center', { page: placeholderPage }),
+];
+
+/** Choosing and reading about interests. */
+export const interestRoutes = [
+  route('editInterests', '/edit-interests', {
+    page: () => import('./edit_interests_page').then((module) => module.EditInterestsPage),
+  }),
+  route('interestDetails', '/interest-details', {
+    query: [q('text', 'interest-id')],
+    extra: [x(null, of<InterestInfo>())],
+    page: () => import('./interest_details_page').then((module) => module.InterestDetailsPage),
+  }),
+];
+
+declare module '../routing/app_routes' {
+  interface AppRouteAreas {
+    home: typeof homeRoutes;
+    interests: typeof interestRoutes;
+  }
+}

@@ -1,0 +1,36 @@
+import type { Cubit } from 'dovra_service';
+import type { FollowCubit } from 'kivo_common';
+import type { Product, ProductVariant } from 'kivo_network';
+import { q, route, x, of } from '../routing/route_spec';
+
+/** A product's page, opened from explore, and the contents that show a brand's product. */
+export const productDetailRoutes = [
+  route('productDetail', 'product', {
+    parent: 'explore',
+    query: [
+      q('int', 'product-id', true),
+      q('intOrNone', 'product-variant-id'),
+      q('flag', 'is-selection-mode'),
+      q('flag', 'checkout-listener'),
+      q('text', 'referrer'),
+      q('intOrNone', 'ref-content-id'),
+    ],
+    extra: [
+      x('followCubit', of<FollowCubit>()),
+      x('selectedProductsCubit', of<Cubit<readonly ProductVariant[]>>()),
+    ],
+    page: () => import('./product_detail_page').then((module) => module.ProductDetailPage),
+  }),
+  route('productContentMore', 'product-content-more', {
+    parent: 'brandProfile',
+    extra: [x('product', of<Product>(), true)],
+    page: () =>
+      import('./product_content_more_page').then((module) => module.ProductContentMorePage),
+  }),
+];
+
+declare module '../routing/app_routes' {
+  interface AppRouteAreas {
+    productDetail: typeof productDetailRoutes;
+  }
+}

@@ -1,0 +1,63 @@
+import { authRoutes, profileStepRoutes } from '../auth/auth_routes';
+import { developerRoutes } from '../developer/developer_routes';
+import { discoveryRoutes } from '../discovery/discovery_routes';
+import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
+import { errorRoutes } from '../error/error_routes';
+import { exploreRoutes } from '../explore/explore_routes';
+import { forceUpdateRoutes } from '../force_update/force_update_routes';
+import { homeRoutes, interestRoutes } from '../home/home_routes';
+import { linkRoutes } from '../links/link_routes';
+import { marketplaceRoutes } from '../marketplace/marketplace_routes';
+import { masterclassRoutes } from '../masterclass/masterclass_routes';
+import { membershipRoutes } from '../membership/membership_routes';
+import { onboardingRoutes } from '../onboarding/onboarding_routes';
+import { productDetailRoutes } from '../product_detail/product_detail_routes';
+import {
+  consentRoutes,
+  gamificationRoutes,
+  myProfileRoutes,
+  publicProfileRoutes,
+} from '../profile/profile_routes';
+import { composeRouteTable, installRouteTable } from '../routing/route_table';
+import type { RouteSpec } from '../routing/route_spec';
+import { settingsRoutes } from '../settings/settings_routes';
+import { liveShowRoutes } from '../video/live_show_routes';
+import { recordingRoutes } from '../video/recording_routes';
+import { videoRoutes } from '../video/video_routes';
+
+// Only route declarations load here, no page nor view: the table is installed before anything
+// routes, tests included.
+
+/**
+ * Every area's routes in one table. The top-level routes keep this order, the order the router
+ * tries them; a route under another area's route joins that route's children.
+ */
+export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
+  ...authRoutes,
+  ...errorRoutes,
+  ...linkRoutes,
+  ...onboardingRoutes,
+  ...profileStepRoutes,
+  ...homeRoutes,
+  ...exploreRoutes,
+  ...interestRoutes,
+  ...myProfileRoutes,
+  ...gamificationRoutes,
+  ...forceUpdateRoutes,
+  ...developerRoutes,
+  ...discoveryRoutes,
+  ...consentRoutes,
+  ...marketplaceRoutes,
+  ...bagRoutes,
+  ...videoRoutes,
+  ...masterclassRoutes,
+  ...membershipRoutes,
+  ...recordingRoutes,
+  ...liveShowRoutes,
+  ...publicProfileRoutes,
+  ...productDetailRoutes,
+  ...settingsRoutes,
+  ...paymentMethodRoutes,
+]);
+
+installRouteTable(appRouteTable);

@@ -1,0 +1,63 @@
+import type { KivoAddress } from 'kivo_network';
+import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+
+/** The settings under the own profile; the shop adds its payment methods. */
+export const settingsRoutes = [
+  route('settings', 'settings', { parent: 'myProfile', page: placeholderPage }, [
+    route('personalInfo', 'personal-info', { page: placeholderPage }),
+    route('theme', 'theme', { page: placeholderPage }),
+    route('editLocation', 'edit-location', { page: placeholderPage }),
+    route('settingsNotification', 'settings-notification', { page: placeholderPage }),
+    route('settingsDataProtection', 'settings-data-protection', { page: placeholderPage }),
+    route('settingsImprint', 'settings-imprint', { page: placeholderPage }),
+    route('settingsPrivacyPolicy', 'settings-privacy-policy', { page: placeholderPage }),
+    route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
+    route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
+    route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
+      route('connectMirrorScanQr', 'scan-qr-code', { page: placeholderPage }),
+    ]),
+    route('settingsLoginSecurity', 'login-security', { page: placeholderPage }, [
+      route('changePasswordInfo', 'change-password-info', { page: placeholderPage }),
+    ]),
+    route(
+      'shippingAddress',
+      'shipping-address',
+      {
+        extra: [x(null, of<string>())],
+        page: () =>
+          import('./shipping_address/setting_shipping_address_page').then(
+            (module) => module.SettingShippingAddressPage,
+          ),
+      },
+      [
+        route('editAddress', 'edit-address', {
+          extra: [x('address', of<KivoAddress>()), x('isShippingAddress', of<boolean>())],
+          page: () =>
+            import('./shipping_address/edit_address_page').then((module) => module.EditAddressPage),
+        }),
+      ],
+    ),
+    route('settingsTerms', 'settings-terms', { page: placeholderPage }),
+    route('settingsOpenSourceLicenses', 'settings-open-source-licenses', {
+      page: placeholderPage,
+    }),
+    route('sendFeedback', 'send-feedback', { page: placeholderPage }, [
+      route('feedbackForm', 'feedback-form', {
+        query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
+        page: placeholderPage,
+      }),
+    ]),
+    route('settingsSafety', 'settings-safety', { page: placeholderPage }, [
+      route('settingsSafetyDevice', 'settings-safety-device', { page: placeholderPage }),
+      route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users', {
+        page: placeholderPage,
+      }),
+    ]),
+  ]),
+];
+
+declare module '../routing/app_routes' {
+  interface AppRouteAreas {
+    settings: typeof settingsRoutes;
+  }
+}

@@ -1,0 +1,62 @@
+import type { Cubit } from 'dovra_service';
+import type { InterestsState } from 'kivo_common';
+import type { Content } from 'kivo_network';
+import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+
+const mediaExtra = [
+  x('file', of<File>()),
+  x('content', of<Content>()),
+  x('duration', of<number>()),
+];
+
+/** Recording a video and describing it before the upload. */
+export const recordingRoutes = [
+  route(
+    'record',
+    'record',
+    {
+      parent: 'home',
+      kind: 'fullScreen',
+      query: [q('flag', 'just-record')],
+      page: placeholderPage,
+    },
+    [
+      route('recorded', 'recorded', {
+        extra: [x(null, of<File>(), true)],
+        page: placeholderPage,
+      }),
+      route(
+        'metadata',
+        'metadata',
+        {
+          extra: [
+            ...mediaExtra,
+            x('editedVideoPath', of<string>()),
+            x('editedThumbnailPath', of<string>()),
+            x('editedDuration', of<number>()),
+            x('onMetadataUploaded', of<() => void>()),
+            x('shouldAutoSaveAsDraft', of<boolean>()),
+          ],
+          page: placeholderPage,
+        },
+        [
+          route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),
+          route('selectTag', 'select-tag', {
+            extra: [x('interestsSelectionState', of<InterestsState>(), true)],
+            page: placeholderPage,
+          }),
+          route('selectLanguage', 'select-language', {
+            extra: [x('languageSelectionCubit', of<Cubit<string | null>>(), true)],
+            page: placeholderPage,
+          }),
+        ],
+      ),
+    ],
+  ),
+];
+
+declare module '../routing/app_routes' {
+  interface AppRouteAreas {
+    recording: typeof recordingRoutes;
+  }
+}

@@ -1,0 +1,3 @@
+import { key } from '../base/keys';
+
+export const page = `page of ${key}`;

@@ -1,0 +1,3 @@
+import { home } from '../home/home';
+
+export const screen = home;

@@ -1,0 +1,3 @@
+import { profile } from '../profile/profile';
+
+export const link = profile;

@@ -1,0 +1,3 @@
+import { video } from '../video/video';
+
+export const router = video;

@@ -1,0 +1,3 @@
+import { name } from '../top/app';
+
+export const key = `key of ${name}`;

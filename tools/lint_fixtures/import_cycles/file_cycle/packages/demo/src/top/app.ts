@@ -1,0 +1,4 @@
+import { key } from '../base/keys';
+
+export const name = 'app';
+export const app = () => key;
