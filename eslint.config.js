@@ -108,7 +108,7 @@ function importRules(files, who, forbidden, moreIgnores, morePatterns = []) {
               ? [
                   {
                     regex: importOf(forbidden),
-                    message: `${who} must not depend on this package (see the layering in ARCHITECTURE).`,
+                    message: `${who} must not depend on this package (see the layering in docs/architecture.md).`,
                   },
                 ]
               : []),
