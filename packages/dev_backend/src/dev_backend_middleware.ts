@@ -3,7 +3,7 @@ import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
 
-export type ConnectNext = (error?: unknown) => void;
+type ConnectNext = (error?: unknown) => void;
 export type ConnectMiddleware = (
   req: IncomingMessage,
   res: ServerResponse,

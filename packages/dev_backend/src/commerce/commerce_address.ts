@@ -1,7 +1,7 @@
 import { invalidRequestResponse } from '#src/error_response';
 
 /** The longest text one field of a postal address may hold. */
-export const addressFieldLimit = 200;
+const addressFieldLimit = 200;
 
 /** Texts a postal address needs before it can be stored. */
 const requiredFields = ['city', 'countryCode'] as const;

@@ -4,7 +4,7 @@ import { world } from '#src/world';
 export type Json = Readonly<Record<string, unknown>>;
 
 /** A variant's content and the quantity its price is referred to, such as 30 ml per 100 ml. */
-export interface SeedUnitPrice {
+interface SeedUnitPrice {
   readonly measurementType: 'VOLUME' | 'WEIGHT';
   readonly quantityUnit: 'ML' | 'G';
   readonly quantityValue: number;
@@ -133,9 +133,9 @@ function brandProfile(
 }
 
 const { mia, glowlab } = world.users;
-export const glowlabUsername = 'glowlab@kivo.test';
+const glowlabUsername = 'glowlab@kivo.test';
 /** A brand sold through Glow Lab under its own name. */
-export const petalAtelierUsername = 'petalatelier@kivo.test';
+const petalAtelierUsername = 'petalatelier@kivo.test';
 
 function seedVendors(): SeedVendor[] {
   return [

@@ -90,7 +90,7 @@ function idsNamed(nodes: readonly CategoryNode[], keywords: readonly string[]): 
 }
 
 /** The product's own price tag: that of its cheapest published variant. */
-export function productPrice(product: SeedProduct): number {
+function productPrice(product: SeedProduct): number {
   return Math.min(...product.variants.filter((v) => v.status === 'PUBLISHED').map((v) => v.price));
 }
 

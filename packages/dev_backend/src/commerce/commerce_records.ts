@@ -106,7 +106,7 @@ export function standaloneVariantJson(area: CommerceArea, productVariantId: numb
     : null;
 }
 
-export function cartItemJson(area: CommerceArea, username: string, line: CartLine): Json {
+function cartItemJson(area: CommerceArea, username: string, line: CartLine): Json {
   return {
     productVariant: standaloneVariantJson(area, line.productVariantId),
     productVariantId: line.productVariantId,

@@ -6,19 +6,19 @@ import { seededAvatarImageId, standInPictureUrl } from '#src/media/stand_in_pict
 export type Json = Record<string, unknown>;
 
 /** A master access as the service keeps it; it turns ready a little after it was asked for. */
-export interface MasterAccessEntry {
+interface MasterAccessEntry {
   readonly userId: string;
   readonly contentId: number;
   readonly readyAt: number;
   readonly url: string;
 }
 
-export interface ContentProductLink {
+interface ContentProductLink {
   readonly contentId: number;
   readonly productVariantId: number;
 }
 
-export interface UploadTokenEntry {
+interface UploadTokenEntry {
   readonly uploadId: string;
   readonly contentId: number;
   readonly fileName: string;

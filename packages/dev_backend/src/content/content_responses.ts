@@ -273,7 +273,7 @@ export async function uploadTokenRequest(
 }
 
 /** A stream the video host does not have: its master playlist answers 404. */
-export const brokenPlaybackId = 'kivo-broken';
+const brokenPlaybackId = 'kivo-broken';
 
 /**
  * A signed key for one stream, as the video service hands them out: the source carries its

@@ -9,14 +9,14 @@ import { registerAddress } from '#src/profile/account_handlers';
 import { decodeUnsignedJwt } from '#src/unsigned_jwt';
 import type { DevBackendStore } from '#src/store';
 
-export interface CreateTokenResponseBody {
+interface CreateTokenResponseBody {
   readonly access_token: string;
   readonly refresh_token: string;
   readonly expires_in: number;
   readonly newRegistration: boolean;
 }
 
-export interface RefreshTokenResponseBody {
+interface RefreshTokenResponseBody {
   readonly access_token: string;
   readonly expires_in: number;
   /** Only when the store rotates refresh tokens; otherwise the client keeps the one it used. */

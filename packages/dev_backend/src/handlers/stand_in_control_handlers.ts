@@ -42,7 +42,7 @@ interface ScopeControls {
   deviceAuthorizations: DeviceAuthorization[];
 }
 
-export interface StandInPlayerEvent {
+interface StandInPlayerEvent {
   readonly contentId: number;
   readonly type: string;
   readonly position: unknown;

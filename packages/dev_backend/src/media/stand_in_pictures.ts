@@ -3,14 +3,14 @@ import { notFoundResponse } from '#src/analysis/analysis_json';
 import { encodePng, type RgbPicture } from '#src/media/stand_in_png';
 
 /** Where the stand-in serves the seeded contents' thumbnails and covers, on the app's origin. */
-export const standInPicturesPath = '/api/stand-in/pictures';
+const standInPicturesPath = '/api/stand-in/pictures';
 
 /**
  * Stands for the origin the app reached the stand-in on, which the seeded records cannot know:
  * the content endpoints put the caller's origin in its place, so pictures load over the network
  * as a real host's would.
  */
-export const standInOrigin = 'https://stand-in-origin.invalid';
+const standInOrigin = 'https://stand-in-origin.invalid';
 
 // Raster, as a real host's thumbnails are: a browser makes a document of every vector picture,
 // so a grid of them would measure the pictures rather than the app.
@@ -97,7 +97,7 @@ function rgbOf(hsl: string): [number, number, number] {
 }
 
 /** The same picture as `standInPictureSvg`, drawn pixel by pixel. */
-export function standInPicturePixels(name: string): RgbPicture {
+function standInPicturePixels(name: string): RgbPicture {
   const colours = coloursOf(name);
   const from = rgbOf(colours.from);
   const to = rgbOf(colours.to);

@@ -2,14 +2,14 @@ import { seededAvatarImageId } from '#src/media/stand_in_pictures';
 import type { Json, StoredProfile } from '#src/profile/profile_area';
 
 /** A retailer that sells the products of many brands, each with a profile of its own. */
-export const maisonVerdeUsername = 'maisonverde@kivo.test';
+const maisonVerdeUsername = 'maisonverde@kivo.test';
 const maisonVerdeVendorId = 3;
 
 /**
  * Its sub-brands, spread over most letters, with two names that fall under "#" (a digit and an
  * accented capital), so the brands list has long groups to scroll through and letters to jump to.
  */
-export const maisonVerdeBrandNames = [
+const maisonVerdeBrandNames = [
   '9 Petals',
   'Aloe Theory',
   'Amber Lane',

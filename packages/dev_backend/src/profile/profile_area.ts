@@ -43,7 +43,7 @@ export interface StoredBlock {
   readonly created: number;
 }
 
-export interface SentCode {
+interface SentCode {
   readonly username: string;
   readonly code: string;
 }

@@ -1,15 +1,15 @@
 import { AvailablePaymentMethod } from '../model/available_payment_method';
 import type { PaymentException } from '../repository/payment_exception';
 
-export interface PaymentMethodsStateLoadingState {
+interface PaymentMethodsStateLoadingState {
   readonly kind: 'loading';
   readonly paymentMethods: readonly AvailablePaymentMethod[];
 }
-export interface PaymentMethodsStateSuccessState {
+interface PaymentMethodsStateSuccessState {
   readonly kind: 'loaded';
   readonly paymentMethods: readonly AvailablePaymentMethod[];
 }
-export interface PaymentMethodsStateErrorState {
+interface PaymentMethodsStateErrorState {
   readonly kind: 'error';
   readonly paymentMethods: readonly AvailablePaymentMethod[];
   readonly paymentException: PaymentException;

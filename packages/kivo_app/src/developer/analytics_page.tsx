@@ -118,7 +118,7 @@ function RecordedCallRow(props: { call: RecordedAnalyticsCall }) {
 }
 
 /** Shows the red frames over every masked area, live, so testers see what recordings hide. */
-export function UxCamMaskOverlaySwitch() {
+function UxCamMaskOverlaySwitch() {
   const repository = useRead(DeveloperRepository);
   const overlay = repository.uxCamMaskOverlay;
   const enabled = useSyncExternalStore(overlay.subscribe, () => overlay.value);

@@ -7,7 +7,7 @@ import {
 } from 'kivo_common';
 import { FakeUrlLauncher, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 
-export class FakeRemoteConfigCubit extends Cubit<RemoteConfigVersions> {
+class FakeRemoteConfigCubit extends Cubit<RemoteConfigVersions> {
   set(versions: RemoteConfigVersions): void {
     this.emit(versions);
   }

@@ -44,7 +44,7 @@ function contentRow(
 }
 
 /** A home section's full list, paging on from what the section has loaded. */
-export function ContentStreamDetailsScreen(props: { bloc: HomeContentBloc }) {
+function ContentStreamDetailsScreen(props: { bloc: HomeContentBloc }) {
   const l10n = useKivoLocalizations();
   const title = contentStreamTitleOf(props.bloc, l10n);
   return (

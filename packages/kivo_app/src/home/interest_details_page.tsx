@@ -185,7 +185,7 @@ function InterestBar(props: { name: string; collapsed: boolean }) {
   );
 }
 
-export function InterestDetailsScreen(props: { interest: InterestInfo }) {
+function InterestDetailsScreen(props: { interest: InterestInfo }) {
   const cubit = useRead(InterestDetailsCubit);
   const [collapsed, setCollapsed] = useState(false);
   return (

@@ -67,12 +67,12 @@ export function isVerifyEmailDeepLink(uri: URL): boolean {
 }
 
 /** A raw "+" would read as a space; in an e-mail address it is a plus sign. */
-export function normalizeDeepLinkQuery(query: string): string {
+function normalizeDeepLinkQuery(query: string): string {
   return query.replaceAll('+', '%2B');
 }
 
 /** Exact reading of a link's verification type; anything else is no type. */
-export function readVerificationType(value: string | null): VerificationType | null {
+function readVerificationType(value: string | null): VerificationType | null {
   const wire: Record<string, VerificationType> = {
     'log-in': 'logIn',
     'password-reset': 'passwordReset',
@@ -119,7 +119,7 @@ export function resolveIncomingLink(
   return resolveDeepLink(uri, context, now);
 }
 
-export function resolveDeepLink(
+function resolveDeepLink(
   uri: URL,
   context: DeepLinkContext,
   now: Date = DateTimeFactory.now(),

@@ -1,5 +1,5 @@
 /** A mirror's sign-in code lives this long after the mirror issued it. */
-export const mirrorCodeLifetimeSeconds = 300;
+const mirrorCodeLifetimeSeconds = 300;
 
 export type MirrorLinkCodeCheck =
   | { readonly kind: 'valid'; readonly userCode: string; readonly expiresAt: Date }

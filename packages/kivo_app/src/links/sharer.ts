@@ -71,7 +71,7 @@ export class Sharer {
   }
 }
 
-export function anchorOf(origin: ShareOrigin): ShareAnchor {
+function anchorOf(origin: ShareOrigin): ShareAnchor {
   if (!origin?.isConnected) return fallbackShareAnchor;
   const box = origin.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return fallbackShareAnchor;

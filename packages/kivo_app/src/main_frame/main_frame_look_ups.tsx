@@ -7,7 +7,7 @@ import type { Content } from 'kivo_network';
  * What the home screen does when its own bar item is tapped again: reload its sections. The home
  * page provides it; without one the tap does nothing.
  */
-export const HomeScreenRefreshContext = createContext<(() => void) | null>(null);
+const HomeScreenRefreshContext = createContext<(() => void) | null>(null);
 
 export function useHomeScreenRefresh(): (() => void) | null {
   return useContext(HomeScreenRefreshContext);

@@ -19,7 +19,7 @@ export function BrandBrowsePage() {
   );
 }
 
-export function BrandBrowseScreen() {
+function BrandBrowseScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const profiles = useRead(ProfileRepository);

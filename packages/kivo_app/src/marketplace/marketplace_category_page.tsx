@@ -62,10 +62,7 @@ function MarketplaceCategoryEntry() {
   );
 }
 
-export function MarketplaceCategoryScreen(props: {
-  category: Category;
-  breadcrumb: CategoryBreadcrumb;
-}) {
+function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: CategoryBreadcrumb }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const { category, breadcrumb } = props;

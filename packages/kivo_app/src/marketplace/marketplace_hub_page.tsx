@@ -128,7 +128,7 @@ function HubCategories() {
   );
 }
 
-export function MarketplaceHubScreen() {
+function MarketplaceHubScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const treeCubit = useRead(CategoryTreeCubit);

@@ -66,10 +66,6 @@ export const BrandBrowsePage = {
   push: (navigator: AppNavigator) => navigator.push('brandBrowse'),
 };
 
-export const MarketplaceHubPage = {
-  push: (navigator: AppNavigator) => navigator.push('marketplaceHub'),
-};
-
 /** The label a category shows: its label, else its name. */
 export function categoryLabel(category: Category): string {
   return category.label ?? category.name;

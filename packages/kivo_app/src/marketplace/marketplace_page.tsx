@@ -134,10 +134,7 @@ function MarketplaceSearchProviders(props: {
 }
 
 /** Its filter is the one the page's search was made with. */
-export function MarketplaceScreen(props: {
-  breadcrumb: CategoryBreadcrumb | null;
-  autofocus: boolean;
-}) {
+function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autofocus: boolean }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsRepository);

@@ -228,7 +228,7 @@ function PopGuard(props: { onInnerPage: boolean; onRefused: () => void }) {
   return null;
 }
 
-export function MasterclassCheckoutScreen(props: { onBought: () => void }) {
+function MasterclassCheckoutScreen(props: { onBought: () => void }) {
   const l10n = useKivoLocalizations();
   const snackBar = useStyledSnackBar();
   const cubit = useRead(MasterclassCheckoutCubit);

@@ -78,7 +78,7 @@ export function MasterclassExplorePage() {
   );
 }
 
-export function MasterclassExploreScreen() {
+function MasterclassExploreScreen() {
   const l10n = useKivoLocalizations();
   const search = useRead(MasterclassSearchCubit);
   const recent = useRead(RecentSearchCubit);
@@ -193,7 +193,7 @@ function RecentSearchesWidget(props: { onChosen: (term: string) => void }) {
 }
 
 /** The chips of the viewer's interests, the popular topics and the purchase state. */
-export function ScrollableFilterChipList(props: { onChipPressed: () => void }) {
+function ScrollableFilterChipList(props: { onChipPressed: () => void }) {
   const l10n = useKivoLocalizations();
   const search = useRead(MasterclassSearchCubit);
   const mine = useCubitState(useRead(MyInterestCubit));
@@ -229,7 +229,7 @@ export function ScrollableFilterChipList(props: { onChipPressed: () => void }) {
   );
 }
 
-export function MasterclassSearchResultsWidget(props: { searchText: string }) {
+function MasterclassSearchResultsWidget(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   useCubitState(useRead(RecentSearchCubit));
   const state = useCubitState(useRead(MasterclassSearchCubit));
@@ -240,7 +240,7 @@ export function MasterclassSearchResultsWidget(props: { searchText: string }) {
 }
 
 /** A two-column grid of small masterclass tiles over a paged holder. */
-export function MasterclassGridList<C extends KivoPaginationCubit<ContentView>>(props: {
+function MasterclassGridList<C extends KivoPaginationCubit<ContentView>>(props: {
   type: ProviderKey<C>;
   label: string;
 }) {
@@ -266,7 +266,7 @@ export function MasterclassGridList<C extends KivoPaginationCubit<ContentView>>(
   );
 }
 
-export function NoMasterclassFoundWidget(props: { searchText: string }) {
+function NoMasterclassFoundWidget(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   const { headlineMedium } = useKitTextTheme();
   const itemBuilder = useCallback(

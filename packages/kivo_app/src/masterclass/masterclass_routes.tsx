@@ -19,9 +19,9 @@ export const masterclassRoutes = [
     parent: 'preRoll',
     page: () =>
       import('./masterclass_checkout_dialog').then(
-        (module) =>
+        ({ MasterclassCheckoutDialogPage }) =>
           function MasterclassCheckoutOverPreRoll() {
-            return <module.MasterclassCheckoutDialogPage parent="preRoll" />;
+            return <MasterclassCheckoutDialogPage parent="preRoll" />;
           },
       ),
   }),
@@ -31,9 +31,9 @@ export const masterclassRoutes = [
     parent: 'masterclassPreRoll',
     page: () =>
       import('./masterclass_checkout_dialog').then(
-        (module) =>
+        ({ MasterclassCheckoutDialogPage }) =>
           function MasterclassCheckoutOverMasterclass() {
-            return <module.MasterclassCheckoutDialogPage parent="masterclassPreRoll" />;
+            return <MasterclassCheckoutDialogPage parent="masterclassPreRoll" />;
           },
       ),
   }),

@@ -57,7 +57,7 @@ function ChipRow(props: {
  * The selectable tree: a heading per group, an expandable row per topic with its interests as
  * chips. A group whose topics have nothing below them offers the topics themselves as chips.
  */
-export function InterestsTreeWidget(props: {
+function InterestsTreeWidget(props: {
   tree: readonly InterestInfo[];
   chosen: readonly InterestInfo[];
   onSelect: (interest: InterestInfo) => void;

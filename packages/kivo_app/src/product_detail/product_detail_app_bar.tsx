@@ -15,12 +15,12 @@ import {
 } from 'kivo_widgets';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
 
-export const productDetailExpandedHeight = 400;
+const productDetailExpandedHeight = 400;
 const toolbarHeight = 56;
 const fadeDistance = 40;
 
 /** 0 while the bar stands 40 or more above its collapsed height, 1 once it is collapsed. */
-export function collapseMeasure(currentExtent: number | null): number {
+function collapseMeasure(currentExtent: number | null): number {
   if (currentExtent === null) return 0;
   return 1 - Math.min(1, Math.max(0, (currentExtent - toolbarHeight) / fadeDistance));
 }

@@ -12,7 +12,7 @@ import { locationOf } from '../routing/route_table';
 const log = Logger.named('SessionReactions');
 
 /** The routine builder's first-use hints, forgotten at every sign-out. */
-export const routineBuilderHintKeys = [
+const routineBuilderHintKeys = [
   'isOnboardingCompleted',
   'isProductAddedForFirstTime',
   'isProductAddedAnimationShownForFirstTime',

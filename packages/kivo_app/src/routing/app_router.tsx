@@ -34,7 +34,7 @@ export function initialLocation(showErrorScreen: boolean): string {
 }
 
 /** A launch location with an empty path counts as "/" with its query kept. */
-export function launchLocation(launch: string): string {
+function launchLocation(launch: string): string {
   return launch === '' || launch.startsWith('?') ? `/${launch}` : launch;
 }
 

@@ -3,7 +3,9 @@ import type { ExtraSpec, QuerySpec, RouteSpec } from './route_spec';
 /**
  * The routes of every area, by area. Empty here: each area's route file adds its own entry
  * (`declare module '../routing/app_routes'`), so routing names every route without importing
- * a feature.
+ * a feature. Exported for those augmentations, which no import shows.
+ *
+ * @public
  */
 // eslint-disable-next-line @typescript-eslint/no-empty-object-type
 export interface AppRouteAreas {}
@@ -110,7 +112,7 @@ type ExtraPart<S extends ExtraSpec> = [S] extends [never]
       >;
 
 /** What a navigation to route `N` carries: its path parameters, query values and extra. */
-export type RouteNavigation<N extends RouteName> = N extends RouteName
+type RouteNavigation<N extends RouteName> = N extends RouteName
   ? PathPart<FullPathOf<N>> & QueryPart<RouteOf<N>['query']> & ExtraPart<RouteOf<N>['extra']>
   : never;
 

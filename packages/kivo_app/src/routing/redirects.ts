@@ -24,7 +24,7 @@ export interface RedirectContext {
 }
 
 /** The router state a route redirect is given: its location's parts and its own path parameters. */
-export interface RedirectState {
+interface RedirectState {
   readonly path: string;
   readonly query: URLSearchParams;
   readonly params: Readonly<Record<string, string | undefined>>;
@@ -36,7 +36,7 @@ export type RouteRedirect = (
 ) => string | null | Promise<string | null>;
 
 /** One navigation may redirect this often; one more ends on the error page. */
-export const redirectLimit = 5;
+const redirectLimit = 5;
 
 // Read when a redirect runs: the route table is installed at start, after this module loads.
 const homeLocation = () => locationOf('home');
@@ -56,7 +56,7 @@ export function atPathAvailableWithoutLogin(path: string): boolean {
   );
 }
 
-export function globalRedirect(location: string, context: RedirectContext): string | null {
+function globalRedirect(location: string, context: RedirectContext): string | null {
   const { host, path } = parseLocation(location);
   if (host === 'verify-email') return context.currentLocation;
   if (atPathAvailableWithoutLogin(path)) return null;
@@ -74,7 +74,7 @@ export function globalRedirect(location: string, context: RedirectContext): stri
 
 const brandTypes: readonly ProfileType[] = ['brand', 'subVendor', 'retailer'];
 
-export const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
+const routeRedirects: Readonly<Partial<Record<RouteName, RouteRedirect>>> = {
   developer: (_, context) => (context.isDeveloper ? null : locationOf('welcome')),
 
   preRoll: (state) => (state.query.has('content-id') ? null : homeLocation()),

@@ -135,8 +135,6 @@ function extraEntry(extra: unknown, key: string): unknown {
 }
 
 export const isText = (value: unknown): value is string => typeof value === 'string';
-export const isTruthValue = (value: unknown): value is boolean => typeof value === 'boolean';
-export const isWholeNumber = (value: unknown): value is number => Number.isSafeInteger(value);
 
 export const RouteStateExtension = {
   /** The entry under the key when the extra is a map and the entry is of the asked type. */
@@ -185,7 +183,7 @@ function isMarketplaceFilter(extra: unknown): extra is MarketplaceFilterKeySourc
 }
 
 /** A value hash over every field, so equal filters give equal keys in every run. */
-export function valueHash(value: unknown): number {
+function valueHash(value: unknown): number {
   let hash = 0x811c9dc5;
   const text = stableText(value);
   for (let i = 0; i < text.length; i++) {

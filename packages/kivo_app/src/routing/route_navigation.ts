@@ -38,7 +38,7 @@ export function extraOf(location: Pick<Location, 'state'>): unknown {
 }
 
 /** Removes an entry of a map extra, so a code or password is gone once its page has it. */
-export function dropExtraEntry(location: Pick<Location, 'state'>, key: string): void {
+function dropExtraEntry(location: Pick<Location, 'state'>, key: string): void {
   const extra = extraOf(location);
   if (extra instanceof Map) extra.delete(key);
   else if (typeof extra === 'object' && extra !== null)
@@ -55,11 +55,6 @@ export function useOneTimeExtraEntry<T>(key: string, is: (value: unknown) => val
     if (location) dropExtraEntry(location, key);
   }, [location, key]);
   return value;
-}
-
-/** The matched path of the nearest router, or "unknown" outside one. */
-export function useMatchedLocation(): string {
-  return useContext(UNSAFE_LocationContext)?.location.pathname ?? 'unknown';
 }
 
 export interface NamedNavigation extends LocationParts {

@@ -37,7 +37,7 @@ export interface ExtraSpec<
   readonly required: R;
 }
 
-export type RouteKind =
+type RouteKind =
   | 'page'
   | 'fullScreen'
   | 'dialog'
@@ -46,10 +46,10 @@ export type RouteKind =
   | 'appDialogNotDismissible';
 
 /** Where a page's key comes from when it is not the router's own page key. */
-export type PageKeySource = 'router' | 'contentId' | 'marketplaceValue';
+type PageKeySource = 'router' | 'contentId' | 'marketplaceValue';
 
 /** A page below a route that has no name of its own (the developer builds' tools). */
-export interface UnnamedPage {
+interface UnnamedPage {
   /** Its path below the route. */
   readonly path: string;
   readonly page: PageModule;

@@ -1,13 +1,12 @@
 import type { NavigationArgs, RouteName } from './app_routes';
 import { developerAnalyticsPath, developerKitPath, type RouteSpec } from './route_spec';
 
-export type { NavigationArgs, RouteName, RouteNavigation } from './app_routes';
-export type { ExtraSpec, QueryKind, QuerySpec, RouteKind, RouteSpec } from './route_spec';
+export type { NavigationArgs, RouteName } from './app_routes';
+export type { RouteSpec } from './route_spec';
 export {
   awardIds,
   developerAnalyticsPath,
   developerKitPath,
-  developerSessionPath,
   homeSectionKeys,
   searchPageTabs,
 } from './route_spec';

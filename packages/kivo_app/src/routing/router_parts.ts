@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 /** Where an address from outside leads, and what travels in memory beside it. */
-export interface IncomingRoute {
+interface IncomingRoute {
   readonly location: string;
   readonly extra?: Readonly<Record<string, string>>;
 }

@@ -2,7 +2,7 @@ import type { Location } from 'react-router';
 import { matchPath, type RouteName } from './route_table';
 
 /** A path no named route shows, such as a developer page; it is reported as it is. */
-export type UnnamedScreenPath = `/${string}`;
+type UnnamedScreenPath = `/${string}`;
 
 /** What a page is reported as: its route's name, else its path. */
 export type ScreenName = RouteName | UnnamedScreenPath;

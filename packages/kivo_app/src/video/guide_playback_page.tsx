@@ -17,21 +17,8 @@ import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { MembershipDetailsPage } from '../membership/membership_navigation';
 import { MembershipScreenGuard } from '../membership/membership_screen_guard';
 import { QueryReaders } from '../routing/route_args';
-import { extraOf, type AppNavigator } from '../routing/route_navigation';
+import { extraOf } from '../routing/route_navigation';
 import { GuidePlaybackPageArguments } from './guide_playback_arguments';
-
-/** Opens a guide video; its id rides along in the address, so a reload plays it again. */
-export function pushGuidePlayback(
-  navigator: AppNavigator,
-  contentId: number,
-  contentView: ContentView,
-): void {
-  const args: GuidePlaybackPageArguments = { contentId, contentView };
-  void navigator.push('guidePlayback', {
-    query: { 'content-id': String(contentId) },
-    extra: args,
-  });
-}
 
 /** The content view of the route: the extra's, or, opened on its address, loaded by its id. */
 function useGuideContentView(): { contentView: ContentView | null; failed: boolean } {
@@ -76,7 +63,7 @@ export function GuidePlaybackPage() {
   return <GuidePlaybackScreen contentView={contentView} />;
 }
 
-export function GuidePlaybackScreen(props: { contentView: ContentView }) {
+function GuidePlaybackScreen(props: { contentView: ContentView }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);

@@ -143,7 +143,7 @@ function usePlaybackPosition(focused: boolean): number | null {
   return position;
 }
 
-export function PreRollScreen(props: {
+function PreRollScreen(props: {
   onRefresh: (() => void) | null;
   initialContentViews: readonly ContentView[] | null;
   checkoutRoute: MasterclassCheckoutRoute;
@@ -315,7 +315,7 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
 }
 
 /** The content's interests as pills that open the interest's page. */
-export function PreRollInterestsWidget() {
+function PreRollInterestsWidget() {
   const state = useCubitState(useRead(InterestsCubit));
   const callbacks = useKivoCommonConfiguration();
   const interests = state.interests ?? [];

@@ -1,7 +1,7 @@
 import type { DocumentsDirectory } from 'platform';
 
 /** Videos that ship inside the app; older versions copied them into the documents folder. */
-export const bundledVideoAssets: readonly string[] = Object.keys(
+const bundledVideoAssets: readonly string[] = Object.keys(
   import.meta.glob('/packages/*/assets/**/*.mp4', { query: '?url' }),
 ).map((path) => path.replace(/^\//, ''));
 

@@ -48,7 +48,7 @@ export function lineJson(
   };
 }
 
-export function profileJson(username: string, displayName = username, type = 'BRAND'): Json {
+function profileJson(username: string, displayName = username, type = 'BRAND'): Json {
   return { username, displayName, type };
 }
 

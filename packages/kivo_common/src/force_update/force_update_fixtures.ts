@@ -4,7 +4,7 @@ import { AppForceUpdateCubit } from './app_force_update_cubit';
 import { AndroidForceUpdateInfoProvider, type RemoteConfigVersions } from './force_update_info';
 
 /** Stands in for the remote-configuration holder: only the Android version pair. */
-export class FakeRemoteConfigCubit extends Cubit<RemoteConfigVersions> {
+class FakeRemoteConfigCubit extends Cubit<RemoteConfigVersions> {
   constructor(initial: RemoteConfigVersions = {}) {
     super(initial);
   }

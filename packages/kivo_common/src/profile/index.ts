@@ -88,7 +88,6 @@ export {
   type LoadingGetProductState,
   type SelectedOptionValues,
 } from './get_product_cubit';
-export { ConsentCubit, ConsentState } from './consent_cubit';
 export {
   authorFilterOf,
   ContentViewPaginationCubit,

@@ -127,8 +127,6 @@ export function textClient(answers: Readonly<Record<string, string>>) {
   return { client, asked };
 }
 
-export const subtitleFiles = { master };
-
 export function videoHosts(answers: Readonly<Record<string, string>> = { '*': master }) {
   const plain = textClient(answers);
   const hosts: VideoHosts = { streamingBaseUrl, plainHttpClient: plain.client };

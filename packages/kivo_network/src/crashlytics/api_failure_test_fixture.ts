@@ -46,7 +46,7 @@ export class FakeTransport implements HttpTransport {
 }
 
 /** Adds the bearer token after a macrotask, as the real token read does. */
-export class SlowAuthorizationInterceptor implements Interceptor {
+class SlowAuthorizationInterceptor implements Interceptor {
   async onRequest(options: RequestOptions) {
     await new Promise((resolve) => setTimeout(resolve, 0));
     return Step.next(

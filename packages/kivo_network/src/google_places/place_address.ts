@@ -2,7 +2,7 @@ import { Address } from '../model/address';
 import type { GooglePlaceAddressComponent, GooglePlaceDetails } from './google_place_details';
 
 /** The address items the geocoder's components give. */
-export interface PlaceAddressParts {
+interface PlaceAddressParts {
   readonly streetNumber: string | null;
   readonly route: string | null;
   readonly city: string | null;
@@ -12,7 +12,7 @@ export interface PlaceAddressParts {
 }
 
 /** Visits the components in order; a later component overwrites an earlier value. */
-export function placeAddressParts(
+function placeAddressParts(
   components: readonly GooglePlaceAddressComponent[],
   countryCode: string | null,
 ): PlaceAddressParts {
@@ -36,7 +36,7 @@ export function placeAddressParts(
 }
 
 /** Number and route joined by one space: the number first in the US, after the route elsewhere. */
-export function placeAddressLine(parts: PlaceAddressParts): string {
+function placeAddressLine(parts: PlaceAddressParts): string {
   const numberFirst = parts.countryCode?.toUpperCase() === 'US';
   const ordered = numberFirst
     ? [parts.streetNumber, parts.route]
@@ -44,7 +44,7 @@ export function placeAddressLine(parts: PlaceAddressParts): string {
   return ordered.filter((part): part is string => !!part).join(' ');
 }
 
-export function placeAddress(parts: PlaceAddressParts, address1: string | null): Address {
+function placeAddress(parts: PlaceAddressParts, address1: string | null): Address {
   return Address.create({
     address1,
     address2: null,

@@ -125,7 +125,7 @@ export function contentFilterJson(overrides: Json = {}): Json {
 }
 
 /** Every key of the author part of a content query, all null. */
-export function profileFilterJson(overrides: Json = {}): Json {
+function profileFilterJson(overrides: Json = {}): Json {
   return {
     change: null,
     keyword: null,

@@ -6,7 +6,7 @@ import {
 
 export type KivoImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
-export interface KivoSafeImageBaseProps {
+interface KivoSafeImageBaseProps {
   fit?: KivoImageFit;
   /** A CSS object position; centre when absent. */
   alignment?: string;

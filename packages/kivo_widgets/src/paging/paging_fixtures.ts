@@ -7,10 +7,7 @@ import {
   type KivoPaginationState,
 } from 'dovra_service';
 
-export function queryResult<T>(
-  items: readonly T[] | null,
-  rows: number | null = null,
-): QueryResult<T> {
+function queryResult<T>(items: readonly T[] | null, rows: number | null = null): QueryResult<T> {
   return {
     fqn: null,
     hasMore: null,

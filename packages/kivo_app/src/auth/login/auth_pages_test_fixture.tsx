@@ -65,7 +65,7 @@ export const failures = {
 };
 
 /** A profile with every sign-up step done. */
-export const completeProfile = Profile.fromJson({
+const completeProfile = Profile.fromJson({
   countryCode: 'DE',
   displayName: 'Mia',
   nickname: 'mia',

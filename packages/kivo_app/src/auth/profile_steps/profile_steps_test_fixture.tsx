@@ -41,7 +41,7 @@ import { AnalyticsService } from 'kivo_common';
 type Answer<T> = Either<T, ProfileException>;
 
 /** A repository call the test answers by hand, in any order. */
-export class HeldCalls<A, T> {
+class HeldCalls<A, T> {
   readonly calls: { arg: A; answer: (value: Answer<T>) => void }[] = [];
   readonly fn = vi.fn(
     (arg: A) => new Promise<Answer<T>>((resolve) => this.calls.push({ arg, answer: resolve })),

@@ -5,7 +5,7 @@ import { KivoAssets } from 'kivo_theme';
 export type MobileDiscoveryFeature =
   'routineBuilder' | 'skinAnalyzer' | 'smartMakeupArtist' | 'teaseNew';
 
-export const mobileDiscoveryFeatures: readonly MobileDiscoveryFeature[] = [
+const mobileDiscoveryFeatures: readonly MobileDiscoveryFeature[] = [
   'routineBuilder',
   'skinAnalyzer',
   'smartMakeupArtist',
@@ -59,11 +59,7 @@ const entries: Readonly<Record<MobileDiscoveryFeature, FeatureEntry>> = {
 };
 
 /** The flags that enable a feature card. */
-export const discoveryFlags: readonly FeatureFlag[] = [
-  'skinAnalysis',
-  'routineBuilder',
-  'faceMapping',
-];
+const discoveryFlags: readonly FeatureFlag[] = ['skinAnalysis', 'routineBuilder', 'faceMapping'];
 
 export type FlagSet = Readonly<Partial<Record<FeatureFlag, boolean>>>;
 

@@ -13,7 +13,7 @@ import {
 const rose = '#DCA1A1';
 
 /** The frame of a card: its picture, blurred while the feature is down. */
-export function MobileDiscoveryLandingLayoutWidget(props: {
+function MobileDiscoveryLandingLayoutWidget(props: {
   picture: string;
   isDown: boolean;
   children?: ReactNode;

@@ -5,7 +5,7 @@ import type { Address } from 'kivo_network';
 import { SensitiveBox, kitColors, useKitTextTheme } from 'kivo_widgets';
 
 /** The corners of suggestion `index` of `count`: a lone card is round, a list round on top. */
-export function suggestionCornerRadius(index: number, count: number): string {
+function suggestionCornerRadius(index: number, count: number): string {
   if (count === 1) return '8px';
   return index === 0 ? '8px 8px 0 0' : '0';
 }

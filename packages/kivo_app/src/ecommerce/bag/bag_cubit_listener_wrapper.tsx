@@ -15,7 +15,7 @@ function sameLines(a: readonly CartItem[] | null, b: readonly CartItem[] | null)
 }
 
 /** The bag's lines changed in a way nobody asked to keep quiet. */
-export function isAnnouncedBagUpdate(previous: CartState, next: CartState): boolean {
+function isAnnouncedBagUpdate(previous: CartState, next: CartState): boolean {
   return (
     previous.cart !== null &&
     !sameLines(previous.cart.items, next.cart?.items ?? null) &&

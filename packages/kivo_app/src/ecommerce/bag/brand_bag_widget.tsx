@@ -96,7 +96,7 @@ function SectionHeader(props: { name: string; level: 'h2' | 'h3' }) {
  * One brand of the bag: its lines under the brand, its sub-brands or the sellers of a partner
  * retailer, the free-shipping hint, the subtotal and shipping, and who sells and ships.
  */
-export function BrandCartWidget(props: {
+function BrandCartWidget(props: {
   undoableBrandCart: UndoableBrandCart;
   loadingProductVariantId: number | null;
 }) {

@@ -16,7 +16,7 @@ import { ThickDivider } from './undo_bar';
 import { WishlistItemWidget } from './wishlist_item_widget';
 
 /** What groups an entry under a vendor header: its sub-brand, else its vendor. */
-export function vendorGroupKey(item: WishlistItem): string | null {
+function vendorGroupKey(item: WishlistItem): string | null {
   const product = item.productVariant?.product;
   if (!product) return null;
   return (

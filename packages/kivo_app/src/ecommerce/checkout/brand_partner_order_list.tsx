@@ -144,7 +144,7 @@ function BrandPartnerOrderWidget(props: {
 }
 
 /** One line: picture, titles, quantity and its amount at the variant's current price. */
-export function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
+function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
   const { scheme, tokens } = kitColors(useTheme());

@@ -35,7 +35,7 @@ export function RadioSelectItem(props: {
 }
 
 /** The radio's look only: the row itself is the control, so nothing inside it takes focus. */
-export function RadioMark(props: { selected: boolean; size?: number }) {
+function RadioMark(props: { selected: boolean; size?: number }) {
   const color = useTheme().palette.primary.main;
   const Icon = props.selected ? RadioButtonChecked : RadioButtonUnchecked;
   return <Icon aria-hidden sx={{ color, fontSize: props.size ?? 24, flex: 'none' }} />;

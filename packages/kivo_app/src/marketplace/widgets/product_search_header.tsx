@@ -28,7 +28,7 @@ import { useFullScreenPages } from './filter/full_screen_page_host';
 import { showMarketplaceFilterBottomSheet } from './filter/marketplace_filter_bottom_sheet';
 import { SortBottomSheet } from './sort_bottom_sheet';
 
-export function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
+function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
   if (type === 'priceLowToHigh') return l10n.marketplaceSortPriceLowToHigh;
   if (type === 'priceHighToLow') return l10n.marketplaceSortPriceHighToLow;
   return l10n.commonSort;

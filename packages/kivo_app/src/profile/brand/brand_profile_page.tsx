@@ -159,7 +159,7 @@ function ProfileLoadFailed(props: { onRetry: () => void }) {
 }
 
 /** A brand's profile as members see it. */
-export function BrandProfileScreen(props: {
+function BrandProfileScreen(props: {
   initialPage: BrandProfileTab;
   initialLiveShowTab: number;
   onClose?: () => void;

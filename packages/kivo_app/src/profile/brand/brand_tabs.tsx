@@ -25,7 +25,7 @@ export function isRetailer(profile: PublicProfile | null): boolean {
   return profile?.type === 'retailer';
 }
 
-export function brandTabLabel(l10n: KivoLocalizations, tab: BrandProfileTab): string {
+function brandTabLabel(l10n: KivoLocalizations, tab: BrandProfileTab): string {
   switch (tab) {
     case 'videos':
       return l10n.commonVideos;

@@ -26,7 +26,7 @@ const productTile = (product: Product) => (
 );
 
 /** "Trending" with how many products are shown, and "View All". */
-export function ProfileProductHeader(props: {
+function ProfileProductHeader(props: {
   count?: number | null;
   title: string;
   onViewAll: () => void;

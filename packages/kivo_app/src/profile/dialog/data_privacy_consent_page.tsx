@@ -23,7 +23,7 @@ import type { AppNavigator } from '../../routing/route_navigation';
 const titleId = 'data-privacy-consent-title';
 
 /** The consent's content; the dialog around it cannot be dismissed. */
-export function DataPrivacyConsentScreen(props: { onClose: () => void }) {
+function DataPrivacyConsentScreen(props: { onClose: () => void }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(ConsentCubit);
   const profileCubit = useRead(MyProfileCubit);

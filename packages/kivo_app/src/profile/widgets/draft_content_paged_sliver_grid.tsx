@@ -25,7 +25,7 @@ import {
 import { useProfileMaxTileWidth, useProfileTileWidth } from './profile_tile_width';
 
 /** Stands for the drafts tile in the grid's item list; never a real content. */
-export const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
+const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
 
 const gridDelegate: SliverGridDelegate = Object.freeze({
   crossAxisCount: 2,

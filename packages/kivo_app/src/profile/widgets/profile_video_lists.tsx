@@ -22,7 +22,7 @@ import {
 import { MasterclassRow } from './profile_content_rows';
 
 /** The author's masterclasses in a row; "More" opens all of them. */
-export function MasterclassesHorizontalList() {
+function MasterclassesHorizontalList() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(ProfileMasterclassesCubit);
@@ -40,7 +40,7 @@ export function MasterclassesHorizontalList() {
  * Opens the drafts page; back from it, the drafts are asked again only when their number
  * changed there.
  */
-export function useOpenDrafts(): () => void {
+function useOpenDrafts(): () => void {
   const navigator = useAppNavigator();
   const drafts = useRead(MyDraftsCubit);
   return () =>

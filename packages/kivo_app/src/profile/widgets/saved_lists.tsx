@@ -22,7 +22,7 @@ import { useProfileTileWidth } from './profile_tile_width';
 
 const savedShowWidth = 180;
 
-export function SavedLiveShowsHorizontalList() {
+function SavedLiveShowsHorizontalList() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(SavedLiveShowsCubit);
@@ -48,7 +48,7 @@ export function SavedLiveShowsHorizontalList() {
   );
 }
 
-export function SavedMasterclassesHorizontalList() {
+function SavedMasterclassesHorizontalList() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   return (
@@ -68,7 +68,7 @@ const savedVideosGrid = Object.freeze({
   childAspectRatio: 0.5,
 });
 
-export function SavedVideosVerticalList() {
+function SavedVideosVerticalList() {
   const l10n = useKivoLocalizations();
   const cubit = useRead(SavedVideosCubit);
   const state = useCubitState(cubit);

@@ -10,9 +10,6 @@ import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_
 import { ImageCropDialogController } from '../../image_crop/image_crop_dialog_controller';
 import type { AreaContext } from './area_context';
 
-// The keys live with the other keys, below the features that read them.
-export { AppKeys } from '../../app_service_keys';
-
 /** The device's services and the app's own helpers over them. */
 export function addDeviceServices({ registry, input }: AreaContext): void {
   const { platform, preferences } = input;

@@ -1,7 +1,7 @@
 import type { AnalyticsParameters } from 'platform';
 
 /** An error the crash reports get along with the event, under the event's reason. */
-export interface InteractionCrashReport {
+interface InteractionCrashReport {
   readonly error: unknown;
   readonly stackTrace?: string;
   readonly reason: string;

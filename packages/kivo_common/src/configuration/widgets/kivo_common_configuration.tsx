@@ -26,7 +26,7 @@ export interface PlaybackArguments {
 }
 
 /** Opens a content's pre-roll page: the content, its view, a refresh action, the list around it. */
-export type PreRollOpener = (
+type PreRollOpener = (
   contentId: number,
   contentView: ContentView | null,
   onRefresh: (() => void) | null,

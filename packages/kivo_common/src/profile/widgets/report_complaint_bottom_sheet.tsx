@@ -41,7 +41,7 @@ const texts: Record<Target, (l10n: KivoLocalizations) => { subtitle: string; suc
 };
 
 /** What every caller sends: the reason's label in the user's language, its code and the target. */
-export function reportWithCubit(cubit: ReportComplaintCubit, targets: ReportComplaintTargets) {
+function reportWithCubit(cubit: ReportComplaintCubit, targets: ReportComplaintTargets) {
   return (l10n: KivoLocalizations, definition: ReportComplaintDefinition) =>
     cubit.reportComplaint(definition.descriptionBuilder(l10n), definition.reason, targets);
 }
@@ -108,7 +108,7 @@ function ReportComplaintSheetView(props: {
 }
 
 /** One reason of the sheet: its label and a radio button showing the selection. */
-export function ReportComplaintItem(props: {
+function ReportComplaintItem(props: {
   definition: ReportComplaintDefinition;
   selected: ReportComplaintDefinition | null;
   onSelect: (definition: ReportComplaintDefinition) => void;

@@ -7,7 +7,7 @@ export function productImageJson(overrides: Json = {}): Json {
   return { url: 'https://images.kivo.test/products/50.jpg', id: 'img-50', ...overrides };
 }
 
-export function unitPriceJson(overrides: Json = {}): Json {
+function unitPriceJson(overrides: Json = {}): Json {
   return {
     measurementType: 'VOLUME',
     quantityUnit: 'ML',
@@ -22,7 +22,7 @@ export function optionValueJson(overrides: Json = {}): Json {
   return { name: 'Shade', value: 'Ruby', color: '#FF9B111E', imageUrl: null, ...overrides };
 }
 
-export function brandProfileJson(overrides: Json = {}): Json {
+function brandProfileJson(overrides: Json = {}): Json {
   return publicProfileJson({
     description: null,
     displayName: 'Glow Lab',

@@ -3,7 +3,7 @@ export interface FlexListSize {
   readonly height: number;
 }
 
-export interface FlexListChildPlacement {
+interface FlexListChildPlacement {
   readonly row: number;
   readonly x: number;
   readonly y: number;

@@ -153,7 +153,7 @@ function FilterDetailFrame<I>(props: FrameProps<I>) {
 
 const noValueLabels = new Map<string, string>();
 
-export function PriceRangeFilterScreen(props: {
+function PriceRangeFilterScreen(props: {
   priceRangeBuckets: readonly PriceRangeBucket[];
   selectedBuckets: readonly PriceRangeBucket[];
   currency: string;
@@ -200,7 +200,7 @@ export function PriceRangeFilterScreen(props: {
   );
 }
 
-export function BrandFilterScreen(props: {
+function BrandFilterScreen(props: {
   brands: readonly PublicProfile[];
   filter: MarketplaceProductFilter;
   onClose: (result?: readonly PublicProfile[]) => void;
@@ -262,7 +262,7 @@ export function BrandFilterScreen(props: {
   );
 }
 
-export function AttributeValueFilterScreen(props: {
+function AttributeValueFilterScreen(props: {
   attribute: TaxonomyAttribute;
   selectedValueIds: ReadonlySet<string>;
   filter: MarketplaceProductFilter;

@@ -221,7 +221,7 @@ function MarketplaceFilterBottomSheet(props: {
 }
 
 /** The opener's providers, carried into a sheet the root's host draws. */
-export function scopeEntries(scope: ProviderScope): readonly ProvidedEntry<unknown>[] {
+function scopeEntries(scope: ProviderScope): readonly ProvidedEntry<unknown>[] {
   return [...scope].map(([type, entry]) => ({ type, read: entry.read }));
 }
 

@@ -18,7 +18,7 @@ import {
 } from 'kivo_widgets';
 
 /** The name of a home marketplace; the empty text for any other region. */
-export function toRegionString(regionId: string | null | undefined, l10n: KivoLocalizations) {
+function toRegionString(regionId: string | null | undefined, l10n: KivoLocalizations) {
   if (regionId === 'DE') return l10n.commonMarketplaceGermany;
   if (regionId === 'US') return l10n.commonMarketplaceUs;
   return '';

@@ -15,7 +15,7 @@ import { useContentTileEngagement } from './content_tile_engagement';
 import { LiveShowUtils } from './live_show_utils';
 
 /** A draft or any other unpublished content is drawn faded. */
-export function isPublished(content: Content | null | undefined): boolean {
+function isPublished(content: Content | null | undefined): boolean {
   return content?.status === 'published';
 }
 
