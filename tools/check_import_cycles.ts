@@ -16,16 +16,6 @@ export const importRules = createRequire(import.meta.url)(
   '../.dependency-cruiser.cjs',
 ) as IConfiguration;
 
-/**
- * Packages whose folders already import each other in circles; each is checked once its circles
- * are untied. The list only shrinks.
- */
-export const packagesWithKnownCycles: readonly string[] = [
-  'dev_backend',
-  'kivo_common',
-  'kivo_widgets',
-];
-
 /** Each circle as its nodes, sorted; none when the folders import in one direction only. */
 export async function folderCycles(baseDir: string): Promise<string[][]> {
   const tsConfigFile = join(baseDir, 'tsconfig.json');
@@ -91,9 +81,7 @@ function stronglyConnected(graph: ReadonlyMap<string, readonly string[]>): strin
 }
 
 async function main(root: string): Promise<number> {
-  const known = (node: string) =>
-    packagesWithKnownCycles.some((name) => node.startsWith(`packages/${name}/`));
-  const cycles = (await folderCycles(root)).filter((cycle) => !cycle.every(known));
+  const cycles = await folderCycles(root);
   for (const cycle of cycles) {
     console.error(`These folders import each other in a circle (see docs/architecture.md):`);
     for (const node of cycle) console.error(`  ${node}`);

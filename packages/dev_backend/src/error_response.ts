@@ -30,6 +30,15 @@ export function unauthorizedResponse(): HttpResponse<ResultDetailBody> {
   });
 }
 
+/** The answer for a record the store does not have. */
+export function notFoundResponse(what: string): Response {
+  return errorResponse(404, {
+    code: 'NOT_FOUND',
+    text: `${what} does not exist`,
+    type: 'NotFoundException',
+  });
+}
+
 /** The answer to a body that does not have the fields the endpoint reads. */
 export function invalidRequestResponse(text: string): HttpResponse<ResultDetailBody> {
   return errorResponse(400, { code: 'INVALID_REQUEST', text, type: 'InvalidRequestException' });

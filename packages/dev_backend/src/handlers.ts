@@ -5,6 +5,7 @@ import { createAuthHandlers } from '#src/handlers/auth_handlers';
 import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
 import { createContentHandlers } from '#src/content/content_handlers';
+import { createContentProductHandlers } from '#src/commerce/content_product_handlers';
 import { createEngagementHandlers } from '#src/engagement/engagement_handlers';
 import { createFallbackHandlers } from '#src/handlers/fallback_handlers';
 import { createPasswordHandlers } from '#src/handlers/password_handlers';
@@ -29,6 +30,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createPlacesHandlers(),
     ...createStandInPictureHandlers(),
     ...createContentHandlers(store),
+    ...createContentProductHandlers(store),
     ...createFallbackHandlers(),
   ];
 }

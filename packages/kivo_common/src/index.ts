@@ -72,6 +72,7 @@ export {
   KivoCommonConfiguration,
   useKivoCommonConfiguration,
   type KivoCommonCallbacks,
+  type HandedOverHolders,
   type MetadataArguments,
   type PlaybackArguments,
 } from './configuration/widgets/kivo_common_configuration';
@@ -213,20 +214,6 @@ export {
   type LoadedGetProductState,
   type LoadingGetProductState,
   type SelectedOptionValues,
-  authorFilterOf,
-  ContentViewPaginationCubit,
-  profileListPageSize,
-  ProfileMasterclassesCubit,
-  SavedLiveShowsCubit,
-  SavedOrPaidMasterclassesCubit,
-  SavedVideosCubit,
-  ProfileContentCubit,
-  MyDraftsCubit,
-  myDraftsPageSize,
-  ProfileLiveShowContentCubit,
-  ProfilePastLiveShowContentCubit,
-  ProfileScheduledLiveShowContentCubit,
-  TotalLiveShowsCubit,
   ProfileSuggestionCubit,
   BrandProfileTab,
   applyBrandTotals,
@@ -244,6 +231,23 @@ export {
   brandLetters,
   type BrandLetterRuns,
 } from './profile';
+export {
+  authorFilterOf,
+  ContentViewPaginationCubit,
+  profileListPageSize,
+  ProfileMasterclassesCubit,
+  SavedLiveShowsCubit,
+  SavedOrPaidMasterclassesCubit,
+  SavedVideosCubit,
+} from './content/content_view_pagination_cubit';
+export { ProfileContentCubit } from './content/profile_content_cubit';
+export { MyDraftsCubit, myDraftsPageSize } from './content/my_drafts_cubit';
+export {
+  ProfileLiveShowContentCubit,
+  ProfilePastLiveShowContentCubit,
+  ProfileScheduledLiveShowContentCubit,
+  TotalLiveShowsCubit,
+} from './content/profile_live_show_content_cubit';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
 export { ConsentCubit, ConsentState } from './profile/consent_cubit';
 export * from './analytics';
@@ -289,7 +293,7 @@ export {
   TopicsYouLoveCubit,
   recommendationPageSize,
 } from './content/recommendation_cubits';
-export { InterestsCubit } from './video/interests_cubit';
+export { InterestsCubit } from './profile/interests_cubit';
 export {
   InterestsState,
   findInterestInfoById,
@@ -298,8 +302,8 @@ export {
   type ErrorInterestsState,
   type LoadedInterestsState,
   type LoadingInterestsState,
-} from './video/interests_state';
-export { useInterestLookup } from './video/widgets/interest_lookup';
+} from './profile/interests_state';
+export { useInterestLookup } from './profile/widgets/interest_lookup';
 export * from './content/widgets/tiles';
 export * from './content/widgets/lists';
 export * from './home';

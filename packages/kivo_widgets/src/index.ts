@@ -57,8 +57,9 @@ export {
 export { TextInputCounter } from './text_field/text_input_counter';
 export type { TextEditingValue, TextInputFormatter } from './text_field/text_input_formatter';
 export { Validators, type Validator } from './validators/validators';
-export { KivoRouteScope, useKivoRoute, type KivoRouteInfo } from './app_bar/kivo_route_scope';
-export { kivoAppBarHeight, type KivoAppBarProps, type KivoInsets } from './app_bar/kivo_app_bar';
+export { KivoRouteScope, useKivoRoute, type KivoRouteInfo } from './route/kivo_route_scope';
+export { kivoAppBarHeight, type KivoAppBarProps } from './app_bar/kivo_app_bar';
+export type { KivoInsets } from './layout/kivo_insets';
 export { type KivoButtonProps, type KivoLength } from './buttons/kivo_button';
 export {
   KivoIconButton,

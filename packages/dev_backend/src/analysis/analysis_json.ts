@@ -55,14 +55,6 @@ export function queryResultJson(
   };
 }
 
-export function notFoundResponse(what: string): Response {
-  return errorResponse(404, {
-    code: 'NOT_FOUND',
-    text: `${what} does not exist`,
-    type: 'NotFoundException',
-  });
-}
-
 export function forbiddenResponse(what: string): Response {
   return errorResponse(403, {
     code: 'FORBIDDEN',

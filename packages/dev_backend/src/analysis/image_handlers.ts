@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { invalidRequestResponse } from '#src/error_response';
+import { invalidRequestResponse, notFoundResponse } from '#src/error_response';
 import { seededImageIds } from '#src/analysis/analysis_area';
 import { isSeededAvatarImageId, standInPictureSvg } from '#src/media/stand_in_pictures';
-import { bytesResponse, notFoundResponse, seededPng } from '#src/analysis/analysis_json';
+import { bytesResponse, seededPng } from '#src/analysis/analysis_json';
 
 /** The image service's download; image views load it by address, so it asks for no token. */
 export function createImageHandlers(): HttpHandler[] {

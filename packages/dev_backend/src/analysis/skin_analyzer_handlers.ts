@@ -1,6 +1,10 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import {
+  invalidRequestResponse,
+  unauthorizedResponse,
+  notFoundResponse,
+} from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import {
@@ -18,7 +22,6 @@ import {
   bytesResponse,
   emptyOk,
   forbiddenResponse,
-  notFoundResponse,
   queryResultJson,
   readPager,
   seededPng,

@@ -1,7 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';

@@ -17,7 +17,7 @@ import {
   readProductSearch,
   searchProducts,
 } from '#src/commerce/commerce_product_search';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import {
   addressJson,
   cartJson,

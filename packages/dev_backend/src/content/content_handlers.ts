@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { draftQuotaLimits, mediaHost, type Json } from '#src/content/content_area';
-import { createContentProductHandlers } from '#src/content/content_product_handlers';
 import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/content_query';
 import {
   contentView,
@@ -35,7 +34,6 @@ export function createContentHandlers(store: DevBackendStore): HttpHandler[] {
     ...createContentRecordHandlers(store),
     ...createMasterclassHandlers(store),
     ...createLiveStreamHandlers(store),
-    ...createContentProductHandlers(store),
   ];
 }
 

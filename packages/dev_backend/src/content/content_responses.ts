@@ -16,9 +16,9 @@ import {
   page,
 } from '#src/content/content_query';
 import { matchesStream, streamOrdered } from '#src/content/content_streams';
-import { engagementArea, userContentKey } from '#src/engagement/engagement_area';
+import { engagementArea, userContentKey } from '#src/engagement_area';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 // The handlers also run in the unit tests' DOM, where the file server cannot load.
 import { standInVideoPath } from '#src/media/stand_in_video_path';
 import { blockedUsernames, profileArea } from '#src/profile/profile_area';

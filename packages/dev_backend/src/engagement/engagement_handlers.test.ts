@@ -2,7 +2,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackendServer } from '#src/node';
 import { DevBackendStore } from '#src/store';
-import { contentCount, engagementArea, userContentKey } from '#src/engagement/engagement_area';
+import { contentCount } from '#src/content/content_count';
+import { engagementArea, userContentKey } from '#src/engagement_area';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);

@@ -1,19 +1,18 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import { readJsonObject } from '#src/read_json_object';
 import type { JsonValue } from '#src/content_event_streams';
 import type { DevBackendStore } from '#src/store';
 import { textLimits, tooLongText } from '#src/text_limits';
+import { isKnownContent, moveContentCount } from '#src/content/content_count';
 import {
   contentCommentCount,
   engagementArea,
-  isKnownContent,
-  moveContentCount,
   userContentKey,
   type StoredPlayerReport,
-} from '#src/engagement/engagement_area';
+} from '#src/engagement_area';
 import {
   byCreated,
   commentJson,

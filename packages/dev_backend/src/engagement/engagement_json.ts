@@ -1,11 +1,7 @@
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { authorRecord, changeRecord } from '#src/content/content_area';
-import {
-  engagementArea,
-  type StoredComment,
-  type StoredPosition,
-} from '#src/engagement/engagement_area';
+import { engagementArea, type StoredComment, type StoredPosition } from '#src/engagement_area';
 
 type Json = Record<string, unknown>;
 

@@ -1,11 +1,15 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
+import {
+  invalidRequestResponse,
+  unauthorizedResponse,
+  notFoundResponse,
+} from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import { world } from '#src/world';
-import { notFoundResponse, queryResultJson, readPager } from '#src/analysis/analysis_json';
+import { queryResultJson, readPager } from '#src/analysis/analysis_json';
 import {
   gamificationArea,
   medalJson,

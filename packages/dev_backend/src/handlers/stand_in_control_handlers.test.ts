@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackendServer } from '#src/node';
 import { DevBackendStore } from '#src/store';
-import { standInScopeCookie } from './stand_in_control_handlers';
+import { standInScopeCookie } from '#src/stand_in_controls';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);

@@ -1,5 +1,5 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { notFoundResponse } from '#src/analysis/analysis_json';
+import { notFoundResponse } from '#src/error_response';
 import { encodePng, type RgbPicture } from '#src/media/stand_in_png';
 
 /** Where the stand-in serves the seeded contents' thumbnails and covers, on the app's origin. */

@@ -3,7 +3,7 @@ import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import { mirrorCodeLifetimeMs, oneTimeCode, profileArea } from '#src/profile/profile_area';
 import type { Json, ProfileArea, RegisteredUser } from '#src/profile/profile_area';
 import { changeJson } from '#src/profile/profile_views';

@@ -11,16 +11,8 @@ export type Json = Record<string, unknown>;
  */
 export const oneTimeCode = '246810';
 
-/** The code a mirror shows while it waits for a phone to approve its sign-in. */
-const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
-
 /** How long a mirror's code may be approved after the mirror issued it. */
 export const mirrorCodeLifetimeMs = 5 * 60_000;
-
-/** The seeded mirror's code, waiting for approval since `issuedAt`. */
-export function pendingMirrorCode(issuedAt: number): DeviceAuthorization {
-  return { ...pendingMirrorAuthorization, issuedAt, approvedBy: null };
-}
 
 export interface StoredProfile {
   readonly userId: string;
@@ -46,14 +38,6 @@ export interface StoredBlock {
 interface SentCode {
   readonly username: string;
   readonly code: string;
-}
-
-export interface DeviceAuthorization {
-  readonly userCode: string;
-  readonly clientId: string;
-  /** When the mirror issued the code, in epoch milliseconds. */
-  readonly issuedAt: number;
-  approvedBy: string | null;
 }
 
 export interface RegisteredUser {

@@ -5,7 +5,7 @@ import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { profileArea } from '#src/profile/profile_area';
-import { controlsOf } from '#src/handlers/stand_in_control_handlers';
+import { controlsOf } from '#src/stand_in_controls';
 import type {
   Json,
   ProfileArea,

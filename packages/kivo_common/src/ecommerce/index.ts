@@ -48,6 +48,7 @@ export {
 export { WishlistCubit, type WishlistAnalytics, type WishlistRepository } from './wishlist_cubit';
 export { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
 export { ProductImageWidget } from './widgets/product_image_widget';
+export { RetailerLabel, RetailerLabelSize } from './widgets/retailer_label';
 export { CheckoutComingSoonDialog } from './widgets/checkout_coming_soon_dialog';
 export { CheckoutStep } from './checkout_step';
 export {

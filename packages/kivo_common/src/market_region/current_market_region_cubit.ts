@@ -1,7 +1,5 @@
 import { Cubit, fold } from 'dovra_service';
-import type { Subscription } from 'rxjs';
-import type { MyProfileCubit } from '../profile/my_profile_cubit';
-import type { MyProfileState } from '../profile/my_profile_state';
+import type { Observable, Subscription } from 'rxjs';
 import {
   ErrorMarketRegionState,
   InitialMarketRegionState,
@@ -10,6 +8,16 @@ import {
   type CurrentMarketRegionState,
 } from './current_market_region_state';
 import type { MarketRegionRepository } from './market_region_repository';
+
+/** What the region reads of the signed-in user's profile holder: the profile's country. */
+interface ProfileCountrySource {
+  readonly state: ProfileCountryState;
+  readonly stream: Observable<ProfileCountryState>;
+}
+
+interface ProfileCountryState {
+  readonly profile?: { readonly countryCode?: string | null } | null;
+}
 
 /**
  * The signed-in user's market region, looked up whenever the profile carries a country. Lives
@@ -22,7 +30,7 @@ export class CurrentMarketRegionCubit extends Cubit<CurrentMarketRegionState> {
 
   constructor(
     private readonly repository: MarketRegionRepository,
-    myProfileCubit: MyProfileCubit,
+    myProfileCubit: ProfileCountrySource,
   ) {
     super(InitialMarketRegionState);
     this.profileSubscription = myProfileCubit.stream.subscribe((state) =>
@@ -48,7 +56,7 @@ export class CurrentMarketRegionCubit extends Cubit<CurrentMarketRegionState> {
   }
 
   // A state without a profile (after sign-out) keeps the region as it was.
-  private onProfileChanged(state: MyProfileState): void {
+  private onProfileChanged(state: ProfileCountryState): void {
     const countryCode = state.profile?.countryCode;
     if (countryCode) void this.fetchMarketRegion(countryCode);
   }

@@ -10,11 +10,6 @@ export {
 export { CurrentMarketRegionCubit } from './current_market_region_cubit';
 export { useCurrentMarketRegion, useIsPartnerMarket } from './widgets/use_current_market_region';
 export {
-  NonLocalMarketBannerCubit,
-  type BannerType,
-  type NonLocalMarketBannerState,
-} from './non_local_market_banner_cubit';
-export {
   PartnerMarketplaceBadge,
   PartnerMarketplaceBadgePosition,
 } from './widgets/partner_marketplace_badge';

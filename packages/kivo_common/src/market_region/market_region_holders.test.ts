@@ -8,8 +8,8 @@ import {
   profileCubitWith,
   profileFrom,
   region,
-} from './market_region_test_fixture';
-import { NonLocalMarketBannerCubit } from './non_local_market_banner_cubit';
+} from '../testing/market_region_test_fixture';
+import { NonLocalMarketBannerCubit } from '../marketplace/non_local_market_banner_cubit';
 
 describe('CurrentMarketRegionCubit', () => {
   it('looks up the profile country and marks other regions only once loaded', async () => {

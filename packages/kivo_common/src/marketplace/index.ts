@@ -33,3 +33,8 @@ export {
 export { BrandBrowseCubit } from './brand_browse_cubit';
 export { CategoryBreadcrumb, CategoryBreadcrumbItem } from './category_breadcrumb';
 export { SelectedFilters, formatPriceRangeBucketLabel } from './widgets/selected_filters';
+export {
+  NonLocalMarketBannerCubit,
+  type BannerType,
+  type NonLocalMarketBannerState,
+} from './non_local_market_banner_cubit';

@@ -2,7 +2,7 @@ import { KivoPaginationCubit, KivoPaginationState, type Either } from 'dovra_ser
 import type { QueryResult } from 'dovra_model';
 import { ProductFilter, type EcommerceException, type Product } from 'kivo_network';
 import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
-import type { NonLocalMarketBannerCubit } from '../market_region/non_local_market_banner_cubit';
+import type { NonLocalMarketBannerCubit } from './non_local_market_banner_cubit';
 import { MarketplaceProductFilter } from './marketplace_product_filter';
 import {
   MarketplaceProductSearchFilterMixin,

@@ -17,7 +17,7 @@ import {
 } from 'kivo_network';
 import type { QueryResult } from 'dovra_model';
 import { EcommerceRepository } from '../ecommerce/ecommerce_repository';
-import type { NonLocalMarketBannerCubit } from '../market_region/non_local_market_banner_cubit';
+import type { NonLocalMarketBannerCubit } from './non_local_market_banner_cubit';
 import { standInProfileRepository } from '../profile/profile_test_fixture';
 import { standInHttpClient } from '../testing/stand_in_http_client';
 import { MarketplaceProductFilter } from './marketplace_product_filter';

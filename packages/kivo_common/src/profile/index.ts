@@ -88,23 +88,6 @@ export {
   type LoadingGetProductState,
   type SelectedOptionValues,
 } from './get_product_cubit';
-export {
-  authorFilterOf,
-  ContentViewPaginationCubit,
-  profileListPageSize,
-  ProfileMasterclassesCubit,
-  SavedLiveShowsCubit,
-  SavedOrPaidMasterclassesCubit,
-  SavedVideosCubit,
-} from './content_view_pagination_cubit';
-export { ProfileContentCubit } from './profile_content_cubit';
-export { MyDraftsCubit, myDraftsPageSize } from './my_drafts_cubit';
-export {
-  ProfileLiveShowContentCubit,
-  ProfilePastLiveShowContentCubit,
-  ProfileScheduledLiveShowContentCubit,
-  TotalLiveShowsCubit,
-} from './profile_live_show_content_cubit';
 export { ProfileSuggestionCubit } from './profile_suggestion_cubit';
 export {
   BrandProfileTab,

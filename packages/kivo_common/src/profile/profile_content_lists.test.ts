@@ -18,14 +18,14 @@ import {
   SavedLiveShowsCubit,
   SavedOrPaidMasterclassesCubit,
   SavedVideosCubit,
-} from './content_view_pagination_cubit';
-import { MyDraftsCubit } from './my_drafts_cubit';
-import { ProfileContentCubit } from './profile_content_cubit';
+} from '../content/content_view_pagination_cubit';
+import { MyDraftsCubit } from '../content/my_drafts_cubit';
+import { ProfileContentCubit } from '../content/profile_content_cubit';
 import {
   ProfilePastLiveShowContentCubit,
   ProfileScheduledLiveShowContentCubit,
   TotalLiveShowsCubit,
-} from './profile_live_show_content_cubit';
+} from '../content/profile_live_show_content_cubit';
 import { left } from 'dovra_service';
 import {
   ApiFailureReporter,

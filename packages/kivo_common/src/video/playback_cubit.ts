@@ -508,3 +508,11 @@ export class AudioPlaybackCubit extends PlaybackCubit {
     return super.getPlaybackKey(content, contentId);
   }
 }
+
+// The shared configuration sits below the video area, so the player it hands over is declared here.
+declare module '../configuration/widgets/kivo_common_configuration' {
+  interface PlaybackArguments {
+    /** A player already under way for the content; the playback page goes on with it. */
+    readonly playbackCubit?: PlaybackCubit;
+  }
+}

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KitPictures } from '../pictures/kit_pictures';
 import { KivoAppBar, type KivoAppBarProps } from './kivo_app_bar';
-import { KivoRouteScope } from './kivo_route_scope';
+import { KivoRouteScope } from '../route/kivo_route_scope';
 
 function onRoute(
   canPop: boolean,

@@ -4,15 +4,9 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { KivoLeadingButton } from '../buttons/kivo_leading_button';
+import type { KivoInsets } from '../layout/kivo_insets';
 import { useDisplaySmall, useKivoScheme } from '../scheme/use_kivo_scheme';
-import { useKivoRoute, type KivoRouteInfo } from './kivo_route_scope';
-
-export interface KivoInsets {
-  readonly left?: number;
-  readonly top?: number;
-  readonly right?: number;
-  readonly bottom?: number;
-}
+import { useKivoRoute, type KivoRouteInfo } from '../route/kivo_route_scope';
 
 export interface KivoAppBarProps {
   leading?: ReactNode;

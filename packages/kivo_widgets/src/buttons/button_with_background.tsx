@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
-import type { KivoInsets } from '../app_bar/kivo_app_bar';
+import type { KivoInsets } from '../layout/kivo_insets';
 import { useTheme } from '@mui/material/styles';
 import { BoxShadows } from 'kivo_theme';
 import { KivoButton } from './kivo_button';

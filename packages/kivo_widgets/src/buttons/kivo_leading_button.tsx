@@ -1,5 +1,5 @@
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useKivoRoute } from '../app_bar/kivo_route_scope';
+import { useKivoRoute } from '../route/kivo_route_scope';
 import { KitPictures } from '../pictures/kit_pictures';
 import { TintedPicture } from '../pictures/tinted_picture';
 import { useKivoScheme } from '../scheme/use_kivo_scheme';

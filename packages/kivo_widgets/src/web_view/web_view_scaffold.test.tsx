@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { KivoRouteScope } from '../app_bar/kivo_route_scope';
+import { KivoRouteScope } from '../route/kivo_route_scope';
 import { sensitiveAttribute } from '../views/sensitive_box';
 import { WebViewConfiguration, type WebViewOpener } from './web_view_configuration';
 import { WebViewScaffold, type WebViewScaffoldProps } from './web_view_scaffold';

@@ -3,7 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { KivoAppBar } from '../app_bar/kivo_app_bar';
-import { useKivoRoute } from '../app_bar/kivo_route_scope';
+import { useKivoRoute } from '../route/kivo_route_scope';
 import { NotImplementedYet } from '../views/not_implemented_yet';
 import { SensitiveBox } from '../views/sensitive_box';
 import { allowedWebViewAddress } from './web_view_address_policy';

@@ -1,7 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { KivoPaginationCubit } from 'dovra_service';
-import type { PlaybackCubit } from '../../video/playback_cubit';
-import type { HandedOverHolders } from '../../video/widgets/feed/feed_page_holder_slots';
+import type { KivoPaginationCubit, StateStreamable } from 'dovra_service';
 import type {
   Comment,
   Content,
@@ -13,14 +11,18 @@ import type {
   Referrer,
 } from 'kivo_network';
 
+/** Holders handed over by the route, by extra key. */
+export type HandedOverHolders = Readonly<
+  Record<string, StateStreamable<unknown, unknown> | null | undefined>
+>;
+
+/** The playback page's arguments; the video area adds the player it may hand over. */
 export interface PlaybackArguments {
   readonly contentId: number;
   readonly contentView?: ContentView;
   readonly contentFilter?: ContentFilter;
   readonly initialContentViews?: readonly ContentView[];
   readonly interestId?: string;
-  /** A player already under way for the content; the playback page goes on with it. */
-  readonly playbackCubit?: PlaybackCubit;
   /** The caller's like, favourite and follow holders, by the route's extra keys. */
   readonly holders?: HandedOverHolders;
 }

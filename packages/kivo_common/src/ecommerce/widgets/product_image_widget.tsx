@@ -6,7 +6,7 @@ import { KivoPalette } from 'kivo_theme';
 import { KivoSafeImage, kitColors } from 'kivo_widgets';
 import { PartnerMarketplaceBadge } from '../../market_region/widgets/partner_marketplace_badge';
 import { useIsPartnerMarket } from '../../market_region/widgets/use_current_market_region';
-import { RetailerLabel } from '../../profile/widgets/retailer_label';
+import { RetailerLabel } from './retailer_label';
 
 /**
  * A bag or wishlist line's picture: the variant's first image, else the product's; a bag icon

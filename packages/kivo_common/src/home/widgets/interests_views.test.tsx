@@ -4,7 +4,7 @@ import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { InterestInfo, ProfileException } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
-import { InterestsCubit } from '../../video/interests_cubit';
+import { InterestsCubit } from '../../profile/interests_cubit';
 import { MyInterestCubit } from '../my_interest_cubit';
 import { interestPillLabel } from './interest_pill';
 import { TopicPillsWidget } from './topics_pills_widget';

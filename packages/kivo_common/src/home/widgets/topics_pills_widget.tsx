@@ -3,7 +3,7 @@ import { useRead } from 'dovra_widgets';
 import { KivoPalette } from 'kivo_theme';
 import type { InterestInfo } from 'kivo_network';
 import { KivoShimmer, NotImplementedYet, useCubitState } from 'kivo_widgets';
-import { InterestsCubit } from '../../video/interests_cubit';
+import { InterestsCubit } from '../../profile/interests_cubit';
 import { InterestPill } from './interest_pill';
 
 const height = 42;

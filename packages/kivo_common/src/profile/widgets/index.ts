@@ -1,7 +1,6 @@
 export { VerticalProductTile } from './vertical_product_tile';
 export { HorizontalProductTile } from './horizontal_product_tile';
 export { ProductPriceBlock, tilePriceOf } from './product_price_block';
-export { RetailerLabel, RetailerLabelSize } from './retailer_label';
 export { UnitPriceWidget } from './unit_price_widget';
 export {
   quantityUnitSymbol,

@@ -24,7 +24,7 @@ import {
   PendingMarketRegions,
   profileCubitWith,
   region,
-} from '../../market_region/market_region_test_fixture';
+} from '../../testing/market_region_test_fixture';
 import { MyProfileCubit } from '../my_profile_cubit';
 
 type Json = Record<string, unknown>;

@@ -8,7 +8,7 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RemoteConfigCubit } from '../../feature_flags/remote_config_cubit';
 import { stateOf } from '../../feature_flags/remote_config_test_fixture';
-import { profileCubitWith } from '../../market_region/market_region_test_fixture';
+import { profileCubitWith } from '../../testing/market_region_test_fixture';
 import { MyProfileCubit } from '../my_profile_cubit';
 import { ProfileRepository } from '../profile_repository';
 import {

@@ -24,7 +24,7 @@ import {
   useTileDescriptionStyle,
   useTileGreyText,
 } from './product_tile_parts';
-import { RetailerLabel } from './retailer_label';
+import { RetailerLabel } from '../../ecommerce/widgets/retailer_label';
 import { UnitPriceWidget } from './unit_price_widget';
 
 const defaultImageHeight = 191;

@@ -13,7 +13,7 @@ import { BlocProvider, BlocValueProvider, ReferenceCountedBlocProvider } from 'k
 import { AnalyticsRepository } from '../../analytics/analytics_repository';
 import { ContentCubit, ContentState } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
-import { InterestsCubit } from '../interests_cubit';
+import { InterestsCubit } from '../../profile/interests_cubit';
 import { MasterclassPaidCubit } from '../../content/masterclass_paid_cubit';
 import { LiveStreamRepository, MasterclassRepository } from '../../content/masterclass_repository';
 import { ProductFromContentCubit } from '../../content/product_from_content_cubit';
@@ -28,7 +28,8 @@ import { defaultContentFilterOf } from '../../profile/widgets/default_content_fi
 import { CurrentUserRegionRepository } from '../../profile/current_user_region_repository';
 import { MyProfileCubit } from '../../profile/my_profile_cubit';
 import { ProfileRepository } from '../../profile/profile_repository';
-import { FeedPageHolderSlotsKey, type HandedOverHolders } from './feed/feed_page_holder_slots';
+import type { HandedOverHolders } from '../../configuration/widgets/kivo_common_configuration';
+import { FeedPageHolderSlotsKey } from './feed/feed_page_holder_slots';
 import { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './page_holders';
 import { PlaybackCubit, TeaserPlaybackCubit } from '../playback_cubit';
 import { StatisticRepository } from '../statistic_repository';

@@ -4,7 +4,7 @@ import type { ContentView, InterestInfo } from 'kivo_network';
 import { EmojiAndTaggedUsersAwareText, useKitTextTheme } from 'kivo_widgets';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ProfileWidget } from '../../../profile/widgets/profile_widget';
-import { useInterestLookup } from '../../../video/widgets/interest_lookup';
+import { useInterestLookup } from '../../../profile/widgets/interest_lookup';
 import { useContentTileEngagement } from './content_tile_engagement';
 import {
   AdNotice,

@@ -23,6 +23,3 @@ export interface FeedPageHolderSlot<H extends AnyHolder = AnyHolder> {
 /** The slots in the order their providers nest, outermost first; none are registered yet. */
 export const FeedPageHolderSlotsKey =
   createProviderToken<readonly FeedPageHolderSlot[]>('FeedPageHolderSlots');
-
-/** Holders handed over by the route, by extra key. */
-export type HandedOverHolders = Readonly<Record<string, AnyHolder | null | undefined>>;

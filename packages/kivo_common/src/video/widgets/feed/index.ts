@@ -1,9 +1,5 @@
 export { FeedPageController, roundPage } from './feed_page_controller';
-export {
-  FeedPageHolderSlotsKey,
-  type FeedPageHolderSlot,
-  type HandedOverHolders,
-} from './feed_page_holder_slots';
+export { FeedPageHolderSlotsKey, type FeedPageHolderSlot } from './feed_page_holder_slots';
 export {
   PlaybackFeedWidget,
   feedPrefetchDistance,

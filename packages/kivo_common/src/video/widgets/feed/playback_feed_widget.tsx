@@ -21,11 +21,8 @@ import { useDefaultContentFilterReader } from '../../../profile/widgets/default_
 import type { BlocStorage } from '../bloc_storage';
 import { InfiniteVideoBloc } from '../../infinite_video_bloc';
 import { PlaybackCubit } from '../../playback_cubit';
-import {
-  FeedPageHolderSlotsKey,
-  type FeedPageHolderSlot,
-  type HandedOverHolders,
-} from './feed_page_holder_slots';
+import type { HandedOverHolders } from '../../../configuration/widgets/kivo_common_configuration';
+import { FeedPageHolderSlotsKey, type FeedPageHolderSlot } from './feed_page_holder_slots';
 import { roundPage, type FeedPageController } from './feed_page_controller';
 import { PlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackWidget } from './playback_widget';

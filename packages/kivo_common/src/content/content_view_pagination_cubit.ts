@@ -9,7 +9,7 @@ import {
   type ContentStream,
   type ContentView,
 } from 'kivo_network';
-import type { QueryEnrichedRepository } from '../content/content_repository';
+import type { QueryEnrichedRepository } from './content_repository';
 
 export const profileListPageSize = 8;
 

@@ -8,7 +8,7 @@ import {
 } from 'kivo_network';
 import { MyProfileCubit, type MyProfileRepository } from '../profile/my_profile_cubit';
 import { LoadedMyProfileState } from '../profile/my_profile_state';
-import type { MarketRegionRepository } from './market_region_repository';
+import type { MarketRegionRepository } from '../market_region/market_region_repository';
 
 export const region = (regionId: string, isLocal: boolean | null = true) =>
   MarketRegion.create({

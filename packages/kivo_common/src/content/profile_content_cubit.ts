@@ -2,7 +2,7 @@ import { Pager, type QueryResult } from 'dovra_model';
 import { KivoPaginationCubit, type Either } from 'dovra_service';
 import { ContentFilter, type ContentException, type ContentView } from 'kivo_network';
 import type { Subscription } from 'rxjs';
-import type { ContentRepository } from '../content/content_repository';
+import type { ContentRepository } from './content_repository';
 import { authorFilterOf, profileListPageSize } from './content_view_pagination_cubit';
 
 /** The published contents of one author, most recently published first. */

@@ -6,7 +6,7 @@ import {
   type ContentException,
   type ContentView,
 } from 'kivo_network';
-import type { QueryEnrichedRepository } from '../content/content_repository';
+import type { QueryEnrichedRepository } from './content_repository';
 import { authorFilterOf, profileListPageSize } from './content_view_pagination_cubit';
 
 /** One author's live shows: the finished ones, or those coming and running. */

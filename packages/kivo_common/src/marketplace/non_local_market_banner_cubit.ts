@@ -1,9 +1,9 @@
 import { Cubit } from 'dovra_service';
 import type { PreferenceStore } from 'platform';
 import type { Subscription } from 'rxjs';
-import type { ShouldIncludeAllMarketplacesCubit } from '../marketplace/should_include_all_marketplaces_cubit';
-import type { CurrentMarketRegionCubit } from './current_market_region_cubit';
-import type { CurrentMarketRegionState } from './current_market_region_state';
+import type { ShouldIncludeAllMarketplacesCubit } from './should_include_all_marketplaces_cubit';
+import type { CurrentMarketRegionCubit } from '../market_region/current_market_region_cubit';
+import type { CurrentMarketRegionState } from '../market_region/current_market_region_state';
 
 /** Why products cannot be delivered: the user's market is not local, or other markets are searched. */
 export type BannerType = 'nonLocalMarket' | 'partnerMarketplaceShipping';

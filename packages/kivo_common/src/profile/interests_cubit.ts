@@ -1,7 +1,7 @@
 import type { Observable, Subscription } from 'rxjs';
 import { Cubit } from 'dovra_service';
 import type { Content, InterestInfo } from 'kivo_network';
-import type { ProfileRepository } from '../profile/profile_repository';
+import type { ProfileRepository } from './profile_repository';
 import { InterestsState, mapContentInterests } from './interests_state';
 
 const positionOf = (node: InterestInfo) => node.position ?? 0;

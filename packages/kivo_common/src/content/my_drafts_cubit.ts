@@ -1,7 +1,7 @@
 import { Pager, type QueryResult } from 'dovra_model';
 import { fold, TriStateCubit } from 'dovra_service';
 import { ContentFilter, type Content } from 'kivo_network';
-import type { ContentRepository } from '../content/content_repository';
+import type { ContentRepository } from './content_repository';
 
 export const myDraftsPageSize = 4;
 

@@ -19,7 +19,10 @@ import type { DevBackendStore } from '#src/store';
 const base = '*/api/content-service';
 const defaultSuggestions = 10;
 
-/** Products tagged in contents, and the keyword suggestions of the search. */
+/**
+ * Products tagged in contents, and the keyword suggestions of the search. Served under the content
+ * service, but kept with commerce because it reads the catalogue.
+ */
 export function createContentProductHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     http.post(

@@ -1,0 +1,94 @@
+import type { DevBackendStore } from '#src/store';
+
+/**
+ * The cookie that keeps one test's switches to itself: tests running side by side against one
+ * served stand-in each set their own scope; a browser without the cookie shares the default one.
+ */
+export const standInScopeCookie = 'kivo-stand-in-scope';
+
+interface ScopeControls {
+  /** What the development flavour's remote settings fetch: key to text. */
+  remoteConfig: Record<string, string>;
+  /** When on, every backend call answers that the app must be updated. */
+  appUpdateRequired: boolean;
+  /** When on, the commerce service's checkout requests answer that buying is not open yet. */
+  checkoutUnavailable: boolean;
+  /** Stock the checkout endpoints see instead of the catalogue's, as if it sold meanwhile. */
+  checkoutStock: ReadonlyMap<number, number>;
+  /** Contents whose playback key points at a playlist the video host cannot serve. */
+  brokenStreamContentIds: ReadonlySet<number>;
+  /** Playback keys handed out per content id, so tests can see the retries. */
+  readonly playbackKeyRequests: Map<number, number>;
+  /** Player events received, oldest first, so tests can see what leaving a video sent. */
+  readonly playerEvents: StandInPlayerEvent[];
+  /** Paths under "/api" that answer a server error, so tests can see a refused request. */
+  refusedPaths: ReadonlySet<string>;
+  /** How many generated products the product search adds, for long result lists. */
+  bulkProductCount: number;
+  /** How many generated brand profiles the profile search adds, for long brand lists. */
+  bulkBrandCount: number;
+  /** Backend feature flags set over the seeded ones. */
+  featureFlags: Readonly<Record<string, boolean>>;
+  /** Mirror codes waiting for a phone's approval; the seeded one is issued as the scope starts. */
+  deviceAuthorizations: DeviceAuthorization[];
+}
+
+interface StandInPlayerEvent {
+  readonly contentId: number;
+  readonly type: string;
+  readonly position: unknown;
+  readonly playbackSessionId: unknown;
+}
+
+type Controls = Map<string, ScopeControls>;
+
+function scopeOf(request: Request): string {
+  const cookies = request.headers.get('cookie') ?? '';
+  for (const part of cookies.split(';')) {
+    const [name, ...value] = part.trim().split('=');
+    if (name === standInScopeCookie) return decodeURIComponent(value.join('='));
+  }
+  return '';
+}
+
+/** The switches and counters of the scope the request belongs to. */
+export function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
+  const controls = store.area<Controls>('standInControl', () => new Map());
+  const scope = scopeOf(request);
+  let own = controls.get(scope);
+  if (!own) {
+    own = {
+      // The hub shows the seeded categories, as the built-in ids name none of them.
+      remoteConfig: { marketplace_hub_category_ids: 'makeup,skincare' },
+      appUpdateRequired: false,
+      checkoutUnavailable: false,
+      checkoutStock: new Map(),
+      brokenStreamContentIds: new Set(),
+      playbackKeyRequests: new Map(),
+      playerEvents: [],
+      refusedPaths: new Set(),
+      bulkProductCount: 0,
+      featureFlags: {},
+      bulkBrandCount: 0,
+      deviceAuthorizations: [pendingMirrorCode(store.now().getTime())],
+    };
+    controls.set(scope, own);
+  }
+  return own;
+}
+
+export interface DeviceAuthorization {
+  readonly userCode: string;
+  readonly clientId: string;
+  /** When the mirror issued the code, in epoch milliseconds. */
+  readonly issuedAt: number;
+  approvedBy: string | null;
+}
+
+/** The code a mirror shows while it waits for a phone to approve its sign-in. */
+const pendingMirrorAuthorization = { userCode: 'MIRR-2026', clientId: 'kivo-mirror' };
+
+/** The seeded mirror's code, waiting for approval since `issuedAt`. */
+export function pendingMirrorCode(issuedAt: number): DeviceAuthorization {
+  return { ...pendingMirrorAuthorization, issuedAt, approvedBy: null };
+}
