@@ -32,7 +32,7 @@ import {
   useTopRouteBlocListener,
 } from '../../routing/stacked_route_page';
 import { useLoggedInHandler } from '../use_logged_in_handler';
-import { VerifyEmailPage } from '../verify_email/verify_email_page';
+import { verifyEmailNavigationOf } from '../auth_navigation';
 import { EmailField, type EmailFieldState } from './email_field';
 import { OrSeparator } from './or_separator';
 import { AuthScreenFrame } from '../auth_screen_frame';
@@ -107,11 +107,14 @@ function CreateAccountScreen() {
   useTopRouteBlocListener(
     loginCubit,
     () =>
-      void VerifyEmailPage.go(navigator, {
-        email: emailRef.current.trim(),
-        isFromRegistration: true,
-        verificationType: 'passwordCreate',
-      }),
+      void navigator.go(
+        'verifyEmail',
+        verifyEmailNavigationOf({
+          email: emailRef.current.trim(),
+          isFromRegistration: true,
+          verificationType: 'passwordCreate',
+        }),
+      ),
     BlocListeners.listenWhenDistinct<LoginState>({ kind: 'codeRequested' }),
   );
   // In practice this serves the Google sign-up; the code page above handles its own sign-in.

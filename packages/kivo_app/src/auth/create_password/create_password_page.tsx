@@ -40,22 +40,3 @@ export function CreatePasswordPage() {
     </StackedRoutePage>
   );
 }
-
-CreatePasswordPage.push = (
-  navigator: AppNavigator,
-  code: string,
-  isResetFlow = false,
-  postPasswordChangeAction: PostPasswordChangeAction | null = null,
-) =>
-  navigator.push('createPassword', {
-    query: EncodedMapExtension.encoded({
-      'is-reset-flow': String(isResetFlow),
-      ...(postPasswordChangeAction !== null
-        ? {
-            'post-password-change-action':
-              PostPasswordChangeAction.toJsonValue(postPasswordChangeAction),
-          }
-        : {}),
-    }),
-    extra: { 'old-password': code },
-  });

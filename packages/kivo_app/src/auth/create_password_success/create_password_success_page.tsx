@@ -20,19 +20,3 @@ export function CreatePasswordSuccessPage() {
     </ThemeProvider>
   );
 }
-
-function successNavigation(action: PostPasswordChangeAction) {
-  return {
-    query: EncodedMapExtension.encoded({
-      'post-password-change-action': PostPasswordChangeAction.toJsonValue(action),
-    }),
-  };
-}
-
-/** Replaces the current page: the password pages leave the way back. */
-CreatePasswordSuccessPage.go = (navigator: AppNavigator, action: PostPasswordChangeAction) =>
-  navigator.go('createPasswordSuccess', successNavigation(action));
-
-/** After a change in the settings; Done leads back to the login-and-security settings. */
-CreatePasswordSuccessPage.push = (navigator: AppNavigator) =>
-  navigator.push('createPasswordSuccess', successNavigation('goToSettings'));

@@ -21,9 +21,3 @@ export function ForgotPasswordPage() {
     </BlocProvider>
   );
 }
-
-/** Opens the page, with the address filled in and locked when one is given. */
-ForgotPasswordPage.push = (navigator: AppNavigator, email?: string | null): Promise<void> =>
-  navigator.push('forgotPassword', {
-    query: email != null ? EncodedMapExtension.encoded({ email }) : {},
-  });

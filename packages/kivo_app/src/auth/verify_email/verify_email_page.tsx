@@ -48,32 +48,3 @@ export function VerifyEmailPage() {
     </ThemeProvider>
   );
 }
-
-VerifyEmailPage.go = (
-  navigator: AppNavigator,
-  options: {
-    email: string;
-    isFromRegistration: boolean;
-    verificationType: VerificationType;
-    postPasswordChangeAction?: PostPasswordChangeAction;
-  },
-) =>
-  navigator.go('verifyEmail', {
-    query: EncodedMapExtension.encoded({
-      email: options.email,
-      'verification-type': VerificationTypes.toWire(options.verificationType),
-      ...(options.postPasswordChangeAction
-        ? { 'post-password-change-action': options.postPasswordChangeAction }
-        : {}),
-      'is-from-registration': String(options.isFromRegistration),
-    }),
-  });
-
-VerifyEmailPage.push = (navigator: AppNavigator, email: string) =>
-  navigator.push('verifyEmail', {
-    query: EncodedMapExtension.encoded({
-      email,
-      'verification-type': VerificationTypes.toWire('passwordCreate'),
-      'is-from-registration': 'false',
-    }),
-  });
