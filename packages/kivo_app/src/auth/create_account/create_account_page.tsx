@@ -25,7 +25,6 @@ import {
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
 import {
   StackedRoutePage,
   useIsTopRoute,
@@ -50,9 +49,6 @@ export function CreateAccountPage() {
     </StackedRoutePage>
   );
 }
-
-CreateAccountPage.go = (navigator: AppNavigator) => navigator.go('createAccount');
-CreateAccountPage.push = (navigator: AppNavigator) => navigator.push('createAccount');
 
 function CreateAccountScreen() {
   const l10n = useKivoLocalizations();

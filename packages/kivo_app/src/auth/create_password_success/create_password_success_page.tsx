@@ -2,7 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension } from '../../routing/route_args';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { CreatePasswordSuccessScreen } from './create_password_success_screen';
 

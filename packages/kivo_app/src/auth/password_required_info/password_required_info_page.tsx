@@ -21,7 +21,7 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { isText, EncodedMapExtension } from '../../routing/route_args';
-import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
+import { useOneTimeExtraEntry } from '../../routing/route_navigation';
 import {
   StackedRoutePage,
   useIsTopRoute,

@@ -5,7 +5,7 @@ import { VerificationTypes, type VerificationType } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension, QueryReaders, RouteArgumentError } from '../../routing/route_args';
 import { verificationCodeKey } from '../../links/incoming_location';
-import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
+import { useOneTimeExtraEntry } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { VerifyEmailScreen } from './verify_email_screen';
 
