@@ -3,9 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { LocaleCubit } from 'kivo_common';
 import { createFakePlatform, InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import type { Flavor } from './flavor/flavor';
-import { FlavorUtil } from './flavor/flavor_util';
 import type { AppRegistry } from './root/app_registry';
 import { renderKivoApp } from './testing/render_kivo_app';
+import { testFlavor } from './testing/test_flavor';
 
 async function renderApp(
   flavor: Flavor,
@@ -13,13 +13,13 @@ async function renderApp(
   languages: string[],
   built: AppRegistry[] = [],
 ) {
-  FlavorUtil.init(flavor, {});
+  const settings = testFlavor(flavor);
   vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
   const platform = createFakePlatform({
     preferences: new InMemoryPreferenceBackend(stored),
   });
   const preferences = await PreferenceStore.open(platform.preferences);
-  return renderKivoApp(platform, preferences, built);
+  return renderKivoApp(platform, preferences, built, settings);
 }
 
 // A signed-out start opens the welcome page, whose title tells the languages apart.

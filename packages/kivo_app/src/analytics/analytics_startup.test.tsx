@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { createFakePlatform } from 'platform';
 import { ErrorHooks } from '../error/error_hooks';
-import { FlavorUtil } from '../flavor/flavor_util';
+import { testFlavor } from '../testing/test_flavor';
 import type { KivoAppProps } from '../kivo_app';
 import { commonMain } from '../startup/common_main';
 import { analyticsBackendsOf } from './analytics_backends';
@@ -17,7 +17,7 @@ describe('analytics at start-up', () => {
     const platform = createFakePlatform();
     const service = new AnalyticsService();
     service.configure(() => ({
-      ...analyticsBackendsOf(platform, { recording: true }),
+      ...analyticsBackendsOf(platform, testFlavor('qa'), { recording: true }),
       settings: { mixpanelProjectToken: 'p', adjustAppToken: 'a', adjustEnvironment: 'Production' },
     }));
     const started: KivoAppProps[] = [];
@@ -57,14 +57,14 @@ describe('analyticsBackendsOf', () => {
     ['prod without tokens', 'prod', false, false, true],
     ['a recording build', 'prod', true, true, true],
   ] as const)('%s uses the recording fakes: %s', (_, flavor, withTokens, recording, fakes) => {
-    FlavorUtil.init(
+    const settings = testFlavor(
       flavor,
       withTokens
         ? { VITE_KIVO_MIXPANEL_PROJECT_TOKEN: 'mp', VITE_KIVO_ADJUST_APP_TOKEN: 'adj' }
         : {},
     );
     const platform = createFakePlatform();
-    const backends = analyticsBackendsOf(platform, { recording });
+    const backends = analyticsBackendsOf(platform, settings, { recording });
     expect(backends.mixpanel === platform.mixpanel).toBe(!fakes);
     expect(backends.adjust === platform.adjust).toBe(!fakes);
     expect(backends.settings.adjustEnvironment).toBe('production');

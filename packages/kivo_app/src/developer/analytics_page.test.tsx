@@ -12,7 +12,9 @@ import {
   createFakePlatform,
 } from 'platform';
 import { renderKivoApp } from '../testing/render_kivo_app';
-import { FlavorUtil } from '../flavor/flavor_util';
+import type { Flavor } from '../flavor/flavor';
+import { FlavorConfiguration } from '../flavor/flavor_context';
+import { testFlavor } from '../testing/test_flavor';
 import { resolveLocation, type RedirectContext } from '../routing/redirects';
 import { AnalyticsPage, formatParameters } from './analytics_page';
 
@@ -25,23 +27,25 @@ async function openRepository(initial: Record<string, unknown> = {}) {
   repository = new DeveloperRepository(await PreferenceStore.open(backend));
 }
 
-function renderPage() {
+function renderPage(flavor: Flavor = 'dev') {
   return render(
-    <ValueProvider type={AnalyticsRecorder} read={() => recorder}>
-      <ValueProvider type={DeveloperRepository} read={() => repository}>
-        <SensitiveBoxConfiguration value={{ maskOverlay: repository.uxCamMaskOverlay }}>
-          <MemoryRouter initialEntries={['/developer/analytics']}>
-            <Routes>
-              <Route path="/developer/analytics" element={<AnalyticsPage />} />
-              <Route path="/" element={<p>start</p>} />
-            </Routes>
-          </MemoryRouter>
-          <SensitiveBox sensitive>
-            <p>secret</p>
-          </SensitiveBox>
-        </SensitiveBoxConfiguration>
+    <FlavorConfiguration value={testFlavor(flavor)}>
+      <ValueProvider type={AnalyticsRecorder} read={() => recorder}>
+        <ValueProvider type={DeveloperRepository} read={() => repository}>
+          <SensitiveBoxConfiguration value={{ maskOverlay: repository.uxCamMaskOverlay }}>
+            <MemoryRouter initialEntries={['/developer/analytics']}>
+              <Routes>
+                <Route path="/developer/analytics" element={<AnalyticsPage />} />
+                <Route path="/" element={<p>start</p>} />
+              </Routes>
+            </MemoryRouter>
+            <SensitiveBox sensitive>
+              <p>secret</p>
+            </SensitiveBox>
+          </SensitiveBoxConfiguration>
+        </ValueProvider>
       </ValueProvider>
-    </ValueProvider>,
+    </FlavorConfiguration>,
   );
 }
 
@@ -51,7 +55,6 @@ const rows = () =>
     .map((row) => row.textContent);
 
 beforeEach(async () => {
-  FlavorUtil.init('dev', {});
   recorder = new AnalyticsRecorder();
   await openRepository();
 });
@@ -92,8 +95,7 @@ describe('AnalyticsPage', () => {
   });
 
   it('sends a production build away', () => {
-    FlavorUtil.init('prod', {});
-    renderPage();
+    renderPage('prod');
     expect(screen.getByText('start')).toBeInTheDocument();
   });
 });
@@ -166,7 +168,6 @@ describe('the analytics route', () => {
     ['dev', '/developer/analytics'],
     ['prod', '/'],
   ] as const)('signed out in a %s build leads to %s', async (flavor, expected) => {
-    FlavorUtil.init(flavor, {});
     const context = { ...signedOut(), isDeveloper: flavor === 'dev' };
     expect(await resolveLocation('/developer/analytics', context)).toBe(expected);
   });

@@ -1,4 +1,3 @@
-import type { AppNavigator } from '../routing/route_navigation';
 import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import { DiscoveryScreen } from './discovery_screen';
@@ -11,5 +10,3 @@ export function DiscoveryPage() {
     </StackedRoutePage>
   );
 }
-
-DiscoveryPage.go = (navigator: AppNavigator) => navigator.goReplacingStack('discovery');

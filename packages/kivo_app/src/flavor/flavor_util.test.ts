@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { flavorOfMode, flavorText } from './flavor';
-import { FlavorConfig, FlavorConfigExtensions, FlavorSettings, FlavorUtil } from './flavor_util';
+import { FlavorConfig, FlavorSettings, FlavorUtil } from './flavor_util';
 
 describe('flavour configuration', () => {
   it('holds the production values', () => {
@@ -31,27 +31,25 @@ describe('flavour configuration', () => {
     expect(settings.config.values.get('gPay')).toBe('prod_gpay.json');
     expect(settings.config.bannerColor).toBe('black');
     expect(settings.baseUrl).toMatch(/^https:\/\/.+\/api$/);
-    // The view left for the router reads the settings started last.
-    expect(FlavorConfigExtensions.baseUrl).toBe(settings.baseUrl);
   });
 
   it('takes keys and hosts from the build settings, never from the source', () => {
-    FlavorUtil.init(
+    const settings = FlavorUtil.init(
       'prod',
       { VITE_KIVO_STRAPI_API_KEY: 'cms-key', VITE_KIVO_BASE_URL: 'https://b.example/api' },
       '',
     );
-    expect(FlavorConfigExtensions.strapiApiKey).toBe('cms-key');
-    expect(FlavorConfigExtensions.baseUrl).toBe('https://b.example/api');
-    expect(FlavorConfigExtensions.googlePlacesApiKey).toBe('');
-    expect(FlavorConfigExtensions.mixpanelProjectToken).toBeNull();
+    expect(settings.strapiApiKey).toBe('cms-key');
+    expect(settings.baseUrl).toBe('https://b.example/api');
+    expect(settings.googlePlacesApiKey).toBe('');
+    expect(settings.mixpanelProjectToken).toBeNull();
   });
 
   it('points the development flavour at the stand-in on its own origin', () => {
-    FlavorUtil.init('dev', {}, 'http://localhost:5173');
-    expect(FlavorConfigExtensions.baseUrl).toBe('http://localhost:5173/api');
-    expect(FlavorConfigExtensions.isDeveloper).toBe(true);
-    expect(FlavorConfigExtensions.logging).toBe(true);
+    const settings = FlavorUtil.init('dev', {}, 'http://localhost:5173');
+    expect(settings.baseUrl).toBe('http://localhost:5173/api');
+    expect(settings.isDeveloper).toBe(true);
+    expect(settings.logging).toBe(true);
   });
 
   it.each([
@@ -59,11 +57,11 @@ describe('flavour configuration', () => {
     ['qa', 'dev-secret'],
     ['prod', 'prod-secret'],
   ] as const)('answers the %s flavour its text-service secret', (flavor, secret) => {
-    FlavorUtil.init(flavor, {
+    const settings = FlavorUtil.init(flavor, {
       VITE_KIVO_PHRASE_OTA_DEVELOPMENT_SECRET: 'dev-secret',
       VITE_KIVO_PHRASE_OTA_PRODUCTION_SECRET: 'prod-secret',
     });
-    expect(FlavorConfigExtensions.phraseOtaEnvironmentSecret).toBe(secret);
+    expect(settings.phraseOtaEnvironmentSecret).toBe(secret);
   });
 
   it('fails loudly on a missing or wrongly typed value, but not on a missing optional text', () => {

@@ -30,7 +30,6 @@ export const FlavorUtil = {
         flavorValues(flavor, settings, origin),
       ),
     );
-    started = made;
     // The web and support addresses in the texts are deployment settings too.
     configureCatalogueSettings({
       websiteUrl: settings.VITE_KIVO_WEBSITE_URL,
@@ -182,15 +181,3 @@ export class FlavorSettings {
     return null;
   }
 }
-
-// Before any start, an empty configuration, so a read of any value fails loudly.
-let started = new FlavorSettings(new FlavorConfig(null, 'red', 'topStart', new Map()));
-
-/**
- * The settings of the last `FlavorUtil.init`, read live. The root hands its own settings to every
- * reader; this view is left for the router's developer switch, which does not take them from its
- * builder yet, and for views drawn outside the root (tests).
- */
-export const FlavorConfigExtensions: FlavorSettings = new Proxy(started, {
-  get: (_target, key) => Reflect.get(started, key, started) as unknown,
-});

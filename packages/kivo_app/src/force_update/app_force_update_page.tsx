@@ -1,10 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import type { StoreLauncher } from 'kivo_common';
-import type { NavigateFunction } from 'react-router';
 import { AppForceUpdateScreen, appForceUpdateTitleId } from './app_force_update_screen';
 import { transparentPaper } from './transparent_paper';
 import { useStoreLauncher } from './use_force_update_services';
-import { locationOf } from '../routing/route_table';
 
 /** The dialog route of a required update; without a close handler nothing closes it. */
 export function AppForceUpdatePage(props: { open?: boolean; storeLauncher?: StoreLauncher }) {
@@ -21,6 +19,3 @@ export function AppForceUpdatePage(props: { open?: boolean; storeLauncher?: Stor
     </Dialog>
   );
 }
-
-AppForceUpdatePage.go = (navigate: NavigateFunction) =>
-  navigate(locationOf('appForceUpdate'), { replace: true });

@@ -1,10 +1,8 @@
 import Dialog from '@mui/material/Dialog';
 import type { AppForceUpdateCubit, StoreLauncher } from 'kivo_common';
-import type { NavigateFunction } from 'react-router';
 import { AppUpdateNudgeScreen, appUpdateNudgeTitleId } from './app_update_nudge_screen';
 import { transparentPaper } from './transparent_paper';
 import { useAppForceUpdateCubit, useStoreLauncher } from './use_force_update_services';
-import { locationOf } from '../routing/route_table';
 
 /**
  * The dialog route of a recommended update. A tap outside or Escape only closes it; "Maybe
@@ -38,6 +36,3 @@ export function AppUpdateNudgePage(props: {
     </Dialog>
   );
 }
-
-AppUpdateNudgePage.go = (navigate: NavigateFunction) =>
-  navigate(locationOf('appUpdateNudge'), { replace: true });

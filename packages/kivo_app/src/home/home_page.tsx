@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
-import { Outlet, useNavigate, type NavigateFunction } from 'react-router';
+import { Outlet } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
 import { read, useProviderScope, useRead, useReadOrNull, ValueProvider } from 'dovra_widgets';
 import {
@@ -18,7 +18,7 @@ import {
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
 import { PreferenceStore } from 'platform';
-import { AppKeys } from '../app_service_keys';
+import { AppKeys, useAppNavigator } from '../app_service_keys';
 import {
   BlocProvider,
   BlocValueProvider,
@@ -32,7 +32,6 @@ import { HomeKivoTab } from './home_kivo_tab';
 import { HomeScreenStartKey, HomeSections, HomeSectionsKey } from './home_sections';
 import { OnboardingGuard } from './onboarding_guard';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
-import { locationOf } from '../routing/route_table';
 import { useConnectMirrorDialog } from './connect_mirror/use_connect_mirror_dialog';
 
 // The feed and its player come as their own chunk, when the Explore tab is first opened.
@@ -101,8 +100,8 @@ export function HomePage() {
   // Opened under a page (a playback link), home asks for its sections only once it shows.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
-  const navigate = useNavigate();
-  const connectMirrorDialog = useConnectMirrorDialog(!covered, () => HomePage.go(navigate));
+  const navigator = useAppNavigator();
+  const connectMirrorDialog = useConnectMirrorDialog(!covered, () => void navigator.go('home'));
   const openTab = (next: HomeTab) => {
     setTab(next);
     if (next === 'explore') setExploreOpened(true);
@@ -207,5 +206,3 @@ export function HomePage() {
     </ValueProvider>
   );
 }
-
-HomePage.go = (navigate: NavigateFunction) => navigate(locationOf('home'), { replace: true });

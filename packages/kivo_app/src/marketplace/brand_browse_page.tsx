@@ -6,7 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { StackedRoutePage } from '../routing/stacked_route_page';
-import { MarketplacePage, brandFilterOf } from './marketplace_navigation';
+import { brandFilterOf, marketplaceNavigationOf } from './marketplace_navigation';
 import { BrandBrowseRow, BrandLetterListView } from './widgets/brand_letter_list_view';
 import { MarketplaceSearchField, useSearchField } from './widgets/marketplace_search_field';
 
@@ -55,7 +55,12 @@ function BrandBrowseScreen() {
         rowBuilder={(profile) => (
           <BrandBrowseRow
             profile={profile}
-            onTap={() => void MarketplacePage.push(navigator, { filter: brandFilterOf(profile) })}
+            onTap={() =>
+              void navigator.push(
+                'marketplace',
+                marketplaceNavigationOf({ filter: brandFilterOf(profile) }),
+              )
+            }
           />
         )}
       />

@@ -11,9 +11,8 @@ import { closePage } from '../routing/route_results';
 import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import {
-  MarketplaceCategoryPage as CategoryNavigation,
   MarketplaceCategoryPageExtra,
-  MarketplacePage,
+  marketplaceNavigationOf,
   categoryFilterOf,
   categoryLabel,
 } from './marketplace_navigation';
@@ -69,12 +68,17 @@ function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: Cate
   const label = categoryLabel(category);
   const rowStyle = { fontSize: 14, fontWeight: 400 };
   const search = (target: Category, trail: CategoryBreadcrumb) =>
-    void MarketplacePage.push(navigator, { filter: categoryFilterOf(target), breadcrumb: trail });
+    void navigator.push(
+      'marketplace',
+      marketplaceNavigationOf({ filter: categoryFilterOf(target), breadcrumb: trail }),
+    );
   const openChild = (child: Category) => {
     const item = new CategoryBreadcrumbItem(child.categoryId, categoryLabel(child));
     // Another category page stands one deeper; the search page keeps the depth.
     if (child.children.length > 0) {
-      void CategoryNavigation.push(navigator, child, breadcrumb.followedBy(item, 1));
+      void navigator.push('marketplaceCategory', {
+        extra: new MarketplaceCategoryPageExtra(child, breadcrumb.followedBy(item, 1)),
+      });
     } else {
       search(child, breadcrumb.followedBy(item, 0));
     }

@@ -24,11 +24,10 @@ import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import {
-  BrandBrowsePage,
-  MarketplaceCategoryPage,
-  MarketplacePage,
+  MarketplaceCategoryPageExtra,
   categoryFilterOf,
   categoryLabel,
+  marketplaceNavigationOf,
 } from './marketplace_navigation';
 import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions';
 import { NonLocalMarketBanner } from './widgets/non_local_market_banner';
@@ -101,19 +100,24 @@ function HubCategories() {
   const open = (category: Category) => {
     const item = new CategoryBreadcrumbItem(category.categoryId, categoryLabel(category));
     if (category.children.length > 0) {
-      void MarketplaceCategoryPage.push(navigator, category, new CategoryBreadcrumb([item], 1));
-    } else {
-      void MarketplacePage.push(navigator, {
-        filter: categoryFilterOf(category),
-        breadcrumb: new CategoryBreadcrumb([item], 0),
+      void navigator.push('marketplaceCategory', {
+        extra: new MarketplaceCategoryPageExtra(category, new CategoryBreadcrumb([item], 1)),
       });
+    } else {
+      void navigator.push(
+        'marketplace',
+        marketplaceNavigationOf({
+          filter: categoryFilterOf(category),
+          breadcrumb: new CategoryBreadcrumb([item], 0),
+        }),
+      );
     }
   };
   return (
     <>
       <MarketplaceCategoryRow
         label={l10n.marketplaceHubBrands}
-        onTap={() => void BrandBrowsePage.push(navigator)}
+        onTap={() => void navigator.push('brandBrowse')}
       />
       <Divider />
       <Box component="nav" aria-label={l10n.marketplaceBreadcrumbCategory}>
@@ -153,7 +157,9 @@ function MarketplaceHubScreen() {
             field={field}
             hint={l10n.marketplaceSearchHint}
             readOnly
-            onTap={() => void MarketplacePage.push(navigator, { autofocus: true })}
+            onTap={() =>
+              void navigator.push('marketplace', marketplaceNavigationOf({ autofocus: true }))
+            }
           />
           <MarketplaceAppBarActions />
         </Box>

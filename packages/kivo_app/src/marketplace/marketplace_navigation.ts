@@ -1,6 +1,5 @@
 import { MarketplaceProductFilter, type CategoryBreadcrumb } from 'kivo_common';
 import type { Category, PublicProfile } from 'kivo_network';
-import type { AppNavigator } from '../routing/route_navigation';
 
 /** The search page's extra when more than a filter travels. */
 export class MarketplacePageExtra {
@@ -36,35 +35,23 @@ export function marketplacePageArgumentsOf(extra: unknown): MarketplacePageArgum
   return { filter: null, breadcrumb: null, autofocus: false };
 }
 
-export const MarketplacePage = {
-  push(
-    navigator: AppNavigator,
-    options: {
-      filter?: MarketplaceProductFilter;
-      breadcrumb?: CategoryBreadcrumb;
-      autofocus?: boolean;
-    } = {},
-  ): Promise<void> {
-    const { filter, breadcrumb, autofocus = false } = options;
-    const extra =
-      breadcrumb !== undefined || autofocus
-        ? new MarketplacePageExtra(filter ?? null, breadcrumb ?? null, autofocus)
-        : filter;
-    return navigator.push('marketplace', extra === undefined ? undefined : { extra });
-  },
-};
+export interface MarketplaceSearchOptions {
+  readonly filter?: MarketplaceProductFilter;
+  readonly breadcrumb?: CategoryBreadcrumb;
+  readonly autofocus?: boolean;
+}
 
-export const MarketplaceCategoryPage = {
-  push(navigator: AppNavigator, category: Category, breadcrumb: CategoryBreadcrumb) {
-    return navigator.push('marketplaceCategory', {
-      extra: new MarketplaceCategoryPageExtra(category, breadcrumb),
-    });
-  },
-};
-
-export const BrandBrowsePage = {
-  push: (navigator: AppNavigator) => navigator.push('brandBrowse'),
-};
+/**
+ * The search route's extra: a bare filter when only a filter travels, none for a plain search.
+ */
+export function marketplaceNavigationOf(options: MarketplaceSearchOptions = {}) {
+  const { filter, breadcrumb, autofocus = false } = options;
+  const extra =
+    breadcrumb !== undefined || autofocus
+      ? new MarketplacePageExtra(filter ?? null, breadcrumb ?? null, autofocus)
+      : filter;
+  return extra === undefined ? {} : { extra };
+}
 
 /** The label a category shows: its label, else its name. */
 export function categoryLabel(category: Category): string {

@@ -33,6 +33,7 @@ export function buildAppRouter(
     ),
     splash: platform.splash,
     initialLocation: input.initialLocation,
+    isDeveloper: input.flavor.isDeveloper,
     screenObservers: [
       (name) => void platform.firebaseAnalytics.logScreenView(name).catch(() => undefined),
       ...(input.flavor.isUXCamEnabled

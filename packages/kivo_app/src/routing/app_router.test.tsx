@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
 import { InterestInfo } from 'kivo_network';
-import { FlavorUtil } from '../flavor/flavor_util';
+import { testFlavor } from '../testing/test_flavor';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from './app_router';
 import { RouterExtension, isText } from './route_args';
 import { extraOf, useOneTimeExtraEntry } from './route_navigation';
@@ -21,13 +21,18 @@ const noLookups: RedirectLookups = {
   getProfileByNickname: async () => null,
 };
 
-function build(entries: string[], notifier = new AuthStateNotifier(AuthLoadingState)) {
+function build(
+  entries: string[],
+  notifier = new AuthStateNotifier(AuthLoadingState),
+  flavor = testFlavor('dev'),
+) {
   const splash = { remove: vi.fn(async () => {}) };
   const router = new RouterBuilder({
     authStateNotifier: notifier,
     redirectRepository: noLookups,
     splash,
     initialLocation: '/home',
+    isDeveloper: flavor.isDeveloper,
     memoryEntries: entries,
   }).build();
   return { router, notifier, splash };
@@ -45,8 +50,6 @@ async function settled(router: AppRouter): Promise<string> {
   );
   return RouterExtension.location(router);
 }
-
-beforeEach(() => FlavorUtil.init('dev', {}));
 
 const signedInWith = (sub: string) => {
   const notifier = new AuthStateNotifier(AuthLoadingState);
@@ -99,6 +102,7 @@ describe('RouterBuilder', () => {
       },
       splash: { remove: async () => {} },
       initialLocation: '/home',
+      isDeveloper: true,
       memoryEntries: [link],
     }).build();
     expect(await settled(router)).toBe(expected);
@@ -134,6 +138,7 @@ describe('RouterBuilder', () => {
       redirectRepository: noLookups,
       splash: { remove: async () => {} },
       initialLocation: '/home',
+      isDeveloper: true,
       screenObservers: [(name) => screens.push(name)],
       memoryEntries: ['/home/cart'],
     }).build();
@@ -169,8 +174,11 @@ describe('RouterBuilder', () => {
   });
 
   it('sends developer routes of a production build to "/"', async () => {
-    FlavorUtil.init('prod', {});
-    const { router, notifier } = build(['/developer/kit']);
+    const { router, notifier } = build(
+      ['/developer/kit'],
+      new AuthStateNotifier(AuthLoadingState),
+      testFlavor('prod'),
+    );
     await act(async () => notifier.setFromTokens(null));
     expect(await settled(router)).toBe('/');
   });

@@ -12,7 +12,6 @@ import type { AuthStateNotifier } from 'kivo_common';
 import { loadInterfaceFonts } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
 import { observeScreens, type ScreenObserver } from './screen_view_observer';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
 import {
   CentredProgress,
   FirstRouteShown,
@@ -78,6 +77,8 @@ export interface RouterBuilderInput {
   readonly redirectRepository: RedirectLookups;
   readonly splash: Pick<SplashScreen, 'remove'>;
   readonly initialLocation: string;
+  /** The flavour's developer switch: developer pages open only where it is on. */
+  readonly isDeveloper: boolean;
   /** Told the name of each page shown: screen views of analytics and session recording. */
   readonly screenObservers?: readonly ScreenObserver[];
   /** Tests start the router in memory at these locations. */
@@ -187,7 +188,7 @@ export class RouterBuilder {
   constructor(private readonly input: RouterBuilderInput) {}
 
   build(): AppRouter {
-    const { authStateNotifier, redirectRepository, splash } = this.input;
+    const { authStateNotifier, redirectRepository, splash, isDeveloper } = this.input;
     let router: AppRouter | undefined;
     const start = this.input.initialLocation;
     const stackReset = new StackReset();
@@ -195,7 +196,7 @@ export class RouterBuilder {
 
     const context = (): RedirectContext => ({
       authState: authStateNotifier.currentState,
-      isDeveloper: FlavorConfigExtensions.isDeveloper,
+      isDeveloper,
       lookups: redirectRepository,
       currentLocation: router ? RouterExtension.location(router) : start,
       removeSplash: () => void splash.remove(),

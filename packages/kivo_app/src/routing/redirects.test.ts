@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { AuthLoadingState, AuthStateNotifier, type AuthState } from 'kivo_common';
 import { Content, PublicProfile } from 'kivo_network';
-import { FlavorConfigExtensions, FlavorUtil } from '../flavor/flavor_util';
+import { testFlavor } from '../testing/test_flavor';
 import {
   atPathAvailableWithoutLogin,
   resolveLocation,
@@ -59,15 +59,13 @@ function fakeLookups() {
 function contextOf(kind: SessionKind, overrides: Partial<RedirectContext> = {}): RedirectContext {
   return {
     authState: stateOf(kind),
-    isDeveloper: FlavorConfigExtensions.isDeveloper,
+    isDeveloper: testFlavor('dev').isDeveloper,
     lookups: fakeLookups().lookups,
     currentLocation: '/my-profile',
     removeSplash: () => {},
     ...overrides,
   };
 }
-
-afterEach(() => FlavorUtil.init('dev', {}));
 
 describe('the public-route rule', () => {
   it.each([
@@ -87,7 +85,6 @@ describe('the public-route rule', () => {
 });
 
 describe('resolveLocation by session state', () => {
-  FlavorUtil.init('dev', {});
   // Columns: location, loading, signed out, signed out with a refresh token, signed in.
   it.each([
     ['/home/cart', '/home/cart', '/', '/login', '/home/cart'],
@@ -175,8 +172,8 @@ describe('the developer routes', () => {
     ['prod', 'in', '/developer', '/'],
     ['prod', 'in', '/developer/kit', '/'],
   ] as const)('%s build, %s: %s leads to %s', async (flavor, kind, location, expected) => {
-    FlavorUtil.init(flavor, {});
-    expect(await resolveLocation(location, contextOf(kind))).toBe(expected);
+    const context = contextOf(kind, { isDeveloper: testFlavor(flavor).isDeveloper });
+    expect(await resolveLocation(location, context)).toBe(expected);
   });
 });
 

@@ -32,6 +32,8 @@ export interface StartupServices {
   readonly flavor: Flavor;
   readonly platform: PlatformServices;
   readonly analyticsService: AnalyticsService;
+  /** Told the flavour settings as soon as start-up has made them, before any other step. */
+  readonly flavorStarted?: (flavor: FlavorSettings) => void;
   readonly initializeFirebase: () => Promise<void>;
   /** Answers the remote settings instance handed to the root. */
   readonly remoteConfigInitializer: {
@@ -140,6 +142,7 @@ async function startUp(
   await step('splash', () => platform.splash.keep(), undefined);
   const flavor = FlavorUtil.init(services.flavor, services.buildSettings);
   started.settings = flavor;
+  services.flavorStarted?.(flavor);
   Logging.init(flavor.logging, print);
   const preferences = await PreferenceStore.open(platform.preferences);
   onPreferences(preferences);

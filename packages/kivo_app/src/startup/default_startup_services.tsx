@@ -12,7 +12,7 @@ import {
 import { analyticsBackendsOf } from '../analytics/analytics_backends';
 import { AnalyticsService } from 'kivo_common';
 import { flavorOfMode } from '../flavor/flavor';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import { createKivoAppRoot, KivoApp } from '../kivo_app';
 import type { BuildSettings } from '../flavor/flavor_values';
 import type { StartupServices } from './common_main';
@@ -25,6 +25,12 @@ import { firebaseProjectOf, initRemoteConfig } from './remote_config_setup';
 export function defaultStartupServices(root: HTMLElement): StartupServices {
   const flavor = flavorOfMode(import.meta.env.MODE);
   const settings = import.meta.env as unknown as BuildSettings;
+  // Start-up makes the flavour settings after these services; what reads them waits for them.
+  let flavorSettings: FlavorSettings | null = null;
+  const startedFlavor = (): FlavorSettings => {
+    if (!flavorSettings) throw new Error('The flavour is not set up yet');
+    return flavorSettings;
+  };
   const device = createDevicePlatform(
     {
       appName: 'KIVO',
@@ -44,17 +50,22 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
           firebaseAnalytics: new FakeFirebaseAnalytics(device.analyticsRecorder),
           sessionRecording: new FakeSessionRecording(device.analyticsRecorder),
           // Payments in the payment service's test mode; saved cards stay with the stand-in.
-          stripeSdk: standInStripeSdk(() => FlavorConfigExtensions.baseUrl),
+          stripeSdk: standInStripeSdk(() => startedFlavor().baseUrl),
           walletPlugin: new FakeWalletPlugin(),
         }
       : device;
   // The development flavour records what it would send instead of reaching the services.
   const analyticsService = new AnalyticsService();
-  analyticsService.configure(() => analyticsBackendsOf(platform, { recording: flavor === 'dev' }));
+  analyticsService.configure(() =>
+    analyticsBackendsOf(platform, startedFlavor(), { recording: flavor === 'dev' }),
+  );
   return {
     flavor,
     platform,
     analyticsService,
+    flavorStarted: (started) => {
+      flavorSettings = started;
+    },
     initializeFirebase: async () => {},
     remoteConfigInitializer: {
       init: (crashReports, flavorSettings) =>

@@ -1,8 +1,9 @@
 import { render } from '@testing-library/react';
 import type { FakePlatformServices, PreferenceStore } from 'platform';
 import type { AppRegistry } from '../root/app_registry';
-import { FlavorConfigExtensions } from '../flavor/flavor_util';
+import type { FlavorSettings } from '../flavor/flavor_util';
 import { KivoApp } from '../kivo_app';
+import { testFlavor } from './test_flavor';
 import { AnalyticsService, LaunchCountService } from 'kivo_common';
 import { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 
@@ -14,6 +15,7 @@ export async function renderKivoApp(
   platform: FakePlatformServices,
   preferences: PreferenceStore,
   built: AppRegistry[] = [],
+  flavor: FlavorSettings = testFlavor('dev'),
 ): Promise<AppRegistry> {
   const crashReports = new CrashlyticsWrapper(
     () => platform.crashReporter,
@@ -21,7 +23,7 @@ export async function renderKivoApp(
   );
   render(
     <KivoApp
-      flavor={FlavorConfigExtensions}
+      flavor={flavor}
       preferences={preferences}
       packageInfo={await platform.deviceInfo.getPackageInfo()}
       deviceInfo={await platform.deviceInfo.getDeviceInfo()}

@@ -4,7 +4,11 @@ import { ContentView } from 'kivo_network';
 import type { PlaybackCubit } from 'kivo_common';
 import type { AppNavigator, NamedNavigation } from '../routing/route_navigation';
 import type { RouteName } from '../routing/route_table';
-import { PlaybackPage, PreRollPage } from './playback_navigation';
+import {
+  feedLeftNavigationOf,
+  playbackNavigationOf,
+  preRollNavigationOf,
+} from './playback_navigation';
 
 function recordingNavigator() {
   const calls: { how: string; name: string; navigation: NamedNavigation }[] = [];
@@ -20,17 +24,18 @@ function recordingNavigator() {
 const view = ContentView.fromJson({ content: { contentId: 101 } });
 
 describe('opening the playback route', () => {
-  it('goes on with a handed-over player at once, from its position, before the route opens', async () => {
-    const focus: unknown[] = [];
-    const player = { focusGained: (options: unknown) => focus.push(options) };
+  it('hands the player and the page holders over with the content and interest', async () => {
+    const player = { focusGained: () => undefined };
     const { navigator, calls } = recordingNavigator();
-    await PlaybackPage.push(navigator, {
-      contentId: 101,
-      contentView: view,
-      playbackCubit: fakeOf<PlaybackCubit>(player),
-      interestId: 'makeup',
-    });
-    expect(focus).toEqual([{ forcePlayback: true }]);
+    await navigator.push(
+      'playback',
+      playbackNavigationOf({
+        contentId: 101,
+        contentView: view,
+        playbackCubit: fakeOf<PlaybackCubit>(player),
+        interestId: 'makeup',
+      }),
+    );
     expect(calls).toEqual([
       {
         how: 'push',
@@ -53,8 +58,8 @@ describe('opening the playback route', () => {
 describe('opening the pre-roll route', () => {
   it('always names the four extras and the page-built action only when given', async () => {
     const { navigator, calls } = recordingNavigator();
-    await PreRollPage.push(navigator, 101);
-    await PreRollPage.push(navigator, 102, { onPageBuilt: () => undefined });
+    await navigator.push('preRoll', preRollNavigationOf(101));
+    await navigator.push('preRoll', preRollNavigationOf(102, { onPageBuilt: () => undefined }));
     expect(Object.keys(calls[0]!.navigation.extra as object)).toEqual([
       'initialContentView',
       'initialContentViews',
@@ -66,7 +71,7 @@ describe('opening the pre-roll route', () => {
 
   it('replaces the history when the feed is left for the last video watched', async () => {
     const { navigator, calls } = recordingNavigator();
-    await PreRollPage.go(navigator, 101, [view]);
+    await navigator.go('preRoll', feedLeftNavigationOf(101, [view]));
     expect(calls).toEqual([
       {
         how: 'go',

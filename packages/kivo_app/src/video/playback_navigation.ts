@@ -1,6 +1,5 @@
 import type { HandedOverHolders, PlaybackArguments } from 'kivo_common';
 import type { ContentView } from 'kivo_network';
-import type { AppNavigator } from '../routing/route_navigation';
 
 /** The content id as the routes' "content-id" query carries it; the routes read it as an int. */
 export const contentIdQuery = (contentId: number) => ({ 'content-id': String(contentId) });
@@ -47,37 +46,10 @@ export function preRollNavigationOf(contentId: number, options: PreRollNavigatio
   };
 }
 
-/** How the app opens the full-screen player of a content. */
-export const PlaybackPage = {
-  /**
-   * A player handed over goes on at once, from its position; the page takes it and the other
-   * holders only for the content they belong to.
-   */
-  push(navigator: AppNavigator, args: PlaybackArguments): Promise<void> {
-    args.playbackCubit?.focusGained({ forcePlayback: true });
-    return navigator.push('playback', playbackNavigationOf(args));
-  },
-};
-
-/** How the app opens the detail page that comes before playback. */
-export const PreRollPage = {
-  push(
-    navigator: AppNavigator,
-    contentId: number,
-    options: PreRollNavigationOptions = {},
-  ): Promise<void> {
-    return navigator.push('preRoll', preRollNavigationOf(contentId, options));
-  },
-
-  /** Replaces the history: the pre-roll page it opens has nothing below it to go back to. */
-  go(
-    navigator: AppNavigator,
-    contentId: number,
-    initialContentViews: readonly ContentView[],
-  ): Promise<void> {
-    return navigator.go('preRoll', {
-      query: contentIdQuery(contentId),
-      extra: { initialContentViews },
-    });
-  },
-};
+/** The pre-roll route the feed is left for: only the feed's videos travel with it. */
+export function feedLeftNavigationOf(
+  contentId: number,
+  initialContentViews: readonly ContentView[],
+) {
+  return { query: contentIdQuery(contentId), extra: { initialContentViews } };
+}

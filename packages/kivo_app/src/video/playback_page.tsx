@@ -36,7 +36,7 @@ import {
   playbackArgumentsOf,
   type PlaybackRouteArguments,
 } from './playback_arguments';
-import { PreRollPage } from './playback_navigation';
+import { feedLeftNavigationOf } from './playback_navigation';
 
 const fullScreen = {
   position: 'fixed',
@@ -195,7 +195,8 @@ function PlaybackScreen(props: {
       void (canPop ? navigator.pop() : navigator.go('home'));
       return;
     }
-    void PreRollPage.go(navigator, contentId, bloc.state.items);
+    // Replaces the history: the pre-roll page has nothing below it to go back to.
+    void navigator.go('preRoll', feedLeftNavigationOf(contentId, bloc.state.items));
   };
   const blocker = useBlocker((transition) => isBack(transition) && !leaving.current);
   const leaveRef = useRef(leave);

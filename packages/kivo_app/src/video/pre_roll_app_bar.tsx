@@ -16,7 +16,7 @@ import { useAppNavigator } from '../app_service_keys';
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { pushForResult } from '../routing/route_results';
 import { PlayAppBarButton } from './play_app_bar_button';
-import { PlaybackPage } from './playback_navigation';
+import { playbackNavigationOf } from './playback_navigation';
 import { PreRollCover } from './pre_roll_cover';
 import { PreRollCoverOverlay } from './pre_roll_cover_overlay';
 import { PreRollTeaser } from './pre_roll_teaser';
@@ -79,13 +79,18 @@ function Bar(
     // The page's like, favourite and follow holders go on with the player.
     const holders: Record<string, HandedOverHolders[string]> = {};
     for (const slot of feedSlots) holders[slot.extraKey] = readOrNull(scope, slot.type);
-    void PlaybackPage.push(navigator, {
-      contentId: contentCubit.contentId,
-      playbackCubit,
-      holders,
-      ...(contentView ? { contentView } : {}),
-      ...(props.initialContentViews ? { initialContentViews: props.initialContentViews } : {}),
-    });
+    // The handed-over player goes on at once, from its position, before the route opens.
+    playbackCubit.focusGained({ forcePlayback: true });
+    void navigator.push(
+      'playback',
+      playbackNavigationOf({
+        contentId: contentCubit.contentId,
+        playbackCubit,
+        holders,
+        ...(contentView ? { contentView } : {}),
+        ...(props.initialContentViews ? { initialContentViews: props.initialContentViews } : {}),
+      }),
+    );
   };
   const onPay = async () => {
     const bought =

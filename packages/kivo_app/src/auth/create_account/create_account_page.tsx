@@ -25,14 +25,13 @@ import {
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
 import {
   StackedRoutePage,
   useIsTopRoute,
   useTopRouteBlocListener,
 } from '../../routing/stacked_route_page';
 import { useLoggedInHandler } from '../use_logged_in_handler';
-import { VerifyEmailPage } from '../verify_email/verify_email_page';
+import { verifyEmailNavigationOf } from '../auth_navigation';
 import { EmailField, type EmailFieldState } from './email_field';
 import { OrSeparator } from './or_separator';
 import { AuthScreenFrame } from '../auth_screen_frame';
@@ -50,9 +49,6 @@ export function CreateAccountPage() {
     </StackedRoutePage>
   );
 }
-
-CreateAccountPage.go = (navigator: AppNavigator) => navigator.go('createAccount');
-CreateAccountPage.push = (navigator: AppNavigator) => navigator.push('createAccount');
 
 function CreateAccountScreen() {
   const l10n = useKivoLocalizations();
@@ -107,11 +103,14 @@ function CreateAccountScreen() {
   useTopRouteBlocListener(
     loginCubit,
     () =>
-      void VerifyEmailPage.go(navigator, {
-        email: emailRef.current.trim(),
-        isFromRegistration: true,
-        verificationType: 'passwordCreate',
-      }),
+      void navigator.go(
+        'verifyEmail',
+        verifyEmailNavigationOf({
+          email: emailRef.current.trim(),
+          isFromRegistration: true,
+          verificationType: 'passwordCreate',
+        }),
+      ),
     BlocListeners.listenWhenDistinct<LoginState>({ kind: 'codeRequested' }),
   );
   // In practice this serves the Google sign-up; the code page above handles its own sign-in.

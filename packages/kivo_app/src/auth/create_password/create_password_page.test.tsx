@@ -5,7 +5,7 @@ import { AuthException } from 'kivo_common';
 import { ProfileException } from 'kivo_network';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { deferred } from '../login/auth_pages_test_fixture';
-import { CreatePasswordPage } from './create_password_page';
+import { createPasswordNavigationOf } from '../auth_navigation';
 import {
   completeProfile,
   email,
@@ -38,11 +38,13 @@ async function openPage(
         query: { 'is-reset-flow': String(options.isResetFlow ?? false) },
       });
     } else {
-      await CreatePasswordPage.push(
-        pages.navigator,
-        options.code ?? code,
-        options.isResetFlow ?? false,
-        options.action ?? null,
+      await pages.navigator.push(
+        'createPassword',
+        createPasswordNavigationOf(
+          options.code ?? code,
+          options.isResetFlow ?? false,
+          options.action ?? null,
+        ),
       );
     }
   });

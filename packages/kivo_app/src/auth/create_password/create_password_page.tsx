@@ -5,7 +5,7 @@ import { ChangePasswordCubit, PasswordRepository, ProfileRepository } from 'kivo
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider } from 'kivo_widgets';
 import { EncodedMapExtension, isText, QueryReaders } from '../../routing/route_args';
-import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
+import { useOneTimeExtraEntry } from '../../routing/route_navigation';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CreatePasswordScreen } from './create_password_screen';
 import { PostPasswordChangeAction } from './post_password_change_action';
@@ -40,22 +40,3 @@ export function CreatePasswordPage() {
     </StackedRoutePage>
   );
 }
-
-CreatePasswordPage.push = (
-  navigator: AppNavigator,
-  code: string,
-  isResetFlow = false,
-  postPasswordChangeAction: PostPasswordChangeAction | null = null,
-) =>
-  navigator.push('createPassword', {
-    query: EncodedMapExtension.encoded({
-      'is-reset-flow': String(isResetFlow),
-      ...(postPasswordChangeAction !== null
-        ? {
-            'post-password-change-action':
-              PostPasswordChangeAction.toJsonValue(postPasswordChangeAction),
-          }
-        : {}),
-    }),
-    extra: { 'old-password': code },
-  });

@@ -26,7 +26,7 @@ import { EncodedMapExtension } from '../../routing/route_args';
 import { namedNavigatorOf } from '../../routing/named_navigator';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { useIsTopRoute, useTopRouteBlocListener } from '../../routing/stacked_route_page';
-import { CreatePasswordSuccessPage } from '../create_password_success/create_password_success_page';
+import { createPasswordSuccessNavigationOf } from '../auth_navigation';
 import { ConfirmPasswordField } from './confirm_password_field';
 import { isPasswordValid, PasswordField } from './password_field';
 import { PasswordPageFrame } from './password_page_frame';
@@ -219,7 +219,11 @@ function leaveAfterChange(
   myProfileCubit: MyProfileCubit,
 ): void {
   if (props.isResetFlow) {
-    void CreatePasswordSuccessPage.go(navigator, props.postPasswordChangeAction ?? 'goToHome');
+    // Replaces the current page: the password pages leave the way back.
+    void navigator.go(
+      'createPasswordSuccess',
+      createPasswordSuccessNavigationOf(props.postPasswordChangeAction ?? 'goToHome'),
+    );
     return;
   }
   const profile = myProfileCubit.state.profile;

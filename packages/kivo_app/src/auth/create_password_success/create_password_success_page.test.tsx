@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { renderPasswordPages } from '../create_password/create_password_test_fixture';
-import { CreatePasswordSuccessPage } from './create_password_success_page';
+import { createPasswordSuccessNavigationOf } from '../auth_navigation';
 
 beforeEach(() => FlavorUtil.init('dev', {}));
 
@@ -32,7 +32,9 @@ describe('CreatePasswordSuccessPage', () => {
 
   it('pushed from the settings, it leads back to them and the back action stays put', async () => {
     const { navigator, router, currentLocation } = renderPasswordPages();
-    await act(() => CreatePasswordSuccessPage.push(navigator));
+    await act(() =>
+      navigator.push('createPasswordSuccess', createPasswordSuccessNavigationOf('goToSettings')),
+    );
     const shown = currentLocation();
     expect(shown).toContain('post-password-change-action=goToSettings');
 

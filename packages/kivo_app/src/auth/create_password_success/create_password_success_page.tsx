@@ -2,7 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension } from '../../routing/route_args';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { CreatePasswordSuccessScreen } from './create_password_success_screen';
 
@@ -20,19 +19,3 @@ export function CreatePasswordSuccessPage() {
     </ThemeProvider>
   );
 }
-
-function successNavigation(action: PostPasswordChangeAction) {
-  return {
-    query: EncodedMapExtension.encoded({
-      'post-password-change-action': PostPasswordChangeAction.toJsonValue(action),
-    }),
-  };
-}
-
-/** Replaces the current page: the password pages leave the way back. */
-CreatePasswordSuccessPage.go = (navigator: AppNavigator, action: PostPasswordChangeAction) =>
-  navigator.go('createPasswordSuccess', successNavigation(action));
-
-/** After a change in the settings; Done leads back to the login-and-security settings. */
-CreatePasswordSuccessPage.push = (navigator: AppNavigator) =>
-  navigator.push('createPasswordSuccess', successNavigation('goToSettings'));

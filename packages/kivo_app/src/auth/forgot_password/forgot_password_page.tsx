@@ -5,7 +5,6 @@ import { AuthRepository, PasswordResetCubit } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider } from 'kivo_widgets';
 import { EncodedMapExtension } from '../../routing/route_args';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { ForgotPasswordScreen } from './forgot_password_screen';
 
 /** The route "forgotPassword": asks for a password-reset code; its holder lives with the page. */
@@ -21,9 +20,3 @@ export function ForgotPasswordPage() {
     </BlocProvider>
   );
 }
-
-/** Opens the page, with the address filled in and locked when one is given. */
-ForgotPasswordPage.push = (navigator: AppNavigator, email?: string | null): Promise<void> =>
-  navigator.push('forgotPassword', {
-    query: email != null ? EncodedMapExtension.encoded({ email }) : {},
-  });

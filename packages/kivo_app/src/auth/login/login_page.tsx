@@ -3,7 +3,6 @@ import { useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import { QueryReaders } from '../../routing/route_args';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
-import { LoginNavigation } from './login_navigation';
 import { LoginScreen } from './login_screen';
 
 /** The route "login"; forgot password stacks over it. Always dark. */
@@ -18,6 +17,3 @@ export function LoginPage() {
     </StackedRoutePage>
   );
 }
-
-LoginPage.go = LoginNavigation.go;
-LoginPage.push = LoginNavigation.push;

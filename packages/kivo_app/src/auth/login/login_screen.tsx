@@ -28,7 +28,7 @@ import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { useTopRouteBlocListener } from '../../routing/stacked_route_page';
 import { EmailField, type EmailFieldState } from '../create_account/email_field';
 import { OrSeparator } from '../create_account/or_separator';
-import { ForgotPasswordPage } from '../forgot_password/forgot_password_page';
+import { forgotPasswordNavigationOf } from '../auth_navigation';
 import { PasswordField, type PasswordFieldState } from '../password_field/password_field';
 import { useLoggedInHandler } from '../use_logged_in_handler';
 import { AuthScreenFrame } from '../auth_screen_frame';
@@ -168,7 +168,9 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
               }
             />
           )}
-          <ForgotPasswordText onTap={() => void ForgotPasswordPage.push(navigator)} />
+          <ForgotPasswordText
+            onTap={() => void navigator.push('forgotPassword', forgotPasswordNavigationOf())}
+          />
           <KivoButton
             type="filled"
             text={l10n.logIn}

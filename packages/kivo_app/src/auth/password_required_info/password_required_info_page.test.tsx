@@ -8,14 +8,16 @@ import {
   authStateFromTokens,
 } from 'kivo_common';
 import { renderSignUpPages, tokenFor } from '../create_account/sign_up_pages_harness';
-import { PasswordRequiredInfoPage } from './password_required_info_page';
+import { passwordRequiredInfoNavigationOf } from '../auth_navigation';
 
 const email = 'mia@kivo.test';
 const signedIn = authStateFromTokens(tokenFor(email), null);
 
 async function openInfo(oldPassword: string | null, authState = signedIn) {
   const harness = renderSignUpPages(['/login', '/home'], { authState });
-  await act(() => PasswordRequiredInfoPage.go(harness.navigator, oldPassword));
+  await act(() =>
+    harness.navigator.go('passwordRequiredInfo', passwordRequiredInfoNavigationOf(oldPassword)),
+  );
   await screen.findByRole('heading', { name: 'Create Your Password' });
   return harness;
 }

@@ -21,13 +21,13 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { isText, EncodedMapExtension } from '../../routing/route_args';
-import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
+import { useOneTimeExtraEntry } from '../../routing/route_navigation';
 import {
   StackedRoutePage,
   useIsTopRoute,
   useTopRouteBlocListener,
 } from '../../routing/stacked_route_page';
-import { VerifyEmailPage } from '../verify_email/verify_email_page';
+import { passwordCreateVerificationOf } from '../auth_navigation';
 import { BlockSystemBack } from '../../routing/block_system_back';
 
 /**
@@ -44,12 +44,6 @@ export function PasswordRequiredInfoPage() {
     </StackedRoutePage>
   );
 }
-
-PasswordRequiredInfoPage.go = (navigator: AppNavigator, oldPassword?: string | null) =>
-  navigator.go(
-    'passwordRequiredInfo',
-    oldPassword != null ? { extra: { 'old-password': oldPassword } } : {},
-  );
 
 function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null }) {
   const l10n = useKivoLocalizations();
@@ -81,7 +75,7 @@ function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null
     () => {
       const email = AuthStateExtension.emailFromToken(authCubit.state);
       if (email === null) return showNoEmailError();
-      void VerifyEmailPage.push(navigator, email);
+      void navigator.push('verifyEmail', passwordCreateVerificationOf(email));
     },
     BlocListeners.listenWhenDistinct<LoginState>({ kind: 'codeRequested' }),
   );

@@ -5,7 +5,7 @@ import { VerificationTypes, type VerificationType } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { EncodedMapExtension, QueryReaders, RouteArgumentError } from '../../routing/route_args';
 import { verificationCodeKey } from '../../links/incoming_location';
-import { useOneTimeExtraEntry, type AppNavigator } from '../../routing/route_navigation';
+import { useOneTimeExtraEntry } from '../../routing/route_navigation';
 import { PostPasswordChangeAction } from '../create_password/post_password_change_action';
 import { VerifyEmailScreen } from './verify_email_screen';
 
@@ -48,32 +48,3 @@ export function VerifyEmailPage() {
     </ThemeProvider>
   );
 }
-
-VerifyEmailPage.go = (
-  navigator: AppNavigator,
-  options: {
-    email: string;
-    isFromRegistration: boolean;
-    verificationType: VerificationType;
-    postPasswordChangeAction?: PostPasswordChangeAction;
-  },
-) =>
-  navigator.go('verifyEmail', {
-    query: EncodedMapExtension.encoded({
-      email: options.email,
-      'verification-type': VerificationTypes.toWire(options.verificationType),
-      ...(options.postPasswordChangeAction
-        ? { 'post-password-change-action': options.postPasswordChangeAction }
-        : {}),
-      'is-from-registration': String(options.isFromRegistration),
-    }),
-  });
-
-VerifyEmailPage.push = (navigator: AppNavigator, email: string) =>
-  navigator.push('verifyEmail', {
-    query: EncodedMapExtension.encoded({
-      email,
-      'verification-type': VerificationTypes.toWire('passwordCreate'),
-      'is-from-registration': 'false',
-    }),
-  });

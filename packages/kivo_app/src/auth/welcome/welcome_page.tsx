@@ -2,7 +2,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useSearchParams } from 'react-router';
 import { KivoTheme } from 'kivo_theme';
 import { QueryReaders } from '../../routing/route_args';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { WelcomeScreen } from './welcome_screen';
 
@@ -18,6 +17,3 @@ export function WelcomePage() {
     </StackedRoutePage>
   );
 }
-
-/** Replaces the whole stack with the welcome page. */
-WelcomePage.go = (navigator: AppNavigator): Promise<void> => navigator.go('welcome');

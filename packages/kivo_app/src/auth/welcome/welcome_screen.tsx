@@ -8,7 +8,7 @@ import { GradientBackground, KivoButton, PageIndicator } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { FlexList } from '../profile_steps/flex_list/flex_list';
-import { connectMirrorPostLoginAction, LoginNavigation } from '../login/login_navigation';
+import { connectMirrorPostLoginAction, loginNavigationOf } from '../login/login_navigation';
 import { WelcomeScreenFirstSection, WelcomeScreenSection } from './welcome_screen_sections';
 
 const slideTitleKeys = [
@@ -139,7 +139,7 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
                 padding={16}
                 text={l10n.logIn}
                 style={labelStyle}
-                onPressed={() => void LoginNavigation.push(navigator, postLoginAction)}
+                onPressed={() => void navigator.push('login', loginNavigationOf(postLoginAction))}
               />
             </Box>
             <Box sx={buttonBox}>

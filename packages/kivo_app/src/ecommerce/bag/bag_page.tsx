@@ -8,7 +8,6 @@ import {
   SuggestedProductsCubit,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { CartScreen } from './bag_screen';
 import { CartTab } from './bag_tab_bar';
@@ -43,5 +42,3 @@ export function CartPage() {
 }
 
 CartPage.wrapScreen = (child: ReactNode) => <CartScreenProviders>{child}</CartScreenProviders>;
-
-CartPage.push = (navigator: AppNavigator) => navigator.push('cart');

@@ -11,7 +11,6 @@ import {
   ShippingAddressesCubit,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { CheckoutScreen } from './checkout_screen';
 
 /** The checkout's state holders, each made on first read and closed with the checkout. */
@@ -61,5 +60,3 @@ export function CheckoutPage() {
 }
 
 CheckoutPage.wrapScreen = (screen: ReactNode) => <CheckoutProviders>{screen}</CheckoutProviders>;
-
-CheckoutPage.push = (navigator: AppNavigator) => navigator.push('checkout');

@@ -28,7 +28,6 @@ import { NewCardChoice } from '../checkout_views/new_card_choice';
 import { PaymentMethodItem } from '../checkout_views/payment_method_item';
 import { RadioSelectItem } from '../checkout_views/radio_select_item';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
-import { EditPaymentMethodsPage } from '../payment_methods/edit_payment_methods_page';
 
 const emptyAddress = KivoAddress.fromJson({});
 const withoutType = (address: KivoAddress | null) =>
@@ -65,7 +64,7 @@ export function CheckoutPayment(props: {
   const sectionTitle = { ...text.headlineSmall, fontWeight: 700 };
 
   const editMethods = async () => {
-    await EditPaymentMethodsPage.push(navigator);
+    await navigator.goNamedAsync('settingsPaymentMethodsEdit');
     await methodsCubit.loadPaymentMethods();
   };
 

@@ -21,8 +21,7 @@ import {
 } from 'kivo_widgets';
 import type { CardForm } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
-import { closePage, closeWithResult, pushForResult } from '../../routing/route_results';
+import { closePage, closeWithResult } from '../../routing/route_results';
 import { usePaymentSdk } from './use_payment_sdk';
 import { AddCreditCardWidget } from './add_credit_card_widget';
 
@@ -41,13 +40,6 @@ export function AddPaymentMethodPage() {
     </BlocProvider>
   );
 }
-
-/** Opens the page; completes with true once a card was saved, else with nothing. */
-AddPaymentMethodPage.push = (navigator: AppNavigator): Promise<boolean | undefined> =>
-  pushForResult<boolean, 'settingsPaymentMethodsAddCard'>(
-    navigator,
-    'settingsPaymentMethodsAddCard',
-  );
 
 function AddPaymentMethodScreen(props: { pageKey: string }) {
   const l10n = useKivoLocalizations();

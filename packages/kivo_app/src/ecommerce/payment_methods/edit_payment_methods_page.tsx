@@ -10,7 +10,6 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { DeletablePaymentMethodItem } from './payment_method_widget';
 
@@ -23,10 +22,6 @@ export function EditPaymentMethodsPage() {
     </BlocProvider>
   );
 }
-
-/** Opens the page and completes when it is left. */
-EditPaymentMethodsPage.push = (navigator: AppNavigator): Promise<unknown> =>
-  navigator.goNamedAsync('settingsPaymentMethodsEdit');
 
 function EditPaymentMethodsScreen() {
   const l10n = useKivoLocalizations();

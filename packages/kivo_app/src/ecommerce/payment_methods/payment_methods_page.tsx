@@ -26,8 +26,6 @@ import { closePage, pushForResult } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { AddButton } from '../checkout_views/add_button';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
-import { AddPaymentMethodPage } from './add_payment_method_page';
-import { EditPaymentMethodsPage } from './edit_payment_methods_page';
 import { DeletablePaymentMethodItem } from './payment_method_widget';
 
 /** The route "settingsPaymentMethods": the ways to pay and the billing addresses. */
@@ -62,11 +60,14 @@ function PaymentMethodsScreen() {
   const refreshBillingAddress = () => void billing.refresh();
 
   const openEdit = async () => {
-    await EditPaymentMethodsPage.push(navigator);
+    await navigator.goNamedAsync('settingsPaymentMethodsEdit');
     await methods.loadPaymentMethods();
   };
   const openAddCard = async () => {
-    await AddPaymentMethodPage.push(navigator);
+    await pushForResult<boolean, 'settingsPaymentMethodsAddCard'>(
+      navigator,
+      'settingsPaymentMethodsAddCard',
+    );
     await methods.loadPaymentMethods();
   };
   const addBillingAddress = async () => {

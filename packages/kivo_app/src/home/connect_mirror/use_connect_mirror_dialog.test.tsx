@@ -4,6 +4,8 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
 import { AuthRepository, ConnectMirrorPendingCubit } from 'kivo_common';
+import { FlavorConfiguration } from '../../flavor/flavor_context';
+import { testFlavor } from '../../testing/test_flavor';
 import { useConnectMirrorDialog } from './use_connect_mirror_dialog';
 
 const issuedNow = () => `MIRR-2026.${Math.floor(Date.now() / 1000)}`;
@@ -18,9 +20,11 @@ function renderHome(query: string | null, pending: ConnectMirrorPendingCubit) {
   render(
     <ValueProvider type={ConnectMirrorPendingCubit} read={() => pending}>
       <ValueProvider type={AuthRepository} read={() => ({}) as AuthRepository}>
-        <MemoryRouter initialEntries={[entry]}>
-          <Home goHome={goHome} />
-        </MemoryRouter>
+        <FlavorConfiguration value={testFlavor('dev')}>
+          <MemoryRouter initialEntries={[entry]}>
+            <Home goHome={goHome} />
+          </MemoryRouter>
+        </FlavorConfiguration>
       </ValueProvider>
     </ValueProvider>,
   );

@@ -32,6 +32,7 @@ import { brandHeaderExpandedHeight, brandHeaderToolbarHeight } from './brand_hea
 import { ProfileBrandSliverAppBar } from './profile_brand_sliver_app_bar';
 import { ProfileBrandsSliverListView } from './profile_brands_sliver_list';
 import { ProfileProductPagedSliverGrid } from './profile_product_paged_sliver_grid';
+import { brandProfileNavigationOf } from './brand_profile_navigation';
 
 const letterBarHeight = 54;
 const tabBarHeight = 50;
@@ -75,19 +76,6 @@ export function BrandProfilePage() {
     </BrandProfileProviders>
   );
 }
-
-BrandProfilePage.push = (
-  navigator: AppNavigator,
-  username: string,
-  options: { initialPage?: BrandProfileTab } = {},
-): Promise<void> =>
-  navigator.push('brandProfile', {
-    query: {
-      username,
-      'initial-page': String(BrandProfileTab.positionOf(options.initialPage ?? 'videos')),
-      'initial-live-show-page': '0',
-    },
-  });
 
 /** The selected tab's list. */
 export function BrandTabBody(props: {
@@ -216,7 +204,9 @@ function BrandProfileScreen(props: {
               profile={profile}
               loaded={state.kind === 'loaded'}
               onViewAllProducts={viewAllProducts}
-              onOpenVendor={(vendor) => void BrandProfilePage.push(navigator, vendor)}
+              onOpenVendor={(vendor) =>
+                void navigator.push('brandProfile', brandProfileNavigationOf(vendor))
+              }
             />
           </BrandProfileInformation>
           {state.kind === 'error' ? (

@@ -18,7 +18,6 @@ import {
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { KivoLogo } from '../../force_update/kivo_logo';
 import { BlockSystemBack } from '../../routing/block_system_back';
-import type { AppNavigator } from '../../routing/route_navigation';
 
 const titleId = 'data-privacy-consent-title';
 
@@ -97,7 +96,3 @@ export function DataPrivacyConsentPage() {
     </BlocProvider>
   );
 }
-
-DataPrivacyConsentPage.go = (navigator: AppNavigator) => navigator.go('dataPrivacyConsent');
-DataPrivacyConsentPage.push = (navigator: AppNavigator) =>
-  navigator.goNamedAsync('dataPrivacyConsent');

@@ -1,7 +1,6 @@
 import { useRead } from 'dovra_widgets';
 import { NicknameUniquenessCubit, ProfileRepository } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { EditProfileScreen } from './edit_profile_screen';
 
 /** The route "editProfile": the own profile's edit page; its nickname check lives with it. */
@@ -16,5 +15,3 @@ export function EditProfilePage() {
     </BlocProvider>
   );
 }
-
-EditProfilePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('editProfile');

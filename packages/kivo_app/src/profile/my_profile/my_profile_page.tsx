@@ -30,9 +30,7 @@ import {
 import { useAppNavigator } from '../../app_service_keys';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { QueryReaders } from '../../routing/route_args';
-import { EditProfilePage } from '../edit_profile/edit_profile_page';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
 import {
@@ -97,14 +95,6 @@ export function MyProfilePage() {
   );
 }
 
-MyProfilePage.go = (
-  navigator: AppNavigator,
-  options: { initialPage?: number } = {},
-): Promise<void> =>
-  navigator.go('myProfile', {
-    query: { 'initial-page': String(options.initialPage ?? 0), 'initial-live-show-page': '0' },
-  });
-
 function hasBlockingError(state: KivoPaginationState<unknown>): boolean {
   return state.exception !== null && (state.items?.length ?? 0) === 0;
 }
@@ -158,7 +148,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
           showTitle={showTitle}
           isSensitive
           onShare={() => void navigator.push('shareProfile')}
-          onEdit={() => void EditProfilePage.push(navigator)}
+          onEdit={() => void navigator.push('editProfile')}
           onOpenSettings={() => void navigator.push('settings')}
           videoUploadDetails={upload}
           {...(props.onClose ? { onBack: props.onClose } : {})}

@@ -33,7 +33,6 @@ import {
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { Sharer } from '../../links/sharer';
-import { EditProfilePage } from '../edit_profile/edit_profile_page';
 import { ProfileAppBar } from '../widgets/profile_app_bar';
 import { ProfileHeadline } from '../widgets/profile_headline';
 import { NonBrandProfileTabbedContentList } from '../widgets/profile_video_lists';
@@ -166,7 +165,7 @@ function PublicProfileScreen(props: { own: boolean }) {
         showTitle={showTitle}
         isSensitive={props.own}
         onShare={props.own ? () => void navigator.push('shareProfile') : share}
-        onEdit={() => void EditProfilePage.push(navigator)}
+        onEdit={() => void navigator.push('editProfile')}
         onOpenSettings={() => void navigator.push('settings')}
         onMore={openMore}
       />

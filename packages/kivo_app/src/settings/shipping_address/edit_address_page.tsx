@@ -7,8 +7,8 @@ import { KivoAddress } from 'kivo_network';
 import { BlocProvider, KivoAppBar, useBlocListener } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { AddressInputWidget } from '../../ecommerce/address_form/address_input_widget';
-import { extraOf, type AppNavigator } from '../../routing/route_navigation';
-import { closePage, closeWithResult, pushForResult } from '../../routing/route_results';
+import { extraOf } from '../../routing/route_navigation';
+import { closePage, closeWithResult } from '../../routing/route_results';
 import { RouteStateExtension } from '../../routing/route_args';
 
 function isKivoAddress(value: unknown): value is KivoAddress {
@@ -36,18 +36,6 @@ export function EditAddressPage() {
     </BlocProvider>
   );
 }
-
-/** Opens the editor; completes with true once the address was stored, else with nothing. */
-EditAddressPage.push = (
-  navigator: AppNavigator,
-  options: { address?: KivoAddress | null; isShippingAddress?: boolean } = {},
-): Promise<boolean | undefined> =>
-  pushForResult<boolean, 'editAddress'>(navigator, 'editAddress', {
-    extra: {
-      address: options.address ?? null,
-      isShippingAddress: options.isShippingAddress ?? true,
-    },
-  });
 
 function EditAddressScreen(props: {
   address: KivoAddress | null;

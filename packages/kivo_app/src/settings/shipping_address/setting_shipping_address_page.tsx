@@ -26,9 +26,8 @@ import { AddressInputWidget } from '../../ecommerce/address_form/address_input_w
 import { AddButton } from '../../ecommerce/checkout_views/add_button';
 import { UndoableAddressWidget } from '../../ecommerce/checkout_views/undoable_address_widget';
 import { extraOf } from '../../routing/route_navigation';
-import { closePage } from '../../routing/route_results';
+import { closePage, pushForResult } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
-import { EditAddressPage } from './edit_address_page';
 
 /** Fewer stored addresses than this may be added to from the list. */
 const addressLimit = 5;
@@ -69,7 +68,11 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
   const hasAddresses = (state.items?.length ?? 0) > 0;
 
   const addNew = async () => {
-    if ((await EditAddressPage.push(navigator)) === true) refresh();
+    // The editor completes with true once the address was stored.
+    const stored = await pushForResult<boolean, 'editAddress'>(navigator, 'editAddress', {
+      extra: { address: null, isShippingAddress: true },
+    });
+    if (stored === true) refresh();
   };
   const saveInline = async (address: KivoAddress) => {
     await management.create(address);

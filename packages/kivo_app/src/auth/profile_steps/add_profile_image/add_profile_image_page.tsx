@@ -1,6 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { KivoTheme } from 'kivo_theme';
-import type { AppNavigator } from '../../../routing/route_navigation';
 import { AddProfileImageScreen } from './add_profile_image_screen';
 
 /** The route "addProfileImage"; always dark. */
@@ -11,6 +10,3 @@ export function AddProfileImagePage() {
     </ThemeProvider>
   );
 }
-
-AddProfileImagePage.push = (navigator: AppNavigator): Promise<void> =>
-  navigator.push('addProfileImage');

@@ -1,6 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { KivoTheme } from 'kivo_theme';
-import type { AppNavigator } from '../../../routing/route_navigation';
 import { NameScreen } from './name_screen';
 
 /** The route "name"; always dark. */
@@ -11,7 +10,3 @@ export function NamePage() {
     </ThemeProvider>
   );
 }
-
-NamePage.go = (navigator: AppNavigator): Promise<void> => navigator.goReplacingStack('name');
-
-NamePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('name');

@@ -6,7 +6,6 @@ import {
   UsernameSuggestionsCubit,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
-import type { AppNavigator } from '../../../routing/route_navigation';
 import { NicknameScreen } from './nickname_screen';
 
 export const nicknameMaxLength = 20;
@@ -39,8 +38,3 @@ export function NicknamePage() {
     </BlocProvider>
   );
 }
-
-NicknamePage.go = (navigator: AppNavigator): Promise<void> =>
-  navigator.goReplacingStack('nickname');
-
-NicknamePage.push = (navigator: AppNavigator): Promise<void> => navigator.push('nickname');
