@@ -156,6 +156,19 @@ describe('WishlistCubit removal with undo', () => {
     expect(cubit.state.total).toBe(expected);
   });
 
+  it.each([
+    ['an entry the list does not hold', [9]],
+    ['the same entry a second time', [1, 1]],
+  ])('keeps the total for a removal of %s', async (_case, removals) => {
+    const { cubit, repository } = await loaded([1, 2]);
+    repository.rows = 30;
+    await cubit.refresh();
+    for (const id of removals) {
+      repository.changes.next(Changed.removed(WishlistItem.fromJson({ productVariantId: id })));
+    }
+    expect(cubit.state.total).toBe(removals.includes(1) ? 29 : 30);
+  });
+
   it('undoes within five seconds without a word to the server', async () => {
     const { cubit, repository } = await loaded();
     await cubit.delete(2);

@@ -170,14 +170,19 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
     );
   }
 
-  /** Without every entry of the variant; the total counts one fewer. */
+  /**
+   * Without every entry of the variant; the total counts only what left the list, so a change
+   * for an entry not held (another page, or already gone) keeps it.
+   */
   private withDeletedItem(productVariantId: number): KivoPaginationState<WishlistEnhancedItem> {
     const { items, total } = this.state;
     const remaining =
       items?.filter((entry) => entry.item.productVariantId !== productVariantId) ?? null;
+    const removed = (items?.length ?? 0) - (remaining?.length ?? 0);
+    if (removed === 0) return this.state;
     return this.state.copyWith({
       items: remaining,
-      total: total === null ? null : remaining?.length === 0 ? 0 : total - 1,
+      total: total === null ? null : remaining?.length === 0 ? 0 : Math.max(0, total - removed),
     });
   }
 
