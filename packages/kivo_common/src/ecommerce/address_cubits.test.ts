@@ -94,6 +94,25 @@ describe('DeleteAddressCubit', () => {
     expect(fake.deletes).toEqual([]);
   });
 
+  it('offers no undo once the deletion is on its way, and one again after a refusal', async () => {
+    vi.useFakeTimers();
+    const fake = fakeRepository();
+    let answer: (result: Awaited<ReturnType<EcommerceRepository['deleteAddress']>>) => void = () =>
+      undefined;
+    fake.answerDeletes(() => new Promise((resolve) => (answer = resolve)));
+    const cubit = new DeleteAddressCubit(fake.repository);
+    cubit.scheduleDelete(stored(1));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([...cubit.state.sending]).toEqual([1]);
+    cubit.undoDelete(stored(1));
+    expect([...cubit.state.pending]).toEqual([1]);
+    answer(right(failure));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.sending.size).toBe(0);
+    cubit.undoDelete(stored(1));
+    expect(cubit.state.pending.size).toBe(0);
+  });
+
   it('keeps a failed deletion pending with its failure, and sends it once more at close', async () => {
     vi.useFakeTimers();
     const fake = fakeRepository();

@@ -68,7 +68,7 @@ function UndoableAddressWidget(props: {
     return (
       <GreenUndoBar
         message={l10n.commonDeleteShippingAddress}
-        onUndo={() => cubit.undoDelete(address)}
+        onUndo={state.sending.has(id) ? null : () => cubit.undoDelete(address)}
       />
     );
   }
