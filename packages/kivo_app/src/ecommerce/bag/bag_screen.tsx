@@ -6,7 +6,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
-import { AnalyticsRepository, CartCubit, WishlistCubit } from 'kivo_common';
+import { AnalyticsRepository, CartCubit, WishlistCubit, type CartState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity } from 'kivo_network';
 import {
@@ -77,6 +77,18 @@ function BrowseButton(props: { tab: CartTab }) {
   );
 }
 
+/**
+ * What the bag tab shows. "Empty" needs a bag the server answered: while none is known the tab
+ * waits, and a read that ended without one (a time-out like any other failure) is an error.
+ * Later loads keep the bag on screen.
+ */
+export function bagViewOf(state: CartState): 'loading' | 'failed' | 'empty' | 'lines' {
+  if (state.undoableBrandCarts.length > 0) return 'lines';
+  if (state.cart === null) return state.isLoading ? 'loading' : 'failed';
+  if (state.lastException !== null) return 'failed';
+  return state.isLoading && state.loadingProductVariantId === null ? 'loading' : 'empty';
+}
+
 function BagBody(props: { placeholderHeight: number; compact: boolean }) {
   const state = useCubitState(useRead(CartCubit));
   const box = (child: ReactNode) => (
@@ -84,11 +96,11 @@ function BagBody(props: { placeholderHeight: number; compact: boolean }) {
       {child}
     </Box>
   );
-  // Only before the first load starts: later loads keep the bag on screen.
-  if (state.isLoading && state.loadingProductVariantId === null) {
+  const view = bagViewOf(state);
+  if (view === 'loading' || view === 'failed') {
     return box(<MoreItemsLoader size={24} />);
   }
-  if (state.undoableBrandCarts.length === 0) {
+  if (view === 'empty') {
     return box(<EmptyLogo tab={CartTab.yourBag} compact={props.compact} />);
   }
   return (
@@ -184,7 +196,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
           );
   } else {
     content =
-      cartState.lastException !== null && sections.length === 0
+      bagViewOf(cartState) === 'failed' && sections.length === 0
         ? errorLayout(() => void cart.load())
         : scrollLayout(
             <BagBody placeholderHeight={placeholderHeight} compact={compact} />,

@@ -23,6 +23,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
 import { AnalyticsService } from 'kivo_common';
 import { CartCubitListenerWrapper } from './bag_cubit_listener_wrapper';
+import { bagViewOf } from './bag_screen';
 import { cartBadgeText } from './bag_tab_bar';
 import { CheckoutPanel } from './checkout_panel';
 import { remainingForFreeShipping } from './shipping_label';
@@ -254,6 +255,40 @@ describe('CartCubitListenerWrapper', () => {
     repository.failures.push(unavailable());
     await act(() => cubit.load());
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('the bag tab', () => {
+  const timedOut = () =>
+    EcommerceException.from(
+      new HttpClientException({
+        kind: 'connectionTimeout',
+        requestOptions: {
+          method: 'GET',
+          baseUrl: '',
+          path: '/cart',
+          queryParameters: {},
+          headers: {},
+          extra: {},
+          responseType: 'json',
+          followRedirects: true,
+        },
+      }),
+    );
+
+  it.each([
+    ['waits for a read still on its way', 'waiting', 'loading'],
+    ['fails on a read that timed out', 'timed out', 'failed'],
+    ['still fails once a later minimum read succeeds', 'timed out, then minimum', 'failed'],
+    ['is empty for an empty bag the server answered', 'empty', 'empty'],
+  ] as const)('%s', async (_case, road, view) => {
+    const repository = new StubBag(Cart.fromJson({ items: [], itemsGroupedByBrandName: [] }), 0);
+    if (road === 'waiting') repository.gate = new Promise(() => undefined);
+    if (road !== 'waiting' && road !== 'empty') repository.failures.push(timedOut());
+    const cubit = new CartCubit(noAnalytics, repository);
+    await settle();
+    if (road === 'timed out, then minimum') await cubit.loadMinimumCheckout();
+    expect(bagViewOf(cubit.state)).toBe(view);
   });
 });
 
