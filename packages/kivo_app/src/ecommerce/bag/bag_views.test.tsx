@@ -240,6 +240,26 @@ describe('CartCubitListenerWrapper', () => {
     expect(await screen.findByText(l10n.ecommerceBagUpdated)).toBeInTheDocument();
   });
 
+  it('says so when the server refuses an undo, and keeps the undo row', async () => {
+    const repository = new StubBag(bag(1), 0);
+    const empty = Cart.fromJson({ items: [], itemsGroupedByBrandName: [] });
+    let refuse = false;
+    repository.setCartItemQuantity = async () => {
+      if (refuse) return right(EcommerceException.other());
+      repository.cart = empty;
+      return left(empty);
+    };
+    const cubit = await showWith(repository, <CartCubitListenerWrapper />);
+    await act(() => cubit.updateQuantity(2031, 0));
+    refuse = true;
+    await act(async () => {
+      cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
+      await settle();
+    });
+    expect(await screen.findByText(l10n.commonErrorUnknown)).toBeInTheDocument();
+    expect(cubit.state.undoableEntries.map((entry) => entry.isLoading)).toEqual([false]);
+  });
+
   it('opens the coming-soon dialog once per failed attempt', async () => {
     const repository = new StubBag(bag(1), 0);
     repository.failures.push(unavailable());
