@@ -87,7 +87,7 @@ class StubBag implements CartRepository {
   };
   getCart = this.read;
   refreshCart = this.read;
-  setCartItemQuantity = async () => left(this.cart);
+  setCartItemQuantity: CartRepository['setCartItemQuantity'] = async () => left(this.cart);
   clearCart = async () => left(this.cart);
   getMinimumCheckout = async () => left(this.minimum);
 }
