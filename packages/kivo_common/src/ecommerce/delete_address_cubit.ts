@@ -88,7 +88,7 @@ export class DeleteAddressCubit extends Cubit<DeleteAddressState> {
     );
   }
 
-  async delete(addressId: number): Promise<void> {
+  async delete(addressId: number, { keepalive = false } = {}): Promise<void> {
     this.sending.add(addressId);
     this.safeEmit(
       new DeleteAddressState({
@@ -98,7 +98,10 @@ export class DeleteAddressCubit extends Cubit<DeleteAddressState> {
         exception: this.state.exception,
       }),
     );
-    const result = await this.repository.deleteAddress(addressId).finally(() => {
+    const sent = keepalive
+      ? this.repository.deleteAddress(addressId, { keepalive })
+      : this.repository.deleteAddress(addressId);
+    const result = await sent.finally(() => {
       this.sending.delete(addressId);
     });
     if (result.kind === 'left') {
@@ -122,6 +125,18 @@ export class DeleteAddressCubit extends Cubit<DeleteAddressState> {
           exception: result.failure,
         }),
       );
+    }
+  }
+
+  /**
+   * The page is being left or hidden: every pending deletion goes now, in requests that outlive
+   * the page, each once.
+   */
+  sendPendingDeletions(): void {
+    for (const id of [...this.timers.keys()]) {
+      if (this.sending.has(id)) continue;
+      clearTimeout(this.timers.get(id));
+      void this.delete(id, { keepalive: true });
     }
   }
 

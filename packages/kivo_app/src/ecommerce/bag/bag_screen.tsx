@@ -18,6 +18,7 @@ import {
   kitColors,
   useCubitState,
   useKitTextTheme,
+  usePageLeave,
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
@@ -137,6 +138,8 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
     },
     [cart, wishlist],
   );
+  // Left or hidden within the undo window: the wishlist's pending removals must not be lost.
+  usePageLeave(() => wishlist.sendPendingRemovals({ keepalive: true }));
   useCartCheckoutAttemptListener(() => void cart.load());
 
   const selectTab = (next: CartTab) => {
