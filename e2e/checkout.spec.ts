@@ -273,8 +273,10 @@ test('an order trimmed below the free-shipping threshold is charged its shipping
   await continueButton(page).click();
 
   await expect(page.getByText('Some items are not available')).toBeVisible();
-  const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
-  await expect(glowLab).toContainText('ShippingStandard€4.95');
+  // The removed part comes first, the ordered one after it.
+  const ordered = page.getByRole('region', { name: 'Glow Lab', exact: true }).last();
+  await expect(ordered).toContainText('x 1');
+  await expect(ordered).toContainText('ShippingStandard€4.95');
   const totals = page.getByRole('group', { name: 'Total', exact: true });
   await expect(totals).toContainText('Shipping€4.95');
   expect(checkouts.at(-1)).toMatchObject({ shippingLines: { '1': { price: 4.95 } } });

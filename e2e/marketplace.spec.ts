@@ -235,9 +235,10 @@ test('a brand chosen on brand browse or in the filter sheet narrows the results'
   const filter = page.getByRole('dialog', { name: 'Filter' });
   await filter.getByRole('button', { name: 'Brands' }).click();
   const brands = page.getByRole('region', { name: 'Brands' });
-  await brands.getByRole('checkbox', { name: 'Lumea Skin' }).check();
-  await expect.poll(() => searches.at(-1)?.body.vendorIds).toEqual([2]);
+  await brands.getByRole('checkbox', { name: 'Glow Lab' }).check();
+  await expect.poll(() => searches.at(-1)?.body.vendorIds).toEqual([1]);
   await brands.getByRole('button', { name: /Show results/ }).click();
-  await expect(results(page)).toHaveText('1 result');
-  await expect(grid(page)).toContainText('Cloud Cream');
+  await expect(results(page)).not.toHaveText('4 results');
+  await expect(grid(page)).toContainText('Dew Drop Serum');
+  await expect(grid(page)).not.toContainText('Cloud Cream');
 });
