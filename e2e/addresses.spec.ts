@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeSession } from './stand_in';
+import { storeNewAccountSession, storeSession } from './stand_in';
 
 const shippingAddresses = '/my-profile/settings/shipping-address';
 
@@ -43,4 +43,39 @@ test('a US shipping address is added through a suggestion, then deleted and the 
   // Nothing was sent: the address is still stored after a reload.
   await page.reload();
   await expect(page.getByText('100 Congress Avenue, ').first()).toBeVisible();
+});
+
+test('an address deletion is sent when the page is left within its five seconds', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'leaveaddress');
+  const created = await page.request.post('/api/commerce-service/addresses/create', {
+    headers: auth,
+    data: {
+      type: 'SHIPPING',
+      address: {
+        firstName: 'Nora',
+        lastName: 'Weiss',
+        address1: 'Torstraße 5',
+        city: 'Berlin',
+        zipCode: '10119',
+        countryCode: 'DE',
+      },
+    },
+  });
+  expect(created.ok()).toBe(true);
+  const stored = async () => {
+    const answer = await page.request.post('/api/commerce-service/addresses/query', {
+      headers: auth,
+      data: { pager: { firstResult: 0, pageSize: 20 } },
+    });
+    return ((await answer.json()) as { items: unknown[] }).items.length;
+  };
+  await page.goto(shippingAddresses);
+  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await expect(page.getByText('You successfully deleted this address')).toBeVisible();
+  const left = Date.now();
+  await page.goto('/home');
+  await expect.poll(stored).toBe(0);
+  expect(Date.now() - left).toBeLessThan(4_000);
 });

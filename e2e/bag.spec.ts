@@ -173,3 +173,70 @@ test('reached from home, leaving the bag page sends a wishlist removal at once',
   await page.getByRole('tab', { name: 'Wishlist' }).click();
   await expect(page.getByText('Your wishlist is empty')).toBeVisible();
 });
+
+test('a refused undo says so and keeps the line; an undo puts a line and its brand back in place', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'undo');
+  await putInBag(page, auth, [
+    [2011, 1],
+    [3011, 1],
+  ]);
+  await page.goto('/home/cart');
+  const glowLab = brand(page, 'Glow Lab');
+  const lumea = brand(page, 'Lumea Skin');
+  await expect(lumea).toBeVisible();
+  const above = async () => (await glowLab.boundingBox())!.y < (await lumea.boundingBox())!.y;
+  expect(await above()).toBe(true);
+
+  // The undo of the first brand's only line is refused once.
+  let refused = 0;
+  await page.route(/\/commerce-service\/cart\/item\/quantity\?.*quantity=1/, async (route) => {
+    if (refused++ > 0) return route.fallback();
+    await route.fulfill({ status: 500, json: { text: 'Unavailable' } });
+  });
+  const undoRow = page.getByRole('status').filter({ hasText: 'Item deleted from your bag' });
+  await line(page, 'Dew Drop Serum').getByRole('button', { name: 'Remove from bag' }).click();
+  await expect(undoRow).toBeVisible();
+  await undoRow.getByRole('button', { name: 'Undo' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  // Past the undo window the row is still there to try again.
+  await page.waitForTimeout(6_000);
+  await expect(undoRow.getByRole('button', { name: 'Undo' })).toBeVisible();
+
+  await undoRow.getByRole('button', { name: 'Undo' }).click();
+  await expect(line(page, 'Dew Drop Serum')).toBeVisible();
+  await expect(undoRow).toBeHidden();
+  expect(await above()).toBe(true);
+  // The server keeps the line: a reload shows it again.
+  await page.reload();
+  await expect(line(page, 'Dew Drop Serum')).toBeVisible();
+});
+
+test('a wishlist removal is sent when the page is reloaded within its five seconds', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'reload');
+  const saved = await page.request.post('/api/commerce-service/wishlist/put', {
+    headers: auth,
+    data: { productVariantId: 2022 },
+  });
+  expect(saved.ok()).toBe(true);
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  await line(page, 'Velvet Lip Tint').getByRole('button', { name: 'Remove from wishlist' }).click();
+  await expect(
+    page.getByRole('status').filter({ hasText: 'Item removed from wishlist' }),
+  ).toBeVisible();
+  const left = Date.now();
+  await page.reload();
+  await expect
+    .poll(async () => {
+      const answer = await page.request.get('/api/stand-in/wishlist-removals', { headers: auth });
+      return ((await answer.json()) as unknown[]).length;
+    })
+    .toBe(1);
+  expect(Date.now() - left).toBeLessThan(4_000);
+  await page.getByRole('tab', { name: 'Wishlist' }).click();
+  await expect(page.getByText('Your wishlist is empty')).toBeVisible();
+});

@@ -248,3 +248,36 @@ test('a declined card keeps the member on the payment step with the card service
   await expect(step(page, 'Payment')).toBeVisible();
   await expect(continueButton(page)).toBeEnabled();
 });
+
+test('an order trimmed below the free-shipping threshold is charged its shipping', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  // Three serums reach Glow Lab's free shipping from €50; the one left in stock does not.
+  const auth = await member(page, [[2011, 3]]);
+  await savedShippingAddress(page, auth);
+  const checkouts: Record<string, unknown>[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/commerce-service/checkout/stripe')) {
+      checkouts.push(request.postDataJSON() as Record<string, unknown>);
+    }
+  });
+  await openCheckout(page);
+  const sold = await page.request.put('/api/stand-in/checkout-stock', { data: { '2011': 1 } });
+  expect(sold.ok()).toBe(true);
+
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+
+  await expect(page.getByText('Some items are not available')).toBeVisible();
+  // The removed part comes first, the ordered one after it.
+  const ordered = page.getByRole('region', { name: 'Glow Lab', exact: true }).last();
+  await expect(ordered).toContainText('x 1');
+  await expect(ordered).toContainText('ShippingStandard€4.95');
+  const totals = page.getByRole('group', { name: 'Total', exact: true });
+  await expect(totals).toContainText('Shipping€4.95');
+  expect(checkouts.at(-1)).toMatchObject({ shippingLines: { '1': { price: 4.95 } } });
+});

@@ -213,3 +213,32 @@ test('a German member widens the search to every marketplace and is told about s
   await expect(results(page)).toHaveText('5 results');
   await expect(page.getByRole('note')).toContainText('Products from partner marketplaces');
 });
+
+test('a brand chosen on brand browse or in the filter sheet narrows the results', async ({
+  page,
+}) => {
+  const searches = recordSearches(page);
+  await page.goto('/home/marketplace-hub/brand-browse');
+  await page.getByRole('searchbox', { name: 'Search KIVO Marketplace' }).fill('Glow');
+  await page
+    .getByRole('list', { name: 'Brands' })
+    .getByRole('button', { name: /Glow Lab/ })
+    .click();
+  await expect(page).toHaveURL(/\/marketplace$/);
+  await expect.poll(() => searches.at(-1)?.body.vendorIds).toEqual([1]);
+  await expect(grid(page)).toContainText('Dew Drop Serum');
+  await expect(grid(page)).not.toContainText('Cloud Cream');
+
+  await page.goto('/home/marketplace-hub/marketplace');
+  await expect(results(page)).toHaveText('4 results');
+  await page.getByRole('button', { name: 'Filter' }).click();
+  const filter = page.getByRole('dialog', { name: 'Filter' });
+  await filter.getByRole('button', { name: 'Brands' }).click();
+  const brands = page.getByRole('region', { name: 'Brands' });
+  await brands.getByRole('checkbox', { name: 'Glow Lab' }).check();
+  await expect.poll(() => searches.at(-1)?.body.vendorIds).toEqual([1]);
+  await brands.getByRole('button', { name: /Show results/ }).click();
+  await expect(results(page)).not.toHaveText('4 results');
+  await expect(grid(page)).toContainText('Dew Drop Serum');
+  await expect(grid(page)).not.toContainText('Cloud Cream');
+});

@@ -8,8 +8,8 @@ export const world = {
     mia: { userId: 'u-1', nickname: 'mia', regionId: 'DE' },
     /** Plain user; market region US. */
     leo: { userId: 'u-2', nickname: 'leo', regionId: 'US' },
-    /** A brand profile that sells products; market region DE. */
-    glowlab: { userId: 'u-3', nickname: 'glowlab', regionId: 'DE' },
+    /** A brand profile that sells products as commerce vendor 1; market region DE. */
+    glowlab: { userId: 'u-3', nickname: 'glowlab', regionId: 'DE', vendorId: 1 },
     /** Plain user of the US market who has not yet given the data-privacy consent. */
     ava: { userId: 'u-4', nickname: 'ava', regionId: 'US' },
   },

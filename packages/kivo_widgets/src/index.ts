@@ -237,6 +237,7 @@ export { EdgeInsetsExtension } from './views/edge_insets_extension';
 export { useTimedHider, type TimedHider } from './views/use_timed_hider';
 export { useSubjectValue } from './views/use_subject_value';
 export { AppLifecycleWidget } from './views/app_lifecycle_widget';
+export { usePageLeave } from './views/use_page_leave';
 export {
   KivoSheetHost,
   useKivoSheets,

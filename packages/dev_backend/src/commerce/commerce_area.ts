@@ -140,10 +140,16 @@ const petalAtelierUsername = 'petalatelier@kivo.test';
 function seedVendors(): SeedVendor[] {
   return [
     {
-      vendorId: 1,
+      vendorId: glowlab.vendorId,
       regionId: glowlab.regionId,
       shipsTo: ['DE', 'AT'],
-      profile: brandProfile(glowlabUsername, glowlab.nickname, 'Glow Lab', 1, glowlab.regionId),
+      profile: brandProfile(
+        glowlabUsername,
+        glowlab.nickname,
+        'Glow Lab',
+        glowlab.vendorId,
+        glowlab.regionId,
+      ),
       freeShippingThreshold: 50,
       shippingCost: 4.95,
       minimumCheckoutValue: 15,

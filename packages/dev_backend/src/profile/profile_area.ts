@@ -78,6 +78,8 @@ function profileJson(fields: {
   level: number;
   interests: readonly string[];
   consented: boolean;
+  /** The brand's seller in the commerce service, as the backend links them. */
+  vendorId?: number | null;
 }): Json {
   const business = fields.type === 'BRAND';
   return {
@@ -108,6 +110,7 @@ function profileJson(fields: {
     businessProfile: business,
     regionId: fields.regionId,
     isVendor: business,
+    vendorId: fields.vendorId ?? null,
     // Seeded accounts sign in with a password, so they have set one.
     passwordChanged: '2026-01-15T08:30:00.000Z',
     disclaimerAcceptedDate: fields.consented ? '2026-01-15T08:31:00.000Z' : null,
@@ -152,6 +155,7 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
         level: user.level,
         interests: user.interests,
         consented: user.consented,
+        vendorId: 'vendorId' in user ? user.vendorId : null,
       }),
       readMark: user.readMark,
       deleted: false,

@@ -5,6 +5,7 @@ import type {
   StripeSetupIntent,
   StripeShippingDetails,
   WalletClient,
+  WalletConfiguration,
   WalletPaymentItem,
   WalletProvider,
 } from 'platform';
@@ -51,15 +52,28 @@ function googlePayTokenId(answer: Readonly<Record<string, unknown>>): string {
 /** Every payment operation, each answering its value or its failure; none throws. */
 export class PaymentRepository {
   private tokenPaymentClient: WalletClient | null = null;
+  /** The wallet configurations the held client was made with. */
+  private tokenPaymentClientMadeWith: readonly (WalletConfiguration | null)[] = [];
 
   constructor(
     protected readonly client: PaymentClient,
     protected readonly payment: DovraPayment,
   ) {}
 
-  /** Made at the first wallet use and kept: later wallet configurations do not reach it. */
+  /** Kept while the wallet configurations stay; a new configuration makes a new client. */
   private walletClient(): WalletClient {
-    this.tokenPaymentClient ??= this.payment.getPaymentClient();
+    const configurations = [
+      this.payment.googlePayConfiguration,
+      this.payment.applePayConfiguration,
+    ];
+    const current = this.tokenPaymentClientMadeWith;
+    if (
+      this.tokenPaymentClient === null ||
+      configurations.some((configuration, index) => configuration !== current[index])
+    ) {
+      this.tokenPaymentClient = this.payment.getPaymentClient();
+      this.tokenPaymentClientMadeWith = configurations;
+    }
     return this.tokenPaymentClient;
   }
 

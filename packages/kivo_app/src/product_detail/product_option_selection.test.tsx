@@ -25,7 +25,8 @@ function variant(id: number, shade: string, size: string, extra: Record<string, 
   };
 }
 
-// Rose: 8 and 10; Sand: one variant, sold out; Plum: only in L, which Rose-S-selected never meets.
+// Rose: 8 and 10; Sand: one variant, sold out; Plum: only in L, which Rose-S-selected never meets;
+// Ash: no known price.
 const product = Product.fromJson({
   productId: 5,
   title: 'Lip Tint',
@@ -40,6 +41,7 @@ const product = Product.fromJson({
     variant(2, 'Rose', 'M', { price: 10 }),
     variant(3, 'Sand', 'S', { inventoryQuantity: 0, price: 12 }),
     variant(4, 'Plum', 'L', { price: 9 }),
+    variant(6, 'Ash', 'S', { price: null }),
   ],
 });
 
@@ -99,6 +101,12 @@ describe('ProductOptionSelectionSheet', () => {
   it('shows no price and no stock for a value no variant combines with the others', async () => {
     const { row } = await renderSheet({ optionName: 'Shade', values: ['Plum'], variantId: 1 });
     expect(row('Plum')).toHaveTextContent(/^Plum$/);
+  });
+
+  it('shows no price for a value whose variant has no known price', async () => {
+    const { row } = await renderSheet({ optionName: 'Shade', values: ['Ash'] });
+    expect(row('Ash')).not.toHaveTextContent('€');
+    expect(row('Ash')).not.toHaveTextContent(l10n.ecommerceFrom);
   });
 
   it.each([

@@ -278,12 +278,15 @@ function OptionRow(props: {
       </Box>
     );
   } else {
-    const text = money.formatOrNull(product.currency, lowestPrice(resulting) ?? 0) ?? '';
-    amount = (
-      <Box sx={{ color: labelColor }}>
-        {resulting.length === 1 ? text : `${l10n.ecommerceFrom} ${text}`}
-      </Box>
-    );
+    // A value whose variants have no known price shows none, as the tiles do, not a zero.
+    const lowest = lowestPrice(resulting);
+    const text = lowest === null ? null : money.formatOrNull(product.currency, lowest);
+    amount =
+      text === null ? null : (
+        <Box sx={{ color: labelColor }}>
+          {resulting.length === 1 ? text : `${l10n.ecommerceFrom} ${text}`}
+        </Box>
+      );
   }
   const dimmed: CSSProperties = { opacity: outOfStock ? 0.3 : 1 };
   return (

@@ -22,6 +22,7 @@ const stored = (addressId: number, type: 'billing' | 'shipping' = 'shipping') =>
 /** A commerce repository whose address calls are recorded and answered at will. */
 function fakeRepository() {
   const deletes: number[] = [];
+  const keptAlive: number[] = [];
   const creates: KivoAddress[] = [];
   const filters: KivoAddressFilter[] = [];
   type DeleteAnswer = () => ReturnType<EcommerceRepository['deleteAddress']>;
@@ -29,8 +30,9 @@ function fakeRepository() {
   let deleteAnswer: DeleteAnswer = async () => left(undefined);
   let createAnswer: CreateAnswer = async () => left(stored(9));
   const repository = fakeOf<EcommerceRepository>({
-    deleteAddress: (id: number) => {
+    deleteAddress: (id: number, options?: { keepalive?: boolean }) => {
       deletes.push(id);
+      if (options?.keepalive) keptAlive.push(id);
       return deleteAnswer();
     },
     createAddress: (address: KivoAddress) => {
@@ -54,6 +56,7 @@ function fakeRepository() {
   return {
     repository,
     deletes,
+    keptAlive,
     creates,
     filters,
     answerDeletes: (answer: DeleteAnswer) => (deleteAnswer = answer),
@@ -92,6 +95,41 @@ describe('DeleteAddressCubit', () => {
     await vi.advanceTimersByTimeAsync(10_000);
     expect(cubit.state.pending.size).toBe(0);
     expect(fake.deletes).toEqual([]);
+  });
+
+  it('offers no undo once the deletion is on its way, and one again after a refusal', async () => {
+    vi.useFakeTimers();
+    const fake = fakeRepository();
+    let answer: (result: Awaited<ReturnType<EcommerceRepository['deleteAddress']>>) => void = () =>
+      undefined;
+    fake.answerDeletes(() => new Promise((resolve) => (answer = resolve)));
+    const cubit = new DeleteAddressCubit(fake.repository);
+    cubit.scheduleDelete(stored(1));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect([...cubit.state.sending]).toEqual([1]);
+    cubit.undoDelete(stored(1));
+    expect([...cubit.state.pending]).toEqual([1]);
+    answer(right(failure));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(cubit.state.sending.size).toBe(0);
+    cubit.undoDelete(stored(1));
+    expect(cubit.state.pending.size).toBe(0);
+  });
+
+  it('sends every pending deletion once, to outlive the page, when the page is left', async () => {
+    vi.useFakeTimers();
+    const fake = fakeRepository();
+    const cubit = new DeleteAddressCubit(fake.repository);
+    cubit.scheduleDelete(stored(1));
+    cubit.scheduleDelete(stored(2));
+    cubit.undoDelete(stored(2));
+    cubit.sendPendingDeletions();
+    cubit.sendPendingDeletions();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await cubit.close();
+    expect(fake.keptAlive).toEqual([1]);
+    expect(fake.deletes).toEqual([1]);
+    expect([...cubit.state.deleted]).toEqual([1]);
   });
 
   it('keeps a failed deletion pending with its failure, and sends it once more at close', async () => {

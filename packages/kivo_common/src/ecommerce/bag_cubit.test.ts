@@ -195,16 +195,58 @@ describe('CartCubit changes', () => {
     expect(quantities(cubit.state.cart)).toEqual([[1, 1]]);
   });
 
-  it('keeps the undo row when the server refuses the undo, for another five seconds', async () => {
+  it('keeps the line behind its undo row when the server refuses the undo, and says so', async () => {
     const { cubit, repository } = await started();
     await cubit.updateQuantity(2, 0);
-    repository.failures.set('setCartItemQuantity', serverFailure());
+    const failure = serverFailure();
+    repository.failures.set('setCartItemQuantity', failure);
     cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
     await settle();
     await settle();
     expect(pending(cubit.state)).toEqual(['2']);
-    vi.advanceTimersByTime(5_000);
+    expect(cubit.state.lastException).toBe(failure);
+    vi.advanceTimersByTime(60_000);
+    expect(pending(cubit.state)).toEqual(['2']);
+    // A second try that goes through brings the line back.
+    cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
+    await settle();
+    await settle();
     expect(pending(cubit.state)).toEqual([]);
+    expect(quantities(cubit.state.cart)).toEqual([
+      [1, 1],
+      [2, 1],
+    ]);
+  });
+
+  it.each([
+    ['the first line of a brand', 1, ['a:1,2', 'b:3']],
+    ['the only line of the first brand', 3, ['b:3', 'a:1,2']],
+  ])('puts %s back where it was on undo', async (_case, removed, order) => {
+    const repository = new FakeCartRepository({ 1: 1, 2: 1, 3: 1 });
+    repository.vendors.set(1, 'a').set(2, 'a').set(3, 'b');
+    if (removed === 3) {
+      repository.lines.clear();
+      repository.lines.set(3, 1).set(1, 1).set(2, 1);
+    }
+    const { cubit } = await started(repository);
+    const sections = () =>
+      cubit.state.undoableBrandCarts.map(
+        (section) =>
+          `${section.brandCart.vendorProfile?.username}:${section.items
+            .map((line) => line.item.productVariantId)
+            .join(',')}`,
+      );
+    expect(sections()).toEqual(order);
+    await cubit.updateQuantity(removed, 0);
+    cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
+    await settle();
+    await settle();
+    expect(pending(cubit.state)).toEqual([]);
+    expect(sections()).toEqual(order);
+    // Later reads keep the places; a line new to the bag goes last.
+    await cubit.addProductToCart(4);
+    await cubit.refresh();
+    expect(sections()).toEqual([...order, 'brand-a:4']);
   });
 
   it('ends a pending removal when its variant comes back, and its old timer cuts no later one', async () => {

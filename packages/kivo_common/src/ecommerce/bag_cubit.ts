@@ -11,7 +11,13 @@ import {
 } from 'kivo_network';
 import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { EcommerceRepository } from './ecommerce_repository';
-import { CartState, withoutCartItems, type CartStateValues } from './bag_state';
+import {
+  CartState,
+  inLineOrder,
+  lineOrderOf,
+  withoutCartItems,
+  type CartStateValues,
+} from './bag_state';
 import { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
 
 /** What the bag holder asks of the commerce repository. */
@@ -44,6 +50,8 @@ export class CartCubit extends Cubit<CartState> {
   /** Counts sign-outs; each operation belongs to the session it was asked in. */
   private session = 0;
   private checkoutRun: Promise<void> | null = null;
+  /** The variants in the order the bag last showed them, pending removals in their places. */
+  private lineOrder: readonly number[] = [];
 
   constructor(
     private readonly analytics: CartAnalytics,
@@ -185,6 +193,7 @@ export class CartCubit extends Cubit<CartState> {
         return;
       }
       this.cancelUndoTimers();
+      this.lineOrder = lineOrderOf(result.value);
       this.safeEmit(new CartState({ cart: result.value }));
     }, undefined);
   }
@@ -194,6 +203,7 @@ export class CartCubit extends Cubit<CartState> {
     this.session++;
     this.checkoutRun = null;
     this.cancelUndoTimers();
+    this.lineOrder = [];
     this.emit(CartState.initial);
   }
 
@@ -314,19 +324,38 @@ export class CartCubit extends Cubit<CartState> {
    * bag holds again end, timers and all.
    */
   private applyBag(
-    bag: Cart,
+    answered: Cart,
     values: CartStateValues,
     record?: (state: CartState) => CartState,
   ): void {
+    const bag = inLineOrder(answered, this.lineOrder);
     this.updateStockValue(bag);
     const recorded = record ? record(this.state) : this.state;
     const kept = withoutCartItems(recorded.undoableEntries, bag.itemsGroupedByBrandName);
     for (const entry of recorded.undoableEntries) {
       if (!kept.includes(entry)) entry.undoOperation.cancel();
     }
+    this.rememberLineOrder(bag, kept);
     this.safeEmit(
       recorded.copyWith({ ...values, cart: bag, undoableEntries: kept, isLoading: false }),
     );
+  }
+
+  /**
+   * Keeps the places of the lines still shown, a pending removal's included, so a line added
+   * back returns to its place; new lines go last.
+   */
+  private rememberLineOrder(bag: Cart, pending: CartState['undoableEntries']): void {
+    const shown = lineOrderOf(bag);
+    const held = new Set([
+      ...shown,
+      ...pending.flatMap((entry) =>
+        entry.cartItem.productVariantId === null ? [] : [entry.cartItem.productVariantId],
+      ),
+    ]);
+    const kept = this.lineOrder.filter((id) => held.has(id));
+    const known = new Set(kept);
+    this.lineOrder = [...kept, ...shown.filter((id) => !known.has(id))];
   }
 
   /** Needs the held bag from before the removal: the line's place is taken from it. */
@@ -348,13 +377,16 @@ export class CartCubit extends Cubit<CartState> {
     this.safeEmit(this.state.withRemovedUndoEntry(productVariantId));
   }
 
-  /** An undo the server refused: the row stays, ready to undo again, for another five seconds. */
+  /**
+   * An undo the server refused: the line is still gone on the server, so its row stays, ready to
+   * undo again, with no timer to take it away unseen; the page closing ends it.
+   */
   private reopenUndo(productVariantId: number): void {
     const undoing = this.state.undoableEntries.find(
       (entry) => entry.cartItem.productVariantId === productVariantId && entry.isLoading,
     );
     if (!undoing) return;
-    const timer = new OneShotTimer(undoTimeoutMs, () => this.undoTimedOut(timer));
+    const timer = OneShotTimer.stopped();
     this.safeEmit(
       this.state.copyWith({
         undoableEntries: this.state.undoableEntries.map((entry) =>

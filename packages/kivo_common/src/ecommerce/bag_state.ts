@@ -418,3 +418,60 @@ function undoableEntryDebugText(entry: UndoableEntry): string {
     `subBrandIndex: ${entry.subBrandIndex})`
   );
 }
+
+/** Every variant of the bag's sections, in display order. */
+export function lineOrderOf(cart: Cart | null): number[] {
+  const ids: number[] = [];
+  const add = (lines: readonly CartItem[] | null) => {
+    for (const line of lines ?? [])
+      if (line.productVariantId !== null) ids.push(line.productVariantId);
+  };
+  for (const section of cart?.itemsGroupedByBrandName ?? []) {
+    add(section.retailerItems);
+    for (const group of section.subBrandCarts ?? []) add(group.items);
+    add(section.items);
+  }
+  return ids;
+}
+
+/**
+ * The bag with its lines, sub-brand groups and sections in the remembered order; what the order
+ * does not know follows in the server's order. The server puts a line added back at the end of
+ * the bag, so without this an undone removal would move its line and its brand.
+ */
+export function inLineOrder(cart: Cart, order: readonly number[]): Cart {
+  if (order.length === 0) return cart;
+  const rankOf = new Map(order.map((id, index) => [id, index]));
+  const rank = (line: CartItem) =>
+    (line.productVariantId === null ? undefined : rankOf.get(line.productVariantId)) ??
+    Number.MAX_SAFE_INTEGER;
+  const byRank = <T>(list: readonly T[] | null, rankOfItem: (item: T) => number): T[] | null =>
+    list === null
+      ? null
+      : list
+          .map((item, index) => ({ item, index, rank: rankOfItem(item) }))
+          .sort((a, b) => a.rank - b.rank || a.index - b.index)
+          .map((entry) => entry.item);
+  const first = (lines: readonly CartItem[]) =>
+    Math.min(Number.MAX_SAFE_INTEGER, ...lines.map(rank));
+  const sections = byRank(cart.itemsGroupedByBrandName, (section) =>
+    first([
+      ...(section.retailerItems ?? []),
+      ...(section.subBrandCarts ?? []).flatMap((group) => group.items ?? []),
+      ...(section.items ?? []),
+    ]),
+  )?.map((section) =>
+    BrandCart.copyWith(section, {
+      items: byRank(section.items, rank),
+      retailerItems: byRank(section.retailerItems, rank),
+      subBrandCarts:
+        byRank(section.subBrandCarts, (group) => first(group.items ?? []))?.map((group) =>
+          SubBrandCart.copyWith(group, { items: byRank(group.items, rank) }),
+        ) ?? null,
+    }),
+  );
+  return Cart.copyWith(cart, {
+    items: byRank(cart.items, rank),
+    itemsGroupedByBrandName: sections ?? null,
+  });
+}

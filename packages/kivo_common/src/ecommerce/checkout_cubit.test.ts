@@ -308,6 +308,36 @@ describe('CheckoutCubit', () => {
       expect(cubit.state.step).toEqual(CheckoutStep.review);
     });
 
+    it('prices shipping for the trimmed order, and again once the order grows back', async () => {
+      // Free shipping from three pieces on: the bag reaches it, the trimmed order does not.
+      const repository = service([line(1, 5)]);
+      repository.getAdditionalInfo.mockImplementation(async (request) => {
+        const pieces = request.lineItems.reduce((sum, item) => sum + (item.quantity ?? 0), 0);
+        return left({
+          additionalInfo: {
+            '1': AdditionalInfo.create({
+              shippingRates: [pieces >= 3 ? rate(0, 'Free') : rate(4.95)],
+              taxRate: { amount: 0, currency: 'EUR' },
+            }),
+          },
+        });
+      });
+      repository.checkOutOfStock.mockResolvedValueOnce(
+        left(BeforeCheckoutResponse.fromJson({ outOfStockVariants: [shortVariant(1, 2)] })),
+      );
+      const { cubit } = onPayment(repository);
+      await cubit.continueToReview();
+      expect(quantities(repository.getAdditionalInfo.mock.calls[0]![0].lineItems)).toEqual([
+        [1, 2],
+      ]);
+      expect(repository.stripeCheckout.mock.calls[0]![0].shippingLines['1']?.price).toBe(4.95);
+
+      cubit.editPaymentAndBillingAddress();
+      await cubit.continueToReview();
+      expect(repository.getAdditionalInfo).toHaveBeenCalledTimes(2);
+      expect(repository.stripeCheckout.mock.calls[1]![0].shippingLines['1']?.price).toBe(0);
+    });
+
     it('sends no checkout request when nothing is in stock, so the order cannot be paid', async () => {
       const repository = service([line(1, 1)]);
       repository.checkOutOfStock.mockResolvedValue(

@@ -89,6 +89,11 @@ function orderedQuantities(order: Order | null | undefined): Record<number, numb
   return quantities;
 }
 
+/** The ordered lines as one text, to tell whether rates were asked for these. */
+function linesKey(lines: readonly Item[]): string {
+  return JSON.stringify(Object.entries(requestedQuantities(lines)).sort());
+}
+
 function requestedQuantities(lines: readonly Item[]): Record<number, number> {
   const quantities: Record<number, number> = {};
   for (const line of lines) {
@@ -130,6 +135,9 @@ function toBrandPartnerOrders(
  * closed with the checkout page; what answers after it is closed is dropped.
  */
 export class CheckoutCubit extends Cubit<CheckoutState> {
+  /** The lines the held vendor rates were asked for. */
+  private additionalInfoLines: string | null = null;
+
   constructor(
     private readonly analytics: CheckoutAnalytics,
     private readonly repository: CheckoutRepository,
@@ -399,20 +407,29 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     return { kept, removed: toBrandPartnerOrders(removedLines, outOfStock) };
   }
 
-  private async getVendorIdToAdditionalInfo(): Promise<Readonly<Record<string, AdditionalInfo>>> {
+  /**
+   * The vendors' rates and tax for the lines that are ordered: after a stock trim they are asked
+   * again, since a smaller order may fall under a free-shipping threshold.
+   */
+  private async getVendorIdToAdditionalInfo(
+    lines: readonly Item[],
+  ): Promise<{ info: Readonly<Record<string, AdditionalInfo>>; isNew: boolean }> {
     const held = this.state.vendorIdToAdditionalInfo;
-    if (held) return held;
-    const cart = orThrow(await this.repository.getCart());
+    const key = linesKey(lines);
+    if (held && (this.additionalInfoLines === null || this.additionalInfoLines === key)) {
+      return { info: held, isNew: false };
+    }
     const answer = orThrow(
       await this.repository.getAdditionalInfo(
         AdditionalInfoRequest.create({
           shippingAddress: this.state.shippingAddress?.address ?? null,
           billingAddress: this.state.billingAddress?.address ?? null,
-          lineItems: (purchasableCartItems(cart) ?? []).map(toItem),
+          lineItems: [...lines],
         }),
       ),
     );
-    return answer.additionalInfo;
+    this.additionalInfoLines = key;
+    return { info: answer.additionalInfo, isNew: true };
   }
 
   private async initiateCheckout(
@@ -423,18 +440,28 @@ export class CheckoutCubit extends Cubit<CheckoutState> {
     selectedShipping: Readonly<Record<string, ShippingRate>>;
     response: StripeCheckoutResponse | null;
   }> {
-    const additionalInfo = await this.getVendorIdToAdditionalInfo();
-    let selectedShipping = this.state.vendorIdToSelectedShipping;
-    if (!selectedShipping) {
-      const defaults: Record<string, ShippingRate> = {};
-      for (const [vendorKey, info] of Object.entries(additionalInfo)) {
-        const cheapest = cheapestShippingRate(info.shippingRates);
-        if (!cheapest) throw new Failed(new UnsupportedShippingAddressEcommerceException());
-        defaults[vendorKey] = cheapest;
-      }
-      selectedShipping = defaults;
+    if (lines.length === 0) {
+      return {
+        additionalInfo: this.state.vendorIdToAdditionalInfo ?? {},
+        selectedShipping: this.state.vendorIdToSelectedShipping ?? {},
+        response: null,
+      };
     }
-    if (lines.length === 0) return { additionalInfo, selectedShipping, response: null };
+    const { info: additionalInfo, isNew } = await this.getVendorIdToAdditionalInfo(lines);
+    let selectedShipping = this.state.vendorIdToSelectedShipping;
+    if (!selectedShipping || isNew) {
+      // A rate chosen before stays while the vendor still offers it.
+      const held = selectedShipping ?? {};
+      const chosen: Record<string, ShippingRate> = {};
+      for (const [vendorKey, info] of Object.entries(additionalInfo)) {
+        const kept = held[vendorKey];
+        const offered = kept && info.shippingRates?.some((offer) => dequal(offer, kept));
+        const rate = offered ? kept : cheapestShippingRate(info.shippingRates);
+        if (!rate) throw new Failed(new UnsupportedShippingAddressEcommerceException());
+        chosen[vendorKey] = rate;
+      }
+      selectedShipping = chosen;
+    }
     const response = orThrow(
       await this.repository.stripeCheckout(
         StripeCheckoutRequest.create({

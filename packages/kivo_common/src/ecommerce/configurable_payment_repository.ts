@@ -102,4 +102,14 @@ export class ConfigurablePaymentRepository extends PaymentRepository {
       super.triggerPayPalPayment(checkout, billingDetails, shippingDetails),
     );
   }
+
+  override triggerKlarnaPayment(
+    checkout: Checkout,
+    billingDetails: StripeBillingDetails,
+    shippingDetails: StripeShippingDetails,
+  ): PaymentResult<StripePaymentIntent> {
+    return this.ensureConfigurationInitializedAndCall(() =>
+      super.triggerKlarnaPayment(checkout, billingDetails, shippingDetails),
+    );
+  }
 }

@@ -207,10 +207,14 @@ export class EcommerceRepository {
   }
 
   /** Announced as removed when the server took it; the variant's cached entry is dropped either way. */
-  async deleteWishlistItem(productVariantId: number): Result<WishlistItem> {
+  /** `keepalive` lets the removal go out as the page is left. */
+  async deleteWishlistItem(
+    productVariantId: number,
+    { keepalive = false } = {},
+  ): Result<WishlistItem> {
     try {
       return await wrap(this.reporter, async () => {
-        await this.wishlistClient.delete(productVariantId);
+        await this.wishlistClient.delete(productVariantId, { keepalive });
         const removed = WishlistItem.create({ ...emptyWishlistItem, productVariantId });
         this.wishlistChangesSubject.next(Changed.removed(removed));
         return removed;
@@ -233,8 +237,9 @@ export class EcommerceRepository {
     return wrap(this.reporter, () => this.ecommerceClient.updateAddress(address));
   }
 
-  deleteAddress(addressId: number): Result<void> {
-    return wrap(this.reporter, () => this.ecommerceClient.deleteAddress(addressId));
+  /** `keepalive` lets the deletion go out as the page is left. */
+  deleteAddress(addressId: number, { keepalive = false } = {}): Result<void> {
+    return wrap(this.reporter, () => this.ecommerceClient.deleteAddress(addressId, { keepalive }));
   }
 
   checkOutOfStock(items: readonly Item[]): Result<BeforeCheckoutResponse> {

@@ -15,6 +15,13 @@ export class OneShotTimer {
     }, durationMs);
   }
 
+  /** A timer that never fires, with an id of its own. */
+  static stopped(): OneShotTimer {
+    const timer = new OneShotTimer(0, () => undefined);
+    timer.cancel();
+    return timer;
+  }
+
   get isActive(): boolean {
     return this.#handle !== null;
   }

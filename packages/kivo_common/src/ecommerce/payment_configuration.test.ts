@@ -127,15 +127,50 @@ describe('ConfigurablePaymentRepository', () => {
     expect(configuration.getApplePayMerchantName()).toBe('Kivo');
   });
 
-  it('pays with Klarna without loading the configuration first', async () => {
+  const checkout = { status: '', clientSecret: 'pi_secret', paymentIntentId: 'pi', totalPrice: 1 };
+  const billing = asStripeBillingDetails(null);
+  const shipping = asStripeShippingDetails(null);
+  it.each([
+    [
+      'a card',
+      (r: ConfigurablePaymentRepository) => r.confirmPayment(checkout, 'pm_1', billing, shipping),
+    ],
+    [
+      'Google Pay',
+      (r: ConfigurablePaymentRepository) =>
+        r.triggerTokenPayment('google_pay', [], checkout, billing, shipping),
+    ],
+    [
+      'Apple Pay',
+      (r: ConfigurablePaymentRepository) =>
+        r.triggerTokenPayment('apple_pay', [], checkout, billing, shipping),
+    ],
+    [
+      'PayPal',
+      (r: ConfigurablePaymentRepository) => r.triggerPayPalPayment(checkout, billing, shipping),
+    ],
+    [
+      'Klarna',
+      (r: ConfigurablePaymentRepository) => r.triggerKlarnaPayment(checkout, billing, shipping),
+    ],
+  ])('sets up payments before paying with %s', async (_method, pay) => {
     const { repository } = payments();
-    await repository.triggerKlarnaPayment(
-      { status: '', clientSecret: 'pi_secret', paymentIntentId: 'pi', totalPrice: 1 },
-      asStripeBillingDetails(null),
-      asStripeShippingDetails(null),
-    );
+    await pay(repository);
+    const sent = (await requests.requests()).map(({ path }) => path);
+    expect(sent[0]).toBe('/commerce-service/stripe/configuration');
+    expect(sent.filter((path) => path.endsWith('/stripe/configuration'))).toHaveLength(1);
+  });
 
-    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(0);
+  it('pays through a wallet client made with the configuration of the time', async () => {
+    answerConfiguration([entry('google_pay', true, { merchantName: 'Kivo' })]);
+    const { configuration, repository, wallets } = payments();
+    await repository.getPaymentMethods();
+    configuration.resetConfiguration();
+    answerConfiguration([entry('apple_pay', true, { merchantName: 'Kivo' })]);
+    await repository.getPaymentMethods();
+    expect(wallets.clients.at(-1)).toEqual(['google_pay', 'apple_pay']);
+    await repository.getPaymentMethods();
+    expect(wallets.clients).toHaveLength(2);
   });
 
   it('fails an operation as a general failure when the SDK refuses the configuration', async () => {

@@ -24,6 +24,7 @@ class FakeWishlist implements WishlistRepository {
   rows: number | null = null;
   readonly queried: WishlistItemFilter[] = [];
   readonly deleted: number[] = [];
+  readonly keptAlive: number[] = [];
   refuseDeletes = false;
   readonly changes = new Subject<Changed<WishlistItem>>();
   readonly wishlistChanges = this.changes.asObservable();
@@ -64,8 +65,9 @@ class FakeWishlist implements WishlistRepository {
     });
   };
 
-  deleteWishlistItem = async (productVariantId: number) => {
+  deleteWishlistItem = async (productVariantId: number, options?: { keepalive?: boolean }) => {
     this.deleted.push(productVariantId);
+    if (options?.keepalive) this.keptAlive.push(productVariantId);
     if (this.refuseDeletes) return right(EcommerceException.other());
     this.entries = this.entries.filter((json) => json.productVariantId !== productVariantId);
     const removed = WishlistItem.fromJson({ productVariantId });
@@ -156,6 +158,19 @@ describe('WishlistCubit removal with undo', () => {
     expect(cubit.state.total).toBe(expected);
   });
 
+  it.each([
+    ['an entry the list does not hold', [9]],
+    ['the same entry a second time', [1, 1]],
+  ])('keeps the total for a removal of %s', async (_case, removals) => {
+    const { cubit, repository } = await loaded([1, 2]);
+    repository.rows = 30;
+    await cubit.refresh();
+    for (const id of removals) {
+      repository.changes.next(Changed.removed(WishlistItem.fromJson({ productVariantId: id })));
+    }
+    expect(cubit.state.total).toBe(removals.includes(1) ? 29 : 30);
+  });
+
   it('undoes within five seconds without a word to the server', async () => {
     const { cubit, repository } = await loaded();
     await cubit.delete(2);
@@ -192,6 +207,18 @@ describe('WishlistCubit removal with undo', () => {
     expect(repository.deleted).toEqual([1]);
     expect(vi.getTimerCount()).toBe(0);
     expect(shown(cubit)).toEqual(['2']);
+  });
+
+  it('sends the pending removals once, to outlive the page, when the page is left', async () => {
+    const { cubit, repository } = await loaded([1, 2, 3]);
+    await cubit.delete(1);
+    await cubit.delete(2);
+    await cubit.undo(2);
+    cubit.sendPendingRemovals({ keepalive: true });
+    cubit.sendPendingRemovals({ keepalive: true });
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(repository.keptAlive).toEqual([1]);
+    expect(repository.deleted).toEqual([1]);
   });
 
   it('forgets the list and its pending removals at sign-out, and a late page with them', async () => {

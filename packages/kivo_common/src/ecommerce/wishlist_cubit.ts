@@ -109,16 +109,17 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
   }
 
   /**
-   * The wishlist view closed: its pending removals go to the server now, as no undo bar is left
-   * to take them back.
+   * The wishlist view closed, or the page is being left or hidden: its pending removals go to
+   * the server now, as no undo bar is left to take them back. `keepalive` lets them outlive the
+   * page.
    */
-  sendPendingRemovals(): void {
+  sendPendingRemovals({ keepalive = false } = {}): void {
     for (const entry of this.state.items ?? []) {
       const timer = entry.deleteOperation;
       const id = entry.item.productVariantId;
       if (!timer?.isActive || id === null) continue;
       timer.cancel();
-      void this.sendRemoval(id, timer);
+      void this.sendRemoval(id, timer, keepalive);
     }
   }
 
@@ -145,8 +146,15 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
     await super.close();
   }
 
-  private async sendRemoval(productVariantId: number, timer: OneShotTimer): Promise<void> {
-    const result = await this.repository.deleteWishlistItem(productVariantId);
+  private async sendRemoval(
+    productVariantId: number,
+    timer: OneShotTimer,
+    keepalive = false,
+  ): Promise<void> {
+    const result = await this.repository.deleteWishlistItem(
+      productVariantId,
+      ...(keepalive ? [{ keepalive }] : []),
+    );
     // A removal the server refused brings the entry back; a success arrives as a change.
     if (result.kind === 'left' || this.isClosed) return;
     this.emit(
@@ -170,14 +178,19 @@ export class WishlistCubit extends KivoPaginationCubit<WishlistEnhancedItem> {
     );
   }
 
-  /** Without every entry of the variant; the total counts one fewer. */
+  /**
+   * Without every entry of the variant; the total counts only what left the list, so a change
+   * for an entry not held (another page, or already gone) keeps it.
+   */
   private withDeletedItem(productVariantId: number): KivoPaginationState<WishlistEnhancedItem> {
     const { items, total } = this.state;
     const remaining =
       items?.filter((entry) => entry.item.productVariantId !== productVariantId) ?? null;
+    const removed = (items?.length ?? 0) - (remaining?.length ?? 0);
+    if (removed === 0) return this.state;
     return this.state.copyWith({
       items: remaining,
-      total: total === null ? null : remaining?.length === 0 ? 0 : total - 1,
+      total: total === null ? null : remaining?.length === 0 ? 0 : Math.max(0, total - removed),
     });
   }
 

@@ -128,6 +128,24 @@ describe('MarketplaceProductSearchCubit against the stand-in', () => {
     });
   });
 
+  it('narrows to a brand found by the brand search, sent by its vendor id', async () => {
+    const brands = new BrandSearchCubit(standInProfileRepository(store), null, new Subject());
+    await brands.filterByKeyword('glow');
+    const glowLab = brands.state.items!.find(
+      (profile) => profile.username === 'glowlab@kivo.test',
+    )!;
+    const { cubit } = productSearch(null);
+    await cubit.filterByKeyword('');
+    const all = ids(cubit);
+    await cubit.filterByMarketplaceProductFilter(
+      new MarketplaceProductFilter({ brands: [glowLab] }),
+    );
+    expect((await bodies(searchPath)).at(-1)).toMatchObject({ vendorIds: [1] });
+    expect(ids(cubit)!.length).toBeGreaterThan(0);
+    expect(ids(cubit)!.length).toBeLessThan(all!.length);
+    expect(cubit.state.items!.every((product) => product.vendor?.vendorId === 1)).toBe(true);
+  });
+
   it('clears the rows at once without asking, then loads the next keyword', async () => {
     const { cubit } = productSearch();
     await cubit.filterByKeyword('cream');

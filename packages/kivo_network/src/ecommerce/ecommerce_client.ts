@@ -170,9 +170,11 @@ export class EcommerceClient {
     return RestAnswer.record(response, KivoAddress.fromJson);
   }
 
-  async deleteAddress(addressId: number): Promise<void> {
+  /** `keepalive` lets the deletion go out as the page is left. */
+  async deleteAddress(addressId: number, { keepalive = false } = {}): Promise<void> {
     await this.http.delete('/commerce-service/addresses/', undefined, {
       queryParameters: { key: addressId },
+      ...(keepalive ? { keepalive } : {}),
     });
   }
 }

@@ -61,9 +61,11 @@ export class WishlistClient {
     return item;
   }
 
-  async delete(productVariantId: number): Promise<void> {
+  /** `keepalive` lets the removal go out as the page is left. */
+  async delete(productVariantId: number, { keepalive = false } = {}): Promise<void> {
     await this.http.delete('/commerce-service/wishlist', undefined, {
       queryParameters: { productVariantId },
+      ...(keepalive ? { keepalive } : {}),
     });
     await this.cache.override(productVariantId, null);
   }

@@ -43,6 +43,7 @@ export class FetchTransport implements HttpTransport {
           ...(body === undefined ? {} : { body: body as BodyInit }),
           redirect: options.followRedirects ? 'follow' : 'manual',
           signal: controller.signal,
+          ...(options.keepalive ? { keepalive: true } : {}),
         });
       } catch (error) {
         throw fail(options.signal?.aborted ? 'cancel' : (timedOut ?? 'connectionError'), error);

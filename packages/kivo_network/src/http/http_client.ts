@@ -27,6 +27,8 @@ export interface CallOptions {
   readonly responseType?: ResponseType;
   readonly onSendProgress?: (sent: number, total: number) => void;
   readonly signal?: AbortSignal;
+  /** Sent even when the page is left right after (the browser's keep-alive fetch). */
+  readonly keepalive?: boolean;
 }
 
 /**
@@ -113,6 +115,7 @@ export class HttpClient {
       followRedirects: true,
       ...(call.onSendProgress ? { onSendProgress: call.onSendProgress } : {}),
       ...(call.signal ? { signal: call.signal } : {}),
+      ...(call.keepalive ? { keepalive: true } : {}),
       ...(CallContext.current ? { callContext: CallContext.current } : {}),
     };
     return this.fetch<T>(options);

@@ -21,6 +21,8 @@ export interface RequestOptions {
   readonly followRedirects: boolean;
   readonly onSendProgress?: (sent: number, total: number) => void;
   readonly signal?: AbortSignal;
+  /** The request may outlive the page: it is still sent when the page is left. */
+  readonly keepalive?: boolean;
   /** The values of the call that made the request (see `CallContext`). */
   readonly callContext?: ReadonlyMap<string, unknown>;
 }

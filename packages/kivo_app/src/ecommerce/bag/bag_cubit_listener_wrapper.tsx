@@ -29,9 +29,19 @@ function isNewFailure(previous: CartState, next: CartState): boolean {
   return next.lastException !== null && next.lastException !== previous.lastException;
 }
 
+/** A failure that ends an undo still on its way; stock and closed-shop failures say so apart. */
+export function isRefusedUndo(previous: CartState, next: CartState): boolean {
+  return (
+    isNewFailure(previous, next) &&
+    next.undoableEntries.some((entry) => entry.isLoading) &&
+    !(next.lastException instanceof InsufficientInventoryLevelEcommerceException) &&
+    !(next.lastException instanceof CheckoutUnavailableEcommerceException)
+  );
+}
+
 /**
  * Turns bag changes into one-shot messages around `children`: stock problems, "Bag updated",
- * and the coming-soon dialog when the shop cannot sell yet.
+ * a refused undo, and the coming-soon dialog when the shop cannot sell yet.
  */
 export function CartCubitListenerWrapper(props: { children?: ReactNode }) {
   const l10n = useKivoLocalizations();
@@ -65,6 +75,12 @@ export function CartCubitListenerWrapper(props: { children?: ReactNode }) {
     cubit,
     () => snackBar.show({ message: l10n.ecommerceBagUpdated, kind: 'success' }),
     isAnnouncedBagUpdate,
+  );
+  // A refused undo leaves the line removed; its row stays to try again.
+  useBlocListener(
+    cubit,
+    () => snackBar.show({ message: l10n.commonErrorUnknown, kind: 'error' }),
+    isRefusedUndo,
   );
   useBlocListener(
     cubit,

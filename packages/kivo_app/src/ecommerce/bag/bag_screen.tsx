@@ -6,7 +6,7 @@ import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
-import { AnalyticsRepository, CartCubit, WishlistCubit } from 'kivo_common';
+import { AnalyticsRepository, CartCubit, WishlistCubit, type CartState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity } from 'kivo_network';
 import {
@@ -18,6 +18,7 @@ import {
   kitColors,
   useCubitState,
   useKitTextTheme,
+  usePageLeave,
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
@@ -77,6 +78,18 @@ function BrowseButton(props: { tab: CartTab }) {
   );
 }
 
+/**
+ * What the bag tab shows. "Empty" needs a bag the server answered: while none is known the tab
+ * waits, and a read that ended without one (a time-out like any other failure) is an error.
+ * Later loads keep the bag on screen.
+ */
+export function bagViewOf(state: CartState): 'loading' | 'failed' | 'empty' | 'lines' {
+  if (state.undoableBrandCarts.length > 0) return 'lines';
+  if (state.cart === null) return state.isLoading ? 'loading' : 'failed';
+  if (state.lastException !== null) return 'failed';
+  return state.isLoading && state.loadingProductVariantId === null ? 'loading' : 'empty';
+}
+
 function BagBody(props: { placeholderHeight: number; compact: boolean }) {
   const state = useCubitState(useRead(CartCubit));
   const box = (child: ReactNode) => (
@@ -84,11 +97,11 @@ function BagBody(props: { placeholderHeight: number; compact: boolean }) {
       {child}
     </Box>
   );
-  // Only before the first load starts: later loads keep the bag on screen.
-  if (state.isLoading && state.loadingProductVariantId === null) {
+  const view = bagViewOf(state);
+  if (view === 'loading' || view === 'failed') {
     return box(<MoreItemsLoader size={24} />);
   }
-  if (state.undoableBrandCarts.length === 0) {
+  if (view === 'empty') {
     return box(<EmptyLogo tab={CartTab.yourBag} compact={props.compact} />);
   }
   return (
@@ -125,6 +138,8 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
     },
     [cart, wishlist],
   );
+  // Left or hidden within the undo window: the wishlist's pending removals must not be lost.
+  usePageLeave(() => wishlist.sendPendingRemovals({ keepalive: true }));
   useCartCheckoutAttemptListener(() => void cart.load());
 
   const selectTab = (next: CartTab) => {
@@ -184,7 +199,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
           );
   } else {
     content =
-      cartState.lastException !== null && sections.length === 0
+      bagViewOf(cartState) === 'failed' && sections.length === 0
         ? errorLayout(() => void cart.load())
         : scrollLayout(
             <BagBody placeholderHeight={placeholderHeight} compact={compact} />,

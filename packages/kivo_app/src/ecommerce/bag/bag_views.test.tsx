@@ -23,6 +23,7 @@ import { describe, expect, it } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
 import { AnalyticsService } from 'kivo_common';
 import { CartCubitListenerWrapper } from './bag_cubit_listener_wrapper';
+import { bagViewOf } from './bag_screen';
 import { cartBadgeText } from './bag_tab_bar';
 import { CheckoutPanel } from './checkout_panel';
 import { remainingForFreeShipping } from './shipping_label';
@@ -86,7 +87,7 @@ class StubBag implements CartRepository {
   };
   getCart = this.read;
   refreshCart = this.read;
-  setCartItemQuantity = async () => left(this.cart);
+  setCartItemQuantity: CartRepository['setCartItemQuantity'] = async () => left(this.cart);
   clearCart = async () => left(this.cart);
   getMinimumCheckout = async () => left(this.minimum);
 }
@@ -239,6 +240,26 @@ describe('CartCubitListenerWrapper', () => {
     expect(await screen.findByText(l10n.ecommerceBagUpdated)).toBeInTheDocument();
   });
 
+  it('says so when the server refuses an undo, and keeps the undo row', async () => {
+    const repository = new StubBag(bag(1), 0);
+    const empty = Cart.fromJson({ items: [], itemsGroupedByBrandName: [] });
+    let refuse = false;
+    repository.setCartItemQuantity = async () => {
+      if (refuse) return right(EcommerceException.other());
+      repository.cart = empty;
+      return left(empty);
+    };
+    const cubit = await showWith(repository, <CartCubitListenerWrapper />);
+    await act(() => cubit.updateQuantity(2031, 0));
+    refuse = true;
+    await act(async () => {
+      cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
+      await settle();
+    });
+    expect(await screen.findByText(l10n.commonErrorUnknown)).toBeInTheDocument();
+    expect(cubit.state.undoableEntries.map((entry) => entry.isLoading)).toEqual([false]);
+  });
+
   it('opens the coming-soon dialog once per failed attempt', async () => {
     const repository = new StubBag(bag(1), 0);
     repository.failures.push(unavailable());
@@ -254,6 +275,40 @@ describe('CartCubitListenerWrapper', () => {
     repository.failures.push(unavailable());
     await act(() => cubit.load());
     expect(await screen.findByRole('dialog')).toBeInTheDocument();
+  });
+});
+
+describe('the bag tab', () => {
+  const timedOut = () =>
+    EcommerceException.from(
+      new HttpClientException({
+        kind: 'connectionTimeout',
+        requestOptions: {
+          method: 'GET',
+          baseUrl: '',
+          path: '/cart',
+          queryParameters: {},
+          headers: {},
+          extra: {},
+          responseType: 'json',
+          followRedirects: true,
+        },
+      }),
+    );
+
+  it.each([
+    ['waits for a read still on its way', 'waiting', 'loading'],
+    ['fails on a read that timed out', 'timed out', 'failed'],
+    ['still fails once a later minimum read succeeds', 'timed out, then minimum', 'failed'],
+    ['is empty for an empty bag the server answered', 'empty', 'empty'],
+  ] as const)('%s', async (_case, road, view) => {
+    const repository = new StubBag(Cart.fromJson({ items: [], itemsGroupedByBrandName: [] }), 0);
+    if (road === 'waiting') repository.gate = new Promise(() => undefined);
+    if (road !== 'waiting' && road !== 'empty') repository.failures.push(timedOut());
+    const cubit = new CartCubit(noAnalytics, repository);
+    await settle();
+    if (road === 'timed out, then minimum') await cubit.loadMinimumCheckout();
+    expect(bagViewOf(cubit.state)).toBe(view);
   });
 });
 

@@ -87,9 +87,13 @@ function BrandPartnerOrderWidget(props: {
   const groups = groupItemsBySubBrand(order, brandCart);
   const profile = order.vendor.profile;
   const vendorName = profile?.displayName ?? '';
-  const free = brandCart
-    ? brandCart.freeShipping === true || brandCart.shippingAmount === 0
-    : false;
+  // A placed part reads free by its own shipping: a trimmed order may have lost the bag's free
+  // shipping.
+  const free = !props.removed
+    ? order.totalShippingPrice === 0
+    : brandCart
+      ? brandCart.freeShipping === true || brandCart.shippingAmount === 0
+      : false;
   const byLine = (name: string) => (
     <Box sx={{ fontSize: 12, fontWeight: 400 }}>{l10n.commonBy(name)}</Box>
   );

@@ -5,10 +5,13 @@ import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 
-/** The bar a deleted card turns into while the deletion can still be undone. */
+/**
+ * The bar a deleted card turns into while the deletion can still be undone; without `onUndo`
+ * the deletion is on its way and the bar offers nothing.
+ */
 export function GreenUndoBarWithCheck(props: {
   message: string;
-  onUndo: () => void;
+  onUndo: (() => void) | null;
   height?: number;
   horizontalPadding?: number;
 }) {
@@ -34,19 +37,21 @@ export function GreenUndoBarWithCheck(props: {
         <Box component="span" sx={{ ...titleSmall, color, flex: 1 }}>
           {props.message}
         </Box>
-        <ButtonBase
-          onClick={props.onUndo}
-          sx={{
-            ...titleSmall,
-            color,
-            px: '12px',
-            minHeight: 44,
-            textDecoration: 'underline',
-            textTransform: 'uppercase',
-          }}
-        >
-          {l10n.commonUndo}
-        </ButtonBase>
+        {props.onUndo && (
+          <ButtonBase
+            onClick={props.onUndo}
+            sx={{
+              ...titleSmall,
+              color,
+              px: '12px',
+              minHeight: 44,
+              textDecoration: 'underline',
+              textTransform: 'uppercase',
+            }}
+          >
+            {l10n.commonUndo}
+          </ButtonBase>
+        )}
       </Box>
     </Box>
   );

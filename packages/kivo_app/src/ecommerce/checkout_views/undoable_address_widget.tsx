@@ -4,7 +4,7 @@ import { useRead } from 'dovra_widgets';
 import { DeleteAddressCubit, type DeleteAddressState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { KivoAddress } from 'kivo_network';
-import { useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
+import { useBlocListener, useCubitState, usePageLeave, useStyledSnackBar } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { AddressActions, AddressWidget, addressDeleteKey } from './address_widget';
@@ -42,6 +42,8 @@ function UndoableAddressWidget(props: {
   const state = useCubitState(cubit);
   const id = address.addressId;
   const isPending = id !== null && state.pending.has(id);
+  // Left or hidden within the undo window: the pending deletions must not be lost.
+  usePageLeave(() => cubit.sendPendingDeletions());
 
   useBlocListener(
     cubit,
@@ -68,7 +70,7 @@ function UndoableAddressWidget(props: {
     return (
       <GreenUndoBar
         message={l10n.commonDeleteShippingAddress}
-        onUndo={() => cubit.undoDelete(address)}
+        onUndo={state.sending.has(id) ? null : () => cubit.undoDelete(address)}
       />
     );
   }
