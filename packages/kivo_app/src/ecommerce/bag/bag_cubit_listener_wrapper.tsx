@@ -30,7 +30,7 @@ function isNewFailure(previous: CartState, next: CartState): boolean {
 }
 
 /** A failure that ends an undo still on its way; stock and closed-shop failures say so apart. */
-export function isRefusedUndo(previous: CartState, next: CartState): boolean {
+function isRefusedUndo(previous: CartState, next: CartState): boolean {
   return (
     isNewFailure(previous, next) &&
     next.undoableEntries.some((entry) => entry.isLoading) &&
