@@ -18,6 +18,7 @@ import {
   FirstRouteShown,
   PageLoadProgress,
   PageLoads,
+  PageUnderLoad,
   type PageModule,
 } from './page_modules';
 import { routerParts } from './router_parts';
@@ -245,7 +246,9 @@ export class RouterBuilder {
         ),
         element: (
           <FirstRouteShown onShown={routeShown}>
-            <Outlet />
+            <PageUnderLoad loads={pageLoads}>
+              <Outlet />
+            </PageUnderLoad>
             <PageLoadProgress loads={pageLoads} />
           </FirstRouteShown>
         ),

@@ -47,6 +47,20 @@ export class PageLoads {
 // A module that arrives at once leaves the page as it was instead of flashing a spinner.
 const appear = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
+/**
+ * The page in view while the next page's module loads: out of reach of keys and assistive
+ * technology, so nothing typed lands in a field that is about to go.
+ */
+export function PageUnderLoad(props: { loads: PageLoads; children: ReactNode }) {
+  const { loads } = props;
+  const loading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  return (
+    <Box sx={{ display: 'contents' }} inert={loading} aria-hidden={loading || undefined}>
+      {props.children}
+    </Box>
+  );
+}
+
 /** The kit's spinner over the page shown while the next page's module loads. */
 export function PageLoadProgress(props: { loads: PageLoads }) {
   const { loads } = props;
