@@ -53,3 +53,20 @@ test('a verification link keeps its code out of the address and fills it in', as
   expect(page.url()).not.toContain('246810');
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('246810');
 });
+
+test.describe('a crafted link naming another host', () => {
+  for (const address of ['/link//evil.test', '/share//evil.test/x']) {
+    test(`${address} opens the start, signed out and signed in`, async ({ context }) => {
+      const page = await context.newPage();
+      await page.goto(address);
+      await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/);
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+
+      await storeSession(page);
+      const signedIn = await context.newPage();
+      await signedIn.goto(address);
+      await expect(signedIn).toHaveURL(/\/home$/);
+      await expect(signedIn.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+    });
+  }
+});

@@ -286,11 +286,16 @@ export class RouterBuilder {
       const incoming = incomingLocation(launchLocation(opened));
       const state = storeExtra(incoming.extra);
       if (incoming.location !== opened || state) {
-        globalThis.history.replaceState(
-          { usr: state ?? null, key: 'default', idx: 0 },
-          '',
-          incoming.location,
-        );
+        try {
+          globalThis.history.replaceState(
+            { usr: state ?? null, key: 'default', idx: 0 },
+            '',
+            incoming.location,
+          );
+        } catch {
+          // An address the history refuses (another origin) must not hold the start up.
+          globalThis.history.replaceState(null, '', '/');
+        }
       }
       router = createBrowserRouter(routes, { patchRoutesOnNavigation });
     }
