@@ -12,7 +12,9 @@ test.describe('a link opened directly in a fresh page', () => {
     const page = await context.newPage();
     await page.goto('/share/app');
     await expect(page).toHaveURL(/\/home\?scanned-qr-content=connectMirror$/);
-    await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+    // Home lies under the mirror sign-in the link opens.
+    await expect(page.getByRole('dialog', { name: 'Connect Vovuvi' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'KIVO', includeHidden: true })).toBeVisible();
   });
 
   test('a brand profile link lands on the brand profile route', async ({ context }) => {

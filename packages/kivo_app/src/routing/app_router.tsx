@@ -172,6 +172,12 @@ export function appNavigatorOf(router: AppRouter): AppNavigator {
 }
 
 const firstRoutes = new WeakMap<object, Promise<void>>();
+const launches = new WeakMap<object, string>();
+
+/** The address a router this builder made was opened on, before the link mapping. */
+export function launchAddressOf(router: AppRouter): string {
+  return launches.get(router) ?? '/';
+}
 
 /**
  * Resolves when a router this builder made first shows a route of its own: after the session is
@@ -270,6 +276,7 @@ export class RouterBuilder {
     };
 
     const { memoryEntries } = this.input;
+    let opened = memoryEntries?.[0] ?? '/';
     if (memoryEntries) {
       router = createMemoryRouter(routes, {
         patchRoutesOnNavigation,
@@ -282,7 +289,7 @@ export class RouterBuilder {
       // The address the app was opened on passes the link mapping before the router sees it;
       // a one-time code in it moves to memory, out of the address and the history.
       const { pathname, search, hash } = globalThis.location;
-      const opened = `${pathname}${search}${hash}`;
+      opened = `${pathname}${search}${hash}`;
       const incoming = incomingLocation(launchLocation(opened));
       const state = storeExtra(incoming.extra);
       if (incoming.location !== opened || state) {
@@ -305,6 +312,7 @@ export class RouterBuilder {
     observeScreens(built, this.input.screenObservers ?? []);
     navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
     firstRoutes.set(built, firstRoute);
+    launches.set(built, launchLocation(opened));
     return built;
   }
 }
