@@ -65,6 +65,7 @@ test('what is typed the moment a page shows is kept, however slowly its code arr
   await page.goto('/');
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('button', { name: 'Forgot password?' }).click();
+  // Typed at once, while the next page's code may still be on its way.
   const field = page.getByRole('textbox', { name: 'Email' });
   await field.fill(email);
   await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
@@ -74,4 +75,9 @@ test('what is typed the moment a page shows is kept, however slowly its code arr
   await page.getByRole('textbox').fill('246810');
   await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
   await expect(page.getByRole('textbox')).toHaveValue('246810');
+  // The typed address is named on the page, and kept out of the address and the history.
+  await expect(page.getByText(email)).toBeVisible();
+  expect(page.url()).not.toContain('email=');
+  expect(page.url().toLowerCase()).not.toContain(email.split('@')[0]!.toLowerCase());
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('kivo.test');
 });

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { useLocation, useNavigation } from 'react-router';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 
 /** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
@@ -53,7 +54,13 @@ const appear = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
  */
 export function PageUnderLoad(props: { loads: PageLoads; children: ReactNode }) {
   const { loads } = props;
-  const loading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  const moduleLoading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  // From the tap on: leaving for another page, before its module is even asked for. A change
+  // of the query alone (a search field's) keeps the page live.
+  const navigation = useNavigation();
+  const { pathname } = useLocation();
+  const leaving = navigation.location !== undefined && navigation.location.pathname !== pathname;
+  const loading = moduleLoading || leaving;
   return (
     <Box sx={{ display: 'contents' }} inert={loading} aria-hidden={loading || undefined}>
       {props.children}
