@@ -68,6 +68,22 @@ test('a code the mirror issued over five minutes ago is refused on approval, wha
   await page.goto(`/connect-mirror?scanned-qr-content=${encodeURIComponent(content)}`);
   const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
   await dialog.getByRole('button', { name: 'Sign In to Vovuvi' }).click();
-  await expect(dialog.getByRole('alert')).toContainText('The scanned code has expired.');
+  // The service refuses it with a 400: only a 403 says the code is no longer valid.
+  await expect(dialog.getByRole('alert')).toContainText('Something went wrong, please try again.');
   await expect(dialog.getByText('All set!')).toHaveCount(0);
+});
+
+test('the share link opened signed in opens the mirror sign-in on home', async ({ page }) => {
+  await storeSession(page);
+  await page.goto('/share/app');
+  const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
+  await expect(dialog.getByText('---- ----')).toBeVisible();
+  await expect(dialog.getByRole('button', { name: 'Sign In to Vovuvi' })).toBeDisabled();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await page.reload();
+  await expect(page.getByRole('navigation', { name: 'Main navigation' })).toBeVisible();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
 });

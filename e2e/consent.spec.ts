@@ -47,3 +47,32 @@ test('a US member without consent must tick the box before continuing home', asy
   await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
   await expect(dialog).toHaveCount(0);
 });
+
+test('the consent address opened by someone not due leads home, and shows the app icon to the due', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'consentaddress');
+  // Not in the US market: never due.
+  await page.goto('/home/data-privacy-consent');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+
+  const moved = await page.request.post('/api/profile-service/profiles/merge', {
+    headers: authorization,
+    data: { regionId: 'US', countryCode: 'US' },
+  });
+  expect(moved.ok()).toBe(true);
+  await page.goto('/home/data-privacy-consent');
+  const dialog = page.getByRole('dialog', { name: 'Your Data and Privacy' });
+  await expect(dialog.getByTestId('kivo-app-icon')).toBeVisible();
+  await dialog.getByRole('checkbox', { name: 'I agree.' }).check();
+  await dialog.getByRole('button', { name: 'Agree and Continue' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  // Agreed already, a reload of the address traps no one either.
+  await page.goto('/home/data-privacy-consent');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('tab', { name: 'Explore' })).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});

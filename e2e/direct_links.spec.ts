@@ -12,7 +12,9 @@ test.describe('a link opened directly in a fresh page', () => {
     const page = await context.newPage();
     await page.goto('/share/app');
     await expect(page).toHaveURL(/\/home\?scanned-qr-content=connectMirror$/);
-    await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+    // Home lies under the mirror sign-in the link opens.
+    await expect(page.getByRole('dialog', { name: 'Connect Vovuvi' })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'KIVO', includeHidden: true })).toBeVisible();
   });
 
   test('a brand profile link lands on the brand profile route', async ({ context }) => {
@@ -52,4 +54,21 @@ test('a verification link keeps its code out of the address and fills it in', as
   await expect(page.getByRole('textbox')).toHaveValue('246810');
   expect(page.url()).not.toContain('246810');
   expect(await page.evaluate(() => JSON.stringify(history.state))).not.toContain('246810');
+});
+
+test.describe('a crafted link naming another host', () => {
+  for (const address of ['/link//evil.test', '/share//evil.test/x']) {
+    test(`${address} opens the start, signed out and signed in`, async ({ context }) => {
+      const page = await context.newPage();
+      await page.goto(address);
+      await expect(page).toHaveURL(/^http:\/\/localhost:\d+\/$/);
+      await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+
+      await storeSession(page);
+      const signedIn = await context.newPage();
+      await signedIn.goto(address);
+      await expect(signedIn).toHaveURL(/\/home$/);
+      await expect(signedIn.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+    });
+  }
 });

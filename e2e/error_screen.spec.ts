@@ -21,3 +21,21 @@ test('ten taps on the picture of a failed page show its details, and copy copies
   expect(copied).toContain('404');
   expect(copied).not.toContain('[object Object]');
 });
+
+for (const [place, address] of [
+  ['"/error" opened directly', '/error'],
+  ['the settings route', '/my-profile/settings'],
+] as const) {
+  test(`ten taps on the picture on ${place} answer, though nothing failed in view`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    await page.goto(address);
+    await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
+    const picture = page.getByTestId('error-screen-picture');
+    for (let tap = 0; tap < 10; tap++) await picture.click();
+    await expect(page.getByRole('status')).toHaveText(
+      'Full error logs are on. This screen has no error details.',
+    );
+  });
+}

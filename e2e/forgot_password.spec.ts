@@ -52,3 +52,32 @@ test('a forgotten password is reset through an e-mail code', async ({ page }) =>
   });
   expect(signIn.status()).toBe(200);
 });
+
+test('what is typed the moment a page shows is kept, however slowly its code arrives', async ({
+  page,
+}) => {
+  const email = await accountWithPassword(page);
+  // Slow page modules, as on a busy machine: the page before stays in view meanwhile.
+  await page.route(/\/assets\/(forgot_password|verify_email)_page-[^/]*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_000));
+    await route.continue();
+  });
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Log in' }).click();
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  // Typed at once, while the next page's code may still be on its way.
+  const field = page.getByRole('textbox', { name: 'Email' });
+  await field.fill(email);
+  await expect(page.getByRole('heading', { name: 'Forgot Password?' })).toBeVisible();
+  await expect(field).toHaveValue(email);
+
+  await page.getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('textbox').fill('246810');
+  await expect(page.getByRole('heading', { name: 'Verify your email' })).toBeVisible();
+  await expect(page.getByRole('textbox')).toHaveValue('246810');
+  // The typed address is named on the page, and kept out of the address and the history.
+  await expect(page.getByText(email)).toBeVisible();
+  expect(page.url()).not.toContain('email=');
+  expect(page.url().toLowerCase()).not.toContain(email.split('@')[0]!.toLowerCase());
+  expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('kivo.test');
+});

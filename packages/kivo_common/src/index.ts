@@ -64,6 +64,8 @@ export {
 } from './session/session_link_cubits';
 export {
   deriveMirrorClientId,
+  deviceFlowClockSkewSeconds,
+  isDeviceFlowCodeExpired,
   parseDeviceFlowQrContent,
   type DeviceFlowQrResult,
 } from './session/device_flow_qr';

@@ -9,28 +9,28 @@ export interface VerifyEmailNavigationOptions {
   readonly postPasswordChangeAction?: PostPasswordChangeAction;
 }
 
-/** The query of the code page after a sign-up or a code request. */
+/** The code page after a sign-up or a code request; the typed address travels in memory. */
 export function verifyEmailNavigationOf(options: VerifyEmailNavigationOptions) {
   return {
     query: EncodedMapExtension.encoded({
-      email: options.email,
       'verification-type': VerificationTypes.toWire(options.verificationType),
       ...(options.postPasswordChangeAction
         ? { 'post-password-change-action': options.postPasswordChangeAction }
         : {}),
       'is-from-registration': String(options.isFromRegistration),
     }),
+    extra: { email: options.email },
   };
 }
 
-/** The query of the code page that leads to a first password of a signed-in user. */
+/** The code page that leads to a first password of a signed-in user. */
 export function passwordCreateVerificationOf(email: string) {
   return {
     query: EncodedMapExtension.encoded({
-      email,
       'verification-type': VerificationTypes.toWire('passwordCreate'),
       'is-from-registration': 'false',
     }),
+    extra: { email },
   };
 }
 

@@ -24,13 +24,15 @@ export const authRoutes = [
         [
           route('verifyEmail', 'verify-email', {
             ...pub,
+            // A typed address travels in memory; a mail's link carries its own in the query.
             query: [
-              q('decoded', 'email', true),
+              q('decoded', 'email'),
               q('decodedFlag', 'is-from-registration'),
               q('decoded', 'verification-type'),
               q('decoded', 'post-password-change-action'),
               q('decoded', 'verification-code'),
             ],
+            extra: [x('email', of<string>())],
             page: () =>
               import('./verify_email/verify_email_page').then((module) => module.VerifyEmailPage),
           }),

@@ -136,6 +136,20 @@ describe('KivoErrorScreen', () => {
     expect(screen.queryByText('Error Details')).toBeNull();
   });
 
+  it('without details answers the tenth tap with a note, not the ninth', async () => {
+    render(
+      <Providers>
+        <KivoErrorScreen withAppBar />
+      </Providers>,
+    );
+    await tapPicture(9);
+    expect(screen.queryByRole('status')).toBeNull();
+    await tapPicture(1);
+    expect(await screen.findByRole('status')).toHaveTextContent(
+      'Full error logs are on. This screen has no error details.',
+    );
+  });
+
   it('shows details at once once the setting is on', async () => {
     await preferences.setBool('showFullErrorLogs', true);
     render(

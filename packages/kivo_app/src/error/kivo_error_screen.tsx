@@ -169,6 +169,12 @@ function ErrorBody(
         {showDetails && props.errorDetails && (
           <ErrorDetailsPanel text={errorDetailsText(props.errorDetails)} />
         )}
+        {/* The taps are answered even where nothing failed in view ("/error" opened directly). */}
+        {props.showFullErrorLogs && props.errorDetails === undefined && (
+          <Typography role="status" variant="body2" color="text.secondary">
+            Full error logs are on. This screen has no error details.
+          </Typography>
+        )}
       </Box>
       {!props.onRetry && (
         <ButtonWithBackground onPressed={props.goHome}>{l10n.backToApp}</ButtonWithBackground>

@@ -44,8 +44,13 @@ const shareRoutePatterns: readonly RegExp[] = [
   /^\/product\/[^/]+\/?$/i,
 ];
 
+/** The app's own share link, which opens the mirror sign-in. */
+export function isShareAppPath(path: string): boolean {
+  return path === '/share/app';
+}
+
 export function mapDeepLinkPathToRoute(path: string): string {
-  if (path === '/share/app') return connectMirrorLocation();
+  if (isShareAppPath(path)) return connectMirrorLocation();
   if (path.startsWith('/link/')) return `/${path.slice('/link/'.length)}`;
   if (path.startsWith('/share/')) return `/${path.slice('/share/'.length)}`;
   return path;

@@ -14,6 +14,11 @@ describe('incomingLocation', () => {
     ['/create-account/verify-email?verification-code=', '/create-account/verify-email', undefined],
     // Only the verification page takes a code out; elsewhere the query is the page's own.
     ['/login?verification-code=1', '/login?verification-code=1', undefined],
+    // Crafted links that would map to another host open the start.
+    ['/link//evil.test', '/', undefined],
+    ['/share//evil.test/x', '/', undefined],
+    ['/link/\\evil.test?x=1', '/', undefined],
+    ['//evil.test', '/', undefined],
   ])('takes in %s as %s', (address, location, extra) => {
     expect(incomingLocation(address)).toEqual(extra ? { location, extra } : { location });
   });

@@ -2,6 +2,9 @@ import { EncodedMapExtension } from '../routing/route_args';
 import { fullPathOf, matchPath, publicRouteNames } from '../routing/route_table';
 import { mapRouteLocation } from './deep_links';
 
+/** Where an address that names no place of this app opens. */
+const startLocation = '/';
+
 /** The query key of a verification link's one-time code. */
 export const verificationCodeKey = 'verification-code';
 
@@ -18,6 +21,9 @@ export interface IncomingLocation {
  */
 export function incomingLocation(address: string): IncomingLocation {
   const mapped = mapRouteLocation(address);
+  // A second slash or a backslash up front names another host ("/link//evil.test"): such a
+  // crafted address opens the start instead.
+  if (!/^\/(?![/\\])/.test(mapped)) return { location: startLocation };
   const end = mapped.search(/[?#]/);
   const path = end < 0 ? mapped : mapped.slice(0, end);
   if (path.replace(/\/+$/, '').toLowerCase() !== fullPathOf('verifyEmail')) {

@@ -10,6 +10,8 @@ describe('checkMirrorLinkCode', () => {
     ['exactly 300 s old', `ABCD-EFGH.${at(-300)}`, 'valid'],
     ['301 s old', `ABCD-EFGH.${at(-301)}`, 'expired'],
     ['a little ahead of the clock', `ABCD-EFGH.${at(30)}`, 'valid'],
+    ['ahead of the clock by more than a small skew', `ABCD-EFGH.${at(31)}`, 'expired'],
+    ['ahead by almost its lifetime', `ABCD-EFGH.${at(300)}`, 'expired'],
     ['further ahead than its lifetime', `ABCD-EFGH.${at(301)}`, 'malformed'],
     ['negative issue time', 'ABCD.-5', 'expired'],
     ['no dot', 'ABCDEFGH', 'malformed'],
@@ -27,6 +29,14 @@ describe('checkMirrorLinkCode', () => {
       kind: 'valid',
       userCode: 'ab.cd x',
       expiresAt: new Date(now.getTime() + 290_000),
+    });
+  });
+
+  it('leaves a code from a clock a little ahead no more than its lifetime', () => {
+    expect(checkMirrorLinkCode(`ABCD.${at(20)}`, now)).toEqual({
+      kind: 'valid',
+      userCode: 'ABCD',
+      expiresAt: new Date(now.getTime() + 300_000),
     });
   });
 });

@@ -1,3 +1,5 @@
+import { deviceFlowClockSkewSeconds } from 'kivo_common';
+
 /** A mirror's sign-in code lives this long after the mirror issued it. */
 const mirrorCodeLifetimeSeconds = 300;
 
@@ -11,8 +13,9 @@ const issueTimePattern = /^[+-]?\d+$/;
 /**
  * Checks the mirror code a link carries (user code, ".", issue time in Unix seconds) before the
  * app offers to approve it. A code issued further ahead of this phone's clock than its lifetime
- * cannot come from a mirror showing it now, so it is refused as malformed; a small clock skew
- * between mirror and phone stays accepted.
+ * cannot come from a mirror showing it now, so it is refused as malformed; one issued ahead by
+ * more than a small clock skew is refused as expired, and a small skew stays accepted with no
+ * more than its lifetime left.
  */
 export function checkMirrorLinkCode(content: string, now: Date): MirrorLinkCodeCheck {
   const dot = content.lastIndexOf('.');
@@ -24,7 +27,13 @@ export function checkMirrorLinkCode(content: string, now: Date): MirrorLinkCodeC
   if (!Number.isSafeInteger(issuedSeconds)) return { kind: 'malformed' };
   const nowSeconds = now.getTime() / 1000;
   if (issuedSeconds - nowSeconds > mirrorCodeLifetimeSeconds) return { kind: 'malformed' };
+  if (issuedSeconds - nowSeconds > deviceFlowClockSkewSeconds) return { kind: 'expired' };
   const expiresAtSeconds = issuedSeconds + mirrorCodeLifetimeSeconds;
   if (nowSeconds > expiresAtSeconds) return { kind: 'expired' };
-  return { kind: 'valid', userCode, expiresAt: new Date(expiresAtSeconds * 1000) };
+  const latest = nowSeconds + mirrorCodeLifetimeSeconds;
+  return {
+    kind: 'valid',
+    userCode,
+    expiresAt: new Date(Math.min(expiresAtSeconds, latest) * 1000),
+  };
 }

@@ -4,7 +4,8 @@ import {
   VerifyEmailCodeCubit,
 } from 'kivo_common';
 import { AppLinkHandler } from '../links/app_link_handler';
-import type { AppRouter } from '../routing/app_router';
+import { launchAddressOf, type AppRouter } from '../routing/app_router';
+import { isShareAppPath } from '../links/deep_links';
 import { incomingLocation } from '../links/incoming_location';
 import { RouterExtension } from '../routing/route_args';
 import { storeExtra } from '../routing/route_navigation';
@@ -26,6 +27,19 @@ export function appLocationOf(router: AppRouter): AppLocation {
     void router.navigate(incoming.location, { replace: true, ...(state ? { state } : {}) });
   };
   return { currentLocation, go };
+}
+
+/**
+ * The share link the app was opened on becomes a pending mirror request, as it does when handed
+ * in later: the web start reads its own address and hands no launch link, and home opens the
+ * mirror sign-in only for a request or a code.
+ */
+export function takeLaunchMirrorLink(
+  pending: Pick<ConnectMirrorPendingCubit, 'setPending'>,
+  router: AppRouter,
+): void {
+  const path = launchAddressOf(router).split(/[?#]/)[0] ?? '';
+  if (isShareAppPath(path)) pending.setPending();
 }
 
 /** The handler of the app's links, over the session and the holders links hand steps to. */

@@ -10,6 +10,7 @@ import {
   AppReviewService,
   AppReviewTrigger,
   AuthCubit,
+  ConnectMirrorPendingCubit,
   FirebaseRemoteConfigCubit,
   LocaleCubit,
   RemoteConfigCubit,
@@ -36,7 +37,7 @@ import type { AppNavigator } from '../routing/route_navigation';
 import { locationOf } from '../routing/route_table';
 import { AppClients } from './app_clients';
 import { appCommonCallbacks } from './app_common_callbacks';
-import { appLocationOf, createAppLinkHandler } from './app_link_setup';
+import { appLocationOf, createAppLinkHandler, takeLaunchMirrorLink } from './app_link_setup';
 import { addOwnProfileReloader, createAppSessionReactions } from './app_session_reactions';
 import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
@@ -159,6 +160,7 @@ export class AppRegistry {
     });
     const location = appLocationOf(this.router);
     this.appLinkHandler = createAppLinkHandler(registry, this.clients, location);
+    takeLaunchMirrorLink(registry.read(ConnectMirrorPendingCubit), this.router);
     this.sessionReactions = createAppSessionReactions({
       input,
       registry,

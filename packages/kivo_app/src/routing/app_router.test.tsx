@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
@@ -289,3 +289,86 @@ function LocationOf(props: { router: AppRouter; children: ReactNode }) {
     </UNSAFE_LocationContext.Provider>
   );
 }
+
+describe('the start on an address from outside', () => {
+  function startAt(address: string, refuse = false) {
+    // The full address, so a path that starts with "//" stays a path of this origin.
+    globalThis.history.replaceState(null, '', `${globalThis.location.origin}${address}`);
+    if (refuse) {
+      const replace = globalThis.history.replaceState.bind(globalThis.history);
+      vi.spyOn(globalThis.history, 'replaceState')
+        .mockImplementationOnce(() => {
+          throw new DOMException('refused', 'SecurityError');
+        })
+        .mockImplementation(replace);
+    }
+    const notifier = new AuthStateNotifier(AuthLoadingState);
+    const router = new RouterBuilder({
+      authStateNotifier: notifier,
+      redirectRepository: noLookups,
+      splash: { remove: async () => {} },
+      initialLocation: '/home',
+      isDeveloper: true,
+    }).build();
+    return { router, notifier };
+  }
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    globalThis.history.replaceState(null, '', '/');
+  });
+
+  // A small seeded generator, so a failing address can be found again.
+  function addresses(count: number, seed: number): string[] {
+    const pieces = [
+      '/',
+      '//',
+      '\\',
+      '/\\',
+      'evil.test',
+      'profile',
+      'anna',
+      '%2F',
+      '.',
+      '..',
+      ':',
+      '?x=1',
+      '#y',
+      'app',
+    ];
+    let state = seed;
+    const next = () => (state = (state * 1103515245 + 12345) % 2 ** 31);
+    return Array.from({ length: count }, () => {
+      const start = ['/link/', '/share/', '/'][next() % 3]!;
+      const parts = Array.from({ length: 1 + (next() % 5) }, () => pieces[next() % pieces.length]);
+      return start + parts.join('');
+    });
+  }
+
+  it('opens every crafted or odd address on a place of this app, never held on the splash', async () => {
+    for (const address of ['/link//evil.test', '/share//evil.test/x', ...addresses(40, 7)]) {
+      const { router, notifier } = startAt(address);
+      await act(async () => notifier.setFromTokens(null));
+      const location = await settled(router);
+      expect(location, address).toMatch(/^\/(?![/\\])/);
+      expect(new URL(globalThis.location.href).origin, address).toBe(globalThis.location.origin);
+      router.dispose();
+    }
+  });
+
+  it('lands the crafted links on the start', async () => {
+    for (const address of ['/link//evil.test', '/share//evil.test/x']) {
+      const { router, notifier } = startAt(address);
+      await act(async () => notifier.setFromTokens(null));
+      expect(await settled(router)).toBe('/');
+      router.dispose();
+    }
+  });
+
+  it('falls back to the start when the history refuses the mapped address', async () => {
+    const { router, notifier } = startAt('/link/profile/anna', true);
+    await act(async () => notifier.setFromTokens(null));
+    expect(await settled(router)).toBe('/');
+    router.dispose();
+  });
+});

@@ -17,6 +17,7 @@ import {
   FirstRouteShown,
   PageLoadProgress,
   PageLoads,
+  PageUnderLoad,
   type PageModule,
 } from './page_modules';
 import { routerParts } from './router_parts';
@@ -172,6 +173,12 @@ export function appNavigatorOf(router: AppRouter): AppNavigator {
 }
 
 const firstRoutes = new WeakMap<object, Promise<void>>();
+const launches = new WeakMap<object, string>();
+
+/** The address a router this builder made was opened on, before the link mapping. */
+export function launchAddressOf(router: AppRouter): string {
+  return launches.get(router) ?? '/';
+}
 
 /**
  * Resolves when a router this builder made first shows a route of its own: after the session is
@@ -246,7 +253,9 @@ export class RouterBuilder {
         ),
         element: (
           <FirstRouteShown onShown={routeShown}>
-            <Outlet />
+            <PageUnderLoad loads={pageLoads}>
+              <Outlet />
+            </PageUnderLoad>
             <PageLoadProgress loads={pageLoads} />
           </FirstRouteShown>
         ),
@@ -268,6 +277,7 @@ export class RouterBuilder {
     };
 
     const { memoryEntries } = this.input;
+    let opened = memoryEntries?.[0] ?? '/';
     if (memoryEntries) {
       router = createMemoryRouter(routes, {
         patchRoutesOnNavigation,
@@ -280,15 +290,20 @@ export class RouterBuilder {
       // The address the app was opened on passes the link mapping before the router sees it;
       // a one-time code in it moves to memory, out of the address and the history.
       const { pathname, search, hash } = globalThis.location;
-      const opened = `${pathname}${search}${hash}`;
+      opened = `${pathname}${search}${hash}`;
       const incoming = incomingLocation(launchLocation(opened));
       const state = storeExtra(incoming.extra);
       if (incoming.location !== opened || state) {
-        globalThis.history.replaceState(
-          { usr: state ?? null, key: 'default', idx: 0 },
-          '',
-          incoming.location,
-        );
+        try {
+          globalThis.history.replaceState(
+            { usr: state ?? null, key: 'default', idx: 0 },
+            '',
+            incoming.location,
+          );
+        } catch {
+          // An address the history refuses (another origin) must not hold the start up.
+          globalThis.history.replaceState(null, '', '/');
+        }
       }
       router = createBrowserRouter(routes, { patchRoutesOnNavigation });
     }
@@ -298,6 +313,7 @@ export class RouterBuilder {
     observeScreens(built, this.input.screenObservers ?? []);
     navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
     firstRoutes.set(built, firstRoute);
+    launches.set(built, launchLocation(opened));
     return built;
   }
 }

@@ -1,6 +1,7 @@
 import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
+import { useLocation, useNavigation } from 'react-router';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 
 /** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
@@ -46,6 +47,26 @@ export class PageLoads {
 
 // A module that arrives at once leaves the page as it was instead of flashing a spinner.
 const appear = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
+
+/**
+ * The page in view while the next page's module loads: out of reach of keys and assistive
+ * technology, so nothing typed lands in a field that is about to go.
+ */
+export function PageUnderLoad(props: { loads: PageLoads; children: ReactNode }) {
+  const { loads } = props;
+  const moduleLoading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  // From the tap on: leaving for another page, before its module is even asked for. A change
+  // of the query alone (a search field's) keeps the page live.
+  const navigation = useNavigation();
+  const { pathname } = useLocation();
+  const leaving = navigation.location !== undefined && navigation.location.pathname !== pathname;
+  const loading = moduleLoading || leaving;
+  return (
+    <Box sx={{ display: 'contents' }} inert={loading} aria-hidden={loading || undefined}>
+      {props.children}
+    </Box>
+  );
+}
 
 /** The kit's spinner over the page shown while the next page's module loads. */
 export function PageLoadProgress(props: { loads: PageLoads }) {

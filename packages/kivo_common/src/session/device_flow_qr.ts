@@ -5,6 +5,8 @@ export interface DeviceFlowQrResult {
 }
 
 const codeLifetimeSeconds = 300;
+/** How far a mirror's clock may run ahead of the phone's before its codes are refused. */
+export const deviceFlowClockSkewSeconds = 30;
 // A user code, a dot, the Unix second it was issued.
 const codePattern = /^([A-Za-z0-9-]{4,32})\.(\d{1,12})$/;
 
@@ -35,4 +37,13 @@ export function parseDeviceFlowQrContent(
 export function deriveMirrorClientId(scheme: string | null | undefined): string {
   if (!scheme) return 'kivo-mirror';
   return scheme.replace('kivo', 'kivo-mirror');
+}
+
+/**
+ * Whether a code can no longer be approved: past its expiry, or issued further ahead of this
+ * phone's clock than a small skew, which no mirror showing it now can have done.
+ */
+export function isDeviceFlowCodeExpired(expiresAt: Date, now: Date): boolean {
+  const left = expiresAt.getTime() - now.getTime();
+  return left < 0 || left > (codeLifetimeSeconds + deviceFlowClockSkewSeconds) * 1000;
 }

@@ -9,6 +9,7 @@ import {
 } from 'kivo_common';
 import { KivoColorScheme } from 'kivo_theme';
 import { httpFailure, renderSignUpPages } from './sign_up_pages_harness';
+import { extraOf } from '../../routing/route_navigation';
 
 const onLoggedIn = vi.hoisted(() => vi.fn(async () => {}));
 vi.mock(import('../use_logged_in_handler'), async (original) => ({
@@ -115,7 +116,8 @@ describe('CreateAccountPage', () => {
       expect(router.state.location.pathname).toBe('/create-account/verify-email'),
     );
     const query = new URLSearchParams(router.state.location.search);
-    expect(decodeURIComponent(query.get('email')!)).toBe('mia+new@kivo.test');
+    expect(query.has('email')).toBe(false);
+    expect(extraOf(router.state.location)).toEqual({ email: 'mia+new@kivo.test' });
     expect(query.get('verification-type')).toBe('password-create');
     expect(query.get('is-from-registration')).toBe('true');
     expect(await screen.findByRole('heading', { name: 'Verify your email' })).toBeVisible();

@@ -12,10 +12,10 @@ const emailInput = () => within(screen.getByRole('main')).getByPlaceholderText('
 const sendButton = () => screen.getByRole('button', { name: 'Send' });
 const formatMessage = 'Invalid email address format. Please try again.';
 
-function verifyEmailLocation(email: string, action: 'goToHome' | 'goToSettings') {
-  const twice = (value: string) => encodeURIComponent(encodeURIComponent(value));
+/** The code page's address: the typed address travels in memory, never in it. */
+function verifyEmailLocation(action: 'goToHome' | 'goToSettings') {
   return (
-    `/create-account/verify-email?email=${twice(email)}&is-from-registration=false` +
+    '/create-account/verify-email?is-from-registration=false' +
     `&verification-type=password-reset&post-password-change-action=${action}`
   );
 }
@@ -33,9 +33,7 @@ describe('ForgotPasswordPage', () => {
     expect(sendButton()).toHaveStyle({ backgroundColor: '#FFFFFF' });
     await userEvent.click(sendButton());
     expect(repository.refreshCode).toHaveBeenCalledWith('Mia@Kivo.test');
-    await waitFor(() =>
-      expect(currentLocation()).toBe(verifyEmailLocation('mia@kivo.test', 'goToHome')),
-    );
+    await waitFor(() => expect(currentLocation()).toBe(verifyEmailLocation('goToHome')));
     expect(pendingVerificationType.state).toBe('passwordReset');
   });
 
@@ -49,9 +47,7 @@ describe('ForgotPasswordPage', () => {
     expect(emailInput()).not.toHaveFocus();
     expect(sendButton()).toHaveStyle({ backgroundColor: '#FFFFFF' });
     await userEvent.click(sendButton());
-    await waitFor(() =>
-      expect(currentLocation()).toBe(verifyEmailLocation('mia+1@kivo.test', 'goToSettings')),
-    );
+    await waitFor(() => expect(currentLocation()).toBe(verifyEmailLocation('goToSettings')));
   });
 
   it.each([

@@ -69,11 +69,12 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
       pendingVerificationType.set('passwordReset');
       void navigator.go('verifyEmail', {
         query: EncodedMapExtension.encoded({
-          email: formValueForRequest(text),
           'is-from-registration': 'false',
           'verification-type': VerificationTypes.toWire('passwordReset'),
           'post-password-change-action': postPasswordChangeAction(openedWithEmail),
         }),
+        // In memory, out of the address and the history.
+        extra: { email: formValueForRequest(text) },
       });
       return;
     }

@@ -9,6 +9,7 @@ import {
 } from 'kivo_common';
 import { renderSignUpPages, tokenFor } from '../create_account/sign_up_pages_harness';
 import { passwordRequiredInfoNavigationOf } from '../auth_navigation';
+import { extraOf } from '../../routing/route_navigation';
 
 const email = 'mia@kivo.test';
 const signedIn = authStateFromTokens(tokenFor(email), null);
@@ -44,7 +45,8 @@ describe('PasswordRequiredInfoPage', () => {
       expect(router.state.location.pathname).toBe('/create-account/verify-email'),
     );
     const query = new URLSearchParams(router.state.location.search);
-    expect(decodeURIComponent(query.get('email')!)).toBe(email);
+    expect(query.has('email')).toBe(false);
+    expect(extraOf(router.state.location)).toEqual({ email: email });
     expect(query.get('verification-type')).toBe('password-create');
     expect(query.get('is-from-registration')).toBe('false');
   });

@@ -169,6 +169,15 @@ describe('VerifyEmailPage', () => {
     expect(screen.getByTestId('landing')).toHaveAttribute('data-old-password', '123456');
   });
 
+  it('reloaded without the typed address, which lived in memory, starts the flow again', async () => {
+    const { router } = renderSignUpPages([
+      '/create-account',
+      '/create-account/verify-email?is-from-registration=true&verification-type=password-create',
+    ]);
+    await waitFor(() => expect(router.state.location.pathname).toBe('/create-account'));
+    expect(screen.queryByRole('heading', { name: 'Verify your email' })).toBeNull();
+  });
+
   it('goes back to the create-account page it was opened over', async () => {
     const { router, navigator } = renderSignUpPages(['/create-account']);
     fireEvent.change(screen.getByRole('textbox', { name: 'Email' }), {

@@ -53,6 +53,21 @@ describe('ConnectMirrorSignInDialog', () => {
     expect(calls).toEqual([]);
   });
 
+  it.each([
+    ['further ahead of the clock than a small skew', 'expired', 31_000 + 300_000],
+    ['a little ahead of the clock', '5:00', 20_000 + 300_000],
+  ])('takes a code issued %s as %s', (_, shown, expiresIn) => {
+    const { repository, calls } = fakeRepository(() => Promise.resolve(left(undefined)));
+    renderDialog({ userCode: 'MIRR2026', expiresAt: new Date(Date.now() + expiresIn) }, repository);
+    if (shown === 'expired') {
+      expect(screen.getByRole('alert')).toHaveTextContent('The scanned code has expired.');
+      expect(screen.queryByRole('button', { name: 'Sign In to Vovuvi' })).toBeNull();
+    } else {
+      expect(screen.getByText(`Code expires in ${shown}`)).toBeVisible();
+    }
+    expect(calls).toEqual([]);
+  });
+
   it('switches to the error view when the code runs out while waiting', () => {
     vi.useFakeTimers();
     const { repository } = fakeRepository(() => Promise.resolve(left(undefined)));
@@ -82,7 +97,8 @@ describe('ConnectMirrorSignInDialog', () => {
 
   it.each([
     ['forbidden', AuthException.forbidden, 'This code is no longer valid.'],
-    ['any other', AuthException.other, 'The scanned code has expired. Please scan again.'],
+    ['unauthorized', AuthException.unauthorized, 'Something went wrong, please try again.'],
+    ['any other', AuthException.other, 'Something went wrong, please try again.'],
   ])('shows the %s failure as its error text', async (_, make, text) => {
     const failure = make(new Error('refused') as never);
     const { repository } = fakeRepository(() => Promise.resolve(right(failure)));

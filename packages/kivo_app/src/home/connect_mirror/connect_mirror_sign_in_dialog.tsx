@@ -2,7 +2,12 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AuthRepository, formatDeviceFlowUserCode, type AuthException } from 'kivo_common';
+import {
+  AuthRepository,
+  formatDeviceFlowUserCode,
+  isDeviceFlowCodeExpired,
+  type AuthException,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, KivoTextButton } from 'kivo_widgets';
 
@@ -16,6 +21,8 @@ export interface ConnectMirrorSignInDialogProps {
 type Status = 'confirm' | 'success' | 'error';
 
 const noCode = '---- ----';
+// A code lives five minutes; a mirror clock a little ahead never shows more than that.
+const lifetimeMilliseconds = 300_000;
 
 function formatRemaining(milliseconds: number): string {
   const seconds = Math.max(0, Math.floor(milliseconds / 1000));
@@ -34,10 +41,10 @@ export function ConnectMirrorSignInDialog({
 }: ConnectMirrorSignInDialogProps) {
   const l10n = useKivoLocalizations();
   const repository = useRead(AuthRepository);
-  const expired = () => expiresAt !== null && Date.now() > expiresAt.getTime();
+  const expired = () => expiresAt !== null && isDeviceFlowCodeExpired(expiresAt, new Date());
   const [status, setStatus] = useState<Status>(() => (expired() ? 'error' : 'confirm'));
   const [remaining, setRemaining] = useState(() =>
-    expiresAt ? Math.max(0, expiresAt.getTime() - Date.now()) : 0,
+    expiresAt ? Math.min(lifetimeMilliseconds, Math.max(0, expiresAt.getTime() - Date.now())) : 0,
   );
   const [loading, setLoading] = useState(false);
   const [failure, setFailure] = useState<AuthException | null>(null);
@@ -58,7 +65,7 @@ export function ConnectMirrorSignInDialog({
         // An answer already on its way still decides; expiry only ends a waiting confirm.
         if (!sending.current) setStatus((current) => (current === 'confirm' ? 'error' : current));
       } else {
-        setRemaining(expiresAt.getTime() - Date.now());
+        setRemaining(Math.min(lifetimeMilliseconds, expiresAt.getTime() - Date.now()));
       }
     }, 1000);
     return () => clearInterval(timer);
@@ -95,9 +102,11 @@ export function ConnectMirrorSignInDialog({
     return (
       <Box sx={content} role="alert">
         <Typography>
-          {failure?.kind === 'forbidden'
-            ? l10n.connectMirrorSignInErrorInvalid
-            : l10n.connectMirrorSignInErrorExpired}
+          {failure === null
+            ? l10n.connectMirrorSignInErrorExpired
+            : failure.kind === 'forbidden'
+              ? l10n.connectMirrorSignInErrorInvalid
+              : l10n.commonErrorUnknown}
         </Typography>
         <Typography variant="body2">{l10n.connectMirrorSignInErrorSupport}</Typography>
         <KivoButton text={l10n.connectMirrorSignInGotIt} onPressed={onClose} height={48} />

@@ -1,9 +1,16 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { ConsentCubit, MyProfileCubit, ProfileRepository, type ConsentState } from 'kivo_common';
+import {
+  ConsentCubit,
+  MyProfileCubit,
+  ProfileRegionExtension,
+  ProfileRepository,
+  type ConsentState,
+  type MyProfileState,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   BlocProvider,
@@ -12,11 +19,12 @@ import {
   MarkdownText,
   StyledSnackBar,
   useBlocListener,
+  useCubitSelector,
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { KivoLogo } from '../../force_update/kivo_logo';
+import { KivoAppIcon } from '../../force_update/kivo_logo';
 import { BlockSystemBack } from '../../routing/block_system_back';
 
 const titleId = 'data-privacy-consent-title';
@@ -52,7 +60,7 @@ function DataPrivacyConsentScreen(props: { onClose: () => void }) {
           placeItems: 'center',
         }}
       >
-        <KivoLogo size={44} />
+        <KivoAppIcon size={44} />
       </Box>
       <Typography id={titleId} component="h2" variant="titleLarge" sx={{ textAlign: 'center' }}>
         {l10n.commonConsentTitle}
@@ -87,6 +95,12 @@ function DataPrivacyConsentScreen(props: { onClose: () => void }) {
 export function DataPrivacyConsentPage() {
   const profileRepository = useRead(ProfileRepository);
   const navigator = useAppNavigator();
+  const due = useCubitSelector(useRead(MyProfileCubit), consentDueOf);
+  // Opened by address (or reloaded) by someone not due, the page leads home rather than trap.
+  useEffect(() => {
+    if (due === false) void navigator.go('home');
+  }, [due, navigator]);
+  if (due !== true) return null;
   return (
     <BlocProvider type={ConsentCubit} create={() => new ConsentCubit(profileRepository)}>
       <BlockSystemBack />
@@ -95,4 +109,14 @@ export function DataPrivacyConsentPage() {
       </Dialog>
     </BlocProvider>
   );
+}
+
+/**
+ * Whether the consent is due, as the onboarding guard decides it: a US user who has not agreed.
+ * Null while the profile is still on its way.
+ */
+function consentDueOf(state: MyProfileState): boolean | null {
+  const profile = state.profile;
+  if (!profile) return state.kind === 'loading' ? null : false;
+  return ProfileRegionExtension.isUSUser(profile) && profile.disclaimerAcceptedDate === null;
 }
