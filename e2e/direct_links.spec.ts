@@ -36,7 +36,12 @@ test('a start asks for the link look-up and the feature flags once each', async 
   const asked = { lookUps: 0, flags: 0 };
   page.on('request', (request) => {
     const url = request.url();
-    if (url.includes('/profile-service/public-profiles/query')) asked.lookUps++;
+    // The link's look-up is by nickname; the brand page's own lists ask by vendor.
+    if (
+      url.includes('/profile-service/public-profiles/query') &&
+      request.postData()?.includes('"nickname":"glowlab"')
+    )
+      asked.lookUps++;
     if (url.includes('/profile-service/feature-flag')) asked.flags++;
   });
   await page.goto('/link/profile/glowlab');
