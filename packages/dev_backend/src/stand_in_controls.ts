@@ -42,9 +42,9 @@ interface StandInPlayerEvent {
 
 type Controls = Map<string, ScopeControls>;
 
-function scopeOf(request: Request): string {
-  const cookies = request.headers.get('cookie') ?? '';
-  for (const part of cookies.split(';')) {
+/** The test scope a request's cookie header names; '' when it names none. */
+export function standInScopeOf(cookieHeader: string | null | undefined): string {
+  for (const part of (cookieHeader ?? '').split(';')) {
     const [name, ...value] = part.trim().split('=');
     if (name === standInScopeCookie) return decodeURIComponent(value.join('='));
   }
@@ -54,7 +54,7 @@ function scopeOf(request: Request): string {
 /** The switches and counters of the scope the request belongs to. */
 export function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
   const controls = store.area<Controls>('standInControl', () => new Map());
-  const scope = scopeOf(request);
+  const scope = standInScopeOf(request.headers.get('cookie'));
   let own = controls.get(scope);
   if (!own) {
     own = {

@@ -78,6 +78,29 @@ describe.each(starters)('devBackendPlugin in the %s server', (_name, start) => {
     expect(await response.json()).toMatchObject({ expires_in: 3_600_000 });
   });
 
+  it('keeps each test scope in a world of its own', async () => {
+    running = await start();
+    const origin = running.origin;
+    const post = (path: string, body: object, scope?: string) =>
+      fetch(`${origin}/api/profile-service/${path}`, {
+        method: 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(scope ? { cookie: `kivo-stand-in-scope=${scope}` } : {}),
+        },
+        body: JSON.stringify(body),
+      });
+    const username = 'scoped.new@kivo.test';
+    const signIn = (scope?: string) =>
+      post('auth/token', { username, password: '246810' }, scope).then(({ status }) => status);
+
+    expect((await post('profiles/registerUser', { credentials: { username } }, 'a')).ok).toBe(true);
+
+    expect(await signIn('a')).toBe(200);
+    expect(await signIn('b')).not.toBe(200);
+    expect(await signIn()).not.toBe(200);
+  });
+
   it('answers an unknown endpoint with a JSON 404, not the app page', async () => {
     running = await start();
 
