@@ -40,8 +40,12 @@ test('the hub’s search finds products a second after typing, and a keyword wit
   await expect(page).toHaveURL(/\/home\/marketplace-hub\/marketplace$/);
   const field = page.getByRole('searchbox', { name: 'Search Products or Brands' });
   await expect(field).toBeFocused();
+  // The page's own time of the last key: a busy machine may return from typing much later.
+  await field.evaluate((input) =>
+    input.addEventListener('keydown', () => (input.dataset.lastKeyAt = String(Date.now()))),
+  );
   await field.pressSequentially('serum');
-  const typedAt = Date.now();
+  const typedAt = Number(await field.getAttribute('data-last-key-at'));
   await expect.poll(() => searches.some((sent) => sent.body.keyword === 'serum')).toBe(true);
   const live = searches.find((sent) => sent.body.keyword === 'serum')!;
   const liveResults = page.getByRole('list', { name: 'Live results' });
