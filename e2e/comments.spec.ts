@@ -30,10 +30,10 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
   await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
-  await preview.getByText('More (4)').click();
+  await preview.getByText('More (2)').click();
 
   const sheet = page.getByTestId('comments-sheet');
-  // The sheet counts the threads the list reports; the preview counted replies too.
+  // The preview and the sheet count alike: threads, as the list pages through them.
   await expect(sheet.getByTestId('comments-count')).toHaveText('2 Comments');
   await expect(tileOf(sheet, 'Saved it for tonight.')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
@@ -100,7 +100,7 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   // A tap on the page above the sheet closes it.
   await page.mouse.click(195, 20);
   await expect(sheet).toHaveCount(0);
-  await expect(preview.getByText('More (4)')).toBeVisible();
+  await expect(preview.getByText('More (2)')).toBeVisible();
 });
 
 test('a comment of only spaces is not sent, and the playback column opens the sheet', async ({
@@ -112,7 +112,7 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   await expect(button).toContainText('1');
   await button.click();
   const sheet = page.getByTestId('comments-sheet');
-  await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comments');
+  await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comment');
   const field = sheet.getByRole('textbox', { name: 'Add a comment' });
   await field.click();
   await field.pressSequentially('   ');

@@ -122,11 +122,14 @@ export function engagementArea(store: DevBackendStore): EngagementArea {
   return store.area('engagement', createEngagementArea);
 }
 
-/** The comments of a content, replies included. */
+/**
+ * The threads of a content, as its comment list counts them: the count beside a content and the
+ * total of its list must name the same number, and the list pages through threads.
+ */
 export function contentCommentCount(store: DevBackendStore, contentId: number): number {
   let count = 0;
   for (const stored of engagementArea(store).comments.values()) {
-    if (stored.contentId === contentId) count += 1;
+    if (stored.contentId === contentId && stored.parentCommentId === null) count += 1;
   }
   return count;
 }

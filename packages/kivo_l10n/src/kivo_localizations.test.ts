@@ -87,6 +87,15 @@ describe('plural messages', () => {
     [de, (l) => l.commonDaysAgoFull(1), '1 day ago'],
     [es, (l) => l.commonDaysAgoFull(9), '9 days ago'],
     [en, (l) => l.smartMakeupArtistAllLooksResultsCount(0), '0 results'],
+    [en, (l) => l.commonCommentsCount(1), '1 Comment'],
+    [en, (l) => l.commonCommentsCount(12), '12 Comments'],
+    [de, (l) => l.commonCommentsCount(1), '1 Kommentar'],
+    [de, (l) => l.commonCommentsCount(0), '0 Kommentare'],
+    [es, (l) => l.commonCommentsCount(1), '1 Comentario'],
+    [es, (l) => l.commonCommentsCount(2), '2 Comentarios'],
+    [en, (l) => l.profilePoints(1, '1'), '1 Point'],
+    [de, (l) => l.profilePoints(1500, '1.500'), '1.500 Punkte'],
+    [es, (l) => l.profilePoints(1, '1'), '1 Punto'],
   ])('%#: %s', (l10n, read, expected) => {
     expect(read(l10n)).toBe(expected);
   });

@@ -168,6 +168,40 @@ describe('the engagement endpoints of the stand-in', () => {
     expect(contentCount(store, 103, counter)).toBe(before + 1);
   });
 
+  it("counts a content's comments as its list does: threads, a reply not once more", async () => {
+    const countAndTotal = async () => {
+      const count = (await (
+        await call('POST', '/content-service/comment/count', { contentId: 101 })
+      ).json()) as number;
+      const page = (await (
+        await call('POST', '/content-service/comment/content/101', {
+          pager: { firstResult: 0, pageSize: 20 },
+        })
+      ).json()) as { rows: number };
+      return [count, page.rows];
+    };
+    // Content 101 holds two threads, one of them with two replies.
+    expect(await countAndTotal()).toEqual([2, 2]);
+
+    await call('POST', '/content-service/comment/create', {
+      contentId: 101,
+      parentCommentId: 1004,
+      text: 'Me too',
+    });
+    expect(await countAndTotal()).toEqual([2, 2]);
+    await call('POST', '/content-service/comment/create', { contentId: 101, text: 'Hi' });
+    expect(await countAndTotal()).toEqual([3, 3]);
+  });
+
+  it('keeps the mentions of known nicknames only', async () => {
+    const response = await call('POST', '/content-service/comment/create', {
+      contentId: 101,
+      text: '@leo and @nobody_here',
+      mentions: ['leo', 'nobody_here'],
+    });
+    expect(((await response.json()) as { mentions: string[] }).mentions).toEqual(['leo']);
+  });
+
   it('keeps events and ticks per user and content, and answers each user their own position', async () => {
     await call('POST', '/statistic-service/player/event', { contentId: 101, type: 'START' }, 'u-2');
     await call('POST', '/statistic-service/player/tick', { contentId: 101, second: 7.8 }, 'u-2');

@@ -6,6 +6,8 @@ import { readJsonObject } from '#src/read_json_object';
 import type { JsonValue } from '#src/content_event_streams';
 import type { DevBackendStore } from '#src/store';
 import { textLimits, tooLongText } from '#src/text_limits';
+import { profileArea } from '#src/profile/profile_area';
+import { liveProfiles } from '#src/profile/profile_views';
 import { isKnownContent, moveContentCount } from '#src/content/content_count';
 import {
   contentCommentCount,
@@ -48,6 +50,14 @@ export function createEngagementHandlers(store: DevBackendStore): HttpHandler[] 
 }
 
 type AreaOf = () => ReturnType<typeof engagementArea>;
+
+/** The service keeps only mentions of nicknames it knows: the others are plain words. */
+function knownNicknames(store: DevBackendStore, mentions: readonly string[]): string[] {
+  const nicknames = new Set(
+    liveProfiles(profileArea(store)).map((profile) => String(profile.json['nickname'] ?? '')),
+  );
+  return mentions.filter((nickname) => nicknames.has(nickname));
+}
 
 function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
   return [
@@ -106,7 +116,7 @@ function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
         // The token names the author, whatever the body says.
         authorId: user.userId,
         text,
-        mentions: mentionList as string[],
+        mentions: knownNicknames(store, mentionList as string[]),
         created: store.now().toISOString(),
         likedBy: new Set<string>(),
       };

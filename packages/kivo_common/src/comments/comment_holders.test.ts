@@ -185,7 +185,7 @@ describe('comment lists and counts', () => {
     const count = new CommentCountCubit(101, repository);
     await list.refresh();
     await settle();
-    expect(count.state).toEqual({ kind: 'loaded', count: 4 });
+    expect(count.state).toEqual({ kind: 'loaded', count: 2 });
     const counts = statesOf(count);
     requests.clear();
 
@@ -197,8 +197,8 @@ describe('comment lists and counts', () => {
     expect(paths).not.toContain('/content-service/comment/content/102');
     // The count of 101 is asked again; the client may answer it from its cache.
     expect(counts).toEqual([
-      { kind: 'loading', count: 4 },
-      { kind: 'loaded', count: 4 },
+      { kind: 'loading', count: 2 },
+      { kind: 'loaded', count: 2 },
     ]);
     await Promise.all([list.close(), other.close(), count.close()]);
   });
@@ -232,7 +232,7 @@ describe('comment lists and counts', () => {
     // A write to the content drops the cached count, so the reload reaches the server.
     await repository.createComment(101, 'Hi', []);
     await settle();
-    expect(count.state).toMatchObject({ kind: 'error', count: 4 });
+    expect(count.state).toMatchObject({ kind: 'error', count: 2 });
     await count.close();
   });
 
@@ -288,7 +288,7 @@ describe('DeleteCommentCubit', () => {
     await settle();
 
     expect(states.map((state) => state.kind)).toEqual(['deleting', 'deleted']);
-    expect(count.state).toEqual({ kind: 'loaded', count: 3 });
+    expect(count.state).toEqual({ kind: 'loaded', count: 1 });
     await count.close();
   });
 

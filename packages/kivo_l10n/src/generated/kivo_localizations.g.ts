@@ -86,6 +86,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonCommentReplied", kind: "text", args: [] },
   { key: "commonCommentedVideo", kind: "text", args: [] },
   { key: "commonComments", kind: "text", args: [] },
+  { key: "commonCommentsCount", kind: "plural", args: [["amount","integer"]] },
   { key: "commonConfirm", kind: "text", args: [] },
   { key: "commonConsentAgreeButton", kind: "text", args: [] },
   { key: "commonConsentAgreementMarkdownUs", kind: "message", args: [["termsUrl","text"],["privacyPolicyUrl","text"],["californiaPrivacyUrl","text"],["biometricConsentUrl","text"]] },
@@ -792,7 +793,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "profileMenu", kind: "text", args: [] },
   { key: "profileMenuAdminLabel", kind: "text", args: [] },
   { key: "profileMyVideos", kind: "text", args: [] },
-  { key: "profilePoints", kind: "message", args: [["formattedPoints","text"]] },
+  { key: "profilePoints", kind: "plural", args: [["points","integer"],["formattedPoints","text"]] },
   { key: "profileProductsInfo", kind: "plural", args: [["products","integer"]] },
   { key: "profileReport", kind: "text", args: [] },
   { key: "profileRoleAdmin", kind: "text", args: [] },
@@ -1229,6 +1230,7 @@ export abstract class KivoLocalizations {
   abstract get commonCommentReplied(): string;
   abstract get commonCommentedVideo(): string;
   abstract get commonComments(): string;
+  abstract commonCommentsCount(amount: number): string;
   abstract get commonConfirm(): string;
   abstract get commonConsentAgreeButton(): string;
   abstract commonConsentAgreementMarkdownUs(termsUrl: string, privacyPolicyUrl: string, californiaPrivacyUrl: string, biometricConsentUrl: string): string;
@@ -1935,7 +1937,7 @@ export abstract class KivoLocalizations {
   abstract get profileMenu(): string;
   abstract get profileMenuAdminLabel(): string;
   abstract get profileMyVideos(): string;
-  abstract profilePoints(formattedPoints: string): string;
+  abstract profilePoints(points: number, formattedPoints: string): string;
   abstract profileProductsInfo(products: number): string;
   abstract get profileReport(): string;
   abstract get profileRoleAdmin(): string;
@@ -2303,6 +2305,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "commonAgo",
   "commonBy",
   "commonClearFilters",
+  "commonCommentsCount",
   "commonConsentAgreementMarkdownUs",
   "commonDaysAgo",
   "commonDaysAgoFull",

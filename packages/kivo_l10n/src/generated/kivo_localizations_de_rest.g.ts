@@ -163,6 +163,9 @@ export const kivoLocalizationsDeRest = {
   get commonComments(): string {
     return "Kommentare";
   },
+  commonCommentsCount(amount: number): string {
+    return pluralForm("de", amount, { "one": () => String(amount) + " Kommentar", "other": () => String(amount) + " Kommentare" });
+  },
   get commonConsentAgreeButton(): string {
     return "Zustimmen und fortfahren";
   },
@@ -2164,8 +2167,8 @@ export const kivoLocalizationsDeRest = {
   get profileMyVideos(): string {
     return "Meine Videos";
   },
-  profilePoints(formattedPoints: string): string {
-    return String(formattedPoints) + " Punkte";
+  profilePoints(points: number, formattedPoints: string): string {
+    return pluralForm("de", points, { "one": () => String(formattedPoints) + " Punkt", "other": () => String(formattedPoints) + " Punkte" });
   },
   profileProductsInfo(products: number): string {
     return pluralForm("de", products, { "=1": () => String(products) + " Produkt", "other": () => String(products) + " Produkte" });

@@ -59,6 +59,7 @@ export interface KivoLocalizationsEn {
   get commonCommentReplied(): string;
   get commonCommentedVideo(): string;
   get commonComments(): string;
+  commonCommentsCount(amount: number): string;
   get commonConsentAgreeButton(): string;
   commonConsentAgreementMarkdownUs(termsUrl: string, privacyPolicyUrl: string, californiaPrivacyUrl: string, biometricConsentUrl: string): string;
   get commonConsentCheckboxText(): string;
@@ -726,7 +727,7 @@ export interface KivoLocalizationsEn {
   get profileMenu(): string;
   get profileMenuAdminLabel(): string;
   get profileMyVideos(): string;
-  profilePoints(formattedPoints: string): string;
+  profilePoints(points: number, formattedPoints: string): string;
   profileProductsInfo(products: number): string;
   get profileReport(): string;
   get profileRoleAdmin(): string;

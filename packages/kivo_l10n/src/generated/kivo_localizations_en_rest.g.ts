@@ -163,6 +163,9 @@ export const kivoLocalizationsEnRest = {
   get commonComments(): string {
     return "Comments";
   },
+  commonCommentsCount(amount: number): string {
+    return pluralForm("en", amount, { "one": () => String(amount) + " Comment", "other": () => String(amount) + " Comments" });
+  },
   get commonConsentAgreeButton(): string {
     return "Agree and Continue";
   },
@@ -2164,8 +2167,8 @@ export const kivoLocalizationsEnRest = {
   get profileMyVideos(): string {
     return "My Videos";
   },
-  profilePoints(formattedPoints: string): string {
-    return String(formattedPoints) + " Points";
+  profilePoints(points: number, formattedPoints: string): string {
+    return pluralForm("en", points, { "one": () => String(formattedPoints) + " Point", "other": () => String(formattedPoints) + " Points" });
   },
   profileProductsInfo(products: number): string {
     return pluralForm("en", products, { "=1": () => String(products) + " Product", "other": () => String(products) + " Products" });

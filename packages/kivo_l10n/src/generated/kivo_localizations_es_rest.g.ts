@@ -163,6 +163,9 @@ export const kivoLocalizationsEsRest = {
   get commonComments(): string {
     return "Comentarios";
   },
+  commonCommentsCount(amount: number): string {
+    return pluralForm("es", amount, { "one": () => String(amount) + " Comentario", "other": () => String(amount) + " Comentarios" });
+  },
   get commonConsentAgreeButton(): string {
     return "Aceptar y continuar";
   },
@@ -2164,8 +2167,8 @@ export const kivoLocalizationsEsRest = {
   get profileMyVideos(): string {
     return "Mis videos";
   },
-  profilePoints(formattedPoints: string): string {
-    return String(formattedPoints) + " Puntos";
+  profilePoints(points: number, formattedPoints: string): string {
+    return pluralForm("es", points, { "one": () => String(formattedPoints) + " Punto", "other": () => String(formattedPoints) + " Puntos" });
   },
   profileProductsInfo(products: number): string {
     return pluralForm("es", products, { "=1": () => String(products) + " Producto", "other": () => String(products) + " Productos" });

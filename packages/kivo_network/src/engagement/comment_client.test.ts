@@ -144,7 +144,7 @@ describe('CommentClient against the stand-in', () => {
     await expect(client.createComment(newComment({ text: 'lost' }))).rejects.toThrow('contentId');
 
     expect(await recorder.requests()).toEqual([]);
-    expect(await client.getCommentCount(101)).toBe(4);
+    expect(await client.getCommentCount(101)).toBe(2);
   });
 
   it.each<{ name: string; answer: () => Response }>([
@@ -157,7 +157,7 @@ describe('CommentClient against the stand-in', () => {
     server.use(http.post('*/api/content-service/comment/count', answer, { once: true }));
 
     await expect(client.getCommentCount(101)).rejects.toThrow();
-    expect(await client.getCommentCount(101)).toBe(4);
+    expect(await client.getCommentCount(101)).toBe(2);
     expect(await countRequests()).toBe(2);
   });
 
@@ -179,18 +179,18 @@ describe('the comment count cache', () => {
     const client = await commentClient();
 
     expect(await Promise.all([client.getCommentCount(101), client.getCommentCount(101)])).toEqual([
-      4, 4,
+      2, 2,
     ]);
     vi.advanceTimersByTime(commentCountTimeToLiveMs - 1);
-    expect(await client.getCommentCount(101)).toBe(4);
+    expect(await client.getCommentCount(101)).toBe(2);
     expect(await countRequests()).toBe(1);
 
     vi.advanceTimersByTime(1);
-    expect(await client.getCommentCount(101)).toBe(4);
+    expect(await client.getCommentCount(101)).toBe(2);
     expect(await countRequests()).toBe(2);
 
     await client.createComment(newComment({ contentId: 101, text: 'One more' }));
-    expect(await client.getCommentCount(101)).toBe(5);
+    expect(await client.getCommentCount(101)).toBe(3);
     expect(await countRequests()).toBe(3);
 
     await client.deleteCommentByKey(1001, 101);
@@ -205,7 +205,7 @@ describe('the comment count cache', () => {
 
     await client.deleteCommentByKey(1007, 103);
 
-    expect(await client.getCommentCount(102)).toBe(2);
+    expect(await client.getCommentCount(102)).toBe(1);
     expect(await countRequests()).toBe(1);
   });
 });

@@ -26,6 +26,33 @@ describe('parseRichText', () => {
     ]);
   });
 
+  it.each<[string, readonly string[] | null, string[][]]>([
+    [
+      'every "@" word without a list',
+      null,
+      [
+        ['mention', '@leo'],
+        ['plain', ' & '],
+        ['mention', '@ghost'],
+      ],
+    ],
+    [
+      'only listed nicknames with one',
+      ['leo'],
+      [
+        ['mention', '@leo'],
+        ['plain', ' & @ghost'],
+      ],
+    ],
+    ['none with an empty list', [], [['plain', '@leo & @ghost']]],
+  ])('mentions: %s', (_case, known, expected) => {
+    const pieces = parseRichText('@leo & @ghost', defaultEmojiParsers.parser, {
+      mentions: true,
+      known,
+    });
+    expect(pieces.map((piece) => [piece.kind, piece.text])).toEqual(expected);
+  });
+
   it.each([
     [
       'short codes become emoji',
@@ -111,6 +138,26 @@ describe('EmojiAndTaggedUsersAwareText', () => {
     );
     expect(screen.queryByRole('link')).toBeNull();
     expect(screen.getByText('@anna')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['right-to-left override', '\u202E'],
+    ['right-to-left embedding', '\u202B'],
+    ['right-to-left isolate', '\u2067'],
+    ['right-to-left mark', '\u200F'],
+    ['Arabic letter mark', '\u061C'],
+  ])('isolates a text holding a %s from what follows it', (_name, control) => {
+    const text = `${control}evil @anna`;
+    const { container } = render(
+      <p>
+        <EmojiAndTaggedUsersAwareText text={text} nicknamesTappable onTapNickname={vi.fn()} />
+        {' 3 h ago'}
+      </p>,
+    );
+    // An element with dir="auto" is a bidi isolate: the control ends with it.
+    const isolates = [...container.querySelectorAll('[dir="auto"]')];
+    expect(isolates.map((element) => element.textContent)).toEqual([text]);
+    expect(container.querySelector('p')?.lastChild?.textContent).toBe(' 3 h ago');
   });
 
   it('reports a tap on the suffix', () => {

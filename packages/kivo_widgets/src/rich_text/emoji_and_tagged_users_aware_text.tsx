@@ -20,6 +20,8 @@ export interface EmojiAndTaggedUsersAwareTextProps {
   readonly myNickname?: string;
   /** Replaces the app's look-up of a tapped mention. */
   readonly onTapNickname?: OnTapNickname;
+  /** The nicknames the text really mentions, where its record lists them (comments). */
+  readonly mentions?: readonly string[] | null;
 }
 
 function clampStyle(maxLines: number | undefined, overflow: KivoTextOverflow | undefined) {
@@ -60,6 +62,7 @@ export function EmojiAndTaggedUsersAwareText(props: EmojiAndTaggedUsersAwareText
         emojiSize={props.emojiSize}
         myNickname={taps?.myNickname}
         onTapNickname={taps?.onTapNickname}
+        mentions={props.mentions}
       />
     </span>
   );

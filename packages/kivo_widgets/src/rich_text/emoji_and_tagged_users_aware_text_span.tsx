@@ -14,6 +14,8 @@ export interface EmojiAndTaggedUsersAwareTextSpanProps {
   readonly myNickname?: string;
   /** Without it mentions are plain text. */
   readonly onTapNickname?: OnTapNickname;
+  /** The nicknames the text's author really mentioned; absent: every "@" word counts. */
+  readonly mentions?: readonly string[] | null;
   /** A tappable text at the end ("show more"). */
   readonly suffix?: string;
   readonly onTapSuffix?: () => void;
@@ -28,13 +30,18 @@ const suffixColors = { light: '#616161', dark: '#9E9E9E' } as const;
 export function parseRichText(
   text: string,
   parser: EmojiParser,
-  options: { readonly mentions?: boolean; readonly suffix?: string } = {},
+  options: {
+    readonly mentions?: boolean;
+    readonly known?: readonly string[] | null;
+    readonly suffix?: string;
+  } = {},
 ): RichTextPiece[] {
   const emojified = parser.emojify(text);
   const pieces: RichTextPiece[] = [];
+  const known = options.known ? new Set(options.known) : undefined;
   const addStretch = (stretch: string) => {
     if (stretch.length === 0) return;
-    if (options.mentions) NicknameExtractor.addClickableTextSpans(pieces, stretch);
+    if (options.mentions) NicknameExtractor.addClickableTextSpans(pieces, stretch, known);
     else pieces.push({ kind: 'plain', text: stretch });
   };
   let last = 0;
@@ -100,6 +107,7 @@ export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAware
   const parser = useEmojiParser();
   const pieces = parseRichText(props.text, parser, {
     mentions: onTapNickname !== undefined,
+    known: props.mentions,
     suffix: props.suffix,
   });
   const children: ReactNode[] = pieces.map((piece, index) => {
@@ -138,5 +146,11 @@ export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAware
         );
     }
   });
-  return <span style={props.style}>{children}</span>;
+  // Someone else's text: `dir="auto"` isolates it, so its direction controls (U+202E and kin)
+  // cannot reorder what follows it.
+  return (
+    <span dir="auto" style={props.style}>
+      {children}
+    </span>
+  );
 }

@@ -17,15 +17,23 @@ const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** Finding, listing and entering @-mentions. */
 export const NicknameExtractor = Object.freeze({
-  /** Appends the pieces of `text` cut at its mentions. */
-  addClickableTextSpans(pieces: RichTextPiece[], text: string): void {
-    let last = 0;
-    for (const match of text.matchAll(mentionRegex())) {
-      if (match.index > last) pieces.push({ kind: 'plain', text: text.slice(last, match.index) });
-      pieces.push({ kind: 'mention', text: match[0], nickname: match[0].slice(1) });
-      last = match.index + match[0].length;
+  /**
+   * Appends the pieces of `text` cut at its mentions. With `known`, an "@" word whose nickname is
+   * not in it stays plain text: it names nobody.
+   */
+  addClickableTextSpans(pieces: RichTextPiece[], text: string, known?: ReadonlySet<string>): void {
+    let plain = '';
+    // Split with the pattern captured: every odd part is a mention.
+    const parts = text.split(new RegExp(`(${mentionRegex().source})`));
+    for (const [index, part] of parts.entries()) {
+      const nickname = part.slice(1);
+      if (index % 2 === 1 && (known === undefined || known.has(nickname))) {
+        if (plain !== '') pieces.push({ kind: 'plain', text: plain });
+        plain = '';
+        pieces.push({ kind: 'mention', text: part, nickname });
+      } else plain += part;
     }
-    if (last < text.length) pieces.push({ kind: 'plain', text: text.slice(last) });
+    if (plain !== '') pieces.push({ kind: 'plain', text: plain });
   },
 
   /** The nicknames of all mentions in order, repeats kept. */

@@ -8,8 +8,10 @@ import {
   AnimatedSizeAndFade,
   EmojiAndTaggedUsersAwareText,
   KivoCloseButton,
+  StyledSnackBar,
   useBlocListener,
   useCubitState,
+  useStyledSnackBar,
   type EmojiAwareTextEditingController,
   type FocusNode,
 } from 'kivo_widgets';
@@ -92,6 +94,8 @@ export function AddCommentBottomSheet(props: {
 }) {
   const { controller, focusNode } = props;
   const theme = useTheme();
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
   const addCommentCubit = useRead(AddCommentCubit);
   const commentsCubit = useRead(CommentsCubit);
   const state = useCubitState(addCommentCubit);
@@ -106,6 +110,12 @@ export function AddCommentBottomSheet(props: {
       void commentsCubit.refresh();
     },
     (previous, next) => previous.kind === 'adding' && next.kind === 'idle',
+  );
+  // A refused or lost write says so; the text stays in the field for another try.
+  useBlocListener(
+    addCommentCubit,
+    () => void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown)),
+    (previous, next) => previous.kind === 'adding' && next.kind === 'error',
   );
 
   const onEmoji = (emoji: string) => {

@@ -39,6 +39,9 @@ export interface AddCommentTextFieldProps {
 
 const outline = '#E0E0E0';
 
+/** The longest comment the service stores, in UTF-16 code units as the field counts them. */
+export const commentTextMaxLength = 2_000;
+
 /** Follows the write state's text, which is how a tag added by the holder reaches the field. */
 function FollowWriteStateText(props: {
   cubit: AddCommentCubit;
@@ -105,6 +108,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           hintText={l10n.commonAddCommentCta}
           minLines={1}
           maxLines={props.maxLines}
+          maxLength={commentTextMaxLength}
           enabled={props.enabled}
           focusNode={props.enabled ? props.focusNode : neverFocused}
           style={{

@@ -148,7 +148,11 @@ function CommentTileOfOneComment(props: CommentTileProps) {
             textStyle={{ ...theme.typography.labelMedium }}
           />
           <Box data-testid="comment-text" sx={{ ...theme.typography.bodyMedium, mt: '2px' }}>
-            <EmojiAndTaggedUsersAwareText text={comment.text ?? ''} nicknamesTappable />
+            <EmojiAndTaggedUsersAwareText
+              text={comment.text ?? ''}
+              mentions={comment.mentions}
+              nicknamesTappable
+            />
           </Box>
           <Box
             sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px', mt: '4px' }}

@@ -1,11 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react';
+import axe from 'axe-core';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { DateTimeFactory, left, type Changed } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import { Comment } from 'kivo_network';
-import { BlocValueProvider } from 'kivo_widgets';
+import { BlocValueProvider, MentionLookupConfiguration } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import { publicProfile, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
@@ -118,5 +119,33 @@ describe('lastActivityText', () => {
     const date = new Date(now.getTime() - seconds * 1000);
     expect(lastActivityText(lookupKivoLocalizations(language), date)).toBe(expected);
     DateTimeFactory.clock = () => new Date();
+  });
+});
+
+describe('a comment with a reply, a like and a mention', () => {
+  it('nests no control inside another', async () => {
+    const lookup = { useMentionTaps: () => ({ onTapNickname: vi.fn() }) };
+    const { container } = renderInScope(
+      <MentionLookupConfiguration lookup={lookup}>
+        <CommentTile
+          comment={comment({
+            text: 'Ask @leo about it',
+            mentions: ['leo'],
+            likedCount: 2,
+            created: { date: '2026-12-20T10:00:00Z' },
+            children: [
+              { commentId: 1005, contentId: 101, parentCommentId: 1004, text: 'Me too @mia' },
+            ],
+          })}
+          onReply={vi.fn()}
+          onDeleted={vi.fn()}
+        />
+      </MentionLookupConfiguration>,
+    );
+    expect(screen.getAllByRole('link', { name: '@leo' })).toHaveLength(1);
+    const results = await axe.run(container, { runOnly: ['nested-interactive'] });
+    expect(
+      results.violations.flatMap((violation) => violation.nodes.map((node) => node.html)),
+    ).toEqual([]);
   });
 });

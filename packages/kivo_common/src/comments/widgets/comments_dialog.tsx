@@ -187,7 +187,7 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
             data-testid="comments-count"
             sx={{ ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' }}
           >
-            {total} {l10n.commonComments}
+            {l10n.commonCommentsCount(total)}
           </Box>
         ) : null}
       </Box>

@@ -31,7 +31,9 @@ export function CommentsPagedSliverListView(props: {
   const sheets = useKivoSheets();
   const snackBar = useStyledSnackBar();
   const cubit = useRead(CommentsCubit);
-  const count = useCubitState(useRead(CommentCountCubit)).count;
+  const countCubit = useRead(CommentCountCubit);
+  const countState = useCubitState(countCubit);
+  const { count } = countState;
   const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
   const controller = useSafePagingController(cubit);
   const paging = usePagingValue(controller);
@@ -39,6 +41,27 @@ export function CommentsPagedSliverListView(props: {
   const total = useCubitState(cubit).total;
   useEffect(() => controller.requestFirstPage(), [controller, status]);
 
+  // Without a count the section cannot tell whether there is anything to show: a failed count
+  // offers the retry instead of leaving the section out.
+  if (countState.kind === 'error' && count === null) {
+    return (
+      <Box
+        component="section"
+        aria-label={l10n.commonComments}
+        data-testid="comments-preview"
+        sx={{ pl: `${padding.left}px`, pr: `${padding.right}px` }}
+      >
+        <Box sx={{ height: 32 }} />
+        <HeaderWidget title={l10n.commonComments} />
+        <FirstPageErrorIndicator
+          onTryAgain={() => {
+            void countCubit.load();
+            if (status === 'firstPageError') controller.retryLastFailedRequest();
+          }}
+        />
+      </Box>
+    );
+  }
   if (!count) return null;
   const open = (replyToComment?: Comment) =>
     void CommentsDialog.show(sheets, { contentId, replyToComment });

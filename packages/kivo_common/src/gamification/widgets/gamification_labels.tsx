@@ -17,5 +17,5 @@ export function LevelLabel(props: { level: number }) {
 export function PointsLabel(props: { points: number }) {
   const l10n = useKivoLocalizations();
   const formatted = new Intl.NumberFormat(l10n.localeName).format(props.points);
-  return <SubtitleLabel text={l10n.profilePoints(formatted)} />;
+  return <SubtitleLabel text={l10n.profilePoints(props.points, formatted)} />;
 }

@@ -88,6 +88,19 @@ describe('LiveShowUtils.getFormattedDate', () => {
     DateTimeFactory.clock = () => now;
     expect(LiveShowUtils.getFormattedDate(context, date, { capitalize })).toBe(expected);
   });
+
+  // Tests run in Europe/Berlin: 29 March 2026 has 23 hours, 25 October 2026 has 25.
+  it.each([
+    [
+      'late on the eve of the short day',
+      new Date(2026, 2, 28, 23, 30),
+      new Date(2026, 2, 29, 20, 0),
+    ],
+    ['early on the long day', new Date(2026, 9, 25, 0, 30), new Date(2026, 9, 26, 20, 0)],
+  ])('tomorrow is the next calendar day, %s', (_case, at, show) => {
+    DateTimeFactory.clock = () => at;
+    expect(LiveShowUtils.getFormattedDate(context, show)).toBe('Tomorrow, 20:00');
+  });
 });
 
 describe('content tiles', () => {

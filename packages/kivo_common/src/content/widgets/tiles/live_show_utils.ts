@@ -1,8 +1,6 @@
 import { DateTimeFactory } from 'dovra_service';
 import { TimeFormatter, type TimeFormatContext } from 'kivo_widgets';
 
-const dayMs = 86_400_000;
-
 const sameDay = (a: Date, b: Date) =>
   a.getFullYear() === b.getFullYear() &&
   a.getMonth() === b.getMonth() &&
@@ -20,7 +18,9 @@ export const LiveShowUtils = {
     const word = (text: string) => (options.capitalize ? text.toUpperCase() : text);
     const time = TimeFormatter.formatTime(context, dateTime);
     if (sameDay(dateTime, now)) return `${word(l10n.commonToday)}, ${time}`;
-    if (sameDay(dateTime, new Date(now.getTime() + dayMs))) {
+    // The next calendar day, not 24 hours on: the two daylight-saving days are 23 and 25 hours long.
+    const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    if (sameDay(dateTime, tomorrow)) {
       return `${word(l10n.commonTomorrow)}, ${time}`;
     }
     const date = new Intl.DateTimeFormat(l10n.localeName, {

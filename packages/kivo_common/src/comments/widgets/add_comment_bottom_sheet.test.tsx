@@ -1,0 +1,61 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { left, right } from 'dovra_service';
+import { provide, ScopeProvider } from 'dovra_widgets';
+import { OtherContentException } from 'kivo_network';
+import { EmojiAwareTextEditingController, FocusNode, defaultEmojiParsers } from 'kivo_widgets';
+import { renderWithSheets } from '../../profile/widgets/profile_views_fixture';
+import { AddCommentCubit } from '../add_comment_cubit';
+import { CommentsCubit } from '../comments_cubit';
+import { AddCommentBottomSheet } from './add_comment_bottom_sheet';
+import { commentTextMaxLength } from './add_comment_text_field';
+
+const encoding = {
+  extractAllMentions: () => [],
+  toShortCodes: async (text: string) => text,
+};
+
+function renderComposer(answer: 'refused' | 'created') {
+  const repository = {
+    commentChanges: new Subject(),
+    queryContentComments: vi.fn(async () => left({ items: [], rows: 0 })),
+    createComment: vi.fn(async () =>
+      answer === 'created' ? left({ commentId: 1 }) : right(new OtherContentException()),
+    ),
+  };
+  const addComment = new AddCommentCubit(101, repository as never, encoding);
+  const comments = new CommentsCubit(101, repository as never);
+  const controller = new EmojiAwareTextEditingController(defaultEmojiParsers);
+  renderWithSheets(
+    <ScopeProvider
+      entries={[provide(AddCommentCubit, () => addComment), provide(CommentsCubit, () => comments)]}
+    >
+      <AddCommentBottomSheet profile={null} controller={controller} focusNode={new FocusNode()} />
+    </ScopeProvider>,
+  );
+  return { controller, repository };
+}
+
+describe('AddCommentBottomSheet', () => {
+  it.each([
+    ['refused', 'Something went wrong, please try again.', 'A lovely look'],
+    ['created', null, ''],
+  ] as const)('a %s comment: message %j, field %j', async (answer, message, left) => {
+    const { controller } = renderComposer(answer);
+    fireEvent.change(screen.getByRole('textbox', { name: 'Add a comment' }), {
+      target: { value: 'A lovely look' },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    else await vi.waitFor(() => expect(controller.text).toBe(''));
+    expect(controller.text).toBe(left);
+  });
+
+  it('stops the field at the longest comment the service stores', () => {
+    renderComposer('created');
+    const field = screen.getByRole('textbox', { name: 'Add a comment' });
+    expect(field.getAttribute('maxlength')).toBe(String(commentTextMaxLength));
+    expect(commentTextMaxLength).toBe(2_000);
+  });
+});
