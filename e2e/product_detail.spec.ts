@@ -122,7 +122,7 @@ test('the videos featuring a product lead to their full list', async ({ page }) 
     strip.getByTestId('product-content-videos').getByTestId(/^vertical-content-tile-/),
   ).toHaveCount(2);
   await strip.getByRole('button', { name: 'More' }).click();
-  await expect(page).toHaveURL(/\/explore\/profile-brand\/product-content-more$/);
+  await expect(page).toHaveURL(/\/explore\/profile-brand\/product-content-more\?product-id=201$/);
   const list = page.getByRole('list', { name: 'Dew Drop Serum' });
   await expect(list.getByRole('listitem')).toHaveCount(2);
   await page.goBack();

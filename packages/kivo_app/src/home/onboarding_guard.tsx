@@ -39,9 +39,7 @@ export function onboardingTargetOf(input: {
   if (missing(profile.countryCode)) return 'selectCountryOnboarding';
   if (missing(profile.displayName)) return 'name';
   if (missing(profile.nickname)) return 'nickname';
-  if (ProfileRegionExtension.isUSUser(profile) && profile.disclaimerAcceptedDate === null) {
-    return 'dataPrivacyConsent';
-  }
+  if (ProfileRegionExtension.isDataPrivacyConsentDue(profile)) return 'dataPrivacyConsent';
   if (update.shouldShowUpdateDialog) return 'appUpdateNudge';
   return null;
 }

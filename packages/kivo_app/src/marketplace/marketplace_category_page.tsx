@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { CategoryBreadcrumb, CategoryBreadcrumbItem } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -12,10 +12,13 @@ import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import {
   MarketplaceCategoryPageExtra,
+  marketplaceCategoryNavigationOf,
   marketplaceNavigationOf,
   categoryFilterOf,
   categoryLabel,
 } from './marketplace_navigation';
+import { categoryIdsOf, categoryPageBreadcrumbOf, categoryPathKey } from './category_path';
+import { WalkedCategoriesGate } from './walked_categories_gate';
 import { MarketplaceCategoryRow } from './widgets/marketplace_category_row';
 
 /** The category a category route was opened with, or none. */
@@ -38,7 +41,10 @@ export function MarketplaceCategoryRoutePage() {
   return <MarketplaceCategoryEntry key={location.key} />;
 }
 
-/** Without a category the page closes itself. */
+/**
+ * Opened in the app, the page has its category; on its address alone (a reload, a shared link)
+ * it walks the address's categories again. Without either it closes itself.
+ */
 function MarketplaceCategoryEntry() {
   const location = useLocation();
   const [page] = useState(() => {
@@ -47,16 +53,30 @@ function MarketplaceCategoryEntry() {
       category: extractCategory(extra),
       breadcrumb:
         extra instanceof MarketplaceCategoryPageExtra ? extra.breadcrumb : CategoryBreadcrumb.empty,
+      path: categoryIdsOf(new URLSearchParams(location.search).get(categoryPathKey)),
     };
   });
   const navigator = useAppNavigator();
+  const close = useCallback(() => void closePage(navigator, 'marketplaceHub'), [navigator]);
+  const missing = page.category === null && page.path.length === 0;
   useEffect(() => {
-    if (page.category === null) void closePage(navigator, 'marketplaceHub');
-  }, [page.category, navigator]);
-  if (page.category === null) return null;
+    if (missing) close();
+  }, [missing, close]);
+  if (missing) return null;
   return (
     <StackedRoutePage>
-      <MarketplaceCategoryScreen category={page.category} breadcrumb={page.breadcrumb} />
+      {page.category !== null ? (
+        <MarketplaceCategoryScreen category={page.category} breadcrumb={page.breadcrumb} />
+      ) : (
+        <WalkedCategoriesGate ids={page.path} onBrokenWalk={close}>
+          {(walked) => (
+            <MarketplaceCategoryScreen
+              category={walked.at(-1)!}
+              breadcrumb={categoryPageBreadcrumbOf(walked)}
+            />
+          )}
+        </WalkedCategoriesGate>
+      )}
     </StackedRoutePage>
   );
 }
@@ -76,9 +96,10 @@ function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: Cate
     const item = new CategoryBreadcrumbItem(child.categoryId, categoryLabel(child));
     // Another category page stands one deeper; the search page keeps the depth.
     if (child.children.length > 0) {
-      void navigator.push('marketplaceCategory', {
-        extra: new MarketplaceCategoryPageExtra(child, breadcrumb.followedBy(item, 1)),
-      });
+      void navigator.push(
+        'marketplaceCategory',
+        marketplaceCategoryNavigationOf(child, breadcrumb.followedBy(item, 1)),
+      );
     } else {
       search(child, breadcrumb.followedBy(item, 0));
     }

@@ -24,9 +24,9 @@ import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import {
-  MarketplaceCategoryPageExtra,
   categoryFilterOf,
   categoryLabel,
+  marketplaceCategoryNavigationOf,
   marketplaceNavigationOf,
 } from './marketplace_navigation';
 import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions';
@@ -100,9 +100,10 @@ function HubCategories() {
   const open = (category: Category) => {
     const item = new CategoryBreadcrumbItem(category.categoryId, categoryLabel(category));
     if (category.children.length > 0) {
-      void navigator.push('marketplaceCategory', {
-        extra: new MarketplaceCategoryPageExtra(category, new CategoryBreadcrumb([item], 1)),
-      });
+      void navigator.push(
+        'marketplaceCategory',
+        marketplaceCategoryNavigationOf(category, new CategoryBreadcrumb([item], 1)),
+      );
     } else {
       void navigator.push(
         'marketplace',

@@ -1,5 +1,6 @@
 import { MarketplaceProductFilter, type CategoryBreadcrumb } from 'kivo_common';
 import type { Category, PublicProfile } from 'kivo_network';
+import { categoryLabelOf, categoryPathKey, categoryPathOf } from './category_path';
 
 /** The search page's extra when more than a filter travels. */
 export class MarketplacePageExtra {
@@ -43,6 +44,7 @@ export interface MarketplaceSearchOptions {
 
 /**
  * The search route's extra: a bare filter when only a filter travels, none for a plain search.
+ * A walk through the categories also goes into the address, so a reload searches it again.
  */
 export function marketplaceNavigationOf(options: MarketplaceSearchOptions = {}) {
   const { filter, breadcrumb, autofocus = false } = options;
@@ -50,13 +52,27 @@ export function marketplaceNavigationOf(options: MarketplaceSearchOptions = {}) 
     breadcrumb !== undefined || autofocus
       ? new MarketplacePageExtra(filter ?? null, breadcrumb ?? null, autofocus)
       : filter;
-  return extra === undefined ? {} : { extra };
+  return {
+    ...(breadcrumb && breadcrumb.items.length > 0
+      ? { query: { [categoryPathKey]: categoryPathOf(breadcrumb) } }
+      : {}),
+    ...(extra === undefined ? {} : { extra }),
+  };
+}
+
+/** The category route's address and extra for a category walked to along `breadcrumb`. */
+export function marketplaceCategoryNavigationOf(
+  category: Category,
+  breadcrumb: CategoryBreadcrumb,
+) {
+  return {
+    query: { [categoryPathKey]: categoryPathOf(breadcrumb) },
+    extra: new MarketplaceCategoryPageExtra(category, breadcrumb),
+  };
 }
 
 /** The label a category shows: its label, else its name. */
-export function categoryLabel(category: Category): string {
-  return category.label ?? category.name;
-}
+export const categoryLabel = categoryLabelOf;
 
 /** A search of one category and nothing else. */
 export function categoryFilterOf(category: Category): MarketplaceProductFilter {

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import type { CategoryBreadcrumb } from 'kivo_common';
@@ -31,10 +31,14 @@ import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { extraOf } from '../routing/route_navigation';
 import { PageKeyRouteStateExtension } from '../routing/route_args';
 import { StackedRoutePage } from '../routing/stacked_route_page';
+import type { Category } from 'kivo_network';
+import { categoryIdsOf, categoryPathKey, searchBreadcrumbOf } from './category_path';
 import {
+  categoryFilterOf,
   marketplacePageArgumentsOf,
   type MarketplacePageArguments,
 } from './marketplace_navigation';
+import { WalkedCategoriesGate } from './walked_categories_gate';
 import { CategoryBreadcrumbWidget } from './widgets/category_breadcrumb_widget';
 import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions';
 import { NonLocalMarketBanner } from './widgets/non_local_market_banner';
@@ -51,16 +55,39 @@ import { RecentAndTrendingWidget } from './widgets/trending_searches_widget';
  */
 export function MarketplacePage() {
   const location = useLocation();
+  const navigator = useAppNavigator();
   const extra = extraOf(location);
   const key = PageKeyRouteStateExtension.generateMarketplaceValueKey(location.key, extra);
   const args = marketplacePageArgumentsOf(extra);
+  const path = categoryIdsOf(new URLSearchParams(location.search).get(categoryPathKey));
+  const toHub = useCallback(() => void navigator.go('marketplaceHub'), [navigator]);
+  const page = (pageArgs: MarketplacePageArguments) => (
+    <MarketplaceSearchProviders key={key} args={pageArgs}>
+      <MarketplaceScreen breadcrumb={pageArgs.breadcrumb} autofocus={pageArgs.autofocus} />
+    </MarketplaceSearchProviders>
+  );
+  // Opened on its address alone, a category walk is searched again from the tree.
+  const rebuild = extra === undefined && path.length > 0;
   return (
     <StackedRoutePage>
-      <MarketplaceSearchProviders key={key} args={args}>
-        <MarketplaceScreen breadcrumb={args.breadcrumb} autofocus={args.autofocus} />
-      </MarketplaceSearchProviders>
+      {rebuild ? (
+        <WalkedCategoriesGate ids={path} onBrokenWalk={toHub}>
+          {(walked) => page(searchArgumentsOfWalk(walked))}
+        </WalkedCategoriesGate>
+      ) : (
+        page(args)
+      )}
     </StackedRoutePage>
   );
+}
+
+/** The search of the category a walk ends on, with the walk as its breadcrumb. */
+function searchArgumentsOfWalk(walked: readonly Category[]): MarketplacePageArguments {
+  return {
+    filter: categoryFilterOf(walked.at(-1)!),
+    breadcrumb: searchBreadcrumbOf(walked),
+    autofocus: false,
+  };
 }
 
 /** The marketplace searches ask for the German market while the shop is announced. */
@@ -214,7 +241,9 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
   const onBreadcrumbTap = (index: number) => {
     if (!breadcrumb) return;
     if (index === -1) {
-      void navigator.pop(breadcrumb.depth + 1);
+      // Opened on its address, the hub stands nowhere below: go there instead.
+      if (navigator.canPop()) void navigator.pop(breadcrumb.depth + 1);
+      else void navigator.go('marketplaceHub');
       return;
     }
     if (index >= breadcrumb.items.length - 1) return;

@@ -1,5 +1,5 @@
 import type { MarketplaceProductFilter } from 'kivo_common';
-import { route, x, of } from '../routing/route_spec';
+import { q, route, x, of } from '../routing/route_spec';
 import type { MarketplaceCategoryPageExtra, MarketplacePageExtra } from './marketplace_navigation';
 
 /** The marketplace, under home. */
@@ -13,11 +13,14 @@ export const marketplaceRoutes = [
     },
     [
       route('marketplace', 'marketplace', {
+        // The categories walked to the search, ids joined by commas: a reload walks them again.
+        query: [q('text', 'category-path')],
         extra: [x(null, of<MarketplacePageExtra | MarketplaceProductFilter>())],
         pageKey: 'marketplaceValue',
         page: () => import('./marketplace_page').then((module) => module.MarketplacePage),
       }),
       route('marketplaceCategory', 'marketplace-category', {
+        query: [q('text', 'category-path')],
         extra: [x(null, of<MarketplaceCategoryPageExtra>())],
         page: () =>
           import('./marketplace_category_page').then(

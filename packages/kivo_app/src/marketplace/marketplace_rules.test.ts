@@ -6,8 +6,16 @@ import { resolveHubCategories } from './marketplace_hub_page';
 import {
   MarketplaceCategoryPageExtra,
   MarketplacePageExtra,
+  marketplaceCategoryNavigationOf,
+  marketplaceNavigationOf,
   marketplacePageArgumentsOf,
 } from './marketplace_navigation';
+import {
+  categoryIdsOf,
+  categoryPageBreadcrumbOf,
+  searchBreadcrumbOf,
+  walkCategoryPath,
+} from './category_path';
 import { letterOffsets, startsLetter } from './widgets/brand_letter_list_view';
 import {
   toggled,
@@ -64,6 +72,56 @@ describe('route extras', () => {
     ['a text', 'c', null],
   ])('the category page reads %s', (_, extra, expected) => {
     expect(extractCategory(extra)?.categoryId ?? null).toBe(expected);
+  });
+});
+
+describe('a category walk in the address', () => {
+  const tree = [
+    category('makeup', 0, [
+      category('lips', 0, [category('lip-tints', 1), category('lip-balms', 1)]),
+      category('eyes', 0),
+    ]),
+    category('skincare', 3),
+  ];
+  const item = (id: string) => new CategoryBreadcrumbItem(id, id);
+  const crumb = (depth: number, ...ids: string[]) => new CategoryBreadcrumb(ids.map(item), depth);
+  const pathOf = (navigation: { query?: Record<string, string | null | undefined> }) =>
+    categoryIdsOf(navigation.query?.['category-path'] ?? null);
+
+  // Each breadcrumb as the hub and the category pages hand it to the search page.
+  it.each([
+    ['a leaf from the hub', crumb(0, 'skincare')],
+    ['"All" of a category page', crumb(2, 'makeup', 'lips')],
+    ['a leaf two pages deep', crumb(2, 'makeup', 'lips', 'lip-tints')],
+    ['a category shown on the hub from inside the tree', crumb(0, 'lip-balms')],
+  ])('the search page of %s gets its breadcrumb back from its address', (_, breadcrumb) => {
+    const navigation = marketplaceNavigationOf({ breadcrumb });
+    const walked = walkCategoryPath(tree, pathOf(navigation));
+    expect(walked && searchBreadcrumbOf(walked).equals(breadcrumb)).toBe(true);
+  });
+
+  it('a category page gets its category and breadcrumb back from its address', () => {
+    const breadcrumb = crumb(2, 'makeup', 'lips');
+    const navigation = marketplaceCategoryNavigationOf(category('lips', 0), breadcrumb);
+    const walked = walkCategoryPath(tree, pathOf(navigation))!;
+    expect(walked.at(-1)!.categoryId).toBe('lips');
+    expect(categoryPageBreadcrumbOf(walked).equals(breadcrumb)).toBe(true);
+  });
+
+  it('a search of no category puts nothing in the address', () => {
+    expect(
+      marketplaceNavigationOf({ filter: new MarketplaceProductFilter({}) }),
+    ).not.toHaveProperty('query');
+  });
+
+  it.each([
+    ['an unknown first category', 'rouge,lips'],
+    ['a child of another category', 'makeup,lip-tints'],
+    ['a category without products', 'makeup,eyes'],
+    ['an empty id', 'makeup,,lips'],
+    ['nothing', ''],
+  ])('a walk that breaks off at %s is no walk', (_, path) => {
+    expect(walkCategoryPath(tree, categoryIdsOf(path))).toBeNull();
   });
 });
 

@@ -1,61 +1,147 @@
 import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
-import { ContentFromProductCubit, ContentRepository } from 'kivo_common';
+import { ContentFromProductCubit, ContentRepository, EcommerceRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Product, type ContentView } from 'kivo_network';
 import {
   BlocProvider,
   KivoAppBar,
   PaginationCubitBasedSeparatedPagedSliverList,
+  SafeCircularProgressIndicator,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { RouteStateExtension } from '../routing/route_args';
+import { closePage } from '../routing/route_results';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from '../video/full_list_content_tile';
 
+/** The product the page lists the contents of: handed over, or loaded by the address's id. */
+type ProductState =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly product: Product }
+  | { readonly kind: 'error' };
+
+function useProduct(productId: number, handedOver: Product | null) {
+  const repository = useRead(EcommerceRepository);
+  const [state, setState] = useState<ProductState>(() =>
+    handedOver ? { kind: 'loaded', product: handedOver } : { kind: 'loading' },
+  );
+  const [attempt, setAttempt] = useState(handedOver ? -1 : 0);
+  useEffect(() => {
+    if (attempt < 0) return;
+    let current = true;
+    void repository.getProduct(productId).then((result) => {
+      if (current) {
+        setState(
+          result.kind === 'left' ? { kind: 'loaded', product: result.value } : { kind: 'error' },
+        );
+      }
+    });
+    return () => {
+      current = false;
+    };
+  }, [repository, productId, attempt]);
+  const retry = () => {
+    setState({ kind: 'loading' });
+    setAttempt((count) => Math.max(count, 0) + 1);
+  };
+  return { state, retry };
+}
+
 /**
  * Every content featuring a product, behind the product page's "More"; a list of its own that
- * starts again from the first page.
+ * starts again from the first page. The address names the product, so a reload lists it again.
  */
 export function ProductContentMorePage() {
   const location = useLocation();
-  const scope = useProviderScope();
-  const product = RouteStateExtension.getFromMapExtraOrNull(
+  const param = new URLSearchParams(location.search).get('product-id') ?? '';
+  // Only a plain decimal names a product; anything else has nothing to list.
+  if (!/^\d+$/.test(param)) return <KivoErrorScreen withAppBar />;
+  const productId = Number(param);
+  const handedOver = RouteStateExtension.getFromMapExtraOrNull(
     extraOf(location),
     'product',
     Product.is,
   );
-  const productId = product?.productId ?? null;
-  // Reached by a reload or a typed address, there is no product to list: the error view leads back.
-  if (!product || productId === null) return <KivoErrorScreen withAppBar />;
+  return (
+    <ProductContentMore
+      key={productId}
+      productId={productId}
+      handedOver={handedOver?.productId === productId ? handedOver : null}
+    />
+  );
+}
+
+function ProductContentMore(props: { productId: number; handedOver: Product | null }) {
+  const scope = useProviderScope();
+  const { productId } = props;
+  const { state, retry } = useProduct(productId, props.handedOver);
   return (
     <BlocProvider
       type={ContentFromProductCubit}
       create={() => new ContentFromProductCubit(read(scope, ContentRepository), productId)}
     >
-      <ProductContentMoreScreen title={product.titleOverride ?? product.title} />
+      {state.kind === 'error' ? (
+        <ProductErrorScreen onRetry={retry} />
+      ) : (
+        <ProductContentMoreScreen
+          productId={productId}
+          title={
+            state.kind === 'loaded' ? (state.product.titleOverride ?? state.product.title) : null
+          }
+          loading={state.kind === 'loading'}
+        />
+      )}
     </BlocProvider>
   );
 }
 
-function ProductContentMoreScreen(props: { title: string | null }) {
+function ProductErrorScreen(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <KivoErrorScreen
+      withAppBar
+      title={l10n.errorMessageTitle}
+      message={l10n.errorMessage}
+      onRetry={props.onRetry}
+    />
+  );
+}
+
+function ProductContentMoreScreen(props: {
+  productId: number;
+  title: string | null;
+  loading: boolean;
+}) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(ContentFromProductCubit);
   const title = props.title ?? '';
+  // Opened on its address, Back leads to the product's own page.
+  const onBack = () =>
+    void (navigator.canPop()
+      ? closePage(navigator, 'home')
+      : navigator.go('productDetail', { query: { 'product-id': String(props.productId) } }));
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <KivoAppBar title={title} onBack={() => void navigator.pop()} backLabel={l10n.commonBack} />
-      <PaginationCubitBasedSeparatedPagedSliverList<ContentView, ContentFromProductCubit>
-        cubit={cubit}
-        aria-label={title || l10n.productVideos}
-        separatorBuilder={() => <Box sx={{ height: 16 }} />}
-        itemBuilder={(view, _index, controller) => (
-          <FullListContentTile view={view} contents={controller.value.itemList ?? []} />
-        )}
-      />
+      <KivoAppBar title={title} onBack={onBack} backLabel={l10n.commonBack} />
+      {props.loading ? (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      ) : (
+        <PaginationCubitBasedSeparatedPagedSliverList<ContentView, ContentFromProductCubit>
+          cubit={cubit}
+          aria-label={title || l10n.productVideos}
+          separatorBuilder={() => <Box sx={{ height: 16 }} />}
+          itemBuilder={(view, _index, controller) => (
+            <FullListContentTile view={view} contents={controller.value.itemList ?? []} />
+          )}
+        />
+      )}
     </Box>
   );
 }

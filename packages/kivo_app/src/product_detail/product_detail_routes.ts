@@ -23,7 +23,9 @@ export const productDetailRoutes = [
   }),
   route('productContentMore', 'product-content-more', {
     parent: 'brandProfile',
-    extra: [x('product', of<Product>(), true)],
+    // The id lets a reload or a shared link list the product again; the extra saves its fetch.
+    query: [q('int', 'product-id', true)],
+    extra: [x('product', of<Product>())],
     page: () =>
       import('./product_content_more_page').then((module) => module.ProductContentMorePage),
   }),

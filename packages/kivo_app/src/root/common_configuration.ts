@@ -125,7 +125,10 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       pushProduct(product, selectedVariantId);
     },
     pushProductContentMore(product) {
-      void navigator.push('productContentMore', { extra: { product } });
+      void navigator.push('productContentMore', {
+        query: { 'product-id': String(product.productId) },
+        extra: { product },
+      });
     },
     pushPlayback(args) {
       contentViewed(args.contentId, args.contentView, 'playback');

@@ -24,10 +24,13 @@ export function refusedNavigations(navigator: AppNavigator, named: NamedNavigato
   void navigator.push('productDetail', { query: { 'product-variant-id': '3' } });
   // @ts-expect-error the share route needs its nickname in the path
   void navigator.go('profileRedirect', {});
-  // @ts-expect-error the extra is a product, not a text
-  void navigator.push('productContentMore', { extra: { product: 'lipstick' } });
-  // @ts-expect-error the product is the page's required extra
-  void navigator.push('productContentMore', {});
+  void navigator.push('productContentMore', {
+    query: { 'product-id': '1' },
+    // @ts-expect-error the extra is a product, not a text
+    extra: { product: 'lipstick' },
+  });
+  // @ts-expect-error the product's id is the page's required query
+  void navigator.push('productContentMore', { extra: { product } });
   // @ts-expect-error the settings page takes no extra
   void navigator.push('settings', { extra: { tab: 1 } });
   // @ts-expect-error nor a query value it does not declare
@@ -67,12 +70,15 @@ describe('navigation by name', () => {
   it('builds the location from the declared parameters and keeps the extra out of it', async () => {
     const { navigator, calls } = recordingRouter();
     await navigator.push('productDetail', { query: { 'product-id': '201', referrer: null } });
-    await navigator.push('productContentMore', { extra: { product } });
+    await navigator.push('productContentMore', {
+      query: { 'product-id': '201' },
+      extra: { product },
+    });
     await navigator.go('profileRedirect', { pathParams: { nickname: 'anna maria' } });
 
     expect(calls.map((call) => call.to)).toEqual([
       '/explore/product?product-id=201',
-      '/explore/profile-brand/product-content-more',
+      '/explore/profile-brand/product-content-more?product-id=201',
       '/profile/anna%20maria',
     ]);
     expect(extraOf({ state: calls[1]!.state })).toEqual({ product });

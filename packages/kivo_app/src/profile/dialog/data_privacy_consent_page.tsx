@@ -112,11 +112,11 @@ export function DataPrivacyConsentPage() {
 }
 
 /**
- * Whether the consent is due, as the onboarding guard decides it: a US user who has not agreed.
- * Null while the profile is still on its way.
+ * Whether the consent is due, by the rule the onboarding guard follows too; null while the
+ * profile is still on its way.
  */
 function consentDueOf(state: MyProfileState): boolean | null {
   const profile = state.profile;
   if (!profile) return state.kind === 'loading' ? null : false;
-  return ProfileRegionExtension.isUSUser(profile) && profile.disclaimerAcceptedDate === null;
+  return ProfileRegionExtension.isDataPrivacyConsentDue(profile);
 }

@@ -82,6 +82,19 @@ describe('the default content filters', () => {
   ])('take %s for a US user or not', (_, profile, expected) => {
     expect(ProfileRegionExtension.isUSUser(profile)).toBe(expected);
   });
+
+  it.each<[string, Profile | null, boolean]>([
+    ['no profile', null, false],
+    ['a US user who has not agreed', Profile.fromJson({ regionId: 'US' }), true],
+    [
+      'a US user who has agreed',
+      Profile.fromJson({ regionId: 'US', disclaimerAcceptedDate: '2026-01-02T00:00:00.000Z' }),
+      false,
+    ],
+    ['a German user who has not agreed', Profile.fromJson({ regionId: 'DE' }), false],
+  ])('owe the data-privacy consent or not: %s', (_, profile, expected) => {
+    expect(ProfileRegionExtension.isDataPrivacyConsentDue(profile)).toBe(expected);
+  });
 });
 
 describe('the stand-in behind the default filters', () => {

@@ -45,6 +45,14 @@ export const ProfileRegionExtension = {
   isUSUser(profile: Profile | null | undefined): boolean {
     return profile?.regionId === 'US';
   },
+
+  /**
+   * The data-privacy consent is due from a US user who has not agreed yet; the onboarding
+   * guard and the consent page both ask this, so they never disagree.
+   */
+  isDataPrivacyConsentDue(profile: Profile | null | undefined): boolean {
+    return ProfileRegionExtension.isUSUser(profile) && profile?.disclaimerAcceptedDate === null;
+  },
 };
 
 /** The base filter of content lists for the viewer's region, as it is at the call. */
