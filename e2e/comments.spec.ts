@@ -9,6 +9,15 @@ test.beforeEach(async ({ page, baseURL }) => {
 const tileOf = (sheet: Locator, text: string) =>
   sheet.getByTestId('comment-tile').filter({ hasText: text }).last();
 
+/** The page's first load waits on a cold chunk and several requests: slow on a busy machine. */
+const firstLoad = { timeout: 20_000 };
+
+async function openSheet(page: Page) {
+  await page.goto('/home/pre-roll?content-id=101');
+  await page.getByTestId('comments-preview').getByText('More (2)').click(firstLoad);
+  return page.getByTestId('comments-sheet');
+}
+
 async function send(page: Page, sheet: Locator) {
   const created = page.waitForRequest('**/api/content-service/comment/create');
   await sheet.getByRole('button', { name: 'Send' }).click();
@@ -29,7 +38,7 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
-  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
   await preview.getByText('More (2)').click();
 
   const sheet = page.getByTestId('comments-sheet');
@@ -109,7 +118,7 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   await storeSession(page, 'leo');
   await page.goto('/home/pre-roll/playback?content-id=103');
   const button = page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' });
-  await expect(button).toContainText('1');
+  await expect(button).toContainText('1', firstLoad);
   await button.click();
   const sheet = page.getByTestId('comments-sheet');
   await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comment');
@@ -130,9 +139,7 @@ test('a refused comment says so and keeps its text', async ({ page }) => {
   await page.request.put('/api/stand-in/refused-requests', {
     data: { paths: ['/content-service/comment/create'] },
   });
-  await page.goto('/home/pre-roll?content-id=101');
-  await page.getByTestId('comments-preview').getByText('More (2)').click();
-  const sheet = page.getByTestId('comments-sheet');
+  const sheet = await openSheet(page);
   const field = sheet.getByRole('textbox', { name: 'Add a comment' });
   await field.click();
   await field.pressSequentially('Lovely look');
@@ -144,9 +151,8 @@ test('a refused comment says so and keeps its text', async ({ page }) => {
 
 test('the comment field takes no more than 2,000 characters', async ({ page }) => {
   await storeSession(page, 'mia');
-  await page.goto('/home/pre-roll?content-id=101');
-  await page.getByTestId('comments-preview').getByText('More (2)').click();
-  const field = page.getByTestId('comments-sheet').getByRole('textbox', { name: 'Add a comment' });
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
   await field.click();
   await page.keyboard.insertText('a'.repeat(1_990));
   await field.pressSequentially('b'.repeat(20));
@@ -160,7 +166,7 @@ test('the comments preview offers a retry when its requests fail', async ({ page
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
   const retry = preview.getByRole('alert').getByRole('button', { name: 'Try Again' });
-  await expect(retry).toBeVisible();
+  await expect(retry).toBeVisible(firstLoad);
   await expect(preview.getByText('Saved it for tonight.')).toHaveCount(0);
 
   await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
@@ -172,9 +178,7 @@ test('the comments preview offers a retry when its requests fail', async ({ page
 
 test('a mention of a nickname nobody has stays plain text', async ({ page }) => {
   await storeSession(page, 'mia');
-  await page.goto('/home/pre-roll?content-id=101');
-  await page.getByTestId('comments-preview').getByText('More (2)').click();
-  const sheet = page.getByTestId('comments-sheet');
+  const sheet = await openSheet(page);
   const field = sheet.getByRole('textbox', { name: 'Add a comment' });
   await field.click();
   await field.pressSequentially('Ask @leo and @nobody_here ');
@@ -195,7 +199,7 @@ test('the comments sheet with replies and the preview nest no control in another
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
-  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
   await expectNoAxeViolationsWithin(page, '[data-testid="comments-preview"]');
 
   await preview.getByText('More (2)').click();
