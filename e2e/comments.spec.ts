@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './accessibility';
+import { expectNoAxeViolationsWithin, expectNoSeriousAxeViolations } from './accessibility';
 import { scopeStandIn, storeSession } from './stand_in';
 
 test.beforeEach(async ({ page, baseURL }) => {
@@ -8,6 +8,15 @@ test.beforeEach(async ({ page, baseURL }) => {
 
 const tileOf = (sheet: Locator, text: string) =>
   sheet.getByTestId('comment-tile').filter({ hasText: text }).last();
+
+/** The page's first load waits on a cold chunk and several requests: slow on a busy machine. */
+const firstLoad = { timeout: 20_000 };
+
+async function openSheet(page: Page) {
+  await page.goto('/home/pre-roll?content-id=101');
+  await page.getByTestId('comments-preview').getByText('More (2)').click(firstLoad);
+  return page.getByTestId('comments-sheet');
+}
 
 async function send(page: Page, sheet: Locator) {
   const created = page.waitForRequest('**/api/content-service/comment/create');
@@ -29,7 +38,7 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
-  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
   await preview.getByText('More (2)').click();
 
   const sheet = page.getByTestId('comments-sheet');
@@ -109,7 +118,7 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   await storeSession(page, 'leo');
   await page.goto('/home/pre-roll/playback?content-id=103');
   const button = page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' });
-  await expect(button).toContainText('1');
+  await expect(button).toContainText('1', firstLoad);
   await button.click();
   const sheet = page.getByTestId('comments-sheet');
   await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comment');
@@ -123,4 +132,81 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   const options = page.getByTestId('comment-more-sheet');
   await expect(options.getByRole('button', { name: 'Report' })).toBeVisible();
   await expect(options.getByRole('button', { name: 'Delete comment' })).toHaveCount(0);
+});
+
+test('a refused comment says so and keeps its text', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/comment/create'] },
+  });
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('Lovely look');
+  await send(page, sheet);
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(field).toHaveValue('Lovely look');
+  await expect(sheet.getByTestId('comments-count')).toHaveText('2 Comments');
+});
+
+test('the comment field takes no more than 2,000 characters', async ({ page }) => {
+  await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await page.keyboard.insertText('a'.repeat(1_990));
+  await field.pressSequentially('b'.repeat(20));
+  await expect(field).toHaveValue('a'.repeat(1_990) + 'b'.repeat(10));
+});
+
+test('the comments preview offers a retry when its requests fail', async ({ page }) => {
+  await storeSession(page, 'mia');
+  const refused = ['/content-service/comment/count', '/content-service/comment/content/101'];
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: refused } });
+  await page.goto('/home/pre-roll?content-id=101');
+  const preview = page.getByTestId('comments-preview');
+  const retry = preview.getByRole('alert').getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible(firstLoad);
+  await expect(preview.getByText('Saved it for tonight.')).toHaveCount(0);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await retry.click();
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
+  await expect(preview.getByText('More (2)')).toBeVisible();
+  await expect(preview.getByRole('alert')).toHaveCount(0);
+});
+
+test('a mention of a nickname nobody has stays plain text', async ({ page }) => {
+  await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('Ask @leo and @nobody_here ');
+  const comment = await send(page, sheet);
+  expect(comment).toMatchObject({ mentions: ['leo', 'nobody_here'] });
+  const mine = tileOf(sheet, 'Ask @leo and @nobody_here');
+  await expect(mine).toBeVisible();
+  await expect(mine.getByRole('link', { name: '@leo' })).toBeVisible();
+  await expect(mine.getByText('@nobody_here')).toBeVisible();
+  await expect(mine.getByRole('link', { name: '@nobody_here' })).toHaveCount(0);
+  await expect(mine.getByRole('button', { name: '@nobody_here' })).toHaveCount(0);
+  await deleteOwn(page, mine);
+});
+
+test('the comments sheet with replies and the preview nest no control in another', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home/pre-roll?content-id=101');
+  const preview = page.getByTestId('comments-preview');
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
+  await expectNoAxeViolationsWithin(page, '[data-testid="comments-preview"]');
+
+  await preview.getByText('More (2)').click();
+  const sheet = page.getByTestId('comments-sheet');
+  // The seeded replies are shown under their comments.
+  await expect(
+    sheet.locator('[data-testid="comment-tile"] [data-testid="comment-tile"]'),
+  ).toHaveCount(2);
+  await expectNoAxeViolationsWithin(page, '[data-testid="comments-sheet"]');
 });

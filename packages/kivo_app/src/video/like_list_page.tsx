@@ -90,7 +90,9 @@ function LikeDetailCardWidget(props: { profile: PublicProfile }) {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ProfileName profile={profile} navigationType="enabled" nameDisplayPriority="nickname" />
         {nickname ? (
-          <Box sx={{ typography: 'bodySmall', color: 'text.secondary' }}>@{nickname}</Box>
+          <Box dir="auto" sx={{ typography: 'bodySmall', color: 'text.secondary' }}>
+            @{nickname}
+          </Box>
         ) : null}
         {gamification ? (
           <Box sx={{ typography: 'labelSmall' }}>{l10n.profileLevel((profile.level ?? 0) + 1)}</Box>

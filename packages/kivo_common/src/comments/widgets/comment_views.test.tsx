@@ -6,15 +6,22 @@ import { DateTimeFactory, left, type Changed } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import { Comment } from 'kivo_network';
-import { BlocValueProvider, MentionLookupConfiguration } from 'kivo_widgets';
+import {
+  BlocValueProvider,
+  defaultEmojiParsers,
+  EmojiAwareTextEditingController,
+  MentionLookupConfiguration,
+} from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import { publicProfile, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
+import { ProfileName } from '../../profile/widgets/profile_views';
 import { CommentButton } from './comment_button';
 import { CommentCountCubit } from '../comment_count_cubit';
 import { CommentTile } from './comment_tile';
 import { DeleteCommentCubit } from '../delete_comment_cubit';
 import { lastActivityText } from './last_activity';
+import { TaggingNicknameSuggestionTile } from './tagging_nickname_suggestion_tile';
 
 function fakeContentRepository(counts: Record<number, number> = {}) {
   return {
@@ -147,5 +154,54 @@ describe('a comment with a reply, a like and a mention', () => {
     expect(
       results.violations.flatMap((violation) => violation.nodes.map((node) => node.html)),
     ).toEqual([]);
+  });
+});
+
+describe('names and texts of other users', () => {
+  const override = '\u202E';
+  const author = publicProfile({ displayName: `${override}evil`, nickname: `${override}nick` });
+  it.each<[string, React.ReactNode]>([
+    [
+      'a comment tile',
+      <CommentTile
+        key="tile"
+        comment={comment({ author, text: `${override}text`, created: { date: '2026-12-20' } })}
+        onReply={vi.fn()}
+        onDeleted={vi.fn()}
+      />,
+    ],
+    [
+      'a name with its nickname',
+      <ProfileName
+        key="name"
+        profile={author}
+        navigationType="enabled"
+        nameDisplayPriority="displayName"
+        showNickname
+      />,
+    ],
+    [
+      'a nickname suggestion',
+      <TaggingNicknameSuggestionTile
+        key="suggestion"
+        controller={new EmojiAwareTextEditingController(defaultEmojiParsers)}
+        profile={author}
+      />,
+    ],
+  ])('are bidi isolates in %s, so a direction control ends with them', (_, view) => {
+    const { container } = renderInScope(view);
+    const walker = document.createTreeWalker(container, NodeFilter.SHOW_TEXT);
+    const holding: Node[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.textContent?.includes(override)) holding.push(node);
+    }
+    expect(holding.length).toBeGreaterThan(0);
+    for (const node of holding) {
+      // An element with dir="auto" is an isolate: what follows it is laid out apart.
+      const isolate = node.parentElement?.closest('[dir="auto"]');
+      expect(isolate, node.textContent ?? '').toBeTruthy();
+      // It ends with the name: the text after it (the nickname, the time, "Reply") is outside.
+      expect(isolate?.textContent).toMatch(/^@?\u202E[a-z]+$/);
+    }
   });
 });

@@ -34,8 +34,14 @@ export function TaggingNicknameSuggestionTile(props: {
         <Avatar profile={profile} size={34} navigationType="enabled" />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
-        {displayName ? <Box sx={theme.typography.displaySmall}>{displayName}</Box> : null}
-        <Box sx={theme.typography.bodySmall}>@{profile.nickname ?? ''}</Box>
+        {displayName ? (
+          <Box dir="auto" sx={theme.typography.displaySmall}>
+            {displayName}
+          </Box>
+        ) : null}
+        <Box dir="auto" sx={theme.typography.bodySmall}>
+          @{profile.nickname ?? ''}
+        </Box>
       </Box>
     </ButtonBase>
   );

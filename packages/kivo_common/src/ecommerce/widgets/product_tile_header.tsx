@@ -17,7 +17,7 @@ export function ProductTileHeader(props: { product: Product }) {
   const title = product.titleOverride ?? product.title ?? '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0, textAlign: 'left' }}>
-      <Box component="p" sx={{ ...oneLine, ...textTheme.brand }}>
+      <Box component="p" dir="auto" sx={{ ...oneLine, ...textTheme.brand }}>
         {seller}
       </Box>
       <Box component="p" sx={{ ...oneLine, ...textTheme.bodySmall }}>

@@ -239,7 +239,11 @@ export function ProfileName(props: {
         </Box>
         {profile?.verified ? <VerifiedBadge size={props.verifiedBadgeSize ?? 16} /> : null}
         {props.showNickname && profile?.nickname ? (
-          <Box component="span" sx={{ ...theme.typography.headlineSmall, whiteSpace: 'nowrap' }}>
+          <Box
+            component="span"
+            dir="auto"
+            sx={{ ...theme.typography.headlineSmall, whiteSpace: 'nowrap' }}
+          >
             @{profile.nickname}
           </Box>
         ) : null}

@@ -70,6 +70,7 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
             textStyle={titleStyle}
           />
           <Box
+            dir="auto"
             sx={{
               ...titleStyle,
               whiteSpace: 'nowrap',

@@ -1,0 +1,80 @@
+import { fireEvent, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Subject } from 'rxjs';
+import { left, right } from 'dovra_service';
+import { provide, ScopeProvider } from 'dovra_widgets';
+import { Comment, OtherContentException } from 'kivo_network';
+import { BlocValueProvider } from 'kivo_widgets';
+import { ContentRepository } from '../../content/content_repository';
+import { MyProfileCubit } from '../../profile/my_profile_cubit';
+import { ProfileRepository } from '../../profile/profile_repository';
+import { publicProfile, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
+import { CommentCountCubit } from '../comment_count_cubit';
+import { ContentCommentsPreview } from './comment_slots';
+
+const comment = Comment.fromJson({
+  commentId: 1004,
+  contentId: 101,
+  author: publicProfile(),
+  text: 'Saved it for tonight.',
+  children: [],
+});
+
+/** A repository whose count and list fail on their first `failures` calls, then answer. */
+function flakyRepository(failures: { count: number; list: number }) {
+  let counts = 0;
+  let lists = 0;
+  return {
+    commentChanges: new Subject(),
+    commentLikeChanges: new Subject(),
+    getCommentCount: vi.fn(async () =>
+      ++counts <= failures.count ? right(new OtherContentException()) : left(1),
+    ),
+    queryContentComments: vi.fn(async () =>
+      ++lists <= failures.list
+        ? right(new OtherContentException())
+        : left({ items: [comment], rows: 1 }),
+    ),
+  } as unknown as ContentRepository;
+}
+
+function renderPreview(repository: ContentRepository) {
+  const myProfile = new MyProfileCubit(
+    { saveCurrentRegion: async () => {}, clear: async () => {} },
+    { getMyProfile: async () => right(new Error('signed out')) } as never,
+  );
+  const count = new CommentCountCubit(101, repository);
+  renderWithSheets(
+    <ScopeProvider
+      entries={[
+        provide(ContentRepository, () => repository),
+        provide(ProfileRepository, () => ({}) as ProfileRepository),
+      ]}
+    >
+      <BlocValueProvider type={MyProfileCubit} value={myProfile}>
+        <BlocValueProvider type={CommentCountCubit} value={count}>
+          <ContentCommentsPreview contentId={101} padding={{ left: 16, right: 16 }} />
+        </BlocValueProvider>
+      </BlocValueProvider>
+    </ScopeProvider>,
+  );
+}
+
+describe('the comments preview', () => {
+  it.each([
+    ['the count fails', { count: 1, list: 0 }],
+    ['the list fails', { count: 0, list: 1 }],
+    ['both fail', { count: 1, list: 1 }],
+  ])('shows an error view with a retry when %s, and the retry loads', async (_, failures) => {
+    const repository = flakyRepository(failures);
+    renderPreview(repository);
+    const preview = await screen.findByTestId('comments-preview');
+    const alert = await within(preview).findByRole('alert');
+    expect(within(preview).queryByText('Saved it for tonight.')).toBeNull();
+
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByText('Saved it for tonight.')).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByText('More (1)')).toBeInTheDocument();
+  });
+});
