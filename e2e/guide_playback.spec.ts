@@ -37,9 +37,9 @@ test('a member plays a guide video inline, and its controls hide again', async (
 test('the guide placeholder fills its screen', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/explore/guide-playback?content-id=101');
-  const screenBox = await page.getByRole('main').boundingBox();
   const picture = page.locator('[data-hero="content-splash-101"] img');
   await expect(picture).toHaveJSProperty('complete', true);
+  const screenBox = await page.getByRole('main').boundingBox();
   const placeholder = await page.locator('[data-hero="content-splash-101"]').boundingBox();
   const drawn = await picture.boundingBox();
   expect(screenBox).toEqual({ x: 0, y: 0, ...page.viewportSize()! });

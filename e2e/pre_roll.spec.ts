@@ -61,7 +61,7 @@ test('the cover fills the bar it stands in', async ({ page }) => {
 const enriched = /\/api\/content-service\/content\/enriched\?/;
 
 /** Makes the content request fail the way `kind` says, until `heal` is called. */
-async function failContentRequests(page: Page, kind: '500' | '503' | 'drop') {
+async function failContentRequests(page: Page, kind: '500' | '503' | 'drop' | 'hang') {
   if (kind === '500') {
     await page.request.put('/api/stand-in/refused-requests', {
       data: { paths: ['/content-service/content/enriched'] },
@@ -71,6 +71,8 @@ async function failContentRequests(page: Page, kind: '500' | '503' | 'drop') {
   let failing = true;
   await page.route(enriched, (route) => {
     if (!failing) return route.fallback();
+    // A hang never answers: the client's own time-out ends it.
+    if (kind === 'hang') return;
     return kind === 'drop'
       ? route.abort('connectionreset')
       : route.fulfill({ status: 503, body: 'Service Unavailable' });
@@ -80,13 +82,22 @@ async function failContentRequests(page: Page, kind: '500' | '503' | 'drop') {
   };
 }
 
-for (const kind of ['500', '503', 'drop'] as const) {
+for (const kind of ['500', '503', 'drop', 'hang'] as const) {
   test(`a content request that fails (${kind}) shows the error view, and its retry loads the page`, async ({
     page,
   }) => {
     await storeSession(page);
     const heal = await failContentRequests(page, kind);
-    await page.goto(preRollOf(104));
+    if (kind === 'hang') {
+      // The time-out's half minute passes at once once the request is under way.
+      await page.clock.install();
+      const asked = page.waitForRequest(enriched);
+      await page.goto(preRollOf(104));
+      await asked;
+      await page.clock.fastForward('00:31');
+    } else {
+      await page.goto(preRollOf(104));
+    }
     await expect(page.getByText('Unexpected interruption.')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
 

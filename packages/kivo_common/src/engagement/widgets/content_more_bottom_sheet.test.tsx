@@ -177,6 +177,9 @@ describe('ContentMoreBottomSheet', () => {
     fireEvent.click(await screen.findByRole('radio', { name: '1.5x' }));
     expect(setPlaybackSpeed).toHaveBeenCalledWith(1.5);
     await waitFor(() => expect(closed).toBe(true));
-    expect(screen.queryByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeNull();
+    // Gone once its closing transition ends.
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeNull(),
+    );
   });
 });
