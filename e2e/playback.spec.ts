@@ -71,9 +71,11 @@ test('opened on its address or reloaded, a playback goes on from the stored posi
   await resumed();
   await expect.poll(starts).toEqual([5]);
 
+  // Reloaded, it goes on from where the first viewing was last stored: 5 s or later.
   await page.reload();
   await resumed();
-  await expect.poll(starts).toEqual([5, 5]);
+  await expect.poll(async () => (await starts()).length).toBe(2);
+  expect((await starts())[1]).toBeGreaterThanOrEqual(5);
 });
 
 test('a swipe plays the next video, the one left sends its end event once, and the feed pages on', async ({
