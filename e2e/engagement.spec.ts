@@ -93,9 +93,21 @@ test('the more sheet sets the play speed of the video shown', async ({ page }) =
   await page.getByTestId('playSpeed').click();
   await page.getByRole('radio', { name: '1.5x' }).click();
   await expect(page.getByRole('radio', { name: '1.5x' })).toBeHidden();
-  await expect
-    .poll(() => feedPage.evaluate((element) => element.querySelector('video')?.playbackRate))
-    .toBe(1.5);
+  // The choice closes the more sheet too: the video is in view again.
+  await expect(page.getByTestId('playSpeed')).toBeHidden();
+  const rate = () => feedPage.evaluate((element) => element.querySelector('video')?.playbackRate);
+  await expect.poll(rate).toBe(1.5);
+
+  // Held, the video plays at double speed; let go, it is back at the chosen speed.
+  const area = await feedPage.getByTestId('playback-tap-area').boundingBox();
+  expect(area).not.toBeNull();
+  await page.mouse.move(area!.x + area!.width / 2, area!.y + area!.height * 0.3);
+  await page.mouse.down();
+  await expect(feedPage.getByTestId('speed-pill')).toBeVisible();
+  await expect.poll(rate).toBe(2);
+  await page.mouse.up();
+  await expect(feedPage.getByTestId('speed-pill')).toBeHidden();
+  await expect.poll(rate).toBe(1.5);
 });
 
 test("reporting somebody else's video sends the complaint about it", async ({ page }) => {

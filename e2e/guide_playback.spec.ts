@@ -34,6 +34,24 @@ test('a member plays a guide video inline, and its controls hide again', async (
     .toContain('END');
 });
 
+test('the guide placeholder fills its screen', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/explore/guide-playback?content-id=101');
+  const picture = page.locator('[data-hero="content-splash-101"] img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const screenBox = await page.getByRole('main').boundingBox();
+  const placeholder = await page.locator('[data-hero="content-splash-101"]').boundingBox();
+  const drawn = await picture.boundingBox();
+  expect(screenBox).toEqual({ x: 0, y: 0, ...page.viewportSize()! });
+  // Scaled to cover the screen: as high as it, centred and at least as wide.
+  for (const box of [placeholder!, drawn!]) {
+    expect(box.y).toBeCloseTo(0, 0);
+    expect(box.height).toBeCloseTo(screenBox!.height, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(screenBox!.width / 2, 0);
+    expect(box.width).toBeGreaterThanOrEqual(screenBox!.width);
+  }
+});
+
 test('anyone else sees the guide blurred behind the membership offer', async ({ page }) => {
   await storeSession(page, 'leo');
   await page.goto('/explore/guide-playback?content-id=101');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
-import { scopeStandIn, storeSession } from './stand_in';
+import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
 
@@ -39,6 +39,45 @@ test('the playback route plays its content, also after a reload', async ({ page 
     .toBeGreaterThan(0.5);
 });
 
+test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
+  page,
+}) => {
+  // An account of its own: resume positions are kept per user.
+  const authorization = await storeNewAccountSession(page, 'rsm');
+  const tick = await page.request.post('/api/statistic-service/player/tick', {
+    headers: authorization,
+    data: { contentId: 104, created: null, duration: 8, second: 5, totalSecondsViewed: 5 },
+  });
+  expect(tick.status()).toBeLessThan(300);
+  const starts = async () =>
+    (await playerEvents(page))
+      .filter((event) => event.contentId === 104 && event.type === 'START')
+      .map((event) => (event as { position?: number }).position);
+  // Past 5 s after far less than 5 s of playing: it went on from the stored position.
+  const resumed = async () => {
+    const feedPage = page.locator('[data-page="0"]');
+    await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(5);
+    const watched = await feedPage.evaluate((element) => {
+      const played = element.querySelector('video')!.played;
+      let seconds = 0;
+      for (let index = 0; index < played.length; index++)
+        seconds += played.end(index) - played.start(index);
+      return seconds;
+    });
+    expect(watched).toBeLessThan(4);
+  };
+
+  await page.goto(playbackOf(104));
+  await resumed();
+  await expect.poll(starts).toEqual([5]);
+
+  // Reloaded, it goes on from where the first viewing was last stored: 5 s or later.
+  await page.reload();
+  await resumed();
+  await expect.poll(async () => (await starts()).length).toBe(2);
+  expect((await starts())[1]).toBeGreaterThanOrEqual(5);
+});
+
 test('a swipe plays the next video, the one left sends its end event once, and the feed pages on', async ({
   page,
 }) => {
@@ -60,7 +99,10 @@ test('a swipe plays the next video, the one left sends its end event once, and t
   await expect.poll(() => playedOn(second), { timeout: 10_000 }).toBeGreaterThan(0.3);
   await expect
     .poll(async () => (await playerEvents(page)).filter((event) => event.contentId === 101))
-    .toEqual([expect.objectContaining({ type: 'END' })]);
+    .toEqual([
+      expect.objectContaining({ type: 'START' }),
+      expect.objectContaining({ type: 'END' }),
+    ]);
 
   // On past the first page of ten without a stop: the next ten come while swiping.
   for (let swipes = 2; swipes <= 13; swipes++) {

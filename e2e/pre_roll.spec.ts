@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
 import { scopeStandIn, storeSession } from './stand_in';
@@ -45,6 +45,70 @@ test('the pre-roll page shows its content, plays it and goes on where it left of
   );
   expect(resumed).toBeGreaterThanOrEqual(left - 0.5);
 });
+
+test('the cover fills the bar it stands in', async ({ page }) => {
+  await storeSession(page);
+  await page.goto(preRollOf(104));
+  const cover = page.getByTestId('pre-roll-cover');
+  const picture = cover.locator('img');
+  await expect(picture).toHaveJSProperty('complete', true);
+  const bar = await cover.boundingBox();
+  const drawn = await picture.boundingBox();
+  expect(bar!.width).toBe(page.viewportSize()!.width);
+  expect(drawn).toEqual(bar);
+});
+
+const enriched = /\/api\/content-service\/content\/enriched\?/;
+
+/** Makes the content request fail the way `kind` says, until `heal` is called. */
+async function failContentRequests(page: Page, kind: '500' | '503' | 'drop' | 'hang') {
+  if (kind === '500') {
+    await page.request.put('/api/stand-in/refused-requests', {
+      data: { paths: ['/content-service/content/enriched'] },
+    });
+    return () => page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  }
+  let failing = true;
+  await page.route(enriched, (route) => {
+    if (!failing) return route.fallback();
+    // A hang never answers: the client's own time-out ends it.
+    if (kind === 'hang') return;
+    return kind === 'drop'
+      ? route.abort('connectionreset')
+      : route.fulfill({ status: 503, body: 'Service Unavailable' });
+  });
+  return async () => {
+    failing = false;
+  };
+}
+
+for (const kind of ['500', '503', 'drop', 'hang'] as const) {
+  test(`a content request that fails (${kind}) shows the error view, and its retry loads the page`, async ({
+    page,
+  }) => {
+    await storeSession(page);
+    const heal = await failContentRequests(page, kind);
+    if (kind === 'hang') {
+      // The time-out's half minute passes at once once the request is under way.
+      await page.clock.install();
+      const asked = page.waitForRequest(enriched);
+      await page.goto(preRollOf(104));
+      await asked;
+      await page.clock.fastForward('00:31');
+    } else {
+      await page.goto(preRollOf(104));
+    }
+    await expect(page.getByText('Unexpected interruption.')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+
+    await heal();
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expect(
+      page.getByRole('main').getByRole('heading', { name: 'Calming a red complexion' }),
+    ).toBeVisible();
+    await expect(page.getByText('Unexpected interruption.')).toHaveCount(0);
+  });
+}
 
 test('after a swipe in playback, back leads to the pre-roll page of the video shown', async ({
   page,

@@ -4,12 +4,14 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useBlocker, useLocation, type BlockerFunction } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   BlocStorage,
   ContentCubit,
   ContentRepository,
   ContentState,
+  contentStreamOf,
+  createPagePlaybackCubit,
   FeedPageController,
   FeedPageHolderSlotsKey,
   InfiniteVideoBloc,
@@ -165,6 +167,22 @@ function PlaybackScreen(props: {
 }) {
   const { args, contentCubit, isInfiniteFeed } = props;
   const navigator = useAppNavigator();
+  const scope = useProviderScope();
+  // Opened on its address (a link, a reload) no player comes with the route: the page makes the
+  // opened content's player, which goes on from the stored position as a handed-over one does.
+  const [ownPlayer] = useState(() =>
+    args.playbackCubit
+      ? null
+      : createPagePlaybackCubit(scope, args.contentId, contentStreamOf(contentCubit)),
+  );
+  useEffect(() => {
+    if (!ownPlayer) return;
+    const stopWaiting = ownPlayer.resumeWhenReady();
+    return () => {
+      stopWaiting();
+      void ownPlayer.close();
+    };
+  }, [ownPlayer]);
   const wakeLock = useRead(AppServiceKeys.screenWakeLock);
   const bloc = useRead(InfiniteVideoBloc);
   const feed = useCubitState(bloc);
@@ -233,7 +251,7 @@ function PlaybackScreen(props: {
         currentContent={screen.currentContent}
         speedUpActive={screen.speedUpActive}
         blocStorage={screen.blocStorage}
-        playbackCubit={args.playbackCubit}
+        playbackCubit={args.playbackCubit ?? ownPlayer}
         contentCubit={contentCubit}
         handedOver={args.holders}
         isInfiniteFeed={isInfiniteFeed}

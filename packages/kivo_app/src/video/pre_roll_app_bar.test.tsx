@@ -4,7 +4,7 @@ import { left } from 'dovra_service';
 import { MasterclassPaidCubit } from 'kivo_common';
 import { buyButtonWidth } from './masterclass_buy_button';
 import { toolbarVisibility } from './pre_roll_toolbar';
-import { whenPaidStateKnown } from './when_paid_state_known';
+import { tapCover, whenPaidStateKnown } from './when_paid_state_known';
 
 describe('the pre-roll app bar', () => {
   it.each([
@@ -27,18 +27,24 @@ describe('the pre-roll app bar', () => {
   });
 });
 
+/** A masterclass whose paid state is known once the test answers. */
+function paidStateOnAnswer() {
+  let answer!: (paid: boolean) => void;
+  const paid = new Promise<ReturnType<typeof left<boolean>>>((resolve) => {
+    answer = (value) => resolve(left(value));
+  });
+  const cubit = new MasterclassPaidCubit(
+    112,
+    { isPaid: () => paid },
+    new BehaviorSubject<string | null>('glowlab@kivo.test'),
+    new Subject<string>(),
+  );
+  return { cubit, answer };
+}
+
 describe('a tap on a masterclass cover', () => {
   it('waits while the paid state is not known and then follows it', async () => {
-    let answer!: (paid: boolean) => void;
-    const paid = new Promise<ReturnType<typeof left<boolean>>>((resolve) => {
-      answer = (value) => resolve(left(value));
-    });
-    const cubit = new MasterclassPaidCubit(
-      112,
-      { isPaid: () => paid },
-      new BehaviorSubject<string | null>('glowlab@kivo.test'),
-      new Subject<string>(),
-    );
+    const { cubit, answer } = paidStateOnAnswer();
     let decided: boolean | null = null;
     void whenPaidStateKnown(cubit).then((unlocked) => (decided = unlocked));
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -47,5 +53,33 @@ describe('a tap on a masterclass cover', () => {
     answer(false);
     await expect.poll(() => decided).toBe(false);
     await cubit.close();
+  });
+
+  it.each([
+    ['bought', true, ['play']],
+    ['not bought', false, ['pay']],
+  ])(
+    'does nothing before the answer, then for a masterclass %s follows it',
+    async (_, paid, done) => {
+      const { cubit, answer } = paidStateOnAnswer();
+      const taken: string[] = [];
+      const tapped = tapCover(cubit, {
+        play: () => taken.push('play'),
+        pay: () => taken.push('pay'),
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(taken).toEqual([]);
+
+      answer(paid);
+      await tapped;
+      expect(taken).toEqual(done);
+      await cubit.close();
+    },
+  );
+
+  it('plays any other content at once', async () => {
+    const taken: string[] = [];
+    await tapCover(null, { play: () => taken.push('play'), pay: () => taken.push('pay') });
+    expect(taken).toEqual(['play']);
   });
 });

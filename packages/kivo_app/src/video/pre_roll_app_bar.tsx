@@ -21,7 +21,7 @@ import { PreRollCover } from './pre_roll_cover';
 import { PreRollCoverOverlay } from './pre_roll_cover_overlay';
 import { PreRollTeaser } from './pre_roll_teaser';
 import { PreRollToolbar, toolbarHeight } from './pre_roll_toolbar';
-import { whenPaidStateKnown } from './when_paid_state_known';
+import { tapCover } from './when_paid_state_known';
 
 export const preRollExpandedHeight = 385;
 const overlayMinimumExtent = toolbarHeight + 80;
@@ -103,12 +103,9 @@ function Bar(
     await playbackCubit.reloadVideo();
   };
 
-  // A tap on the cover of a masterclass whose paid state is not known yet waits for it.
   const onCoverTap = async () => {
     if (!content) return;
-    if (!paidCubit) return pushPlaybackPage();
-    if (await whenPaidStateKnown(paidCubit)) pushPlaybackPage();
-    else void onPay();
+    await tapCover(paidCubit, { play: pushPlaybackPage, pay: () => void onPay() });
   };
 
   const onBack = () => {

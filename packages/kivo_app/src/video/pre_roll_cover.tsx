@@ -7,7 +7,16 @@ import { KivoSafeImage } from 'kivo_widgets';
 export function PreRollCover(props: { contentView: ContentView | null; children?: ReactNode }) {
   const content = props.contentView?.content;
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'grey.900' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'grey.900',
+        overflow: 'hidden',
+        // The picture takes the whole bar, whatever its own size.
+        '& > span, & > span > img': { width: '100%', height: '100%' },
+      }}
+    >
       {content?.splashScreen ? (
         <KivoSafeImage
           url={content.splashScreen}

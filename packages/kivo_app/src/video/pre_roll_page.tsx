@@ -26,6 +26,7 @@ import { Referrer, type Content, type ContentView } from 'kivo_network';
 import {
   EmojiAndTaggedUsersAwareText,
   ExpandableEmojiAwareText,
+  NotImplementedYet,
   OnPageReady,
   PreRollInterestsPill,
   SafeFocusDetector,
@@ -44,6 +45,7 @@ import {
 import type { MasterclassCheckoutRoute } from '../masterclass/masterclass_checkout_navigation';
 import { PreRollAppBar, preRollExpandedHeight } from './pre_roll_app_bar';
 import { preRollArgumentsOf, type PreRollRouteArguments } from './pre_roll_arguments';
+import { PreRollToolbar, toolbarHeight } from './pre_roll_toolbar';
 
 const padding = 24;
 const sidePadding = { left: padding, right: padding } as const;
@@ -151,7 +153,8 @@ function PreRollScreen(props: {
   const navigator = useAppNavigator();
   const [focused, setFocused] = useState(false);
   const [scrollTop, setScrollTop] = useState(0);
-  const contentState = useCubitState(useRead(ContentCubit));
+  const contentCubit = useRead(ContentCubit);
+  const contentState = useCubitState(contentCubit);
   const profileState = useCubitState(useRead(MyProfileCubit));
   const contentView = contentState.contentView;
   const content = contentView?.content ?? null;
@@ -173,6 +176,33 @@ function PreRollScreen(props: {
   const hasInterests = (content?.interests?.length ?? 0) > 0;
   const contentId = content?.contentId ?? null;
   const CommentsPreview = slots.commentsPreview;
+
+  // Nothing to show of the content yet: the error view in its place, with a way back.
+  if (contentState.kind === 'error' && contentView === null) {
+    return (
+      <Box
+        component="main"
+        sx={{
+          height: '100dvh',
+          display: 'flex',
+          flexDirection: 'column',
+          bgcolor: 'background.default',
+        }}
+      >
+        <PreRollToolbar
+          contentView={null}
+          extent={toolbarHeight}
+          scrolledUnder={false}
+          isOwnContent={false}
+          onRefresh={null}
+          onBack={onBack}
+        />
+        <Box sx={{ flex: 1, minHeight: 0 }}>
+          <NotImplementedYet onRetry={() => void contentCubit.load()} />
+        </Box>
+      </Box>
+    );
+  }
 
   return (
     <SafeFocusDetector

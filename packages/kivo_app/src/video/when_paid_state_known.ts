@@ -11,3 +11,16 @@ export async function whenPaidStateKnown(paidCubit: MasterclassPaidCubit): Promi
   );
   return MasterclassPaidState.unlocked(known) === true;
 }
+
+/**
+ * A tap on the cover: plays, or for a masterclass first waits for its paid state and then plays
+ * what is unlocked or offers to buy what is not.
+ */
+export async function tapCover(
+  paidCubit: MasterclassPaidCubit | null,
+  actions: { readonly play: () => void; readonly pay: () => void },
+): Promise<void> {
+  if (!paidCubit) return actions.play();
+  if (await whenPaidStateKnown(paidCubit)) actions.play();
+  else actions.pay();
+}

@@ -316,6 +316,9 @@ describe('focus and the resume position', () => {
     await settle();
     const [player] = players;
     player!.publish({ position: 0 });
+    // The holder has taken in the zero before anything asks for the position.
+    await settle();
+    expect(cubit.state.playbackStatistics?.currentPosition).toBe(5_000);
 
     cubit.focusGained({ forcePlayback: true });
     await settle();
@@ -324,6 +327,62 @@ describe('focus and the resume position', () => {
     expect(repositories.events.map((event) => [event.type, event.position])).toEqual([
       ['start', { seconds: 5 }],
     ]);
+    await cubit.safeClose();
+  });
+
+  it.each([
+    ['known before the stream opens', false],
+    ['known only after the stream opened', true],
+  ])(
+    'opened on its address, plays on from the stored position %s and sends one start',
+    async (_, late) => {
+      const repositories = fakeRepositories({ storedSeconds: 5 });
+      let answerPosition = () => {};
+      if (late) {
+        const repository = repositories.contentRepository;
+        const stored = repository.getPlayerPosition.bind(repository);
+        const asked = new Promise<void>((resolve) => (answerPosition = resolve));
+        repository.getPlayerPosition = async (contentId) => {
+          await asked;
+          return stored(contentId);
+        };
+      }
+      const players = fakePlayers();
+      const contents = new Subject<Content>();
+      const cubit = new PlaybackCubit(
+        repositories.analyticsRepository,
+        101,
+        repositories.contentRepository,
+        contents,
+        repositories.statisticRepository,
+        { videoHosts: videoHosts().hosts },
+      );
+      cubit.resumeWhenReady();
+      // The feed page's own focus, which starts nothing by itself.
+      cubit.focusGained();
+      contents.next(content());
+      await settle();
+      answerPosition();
+      await settle();
+
+      expect(players[0]!.calls).toContain('seek 5000');
+      expect(players[0]!.calls.at(-1)).toBe('play');
+      expect(repositories.events.map((event) => [event.type, event.position])).toEqual([
+        ['start', { seconds: 5 }],
+      ]);
+      await cubit.safeClose();
+    },
+  );
+
+  it('sends nothing once it was told to stop waiting', async () => {
+    const repositories = fakeRepositories({ storedSeconds: 5 });
+    const players = fakePlayers();
+    const cubit = cubitOf(repositories);
+    cubit.resumeWhenReady()();
+    await settle();
+
+    expect(players[0]!.calls).not.toContain('seek 5000');
+    expect(repositories.events).toEqual([]);
     await cubit.safeClose();
   });
 

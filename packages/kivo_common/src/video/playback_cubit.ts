@@ -1,10 +1,11 @@
-import { distinctUntilChanged, type Observable, type Subscription } from 'rxjs';
+import { distinctUntilChanged, filter, take, type Observable, type Subscription } from 'rxjs';
 import {
   appendExtension,
   Cubit,
   isProgrammingError,
   left,
   right,
+  streamWithCurrentState,
   type Either,
   type ReferenceCounted,
 } from 'dovra_service';
@@ -74,6 +75,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   private _createCount = 0;
   /** Something was watched since the last tick and end event, so leaving owes them. */
   private leavePending = false;
+  private readonly positionLoaded: Promise<void>;
 
   constructor(
     protected readonly analyticsRepository: AnalyticsRepository,
@@ -89,7 +91,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.looping = options.looping ?? true;
     this.shouldStartPlaybackIfHasFocus = options.shouldStartPlaybackIfHasFocus ?? true;
     this.storyboardVttService = options.storyboardVttService ?? null;
-    void this.loadPosition();
+    this.positionLoaded = this.loadPosition();
     if (contents) {
       this.contentSubscription = contents
         .pipe(distinctUntilChanged((a, b) => Content.equals(a, b)))
@@ -171,6 +173,31 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
       })();
     }
     void this.updatingPlayerEvent('start');
+  }
+
+  /**
+   * For a playback opened on its address (a link, a reload) with no player handed over: once the
+   * stored position is known and the stream is open, plays on from it and sends the start event,
+   * as a handed-over player does when its page opens. The returned function stops waiting.
+   */
+  resumeWhenReady(): () => void {
+    let stopped = false;
+    let subscription: Subscription | null = null;
+    const resume = () => {
+      if (stopped || this.isClosed) return;
+      subscription = streamWithCurrentState(this)
+        .pipe(
+          filter((state) => state.kind === 'loaded' && state.safeController !== null),
+          take(1),
+        )
+        .subscribe(() => this.focusGained({ forcePlayback: true }));
+    };
+    // Without a stored position the stream plays on from where it stands.
+    void this.positionLoaded.then(resume, resume);
+    return () => {
+      stopped = true;
+      subscription?.unsubscribe();
+    };
   }
 
   /** Pauses; the tick and end event go out once per leave, however many views report it. */

@@ -161,6 +161,20 @@ describe('DraftsSafePagingController', () => {
     expect(controller.value.itemList).toEqual(held);
   });
 
+  it('asks for the page after the published items, the tile not counted', () => {
+    const published = [1, 2, 3, 4, 5, 6, 7, 8];
+    const controller = new DraftsSafePagingController(
+      0,
+      new KivoPaginationState({ items: published, hasMore: true }),
+      placeholder,
+    );
+    const asked: number[] = [];
+    controller.addPageRequestListener((key) => asked.push(key));
+    expect(controller.value.nextPageKey).toBe(published.length);
+    controller.onItemsBuilt(0, published.length);
+    expect(asked).toEqual([published.length]);
+  });
+
   it('keeps a single placeholder through a retry', () => {
     const controller = new DraftsSafePagingController(
       0,

@@ -154,4 +154,32 @@ describe('ContentMoreBottomSheet', () => {
     expect(made.block).toHaveBeenCalledWith('mia@kivo.test');
     expect(made.callbacks.onProfileBlocked).toHaveBeenCalled();
   });
+
+  it('closes itself once a play speed is chosen, and stays when the speed sheet is closed', async () => {
+    const view = renderWithSheets();
+    const setPlaybackSpeed = vi.fn();
+    const controller = {
+      value: { playbackSpeed: 1 },
+      setPlaybackSpeed,
+    } as unknown as SafeVideoPlayerController;
+    const made = open(view, { controller });
+    let closed = false;
+    void made.result().then(() => (closed = true));
+    const speedButton = await screen.findByRole('button', { name: l10n.playbackPlaySpeedOptions });
+
+    fireEvent.click(speedButton);
+    fireEvent.click(await screen.findByRole('button', { name: l10n.commonClose }));
+    await waitFor(() => expect(screen.queryByRole('radio', { name: '1.5x' })).toBeNull());
+    expect(closed).toBe(false);
+    expect(screen.getByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeVisible();
+
+    fireEvent.click(screen.getByRole('button', { name: l10n.playbackPlaySpeedOptions }));
+    fireEvent.click(await screen.findByRole('radio', { name: '1.5x' }));
+    expect(setPlaybackSpeed).toHaveBeenCalledWith(1.5);
+    await waitFor(() => expect(closed).toBe(true));
+    // Gone once its closing transition ends.
+    await waitFor(() =>
+      expect(screen.queryByRole('button', { name: l10n.playbackPlaySpeedOptions })).toBeNull(),
+    );
+  });
 });

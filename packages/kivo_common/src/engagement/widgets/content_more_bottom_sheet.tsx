@@ -209,7 +209,12 @@ function ContentMoreSheetView(
           text={l10n.playbackPlaySpeedOptions}
           icon={SpeedIcon}
           viewKey="playSpeed"
-          onTap={() => void PlaySpeedOptionsDialog.show(sheets, props.controller!)}
+          onTap={() =>
+            void PlaySpeedOptionsDialog.show(sheets, props.controller!).then((chosen) => {
+              // A chosen speed is the end of the errand: back to the video.
+              if (chosen !== null) props.close();
+            })
+          }
         />
       ) : null}
       {own ? (

@@ -19,7 +19,7 @@ const rowText = { fontSize: 14, fontWeight: 500 } as const;
 
 function PlaySpeedOptionsSheet(props: {
   controller: SafeVideoPlayerController;
-  close: () => void;
+  close: (chosen?: number) => void;
 }) {
   const { controller } = props;
   const l10n = useKivoLocalizations();
@@ -28,7 +28,7 @@ function PlaySpeedOptionsSheet(props: {
   const selected = playbackSpeeds.find((value) => value === speed) ?? null;
   const onSelected = (value: number) => {
     controller.setPlaybackSpeed(value);
-    props.close();
+    props.close(value);
   };
   return (
     <RadioGroup
@@ -38,7 +38,11 @@ function PlaySpeedOptionsSheet(props: {
     >
       <Box sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center' }}>
         <Box sx={{ ...rowText, color: '#9E9E9E', flex: 1 }}>{l10n.playbackPlaySpeedOptions}</Box>
-        <IconButton aria-label={l10n.commonClose} onClick={props.close} sx={{ color: '#fff' }}>
+        <IconButton
+          aria-label={l10n.commonClose}
+          onClick={() => props.close()}
+          sx={{ color: '#fff' }}
+        >
           <CloseIcon />
         </IconButton>
       </Box>
@@ -70,11 +74,12 @@ function PlaySpeedOptionsSheet(props: {
 }
 
 export const PlaySpeedOptionsDialog = {
-  /** Completes when the sheet closes. */
-  async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<void> {
-    await sheets.showMaterialAppThemedModalBottomSheet<void>(
-      (close) => <PlaySpeedOptionsSheet controller={controller} close={() => close()} />,
+  /** Completes when the sheet closes, with the speed chosen; null when closed without a choice. */
+  async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<number | null> {
+    const chosen = await sheets.showMaterialAppThemedModalBottomSheet<number>(
+      (close) => <PlaySpeedOptionsSheet controller={controller} close={close} />,
       { backgroundColor: '#212121', shape: { borderRadius: '16px 16px 0 0' } },
     );
+    return chosen ?? null;
   },
 };

@@ -50,7 +50,10 @@ async function renderControls(options: { withAuthor?: boolean } = {}) {
   const controller = new FakeController('https://stream.example.test/a.m3u8', true);
   await controller.initialize();
   const speeds: number[] = [];
-  vi.spyOn(controller, 'setPlaybackSpeed').mockImplementation((speed) => void speeds.push(speed));
+  vi.spyOn(controller, 'setPlaybackSpeed').mockImplementation((speed) => {
+    speeds.push(speed);
+    controller.publish({ playbackSpeed: speed });
+  });
   const view = contentViewOf(101, {
     author: options.withAuthor === false ? null : { username: 'mia@kivo.test', nickname: 'mia' },
   });
@@ -111,9 +114,13 @@ describe('PlaybackControls', () => {
     expect(events).toEqual(['start']);
   });
 
-  it('plays at double speed while held and at normal speed after', async () => {
+  it.each([
+    ['normal speed', 1],
+    ['the 1.5x chosen before', 1.5],
+  ])('plays at double speed while held and at %s after', async (_, chosen) => {
     vi.useFakeTimers();
-    const { speeds, speedUpActive } = await renderControls();
+    const { controller, speeds, speedUpActive } = await renderControls();
+    controller.publish({ playbackSpeed: chosen });
     const tapArea = screen.getByTestId('playback-tap-area');
     act(() => void fireEvent.pointerDown(tapArea, { button: 0 }));
     await act(() => vi.advanceTimersByTimeAsync(600));
@@ -122,7 +129,7 @@ describe('PlaybackControls', () => {
 
     act(() => void fireEvent.pointerUp(tapArea));
     expect(speedUpActive.value).toBe(false);
-    expect(speeds).toEqual([2, 1]);
+    expect(speeds).toEqual([2, chosen]);
     expect(playButton()).toBeNull();
   });
 

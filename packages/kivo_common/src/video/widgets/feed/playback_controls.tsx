@@ -111,7 +111,12 @@ export function PlaybackControls(props: {
     thumbnail: StoryboardThumbnail;
     relative: number;
   } | null>(null);
-  const press = useRef<{ timer: ReturnType<typeof setTimeout> | null; long: boolean } | null>(null);
+  const press = useRef<{
+    timer: ReturnType<typeof setTimeout> | null;
+    long: boolean;
+    /** The speed chosen before the press, which its release goes back to. */
+    chosenSpeed: number;
+  } | null>(null);
   const l10n = useKivoLocalizations();
   // A page that goes while it is held leaves no timer and no double speed behind.
   useEffect(
@@ -138,7 +143,7 @@ export function PlaybackControls(props: {
     if (current?.timer) clearTimeout(current.timer);
     if (current?.long) {
       speedUpActive.next(false);
-      controller.setPlaybackSpeed(1);
+      controller.setPlaybackSpeed(current.chosenSpeed);
     }
     return current?.long ?? false;
   };
@@ -148,9 +153,11 @@ export function PlaybackControls(props: {
       if (event.button !== 0) return;
       const current = {
         long: false,
+        chosenSpeed: controller.value.playbackSpeed,
         timer: setTimeout(() => {
           current.long = true;
           current.timer = null;
+          current.chosenSpeed = controller.value.playbackSpeed;
           speedUpActive.next(true);
           controller.setPlaybackSpeed(2);
         }, longPressMs) as ReturnType<typeof setTimeout> | null,

@@ -5,7 +5,15 @@ import { KivoSafeImage } from 'kivo_widgets';
 /** The 9:16 splash picture of a content. */
 export function ContentSplash(props: { contentView: ContentView }) {
   return (
-    <Box sx={{ aspectRatio: '0.5625', width: '100%', overflow: 'hidden' }}>
+    <Box
+      sx={{
+        aspectRatio: '0.5625',
+        width: '100%',
+        overflow: 'hidden',
+        // The picture takes the whole box, whatever its own size.
+        '& > span, & > span > img': { width: '100%', height: '100%' },
+      }}
+    >
       <KivoSafeImage
         url={props.contentView.content?.splashScreen ?? null}
         fit="cover"
