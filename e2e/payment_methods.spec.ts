@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeSession } from './stand_in';
+import { scopeStandIn, storeSession } from './stand_in';
 
 const paymentMethods = '/my-profile/settings/payment-methods';
 
@@ -77,4 +77,26 @@ test('the page survives a reload, and Back from a page opened on its address sta
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${paymentMethods}$`));
   await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+});
+
+test('a failed read of the saved cards shows an error row whose retry lists them', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page, 'mia');
+  const refuse = (paths: string[]) =>
+    page.request.put('/api/stand-in/refused-requests', { data: { paths } });
+  expect((await refuse(['/commerce-service/stripe/payment-methods'])).ok()).toBe(true);
+  await page.goto(paymentMethods);
+  const list = page.getByRole('main');
+  const failure = list.getByRole('alert');
+  await expect(failure).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+
+  expect((await refuse([])).ok()).toBe(true);
+  await failure.getByRole('button').click();
+  await expect(cardRows(page)).toHaveText(['*** 4242']);
+  await expect(failure).toHaveCount(0);
 });
