@@ -57,8 +57,20 @@ export class PaymentConfigurationRepository {
     );
   }
 
-  /** A failed or incomplete load changes nothing; a refusal of the SDK is thrown. */
-  async initializePayments(): Promise<void> {
+  private loading: Promise<void> | null = null;
+
+  /**
+   * A failed or incomplete load changes nothing; a refusal of the SDK is thrown. Operations that
+   * overlap share one load, so a page asking for two things fetches the configuration once.
+   */
+  initializePayments(): Promise<void> {
+    this.loading ??= this.load().finally(() => {
+      this.loading = null;
+    });
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const fetched = await this.fetchPaymentConfiguration();
     const loaded = fetched.kind === 'left' ? fetched.value : null;
     if (!loaded?.publishableKey || !loaded.paymentConfig) {
@@ -112,5 +124,6 @@ export class PaymentConfigurationRepository {
   /** The next payment operation loads and applies the configuration again. */
   resetConfiguration(): void {
     this.configuration = null;
+    this.loading = null;
   }
 }
