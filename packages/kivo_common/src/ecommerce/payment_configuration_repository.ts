@@ -39,6 +39,7 @@ function walletConfigurationOf(entry: PaymentMethodWithData | null) {
  */
 export class PaymentConfigurationRepository {
   configuration: PublishableStripeConfiguration | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(
     private readonly stripeClient: StripeClient,
@@ -57,16 +58,17 @@ export class PaymentConfigurationRepository {
     );
   }
 
-  private loading: Promise<void> | null = null;
-
   /**
    * A failed or incomplete load changes nothing; a refusal of the SDK is thrown. Operations that
    * overlap share one load, so a page asking for two things fetches the configuration once.
    */
   initializePayments(): Promise<void> {
-    this.loading ??= this.load().finally(() => {
-      this.loading = null;
-    });
+    if (!this.loading) {
+      const loading = this.load().finally(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+      this.loading = loading;
+    }
     return this.loading;
   }
 
