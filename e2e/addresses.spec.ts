@@ -79,3 +79,15 @@ test('an address deletion is sent when the page is left within its five seconds'
   await expect.poll(stored).toBe(0);
   expect(Date.now() - left).toBeLessThan(4_000);
 });
+
+test('without a saved address the form shows in view, its first field above the fold', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'shipping');
+  await page.goto(shippingAddresses);
+  const firstName = page.getByPlaceholder('First name');
+  await expect(firstName).toBeInViewport();
+  const box = await firstName.boundingBox();
+  expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
+});

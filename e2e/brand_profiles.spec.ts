@@ -164,3 +164,17 @@ test('the brand account sees its own brand screen and its products tab pages', a
   });
   await expect(page.getByTestId('brand-profile-title')).toBeVisible();
 });
+
+test("a retailer's profile asks for its brands once on opening", async ({ page }) => {
+  await storeSession(page, 'mia');
+  const firstPages: unknown[] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/api/profile-service/public-profiles/query')) return;
+    const body = request.postDataJSON() as { types?: string[]; pager?: { firstResult?: number } };
+    if (body.types?.includes('SUB_VENDOR') && body.pager?.firstResult === 0) firstPages.push(body);
+  });
+  await page.goto('/explore/profile-brand?username=maisonverde%40kivo.test');
+  await expect(page.getByRole('list', { name: 'Brands' }).getByRole('listitem')).toHaveCount(28);
+  await page.waitForLoadState('networkidle');
+  expect(firstPages).toHaveLength(1);
+});

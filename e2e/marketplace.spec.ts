@@ -246,3 +246,17 @@ test('a brand chosen on brand browse or in the filter sheet narrows the results'
   await expect(grid(page)).toContainText('Dew Drop Serum');
   await expect(grid(page)).not.toContainText('Cloud Cream');
 });
+
+test('typing in the search sends only the typed keyword, no search without one', async ({
+  page,
+}) => {
+  await page.goto('/home/marketplace-hub/marketplace');
+  const field = page.getByRole('searchbox', { name: /Search/ });
+  await expect(grid(page)).toContainText('Dew Drop Serum');
+  const searches = recordSearches(page);
+  await field.click();
+  await field.pressSequentially('l');
+  const liveResults = page.getByRole('list', { name: 'Live results' });
+  await expect(liveResults).toContainText('Velvet Lip Tint');
+  expect(searches.map((sent) => sent.body.keyword)).toEqual(['l']);
+});

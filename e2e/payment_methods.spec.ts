@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeSession } from './stand_in';
+import { scopeStandIn, signIn, storeSession } from './stand_in';
 
 const paymentMethods = '/my-profile/settings/payment-methods';
 
@@ -77,4 +77,78 @@ test('the page survives a reload, and Back from a page opened on its address sta
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(new RegExp(`${paymentMethods}$`));
   await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+});
+
+test('a failed read of the saved cards shows an error row whose retry lists them', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page, 'mia');
+  const refuse = (paths: string[]) =>
+    page.request.put('/api/stand-in/refused-requests', { data: { paths } });
+  expect((await refuse(['/commerce-service/stripe/payment-methods'])).ok()).toBe(true);
+  await page.goto(paymentMethods);
+  const failure = page.getByRole('main').getByRole('alert');
+  // The whole start and the page on a busy machine.
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+
+  expect((await refuse([])).ok()).toBe(true);
+  await failure.getByRole('button').click();
+  await expect(cardRows(page)).toHaveText(['*** 4242']);
+  await expect(failure).toHaveCount(0);
+});
+
+test('a configuration that times out shows the error row at once, without asking for the cards', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  await storeSession(page, 'mia');
+  const cardReads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/stripe/payment-methods')) cardReads.push(request.url());
+  });
+  let failing = true;
+  await page.route('**/api/commerce-service/stripe/configuration', (route) =>
+    failing ? route.abort('timedout') : route.continue(),
+  );
+  await page.goto(paymentMethods);
+  const failure = page.getByRole('main').getByRole('alert');
+  await expect(failure).toBeVisible({ timeout: 10_000 });
+  expect(cardReads).toEqual([]);
+
+  failing = false;
+  await failure.getByRole('button').click();
+  await expect(cardRows(page)).toHaveText(['*** 4242']);
+});
+
+test('a signed-in start on the page asks once for the remote settings, the configuration and the list', async ({
+  page,
+  baseURL,
+}) => {
+  await scopeStandIn(page, baseURL);
+  const tokens = await signIn(page, 'leo');
+  // The session is there before the app's first start, so only this start is counted.
+  await page.addInitScript((given) => {
+    const put = (key: string, value: string) =>
+      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    put('access_token', given.access_token);
+    put('refresh_token', given.refresh_token);
+    put('access_expires', '2099-01-01T00:00:00.000');
+  }, tokens);
+  const counted = ['/stand-in/remote-config', '/stripe/configuration', '/stripe/payment-methods'];
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    const name = counted.find((end) => path.endsWith(end));
+    if (name) asked.push(name);
+  });
+  await page.goto(paymentMethods);
+  await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
+  await expect(page.getByText('Google Pay')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(asked.sort()).toEqual([...counted].sort());
 });

@@ -174,7 +174,13 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
                                 <KivoSheetHost>
                                   <SheetHostAttacher registry={registry} />
                                   <KivoErrorBoundary>
-                                    <RouterProvider router={registry.router} />
+                                    {/* Not in transitions: a page's first render that yields is
+                                        thrown away when a store changes meanwhile, and every
+                                        holder it made is made again and asks the server twice. */}
+                                    <RouterProvider
+                                      router={registry.router}
+                                      useTransitions={false}
+                                    />
                                   </KivoErrorBoundary>
                                   <ImageCropDialogHost
                                     controller={ImageCropDialogController.instance}

@@ -47,9 +47,19 @@ export class ConfigurablePaymentRepository extends PaymentRepository {
     return operation();
   }
 
+  /**
+   * Without a configuration nothing can be offered: the list fails at once rather than reading
+   * the cards only to drop them and answering an empty list as if there were none.
+   */
   override async getPaymentMethods(): PaymentResult<readonly AvailablePaymentMethod[]> {
     const result = await this.ensureConfigurationInitializedAndCall(() =>
-      super.getPaymentMethods(),
+      this.paymentConfigurationRepository.isInitialized()
+        ? super.getPaymentMethods()
+        : Promise.resolve(
+            right(
+              new PaymentGeneralException(new Error('No payment configuration could be loaded')),
+            ),
+          ),
     );
     if (result.kind === 'right') return result;
     return {

@@ -106,14 +106,26 @@ describe('ConfigurablePaymentRepository', () => {
     ],
     ['a configuration without entries', () => answerConfiguration(null)],
     ['a configuration without a key', () => answerConfiguration([], null)],
-  ])('offers nothing after %s and asks again next time', async (_, answer) => {
-    answer();
+  ])(
+    'fails the list after %s without reading the cards, and asks again next time',
+    async (_, answer) => {
+      answer();
+      const { repository } = payments();
+      expect((await repository.getPaymentMethods()).kind).toBe('right');
+      await repository.getPaymentMethods();
+      expect(await requests.count('/commerce-service/stripe/configuration')).toBe(2);
+      expect(await requests.count('/mobile-service/stripe/payment-methods')).toBe(0);
+    },
+  );
+
+  it('loads the configuration once for operations that overlap', async () => {
     const { repository } = payments();
-    expect(await offered(repository)).toEqual([]);
-    await repository.getPaymentMethods();
-    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(2);
-    // Uninitialised, the cards are read below the default base path.
-    expect(await requests.count('/mobile-service/stripe/payment-methods')).toBe(2);
+    const [first, second] = await Promise.all([
+      repository.getPaymentMethods(),
+      repository.getPaymentMethods(),
+    ]);
+    expect([first.kind, second.kind]).toEqual(['left', 'left']);
+    expect(await requests.count('/commerce-service/stripe/configuration')).toBe(1);
   });
 
   it('loads once, and again after a reset', async () => {

@@ -39,6 +39,7 @@ function walletConfigurationOf(entry: PaymentMethodWithData | null) {
  */
 export class PaymentConfigurationRepository {
   configuration: PublishableStripeConfiguration | null = null;
+  private loading: Promise<void> | null = null;
 
   constructor(
     private readonly stripeClient: StripeClient,
@@ -57,8 +58,21 @@ export class PaymentConfigurationRepository {
     );
   }
 
-  /** A failed or incomplete load changes nothing; a refusal of the SDK is thrown. */
-  async initializePayments(): Promise<void> {
+  /**
+   * A failed or incomplete load changes nothing; a refusal of the SDK is thrown. Operations that
+   * overlap share one load, so a page asking for two things fetches the configuration once.
+   */
+  initializePayments(): Promise<void> {
+    if (!this.loading) {
+      const loading = this.load().finally(() => {
+        if (this.loading === loading) this.loading = null;
+      });
+      this.loading = loading;
+    }
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     const fetched = await this.fetchPaymentConfiguration();
     const loaded = fetched.kind === 'left' ? fetched.value : null;
     if (!loaded?.publishableKey || !loaded.paymentConfig) {
@@ -112,5 +126,6 @@ export class PaymentConfigurationRepository {
   /** The next payment operation loads and applies the configuration again. */
   resetConfiguration(): void {
     this.configuration = null;
+    this.loading = null;
   }
 }

@@ -22,6 +22,7 @@ import { standInProfileRepository } from '../profile/profile_test_fixture';
 import { standInHttpClient } from '../testing/stand_in_http_client';
 import { MarketplaceProductFilter } from './marketplace_product_filter';
 import { BrandSearchCubit } from './brand_search_cubit';
+import { MarketplaceDynamicSearchCubit } from './marketplace_dynamic_search_cubit';
 import { MarketplaceProductSearchCubit } from './marketplace_product_search_cubit';
 import { TaxonomyAttributesCubit } from './taxonomy_attributes_cubit';
 
@@ -170,6 +171,18 @@ describe('MarketplaceProductSearchCubit against the stand-in', () => {
     expect(ids(cubit)).toEqual([202, 203]);
     expect(cubit.state.exception).toBeTruthy();
     expect(cubit.state.total).toBeNull();
+  });
+});
+
+describe('MarketplaceDynamicSearchCubit', () => {
+  it('asks nothing before a keyword is typed, then searches for it', async () => {
+    const cubit = new MarketplaceDynamicSearchCubit(repository(), bannerSpy().banner, 'DE');
+    await cubit.loadPage(0);
+    await cubit.loadTillPage(10);
+    expect(await bodies(searchPath)).toEqual([]);
+    await cubit.filterByKeyword('lip');
+    expect((await bodies(searchPath)).map((body) => body.keyword)).toEqual(['lip']);
+    expect(ids(cubit)).toEqual([202, 203]);
   });
 });
 

@@ -364,10 +364,17 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
               <FirstPageErrorIndicator onTryAgain={retry} />
             ))
           : (delegate.noItemsFoundIndicatorBuilder?.() ?? null);
+    // An empty answer that shows nothing takes no room, so what follows the list stays in view.
+    const fills = view !== null && view !== undefined;
     body = (
       <Box
         aria-busy={status === 'loadingFirstPage' || undefined}
-        sx={{ minHeight: fill, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}
+        sx={{
+          minHeight: fills ? fill : undefined,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+        }}
       >
         {view}
       </Box>

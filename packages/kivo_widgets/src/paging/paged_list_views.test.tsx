@@ -24,7 +24,11 @@ beforeEach(() => {
 const itemBuilder = (item: number) => <span>{`Item ${item}`}</span>;
 const separatorBuilder = () => <hr />;
 
-function showList(cubit: ScriptedCubit<number>, itemExtent?: number) {
+function showList(
+  cubit: ScriptedCubit<number>,
+  itemExtent?: number,
+  noItemsFound: () => ReactNode = () => <p>Nothing here</p>,
+) {
   return render(
     <PagedScrollView data-testid="scroll" sx={{ height: 300 }}>
       <PaginationCubitBasedSeparatedPagedSliverList<number, ScriptedCubit<number>>
@@ -32,7 +36,7 @@ function showList(cubit: ScriptedCubit<number>, itemExtent?: number) {
         itemExtent={itemExtent}
         itemBuilder={itemBuilder}
         separatorBuilder={separatorBuilder}
-        noItemsFoundBuilder={() => <p>Nothing here</p>}
+        noItemsFoundBuilder={noItemsFound}
         aria-label="Numbers"
       />
     </PagedScrollView>,
@@ -107,6 +111,19 @@ describe('paged list views', () => {
     await answer(cubit, page([]));
     expect(screen.getByText('Nothing here')).toBeInTheDocument();
     expect(cubit.requests).toHaveLength(1);
+  });
+
+  it.each([
+    ['a no-items view fills the rest of the scroll view', () => <p>Nothing here</p>, '300px'],
+    ['an empty answer that shows nothing takes no room', () => null, 'auto'],
+  ])('%s', async (_, noItemsFound, minHeight) => {
+    const cubit = new ScriptedCubit<number>([], { pageSize: 10 });
+    showList(cubit, undefined, noItemsFound);
+    await answer(cubit, page([]));
+    const firstPageBox = [...screen.getByTestId('scroll').querySelectorAll('div')].find(
+      (element) => getComputedStyle(element).justifyContent === 'center',
+    );
+    expect(getComputedStyle(firstPageBox!).minHeight).toBe(minHeight);
   });
 
   it('shows what a provided holder already holds without asking for key 0', () => {

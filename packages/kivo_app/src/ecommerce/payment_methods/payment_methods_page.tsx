@@ -15,6 +15,7 @@ import {
   HeaderWidget,
   KivoAppBar,
   MoreItemsLoader,
+  NotImplementedYet,
   PagedScrollView,
   PagedSeparatedList,
   useCubitState,
@@ -98,6 +99,12 @@ function PaymentMethodsScreen() {
         />
         <Box sx={{ height: 4 }} />
         {methodsState.kind === 'loading' && <MoreItemsLoader size={24} />}
+        {/* A failed read says so and offers a retry, rather than an empty list of cards. */}
+        {methodsState.kind === 'error' && (
+          <Box sx={{ py: '16px' }}>
+            <NotImplementedYet hidePicture onRetry={() => void methods.loadPaymentMethods()} />
+          </Box>
+        )}
         {methodsState.kind === 'loaded' && (
           <Box
             component="ul"

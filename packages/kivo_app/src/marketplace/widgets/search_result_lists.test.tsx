@@ -234,6 +234,9 @@ describe('ProductDynamicSearchWidget', () => {
   it('shows the failed first page’s error view; retry repeats exactly that request', async () => {
     const { searches, live } = productHolders();
     show(<ProductDynamicSearchWidget cubit={live} />, []);
+    // The live list searches once a keyword is typed, not before.
+    expect(searches.asked).toHaveLength(0);
+    act(() => void live.filterByKeyword('lip'));
     await searches.answer(EcommerceException.other());
     expect(screen.getByText('Unexpected interruption.')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
