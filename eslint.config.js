@@ -129,6 +129,15 @@ function importRules(files, who, forbidden, moreIgnores, morePatterns = []) {
   };
 }
 
+const testImportPatterns = [
+  { regex: importOf(['kivo_app']), message: 'Nothing imports kivo_app.' },
+  {
+    regex: `^(?!dev_backend/node$)${deepImport.slice(1)}`,
+    message:
+      'Tests import packages through their index (the stand-in also through dev_backend/node).',
+  },
+];
+
 export default tseslint.config(
   {
     ignores: [
@@ -184,18 +193,23 @@ export default tseslint.config(
   },
   {
     files: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: testImportPatterns }] },
+  },
+  {
+    files: ['e2e/**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
         {
-          patterns: [
-            { regex: importOf(['kivo_app']), message: 'Nothing imports kivo_app.' },
+          paths: [
             {
-              regex: `^(?!dev_backend/node$)${deepImport.slice(1)}`,
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
               message:
-                'Tests import packages through their index (the stand-in also through dev_backend/node).',
+                "Browser tests take `test` and `expect` from './stand_in', which gives each test a stand-in world of its own.",
             },
           ],
+          patterns: testImportPatterns,
         },
       ],
     },

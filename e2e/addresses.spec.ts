@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeNewAccountSession, storeSession } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const shippingAddresses = '/my-profile/settings/shipping-address';
 

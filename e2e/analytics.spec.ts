@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { recordedCalls } from './recorded_calls';
-import { scopeStandIn, storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('the development build shows what the analytics backends received', async ({ page }) => {
   await storeSession(page);
@@ -38,9 +37,7 @@ test('a log-in sends its page view and its method to product analytics under the
 
 test('a marketplace sort logs its screen interactions to both backends under their wire names', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   await storeSession(page);
   await page.goto('/home/marketplace-hub/marketplace');
   await page.getByRole('button', { name: 'Sort' }).click();

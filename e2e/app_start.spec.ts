@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('a signed-out start lands on the welcome route and never reports a signed-in address', async ({
   page,

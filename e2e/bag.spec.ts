@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeNewAccountSession } from './stand_in';
+import { expect, storeNewAccountSession, test } from './stand_in';
 
 type Authorization = { authorization: string };
 

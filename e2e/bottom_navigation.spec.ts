@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 test('the bottom bar marks home, leads to the own profile and back, and shows the avatar', async ({
   page,

@@ -1,10 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 /** The product searches the page sent, with the offsets they asked from. */
 function recordProductSearches(

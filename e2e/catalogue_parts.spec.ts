@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './stand_in';
 
 const restChunk = /\/assets\/kivo_localizations_[a-z]+_rest\.g-[^/]*\.js$/;
 

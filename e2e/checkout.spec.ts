@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession } from './stand_in';
+import { expect, storeNewAccountSession, test } from './stand_in';
 
 type Authorization = { authorization: string };
 
@@ -125,9 +125,7 @@ test('two brands are checked out with a new address and the test card, and paid 
 
 test('a line above its stock is trimmed and shown as removed before anything is paid', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   const auth = await member(page, [[2013, 4]]);
   await savedShippingAddress(page, auth);
   await openCheckout(page);
@@ -166,9 +164,7 @@ test('a line above its stock is trimmed and shown as removed before anything is 
 
 test('an order that falls under the minimum value is refused with the error alert and nothing is placed', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   // Two Petal Lip Balms reach the minimum of 19 exactly.
   const auth = await member(page, [[2031, 2]]);
   await savedShippingAddress(page, auth);
@@ -210,11 +206,7 @@ test('a bag with nothing in stock cannot start the checkout', async ({ page }) =
   await expect(page.getByRole('button', { name: 'Order Now' })).toBeDisabled();
 });
 
-test('a checkout the service has not opened yet shows the coming-soon dialog', async ({
-  page,
-  baseURL,
-}) => {
-  await scopeStandIn(page, baseURL);
+test('a checkout the service has not opened yet shows the coming-soon dialog', async ({ page }) => {
   const auth = await member(page, [[2011, 1]]);
   await savedShippingAddress(page, auth);
   const closed = await page.request.put('/api/stand-in/checkout-unavailable', {
@@ -251,9 +243,7 @@ test('a declined card keeps the member on the payment step with the card service
 
 test('an order trimmed below the free-shipping threshold is charged its shipping', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   // Three serums reach Glow Lab's free shipping from €50; the one left in stock does not.
   const auth = await member(page, [[2011, 3]]);
   await savedShippingAddress(page, auth);

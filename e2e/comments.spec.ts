@@ -1,10 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expectNoAxeViolationsWithin, expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 const tileOf = (sheet: Locator, text: string) =>
   sheet.getByTestId('comment-tile').filter({ hasText: text }).last();

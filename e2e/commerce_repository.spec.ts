@@ -1,5 +1,4 @@
 import { ApiFailureReporter } from 'kivo_network';
-import { expect, test } from '@playwright/test';
 import {
   EcommerceClient,
   ProductClient,
@@ -16,7 +15,7 @@ import type { Changed, Either } from 'dovra_service';
 // that will use them come later.
 import { EcommerceRepository } from '../packages/kivo_common/src/ecommerce/ecommerce_repository';
 import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
-import { seededCredentials, type SeededUser } from './stand_in';
+import { expect, seededCredentials, type SeededUser, test } from './stand_in';
 
 async function repositoryFor(user: SeededUser, baseURL: string | undefined) {
   const { http } = await standInClients(seededCredentials(user), `${baseURL}/api`);

@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 test('a mirror link asks before it signs the mirror in, and leaves home without the code', async ({
   page,

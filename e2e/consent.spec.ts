@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { scopeStandIn, storeNewAccountSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeNewAccountSession, test } from './stand_in';
 
 test('a US member without consent must tick the box before continuing home', async ({ page }) => {
   // An account of this test alone, moved to the US market.

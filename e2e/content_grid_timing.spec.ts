@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({ page }) => {
   test.setTimeout(120_000);

@@ -1,10 +1,6 @@
-import { expect, test, type Locator } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
+import type { Locator } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
 import { openKitPage } from './kit';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 /** Whether a picture in the element has arrived and been decoded. */
 const pictureLoaded = (element: Locator) =>

@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test.describe('a link opened directly in a fresh page', () => {
   test.beforeEach(async ({ page }) => {

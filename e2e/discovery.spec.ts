@@ -1,10 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 async function openWithFlags(page: Page, flags: Record<string, boolean>) {
   await page.request.put('/api/stand-in/feature-flags', { data: flags });

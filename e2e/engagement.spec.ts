@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 /** The heart of the feed page shown, once its own load has answered. */
 async function heartOf(page: Page) {

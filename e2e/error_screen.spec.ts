@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('ten taps on the picture of a failed page show its details, and copy copies the words', async ({
   page,

@@ -1,10 +1,8 @@
-import { expect, test } from '@playwright/test';
 import { recordLongTasks, takeLongTasks } from './long_tasks';
-import { scopeStandIn, storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
-test('swiping through the feed runs without a long task over 50 ms', async ({ page, baseURL }) => {
+test('swiping through the feed runs without a long task over 50 ms', async ({ page }) => {
   await recordLongTasks(page);
-  await scopeStandIn(page, baseURL);
   await storeSession(page);
   await page.goto('/home/pre-roll/playback?content-id=101');
   const feed = page.getByTestId('playback-feed');

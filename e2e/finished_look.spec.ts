@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { storeSession } from './stand_in';
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
 
 const shippedFaces = ['Inter', 'Space Grotesk', 'Libre Franklin', 'Roboto'];
 

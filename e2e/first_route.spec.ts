@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { recordScripts } from './scripts';
+import { expect, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
   page,

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './stand_in';
 
 /** An account of this test alone, with a password, so a reset touches no seeded user. */
 async function accountWithPassword(page: Page) {

@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 test('a member plays a guide video inline, and its controls hide again', async ({ page }) => {
   await storeSession(page, 'mia');

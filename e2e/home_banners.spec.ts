@@ -1,9 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeSession, test } from './stand_in';
 
 test('the feedback banner shows on a first run and stays away after "Maybe Later"', async ({
   page,

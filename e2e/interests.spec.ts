@@ -1,10 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 test("an interest's page lists its videos and those below it, and survives a reload", async ({
   page,

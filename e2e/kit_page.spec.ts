@@ -1,6 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 import { openKitPage } from './kit';
 
 for (const theme of ['light', 'dark'] as const) {

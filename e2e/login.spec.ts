@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { storeTokens } from './stand_in';
+import { expect, storeTokens, test } from './stand_in';
 
 test('a returning user signs in, and the session survives a reload', async ({ page }) => {
   const tokenCalls: string[] = [];

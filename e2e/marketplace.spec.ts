@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 type Body = Record<string, unknown>;
 
@@ -23,8 +23,7 @@ async function putStandIn(page: Page, path: string, data: unknown) {
 const results = (page: Page) => page.getByRole('status');
 const grid = (page: Page) => page.getByRole('main');
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
+test.beforeEach(async ({ page }) => {
   await storeSession(page);
 });
 

@@ -1,13 +1,10 @@
-import { expect, test } from '@playwright/test';
 import { expectSmoothScrollTo, recordLongTasks } from './long_tasks';
-import { scopeStandIn, storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('a marketplace search of 1,000 results scrolls without a long task over 50 ms', async ({
   page,
-  baseURL,
 }) => {
   test.setTimeout(180_000);
-  await scopeStandIn(page, baseURL);
   await recordLongTasks(page);
   await storeSession(page);
   const answer = await page.request.put('/api/stand-in/bulk-products', { data: { count: 1000 } });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession } from './stand_in';
+import { expect, storeNewAccountSession, test } from './stand_in';
 
 const title = 'Masterclass: professional contouring';
 const brows = 'Masterclass: bold brows';
@@ -12,10 +12,6 @@ async function search(page: Page, text: string) {
   await page.waitForTimeout(1_300);
   await field.blur();
 }
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('masterclasses are searched and filtered on the explore page', async ({ page }) => {
   await storeNewAccountSession(page, 'explorer');

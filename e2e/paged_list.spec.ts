@@ -1,6 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectSmoothScrollTo, recordLongTasks } from './long_tasks';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('a paged list of 1,000 items scrolls without a long task over 50 ms', async ({ page }) => {
   await recordLongTasks(page);

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, signIn, storeSession } from './stand_in';
+import { expect, signIn, storeSession, test } from './stand_in';
 
 const paymentMethods = '/my-profile/settings/payment-methods';
 
@@ -81,9 +81,7 @@ test('the page survives a reload, and Back from a page opened on its address sta
 
 test('a failed read of the saved cards shows an error row whose retry lists them', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   await storeSession(page, 'mia');
   const refuse = (paths: string[]) =>
     page.request.put('/api/stand-in/refused-requests', { data: { paths } });
@@ -103,9 +101,7 @@ test('a failed read of the saved cards shows an error row whose retry lists them
 
 test('a configuration that times out shows the error row at once, without asking for the cards', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   await storeSession(page, 'mia');
   const cardReads: string[] = [];
   page.on('request', (request) => {
@@ -127,9 +123,7 @@ test('a configuration that times out shows the error row at once, without asking
 
 test('a signed-in start on the page asks once for the remote settings, the configuration and the list', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   const tokens = await signIn(page, 'leo');
   // The session is there before the app's first start, so only this start is counted.
   await page.addInitScript((given) => {

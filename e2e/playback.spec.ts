@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
-import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
 
@@ -17,8 +17,7 @@ async function playerEvents(page: Page) {
   return (await answer.json()) as { contentId: number; type: string }[];
 }
 
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
+test.beforeEach(async ({ page }) => {
   await storeSession(page);
 });
 

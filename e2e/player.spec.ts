@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
+import type { Page } from '@playwright/test';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 import { recordScripts } from './scripts';
 
 const playerOf = (contentId: number) => `/developer/kit/player?content-id=${contentId}`;
 const currentTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('a seeded content plays from its resume position, with captions in English, German and off', async ({
   page,

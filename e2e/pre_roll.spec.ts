@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
-import { scopeStandIn, storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 const preRollOf = (contentId: number) => `/home/pre-roll?content-id=${contentId}`;
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('the pre-roll page shows its content, plays it and goes on where it left off', async ({
   page,

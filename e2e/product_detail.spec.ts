@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeNewAccountSession } from './stand_in';
+import { expect, storeNewAccountSession, test } from './stand_in';
 
 const price = (page: Page) => page.getByTestId('product-price');
 
@@ -69,9 +69,8 @@ test('add to bag sends the variant and quantity, confirms and leads to the bag',
   await expect(page).toHaveURL(/product-id=201/);
 });
 
-test('a refused add shows no confirmation', async ({ page, baseURL }) => {
+test('a refused add shows no confirmation', async ({ page }) => {
   // The refusal stays with this test, away from the adds of the tests beside it.
-  await scopeStandIn(page, baseURL);
   await storeNewAccountSession(page, 'product-refused');
   await page.request.put('/api/stand-in/refused-requests', {
     data: { paths: ['/commerce-service/cart/item/quantity'] },

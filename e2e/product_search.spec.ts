@@ -1,5 +1,4 @@
 import { ApiFailureReporter } from 'kivo_network';
-import { expect, test } from '@playwright/test';
 import {
   EcommerceClient,
   ProductClient,
@@ -18,7 +17,7 @@ import {
   type MarketplaceProductSearchFilterHost,
 } from '../packages/kivo_common/src/marketplace/marketplace_product_search_filter_mixin';
 import { standInClients } from '../packages/kivo_network/src/testing/stand_in_clients';
-import { seededCredentials } from './stand_in';
+import { expect, seededCredentials, test } from './stand_in';
 
 function search(
   filter: MarketplaceProductFilter,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, storeTokens } from './stand_in';
+import { expect, storeTokens, test } from './stand_in';
 
 const leo = 'leo@kivo.test';
 
@@ -69,10 +69,6 @@ async function openMoreSheet(page: Page) {
   await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
   await page.getByRole('button', { name: 'More', exact: true }).click();
 }
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('the own profile is edited: the nickname is normalised and checked, the website must be a web address', async ({
   page,

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { scopeStandIn, signIn, storeNewAccountSession, storeSession } from './stand_in';
+import { expect, signIn, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const mia = 'mia@kivo.test';
 
@@ -45,10 +45,6 @@ async function publishedTitlesOf(page: Page, username: string): Promise<string[]
   const page1 = (await answer.json()) as { items: { content: { info: { name: string } } }[] };
   return page1.items.map((item) => item.content.info.name);
 }
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('the own profile leads its videos with the drafts tile and pages them without a gap or a repeat', async ({
   page,

@@ -1,12 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn, storeNewAccountSession, storeSession } from './stand_in';
+import type { Page } from '@playwright/test';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 // Pages that used to need what only an in-app navigation handed over: each opens on its
 // address, survives a reload and goes back where it should.
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 /** Fails every call to `path` with a server error until the returned function is called. */
 async function failCalls(page: Page, path: RegExp): Promise<() => Promise<void>> {

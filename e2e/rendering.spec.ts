@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 import { openKitPage } from './kit';
 
 test('the welcome page blurs its background on a small bitmap and nowhere with a filter', async ({

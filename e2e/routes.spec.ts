@@ -1,5 +1,4 @@
-import { expect, test } from '@playwright/test';
-import { storeSession } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('signed out, a protected page leads to the welcome page', async ({ page }) => {
   await page.goto('/home/cart');

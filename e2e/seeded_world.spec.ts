@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './stand_in';
 
 test('the served stand-in answers the seeded contents to a signed-in query', async ({
   request,

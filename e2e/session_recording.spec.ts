@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { recordedCalls } from './recorded_calls';
+import { expect, test } from './stand_in';
 
 test('the sign-up road masks every personal field and names each page once', async ({ page }) => {
   // The whole road, seven pages long.

@@ -1,4 +1,3 @@
-import { expect, test } from '@playwright/test';
 import { InMemorySecureStorage, FakeDeviceInfoService, FakePerformanceMonitoring } from 'platform';
 import {
   AuthClient,
@@ -11,6 +10,7 @@ import {
   createTokenRequestToJson,
   ApiFailureReporter,
 } from 'kivo_network';
+import { expect, test } from './stand_in';
 
 test('signs in against the served stand-in through the auth client', async ({ baseURL }) => {
   const storage = new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage()));

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './stand_in';
 
 /** Every address the page was at, in order, the app's own navigations included. */
 function visitedAddresses(page: Page): string[] {

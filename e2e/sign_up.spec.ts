@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, test } from './stand_in';
 
 /** A new address per test and retry; the stand-in keeps accounts for the whole run. */
 function newAddress(tag: string) {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test as base, type Page } from '@playwright/test';
 import { devBackendSeed } from 'dev_backend';
 // Types only: the stand-in's test entry itself belongs to the unit tests.
 import type { SeededUser } from 'dev_backend/node';
@@ -12,11 +12,25 @@ export function seededCredentials(user: SeededUser): { username: string; passwor
   return { username: account.email, password: account.password };
 }
 
-/** Keeps this test's stand-in switches to itself, apart from tests running beside it. */
-export async function scopeStandIn(page: Page, baseURL: string | undefined) {
-  const value = `${test.info().testId}-${test.info().repeatEachIndex}-${test.info().retry}`;
-  await page.context().addCookies([{ name: 'kivo-stand-in-scope', value, url: baseURL! }]);
-}
+// A server kept between runs still holds the worlds of earlier ones.
+const run = Date.now().toString(36);
+
+/**
+ * The browser tests' `test`: each test's browser and its own calls carry a stand-in scope of this
+ * test alone, so the stand-in answers it from a seeded world no other test changes.
+ */
+export const test = base.extend<{ standInScope: string }>({
+  standInScope: [
+    async ({ context, baseURL }, use, testInfo) => {
+      const value = `${run}-${testInfo.testId}-${testInfo.repeatEachIndex}-${testInfo.retry}`;
+      await context.addCookies([{ name: 'kivo-stand-in-scope', value, url: baseURL! }]);
+      await use(value);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
 
 /** Signs a seeded user in at the stand-in and stores the tokens where the app keeps them. */
 export async function storeSession(page: Page, user: SeededUser = 'mia') {

@@ -1,7 +1,7 @@
 import { createRequire } from 'node:module';
-import { expect, test } from '@playwright/test';
 import type Hls from 'hls.js';
 import type { ErrorData } from 'hls.js';
+import { expect, test } from './stand_in';
 
 const hlsScript = createRequire(import.meta.url).resolve('hls.js/dist/hls.min.js');
 const stream = '/stand-in-video/kivo-demo-1';

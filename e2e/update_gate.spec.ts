@@ -1,13 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
 
 async function setRemoteConfig(page: Page, values: Record<string, string>) {
   const answer = await page.request.put('/api/stand-in/remote-config', { data: values });
   expect(answer.status()).toBe(204);
 }
 
-test('a minimum version above the installed one blocks the app', async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
+test('a minimum version above the installed one blocks the app', async ({ page }) => {
   await setRemoteConfig(page, { min_app_version_android: '99.0.0' });
   await storeSession(page);
 
@@ -31,9 +30,7 @@ test('a minimum version above the installed one blocks the app', async ({ page, 
 
 test('a newer latest version asks once; after "Maybe Later" only the card stays', async ({
   page,
-  baseURL,
 }) => {
-  await scopeStandIn(page, baseURL);
   await setRemoteConfig(page, { latest_app_version_android: '99.0.0' });
   await storeSession(page);
 
@@ -51,8 +48,7 @@ test('a newer latest version asks once; after "Maybe Later" only the card stays'
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-test('the backend demanding a newer app opens the update page once', async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
+test('the backend demanding a newer app opens the update page once', async ({ page }) => {
   await storeSession(page);
   const demand = await page.request.put('/api/stand-in/app-update-required', {
     data: { required: true },

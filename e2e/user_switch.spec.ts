@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { scopeStandIn, storeSession } from './stand_in';
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
 
 const password = 'Kivo-demo-2026!';
 
@@ -75,10 +75,6 @@ async function openInApp(page: Page, path: string) {
   }, path);
   await expect(page).toHaveURL(new RegExp(`${path.replace(/[?]/g, '\\?')}$`));
 }
-
-test.beforeEach(async ({ page, baseURL }) => {
-  await scopeStandIn(page, baseURL);
-});
 
 test('after a sign-out, the next user sees and finds nothing of the last one', async ({ page }) => {
   // Where each stands with content 103 and 106: mia resumes 103 at 7 s and likes 106, leo has
