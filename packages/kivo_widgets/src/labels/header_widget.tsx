@@ -32,7 +32,8 @@ export function HeaderWidget(props: {
   } as const;
   if (!props.onTap) return <Box sx={rowSx}>{title}</Box>;
   return (
-    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
+    // Lifted over the row it heads, so its hit area's lower half is not taken by the tiles.
+    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start', zIndex: 1 }}>
       {title}
       {props.actionText && (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
