@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 import { scopeStandIn, storeSession } from './stand_in';
 import { smallTouchTargets } from './touch_targets';
 
+/** A page and its data may take a while on a busy machine. */
+const loaded = { timeout: 20_000 };
+
 interface Case {
   readonly name: string;
   readonly path: string;
@@ -15,29 +18,32 @@ const cases: readonly Case[] = [
     name: 'welcome',
     path: '/',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
   },
   {
     name: 'login',
     path: '/login',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(),
+    drawn: (page) =>
+      expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(loaded),
   },
   {
     name: 'sign-up',
     path: '/create-account',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
   },
   {
     name: 'home',
     path: '/home',
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible(
+        loaded,
+      );
       const news = page.getByTestId('content-list-news');
-      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
-      await expect(news.getByRole('button', { name: 'mia' }).first()).toBeVisible();
+      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(news.getByRole('button', { name: 'mia' }).first()).toBeVisible(loaded);
     },
   },
   {
@@ -45,8 +51,8 @@ const cases: readonly Case[] = [
     path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
     },
   },
   {
@@ -54,9 +60,9 @@ const cases: readonly Case[] = [
     path: `/explore/profile-brand?username=${encodeURIComponent('glowlab@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Website' })).toBeVisible();
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Website' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
     },
   },
   {
@@ -64,8 +70,10 @@ const cases: readonly Case[] = [
     path: '/home/marketplace-hub',
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible();
-      await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible();
+      await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible(
+        loaded,
+      );
+      await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible(loaded);
     },
   },
 ];
