@@ -41,6 +41,7 @@ describe('KivoTheme', () => {
     '%s: buttons and button links take taps on 48 px, the tab line passes them on',
     (_, theme) => {
       const hitArea = {
+        zIndex: -1,
         position: 'absolute',
         width: 'max(100%, 48px)',
         height: 'max(100%, 48px)',
@@ -49,8 +50,12 @@ describe('KivoTheme', () => {
       const { MuiButtonBase, MuiLink, MuiTabs } = theme.components ?? {};
       const buttonRoot = MuiButtonBase?.styleOverrides?.root as Record<string, object>;
       const linkButton = MuiLink?.styleOverrides?.button as Record<string, object>;
-      expect(buttonRoot['&::after']).toMatchObject(hitArea);
-      expect(linkButton).toMatchObject({ position: 'relative', '&::after': hitArea });
+      expect(buttonRoot).toMatchObject({ isolation: 'isolate', '&::after': hitArea });
+      expect(linkButton).toMatchObject({
+        position: 'relative',
+        isolation: 'isolate',
+        '&::after': hitArea,
+      });
       expect(MuiTabs?.styleOverrides?.indicator).toMatchObject({ pointerEvents: 'none' });
     },
   );

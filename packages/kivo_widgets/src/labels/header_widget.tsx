@@ -32,8 +32,7 @@ export function HeaderWidget(props: {
   } as const;
   if (!props.onTap) return <Box sx={rowSx}>{title}</Box>;
   return (
-    // Lifted over the row it heads, so its hit area's lower half is not taken by the tiles.
-    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start', zIndex: 1 }}>
+    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
       {title}
       {props.actionText && (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
