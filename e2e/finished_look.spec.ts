@@ -67,6 +67,32 @@ test('the sign-in pages use the shipped faces and finger-sized, named icon butto
   expect(await smallOrUnnamedIconButtons(page)).toEqual([]);
 });
 
+/** The weights of the family's faces the page has loaded: a faked bold loads none of its own. */
+function loadedWeights(page: Page, family: string): Promise<string[]> {
+  return page.evaluate(
+    (wanted) =>
+      [...document.fonts]
+        .filter((face) => face.family.replace(/["']/g, '') === wanted && face.status === 'loaded')
+        .map((face) => face.weight),
+    family,
+  );
+}
+
+test('bold and semi-bold display text is drawn in its own faces', async ({ page }) => {
+  // The welcome page's emphasis is bold.
+  await page.goto('/');
+  await expect(
+    page.getByRole('heading', { level: 1, name: /^The future of beauty/ }).locator('strong'),
+  ).toBeVisible();
+  await expect.poll(() => loadedWeights(page, 'Space Grotesk')).toContain('700');
+
+  // A profile's name is semi-bold.
+  await storeSession(page);
+  await page.goto(`/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`);
+  await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+  await expect.poll(() => loadedWeights(page, 'Space Grotesk')).toContain('600');
+});
+
 test.describe('in the dark theme', () => {
   test.use({ colorScheme: 'dark' });
 

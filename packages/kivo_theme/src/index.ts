@@ -18,6 +18,7 @@ export {
 } from './kivo_color_scheme_theme_extension';
 export { contrastRatio, lerpColor } from './color_lerp';
 export { loadInterfaceFonts, titleFaces } from './interface_fonts';
+export { minimumTouchTarget, touchTargetArea } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
 export {
   buildKivoTextTheme,

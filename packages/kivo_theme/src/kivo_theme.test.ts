@@ -37,6 +37,29 @@ describe('KivoTheme', () => {
     expect(themes.dark.palette.background.default).toBe('#212121');
   });
 
+  it.each(Object.entries(themes))(
+    '%s: buttons and button links take taps on 48 px, the tab line passes them on',
+    (_, theme) => {
+      const hitArea = {
+        zIndex: -1,
+        position: 'absolute',
+        width: 'max(100%, 48px)',
+        height: 'max(100%, 48px)',
+        transform: 'translate(-50%, -50%)',
+      };
+      const { MuiButtonBase, MuiLink, MuiTabs } = theme.components ?? {};
+      const buttonRoot = MuiButtonBase?.styleOverrides?.root as Record<string, object>;
+      const linkButton = MuiLink?.styleOverrides?.button as Record<string, object>;
+      expect(buttonRoot).toMatchObject({ isolation: 'isolate', '&::after': hitArea });
+      expect(linkButton).toMatchObject({
+        position: 'relative',
+        isolation: 'isolate',
+        '&::after': hitArea,
+      });
+      expect(MuiTabs?.styleOverrides?.indicator).toMatchObject({ pointerEvents: 'none' });
+    },
+  );
+
   it('clamps level colours', () => {
     expect(KivoTheme.gamificationLevelColor(-3)).toBe('#F2D25F');
     expect(KivoTheme.gamificationLevelColor(9)).toBe('#B0C7E3');

@@ -9,6 +9,7 @@ import {
   mobileTextTheme,
   type KivoTextTheme,
 } from './kivo_text_theme';
+import { touchTargetArea } from './touch_target';
 
 /** App values carried by every theme the app builds. */
 export interface KivoThemeExtension {
@@ -108,6 +109,9 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
           'button, input, select, textarea': { fontFamily: 'inherit' },
         },
       },
+      // Every tappable control takes taps on at least 48×48, however small it is drawn.
+      MuiButtonBase: { styleOverrides: { root: touchTargetArea } },
+      MuiLink: { styleOverrides: { button: { position: 'relative', ...touchTargetArea } } },
       MuiAppBar: {
         defaultProps: { elevation: 0, color: 'inherit' },
         styleOverrides: { root: { backgroundColor: surface, color: text } },
@@ -232,7 +236,8 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
       },
       MuiTabs: {
         styleOverrides: {
-          indicator: { backgroundColor: text, height: 2 },
+          // The line under the chosen tab must not swallow the taps meant for the tab above it.
+          indicator: { backgroundColor: text, height: 2, pointerEvents: 'none' },
           root: { borderBottom: 'none' },
         },
       },

@@ -125,6 +125,17 @@ describe('KivoErrorScreen', () => {
     expect(await screen.findByText('Error details copied to clipboard')).toBeVisible();
   });
 
+  it('as a page of its own, holds its message in the main landmark under the bar', () => {
+    render(
+      <Providers>
+        <KivoErrorScreen withAppBar />
+      </Providers>,
+    );
+    const main = screen.getByRole('main');
+    expect(main).toContainElement(screen.getByRole('heading', { level: 1 }));
+    expect(main).not.toContainElement(screen.getByRole('banner'));
+  });
+
   it('without details the taps turn the setting on but show nothing new', async () => {
     render(
       <Providers>

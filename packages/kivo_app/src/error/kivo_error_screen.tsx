@@ -88,7 +88,9 @@ function ErrorScreenFrame(
       }}
     >
       <KivoAppBar onBack={props.onBack} />
-      {content}
+      <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        {content}
+      </Box>
     </Box>
   );
 }

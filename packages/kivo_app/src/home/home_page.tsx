@@ -19,7 +19,9 @@ import {
 import { ContentFilter } from 'kivo_network';
 import { PreferenceStore } from 'platform';
 import { AppKeys, useAppNavigator } from '../app_service_keys';
+import { useKivoLocalizations } from 'kivo_l10n';
 import {
+  HiddenPageHeading,
   BlocProvider,
   BlocValueProvider,
   SafeProgressIndicatorFactory,
@@ -53,6 +55,7 @@ function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
  * feed. Its feed list lives as long as the route and is made when the Explore tab first shows.
  */
 export function HomePage() {
+  const l10n = useKivoLocalizations();
   const scope = useProviderScope();
   const { defaultContentFilter } = useDefaultContentFilterReader();
   const profileCubit = useRead(MyProfileCubit);
@@ -149,6 +152,7 @@ export function HomePage() {
                       component="main"
                       sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
                     >
+                      <HiddenPageHeading text={l10n.bottomNavigationHome} />
                       {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
                       <Box
                         role="tabpanel"

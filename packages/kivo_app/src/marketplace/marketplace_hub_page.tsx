@@ -15,6 +15,7 @@ import {
 import type { Category } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
+  HiddenPageHeading,
   KivoRefreshIndicator,
   SafeCircularProgressIndicator,
   useCubitSelector,
@@ -150,6 +151,7 @@ function MarketplaceHubScreen() {
           bgcolor: 'background.default',
         }}
       >
+        <HiddenPageHeading text={l10n.bottomNavigationMarketplace} />
         <Box
           component="header"
           sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}

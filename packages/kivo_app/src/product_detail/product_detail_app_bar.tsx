@@ -109,8 +109,9 @@ export function ProductDetailAppBar(props: {
             </Box>
           </Box>
         ) : null}
+        {/* The collapsed bar repeats the page's heading for the eye; readers have the heading. */}
         <Box
-          component="h1"
+          aria-hidden
           sx={{
             ...textTheme.titleMedium,
             m: 0,
@@ -121,7 +122,6 @@ export function ProductDetailAppBar(props: {
             textOverflow: 'ellipsis',
             whiteSpace: 'nowrap',
             color: barForeground,
-            // The title is there for screen readers before the bar collapses.
             opacity: t === 1 ? 1 : 0,
           }}
         >

@@ -91,3 +91,14 @@ describe('KivoAppBar leading view', () => {
     expect(leadingButton()).toBeNull();
   });
 });
+
+describe('KivoAppBar title', () => {
+  it.each<[string, boolean | undefined, number]>([
+    ["is the page's heading by default", undefined, 1],
+    ['only repeats a heading further down when told', false, 0],
+  ])('%s', (_name, titleIsHeading, headings) => {
+    onRoute(false, <KivoAppBar title="leo" titleIsHeading={titleIsHeading} />);
+    expect(screen.getByText('leo')).toBeInTheDocument();
+    expect(screen.queryAllByRole('heading', { level: 1 })).toHaveLength(headings);
+  });
+});

@@ -33,6 +33,11 @@ export interface KivoAppBarProps {
   onBack?: () => void;
   /** The accessible name of the generated back or close control. */
   backLabel?: string;
+  /**
+   * Whether the title is the page's heading (its h1); false where the page heads itself lower
+   * down and the bar only repeats that heading once it is scrolled away.
+   */
+  titleIsHeading?: boolean;
 }
 
 export const kivoAppBarHeight = 56;
@@ -134,7 +139,11 @@ export function KivoAppBar(props: KivoAppBarProps) {
           }}
         >
           {props.title !== undefined && (
-            <Typography component="h1" noWrap style={titleStyle}>
+            <Typography
+              component={props.titleIsHeading === false ? 'div' : 'h1'}
+              noWrap
+              style={titleStyle}
+            >
               {props.title}
             </Typography>
           )}

@@ -80,7 +80,6 @@ export function KivoButton(props: KivoButtonProps) {
         backgroundColor: boxFill,
         border: type === 'outline' ? `${props.borderWidth ?? 2}px solid ${fill}` : 'none',
         color: labelColor,
-        overflow: 'hidden',
       }}
     >
       {loading ? (

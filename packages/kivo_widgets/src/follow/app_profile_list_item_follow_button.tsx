@@ -17,7 +17,6 @@ export function AppProfileListItemFollowButton(props: {
         height: 30,
         flex: 'none',
         borderRadius: props.borderRadius,
-        overflow: 'hidden',
         backgroundColor: look.fill,
         ...interLabel12,
         color: look.labelColor,

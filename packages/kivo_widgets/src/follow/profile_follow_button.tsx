@@ -18,7 +18,6 @@ export function ProfileFollowButton(props: {
         width: '100%',
         height: 40,
         borderRadius: props.borderRadius ?? 100,
-        overflow: 'hidden',
         backgroundColor: look.fill,
         ...displaySmall,
         color: look.labelColor,

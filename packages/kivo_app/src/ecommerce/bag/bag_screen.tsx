@@ -10,6 +10,7 @@ import { AnalyticsRepository, CartCubit, WishlistCubit, type CartState } from 'k
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity } from 'kivo_network';
 import {
+  HiddenPageHeading,
   KivoButton,
   KivoLeadingButton,
   KivoRefreshIndicator,
@@ -242,19 +243,27 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
         </Box>
       </Box>
       <Box
-        role="tabpanel"
-        aria-labelledby={tab === CartTab.wishlist ? 'cart-tab-wishlist' : 'cart-tab-bag'}
-        sx={{
-          flex: 1,
-          minHeight: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          pt: 'env(safe-area-inset-top, 0px)',
-        }}
+        component="main"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
       >
-        <MarketplaceComingSoonWrapper onAcknowledge={close}>
-          <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</Box>
-        </MarketplaceComingSoonWrapper>
+        <HiddenPageHeading
+          text={tab === CartTab.wishlist ? l10n.ecommerceWishlist : l10n.ecommerceYourBag}
+        />
+        <Box
+          role="tabpanel"
+          aria-labelledby={tab === CartTab.wishlist ? 'cart-tab-wishlist' : 'cart-tab-bag'}
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            pt: 'env(safe-area-inset-top, 0px)',
+          }}
+        >
+          <MarketplaceComingSoonWrapper onAcknowledge={close}>
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</Box>
+          </MarketplaceComingSoonWrapper>
+        </Box>
       </Box>
     </Box>
   );

@@ -18,7 +18,8 @@ export function MarketplaceAppBarActions() {
     totalQuantity(state.cart?.items ?? []),
   );
   return (
-    <Box sx={{ display: 'flex', gap: '4px' }}>
+    // The 40 px icons take taps on 48 px each: their centres stand 48 px apart.
+    <Box sx={{ display: 'flex', gap: '8px' }}>
       <HeaderIconWithBadge
         picture={NotificationsNoneIcon}
         label={l10n.profileSettingsNotification}

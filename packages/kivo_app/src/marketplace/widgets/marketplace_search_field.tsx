@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
+import { touchTargetArea } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeDebouncer, kitColors } from 'kivo_widgets';
 import { useEffect, useRef, useState, type RefObject } from 'react';
@@ -62,23 +63,7 @@ export function MarketplaceSearchField(props: {
   const empty = field.text === '';
   const hint = focused && props.focusedHint ? props.focusedHint : props.hint;
   return (
-    <Box
-      role="search"
-      sx={{
-        height: 40,
-        flex: 1,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '8px',
-        px: '12px',
-        borderRadius: '20px',
-        bgcolor: scheme.surfaceContainerHighest,
-      }}
-      onClick={props.onTap}
-    >
-      {empty ? (
-        <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
-      ) : null}
+    <Box role="search" sx={{ flex: 1, display: 'flex', minWidth: 0 }} onClick={props.onTap}>
       <InputBase
         inputRef={field.inputRef}
         value={field.text}
@@ -98,18 +83,35 @@ export function MarketplaceSearchField(props: {
           event.preventDefault();
           props.onSubmitted?.(field.text);
         }}
-        sx={{ fontSize: 14, '& input::-webkit-search-cancel-button': { display: 'none' } }}
+        startAdornment={
+          empty ? (
+            <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+          ) : null
+        }
+        endAdornment={
+          !empty && !props.readOnly ? (
+            <IconButton
+              size="small"
+              aria-label={l10n.marketplaceSearchClear}
+              onClick={() => field.setText('')}
+              sx={{ p: '2px' }}
+            >
+              <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+            </IconButton>
+          ) : null
+        }
+        // The whole pill is the field: a tap anywhere on it, or just around it, focuses the text.
+        sx={{
+          height: 40,
+          gap: '8px',
+          px: '12px',
+          borderRadius: '20px',
+          bgcolor: scheme.surfaceContainerHighest,
+          fontSize: 14,
+          '& input::-webkit-search-cancel-button': { display: 'none' },
+          ...touchTargetArea,
+        }}
       />
-      {!empty && !props.readOnly ? (
-        <IconButton
-          size="small"
-          aria-label={l10n.marketplaceSearchClear}
-          onClick={() => field.setText('')}
-          sx={{ p: '2px' }}
-        >
-          <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
-        </IconButton>
-      ) : null}
     </Box>
   );
 }

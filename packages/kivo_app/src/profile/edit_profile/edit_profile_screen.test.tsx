@@ -58,6 +58,13 @@ describe('edit profile rules', () => {
 });
 
 describe('EditProfileScreen', () => {
+  it('is headed by one h1, with no heading inside it', async () => {
+    await openEditPage();
+    const headings = screen.getAllByRole('heading');
+    expect(headings.map((heading) => heading.textContent)).toEqual([l10n.commonEditProfile]);
+    expect(headings[0]!.querySelector('h1, h2, h3, h4, h5, h6, [role="heading"]')).toBeNull();
+  });
+
   it('fills the fields once and saves an unchanged nickname without checking it', async () => {
     const { merges, nicknameChecks } = await openEditPage();
     expect(field('Username')).toHaveValue('anna');

@@ -195,11 +195,7 @@ function EditProfileForm(props: { initial: Profile | null }) {
       }}
     >
       <KivoAppBar
-        title={
-          <Typography component="h1" variant="displaySmall">
-            {l10n.commonEditProfile}
-          </Typography>
-        }
+        title={l10n.commonEditProfile}
         actions={
           keyboardVisible && values ? (
             <KivoTextButton onPressed={save}>{l10n.commonSave}</KivoTextButton>

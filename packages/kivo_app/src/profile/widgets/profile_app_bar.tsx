@@ -134,6 +134,8 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
       automaticallyImplyLeading={null}
       {...(props.onBack ? { onBack: props.onBack } : {})}
       title={upload ? <UploadTitle details={upload} /> : <ProfileTitle {...props} />}
+      // The headline below is the profile's heading; the bar repeats it once scrolled.
+      titleIsHeading={false}
       actions={actions}
       {...(upload ? { flexibleSpace: <UploadProgress details={upload} /> } : {})}
     />

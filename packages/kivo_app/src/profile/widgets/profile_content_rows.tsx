@@ -92,12 +92,16 @@ export function ProfileContentRow(props: {
   return (
     <Box component="section" data-testid={props.testId} sx={{ pb: '24px' }}>
       {rule === 'titled' ? (
-        <HeaderWidget
-          title={props.title}
-          actionText={props.actionText}
-          onTap={props.onAction}
-          padding={`0 ${inset}px 16px`}
-        />
+        <>
+          <HeaderWidget
+            title={props.title}
+            actionText={props.actionText}
+            onTap={props.onAction}
+            padding={`0 ${inset}px`}
+          />
+          {/* Below the title, not in it: its hit area is centred on the text. */}
+          <Box sx={{ height: 16 }} />
+        </>
       ) : null}
       {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
     </Box>

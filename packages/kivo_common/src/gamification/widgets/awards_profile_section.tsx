@@ -36,8 +36,10 @@ export function AwardsProfileSection(props: {
         title={l10n.gamificationCenterAwards}
         actionText={l10n.commonMoreCta}
         onTap={props.onMore}
-        padding="0 0 12px"
+        padding="0"
       />
+      {/* Room for the title's hit area: the awards below would take its lower half. */}
+      <Box sx={{ height: 16 }} />
       {state.kind === 'loaded' && state.data ? (
         <Box
           component="ul"

@@ -31,7 +31,8 @@ export function FeedbackBannerWidget(props: { onFeedback: () => void; onClose: (
           {l10n.feedbackBannerSubtitle}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+      {/* Apart enough that each answer has a finger's area of its own. */}
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '20px' }}>
         <KivoTextButton onPressed={props.onFeedback}>{l10n.commonLetsGo}</KivoTextButton>
         <KivoTextButton onPressed={props.onClose}>{l10n.commonMaybeLater}</KivoTextButton>
       </Box>

@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { InterestInfo } from 'kivo_network';
 import { useKitTextTheme } from 'kivo_widgets';
@@ -29,14 +30,22 @@ export function InterestPill(props: {
         borderRadius: `${props.height / 2}px`,
         border: props.borderColor ? `1px solid ${props.borderColor}` : 'none',
         color: 'text.primary',
-        whiteSpace: 'nowrap',
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
         display: 'block',
         maxWidth: 240,
       }}
     >
-      {interestPillLabel(props.interestInfo)}
+      {/* The label clips itself: a clipping pill would clip its own hit area too. */}
+      <Box
+        component="span"
+        sx={{
+          display: 'block',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {interestPillLabel(props.interestInfo)}
+      </Box>
     </ButtonBase>
   );
 }

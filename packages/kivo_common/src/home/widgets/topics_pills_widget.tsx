@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, minimumTouchTarget } from 'kivo_theme';
 import type { InterestInfo } from 'kivo_network';
 import { KivoShimmer, NotImplementedYet, useCubitState } from 'kivo_widgets';
 import { InterestsCubit } from '../../profile/interests_cubit';
@@ -31,8 +31,12 @@ export function TopicPillsWidget(props: {
       data-testid="topic-pills"
       sx={{
         display: 'flex',
+        alignItems: 'center',
         gap: '8px',
-        height,
+        // The row clips what scrolls out of it, so it leaves the pills' hit areas room above
+        // and below without taking more room on the page.
+        height: minimumTouchTarget,
+        my: `${(height - minimumTouchTarget) / 2}px`,
         px: '16px',
         overflowX: 'auto',
         overflowY: 'hidden',

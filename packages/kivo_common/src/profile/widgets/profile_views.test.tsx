@@ -111,6 +111,16 @@ describe('ProfileName', () => {
   });
 });
 
+describe('ProfileWidget', () => {
+  it('is one tap target for avatar and name, which opens the profile', () => {
+    const view = renderWithSheets(<ProfileWidget profile={publicProfile()} compact />);
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    fireEvent.click(buttons[0]!);
+    expect(view.callbacks.openProfile).toHaveBeenCalledWith(publicProfile());
+  });
+});
+
 describe('TextFollowButton', () => {
   function renderButton(
     child: ReactNode,

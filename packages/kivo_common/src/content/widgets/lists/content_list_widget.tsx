@@ -69,7 +69,8 @@ export function ContentListWidget(props: ContentListWidgetProps) {
             padding="0 16px"
           />
         </SensitiveBox>
-        <Box sx={{ height: 12 }} />
+        {/* Room for the title's hit area: the tiles below would take its lower half. */}
+        <Box sx={{ height: 16 }} />
         {empty && shape.exception !== null && shape.exception !== undefined ? (
           <Box sx={{ height: props.height, display: 'grid', placeItems: 'center' }}>
             <NotImplementedYet onRetry={() => void bloc.refresh()} />

@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+import { expectNoAxeFindings } from './accessibility';
+import { expect, storeSession, test } from './stand_in';
+
+/** A page and its data may take a while on a busy machine. */
+const loaded = { timeout: 20_000 };
+
+interface Case {
+  readonly name: string;
+  readonly path: string;
+  readonly signedIn: boolean;
+  /** What the user sees once the page is drawn. */
+  readonly drawn: (page: Page) => Promise<void>;
+}
+
+const headingOne = (page: Page) => page.getByRole('heading', { level: 1 });
+
+const cases: readonly Case[] = [
+  {
+    name: 'welcome',
+    path: '/',
+    signedIn: false,
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
+  },
+  {
+    name: 'login',
+    path: '/login',
+    signedIn: false,
+    drawn: (page) =>
+      expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(loaded),
+  },
+  {
+    name: 'sign-up',
+    path: '/create-account',
+    signedIn: false,
+    drawn: (page) => expect(headingOne(page)).toHaveText('Sign Up', loaded),
+  },
+  {
+    name: 'home',
+    path: '/home',
+    signedIn: true,
+    drawn: async (page) => {
+      const news = page.getByTestId('content-list-news');
+      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+    },
+  },
+  {
+    name: "a content's pre-roll",
+    path: '/home/pre-roll?content-id=101',
+    signedIn: true,
+    drawn: (page) => expect(page.getByRole('button', { name: 'Play' })).toBeVisible(loaded),
+  },
+  {
+    name: 'a profile',
+    path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
+    signedIn: true,
+    drawn: async (page) => {
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+    },
+  },
+  {
+    name: 'the own profile',
+    path: '/my-profile',
+    signedIn: true,
+    drawn: async (page) => {
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+    },
+  },
+  {
+    name: 'edit profile',
+    path: '/edit-profile',
+    signedIn: true,
+    drawn: (page) =>
+      expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('mia', loaded),
+  },
+  {
+    name: 'a brand profile',
+    path: `/explore/profile-brand?username=${encodeURIComponent('glowlab@kivo.test')}`,
+    signedIn: true,
+    drawn: async (page) => {
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+    },
+  },
+  {
+    name: 'the shop hub',
+    path: '/home/marketplace-hub',
+    signedIn: true,
+    drawn: (page) => expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible(loaded),
+  },
+  {
+    name: 'a product',
+    path: '/explore/product?product-id=201',
+    signedIn: true,
+    drawn: (page) =>
+      expect(headingOne(page).filter({ hasText: 'Dew Drop Serum' }).last()).toBeVisible(loaded),
+  },
+  {
+    name: 'the bag',
+    path: '/home/cart',
+    signedIn: true,
+    drawn: (page) => expect(page.getByText('Glow Lab Subtotal')).toBeVisible(loaded),
+  },
+  {
+    name: 'the checkout',
+    path: '/home/cart/checkout',
+    signedIn: true,
+    drawn: (page) => expect(page.locator('[aria-current="step"]')).toBeVisible(loaded),
+  },
+  {
+    name: 'settings',
+    path: '/my-profile/settings',
+    signedIn: true,
+    drawn: (page) => expect(headingOne(page)).toBeVisible(loaded),
+  },
+];
+
+for (const { name, path, signedIn, drawn } of cases) {
+  test(`${name} passes axe's best practices and WCAG A/AA rules`, async ({ page }) => {
+    if (signedIn) await storeSession(page);
+    await page.goto(path);
+    await drawn(page);
+    await expectNoAxeFindings(page);
+  });
+}
