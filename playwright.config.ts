@@ -10,6 +10,10 @@ const timingSpecs =
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
+  // Waits, not budgets: on a busy machine (more workers than cores, another test run beside) a
+  // page takes seconds to come. What must happen within a time says so itself.
+  timeout: 90_000,
+  expect: { timeout: 20_000 },
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   workers: process.env.CI ? 4 : undefined,

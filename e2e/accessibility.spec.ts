@@ -3,7 +3,6 @@ import { expectNoAxeFindings } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
 
 /** A page and its data may take a while on a busy machine. */
-const loaded = { timeout: 20_000 };
 
 interface Case {
   readonly name: string;
@@ -20,20 +19,19 @@ const cases: readonly Case[] = [
     name: 'welcome',
     path: '/',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(),
   },
   {
     name: 'login',
     path: '/login',
     signedIn: false,
-    drawn: (page) =>
-      expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(),
   },
   {
     name: 'sign-up',
     path: '/create-account',
     signedIn: false,
-    drawn: (page) => expect(headingOne(page)).toHaveText('Sign Up', loaded),
+    drawn: (page) => expect(headingOne(page)).toHaveText('Sign Up'),
   },
   {
     name: 'home',
@@ -41,22 +39,22 @@ const cases: readonly Case[] = [
     signedIn: true,
     drawn: async (page) => {
       const news = page.getByTestId('content-list-news');
-      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
     name: "a content's pre-roll",
     path: '/home/pre-roll?content-id=101',
     signedIn: true,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Play' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Play' })).toBeVisible(),
   },
   {
     name: 'a profile',
     path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
@@ -64,56 +62,55 @@ const cases: readonly Case[] = [
     path: '/my-profile',
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
     name: 'edit profile',
     path: '/edit-profile',
     signedIn: true,
-    drawn: (page) =>
-      expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('mia', loaded),
+    drawn: (page) => expect(page.getByRole('textbox', { name: 'Username' })).toHaveValue('mia'),
   },
   {
     name: 'a brand profile',
     path: `/explore/profile-brand?username=${encodeURIComponent('glowlab@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
     name: 'the shop hub',
     path: '/home/marketplace-hub',
     signedIn: true,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible(),
   },
   {
     name: 'a product',
     path: '/explore/product?product-id=201',
     signedIn: true,
     drawn: (page) =>
-      expect(headingOne(page).filter({ hasText: 'Dew Drop Serum' }).last()).toBeVisible(loaded),
+      expect(headingOne(page).filter({ hasText: 'Dew Drop Serum' }).last()).toBeVisible(),
   },
   {
     name: 'the bag',
     path: '/home/cart',
     signedIn: true,
-    drawn: (page) => expect(page.getByText('Glow Lab Subtotal')).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByText('Glow Lab Subtotal')).toBeVisible(),
   },
   {
     name: 'the checkout',
     path: '/home/cart/checkout',
     signedIn: true,
-    drawn: (page) => expect(page.locator('[aria-current="step"]')).toBeVisible(loaded),
+    drawn: (page) => expect(page.locator('[aria-current="step"]')).toBeVisible(),
   },
   {
     name: 'settings',
     path: '/my-profile/settings',
     signedIn: true,
-    drawn: (page) => expect(headingOne(page)).toBeVisible(loaded),
+    drawn: (page) => expect(headingOne(page)).toBeVisible(),
   },
 ];
 

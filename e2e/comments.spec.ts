@@ -5,12 +5,9 @@ import { expect, storeSession, test } from './stand_in';
 const tileOf = (sheet: Locator, text: string) =>
   sheet.getByTestId('comment-tile').filter({ hasText: text }).last();
 
-/** The page's first load waits on a cold chunk and several requests: slow on a busy machine. */
-const firstLoad = { timeout: 20_000 };
-
 async function openSheet(page: Page) {
   await page.goto('/home/pre-roll?content-id=101');
-  await page.getByTestId('comments-preview').getByText('More (2)').click(firstLoad);
+  await page.getByTestId('comments-preview').getByText('More (2)').click();
   return page.getByTestId('comments-sheet');
 }
 
@@ -34,7 +31,7 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
-  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
   await preview.getByText('More (2)').click();
 
   const sheet = page.getByTestId('comments-sheet');
@@ -114,7 +111,7 @@ test('a comment of only spaces is not sent, and the playback column opens the sh
   await storeSession(page, 'leo');
   await page.goto('/home/pre-roll/playback?content-id=103');
   const button = page.locator('[data-page="0"]').getByRole('button', { name: 'Comments' });
-  await expect(button).toContainText('1', firstLoad);
+  await expect(button).toContainText('1');
   await button.click();
   const sheet = page.getByTestId('comments-sheet');
   await expect(sheet.getByTestId('comments-count')).toHaveText('1 Comment');
@@ -162,7 +159,7 @@ test('the comments preview offers a retry when its requests fail', async ({ page
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
   const retry = preview.getByRole('alert').getByRole('button', { name: 'Try Again' });
-  await expect(retry).toBeVisible(firstLoad);
+  await expect(retry).toBeVisible();
   await expect(preview.getByText('Saved it for tonight.')).toHaveCount(0);
 
   await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
@@ -195,7 +192,7 @@ test('the comments sheet with replies and the preview nest no control in another
   await storeSession(page, 'mia');
   await page.goto('/home/pre-roll?content-id=101');
   const preview = page.getByTestId('comments-preview');
-  await expect(preview.getByText('Saved it for tonight.')).toBeVisible(firstLoad);
+  await expect(preview.getByText('Saved it for tonight.')).toBeVisible();
   await expectNoAxeViolationsWithin(page, '[data-testid="comments-preview"]');
 
   await preview.getByText('More (2)').click();

@@ -88,8 +88,7 @@ test('a failed read of the saved cards shows an error row whose retry lists them
   expect((await refuse(['/commerce-service/stripe/payment-methods'])).ok()).toBe(true);
   await page.goto(paymentMethods);
   const failure = page.getByRole('main').getByRole('alert');
-  // The whole start and the page on a busy machine.
-  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(failure).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Add payment method' })).toBeVisible();
 
@@ -113,7 +112,7 @@ test('a configuration that times out shows the error row at once, without asking
   );
   await page.goto(paymentMethods);
   const failure = page.getByRole('main').getByRole('alert');
-  await expect(failure).toBeVisible({ timeout: 10_000 });
+  await expect(failure).toBeVisible();
   expect(cardReads).toEqual([]);
 
   failing = false;

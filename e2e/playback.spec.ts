@@ -29,13 +29,11 @@ test('the playback route plays its content, also after a reload', async ({ page 
   await expect(feedPage.getByText('Gentle care for sensitive, reddened skin.')).toBeVisible();
   await expect(feedPage.getByText('show more')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
-  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
 
   await page.reload();
   await expect(page.locator('[data-page="0"]').getByText('Calming a red complexion')).toBeVisible();
-  await expect
-    .poll(() => playedOn(page.locator('[data-page="0"]')), { timeout: 10_000 })
-    .toBeGreaterThan(0.5);
+  await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(0.5);
 });
 
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
@@ -55,7 +53,7 @@ test('opened on its address or reloaded, a playback goes on from the stored posi
   // Past 5 s after far less than 5 s of playing: it went on from the stored position.
   const resumed = async () => {
     const feedPage = page.locator('[data-page="0"]');
-    await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(5);
+    await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(5);
     const watched = await feedPage.evaluate((element) => {
       const played = element.querySelector('video')!.played;
       let seconds = 0;
@@ -89,13 +87,13 @@ test('a swipe plays the next video, the one left sends its end event once, and t
   await page.goto(playbackOf(101));
   const first = page.locator('[data-page="0"]');
   await expect(first.getByText('Morning glow routine')).toBeVisible();
-  await expect.poll(() => playedOn(first), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => playedOn(first)).toBeGreaterThan(0.5);
   // The opened video first, then the next ten without it.
   await expect.poll(() => queries).toEqual([1]);
 
   await swipeUp(page);
   const second = page.locator('[data-page="1"]');
-  await expect.poll(() => playedOn(second), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect.poll(() => playedOn(second)).toBeGreaterThan(0.3);
   await expect
     .poll(async () => (await playerEvents(page)).filter((event) => event.contentId === 101))
     .toEqual([
@@ -109,9 +107,7 @@ test('a swipe plays the next video, the one left sends its end event once, and t
     await expect.poll(() => shownPage(page)).toBe(swipes);
   }
   expect(queries).toEqual([1, 11]);
-  await expect
-    .poll(() => playedOn(page.locator('[data-page="13"]')), { timeout: 10_000 })
-    .toBeGreaterThan(0.3);
+  await expect.poll(() => playedOn(page.locator('[data-page="13"]'))).toBeGreaterThan(0.3);
   const events = await playerEvents(page);
   expect(events.filter((event) => event.contentId === 101 && event.type === 'END')).toHaveLength(1);
 });
@@ -121,7 +117,7 @@ test('the play button hides 2 s after playback starts and comes back on a tap', 
 }) => {
   await page.goto(playbackOf(102));
   const feedPage = page.locator('[data-page="0"]');
-  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.3);
   const play = feedPage.getByRole('button', { name: 'Play', exact: true });
   const pause = feedPage.getByRole('button', { name: 'Pause', exact: true });
   await expect(play).toBeHidden();
@@ -180,7 +176,7 @@ test('the Explore tab of home shows the feed', async ({ page }) => {
   await page.getByRole('tab', { name: 'Explore' }).click();
   const feed = page.getByTestId('explore-feed');
   const first = feed.locator('[data-page="0"]');
-  await expect.poll(() => playedOn(first), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  await expect.poll(() => playedOn(first)).toBeGreaterThan(0.3);
 
   // Back on the first tab the video pauses.
   await page.getByRole('tab', { name: 'KIVO' }).click();

@@ -21,7 +21,7 @@ test('the pre-roll page shows its content, plays it and goes on where it left of
   await detail.getByRole('button', { name: 'Play' }).click();
   await expect(page).toHaveURL(/\/home\/pre-roll\/playback\?content-id=104$/);
   const feedPage = page.locator('[data-page="0"]');
-  await expect.poll(() => playedOn(feedPage), { timeout: 10_000 }).toBeGreaterThan(0.5);
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
 
   // Back on the same content's page the watched part shows, and playing goes on from there.
   const left = await playedOn(feedPage);
@@ -173,9 +173,7 @@ test('the teaser of a masterclass plays in place of its cover, and Back returns 
   const cover = page.getByTestId('pre-roll-cover');
   await cover.getByRole('button', { name: 'teaser' }).click();
   await expect
-    .poll(() => cover.evaluate((element) => element.querySelector('video')?.currentTime ?? -1), {
-      timeout: 10_000,
-    })
+    .poll(() => cover.evaluate((element) => element.querySelector('video')?.currentTime ?? -1))
     .toBeGreaterThan(0.3);
   // Not bought: the teaser offers the purchase too.
   await expect(cover.getByRole('button', { name: 'Buy' })).toBeVisible();

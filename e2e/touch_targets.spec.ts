@@ -3,7 +3,6 @@ import { expect, storeSession, test } from './stand_in';
 import { smallTouchTargets } from './touch_targets';
 
 /** A page and its data may take a while on a busy machine. */
-const loaded = { timeout: 20_000 };
 
 interface Case {
   readonly name: string;
@@ -18,32 +17,29 @@ const cases: readonly Case[] = [
     name: 'welcome',
     path: '/',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(),
   },
   {
     name: 'login',
     path: '/login',
     signedIn: false,
-    drawn: (page) =>
-      expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Forgot password?' })).toBeVisible(),
   },
   {
     name: 'sign-up',
     path: '/create-account',
     signedIn: false,
-    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(loaded),
+    drawn: (page) => expect(page.getByRole('button', { name: 'Log in' })).toBeVisible(),
   },
   {
     name: 'home',
     path: '/home',
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible(
-        loaded,
-      );
+      await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
       const news = page.getByTestId('content-list-news');
-      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
-      await expect(news.getByRole('button', { name: 'mia' }).first()).toBeVisible(loaded);
+      await expect(news.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
+      await expect(news.getByRole('button', { name: 'mia' }).first()).toBeVisible();
     },
   },
   {
@@ -51,8 +47,8 @@ const cases: readonly Case[] = [
     path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
@@ -60,9 +56,9 @@ const cases: readonly Case[] = [
     path: `/explore/profile-brand?username=${encodeURIComponent('glowlab@kivo.test')}`,
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: 'Website' })).toBeVisible(loaded);
-      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible(loaded);
+      await expect(page.getByRole('button', { name: 'Follow' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Website' })).toBeVisible();
+      await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
     },
   },
   {
@@ -70,10 +66,8 @@ const cases: readonly Case[] = [
     path: '/home/marketplace-hub',
     signedIn: true,
     drawn: async (page) => {
-      await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible(
-        loaded,
-      );
-      await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible(loaded);
+      await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Makeup' })).toBeVisible();
     },
   },
 ];
