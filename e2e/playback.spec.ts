@@ -50,18 +50,21 @@ test('opened on its address or reloaded, a playback goes on from the stored posi
     (await playerEvents(page))
       .filter((event) => event.contentId === 104 && event.type === 'START')
       .map((event) => (event as { position?: number }).position);
-  // Past 5 s after far less than 5 s of playing: it went on from the stored position.
+  // Where the video first played from on this load: the stored position, never from 0 first.
+  await page.addInitScript(() => {
+    document.addEventListener(
+      'playing',
+      (event) => {
+        const video = event.target as HTMLVideoElement;
+        document.documentElement.dataset.firstPlayedAt ??= String(video.currentTime);
+      },
+      true,
+    );
+  });
   const resumed = async () => {
-    const feedPage = page.locator('[data-page="0"]');
-    await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(5);
-    const watched = await feedPage.evaluate((element) => {
-      const played = element.querySelector('video')!.played;
-      let seconds = 0;
-      for (let index = 0; index < played.length; index++)
-        seconds += played.end(index) - played.start(index);
-      return seconds;
-    });
-    expect(watched).toBeLessThan(4);
+    await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(5);
+    const firstPlayedAt = await page.locator('html').getAttribute('data-first-played-at');
+    expect(Number(firstPlayedAt)).toBeGreaterThanOrEqual(4.9);
   };
 
   await page.goto(playbackOf(104));
