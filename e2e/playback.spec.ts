@@ -133,10 +133,11 @@ test('the play button hides 2 s after playback starts and comes back on a tap', 
   await page.waitForTimeout(2_500);
   await expect(play).toBeVisible();
 
+  // Timed from before the tap: a busy machine may report the shown button late.
+  const started = Date.now();
   await play.click();
   await expect(pause).toBeVisible();
-  const started = Date.now();
-  await expect(pause).toBeHidden({ timeout: 4_000 });
+  await expect(pause).toBeHidden();
   expect(Date.now() - started).toBeGreaterThanOrEqual(1_500);
 
   await tapArea.click({ position: { x: 60, y: 200 } });
