@@ -60,10 +60,11 @@ test('the bag shows each brand’s totals, follows a quantity change and undoes 
   await expect(undoRow).toBeHidden();
   await expect(panel(page)).toContainText('Total€90.93');
 
+  // Timed from before the tap: a busy machine may report the shown row late.
+  const removedAt = Date.now();
   await cream.getByRole('button', { name: 'Remove from bag' }).click();
   await expect(undoRow).toBeVisible();
-  const removedAt = Date.now();
-  await expect(undoRow).toBeHidden({ timeout: 8_000 });
+  await expect(undoRow).toBeHidden();
   expect(Date.now() - removedAt).toBeGreaterThanOrEqual(4_500);
   await expect(lumea).toBeHidden();
 
@@ -131,7 +132,7 @@ test('the wishlist moves an entry to the bag and removes one only after its five
   await expect(undoRow).toBeVisible();
   await page.waitForTimeout(3_000);
   expect(await removals()).toEqual([]);
-  await expect(undoRow).toBeHidden({ timeout: 5_000 });
+  await expect(undoRow).toBeHidden();
   await expect(tint).toBeHidden();
   const [removal, ...more] = await removals();
   expect(more).toEqual([]);
