@@ -10,7 +10,7 @@ import { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
 import { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
 import { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
 import { LanguageInterceptor, type RequestLanguage } from './interceptors/language_interceptor';
-import { RequestLoggerInterceptor } from './interceptors/request_logger_interceptor';
+import { requestLoggerOf } from './interceptors/request_logger_interceptor';
 import {
   UserAgentInterceptor,
   type UserAgentOverride,
@@ -34,8 +34,11 @@ export interface HttpClientFactoryServices {
   readonly failureReporter: ApiFailureReporter;
   /** The app's language, which every request asks the backend to answer in. */
   readonly requestLanguage: RequestLanguage;
-  /** Where the request logger prints; every flavour logs traffic, secrets masked. */
-  readonly print?: (line: string) => void;
+  /**
+   * Where the request logger prints, secrets masked; the console when left out. `null` where the
+   * flavour does not log: the logger costs every request a line and its formatting.
+   */
+  readonly print?: ((line: string) => void) | null;
 }
 
 /** Builds the app's HTTP clients with their fixed interceptor order. */
@@ -121,7 +124,7 @@ export class HttpClientFactory {
   _tailInterceptors(): Interceptor[] {
     return [
       new ApiFailureReportingInterceptor(this.services.failureReporter),
-      new RequestLoggerInterceptor(this.services.print ?? ((line) => console.debug(line))),
+      ...requestLoggerOf(this.services.print),
       ...(this.isFirebasePerformanceEnabled
         ? [new FirebasePerformanceInterceptor(this.services.performance)]
         : []),

@@ -72,7 +72,8 @@ export class AppClients {
   readonly failureReporter: ApiFailureReporter;
   /** What every client sends through; the feature clients take it too. */
   readonly transport: HttpTransport;
-  readonly print: ((line: string) => void) | undefined;
+  /** The request log's printer; `null` where the flavour does not log. */
+  readonly print: ((line: string) => void) | null | undefined;
   readonly authStorage: AuthStorage;
   readonly authClient: AuthClient;
   /** The app's one token refresh, for the REST clients, the event connections and the session. */
@@ -106,7 +107,7 @@ export class AppClients {
     );
     const transport = new DefaultTransport(platform.nativeHttp);
     this.transport = transport;
-    this.print = input.print;
+    this.print = flavor.logging ? input.print : null;
     const factory = made(
       'httpClientFactory',
       new HttpClientFactory(
@@ -120,7 +121,7 @@ export class AppClients {
           userAgentOverride: this.userAgentOverride,
           failureReporter: input.failureReporter,
           requestLanguage: this.requestLanguage,
-          ...(input.print ? { print: input.print } : {}),
+          ...(this.print !== undefined ? { print: this.print } : {}),
         },
         requestTimeoutMs,
       ),

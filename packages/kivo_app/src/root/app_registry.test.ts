@@ -41,8 +41,8 @@ async function startRegistry(
   platform = createFakePlatform(),
   preferenceBackend = new InMemoryPreferenceBackend(),
   blocObserver?: BlocObserver,
+  flavor = FlavorUtil.init('dev', {}, origin),
 ): Promise<AppRegistry> {
-  const flavor = FlavorUtil.init('dev', {}, origin);
   const preferences = await PreferenceStore.open(preferenceBackend);
   const crashReports = new CrashlyticsWrapper(
     () => platform.crashReporter,
@@ -329,6 +329,26 @@ describe('AppRegistry', () => {
       expect(registry.read(PreferenceStore).getString('current_region')).toBe('US'),
     );
     registry.dispose();
+  });
+});
+
+describe('the request log', () => {
+  it.each([
+    ['dev', true],
+    ['qa', true],
+    ['prod', false],
+  ] as const)('of the %s flavour is kept: %s', async (name, logged) => {
+    const registry = await startRegistry(
+      createFakePlatform(),
+      new InMemoryPreferenceBackend(),
+      undefined,
+      FlavorUtil.init(name, {}, origin),
+    );
+    const loggers = (registry.clients.unauthenticated.interceptors as object[]).filter(
+      (interceptor) => interceptor.constructor.name === 'RequestLoggerInterceptor',
+    );
+    registry.dispose();
+    expect(loggers).toHaveLength(logged ? 1 : 0);
   });
 });
 

@@ -110,7 +110,7 @@ export class FeatureClients {
         createGooglePlacesHttpClient({
           baseUrl: googlePlacesBaseUrlOf(undefined, flavor.flavor, flavor.baseUrl),
           transport: core.transport,
-          ...(core.print ? { print: core.print } : {}),
+          ...(core.print !== undefined ? { print: core.print } : {}),
         }),
         flavor.googlePlacesApiKey,
       ),

@@ -190,3 +190,9 @@ export class RequestLoggerInterceptor implements Interceptor {
     }
   }
 }
+
+/** The request logger printing to `print`, the console when left out; none for `null`. */
+export function requestLoggerOf(print: ((line: string) => void) | null | undefined): Interceptor[] {
+  if (print === null) return [];
+  return [new RequestLoggerInterceptor(print ?? ((line) => console.debug(line)))];
+}
