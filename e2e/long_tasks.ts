@@ -11,6 +11,15 @@ export async function recordLongTasks(page: Page) {
   });
 }
 
+/** The processor slowdown the timing specs measure at: a mid-range phone. */
+export const cpuSlowdown = 4;
+
+/** Slows the page's processor down to a mid-range phone's for what the spec measures next. */
+export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+}
+
 /** The durations of the long tasks recorded since the last call, in milliseconds. */
 export function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
