@@ -1,12 +1,14 @@
 /**
- * `npm run bench:web`: builds the prod and dev flavours, serves each with the stand-in backend on
- * local ports and prints, for "/", "/login" and a signed-in "/home", Lighthouse's mobile
- * performance score, LCP, TBT and CLS, the route's JavaScript in kB gzip, the time to the first
- * real text at 4× CPU slowdown, and the long tasks while scrolling the kit's 1,000-item list at
- * 4× CPU slowdown. Not part of `npm test`.
+ * `npm run bench:web`: builds the prod flavour (and the dev one where asked), serves it with the
+ * stand-in backend on a local port and prints, for the start pages and the pages a signed-in user
+ * opens most, Lighthouse's mobile performance score, LCP, TBT and CLS, the route's JavaScript in
+ * kB gzip, and the time to the route's own first text at 4× CPU slowdown. Exits non-zero when a
+ * prod route misses its budget. Not part of `npm test`.
  *
- * Settings: BENCH_PORT (prod there, dev one above; default 4290), BENCH_RUNS (Lighthouse and
- * start-up runs per route, the median is printed; default 3).
+ * Settings: BENCH_PORT (the first flavour there, the next one above; default 4290), BENCH_RUNS
+ * (Lighthouse and start-up runs per route, the median is printed; default 3), BENCH_ROUTES
+ * (comma-separated parts of the routes to measure; default all), BENCH_FLAVORS (default "prod";
+ * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list).
  */
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
@@ -20,9 +22,52 @@ import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 
 type Flavor = 'prod' | 'dev';
-const routes = ['/', '/login', '/home'] as const;
-type Route = (typeof routes)[number];
-const signedIn: ReadonlySet<Route> = new Set(['/home']);
+
+interface Route {
+  readonly path: string;
+  readonly signedIn: boolean;
+  /** A text only this route shows, as a visible element's text or label. */
+  readonly ownText: string;
+}
+
+const allRoutes: readonly Route[] = [
+  { path: '/', signedIn: false, ownText: 'Log in' },
+  { path: '/login', signedIn: false, ownText: 'Forgot password?' },
+  { path: '/home', signedIn: true, ownText: 'Skin care' },
+  { path: '/home/marketplace-hub', signedIn: true, ownText: 'Search KIVO Marketplace' },
+  { path: '/home/pre-roll?content-id=101', signedIn: true, ownText: 'Play' },
+  {
+    path: '/home/pre-roll/playback?content-id=101',
+    signedIn: true,
+    ownText: 'Morning glow routine',
+  },
+  { path: '/my-profile', signedIn: true, ownText: 'Menu' },
+  {
+    path: `/explore/profile?username=${encodeURIComponent('leo@kivo.test')}`,
+    signedIn: true,
+    ownText: 'Follow',
+  },
+];
+
+/** What a prod route may cost at most; a miss fails the run. */
+const budget = {
+  score: 90,
+  signedInKb: 300,
+  startKb: 250,
+  cls: 0.1,
+};
+
+const routeFilter = (process.env.BENCH_ROUTES ?? '')
+  .split(',')
+  .map((part) => part.trim())
+  .filter(Boolean);
+const routes = allRoutes.filter(
+  (route) => routeFilter.length === 0 || routeFilter.some((part) => route.path.includes(part)),
+);
+const flavors = (process.env.BENCH_FLAVORS ?? 'prod')
+  .split(',')
+  .map((name) => name.trim())
+  .filter((name): name is Flavor => name === 'prod' || name === 'dev');
 const cpuSlowdown = 4;
 const chromiumArgs = [
   '--disable-gpu',
@@ -67,10 +112,14 @@ const median = (values: readonly number[]) => {
 };
 
 async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promise<void> {
-  // The prod flavour talks to its backend by build setting: here the stand-in on its own port.
-  const setting = 'VITE_KIVO_BASE_URL';
-  const before = process.env[setting];
-  if (flavor === 'prod') process.env[setting] = `http://localhost:${port}/api`;
+  // The prod flavour talks to its backend and plays its videos by build setting: here the
+  // stand-in on its own port.
+  const settings = {
+    VITE_KIVO_BASE_URL: `http://localhost:${port}/api`,
+    VITE_KIVO_VIDEO_STREAMING_URL: `http://localhost:${port}/stand-in-video`,
+  };
+  const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
+  if (flavor === 'prod') Object.assign(process.env, settings);
   try {
     await build({
       root,
@@ -80,8 +129,10 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
       build: { outDir, emptyOutDir: true, sourcemap: false },
     });
   } finally {
-    if (before === undefined) delete process.env[setting];
-    else process.env[setting] = before;
+    for (const [key, value] of Object.entries(before)) {
+      if (value === undefined) delete process.env[key];
+      else process.env[key] = value;
+    }
   }
 }
 
@@ -137,7 +188,7 @@ async function runLighthouse(
     args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
   try {
-    const keepSession = signedIn.has(route);
+    const keepSession = route.signedIn;
     if (keepSession) {
       const page = await context.newPage();
       await storeSession(page, origin);
@@ -147,7 +198,7 @@ async function runLighthouse(
       await page.close();
     }
     const result = await lighthouse(
-      `${origin}${route}`,
+      `${origin}${route.path}`,
       {
         port,
         output: 'json',
@@ -157,9 +208,10 @@ async function runLighthouse(
       },
       undefined,
     );
-    if (!result) throw new Error(`Lighthouse gave no result for ${route}`);
+    if (!result) throw new Error(`Lighthouse gave no result for ${route.path}`);
     const { lhr } = result;
-    if (lhr.runtimeError) throw new Error(`Lighthouse on ${route}: ${lhr.runtimeError.message}`);
+    if (lhr.runtimeError)
+      throw new Error(`Lighthouse on ${route.path}: ${lhr.runtimeError.message}`);
     const audit = (id: string) => lhr.audits[id]?.numericValue ?? Number.NaN;
     const requests = (
       lhr.audits['network-requests']?.details as {
@@ -182,21 +234,35 @@ async function runLighthouse(
 }
 
 /**
- * Milliseconds from the start of the navigation until the app shows its first text, with the
- * splash gone, at 4× CPU slowdown and an empty cache.
+ * Milliseconds from the start of the navigation until the route shows its own text, with the
+ * splash gone, at 4× CPU slowdown and an empty cache. A page left underneath or leaving counts
+ * not: it is inert or hidden from assistive technology while the next one comes.
  */
 async function firstTextMs(browser: Browser, origin: string, route: Route): Promise<number> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
-    if (signedIn.has(route)) {
+    if (route.signedIn) {
       await storeSession(page, origin);
       await page.goto('about:blank');
     }
-    await page.addInitScript(() => {
+    await page.addInitScript((ownText) => {
+      const shows = (element: Element) => {
+        if (element.closest('[inert], [aria-hidden="true"]')) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0;
+      };
       const seen = () => {
         const app = document.getElementById('root');
-        return !document.getElementById('splash') && (app?.textContent ?? '').trim().length > 0;
+        if (!app || document.getElementById('splash')) return false;
+        for (const element of app.querySelectorAll(`[aria-label], [placeholder], *`)) {
+          const named =
+            element.getAttribute('aria-label') === ownText ||
+            element.getAttribute('placeholder') === ownText ||
+            (element.childElementCount === 0 && element.textContent?.trim() === ownText);
+          if (named && shows(element)) return true;
+        }
+        return false;
       };
       const observer = new MutationObserver(() => {
         if (!seen()) return;
@@ -204,17 +270,29 @@ async function firstTextMs(browser: Browser, origin: string, route: Route): Prom
         // The frame that draws the text.
         requestAnimationFrame(() => Object.assign(window, { kivoFirstText: performance.now() }));
       });
-      observer.observe(document, { childList: true, subtree: true, characterData: true });
-    });
+      observer.observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
+    }, route.ownText);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(`${origin}${route}`);
-    const handle = await page.waitForFunction(
-      () => (window as unknown as { kivoFirstText?: number }).kivoFirstText,
-      undefined,
-      { timeout: 60_000 },
-    );
+    await page.goto(`${origin}${route.path}`);
+    const handle = await page
+      .waitForFunction(
+        () => (window as unknown as { kivoFirstText?: number }).kivoFirstText,
+        undefined,
+        { timeout: 60_000 },
+      )
+      .catch(async (error: unknown) => {
+        const shown = await page.locator('body').innerText();
+        throw new Error(`${route.path} never showed "${route.ownText}"; it shows: ${shown}`, {
+          cause: error,
+        });
+      });
     return (await handle.jsonValue()) as number;
   } finally {
     await context.close();
@@ -289,7 +367,7 @@ async function measureFlavor(
   const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
   try {
     for (const route of routes) {
-      console.log(`measuring ${flavor} ${route} …`);
+      console.log(`measuring ${flavor} ${route.path} …`);
       const lighthouseRuns: LighthouseFigures[] = [];
       const textRuns: number[] = [];
       for (let run = 0; run < runs; run++) {
@@ -311,12 +389,14 @@ async function measureFlavor(
   return figures;
 }
 
+const largestChunks = 25;
+
 function printFigures(all: readonly FlavorFigures[]): void {
   const header = ['flavour', 'route', 'score', 'LCP s', 'TBT ms', 'CLS', 'JS kB gz', 'text ms'];
   const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
     [...measured].map(([route, f]) => [
       flavor,
-      route,
+      route.path,
       String(f.score),
       (f.lcpMs / 1000).toFixed(2),
       f.tbtMs.toFixed(0),
@@ -330,6 +410,21 @@ function printFigures(all: readonly FlavorFigures[]): void {
   );
   const line = (cells: readonly string[]) =>
     cells.map((cell, column) => cell.padStart(widths[column]!)).join('  ');
+  for (const { flavor, outDir, routes: measured } of all) {
+    const start = [...measured].find(([route]) => route.path === '/')?.[1];
+    const first = new Set(start?.scripts.map((path) => path.slice(1)) ?? []);
+    console.log(`\n${flavor}: the ${largestChunks} largest chunks (kB gzip; * = loaded by "/"):`);
+    const chunks = filesOf(outDir)
+      .filter((path) => path.endsWith('.js'))
+      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path) }))
+      .sort((a, b) => b.kb - a.kb)
+      .slice(0, largestChunks);
+    for (const chunk of chunks) {
+      console.log(
+        `${first.has(chunk.name) ? '*' : ' '} ${chunk.kb.toFixed(1).padStart(8)}  ${chunk.name}`,
+      );
+    }
+  }
   console.log(
     `\nLighthouse mobile (median of ${runs}); first text and scrolling at ${cpuSlowdown}× CPU slowdown`,
   );
@@ -345,29 +440,49 @@ function printFigures(all: readonly FlavorFigures[]): void {
       `\n${flavor}: scrolling 1,000 items: ${scroll.longTasks} long tasks, the longest ${scroll.longestMs.toFixed(0)} ms`,
     );
   }
+}
+
+/** The budgets the prod flavour's routes miss, one line each. */
+function budgetMisses(all: readonly FlavorFigures[]): string[] {
+  const misses: string[] = [];
   for (const { flavor, outDir, routes: measured } of all) {
-    const first = new Set(measured.get('/')?.scripts.map((path) => path.slice(1)) ?? []);
-    console.log(`\n${flavor} chunks (kB gzip; * = loaded by "/"):`);
-    const chunks = filesOf(outDir)
-      .filter((path) => path.endsWith('.js'))
-      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path) }))
-      .sort((a, b) => b.kb - a.kb);
-    for (const chunk of chunks) {
-      console.log(
-        `${first.has(chunk.name) ? '*' : ' '} ${chunk.kb.toFixed(1).padStart(8)}  ${chunk.name}`,
-      );
+    if (flavor !== 'prod') continue;
+    for (const [route, figures] of measured) {
+      const kb = scriptsKb(outDir, figures.scripts);
+      const kbBudget = route.signedIn
+        ? budget.signedInKb
+        : route.path === '/'
+          ? budget.startKb
+          : null;
+      if (figures.score < budget.score) {
+        misses.push(`${route.path}: score ${figures.score} < ${budget.score}`);
+      }
+      if (kbBudget !== null && kb > kbBudget) {
+        misses.push(`${route.path}: JavaScript ${kb.toFixed(1)} kB > ${kbBudget} kB`);
+      }
+      if (figures.cls > budget.cls) {
+        misses.push(`${route.path}: CLS ${figures.cls.toFixed(3)} > ${budget.cls}`);
+      }
     }
   }
+  return misses;
 }
 
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   try {
-    const all = [
-      await measureFlavor('prod', basePort, browser),
-      await measureFlavor('dev', basePort + 1, browser),
-    ];
+    const all: FlavorFigures[] = [];
+    for (const [index, flavor] of flavors.entries()) {
+      all.push(await measureFlavor(flavor, basePort + index, browser));
+    }
     printFigures(all);
+    const misses = budgetMisses(all);
+    if (misses.length > 0) {
+      console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);
+      process.exitCode = 1;
+    } else {
+      console.log('\nevery prod route within its budget');
+    }
   } finally {
     await browser.close();
   }

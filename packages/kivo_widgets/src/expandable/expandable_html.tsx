@@ -84,7 +84,7 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
   const [isExpanded, setExpanded] = useState(false);
   const [isOverflowing, setOverflowing] = useState(false);
   // Prepared again once the emoji name table is loaded.
-  const emojiParser = useEmojiParser();
+  const emojiParser = useEmojiParser(props.html);
   const content = useMemo(
     () => prepareHtmlString(props.html, emojiParser),
     [props.html, emojiParser],

@@ -213,4 +213,17 @@ describe('before the emoji table is loaded', () => {
     expect(await screen.findByText('🔥')).toHaveAttribute('data-piece', 'emoji');
     expect(controller.text).toBe('hi 🔥');
   });
+
+  it('is not asked for by texts without a short code', async () => {
+    const fresh = new EmojiParserSource();
+    const load = vi.spyOn(fresh.table, 'load');
+    render(
+      <EmojiParserConfiguration source={fresh}>
+        <EmojiAndTaggedUsersAwareTextSpan text="no codes here, 10:30 sharp" />
+      </EmojiParserConfiguration>,
+    );
+    expect(screen.getByText('no codes here, 10:30 sharp')).toBeInTheDocument();
+    await Promise.resolve();
+    expect(load).not.toHaveBeenCalled();
+  });
 });

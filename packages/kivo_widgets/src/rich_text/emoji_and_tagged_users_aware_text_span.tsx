@@ -104,7 +104,7 @@ export function EmojiAndTaggedUsersAwareTextSpan(props: EmojiAndTaggedUsersAware
   const { onTapNickname, myNickname, onTapSuffix } = props;
   const styles = richTextStyles(props.style, props.emojiSize, useTheme().palette.mode);
   // Short codes turn into emoji once the name table is loaded.
-  const parser = useEmojiParser();
+  const parser = useEmojiParser(props.text);
   const pieces = parseRichText(props.text, parser, {
     mentions: onTapNickname !== undefined,
     known: props.mentions,

@@ -126,7 +126,15 @@ export function useEmojiParserSource(): EmojiParserSource {
   return useContext(EmojiParserContext);
 }
 
-/** The provided parser, for views that draw again once its table is loaded. */
-export function useEmojiParser(): EmojiParser {
-  return useOnDemand(useEmojiParserSource().table) ?? withoutTable;
+/** Whether the text holds something shaped like a short code, which only the table can tell. */
+function mayHoldShortCode(text: string): boolean {
+  return /:[\w+-]+:/.test(text);
+}
+
+/**
+ * The provided parser, for views that draw again once its table is loaded. The table is asked
+ * for only for a text that may hold a short code: most texts have none, and the table is large.
+ */
+export function useEmojiParser(text: string): EmojiParser {
+  return useOnDemand(useEmojiParserSource().table, mayHoldShortCode(text)) ?? withoutTable;
 }

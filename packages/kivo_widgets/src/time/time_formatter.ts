@@ -7,10 +7,19 @@ export interface TimeFormatContext {
   readonly alwaysUse24HourFormat: boolean;
 }
 
-/** Whether the device shows a 24-hour clock, as its locale's time format says. */
+let deviceClock: boolean | null = null;
+
+/**
+ * Whether the device shows a 24-hour clock, as its locale's time format says. Read once: a
+ * format is costly to make, and every time on a page asks.
+ */
 export function deviceUses24HourFormat(): boolean {
-  const cycle = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hourCycle;
-  return cycle === 'h23' || cycle === 'h24';
+  if (deviceClock === null) {
+    const format = new Intl.DateTimeFormat(undefined, { hour: 'numeric' });
+    const cycle = format.resolvedOptions().hourCycle;
+    deviceClock = cycle === 'h23' || cycle === 'h24';
+  }
+  return deviceClock;
 }
 
 export function useTimeFormatContext(): TimeFormatContext {
