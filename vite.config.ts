@@ -17,6 +17,8 @@ export default defineConfig(({ mode }) => ({
         : ['en', 'de'],
       // Where the browser build keeps the chosen app language.
       storedLocaleKey: 'CapacitorStorage.current_locale',
+      // Where the browser build's secure storage keeps the session's refresh token.
+      storedSessionKey: 'capacitor-storage_refresh_token',
     }),
   ],
   define: {
@@ -33,10 +35,14 @@ export default defineConfig(({ mode }) => ({
   build: {
     chunkSizeWarningLimit: 2048,
     sourcemap: true,
-    // No per-import lists of chunks to preload: they made a tenth of the main chunk and every
-    // page entered appended its links in the same task. A page's chunks are found when it
-    // loads (at once from the app's own files on a phone); the first page's are preloaded below.
-    modulePreload: false,
+    // Preload lists only where the root loads the features' services and the views they lend
+    // to the pages about a content: each has a graph several imports deep, which every
+    // signed-in page waits for. Lists for every import cost the main chunk a tenth of its size.
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (file, dependencies) =>
+        /\/(feature_services|content_page_views)-[\w-]+\.js$/.test(file) ? dependencies : [],
+    },
     // The asset table is read by the first page: only its welcome pictures are inlined there,
     // the other pictures load as files when a page shows them. Fonts are never inlined: the
     // browser fetches only the faces and subsets a page uses, and never the old formats.

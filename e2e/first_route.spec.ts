@@ -1,5 +1,5 @@
 import { recordScripts } from './scripts';
-import { expect, test } from './stand_in';
+import { expect, storeSession, test } from './stand_in';
 
 test('the welcome page fetches none of the code it does not show, nor the content and shop services; sign-up fetches the Markdown', async ({
   page,
@@ -63,6 +63,35 @@ test('a signed-out start goes from the splash straight to welcome, never fetchin
   expect(record.spinner).toBe(false);
   expect(record.headings.filter((text) => !text.includes('begins with you'))).toEqual([]);
   expect(scripts.filter((path) => /home_page|developer|kit_page/.test(path))).toEqual([]);
+});
+
+test('a signed-in start on home fetches none of the welcome page’s chunks, nor the views and sheets of the pages about a content', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // Off the page the session was stored from, which has no session and preloads welcome.
+  await page.goto('about:blank');
+  const scripts = recordScripts(page);
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const links = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map((link) =>
+      link.getAttribute('href'),
+    ),
+  );
+  expect(links.filter((href) => href?.includes('welcome_page'))).toEqual([]);
+  expect(scripts.filter((path) => path.includes('welcome_page'))).toEqual([]);
+  const contentPageCode = /content_page_views|comments_dialog|content_more_bottom_sheet/;
+  expect(scripts.filter((path) => contentPageCode.test(path))).toEqual([]);
+
+  // A content's page brings its views; its sheets come with their first opening.
+  await page.goto('/home/pre-roll?content-id=101');
+  await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
+  expect(scripts.some((path) => path.includes('content_page_views'))).toBe(true);
+  expect(scripts.filter((path) => /comments_dialog|content_more_bottom_sheet/.test(path))).toEqual(
+    [],
+  );
 });
 
 test('a page entered for the first time is fetched then, with the spinner while it comes', async ({

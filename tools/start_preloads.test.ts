@@ -43,7 +43,11 @@ type Handler = (
 ) => { html: string; tags: { children: string }[] };
 
 function transform(languages: string[], html = '<head></head>') {
-  const plugin = startPreloads({ languages, storedLocaleKey: 'CapacitorStorage.current_locale' });
+  const plugin = startPreloads({
+    languages,
+    storedLocaleKey: 'CapacitorStorage.current_locale',
+    storedSessionKey: 'capacitor-storage_refresh_token',
+  });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
   const { handler } = plugin.transformIndexHtml as { handler: Handler };
   return handler(html, { bundle } as unknown as IndexHtmlTransformContext);
@@ -89,6 +93,14 @@ describe('start preloads', () => {
       '/assets/kivo_button-b.js',
       '/assets/Typography-c.js',
     ]);
+  });
+
+  it('leaves the welcome chunks out of a start with a stored session', () => {
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    const page = runInPage(pageScript(['en', 'de']), ['en-US']);
+    expect(page.fonts).toEqual(['/assets/space-grotesk-latin-500-normal-lF.woff2']);
+    expect(page.modules).toEqual([]);
+    expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

@@ -20,8 +20,10 @@ export interface StartPreloadList {
   /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
   readonly entry: string | null;
   readonly fonts: readonly string[];
-  /** Chunks every start runs, the welcome page's among them: the sign-in pages stand on it. */
+  /** Chunks every start runs. */
   readonly modules: readonly string[];
+  /** The welcome page's chunks, which the sign-in pages stand on: a signed-out start's. */
+  readonly welcomeModules: readonly string[];
   readonly catalogues: Readonly<Record<string, string>>;
 }
 
@@ -33,7 +35,11 @@ export interface StartPreloadList {
  * chunk is asked for in the first frame, before that frame's paint: where it arrived first, its
  * evaluation would hold the splash's paint until it ran.
  */
-export function startPreloading(list: StartPreloadList, storedLocaleKey: string): void {
+export function startPreloading(
+  list: StartPreloadList,
+  storedLocaleKey: string,
+  storedSessionKey: string,
+): void {
   const entry = list.entry;
   if (entry) {
     let asked = false;
@@ -72,6 +78,12 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
     .map(language)
     .find((candidate) => candidate !== null && candidate in list.catalogues);
   const catalogue = list.catalogues[code ?? 'en'];
+  let signedIn = false;
+  try {
+    signedIn = localStorage.getItem(storedSessionKey) !== null;
+  } catch {
+    // No storage: a signed-out start.
+  }
   const add = (rel: string, href: string, font: boolean) => {
     const link = document.createElement('link');
     link.rel = rel;
@@ -88,9 +100,12 @@ export function startPreloading(list: StartPreloadList, storedLocaleKey: string)
   // per task keeps the start from a long task of its own.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
-    ...[...(catalogue ? [catalogue] : []), ...list.modules].map(
-      (href): [string, string, boolean] => ['modulepreload', href, false],
-    ),
+    ...[
+      ...(catalogue ? [catalogue] : []),
+      ...list.modules,
+      // A stored session starts on a signed-in page, which never shows welcome.
+      ...(signedIn ? [] : list.welcomeModules),
+    ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
   const next = () => {
     const link = links.shift();
@@ -153,6 +168,8 @@ export function startPreloads(options: {
   /** Languages the flavour offers: the guess chooses among these only. */
   readonly languages: readonly string[];
   readonly storedLocaleKey: string;
+  /** Where the browser build keeps the session: present, the start is a signed-in one. */
+  readonly storedSessionKey: string;
 }): Plugin {
   let base = '/';
   return {
@@ -170,10 +187,10 @@ export function startPreloads(options: {
             (item) => item.type === 'asset' && startFonts.test(item.fileName.split('/').pop()!),
           )
           .map((item) => base + item.fileName);
-        const modules = [
-          ...chunksWithImports(bundle, startPlugins),
-          ...chunksWithImports(bundle, welcomePage),
-        ].map((fileName) => base + fileName);
+        const modules = chunksWithImports(bundle, startPlugins);
+        const welcomeModules = chunksWithImports(bundle, welcomePage)
+          .filter((fileName) => !modules.includes(fileName))
+          .map((fileName) => base + fileName);
         const catalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
           const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];
@@ -189,8 +206,17 @@ export function startPreloads(options: {
             return '';
           },
         );
-        const list: StartPreloadList = { entry, fonts, modules, catalogues };
-        const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${JSON.stringify(options.storedLocaleKey)});`;
+        const list: StartPreloadList = {
+          entry,
+          fonts,
+          modules: modules.map((fileName) => base + fileName),
+          welcomeModules,
+          catalogues,
+        };
+        const keys = [options.storedLocaleKey, options.storedSessionKey].map((key) =>
+          JSON.stringify(key),
+        );
+        const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${keys.join(', ')});`;
         return {
           html: inlineStylesheets(page, bundle, base),
           tags: [{ tag: 'script', children: call, injectTo: 'head' }],

@@ -27,6 +27,11 @@ export const AppServiceKeys = {
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
   /** The store the search pages keep their recent searches in. */
   recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
+  /**
+   * Loads the views the features lend to the pages about a content, for a view that shows one
+   * inside another page (home's feed); the routes of such pages wait for them themselves.
+   */
+  contentPageViews: createProviderToken<() => Promise<void>>('ContentPageViews'),
 };
 
 /** Keys of provided values that have no class of their own. */

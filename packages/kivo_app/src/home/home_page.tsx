@@ -18,7 +18,7 @@ import {
 } from 'kivo_common';
 import { ContentFilter } from 'kivo_network';
 import { PreferenceStore } from 'platform';
-import { AppKeys, useAppNavigator } from '../app_service_keys';
+import { AppKeys, AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   HiddenPageHeading,
@@ -36,10 +36,14 @@ import { OnboardingGuard } from './onboarding_guard';
 import { HomeSliverAppBar, type HomeTab } from './home_tab_bar';
 import { useConnectMirrorDialog } from './connect_mirror/use_connect_mirror_dialog';
 
-// The feed and its player come as their own chunk, when the Explore tab is first opened.
-const ExploreFeedWidget = lazy(() =>
-  import('./explore_feed_widget').then((module) => ({ default: module.ExploreFeedWidget })),
-);
+// The feed and its player come as their own chunk, when the Explore tab is first opened, with
+// the views the features lend to its pages.
+const exploreFeedOf = (contentPageViews: (() => Promise<void>) | null) =>
+  lazy(() =>
+    Promise.all([import('./explore_feed_widget'), contentPageViews?.()]).then(([module]) => ({
+      default: module.ExploreFeedWidget,
+    })),
+  );
 
 /** The explore filter: published videos of the explore stream, for the viewer's markets. */
 function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
@@ -60,6 +64,8 @@ export function HomePage() {
   const { defaultContentFilter } = useDefaultContentFilterReader();
   const profileCubit = useRead(MyProfileCubit);
   const profileRepository = useRead(ProfileRepository);
+  const contentPageViews = useReadOrNull(AppServiceKeys.contentPageViews);
+  const [ExploreFeedWidget] = useState(() => exploreFeedOf(contentPageViews));
   const [interests] = useState(() => ({
     mine: new MyInterestCubit(profileRepository),
     tree: new InterestsCubit(profileRepository),

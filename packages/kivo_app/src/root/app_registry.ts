@@ -101,6 +101,7 @@ export class AppRegistry {
   private currentEntries: readonly ProvidedEntry<unknown>[];
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
+  private contentPageViewsLoad: Promise<void> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
@@ -124,7 +125,10 @@ export class AppRegistry {
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
     });
-    this.router = buildAppRouter(input, this.clients, () => this.features());
+    this.router = buildAppRouter(input, this.clients, {
+      features: () => this.features(),
+      contentPageViews: () => this.contentPageViews(),
+    });
     this.webViewConfiguration = webViewConfigurationOf(input.platform.inAppBrowser);
 
     // Each area adds its own services; they reach each other's through the registry.
@@ -149,6 +153,7 @@ export class AppRegistry {
     const navigator = appNavigatorOf(this.router);
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
+    registry.value(AppServiceKeys.contentPageViews, () => this.contentPageViews());
     this.commonCallbacks = appCommonCallbacks({
       registry,
       clients: this.clients,
@@ -206,13 +211,9 @@ export class AppRegistry {
   features(): Promise<LoadedFeatures> {
     this.featureLoad ??= Promise.all([import('./feature_services'), this.allTexts()]).then(
       ([module]) => {
-        const loaded = module.addFeatureServices(this.area, {
-          navigator: this.navigator,
-          currentPath: () => this.router.state.location.pathname,
-        });
+        const loaded = module.addFeatureServices(this.area);
         this.loadedFeatures = loaded;
-        this.currentEntries = this.registry.entries;
-        for (const listener of [...this.entryListeners]) listener();
+        this.provideNewEntries();
         return loaded;
       },
       (error: unknown) => {
@@ -221,6 +222,38 @@ export class AppRegistry {
       },
     );
     return this.featureLoad;
+  }
+
+  /**
+   * Loads and registers, once, the views the features lend to the pages about a content (their
+   * buttons, the comments preview); those pages wait for them, the others never load them. A
+   * failed load is tried again by the next caller.
+   */
+  contentPageViews(): Promise<void> {
+    this.contentPageViewsLoad ??= Promise.all([
+      import('./content_page_views'),
+      this.features(),
+    ]).then(
+      ([module]) => {
+        module.addContentPageViews(this.registry, {
+          isDeveloper: this.input.flavor.isDeveloper,
+          navigator: this.navigator,
+          clipboard: this.input.platform.clipboard,
+          currentPath: () => this.router.state.location.pathname,
+        });
+        this.provideNewEntries();
+      },
+      (error: unknown) => {
+        this.contentPageViewsLoad = null;
+        throw error;
+      },
+    );
+    return this.contentPageViewsLoad;
+  }
+
+  private provideNewEntries(): void {
+    this.currentEntries = this.registry.entries;
+    for (const listener of [...this.entryListeners]) listener();
   }
 
   /**

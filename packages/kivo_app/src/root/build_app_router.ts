@@ -1,4 +1,5 @@
 import { RouterBuilder, type AppRouter } from '../routing/app_router';
+import type { RouteName } from '../routing/app_routes';
 import { RouterRedirectRepository } from '../routing/router_redirect_repository';
 import type { AppClients } from './app_clients';
 import type { AppRegistryInput } from './app_registry';
@@ -6,12 +7,24 @@ import type { LoadedFeatures } from './feature_services';
 // The router built here draws the error views and maps links through these parts.
 import './app_router_parts';
 
+/** The pages about one content, which show the views the features lend to them. */
+const contentPages: ReadonlySet<RouteName> = new Set<RouteName>([
+  'preRoll',
+  'playback',
+  'masterclassPreRoll',
+]);
+
 /** The app's router over the start-up clients; content lookups wait for the features' code. */
 export function buildAppRouter(
   input: AppRegistryInput,
   clients: AppClients,
-  features: () => Promise<LoadedFeatures>,
+  loads: {
+    features: () => Promise<LoadedFeatures>;
+    /** The features with the views they lend to the pages about a content. */
+    contentPageViews: () => Promise<void>;
+  },
 ): AppRouter {
+  const { features, contentPageViews } = loads;
   const { platform } = input;
   const featureClients = async () => (await features()).clients;
   return new RouterBuilder({
@@ -41,6 +54,7 @@ export function buildAppRouter(
         : []),
     ],
     ...(input.memoryEntries ? { memoryEntries: input.memoryEntries } : {}),
-    pagesNeed: () => features(),
+    pagesNeed: (route) =>
+      route !== null && contentPages.has(route) ? contentPageViews() : features(),
   }).build();
 }

@@ -85,10 +85,11 @@ export interface RouterBuilderInput {
   /** Tests start the router in memory at these locations. */
   readonly memoryEntries?: readonly string[];
   /**
-   * What every page but the signed-out start pages needs before it is drawn (the services of
-   * contents and the shop); fetched alongside the page's own module.
+   * What a page but the signed-out start pages needs before it is drawn (the services of
+   * contents and the shop, and for some pages more), by the page's route; fetched alongside the
+   * page's own module. Pages without a name of their own are asked for as null.
    */
-  readonly pagesNeed?: () => Promise<unknown>;
+  readonly pagesNeed?: (route: RouteName | null) => Promise<unknown>;
 }
 
 /**
@@ -128,14 +129,16 @@ const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 function toRouteObjects(
   routes: readonly RouteSpec[],
   loads: PageLoads,
-  pagesNeed: () => Promise<unknown>,
+  pagesNeed: (route: RouteName | null) => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: boolean, faces: boolean) => ({
+  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => ({
     Component: () =>
       loads.track(
-        Promise.all([page(), needs ? pagesNeed() : null, faces ? loadInterfaceFonts() : null]).then(
-          ([component]) => component,
-        ),
+        Promise.all([
+          page(),
+          needs === false ? null : pagesNeed(needs),
+          faces ? loadInterfaceFonts() : null,
+        ]).then(([component]) => component),
       ),
   });
   return routes.map((spec) => {
@@ -147,12 +150,18 @@ function toRouteObjects(
       // A page not built yet is drawn at once, without waiting for a module.
       ...(spec.page === placeholderPage
         ? { Component: routerParts().placeholder }
-        : { lazy: lazyPage(spec.page, !startPages.has(name), !titleFacesOnly.has(name)) }),
+        : {
+            lazy: lazyPage(
+              spec.page,
+              startPages.has(name) ? false : name,
+              !titleFacesOnly.has(name),
+            ),
+          }),
       children: [
         ...toRouteObjects(spec.children, loads, pagesNeed),
         ...spec.unnamedPages.map((unnamed) => ({
           path: unnamed.path,
-          lazy: lazyPage(unnamed.page, true, true),
+          lazy: lazyPage(unnamed.page, null, true),
         })),
       ],
     };

@@ -34,6 +34,7 @@ export {
   type CommentTileProps,
 } from './widgets/comment_tile';
 export { CommentsDialog } from './widgets/comments_dialog';
+export { showComments } from './widgets/show_comments';
 export {
   CommentsCubit,
   LiveCommentsCubit,

@@ -3,9 +3,9 @@ export { ContentLikesCount } from './widgets/content_likes_count';
 export {
   ContentMoreBottomSheet,
   ContentMoreDialogOptionButton,
-  isOwnContent,
   type ContentMoreSheetOptions,
 } from './widgets/content_more_bottom_sheet';
+export { isOwnContent } from './own_content';
 export {
   ContentMoreEnvironmentKey,
   type ContentMoreEnvironment,

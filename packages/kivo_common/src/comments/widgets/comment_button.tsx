@@ -5,7 +5,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { BlocProviderFallback, ButtonWithCount, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import { CommentCountCubit } from '../comment_count_cubit';
-import { CommentsDialog } from './comments_dialog';
+import { showComments } from './show_comments';
 
 export interface CommentButtonProps {
   readonly showCount: boolean;
@@ -39,7 +39,7 @@ function CommentButtonView(props: CommentButtonProps) {
       blurredBackground={props.blurredBackground}
       backgroundColor={props.backgroundColor}
       padding="8px"
-      onPressed={props.onPressed ?? (() => void CommentsDialog.show(sheets, { contentId }))}
+      onPressed={props.onPressed ?? (() => void showComments(sheets, { contentId }))}
     />
   );
 }

@@ -19,7 +19,7 @@ import { AddCommentTextField } from './add_comment_text_field';
 import { CommentCountCubit } from '../comment_count_cubit';
 import { CommentTile } from './comment_tile';
 import { CommentsCubit } from '../comments_cubit';
-import { CommentsDialog } from './comments_dialog';
+import { showComments } from './show_comments';
 
 /** The few newest comments under a content's details, with the way into the sheet. */
 export function CommentsPagedSliverListView(props: {
@@ -64,7 +64,7 @@ export function CommentsPagedSliverListView(props: {
   }
   if (!count) return null;
   const open = (replyToComment?: Comment) =>
-    void CommentsDialog.show(sheets, { contentId, replyToComment });
+    void showComments(sheets, { contentId, replyToComment });
   const items = paging.itemList ?? [];
   return (
     <Box

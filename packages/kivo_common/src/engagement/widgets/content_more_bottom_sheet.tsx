@@ -28,6 +28,7 @@ import { BlockUserState } from '../../profile/block_user_state';
 import { showOkCancelDialog } from '../../profile/widgets/ok_cancel_dialog';
 import type { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
 import { ReportComplaintBottomSheet } from '../../profile/widgets/report_complaint_bottom_sheet';
+import { isOwnContent } from '../own_content';
 import { DebugInfoDialog } from '../../video/widgets/dialogs/debug_info_dialog';
 import { PlaySpeedOptionsDialog } from '../../video/widgets/dialogs/play_speed_options_dialog';
 import type { ContentMoreEnvironment } from './content_more_environment';
@@ -45,12 +46,6 @@ export interface ContentMoreSheetOptions {
   readonly contentRepository: Pick<ContentRepository, 'deleteContent'>;
   readonly liveStreamRepository: Pick<LiveStreamRepository, 'delete'> | null;
   readonly callbacks: KivoCommonCallbacks;
-}
-
-/** Only a known author with a username owns a content. */
-export function isOwnContent(content: Content, myUsername: string | null): boolean {
-  const author = content.author?.username ?? null;
-  return myUsername !== null && myUsername !== '' && author !== null && author === myUsername;
 }
 
 type Kind = 'live' | 'video' | 'masterclass';

@@ -17,7 +17,7 @@ import type { PlaybackControlSlotProps } from '../../video/widgets/feed/playback
 import { contentViewStreamOf } from '../../video/widgets/page_holders';
 import { VideoDownloadCubit } from '../../video_download/video_download_cubit';
 import { VideoDownloadButton } from '../../video_download/widgets/video_download_views';
-import { ContentMoreBottomSheet, isOwnContent } from './content_more_bottom_sheet';
+import { isOwnContent } from '../own_content';
 import { ContentMoreEnvironmentKey } from './content_more_environment';
 import { FavoriteButton } from './favorite_button';
 import { FavoriteCubit } from '../favorite_cubit';
@@ -136,8 +136,10 @@ function MoreSheetButton(props: {
   const environment = useReadOrNull(ContentMoreEnvironmentKey);
   const reportComplaintCubit = useRead(ReportComplaintCubit);
   const blockUserCubit = useRead(BlockUserCubit);
-  const open = () =>
-    void ContentMoreBottomSheet.show(sheets, {
+  // The sheet's code comes with the first tap, so the pages with the button load without it.
+  const open = async () => {
+    const { ContentMoreBottomSheet } = await import('./content_more_bottom_sheet');
+    await ContentMoreBottomSheet.show(sheets, {
       content: props.content,
       controller: props.controller,
       myUsername,
@@ -153,7 +155,8 @@ function MoreSheetButton(props: {
       liveStreamRepository: readOrNull(scope, LiveStreamRepository),
       callbacks,
     });
-  return <MoreButton onTap={open} buttonColor={props.buttonColor} />;
+  };
+  return <MoreButton onTap={() => void open()} buttonColor={props.buttonColor} />;
 }
 
 /** One's own videos can be saved to the gallery from the player. */
