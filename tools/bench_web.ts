@@ -92,6 +92,8 @@ interface RouteFigures {
   /** The scripts Lighthouse saw loaded, as paths inside the build. */
   scripts: string[];
   firstTextMs: number;
+  /** Lines the page logged to the console while it loaded (the request log, say). */
+  logLines: number;
 }
 
 interface ScrollFigures {
@@ -238,10 +240,18 @@ async function runLighthouse(
  * splash gone, at 4× CPU slowdown and an empty cache. A page left underneath or leaving counts
  * not: it is inert or hidden from assistive technology while the next one comes.
  */
-async function firstTextMs(browser: Browser, origin: string, route: Route): Promise<number> {
+async function firstText(
+  browser: Browser,
+  origin: string,
+  route: Route,
+): Promise<{ ms: number; logLines: number }> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
+    let logLines = 0;
+    page.on('console', (message) => {
+      if (['log', 'info', 'debug'].includes(message.type())) logLines++;
+    });
     if (route.signedIn) {
       await storeSession(page, origin);
       await page.goto('about:blank');
@@ -293,7 +303,10 @@ async function firstTextMs(browser: Browser, origin: string, route: Route): Prom
           cause: error,
         });
       });
-    return (await handle.jsonValue()) as number;
+    const ms = (await handle.jsonValue()) as number;
+    // The requests of the page's first screen are done, and logged where a flavour logs them.
+    await page.waitForLoadState('networkidle');
+    return { ms, logLines };
   } finally {
     await context.close();
   }
@@ -370,14 +383,17 @@ async function measureFlavor(
       console.log(`measuring ${flavor} ${route.path} …`);
       const lighthouseRuns: LighthouseFigures[] = [];
       const textRuns: number[] = [];
+      let logLines = 0;
       for (let run = 0; run < runs; run++) {
         lighthouseRuns.push(await runLighthouse(origin, route, port + 100));
-        textRuns.push(await firstTextMs(browser, origin, route));
+        const text = await firstText(browser, origin, route);
+        textRuns.push(text.ms);
+        logLines = Math.max(logLines, text.logLines);
       }
       // The run of the median score stands for the route, so its figures belong together.
       const byScore = [...lighthouseRuns].sort((a, b) => a.score - b.score);
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
-      figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns) });
+      figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns), logLines });
     }
     if (flavor === 'dev') {
       console.log('scrolling the 1,000-item list …');
@@ -392,7 +408,17 @@ async function measureFlavor(
 const largestChunks = 25;
 
 function printFigures(all: readonly FlavorFigures[]): void {
-  const header = ['flavour', 'route', 'score', 'LCP s', 'TBT ms', 'CLS', 'JS kB gz', 'text ms'];
+  const header = [
+    'flavour',
+    'route',
+    'score',
+    'LCP s',
+    'TBT ms',
+    'CLS',
+    'JS kB gz',
+    'text ms',
+    'log lines',
+  ];
   const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
     [...measured].map(([route, f]) => [
       flavor,
@@ -403,6 +429,7 @@ function printFigures(all: readonly FlavorFigures[]): void {
       f.cls.toFixed(3),
       scriptsKb(outDir, f.scripts).toFixed(1),
       f.firstTextMs.toFixed(0),
+      String(f.logLines),
     ]),
   );
   const widths = header.map((title, column) =>
@@ -459,6 +486,9 @@ function budgetMisses(all: readonly FlavorFigures[]): string[] {
       }
       if (kbBudget !== null && kb > kbBudget) {
         misses.push(`${route.path}: JavaScript ${kb.toFixed(1)} kB > ${kbBudget} kB`);
+      }
+      if (figures.logLines > 0) {
+        misses.push(`${route.path}: ${figures.logLines} console lines; prod logs nothing`);
       }
       if (figures.cls > budget.cls) {
         misses.push(`${route.path}: CLS ${figures.cls.toFixed(3)} > ${budget.cls}`);

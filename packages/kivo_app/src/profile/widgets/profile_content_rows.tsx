@@ -52,7 +52,12 @@ export function ProfileContentRow(props: {
   if (rule === 'none') return null;
   let row: ReactNode;
   if (status === 'loadingFirstPage') {
-    row = <MoreItemsLoader size={24} />;
+    // As tall as the tiles to come, so the rows below stay where they are.
+    row = (
+      <Box sx={{ height: props.height, display: 'grid', placeItems: 'center' }}>
+        <MoreItemsLoader size={24} />
+      </Box>
+    );
   } else if (status === 'firstPageError') {
     row = <FirstPageErrorIndicator onTryAgain={() => controller.retryLastFailedRequest()} />;
   } else {
