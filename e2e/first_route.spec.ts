@@ -82,8 +82,10 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   );
   expect(links.filter((href) => href?.includes('welcome_page'))).toEqual([]);
   expect(scripts.filter((path) => path.includes('welcome_page'))).toEqual([]);
-  const contentPageCode = /content_page_views|comments_dialog|content_more_bottom_sheet/;
-  expect(scripts.filter((path) => contentPageCode.test(path))).toEqual([]);
+  // Nor a dialog's: home's dialogs come with their first showing.
+  const notOnHome =
+    /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-/;
+  expect(scripts.filter((path) => notOnHome.test(path))).toEqual([]);
 
   // A content's page brings its views; its sheets come with their first opening.
   await page.goto('/home/pre-roll?content-id=101');

@@ -1,3 +1,4 @@
+import Dialog from '@mui/material/Dialog';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
@@ -147,3 +148,15 @@ const content = {
   p: 3,
   textAlign: 'center',
 } as const;
+
+/** The sign-in dialog in its frame over the page; closing the frame cancels like the button. */
+export function ConnectMirrorSignInModal(
+  props: ConnectMirrorSignInDialogProps & { label: string },
+) {
+  const { label, ...dialog } = props;
+  return (
+    <Dialog open onClose={dialog.onClose} slotProps={{ paper: { 'aria-label': label } }}>
+      <ConnectMirrorSignInDialog {...dialog} />
+    </Dialog>
+  );
+}

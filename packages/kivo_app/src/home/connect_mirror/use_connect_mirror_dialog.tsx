@@ -1,4 +1,3 @@
-import Dialog from '@mui/material/Dialog';
 import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
@@ -12,10 +11,10 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useBlocListener } from 'kivo_widgets';
 import { useFlavor } from '../../flavor/flavor_context';
 
-// Fetched only when a mirror code arrives.
-const ConnectMirrorSignInDialog = lazy(() =>
+// Fetched, with the dialog's frame, only when a mirror code arrives.
+const ConnectMirrorSignInModal = lazy(() =>
   import('./connect_mirror_sign_in_dialog').then((module) => ({
-    default: module.ConnectMirrorSignInDialog,
+    default: module.ConnectMirrorSignInModal,
   })),
 );
 
@@ -100,22 +99,16 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
     if (mounted.current) latest.current.goHome();
   }, []);
 
+  if (!dialog) return null;
   return (
-    <Dialog
-      open={dialog !== null}
-      onClose={close}
-      slotProps={{ paper: { 'aria-label': l10n.connectMirror } }}
-    >
-      {dialog ? (
-        <Suspense fallback={null}>
-          <ConnectMirrorSignInDialog
-            onClose={close}
-            clientId={dialog.clientId}
-            userCode={dialog.result?.userCode ?? null}
-            expiresAt={dialog.result?.expiresAt ?? null}
-          />
-        </Suspense>
-      ) : null}
-    </Dialog>
+    <Suspense fallback={null}>
+      <ConnectMirrorSignInModal
+        label={l10n.connectMirror}
+        onClose={close}
+        clientId={dialog.clientId}
+        userCode={dialog.result?.userCode ?? null}
+        expiresAt={dialog.result?.expiresAt ?? null}
+      />
+    </Suspense>
   );
 }

@@ -1,57 +1,21 @@
-import Box from '@mui/material/Box';
-import Dialog from '@mui/material/Dialog';
-import { useTheme } from '@mui/material/styles';
-import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets, KivoPalette } from 'kivo_theme';
-import { KivoButton, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { lazy, Suspense } from 'react';
+
+// Fetched with its first showing: the pages that may show it load without a dialog's code.
+const DialogView = lazy(() =>
+  import('./checkout_coming_soon_dialog_view').then((module) => ({
+    default: module.CheckoutComingSoonDialogView,
+  })),
+);
 
 /**
  * Tells the user that buying is not open yet, over the blurred page; its button and a tap
  * beside it close it.
  */
 export function CheckoutComingSoonDialog(props: { open: boolean; onClose: () => void }) {
-  const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
-  const { scheme } = kitColors(useTheme());
+  if (!props.open) return null;
   return (
-    <Dialog
-      open={props.open}
-      onClose={props.onClose}
-      aria-labelledby="checkout-coming-soon-title"
-      slotProps={{
-        backdrop: { sx: { backdropFilter: 'blur(8px)' } },
-        paper: { sx: { borderRadius: '16px', backgroundImage: 'none', bgcolor: scheme.surface } },
-      }}
-    >
-      <Box
-        sx={{
-          p: '24px',
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          gap: '16px',
-          textAlign: 'center',
-        }}
-      >
-        <Box
-          sx={{
-            px: '18px',
-            py: '6px',
-            borderRadius: '12px',
-            backgroundColor: KivoPalette.greyScale[900],
-            display: 'flex',
-          }}
-        >
-          <img src={KivoAssets.retailerLabel} alt="" width={118} height={20} />
-        </Box>
-        <h2 id="checkout-coming-soon-title" style={{ ...textTheme.displayMedium, margin: 0 }}>
-          {l10n.ecommerceCheckoutUnavailableTitle}
-        </h2>
-        <p style={{ ...textTheme.bodySmall, margin: 0 }}>
-          {l10n.ecommerceCheckoutUnavailableDescription}
-        </p>
-        <KivoButton text={l10n.commonGotIt} onPressed={props.onClose} />
-      </Box>
-    </Dialog>
+    <Suspense fallback={null}>
+      <DialogView open onClose={props.onClose} />
+    </Suspense>
   );
 }
