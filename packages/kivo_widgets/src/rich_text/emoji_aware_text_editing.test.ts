@@ -45,6 +45,26 @@ describe('emojifyValue', () => {
 });
 
 describe('EmojiAwareTextEditingController', () => {
+  it.each([
+    ['plain text', 'see you at 10:30', null, null],
+    ['a short code', 'so :fire:', 'so 🔥', 'so :fire:'],
+    ['a typed emoji', 'so 🔥', 'so 🔥', 'so :fire:'],
+    ['a flag', 'from 🇩🇪', 'from 🇩🇪', 'from :flag-de:'],
+  ])(
+    'asks for the name table only for a value that may need it: %s',
+    async (_name, typed, shown, sent) => {
+      const fresh = new EmojiParserSource();
+      const load = vi.spyOn(fresh.table, 'load');
+      const controller = new EmojiAwareTextEditingController(fresh);
+      controller.text = typed;
+      expect(load).toHaveBeenCalledTimes(shown === null ? 0 : 1);
+      if (shown === null) return;
+      await vi.waitFor(() => expect(fresh.isLoaded).toBe(true));
+      expect(controller.text).toBe(shown);
+      expect(controller.unemojifiedText).toBe(sent);
+    },
+  );
+
   it('holds the emoji form and gives back short codes to send', () => {
     const controller = new EmojiAwareTextEditingController(emojis, 'so :fire:');
     expect(controller.value).toEqual(at('so 🔥', 5));

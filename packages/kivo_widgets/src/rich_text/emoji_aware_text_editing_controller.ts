@@ -1,5 +1,5 @@
 import type { TextEditingValue } from '../text_field/text_input_formatter';
-import type { EmojiParserSource } from './emoji_parser';
+import { mayNeedEmojiTable, type EmojiParserSource } from './emoji_parser';
 import { emojifyValue } from './emoji_aware_text_editing_value';
 
 const caretAtEnd = (text: string): TextEditingValue => ({
@@ -20,14 +20,23 @@ export class EmojiAwareTextEditingController {
     private readonly emojis: EmojiParserSource,
     text = '',
   ) {
-    this.current = emojifyValue(caretAtEnd(text), emojis.parser);
-    // Short codes set before the name table arrived turn into emoji when it does.
-    if (!emojis.isLoaded) {
+    this.current = emojifyValue(caretAtEnd(text), this.parserFor(text));
+  }
+
+  /**
+   * The parser as far as its name table is loaded. A text that may need the table asks for it
+   * (most never do: the table is large), and short codes typed before it arrived turn into emoji
+   * when it does.
+   */
+  private parserFor(text: string) {
+    const { emojis } = this;
+    if (!emojis.isLoaded && mayNeedEmojiTable(text)) {
       emojis.load().then(
         () => this.setValue(this.current),
         () => undefined,
       );
     }
+    return emojis.loadedParser;
   }
 
   get value(): TextEditingValue {
@@ -40,7 +49,7 @@ export class EmojiAwareTextEditingController {
 
   /** Takes a typed, pasted or set value in its emoji form, the selection on the same text. */
   setValue(next: TextEditingValue): void {
-    this.store(emojifyValue(next, this.emojis.parser));
+    this.store(emojifyValue(next, this.parserFor(next.text)));
   }
 
   get text(): string {

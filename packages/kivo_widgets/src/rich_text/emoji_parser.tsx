@@ -97,6 +97,11 @@ export class EmojiParserSource {
     return parser ?? withoutTable;
   }
 
+  /** The parser as far as it is loaded, without asking for the table. */
+  get loadedParser(): EmojiParser {
+    return this.table.current ?? withoutTable;
+  }
+
   get isLoaded(): boolean {
     return this.table.current !== null;
   }
@@ -129,6 +134,16 @@ export function useEmojiParserSource(): EmojiParserSource {
 /** Whether the text holds something shaped like a short code, which only the table can tell. */
 function mayHoldShortCode(text: string): boolean {
   return /:[\w+-]+:/.test(text);
+}
+
+/**
+ * Whether turning the text into emoji or back may need the name table: it holds a short code or
+ * something drawn as an emoji.
+ */
+export function mayNeedEmojiTable(text: string): boolean {
+  return (
+    mayHoldShortCode(text) || /[\p{Extended_Pictographic}\p{Regional_Indicator}\u20e3]/u.test(text)
+  );
 }
 
 /**
