@@ -1,5 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
+import { graphemesOf } from './graphemes';
 
 /** One short code replaced by its emoji: where it stood and how long the emoji is. */
 export interface EmojiReplacement {
@@ -25,7 +26,6 @@ function fromHex(unified: string): string {
 export class EmojiParser {
   private readonly emojiByName = new Map<string, string>();
   private readonly nameByBareEmoji = new Map<string, string>();
-  private readonly graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
   constructor(table: readonly string[]) {
     for (const line of table) {
@@ -70,7 +70,7 @@ export class EmojiParser {
 
   unemojify(text: string): string {
     let out = '';
-    for (const { segment } of this.graphemes.segment(text)) {
+    for (const { segment } of graphemesOf(text)) {
       const name = this.nameByBareEmoji.get(segment.replace(nonSpacingMarks, ''));
       out += name === undefined ? segment : `:${name}:`;
     }

@@ -1,5 +1,6 @@
 import type { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
 import { mentionRegex } from './mention_pattern';
+import { graphemesOf } from './graphemes';
 
 /** One piece of a rich text: drawn plain, in the emoji style, as a mention or as the suffix. */
 export type RichTextPiece =
@@ -12,8 +13,6 @@ export type RichTextPiece =
 export interface NicknameHolder {
   readonly nickname?: string | null;
 }
-
-const graphemes = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
 
 /** Finding, listing and entering @-mentions. */
 export const NicknameExtractor = Object.freeze({
@@ -46,7 +45,7 @@ export const NicknameExtractor = Object.freeze({
     const word = text.split(/\s+/).at(-1) ?? '';
     if (!word.startsWith('@')) return undefined;
     let count = 0;
-    for (const _ of graphemes.segment(word)) if (++count > 1) return word.slice(1);
+    for (const _ of graphemesOf(word)) if (++count > 1) return word.slice(1);
     return undefined;
   },
 
