@@ -16,6 +16,8 @@ export const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 
 /** The feature services, which load beside the rest of the texts. */
 export const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
+/** The views the features lend to the pages about a content: they load after the services. */
+const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 /** The areas' route files the route table is composed of. */
 const routeTables = /_routes\.tsx?$/;
 /** The catalogue itself names every key; it is not code that reads them. */
@@ -379,6 +381,7 @@ export function collectStartKeys(root: string, catalogueKeys: ReadonlySet<string
     .filter((path) => routeTables.test(path));
   collector.waitFor([
     featureServices,
+    contentPageViews,
     ...[router, ...tables].flatMap((table) => collector.lazyModulesOf(table)),
   ]);
   const pages = startPageModules(tables, root).map(({ from, specifier }) => {
