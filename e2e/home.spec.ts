@@ -44,6 +44,26 @@ test('a member sees the home sections with their tiles, and pulling down reloads
   await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
 });
 
+test('the pictures far out of view are fetched only as a row scrolls near them', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const pictures = new Set<string>();
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.add(request.url());
+  });
+  await page.goto('/home');
+  const row = page.getByTestId('content-list-news');
+  await expect(row.locator('img').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const shown = await page.locator('img').count();
+  const fetched = pictures.size;
+  expect(fetched).toBeLessThan(shown / 2);
+
+  await row.evaluate((element) => element.scrollTo({ left: element.scrollWidth }));
+  await expect.poll(() => pictures.size).toBeGreaterThan(fetched);
+});
+
 test('a section without contents does not show', async ({ page }) => {
   // Leo has chosen no interests: his "Just for you" stays empty.
   await storeSession(page, 'leo');

@@ -45,16 +45,6 @@ for (const theme of ['light', 'dark'] as const) {
     await expect(sale).toContainText('-17%');
     await expect(tiles).toContainText('50ml (€59.00 / 100 ml)');
     await expect(tiles.getByTestId('partner-marketplace-badge').first()).toBeVisible();
-    await testInfo.attach(`kit-products-${theme}.png`, {
-      body: await tiles.screenshot({ animations: 'disabled' }),
-      contentType: 'image/png',
-    });
-
-    await testInfo.attach(`kit-${theme}.png`, {
-      body: await section.screenshot({ animations: 'disabled' }),
-      contentType: 'image/png',
-    });
-
     const results = await new AxeBuilder({ page })
       .include(`[data-testid="kit-${theme}"]`)
       .analyze();
@@ -64,5 +54,16 @@ for (const theme of ['light', 'dark'] as const) {
     expect(
       serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
     ).toEqual([]);
+
+    // After the scan: taking them scrolls the page, which moves what lies over the kit.
+    await testInfo.attach(`kit-products-${theme}.png`, {
+      body: await tiles.screenshot({ animations: 'disabled' }),
+      contentType: 'image/png',
+    });
+
+    await testInfo.attach(`kit-${theme}.png`, {
+      body: await section.screenshot({ animations: 'disabled' }),
+      contentType: 'image/png',
+    });
   });
 }

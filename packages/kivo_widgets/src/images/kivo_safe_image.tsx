@@ -190,6 +190,9 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
     <img
       src={props.src}
       alt={props.alt ?? ''}
+      // A page's pictures far out of view wait until it scrolls near them: on a slow line the
+      // first screen's pictures would otherwise share it with dozens of others.
+      loading="lazy"
       style={{
         ...imageStyle(props),
         opacity: loaded ? 1 : 0,
