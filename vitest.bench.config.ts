@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
-// Benchmarks run apart from the test suite: `npm run bench`. The default report comes first; the
-// content page's decode/parse ratio is the last line.
+// Benchmarks run apart from the test suite: `npm run bench`. The default report comes first, then
+// each decode/parse ratio; the content page's is the last line.
 export default defineConfig({
   test: {
     include: ['packages/*/src/**/*.bench.ts'],

@@ -123,6 +123,31 @@ export function engagementArea(store: DevBackendStore): EngagementArea {
 }
 
 /**
+ * Adds `count` generated threads ("Bulk comment 1" newest) to the content, every third with a
+ * reply, for long comment lists.
+ */
+export function addBulkComments(store: DevBackendStore, contentId: number, count: number): void {
+  const area = engagementArea(store);
+  const newest = Date.UTC(2026, 11, 20);
+  for (let index = 1; index <= count; index++) {
+    const created = new Date(newest - index * 60_000).toISOString();
+    const threadId = area.nextCommentId++;
+    area.comments.set(
+      threadId,
+      comment(threadId, contentId, index % 2 ? leo : mia, `Bulk comment ${index}`, created),
+    );
+    if (index % 3 !== 0) continue;
+    const replyId = area.nextCommentId++;
+    area.comments.set(
+      replyId,
+      comment(replyId, contentId, mia, `Reply to bulk comment ${index}`, created, {
+        parentCommentId: threadId,
+      }),
+    );
+  }
+}
+
+/**
  * The threads of a content, as its comment list counts them: the count beside a content and the
  * total of its list must name the same number, and the list pages through threads.
  */

@@ -311,6 +311,7 @@ export {
   imagesForAllVariants,
   imagesForVariant,
   productShouldShowDiscountPrice,
+  productDescriptionText,
   publishedVariants,
   shouldShowMultipleOptionsLabel,
   variantsSortedByQuantity,

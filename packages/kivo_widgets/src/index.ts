@@ -179,6 +179,7 @@ export { PagedRowEnd } from './paging/paged_row_end';
 export { DraftsSafePagingController, SafePagingController } from './paging/safe_paging_controller';
 export { useSafePagingController } from './paging/use_safe_paging_controller';
 export { usePagedRowTracking } from './paging/use_paged_row_tracking';
+export { StaggeredMount, whenStaggeredMountsSettle } from './paging/staggered_mount';
 export {
   PaginationCubitConsumer,
   SafePagingControllerConsumer,
@@ -242,6 +243,7 @@ export { usePageLeave } from './views/use_page_leave';
 export {
   KivoSheetHost,
   useKivoSheets,
+  useSheetContentReady,
   type CloseOverlay,
   type KivoSheets,
   type OverlayBuilder,

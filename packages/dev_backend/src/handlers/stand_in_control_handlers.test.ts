@@ -138,3 +138,38 @@ describe('feature flags', () => {
     expect(await flags('b')).toMatchObject({ KIVO_LABS_ALL_DOWN: false });
   });
 });
+
+describe('generated comment threads', () => {
+  const put = (body: unknown) =>
+    fetch(`${base}/stand-in/bulk-comments`, { method: 'PUT', body: JSON.stringify(body) });
+
+  it('adds threads to the content, newest first, every third with its reply', async () => {
+    expect((await put({ contentId: 104, count: 300 })).status).toBe(204);
+    const mia = store.findUserByUserName('mia@kivo.test')!;
+    const authorization = `Bearer ${store.issueAccessToken(mia)}`;
+    const page = await fetch(`${base}/content-service/comment/content/104`, {
+      method: 'POST',
+      headers: { authorization },
+      body: JSON.stringify({ pager: { firstResult: 0, pageSize: 3 } }),
+    });
+    const body = (await page.json()) as {
+      rows: number;
+      items: { text: string; children: { text: string }[] }[];
+    };
+    expect(body.rows).toBe(300);
+    expect(
+      body.items.map(({ text, children }) => [text, children.map((reply) => reply.text)]),
+    ).toEqual([
+      ['Bulk comment 1', []],
+      ['Bulk comment 2', []],
+      ['Bulk comment 3', ['Reply to bulk comment 3']],
+    ]);
+  });
+
+  it.each([[{ contentId: 104, count: 1001 }], [{ contentId: 9999, count: 3 }], [{ count: 3 }]])(
+    'refuses %j',
+    async (body) => {
+      expect((await put(body)).status).toBe(400);
+    },
+  );
+});

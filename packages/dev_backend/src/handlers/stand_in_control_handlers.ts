@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { isKnownContent } from '#src/content/content_count';
+import { addBulkComments } from '#src/engagement_area';
 import { profileArea } from '#src/profile/profile_area';
 import { controlsOf, pendingMirrorCode } from '#src/stand_in_controls';
 import type { DevBackendStore } from '#src/store';
@@ -15,8 +17,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
- * playback keys asked for, the player events received, requests to refuse, generated products,
- * feature flags, the seeded mirror's code and the complaints received.
+ * playback keys asked for, the player events received, requests to refuse, generated products and
+ * comment threads, feature flags, the seeded mirror's code and the complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -86,6 +88,21 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"count": 0 to 5000}');
       }
       controlsOf(store, request).bulkProductCount = count as number;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/bulk-comments', async ({ request }) => {
+      const body = readJsonObject(await request.text());
+      const { contentId, count } = body ?? {};
+      if (
+        !Number.isInteger(contentId) ||
+        !isKnownContent(store, contentId as number) ||
+        !Number.isInteger(count) ||
+        (count as number) < 0 ||
+        (count as number) > 1000
+      ) {
+        return invalidRequestResponse('expected {"contentId": a content id, "count": 0 to 1000}');
+      }
+      addBulkComments(store, contentId as number, count as number);
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/bulk-brands', async ({ request }) => {

@@ -1,5 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import type { CategoryBreadcrumb } from 'kivo_common';
@@ -208,7 +216,7 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
     field.inputRef.current?.blur();
     handleSearchKeyword(trimmed);
   };
-  const onPhraseSelected = (phrase: string) => {
+  const selectPhrase = (phrase: string) => {
     const trimmed = phrase.trim();
     field.setText(trimmed);
     field.inputRef.current?.blur();
@@ -257,6 +265,14 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
     void mainSearch.filterByMarketplaceProductFilter(next);
   };
 
+  // The results below are drawn again only when what they show changes, never for a letter
+  // typed into the field.
+  const latestSelectPhrase = useRef(selectPhrase);
+  useEffect(() => {
+    latestSelectPhrase.current = selectPhrase;
+  });
+  const onPhraseSelected = useCallback((phrase: string) => latestSelectPhrase.current(phrase), []);
+
   const showBack = navigator.canPop() || resultType !== 'regular';
   const query = field.text.trim();
   return (
@@ -278,7 +294,8 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
                 ...field,
                 setText: (text) => {
                   field.setText(text);
-                  if (text !== '') setResultType('dynamic');
+                  // The letter shows at once; the live results take their place after it.
+                  if (text !== '') startTransition(() => setResultType('dynamic'));
                 },
               }}
               hint={l10n.marketplaceSearchHint}
@@ -306,16 +323,34 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
             </>
           ) : null}
         </Box>
-        <Box sx={{ flex: 1, minHeight: 0 }}>
-          {resultType === 'recentAndTrending' ? (
-            <RecentAndTrendingWidget onSearch={onPhraseSelected} />
-          ) : resultType === 'dynamic' ? (
-            <ProductDynamicSearchWidget cubit={dynamicSearch} />
-          ) : (
-            <MarketplaceProductsTabWidget query={query} paddingX={24} />
-          )}
-        </Box>
+        <MarketplaceResults
+          resultType={resultType}
+          // Only the regular results name the keyword.
+          query={resultType === 'regular' ? query : ''}
+          dynamicSearch={dynamicSearch}
+          onPhraseSelected={onPhraseSelected}
+        />
       </Box>
     </MarketplaceComingSoonWrapper>
   );
 }
+
+/** What shows under the search field: recent and trending searches, live or regular results. */
+const MarketplaceResults = memo(function MarketplaceResults(props: {
+  resultType: ProductSearchResultType;
+  query: string;
+  dynamicSearch: MarketplaceDynamicSearchCubit;
+  onPhraseSelected: (phrase: string) => void;
+}) {
+  return (
+    <Box sx={{ flex: 1, minHeight: 0 }}>
+      {props.resultType === 'recentAndTrending' ? (
+        <RecentAndTrendingWidget onSearch={props.onPhraseSelected} />
+      ) : props.resultType === 'dynamic' ? (
+        <ProductDynamicSearchWidget cubit={props.dynamicSearch} />
+      ) : (
+        <MarketplaceProductsTabWidget query={props.query} paddingX={24} />
+      )}
+    </Box>
+  );
+});

@@ -1,3 +1,6 @@
+/** Reading an answer may take at most this many times a bare JSON.parse of its text. */
+export const allowedDecodeRatio = 3;
+
 /** How long reading a text into records takes, against a bare `JSON.parse` of the same text. */
 export interface DecodeTiming {
   readonly label: string;

@@ -1,5 +1,6 @@
 import {
   createContext,
+  startTransition,
   useCallback,
   useContext,
   useMemo,
@@ -30,7 +31,17 @@ export interface KivoSheets {
    */
   showMaterialAppThemedModalBottomSheet<T>(
     builder: OverlayBuilder<T>,
-    options?: { backgroundColor?: string; shape?: SheetShape; label?: string; labelledBy?: string },
+    options?: {
+      backgroundColor?: string;
+      shape?: SheetShape;
+      label?: string;
+      labelledBy?: string;
+      /**
+       * The sheet is drawn out of sight and slides in once its content calls
+       * `useSheetContentReady()`'s function (or after a second), so it never slides in empty.
+       */
+      waitsForContent?: boolean;
+    },
   ): Promise<T | undefined>;
   /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
   showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
@@ -60,6 +71,7 @@ export interface Entry {
   readonly label?: string;
   /** Or the id of the element inside that names the sheet. */
   readonly labelledBy?: string;
+  readonly waitsForContent?: boolean;
 }
 
 const HostContext = createContext<KivoSheets | null>(null);
@@ -76,16 +88,20 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
     <T,>(kind: EntryKind, render: OverlayBuilder<T>, extra?: Partial<Entry>) =>
       new Promise<T | undefined>((resolve) => {
         const id = nextId.current++;
-        setEntries((current) => [
-          ...current,
-          {
-            id,
-            kind,
-            render: render as OverlayBuilder<unknown>,
-            resolve: resolve as (result: unknown) => void,
-            ...extra,
-          },
-        ]);
+        const add = () =>
+          setEntries((current) => [
+            ...current,
+            {
+              id,
+              kind,
+              render: render as OverlayBuilder<unknown>,
+              resolve: resolve as (result: unknown) => void,
+              ...extra,
+            },
+          ]);
+        // A sheet drawn out of sight first is drawn in slices, the page staying responsive.
+        if (extra?.waitsForContent) startTransition(add);
+        else add();
       }),
     [],
   );
@@ -98,6 +114,7 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
           shape: options?.shape,
           label: options?.label,
           labelledBy: options?.labelledBy,
+          waitsForContent: options?.waitsForContent,
         }),
       showBlurredDialog: (builder) => open('blurred', builder),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
@@ -132,6 +149,16 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
         ))}
     </HostContext.Provider>
   );
+}
+
+const noContentReady = () => {};
+
+/** Tells a sheet opened with `waitsForContent` that it may slide in. */
+export const SheetContentReadyContext = createContext<() => void>(noContentReady);
+
+/** What a sheet's content calls once its first view is drawn; does nothing in other sheets. */
+export function useSheetContentReady(): () => void {
+  return useContext(SheetContentReadyContext);
 }
 
 /** The sheet and dialog openers of the nearest `KivoSheetHost`. */

@@ -3,7 +3,12 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KivoInkWellOverlay } from './kivo_ink_well_overlay';
-import { KivoSheetHost, useKivoSheets, type KivoSheets } from './kivo_sheet_host';
+import {
+  KivoSheetHost,
+  useKivoSheets,
+  useSheetContentReady,
+  type KivoSheets,
+} from './kivo_sheet_host';
 import { MeasuredBottomOverlayLayout } from './measured_bottom_overlay_layout';
 import { MessageBox } from './message_box';
 
@@ -44,6 +49,36 @@ describe('bottom sheets and dialogs', () => {
     });
     await userEvent.click(await screen.findByRole('button', { name: 'Newest' }));
     await expect(chosen).resolves.toBe('newest');
+  });
+
+  it('keeps a sheet that waits for its content out of sight until the content is ready', async () => {
+    function Content() {
+      const ready = useSheetContentReady();
+      return <button onClick={ready}>Drawn</button>;
+    }
+    const { sheets } = renderHost();
+    act(() => {
+      void sheets().showMaterialAppThemedModalBottomSheet(() => <Content />, {
+        waitsForContent: true,
+      });
+    });
+    // Drawn and laid out, but neither seen nor reachable.
+    const drawn = await screen.findByText('Drawn');
+    expect(screen.queryByRole('button', { name: 'Drawn' })).toBeNull();
+    fireEvent.click(drawn);
+    await screen.findByRole('button', { name: 'Drawn' });
+  });
+
+  it('slides a waiting sheet in after a second when its content never says it is ready', async () => {
+    const { sheets } = renderHost();
+    act(() => {
+      void sheets().showMaterialAppThemedModalBottomSheet(() => <button>Silent</button>, {
+        waitsForContent: true,
+      });
+    });
+    await screen.findByText('Silent');
+    expect(screen.queryByRole('button', { name: 'Silent' })).toBeNull();
+    await screen.findByRole('button', { name: 'Silent' }, { timeout: 3000 });
   });
 
   it('keeps focus inside an open sheet', async () => {

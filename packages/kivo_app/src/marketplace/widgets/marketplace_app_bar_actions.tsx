@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
 import Box from '@mui/material/Box';
@@ -10,7 +11,7 @@ import { HeaderIconWithBadge, kitColors, useCubitSelector } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 
 /** The notification bell and the bag with its item count. */
-export function MarketplaceAppBarActions() {
+export const MarketplaceAppBarActions = memo(function MarketplaceAppBarActions() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const { scheme } = kitColors(useTheme());
@@ -38,4 +39,4 @@ export function MarketplaceAppBarActions() {
       />
     </Box>
   );
-}
+});

@@ -89,12 +89,17 @@ export function MarketplaceSearchField(props: {
           ) : null
         }
         endAdornment={
-          !empty && !props.readOnly ? (
+          // Placed while empty too, out of sight and out of reach: the first letter typed only
+          // shows it, without drawing and styling it in that letter's frame.
+          !props.readOnly ? (
             <IconButton
               size="small"
               aria-label={l10n.marketplaceSearchClear}
+              aria-hidden={empty || undefined}
+              tabIndex={empty ? -1 : undefined}
               onClick={() => field.setText('')}
               sx={{ p: '2px' }}
+              style={empty ? { visibility: 'hidden' } : undefined}
             >
               <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
             </IconButton>

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
@@ -6,7 +7,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoCloseButton, MarkdownText, kitColors, useCubitState } from 'kivo_widgets';
 
 /** Under the marketplace's bar: why the products shown cannot be delivered, until dismissed. */
-export function NonLocalMarketBanner() {
+export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
   const l10n = useKivoLocalizations();
   const { scheme } = kitColors(useTheme());
   const cubit = useRead(NonLocalMarketBannerCubit);
@@ -37,4 +38,4 @@ export function NonLocalMarketBanner() {
       <KivoCloseButton onPressed={() => void cubit.dismissBannerPermanently()} />
     </Box>
   );
-}
+});

@@ -244,6 +244,9 @@ describe('ProductDynamicSearchWidget', () => {
     const [first, again] = searches.asked;
     expect(again).toEqual(first);
     await searches.answer([product(2, 'Velvet Lip Tint')]);
-    expect(screen.getByTestId('horizontal-product-tile')).toHaveTextContent('Velvet Lip Tint');
+    // Each row is drawn a moment after its place.
+    expect(await screen.findByTestId('horizontal-product-tile')).toHaveTextContent(
+      'Velvet Lip Tint',
+    );
   });
 });

@@ -1,11 +1,10 @@
 import FavoriteIcon from '@mui/icons-material/Favorite';
 import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useState } from 'react';
+import { useMemo, useState, type CSSProperties } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { reversedChildren, type Comment } from 'kivo_network';
@@ -29,6 +28,34 @@ import { LikeCommentCubit } from '../like_comment_cubit';
 
 /** The neutral grey of the comment's controls and small print. */
 const kivoGrey500 = KivoPalette.greyScale[500];
+
+// The tile's own boxes are plain elements with styles made once: a sheet of comments draws
+// dozens of them at a time, and each styled box would have its styles worked out on every draw.
+const rowStyle: CSSProperties = { display: 'flex', gap: '8px', alignItems: 'flex-start' };
+const bodyStyle: CSSProperties = { flex: 1, minWidth: 0 };
+const metaRowStyle: CSSProperties = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  alignItems: 'center',
+  gap: '12px',
+  marginTop: '4px',
+};
+const actionsStyle: CSSProperties = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  gap: '8px',
+};
+const repliesStyle: CSSProperties = {
+  marginTop: '12px',
+  paddingLeft: '40px',
+  display: 'flex',
+  flexDirection: 'column',
+  gap: '16px',
+};
+const iconButtonSx = { p: 0 } as const;
+const heartSize = { width: 14, height: 14 } as const;
+const moreIconSx = { width: 16, height: 16, color: kivoGrey500 } as const;
 
 function LikeCommentHeart(props: { onCount: (count: number) => void }) {
   const l10n = useKivoLocalizations();
@@ -54,20 +81,14 @@ function LikeCommentHeart(props: { onCount: (count: number) => void }) {
   return (
     <IconButton
       size="small"
-      sx={{ p: 0 }}
+      sx={iconButtonSx}
       data-testid="comment-like-button"
       aria-label={l10n.commonLikeCta}
       aria-pressed={state.liked}
       disabled={state.kind === 'loading'}
       onClick={() => void cubit.toggleLike(!state.liked)}
     >
-      <Heart
-        sx={{
-          width: 14,
-          height: 14,
-          color: state.liked ? theme.palette.error.main : kivoGrey500,
-        }}
-      />
+      <Heart sx={{ ...heartSize, color: state.liked ? theme.palette.error.main : kivoGrey500 }} />
     </IconButton>
   );
 }
@@ -93,8 +114,13 @@ export function LikeCommentButton(props: { comment: Comment; onCount: (count: nu
 export function MoreCommentButton(props: { onTap: () => void }) {
   const l10n = useKivoLocalizations();
   return (
-    <IconButton size="small" sx={{ p: 0 }} aria-label={l10n.commonMoreCta} onClick={props.onTap}>
-      <MoreHorizIcon sx={{ width: 16, height: 16, color: kivoGrey500 }} />
+    <IconButton
+      size="small"
+      sx={iconButtonSx}
+      aria-label={l10n.commonMoreCta}
+      onClick={props.onTap}
+    >
+      <MoreHorizIcon sx={moreIconSx} />
     </IconButton>
   );
 }
@@ -126,7 +152,15 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   const onLikeCount = (next: number) => setReported({ base: comment.likedCount, count: next });
   const date = comment.created?.date ?? null;
   const replies = reversedChildren(comment);
-  const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
+  const styles = useMemo(() => {
+    const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
+    return {
+      meta,
+      name: { ...theme.typography.labelMedium },
+      text: { ...theme.typography.bodyMedium, marginTop: '2px' } as CSSProperties,
+      reply: { ...meta, fontWeight: 600, borderRadius: '4px' },
+    };
+  }, [theme]);
 
   const openOptions = async () => {
     const deleted = await CommentMoreBottomSheet.show(sheets, comment, {
@@ -137,47 +171,42 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   };
 
   return (
-    <Box data-testid="comment-tile" data-comment-id={comment.commentId ?? undefined}>
-      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'flex-start' }}>
+    <div data-testid="comment-tile" data-comment-id={comment.commentId ?? undefined}>
+      <div style={rowStyle}>
         <Avatar profile={comment.author} size={32} navigationType="enabled" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+        <div style={bodyStyle}>
           <ProfileName
             profile={comment.author}
             navigationType="enabled"
             nameDisplayPriority="displayName"
-            textStyle={{ ...theme.typography.labelMedium }}
+            textStyle={styles.name}
           />
-          <Box data-testid="comment-text" sx={{ ...theme.typography.bodyMedium, mt: '2px' }}>
+          <div data-testid="comment-text" style={styles.text}>
             <EmojiAndTaggedUsersAwareText
               text={comment.text ?? ''}
               mentions={comment.mentions}
               nicknamesTappable
             />
-          </Box>
-          <Box
-            sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: '12px', mt: '4px' }}
-          >
-            {date ? <LastActivity date={date} style={meta} /> : null}
+          </div>
+          <div style={metaRowStyle}>
+            {date ? <LastActivity date={date} style={styles.meta} /> : null}
             {count > 0 ? (
-              <Box component="span" data-testid="comment-like-count" sx={meta}>
+              <span data-testid="comment-like-count" style={styles.meta}>
                 {l10n.commonLikes(count, count)}
-              </Box>
+              </span>
             ) : null}
-            <ButtonBase
-              onClick={() => onReply(comment)}
-              sx={{ ...meta, fontWeight: 600, borderRadius: '4px' }}
-            >
+            <ButtonBase onClick={() => onReply(comment)} sx={styles.reply}>
               {l10n.commonReplyCta}
             </ButtonBase>
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}>
+          </div>
+        </div>
+        <div style={actionsStyle}>
           <MoreCommentButton onTap={() => void openOptions()} />
           <LikeCommentButton comment={comment} onCount={onLikeCount} />
-        </Box>
-      </Box>
+        </div>
+      </div>
       {replies.length > 0 ? (
-        <Box sx={{ mt: '12px', pl: '40px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <div style={repliesStyle}>
           {replies.map((reply, index) => (
             <CommentTile
               key={reply.commentId ?? `reply-${index}`}
@@ -186,8 +215,8 @@ function CommentTileOfOneComment(props: CommentTileProps) {
               onDeleted={onDeleted}
             />
           ))}
-        </Box>
+        </div>
       ) : null}
-    </Box>
+    </div>
   );
 }

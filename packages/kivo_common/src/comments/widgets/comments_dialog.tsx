@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
@@ -12,9 +12,12 @@ import {
   FocusNode,
   NicknameExtractor,
   PagedScrollView,
+  StaggeredMount,
   useCubitState,
   type KivoSheets,
   useEmojiParserSource,
+  useSheetContentReady,
+  whenStaggeredMountsSettle,
 } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
 import { MyProfileCubit } from '../../profile/my_profile_cubit';
@@ -134,6 +137,48 @@ function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; f
   );
 }
 
+/**
+ * Tells the sheet it may slide in once its first rows are drawn, or once the first page brought
+ * none or failed: it never slides in empty and then fills in while it moves. Answers what the
+ * list calls as a row is drawn; the sheet itself is not drawn again for it.
+ */
+function useReadyOnFirstRows(): () => void {
+  const ready = useSheetContentReady();
+  const cubit = useRead(CommentsCubit);
+  const waiting = useRef<(() => void) | null>(null);
+  useEffect(() => {
+    const answeredEmpty = (state: typeof cubit.state) =>
+      (state.items !== null || state.exception !== null) && (state.items?.length ?? 0) === 0;
+    if (answeredEmpty(cubit.state)) ready();
+    const subscription = cubit.stream.subscribe((state) => {
+      if (answeredEmpty(state)) ready();
+    });
+    return () => {
+      subscription.unsubscribe();
+      waiting.current?.();
+    };
+  }, [cubit, ready]);
+  return useCallback(() => {
+    waiting.current ??= whenStaggeredMountsSettle(ready);
+  }, [ready]);
+}
+
+/** The count line, drawn again on its own as pages arrive. */
+function CommentsCountLine() {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const total = useCubitState(useRead(CommentsCubit)).total;
+  if (total === null) return null;
+  return (
+    <Box
+      data-testid="comments-count"
+      sx={{ ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' }}
+    >
+      {l10n.commonCommentsCount(total)}
+    </Box>
+  );
+}
+
 function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
@@ -142,9 +187,9 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
   const [focusNode] = useState(() => new FocusNode());
   const [size, setSize] = useState(initialSize);
   const { dragging, handlers } = useSheetDrag(size, setSize, props.close);
-  const total = useCubitState(useRead(CommentsCubit)).total;
   const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
   const keyboard = useKeyboardInset();
+  const onRowShown = useReadyOnFirstRows();
 
   // Writing wants room: the sheet grows to its full size when the field takes the focus.
   useEffect(
@@ -182,14 +227,7 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
             color={theme.palette.mode === 'dark' ? '#9E9E9E' : '#BDBDBD'}
           />
         </Box>
-        {total !== null ? (
-          <Box
-            data-testid="comments-count"
-            sx={{ ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' }}
-          >
-            {l10n.commonCommentsCount(total)}
-          </Box>
-        ) : null}
+        <CommentsCountLine />
       </Box>
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <PagedScrollView
@@ -199,14 +237,21 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
             if (active instanceof HTMLElement) active.blur();
           }}
         >
-          <InteractiveCommentsPagedSliverListView />
+          <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
           <Box sx={{ height: 144 }} />
         </PagedScrollView>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: '100%' }}>
             <SuggestionPanel controller={controller} focus={focusNode} />
           </Box>
-          <AddCommentBottomSheet profile={profile} controller={controller} focusNode={focusNode} />
+          {/* Drawn in a task of its own after the sheet's frame, as the rows are. */}
+          <StaggeredMount placeholderHeight={0}>
+            <AddCommentBottomSheet
+              profile={profile}
+              controller={controller}
+              focusNode={focusNode}
+            />
+          </StaggeredMount>
         </Box>
       </Box>
     </Box>
@@ -278,7 +323,7 @@ export const CommentsDialog = {
             <CommentsDialogView titleId={titleId} close={() => close()} />
           </CommentsDialogProviders>
         ),
-        { backgroundColor: 'transparent', labelledBy: titleId },
+        { backgroundColor: 'transparent', labelledBy: titleId, waitsForContent: true },
       )
       .then(() => undefined);
   },

@@ -4,14 +4,14 @@ import {
   firstColorOptionName,
   getSingleImage,
   hasColorOption,
-  htmlStripped,
+  productDescriptionText,
   toOptionValueItems,
   type Product,
   type ProductOptionValue,
 } from 'kivo_network';
 import { KivoPalette, KivoTextStyles } from 'kivo_theme';
 import { KivoSafeImage, kitColors, useKitTextTheme } from 'kivo_widgets';
-import { useMemo, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 
 /** The picture of the product or of the given variant, by its address, else by its image id. */
 export function ProductTilePicture(props: {
@@ -45,11 +45,7 @@ export function ProductTilePicture(props: {
 
 /** The description as plain text, cut after two lines. */
 export function ProductTileDescription(props: { product: Product; style?: CSSProperties }) {
-  const { descriptionOverride, description } = props.product;
-  const text = useMemo(
-    () => htmlStripped(descriptionOverride ?? description ?? ''),
-    [descriptionOverride, description],
-  );
+  const text = productDescriptionText(props.product);
   return (
     <Box
       component="p"
@@ -68,11 +64,21 @@ export function ProductTileDescription(props: { product: Product; style?: CSSPro
   );
 }
 
-/** The colour values of the product's first colour option, or null when it has none to show. */
+const colorValues = new WeakMap<Product, readonly ProductOptionValue[] | null>();
+
+/**
+ * The colour values of the product's first colour option, or null when it has none to show;
+ * worked out once per record, however often its tile is drawn.
+ */
 export function tileColorValues(product: Product): readonly ProductOptionValue[] | null {
+  if (colorValues.has(product)) return colorValues.get(product)!;
   const variants = product.variants;
-  if (!hasColorOption(product) || !variants || variants.length === 0) return null;
-  return toOptionValueItems(variants, firstColorOptionName(product));
+  const values =
+    !hasColorOption(product) || !variants || variants.length === 0
+      ? null
+      : toOptionValueItems(variants, firstColorOptionName(product));
+  colorValues.set(product, values);
+  return values;
 }
 
 /** The small grey text of the tiles ("Multiple options", "From", the unit price). */

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { queryResultFromJson } from 'dovra_model';
-import { timeDecoder } from '../../testing/decode_timing';
+import { allowedDecodeRatio, timeDecoder } from '../../testing/decode_timing';
 import { Cart } from './cart';
 import { largeCartJson, productPageJson } from './commerce_fixtures';
 import { Product } from './product';
@@ -9,14 +9,16 @@ import { Product } from './product';
 const bag = JSON.stringify(largeCartJson(200));
 const page = JSON.stringify(productPageJson(100));
 
-it.each([
+it.for([
   ['a bag of 200 lines', bag, (json: unknown) => Cart.fromJson(json)],
   [
     'a product page of 100 products',
     page,
     (json: unknown) => queryResultFromJson(json, Product.fromJson),
   ],
-])('decodes %s', (name, text, decode) => {
-  timeDecoder(name, text, decode);
+] as const)('decodes %s', ([name, text, decode], { task }) => {
+  const timing = timeDecoder(name, text, decode);
+  task.meta.decodeParseRatio = timing.ratio;
   expect(decode(JSON.parse(text))).toBeTruthy();
+  expect(timing.ratio).toBeLessThanOrEqual(allowedDecodeRatio);
 });

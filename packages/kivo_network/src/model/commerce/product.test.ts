@@ -226,6 +226,17 @@ describe('unit prices', () => {
     expect(ids(variantsSortedByUnitPrice(item))).toEqual([4, 1, 3, 2]);
     expect(variantsSortedByQuantity(product({}))).toBeNull();
   });
+
+  it('sorts once per record and again for a changed copy', () => {
+    const item = product({
+      variants: [sized(1, 100, 10), sized(2, 50, 8)].map(ProductVariant.toJson),
+    });
+    expect(variantsSortedByUnitPrice(item)).toBe(variantsSortedByUnitPrice(item));
+    const cheaper = Product.copyWith(item, { variants: [sized(1, 100, 10), sized(2, 50, 2)] });
+    // 10 per 100 ml against 16, then 4.
+    expect(ids(variantsSortedByUnitPrice(item))).toEqual([1, 2]);
+    expect(ids(variantsSortedByUnitPrice(cheaper))).toEqual([2, 1]);
+  });
 });
 
 describe('options, vendors, titles and images', () => {

@@ -1,6 +1,7 @@
 import type { Decimal } from 'dovra_model';
 import { Change, defineRecord, lazyRecordField, wire, type WireType } from 'dovra_model';
 import { unique } from 'dovra_service';
+import { htmlStripped } from '../../utils/html_stripped';
 import { IngredientStatus } from '../ingredient_status';
 import { PublicProfile } from '../public_profile';
 import { isDiscountAllowed } from './discount_region';
@@ -74,6 +75,25 @@ export const Product: WireType<Product> = defineRecord('Product', {
   ingredientStatus: wire.enumeration(IngredientStatus).nullable(),
 });
 
+/**
+ * A value derived from a product, computed the first time it is asked for and kept with the
+ * record: records never change, and a tile drawn again (or scrolled back to) asks again.
+ */
+function derivedOnce<T>(derive: (product: Product) => T): (product: Product) => T {
+  const values = new WeakMap<Product, T>();
+  return (product) => {
+    if (values.has(product)) return values.get(product) as T;
+    const value = derive(product);
+    values.set(product, value);
+    return value;
+  };
+}
+
+/** The description (its override first) as plain text; stripped once per record. */
+export const productDescriptionText: (product: Product) => string = derivedOnce((product) =>
+  htmlStripped(product.descriptionOverride ?? product.description ?? ''),
+);
+
 /** The three amounts a price tag shows, taken together from the product or one variant. */
 export interface SaleInfo {
   readonly discountPercentage: number | null;
@@ -98,9 +118,13 @@ function saleInfoOf(values: Product | ProductVariant): SaleInfo {
 }
 
 /** The variants whose status is published, in list order; a variant without status is left out. */
-export function publishedVariants(product: Product): readonly ProductVariant[] | null {
-  return product.variants?.filter((variant) => variant.status === 'published') ?? null;
-}
+export const publishedVariants: (product: Product) => readonly ProductVariant[] | null =
+  derivedOnce(
+    (product) =>
+      (product.variants &&
+        Object.freeze(product.variants.filter((variant) => variant.status === 'published'))) ??
+      null,
+  );
 
 /** The product with only its published variants. */
 export function withValidStatusVariants(product: Product): Product {
@@ -184,16 +208,18 @@ export function shouldShowMultipleOptionsLabel(product: Product): boolean {
 }
 
 /** The variants with a unit price, cheapest per reference quantity first; ties keep list order. */
-export function variantsSortedByUnitPrice(product: Product): ProductVariant[] | null {
-  if (!product.variants) return null;
-  return product.variants
-    .flatMap((variant) => {
-      const unitPrice = convertedUnitPrice(variant);
-      return unitPrice === null ? [] : [{ variant, unitPrice }];
-    })
-    .sort((a, b) => a.unitPrice - b.unitPrice)
-    .map(({ variant }) => variant);
-}
+export const variantsSortedByUnitPrice: (product: Product) => readonly ProductVariant[] | null =
+  derivedOnce((product) => {
+    if (!product.variants) return null;
+    const sorted = product.variants
+      .flatMap((variant) => {
+        const unitPrice = convertedUnitPrice(variant);
+        return unitPrice === null ? [] : [{ variant, unitPrice }];
+      })
+      .sort((a, b) => a.unitPrice - b.unitPrice)
+      .map(({ variant }) => variant);
+    return Object.freeze(sorted);
+  });
 
 export function hasMultipleUnitPrices(product: Product): boolean {
   return (variantsSortedByUnitPrice(product)?.length ?? 0) >= 2;
@@ -203,21 +229,23 @@ export function hasMultipleUnitPrices(product: Product): boolean {
  * The variants with a content quantity, smallest first by number (50 ml before 100 ml), then by
  * unit name; ties keep list order.
  */
-export function variantsSortedByQuantity(product: Product): ProductVariant[] | null {
-  if (!product.variants) return null;
-  const unitName = (variant: ProductVariant) => {
-    const unit = variant.unitPrice?.quantityUnit;
-    return unit ? `QuantityUnit.${unit}` : 'null';
-  };
-  return product.variants
-    .filter((variant) => variant.unitPrice?.quantityValue != null)
-    .sort((a, b) => {
-      const difference = a.unitPrice!.quantityValue! - b.unitPrice!.quantityValue!;
-      if (difference !== 0) return difference;
-      const [first, second] = [unitName(a), unitName(b)];
-      return first < second ? -1 : first > second ? 1 : 0;
-    });
-}
+export const variantsSortedByQuantity: (product: Product) => readonly ProductVariant[] | null =
+  derivedOnce((product) => {
+    if (!product.variants) return null;
+    const unitName = (variant: ProductVariant) => {
+      const unit = variant.unitPrice?.quantityUnit;
+      return unit ? `QuantityUnit.${unit}` : 'null';
+    };
+    const sorted = product.variants
+      .filter((variant) => variant.unitPrice?.quantityValue != null)
+      .sort((a, b) => {
+        const difference = a.unitPrice!.quantityValue! - b.unitPrice!.quantityValue!;
+        if (difference !== 0) return difference;
+        const [first, second] = [unitName(a), unitName(b)];
+        return first < second ? -1 : first > second ? 1 : 0;
+      });
+    return Object.freeze(sorted);
+  });
 
 export function imagesForAllVariants(product: Product | null | undefined): readonly ProductImage[] {
   return product?.images ?? [];
