@@ -1,4 +1,4 @@
-import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
+import { recordLongTasks, scrollUntilText, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({ page }) => {
@@ -11,6 +11,7 @@ test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', asy
   // Only what the scrolling does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  await slowCpuDown(page);
   await takeLongTasks(page);
 
   await scrollUntilText(grid, 'Tile 1000');
