@@ -39,9 +39,9 @@ class RectTracker {
     private readonly onEmpty: () => void,
   ) {
     this.observer =
-      typeof view.ResizeObserver === 'undefined'
+      typeof ResizeObserver === 'undefined'
         ? null
-        : new view.ResizeObserver((entries) => {
+        : new ResizeObserver((entries) => {
             // Reported after the frame's layout and before its paint: reading here lays out nothing.
             for (const { target } of entries) {
               this.followers.get(target)?.forEach((follower) => measure(target, follower));

@@ -64,11 +64,9 @@ describe('session recording', () => {
     };
     const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const rect = { x: 10, y: 20, width: 100, height: 40 };
-    const [element, other] = [0, 1].map(() => {
-      const masked = document.createElement('div');
-      document.body.append(masked);
-      return masked;
-    }) as [HTMLElement, HTMLElement];
+    const element = document.createElement('div');
+    const other = document.createElement('div');
+    document.body.append(element, other);
     const measured = vi
       .spyOn(element, 'getBoundingClientRect')
       .mockImplementation(() => ({ ...rect }) as DOMRect);
