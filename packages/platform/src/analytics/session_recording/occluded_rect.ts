@@ -33,6 +33,7 @@ class RectTracker {
   private readonly followers = new Map<Element, Set<Follower>>();
   private readonly observer: ResizeObserver | null;
   private frame = 0;
+  private afterFrame: number | undefined;
 
   constructor(
     private readonly view: Window,
@@ -70,17 +71,23 @@ class RectTracker {
     if (this.followers.size > 0) return;
     this.observer?.disconnect();
     if (this.frame) this.view.cancelAnimationFrame(this.frame);
+    this.view.clearTimeout(this.afterFrame);
     this.view.removeEventListener('scroll', this.schedule, { capture: true });
     this.view.removeEventListener('resize', this.schedule);
     this.onEmpty();
   }
 
+  // Read just after the frame is drawn, when its layout is done: read in the frame's animation
+  // callback, the rectangles would lay out what the frame changed before it does so itself.
   private readonly schedule = () => {
-    this.frame ||= this.view.requestAnimationFrame(this.readAll);
+    this.frame ||= this.view.requestAnimationFrame(() => {
+      this.afterFrame = this.view.setTimeout(this.readAll, 0);
+    });
   };
 
   private readonly readAll = () => {
     this.frame = 0;
+    this.afterFrame = undefined;
     this.followers.forEach((followers, element) =>
       followers.forEach((follower) => measure(element, follower)),
     );

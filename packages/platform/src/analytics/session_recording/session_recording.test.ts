@@ -62,7 +62,8 @@ describe('session recording', () => {
       occludeRect: vi.fn(async (_rect: { id: string }) => undefined),
       removeOcclusion: vi.fn(async (_id: { id: string }) => undefined),
     };
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const rect = { x: 10, y: 20, width: 100, height: 40 };
     const element = document.createElement('div');
     const other = document.createElement('div');
