@@ -1,5 +1,5 @@
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useMemo, useRef, useState, type CSSProperties } from 'react';
 import { useResizeLayoutEffect } from '../layout/use_resize_layout_effect';
 import { EmojiAndTaggedUsersAwareText } from '../rich_text/emoji_and_tagged_users_aware_text';
 import {
@@ -44,14 +44,17 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
 
   // Measured from the resize observer's report, after the frame's layout: measured in the
   // commit, the text's trial layout would first lay out the whole page the view just joined.
-  const measure = useCallback(
-    (element: Element) => {
+  // A report of a new height alone (the collapsed text drawn) needs no second trial layout.
+  const measure = useMemo(() => {
+    let measuredWidth: number | null = null;
+    return (element: Element) => {
       const width = maxWidth ?? element.clientWidth;
       const measured = width > 0 ? width : globalThis.innerWidth;
+      if (measured === measuredWidth) return;
+      measuredWidth = measured;
       setLayout(getCharactersCountForLines(text, style, measured, maxLines));
-    },
-    [text, style, maxLines, maxWidth],
-  );
+    };
+  }, [text, style, maxLines, maxWidth]);
   useResizeLayoutEffect(host, measure);
 
   // One look-up for the view, whether it shows the whole text or the collapsed one.
