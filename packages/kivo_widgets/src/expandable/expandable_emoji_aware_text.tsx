@@ -1,5 +1,5 @@
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useMemo, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
 import { useResizeLayoutEffect } from '../layout/use_resize_layout_effect';
 import { EmojiAndTaggedUsersAwareText } from '../rich_text/emoji_and_tagged_users_aware_text';
 import {
@@ -45,16 +45,18 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
   // Measured from the resize observer's report, after the frame's layout: measured in the
   // commit, the text's trial layout would first lay out the whole page the view just joined.
   // A report of a new height alone (the collapsed text drawn) needs no second trial layout.
-  const measure = useMemo(() => {
-    let measuredWidth: number | null = null;
-    return (element: Element) => {
+  const lastMeasure = useRef<{ measure: unknown; width: number } | null>(null);
+  const measure = useCallback(
+    function measure(element: Element) {
       const width = maxWidth ?? element.clientWidth;
       const measured = width > 0 ? width : globalThis.innerWidth;
-      if (measured === measuredWidth) return;
-      measuredWidth = measured;
+      const last = lastMeasure.current;
+      if (last?.measure === measure && last.width === measured) return;
+      lastMeasure.current = { measure, width: measured };
       setLayout(getCharactersCountForLines(text, style, measured, maxLines));
-    };
-  }, [text, style, maxLines, maxWidth]);
+    },
+    [text, style, maxLines, maxWidth],
+  );
   useResizeLayoutEffect(host, measure);
 
   // One look-up for the view, whether it shows the whole text or the collapsed one.
