@@ -2,7 +2,7 @@ import { recordLongTasks, scrollUntilText, slowCpuDown, takeLongTasks } from './
 import { expect, storeSession, test } from './stand_in';
 
 test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await recordLongTasks(page);
   await storeSession(page);
   await page.goto('/developer/kit/content-grid');
@@ -14,7 +14,8 @@ test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', asy
   await slowCpuDown(page);
   await takeLongTasks(page);
 
-  await scrollUntilText(grid, 'Tile 1000');
+  // At a mid-range phone's speed the 500 rows take about a minute to scroll through.
+  await scrollUntilText(grid, 'Tile 1000', 150_000);
   await expect(grid.getByText('Tile 1000', { exact: true })).toBeVisible();
 
   const tasks = await takeLongTasks(page);
