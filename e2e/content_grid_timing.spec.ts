@@ -1,8 +1,8 @@
-import { recordLongTasks, scrollUntilText, takeLongTasks } from './long_tasks';
+import { recordLongTasks, scrollUntilText, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', async ({ page }) => {
-  test.setTimeout(120_000);
+  test.setTimeout(180_000);
   await recordLongTasks(page);
   await storeSession(page);
   await page.goto('/developer/kit/content-grid');
@@ -11,9 +11,11 @@ test('a grid of 1,000 content tiles scrolls without a long task over 50 ms', asy
   // Only what the scrolling does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  await slowCpuDown(page);
   await takeLongTasks(page);
 
-  await scrollUntilText(grid, 'Tile 1000');
+  // At a mid-range phone's speed the 500 rows take about a minute to scroll through.
+  await scrollUntilText(grid, 'Tile 1000', 150_000);
   await expect(grid.getByText('Tile 1000', { exact: true })).toBeVisible();
 
   const tasks = await takeLongTasks(page);

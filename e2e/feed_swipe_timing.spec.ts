@@ -1,4 +1,4 @@
-import { recordLongTasks, takeLongTasks } from './long_tasks';
+import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 test('swiping through the feed runs without a long task over 50 ms', async ({ page }) => {
@@ -10,6 +10,7 @@ test('swiping through the feed runs without a long task over 50 ms', async ({ pa
   // Only what the swiping does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  await slowCpuDown(page);
   await takeLongTasks(page);
 
   const frameGaps = await feed.evaluate(async (element) => {

@@ -25,16 +25,19 @@ export function takeLongTasks(page: Page): Promise<number[]> {
   return page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks.splice(0));
 }
 
-/** Scrolls the element down, 300 px a frame, until its text holds `text` or a minute has gone. */
-export function scrollUntilText(element: Locator, text: string): Promise<void> {
-  return element.evaluate(async (scroller, wanted) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    const deadline = performance.now() + 60_000;
-    while (!scroller.textContent?.includes(wanted) && performance.now() < deadline) {
-      scroller.scrollTop += 300;
-      await frame();
-    }
-  }, text);
+/** Scrolls the element down, 300 px a frame, until its text holds `text` or `timeoutMs` has gone. */
+export function scrollUntilText(element: Locator, text: string, timeoutMs = 60_000): Promise<void> {
+  return element.evaluate(
+    async (scroller, { wanted, timeout }) => {
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const deadline = performance.now() + timeout;
+      while (!scroller.textContent?.includes(wanted) && performance.now() < deadline) {
+        scroller.scrollTop += 300;
+        await frame();
+      }
+    },
+    { wanted: text, timeout: timeoutMs },
+  );
 }
 
 /**

@@ -1,4 +1,4 @@
-import { expectSmoothScrollTo, recordLongTasks } from './long_tasks';
+import { expectSmoothScrollTo, recordLongTasks, slowCpuDown } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 test('a marketplace search of 1,000 results scrolls without a long task over 50 ms', async ({
@@ -21,5 +21,6 @@ test('a marketplace search of 1,000 results scrolls without a long task over 50 
   await page.waitForTimeout(1000);
   // The grid pages on inside the search page's scroll view.
   const scroller = page.getByRole('main').locator('[tabindex="0"]').filter({ has: grid });
+  await slowCpuDown(page);
   await expectSmoothScrollTo(page, scroller, grid, 'Bulk item 1000', 150_000);
 });

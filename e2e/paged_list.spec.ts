@@ -1,4 +1,4 @@
-import { expectSmoothScrollTo, recordLongTasks } from './long_tasks';
+import { expectSmoothScrollTo, recordLongTasks, slowCpuDown } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 test('a paged list of 1,000 items scrolls without a long task over 50 ms', async ({ page }) => {
@@ -10,5 +10,6 @@ test('a paged list of 1,000 items scrolls without a long task over 50 ms', async
   // Only what the scrolling does counts, not the start of the page.
   await page.waitForLoadState('networkidle');
   await page.waitForTimeout(1000);
+  await slowCpuDown(page);
   await expectSmoothScrollTo(page, list, list, 'Item 1000');
 });

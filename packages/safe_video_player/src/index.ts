@@ -17,6 +17,6 @@ export {
   type SafeVideoPlayerSettings,
 } from './safe_video_player_configuration';
 export { VideoFitter, fitScale, type BoxFit, type ClipBehavior } from './video_fitter';
-export { usePlayerValue } from './use_player_value';
+export { usePlayerSelector, usePlayerValue } from './use_player_value';
 export { parseWebVtt, parseWebVttTimestamp, type ClosedCaptionFile } from './webvtt_caption_file';
 export type { StoryboardThumbnail } from './storyboard_thumbnail';

@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { PlayerValue } from './player_value';
 import { SafeVideoPlayer } from './safe_video_player';
 import { SafeVideoPlayerConfiguration } from './safe_video_player_configuration';
 import { SafeVideoPlayerController } from './safe_video_player_controller';
+import { usePlayerSelector } from './use_player_value';
 import { fitScale } from './video_fitter';
 
 function openedController(width: number, height: number) {
@@ -79,6 +80,32 @@ describe('SafeVideoPlayer', () => {
 
     unmount();
     expect(video.isConnected).toBe(false);
+    await controller.dispose();
+  });
+});
+
+describe('usePlayerSelector', () => {
+  it('draws its view again only when the chosen part of the value changes', async () => {
+    const controller = openedController(100, 100);
+    let renders = 0;
+    function Playing() {
+      renders += 1;
+      return (
+        <span>{usePlayerSelector(controller, (value) => value.isPlaying) ? 'on' : 'off'}</span>
+      );
+    }
+    const { container } = render(<Playing />);
+    const position = (ms: number) =>
+      act(() => {
+        controller.value = { ...controller.value, position: ms };
+      });
+    position(250);
+    position(500);
+    expect([renders, container.textContent]).toEqual([1, 'off']);
+    act(() => {
+      controller.value = { ...controller.value, isPlaying: true };
+    });
+    expect([renders, container.textContent]).toEqual([2, 'on']);
     await controller.dispose();
   });
 });

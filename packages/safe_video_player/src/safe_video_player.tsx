@@ -2,7 +2,7 @@ import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { PlayerValue } from './player_value';
 import type { SafeVideoPlayerController } from './safe_video_player_controller';
 import { useSafeVideoPlayerConfiguration } from './safe_video_player_configuration';
-import { usePlayerValue } from './use_player_value';
+import { usePlayerSelector } from './use_player_value';
 import { VideoFitter } from './video_fitter';
 
 /** Places the controller's video element; one place at a time per controller. */
@@ -37,12 +37,14 @@ export function SafeVideoPlayer(props: {
 }) {
   const { controller, builder } = props;
   const configuration = useSafeVideoPlayerConfiguration();
-  const value = usePlayerValue(controller);
+  // Only the size lays the picture out: the position and the buffer change many times a second.
+  const videoSize = usePlayerSelector(controller, (value) => value.size);
+  const landscape = usePlayerSelector(controller, (value) => PlayerValue.aspectRatio(value) > 1);
   const picture = <VideoPicture controller={controller} muted={configuration.muted ?? false} />;
   const built = builder?.(picture);
   if (built !== undefined && built !== null) return <>{built}</>;
-  const { width, height } = value.size;
-  const size = PlayerValue.aspectRatio(value) > 1 ? { width: height, height: width } : value.size;
+  const { width, height } = videoSize;
+  const size = landscape ? { width: height, height: width } : videoSize;
   return (
     <VideoFitter fit="cover" clipBehavior="hardEdge" size={size}>
       {picture}

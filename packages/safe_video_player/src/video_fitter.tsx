@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { flushSync } from 'react-dom';
 import type { VideoSize } from './player_value';
 
 /** How a box is scaled into the space around it, as CSS's object-fit plus the width/height fits. */
@@ -30,21 +31,52 @@ export function fitScale(fit: BoxFit, box: VideoSize, space: VideoSize): { x: nu
   }
 }
 
+type SizeListener = (size: VideoSize) => void;
+
+// One observer for every fitter on the page: a feed keeps several video pages drawn at once.
+let sharedObserver: ResizeObserver | null = null;
+const sizeListeners = new Map<Element, SizeListener>();
+
+function observeSize(element: Element, listener: SizeListener): () => void {
+  sharedObserver ??= new ResizeObserver((entries) => {
+    // Reports come after the frame's layout and before its paint: committing the new size here
+    // draws the video scaled for it in that same frame.
+    flushSync(() => {
+      for (const entry of entries) {
+        const box = entry.borderBoxSize?.[0];
+        const size = box
+          ? { width: box.inlineSize, height: box.blockSize }
+          : { width: entry.contentRect.width, height: entry.contentRect.height };
+        sizeListeners.get(entry.target)?.(size);
+      }
+    });
+  });
+  sizeListeners.set(element, listener);
+  sharedObserver.observe(element);
+  return () => {
+    sizeListeners.delete(element);
+    sharedObserver?.unobserve(element);
+  };
+}
+
+/**
+ * The element's size from the resize observer's reports: measured when each video page mounts,
+ * it would lay the page out inside the commit that draws it.
+ */
 function useMeasuredSize() {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState<VideoSize>({ width: 0, height: 0 });
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => {
-      const { width, height } = element.getBoundingClientRect();
+    const update = ({ width, height }: VideoSize) =>
       setSize((old) => (old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      const { width, height } = element.getBoundingClientRect();
+      update({ width, height });
+      return;
+    }
+    return observeSize(element, update);
   }, []);
   return [ref, size] as const;
 }

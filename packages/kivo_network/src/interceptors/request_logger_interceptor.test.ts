@@ -1,5 +1,5 @@
 import { DateTimeFactory } from 'dovra_service';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpClientException } from '../http/http_types';
 import { CmsKeyInterceptor } from './cms_key_interceptor';
 import { ContentInterceptor } from './content_interceptor';
@@ -10,7 +10,7 @@ import {
   requestOptions,
   response,
 } from './interceptor_test_fixtures';
-import { RequestLoggerInterceptor } from './request_logger_interceptor';
+import { batchedConsolePrinter, RequestLoggerInterceptor } from './request_logger_interceptor';
 
 function recorder() {
   const lines: string[] = [];
@@ -214,5 +214,22 @@ describe('RequestLoggerInterceptor', () => {
     const options = requestOptions({ method: 'POST', data: cyclic, extra: { big: 10n } });
 
     expect(passedOn(logger.onRequest(options))).toBe(options);
+  });
+});
+
+describe('batchedConsolePrinter', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('prints the lines of one task as one message, in order, once the task is over', () => {
+    vi.useFakeTimers();
+    const messages: string[] = [];
+    const print = batchedConsolePrinter((text) => messages.push(text));
+    print('--> GET /a');
+    print('--> END GET');
+    expect(messages).toEqual([]);
+    vi.runAllTimers();
+    print('<-- GET 200 OK');
+    vi.runAllTimers();
+    expect(messages).toEqual(['--> GET /a\n--> END GET', '<-- GET 200 OK']);
   });
 });

@@ -191,8 +191,28 @@ export class RequestLoggerInterceptor implements Interceptor {
   }
 }
 
+/**
+ * Prints lines to the console in one message per task, after the task: a console call per line,
+ * inside the task that sends the request, costs that task more than sending it.
+ */
+export function batchedConsolePrinter(
+  write: (text: string) => void = (text) => console.debug(text),
+): (line: string) => void {
+  let pending: string[] = [];
+  return (line) => {
+    if (pending.length === 0) {
+      setTimeout(() => {
+        const lines = pending;
+        pending = [];
+        write(lines.join('\n'));
+      }, 0);
+    }
+    pending.push(line);
+  };
+}
+
 /** The request logger printing to `print`, the console when left out; none for `null`. */
 export function requestLoggerOf(print: ((line: string) => void) | null | undefined): Interceptor[] {
   if (print === null) return [];
-  return [new RequestLoggerInterceptor(print ?? ((line) => console.debug(line)))];
+  return [new RequestLoggerInterceptor(print ?? batchedConsolePrinter())];
 }

@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver } from '../testing/fake_resize_observer';
 import { AnimatedSizeAndFade } from './animated_size_and_fade';
 
 const box = () => screen.getByTestId('animated-size-and-fade');
@@ -48,5 +49,42 @@ describe('AnimatedSizeAndFade', () => {
     expect(box().style.pointerEvents).toBe('none');
     advance(midway * 300 + 20);
     expect(opacity()).toBe(0);
+  });
+});
+
+describe('AnimatedSizeAndFade sizing', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('grows to the height its child reports, without reading the layout in any frame', () => {
+    const observer = installFakeResizeObserver();
+    const layoutReads = vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get');
+    const { rerender } = render(
+      <AnimatedSizeAndFade show={false} animateSize>
+        <p>child</p>
+      </AnimatedSizeAndFade>,
+    );
+    const child = screen.getByText('child').parentElement!;
+    observer.resize(child, 300, 80);
+    rerender(
+      <AnimatedSizeAndFade show animateSize>
+        <p>child</p>
+      </AnimatedSizeAndFade>,
+    );
+    advance(150);
+    const midway = parseFloat(box().style.height);
+    expect(midway).toBeCloseTo(80 * opacity(), 5);
+    expect(midway).toBeGreaterThan(0);
+    expect(midway).toBeLessThan(80);
+    // A child that grows while the box opens is followed from its next report.
+    observer.resize(child, 300, 120);
+    advance(50);
+    expect(parseFloat(box().style.height)).toBeCloseTo(120 * opacity(), 5);
+    advance(200);
+    expect(box().style.height).toBe('');
+    expect(layoutReads).not.toHaveBeenCalled();
   });
 });

@@ -18,9 +18,22 @@ export function AnimatedSizeAndFade(props: {
   const inner = useRef<HTMLDivElement>(null);
   const [naturalHeight, setNaturalHeight] = useState(0);
 
+  // The child's height comes from the resize observer's reports, after the frame's layout: read
+  // in each animation frame it would lay the page out once a frame while the size animates.
   useLayoutEffect(() => {
-    if (animateSize && inner.current) setNaturalHeight(inner.current.scrollHeight);
-  }, [animateSize, value]);
+    const element = inner.current;
+    if (!animateSize || !element) return;
+    if (typeof ResizeObserver === 'undefined') {
+      setNaturalHeight(element.scrollHeight);
+      return;
+    }
+    const observer = new ResizeObserver(([entry]) => {
+      const height = entry?.borderBoxSize?.[0]?.blockSize ?? entry?.contentRect.height;
+      if (height !== undefined) setNaturalHeight(height);
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [animateSize]);
 
   const sized = animateSize && value < 1;
   return (
@@ -39,7 +52,10 @@ export function AnimatedSizeAndFade(props: {
       // Keyboard focus must not reach a hidden child either.
       inert={!show}
     >
-      <div ref={inner}>{props.children}</div>
+      {/* Never squeezed by the box around it, so its own size is the child's natural height. */}
+      <div ref={inner} style={{ flexShrink: 0 }}>
+        {props.children}
+      </div>
     </div>
   );
 }

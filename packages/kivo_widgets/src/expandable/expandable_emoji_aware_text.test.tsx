@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeResizeObserver } from '../testing/fake_resize_observer';
 import { ExpandableEmojiAwareText } from './expandable_emoji_aware_text';
 import { getCharactersCountForLines } from './text_line_layout';
 
@@ -54,5 +55,28 @@ describe('ExpandableEmojiAwareText', () => {
     expect(onTapNickname).not.toHaveBeenCalled();
     await userEvent.click(screen.getByRole('link', { name: '@anna' }));
     expect(onTapNickname).toHaveBeenCalledWith('anna', 'me');
+  });
+});
+
+describe('ExpandableEmojiAwareText measuring', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('lays its lines out once the layout reports its width, and again only for a new width', () => {
+    const observer = installFakeResizeObserver();
+    layout.mockReturnValue({ exceeds: true, count: 17 });
+    const { container } = render(<ExpandableEmojiAwareText text={text} maxLines={2} />);
+    expect(layout).not.toHaveBeenCalled();
+    const host = container.firstElementChild!;
+    const width = vi.spyOn(host, 'clientWidth', 'get').mockReturnValue(300);
+    observer.resize(host, 300, 40);
+    expect(layout).toHaveBeenCalledTimes(1);
+    expect(layout).toHaveBeenLastCalledWith(text, undefined, 300, 2);
+    expect(container).toHaveTextContent('Hello @anna this\u2026 show more');
+    // The collapsed text is lower: the same width needs no second trial.
+    observer.resize(host, 300, 20);
+    expect(layout).toHaveBeenCalledTimes(1);
+    width.mockReturnValue(200);
+    observer.resize(host, 200, 60);
+    expect(layout).toHaveBeenLastCalledWith(text, undefined, 200, 2);
   });
 });

@@ -1,5 +1,6 @@
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useCallback, useRef, useState, type CSSProperties } from 'react';
+import { useResizeLayoutEffect } from '../layout/use_resize_layout_effect';
 import { EmojiAndTaggedUsersAwareText } from '../rich_text/emoji_and_tagged_users_aware_text';
 import {
   EmojiAndTaggedUsersAwareTextSpan,
@@ -41,11 +42,22 @@ export function ExpandableEmojiAwareText(props: ExpandableEmojiAwareTextProps) {
   const [layout, setLayout] = useState<TextLineLayout | null>(null);
   const host = useRef<HTMLSpanElement>(null);
 
-  useLayoutEffect(() => {
-    const width = maxWidth ?? host.current?.clientWidth ?? 0;
-    const measured = width > 0 ? width : globalThis.innerWidth;
-    setLayout(getCharactersCountForLines(text, style, measured, maxLines));
-  }, [text, style, maxLines, maxWidth]);
+  // Measured from the resize observer's report, after the frame's layout: measured in the
+  // commit, the text's trial layout would first lay out the whole page the view just joined.
+  // A report of a new height alone (the collapsed text drawn) needs no second trial layout.
+  const lastMeasure = useRef<{ measure: unknown; width: number } | null>(null);
+  const measure = useCallback(
+    function measure(element: Element) {
+      const width = maxWidth ?? element.clientWidth;
+      const measured = width > 0 ? width : globalThis.innerWidth;
+      const last = lastMeasure.current;
+      if (last?.measure === measure && last.width === measured) return;
+      lastMeasure.current = { measure, width: measured };
+      setLayout(getCharactersCountForLines(text, style, measured, maxLines));
+    },
+    [text, style, maxLines, maxWidth],
+  );
+  useResizeLayoutEffect(host, measure);
 
   // One look-up for the view, whether it shows the whole text or the collapsed one.
   const taps = useMentionTaps({

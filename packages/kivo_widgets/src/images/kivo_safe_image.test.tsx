@@ -178,3 +178,22 @@ describe('KivoSafeImageConfiguration', () => {
     expect(image()).toHaveAttribute('src', 'https://two/7');
   });
 });
+
+describe('KivoSafeImage leaving the view', () => {
+  it.each([
+    { name: 'a picture still loading stops its load', complete: false, src: null },
+    {
+      name: 'a picture that arrived is left as it is',
+      complete: true,
+      src: 'https://cdn.test/a.png',
+    },
+  ])('$name', ({ complete, src }) => {
+    const { unmount } = render(
+      <KivoSafeImage url="https://cdn.test/a.png" width={10} height={10} />,
+    );
+    const picture = image()!;
+    Object.defineProperty(picture, 'complete', { value: complete });
+    unmount();
+    expect(picture.getAttribute('src')).toBe(src);
+  });
+});

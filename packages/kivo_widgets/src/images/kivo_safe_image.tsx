@@ -116,6 +116,18 @@ function imageStyle(props: KivoSafeImageBaseProps): CSSProperties {
 
 type LoadStatus = 'loading' | 'loaded' | 'failed';
 
+/**
+ * Stops the load of a picture whose view goes away before it arrived: the browser keeps an
+ * image with a pending load alive, and with it the whole unmounted row around it, until the
+ * answer comes. A long list scrolled quickly leaves thousands of such rows behind.
+ */
+function cancelLoadOnUnmount(image: HTMLImageElement | null) {
+  if (!image) return;
+  return () => {
+    if (!image.complete) image.removeAttribute('src');
+  };
+}
+
 /** The load status of the current address; a new address starts loading again at once. */
 function useLoadStatus(
   src: string,
@@ -151,6 +163,7 @@ function ProviderImage(props: KivoSafeImageBaseProps & { src: string; url?: stri
     if (status === 'failed') return fallback(props, props.url ?? '');
     return (
       <img
+        ref={cancelLoadOnUnmount}
         src={props.src}
         alt={props.alt ?? ''}
         style={imageStyle(props)}
@@ -162,6 +175,7 @@ function ProviderImage(props: KivoSafeImageBaseProps & { src: string; url?: stri
   if (status === 'failed') return <EmptyBox width={props.width} height={props.height} />;
   return (
     <img
+      ref={cancelLoadOnUnmount}
       src={props.src}
       alt={props.alt ?? ''}
       style={{
@@ -188,6 +202,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const loaded = status === 'loaded';
   const picture = (
     <img
+      ref={cancelLoadOnUnmount}
       src={props.src}
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the

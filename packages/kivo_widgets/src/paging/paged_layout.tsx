@@ -234,9 +234,10 @@ function observeOffsetPerFrame(
 }
 
 /**
- * A drawn row's height to the fraction of a pixel, as the page lays it out: rounded heights
- * would add up to rows that sit a few pixels off further down the list. A row drawn again keeps
- * the height it was measured at, without laying the page out for it.
+ * A drawn row's height to the fraction of a pixel, as the resize observer reports it: rounded
+ * heights would add up to rows that sit a few pixels off further down the list. Without a report
+ * (a row just mounted or drawn again) the row keeps the height it was measured at, or the
+ * estimate until its first report comes: reading it here would lay the page out once per row.
  */
 function measureRowExactly(
   element: Element,
@@ -245,12 +246,12 @@ function measureRowExactly(
 ): number {
   const box = entry?.borderBoxSize?.[0];
   if (box) return box.blockSize;
-  if (!entry) {
-    const key = instance.options.getItemKey(instance.indexFromElement(element));
-    const measured = instance.itemSizeCache.get(key);
-    if (measured !== undefined) return measured;
-  }
-  return element.getBoundingClientRect().height;
+  const index = instance.indexFromElement(element);
+  const measured = instance.itemSizeCache.get(instance.options.getItemKey(index));
+  if (measured !== undefined) return measured;
+  // Rows have no padding or border of their own: their content box is the whole row.
+  if (entry) return entry.contentRect.height;
+  return instance.options.estimateSize(index);
 }
 
 function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTMLElement | null }) {

@@ -52,7 +52,7 @@ describe('session recording', () => {
     expect(JSON.stringify(calls)).not.toContain('secret-key');
   });
 
-  it('covers a masked element on the device until it is released, following its moves', () => {
+  it('covers a masked element on the device until it is released, following its moves once a frame', async () => {
     const bridge = {
       start: vi.fn(async () => undefined),
       tagScreenName: vi.fn(async () => undefined),
@@ -62,25 +62,41 @@ describe('session recording', () => {
       occludeRect: vi.fn(async (_rect: { id: string }) => undefined),
       removeOcclusion: vi.fn(async (_id: { id: string }) => undefined),
     };
-    const element = document.createElement('div');
-    document.body.append(element);
+    const frame = () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     const rect = { x: 10, y: 20, width: 100, height: 40 };
-    element.getBoundingClientRect = () => ({ ...rect }) as DOMRect;
-    const release = new CapacitorSessionRecording(bridge).occludeElement(element);
+    const element = document.createElement('div');
+    const other = document.createElement('div');
+    document.body.append(element, other);
+    const measured = vi
+      .spyOn(element, 'getBoundingClientRect')
+      .mockImplementation(() => ({ ...rect }) as DOMRect);
+    other.getBoundingClientRect = () => ({ x: 0, y: 0, width: 1, height: 1 }) as DOMRect;
+    const recording = new CapacitorSessionRecording(bridge);
+    const releaseOther = recording.occludeElement(other);
+    const release = recording.occludeElement(element);
     expect(bridge.occludeRect).toHaveBeenLastCalledWith(expect.objectContaining(rect));
 
     rect.y = 5;
-    window.dispatchEvent(new Event('scroll'));
+    // Scroll events come several times a frame: the element is read once in the next frame.
+    for (let event = 0; event < 3; event++) window.dispatchEvent(new Event('scroll'));
+    expect(measured).toHaveBeenCalledTimes(1);
+    await frame();
+    expect(measured).toHaveBeenCalledTimes(2);
     expect(bridge.occludeRect).toHaveBeenLastCalledWith(expect.objectContaining({ y: 5 }));
     // A scroll that moves nothing sends nothing.
     window.dispatchEvent(new Event('scroll'));
-    expect(bridge.occludeRect).toHaveBeenCalledTimes(2);
+    await frame();
+    expect(bridge.occludeRect).toHaveBeenCalledTimes(3);
 
     release();
-    const { id } = bridge.occludeRect.mock.calls[0]![0];
+    const { id } = bridge.occludeRect.mock.calls[1]![0];
     expect(bridge.removeOcclusion).toHaveBeenCalledWith({ id });
     window.dispatchEvent(new Event('scroll'));
-    expect(bridge.occludeRect).toHaveBeenCalledTimes(2);
+    await frame();
+    expect(measured).toHaveBeenCalledTimes(3);
+    expect(bridge.occludeRect).toHaveBeenCalledTimes(3);
+    releaseOther();
   });
 
   it('takes the first rectangle from the layout’s first report, before the element is painted', () => {
@@ -88,10 +104,14 @@ describe('session recording', () => {
     vi.stubGlobal(
       'ResizeObserver',
       class {
-        constructor(callback: () => void) {
-          report = callback;
+        private readonly watched: Element[] = [];
+        constructor(callback: (entries: { target: Element }[]) => void) {
+          report = () => callback(this.watched.map((target) => ({ target })));
         }
-        observe() {}
+        observe(element: Element) {
+          this.watched.push(element);
+        }
+        unobserve() {}
         disconnect() {}
       },
     );

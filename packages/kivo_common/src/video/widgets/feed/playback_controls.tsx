@@ -33,7 +33,7 @@ import {
   useTimedHider,
 } from 'kivo_widgets';
 import {
-  usePlayerValue,
+  usePlayerSelector,
   type SafeVideoPlayerController,
   type StoryboardThumbnail,
 } from 'safe_video_player';
@@ -95,7 +95,10 @@ export function PlaybackControls(props: {
   speedUpActive: BehaviorSubject<boolean>;
 }) {
   const { controller, speedUpActive } = props;
-  const value = usePlayerValue(controller);
+  // Drawn again for what it shows of the player, not for each position the player reports.
+  const isBuffering = usePlayerSelector(controller, (value) => value.isBuffering);
+  const isPlaying = usePlayerSelector(controller, (value) => value.isPlaying);
+  const duration = usePlayerSelector(controller, (value) => value.duration);
   const contentState = useCubitState(useRead(ContentCubit));
   const playbackCubit = useRead(PlaybackCubit);
   // The state changes with every position; only the storyboard is read from it here.
@@ -217,7 +220,7 @@ export function PlaybackControls(props: {
           subtitleController={props.subtitleController}
         />
       )}
-      {value.isBuffering ? (
+      {isBuffering ? (
         <Box
           sx={{
             position: 'absolute',
@@ -244,10 +247,10 @@ export function PlaybackControls(props: {
           <KivoIconButton
             squareSize={64}
             backgroundColor="rgba(0, 0, 0, 0.3)"
-            label={value.isPlaying ? l10n.playbackPause : l10n.commonPlay}
+            label={isPlaying ? l10n.playbackPause : l10n.commonPlay}
             onPressed={onPlayButton}
           >
-            {value.isPlaying ? (
+            {isPlaying ? (
               <PauseIcon sx={{ color: 'common.white', fontSize: 36 }} />
             ) : (
               <PlayArrowIcon sx={{ color: 'common.white', fontSize: 36 }} />
@@ -270,7 +273,7 @@ export function PlaybackControls(props: {
               thumbnail={preview.thumbnail}
               width={previewWidth}
               borderRadius={8}
-              totalDuration={controller.value.duration}
+              totalDuration={duration}
             />
           </Box>
         ) : null}

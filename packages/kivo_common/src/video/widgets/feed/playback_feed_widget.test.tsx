@@ -76,12 +76,12 @@ function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
     </KivoLocalizationsProvider>,
   );
   const feed = screen.getByTestId('playback-feed');
-  // The feed reads its position once a frame.
+  // The feed reads its position once a frame, just after it is drawn.
   const swipeTo = (page: number) =>
     act(async () => {
       feed.scrollTop = page * pageHeight;
       fireEvent.scroll(feed);
-      await new Promise((done) => requestAnimationFrame(done));
+      await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
     });
   return { bloc, currentContent, swipeTo, storage };
 }

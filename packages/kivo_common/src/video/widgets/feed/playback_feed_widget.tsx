@@ -117,18 +117,27 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
   );
   const getCurrentPage = useCallback(() => roundPage(pageController.page ?? 0), [pageController]);
 
-  // Read once a frame, not once an event: the position needs a fresh layout.
-  const frame = useRef<number | null>(null);
+  // Read once a frame, just after it is drawn: the position needs a fresh layout, which the
+  // frame has made by then. Read in its animation callback, it would lay out what the frame
+  // changed before the frame does so itself, and again after the other callbacks.
+  const frame = useRef<{ frame: number; task?: ReturnType<typeof setTimeout> } | null>(null);
   const onScroll = useCallback(() => {
     if (frame.current !== null) return;
-    frame.current = requestAnimationFrame(() => {
-      frame.current = null;
-      pageController.onScroll();
-    });
+    const pending: { frame: number; task?: ReturnType<typeof setTimeout> } = {
+      frame: requestAnimationFrame(() => {
+        pending.task = setTimeout(() => {
+          frame.current = null;
+          pageController.onScroll();
+        }, 0);
+      }),
+    };
+    frame.current = pending;
   }, [pageController]);
   useEffect(
     () => () => {
-      if (frame.current !== null) cancelAnimationFrame(frame.current);
+      if (frame.current === null) return;
+      cancelAnimationFrame(frame.current.frame);
+      clearTimeout(frame.current.task);
     },
     [],
   );
