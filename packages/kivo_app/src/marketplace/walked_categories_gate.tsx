@@ -1,12 +1,12 @@
-import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { CategoryTreeCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Category } from 'kivo_network';
-import { KivoAppBar, SafeCircularProgressIndicator, useCubitState } from 'kivo_widgets';
+import { useCubitState } from 'kivo_widgets';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { walkCategoryPath } from './category_path';
+import { LoadingPage } from '../error/loading_page';
 
 /**
  * A page opened on its address alone walks its categories again in the tree: progress while the
@@ -39,12 +39,5 @@ export function WalkedCategoriesGate(props: {
     );
   }
   if (broken) return null;
-  return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <KivoAppBar />
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    </Box>
-  );
+  return <LoadingPage />;
 }

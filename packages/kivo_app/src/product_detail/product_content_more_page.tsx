@@ -9,7 +9,6 @@ import {
   BlocProvider,
   KivoAppBar,
   PaginationCubitBasedSeparatedPagedSliverList,
-  SafeCircularProgressIndicator,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
@@ -17,6 +16,7 @@ import { RouteStateExtension } from '../routing/route_args';
 import { closePage } from '../routing/route_results';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from '../video/full_list_content_tile';
+import { LoadingIndicator } from '../error/loading_page';
 
 /** The product the page lists the contents of: handed over, or loaded by the address's id. */
 type ProductState =
@@ -129,9 +129,7 @@ function ProductContentMoreScreen(props: {
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <KivoAppBar title={title} onBack={onBack} backLabel={l10n.commonBack} />
       {props.loading ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-          <SafeCircularProgressIndicator />
-        </Box>
+        <LoadingIndicator />
       ) : (
         <PaginationCubitBasedSeparatedPagedSliverList<ContentView, ContentFromProductCubit>
           cubit={cubit}

@@ -14,13 +14,13 @@ import type { Content, ContentView } from 'kivo_network';
 import {
   KivoAppBar,
   PaginationCubitBasedSeparatedPagedSliverList,
-  SafeCircularProgressIndicator,
   useCubitState,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from './full_list_content_tile';
+import { LoadingPage } from '../error/loading_page';
 
 /**
  * The full list behind a recommendation row's "More": the detail page's own holder, so it goes
@@ -78,12 +78,7 @@ function RebuiltMoreSimilarContent(props: { contentId: number }) {
     );
   }
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
-      <KivoAppBar title="" onBack={onBack} backLabel={l10n.commonBack} />
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    </Box>
+    <LoadingPage appBar={<KivoAppBar title="" onBack={onBack} backLabel={l10n.commonBack} />} />
   );
 }
 
