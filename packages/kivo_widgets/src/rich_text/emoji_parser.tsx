@@ -15,6 +15,8 @@ export interface EmojifyResult {
 }
 
 const shortCodePattern = /:([\w+-]+):/g;
+// The same without the global flag, whose `test` would carry its position from call to call.
+const anyShortCode = new RegExp(shortCodePattern.source);
 // Variation selectors and other non-spacing marks do not change which emoji a character is.
 const nonSpacingMarks = /\p{Mn}/gu;
 
@@ -133,7 +135,7 @@ export function useEmojiParserSource(): EmojiParserSource {
 
 /** Whether the text holds something shaped like a short code, which only the table can tell. */
 function mayHoldShortCode(text: string): boolean {
-  return /:[\w+-]+:/.test(text);
+  return anyShortCode.test(text);
 }
 
 /**
