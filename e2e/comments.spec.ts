@@ -152,6 +152,32 @@ test('the comment field takes no more than 2,000 characters', async ({ page }) =
   await expect(field).toHaveValue('a'.repeat(1_990) + 'b'.repeat(10));
 });
 
+test('the comment field grows with its lines up to five, then scrolls, and shrinks when cleared', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  // The lines the field shows: its inner height over its line height.
+  const lines = () =>
+    field.evaluate((area) => {
+      const style = getComputedStyle(area);
+      const inner =
+        area.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return Math.round(inner / parseFloat(style.lineHeight));
+    });
+  expect(await lines()).toBe(1);
+  await page.keyboard.insertText('one\ntwo\nthree');
+  await expect.poll(lines).toBe(3);
+  await page.keyboard.insertText('\nfour\nfive\nsix\nseven\neight');
+  await expect.poll(lines).toBe(5);
+  expect(await field.evaluate((area) => area.scrollHeight > area.clientHeight)).toBe(true);
+  await page.keyboard.press('ControlOrMeta+a');
+  await page.keyboard.press('Delete');
+  await expect.poll(lines).toBe(1);
+});
+
 test('the comments preview offers a retry when its requests fail', async ({ page }) => {
   await storeSession(page, 'mia');
   const refused = ['/content-service/comment/count', '/content-service/comment/content/101'];

@@ -8,6 +8,7 @@ import {
   type SyntheticEvent,
 } from 'react';
 import type { FocusNode } from '../text_field/focus_node';
+import { GrowingTextarea } from '../text_field/growing_textarea';
 import type { EmojiAwareTextEditingController } from './emoji_aware_text_editing_controller';
 
 type Field = HTMLInputElement | HTMLTextAreaElement;
@@ -77,12 +78,12 @@ export function EmojiAwareTextField(props: EmojiAwareTextFieldProps) {
       disabled={props.enabled === false}
       autoFocus={props.autofocus}
       multiline={multiline}
-      minRows={multiline ? props.minLines : undefined}
-      maxRows={multiline ? props.maxLines : undefined}
       fullWidth
       onChange={(event) => take(event.target)}
       slotProps={{
+        input: multiline ? { inputComponent: GrowingTextarea } : undefined,
         htmlInput: {
+          ...(multiline ? { minRows: props.minLines, maxRows: props.maxLines } : {}),
           'aria-label': props.label,
           maxLength: props.maxLength,
           style: props.style,
