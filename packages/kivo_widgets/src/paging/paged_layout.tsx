@@ -294,9 +294,12 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
           : next,
       );
     };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    // Committed in the frame of the resize, so the rows never draw one frame at the old offset.
+    if (typeof ResizeObserver === 'undefined') {
+      measure();
+      return;
+    }
+    // Its first report comes after the next layout and before that frame is painted: read then,
+    // the offset costs no layout of its own, and the rows never draw a frame at the old one.
     const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(scrollElement);
     return () => observer.disconnect();
