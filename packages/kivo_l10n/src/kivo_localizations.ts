@@ -41,6 +41,8 @@ interface LanguageState {
   /** The newest catalogue of the language: its start part, then the complete one. */
   shown: KivoLocalizations | null;
   Catalogue: KivoLocalizationsClass | null;
+  /** What the class's prototype inherited from before the rest's stand-in took its place. */
+  base: object | null;
   complete: boolean;
   start: Promise<KivoLocalizations> | null;
   all: Promise<KivoLocalizations> | null;
@@ -55,7 +57,14 @@ const notify = () => {
 function stateOf(language: SupportedLanguageCode): LanguageState {
   let state = languages.get(language);
   if (!state) {
-    state = { shown: null, Catalogue: null, complete: false, start: null, all: null };
+    state = {
+      shown: null,
+      Catalogue: null,
+      base: null,
+      complete: false,
+      start: null,
+      all: null,
+    };
     languages.set(language, state);
   }
   return state;
@@ -92,6 +101,7 @@ function answerEmptyUntilComplete(
   language: SupportedLanguageCode,
 ): void {
   const base: object = Object.getPrototypeOf(Catalogue.prototype);
+  state.base = base;
   Object.setPrototypeOf(
     Catalogue.prototype,
     new Proxy(base, {
@@ -146,9 +156,10 @@ export function loadKivoLocalizations(locale: string): Promise<KivoLocalizations
       kivoLocalizationsLoaders[language].rest(),
     ]);
     const Catalogue = state.Catalogue!;
-    const members = Object.getOwnPropertyDescriptors(rest);
-    for (const member of Object.values(members)) member.enumerable = false;
-    Object.defineProperties(Catalogue.prototype, members);
+    // The rest joins the class's chain in place of the stand-in that answered for it: copying
+    // its thousand members onto the class took tens of milliseconds on a phone.
+    Object.setPrototypeOf(rest, state.base);
+    Object.setPrototypeOf(Catalogue.prototype, rest);
     state.complete = true;
     // A new object, so that whatever holds the catalogue draws again with the rest.
     state.shown = new Catalogue(language);

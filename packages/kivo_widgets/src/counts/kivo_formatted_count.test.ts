@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatKivoCount } from './kivo_formatted_count';
+import { compactCount, formatKivoCount } from './kivo_formatted_count';
 
 describe('formatKivoCount', () => {
   it.each<[number | null | undefined, string]>([
@@ -19,5 +19,25 @@ describe('formatKivoCount', () => {
     const likes = (n: string) => `${n} likes`;
     expect(formatKivoCount(1500, 1000, likes)).toBe('1.5K likes');
     expect(formatKivoCount(undefined, 1000, likes)).toBe('');
+  });
+});
+
+describe('counts written from their digits', () => {
+  const grouped = new Intl.NumberFormat('en-US');
+  const engine = new Intl.NumberFormat('en-US', { notation: 'compact', compactDisplay: 'short' });
+  // Around every place the rounding can carry: the units, the point and the next unit.
+  const edges = [0, 1, 9, 10, 99, 100, 999, 1000, 1049, 1050, 1051, 1949, 1950, 9949, 9950, 9999];
+  const counts = edges.flatMap((edge) =>
+    [1, 1000, 1_000_000, 1_000_000_000, 1e12].map((unit) => edge * unit),
+  );
+  counts.push(12_345, 123_456, 999_499, 999_500, 999_999, 1_234_567, 99_950_000, 999_999_999_999);
+  counts.push(9_999_999_999_999, 123_456_789_012_345, -1500, 1.5, Number.NaN);
+
+  it("reads as the engine's own formats", () => {
+    for (const count of counts) {
+      expect([count, formatKivoCount(count, Infinity)]).toEqual([count, grouped.format(count)]);
+    }
+    for (const count of counts)
+      expect([count, compactCount(count)]).toEqual([count, engine.format(count)]);
   });
 });

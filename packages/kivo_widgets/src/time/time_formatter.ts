@@ -24,7 +24,14 @@ export function deviceUses24HourFormat(): boolean {
 
 export function useTimeFormatContext(): TimeFormatContext {
   const l10n = useKivoLocalizations();
-  return { l10n, alwaysUse24HourFormat: deviceUses24HourFormat() };
+  // Asked only by a format that shows a clock time: the first date format a page makes loads
+  // the engine's date data, some 30 ms on a phone, and most pages show only "2h ago".
+  return {
+    l10n,
+    get alwaysUse24HourFormat() {
+      return deviceUses24HourFormat();
+    },
+  };
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
