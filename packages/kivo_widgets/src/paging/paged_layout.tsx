@@ -7,7 +7,6 @@ import {
   useMemo,
   useRef,
   useState,
-  useSyncExternalStore,
   type CSSProperties,
   type ReactNode,
 } from 'react';
@@ -21,6 +20,7 @@ import {
 } from './paging_indicators';
 import { pagingStatusOf, type PagingState } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
+import { useStoreInTransition } from '../bloc/store_in_transition';
 
 /** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */
 export interface PagedChildBuilderDelegate<T> {
@@ -64,7 +64,7 @@ interface PagedLayoutProps<T> {
 }
 
 export function usePagingValue<T>(controller: SafePagingController<T>): PagingState<T> {
-  return useSyncExternalStore(controller.subscribe, controller.getValue, controller.getValue);
+  return useStoreInTransition(controller.subscribe, controller.getValue);
 }
 
 /** A paged list; it scrolls inside the `PagedScrollView` above it, or in one of its own. */
