@@ -94,6 +94,56 @@ test('the own profile leads its videos with the drafts tile and pages them witho
   );
 });
 
+for (const { profile, address, medals, shown } of [
+  {
+    profile: 'the own profile',
+    address: '/my-profile',
+    medals: 'my-medals',
+    shown: 'Profile Prodigy',
+  },
+  {
+    profile: 'a public profile',
+    address: '/explore/profile?username=leo%40kivo.test',
+    medals: 'medals',
+    shown: 'Creative Star',
+  },
+]) {
+  test(`${profile}: nothing on the page moves when its medals arrive late`, async ({ page }) => {
+    await storeSession(page, 'mia');
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/api/gaming-service/profile/${medals}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const shifts: number[] = [];
+      Object.assign(window, { shifts });
+      new PerformanceObserver((entries) => {
+        for (const entry of entries.getEntries()) {
+          shifts.push((entry as unknown as { value: number }).value);
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    const shiftSince = () =>
+      page.evaluate(() =>
+        (window as unknown as { shifts: number[] }).shifts
+          .splice(0)
+          .reduce((sum, value) => sum + value, 0),
+      );
+    await page.goto(address);
+    // The page settles around the section that waits for its medals.
+    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    await page.waitForTimeout(1500);
+    await shiftSince();
+    release();
+    // Role queries leave out the placeholder the awards section holds while it loads.
+    await expect(page.getByRole('listitem').filter({ hasText: shown }).first()).toBeVisible();
+    await page.waitForTimeout(500);
+    expect(await shiftSince()).toBeLessThan(0.02);
+  });
+}
+
 test('"initial-page" opens the saved tab, which lists the saved items', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/my-profile?initial-page=1');

@@ -133,6 +133,14 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
     useReadOrNull(SavedLiveShowsCubit),
   ];
 
+  // The sections under the achievements come with them the first time, so that the list
+  // arriving never pushes what is already shown down the page.
+  const achievementsKind = useCubitSelector(useRead(AchievementsCubit), (held) => held.kind);
+  const [sectionsShown, setSectionsShown] = useState(false);
+  if (!sectionsShown && (!gamification || (lists && achievementsKind !== 'loading'))) {
+    setSectionsShown(true);
+  }
+
   const refresh = () => {
     if (tab === 'saved') return refreshAll(saved.filter((cubit) => cubit !== null));
     drafts?.reload();
@@ -174,18 +182,22 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
               </Box>
             )}
             {gamification && lists ? <AchievementsSection /> : null}
-            <MyProfileTabBarHeader
-              tab={tab}
-              onTabTap={(next) => {
-                setTab(next);
-                setShowTitle(false);
-              }}
-            />
-            {!lists ? null : tab === 'saved' ? (
-              <SavedSection onRetry={() => void refresh()} />
-            ) : (
-              <MyVideosSection />
-            )}
+            {sectionsShown ? (
+              <>
+                <MyProfileTabBarHeader
+                  tab={tab}
+                  onTabTap={(next) => {
+                    setTab(next);
+                    setShowTitle(false);
+                  }}
+                />
+                {!lists ? null : tab === 'saved' ? (
+                  <SavedSection onRetry={() => void refresh()} />
+                ) : (
+                  <MyVideosSection />
+                )}
+              </>
+            ) : null}
           </PagedScrollView>
         </KivoRefreshIndicator>
       }

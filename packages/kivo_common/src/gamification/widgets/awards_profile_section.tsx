@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { TriState } from 'dovra_service';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import type { Award, AwardId } from 'kivo_network';
+import { allAwards, type Award, type AwardId } from 'kivo_network';
 import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
 
 function awardTitle(l10n: KivoLocalizations, id: AwardId): string {
@@ -27,7 +27,6 @@ export function AwardsProfileSection(props: {
   onMore: () => void;
 }) {
   const l10n = useKivoLocalizations();
-  const { labelMedium } = useKitTextTheme();
   const { state } = props;
   if (state.kind === 'error') return null;
   return (
@@ -41,31 +40,53 @@ export function AwardsProfileSection(props: {
       {/* Room for the title's hit area: the awards below would take its lower half. */}
       <Box sx={{ height: 16 }} />
       {state.kind === 'loaded' && state.data ? (
-        <Box
-          component="ul"
-          sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', gap: '8px', flexWrap: 'wrap' }}
-        >
-          {state.data.map((award) => (
-            <Box
-              component="li"
-              key={award.medalId}
-              data-achieved={award.earnedAt !== null}
-              sx={{
-                ...labelMedium,
-                px: '12px',
-                py: '6px',
-                borderRadius: '16px',
-                bgcolor: 'action.hover',
-                opacity: award.earnedAt !== null ? 1 : 0.6,
-              }}
-            >
-              {awardTitle(l10n, award.medalId)}
-            </Box>
-          ))}
-        </Box>
+        <AwardChips
+          awards={state.data.map((award) => ({
+            id: award.medalId,
+            earned: award.earnedAt !== null,
+          }))}
+        />
       ) : (
-        <MoreItemsLoader size={24} />
+        // Every award the app knows holds the room the list will take, so that nothing under the
+        // section moves when it arrives.
+        <Box sx={{ position: 'relative' }}>
+          <Box aria-hidden sx={{ visibility: 'hidden' }}>
+            <AwardChips awards={allAwards.map((id) => ({ id, earned: true }))} />
+          </Box>
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <MoreItemsLoader size={24} />
+          </Box>
+        </Box>
       )}
+    </Box>
+  );
+}
+
+function AwardChips(props: { awards: readonly { id: AwardId; earned: boolean }[] }) {
+  const l10n = useKivoLocalizations();
+  const { labelMedium } = useKitTextTheme();
+  return (
+    <Box
+      component="ul"
+      sx={{ m: 0, p: 0, listStyle: 'none', display: 'flex', gap: '8px', flexWrap: 'wrap' }}
+    >
+      {props.awards.map((award) => (
+        <Box
+          component="li"
+          key={award.id}
+          data-achieved={award.earned}
+          sx={{
+            ...labelMedium,
+            px: '12px',
+            py: '6px',
+            borderRadius: '16px',
+            bgcolor: 'action.hover',
+            opacity: award.earned ? 1 : 0.6,
+          }}
+        >
+          {awardTitle(l10n, award.id)}
+        </Box>
+      ))}
     </Box>
   );
 }
