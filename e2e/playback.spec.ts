@@ -36,6 +36,26 @@ test('the playback route plays its content, also after a reload', async ({ page 
   await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(0.5);
 });
 
+test("the picture does not shift when the video's own size arrives", async ({ page }) => {
+  await page.addInitScript(() => {
+    const shifts: string[] = [];
+    Object.assign(window, { shifts });
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) {
+        const sources = (entry as unknown as { sources: { node?: Node | null }[] }).sources;
+        for (const source of sources) {
+          const element = source.node instanceof Element ? source.node : null;
+          if (element?.closest('[data-video-fitter]')) shifts.push(element.outerHTML.slice(0, 80));
+        }
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto(playbackOf(104));
+  const feedPage = page.locator('[data-page="0"]');
+  await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
+  expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+});
+
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({
   page,
 }) => {

@@ -106,14 +106,16 @@ export function VideoFitter(props: {
         overflow: clipBehavior === 'none' ? 'visible' : 'hidden',
       }}
     >
+      {/* Placed by its transform alone: the video's size arriving then moves nothing in the
+          page's layout, which would count as a shift of the whole picture. */}
       <div
         style={{
           position: 'absolute',
-          left: (space.width - box.width * scale.x) / 2,
-          top: (space.height - box.height * scale.y) / 2,
+          left: 0,
+          top: 0,
           width: box.width,
           height: box.height,
-          transform: `scale(${scale.x}, ${scale.y})`,
+          transform: `translate(${(space.width - box.width * scale.x) / 2}px, ${(space.height - box.height * scale.y) / 2}px) scale(${scale.x}, ${scale.y})`,
           transformOrigin: '0 0',
         }}
       >
