@@ -94,6 +94,26 @@ test('the own profile leads its videos with the drafts tile and pages them witho
   );
 });
 
+test('the own profile opened before the profile is known waits for it, then shows it', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/profile-service/profiles/', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await page.goto('/my-profile');
+  await page.waitForTimeout(1500);
+  release();
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Achievements' })).toContainText('Profile Prodigy');
+  await expect(
+    page.getByRole('list', { name: 'My Videos' }).getByRole('listitem').first(),
+  ).toBeVisible();
+});
+
 for (const { profile, address, medals, shown } of [
   {
     profile: 'the own profile',

@@ -135,7 +135,12 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
 
   // The sections under the achievements come with them the first time, so that the list
   // arriving never pushes what is already shown down the page.
-  const achievementsKind = useCubitSelector(useRead(AchievementsCubit), (held) => held.kind);
+  // The holder is provided with the lists, once the profile told whose they are.
+  const achievementsKind = useOptionalCubitValue(
+    useReadOrNull(AchievementsCubit),
+    (held) => held.state.kind,
+    'loading',
+  );
   const [sectionsShown, setSectionsShown] = useState(false);
   if (!sectionsShown && (!gamification || (lists && achievementsKind !== 'loading'))) {
     setSectionsShown(true);
