@@ -114,25 +114,45 @@ test('the own profile opened before the profile is known waits for it, then show
   ).toBeVisible();
 });
 
-for (const { profile, address, medals, shown } of [
+const leo = '/explore/profile?username=leo%40kivo.test';
+for (const { page: shownPage, address, late, held: heldPath, shown } of [
   {
-    profile: 'the own profile',
+    page: 'the own profile',
     address: '/my-profile',
-    medals: 'my-medals',
+    late: 'its medals arrive',
+    held: '**/api/gaming-service/profile/my-medals',
     shown: 'Profile Prodigy',
   },
   {
-    profile: 'a public profile',
-    address: '/explore/profile?username=leo%40kivo.test',
-    medals: 'medals',
+    page: 'a public profile',
+    address: leo,
+    late: 'its medals arrive',
+    held: '**/api/gaming-service/profile/medals',
     shown: 'Creative Star',
   },
+  {
+    page: 'a public profile',
+    address: leo,
+    late: 'the profile arrives',
+    held: '**/api/profile-service/public-profiles/?*',
+    shown: 'Creative Star',
+  },
+  {
+    page: 'a public profile',
+    address: leo,
+    late: 'its follow state arrives',
+    held: '**/api/profile-service/public-profiles/follow/load?*',
+    shown: 'Follow',
+  },
 ]) {
-  test(`${profile}: nothing on the page moves when its medals arrive late`, async ({ page }) => {
+  test(`${shownPage}: nothing on the page moves when ${late} late`, async ({ page }) => {
     await storeSession(page, 'mia');
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(`**/api/gaming-service/profile/${medals}`, async (route) => {
+    let asked!: () => void;
+    const heldAsked = new Promise<void>((resolve) => (asked = resolve));
+    await page.route(heldPath, async (route) => {
+      asked();
       await held;
       await route.continue();
     });
@@ -152,13 +172,15 @@ for (const { profile, address, medals, shown } of [
           .reduce((sum, value) => sum + value, 0),
       );
     await page.goto(address);
-    // The page settles around the section that waits for its medals.
-    await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+    // The page settles around what waits for the held answer.
+    await heldAsked;
     await page.waitForTimeout(1500);
     await shiftSince();
     release();
-    // Role queries leave out the placeholder the awards section holds while it loads.
-    await expect(page.getByRole('listitem').filter({ hasText: shown }).first()).toBeVisible();
+    // Role queries leave out the placeholders held while an answer comes.
+    await expect(
+      page.getByRole('listitem').or(page.getByRole('button')).filter({ hasText: shown }).first(),
+    ).toBeVisible();
     await page.waitForTimeout(500);
     expect(await shiftSince()).toBeLessThan(0.02);
   });

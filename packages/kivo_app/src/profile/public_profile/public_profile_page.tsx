@@ -197,8 +197,15 @@ function PublicProfileScreen(props: { own: boolean }) {
             <ProfileFollowControl />
           </Box>
         ) : null}
-        {gamification ? <Awards profileCubit={profileCubit} /> : null}
-        <NonBrandProfileTabbedContentList isMyProfile={false} />
+        {/* Loading already, but out of sight until the headline takes its place above them:
+            they would otherwise be drawn under the spinner and pushed down when it goes. */}
+        <Box
+          aria-hidden={state.kind === 'loading' || undefined}
+          sx={state.kind === 'loading' ? { visibility: 'hidden' } : undefined}
+        >
+          {gamification ? <Awards profileCubit={profileCubit} /> : null}
+          <NonBrandProfileTabbedContentList isMyProfile={false} />
+        </Box>
       </PagedScrollView>
     </Box>
   );

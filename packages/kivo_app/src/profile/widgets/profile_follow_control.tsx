@@ -1,3 +1,4 @@
+import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { FollowCubit, useFollowRefusedMessage, type FollowState } from 'kivo_common';
 import { ProfileFollowButton, useCubitState } from 'kivo_widgets';
@@ -7,7 +8,14 @@ export function ProfileFollowControl() {
   const cubit = useRead(FollowCubit);
   const state = useCubitState<FollowState>(cubit);
   useFollowRefusedMessage(cubit);
-  if (state.isFollowing === null) return null;
+  if (state.isFollowing === null) {
+    // The button's room is held until the answer comes, so that nothing under it moves then.
+    return (
+      <Box aria-hidden sx={{ visibility: 'hidden' }}>
+        <ProfileFollowButton isFollowing={false} onPressed={() => {}} />
+      </Box>
+    );
+  }
   const following = state.isFollowing;
   return (
     <ProfileFollowButton
