@@ -182,7 +182,7 @@ for (const { page: shownPage, address, late, held: heldPath, shown } of [
       page.getByRole('listitem').or(page.getByRole('button')).filter({ hasText: shown }).first(),
     ).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await shiftSince()).toBeLessThan(0.02);
+    expect(await shiftSince()).toBeLessThan(0.005);
   });
 }
 

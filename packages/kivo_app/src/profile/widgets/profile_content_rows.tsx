@@ -107,6 +107,18 @@ export function ProfileContentRow(props: {
           {/* Below the title, not in it: its hit area is centred on the text. */}
           <Box sx={{ height: 16 }} />
         </>
+      ) : status === 'loadingFirstPage' ? (
+        // The title's room, held out of sight while the first page comes: the row must not
+        // move down when the title appears with it.
+        <Box aria-hidden sx={{ visibility: 'hidden' }}>
+          <HeaderWidget
+            title={props.title}
+            actionText={props.actionText}
+            onTap={() => {}}
+            padding={`0 ${inset}px`}
+          />
+          <Box sx={{ height: 16 }} />
+        </Box>
       ) : null}
       {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
     </Box>
