@@ -94,30 +94,27 @@ export function ProfileContentRow(props: {
       </Box>
     );
   }
+  const title = (
+    <>
+      <HeaderWidget
+        title={props.title}
+        actionText={props.actionText}
+        onTap={props.onAction}
+        padding={`0 ${inset}px`}
+      />
+      {/* Below the title, not in it: its hit area is centred on the text. */}
+      <Box sx={{ height: 16 }} />
+    </>
+  );
   return (
     <Box component="section" data-testid={props.testId} sx={{ pb: '24px' }}>
       {rule === 'titled' ? (
-        <>
-          <HeaderWidget
-            title={props.title}
-            actionText={props.actionText}
-            onTap={props.onAction}
-            padding={`0 ${inset}px`}
-          />
-          {/* Below the title, not in it: its hit area is centred on the text. */}
-          <Box sx={{ height: 16 }} />
-        </>
+        title
       ) : status === 'loadingFirstPage' ? (
         // The title's room, held out of sight while the first page comes: the row must not
         // move down when the title appears with it.
         <Box aria-hidden sx={{ visibility: 'hidden' }}>
-          <HeaderWidget
-            title={props.title}
-            actionText={props.actionText}
-            onTap={() => {}}
-            padding={`0 ${inset}px`}
-          />
-          <Box sx={{ height: 16 }} />
+          {title}
         </Box>
       ) : null}
       {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
