@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { storeSession } from './stand_in';
 
 /** Keeps every long task of the page from its start in `window.longTasks`. */
 export async function recordLongTasks(page: Page) {
@@ -78,4 +79,17 @@ export async function expectSmoothScrollTo(
     tasks.map((task) => Math.round(task)).join(' '),
   );
   expect(longest).toBeLessThanOrEqual(50);
+}
+
+/**
+ * Opens the marketplace's search page signed in, over a product search of 1,000 generated
+ * products, with the long tasks recorded from the start; answers the search field.
+ */
+export async function openBulkMarketplaceSearch(page: Page): Promise<Locator> {
+  await recordLongTasks(page);
+  await storeSession(page);
+  const answer = await page.request.put('/api/stand-in/bulk-products', { data: { count: 1000 } });
+  expect(answer.ok()).toBe(true);
+  await page.goto('/home/marketplace-hub/marketplace');
+  return page.getByRole('searchbox');
 }

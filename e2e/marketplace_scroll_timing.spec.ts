@@ -1,16 +1,11 @@
-import { expectSmoothScrollTo, recordLongTasks, slowCpuDown } from './long_tasks';
-import { expect, storeSession, test } from './stand_in';
+import { expectSmoothScrollTo, openBulkMarketplaceSearch, slowCpuDown } from './long_tasks';
+import { expect, test } from './stand_in';
 
 test('a marketplace search of 1,000 results scrolls without a long task over 50 ms', async ({
   page,
 }) => {
   test.setTimeout(180_000);
-  await recordLongTasks(page);
-  await storeSession(page);
-  const answer = await page.request.put('/api/stand-in/bulk-products', { data: { count: 1000 } });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/home/marketplace-hub/marketplace');
-  const field = page.getByRole('searchbox');
+  const field = await openBulkMarketplaceSearch(page);
   await field.fill('bulk item');
   await field.press('Enter');
   await expect(page.getByText(/^1,?000 results$/)).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { playedOn, swipeUp } from './feed';
+import { recordLayoutShifts, takeLayoutShifts } from './layout_shifts';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
@@ -37,23 +38,11 @@ test('the playback route plays its content, also after a reload', async ({ page 
 });
 
 test("the picture does not shift when the video's own size arrives", async ({ page }) => {
-  await page.addInitScript(() => {
-    const shifts: string[] = [];
-    Object.assign(window, { shifts });
-    new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) {
-        const sources = (entry as unknown as { sources: { node?: Node | null }[] }).sources;
-        for (const source of sources) {
-          const element = source.node instanceof Element ? source.node : null;
-          if (element?.closest('[data-video-fitter]')) shifts.push(element.outerHTML.slice(0, 80));
-        }
-      }
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
+  await recordLayoutShifts(page, '[data-video-fitter]');
   await page.goto(playbackOf(104));
   const feedPage = page.locator('[data-page="0"]');
   await expect.poll(() => playedOn(feedPage)).toBeGreaterThan(0.5);
-  expect(await page.evaluate(() => (window as unknown as { shifts: string[] }).shifts)).toEqual([]);
+  expect((await takeLayoutShifts(page)).flatMap((shift) => shift.moved)).toEqual([]);
 });
 
 test('opened on its address or reloaded, a playback goes on from the stored position and sends its start', async ({

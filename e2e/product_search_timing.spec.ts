@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
-import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
-import { expect, storeSession, test } from './stand_in';
+import { openBulkMarketplaceSearch, slowCpuDown, takeLongTasks } from './long_tasks';
+import { expect, test } from './stand_in';
 
 // The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
 test.use({ trace: 'off' });
@@ -21,12 +21,7 @@ test('typing a keyword in the product search runs without a long task over 50 ms
   page,
 }) => {
   test.setTimeout(180_000);
-  await recordLongTasks(page);
-  await storeSession(page);
-  const answer = await page.request.put('/api/stand-in/bulk-products', { data: { count: 1000 } });
-  expect(answer.ok()).toBe(true);
-  await page.goto('/home/marketplace-hub/marketplace');
-  const field = page.getByRole('searchbox');
+  const field = await openBulkMarketplaceSearch(page);
   await field.click();
   await expect(field).toBeFocused();
   // Only what the typing does counts, not the start of the page.

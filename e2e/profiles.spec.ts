@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { recordLayoutShifts, takeLayoutShifts } from './layout_shifts';
 import { expect, signIn, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const mia = 'mia@kivo.test';
@@ -156,21 +157,9 @@ for (const { page: shownPage, address, late, held: heldPath, shown } of [
       await held;
       await route.continue();
     });
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      Object.assign(window, { shifts });
-      new PerformanceObserver((entries) => {
-        for (const entry of entries.getEntries()) {
-          shifts.push((entry as unknown as { value: number }).value);
-        }
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
-    const shiftSince = () =>
-      page.evaluate(() =>
-        (window as unknown as { shifts: number[] }).shifts
-          .splice(0)
-          .reduce((sum, value) => sum + value, 0),
-      );
+    await recordLayoutShifts(page);
+    const shiftSince = async () =>
+      (await takeLayoutShifts(page)).reduce((sum, shift) => sum + shift.value, 0);
     await page.goto(address);
     // The page settles around what waits for the held answer.
     await heldAsked;
