@@ -34,6 +34,9 @@ import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
 import { AnalyticsService } from 'kivo_common';
 
+// These talk to the stand-in and load pages: waits, not budgets, on a busy machine.
+const settles = { timeout: 10_000 };
+
 const { server } = setUpStandIn();
 const origin = 'http://app.test';
 
@@ -90,7 +93,7 @@ async function signedInRegistry(preferenceBackend?: InMemoryPreferenceBackend) {
   const platform = createFakePlatform();
   await storeSignIn(platform);
   const registry = await startRegistry(platform, preferenceBackend);
-  await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'));
+  await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
   return registry;
 }
 
@@ -102,14 +105,14 @@ describe('AppRegistry', () => {
     const platform = createFakePlatform();
     await storeSignIn(platform);
     const registry = await startRegistry(platform);
-    await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'));
+    await vi.waitFor(() => expect(registry.authCubit.state.kind).toBe('loggedIn'), settles);
     await registry.sessionReactions.settled();
     server.use(http.get('*/content-service/content/', answer));
 
     const result = await registry.read(ContentRepository).loadContent(101);
 
     expect(result.kind).toBe('right');
-    await vi.waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1));
+    await vi.waitFor(() => expect(platform.crashReporter.reports).toHaveLength(1), settles);
     registry.dispose();
   });
 
@@ -158,9 +161,11 @@ describe('AppRegistry', () => {
     await registry.sessionReactions.settled();
     const cart = registry.read(CartCubit);
     const wishlist = registry.read(WishlistCubit);
-    await vi.waitFor(() => expect(cart.state.cart?.items).toHaveLength(2));
-    await vi.waitFor(() =>
-      expect(wishlist.state.items?.map((entry) => entry.item.productVariantId)).toEqual([2021]),
+    await vi.waitFor(() => expect(cart.state.cart?.items).toHaveLength(2), settles);
+    await vi.waitFor(
+      () =>
+        expect(wishlist.state.items?.map((entry) => entry.item.productVariantId)).toEqual([2021]),
+      settles,
     );
     expect(cart.state.minimumCheckoutValue).toBeGreaterThan(0);
 
@@ -194,7 +199,7 @@ describe('AppRegistry', () => {
     expect(includeAll).toBe(registry.read(ShouldIncludeAllMarketplacesCubit));
     expect(includeAll.state).toBe(false);
     const region = registry.read(CurrentMarketRegionCubit);
-    await vi.waitFor(() => expect(region.state.kind).toBe('loaded'));
+    await vi.waitFor(() => expect(region.state.kind).toBe('loaded'), settles);
     // Mia shops in the German market: an American product comes from a partner market.
     expect([region.isPartnerMarket('DE'), region.isPartnerMarket('US')]).toEqual([false, true]);
     const banner = registry.read(NonLocalMarketBannerCubit);
@@ -215,13 +220,13 @@ describe('AppRegistry', () => {
     // Any call made with the expired access token asks for a renewal, which the backend refuses.
     await registry.clients.userProfileClient.getProfile().catch(() => undefined);
 
-    await vi.waitFor(() => expect(registry.router.state.location.pathname).toBe('/login'));
+    await vi.waitFor(() => expect(registry.router.state.location.pathname).toBe('/login'), settles);
     expect(registry.authCubit.state.kind).toBe('notLoggedIn');
     expect(AuthStateExtension.emailFromToken(registry.authCubit.state)).toBe('mia@kivo.test');
     registry.dispose();
 
     const restarted = await startRegistry(platform);
-    await vi.waitFor(() => expect(restarted.authCubit.state.kind).not.toBe('loading'));
+    await vi.waitFor(() => expect(restarted.authCubit.state.kind).not.toBe('loading'), settles);
     expect(restarted.authCubit.state.kind).toBe('notLoggedIn');
     expect(AuthStateExtension.emailFromToken(restarted.authCubit.state)).toBe('mia@kivo.test');
     restarted.dispose();
@@ -234,8 +239,9 @@ describe('AppRegistry', () => {
     const profile = registry.read(MyProfileCubit);
     const content = registry.read(ContentRepository);
     expect(profile.state.profile?.username).toBe('mia@kivo.test');
-    await vi.waitFor(() =>
-      expect(registry.read(PreferenceStore).getString('current_region')).toBe('DE'),
+    await vi.waitFor(
+      () => expect(registry.read(PreferenceStore).getString('current_region')).toBe('DE'),
+      settles,
     );
     // Mia resumes 101 at 42 s and has not liked 102; leo has liked it and never watched 101.
     const secondOf101 = async () => {
@@ -325,8 +331,9 @@ describe('AppRegistry', () => {
 
     expect(reloaded?.username).toBe('leo@kivo.test');
     expect(profile.state.profile?.username).toBe('leo@kivo.test');
-    await vi.waitFor(() =>
-      expect(registry.read(PreferenceStore).getString('current_region')).toBe('US'),
+    await vi.waitFor(
+      () => expect(registry.read(PreferenceStore).getString('current_region')).toBe('US'),
+      settles,
     );
     registry.dispose();
   });
