@@ -155,6 +155,15 @@ describe('KivoSafeImage fallbacks', () => {
     rerender(<KivoSafeImage url="https://cdn.test/b.png" />);
     expect(image()).toHaveStyle({ opacity: '0' });
   });
+  it('shows a network picture the moment it loads, before its view draws again', () => {
+    render(<KivoSafeImage url="https://cdn.test/a.png" placeholderBuilder={() => <p>loading</p>} />);
+    const cover = screen.getByText('loading').parentElement!;
+    // Dispatched outside act: the view's own render waits, as it does behind a busy page.
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    image()!.dispatchEvent(new Event('load'));
+    expect(image()!.style.opacity).toBe('1');
+    expect(cover.style.opacity).toBe('0');
+  });
 });
 
 describe('KivoSafeImageConfiguration', () => {

@@ -189,6 +189,19 @@ function ProviderImage(props: KivoSafeImageBaseProps & { src: string; url?: stri
   );
 }
 
+/**
+ * Shows a picture the moment it arrives, before its view draws again: while a page is being
+ * drawn that render can wait behind seconds of other work, and the picture would stay hidden.
+ * The render that follows sets the same styles.
+ */
+function showLoaded(image: HTMLImageElement) {
+  image.style.opacity = '1';
+  const placeholder = image.nextElementSibling;
+  if (placeholder instanceof HTMLElement && placeholder.dataset.kivoImageCover !== undefined) {
+    placeholder.style.opacity = '0';
+  }
+}
+
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const [status, setStatus, error] = useLoadStatus(props.src);
@@ -213,7 +226,10 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
         opacity: loaded ? 1 : 0,
         transition: fadeIn > 0 ? `opacity ${fadeIn}ms ease-in` : undefined,
       }}
-      onLoad={() => setStatus('loaded')}
+      onLoad={(event) => {
+        showLoaded(event.currentTarget);
+        setStatus('loaded');
+      }}
       onError={() => setStatus('failed', new Error(`The picture at ${props.src} did not load`))}
     />
   );
@@ -229,6 +245,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       {loaded && props.imageBuilder ? props.imageBuilder(props.src) : picture}
       {props.placeholderBuilder ? (
         <span
+          data-kivo-image-cover=""
           aria-hidden={loaded || undefined}
           style={{
             position: 'absolute',
