@@ -52,7 +52,11 @@ import { MarketplaceAppBarActions } from './widgets/marketplace_app_bar_actions'
 import { NonLocalMarketBanner } from './widgets/non_local_market_banner';
 import { MarketplaceComingSoonWrapper } from './widgets/marketplace_coming_soon_wrapper';
 import { MarketplaceProductsTabWidget } from './widgets/marketplace_products_tab_widget';
-import { MarketplaceSearchField, useSearchField } from './widgets/marketplace_search_field';
+import {
+  MarketplaceSearchField,
+  useSearchField,
+  useSearchFieldText,
+} from './widgets/marketplace_search_field';
 import { ProductDynamicSearchWidget } from './widgets/product_dynamic_search_widget';
 import { ProductSearchHeader } from './widgets/product_search_header';
 import { RecentAndTrendingWidget } from './widgets/trending_searches_widget';
@@ -274,7 +278,11 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
   const onPhraseSelected = useCallback((phrase: string) => latestSelectPhrase.current(phrase), []);
 
   const showBack = navigator.canPop() || resultType !== 'regular';
-  const query = field.text.trim();
+  // Only the regular results name the keyword: a letter typed over live results draws the field
+  // alone.
+  const query = useSearchFieldText(field, (text) =>
+    resultType === 'regular' ? text.trim() : '',
+  );
   return (
     <MarketplaceComingSoonWrapper onAcknowledge={() => void navigator.go('home')}>
       <Box
@@ -290,13 +298,10 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
           <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}>
             {showBack ? <KivoLeadingButton onPressed={onBack} label={l10n.commonBack} /> : null}
             <MarketplaceSearchField
-              field={{
-                ...field,
-                setText: (text) => {
-                  field.setText(text);
-                  // The letter shows at once; the live results take their place after it.
-                  if (text !== '') startTransition(() => setResultType('dynamic'));
-                },
+              field={field}
+              onChanged={(text) => {
+                // The letter shows at once; the live results take their place after it.
+                if (text !== '') startTransition(() => setResultType('dynamic'));
               }}
               hint={l10n.marketplaceSearchHint}
               focusedHint={l10n.marketplaceSearchHintFocused}
@@ -325,8 +330,7 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
         </Box>
         <MarketplaceResults
           resultType={resultType}
-          // Only the regular results name the keyword.
-          query={resultType === 'regular' ? query : ''}
+          query={query}
           dynamicSearch={dynamicSearch}
           onPhraseSelected={onPhraseSelected}
         />

@@ -39,6 +39,7 @@ import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import {
   MarketplaceSearchField,
   useSearchField,
+  useSearchFieldText,
 } from '../marketplace/widgets/marketplace_search_field';
 
 const trendingPageSize = 20;
@@ -90,7 +91,7 @@ function MasterclassExploreScreen() {
     void search.search(trimmed);
     void recent.updateRecentSearches(trimmed);
   });
-  const trimmed = field.text.trim();
+  const trimmed = useSearchFieldText(field, (text) => text.trim());
 
   const chooseRecent = (term: string) => {
     field.setText(term.trim());

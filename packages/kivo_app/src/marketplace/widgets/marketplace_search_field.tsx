@@ -7,16 +7,42 @@ import { useTheme } from '@mui/material/styles';
 import { touchTargetArea } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeDebouncer, kitColors } from 'kivo_widgets';
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
 
+/**
+ * A search field's text, held outside the screen that owns the field: a letter typed draws the
+ * field alone. A screen that shows the text reads it with `useSearchFieldText`; its handlers read
+ * `text`.
+ */
 export interface SearchFieldState {
   readonly text: string;
   readonly setText: (text: string) => void;
   readonly inputRef: RefObject<HTMLInputElement | null>;
+  readonly subscribe: (listener: () => void) => () => void;
 }
 
-function give(debouncer: SafeDebouncer<string>, text: string): void {
-  debouncer.value = text;
+class SearchFieldStore implements SearchFieldState {
+  private current = '';
+  private readonly listeners = new Set<() => void>();
+  readonly inputRef: RefObject<HTMLInputElement | null> = { current: null };
+
+  constructor(private readonly debouncer: SafeDebouncer<string>) {}
+
+  get text(): string {
+    return this.current;
+  }
+
+  readonly setText = (next: string) => {
+    if (next === this.current) return;
+    this.current = next;
+    this.debouncer.value = next;
+    for (const listener of this.listeners) listener();
+  };
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => void this.listeners.delete(listener);
+  };
 }
 
 /**
@@ -24,9 +50,8 @@ function give(debouncer: SafeDebouncer<string>, text: string): void {
  * stood for a second; a pending text is dropped when the screen goes.
  */
 export function useSearchField(onDebounced: (text: string) => void): SearchFieldState {
-  const [text, setTextState] = useState('');
-  const inputRef = useRef<HTMLInputElement | null>(null);
   const [debouncer] = useState(() => new SafeDebouncer<string>(1000));
+  const [field] = useState(() => new SearchFieldStore(debouncer));
   const latest = useRef(onDebounced);
   useEffect(() => {
     latest.current = onDebounced;
@@ -38,11 +63,15 @@ export function useSearchField(onDebounced: (text: string) => void): SearchField
       debouncer.cancel();
     };
   }, [debouncer]);
-  const setText = (next: string) => {
-    setTextState(next);
-    give(debouncer, next);
-  };
-  return { text, setText, inputRef };
+  return field;
+}
+
+/** What the view shows of the field's text, drawn again only when that changes. */
+export function useSearchFieldText<T = string>(
+  field: SearchFieldState,
+  select: (text: string) => T = (text) => text as T,
+): T {
+  return useSyncExternalStore(field.subscribe, () => select(field.text));
 }
 
 /** The marketplace's one-line search field: a search icon while empty, a clear control after. */
@@ -55,24 +84,31 @@ export function MarketplaceSearchField(props: {
   onTap?: () => void;
   onFocus?: () => void;
   onSubmitted?: (text: string) => void;
+  /** After each change of the text by the user. */
+  onChanged?: (text: string) => void;
 }) {
   const l10n = useKivoLocalizations();
   const { scheme } = kitColors(useTheme());
   const [focused, setFocused] = useState(false);
   const { field } = props;
-  const empty = field.text === '';
+  const text = useSearchFieldText(field);
+  const empty = text === '';
+  const change = (next: string) => {
+    field.setText(next);
+    props.onChanged?.(next);
+  };
   const hint = focused && props.focusedHint ? props.focusedHint : props.hint;
   return (
     <Box role="search" sx={{ flex: 1, display: 'flex', minWidth: 0 }} onClick={props.onTap}>
       <InputBase
         inputRef={field.inputRef}
-        value={field.text}
+        value={text}
         placeholder={hint}
         autoFocus={props.autoFocus}
         readOnly={props.readOnly}
         fullWidth
         inputProps={{ 'aria-label': hint, enterKeyHint: 'search', type: 'search' }}
-        onChange={(event) => field.setText(event.target.value)}
+        onChange={(event) => change(event.target.value)}
         onFocus={() => {
           setFocused(true);
           props.onFocus?.();
@@ -81,7 +117,7 @@ export function MarketplaceSearchField(props: {
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
-          props.onSubmitted?.(field.text);
+          props.onSubmitted?.(text);
         }}
         startAdornment={
           empty ? (
@@ -97,7 +133,7 @@ export function MarketplaceSearchField(props: {
               aria-label={l10n.marketplaceSearchClear}
               aria-hidden={empty || undefined}
               tabIndex={empty ? -1 : undefined}
-              onClick={() => field.setText('')}
+              onClick={() => change('')}
               sx={{ p: '2px' }}
               style={empty ? { visibility: 'hidden' } : undefined}
             >
