@@ -19,6 +19,25 @@ export default defineConfig(({ mode }) => ({
       storedLocaleKey: 'CapacitorStorage.current_locale',
       // Where the browser build's secure storage keeps the session's refresh token.
       storedSessionKey: 'capacitor-storage_refresh_token',
+      // The pages a signed-in start opens on most, each with what is drawn beneath it.
+      signedInStarts: [
+        {
+          path: '/',
+          modules: [/\/root\/feature_services\.ts$/, /\/routing\/stacked_route_page\.tsx$/],
+        },
+        { path: '/home', modules: [/\/home\/home_page\.tsx$/] },
+        { path: '/home/marketplace-hub', modules: [/\/marketplace\/marketplace_hub_page\.tsx$/] },
+        {
+          path: '/home/pre-roll',
+          modules: [/\/video\/pre_roll_page\.tsx$/, /\/root\/content_page_views\.ts$/],
+        },
+        { path: '/home/pre-roll/playback', modules: [/\/video\/playback_page\.tsx$/] },
+        { path: '/my-profile', modules: [/\/profile\/my_profile\/my_profile_page\.tsx$/] },
+        {
+          path: '/explore/profile',
+          modules: [/\/profile\/public_profile\/public_profile_page\.tsx$/],
+        },
+      ],
     }),
   ],
   define: {

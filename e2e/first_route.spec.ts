@@ -82,6 +82,10 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   );
   expect(links.filter((href) => href?.includes('welcome_page'))).toEqual([]);
   expect(scripts.filter((path) => path.includes('welcome_page'))).toEqual([]);
+  // Home's own chunks and the services are asked for by the page, not found import by import.
+  for (const chunk of ['home_page', 'feature_services', 'kivo_localizations_en_rest']) {
+    expect(links.some((href) => href?.includes(`/${chunk}`))).toBe(true);
+  }
   // Nor a dialog's: home's dialogs come with their first showing.
   const notOnHome =
     /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-/;

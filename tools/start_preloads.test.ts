@@ -24,6 +24,20 @@ const bundle = Object.fromEntries(
     chunk('assets/kivo_localizations_en.g-e.js', '/l10n/src/generated/kivo_localizations_en.g.ts'),
     chunk('assets/kivo_localizations_de.g-f.js', '/l10n/src/generated/kivo_localizations_de.g.ts'),
     chunk('assets/kivo_localizations_es.g-g.js', '/l10n/src/generated/kivo_localizations_es.g.ts'),
+    chunk(
+      'assets/kivo_localizations_en_rest.g-h.js',
+      '/l10n/src/generated/kivo_localizations_en_rest.g.ts',
+    ),
+    chunk('assets/feature_services-i.js', '/app/src/root/feature_services.ts', ['assets/src-j.js']),
+    chunk('assets/src-j.js', null, ['assets/index-main.js']),
+    chunk('assets/home_page-k.js', '/app/src/home/home_page.tsx', [
+      'assets/kivo_button-b.js',
+      'assets/src-j.js',
+    ]),
+    chunk('assets/pre_roll_page-l.js', '/app/src/video/pre_roll_page.tsx', [
+      'assets/kivo_button-b.js',
+    ]),
+    chunk('assets/my_profile_page-m.js', '/app/src/profile/my_profile_page.tsx'),
     asset('assets/inter-latin-wght-normal-B-_oQ.woff2'),
     asset('assets/inter-latin-ext-wght-normal-D1.woff2'),
     asset('assets/roboto-latin-500-normal-7R.woff2'),
@@ -47,6 +61,12 @@ function transform(languages: string[], html = '<head></head>') {
     languages,
     storedLocaleKey: 'CapacitorStorage.current_locale',
     storedSessionKey: 'capacitor-storage_refresh_token',
+    signedInStarts: [
+      { path: '/', modules: [/\/feature_services\.ts$/] },
+      { path: '/home', modules: [/\/home_page\.tsx$/] },
+      { path: '/home/pre-roll', modules: [/\/pre_roll_page\.tsx$/] },
+      { path: '/my-profile', modules: [/\/my_profile_page\.tsx$/] },
+    ],
   });
   (plugin.configResolved as (config: { base: string }) => void)({ base: '/' });
   const { handler } = plugin.transformIndexHtml as { handler: Handler };
@@ -65,7 +85,10 @@ function runInPage(script: string, devices: string[], stored?: string) {
   const links = [...document.head.querySelectorAll('link')];
   return {
     before,
-    catalogue: links.find((link) => link.href.includes('kivo_localizations'))?.getAttribute('href'),
+    catalogue: links
+      .find((link) => /kivo_localizations_\w\w\.g/.test(link.href))
+      ?.getAttribute('href'),
+    rest: links.find((link) => link.href.includes('_rest.g'))?.getAttribute('href'),
     fonts: links.filter((link) => link.as === 'font').map((link) => link.getAttribute('href')),
     modules: links
       .filter((link) => link.rel === 'modulepreload' && !link.href.includes('kivo_localizations'))
@@ -99,8 +122,40 @@ describe('start preloads', () => {
     localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
     const page = runInPage(pageScript(['en', 'de']), ['en-US']);
     expect(page.fonts).toEqual(['/assets/space-grotesk-latin-500-normal-lF.woff2']);
-    expect(page.modules).toEqual([]);
+    expect(page.modules).toEqual(['/assets/feature_services-i.js', '/assets/src-j.js']);
     expect(page.catalogue).toBe('/assets/kivo_localizations_en.g-e.js');
+  });
+
+  it.each<[string, string, string[]]>([
+    [
+      'a page and what is drawn beneath it',
+      '/home/pre-roll',
+      [
+        '/assets/feature_services-i.js',
+        '/assets/src-j.js',
+        '/assets/home_page-k.js',
+        '/assets/kivo_button-b.js',
+        '/assets/Typography-c.js',
+        '/assets/pre_roll_page-l.js',
+      ],
+    ],
+    [
+      'an address with a trailing slash',
+      '/my-profile/',
+      ['/assets/feature_services-i.js', '/assets/src-j.js', '/assets/my_profile_page-m.js'],
+    ],
+    [
+      'only the services where no page is listed',
+      '/home-other',
+      ['/assets/feature_services-i.js', '/assets/src-j.js'],
+    ],
+  ])('preloads a signed-in start’s chunks at once: %s', (_, path, expected) => {
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    history.replaceState(null, '', path);
+    const page = runInPage(pageScript(['en', 'de']), ['en-US']);
+    history.replaceState(null, '', '/');
+    expect(page.modules).toEqual(expected);
+    expect(page.rest).toBe('/assets/kivo_localizations_en_rest.g-h.js');
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

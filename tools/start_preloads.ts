@@ -13,7 +13,7 @@ const welcomePage = /\/auth\/welcome\/welcome_page\.tsx$/;
 /** The browser halves of the plugins every start reads before its first page. */
 const startPlugins =
   /\/(@capacitor\/(preferences|device)|@aparajita\/capacitor-secure-storage)\/dist\/esm\/web\.js$/;
-const catalogueModule = /\/kivo_localizations_([a-z]{2})\.g\.ts$/;
+const catalogueModule = /\/kivo_localizations_([a-z]{2})(_rest)?\.g\.ts$/;
 
 /** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
 export interface StartPreloadList {
@@ -24,7 +24,20 @@ export interface StartPreloadList {
   readonly modules: readonly string[];
   /** The welcome page's chunks, which the sign-in pages stand on: a signed-out start's. */
   readonly welcomeModules: readonly string[];
+  /**
+   * A signed-in start's chunks by the address they are drawn at: an address's own and those of
+   * every address above it ("/" is every signed-in page's).
+   */
+  readonly signedInModules: Readonly<Record<string, readonly string[]>>;
   readonly catalogues: Readonly<Record<string, string>>;
+  /** The rest of each language's texts, which every signed-in page waits for. */
+  readonly restCatalogues: Readonly<Record<string, string>>;
+}
+
+/** Where a signed-in start may open, and the modules of what it draws there. */
+export interface SignedInStart {
+  readonly path: string;
+  readonly modules: readonly RegExp[];
 }
 
 /**
@@ -98,13 +111,22 @@ export function startPreloading(
   let started = false;
   // Each link starts a fetch on the spot, a few milliseconds apiece on a slow phone: one link
   // per task keeps the start from a long task of its own.
+  const path = location.pathname.replace(/\/+$/, '') || '/';
+  const under = (start: string) => start === '/' || path === start || path.startsWith(`${start}/`);
+  const signedInModules = Object.keys(list.signedInModules)
+    .filter(under)
+    .flatMap((start) => list.signedInModules[start]!);
+  const rest = list.restCatalogues[code ?? 'en'];
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
     ...[
-      ...(catalogue ? [catalogue] : []),
-      ...list.modules,
-      // A stored session starts on a signed-in page, which never shows welcome.
-      ...(signedIn ? [] : list.welcomeModules),
+      ...new Set([
+        ...(catalogue ? [catalogue] : []),
+        ...list.modules,
+        // A stored session starts on a signed-in page, which never shows welcome, and whose
+        // chunks would otherwise be found one import after another once the main chunk ran.
+        ...(signedIn ? [...(rest ? [rest] : []), ...signedInModules] : list.welcomeModules),
+      ]),
     ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
   const next = () => {
@@ -170,6 +192,7 @@ export function startPreloads(options: {
   readonly storedLocaleKey: string;
   /** Where the browser build keeps the session: present, the start is a signed-in one. */
   readonly storedSessionKey: string;
+  readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {
   let base = '/';
   return {
@@ -192,11 +215,31 @@ export function startPreloads(options: {
           .filter((fileName) => !modules.includes(fileName))
           .map((fileName) => base + fileName);
         const catalogues: Record<string, string> = {};
+        const restCatalogues: Record<string, string> = {};
         for (const chunk of chunks(bundle)) {
-          const language = catalogueModule.exec(chunk.facadeModuleId ?? '')?.[1];
+          const [, language, rest] = catalogueModule.exec(chunk.facadeModuleId ?? '') ?? [];
           if (language && options.languages.includes(language)) {
-            catalogues[language] = base + chunk.fileName;
+            (rest ? restCatalogues : catalogues)[language] = base + chunk.fileName;
           }
+        }
+        const signedInModules: Record<string, string[]> = {};
+        const listed = new Map<string, string[]>();
+        // Shorter addresses first: what an address above lists is preloaded with it already.
+        const starts = [...(options.signedInStarts ?? [])].sort(
+          (a, b) => a.path.length - b.path.length,
+        );
+        for (const start of starts) {
+          const found = new Set(
+            start.modules.flatMap((module) => chunksWithImports(bundle, module)),
+          );
+          if (found.size === 0) throw new Error(`No chunk holds what ${start.path} draws`);
+          const above = [...listed]
+            .filter(([path]) => path === '/' || start.path.startsWith(`${path}/`))
+            .flatMap(([, files]) => files);
+          listed.set(start.path, [...found]);
+          signedInModules[start.path] = [...found]
+            .filter((fileName) => !modules.includes(fileName) && !above.includes(fileName))
+            .map((fileName) => base + fileName);
         }
         let entry: string | null = null;
         const page = html.replace(
@@ -211,7 +254,9 @@ export function startPreloads(options: {
           fonts,
           modules: modules.map((fileName) => base + fileName),
           welcomeModules,
+          signedInModules,
           catalogues,
+          restCatalogues,
         };
         const keys = [options.storedLocaleKey, options.storedSessionKey].map((key) =>
           JSON.stringify(key),
