@@ -3,7 +3,9 @@ export { BlocListeners } from './bloc/bloc_listeners';
 export {
   useBlocListener,
   useCubitSelector,
+  useCubitSelectorInTransition,
   useCubitState,
+  useCubitStateInTransition,
   useOptionalCubitValue,
   usePresentationListener,
 } from './bloc/bloc_hooks';

@@ -13,7 +13,7 @@ import {
   HeaderWidget,
   MoreItemsLoader,
   PagedRowEnd,
-  useCubitState,
+  useCubitStateInTransition,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
@@ -29,7 +29,7 @@ export function ProductContentVideoList(props: { product: Product }) {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
   const cubit = useRead(ContentFromProductCubit);
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit);
   const controller = useSafePagingController(cubit);
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);

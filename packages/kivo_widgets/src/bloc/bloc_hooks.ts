@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { dequal } from 'dequal';
 import { observeBloc, type BlocObserver, type StateStreamable } from 'dovra_service';
 import { useBlocObserver } from './bloc_observer_configuration';
+import { useStoreInTransition } from './store_in_transition';
 
 // A holder a view made itself is observed once a view reads it.
 function subscribeTo(bloc: StateStreamable<unknown, unknown>, observer: BlocObserver) {
@@ -12,32 +13,33 @@ function subscribeTo(bloc: StateStreamable<unknown, unknown>, observer: BlocObse
   };
 }
 
-/** The holder's current state; the view re-renders on every published state. */
-export function useCubitState<S>(bloc: StateStreamable<S, unknown>): S {
+function useSubscription(bloc: StateStreamable<unknown, unknown>) {
   const observer = useBlocObserver();
-  const subscribe = useCallback(
+  return useCallback(
     (onChange: () => void) => subscribeTo(bloc, observer)(onChange),
     [bloc, observer],
-  );
-  return useSyncExternalStore(
-    subscribe,
-    () => bloc.state,
-    () => bloc.state,
   );
 }
 
-/** A part of the holder's state; the view re-renders only when that part changes (by value). */
-export function useCubitSelector<S, T>(
-  bloc: StateStreamable<S, unknown>,
-  selector: (state: S) => T,
-): T {
-  const observer = useBlocObserver();
+/** The holder's current state; the view re-renders on every published state. */
+export function useCubitState<S>(bloc: StateStreamable<S, unknown>): S {
+  const read = () => bloc.state;
+  return useSyncExternalStore(useSubscription(bloc), read, read);
+}
+
+/**
+ * Like `useCubitState`, but a change is drawn in a transition. For a view drawn with a paged
+ * list of the same holder: a page arriving would otherwise be drawn in one piece with this view,
+ * every new tile at once, where the list itself draws them in slices.
+ */
+export function useCubitStateInTransition<S>(bloc: StateStreamable<S, unknown>): S {
+  return useStoreInTransition(useSubscription(bloc), () => bloc.state);
+}
+
+/** The selected part of the state, the same object again while it is equal by value. */
+function useSelection<S, T>(bloc: StateStreamable<S, unknown>, selector: (state: S) => T): () => T {
   const last = useRef<{ state: S; selector: (state: S) => T; selected: T } | null>(null);
-  const subscribe = useCallback(
-    (onChange: () => void) => subscribeTo(bloc, observer)(onChange),
-    [bloc, observer],
-  );
-  const getSnapshot = () => {
+  return () => {
     const state = bloc.state;
     const previous = last.current;
     // A new selector (say, one reading a changed prop) must be asked again on the same state.
@@ -52,7 +54,23 @@ export function useCubitSelector<S, T>(
     last.current = { state, selector, selected };
     return selected;
   };
-  return useSyncExternalStore(subscribe, getSnapshot, getSnapshot);
+}
+
+/** A part of the holder's state; the view re-renders only when that part changes (by value). */
+export function useCubitSelector<S, T>(
+  bloc: StateStreamable<S, unknown>,
+  selector: (state: S) => T,
+): T {
+  const getSnapshot = useSelection(bloc, selector);
+  return useSyncExternalStore(useSubscription(bloc), getSnapshot, getSnapshot);
+}
+
+/** `useCubitSelector`, drawn in a transition as `useCubitStateInTransition` is. */
+export function useCubitSelectorInTransition<S, T>(
+  bloc: StateStreamable<S, unknown>,
+  selector: (state: S) => T,
+): T {
+  return useStoreInTransition(useSubscription(bloc), useSelection(bloc, selector));
 }
 
 const noSubscription = () => () => {};

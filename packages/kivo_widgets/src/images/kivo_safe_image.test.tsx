@@ -156,7 +156,9 @@ describe('KivoSafeImage fallbacks', () => {
     expect(image()).toHaveStyle({ opacity: '0' });
   });
   it('shows a network picture the moment it loads, before its view draws again', () => {
-    render(<KivoSafeImage url="https://cdn.test/a.png" placeholderBuilder={() => <p>loading</p>} />);
+    render(
+      <KivoSafeImage url="https://cdn.test/a.png" placeholderBuilder={() => <p>loading</p>} />,
+    );
     const cover = screen.getByText('loading').parentElement!;
     // Dispatched outside act: the view's own render waits, as it does behind a busy page.
     vi.spyOn(console, 'error').mockImplementation(() => {});

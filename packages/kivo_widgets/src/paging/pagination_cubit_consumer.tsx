@@ -1,6 +1,6 @@
 import { read, useProviderScope, type ProviderKey } from 'dovra_widgets';
 import type { ReactNode } from 'react';
-import { useCubitState } from '../bloc/bloc_hooks';
+import { useCubitStateInTransition } from '../bloc/bloc_hooks';
 import type { KivoPaginationCubit, KivoPaginationState } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
 import { useSafePagingController } from './use_safe_paging_controller';
@@ -37,6 +37,6 @@ export function PaginationCubitConsumer<T, C extends KivoPaginationCubit<T>>(
 ) {
   const cubit = usePaginationCubit(props);
   const controller = useSafePagingController<T>(cubit);
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit);
   return <>{props.builder(state, controller)}</>;
 }

@@ -9,7 +9,7 @@ import {
   HeaderWidget,
   MoreItemsLoader,
   PagedRowEnd,
-  useCubitState,
+  useCubitStateInTransition,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
@@ -41,7 +41,7 @@ export function ProfileContentRow(props: {
   testId?: string;
 }) {
   const { cubit, tileWidth } = props;
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit);
   const controller = useSafePagingController(cubit);
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);

@@ -8,7 +8,7 @@ import {
   FirstPageErrorIndicator,
   HeaderWidget,
   MoreItemsLoader,
-  useCubitState,
+  useCubitStateInTransition,
   useKivoSheets,
   usePagingValue,
   useSafePagingController,
@@ -32,13 +32,13 @@ export function CommentsPagedSliverListView(props: {
   const snackBar = useStyledSnackBar();
   const cubit = useRead(CommentsCubit);
   const countCubit = useRead(CommentCountCubit);
-  const countState = useCubitState(countCubit);
+  const countState = useCubitStateInTransition(countCubit);
   const { count } = countState;
-  const profile = useCubitState(useRead(MyProfileCubit)).profile ?? null;
+  const profile = useCubitStateInTransition(useRead(MyProfileCubit)).profile ?? null;
   const controller = useSafePagingController(cubit);
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);
-  const total = useCubitState(cubit).total;
+  const total = useCubitStateInTransition(cubit).total;
   useEffect(() => controller.requestFirstPage(), [controller, status]);
 
   // Without a count the section cannot tell whether there is anything to show: a failed count

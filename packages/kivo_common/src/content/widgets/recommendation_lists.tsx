@@ -10,7 +10,7 @@ import {
   MoreItemsLoader,
   PagedRowEnd,
   PaginationCubitBasedSeparatedPagedSliverList,
-  useCubitState,
+  useCubitStateInTransition,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
@@ -64,7 +64,7 @@ function SimilarStrip(props: {
 }) {
   const { cubit, padding, contentId } = props;
   const l10n = useKivoLocalizations();
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit);
   const controller = useSafePagingController(cubit);
   const paging = usePagingValue(controller);
   const status = pagingStatusOf(paging);
@@ -137,7 +137,7 @@ export function SimilarMasterclassesPagedSliverList(props: {
   const { padding, content } = props;
   const l10n = useKivoLocalizations();
   const cubit = useRead(SimilarMasterclassesCubit);
-  const state = useCubitState(cubit);
+  const state = useCubitStateInTransition(cubit);
   const hasItems = (state.items?.length ?? 0) > 0;
   const contentId = content.contentId;
   return (

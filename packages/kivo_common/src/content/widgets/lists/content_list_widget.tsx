@@ -10,7 +10,7 @@ import {
   NotImplementedYet,
   NewPageErrorIndicator,
   SensitiveBox,
-  useCubitSelector,
+  useCubitSelectorInTransition,
   usePagedRowTracking,
   usePagingValue,
   useSafePagingController,
@@ -50,7 +50,7 @@ export function ContentListWidget(props: ContentListWidgetProps) {
   const { homeContentBloc: bloc } = props;
   const l10n = useKivoLocalizations();
   const callbacks = useKivoCommonConfiguration();
-  const shape = useCubitSelector(bloc, sectionShape);
+  const shape = useCubitSelectorInTransition(bloc, sectionShape);
   const empty = !shape.items?.length;
   if (shape.hasTotal && empty) return null;
   const onMore =
