@@ -33,10 +33,10 @@ class SearchFieldStore implements SearchFieldState {
   }
 
   readonly setText = (next: string) => {
-    if (next === this.current) return;
+    const changed = next !== this.current;
     this.current = next;
     this.debouncer.value = next;
-    for (const listener of this.listeners) listener();
+    if (changed) for (const listener of this.listeners) listener();
   };
 
   readonly subscribe = (listener: () => void) => {
