@@ -280,9 +280,7 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
   const showBack = navigator.canPop() || resultType !== 'regular';
   // Only the regular results name the keyword: a letter typed over live results draws the field
   // alone.
-  const query = useSearchFieldText(field, (text) =>
-    resultType === 'regular' ? text.trim() : '',
-  );
+  const query = useSearchFieldText(field, (text) => (resultType === 'regular' ? text.trim() : ''));
   return (
     <MarketplaceComingSoonWrapper onAcknowledge={() => void navigator.go('home')}>
       <Box
