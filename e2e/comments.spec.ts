@@ -105,6 +105,18 @@ test('comments: count, mentions, emoji, replies, likes and deleting', async ({ p
   await expect(preview.getByText('More (2)')).toBeVisible();
 });
 
+test('opening the sheet reports no error: the resize observers’ notice is no failure', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  await expect(tileOf(sheet, 'Saved it for tonight.')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(lines.filter((line) => /ResizeObserver|Uncaught|^Error/.test(line))).toEqual([]);
+});
+
 test('a comment of only spaces is not sent, and the playback column opens the sheet', async ({
   page,
 }) => {

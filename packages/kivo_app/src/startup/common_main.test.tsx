@@ -231,6 +231,28 @@ describe('error hooks per flavour', () => {
     expect(run.platform.crashReporter.reports).toEqual([]);
   });
 
+  it('leaves the engine’s resize observer notice out, and records an error event that carries a failure', async () => {
+    const run = startup({ flavor: 'prod' });
+    await commonMain(run.services);
+    const errorEvent = (message: string, error: unknown) => {
+      const event = new Event('error', { cancelable: true });
+      Object.assign(event, { message, error });
+      run.errorTarget.dispatchEvent(event);
+      return event;
+    };
+    const notice = errorEvent(
+      'ResizeObserver loop completed with undelivered notifications.',
+      null,
+    );
+    expect(notice.defaultPrevented).toBe(true);
+    errorEvent('ResizeObserver loop limit exceeded', undefined);
+    errorEvent('Uncaught TypeError: x is not a function', new TypeError('x is not a function'));
+    await vi.waitFor(() => expect(run.platform.crashReporter.reports).toHaveLength(1));
+    expect((run.platform.crashReporter.reports[0]!.error as Error).message).toBe(
+      'x is not a function',
+    );
+  });
+
   it('in production nothing is printed and zone errors are recorded', async () => {
     const run = startup({ flavor: 'prod' });
     await commonMain(run.services);
