@@ -1,7 +1,7 @@
 /**
  * A build plugin that lets the page fetch what the first screen waits for while the main chunk
- * is still loading: the titles' font, the welcome page's chunks and the catalogue of the
- * language the app will pick. Without it each of them is asked for only once the main chunk has
+ * is still loading: the titles' font, the welcome page's chunks (or, signed in, the chunks of the
+ * page at the address) and the catalogue of the language the app will pick. Without it each of them is asked for only once the main chunk has
  * run, one round trip after another. It also writes the entry's stylesheet into the page, and
  * has the page start the main chunk itself, in its first frame.
  */
@@ -108,15 +108,15 @@ export function startPreloading(
     }
     document.head.appendChild(link);
   };
-  let started = false;
-  // Each link starts a fetch on the spot, a few milliseconds apiece on a slow phone: one link
-  // per task keeps the start from a long task of its own.
   const path = location.pathname.replace(/\/+$/, '') || '/';
   const under = (start: string) => start === '/' || path === start || path.startsWith(`${start}/`);
   const signedInModules = Object.keys(list.signedInModules)
     .filter(under)
     .flatMap((start) => list.signedInModules[start]!);
   const rest = list.restCatalogues[code ?? 'en'];
+  let started = false;
+  // Each link starts a fetch on the spot, a few milliseconds apiece on a slow phone: one link
+  // per task keeps the start from a long task of its own.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
     ...[
