@@ -231,6 +231,7 @@ export {
   type KivoSafeImageConfigurationData,
 } from './images/kivo_safe_image_configuration';
 export { HiddenPageHeading } from './views/hidden_page_heading';
+export { OutOfSight } from './views/out_of_sight';
 export { NotImplementedYet, type NotImplementedYetProps } from './views/not_implemented_yet';
 export { UnknownAwardException } from './views/unknown_award_exception';
 export {

@@ -7,18 +7,12 @@ export type ZoneErrorHandler = (error: unknown, stackTrace: string | undefined) 
 export function installGuardedZone(target: EventTarget, handler: ZoneErrorHandler): () => void {
   const onError = (event: Event) => {
     const { error: thrown, message } = event as ErrorEvent;
+    event.preventDefault();
     // The engine's notice that a resize observer's later reports wait for the next frame comes
     // as an error event with nothing thrown; it is no failure of the app and is not reported.
-    if (
-      thrown == null &&
-      typeof message === 'string' &&
-      message.startsWith('ResizeObserver loop')
-    ) {
-      event.preventDefault();
-      return;
-    }
+    const notice = thrown == null && String(message).startsWith('ResizeObserver loop');
+    if (notice) return;
     const error = thrown ?? message;
-    event.preventDefault();
     handler(error, error instanceof Error ? error.stack : undefined);
   };
   const onRejection = (event: Event) => {

@@ -25,6 +25,7 @@ import { NotFoundProfileException } from 'kivo_network';
 import {
   BlocProvider,
   KivoButton,
+  OutOfSight,
   PagedScrollView,
   SafeCircularProgressIndicator,
   useCubitState,
@@ -199,13 +200,10 @@ function PublicProfileScreen(props: { own: boolean }) {
         ) : null}
         {/* Loading already, but out of sight until the headline takes its place above them:
             they would otherwise be drawn under the spinner and pushed down when it goes. */}
-        <Box
-          aria-hidden={state.kind === 'loading' || undefined}
-          sx={state.kind === 'loading' ? { visibility: 'hidden' } : undefined}
-        >
+        <OutOfSight hidden={state.kind === 'loading'}>
           {gamification ? <Awards profileCubit={profileCubit} /> : null}
           <NonBrandProfileTabbedContentList isMyProfile={false} />
-        </Box>
+        </OutOfSight>
       </PagedScrollView>
     </Box>
   );

@@ -8,6 +8,7 @@ import {
   FirstPageErrorIndicator,
   HeaderWidget,
   MoreItemsLoader,
+  OutOfSight,
   PagedRowEnd,
   useCubitStateInTransition,
   usePagedRowTracking,
@@ -113,9 +114,7 @@ export function ProfileContentRow(props: {
       ) : status === 'loadingFirstPage' ? (
         // The title's room, held out of sight while the first page comes: the row must not
         // move down when the title appears with it.
-        <Box aria-hidden sx={{ visibility: 'hidden' }}>
-          {title}
-        </Box>
+        <OutOfSight>{title}</OutOfSight>
       ) : null}
       {props.firstPageLoader === false && status === 'loadingFirstPage' ? null : row}
     </Box>

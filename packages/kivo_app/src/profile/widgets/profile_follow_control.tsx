@@ -1,7 +1,6 @@
-import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { FollowCubit, useFollowRefusedMessage, type FollowState } from 'kivo_common';
-import { ProfileFollowButton, useCubitState } from 'kivo_widgets';
+import { OutOfSight, ProfileFollowButton, useCubitState } from 'kivo_widgets';
 
 /** The Follow pill of the profile shown, once it is known whether it is followed. */
 export function ProfileFollowControl() {
@@ -11,9 +10,9 @@ export function ProfileFollowControl() {
   if (state.isFollowing === null) {
     // The button's room is held until the answer comes, so that nothing under it moves then.
     return (
-      <Box aria-hidden sx={{ visibility: 'hidden' }}>
+      <OutOfSight>
         <ProfileFollowButton isFollowing={false} onPressed={() => {}} />
-      </Box>
+      </OutOfSight>
     );
   }
   const following = state.isFollowing;

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import type { TriState } from 'dovra_service';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { allAwards, type Award, type AwardId } from 'kivo_network';
-import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
+import { HeaderWidget, MoreItemsLoader, OutOfSight, useKitTextTheme } from 'kivo_widgets';
 
 function awardTitle(l10n: KivoLocalizations, id: AwardId): string {
   switch (id) {
@@ -50,9 +50,9 @@ export function AwardsProfileSection(props: {
         // Every award the app knows holds the room the list will take, so that nothing under the
         // section moves when it arrives.
         <Box sx={{ position: 'relative' }}>
-          <Box aria-hidden sx={{ visibility: 'hidden' }}>
+          <OutOfSight>
             <AwardChips awards={allAwards.map((id) => ({ id, earned: true }))} />
-          </Box>
+          </OutOfSight>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
             <MoreItemsLoader size={24} />
           </Box>
