@@ -135,6 +135,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonLiveShowStarted", kind: "text", args: [] },
   { key: "commonLiveShowStartsSoon", kind: "text", args: [] },
   { key: "commonLiveShows", kind: "text", args: [] },
+  { key: "commonLoading", kind: "text", args: [] },
   { key: "commonLooks", kind: "text", args: [] },
   { key: "commonMarketplaceGermany", kind: "text", args: [] },
   { key: "commonMarketplaceUs", kind: "text", args: [] },
@@ -1279,6 +1280,7 @@ export abstract class KivoLocalizations {
   abstract get commonLiveShowStarted(): string;
   abstract get commonLiveShowStartsSoon(): string;
   abstract get commonLiveShows(): string;
+  abstract get commonLoading(): string;
   abstract get commonLooks(): string;
   abstract get commonMarketplaceGermany(): string;
   abstract get commonMarketplaceUs(): string;

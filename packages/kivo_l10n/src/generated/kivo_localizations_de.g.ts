@@ -1153,6 +1153,9 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   get commonErrorUnknown(): string {
     return "Etwas ist schiefgelaufen, bitte versuche es erneut.";
   }
+  get commonLoading(): string {
+    return "Wird geladen";
+  }
   get commonNext(): string {
     return "Weiter";
   }

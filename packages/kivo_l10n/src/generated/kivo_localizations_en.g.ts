@@ -1153,6 +1153,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   get commonErrorUnknown(): string {
     return "Something went wrong, please try again.";
   }
+  get commonLoading(): string {
+    return "Loading";
+  }
   get commonNext(): string {
     return "Next";
   }

@@ -1153,6 +1153,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   get commonErrorUnknown(): string {
     return "Algo salió mal, inténtalo de nuevo.";
   }
+  get commonLoading(): string {
+    return "Cargando";
+  }
   get commonNext(): string {
     return "Siguiente";
   }

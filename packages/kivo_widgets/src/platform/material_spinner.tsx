@@ -1,4 +1,5 @@
 import CircularProgress from '@mui/material/CircularProgress';
+import { useKivoLocalizations } from 'kivo_l10n';
 
 /** The toolkit's circular spinner, sized in pixels: `value` is a share in 0..1, absent runs forever. */
 export function MaterialSpinner(props: {
@@ -7,9 +8,10 @@ export function MaterialSpinner(props: {
   value?: number;
   color?: string;
   backgroundColor?: string;
-  /** What is loading, for screen readers. */
+  /** What is loading, for screen readers; "Loading" when not said. */
   label?: string;
 }) {
+  const l10n = useKivoLocalizations();
   const { size = 40, strokeWidth = 4, value } = props;
   return (
     <CircularProgress
@@ -18,7 +20,8 @@ export function MaterialSpinner(props: {
       disableShrink={value === undefined}
       value={value === undefined ? undefined : Math.min(1, Math.max(0, value)) * 100}
       size={size}
-      aria-label={props.label}
+      // A progress bar is named, or a screen reader announces a nameless one.
+      aria-label={props.label ?? l10n.commonLoading}
       // The ring is drawn in a 44-unit box scaled to `size`.
       thickness={(strokeWidth * 44) / size}
       sx={{

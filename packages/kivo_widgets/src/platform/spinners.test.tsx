@@ -14,6 +14,27 @@ describe('SafeCircularProgressIndicator', () => {
     expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', '50');
   });
 
+  it.each([
+    {
+      name: 'a spinner that says what loads',
+      view: <SafeCircularProgressIndicator label="Saving" />,
+      shown: 'Saving',
+    },
+    {
+      name: 'the adaptive one',
+      view: <SafeCircularProgressIndicator.adaptive />,
+      shown: 'Loading',
+    },
+    {
+      name: 'a loading control’s',
+      view: <>{SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}</>,
+      shown: 'Loading',
+    },
+  ])('names $name for screen readers', ({ view, shown }) => {
+    render(view);
+    expect(screen.getByRole('progressbar', { name: shown })).toBeInTheDocument();
+  });
+
   it('runs without end outside test runs', () => {
     vi.spyOn(TestUtil, 'isTest', 'get').mockReturnValue(false);
     render(<SafeCircularProgressIndicator />);
