@@ -88,6 +88,10 @@ import { FakeMixpanel } from './analytics/mixpanel/mixpanel_fake';
 import type { Adjust } from './analytics/adjust/adjust';
 import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
+import type { LocalFileStore } from './local_files/local_file_store';
+import { CapacitorLocalFileStore } from './local_files/local_file_store_capacitor';
+import { WebLocalFileStore } from './local_files/local_file_store_web';
+import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
 import { WebStripeSdk } from './payments/stripe_sdk_web';
 import { CapacitorStripeSdk } from './payments/stripe_sdk_capacitor';
@@ -125,6 +129,8 @@ export interface PlatformServices {
   readonly screenWakeLock: ScreenWakeLock;
   readonly downloadManager: DownloadManager;
   readonly gallerySaver: GallerySaver;
+  /** Videos kept until their upload is done; queues hold its keys, never paths. */
+  readonly localFiles: LocalFileStore;
   readonly stripeSdk: StripeSdk;
   readonly walletPlugin: WalletPlugin;
 }
@@ -184,6 +190,9 @@ export function createDevicePlatform(
     screenWakeLock: Capacitor.isNativePlatform()
       ? new CapacitorScreenWakeLock()
       : new WebScreenWakeLock(),
+    localFiles: Capacitor.isNativePlatform()
+      ? new CapacitorLocalFileStore()
+      : new WebLocalFileStore(),
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
@@ -228,6 +237,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly screenWakeLock: FakeScreenWakeLock;
   readonly downloadManager: FakeDownloadManager;
   readonly gallerySaver: FakeGallerySaver;
+  readonly localFiles: InMemoryLocalFileStore;
   readonly stripeSdk: FakeStripeSdk;
   readonly walletPlugin: FakeWalletPlugin;
 }
@@ -265,6 +275,7 @@ export function createFakePlatform(
     screenWakeLock: new FakeScreenWakeLock(),
     downloadManager: new FakeDownloadManager(),
     gallerySaver: new FakeGallerySaver(),
+    localFiles: new InMemoryLocalFileStore(),
     stripeSdk: new FakeStripeSdk(),
     walletPlugin: new FakeWalletPlugin(),
     ...overrides,
