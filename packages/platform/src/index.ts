@@ -192,11 +192,7 @@ export type {
 } from './analytics/adjust/adjust';
 export { WebAdjust } from './analytics/adjust/adjust_web';
 export { FakeAdjust } from './analytics/adjust/adjust_fake';
-export {
-  localFilesFolder,
-  safeLocalFileName,
-  type LocalFileStore,
-} from './local_files/local_file_store';
+export type { LocalFileStore } from './local_files/local_file_store';
 export { CapacitorLocalFileStore } from './local_files/local_file_store_capacitor';
 export { WebLocalFileStore } from './local_files/local_file_store_web';
 export { InMemoryLocalFileStore } from './local_files/local_file_store_fake';

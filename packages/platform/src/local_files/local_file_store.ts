@@ -24,7 +24,7 @@ const encoder = new TextEncoder();
 const idPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
 /** `name` as one path segment: no separators or control characters, short, never "." or "..". */
-export function safeLocalFileName(name: string): string {
+function safeLocalFileName(name: string): string {
   const cleaned = name.replace(unsafeChars, '').trim();
   if (/^\.*$/.test(cleaned)) return fallbackName;
   const dot = cleaned.lastIndexOf('.');

@@ -164,7 +164,7 @@ interface LocalFilesSchema extends DBSchema {
 const databaseName = 'kivo-local-files';
 
 /** One object store of Blobs by key; the browser keeps the Blobs' bytes on disk. */
-export class IndexedDbLocalFileBackend implements LocalFileBackend {
+class IndexedDbLocalFileBackend implements LocalFileBackend {
   private database: Promise<IDBPDatabase<LocalFilesSchema>> | null = null;
 
   async put(key: string, _parts: LocalFileKeyParts, file: Blob): Promise<void> {
