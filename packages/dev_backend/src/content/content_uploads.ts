@@ -66,7 +66,11 @@ export function settleUploads(area: ContentAreaState, now: number): void {
     if (upload.arrivedAt === null || upload.phase === 'published') continue;
     const elapsed = now - upload.arrivedAt;
     const phase: UploadPhase =
-      elapsed >= publishedAfterMs ? 'published' : elapsed >= uploadingMs ? 'processed' : 'uploading';
+      elapsed >= publishedAfterMs
+        ? 'published'
+        : elapsed >= uploadingMs
+          ? 'processed'
+          : 'uploading';
     if (phaseOrder.indexOf(phase) <= phaseOrder.indexOf(upload.phase)) continue;
     upload.phase = phase;
     const content = area.contents.get(upload.contentId);

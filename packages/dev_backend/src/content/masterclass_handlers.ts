@@ -205,7 +205,9 @@ function mayWatch(context: ContentRequest, content: Json): boolean {
 /** A creator finds the draft masterclass made earlier for a file by the file's name. */
 function matchesMasterclassFile(content: Json, filter: Json): boolean {
   const fileName = objectAt(filter, 'masterclassFilter')?.['fileName'];
-  return typeof fileName !== 'string' || objectAt(content, 'masterclass')?.['fileName'] === fileName;
+  return (
+    typeof fileName !== 'string' || objectAt(content, 'masterclass')?.['fileName'] === fileName
+  );
 }
 
 function matchesPaymentFilter(context: ContentRequest, content: Json, filter: Json): boolean {
