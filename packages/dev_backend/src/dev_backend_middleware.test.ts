@@ -144,6 +144,30 @@ describe('createDevBackendMiddleware body limit', () => {
   });
 });
 
+describe('createDevBackendMiddleware with a video upload', () => {
+  it('takes a file above the request body limit at its upload address', async () => {
+    const store = new DevBackendStore();
+    const origin = await serve(createHandlers(store));
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const token = await fetch(`${origin}/api/content-service/content/upload/token`, {
+      method: 'POST',
+      headers: {
+        authorization: `Bearer ${store.issueAccessToken(mia)}`,
+        'content-type': 'application/json',
+      },
+      body: JSON.stringify({ contentId: 201, fileName: 'clip.mp4' }),
+    });
+    const { url } = ((await token.json()) as { data: { url: string } }).data;
+    expect(url.startsWith(`${origin}/api/stand-in/uploads/`)).toBe(true);
+
+    const file = new Uint8Array(2 * maxRequestBodyBytes);
+    const response = await fetch(url, { method: 'PUT', body: file });
+
+    expect(response.status).toBe(200);
+  });
+});
+
 describe('createDevBackendMiddleware with a content event stream', () => {
   const store = new DevBackendStore();
 

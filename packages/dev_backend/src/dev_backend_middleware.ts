@@ -2,6 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
+import { maxUploadBytes, standInUploadPath } from '#src/upload_limit';
 
 type ConnectNext = (error?: unknown) => void;
 export type ConnectMiddleware = (
@@ -17,10 +18,10 @@ export const maxRequestBodyBytes = 1024 * 1024;
 
 const tooLarge = Symbol('tooLarge');
 
-function tooLargeResponse(): Response {
+function tooLargeResponse(limit: number): Response {
   return errorResponse(413, {
     code: 'PAYLOAD_TOO_LARGE',
-    text: 'The request body is larger than 1 MB',
+    text: `The request body is larger than ${limit / (1024 * 1024)} MB`,
     type: 'PayloadTooLargeException',
   });
 }
@@ -49,12 +50,13 @@ async function serve(
   req: IncomingMessage,
   res: ServerResponse,
 ): Promise<boolean> {
-  const request = await toFetchRequest(req);
+  const limit = bodyLimitOf(req.url ?? '');
+  const request = await toFetchRequest(req, limit);
   if (request === tooLarge) {
     // The rest of the body is never read: the connection closes with the answer.
     res.setHeader('connection', 'close');
     res.once('finish', () => req.destroy());
-    await writeResponse(tooLargeResponse(), res);
+    await writeResponse(tooLargeResponse(limit), res);
     return true;
   }
   const response = await getResponse([...handlers], request);
@@ -63,10 +65,18 @@ async function serve(
   return true;
 }
 
+/** Video files go to the upload addresses; every other request is held to the backend's limit. */
+function bodyLimitOf(url: string): number {
+  return url.startsWith(standInUploadPath) ? maxUploadBytes : maxRequestBodyBytes;
+}
+
 /** The body's chunks, or `tooLarge` as soon as the declared or received size passes the limit. */
-function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>[] | typeof tooLarge> {
+function readBody(
+  req: IncomingMessage,
+  limit: number,
+): Promise<Uint8Array<ArrayBuffer>[] | typeof tooLarge> {
   const declared = Number(req.headers['content-length']);
-  if (Number.isFinite(declared) && declared > maxRequestBodyBytes) {
+  if (Number.isFinite(declared) && declared > limit) {
     return Promise.resolve(tooLarge);
   }
   return new Promise((resolve, reject) => {
@@ -79,7 +89,7 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>[] | typ
     };
     const onData = (chunk: Uint8Array<ArrayBuffer>) => {
       size += chunk.byteLength;
-      if (size > maxRequestBodyBytes) {
+      if (size > limit) {
         stop();
         req.pause();
         resolve(tooLarge);
@@ -101,7 +111,10 @@ function readBody(req: IncomingMessage): Promise<Uint8Array<ArrayBuffer>[] | typ
   });
 }
 
-async function toFetchRequest(req: IncomingMessage): Promise<Request | typeof tooLarge> {
+async function toFetchRequest(
+  req: IncomingMessage,
+  limit: number,
+): Promise<Request | typeof tooLarge> {
   const method = req.method ?? 'GET';
   const secure = 'encrypted' in req.socket && req.socket.encrypted === true;
   // The path comes from the request line only; the host setter ignores anything past a host name.
@@ -117,7 +130,7 @@ async function toFetchRequest(req: IncomingMessage): Promise<Request | typeof to
 
   let body: Blob | undefined;
   if (method !== 'GET' && method !== 'HEAD') {
-    const chunks = await readBody(req);
+    const chunks = await readBody(req, limit);
     if (chunks === tooLarge) return tooLarge;
     body = new Blob(chunks);
   }

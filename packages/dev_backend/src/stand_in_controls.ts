@@ -1,4 +1,5 @@
 import type { DevBackendStore } from '#src/store';
+import { maxUploadBytes } from '#src/upload_limit';
 
 /**
  * The cookie that keeps one test's switches to itself: tests running side by side against one
@@ -29,6 +30,10 @@ interface ScopeControls {
   bulkBrandCount: number;
   /** Backend feature flags set over the seeded ones. */
   featureFlags: Readonly<Record<string, boolean>>;
+  /** The largest video file an upload takes, at most the stand-in's own limit. */
+  uploadLimitBytes: number;
+  /** How many of the next uploads answer a server error, so tests can see a retry. */
+  uploadFailures: number;
   /** Mirror codes waiting for a phone's approval; the seeded one is issued as the scope starts. */
   deviceAuthorizations: DeviceAuthorization[];
 }
@@ -70,6 +75,8 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       bulkProductCount: 0,
       featureFlags: {},
       bulkBrandCount: 0,
+      uploadLimitBytes: maxUploadBytes,
+      uploadFailures: 0,
       deviceAuthorizations: [pendingMirrorCode(store.now().getTime())],
     };
     controls.set(scope, own);

@@ -18,11 +18,22 @@ interface ContentProductLink {
   readonly productVariantId: number;
 }
 
-interface UploadTokenEntry {
+/** Where an uploaded file stands: the record moves on as the file is processed. */
+export type UploadPhase = 'waiting' | 'uploading' | 'processed' | 'published';
+
+/** A direct-upload address handed out with a token; it takes one file. */
+export interface UploadEntry {
   readonly uploadId: string;
   readonly contentId: number;
-  readonly fileName: string;
+  /** A masterclass's own file, or the content's. */
+  readonly target: 'content' | 'masterclass';
   readonly userId: string;
+  /** The test scope that asked for the token: no other scope may use its address. */
+  readonly scope: string;
+  /** When the file arrived, in epoch milliseconds; null while the address is unused. */
+  arrivedAt: number | null;
+  /** The last phase written to the record, so each step is written once. */
+  phase: UploadPhase;
 }
 
 /** The content service's store: contents in their wire form and the records around them. */
@@ -34,14 +45,16 @@ export interface ContentAreaState {
   productLinks: ContentProductLink[];
   readonly payments: Json[];
   readonly masterAccess: Map<string, MasterAccessEntry>;
-  readonly uploadTokens: UploadTokenEntry[];
+  /** Keyed by upload id. */
+  readonly uploads: Map<string, UploadEntry>;
   nextContentId: number;
-  nextUploadId: number;
   nextThumbnailId: number;
   nextStreamKey: number;
 }
 
 export const playbackIds = ['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'] as const;
+/** The video host named by every record with a stream. */
+export const videoProvider = 'mux';
 /** Where images of the stand-in would live; nothing serves them. */
 export const mediaHost = 'https://media.kivo.test';
 /** Time a master access spends preparing before it is ready. */
@@ -401,9 +414,8 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
       },
     ],
     masterAccess: new Map(),
-    uploadTokens: [],
+    uploads: new Map(),
     nextContentId: 1001,
-    nextUploadId: 1,
     nextThumbnailId: 1,
     nextStreamKey: 1,
   };
@@ -445,7 +457,7 @@ function contentRecord(store: DevBackendStore, fields: ContentRecordFields): Jso
     interests: fields.interestIds.map((interestId) => ({ contentId: id, interestId })),
     language: 'de',
     mime: fields.type === 'live' ? null : 'video/mp4',
-    provider: 'mux',
+    provider: videoProvider,
     recordingDate: fields.created,
     splashScreen: standInPictureUrl(`splash-${id}`),
     stats: fields.stats,

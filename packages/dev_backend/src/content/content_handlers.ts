@@ -16,11 +16,11 @@ import {
   queryAnswer,
   removeContent,
   signedIn,
-  uploadToken,
   uploadTokenRequest,
   visibleContent,
   type ContentRequest,
 } from '#src/content/content_responses';
+import { createUploadHandlers, uploadToken } from '#src/content/content_uploads';
 import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
 import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
 import { invalidRequestResponse } from '#src/error_response';
@@ -28,10 +28,14 @@ import type { DevBackendStore } from '#src/store';
 
 const base = '*/api/content-service';
 
-/** The content service: contents, drafts, uploads, playback keys, live shows and masterclasses. */
+/**
+ * The content service: contents, drafts, uploads, playback keys, live shows and masterclasses; and
+ * the video host's upload addresses.
+ */
 export function createContentHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     ...createContentRecordHandlers(store),
+    ...createUploadHandlers(store),
     ...createMasterclassHandlers(store),
     ...createLiveStreamHandlers(store),
   ];
@@ -139,7 +143,7 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
           return forbiddenResponse('Only the author may upload to this content');
         }
         context.area.contents.set(ticket.contentId, { ...content, fileName: ticket.fileName });
-        return HttpResponse.json(uploadToken(context, ticket.contentId, ticket.fileName));
+        return HttpResponse.json(uploadToken(context, ticket.contentId, 'content'));
       }),
     ),
     http.post(

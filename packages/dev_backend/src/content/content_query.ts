@@ -26,6 +26,8 @@ export function matchesContentFilter(content: Json, filter: Json): boolean {
   const authorName = objectAt(filter, 'authorFilter')?.['username'];
   if (typeof authorName === 'string' && objectAt(content, 'author')?.['username'] !== authorName)
     return false;
+  const fileName = filter['fileName'];
+  if (typeof fileName === 'string' && content['fileName'] !== fileName) return false;
   const status = filter['status'];
   if (typeof status === 'string' && content['status'] !== status) return false;
   const statuses = filter['statuses'];

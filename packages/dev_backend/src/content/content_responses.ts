@@ -16,6 +16,7 @@ import {
   page,
 } from '#src/content/content_query';
 import { matchesStream, streamOrdered } from '#src/content/content_streams';
+import { settleUploads } from '#src/content/content_uploads';
 import { engagementArea, userContentKey } from '#src/engagement_area';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { controlsOf } from '#src/stand_in_controls';
@@ -43,7 +44,11 @@ export function signedIn(store: DevBackendStore, handle: Handle) {
   return ({ request }: { request: Request }): Response | Promise<Response> => {
     const viewer = store.authorize(request);
     if (!viewer) return unauthorizedResponse();
-    const answer = handle({ request, viewer, area: contentArea(store), now: store.now(), store });
+    const area = contentArea(store);
+    const now = store.now();
+    // Every content read sees uploaded files as far processed as the clock says.
+    settleUploads(area, now.getTime());
+    const answer = handle({ request, viewer, area, now, store });
     return Promise.resolve(answer).then((response) => withCallerOrigin(request, response));
   };
 }
@@ -224,6 +229,12 @@ function mergeContent(context: ContentRequest, stored: Json, body: Json): Json {
     const part = objectAt(merged, key);
     if (part) merged[key] = { ...part, contentId, change: stamp };
   }
+  // The statuses follow the uploaded file: a record sent without them keeps them.
+  merged['status'] ??= stored['status'] ?? null;
+  const masterclass = objectAt(merged, 'masterclass');
+  if (masterclass) {
+    masterclass['status'] ??= objectAt(stored, 'masterclass')?.['status'] ?? null;
+  }
   context.area.contents.set(contentId, merged);
   return merged;
 }
@@ -235,28 +246,13 @@ export async function mergeTarget(context: ContentRequest, type?: string): Promi
   if (!body || typeof contentId !== 'number') {
     return invalidRequestResponse('The body must be a content with its "contentId".');
   }
-  const stored = lookUp(context, contentId, type);
-  if (stored instanceof Response) return stored;
+  // Another's record is refused even while only its author may see it.
+  const stored = context.area.contents.get(contentId);
+  if (!stored || (type && stored['type'] !== type)) return noRecordResponse();
   if (!isAuthor(stored, context.viewer)) {
     return forbiddenResponse('Only the author may change this content');
   }
   return contentTextRefusal(body) ?? HttpResponse.json(mergeContent(context, stored, body));
-}
-
-/** The direct-upload ticket of a video file; nothing serves its address in the stand-in. */
-export function uploadToken(context: ContentRequest, contentId: number, fileName: string): Json {
-  const uploadId = `up-${context.area.nextUploadId++}`;
-  context.area.uploadTokens.push({ uploadId, contentId, fileName, userId: context.viewer.userId });
-  return {
-    data: {
-      url: `https://uploads.kivo.test/${uploadId}`,
-      timeout: 3_600,
-      status: 'waiting',
-      new_asset_settings: { playback_policies: ['public'], passthrough: String(contentId) },
-      id: uploadId,
-      cors_origin: '*',
-    },
-  };
 }
 
 /** The body of an upload-token request, or nothing when it lacks a content id or file name. */

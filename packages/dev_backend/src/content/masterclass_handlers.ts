@@ -15,11 +15,11 @@ import {
   isSavedBy,
   queryAnswer,
   signedIn,
-  uploadToken,
   uploadTokenRequest,
   visibleContent,
   type ContentRequest,
 } from '#src/content/content_responses';
+import { uploadToken } from '#src/content/content_uploads';
 import { invalidRequestResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
 
@@ -42,7 +42,9 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
           context,
           true,
           (content, filter) =>
-            content['type'] === 'masterclass' && matchesPaymentFilter(context, content, filter),
+            content['type'] === 'masterclass' &&
+            matchesMasterclassFile(content, filter) &&
+            matchesPaymentFilter(context, content, filter),
         ),
       ),
     ),
@@ -74,7 +76,7 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
           ...content,
           masterclass: { ...objectAt(content, 'masterclass'), fileName: ticket.fileName },
         });
-        return HttpResponse.json(uploadToken(context, ticket.contentId, ticket.fileName));
+        return HttpResponse.json(uploadToken(context, ticket.contentId, 'masterclass'));
       }),
     ),
     http.get(
@@ -198,6 +200,14 @@ function hasPaid(context: ContentRequest, contentId: unknown): boolean {
 function mayWatch(context: ContentRequest, content: Json): boolean {
   if (content['type'] !== 'masterclass') return true;
   return isAuthor(content, context.viewer) || hasPaid(context, content['contentId']);
+}
+
+/** A creator finds the draft masterclass made earlier for a file by the file's name. */
+function matchesMasterclassFile(content: Json, filter: Json): boolean {
+  const fileName = objectAt(filter, 'masterclassFilter')?.['fileName'];
+  return (
+    typeof fileName !== 'string' || objectAt(content, 'masterclass')?.['fileName'] === fileName
+  );
 }
 
 function matchesPaymentFilter(context: ContentRequest, content: Json, filter: Json): boolean {

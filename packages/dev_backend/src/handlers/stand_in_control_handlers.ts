@@ -7,6 +7,7 @@ import { addBulkComments } from '#src/engagement_area';
 import { profileArea } from '#src/profile/profile_area';
 import { controlsOf, pendingMirrorCode } from '#src/stand_in_controls';
 import type { DevBackendStore } from '#src/store';
+import { maxUploadBytes } from '#src/upload_limit';
 
 function textMap(body: Readonly<Record<string, unknown>>): Record<string, string> | undefined {
   const entries = Object.entries(body);
@@ -18,7 +19,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
  * Switches for development and browser tests: the remote settings the development flavour reads,
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
  * playback keys asked for, the player events received, requests to refuse, generated products and
- * comment threads, feature flags, the seeded mirror's code and the complaints received.
+ * comment threads, feature flags, upload limits and failures, the seeded mirror's code and the
+ * complaints received.
  * They come first, so the demand covers every endpoint.
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
@@ -119,6 +121,22 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected an object of true or false');
       }
       controlsOf(store, request).featureFlags = body as Record<string, boolean>;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/upload-limit', async ({ request }) => {
+      const bytes = readJsonObject(await request.text())?.['bytes'];
+      if (!Number.isInteger(bytes) || (bytes as number) < 0 || (bytes as number) > maxUploadBytes) {
+        return invalidRequestResponse(`expected {"bytes": 0 to ${maxUploadBytes}}`);
+      }
+      controlsOf(store, request).uploadLimitBytes = bytes as number;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/upload-failures', async ({ request }) => {
+      const count = readJsonObject(await request.text())?.['count'];
+      if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 100) {
+        return invalidRequestResponse('expected {"count": 0 to 100}');
+      }
+      controlsOf(store, request).uploadFailures = count as number;
       return new HttpResponse(null, { status: 204 });
     }),
     // The seeded mirror issues its code again, as long ago as asked.

@@ -222,7 +222,7 @@ describe('ContentClient against the stand-in', () => {
       path: '/content-service/content/upload/token',
       body: { contentId: 201, fileName: 'evening.mp4' },
       check: (result: { data: { id: string; url: string } }) =>
-        expect(result.data).toMatchObject({ id: 'up-1', url: expect.stringContaining('up-1') }),
+        expect(result.data.url).toBe(`http://backend.test/api/stand-in/uploads/${result.data.id}`),
     },
     {
       name: 'getThumbnailUrl',

@@ -110,7 +110,7 @@ describe('MasterclassClient and its neighbours against the stand-in', () => {
     const merged = await masterclass.merge(Content.copyWith(created, { language: 'en' }));
     expect(merged.language).toBe('en');
     const token = await masterclass.createUploadToken(1001, 'class.mp4');
-    expect(token.data?.id).toBe('up-1');
+    expect(token.data?.url).toBe(`http://backend.test/api/stand-in/uploads/${token.data?.id}`);
     const [, create, merge, upload] = await backend.requests.take();
     expect(create?.path).toBe('/content-service/masterclass/create');
     expect(create?.body).toHaveProperty('stats');
