@@ -337,3 +337,32 @@ export { AwardsProfileSection } from './gamification/widgets/awards_profile_sect
 export { AchievementsCubit } from './gamification/achievements_cubit';
 export { AchievementsList } from './gamification/widgets/achievements_list';
 export { GamificationRepository } from './gamification/gamification_repository';
+export { MyDraftsPaginationCubit } from './content/my_drafts_pagination_cubit';
+export {
+  VideoUploadDetails,
+  toVideoUploadDetails,
+} from './user_generated_content/video_upload_details';
+export { PendingUploadsRepository } from './user_generated_content/pending_uploads_repository';
+export {
+  VideoUploadRepository,
+  isUploadGone,
+  type EditedVideo,
+  type NewVideo,
+  type VideoMetadata,
+} from './user_generated_content/video_upload_repository';
+export { VideoUploadCubit } from './user_generated_content/video_upload_cubit';
+export type {
+  VideoUploadNotice,
+  VideoUploadState,
+} from './user_generated_content/video_upload_state';
+export {
+  VideoPublishCheckerCubit,
+  isPublishingFinished,
+  type VideoPublishCheckerNotice,
+  type VideoPublishCheckerState,
+} from './user_generated_content/video_publish_checker_cubit';
+export {
+  VideoPublishCheckerBlocListener,
+  VideoPublishTriggeringBlocListener,
+  VideoUploadBlocListener,
+} from './user_generated_content/upload_listeners';

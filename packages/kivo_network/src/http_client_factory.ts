@@ -98,6 +98,15 @@ export class HttpClientFactory {
     return client;
   }
 
+  /**
+   * For addresses of other hosts that the backend hands out (the video host's upload address):
+   * none of the app's headers, which the host neither needs nor may see, and no timer, so a long
+   * upload is never cut. Its callers report their own failures.
+   */
+  direct(): HttpClient {
+    return new HttpClient({ baseUrl: '' }, this.services.transport);
+  }
+
   strapi(cmsBaseUrl: string, keyFunction: () => string): HttpClient {
     const client = new HttpClient(
       { baseUrl: cmsBaseUrl, connectTimeoutMs: this.timeoutMs },

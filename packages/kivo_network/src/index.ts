@@ -462,4 +462,5 @@ export { MasterclassInterestClient } from './content_service/masterclass_interes
 export { MasterclassPaymentClient } from './content_service/masterclass_payment_client';
 export { LiveStreamClient } from './content_service/live_stream_client';
 export { ContentProductClient } from './content_service/content_product_client';
+export { UploadClient, videoContentTypeOf } from './content_service/upload_client';
 export { SearchClient } from './content_service/search_client';
