@@ -4,6 +4,7 @@ import type {
   AppleSignIn,
   ClipboardService,
   DeviceInfo,
+  LocalFileStore,
   GoogleSignIn,
   PackageInfo,
   PreferenceStore,
@@ -25,6 +26,8 @@ export const AppServiceKeys = {
   /** The same key the shared video views read. */
   videoHosts: VideoHostsKey,
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
+  /** Where videos wait for their upload. */
+  localFiles: createProviderToken<LocalFileStore>('LocalFileStore'),
   /** The store the search pages keep their recent searches in. */
   recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
   /**
@@ -32,6 +35,8 @@ export const AppServiceKeys = {
    * inside another page (home's feed); the routes of such pages wait for them themselves.
    */
   contentPageViews: createProviderToken<() => Promise<void>>('ContentPageViews'),
+  /** Loads the upload road (the queue, the uploader, the publish check) for a page that uploads. */
+  uploads: createProviderToken<() => Promise<void>>('Uploads'),
 };
 
 /** Keys of provided values that have no class of their own. */

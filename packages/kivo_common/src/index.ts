@@ -343,6 +343,7 @@ export {
   toVideoUploadDetails,
 } from './user_generated_content/video_upload_details';
 export { PendingUploadsRepository } from './user_generated_content/pending_uploads_repository';
+export { hasQueuedUploads, queuedFileName } from './user_generated_content/upload_queue_keys';
 export {
   VideoUploadRepository,
   isUploadGone,

@@ -89,8 +89,7 @@ import type { Adjust } from './analytics/adjust/adjust';
 import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
 import type { LocalFileStore } from './local_files/local_file_store';
-import { CapacitorLocalFileStore } from './local_files/local_file_store_capacitor';
-import { WebLocalFileStore } from './local_files/local_file_store_web';
+import { LazyLocalFileStore } from './local_files/local_file_store_lazy';
 import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
 import { WebStripeSdk } from './payments/stripe_sdk_web';
@@ -190,9 +189,15 @@ export function createDevicePlatform(
     screenWakeLock: Capacitor.isNativePlatform()
       ? new CapacitorScreenWakeLock()
       : new WebScreenWakeLock(),
-    localFiles: Capacitor.isNativePlatform()
-      ? new CapacitorLocalFileStore()
-      : new WebLocalFileStore(),
+    localFiles: new LazyLocalFileStore(() =>
+      Capacitor.isNativePlatform()
+        ? import('./local_files/local_file_store_capacitor').then(
+            (module) => new module.CapacitorLocalFileStore(),
+          )
+        : import('./local_files/local_file_store_web').then(
+            (module) => new module.WebLocalFileStore(),
+          ),
+    ),
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),

@@ -2,6 +2,7 @@ import {
   developerAnalyticsPath,
   developerKitPath,
   developerSessionPath,
+  developerUploadsPath,
   placeholderPage,
   pub,
   route,
@@ -39,6 +40,10 @@ export const developerRoutes = [
         {
           path: developerSessionPath,
           page: () => import('./session_page').then((module) => module.SessionPage),
+        },
+        {
+          path: developerUploadsPath,
+          page: () => import('./uploads_page').then((module) => module.UploadsPage),
         },
       ],
     },

@@ -15,14 +15,20 @@ export function useHomeScreenRefresh(): (() => void) | null {
 
 /**
  * The app-wide events the main screens announce in a snack bar, whatever screen shows: a video
- * whose publishing finished (its content, when known) and a finished or failed download. The
- * publishing and download features send them.
+ * whose publishing finished (its content, when known), a finished or failed download, and what
+ * the upload queue has to say. The upload and download features send them.
  */
 export class MainScreenNotices {
   readonly videoPublished = new Subject<{ content: Content | null }>();
   /** The text is the download feature's own. */
   readonly downloadSucceeded = new Subject<{ message: string }>();
   readonly downloadFailed = new Subject<void>();
+  /** An upload that failed stays queued; the notice offers to try the queue again. */
+  readonly uploadFailed = new Subject<{ retry: () => void }>();
+  /** Queued uploads whose record or file is gone were dropped. */
+  readonly uploadsExpired = new Subject<void>();
+  /** The publish check gave up waiting; the record goes on being processed. */
+  readonly videoStillProcessing = new Subject<void>();
 }
 
 /** Whether a finished publish left a draft: a draft status or a content not published by itself. */

@@ -26,6 +26,22 @@ function useMainScreenNotices(): void {
       notices.downloadFailed.subscribe(() => {
         void snackBar.showTop(StyledSnackBar.error(l10n.commonErrorUnknown));
       }),
+      notices.uploadFailed.subscribe(({ retry }) => {
+        void snackBar.showTop(
+          {
+            ...StyledSnackBar.error(l10n.userGeneratedContentUploadFailed),
+            button: l10n.commonRetry,
+            onButtonClick: retry,
+          },
+          { displayDuration: 10_000 },
+        );
+      }),
+      notices.uploadsExpired.subscribe(() => {
+        void snackBar.showTop(StyledSnackBar.alert(l10n.userGeneratedContentUploadExpired));
+      }),
+      notices.videoStillProcessing.subscribe(() => {
+        void snackBar.showTop(StyledSnackBar.alert(l10n.userGeneratedContentVideoStillProcessing));
+      }),
     ];
     return () => subscriptions.forEach((subscription) => subscription.unsubscribe());
   }, [notices, snackBar, l10n]);

@@ -81,6 +81,8 @@ export class AppClients {
   readonly authenticated: HttpClient;
   readonly unauthenticated: HttpClient;
   readonly cms: HttpClient;
+  /** For the addresses of other hosts the backend hands out (the video host's upload address). */
+  readonly direct: HttpClient;
   readonly userProfileClient: UserProfileClient;
   readonly publicProfileClient: PublicProfileClient;
   readonly imageClient: ImageClient;
@@ -130,6 +132,7 @@ export class AppClients {
       'unauthenticated',
       factory.unauthenticated({ onForceUpdateRequired }),
     );
+    this.direct = factory.direct();
     this.authClient = made('authClient', new AuthClient(this.unauthenticated));
     const notifier = this.authStateNotifier;
     const refresher = new TokenRefresher(

@@ -165,6 +165,8 @@ export const developerKitPath = 'kit';
 export const developerAnalyticsPath = 'analytics';
 /** Our own developer page of the signed-in session and profile, with a sign-out. */
 export const developerSessionPath = 'session';
+/** Our own developer page of the upload queue: a test video queued from a file, the queue cleared. */
+export const developerUploadsPath = 'uploads';
 
 /** The home sections a see-all page can show, as its address names them. */
 export const homeSectionKeys = [

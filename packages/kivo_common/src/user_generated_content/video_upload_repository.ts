@@ -40,8 +40,11 @@ export interface VideoMetadata {
   readonly interestIds?: readonly string[] | null;
   readonly language: string;
   readonly productVariantIds: readonly number[];
-  /** A remote address, kept as it is, or the key of a stored picture, which is uploaded. */
-  readonly thumbnail: string;
+  /**
+   * A remote address, kept as it is, or the key of a stored picture, which is uploaded; none
+   * leaves the cover to the video host.
+   */
+  readonly thumbnail: string | null;
   readonly title: string;
 }
 
@@ -313,9 +316,10 @@ export class VideoUploadRepository {
   /** A remote picture is the cover as it is; a stored one is uploaded and the answer's is used. */
   private async coverOf(
     contentId: number,
-    thumbnail: string,
+    thumbnail: string | null,
     splashScreenOfUpload: string | null,
   ): Promise<{ thumbnail: string | null; splashScreen: string | null }> {
+    if (thumbnail === null) return { thumbnail: null, splashScreen: splashScreenOfUpload };
     if (isRemoteUrl(thumbnail)) return { thumbnail, splashScreen: thumbnail };
     const picture = await this.files.open(thumbnail);
     if (!picture) throw new UnreadableFileError();

@@ -1121,8 +1121,11 @@ export const kivoLocalizationsMembers: readonly {
   { key: "userGeneratedContentRecordTipsSoundDescription", kind: "text", args: [] },
   { key: "userGeneratedContentRecordTipsTitle", kind: "text", args: [] },
   { key: "userGeneratedContentSavedToCameraRoll", kind: "text", args: [] },
+  { key: "userGeneratedContentUploadExpired", kind: "text", args: [] },
+  { key: "userGeneratedContentUploadFailed", kind: "text", args: [] },
   { key: "userGeneratedContentVideoPublished", kind: "text", args: [] },
   { key: "userGeneratedContentVideoPublishing", kind: "text", args: [] },
+  { key: "userGeneratedContentVideoStillProcessing", kind: "text", args: [] },
   { key: "validationCannotBeEmpty", kind: "text", args: [] },
   { key: "validationEmailInvalid", kind: "text", args: [] },
   { key: "validationEmailRequired", kind: "text", args: [] },
@@ -2266,8 +2269,11 @@ export abstract class KivoLocalizations {
   abstract get userGeneratedContentRecordTipsSoundDescription(): string;
   abstract get userGeneratedContentRecordTipsTitle(): string;
   abstract get userGeneratedContentSavedToCameraRoll(): string;
+  abstract get userGeneratedContentUploadExpired(): string;
+  abstract get userGeneratedContentUploadFailed(): string;
   abstract get userGeneratedContentVideoPublished(): string;
   abstract get userGeneratedContentVideoPublishing(): string;
+  abstract get userGeneratedContentVideoStillProcessing(): string;
   abstract get validationCannotBeEmpty(): string;
   abstract get validationEmailInvalid(): string;
   abstract get validationEmailRequired(): string;

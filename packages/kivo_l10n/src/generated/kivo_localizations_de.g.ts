@@ -1047,8 +1047,11 @@ export interface KivoLocalizationsDe {
   get userGeneratedContentRecordTipsSoundDescription(): string;
   get userGeneratedContentRecordTipsTitle(): string;
   get userGeneratedContentSavedToCameraRoll(): string;
+  get userGeneratedContentUploadExpired(): string;
+  get userGeneratedContentUploadFailed(): string;
   get userGeneratedContentVideoPublished(): string;
   get userGeneratedContentVideoPublishing(): string;
+  get userGeneratedContentVideoStillProcessing(): string;
   get validationWebsiteInvalid(): string;
   get videoDeleteButtonText(): string;
   get videoDeleteConfirmationContent(): string;

@@ -3127,11 +3127,20 @@ export const kivoLocalizationsDeRest = {
   get userGeneratedContentSavedToCameraRoll(): string {
     return "Video erfolgreich in der Kamerarolle gespeichert";
   },
+  get userGeneratedContentUploadExpired(): string {
+    return "Ein wartender Upload wurde entfernt: Sein Video wartet nicht mehr auf das Hochladen.";
+  },
+  get userGeneratedContentUploadFailed(): string {
+    return "Dein Video konnte nicht hochgeladen werden. Es bleibt in der Warteschlange.";
+  },
   get userGeneratedContentVideoPublished(): string {
     return "Video veröffentlicht!";
   },
   get userGeneratedContentVideoPublishing(): string {
     return "Dein Video wird veröffentlicht";
+  },
+  get userGeneratedContentVideoStillProcessing(): string {
+    return "Dein Video wird noch verarbeitet. Es erscheint in deinem Profil, sobald es fertig ist.";
   },
   get validationWebsiteInvalid(): string {
     return "Bitte gib eine Webadresse ein, die mit http:// oder https:// beginnt";

@@ -3127,11 +3127,20 @@ export const kivoLocalizationsEnRest = {
   get userGeneratedContentSavedToCameraRoll(): string {
     return "Video successfully saved to camera roll";
   },
+  get userGeneratedContentUploadExpired(): string {
+    return "A waiting upload was removed: its video is no longer waiting to be uploaded.";
+  },
+  get userGeneratedContentUploadFailed(): string {
+    return "Your video couldn’t be uploaded. It stays in the queue.";
+  },
   get userGeneratedContentVideoPublished(): string {
     return "Video published!";
   },
   get userGeneratedContentVideoPublishing(): string {
     return "Publishing your video";
+  },
+  get userGeneratedContentVideoStillProcessing(): string {
+    return "Your video is still being processed. It will appear in your profile when it’s ready.";
   },
   get validationWebsiteInvalid(): string {
     return "Please enter a web address that starts with http:// or https://";

@@ -3127,11 +3127,20 @@ export const kivoLocalizationsEsRest = {
   get userGeneratedContentSavedToCameraRoll(): string {
     return "Video guardado correctamente en tu galería";
   },
+  get userGeneratedContentUploadExpired(): string {
+    return "Se eliminó una subida pendiente: su vídeo ya no está esperando a subirse.";
+  },
+  get userGeneratedContentUploadFailed(): string {
+    return "No se pudo subir tu vídeo. Sigue en la cola.";
+  },
   get userGeneratedContentVideoPublished(): string {
     return "¡Video publicado!";
   },
   get userGeneratedContentVideoPublishing(): string {
     return "Publicando tu video";
+  },
+  get userGeneratedContentVideoStillProcessing(): string {
+    return "Tu vídeo aún se está procesando. Aparecerá en tu perfil cuando esté listo.";
   },
   get validationWebsiteInvalid(): string {
     return "Introduce una dirección web que empiece por http:// o https://";

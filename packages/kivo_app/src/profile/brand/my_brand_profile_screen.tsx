@@ -3,7 +3,6 @@ import { useEffect, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   EcommerceRepository,
-  MyDraftsCubit,
   MyProfileCubit,
   ProfileContentCubit,
   ProfileMasterclassesCubit,
@@ -21,8 +20,8 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
-import { MainScreenNotices } from '../../main_frame/main_frame_look_ups';
 import { ProfileTabbedVideosWidget } from '../widgets/profile_video_lists';
+import { useRefreshOnPublish } from '../widgets/use_refresh_on_publish';
 import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
 import { brandHeaderToolbarHeight } from './brand_header_geometry';
 import { BrandProfileInformation } from './brand_profile_information';
@@ -46,23 +45,6 @@ export function MyBrandProductsProvider(props: { username: string; children?: Re
       {props.children}
     </BlocProvider>
   );
-}
-
-/** When one of the owner's videos is published, its lists are asked again. */
-function useRefreshOnPublish() {
-  const notices = useReadOrNull(MainScreenNotices);
-  const videos = useRead(ProfileContentCubit);
-  const masterclasses = useRead(ProfileMasterclassesCubit);
-  const drafts = useRead(MyDraftsCubit);
-  useEffect(() => {
-    if (!notices) return;
-    const subscription = notices.videoPublished.subscribe(() => {
-      void videos.refresh();
-      drafts.reload();
-      void masterclasses.refresh();
-    });
-    return () => subscription.unsubscribe();
-  }, [notices, videos, masterclasses, drafts]);
 }
 
 /** The signed-in business account's own brand profile. */

@@ -39,6 +39,7 @@ import {
 } from '../widgets/profile_video_lists';
 import { SavedLists } from '../widgets/saved_lists';
 import { MyProfileTabBarHeader } from '../widgets/my_profile_tab_bar_header';
+import { useRefreshOnPublish } from '../widgets/use_refresh_on_publish';
 import { ProfileVideoUploadKey } from '../widgets/video_upload_progress';
 import { myProfileTabOf, type MyProfileTab } from '../widgets/my_profile_tab';
 import { MyProfileProviders } from './my_profile_providers';
@@ -141,6 +142,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
     (held) => held.state.kind,
     'loading',
   );
+  useRefreshOnPublish();
   const [sectionsShown, setSectionsShown] = useState(false);
   if (!sectionsShown && (!gamification || (lists && achievementsKind !== 'loading'))) {
     setSectionsShown(true);

@@ -39,6 +39,7 @@ export interface ProfileAppBarProps {
 function UploadTitle(props: { details: VideoUploadDetails }) {
   const l10n = useKivoLocalizations();
   const thumbnail = props.details.content?.thumbnail ?? null;
+  const share = uploadProgressOf(props.details);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
       <Box sx={{ width: 30, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
@@ -49,6 +50,11 @@ function UploadTitle(props: { details: VideoUploadDetails }) {
           ? l10n.userGeneratedContentDraftSaving
           : l10n.userGeneratedContentVideoPublishing}
       </Box>
+      {share === null ? null : (
+        <Box component="span" data-testid="upload-percentage" sx={{ fontSize: 14, flex: 'none' }}>
+          {new Intl.NumberFormat(l10n.localeName, { style: 'percent' }).format(share)}
+        </Box>
+      )}
     </Box>
   );
 }

@@ -20,6 +20,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.appleSignIn, platform.appleSignIn);
   registry.value(AppServiceKeys.splash, platform.splash);
   registry.value(AppServiceKeys.screenWakeLock, platform.screenWakeLock);
+  registry.value(AppServiceKeys.localFiles, platform.localFiles);
   registry.value(PhotoLibraryPermissionKey, platform.permissions);
   registry.value(AppKeys.packageInfo, input.packageInfo);
   registry.value(AppKeys.deviceInfo, input.deviceInfo);

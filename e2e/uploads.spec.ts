@@ -1,0 +1,110 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { expect, storeNewAccountSession, test } from './stand_in';
+
+/**
+ * The committed clip, grown by an MP4 "free" box (which players skip) to a size the browser sends
+ * in many steps: a small body is handed over at once and reports its progress only once.
+ */
+function clipOfMegabytes(megabytes: number) {
+  const clip = readFileSync('e2e/media/short_clip.mp4');
+  const padding = Buffer.alloc(megabytes * 1_000_000);
+  padding.writeUInt32BE(padding.length, 0);
+  padding.write('free', 4, 'latin1');
+  return { name: 'short_clip.mp4', mimeType: 'video/mp4', buffer: Buffer.concat([clip, padding]) };
+}
+
+/** The account's own records of the clip, as the stand-in holds them. */
+async function clipRecords(page: Page, authorization: { authorization: string }) {
+  const token = authorization.authorization.replace('Bearer ', '');
+  const { sub } = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
+    sub: string;
+  };
+  const answer = await page.request.post('/api/content-service/content/query', {
+    headers: authorization,
+    data: { authorFilter: { username: sub } },
+  });
+  expect(answer.ok()).toBe(true);
+  const { items } = (await answer.json()) as {
+    items: { contentId: number; fileName: string | null; status: string | null }[];
+  };
+  return items.filter((item) => item.fileName?.endsWith('-short_clip.mp4'));
+}
+
+/** The video road of the developer page, with uploads slowed enough to watch them move. */
+async function openUploads(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 0,
+    downloadThroughput: -1,
+    uploadThroughput: 500_000,
+  });
+  await page.goto('/developer/uploads');
+  await expect(page.getByTestId('uploads-Queue')).toHaveText('idle');
+}
+
+/** Into a main screen of the app without a reload, which would drop the check under way. */
+async function openOwnProfileInPlace(page: Page) {
+  await page.evaluate(() => {
+    history.pushState(null, '', '/my-profile');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+}
+
+test('a picked video is stored once, uploads with its progress shown and is published', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'uploader');
+  await openUploads(page);
+  await page.getByLabel('Queue a test video').setInputFiles(clipOfMegabytes(1.5));
+  await expect(page.getByRole('status')).toContainText('stored; its file is queued');
+
+  const progress = page.getByRole('progressbar', { name: 'Upload' });
+  await expect(progress).toBeVisible();
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      const value = await progress.getAttribute('aria-valuenow').catch(() => null);
+      if (value !== null) seen.add(value);
+      return [...seen].some((share) => Number(share) > 0 && Number(share) < 100);
+    })
+    .toBe(true);
+  await expect(page.getByTestId('uploads-Publish check')).toHaveText('publishing', {
+    timeout: 15_000,
+  });
+
+  await openOwnProfileInPlace(page);
+  await expect(page.getByText('Publishing your video')).toBeVisible();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 15_000 });
+  const records = await clipRecords(page, authorization);
+  expect(records).toHaveLength(1);
+  expect(records[0]!.status).toBe('PUBLISHED');
+});
+
+test('a failed upload stays queued, resumes after a reload, and never makes a second record', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'resumer');
+  await openUploads(page);
+  const failures = await page.request.put('/api/stand-in/upload-failures', { data: { count: 1 } });
+  expect(failures.ok()).toBe(true);
+  await page.getByLabel('Queue a test video').setInputFiles('e2e/media/short_clip.mp4');
+  await expect(page.getByTestId('uploads-Last failure')).toHaveText('other', { timeout: 15_000 });
+  await expect(page.getByTestId('uploads-Queue')).toHaveText('idle');
+  await expect(page.getByTestId('uploads-Stored')).toHaveText('1');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('uploads-Publish check')).toHaveText('publishing', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('uploads-Publish check')).toHaveText('published', {
+    timeout: 15_000,
+  });
+  await expect(page.getByTestId('uploads-Stored')).toHaveText('0');
+  const records = await clipRecords(page, authorization);
+  expect(records).toHaveLength(1);
+  expect(records[0]!.status).toBe('PUBLISHED');
+});
