@@ -96,15 +96,29 @@ test('a failed upload stays queued, resumes after a reload, and never makes a se
   await expect(page.getByTestId('uploads-Stored')).toHaveText('1');
   await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
 
-  await page.reload();
-  await expect(page.getByTestId('uploads-Publish check')).toHaveText('publishing', {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('uploads-Publish check')).toHaveText('published', {
-    timeout: 15_000,
-  });
-  await expect(page.getByTestId('uploads-Stored')).toHaveText('0');
+  // The app starts again on a main screen: the stored queue goes on by itself.
+  await page.goto('/my-profile');
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
   const records = await clipRecords(page, authorization);
   expect(records).toHaveLength(1);
   expect(records[0]!.status).toBe('PUBLISHED');
+});
+
+test('a main screen tells of a failed upload and its retry finishes it', async ({ page }) => {
+  const authorization = await storeNewAccountSession(page, 'retrier');
+  await openUploads(page);
+  const failures = await page.request.put('/api/stand-in/upload-failures', { data: { count: 1 } });
+  expect(failures.ok()).toBe(true);
+  await page.getByLabel('Queue a test video').setInputFiles(clipOfMegabytes(1.5));
+  await expect(page.getByTestId('uploads-Queue')).toHaveText('uploading');
+  await openOwnProfileInPlace(page);
+
+  await expect(
+    page.getByText('Your video couldn’t be uploaded. It stays in the queue.'),
+  ).toBeVisible({
+    timeout: 15_000,
+  });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
+  expect(await clipRecords(page, authorization)).toHaveLength(1);
 });
