@@ -24,10 +24,12 @@ const backend = setUpStandInClients();
 const api = `${location.origin}/api`;
 
 /** The app's upload client as the root builds it, over the factory's direct client. */
-async function uploadClient(): Promise<UploadClient> {
+async function uploadClient(
+  transport: HttpTransport = new DefaultTransport(),
+): Promise<UploadClient> {
   const factory = new HttpClientFactory(api, false, {
     authStorage: new AuthStorage(new FallbackSecureStorage(new InMemorySecureStorage())),
-    transport: new DefaultTransport(),
+    transport,
     performance: new FakePerformanceMonitoring(),
     userAgentData: await new FakeDeviceInfoService().getUserAgentData(),
     requestLanguage: new RequestLanguage(),
@@ -105,7 +107,7 @@ describe('UploadClient', () => {
     expect(progress.at(-1)).toEqual([100, 5000]);
   });
 
-  it('never sets a length by hand and takes the type from the name', async () => {
+  it('sends the type from the name and nothing else: no app header, no length by hand', async () => {
     const sent: RequestOptions[] = [];
     const recording: HttpTransport = {
       send: async (options) => {
@@ -113,13 +115,15 @@ describe('UploadClient', () => {
         return { data: '', status: 200, statusMessage: 'OK', headers: {}, requestOptions: options };
       },
     };
-    const client = new UploadClient(new HttpClient({ baseUrl: '' }, recording));
+    const client = await uploadClient(recording);
     await client.uploadVideo(() => {}, 10, 'https://video.test/u/1', video(10), 'Take.MOV');
     await client.uploadVideo(() => {}, 10, 'https://video.test/u/2', video(10), 'take.bin');
     expect(sent.map((options) => options.headers)).toEqual([
       { 'content-type': 'video/quicktime' },
       {},
     ]);
+    // No timer either: a long upload must never be cut.
+    expect(sent[0]?.connectTimeoutMs).toBeUndefined();
   });
 
   it.each([
