@@ -303,9 +303,12 @@ describe('VideoUploadRepository.uploadVideo', () => {
       },
     },
     {
+      // Published, so another user sees it and is refused (403) rather than not found.
       name: "another user's record",
       gone: true,
-      spoil: async () => {},
+      spoil: async (fixture: Fixture, content: Content) => {
+        await fixture.contentClient.publishDraft(content.contentId ?? 0);
+      },
       user: 'leo' as const,
     },
     {
