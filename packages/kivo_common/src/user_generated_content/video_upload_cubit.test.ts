@@ -347,6 +347,25 @@ describe('VideoUploadCubit sessions', () => {
     expect(t.pending.getPendingNewUploads()).toEqual([a, b]);
   });
 
+  it("starts the new session's pass once the stopped one has wound down", async () => {
+    const t = await setUp();
+    const a = await t.store('a.mp4');
+    await t.pending.addPendingNewUpload(a);
+    t.listing(left(listOf([record(1, 'a.mp4')])));
+    t.session.signIn('a');
+    const stopped = await t.next();
+
+    t.session.signOut();
+    t.session.signIn('b');
+    stopped.answer(right(ContentException.other({ exception: new Error('cancelled') })));
+
+    const resumed = await t.next();
+    expect([resumed.path, resumed.signal?.aborted]).toEqual([a, false]);
+    resumed.answer();
+    await settle();
+    expect(t.pending.getPendingNewUploads()).toEqual([]);
+  });
+
   it('empties the queue and its files when told to stop and clear', async () => {
     const t = await setUp();
     const a = await t.store('a.mp4');
