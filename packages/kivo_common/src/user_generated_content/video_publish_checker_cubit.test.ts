@@ -88,7 +88,7 @@ describe('VideoPublishCheckerCubit', () => {
   });
 
   it('gives up after 30 s with a notice and no failure', async () => {
-    const t = setUp([left(uploaded)]);
+    const t = setUp([left(uploaded)], 100);
     t.checker.checkPublishStatus(uploaded);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(t.checker.state.kind).toBe('publishing');
@@ -111,16 +111,15 @@ describe('VideoPublishCheckerCubit', () => {
   });
 
   it('follows the newest record only', async () => {
-    const t = setUp([left(uploaded)], 1_000);
-    const other = Content.copyWith(uploaded, { title: 'other' } as never);
+    // The replaced check's load answers published: nothing may come of it.
+    const t = setUp([left(withStatus('published')), left(uploaded)], 1_000);
+    const other = Content.copyWith(uploaded, { fileName: 'other.mp4' });
     t.checker.checkPublishStatus(uploaded);
     await vi.advanceTimersByTimeAsync(2_500);
     t.checker.checkPublishStatus(other);
-    await vi.advanceTimersByTimeAsync(1_000);
-    // The first check's answer arrived after it was replaced: nothing came of it.
-    expect(t.loadTimes()).toEqual([2_000]);
-    await vi.advanceTimersByTimeAsync(1_000);
+    await vi.advanceTimersByTimeAsync(3_500);
     expect(t.loadTimes()).toEqual([2_000, 4_500]);
+    expect(t.checker.state).toEqual({ kind: 'publishing', content: other });
   });
 
   it('emulates publishing: publishing at once, published 1 s later', async () => {
