@@ -41,7 +41,7 @@ const pass: VideoUploadState[] = [
 
 describe('the uploader listeners', () => {
   it('track each variant once as it is entered, not each progress report', () => {
-    const uploads = new Holder(VideoUploadState.initial());
+    const uploads = new Holder<VideoUploadState>(VideoUploadState.initial());
     const events: [string, unknown][] = [];
     const tracker = { track: (name: string, args: unknown) => events.push([name, args]) };
     const stops = VideoUploadBlocListener.analytics(uploads, tracker as InteractionTracker);
@@ -58,7 +58,7 @@ describe('the uploader listeners', () => {
   });
 
   it('ask for a review, start the publish check and tell of failures as entries end', () => {
-    const uploads = new Holder(VideoUploadState.initial());
+    const uploads = new Holder<VideoUploadState>(VideoUploadState.initial());
     const reviews: AppReviewTrigger[] = [];
     const checked: Content[] = [];
     let failures = 0;

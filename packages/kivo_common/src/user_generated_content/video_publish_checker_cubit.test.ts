@@ -11,7 +11,10 @@ import {
 type Answer = Either<Content, ContentException>;
 
 const uploaded = Content.copyWith(Content.fromJson({}), { contentId: 7, status: 'uploaded' });
-const withStatus = (status: Content['status'], masterclassStatus?: Content['status']) =>
+const withStatus = (
+  status: Content['status'],
+  masterclassStatus?: NonNullable<Content['masterclass']>['status'],
+) =>
   Content.copyWith(uploaded, {
     status,
     ...(masterclassStatus

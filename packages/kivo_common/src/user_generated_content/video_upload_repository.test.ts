@@ -3,9 +3,9 @@ import { http, HttpResponse } from 'msw';
 import { DevBackendStore, seededEmail, setUpStandIn } from 'dev_backend/node';
 import { Decimal } from 'dovra_model';
 import type { Changed, Either } from 'dovra_service';
+import type { Content } from 'kivo_network';
 import {
   ApiFailureReporter,
-  Content,
   ContentClient,
   ContentFilter,
   ContentProductClient,
