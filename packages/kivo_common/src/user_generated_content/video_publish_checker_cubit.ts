@@ -85,11 +85,13 @@ export class VideoPublishCheckerCubit extends Cubit<
       } else if (!isLeft(result) && result.failure.kind === 'notFound') {
         // Deleted meanwhile: there is nothing left to wait for.
         this.endWith(check, { kind: 'error', content, exception: result.failure });
-      } else if (DateTimeFactory.now().getTime() + this.periodMs > deadline) {
+      } else if (DateTimeFactory.now().getTime() >= deadline) {
         this.emitPresentation({ kind: 'stillProcessing', content });
         this.endWith(check, { kind: 'error', content, exception: null });
       } else {
-        check.timer = setTimeout(() => void tick(), this.periodMs);
+        // The last load falls on the limit itself, so the record gets the whole time.
+        const wait = Math.min(this.periodMs, deadline - DateTimeFactory.now().getTime());
+        check.timer = setTimeout(() => void tick(), wait);
       }
     };
     check.timer = setTimeout(() => void tick(), this.periodMs);

@@ -153,6 +153,11 @@ export class VideoUploadCubit extends Cubit<VideoUploadState, VideoUploadNotice>
       this.safeEmit({ kind: 'idle', current: this.state.current, pending: [] });
     } finally {
       this.running = false;
+      // A sign-in that came while a stopped pass was winding down found it running: its pass
+      // starts now.
+      if (stopped() && !this.isClosed && this.auth?.state.kind === 'loggedIn') {
+        void this.processPendingUploads();
+      }
     }
   }
 

@@ -247,6 +247,15 @@ export class VideoUploadRepository {
       });
       const contents = await this.clients.contentClient.getContents(filter);
       const masterclasses = await this.clients.masterclassClient.queryEnriched(filter);
+      const items = [...(contents.items ?? [])];
+      // The content query may answer a masterclass too: each record is listed once.
+      const listed = new Set(items.map((item) => item.contentId));
+      let repeated = 0;
+      for (const view of masterclasses.items ?? []) {
+        if (!view.content) continue;
+        if (listed.has(view.content.contentId)) repeated++;
+        else items.push(view.content);
+      }
       const result: QueryResult<Content> = {
         fqn: null,
         hasMore: null,
@@ -254,11 +263,8 @@ export class VideoUploadRepository {
         op: null,
         stamp: null,
         took: null,
-        items: [
-          ...(contents.items ?? []),
-          ...(masterclasses.items ?? []).flatMap((view) => (view.content ? [view.content] : [])),
-        ],
-        rows: (contents.rows ?? 0) + (masterclasses.rows ?? 0),
+        items,
+        rows: (contents.rows ?? 0) + (masterclasses.rows ?? 0) - repeated,
       };
       return result;
     });

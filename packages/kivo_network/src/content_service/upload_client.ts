@@ -1,5 +1,5 @@
 import type { HttpClient } from '../http/http_client';
-import { HttpClientException, type RequestOptions } from '../http/http_types';
+import { HttpClientException, requestUri, type RequestOptions } from '../http/http_types';
 
 /** Video types by file extension; a file of another kind is sent without a content type. */
 const videoTypes: Readonly<Record<string, string>> = {
@@ -53,7 +53,7 @@ export class UploadClient {
 function withoutAddress(error: unknown): unknown {
   if (!(error instanceof HttpClientException)) return error;
   const hidden = hiddenAddress(error.requestOptions);
-  return new HttpClientException({
+  const exception = new HttpClientException({
     kind: error.kind,
     requestOptions: hidden,
     ...(error.response
@@ -66,8 +66,34 @@ function withoutAddress(error: unknown): unknown {
           },
         }
       : {}),
-    ...(error.stack ? { stack: error.stack } : {}),
   });
+  const stack = stackWithout(error, exception.message);
+  if (stack) exception.stack = stack;
+  return exception;
+}
+
+/**
+ * The failure's frames, kept for the crash report, under the new message: the old one may have
+ * named the address (a transport's own error text). Dropped when the address would still show.
+ */
+function stackWithout(error: HttpClientException, message: string): string | undefined {
+  if (!error.stack) return undefined;
+  const stack = error.message ? error.stack.split(error.message).join(message) : error.stack;
+  const address = addressTexts(error.requestOptions);
+  return address.some((text) => stack.includes(text)) ? undefined : stack;
+}
+
+function addressTexts(options: RequestOptions): string[] {
+  try {
+    const url = requestUri(options);
+    return [
+      url.href,
+      ...(url.pathname.length > 1 ? [url.pathname] : []),
+      ...(url.search ? [url.search] : []),
+    ];
+  } catch {
+    return options.path ? [options.path] : [];
+  }
 }
 
 function hiddenAddress(options: RequestOptions): RequestOptions {
