@@ -367,3 +367,12 @@ export {
   VideoPublishTriggeringBlocListener,
   VideoUploadBlocListener,
 } from './user_generated_content/upload_listeners';
+export { RecordException } from './user_generated_content/record_exception';
+export {
+  MetadataCubit,
+  type MetadataServices,
+  type MetadataState,
+  type MetadataSubject,
+  type MetadataValues,
+  type VideoFrames,
+} from './user_generated_content/metadata_cubit';
