@@ -122,3 +122,38 @@ test('a main screen tells of a failed upload and its retry finishes it', async (
   await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
   expect(await clipRecords(page, authorization)).toHaveLength(1);
 });
+
+test('a picked video described in the form is stored as the form shows it and published', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'describer');
+  await openUploads(page);
+  await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
+  await expect(page.getByRole('heading', { name: 'New video' })).toBeVisible();
+
+  const publish = page.getByRole('button', { name: 'Publish' });
+  await page.getByLabel('Title').fill('   ');
+  await publish.click();
+  // Blanks are no title.
+  await expect(page.getByRole('alert').filter({ hasText: 'Please add your title' })).toBeVisible();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Please add your caption' }),
+  ).toBeVisible();
+
+  await page.getByLabel('Title').fill('Soft glam in five minutes');
+  await page.getByLabel('Caption').fill('Everyday soft glam');
+  await publish.click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
+  const records = await clipRecords(page, authorization);
+  expect(records).toHaveLength(1);
+  const answer = await page.request.get(
+    `/api/content-service/content/?key=${records[0]!.contentId}`,
+    {
+      headers: authorization,
+    },
+  );
+  expect(await answer.json()).toMatchObject({
+    info: { name: 'Soft glam in five minutes', desc: 'Everyday soft glam' },
+    status: 'PUBLISHED',
+  });
+});

@@ -376,3 +376,4 @@ export {
   type MetadataValues,
   type VideoFrames,
 } from './user_generated_content/metadata_cubit';
+export { InlineCounter } from './user_generated_content/widgets/inline_counter';

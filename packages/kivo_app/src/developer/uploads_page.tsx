@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ChangeEvent } from 'react';
+import { useEffect, useState, type ChangeEvent } from 'react';
 import Box from '@mui/material/Box';
 import LinearProgress from '@mui/material/LinearProgress';
 import Stack from '@mui/material/Stack';
@@ -16,11 +16,12 @@ import {
 } from 'kivo_common';
 import { toPublicProfile } from 'kivo_network';
 import { KivoAppBar, KivoButton, useCubitState } from 'kivo_widgets';
-import { AppServiceKeys } from '../app_service_keys';
+import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { LoadingPage } from '../error/loading_page';
 import { useFlavor } from '../flavor/flavor_context';
 import { locationOf } from '../routing/route_table';
+import { useUploadRoad } from '../user_generated_content/use_upload_road';
 
 // Developer pages are for the team only and are not translated.
 
@@ -32,29 +33,9 @@ export function UploadsPage() {
 }
 
 function UploadsLoader() {
-  const loadUploads = useRead(AppServiceKeys.uploads);
-  const [load, setLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const start = useCallback(() => {
-    loadUploads().then(
-      () => setLoad('ready'),
-      () => setLoad('failed'),
-    );
-  }, [loadUploads]);
-  useEffect(start, [start]);
-  if (load === 'failed') {
-    return (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => {
-          setLoad('loading');
-          start();
-        }}
-      />
-    );
-  }
-  if (load === 'loading') {
-    return <LoadingPage appBar={<KivoAppBar title="Uploads" />} />;
-  }
+  const { load, retry } = useUploadRoad();
+  if (load === 'failed') return <KivoErrorScreen withAppBar onRetry={retry} />;
+  if (load === 'loading') return <LoadingPage appBar={<KivoAppBar title="Uploads" />} />;
   return <UploadsScreen />;
 }
 
@@ -76,6 +57,7 @@ function UploadsScreen() {
     stored.getPendingNewUploads().length + stored.getPendingReplacementUploads().length;
   const files = useRead(AppServiceKeys.localFiles);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
+  const navigator = useAppNavigator();
   const [status, setStatus] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -112,6 +94,11 @@ function UploadsScreen() {
     const file = event.target.files?.[0];
     event.target.value = '';
     if (file) void queue(file);
+  };
+  const onPickedToDescribe = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (file) void navigator.push('metadata', { extra: { file } });
   };
 
   const current = upload.current;
@@ -160,6 +147,15 @@ function UploadsScreen() {
             accept="video/*"
             disabled={busy || !profile}
             onChange={onPicked}
+            style={{ minHeight: 48 }}
+          />
+        </Box>
+        <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography component="span">Describe a test video</Typography>
+          <input
+            type="file"
+            accept="video/*"
+            onChange={onPickedToDescribe}
             style={{ minHeight: 48 }}
           />
         </Box>

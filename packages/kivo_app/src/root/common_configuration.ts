@@ -162,7 +162,12 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       void navigator.push('likeList', contentQuery(contentId));
     },
     pushMetadata(options) {
-      void navigator.push('metadata', { extra: options });
+      // A stored video's form names it in its address, so a reload opens it again.
+      const contentId = options.content?.contentId;
+      void navigator.push('metadata', {
+        extra: options,
+        ...(typeof contentId === 'number' ? { query: { 'content-id': String(contentId) } } : {}),
+      });
     },
     openLiveOrPreRoll({ contentView, onRefresh }) {
       const content = contentView.content;

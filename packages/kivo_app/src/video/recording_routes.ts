@@ -37,7 +37,11 @@ export const recordingRoutes = [
             x('onMetadataUploaded', of<() => void>()),
             x('shouldAutoSaveAsDraft', of<boolean>()),
           ],
-          page: placeholderPage,
+          query: [q('int', 'content-id')],
+          page: () =>
+            import('../user_generated_content/metadata/metadata_page').then(
+              (module) => module.MetadataPage,
+            ),
         },
         [
           route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),

@@ -1,0 +1,118 @@
+import { useEffect, useState } from 'react';
+import { Navigate, useLocation } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  ContentRepository,
+  MetadataCubit,
+  VideoUploadCubit,
+  VideoUploadRepository,
+  type MetadataArguments,
+} from 'kivo_common';
+import { Content } from 'kivo_network';
+import { ImagePickerAndCropper } from 'platform';
+import { BlocProvider, KivoAppBar } from 'kivo_widgets';
+import { AppServiceKeys } from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+import { LoadingPage } from '../../error/loading_page';
+import { QueryReaders } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import { locationOf } from '../../routing/route_table';
+import { useUploadRoad } from '../use_upload_road';
+import { MetadataScreen } from './metadata_screen';
+import { webVideoFrames } from './video_frames_web';
+
+/** The route's extras as they came: a value of another type counts as absent. */
+function argumentsOf(extra: unknown): MetadataArguments {
+  if (typeof extra !== 'object' || extra === null) return {};
+  const given = extra as Record<string, unknown>;
+  const text = (key: string) => (typeof given[key] === 'string' ? given[key] : undefined);
+  const number = (key: string) => (typeof given[key] === 'number' ? given[key] : undefined);
+  return {
+    ...(Content.is(given['content']) ? { content: given['content'] } : {}),
+    ...(given['file'] instanceof File ? { file: given['file'] } : {}),
+    ...(number('duration') !== undefined ? { duration: number('duration') } : {}),
+    ...(number('editedDuration') !== undefined ? { editedDuration: number('editedDuration') } : {}),
+    ...(text('editedVideoPath') ? { editedVideoPath: text('editedVideoPath') } : {}),
+    ...(text('editedThumbnailPath') ? { editedThumbnailPath: text('editedThumbnailPath') } : {}),
+    ...(typeof given['onMetadataUploaded'] === 'function'
+      ? { onMetadataUploaded: given['onMetadataUploaded'] as () => void }
+      : {}),
+    ...(given['shouldAutoSaveAsDraft'] === true ? { shouldAutoSaveAsDraft: true } : {}),
+  };
+}
+
+/**
+ * The route "metadata": the form that describes a new video (its file in the extras) or a stored
+ * one (in the extras, or by "content-id" when the address is opened directly). Without either it
+ * goes home: a picked file does not outlive a reload.
+ */
+export function MetadataPage() {
+  const { load, retry } = useUploadRoad();
+  const location = useLocation();
+  const given = argumentsOf(extraOf(location));
+  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  if (!given.file && !given.content && contentId === null) {
+    return <Navigate to={locationOf('home')} replace />;
+  }
+  if (load === 'failed') return <KivoErrorScreen withAppBar onRetry={retry} />;
+  if (load === 'loading') return <LoadingPage />;
+  if (!given.file && !given.content && contentId !== null) {
+    return <StoredContentMetadata contentId={contentId} given={given} />;
+  }
+  return <MetadataForm given={given} />;
+}
+
+/** A stored record's form, opened on its address: the record is asked for first. */
+function StoredContentMetadata(props: { contentId: number; given: MetadataArguments }) {
+  const repository = useRead(ContentRepository);
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<{ attempt: number; content: Content | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void repository.loadContent(props.contentId).then((answer) => {
+      if (live) setLoaded({ attempt, content: answer.kind === 'left' ? answer.value : null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [repository, props.contentId, attempt]);
+  if (!loaded || loaded.attempt !== attempt) return <LoadingPage appBar={<KivoAppBar />} />;
+  if (!loaded.content) {
+    return <KivoErrorScreen withAppBar onRetry={() => setAttempt((count) => count + 1)} />;
+  }
+  return <MetadataForm given={{ ...props.given, content: loaded.content }} />;
+}
+
+function MetadataForm(props: { given: MetadataArguments }) {
+  const { given } = props;
+  const repository = useRead(VideoUploadRepository);
+  const uploads = useRead(VideoUploadCubit);
+  const files = useRead(AppServiceKeys.localFiles);
+  const picker = useRead(ImagePickerAndCropper);
+  const durationSeconds = given.editedVideoPath
+    ? (given.editedDuration ?? given.duration ?? null)
+    : (given.duration ?? null);
+  return (
+    <BlocProvider
+      type={MetadataCubit}
+      create={() =>
+        new MetadataCubit(
+          {
+            file: given.file ?? null,
+            content: given.content ?? null,
+            durationSeconds,
+            editedVideoPath: given.editedVideoPath ?? null,
+            editedThumbnailPath: given.editedThumbnailPath ?? null,
+          },
+          { repository, uploads, files, picker, frames: webVideoFrames },
+        )
+      }
+    >
+      <MetadataScreen
+        content={given.content ?? null}
+        onMetadataUploaded={given.onMetadataUploaded ?? null}
+        shouldAutoSaveAsDraft={given.shouldAutoSaveAsDraft ?? false}
+      />
+    </BlocProvider>
+  );
+}

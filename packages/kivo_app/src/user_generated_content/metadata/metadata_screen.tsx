@@ -1,0 +1,279 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  InlineCounter,
+  MetadataCubit,
+  MyProfileCubit,
+  VideoPublishCheckerCubit,
+  type MetadataValues,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { Content, toPublicProfile } from 'kivo_network';
+import {
+  FocusNode,
+  KivoAppBar,
+  KivoButton,
+  KivoSafeImage,
+  StyledTextField,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { DiscardChangesWrapper, useAskBeforeLeaving } from '../widgets/discard_changes_wrapper';
+import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
+import { useCoverUrl } from './use_cover_url';
+
+export const titleMaxLength = 68;
+export const descriptionMaxLength = 2000;
+
+type SaveKind = 'draft' | 'publish' | 'publishStored';
+
+/** What a form's texts are checked against before a save is sent. */
+export function validateTexts(title: string, description: string) {
+  // Blanks alone are no title: they would be sent as an empty one.
+  const titleValid = title.trim().length > 0 && title.length <= titleMaxLength;
+  const descriptionValid =
+    description.trim().length > 0 && description.length <= descriptionMaxLength;
+  return { titleValid, descriptionValid };
+}
+
+/** A field under its header; the header names the field for assistive technology too. */
+function LabelledField(props: { header: string; children: ReactNode }) {
+  return (
+    <Box component="label" sx={{ display: 'block' }}>
+      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+        {props.header}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+/**
+ * The form that describes a video: cover, title, caption, and the save as a draft or published.
+ * Nothing typed is lost when a save fails: the texts are the screen's, the cover the holder's.
+ */
+export function MetadataScreen(props: {
+  content: Content | null;
+  onMetadataUploaded: (() => void) | null;
+  shouldAutoSaveAsDraft: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(MetadataCubit);
+  const state = useCubitState(cubit);
+  const checker = useReadOrNull(VideoPublishCheckerCubit);
+  const profile = useCubitState(useRead(MyProfileCubit)).profile;
+  const editing = props.content !== null;
+  const published = props.content?.status === 'published';
+  const [title, setTitle] = useState(props.content?.info?.name ?? '');
+  const [description, setDescription] = useState(props.content?.info?.desc ?? '');
+  const [shown, setShown] = useState({ title: true, description: true });
+  const [titleFocus] = useState(() => new FocusNode());
+  const [descriptionFocus] = useState(() => new FocusNode());
+  // Set before a save starts, so that its success, whenever it comes, is read against it.
+  const [saving, setSavingState] = useState<SaveKind | null>(null);
+  const savingRef = useRef<SaveKind | null>(null);
+  const setSaving = (kind: SaveKind) => {
+    savingRef.current = kind;
+    setSavingState(kind);
+  };
+  const autoSaveStarted = useRef(false);
+
+  const values = (): MetadataValues | null => {
+    if (!profile) return null;
+    return {
+      author: toPublicProfile(profile),
+      description: description.trim(),
+      interestIds: null,
+      language: l10n.localeName.slice(0, 2),
+      productVariantIds: [],
+      title: title.trim(),
+    };
+  };
+
+  const validate = (): boolean => {
+    const checked = validateTexts(title, description);
+    setShown({ title: checked.titleValid, description: checked.descriptionValid });
+    return checked.titleValid && checked.descriptionValid;
+  };
+
+  const save = async (publish: boolean) => {
+    if (publish && !validate()) return;
+    const given = values();
+    if (!given) return;
+    const draftTitle = given.title || new Intl.DateTimeFormat(l10n.localeName).format(new Date());
+    if (!publish && !given.title) setTitle(draftTitle);
+    setSaving(publish ? 'publish' : 'draft');
+    await cubit.uploadMetadata({ ...given, title: draftTitle, autoPublish: publish });
+  };
+
+  const publishStored = async () => {
+    if (!validate()) return;
+    const given = values();
+    if (!given) return;
+    setSaving('publishStored');
+    await cubit.publishDraft(given);
+  };
+
+  // A save asked for by the road that opened the form: once, as soon as the cover is there.
+  const saveDraft = useRef(() => void save(false));
+  useEffect(() => {
+    saveDraft.current = () => void save(false);
+  });
+  useEffect(() => {
+    if (!props.shouldAutoSaveAsDraft) return;
+    const subscription = cubit.stream.subscribe((next) => {
+      if (autoSaveStarted.current || next.kind !== 'initialized' || !next.selectedImageUrl) return;
+      autoSaveStarted.current = true;
+      saveDraft.current();
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, props.shouldAutoSaveAsDraft]);
+
+  // After a save: the caller's own step, or the profile (a draft after its "saved" moment).
+  const { onMetadataUploaded, content } = props;
+  useEffect(() => {
+    let leaving: ReturnType<typeof setTimeout> | null = null;
+    const subscription = cubit.stream.subscribe((next) => {
+      if (next.kind !== 'metadataUploaded') return;
+      if (onMetadataUploaded) return onMetadataUploaded();
+      if (savingRef.current === 'draft') {
+        leaving = setTimeout(() => void navigator.go('myProfile', {}), 2_000);
+        return;
+      }
+      if (savingRef.current === 'publishStored' && content) {
+        void checker?.emulatePublishing(
+          Content.copyWith(content, {
+            status: 'published',
+            autoPublish: true,
+            thumbnail: next.selectedImageUrl,
+          }),
+        );
+      }
+      void navigator.go('myProfile', {});
+    });
+    return () => {
+      subscription.unsubscribe();
+      if (leaving) clearTimeout(leaving);
+    };
+  }, [cubit, onMetadataUploaded, content, navigator, checker]);
+
+  const mainLabel = editing && published ? l10n.commonUpdate : l10n.commonPublish;
+  const draftSaved = state.kind === 'metadataUploaded' && saving === 'draft';
+  return (
+    <DiscardChangesWrapper ask>
+      <UploadingMetadataScreenWrapper
+        isLoading={state.kind === 'loading'}
+        isSaved={editing && draftSaved}
+        isSavingToProfile={!editing && draftSaved}
+      >
+        <Box
+          component="main"
+          sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
+        >
+          <MetadataAppBar title={editing ? l10n.editVideo : l10n.newVideo} />
+          <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
+            <Cover url={state.selectedImageUrl} />
+            <Box sx={{ mt: '24px' }}>
+              <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
+                <StyledTextField
+                  value={title}
+                  hintText={l10n.userGeneratedContentMetadataTitleHint}
+                  maxLength={titleMaxLength}
+                  textCapitalization="sentences"
+                  focusNode={titleFocus}
+                  borderRadius={8}
+                  onChanged={setTitle}
+                  counterBuilder={(max, focused) =>
+                    focused ? <InlineCounter text={title} maxLength={max} /> : null
+                  }
+                  autofillHints={['off']}
+                />
+              </LabelledField>
+              <ErrorLabel
+                text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
+                visible={!shown.title}
+              />
+            </Box>
+            <Box sx={{ mt: '6px' }}>
+              <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
+                <StyledTextField
+                  value={description}
+                  hintText={l10n.userGeneratedContentMetadataDescriptionHint}
+                  maxLength={descriptionMaxLength}
+                  minLines={3}
+                  maxLines={8}
+                  textCapitalization="sentences"
+                  focusNode={descriptionFocus}
+                  borderRadius={8}
+                  onChanged={setDescription}
+                  counterBuilder={(max, focused) =>
+                    focused ? <InlineCounter text={description} maxLength={max} /> : null
+                  }
+                />
+              </LabelledField>
+              <ErrorLabel
+                text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
+                visible={!shown.description}
+              />
+            </Box>
+          </Box>
+          <Box
+            sx={{
+              position: 'fixed',
+              left: 0,
+              right: 0,
+              bottom: 0,
+              display: 'flex',
+              gap: '16px',
+              p: '24px',
+              pb: 'max(24px, env(safe-area-inset-bottom))',
+              bgcolor: 'background.default',
+              boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+            }}
+          >
+            {published ? null : (
+              <Box sx={{ flex: 1 }}>
+                <KivoButton
+                  type="grey"
+                  expand
+                  text={l10n.commonSaveDraft}
+                  onPressed={() => void save(false)}
+                />
+              </Box>
+            )}
+            <Box sx={{ flex: 1 }}>
+              <KivoButton
+                expand
+                text={mainLabel}
+                onPressed={() => void (editing ? publishStored() : save(true))}
+              />
+            </Box>
+          </Box>
+        </Box>
+      </UploadingMetadataScreenWrapper>
+    </DiscardChangesWrapper>
+  );
+}
+
+function MetadataAppBar(props: { title: string }) {
+  const navigator = useAppNavigator();
+  const askBeforeLeaving = useAskBeforeLeaving();
+  return (
+    <KivoAppBar title={props.title} onBack={() => askBeforeLeaving(() => void navigator.pop())} />
+  );
+}
+
+/** The cover at 3:4; a stored picture is drawn from the device. */
+function Cover(props: { url: string | null }) {
+  const shown = useCoverUrl(props.url);
+  return (
+    <Box
+      data-testid="metadata-cover"
+      sx={{ mt: '14px', width: 150, aspectRatio: '3 / 4', borderRadius: '8px', overflow: 'hidden' }}
+    >
+      <KivoSafeImage url={shown} width={150} height={200} fit="cover" />
+    </Box>
+  );
+}

@@ -1,0 +1,77 @@
+import CheckCircleOutlined from '@mui/icons-material/CheckCircleOutlined';
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import type { ReactNode } from 'react';
+
+/**
+ * A field's message; kept in the layout while the field is valid, only invisible, so that a
+ * message showing up never moves the rows below.
+ */
+export function ErrorLabel(props: { text: string; visible: boolean }) {
+  const theme = useTheme();
+  return (
+    <Box
+      role={props.visible ? 'alert' : undefined}
+      aria-hidden={!props.visible}
+      sx={{
+        color: theme.kivo?.kivoColorScheme.warning ?? '#FF8A00',
+        fontSize: 13,
+        minHeight: 20,
+        pt: '4px',
+        opacity: props.visible ? 1 : 0,
+      }}
+    >
+      {props.text}
+    </Box>
+  );
+}
+
+/** The form under a dimmed layer while it saves, and what the save came to for a draft. */
+export function UploadingMetadataScreenWrapper(props: {
+  children: ReactNode;
+  isLoading: boolean;
+  isSaved: boolean;
+  isSavingToProfile: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const shown = props.isLoading || props.isSaved || props.isSavingToProfile;
+  return (
+    <Box sx={{ position: 'relative' }}>
+      {props.children}
+      {shown ? (
+        <Box
+          data-testid="metadata-overlay"
+          role={props.isLoading ? undefined : 'status'}
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1300,
+            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            display: 'grid',
+            placeItems: 'center',
+            color: '#FFFFFF',
+          }}
+        >
+          {props.isLoading ? (
+            <SafeCircularProgressIndicator />
+          ) : (
+            <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+              <span>
+                {props.isSavingToProfile
+                  ? l10n.userGeneratedContentMetadataSavingToProfile
+                  : l10n.commonSaved}
+              </span>
+              <CheckCircleOutlined
+                aria-hidden
+                sx={{ color: theme.kivo?.kivoColorScheme.statusSuccess ?? '#059669' }}
+              />
+            </Box>
+          )}
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
