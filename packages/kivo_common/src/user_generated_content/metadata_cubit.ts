@@ -113,7 +113,9 @@ export class MetadataCubit extends Cubit<MetadataState> {
   async pickImage(source: ImageSource): Promise<void> {
     try {
       const picked = await this.services.picker.pickImage(source);
-      const key = picked ? await this.services.files.save(picked, picked.name || 'cover.jpg') : null;
+      const key = picked
+        ? await this.services.files.save(picked, picked.name || 'cover.jpg')
+        : null;
       this.safeEmit({ ...this.state, selectedImageUrl: key });
     } catch (error) {
       this.safeEmit({ ...this.state, kind: 'error', exception: RecordException.from(error) });
@@ -264,12 +266,12 @@ export class MetadataCubit extends Cubit<MetadataState> {
     if (this.editedVideoPath) return Promise.resolve(this.editedVideoPath);
     const file = this.file;
     if (!file) return Promise.reject(new Error('A new video needs its file'));
-    this.storedVideo ??= this.services.files.save(file, queuedFileName(file.name)).catch(
-      (error: unknown) => {
+    this.storedVideo ??= this.services.files
+      .save(file, queuedFileName(file.name))
+      .catch((error: unknown) => {
         this.storedVideo = null;
         throw error;
-      },
-    );
+      });
     return this.storedVideo;
   }
 
