@@ -157,3 +157,36 @@ test('a picked video described in the form is stored as the form shows it and pu
     status: 'PUBLISHED',
   });
 });
+
+test('an own video edited from its more sheet keeps its address on a reload and is updated', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'editor');
+  const created = await page.request.post('/api/content-service/content/create', {
+    headers: authorization,
+    data: {
+      type: 'video',
+      status: 'PUBLISHED',
+      info: { name: 'First take', desc: 'A look' },
+      thumbnail: 'https://media.kivo.test/thumbnails/first.jpg',
+    },
+  });
+  expect(created.ok()).toBe(true);
+  const { contentId } = (await created.json()) as { contentId: number };
+  await page.goto(`/home/pre-roll?content-id=${contentId}`);
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByRole('heading', { name: 'Edit video' })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`content-id=${contentId}`));
+
+  // The address alone opens the same record.
+  await page.reload();
+  await expect(page.getByLabel('Title')).toHaveValue('First take');
+  await page.getByLabel('Title').fill('Second take');
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
+  const answer = await page.request.get(`/api/content-service/content/?key=${contentId}`, {
+    headers: authorization,
+  });
+  expect(await answer.json()).toMatchObject({ info: { name: 'Second take' }, status: 'PUBLISHED' });
+});
