@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { expect, storeNewAccountSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 /**
  * The committed clip, grown by an MP4 "free" box (which players skip) to a size the browser sends
@@ -189,4 +189,42 @@ test('an own video edited from its more sheet keeps its address on a reload and 
     headers: authorization,
   });
   expect(await answer.json()).toMatchObject({ info: { name: 'Second take' }, status: 'PUBLISHED' });
+});
+
+test('a tutor sells a video as a masterclass with a teaser and a price of the market', async ({
+  page,
+}) => {
+  const { access_token: token } = await storeSession(page, 'mia');
+  await openUploads(page);
+  await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
+  await page.getByLabel('Title').fill('Glow masterclass');
+  await page.getByLabel('Caption').fill('Everything about glow');
+  await page.getByRole('switch', { name: 'Sell as Masterclass' }).click();
+  const upload = page.getByRole('button', { name: 'Upload Masterclass' });
+  await upload.click();
+  await expect(
+    page.getByRole('alert').filter({ hasText: 'Please select a teaser video' }),
+  ).toBeVisible();
+
+  await page.getByLabel('Upload from library').setInputFiles('e2e/media/short_clip.mp4');
+  await expect(page.getByTestId('masterclass-teaser').locator('img')).toBeVisible();
+  const price = page.getByLabel('Price', { exact: true });
+  await price.fill('98');
+  await upload.click();
+  await expect(page.getByRole('alert').filter({ hasText: 'at least €0.99' })).toBeVisible();
+  await price.fill('1234');
+  await expect(price).toHaveValue('€12.34');
+  await upload.click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 30_000 });
+
+  const answer = await page.request.post('/api/content-service/masterclass/queryEnriched', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { authorFilter: { username: 'mia@kivo.test' } },
+  });
+  const { items } = (await answer.json()) as {
+    items: { content: { info: { name: string }; masterclass: { price: number } } }[];
+  };
+  const sold = items.filter(({ content }) => content.info.name === 'Glow masterclass');
+  expect(sold).toHaveLength(1);
+  expect(sold[0]!.content.masterclass.price).toBe(12.34);
 });

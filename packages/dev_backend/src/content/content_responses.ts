@@ -232,8 +232,10 @@ function mergeContent(context: ContentRequest, stored: Json, body: Json): Json {
   // The statuses follow the uploaded file: a record sent without them keeps them.
   merged['status'] ??= stored['status'] ?? null;
   const masterclass = objectAt(merged, 'masterclass');
-  if (masterclass) {
-    masterclass['status'] ??= objectAt(stored, 'masterclass')?.['status'] ?? null;
+  const storedMasterclass = objectAt(stored, 'masterclass');
+  if (masterclass && storedMasterclass) {
+    // A merge names the masterclass's file; what it leaves null (its price, its status) stays.
+    for (const [key, value] of Object.entries(storedMasterclass)) masterclass[key] ??= value;
   }
   context.area.contents.set(contentId, merged);
   return merged;

@@ -2,6 +2,8 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
+  AuthCubit,
+  AuthStateExtension,
   InlineCounter,
   MetadataCubit,
   MyProfileCubit,
@@ -20,6 +22,9 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { DiscardChangesWrapper, useAskBeforeLeaving } from '../widgets/discard_changes_wrapper';
+import { Decimal } from 'dovra_model';
+import { minMasterclassPrice } from './masterclass_price';
+import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
 import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
 import { useCoverUrl } from './use_cover_url';
 
@@ -68,7 +73,18 @@ export function MetadataScreen(props: {
   const published = props.content?.status === 'published';
   const [title, setTitle] = useState(props.content?.info?.name ?? '');
   const [description, setDescription] = useState(props.content?.info?.desc ?? '');
-  const [shown, setShown] = useState({ title: true, description: true });
+  const [shown, setShown] = useState({
+    title: true,
+    description: true,
+    teaser: true,
+    price: true,
+  });
+  const tutor = AuthStateExtension.isTutor(useCubitState(useRead(AuthCubit)));
+  const storedMasterclass = props.content?.masterclass ?? null;
+  const switchAllowed = !editing || storedMasterclass !== null;
+  const [masterclass, setMasterclass] = useState(storedMasterclass !== null);
+  const [price, setPrice] = useState<Decimal>(storedMasterclass?.price ?? new Decimal(0));
+  const sellsMasterclass = masterclass && switchAllowed;
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
   // Set before a save starts, so that its success, whenever it comes, is read against it.
@@ -94,8 +110,18 @@ export function MetadataScreen(props: {
 
   const validate = (): boolean => {
     const checked = validateTexts(title, description);
-    setShown({ title: checked.titleValid, description: checked.descriptionValid });
-    return checked.titleValid && checked.descriptionValid;
+    const textsValid = checked.titleValid && checked.descriptionValid;
+    // The masterclass is checked once the texts pass: a new one needs its teaser, and a price.
+    const teaserValid = !textsValid || !sellsMasterclass || editing || Boolean(state.teaserPath);
+    const priceValid =
+      !textsValid || !sellsMasterclass || !teaserValid || price.gte(minMasterclassPrice);
+    setShown({
+      title: checked.titleValid,
+      description: checked.descriptionValid,
+      teaser: teaserValid,
+      price: priceValid,
+    });
+    return textsValid && teaserValid && priceValid;
   };
 
   const save = async (publish: boolean) => {
@@ -105,7 +131,11 @@ export function MetadataScreen(props: {
     const draftTitle = given.title || new Intl.DateTimeFormat(l10n.localeName).format(new Date());
     if (!publish && !given.title) setTitle(draftTitle);
     setSaving(publish ? 'publish' : 'draft');
-    await cubit.uploadMetadata({ ...given, title: draftTitle, autoPublish: publish });
+    if (sellsMasterclass) {
+      await cubit.uploadMasterclassMetadata({ ...given, title: draftTitle, price });
+    } else {
+      await cubit.uploadMetadata({ ...given, title: draftTitle, autoPublish: publish });
+    }
   };
 
   const publishStored = async () => {
@@ -159,7 +189,12 @@ export function MetadataScreen(props: {
     };
   }, [cubit, onMetadataUploaded, content, navigator, checker]);
 
-  const mainLabel = editing && published ? l10n.commonUpdate : l10n.commonPublish;
+  const mainLabel =
+    editing && published
+      ? l10n.commonUpdate
+      : !editing && sellsMasterclass
+        ? l10n.userGeneratedContentMetadataMasterclassCTA
+        : l10n.commonPublish;
   const draftSaved = state.kind === 'metadataUploaded' && saving === 'draft';
   return (
     <DiscardChangesWrapper ask>
@@ -218,6 +253,22 @@ export function MetadataScreen(props: {
                 visible={!shown.description}
               />
             </Box>
+            {tutor && switchAllowed ? (
+              <Box sx={{ mt: '12px' }}>
+                <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
+              </Box>
+            ) : null}
+            {sellsMasterclass ? (
+              <MasterclassSection
+                editing={editing}
+                teaserCover={state.teaserThumbnailPath}
+                onTeaser={(teaser) => void cubit.teaserRecordedOrPicked(teaser)}
+                price={price}
+                onPrice={setPrice}
+                teaserValid={shown.teaser}
+                priceValid={shown.price}
+              />
+            ) : null}
           </Box>
           <Box
             sx={{
