@@ -40,7 +40,13 @@ export const recordingRoutes = [
           page: placeholderPage,
         },
         [
-          route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),
+          route('editCover', 'edit-cover', {
+            extra: mediaExtra,
+            page: () =>
+              import('../user_generated_content/metadata/edit_cover/edit_cover_page').then(
+                (module) => module.EditCoverPage,
+              ),
+          }),
           route('selectTag', 'select-tag', {
             extra: [x('interestsSelectionState', of<InterestsState>(), true)],
             page: placeholderPage,
