@@ -1,7 +1,7 @@
 import type { PreferenceStore } from 'platform';
 
-export const pendingVideoPathsKey = 'pendingVideoPaths';
-export const pendingReplacementUploadsKey = 'pendingVideoUploadsReplaceExisting';
+const pendingVideoPathsKey = 'pendingVideoPaths';
+const pendingReplacementUploadsKey = 'pendingVideoUploadsReplaceExisting';
 
 /** Whether uploads wait in the stored queue: read at start, before the uploader's code is here. */
 export function hasQueuedUploads(preferences: Pick<PreferenceStore, 'getStringList'>): boolean {

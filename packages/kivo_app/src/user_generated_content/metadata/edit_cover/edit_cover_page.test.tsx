@@ -1,6 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import axe from 'axe-core';
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -174,6 +175,12 @@ describe('EditCoverPage', () => {
     const { localFiles } = await open({ media: { file: video() } });
     await waitFor(() => expect(frame(6)).toBeInTheDocument());
     expect(frame(1)).toHaveAttribute('aria-pressed', 'true');
+    const audit = await axe.run(document.body, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'best-practice'] },
+      // jsdom lays nothing out: colours and regions are checked in the browser.
+      rules: { 'color-contrast': { enabled: false }, region: { enabled: false } },
+    });
+    expect(audit.violations.map((violation) => violation.id)).toEqual([]);
     await userEvent.click(frame(3));
     expect(frame(3)).toHaveAttribute('aria-pressed', 'true');
     expect(frame(1)).toHaveAttribute('aria-pressed', 'false');
