@@ -1,10 +1,9 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
-import { VideoHostsKey, type CameraPermissionService } from 'kivo_common';
+import { LocalFilesKey, VideoHostsKey, type CameraPermissionService } from 'kivo_common';
 import type {
   AppleSignIn,
   ClipboardService,
   DeviceInfo,
-  LocalFileStore,
   GoogleSignIn,
   PackageInfo,
   PreferenceStore,
@@ -26,8 +25,8 @@ export const AppServiceKeys = {
   /** The same key the shared video views read. */
   videoHosts: VideoHostsKey,
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
-  /** Where videos wait for their upload. */
-  localFiles: createProviderToken<LocalFileStore>('LocalFileStore'),
+  /** Where videos and chosen covers wait for their upload; the same key the shared views read. */
+  localFiles: LocalFilesKey,
   /** The store the search pages keep their recent searches in. */
   recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
   /**

@@ -377,3 +377,27 @@ export {
   type VideoFrames,
 } from './user_generated_content/metadata_cubit';
 export { InlineCounter } from './user_generated_content/widgets/inline_counter';
+export { LocalFilesKey, PhotoLibraryPermissionKey } from './app_services/widgets/device_file_keys';
+export {
+  EditCoverState,
+  type EditCoverFailure,
+  type ErrorEditCoverState,
+  type InitialEditCoverState,
+  type LoadedEditCoverState,
+  type LoadingEditCoverState,
+} from './user_generated_content/edit_cover_state';
+export {
+  EditCoverCubit,
+  editCoverFrameLimit,
+  type EditCoverCubitInput,
+  type ObjectUrls,
+} from './user_generated_content/edit_cover_cubit';
+export {
+  ThumbnailChooserBottomSheet,
+  useThumbnailChooserBottomSheet,
+} from './user_generated_content/widgets/thumbnail_chooser_bottom_sheet';
+export {
+  EditCoverButton,
+  ThumbnailWidget,
+} from './user_generated_content/widgets/thumbnail_widget';
+export { useCoverImage, type CoverImage } from './user_generated_content/widgets/use_cover_image';

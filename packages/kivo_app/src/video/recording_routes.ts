@@ -44,7 +44,13 @@ export const recordingRoutes = [
             ),
         },
         [
-          route('editCover', 'edit-cover', { extra: mediaExtra, page: placeholderPage }),
+          route('editCover', 'edit-cover', {
+            extra: mediaExtra,
+            page: () =>
+              import('../user_generated_content/metadata/edit_cover/edit_cover_page').then(
+                (module) => module.EditCoverPage,
+              ),
+          }),
           route('selectTag', 'select-tag', {
             extra: [x('interestsSelectionState', of<InterestsState>(), true)],
             page: placeholderPage,

@@ -1,20 +1,21 @@
-/** The failure of the creator forms' state holders: whatever was thrown, with its trace. */
+/** The failure of the creator's recording, metadata, cover and live-show form state holders. */
 export class RecordException extends Error {
   override readonly name = 'RecordException';
   readonly kind = 'other';
 
-  constructor(
+  private constructor(
     readonly exception: unknown,
     readonly trace: string | null,
   ) {
     super(`RecordException.other(exception: ${String(exception)}, trace: ${trace ?? 'null'})`);
   }
 
-  static from(thrown: unknown, trace?: string | null): RecordException {
-    if (thrown instanceof RecordException) return thrown;
+  /** The thrown value itself when it is one already, else wrapped with its trace. */
+  static from(error: unknown, trace?: string | null): RecordException {
+    if (error instanceof RecordException) return error;
     return new RecordException(
-      thrown,
-      trace ?? (thrown instanceof Error ? (thrown.stack ?? null) : null),
+      error,
+      trace ?? (error instanceof Error ? (error.stack ?? null) : null),
     );
   }
 }

@@ -1102,6 +1102,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "userGeneratedContentMetadataTeaserFromLibraryCTA", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataTeaserRecordCTA", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataThumbnailEditCover", kind: "text", args: [] },
+  { key: "userGeneratedContentMetadataThumbnailFrame", kind: "message", args: [["number","integer"]] },
   { key: "userGeneratedContentMetadataThumbnailFromCameraCTA", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataThumbnailFromPhotosCTA", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataThumbnailSelectFrame", kind: "text", args: [] },
@@ -2250,6 +2251,7 @@ export abstract class KivoLocalizations {
   abstract get userGeneratedContentMetadataTeaserFromLibraryCTA(): string;
   abstract get userGeneratedContentMetadataTeaserRecordCTA(): string;
   abstract get userGeneratedContentMetadataThumbnailEditCover(): string;
+  abstract userGeneratedContentMetadataThumbnailFrame(number: number): string;
   abstract get userGeneratedContentMetadataThumbnailFromCameraCTA(): string;
   abstract get userGeneratedContentMetadataThumbnailFromPhotosCTA(): string;
   abstract get userGeneratedContentMetadataThumbnailSelectFrame(): string;
@@ -2395,6 +2397,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "skinAnalyzerSurveySelectUpToGoals",
   "skinAnalyzerTabSuggestedRoutineSubtitle",
   "smartMakeupArtistAllLooksResultsCount",
+  "userGeneratedContentMetadataThumbnailFrame",
 ];
 
 /**

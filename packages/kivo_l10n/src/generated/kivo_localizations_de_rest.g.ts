@@ -3070,6 +3070,9 @@ export const kivoLocalizationsDeRest = {
   get userGeneratedContentMetadataThumbnailEditCover(): string {
     return "Cover bearbeiten";
   },
+  userGeneratedContentMetadataThumbnailFrame(number: number): string {
+    return "Bild " + String(number);
+  },
   get userGeneratedContentMetadataThumbnailFromCameraCTA(): string {
     return "Foto aufnehmen";
   },

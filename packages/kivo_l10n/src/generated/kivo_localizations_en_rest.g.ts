@@ -3070,6 +3070,9 @@ export const kivoLocalizationsEnRest = {
   get userGeneratedContentMetadataThumbnailEditCover(): string {
     return "Edit cover";
   },
+  userGeneratedContentMetadataThumbnailFrame(number: number): string {
+    return "Frame " + String(number);
+  },
   get userGeneratedContentMetadataThumbnailFromCameraCTA(): string {
     return "Take a photo";
   },

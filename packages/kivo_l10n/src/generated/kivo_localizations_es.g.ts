@@ -1028,6 +1028,7 @@ export interface KivoLocalizationsEs {
   get userGeneratedContentMetadataTeaserFromLibraryCTA(): string;
   get userGeneratedContentMetadataTeaserRecordCTA(): string;
   get userGeneratedContentMetadataThumbnailEditCover(): string;
+  userGeneratedContentMetadataThumbnailFrame(number: number): string;
   get userGeneratedContentMetadataThumbnailFromCameraCTA(): string;
   get userGeneratedContentMetadataThumbnailFromPhotosCTA(): string;
   get userGeneratedContentMetadataThumbnailSelectFrame(): string;

@@ -3070,6 +3070,9 @@ export const kivoLocalizationsEsRest = {
   get userGeneratedContentMetadataThumbnailEditCover(): string {
     return "Editar portada";
   },
+  userGeneratedContentMetadataThumbnailFrame(number: number): string {
+    return "Fotograma " + String(number);
+  },
   get userGeneratedContentMetadataThumbnailFromCameraCTA(): string {
     return "Tomar una foto";
   },

@@ -33,7 +33,7 @@ import { AppServiceKeys } from '../../app_service_keys';
 import { FlavorUtil } from '../../flavor/flavor_util';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 import { AddProfileImagePage } from './add_profile_image/add_profile_image_page';
-import { PhotoLibraryPermissionKey } from './add_profile_image/photo_library_permission';
+import { PhotoLibraryPermissionKey } from 'kivo_common';
 import { NamePage } from './name/name_page';
 import { NicknamePage } from './nickname/nickname_page';
 import { AnalyticsService } from 'kivo_common';

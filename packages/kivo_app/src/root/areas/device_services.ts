@@ -2,11 +2,11 @@ import {
   AppBadgeService,
   AppReviewService,
   DeviceCameraPermissionService,
+  PhotoLibraryPermissionKey,
   StoreLauncher,
 } from 'kivo_common';
 import { ImagePickerAndCropper, PreferenceStore, WebImagePicker } from 'platform';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
-import { PhotoLibraryPermissionKey } from '../../auth/profile_steps/add_profile_image/photo_library_permission';
 import { ImageCropDialogController } from '../../image_crop/image_crop_dialog_controller';
 import type { AreaContext } from './area_context';
 

@@ -3,19 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { CurrencyUtil } from 'dovra_service';
 import type { Decimal } from 'dovra_model';
-import { useCurrentMarketRegion } from 'kivo_common';
+import { ThumbnailWidget, useCurrentMarketRegion } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import {
-  KivoButton,
-  KivoSafeImage,
-  KivoSwitch,
-  ModalBottomSheet,
-  useKivoSheets,
-} from 'kivo_widgets';
+import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { amountFromTyped, minMasterclassPrice } from './masterclass_price';
 import { ErrorLabel } from './metadata_views';
-import { useCoverUrl } from './use_cover_url';
 
 /** The currency the market sells in; the euro until the market is known. */
 function useMarketCurrency(): string {
@@ -109,7 +102,6 @@ export function MasterclassSection(props: {
   const sheets = useKivoSheets();
   const currency = useMarketCurrency();
   const library = useRef<HTMLInputElement>(null);
-  const cover = useCoverUrl(props.teaserCover);
   const format = (amount: Decimal) =>
     CurrencyUtil.formatLocalized(l10n.localeName, currency, amount);
   const chooseTeaser = () =>
@@ -133,26 +125,14 @@ export function MasterclassSection(props: {
       <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
         {l10n.userGeneratedContentMetadataMasterclassTeaser}
       </Box>
-      <ButtonBase
-        onClick={chooseTeaser}
-        aria-label={teaserLabel}
-        data-testid="masterclass-teaser"
-        sx={{
-          width: 150,
-          aspectRatio: '3 / 4',
-          borderRadius: '8px',
-          overflow: 'hidden',
-          bgcolor: 'action.hover',
-        }}
-      >
-        {cover ? (
-          <KivoSafeImage url={cover} width={150} height={200} fit="cover" />
-        ) : (
-          <Box component="span" sx={{ p: 1, fontSize: 13 }}>
-            {teaserLabel}
-          </Box>
-        )}
-      </ButtonBase>
+      <Box data-testid="masterclass-teaser" sx={{ width: 150 }}>
+        <ThumbnailWidget
+          imageUrl={props.teaserCover}
+          label={teaserLabel}
+          onTap={chooseTeaser}
+          onSourceSelected={() => undefined}
+        />
+      </Box>
       <input
         ref={library}
         type="file"

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
-import { useRead } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   ContentRepository,
   MetadataCubit,
@@ -9,7 +9,7 @@ import {
   type MetadataArguments,
 } from 'kivo_common';
 import { Content } from 'kivo_network';
-import { ImagePickerAndCropper } from 'platform';
+import { ImagePickerAndCropper, WebVideoFrameExtractor } from 'platform';
 import { BlocProvider, KivoAppBar } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
@@ -19,7 +19,8 @@ import { extraOf } from '../../routing/route_navigation';
 import { locationOf } from '../../routing/route_table';
 import { useUploadRoad } from '../use_upload_road';
 import { MetadataScreen } from './metadata_screen';
-import { webVideoFrames } from './video_frames_web';
+import { VideoFrameExtractorKey } from './edit_cover/video_frame_extractor_key';
+import { videoFramesOf } from './video_frames_web';
 
 /** The route's extras as they came: a value of another type counts as absent. */
 function argumentsOf(extra: unknown): MetadataArguments {
@@ -89,6 +90,7 @@ function MetadataForm(props: { given: MetadataArguments }) {
   const uploads = useRead(VideoUploadCubit);
   const files = useRead(AppServiceKeys.localFiles);
   const picker = useRead(ImagePickerAndCropper);
+  const extractor = useReadOrNull(VideoFrameExtractorKey);
   const durationSeconds = given.editedVideoPath
     ? (given.editedDuration ?? given.duration ?? null)
     : (given.duration ?? null);
@@ -104,7 +106,13 @@ function MetadataForm(props: { given: MetadataArguments }) {
             editedVideoPath: given.editedVideoPath ?? null,
             editedThumbnailPath: given.editedThumbnailPath ?? null,
           },
-          { repository, uploads, files, picker, frames: webVideoFrames },
+          {
+            repository,
+            uploads,
+            files,
+            picker,
+            frames: videoFramesOf(extractor ?? new WebVideoFrameExtractor()),
+          },
         )
       }
     >

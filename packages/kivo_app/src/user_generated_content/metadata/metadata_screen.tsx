@@ -6,27 +6,21 @@ import {
   AuthStateExtension,
   InlineCounter,
   MetadataCubit,
+  ThumbnailWidget,
   MyProfileCubit,
   VideoPublishCheckerCubit,
   type MetadataValues,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Content, toPublicProfile } from 'kivo_network';
-import {
-  FocusNode,
-  KivoAppBar,
-  KivoButton,
-  KivoSafeImage,
-  StyledTextField,
-  useCubitState,
-} from 'kivo_widgets';
+import { FocusNode, KivoAppBar, KivoButton, StyledTextField, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { pushForResult } from '../../routing/route_results';
 import { DiscardChangesWrapper, useAskBeforeLeaving } from '../widgets/discard_changes_wrapper';
 import { Decimal } from 'dovra_model';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
 import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
-import { useCoverUrl } from './use_cover_url';
 
 export const titleMaxLength = 68;
 export const descriptionMaxLength = 2000;
@@ -106,6 +100,17 @@ export function MetadataScreen(props: {
       productVariantIds: [],
       title: title.trim(),
     };
+  };
+
+  // The cover page answers the chosen cover, or nothing when it was left without one.
+  const chooseCover = async () => {
+    const cover = await pushForResult<string, 'editCover'>(navigator, 'editCover', {
+      extra: {
+        ...(cubit.videoFile ? { file: cubit.videoFile } : {}),
+        ...(props.content ? { content: props.content } : {}),
+      },
+    });
+    if (typeof cover === 'string') cubit.setSelectedImageUrl(cover);
   };
 
   const validate = (): boolean => {
@@ -209,7 +214,13 @@ export function MetadataScreen(props: {
         >
           <MetadataAppBar title={editing ? l10n.editVideo : l10n.newVideo} />
           <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
-            <Cover url={state.selectedImageUrl} />
+            <Box data-testid="metadata-cover" sx={{ mt: '14px', width: 150 }}>
+              <ThumbnailWidget
+                imageUrl={state.selectedImageUrl}
+                onTap={() => void chooseCover()}
+                onSourceSelected={(source) => void cubit.pickImage(source)}
+              />
+            </Box>
             <Box sx={{ mt: '24px' }}>
               <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
                 <StyledTextField
@@ -313,18 +324,5 @@ function MetadataAppBar(props: { title: string }) {
   const askBeforeLeaving = useAskBeforeLeaving();
   return (
     <KivoAppBar title={props.title} onBack={() => askBeforeLeaving(() => void navigator.pop())} />
-  );
-}
-
-/** The cover at 3:4; a stored picture is drawn from the device. */
-function Cover(props: { url: string | null }) {
-  const shown = useCoverUrl(props.url);
-  return (
-    <Box
-      data-testid="metadata-cover"
-      sx={{ mt: '14px', width: 150, aspectRatio: '3 / 4', borderRadius: '8px', overflow: 'hidden' }}
-    >
-      <KivoSafeImage url={shown} width={150} height={200} fit="cover" />
-    </Box>
   );
 }

@@ -2,7 +2,7 @@ import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { StyledSnackBar, useStyledSnackBar } from 'kivo_widgets';
 import type { PickAndCropOptions } from 'platform';
-import { PhotoLibraryPermissionKey } from './photo_library_permission';
+import { PhotoLibraryPermissionKey } from 'kivo_common';
 
 /** A profile picture: at most 1920 × 1440, cropped to a circle. */
 export const profilePictureOptions: PickAndCropOptions = Object.freeze({

@@ -1,5 +1,8 @@
 import { createProviderToken } from 'dovra_widgets';
-import type { Permissions } from 'platform';
+import type { LocalFileStore, Permissions } from 'platform';
+
+/** The store large local files wait in (videos, chosen covers); the root provides it. */
+export const LocalFilesKey = createProviderToken<LocalFileStore>('LocalFileStore');
 
 /**
  * The runtime permission of the photo library. Where none is provided (the browser, whose file
