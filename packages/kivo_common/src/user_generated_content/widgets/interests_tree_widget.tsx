@@ -33,7 +33,7 @@ export function isChosen(interest: InterestInfo, chosen: readonly InterestInfo[]
 }
 
 /** How many nodes of the subtree, the node itself included, are chosen tags. */
-export function chosenCountOf(node: InterestInfo, chosen: readonly InterestInfo[]): number {
+function chosenCountOf(node: InterestInfo, chosen: readonly InterestInfo[]): number {
   if (chosen.length === 0) return 0;
   let count = 0;
   const queue = [node];
