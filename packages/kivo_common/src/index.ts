@@ -401,3 +401,34 @@ export {
   ThumbnailWidget,
 } from './user_generated_content/widgets/thumbnail_widget';
 export { useCoverImage, type CoverImage } from './user_generated_content/widgets/use_cover_image';
+export { languageNamesIn, type LanguageNames } from './locale/language_names';
+export { sameLocale } from './locale/locale';
+export { defaultLocales, sortedWithDefaultLocales } from './locale/locale_iterable_extension';
+export { LanguageSelectionCubit } from './user_generated_content/language_selection_cubit';
+export {
+  LanguageSelectionState,
+  offeredVideoLocales,
+} from './user_generated_content/language_selection_state';
+export {
+  InterestsSelectionCubit,
+  interestSearchMinLength,
+} from './user_generated_content/interests_selection_cubit';
+export {
+  InterestsSelectionState,
+  type ErrorInterestsSelectionState,
+  type InitializedInterestsSelectionState,
+  type LoadingInterestsSelectionState,
+} from './user_generated_content/interests_selection_state';
+export {
+  InterestChipsWidget,
+  interestChipLabel,
+  type ChipSpacing,
+} from './user_generated_content/widgets/interest_chips_widget';
+export {
+  InterestsTreeWidget,
+  SecondLevelInterestWidget,
+  SelectAllButtonWidget,
+  TopLevelInterestWidget,
+  type InterestsTreeActions,
+} from './user_generated_content/widgets/interests_tree_widget';
+export { InterestResultsWidget } from './user_generated_content/widgets/interest_results_widget';

@@ -231,7 +231,8 @@ const chosenInterests: Readonly<Record<string, readonly string[]>> = {
 
 /**
  * The seeded tree. Its top level comes out of position order on purpose, as the service's does;
- * "skincare", "hair" and "nails" are the ids the seeded contents carry.
+ * "skincare", "hair" and "nails" are the ids the seeded contents carry. "Concerns" and "Looks"
+ * hold a third level, the tags a video can carry.
  */
 export function interestTree(german: boolean, userId: string): Json[] {
   const name = (en: string, de: string) => (german ? de : en);
@@ -246,6 +247,13 @@ export function interestTree(german: boolean, userId: string): Json[] {
       node('skin-cleansing', name('Cleansing', 'Reinigung'), 0, null),
       node('skin-hydration', name('Hydration', 'Feuchtigkeit'), 1, null),
       node('skincare', name('Routines', 'Routinen'), 2, null),
+      node('skin-concerns', name('Concerns', 'Anliegen'), 3, [
+        node('skin-acne', name('Acne', 'Akne'), 0, null),
+        node('skin-redness', name('Redness', 'Rötungen'), 1, null),
+        node('skin-dryness', name('Dryness', 'Trockenheit'), 2, null),
+        node('skin-pores', name('Pores', 'Poren'), 3, null),
+        node('skin-wrinkles', name('Wrinkles', 'Falten'), 4, null),
+      ]),
     ]),
     node('hair', name('Hair', 'Haare'), 2, [
       node('hair-styling', name('Styling', 'Styling'), 0, null),
@@ -254,6 +262,12 @@ export function interestTree(german: boolean, userId: string): Json[] {
     node('makeup', name('Make-up', 'Make-up'), 1, [
       node('makeup-eyes', name('Eyes', 'Augen'), 0, null),
       node('makeup-lips', name('Lips', 'Lippen'), 1, null),
+      node('makeup-looks', name('Looks', 'Looks'), 2, [
+        node('makeup-natural', name('Natural look', 'Natürlicher Look'), 0, null),
+        node('makeup-evening', name('Evening look', 'Abend-Look'), 1, null),
+        node('makeup-bold', name('Bold look', 'Auffälliger Look'), 2, null),
+        node('makeup-glitter', name('Glitter', 'Glitzer'), 3, null),
+      ]),
     ]),
   ];
 }

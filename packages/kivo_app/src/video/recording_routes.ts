@@ -1,5 +1,4 @@
-import type { Cubit } from 'dovra_service';
-import type { InterestsState } from 'kivo_common';
+import type { InterestsSelectionState, LanguageSelectionCubit } from 'kivo_common';
 import type { Content } from 'kivo_network';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
@@ -52,12 +51,18 @@ export const recordingRoutes = [
               ),
           }),
           route('selectTag', 'select-tag', {
-            extra: [x('interestsSelectionState', of<InterestsState>(), true)],
-            page: placeholderPage,
+            extra: [x('interestsSelectionState', of<InterestsSelectionState>(), true)],
+            page: () =>
+              import('../user_generated_content/metadata/select_tag/video_tags_selection_page').then(
+                (module) => module.VideoTagsSelectionPage,
+              ),
           }),
           route('selectLanguage', 'select-language', {
-            extra: [x('languageSelectionCubit', of<Cubit<string | null>>(), true)],
-            page: placeholderPage,
+            extra: [x('languageSelectionCubit', of<LanguageSelectionCubit>(), true)],
+            page: () =>
+              import('../user_generated_content/metadata/select_language/select_language_page').then(
+                (module) => module.SelectLanguagePage,
+              ),
           }),
         ],
       ),

@@ -31,3 +31,12 @@ export function sameLanguage(a: Locale, b: Locale): boolean {
   const language = canonicalLanguageCode(a.languageCode) ?? a.languageCode;
   return language === (canonicalLanguageCode(b.languageCode) ?? b.languageCode);
 }
+
+/** Whether two locales are equal in language, script and country; an absent part is none. */
+export function sameLocale(a: Locale, b: Locale): boolean {
+  return (
+    a.languageCode === b.languageCode &&
+    (a.scriptCode ?? null) === (b.scriptCode ?? null) &&
+    (a.countryCode ?? null) === (b.countryCode ?? null)
+  );
+}

@@ -460,6 +460,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "inactiveMembershipDescPart1", kind: "text", args: [] },
   { key: "inactiveMembershipDescPart2", kind: "text", args: [] },
   { key: "inactiveMembershipSubscriptionTitle", kind: "text", args: [] },
+  { key: "interestChipRemove", kind: "message", args: [["name","text"]] },
   { key: "interestSelectAll", kind: "text", args: [] },
   { key: "interestSubtitle", kind: "text", args: [] },
   { key: "interestTitle", kind: "text", args: [] },
@@ -1084,6 +1085,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "userGeneratedContentMetadataDescriptionHint", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataFeaturedProducts", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataKeepEditing", kind: "text", args: [] },
+  { key: "userGeneratedContentMetadataLanguageClearSearch", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataLanguageHeader", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataLanguageHint", kind: "text", args: [] },
   { key: "userGeneratedContentMetadataMasterclassCTA", kind: "text", args: [] },
@@ -1609,6 +1611,7 @@ export abstract class KivoLocalizations {
   abstract get inactiveMembershipDescPart1(): string;
   abstract get inactiveMembershipDescPart2(): string;
   abstract get inactiveMembershipSubscriptionTitle(): string;
+  abstract interestChipRemove(name: string): string;
   abstract get interestSelectAll(): string;
   abstract get interestSubtitle(): string;
   abstract get interestTitle(): string;
@@ -2233,6 +2236,7 @@ export abstract class KivoLocalizations {
   abstract get userGeneratedContentMetadataDescriptionHint(): string;
   abstract get userGeneratedContentMetadataFeaturedProducts(): string;
   abstract get userGeneratedContentMetadataKeepEditing(): string;
+  abstract get userGeneratedContentMetadataLanguageClearSearch(): string;
   abstract get userGeneratedContentMetadataLanguageHeader(): string;
   abstract get userGeneratedContentMetadataLanguageHint(): string;
   abstract get userGeneratedContentMetadataMasterclassCTA(): string;
@@ -2354,6 +2358,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "gamificationAwardsTitleWithName",
   "gamificationLevelIncreasedSubtitle",
   "homeForYouWithDisplayName",
+  "interestChipRemove",
   "interestVideoCount",
   "makeUpAssistantDetailedLookByArtist",
   "marketplaceFilterPriceBetween",

@@ -1219,6 +1219,9 @@ export const kivoLocalizationsDeRest = {
   get inactiveMembershipSubscriptionTitle(): string {
     return "Inaktive KIVO Mitgliedschaft";
   },
+  interestChipRemove(name: string): string {
+    return String(name) + " entfernen";
+  },
   get interestSelectAll(): string {
     return "Alle auswählen";
   },
@@ -3015,6 +3018,9 @@ export const kivoLocalizationsDeRest = {
   },
   get userGeneratedContentMetadataKeepEditing(): string {
     return "Weiter bearbeiten";
+  },
+  get userGeneratedContentMetadataLanguageClearSearch(): string {
+    return "Suche leeren";
   },
   get userGeneratedContentMetadataLanguageHeader(): string {
     return "Sprache des Videos";

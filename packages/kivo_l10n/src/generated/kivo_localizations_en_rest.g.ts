@@ -1219,6 +1219,9 @@ export const kivoLocalizationsEnRest = {
   get inactiveMembershipSubscriptionTitle(): string {
     return "Inactive KIVO Membership";
   },
+  interestChipRemove(name: string): string {
+    return "Remove " + String(name);
+  },
   get interestSelectAll(): string {
     return "Select All";
   },
@@ -3015,6 +3018,9 @@ export const kivoLocalizationsEnRest = {
   },
   get userGeneratedContentMetadataKeepEditing(): string {
     return "Keep editing";
+  },
+  get userGeneratedContentMetadataLanguageClearSearch(): string {
+    return "Clear search";
   },
   get userGeneratedContentMetadataLanguageHeader(): string {
     return "Language of the Video";

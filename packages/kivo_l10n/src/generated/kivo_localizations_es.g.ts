@@ -411,6 +411,7 @@ export interface KivoLocalizationsEs {
   get inactiveMembershipDescPart1(): string;
   get inactiveMembershipDescPart2(): string;
   get inactiveMembershipSubscriptionTitle(): string;
+  interestChipRemove(name: string): string;
   get interestSelectAll(): string;
   get interestSubtitle(): string;
   get interestTitle(): string;
@@ -1010,6 +1011,7 @@ export interface KivoLocalizationsEs {
   get userGeneratedContentMetadataDescriptionHint(): string;
   get userGeneratedContentMetadataFeaturedProducts(): string;
   get userGeneratedContentMetadataKeepEditing(): string;
+  get userGeneratedContentMetadataLanguageClearSearch(): string;
   get userGeneratedContentMetadataLanguageHeader(): string;
   get userGeneratedContentMetadataLanguageHint(): string;
   get userGeneratedContentMetadataMasterclassCTA(): string;

@@ -1219,6 +1219,9 @@ export const kivoLocalizationsEsRest = {
   get inactiveMembershipSubscriptionTitle(): string {
     return "Membresía KIVO inactiva";
   },
+  interestChipRemove(name: string): string {
+    return "Quitar " + String(name);
+  },
   get interestSelectAll(): string {
     return "Seleccionar todo";
   },
@@ -3015,6 +3018,9 @@ export const kivoLocalizationsEsRest = {
   },
   get userGeneratedContentMetadataKeepEditing(): string {
     return "Seguir editando";
+  },
+  get userGeneratedContentMetadataLanguageClearSearch(): string {
+    return "Borrar búsqueda";
   },
   get userGeneratedContentMetadataLanguageHeader(): string {
     return "Idioma del video";

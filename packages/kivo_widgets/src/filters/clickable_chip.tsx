@@ -8,6 +8,8 @@ export function ClickableChip(props: {
   label?: string | null;
   onTap: () => void;
   isSelected: boolean;
+  /** The name read out where the drawn label says too little (an empty one). */
+  ariaLabel?: string;
 }) {
   const { scheme } = kitColors(useTheme());
   const { pill } = useKitTextTheme();
@@ -17,6 +19,7 @@ export function ClickableChip(props: {
       variant="contained"
       disableElevation
       aria-pressed={isSelected}
+      aria-label={props.ariaLabel}
       onClick={props.onTap}
       sx={{
         ...pill,
