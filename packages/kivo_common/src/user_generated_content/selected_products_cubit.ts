@@ -115,9 +115,7 @@ export class SelectedProductsCubit extends Cubit<SelectedProductsState> {
       if (!more) break;
     }
     this.safeEmit(
-      TriState.loaded(
-        links.flatMap((link) => (link.productVariant ? [link.productVariant] : [])),
-      ),
+      TriState.loaded(links.flatMap((link) => (link.productVariant ? [link.productVariant] : []))),
     );
   }
 }
