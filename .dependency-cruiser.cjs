@@ -22,6 +22,7 @@ const features = [
   'product_detail',
   'profile',
   'settings',
+  'user_generated_content',
   'video',
 ];
 const app = '^packages/kivo_app/src/';
