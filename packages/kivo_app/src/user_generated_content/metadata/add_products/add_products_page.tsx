@@ -84,6 +84,8 @@ export function AddProductsScreen(props: { holders: AddProductsHolders; pageKey:
   const navigator = useAppNavigator();
   const { selection, search } = props.holders;
   const selectionState = useCubitState(selection);
+  // Followed so the list appears once the typed text has settled into a keyword.
+  useCubitState(search);
   const hasChanges = props.holders.hasChanges;
   const onSearch = useCallback(
     (text: string) => {
@@ -115,7 +117,9 @@ export function AddProductsScreen(props: { holders: AddProductsHolders; pageKey:
   const done = () => leave(() => void closeWithResult(navigator, props.pageKey, products, 'home'));
 
   let results;
-  if (text === '') results = <EmptyQueryView />;
+  // Until the text has settled there is nothing to list; a list made earlier would search
+  // without a keyword.
+  if (text === '' || search.keyword === null) results = <EmptyQueryView />;
   else if (selectionState.kind === 'loading')
     results = (
       <Box sx={{ display: 'grid', placeItems: 'center', py: '40px' }}>
