@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { left } from 'dovra_service';
-import { Product, ProductVariant } from 'kivo_network';
+import { ProductVariant, type Product } from 'kivo_network';
 import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
 import { queryResultOf } from '../../video/feed_test_fixture';
 import { renderTile, tileProduct, variantJson } from '../../profile/widgets/product_tile_fixture';

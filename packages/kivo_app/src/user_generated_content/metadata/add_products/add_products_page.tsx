@@ -36,7 +36,6 @@ import {
   searchFirstPageError,
   searchNewPageError,
 } from '../../../marketplace/widgets/search_list_error_view';
-import { productDetailQueryOf } from '../../../product_detail/product_detail_arguments';
 import { RouteStateExtension } from '../../../routing/route_args';
 import { extraOf } from '../../../routing/route_navigation';
 import { closePage, closeWithResult } from '../../../routing/route_results';
@@ -79,7 +78,7 @@ export function AddProductsPage() {
   );
 }
 
-export function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string }) {
+function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const { selection, search } = props.holders;
@@ -105,7 +104,8 @@ export function AddProductsScreen(props: { holders: AddProductsHolders; pageKey:
   const openDetail = (product: Product) => {
     if (product.productId === null) return;
     void navigator.push('productDetail', {
-      query: productDetailQueryOf(product, { isSelectionMode: true }),
+      // Named here rather than through the product page's helpers, which lie above this area.
+      query: { 'product-id': String(product.productId), 'is-selection-mode': 'true' },
       extra: { selectedProductsCubit: selection },
     });
   };

@@ -157,7 +157,7 @@ function PriceOf(props: { product: Product; defaultVariant: ProductVariant | nul
 }
 
 /** The chip that adds a product with one variant, or leads to choosing one of several. */
-export function ButtonAddProductToContent(props: { product: Product; onPressed: () => void }) {
+function ButtonAddProductToContent(props: { product: Product; onPressed: () => void }) {
   const l10n = useKivoLocalizations();
   const text =
     props.product.hasOnlyDefaultVariant === true
