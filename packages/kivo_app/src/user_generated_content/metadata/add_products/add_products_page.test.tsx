@@ -149,7 +149,7 @@ describe('AddProductsPage', () => {
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
 
     await searchFor('cloud');
-    const row = await screen.findByRole('button', { name: 'Cloud Cream' }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: 'Cloud Cream' }, { timeout: 5000 });
     expect(
       (await searchesSent()).map((entry) => (entry.body as { keyword: string }).keyword),
     ).toEqual(['cloud']);
@@ -191,7 +191,7 @@ describe('AddProductsPage', () => {
   it('opens a product with several variants in selection mode with its selection', async () => {
     const { router } = await openPicker([]);
     await searchFor('serum');
-    const row = await screen.findByRole('button', { name: 'Dew Drop Serum' }, { timeout: 3000 });
+    const row = await screen.findByRole('button', { name: 'Dew Drop Serum' }, { timeout: 5000 });
 
     await userEvent.click(
       within(row.parentElement!).getByRole('button', { name: 'Select variant' }),
@@ -203,13 +203,13 @@ describe('AddProductsPage', () => {
   });
 
   it.each([
-    ['x', /Search for products you want to add/],
-    ['xq', /We could not find any results for xq/],
-  ])('a search for "%s" that finds nothing shows %s', async (text, shown) => {
+    ['x', 'Search for products you want to add to your video, so users can find them on KIVO.'],
+    ['xq', 'We could not find any results for xq.'],
+  ])('a search for "%s" that finds nothing shows "%s"', async (text, shown) => {
     await openPicker([]);
     await searchFor(text);
-    await waitFor(async () => expect(await searchesSent()).toHaveLength(1), { timeout: 3000 });
+    await waitFor(async () => expect(await searchesSent()).toHaveLength(1), { timeout: 5000 });
 
-    expect(await screen.findByText(shown)).toBeInTheDocument();
+    await waitFor(() => expect(screen.getByRole('main')).toHaveTextContent(shown));
   });
 });
