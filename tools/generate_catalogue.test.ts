@@ -25,12 +25,12 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,140 keys: 1,050 texts, 73 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,143 keys: 1,053 texts, 73 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1140, 1050, 73, 17,
+      1143, 1053, 73, 17,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));

@@ -1,8 +1,6 @@
 import type { LocalFileStore, PreferenceStore } from 'platform';
+import { pendingReplacementUploadsKey, pendingVideoPathsKey } from './upload_queue_keys';
 import { VideoUploadDetails } from './video_upload_details';
-
-const pendingVideoPathsKey = 'pendingVideoPaths';
-const pendingReplacementUploadsKey = 'pendingVideoUploadsReplaceExisting';
 
 /**
  * The upload queue, kept in the preference store so that it outlives the app: new uploads as the
