@@ -57,8 +57,8 @@ describe('SelectedProductsList', () => {
 
     fireEvent.click(trashOf(0));
     await act(() => vi.advanceTimersByTimeAsync(5_000));
-    const late = screen.queryByRole('button', { name: 'Undo', hidden: true });
-    if (late) fireEvent.click(late);
+    // Still drawn while it slides away, but no longer taking the undo.
+    fireEvent.click(screen.getByRole('button', { name: 'Undo', hidden: true }));
 
     expect(ids(cubit)).toEqual([2]);
   });

@@ -9,7 +9,6 @@ import {
   useStyledSnackBar,
   type SnackBarController,
 } from 'kivo_widgets';
-import { useRef } from 'react';
 import { ProductImageWidget } from '../../ecommerce/widgets/product_image_widget';
 import { ButtonTrash } from './button_trash';
 import {
@@ -38,15 +37,14 @@ export function SelectedProductsList(props: {
   const cubit = useRead(SelectedProductsCubit);
   const state = useCubitState(cubit);
   const snackBar = useStyledSnackBar();
-  const undoBar = useRef<SnackBarController | null>(null);
   const products = SelectedProductsTriStateExtension.productsOrEmpty(state);
   const size = props.imageSize;
 
   const remove = (variant: ProductVariant) => {
     const position = cubit.deselect(variant);
     if (position === null) return;
+    let shown: SnackBarController | null = null;
     const undo = () => {
-      const shown = undoBar.current;
       // Once its snack bar has started to leave, the removal is final.
       if (!shown?.isShowing() || cubit.isClosed) return;
       cubit.select(variant, position);
@@ -62,7 +60,7 @@ export function SelectedProductsList(props: {
         { displayDuration: undoWindowMs },
       )
       .then((controller) => {
-        undoBar.current = controller;
+        shown = controller;
       });
   };
 

@@ -5,6 +5,7 @@ import {
   ButtonTrash,
   ProductImageWidget,
   SelectedProductsCubit,
+  SelectedProductsTriStateExtension,
   useIsPartnerMarket,
   useProfileCountryCode,
 } from 'kivo_common';
@@ -52,7 +53,9 @@ export function ProductItem(props: {
   const cubit = useRead(SelectedProductsCubit);
   const selected = useCubitSelector(
     cubit,
-    () => defaultVariant !== null && cubit.isSelected(defaultVariant),
+    (state) =>
+      defaultVariant !== null &&
+      SelectedProductsTriStateExtension.isSelected(state, defaultVariant),
   );
   const title = product.titleOverride ?? product.title ?? '';
   const description = htmlStripped(product.descriptionOverride ?? product.description ?? '');
