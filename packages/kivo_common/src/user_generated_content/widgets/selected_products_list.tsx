@@ -8,6 +8,7 @@ import {
   useKitTextTheme,
   useStyledSnackBar,
   type SnackBarController,
+  type StyledSnackBarApi,
 } from 'kivo_widgets';
 import { ProductImageWidget } from '../../ecommerce/widgets/product_image_widget';
 import { ButtonTrash } from './button_trash';
@@ -43,25 +44,10 @@ export function SelectedProductsList(props: {
   const remove = (variant: ProductVariant) => {
     const position = cubit.deselect(variant);
     if (position === null) return;
-    let shown: SnackBarController | null = null;
-    const undo = () => {
-      // Once its snack bar has started to leave, the removal is final.
-      if (!shown?.isShowing() || cubit.isClosed) return;
-      cubit.select(variant, position);
-      shown.hide();
-    };
-    void snackBar
-      .showTop(
-        StyledSnackBar.success({
-          child: (
-            <UndoRow text={l10n.liveMetadataProductRemoved} undo={l10n.commonUndo} onUndo={undo} />
-          ),
-        }),
-        { displayDuration: undoWindowMs },
-      )
-      .then((controller) => {
-        shown = controller;
-      });
+    showUndoSnackBar(snackBar, cubit, variant, position, {
+      text: l10n.liveMetadataProductRemoved,
+      undo: l10n.commonUndo,
+    });
   };
 
   if (products.length === 0 && props.hideWhenEmpty) return null;
@@ -94,6 +80,33 @@ export function SelectedProductsList(props: {
       </Box>
     </Box>
   );
+}
+
+/** Offers the removal's undo at the top of the screen while its snack bar shows. */
+function showUndoSnackBar(
+  snackBar: StyledSnackBarApi,
+  cubit: SelectedProductsCubit,
+  variant: ProductVariant,
+  position: number,
+  texts: { text: string; undo: string },
+): void {
+  let shown: SnackBarController | null = null;
+  const undo = () => {
+    // Once its snack bar has started to leave, the removal is final.
+    if (!shown?.isShowing() || cubit.isClosed) return;
+    cubit.select(variant, position);
+    shown.hide();
+  };
+  void snackBar
+    .showTop(
+      StyledSnackBar.success({
+        child: <UndoRow text={texts.text} undo={texts.undo} onUndo={undo} />,
+      }),
+      { displayDuration: undoWindowMs },
+    )
+    .then((controller) => {
+      shown = controller;
+    });
 }
 
 function SelectedProductItem(props: {
