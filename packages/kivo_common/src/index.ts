@@ -352,6 +352,13 @@ export {
   type VideoMetadata,
 } from './user_generated_content/video_upload_repository';
 export { VideoUploadCubit } from './user_generated_content/video_upload_cubit';
+export {
+  SelectedProductsCubit,
+  SelectedProductsTriStateExtension,
+  type SelectedProductsState,
+} from './user_generated_content/selected_products_cubit';
+export { SelectedProductsList } from './user_generated_content/widgets/selected_products_list';
+export { ButtonTrash } from './user_generated_content/widgets/button_trash';
 export type {
   VideoUploadNotice,
   VideoUploadState,

@@ -9,8 +9,11 @@ import {
   EcommerceRepository,
   GetProductCubit,
   MyProfileCubit,
+  SelectedProductsCubit,
 } from 'kivo_common';
 import { BlocProvider, KivoAppBar, NotImplementedYet } from 'kivo_widgets';
+import { RouteStateExtension } from '../routing/route_args';
+import { extraOf } from '../routing/route_navigation';
 import { StackedRoutePage } from '../routing/stacked_route_page';
 import { productDetailArgumentsOf } from './product_detail_arguments';
 import { ProductDetailScreen } from './product_detail_screen';
@@ -66,6 +69,13 @@ export function ProductDetailPage() {
     [location.search],
   );
   const { productId, productVariantId } = args;
+  // A picker's selection travels in memory only; reloaded, the page just shows the product.
+  const selectedProductsCubit = RouteStateExtension.getFromMapExtraOrNull(
+    extraOf(location),
+    'selectedProductsCubit',
+    (value): value is SelectedProductsCubit =>
+      value instanceof SelectedProductsCubit && !value.isClosed,
+  );
   return (
     <StackedRoutePage>
       {productId === null ? (
@@ -79,6 +89,7 @@ export function ProductDetailPage() {
         >
           <ProductDetailScreen
             isSelectionMode={args.isSelectionMode}
+            selectedProductsCubit={selectedProductsCubit}
             enableListenerForCheckout={args.enableListenerForCheckout}
             referrer={args.referrer}
           />

@@ -1,6 +1,5 @@
-import type { Cubit } from 'dovra_service';
-import type { FollowCubit } from 'kivo_common';
-import type { Product, ProductVariant } from 'kivo_network';
+import type { FollowCubit, SelectedProductsCubit } from 'kivo_common';
+import type { Product } from 'kivo_network';
 import { q, route, x, of } from '../routing/route_spec';
 
 /** A product's page, opened from explore, and the contents that show a brand's product. */
@@ -17,7 +16,7 @@ export const productDetailRoutes = [
     ],
     extra: [
       x('followCubit', of<FollowCubit>()),
-      x('selectedProductsCubit', of<Cubit<readonly ProductVariant[]>>()),
+      x('selectedProductsCubit', of<SelectedProductsCubit>()),
     ],
     page: () => import('./product_detail_page').then((module) => module.ProductDetailPage),
   }),

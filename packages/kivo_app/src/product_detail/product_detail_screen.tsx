@@ -23,6 +23,7 @@ import {
   useIsPartnerMarket,
   useProfileCountryCode,
   type LoadedGetProductState,
+  type SelectedProductsCubit,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -33,6 +34,7 @@ import {
   toOptionValueItems,
   variantShouldShowDiscountPrice,
   ProductOptionValue,
+  ProductVariant,
   type Product,
   type Referrer,
 } from 'kivo_network';
@@ -74,6 +76,8 @@ export interface ProductDetailScreenProps {
   readonly enableListenerForCheckout: boolean;
   readonly referrer: Referrer | null;
   readonly onClose?: () => void;
+  /** In selection mode, the selection of the form that opened the page. */
+  readonly selectedProductsCubit?: SelectedProductsCubit | null;
 }
 
 /** One product of the shop: gallery, seller, options, price, add to bag, texts and videos. */
@@ -245,6 +249,16 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
               isPartnerMarket={isPartnerMarket}
               hasVariant={selectedVariant !== null}
               isSelectionMode={isSelectionMode}
+              onSelect={
+                props.selectedProductsCubit && selectedVariant
+                  ? () => {
+                      const selection = props.selectedProductsCubit!;
+                      if (!selection.isSelected(selectedVariant))
+                        selection.select(ProductVariant.copyWith(selectedVariant, { product }));
+                      props.onClose?.();
+                    }
+                  : null
+              }
               outOfStock={outOfStock}
               adding={bag.adding}
               confirmed={bag.confirmed}
@@ -332,6 +346,8 @@ function AddToBagArea(props: {
   isPartnerMarket: boolean;
   hasVariant: boolean;
   isSelectionMode: boolean;
+  /** Adds the chosen variant to the opener's selection and goes back. */
+  onSelect: (() => void) | null;
   outOfStock: boolean;
   adding: boolean;
   confirmed: boolean;
@@ -346,8 +362,12 @@ function AddToBagArea(props: {
   if (!props.hasVariant) {
     return <KivoButton text={l10n.ecommerceNoVariantSelected} />;
   }
-  // Picking products for a video comes with the video forms.
-  if (props.isSelectionMode) return null;
+  // Picking a product for a video or a live show: its form keeps the selection.
+  if (props.isSelectionMode) {
+    return props.onSelect ? (
+      <KivoButton text={l10n.userGeneratedContentAdd} onPressed={props.onSelect} />
+    ) : null;
+  }
   if (props.outOfStock) return <KivoButton text={l10n.ecommerceOutOfStock} />;
   let content;
   if (props.confirmed && !props.adding) {

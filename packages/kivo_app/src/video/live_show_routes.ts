@@ -16,7 +16,10 @@ export const liveShowRoutes = [
     [
       route('liveAddProducts', 'add-products', {
         extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
-        page: placeholderPage,
+        page: () =>
+          import('../user_generated_content/metadata/add_products/add_products_page').then(
+            (module) => module.AddProductsPage,
+          ),
       }),
     ],
   ),

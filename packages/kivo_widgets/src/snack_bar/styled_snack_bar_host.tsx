@@ -24,6 +24,8 @@ export interface SnackBarMessage {
 /** Handle of a shown snack bar; `hide` plays its hide animation (a no-op once it is gone). */
 export interface SnackBarController {
   hide(): void;
+  /** True while it shows or appears; false once it has started to leave or was replaced. */
+  isShowing(): boolean;
 }
 
 export interface ShowTopOptions {
@@ -64,7 +66,7 @@ interface HostApi {
 
 const HostContext = createContext<HostApi | null>(null);
 
-const noController: SnackBarController = { hide: () => {} };
+const noController: SnackBarController = { hide: () => {}, isShowing: () => false };
 
 const presetOf: Record<SnackBarKind, (text: string) => StyledSnackBarProps> = {
   success: (text) => StyledSnackBar.success({ titleText: text }),
@@ -80,9 +82,12 @@ const presetOf: Record<SnackBarKind, (text: string) => StyledSnackBarProps> = {
 export function StyledSnackBarHost(props: { children?: ReactNode }) {
   const nextId = useRef(0);
   const [top, setTop] = useState<TopEntry | null>(null);
+  // The top banner that is neither leaving nor replaced, read by its controller at once.
+  const activeTopId = useRef<number | null>(null);
   const [bottom, setBottom] = useState<readonly BottomEntry[]>([]);
 
   const hideTop = useCallback((id: number) => {
+    if (activeTopId.current === id) activeTopId.current = null;
     setTop((current) => (current?.id === id ? { ...current, hiding: true } : current));
   }, []);
   const removeTop = useCallback((id: number) => {
@@ -96,7 +101,11 @@ export function StyledSnackBarHost(props: { children?: ReactNode }) {
     () => ({
       showTop(snackBar, options = {}) {
         const id = ++nextId.current;
-        const controller: SnackBarController = { hide: () => hideTop(id) };
+        const controller: SnackBarController = {
+          hide: () => hideTop(id),
+          isShowing: () => activeTopId.current === id,
+        };
+        activeTopId.current = id;
         setTop({
           id,
           snackBar: { ...snackBar, onDismiss: controller.hide },
@@ -108,7 +117,14 @@ export function StyledSnackBarHost(props: { children?: ReactNode }) {
       },
       showBottom(snackBar) {
         const id = ++nextId.current;
-        const controller: SnackBarController = { hide: () => removeBottom(id) };
+        let shown = true;
+        const controller: SnackBarController = {
+          hide: () => {
+            shown = false;
+            removeBottom(id);
+          },
+          isShowing: () => shown,
+        };
         setBottom((queue) => [
           ...queue,
           { id, snackBar: { ...snackBar, onDismiss: controller.hide } },

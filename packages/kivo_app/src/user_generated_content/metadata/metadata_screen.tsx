@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
@@ -16,7 +16,8 @@ import { Content, toPublicProfile } from 'kivo_network';
 import { FocusNode, KivoAppBar, KivoButton, StyledTextField, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
-import { DiscardChangesWrapper, useAskBeforeLeaving } from '../widgets/discard_changes_wrapper';
+import { useIsTopRoute } from '../../routing/stacked_route_page';
+import { useDiscardChangesGuard } from './discard_changes_wrapper';
 import { Decimal } from 'dovra_model';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
@@ -89,6 +90,11 @@ export function MetadataScreen(props: {
     setSavingState(kind);
   };
   const autoSaveStarted = useRef(false);
+  // Leaving always asks, but only from the form itself: the pages it opens go back to it.
+  const { requestBack } = useDiscardChangesGuard(
+    useIsTopRoute(),
+    useCallback(() => void navigator.pop(), [navigator]),
+  );
 
   const values = (): MetadataValues | null => {
     if (!profile) return null;
@@ -202,127 +208,117 @@ export function MetadataScreen(props: {
         : l10n.commonPublish;
   const draftSaved = state.kind === 'metadataUploaded' && saving === 'draft';
   return (
-    <DiscardChangesWrapper ask>
-      <UploadingMetadataScreenWrapper
-        isLoading={state.kind === 'loading'}
-        isSaved={editing && draftSaved}
-        isSavingToProfile={!editing && draftSaved}
+    <UploadingMetadataScreenWrapper
+      isLoading={state.kind === 'loading'}
+      isSaved={editing && draftSaved}
+      isSavingToProfile={!editing && draftSaved}
+    >
+      <Box
+        component="main"
+        sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <Box
-          component="main"
-          sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
-        >
-          <MetadataAppBar title={editing ? l10n.editVideo : l10n.newVideo} />
-          <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
-            <Box data-testid="metadata-cover" sx={{ mt: '14px', width: 150 }}>
-              <ThumbnailWidget
-                imageUrl={state.selectedImageUrl}
-                onTap={() => void chooseCover()}
-                onSourceSelected={(source) => void cubit.pickImage(source)}
-              />
-            </Box>
-            <Box sx={{ mt: '24px' }}>
-              <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
-                <StyledTextField
-                  value={title}
-                  hintText={l10n.userGeneratedContentMetadataTitleHint}
-                  maxLength={titleMaxLength}
-                  textCapitalization="sentences"
-                  focusNode={titleFocus}
-                  borderRadius={8}
-                  onChanged={setTitle}
-                  counterBuilder={(max, focused) =>
-                    focused ? <InlineCounter text={title} maxLength={max} /> : null
-                  }
-                  autofillHints={['off']}
-                />
-              </LabelledField>
-              <ErrorLabel
-                text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
-                visible={!shown.title}
-              />
-            </Box>
-            <Box sx={{ mt: '6px' }}>
-              <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
-                <StyledTextField
-                  value={description}
-                  hintText={l10n.userGeneratedContentMetadataDescriptionHint}
-                  maxLength={descriptionMaxLength}
-                  minLines={3}
-                  maxLines={8}
-                  textCapitalization="sentences"
-                  focusNode={descriptionFocus}
-                  borderRadius={8}
-                  onChanged={setDescription}
-                  counterBuilder={(max, focused) =>
-                    focused ? <InlineCounter text={description} maxLength={max} /> : null
-                  }
-                />
-              </LabelledField>
-              <ErrorLabel
-                text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
-                visible={!shown.description}
-              />
-            </Box>
-            {tutor && switchAllowed ? (
-              <Box sx={{ mt: '12px' }}>
-                <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
-              </Box>
-            ) : null}
-            {sellsMasterclass ? (
-              <MasterclassSection
-                editing={editing}
-                teaserCover={state.teaserThumbnailPath}
-                onTeaser={(teaser) => void cubit.teaserRecordedOrPicked(teaser)}
-                price={price}
-                onPrice={setPrice}
-                teaserValid={shown.teaser}
-                priceValid={shown.price}
-              />
-            ) : null}
+        <KivoAppBar title={editing ? l10n.editVideo : l10n.newVideo} onBack={requestBack} />
+        <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
+          <Box data-testid="metadata-cover" sx={{ mt: '14px', width: 150 }}>
+            <ThumbnailWidget
+              imageUrl={state.selectedImageUrl}
+              onTap={() => void chooseCover()}
+              onSourceSelected={(source) => void cubit.pickImage(source)}
+            />
           </Box>
-          <Box
-            sx={{
-              position: 'fixed',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              display: 'flex',
-              gap: '16px',
-              p: '24px',
-              pb: 'max(24px, env(safe-area-inset-bottom))',
-              bgcolor: 'background.default',
-              boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-            }}
-          >
-            {published ? null : (
-              <Box sx={{ flex: 1 }}>
-                <KivoButton
-                  type="grey"
-                  expand
-                  text={l10n.commonSaveDraft}
-                  onPressed={() => void save(false)}
-                />
-              </Box>
-            )}
+          <Box sx={{ mt: '24px' }}>
+            <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
+              <StyledTextField
+                value={title}
+                hintText={l10n.userGeneratedContentMetadataTitleHint}
+                maxLength={titleMaxLength}
+                textCapitalization="sentences"
+                focusNode={titleFocus}
+                borderRadius={8}
+                onChanged={setTitle}
+                counterBuilder={(max, focused) =>
+                  focused ? <InlineCounter text={title} maxLength={max} /> : null
+                }
+                autofillHints={['off']}
+              />
+            </LabelledField>
+            <ErrorLabel
+              text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
+              visible={!shown.title}
+            />
+          </Box>
+          <Box sx={{ mt: '6px' }}>
+            <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
+              <StyledTextField
+                value={description}
+                hintText={l10n.userGeneratedContentMetadataDescriptionHint}
+                maxLength={descriptionMaxLength}
+                minLines={3}
+                maxLines={8}
+                textCapitalization="sentences"
+                focusNode={descriptionFocus}
+                borderRadius={8}
+                onChanged={setDescription}
+                counterBuilder={(max, focused) =>
+                  focused ? <InlineCounter text={description} maxLength={max} /> : null
+                }
+              />
+            </LabelledField>
+            <ErrorLabel
+              text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
+              visible={!shown.description}
+            />
+          </Box>
+          {tutor && switchAllowed ? (
+            <Box sx={{ mt: '12px' }}>
+              <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
+            </Box>
+          ) : null}
+          {sellsMasterclass ? (
+            <MasterclassSection
+              editing={editing}
+              teaserCover={state.teaserThumbnailPath}
+              onTeaser={(teaser) => void cubit.teaserRecordedOrPicked(teaser)}
+              price={price}
+              onPrice={setPrice}
+              teaserValid={shown.teaser}
+              priceValid={shown.price}
+            />
+          ) : null}
+        </Box>
+        <Box
+          sx={{
+            position: 'fixed',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            display: 'flex',
+            gap: '16px',
+            p: '24px',
+            pb: 'max(24px, env(safe-area-inset-bottom))',
+            bgcolor: 'background.default',
+            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+          }}
+        >
+          {published ? null : (
             <Box sx={{ flex: 1 }}>
               <KivoButton
+                type="grey"
                 expand
-                text={mainLabel}
-                onPressed={() => void (editing ? publishStored() : save(true))}
+                text={l10n.commonSaveDraft}
+                onPressed={() => void save(false)}
               />
             </Box>
+          )}
+          <Box sx={{ flex: 1 }}>
+            <KivoButton
+              expand
+              text={mainLabel}
+              onPressed={() => void (editing ? publishStored() : save(true))}
+            />
           </Box>
         </Box>
-      </UploadingMetadataScreenWrapper>
-    </DiscardChangesWrapper>
-  );
-}
-
-function MetadataAppBar(props: { title: string }) {
-  const navigator = useAppNavigator();
-  const askBeforeLeaving = useAskBeforeLeaving();
-  return (
-    <KivoAppBar title={props.title} onBack={() => askBeforeLeaving(() => void navigator.pop())} />
+      </Box>
+    </UploadingMetadataScreenWrapper>
   );
 }

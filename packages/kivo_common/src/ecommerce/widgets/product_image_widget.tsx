@@ -1,7 +1,12 @@
 import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { effectiveSubVendorProfile, getSingleImage, type ProductVariant } from 'kivo_network';
+import {
+  effectiveSubVendorProfile,
+  getSingleImage,
+  type Product,
+  type ProductVariant,
+} from 'kivo_network';
 import { KivoPalette } from 'kivo_theme';
 import { KivoSafeImage, kitColors } from 'kivo_widgets';
 import { PartnerMarketplaceBadge } from '../../market_region/widgets/partner_marketplace_badge';
@@ -15,6 +20,8 @@ import { RetailerLabel } from './retailer_label';
  */
 export function ProductImageWidget(props: {
   productVariant: ProductVariant | null;
+  /** The variant's product when the variant does not carry it, or when there is no variant. */
+  product?: Product | null;
   width: number;
   height: number;
   partnerBadgeIconSize?: number;
@@ -25,7 +32,7 @@ export function ProductImageWidget(props: {
   const { scheme, tokens } = kitColors(useTheme());
   const dark = useTheme().palette.mode === 'dark';
   const variant = props.productVariant;
-  const product = variant?.product ?? null;
+  const product = props.product ?? variant?.product ?? null;
   const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
   const image = variant?.images?.[0] ?? getSingleImage(product);
   const hasRetailer =
