@@ -45,6 +45,15 @@ async function openUploads(page: Page) {
   await expect(page.getByTestId('uploads-Queue')).toHaveText('idle');
 }
 
+/** Picks one tag on the form's tags page and confirms it. */
+async function addTag(page: Page) {
+  await page.getByRole('button', { name: /^Tags/ }).click();
+  await page.getByRole('button', { name: /^Concerns/ }).click();
+  await page.getByRole('button', { name: 'Acne' }).click();
+  await page.getByRole('button', { name: 'Confirm selection' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(/New video|Edit video/);
+}
+
 /** Into a main screen of the app without a reload, which would drop the check under way. */
 async function openOwnProfileInPlace(page: Page) {
   await page.evaluate(() => {
@@ -142,6 +151,8 @@ test('a picked video described in the form is stored as the form shows it and pu
 
   await page.getByLabel('Title').fill('Soft glam in five minutes');
   await page.getByLabel('Caption').fill('Everyday soft glam');
+  await addTag(page);
+  await expect(page.getByLabel('Title')).toHaveValue('Soft glam in five minutes');
   await publish.click();
   await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
   const records = await clipRecords(page, authorization);
@@ -154,6 +165,8 @@ test('a picked video described in the form is stored as the form shows it and pu
   );
   expect(await answer.json()).toMatchObject({
     info: { name: 'Soft glam in five minutes', desc: 'Everyday soft glam' },
+    interests: [{ interestId: 'skin-acne' }],
+    language: 'en',
     status: 'PUBLISHED',
   });
 });
@@ -183,6 +196,7 @@ test('an own video edited from its more sheet keeps its address on a reload and 
   await page.reload();
   await expect(page.getByLabel('Title')).toHaveValue('First take');
   await page.getByLabel('Title').fill('Second take');
+  await addTag(page);
   await page.getByRole('button', { name: 'Update' }).click();
   await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
   const answer = await page.request.get(`/api/content-service/content/?key=${contentId}`, {
@@ -199,6 +213,7 @@ test('a tutor sells a video as a masterclass with a teaser and a price of the ma
   await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
   await page.getByLabel('Title').fill('Glow masterclass');
   await page.getByLabel('Caption').fill('Everything about glow');
+  await addTag(page);
   await page.getByRole('switch', { name: 'Sell as Masterclass' }).click();
   const upload = page.getByRole('button', { name: 'Upload Masterclass' });
   await upload.click();

@@ -1,5 +1,5 @@
 import type { InterestsSelectionState, LanguageSelectionCubit } from 'kivo_common';
-import type { Content } from 'kivo_network';
+import type { Content, ProductVariant } from 'kivo_network';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
 const mediaExtra = [
@@ -62,6 +62,14 @@ export const recordingRoutes = [
             page: () =>
               import('../user_generated_content/metadata/select_language/select_language_page').then(
                 (module) => module.SelectLanguagePage,
+              ),
+          }),
+          // The picker the live-show form opens, here under the video's form, which stays.
+          route('metadataAddProducts', 'add-products', {
+            extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
+            page: () =>
+              import('../user_generated_content/metadata/add_products/add_products_page').then(
+                (module) => module.AddProductsPage,
               ),
           }),
         ],

@@ -3,13 +3,19 @@ import { Navigate, useLocation } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   ContentRepository,
+  InterestsSelectionCubit,
+  LanguageSelectionCubit,
+  LocaleRepository,
   MetadataCubit,
+  ProfileRepository,
+  SelectedProductsCubit,
   VideoUploadCubit,
   VideoUploadRepository,
   type MetadataArguments,
 } from 'kivo_common';
 import { Content } from 'kivo_network';
 import { ImagePickerAndCropper, WebVideoFrameExtractor } from 'platform';
+import { useKivoLocalizations } from 'kivo_l10n';
 import { BlocProvider, KivoAppBar } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
@@ -17,6 +23,7 @@ import { LoadingPage } from '../../error/loading_page';
 import { QueryReaders } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { locationOf } from '../../routing/route_table';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { useUploadRoad } from '../use_upload_road';
 import { MetadataScreen } from './metadata_screen';
 import { VideoFrameExtractorKey } from './edit_cover/video_frame_extractor_key';
@@ -48,10 +55,21 @@ function argumentsOf(extra: unknown): MetadataArguments {
  * goes home: a picked file does not outlive a reload.
  */
 export function MetadataPage() {
+  return (
+    <StackedRoutePage own="metadata">
+      <MetadataRoute />
+    </StackedRoutePage>
+  );
+}
+
+function MetadataRoute() {
   const { load, retry } = useUploadRoad();
   const location = useLocation();
-  const given = argumentsOf(extraOf(location));
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  // Read once: the pages the form opens stack over it and bring addresses of their own.
+  const [{ given, contentId }] = useState(() => ({
+    given: argumentsOf(extraOf(location)),
+    contentId: QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id'),
+  }));
   if (!given.file && !given.content && contentId === null) {
     return <Navigate to={locationOf('home')} replace />;
   }
@@ -91,6 +109,11 @@ function MetadataForm(props: { given: MetadataArguments }) {
   const files = useRead(AppServiceKeys.localFiles);
   const picker = useRead(ImagePickerAndCropper);
   const extractor = useReadOrNull(VideoFrameExtractorKey);
+  const contents = useRead(ContentRepository);
+  const profiles = useRead(ProfileRepository);
+  const locales = useRead(LocaleRepository);
+  const appLanguage = useKivoLocalizations().localeName.slice(0, 2);
+  const content = given.content ?? null;
   const durationSeconds = given.editedVideoPath
     ? (given.editedDuration ?? given.duration ?? null)
     : (given.duration ?? null);
@@ -116,11 +139,34 @@ function MetadataForm(props: { given: MetadataArguments }) {
         )
       }
     >
-      <MetadataScreen
-        content={given.content ?? null}
-        onMetadataUploaded={given.onMetadataUploaded ?? null}
-        shouldAutoSaveAsDraft={given.shouldAutoSaveAsDraft ?? false}
-      />
+      <BlocProvider
+        type={InterestsSelectionCubit}
+        create={() =>
+          new InterestsSelectionCubit(profiles, { interests: content?.interests ?? null })
+        }
+      >
+        <BlocProvider
+          type={LanguageSelectionCubit}
+          create={() =>
+            new LanguageSelectionCubit(
+              { languageCode: appLanguage },
+              content?.language ? { languageCode: content.language } : null,
+              locales,
+            )
+          }
+        >
+          <BlocProvider
+            type={SelectedProductsCubit}
+            create={() => new SelectedProductsCubit(contents, content?.contentId ?? null)}
+          >
+            <MetadataScreen
+              content={content}
+              onMetadataUploaded={given.onMetadataUploaded ?? null}
+              shouldAutoSaveAsDraft={given.shouldAutoSaveAsDraft ?? false}
+            />
+          </BlocProvider>
+        </BlocProvider>
+      </BlocProvider>
     </BlocProvider>
   );
 }

@@ -5,6 +5,14 @@ import {
   AuthCubit,
   AuthStateExtension,
   InlineCounter,
+  InterestChipsWidget,
+  InterestsSelectionCubit,
+  LanguageSelectionCubit,
+  languageNamesIn,
+  SelectedProductsCubit,
+  SelectedProductsList,
+  SelectedProductsTriStateExtension,
+  type InterestsSelectionState,
   MetadataCubit,
   ThumbnailWidget,
   MyProfileCubit,
@@ -13,12 +21,21 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Content, toPublicProfile } from 'kivo_network';
-import { FocusNode, KivoAppBar, KivoButton, StyledTextField, useCubitState } from 'kivo_widgets';
+import {
+  ActionWithChevron,
+  FocusNode,
+  HeaderWithAction,
+  KivoAppBar,
+  KivoButton,
+  StyledTextField,
+  useCubitState,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { useDiscardChangesGuard } from './discard_changes_wrapper';
 import { Decimal } from 'dovra_model';
+import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
 import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
@@ -68,9 +85,20 @@ export function MetadataScreen(props: {
   const published = props.content?.status === 'published';
   const [title, setTitle] = useState(props.content?.info?.name ?? '');
   const [description, setDescription] = useState(props.content?.info?.desc ?? '');
+  const tags = useRead(InterestsSelectionCubit);
+  const tagState = useCubitState(tags);
+  const selectedTags = tagState.selectedInterests ?? [];
+  const languages = useRead(LanguageSelectionCubit);
+  const language = useCubitState(languages).selected;
+  const products = useRead(SelectedProductsCubit);
+  const selectedProducts = SelectedProductsTriStateExtension.productsOrEmpty(
+    useCubitState(products),
+  );
+  const languageName = language ? languageNamesIn(l10n.localeName)(language.languageCode) : '';
   const [shown, setShown] = useState({
     title: true,
     description: true,
+    tags: true,
     teaser: true,
     price: true,
   });
@@ -101,9 +129,14 @@ export function MetadataScreen(props: {
     return {
       author: toPublicProfile(profile),
       description: description.trim(),
-      interestIds: null,
-      language: l10n.localeName.slice(0, 2),
-      productVariantIds: [],
+      interestIds: tags.state.selectedInterests
+        ? tags.state.selectedInterests.flatMap((interest) => (interest.id ? [interest.id] : []))
+        : null,
+      language: languages.state.selected?.languageCode ?? l10n.localeName.slice(0, 2),
+      productVariantIds: SelectedProductsTriStateExtension.productsOrEmpty(products.state).flatMap(
+        (variant) =>
+          typeof variant.productVariantId === 'number' ? [variant.productVariantId] : [],
+      ),
       title: title.trim(),
     };
   };
@@ -119,9 +152,32 @@ export function MetadataScreen(props: {
     if (typeof cover === 'string') cubit.setSelectedImageUrl(cover);
   };
 
-  const validate = (): boolean => {
+  const chooseTags = async () => {
+    const chosen = await pushForResult<InterestsSelectionState, 'selectTag'>(
+      navigator,
+      'selectTag',
+      {
+        extra: { interestsSelectionState: tags.state },
+      },
+    );
+    if (!chosen || tags.isClosed) return;
+    tags.emit(chosen);
+    validate(chosen);
+  };
+
+  const chooseProducts = async () => {
+    const chosen = await pushAddProducts(
+      navigator,
+      false,
+      SelectedProductsTriStateExtension.productsOrEmpty(products.state),
+    );
+    if (chosen && !products.isClosed) products.selectAll([...chosen]);
+  };
+
+  const validate = (tagsNow: InterestsSelectionState = tags.state): boolean => {
     const checked = validateTexts(title, description);
-    const textsValid = checked.titleValid && checked.descriptionValid;
+    const tagsValid = (tagsNow.selectedInterests?.length ?? 0) > 0;
+    const textsValid = checked.titleValid && checked.descriptionValid && tagsValid;
     // The masterclass is checked once the texts pass: a new one needs its teaser, and a price.
     const teaserValid = !textsValid || !sellsMasterclass || editing || Boolean(state.teaserPath);
     const priceValid =
@@ -129,6 +185,7 @@ export function MetadataScreen(props: {
     setShown({
       title: checked.titleValid,
       description: checked.descriptionValid,
+      tags: tagsValid,
       teaser: teaserValid,
       price: priceValid,
     });
@@ -268,6 +325,61 @@ export function MetadataScreen(props: {
               text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
               visible={!shown.description}
             />
+          </Box>
+          <Box sx={{ mt: '12px' }}>
+            <HeaderWithAction
+              title={l10n.userGeneratedContentMetadataTagsHeader}
+              onTap={() => void chooseTags()}
+              trailing={
+                <ActionWithChevron
+                  label={
+                    shown.tags
+                      ? l10n.userGeneratedContentAdd
+                      : l10n.userGeneratedContentMetadataValidationTagsEmpty
+                  }
+                  {...(shown.tags ? {} : { labelColor: '#FF8A00' })}
+                />
+              }
+            />
+            {selectedTags.length > 0 ? (
+              <Box sx={{ pb: '10px' }}>
+                <InterestChipsWidget
+                  interests={selectedTags}
+                  onDelete={(interest) => tags.deselect(interest)}
+                  spacing={{ spacing: 8, runSpacing: 0 }}
+                />
+              </Box>
+            ) : null}
+            {editing ? (
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '12px' }}>
+                <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+                  {l10n.userGeneratedContentMetadataLanguageHeader}
+                </Box>
+                <Box component="span" sx={{ color: 'text.secondary', fontSize: 13 }}>
+                  {languageName || l10n.userGeneratedContentAdd}
+                </Box>
+              </Box>
+            ) : (
+              <HeaderWithAction
+                title={l10n.userGeneratedContentMetadataLanguageHeader}
+                onTap={() =>
+                  void navigator.push('selectLanguage', {
+                    extra: { languageSelectionCubit: languages },
+                  })
+                }
+                trailing={
+                  <ActionWithChevron label={languageName || l10n.userGeneratedContentAdd} />
+                }
+              />
+            )}
+            <HeaderWithAction
+              title={l10n.userGeneratedContentMetadataFeaturedProducts}
+              onTap={() => void chooseProducts()}
+              trailing={<ActionWithChevron label={l10n.userGeneratedContentAdd} />}
+            />
+            {selectedProducts.length > 0 ? (
+              <SelectedProductsList imageSize={104} outerPadding={12} hideWhenEmpty />
+            ) : null}
           </Box>
           {tutor && switchAllowed ? (
             <Box sx={{ mt: '12px' }}>

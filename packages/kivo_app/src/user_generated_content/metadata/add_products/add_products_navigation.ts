@@ -11,10 +11,10 @@ export async function pushAddProducts(
   isLiveshow: boolean,
   products: readonly ProductVariant[],
 ): Promise<readonly ProductVariant[] | null> {
-  const chosen = await pushForResult<readonly ProductVariant[], 'liveAddProducts'>(
-    navigator,
-    'liveAddProducts',
-    { extra: { isLiveshow, products } },
-  );
+  // Each form opens it under its own route, so that the form stays below it.
+  const route = isLiveshow ? 'liveAddProducts' : 'metadataAddProducts';
+  const chosen = await pushForResult<readonly ProductVariant[], typeof route>(navigator, route, {
+    extra: { isLiveshow, products },
+  });
   return chosen ?? null;
 }
