@@ -89,7 +89,7 @@ import type { Adjust } from './analytics/adjust/adjust';
 import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
 import type { LocalFileStore } from './local_files/local_file_store';
-import { LazyLocalFileStore } from './local_files/local_file_store_lazy';
+import { lazyLocalFileStore } from './local_files/local_file_store_lazy';
 import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
 import { WebStripeSdk } from './payments/stripe_sdk_web';
@@ -189,7 +189,7 @@ export function createDevicePlatform(
     screenWakeLock: Capacitor.isNativePlatform()
       ? new CapacitorScreenWakeLock()
       : new WebScreenWakeLock(),
-    localFiles: new LazyLocalFileStore(() =>
+    localFiles: lazyLocalFileStore(() =>
       Capacitor.isNativePlatform()
         ? import('./local_files/local_file_store_capacitor').then(
             (module) => new module.CapacitorLocalFileStore(),

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
-import type { AnalyticsService, AuthState } from 'kivo_common';
+import type { AnalyticsService } from 'kivo_common';
 import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
@@ -12,7 +12,6 @@ import {
   AuthCubit,
   ConnectMirrorPendingCubit,
   FirebaseRemoteConfigCubit,
-  hasQueuedUploads,
   LocaleCubit,
   RemoteConfigCubit,
   StoreLauncher,
@@ -49,7 +48,6 @@ import { addShareServices } from './areas/share_services';
 import type { AreaContext } from './areas/area_context';
 import { buildAppRouter } from './build_app_router';
 import type { LoadedFeatures } from './feature_services';
-import type { LoadedUploads } from './upload_services';
 import { RegistryBuilder } from './registry_builder';
 import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
@@ -104,7 +102,6 @@ export class AppRegistry {
   private readonly entryListeners = new Set<() => void>();
   private featureLoad: Promise<LoadedFeatures> | null = null;
   private contentPageViewsLoad: Promise<void> | null = null;
-  private uploadsLoad: Promise<LoadedUploads> | null = null;
   private loadedFeatures: LoadedFeatures | null = null;
   private forceUpdateShown = false;
   /** The drawn sheet host; sheets that the shared views ask for through the callbacks open there. */
@@ -157,7 +154,6 @@ export class AppRegistry {
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
     registry.value(AppServiceKeys.contentPageViews, () => this.contentPageViews());
-    registry.value(AppServiceKeys.uploads, () => this.uploads().then(() => undefined));
     this.commonCallbacks = appCommonCallbacks({
       registry,
       clients: this.clients,
@@ -180,12 +176,10 @@ export class AppRegistry {
       appLinkHandler: this.appLinkHandler,
       features: () => this.features(),
       featureLoad: () => this.featureLoad,
-      uploadsLoad: () => this.uploadsLoad,
     });
     addOwnProfileReloader(registry, this.sessionReactions);
 
     this.currentEntries = registry.entries;
-    this.resumeQueuedUploads();
     // Made at once: the flags load and poll from the start.
     registry.read(RemoteConfigCubit);
     void this.maybeDisplayReviewDialog();
@@ -217,7 +211,7 @@ export class AppRegistry {
   features(): Promise<LoadedFeatures> {
     this.featureLoad ??= Promise.all([import('./feature_services'), this.allTexts()]).then(
       ([module]) => {
-        const loaded = module.addFeatureServices(this.area);
+        const loaded = module.addFeatureServices(this.area, () => this.provideNewEntries());
         this.loadedFeatures = loaded;
         this.provideNewEntries();
         return loaded;
@@ -255,38 +249,6 @@ export class AppRegistry {
       },
     );
     return this.contentPageViewsLoad;
-  }
-
-  /**
-   * Loads and registers, once, the upload road: the stored queue, the uploader and the publish
-   * check. A failed load is tried again by the next caller.
-   */
-  uploads(): Promise<LoadedUploads> {
-    this.uploadsLoad ??= Promise.all([import('./upload_services'), this.features()]).then(
-      ([module, loaded]) => {
-        const uploads = module.addUploadServices({ ...this.area, features: loaded.clients });
-        this.provideNewEntries();
-        return uploads;
-      },
-      (error: unknown) => {
-        this.uploadsLoad = null;
-        throw error;
-      },
-    );
-    return this.uploadsLoad;
-  }
-
-  /** A queue left from an earlier run goes on once the user is signed in. */
-  private resumeQueuedUploads(): void {
-    const resumed = (state: AuthState) => {
-      if (state.kind !== 'loggedIn') return false;
-      if (hasQueuedUploads(this.input.preferences)) void this.uploads().catch(() => undefined);
-      return true;
-    };
-    if (resumed(this.authCubit.state)) return;
-    const subscription = this.authCubit.stream.subscribe((state) => {
-      if (resumed(state)) subscription.unsubscribe();
-    });
   }
 
   private provideNewEntries(): void {

@@ -14,7 +14,6 @@ import type { AppClients } from './app_clients';
 import type { AppRegistryInput } from './app_registry';
 import type { AppLocation } from './app_link_setup';
 import type { LoadedFeatures } from './feature_services';
-import type { LoadedUploads } from './upload_services';
 import type { RegistryBuilder } from './registry_builder';
 import { SessionReactions } from './session_reactions';
 
@@ -31,8 +30,6 @@ export interface AppSessionReactionsInput {
   readonly features: () => Promise<LoadedFeatures>;
   /** The load of the features' code under way or done; null before one started. */
   readonly featureLoad: () => Promise<LoadedFeatures> | null;
-  /** The load of the upload road under way or done; null before one started. */
-  readonly uploadsLoad: () => Promise<LoadedUploads> | null;
 }
 
 export function createAppSessionReactions({
@@ -45,7 +42,6 @@ export function createAppSessionReactions({
   appLinkHandler,
   features,
   featureLoad,
-  uploadsLoad,
 }: AppSessionReactionsInput): SessionReactions {
   const { preferences, platform } = input;
   const notifier = clients.authStateNotifier;
@@ -85,7 +81,8 @@ export function createAppSessionReactions({
       () => connectMirrorPending().clearPending(),
       // This account's queued videos neither go on uploading nor stay on the device.
       () =>
-        uploadsLoad()?.then((uploads) => uploads.stopAndClear()) ?? platform.localFiles.removeAll(),
+        featureLoad()?.then((loaded) => loaded.uploads.stopAndClear()) ??
+        platform.localFiles.removeAll(),
       ...MyProfileRefreshingBlocListener.logoutSteps(
         scopeAfter(registry, () => featureLoad() ?? Promise.resolve()),
         () => analytics.resetUser(),

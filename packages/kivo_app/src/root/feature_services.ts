@@ -8,12 +8,15 @@ import { addContentServices } from './areas/content_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { FeatureClients } from './feature_clients';
+import { addUploadRoad } from './upload_road';
 
 /** What the root draws and opens of the features once their code is here. */
 export interface LoadedFeatures {
   /** Drawn beside the router for the app's whole run (the end of a download, say). */
   readonly RootViews: ComponentType;
   readonly clients: FeatureClients;
+  /** The upload road, whose own code comes with the first page that uploads. */
+  readonly uploads: { stopAndClear(): Promise<void> };
   showComments(
     sheets: KivoSheets,
     options: { contentId: number; replyToComment: Comment | null },
@@ -25,14 +28,19 @@ export interface LoadedFeatures {
  * needs it, so the sign-in pages start without its code; the views these lend to the pages about
  * a content come with those pages (`content_page_views.ts`).
  */
-export function addFeatureServices(core: AreaContext): LoadedFeatures {
+export function addFeatureServices(
+  core: AreaContext,
+  provideNewEntries: () => void,
+): LoadedFeatures {
   const features = new FeatureClients(core.clients);
   const area = { ...core, features };
   addNetworkServices(area);
   addContentServices(area);
   addCommerceServices(area);
   addPaymentServices(area);
+  const uploads = addUploadRoad(area, provideNewEntries);
   return {
+    uploads,
     RootViews: VideoDownloadListener,
     clients: features,
     showComments: (sheets, options) => showComments(sheets, options),
