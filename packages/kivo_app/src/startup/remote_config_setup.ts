@@ -13,7 +13,8 @@ function createRemoteConfigService(
   flavor: FlavorSettings,
   settings: BuildSettings,
 ): RemoteConfigService | null {
-  if (flavor.flavor === 'dev') {
+  // Known at build time, so that a prod bundle comes without the stand-in's reader.
+  if (import.meta.env.MODE === 'dev' && flavor.flavor === 'dev') {
     return new StandInRemoteConfig(flavor.baseUrl);
   }
   const project = firebaseProjectOf(settings);
