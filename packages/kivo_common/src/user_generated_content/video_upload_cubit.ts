@@ -12,7 +12,7 @@ import { distinctUntilChanged, type Subscription } from 'rxjs';
 import { AuthStateExtension } from '../auth/auth_state_extension';
 import type { AuthState } from '../auth/auth_state';
 import type { PendingUploadsRepository } from './pending_uploads_repository';
-import { VideoUploadDetails } from './video_upload_details';
+import { toVideoUploadDetails, VideoUploadDetails } from './video_upload_details';
 import { isUploadGone, type VideoUploadRepository } from './video_upload_repository';
 import {
   VideoUploadState,
@@ -77,7 +77,7 @@ export class VideoUploadCubit extends Cubit<VideoUploadState, VideoUploadNotice>
     videoPath: string,
   ): Promise<void> {
     await this.pendingUploads.addPendingReplacementUpload(
-      VideoUploadDetails.copyWith(toEmptyDetails(content), {
+      VideoUploadDetails.copyWith(toVideoUploadDetails(content), {
         videoPath,
         totalBytes,
         duration: durationSeconds === null ? null : { seconds: durationSeconds },
@@ -218,7 +218,7 @@ export class VideoUploadCubit extends Cubit<VideoUploadState, VideoUploadNotice>
       const videoPath = claim(content.fileName);
       if (!videoPath) continue;
       entries.push(
-        VideoUploadDetails.copyWith(toEmptyDetails(content), {
+        VideoUploadDetails.copyWith(toVideoUploadDetails(content), {
           videoPath,
           totalBytes: content.fileSize,
           duration: content.duration,
@@ -235,18 +235,4 @@ export class VideoUploadCubit extends Cubit<VideoUploadState, VideoUploadNotice>
     }
     return entries;
   }
-}
-
-function toEmptyDetails(content: Content): VideoUploadDetails {
-  return VideoUploadDetails.create({
-    content,
-    videoPath: '',
-    currentBytes: null,
-    totalBytes: null,
-    duration: null,
-    masterclassVideoPath: null,
-    masterclassCurrentBytes: null,
-    masterclassTotalBytes: null,
-    masterclassDuration: null,
-  });
 }
