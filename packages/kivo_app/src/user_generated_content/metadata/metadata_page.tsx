@@ -23,7 +23,7 @@ import { LoadingPage } from '../../error/loading_page';
 import { QueryReaders } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { locationOf } from '../../routing/route_table';
-import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { StackedRoutePage, useIsTopRoute } from '../../routing/stacked_route_page';
 import { useUploadRoad } from '../use_upload_road';
 import { MetadataScreen } from './metadata_screen';
 import { VideoFrameExtractorKey } from './edit_cover/video_frame_extractor_key';
@@ -70,8 +70,10 @@ function MetadataRoute() {
     given: argumentsOf(extraOf(location)),
     contentId: QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id'),
   }));
+  const isTop = useIsTopRoute();
   if (!given.file && !given.content && contentId === null) {
-    return <Navigate to={locationOf('home')} replace />;
+    // A page of its own opened on its address (learn-more) shows without a form below it.
+    return isTop ? <Navigate to={locationOf('home')} replace /> : null;
   }
   if (load === 'failed') return <KivoErrorScreen withAppBar onRetry={retry} />;
   if (load === 'loading') return <LoadingPage />;
