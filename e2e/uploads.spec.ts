@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 /**
@@ -139,6 +140,8 @@ test('a picked video described in the form is stored as the form shows it and pu
   await openUploads(page);
   await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
   await expect(page.getByRole('heading', { name: 'New video' })).toBeVisible();
+  await expect(page.getByTestId('metadata-cover').locator('img')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   const publish = page.getByRole('button', { name: 'Publish' });
   await page.getByLabel('Title').fill('   ');
