@@ -95,7 +95,8 @@ test('the first route loads no hls.js; the player fetches it when a stream opens
   await expect(page.locator('#splash')).toHaveCount(0);
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
-  expect(scripts.filter((path) => /hls/i.test(path))).toEqual([]);
+  // By the chunk's name: its hash may spell "hls" by chance.
+  expect(scripts.filter((path) => /\/hls-[\w-]+\.js$/.test(path))).toEqual([]);
 
   await storeSession(page);
   await page.goto(playerOf(101));
