@@ -246,3 +246,31 @@ test('a tutor sells a video as a masterclass with a teaser and a price of the ma
   expect(sold).toHaveLength(1);
   expect(sold[0]!.content.masterclass.price).toBe(12.34);
 });
+
+test('an own video opened on its form address shows the error view while its record fails, and its retry', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'reopener');
+  const created = await page.request.post('/api/content-service/content/create', {
+    headers: authorization,
+    data: { type: 'video', status: 'PUBLISHED', info: { name: 'Kept take', desc: 'A look' } },
+  });
+  const { contentId } = (await created.json()) as { contentId: number };
+  await page.goto('/home');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/content/'] },
+  });
+  await page.goto(`/home/record/metadata?content-id=${contentId}`);
+  const retry = page.getByRole('button', { name: /try again|retry/i });
+  await expect(retry).toBeVisible();
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await retry.click();
+  await expect(page.getByLabel('Title')).toHaveValue('Kept take');
+  await page.reload();
+  await expect(page.getByLabel('Title')).toHaveValue('Kept take');
+  // The browser's Back leaves to the page loaded before it.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
