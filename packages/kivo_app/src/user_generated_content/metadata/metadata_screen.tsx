@@ -35,6 +35,7 @@ import { pushForResult } from '../../routing/route_results';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { useDiscardChangesGuard } from './discard_changes_wrapper';
 import { Decimal } from 'dovra_model';
+import { DateTimeFactory } from 'dovra_service';
 import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
@@ -129,13 +130,12 @@ export function MetadataScreen(props: {
     return {
       author: toPublicProfile(profile),
       description: description.trim(),
-      interestIds: tags.state.selectedInterests
-        ? tags.state.selectedInterests.flatMap((interest) => (interest.id ? [interest.id] : []))
+      interestIds: tagState.selectedInterests
+        ? selectedTags.flatMap((interest) => (interest.id ? [interest.id] : []))
         : null,
-      language: languages.state.selected?.languageCode ?? l10n.localeName.slice(0, 2),
-      productVariantIds: SelectedProductsTriStateExtension.productsOrEmpty(products.state).flatMap(
-        (variant) =>
-          typeof variant.productVariantId === 'number' ? [variant.productVariantId] : [],
+      language: language?.languageCode ?? l10n.localeName.slice(0, 2),
+      productVariantIds: selectedProducts.flatMap((variant) =>
+        typeof variant.productVariantId === 'number' ? [variant.productVariantId] : [],
       ),
       title: title.trim(),
     };
@@ -166,11 +166,7 @@ export function MetadataScreen(props: {
   };
 
   const chooseProducts = async () => {
-    const chosen = await pushAddProducts(
-      navigator,
-      false,
-      SelectedProductsTriStateExtension.productsOrEmpty(products.state),
-    );
+    const chosen = await pushAddProducts(navigator, false, selectedProducts);
     if (chosen && !products.isClosed) products.selectAll([...chosen]);
   };
 
@@ -196,7 +192,8 @@ export function MetadataScreen(props: {
     if (publish && !validate()) return;
     const given = values();
     if (!given) return;
-    const draftTitle = given.title || new Intl.DateTimeFormat(l10n.localeName).format(new Date());
+    const draftTitle =
+      given.title || new Intl.DateTimeFormat(l10n.localeName).format(DateTimeFactory.now());
     if (!publish && !given.title) setTitle(draftTitle);
     setSaving(publish ? 'publish' : 'draft');
     if (sellsMasterclass) {
