@@ -1,5 +1,10 @@
 import { createProviderToken, useRead } from 'dovra_widgets';
-import { LocalFilesKey, VideoHostsKey, type CameraPermissionService } from 'kivo_common';
+import {
+  HdrVideoDetectorKey,
+  LocalFilesKey,
+  VideoHostsKey,
+  type CameraPermissionService,
+} from 'kivo_common';
 import type {
   AppleSignIn,
   ClipboardService,
@@ -27,6 +32,8 @@ export const AppServiceKeys = {
   screenWakeLock: createProviderToken<ScreenWakeLock>('ScreenWakeLock'),
   /** Where videos and chosen covers wait for their upload; the same key the shared views read. */
   localFiles: LocalFilesKey,
+  /** Reads the kept local files by their keys; the same key the shared views read. */
+  hdrVideoDetector: HdrVideoDetectorKey,
   /** The store the search pages keep their recent searches in. */
   recentSearchStore: createProviderToken<PreferenceStore>('RecentSearchStore'),
   /**

@@ -375,6 +375,7 @@ export {
   VideoUploadBlocListener,
 } from './user_generated_content/upload_listeners';
 export { RecordException } from './user_generated_content/record_exception';
+export { MyDraftsQuotasCubit } from './user_generated_content/my_drafts_quotas_cubit';
 export {
   MetadataCubit,
   type MetadataServices,
@@ -384,7 +385,11 @@ export {
   type VideoFrames,
 } from './user_generated_content/metadata_cubit';
 export { InlineCounter } from './user_generated_content/widgets/inline_counter';
-export { LocalFilesKey, PhotoLibraryPermissionKey } from './app_services/widgets/device_file_keys';
+export {
+  HdrVideoDetectorKey,
+  LocalFilesKey,
+  PhotoLibraryPermissionKey,
+} from './app_services/widgets/device_file_keys';
 export {
   EditCoverState,
   type EditCoverFailure,

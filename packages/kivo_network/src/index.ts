@@ -192,7 +192,13 @@ export { PlayerTick } from './model/player_tick';
 export { PlayerPosition } from './model/player_position';
 export { NewAssetSettings, UploadToken, UploadTokenData } from './model/upload_token';
 export { EditResult } from './model/edit_result';
-export { DraftQuotas, isDraftStorageFull } from './model/draft_quotas';
+export {
+  almostFullAllowance,
+  DraftQuotas,
+  isDraftStorageFull,
+  isFullAllowance,
+  recordingAllowance,
+} from './model/draft_quotas';
 export {
   KivoSubscription,
   KivoSubscriptionPlanPeriod,

@@ -89,6 +89,9 @@ import type { Adjust } from './analytics/adjust/adjust';
 import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
 import type { LocalFileStore } from './local_files/local_file_store';
+import type { HdrVideoDetector } from './hdr_video/hdr_video_detector';
+import { WebHdrVideoDetector } from './hdr_video/hdr_video_detector_web';
+import { FakeHdrVideoDetector } from './hdr_video/hdr_video_detector_fake';
 import { lazyLocalFileStore } from './local_files/local_file_store_lazy';
 import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
@@ -130,6 +133,8 @@ export interface PlatformServices {
   readonly gallerySaver: GallerySaver;
   /** Videos kept until their upload is done; queues hold its keys, never paths. */
   readonly localFiles: LocalFileStore;
+  /** Reads videos kept in `localFiles`, by their keys. */
+  readonly hdrVideoDetector: HdrVideoDetector;
   readonly stripeSdk: StripeSdk;
   readonly walletPlugin: WalletPlugin;
 }
@@ -149,6 +154,15 @@ export function createDevicePlatform(
 ): PlatformServices {
   const clipboard = new CapacitorClipboard();
   const analyticsRecorder = new AnalyticsRecorder();
+  const localFiles = lazyLocalFileStore(() =>
+    Capacitor.isNativePlatform()
+      ? import('./local_files/local_file_store_capacitor').then(
+          (module) => new module.CapacitorLocalFileStore(),
+        )
+      : import('./local_files/local_file_store_web').then(
+          (module) => new module.WebLocalFileStore(),
+        ),
+  );
   return {
     preferences: new CapacitorPreferenceBackend(),
     secureStorage: new CapacitorSecureStorage(),
@@ -189,15 +203,9 @@ export function createDevicePlatform(
     screenWakeLock: Capacitor.isNativePlatform()
       ? new CapacitorScreenWakeLock()
       : new WebScreenWakeLock(),
-    localFiles: lazyLocalFileStore(() =>
-      Capacitor.isNativePlatform()
-        ? import('./local_files/local_file_store_capacitor').then(
-            (module) => new module.CapacitorLocalFileStore(),
-          )
-        : import('./local_files/local_file_store_web').then(
-            (module) => new module.WebLocalFileStore(),
-          ),
-    ),
+    localFiles,
+    // The camera and the editor keep their videos in the local store, on the device too.
+    hdrVideoDetector: new WebHdrVideoDetector(localFiles),
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
@@ -243,6 +251,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly downloadManager: FakeDownloadManager;
   readonly gallerySaver: FakeGallerySaver;
   readonly localFiles: InMemoryLocalFileStore;
+  readonly hdrVideoDetector: FakeHdrVideoDetector;
   readonly stripeSdk: FakeStripeSdk;
   readonly walletPlugin: FakeWalletPlugin;
 }
@@ -281,6 +290,7 @@ export function createFakePlatform(
     downloadManager: new FakeDownloadManager(),
     gallerySaver: new FakeGallerySaver(),
     localFiles: new InMemoryLocalFileStore(),
+    hdrVideoDetector: new FakeHdrVideoDetector(),
     stripeSdk: new FakeStripeSdk(),
     walletPlugin: new FakeWalletPlugin(),
     ...overrides,

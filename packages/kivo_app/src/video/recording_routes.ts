@@ -21,7 +21,8 @@ export const recordingRoutes = [
     },
     [
       route('recorded', 'recorded', {
-        extra: [x(null, of<File>(), true)],
+        // A `RecordedPageExtra` as JSON text.
+        extra: [x(null, of<string>(), true)],
         page: placeholderPage,
       }),
       route(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { WireType } from 'dovra_model';
-import { DraftQuotas, isDraftStorageFull } from './draft_quotas';
+import { DraftQuotas, isDraftStorageFull, recordingAllowance } from './draft_quotas';
 import { EditResult } from './edit_result';
 import {
   draftQuotasJson,
@@ -82,5 +82,15 @@ describe('draft storage', () => {
     ['plenty of room', {}, false],
   ])('%s: full is %s', (_, overrides, full) => {
     expect(isDraftStorageFull(DraftQuotas.fromJson(draftQuotasJson(overrides)))).toBe(full);
+  });
+});
+
+describe('recording allowance', () => {
+  it.each([
+    [{ maxDurationPerVideo: 900, maxDraftStorage: 3600, usedDraftStorage: 3300 }, 300],
+    [{ maxDurationPerVideo: 600, maxDraftStorage: 7200, usedDraftStorage: 0 }, 600],
+    [{ maxDurationPerVideo: 600, maxDraftStorage: 100, usedDraftStorage: 150 }, -50],
+  ])('%o leaves %i s', (json, seconds) => {
+    expect(recordingAllowance(DraftQuotas.fromJson(json))).toBe(seconds);
   });
 });

@@ -2,6 +2,7 @@ import {
   ContentRepository,
   LiveStreamRepository,
   MasterclassRepository,
+  MyDraftsQuotasCubit,
   ProfileListenerKeys,
   SaveToGalleryUtil,
   StatisticRepository,
@@ -72,4 +73,6 @@ export function addContentServices({
       ),
   );
   registry.service(ProfileListenerKeys.videoDownloadCubit, downloads);
+  // Made at its first read; the record, drafts and metadata pages and publishing reload it.
+  registry.holder(MyDraftsQuotasCubit, () => new MyDraftsQuotasCubit(contentRepository()));
 }

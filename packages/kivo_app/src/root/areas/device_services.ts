@@ -21,6 +21,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.splash, platform.splash);
   registry.value(AppServiceKeys.screenWakeLock, platform.screenWakeLock);
   registry.value(AppServiceKeys.localFiles, platform.localFiles);
+  registry.value(AppServiceKeys.hdrVideoDetector, platform.hdrVideoDetector);
   registry.value(PhotoLibraryPermissionKey, platform.permissions);
   registry.value(AppKeys.packageInfo, input.packageInfo);
   registry.value(AppKeys.deviceInfo, input.deviceInfo);

@@ -1,5 +1,5 @@
 import { createProviderToken } from 'dovra_widgets';
-import type { LocalFileStore, Permissions } from 'platform';
+import type { HdrVideoDetector, LocalFileStore, Permissions } from 'platform';
 
 /** The store large local files wait in (videos, chosen covers); the root provides it. */
 export const LocalFilesKey = createProviderToken<LocalFileStore>('LocalFileStore');
@@ -10,3 +10,6 @@ export const LocalFilesKey = createProviderToken<LocalFileStore>('LocalFileStore
  */
 export const PhotoLibraryPermissionKey =
   createProviderToken<Pick<Permissions, 'status' | 'openAppSettings'>>('PhotoLibraryPermission');
+
+/** Tells HDR videos among the kept local files (by their keys) apart; the root provides it. */
+export const HdrVideoDetectorKey = createProviderToken<HdrVideoDetector>('HdrVideoDetector');
