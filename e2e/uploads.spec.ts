@@ -153,7 +153,15 @@ test('a picked video described in the form is stored as the form shows it and pu
   ).toBeVisible();
 
   await page.getByLabel('Title').fill('Soft glam in five minutes');
-  await page.getByLabel('Caption').fill('Everyday soft glam');
+  // An "@" word being typed in the caption offers profiles; choosing one completes it.
+  const caption = page.getByLabel('Caption');
+  await caption.pressSequentially('Everyday soft glam with @le');
+  await expect(page.getByRole('button', { name: 'Done' })).toBeVisible();
+  await page.getByTestId('nickname-suggestion').filter({ hasText: '@leo' }).click();
+  await expect(caption).toHaveValue('Everyday soft glam with @leo ');
+  await expect(page.getByTestId('caption-mention-suggestions')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(caption).not.toBeFocused();
   await addTag(page);
   await expect(page.getByLabel('Title')).toHaveValue('Soft glam in five minutes');
   await publish.click();
@@ -167,7 +175,7 @@ test('a picked video described in the form is stored as the form shows it and pu
     },
   );
   expect(await answer.json()).toMatchObject({
-    info: { name: 'Soft glam in five minutes', desc: 'Everyday soft glam' },
+    info: { name: 'Soft glam in five minutes', desc: 'Everyday soft glam with @leo' },
     interests: [{ interestId: 'skin-acne' }],
     language: 'en',
     status: 'PUBLISHED',

@@ -9,6 +9,7 @@ import {
   MetadataCubit,
   ProfileRepository,
   SelectedProductsCubit,
+  TaggingNicknameCubit,
   VideoUploadCubit,
   VideoUploadRepository,
   type MetadataArguments,
@@ -16,7 +17,7 @@ import {
 import { Content } from 'kivo_network';
 import { ImagePickerAndCropper, WebVideoFrameExtractor } from 'platform';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { BlocProvider, KivoAppBar } from 'kivo_widgets';
+import { BlocProvider, KivoAppBar, NicknameExtractor } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { LoadingPage } from '../../error/loading_page';
@@ -161,11 +162,16 @@ function MetadataForm(props: { given: MetadataArguments }) {
             type={SelectedProductsCubit}
             create={() => new SelectedProductsCubit(contents, content?.contentId ?? null)}
           >
-            <MetadataScreen
-              content={content}
-              onMetadataUploaded={given.onMetadataUploaded ?? null}
-              shouldAutoSaveAsDraft={given.shouldAutoSaveAsDraft ?? false}
-            />
+            <BlocProvider
+              type={TaggingNicknameCubit}
+              create={() => new TaggingNicknameCubit(profiles, NicknameExtractor)}
+            >
+              <MetadataScreen
+                content={content}
+                onMetadataUploaded={given.onMetadataUploaded ?? null}
+                shouldAutoSaveAsDraft={given.shouldAutoSaveAsDraft ?? false}
+              />
+            </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>

@@ -1,5 +1,12 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
@@ -27,6 +34,7 @@ import {
   HeaderWithAction,
   KivoAppBar,
   KivoButton,
+  KivoTextButton,
   StyledTextField,
   useCubitState,
 } from 'kivo_widgets';
@@ -40,6 +48,11 @@ import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
 import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
+import {
+  CaptionMentionSuggestions,
+  useCaptionFocusScrolling,
+  useCaptionText,
+} from './caption_mentions';
 
 export const titleMaxLength = 68;
 export const descriptionMaxLength = 2000;
@@ -85,7 +98,8 @@ export function MetadataScreen(props: {
   const editing = props.content !== null;
   const published = props.content?.status === 'published';
   const [title, setTitle] = useState(props.content?.info?.name ?? '');
-  const [description, setDescription] = useState(props.content?.info?.desc ?? '');
+  const caption = useCaptionText(props.content?.info?.desc ?? '');
+  const description = caption.text;
   const tags = useRead(InterestsSelectionCubit);
   const tagState = useCubitState(tags);
   const selectedTags = tagState.selectedInterests ?? [];
@@ -111,6 +125,11 @@ export function MetadataScreen(props: {
   const sellsMasterclass = masterclass && switchAllowed;
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
+  const captionFocused = useSyncExternalStore(
+    descriptionFocus.subscribe,
+    () => descriptionFocus.hasFocus,
+  );
+  useCaptionFocusScrolling(captionFocused);
   // Set before a save starts, so that its success, whenever it comes, is read against it.
   const [saving, setSavingState] = useState<SaveKind | null>(null);
   const savingRef = useRef<SaveKind | null>(null);
@@ -271,7 +290,19 @@ export function MetadataScreen(props: {
         component="main"
         sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
       >
-        <KivoAppBar title={editing ? l10n.editVideo : l10n.newVideo} onBack={requestBack} />
+        <KivoAppBar
+          title={editing ? l10n.editVideo : l10n.newVideo}
+          onBack={requestBack}
+          {...(captionFocused
+            ? {
+                actions: (
+                  <KivoTextButton onPressed={() => descriptionFocus.unfocus()}>
+                    {l10n.commonDone}
+                  </KivoTextButton>
+                ),
+              }
+            : {})}
+        />
         <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
           <Box data-testid="metadata-cover" sx={{ mt: '14px', width: 150 }}>
             <ThumbnailWidget
@@ -312,16 +343,20 @@ export function MetadataScreen(props: {
                 textCapitalization="sentences"
                 focusNode={descriptionFocus}
                 borderRadius={8}
-                onChanged={setDescription}
+                onChanged={caption.setText}
                 counterBuilder={(max, focused) =>
                   focused ? <InlineCounter text={description} maxLength={max} /> : null
                 }
               />
             </LabelledField>
-            <ErrorLabel
-              text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
-              visible={!shown.description}
-            />
+            {captionFocused ? (
+              <CaptionMentionSuggestions controller={caption.controller} focus={descriptionFocus} />
+            ) : (
+              <ErrorLabel
+                text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
+                visible={!shown.description}
+              />
+            )}
           </Box>
           <Box sx={{ mt: '12px' }}>
             <HeaderWithAction
@@ -394,6 +429,8 @@ export function MetadataScreen(props: {
               priceValid={shown.price}
             />
           ) : null}
+          {/* Room for the caption to scroll up above the keyboard. */}
+          {captionFocused ? <Box sx={{ height: 500 }} /> : null}
         </Box>
         <Box
           sx={{
