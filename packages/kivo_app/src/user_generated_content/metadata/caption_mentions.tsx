@@ -25,7 +25,7 @@ export function useCaptionText(initial: string) {
   const [controller] = useState(() => new EmojiAwareTextEditingController(emojis, initial));
   const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   const setText = (next: string) => {
-    controller.text = next;
+    controller.setValue({ text: next, selectionStart: next.length, selectionEnd: next.length });
     tagging.checkForNicknameSuggestions(next);
   };
   return { controller, text, setText };
