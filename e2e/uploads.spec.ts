@@ -282,3 +282,70 @@ test('an own video opened on its form address shows the error view while its rec
   await expect(page).toHaveURL(/\/home$/);
   await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
 });
+
+test('a draft keeps what its form showed: a cover drawn from a frame, two products, its texts and tag', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'drafter');
+  await openUploads(page);
+  await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
+  const cover = page.getByTestId('metadata-cover').locator('img');
+  await expect(cover).toBeVisible();
+  const firstCover = await cover.getAttribute('src');
+
+  await page.getByTestId('metadata-cover').getByRole('button').click();
+  await expect(page.getByRole('heading', { name: 'Edit cover' })).toBeVisible();
+  await page.getByRole('button', { name: 'Frame 3' }).click();
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'New video' })).toBeVisible();
+  await expect(cover).not.toHaveAttribute('src', firstCover!);
+
+  await page.getByLabel('Title').fill('Night routine');
+  await page.getByLabel('Caption').fill('Three steps before bed');
+  await addTag(page);
+  await page.getByRole('button', { name: /^Featured Products/ }).click();
+  await page.getByRole('searchbox').fill('cream');
+  const cream = page.getByRole('button', { name: 'Cloud Cream' });
+  await cream.locator('..').getByRole('button', { name: 'Add' }).click();
+  await page.getByRole('searchbox').fill('serum');
+  const serum = page.getByRole('button', { name: 'Dew Drop Serum' });
+  await serum.locator('..').getByRole('button', { name: 'Select variant' }).click();
+  await page.getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(
+    page.getByRole('list', { name: 'Featured Products' }).getByRole('listitem'),
+  ).toHaveCount(2);
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByRole('heading', { name: 'New video' })).toBeVisible();
+  await page.getByRole('button', { name: 'Save draft' }).click();
+  await expect(page).toHaveURL(/\/my-profile$/, { timeout: 20_000 });
+
+  const myDrafts = async () => {
+    const answer = await page.request.post('/api/content-service/content/draft/query', {
+      headers: authorization,
+      data: {},
+    });
+    return (
+      (await answer.json()) as {
+        items: { contentId: number; status: string; thumbnail: string | null }[];
+      }
+    ).items;
+  };
+  // The stand-in's video host takes a few seconds to settle the upload into a draft.
+  await expect
+    .poll(async () => (await myDrafts()).map((item) => item.status), {
+      timeout: 20_000,
+    })
+    .toEqual(['DRAFT']);
+  const [draft] = await myDrafts();
+  await page.goto(`/home/record/metadata?content-id=${draft!.contentId}`);
+  await expect(page.getByRole('heading', { name: 'Edit video' })).toBeVisible();
+  await expect(page.getByLabel('Title')).toHaveValue('Night routine');
+  await expect(page.getByLabel('Caption')).toHaveValue('Three steps before bed');
+  await expect(page.getByRole('button', { name: 'Acne' })).toBeVisible();
+  const strip = page.getByRole('list', { name: 'Featured Products' });
+  await expect(strip.getByRole('listitem')).toHaveCount(2);
+  await expect(strip).toContainText('Cloud Cream');
+  await expect(strip).toContainText('Dew Drop Serum');
+  // The chosen frame went up as the record's own cover.
+  expect(draft!.thumbnail).toMatch(new RegExp(`/thumbnails/${draft!.contentId}-\\d+\\.jpg$`));
+});

@@ -1,3 +1,4 @@
+import { productSelectionRoute } from './recording_routes';
 import type { Content, ContentView, ProductVariant } from 'kivo_network';
 import { contentId, placeholderPage, route, x, of } from '../routing/route_spec';
 
@@ -14,13 +15,18 @@ export const liveShowRoutes = [
       page: placeholderPage,
     },
     [
-      route('liveAddProducts', 'add-products', {
-        extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
-        page: () =>
-          import('../user_generated_content/metadata/add_products/add_products_page').then(
-            (module) => module.AddProductsPage,
-          ),
-      }),
+      route(
+        'liveAddProducts',
+        'add-products',
+        {
+          extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
+          page: () =>
+            import('../user_generated_content/metadata/add_products/add_products_page').then(
+              (module) => module.AddProductsPage,
+            ),
+        },
+        [productSelectionRoute('liveProductSelection')],
+      ),
     ],
   ),
   route(

@@ -72,25 +72,88 @@ export function CaptionMentionSuggestions(props: {
   );
 }
 
+/**
+ * Whether the caption has focus, for the layout around it. A press on another control takes the
+ * focus at once but acts only when released: the rows the focus adds stay until then, so that
+ * the control is not moved away from under the finger.
+ */
+export function createSettledFocus(focus: FocusNode, target: Document = document) {
+  let value = focus.hasFocus;
+  let pressed = false;
+  const listeners = new Set<() => void>();
+  const set = (next: boolean) => {
+    if (value === next) return;
+    value = next;
+    for (const listener of listeners) listener();
+  };
+  const onFocusChange = () => {
+    if (focus.hasFocus) set(true);
+    else if (!pressed) set(false);
+  };
+  const onDown = () => (pressed = true);
+  const onUp = () => {
+    pressed = false;
+    // After the click that follows the release.
+    setTimeout(() => {
+      if (!focus.hasFocus) set(false);
+    }, 0);
+  };
+  let stop: (() => void) | null = null;
+  return {
+    subscribe(listener: () => void) {
+      listeners.add(listener);
+      if (!stop) {
+        const unsubscribe = focus.subscribe(onFocusChange);
+        target.addEventListener('pointerdown', onDown, true);
+        target.addEventListener('pointerup', onUp, true);
+        target.addEventListener('pointercancel', onUp, true);
+        stop = () => {
+          unsubscribe();
+          target.removeEventListener('pointerdown', onDown, true);
+          target.removeEventListener('pointerup', onUp, true);
+          target.removeEventListener('pointercancel', onUp, true);
+        };
+      }
+      return () => {
+        listeners.delete(listener);
+        if (listeners.size === 0) {
+          stop?.();
+          stop = null;
+        }
+      };
+    },
+    get: () => value,
+  };
+}
+
+export function useSettledFocus(focus: FocusNode): boolean {
+  const [settled] = useState(() => createSettledFocus(focus));
+  return useSyncExternalStore(settled.subscribe, settled.get);
+}
+
 const captionScrollOffset = 320;
 
 /**
  * While the caption has focus the form scrolls it up to above the keyboard, and back to where it
- * was when the caption loses focus.
+ * was when the caption loses focus while the form is still the page on top.
  */
-export function useCaptionFocusScrolling(focused: boolean) {
+export function useCaptionFocusScrolling(focused: boolean, onTop: boolean) {
   const saved = useRef<number | null>(null);
+  const top = useRef(onTop);
   useEffect(() => {
-    let top: number;
+    top.current = onTop;
+  }, [onTop]);
+  useEffect(() => {
+    let offset: number;
     if (focused) {
       saved.current = window.scrollY;
-      top = captionScrollOffset;
-    } else if (saved.current !== null) {
-      top = saved.current;
+      offset = captionScrollOffset;
+    } else if (saved.current !== null && top.current) {
+      offset = saved.current;
     } else {
       return;
     }
-    const frame = requestAnimationFrame(() => window.scrollTo({ top, behavior: 'smooth' }));
+    const frame = requestAnimationFrame(() => window.scrollTo({ top: offset, behavior: 'smooth' }));
     return () => cancelAnimationFrame(frame);
   }, [focused]);
 }

@@ -1,12 +1,5 @@
 import Box from '@mui/material/Box';
-import {
-  useCallback,
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
@@ -52,6 +45,7 @@ import {
   CaptionMentionSuggestions,
   useCaptionFocusScrolling,
   useCaptionText,
+  useSettledFocus,
 } from './caption_mentions';
 
 export const titleMaxLength = 68;
@@ -125,11 +119,7 @@ export function MetadataScreen(props: {
   const sellsMasterclass = masterclass && switchAllowed;
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
-  const captionFocused = useSyncExternalStore(
-    descriptionFocus.subscribe,
-    () => descriptionFocus.hasFocus,
-  );
-  useCaptionFocusScrolling(captionFocused);
+  const captionFocused = useSettledFocus(descriptionFocus);
   // Set before a save starts, so that its success, whenever it comes, is read against it.
   const [saving, setSavingState] = useState<SaveKind | null>(null);
   const savingRef = useRef<SaveKind | null>(null);
@@ -139,8 +129,10 @@ export function MetadataScreen(props: {
   };
   const autoSaveStarted = useRef(false);
   // Leaving always asks, but only from the form itself: the pages it opens go back to it.
+  const onTop = useIsTopRoute();
+  useCaptionFocusScrolling(captionFocused, onTop);
   const { requestBack } = useDiscardChangesGuard(
-    useIsTopRoute(),
+    onTop,
     useCallback(() => void navigator.pop(), [navigator]),
   );
 

@@ -79,8 +79,12 @@ async function openPicker(selection: readonly ProductVariant[]) {
   const router = createMemoryRouter(
     [
       { path: '/home', element: <div data-testid="form" /> },
-      { path: '/home/live-metadata/add-products', Component: AddProductsPage },
-      { path: '/explore/product', Component: ProductLanding },
+      {
+        id: 'liveAddProducts',
+        path: '/home/live-metadata/add-products',
+        Component: AddProductsPage,
+        children: [{ path: 'product', Component: ProductLanding }],
+      },
     ],
     { initialEntries: ['/home'] },
   );

@@ -24,7 +24,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { useCallback, useState } from 'react';
-import { useLocation } from 'react-router';
+import { useLocation, useMatches } from 'react-router';
 import { useAppNavigator } from '../../../app_service_keys';
 import { NoResultsBanner } from '../../../explore/widgets/no_results_banner';
 import {
@@ -40,6 +40,7 @@ import { RouteStateExtension } from '../../../routing/route_args';
 import { extraOf } from '../../../routing/route_navigation';
 import { closePage, closeWithResult } from '../../../routing/route_results';
 import { useDiscardChangesGuard } from '../discard_changes_wrapper';
+import { StackedRoutePage, useIsTopRoute } from '../../../routing/stacked_route_page';
 import { addProductsHoldersOf, type AddProductsHolders } from './add_products_holders';
 import { defaultVariantOf, ProductItem } from './product_item';
 
@@ -70,11 +71,13 @@ export function AddProductsPage() {
     }),
   );
   return (
-    <BlocValueProvider type={SelectedProductsCubit} value={holders.selection}>
-      <BlocValueProvider type={MarketplaceProductSearchCubit} value={holders.search}>
-        <AddProductsScreen holders={holders} pageKey={location.key} />
+    <StackedRoutePage>
+      <BlocValueProvider type={SelectedProductsCubit} value={holders.selection}>
+        <BlocValueProvider type={MarketplaceProductSearchCubit} value={holders.search}>
+          <AddProductsScreen holders={holders} pageKey={location.key} />
+        </BlocValueProvider>
       </BlocValueProvider>
-    </BlocValueProvider>
+    </StackedRoutePage>
   );
 }
 
@@ -82,6 +85,8 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const { selection, search } = props.holders;
+  // The live-show form's picker, also when opened on its address without extras.
+  const isLiveshow = useMatches().some((match) => match.id === 'liveAddProducts');
   const selectionState = useCubitState(selection);
   // Followed so the list appears once the typed text has settled into a keyword.
   useCubitState(search);
@@ -98,12 +103,14 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
   useState(() => field.setText(search.keyword ?? ''));
   const text = useSearchFieldText(field);
   const back = useCallback(() => void closePage(navigator, 'home'), [navigator]);
-  const { requestBack, leave } = useDiscardChangesGuard(hasChanges, back);
+  // The product page stacked over the picker goes back to it without the question.
+  const onTop = useIsTopRoute();
+  const { requestBack, leave } = useDiscardChangesGuard(hasChanges && onTop, back);
   const products = selection.productsOrEmpty;
 
   const openDetail = (product: Product) => {
     if (product.productId === null) return;
-    void navigator.push('productDetail', {
+    void navigator.push(isLiveshow ? 'liveProductSelection' : 'metadataProductSelection', {
       // Named here rather than through the product page's helpers, which lie above this area.
       query: { 'product-id': String(product.productId), 'is-selection-mode': 'true' },
       extra: { selectedProductsCubit: selection },
