@@ -27,4 +27,9 @@ export class CapacitorHdrVideoDetector implements HdrVideoDetector {
       return false;
     }
   }
+
+  /** The channel reads files by path only. */
+  async isHdrVideoFile(): Promise<boolean> {
+    return false;
+  }
 }

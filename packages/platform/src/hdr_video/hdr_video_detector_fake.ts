@@ -10,4 +10,9 @@ export class FakeHdrVideoDetector implements HdrVideoDetector {
   async isHdrVideo(videoPath: string): Promise<boolean> {
     return this.hdrPaths.has(videoPath);
   }
+
+  /** A file counts by its name, when it has one. */
+  async isHdrVideoFile(file: Blob): Promise<boolean> {
+    return file instanceof File && this.hdrPaths.has(file.name);
+  }
 }

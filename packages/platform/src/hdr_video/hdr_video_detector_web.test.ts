@@ -68,5 +68,7 @@ describe('WebHdrVideoDetector', () => {
     expect(await detector.isHdrVideo(sdr)).toBe(false);
     expect(await detector.isHdrVideo(broken)).toBe(false);
     expect(await detector.isHdrVideo('kivo-uploads/none/missing.mp4')).toBe(false);
+    // A picked file is read the same way.
+    expect(await detector.isHdrVideoFile((await files.open(hdr))!)).toBe(true);
   });
 });

@@ -11,7 +11,14 @@ export class WebHdrVideoDetector implements HdrVideoDetector {
   async isHdrVideo(videoPath: string): Promise<boolean> {
     try {
       const blob = await this.files.open(videoPath);
-      if (!blob) return false;
+      return blob ? await this.isHdrVideoFile(blob) : false;
+    } catch {
+      return false;
+    }
+  }
+
+  async isHdrVideoFile(blob: Blob): Promise<boolean> {
+    try {
       const { ALL_FORMATS, BlobSource, Input } = await import('mediabunny');
       const input = new Input({ source: new BlobSource(blob), formats: ALL_FORMATS });
       try {
