@@ -1,3 +1,6 @@
+import type * as MediabunnyModule from 'mediabunny';
+import type { Input } from 'mediabunny';
+
 /** Facts of a video file's primary video track. */
 export interface VideoFacts {
   readonly durationMs: number;
@@ -18,7 +21,7 @@ export interface TrimmedVideo extends VideoFacts {
   readonly extension: string;
 }
 
-type Mediabunny = typeof import('mediabunny');
+type Mediabunny = typeof MediabunnyModule;
 
 // The media toolkit is large: it loads with the first trim, never with the app.
 function mediabunny(): Promise<Mediabunny> {
@@ -29,7 +32,7 @@ function inputOf(m: Mediabunny, blob: Blob) {
   return new m.Input({ source: new m.BlobSource(blob), formats: m.ALL_FORMATS });
 }
 
-async function factsOf(input: import('mediabunny').Input): Promise<VideoFacts> {
+async function factsOf(input: Input): Promise<VideoFacts> {
   const durationSeconds = await input.computeDuration();
   const track = await input.getPrimaryVideoTrack();
   let fps: number | null = null;

@@ -30,15 +30,14 @@ export function RecordedPage() {
   const navigator = useAppNavigator();
   const files = useRead(AppServiceKeys.localFiles);
   const [extra] = useState(() => RecordedPageExtra.decode(extraOf(location)));
-  const [opened, setOpened] = useState<Opened>({ kind: 'opening' });
+  const [opened, setOpened] = useState<Opened>(() =>
+    extra?.file ? { kind: 'opening' } : { kind: 'missing' },
+  );
 
   useEffect(() => {
     let live = true;
     const file = extra?.file ?? null;
-    if (!extra || !file) {
-      setOpened({ kind: 'missing' });
-      return;
-    }
+    if (!extra || !file) return;
     files.open(file).then(
       (video) => {
         if (!live) return;

@@ -11,6 +11,7 @@ import {
   KivoButton,
   KivoIconButton,
   SafeProgressIndicatorFactory,
+  VideoDurationProgress,
   VideoProgressBar,
   useCubitState,
   useKitTextTheme,
@@ -21,7 +22,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { SafeVideoPlayer } from 'safe_video_player';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { PositionAndDuration } from '../../video/position_and_duration';
 import { PlayPauseButton } from '../widgets/play_pause_button';
 import { DiscardRecordingBottomSheet } from './discard_recording_bottom_sheet';
 import { effectiveVideoFile } from './effective_video_file';
@@ -106,7 +106,7 @@ export function RecordedScreen(props: { onLeave: () => void }) {
     [files, navigator, snackBar, l10n],
   );
 
-  const useVideo = useCallback(
+  const continueWithVideo = useCallback(
     async (shouldAutoSaveAsDraft: boolean) => {
       await cubit.pause();
       const key = await resolveFile();
@@ -171,13 +171,13 @@ export function RecordedScreen(props: { onLeave: () => void }) {
             leaving.current = true;
             props.onLeave();
           },
-          onSaveDraft: () => void useVideo(true),
+          onSaveDraft: () => void continueWithVideo(true),
         },
       );
     } finally {
       asking.current = false;
     }
-  }, [sheets, l10n, textTheme, props, useVideo]);
+  }, [sheets, l10n, textTheme, props, continueWithVideo]);
 
   // The preview never pops by itself: every back asks first.
   const stackReset = navigator.stackReset;
@@ -260,7 +260,13 @@ export function RecordedScreen(props: { onLeave: () => void }) {
             />
           </Box>
           <Box sx={{ alignSelf: 'stretch', px: 3 }}>
-            <PositionAndDuration controller={controller} />
+            <VideoDurationProgress
+              controller={controller}
+              positionStyle={{ ...textTheme.titleSmall, color: '#FFFFFF' }}
+              durationStyle={{ ...textTheme.titleSmall, color: '#E0E0E0' }}
+              showDuration
+              showPosition
+            />
           </Box>
           <Box
             sx={{
@@ -277,7 +283,7 @@ export function RecordedScreen(props: { onLeave: () => void }) {
               squareSize={56}
               backgroundColor="#FFFFFF"
               label={l10n.recordedUseVideo}
-              onPressed={() => void useVideo(false)}
+              onPressed={() => void continueWithVideo(false)}
             >
               <ArrowForwardIcon aria-hidden sx={{ color: '#000000' }} />
             </KivoIconButton>

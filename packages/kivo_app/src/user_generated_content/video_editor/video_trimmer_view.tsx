@@ -35,7 +35,6 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
   useEffect(() => {
     let url: string | null = null;
     let live = true;
-    setSource({ kind: 'loading' });
     void (async () => {
       try {
         const blob = await request.trimmer.openVideo(request.videoPath);
@@ -111,7 +110,10 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
             <NotImplementedYet
               contentColor="#FFFFFF"
               message={l10n.commonErrorUnknown}
-              onRetry={() => setAttempt((value) => value + 1)}
+              onRetry={() => {
+                setSource({ kind: 'loading' });
+                setAttempt((value) => value + 1);
+              }}
             />
           </Box>
         ) : null}
