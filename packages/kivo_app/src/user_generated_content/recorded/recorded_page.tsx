@@ -7,9 +7,29 @@ import { useLocation } from 'react-router';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { LoadingPage } from '../../error/loading_page';
 import { extraOf } from '../../routing/route_navigation';
+import { locationOf } from '../../routing/route_table';
 import { RecordedCubit } from './recorded_cubit';
 import { RecordedPageExtra } from './recorded_page_extra';
 import { RecordedScreen } from './recorded_screen';
+
+const rememberedPrefix = 'kivo.recorded.';
+
+/**
+ * The extra of this history entry. Extras live in memory, so the text (a local file key and a
+ * flag) is also kept for the entry in the session, where a reload finds it again.
+ */
+function rememberedExtra(entryKey: string, given: unknown): RecordedPageExtra | null {
+  const storage = globalThis.sessionStorage as Storage | undefined;
+  try {
+    if (typeof given === 'string') {
+      storage?.setItem(`${rememberedPrefix}${entryKey}`, given);
+      return RecordedPageExtra.decode(given);
+    }
+    return RecordedPageExtra.decode(storage?.getItem(`${rememberedPrefix}${entryKey}`));
+  } catch {
+    return RecordedPageExtra.decode(given);
+  }
+}
 
 type Opened =
   | { readonly kind: 'opening' }
@@ -29,7 +49,7 @@ export function RecordedPage() {
   const location = useLocation();
   const navigator = useAppNavigator();
   const files = useRead(AppServiceKeys.localFiles);
-  const [extra] = useState(() => RecordedPageExtra.decode(extraOf(location)));
+  const [extra] = useState(() => rememberedExtra(location.key, extraOf(location)));
   const [opened, setOpened] = useState<Opened>(() =>
     extra?.file ? { kind: 'opening' } : { kind: 'missing' },
   );
@@ -52,9 +72,10 @@ export function RecordedPage() {
     };
   }, [extra, files]);
 
-  // Back to the record screen: the entry below when the app pushed this page, else its address.
+  // Back to the record screen: the entry below when it is that screen, else its address.
   const leave = () => {
-    if (navigator.canPop()) void navigator.pop();
+    const below = navigator.observer.belowTop?.location.split('?')[0];
+    if (below === locationOf('record')) void navigator.pop();
     else void navigator.go('record');
   };
 
