@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
 
 /** The length in seconds of the newest local file whose name ends in `suffix`, read in the page. */
@@ -49,6 +50,7 @@ test('a recording plays, is trimmed in the editor and goes on to the form as the
         .evaluate((video: HTMLVideoElement) => video.currentTime),
     )
     .toBeGreaterThan(0);
+  await expectNoSeriousAxeViolations(page);
 
   // A reload finds the recording again by its key.
   await page.reload();
@@ -58,6 +60,7 @@ test('a recording plays, is trimmed in the editor and goes on to the form as the
   const editor = page.getByRole('dialog', { name: 'Trim video' });
   const end = editor.getByRole('slider', { name: 'End of the clip' });
   await expect(end).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   const fullMs = Number(await end.getAttribute('aria-valuenow'));
   expect(fullMs).toBeGreaterThan(1000);
   await end.focus();
