@@ -15,6 +15,7 @@ const workspacePackages = [
   'kivo_l10n',
   'kivo_network',
   'kivo_theme',
+  'kivo_video_editor',
   'kivo_widgets',
   'platform',
   'safe_video_player',
@@ -31,6 +32,7 @@ const layering = {
   kivo_widgets: ['kivo_app', 'kivo_common', 'kivo_network', 'platform'],
   platform: ['kivo_*', 'dovra_*'],
   safe_video_player: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
+  kivo_video_editor: ['kivo_*', 'dovra_model', 'dovra_payment', 'dovra_widgets', ...uiPackages],
   kivo_network: [
     'dovra_payment',
     'kivo_app',

@@ -506,6 +506,7 @@ async function main(): Promise<void> {
       all.push(await measureFlavor(flavor, basePort + index, browser));
     }
     printFigures(all);
+    await (await import('#tools/bench_trimmer')).benchTrimmer(root);
     const misses = budgetMisses(all);
     if (misses.length > 0) {
       console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);

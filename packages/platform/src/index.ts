@@ -264,3 +264,31 @@ export {
   FakeDownloadManager,
   FakeGallerySaver,
 } from './downloads/download_manager_fake';
+// The video editor's channel, the web trimmer's cut and the gallery of local file keys.
+export { parseLocalFileKey } from './local_files/local_file_store';
+export {
+  VideoEditorPlatformException,
+  type VideoEditorChannel,
+} from './video_editor/video_editor_channel';
+export {
+  CapacitorVideoEditorChannel,
+  type VideoEditorPlugin,
+} from './video_editor/video_editor_channel_capacitor';
+export {
+  createVideoEditorChannel,
+  WebVideoEditorChannel,
+  type VideoTrimmerHost,
+} from './video_editor/video_editor_channel_web';
+export {
+  coverFrameJpeg,
+  readVideoFacts,
+  trimVideo,
+  type TrimmedVideo,
+  type TrimRange,
+  type VideoFacts,
+} from './video_editor/video_trimmer';
+export { WebTrimmerExport, type OpenVideo } from './video_editor/web_trimmer_export';
+export {
+  LocalFileAwareDownloadedFiles,
+  LocalFileGallerySaver,
+} from './downloads/local_file_gallery';

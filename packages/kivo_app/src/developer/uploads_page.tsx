@@ -22,6 +22,7 @@ import { LoadingPage } from '../error/loading_page';
 import { useFlavor } from '../flavor/flavor_context';
 import { locationOf } from '../routing/route_table';
 import { useUploadRoad } from '../user_generated_content/use_upload_road';
+import { RecordedPageExtra } from '../user_generated_content/recorded/recorded_page_extra';
 
 // Developer pages are for the team only and are not translated.
 
@@ -100,6 +101,16 @@ function UploadsScreen() {
     event.target.value = '';
     if (file) void navigator.push('metadata', { extra: { file } });
   };
+  // As the record screen hands a recording on: kept in the local store, opened by its key.
+  const onPickedToPreview = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = event.target.files?.[0];
+    event.target.value = '';
+    if (!file) return;
+    const key = await files.save(file, file.name);
+    void navigator.push('recorded', {
+      extra: RecordedPageExtra.encode({ file: key, canBeSavedToCameraRoll: true }),
+    });
+  };
 
   const current = upload.current;
   const sent = current?.currentBytes ?? null;
@@ -156,6 +167,15 @@ function UploadsScreen() {
             type="file"
             accept="video/*"
             onChange={onPickedToDescribe}
+            style={{ minHeight: 48 }}
+          />
+        </Box>
+        <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Typography component="span">Preview a test recording</Typography>
+          <input
+            type="file"
+            accept="video/*"
+            onChange={(event) => void onPickedToPreview(event)}
             style={{ minHeight: 48 }}
           />
         </Box>

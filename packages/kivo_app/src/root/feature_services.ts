@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { createElement, Fragment, type ComponentType } from 'react';
 import { showComments, VideoDownloadListener } from 'kivo_common';
 import type { Comment } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
@@ -7,8 +7,19 @@ import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
+import { addVideoEditorServices } from './areas/video_editor_services';
+import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
+
+function FeatureRootViews() {
+  return createElement(
+    Fragment,
+    null,
+    createElement(VideoDownloadListener),
+    createElement(VideoTrimmerHostView),
+  );
+}
 
 /** What the root draws and opens of the features once their code is here. */
 export interface LoadedFeatures {
@@ -38,10 +49,11 @@ export function addFeatureServices(
   addContentServices(area);
   addCommerceServices(area);
   addPaymentServices(area);
+  addVideoEditorServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,
-    RootViews: VideoDownloadListener,
+    RootViews: FeatureRootViews,
     clients: features,
     showComments: (sheets, options) => showComments(sheets, options),
   };

@@ -91,6 +91,11 @@ export class MultiNavigatorObserver {
     return this.stack[this.stack.length - 1]!;
   }
 
+  /** The entry right below the top one, or null when this run pushed none. */
+  get belowTop(): StackRoute | null {
+    return this.stack[this.stack.length - 2] ?? null;
+  }
+
   /** How many entries lie below the top one. */
   get depth(): number {
     return this.stack.length - 1;

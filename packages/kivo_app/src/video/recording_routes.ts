@@ -44,7 +44,10 @@ export const recordingRoutes = [
       route('recorded', 'recorded', {
         // A `RecordedPageExtra` as JSON text.
         extra: [x(null, of<string>(), true)],
-        page: placeholderPage,
+        page: () =>
+          import('../user_generated_content/recorded/recorded_page').then(
+            (module) => module.RecordedPage,
+          ),
       }),
       route(
         'metadata',

@@ -882,6 +882,9 @@ export const kivoLocalizationsMembers: readonly {
   { key: "recordDiscardRecordingKeepRecordingButton", kind: "text", args: [] },
   { key: "recordDiscardRecordingTitle", kind: "text", args: [] },
   { key: "recordTimeLeftLong", kind: "plural", args: [["time","integer"]] },
+  { key: "recordedSaveToCameraRoll", kind: "text", args: [] },
+  { key: "recordedTitle", kind: "text", args: [] },
+  { key: "recordedUseVideo", kind: "text", args: [] },
   { key: "regimenBuilderOnboardingAddProductsTitle", kind: "text", args: [] },
   { key: "regimenBuilderOnboardingDisplayTitle", kind: "text", args: [] },
   { key: "regimenBuilderOnboardingLearnMore", kind: "text", args: [] },
@@ -1147,6 +1150,11 @@ export const kivoLocalizationsMembers: readonly {
   { key: "videoDownloadUnknownError", kind: "text", args: [] },
   { key: "videoDownloadUrlNotAvailable", kind: "text", args: [] },
   { key: "videoEditButtonText", kind: "text", args: [] },
+  { key: "videoEditorExport", kind: "text", args: [] },
+  { key: "videoEditorTitle", kind: "text", args: [] },
+  { key: "videoEditorTrimEnd", kind: "text", args: [] },
+  { key: "videoEditorTrimStart", kind: "text", args: [] },
+  { key: "videoEditorUseFrameAsCover", kind: "text", args: [] },
   { key: "videoProductListSubtitle", kind: "text", args: [] },
   { key: "videoProductListTitle", kind: "text", args: [] },
   { key: "viewProfile", kind: "text", args: [] },
@@ -2033,6 +2041,9 @@ export abstract class KivoLocalizations {
   abstract get recordDiscardRecordingKeepRecordingButton(): string;
   abstract get recordDiscardRecordingTitle(): string;
   abstract recordTimeLeftLong(time: number): string;
+  abstract get recordedSaveToCameraRoll(): string;
+  abstract get recordedTitle(): string;
+  abstract get recordedUseVideo(): string;
   abstract get regimenBuilderOnboardingAddProductsTitle(): string;
   abstract get regimenBuilderOnboardingDisplayTitle(): string;
   abstract get regimenBuilderOnboardingLearnMore(): string;
@@ -2298,6 +2309,11 @@ export abstract class KivoLocalizations {
   abstract get videoDownloadUnknownError(): string;
   abstract get videoDownloadUrlNotAvailable(): string;
   abstract get videoEditButtonText(): string;
+  abstract get videoEditorExport(): string;
+  abstract get videoEditorTitle(): string;
+  abstract get videoEditorTrimEnd(): string;
+  abstract get videoEditorTrimStart(): string;
+  abstract get videoEditorUseFrameAsCover(): string;
   abstract get videoProductListSubtitle(): string;
   abstract get videoProductListTitle(): string;
   abstract get viewProfile(): string;

@@ -815,6 +815,9 @@ export interface KivoLocalizationsDe {
   get recordDiscardRecordingKeepRecordingButton(): string;
   get recordDiscardRecordingTitle(): string;
   recordTimeLeftLong(time: number): string;
+  get recordedSaveToCameraRoll(): string;
+  get recordedTitle(): string;
+  get recordedUseVideo(): string;
   get regimenBuilderOnboardingAddProductsTitle(): string;
   get regimenBuilderOnboardingDisplayTitle(): string;
   get regimenBuilderOnboardingLearnMore(): string;
@@ -1065,6 +1068,11 @@ export interface KivoLocalizationsDe {
   get videoDownloadUnknownError(): string;
   get videoDownloadUrlNotAvailable(): string;
   get videoEditButtonText(): string;
+  get videoEditorExport(): string;
+  get videoEditorTitle(): string;
+  get videoEditorTrimEnd(): string;
+  get videoEditorTrimStart(): string;
+  get videoEditorUseFrameAsCover(): string;
   get videoProductListSubtitle(): string;
   get videoProductListTitle(): string;
   get viewProfile(): string;

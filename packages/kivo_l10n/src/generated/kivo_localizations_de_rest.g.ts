@@ -2431,6 +2431,15 @@ export const kivoLocalizationsDeRest = {
   recordTimeLeftLong(time: number): string {
     return pluralForm("de", time, { "=1": () => "Du hast noch " + String(time) + " Minute Aufnahmezeit", "other": () => "Du hast noch " + String(time) + " Minuten Aufnahmezeit" });
   },
+  get recordedSaveToCameraRoll(): string {
+    return "In der Galerie speichern";
+  },
+  get recordedTitle(): string {
+    return "Aufgenommenes Video";
+  },
+  get recordedUseVideo(): string {
+    return "Video verwenden";
+  },
   get regimenBuilderOnboardingAddProductsTitle(): string {
     return "Füge jedem Schritt Produkte hinzu";
   },
@@ -3180,6 +3189,21 @@ export const kivoLocalizationsDeRest = {
   },
   get videoEditButtonText(): string {
     return "Video bearbeiten";
+  },
+  get videoEditorExport(): string {
+    return "Exportieren";
+  },
+  get videoEditorTitle(): string {
+    return "Video kürzen";
+  },
+  get videoEditorTrimEnd(): string {
+    return "Ende des Clips";
+  },
+  get videoEditorTrimStart(): string {
+    return "Anfang des Clips";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Dieses Bild als Cover verwenden";
   },
   get videoProductListSubtitle(): string {
     return "Leg es jetzt in den Warenkorb oder merk es dir für später.";

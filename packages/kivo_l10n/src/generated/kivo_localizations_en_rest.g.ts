@@ -2431,6 +2431,15 @@ export const kivoLocalizationsEnRest = {
   recordTimeLeftLong(time: number): string {
     return pluralForm("en", time, { "=1": () => "You have " + String(time) + " minute of recording left", "other": () => "You have " + String(time) + " minutes of recording left" });
   },
+  get recordedSaveToCameraRoll(): string {
+    return "Save to camera roll";
+  },
+  get recordedTitle(): string {
+    return "Recorded video";
+  },
+  get recordedUseVideo(): string {
+    return "Use video";
+  },
   get regimenBuilderOnboardingAddProductsTitle(): string {
     return "Add products to each step";
   },
@@ -3180,6 +3189,21 @@ export const kivoLocalizationsEnRest = {
   },
   get videoEditButtonText(): string {
     return "Edit video";
+  },
+  get videoEditorExport(): string {
+    return "Export";
+  },
+  get videoEditorTitle(): string {
+    return "Trim video";
+  },
+  get videoEditorTrimEnd(): string {
+    return "End of the clip";
+  },
+  get videoEditorTrimStart(): string {
+    return "Start of the clip";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Use this frame as cover";
   },
   get videoProductListSubtitle(): string {
     return "Bag it now or favorite for later.";

@@ -2431,6 +2431,15 @@ export const kivoLocalizationsEsRest = {
   recordTimeLeftLong(time: number): string {
     return pluralForm("es", time, { "=1": () => "Te quedan " + String(time) + " minuto grabación", "other": () => "Te quedan " + String(time) + " minutos grabación" });
   },
+  get recordedSaveToCameraRoll(): string {
+    return "Guardar en el carrete";
+  },
+  get recordedTitle(): string {
+    return "Vídeo grabado";
+  },
+  get recordedUseVideo(): string {
+    return "Usar vídeo";
+  },
   get regimenBuilderOnboardingAddProductsTitle(): string {
     return "Agrega productos a cada paso";
   },
@@ -3180,6 +3189,21 @@ export const kivoLocalizationsEsRest = {
   },
   get videoEditButtonText(): string {
     return "Editar video";
+  },
+  get videoEditorExport(): string {
+    return "Exportar";
+  },
+  get videoEditorTitle(): string {
+    return "Recortar vídeo";
+  },
+  get videoEditorTrimEnd(): string {
+    return "Final del clip";
+  },
+  get videoEditorTrimStart(): string {
+    return "Inicio del clip";
+  },
+  get videoEditorUseFrameAsCover(): string {
+    return "Usar este fotograma como portada";
   },
   get videoProductListSubtitle(): string {
     return "Agrégalo a tu bolsa ahora o guárdalo para después.";

@@ -126,18 +126,26 @@ export class WebGallerySaver implements GallerySaver {
   ) {}
 
   async saveVideo(path: string): Promise<void> {
-    const blob = this.files.blob(path);
-    if (!blob || !this.document) throw new GallerySaveError('unexpected');
-    if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
-    const url = URL.createObjectURL(blob);
-    const anchor = this.document.createElement('a');
-    anchor.href = url;
-    anchor.download = path.slice(path.lastIndexOf('/') + 1);
-    anchor.rel = 'noopener';
-    this.document.body.append(anchor);
-    anchor.click();
-    anchor.remove();
-    // The browser has taken the file once the click is handled.
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    saveBlobToBrowserDownloads(this.files.blob(path), path, this.document);
   }
+}
+
+/** Hands a video to the browser's downloads, the web's gallery. Throws `GallerySaveError`. */
+export function saveBlobToBrowserDownloads(
+  blob: Blob | null,
+  path: string,
+  document: Document | undefined = globalThis.document,
+): void {
+  if (!blob || !document) throw new GallerySaveError('unexpected');
+  if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
+  const url = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = path.slice(path.lastIndexOf('/') + 1);
+  anchor.rel = 'noopener';
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+  // The browser has taken the file once the click is handled.
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

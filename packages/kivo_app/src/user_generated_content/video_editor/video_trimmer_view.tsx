@@ -1,0 +1,212 @@
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import Slider from '@mui/material/Slider';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoButton, NotImplementedYet, SafeProgressIndicatorFactory } from 'kivo_widgets';
+import { readVideoFacts } from 'platform';
+import { useEffect, useId, useRef, useState } from 'react';
+import type { VideoTrimmerRequest } from './video_trimmer_requests';
+
+type Source =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'failed' }
+  | { readonly kind: 'ready'; readonly url: string; readonly durationMs: number };
+
+const stepMs = 100;
+
+function formatSeconds(ms: number): string {
+  return `${(ms / 1000).toFixed(1)} s`;
+}
+
+/**
+ * The project's own trimmer: the video, a start and an end handle over the clip's timeline, the
+ * cover frame, Cancel and Export. It answers the editor channel through its request.
+ */
+export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) {
+  const l10n = useKivoLocalizations();
+  const titleId = useId();
+  const video = useRef<HTMLVideoElement>(null);
+  const [source, setSource] = useState<Source>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+  const [range, setRange] = useState<[number, number]>([0, 0]);
+  const [coverAtMs, setCoverAtMs] = useState<number | null>(null);
+  const [exporting, setExporting] = useState(false);
+
+  useEffect(() => {
+    let url: string | null = null;
+    let live = true;
+    void (async () => {
+      try {
+        const blob = await request.trimmer.openVideo(request.videoPath);
+        if (!blob) throw new Error('No video');
+        const { durationMs } = await readVideoFacts(blob);
+        if (!live) return;
+        url = URL.createObjectURL(blob);
+        setRange([0, durationMs]);
+        setSource({ kind: 'ready', url, durationMs });
+      } catch {
+        if (live) setSource({ kind: 'failed' });
+      }
+    })();
+    return () => {
+      live = false;
+      if (url) URL.revokeObjectURL(url);
+    };
+  }, [request, attempt]);
+
+  const seek = (ms: number) => {
+    if (video.current) video.current.currentTime = ms / 1000;
+  };
+
+  // Playback stays inside the chosen range.
+  const onTimeUpdate = () => {
+    const element = video.current;
+    if (!element) return;
+    const ms = element.currentTime * 1000;
+    if (ms >= range[1] || ms < range[0] - stepMs) element.currentTime = range[0] / 1000;
+  };
+
+  const onExport = async () => {
+    setExporting(true);
+    video.current?.pause();
+    try {
+      const answer = await request.trimmer.export(
+        request.videoPath,
+        { startMs: range[0], endMs: range[1] },
+        coverAtMs,
+      );
+      request.finish(answer);
+    } catch (error) {
+      request.fail(error);
+    }
+  };
+
+  const onUseFrameAsCover = () => {
+    const ms = Math.round((video.current?.currentTime ?? 0) * 1000);
+    setCoverAtMs(Math.min(Math.max(ms, range[0]), range[1]));
+  };
+
+  return (
+    <Dialog
+      open
+      fullScreen
+      aria-labelledby={titleId}
+      onClose={() => {
+        if (!exporting) request.finish(null);
+      }}
+      slotProps={{ paper: { sx: { bgcolor: '#000000', color: '#FFFFFF' } } }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2 }}>
+        <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 20, textAlign: 'center' }}>
+          {l10n.videoEditorTitle}
+        </Box>
+        {source.kind === 'loading' ? (
+          <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+            {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF', label: l10n.commonLoading })}
+          </Box>
+        ) : null}
+        {source.kind === 'failed' ? (
+          <Box sx={{ flex: 1 }}>
+            <NotImplementedYet
+              contentColor="#FFFFFF"
+              message={l10n.commonErrorUnknown}
+              onRetry={() => {
+                setSource({ kind: 'loading' });
+                setAttempt((value) => value + 1);
+              }}
+            />
+          </Box>
+        ) : null}
+        {source.kind === 'ready' ? (
+          <>
+            <Box sx={{ flex: 1, minHeight: 0, display: 'grid', placeItems: 'center' }}>
+              <video
+                ref={video}
+                src={source.url}
+                autoPlay
+                muted
+                playsInline
+                loop
+                onTimeUpdate={onTimeUpdate}
+                data-testid="trimmer-video"
+                style={{ maxWidth: '100%', maxHeight: '100%' }}
+              />
+            </Box>
+            <Box sx={{ px: 3 }}>
+              <Box
+                aria-hidden
+                sx={{
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  fontSize: 14,
+                  color: '#E0E0E0',
+                }}
+              >
+                <span>{formatSeconds(range[0])}</span>
+                <span>{formatSeconds(range[1] - range[0])}</span>
+                <span>{formatSeconds(range[1])}</span>
+              </Box>
+              <Slider
+                value={range}
+                min={0}
+                max={source.durationMs}
+                step={stepMs}
+                shiftStep={1000}
+                disableSwap
+                disabled={exporting}
+                getAriaLabel={(index) =>
+                  index === 0 ? l10n.videoEditorTrimStart : l10n.videoEditorTrimEnd
+                }
+                getAriaValueText={formatSeconds}
+                onChange={(_, value, thumb) => {
+                  const [start, end] = value as number[];
+                  if (start === undefined || end === undefined || end - start < stepMs) return;
+                  setRange([start, end]);
+                  seek(thumb === 0 ? start : end);
+                }}
+                sx={{
+                  color: '#FFFFFF',
+                  height: 40,
+                  '& .MuiSlider-rail': { borderRadius: 1, opacity: 0.3 },
+                  '& .MuiSlider-track': { border: 0, opacity: 0.5, borderRadius: 0 },
+                  '& .MuiSlider-thumb': {
+                    width: 48,
+                    height: 48,
+                    borderRadius: 1,
+                    bgcolor: 'transparent',
+                    border: '4px solid #FFFFFF',
+                  },
+                }}
+              />
+            </Box>
+            <KivoButton
+              type="outline"
+              text={l10n.videoEditorUseFrameAsCover}
+              textColor="#FFFFFF"
+              color="#FFFFFF"
+              onPressed={exporting ? undefined : onUseFrameAsCover}
+            />
+            {coverAtMs !== null ? (
+              <Box component="p" role="status" sx={{ m: 0, textAlign: 'center', fontSize: 14 }}>
+                {`${l10n.videoEditorUseFrameAsCover}: ${formatSeconds(coverAtMs)}`}
+              </Box>
+            ) : null}
+          </>
+        ) : null}
+        <Box sx={{ display: 'flex', gap: 2 }}>
+          <KivoButton
+            type="grey"
+            text={l10n.commonCancel}
+            onPressed={exporting ? undefined : () => request.finish(null)}
+          />
+          <KivoButton
+            type="filled"
+            text={l10n.videoEditorExport}
+            loading={exporting}
+            onPressed={source.kind === 'ready' ? () => void onExport() : undefined}
+          />
+        </Box>
+      </Box>
+    </Dialog>
+  );
+}
