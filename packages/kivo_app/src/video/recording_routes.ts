@@ -17,7 +17,8 @@ export const recordingRoutes = [
       parent: 'home',
       kind: 'fullScreen',
       query: [q('flag', 'just-record')],
-      page: placeholderPage,
+      page: () =>
+        import('../user_generated_content/record/record_page').then((module) => module.RecordPage),
     },
     [
       route('recorded', 'recorded', {

@@ -127,12 +127,22 @@ export class WebGallerySaver implements GallerySaver {
 
   async saveVideo(path: string): Promise<void> {
     const blob = this.files.blob(path);
-    if (!blob || !this.document) throw new GallerySaveError('unexpected');
+    if (!blob) throw new GallerySaveError('unexpected');
+    this.hand(blob, path.slice(path.lastIndexOf('/') + 1));
+  }
+
+  async saveVideoFile(file: File): Promise<void> {
+    this.hand(file, file.name);
+  }
+
+  /** The browser's download stands in for the gallery. */
+  private hand(blob: Blob, name: string): void {
+    if (!this.document) throw new GallerySaveError('unexpected');
     if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
     const url = URL.createObjectURL(blob);
     const anchor = this.document.createElement('a');
     anchor.href = url;
-    anchor.download = path.slice(path.lastIndexOf('/') + 1);
+    anchor.download = name;
     anchor.rel = 'noopener';
     this.document.body.append(anchor);
     anchor.click();
