@@ -35,13 +35,13 @@ import {
   useKivoSheets,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import type { CameraController } from 'platform';
+import type { CameraController, CameraFlashMode } from 'platform';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { closeWithResult } from '../../routing/route_results';
 import { RecordedPageExtra } from '../recorded/recorded_page_extra';
-import { RecordingStorageBottomSheet, TipsBottomSheet } from './record_sheets';
+import { TipsBottomSheet } from './record_sheets';
 import { RecordingTimeKeeper } from './recording_time_keeper';
 import { readVideoDuration } from './video_duration';
 
@@ -181,15 +181,15 @@ function RecordButton(props: {
 
 /** The time since the recording started, redrawn twice a second. */
 function RecordTime(props: { state: RecordState }) {
-  const [, redraw] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
   const recording = props.state.kind === 'recording';
   useEffect(() => {
     if (!recording) return;
-    const timer = setInterval(() => redraw((n) => n + 1), 500);
+    const timer = setInterval(() => setNow(Date.now()), 500);
     return () => clearInterval(timer);
   }, [recording]);
   if (props.state.kind !== 'recording') return null;
-  const since = Date.now() - props.state.startTime.getTime();
+  const since = now - props.state.startTime.getTime();
   return (
     <Box
       data-testid="record-time"
@@ -218,8 +218,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
   const gallery = useRead(SaveToGalleryUtil);
 
   const [quotas, setQuotas] = useState<DraftQuotas | null>(quotasCubit.quotas);
-  const quotasRef = useRef(quotas);
-  quotasRef.current = quotas;
+  const quotasRef = useRef(quotasCubit.quotas);
   const [recordingTime, setRecordingTime] = useState(0);
   const [remainingMinutes, setRemainingMinutes] = useState<number | null>(null);
   const [isClosing, setIsClosing] = useState(false);
@@ -366,24 +365,28 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
     [l10n, localFiles, hdr, sheets, cubit, justRecord, navigator, pageKey, refuse],
   );
 
-  useBlocListener(cubit, (next) => {
-    if (next.kind === 'recording') {
-      keeper.current?.start(() => next.stopwatch.elapsed);
-    } else {
-      keeper.current?.cancel();
-    }
-    if (next.kind === 'recordedOrPicked' && !closing.current) void handOn(next);
-  }, (previous, next) => previous.kind !== next.kind);
+  useBlocListener(
+    cubit,
+    (next) => {
+      if (next.kind === 'recording') {
+        keeper.current?.start(() => next.stopwatch.elapsed);
+      } else {
+        keeper.current?.cancel();
+      }
+      if (next.kind === 'recordedOrPicked' && !closing.current) void handOn(next);
+    },
+    (previous, next) => previous.kind !== next.kind,
+  );
 
   // The leave dialog of the close cross, of Back and of the back gesture.
   const askToLeave = useCallback(async () => {
     setClosing(true);
     cubit.pauseRecording();
-    const choice = await sheets.showBlurredDialog<'continue'>((close) => (
+    const choice = await sheets.showBlurredDialog<'continue' | 'leave'>((close) => (
       <LeaveDialog
         onContinue={() => close('continue')}
         onDelete={() => {
-          close();
+          close('leave');
           void navigator.goReplacingStack('home');
         }}
         onSave={async () => {
@@ -396,7 +399,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
             void snackBar.showTop(
               StyledSnackBar.success({ titleText: l10n.userGeneratedContentSavedToCameraRoll }),
             );
-            close();
+            close('leave');
             void navigator.goReplacingStack('home');
           } else {
             void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
@@ -421,7 +424,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
   useEffect(() => {
     if (blocker.state !== 'blocked') return;
     blocker.reset();
-    void askToLeave();
+    void Promise.resolve().then(askToLeave);
   }, [blocker, askToLeave]);
 
   const onClose = () => {
@@ -440,9 +443,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
     ) {
       void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
       setTimeout(() => {
-        void permissions
-          .openAppSettings()
-          .finally(() => void cubit.loadPhotoLibraryPermission());
+        void permissions.openAppSettings().finally(() => void cubit.loadPhotoLibraryPermission());
       }, settingsDelayMs);
       return;
     }
@@ -475,8 +476,15 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
       <VideoLibraryOutlined />
     </RoundButton>
   );
-  const [flash, setFlash] = useState(controller?.flashMode ?? 'auto');
-  useEffect(() => setFlash(controller?.flashMode ?? 'auto'), [controller]);
+  // The button follows the controller's mode; a new camera starts from its own.
+  const [flashChoice, setFlashChoice] = useState<{
+    controller: CameraController;
+    mode: CameraFlashMode;
+  } | null>(null);
+  const flash =
+    flashChoice && flashChoice.controller === controller
+      ? flashChoice.mode
+      : (controller?.flashMode ?? 'auto');
 
   return (
     <ThemeProvider theme={KivoTheme.dark}>
@@ -524,16 +532,21 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
               gap: 1.5,
             }}
           >
-            <RoundButton label={l10n.recordTipsButton} testId="recordTips" onPressed={() => void TipsBottomSheet.show(sheets)}>
+            <RoundButton
+              label={l10n.recordTipsButton}
+              testId="recordTips"
+              onPressed={() => void TipsBottomSheet.show(sheets)}
+            >
               <InfoOutlined />
             </RoundButton>
             <RoundButton
               label={l10n.recordFlash}
               testId="recordFlash"
               onPressed={() => {
+                if (!controller) return;
                 const next = flash === 'always' ? 'off' : 'always';
-                setFlash(next);
-                void controller?.setFlashMode(next);
+                setFlashChoice({ controller, mode: next });
+                void controller.setFlashMode(next);
               }}
             >
               <Box component="span" aria-hidden sx={{ display: 'contents' }}>
@@ -592,7 +605,12 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
           }}
         >
           {kind === 'recording' ? (
-            <RecordButton state={state} countdownLeft={null} progress={progress} onPressed={onRecordPressed} />
+            <RecordButton
+              state={state}
+              countdownLeft={null}
+              progress={progress}
+              onPressed={onRecordPressed}
+            />
           ) : kind === 'noCameraDetected' ? (
             galleryButton
           ) : fullRow ? (
@@ -612,7 +630,9 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
                 {...(controller
                   ? {
                       onPressed: () =>
-                        cubit.toggleCamera(!RecordStateExtension.isFrontFacingCameraSelected(state)),
+                        cubit.toggleCamera(
+                          !RecordStateExtension.isFrontFacingCameraSelected(state),
+                        ),
                     }
                   : {})}
               >
@@ -657,8 +677,16 @@ function LeaveDialog(props: {
       <Box component="p" sx={{ m: 0 }}>
         {l10n.userGeneratedContentClosePopupWarning}
       </Box>
-      <KivoButton type="grey" text={l10n.userGeneratedContentClosePopupOption1} onPressed={props.onContinue} />
-      <KivoButton type="grey" text={l10n.userGeneratedContentClosePopupOption2} onPressed={props.onDelete} />
+      <KivoButton
+        type="grey"
+        text={l10n.userGeneratedContentClosePopupOption1}
+        onPressed={props.onContinue}
+      />
+      <KivoButton
+        type="grey"
+        text={l10n.userGeneratedContentClosePopupOption2}
+        onPressed={props.onDelete}
+      />
       <KivoButton
         type="filled"
         loading={saving}

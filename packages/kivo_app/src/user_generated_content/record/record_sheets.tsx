@@ -157,7 +157,11 @@ export const RecordingStorageBottomSheet = {
             : {
                 title: l10n.draftsStorageIsAlmostFullTitle,
                 description: l10n.draftsStorageIsAlmostFullDescriptionLine1(
-                  CommonLocalizationsExtension.formatDuration(l10n, { seconds: allowance }, 'second'),
+                  CommonLocalizationsExtension.formatDuration(
+                    l10n,
+                    { seconds: allowance },
+                    'second',
+                  ),
                 ),
                 description2: l10n.draftsStorageIsAlmostFullDescriptionLine2,
                 onGotIt: actions.onGotIt,
