@@ -6,6 +6,8 @@ import { provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
   MyDraftsQuotasCubit,
+  type AnalyticsEventArgs,
+  type AnalyticsEventName,
   RecordingAnalyticsTracker,
   SaveToGalleryUtil,
 } from 'kivo_common';
@@ -41,8 +43,8 @@ const l10n = lookupKivoLocalizations('en');
 
 class RecordedAnalyticsService extends AnalyticsService {
   readonly recorded = new RecordingAnalyticsTracker();
-  override track(...args: Parameters<AnalyticsService['track']>): void {
-    this.recorded.track(...args);
+  override track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
+    this.recorded.track(name, ...args);
   }
 }
 
