@@ -170,7 +170,9 @@ class WebCameraController implements CameraController {
     const capabilities = track?.getCapabilities?.() as { torch?: boolean } | undefined;
     if (!track || !capabilities?.torch) return;
     try {
-      await track.applyConstraints({ advanced: [{ torch: mode === 'always' } as MediaTrackConstraintSet] });
+      await track.applyConstraints({
+        advanced: [{ torch: mode === 'always' } as MediaTrackConstraintSet],
+      });
     } catch {
       // The light is a nicety: the mode stays the controller's value.
     }
