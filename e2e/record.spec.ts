@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expect, storeSession, test } from './stand_in';
 
@@ -80,4 +81,33 @@ test('a creator at the draft limit sees the storage sheet instead of the camera'
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByRole('heading', { name: 'Your draft storage is full' })).toBeHidden();
   await expect(page).toHaveURL(/\/home$/);
+});
+
+test('a picked file that is not a video, or longer than the time left, is refused with a message', async ({
+  page,
+}) => {
+  await storeSession(page);
+  // One second left: the committed two-second clip is too long.
+  await page.request.put('/api/stand-in/used-draft-storage', { data: { seconds: 1799 } });
+  await page.goto('/home/record?just-record=false');
+  await page.getByRole('button', { name: 'Keep editing' }).click();
+  const pick = async (file: { name: string; mimeType: string; buffer: Buffer }) => {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload from library' }).click();
+    await (await chooser).setFiles(file);
+  };
+
+  await pick({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('not a video') });
+  await expect(page.getByText('This file is not a video. Please choose a video.')).toBeVisible();
+
+  await pick({
+    name: 'short_clip.mp4',
+    mimeType: 'video/mp4',
+    buffer: readFileSync('e2e/media/short_clip.mp4'),
+  });
+  await expect(
+    page.getByText(/^This video is too long: you have 1 s of recording time left\./),
+  ).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/record\?just-record=false$/);
+  await expect(page.getByRole('button', { name: 'Start recording' })).toBeEnabled();
 });

@@ -322,8 +322,9 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
         if (allowance !== null) {
           const seconds = await readVideoDuration(file);
           if (!mounted.current) return;
-          if (seconds === null) return refuse(l10n.recordPickedFileNotVideo);
-          if (seconds > Math.max(0, allowance)) {
+          // A length the web view cannot read (a format it does not decode) is not held against
+          // the video: the service measures it again.
+          if (seconds !== null && seconds > Math.max(0, allowance)) {
             return refuse(
               l10n.recordPickedVideoTooLong(
                 CommonLocalizationsExtension.formatDuration(
