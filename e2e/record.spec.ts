@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
 
 /** The bottom bar's record item; a streamer first chooses the camera in a sheet. */
@@ -56,6 +57,8 @@ test('a creator records a video from the bottom bar and reaches its preview', as
         .evaluate((video: HTMLVideoElement) => video.readyState),
     )
     .toBeGreaterThanOrEqual(2);
+  await expectNoSeriousAxeViolations(page);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
   // No countdown, so the recording starts on the tap.
   const countdown = page.getByRole('button', { name: 'Countdown' });
   await countdown.click();

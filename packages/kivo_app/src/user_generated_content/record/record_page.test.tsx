@@ -31,7 +31,8 @@ import {
 import { createMemoryRouter, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppServiceKeys } from '../../app_service_keys';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { pushForResult } from '../../routing/route_results';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 import { extraOf } from '../../routing/route_navigation';
 import '../../root/app_route_table';
@@ -48,6 +49,24 @@ class RecordedAnalyticsService extends AnalyticsService {
   }
 }
 
+// What the camera answered in the just-record mode; the opener's page is covered meanwhile.
+let answers: unknown[] = [];
+
+function Opener() {
+  const navigator = useAppNavigator();
+  return (
+    <button
+      onClick={() =>
+        void pushForResult<string, 'record'>(navigator, 'record', {
+          query: { 'just-record': 'true' },
+        }).then((key) => answers.push(key))
+      }
+    >
+      Teaser
+    </button>
+  );
+}
+
 function Recorded() {
   const location = useLocation();
   const extra = RecordedPageExtra.decode(extraOf(location));
@@ -61,6 +80,8 @@ interface Options {
   permissions?: Partial<Record<'camera' | 'microphone' | 'photos', PermissionStatus>>;
   useCountdown?: boolean;
   hdr?: boolean;
+  /** Opened by a form for a teaser, which waits for the video's key. */
+  justRecord?: boolean;
 }
 
 let unmount: (() => void) | null = null;
@@ -109,7 +130,7 @@ async function open(options: Options = {}) {
   const analytics = new RecordedAnalyticsService();
   const router = createMemoryRouter(
     [
-      { path: '/home', element: <p>Home</p> },
+      { path: '/home', element: options.justRecord ? <Opener /> : <p>Home</p> },
       {
         path: '/home/record',
         Component: RecordPage,
@@ -117,9 +138,12 @@ async function open(options: Options = {}) {
       },
       { path: '/my-profile/drafts', element: <p>Drafts</p> },
     ],
-    { initialEntries: ['/home', '/home/record'], initialIndex: 1 },
+    options.justRecord
+      ? { initialEntries: ['/home'] }
+      : { initialEntries: ['/home', '/home/record'], initialIndex: 1 },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+  answers = [];
   const entries = [
     provide(AppServiceKeys.appNavigator, () => navigator),
     provide(AppServiceKeys.localFiles, () => localFiles),
@@ -148,6 +172,8 @@ async function open(options: Options = {}) {
     </ThemeProvider>,
   );
   unmount = view.unmount;
+  if (options.justRecord)
+    await userEvent.click(await screen.findByRole('button', { name: 'Teaser' }));
   const controller = async () => {
     await waitFor(() => expect(camera.controllers.at(-1)?.isInitialized).toBe(true));
     return camera.controllers.at(-1)!;
@@ -185,6 +211,36 @@ describe('RecordPage', () => {
     view.unmount();
     unmount = null;
     expect(wakeLock.changes).toEqual([true, false]);
+  });
+
+  it('in the just-record mode hands the key of the kept video back to its opener', async () => {
+    const { localFiles, controller, router } = await open({ justRecord: true });
+    await controller();
+    expect(router.state.location.search).toBe('?just-record=true');
+    await waitFor(() => expect(recordButton()).toBeEnabled());
+    await userEvent.click(recordButton());
+    await userEvent.click(await screen.findByRole('button', { name: l10n.recordStopRecording }));
+    await waitFor(() => expect(answers).toHaveLength(1));
+    expect(router.state.location.pathname).toBe('/home');
+    expect((await localFiles.open(answers[0] as string))?.size).toBeGreaterThan(0);
+  });
+
+  it('sends a refused photo library to the settings and reads its status again', async () => {
+    const { controller, permissions } = await open({
+      permissions: { photos: 'permanentlyDenied' },
+    });
+    await controller();
+    permissions.statuses.set('photos', 'granted');
+    await userEvent.click(
+      screen.getByRole('button', { name: l10n.userGeneratedContentMetadataTeaserFromLibraryCTA }),
+    );
+    expect(await screen.findByText(l10n.commonMediaDenied)).toBeVisible();
+    await waitFor(() => expect(permissions.settingsOpened).toBe(1), { timeout: 3000 });
+    // Back from the settings the library opens.
+    await userEvent.click(
+      screen.getByRole('button', { name: l10n.userGeneratedContentMetadataTeaserFromLibraryCTA }),
+    );
+    expect(permissions.settingsOpened).toBe(1);
   });
 
   it('counts down 3, 2, 1 before recording when the countdown is on', async () => {
