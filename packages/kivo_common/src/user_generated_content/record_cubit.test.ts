@@ -42,19 +42,34 @@ describe('RecordCubit', () => {
   afterEach(() => vi.useRealTimers());
 
   it('opens the front camera prepared for video, with the permission statuses read', async () => {
-    const { make, camera } = await world({ permissions: { camera: 'granted', microphone: 'denied', photos: 'limited' } });
+    const { make, camera } = await world({
+      permissions: { camera: 'granted', microphone: 'denied', photos: 'limited' },
+    });
     const cubit = make();
     const state = await settle(cubit, 'initialized');
     expect(state.cameraController?.description.lensDirection).toBe('front');
-    expect(camera.controllers.at(-1)).toMatchObject({ isInitialized: true, preparedForVideo: true, flashMode: 'auto' });
-    expect(state).toMatchObject({ cameraPermission: 'granted', microphonePermission: 'denied', photoPermission: 'limited' });
+    expect(camera.controllers.at(-1)).toMatchObject({
+      isInitialized: true,
+      preparedForVideo: true,
+      flashMode: 'auto',
+    });
+    expect(state).toMatchObject({
+      cameraPermission: 'granted',
+      microphonePermission: 'denied',
+      photoPermission: 'limited',
+    });
     expect(RecordStateExtension.isFrontFacingCameraSelected(state)).toBe(true);
     await cubit.close();
     expect(camera.controllers.at(-1)?.isDisposed).toBe(true);
   });
 
   it.each([
-    ['an empty list throughout: 6 lookups 500 ms apart, then no camera', [[]], 6, 'noCameraDetected'],
+    [
+      'an empty list throughout: 6 lookups 500 ms apart, then no camera',
+      [[]],
+      6,
+      'noCameraDetected',
+    ],
     ['a list that fills on the third lookup', [[], [], backOnly], 3, 'initialized'],
   ] as const)('%s', async (_, lookups, expectedLookups, kind) => {
     const { make, camera } = await world({ lookups: lookups as never });
@@ -127,7 +142,10 @@ describe('RecordCubit', () => {
     const { make, camera } = await world();
     const cubit = make();
     await settle(cubit, 'initialized');
-    camera.controllers[0]!.nextRecording = { blob: new Blob(['x'], { type: 'video/webm' }), mimeType: 'video/webm;codecs=vp9' };
+    camera.controllers[0]!.nextRecording = {
+      blob: new Blob(['x'], { type: 'video/webm' }),
+      mimeType: 'video/webm;codecs=vp9',
+    };
     await cubit.startRecording();
     expect((await cubit.stopRecording())?.name).toMatch(/\.webm$/);
     await cubit.close();
@@ -168,7 +186,9 @@ describe('RecordCubit', () => {
     if (state.kind !== 'error') throw new Error(state.kind);
     expect(state.exception.exception).toBeInstanceOf(CameraException);
     // The browser's refusal of the camera counts as refused for good on this screen.
-    expect(RecordStateExtension.isCameraOrMicrophonePermissionPermanentlyDenied(state)).toBe(refused);
+    expect(RecordStateExtension.isCameraOrMicrophonePermissionPermanentlyDenied(state)).toBe(
+      refused,
+    );
     if (refused) expect(camera.controllers[0]?.isDisposed).toBe(true);
     await cubit.close();
   });

@@ -101,7 +101,9 @@ function sameCameras(
   if (a === null || b === null) return a === b;
   return (
     a.length === b.length &&
-    a.every((camera, i) => camera.name === b[i]?.name && camera.lensDirection === b[i]?.lensDirection)
+    a.every(
+      (camera, i) => camera.name === b[i]?.name && camera.lensDirection === b[i]?.lensDirection,
+    )
   );
 }
 

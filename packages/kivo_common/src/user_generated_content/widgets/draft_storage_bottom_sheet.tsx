@@ -43,7 +43,11 @@ function DraftStorageSheet(props: {
           props.onManageDrafts();
         }}
       />
-      <KivoButton type="filled" text={l10n.userGeneratedContentMetadataKeepEditing} onPressed={close} />
+      <KivoButton
+        type="filled"
+        text={l10n.userGeneratedContentMetadataKeepEditing}
+        onPressed={close}
+      />
     </ModalBottomSheet>
   );
 }
