@@ -82,6 +82,8 @@ interface Options {
   hdr?: boolean;
   /** Opened by a form for a teaser, which waits for the video's key. */
   justRecord?: boolean;
+  /** The address opened instead of the camera's. */
+  at?: string;
 }
 
 let unmount: (() => void) | null = null;
@@ -134,13 +136,16 @@ async function open(options: Options = {}) {
       {
         path: '/home/record',
         Component: RecordPage,
-        children: [{ path: 'recorded', Component: Recorded }],
+        children: [
+          { path: 'recorded', Component: Recorded },
+          { path: 'metadata', element: <p>Form</p> },
+        ],
       },
       { path: '/my-profile/drafts', element: <p>Drafts</p> },
     ],
     options.justRecord
       ? { initialEntries: ['/home'] }
-      : { initialEntries: ['/home', '/home/record'], initialIndex: 1 },
+      : { initialEntries: ['/home', options.at ?? '/home/record'], initialIndex: 1 },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
   answers = [];
@@ -241,6 +246,15 @@ describe('RecordPage', () => {
       screen.getByRole('button', { name: l10n.userGeneratedContentMetadataTeaserFromLibraryCTA }),
     );
     expect(permissions.settingsOpened).toBe(1);
+  });
+
+  it('opens no camera under a page of the road opened on its own address', async () => {
+    const { camera, wakeLock } = await open({ at: '/home/record/metadata' });
+    expect(await screen.findByText('Form')).toBeVisible();
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(camera.lookupCount).toBe(0);
+    expect(wakeLock.changes).toEqual([]);
+    expect(screen.queryByTestId('record-screen')).toBeNull();
   });
 
   it('counts down 3, 2, 1 before recording when the countdown is on', async () => {
