@@ -20,6 +20,7 @@ import lighthouse from 'lighthouse';
 import { build, preview, type PreviewServer } from 'vite';
 import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
+import { recordFirstFrameMs } from '#tools/bench_record';
 
 type Flavor = 'prod' | 'dev';
 
@@ -395,6 +396,9 @@ async function measureFlavor(
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
       figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns), logLines });
     }
+    console.log(
+      `${flavor} record screen, first camera frame: ${(await recordFirstFrameMs(origin, runs, storeSession)).toFixed(0)} ms`,
+    );
     if (flavor === 'dev') {
       console.log('scrolling the 1,000-item list …');
       figures.scroll = await scrollLongTasks(browser, origin);

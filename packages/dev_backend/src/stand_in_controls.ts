@@ -26,6 +26,8 @@ interface ScopeControls {
   refusedPaths: ReadonlySet<string>;
   /** How many generated products the product search adds, for long result lists. */
   bulkProductCount: number;
+  /** Seconds of draft storage the quotas report as used, over the drafts' own; null: theirs. */
+  usedDraftStorage: number | null;
   /** How many generated brand profiles the profile search adds, for long brand lists. */
   bulkBrandCount: number;
   /** Backend feature flags set over the seeded ones. */
@@ -73,6 +75,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       playerEvents: [],
       refusedPaths: new Set(),
       bulkProductCount: 0,
+      usedDraftStorage: null,
       featureFlags: {},
       bulkBrandCount: 0,
       uploadLimitBytes: maxUploadBytes,

@@ -7,14 +7,17 @@ import {
 } from 'kivo_common';
 import type {
   AppleSignIn,
+  Camera,
   ClipboardService,
   DeviceInfo,
   GoogleSignIn,
   PackageInfo,
+  Permissions,
   PreferenceStore,
   ScreenWakeLock,
   SplashScreen,
   UrlLauncher,
+  VideoPicker,
 } from 'platform';
 import { AppNavigatorKey } from './routing/app_navigator_key';
 import type { AppNavigator } from './routing/route_navigation';
@@ -43,6 +46,11 @@ export const AppServiceKeys = {
   contentPageViews: createProviderToken<() => Promise<void>>('ContentPageViews'),
   /** Loads the upload road (the queue, the uploader, the publish check) for a page that uploads. */
   uploads: createProviderToken<() => Promise<void>>('Uploads'),
+  /** The cameras the record screen opens, and the library picker beside them. */
+  camera: createProviderToken<Camera>('Camera'),
+  videoPicker: createProviderToken<VideoPicker>('VideoPicker'),
+  /** The camera, microphone and photo statuses the record screen reads, and the settings page. */
+  permissions: createProviderToken<Pick<Permissions, 'status' | 'openAppSettings'>>('Permissions'),
 };
 
 /** Keys of provided values that have no class of their own. */

@@ -377,6 +377,27 @@ export {
 export { RecordException } from './user_generated_content/record_exception';
 export { MyDraftsQuotasCubit } from './user_generated_content/my_drafts_quotas_cubit';
 export {
+  RecordCubit,
+  recordingFileName,
+  useCountdownPreferenceKey,
+  type RecordCubitDependencies,
+} from './user_generated_content/record_cubit';
+export {
+  RecordStateExtension,
+  type CamerasLoadedRecordState,
+  type CountdownRecordState,
+  type ErrorRecordState,
+  type InitializedRecordState,
+  type InitializingRecordState,
+  type NoCameraDetectedRecordState,
+  type RecordState,
+  type RecordStateFields,
+  type RecordedOrPickedRecordState,
+  type RecordingRecordState,
+} from './user_generated_content/record_state';
+export { HdrVideoWarningBottomSheet } from './user_generated_content/widgets/hdr_video_warning_bottom_sheet';
+export { DraftStorageBottomSheet } from './user_generated_content/widgets/draft_storage_bottom_sheet';
+export {
   MetadataCubit,
   type MetadataServices,
   type MetadataState,

@@ -65,14 +65,19 @@ export type {
   ImagePickOptions,
   ImagePicker,
   ImageSource,
+  VideoPicker,
 } from './image_picker/image_picker';
 export {
   ImagePickerAndCropper,
   type PickAndCropOptions,
 } from './image_picker/image_picker_and_cropper';
-export { WebImagePicker } from './image_picker/image_picker_web';
+export { WebImagePicker, WebVideoPicker } from './image_picker/image_picker_web';
 export { PassThroughImageCropper } from './image_picker/image_cropper_pass_through';
-export { FakeImageCropper, FakeImagePicker } from './image_picker/image_picker_fake';
+export {
+  FakeImageCropper,
+  FakeImagePicker,
+  FakeVideoPicker,
+} from './image_picker/image_picker_fake';
 export type { ImageFlipUtil } from './image_flip/image_flip_util';
 export { CanvasImageFlipUtil } from './image_flip/image_flip_util_web';
 export { FakeImageFlipUtil } from './image_flip/image_flip_util_fake';
@@ -292,3 +297,14 @@ export {
   LocalFileAwareDownloadedFiles,
   LocalFileGallerySaver,
 } from './downloads/local_file_gallery';
+export {
+  CameraException,
+  type Camera,
+  type CameraController,
+  type CameraDescription,
+  type CameraFlashMode,
+  type CameraLensDirection,
+  type RecordedVideo,
+} from './camera/camera';
+export { WebCamera, recordingMimeType } from './camera/camera_web';
+export { FakeCamera, FakeCameraController, fakeCameras } from './camera/camera_fake';

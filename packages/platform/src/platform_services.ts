@@ -100,6 +100,12 @@ import { CapacitorStripeSdk } from './payments/stripe_sdk_capacitor';
 import { FakeStripeSdk } from './payments/stripe_sdk_fake';
 import { UnavailableWalletPlugin, type WalletPlugin } from './payments/wallet_plugin';
 import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
+import type { Camera } from './camera/camera';
+import { WebCamera } from './camera/camera_web';
+import { FakeCamera } from './camera/camera_fake';
+import type { VideoPicker } from './image_picker/image_picker';
+import { WebVideoPicker } from './image_picker/image_picker_web';
+import { FakeVideoPicker } from './image_picker/image_picker_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -137,6 +143,10 @@ export interface PlatformServices {
   readonly hdrVideoDetector: HdrVideoDetector;
   readonly stripeSdk: StripeSdk;
   readonly walletPlugin: WalletPlugin;
+  /** The cameras for recording videos, with their microphone. */
+  readonly camera: Camera;
+  /** Picks one video of the device's library. */
+  readonly videoPicker: VideoPicker;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -209,6 +219,9 @@ export function createDevicePlatform(
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
+    // The web view records through the web APIs once the camera permission is granted.
+    camera: new WebCamera(),
+    videoPicker: new WebVideoPicker(),
     ...downloadSeams(),
   };
 }
@@ -254,6 +267,8 @@ export interface FakePlatformServices extends PlatformServices {
   readonly hdrVideoDetector: FakeHdrVideoDetector;
   readonly stripeSdk: FakeStripeSdk;
   readonly walletPlugin: FakeWalletPlugin;
+  readonly camera: FakeCamera;
+  readonly videoPicker: FakeVideoPicker;
 }
 
 export function createFakePlatform(
@@ -293,6 +308,8 @@ export function createFakePlatform(
     hdrVideoDetector: new FakeHdrVideoDetector(),
     stripeSdk: new FakeStripeSdk(),
     walletPlugin: new FakeWalletPlugin(),
+    camera: new FakeCamera(),
+    videoPicker: new FakeVideoPicker(),
     ...overrides,
   };
 }

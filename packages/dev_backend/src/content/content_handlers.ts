@@ -25,6 +25,7 @@ import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
 import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
 import { invalidRequestResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
+import { controlsOf } from '#src/stand_in_controls';
 
 const base = '*/api/content-service';
 
@@ -197,10 +198,12 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
     ),
     http.get(
       `${base}/content/draft/my-quotas`,
-      signedIn(store, ({ area, viewer }) => {
-        const usedDraftStorage = [...area.contents.values()]
-          .filter((content) => isAuthor(content, viewer) && content['status'] !== 'PUBLISHED')
-          .reduce((sum, content) => sum + (Number(content['duration']) || 0), 0);
+      signedIn(store, ({ area, viewer, request }) => {
+        const usedDraftStorage =
+          controlsOf(store, request).usedDraftStorage ??
+          [...area.contents.values()]
+            .filter((content) => isAuthor(content, viewer) && content['status'] !== 'PUBLISHED')
+            .reduce((sum, content) => sum + (Number(content['duration']) || 0), 0);
         return HttpResponse.json({ ...draftQuotaLimits, usedDraftStorage });
       }),
     ),

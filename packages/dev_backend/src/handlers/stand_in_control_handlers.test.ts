@@ -173,3 +173,33 @@ describe('generated comment threads', () => {
     },
   );
 });
+
+describe('used draft storage', () => {
+  const quotasOf = async (scope: string) => {
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const response = await fetch(`${base}/content-service/content/draft/my-quotas`, {
+      headers: { ...scoped(scope), authorization: `Bearer ${store.issueAccessToken(mia)}` },
+    });
+    return (await response.json()) as { usedDraftStorage: number; maxDraftStorage: number };
+  };
+  const put = (scope: string, seconds: unknown) =>
+    fetch(`${base}/stand-in/used-draft-storage`, {
+      method: 'PUT',
+      headers: scoped(scope),
+      body: JSON.stringify({ seconds }),
+    });
+
+  it('reports the set seconds as used in that scope only, until it is cleared', async () => {
+    const before = await quotasOf('b');
+    expect((await put('a', 1795)).status).toBe(204);
+    expect((await quotasOf('a')).usedDraftStorage).toBe(1795);
+    expect(await quotasOf('b')).toEqual(before);
+    await put('a', null);
+    expect((await quotasOf('a')).usedDraftStorage).toBe(before.usedDraftStorage);
+  });
+
+  it.each([[-1], [2.5], ['10']])('refuses %j', async (seconds) => {
+    expect((await put('a', seconds)).status).toBe(400);
+  });
+});

@@ -18,7 +18,8 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
- * playback keys asked for, the player events received, requests to refuse, generated products and
+ * playback keys asked for, the player events received, requests to refuse, the used draft storage,
+ * generated products and
  * comment threads, feature flags, upload limits and failures, the seeded mirror's code and the
  * complaints received.
  * They come first, so the demand covers every endpoint.
@@ -82,6 +83,14 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"paths": ["/profile-service/..."]}');
       }
       controlsOf(store, request).refusedPaths = new Set(paths as string[]);
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/used-draft-storage', async ({ request }) => {
+      const seconds = readJsonObject(await request.text())?.['seconds'];
+      if (seconds !== null && (!Number.isInteger(seconds) || (seconds as number) < 0)) {
+        return invalidRequestResponse('expected {"seconds": whole seconds or null}');
+      }
+      controlsOf(store, request).usedDraftStorage = seconds as number | null;
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/bulk-products', async ({ request }) => {

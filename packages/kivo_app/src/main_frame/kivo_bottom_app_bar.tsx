@@ -30,6 +30,7 @@ import {
 } from './bottom_navigation_items';
 import { OverTheAirTextCheck, useHomeScreenRefresh } from './main_frame_look_ups';
 import { RecordModalBottomSheet } from './record_modal_bottom_sheet';
+import { useRecordPageOpener } from '../user_generated_content/record/record_navigation';
 
 const recordLockMs = 1000;
 
@@ -86,7 +87,8 @@ export function KivoBottomAppBar(props: { isHomeScreen: boolean }) {
     myProfile: l10n.bottomNavigationProfile,
   };
 
-  const openRecord = () => void navigator.push('record');
+  const recordOpener = useRecordPageOpener();
+  const openRecord = () => void recordOpener.maybePushWithQuotasCheck();
   const onTap = (name: BottomNavigationItemName) => {
     if (name === 'record') {
       if (recordLocked.current) return;

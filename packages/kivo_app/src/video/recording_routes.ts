@@ -4,7 +4,7 @@ import type {
   SelectedProductsCubit,
 } from 'kivo_common';
 import type { Content, ProductVariant } from 'kivo_network';
-import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+import { q, route, x, of } from '../routing/route_spec';
 
 /**
  * A product's page in selection mode, opened from a products picker: under the picker, so that
@@ -38,7 +38,8 @@ export const recordingRoutes = [
       parent: 'home',
       kind: 'fullScreen',
       query: [q('flag', 'just-record')],
-      page: placeholderPage,
+      page: () =>
+        import('../user_generated_content/record/record_page').then((module) => module.RecordPage),
     },
     [
       route('recorded', 'recorded', {

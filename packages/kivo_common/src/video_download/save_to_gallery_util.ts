@@ -37,6 +37,18 @@ export class SaveToGalleryUtil {
     }
   }
 
+  /** The same for a video held in memory (a fresh recording). */
+  async putVideo(file: File): Promise<boolean> {
+    try {
+      await this.gallery.saveVideoFile(file);
+      return true;
+    } catch (error) {
+      if (!(error instanceof GallerySaveError)) throw error;
+      log.warning(`[SaveToGalleryUtil] Error saving video: ${describeKind[error.kind]}`);
+      return false;
+    }
+  }
+
   /** The ".mp4" path of a ".temp" download when that file exists; the path itself otherwise. */
   async getFinalVideoPath(path: string): Promise<string | null> {
     try {

@@ -877,11 +877,19 @@ export const kivoLocalizationsMembers: readonly {
   { key: "profileVideosInfo", kind: "plural", args: [["videos","integer"]] },
   { key: "profileViewAll", kind: "text", args: [] },
   { key: "profileViewAllBrandProducts", kind: "message", args: [["vendor","any"]] },
+  { key: "recordCountdown", kind: "text", args: [] },
   { key: "recordDiscardRecordingDescription", kind: "text", args: [] },
   { key: "recordDiscardRecordingDiscardButton", kind: "text", args: [] },
   { key: "recordDiscardRecordingKeepRecordingButton", kind: "text", args: [] },
   { key: "recordDiscardRecordingTitle", kind: "text", args: [] },
+  { key: "recordFlash", kind: "text", args: [] },
+  { key: "recordPickedFileNotVideo", kind: "text", args: [] },
+  { key: "recordPickedVideoTooLong", kind: "message", args: [["duration","text"]] },
+  { key: "recordStartRecording", kind: "text", args: [] },
+  { key: "recordStopRecording", kind: "text", args: [] },
+  { key: "recordSwitchCamera", kind: "text", args: [] },
   { key: "recordTimeLeftLong", kind: "plural", args: [["time","integer"]] },
+  { key: "recordTipsButton", kind: "text", args: [] },
   { key: "recordedSaveToCameraRoll", kind: "text", args: [] },
   { key: "recordedTitle", kind: "text", args: [] },
   { key: "recordedUseVideo", kind: "text", args: [] },
@@ -2036,11 +2044,19 @@ export abstract class KivoLocalizations {
   abstract profileVideosInfo(videos: number): string;
   abstract get profileViewAll(): string;
   abstract profileViewAllBrandProducts(vendor: unknown): string;
+  abstract get recordCountdown(): string;
   abstract get recordDiscardRecordingDescription(): string;
   abstract get recordDiscardRecordingDiscardButton(): string;
   abstract get recordDiscardRecordingKeepRecordingButton(): string;
   abstract get recordDiscardRecordingTitle(): string;
+  abstract get recordFlash(): string;
+  abstract get recordPickedFileNotVideo(): string;
+  abstract recordPickedVideoTooLong(duration: string): string;
+  abstract get recordStartRecording(): string;
+  abstract get recordStopRecording(): string;
+  abstract get recordSwitchCamera(): string;
   abstract recordTimeLeftLong(time: number): string;
+  abstract get recordTipsButton(): string;
   abstract get recordedSaveToCameraRoll(): string;
   abstract get recordedTitle(): string;
   abstract get recordedUseVideo(): string;
@@ -2409,6 +2425,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "profileSoldBy",
   "profileVideosInfo",
   "profileViewAllBrandProducts",
+  "recordPickedVideoTooLong",
   "recordTimeLeftLong",
   "sendYourFeedbackEmailSubject",
   "sendYourFeedbackFooterText",

@@ -2416,6 +2416,9 @@ export const kivoLocalizationsDeRest = {
   profileViewAllBrandProducts(vendor: unknown): string {
     return "Alle " + String(vendor) + " Produkte anzeigen";
   },
+  get recordCountdown(): string {
+    return "Countdown";
+  },
   get recordDiscardRecordingDescription(): string {
     return "Wenn du jetzt zurückgehst, geht dein Fortschritt verloren";
   },
@@ -2428,8 +2431,29 @@ export const kivoLocalizationsDeRest = {
   get recordDiscardRecordingTitle(): string {
     return "Aufnahme beenden?";
   },
+  get recordFlash(): string {
+    return "Blitz";
+  },
+  get recordPickedFileNotVideo(): string {
+    return "Diese Datei ist kein Video. Bitte wähle ein Video aus.";
+  },
+  recordPickedVideoTooLong(duration: string): string {
+    return "Dieses Video ist zu lang: Du hast noch " + String(duration) + " Aufnahmezeit.";
+  },
+  get recordStartRecording(): string {
+    return "Aufnahme starten";
+  },
+  get recordStopRecording(): string {
+    return "Aufnahme beenden";
+  },
+  get recordSwitchCamera(): string {
+    return "Kamera wechseln";
+  },
   recordTimeLeftLong(time: number): string {
     return pluralForm("de", time, { "=1": () => "Du hast noch " + String(time) + " Minute Aufnahmezeit", "other": () => "Du hast noch " + String(time) + " Minuten Aufnahmezeit" });
+  },
+  get recordTipsButton(): string {
+    return "Aufnahmetipps";
   },
   get recordedSaveToCameraRoll(): string {
     return "In der Galerie speichern";

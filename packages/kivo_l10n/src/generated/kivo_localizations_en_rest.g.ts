@@ -2416,6 +2416,9 @@ export const kivoLocalizationsEnRest = {
   profileViewAllBrandProducts(vendor: unknown): string {
     return "View all " + String(vendor) + " products";
   },
+  get recordCountdown(): string {
+    return "Countdown";
+  },
   get recordDiscardRecordingDescription(): string {
     return "If you go back now, you progress will be lost";
   },
@@ -2428,8 +2431,29 @@ export const kivoLocalizationsEnRest = {
   get recordDiscardRecordingTitle(): string {
     return "Exit recording?";
   },
+  get recordFlash(): string {
+    return "Flash";
+  },
+  get recordPickedFileNotVideo(): string {
+    return "This file is not a video. Please choose a video.";
+  },
+  recordPickedVideoTooLong(duration: string): string {
+    return "This video is too long: you have " + String(duration) + " of recording time left.";
+  },
+  get recordStartRecording(): string {
+    return "Start recording";
+  },
+  get recordStopRecording(): string {
+    return "Stop recording";
+  },
+  get recordSwitchCamera(): string {
+    return "Switch camera";
+  },
   recordTimeLeftLong(time: number): string {
     return pluralForm("en", time, { "=1": () => "You have " + String(time) + " minute of recording left", "other": () => "You have " + String(time) + " minutes of recording left" });
+  },
+  get recordTipsButton(): string {
+    return "Recording tips";
   },
   get recordedSaveToCameraRoll(): string {
     return "Save to camera roll";

@@ -2416,6 +2416,9 @@ export const kivoLocalizationsEsRest = {
   profileViewAllBrandProducts(vendor: unknown): string {
     return "View all " + String(vendor) + " products";
   },
+  get recordCountdown(): string {
+    return "Cuenta atrás";
+  },
   get recordDiscardRecordingDescription(): string {
     return "Si vuelves ahora, perderás tu progreso";
   },
@@ -2428,8 +2431,29 @@ export const kivoLocalizationsEsRest = {
   get recordDiscardRecordingTitle(): string {
     return "¿Salir de la grabación?";
   },
+  get recordFlash(): string {
+    return "Flash";
+  },
+  get recordPickedFileNotVideo(): string {
+    return "Este archivo no es un vídeo. Elige un vídeo.";
+  },
+  recordPickedVideoTooLong(duration: string): string {
+    return "Este vídeo es demasiado largo: te quedan " + String(duration) + " de grabación.";
+  },
+  get recordStartRecording(): string {
+    return "Empezar a grabar";
+  },
+  get recordStopRecording(): string {
+    return "Detener la grabación";
+  },
+  get recordSwitchCamera(): string {
+    return "Cambiar de cámara";
+  },
   recordTimeLeftLong(time: number): string {
     return pluralForm("es", time, { "=1": () => "Te quedan " + String(time) + " minuto grabación", "other": () => "Te quedan " + String(time) + " minutos grabación" });
+  },
+  get recordTipsButton(): string {
+    return "Consejos de grabación";
   },
   get recordedSaveToCameraRoll(): string {
     return "Guardar en el carrete";

@@ -64,6 +64,8 @@ export class GallerySaveError extends Error {
  */
 export interface GallerySaver {
   saveVideo(path: string): Promise<void>;
+  /** Saves a video held in memory (a fresh recording) under its name. */
+  saveVideoFile(file: File): Promise<void>;
 }
 
 let nextTaskId = 0;

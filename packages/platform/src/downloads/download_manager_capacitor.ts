@@ -1,4 +1,5 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
 import type {
   DownloadedFiles,
   DownloadManager,
@@ -75,4 +76,31 @@ export class CapacitorGallerySaver implements GallerySaver {
       throw new GallerySaveError(kinds.find((kind) => kind === code) ?? 'unexpected');
     }
   }
+
+  async saveVideoFile(file: File): Promise<void> {
+    // The gallery takes files only: the video goes through the cache, which is emptied after.
+    let uri: string;
+    try {
+      const data = await blobToBase64(file);
+      ({ uri } = await Filesystem.writeFile({ path: file.name, data, directory: Directory.Cache }));
+    } catch {
+      throw new GallerySaveError('notEnoughSpace');
+    }
+    try {
+      await this.saveVideo(uri);
+    } finally {
+      await Filesystem.deleteFile({ path: file.name, directory: Directory.Cache }).catch(
+        () => undefined,
+      );
+    }
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
+    reader.readAsDataURL(blob);
+  });
 }

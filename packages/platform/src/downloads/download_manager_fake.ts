@@ -77,4 +77,9 @@ export class FakeGallerySaver implements GallerySaver {
     if (this.refuseWith) throw new GallerySaveError(this.refuseWith);
     this.saved.push(path);
   }
+
+  async saveVideoFile(file: File): Promise<void> {
+    if (this.refuseWith) throw new GallerySaveError(this.refuseWith);
+    this.saved.push(file.name);
+  }
 }

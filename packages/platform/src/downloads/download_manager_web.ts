@@ -128,6 +128,10 @@ export class WebGallerySaver implements GallerySaver {
   async saveVideo(path: string): Promise<void> {
     saveBlobToBrowserDownloads(this.files.blob(path), path, this.document);
   }
+
+  async saveVideoFile(file: File): Promise<void> {
+    saveBlobToBrowserDownloads(file, file.name, this.document);
+  }
 }
 
 /** Hands a video to the browser's downloads, the web's gallery. Throws `GallerySaveError`. */

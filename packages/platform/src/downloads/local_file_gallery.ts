@@ -41,4 +41,8 @@ export class LocalFileGallerySaver implements GallerySaver {
     if (!parseLocalFileKey(path)) return this.downloaded.saveVideo(path);
     saveBlobToBrowserDownloads(await this.localFiles.open(path), path, this.document);
   }
+
+  saveVideoFile(file: File): Promise<void> {
+    return this.downloaded.saveVideoFile(file);
+  }
 }

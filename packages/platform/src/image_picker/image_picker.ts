@@ -32,3 +32,9 @@ export interface ImageCropper {
   /** The cropped image; null when the user cancels. */
   cropImage(image: File, options: ImageCropOptions): Promise<File | null>;
 }
+
+/** The platform's picker for one video of the device's library. */
+export interface VideoPicker {
+  /** The picked file as it is (not checked to be a video); null when the user cancels. */
+  pickVideo(): Promise<File | null>;
+}

@@ -4,6 +4,7 @@ import type {
   ImagePickOptions,
   ImagePicker,
   ImageSource,
+  VideoPicker,
 } from './image_picker';
 
 /** Answers the queued picks in turn (null: the user cancelled) and records every request. */
@@ -28,5 +29,19 @@ export class FakeImageCropper implements ImageCropper {
   async cropImage(image: File, options: ImageCropOptions): Promise<File | null> {
     this.requests.push({ image, options });
     return this.cancelled ? null : image;
+  }
+}
+
+/** Answers the queued picks in turn (null: the user cancelled; an error is thrown). */
+export class FakeVideoPicker implements VideoPicker {
+  requests = 0;
+
+  constructor(readonly picks: (File | null | Error)[] = []) {}
+
+  async pickVideo(): Promise<File | null> {
+    this.requests += 1;
+    const next = this.picks.shift() ?? null;
+    if (next instanceof Error) throw next;
+    return next;
   }
 }

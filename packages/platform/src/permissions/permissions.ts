@@ -11,7 +11,8 @@ export const permissionStatuses: readonly PermissionStatus[] = [
   'provisional',
 ];
 
-export type AppPermission = 'camera' | 'storage';
+/** `photos` is the photo and video library the gallery picker reads. */
+export type AppPermission = 'camera' | 'microphone' | 'photos' | 'storage';
 
 export interface Permissions {
   status(permission: AppPermission): Promise<PermissionStatus>;

@@ -67,3 +67,21 @@ describe('WebPermissions storage and settings', () => {
     expect(getUserMedia).not.toHaveBeenCalled();
   });
 });
+
+describe('WebPermissions microphone and photos', () => {
+  it('asks the browser about the microphone by its own name, and for audio only', async () => {
+    const { permissions, getUserMedia } = browser('denied', 'allow');
+    const nav = (permissions as unknown as { nav: Navigator }).nav;
+    await expect(permissions.status('microphone')).resolves.toBe('permanentlyDenied');
+    expect(nav.permissions.query).toHaveBeenCalledWith({ name: 'microphone' });
+    await permissions.request('microphone');
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: true });
+  });
+
+  it('needs no permission for the photo library, read through the file chooser', async () => {
+    const { permissions, getUserMedia } = browser('denied', refused);
+    await expect(permissions.status('photos')).resolves.toBe('granted');
+    await expect(permissions.request('photos')).resolves.toBe('granted');
+    expect(getUserMedia).not.toHaveBeenCalled();
+  });
+});

@@ -3,28 +3,32 @@ import type { AppPermission, PermissionStatus, Permissions } from './permissions
 /**
  * The browser's view of the permissions. The camera follows the Permissions API: "prompt" counts
  * as denied (asking may still help), "denied" as permanently denied, because the browser then
- * refuses without a dialog. Storage needs no permission in a browser. There is no settings page of
- * the app to open.
+ * refuses without a dialog; the microphone likewise. Storage and the photo library (read through the
+ * file chooser) need no permission in a browser. There is no settings page of the app to open.
  */
 export class WebPermissions implements Permissions {
   constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
 
   async status(permission: AppPermission): Promise<PermissionStatus> {
-    if (permission === 'storage') return 'granted';
+    if (permission === 'storage' || permission === 'photos') return 'granted';
     if (!this.nav?.mediaDevices?.getUserMedia) return 'restricted';
-    return (await this.queryCamera()) ?? 'denied';
+    return (await this.queryMedia(permission)) ?? 'denied';
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {
-    if (permission === 'storage') return 'granted';
+    if (permission === 'storage' || permission === 'photos') return 'granted';
     const mediaDevices = this.nav?.mediaDevices;
     if (!mediaDevices?.getUserMedia) return 'restricted';
     let stream: MediaStream;
     try {
-      stream = await mediaDevices.getUserMedia({ video: true });
+      stream = await mediaDevices.getUserMedia(
+        permission === 'microphone' ? { audio: true } : { video: true },
+      );
     } catch (error) {
       if (!isRefusal(error)) throw error;
-      return (await this.queryCamera()) === 'permanentlyDenied' ? 'permanentlyDenied' : 'denied';
+      return (await this.queryMedia(permission)) === 'permanentlyDenied'
+        ? 'permanentlyDenied'
+        : 'denied';
     }
     // Only the answer was wanted: leave the camera free (and its light off) for whoever uses it.
     for (const track of stream.getTracks()) track.stop();
@@ -35,12 +39,12 @@ export class WebPermissions implements Permissions {
     return false;
   }
 
-  /** Null when the browser cannot tell (no Permissions API, or no "camera" name in it). */
-  private async queryCamera(): Promise<PermissionStatus | null> {
+  /** Null when the browser cannot tell (no Permissions API, or no such name in it). */
+  private async queryMedia(permission: 'camera' | 'microphone'): Promise<PermissionStatus | null> {
     if (!this.nav?.permissions?.query) return null;
     let state: PermissionState;
     try {
-      ({ state } = await this.nav.permissions.query({ name: 'camera' as PermissionName }));
+      ({ state } = await this.nav.permissions.query({ name: permission as PermissionName }));
     } catch {
       return null;
     }

@@ -73,6 +73,10 @@ export function addContentServices({
       ),
   );
   registry.service(ProfileListenerKeys.videoDownloadCubit, downloads);
+  registry.service(
+    SaveToGalleryUtil,
+    () => new SaveToGalleryUtil(downloadManager.files, gallerySaver),
+  );
   // Made at its first read; the record, drafts and metadata pages and publishing reload it.
   registry.holder(MyDraftsQuotasCubit, () => new MyDraftsQuotasCubit(contentRepository()));
 }

@@ -23,6 +23,9 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.localFiles, platform.localFiles);
   registry.value(AppServiceKeys.hdrVideoDetector, platform.hdrVideoDetector);
   registry.value(PhotoLibraryPermissionKey, platform.permissions);
+  registry.value(AppServiceKeys.camera, platform.camera);
+  registry.value(AppServiceKeys.videoPicker, platform.videoPicker);
+  registry.value(AppServiceKeys.permissions, platform.permissions);
   registry.value(AppKeys.packageInfo, input.packageInfo);
   registry.value(AppKeys.deviceInfo, input.deviceInfo);
   registry.value(AppReviewService, new AppReviewService(platform.inAppReview, preferences));

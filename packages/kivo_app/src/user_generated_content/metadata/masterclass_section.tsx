@@ -6,7 +6,9 @@ import type { Decimal } from 'dovra_model';
 import { ThumbnailWidget, useCurrentMarketRegion } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
+import { useRead } from 'dovra_widgets';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { pushForResult } from '../../routing/route_results';
 import { amountFromTyped, minMasterclassPrice } from './masterclass_price';
 import { ErrorLabel } from './metadata_views';
 
@@ -102,13 +104,24 @@ export function MasterclassSection(props: {
   const sheets = useKivoSheets();
   const currency = useMarketCurrency();
   const library = useRef<HTMLInputElement>(null);
+  const localFiles = useRead(AppServiceKeys.localFiles);
   const format = (amount: Decimal) =>
     CurrencyUtil.formatLocalized(l10n.localeName, currency, amount);
+  // The camera hands back a key of the local store; the form takes the video as a file.
+  const recordTeaser = async () => {
+    const key = await pushForResult<string, 'record'>(navigator, 'record', {
+      query: { 'just-record': 'true' },
+    });
+    if (typeof key !== 'string') return;
+    const blob = await localFiles.open(key);
+    const name = `teaser.${blob?.type.includes('webm') ? 'webm' : 'mp4'}`;
+    if (blob) props.onTeaser(new File([blob], name, { type: blob.type }));
+  };
   const chooseTeaser = () =>
     void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
       <TeaserChooserSheet
         close={() => close()}
-        onRecord={() => void navigator.push('record', { query: { 'just-record': 'true' } })}
+        onRecord={() => void recordTeaser()}
         onLibrary={() => library.current?.click()}
       />
     ));

@@ -1,0 +1,702 @@
+import FlashOffOutlined from '@mui/icons-material/FlashOffOutlined';
+import FlashOnOutlined from '@mui/icons-material/FlashOnOutlined';
+import InfoOutlined from '@mui/icons-material/InfoOutlined';
+import CameraswitchOutlined from '@mui/icons-material/CameraswitchOutlined';
+import StopRounded from '@mui/icons-material/StopRounded';
+import TimerOffOutlined from '@mui/icons-material/TimerOffOutlined';
+import TimerOutlined from '@mui/icons-material/TimerOutlined';
+import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
+import { ThemeProvider } from '@mui/material/styles';
+import { formatForVideoProgress } from 'dovra_service';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  DraftStorageBottomSheet,
+  HdrVideoWarningBottomSheet,
+  MyDraftsQuotasCubit,
+  RecordCubit,
+  RecordStateExtension,
+  SaveToGalleryUtil,
+  type RecordState,
+} from 'kivo_common';
+import { CommonLocalizationsExtension, useKivoLocalizations } from 'kivo_l10n';
+import { isFullAllowance, recordingAllowance, type DraftQuotas } from 'kivo_network';
+import { KivoTheme } from 'kivo_theme';
+import {
+  HiddenPageHeading,
+  KivoAppBar,
+  KivoButton,
+  StyledSnackBar,
+  useBlocListener,
+  useCubitState,
+  useKivoSheets,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import type { CameraController, CameraFlashMode } from 'platform';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useBlocker } from 'react-router';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { closeWithResult } from '../../routing/route_results';
+import { RecordedPageExtra } from '../recorded/recorded_page_extra';
+import { TipsBottomSheet } from './record_sheets';
+import { RecordingTimeKeeper } from './recording_time_keeper';
+import { readVideoDuration } from './video_duration';
+
+const accent = '#FF441F';
+const countdownMs = 3000;
+const settingsDelayMs = 2000;
+
+function allowanceOf(quotas: DraftQuotas | null): number | null {
+  return quotas ? recordingAllowance(quotas) : null;
+}
+
+/** The live picture of the open camera; black while there is none. */
+function CameraPreview(props: { controller: CameraController | null }) {
+  const video = useRef<HTMLVideoElement>(null);
+  const stream = props.controller?.isInitialized ? props.controller.previewStream : null;
+  const front = props.controller?.description.lensDirection === 'front';
+  useEffect(() => {
+    const element = video.current;
+    if (!element) return;
+    element.srcObject = stream;
+    if (stream) void element.play().catch(() => undefined);
+  }, [stream]);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
+      <Box
+        component="video"
+        ref={video}
+        data-testid="camera-preview-video"
+        autoPlay
+        muted
+        playsInline
+        aria-hidden
+        sx={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          display: stream ? 'block' : 'none',
+          // The front camera shows a mirror image, as people expect of a selfie camera.
+          transform: front ? 'scaleX(-1)' : undefined,
+        }}
+      />
+    </Box>
+  );
+}
+
+function RoundButton(props: {
+  label: string;
+  onPressed?: () => void;
+  children: ReactNode;
+  size?: number;
+  background?: string;
+  testId?: string;
+}) {
+  const size = props.size ?? 48;
+  return (
+    <ButtonBase
+      aria-label={props.label}
+      data-testid={props.testId}
+      disabled={!props.onPressed}
+      onClick={props.onPressed}
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        bgcolor: props.background ?? 'rgba(0,0,0,0.3)',
+        color: '#fff',
+        opacity: props.onPressed ? 1 : 0.5,
+      }}
+    >
+      {props.children}
+    </ButtonBase>
+  );
+}
+
+/** The record control: ready, counting down, or stopping with the share of the allowance used. */
+function RecordButton(props: {
+  state: RecordState;
+  countdownLeft: number | null;
+  progress: number;
+  onPressed: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { kind } = props.state;
+  const ring = { position: 'absolute', inset: 0 } as const;
+  let inner: ReactNode = null;
+  if (kind === 'initialized') {
+    inner = <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: accent }} />;
+  } else if (kind === 'countdown' && props.countdownLeft !== null) {
+    inner = (
+      <Box aria-live="polite" sx={{ fontSize: 32, fontWeight: 700, color: '#FAFAFA' }}>
+        {Math.ceil(props.countdownLeft / 1000)}
+      </Box>
+    );
+  } else if (kind === 'recording') {
+    inner = (
+      <>
+        <CircularProgress
+          variant="determinate"
+          value={100}
+          size={72}
+          thickness={3}
+          sx={{ ...ring, color: 'rgba(255,255,255,0.32)' }}
+        />
+        <CircularProgress
+          variant="determinate"
+          value={Math.min(100, props.progress * 100)}
+          size={72}
+          thickness={3}
+          sx={{ ...ring, color: accent }}
+        />
+        <StopRounded sx={{ color: '#fff', fontSize: 36 }} />
+      </>
+    );
+  }
+  const ready = kind === 'initialized' || kind === 'recording';
+  return (
+    <ButtonBase
+      aria-label={kind === 'recording' ? l10n.recordStopRecording : l10n.recordStartRecording}
+      data-testid="record-button"
+      disabled={!ready}
+      onClick={props.onPressed}
+      sx={{
+        position: 'relative',
+        width: 72,
+        height: 72,
+        borderRadius: '50%',
+        border: kind === 'recording' ? 'none' : '4px solid #fff',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {inner}
+    </ButtonBase>
+  );
+}
+
+/** The time since the recording started, redrawn twice a second. */
+function RecordTime(props: { state: RecordState }) {
+  const [now, setNow] = useState(() => Date.now());
+  const recording = props.state.kind === 'recording';
+  useEffect(() => {
+    if (!recording) return;
+    const timer = setInterval(() => setNow(Date.now()), 500);
+    return () => clearInterval(timer);
+  }, [recording]);
+  if (props.state.kind !== 'recording') return null;
+  const since = now - props.state.startTime.getTime();
+  return (
+    <Box
+      data-testid="record-time"
+      sx={{ bgcolor: accent, color: '#fff', borderRadius: '8px', px: 1, py: 0.5 }}
+    >
+      {formatForVideoProgress(Math.max(0, since), { tersity: 'hour' })}
+    </Box>
+  );
+}
+
+/** The creator's camera: preview, controls, the allowance's rules and the hand-on of the video. */
+export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
+  const { justRecord, pageKey } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(RecordCubit);
+  const state = useCubitState(cubit);
+  const quotasCubit = useRead(MyDraftsQuotasCubit);
+  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
+  const localFiles = useRead(AppServiceKeys.localFiles);
+  const hdr = useRead(AppServiceKeys.hdrVideoDetector);
+  const permissions = useRead(AppServiceKeys.permissions);
+  const analytics = useRead(AnalyticsService);
+  const gallery = useRead(SaveToGalleryUtil);
+
+  const [quotas, setQuotas] = useState<DraftQuotas | null>(quotasCubit.quotas);
+  const quotasRef = useRef(quotasCubit.quotas);
+  const [recordingTime, setRecordingTime] = useState(0);
+  const [remainingMinutes, setRemainingMinutes] = useState<number | null>(null);
+  const [isClosing, setIsClosing] = useState(false);
+  const closing = useRef(false);
+  const [countdownLeft, setCountdownLeft] = useState<number | null>(null);
+  const mounted = useRef(true);
+  const setClosing = (value: boolean) => {
+    closing.current = value;
+    setIsClosing(value);
+  };
+
+  // Kept awake from start to disposal; the page view is reported once.
+  useEffect(() => {
+    mounted.current = true;
+    void wakeLock.enable();
+    analytics.track('recordPageViewed');
+    return () => {
+      mounted.current = false;
+      void wakeLock.disable();
+    };
+  }, [wakeLock, analytics]);
+
+  const manageDrafts = useCallback(() => void navigator.push('drafts'), [navigator]);
+
+  const onQuotasUpdate = (quotasState: MyDraftsQuotasCubit['state']) => {
+    if (quotasState.kind !== 'loaded' || !quotasState.data) return;
+    quotasRef.current = quotasState.data;
+    setQuotas(quotasState.data);
+    if (isFullAllowance(recordingAllowance(quotasState.data))) {
+      void DraftStorageBottomSheet.show(sheets, {
+        onDiscard: () => void navigator.goReplacingStack('home'),
+        onManageDrafts: manageDrafts,
+        label: l10n.draftsStorageIsFullTitle,
+      });
+    }
+  };
+  // The current quotas first, then every later answer.
+  const quotasSeen = useRef(false);
+  useEffect(() => {
+    if (quotasSeen.current) return;
+    quotasSeen.current = true;
+    onQuotasUpdate(quotasCubit.state);
+  });
+  useBlocListener(quotasCubit, onQuotasUpdate);
+
+  const keeper = useRef<RecordingTimeKeeper | null>(null);
+  useEffect(() => {
+    const made = new RecordingTimeKeeper(() => allowanceOf(quotasRef.current), {
+      onTime: setRecordingTime,
+      onAnnouncement: setRemainingMinutes,
+      onStop: () => void cubit.stopRecording(),
+    });
+    keeper.current = made;
+    return () => made.dispose();
+  }, [cubit]);
+
+  // The countdown runs 3, 2, 1 and starts the recording when it reaches 0.
+  const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
+  useEffect(
+    () => () => {
+      if (countdownTimer.current) clearInterval(countdownTimer.current);
+    },
+    [],
+  );
+  const runCountdown = () => {
+    const started = Date.now();
+    setCountdownLeft(countdownMs);
+    countdownTimer.current = setInterval(() => {
+      const left = countdownMs - (Date.now() - started);
+      if (left > 0) return setCountdownLeft(left);
+      if (countdownTimer.current) clearInterval(countdownTimer.current);
+      countdownTimer.current = null;
+      setCountdownLeft(null);
+      void cubit.startRecording();
+    }, 100);
+  };
+
+  const onRecordPressed = () => {
+    if (state.kind === 'recording') return void cubit.stopRecording();
+    if (state.kind !== 'initialized' || countdownTimer.current) return;
+    if (!state.useCountdown) return void cubit.startRecording();
+    cubit.startCountdown();
+    runCountdown();
+  };
+
+  const refuse = useCallback(
+    (text: string) => {
+      void snackBar.showTop(StyledSnackBar.alert(text));
+      cubit.recorded();
+    },
+    [snackBar, cubit],
+  );
+
+  const handOn = useCallback(
+    async (recorded: Extract<RecordState, { kind: 'recordedOrPicked' }>) => {
+      const { file, canBeSavedToCameraRoll } = recorded;
+      if (!canBeSavedToCameraRoll) {
+        // A picked file is checked before anything is kept of it.
+        if (!file.type.startsWith('video/')) return refuse(l10n.recordPickedFileNotVideo);
+        const allowance = allowanceOf(quotasRef.current);
+        if (allowance !== null) {
+          const seconds = await readVideoDuration(file);
+          if (!mounted.current) return;
+          // A length the web view cannot read (a format it does not decode) is not held against
+          // the video: the service measures it again.
+          if (seconds !== null && seconds > Math.max(0, allowance)) {
+            return refuse(
+              l10n.recordPickedVideoTooLong(
+                CommonLocalizationsExtension.formatDuration(
+                  l10n,
+                  { seconds: Math.max(0, allowance) },
+                  'second',
+                ),
+              ),
+            );
+          }
+        }
+      }
+      let key: string;
+      try {
+        key = await localFiles.save(file, file.name);
+      } catch {
+        if (mounted.current) refuse(l10n.commonErrorUnknown);
+        return;
+      }
+      if (await hdr.isHdrVideo(key)) {
+        if (!mounted.current) return;
+        const goOn = await HdrVideoWarningBottomSheet.show(sheets, l10n.hdrVideoWarningTitle);
+        if (goOn !== true) {
+          void localFiles.remove(key);
+          cubit.recorded();
+          return;
+        }
+      }
+      if (!mounted.current) return;
+      if (justRecord) {
+        void closeWithResult(navigator, pageKey, key, 'home');
+        return;
+      }
+      void navigator.push('recorded', {
+        extra: RecordedPageExtra.encode({ file: key, canBeSavedToCameraRoll }),
+      });
+      cubit.recorded();
+    },
+    [l10n, localFiles, hdr, sheets, cubit, justRecord, navigator, pageKey, refuse],
+  );
+
+  useBlocListener(
+    cubit,
+    (next) => {
+      if (next.kind === 'recording') {
+        keeper.current?.start(() => next.stopwatch.elapsed);
+      } else {
+        keeper.current?.cancel();
+      }
+      if (next.kind === 'recordedOrPicked' && !closing.current) void handOn(next);
+    },
+    (previous, next) => previous.kind !== next.kind,
+  );
+
+  // The leave dialog of the close cross, of Back and of the back gesture.
+  const askToLeave = useCallback(async () => {
+    setClosing(true);
+    cubit.pauseRecording();
+    const choice = await sheets.showBlurredDialog<'continue' | 'leave'>((close) => (
+      <LeaveDialog
+        onContinue={() => close('continue')}
+        onDelete={() => {
+          close('leave');
+          void navigator.goReplacingStack('home');
+        }}
+        onSave={async () => {
+          await cubit.stopRecording();
+          const current = cubit.state;
+          const saved =
+            current.kind === 'recordedOrPicked' ? await gallery.putVideo(current.file) : false;
+          if (!mounted.current) return;
+          if (saved) {
+            void snackBar.showTop(
+              StyledSnackBar.success({ titleText: l10n.userGeneratedContentSavedToCameraRoll }),
+            );
+            close('leave');
+            void navigator.goReplacingStack('home');
+          } else {
+            void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+          }
+        }}
+      />
+    ));
+    if (choice === 'continue' || choice === undefined) {
+      // Closing the dialog any other way than leaving goes on recording: never paused and stuck.
+      if (!mounted.current) return;
+      cubit.resumeRecording();
+      setClosing(false);
+      if (cubit.state.kind === 'recordedOrPicked') void handOn(cubit.state);
+    }
+  }, [cubit, sheets, navigator, gallery, snackBar, l10n, handOn]);
+
+  const guarded = state.kind === 'recording' || state.kind === 'countdown';
+  const blocker = useBlocker(
+    ({ historyAction }) =>
+      guarded && historyAction === 'POP' && !closing.current && !navigator.stackReset.active,
+  );
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void Promise.resolve().then(askToLeave);
+  }, [blocker, askToLeave]);
+
+  const onClose = () => {
+    if (state.kind === 'initialized') {
+      setClosing(true);
+      void (navigator.canPop() ? navigator.pop() : navigator.goReplacingStack('home'));
+      return;
+    }
+    void askToLeave();
+  };
+
+  const onGallery = async () => {
+    if (
+      RecordStateExtension.isPhotoPermissionPermanentlyDenied(state) ||
+      state.photoPermission === 'restricted'
+    ) {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
+      setTimeout(() => {
+        void permissions.openAppSettings().finally(() => void cubit.loadPhotoLibraryPermission());
+      }, settingsDelayMs);
+      return;
+    }
+    await cubit.pickVideoFromGallery();
+  };
+
+  const denied = RecordStateExtension.isCameraOrMicrophonePermissionPermanentlyDenied(state);
+  const allowance = allowanceOf(quotas);
+  const progress =
+    allowance !== null && allowance > 0 ? Math.trunc(recordingTime / 1000) / allowance : 0;
+  const { kind } = state;
+  const controller = state.cameraController;
+  const showsTopButtons = kind === 'initialized' && controller !== null && !denied;
+  const fullRow =
+    (kind === 'initializing' ||
+      kind === 'camerasLoaded' ||
+      kind === 'initialized' ||
+      kind === 'countdown' ||
+      kind === 'recordedOrPicked') &&
+    !(denied && kind !== 'initializing');
+
+  const galleryButton = (
+    <RoundButton
+      label={l10n.userGeneratedContentMetadataTeaserFromLibraryCTA}
+      size={56}
+      background="rgba(0,0,0,0.32)"
+      testId="record-gallery"
+      onPressed={() => void onGallery()}
+    >
+      <VideoLibraryOutlined />
+    </RoundButton>
+  );
+  // The button follows the controller's mode; a new camera starts from its own.
+  const [flashChoice, setFlashChoice] = useState<{
+    controller: CameraController;
+    mode: CameraFlashMode;
+  } | null>(null);
+  const flash =
+    flashChoice && flashChoice.controller === controller
+      ? flashChoice.mode
+      : (controller?.flashMode ?? 'auto');
+
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <Box
+        data-testid="record-screen"
+        sx={{ position: 'fixed', inset: 0, bgcolor: '#000', color: '#fff', overflow: 'hidden' }}
+      >
+        <HiddenPageHeading text={l10n.bottomNavigationRecord} />
+        <CameraPreview controller={controller} />
+        <Box
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            height: '40%',
+            maxHeight: 300,
+            background: 'linear-gradient(transparent, rgba(0,0,0,0.4))',
+          }}
+        />
+        {kind !== 'recording' ? (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+            <KivoAppBar
+              backgroundColor="transparent"
+              useCloseIcon
+              automaticallyImplyLeading
+              showLeadingBackground
+              leadingBackgroundColor="rgba(0,0,0,0.3)"
+              leadingIconColor="#fff"
+              backLabel={l10n.commonClose}
+              onBack={onClose}
+              titleIsHeading={false}
+            />
+          </Box>
+        ) : null}
+        {showsTopButtons ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 72,
+              right: 12,
+              display: 'flex',
+              flexDirection: 'column',
+              gap: 1.5,
+            }}
+          >
+            <RoundButton
+              label={l10n.recordTipsButton}
+              testId="recordTips"
+              onPressed={() => void TipsBottomSheet.show(sheets)}
+            >
+              <InfoOutlined />
+            </RoundButton>
+            <RoundButton
+              label={l10n.recordFlash}
+              testId="recordFlash"
+              onPressed={() => {
+                if (!controller) return;
+                const next = flash === 'always' ? 'off' : 'always';
+                setFlashChoice({ controller, mode: next });
+                void controller.setFlashMode(next);
+              }}
+            >
+              <Box component="span" aria-hidden sx={{ display: 'contents' }}>
+                {flash === 'always' ? <FlashOnOutlined /> : <FlashOffOutlined />}
+              </Box>
+            </RoundButton>
+            <RoundButton
+              label={l10n.recordCountdown}
+              testId="useCountdown"
+              onPressed={() => cubit.toggleCountdown()}
+            >
+              {state.useCountdown ? <TimerOutlined /> : <TimerOffOutlined />}
+            </RoundButton>
+          </Box>
+        ) : null}
+        {!isClosing ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 16,
+              left: 0,
+              right: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              gap: 1,
+              pointerEvents: 'none',
+            }}
+          >
+            <RecordTime state={state} />
+            <Box
+              role="status"
+              data-testid="time-left-label"
+              sx={{
+                bgcolor: 'rgba(0,0,0,0.33)',
+                borderRadius: '8px',
+                px: 1,
+                py: 0.5,
+                opacity: remainingMinutes === null ? 0 : 1,
+              }}
+            >
+              {remainingMinutes === null ? '' : l10n.recordTimeLeftLong(remainingMinutes)}
+            </Box>
+          </Box>
+        ) : null}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 'calc(32px + env(safe-area-inset-bottom))',
+            display: 'flex',
+            justifyContent: 'space-evenly',
+            alignItems: 'center',
+            pointerEvents: kind === 'initializing' ? 'none' : undefined,
+          }}
+        >
+          {kind === 'recording' ? (
+            <RecordButton
+              state={state}
+              countdownLeft={null}
+              progress={progress}
+              onPressed={onRecordPressed}
+            />
+          ) : kind === 'noCameraDetected' ? (
+            galleryButton
+          ) : fullRow ? (
+            <>
+              <Box sx={{ opacity: justRecord ? 0 : 1 }}>{galleryButton}</Box>
+              <RecordButton
+                state={state}
+                countdownLeft={countdownLeft}
+                progress={progress}
+                onPressed={onRecordPressed}
+              />
+              <RoundButton
+                label={l10n.recordSwitchCamera}
+                size={56}
+                background="rgba(0,0,0,0.32)"
+                testId="record-switch-camera"
+                {...(controller
+                  ? {
+                      onPressed: () =>
+                        cubit.toggleCamera(
+                          !RecordStateExtension.isFrontFacingCameraSelected(state),
+                        ),
+                    }
+                  : {})}
+              >
+                <CameraswitchOutlined />
+              </RoundButton>
+            </>
+          ) : null}
+        </Box>
+        <Box
+          sx={{
+            position: 'absolute',
+            top: '50%',
+            left: '50%',
+            transform: 'translate(-50%, -50%)',
+          }}
+        >
+          {kind === 'initializing' ? (
+            <CircularProgress aria-label={l10n.commonLoading} sx={{ color: '#fff' }} />
+          ) : denied ? (
+            <KivoButton
+              type="filled"
+              expand={false}
+              text={l10n.goToSettings}
+              onPressed={() => void permissions.openAppSettings()}
+            />
+          ) : null}
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}
+
+function LeaveDialog(props: {
+  onContinue: () => void;
+  onDelete: () => void;
+  onSave: () => Promise<void>;
+}) {
+  const l10n = useKivoLocalizations();
+  const [saving, setSaving] = useState(false);
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 3, maxWidth: 360 }}>
+      <Box component="p" sx={{ m: 0 }}>
+        {l10n.userGeneratedContentClosePopupWarning}
+      </Box>
+      <KivoButton
+        type="grey"
+        text={l10n.userGeneratedContentClosePopupOption1}
+        onPressed={props.onContinue}
+      />
+      <KivoButton
+        type="grey"
+        text={l10n.userGeneratedContentClosePopupOption2}
+        onPressed={props.onDelete}
+      />
+      <KivoButton
+        type="filled"
+        loading={saving}
+        text={l10n.userGeneratedContentClosePopupOption3}
+        onPressed={() => {
+          setSaving(true);
+          void props.onSave().finally(() => setSaving(false));
+        }}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,72 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoButton,
+  ModalBottomSheet,
+  kitColors,
+  useKitTextTheme,
+  type KivoSheets,
+} from 'kivo_widgets';
+
+function DraftStorageSheet(props: {
+  close: () => void;
+  onDiscard: () => void;
+  onManageDrafts: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { tokens } = kitColors(useTheme());
+  const { close } = props;
+  return (
+    <ModalBottomSheet alignment="flex-start">
+      <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
+        {l10n.draftsStorageIsFullTitle}
+      </Box>
+      <Box component="p" sx={{ m: 0, width: '100%' }}>
+        {l10n.draftsStorageIsFullDescription}
+      </Box>
+      <KivoButton
+        type="grey"
+        textColor={tokens.warning}
+        text={l10n.draftsStorageIsFullDiscard}
+        onPressed={() => {
+          close();
+          props.onDiscard();
+        }}
+      />
+      <KivoButton
+        type="grey"
+        text={l10n.draftsManage}
+        onPressed={() => {
+          close();
+          props.onManageDrafts();
+        }}
+      />
+      <KivoButton
+        type="filled"
+        text={l10n.userGeneratedContentMetadataKeepEditing}
+        onPressed={close}
+      />
+    </ModalBottomSheet>
+  );
+}
+
+/** Says the draft storage is full; offers to discard, to manage the drafts, or to go on. */
+export const DraftStorageBottomSheet = {
+  async show(
+    sheets: KivoSheets,
+    actions: { onDiscard: () => void; onManageDrafts: () => void; label?: string },
+  ): Promise<void> {
+    await sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <DraftStorageSheet
+          close={() => close()}
+          onDiscard={actions.onDiscard}
+          onManageDrafts={actions.onManageDrafts}
+        />
+      ),
+      actions.label ? { label: actions.label } : {},
+    );
+  },
+};
