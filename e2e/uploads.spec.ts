@@ -32,6 +32,20 @@ async function clipRecords(page: Page, authorization: { authorization: string })
   return items.filter((item) => item.fileName?.endsWith('-short_clip.mp4'));
 }
 
+/** The account's drafts, as the stand-in holds them. */
+async function draftRecords(page: Page, authorization: { authorization: string }) {
+  const answer = await page.request.post('/api/content-service/content/draft/query', {
+    headers: authorization,
+    data: {},
+  });
+  expect(answer.ok()).toBe(true);
+  return (
+    (await answer.json()) as {
+      items: { contentId: number; status: string; thumbnail: string | null }[];
+    }
+  ).items;
+}
+
 /** The video road of the developer page, with uploads slowed enough to watch them move. */
 async function openUploads(page: Page) {
   const cdp = await page.context().newCDPSession(page);
@@ -319,24 +333,13 @@ test('a draft keeps what its form showed: a cover drawn from a frame, two produc
   await page.getByRole('button', { name: 'Save draft' }).click();
   await expect(page).toHaveURL(/\/my-profile$/, { timeout: 20_000 });
 
-  const myDrafts = async () => {
-    const answer = await page.request.post('/api/content-service/content/draft/query', {
-      headers: authorization,
-      data: {},
-    });
-    return (
-      (await answer.json()) as {
-        items: { contentId: number; status: string; thumbnail: string | null }[];
-      }
-    ).items;
-  };
   // The stand-in's video host takes a few seconds to settle the upload into a draft.
   await expect
-    .poll(async () => (await myDrafts()).map((item) => item.status), {
+    .poll(async () => (await draftRecords(page, authorization)).map((item) => item.status), {
       timeout: 20_000,
     })
     .toEqual(['DRAFT']);
-  const [draft] = await myDrafts();
+  const [draft] = await draftRecords(page, authorization);
   await page.goto(`/home/record/metadata?content-id=${draft!.contentId}`);
   await expect(page.getByRole('heading', { name: 'Edit video' })).toBeVisible();
   await expect(page.getByLabel('Title')).toHaveValue('Night routine');
@@ -348,4 +351,25 @@ test('a draft keeps what its form showed: a cover drawn from a frame, two produc
   await expect(strip).toContainText('Dew Drop Serum');
   // The chosen frame went up as the record's own cover.
   expect(draft!.thumbnail).toMatch(new RegExp(`/thumbnails/${draft!.contentId}-\\d+\\.jpg$`));
+});
+
+test('a new video is not saved as a draft while the draft storage is full', async ({ page }) => {
+  const authorization = await storeNewAccountSession(page, 'fullstorage');
+  await page.request.put('/api/stand-in/used-draft-storage', { data: { seconds: 1795 } });
+  await openUploads(page);
+  await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
+  await expect(page.getByTestId('metadata-cover').locator('img')).toBeVisible();
+  await page.getByLabel('Title').fill('No room');
+  await page.getByRole('button', { name: 'Save draft' }).click();
+  await expect(page.getByRole('heading', { name: 'Your draft storage is full' })).toBeVisible();
+  await page.getByRole('button', { name: 'Keep editing' }).click();
+  await expect(page.getByRole('heading', { name: 'Your draft storage is full' })).toBeHidden();
+  await expect(page.getByLabel('Title')).toHaveValue('No room');
+  expect(await draftRecords(page, authorization)).toHaveLength(0);
+
+  // "Discard Recording" leaves the video unsaved and goes home.
+  await page.getByRole('button', { name: 'Save draft' }).click();
+  await page.getByRole('button', { name: 'Discard Recording' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(await draftRecords(page, authorization)).toHaveLength(0);
 });

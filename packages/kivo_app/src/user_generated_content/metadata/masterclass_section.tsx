@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { CurrencyUtil } from 'dovra_service';
 import type { Decimal } from 'dovra_model';
-import { ThumbnailWidget, useCurrentMarketRegion } from 'kivo_common';
+import { HdrVideoWarningBottomSheet, ThumbnailWidget, useCurrentMarketRegion } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
 import { useRead } from 'dovra_widgets';
@@ -105,6 +105,23 @@ export function MasterclassSection(props: {
   const currency = useMarketCurrency();
   const library = useRef<HTMLInputElement>(null);
   const localFiles = useRead(AppServiceKeys.localFiles);
+  const hdr = useRead(AppServiceKeys.hdrVideoDetector);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // An HDR teaser is taken only after the creator chose "Upload anyway".
+  const takeTeaser = async (teaser: File) => {
+    if (await hdr.isHdrVideoFile(teaser)) {
+      if (!mounted.current) return;
+      const goOn = await HdrVideoWarningBottomSheet.show(sheets, l10n.hdrVideoWarningTitle);
+      if (goOn !== true) return;
+    }
+    props.onTeaser(teaser);
+  };
   const format = (amount: Decimal) =>
     CurrencyUtil.formatLocalized(l10n.localeName, currency, amount);
   // The camera hands back a key of the local store; the form takes the video as a file.
@@ -115,7 +132,7 @@ export function MasterclassSection(props: {
     if (typeof key !== 'string') return;
     const blob = await localFiles.open(key);
     const name = `teaser.${blob?.type.includes('webm') ? 'webm' : 'mp4'}`;
-    if (blob) props.onTeaser(new File([blob], name, { type: blob.type }));
+    if (blob) await takeTeaser(new File([blob], name, { type: blob.type }));
   };
   const chooseTeaser = () =>
     void sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
@@ -128,7 +145,7 @@ export function MasterclassSection(props: {
   const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
     const teaser = event.target.files?.[0];
     event.target.value = '';
-    if (teaser) props.onTeaser(teaser);
+    if (teaser) void takeTeaser(teaser);
   };
   const teaserLabel = props.editing
     ? l10n.userGeneratedContentMetadataReplaceMasterclassTeaser

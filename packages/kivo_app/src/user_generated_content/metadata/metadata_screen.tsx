@@ -13,14 +13,16 @@ import {
   SelectedProductsList,
   SelectedProductsTriStateExtension,
   type InterestsSelectionState,
+  DraftStorageBottomSheet,
   MetadataCubit,
+  MyDraftsQuotasCubit,
   ThumbnailWidget,
   MyProfileCubit,
   VideoPublishCheckerCubit,
   type MetadataValues,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { Content, toPublicProfile } from 'kivo_network';
+import { Content, isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
 import {
   ActionWithChevron,
   FocusNode,
@@ -30,6 +32,7 @@ import {
   KivoTextButton,
   StyledTextField,
   useCubitState,
+  useKivoSheets,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
@@ -88,6 +91,10 @@ export function MetadataScreen(props: {
   const cubit = useRead(MetadataCubit);
   const state = useCubitState(cubit);
   const checker = useReadOrNull(VideoPublishCheckerCubit);
+  const quotas = useRead(MyDraftsQuotasCubit);
+  const sheets = useKivoSheets();
+  // The room left may have changed since the last look.
+  useEffect(() => quotas.reload(), [quotas]);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
   const editing = props.content !== null;
   const published = props.content?.status === 'published';
@@ -222,10 +229,24 @@ export function MetadataScreen(props: {
     await cubit.publishDraft(given);
   };
 
+  // A new video is kept as a draft only while the draft storage has room for it.
+  const saveAsDraft = () => {
+    const loaded = quotas.quotas;
+    if (!editing && loaded && isFullAllowance(recordingAllowance(loaded))) {
+      void DraftStorageBottomSheet.show(sheets, {
+        onDiscard: () => void navigator.go('home', {}),
+        onManageDrafts: () => void navigator.push('drafts'),
+        label: l10n.draftsStorageIsFullTitle,
+      });
+      return;
+    }
+    void save(false);
+  };
+
   // A save asked for by the road that opened the form: once, as soon as the cover is there.
-  const saveDraft = useRef(() => void save(false));
+  const saveDraft = useRef(saveAsDraft);
   useEffect(() => {
-    saveDraft.current = () => void save(false);
+    saveDraft.current = saveAsDraft;
   });
   useEffect(() => {
     if (!props.shouldAutoSaveAsDraft) return;
@@ -440,12 +461,7 @@ export function MetadataScreen(props: {
         >
           {published ? null : (
             <Box sx={{ flex: 1 }}>
-              <KivoButton
-                type="grey"
-                expand
-                text={l10n.commonSaveDraft}
-                onPressed={() => void save(false)}
-              />
+              <KivoButton type="grey" expand text={l10n.commonSaveDraft} onPressed={saveAsDraft} />
             </Box>
           )}
           <Box sx={{ flex: 1 }}>
