@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { durationOfKeptFile } from './local_files';
 import { expect, storeSession, test } from './stand_in';
 
 /** The bottom bar's record item; a streamer first chooses the camera in a sheet. */
@@ -40,7 +41,9 @@ function keptRecordings(page: Page) {
   });
 }
 
-test('a creator records a video from the bottom bar and reaches its preview', async ({ page }) => {
+test('a creator records a video from the bottom bar, previews it, trims it and describes the cut', async ({
+  page,
+}) => {
   await storeSession(page);
   await page.request.put('/api/stand-in/used-draft-storage', { data: { seconds: 0 } });
   await openRecordFromBottomBar(page);
@@ -72,6 +75,29 @@ test('a creator records a video from the bottom bar and reaches its preview', as
   const [recording] = await keptRecordings(page);
   expect(recording!.name).toMatch(/^recording_\d+\.(mp4|webm)$/);
   expect(recording!.size).toBeGreaterThan(1000);
+
+  // The preview plays the recording; the editor cuts half a second off its end.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('recorded-video')
+        .locator('video')
+        .evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
+  await page.getByRole('button', { name: 'Edit and Filter' }).click();
+  const editor = page.getByRole('dialog', { name: 'Trim video' });
+  const end = editor.getByRole('slider', { name: 'End of the clip' });
+  await expect(end).toBeVisible();
+  const fullMs = Number(await end.getAttribute('aria-valuenow'));
+  expect(fullMs).toBeGreaterThan(1000);
+  await end.focus();
+  for (let step = 0; step < 5; step += 1) await page.keyboard.press('ArrowLeft');
+  await editor.getByRole('button', { name: 'Export' }).click();
+  await expect(page).toHaveURL(/\/home\/record\/metadata$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('New video');
+  const seconds = await durationOfKeptFile(page, '_trimmed.mp4');
+  expect(Math.abs(seconds! * 1000 - (fullMs - 500))).toBeLessThan(150);
 });
 
 test('a creator at the draft limit sees the storage sheet instead of the camera', async ({

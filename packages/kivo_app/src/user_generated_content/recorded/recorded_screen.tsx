@@ -196,7 +196,10 @@ export function RecordedScreen(props: { onLeave: () => void }) {
     <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', color: '#FFFFFF' }}>
       <HiddenPageHeading text={l10n.recordedTitle} />
       {controller ? (
-        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <Box
+          data-testid="recorded-video"
+          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
           <SafeVideoPlayer controller={controller} />
         </Box>
       ) : null}
