@@ -6,7 +6,7 @@ import type { Changed } from 'dovra_service';
 import { ScopeProvider, fakeOf, provide, type ProvidedEntry } from 'dovra_widgets';
 import {
   AuthCubit,
-  AuthLoggedOutState,
+  AuthLoadingState,
   ContentRepository,
   CurrentUserRegionRepository,
   MyProfileCubit,
@@ -88,7 +88,7 @@ export function renderRoutes(
                 fakeOf<VideoUploadRepository>({ contentChanges: changes.asObservable() }),
               ),
               provide(AuthCubit, () =>
-                fakeOf<AuthCubit>({ state: AuthLoggedOutState, stream: NEVER }),
+                fakeOf<AuthCubit>({ state: AuthLoadingState, stream: NEVER }),
               ),
               provide(CurrentUserRegionRepository, () =>
                 fakeOf<CurrentUserRegionRepository>({ loadCurrentRegion: () => 'DE' }),

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { Outlet, useLocation } from 'react-router';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { left } from 'dovra_service';
+import { left, right } from 'dovra_service';
 import { provide } from 'dovra_widgets';
 import { ContentRepository, MyDraftsQuotasCubit } from 'kivo_common';
 import { Content, DraftQuotas } from 'kivo_network';
@@ -59,7 +59,7 @@ function quotasOf(used: number | null) {
   const cubit = new MyDraftsQuotasCubit({
     getMyDraftQuotas: async () =>
       used === null
-        ? { kind: 'right', value: new Error('offline') as never }
+        ? right(new Error('offline') as never)
         : left(
             DraftQuotas.fromJson({
               maxDraftStorage: 600,
