@@ -37,7 +37,7 @@ import { closeWithResult, offerResult, pushForResult } from '../../routing/route
 import { useUploadRoad } from '../../user_generated_content/use_upload_road';
 
 /** How long an emptied list stays in view before the page closes itself. */
-export const draftsAutoCloseDelayMs = 2000;
+const draftsAutoCloseDelayMs = 2000;
 
 const gridDelegate: SliverGridDelegate = Object.freeze({
   crossAxisCount: 2,
@@ -86,7 +86,7 @@ function isLoadedAndEmpty(state: KivoPaginationState<Content>): boolean {
   return state.items !== null && state.items.length === 0;
 }
 
-export function DraftsScreen() {
+function DraftsScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const pageKey = useLocation().key;
