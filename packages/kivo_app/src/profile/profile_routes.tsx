@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { AwardId, Content, PublicProfile } from 'kivo_network';
+import type { AwardId, PublicProfile } from 'kivo_network';
 import { placeholderPage, q, route, x, of, member, awardIds } from '../routing/route_spec';
 
 /** Child routes (settings, awards) stack over these pages. */
@@ -89,11 +89,15 @@ export const myProfileRoutes = [
             (module) => module.MoreMasterclassesPage,
           ),
       }),
-      route('drafts', 'drafts', { page: placeholderPage }),
+      route('drafts', 'drafts', {
+        page: () => import('./drafts/drafts_page').then((module) => module.DraftsPage),
+      }),
       route('draftPlayback', 'draft-playback', {
         kind: 'fullScreen',
-        extra: [x(null, of<Content>(), true)],
-        page: placeholderPage,
+        // The draft `Content` as JSON text.
+        extra: [x(null, of<string>(), true)],
+        page: () =>
+          import('./drafts/draft_playback_page').then((module) => module.DraftPlaybackPage),
       }),
     ],
   ),

@@ -40,3 +40,11 @@ export function closeWithResult(
   results.set(key, value);
   return closePage(navigator, parent);
 }
+
+/**
+ * Keeps `value` as what the page of history entry `key` closes with when the user leaves it by
+ * the browser's or the system's back, which no control of the page sees.
+ */
+export function offerResult(key: string, value: unknown): void {
+  results.set(key, value);
+}

@@ -15,4 +15,8 @@ export {
   type DownloadStatus,
   type VideoDownloadFailure,
 } from './video_download_state';
-export { VideoDownloadButton, VideoDownloadListener } from './widgets/video_download_views';
+export {
+  VideoDownloadButton,
+  VideoDownloadListener,
+  type VideoDownloadGuards,
+} from './widgets/video_download_views';

@@ -2,6 +2,7 @@ import {
   AppBadgeService,
   AppReviewService,
   DeviceCameraPermissionService,
+  PermissionService,
   PhotoLibraryPermissionKey,
   StoreLauncher,
 } from 'kivo_common';
@@ -40,6 +41,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
     AppKeys.cameraPermissionService,
     () => new DeviceCameraPermissionService(platform.permissions),
   );
+  registry.service(PermissionService, () => new PermissionService(platform.permissions));
   registry.service(AppBadgeService, () => new AppBadgeService(platform.appBadge));
   registry.service(
     ImagePickerAndCropper,

@@ -3,23 +3,64 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
+import type { PermissionStatus } from 'platform';
 import { ButtonWithCount, StyledSnackBar, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import { VideoDownloadCubit } from '../video_download_cubit';
 import { localizedDownloadFailure, VideoDownloadState } from '../video_download_state';
 
-/** Saves a content's video to the gallery; a ring shows the progress while it runs. */
+/**
+ * What a screen asks around a gallery download: before it stops a running one, and for the
+ * storage permission before it starts one.
+ */
+export interface VideoDownloadGuards {
+  /** True stops the running download. */
+  confirmInterrupt(): Promise<boolean>;
+  requestStoragePermission(): Promise<PermissionStatus>;
+  openAppSettings(): Promise<unknown>;
+}
+
+/**
+ * Saves a content's video to the gallery; a ring shows the progress while it runs. Without
+ * `guards` a running download cannot be tapped and none is asked for a permission.
+ */
 export function VideoDownloadButton(props: {
   contentId: number;
   title: string | null;
   backgroundColor?: string;
+  guards?: VideoDownloadGuards;
 }) {
+  const { contentId, title, guards } = props;
   const cubit = useRead(VideoDownloadCubit);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const state = useCubitState(cubit);
   const l10n = useKivoLocalizations();
-  const entry = VideoDownloadState.entry(state, props.contentId, 'saveToGallery');
+  const entry = VideoDownloadState.entry(state, contentId, 'saveToGallery');
   const busy = entry?.status === 'enqueued' || entry?.status === 'running';
   const progress = entry?.progress ?? null;
+  const guardedTap = async (guards: VideoDownloadGuards) => {
+    if (busy) {
+      if (await guards.confirmInterrupt()) await cubit.cancelDownload(contentId, 'saveToGallery');
+      return;
+    }
+    const status = await guards.requestStoragePermission();
+    if (status === 'granted' || status === 'limited') {
+      if (mounted.current) await cubit.downloadVideo(contentId, title);
+    } else if (status === 'permanentlyDenied') {
+      await guards.openAppSettings();
+    }
+  };
+  const onPressed = guards
+    ? () => void guardedTap(guards)
+    : busy
+      ? undefined
+      : () => void cubit.downloadVideo(contentId, title);
   return (
     <ButtonWithCount
       icon={
@@ -44,7 +85,7 @@ export function VideoDownloadButton(props: {
       backgroundColor={props.backgroundColor}
       padding="8px"
       label={l10n.playbackDownload}
-      {...(busy ? {} : { onPressed: () => void cubit.downloadVideo(props.contentId, props.title) })}
+      onPressed={onPressed}
     />
   );
 }

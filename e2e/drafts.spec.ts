@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
+
+const draftsGrid = (page: Page) => page.getByRole('list', { name: 'Drafts' });
+const draftTile = (page: Page, title: string) =>
+  draftsGrid(page).getByRole('button', { name: title });
+
+async function expectDrafts(page: Page, titles: string[]) {
+  await expect(page.getByRole('heading', { level: 1, name: 'Drafts' })).toBeVisible();
+  for (const title of titles) await expect(draftTile(page, title)).toBeVisible();
+  await expect(draftsGrid(page).getByRole('button')).toHaveCount(titles.length);
+}
+
+const seeded = ['Evening routine (draft)', 'Winter lips (draft)', 'Quick updo (draft)'];
+
+test('a creator opens the drafts from the profile, plays one and deletes another', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile');
+  await page.getByTestId('drafts-tile').click();
+  await expectDrafts(page, seeded);
+
+  await draftTile(page, 'Evening routine (draft)').click();
+  await expect(page).toHaveURL(/\/my-profile\/draft-playback$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Evening routine (draft)');
+  // Paused until the play control is tapped.
+  await page.getByRole('button', { name: 'Play' }).click();
+  await expect(page.getByRole('button', { name: 'Pause' })).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expectDrafts(page, seeded);
+
+  await draftTile(page, 'Winter lips (draft)').click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('button', { name: 'Yes, Delete' }).click();
+  await expectDrafts(page, ['Evening routine (draft)', 'Quick updo (draft)']);
+
+  // Back gives the profile the new number, which it shows.
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('drafts-tile')).toContainText('Drafts: 2');
+});
+
+test('the drafts address opens directly and again after a reload; playback without its draft goes to them', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile/drafts');
+  await expectDrafts(page, seeded);
+  await page.reload();
+  await expectDrafts(page, seeded);
+
+  await draftTile(page, 'Quick updo (draft)').click();
+  await expect(page.getByRole('button', { name: 'Delete' })).toBeVisible();
+  await page.reload();
+  await expect(page).toHaveURL(/\/my-profile\/drafts$/);
+  await expectDrafts(page, seeded);
+});
+
+test('a failed first load shows the error view, and its retry loads the drafts', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let failing = true;
+  await page.route('**/api/content-service/content/draft/query', (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.fallback(),
+  );
+  await page.goto('/my-profile/drafts');
+  const retry = page.getByRole('button', { name: 'Try Again' });
+  await expect(retry).toBeVisible();
+  // It does not close itself as an empty list would.
+  await page.waitForTimeout(2500);
+  await expect(page).toHaveURL(/\/my-profile\/drafts$/);
+  failing = false;
+  await retry.click();
+  await expectDrafts(page, seeded);
+});
