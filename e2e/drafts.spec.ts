@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { durationOfKeptFile } from './local_files';
 import { expect, storeSession, test } from './stand_in';
 
 const draftsGrid = (page: Page) => page.getByRole('list', { name: 'Drafts' });
@@ -75,4 +77,34 @@ test('a failed first load shows the error view, and its retry loads the drafts',
   failing = false;
   await retry.click();
   await expectDrafts(page, seeded);
+});
+
+test('a draft is downloaded for editing, trimmed, and goes on to its form with the cut', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  // The stand-in's copies live on a host of their own, which the test answers with a clip.
+  const clip = readFileSync('e2e/media/short_clip.mp4');
+  await page.route('https://media.kivo.test/downloads/**', (route) =>
+    route.fulfill({
+      status: 200,
+      body: clip,
+      headers: {
+        'content-type': 'video/mp4',
+        'content-length': String(clip.byteLength),
+        'access-control-allow-origin': '*',
+      },
+    }),
+  );
+  await page.goto('/my-profile/drafts');
+  await draftTile(page, 'Evening routine (draft)').click();
+  await page.getByRole('button', { name: 'Edit and Filter' }).click();
+  const editor = page.getByRole('dialog', { name: 'Trim video' });
+  await expect(editor.getByRole('slider', { name: 'End of the clip' })).toBeVisible();
+  await editor.getByRole('button', { name: 'Export' }).click();
+
+  await expect(page).toHaveURL(/\/home\/record\/metadata$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Edit video');
+  await expect(page.getByLabel('Title')).toHaveValue('Evening routine (draft)');
+  expect(await durationOfKeptFile(page, '_trimmed.mp4')).toBeGreaterThan(0);
 });

@@ -6,7 +6,6 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { ReplaySubject } from 'rxjs';
-import { Logger } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsRepository,
@@ -25,6 +24,12 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { Content } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import {
+  createVideoEditingCubit,
+  VideoEditingCubit,
+  VideoEditingRepository,
+} from 'kivo_video_editor';
+import {
+  BlocProvider,
   HiddenPageHeading,
   KivoAppBar,
   KivoButton,
@@ -41,13 +46,16 @@ import { extraOf } from '../../routing/route_navigation';
 import { closePage, closeWithResult } from '../../routing/route_results';
 import { locationOf } from '../../routing/route_table';
 import { PlayPauseButton } from '../../user_generated_content/widgets/play_pause_button';
+import { keptVideoFile } from '../../user_generated_content/video_editor/kept_video_file';
+import {
+  secondsOf,
+  useVideoEditorOutcome,
+} from '../../user_generated_content/video_editor/use_video_editor_outcome';
 import { PositionAndDuration } from '../../video/position_and_duration';
 import {
   DeleteDraftBottomSheet,
   InterruptDownloadBottomSheet,
 } from '../dialog/draft_confirmation_sheet';
-
-const log = Logger.named('DraftPlayback');
 
 /** The draft an extra's JSON text holds, or null for anything else (a reload has no extra). */
 export function draftOfExtra(extra: unknown): (Content & { contentId: number }) | null {
@@ -67,12 +75,64 @@ export type OpenEditor = (localPath: string) => void;
 export function DraftPlaybackPage() {
   const location = useLocation();
   const [draft] = useState(() => draftOfExtra(extraOf(location)));
-  // The editor is wired in once it is part of the app; until then the finished download is logged.
-  const openEditor = useCallback<OpenEditor>((localPath) => {
-    log.info(`The editor would open ${localPath}`);
-  }, []);
+  const editorRepository = useRead(VideoEditingRepository);
   if (!draft) return <Navigate to={locationOf('drafts')} replace />;
-  return <DraftPlaybackRoute draft={draft} pageKey={location.key} openEditor={openEditor} />;
+  return (
+    // The page's own editor: its outcomes never reach the recorded preview's.
+    <BlocProvider type={VideoEditingCubit} create={() => createVideoEditingCubit(editorRepository)}>
+      <DraftPlaybackWithEditor draft={draft} pageKey={location.key} />
+    </BlocProvider>
+  );
+}
+
+/** An exported edit goes on to the metadata form with the draft it was made of. */
+function DraftPlaybackWithEditor(props: {
+  draft: Content & { contentId: number };
+  pageKey: string;
+}) {
+  const { draft } = props;
+  const editing = useRead(VideoEditingCubit);
+  const files = useRead(AppServiceKeys.localFiles);
+  const navigator = useAppNavigator();
+  const l10n = useKivoLocalizations();
+  const opening = useVideoEditorOutcome(editing, async (video) => {
+    const file = await keptVideoFile(files, video.path);
+    if (!file) return;
+    const duration = secondsOf(video.duration);
+    void navigator.push('metadata', {
+      extra: {
+        file,
+        content: draft,
+        editedVideoPath: video.path,
+        ...(video.thumbnailPath ? { editedThumbnailPath: video.thumbnailPath } : {}),
+        ...(duration !== undefined ? { duration, editedDuration: duration } : {}),
+      },
+    });
+  });
+  const openEditor = useCallback<OpenEditor>(
+    (localPath) => void editing.openVideoEditorWithTrimmer(localPath),
+    [editing],
+  );
+  return (
+    <>
+      <DraftPlaybackRoute draft={draft} pageKey={props.pageKey} openEditor={openEditor} />
+      {opening ? (
+        <Box
+          data-testid="editor-opening"
+          sx={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 2,
+            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <CircularProgress sx={{ color: 'common.white' }} aria-label={l10n.commonLoading} />
+        </Box>
+      ) : null}
+    </>
+  );
 }
 
 function usePlaybackCubit(draft: Content & { contentId: number }): PlaybackCubit {

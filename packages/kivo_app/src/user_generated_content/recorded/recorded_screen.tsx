@@ -1,10 +1,9 @@
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
-import { Logger } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { VideoEditingCubit, type VideoEditingState } from 'kivo_video_editor';
+import { VideoEditingCubit } from 'kivo_video_editor';
 import {
   HiddenPageHeading,
   KivoAppBar,
@@ -18,27 +17,18 @@ import {
   useKivoSheets,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { SafeVideoPlayer } from 'safe_video_player';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { PlayPauseButton } from '../widgets/play_pause_button';
+import { keptVideoFile } from '../video_editor/kept_video_file';
+import { secondsOf, useVideoEditorOutcome } from '../video_editor/use_video_editor_outcome';
 import { DiscardRecordingBottomSheet } from './discard_recording_bottom_sheet';
 import { effectiveVideoFile } from './effective_video_file';
 import { RecordedCubit } from './recorded_cubit';
 import { RecordedGalleryKey } from './recorded_gallery_key';
 import { SaveToCameraRollButton } from './save_to_camera_roll_button';
-
-const log = Logger.named('RecordedScreen');
-
-function nameOf(key: string): string {
-  return key.slice(key.lastIndexOf('/') + 1) || 'video.mp4';
-}
-
-/** Milliseconds as the seconds the metadata form reads. */
-function secondsOf(ms: number | null): number | undefined {
-  return ms === null || ms <= 0 ? undefined : ms / 1000;
-}
 
 /** The recorded video full screen, with the ways on: edit, save, use it, or leave. */
 export function RecordedScreen(props: { onLeave: () => void }) {
@@ -52,7 +42,6 @@ export function RecordedScreen(props: { onLeave: () => void }) {
   const textTheme = useKitTextTheme();
   const l10n = useKivoLocalizations();
   const { safeController: controller } = useCubitState(cubit);
-  const [editorOpening, setEditorOpening] = useState(false);
   const mounted = useRef(true);
   const leaving = useRef(false);
   const asking = useRef(false);
@@ -84,13 +73,12 @@ export function RecordedScreen(props: { onLeave: () => void }) {
         shouldAutoSaveAsDraft?: boolean;
       },
     ) => {
-      const blob = await files.open(key);
+      const file = await keptVideoFile(files, key);
       if (!mounted.current) return;
-      if (!blob) {
+      if (!file) {
         snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
         return;
       }
-      const file = new File([blob], nameOf(key), { type: blob.type });
       leaving.current = true;
       void navigator.push('metadata', {
         extra: {
@@ -125,39 +113,14 @@ export function RecordedScreen(props: { onLeave: () => void }) {
     void editing.openVideoEditorWithTrimmer(key);
   };
 
-  // The app-wide editor outlives this screen: only the changes while it shows count.
-  useEffect(() => {
-    const subscription = editing.stream.subscribe((state: VideoEditingState) => {
-      if (!mounted.current) return;
-      switch (state.kind) {
-        case 'launching':
-          setEditorOpening(true);
-          return;
-        case 'success':
-          setEditorOpening(false);
-          void openMetadata(state.path, {
-            duration: secondsOf(state.duration),
-            editedVideoPath: state.path,
-            editedThumbnailPath: state.thumbnailPath,
-            editedDuration: secondsOf(state.duration),
-          }).then(() => editing.release());
-          return;
-        case 'failure':
-          setEditorOpening(false);
-          // The raw text (with its trace) is for the log; the creator gets a readable one.
-          log.warning(`Editor failed: ${state.message}`);
-          snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
-          void editing.release();
-          return;
-        case 'canceled':
-          setEditorOpening(false);
-          return;
-        case 'initial':
-          return;
-      }
-    });
-    return () => subscription.unsubscribe();
-  }, [editing, openMetadata, snackBar, l10n]);
+  const editorOpening = useVideoEditorOutcome(editing, (video) =>
+    openMetadata(video.path, {
+      duration: secondsOf(video.duration),
+      editedVideoPath: video.path,
+      editedThumbnailPath: video.thumbnailPath,
+      editedDuration: secondsOf(video.duration),
+    }),
+  );
 
   const askToLeave = useCallback(async () => {
     if (asking.current) return;
