@@ -26,7 +26,7 @@ describe('PermissionService.requestStoragePermission', () => {
   it.each<[string, DeviceInfo, PermissionStatus, PermissionStatus, PermissionStatus, boolean]>([
     // case, device, current status, the dialog's answer, expected answer, dialog shown
     ['iOS', other('ios'), 'granted', 'granted', 'permanentlyDenied', false],
-    ['the browser', other('web'), 'granted', 'granted', 'permanentlyDenied', false],
+    ['the browser', other('web'), 'denied', 'denied', 'granted', false],
     ['Android 33', android(33), 'denied', 'denied', 'granted', false],
     ['Android 35', android(35), 'permanentlyDenied', 'denied', 'granted', false],
     ['Android 32, granted', android(32), 'granted', 'denied', 'granted', false],

@@ -9,6 +9,8 @@ export class PermissionService {
 
   /** Asked before saving a video to the device gallery. */
   async requestStoragePermission(deviceInfo: DeviceInfo): Promise<PermissionStatus> {
+    // The browser's gallery is its downloads, which need no permission.
+    if (deviceInfo.platform === 'web') return 'granted';
     if (deviceInfo.platform !== 'android') return 'permanentlyDenied';
     const sdk = deviceInfo.androidSdkVersion;
     if (sdk !== undefined && sdk >= firstSdkWithoutStoragePermission) return 'granted';

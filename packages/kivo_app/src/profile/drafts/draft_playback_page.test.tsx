@@ -11,7 +11,6 @@ import {
   ContentRepository,
   DownloadInfo,
   PermissionService,
-  PhotoLibraryPermissionKey,
   VideoDownloadCubit,
   VideoDownloadState,
   downloadKey,
@@ -22,7 +21,7 @@ import { Content, ContentFilter } from 'kivo_network';
 import { FakePermissions } from 'platform';
 import { PlayerValue } from 'safe_video_player';
 import type * as SafeVideoPlayerModule from 'safe_video_player';
-import { AppKeys, useAppNavigator } from '../../app_service_keys';
+import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { renderRoutes, standInContents } from './drafts_harness';
 import { DraftPlaybackScreen, draftOfExtra } from './draft_playback_page';
@@ -140,7 +139,7 @@ async function openDraft() {
       provide(ContentRepository, () => contents),
       provide(VideoDownloadCubit, () => downloads.cubit as unknown as VideoDownloadCubit),
       provide(PermissionService, () => new PermissionService(permissions)),
-      provide(PhotoLibraryPermissionKey, () => permissions),
+      provide(AppServiceKeys.permissions, () => permissions),
       provide(AppKeys.deviceInfo, () => ({
         platform: 'android' as const,
         model: 'x',

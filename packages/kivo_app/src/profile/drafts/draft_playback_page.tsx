@@ -11,7 +11,6 @@ import {
   AnalyticsRepository,
   ContentRepository,
   PermissionService,
-  PhotoLibraryPermissionKey,
   PlaybackCubit,
   StatisticRepository,
   VideoDownloadButton,
@@ -363,7 +362,7 @@ function BottomControls(props: {
   const sheets = useKivoSheets();
   const downloads = useRead(VideoDownloadCubit);
   const permissionService = useRead(PermissionService);
-  const permissions = useRead(PhotoLibraryPermissionKey);
+  const permissions = useRead(AppServiceKeys.permissions);
   const deviceInfo = useRead(AppKeys.deviceInfo);
   const [guards] = useState<VideoDownloadGuards>(() => ({
     confirmInterrupt: () => InterruptDownloadBottomSheet.show(sheets),

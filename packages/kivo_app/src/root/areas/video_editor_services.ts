@@ -8,17 +8,14 @@ import {
   type DownloadManager,
   type LocalFileStore,
 } from 'platform';
-import { PermissionService, SaveToGalleryUtil } from 'kivo_common';
+import { SaveToGalleryUtil } from 'kivo_common';
 import {
   createVideoEditingCubit,
   VideoEditingClient,
   VideoEditingCubit,
   VideoEditingRepository,
 } from 'kivo_video_editor';
-import {
-  RecordedGalleryKey,
-  RecordedStoragePermissionKey,
-} from '../../user_generated_content/recorded/recorded_gallery_key';
+import { RecordedGalleryKey } from '../../user_generated_content/recorded/recorded_gallery_key';
 import {
   VideoTrimmerRequests,
   VideoTrimmerRequestsKey,
@@ -73,16 +70,4 @@ export function addVideoEditorServices({ registry, input, clients }: AreaContext
         new LocalFileGallerySaver(platform.localFiles, platform.gallerySaver),
       ),
   );
-  registry.service(RecordedStoragePermissionKey, () => {
-    const service = new PermissionService(platform.permissions);
-    const device = input.deviceInfo;
-    return {
-      // The web's camera roll is the browser's downloads, which ask for no permission.
-      request: () =>
-        device.platform === 'web'
-          ? Promise.resolve('granted' as const)
-          : service.requestStoragePermission(device),
-      openAppSettings: () => platform.permissions.openAppSettings(),
-    };
-  });
 }

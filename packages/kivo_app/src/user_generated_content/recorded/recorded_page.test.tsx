@@ -5,21 +5,23 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { provide, ScopeProvider } from 'dovra_widgets';
-import { SaveToGalleryUtil } from 'kivo_common';
+import { PermissionService, SaveToGalleryUtil } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { VideoEditingClient, VideoEditingCubit, VideoEditingRepository } from 'kivo_video_editor';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import {
+  fakeDeviceInfo,
   FakeGallerySaver,
+  FakePermissions,
   InMemoryDownloadedFiles,
   InMemoryLocalFileStore,
   LocalFileAwareDownloadedFiles,
 } from 'platform';
-import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 // The route table the navigator finds "recorded" in.
 import '../../root/app_route_table';
-import { RecordedGalleryKey, RecordedStoragePermissionKey } from './recorded_gallery_key';
+import { RecordedGalleryKey } from './recorded_gallery_key';
 import { RecordedPage } from './recorded_page';
 import { RecordedPageExtra } from './recorded_page_extra';
 
@@ -73,10 +75,9 @@ async function open(file: 'kept' | 'missing' | 'none') {
           new FakeGallerySaver(),
         ),
     ),
-    provide(RecordedStoragePermissionKey, () => ({
-      request: async () => 'granted' as const,
-      openAppSettings: async () => true,
-    })),
+    provide(PermissionService, () => new PermissionService(new FakePermissions())),
+    provide(AppServiceKeys.permissions, () => new FakePermissions()),
+    provide(AppKeys.deviceInfo, () => ({ ...fakeDeviceInfo, platform: 'web' as const })),
   ];
   render(
     <ThemeProvider theme={KivoTheme.light}>

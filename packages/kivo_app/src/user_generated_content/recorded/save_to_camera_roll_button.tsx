@@ -1,18 +1,21 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
-import { isGrantedOrLimited } from 'kivo_common';
+import { isGrantedOrLimited, PermissionService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton, StyledSnackBar, useStyledSnackBar } from 'kivo_widgets';
 import { useEffect, useRef, useState } from 'react';
 import { RecordedCubit } from './recorded_cubit';
-import { RecordedGalleryKey, RecordedStoragePermissionKey } from './recorded_gallery_key';
+import { AppKeys, AppServiceKeys } from '../../app_service_keys';
+import { RecordedGalleryKey } from './recorded_gallery_key';
 
 /** Saves the preview's video to the camera roll; an empty space of its size where it may not. */
 export function SaveToCameraRollButton(props: { size: number }) {
   const cubit = useRead(RecordedCubit);
   const gallery = useRead(RecordedGalleryKey);
-  const permission = useRead(RecordedStoragePermissionKey);
+  const permissionService = useRead(PermissionService);
+  const permissions = useRead(AppServiceKeys.permissions);
+  const deviceInfo = useRead(AppKeys.deviceInfo);
   const snackBar = useStyledSnackBar();
   const l10n = useKivoLocalizations();
   const [saving, setSaving] = useState(false);
@@ -33,9 +36,9 @@ export function SaveToCameraRollButton(props: { size: number }) {
     if (busy.current) return;
     busy.current = true;
     try {
-      const status = await permission.request();
+      const status = await permissionService.requestStoragePermission(deviceInfo);
       if (status === 'permanentlyDenied') {
-        await permission.openAppSettings();
+        await permissions.openAppSettings();
         return;
       }
       if (!isGrantedOrLimited(status) || !mounted.current) return;
