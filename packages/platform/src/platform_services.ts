@@ -101,7 +101,7 @@ import { FakeStripeSdk } from './payments/stripe_sdk_fake';
 import { UnavailableWalletPlugin, type WalletPlugin } from './payments/wallet_plugin';
 import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
 import type { Camera } from './camera/camera';
-import { WebCamera } from './camera/camera_web';
+import { lazyCamera } from './camera/camera_lazy';
 import { FakeCamera } from './camera/camera_fake';
 import type { VideoPicker } from './image_picker/image_picker';
 import { WebVideoPicker } from './image_picker/image_picker_web';
@@ -220,7 +220,9 @@ export function createDevicePlatform(
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
     // The web view records through the web APIs once the camera permission is granted.
-    camera: new WebCamera(),
+    camera: lazyCamera(() =>
+      import('./camera/camera_web').then((module) => new module.WebCamera()),
+    ),
     videoPicker: new WebVideoPicker(),
     ...downloadSeams(),
   };

@@ -3,6 +3,7 @@ import {
   LiveStreamRepository,
   MasterclassRepository,
   MyDraftsQuotasCubit,
+  PermissionService,
   ProfileListenerKeys,
   SaveToGalleryUtil,
   StatisticRepository,
@@ -77,6 +78,8 @@ export function addContentServices({
     SaveToGalleryUtil,
     () => new SaveToGalleryUtil(downloadManager.files, gallerySaver),
   );
+  // Asked before a video is saved to the gallery.
+  registry.service(PermissionService, () => new PermissionService(input.platform.permissions));
   // Made at its first read; the record, drafts and metadata pages and publishing reload it.
   registry.holder(MyDraftsQuotasCubit, () => new MyDraftsQuotasCubit(contentRepository()));
 }

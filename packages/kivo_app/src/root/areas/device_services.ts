@@ -2,7 +2,6 @@ import {
   AppBadgeService,
   AppReviewService,
   DeviceCameraPermissionService,
-  PermissionService,
   PhotoLibraryPermissionKey,
   StoreLauncher,
 } from 'kivo_common';
@@ -41,7 +40,6 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
     AppKeys.cameraPermissionService,
     () => new DeviceCameraPermissionService(platform.permissions),
   );
-  registry.service(PermissionService, () => new PermissionService(platform.permissions));
   registry.service(AppBadgeService, () => new AppBadgeService(platform.appBadge));
   registry.service(
     ImagePickerAndCropper,
