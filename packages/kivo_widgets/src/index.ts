@@ -382,3 +382,4 @@ export { kitColors, type KitColors } from './kit_colors';
 export { useKitTextTheme } from './labels/use_kit_text_theme';
 export { useResizeLayoutEffect } from './layout/use_resize_layout_effect';
 export { useKeyboardVisible } from './platform/use_keyboard_visible';
+export { useMounted } from './route/use_mounted';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { useMounted } from 'kivo_widgets';
 import type { MyProfileCubit } from 'kivo_common';
 import { Profile } from 'kivo_network';
-import { useMounted } from './use_mounted';
 
 /** A merge patch of a sign-up step: only the given fields, on a personal profile. */
 export function profileStepPatch(values: Partial<Profile>): Profile {

@@ -38,6 +38,7 @@ import {
   useCubitState,
   useKivoSheets,
   useStyledSnackBar,
+  useMounted,
 } from 'kivo_widgets';
 import { SafeVideoPlayer, type SafeVideoPlayerController } from 'safe_video_player';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -179,17 +180,6 @@ function DraftPlaybackRoute(props: {
       />
     </ThemeProvider>
   );
-}
-
-function useMounted() {
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  return mounted;
 }
 
 const inProgress = (status: string | undefined) => status === 'enqueued' || status === 'running';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useRef, type ChangeEvent, type KeyboardEvent } from 'react';
+import { useRef, type ChangeEvent, type KeyboardEvent } from 'react';
 import { CurrencyUtil } from 'dovra_service';
 import type { Decimal } from 'dovra_model';
 import { HdrVideoWarningBottomSheet, ThumbnailWidget, useCurrentMarketRegion } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
+import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets, useMounted } from 'kivo_widgets';
 import { useRead } from 'dovra_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
@@ -106,13 +106,7 @@ export function MasterclassSection(props: {
   const library = useRef<HTMLInputElement>(null);
   const localFiles = useRead(AppServiceKeys.localFiles);
   const hdr = useRead(AppServiceKeys.hdrVideoDetector);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   // An HDR teaser is taken only after the creator chose "Upload anyway".
   const takeTeaser = async (teaser: File) => {
     if (await hdr.isHdrVideoFile(teaser)) {

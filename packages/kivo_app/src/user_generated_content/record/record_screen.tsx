@@ -34,6 +34,7 @@ import {
   useCubitState,
   useKivoSheets,
   useStyledSnackBar,
+  useMounted,
 } from 'kivo_widgets';
 import type { CameraController, CameraFlashMode } from 'platform';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
@@ -224,7 +225,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
   const [isClosing, setIsClosing] = useState(false);
   const closing = useRef(false);
   const [countdownLeft, setCountdownLeft] = useState<number | null>(null);
-  const mounted = useRef(true);
+  const mounted = useMounted();
   const setClosing = (value: boolean) => {
     closing.current = value;
     setIsClosing(value);
@@ -232,11 +233,9 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
 
   // Kept awake from start to disposal; the page view is reported once.
   useEffect(() => {
-    mounted.current = true;
     void wakeLock.enable();
     analytics.track('recordPageViewed');
     return () => {
-      mounted.current = false;
       void wakeLock.disable();
     };
   }, [wakeLock, analytics]);
@@ -363,7 +362,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
       });
       cubit.recorded();
     },
-    [l10n, localFiles, hdr, sheets, cubit, justRecord, navigator, pageKey, refuse],
+    [l10n, localFiles, hdr, sheets, cubit, justRecord, navigator, pageKey, refuse, mounted],
   );
 
   useBlocListener(
@@ -415,7 +414,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
       setClosing(false);
       if (cubit.state.kind === 'recordedOrPicked') void handOn(cubit.state);
     }
-  }, [cubit, sheets, navigator, gallery, snackBar, l10n, handOn]);
+  }, [cubit, sheets, navigator, gallery, snackBar, l10n, handOn, mounted]);
 
   const guarded = state.kind === 'recording' || state.kind === 'countdown';
   const blocker = useBlocker(

@@ -3,8 +3,8 @@ import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { isGrantedOrLimited, PermissionService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoIconButton, StyledSnackBar, useStyledSnackBar } from 'kivo_widgets';
-import { useEffect, useRef, useState } from 'react';
+import { KivoIconButton, StyledSnackBar, useStyledSnackBar, useMounted } from 'kivo_widgets';
+import { useRef, useState } from 'react';
 import { RecordedCubit } from './recorded_cubit';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
 import { RecordedGalleryKey } from './recorded_gallery_key';
@@ -20,13 +20,7 @@ export function SaveToCameraRollButton(props: { size: number }) {
   const l10n = useKivoLocalizations();
   const [saving, setSaving] = useState(false);
   const busy = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   if (!cubit.canBeSavedToCameraRoll) {
     return <Box aria-hidden sx={{ width: props.size, height: props.size }} />;

@@ -22,6 +22,7 @@ import {
   useKivoSheets,
   useStyledSnackBar,
   SensitiveBox,
+  useMounted,
 } from 'kivo_widgets';
 import { ImagePickerAndCropper, type ImageSource } from 'platform';
 import { useAnalyticsService } from '../../../analytics/use_analytics_service';
@@ -30,7 +31,6 @@ import { FlexList } from '../flex_list/flex_list';
 import { ProfileStepScaffold } from '../profile_step_scaffold';
 import { OnboardingNavigationUtils } from '../../../onboarding/onboarding_navigation_utils';
 import { StepSaveError } from '../step_save_error';
-import { useMounted } from '../use_mounted';
 import { useProfileStepSave } from '../use_profile_step_save';
 import { AddProfileImageBottomSheet } from './add_profile_image_bottom_sheet';
 import { profilePictureOptions, usePhotoLibraryGate } from './profile_picture_source';
