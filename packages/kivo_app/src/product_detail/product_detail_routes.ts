@@ -3,7 +3,29 @@ import type { Product } from 'kivo_network';
 import { q, route, x, of } from '../routing/route_spec';
 
 /** A product's page, opened from explore, and the contents that show a brand's product. */
+/**
+ * A product's page in selection mode, opened from a products picker: under the picker, so that
+ * the picker and the form below it stay while the variant is chosen.
+ */
+function productSelectionRoute<const N extends string>(
+  name: N,
+  parent: 'metadataAddProducts' | 'liveAddProducts',
+) {
+  return route(name, 'product', {
+    parent,
+    query: [
+      q('int', 'product-id', true),
+      q('intOrNone', 'product-variant-id'),
+      q('flag', 'is-selection-mode'),
+    ],
+    extra: [x('selectedProductsCubit', of<SelectedProductsCubit>())],
+    page: () => import('./product_detail_page').then((module) => module.ProductDetailPage),
+  });
+}
+
 export const productDetailRoutes = [
+  productSelectionRoute('metadataProductSelection', 'metadataAddProducts'),
+  productSelectionRoute('liveProductSelection', 'liveAddProducts'),
   route('productDetail', 'product', {
     parent: 'explore',
     query: [

@@ -1,4 +1,3 @@
-import { productSelectionRoute } from './recording_routes';
 import type { Content, ContentView, ProductVariant } from 'kivo_network';
 import { contentId, placeholderPage, route, x, of } from '../routing/route_spec';
 
@@ -15,18 +14,13 @@ export const liveShowRoutes = [
       page: placeholderPage,
     },
     [
-      route(
-        'liveAddProducts',
-        'add-products',
-        {
-          extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
-          page: () =>
-            import('../user_generated_content/metadata/add_products/add_products_page').then(
-              (module) => module.AddProductsPage,
-            ),
-        },
-        [productSelectionRoute('liveProductSelection')],
-      ),
+      route('liveAddProducts', 'add-products', {
+        extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
+        page: () =>
+          import('../user_generated_content/metadata/add_products/add_products_page').then(
+            (module) => module.AddProductsPage,
+          ),
+      }),
     ],
   ),
   route(

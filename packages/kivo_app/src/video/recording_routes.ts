@@ -1,27 +1,6 @@
-import type {
-  InterestsSelectionState,
-  LanguageSelectionCubit,
-  SelectedProductsCubit,
-} from 'kivo_common';
+import type { InterestsSelectionState, LanguageSelectionCubit } from 'kivo_common';
 import type { Content, ProductVariant } from 'kivo_network';
 import { q, route, x, of } from '../routing/route_spec';
-
-/**
- * A product's page in selection mode, opened from a products picker: under the picker, so that
- * the picker and the form below it stay while the variant is chosen.
- */
-export function productSelectionRoute<const N extends string>(name: N) {
-  return route(name, 'product', {
-    query: [
-      q('int', 'product-id', true),
-      q('intOrNone', 'product-variant-id'),
-      q('flag', 'is-selection-mode'),
-    ],
-    extra: [x('selectedProductsCubit', of<SelectedProductsCubit>())],
-    page: () =>
-      import('../product_detail/product_detail_page').then((module) => module.ProductDetailPage),
-  });
-}
 
 const mediaExtra = [
   x('file', of<File>()),
@@ -91,21 +70,13 @@ export const recordingRoutes = [
               ),
           }),
           // The picker the live-show form opens, here under the video's form, which stays.
-          route(
-            'metadataAddProducts',
-            'add-products',
-            {
-              extra: [
-                x('isLiveshow', of<boolean>()),
-                x('products', of<readonly ProductVariant[]>()),
-              ],
-              page: () =>
-                import('../user_generated_content/metadata/add_products/add_products_page').then(
-                  (module) => module.AddProductsPage,
-                ),
-            },
-            [productSelectionRoute('metadataProductSelection')],
-          ),
+          route('metadataAddProducts', 'add-products', {
+            extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
+            page: () =>
+              import('../user_generated_content/metadata/add_products/add_products_page').then(
+                (module) => module.AddProductsPage,
+              ),
+          }),
         ],
       ),
     ],

@@ -77,7 +77,7 @@ export function CaptionMentionSuggestions(props: {
  * focus at once but acts only when released: the rows the focus adds stay until then, so that
  * the control is not moved away from under the finger.
  */
-export function createSettledFocus(focus: FocusNode, target: Document = document) {
+function createSettledFocus(focus: FocusNode, target: Document = document) {
   let value = focus.hasFocus;
   let pressed = false;
   const listeners = new Set<() => void>();
