@@ -108,3 +108,24 @@ test('a draft is downloaded for editing, trimmed, and goes on to its form with t
   await expect(page.getByLabel('Title')).toHaveValue('Evening routine (draft)');
   expect(await durationOfKeptFile(page, '_trimmed.mp4')).toBeGreaterThan(0);
 });
+
+test('a draft whose video cannot be prepared shows the error view, and its retry plays it', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let failing = true;
+  await page.route('**/api/content-service/content/playback?**', (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.fallback(),
+  );
+  await page.goto('/my-profile/drafts');
+  await draftTile(page, 'Evening routine (draft)').click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  failing = false;
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Evening routine (draft)');
+});

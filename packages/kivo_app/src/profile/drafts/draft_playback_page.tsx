@@ -42,6 +42,7 @@ import {
 } from 'kivo_widgets';
 import { SafeVideoPlayer, type SafeVideoPlayerController } from 'safe_video_player';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { extraOf } from '../../routing/route_navigation';
 import { closePage, closeWithResult } from '../../routing/route_results';
 import { locationOf } from '../../routing/route_table';
@@ -273,7 +274,8 @@ export function DraftPlaybackScreen(props: {
         color: 'common.white',
       }}
     >
-      <HiddenPageHeading text={title} />
+      {/* The error view names the page itself. */}
+      {!controller && state.kind === 'error' ? null : <HiddenPageHeading text={title} />}
       {controller ? (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
@@ -308,6 +310,11 @@ export function DraftPlaybackScreen(props: {
               onEdit={() => void onEdit()}
             />
           </Box>
+        </Box>
+      ) : state.kind === 'error' ? (
+        // A draft whose video could not be prepared: a way to try again, never an endless spinner.
+        <Box sx={{ position: 'absolute', inset: 0, pt: '56px' }}>
+          <KivoErrorScreen withAppBar={false} onRetry={() => void cubit.reloadVideo()} />
         </Box>
       ) : (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
