@@ -23,7 +23,7 @@ import {
 import { createUploadHandlers, uploadToken } from '#src/content/content_uploads';
 import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
 import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
-import { invalidRequestResponse } from '#src/error_response';
+import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import type { DevBackendStore } from '#src/store';
 import { controlsOf } from '#src/stand_in_controls';
 
@@ -33,6 +33,25 @@ const base = '*/api/content-service';
  * The content service: contents, drafts, uploads, playback keys, live shows and masterclasses; and
  * the video host's upload addresses.
  */
+/** Seconds the viewer's unpublished videos take of the draft storage, but for `except`. */
+function usedDraftStorage(
+  store: DevBackendStore,
+  { area, viewer, request }: Pick<ContentRequest, 'area' | 'viewer' | 'request'>,
+  except: number | null,
+): number {
+  return (
+    controlsOf(store, request).usedDraftStorage ??
+    [...area.contents.values()]
+      .filter(
+        (content) =>
+          isAuthor(content, viewer) &&
+          content['status'] !== 'PUBLISHED' &&
+          content['contentId'] !== except,
+      )
+      .reduce((sum, content) => sum + (Number(content['duration']) || 0), 0)
+  );
+}
+
 export function createContentHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     ...createContentRecordHandlers(store),
@@ -143,6 +162,21 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
         if (!isAuthor(content, context.viewer)) {
           return forbiddenResponse('Only the author may upload to this content');
         }
+        // A video kept as a draft must fit in what the author's drafts leave of the storage.
+        if (content['autoPublish'] === false) {
+          const used = usedDraftStorage(store, context, ticket.contentId);
+          const room = Math.min(
+            draftQuotaLimits.maxDraftStorage - used,
+            draftQuotaLimits.maxDurationPerVideo,
+          );
+          if ((Number(content['duration']) || 0) > room) {
+            return errorResponse(409, {
+              code: 'DRAFT_STORAGE_FULL',
+              text: 'The draft storage has no room for this video',
+              type: 'DraftQuotaExceededException',
+            });
+          }
+        }
         context.area.contents.set(ticket.contentId, { ...content, fileName: ticket.fileName });
         return HttpResponse.json(uploadToken(context, ticket.contentId, 'content'));
       }),
@@ -198,14 +232,12 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
     ),
     http.get(
       `${base}/content/draft/my-quotas`,
-      signedIn(store, ({ area, viewer, request }) => {
-        const usedDraftStorage =
-          controlsOf(store, request).usedDraftStorage ??
-          [...area.contents.values()]
-            .filter((content) => isAuthor(content, viewer) && content['status'] !== 'PUBLISHED')
-            .reduce((sum, content) => sum + (Number(content['duration']) || 0), 0);
-        return HttpResponse.json({ ...draftQuotaLimits, usedDraftStorage });
-      }),
+      signedIn(store, (context) =>
+        HttpResponse.json({
+          ...draftQuotaLimits,
+          usedDraftStorage: usedDraftStorage(store, context, null),
+        }),
+      ),
     ),
   ];
 }

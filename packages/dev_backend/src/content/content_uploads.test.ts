@@ -42,7 +42,7 @@ async function json(user: SeededUser, path: string, body?: unknown, scope?: stri
 async function createFor(
   user: SeededUser,
   fileName: string,
-  options: { masterclass?: boolean; autoPublish?: boolean } = {},
+  options: { masterclass?: boolean; autoPublish?: boolean; duration?: number } = {},
 ): Promise<number> {
   const kind = options.masterclass ? 'masterclass' : 'content';
   const masterclass = options.masterclass ? { price: 9.99, fileName } : undefined;
@@ -53,6 +53,7 @@ async function createFor(
     ...created,
     contentId,
     autoPublish: options.autoPublish ?? true,
+    duration: options.duration ?? null,
     status: null,
     masterclass: masterclass ?? null,
   });
@@ -112,6 +113,22 @@ describe('the stand-in upload token', () => {
   ])("refuses a %s token for another user's record", async (_case, kind, contentId) => {
     const response = await call('leo', `${kind}/upload/token`, { contentId, fileName: 'x.mp4' });
     expect(response.status).toBe(403);
+  });
+
+  it('refuses a token for a draft longer than the draft storage has room for', async () => {
+    const quotas = await json('mia', 'content/draft/my-quotas');
+    const room = Math.min(
+      (quotas['maxDraftStorage'] as number) - (quotas['usedDraftStorage'] as number),
+      quotas['maxDurationPerVideo'] as number,
+    );
+    const tokenStatus = async (duration: number, autoPublish: boolean) => {
+      const contentId = await createFor('mia', `d${duration}.mp4`, { autoPublish, duration });
+      return (await call('mia', 'content/upload/token', { contentId, fileName: 'x.mp4' })).status;
+    };
+    expect(await tokenStatus(room + 1, false)).toBe(409);
+    expect(await tokenStatus(room, false)).toBe(200);
+    // A video published at once takes no draft storage.
+    expect(await tokenStatus(room + 1, true)).toBe(200);
   });
 
   it("gives no token for another user's unpublished record", async () => {
