@@ -2,15 +2,12 @@ import FlashOffOutlined from '@mui/icons-material/FlashOffOutlined';
 import FlashOnOutlined from '@mui/icons-material/FlashOnOutlined';
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import CameraswitchOutlined from '@mui/icons-material/CameraswitchOutlined';
-import StopRounded from '@mui/icons-material/StopRounded';
 import TimerOffOutlined from '@mui/icons-material/TimerOffOutlined';
 import TimerOutlined from '@mui/icons-material/TimerOutlined';
 import VideoLibraryOutlined from '@mui/icons-material/VideoLibraryOutlined';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import { ThemeProvider } from '@mui/material/styles';
-import { formatForVideoProgress } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
@@ -37,7 +34,7 @@ import {
   useMounted,
 } from 'kivo_widgets';
 import type { CameraController, CameraFlashMode } from 'platform';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBlocker } from 'react-router';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { closeWithResult } from '../../routing/route_results';
@@ -46,7 +43,14 @@ import { TipsBottomSheet } from './record_sheets';
 import { RecordingTimeKeeper } from './recording_time_keeper';
 import { readVideoDuration } from './video_duration';
 
-const accent = '#FF441F';
+import {
+  CameraPreview,
+  LeaveDialog,
+  RecordButton,
+  RecordTime,
+  RoundButton,
+} from './record_controls';
+
 const countdownMs = 3000;
 const settingsDelayMs = 2000;
 
@@ -55,153 +59,6 @@ function allowanceOf(quotas: DraftQuotas | null): number | null {
 }
 
 /** The live picture of the open camera; black while there is none. */
-function CameraPreview(props: { controller: CameraController | null }) {
-  const video = useRef<HTMLVideoElement>(null);
-  const stream = props.controller?.isInitialized ? props.controller.previewStream : null;
-  const front = props.controller?.description.lensDirection === 'front';
-  useEffect(() => {
-    const element = video.current;
-    if (!element) return;
-    element.srcObject = stream;
-    if (stream) void element.play().catch(() => undefined);
-  }, [stream]);
-  return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
-      <Box
-        component="video"
-        ref={video}
-        data-testid="camera-preview-video"
-        autoPlay
-        muted
-        playsInline
-        aria-hidden
-        sx={{
-          width: '100%',
-          height: '100%',
-          objectFit: 'cover',
-          display: stream ? 'block' : 'none',
-          // The front camera shows a mirror image, as people expect of a selfie camera.
-          transform: front ? 'scaleX(-1)' : undefined,
-        }}
-      />
-    </Box>
-  );
-}
-
-function RoundButton(props: {
-  label: string;
-  onPressed?: () => void;
-  children: ReactNode;
-  size?: number;
-  background?: string;
-  testId?: string;
-}) {
-  const size = props.size ?? 48;
-  return (
-    <ButtonBase
-      aria-label={props.label}
-      data-testid={props.testId}
-      disabled={!props.onPressed}
-      onClick={props.onPressed}
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        bgcolor: props.background ?? 'rgba(0,0,0,0.3)',
-        color: '#fff',
-        opacity: props.onPressed ? 1 : 0.5,
-      }}
-    >
-      {props.children}
-    </ButtonBase>
-  );
-}
-
-/** The record control: ready, counting down, or stopping with the share of the allowance used. */
-function RecordButton(props: {
-  state: RecordState;
-  countdownLeft: number | null;
-  progress: number;
-  onPressed: () => void;
-}) {
-  const l10n = useKivoLocalizations();
-  const { kind } = props.state;
-  const ring = { position: 'absolute', inset: 0 } as const;
-  let inner: ReactNode = null;
-  if (kind === 'initialized') {
-    inner = <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: accent }} />;
-  } else if (kind === 'countdown' && props.countdownLeft !== null) {
-    inner = (
-      <Box aria-live="polite" sx={{ fontSize: 32, fontWeight: 700, color: '#FAFAFA' }}>
-        {Math.ceil(props.countdownLeft / 1000)}
-      </Box>
-    );
-  } else if (kind === 'recording') {
-    inner = (
-      <>
-        <CircularProgress
-          variant="determinate"
-          value={100}
-          size={72}
-          thickness={3}
-          sx={{ ...ring, color: 'rgba(255,255,255,0.32)' }}
-        />
-        <CircularProgress
-          variant="determinate"
-          value={Math.min(100, props.progress * 100)}
-          size={72}
-          thickness={3}
-          sx={{ ...ring, color: accent }}
-        />
-        <StopRounded sx={{ color: '#fff', fontSize: 36 }} />
-      </>
-    );
-  }
-  const ready = kind === 'initialized' || kind === 'recording';
-  return (
-    <ButtonBase
-      aria-label={kind === 'recording' ? l10n.recordStopRecording : l10n.recordStartRecording}
-      data-testid="record-button"
-      disabled={!ready}
-      onClick={props.onPressed}
-      sx={{
-        position: 'relative',
-        width: 72,
-        height: 72,
-        borderRadius: '50%',
-        border: kind === 'recording' ? 'none' : '4px solid #fff',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-      }}
-    >
-      {inner}
-    </ButtonBase>
-  );
-}
-
-/** The time since the recording started, redrawn twice a second. */
-function RecordTime(props: { state: RecordState }) {
-  const [now, setNow] = useState(() => Date.now());
-  const recording = props.state.kind === 'recording';
-  useEffect(() => {
-    if (!recording) return;
-    const timer = setInterval(() => setNow(Date.now()), 500);
-    return () => clearInterval(timer);
-  }, [recording]);
-  if (props.state.kind !== 'recording') return null;
-  const since = now - props.state.startTime.getTime();
-  return (
-    <Box
-      data-testid="record-time"
-      sx={{ bgcolor: accent, color: '#fff', borderRadius: '8px', px: 1, py: 0.5 }}
-    >
-      {formatForVideoProgress(Math.max(0, since), { tersity: 'hour' })}
-    </Box>
-  );
-}
-
-/** The creator's camera: preview, controls, the allowance's rules and the hand-on of the video. */
 export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
   const { justRecord, pageKey } = props;
   const l10n = useKivoLocalizations();
@@ -662,40 +519,5 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
         </Box>
       </Box>
     </ThemeProvider>
-  );
-}
-
-function LeaveDialog(props: {
-  onContinue: () => void;
-  onDelete: () => void;
-  onSave: () => Promise<void>;
-}) {
-  const l10n = useKivoLocalizations();
-  const [saving, setSaving] = useState(false);
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 3, maxWidth: 360 }}>
-      <Box component="p" sx={{ m: 0 }}>
-        {l10n.userGeneratedContentClosePopupWarning}
-      </Box>
-      <KivoButton
-        type="grey"
-        text={l10n.userGeneratedContentClosePopupOption1}
-        onPressed={props.onContinue}
-      />
-      <KivoButton
-        type="grey"
-        text={l10n.userGeneratedContentClosePopupOption2}
-        onPressed={props.onDelete}
-      />
-      <KivoButton
-        type="filled"
-        loading={saving}
-        text={l10n.userGeneratedContentClosePopupOption3}
-        onPressed={() => {
-          setSaving(true);
-          void props.onSave().finally(() => setSaving(false));
-        }}
-      />
-    </Box>
   );
 }
