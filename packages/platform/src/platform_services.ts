@@ -90,9 +90,8 @@ import { WebAdjust } from './analytics/adjust/adjust_web';
 import { FakeAdjust } from './analytics/adjust/adjust_fake';
 import type { LocalFileStore } from './local_files/local_file_store';
 import type { HdrVideoDetector } from './hdr_video/hdr_video_detector';
-import { WebHdrVideoDetector } from './hdr_video/hdr_video_detector_web';
 import { FakeHdrVideoDetector } from './hdr_video/hdr_video_detector_fake';
-import { lazyLocalFileStore } from './local_files/local_file_store_lazy';
+import { lazyAsyncService, lazyLocalFileStore } from './local_files/local_file_store_lazy';
 import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
 import { WebStripeSdk } from './payments/stripe_sdk_web';
@@ -101,7 +100,6 @@ import { FakeStripeSdk } from './payments/stripe_sdk_fake';
 import { UnavailableWalletPlugin, type WalletPlugin } from './payments/wallet_plugin';
 import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
 import type { Camera } from './camera/camera';
-import { lazyCamera } from './camera/camera_lazy';
 import { FakeCamera } from './camera/camera_fake';
 import type { VideoPicker } from './image_picker/image_picker';
 import { WebVideoPicker } from './image_picker/image_picker_web';
@@ -215,12 +213,16 @@ export function createDevicePlatform(
       : new WebScreenWakeLock(),
     localFiles,
     // The camera and the editor keep their videos in the local store, on the device too.
-    hdrVideoDetector: new WebHdrVideoDetector(localFiles),
+    hdrVideoDetector: lazyAsyncService(() =>
+      import('./hdr_video/hdr_video_detector_web').then(
+        (module) => new module.WebHdrVideoDetector(localFiles),
+      ),
+    ),
     // Both load their code when the first payment operation needs it.
     stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
     walletPlugin: new UnavailableWalletPlugin(),
     // The web view records through the web APIs once the camera permission is granted.
-    camera: lazyCamera(() =>
+    camera: lazyAsyncService(() =>
       import('./camera/camera_web').then((module) => new module.WebCamera()),
     ),
     videoPicker: new WebVideoPicker(),

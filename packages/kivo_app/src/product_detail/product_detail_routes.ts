@@ -3,6 +3,15 @@ import type { Product } from 'kivo_network';
 import { q, route, x, of } from '../routing/route_spec';
 
 /** A product's page, opened from explore, and the contents that show a brand's product. */
+const productQuery = [
+  q('int', 'product-id', true),
+  q('intOrNone', 'product-variant-id'),
+  q('flag', 'is-selection-mode'),
+  q('flag', 'checkout-listener'),
+  q('text', 'referrer'),
+  q('intOrNone', 'ref-content-id'),
+] as const;
+
 /**
  * A product's page in selection mode, opened from a products picker: under the picker, so that
  * the picker and the form below it stay while the variant is chosen.
@@ -13,11 +22,7 @@ function productSelectionRoute<const N extends string>(
 ) {
   return route(name, 'product', {
     parent,
-    query: [
-      q('int', 'product-id', true),
-      q('intOrNone', 'product-variant-id'),
-      q('flag', 'is-selection-mode'),
-    ],
+    query: productQuery,
     extra: [x('selectedProductsCubit', of<SelectedProductsCubit>())],
     page: () => import('./product_detail_page').then((module) => module.ProductDetailPage),
   });
@@ -28,14 +33,7 @@ export const productDetailRoutes = [
   productSelectionRoute('liveProductSelection', 'liveAddProducts'),
   route('productDetail', 'product', {
     parent: 'explore',
-    query: [
-      q('int', 'product-id', true),
-      q('intOrNone', 'product-variant-id'),
-      q('flag', 'is-selection-mode'),
-      q('flag', 'checkout-listener'),
-      q('text', 'referrer'),
-      q('intOrNone', 'ref-content-id'),
-    ],
+    query: productQuery,
     extra: [
       x('followCubit', of<FollowCubit>()),
       x('selectedProductsCubit', of<SelectedProductsCubit>()),

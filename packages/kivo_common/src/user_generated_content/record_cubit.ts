@@ -133,7 +133,7 @@ export class RecordCubit extends Cubit<RecordState> {
     const description =
       cameras.find((camera) => camera.lensDirection === lensDirection) ?? cameras[0];
     if (!description) return;
-    const controller = this.deps.camera.createController(description);
+    const controller = await this.deps.camera.createController(description);
     try {
       await controller.initialize();
       await controller.prepareForVideoRecording();

@@ -52,5 +52,5 @@ export interface CameraController {
 export interface Camera {
   availableCameras(): Promise<readonly CameraDescription[]>;
   /** A closed controller for the camera, with audio. */
-  createController(description: CameraDescription): CameraController;
+  createController(description: CameraDescription): Promise<CameraController>;
 }

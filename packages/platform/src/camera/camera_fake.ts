@@ -24,7 +24,7 @@ export class FakeCamera implements Camera {
     return this.lookups[Math.min(this.lookupCount - 1, this.lookups.length - 1)] ?? [];
   }
 
-  createController(description: CameraDescription): FakeCameraController {
+  async createController(description: CameraDescription): Promise<FakeCameraController> {
     const controller = new FakeCameraController(description, this);
     this.controllers.push(controller);
     return controller;

@@ -57,7 +57,7 @@ describe('WebCamera', () => {
     const getUserMedia = vi.fn(async () => {
       throw new DOMException('no', name);
     });
-    const controller = new WebCamera(navigatorWith([], getUserMedia)).createController({
+    const controller = await new WebCamera(navigatorWith([], getUserMedia)).createController({
       name: '',
       lensDirection: 'front',
     });
@@ -71,7 +71,7 @@ describe('WebCamera', () => {
   it('keeps a flash mode the camera cannot apply, and refuses a stop without a recording', async () => {
     const track = { enabled: true, stop: vi.fn(), getCapabilities: () => ({}) };
     const stream = { getTracks: () => [track], getVideoTracks: () => [track] };
-    const controller = new WebCamera(
+    const controller = await new WebCamera(
       navigatorWith(
         [],
         vi.fn(async () => stream),

@@ -50,7 +50,7 @@ export class WebCamera implements Camera {
     }));
   }
 
-  createController(description: CameraDescription): CameraController {
+  async createController(description: CameraDescription): Promise<CameraController> {
     return new WebCameraController(description, this.nav);
   }
 }

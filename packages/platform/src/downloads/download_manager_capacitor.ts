@@ -1,5 +1,4 @@
 import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
-import { Directory, Filesystem } from '@capacitor/filesystem';
 import type {
   DownloadedFiles,
   DownloadManager,
@@ -78,29 +77,8 @@ export class CapacitorGallerySaver implements GallerySaver {
   }
 
   async saveVideoFile(file: File): Promise<void> {
-    // The gallery takes files only: the video goes through the cache, which is emptied after.
-    let uri: string;
-    try {
-      const data = await blobToBase64(file);
-      ({ uri } = await Filesystem.writeFile({ path: file.name, data, directory: Directory.Cache }));
-    } catch {
-      throw new GallerySaveError('notEnoughSpace');
-    }
-    try {
-      await this.saveVideo(uri);
-    } finally {
-      await Filesystem.deleteFile({ path: file.name, directory: Directory.Cache }).catch(
-        () => undefined,
-      );
-    }
+    // Comes with the first save: the start does not carry the file-system plugin for it.
+    const { saveThroughCache } = await import('./gallery_file_capacitor');
+    await saveThroughCache(file, (uri) => this.saveVideo(uri));
   }
-}
-
-function blobToBase64(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error ?? new Error('read failed'));
-    reader.readAsDataURL(blob);
-  });
 }

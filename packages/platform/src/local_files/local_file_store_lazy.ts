@@ -1,21 +1,32 @@
 import type { LocalFileStore } from './local_file_store';
 
 /**
- * A store whose code (and its database library) comes with its first call: most app runs never
- * keep a file, and the start should not carry it. A failed load is tried again by the next call.
+ * A service of asynchronous methods whose code comes with its first call, so that the start does
+ * not carry it. A failed load is tried again by the next call.
  */
-export function lazyLocalFileStore(load: () => Promise<LocalFileStore>): LocalFileStore {
-  let store: Promise<LocalFileStore> | null = null;
+export function lazyAsyncService<T extends object>(load: () => Promise<T>): T {
+  let service: Promise<T> | null = null;
   const loaded = () =>
-    (store ??= load().catch((error: unknown) => {
-      store = null;
+    (service ??= load().catch((error: unknown) => {
+      service = null;
       throw error;
     }));
-  return new Proxy({} as LocalFileStore, {
-    // Not a promise: `then` stays absent, so the store can be handed through an await.
-    get: (_, name: keyof LocalFileStore | 'then') =>
+  return new Proxy({} as T, {
+    // Not a promise: `then` stays absent, so the service can be handed through an await.
+    get: (_, name: string | symbol) =>
       name === 'then'
         ? undefined
-        : async (...args: [never, never]) => (await loaded())[name](...args),
+        : async (...args: unknown[]) => {
+            const target = (await loaded()) as Record<
+              string | symbol,
+              (...a: unknown[]) => unknown
+            >;
+            return target[name]!(...args);
+          },
   });
+}
+
+/** The file store, whose database library most app runs never need. */
+export function lazyLocalFileStore(load: () => Promise<LocalFileStore>): LocalFileStore {
+  return lazyAsyncService(load);
 }
