@@ -179,12 +179,12 @@ describe('HttpClientFactory', () => {
   const names = (list: readonly object[]) => list.map((i) => i.constructor.name);
 
   it.each([
-    [false, ['ApiFailureReportingInterceptor', 'RequestLoggerInterceptor']],
+    [false, ['ApiFailureReportingInterceptor', 'RequestLogger']],
     [
       true,
       [
         'ApiFailureReportingInterceptor',
-        'RequestLoggerInterceptor',
+        'RequestLogger',
         'FirebasePerformanceInterceptor',
       ],
     ],
@@ -205,7 +205,7 @@ describe('HttpClientFactory', () => {
       'AuthInterceptor',
       'RefreshInterceptor',
       'ApiFailureReportingInterceptor',
-      'RequestLoggerInterceptor',
+      'RequestLogger',
     ]);
   });
 

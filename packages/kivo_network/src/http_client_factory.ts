@@ -10,7 +10,7 @@ import { DeviceIdInterceptor } from './interceptors/device_id_interceptor';
 import { FirebasePerformanceInterceptor } from './interceptors/firebase_performance_interceptor';
 import { ForceUpdateInterceptor } from './interceptors/force_update_interceptor';
 import { LanguageInterceptor, type RequestLanguage } from './interceptors/language_interceptor';
-import { requestLoggerOf } from './interceptors/request_logger_interceptor';
+import { requestLoggerOf } from './interceptors/request_logger';
 import {
   UserAgentInterceptor,
   type UserAgentOverride,

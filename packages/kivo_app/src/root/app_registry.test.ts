@@ -352,7 +352,7 @@ describe('the request log', () => {
       FlavorUtil.init(name, {}, origin),
     );
     const loggers = (registry.clients.unauthenticated.interceptors as object[]).filter(
-      (interceptor) => interceptor.constructor.name === 'RequestLoggerInterceptor',
+      (interceptor) => interceptor.constructor.name === 'RequestLogger',
     );
     registry.dispose();
     expect(loggers).toHaveLength(logged ? 1 : 0);

@@ -1,6 +1,6 @@
 import { HttpClient } from '../http/http_client';
 import type { HttpTransport } from '../http/transport';
-import { requestLoggerOf } from '../interceptors/request_logger_interceptor';
+import { requestLoggerOf } from '../interceptors/request_logger';
 
 export interface GooglePlacesHttpClientOptions {
   /** The maps web-service host; a setting of the build, so a development flavour can move it. */

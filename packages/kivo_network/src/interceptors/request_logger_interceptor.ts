@@ -210,9 +210,3 @@ export function batchedConsolePrinter(
     pending.push(line);
   };
 }
-
-/** The request logger printing to `print`, the console when left out; none for `null`. */
-export function requestLoggerOf(print: ((line: string) => void) | null | undefined): Interceptor[] {
-  if (print === null) return [];
-  return [new RequestLoggerInterceptor(print ?? batchedConsolePrinter())];
-}
