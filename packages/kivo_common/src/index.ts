@@ -283,7 +283,14 @@ export {
   linkedProductOf,
 } from './content/widgets/product_from_content_paged_list_view';
 export { ContentPostDateText } from './content/widgets/content_post_date_text';
-export { LiveStreamRepository, MasterclassRepository } from './content/masterclass_repository';
+export { MasterclassRepository } from './content/masterclass_repository';
+export {
+  LiveStreamRepository,
+  type LiveStreamEdit,
+  type LiveStreamRepositoryClients,
+  type NewLiveStream,
+} from './user_generated_content/live/repository/live_stream_repository';
+export { LiveStreamStartStore } from './user_generated_content/live/repository/live_stream_start_store';
 export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
 export * from './masterclass';
 export {

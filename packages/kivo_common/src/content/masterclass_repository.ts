@@ -1,8 +1,6 @@
 import type { QueryResult } from 'dovra_model';
-import { Subject, type Observable } from 'rxjs';
-import { Changed, isLeft, left, type Either } from 'dovra_service';
+import { isLeft, left, type Either } from 'dovra_service';
 import {
-  Content,
   type ApiFailureReporter,
   ContentRepositoryMixin,
   MasterclassPaymentFilter,
@@ -49,37 +47,6 @@ export class MasterclassRepository implements QueryEnrichedRepository {
   /** The masterclass topics, most used first. */
   fetchInterestsByPopularity(): Result<QueryResult<InterestInfo>> {
     return wrap(this.reporter, () => this.masterclassInterestClient.queryInterests());
-  }
-}
-
-/** Completed live shows are listed through the live-stream service. */
-export class LiveStreamRepository implements QueryEnrichedRepository {
-  private readonly contentChangesSubject = new Subject<Changed<Content>>();
-
-  constructor(
-    private readonly liveStreamClient: {
-      queryEnriched: MasterclassClient['queryEnriched'];
-      deleteLiveStream?: (contentId: number) => Promise<boolean>;
-    },
-    private readonly reporter: ApiFailureReporter,
-  ) {}
-
-  /** A live show deleted; the content carries only its id. */
-  get contentChanges(): Observable<Changed<Content>> {
-    return this.contentChangesSubject.asObservable();
-  }
-
-  queryEnriched(filter: ContentFilter): Result<QueryResult<ContentView>> {
-    return wrap(this.reporter, () => this.liveStreamClient.queryEnriched(filter));
-  }
-
-  /** True once the service removed the show; a refusal or failure raises. */
-  async delete(contentId: number): Promise<boolean> {
-    const deleted = (await this.liveStreamClient.deleteLiveStream?.(contentId)) ?? false;
-    // A refusal must not read as done to the caller.
-    if (!deleted) throw new Error(`The live show ${contentId} was not deleted`);
-    this.contentChangesSubject.next(Changed.removed(Content.fromJson({ contentId })));
-    return true;
   }
 }
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
 import { Changed } from 'dovra_service';
 import { ContentFilter, type Content } from 'kivo_network';
-import { LiveStreamRepository } from '../content/masterclass_repository';
+import { standInLiveStreamRepository } from '../user_generated_content/live/repository/live_stream_test_fixture';
 import { standInContentRepository } from '../content/content_test_fixture';
 import { standInHttpClient } from '../testing/stand_in_http_client';
 import {
@@ -29,7 +29,6 @@ import {
 import { left } from 'dovra_service';
 import {
   ApiFailureReporter,
-  LiveStreamClient,
   PublicProfileFilter,
   type ContentView,
   type PublicProfile,
@@ -147,11 +146,7 @@ describe('profile lists against the stand-in', () => {
   });
 
   it('lists what the user saved and counts the drafts', async () => {
-    const http = standInHttpClient(store, mia);
-    const liveStreams = new LiveStreamRepository(
-      new LiveStreamClient(http),
-      ApiFailureReporter.none(),
-    );
+    const liveStreams = standInLiveStreamRepository(store, mia).repository;
     const videos = new SavedVideosCubit(profileFilter, standInContentRepository(store), {
       contentStream: 'favourite',
     });

@@ -1,6 +1,7 @@
 import {
   ContentRepository,
   LiveStreamRepository,
+  LiveStreamStartStore,
   MasterclassRepository,
   MyDraftsQuotasCubit,
   PermissionService,
@@ -56,7 +57,17 @@ export function addContentServices({
   );
   registry.service(
     LiveStreamRepository,
-    () => new LiveStreamRepository(features.liveStreamClient, clients.failureReporter),
+    () =>
+      new LiveStreamRepository(
+        {
+          liveStreamClient: features.liveStreamClient,
+          contentClient: features.contentClient,
+          contentProductClient: features.contentProductClient,
+        },
+        new LiveStreamStartStore(input.platform.secureStorage),
+        input.platform.localFiles,
+        clients.failureReporter,
+      ),
   );
   const videoDownloads = registry.service(
     VideoDownloadRepository,
