@@ -63,7 +63,12 @@ describe("the shared views' navigation", () => {
       null,
       ['push', 'preRoll', { query: { 'content-id': '110' } }],
     ],
-    ['its host opens the pre-show', 'SCHEDULED', 'mia', ['push', 'livePreShow', {}]],
+    [
+      'its host opens the pre-show',
+      'SCHEDULED',
+      'mia',
+      ['push', 'livePreShow', { query: { 'content-id': '110' } }],
+    ],
     [
       'a viewer opens the show',
       'SCHEDULED',

@@ -183,12 +183,17 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       }
       const host = content.author?.username ?? null;
       const own = host !== null && host === (input.ownUsername?.() ?? null);
-      if (own) void navigator.push('livePreShow', { extra: { contentId, contentView } });
-      else
-        void navigator.push('liveShowView', { ...contentQuery(contentId), extra: { contentView } });
+      void navigator.push(own ? 'livePreShow' : 'liveShowView', {
+        ...contentQuery(contentId),
+        extra: { contentView },
+      });
     },
     pushLiveMetadata(options) {
-      void navigator.push('liveMetadata', { extra: options });
+      const contentId = options.content?.contentId;
+      void navigator.push('liveMetadata', {
+        extra: options,
+        ...(typeof contentId === 'number' ? contentQuery(contentId) : {}),
+      });
     },
     pushGamificationCenter() {
       void navigator.push('gamificationCenter');

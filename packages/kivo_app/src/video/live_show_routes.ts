@@ -1,7 +1,8 @@
 import type { Content, ContentView, ProductVariant } from 'kivo_network';
-import { contentId, placeholderPage, route, x, of } from '../routing/route_spec';
+import { contentId, placeholderPage, q, route, x, of } from '../routing/route_spec';
 
-const liveShowExtra = [x('contentId', of<number>(), true), x('contentView', of<ContentView>())];
+// The show's id is in the address, so a reload opens the same show; its view only saves a fetch.
+const liveShow = { query: [contentId], extra: [x('contentView', of<ContentView>())] } as const;
 
 /** Preparing, running and watching live shows. */
 export const liveShowRoutes = [
@@ -10,6 +11,8 @@ export const liveShowRoutes = [
     'live-metadata',
     {
       parent: 'home',
+      // An edited show is named in the address; a new one has none.
+      query: [q('int', 'content-id')],
       extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())],
       page: placeholderPage,
     },
@@ -23,21 +26,17 @@ export const liveShowRoutes = [
       }),
     ],
   ),
-  route(
-    'livePreShow',
-    'live-pre-show',
-    { parent: 'home', extra: liveShowExtra, page: placeholderPage },
-    [route('liveTestMode', 'live-pre-show', { extra: liveShowExtra, page: placeholderPage })],
-  ),
+  route('livePreShow', 'live-pre-show', { parent: 'home', ...liveShow, page: placeholderPage }, [
+    route('liveTestMode', 'live-pre-show', { ...liveShow, page: placeholderPage }),
+  ]),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',
-    extra: liveShowExtra,
+    ...liveShow,
     page: placeholderPage,
   }),
   route('liveShowView', 'live-show-view', {
     parent: 'home',
-    query: [contentId],
-    extra: [x('contentView', of<ContentView>())],
+    ...liveShow,
     page: placeholderPage,
   }),
 ];
