@@ -289,8 +289,9 @@ export {
   type LiveStreamEdit,
   type LiveStreamRepositoryClients,
   type NewLiveStream,
-} from './user_generated_content/live/repository/live_stream_repository';
-export { LiveStreamStartStore } from './user_generated_content/live/repository/live_stream_start_store';
+} from './live/repository/live_stream_repository';
+export { LiveStreamStartStore } from './live/repository/live_stream_start_store';
+export { clearLiveStreamStarts } from './live/repository/live_stream_start_keys';
 export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
 export * from './masterclass';
 export {

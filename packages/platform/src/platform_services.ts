@@ -1,11 +1,7 @@
 import type { ClipboardService } from './clipboard/clipboard';
 import type { DownloadManager, GallerySaver } from './downloads/download_manager';
-import {
-  CapacitorDownloadManager,
-  CapacitorGallerySaver,
-} from './downloads/download_manager_capacitor';
 import { FakeDownloadManager, FakeGallerySaver } from './downloads/download_manager_fake';
-import { WebDownloadManager, WebGallerySaver } from './downloads/download_manager_web';
+import { lazyDownloadSeams } from './downloads/download_seams_lazy';
 import type { ScreenWakeLock } from './wake_lock/screen_wake_lock';
 import { CapacitorScreenWakeLock } from './wake_lock/screen_wake_lock_capacitor';
 import { FakeScreenWakeLock } from './wake_lock/screen_wake_lock_fake';
@@ -226,19 +222,11 @@ export function createDevicePlatform(
       import('./camera/camera_web').then((module) => new module.WebCamera()),
     ),
     videoPicker: new WebVideoPicker(),
-    ...downloadSeams(),
+    // Both come with the first download or save.
+    ...lazyDownloadSeams(() =>
+      import('./downloads/download_seams').then((module) => module.createDownloadSeams()),
+    ),
   };
-}
-
-function downloadSeams(): { downloadManager: DownloadManager; gallerySaver: GallerySaver } {
-  if (Capacitor.isNativePlatform()) {
-    return {
-      downloadManager: new CapacitorDownloadManager(),
-      gallerySaver: new CapacitorGallerySaver(),
-    };
-  }
-  const downloadManager = new WebDownloadManager();
-  return { downloadManager, gallerySaver: new WebGallerySaver(downloadManager.files) };
 }
 
 export interface FakePlatformServices extends PlatformServices {

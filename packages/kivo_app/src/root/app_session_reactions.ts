@@ -1,7 +1,7 @@
 import {
   AuthStateExtension,
   ConnectMirrorPendingCubit,
-  LiveStreamStartStore,
+  clearLiveStreamStarts,
   MyProfileCubit,
   MyProfileRefreshingBlocListener,
   type AnalyticsService,
@@ -81,7 +81,7 @@ export function createAppSessionReactions({
       // A mirror code scanned for this account must not sign the mirror in for the next.
       () => connectMirrorPending().clearPending(),
       // A show's stream key lets anyone broadcast on it: it leaves the phone with its host.
-      () => new LiveStreamStartStore(platform.secureStorage).clear(),
+      () => clearLiveStreamStarts(platform.secureStorage),
       // This account's queued videos neither go on uploading nor stay on the device.
       () =>
         featureLoad()?.then((loaded) => loaded.uploads.stopAndClear()) ??

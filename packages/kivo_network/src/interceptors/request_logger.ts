@@ -7,7 +7,7 @@ type Logger = Required<Interceptor>;
  * The request log, whose formatting code comes with the first request it sees: a flavour that
  * does not log never loads it.
  */
-export class RequestLogger implements Interceptor {
+class RequestLogger implements Interceptor {
   private logger: Promise<Logger> | null = null;
 
   constructor(private readonly print: ((line: string) => void) | undefined) {}

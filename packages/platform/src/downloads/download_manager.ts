@@ -46,6 +46,8 @@ export interface DownloadedFiles {
   exists(path: string): Promise<boolean>;
   move(from: string, to: string): Promise<void>;
   delete(path: string): Promise<void>;
+  /** The file's content where the manager holds it in memory (the browser); null elsewhere. */
+  open?(path: string): Promise<Blob | null>;
 }
 
 export type GallerySaveErrorKind =

@@ -25,6 +25,10 @@ export class InMemoryDownloadedFiles implements DownloadedFiles {
     return this.blobs.get(path) ?? null;
   }
 
+  async open(path: string): Promise<Blob | null> {
+    return this.blob(path);
+  }
+
   async move(from: string, to: string): Promise<void> {
     const blob = this.blobs.get(from);
     if (!blob) throw new Error(`No file at ${from}`);

@@ -1,6 +1,5 @@
 import {
   createVideoEditorChannel,
-  InMemoryDownloadedFiles,
   LocalFileAwareDownloadedFiles,
   LocalFileGallerySaver,
   parseLocalFileKey,
@@ -30,7 +29,7 @@ const webTrimmerLicence = 'web-trimmer';
 function videoOpener(localFiles: LocalFileStore, downloads: DownloadManager) {
   return async (path: string): Promise<Blob | null> => {
     if (parseLocalFileKey(path)) return localFiles.open(path);
-    return downloads.files instanceof InMemoryDownloadedFiles ? downloads.files.blob(path) : null;
+    return (await downloads.files.open?.(path)) ?? null;
   };
 }
 

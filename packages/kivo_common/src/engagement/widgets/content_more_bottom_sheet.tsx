@@ -22,7 +22,7 @@ import {
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import type { KivoCommonCallbacks } from '../../configuration/widgets/kivo_common_configuration';
 import type { ContentRepository } from '../../content/content_repository';
-import type { LiveStreamRepository } from '../../user_generated_content/live/repository/live_stream_repository';
+import type { LiveStreamRepository } from '../../live/repository/live_stream_repository';
 import type { BlockUserCubit } from '../../profile/block_user_cubit';
 import { BlockUserState } from '../../profile/block_user_state';
 import { showOkCancelDialog } from '../../profile/widgets/ok_cancel_dialog';

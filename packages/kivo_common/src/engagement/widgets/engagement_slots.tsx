@@ -6,7 +6,7 @@ import { BlocProviderFallback, useKivoSheets } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { ContentRepository } from '../../content/content_repository';
-import { LiveStreamRepository } from '../../user_generated_content/live/repository/live_stream_repository';
+import { LiveStreamRepository } from '../../live/repository/live_stream_repository';
 import { BlockUserCubit } from '../../profile/block_user_cubit';
 import { ProfileRepository } from '../../profile/profile_repository';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';

@@ -16,7 +16,7 @@ import { ContentRepository } from '../../content/content_repository';
 import { InterestsCubit } from '../../profile/interests_cubit';
 import { MasterclassPaidCubit } from '../../content/masterclass_paid_cubit';
 import { MasterclassRepository } from '../../content/masterclass_repository';
-import { LiveStreamRepository } from '../../user_generated_content/live/repository/live_stream_repository';
+import { LiveStreamRepository } from '../../live/repository/live_stream_repository';
 import { ProductFromContentCubit } from '../../content/product_from_content_cubit';
 import {
   RelatedCubit,

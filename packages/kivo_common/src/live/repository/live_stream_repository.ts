@@ -18,7 +18,7 @@ import {
   type PublicProfile,
 } from 'kivo_network';
 import type { LocalFileStore } from 'platform';
-import type { QueryEnrichedRepository } from '../../../content/content_repository';
+import type { QueryEnrichedRepository } from '../../content/content_repository';
 import type { LiveStreamStartStore } from './live_stream_start_store';
 
 type Result<T> = Promise<Either<T, ContentException>>;

@@ -1,9 +1,11 @@
 import { LiveStreamStart } from 'kivo_network';
 import type { SecureStorage } from 'platform';
-
-const keyPrefix = 'liveStreamStartData_';
-// The storage cannot list its keys, so the shows with a kept entry are listed beside them.
-const showsKey = 'liveStreamStartShows';
+import {
+  clearLiveStreamStarts,
+  keptLiveStreamStarts,
+  liveStreamStartKeyOf,
+  writeKeptLiveStreamStarts,
+} from './live_stream_start_keys';
 
 /**
  * The ingest data of the host's shows, one secure entry a show, so that a broadcast resumed or
@@ -13,13 +15,9 @@ const showsKey = 'liveStreamStartShows';
 export class LiveStreamStartStore {
   constructor(private readonly storage: SecureStorage) {}
 
-  static keyOf(contentId: number): string {
-    return `${keyPrefix}${contentId}`;
-  }
-
   /** The kept entry; one that cannot be decoded throws. */
   async read(contentId: number): Promise<LiveStreamStart | null> {
-    const text = await this.storage.read(LiveStreamStartStore.keyOf(contentId));
+    const text = await this.storage.read(liveStreamStartKeyOf(contentId));
     if (text === null) return null;
     const json: unknown = JSON.parse(text);
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {
@@ -35,41 +33,33 @@ export class LiveStreamStartStore {
 
   async write(contentId: number, start: LiveStreamStart): Promise<void> {
     await this.storage.write(
-      LiveStreamStartStore.keyOf(contentId),
+      liveStreamStartKeyOf(contentId),
       JSON.stringify({
         streamingKey: start.streamingKey ?? null,
         reconnectWindow: start.reconnectWindow ?? null,
         url: start.url ?? null,
       }),
     );
-    const shows = await this.shows();
-    if (!shows.includes(contentId)) await this.writeShows([...shows, contentId]);
+    const shows = await keptLiveStreamStarts(this.storage);
+    if (!shows.includes(contentId)) {
+      await writeKeptLiveStreamStarts(this.storage, [...shows, contentId]);
+    }
   }
 
   /** Forgets a show's entry: it has completed or is deleted. */
   async remove(contentId: number): Promise<void> {
-    await this.storage.delete(LiveStreamStartStore.keyOf(contentId));
-    const shows = await this.shows();
-    if (shows.includes(contentId)) await this.writeShows(shows.filter((id) => id !== contentId));
-  }
-
-  /** Forgets every show's entry: the host signed out. */
-  async clear(): Promise<void> {
-    const shows = await this.shows();
-    await Promise.all(shows.map((id) => this.storage.delete(LiveStreamStartStore.keyOf(id))));
-    await this.storage.delete(showsKey);
-  }
-
-  private async shows(): Promise<number[]> {
-    try {
-      const json: unknown = JSON.parse((await this.storage.read(showsKey)) ?? '[]');
-      return Array.isArray(json) ? json.filter((id): id is number => Number.isInteger(id)) : [];
-    } catch {
-      return [];
+    await this.storage.delete(liveStreamStartKeyOf(contentId));
+    const shows = await keptLiveStreamStarts(this.storage);
+    if (shows.includes(contentId)) {
+      await writeKeptLiveStreamStarts(
+        this.storage,
+        shows.filter((id) => id !== contentId),
+      );
     }
   }
 
-  private writeShows(shows: readonly number[]): Promise<void> {
-    return this.storage.write(showsKey, JSON.stringify(shows));
+  /** Forgets every show's entry. */
+  clear(): Promise<void> {
+    return clearLiveStreamStarts(this.storage);
   }
 }

@@ -5,7 +5,7 @@ import {
   LiveStreamClient,
 } from 'kivo_network';
 import { InMemoryLocalFileStore, InMemorySecureStorage } from 'platform';
-import { standInHttpClient, type TokenIssuer } from '../../../testing/stand_in_http_client';
+import { standInHttpClient, type TokenIssuer } from '../../testing/stand_in_http_client';
 import { LiveStreamRepository } from './live_stream_repository';
 import { LiveStreamStartStore } from './live_stream_start_store';
 
