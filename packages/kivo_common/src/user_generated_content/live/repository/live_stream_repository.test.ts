@@ -164,6 +164,18 @@ describe('LiveStreamRepository.createLiveStream', () => {
     ]);
   });
 
+  it('sets a cover given as an address in the merge, uploading nothing', async () => {
+    const fixture = setUp();
+    const cover = 'https://media.kivo.test/thumbnails/110-1.jpg';
+    valueOf(
+      await fixture.repository.createLiveStream(await newShow(fixture, { coverPath: cover })),
+    );
+    const bodies = await sent();
+    expect(bodies.map(({ path }) => path)).toEqual(['/live-stream/create', '/live-stream/merge']);
+    expect(bodyOf(bodies, '/live-stream/merge')).toMatchObject({ thumbnail: cover });
+    expect((await fixture.contentClient.loadContent(1001)).thumbnail).toBe(cover);
+  });
+
   it('still sends the cover and the products and answers the created show when the merge fails', async () => {
     server.use(
       http.post('*/api/content-service/live-stream/merge', () =>
