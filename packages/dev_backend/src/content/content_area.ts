@@ -49,7 +49,10 @@ export interface ContentAreaState {
   readonly uploads: Map<string, UploadEntry>;
   nextContentId: number;
   nextThumbnailId: number;
-  nextStreamKey: number;
+  /** The stream key of each running live show; only its host is told it, no record carries it. */
+  readonly liveStreamKeys: Map<number, string>;
+  /** Live shows deleted by their host: a later start is refused as a conflict, not as unknown. */
+  readonly deletedLiveContentIds: Set<number>;
 }
 
 export const playbackIds = ['kivo-demo-1', 'kivo-demo-2', 'kivo-demo-3'] as const;
@@ -417,7 +420,8 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
     uploads: new Map(),
     nextContentId: 1001,
     nextThumbnailId: 1,
-    nextStreamKey: 1,
+    liveStreamKeys: new Map(),
+    deletedLiveContentIds: new Set(),
   };
 }
 

@@ -66,7 +66,7 @@ function matchesInterestFilter(content: Json, interestFilter: Json | undefined):
   );
 }
 
-/** Live-show criteria: one or several broadcast states, and the earliest scheduled time. */
+/** Live-show criteria: one or several broadcast states, and the range of the scheduled time. */
 export function matchesLiveStreamFilter(content: Json, filter: Json): boolean {
   const liveFilter = objectAt(filter, 'liveStream');
   if (!liveFilter) return true;
@@ -75,10 +75,14 @@ export function matchesLiveStreamFilter(content: Json, filter: Json): boolean {
   if (typeof status === 'string' && liveStream?.['status'] !== status) return false;
   const statuses = liveFilter['statuses'];
   if (Array.isArray(statuses) && !statuses.includes(liveStream?.['status'])) return false;
-  const from = objectAt(liveFilter, 'scheduledTime')?.['from'];
-  if (typeof from === 'string') {
-    const scheduled = liveStream?.['scheduledTime'];
-    if (typeof scheduled !== 'string' || Date.parse(scheduled) < Date.parse(from)) return false;
+  const range = objectAt(liveFilter, 'scheduledTime');
+  const scheduled = Date.parse(String(liveStream?.['scheduledTime']));
+  for (const [bound, outside] of [
+    [range?.['from'], (at: number) => scheduled < at],
+    [range?.['to'], (at: number) => scheduled > at],
+  ] as const) {
+    if (typeof bound !== 'string') continue;
+    if (Number.isNaN(scheduled) || outside(Date.parse(bound))) return false;
   }
   return true;
 }
@@ -102,8 +106,22 @@ export function ordered(items: readonly Json[], filter: Json): Json[] {
     const rightMissing = right === null || right === undefined;
     if (leftMissing || rightMissing) return Number(leftMissing) - Number(rightMissing);
     if (typeof left === 'number' && typeof right === 'number') return (left - right) * direction;
+    // Times are compared as instants: "…:00Z" and "…:00.000Z" name the same one.
+    const leftTime = instantOf(left);
+    const rightTime = instantOf(right);
+    if (leftTime !== undefined && rightTime !== undefined) {
+      return (leftTime - rightTime) * direction;
+    }
     return String(left).localeCompare(String(right)) * direction;
   });
+}
+
+const isoDateTime = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
+
+function instantOf(value: unknown): number | undefined {
+  if (typeof value !== 'string' || !isoDateTime.test(value)) return undefined;
+  const instant = Date.parse(value);
+  return Number.isNaN(instant) ? undefined : instant;
 }
 
 /** One page of the items in the paging envelope, with the total count as "rows". */

@@ -254,6 +254,11 @@ export async function mergeTarget(context: ContentRequest, type?: string): Promi
   if (!isAuthor(stored, context.viewer)) {
     return forbiddenResponse('Only the author may change this content');
   }
+  return mergeContentResponse(context, stored, body);
+}
+
+/** The answer to a merge of a checked body into its stored record, or the refusal of its texts. */
+export function mergeContentResponse(context: ContentRequest, stored: Json, body: Json): Response {
   return contentTextRefusal(body) ?? HttpResponse.json(mergeContent(context, stored, body));
 }
 

@@ -100,12 +100,14 @@ export class LiveStreamRepository implements QueryEnrichedRepository {
         }),
       );
       show.onCreated?.(created);
-      // The tags and the time go in a merge, which must not empty what the create just set.
+      // The tags and the time go in a merge, which must not empty what the create just set. A
+      // cover that is already an address is not uploaded: the merge is where it is set.
+      const thumbnailPath = isRemoteUrl(show.coverPath) ? show.coverPath : created.thumbnail;
       await this.updateLiveStream(show.interestIds, created, show.scheduledTime, {
         author: show.author,
         description: show.description,
         title: show.title,
-        ...(created.thumbnail ? { thumbnailPath: created.thumbnail } : {}),
+        ...(thumbnailPath ? { thumbnailPath } : {}),
       });
       await this.uploadCover(created.contentId!, show.coverPath);
       if (show.productVariantIds.length > 0) {
