@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setUpStandIn } from 'dev_backend/node';
-import { Content, ContentClient, PublicProfile } from 'kivo_network';
+import { ContentClient, PublicProfile, type Content } from 'kivo_network';
 import { standInHttpClient } from '../../testing/stand_in_http_client';
 import { describe, expect, it, vi } from 'vitest';
 import { LiveMetadataCubit, type LiveMetadataValues } from './live_metadata_cubit';
