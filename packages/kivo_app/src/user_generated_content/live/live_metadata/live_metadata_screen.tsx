@@ -43,8 +43,8 @@ import {
   timeOfDayText,
 } from './live_schedule_time';
 
-export const liveTitleMaxLength = 68;
-export const liveDescriptionMaxLength = 2000;
+const liveTitleMaxLength = 68;
+const liveDescriptionMaxLength = 2000;
 
 /** A field under its header; the header names the field for assistive technology too. */
 function LabelledField(props: { header: string; children: ReactNode }) {

@@ -11,7 +11,7 @@ const pad = (value: number) => String(value).padStart(2, '0');
 const scheduleWindowMs = 31_536_000 * 1000;
 
 /** The local midnight of a moment's day. */
-export function localMidnight(moment: Date): Date {
+function localMidnight(moment: Date): Date {
   return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate());
 }
 
