@@ -292,6 +292,19 @@ export {
 } from './live/repository/live_stream_repository';
 export { LiveStreamStartStore } from './live/repository/live_stream_start_store';
 export { clearLiveStreamStarts } from './live/repository/live_stream_start_keys';
+export {
+  LiveMetadataCubit,
+  type LiveMetadataServices,
+  type LiveMetadataValues,
+} from './user_generated_content/live/live_metadata_cubit';
+export {
+  liveMetadataStateText,
+  type ErrorLiveMetadataState,
+  type InitializedLiveMetadataState,
+  type LiveMetadataState,
+  type LoadingLiveMetadataState,
+  type MetadataUploadedLiveMetadataState,
+} from './user_generated_content/live/live_metadata_state';
 export { MasterclassPaidCubit, MasterclassPaidState } from './content/masterclass_paid_cubit';
 export * from './masterclass';
 export {

@@ -189,7 +189,8 @@ function createContent(context: ContentRequest, body: Json, type: string): Json 
     contentId,
     created: stamp,
     stats: emptyStats(contentId),
-    status: content['status'] ?? 'NEW',
+    // A scheduled show has no video to wait for: it is listed as soon as it is made.
+    status: content['status'] ?? (type === 'live' ? 'PUBLISHED' : 'NEW'),
     type,
     interests: withContentId(content['interests'], contentId),
   });

@@ -14,7 +14,10 @@ export const liveShowRoutes = [
       // An edited show is named in the address; a new one has none.
       query: [q('int', 'content-id')],
       extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())],
-      page: placeholderPage,
+      page: () =>
+        import('../user_generated_content/live/live_metadata/live_metadata_page').then(
+          (module) => module.LiveMetadataPage,
+        ),
     },
     [
       route('liveAddProducts', 'add-products', {

@@ -493,6 +493,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "liveMetadataValidationDateEmpty", kind: "text", args: [] },
   { key: "liveMetadataValidationThumbnailEmpty", kind: "text", args: [] },
   { key: "liveMetadataValidationTimeEmpty", kind: "text", args: [] },
+  { key: "liveMetadataValidationTimePast", kind: "text", args: [] },
   { key: "liveNowLabel", kind: "text", args: [] },
   { key: "livePreShowAddToCalendar", kind: "text", args: [] },
   { key: "livePreShowCancel", kind: "text", args: [] },
@@ -1660,6 +1661,7 @@ export abstract class KivoLocalizations {
   abstract get liveMetadataValidationDateEmpty(): string;
   abstract get liveMetadataValidationThumbnailEmpty(): string;
   abstract get liveMetadataValidationTimeEmpty(): string;
+  abstract get liveMetadataValidationTimePast(): string;
   abstract get liveNowLabel(): string;
   abstract get livePreShowAddToCalendar(): string;
   abstract get livePreShowCancel(): string;

@@ -1285,6 +1285,9 @@ export const kivoLocalizationsDeRest = {
   get liveMetadataValidationTimeEmpty(): string {
     return "Bitte wähle die Uhrzeit";
   },
+  get liveMetadataValidationTimePast(): string {
+    return "Bitte wähle eine Uhrzeit in der Zukunft";
+  },
   get liveNowLabel(): string {
     return "Live";
   },

@@ -1285,6 +1285,9 @@ export const kivoLocalizationsEnRest = {
   get liveMetadataValidationTimeEmpty(): string {
     return "Please select the time";
   },
+  get liveMetadataValidationTimePast(): string {
+    return "Please choose a time in the future";
+  },
   get liveNowLabel(): string {
     return "Live";
   },

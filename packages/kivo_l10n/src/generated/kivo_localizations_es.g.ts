@@ -433,6 +433,7 @@ export interface KivoLocalizationsEs {
   get liveMetadataValidationDateEmpty(): string;
   get liveMetadataValidationThumbnailEmpty(): string;
   get liveMetadataValidationTimeEmpty(): string;
+  get liveMetadataValidationTimePast(): string;
   get liveNowLabel(): string;
   get livePreShowAddToCalendar(): string;
   get livePreShowCancel(): string;

@@ -1285,6 +1285,9 @@ export const kivoLocalizationsEsRest = {
   get liveMetadataValidationTimeEmpty(): string {
     return "Por favor, selecciona la hora";
   },
+  get liveMetadataValidationTimePast(): string {
+    return "Elige una hora en el futuro";
+  },
   get liveNowLabel(): string {
     return "En Vivo";
   },

@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useLocation } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  ContentRepository,
+  InterestsSelectionCubit,
+  LiveMetadataCubit,
+  LiveStreamRepository,
+  MyProfileCubit,
+  ProfileRepository,
+  SelectedProductsCubit,
+} from 'kivo_common';
+import { Content } from 'kivo_network';
+import { ImagePickerAndCropper } from 'platform';
+import { BlocProvider, KivoAppBar, useCubitState } from 'kivo_widgets';
+import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
+import { KivoErrorScreen } from '../../../error/kivo_error_screen';
+import { LoadingPage } from '../../../error/loading_page';
+import { QueryReaders } from '../../../routing/route_args';
+import { extraOf } from '../../../routing/route_navigation';
+import { StackedRoutePage } from '../../../routing/stacked_route_page';
+import { LiveMetadataScreen } from './live_metadata_screen';
+import { goToOwnLiveShows } from './live_metadata_navigation';
+
+interface LiveMetadataArguments {
+  readonly content: Content | null;
+  readonly onMetadataUploaded: (() => void) | null;
+}
+
+/** The route's extras as they came: a value of another type counts as absent. */
+function argumentsOf(extra: unknown): LiveMetadataArguments {
+  const given =
+    typeof extra === 'object' && extra !== null ? (extra as Record<string, unknown>) : {};
+  const callback = given['onMetadataUploaded'];
+  return {
+    content: Content.is(given['content']) ? given['content'] : null,
+    onMetadataUploaded: typeof callback === 'function' ? (callback as () => void) : null,
+  };
+}
+
+/**
+ * The route "liveMetadata": a new show's form, or an edited one's, named by "content-id". Opened
+ * on its address alone the show is asked for first; the products picker stacks over it.
+ */
+export function LiveMetadataPage() {
+  return (
+    <StackedRoutePage own="liveMetadata">
+      <LiveMetadataRoute />
+    </StackedRoutePage>
+  );
+}
+
+function LiveMetadataRoute() {
+  const location = useLocation();
+  // Read once: the picker stacked over the form brings an address of its own.
+  const [{ given, contentId }] = useState(() => ({
+    given: argumentsOf(extraOf(location)),
+    contentId: QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id'),
+  }));
+  const profileCubit = useRead(MyProfileCubit);
+  const profileState = useCubitState(profileCubit);
+  const profile = profileState.profile;
+  useEffect(() => {
+    if (!profileCubit.state.profile) void profileCubit.load();
+  }, [profileCubit]);
+  if (!profile) {
+    return profileState.kind === 'error' ? (
+      <KivoErrorScreen withAppBar onRetry={() => void profileCubit.load({ forceRefresh: true })} />
+    ) : (
+      <LoadingPage appBar={<KivoAppBar />} />
+    );
+  }
+  const id = contentId ?? given.content?.contentId ?? null;
+  if (id === null) return <LiveMetadataForm content={null} given={given} />;
+  if (given.content && given.content.contentId === id) {
+    return <OwnShowForm content={given.content} username={profile.username} given={given} />;
+  }
+  return <StoredLiveShow contentId={id} username={profile.username} given={given} />;
+}
+
+/** An edited show opened on its address: the show is asked for first. */
+function StoredLiveShow(props: {
+  contentId: number;
+  username: string | null | undefined;
+  given: LiveMetadataArguments;
+}) {
+  const repository = useRead(ContentRepository);
+  const [attempt, setAttempt] = useState(0);
+  const [loaded, setLoaded] = useState<{ attempt: number; content: Content | null } | null>(null);
+  useEffect(() => {
+    let live = true;
+    void repository.loadContent(props.contentId).then((answer) => {
+      if (live) setLoaded({ attempt, content: answer.kind === 'left' ? answer.value : null });
+    });
+    return () => {
+      live = false;
+    };
+  }, [repository, props.contentId, attempt]);
+  if (!loaded || loaded.attempt !== attempt) return <LoadingPage appBar={<KivoAppBar />} />;
+  if (!loaded.content) {
+    return <KivoErrorScreen withAppBar onRetry={() => setAttempt((count) => count + 1)} />;
+  }
+  return <OwnShowForm content={loaded.content} username={props.username} given={props.given} />;
+}
+
+/** Only the host's own scheduled show opens for editing; any other leaves by the way home. */
+function OwnShowForm(props: {
+  content: Content;
+  username: string | null | undefined;
+  given: LiveMetadataArguments;
+}) {
+  const own =
+    props.content.liveStream !== null &&
+    props.content.liveStream !== undefined &&
+    !!props.username &&
+    props.content.author?.username === props.username;
+  if (!own) return <KivoErrorScreen withAppBar />;
+  return <LiveMetadataForm content={props.content} given={props.given} />;
+}
+
+function LiveMetadataForm(props: { content: Content | null; given: LiveMetadataArguments }) {
+  const { content, given } = props;
+  const navigator = useAppNavigator();
+  const repository = useRead(LiveStreamRepository);
+  const files = useRead(AppServiceKeys.localFiles);
+  const picker = useRead(ImagePickerAndCropper);
+  const contents = useRead(ContentRepository);
+  const profiles = useRead(ProfileRepository);
+  // Without a caller's step: a new show is listed on the own profile, an edit goes back.
+  const { onMetadataUploaded } = given;
+  const onSaved = useCallback(() => {
+    if (onMetadataUploaded) return onMetadataUploaded();
+    if (!content) return void goToOwnLiveShows(navigator);
+    void (navigator.canPop() ? navigator.pop() : navigator.go('home'));
+  }, [onMetadataUploaded, content, navigator]);
+  return (
+    <BlocProvider
+      type={LiveMetadataCubit}
+      create={() => {
+        const services = { repository, picker, files };
+        return content
+          ? LiveMetadataCubit.edit(content, services)
+          : LiveMetadataCubit.create(services);
+      }}
+    >
+      <BlocProvider
+        type={SelectedProductsCubit}
+        create={() => new SelectedProductsCubit(contents, content?.contentId ?? null)}
+      >
+        <BlocProvider
+          type={InterestsSelectionCubit}
+          create={() =>
+            new InterestsSelectionCubit(profiles, { interests: content?.interests ?? null })
+          }
+        >
+          <LiveMetadataScreen content={content} onSaved={onSaved} />
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
