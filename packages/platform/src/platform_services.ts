@@ -104,6 +104,8 @@ import { FakeCamera } from './camera/camera_fake';
 import type { VideoPicker } from './image_picker/image_picker';
 import { WebVideoPicker } from './image_picker/image_picker_web';
 import { FakeVideoPicker } from './image_picker/image_picker_fake';
+import type { Calendar } from './calendar/calendar';
+import { FakeCalendar } from './calendar/calendar_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -145,6 +147,8 @@ export interface PlatformServices {
   readonly camera: Camera;
   /** Picks one video of the device's library. */
   readonly videoPicker: VideoPicker;
+  /** Takes live shows into the user's calendar. */
+  readonly calendar: Calendar;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -162,6 +166,8 @@ export function createDevicePlatform(
 ): PlatformServices {
   const clipboard = new CapacitorClipboard();
   const analyticsRecorder = new AnalyticsRecorder();
+  // Where the web view offers no share sheet, the link is copied instead.
+  const share = new WebShareService(clipboard);
   const localFiles = lazyLocalFileStore(() =>
     Capacitor.isNativePlatform()
       ? import('./local_files/local_file_store_capacitor').then(
@@ -193,8 +199,7 @@ export function createDevicePlatform(
     // The web view hands external addresses to the system browser on the device too.
     urlLauncher: new WebUrlLauncher(),
     appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks(),
-    // Where the web view offers no share sheet, the link is copied instead.
-    share: new WebShareService(clipboard),
+    share,
     googleSignIn: new CapacitorGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
     inAppBrowser: new CapacitorInAppBrowser(),
@@ -226,6 +231,14 @@ export function createDevicePlatform(
       import('./camera/camera_web').then((module) => new module.WebCamera()),
     ),
     videoPicker: new WebVideoPicker(),
+    // The calendar file's writer comes with the first entry.
+    calendar: lazyAsyncService(() =>
+      Capacitor.isNativePlatform()
+        ? import('./calendar/calendar_capacitor').then(
+            (module) => new module.CapacitorCalendar(share),
+          )
+        : import('./calendar/calendar_web').then((module) => new module.WebCalendar(share)),
+    ),
     ...downloadSeams(),
   };
 }
@@ -273,6 +286,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly walletPlugin: FakeWalletPlugin;
   readonly camera: FakeCamera;
   readonly videoPicker: FakeVideoPicker;
+  readonly calendar: FakeCalendar;
 }
 
 export function createFakePlatform(
@@ -314,6 +328,7 @@ export function createFakePlatform(
     walletPlugin: new FakeWalletPlugin(),
     camera: new FakeCamera(),
     videoPicker: new FakeVideoPicker(),
+    calendar: new FakeCalendar(),
     ...overrides,
   };
 }

@@ -142,10 +142,20 @@ export function saveBlobToBrowserDownloads(
 ): void {
   if (!blob || !document) throw new GallerySaveError('unexpected');
   if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
-  const url = URL.createObjectURL(blob);
+  handFileToBrowserDownloads(blob, path.slice(path.lastIndexOf('/') + 1), document);
+}
+
+/** Hands any file to the browser's downloads under `name`. */
+export function handFileToBrowserDownloads(
+  file: Blob | File,
+  name: string = file instanceof File ? file.name : 'download',
+  document: Document | undefined = globalThis.document,
+): void {
+  if (!document) throw new Error('No document to download into');
+  const url = URL.createObjectURL(file);
   const anchor = document.createElement('a');
   anchor.href = url;
-  anchor.download = path.slice(path.lastIndexOf('/') + 1);
+  anchor.download = name;
   anchor.rel = 'noopener';
   document.body.append(anchor);
   anchor.click();
