@@ -5,7 +5,6 @@ import { Changed } from 'dovra_service';
 import { ContentFilter, type Content } from 'kivo_network';
 import { standInLiveStreamRepository } from '../user_generated_content/live/repository/live_stream_test_fixture';
 import { standInContentRepository } from '../content/content_test_fixture';
-import { standInHttpClient } from '../testing/stand_in_http_client';
 import {
   failedAnswer,
   idsOf,
@@ -27,12 +26,7 @@ import {
   TotalLiveShowsCubit,
 } from '../content/profile_live_show_content_cubit';
 import { left } from 'dovra_service';
-import {
-  ApiFailureReporter,
-  PublicProfileFilter,
-  type ContentView,
-  type PublicProfile,
-} from 'kivo_network';
+import { PublicProfileFilter, type ContentView, type PublicProfile } from 'kivo_network';
 import { ProfileSuggestionCubit } from './profile_suggestion_cubit';
 
 const { store } = setUpStandIn();

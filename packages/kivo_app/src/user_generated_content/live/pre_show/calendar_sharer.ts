@@ -4,7 +4,7 @@ import type { Calendar, CalendarEvent } from 'platform';
 const showLengthMilliseconds = 3_600_000;
 
 /** The calendar entry of a scheduled show: one hour from its start; null without a start. */
-export function liveShowCalendarEntry(content: Content): CalendarEvent | null {
+function liveShowCalendarEntry(content: Content): CalendarEvent | null {
   const start = content.liveStream?.scheduledTime;
   if (!start) return null;
   return {

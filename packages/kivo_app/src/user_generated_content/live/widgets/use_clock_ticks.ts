@@ -1,8 +1,8 @@
 import { DateTimeFactory } from 'dovra_service';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 /** How often the live-show clocks look at the time. */
-export const clockTickMilliseconds = 250;
+const clockTickMilliseconds = 250;
 
 /**
  * A value computed from the clock every 250 ms; the view redraws only when the value's key
@@ -15,7 +15,9 @@ export function useClockValue<T>(
   immediate: boolean,
 ): T | null {
   const latest = useRef({ compute, keyOf });
-  latest.current = { compute, keyOf };
+  useLayoutEffect(() => {
+    latest.current = { compute, keyOf };
+  });
   const [value, setValue] = useState<T | null>(() =>
     immediate ? compute(DateTimeFactory.now()) : null,
   );
