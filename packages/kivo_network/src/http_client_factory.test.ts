@@ -180,14 +180,7 @@ describe('HttpClientFactory', () => {
 
   it.each([
     [false, ['ApiFailureReportingInterceptor', 'RequestLogger']],
-    [
-      true,
-      [
-        'ApiFailureReportingInterceptor',
-        'RequestLogger',
-        'FirebasePerformanceInterceptor',
-      ],
-    ],
+    [true, ['ApiFailureReportingInterceptor', 'RequestLogger', 'FirebasePerformanceInterceptor']],
   ])('builds the tail with the performance switch %s', (performance, tail) => {
     const { factory } = app({ performance });
     expect(names(factory._tailInterceptors())).toEqual(tail);
