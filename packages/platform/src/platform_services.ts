@@ -233,11 +233,7 @@ export function createDevicePlatform(
     videoPicker: new WebVideoPicker(),
     // The calendar file's writer comes with the first entry.
     calendar: lazyAsyncService(() =>
-      Capacitor.isNativePlatform()
-        ? import('./calendar/calendar_capacitor').then(
-            (module) => new module.CapacitorCalendar(share),
-          )
-        : import('./calendar/calendar_web').then((module) => new module.WebCalendar(share)),
+      import('./calendar/calendar_capacitor').then((module) => module.createCalendar(share)),
     ),
     ...downloadSeams(),
   };

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import type { ShareService } from '../share/share_service';
 import type { Calendar, CalendarEvent } from './calendar';
 import { WebCalendar } from './calendar_web';
@@ -18,4 +19,9 @@ export class CapacitorCalendar implements Calendar {
   addEvent(event: CalendarEvent): Promise<boolean> {
     return this.fallback.addEvent(event);
   }
+}
+
+/** The calendar of the platform the app runs on; chosen here so the start carries one import. */
+export function createCalendar(share: ShareService): Calendar {
+  return Capacitor.isNativePlatform() ? new CapacitorCalendar(share) : new WebCalendar(share);
 }

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { FakeClipboard } from '../clipboard/clipboard_fake';
-import { handFileToBrowserDownloads } from '../downloads/download_manager_web';
 import { FakeShareService } from '../share/share_service_fake';
 import type { ShareResult } from '../share/share_service';
 import { WebShareService } from '../share/share_service_web';
 import type { CalendarEvent } from './calendar';
-import { WebCalendar } from './calendar_web';
+import { handFileToBrowserDownloads, WebCalendar } from './calendar_web';
 
 const event: CalendarEvent = {
   title: 'Q&A: autumn, skin; care',
@@ -106,7 +105,7 @@ describe('handFileToBrowserDownloads', () => {
       body: { append: (node: unknown) => body.push(node) },
     } as unknown as Document;
 
-    handFileToBrowserDownloads(new File(['x'], 'show.ics'), undefined, document);
+    handFileToBrowserDownloads(new File(['x'], 'show.ics'), document);
 
     expect(clicked).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'show.ics' }]);
     expect(body).toHaveLength(0);

@@ -142,20 +142,10 @@ export function saveBlobToBrowserDownloads(
 ): void {
   if (!blob || !document) throw new GallerySaveError('unexpected');
   if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
-  handFileToBrowserDownloads(blob, path.slice(path.lastIndexOf('/') + 1), document);
-}
-
-/** Hands any file to the browser's downloads under `name`. */
-export function handFileToBrowserDownloads(
-  file: Blob | File,
-  name: string = file instanceof File ? file.name : 'download',
-  document: Document | undefined = globalThis.document,
-): void {
-  if (!document) throw new Error('No document to download into');
-  const url = URL.createObjectURL(file);
+  const url = URL.createObjectURL(blob);
   const anchor = document.createElement('a');
   anchor.href = url;
-  anchor.download = name;
+  anchor.download = path.slice(path.lastIndexOf('/') + 1);
   anchor.rel = 'noopener';
   document.body.append(anchor);
   anchor.click();
