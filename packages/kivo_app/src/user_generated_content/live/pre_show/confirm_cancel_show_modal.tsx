@@ -2,7 +2,7 @@ import ArrowBack from '@mui/icons-material/ArrowBack';
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { LiveStreamRepository } from 'kivo_common';
-import { useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import {
   KivoButton,
   KivoIconButton,
@@ -13,7 +13,7 @@ import {
   useStyledSnackBar,
   type KivoSheets,
 } from 'kivo_widgets';
-import { useId, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useAppNavigator } from '../../../app_service_keys';
 
 function ConfirmCancelShowSheet(props: { contentId: number; close: () => void }) {
@@ -23,7 +23,6 @@ function ConfirmCancelShowSheet(props: { contentId: number; close: () => void })
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const mounted = useMounted();
-  const titleId = useId();
   const running = useRef(false);
   const [busy, setBusy] = useState(false);
   const { close } = props;
@@ -59,7 +58,7 @@ function ConfirmCancelShowSheet(props: { contentId: number; close: () => void })
         <KivoIconButton backgroundColor="transparent" label={l10n.commonBack} onPressed={close}>
           <ArrowBack sx={{ width: 24, height: 24 }} />
         </KivoIconButton>
-        <Box component="h2" id={titleId} sx={{ ...textTheme.displaySmall, m: 0 }}>
+        <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
           {l10n.livePreShowCancel}
         </Box>
       </Box>
@@ -85,10 +84,10 @@ function ConfirmCancelShowSheet(props: { contentId: number; close: () => void })
 
 /** Asks before a scheduled show is cancelled; a cancelled show ends on home. */
 export const ConfirmCancelShowModal = {
-  async show(sheets: KivoSheets, contentId: number, label: string): Promise<void> {
+  async show(sheets: KivoSheets, l10n: KivoLocalizations, contentId: number): Promise<void> {
     await sheets.showMaterialAppThemedModalBottomSheet<void>(
       (close) => <ConfirmCancelShowSheet contentId={contentId} close={() => close()} />,
-      { shape: { borderRadius: '25px 25px 0 0' }, label },
+      { shape: { borderRadius: '25px 25px 0 0' }, label: l10n.livePreShowCancel },
     );
   },
 };

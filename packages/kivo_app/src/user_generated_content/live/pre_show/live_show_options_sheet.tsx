@@ -59,7 +59,7 @@ export function useLiveShowOptionsSheet(): (options: LiveShowOptions) => Promise
             }}
             onCancelShow={() => {
               close();
-              void ConfirmCancelShowModal.show(sheets, contentId, l10n.livePreShowCancel);
+              void ConfirmCancelShowModal.show(sheets, l10n, contentId);
             }}
             onTestMode={() => {
               close();
