@@ -9,7 +9,7 @@ import { WebCalendar } from './calendar_web';
  * no time zone: the instants are exact) and answers whether the user saved the entry. Until the
  * app ships such a plugin, the entry goes the web way: an iCalendar file to the share sheet.
  */
-export class CapacitorCalendar implements Calendar {
+class CapacitorCalendar implements Calendar {
   private readonly fallback: Calendar;
 
   constructor(share: ShareService) {
