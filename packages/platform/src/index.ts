@@ -308,3 +308,5 @@ export {
 } from './camera/camera';
 export { WebCamera, recordingMimeType } from './camera/camera_web';
 export { FakeCamera, FakeCameraController, fakeCameras } from './camera/camera_fake';
+export type { Calendar, CalendarEvent } from './calendar/calendar';
+export { FakeCalendar } from './calendar/calendar_fake';

@@ -100,6 +100,8 @@ import { FakeCamera } from './camera/camera_fake';
 import type { VideoPicker } from './image_picker/image_picker';
 import { WebVideoPicker } from './image_picker/image_picker_web';
 import { FakeVideoPicker } from './image_picker/image_picker_fake';
+import type { Calendar } from './calendar/calendar';
+import { FakeCalendar } from './calendar/calendar_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -141,6 +143,8 @@ export interface PlatformServices {
   readonly camera: Camera;
   /** Picks one video of the device's library. */
   readonly videoPicker: VideoPicker;
+  /** Takes live shows into the user's calendar. */
+  readonly calendar: Calendar;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -158,6 +162,8 @@ export function createDevicePlatform(
 ): PlatformServices {
   const clipboard = new CapacitorClipboard();
   const analyticsRecorder = new AnalyticsRecorder();
+  // Where the web view offers no share sheet, the link is copied instead.
+  const share = new WebShareService(clipboard);
   const localFiles = lazyLocalFileStore(() =>
     Capacitor.isNativePlatform()
       ? import('./local_files/local_file_store_capacitor').then(
@@ -189,8 +195,7 @@ export function createDevicePlatform(
     // The web view hands external addresses to the system browser on the device too.
     urlLauncher: new WebUrlLauncher(),
     appLinks: Capacitor.isNativePlatform() ? new CapacitorAppLinks() : new WebAppLinks(),
-    // Where the web view offers no share sheet, the link is copied instead.
-    share: new WebShareService(clipboard),
+    share,
     googleSignIn: new CapacitorGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
     inAppBrowser: new CapacitorInAppBrowser(),
@@ -222,6 +227,10 @@ export function createDevicePlatform(
       import('./camera/camera_web').then((module) => new module.WebCamera()),
     ),
     videoPicker: new WebVideoPicker(),
+    // The calendar file's writer comes with the first entry.
+    calendar: lazyAsyncService(() =>
+      import('./calendar/calendar_capacitor').then((module) => module.createCalendar(share)),
+    ),
     // Both come with the first download or save.
     ...lazyDownloadSeams(() =>
       import('./downloads/download_seams').then((module) => module.createDownloadSeams()),
@@ -261,6 +270,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly walletPlugin: FakeWalletPlugin;
   readonly camera: FakeCamera;
   readonly videoPicker: FakeVideoPicker;
+  readonly calendar: FakeCalendar;
 }
 
 export function createFakePlatform(
@@ -302,6 +312,7 @@ export function createFakePlatform(
     walletPlugin: new FakeWalletPlugin(),
     camera: new FakeCamera(),
     videoPicker: new FakeVideoPicker(),
+    calendar: new FakeCalendar(),
     ...overrides,
   };
 }

@@ -5,6 +5,7 @@ import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
+import { addLiveShowServices } from './areas/live_show_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
@@ -47,6 +48,7 @@ export function addFeatureServices(
   const area = { ...core, features };
   addNetworkServices(area);
   addContentServices(area);
+  addLiveShowServices(area);
   addCommerceServices(area);
   addPaymentServices(area);
   addVideoEditorServices(area);

@@ -499,6 +499,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "livePreShowCancel", kind: "text", args: [] },
   { key: "livePreShowCta", kind: "text", args: [] },
   { key: "livePreShowEdit", kind: "text", args: [] },
+  { key: "livePreShowOptions", kind: "text", args: [] },
   { key: "livePreShowTestMode", kind: "text", args: [] },
   { key: "livePreShowTitle", kind: "text", args: [] },
   { key: "liveShowCancelExplained", kind: "text", args: [] },
@@ -1667,6 +1668,7 @@ export abstract class KivoLocalizations {
   abstract get livePreShowCancel(): string;
   abstract get livePreShowCta(): string;
   abstract get livePreShowEdit(): string;
+  abstract get livePreShowOptions(): string;
   abstract get livePreShowTestMode(): string;
   abstract get livePreShowTitle(): string;
   abstract get liveShowCancelExplained(): string;

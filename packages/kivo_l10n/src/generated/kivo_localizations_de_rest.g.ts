@@ -1303,6 +1303,9 @@ export const kivoLocalizationsDeRest = {
   get livePreShowEdit(): string {
     return "Show bearbeiten";
   },
+  get livePreShowOptions(): string {
+    return "Optionen der Show";
+  },
   get livePreShowTestMode(): string {
     return "Testmodus";
   },

@@ -1303,6 +1303,9 @@ export const kivoLocalizationsEnRest = {
   get livePreShowEdit(): string {
     return "Edit Show";
   },
+  get livePreShowOptions(): string {
+    return "Show options";
+  },
   get livePreShowTestMode(): string {
     return "Test Mode";
   },

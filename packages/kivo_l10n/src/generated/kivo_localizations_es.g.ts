@@ -439,6 +439,7 @@ export interface KivoLocalizationsEs {
   get livePreShowCancel(): string;
   get livePreShowCta(): string;
   get livePreShowEdit(): string;
+  get livePreShowOptions(): string;
   get livePreShowTestMode(): string;
   get livePreShowTitle(): string;
   get liveShowCancelExplained(): string;

@@ -1303,6 +1303,9 @@ export const kivoLocalizationsEsRest = {
   get livePreShowEdit(): string {
     return "Editar show";
   },
+  get livePreShowOptions(): string {
+    return "Opciones del show";
+  },
   get livePreShowTestMode(): string {
     return "Modo de prueba";
   },
