@@ -48,7 +48,7 @@ function StripPrice(props: { variant: ProductVariant }) {
 }
 
 /** One product card of the strip; without `onTap` it is drawn but takes no taps. */
-export function FeaturedProductInVideoListItem(props: {
+function FeaturedProductInVideoListItem(props: {
   productVariant: ProductVariant;
   onTap?: () => void;
 }) {

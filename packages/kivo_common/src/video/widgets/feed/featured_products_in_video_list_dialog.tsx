@@ -74,7 +74,7 @@ function useSheetDrag(size: number, setSize: (size: number) => void, close: () =
  * One featured product of the list: picture, titles, unit and sale prices, "Add" to the bag and
  * the wishlist heart. A tap elsewhere on the row runs `onTap`, or opens the product's page.
  */
-export function FeaturedProductInVideoWidget(props: {
+function FeaturedProductInVideoWidget(props: {
   contentProduct: ContentProduct;
   onTap?: () => void;
 }) {
