@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Cubit, left } from 'dovra_service';
+import { Cubit, left, right } from 'dovra_service';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
 import {
   ContentProduct,
@@ -167,8 +167,7 @@ describe('FeaturedProductsInVideoList', () => {
     empty.unmount();
 
     const failing = fakeOf<ContentRepository>({
-      getProductFromContent: async () =>
-        ({ kind: 'right', failure: new Error('offline') }) as never,
+      getProductFromContent: async () => right(new Error('offline') as never),
     });
     const cubit = new ProductFromContentCubit(failing, 101, {} as never);
     renderWith(
@@ -195,6 +194,20 @@ describe('FeaturedProductsInVideoList', () => {
     fireEvent.scroll(scroll);
     await waitFor(() => expect(server.asked).toEqual([0, 0, 8]));
     expect(await within(list).findByRole('group', { name: 'Product 16' })).toBeInTheDocument();
+  });
+
+  it('a list sheet whose first page fails shows the error view, and its retry loads the rows', async () => {
+    const { server } = renderWith(many(2), <FeaturedProductsInVideoList />);
+    await toggle();
+    const answer = server.repository.getProductFromContent.bind(server.repository);
+    let fail = true;
+    server.repository.getProductFromContent = async (filter) =>
+      fail ? right(new Error('offline') as never) : answer(filter);
+    const list = await openList();
+    const retry = await within(list).findByRole('button', { name: 'Try Again' });
+    fail = false;
+    fireEvent.click(retry);
+    await waitFor(async () => expect(await rows()).toHaveLength(2));
   });
 
   it('on a host screen the cards take no taps, while the list still opens', async () => {

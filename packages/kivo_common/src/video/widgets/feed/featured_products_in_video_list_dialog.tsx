@@ -191,8 +191,8 @@ function FeaturedProductsInVideoListView(props: { close: (product?: Product) => 
   const itemBuilder = useCallback(
     (link: ContentProduct) => {
       const product = link.productVariant?.product ?? null;
-      // A link without its product has nothing to open.
-      const onTap = product ? () => close(product) : () => {};
+      // A link without its product has nothing to open: its row takes no tap.
+      const onTap = product ? () => close(product) : undefined;
       return <FeaturedProductInVideoWidget contentProduct={link} onTap={onTap} />;
     },
     [close],
