@@ -24,6 +24,7 @@ import {
   useProfileCountryCode,
   type LoadedGetProductState,
   type SelectedProductsCubit,
+  ProductDetailAppBar,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -56,12 +57,12 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { useCartCheckoutAttemptListener } from '../ecommerce/bag/bag_checkout_attempt_listener';
 import { RecommendedProductsSection } from '../ecommerce/bag/recommended_products_section';
 import { Sharer } from '../links/sharer';
 import { headerPriceOf } from './header_price';
 import { ProductContentVideoList } from './product_content_video_list';
-import { ProductDetailAppBar } from './product_detail_app_bar';
 import {
   ProductDetailDiscountWidget,
   ProductOptionSelectionButton,
@@ -233,6 +234,7 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
           isPartnerMarket={isPartnerMarket}
           hasSale={state.hasSale}
           showBackButton
+          trailing={(disc) => <CartIconButton size={36} backgroundColor={disc} />}
         />
         <Box sx={{ py: `${side}px` }}>
           <ProductHeader

@@ -47,6 +47,7 @@ export {
 } from './wishlist_enhanced_item';
 export { WishlistCubit, type WishlistAnalytics, type WishlistRepository } from './wishlist_cubit';
 export { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
+export { ProductDetailAppBar } from './widgets/product_detail_app_bar';
 export { ProductImageWidget } from './widgets/product_image_widget';
 export { RetailerLabel, RetailerLabelSize } from './widgets/retailer_label';
 export { CheckoutComingSoonDialog } from './widgets/checkout_coming_soon_dialog';

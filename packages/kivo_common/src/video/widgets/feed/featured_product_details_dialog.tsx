@@ -1,54 +1,114 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
+import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   effectiveVendorProfile,
-  getSingleImage,
   type Product,
   type ProductVariant,
   type Referrer,
 } from 'kivo_network';
-import { DragWidget, KivoButton, KivoSafeImage, type KivoSheets } from 'kivo_widgets';
-import { VariantPrice, productTitleOf } from './featured_products_in_video_list';
+import { ExpandableHtml, KivoButton, useCubitState, type KivoSheets } from 'kivo_widgets';
+import { AnalyticsService } from '../../../analytics/analytics_service';
+import { CartCubit } from '../../../ecommerce/bag_cubit';
+import { ProductDetailAppBar } from '../../../ecommerce/widgets/product_detail_app_bar';
+import { WishlistButton } from '../../../ecommerce/widgets/wishlist_button';
+import { FeaturedPriceBlock, useFeaturedPrice } from './featured_product_price';
+
+function hasSubVendor(product: Product): boolean {
+  return (
+    product.subVendor !== null ||
+    product.subVendorProfileId !== null ||
+    product.subVendorDisplayName !== null
+  );
+}
 
 function FeaturedProductDetails(props: {
   variant: ProductVariant;
   product: Product;
+  referrer: Referrer | null;
   onReadMore: () => void;
 }) {
-  const { variant, product } = props;
+  const { variant, product, referrer } = props;
   const l10n = useKivoLocalizations();
   const theme = useTheme();
-  const image = getSingleImage(product, { productVariantId: variant.productVariantId });
+  const cart = useRead(CartCubit);
+  const isLoading = useCubitState(cart).isLoading;
+  const analyticsService = useRead(AnalyticsService);
+  const price = useFeaturedPrice(variant, product);
+  const outOfStock = (variant.inventoryQuantity ?? 0) < 1;
+  // A variant without an id cannot go into the bag.
+  const canAdd = !outOfStock && variant.productVariantId !== null;
+  const variantId = variant.productVariantId;
+  const description = product.descriptionOverride ?? product.description ?? '';
+  const addToBag = () => {
+    if (variantId === null) return;
+    analyticsService.track('productAddedToBag', {
+      variant,
+      source: 'liveShowProductDialog',
+      product,
+    });
+    void cart.addProductToCart(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true });
+  };
   return (
-    <Box sx={{ pb: '24px' }} data-testid="featured-product-details">
-      <DragWidget />
-      <Box sx={{ height: 300, mx: '16px', borderRadius: '12px', overflow: 'hidden' }}>
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            '& > span, & img': { width: '100%', height: '100%' },
-          }}
-        >
-          <KivoSafeImage url={image?.url} fit="cover" />
-        </Box>
-      </Box>
+    <Box
+      data-key="productDetailScrollable"
+      data-testid="featured-product-details"
+      sx={{
+        bgcolor: 'background.paper',
+        borderTopLeftRadius: '16px',
+        borderTopRightRadius: '16px',
+        overflow: 'hidden',
+        pb: '24px',
+      }}
+    >
+      <ProductDetailAppBar
+        product={product}
+        selectedVariantId={variantId}
+        scrollTop={0}
+        isPartnerMarket={price.isPartnerMarket}
+        hasSale={price.discounted}
+        showBackButton={false}
+        pinned={false}
+        trailing={(disc) => (
+          <WishlistButton
+            backgroundColor={disc}
+            productId={product.productId}
+            productVariantId={variantId}
+            referrer={referrer}
+            source="liveShowProductDialog"
+          />
+        )}
+      />
       <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <Box sx={{ ...theme.typography.bodySmall, color: 'text.secondary' }}>
           {effectiveVendorProfile(product)?.displayName ?? ''}
+          {hasSubVendor(product)
+            ? ` ${l10n.commonBy(product.vendor?.profile?.displayName ?? '')}`
+            : null}
         </Box>
         <Box component="h2" sx={{ ...theme.typography.titleMedium, m: 0 }}>
-          {productTitleOf({ ...variant, product })}
+          {variant.title ?? ''}
         </Box>
-        {variant.title ? <Box sx={theme.typography.bodySmall}>{variant.title}</Box> : null}
-        <VariantPrice variant={{ ...variant, product }} bold />
-        <Box sx={{ pt: '8px' }}>
-          <KivoButton
-            type="outline"
-            text={l10n.playbackProductReadMore}
-            onPressed={props.onReadMore}
-          />
+        <Box data-key="productDescription">
+          <ExpandableHtml html={description} maxLines={2} style={theme.typography.bodySmall} />
+        </Box>
+        <FeaturedPriceBlock variant={variant} price={price} />
+        <Box sx={{ pt: '8px', display: 'flex', gap: '12px' }}>
+          <Box sx={{ flex: 1 }}>
+            <KivoButton
+              type="outline"
+              text={l10n.playbackProductReadMore}
+              onPressed={props.onReadMore}
+            />
+          </Box>
+          <Box sx={{ flex: 1 }}>
+            <KivoButton
+              text={l10n.ecommerceAddToBag}
+              loading={isLoading}
+              onPressed={canAdd ? addToBag : undefined}
+            />
+          </Box>
         </Box>
       </Box>
     </Box>
@@ -56,8 +116,8 @@ function FeaturedProductDetails(props: {
 }
 
 /**
- * The sheet of one product featured in a video; "Read more" opens the product's page. Completes
- * when the sheet closes.
+ * The sheet of one featured product; "Read more" opens the product's page, "Add to bag" adds the
+ * variant. Completes when the sheet closes.
  */
 export const FeaturedProductDetailsDialog = {
   async show(
@@ -71,15 +131,20 @@ export const FeaturedProductDetailsDialog = {
   ): Promise<void> {
     const product = options.product ?? variant.product;
     if (!product) return;
-    await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-      <FeaturedProductDetails
-        variant={variant}
-        product={product}
-        onReadMore={() => {
-          close();
-          options.openProduct(product, variant.productVariantId, options.referrer ?? null);
-        }}
-      />
-    ));
+    const referrer = options.referrer ?? null;
+    await sheets.showMaterialAppThemedModalBottomSheet<void>(
+      (close) => (
+        <FeaturedProductDetails
+          variant={variant}
+          product={product}
+          referrer={referrer}
+          onReadMore={() => {
+            close();
+            options.openProduct(product, variant.productVariantId, referrer);
+          }}
+        />
+      ),
+      { backgroundColor: 'transparent', label: product.titleOverride ?? product.title ?? '' },
+    );
   },
 };

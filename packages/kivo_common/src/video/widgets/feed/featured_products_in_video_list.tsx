@@ -1,55 +1,65 @@
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import FormatListBulletedIcon from '@mui/icons-material/FormatListBulleted';
 import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useEffect, useState } from 'react';
+import { useTheme } from '@mui/material/styles';
+import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { getSingleImage, type ProductVariant } from 'kivo_network';
+import type { ProductVariant } from 'kivo_network';
 import {
   AnimatedSizeAndFade,
   CurrencyWidget,
-  KivoSafeImage,
   MoreItemsLoader,
+  formatPrice,
+  kitColors,
   useCubitState,
+  useKivoSheets,
 } from 'kivo_widgets';
+import { Keys } from '../../../app_services/keys';
+import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
-import { useIsPartnerMarket } from '../../../market_region/widgets/use_current_market_region';
+import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
+import { productTitleOf, useFeaturedPrice } from './featured_product_price';
+import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
+import { usePlaybackPageRestorer } from './playback_page_restorer';
 
 /** The first products a strip shows; the rest stay for the full list. */
 const shownProducts = 2;
+const pill = 'rgba(0, 0, 0, 0.4)';
 
-export function productTitleOf(variant: ProductVariant): string {
-  const product = variant.product;
-  return product?.titleOverride ?? product?.title ?? '';
-}
-
-/**
- * The price of a variant in its product's currency, when both are known; a product of another
- * market than the user's shows none.
- */
-export function VariantPrice(props: { variant: ProductVariant; bold?: boolean }) {
-  const { price } = props.variant;
-  const product = props.variant.product;
-  const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
-  const currency = product?.currency;
-  if (price === null || !currency || isPartnerMarket) return null;
+/** A price on the strip: a sale price bold on the sale colour, else the plain price. */
+function StripPrice(props: { variant: ProductVariant }) {
+  const { localeName } = useKivoLocalizations();
+  const { tokens } = kitColors(useTheme());
+  const { shown, discounted } = useFeaturedPrice(props.variant);
+  if (!shown) return null;
+  if (!discounted) return <CurrencyWidget amount={shown.price} currencyCode={shown.currency} />;
   return (
-    <CurrencyWidget
-      amount={price}
-      currencyCode={currency}
-      style={{ fontWeight: props.bold ? 700 : 400 }}
-    />
+    <Box
+      component="span"
+      data-testid="sale-price"
+      sx={{ fontWeight: 700, bgcolor: tokens.sale, px: '4px', borderRadius: '4px' }}
+    >
+      {formatPrice(localeName, { amount: shown.price, currencyCode: shown.currency })}
+    </Box>
   );
 }
 
-function FeaturedProductInVideoListItem(props: { variant: ProductVariant; onTap?: () => void }) {
-  const { variant } = props;
-  const image = getSingleImage(variant.product, { productVariantId: variant.productVariantId });
+/** One product card of the strip; without `onTap` it is drawn but takes no taps. */
+function FeaturedProductInVideoListItem(props: {
+  productVariant: ProductVariant;
+  onTap?: () => void;
+}) {
+  const { productVariant: variant } = props;
+  const title = productTitleOf(variant);
   return (
     <ButtonBase
+      data-key={Keys.routineBuilderProduct(variant.productVariantId)}
       onClick={props.onTap}
       disabled={!props.onTap}
+      aria-label={title}
       sx={{
         display: 'flex',
         gap: '8px',
@@ -57,21 +67,19 @@ function FeaturedProductInVideoListItem(props: { variant: ProductVariant; onTap?
         p: '6px',
         pr: '10px',
         borderRadius: '12px',
-        bgcolor: 'rgba(0, 0, 0, 0.4)',
+        bgcolor: pill,
         color: 'common.white',
         maxWidth: 220,
         flex: 'none',
         textAlign: 'left',
       }}
     >
-      <Box sx={{ width: 40, height: 40, borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
-        <KivoSafeImage url={image?.url} width={40} height={40} fit="cover" />
-      </Box>
+      <ProductImageWidget productVariant={variant} width={40} height={40} />
       <Box sx={{ minWidth: 0, fontSize: 12, lineHeight: 1.3 }}>
         <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
-          {productTitleOf(variant)}
+          {title}
         </Box>
-        <VariantPrice variant={variant} bold />
+        <StripPrice variant={variant} />
       </Box>
       <LocalMallOutlinedIcon aria-hidden sx={{ fontSize: 20, flex: 'none' }} />
     </ButtonBase>
@@ -79,8 +87,9 @@ function FeaturedProductInVideoListItem(props: { variant: ProductVariant; onTap?
 }
 
 /**
- * The products featured in the shown video: a toggle with their count and, opened, the first
- * products as cards that hand the tapped variant on.
+ * The products featured in the shown video or show: a toggle with their count and, opened, the
+ * first products as cards and the way into the full list. Cards take taps only where
+ * `onProductTap` is given.
  */
 export function FeaturedProductsInVideoList(props: {
   onProductTap?: (variant: ProductVariant) => Promise<void> | void;
@@ -88,12 +97,23 @@ export function FeaturedProductsInVideoList(props: {
   const l10n = useKivoLocalizations();
   const cubit = useRead(ProductFromContentCubit);
   const state = useCubitState(cubit);
+  const sheets = useKivoSheets();
+  const callbacks = useKivoCommonConfiguration();
+  const restorer = usePlaybackPageRestorer();
   const [isExpanded, setExpanded] = useState(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     void cubit.loadPage(0);
   }, [cubit]);
 
-  // A list that could not be loaded shows nothing rather than a spinner that never ends.
+  // A list that could not be loaded shows nothing rather than a spinner that never ends: the
+  // strip is an extra over the video, and the full list offers its own retry.
   if (state.total === null && state.items === null) {
     return state.exception === null ? (
       <Box sx={{ display: 'flex', pl: '24px' }}>
@@ -105,6 +125,22 @@ export function FeaturedProductsInVideoList(props: {
   const total = state.total ?? items.length;
   if (total === 0) return null;
   const { onProductTap } = props;
+
+  const openList = async () => {
+    const page = restorer?.getCurrentPage() ?? null;
+    // The feed stays on this video while the list lies over it.
+    restorer?.scrollEnabled.next(false);
+    try {
+      const product = await showFeaturedProductsInVideoListDialog(sheets, cubit.contentId);
+      if (product && mounted.current) callbacks.pushProductDetail(product, null, true, null);
+    } finally {
+      if (restorer) {
+        restorer.scrollEnabled.next(true);
+        if (page !== null) restorer.restoreToPage(page);
+      }
+    }
+  };
+
   return (
     <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
       <ButtonBase
@@ -117,7 +153,7 @@ export function FeaturedProductsInVideoList(props: {
           px: '10px',
           py: '4px',
           borderRadius: '100px',
-          bgcolor: 'rgba(0, 0, 0, 0.4)',
+          bgcolor: pill,
           color: 'common.white',
           fontSize: 12,
         }}
@@ -133,18 +169,36 @@ export function FeaturedProductsInVideoList(props: {
         {isExpanded ? l10n.playbackHideFeaturedProducts : l10n.playbackShowFeaturedProducts(total)}
       </ButtonBase>
       <AnimatedSizeAndFade show={isExpanded}>
-        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
+        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'stretch' }}>
           {items
             .slice(0, shownProducts)
             .map((link, index) =>
               link.productVariant ? (
                 <FeaturedProductInVideoListItem
                   key={link.productVariantId ?? index}
-                  variant={link.productVariant}
+                  productVariant={link.productVariant}
                   onTap={onProductTap ? () => void onProductTap(link.productVariant!) : undefined}
                 />
               ) : null,
             )}
+          <ButtonBase
+            data-key="productsList"
+            onClick={() => void openList()}
+            sx={{
+              flex: 'none',
+              flexDirection: 'column',
+              gap: '2px',
+              px: '12px',
+              py: '6px',
+              borderRadius: '12px',
+              bgcolor: pill,
+              color: 'common.white',
+              fontSize: 12,
+            }}
+          >
+            <FormatListBulletedIcon aria-hidden sx={{ fontSize: 20 }} />
+            {l10n.playbackProductsListView}
+          </ButtonBase>
         </Box>
       </AnimatedSizeAndFade>
     </Box>

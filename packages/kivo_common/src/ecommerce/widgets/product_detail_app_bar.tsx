@@ -2,7 +2,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { PartnerMarketplaceBadge } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { imagesForAllVariants, imagesForVariant, type Product } from 'kivo_network';
 import { KivoPalette } from 'kivo_theme';
@@ -13,7 +12,7 @@ import {
   useKitTextTheme,
   useKivoRoute,
 } from 'kivo_widgets';
-import { CartIconButton } from '../ecommerce/bag_icon_button';
+import { PartnerMarketplaceBadge } from '../../market_region/widgets/partner_marketplace_badge';
 
 const productDetailExpandedHeight = 400;
 const toolbarHeight = 56;
@@ -58,7 +57,10 @@ export function ProductDetailAppBar(props: {
   isPartnerMarket: boolean;
   hasSale: boolean;
   showBackButton: boolean;
-  trailing?: ReactNode;
+  /** The action at the bar's end, drawn on the disc colour the bar gives it as it collapses. */
+  trailing: (discColor: string) => ReactNode;
+  /** False: the bar stays inside its box, as in a sheet, instead of pinning to the window. */
+  pinned?: boolean;
 }) {
   const { product, selectedVariantId } = props;
   const theme = useTheme();
@@ -86,7 +88,7 @@ export function ProductDetailAppBar(props: {
       <Box
         data-testid="product-detail-toolbar"
         sx={{
-          position: 'fixed',
+          position: props.pinned === false ? 'absolute' : 'fixed',
           top: 0,
           left: 0,
           right: 0,
@@ -127,7 +129,7 @@ export function ProductDetailAppBar(props: {
         >
           {title}
         </Box>
-        {props.trailing ?? <CartIconButton size={36} backgroundColor={bagDisc} />}
+        {props.trailing(bagDisc)}
         <Box sx={{ width: 24, flex: 'none' }} />
       </Box>
     </Box>

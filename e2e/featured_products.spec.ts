@@ -1,0 +1,40 @@
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeNewAccountSession, test } from './stand_in';
+
+const playbackOf = (contentId: number) => `/home/pre-roll/playback?content-id=${contentId}`;
+
+test('the featured products of a video: the strip, the list sheet, "Add" to the bag and a product page', async ({
+  page,
+}) => {
+  // An account of its own: its bag starts empty.
+  await storeNewAccountSession(page, 'featured');
+  await page.goto(playbackOf(101));
+  const feedPage = page.locator('[data-page="0"]');
+  const toggle = feedPage.getByRole('button', { name: /^Show featured products \(\d+\)$/ });
+  await expect(toggle).toBeVisible();
+  await toggle.click();
+  await feedPage.getByRole('button', { name: 'List view' }).click();
+
+  const sheet = page.getByTestId('featured-products-sheet');
+  await expect(sheet.getByRole('heading', { name: 'In this video' })).toBeVisible();
+  const serum = sheet.getByRole('group', { name: 'Dew Drop Serum' });
+  await expect(serum).toContainText('€24.99');
+  await expectNoSeriousAxeViolations(page);
+
+  const added = page.waitForResponse(
+    (response) => response.url().includes('/commerce-service/') && response.ok(),
+  );
+  await serum.getByRole('button', { name: 'Add' }).click();
+  await added;
+  await expect(serum.getByRole('button', { name: 'Add' })).toBeEnabled();
+
+  // A row opens its product's page, and the sheet closes.
+  await serum.getByTestId('featured-product-row').click();
+  await expect(sheet).toBeHidden();
+  await expect(page).toHaveURL(/\/product\?.*product-id=\d+/);
+  await expect(page.getByRole('heading', { name: 'Dew Drop Serum', level: 1 })).toBeVisible();
+
+  await page.goto('/home/cart');
+  await expect(page.getByRole('tab', { name: 'Bag 1' })).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Dew Drop Serum' })).toBeVisible();
+});
