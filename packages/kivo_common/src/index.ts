@@ -486,3 +486,4 @@ export {
   type InterestsTreeActions,
 } from './user_generated_content/widgets/interests_tree_widget';
 export { InterestResultsWidget } from './user_generated_content/widgets/interest_results_widget';
+export { showOkCancelDialog } from './profile/widgets/ok_cancel_dialog';

@@ -35,7 +35,10 @@ export const liveShowRoutes = [
   route('liveShowActive', 'live-show-active', {
     parent: 'home',
     ...liveShow,
-    page: placeholderPage,
+    page: () =>
+      import('../user_generated_content/live/active_show/active_show_page').then(
+        (module) => module.ActiveShowPage,
+      ),
   }),
   route('liveShowView', 'live-show-view', {
     parent: 'home',

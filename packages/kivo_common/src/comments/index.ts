@@ -34,6 +34,7 @@ export {
   type CommentTileProps,
 } from './widgets/comment_tile';
 export { CommentsDialog } from './widgets/comments_dialog';
+export { commentTextEncodingOf } from './widgets/comment_text_encoding';
 export { showComments } from './widgets/show_comments';
 export {
   CommentsCubit,

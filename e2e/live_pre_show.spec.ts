@@ -1,0 +1,93 @@
+import type { Page } from '@playwright/test';
+import { expect, storeSession, test } from './stand_in';
+
+// mia's seeded show, scheduled a day after the stand-in's world was made.
+const show = 110;
+const showTitle = 'Q&A: autumn skin care';
+const preShow = `/home/live-pre-show?content-id=${show}`;
+
+/** The browser's clock a day on, to seconds before the show's start. */
+async function clockBeforeStart(page: Page, secondsBefore: number) {
+  await page.clock.install({ time: new Date(Date.now() + 24 * 3_600_000 - secondsBefore * 1000) });
+}
+
+function startRequests(page: Page): string[] {
+  const starts: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/content-service/live-stream/start')) starts.push(request.url());
+  });
+  return starts;
+}
+
+test('the host waits for the start, goes live after the countdown with one start request and ends the show', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await clockBeforeStart(page, 6);
+  const starts = startRequests(page);
+  await page.goto(preShow);
+  const start = page.getByRole('button', { name: 'Start Live Show' });
+  // Inside the last three minutes the host sees the chat; the button waits for the time.
+  await expect(page.getByRole('log')).toBeVisible();
+  await expect(start).toBeDisabled();
+  await expect(start).toBeEnabled({ timeout: 15_000 });
+
+  await start.click();
+  await expect(page.getByText('Go live now?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('3', { exact: true })).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/home/live-show-active\\?content-id=${show}$`));
+  await expect(page.getByRole('button', { name: 'End Liveshow' })).toBeVisible();
+  await expect.poll(() => starts.length).toBe(1);
+
+  // Back never leaves the show: it asks to end it.
+  await page.goBack();
+  await expect(page.getByText('Are you sure you want to end this show?')).toBeVisible();
+  await page.getByRole('button', { name: 'End Show' }).click();
+  await expect(page.getByText('You successfully ended this live show.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  expect(starts).toHaveLength(1);
+});
+
+test('the host cancels a scheduled show, which leaves home and the pre-show', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(preShow);
+  await expect(page.getByText(showTitle)).toBeVisible();
+  await page.getByRole('button', { name: 'More' }).click();
+  await page.getByRole('button', { name: 'Cancel Show' }).click();
+  await expect(page.getByText('Are you sure you want to cancel this show?')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel Show' }).last().click();
+  await expect(page.getByText('You successfully canceled this live show.')).toBeVisible();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText(showTitle)).toHaveCount(0);
+});
+
+test('the show goes into a calendar as a file with its title and times', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(preShow);
+  const download = page.waitForEvent('download');
+  await page.getByRole('button', { name: 'Add to Calendar' }).click();
+  const file = await download;
+  expect(file.suggestedFilename()).toMatch(/\.ics$/);
+  const text = await (await file.createReadStream()).toArray();
+  expect(Buffer.concat(text).toString()).toContain(`SUMMARY:${showTitle}`);
+});
+
+test('another user opening the pre-show address watches the show instead', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto(preShow);
+  await expect(page).toHaveURL(new RegExp(`/home/live-show-view\\?content-id=${show}$`));
+});
+
+test('a pre-show whose show cannot be loaded offers a retry', async ({ page }) => {
+  await storeSession(page, 'mia');
+  let failures = 1;
+  await page.route('**/api/content-service/content/enriched?**', (route) =>
+    failures-- > 0
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.continue(),
+  );
+  await page.goto(preShow);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText(showTitle)).toBeVisible();
+});

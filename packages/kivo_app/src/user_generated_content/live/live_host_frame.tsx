@@ -1,0 +1,103 @@
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { KivoTheme } from 'kivo_theme';
+import { HiddenPageHeading, KivoAppBar } from 'kivo_widgets';
+
+/** The transparent top bar of the host's show screens: back, the title controls, the actions. */
+export function LiveAppBar(props: {
+  titleControls: ReactNode;
+  actions: ReactNode;
+  onBack?: () => void;
+}) {
+  return (
+    <KivoAppBar
+      backgroundColor="transparent"
+      elevation={0}
+      automaticallyImplyLeading
+      titleIsHeading={false}
+      leadingIconColor="#fff"
+      {...(props.onBack ? { onLeadingPressed: props.onBack } : {})}
+      title={<Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{props.titleControls}</Box>}
+      actions={<Box sx={{ display: 'flex', alignItems: 'center', pr: '24px' }}>{props.actions}</Box>}
+    />
+  );
+}
+
+/** The dark gradient behind the bottom sheet, so its white text reads over any picture. */
+export function LiveShowBottomSheetScrim(props: { height: number }) {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: props.height,
+        pointerEvents: 'none',
+        background:
+          'linear-gradient(to bottom, rgba(0,0,0,0) 0%, rgba(0,0,0,0.096) 15%, rgba(0,0,0,0.2) 31.5%, rgba(0,0,0,0.704) 55%, rgba(0,0,0,0.8) 78.5%, rgba(0,0,0,0.8) 100%)',
+      }}
+    />
+  );
+}
+
+/**
+ * The frame of the host's show screens: the picture over black, the bar, the body over the
+ * scrim and the bottom sheet. The body's `sheetHeight` keeps its content clear of the sheet.
+ */
+export function LiveHostFrame(props: {
+  heading: string;
+  picture: ReactNode;
+  appBar: ReactNode;
+  body: (sheetHeight: number) => ReactNode;
+  bottomSheet: ReactNode;
+}) {
+  const sheet = useRef<HTMLDivElement>(null);
+  const [sheetHeight, setSheetHeight] = useState(0);
+  useLayoutEffect(() => {
+    const element = sheet.current;
+    if (!element) return;
+    // One observer instead of a read after every frame: it reports only real changes.
+    const observer = new ResizeObserver(([entry]) => {
+      setSheetHeight(Math.round(entry?.borderBoxSize[0]?.blockSize ?? element.offsetHeight));
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      <Box
+        onPointerDown={(event) => {
+          const target = event.target as HTMLElement;
+          if (!target.closest('input, textarea, button, a, [role="button"]')) {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+          }
+        }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          bgcolor: '#000',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          overflow: 'hidden',
+        }}
+      >
+        <HiddenPageHeading text={props.heading} />
+        <Box sx={{ position: 'absolute', inset: 0 }}>{props.picture}</Box>
+        <Box sx={{ position: 'relative', flex: 'none' }}>{props.appBar}</Box>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          <LiveShowBottomSheetScrim height={320} />
+          <Box sx={{ position: 'absolute', inset: 0, bottom: `${sheetHeight}px` }}>
+            {props.body(sheetHeight)}
+          </Box>
+          <Box ref={sheet} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+            {props.bottomSheet}
+          </Box>
+        </Box>
+      </Box>
+    </ThemeProvider>
+  );
+}

@@ -1,0 +1,116 @@
+import type { ReactNode } from 'react';
+import { read, useProviderScope } from 'dovra_widgets';
+import {
+  AddCommentCubit,
+  BlockUserCubit,
+  CommentsCubit,
+  ContentCubit,
+  ContentEventsCubit,
+  ContentRepository,
+  ContentState,
+  CurrentUserRegionRepository,
+  LikeCubit,
+  LiveCommentsCubit,
+  MyProfileCubit,
+  ProductFromContentCubit,
+  ProfileRepository,
+  ReportComplaintCubit,
+  commentTextEncodingOf,
+  defaultContentFilterOf,
+} from 'kivo_common';
+import { SseRepository, type ContentView } from 'kivo_network';
+import { BlocProvider, useEmojiParserSource } from 'kivo_widgets';
+
+/**
+ * The holders every live-show screen shares for one show: its record, products, event stream,
+ * chat and like. Each is made at its first read, so the event connection opens only once a view
+ * follows the events or the chat, and all close with the page.
+ */
+export function LiveShowScreensCommonBlocProvider(props: {
+  contentId: number;
+  contentView: ContentView | null;
+  provideAddCommentCubit: boolean;
+  provideCommentsCubit: boolean;
+  children: ReactNode;
+}) {
+  const { contentId, contentView } = props;
+  const scope = useProviderScope();
+  const emojis = useEmojiParserSource();
+  const contents = () => read(scope, ContentRepository);
+  const profiles = () => read(scope, ProfileRepository);
+  let tree = <>{props.children}</>;
+  tree = (
+    <BlocProvider type={LikeCubit} create={() => new LikeCubit(contentId, contents())}>
+      {tree}
+    </BlocProvider>
+  );
+  tree = (
+    <BlocProvider type={ReportComplaintCubit} create={() => new ReportComplaintCubit(profiles())}>
+      <BlocProvider type={BlockUserCubit} create={() => new BlockUserCubit(profiles())}>
+        {tree}
+      </BlocProvider>
+    </BlocProvider>
+  );
+  if (props.provideCommentsCubit) {
+    tree = (
+      <BlocProvider
+        type={CommentsCubit}
+        create={() =>
+          new LiveCommentsCubit(read(scope, ContentEventsCubit), contentId, contents())
+        }
+      >
+        {tree}
+      </BlocProvider>
+    );
+  }
+  if (props.provideAddCommentCubit) {
+    tree = (
+      <BlocProvider
+        type={AddCommentCubit}
+        create={() => new AddCommentCubit(contentId, contents(), commentTextEncodingOf(emojis))}
+      >
+        {tree}
+      </BlocProvider>
+    );
+  }
+  return (
+    <BlocProvider
+      type={ContentCubit}
+      create={() =>
+        new ContentCubit(
+          contentId,
+          contents(),
+          contentView ? ContentState.loaded(contentView) : null,
+        )
+      }
+    >
+      <BlocProvider
+        type={ProductFromContentCubit}
+        create={() =>
+          new ProductFromContentCubit(
+            contents(),
+            contentId,
+            defaultContentFilterOf(
+              read(scope, MyProfileCubit),
+              read(scope, CurrentUserRegionRepository),
+            ),
+          )
+        }
+      >
+        <BlocProvider
+          type={ContentEventsCubit}
+          create={() =>
+            new ContentEventsCubit(
+              contentId,
+              // Events missed while the connection was down may have changed the show.
+              () => void read(scope, ContentCubit).load({ invalidateCache: true }),
+              read(scope, SseRepository),
+            )
+          }
+        >
+          {tree}
+        </BlocProvider>
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
