@@ -52,8 +52,8 @@ test('the host waits for the start, goes live after the countdown with one start
 test('the host cancels a scheduled show, which leaves home and the pre-show', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto(preShow);
-  await expect(page.getByText(showTitle)).toBeVisible();
-  await page.getByRole('button', { name: 'More' }).click();
+  await expect(page.getByRole('heading', { level: 1, name: showTitle })).toBeVisible();
+  await page.getByRole('button', { name: 'Show options' }).click();
   await page.getByRole('button', { name: 'Cancel Show' }).click();
   await expect(page.getByText('Are you sure you want to cancel this show?')).toBeVisible();
   await page.getByRole('button', { name: 'Cancel Show' }).last().click();
@@ -89,5 +89,5 @@ test('a pre-show whose show cannot be loaded offers a retry', async ({ page }) =
   );
   await page.goto(preShow);
   await page.getByRole('button', { name: 'Retry' }).click();
-  await expect(page.getByText(showTitle)).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: showTitle })).toBeVisible();
 });

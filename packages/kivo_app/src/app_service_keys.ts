@@ -50,9 +50,8 @@ export const AppServiceKeys = {
   camera: createProviderToken<Camera>('Camera'),
   videoPicker: createProviderToken<VideoPicker>('VideoPicker'),
   /** The camera, microphone and photo statuses the record screen reads, and the settings page. */
-  permissions: createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>(
-    'Permissions',
-  ),
+  permissions:
+    createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),
 };
 
 /** Keys of provided values that have no class of their own. */

@@ -29,9 +29,19 @@ export const liveShowRoutes = [
       }),
     ],
   ),
-  route('livePreShow', 'live-pre-show', { parent: 'home', ...liveShow, page: placeholderPage }, [
-    route('liveTestMode', 'live-pre-show', { ...liveShow, page: placeholderPage }),
-  ]),
+  route(
+    'livePreShow',
+    'live-pre-show',
+    {
+      parent: 'home',
+      ...liveShow,
+      page: () =>
+        import('../user_generated_content/live/pre_show/pre_show_page').then(
+          (module) => module.PreShowPage,
+        ),
+    },
+    [route('liveTestMode', 'live-pre-show', { ...liveShow, page: placeholderPage })],
+  ),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',
     ...liveShow,

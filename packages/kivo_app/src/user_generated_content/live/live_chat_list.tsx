@@ -37,7 +37,11 @@ export function LiveChatList(props: { hostUsername: string }) {
           <Box key={comment.commentId ?? index} sx={{ fontSize: 14, lineHeight: 1.4 }}>
             <Box
               component="span"
-              sx={{ fontWeight: 700, mr: '6px', color: name === props.hostUsername ? '#00D98B' : '#fff' }}
+              sx={{
+                fontWeight: 700,
+                mr: '6px',
+                color: name === props.hostUsername ? '#00D98B' : '#fff',
+              }}
             >
               {comment.author?.displayName ?? name}
             </Box>
@@ -47,7 +51,12 @@ export function LiveChatList(props: { hostUsername: string }) {
       })}
       {state.items === null && state.exception === null ? <MoreItemsLoader size={24} /> : null}
       {state.items === null && state.exception !== null ? (
-        <KivoButton type="grey" expand={false} text={l10n.commonRetry} onPressed={() => void comments.refresh()} />
+        <KivoButton
+          type="grey"
+          expand={false}
+          text={l10n.commonRetry}
+          onPressed={() => void comments.refresh()}
+        />
       ) : null}
     </Box>
   );

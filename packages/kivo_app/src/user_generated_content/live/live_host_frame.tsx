@@ -18,14 +18,18 @@ export function LiveAppBar(props: {
       titleIsHeading={false}
       leadingIconColor="#fff"
       {...(props.onBack ? { onLeadingPressed: props.onBack } : {})}
-      title={<Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{props.titleControls}</Box>}
-      actions={<Box sx={{ display: 'flex', alignItems: 'center', pr: '24px' }}>{props.actions}</Box>}
+      title={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{props.titleControls}</Box>
+      }
+      actions={
+        <Box sx={{ display: 'flex', alignItems: 'center', pr: '24px' }}>{props.actions}</Box>
+      }
     />
   );
 }
 
 /** The dark gradient behind the bottom sheet, so its white text reads over any picture. */
-export function LiveShowBottomSheetScrim(props: { height: number }) {
+function LiveShowBottomSheetScrim(props: { height: number }) {
   return (
     <Box
       aria-hidden

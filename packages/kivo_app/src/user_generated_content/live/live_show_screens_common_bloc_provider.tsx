@@ -21,19 +21,75 @@ import {
 import { SseRepository, type ContentView } from 'kivo_network';
 import { BlocProvider, useEmojiParserSource } from 'kivo_widgets';
 
-/**
- * The holders every live-show screen shares for one show: its record, products, event stream,
- * chat and like. Each is made at its first read, so the event connection opens only once a view
- * follows the events or the chat, and all close with the page.
- */
-export function LiveShowScreensCommonBlocProvider(props: {
+interface HolderProps {
   contentId: number;
   contentView: ContentView | null;
   provideAddCommentCubit: boolean;
   provideCommentsCubit: boolean;
   children: ReactNode;
-}) {
+}
+
+/**
+ * The holders every live-show screen shares for one show: its record, products, event stream,
+ * chat and like. Each is made at its first read, so the event connection opens only once a view
+ * follows the events or the chat, and all close with the page.
+ */
+export function LiveShowScreensCommonBlocProvider(props: HolderProps) {
   const { contentId, contentView } = props;
+  const scope = useProviderScope();
+  return (
+    <BlocProvider
+      type={ContentCubit}
+      create={() =>
+        new ContentCubit(
+          contentId,
+          read(scope, ContentRepository),
+          contentView ? ContentState.loaded(contentView) : null,
+        )
+      }
+    >
+      <ShowHolders {...props} />
+    </BlocProvider>
+  );
+}
+
+/** The holders made from the show's record holder, so they read it from their own scope. */
+function ShowHolders(props: HolderProps) {
+  const { contentId } = props;
+  const scope = useProviderScope();
+  return (
+    <BlocProvider
+      type={ProductFromContentCubit}
+      create={() =>
+        new ProductFromContentCubit(
+          read(scope, ContentRepository),
+          contentId,
+          defaultContentFilterOf(
+            read(scope, MyProfileCubit),
+            read(scope, CurrentUserRegionRepository),
+          ),
+        )
+      }
+    >
+      <BlocProvider
+        type={ContentEventsCubit}
+        create={() =>
+          new ContentEventsCubit(
+            contentId,
+            // Events missed while the connection was down may have changed the show.
+            () => void read(scope, ContentCubit).load({ invalidateCache: true }),
+            read(scope, SseRepository),
+          )
+        }
+      >
+        <ChatHolders {...props} />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function ChatHolders(props: HolderProps) {
+  const { contentId } = props;
   const scope = useProviderScope();
   const emojis = useEmojiParserSource();
   const contents = () => read(scope, ContentRepository);
@@ -55,9 +111,7 @@ export function LiveShowScreensCommonBlocProvider(props: {
     tree = (
       <BlocProvider
         type={CommentsCubit}
-        create={() =>
-          new LiveCommentsCubit(read(scope, ContentEventsCubit), contentId, contents())
-        }
+        create={() => new LiveCommentsCubit(read(scope, ContentEventsCubit), contentId, contents())}
       >
         {tree}
       </BlocProvider>
@@ -73,44 +127,5 @@ export function LiveShowScreensCommonBlocProvider(props: {
       </BlocProvider>
     );
   }
-  return (
-    <BlocProvider
-      type={ContentCubit}
-      create={() =>
-        new ContentCubit(
-          contentId,
-          contents(),
-          contentView ? ContentState.loaded(contentView) : null,
-        )
-      }
-    >
-      <BlocProvider
-        type={ProductFromContentCubit}
-        create={() =>
-          new ProductFromContentCubit(
-            contents(),
-            contentId,
-            defaultContentFilterOf(
-              read(scope, MyProfileCubit),
-              read(scope, CurrentUserRegionRepository),
-            ),
-          )
-        }
-      >
-        <BlocProvider
-          type={ContentEventsCubit}
-          create={() =>
-            new ContentEventsCubit(
-              contentId,
-              // Events missed while the connection was down may have changed the show.
-              () => void read(scope, ContentCubit).load({ invalidateCache: true }),
-              read(scope, SseRepository),
-            )
-          }
-        >
-          {tree}
-        </BlocProvider>
-      </BlocProvider>
-    </BlocProvider>
-  );
+  return tree;
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { useRead } from 'dovra_widgets';
-import { DateTimeFactory } from 'dovra_service';
 import {
   AddCommentCubit,
   AddCommentTextField,
@@ -19,26 +18,16 @@ import {
   useCubitState,
   useEmojiParserSource,
 } from 'kivo_widgets';
+import { useClockValue } from './widgets/use_clock_ticks';
 
 const startEnabledFill = '#00D98B';
-const tickMs = 250;
-
-/** Whether the clock has passed `time`, looked at every 250 ms; a change alone redraws. */
-export function usePastTime(time: Date | null): boolean {
-  const isPast = () => time !== null && DateTimeFactory.now().getTime() > time.getTime();
-  const [past, setPast] = useState(isPast);
-  useEffect(() => {
-    setPast(isPast());
-    const timer = setInterval(() => setPast(isPast()), tickMs);
-    return () => clearInterval(timer);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [time?.getTime()]);
-  return past;
-}
 
 function StartLiveShowButton(props: { scheduledTime: Date | null; onPressed: () => void }) {
   const l10n = useKivoLocalizations();
-  const enabled = usePastTime(props.scheduledTime);
+  const time = props.scheduledTime?.getTime() ?? null;
+  // Turns on by itself once the start has passed, looked at on the clocks' ticks.
+  const enabled =
+    useClockValue((now) => time !== null && now.getTime() > time, String, true) === true;
   return (
     <KivoButton
       text={l10n.livePreShowCta}
@@ -112,7 +101,9 @@ export function ProductListAndCommentSheet(props: {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', pb: typing ? '3px' : '24px' }}>
       {productsVisible ? (
-        <FeaturedProductsInVideoList {...(props.onProductTap ? { onProductTap: props.onProductTap } : {})} />
+        <FeaturedProductsInVideoList
+          {...(props.onProductTap ? { onProductTap: props.onProductTap } : {})}
+        />
       ) : null}
       {productsVisible && !typing && bottomVisible ? <Box sx={{ height: 12 }} /> : null}
       {bottomVisible ? (

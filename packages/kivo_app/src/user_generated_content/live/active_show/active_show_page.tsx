@@ -70,19 +70,30 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
   return (
     <ModalBottomSheet>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
-        <KivoIconButton label={l10n.commonClose} backgroundColor="transparent" onPressed={props.onClose}>
+        <KivoIconButton
+          label={l10n.commonClose}
+          backgroundColor="transparent"
+          onPressed={props.onClose}
+        >
           <ArrowBackIcon />
         </KivoIconButton>
         <Box component="h2" sx={{ ...theme.typography.displaySmall, m: 0 }}>
           {l10n.liveShowEndButton}
         </Box>
       </Box>
-      <Box sx={{ ...theme.typography.displaySmall, mt: '30px' }}>{l10n.liveShowConfirmEndShowText}</Box>
+      <Box sx={{ ...theme.typography.displaySmall, mt: '30px' }}>
+        {l10n.liveShowConfirmEndShowText}
+      </Box>
       <Box sx={{ ...theme.typography.titleSmall, color: 'text.secondary', mt: '5px', mb: '9px' }}>
         {l10n.liveShowEndExplained}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
-        <KivoButton type="grey" text={l10n.liveShowEndButtonShort} loading={ending} onPressed={() => void end()} />
+        <KivoButton
+          type="grey"
+          text={l10n.liveShowEndButtonShort}
+          loading={ending}
+          onPressed={() => void end()}
+        />
         <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
       </Box>
     </ModalBottomSheet>
@@ -112,7 +123,9 @@ function useEndShow(contentId: number) {
         if (!mounted.current) return;
         if (ended) {
           close();
-          void snackBar.showTop(StyledSnackBar.success({ titleText: l10n.liveStreamEndedSuccessfully }));
+          void snackBar.showTop(
+            StyledSnackBar.success({ titleText: l10n.liveStreamEndedSuccessfully }),
+          );
           void navigator.goReplacingStack('home');
         } else {
           close();
@@ -157,28 +170,25 @@ function ActiveShowScreen(props: { contentId: number }) {
   const content = useCubitState(contentCubit).contentView?.content ?? null;
   const [streamingStart, setStreamingStart] = useState<Date | null>(null);
   const [startFailed, setStartFailed] = useState(false);
-  const starting = useRef(false);
-  const mounted = useMounted();
   const endShow = useEndShow(props.contentId);
   useBackAsksToEnd(() => void endShow());
 
-  // One start at a time; the repository hands back the kept ingest data after the first.
-  const start = useCallback(async () => {
-    if (starting.current) return;
-    starting.current = true;
-    setStartFailed(false);
-    try {
-      await repository.startLiveStream(props.contentId);
-      if (mounted.current) setStreamingStart(DateTimeFactory.now());
-    } catch {
-      if (mounted.current) setStartFailed(true);
-    } finally {
-      starting.current = false;
-    }
-  }, [mounted, props.contentId, repository]);
+  // One start an attempt; the repository hands back the kept ingest data after the first.
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void start();
-  }, [start]);
+    let current = true;
+    repository.startLiveStream(props.contentId).then(
+      () => {
+        if (current) setStreamingStart(DateTimeFactory.now());
+      },
+      () => {
+        if (current) setStartFailed(true);
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [attempt, props.contentId, repository]);
   // The service's own start time replaces the phone's once the show is announced.
   useBlocListener(
     events,
@@ -192,7 +202,14 @@ function ActiveShowScreen(props: { contentId: number }) {
       heading={content?.info?.name ?? l10n.liveShowEndButton}
       picture={
         content?.thumbnail ? (
-          <Box sx={{ width: '100%', height: '100%', opacity: 0.56, '& img': { width: '100%', height: '100%' } }}>
+          <Box
+            sx={{
+              width: '100%',
+              height: '100%',
+              opacity: 0.56,
+              '& img': { width: '100%', height: '100%' },
+            }}
+          >
             <KivoSafeImage url={content.thumbnail} fit="cover" />
           </Box>
         ) : null
@@ -215,13 +232,25 @@ function ActiveShowScreen(props: { contentId: number }) {
       body={() => (
         <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
           {startFailed ? (
-            <Box role="alert" sx={{ m: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+            <Box
+              role="alert"
+              sx={{ m: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+            >
               <span>{l10n.commonErrorUnknown}</span>
-              <KivoButton type="grey" text={l10n.commonRetry} onPressed={() => void start()} />
+              <KivoButton
+                type="grey"
+                text={l10n.commonRetry}
+                onPressed={() => {
+                  setStartFailed(false);
+                  setAttempt((count) => count + 1);
+                }}
+              />
             </Box>
           ) : null}
           <Box sx={{ flex: 1, minHeight: 0, pr: '60px' }}>
-            {content?.author?.username ? <LiveChatList hostUsername={content.author.username} /> : null}
+            {content?.author?.username ? (
+              <LiveChatList hostUsername={content.author.username} />
+            ) : null}
           </Box>
         </Box>
       )}

@@ -182,10 +182,13 @@ function PreShowScreen(props: { contentId: number }) {
       setCountdownStart(DateTimeFactory.now());
       setTimeout(() => {
         if (!mounted.current) return;
-        void navigator.goReplacingStack('liveShowActive', {
-          query: { 'content-id': String(props.contentId) },
-          extra: { contentView },
-        });
+        // Home under the show, so a back gesture stays in the app and asks to end it.
+        void navigator.goReplacingStack('home').then(() =>
+          navigator.push('liveShowActive', {
+            query: { 'content-id': String(props.contentId) },
+            extra: { contentView },
+          }),
+        );
       }, countdownSeconds * 1000);
     } finally {
       flowRunning.current = false;
@@ -194,7 +197,10 @@ function PreShowScreen(props: { contentId: number }) {
 
   if (state.kind === 'error' && content === null) {
     return (
-      <KivoErrorScreen withAppBar onRetry={() => void contentCubit.load({ invalidateCache: true })} />
+      <KivoErrorScreen
+        withAppBar
+        onRetry={() => void contentCubit.load({ invalidateCache: true })}
+      />
     );
   }
   const counting = countdownStart !== null;
@@ -210,7 +216,14 @@ function PreShowScreen(props: { contentId: number }) {
       heading={content?.info?.name ?? l10n.livePreShowCta}
       picture={
         content?.thumbnail ? (
-          <Box sx={{ width: '100%', height: '100%', opacity: 0.56, '& img': { width: '100%', height: '100%' } }}>
+          <Box
+            sx={{
+              width: '100%',
+              height: '100%',
+              opacity: 0.56,
+              '& img': { width: '100%', height: '100%' },
+            }}
+          >
             <KivoSafeImage url={content.thumbnail} fit="cover" />
           </Box>
         ) : null
@@ -220,12 +233,16 @@ function PreShowScreen(props: { contentId: number }) {
           titleControls={<TimeLeftCounter scheduledTime={scheduledTime} />}
           actions={
             <KivoIconButton
-              label={l10n.commonMoreCta}
+              label={l10n.livePreShowOptions}
               backgroundColor="transparent"
               {...(content && contentView
                 ? {
                     onPressed: () =>
-                      void openOptions({ contentId: props.contentId, contentView, onRefresh: refresh }),
+                      void openOptions({
+                        contentId: props.contentId,
+                        contentView,
+                        onRefresh: refresh,
+                      }),
                   }
                 : {})}
             >
@@ -241,7 +258,14 @@ function PreShowScreen(props: { contentId: number }) {
           ) : (
             <Box sx={{ height: '100%', overflowY: 'auto', px: '24px', pt: '48px' }}>
               {counting ? null : (
-                <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '24px' }}>
+                <Box
+                  sx={{
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'center',
+                    gap: '24px',
+                  }}
+                >
                   <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
                   <AddToCalendarButton content={content} />
                   <TitleAndExpandableDescription content={content} showDescription />
