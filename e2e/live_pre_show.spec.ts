@@ -59,6 +59,8 @@ test('the host cancels a scheduled show, which leaves home and the pre-show', as
   await page.getByRole('button', { name: 'Cancel Show' }).last().click();
   await expect(page.getByText('You successfully canceled this live show.')).toBeVisible();
   await expect(page).toHaveURL(/\/home$/);
+  // Home's live shows are listed, the cancelled one no longer among them.
+  await expect(page.getByText('Live: festival make-up').first()).toBeVisible();
   await expect(page.getByText(showTitle)).toHaveCount(0);
 });
 
@@ -90,4 +92,31 @@ test('a pre-show whose show cannot be loaded offers a retry', async ({ page }) =
   await page.goto(preShow);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByRole('heading', { level: 1, name: showTitle })).toBeVisible();
+});
+
+test('a host whose microphone is refused is told so, and the show does not start', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const refused = () => Promise.reject(new DOMException('refused', 'NotAllowedError'));
+    const media = navigator.mediaDevices;
+    const getUserMedia = media.getUserMedia.bind(media);
+    media.getUserMedia = (constraints) =>
+      constraints?.audio ? refused() : getUserMedia(constraints);
+    const query = navigator.permissions.query.bind(navigator.permissions);
+    navigator.permissions.query = (descriptor) =>
+      descriptor.name === ('microphone' as PermissionName)
+        ? Promise.resolve({ state: 'denied' } as PermissionStatus)
+        : query(descriptor);
+  });
+  await storeSession(page, 'mia');
+  await clockBeforeStart(page, -5);
+  const starts = startRequests(page);
+  await page.goto(preShow);
+  await page.getByRole('button', { name: 'Start Live Show' }).click();
+  await expect(page.getByText('Microphone permission missing')).toBeVisible();
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(page.getByText('Go live now?')).toHaveCount(0);
+  await expect(page).toHaveURL(new RegExp(`/home/live-pre-show\\?content-id=${show}$`));
+  expect(starts).toHaveLength(0);
 });
