@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { KivoTheme } from 'kivo_theme';
-import { HiddenPageHeading, KivoAppBar } from 'kivo_widgets';
+import { HiddenPageHeading, KivoAppBar, KivoSafeImage } from 'kivo_widgets';
 
 /** The transparent top bar of the host's show screens: back, the title controls, the actions. */
 export function LiveAppBar(props: {
@@ -53,7 +53,8 @@ function LiveShowBottomSheetScrim(props: { height: number }) {
  */
 export function LiveHostFrame(props: {
   heading: string;
-  picture: ReactNode;
+  /** The show's cover, dimmed behind everything. */
+  cover: string | null;
   appBar: ReactNode;
   body: (sheetHeight: number) => ReactNode;
   bottomSheet: ReactNode;
@@ -90,7 +91,18 @@ export function LiveHostFrame(props: {
         }}
       >
         <HiddenPageHeading text={props.heading} />
-        <Box sx={{ position: 'absolute', inset: 0 }}>{props.picture}</Box>
+        {props.cover ? (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              opacity: 0.56,
+              '& img': { width: '100%', height: '100%' },
+            }}
+          >
+            <KivoSafeImage url={props.cover} fit="cover" />
+          </Box>
+        ) : null}
         <Box sx={{ position: 'relative', flex: 'none' }}>{props.appBar}</Box>
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
           <LiveShowBottomSheetScrim height={320} />

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { read, useProviderScope } from 'dovra_widgets';
 import {
   AddCommentCubit,
@@ -18,8 +19,10 @@ import {
   commentTextEncodingOf,
   defaultContentFilterOf,
 } from 'kivo_common';
-import { SseRepository, type ContentView } from 'kivo_network';
+import { ContentView, SseRepository } from 'kivo_network';
 import { BlocProvider, useEmojiParserSource } from 'kivo_widgets';
+import { QueryReaders, RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
 
 interface HolderProps {
   contentId: number;
@@ -128,4 +131,20 @@ function ChatHolders(props: HolderProps) {
     );
   }
   return tree;
+}
+
+/** A show page's id from its address, and the view it was opened with when it is that show's. */
+export function useLiveShowRouteArgs(): {
+  contentId: number | null;
+  contentView: ContentView | null;
+} {
+  const location = useLocation();
+  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
+  const [contentView] = useState(() =>
+    RouteStateExtension.getFromMapExtraOrNull(extraOf(location), 'contentView', ContentView.is),
+  );
+  return {
+    contentId,
+    contentView: contentView?.content?.contentId === contentId ? contentView : null,
+  };
 }

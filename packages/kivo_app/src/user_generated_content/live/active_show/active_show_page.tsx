@@ -3,16 +3,14 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Navigate, useBlocker, useLocation, type BlockerFunction } from 'react-router';
+import { Navigate, useBlocker, type BlockerFunction } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { ContentCubit, ContentEventsCubit, LiveStreamRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { ContentView } from 'kivo_network';
 import {
   KivoButton,
   KivoIconButton,
-  KivoSafeImage,
   ModalBottomSheet,
   StyledSnackBar,
   useBlocListener,
@@ -24,28 +22,25 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import { AppNavigatorKey } from '../../../routing/app_navigator_key';
-import { QueryReaders, RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
 import { locationOf } from '../../../routing/route_table';
 import { LiveChatList } from '../live_chat_list';
-import { LiveShowScreensCommonBlocProvider } from '../live_show_screens_common_bloc_provider';
+import {
+  LiveShowScreensCommonBlocProvider,
+  useLiveShowRouteArgs,
+} from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
 
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
-  const location = useLocation();
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
-  const [contentView] = useState(() =>
-    RouteStateExtension.getFromMapExtraOrNull(extraOf(location), 'contentView', ContentView.is),
-  );
+  const { contentId, contentView } = useLiveShowRouteArgs();
   if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   return (
     <LiveShowScreensCommonBlocProvider
       key={contentId}
       contentId={contentId}
-      contentView={contentView?.content?.contentId === contentId ? contentView : null}
+      contentView={contentView}
       provideAddCommentCubit
       provideCommentsCubit
     >
@@ -200,20 +195,7 @@ function ActiveShowScreen(props: { contentId: number }) {
   return (
     <LiveHostFrame
       heading={content?.info?.name ?? l10n.liveShowEndButton}
-      picture={
-        content?.thumbnail ? (
-          <Box
-            sx={{
-              width: '100%',
-              height: '100%',
-              opacity: 0.56,
-              '& img': { width: '100%', height: '100%' },
-            }}
-          >
-            <KivoSafeImage url={content.thumbnail} fit="cover" />
-          </Box>
-        ) : null
-      }
+      cover={content?.thumbnail ?? null}
       appBar={
         <LiveAppBar
           onBack={() => void endShow()}

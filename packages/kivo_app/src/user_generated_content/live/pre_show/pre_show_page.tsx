@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
-import { Navigate, useLocation } from 'react-router';
+import { Navigate } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
@@ -15,11 +15,10 @@ import {
   showOkCancelDialog,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { ContentView, isPastScheduledTime, isWaitingRoomMode } from 'kivo_network';
+import { isPastScheduledTime, isWaitingRoomMode } from 'kivo_network';
 import {
   KivoButton,
   KivoIconButton,
-  KivoSafeImage,
   useCubitState,
   useKivoSheets,
   useMounted,
@@ -29,10 +28,11 @@ import type { AppPermission, Permissions } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
 import { KivoErrorScreen } from '../../../error/kivo_error_screen';
 import { Sharer } from '../../../links/sharer';
-import { QueryReaders, RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
 import { locationOf } from '../../../routing/route_table';
-import { LiveShowScreensCommonBlocProvider } from '../live_show_screens_common_bloc_provider';
+import {
+  LiveShowScreensCommonBlocProvider,
+  useLiveShowRouteArgs,
+} from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import { LiveChatList } from '../live_chat_list';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
@@ -49,17 +49,13 @@ type ShowPermissions = Pick<Permissions, 'status' | 'request' | 'openAppSettings
 
 /** The route "livePreShow": the host's own show before it goes out. */
 export function PreShowPage() {
-  const location = useLocation();
-  const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
-  const [contentView] = useState(() =>
-    RouteStateExtension.getFromMapExtraOrNull(extraOf(location), 'contentView', ContentView.is),
-  );
+  const { contentId, contentView } = useLiveShowRouteArgs();
   if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   return (
     <LiveShowScreensCommonBlocProvider
       key={contentId}
       contentId={contentId}
-      contentView={contentView?.content?.contentId === contentId ? contentView : null}
+      contentView={contentView}
       provideAddCommentCubit
       provideCommentsCubit
     >
@@ -214,20 +210,7 @@ function PreShowScreen(props: { contentId: number }) {
   return (
     <LiveHostFrame
       heading={content?.info?.name ?? l10n.livePreShowCta}
-      picture={
-        content?.thumbnail ? (
-          <Box
-            sx={{
-              width: '100%',
-              height: '100%',
-              opacity: 0.56,
-              '& img': { width: '100%', height: '100%' },
-            }}
-          >
-            <KivoSafeImage url={content.thumbnail} fit="cover" />
-          </Box>
-        ) : null
-      }
+      cover={content?.thumbnail ?? null}
       appBar={
         <LiveAppBar
           titleControls={<TimeLeftCounter scheduledTime={scheduledTime} />}
