@@ -153,3 +153,22 @@ test('a start that has passed is refused with its message and sends nothing', as
   expect(sent).toEqual([]);
   await expect(page).toHaveURL(/\/home\/live-metadata$/);
 });
+
+test('tags are chosen on their own page, and going back from it keeps what was typed', async ({
+  page,
+}) => {
+  await openForm(page);
+  await page.getByLabel('Title').fill('Glow in five');
+  await page.getByRole('button', { name: 'Add tags' }).click();
+  await expect(page).toHaveURL(/\/home\/live-metadata\/select-tag$/);
+  await page.goBack();
+  await expect(page.getByLabel('Title')).toHaveValue('Glow in five');
+
+  await page.getByRole('button', { name: 'Add tags' }).click();
+  await page.getByRole('button', { name: /^Concerns/ }).click();
+  await page.getByRole('button', { name: 'Acne' }).click();
+  await page.getByRole('button', { name: 'Confirm selection' }).click();
+  await expect(page).toHaveURL(/\/home\/live-metadata$/);
+  await expect(page.getByText('Acne')).toBeVisible();
+  await expect(page.getByLabel('Title')).toHaveValue('Glow in five');
+});

@@ -17,10 +17,10 @@ import { placeholderPage, route } from './route_spec';
 import { composeRouteTable, installRouteTable } from './route_table';
 
 describe('the route table', () => {
-  it('names 157 routes once each, 25 at the top level in the order the router tries them', () => {
-    expect(routeNames).toHaveLength(157);
-    expect(new Set(routeNames).size).toBe(157);
-    expect(new Set(routeNames.map(fullPathOf)).size).toBe(157);
+  it('names 158 routes once each, 25 at the top level in the order the router tries them', () => {
+    expect(routeNames).toHaveLength(158);
+    expect(new Set(routeNames).size).toBe(158);
+    expect(new Set(routeNames.map(fullPathOf)).size).toBe(158);
     expect(routeTable.map((spec) => spec.name)).toEqual([
       'welcome',
       'error',
@@ -194,7 +194,7 @@ describe("composing the areas' routes", () => {
   it('keeps the installed table: the same again is fine, another is refused', () => {
     expect(() => installRouteTable(appRouteTable)).not.toThrow();
     expect(() => installRouteTable(composeRouteTable(start))).toThrow(/Another route table/);
-    expect(routeNames).toHaveLength(157);
+    expect(routeNames).toHaveLength(158);
   });
 
   it('lays the routes of other areas at the paths they had in one table', () => {

@@ -1,3 +1,4 @@
+import type { InterestsSelectionState } from 'kivo_common';
 import type { Content, ContentView, ProductVariant } from 'kivo_network';
 import { contentId, placeholderPage, q, route, x, of } from '../routing/route_spec';
 
@@ -20,6 +21,13 @@ export const liveShowRoutes = [
         ),
     },
     [
+      route('liveSelectTag', 'select-tag', {
+        extra: [x('interestsSelectionState', of<InterestsSelectionState>(), true)],
+        page: () =>
+          import('../user_generated_content/metadata/select_tag/video_tags_selection_page').then(
+            (module) => module.VideoTagsSelectionPage,
+          ),
+      }),
       route('liveAddProducts', 'add-products', {
         extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
         page: () =>

@@ -7,7 +7,6 @@ import {
   InterestsSelectionCubit,
   LiveMetadataCubit,
   MyProfileCubit,
-  ProfileRepository,
   SelectedProductsCubit,
   SelectedProductsList,
   SelectedProductsTriStateExtension,
@@ -18,7 +17,6 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { toPublicProfile, type Content } from 'kivo_network';
 import { DateTimeFactory } from 'dovra_service';
 import {
-  BlocProvider,
   ButtonWithBackground,
   FocusNode,
   HiddenPageHeading,
@@ -30,7 +28,7 @@ import {
 import { useAppNavigator } from '../../../app_service_keys';
 import { pushAddProducts } from '../../metadata/add_products/add_products_navigation';
 import { ErrorLabel } from '../../metadata/metadata_views';
-import { VideoTagsSelectionScreen } from '../../metadata/select_tag/video_tags_selection_screen';
+import { pushForResult } from '../../../routing/route_results';
 import { AddButton } from './add_button';
 import {
   fieldsOfScheduledTime,
@@ -122,7 +120,6 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
   const cubit = useRead(LiveMetadataCubit);
   const state = useCubitState(cubit);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
-  const profiles = useRead(ProfileRepository);
   const tags = useRead(InterestsSelectionCubit);
   const tagState = useCubitState(tags);
   const selectedTags = tagState.selectedInterests ?? [];
@@ -140,7 +137,6 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
   const [valid, setValid] = useState<Validity>(allValid);
-  const [choosingTags, setChoosingTags] = useState<InterestsSelectionState | null>(null);
   const [window] = useState(() => schedulableDays(DateTimeFactory.now()));
 
   // The stored day stays selectable, though it may lie before today.
@@ -189,6 +185,16 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
     });
   };
 
+  // The tags are picked on a copy; only a confirmed choice comes back to the form.
+  const chooseTags = async () => {
+    const chosen = await pushForResult<InterestsSelectionState, 'liveSelectTag'>(
+      navigator,
+      'liveSelectTag',
+      { extra: { interestsSelectionState: tags.state } },
+    );
+    if (chosen && !tags.isClosed) tags.emit(chosen);
+  };
+
   const chooseProducts = async () => {
     const chosen = await pushAddProducts(navigator, true, selectedProducts);
     if (chosen && !products.isClosed) products.selectAll([...chosen]);
@@ -222,7 +228,7 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
       <Box
         component="main"
         sx={{
-          display: choosingTags ? 'none' : 'block',
+          display: 'block',
           minHeight: '100dvh',
           bgcolor: 'background.default',
           color: 'text.primary',
@@ -320,7 +326,7 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
             action={
               <AddButton
                 accessibleName={l10n.liveMetadataTagsHeader}
-                onPressed={() => setChoosingTags(tags.state)}
+                onPressed={() => void chooseTags()}
               />
             }
           />
@@ -350,21 +356,6 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
           />
         </Box>
       </Box>
-      {choosingTags ? (
-        // The tags are picked on a copy; only a confirmed choice comes back to the form.
-        <BlocProvider
-          type={InterestsSelectionCubit}
-          create={() => new InterestsSelectionCubit(profiles, { initialState: choosingTags })}
-        >
-          <VideoTagsSelectionScreen
-            onBack={() => setChoosingTags(null)}
-            onConfirm={(chosen) => {
-              if (!tags.isClosed) tags.emit(chosen);
-              setChoosingTags(null);
-            }}
-          />
-        </BlocProvider>
-      ) : null}
     </>
   );
 }
