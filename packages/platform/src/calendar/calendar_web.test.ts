@@ -4,7 +4,7 @@ import { FakeShareService } from '../share/share_service_fake';
 import type { ShareResult } from '../share/share_service';
 import { WebShareService } from '../share/share_service_web';
 import type { CalendarEvent } from './calendar';
-import { handFileToBrowserDownloads, WebCalendar } from './calendar_web';
+import { WebCalendar } from './calendar_web';
 
 const event: CalendarEvent = {
   title: 'Q&A: autumn, skin; care',
@@ -86,28 +86,5 @@ describe('WebCalendar', () => {
     );
     await expect(calendar.addEvent(event)).resolves.toBe(true);
     expect(downloads).toHaveLength(1);
-  });
-});
-
-describe('handFileToBrowserDownloads', () => {
-  it('clicks a download link named after the file and takes it away again', () => {
-    const clicked: { href: string; download: string }[] = [];
-    const body: unknown[] = [];
-    const anchor = {
-      href: '',
-      download: '',
-      rel: '',
-      click: () => clicked.push({ href: anchor.href, download: anchor.download }),
-      remove: () => body.splice(body.indexOf(anchor), 1),
-    };
-    const document = {
-      createElement: () => anchor,
-      body: { append: (node: unknown) => body.push(node) },
-    } as unknown as Document;
-
-    handFileToBrowserDownloads(new File(['x'], 'show.ics'), document);
-
-    expect(clicked).toEqual([{ href: expect.stringMatching(/^blob:/), download: 'show.ics' }]);
-    expect(body).toHaveLength(0);
   });
 });

@@ -1,6 +1,7 @@
 import type { ShareService } from '../share/share_service';
 import type { Calendar, CalendarEvent } from './calendar';
 import { calendarEventIcs } from './calendar_ics';
+import { handToBrowserDownloads } from '../downloads/browser_download';
 
 /**
  * The web has no calendar to write to: the entry becomes an iCalendar file, handed to the share
@@ -9,7 +10,8 @@ import { calendarEventIcs } from './calendar_ics';
 export class WebCalendar implements Calendar {
   constructor(
     private readonly share: ShareService,
-    private readonly download: (file: File) => void = handFileToBrowserDownloads,
+    private readonly download: (file: File) => void = (file) =>
+      handToBrowserDownloads(file, file.name),
   ) {}
 
   async addEvent(event: CalendarEvent): Promise<boolean> {
@@ -38,22 +40,4 @@ function calendarFileName(title: string): string {
     .replace(/^-+|-+$/g, '')
     .slice(0, 60);
   return `${stem || 'live-show'}.ics`;
-}
-
-/** Hands a file to the browser's downloads, as the gallery save does with a video. */
-export function handFileToBrowserDownloads(
-  file: File,
-  document: Document | undefined = globalThis.document,
-): void {
-  if (!document) throw new Error('No document to download into');
-  const url = URL.createObjectURL(file);
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = file.name;
-  anchor.rel = 'noopener';
-  document.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-  // The browser has taken the file once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

@@ -8,6 +8,7 @@ import {
   type DownloadTaskUpdate,
   type GallerySaver,
 } from './download_manager';
+import { handToBrowserDownloads } from './browser_download';
 
 /** The browser keeps downloaded files in memory until they are handed to its own downloads. */
 export class InMemoryDownloadedFiles implements DownloadedFiles {
@@ -146,14 +147,5 @@ export function saveBlobToBrowserDownloads(
 ): void {
   if (!blob || !document) throw new GallerySaveError('unexpected');
   if (!blob.type.startsWith('video/')) throw new GallerySaveError('unsupportedFormat');
-  const url = URL.createObjectURL(blob);
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = path.slice(path.lastIndexOf('/') + 1);
-  anchor.rel = 'noopener';
-  document.body.append(anchor);
-  anchor.click();
-  anchor.remove();
-  // The browser has taken the file once the click is handled.
-  setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  handToBrowserDownloads(blob, path.slice(path.lastIndexOf('/') + 1), document);
 }
