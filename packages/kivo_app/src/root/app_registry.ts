@@ -154,6 +154,11 @@ export class AppRegistry {
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
     registry.value(AppServiceKeys.contentPageViews, () => this.contentPageViews());
+    registry.value(AppServiceKeys.productPageBelowVideo, (args) =>
+      import('../product_detail/product_page_below_video').then((module) =>
+        module.productPageBelowVideo(args),
+      ),
+    );
     this.commonCallbacks = appCommonCallbacks({
       registry,
       clients: this.clients,

@@ -52,7 +52,11 @@ function systemPictureInPictureAvailable(): boolean {
  * tap on the window brings it back to full screen. The route that holds the frame decides what
  * its back gesture does while the video floats (`KivoPIPView.isFloating` tells it).
  */
-export function KivoPIPView(props: { builder: (isFloating: boolean) => ReactNode }) {
+export const KivoPIPView = KivoPIPFrame as typeof KivoPIPFrame & {
+  readonly isFloating: boolean;
+};
+
+function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
   const l10n = useKivoLocalizations();
   const [below, setBelow] = useState<ReactNode | null>(null);
   const floating = below !== null;
@@ -63,10 +67,12 @@ export function KivoPIPView(props: { builder: (isFloating: boolean) => ReactNode
     null,
   );
 
-  KivoPIPView.isFloating = floating;
+  useEffect(() => {
+    lastFloating.value = floating;
+  }, [floating]);
   useEffect(
     () => () => {
-      KivoPIPView.isFloating = false;
+      lastFloating.value = false;
     },
     [],
   );
@@ -199,8 +205,10 @@ export function KivoPIPView(props: { builder: (isFloating: boolean) => ReactNode
   );
 }
 
+const lastFloating = { value: false };
+
 /** The last built frame's floating state; the player's views ignore visibility while it holds. */
-KivoPIPView.isFloating = false;
+Object.defineProperty(KivoPIPView, 'isFloating', { get: () => lastFloating.value });
 
 /** The scale that covers the window with the full screen's picture. */
 function windowScale(): number {
