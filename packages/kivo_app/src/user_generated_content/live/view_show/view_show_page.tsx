@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { keyframes } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigate, useBlocker, type BlockerFunction } from 'react-router';
+import { Navigate } from 'react-router';
 import { read, readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AnalyticsRepository,
@@ -44,6 +44,7 @@ import {
   type ProductPageBelowVideoArgs,
 } from '../../../app_service_keys';
 import { KivoErrorScreen } from '../../../error/kivo_error_screen';
+import { BlockSystemBack } from '../../../routing/block_system_back';
 import { locationOf } from '../../../routing/route_table';
 import { AddToCalendarButton } from '../pre_show/add_to_calendar_button';
 import { LiveChatList } from '../live_chat_list';
@@ -125,18 +126,6 @@ function ViewerHolders(props: { contentId: number; children: ReactNode }) {
       </BlocProvider>
     </BlocProvider>
   );
-}
-
-/** While the video floats, the back gesture does nothing: the window or the page below lead back. */
-function useBackIgnoredWhileFloating(floating: boolean) {
-  const ignore = useCallback<BlockerFunction>(
-    ({ historyAction }) => floating && historyAction === 'POP',
-    [floating],
-  );
-  const blocker = useBlocker(ignore);
-  useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
 }
 
 /** The player follows the page's visibility: it pauses while the app is in the background. */
@@ -318,7 +307,6 @@ function ViewShowFrame(props: {
   const author = content?.author ?? null;
   const [typing, setTyping] = useState(false);
   const productPage = useReadOrNull(AppServiceKeys.productPageBelowVideo);
-  useBackIgnoredWhileFloating(floating);
 
   const controller = playbackState.safeController;
   const showVideo =
@@ -432,39 +420,44 @@ function ViewShowFrame(props: {
   }
 
   return (
-    <LiveHostFrame
-      heading={props.heading}
-      cover={null}
-      picture={picture}
-      bare={floating}
-      appBar={
-        <LiveAppBar
-          titleControls={
-            <Box sx={{ flex: 1, minWidth: 0 }}>
-              <ProfileWidget profile={author} showFollowButton />
-            </Box>
-          }
-          actions={null}
-        />
-      }
-      body={() => body}
-      bottomSheet={
-        <Box
-          onFocus={() => setTyping(true)}
-          onBlur={() => setTyping(false)}
-          sx={state === 'inactive' ? { pb: '48px' } : undefined}
-        >
-          <ProductListAndCommentSheet
-            scheduledTime={null}
-            onStartLiveShowPressed={null}
-            showProducts={!typing}
-            isChatEnabled={state !== 'inactive'}
-            allowProfileNavigation
-            onProductTap={(variant) => void openProduct(sheets, pip, productPage, variant)}
+    <>
+      {/* While the video floats, back does nothing: the window or the page below lead back. */}
+      {floating ? <BlockSystemBack /> : null}
+      <LiveHostFrame
+        heading={props.heading}
+        cover={null}
+        picture={picture}
+        bare={floating}
+        appBar={
+          <LiveAppBar
+            titleControls={
+              <Box sx={{ flex: 1, minWidth: 0 }}>
+                <ProfileWidget profile={author} showFollowButton />
+              </Box>
+            }
+            actions={null}
           />
-        </Box>
-      }
-    />
+        }
+        body={() => body}
+        bottomSheet={
+          <Box
+            // The keyboard is up while the comment field has the focus, not any control of the sheet.
+            onFocus={(event) => setTyping(event.target.matches('input, textarea'))}
+            onBlur={() => setTyping(false)}
+            sx={state === 'inactive' ? { pb: '48px' } : undefined}
+          >
+            <ProductListAndCommentSheet
+              scheduledTime={null}
+              onStartLiveShowPressed={null}
+              showProducts={!typing}
+              isChatEnabled={state !== 'inactive'}
+              allowProfileNavigation
+              onProductTap={(variant) => void openProduct(sheets, pip, productPage, variant)}
+            />
+          </Box>
+        }
+      />
+    </>
   );
 }
 
