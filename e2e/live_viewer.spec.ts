@@ -96,3 +96,31 @@ test('a featured product opens below the floating video, which plays on and retu
   await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
   await expect.poll(() => videoPlays(page)).toBe(true);
 });
+
+test('a stream that cannot be played shows a retry, never the live show', async ({ page }) => {
+  await storeSession(page, 'leo');
+  let failing = true;
+  await page.route('**/*.m3u8*', (route) =>
+    failing ? route.fulfill({ status: 404, body: '' }) : route.continue(),
+  );
+  await page.goto(viewer(runningShow));
+  await expect(page.getByText('One moment, please.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toHaveCount(0);
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  await expect.poll(() => videoPlays(page)).toBe(true);
+});
+
+test('a show that cannot be loaded offers a retry', async ({ page }) => {
+  await storeSession(page, 'leo');
+  let failures = 1;
+  await page.route('**/api/content-service/content/enriched?**', (route) =>
+    failures-- > 0
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"message":"down"}' })
+      : route.continue(),
+  );
+  await page.goto(viewer(scheduledShow));
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: 'Bookmark' })).toBeVisible();
+});
