@@ -155,9 +155,7 @@ export class AppRegistry {
     registry.value(AppServiceKeys.appNavigator, navigator);
     registry.value(AppServiceKeys.contentPageViews, () => this.contentPageViews());
     registry.value(AppServiceKeys.productPageBelowVideo, (args) =>
-      import('../product_detail/product_page_below_video').then((module) =>
-        module.productPageBelowVideo(args),
-      ),
+      import('./content_page_views').then((module) => module.productPageBelowVideo(args)),
     );
     this.commonCallbacks = appCommonCallbacks({
       registry,
