@@ -91,10 +91,9 @@ describe('KivoPIPView', () => {
   });
 
   it('offers the browser picture-in-picture only where the browser has it', () => {
-    let available: boolean | undefined;
     function Probe() {
-      available = useKivoPIPView()?.systemPictureInPictureAvailable;
-      return null;
+      const available = useKivoPIPView()?.systemPictureInPictureAvailable;
+      return <span data-testid="probe">{String(available)}</span>;
     }
     render(
       <KivoLocalizationsProvider value={l10n}>
@@ -102,6 +101,6 @@ describe('KivoPIPView', () => {
       </KivoLocalizationsProvider>,
     );
     // jsdom has no picture-in-picture.
-    expect(available).toBe(false);
+    expect(screen.getByTestId('probe').textContent).toBe('false');
   });
 });
