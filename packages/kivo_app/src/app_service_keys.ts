@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { createProviderToken, useRead } from 'dovra_widgets';
 import {
   HdrVideoDetectorKey,
@@ -5,6 +6,7 @@ import {
   VideoHostsKey,
   type CameraPermissionService,
 } from 'kivo_common';
+import type { Referrer } from 'kivo_network';
 import type {
   AppleSignIn,
   Camera,
@@ -52,7 +54,19 @@ export const AppServiceKeys = {
   /** The camera, microphone and photo statuses the record screen reads, and the settings page. */
   permissions:
     createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),
+  /** A product's page as a view, for a page that shows it below its floating video. */
+  productPageBelowVideo:
+    createProviderToken<(args: ProductPageBelowVideoArgs) => Promise<ReactNode>>(
+      'ProductPageBelowVideo',
+    ),
 };
+
+export interface ProductPageBelowVideoArgs {
+  readonly productId: number;
+  readonly productVariantId: number | null;
+  readonly referrer: Referrer | null;
+  readonly onClose: () => void;
+}
 
 /** Keys of provided values that have no class of their own. */
 export const AppKeys = {

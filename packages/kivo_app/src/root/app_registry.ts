@@ -154,6 +154,9 @@ export class AppRegistry {
     this.navigator = navigator;
     registry.value(AppServiceKeys.appNavigator, navigator);
     registry.value(AppServiceKeys.contentPageViews, () => this.contentPageViews());
+    registry.value(AppServiceKeys.productPageBelowVideo, (args) =>
+      import('./content_page_views').then((module) => module.productPageBelowVideo(args)),
+    );
     this.commonCallbacks = appCommonCallbacks({
       registry,
       clients: this.clients,

@@ -10,7 +10,9 @@ import {
   PlaybackControlsSlotsKey,
   PlaybackFollowArea,
 } from 'kivo_common';
+import type { ReactNode } from 'react';
 import type { ClipboardService } from 'platform';
+import type { ProductPageBelowVideoArgs } from '../app_service_keys';
 import type { AppNavigator } from '../routing/route_navigation';
 import type { RegistryBuilder } from './registry_builder';
 import {
@@ -53,4 +55,10 @@ export function addContentPageViews(registry: RegistryBuilder, input: ContentPag
     ContentMoreEnvironmentKey,
     moreSheetEnvironment(input.isDeveloper, input.navigator, input.clipboard, input.currentPath),
   );
+}
+
+/** A product's page as a view, shown below a floating video (the live viewer's products). */
+export async function productPageBelowVideo(args: ProductPageBelowVideoArgs): Promise<ReactNode> {
+  const module = await import('../product_detail/product_page_below_video');
+  return module.productPageBelowVideo(args);
 }

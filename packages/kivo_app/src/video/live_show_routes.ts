@@ -61,7 +61,10 @@ export const liveShowRoutes = [
   route('liveShowView', 'live-show-view', {
     parent: 'home',
     ...liveShow,
-    page: placeholderPage,
+    page: () =>
+      import('../user_generated_content/live/view_show/view_show_page').then(
+        (module) => module.ViewShowPage,
+      ),
   }),
 ];
 

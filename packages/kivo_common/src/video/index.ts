@@ -55,3 +55,9 @@ export {
   speedLabel,
 } from './widgets/dialogs/play_speed_options_dialog';
 export * from './widgets/inline';
+export {
+  KivoPIPView,
+  pipWindowSize,
+  useKivoPIPView,
+  type KivoPIPControls,
+} from './widgets/kivo_pip_view';

@@ -521,7 +521,9 @@ export const kivoLocalizationsMembers: readonly {
   { key: "liveStreamHasEnded", kind: "text", args: [] },
   { key: "liveTestModeLabel", kind: "text", args: [] },
   { key: "liveTestModeThresholdWarning", kind: "text", args: [] },
+  { key: "liveViewBackToShow", kind: "text", args: [] },
   { key: "liveViewBookmark", kind: "text", args: [] },
+  { key: "liveViewPictureInPicture", kind: "text", args: [] },
   { key: "liveViewShare", kind: "text", args: [] },
   { key: "logIn", kind: "text", args: [] },
   { key: "makeUpAssistantDetailedLookBeginTutorial", kind: "text", args: [] },
@@ -1690,7 +1692,9 @@ export abstract class KivoLocalizations {
   abstract get liveStreamHasEnded(): string;
   abstract get liveTestModeLabel(): string;
   abstract get liveTestModeThresholdWarning(): string;
+  abstract get liveViewBackToShow(): string;
   abstract get liveViewBookmark(): string;
+  abstract get liveViewPictureInPicture(): string;
   abstract get liveViewShare(): string;
   abstract get logIn(): string;
   abstract get makeUpAssistantDetailedLookBeginTutorial(): string;

@@ -461,7 +461,9 @@ export interface KivoLocalizationsDe {
   get liveStreamHasEnded(): string;
   get liveTestModeLabel(): string;
   get liveTestModeThresholdWarning(): string;
+  get liveViewBackToShow(): string;
   get liveViewBookmark(): string;
+  get liveViewPictureInPicture(): string;
   get liveViewShare(): string;
   get makeUpAssistantDetailedLookBeginTutorial(): string;
   makeUpAssistantDetailedLookByArtist(artistName: unknown): string;

@@ -1369,8 +1369,14 @@ export const kivoLocalizationsDeRest = {
   get liveTestModeThresholdWarning(): string {
     return "Beende den Testmodus, um die Live-Show zu starten";
   },
+  get liveViewBackToShow(): string {
+    return "Zurück zur Show";
+  },
   get liveViewBookmark(): string {
     return "Merken";
+  },
+  get liveViewPictureInPicture(): string {
+    return "Bild im Bild";
   },
   get liveViewShare(): string {
     return "Teilen";

@@ -1369,8 +1369,14 @@ export const kivoLocalizationsEnRest = {
   get liveTestModeThresholdWarning(): string {
     return "Exit test mode to start live show";
   },
+  get liveViewBackToShow(): string {
+    return "Back to the show";
+  },
   get liveViewBookmark(): string {
     return "Bookmark";
+  },
+  get liveViewPictureInPicture(): string {
+    return "Picture in picture";
   },
   get liveViewShare(): string {
     return "Share";

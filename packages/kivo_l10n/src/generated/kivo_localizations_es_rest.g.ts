@@ -1369,8 +1369,14 @@ export const kivoLocalizationsEsRest = {
   get liveTestModeThresholdWarning(): string {
     return "Sal del modo de prueba para iniciar el Show en Vivo";
   },
+  get liveViewBackToShow(): string {
+    return "Volver al show";
+  },
   get liveViewBookmark(): string {
     return "Guardar";
+  },
+  get liveViewPictureInPicture(): string {
+    return "Imagen en imagen";
   },
   get liveViewShare(): string {
     return "Compartir";

@@ -55,6 +55,10 @@ export function LiveHostFrame(props: {
   heading: string;
   /** The show's cover, dimmed behind everything. */
   cover: string | null;
+  /** Drawn in place of the cover, such as the viewer's video. */
+  picture?: ReactNode;
+  /** Only the picture and the body: no bar, scrim or sheet (the viewer's floating video). */
+  bare?: boolean;
   appBar: ReactNode;
   body: (sheetHeight: number) => ReactNode;
   bottomSheet: ReactNode;
@@ -91,7 +95,9 @@ export function LiveHostFrame(props: {
         }}
       >
         <HiddenPageHeading text={props.heading} />
-        {props.cover ? (
+        {props.picture !== undefined ? (
+          <Box sx={{ position: 'absolute', inset: 0 }}>{props.picture}</Box>
+        ) : props.cover ? (
           <Box
             sx={{
               position: 'absolute',
@@ -103,13 +109,17 @@ export function LiveHostFrame(props: {
             <KivoSafeImage url={props.cover} fit="cover" />
           </Box>
         ) : null}
-        <Box sx={{ position: 'relative', flex: 'none' }}>{props.appBar}</Box>
+        {props.bare ? null : <Box sx={{ position: 'relative', flex: 'none' }}>{props.appBar}</Box>}
         <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
-          <LiveShowBottomSheetScrim height={320} />
+          {props.bare ? null : <LiveShowBottomSheetScrim height={320} />}
           <Box sx={{ position: 'absolute', inset: 0, bottom: `${sheetHeight}px` }}>
             {props.body(sheetHeight)}
           </Box>
-          <Box ref={sheet} sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Box
+            ref={sheet}
+            sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}
+            style={props.bare ? { display: 'none' } : undefined}
+          >
             {props.bottomSheet}
           </Box>
         </Box>
