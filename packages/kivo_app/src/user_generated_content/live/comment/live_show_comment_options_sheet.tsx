@@ -152,13 +152,17 @@ export function useLiveShowCommentOptionsSheet(sheets: KivoSheets) {
     const username = comment.author?.username;
     if (!username || open.current) return;
     open.current = true;
-    const followCubit = FollowCubit.withUsername(profiles, username);
-    const profileContentCubit = new ProfileContentCubit(
-      contents,
-      filters.defaultProfileContentFilter(),
-      username,
-    );
+    let followCubit: FollowCubit | null = null;
+    let profileContentCubit: ProfileContentCubit | null = null;
     try {
+      const follow = FollowCubit.withUsername(profiles, username);
+      followCubit = follow;
+      const videos = new ProfileContentCubit(
+        contents,
+        filters.defaultProfileContentFilter(),
+        username,
+      );
+      profileContentCubit = videos;
       await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
         <OptionsSheetView
           comment={comment}
@@ -168,15 +172,15 @@ export function useLiveShowCommentOptionsSheet(sheets: KivoSheets) {
           close={() => close()}
           reportComplaintCubit={reportComplaintCubit}
           blockUserCubit={blockUserCubit}
-          followCubit={followCubit}
-          profileContentCubit={profileContentCubit}
+          followCubit={follow}
+          profileContentCubit={videos}
           openProfile={openProfile}
         />
       ));
     } finally {
       open.current = false;
-      void followCubit.close();
-      void profileContentCubit.close();
+      void followCubit?.close();
+      void profileContentCubit?.close();
     }
   };
 }
