@@ -1,7 +1,7 @@
 import type { JsonValue } from '#src/content_event_streams';
 import { engagementArea, type StoredComment } from '#src/engagement_area';
 import type { DevBackendStore } from '#src/store';
-import { commentJson } from './engagement_json';
+import { commentJson } from '#src/engagement/engagement_json';
 
 /** Leo writes the burst: a viewer, never the seeded shows' host. */
 const burstAuthorId = 'u-2';

@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import {
   Avatar,
   BlockUserCubit,
   ContentRepository,
   FollowCubit,
-  FollowState,
+  type FollowState,
   LevelLabel,
   ProfileContentCubit,
   ProfileName,
@@ -147,40 +147,43 @@ export function useLiveShowCommentOptionsSheet(sheets: KivoSheets) {
   const contents = useRead(ContentRepository);
   const filters = useDefaultContentFilterReader();
   const { openProfile } = useKivoCommonConfiguration();
-  const [open] = useState(() => ({ current: false }));
-  return async (comment: Comment, onTag: () => void, showViewProfileOption: boolean) => {
-    const username = comment.author?.username;
-    if (!username || open.current) return;
-    open.current = true;
-    let followCubit: FollowCubit | null = null;
-    let profileContentCubit: ProfileContentCubit | null = null;
-    try {
-      const follow = FollowCubit.withUsername(profiles, username);
-      followCubit = follow;
-      const videos = new ProfileContentCubit(
-        contents,
-        filters.defaultProfileContentFilter(),
-        username,
-      );
-      profileContentCubit = videos;
-      await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
-        <OptionsSheetView
-          comment={comment}
-          sheets={sheets}
-          showViewProfileOption={showViewProfileOption}
-          onTag={onTag}
-          close={() => close()}
-          reportComplaintCubit={reportComplaintCubit}
-          blockUserCubit={blockUserCubit}
-          followCubit={follow}
-          profileContentCubit={videos}
-          openProfile={openProfile}
-        />
-      ));
-    } finally {
-      open.current = false;
-      void followCubit?.close();
-      void profileContentCubit?.close();
-    }
-  };
+  const open = useRef(false);
+  return useCallback(
+    async (comment: Comment, onTag: () => void, showViewProfileOption: boolean) => {
+      const username = comment.author?.username;
+      if (!username || open.current) return;
+      open.current = true;
+      let followCubit: FollowCubit | null = null;
+      let profileContentCubit: ProfileContentCubit | null = null;
+      try {
+        const follow = FollowCubit.withUsername(profiles, username);
+        followCubit = follow;
+        const videos = new ProfileContentCubit(
+          contents,
+          filters.defaultProfileContentFilter(),
+          username,
+        );
+        profileContentCubit = videos;
+        await sheets.showMaterialAppThemedModalBottomSheet<void>((close) => (
+          <OptionsSheetView
+            comment={comment}
+            sheets={sheets}
+            showViewProfileOption={showViewProfileOption}
+            onTag={onTag}
+            close={() => close()}
+            reportComplaintCubit={reportComplaintCubit}
+            blockUserCubit={blockUserCubit}
+            followCubit={follow}
+            profileContentCubit={videos}
+            openProfile={openProfile}
+          />
+        ));
+      } finally {
+        open.current = false;
+        void followCubit?.close();
+        void profileContentCubit?.close();
+      }
+    },
+    [blockUserCubit, contents, filters, openProfile, profiles, reportComplaintCubit, sheets],
+  );
 }

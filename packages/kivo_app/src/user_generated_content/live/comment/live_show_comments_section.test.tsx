@@ -56,6 +56,7 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
     isFollowing: vi.fn(async () => left(false)),
     reportComplaint: vi.fn(),
     block: vi.fn(async () => left(null)),
+    unblock: vi.fn(async () => left(null)),
   };
   const myProfile = new BehaviorSubject({
     kind: 'loaded',
@@ -89,8 +90,14 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
               provide(MyProfileCubit, () => myProfileCubit as unknown as MyProfileCubit),
               provide(CommentsCubit, () => comments),
               provide(AddCommentCubit, () => addComment as unknown as AddCommentCubit),
-              provide(BlockUserCubit, () => new BlockUserCubit(profiles)),
-              provide(ReportComplaintCubit, () => new ReportComplaintCubit(profiles)),
+              provide(
+                BlockUserCubit,
+                () => new BlockUserCubit(profiles as unknown as ProfileRepository),
+              ),
+              provide(
+                ReportComplaintCubit,
+                () => new ReportComplaintCubit(profiles as unknown as ProfileRepository),
+              ),
             ]}
           >
             <KivoSheetHost>

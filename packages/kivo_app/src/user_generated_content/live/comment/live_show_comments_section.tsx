@@ -3,7 +3,14 @@ import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { AddCommentCubit, CommentsCubit, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -31,23 +38,24 @@ export interface LiveShowCommentsSectionProps {
  * second, and a draw for each would keep the phone from doing anything else.
  */
 function useFrameBatchedComments(cubit: CommentsCubit) {
-  const [state, setState] = useState(cubit.state);
-  useEffect(() => {
-    let frame: number | null = null;
-    const subscription = cubit.stream.subscribe(() => {
-      if (frame !== null) return;
-      frame = requestAnimationFrame(() => {
-        frame = null;
-        setState(cubit.state);
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      let frame: number | null = null;
+      const subscription = cubit.stream.subscribe(() => {
+        if (frame !== null) return;
+        frame = requestAnimationFrame(() => {
+          frame = null;
+          changed();
+        });
       });
-    });
-    setState(cubit.state);
-    return () => {
-      subscription.unsubscribe();
-      if (frame !== null) cancelAnimationFrame(frame);
-    };
-  }, [cubit]);
-  return state;
+      return () => {
+        subscription.unsubscribe();
+        if (frame !== null) cancelAnimationFrame(frame);
+      };
+    },
+    [cubit],
+  );
+  return useSyncExternalStore(subscribe, () => cubit.state);
 }
 
 function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {

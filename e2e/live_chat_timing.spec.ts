@@ -1,0 +1,49 @@
+import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
+import { expect, storeSession, test } from './stand_in';
+
+// The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
+test.use({ trace: 'off' });
+
+const show = 111;
+
+test('fifty live comments a second for three seconds bring no long task over 50 ms at four times slower', async ({
+  page,
+}) => {
+  test.setTimeout(120_000);
+  await recordLongTasks(page);
+  await storeSession(page, 'mia');
+  await page.goto(`/home/live-show-active?content-id=${show}`);
+  // The chat open as far as it goes, so the most rows are drawn.
+  await page.getByRole('button', { name: 'Chat' }).click();
+  await page.getByRole('button', { name: 'Chat' }).first().click();
+  const chat = page.getByRole('list', { name: 'Chat' });
+  await expect(chat).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  // The test's own script for waiting from within the page is set up before anything is measured.
+  await page.waitForFunction(() => true);
+  await slowCpuDown(page, 4);
+  await takeLongTasks(page);
+
+  const burst = await page.request.put('/api/stand-in/comment-burst', {
+    data: { contentId: show, count: 150, perSecond: 50 },
+  });
+  expect(burst.ok()).toBe(true);
+  await page.waitForFunction(
+    () =>
+      document
+        .querySelector('[role="list"][aria-label="Chat"]')
+        ?.textContent?.includes('Burst comment 150') ?? false,
+    undefined,
+    { polling: 100, timeout: 60_000 },
+  );
+  await page.waitForTimeout(500);
+  const tasks = await takeLongTasks(page);
+  const longest = Math.max(0, ...tasks);
+  test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
+  console.log(
+    `live comment burst: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
+    tasks.map((task) => Math.round(task)).join(' '),
+  );
+  expect(longest).toBeLessThanOrEqual(50);
+});
