@@ -8,7 +8,7 @@ import {
   useEffect,
   useRef,
   useState,
-  useSyncExternalStore,
+  startTransition,
   type CSSProperties,
 } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
@@ -34,28 +34,30 @@ export interface LiveShowCommentsSectionProps {
 }
 
 /**
- * The comment list's state, taken at most once a frame: a busy show sends dozens of comments a
- * second, and a draw for each would keep the phone from doing anything else.
+ * The comment list's state, taken at most once a frame and drawn in a transition: a busy show
+ * sends dozens of comments a second, and drawing each at once would keep the phone from anything
+ * else. A transition's draw yields to the page between tiles.
  */
 function useFrameBatchedComments(cubit: CommentsCubit) {
-  const subscribe = useCallback(
-    (changed: () => void) => {
-      let frame: number | null = null;
-      const subscription = cubit.stream.subscribe(() => {
-        if (frame !== null) return;
-        frame = requestAnimationFrame(() => {
-          frame = null;
-          changed();
-        });
+  const [state, setState] = useState(() => cubit.state);
+  useEffect(() => {
+    let frame: number | null = null;
+    const schedule = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        startTransition(() => setState(cubit.state));
       });
-      return () => {
-        subscription.unsubscribe();
-        if (frame !== null) cancelAnimationFrame(frame);
-      };
-    },
-    [cubit],
-  );
-  return useSyncExternalStore(subscribe, () => cubit.state);
+    };
+    const subscription = cubit.stream.subscribe(schedule);
+    // What changed between the first draw and the subscription.
+    schedule();
+    return () => {
+      subscription.unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [cubit]);
+  return state;
 }
 
 function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
@@ -98,11 +100,16 @@ function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
     },
     [addComment],
   );
+  // The tiles keep one action across draws, so a new comment draws only its own tile.
+  const latestOpenOptions = useRef(openOptions);
+  useEffect(() => {
+    latestOpenOptions.current = openOptions;
+  });
   const onOpenOptions = useCallback(
     (comment: Comment) => {
-      void openOptions(comment, () => onTag(comment), props.showViewProfileOption);
+      void latestOpenOptions.current(comment, () => onTag(comment), props.showViewProfileOption);
     },
-    [onTag, openOptions, props.showViewProfileOption],
+    [onTag, props.showViewProfileOption],
   );
 
   return (
