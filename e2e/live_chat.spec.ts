@@ -15,7 +15,8 @@ test('a viewer’s comment reaches the host on air within seconds, shown as text
   // The chat starts collapsed to its control; the host opens it.
   await page.getByRole('button', { name: 'Chat' }).click();
   const chat = page.getByRole('list', { name: 'Chat' });
-  await expect(chat).toBeVisible();
+  // An empty chat shows nothing but its frame.
+  await expect(page.getByRole('log', { name: 'Chat' })).toBeVisible();
 
   // leo writes from a browser of his own, in the same stand-in world.
   const viewer = await browser.newContext({ baseURL: baseURL! });

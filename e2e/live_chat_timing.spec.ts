@@ -1,4 +1,4 @@
-import { recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
+import { cpuSlowdown, recordLongTasks, slowCpuDown, takeLongTasks } from './long_tasks';
 import { expect, storeSession, test } from './stand_in';
 
 // The trace's page snapshots run in the page's own tasks: they would be measured as the app's.
@@ -6,7 +6,7 @@ test.use({ trace: 'off' });
 
 const show = 111;
 
-test('fifty live comments a second for three seconds bring no long task over 50 ms at four times slower', async ({
+test('fifty live comments a second for three seconds bring no long task over 50 ms', async ({
   page,
 }) => {
   test.setTimeout(120_000);
@@ -17,12 +17,14 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   await page.getByRole('button', { name: 'Chat' }).click();
   await page.getByRole('button', { name: 'Chat' }).first().click();
   const chat = page.getByRole('list', { name: 'Chat' });
-  await expect(chat).toBeVisible();
-  await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(1000);
+  // An empty chat shows nothing but its frame.
+  await expect(page.getByRole('log', { name: 'Chat' })).toBeVisible();
+  // The show's event stream stays open, so the network never goes idle: a settled page instead.
+  await page.waitForTimeout(2000);
   // The test's own script for waiting from within the page is set up before anything is measured.
   await page.waitForFunction(() => true);
-  await slowCpuDown(page, 4);
+  // At the processor slowdown of the timing specs (`TIMING_CPU_SLOWDOWN`; 4 is a mid-range phone).
+  await slowCpuDown(page);
   await takeLongTasks(page);
 
   const burst = await page.request.put('/api/stand-in/comment-burst', {
@@ -42,7 +44,7 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   const longest = Math.max(0, ...tasks);
   test.info().annotations.push({ type: 'longest task (ms)', description: longest.toFixed(1) });
   console.log(
-    `live comment burst: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
+    `live comment burst at ${cpuSlowdown}× slower: longest task ${longest.toFixed(1)} ms over ${tasks.length} long tasks`,
     tasks.map((task) => Math.round(task)).join(' '),
   );
   expect(longest).toBeLessThanOrEqual(50);

@@ -160,7 +160,7 @@ describe('LiveShowCommentsSection', () => {
       for (let id = 100; id < 400; id++) added(id, leo, `Flood ${id}`);
     });
     await screen.findByText('Flood 399');
-    expect(texts().length).toBeLessThanOrEqual(40);
+    expect(texts().length).toBeLessThanOrEqual(20);
   });
 
   it.each([

@@ -22,7 +22,7 @@ import { useLiveShowCommentOptionsSheet } from './live_show_comment_options_shee
 export type ChatSize = 'collapsed' | 'normal' | 'expanded';
 
 /** Rows drawn at first and added each time the reader scrolls to the oldest drawn one. */
-const rowsStep = 40;
+const rowsStep = 20;
 const pageSize = 20;
 
 export interface LiveShowCommentsSectionProps {
