@@ -16,7 +16,6 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   // The chat open as far as it goes, so the most rows are drawn.
   await page.getByRole('button', { name: 'Chat' }).click();
   await page.getByRole('button', { name: 'Chat' }).first().click();
-  const chat = page.getByRole('list', { name: 'Chat' });
   // An empty chat shows nothing but its frame.
   await expect(page.getByRole('log', { name: 'Chat' })).toBeVisible();
   // The show's event stream stays open, so the network never goes idle: a settled page instead.
