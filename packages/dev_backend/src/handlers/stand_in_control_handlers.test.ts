@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createDevBackendServer } from '#src/node';
 import { DevBackendStore } from '#src/store';
 import { standInScopeCookie } from '#src/stand_in_controls';
@@ -172,6 +172,39 @@ describe('generated comment threads', () => {
       expect((await put(body)).status).toBe(400);
     },
   );
+});
+
+describe('a burst of live comments', () => {
+  const put = (body: unknown) =>
+    fetch(`${base}/stand-in/comment-burst`, { method: 'PUT', body: JSON.stringify(body) });
+
+  it("sends the comments on the show's events at the asked rate and keeps them", async () => {
+    const sent: unknown[] = [];
+    const original = store.emitContentEvent.bind(store);
+    store.emitContentEvent = (contentId, event, data) => {
+      sent.push([contentId, event, (data as { comment: { text: string } }).comment.text]);
+      return original(contentId, event, data);
+    };
+    const started = Date.now();
+    expect((await put({ contentId: 111, count: 6, perSecond: 50 })).status).toBe(204);
+    await vi
+      .waitFor(() => expect(sent).toHaveLength(6))
+      .finally(() => {
+        store.emitContentEvent = original;
+      });
+    // Six at fifty a second take a tenth of a second, not six timer ticks of a busy machine.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(90);
+    expect(sent[0]).toEqual([111, 'COMMENT_ADDED', 'Burst comment 1']);
+    expect(sent[5]).toEqual([111, 'COMMENT_ADDED', 'Burst comment 6']);
+  });
+
+  it.each([
+    [{ contentId: 111, count: 1001, perSecond: 50 }],
+    [{ contentId: 111, count: 3, perSecond: 0 }],
+    [{ contentId: 9999, count: 3, perSecond: 50 }],
+  ])('refuses %j', async (body) => {
+    expect((await put(body)).status).toBe(400);
+  });
 });
 
 describe('used draft storage', () => {

@@ -4,6 +4,7 @@ import { errorResponse, invalidRequestResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
 import { isKnownContent } from '#src/content/content_count';
 import { addBulkComments } from '#src/engagement_area';
+import { emitCommentBurst } from '#src/engagement/comment_burst';
 import { profileArea } from '#src/profile/profile_area';
 import { controlsOf, pendingMirrorCode } from '#src/stand_in_controls';
 import type { DevBackendStore } from '#src/store';
@@ -20,7 +21,7 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
  * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
  * playback keys asked for, the player events received, requests to refuse, the used draft storage,
  * generated products and
- * comment threads, feature flags, upload limits and failures, the seeded mirror's code and the
+ * comment threads, bursts of live comments, feature flags, upload limits and failures, the seeded mirror's code and the
  * complaints received.
  * They come first, so the demand covers every endpoint.
  */
@@ -114,6 +115,25 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"contentId": a content id, "count": 0 to 1000}');
       }
       addBulkComments(store, contentId as number, count as number);
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.put('*/api/stand-in/comment-burst', async ({ request }) => {
+      const { contentId, count, perSecond } = readJsonObject(await request.text()) ?? {};
+      if (
+        !Number.isInteger(contentId) ||
+        !isKnownContent(store, contentId as number) ||
+        !Number.isInteger(count) ||
+        (count as number) < 0 ||
+        (count as number) > 1000 ||
+        !Number.isInteger(perSecond) ||
+        (perSecond as number) < 1 ||
+        (perSecond as number) > 200
+      ) {
+        return invalidRequestResponse(
+          'expected {"contentId": a content id, "count": 0 to 1000, "perSecond": 1 to 200}',
+        );
+      }
+      emitCommentBurst(store, contentId as number, count as number, perSecond as number);
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/bulk-brands', async ({ request }) => {

@@ -274,6 +274,32 @@ describe('LiveCommentsCubit', () => {
     ]);
     await cubit.close();
   });
+
+  it('takes a flood of announced comments in time linear in the chat, keeping a server copy once', async () => {
+    const events = new Subject<ContentEventData | null>();
+    const cubit = new LiveCommentsCubit({ stream: events }, 101, standInContentRepository(store));
+    await cubit.loadPage(0);
+    const loaded = cubit.state.items ?? [];
+    // The server's copy of an announced comment may differ (a like since): the id decides.
+    events.next({
+      name: 'COMMENT_ADDED',
+      comment: { ...Comment.toJson(loaded[0]!), likedCount: 99 },
+    });
+    const started = performance.now();
+    for (let id = 6000; id < 7000; id++) {
+      events.next({
+        name: 'COMMENT_ADDED',
+        comment: { commentId: id, contentId: 101, text: `${id}` },
+      });
+    }
+    // A pairwise deep comparison took seconds for a thousand; one pass takes milliseconds.
+    expect(performance.now() - started).toBeLessThan(1000);
+    const ids = cubit.state.items?.map((item) => item.commentId) ?? [];
+    expect(ids).toHaveLength(1000 + loaded.length);
+    expect(ids.filter((id) => id === loaded[0]!.commentId)).toHaveLength(1);
+    expect(ids[0]).toBe(6999);
+    await cubit.close();
+  });
 });
 
 describe('DeleteCommentCubit', () => {

@@ -79,8 +79,14 @@ export class LiveCommentsCubit extends CommentsCubit {
 
   private addData(comment: Comment): void {
     this.liveComments.unshift(comment);
-    const loaded = (this.state.items ?? []).filter(
-      (item) => !this.liveComments.some((live) => Comment.equals(live, item)),
+    // Matched by id in one pass: a busy show sends dozens a second, and a deep comparison of
+    // every pair would grow with the square of the chat at each of them.
+    const liveIds = new Set<number>();
+    for (const live of this.liveComments) if (live.commentId !== null) liveIds.add(live.commentId);
+    const loaded = (this.state.items ?? []).filter((item) =>
+      item.commentId !== null
+        ? !liveIds.has(item.commentId)
+        : !this.liveComments.some((live) => Comment.equals(live, item)),
     );
     this.safeEmit(
       new KivoPaginationState<Comment>({

@@ -40,8 +40,10 @@ export class ContentEventsCubit extends Cubit<ContentEventData | null> {
 
   private onEvent(event: SseEvent): void {
     // The data can hold a comment and its author, so only its size is logged.
-    logger.fine(`SSE content event received, event: ${event.event ?? 'null'}`);
-    logger.fine(`SSE content event received, data: ${event.data.length} characters`);
+    // One line an event: a busy show's chat brings dozens a second.
+    logger.fine(
+      `SSE content event received, event: ${event.event ?? 'null'}, data: ${event.data.length} characters`,
+    );
     let data: unknown;
     try {
       data = JSON.parse(event.data);

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useState, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AddCommentCubit,
@@ -77,6 +77,44 @@ function ChatInput(props: {
   );
 }
 
+/** Insets in pixels; each at least what it says, more where the system takes room. */
+export interface SheetInsets {
+  readonly left?: number;
+  readonly top?: number;
+  readonly right?: number;
+  readonly bottom?: number;
+}
+
+/** How far the visual viewport must shrink below the window to count as an on-screen keyboard. */
+const keyboardShrink = 120;
+
+function visualViewportShrunk(): boolean {
+  const viewport = typeof window === 'undefined' ? undefined : window.visualViewport;
+  if (!viewport) return false;
+  return window.innerHeight - viewport.height > keyboardShrink;
+}
+
+/**
+ * Whether the keyboard is up: the visual viewport shrank under it or, where the browser does not
+ * shrink it (or has no on-screen keyboard), the chat input holds the focus.
+ */
+function useKeyboardOpen(focusNode: FocusNode): boolean {
+  const focused = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
+  const [shrunk, setShrunk] = useState(visualViewportShrunk);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const update = () => setShrunk(visualViewportShrunk());
+    viewport.addEventListener('resize', update);
+    return () => viewport.removeEventListener('resize', update);
+  }, []);
+  return focused || shrunk;
+}
+
+function insetOf(minimum: number | undefined, safeArea: string): string {
+  return `max(${minimum ?? 0}px, env(safe-area-inset-${safeArea}, 0px))`;
+}
+
 /**
  * The bottom sheet of the host's show screens: the show's featured products, the start button
  * before the show and the chat input. While the input has the focus (the keyboard is up) only
@@ -90,16 +128,32 @@ export function ProductListAndCommentSheet(props: {
   onSend?: (text: string) => void;
   isChatEnabled: boolean;
   allowProfileNavigation: boolean;
+  /** The sheet's least insets in place of 24 below (3 while the keyboard is up). */
+  minimumInsets?: SheetInsets;
 }) {
   const emojis = useEmojiParserSource();
   const [controller] = useState(() => new EmojiAwareTextEditingController(emojis));
   const [focusNode] = useState(() => new FocusNode());
-  const typing = useSyncExternalStore(focusNode.subscribe, () => focusNode.hasFocus);
+  const typing = useKeyboardOpen(focusNode);
   const total = useCubitState(useRead(ProductFromContentCubit)).total;
   const productsVisible = props.showProducts && (total === null || total >= 1);
   const bottomVisible = props.onStartLiveShowPressed !== null || props.isChatEnabled;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: typing ? '3px' : '24px' }}>
+    <Box
+      data-testid="product-list-and-comment-sheet"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        ...(props.minimumInsets
+          ? {
+              pl: insetOf(props.minimumInsets.left, 'left'),
+              pt: insetOf(props.minimumInsets.top, 'top'),
+              pr: insetOf(props.minimumInsets.right, 'right'),
+              pb: insetOf(props.minimumInsets.bottom, 'bottom'),
+            }
+          : { pb: insetOf(typing ? 3 : 24, 'bottom') }),
+      }}
+    >
       {productsVisible ? (
         <FeaturedProductsInVideoList
           {...(props.onProductTap ? { onProductTap: props.onProductTap } : {})}

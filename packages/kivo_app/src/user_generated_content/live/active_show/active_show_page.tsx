@@ -23,7 +23,7 @@ import {
 import { useAppNavigator } from '../../../app_service_keys';
 import { AppNavigatorKey } from '../../../routing/app_navigator_key';
 import { locationOf } from '../../../routing/route_table';
-import { LiveChatList } from '../live_chat_list';
+import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
   LiveShowScreensCommonBlocProvider,
   useLiveShowRouteArgs,
@@ -231,7 +231,13 @@ function ActiveShowScreen(props: { contentId: number }) {
           ) : null}
           <Box sx={{ flex: 1, minHeight: 0, pr: '60px' }}>
             {content?.author?.username ? (
-              <LiveChatList hostUsername={content.author.username} />
+              <LiveShowCommentsSection
+                hostUsername={content.author.username}
+                padding="50px 0 0 20px"
+                showViewProfileOption={false}
+                showChatSizeControl
+                enableCommentOptions
+              />
             ) : null}
           </Box>
         </Box>

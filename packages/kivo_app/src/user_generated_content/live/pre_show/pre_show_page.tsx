@@ -34,7 +34,7 @@ import {
   useLiveShowRouteArgs,
 } from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
-import { LiveChatList } from '../live_chat_list';
+import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { GoLiveCountdownWidget } from '../widgets/go_live_countdown_widget';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
@@ -237,7 +237,13 @@ function PreShowScreen(props: { contentId: number }) {
       body={() => (
         <>
           {waitingRoom ? (
-            <LiveChatList hostUsername={author ?? ''} />
+            <LiveShowCommentsSection
+              hostUsername={author ?? ''}
+              padding="0 24px"
+              showViewProfileOption={false}
+              showChatSizeControl={false}
+              enableCommentOptions
+            />
           ) : (
             <Box sx={{ height: '100%', overflowY: 'auto', px: '24px', pt: '48px' }}>
               {counting ? null : (

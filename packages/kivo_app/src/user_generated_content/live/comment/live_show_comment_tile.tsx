@@ -1,0 +1,109 @@
+import { memo, type CSSProperties } from 'react';
+import { Avatar, ProfileName } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Comment } from 'kivo_network';
+import { EmojiAndTaggedUsersAwareText } from 'kivo_widgets';
+
+/** The app's orange-red accent that marks the host's own comments. */
+const hostColor = '#DF2500';
+
+// Plain styles made once: a busy chat draws many tiles a second.
+const rowStyle: CSSProperties = {
+  display: 'flex',
+  gap: '8px',
+  alignItems: 'flex-start',
+  padding: '4px 0',
+  textAlign: 'start',
+  width: '100%',
+  border: 0,
+  background: 'transparent',
+  color: 'inherit',
+  font: 'inherit',
+};
+const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 };
+const headerStyle: CSSProperties = { display: 'flex', gap: '6px', alignItems: 'baseline' };
+const nicknameStyle: CSSProperties = {
+  color: '#9E9E9E',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+  minWidth: 0,
+};
+const hostStyle: CSSProperties = { color: hostColor, fontWeight: 700, flex: 'none' };
+const nameStyle: CSSProperties = { fontWeight: 700 };
+
+/**
+ * One chat message. With `canInteract`, a tap on its text tags the author and a tap elsewhere
+ * opens the author's options; without it the tile takes no taps.
+ */
+export const LiveShowCommentTile = memo(function LiveShowCommentTile(props: {
+  comment: Comment;
+  isHostComment: boolean;
+  canInteract: boolean;
+  onTag: (comment: Comment) => void;
+  onOpenOptions: (comment: Comment) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { comment, canInteract } = props;
+  const author = comment.author;
+  const content = (
+    <>
+      <Avatar profile={author} size={32} navigationType="disabled" />
+      <div style={bodyStyle}>
+        <div style={headerStyle}>
+          <ProfileName
+            profile={author}
+            navigationType="disabled"
+            nameDisplayPriority="displayName"
+            textStyle={nameStyle}
+          />
+          {author?.nickname ? <span style={nicknameStyle}>@{author.nickname}</span> : null}
+          {props.isHostComment ? <span style={hostStyle}>{l10n.liveShowHost}</span> : null}
+        </div>
+        <div
+          {...(canInteract
+            ? {
+                onClick: (event: { stopPropagation: () => void }) => {
+                  event.stopPropagation();
+                  props.onTag(comment);
+                },
+              }
+            : {})}
+        >
+          {/* Text from others is only ever text: the rich-text view renders no markup. */}
+          <EmojiAndTaggedUsersAwareText
+            text={comment.text ?? ''}
+            nicknamesTappable={false}
+            mentions={comment.mentions}
+          />
+        </div>
+      </div>
+    </>
+  );
+  if (!canInteract) {
+    return (
+      <div role="listitem" style={rowStyle}>
+        {content}
+      </div>
+    );
+  }
+  return (
+    <div role="listitem">
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`${author?.displayName ?? author?.nickname ?? ''}: ${comment.text ?? ''}`}
+        style={{ ...rowStyle, cursor: 'pointer', minHeight: 48 }}
+        onClick={() => props.onOpenOptions(comment)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter' || event.key === ' ') {
+            event.preventDefault();
+            props.onOpenOptions(comment);
+          }
+        }}
+      >
+        {content}
+      </div>
+    </div>
+  );
+});

@@ -1,0 +1,233 @@
+import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
+import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+  startTransition,
+  type CSSProperties,
+} from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import { AddCommentCubit, CommentsCubit, MyProfileCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Comment } from 'kivo_network';
+import { KivoButton, MoreItemsLoader, useCubitState, useKivoSheets } from 'kivo_widgets';
+import { LiveShowCommentTile } from './live_show_comment_tile';
+import { useLiveShowCommentOptionsSheet } from './live_show_comment_options_sheet';
+
+export type ChatSize = 'collapsed' | 'normal' | 'expanded';
+
+/** Rows drawn at first and added each time the reader scrolls to the oldest drawn one. */
+const rowsStep = 20;
+const pageSize = 20;
+
+export interface LiveShowCommentsSectionProps {
+  hostUsername: string;
+  padding?: CSSProperties['padding'];
+  showViewProfileOption: boolean;
+  showChatSizeControl: boolean;
+  enableCommentOptions: boolean;
+}
+
+/**
+ * The comment list's state, taken at most once a frame and drawn in a transition: a busy show
+ * sends dozens of comments a second, and drawing each at once would keep the phone from anything
+ * else. A transition's draw yields to the page between tiles.
+ */
+function useFrameBatchedComments(cubit: CommentsCubit) {
+  const [state, setState] = useState(() => cubit.state);
+  useEffect(() => {
+    let frame: number | null = null;
+    const schedule = () => {
+      if (frame !== null) return;
+      frame = requestAnimationFrame(() => {
+        frame = null;
+        startTransition(() => setState(cubit.state));
+      });
+    };
+    const subscription = cubit.stream.subscribe(schedule);
+    // What changed between the first draw and the subscription.
+    schedule();
+    return () => {
+      subscription.unsubscribe();
+      if (frame !== null) cancelAnimationFrame(frame);
+    };
+  }, [cubit]);
+  return state;
+}
+
+function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
+  const l10n = useKivoLocalizations();
+  const comments = useRead(CommentsCubit);
+  const state = useFrameBatchedComments(comments);
+  const ownUsername = useCubitState(useRead(MyProfileCubit)).profile?.username ?? null;
+  const addComment = useReadOrNull(AddCommentCubit);
+  const sheets = useKivoSheets();
+  const openOptions = useLiveShowCommentOptionsSheet(sheets);
+  const [rows, setRows] = useState(rowsStep);
+  const scroller = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (comments.state.items === null) void comments.loadPage(0);
+  }, [comments]);
+
+  const items = state.items ?? [];
+  const drawn = items.length > rows ? items.slice(0, rows) : items;
+  const loadingMore = useRef(false);
+  // Near the oldest drawn row: draw more of what is loaded, then ask for the next page.
+  const onScroll = () => {
+    const element = scroller.current;
+    if (!element) return;
+    // The list runs in reverse: scrolled to the newest its top is 0, towards the oldest negative.
+    const toOldest = element.scrollHeight - element.clientHeight - Math.abs(element.scrollTop);
+    if (toOldest > 200) return;
+    if (items.length > rows) setRows((count) => count + rowsStep);
+    else if (state.hasMore && !loadingMore.current && state.exception === null) {
+      loadingMore.current = true;
+      void comments.loadPage((state.pageKey ?? 0) + pageSize).finally(() => {
+        loadingMore.current = false;
+      });
+    }
+  };
+
+  const onTag = useCallback(
+    (comment: Comment) => {
+      if (comment.author) addComment?.addTag(comment.author);
+    },
+    [addComment],
+  );
+  // The tiles keep one action across draws, so a new comment draws only its own tile.
+  const latestOpenOptions = useRef(openOptions);
+  useEffect(() => {
+    latestOpenOptions.current = openOptions;
+  });
+  const onOpenOptions = useCallback(
+    (comment: Comment) => {
+      void latestOpenOptions.current(comment, () => onTag(comment), props.showViewProfileOption);
+    },
+    [onTag, props.showViewProfileOption],
+  );
+
+  return (
+    <Box
+      ref={scroller}
+      role="log"
+      aria-label={l10n.chat}
+      onScroll={onScroll}
+      sx={{
+        height: '100%',
+        overflowY: 'scroll',
+        display: 'flex',
+        flexDirection: 'column-reverse',
+        ...(props.padded ? { p: props.padding } : {}),
+        scrollbarWidth: 'none',
+      }}
+    >
+      <div role="list" aria-label={l10n.chat} style={listStyle}>
+        {drawn.map((comment, index) => {
+          const username = comment.author?.username ?? null;
+          return (
+            <LiveShowCommentTile
+              key={comment.commentId ?? `index-${index}`}
+              comment={comment}
+              isHostComment={username !== null && username === props.hostUsername}
+              canInteract={
+                props.enableCommentOptions && username !== null && username !== ownUsername
+              }
+              onTag={onTag}
+              onOpenOptions={onOpenOptions}
+            />
+          );
+        })}
+      </div>
+      {state.items === null && state.exception === null ? <MoreItemsLoader size={24} /> : null}
+      {state.exception !== null ? (
+        <KivoButton
+          type="grey"
+          expand={false}
+          text={l10n.commonRetry}
+          onPressed={() =>
+            void (state.items === null
+              ? comments.refresh()
+              : comments.loadPage((state.pageKey ?? 0) + pageSize))
+          }
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+// Newest first in the markup, drawn bottom up, so the newest sits next to the sheet.
+const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column-reverse', gap: '4px' };
+const sizeIconSx = { color: '#fff' } as const;
+const sizeButtonSx = { p: '8px 8px 8px 0' } as const;
+
+function SizeControl(props: { size: ChatSize; onChange: (size: ChatSize) => void }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const up = (target: ChatSize) => (
+    <IconButton aria-label={l10n.chat} sx={sizeButtonSx} onClick={() => props.onChange(target)}>
+      <KeyboardArrowUpIcon sx={sizeIconSx} />
+    </IconButton>
+  );
+  const down = (target: ChatSize) => (
+    <IconButton aria-label={l10n.chat} sx={sizeButtonSx} onClick={() => props.onChange(target)}>
+      <KeyboardArrowDownIcon sx={sizeIconSx} />
+    </IconButton>
+  );
+  if (props.size === 'collapsed') {
+    return (
+      <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="chat-size">
+        {up('normal')}
+        <Box component="span" sx={{ ...theme.typography.headlineSmall, color: '#fff' }}>
+          {l10n.chat}
+        </Box>
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }} data-testid="chat-size">
+      {props.size === 'normal' ? up('expanded') : null}
+      {down(props.size === 'normal' ? 'collapsed' : 'normal')}
+    </Box>
+  );
+}
+
+/**
+ * The show's chat, newest at the bottom. Comments of others open their author's options or tag
+ * them where `enableCommentOptions`; the host's carry the host mark.
+ */
+export function LiveShowCommentsSection(props: LiveShowCommentsSectionProps) {
+  const [size, setSize] = useState<ChatSize>('collapsed');
+  if (!props.showChatSizeControl) return <ChatList {...props} padded />;
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        boxSizing: 'border-box',
+        p: props.padding,
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'flex-end',
+        alignItems: 'flex-start',
+      }}
+    >
+      <SizeControl size={size} onChange={setSize} />
+      <Box
+        sx={{
+          width: '100%',
+          ...(size === 'expanded'
+            ? { flex: 1, minHeight: 0 }
+            : { height: 'min(142px, calc(100% - 82px))', flex: 'none' }),
+          ...(size === 'collapsed' ? { display: 'none' } : {}),
+        }}
+      >
+        <ChatList {...props} padded={false} />
+      </Box>
+    </Box>
+  );
+}
