@@ -47,7 +47,7 @@ import { KivoErrorScreen } from '../../../error/kivo_error_screen';
 import { BlockSystemBack } from '../../../routing/block_system_back';
 import { locationOf } from '../../../routing/route_table';
 import { AddToCalendarButton } from '../pre_show/add_to_calendar_button';
-import { LiveChatList } from '../live_chat_list';
+import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import {
   LiveShowScreensCommonBlocProvider,
@@ -285,8 +285,15 @@ function ViewShowScreen() {
 }
 
 /** The show's chat, in the waiting room and over the running show. */
-function ShowChat(props: { hostUsername: string }) {
-  return <LiveChatList hostUsername={props.hostUsername} />;
+function ShowChat(props: { hostUsername: string; sizeControl: boolean }) {
+  return (
+    <LiveShowCommentsSection
+      hostUsername={props.hostUsername}
+      showViewProfileOption
+      showChatSizeControl={props.sizeControl}
+      enableCommentOptions
+    />
+  );
 }
 
 function ViewShowFrame(props: {
@@ -361,7 +368,7 @@ function ViewShowFrame(props: {
           <TitleAndExpandableDescription content={content} showDescription={false} />
         </Box>
         <Box sx={{ flex: 1, minHeight: 0 }}>
-          <ShowChat hostUsername={author?.username ?? ''} />
+          <ShowChat hostUsername={author?.username ?? ''} sizeControl={false} />
         </Box>
       </Box>
     );
@@ -390,7 +397,7 @@ function ViewShowFrame(props: {
     body = (
       <Box sx={{ position: 'relative', height: '100%' }}>
         <Box sx={{ position: 'absolute', left: 0, right: '72px', top: 0, bottom: 0 }}>
-          <ShowChat hostUsername={author?.username ?? ''} />
+          <ShowChat hostUsername={author?.username ?? ''} sizeControl />
         </Box>
         <Box
           sx={{
