@@ -55,6 +55,8 @@ export function LiveHostFrame(props: {
   heading: string;
   /** The show's cover, dimmed behind everything. */
   cover: string | null;
+  /** Drawn in place of the cover: the camera's picture on air and in the rehearsal. */
+  picture?: ReactNode;
   appBar: ReactNode;
   body: (sheetHeight: number) => ReactNode;
   bottomSheet: ReactNode;
@@ -91,7 +93,9 @@ export function LiveHostFrame(props: {
         }}
       >
         <HiddenPageHeading text={props.heading} />
-        {props.cover ? (
+        {props.picture ? (
+          props.picture
+        ) : props.cover ? (
           <Box
             sx={{
               position: 'absolute',
