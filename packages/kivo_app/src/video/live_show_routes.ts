@@ -48,7 +48,15 @@ export const liveShowRoutes = [
           (module) => module.PreShowPage,
         ),
     },
-    [route('liveTestMode', 'live-pre-show', { ...liveShow, page: placeholderPage })],
+    [
+      route('liveTestMode', 'live-pre-show', {
+        ...liveShow,
+        page: () =>
+          import('../user_generated_content/live/test_mode/test_mode_page').then(
+            (module) => module.TestModePage,
+          ),
+      }),
+    ],
   ),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',

@@ -252,7 +252,11 @@ function ActiveShowScreen(props: { contentId: number }) {
     );
   }
   return (
-    <PublisherProvider key={controllerKey(controller)} controller={controller} contentId={props.contentId}>
+    <PublisherProvider
+      key={controllerKey(controller)}
+      controller={controller}
+      contentId={props.contentId}
+    >
       <OnAirScreen contentId={props.contentId} controller={controller} />
     </PublisherProvider>
   );

@@ -6,8 +6,9 @@ import type { LiveStreamController } from 'platform';
 /** The camera's picture, whole (never cropped), masked in session recordings. */
 export function LiveStreamPreview(props: { controller: LiveStreamController }) {
   const { controller } = props;
-  const stream = useSyncExternalStore(controller.subscribe.bind(controller), () =>
-    controller.previewStream,
+  const stream = useSyncExternalStore(
+    controller.subscribe.bind(controller),
+    () => controller.previewStream,
   );
   const video = useRef<HTMLVideoElement>(null);
   useEffect(() => {
