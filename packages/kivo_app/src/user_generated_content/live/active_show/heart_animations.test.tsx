@@ -1,14 +1,18 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { heartDurationMs, useHeartAnimations } from './heart_animations';
 
-let launch: () => void = () => undefined;
-
 function Hearts() {
   const { hearts, startHeartAnimation } = useHeartAnimations();
-  launch = startHeartAnimation;
-  return hearts;
+  return (
+    <>
+      <button onClick={startHeartAnimation}>Liked</button>
+      {hearts}
+    </>
+  );
 }
+
+const launch = () => fireEvent.click(screen.getByRole('button', { name: 'Liked' }));
 
 describe('the hearts of a show', () => {
   beforeEach(() => vi.useFakeTimers());
