@@ -307,7 +307,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
           actions={
             <Box data-key="moreOptionsButton">
               <KivoIconButton
-                label={l10n.commonMoreCta}
+                label={l10n.liveShowEndButton}
                 backgroundColor="transparent"
                 onPressed={() => void moreOptions()}
               >

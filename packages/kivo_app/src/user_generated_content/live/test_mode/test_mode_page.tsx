@@ -24,6 +24,7 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
+import { useAppNavigator } from '../../../app_service_keys';
 import { locationOf } from '../../../routing/route_table';
 import { LiveChatList } from '../live_chat_list';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
@@ -84,7 +85,7 @@ export function TestModePage() {
       >
         <BlocProvider type={AddCommentCubit} create={() => new LocalAddCommentCubit()}>
           <PreferredCameraProvider>
-            <TestModeScreen />
+            <TestModeScreen contentId={contentId} />
           </PreferredCameraProvider>
         </BlocProvider>
       </BlocProvider>
@@ -132,8 +133,14 @@ function usePreviewWhileVisible(controller: LiveStreamController | null) {
   }, [controller]);
 }
 
-function TestModeScreen() {
+function TestModeScreen(props: { contentId: number }) {
   const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  // Opened on its own address, Back leads up to the pre-show.
+  const back = () =>
+    void (navigator.canPop()
+      ? navigator.pop()
+      : navigator.go('livePreShow', { query: { 'content-id': String(props.contentId) } }));
   const snackBar = useStyledSnackBar();
   const preferred = useRead(PreferredLiveShowCameraPositionCubit);
   const content = useCubitState(useRead(ContentCubit)).contentView?.content ?? null;
@@ -162,11 +169,12 @@ function TestModeScreen() {
   }
   return (
     <LiveHostFrame
-      heading={l10n.liveTestModeLabel}
+      heading={content?.info?.name ?? l10n.liveTestModeLabel}
       cover={null}
       picture={<LiveStreamPreview controller={controller} />}
       appBar={
         <LiveAppBar
+          onBack={back}
           titleControls={
             <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
               <TimeLeftCounter
