@@ -24,7 +24,7 @@ export class WebLiveStreaming implements LiveStreaming {
   }
 }
 
-export class WebLiveStreamController implements LiveStreamController {
+class WebLiveStreamController implements LiveStreamController {
   isInitialized = false;
   publishState: LivePublishState = 'stopped';
   previewStream: MediaStream | null = null;

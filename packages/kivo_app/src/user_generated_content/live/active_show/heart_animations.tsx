@@ -4,7 +4,7 @@ import { keyframes } from '@mui/material/styles';
 import { KivoPalette } from 'kivo_theme';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-export const heartPoolSize = 10;
+const heartPoolSize = 10;
 export const heartDurationMs = 3000;
 
 // Rises 300 px, slowing as it climbs; full for the first 35 % of the time, then fades.

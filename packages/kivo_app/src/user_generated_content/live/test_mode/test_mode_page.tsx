@@ -41,7 +41,7 @@ import { useLiveStreamController } from '../streaming/use_live_stream_controller
 import { TimeLeftCounter } from '../widgets/time_left_counter';
 
 /** The chat's first line, from a made-up viewer a quarter of an hour ago. */
-export function welcomeComment(text: string, now: Date): Comment {
+function welcomeComment(text: string, now: Date): Comment {
   return Comment.fromJson({
     author: {
       displayName: 'User',
@@ -57,7 +57,7 @@ export function welcomeComment(text: string, now: Date): Comment {
 }
 
 /** A rehearsal message of the signed-in host, kept on the phone only. */
-export function localComment(profile: Profile | null, text: string, now: Date): Comment {
+function localComment(profile: Profile | null, text: string, now: Date): Comment {
   return Comment.fromJson({
     author: profile ? PublicProfile.toJson(toPublicProfile(profile)) : null,
     change: { date: now.toISOString() },
