@@ -13,6 +13,7 @@ import type {
   ClipboardService,
   DeviceInfo,
   GoogleSignIn,
+  LiveStreaming,
   PackageInfo,
   Permissions,
   PreferenceStore,
@@ -51,6 +52,8 @@ export const AppServiceKeys = {
   /** The cameras the record screen opens, and the library picker beside them. */
   camera: createProviderToken<Camera>('Camera'),
   videoPicker: createProviderToken<VideoPicker>('VideoPicker'),
+  /** The host's camera and microphone during a live show and its rehearsal. */
+  liveStreaming: createProviderToken<LiveStreaming>('LiveStreaming'),
   /** The camera, microphone and photo statuses the record screen reads, and the settings page. */
   permissions:
     createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),

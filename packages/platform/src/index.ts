@@ -310,3 +310,16 @@ export { WebCamera, recordingMimeType } from './camera/camera_web';
 export { FakeCamera, FakeCameraController, fakeCameras } from './camera/camera_fake';
 export type { Calendar, CalendarEvent } from './calendar/calendar';
 export { FakeCalendar } from './calendar/calendar_fake';
+export {
+  LiveStreamException,
+  liveShowVideoConfig,
+  type LivePublishState,
+  type LiveStreamController,
+  type LiveStreamLens,
+  type LiveStreamVideoConfig,
+  type LiveStreaming,
+} from './live_streaming/live_stream_controller';
+export {
+  FakeLiveStreaming,
+  FakeLiveStreamController,
+} from './live_streaming/live_stream_controller_fake';

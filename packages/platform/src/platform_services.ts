@@ -102,6 +102,8 @@ import { WebVideoPicker } from './image_picker/image_picker_web';
 import { FakeVideoPicker } from './image_picker/image_picker_fake';
 import type { Calendar } from './calendar/calendar';
 import { FakeCalendar } from './calendar/calendar_fake';
+import type { LiveStreaming } from './live_streaming/live_stream_controller';
+import { FakeLiveStreaming } from './live_streaming/live_stream_controller_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
 export interface PlatformServices {
@@ -145,6 +147,8 @@ export interface PlatformServices {
   readonly videoPicker: VideoPicker;
   /** Takes live shows into the user's calendar. */
   readonly calendar: Calendar;
+  /** The host's camera and microphone, previewed and published during a live show. */
+  readonly liveStreaming: LiveStreaming;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -231,6 +235,16 @@ export function createDevicePlatform(
     calendar: lazyAsyncService(() =>
       import('./calendar/calendar_capacitor').then((module) => module.createCalendar(share)),
     ),
+    // The encoder comes with the first show; the web only previews (it cannot speak RTMP).
+    liveStreaming: lazyAsyncService(() =>
+      Capacitor.isNativePlatform()
+        ? import('./live_streaming/live_stream_controller_capacitor').then(
+            (module) => new module.CapacitorLiveStreaming(),
+          )
+        : import('./live_streaming/live_stream_controller_web').then(
+            (module) => new module.WebLiveStreaming(),
+          ),
+    ),
     // Both come with the first download or save.
     ...lazyDownloadSeams(() =>
       import('./downloads/download_seams').then((module) => module.createDownloadSeams()),
@@ -271,6 +285,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly camera: FakeCamera;
   readonly videoPicker: FakeVideoPicker;
   readonly calendar: FakeCalendar;
+  readonly liveStreaming: FakeLiveStreaming;
 }
 
 export function createFakePlatform(
@@ -313,6 +328,7 @@ export function createFakePlatform(
     camera: new FakeCamera(),
     videoPicker: new FakeVideoPicker(),
     calendar: new FakeCalendar(),
+    liveStreaming: new FakeLiveStreaming(),
     ...overrides,
   };
 }

@@ -1,6 +1,6 @@
 import type { InterestsSelectionState } from 'kivo_common';
 import type { Content, ContentView, ProductVariant } from 'kivo_network';
-import { contentId, placeholderPage, q, route, x, of } from '../routing/route_spec';
+import { contentId, q, route, x, of } from '../routing/route_spec';
 
 // The show's id is in the address, so a reload opens the same show; its view only saves a fetch.
 const liveShow = { query: [contentId], extra: [x('contentView', of<ContentView>())] } as const;
@@ -48,7 +48,15 @@ export const liveShowRoutes = [
           (module) => module.PreShowPage,
         ),
     },
-    [route('liveTestMode', 'live-pre-show', { ...liveShow, page: placeholderPage })],
+    [
+      route('liveTestMode', 'live-pre-show', {
+        ...liveShow,
+        page: () =>
+          import('../user_generated_content/live/test_mode/test_mode_page').then(
+            (module) => module.TestModePage,
+          ),
+      }),
+    ],
   ),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',

@@ -513,8 +513,10 @@ export const kivoLocalizationsMembers: readonly {
   { key: "liveShowEndButtonShort", kind: "text", args: [] },
   { key: "liveShowEndExplained", kind: "text", args: [] },
   { key: "liveShowHost", kind: "text", args: [] },
+  { key: "liveShowMuteMicrophone", kind: "text", args: [] },
   { key: "liveShowSavedSuccessMessage", kind: "text", args: [] },
   { key: "liveShowTestModeMoreButtonHint", kind: "text", args: [] },
+  { key: "liveShowUnmuteMicrophone", kind: "text", args: [] },
   { key: "liveShowUpdatedSuccessMessage", kind: "text", args: [] },
   { key: "liveStreamCancelledSuccessfully", kind: "text", args: [] },
   { key: "liveStreamEndedSuccessfully", kind: "text", args: [] },
@@ -1684,8 +1686,10 @@ export abstract class KivoLocalizations {
   abstract get liveShowEndButtonShort(): string;
   abstract get liveShowEndExplained(): string;
   abstract get liveShowHost(): string;
+  abstract get liveShowMuteMicrophone(): string;
   abstract get liveShowSavedSuccessMessage(): string;
   abstract get liveShowTestModeMoreButtonHint(): string;
+  abstract get liveShowUnmuteMicrophone(): string;
   abstract get liveShowUpdatedSuccessMessage(): string;
   abstract get liveStreamCancelledSuccessfully(): string;
   abstract get liveStreamEndedSuccessfully(): string;

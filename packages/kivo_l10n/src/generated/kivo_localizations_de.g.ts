@@ -453,8 +453,10 @@ export interface KivoLocalizationsDe {
   get liveShowEndButtonShort(): string;
   get liveShowEndExplained(): string;
   get liveShowHost(): string;
+  get liveShowMuteMicrophone(): string;
   get liveShowSavedSuccessMessage(): string;
   get liveShowTestModeMoreButtonHint(): string;
+  get liveShowUnmuteMicrophone(): string;
   get liveShowUpdatedSuccessMessage(): string;
   get liveStreamCancelledSuccessfully(): string;
   get liveStreamEndedSuccessfully(): string;

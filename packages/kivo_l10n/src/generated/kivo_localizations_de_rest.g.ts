@@ -1345,11 +1345,17 @@ export const kivoLocalizationsDeRest = {
   get liveShowHost(): string {
     return "Host";
   },
+  get liveShowMuteMicrophone(): string {
+    return "Mikrofon stummschalten";
+  },
   get liveShowSavedSuccessMessage(): string {
     return "Deine Live-Show ist geplant!";
   },
   get liveShowTestModeMoreButtonHint(): string {
     return "Während deiner Live-Show findest du hier die Option, die Show zu beenden.";
+  },
+  get liveShowUnmuteMicrophone(): string {
+    return "Mikrofon einschalten";
   },
   get liveShowUpdatedSuccessMessage(): string {
     return "Die Änderungen an deiner Live-Show wurden gespeichert.";

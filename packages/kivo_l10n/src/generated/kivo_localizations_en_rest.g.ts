@@ -1345,11 +1345,17 @@ export const kivoLocalizationsEnRest = {
   get liveShowHost(): string {
     return "Host";
   },
+  get liveShowMuteMicrophone(): string {
+    return "Mute microphone";
+  },
   get liveShowSavedSuccessMessage(): string {
     return "Your live show is scheduled!";
   },
   get liveShowTestModeMoreButtonHint(): string {
     return "During your live show, find the option to end the show here.";
+  },
+  get liveShowUnmuteMicrophone(): string {
+    return "Unmute microphone";
   },
   get liveShowUpdatedSuccessMessage(): string {
     return "The changes to your live show were saved.";

@@ -1345,11 +1345,17 @@ export const kivoLocalizationsEsRest = {
   get liveShowHost(): string {
     return "Anfitrión";
   },
+  get liveShowMuteMicrophone(): string {
+    return "Silenciar micrófono";
+  },
   get liveShowSavedSuccessMessage(): string {
     return "¡Tu Show en Vivo está programado!";
   },
   get liveShowTestModeMoreButtonHint(): string {
     return "Durante tu Show en Vivo, aquí encontrarás la opción para terminar el show.";
+  },
+  get liveShowUnmuteMicrophone(): string {
+    return "Activar micrófono";
   },
   get liveShowUpdatedSuccessMessage(): string {
     return "Se guardaron los cambios de tu Show en Vivo.";

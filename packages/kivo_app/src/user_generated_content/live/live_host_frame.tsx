@@ -55,7 +55,7 @@ export function LiveHostFrame(props: {
   heading: string;
   /** The show's cover, dimmed behind everything. */
   cover: string | null;
-  /** Drawn in place of the cover, such as the viewer's video. */
+  /** Drawn in place of the cover: the viewer's video, the host's camera. */
   picture?: ReactNode;
   /** Only the picture and the body: no bar, scrim or sheet (the viewer's floating video). */
   bare?: boolean;

@@ -2,16 +2,17 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate, useBlocker, type BlockerFunction } from 'react-router';
-import { DateTimeFactory } from 'dovra_service';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { read, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import { ContentCubit, ContentEventsCubit, LiveStreamRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
+  BlocProvider,
   KivoButton,
   KivoIconButton,
   ModalBottomSheet,
+  SafeCircularProgressIndicator,
   StyledSnackBar,
   useBlocListener,
   useCubitState,
@@ -20,7 +21,8 @@ import {
   useStyledSnackBar,
   type KivoSheets,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../../app_service_keys';
+import type { LiveStreamController } from 'platform';
+import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
 import { AppNavigatorKey } from '../../../routing/app_navigator_key';
 import { locationOf } from '../../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
@@ -30,7 +32,14 @@ import {
 } from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
+import { LiveStreamPreview } from '../streaming/live_stream_preview';
+import { LiveStreamToggles } from '../streaming/live_stream_toggles';
+import { PreferredCameraProvider } from '../streaming/preferred_camera_provider';
+import { PreferredLiveShowCameraPositionCubit } from '../streaming/preferred_live_show_camera_position_cubit';
+import { useLiveStreamController } from '../streaming/use_live_stream_controller';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
+import { useHeartAnimations } from './heart_animations';
+import { LiveShowPublisher } from './live_show_publisher';
 
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
@@ -44,7 +53,9 @@ export function ActiveShowPage() {
       provideAddCommentCubit
       provideCommentsCubit
     >
-      <ActiveShowScreen contentId={contentId} />
+      <PreferredCameraProvider>
+        <ActiveShowScreen contentId={contentId} />
+      </PreferredCameraProvider>
     </LiveShowScreensCommonBlocProvider>
   );
 }
@@ -89,6 +100,26 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
           loading={ending}
           onPressed={() => void end()}
         />
+        <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
+      </Box>
+    </ModalBottomSheet>
+  );
+}
+
+function ActiveShowMoreOptionsModalSheet(props: { onEnd: () => void; onClose: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <ModalBottomSheet>
+      <Box
+        sx={{
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'stretch',
+          gap: '12px',
+          pt: '22px',
+        }}
+      >
+        <KivoButton type="grey" text={l10n.liveShowEndButton} onPressed={props.onEnd} />
         <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
       </Box>
     </ModalBottomSheet>
@@ -157,79 +188,161 @@ function useBackAsksToEnd(ask: () => void) {
   }, [blocker, ask]);
 }
 
+/** The show on air for as long as the screen stands: made with it, closed with it. */
+function PublisherProvider(props: {
+  controller: LiveStreamController;
+  contentId: number;
+  children: ReactNode;
+}) {
+  const scope = useProviderScope();
+  return (
+    <BlocProvider
+      type={LiveShowPublisher}
+      create={() =>
+        new LiveShowPublisher({
+          controller: props.controller,
+          repository: read(scope, LiveStreamRepository),
+          contentId: props.contentId,
+          wakeLock: read(scope, AppServiceKeys.screenWakeLock),
+        })
+      }
+    >
+      {props.children}
+    </BlocProvider>
+  );
+}
+
+const controllerKeys = new WeakMap<LiveStreamController, string>();
+let controllerCount = 0;
+
+/** A key of its own for each controller, so a new one gets a new publisher. */
+function controllerKey(controller: LiveStreamController): string {
+  let key = controllerKeys.get(controller);
+  if (!key) {
+    controllerCount += 1;
+    key = String(controllerCount);
+    controllerKeys.set(controller, key);
+  }
+  return key;
+}
+
+/** Publishes at once, stops when the page is hidden and publishes again on its return. */
+function usePublishWhileVisible(publisher: LiveShowPublisher) {
+  useEffect(() => {
+    void publisher.start();
+    // The web's page visibility stands for the app going to the background and back.
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') void publisher.stop();
+      else void publisher.start();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    return () => document.removeEventListener('visibilitychange', onVisibility);
+  }, [publisher]);
+}
+
 function ActiveShowScreen(props: { contentId: number }) {
+  const preferred = useRead(PreferredLiveShowCameraPositionCubit);
+  const lens = useCubitState(preferred);
+  const controller = useLiveStreamController(lens);
+  if (!controller) {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  return (
+    <PublisherProvider
+      key={controllerKey(controller)}
+      controller={controller}
+      contentId={props.contentId}
+    >
+      <OnAirScreen contentId={props.contentId} controller={controller} />
+    </PublisherProvider>
+  );
+}
+
+function OnAirScreen(props: { contentId: number; controller: LiveStreamController }) {
+  const { controller } = props;
+  const publisher = useRead(LiveShowPublisher);
+  usePublishWhileVisible(publisher);
   const l10n = useKivoLocalizations();
-  const repository = useRead(LiveStreamRepository);
+  const sheets = useKivoSheets();
   const contentCubit = useRead(ContentCubit);
   const events = useRead(ContentEventsCubit);
   const content = useCubitState(contentCubit).contentView?.content ?? null;
-  const [streamingStart, setStreamingStart] = useState<Date | null>(null);
-  const [startFailed, setStartFailed] = useState(false);
+  const status = useCubitState(publisher);
   const endShow = useEndShow(props.contentId);
   useBackAsksToEnd(() => void endShow());
+  const { hearts, startHeartAnimation } = useHeartAnimations();
 
-  // One start an attempt; the repository hands back the kept ingest data after the first.
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let current = true;
-    repository.startLiveStream(props.contentId).then(
-      () => {
-        if (current) setStreamingStart(DateTimeFactory.now());
-      },
-      () => {
-        if (current) setStartFailed(true);
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt, props.contentId, repository]);
-  // The service's own start time replaces the phone's once the show is announced.
   useBlocListener(
     events,
-    () => void contentCubit.load({ invalidateCache: true }),
-    (_, next) => next?.['name'] === 'LIVE_STREAM_START',
+    (event) => {
+      if (event?.['name'] === 'LIKED') startHeartAnimation();
+      // The service's own start time replaces the phone's once the show is announced.
+      else void contentCubit.load({ invalidateCache: true });
+    },
+    (_, next) => next?.['name'] === 'LIKED' || next?.['name'] === 'LIVE_STREAM_START',
   );
 
-  const reference = content?.liveStream?.startTime ?? streamingStart;
+  const moreOptions = async () => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    const chosen = await sheets.showMaterialAppThemedModalBottomSheet<'end'>((close) => (
+      <ActiveShowMoreOptionsModalSheet onEnd={() => close('end')} onClose={() => close()} />
+    ));
+    if (chosen === 'end') await endShow();
+  };
+
+  const reference = content?.liveStream?.startTime ?? status.streamingStart;
   return (
     <LiveHostFrame
       heading={content?.info?.name ?? l10n.liveShowEndButton}
-      cover={content?.thumbnail ?? null}
+      cover={null}
+      picture={<LiveStreamPreview controller={controller} />}
       appBar={
         <LiveAppBar
           onBack={() => void endShow()}
           titleControls={<TimeLeftCounter scheduledTime={reference} />}
           actions={
-            <KivoIconButton
-              label={l10n.liveShowEndButton}
-              backgroundColor="transparent"
-              onPressed={() => void endShow()}
-            >
-              <MoreHorizIcon sx={{ color: '#fff' }} />
-            </KivoIconButton>
+            <Box data-key="moreOptionsButton">
+              <KivoIconButton
+                label={l10n.liveShowEndButton}
+                backgroundColor="transparent"
+                onPressed={() => void moreOptions()}
+              >
+                <MoreHorizIcon sx={{ color: '#fff' }} />
+              </KivoIconButton>
+            </Box>
           }
         />
       }
       body={() => (
-        <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-          {startFailed ? (
+        <Box sx={{ position: 'absolute', inset: 0 }}>
+          <LiveStreamToggles controller={controller} />
+          {status.kind === 'failed' ? (
             <Box
               role="alert"
-              sx={{ m: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}
+              sx={{
+                position: 'absolute',
+                top: '50px',
+                left: '20px',
+                right: '84px',
+                display: 'flex',
+                flexDirection: 'column',
+                gap: '12px',
+                zIndex: 1,
+              }}
             >
               <span>{l10n.commonErrorUnknown}</span>
               <KivoButton
                 type="grey"
                 text={l10n.commonRetry}
-                onPressed={() => {
-                  setStartFailed(false);
-                  setAttempt((count) => count + 1);
-                }}
+                onPressed={() => void publisher.start()}
               />
             </Box>
           ) : null}
-          <Box sx={{ flex: 1, minHeight: 0, pr: '60px' }}>
+          <Box sx={{ position: 'absolute', top: '50px', left: 0, right: '60px', bottom: 0 }}>
             {content?.author?.username ? (
               <LiveShowCommentsSection
                 hostUsername={content.author.username}
@@ -240,6 +353,7 @@ function ActiveShowScreen(props: { contentId: number }) {
               />
             ) : null}
           </Box>
+          {hearts}
         </Box>
       )}
       bottomSheet={

@@ -28,6 +28,7 @@ import type { AppPermission, Permissions } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
 import { KivoErrorScreen } from '../../../error/kivo_error_screen';
 import { Sharer } from '../../../links/sharer';
+import { StackedRoutePage } from '../../../routing/stacked_route_page';
 import { locationOf } from '../../../routing/route_table';
 import {
   LiveShowScreensCommonBlocProvider,
@@ -51,16 +52,19 @@ type ShowPermissions = Pick<Permissions, 'status' | 'request' | 'openAppSettings
 export function PreShowPage() {
   const { contentId, contentView } = useLiveShowRouteArgs();
   if (contentId === null) return <Navigate to={locationOf('home')} replace />;
+  // The rehearsal stacks over the pre-show, which waits under it for the way back.
   return (
-    <LiveShowScreensCommonBlocProvider
-      key={contentId}
-      contentId={contentId}
-      contentView={contentView}
-      provideAddCommentCubit
-      provideCommentsCubit
-    >
-      <PreShowScreen contentId={contentId} />
-    </LiveShowScreensCommonBlocProvider>
+    <StackedRoutePage own="livePreShow">
+      <LiveShowScreensCommonBlocProvider
+        key={contentId}
+        contentId={contentId}
+        contentView={contentView}
+        provideAddCommentCubit
+        provideCommentsCubit
+      >
+        <PreShowScreen contentId={contentId} />
+      </LiveShowScreensCommonBlocProvider>
+    </StackedRoutePage>
   );
 }
 
