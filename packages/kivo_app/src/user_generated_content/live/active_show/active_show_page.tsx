@@ -38,7 +38,7 @@ import { PreferredCameraProvider } from '../streaming/preferred_camera_provider'
 import { PreferredLiveShowCameraPositionCubit } from '../streaming/preferred_live_show_camera_position_cubit';
 import { useLiveStreamController } from '../streaming/use_live_stream_controller';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
-import { useHeartAnimations } from './heart_animations';
+import { useHeartAnimations } from '../widgets/heart_animations';
 import { LiveShowPublisher } from './live_show_publisher';
 
 /** The route "liveShowActive": the host's show on air. */

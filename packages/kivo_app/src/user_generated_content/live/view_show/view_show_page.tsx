@@ -1,8 +1,6 @@
-import FavoriteIcon from '@mui/icons-material/Favorite';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { keyframes } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { read, readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -56,6 +54,7 @@ import {
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { TimeLeftTitle } from '../widgets/time_left_title';
 import { TitleAndExpandableDescription } from '../widgets/title_and_expandable_description';
+import { useHeartAnimations } from '../widgets/heart_animations';
 import { liveShowViewStateOf, type LiveShowViewState } from './live_show_view_state';
 import {
   BookmarkLiveShowButton,
@@ -70,8 +69,6 @@ import {
 const refreshMs = 30_000;
 /** The video goes on this long after the show was announced as ended. */
 const endedDelayMs = 15_000;
-const heartSlots = 6;
-const heartMs = 1800;
 
 /** The route "liveShowView": another user's live show, watched. */
 export function ViewShowPage() {
@@ -141,60 +138,8 @@ function usePlayerFocus(playback: PlaybackCubit) {
   }, [playback]);
 }
 
-interface Heart {
-  readonly id: number;
-  readonly drift: number;
-}
-
-const flyUp = keyframes`
-  0% { transform: translate(0, 0) scale(0.6); opacity: 0; }
-  15% { opacity: 1; }
-  100% { transform: translate(var(--drift), -220px) scale(1.1); opacity: 0; }
-`;
-
-/** A heart for every like of the show, as many at once as there are slots. */
-function useHearts() {
-  const [hearts, setHearts] = useState<readonly Heart[]>([]);
-  const next = useRef(0);
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
-  const start = useCallback(() => {
-    const id = next.current++;
-    setHearts((current) =>
-      current.length >= heartSlots ? current : [...current, { id, drift: (id % 5) * 8 - 16 }],
-    );
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setHearts((current) => current.filter((heart) => heart.id !== id));
-    }, heartMs);
-    timers.current.add(timer);
-  }, []);
-  return { hearts, start };
-}
-
-function Hearts(props: { hearts: readonly Heart[] }) {
-  return (
-    <Box aria-hidden sx={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}>
-      {props.hearts.map((heart) => (
-        <FavoriteIcon
-          key={heart.id}
-          data-testid="flying-heart"
-          style={{ ['--drift' as string]: `${heart.drift}px` }}
-          sx={{
-            position: 'absolute',
-            left: 12,
-            bottom: 12,
-            color: '#FF3B5C',
-            animation: `${flyUp} ${heartMs}ms ease-out forwards`,
-          }}
-        />
-      ))}
-    </Box>
-  );
-}
+// Over the reaction button, centred on it.
+const viewerHeartPlacement = { left: '9px', bottom: '9px' };
 
 function ViewShowScreen() {
   const l10n = useKivoLocalizations();
@@ -213,7 +158,7 @@ function ViewShowScreen() {
   // The rule's memory: only a completed show stays as it was, whatever comes later.
   const [completed, setCompleted] = useState(false);
   const pastShowChecked = useRef(false);
-  const { hearts, start: startHeart } = useHearts();
+  const { hearts, startHeartAnimation: startHeart } = useHeartAnimations(viewerHeartPlacement);
   usePlayerFocus(playback);
 
   const state = liveShowViewStateOf(
@@ -276,7 +221,7 @@ function ViewShowScreen() {
         <ViewShowFrame
           state={state}
           floating={floating}
-          hearts={floating ? [] : hearts}
+          hearts={floating ? null : hearts}
           heading={content?.info?.name ?? l10n.liveViewShare}
         />
       )}
@@ -299,7 +244,7 @@ function ShowChat(props: { hostUsername: string; sizeControl: boolean }) {
 function ViewShowFrame(props: {
   state: LiveShowViewState;
   floating: boolean;
-  hearts: readonly Heart[];
+  hearts: ReactNode;
   heading: string;
 }) {
   const { state, floating } = props;
@@ -418,7 +363,7 @@ function ViewShowFrame(props: {
           <SmallCartButton />
           <SystemPictureInPictureButton />
           <Box sx={{ position: 'relative' }}>
-            <Hearts hearts={props.hearts} />
+            {props.hearts}
             <SmallReactionButton />
           </Box>
         </Box>

@@ -2,7 +2,7 @@ import FavoriteIcon from '@mui/icons-material/Favorite';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
 import { KivoPalette } from 'kivo_theme';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties } from 'react';
 
 const heartPoolSize = 10;
 export const heartDurationMs = 3000;
@@ -17,11 +17,15 @@ const fade = keyframes`
   100% { opacity: 0; }
 `;
 
+/** Where the hearts start: the host's right edge unless told. */
+type HeartPlacement = Pick<CSSProperties, 'left' | 'right' | 'bottom'>;
+const hostPlacement: HeartPlacement = { right: '15px', bottom: '200px' };
+
 /**
  * Ten slots of flying hearts: a launch takes the first idle slot for the length of one flight;
  * when all are busy a launch is dropped, so at most ten fly at once.
  */
-export function useHeartAnimations() {
+export function useHeartAnimations(placement: HeartPlacement = hostPlacement) {
   // The flight number of each busy slot; null while idle.
   const [flights, setFlights] = useState<readonly (number | null)[]>(() =>
     Array.from({ length: heartPoolSize }, () => null),
@@ -51,7 +55,7 @@ export function useHeartAnimations() {
     <Box
       aria-hidden
       data-key="hearts"
-      sx={{ position: 'absolute', right: '15px', bottom: '200px', pointerEvents: 'none' }}
+      sx={{ position: 'absolute', ...placement, pointerEvents: 'none' }}
     >
       {flights.map((flight, slot) =>
         flight === null ? null : (
