@@ -104,3 +104,30 @@ test('the test mode opened from the options shows the camera and keeps its chat 
   await expect(page).toHaveURL(new RegExp(`/home/live-pre-show\\?content-id=${show}$`));
   await expect.poll(() => keptTrackStates(page)).toEqual(['ended', 'ended']);
 });
+
+for (const [page_, address] of [
+  ['the show on air', '/home/live-show-active?content-id=111'],
+  ['test mode', '/home/live-pre-show/live-pre-show?content-id=110'],
+] as const) {
+  test(`${page_} whose show cannot be loaded offers a retry`, async ({ page }) => {
+    await storeSession(page, 'mia');
+    let failing = true;
+    await page.route('**/api/content-service/content/enriched?**', (route) =>
+      failing
+        ? route.fulfill({
+            status: 500,
+            contentType: 'application/json',
+            body: '{"message":"down"}',
+          })
+        : route.continue(),
+    );
+    await page.goto(address);
+    const retry = page.getByRole('button', { name: 'Retry' }).first();
+    await expect(retry).toBeVisible();
+    failing = false;
+    await retry.click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+      address.includes('111') ? 'Live: festival make-up' : 'Q&A: autumn skin care',
+    );
+  });
+}

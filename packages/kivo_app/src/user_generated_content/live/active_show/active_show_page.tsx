@@ -270,7 +270,10 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
   const sheets = useKivoSheets();
   const contentCubit = useRead(ContentCubit);
   const events = useRead(ContentEventsCubit);
-  const content = useCubitState(contentCubit).contentView?.content ?? null;
+  const contentState = useCubitState(contentCubit);
+  const content = contentState.contentView?.content ?? null;
+  // A show that could not be loaded is asked for again, as a failed start is tried again.
+  const loadFailed = contentState.kind === 'error' && contentState.contentView === null;
   const status = useCubitState(publisher);
   const endShow = useEndShow(props.contentId);
   useBackAsksToEnd(() => void endShow());
@@ -320,7 +323,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
       body={() => (
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <LiveStreamToggles controller={controller} />
-          {status.kind === 'failed' ? (
+          {status.kind === 'failed' || loadFailed ? (
             <Box
               role="alert"
               sx={{
@@ -338,7 +341,10 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
               <KivoButton
                 type="grey"
                 text={l10n.commonRetry}
-                onPressed={() => void publisher.start()}
+                onPressed={() => {
+                  if (loadFailed) void contentCubit.load({ invalidateCache: true });
+                  if (status.kind === 'failed') void publisher.start();
+                }}
               />
             </Box>
           ) : null}

@@ -25,6 +25,7 @@ import {
 } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
 import { useAppNavigator } from '../../../app_service_keys';
+import { KivoErrorScreen } from '../../../error/kivo_error_screen';
 import { locationOf } from '../../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
@@ -143,7 +144,9 @@ function TestModeScreen(props: { contentId: number }) {
       : navigator.go('livePreShow', { query: { 'content-id': String(props.contentId) } }));
   const snackBar = useStyledSnackBar();
   const preferred = useRead(PreferredLiveShowCameraPositionCubit);
-  const content = useCubitState(useRead(ContentCubit)).contentView?.content ?? null;
+  const contentCubit = useRead(ContentCubit);
+  const contentState = useCubitState(contentCubit);
+  const content = contentState.contentView?.content ?? null;
   const comments = useRead(CommentsCubit);
   const addComment = useRead(AddCommentCubit);
   const myProfile = useRead(MyProfileCubit);
@@ -160,6 +163,14 @@ function TestModeScreen(props: { contentId: number }) {
     if (addComment instanceof LocalAddCommentCubit) void addComment.addComment('');
   };
 
+  if (contentState.kind === 'error' && content === null) {
+    return (
+      <KivoErrorScreen
+        withAppBar
+        onRetry={() => void contentCubit.load({ invalidateCache: true })}
+      />
+    );
+  }
   if (!controller) {
     return (
       <Box sx={{ position: 'fixed', inset: 0, display: 'grid', placeItems: 'center' }}>
