@@ -74,6 +74,7 @@ export {
   KivoCommonConfiguration,
   useKivoCommonConfiguration,
   type KivoCommonCallbacks,
+  type PageBelowVideoHost,
   type HandedOverHolders,
   type MetadataArguments,
   type PlaybackArguments,

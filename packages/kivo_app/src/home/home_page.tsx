@@ -11,6 +11,7 @@ import {
   LiveStreamRepository,
   MasterclassRepository,
   InterestsCubit,
+  KivoPIPView,
   MyInterestCubit,
   MyProfileCubit,
   ProfileRepository,
@@ -28,6 +29,7 @@ import {
   useSubjectValue,
 } from 'kivo_widgets';
 import { CartCubitListenerWrapper } from '../ecommerce/bag/bag_cubit_listener_wrapper';
+import { StopFloatingOnBack } from '../routing/stop_floating_on_back';
 import { useChildRouteCovers } from '../routing/stacked_route_page';
 import { KivoBottomAppBar } from '../main_frame/kivo_bottom_app_bar';
 import { HomeKivoTab } from './home_kivo_tab';
@@ -146,65 +148,71 @@ export function HomePage() {
                   }}
                 >
                   {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-                  <Box
-                    inert={covered}
-                    sx={{
-                      height: '100dvh',
-                      display: covered ? 'none' : 'flex',
-                      flexDirection: 'column',
-                    }}
-                  >
-                    <Box
-                      component="main"
-                      sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-                    >
-                      <HiddenPageHeading text={l10n.bottomNavigationHome} />
-                      {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+                  <KivoPIPView
+                    windowLabel={l10n.pipBackToVideo}
+                    builder={(floating) => (
                       <Box
-                        role="tabpanel"
+                        inert={covered}
                         sx={{
-                          height: '100%',
-                          overflowY: 'auto',
-                          display: tab === 'kivo' ? 'block' : 'none',
+                          height: '100dvh',
+                          display: covered ? 'none' : 'flex',
+                          flexDirection: 'column',
                         }}
                       >
-                        {shown ? (
-                          <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
-                        ) : null}
-                      </Box>
-                      {exploreOpened ? (
                         <Box
-                          role="tabpanel"
-                          sx={{
-                            position: 'absolute',
-                            inset: 0,
-                            display: tab === 'explore' ? 'block' : 'none',
-                          }}
+                          component="main"
+                          sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
                         >
-                          <Suspense
-                            fallback={
-                              <Box
-                                sx={{
-                                  height: '100%',
-                                  display: 'grid',
-                                  placeItems: 'center',
-                                  bgcolor: 'common.black',
-                                }}
-                              >
-                                {SafeProgressIndicatorFactory.adaptive()}
-                              </Box>
-                            }
+                          <HiddenPageHeading text={l10n.bottomNavigationHome} />
+                          {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+                          <Box
+                            role="tabpanel"
+                            sx={{
+                              height: '100%',
+                              overflowY: 'auto',
+                              display: tab === 'kivo' ? 'block' : 'none',
+                            }}
                           >
-                            <ExploreFeedWidget
-                              isPipFloating={false}
-                              speedUpActive={speedUpActive}
-                            />
-                          </Suspense>
+                            {shown ? (
+                              <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
+                            ) : null}
+                          </Box>
+                          {exploreOpened ? (
+                            <Box
+                              role="tabpanel"
+                              sx={{
+                                position: 'absolute',
+                                inset: 0,
+                                display: tab === 'explore' ? 'block' : 'none',
+                              }}
+                            >
+                              <Suspense
+                                fallback={
+                                  <Box
+                                    sx={{
+                                      height: '100%',
+                                      display: 'grid',
+                                      placeItems: 'center',
+                                      bgcolor: 'common.black',
+                                    }}
+                                  >
+                                    {SafeProgressIndicatorFactory.adaptive()}
+                                  </Box>
+                                }
+                              >
+                                <ExploreFeedWidget
+                                  isPipFloating={floating}
+                                  speedUpActive={speedUpActive}
+                                />
+                              </Suspense>
+                            </Box>
+                          ) : null}
                         </Box>
-                      ) : null}
-                    </Box>
-                    <KivoBottomAppBar isHomeScreen />
-                  </Box>
+                        <KivoBottomAppBar isHomeScreen />
+                        {floating && !covered ? <StopFloatingOnBack /> : null}
+                      </Box>
+                    )}
+                  />
                   <Outlet />
                   {connectMirrorDialog}
                 </BlocProvider>

@@ -66,7 +66,6 @@ export const myProfileRoutes = [
     '/my-profile',
     {
       query: profileTabsPage,
-      extra: [x('showInPipView', of<boolean>())],
       page: () =>
         stacked(
           Promise.all([

@@ -8,6 +8,11 @@ import { unsignedJwt } from 'dev_backend/node';
 
 const jwt = (sub: string) => unsignedJwt({ sub });
 
+const presented = vi.hoisted(() => [] as unknown[]);
+vi.mock('../profile/profile_below_video', () => ({
+  presentProfileBelowVideo: (_host: unknown, which: unknown) => void presented.push(which),
+}));
+
 function setUp(ownUsername: string | null = null) {
   const commentsShown: unknown[] = [];
   const notifier = new AuthStateNotifier(AuthLoadingState);
@@ -54,6 +59,25 @@ describe("the shared views' navigation", () => {
     const { callbacks, calls } = setUp();
     callbacks.openProfile(tapped);
     expect(calls[0]?.[1]).toBe(route);
+  });
+
+  it('opens a profile below the floating video of the frame it is given, and none without one', async () => {
+    const { callbacks, calls } = setUp();
+    presented.length = 0;
+    const host = { presentBelow: vi.fn(), stopFloating: vi.fn() };
+    const brand = profile('glowlab@kivo.test', 'BRAND');
+    const person = profile('leo@kivo.test', 'USER');
+    callbacks.openProfile(profile('mia@kivo.test', 'USER'), { showInPipView: host });
+    callbacks.openProfile(brand, { showInPipView: host });
+    callbacks.openProfile(person, { showInPipView: host });
+    callbacks.openProfile(person, { showInPipView: null });
+    await vi.waitFor(() => expect(presented).toHaveLength(3));
+    expect(presented).toEqual([
+      { kind: 'own' },
+      { kind: 'brand', username: 'glowlab@kivo.test' },
+      { kind: 'public', profile: person },
+    ]);
+    expect(calls).toEqual([]);
   });
 
   it.each<[string, string, string | null, [string, string, object]]>([

@@ -10,6 +10,14 @@ import { AppNavigatorKey } from './app_navigator_key';
  * hidden under a child route.
  */
 export function BlockSystemBack() {
+  useHeldBack(noop);
+  return null;
+}
+
+const noop = () => undefined;
+
+/** Holds the system back (never the page's own navigation) and runs `onHeld` instead. */
+export function useHeldBack(onHeld: () => void) {
   const stackReset = useReadOrNull(AppNavigatorKey)?.stackReset;
   const isBack = useCallback<BlockerFunction>(
     ({ historyAction }) => historyAction === 'POP' && !stackReset?.active,
@@ -17,7 +25,8 @@ export function BlockSystemBack() {
   );
   const blocker = useBlocker(isBack);
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
-  }, [blocker]);
-  return null;
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    onHeld();
+  }, [blocker, onHeld]);
 }

@@ -15,9 +15,12 @@ import {
   FeedPageController,
   FeedPageHolderSlotsKey,
   InfiniteVideoBloc,
+  KivoPIPView,
   PlaybackFeedWidget,
   useDefaultContentFilterReader,
+  type KivoPIPControls,
 } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
 import type { Content, ContentView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import {
@@ -166,6 +169,7 @@ function PlaybackScreen(props: {
   isInfiniteFeed: boolean;
 }) {
   const { args, contentCubit, isInfiniteFeed } = props;
+  const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const scope = useProviderScope();
   // Opened on its address (a link, a reload) no player comes with the route: the page makes the
@@ -217,6 +221,7 @@ function PlaybackScreen(props: {
     void navigator.go('preRoll', feedLeftNavigationOf(contentId, bloc.state.items));
   };
   const blocker = useBlocker((transition) => isBack(transition) && !leaving.current);
+  const pip = useRef<KivoPIPControls | null>(null);
   const leaveRef = useRef(leave);
   useEffect(() => {
     leaveRef.current = leave;
@@ -234,42 +239,49 @@ function PlaybackScreen(props: {
       leaveRef.current();
     };
     if (blocker.state === 'blocked') {
-      backHeld.current = true;
       blocker.reset();
+      // While the video floats over a page below it, Back first brings the video back.
+      if (pip.current?.isFloating()) {
+        pip.current.stopFloating();
+        return;
+      }
+      backHeld.current = true;
       leaveIfHeld();
     }
     window.addEventListener('popstate', leaveIfHeld);
     return () => window.removeEventListener('popstate', leaveIfHeld);
   }, [blocker]);
 
-  let body;
-  if (feed.items.length > 0) {
-    body = (
-      <PlaybackFeedWidget
-        pagedState={feed}
-        pageController={screen.pageController}
-        currentContent={screen.currentContent}
-        speedUpActive={screen.speedUpActive}
-        blocStorage={screen.blocStorage}
-        playbackCubit={args.playbackCubit ?? ownPlayer}
-        contentCubit={contentCubit}
-        handedOver={args.holders}
-        isInfiniteFeed={isInfiniteFeed}
-        isPipFloating={false}
-        scrollEnabled={screen.scrollEnabled}
-      />
-    );
-  } else if (feed.kind === 'loading') {
-    body = <Placeholder>{SafeProgressIndicatorFactory.adaptive()}</Placeholder>;
-  } else if (feed.kind === 'error') {
-    body = (
-      <Placeholder>
-        <NotImplementedYet onRetry={() => bloc.add(PagedEvent.fetchMore())} />
-      </Placeholder>
-    );
-  } else {
-    body = null;
-  }
+  const bodyOf = (floating: boolean) => {
+    if (feed.items.length > 0) {
+      return (
+        <PlaybackFeedWidget
+          pagedState={feed}
+          pageController={screen.pageController}
+          currentContent={screen.currentContent}
+          speedUpActive={screen.speedUpActive}
+          blocStorage={screen.blocStorage}
+          playbackCubit={args.playbackCubit ?? ownPlayer}
+          contentCubit={contentCubit}
+          handedOver={args.holders}
+          isInfiniteFeed={isInfiniteFeed}
+          isPipFloating={floating}
+          scrollEnabled={screen.scrollEnabled}
+        />
+      );
+    }
+    if (feed.kind === 'loading') {
+      return <Placeholder>{SafeProgressIndicatorFactory.adaptive()}</Placeholder>;
+    }
+    if (feed.kind === 'error') {
+      return (
+        <Placeholder>
+          <NotImplementedYet onRetry={() => bloc.add(PagedEvent.fetchMore())} />
+        </Placeholder>
+      );
+    }
+    return null;
+  };
 
   return (
     <SafeFocusDetector
@@ -277,10 +289,18 @@ function PlaybackScreen(props: {
       onFocusGained={() => void wakeLock.enable()}
       onFocusLost={() => void wakeLock.disable()}
     >
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        {body}
-        <PlaybackAppBar speedUpActive={screen.speedUpActive} onBack={leave} />
-      </Box>
+      <KivoPIPView
+        windowLabel={l10n.pipBackToVideo}
+        controlsRef={pip}
+        builder={(floating) => (
+          <Box sx={{ position: 'relative', height: '100%' }}>
+            {bodyOf(floating)}
+            {floating ? null : (
+              <PlaybackAppBar speedUpActive={screen.speedUpActive} onBack={leave} />
+            )}
+          </Box>
+        )}
+      />
     </SafeFocusDetector>
   );
 }

@@ -767,6 +767,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "permissionMissingExplained", kind: "text", args: [] },
   { key: "permissionMissingMicrophone", kind: "text", args: [] },
   { key: "phraseOtaTestKey", kind: "text", args: [] },
+  { key: "pipBackToVideo", kind: "text", args: [] },
   { key: "playbackCaptions", kind: "text", args: [] },
   { key: "playbackDownload", kind: "text", args: [] },
   { key: "playbackHideFeaturedProducts", kind: "text", args: [] },
@@ -1940,6 +1941,7 @@ export abstract class KivoLocalizations {
   abstract get permissionMissingExplained(): string;
   abstract get permissionMissingMicrophone(): string;
   abstract get phraseOtaTestKey(): string;
+  abstract get pipBackToVideo(): string;
   abstract get playbackCaptions(): string;
   abstract get playbackDownload(): string;
   abstract get playbackHideFeaturedProducts(): string;

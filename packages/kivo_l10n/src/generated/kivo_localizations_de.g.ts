@@ -700,6 +700,7 @@ export interface KivoLocalizationsDe {
   get permissionMissingExplained(): string;
   get permissionMissingMicrophone(): string;
   get phraseOtaTestKey(): string;
+  get pipBackToVideo(): string;
   get playbackCaptions(): string;
   get playbackDownload(): string;
   get playbackHideFeaturedProducts(): string;

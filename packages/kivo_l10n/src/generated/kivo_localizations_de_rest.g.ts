@@ -2086,6 +2086,9 @@ export const kivoLocalizationsDeRest = {
   get phraseOtaTestKey(): string {
     return "Dies ist der integrierte Testtext.";
   },
+  get pipBackToVideo(): string {
+    return "Zurück zum Video";
+  },
   get playbackCaptions(): string {
     return "Untertitel";
   },

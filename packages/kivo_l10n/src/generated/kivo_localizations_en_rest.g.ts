@@ -2086,6 +2086,9 @@ export const kivoLocalizationsEnRest = {
   get phraseOtaTestKey(): string {
     return "This is the built-in test text.";
   },
+  get pipBackToVideo(): string {
+    return "Back to the video";
+  },
   get playbackCaptions(): string {
     return "Subtitles";
   },

@@ -2086,6 +2086,9 @@ export const kivoLocalizationsEsRest = {
   get phraseOtaTestKey(): string {
     return "Este es el texto de prueba integrado.";
   },
+  get pipBackToVideo(): string {
+    return "Volver al vídeo";
+  },
   get playbackCaptions(): string {
     return "Subtítulos";
   },

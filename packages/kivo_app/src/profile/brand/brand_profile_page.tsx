@@ -77,6 +77,23 @@ export function BrandProfilePage() {
   );
 }
 
+/** A brand's profile below a floating video; its back action brings the video back. */
+export function BrandProfileBelowVideo(props: {
+  username: string;
+  initialPage: BrandProfileTab;
+  onClose: () => void;
+}) {
+  return (
+    <BrandProfileProviders username={props.username} profile={null}>
+      <BrandProfileScreen
+        initialPage={props.initialPage}
+        initialLiveShowTab={0}
+        onClose={props.onClose}
+      />
+    </BrandProfileProviders>
+  );
+}
+
 /** The selected tab's list. */
 export function BrandTabBody(props: {
   page: BrandProfileTab;

@@ -27,12 +27,12 @@ function renderOwnBrandScreen(props: MyBrandProfileScreenProps): ReactNode {
 }
 
 /** The own profile page, offering business accounts their own brand screen. */
-export function withOwnBrandScreen(Page: ComponentType): ComponentType {
-  return function OwnProfileWithBrandScreen() {
+export function withOwnBrandScreen<P extends object>(Page: ComponentType<P>): ComponentType<P> {
+  return function OwnProfileWithBrandScreen(props: P) {
     const read = useCallback(() => renderOwnBrandScreen, []);
     return (
       <ValueProvider type={MyBrandProfileScreenKey} read={read}>
-        <Page />
+        <Page {...props} />
       </ValueProvider>
     );
   };

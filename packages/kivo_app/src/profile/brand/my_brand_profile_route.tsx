@@ -13,6 +13,7 @@ export function MyBrandProfileRoute(props: MyBrandProfileScreenProps) {
       <MyBrandProfileScreen
         initialPage={brandTabOfQuery(props.initialPage)}
         initialLiveShowTab={props.initialLiveShowTab}
+        {...(props.onClose ? { onClose: props.onClose } : {})}
       />
     </MyBrandProductsProvider>
   );

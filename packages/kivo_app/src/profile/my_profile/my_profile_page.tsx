@@ -50,6 +50,8 @@ const titleThreshold = 100;
 export interface MyBrandProfileScreenProps {
   readonly initialPage: number;
   readonly initialLiveShowTab: number;
+  /** Given below a floating video: the back action that brings the video back. */
+  readonly onClose?: () => void;
 }
 
 /**
@@ -65,14 +67,30 @@ export const MyBrandProfileScreenKey =
  */
 export function MyProfilePage() {
   const [query] = useSearchParams();
-  const profileCubit = useRead(MyProfileCubit);
-  const username = useCubitSelector(profileCubit, (state) => state.profile?.username ?? '');
-  const business = useCubitSelector(profileCubit, (state) => state.profile?.businessProfile);
-  const brandScreen = useReadOrNull(MyBrandProfileScreenKey);
   const [initial] = useState(() => ({
     page: QueryReaders.intOrNone(query, 'initial-page'),
     liveShowPage: QueryReaders.intOrNone(query, 'initial-live-show-page') ?? 0,
   }));
+  return <OwnProfile initialPage={initial.page} initialLiveShowPage={initial.liveShowPage} />;
+}
+
+/** The own profile below a floating video; its back action brings the video back. */
+export function MyProfileBelowVideo(props: { initialPage: number; onClose: () => void }) {
+  return (
+    <OwnProfile initialPage={props.initialPage} initialLiveShowPage={0} onClose={props.onClose} />
+  );
+}
+
+function OwnProfile(props: {
+  initialPage: number | null;
+  initialLiveShowPage: number;
+  onClose?: () => void;
+}) {
+  const profileCubit = useRead(MyProfileCubit);
+  const username = useCubitSelector(profileCubit, (state) => state.profile?.username ?? '');
+  const business = useCubitSelector(profileCubit, (state) => state.profile?.businessProfile);
+  const brandScreen = useReadOrNull(MyBrandProfileScreenKey);
+  const back = props.onClose ? { onClose: props.onClose } : {};
   // Chosen once the profile is known; a later change of the profile keeps the screen shown.
   const [variant, setVariant] = useState<'personal' | 'business' | null>(null);
   if (variant === null && business !== undefined) {
@@ -83,9 +101,13 @@ export function MyProfilePage() {
   }, [profileCubit]);
   const screen =
     variant === 'business' && brandScreen ? (
-      brandScreen({ initialPage: initial.page ?? 0, initialLiveShowTab: initial.liveShowPage })
+      brandScreen({
+        initialPage: props.initialPage ?? 0,
+        initialLiveShowTab: props.initialLiveShowPage,
+        ...back,
+      })
     ) : (
-      <MyProfileScreen initialTab={myProfileTabOf(initial.page)} />
+      <MyProfileScreen initialTab={myProfileTabOf(props.initialPage)} {...back} />
     );
   return username === '' ? (
     screen

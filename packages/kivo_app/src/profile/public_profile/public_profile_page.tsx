@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
@@ -21,7 +21,7 @@ import {
   useOwnUsername,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { NotFoundProfileException } from 'kivo_network';
+import { NotFoundProfileException, type PublicProfile } from 'kivo_network';
 import {
   BlocProvider,
   KivoButton,
@@ -48,50 +48,68 @@ const titleThreshold = 100;
 export function PublicProfilePage() {
   const [query] = useSearchParams();
   const username = query.get('username') ?? '';
+  if (username === '') return <ProfileNotFound />;
+  return <PublicProfileProviders key={username} username={username} profile={null} />;
+}
+
+/**
+ * Another user's profile below a floating video; the profile the opener had shows at once, and
+ * the back action brings the video back.
+ */
+export function PublicProfileBelowVideo(props: { profile: PublicProfile; onClose: () => void }) {
+  const username = props.profile.username ?? '';
+  if (username === '') return <ProfileNotFound />;
+  return <PublicProfileProviders username={username} {...props} />;
+}
+
+function PublicProfileProviders(props: {
+  username: string;
+  profile: PublicProfile | null;
+  onClose?: () => void;
+}) {
+  const { username } = props;
   const repository = useRead(ProfileRepository);
   const contents = useRead(ContentRepository);
   const filters = useDefaultContentFilterReader();
   const medals = useRead(GamificationRepository);
   const ownUsername = useOwnUsername();
   const own = ownUsername !== null && ownUsername === username;
-  if (username === '') return <ProfileNotFound />;
+  const back = props.onClose ? { onClose: props.onClose } : {};
   return (
-    <Fragment key={username}>
+    <BlocProvider
+      type={PublicProfileCubit}
+      create={() => new PublicProfileCubit(repository, username, props.profile)}
+    >
       <BlocProvider
-        type={PublicProfileCubit}
-        create={() => new PublicProfileCubit(repository, username)}
+        type={ProfileContentCubit}
+        create={() =>
+          new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), username)
+        }
       >
-        <BlocProvider
-          type={ProfileContentCubit}
-          create={() =>
-            new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), username)
-          }
-        >
-          <BlocProvider type={BlockUserCubit} create={() => new BlockUserCubit(repository)}>
+        <BlocProvider type={BlockUserCubit} create={() => new BlockUserCubit(repository)}>
+          <BlocProvider
+            type={ReportComplaintCubit}
+            create={() => new ReportComplaintCubit(repository)}
+          >
             <BlocProvider
-              type={ReportComplaintCubit}
-              create={() => new ReportComplaintCubit(repository)}
+              type={PublicProfileAwardsCubit}
+              create={() => new PublicProfileAwardsCubit(medals, username)}
             >
-              <BlocProvider
-                type={PublicProfileAwardsCubit}
-                create={() => new PublicProfileAwardsCubit(medals, username)}
-              >
-                {own ? (
-                  <PublicProfileScreen own />
-                ) : (
-                  <BlocProvider
-                    type={FollowCubit}
-                    create={() => FollowCubit.withUsername(repository, username)}
-                  >
-                    <PublicProfileScreen own={false} />
-                  </BlocProvider>
-                )}
-              </BlocProvider>
+              {own ? (
+                <PublicProfileScreen own {...back} />
+              ) : (
+                <BlocProvider
+                  type={FollowCubit}
+                  create={() => FollowCubit.withUsername(repository, username)}
+                >
+                  <PublicProfileScreen own={false} {...back} />
+                </BlocProvider>
+              )}
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>
       </BlocProvider>
-    </Fragment>
+    </BlocProvider>
   );
 }
 
@@ -116,7 +134,7 @@ function Awards(props: { profileCubit: PublicProfileCubit }) {
   return <AwardsProfileSection state={awards} onMore={more} />;
 }
 
-function PublicProfileScreen(props: { own: boolean }) {
+function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
   const l10n = useKivoLocalizations();
   const sheets = useKivoSheets();
   const navigator = useAppNavigator();
@@ -169,6 +187,7 @@ function PublicProfileScreen(props: { own: boolean }) {
         onEdit={() => void navigator.push('editProfile')}
         onOpenSettings={() => void navigator.push('settings')}
         onMore={openMore}
+        {...(props.onClose ? { onBack: props.onClose } : {})}
       />
       <PagedScrollView
         data-testid="public-profile-scroll"

@@ -48,9 +48,22 @@ export interface MetadataArguments {
   readonly shouldAutoSaveAsDraft?: boolean;
 }
 
+/** A floating-video frame that can show a page below its video (`useKivoPIPView`). */
+export interface PageBelowVideoHost {
+  presentBelow(page: ReactNode): void;
+  stopFloating(): void;
+}
+
 /** How the shared views of this package open the app's pages, which they cannot import. */
 export interface KivoCommonCallbacks {
-  openProfile(profile: PublicProfile | null, options?: { showInPipView?: boolean }): void;
+  /**
+   * Opens a profile page; with `showInPipView` below the floating video of that frame instead,
+   * or nowhere when the caller asked for it but has no frame above it (null).
+   */
+  openProfile(
+    profile: PublicProfile | null,
+    options?: { showInPipView?: PageBelowVideoHost | null },
+  ): void;
   goHome(): void;
   /** After a block: leaves the blocked profile's page for home, whose lists load anew. */
   onProfileBlocked(profile: PublicProfile | null): void;

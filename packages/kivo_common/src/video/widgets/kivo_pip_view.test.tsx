@@ -2,7 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
-import { KivoPIPView, pipWindowSize, useKivoPIPView } from './kivo_pip_view';
+import {
+  KivoPIPView,
+  pipWindowSize,
+  useKivoPIPView,
+  type KivoPIPControls,
+} from './kivo_pip_view';
 
 const l10n = lookupKivoLocalizations('en');
 let mounts = 0;
@@ -32,12 +37,15 @@ function OpenProduct() {
   );
 }
 
+const held: { current: KivoPIPControls | null } = { current: null };
+
 function renderFrame() {
   mounts = 0;
   const seen: boolean[] = [];
   render(
     <KivoLocalizationsProvider value={l10n}>
       <KivoPIPView
+        controlsRef={held}
         builder={(floating) => {
           seen.push(floating);
           return (
@@ -66,6 +74,7 @@ describe('KivoPIPView', () => {
       height: `${pipWindowSize.height}px`,
     });
     expect(KivoPIPView.isFloating).toBe(true);
+    expect(held.current?.isFloating()).toBe(true);
     expect(seen.at(-1)).toBe(true);
 
     fireEvent.pointerDown(windowOf(), { clientX: 300, clientY: 700 });
@@ -73,6 +82,7 @@ describe('KivoPIPView', () => {
     expect(screen.queryByText('Product page back')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Back to the show' })).toBeNull();
     expect(KivoPIPView.isFloating).toBe(false);
+    expect(held.current?.isFloating()).toBe(false);
     expect(mounts).toBe(1);
   });
 

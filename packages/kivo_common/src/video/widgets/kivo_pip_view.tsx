@@ -28,6 +28,8 @@ export interface KivoPIPControls {
   readonly systemPictureInPictureAvailable: boolean;
   /** Hands the frame's playing video to the browser's own picture-in-picture window. */
   requestSystemPictureInPicture(): Promise<boolean>;
+  /** Whether the video floats now, for the holding page's back handling. */
+  isFloating(): boolean;
 }
 
 const PipContext = createContext<KivoPIPControls | null>(null);
@@ -56,10 +58,17 @@ export const KivoPIPView = KivoPIPFrame as typeof KivoPIPFrame & {
   readonly isFloating: boolean;
 };
 
-function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
+function KivoPIPFrame(props: {
+  builder: (isFloating: boolean) => ReactNode;
+  /** What the floating window says it does; the show's "Back to the show" by default. */
+  windowLabel?: string;
+  /** Filled with the frame's controls, for the page that holds the frame. */
+  controlsRef?: { current: KivoPIPControls | null };
+}) {
   const l10n = useKivoLocalizations();
   const [below, setBelow] = useState<ReactNode | null>(null);
   const floating = below !== null;
+  const floatingNow = useRef(false);
   const frame = useRef<HTMLDivElement>(null);
   // Offset of the window from its bottom-right start, changed by dragging.
   const [offset, setOffset] = useState({ x: 0, y: 0 });
@@ -69,6 +78,7 @@ function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
 
   useEffect(() => {
     lastFloating.value = floating;
+    floatingNow.current = floating;
   }, [floating]);
   useEffect(
     () => () => {
@@ -99,9 +109,18 @@ function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
           return false;
         }
       },
+      isFloating: () => floatingNow.current,
     }),
     [stopFloating],
   );
+  const { controlsRef } = props;
+  useEffect(() => {
+    if (!controlsRef) return;
+    controlsRef.current = controls;
+    return () => {
+      controlsRef.current = null;
+    };
+  }, [controlsRef, controls]);
 
   const onPointerDown = (event: ReactPointerEvent) => {
     if (!floating) return;
@@ -138,7 +157,7 @@ function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
           ? {
               role: 'button',
               tabIndex: 0,
-              'aria-label': l10n.liveViewBackToShow,
+              'aria-label': props.windowLabel ?? l10n.liveViewBackToShow,
               onKeyDown: (event: { key: string }) => {
                 if (event.key === 'Enter' || event.key === ' ') stopFloating();
               },
@@ -164,7 +183,7 @@ function KivoPIPFrame(props: { builder: (isFloating: boolean) => ReactNode }) {
                 touchAction: 'none',
                 cursor: 'pointer',
               }
-            : { position: 'relative' }
+            : { position: 'relative', height: '100%' }
         }
       >
         <Box

@@ -1,0 +1,54 @@
+import Box from '@mui/material/Box';
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { PageBelowVideoHost } from 'kivo_common';
+import type { PublicProfile } from 'kivo_network';
+import { SafeCircularProgressIndicator } from 'kivo_widgets';
+
+const OwnProfile = lazy(() =>
+  Promise.all([
+    import('./my_profile/my_profile_page'),
+    import('./brand/my_brand_profile_registration'),
+  ]).then(([page, brand]) => ({ default: brand.withOwnBrandScreen(page.MyProfileBelowVideo) })),
+);
+const BrandProfile = lazy(() =>
+  import('./brand/brand_profile_page').then((module) => ({
+    default: module.BrandProfileBelowVideo,
+  })),
+);
+const PublicProfileView = lazy(() =>
+  import('./public_profile/public_profile_page').then((module) => ({
+    default: module.PublicProfileBelowVideo,
+  })),
+);
+
+export type ProfileBelowVideo =
+  | { readonly kind: 'own' }
+  | { readonly kind: 'brand'; readonly username: string }
+  | { readonly kind: 'public'; readonly profile: PublicProfile };
+
+/**
+ * Shows a profile in the page below the frame's floating video; the profile's back action
+ * brings the video back to full screen.
+ */
+export function presentProfileBelowVideo(pip: PageBelowVideoHost, which: ProfileBelowVideo): void {
+  const onClose = pip.stopFloating;
+  let page: ReactNode;
+  if (which.kind === 'own') {
+    page = <OwnProfile initialPage={0} onClose={onClose} />;
+  } else if (which.kind === 'brand') {
+    page = <BrandProfile username={which.username} initialPage="videos" onClose={onClose} />;
+  } else {
+    page = <PublicProfileView profile={which.profile} onClose={onClose} />;
+  }
+  pip.presentBelow(
+    <Suspense
+      fallback={
+        <Box sx={{ display: 'grid', placeItems: 'center', height: '100dvh' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      }
+    >
+      {page}
+    </Suspense>,
+  );
+}
