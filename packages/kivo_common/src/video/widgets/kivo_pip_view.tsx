@@ -201,7 +201,7 @@ function KivoPIPFrame(props: {
                   transform: `translate(-50%, -50%) scale(${scale})`,
                   pointerEvents: 'none',
                 }
-              : {}
+              : { height: '100%' }
           }
         >
           {props.builder(floating)}

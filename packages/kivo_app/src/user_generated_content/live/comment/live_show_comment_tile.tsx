@@ -20,6 +20,9 @@ const rowStyle: CSSProperties = {
   color: 'inherit',
   font: 'inherit',
 };
+// The rows' 4 px gap, above each.
+const itemStyle: CSSProperties = { marginTop: 4 };
+const plainRowStyle: CSSProperties = { ...rowStyle, ...itemStyle };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 };
 const headerStyle: CSSProperties = { display: 'flex', gap: '6px', alignItems: 'baseline' };
 const nicknameStyle: CSSProperties = {
@@ -82,13 +85,13 @@ export const LiveShowCommentTile = memo(function LiveShowCommentTile(props: {
   );
   if (!canInteract) {
     return (
-      <div role="listitem" style={rowStyle}>
+      <div role="listitem" style={plainRowStyle}>
         {content}
       </div>
     );
   }
   return (
-    <div role="listitem">
+    <div role="listitem" style={itemStyle}>
       <div
         role="button"
         tabIndex={0}

@@ -135,13 +135,13 @@ describe('LiveShowCommentsSection', () => {
     await screen.findByText('Which serum?');
     added(3, leo, 'Love it');
     await screen.findByText('Love it');
-    // The list runs bottom up: the markup holds the newest first.
+    // The newest is the last row, next to the sheet.
     expect(texts()).toEqual([
-      expect.stringContaining('Love it'),
-      expect.stringContaining('Which serum?'),
       expect.stringMatching(/Mia Lindqvist.*Host.*Welcome!/),
+      expect.stringContaining('Which serum?'),
+      expect.stringContaining('Love it'),
     ]);
-    expect(texts()[0]).not.toContain('Host');
+    expect(texts()[2]).not.toContain('Host');
   });
 
   it('shows a comment holding markup as its text, never as HTML', async () => {
@@ -149,7 +149,7 @@ describe('LiveShowCommentsSection', () => {
     const hostile = '<img src=x onerror="alert(1)"><b>bold</b>';
     await screen.findByText('Which serum?');
     added(4, leo, hostile);
-    await waitFor(() => expect(texts()[0]).toContain(hostile));
+    await waitFor(() => expect(texts().at(-1)).toContain(hostile));
     expect(document.querySelector('img[src="x"], b')).toBeNull();
   });
 

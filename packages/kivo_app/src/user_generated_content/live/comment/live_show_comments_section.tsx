@@ -125,10 +125,14 @@ function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
         flexDirection: 'column-reverse',
         ...(props.padded ? { p: props.padding } : {}),
         scrollbarWidth: 'none',
+        // A busy chat changes every frame: its own layer, sized by its frame, keeps each change
+        // from laying out and painting the camera picture and the rest of the page again.
+        contain: 'strict',
+        willChange: 'transform',
       }}
     >
-      <div role="list" aria-label={l10n.chat} style={listStyle}>
-        {drawn.map((comment, index) => {
+      <div role="list" aria-label={l10n.chat}>
+        {oldestFirst(drawn).map((comment, index) => {
           const username = comment.author?.username ?? null;
           return (
             <LiveShowCommentTile
@@ -161,8 +165,13 @@ function ChatList(props: LiveShowCommentsSectionProps & { padded: boolean }) {
   );
 }
 
-// Newest first in the markup, drawn bottom up, so the newest sits next to the sheet.
-const listStyle: CSSProperties = { display: 'flex', flexDirection: 'column-reverse', gap: '4px' };
+// The oldest first in plain block flow, so the newest sits next to the sheet: a new row lays out
+// only itself, where a reversed flex list would lay out every row again at each comment.
+function oldestFirst(comments: readonly Comment[]): Comment[] {
+  const rows: Comment[] = [];
+  for (let index = comments.length - 1; index >= 0; index -= 1) rows.push(comments[index]!);
+  return rows;
+}
 const sizeIconSx = { color: '#fff' } as const;
 const sizeButtonSx = { p: '8px 8px 8px 0' } as const;
 
