@@ -3,11 +3,7 @@ import { closePage, pushForResult } from '../../routing/route_results';
 import type { CameraPermissionContextName } from './camera_permission_context_name';
 
 /** How the gate treats a refusal; `blocking`: the feature does not start without access. */
-export type CameraPermissionPolicy = 'blocking';
-
-export function cameraPermissionPolicyText(policy: CameraPermissionPolicy): string {
-  return `CameraPermissionPolicy.${policy}`;
-}
+type CameraPermissionPolicy = 'blocking';
 
 /**
  * What a camera feature hands to the gate. The permission page keeps only the feature's name in

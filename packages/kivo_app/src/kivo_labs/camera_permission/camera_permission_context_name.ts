@@ -2,7 +2,7 @@
  * The camera features that pass through the gate, by the name the permission page keeps in its
  * route extra. Kept apart from their actions, which know the route table this name is part of.
  */
-export const cameraPermissionContextNames = [
+const cameraPermissionContextNames = [
   'skinAnalyzerScan',
   'smartMakeupArtistScan',
   'connectMirrorScanQr',

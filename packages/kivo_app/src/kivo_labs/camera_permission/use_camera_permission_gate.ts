@@ -21,6 +21,11 @@ export function replaceWithCameraPermissionPage(
  * The gate a camera feature runs before it opens the camera: with access it continues the
  * feature by its context's granted action, after a refusal the permission page takes the
  * calling page's place. A failing status read or request passes on to the caller.
+ *
+ * For the welcome screens of the skin analyser and the make-up artist, which start their scans
+ * through it.
+ *
+ * @public
  */
 export function useCameraPermissionGate(): {
   ensureAccess: (context: CameraPermissionContextName) => Promise<CameraAccessOutcome>;
