@@ -14,6 +14,7 @@ const features = [
   'force_update',
   'home',
   'image_crop',
+  'kivo_labs',
   'main_frame',
   'marketplace',
   'masterclass',

@@ -7,10 +7,8 @@ import type {
   SkinAnalyzerTip,
   SkinType,
 } from 'kivo_network';
+import type { CameraPermissionContextName as CameraPermissionContext } from '../kivo_labs/camera_permission/camera_permission_context_name';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
-
-/** The scan the camera is asked for. */
-type CameraPermissionContext = 'skinAnalyzerScan' | 'smartMakeupArtistScan';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
@@ -28,7 +26,10 @@ export const discoveryRoutes = [
     { page: () => import('./discovery_page').then((module) => module.DiscoveryPage) },
     [
       route('kivoLabsCameraPermission', 'kivo-labs-camera-permission', {
-        page: placeholderPage,
+        page: () =>
+          import('../kivo_labs/camera_permission/camera_permission_page').then(
+            (module) => module.CameraPermissionPage,
+          ),
         extra: [x('cameraPermissionContext', of<CameraPermissionContext>(), true)],
       }),
       route('skinAnalyzerScan', 'skin-analyzer-scan', { page: placeholderPage }, [

@@ -14,7 +14,12 @@ export const settingsRoutes = [
     route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
     route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
     route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
-      route('connectMirrorScanQr', 'scan-qr-code', { page: placeholderPage }),
+      route('connectMirrorScanQr', 'scan-qr-code', {
+        page: () =>
+          import('./connect_mirror/connect_mirror_scan_qr_page').then(
+            (module) => module.ConnectMirrorScanQrPage,
+          ),
+      }),
     ]),
     route('settingsLoginSecurity', 'login-security', { page: placeholderPage }, [
       route('changePasswordInfo', 'change-password-info', { page: placeholderPage }),
