@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { useReadOrNull } from 'dovra_widgets';
 import { AppNavigatorKey } from './app_navigator_key';
@@ -7,9 +7,13 @@ import { AppNavigatorKey } from './app_navigator_key';
  * Makes the system back gesture and button do nothing. Only going back is refused; the page's
  * own go and push still leave it, and so does the app's own step back of a stack reset. A
  * router keeps one blocker only, so render this on the page that is on top, never on a page
- * hidden under a child route.
+ * hidden under a child route. `onRefused` runs for each refused back.
  */
-export function BlockSystemBack() {
+export function BlockSystemBack(props: { onRefused?: () => void } = {}) {
+  const onRefused = useRef(props.onRefused);
+  useEffect(() => {
+    onRefused.current = props.onRefused;
+  });
   const stackReset = useReadOrNull(AppNavigatorKey)?.stackReset;
   const isBack = useCallback<BlockerFunction>(
     ({ historyAction }) => historyAction === 'POP' && !stackReset?.active,
@@ -17,7 +21,10 @@ export function BlockSystemBack() {
   );
   const blocker = useBlocker(isBack);
   useEffect(() => {
-    if (blocker.state === 'blocked') blocker.reset();
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    // A page that moves back within itself does so in place of leaving.
+    onRefused.current?.();
   }, [blocker]);
   return null;
 }

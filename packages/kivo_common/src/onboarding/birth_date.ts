@@ -46,6 +46,8 @@ export function birthDateFieldOrder(locale: string): readonly BirthDateField[] {
   }
   const order = parts
     .map((part) => part.type)
-    .filter((type): type is BirthDateField => type === 'day' || type === 'month' || type === 'year');
+    .filter(
+      (type): type is BirthDateField => type === 'day' || type === 'month' || type === 'year',
+    );
   return order.length === 3 ? order : ['month', 'day', 'year'];
 }
