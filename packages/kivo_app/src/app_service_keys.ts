@@ -58,8 +58,7 @@ export const AppServiceKeys = {
   permissions:
     createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),
   /** Asks for app-tracking consent once the flavour tracks; answers whether tracking is allowed. */
-  askPermissionForTracking:
-    createProviderToken<() => Promise<boolean>>('AskPermissionForTracking'),
+  askPermissionForTracking: createProviderToken<() => Promise<boolean>>('AskPermissionForTracking'),
   /** A product's page as a view, for a page that shows it below its floating video. */
   productPageBelowVideo:
     createProviderToken<(args: ProductPageBelowVideoArgs) => Promise<ReactNode>>(
