@@ -109,7 +109,7 @@ export function AgeSelectionPageBody(props: {
         </Box>
       </SensitiveBox>
       {refusal ? (
-        <Box role="alert" sx={{ mt: '12px' }}>
+        <Box sx={{ mt: '12px' }}>
           <StyledTextFieldLabel
             type="error"
             text={

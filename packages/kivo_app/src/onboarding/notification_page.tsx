@@ -51,6 +51,7 @@ function BulletPoint(props: { text: string }) {
 
 function NotificationScreen() {
   const l10n = useKivoLocalizations();
+  const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();
   const cubit = useRead(OnboardingStartCubit);
   const permissions = useRead(AppServiceKeys.permissions);
@@ -139,7 +140,7 @@ function NotificationScreen() {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
-        <Typography variant="titleSmall" sx={{ color: '#757575' }}>
+        <Typography variant="titleSmall" sx={{ color: scheme.onSurfaceVariant }}>
           {l10n.notificationCenterClickTo}
         </Typography>
         {state.saveException && !busy ? (

@@ -7,17 +7,30 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette } from 'kivo_theme';
 import { KivoButton, KivoGlow, KivoLogo, ScrimWidget } from 'kivo_widgets';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
+import { StackedRoutePage, useIsTopRoute } from '../routing/stacked_route_page';
 import { useAppNavigator } from '../app_service_keys';
 import { OnboardingNavigationUtils } from './onboarding_navigation_utils';
 
 /** The "onboardingPage" route: the invitation to personalise the app, or to leave it for later. */
 export function OnboardingEntryPage() {
+  return (
+    <StackedRoutePage own="onboardingPage">
+      <OnboardingEntryScreen />
+    </StackedRoutePage>
+  );
+}
+
+function OnboardingEntryScreen() {
+  const isTop = useIsTopRoute();
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const interactions = useRead(AnalyticsRepository);
   const myProfileCubit = useRead(MyProfileCubit);
   const analytics = useAnalyticsService();
-  useEffect(() => analytics.track('onboardingEntryPageViewed'), [analytics]);
+  // Counted when the entry itself shows, not while a step or the consent lies over it.
+  useEffect(() => {
+    if (isTop) analytics.track('onboardingEntryPageViewed');
+  }, [analytics, isTop]);
 
   return (
     <Box

@@ -11,6 +11,7 @@ export function OnboardingProgressWidget(props: { currentStep: number; totalStep
       aria-valuemin={0}
       aria-valuemax={props.totalSteps}
       aria-valuenow={props.currentStep}
+      aria-label={`${props.currentStep} / ${props.totalSteps}`}
       sx={{ height: 2, width: '100%', bgcolor: scheme.secondary, flex: 'none' }}
     >
       <Box sx={{ height: 2, width: `${share * 100}vw`, bgcolor: scheme.onSecondary }} />
