@@ -164,3 +164,28 @@ describe('OnboardingStartCubit walking the steps', () => {
     expect(analytics.propsOf('signupShareDataAgreement')).toEqual([{ isSharing: true }]);
   });
 });
+
+it('keeps a save under way busy when the interest tree arrives meanwhile', async () => {
+  const repository = standInProfileRepository(store, 'leo@kivo.test');
+  const profileCubit = new MyProfileCubit(regions, repository);
+  await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
+  const tree = await repository.fetchInterestsTree();
+  let deliver: (() => void) | undefined;
+  const slowTree = {
+    fetchInterestsTree: () =>
+      new Promise<typeof tree>((resolve) => {
+        deliver = () => resolve(tree);
+      }),
+  };
+  const cubit = new OnboardingStartCubit(new RecordingInteractionTracker(), profileCubit, slowTree);
+  const kinds: OnboardingStartState['kind'][] = [];
+  cubit.stream.subscribe((state) => kinds.push(state.kind));
+  cubit.genderSelected('female');
+  const saving = cubit.mergeProfile();
+  deliver!();
+  await saving;
+  expect(cubit.state.interests.length).toBeGreaterThan(0);
+  const afterSave = kinds.slice(kinds.indexOf('updating'));
+  expect(afterSave).not.toContain('loaded');
+  expect(afterSave.at(-1)).toBe('updated');
+});

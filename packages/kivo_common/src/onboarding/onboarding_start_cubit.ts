@@ -89,7 +89,15 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
       answer,
       (interests) =>
         this.safeEmit(
-          withProfile({ ...this.carried(), kind: 'loaded', interests }, this.state.profile),
+          withProfile(
+            // A save under way stays under way: its answer is what moves the flow on.
+            {
+              ...this.carried(),
+              kind: this.state.kind === 'updating' ? 'updating' : 'loaded',
+              interests,
+            },
+            this.state.profile,
+          ),
         ),
       (profileException) =>
         this.safeEmit(
