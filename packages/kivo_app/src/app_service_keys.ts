@@ -57,6 +57,8 @@ export const AppServiceKeys = {
   /** The camera, microphone and photo statuses the record screen reads, and the settings page. */
   permissions:
     createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),
+  /** Asks for app-tracking consent once the flavour tracks; answers whether tracking is allowed. */
+  askPermissionForTracking: createProviderToken<() => Promise<boolean>>('AskPermissionForTracking'),
   /** A product's page as a view, for a page that shows it below its floating video. */
   productPageBelowVideo:
     createProviderToken<(args: ProductPageBelowVideoArgs) => Promise<ReactNode>>(

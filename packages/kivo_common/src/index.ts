@@ -252,6 +252,19 @@ export {
   TotalLiveShowsCubit,
 } from './content/profile_live_show_content_cubit';
 export { OnboardingStep, onboardingSteps } from './onboarding/onboarding_step';
+export {
+  SkinTypeDefinition,
+  SkinTypeExtension,
+  type SkinCategoryModel,
+  type SkinTypeModel,
+} from './onboarding/skin_type_definition';
+export {
+  birthDateFieldOrder,
+  birthDateOf,
+  type BirthDateField,
+  type BirthDateRefusal,
+  type BirthDateResult,
+} from './onboarding/birth_date';
 export { ConsentCubit, ConsentState } from './profile/consent_cubit';
 export * from './analytics';
 export * from './ecommerce';

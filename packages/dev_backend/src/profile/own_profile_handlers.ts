@@ -123,7 +123,16 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
       withOwnProfile(store, async (area, profile, request) => {
         const changes = readJsonObject(await request.text());
         if (!changes) return invalidRequestResponse('The body must be a profile JSON object.');
-        const refused = refusedProfileChanges(changes);
+        // The whole profile travels; one that names another account is not the caller's to change.
+        const username = changes['username'];
+        if (typeof username === 'string' && username !== profile.json['username']) {
+          return errorResponse(403, {
+            code: 'FORBIDDEN',
+            text: 'A profile may only be merged into by its owner',
+            type: 'AccessDeniedException',
+          });
+        }
+        const refused = refusedProfileChanges(changes, store.now());
         if (refused) return refused;
         const nickname = changes['nickname'];
         if (typeof nickname === 'string' && nicknameTakenByOther(area, nickname, profile)) {
@@ -283,11 +292,55 @@ function isWebAddress(text: string): boolean {
   }
 }
 
+const enumeratedKeys: Readonly<Record<string, ReadonlySet<string>>> = {
+  gender: new Set(['FEMALE', 'MALE', 'NON_BINARY', 'OTHER', 'PREFER_NOT_TO_SAY']),
+  skinType: new Set([
+    'VERY_DARK_BROWN',
+    'DARK_BROWN',
+    'BROWN',
+    'LIGHT_BROWN',
+    'DARKER_WHITE',
+    'FAIR_WHITE',
+    'PALE_WHITE',
+  ]),
+  skinCategory: new Set(['OILY', 'DRY', 'COMBINATION', 'BALANCED', 'NOT_SURE']),
+};
+
+/** The day an ISO-8601 date or date-time names (as UTC midnight), or null for no real day. */
+function birthDay(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})(T[\d:.]+(Z|[+-]\d{2}:\d{2})?)?$/.exec(text);
+  if (!match) return null;
+  const [year, month, day] = [Number(match[1]), Number(match[2]), Number(match[3])];
+  const date = new Date(Date.UTC(year, month - 1, day));
+  return date.getUTCMonth() === month - 1 && date.getUTCDate() === day ? date : null;
+}
+
 /** The refusal of a merge the service does not store, or nothing when it may be merged. */
 function refusedProfileChanges(
   changes: Readonly<Record<string, unknown>>,
+  now: Date,
 ): HttpResponse<DefaultBodyType> | undefined {
   const { description, displayName, website } = changes;
+  for (const [key, values] of Object.entries(enumeratedKeys)) {
+    const value = changes[key];
+    if (value !== null && value !== undefined && !values.has(value as string))
+      return invalidRequestResponse(`"${key}" must be one of ${[...values].join(', ')}.`);
+  }
+  const interests = changes['interests'];
+  if (
+    interests !== null &&
+    interests !== undefined &&
+    !(Array.isArray(interests) && interests.every((id) => typeof id === 'string'))
+  )
+    return invalidRequestResponse('"interests" must be a list of interest ids.');
+  const birth = changes['dateOfBirth'];
+  if (birth !== null && birth !== undefined) {
+    const date = typeof birth === 'string' ? birthDay(birth) : null;
+    if (!date) return invalidRequestResponse('"dateOfBirth" must be a calendar day.');
+    const today = new Date(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()));
+    if (date.getTime() > today.getTime())
+      return invalidRequestResponse('"dateOfBirth" may not lie in the future.');
+  }
   if (typeof displayName === 'string' && displayName.trim() === '')
     return invalidRequestResponse('"displayName" may not be empty.');
   if (typeof website === 'string' && !isWebAddress(website.trim()))

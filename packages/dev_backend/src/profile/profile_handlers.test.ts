@@ -269,12 +269,40 @@ describe('the stand-in refuses a profile it would not store', () => {
     ['a data address as website', { website: 'data:text/html,<b>hi</b>' }],
     ['an empty name', { displayName: '   ' }],
     ['a description of 100,000 characters', { description: 'a'.repeat(100_000) }],
+    ['an unknown skin tone', { skinType: 'TANNED' }],
+    ['an unknown skin category', { skinCategory: 'oily' }],
+    ['an unknown gender', { gender: 'female' }],
+    ['interests that are not ids', { interests: [1, 2] }],
+    ['a birth date that does not exist', { dateOfBirth: '2001-02-31T00:00:00.000' }],
+    ['a birth date in the future', { dateOfBirth: '2999-01-01T00:00:00.000' }],
   ])('refuses %s with 400 and keeps the profile', async (_case, changes) => {
     const before = await own();
     const answer = await merge({ ...changes, nickname: 'leo' });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toMatchObject({ code: 'INVALID_REQUEST' });
     expect(await own()).toEqual(before);
+  });
+
+  it("refuses with 403 a profile that names another account, and stores the step's fields", async () => {
+    const before = await own();
+    expect((await merge({ username: 'mia', gender: 'MALE' })).status).toBe(403);
+    expect(await own()).toEqual(before);
+
+    const answer = await merge({
+      gender: 'NON_BINARY',
+      dateOfBirth: '1990-04-30T00:00:00.000',
+      interests: ['makeup-lips'],
+      skinType: 'BROWN',
+      skinCategory: 'NOT_SURE',
+    });
+    expect(answer.status).toBe(200);
+    expect(await own()).toMatchObject({
+      gender: 'NON_BINARY',
+      dateOfBirth: '1990-04-30T00:00:00.000',
+      interests: ['makeup-lips'],
+      skinType: 'BROWN',
+      skinCategory: 'NOT_SURE',
+    });
   });
 
   it('stores a web address, and an empty website as none given', async () => {

@@ -12,4 +12,11 @@ export const OnboardingNavigationUtils = {
       ? navigator.go('home')
       : navigator.go('onboardingPage');
   },
+
+  /** After the steps, or skipping them: the consent page until it is answered, then home. */
+  leavePersonalisation(navigator: AppNavigator, profile: Profile | null): Promise<void> {
+    return !profile || profile.currentOffersConsent === null
+      ? navigator.go('notification')
+      : navigator.go('home');
+  },
 };

@@ -1,15 +1,30 @@
-import { placeholderPage, route } from '../routing/route_spec';
+import { route } from '../routing/route_spec';
+
+const entryPage = () =>
+  import('./onboarding_entry_page').then((module) => module.OnboardingEntryPage);
+const mirrorIncludedPage = () =>
+  import('./mirror/onboarding_mirror_included_page').then(
+    (module) => module.OnboardingMirrorIncludedPage,
+  );
+const mirrorOwnershipPage = () =>
+  import('./mirror/onboarding_mirror_ownership_page').then(
+    (module) => module.OnboardingMirrorOwnershipPage,
+  );
+const startPage = () =>
+  import('./onboarding_start_page').then((module) => module.OnboardingStartPage);
+const notificationPage = () =>
+  import('./notification_page').then((module) => module.NotificationPage);
 
 /** The first-run pages after sign-up. */
 export const onboardingRoutes = [
-  route('onboardingPage', '/onboarding', { kind: 'fullScreen', page: placeholderPage }, [
-    route('onboardingMirrorIncluded', 'mirror-included', { page: placeholderPage }),
-    route('onboardingMirrorOwnership', 'mirror-ownership', { page: placeholderPage }),
+  route('onboardingPage', '/onboarding', { kind: 'fullScreen', page: entryPage }, [
+    route('onboardingMirrorIncluded', 'mirror-included', { page: mirrorIncludedPage }),
+    route('onboardingMirrorOwnership', 'mirror-ownership', { page: mirrorOwnershipPage }),
     route('onboardingStartPage', 'onboarding-start-page', {
       kind: 'fullScreen',
-      page: placeholderPage,
+      page: startPage,
     }),
-    route('notification', 'notification', { kind: 'fullScreen', page: placeholderPage }),
+    route('notification', 'notification', { kind: 'fullScreen', page: notificationPage }),
   ]),
 ];
 

@@ -89,3 +89,103 @@ describe('OnboardingStartCubit on the interest step', () => {
     expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(true);
   });
 });
+
+describe('OnboardingStartCubit walking the steps', () => {
+  async function open(email = 'leo@kivo.test') {
+    const repository = standInProfileRepository(store, email);
+    const profileCubit = new MyProfileCubit(regions, repository);
+    await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
+    const analytics = new RecordingInteractionTracker();
+    const cubit = new OnboardingStartCubit(analytics, profileCubit, repository);
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
+    await requests.take();
+    return { cubit, analytics };
+  }
+  const mergeBody = async () => {
+    const [merge] = (await requests.take()).filter(({ path }) => path.endsWith('/merge'));
+    return merge!.body as Record<string, unknown>;
+  };
+
+  it('sends each step with only its own field, the chosen category with every later step', async () => {
+    const { cubit, analytics } = await open();
+    const steps: [() => void, Record<string, unknown>][] = [
+      [() => cubit.genderSelected('nonBinary'), { gender: 'NON_BINARY', dateOfBirth: null }],
+      [
+        () => cubit.dateOfBirthSelected(new Date(1990, 3, 30)),
+        { gender: null, dateOfBirth: '1990-04-30T00:00:00.000', interests: null },
+      ],
+      [
+        () => cubit.interestsSelected(['makeup-lips']),
+        { interests: ['makeup-lips'], skinType: null },
+      ],
+      [
+        () => {
+          cubit.skinCategorySelected('notSure');
+          cubit.skinTypeSelected('paleWhite');
+        },
+        { skinType: 'PALE_WHITE', skinCategory: 'NOT_SURE', gender: null, interests: null },
+      ],
+    ];
+    for (const [index, [answer, body]] of steps.entries()) {
+      cubit.updateCurrentStepIndex(index);
+      answer();
+      expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(true);
+      await cubit.mergeProfile();
+      expect(cubit.state.kind).toBe('updated');
+      expect(await mergeBody()).toMatchObject(body);
+    }
+    expect(analytics.propsOf('personalizeGenderNext')).toEqual([{ gender: 'nonBinary' }]);
+    expect(analytics.propsOf('personalizeSkinTypeNext')).toEqual([{ skinType: 'paleWhite' }]);
+
+    cubit.updateCurrentStepIndex(4);
+    expect(cubit.state.kind).toBe('profileComplete');
+    expect(cubit.state.currentStep.index).toBe(3);
+  });
+
+  it('keeps a skin tone without category from continuing', async () => {
+    const { cubit } = await open();
+    cubit.updateCurrentStepIndex(3);
+    cubit.skinTypeSelected('brown');
+    expect(OnboardingStartStateExtension.canContinue(cubit.state)).toBe(false);
+  });
+
+  it('gives the three consents and logs the permission answers', async () => {
+    const { cubit, analytics } = await open();
+    cubit.giveConsent();
+    await vi.waitFor(() => expect(cubit.state.kind).toBe('updated'));
+    expect(await mergeBody()).toMatchObject({
+      currentOffersConsent: true,
+      earlyAccessConsent: true,
+      latestNewsConsent: true,
+    });
+    cubit.logNotificationPermission(false);
+    cubit.logTrackingPermission(true);
+    expect(analytics.propsOf('personalizePushNotification')).toEqual([{ isGranted: false }]);
+    expect(analytics.propsOf('signupShareDataAgreement')).toEqual([{ isSharing: true }]);
+  });
+});
+
+it('keeps a save under way busy when the interest tree arrives meanwhile', async () => {
+  const repository = standInProfileRepository(store, 'leo@kivo.test');
+  const profileCubit = new MyProfileCubit(regions, repository);
+  await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
+  const tree = await repository.fetchInterestsTree();
+  let deliver: (() => void) | undefined;
+  const slowTree = {
+    fetchInterestsTree: () =>
+      new Promise<typeof tree>((resolve) => {
+        deliver = () => resolve(tree);
+      }),
+  };
+  const cubit = new OnboardingStartCubit(new RecordingInteractionTracker(), profileCubit, slowTree);
+  const kinds: OnboardingStartState['kind'][] = [];
+  cubit.stream.subscribe((state) => kinds.push(state.kind));
+  cubit.genderSelected('female');
+  const saving = cubit.mergeProfile();
+  deliver!();
+  await saving;
+  expect(cubit.state.interests.length).toBeGreaterThan(0);
+  const afterSave = kinds.slice(kinds.indexOf('updating'));
+  expect(afterSave).not.toContain('loaded');
+  expect(afterSave.at(-1)).toBe('updated');
+});

@@ -3,8 +3,11 @@ import type { Subscription } from 'rxjs';
 import {
   flattenLeavesByIds,
   Profile,
+  type Gender,
   type InterestInfo,
   type ProfileException,
+  type SkinCategory,
+  type SkinType,
 } from 'kivo_network';
 import type { InteractionTracker } from '../analytics/events/interaction_event_map';
 import type { MyProfileCubit } from '../profile/my_profile_cubit';
@@ -40,7 +43,10 @@ export const OnboardingStartStateExtension = {
     if (ids.length === 0 || state.interests.length === 0) return [];
     return flattenLeavesByIds(state.interests, new Set(ids));
   },
-  /** The working copy with the fields of the other steps left empty. */
+  /**
+   * The working copy with the other steps' fields left empty; the skin category stays, so once
+   * chosen it travels with every save.
+   */
   profileForCurrentStep(state: OnboardingStartState): Profile | null {
     const profile = state.profile;
     if (!profile) return null;
@@ -50,12 +56,11 @@ export const OnboardingStartStateExtension = {
       dateOfBirth: index === 1 ? profile.dateOfBirth : null,
       interests: index === 2 ? profile.interests : null,
       skinType: index === 3 ? profile.skinType : null,
-      skinCategory: index === 3 ? profile.skinCategory : null,
     });
   },
 };
 
-type ProfileHolder = Pick<MyProfileCubit, 'state' | 'stream' | 'mergeProfile'>;
+type ProfileHolder = Pick<MyProfileCubit, 'state' | 'stream' | 'mergeProfile' | 'giveConsent'>;
 
 /** The personalisation steps' working copy of the profile, and the interest tree they offer. */
 export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
@@ -84,7 +89,15 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
       answer,
       (interests) =>
         this.safeEmit(
-          withProfile({ ...this.carried(), kind: 'loaded', interests }, this.state.profile),
+          withProfile(
+            // A save under way stays under way: its answer is what moves the flow on.
+            {
+              ...this.carried(),
+              kind: this.state.kind === 'updating' ? 'updating' : 'loaded',
+              interests,
+            },
+            this.state.profile,
+          ),
         ),
       (profileException) =>
         this.safeEmit(
@@ -100,24 +113,78 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
     this.emit({ ...this.state, currentStep: step });
   }
 
+  /** Below the step count: that step; beyond the last: the flow is done, on the last step. */
+  updateCurrentStepIndex(index: number): void {
+    const { saveException: _saveException, profileException: _exception, ...rest } = this.state;
+    const step = onboardingSteps[index];
+    if (step) this.emit({ ...rest, kind: 'loaded', currentStep: step });
+    else this.emit({ ...rest, kind: 'profileComplete' });
+  }
+
+  genderSelected(gender: Gender): void {
+    this.answer({ gender });
+  }
+
+  dateOfBirthSelected(dateOfBirth: Date): void {
+    this.answer({ dateOfBirth });
+  }
+
   interestsSelected(ids: readonly string[]): void {
-    const profile = this.state.profile;
-    if (!profile) return;
-    this.emit({ ...this.state, profile: Profile.copyWith(profile, { interests: [...ids] }) });
+    this.answer({ interests: [...ids] });
+  }
+
+  skinTypeSelected(skinType: SkinType): void {
+    this.answer({ skinType });
+  }
+
+  skinCategorySelected(skinCategory: SkinCategory): void {
+    this.answer({ skinCategory });
   }
 
   async mergeProfile(): Promise<void> {
     const patch = OnboardingStartStateExtension.profileForCurrentStep(this.state);
     if (!patch) return;
-    if (this.state.currentStep.index === interestsStepIndex) {
-      this.analytics.track('personalizeInterestsNext', { interests: patch.interests ?? [] });
-    }
+    this.logMerge(patch);
     await this.myProfileCubit.mergeProfile(patch);
+  }
+
+  /** Offers, early access and news, all at once. */
+  giveConsent(): void {
+    this.myProfileCubit.giveConsent();
+  }
+
+  logNotificationPermission(granted: boolean): void {
+    this.analytics.track('personalizePushNotification', { isGranted: granted });
+  }
+
+  logTrackingPermission(sharing: boolean): void {
+    this.analytics.track('signupShareDataAgreement', { isSharing: sharing });
   }
 
   override async close(): Promise<void> {
     this.subscription.unsubscribe();
     await super.close();
+  }
+
+  private answer(changes: Parameters<typeof Profile.copyWith>[1]): void {
+    const profile = this.state.profile;
+    if (!profile) return;
+    this.emit({ ...this.state, profile: Profile.copyWith(profile, changes) });
+  }
+
+  private logMerge(patch: Profile): void {
+    switch (this.state.currentStep.index) {
+      case 0:
+        return this.analytics.track('personalizeGenderNext', { gender: patch.gender ?? '' });
+      case interestsStepIndex:
+        return this.analytics.track('personalizeInterestsNext', {
+          interests: patch.interests ?? [],
+        });
+      case 3:
+        return this.analytics.track('personalizeSkinTypeNext', { skinType: patch.skinType ?? '' });
+      default:
+        return undefined;
+    }
   }
 
   private carried() {

@@ -93,6 +93,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "commonConsentCheckboxText", kind: "text", args: [] },
   { key: "commonConsentTitle", kind: "text", args: [] },
   { key: "commonContinue", kind: "text", args: [] },
+  { key: "commonDay", kind: "text", args: [] },
   { key: "commonDaysAgo", kind: "message", args: [["days","integer"]] },
   { key: "commonDaysAgoFull", kind: "plural", args: [["days","integer"]] },
   { key: "commonDelete", kind: "text", args: [] },
@@ -723,6 +724,8 @@ export const kivoLocalizationsMembers: readonly {
   { key: "onboardingAddProfileImageScreenDescription1", kind: "text", args: [] },
   { key: "onboardingAddProfileImageScreenRemovePictureCta", kind: "text", args: [] },
   { key: "onboardingAddProfileImageScreenTitle", kind: "text", args: [] },
+  { key: "onboardingAgeFutureDate", kind: "text", args: [] },
+  { key: "onboardingAgeInvalidDate", kind: "text", args: [] },
   { key: "onboardingAgeSubtitle", kind: "text", args: [] },
   { key: "onboardingAgeTitle", kind: "text", args: [] },
   { key: "onboardingBeautyIsMoreThanSkinDeep", kind: "text", args: [] },
@@ -1267,6 +1270,7 @@ export abstract class KivoLocalizations {
   abstract get commonConsentCheckboxText(): string;
   abstract get commonConsentTitle(): string;
   abstract get commonContinue(): string;
+  abstract get commonDay(): string;
   abstract commonDaysAgo(days: number): string;
   abstract commonDaysAgoFull(days: number): string;
   abstract get commonDelete(): string;
@@ -1897,6 +1901,8 @@ export abstract class KivoLocalizations {
   abstract get onboardingAddProfileImageScreenDescription1(): string;
   abstract get onboardingAddProfileImageScreenRemovePictureCta(): string;
   abstract get onboardingAddProfileImageScreenTitle(): string;
+  abstract get onboardingAgeFutureDate(): string;
+  abstract get onboardingAgeInvalidDate(): string;
   abstract get onboardingAgeSubtitle(): string;
   abstract get onboardingAgeTitle(): string;
   abstract get onboardingBeautyIsMoreThanSkinDeep(): string;

@@ -65,6 +65,7 @@ export interface KivoLocalizationsDe {
   get commonConsentCheckboxText(): string;
   get commonConsentTitle(): string;
   get commonContinue(): string;
+  get commonDay(): string;
   commonDaysAgo(days: number): string;
   commonDaysAgoFull(days: number): string;
   get commonDelete(): string;
@@ -656,6 +657,8 @@ export interface KivoLocalizationsDe {
   get onboardingAddProfileImageScreenDescription1(): string;
   get onboardingAddProfileImageScreenRemovePictureCta(): string;
   get onboardingAddProfileImageScreenTitle(): string;
+  get onboardingAgeFutureDate(): string;
+  get onboardingAgeInvalidDate(): string;
   get onboardingAgeSubtitle(): string;
   get onboardingAgeTitle(): string;
   get onboardingBeautyIsMoreThanSkinDeep(): string;

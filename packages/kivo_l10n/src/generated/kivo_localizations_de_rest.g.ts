@@ -181,6 +181,9 @@ export const kivoLocalizationsDeRest = {
   get commonContinue(): string {
     return "Weiter";
   },
+  get commonDay(): string {
+    return "Tag";
+  },
   commonDaysAgo(days: number): string {
     return "Vor " + String(days) + " Tage ";
   },
@@ -1953,6 +1956,12 @@ export const kivoLocalizationsDeRest = {
   },
   get onboardingAddProfileImageScreenTitle(): string {
     return "Füge dein Profilbild hinzu";
+  },
+  get onboardingAgeFutureDate(): string {
+    return "Dein Geburtstag kann nicht in der Zukunft liegen.";
+  },
+  get onboardingAgeInvalidDate(): string {
+    return "Dieses Datum gibt es nicht.";
   },
   get onboardingAgeSubtitle(): string {
     return "Auch wenn das Alter für uns nur eine Zahl ist, möchten wir dich feiern!";

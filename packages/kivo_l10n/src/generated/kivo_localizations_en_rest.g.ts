@@ -181,6 +181,9 @@ export const kivoLocalizationsEnRest = {
   get commonContinue(): string {
     return "Continue";
   },
+  get commonDay(): string {
+    return "Day";
+  },
   commonDaysAgo(days: number): string {
     return String(days) + " Days ago";
   },
@@ -1953,6 +1956,12 @@ export const kivoLocalizationsEnRest = {
   },
   get onboardingAddProfileImageScreenTitle(): string {
     return "Add your profile image";
+  },
+  get onboardingAgeFutureDate(): string {
+    return "Your birthday cannot be in the future.";
+  },
+  get onboardingAgeInvalidDate(): string {
+    return "This date does not exist.";
   },
   get onboardingAgeSubtitle(): string {
     return "While age is just a number to us, we want to celebrate you!";

@@ -181,6 +181,9 @@ export const kivoLocalizationsEsRest = {
   get commonContinue(): string {
     return "Continuar";
   },
+  get commonDay(): string {
+    return "Día";
+  },
   commonDaysAgo(days: number): string {
     return "Hace " + String(days) + " días";
   },
@@ -1953,6 +1956,12 @@ export const kivoLocalizationsEsRest = {
   },
   get onboardingAddProfileImageScreenTitle(): string {
     return "Agrega tu foto de perfil";
+  },
+  get onboardingAgeFutureDate(): string {
+    return "Tu cumpleaños no puede estar en el futuro.";
+  },
+  get onboardingAgeInvalidDate(): string {
+    return "Esta fecha no existe.";
   },
   get onboardingAgeSubtitle(): string {
     return "Aunque para nosotros la edad es solo un número, ¡queremos celebrarte!";

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { kitColors } from '../kit_colors';
+import type { FocusNode } from './focus_node';
 import { KivoTextFormField } from './kivo_text_form_field';
 
 // The digits follow the user's text size, but grow at most by a fifth so the box still holds them.
@@ -15,6 +16,10 @@ export function DateField(props: {
   hintText?: string;
   onChanged?: (text: string) => void;
   maxLength?: number;
+  /** The part's name (day, month, year) for assistive technology. */
+  label?: string;
+  focusNode?: FocusNode;
+  invalid?: boolean;
 }) {
   const theme = useTheme();
   const { scheme, tokens } = kitColors(theme);
@@ -39,6 +44,9 @@ export function DateField(props: {
         maxLines={1}
         maxLength={props.maxLength}
         onChanged={props.onChanged}
+        ariaLabel={props.label}
+        focusNode={props.focusNode}
+        invalid={props.invalid}
         style={{ ...digits, textAlign: 'center', padding: 0 }}
         decoration={{
           hintText: props.hintText,

@@ -59,6 +59,10 @@ export interface KivoTextFormFieldProps {
     isFocused: boolean,
   ) => ReactNode;
   readonly autofillHints?: readonly string[];
+  /** The field's accessible name where no visible label names it. */
+  readonly ariaLabel?: string;
+  /** Marks the field's value as refused, for assistive technology. */
+  readonly invalid?: boolean;
 }
 
 const inputModes = {
@@ -162,6 +166,8 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
           endAdornment: decoration.suffixIcon,
         },
         htmlInput: {
+          'aria-label': props.ariaLabel,
+          'aria-invalid': props.invalid || undefined,
           maxLength: props.maxLength,
           inputMode: inputModes[props.keyboardType ?? 'text'],
           enterKeyHint: props.textInputAction,

@@ -11,8 +11,8 @@ export const permissionStatuses: readonly PermissionStatus[] = [
   'provisional',
 ];
 
-/** `photos` is the photo and video library the gallery picker reads. */
-export type AppPermission = 'camera' | 'microphone' | 'photos' | 'storage';
+/** `photos` is the photo and video library the gallery picker reads; `notifications` push messages. */
+export type AppPermission = 'camera' | 'microphone' | 'photos' | 'storage' | 'notifications';
 
 export interface Permissions {
   status(permission: AppPermission): Promise<PermissionStatus>;

@@ -9,7 +9,8 @@ import {
 /**
  * The native side registers a plugin "KivoPermissions" in the Android shell: status({permission})
  * and request({permission}) answer {status} with one of the statuses of `PermissionStatus`
- * ("camera" is CAMERA, "microphone" RECORD_AUDIO, "photos" READ_MEDIA_VIDEO (READ_EXTERNAL_STORAGE up to API 32); "storage" is READ/WRITE_EXTERNAL_STORAGE, which only matters up to API 32);
+ * ("camera" is CAMERA, "microphone" RECORD_AUDIO, "photos" READ_MEDIA_VIDEO (READ_EXTERNAL_STORAGE up to API 32); "storage" is READ/WRITE_EXTERNAL_STORAGE, which only matters up to API 32; "notifications" is
+ * POST_NOTIFICATIONS from API 33, granted below it unless the user turned the app's notifications off);
  * request shows the system dialog unless Android no longer shows it, in which case it answers
  * "permanentlyDenied". openAppSettings() opens the app's details page and answers {opened}.
  */

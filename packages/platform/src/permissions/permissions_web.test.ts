@@ -85,3 +85,37 @@ describe('WebPermissions microphone and photos', () => {
     expect(getUserMedia).not.toHaveBeenCalled();
   });
 });
+
+describe('WebPermissions notifications', () => {
+  const notifications = (permission: NotificationPermission, answer: NotificationPermission) => {
+    const api = {
+      permission,
+      requestPermission: vi.fn(async () => {
+        api.permission = answer;
+        return answer;
+      }),
+    };
+    return { api, permissions: new WebPermissions({} as Navigator, api) };
+  };
+
+  it.each<[NotificationPermission, NotificationPermission, string, number]>([
+    ['default', 'granted', 'granted', 1],
+    ['default', 'denied', 'permanentlyDenied', 1],
+    ['default', 'default', 'denied', 1],
+    ['granted', 'granted', 'granted', 0],
+    ['denied', 'granted', 'permanentlyDenied', 0],
+  ])(
+    'from %s with the dialog answering %s requests to %s',
+    async (state, answer, expected, asked) => {
+      const { api, permissions } = notifications(state, answer);
+      await expect(permissions.request('notifications')).resolves.toBe(expected);
+      expect(api.requestPermission).toHaveBeenCalledTimes(asked);
+    },
+  );
+
+  it('is restricted where the browser has no notifications', async () => {
+    const permissions = new WebPermissions({} as Navigator, undefined);
+    await expect(permissions.status('notifications')).resolves.toBe('restricted');
+    await expect(permissions.request('notifications')).resolves.toBe('restricted');
+  });
+});

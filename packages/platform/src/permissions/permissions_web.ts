@@ -4,19 +4,29 @@ import type { AppPermission, PermissionStatus, Permissions } from './permissions
  * The browser's view of the permissions. The camera follows the Permissions API: "prompt" counts
  * as denied (asking may still help), "denied" as permanently denied, because the browser then
  * refuses without a dialog; the microphone likewise. Storage and the photo library (read through the
- * file chooser) need no permission in a browser. There is no settings page of the app to open.
+ * file chooser) need no permission in a browser. Notifications follow the Notification API, whose
+ * "default" (not asked yet) counts as denied. There is no settings page of the app to open.
  */
 export class WebPermissions implements Permissions {
-  constructor(private readonly nav: Navigator | undefined = globalThis.navigator) {}
+  constructor(
+    private readonly nav: Navigator | undefined = globalThis.navigator,
+    private readonly notification: NotificationApi | undefined = globalThis.Notification,
+  ) {}
 
   async status(permission: AppPermission): Promise<PermissionStatus> {
     if (permission === 'storage' || permission === 'photos') return 'granted';
+    if (permission === 'notifications') return this.notificationStatus();
     if (!this.nav?.mediaDevices?.getUserMedia) return 'restricted';
     return (await this.queryMedia(permission)) ?? 'denied';
   }
 
   async request(permission: AppPermission): Promise<PermissionStatus> {
     if (permission === 'storage' || permission === 'photos') return 'granted';
+    if (permission === 'notifications') {
+      if (!this.notification) return 'restricted';
+      if (this.notification.permission === 'default') await this.notification.requestPermission();
+      return this.notificationStatus();
+    }
     const mediaDevices = this.nav?.mediaDevices;
     if (!mediaDevices?.getUserMedia) return 'restricted';
     let stream: MediaStream;
@@ -37,6 +47,19 @@ export class WebPermissions implements Permissions {
 
   async openAppSettings(): Promise<boolean> {
     return false;
+  }
+
+  private notificationStatus(): PermissionStatus {
+    switch (this.notification?.permission) {
+      case undefined:
+        return 'restricted';
+      case 'granted':
+        return 'granted';
+      case 'denied':
+        return 'permanentlyDenied';
+      default:
+        return 'denied';
+    }
   }
 
   /** Null when the browser cannot tell (no Permissions API, or no such name in it). */
@@ -66,4 +89,10 @@ function isRefusal(error: unknown): boolean {
     ((error as { name?: unknown }).name === 'NotAllowedError' ||
       (error as { name?: unknown }).name === 'SecurityError')
   );
+}
+
+/** What the page reads of the browser's `Notification`. */
+export interface NotificationApi {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
 }

@@ -1,4 +1,5 @@
 import {
+  askPermissionForTracking,
   AppBadgeService,
   AppReviewService,
   DeviceCameraPermissionService,
@@ -27,6 +28,9 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.videoPicker, platform.videoPicker);
   registry.value(AppServiceKeys.liveStreaming, platform.liveStreaming);
   registry.value(AppServiceKeys.permissions, platform.permissions);
+  registry.value(AppServiceKeys.askPermissionForTracking, () =>
+    askPermissionForTracking(input.flavor.tracking, platform.trackingAuthorization),
+  );
   registry.value(AppKeys.packageInfo, input.packageInfo);
   registry.value(AppKeys.deviceInfo, input.deviceInfo);
   registry.value(AppReviewService, new AppReviewService(platform.inAppReview, preferences));
