@@ -7,6 +7,7 @@ import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
 import { profileArea } from '#src/profile/profile_area';
+import { isCountryCode, marketRegionOf } from '#src/profile/market_regions';
 import type { Json, ProfileArea, StoredProfile } from '#src/profile/profile_area';
 import {
   changeJson,
@@ -137,6 +138,11 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
         const merged: Json = { ...profile.json };
         for (const [key, value] of Object.entries(changes)) {
           if (value !== null && key in merged && !serverOwnedKeys.has(key)) merged[key] = value;
+        }
+        // The market follows the saved country, as the service derives it.
+        if (isCountryCode(changes['countryCode'])) {
+          merged['countryCode'] = changes['countryCode'].toUpperCase();
+          merged['regionId'] = marketRegionOf(changes['countryCode']).regionId;
         }
         profile.json = merged;
         touch(profile);
@@ -287,7 +293,9 @@ function isWebAddress(text: string): boolean {
 function refusedProfileChanges(
   changes: Readonly<Record<string, unknown>>,
 ): HttpResponse<DefaultBodyType> | undefined {
-  const { description, displayName, website } = changes;
+  const { countryCode, description, displayName, website } = changes;
+  if (countryCode !== undefined && countryCode !== null && !isCountryCode(countryCode))
+    return invalidRequestResponse('"countryCode" must be a two-letter country code.');
   if (typeof displayName === 'string' && displayName.trim() === '')
     return invalidRequestResponse('"displayName" may not be empty.');
   if (typeof website === 'string' && !isWebAddress(website.trim()))
