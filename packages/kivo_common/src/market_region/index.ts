@@ -14,3 +14,23 @@ export {
   PartnerMarketplaceBadgePosition,
 } from './widgets/partner_marketplace_badge';
 export { PartnerLabel } from './widgets/partner_label';
+export {
+  countryServiceOf,
+  flagEmojiOf,
+  loadCountryService,
+  localizedNameOf,
+  type Country,
+  type CountryService,
+} from './country';
+export {
+  MarketRegionError,
+  MarketRegionState,
+  NavigateToNameMarketRegionEvent,
+  type MarketRegionEvent,
+} from './market_region_state';
+export {
+  MarketRegionCubit,
+  marketBannerPreferenceKeys,
+  type MarketRegionCubitInput,
+  type MarketRegionProfileHolder,
+} from './market_region_cubit';
