@@ -34,3 +34,12 @@ export {
   type MarketRegionCubitInput,
   type MarketRegionProfileHolder,
 } from './market_region_cubit';
+export { DefaultCountryFilter } from './widgets/default_country_filter';
+export {
+  CountryNotFoundWarning,
+  CountryNotFoundWarningIcon,
+  CountryPickerWidget,
+  SelectedCountryWidget,
+  type CountryPickerWidgetProps,
+} from './widgets/country_picker_widget';
+export { MarketNotMatchingAlertMessage } from './widgets/market_not_matching_alert_message';
