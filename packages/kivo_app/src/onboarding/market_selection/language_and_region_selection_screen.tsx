@@ -52,6 +52,7 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
 
   return (
     <Box
+      component="main"
       sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}
       // A tap beside the controls puts the keyboard away.
       onPointerDown={(event) => {
@@ -73,7 +74,7 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
         <Typography variant="h1" sx={{ px: '24px', fontSize: 32, fontWeight: 600 }}>
           {l10n.onboardingLanguageAndRegionSelectionTitle}
         </Typography>
-        <Typography sx={{ px: '24px', fontSize: 16, color: '#757575' }}>
+        <Typography sx={{ px: '24px', fontSize: 16, color: 'text.secondary' }}>
           {l10n.onboardingLanguageSelectionSubtitle}
         </Typography>
         <LanguagePickerWidget />

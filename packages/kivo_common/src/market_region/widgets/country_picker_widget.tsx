@@ -65,7 +65,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
 
   return (
     <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
-      <Typography sx={{ fontSize: 16, color: grey }}>
+      <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>
         {l10n.onboardingRegionSelectionSubtitle}
       </Typography>
       <StyledTextField
