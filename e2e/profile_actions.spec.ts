@@ -48,7 +48,7 @@ async function signInNewAccount(page: Page): Promise<Account> {
   expect(password.ok()).toBe(true);
   const merged = await page.request.post('/api/profile-service/profiles/merge', {
     headers,
-    data: { displayName: 'Profile Tester', nickname },
+    data: { countryCode: 'DE', displayName: 'Profile Tester', nickname },
   });
   expect(merged.status()).toBe(200);
   await storeTokens(page, tokens);

@@ -2,7 +2,7 @@ import { recordedCalls } from './recorded_calls';
 import { expect, test } from './stand_in';
 
 test('the sign-up road masks every personal field and names each page once', async ({ page }) => {
-  // The whole road, seven pages long.
+  // The whole road, eight pages long.
   test.slow();
   const unique = `${test.info().testId}${test.info().retry}`.replace(/[^a-z0-9]/gi, '');
   await page.goto('/');
@@ -19,6 +19,9 @@ test('the sign-up road masks every personal field and names each page once', asy
   await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-new-2026!');
   await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-new-2026!');
   await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/select-country-onboarding$/);
+  await expect(page.getByTestId('selected-country')).toBeVisible();
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
   await expect(page).toHaveURL(/\/name$/);
   await page.getByRole('textbox').fill('Anna Schmidt');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -50,6 +53,7 @@ test('the sign-up road masks every personal field and names each page once', asy
     'createAccount',
     'verifyEmail',
     'createPassword',
+    'selectCountryOnboarding',
     'name',
     'nickname',
     'addProfileImage',

@@ -24,14 +24,20 @@ test('a Google account signs in without ever seeing the password steps', async (
   await page.getByRole('button', { name: 'Log in' }).click();
   await page.getByRole('button', { name: 'Continue with Google' }).click();
 
-  // The first sign-in makes the account, which still lacks a name; a later run finds it further on.
-  await expect(page).toHaveURL(/\/(name|nickname|home)(\?|$)/);
+  // The first sign-in makes the account, which still lacks a country and a name; a later run
+  // finds it further on.
+  await expect(page).toHaveURL(/\/(select-country-onboarding|name|nickname|home)(\?|$)/);
   expect(visited.filter((path) => /password/i.test(path))).toEqual([]);
   expect(await storedClaims(page)).toMatchObject({
     sub: 'google.demo@kivo.test',
     details: { ea: 'G' },
   });
 
+  if (new URL(page.url()).pathname.endsWith('/select-country-onboarding')) {
+    await expect(page.getByTestId('selected-country')).toBeVisible();
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(page).toHaveURL(/\/name$/);
+  }
   if (new URL(page.url()).pathname.endsWith('/name')) {
     await page.getByRole('textbox').fill('Gia Demo');
     await page.getByRole('button', { name: 'Next' }).click();

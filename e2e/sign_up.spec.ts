@@ -22,6 +22,8 @@ const languages = {
     continue: 'Continue',
     nicknameTaken: 'Username not available',
     addLater: 'Add later',
+    languageAndRegion: 'Language and region',
+    deviceCountry: 'United States',
   },
   de: {
     welcome: /^Die Zukunft der Schönheit/,
@@ -37,6 +39,8 @@ const languages = {
     continue: 'Weiter',
     nicknameTaken: 'Benutzername nicht verfügbar',
     addLater: 'Später hinzufügen',
+    languageAndRegion: 'Sprache und Region',
+    deviceCountry: 'Deutschland',
   },
 };
 
@@ -78,6 +82,14 @@ for (const [language, t] of Object.entries(languages)) {
       await password.fill('Kivo-new-2026!');
       await confirmation.fill('Kivo-new-2026!');
       await page.getByRole('button', { name: t.continue }).click();
+
+      // A new account has no country: the device's region is offered first.
+      await expect(page).toHaveURL(/\/select-country-onboarding$/);
+      await expect(
+        page.getByRole('heading', { level: 1, name: t.languageAndRegion }),
+      ).toBeVisible();
+      await expect(page.getByTestId('selected-country')).toContainText(t.deviceCountry);
+      await page.getByRole('button', { name: t.next, exact: true }).click();
 
       await expect(page).toHaveURL(/\/name$/);
       await page.getByRole('textbox').fill('Anna Schmidt');

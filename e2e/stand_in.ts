@@ -63,8 +63,8 @@ export async function storeNewAccountSession(page: Page, prefix: string) {
   expect(answer.status()).toBe(200);
   const tokens = (await answer.json()) as Tokens;
   const authorization = { authorization: `Bearer ${tokens.access_token}` };
-  // Past the first steps, as a member who finished them: a password, a name and a nickname, so
-  // home sends the account nowhere first.
+  // Past the first steps, as a member who finished them: a password, a country, a name and a
+  // nickname, so home sends the account nowhere first.
   const password = await page.request.post('/api/dovra/main/users/password/self-change', {
     headers: authorization,
     data: { username: email, oldPassword: '246810', password: 'Kivo-demo-2026!' },
@@ -73,6 +73,7 @@ export async function storeNewAccountSession(page: Page, prefix: string) {
   const named = await page.request.post('/api/profile-service/profiles/merge', {
     headers: authorization,
     data: {
+      countryCode: 'DE',
       displayName: prefix,
       nickname: `${prefix}${unique}`
         .replace(/[^a-z0-9]/gi, '')

@@ -88,7 +88,8 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
   ];
 }
 
-const newAccountCountry = 'DE';
+// A new account has no country until the user saves one; the German shop serves it meanwhile.
+const newAccountRegion = 'DE';
 
 /** A new address with an empty profile; its account is made at the first sign-in. */
 export function registerAddress(
@@ -180,10 +181,9 @@ function newProfileJson(username: string, created: number): Json {
     followersCount: 0,
     level: 1,
     experience: 0,
-    // The stand-in has no location look-up: every new account starts in Germany.
-    countryCode: newAccountCountry,
+    countryCode: null,
     businessProfile: false,
-    regionId: newAccountCountry,
+    regionId: newAccountRegion,
     isVendor: false,
     passwordChanged: null,
     disclaimerAcceptedDate: null,

@@ -7,6 +7,7 @@ import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';
 import type { DevBackendStore } from '#src/store';
 import { profileArea } from '#src/profile/profile_area';
+import { isCountryCode, marketRegionOf } from '#src/profile/market_regions';
 import type { Json, ProfileArea, StoredProfile } from '#src/profile/profile_area';
 import {
   changeJson,
@@ -146,6 +147,11 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
         const merged: Json = { ...profile.json };
         for (const [key, value] of Object.entries(changes)) {
           if (value !== null && key in merged && !serverOwnedKeys.has(key)) merged[key] = value;
+        }
+        // The market follows the saved country, as the service derives it.
+        if (isCountryCode(changes['countryCode'])) {
+          merged['countryCode'] = changes['countryCode'].toUpperCase();
+          merged['regionId'] = marketRegionOf(changes['countryCode']).regionId;
         }
         profile.json = merged;
         touch(profile);
@@ -320,7 +326,9 @@ function refusedProfileChanges(
   changes: Readonly<Record<string, unknown>>,
   now: Date,
 ): HttpResponse<DefaultBodyType> | undefined {
-  const { description, displayName, website } = changes;
+  const { countryCode, description, displayName, website } = changes;
+  if (countryCode !== undefined && countryCode !== null && !isCountryCode(countryCode))
+    return invalidRequestResponse('"countryCode" must be a two-letter country code.');
   for (const [key, values] of Object.entries(enumeratedKeys)) {
     const value = changes[key];
     if (value !== null && value !== undefined && !values.has(value as string))

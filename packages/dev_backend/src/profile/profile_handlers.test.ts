@@ -275,6 +275,7 @@ describe('the stand-in refuses a profile it would not store', () => {
     ['interests that are not ids', { interests: [1, 2] }],
     ['a birth date that does not exist', { dateOfBirth: '2001-02-31T00:00:00.000' }],
     ['a birth date in the future', { dateOfBirth: '2999-01-01T00:00:00.000' }],
+    ['a country code that is not two letters', { countryCode: 'DEU' }],
   ])('refuses %s with 400 and keeps the profile', async (_case, changes) => {
     const before = await own();
     const answer = await merge({ ...changes, nickname: 'leo' });
@@ -309,6 +310,50 @@ describe('the stand-in refuses a profile it would not store', () => {
     expect((await merge({ website: ' https://leo.example ' })).status).toBe(200);
     expect((await merge({ website: '', description: 'b'.repeat(2_000) })).status).toBe(200);
     expect(await own()).toMatchObject({ website: '', description: 'b'.repeat(2_000) });
+  });
+});
+
+describe("the stand-in's market regions", () => {
+  const region = (countryCode: string) =>
+    call('GET', `/profile-service/market-region/forCountry?countryCode=${countryCode}`, {
+      as: 'leo@kivo.test',
+    });
+
+  it.each([
+    ['de', { regionId: 'DE', currency: 'EUR', name: 'Germany', isLocal: true }],
+    ['US', { regionId: 'US', currency: 'USD', name: 'United States', isLocal: true }],
+    ['FR', { regionId: 'DE', currency: 'EUR', name: 'Germany', isLocal: false }],
+  ])('answers the market serving %s', async (countryCode, expected) => {
+    const answer = await region(countryCode);
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual(expected);
+  });
+
+  it.each(['', 'D', 'D1', 'DEU'])('refuses the code "%s"', async (countryCode) => {
+    expect((await region(countryCode)).status).toBe(400);
+  });
+
+  it('gives a new account no country until one is saved, and the market of the saved one', async () => {
+    const username = 'country.new@kivo.test';
+    await call('POST', '/profile-service/profiles/registerUser', {
+      body: JSON.stringify({ credentials: { username } }),
+    });
+    // The account is made at its first sign-in.
+    await call('POST', '/profile-service/auth/token', {
+      body: JSON.stringify({ username, password: oneTimeCode }),
+    });
+    const own = async () =>
+      (await (await call('GET', '/profile-service/profiles/', { as: username })).json()) as {
+        countryCode: string | null;
+        regionId: string;
+      };
+    expect((await own()).countryCode).toBeNull();
+    const saved = await call('POST', '/profile-service/profiles/merge', {
+      as: username,
+      body: JSON.stringify({ countryCode: 'us' }),
+    });
+    expect(saved.status).toBe(200);
+    expect(await own()).toMatchObject({ countryCode: 'US', regionId: 'US' });
   });
 });
 

@@ -5,6 +5,7 @@ import { readJsonObject } from '#src/read_json_object';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { profileArea } from '#src/profile/profile_area';
+import { isCountryCode, marketRegionFor } from '#src/profile/market_regions';
 import { controlsOf } from '#src/stand_in_controls';
 import type {
   Json,
@@ -219,10 +220,10 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
     http.get('*/api/profile-service/market-region/forCountry', ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       const countryCode = new URL(request.url).searchParams.get('countryCode') ?? '';
-      if (!/^[A-Za-z]{2}$/.test(countryCode)) {
+      if (!isCountryCode(countryCode)) {
         return invalidRequestResponse('The query "countryCode" must be a two-letter country code.');
       }
-      return HttpResponse.json(marketRegionFor(countryCode.toUpperCase()));
+      return HttpResponse.json(marketRegionFor(countryCode));
     }),
   ];
 }
@@ -308,19 +309,6 @@ function readComplaint(area: ProfileArea, body: Json): Json | undefined {
     refCommentId: commentGiven ? Math.trunc(refCommentId) : null,
     refContentId: contentKnown ? Math.trunc(refContentId) : null,
     refProfileId: profileKnown ? refProfileId : null,
-  };
-}
-
-const regionNames: Record<string, string> = { DE: 'Germany', US: 'United States' };
-
-/** A country outside both markets is served by the German shop, marked as not local. */
-function marketRegionFor(countryCode: string): Json {
-  const region = countryCode === 'US' ? world.regions.us : world.regions.de;
-  return {
-    regionId: region.regionId,
-    currency: region.currency,
-    name: regionNames[region.regionId],
-    isLocal: region.regionId === countryCode,
   };
 }
 

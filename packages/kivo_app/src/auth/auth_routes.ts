@@ -1,4 +1,4 @@
-import { placeholderPage, pub, q, route, x, of } from '../routing/route_spec';
+import { pub, q, route, x, of } from '../routing/route_spec';
 
 /** Signing in, signing up and the password flows: the signed-out start's routes. */
 export const authRoutes = [
@@ -116,7 +116,12 @@ export const profileStepRoutes = [
         (module) => module.AddProfileImagePage,
       ),
   }),
-  route('selectCountryOnboarding', '/select-country-onboarding', { page: placeholderPage }),
+  route('selectCountryOnboarding', '/select-country-onboarding', {
+    page: () =>
+      import('../onboarding/market_selection/language_and_region_selection_page').then(
+        (module) => module.LanguageAndRegionSelectionPage,
+      ),
+  }),
 ];
 
 declare module '../routing/app_routes' {

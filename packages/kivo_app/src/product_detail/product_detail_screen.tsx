@@ -68,6 +68,7 @@ import {
   ProductOptionSelectionButton,
   showProductOptionSelectionSheet,
 } from './product_option_selection';
+import { NonLocalMarketBanner } from '../marketplace/widgets/non_local_market_banner';
 
 const side = 20;
 const confirmationMs = 3000;
@@ -220,11 +221,14 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
   const confirmationIcon = <CheckIcon aria-hidden sx={{ fontSize: 18, color: scheme.onPrimary }} />;
 
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+    <Box
+      sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <NonLocalMarketBanner />
       <Box
         data-key="productDetailScrollable"
         onScroll={(event) => setScrollTop(event.currentTarget.scrollTop)}
-        sx={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        sx={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
         <ProductDetailAppBar
           product={product}

@@ -1,15 +1,17 @@
 import { memo } from 'react';
 import Box from '@mui/material/Box';
-import { useTheme } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { NonLocalMarketBannerCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoCloseButton, MarkdownText, kitColors, useCubitState } from 'kivo_widgets';
+import { KivoAssets } from 'kivo_theme';
+import { KivoCloseButton, MarkdownText, TintedPicture, useCubitState } from 'kivo_widgets';
+
+const lightRose = '#E2C2D0';
+const darkRose = '#732647';
 
 /** Under the marketplace's bar: why the products shown cannot be delivered, until dismissed. */
 export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
   const l10n = useKivoLocalizations();
-  const { scheme } = kitColors(useTheme());
   const cubit = useRead(NonLocalMarketBannerCubit);
   const state = useCubitState(cubit);
   if (!state.visible || state.type === null) return null;
@@ -24,18 +26,26 @@ export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
-        mx: '16px',
-        mb: '8px',
-        pl: '16px',
-        borderRadius: '8px',
-        bgcolor: scheme.secondaryContainer,
-        color: scheme.onSecondaryContainer,
+        px: '16px',
+        bgcolor: lightRose,
+        color: darkRose,
       }}
     >
-      <Box sx={{ flex: 1, fontSize: 12 }}>
-        <MarkdownText data={text} />
+      <Box sx={{ display: 'flex', flex: 'none', ml: '8px' }}>
+        <TintedPicture
+          src={KivoAssets.iconMixedMarketplace}
+          width={24}
+          height={24}
+          color={darkRose}
+        />
       </Box>
-      <KivoCloseButton onPressed={() => void cubit.dismissBannerPermanently()} />
+      <Box sx={{ flex: 1 }}>
+        <MarkdownText data={text} style={{ fontSize: 12, lineHeight: 1.25, color: darkRose }} />
+      </Box>
+      <KivoCloseButton
+        iconColor={darkRose}
+        onPressed={() => void cubit.dismissBannerPermanently()}
+      />
     </Box>
   );
 });

@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeNewAccountSession, storeTokens, test } from './stand_in';
+
+const title = 'Language and region';
+
+function uniqueAddress(tag: string) {
+  const unique = `${test.info().testId}${test.info().retry}${Date.now().toString(36)}`;
+  return `${tag}.${unique.replace(/[^a-z0-9]/gi, '').toLowerCase()}@kivo.test`;
+}
+
+/** A new account with a password and nothing else, signed in: its profile has no country. */
+async function storeAccountWithoutCountry(page: Page) {
+  const username = uniqueAddress('region');
+  const registered = await page.request.post('/api/profile-service/profiles/registerUser', {
+    data: { credentials: { username } },
+  });
+  expect(registered.ok()).toBe(true);
+  const answer = await page.request.post('/api/profile-service/auth/token', {
+    data: { username, password: '246810' },
+  });
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  const password = await page.request.post('/api/dovra/main/users/password/self-change', {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+    data: { username, oldPassword: '246810', password: 'Kivo-region-2026!' },
+  });
+  expect(password.ok()).toBe(true);
+  await storeTokens(page, tokens);
+}
+
+async function searchAndPick(page: Page, query: string, country: string) {
+  await page.getByRole('textbox', { name: 'Search' }).fill(query);
+  await page.getByRole('button', { name: country, exact: true }).click();
+  await expect(page.getByTestId('selected-country')).toContainText(country);
+}
+
+test('a new account chooses its country before its name, and the choice is saved into the profile', async ({
+  page,
+}) => {
+  // Signed up through the pages, as a new user does.
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sign up', exact: true }).click();
+  await page.getByRole('textbox', { name: 'Email' }).fill(uniqueAddress('signup'));
+  await page.getByRole('button', { name: 'Create account' }).click();
+  await expect(page).toHaveURL(/\/create-account\/verify-email\?/);
+  await page.getByRole('textbox').fill('246810');
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  await expect(page).toHaveURL(/\/create-password/);
+  await page.getByRole('textbox', { name: 'Password', exact: true }).fill('Kivo-new-2026!');
+  await page.getByRole('textbox', { name: 'Confirm Password' }).fill('Kivo-new-2026!');
+  await page.getByRole('button', { name: 'Continue' }).click();
+
+  await expect(page).toHaveURL(/\/select-country-onboarding$/);
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  // The device's region is chosen first.
+  await expect(page.getByTestId('selected-country')).toContainText('United States');
+  await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+  await expectNoSeriousAxeViolations(page);
+
+  // Opened again from its address, it is all there.
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(page.getByTestId('selected-country')).toContainText('United States');
+
+  await searchAndPick(page, 'fra', 'France');
+  const message = page.getByText('Currently we are not available in France.');
+  await expect(message).toBeVisible();
+  await expect(page.getByText('Explore products from KIVO Germany')).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search' }).fill('zzz');
+  await expect(page.getByText('We could not find any results for zzz.')).toBeVisible();
+
+  await searchAndPick(page, 'germ', 'Germany');
+  await expect(page.getByText(/Currently we are not available/)).toBeHidden();
+  const saved = page.waitForRequest(
+    (request) => request.method() === 'POST' && request.url().endsWith('/profiles/merge'),
+  );
+  await page.getByRole('button', { name: 'Next', exact: true }).click();
+  const body = (await saved).postDataJSON() as Record<string, unknown>;
+  expect(body['countryCode']).toBe('DE');
+  expect(body['displayName'] ?? null).toBeNull();
+  await expect(page).toHaveURL(/\/name$/);
+
+  // Back on the page, the saved country is the profile's.
+  await page.goBack();
+  await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+  await expect(page.getByTestId('selected-country')).toContainText('Germany');
+});
+
+test('a failed save keeps the page and the choice, and Next tries again', async ({ page }) => {
+  await storeAccountWithoutCountry(page);
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/select-country-onboarding$/);
+  await searchAndPick(page, 'germany', 'Germany');
+
+  await page.route('**/api/profile-service/profiles/merge', (route) =>
+    route.fulfill({ status: 500, json: { code: 'INTERNAL', text: 'down', type: 'Internal' } }),
+  );
+  const next = page.getByRole('button', { name: 'Next', exact: true });
+  await next.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page).toHaveURL(/\/select-country-onboarding$/);
+  await expect(page.getByTestId('selected-country')).toContainText('Germany');
+
+  await page.unroute('**/api/profile-service/profiles/merge');
+  await next.click();
+  await expect(page).toHaveURL(/\/name$/);
+});
+
+test('a member outside their market sees the not-delivered banner until dismissing it', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'banner');
+  const moved = await page.request.post('/api/profile-service/profiles/merge', {
+    headers: authorization,
+    data: { countryCode: 'FR' },
+  });
+  expect(moved.ok()).toBe(true);
+
+  await page.goto('/home/marketplace-hub');
+  const banner = page.getByRole('note').filter({ hasText: 'can not be delivered' });
+  await expect(banner).toHaveText('Products can not be delivered in your country');
+  await banner.getByRole('button', { name: 'Close' }).click();
+  await expect(banner).toBeHidden();
+
+  // Once the region is known again, the banner stays away.
+  const lookedUp = page.waitForResponse((response) =>
+    response.url().includes('/market-region/forCountry?countryCode=FR'),
+  );
+  await page.reload();
+  await lookedUp;
+  await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible();
+  await expect(banner).toBeHidden();
+});

@@ -1,0 +1,69 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import { useTheme } from '@mui/material/styles';
+import { useRead } from 'dovra_widgets';
+import { LocaleCubit, type SupportedLocale } from 'kivo_common';
+import { canonicalLanguageCode, useKivoLocalizations } from 'kivo_l10n';
+import { kitColors, useCubitState } from 'kivo_widgets';
+import { useFlavor } from '../../flavor/flavor_context';
+import { offeredLocales } from '../../locale/offered_locales';
+
+/**
+ * The app languages offered; a tap switches the whole app at once. Following the device counts
+ * as English here, as the choice has not been made.
+ */
+export function LanguagePickerWidget() {
+  const l10n = useKivoLocalizations();
+  const flavor = useFlavor();
+  const localeCubit = useRead(LocaleCubit);
+  const { locale } = useCubitState(localeCubit);
+  const current = currentLanguage(locale?.languageCode ?? 'en');
+  return (
+    <Box
+      role="radiogroup"
+      aria-label={l10n.onboardingLanguageSelectionSubtitle}
+      sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '4px' }}
+    >
+      {offeredLocales(flavor).map((option) => (
+        <LanguageOption
+          key={option.name}
+          locale={option}
+          selected={currentLanguage(option.languageCode) === current}
+          onTap={() => void localeCubit.changeLocale({ languageCode: option.languageCode })}
+        />
+      ))}
+    </Box>
+  );
+}
+
+// Deprecated codes count as their current form.
+const currentLanguage = (code: string) => canonicalLanguageCode(code) ?? code;
+
+function LanguageOption(props: { locale: SupportedLocale; selected: boolean; onTap: () => void }) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <ButtonBase
+      role="radio"
+      aria-checked={props.selected}
+      onClick={props.onTap}
+      sx={{
+        width: '100%',
+        minHeight: 48,
+        justifyContent: 'space-between',
+        gap: '16px',
+        p: '16px',
+        borderRadius: '8px',
+        bgcolor: props.selected ? scheme.secondaryContainer : scheme.surface,
+        color: props.selected ? scheme.onSecondaryContainer : scheme.onSurface,
+      }}
+    >
+      <Typography variant="h6" component="span" noWrap>
+        {props.locale.getName(l10n)}
+      </Typography>
+      {props.selected && <CheckIcon aria-hidden />}
+    </ButtonBase>
+  );
+}
