@@ -333,6 +333,7 @@ export {
   type FaceDetectorInput,
   type FaceDetectorOptions,
 } from './face_detection/face_detector';
+export { WebFaceDetectorFactory } from './face_detection/face_detector_web';
 export {
   FakeFaceDetector,
   FakeFaceDetectorFactory,

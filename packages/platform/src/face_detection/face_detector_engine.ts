@@ -1,4 +1,5 @@
-import type { DetectedFace } from './face_detector';
+import type { HumanFaceResult } from '@vladmandic/human';
+import type { DetectedFace, FaceBox } from './face_detector';
 
 /** Where the app serves the detector's models and the WebAssembly binaries of its backend. */
 export interface FaceDetectorAssets {
@@ -13,6 +14,28 @@ export interface FaceDetectorEngine {
 }
 
 const degreesPerRadian = 180 / Math.PI;
+
+/**
+ * The box around the mesh's points: the face itself, from chin to forehead and cheek to cheek.
+ * The library's own box is half as large again on every side (its crop for the mesh), so the
+ * scan's size limits would judge a face too close long before it fills the frame.
+ */
+function faceBoxOf(face: HumanFaceResult): FaceBox {
+  let left = Infinity;
+  let top = Infinity;
+  let right = -Infinity;
+  let bottom = -Infinity;
+  for (const [x, y] of face.mesh) {
+    if (x === undefined || y === undefined) continue;
+    left = Math.min(left, x);
+    top = Math.min(top, y);
+    right = Math.max(right, x);
+    bottom = Math.max(bottom, y);
+  }
+  if (left < right && top < bottom) return { left, top, right, bottom };
+  const [x, y, width, height] = face.box;
+  return { left: x, top: y, right: x + width, bottom: y + height };
+}
 
 /** The detector and face mesh only: the mesh gives the head's angles, nothing else is needed. */
 export async function createFaceDetectorEngine(
@@ -53,12 +76,11 @@ export async function createFaceDetectorEngine(
       const result = await human.detect(image);
       if (result.error) throw new Error(`Face detection failed: ${result.error}`);
       return result.face.map((face) => {
-        const [x, y, width, height] = face.box;
         const angle = face.rotation?.angle;
         const degrees = (radians: number | undefined) =>
           radians === undefined || !Number.isFinite(radians) ? null : radians * degreesPerRadian;
         return {
-          boundingBox: { left: x, top: y, right: x + width, bottom: y + height },
+          boundingBox: faceBoxOf(face),
           headEulerAngleX: degrees(angle?.pitch),
           headEulerAngleY: degrees(angle?.yaw),
           headEulerAngleZ: degrees(angle?.roll),

@@ -142,8 +142,9 @@ class WebFaceDetector implements FaceDetector {
 export class WebFaceDetectorFactory implements FaceDetectorFactory {
   private readonly assets: FaceDetectorAssets;
 
+  /** `baseUrl`: the app's own address, by default the build's base on the page's origin. */
   constructor(
-    baseUrl: string = document.baseURI,
+    baseUrl: string = new URL(import.meta.env.BASE_URL, document.baseURI).href,
     private readonly useWorker: boolean = canUseWorker(),
   ) {
     this.assets = faceDetectorAssetsAt(baseUrl);

@@ -3,6 +3,8 @@
 export interface HumanFaceResult {
   readonly score: number;
   readonly box: readonly [number, number, number, number];
+  /** The face mesh's points in the picture's pixels: x, y and depth. */
+  readonly mesh: readonly (readonly number[])[];
   readonly rotation?: {
     readonly angle: { readonly roll: number; readonly yaw: number; readonly pitch: number };
   } | null;

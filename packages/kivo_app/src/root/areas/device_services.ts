@@ -26,6 +26,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.camera, platform.camera);
   registry.value(AppServiceKeys.videoPicker, platform.videoPicker);
   registry.value(AppServiceKeys.liveStreaming, platform.liveStreaming);
+  registry.value(AppServiceKeys.faceDetectors, platform.faceDetectors);
   registry.value(AppServiceKeys.permissions, platform.permissions);
   registry.value(AppKeys.packageInfo, input.packageInfo);
   registry.value(AppKeys.deviceInfo, input.deviceInfo);
