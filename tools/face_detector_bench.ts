@@ -9,7 +9,7 @@ import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
-import { preview } from 'vite';
+import { build, preview } from 'vite';
 import { findChromium } from '#tools/find_chromium';
 
 export interface FaceDetectorRun {
@@ -113,6 +113,89 @@ export function faceDetectorBytes(outDir: string): { raw: number; gzip: number; 
     gzip += gzipSync(bytes).length;
   }
   return { raw, gzip, files: files.map((file) => relative(outDir, file)) };
+}
+
+async function servedDev<T>(outDir: string, port: number, measure: (origin: string) => Promise<T>) {
+  const server = await preview({
+    configFile: 'vite.config.ts',
+    mode: 'dev',
+    logLevel: 'warn',
+    build: { outDir },
+    preview: { port, strictPort: true, host: 'localhost' },
+  });
+  try {
+    return await measure(`http://localhost:${port}`);
+  } finally {
+    await server.close();
+  }
+}
+
+const faceVideo = 'e2e/media/face.y4m';
+
+/**
+ * The bench's lines on the detector: its time per detection on the face picture at the CPU
+ * slowdown (in the worker, which the slowdown does not reach, and on the page's thread, which
+ * it does), and its download, none of which "/" may load. Never fails the bench.
+ */
+export async function benchFaceDetector(options: {
+  /** A dev build to use; built here when absent. */
+  readonly devOutDir: string | null;
+  /** The build whose bytes are counted, with what "/" loads of it. */
+  readonly bytesOutDir: string;
+  readonly startScripts: readonly string[];
+  readonly port: number;
+  readonly cpuSlowdown: number;
+}): Promise<void> {
+  try {
+    let devOutDir = options.devOutDir;
+    if (!devOutDir) {
+      devOutDir = join(process.cwd(), 'node_modules/.cache/bench_web/dev-face-detector');
+      console.log('building dev for the face detector …');
+      await build({
+        configFile: 'vite.config.ts',
+        mode: 'dev',
+        logLevel: 'warn',
+        build: { outDir: devOutDir, emptyOutDir: true, sourcemap: false },
+      });
+    }
+    console.log('measuring the face detector …');
+    const runs = await servedDev(devOutDir, options.port, async (origin) => ({
+      worker: await runFaceDetector(origin, faceVideo, {
+        detections: 20,
+        cpuSlowdown: options.cpuSlowdown,
+        mainThread: false,
+      }),
+      page: await runFaceDetector(origin, faceVideo, {
+        detections: 20,
+        cpuSlowdown: options.cpuSlowdown,
+        mainThread: true,
+      }),
+    }));
+    console.log(
+      `\nface detector on ${faceVideo}, ${options.cpuSlowdown}× CPU slowdown of the page:`,
+    );
+    for (const [where, run] of Object.entries(runs)) {
+      if (run.failure || run.detectionMs.length === 0) {
+        console.log(`  ${where}: no timings (${run.failure ?? 'no detection finished'})`);
+        continue;
+      }
+      console.log(
+        `  ${where}: ${percentile(run.detectionMs, 0.5).toFixed(0)} ms median, ` +
+          `${percentile(run.detectionMs, 0.95).toFixed(0)} ms 95th percentile over ` +
+          `${run.detectionMs.length} detections; first with loading ${run.warmUpMs?.toFixed(0)} ms; ` +
+          `${run.faces.length} face, conditions ${run.conditions.all ? 'pass' : 'fail'}`,
+      );
+    }
+    const bytes = faceDetectorBytes(options.bytesOutDir);
+    const start = new Set(options.startScripts.map((path) => path.replace(/^\//, '')));
+    const inStart = bytes.files.filter((file) => start.has(file));
+    console.log(
+      `  download apart from "/": ${(bytes.raw / 1024).toFixed(0)} kB (${(bytes.gzip / 1024).toFixed(0)} kB gzip) ` +
+        `in ${bytes.files.length} files; loaded by "/": ${inStart.length === 0 ? 'none' : inStart.join(', ')}`,
+    );
+  } catch (error) {
+    console.log(`\nface detector not measured: ${String(error)}`);
+  }
 }
 
 async function main(): Promise<void> {

@@ -15,9 +15,9 @@ import {
 import type { FaceDetectorWorkerReply, FaceDetectorWorkerRequest } from './face_detector_messages';
 
 /** The app serves the models and binaries itself, under this folder of its own address. */
-export const faceDetectorAssetFolder = 'face-detection/';
+const faceDetectorAssetFolder = 'face-detection/';
 
-export function faceDetectorAssetsAt(baseUrl: string): FaceDetectorAssets {
+function faceDetectorAssetsAt(baseUrl: string): FaceDetectorAssets {
   const folder = new URL(faceDetectorAssetFolder, baseUrl);
   return {
     modelsUrl: new URL('models/', folder).href,
