@@ -100,7 +100,13 @@ function mainThreadBackend(assets: FaceDetectorAssets): Promise<Backend> {
     throw error;
   });
   return sharedEngine.then((engine) => ({
-    detect: (input) => engine.detect(input.image),
+    // A bitmap is the detector's once handed over, here as in the worker.
+    detect: (input) =>
+      engine.detect(input.image).finally(() => {
+        if (typeof ImageBitmap !== 'undefined' && input.image instanceof ImageBitmap) {
+          input.image.close();
+        }
+      }),
     close: () => undefined,
   }));
 }
