@@ -1,4 +1,6 @@
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
+import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 import { faceDetectorReport, faceVideoFile } from './face_detector';
 import config from '../playwright.config';
 
@@ -36,6 +38,8 @@ test.describe('face detector', () => {
       lighting: true,
       size: 'optimal',
     });
+    await expectNoSeriousAxeViolations(page);
+    await expectTouchTargetsOfAtLeast48(page);
     // Everything the detector needs comes from the app itself.
     const origin = new URL(page.url()).origin;
     expect(modelRequests.length).toBeGreaterThan(0);
