@@ -4,6 +4,7 @@ import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
+import { faceDetectorAssets } from './tools/face_detector_assets';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
@@ -11,6 +12,7 @@ export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
+    faceDetectorAssets(),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
         ? ['en', 'de', 'es']

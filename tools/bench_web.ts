@@ -2,7 +2,8 @@
  * `npm run bench:web`: builds the prod flavour (and the dev one where asked), serves it with the
  * stand-in backend on a local port and prints, for the start pages and the pages a signed-in user
  * opens most, Lighthouse's mobile performance score, LCP, TBT and CLS, the route's JavaScript in
- * kB gzip, and the time to the route's own first text at 4× CPU slowdown. Exits non-zero when a
+ * kB gzip, and the time to the route's own first text at 4× CPU slowdown; then the face detector's
+ * time per detection on the test face picture and its download apart from "/" (never a miss). Exits non-zero when a
  * prod route misses its budget. Not part of `npm test`.
  *
  * Settings: BENCH_PORT (the first flavour there, the next one above; default 4290), BENCH_RUNS
@@ -511,6 +512,16 @@ async function main(): Promise<void> {
     }
     printFigures(all);
     await (await import('#tools/bench_trimmer')).benchTrimmer(root);
+    const bytesOf = all.find(({ flavor }) => flavor === 'prod') ?? all[0]!;
+    await (
+      await import('#tools/face_detector_bench')
+    ).benchFaceDetector({
+      devOutDir: all.find(({ flavor }) => flavor === 'dev')?.outDir ?? null,
+      bytesOutDir: bytesOf.outDir,
+      startScripts: [...bytesOf.routes].find(([route]) => route.path === '/')?.[1].scripts ?? [],
+      port: basePort + 50,
+      cpuSlowdown,
+    });
     const misses = budgetMisses(all);
     if (misses.length > 0) {
       console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);

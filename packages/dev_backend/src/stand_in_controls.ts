@@ -58,6 +58,15 @@ export function standInScopeOf(cookieHeader: string | null | undefined): string 
   return '';
 }
 
+const standInFacialScanningThresholds = JSON.stringify({
+  facePercentageMin: 0.68,
+  facePercentageMax: 0.81,
+  faceDistanceFromCenterMax: 0.1,
+  faceEntropyMin: 7.0,
+  faceEntropyMax: 7.85,
+  faceAngleDegreesMax: 10.0,
+});
+
 /** The switches and counters of the scope the request belongs to. */
 export function controlsOf(store: DevBackendStore, request: Request): ScopeControls {
   const controls = store.area<Controls>('standInControl', () => new Map());
@@ -65,8 +74,13 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
   let own = controls.get(scope);
   if (!own) {
     own = {
-      // The hub shows the seeded categories, as the built-in ids name none of them.
-      remoteConfig: { marketplace_hub_category_ids: 'makeup,skincare' },
+      remoteConfig: {
+        // The hub shows the seeded categories, as the built-in ids name none of them.
+        marketplace_hub_category_ids: 'makeup,skincare',
+        // The face scan's limits for the browser's detector: its pitch reads a few degrees
+        // high on a face held straight, so the head-angle limit is wider than the built-in one.
+        facialScanningThresholds: standInFacialScanningThresholds,
+      },
       appUpdateRequired: false,
       checkoutUnavailable: false,
       checkoutStock: new Map(),

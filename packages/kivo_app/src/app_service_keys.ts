@@ -12,6 +12,7 @@ import type {
   Camera,
   ClipboardService,
   DeviceInfo,
+  FaceDetectorFactory,
   GoogleSignIn,
   LiveStreaming,
   PackageInfo,
@@ -52,6 +53,8 @@ export const AppServiceKeys = {
   /** The cameras the record screen opens, and the library picker beside them. */
   camera: createProviderToken<Camera>('Camera'),
   videoPicker: createProviderToken<VideoPicker>('VideoPicker'),
+  /** One face detector per scan. */
+  faceDetectors: createProviderToken<FaceDetectorFactory>('FaceDetectors'),
   /** The host's camera and microphone during a live show and its rehearsal. */
   liveStreaming: createProviderToken<LiveStreaming>('LiveStreaming'),
   /** The camera, microphone and photo statuses the record screen reads, and the settings page. */

@@ -53,6 +53,19 @@ export {
   type FirebaseRemoteConfigValues,
 } from './remote_config/firebase_remote_config_state';
 export { FirebaseRemoteConfigCubit } from './remote_config/firebase_remote_config_cubit';
+export { FaceDetectionController } from './facial_scanning/controller/face_detection_controller';
+export {
+  ImageFaceAnglesAnalyzer,
+  ImageFaceDistanceAnalyzer,
+  ImageFaceEntropyAnalyzer,
+  ImageLuminanceExtractor,
+} from './facial_scanning/utils/image_face_analyzers';
+export {
+  ImageFacePercentageStatus,
+  imageFacePercentageStatusText,
+} from './facial_scanning/data/image_face_percentage_status';
+export { ObservableValue, type Listenable } from './facial_scanning/data/observable_value';
+export type { FaceScanFrame, FaceScanFramePlane } from './facial_scanning/data/face_scan_frame';
 export { FirebaseRemoteConfigInitializer } from './remote_config/firebase_remote_config_initializer';
 export { userIdentifierOf } from './auth/auth_state_extension';
 export { VerificationTypes, type VerificationType } from './session/verification_type';

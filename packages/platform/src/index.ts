@@ -323,3 +323,19 @@ export {
   FakeLiveStreaming,
   FakeLiveStreamController,
 } from './live_streaming/live_stream_controller_fake';
+export {
+  defaultFaceDetectorOptions,
+  type DetectedFace,
+  type FaceBox,
+  type FaceDetector,
+  type FaceDetectorFactory,
+  type FaceDetectorImage,
+  type FaceDetectorInput,
+  type FaceDetectorOptions,
+} from './face_detection/face_detector';
+export { WebFaceDetectorFactory } from './face_detection/face_detector_web';
+export {
+  FakeFaceDetector,
+  FakeFaceDetectorFactory,
+  fakeFace,
+} from './face_detection/face_detector_fake';

@@ -103,6 +103,9 @@ import { FakeVideoPicker } from './image_picker/image_picker_fake';
 import type { Calendar } from './calendar/calendar';
 import { FakeCalendar } from './calendar/calendar_fake';
 import type { LiveStreaming } from './live_streaming/live_stream_controller';
+import type { FaceDetectorFactory } from './face_detection/face_detector';
+import { lazyFaceDetectorFactory } from './face_detection/face_detector_lazy';
+import { FakeFaceDetectorFactory } from './face_detection/face_detector_fake';
 import { FakeLiveStreaming } from './live_streaming/live_stream_controller_fake';
 
 /** Every device service the app reaches, in one place so the start routine can be given fakes. */
@@ -149,6 +152,8 @@ export interface PlatformServices {
   readonly calendar: Calendar;
   /** The host's camera and microphone, previewed and published during a live show. */
   readonly liveStreaming: LiveStreaming;
+  /** One face detector per scan. */
+  readonly faceDetectors: FaceDetectorFactory;
 }
 
 /** Build settings of the outside services; a service without its settings runs on its fake. */
@@ -245,6 +250,12 @@ export function createDevicePlatform(
             (module) => new module.WebLiveStreaming(),
           ),
     ),
+    // The detector, its models and its binaries come with a scan's first frame.
+    faceDetectors: lazyFaceDetectorFactory(() =>
+      import('./face_detection/face_detector_web').then(
+        (module) => new module.WebFaceDetectorFactory(),
+      ),
+    ),
     // Both come with the first download or save.
     ...lazyDownloadSeams(() =>
       import('./downloads/download_seams').then((module) => module.createDownloadSeams()),
@@ -286,6 +297,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly videoPicker: FakeVideoPicker;
   readonly calendar: FakeCalendar;
   readonly liveStreaming: FakeLiveStreaming;
+  readonly faceDetectors: FakeFaceDetectorFactory;
 }
 
 export function createFakePlatform(
@@ -328,6 +340,7 @@ export function createFakePlatform(
     camera: new FakeCamera(),
     videoPicker: new FakeVideoPicker(),
     calendar: new FakeCalendar(),
+    faceDetectors: new FakeFaceDetectorFactory(),
     liveStreaming: new FakeLiveStreaming(),
     ...overrides,
   };

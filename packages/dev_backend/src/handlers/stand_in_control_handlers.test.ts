@@ -25,7 +25,10 @@ describe('stand-in switches', () => {
     const other = await fetch(`${base}/stand-in/remote-config`, { headers: scoped('b') });
     expect([await own.json(), await other.json()]).toEqual([
       { min_app_version_android: '9.0.0' },
-      { marketplace_hub_category_ids: 'makeup,skincare' },
+      {
+        marketplace_hub_category_ids: 'makeup,skincare',
+        facialScanningThresholds: expect.stringContaining('"faceAngleDegreesMax":10'),
+      },
     ]);
   });
 

@@ -1,5 +1,6 @@
 import {
   developerAnalyticsPath,
+  developerFaceDetectorPath,
   developerKitPath,
   developerSessionPath,
   developerUploadsPath,
@@ -44,6 +45,10 @@ export const developerRoutes = [
         {
           path: developerUploadsPath,
           page: () => import('./uploads_page').then((module) => module.UploadsPage),
+        },
+        {
+          path: developerFaceDetectorPath,
+          page: () => import('./face_detector_page').then((module) => module.FaceDetectorPage),
         },
       ],
     },

@@ -167,6 +167,8 @@ export const developerAnalyticsPath = 'analytics';
 export const developerSessionPath = 'session';
 /** Our own developer page of the upload queue: a test video queued from a file, the queue cleared. */
 export const developerUploadsPath = 'uploads';
+/** Our own developer page of the face detector over the front camera, with its timings. */
+export const developerFaceDetectorPath = 'face-detector';
 
 /** The home sections a see-all page can show, as its address names them. */
 export const homeSectionKeys = [

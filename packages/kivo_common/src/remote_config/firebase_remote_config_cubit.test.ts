@@ -135,6 +135,24 @@ describe('FirebaseRemoteConfigCubit reading rules', () => {
       { facialScanningThresholds: '[7]' },
       { facialScanningThresholds: defaultFacialScanningThresholds },
     ],
+    [
+      'thresholds whose size minimum exceeds its maximum',
+      {
+        facialScanningThresholds:
+          '{"facePercentageMin": 0.9, "facePercentageMax": 0.7, "faceAngleDegreesMax": 10}',
+      },
+      { facialScanningThresholds: defaultFacialScanningThresholds },
+    ],
+    [
+      'a threshold minimum above the maximum it keeps',
+      { facialScanningThresholds: '{"faceEntropyMin": 7.9}' },
+      { facialScanningThresholds: defaultFacialScanningThresholds },
+    ],
+    [
+      'a threshold minimum equal to its maximum',
+      { facialScanningThresholds: '{"faceEntropyMin": 7.85}' },
+      { facialScanningThresholds: thresholds({ faceEntropyMin: 7.85 }) },
+    ],
     ['an empty bucket array', { price_range_buckets: '[]' }, { priceRangeBuckets: [] }],
     [
       'a bucket open below',

@@ -4,6 +4,7 @@ import type { RemoteConfigService } from 'platform';
 import {
   FacialScanningThresholds,
   FirebaseRemoteConfigState,
+  defaultFacialScanningThresholds,
   defaultMarketplaceHubCategoryIds,
 } from './firebase_remote_config_state';
 
@@ -152,15 +153,24 @@ class KeyReader {
     }
   }
 
-  /** Missing members keep the held ones, so a value once received stays until replaced. */
+  /**
+   * Missing members keep the held ones, so a value once received stays until replaced. A set
+   * whose minimum exceeds its maximum would pass no face at all: the built-in limits apply then.
+   */
   thresholds(key: string, held: FacialScanningThresholds): FacialScanningThresholds {
+    let read: FacialScanningThresholds;
     try {
       const text = this.remoteConfig.getString(key);
       if (!text) return held;
-      return FacialScanningThresholds.fromJson(JSON.parse(text)).fillMissingValuesFrom(held);
+      read = FacialScanningThresholds.fromJson(JSON.parse(text)).fillMissingValuesFrom(held);
     } catch {
       return held;
     }
+    if (!hasOrderedPairs(read)) {
+      debug(`RemoteConfig [${key}]: a minimum exceeds its maximum, built-in limits apply`);
+      return defaultFacialScanningThresholds;
+    }
+    return read;
   }
 
   buckets(key: string, held: readonly PriceRangeBucket[]): readonly PriceRangeBucket[] {
@@ -189,6 +199,13 @@ class KeyReader {
       .map((piece) => piece.trim())
       .filter((piece) => piece.length > 0);
   }
+}
+
+function hasOrderedPairs(thresholds: FacialScanningThresholds): boolean {
+  const { facePercentageMin, facePercentageMax, faceEntropyMin, faceEntropyMax } = thresholds;
+  const ordered = (min: number | null, max: number | null) =>
+    min === null || max === null || min <= max;
+  return ordered(facePercentageMin, facePercentageMax) && ordered(faceEntropyMin, faceEntropyMax);
 }
 
 /** A whole number other than 0; a fraction is no whole number and reads as absent. */

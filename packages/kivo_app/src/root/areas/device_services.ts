@@ -27,6 +27,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(AppServiceKeys.camera, platform.camera);
   registry.value(AppServiceKeys.videoPicker, platform.videoPicker);
   registry.value(AppServiceKeys.liveStreaming, platform.liveStreaming);
+  registry.value(AppServiceKeys.faceDetectors, platform.faceDetectors);
   registry.value(AppServiceKeys.permissions, platform.permissions);
   registry.value(AppServiceKeys.askPermissionForTracking, () =>
     askPermissionForTracking(input.flavor.tracking, platform.trackingAuthorization),

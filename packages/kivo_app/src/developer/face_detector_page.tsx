@@ -1,0 +1,185 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Stack from '@mui/material/Stack';
+import Typography from '@mui/material/Typography';
+import { Navigate, useSearchParams } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  FaceDetectionController,
+  FirebaseRemoteConfigCubit,
+  type FaceScanFrame,
+} from 'kivo_common';
+import { WebFaceDetectorFactory, type DetectedFace, type FaceDetector } from 'platform';
+import { KivoAppBar, KivoButton } from 'kivo_widgets';
+import { AppServiceKeys } from '../app_service_keys';
+import { useFlavor } from '../flavor/flavor_context';
+import { locationOf } from '../routing/route_table';
+
+// Developer pages are for the team only and are not translated.
+
+/** What one run of the page measured; the browser test and the bench read it as JSON. */
+interface FaceDetectorReport {
+  readonly frameSize: { readonly width: number; readonly height: number } | null;
+  readonly faces: readonly DetectedFace[];
+  readonly conditions: {
+    readonly all: boolean;
+    readonly distance: boolean;
+    readonly angle: boolean;
+    readonly lighting: boolean;
+    readonly size: string;
+  };
+  /** The first detection, models and binaries loaded with it. */
+  readonly warmUpMs: number | null;
+  /** Every later detection. */
+  readonly detectionMs: readonly number[];
+  readonly failure: string | null;
+}
+
+const emptyReport: FaceDetectorReport = {
+  frameSize: null,
+  faces: [],
+  conditions: { all: false, distance: false, angle: false, lighting: false, size: 'none' },
+  warmUpMs: null,
+  detectionMs: [],
+  failure: null,
+};
+
+/**
+ * The face detector over the front camera: what it finds in each frame, and how fast. The
+ * browser test of the detector and the bench read its report.
+ */
+export function FaceDetectorPage() {
+  const flavor = useFlavor();
+  if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
+  return <FaceDetectorScreen />;
+}
+
+function luminanceFrame(image: ImageData): FaceScanFrame {
+  const { width, height, data } = image;
+  const bytes = new Uint8Array(width * height);
+  for (let i = 0, p = 0; i < bytes.length; i++, p += 4) {
+    bytes[i] = (data[p]! * 77 + data[p + 1]! * 150 + data[p + 2]! * 29) >> 8;
+  }
+  return { width, height, planes: [{ bytes, bytesPerRow: width, bytesPerPixel: 1 }] };
+}
+
+function FaceDetectorScreen() {
+  const provided = useRead(AppServiceKeys.faceDetectors);
+  // "?thread=main" runs the detector beside the page, where a CPU slowdown reaches it.
+  const onMainThread = useSearchParams()[0].get('thread') === 'main';
+  const detectors = useMemo(
+    () => (onMainThread ? new WebFaceDetectorFactory(undefined, false) : provided),
+    [onMainThread, provided],
+  );
+  const remoteConfig = useRead(FirebaseRemoteConfigCubit);
+  const video = useRef<HTMLVideoElement>(null);
+  const [report, setReport] = useState<FaceDetectorReport>(emptyReport);
+  const [attempt, setAttempt] = useState(0);
+  const retry = useCallback(() => {
+    setReport(emptyReport);
+    setAttempt((value) => value + 1);
+  }, []);
+
+  useEffect(() => {
+    let running = true;
+    let stream: MediaStream | null = null;
+    const detector = detectors.create();
+    let lastFaces: readonly DetectedFace[] = [];
+    let lastError: string | null = null;
+    let warmUpMs: number | null = null;
+    const detectionMs: number[] = [];
+    const timed: FaceDetector = {
+      async processImage(input) {
+        const started = performance.now();
+        const faces = await detector.processImage(input).catch((error: unknown) => {
+          lastError = String(error);
+          throw error;
+        });
+        const took = performance.now() - started;
+        if (warmUpMs === null) warmUpMs = took;
+        else detectionMs.push(took);
+        lastFaces = faces;
+        return faces;
+      },
+      close: () => detector.close(),
+    };
+    const controller = new FaceDetectionController(
+      timed,
+      remoteConfig.state.facialScanningThresholds,
+    );
+    const fail = (error: unknown) =>
+      running && setReport((report) => ({ ...report, failure: String(error) }));
+
+    const run = async () => {
+      stream = await navigator.mediaDevices.getUserMedia({
+        audio: false,
+        video: { facingMode: 'user', width: 480, height: 640 },
+      });
+      const element = video.current;
+      if (!running || !element) return;
+      element.srcObject = stream;
+      await element.play();
+      const canvas = document.createElement('canvas');
+      const context = canvas.getContext('2d', { willReadFrequently: true });
+      if (!context) throw new Error('No 2D canvas');
+      while (running) {
+        const width = element.videoWidth;
+        const height = element.videoHeight;
+        if (width > 0 && height > 0) {
+          canvas.width = width;
+          canvas.height = height;
+          context.drawImage(element, 0, 0, width, height);
+          const frame = luminanceFrame(context.getImageData(0, 0, width, height));
+          const image = await createImageBitmap(canvas);
+          await controller.processImage(frame, { image, width, height });
+          if (!running) return;
+          setReport({
+            frameSize: { width, height },
+            faces: lastFaces,
+            conditions: {
+              all: controller.areConditionsOptimalListenable.value,
+              distance: controller.isDistanceOptimalListenable.value,
+              angle: controller.isAngleOptimalListenable.value,
+              lighting: controller.isLightningOptimalListenable.value,
+              size: controller.imageFacePercentageStatusListenable.value,
+            },
+            warmUpMs,
+            detectionMs: [...detectionMs],
+            failure: lastError,
+          });
+        }
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      }
+    };
+    run().catch(fail);
+    return () => {
+      running = false;
+      stream?.getTracks().forEach((track) => track.stop());
+      controller.dispose();
+    };
+  }, [detectors, remoteConfig, attempt]);
+
+  return (
+    <Box>
+      <KivoAppBar title="Face detector" />
+      <Stack spacing={2} sx={{ p: 2 }}>
+        <video
+          ref={video}
+          muted
+          playsInline
+          aria-label="Front camera"
+          style={{ width: '100%', maxHeight: 320, objectFit: 'contain' }}
+        />
+        {report.failure && (
+          <Stack spacing={1} role="alert">
+            <Typography>The detector could not run: {report.failure}</Typography>
+            <KivoButton text="Try again" onPressed={retry} />
+          </Stack>
+        )}
+        <Typography component="pre" data-testid="face-detector-report" sx={{ fontSize: 12 }}>
+          {JSON.stringify(report, null, 1)}
+        </Typography>
+      </Stack>
+    </Box>
+  );
+}
