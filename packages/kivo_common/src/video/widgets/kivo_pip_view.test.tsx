@@ -2,12 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { describe, expect, it } from 'vitest';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
-import {
-  KivoPIPView,
-  pipWindowSize,
-  useKivoPIPView,
-  type KivoPIPControls,
-} from './kivo_pip_view';
+import { KivoPIPView, pipWindowSize, useKivoPIPView, type KivoPIPControls } from './kivo_pip_view';
 
 const l10n = lookupKivoLocalizations('en');
 let mounts = 0;
