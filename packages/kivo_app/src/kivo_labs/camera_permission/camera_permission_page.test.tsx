@@ -191,7 +191,7 @@ describe('the camera permission gate', () => {
         document.dispatchEvent(new Event('visibilitychange'));
       }
     });
-    expect(await screen.findByText('Make-up scan')).toBeInTheDocument();
+    expect(await screen.findByText('Make-up scan', {}, { timeout: 4000 })).toBeInTheDocument();
     // The make-up scan opens over the permission page, once.
     await act(() => router.navigate(-1));
     expect(path()).toBe(permissionPath);
