@@ -183,7 +183,8 @@ function KivoPIPFrame(props: {
                 touchAction: 'none',
                 cursor: 'pointer',
               }
-            : { position: 'relative', height: '100%' }
+            : // Laid out as if it were not there, so the screen keeps its own size and flow.
+              { display: 'contents' }
         }
       >
         <Box
@@ -201,7 +202,7 @@ function KivoPIPFrame(props: {
                   transform: `translate(-50%, -50%) scale(${scale})`,
                   pointerEvents: 'none',
                 }
-              : { height: '100%' }
+              : { display: 'contents' }
           }
         >
           {props.builder(floating)}
