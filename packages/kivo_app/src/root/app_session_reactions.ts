@@ -2,6 +2,7 @@ import {
   AuthStateExtension,
   ConnectMirrorPendingCubit,
   clearLiveStreamStarts,
+  forgetRecentSearches,
   MyProfileCubit,
   MyProfileRefreshingBlocListener,
   type AnalyticsService,
@@ -80,6 +81,8 @@ export function createAppSessionReactions({
         ),
       // A mirror code scanned for this account must not sign the mirror in for the next.
       () => connectMirrorPending().clearPending(),
+      // This account's searches are not the next one's.
+      () => forgetRecentSearches(preferences),
       // A show's stream key lets anyone broadcast on it: it leaves the phone with its host.
       () => clearLiveStreamStarts(platform.secureStorage),
       // This account's queued videos neither go on uploading nor stay on the device.

@@ -178,14 +178,7 @@ export const homeSectionKeys = [
   'short',
 ] as const;
 
-export const searchPageTabs = [
-  'all',
-  'videos',
-  'products',
-  'brands',
-  'profiles',
-  'topics',
-] as const;
+export { searchPageTabs } from 'kivo_common';
 export const awardIds = [
   'creativeStar',
   'beautyExpert',
