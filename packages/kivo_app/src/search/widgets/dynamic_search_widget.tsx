@@ -27,36 +27,37 @@ function DynamicSearchResultItem(props: {
   onTap: (text: string) => void;
 }) {
   return (
-    <ButtonBase
-      component="li"
-      onClick={() => props.onTap(props.text)}
-      sx={{ height: 48, width: '100%', px: '24px', justifyContent: 'flex-start', gap: '4px' }}
-    >
-      <Box
-        component="span"
-        sx={{
-          fontSize: 14,
-          fontWeight: 700,
-          minWidth: 0,
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-          whiteSpace: 'nowrap',
-          textAlign: 'start',
-        }}
+    <li>
+      <ButtonBase
+        onClick={() => props.onTap(props.text)}
+        sx={{ height: 48, width: '100%', px: '24px', justifyContent: 'flex-start', gap: '4px' }}
       >
-        {TextSpanRendering.highlightOccurrences(highlight, props.query, props.text)}
-        {props.suffix ? (
-          <Box
-            component="span"
-            sx={{ fontStyle: 'italic', fontWeight: 400, color: KivoPalette.greyScale[500] }}
-          >
-            {props.suffix}
-          </Box>
-        ) : null}
-      </Box>
-      <Box sx={{ flex: 1 }} />
-      <ChevronRightIcon aria-hidden sx={{ color: KivoPalette.greyScale[500] }} />
-    </ButtonBase>
+        <Box
+          component="span"
+          sx={{
+            fontSize: 14,
+            fontWeight: 700,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            textAlign: 'start',
+          }}
+        >
+          {TextSpanRendering.highlightOccurrences(highlight, props.query, props.text)}
+          {props.suffix ? (
+            <Box
+              component="span"
+              sx={{ fontStyle: 'italic', fontWeight: 400, color: KivoPalette.greyScale[500] }}
+            >
+              {props.suffix}
+            </Box>
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1 }} />
+        <ChevronRightIcon aria-hidden sx={{ color: KivoPalette.greyScale[500] }} />
+      </ButtonBase>
+    </li>
   );
 }
 

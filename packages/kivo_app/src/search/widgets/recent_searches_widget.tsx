@@ -50,11 +50,17 @@ export function RecentSearchesWidget(props: {
           <Box
             component="li"
             key={entry}
-            sx={{ display: 'flex', alignItems: 'center', pl: '24px', pr: '8px' }}
+            sx={{
+              display: 'grid',
+              gridTemplateColumns: 'minmax(0, 1fr) auto',
+              alignItems: 'center',
+              pl: '24px',
+              pr: '8px',
+            }}
           >
             <ButtonBase
               onClick={() => props.onTap(entry)}
-              sx={{ flex: 1, minWidth: 0, height: 56, justifyContent: 'flex-start', gap: '20px' }}
+              sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: '20px' }}
             >
               <HistoryIcon aria-hidden sx={{ fontSize: 24 }} />
               <Box
