@@ -10,6 +10,7 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import { HiddenPageHeading, KivoLeadingButton } from 'kivo_widgets';
 import { startTransition, useCallback, useDeferredValue, useEffect, useRef, useState } from 'react';
+import type { SearchFieldState } from '../marketplace/widgets/marketplace_search_field';
 import { useLocation } from 'react-router';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { useAppNavigator } from '../app_service_keys';
@@ -141,9 +142,6 @@ export function SearchScreen(props: { initial: SearchLocation }) {
   );
   const onOpenTab = useCallback((next: SearchPageTab) => latest.current.changeTab(next), []);
 
-  const typed = useSearchFieldText(field, (text) => (resultType === 'dynamic' ? text.trim() : ''));
-  const query = useDeferredValue(typed);
-
   return (
     <Box
       component="main"
@@ -173,8 +171,8 @@ export function SearchScreen(props: { initial: SearchLocation }) {
         {resultType === 'recentAndTrending' ? (
           <RecentAndTrendingWidget onTap={onPhraseSelected} />
         ) : resultType === 'dynamic' ? (
-          <DynamicSearchWidget
-            query={query}
+          <DynamicSearchBody
+            field={field}
             onPhraseSelected={onPhraseSelected}
             onSectionTap={onSection}
           />
@@ -183,5 +181,24 @@ export function SearchScreen(props: { initial: SearchLocation }) {
         )}
       </Box>
     </Box>
+  );
+}
+
+/**
+ * The suggestions of the typed text. Only this part follows each letter, and the rows follow in a
+ * later, interruptible render: the keystroke's own frame draws the field.
+ */
+function DynamicSearchBody(props: {
+  field: SearchFieldState;
+  onPhraseSelected: (text: string) => void;
+  onSectionTap: (text: string, tab: SearchPageTab) => void;
+}) {
+  const query = useDeferredValue(useSearchFieldText(props.field, (text) => text.trim()));
+  return (
+    <DynamicSearchWidget
+      query={query}
+      onPhraseSelected={props.onPhraseSelected}
+      onSectionTap={props.onSectionTap}
+    />
   );
 }
