@@ -341,11 +341,7 @@ export * from './market_region';
 export * from './address_form';
 export * from './profile/widgets';
 export { useProfileCountryCode } from './profile/widgets/use_profile_country_code';
-export {
-  RecentSearchCubit,
-  forgetRecentSearches,
-  type RecentSearchState,
-} from './search/recent_search_cubit';
+export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export { DynamicSearchResultsCubit } from './search/dynamic_search_results_cubit';
 export {

@@ -2,7 +2,6 @@ import {
   AuthStateExtension,
   ConnectMirrorPendingCubit,
   clearLiveStreamStarts,
-  forgetRecentSearches,
   MyProfileCubit,
   MyProfileRefreshingBlocListener,
   type AnalyticsService,
@@ -81,8 +80,6 @@ export function createAppSessionReactions({
         ),
       // A mirror code scanned for this account must not sign the mirror in for the next.
       () => connectMirrorPending().clearPending(),
-      // This account's searches are not the next one's.
-      () => forgetRecentSearches(preferences),
       // A show's stream key lets anyone broadcast on it: it leaves the phone with its host.
       () => clearLiveStreamStarts(platform.secureStorage),
       // This account's queued videos neither go on uploading nor stay on the device.

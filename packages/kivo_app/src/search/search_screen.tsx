@@ -20,25 +20,11 @@ import {
   useSearchFieldText,
 } from '../marketplace/widgets/marketplace_search_field';
 import { searchLocationOf, searchNavigationOf, type SearchLocation } from './search_location';
+import { searchResultTypeAfterEdit, type SearchResultType } from './search_result_type';
 import { SearchTabContent } from './tabs';
 import { DynamicSearchWidget } from './widgets/dynamic_search_widget';
 import { RecentAndTrendingWidget } from './widgets/recent_and_trending_widget';
 import { SearchTabBar } from './widgets/search_tab_bar';
-
-/** Which body the search shows: before a keyword, while one is typed, or the tabbed results. */
-export type SearchResultType = 'recentAndTrending' | 'dynamic' | 'regular';
-
-const shortestSuggestedText = 3;
-
-/** The body a change of the text leads to, from the body shown. */
-export function searchResultTypeAfterEdit(
-  current: SearchResultType,
-  text: string,
-): SearchResultType {
-  const trimmed = text.trim();
-  if (current === 'regular') return trimmed === '' ? 'recentAndTrending' : 'regular';
-  return trimmed.length >= shortestSuggestedText ? 'dynamic' : 'recentAndTrending';
-}
 
 export function SearchScreen(props: { initial: SearchLocation }) {
   const l10n = useKivoLocalizations();

@@ -8,11 +8,6 @@ export type RecentSearchState =
   | { readonly kind: 'notFound' }
   | { readonly kind: 'found'; readonly recentSearches: readonly string[] };
 
-/** Drops the stored searches: the next account on this phone must not see them. */
-export function forgetRecentSearches(preferences: Pick<PreferenceStore, 'remove'>): Promise<void> {
-  return preferences.remove(recentSearchesKey);
-}
-
 /** The last searches typed on this device, newest first, kept across restarts. */
 export class RecentSearchCubit extends Cubit<RecentSearchState> {
   constructor(private readonly preferences: PreferenceStore) {
@@ -41,7 +36,7 @@ export class RecentSearchCubit extends Cubit<RecentSearchState> {
 
   async clearRecentSearches(): Promise<void> {
     this.emit(RecentSearchCubit.stateOf([]));
-    await forgetRecentSearches(this.preferences);
+    await this.preferences.remove(recentSearchesKey);
   }
 
   private static stateOf(list: readonly string[]): RecentSearchState {
