@@ -1,6 +1,6 @@
 import { isSearchPageTab, type SearchPageTab } from 'kivo_common';
 
-export const searchKeywordKey = 'query';
+const searchKeywordKey = 'query';
 
 /** What a search page's address names: the open tab and the searched keyword, when any. */
 export interface SearchLocation {

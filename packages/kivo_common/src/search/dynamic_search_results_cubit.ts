@@ -2,7 +2,7 @@ import { Pager } from 'dovra_model';
 import { TriState, TriStateCubit, fold } from 'dovra_service';
 import { SearchFilter } from 'kivo_network';
 import type { ContentRepository } from '../content/content_repository';
-import { regionIdsFilter } from '../profile/widgets/default_content_filter';
+import { regionIdsFilter } from '../profile/region_ids_filter';
 
 const suggestionCount = 5;
 
