@@ -344,12 +344,8 @@ export { useProfileCountryCode } from './profile/widgets/use_profile_country_cod
 export { RecentSearchCubit, type RecentSearchState } from './search/recent_search_cubit';
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export { DynamicSearchResultsCubit } from './search/dynamic_search_results_cubit';
-export {
-  SearchPageTabExtension,
-  isSearchPageTab,
-  searchPageTabs,
-  type SearchPageTab,
-} from './search/search_page_tab';
+export { SearchPageTabExtension } from './search/search_page_tab';
+export { isSearchPageTab, searchPageTabs, type SearchPageTab } from './search/search_page_tabs';
 export * from './engagement';
 export * from './video_download';
 export * from './comments';

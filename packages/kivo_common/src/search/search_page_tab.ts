@@ -1,20 +1,5 @@
 import type { KivoLocalizations } from 'kivo_l10n';
-
-/** The result tabs of the search page in the order of its tab bar; a name is the address's value. */
-export const searchPageTabs = [
-  'all',
-  'videos',
-  'products',
-  'brands',
-  'profiles',
-  'topics',
-] as const;
-
-export type SearchPageTab = (typeof searchPageTabs)[number];
-
-export function isSearchPageTab(value: string | null | undefined): value is SearchPageTab {
-  return (searchPageTabs as readonly (string | null | undefined)[]).includes(value);
-}
+import type { SearchPageTab } from './search_page_tabs';
 
 const labels: Record<SearchPageTab, (l10n: KivoLocalizations) => string> = {
   all: (l10n) => l10n.commonAll,
