@@ -345,7 +345,7 @@ export { RecentSearchCubit, type RecentSearchState } from './search/recent_searc
 export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export { DynamicSearchResultsCubit } from './search/dynamic_search_results_cubit';
 export { SearchPageTabExtension } from './search/search_page_tab';
-export { isSearchPageTab, searchPageTabs, type SearchPageTab } from './search/search_page_tabs';
+export type { SearchPageTab } from './search/search_page_tabs';
 export * from './engagement';
 export * from './video_download';
 export * from './comments';

@@ -178,7 +178,14 @@ export const homeSectionKeys = [
   'short',
 ] as const;
 
-export { searchPageTabs } from 'kivo_common';
+export const searchPageTabs = [
+  'all',
+  'videos',
+  'products',
+  'brands',
+  'profiles',
+  'topics',
+] as const;
 export const awardIds = [
   'creativeStar',
   'beautyExpert',

@@ -1,4 +1,21 @@
-import { isSearchPageTab, type SearchPageTab } from 'kivo_common';
+import type { SearchPageTab } from 'kivo_common';
+import { searchPageTabs } from '../routing/route_table';
+
+// The route table's names and the tabs are one set: a tab missing on either side fails here.
+type RouteTab = (typeof searchPageTabs)[number];
+const sameTabs: [RouteTab] extends [SearchPageTab]
+  ? [SearchPageTab] extends [RouteTab]
+    ? true
+    : never
+  : never = true;
+void sameTabs;
+
+/** The tabs in the order of the tab bar. */
+export const searchTabsInOrder: readonly SearchPageTab[] = searchPageTabs;
+
+function isSearchPageTab(value: string | null): value is SearchPageTab {
+  return (searchTabsInOrder as readonly (string | null)[]).includes(value);
+}
 
 const searchKeywordKey = 'query';
 

@@ -2,13 +2,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
-import {
-  DynamicSearchResultsCubit,
-  SearchPageTabExtension,
-  searchPageTabs,
-  type SearchPageTab,
-} from 'kivo_common';
+import { DynamicSearchResultsCubit, SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { searchTabsInOrder } from '../search_location';
 import { KivoPalette } from 'kivo_theme';
 import {
   NotImplementedYet,
@@ -99,7 +95,7 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
             onTap={props.onPhraseSelected}
           />
         ))}
-        {searchPageTabs.map((tab) => (
+        {searchTabsInOrder.map((tab) => (
           <DynamicSearchResultItem
             key={`tab:${tab}`}
             text={props.query}

@@ -1,7 +1,8 @@
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { SearchPageTabExtension, searchPageTabs, type SearchPageTab } from 'kivo_common';
+import { SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { searchTabsInOrder } from '../search_location';
 import { KivoPalette } from 'kivo_theme';
 
 /** The six result tabs; a tap, also on the open tab, goes to the caller, which moves the selection. */
@@ -21,7 +22,7 @@ export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPag
         '& .MuiTabs-indicator': { height: '1px' },
       }}
     >
-      {searchPageTabs.map((tab) => (
+      {searchTabsInOrder.map((tab) => (
         <Tab
           key={tab}
           value={tab}
