@@ -5,7 +5,7 @@ import { findChromium } from './tools/find_chromium';
 const port = Number(process.env.E2E_PORT ?? 4173);
 /** The specs that measure frame times and long tasks. */
 const timingSpecs =
-  /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing|comments_sheet_timing|product_search_timing|live_chat_timing)\.spec\.ts/;
+  /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing|comments_sheet_timing|product_search_timing|search_typing_timing|live_chat_timing)\.spec\.ts/;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -18,6 +18,7 @@ import type { DevBackendStore } from '#src/store';
 
 const base = '*/api/content-service';
 const defaultSuggestions = 10;
+const mostSuggestions = 50;
 
 /**
  * Products tagged in contents, and the keyword suggestions of the search. Served under the content
@@ -85,20 +86,58 @@ export function createContentProductHandlers(store: DevBackendStore): HttpHandle
     http.post(
       `${base}/search/autocomplete`,
       signedIn(store, async (context) => {
-        const filter = (await jsonBody(context.request)) ?? {};
-        const keyword = typeof filter['keyword'] === 'string' ? filter['keyword'].trim() : '';
-        const pageSize = (filter['pager'] as Json | null)?.['pageSize'];
-        const limit = typeof pageSize === 'number' && pageSize >= 0 ? pageSize : defaultSuggestions;
+        const filter = await jsonBody(context.request);
+        const asked = filter ? autocompleteRequestOf(filter) : null;
+        if (!asked) return invalidRequestResponse('The body must be a valid search filter.');
+        const { keyword, firstResult, pageSize, regionIds } = asked;
         const titles = published(context)
+          .filter((content) => {
+            // A content belongs to its author's market.
+            const author = content['author'] as Json | null;
+            return regionIds === null || regionIds.includes(author?.['regionId'] as string);
+          })
           .map((content) => (content['info'] as Json | null)?.['name'])
           .filter(
             (title): title is string =>
               typeof title === 'string' && title.toLowerCase().includes(keyword.toLowerCase()),
           );
-        return HttpResponse.json([...new Set(titles)].slice(0, limit));
+        return HttpResponse.json([...new Set(titles)].slice(firstResult, firstResult + pageSize));
       }),
     ),
   ];
+}
+
+interface AutocompleteRequest {
+  keyword: string;
+  firstResult: number;
+  pageSize: number;
+  regionIds: readonly string[] | null;
+}
+
+/** The autocomplete filter's parts, or null when one has the wrong shape. */
+function autocompleteRequestOf(filter: Json): AutocompleteRequest | null {
+  const keyword = filter['keyword'] ?? '';
+  if (typeof keyword !== 'string') return null;
+  const pager = filter['pager'] ?? null;
+  if (pager !== null && (typeof pager !== 'object' || Array.isArray(pager))) return null;
+  const firstResult = (pager as Json | null)?.['firstResult'] ?? 0;
+  const pageSize = (pager as Json | null)?.['pageSize'] ?? defaultSuggestions;
+  const isCount = (value: unknown): value is number =>
+    typeof value === 'number' && Number.isInteger(value) && value >= 0;
+  if (!isCount(firstResult) || !isCount(pageSize) || pageSize > mostSuggestions) return null;
+  const regionIds = filter['regionIds'] ?? null;
+  if (
+    regionIds !== null &&
+    !(Array.isArray(regionIds) && regionIds.every((id) => typeof id === 'string'))
+  ) {
+    return null;
+  }
+  return {
+    keyword: keyword.trim(),
+    firstResult,
+    pageSize,
+    regionIds: regionIds as string[] | null,
+  };
 }
 
 /** Links of visible contents narrowed by content, product and vendor region. */

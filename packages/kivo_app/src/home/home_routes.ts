@@ -22,8 +22,8 @@ export const homeRoutes = [
     },
     [
       route('search', 'search', {
-        query: [member('initial-page', searchPageTabs)],
-        page: placeholderPage,
+        query: [member('initial-page', searchPageTabs), q('text', 'query')],
+        page: () => import('../search/search_page').then((module) => module.SearchPage),
       }),
       route('contentStreamDetails', 'content-stream-details', {
         query: [member('section', homeSectionKeys)],

@@ -16,6 +16,7 @@ import {
   LoadedMyProfileState,
   LocaleCubit,
   MyProfileCubit,
+  RecentSearchCubit,
   NonLocalMarketBannerCubit,
   ShouldIncludeAllMarketplacesCubit,
   ThemeModeCubit,
@@ -259,6 +260,7 @@ describe('AppRegistry', () => {
     ]);
     registry.read(ThemeModeCubit).setThemeMode('light');
     await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });
+    await new RecentSearchCubit(registry.read(PreferenceStore)).updateRecentSearches('lip');
 
     await registry.authCubit.logout();
     await registry.sessionReactions.settled();

@@ -36,7 +36,7 @@ export class RecentSearchCubit extends Cubit<RecentSearchState> {
 
   async clearRecentSearches(): Promise<void> {
     this.emit(RecentSearchCubit.stateOf([]));
-    await this.preferences.setStringList(recentSearchesKey, []);
+    await this.preferences.remove(recentSearchesKey);
   }
 
   private static stateOf(list: readonly string[]): RecentSearchState {

@@ -27,7 +27,7 @@ function TermRow(props: { term: string; height: number; onTap: (term: string) =>
 }
 
 /** The trending terms; any failure hides the whole section. */
-function TrendingSearchesWidget(props: {
+export function TrendingSearchesWidget(props: {
   onSearch: (term: string) => void;
   title: string;
   rowHeight?: number;

@@ -3,13 +3,11 @@ import { ContentFilter, type Profile } from 'kivo_network';
 import { CurrentUserRegionRepository } from '../current_user_region_repository';
 import { MyProfileCubit } from '../my_profile_cubit';
 import type { MyProfileState } from '../my_profile_state';
+import { regionIdsFilter } from '../region_ids_filter';
 
 type StoredRegion = Pick<CurrentUserRegionRepository, 'loadCurrentRegion'>;
 
-/** The markets whose contents a region sees: Germany sees the US market too. */
-export function regionIdsFilter(regionId: string | null | undefined): string[] {
-  return regionId === 'DE' ? ['DE', 'US'] : ['US'];
-}
+export { regionIdsFilter };
 
 /**
  * The region of content queries: the profile's, else the stored copy (so a region is known
