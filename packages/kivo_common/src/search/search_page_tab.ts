@@ -1,0 +1,1 @@
+export type SearchPageTab = 'all' | 'videos' | 'products' | 'brands' | 'profiles' | 'topics';
