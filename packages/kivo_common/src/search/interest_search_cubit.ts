@@ -37,7 +37,9 @@ export class InterestSearchCubit extends Cubit<TriState<readonly InterestInfo[]>
     const answer = await this.repository.fetchInterestsTree();
     if (asked !== this.generation) return;
     if (answer.kind === 'left') {
-      const tree = keyword ? filteredByKeyword(answer.value, keyword, searchedLevels) : answer.value;
+      const tree = keyword
+        ? filteredByKeyword(answer.value, keyword, searchedLevels)
+        : answer.value;
       this.safeEmit(TriState.loaded(Object.freeze([...tree])));
     } else {
       this.safeEmit(TriState.error(answer.failure));

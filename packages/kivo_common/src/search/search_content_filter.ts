@@ -60,9 +60,10 @@ export type ContentSortType = 'unsorted' | 'newest' | 'trending';
 export const ContentSortType = Object.freeze({
   /** What the sort sheet offers; `unsorted` stands for no choice. */
   visibleValues: Object.freeze<ContentSortType[]>(['newest', 'trending']),
-  orderOf(
-    sort: ContentSortType | null,
-  ): { orderBy: string | null; orderDir: OrderDirection | null } {
+  orderOf(sort: ContentSortType | null): {
+    orderBy: string | null;
+    orderDir: OrderDirection | null;
+  } {
     if (sort === 'newest') return { orderBy: 'publishDate', orderDir: 'descending' };
     if (sort === 'trending') return { orderBy: 'trendingRank', orderDir: 'ascending' };
     return { orderBy: null, orderDir: null };
