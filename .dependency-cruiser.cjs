@@ -21,6 +21,7 @@ const features = [
   'onboarding',
   'product_detail',
   'profile',
+  'search',
   'settings',
   'user_generated_content',
   'video',
