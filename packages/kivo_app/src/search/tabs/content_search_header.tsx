@@ -20,7 +20,7 @@ import { useFlavor } from '../../flavor/flavor_context';
 import { SortBottomSheet } from '../../marketplace/widgets/sort_bottom_sheet';
 import { ContentFilterBottomSheet } from './content_filter_bottom_sheet';
 
-export function contentSortLabel(l10n: KivoLocalizations, sort: ContentSortType): string {
+function contentSortLabel(l10n: KivoLocalizations, sort: ContentSortType): string {
   if (sort === 'newest') return l10n.searchContentSortTypeNewest;
   if (sort === 'trending') return l10n.searchContentSortTypeTrending;
   return l10n.commonSort;

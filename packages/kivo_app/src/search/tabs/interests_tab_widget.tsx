@@ -19,7 +19,7 @@ import {
 import { TabNoResults } from './tab_no_results';
 
 /** Each top-level topic's name over a grid of its sub-topics; a tile opens its contents. */
-export function InterestSearchResultsList(props: {
+function InterestSearchResultsList(props: {
   state: TriState<readonly InterestInfo[]>;
   paddingX?: number;
   onRetry: () => void;
@@ -68,7 +68,7 @@ export function InterestSearchResultsList(props: {
 }
 
 /** The whole topic tree, suggested when a topic search finds nothing. */
-export function SuggestedInterestsWidget(props: { paddingX?: number }) {
+function SuggestedInterestsWidget(props: { paddingX?: number }) {
   const cubit = useRead(SuggestedInterestsCubit);
   const state = useCubitState(cubit);
   return (
@@ -80,7 +80,7 @@ export function SuggestedInterestsWidget(props: { paddingX?: number }) {
   );
 }
 
-export function NoInterestsFoundSliver(props: { query: string; paddingX?: number }) {
+function NoInterestsFoundSliver(props: { query: string; paddingX?: number }) {
   return (
     <TabNoResults
       query={props.query}

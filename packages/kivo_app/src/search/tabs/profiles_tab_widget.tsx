@@ -21,7 +21,7 @@ const profileRow = (profile: PublicProfile) => (
 const noSeparator = () => null;
 
 /** The found profiles, most-followed first, a page at a time. */
-export function ProfileSearchPagedSliverList() {
+function ProfileSearchPagedSliverList() {
   return (
     <PaginationCubitBasedSeparatedPagedSliverList<PublicProfile, ProfileSearchCubit>
       type={ProfileSearchCubit}
@@ -36,7 +36,7 @@ export function ProfileSearchPagedSliverList() {
 }
 
 /** Every public profile, suggested when a profile search finds nothing. */
-export function SuggestedProfilesSliverList() {
+function SuggestedProfilesSliverList() {
   return (
     <PaginationCubitBasedSeparatedPagedSliverList<PublicProfile, ProfileSuggestionCubit>
       type={ProfileSuggestionCubit}
@@ -48,7 +48,7 @@ export function SuggestedProfilesSliverList() {
   );
 }
 
-export function NoProfilesFoundSliver(props: { query: string; paddingX?: number }) {
+function NoProfilesFoundSliver(props: { query: string; paddingX?: number }) {
   return (
     <TabNoResults
       query={props.query}

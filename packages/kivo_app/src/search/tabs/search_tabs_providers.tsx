@@ -33,7 +33,7 @@ import { useFlavor } from '../../flavor/flavor_context';
 /** The all tab's own video search: videos only, beside the videos tab's search. */
 export class AllTabVideoSearchCubit extends VideoSearchCubit {}
 
-export const trendingContentPageSize = 20;
+const trendingContentPageSize = 20;
 
 type Made = readonly [ProviderKey<StateStreamable<unknown, unknown>>, () => unknown];
 

@@ -22,7 +22,7 @@ function quickFilterOf(type: ContentType | null): VideoQuickFilterType | null {
 }
 
 /** A video search that found nothing: the banner, then trending contents. */
-export function NoVideosFoundSliver(props: { query: string; paddingX?: number }) {
+function NoVideosFoundSliver(props: { query: string; paddingX?: number }) {
   return (
     <TabNoResults
       query={props.query}
