@@ -42,7 +42,16 @@ export function SearchTabsPreviewPage() {
       return params;
     });
   return (
-    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'background.default',
+        color: 'text.primary',
+      }}
+    >
       <HiddenPageHeading text="Search tabs" />
       <Box role="tablist" sx={{ display: 'flex', overflowX: 'auto', flex: 'none' }}>
         {tabs.map((name) => (

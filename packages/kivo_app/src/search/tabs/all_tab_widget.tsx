@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { AllTabSearchCubit, VerticalProductTile, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
 import {
   NotImplementedYet,
   PagedScrollView,
@@ -27,7 +26,7 @@ function SectionHeader(props: { title: string; onShowAll: () => void }) {
       <ButtonBase
         onClick={props.onShowAll}
         aria-label={`${l10n.commonShowAll}: ${props.title}`}
-        sx={{ fontSize: 14, color: KivoPalette.greyScale[600], minHeight: 32, px: '4px' }}
+        sx={{ fontSize: 14, color: 'text.secondary', minHeight: 32, px: '4px' }}
       >
         {l10n.commonShowAll}
       </ButtonBase>

@@ -8,7 +8,7 @@ import {
   type SearchContentFilter,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles } from 'kivo_theme';
 import {
   FilterWidget,
   QuickFilterWidget,
@@ -120,7 +120,7 @@ export function ContentSearchHeader(props: {
           role="status"
           sx={{
             ...KivoTextStyles.interLabel12Regular,
-            color: KivoPalette.greyScale[600],
+            color: 'text.secondary',
             px: `${inset}px`,
           }}
         >
