@@ -103,6 +103,8 @@ export function SuggestedUserWidget(props: {
   showPartnerLabel?: boolean;
   /** Shown at the end in place of the follow control. */
   trailing?: ReactNode;
+  /** Ends the row with the follow control; the brand lists leave it out. */
+  withFollowButton?: boolean;
 }) {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
@@ -148,7 +150,7 @@ export function SuggestedUserWidget(props: {
         </Box>
         {props.trailing !== undefined ? (
           props.trailing
-        ) : repository && profile.username ? (
+        ) : props.withFollowButton && repository && profile.username ? (
           <Box sx={{ position: 'relative', zIndex: 1 }}>
             <FollowSuffix
               key={profile.username}

@@ -74,7 +74,11 @@ export function AllTabWidget(props: {
                 onShowAll={() => props.onOpenTab('profiles')}
               />
               {profiles.map((profile, index) => (
-                <SuggestedUserWidget key={profile.username ?? index} profile={profile} />
+                <SuggestedUserWidget
+                  key={profile.username ?? index}
+                  profile={profile}
+                  withFollowButton
+                />
               ))}
             </Box>
           ) : null}

@@ -16,7 +16,7 @@ import { TabNoResults } from './tab_no_results';
 
 // Module-level builders stay the same object, so rows already drawn are not drawn again.
 const profileRow = (profile: PublicProfile) => (
-  <SuggestedUserWidget profile={profile} paddingX={24} />
+  <SuggestedUserWidget profile={profile} paddingX={24} withFollowButton />
 );
 const noSeparator = () => null;
 

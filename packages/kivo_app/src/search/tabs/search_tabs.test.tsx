@@ -186,7 +186,7 @@ describe('SuggestedUserWidget in the search lists', () => {
         <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
           <KivoCommonConfiguration callbacks={callbacks}>
             <ValueProvider type={ProfileRepository} read={() => repository}>
-              <SuggestedUserWidget profile={profile} />
+              <SuggestedUserWidget profile={profile} withFollowButton />
             </ValueProvider>
           </KivoCommonConfiguration>
         </KivoLocalizationsProvider>
