@@ -361,7 +361,11 @@ export {
   InterestSearchCubit,
   SuggestedInterestsCubit,
 } from './search/interest_search_cubit';
-export { AllTabSearchCubit, AllTabSearchData, allTabPreviewSize } from './search/all_tab_search_cubit';
+export {
+  AllTabSearchCubit,
+  AllTabSearchData,
+  allTabPreviewSize,
+} from './search/all_tab_search_cubit';
 export * from './engagement';
 export * from './video_download';
 export * from './comments';
