@@ -372,6 +372,28 @@ export { TrendingSearchesCubit } from './search/trending_searches_cubit';
 export { DynamicSearchResultsCubit } from './search/dynamic_search_results_cubit';
 export { SearchPageTabExtension } from './search/search_page_tab';
 export type { SearchPageTab } from './search/search_page_tabs';
+export {
+  ContentSortType,
+  SearchContentFilter,
+  VideoQuickFilterType,
+} from './search/search_content_filter';
+export { VideoSearchCubit, videoSearchPageSize } from './search/video_search_cubit';
+export {
+  ProfileSearchCubit,
+  ProfileSearchFilterMixin,
+  profileSearchPageSize,
+  type ProfileSearchFilterHost,
+} from './search/profile_search_cubit';
+export {
+  InterestFilterCubit,
+  InterestSearchCubit,
+  SuggestedInterestsCubit,
+} from './search/interest_search_cubit';
+export {
+  AllTabSearchCubit,
+  AllTabSearchData,
+  allTabPreviewSize,
+} from './search/all_tab_search_cubit';
 export * from './engagement';
 export * from './video_download';
 export * from './comments';

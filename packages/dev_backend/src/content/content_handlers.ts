@@ -20,6 +20,7 @@ import {
   visibleContent,
   type ContentRequest,
 } from '#src/content/content_responses';
+import { contentSearchAnswer } from '#src/content/content_search';
 import { createUploadHandlers, uploadToken } from '#src/content/content_uploads';
 import { createLiveStreamHandlers } from '#src/content/live_stream_handlers';
 import { createMasterclassHandlers } from '#src/content/masterclass_handlers';
@@ -68,7 +69,7 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
       signedIn(store, (context) => queryAnswer(context, false)),
     ),
     http.post(`${base}/content/queryEnriched`, signedIn(store, enrichedQueryAnswer)),
-    http.post(`${base}/content/searchEnriched`, signedIn(store, enrichedQueryAnswer)),
+    http.post(`${base}/content/searchEnriched`, signedIn(store, contentSearchAnswer)),
     http.post(
       `${base}/content/draft/query`,
       signedIn(store, async (context) => {

@@ -82,16 +82,28 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
   const profileQuery = signedIn(store, async (area, me, request) => {
     const filter = readJsonObject(await request.text());
     if (!filter) return invalidRequestResponse('The body must be a public-profile filter.');
+    const orderDir = filter['orderDir'];
+    if (orderDir !== undefined && orderDir !== null && orderDir !== 'ASC' && orderDir !== 'DESC') {
+      return invalidRequestResponse('"orderDir" must be ASC or DESC.');
+    }
     const viewer = usernameOf(me);
     const enrich = filter['enrichFollowedByMe'] === true;
     const byDisplayName = filter['orderBy'] === 'displayName';
+    const byFollowers = filter['orderBy'] === 'followersCount';
     const key = (profile: StoredProfile) =>
       String(profile.json[byDisplayName ? 'displayName' : 'nickname'] ?? '');
-    const sign = byDisplayName && filter['orderDir'] === 'DESC' ? -1 : 1;
+    const sign = (byDisplayName || byFollowers) && orderDir === 'DESC' ? -1 : 1;
+    const followers = (profile: StoredProfile) =>
+      area.follows.filter((follow) => follow.usernameFollowed === usernameOf(profile)).length;
+    // Equal counts keep the nickname order, so pages do not shift between requests.
+    const compare = (a: StoredProfile, b: StoredProfile) =>
+      byFollowers
+        ? sign * (followers(a) - followers(b)) || key(a).localeCompare(key(b))
+        : sign * key(a).localeCompare(key(b));
     const bulk = bulkBrands(controlsOf(store, request).bulkBrandCount);
     const items = [...liveProfiles(area), ...bulk]
       .filter((profile) => matchesProfileFilter(area, profile, filter, viewer))
-      .sort((a, b) => sign * key(a).localeCompare(key(b)))
+      .sort(compare)
       .map((profile) => publicProfileJson(area, profile, enrich ? viewer : undefined));
     return HttpResponse.json(pageJson(items, filter['pager']));
   });

@@ -68,6 +68,16 @@ describe('MasterclassSearchCubit', () => {
     expect(cubit.anyFilterActive).toBe(true);
   });
 
+  it('sends a cleared field as the two stars and a topic without id as the empty text', async () => {
+    const { cubit, lastJson } = searchCubit();
+    await cubit.search('glow');
+    await cubit.search('');
+    expect(lastJson()).toMatchObject({ keyword: '**' });
+    expect(cubit.anyFilterActive).toBe(false);
+    await cubit.toggleFilter(InterestFilter(InterestInfo.fromJson({ name: 'No id' })));
+    expect(lastJson()).toMatchObject({ contentInterestFilter: { interestIds: [''] } });
+  });
+
   it('compares interest filters by the whole interest', () => {
     const { cubit } = searchCubit();
     void cubit.toggleFilter(InterestFilter(interest('hair', 'Hair')));

@@ -56,8 +56,9 @@ export class MasterclassSearchCubit extends KivoPaginationCubit<ContentView> {
   }
 
   async search(keyword: string): Promise<void> {
+    // Before any search an empty field is no change; after one, clearing it searches "**".
     if (keyword === (this.keyword ?? '')) return;
-    this.keyword = keyword === '' ? null : keyword;
+    this.keyword = keyword;
     await this.reload();
   }
 
@@ -83,7 +84,7 @@ export class MasterclassSearchCubit extends KivoPaginationCubit<ContentView> {
 
   getFilter(firstResult: number, pageSize: number): ContentFilter {
     const interestIds = this.options.flatMap((option) =>
-      option.kind === 'interest' && option.interest.id !== null ? [option.interest.id] : [],
+      option.kind === 'interest' ? [option.interest.id ?? ''] : [],
     );
     const purchased = this.isFilterActive(FilterPurchasedOnly);
     const notPurchased = this.isFilterActive(FilterNotPurchasedOnly);

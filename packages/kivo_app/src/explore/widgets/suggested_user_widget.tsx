@@ -1,6 +1,12 @@
 import Box from '@mui/material/Box';
-import { createProviderToken, useReadOrNull } from 'dovra_widgets';
-import { PartnerLabel, useKivoCommonConfiguration } from 'kivo_common';
+import { useReadOrNull } from 'dovra_widgets';
+import {
+  FollowCubit,
+  type FollowState,
+  PartnerLabel,
+  ProfileRepository,
+  useKivoCommonConfiguration,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { PublicProfile } from 'kivo_network';
 import { KivoPalette, KivoTextStyles } from 'kivo_theme';
@@ -8,16 +14,29 @@ import {
   EmojiAndTaggedUsersAwareText,
   KivoInkWellOverlay,
   KivoSafeImage,
+  ProfileListItemFollowButton,
   VerifiedBadge,
+  useCubitState,
 } from 'kivo_widgets';
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 
 /**
- * The follow control at the end of a profile row. The follow state of a profile is not built
- * yet; whoever builds it provides this, and the rows show no control until then.
+ * The follow control of a row, with a follow holder of its own; the row keys it by username, so
+ * another profile gets another holder. Until the relation is known there is no button.
  */
-const ProfileRowFollowSuffix =
-  createProviderToken<(profile: PublicProfile) => ReactNode>('ProfileRowFollowSuffix');
+function FollowSuffix(props: { repository: ProfileRepository; username: string }) {
+  const [cubit] = useState(() => FollowCubit.withUsername(props.repository, props.username));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const state = useCubitState<FollowState>(cubit);
+  if (state.isFollowing === null) return null;
+  const isFollowing = state.isFollowing;
+  return (
+    <ProfileListItemFollowButton
+      isFollowing={isFollowing}
+      onPressed={() => void cubit.setFollow(!isFollowing)}
+    />
+  );
+}
 
 const avatarSize = 40;
 
@@ -84,10 +103,12 @@ export function SuggestedUserWidget(props: {
   showPartnerLabel?: boolean;
   /** Shown at the end in place of the follow control. */
   trailing?: ReactNode;
+  /** Ends the row with the follow control; the brand lists leave it out. */
+  withFollowButton?: boolean;
 }) {
   const l10n = useKivoLocalizations();
   const configuration = useKivoCommonConfiguration();
-  const followSuffix = useReadOrNull(ProfileRowFollowSuffix);
+  const repository = useReadOrNull(ProfileRepository);
   const { profile } = props;
   const name = nameOf(profile);
   const secondLine = secondLineOf(profile, (vendor) => l10n.commonBy(vendor));
@@ -129,8 +150,14 @@ export function SuggestedUserWidget(props: {
         </Box>
         {props.trailing !== undefined ? (
           props.trailing
-        ) : followSuffix ? (
-          <Box sx={{ position: 'relative', zIndex: 1 }}>{followSuffix(profile)}</Box>
+        ) : props.withFollowButton && repository && profile.username ? (
+          <Box sx={{ position: 'relative', zIndex: 1 }}>
+            <FollowSuffix
+              key={profile.username}
+              repository={repository}
+              username={profile.username}
+            />
+          </Box>
         ) : null}
       </Box>
     </KivoInkWellOverlay>
