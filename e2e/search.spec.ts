@@ -41,20 +41,27 @@ test('a keyword is suggested, searched in a tab, kept by the address and searche
 
   await field.press('Enter');
   await expect(page).toHaveURL(/initial-page=all&query=lip$/);
-  await expect(page.getByText('Results for lip in all')).toBeVisible();
+  // The all tab: the products and the videos that hold the keyword.
+  await expect(page.getByRole('heading', { name: 'Products' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Velvet Lip Tint' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('list', { name: 'Videos' })
+      .getByRole('button', { name: 'Bold lips for the evening' }),
+  ).toBeVisible();
 
   await page.getByRole('tab', { name: 'Products' }).click();
   await expect(page).toHaveURL(/initial-page=products&query=lip$/);
   await page.reload();
   await expect(page.getByRole('tab', { name: 'Products', selected: true })).toBeVisible();
-  await expect(page.getByText('Results for lip in products')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Velvet Lip Tint' })).toBeVisible();
   await expect(page.getByRole('searchbox')).toHaveValue('lip');
 
   // Cleared, the field shows the recent searches; one of them runs again.
   await page.getByRole('button', { name: 'Clear search' }).click();
   const recent = page.getByRole('region', { name: 'Recent searches' });
   await recent.getByRole('button', { name: 'lip', exact: true }).click({ timeout: 5000 });
-  await expect(page.getByText('Results for lip in products')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Velvet Lip Tint' })).toBeVisible();
 
   // Back leaves the search altogether.
   await page.goBack();

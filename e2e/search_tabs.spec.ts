@@ -87,5 +87,7 @@ test('the search page opens on the videos tab with its results', async ({ page }
   await page.goto('/home/search?initial-page=videos');
   await expect(page.getByRole('button', { name: 'Shorts' })).toBeVisible();
   await expect(page.getByRole('list', { name: 'Videos' })).not.toBeEmpty();
-  expect(sent.at(-1)).toMatchObject({ keyword: '', pager: { firstResult: 0, pageSize: 12 } });
+  // Without a keyword: the first page of every video.
+  expect(sent[0]).toMatchObject({ pager: { firstResult: 0, pageSize: 12 } });
+  expect(sent[0]?.['keyword'] ?? '').toBe('');
 });
