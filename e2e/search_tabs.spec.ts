@@ -14,17 +14,17 @@ function recordBodies(page: Page, path: string) {
 }
 
 const contentSearch = '/content-service/content/searchEnriched';
-const preview = (tab: string, keyword: string) =>
-  `/developer/kit/search-tabs?tab=${tab}&keyword=${encodeURIComponent(keyword)}`;
+const searchOf = (tab: string, keyword: string) =>
+  `/home/search?initial-page=${tab}&query=${encodeURIComponent(keyword)}`;
 
 test.beforeEach(async ({ page }) => {
   await storeSession(page);
 });
 
-test.describe('the search tabs on the developer page', () => {
+test.describe('the search tabs', () => {
   test('the videos tab searches, filters and sorts as its header says', async ({ page }) => {
     const sent = recordBodies(page, contentSearch);
-    await page.goto(preview('videos', 'glow'));
+    await page.goto(searchOf('videos', 'glow'));
     const results = page.getByRole('list', { name: 'Videos' });
     await expect(results).toContainText('Morning glow routine');
     await expect(page.getByRole('status').filter({ hasText: /results?$/ })).toBeVisible();
@@ -57,7 +57,7 @@ test.describe('the search tabs on the developer page', () => {
   });
 
   test('a keyword without results shows the message and suggestions', async ({ page }) => {
-    await page.goto(preview('videos', 'qqqqzz'));
+    await page.goto(searchOf('videos', 'qqqqzz'));
     await expect(
       page.getByRole('status').filter({ hasText: 'We could not find any results for qqqqzz' }),
     ).toBeVisible();
@@ -66,17 +66,17 @@ test.describe('the search tabs on the developer page', () => {
   });
 
   test('the all tab previews profiles and opens the profiles tab', async ({ page }) => {
-    await page.goto(preview('all', 'glow'));
+    await page.goto(searchOf('all', 'glow'));
     await expect(page.getByRole('heading', { name: 'Profiles' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Videos' })).toBeVisible();
     await expectNoSeriousAxeViolations(page);
     await page.getByRole('button', { name: 'Show all: Profiles' }).click();
-    await expect(page).toHaveURL(/tab=profiles/);
+    await expect(page).toHaveURL(/initial-page=profiles/);
     await expect(page.getByRole('list', { name: 'Profiles' })).toContainText('Glow');
   });
 
   test('the topics tab filters the topic tree by the keyword', async ({ page }) => {
-    await page.goto(preview('topics', 'look'));
+    await page.goto(searchOf('topics', 'look'));
     await expect(page.getByRole('heading', { name: 'Make-up' })).toBeVisible();
     await expect(page.getByRole('heading', { name: 'Hair' })).toHaveCount(0);
   });

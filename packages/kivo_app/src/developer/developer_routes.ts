@@ -35,11 +35,6 @@ export const developerRoutes = [
           page: () => import('./kit_page').then((module) => module.KitPlayerPage),
         },
         {
-          path: `${developerKitPath}/search-tabs`,
-          page: () =>
-            import('./search_tabs_preview_page').then((module) => module.SearchTabsPreviewPage),
-        },
-        {
           path: developerAnalyticsPath,
           page: () => import('./analytics_page').then((module) => module.AnalyticsPage),
         },

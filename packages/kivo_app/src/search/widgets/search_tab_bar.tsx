@@ -34,7 +34,11 @@ export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPag
             textTransform: 'none',
             fontSize: 14,
             fontWeight: 600,
-            color: KivoPalette.greyScale[700],
+            // The darker grey fails contrast on the dark theme's background; a light one reads there.
+            color: (theme) =>
+              theme.palette.mode === 'dark'
+                ? KivoPalette.greyScale[400]
+                : KivoPalette.greyScale[700],
           }}
         />
       ))}
