@@ -265,6 +265,10 @@ export class FacialScan {
     this.cameraController = null;
     if (this.disposed) return;
     this.isCameraReady.value = false;
+    // A detection that was under way at the pause may have set the conditions again.
+    this.clearCaptureTimer();
+    this.clearCancelTimer();
+    this.faceDetectionController.resetConditions();
     await this.initializeCamera();
   }
 
@@ -276,6 +280,9 @@ export class FacialScan {
       this.canCapture = false;
       this.clearCaptureTimer();
       this.clearCancelTimer();
+      // Back in view, the countdown starts from nothing: optimal conditions left standing
+      // would never change again and so never start it.
+      this.faceDetectionController.resetConditions();
       void this.pausePreview(this.cameraController);
     } else {
       void this.reinitializeCamera();
