@@ -173,6 +173,27 @@ describe('FacialScan countdown', () => {
     expect(f.photos[0]! - resumedAt).toBeGreaterThanOrEqual(900);
   });
 
+  it('a detection in flight at the capture does not leave the next scan without a countdown', async () => {
+    const f = await started(setUp());
+    f.show(good);
+    // The last frame's detection answers only after the photo was taken.
+    let release: () => void = () => {};
+    const slow = f.detector.processImage;
+    await vi.advanceTimersByTimeAsync(950);
+    f.detector.processImage = async (input) => {
+      await new Promise<void>((resolve) => (release = resolve));
+      return slow(input);
+    };
+    await vi.advanceTimersByTimeAsync(100);
+    expect(f.photos).toHaveLength(1);
+    release();
+    await vi.advanceTimersByTimeAsync(400);
+    f.detector.processImage = slow;
+    f.pages[0]!();
+    await vi.advanceTimersByTimeAsync(1200);
+    expect(f.photos).toHaveLength(2);
+  });
+
   it('a failed picture releases the camera and scans again', async () => {
     const f = await started(setUp());
     f.failPictures();

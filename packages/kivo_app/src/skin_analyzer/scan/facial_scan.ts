@@ -136,6 +136,11 @@ export class FacialScan {
       debug('Camera initialized');
       await controller.setFlashMode('off');
       await this.deps.preview.attach(controller);
+      // Each opening scans from nothing: a detection still in flight at the last capture or
+      // pause may have set the conditions again, and standing conditions start no countdown.
+      this.clearCaptureTimer();
+      this.clearCancelTimer();
+      this.faceDetectionController.resetConditions();
       this.isScanning = true;
       this.canCapture = true;
       this.startFrameStream();
@@ -265,10 +270,6 @@ export class FacialScan {
     this.cameraController = null;
     if (this.disposed) return;
     this.isCameraReady.value = false;
-    // A detection that was under way at the pause may have set the conditions again.
-    this.clearCaptureTimer();
-    this.clearCancelTimer();
-    this.faceDetectionController.resetConditions();
     await this.initializeCamera();
   }
 
@@ -280,9 +281,6 @@ export class FacialScan {
       this.canCapture = false;
       this.clearCaptureTimer();
       this.clearCancelTimer();
-      // Back in view, the countdown starts from nothing: optimal conditions left standing
-      // would never change again and so never start it.
-      this.faceDetectionController.resetConditions();
       void this.pausePreview(this.cameraController);
     } else {
       void this.reinitializeCamera();

@@ -45,7 +45,7 @@ export function ScanParameterWidget(props: { label: string; listenable: Listenab
 
 const hole = { width: 0.8, height: 0.5, radius: 30 };
 
-/** The dimmed, blurred surround with a clear rounded hole, and the frame of the hole. */
+/** The dimmed surround with a clear rounded hole, and the frame of the hole. */
 export function StaticFaceFrame(props: { optimal: boolean }) {
   const left = `${((1 - hole.width) / 2) * 100}%`;
   const top = `${((1 - hole.height) / 2) * 100}%`;
@@ -151,7 +151,7 @@ function CapturedPhotoReview(props: {
         zIndex: 2,
       }}
     >
-      <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
         <SensitiveBox sensitive>
           <Box
             component="img"
@@ -159,10 +159,10 @@ function CapturedPhotoReview(props: {
             alt=""
             data-testid="captured-photo"
             sx={{
-              position: 'absolute',
-              inset: 0,
+              display: 'block',
               width: '100%',
-              height: '100%',
+              // The masked box takes the picture's size: the bar of choices keeps its room.
+              height: 'calc(100dvh - 96px - env(safe-area-inset-bottom))',
               objectFit: 'cover',
               transform: 'scaleX(-1)',
             }}
