@@ -173,25 +173,28 @@ describe('FacialScan countdown', () => {
     expect(f.photos[0]! - resumedAt).toBeGreaterThanOrEqual(900);
   });
 
-  it('a detection in flight at the capture does not leave the next scan without a countdown', async () => {
+  it("a detection in flight at the capture does not shorten the next scan's countdown", async () => {
     const f = await started(setUp());
     f.show(good);
     // The last frame's detection answers only after the photo was taken.
     let release: () => void = () => {};
     const slow = f.detector.processImage;
-    await vi.advanceTimersByTimeAsync(950);
+    await vi.advanceTimersByTimeAsync(900);
     f.detector.processImage = async (input) => {
       await new Promise<void>((resolve) => (release = resolve));
       return slow(input);
     };
-    await vi.advanceTimersByTimeAsync(100);
+    await vi.advanceTimersByTimeAsync(200);
     expect(f.photos).toHaveLength(1);
     release();
     await vi.advanceTimersByTimeAsync(400);
     f.detector.processImage = slow;
+    const closedAt = Date.now();
     f.pages[0]!();
     await vi.advanceTimersByTimeAsync(1200);
     expect(f.photos).toHaveLength(2);
+    // A full second of the new scan, not the countdown the late answer started.
+    expect(f.photos[1]! - closedAt).toBeGreaterThanOrEqual(1000);
   });
 
   it('a failed picture releases the camera and scans again', async () => {
