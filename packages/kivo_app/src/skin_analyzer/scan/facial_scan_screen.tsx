@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAppNavigator } from '../../app_service_keys';
+import { closePage } from '../../routing/route_results';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { keepCapturedImage, releaseCapturedImage } from './captured_images';
 import type { FacialScan } from './facial_scan';
@@ -45,6 +47,9 @@ function ScanBody(props: {
   const { scan, videoRef } = useFacialScan(navigate);
   const covered = useRef(false);
   const [busy, setBusy] = useState(false);
+  const navigator = useAppNavigator();
+  // Opened on its address, the scan has no page of the app below it: discovery then.
+  const onBack = useCallback(() => void closePage(navigator, 'discovery'), [navigator]);
 
   useEffect(() => {
     if (!review?.used) return;
@@ -79,6 +84,7 @@ function ScanBody(props: {
       scan={scan}
       videoRef={videoRef}
       line={props.line}
+      onBack={onBack}
       review={review ? { url: review.url, busy, onRetake: retake, onUse: () => void use() } : null}
     />
   );

@@ -206,6 +206,7 @@ export function ScanScreenLayout(props: {
   videoRef: RefObject<HTMLVideoElement | null>;
   line: (scan: FacialScan) => ReactNode;
   review: ScanReview | null;
+  onBack: () => void;
 }) {
   return (
     <ThemeProvider theme={KivoTheme.dark}>
@@ -235,7 +236,11 @@ export function ScanScreenLayout(props: {
             transform: 'scaleX(-1)',
           }}
         />
-        {props.scan ? <ScanOverlay scan={props.scan} line={props.line} /> : <Spinner />}
+        {props.scan ? (
+          <ScanOverlay scan={props.scan} line={props.line} onBack={props.onBack} />
+        ) : (
+          <Spinner />
+        )}
         {props.review && (
           <CapturedPhotoReview
             url={props.review.url}
@@ -257,7 +262,11 @@ function Spinner() {
   );
 }
 
-function ScanOverlay(props: { scan: FacialScan; line: (scan: FacialScan) => ReactNode }) {
+function ScanOverlay(props: {
+  scan: FacialScan;
+  line: (scan: FacialScan) => ReactNode;
+  onBack: () => void;
+}) {
   const l10n = useKivoLocalizations();
   const { scan } = props;
   const ready = useListenable(scan.isCameraReady);
@@ -271,8 +280,10 @@ function ScanOverlay(props: { scan: FacialScan; line: (scan: FacialScan) => Reac
           <Spinner />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 1 }}>
+      {/* Over the photo's review too: Back always leaves the scan. */}
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 3 }}>
         <KivoAppBar
+          onLeadingPressed={props.onBack}
           backgroundColor="transparent"
           centerTitle
           leadingWidth={72}
