@@ -12,7 +12,12 @@ export function keepCapturedImage(photo: Blob): string {
   return path;
 }
 
-/** The photo behind a path this module handed out; null for any other path. */
+/**
+ * The photo behind a path this module handed out; null for any other path (a reload, or an
+ * address typed by hand). For the captured-photo page.
+ *
+ * @public
+ */
 export function capturedImageOf(path: string): Blob | null {
   return kept?.path === path ? kept.photo : null;
 }

@@ -42,7 +42,7 @@ export interface FacialScanDependencies {
   readonly navigate: (photo: Blob) => Promise<void>;
 }
 
-export const facialScanTimings = {
+const facialScanTimings = {
   cameraRetries: 5,
   cameraRetryMs: 500,
   countdownMs: 1000,

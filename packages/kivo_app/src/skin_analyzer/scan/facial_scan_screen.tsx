@@ -44,7 +44,7 @@ function ScanBody(props: {
       new Promise<void>((done) => setReview({ url: keepCapturedImage(photo), done, used: false })),
     [setReview],
   );
-  const { scan, videoRef } = useFacialScan(navigate);
+  const { scan, attachVideo } = useFacialScan(navigate);
   const covered = useRef(false);
   const [busy, setBusy] = useState(false);
   const navigator = useAppNavigator();
@@ -69,7 +69,7 @@ function ScanBody(props: {
     review.done();
   }, [review, setReview]);
 
-  const use = useCallback(async () => {
+  const onUsePhoto = useCallback(async () => {
     if (!review || busy) return;
     setBusy(true);
     try {
@@ -82,10 +82,12 @@ function ScanBody(props: {
   return (
     <ScanScreenLayout
       scan={scan}
-      videoRef={videoRef}
+      attachVideo={attachVideo}
       line={props.line}
       onBack={onBack}
-      review={review ? { url: review.url, busy, onRetake: retake, onUse: () => void use() } : null}
+      review={
+        review ? { url: review.url, busy, onRetake: retake, onUse: () => void onUsePhoto() } : null
+      }
     />
   );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
@@ -15,7 +15,7 @@ const rose = '#DCA1A1';
 const roseBadge = 'rgba(220, 161, 161, 0.7)';
 
 /** One condition's badge: filled with a tick while the condition holds. */
-export function ScanParameterWidget(props: { label: string; listenable: Listenable<boolean> }) {
+function ScanParameterWidget(props: { label: string; listenable: Listenable<boolean> }) {
   const optimal = useListenable(props.listenable);
   return (
     <Box
@@ -46,7 +46,7 @@ export function ScanParameterWidget(props: { label: string; listenable: Listenab
 const hole = { width: 0.8, height: 0.5, radius: 30 };
 
 /** The dimmed surround with a clear rounded hole, and the frame of the hole. */
-export function StaticFaceFrame(props: { optimal: boolean }) {
+function StaticFaceFrame(props: { optimal: boolean }) {
   const left = `${((1 - hole.width) / 2) * 100}%`;
   const top = `${((1 - hole.height) / 2) * 100}%`;
   return (
@@ -203,11 +203,12 @@ export interface ScanReview {
  */
 export function ScanScreenLayout(props: {
   scan: FacialScan | null;
-  videoRef: RefObject<HTMLVideoElement | null>;
+  attachVideo: (video: HTMLVideoElement | null) => void;
   line: (scan: FacialScan) => ReactNode;
   review: ScanReview | null;
   onBack: () => void;
 }) {
+  const { scan, attachVideo, line, review, onBack } = props;
   return (
     <ThemeProvider theme={KivoTheme.dark}>
       <Box
@@ -221,7 +222,7 @@ export function ScanScreenLayout(props: {
       >
         <Box
           component="video"
-          ref={props.videoRef}
+          ref={attachVideo}
           muted
           playsInline
           aria-label=""
@@ -236,17 +237,13 @@ export function ScanScreenLayout(props: {
             transform: 'scaleX(-1)',
           }}
         />
-        {props.scan ? (
-          <ScanOverlay scan={props.scan} line={props.line} onBack={props.onBack} />
-        ) : (
-          <Spinner />
-        )}
-        {props.review && (
+        {scan ? <ScanOverlay scan={scan} line={line} onBack={onBack} /> : <Spinner />}
+        {review && (
           <CapturedPhotoReview
-            url={props.review.url}
-            busy={props.review.busy}
-            onRetake={props.review.onRetake}
-            onUse={props.review.onUse}
+            url={review.url}
+            busy={review.busy}
+            onRetake={review.onRetake}
+            onUse={review.onUse}
           />
         )}
       </Box>

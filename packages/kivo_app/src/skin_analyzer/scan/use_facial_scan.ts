@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   FirebaseRemoteConfigCubit,
@@ -24,7 +24,7 @@ const noVideo = () => new Error('The camera preview is not on screen');
 /**
  * The face scan of a scan screen, over the front camera shown in the returned video element:
  * started on mount, paused while the app is hidden and ended (camera, detector, wake lock) on
- * unmount. `navigate` opens the next page with the photo and resolves when it is closed.
+ * unmount; `attachVideo` is the preview element's ref. `navigate` opens the next page with the photo and resolves when it is closed.
  */
 export function useFacialScan(navigate: (photo: Blob) => Promise<void>) {
   const camera = useRead(AppServiceKeys.camera);
@@ -78,5 +78,8 @@ export function useFacialScan(navigate: (photo: Blob) => Promise<void>) {
     };
   }, [camera, detectors, wakeLock, remoteConfig]);
 
-  return { scan, videoRef };
+  const attachVideo = useCallback((video: HTMLVideoElement | null) => {
+    videoRef.current = video;
+  }, []);
+  return { scan, attachVideo };
 }

@@ -3,7 +3,7 @@ import { ObservableValue, type ImageFacePercentageStatus, type Listenable } from
 export type GuideStep =
   'distanceTooFar' | 'distanceTooClose' | 'lightning' | 'angle' | 'perfect' | 'photo';
 
-export const perfectShownMs = 1000;
+const perfectShownMs = 1000;
 
 /**
  * The guide line's steps: distance first, then lighting, then head angle, with one "Perfect"
@@ -22,7 +22,10 @@ export class GuideSteps {
     private readonly size: Listenable<ImageFacePercentageStatus>,
     private readonly lighting: Listenable<boolean>,
     private readonly angle: Listenable<boolean>,
+    /** Hears every step from the first one on. */
+    onStep?: (step: GuideStep | null) => void,
   ) {
+    if (onStep) this.currentStep.addListener(() => onStep(this.currentStep.value));
     const update = () => this.update();
     this.removals = [size, lighting, angle].map((listenable) => listenable.addListener(update));
     this.update();

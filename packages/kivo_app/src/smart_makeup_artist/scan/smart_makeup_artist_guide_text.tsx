@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import type { ImageFacePercentageStatus, Listenable } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { FadingLine } from '../../skin_analyzer/scan/scan_views';
-import { useListenable } from '../../skin_analyzer/scan/use_facial_scan';
 import { GuideSteps, type GuideStep } from './guide_steps';
 
 function textOf(step: GuideStep | null, l10n: KivoLocalizations): string {
@@ -31,17 +30,11 @@ export function SmartMakeupArtistGuideTextWidget(props: {
   angle: Listenable<boolean>;
 }) {
   const { size, lighting, angle } = props;
-  const [guide, setGuide] = useState<GuideSteps | null>(null);
-  useEffect(() => {
-    const created = new GuideSteps(size, lighting, angle);
-    setGuide(created);
-    return () => created.dispose();
-  }, [size, lighting, angle]);
-  return guide ? <GuideLine guide={guide} /> : null;
-}
-
-function GuideLine(props: { guide: GuideSteps }) {
   const l10n = useKivoLocalizations();
-  const step = useListenable(props.guide.currentStep);
+  const [step, setStep] = useState<GuideStep | null>(null);
+  useEffect(() => {
+    const guide = new GuideSteps(size, lighting, angle, setStep);
+    return () => guide.dispose();
+  }, [size, lighting, angle]);
   return <FadingLine text={textOf(step, l10n)} stepKey={step ?? 'none'} fontSize={16} />;
 }

@@ -11,6 +11,8 @@ import { SmartMakeupArtistGuideTextWidget } from './smart_makeup_artist_guide_te
 /**
  * Opens face mapping's captured-photo page over the scan with the photo's path. Face mapping
  * registers it; until then "Use" leaves the scan.
+ *
+ * @public
  */
 export const SmartMakeupArtistCapturedImageOpener = createProviderToken<
   (navigator: AppNavigator, capturedImagePath: string) => Promise<void>
