@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { faceVideoFile, setCamera } from './face_detector';
 import { expect, storeSession, test } from './stand_in';
+import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 import config from '../playwright.config';
 
 // The fake camera plays a face picture instead of its generated pattern.
@@ -111,6 +112,8 @@ test.describe('face scan', () => {
     await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
     // No face judged yet: the guide asks for light first.
     await expect(page.getByText('Check lightning')).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+    await expectTouchTargetsOfAtLeast48(page);
     await expectBadgesGood(page);
     await expect(page.getByText(/Perfect|Now let's take a photo/)).toBeVisible();
   });
