@@ -217,7 +217,24 @@ describe('FacialScan camera', () => {
     await vi.advanceTimersByTimeAsync(5000);
     expect(f.camera.lookupCount).toBe(6);
     expect(f.scan.isCameraReady.value).toBe(false);
+    expect(f.scan.cameraFailed.value).toBe(true);
     expect(lines).toContain('[FacialScan] No cameras found after 5 retries. Giving up.');
+  });
+
+  it('a camera that fails to open is offered again, and opens on the retry', async () => {
+    const f = setUp();
+    f.camera.failures.add('initialize');
+    f.scan.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(f.scan.cameraFailed.value).toBe(true);
+    expect(
+      lines.some((line) => line.startsWith('[FacialScan] Camera initialization error: ')),
+    ).toBe(true);
+    f.scan.retryCamera();
+    await vi.advanceTimersByTimeAsync(400);
+    expect(f.camera.controllers[0]!.isDisposed).toBe(true);
+    expect(f.scan.cameraFailed.value).toBe(false);
+    expect(f.scan.isCameraReady.value).toBe(true);
   });
 
   it('keeps the screen awake while scanning and lets everything go when the scan ends', async () => {

@@ -62,6 +62,8 @@ class PictureTimeout extends Error {}
  */
 export class FacialScan {
   readonly isCameraReady = new ObservableValue(false);
+  /** The camera could not be opened (none found, none facing the user, or an error). */
+  readonly cameraFailed = new ObservableValue(false);
   readonly faceDetectionController: FaceDetectionController;
   selectedCamera: CameraDescription | null = null;
   cameraController: CameraController | null = null;
@@ -108,6 +110,8 @@ export class FacialScan {
   async initializeCamera(): Promise<void> {
     if (this.isInitializingCamera || this.disposed) return;
     this.isInitializingCamera = true;
+    this.cameraFailed.value = false;
+    let opened = false;
     try {
       for (let attempt = 0; ; attempt++) {
         this.cameraRetryCount = attempt;
@@ -146,11 +150,14 @@ export class FacialScan {
       this.startFrameStream();
       debug('Image stream started');
       this.isCameraReady.value = true;
+      opened = true;
     } catch (error) {
-      // The controller stays for the next return to the foreground to release and retry.
+      // The controller stays for a retry or the next return to the foreground to release.
       debug('Camera initialization error: ', error);
     } finally {
       this.isInitializingCamera = false;
+      // Not an endless spinner: the screen offers a retry.
+      if (!opened && !this.disposed) this.cameraFailed.value = true;
     }
   }
 
@@ -273,6 +280,11 @@ export class FacialScan {
     await this.initializeCamera();
   }
 
+  /** Tries the camera again after a failure, letting a half-opened one go first. */
+  retryCamera(): void {
+    if (!this.disposed) void this.reinitializeCamera();
+  }
+
   /** The app was hidden (`paused`) or shown again (`resumed`). */
   appLifecycleChanged(state: 'paused' | 'resumed'): void {
     if (!this.cameraController || this.disposed) return;
@@ -306,6 +318,7 @@ export class FacialScan {
     this.cameraController = null;
     this.stopFrameStream();
     this.isCameraReady.dispose();
+    this.cameraFailed.dispose();
     this.faceDetectionController.dispose();
     debug('Widget dispose completed');
     return released;

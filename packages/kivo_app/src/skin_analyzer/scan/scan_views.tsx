@@ -7,7 +7,13 @@ import { ThemeProvider } from '@mui/material/styles';
 import type { Listenable } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
-import { KivoAppBar, KivoButton, SafeCircularProgressIndicator, SensitiveBox } from 'kivo_widgets';
+import {
+  KivoAppBar,
+  KivoButton,
+  NotImplementedYet,
+  SafeCircularProgressIndicator,
+  SensitiveBox,
+} from 'kivo_widgets';
 import type { FacialScan } from './facial_scan';
 import { useListenable } from './use_facial_scan';
 
@@ -267,11 +273,16 @@ function ScanOverlay(props: {
   const l10n = useKivoLocalizations();
   const { scan } = props;
   const ready = useListenable(scan.isCameraReady);
+  const failed = useListenable(scan.cameraFailed);
   const optimal = useListenable(scan.areConditionsOptimalListenable);
   return (
     <>
       {ready ? (
         <StaticFaceFrame optimal={optimal} />
+      ) : failed ? (
+        <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'black', zIndex: 1 }}>
+          <NotImplementedYet contentColor="white" onRetry={() => scan.retryCamera()} />
+        </Box>
       ) : (
         <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'black' }}>
           <Spinner />
