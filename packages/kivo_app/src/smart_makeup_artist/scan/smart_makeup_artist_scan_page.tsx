@@ -5,6 +5,7 @@ import { useAppNavigator } from '../../app_service_keys';
 import type { AppNavigator } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { releaseCapturedImage } from '../../skin_analyzer/scan/captured_images';
 import { FacialScanScreen } from '../../skin_analyzer/scan/facial_scan_screen';
 import { SmartMakeupArtistGuideTextWidget } from './smart_makeup_artist_guide_text';
 
@@ -37,6 +38,7 @@ function SmartMakeupArtistScanScreen() {
   const onUse = useCallback(
     async (capturedImagePath: string) => {
       if (!openCaptured) {
+        releaseCapturedImage();
         await closePage(navigator, 'discovery');
         return 'left' as const;
       }
