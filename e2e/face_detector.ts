@@ -1,5 +1,5 @@
 import { resolve } from 'node:path';
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 /** A still portrait for the fake camera: one face, upright, filling the frame's width. */
 export const faceVideoFile = resolve(import.meta.dirname, 'media/face.y4m');
@@ -35,4 +35,20 @@ export async function faceDetectorReport(page: Page): Promise<FaceDetectorReport
   return JSON.parse(
     await page.getByTestId('face-detector-report').innerText(),
   ) as FaceDetectorReport;
+}
+
+/** The site's camera setting, as after "Allow" or "Block" in the browser's prompt. */
+export async function setCamera(
+  context: BrowserContext,
+  page: Page,
+  setting: 'denied' | 'granted',
+) {
+  const cdp = await context.newCDPSession(page);
+  const { targetInfo } = await cdp.send('Target.getTargetInfo');
+  await cdp.send('Browser.setPermission', {
+    permission: { name: 'camera' },
+    setting,
+    browserContextId: targetInfo.browserContextId,
+    origin: new URL(page.url()).origin,
+  });
 }

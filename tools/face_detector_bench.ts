@@ -1,6 +1,7 @@
 /**
  * The face detector measured in Chromium on the developer page of a dev build, with the fake
- * camera playing a y4m file: the faces found, the conditions they pass, the time per detection.
+ * camera playing a y4m file: the faces found, the conditions they pass, the time per detection,
+ * and the skin analyser's scan preview's frame rate while it judges the face.
  * `npm run bench:web` prints its timings; `node tools/face_detector_bench.ts <dist-dev> <y4m...>`
  * prints what the detector finds in each file (for checking the scan's limits).
  */
@@ -8,7 +9,7 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { readFileSync } from 'node:fs';
-import { chromium } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '#tools/find_chromium';
 
@@ -38,6 +39,81 @@ const chromiumArgs = [
   '--use-fake-ui-for-media-stream',
 ];
 
+/** A page of a fresh browser with mia's session stored and the CPU slowed down. */
+async function signedInPage(browser: Browser, origin: string, cpuSlowdown: number): Promise<Page> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  await page.goto(`${origin}/force-update`);
+  await page.evaluate((given) => {
+    const put = (key: string, value: string) =>
+      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    put('access_token', given.access_token);
+    put('refresh_token', given.refresh_token);
+    put('access_expires', '2099-01-01T00:00:00.000');
+  }, tokens);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return page;
+}
+
+/** The skin analyser's scan: paints and preview pictures a second while it judges the face. */
+async function runScanFrameRate(
+  origin: string,
+  video: string,
+  cpuSlowdown: number,
+): Promise<{ paintsPerSecond: number; picturesPerSecond: number; windowMs: number }> {
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: [...chromiumArgs, `--use-file-for-fake-video-capture=${video}`],
+  });
+  try {
+    const page = await signedInPage(browser, origin, cpuSlowdown);
+    await page.goto(`${origin}/discovery/skin-analyzer-scan`);
+    const preview = page.getByTestId('scan-preview');
+    await preview.waitFor({ state: 'attached', timeout: 60_000 });
+    await page.waitForFunction(
+      () => {
+        const element = document.querySelector<HTMLVideoElement>('[data-testid="scan-preview"]');
+        return !!element && element.currentTime > 0;
+      },
+      undefined,
+      { timeout: 60_000 },
+    );
+    // Short enough to end before the automatic photo lets the camera go.
+    const windowMs = 2000;
+    const counts = await page.evaluate(async (ms) => {
+      const element = document.querySelector<HTMLVideoElement>('[data-testid="scan-preview"]')!;
+      let paints = 0;
+      let pictures = 0;
+      let running = true;
+      const paint = () => {
+        paints++;
+        if (running) requestAnimationFrame(paint);
+      };
+      const picture = () => {
+        pictures++;
+        if (running) element.requestVideoFrameCallback(picture);
+      };
+      requestAnimationFrame(paint);
+      element.requestVideoFrameCallback(picture);
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      running = false;
+      return { paints, pictures };
+    }, windowMs);
+    return {
+      paintsPerSecond: (counts.paints * 1000) / windowMs,
+      picturesPerSecond: (counts.pictures * 1000) / windowMs,
+      windowMs,
+    };
+  } finally {
+    await browser.close();
+  }
+}
+
 /** Runs the developer page until `detections` timed detections are in. */
 export async function runFaceDetector(
   origin: string,
@@ -53,22 +129,7 @@ export async function runFaceDetector(
     args: [...chromiumArgs, `--use-file-for-fake-video-capture=${video}`],
   });
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
-      data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
-    });
-    if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
-    const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
-    await page.goto(`${origin}/force-update`);
-    await page.evaluate((given) => {
-      const put = (key: string, value: string) =>
-        localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
-      put('access_token', given.access_token);
-      put('refresh_token', given.refresh_token);
-      put('access_expires', '2099-01-01T00:00:00.000');
-    }, tokens);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+    const page = await signedInPage(browser, origin, options.cpuSlowdown);
     await page.goto(`${origin}/developer/face-detector${options.mainThread ? '?thread=main' : ''}`);
     const report = page.getByTestId('face-detector-report');
     const deadline = Date.now() + 180_000;
@@ -170,11 +231,21 @@ export async function benchFaceDetector(options: {
         cpuSlowdown: options.cpuSlowdown,
         mainThread: true,
       }),
+      scan: await runScanFrameRate(origin, faceVideo, options.cpuSlowdown).catch((error: unknown) =>
+        String(error),
+      ),
     }));
     console.log(
       `\nface detector on ${faceVideo}, ${options.cpuSlowdown}× CPU slowdown of the page:`,
     );
-    for (const [where, run] of Object.entries(runs)) {
+    const { scan, ...detectorRuns } = runs;
+    console.log(
+      typeof scan === 'string'
+        ? `  scan preview: not measured (${scan})`
+        : `  scan preview: ${scan.picturesPerSecond.toFixed(1)} pictures/s, ` +
+            `${scan.paintsPerSecond.toFixed(1)} paints/s over ${scan.windowMs} ms of scanning`,
+    );
+    for (const [where, run] of Object.entries(detectorRuns)) {
       if (run.failure || run.detectionMs.length === 0) {
         console.log(`  ${where}: no timings (${run.failure ?? 'no detection finished'})`);
         continue;

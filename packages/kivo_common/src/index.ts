@@ -66,6 +66,13 @@ export {
 } from './facial_scanning/data/image_face_percentage_status';
 export { ObservableValue, type Listenable } from './facial_scanning/data/observable_value';
 export type { FaceScanFrame, FaceScanFramePlane } from './facial_scanning/data/face_scan_frame';
+export {
+  capturePreviewPhoto,
+  grabPreviewFrame,
+  luminanceFrame,
+  nextPreviewFrame,
+  type PreviewFrame,
+} from './facial_scanning/utils/preview_frames';
 export { FirebaseRemoteConfigInitializer } from './remote_config/firebase_remote_config_initializer';
 export { userIdentifierOf } from './auth/auth_state_extension';
 export { VerificationTypes, type VerificationType } from './session/verification_type';

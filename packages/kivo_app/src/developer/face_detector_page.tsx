@@ -4,11 +4,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { Navigate, useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
-import {
-  FaceDetectionController,
-  FirebaseRemoteConfigCubit,
-  type FaceScanFrame,
-} from 'kivo_common';
+import { FaceDetectionController, FirebaseRemoteConfigCubit, grabPreviewFrame } from 'kivo_common';
 import { WebFaceDetectorFactory, type DetectedFace, type FaceDetector } from 'platform';
 import { KivoAppBar, KivoButton } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
@@ -52,15 +48,6 @@ export function FaceDetectorPage() {
   const flavor = useFlavor();
   if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return <FaceDetectorScreen />;
-}
-
-function luminanceFrame(image: ImageData): FaceScanFrame {
-  const { width, height, data } = image;
-  const bytes = new Uint8Array(width * height);
-  for (let i = 0, p = 0; i < bytes.length; i++, p += 4) {
-    bytes[i] = (data[p]! * 77 + data[p + 1]! * 150 + data[p + 2]! * 29) >> 8;
-  }
-  return { width, height, planes: [{ bytes, bytesPerRow: width, bytesPerPixel: 1 }] };
 }
 
 function FaceDetectorScreen() {
@@ -120,18 +107,11 @@ function FaceDetectorScreen() {
       element.srcObject = stream;
       await element.play();
       const canvas = document.createElement('canvas');
-      const context = canvas.getContext('2d', { willReadFrequently: true });
-      if (!context) throw new Error('No 2D canvas');
       while (running) {
-        const width = element.videoWidth;
-        const height = element.videoHeight;
-        if (width > 0 && height > 0) {
-          canvas.width = width;
-          canvas.height = height;
-          context.drawImage(element, 0, 0, width, height);
-          const frame = luminanceFrame(context.getImageData(0, 0, width, height));
-          const image = await createImageBitmap(canvas);
-          await controller.processImage(frame, { image, width, height });
+        const grabbed = await grabPreviewFrame(element, canvas);
+        if (grabbed) {
+          const { width, height } = grabbed.input;
+          await controller.processImage(grabbed.frame, grabbed.input);
           if (!running) return;
           setReport({
             frameSize: { width, height },

@@ -32,12 +32,22 @@ export const discoveryRoutes = [
           ),
         extra: [x('cameraPermissionContext', of<CameraPermissionContext>(), true)],
       }),
-      route('skinAnalyzerScan', 'skin-analyzer-scan', { page: placeholderPage }, [
-        route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
-          page: placeholderPage,
-          extra: [x('capturedImagePath', of<string>(), true)],
-        }),
-      ]),
+      route(
+        'skinAnalyzerScan',
+        'skin-analyzer-scan',
+        {
+          page: () =>
+            import('../skin_analyzer/scan/skin_analyzer_scan_page').then(
+              (module) => module.SkinAnalyzerScanPage,
+            ),
+        },
+        [
+          route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
+            page: placeholderPage,
+            extra: [x('capturedImagePath', of<string>(), true)],
+          }),
+        ],
+      ),
       route('skinAnalyzerSurvey', 'skin-analyzer-survey', {
         page: placeholderPage,
         extra: [x('capturedImagePath', of<string>(), true), ...sessionId(true)],
@@ -64,7 +74,12 @@ export const discoveryRoutes = [
       }),
       route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', { page: placeholderPage }),
       route('skinAnalyzerResultList', 'skin-analyzer-result-list', { page: placeholderPage }),
-      route('skinAnalyzerWelcome', 'skin-analyzer-welcome', { page: placeholderPage }),
+      route('skinAnalyzerWelcome', 'skin-analyzer-welcome', {
+        page: () =>
+          import('../skin_analyzer/welcome/skin_analyzer_welcome_page').then(
+            (module) => module.SkinAnalyzerWelcomePage,
+          ),
+      }),
       route('skinAnalyzerParameters', 'skin-analyzer-parameters', {
         page: placeholderPage,
         query: [q('text', 'session-id', true), q('decoded', 'skin-analyzer-parameter')],
@@ -123,12 +138,22 @@ export const discoveryRoutes = [
         page: placeholderPage,
         extra: sessionId(false),
       }),
-      route('smartMakeupArtistScan', 'smartMakeupArtistScan', { page: placeholderPage }, [
-        route('smartMakeupArtistCapturedImage', 'smartMakeupArtistCapturedImage', {
-          page: placeholderPage,
-          extra: [x('capturedImagePath', of<string>(), true)],
-        }),
-      ]),
+      route(
+        'smartMakeupArtistScan',
+        'smartMakeupArtistScan',
+        {
+          page: () =>
+            import('../smart_makeup_artist/scan/smart_makeup_artist_scan_page').then(
+              (module) => module.SmartMakeupArtistScanPage,
+            ),
+        },
+        [
+          route('smartMakeupArtistCapturedImage', 'smartMakeupArtistCapturedImage', {
+            page: placeholderPage,
+            extra: [x('capturedImagePath', of<string>(), true)],
+          }),
+        ],
+      ),
       route('routineBuilderHypeTrack', 'routine-builder-hype-track', { page: placeholderPage }),
       route('routineBuilderProducts', 'routine-builder-products', {
         extra: routine,

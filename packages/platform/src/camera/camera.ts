@@ -48,9 +48,18 @@ export interface CameraController {
   dispose(): Promise<void>;
 }
 
+/** How a controller opens its camera. */
+export interface CameraControllerOptions {
+  /** The microphone beside the camera; on unless told (a still-photo scan needs none). */
+  readonly audio?: boolean;
+}
+
 /** The device's cameras. */
 export interface Camera {
   availableCameras(): Promise<readonly CameraDescription[]>;
-  /** A closed controller for the camera, with audio. */
-  createController(description: CameraDescription): Promise<CameraController>;
+  /** A closed controller for the camera, with audio unless the options say otherwise. */
+  createController(
+    description: CameraDescription,
+    options?: CameraControllerOptions,
+  ): Promise<CameraController>;
 }

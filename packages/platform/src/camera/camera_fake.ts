@@ -2,6 +2,7 @@ import {
   CameraException,
   type Camera,
   type CameraController,
+  type CameraControllerOptions,
   type CameraDescription,
   type CameraFlashMode,
   type RecordedVideo,
@@ -24,8 +25,11 @@ export class FakeCamera implements Camera {
     return this.lookups[Math.min(this.lookupCount - 1, this.lookups.length - 1)] ?? [];
   }
 
-  async createController(description: CameraDescription): Promise<FakeCameraController> {
-    const controller = new FakeCameraController(description, this);
+  async createController(
+    description: CameraDescription,
+    options?: CameraControllerOptions,
+  ): Promise<FakeCameraController> {
+    const controller = new FakeCameraController(description, this, options?.audio ?? true);
     this.controllers.push(controller);
     return controller;
   }
@@ -54,6 +58,7 @@ export class FakeCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     private readonly camera: FakeCamera,
+    readonly audio: boolean = true,
   ) {}
 
   async initialize(): Promise<void> {

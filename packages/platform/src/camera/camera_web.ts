@@ -2,6 +2,7 @@ import {
   CameraException,
   type Camera,
   type CameraController,
+  type CameraControllerOptions,
   type CameraDescription,
   type CameraFlashMode,
   type CameraLensDirection,
@@ -50,8 +51,11 @@ export class WebCamera implements Camera {
     }));
   }
 
-  async createController(description: CameraDescription): Promise<CameraController> {
-    return new WebCameraController(description, this.nav);
+  async createController(
+    description: CameraDescription,
+    options?: CameraControllerOptions,
+  ): Promise<CameraController> {
+    return new WebCameraController(description, this.nav, options?.audio ?? true);
   }
 }
 
@@ -65,6 +69,7 @@ class WebCameraController implements CameraController {
   constructor(
     readonly description: CameraDescription,
     private readonly nav: Navigator,
+    private readonly audio: boolean,
   ) {}
 
   get isInitialized(): boolean {
@@ -89,7 +94,7 @@ class WebCameraController implements CameraController {
         video: name
           ? { deviceId: { exact: name } }
           : { facingMode: lensDirection === 'back' ? 'environment' : 'user' },
-        audio: true,
+        audio: this.audio,
       });
     } catch (error) {
       const code = (error as { name?: unknown } | null)?.name;
