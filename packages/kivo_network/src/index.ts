@@ -129,13 +129,13 @@ export { LikedContent } from './model/liked_content';
 export { LikedContentFilter } from './model/liked_content_filter';
 export { FavoriteContent } from './model/favorite_content';
 export { PlaybackKey, playbackKeyValue } from './model/playback_key';
+export { InterestInfo } from './model/interest';
 export {
-  InterestInfo,
   filteredByKeyword,
   flattenLeavesByIds,
   innerElements,
   toFlattenedIds,
-} from './model/interest';
+} from './model/interest_tree';
 export { ContentInterest } from './model/content_interest';
 export {
   LiveStream,

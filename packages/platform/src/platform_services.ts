@@ -43,8 +43,6 @@ import type { InAppReview } from './in_app_review/in_app_review';
 import { CapacitorInAppReview } from './in_app_review/in_app_review_capacitor';
 import { FakeInAppReview } from './in_app_review/in_app_review_fake';
 import type { Permissions } from './permissions/permissions';
-import { CapacitorPermissions } from './permissions/permissions_capacitor';
-import { WebPermissions } from './permissions/permissions_web';
 import { FakePermissions } from './permissions/permissions_fake';
 import type { AppBadge } from './app_badge/app_badge';
 import { CapacitorAppBadge } from './app_badge/app_badge_capacitor';
@@ -198,7 +196,14 @@ export function createDevicePlatform(
       ? new CapacitorPerformanceMonitoring()
       : new FakePerformanceMonitoring(),
     inAppReview: new CapacitorInAppReview(),
-    permissions: Capacitor.isNativePlatform() ? new CapacitorPermissions() : new WebPermissions(),
+    // Asked for by the pages that need a permission: its code comes with the first question.
+    permissions: lazyAsyncService(() =>
+      Capacitor.isNativePlatform()
+        ? import('./permissions/permissions_capacitor').then(
+            (module) => new module.CapacitorPermissions(),
+          )
+        : import('./permissions/permissions_web').then((module) => new module.WebPermissions()),
+    ),
     appBadge: Capacitor.isNativePlatform() ? new CapacitorAppBadge() : new WebAppBadge(),
     trackingAuthorization: new CapacitorTrackingAuthorization(),
     // The web view hands external addresses to the system browser on the device too.

@@ -21,24 +21,28 @@ const PublicProfileView = lazy(() =>
   })),
 );
 
-export type ProfileBelowVideo =
-  | { readonly kind: 'own' }
-  | { readonly kind: 'brand'; readonly username: string }
-  | { readonly kind: 'public'; readonly profile: PublicProfile };
-
 /**
- * Shows a profile in the page below the frame's floating video; the profile's back action
- * brings the video back to full screen.
+ * Shows a profile in the page below the frame's floating video: the user's own, a brand's or
+ * another user's; the profile's back action brings the video back to full screen. Another
+ * profile without a username opens nothing.
  */
-export function presentProfileBelowVideo(pip: PageBelowVideoHost, which: ProfileBelowVideo): void {
+export function presentProfileBelowVideo(
+  pip: PageBelowVideoHost,
+  profile: PublicProfile | null,
+  own: boolean,
+  business: boolean,
+): void {
   const onClose = pip.stopFloating;
+  const username = profile?.username ?? null;
   let page: ReactNode;
-  if (which.kind === 'own') {
+  if (own) {
     page = <OwnProfile initialPage={0} onClose={onClose} />;
-  } else if (which.kind === 'brand') {
-    page = <BrandProfile username={which.username} initialPage="videos" onClose={onClose} />;
+  } else if (profile === null || username === null) {
+    return;
+  } else if (business) {
+    page = <BrandProfile username={username} initialPage="videos" onClose={onClose} />;
   } else {
-    page = <PublicProfileView profile={which.profile} onClose={onClose} />;
+    page = <PublicProfileView profile={profile} onClose={onClose} />;
   }
   pip.presentBelow(
     <Suspense

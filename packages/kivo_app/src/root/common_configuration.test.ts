@@ -10,7 +10,12 @@ const jwt = (sub: string) => unsignedJwt({ sub });
 
 const presented = vi.hoisted(() => [] as unknown[]);
 vi.mock('../profile/profile_below_video', () => ({
-  presentProfileBelowVideo: (_host: unknown, which: unknown) => void presented.push(which),
+  presentProfileBelowVideo: (
+    _host: unknown,
+    profile: PublicProfile | null,
+    own: boolean,
+    business: boolean,
+  ) => void presented.push({ username: profile?.username, own, business }),
 }));
 
 function setUp(ownUsername: string | null = null) {
@@ -73,9 +78,9 @@ describe("the shared views' navigation", () => {
     callbacks.openProfile(person, { showInPipView: null });
     await vi.waitFor(() => expect(presented).toHaveLength(3));
     expect(presented).toEqual([
-      { kind: 'own' },
-      { kind: 'brand', username: 'glowlab@kivo.test' },
-      { kind: 'public', profile: person },
+      { username: 'mia@kivo.test', own: true, business: false },
+      { username: 'glowlab@kivo.test', own: false, business: true },
+      { username: 'leo@kivo.test', own: false, business: false },
     ]);
     expect(calls).toEqual([]);
   });

@@ -7,7 +7,6 @@ import type {
 import type { Comment, ContentView, Product, Referrer } from 'kivo_network';
 import { productDetailQueryOf } from '../product_detail/product_detail_arguments';
 import { homeSectionKeyOf } from '../home/home_sections';
-import type { ProfileBelowVideo } from '../profile/profile_below_video';
 import type { AppNavigator } from '../routing/route_navigation';
 import {
   contentIdQuery,
@@ -80,13 +79,8 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
       if (host !== undefined) {
         // Asked for below the floating video, but no frame above the caller: nothing opens.
         if (host === null) return;
-        let which: ProfileBelowVideo;
-        if (own) which = { kind: 'own' };
-        else if (profile === null || username === null) return;
-        else if (business) which = { kind: 'brand', username };
-        else which = { kind: 'public', profile };
         void import('../profile/profile_below_video').then((module) =>
-          module.presentProfileBelowVideo(host, which),
+          module.presentProfileBelowVideo(host, profile, own, business),
         );
         return;
       }

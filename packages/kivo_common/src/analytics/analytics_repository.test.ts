@@ -11,10 +11,8 @@ import {
 import { ClientType } from './analytics_events';
 import { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_repository';
 import type { InteractionEventMap } from './events/interaction_event_map';
-import {
-  HomeSearchAnalyticsWrapper,
-  MarketplaceSearchAnalyticsWrapper,
-} from './search_analytics_wrapper';
+import { HomeSearchAnalyticsWrapper } from './home_search_analytics_wrapper';
+import { MarketplaceSearchAnalyticsWrapper } from './search_analytics_wrapper';
 
 function setUp(clientType: ClientType = ClientType.app, extra: AnalyticsBackend[] = []) {
   const recorder = new AnalyticsRecorder();

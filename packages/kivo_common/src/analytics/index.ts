@@ -11,9 +11,9 @@ export { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_rep
 export {
   AnalyticsWrapper,
   FilteringContentAnalyticsWrapper,
-  HomeSearchAnalyticsWrapper,
   MarketplaceSearchAnalyticsWrapper,
 } from './search_analytics_wrapper';
+export { HomeSearchAnalyticsWrapper } from './home_search_analytics_wrapper';
 export {
   AnalyticsService,
   type AnalyticsBackends,

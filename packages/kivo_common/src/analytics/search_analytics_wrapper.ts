@@ -16,29 +16,6 @@ export abstract class FilteringContentAnalyticsWrapper extends AnalyticsWrapper 
   abstract searchSuggestionSelected(id: unknown): void;
 }
 
-export class HomeSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {
-  filterTappedEvent(): void {
-    this.analytics.track('homeSearchFilterTapped');
-  }
-  filterAppliedEvent(options: readonly string[]): void {
-    this.analytics.track('homeSearchFiltersApplied', { options });
-  }
-  filterClearedEvent(): void {
-    this.analytics.track('homeSearchFilterClear');
-  }
-  sortByTappedEvent(): void {
-    this.analytics.track('homeSearchSortByTapped');
-  }
-  sortByAppliedEvent(type: SortingContentType, option: string): void {
-    this.analytics.track('homeSearchSortingApplied', { type, option });
-  }
-  searchKeyboardButtonDoneTapped(): void {
-    this.analytics.track('homeSearchKeyboardButtonDoneTapped');
-  }
-  /** The home search reports its suggestions through the repository itself. */
-  searchSuggestionSelected(): void {}
-}
-
 const decimalInteger = /^[+-]?\d+$/;
 
 export class MarketplaceSearchAnalyticsWrapper extends FilteringContentAnalyticsWrapper {

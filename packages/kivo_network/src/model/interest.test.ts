@@ -1,13 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { WireType } from 'dovra_model';
 import { ContentInterest } from './content_interest';
+import { InterestInfo } from './interest';
 import {
-  InterestInfo,
   filteredByKeyword,
   flattenLeavesByIds,
   innerElements,
   toFlattenedIds,
-} from './interest';
+} from './interest_tree';
 import { contentInterestJson, interestInfoJson } from './interest_fixtures';
 
 type Json = Record<string, unknown>;
