@@ -108,3 +108,15 @@ test('a failed suggestion request shows the error view, whose retry asks again',
     suggestions(page).getByRole('button', { name: 'Bold lips for the evening' }),
   ).toBeVisible();
 });
+
+test('"/explore" opens the search page without a tab, and its product and profile pages alone', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'explorer');
+  await page.goto('/explore');
+  await expect(page.getByRole('searchbox')).toBeVisible();
+  await expect(page.getByRole('tablist', { name: 'Search' })).toHaveCount(0);
+  await page.goto('/explore/profile?username=leo%40kivo.test');
+  await expect(page.getByRole('searchbox')).toHaveCount(0);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+});

@@ -3,7 +3,7 @@ import { developerRoutes } from '../developer/developer_routes';
 import { discoveryRoutes } from '../discovery/discovery_routes';
 import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
 import { errorRoutes } from '../error/error_routes';
-import { exploreRoutes } from '../explore/explore_routes';
+import { exploreRoutes } from '../search/explore_routes';
 import { forceUpdateRoutes } from '../force_update/force_update_routes';
 import { homeRoutes, interestRoutes } from '../home/home_routes';
 import { linkRoutes } from '../links/link_routes';
