@@ -12,7 +12,7 @@ import {
   TextSpanRendering,
   useCubitState,
 } from 'kivo_widgets';
-import { memo } from 'react';
+import { memo, useDeferredValue, useMemo } from 'react';
 
 const highlight = { fontWeight: 500 };
 
@@ -68,45 +68,51 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
 }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(DynamicSearchResultsCubit);
-  const state = useCubitState(cubit);
-  let body;
-  if (state.kind === 'loading') {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  } else if (state.kind === 'error') {
-    body = (
-      <NotImplementedYet
-        title={l10n.commonErrorUnknown}
-        message={l10n.preRollErrorSubtitle}
-        onRetry={() => void cubit.search(props.query)}
-      />
-    );
-  } else {
-    body = (
-      <Box component="ul" aria-label={l10n.commonSearch} sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {(state.data ?? []).map((text) => (
-          <DynamicSearchResultItem
-            key={`text:${text}`}
-            text={text}
-            query={props.query}
-            onTap={props.onPhraseSelected}
-          />
-        ))}
-        {searchTabsInOrder.map((tab) => (
-          <DynamicSearchResultItem
-            key={`tab:${tab}`}
-            text={props.query}
-            suffix={` ${SearchPageTabExtension.toSectionText(tab, l10n)}`}
-            query={props.query}
-            onTap={(text) => props.onSectionTap(text, tab)}
-          />
-        ))}
-      </Box>
-    );
-  }
+  // An answer arrives in a task of its own: its rows are drawn in a later, interruptible render,
+  // and the urgent one keeps the rows drawn (the same body) until then.
+  const state = useDeferredValue(useCubitState(cubit));
+  const { query, onPhraseSelected, onSectionTap } = props;
+  const body = useMemo(() => {
+    let body;
+    if (state.kind === 'loading') {
+      body = (
+        <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      );
+    } else if (state.kind === 'error') {
+      body = (
+        <NotImplementedYet
+          title={l10n.commonErrorUnknown}
+          message={l10n.preRollErrorSubtitle}
+          onRetry={() => void cubit.search(query)}
+        />
+      );
+    } else {
+      body = (
+        <Box component="ul" aria-label={l10n.commonSearch} sx={{ listStyle: 'none', m: 0, p: 0 }}>
+          {(state.data ?? []).map((text) => (
+            <DynamicSearchResultItem
+              key={`text:${text}`}
+              text={text}
+              query={query}
+              onTap={onPhraseSelected}
+            />
+          ))}
+          {searchTabsInOrder.map((tab) => (
+            <DynamicSearchResultItem
+              key={`tab:${tab}`}
+              text={query}
+              suffix={` ${SearchPageTabExtension.toSectionText(tab, l10n)}`}
+              query={query}
+              onTap={(text) => onSectionTap(text, tab)}
+            />
+          ))}
+        </Box>
+      );
+    }
+    return body;
+  }, [state, query, onPhraseSelected, onSectionTap, cubit, l10n]);
   return (
     <Box
       sx={{ height: '100%', overflowY: 'auto', pt: '31px' }}
