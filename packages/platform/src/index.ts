@@ -81,6 +81,7 @@ export {
 export type { ImageFlipUtil } from './image_flip/image_flip_util';
 export { CanvasImageFlipUtil } from './image_flip/image_flip_util_web';
 export { FakeImageFlipUtil } from './image_flip/image_flip_util_fake';
+export { drawToBlob } from './image_flip/canvas_image';
 export type { HdrVideoDetector } from './hdr_video/hdr_video_detector';
 export {
   CapacitorHdrVideoDetector,

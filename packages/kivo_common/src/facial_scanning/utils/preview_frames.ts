@@ -1,4 +1,4 @@
-import type { FaceDetectorInput } from 'platform';
+import { drawToBlob, type FaceDetectorInput } from 'platform';
 import type { FaceScanFrame } from '../data/face_scan_frame';
 
 /** One plane of luminance (BT.601 weights) from an RGBA picture: what the lighting check reads. */
@@ -39,22 +39,15 @@ export async function grabPreviewFrame(
 }
 
 /** The preview's current picture as a JPEG. */
-export function capturePreviewPhoto(video: HTMLVideoElement): Promise<Blob> {
+export async function capturePreviewPhoto(video: HTMLVideoElement): Promise<Blob> {
   const width = video.videoWidth;
   const height = video.videoHeight;
-  if (width <= 0 || height <= 0) return Promise.reject(new Error('The preview has no picture'));
-  const canvas = document.createElement('canvas');
-  canvas.width = width;
-  canvas.height = height;
-  const context = canvas.getContext('2d');
-  if (!context) return Promise.reject(new Error('No 2D canvas'));
-  context.drawImage(video, 0, 0, width, height);
-  return new Promise((resolve, reject) =>
-    canvas.toBlob(
-      (blob) => (blob ? resolve(blob) : reject(new Error('The photo could not be encoded'))),
-      'image/jpeg',
-      0.92,
-    ),
+  if (width <= 0 || height <= 0) throw new Error('The preview has no picture');
+  return drawToBlob(
+    width,
+    height,
+    (context) => context.drawImage(video, 0, 0, width, height),
+    'image/jpeg',
   );
 }
 
