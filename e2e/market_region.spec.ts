@@ -106,6 +106,26 @@ test('a failed save keeps the page and the choice, and Next tries again', async 
   await expect(page).toHaveURL(/\/name$/);
 });
 
+test('a failed market look-up says so with a retry, never that the country is not served', async ({
+  page,
+}) => {
+  await storeAccountWithoutCountry(page);
+  const lookup = '**/api/profile-service/market-region/forCountry**';
+  await page.route(lookup, (route) =>
+    route.fulfill({ status: 500, json: { code: 'INTERNAL', text: 'down', type: 'Internal' } }),
+  );
+  await page.goto('/select-country-onboarding');
+  await searchAndPick(page, 'france', 'France');
+  const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/Currently we are not available/)).toBeHidden();
+
+  await page.unroute(lookup);
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Currently we are not available in France.')).toBeVisible();
+  await expect(failed).toBeHidden();
+});
+
 test('a member outside their market sees the not-delivered banner until dismissing it', async ({
   page,
 }) => {

@@ -13,6 +13,7 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   KivoBottomSubmitButton,
+  KivoButton,
   useCubitState,
   usePresentationListener,
   useStyledSnackBar,
@@ -84,7 +85,14 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
           onSelectionCleared={() => cubit.clearSelection()}
           countries={props.countries}
           belowSelectedCountry={
-            MarketRegionState.displayMarketNotLocalMessage(state) ? (
+            // A look-up that failed says so, with a retry: it tells nothing about the market.
+            state.error !== null && state.selectedCountry ? (
+              <LookupFailed
+                onRetry={() => {
+                  if (state.selectedCountry) void cubit.selectCountry(state.selectedCountry);
+                }}
+              />
+            ) : MarketRegionState.displayMarketNotLocalMessage(state) ? (
               <MarketNotMatchingAlertMessage state={shown} />
             ) : undefined
           }
@@ -102,6 +110,25 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
           }}
         />
       </Box>
+    </Box>
+  );
+}
+
+function LookupFailed(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '8px',
+        px: '24px',
+      }}
+    >
+      <Typography>{l10n.commonErrorUnknown}</Typography>
+      <KivoButton.outline text={l10n.commonRetry} expand={false} onPressed={props.onRetry} />
     </Box>
   );
 }
