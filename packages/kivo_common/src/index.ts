@@ -546,3 +546,12 @@ export {
 } from './user_generated_content/widgets/interests_tree_widget';
 export { InterestResultsWidget } from './user_generated_content/widgets/interest_results_widget';
 export { showOkCancelDialog } from './profile/widgets/ok_cancel_dialog';
+export { SkinAnalyzerAnalysisRepository } from './skin_analyzer/skin_analyzer_analysis_repository';
+export { SkinAnalyzerSurveyRepository } from './skin_analyzer/skin_analyzer_survey_repository';
+export { SkinAnalyzerTipsRepository } from './skin_analyzer/skin_analyzer_tips_repository';
+export {
+  SkinAnalysisExistenceCubit,
+  SkinAnalyzerSessionCubit,
+  skinAnalyzerSessionState,
+  type SkinAnalyzerSessionState,
+} from './skin_analyzer/skin_analyzer_session_cubit';

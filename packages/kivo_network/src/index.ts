@@ -415,7 +415,21 @@ export {
 export { PublicProfileClient } from './profile_service/public_profile_client';
 export { MarketRegionClient } from './profile_service/market_region_client';
 export { SkinAnalyzerAnalysisStatus } from './model/skin_analyzer_analysis_status';
-export { AnalyzerSessionResultView, AnalyzerSessionView } from './model/analyzer_session_view';
+export {
+  AnalyzerContent,
+  AnalyzerDescription,
+  AnalyzerDetail,
+  AnalyzerSessionResultView,
+  AnalyzerSessionView,
+  AnalyzerSuggestedRoutine,
+  Ingredient,
+  SkincareTip,
+} from './model/analyzer_session_view';
+export {
+  SkinAnalyzerSurveyOption,
+  SkinAnalyzerSurveyRemoteQuestion,
+  isPreferNotToAnswer,
+} from './model/skin_analyzer_survey_question';
 export { UpdateSkinAnalyzerParameter } from './model/update_skin_analyzer_parameter';
 export { FaceMappingSession } from './model/face_mapping_session';
 export { FaceMappingValueUpdate } from './model/face_mapping_value_update';

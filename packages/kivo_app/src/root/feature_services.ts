@@ -8,6 +8,7 @@ import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
+import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { FeatureClients } from './feature_clients';
@@ -52,6 +53,7 @@ export function addFeatureServices(
   addCommerceServices(area);
   addPaymentServices(area);
   addVideoEditorServices(area);
+  addSkinAnalyzerServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,
