@@ -555,3 +555,13 @@ export {
   skinAnalyzerSessionState,
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
+export {
+  DecoratedCardWidget,
+  ParameterLevelProgressBar,
+  SkinAnalyzerDetailedReportScoreWidget,
+  SkinAnalyzerExistenceGuard,
+  SkinAnalyzerResultsScoreWidget,
+  SkinAnalyzerScannedPhoto,
+  SkinAnalyzerScoreGridWidget,
+  skinScoreColor,
+} from './skin_analyzer/widgets/skin_analyzer_score_views';
