@@ -119,10 +119,14 @@ export function MarketplaceSearchField(props: {
           event.preventDefault();
           props.onSubmitted?.(text);
         }}
+        // Always placed, only hidden once there is text: taking it out would restyle the field
+        // with a new generated class on the first letter, which restyles the whole page.
         startAdornment={
-          empty ? (
-            <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
-          ) : null
+          <SearchIcon
+            aria-hidden
+            sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
+            style={empty ? undefined : { display: 'none' }}
+          />
         }
         endAdornment={
           // Placed while empty too, out of sight and out of reach: the first letter typed only
