@@ -119,7 +119,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
         }}
       >
         {uploadFailed ? (
-          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
             <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
             <KivoButton.outline
               text={l10n.commonRetry}
