@@ -94,14 +94,28 @@ test('a first-time user walks the questions, and the answers reach the stand-in'
   await expect(page).toHaveURL(/\/discovery\/skin-analyzer-dashboard$/);
 });
 
-test('a returning user sends the previous answers as they were', async ({ page }) => {
+test('a returning user sends the previous answers as they were, again after a failed save', async ({
+  page,
+}) => {
   const { sessionId } = await startSession(page, 'mia');
+  let failing = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/skin-analyzer-service/question/response'),
+    (route) =>
+      failing && route.request().method() === 'PUT'
+        ? route.fulfill({ status: 503, json: { message: 'down' } })
+        : route.fallback(),
+  );
   await page.goto(`/discovery/skin-analyzer-survey?session-id=${sessionId}`);
   await expect(page.getByRole('button', { name: 'Update Skin Questionaire' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Start' })).toHaveCount(0);
+  await page.getByRole('button', { name: 'Use Previous Answers' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+
+  failing = false;
   const corrected = page.waitForRequest(correction);
   const uploaded = page.waitForRequest(surveyUpload);
-  await page.getByRole('button', { name: 'Use Previous Answers' }).click();
+  await page.getByRole('button', { name: 'Retry' }).click();
   // The stored oiliness goes as the correction, not with the answers.
   expect((await corrected).postDataJSON()).toMatchObject({ oiliness: 60 });
   expect((await uploaded).postDataJSON()).toEqual([]);
