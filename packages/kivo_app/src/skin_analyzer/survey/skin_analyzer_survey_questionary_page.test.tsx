@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import { SkinAnalyzerSurveyRepository } from 'kivo_common';
-import { SkinAnalyzerSurveyAnswer, SkinAnalyzerSurveyRemoteQuestion } from 'kivo_network';
+import { SkinAnalyzerSurveyRemoteQuestion, type SkinAnalyzerSurveyAnswer } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 // The route table the navigator finds the survey's routes in.
