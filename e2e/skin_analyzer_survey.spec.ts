@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
+import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 
 // A 1 × 1 PNG: the stand-in keeps whatever photo it is given.
 const photo = Buffer.from(
@@ -38,6 +39,7 @@ test('a first-time user walks the questions, and the answers reach the stand-in'
   await expect(page.getByText(/Our scan is powerful/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Use Previous Answers' })).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
+  await expectTouchTargetsOfAtLeast48(page);
   await page.getByRole('button', { name: 'Start' }).click();
 
   await expect(page).toHaveURL(/\/skin-analyzer-survey-questionary\?session-id=/);
@@ -56,6 +58,7 @@ test('a first-time user walks the questions, and the answers reach the stand-in'
     'false',
   );
   await expectNoSeriousAxeViolations(page);
+  await expectTouchTargetsOfAtLeast48(page);
   await next.click();
 
   await expect(page.getByRole('heading', { level: 1, name: '2/2' })).toBeVisible();
