@@ -555,6 +555,15 @@ export {
   skinAnalyzerSessionState,
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
+export { SkinAnalyzerSurveyCubit } from './skin_analyzer/survey/skin_analyzer_survey_cubit';
+export {
+  SkinAnalyzerSurveyRemoteQuestionWrapper,
+  type SkinAnalyzerSurveyQuestion,
+} from './skin_analyzer/survey/skin_analyzer_survey_question';
+export {
+  SkinAnalyzerSurveyState,
+  SkinAnalyzerSurveyStateData,
+} from './skin_analyzer/survey/skin_analyzer_survey_state';
 export {
   DecoratedCardWidget,
   ParameterLevelProgressBar,

@@ -1027,6 +1027,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "skinAnalyzerSuggestedRoutineMembershipExclusiveDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyFirstTimeDescription", kind: "text", args: [] },
+  { key: "skinAnalyzerSurveyNoQuestions", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyOilinessCustomQuestionDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyOilinessCustomQuestionTitle", kind: "text", args: [] },
   { key: "skinAnalyzerSurveySelectAllThatApply", kind: "text", args: [] },
@@ -2204,6 +2205,7 @@ export abstract class KivoLocalizations {
   abstract get skinAnalyzerSuggestedRoutineMembershipExclusiveDescription(): string;
   abstract get skinAnalyzerSurveyDescription(): string;
   abstract get skinAnalyzerSurveyFirstTimeDescription(): string;
+  abstract get skinAnalyzerSurveyNoQuestions(): string;
   abstract get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string;
   abstract get skinAnalyzerSurveyOilinessCustomQuestionTitle(): string;
   abstract get skinAnalyzerSurveySelectAllThatApply(): string;

@@ -955,6 +955,7 @@ export interface KivoLocalizationsEs {
   get skinAnalyzerSuggestedRoutineMembershipExclusiveDescription(): string;
   get skinAnalyzerSurveyDescription(): string;
   get skinAnalyzerSurveyFirstTimeDescription(): string;
+  get skinAnalyzerSurveyNoQuestions(): string;
   get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string;
   get skinAnalyzerSurveyOilinessCustomQuestionTitle(): string;
   get skinAnalyzerSurveySelectAllThatApply(): string;
