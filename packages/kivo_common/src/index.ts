@@ -556,6 +556,12 @@ export {
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
 export {
+  SkinAnalyzerTipsCubit,
+  initialSkinAnalyzerTipsState,
+  minimumTipSeconds,
+  type SkinAnalyzerTipsState,
+} from './skin_analyzer/tips/skin_analyzer_tips_cubit';
+export {
   DecoratedCardWidget,
   ParameterLevelProgressBar,
   SkinAnalyzerDetailedReportScoreWidget,
