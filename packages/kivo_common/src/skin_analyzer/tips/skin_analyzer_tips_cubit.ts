@@ -61,7 +61,10 @@ export class SkinAnalyzerTipsCubit extends Cubit<SkinAnalyzerTipsState> {
     const [head, ...rest] = tips;
     // An empty answer leaves nothing to show: no timer runs until a later fetch brings tips.
     if (!head) return;
-    this.timer = setTimeout(() => this.nextTip(), Math.max(head.duration, minimumTipSeconds) * 1000);
+    this.timer = setTimeout(
+      () => this.nextTip(),
+      Math.max(head.duration, minimumTipSeconds) * 1000,
+    );
     if (rest.length === 0) {
       this.emit({ currentTip: head, tips: [...shownTips, head], shownTips: [] });
       return;
