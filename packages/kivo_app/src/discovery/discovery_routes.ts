@@ -60,8 +60,12 @@ export const discoveryRoutes = [
         ],
       }),
       route('skinAnalyzerResultsLoading', 'skin-analyzer-results-loading', {
-        page: placeholderPage,
-        extra: sessionId(true),
+        page: () =>
+          import('../skin_analyzer/results_loading/skin_analyzer_results_loading_page').then(
+            (module) => module.SkinAnalyzerResultsLoadingPage,
+          ),
+        query: [q('text', 'session-id', true)],
+        extra: sessionId(false),
       }),
       route('skinAnalyzerResults', 'skin-analyzer-results', {
         page: placeholderPage,
