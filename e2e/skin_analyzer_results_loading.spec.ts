@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
+import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 
 const sessionRead = /\/api\/skin-analyzer-service\/analyzer\/session\?/;
 
@@ -41,6 +43,8 @@ test('the loading page polls every 5 s with a tip on screen and arrives at the r
   await expect(page.getByRole('heading', { level: 1, name: 'Skin Analysis' })).toBeVisible();
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
   await expect(page.getByText(/^Drink water \d+$/)).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await expectTouchTargetsOfAtLeast48(page);
   expect(reads).toHaveLength(0);
   // The stand-in answers "in progress" twice, then finished.
   await nextRead(page, reads, 1);
@@ -99,6 +103,11 @@ test.describe('the welcome', () => {
         await expect(link).toHaveCount(0);
         return;
       }
+      await expect(link).toBeVisible();
+      // The opening splash covers the screen for under 2 s.
+      await expect(page.locator('[data-splash-cover]')).toHaveCount(0);
+      await expectNoSeriousAxeViolations(page);
+      await expectTouchTargetsOfAtLeast48(page);
       await link.click();
       await expect(page).toHaveURL(/\/discovery\/skin-analyzer-dashboard$/);
       await page.goBack();

@@ -131,7 +131,7 @@ function PreviousScanResultsLink() {
   const navigator = useAppNavigator();
   const exists = useCubitState(useRead(SkinAnalysisExistenceCubit));
   return (
-    <Box sx={{ minHeight: 56, mt: 1, display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ minHeight: 64, mt: 2, display: 'flex', justifyContent: 'center' }}>
       <Fade in={exists === true} timeout={300} unmountOnExit>
         <div>
           <KivoTextButton onPressed={() => void navigator.push('skinAnalyzerDashboard')}>
