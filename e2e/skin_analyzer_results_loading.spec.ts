@@ -43,6 +43,9 @@ test('the loading page polls every 5 s with a tip on screen and arrives at the r
   await expect(page.getByRole('heading', { level: 1, name: 'Skin Analysis' })).toBeVisible();
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
   await expect(page.getByText(/^Drink water \d+$/)).toBeVisible();
+  const orb = await page.getByTestId('results-loading-orb').boundingBox();
+  expect(orb!.width).toBeGreaterThan(200);
+  expect(orb!.height).toBeCloseTo(orb!.width, 0);
   await expectNoSeriousAxeViolations(page);
   await expectTouchTargetsOfAtLeast48(page);
   expect(reads).toHaveLength(0);

@@ -104,7 +104,11 @@ function ResultsLoadingTips() {
   return (
     <Box role="status" aria-live="polite" sx={{ flexShrink: 0, textAlign: 'center' }}>
       <AnimatedTipsWidget
-        label={<SkinCareLabel text={l10n.skinAnalyzerSkinCareTip.toUpperCase()} />}
+        label={
+          <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+            <SkinCareLabel text={l10n.skinAnalyzerSkinCareTip.toUpperCase()} />
+          </Box>
+        }
         title={currentTip?.info.shortName ?? null}
         text={currentTip?.info.name ?? null}
         tipKey={currentTip?.tipId ?? 'no-tip'}
@@ -113,9 +117,10 @@ function ResultsLoadingTips() {
   );
 }
 
+// Centred by the transform too, so the scale stays the only thing that changes.
 const swell = keyframes({
-  from: { transform: `scale(${514 / 592})` },
-  to: { transform: 'scale(1)' },
+  from: { transform: `translate(-50%, -50%) scale(${514 / 592})` },
+  to: { transform: 'translate(-50%, -50%) scale(1)' },
 });
 
 /**
@@ -129,10 +134,8 @@ function OrbArea() {
       sx={{
         flex: 1,
         minHeight: 160,
-        display: 'grid',
-        placeItems: 'center',
+        position: 'relative',
         overflow: 'hidden',
-        containerType: 'size',
         background:
           'radial-gradient(ellipse 70% 70% at 50% 50%, #DCA1A1 0%, #795C5C 24.2%, #473537 38%, #1F1519 58.2%, #0C0809 70%)',
       }}
@@ -140,8 +143,12 @@ function OrbArea() {
       <Box
         data-testid="results-loading-orb"
         sx={{
-          width: 'min(75vw, 100cqh)',
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          height: 'min(75vw, 100%)',
           aspectRatio: '1',
+          transform: 'translate(-50%, -50%)',
           borderRadius: '50%',
           background:
             'radial-gradient(ellipse 80% 80% at 5% 50%, #FEE0E0 0%, #ECBFBF 15%, #CD8787 35%, #915C5C 70%, #432828 100%)',
