@@ -81,6 +81,30 @@ test('failing reads keep polling without showing the failure, and "Exit" ends th
   expect(reads).toHaveLength(3);
 });
 
+test('an analysis that does not finish within 3 minutes is told, with a retry', async ({
+  page,
+}) => {
+  const sessionId = await startAnalysis(page);
+  await page.route(sessionRead, (route) =>
+    route.fulfill({ json: { sessionId, status: 'PROGRESS', created: null } }),
+  );
+  const reads = countReads(page);
+  await page.clock.install();
+  await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
+  await expect(page.getByText('SKINCARE TIP')).toBeVisible();
+  for (let read = 1; read <= 36; read++) await nextRead(page, reads, read);
+  await expect(page.getByText('Your analysis is taking longer than expected.')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await page.clock.runFor(30_000);
+  expect(reads).toHaveLength(36);
+
+  const again = page.waitForResponse(sessionRead);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await again;
+  expect(reads).toHaveLength(37);
+  await expect(page.getByText('SKINCARE TIP')).toBeVisible();
+});
+
 test('the loading address without a session id opens the welcome', async ({ page }) => {
   await storeSession(page);
   await page.goto('/discovery/skin-analyzer-results-loading');
