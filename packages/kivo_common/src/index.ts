@@ -565,6 +565,12 @@ export {
   SkinAnalyzerSurveyStateData,
 } from './skin_analyzer/survey/skin_analyzer_survey_state';
 export {
+  SkinAnalyzerTipsCubit,
+  initialSkinAnalyzerTipsState,
+  minimumTipSeconds,
+  type SkinAnalyzerTipsState,
+} from './skin_analyzer/tips/skin_analyzer_tips_cubit';
+export {
   DecoratedCardWidget,
   ParameterLevelProgressBar,
   SkinAnalyzerDetailedReportScoreWidget,

@@ -100,3 +100,22 @@ describe('the survey answers stand-in', () => {
     });
   });
 });
+
+describe('the skin analysis session read', () => {
+  const read = (email: string, sessionId: string) => {
+    const user = store.findUserByUserName(email)!;
+    return fetch(`${api}/skin-analyzer-service/analyzer/session?sessionId=${sessionId}`, {
+      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+    });
+  };
+
+  it.each([
+    ['its owner', 'mia@kivo.test', 'sa-seed-1', 200],
+    ['another user', 'leo@kivo.test', 'sa-seed-1', 403],
+    ['anyone, for an unknown session', 'mia@kivo.test', 'sa-none', 404],
+  ])('answers %s', async (_, email, sessionId, status) => {
+    const response = await read(email, sessionId);
+    expect(response.status).toBe(status);
+    if (status !== 200) expect(JSON.stringify(await response.json())).not.toContain('FINISHED');
+  });
+});

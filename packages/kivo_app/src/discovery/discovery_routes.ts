@@ -66,9 +66,12 @@ export const discoveryRoutes = [
         extra: [x('skinAnalyzerSurveyState', of<SkinAnalyzerSurveyState>()), ...sessionId(true)],
       }),
       route('skinAnalyzerResultsLoading', 'skin-analyzer-results-loading', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/results_loading/skin_analyzer_results_loading_page').then(
+            (module) => module.SkinAnalyzerResultsLoadingPage,
+          ),
         query: [q('text', 'session-id', true)],
-        extra: sessionId(true),
+        extra: sessionId(false),
       }),
       route('skinAnalyzerResults', 'skin-analyzer-results', {
         page: placeholderPage,

@@ -1015,6 +1015,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "skinAnalyzerPreviousScanResults", kind: "text", args: [] },
   { key: "skinAnalyzerResultOverview", kind: "text", args: [] },
   { key: "skinAnalyzerResultRecommendedIngredients", kind: "text", args: [] },
+  { key: "skinAnalyzerResultsLoadingTakingLonger", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionAngle", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionDistance", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionLightning", kind: "text", args: [] },
@@ -2193,6 +2194,7 @@ export abstract class KivoLocalizations {
   abstract get skinAnalyzerPreviousScanResults(): string;
   abstract get skinAnalyzerResultOverview(): string;
   abstract get skinAnalyzerResultRecommendedIngredients(): string;
+  abstract get skinAnalyzerResultsLoadingTakingLonger(): string;
   abstract get skinAnalyzerScanConditionAngle(): string;
   abstract get skinAnalyzerScanConditionDistance(): string;
   abstract get skinAnalyzerScanConditionLightning(): string;

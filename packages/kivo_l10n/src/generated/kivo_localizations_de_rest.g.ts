@@ -2815,6 +2815,9 @@ export const kivoLocalizationsDeRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Empfohlene Inhaltsstoffe";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Deine Analyse dauert länger als erwartet.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Winkel";
   },

@@ -2815,6 +2815,9 @@ export const kivoLocalizationsEnRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Recommended Ingredients";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Your analysis is taking longer than expected.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Angle";
   },

@@ -943,6 +943,7 @@ export interface KivoLocalizationsEs {
   get skinAnalyzerPreviousScanResults(): string;
   get skinAnalyzerResultOverview(): string;
   get skinAnalyzerResultRecommendedIngredients(): string;
+  get skinAnalyzerResultsLoadingTakingLonger(): string;
   get skinAnalyzerScanConditionAngle(): string;
   get skinAnalyzerScanConditionDistance(): string;
   get skinAnalyzerScanConditionLightning(): string;

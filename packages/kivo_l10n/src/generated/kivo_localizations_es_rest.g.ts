@@ -2815,6 +2815,9 @@ export const kivoLocalizationsEsRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Ingredientes recomendados";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Tu análisis está tardando más de lo esperado.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Angle";
   },
