@@ -234,7 +234,7 @@ const detail = (
 };
 
 /** The report per parameter, deliberately not in the order of the results. */
-export const seededDetails = [
+const seededDetails = [
   detail('texture', 'Needs care', ['Rough', 'Smooth'], 'Some roughness around the cheeks.', [
     ingredient('Lactic acid', 'Wave', 'Smooths the surface'),
     ingredient('Panthenol', 'Droplet', 'Soothes and repairs'),
@@ -255,7 +255,7 @@ export const seededDetails = [
 ];
 
 /** Tags that the seeded guide "How to use the Glow Serum" carries. */
-export const seededContentTags = ['wrinkles'];
+const seededContentTags = ['wrinkles'];
 
 /** Shop products of the seeded catalogue, in the product record's own JSON form. */
 function suggestedRoutineJson(store: DevBackendStore): Record<string, unknown>[] {
