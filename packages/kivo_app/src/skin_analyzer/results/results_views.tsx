@@ -135,10 +135,7 @@ export function ScoreRing(props: { score: number; size: number }) {
   );
 }
 
-function SkinAnalyzerOverallScoreWithImageWidget(props: {
-  photo: PhotoState;
-  score: number;
-}) {
+function SkinAnalyzerOverallScoreWithImageWidget(props: { photo: PhotoState; score: number }) {
   const l10n = useKivoLocalizations();
   return (
     <SensitiveBox sensitive>
