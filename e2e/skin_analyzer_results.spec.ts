@@ -1,3 +1,4 @@
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
 
 const results = '/discovery/skin-analyzer-results?session-id=sa-seed-1';
@@ -12,6 +13,8 @@ test('the results of a finished analysis: overview, report, parameter, guide and
   await expect(page.getByText('69/100')).toBeVisible();
   // The lowest score names the concern.
   await expect(page.getByText('Your main area to improve is Texture')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expectNoSeriousAxeViolations(page);
 
   // The recommended guide plays.
   await page.getByTestId('for-you-content').getByRole('button').first().click();
@@ -20,7 +23,8 @@ test('the results of a finished analysis: overview, report, parameter, guide and
 
   await page.getByRole('button', { name: 'Continue to Full Analysis' }).click();
   await expect(page).toHaveURL(/skin-analyzer-results-detailed-report\?session-id=sa-seed-1/);
-  await expect(page.getByRole('heading', { name: 'Full Analysis' })).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1, name: 'Full Analysis' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   const grid = page.getByRole('list');
   for (const [title, score] of [
     ['Oiliness', '72'],
