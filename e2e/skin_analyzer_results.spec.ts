@@ -86,12 +86,15 @@ test('a failed session read shows the error view, whose retry reads it', async (
   await expect(page.getByText('69/100')).toBeVisible();
 });
 
-test("another user's session shows the error view with a way back to the labs", async ({
-  page,
-}) => {
-  await storeSession(page, 'leo');
-  await page.goto(results);
-  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
-  await page.getByRole('button', { name: /back/i }).first().click();
-  await expect(page).toHaveURL(/\/discovery$/);
-});
+for (const [user, sessionId, what] of [
+  ['leo', 'sa-seed-1', "another user's session"],
+  ['mia', 'sa-nobody', 'an unknown session'],
+] as const) {
+  test(`${what} shows the error view with a way back to the labs`, async ({ page }) => {
+    await storeSession(page, user);
+    await page.goto(`/discovery/skin-analyzer-results?session-id=${sessionId}`);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await expect(page).toHaveURL(/\/discovery$/);
+  });
+}
