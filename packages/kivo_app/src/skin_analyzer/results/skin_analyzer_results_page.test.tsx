@@ -1,12 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { left, right } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
-import { AnalyticsService, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { AnalyticsService, AuthCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
 import { AnalyzerSessionView, SkincareTip } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { AppServiceKeys } from '../../app_service_keys';
@@ -26,6 +26,9 @@ const session = AnalyzerSessionView.fromJson({
   ],
 });
 
+// No membership: the member-only lists are blurred.
+const signedOut = { state: {}, stream: { subscribe: () => ({ unsubscribe() {} }) } };
+
 function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
   const router = createMemoryRouter(
     [
@@ -41,6 +44,7 @@ function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
         entries={[
           provide(AppServiceKeys.appNavigator, () => navigator),
           provide(AnalyticsService, () => new AnalyticsService()),
+          provide(AuthCubit, () => signedOut as unknown as AuthCubit),
           provide(
             SkinAnalyzerAnalysisRepository,
             () => repository as SkinAnalyzerAnalysisRepository,
@@ -85,6 +89,27 @@ describe('SkinAnalyzerResultsPage', () => {
       (_, element) => element?.hasAttribute('data-kivo-image-placeholder') ?? false,
     );
     expect(screen.queryByRole('progressbar')).toBeNull();
+  });
+
+  it('moves one tab along with a swipe and back, and not for a short touch', async () => {
+    open({
+      ...noExtras,
+      getAnalysisResult: () => Promise.resolve(left(session)),
+      loadPhotoBytes: () => new Promise(() => {}),
+    });
+    await screen.findByText('69/100');
+    const panel = screen.getByRole('tabpanel');
+    const swipe = (from: number, to: number) => {
+      fireEvent.touchStart(panel, { touches: [{ clientX: from }] });
+      fireEvent.touchEnd(panel, { changedTouches: [{ clientX: to }] });
+    };
+    const selected = () => screen.getByRole('tab', { selected: true }).getAttribute('aria-label');
+    swipe(300, 280);
+    expect(selected()).toBe('Overview');
+    swipe(300, 100);
+    expect(selected()).toBe('Suggested Routine');
+    swipe(100, 300);
+    expect(selected()).toBe('Overview');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
@@ -109,6 +109,9 @@ export function SkinAnalyzerResultsPage() {
   );
 }
 
+/** How far a finger moves sideways before the pages change. */
+const swipeDistance = 60;
+
 function trackTab(analytics: AnalyticsService, index: number) {
   if (index === 0) analytics.track('skinAnalyzerResultsOverviewTabViewed');
   if (index === 1) analytics.track('skinAnalyzerResultsSuggestedRoutineTabViewed');
@@ -123,6 +126,7 @@ function SkinAnalyzerResultsScreen() {
   const state = useCubitState(cubit);
   const loads = useSessionLoads(cubit, { fetch: true, extras: 'all' });
   const [tab, setTab] = useState(0);
+  const swipeStart = useRef<number | null>(null);
   const go = resultsNavigation(navigator);
 
   useEffect(() => {
@@ -183,7 +187,21 @@ function SkinAnalyzerResultsScreen() {
             />
           ))}
         </Tabs>
-        <Box role="tabpanel" sx={{ flex: 1, pt: 2 }}>
+        <Box
+          role="tabpanel"
+          sx={{ flex: 1, pt: 2 }}
+          onTouchStart={(event) => {
+            swipeStart.current = event.touches[0]?.clientX ?? null;
+          }}
+          onTouchEnd={(event) => {
+            const start = swipeStart.current;
+            const end = event.changedTouches[0]?.clientX;
+            swipeStart.current = null;
+            if (start === null || end === undefined || Math.abs(end - start) < swipeDistance)
+              return;
+            onTab(Math.min(labels.length - 1, Math.max(0, tab + (end < start ? 1 : -1))));
+          }}
+        >
           {tab === 0 && (
             <SkinAnalyzerOverviewWidget
               photo={photo}
