@@ -1,5 +1,7 @@
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
+import { commerceArea } from '#src/commerce/commerce_area';
+import { productJson } from '#src/commerce/commerce_records';
 
 /** How many polls of a new analysis answer "in progress" before it is finished. */
 const progressPolls = 2;
@@ -202,8 +204,99 @@ export function nextId(area: AnalysisArea): number {
   return area.nextId;
 }
 
+const ingredient = (title: string, icon: string, primaryBenefit: string) => ({
+  title,
+  text: `${title} ${primaryBenefit.toLowerCase()}.`,
+  fullname: title,
+  benefits: primaryBenefit,
+  primaryBenefit,
+  icon,
+});
+
+const detail = (
+  parameter: string,
+  careTier: string,
+  scale: readonly [string, string],
+  explanation: string,
+  ingredients: readonly ReturnType<typeof ingredient>[],
+) => {
+  const result = seededResults.find((entry) => entry.parameter === parameter)!;
+  return {
+    parameter,
+    score: result.score,
+    careTier,
+    title: result.title,
+    scaleMinLabel: scale[0],
+    scaleMaxLabel: scale[1],
+    ingredients,
+    explanation,
+  };
+};
+
+/** The report per parameter, deliberately not in the order of the results. */
+const seededDetails = [
+  detail('texture', 'Needs care', ['Rough', 'Smooth'], 'Some roughness around the cheeks.', [
+    ingredient('Lactic acid', 'Wave', 'Smooths the surface'),
+    ingredient('Panthenol', 'Droplet', 'Soothes and repairs'),
+  ]),
+  detail('wrinkles', 'Healthy', ['Deep', 'Fine'], 'Only fine lines show.', [
+    ingredient('Retinol', 'ClockAndBackwardsArrow', 'Renews the skin'),
+    ingredient('Peptides', 'Helix', 'Supports firmness'),
+    ingredient('Sunscreen', 'Sun', 'Prevents new lines'),
+  ]),
+  detail('oiliness', 'Balanced', ['Oily', 'Dry'], 'Slight shine on the forehead.', [
+    ingredient('Niacinamide', 'Leaf', 'Balances sebum'),
+    ingredient('Gentle cleanser', 'Soap', 'Clears excess oil'),
+  ]),
+  detail('pigmentation', 'Needs care', ['Uneven', 'Even'], 'A few darker spots.', [
+    ingredient('Vitamin C', 'OrangeSlice', 'Brightens the tone'),
+    ingredient('Sunscreen', 'Sun', 'Stops spots darkening'),
+  ]),
+];
+
+/** Tags that the seeded guide "How to use the Glow Serum" carries. */
+const seededContentTags = ['wrinkles'];
+
+/** Shop products of the seeded catalogue, in the product record's own JSON form. */
+function suggestedRoutineJson(store: DevBackendStore): Record<string, unknown>[] {
+  const commerce = commerceArea(store);
+  const product = (productId: number) => {
+    const found = commerce.products.find((entry) => entry.productId === productId);
+    return found ? [productJson(commerce, found)] : [];
+  };
+  return [
+    {
+      step: 1,
+      name: 'Step 1',
+      title: 'Cleanse',
+      text: 'Start with a mild cleanser, morning and evening.',
+      productTypes: ['cleanser'],
+      productList: [],
+    },
+    {
+      step: 2,
+      name: 'Step 2',
+      title: 'Treat',
+      text: 'A serum evens the texture.',
+      productTypes: ['serum'],
+      productList: product(201),
+    },
+    {
+      step: 3,
+      name: 'Step 3',
+      title: 'Moisturise',
+      text: 'Seal in moisture with a rich cream.',
+      productTypes: ['cream'],
+      productList: product(301),
+    },
+  ];
+}
+
 /** The session as the service answers it: running for the first polls, then finished. */
-export function analysisJson(stored: StoredAnalysis): Record<string, unknown> {
+export function analysisJson(
+  stored: StoredAnalysis,
+  store: DevBackendStore,
+): Record<string, unknown> {
   const finished = stored.polls >= progressPolls;
   const base = {
     sessionId: stored.sessionId,
@@ -215,15 +308,18 @@ export function analysisJson(stored: StoredAnalysis): Record<string, unknown> {
     ...base,
     overallScore: 69,
     results: seededResults,
-    descriptions: [{ order: 1, topic: 'Overview', text: 'Your skin is in good shape.' }],
-    details: [],
+    descriptions: [
+      { order: 1, topic: 'Overview', text: 'Your skin is in good shape.' },
+      { order: 2, topic: 'Texture', text: 'Texture is the parameter to work on first.' },
+    ],
+    details: seededDetails,
     contentForYou: {
-      title: 'For you',
-      text: 'Videos for your skin',
-      contentId: '101',
-      tags: ['skincare'],
+      title: 'A serum for fine lines',
+      text: 'How to layer a serum in your evening routine.',
+      contentId: '107',
+      tags: seededContentTags,
     },
-    suggestedRoutine: [],
+    suggestedRoutine: suggestedRoutineJson(store),
     skincareTips: seededTips,
   };
 }

@@ -119,7 +119,7 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       if (!user) return unauthorizedResponse();
       const found = ownSession(request, user.userId);
       if ('response' in found) return found.response;
-      const answer = analysisJson(found.stored);
+      const answer = analysisJson(found.stored, store);
       found.stored.polls += 1;
       return HttpResponse.json(answer);
     }),
@@ -142,7 +142,7 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       const descending = body['orderDir'] !== 'ASC';
       const sessions = [...area().analyses.values()]
         .filter((stored) => stored.userId === user.userId)
-        .map(analysisJson)
+        .map((stored) => analysisJson(stored, store))
         .filter((session) => wanted === undefined || session['status'] === wanted)
         .sort((a, b) => {
           const order = String(a['created']).localeCompare(String(b['created']));

@@ -3,7 +3,6 @@ import type {
   Routine,
   RoutinePhase,
   RoutineStep,
-  SkinAnalyzerTip,
   SkinType,
 } from 'kivo_network';
 import type { SkinAnalyzerSurveyState } from 'kivo_common';
@@ -74,12 +73,19 @@ export const discoveryRoutes = [
         extra: sessionId(false),
       }),
       route('skinAnalyzerResults', 'skin-analyzer-results', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/results/skin_analyzer_results_page').then(
+            (module) => module.SkinAnalyzerResultsPage,
+          ),
         query: [q('text', 'session-id', true)],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
       route('skinAnalyzerResultsDetailedReport', 'skin-analyzer-results-detailed-report', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/results/skin_analyzer_results_detailed_report_page').then(
+            (module) => module.SkinAnalyzerResultsDetailedReportPage,
+          ),
+        query: [q('text', 'session-id', true)],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
       route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', { page: placeholderPage }),
@@ -184,7 +190,11 @@ export const discoveryRoutes = [
       }),
       route('routineBuilderOnboarding', 'routine-builder-onboarding', { page: placeholderPage }),
       route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', { page: placeholderPage }),
-      route('tip', 'tip', { extra: [x(null, of<SkinAnalyzerTip>(), true)], page: placeholderPage }),
+      route('tip', 'tip', {
+        // The JSON form of the tip's arguments, the picture in Base64.
+        extra: [x(null, of<Record<string, unknown>>(), true)],
+        page: () => import('../skin_analyzer/results/tip_page').then((module) => module.TipPage),
+      }),
       route('smartMakeupDetailedLook', 'smartMakeupDetailedLook', {
         page: placeholderPage,
         extra: [

@@ -1,0 +1,100 @@
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeSession, test } from './stand_in';
+
+const results = '/discovery/skin-analyzer-results?session-id=sa-seed-1';
+const sessionRead = '**/api/skin-analyzer-service/analyzer/session?sessionId=sa-seed-1';
+
+test('the results of a finished analysis: overview, report, parameter, guide and tip', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(results);
+  await expect(page.getByText('Your KIVO Score of 69 offers a comprehensive view')).toBeVisible();
+  await expect(page.getByText('69/100')).toBeVisible();
+  // The lowest score names the concern.
+  await expect(page.getByText('Your main area to improve is Texture')).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expectNoSeriousAxeViolations(page);
+
+  // The recommended guide plays.
+  await page.getByTestId('for-you-content').getByRole('button').first().click();
+  await expect(page).toHaveURL(/guide-playback\?content-id=107/);
+  await page.goBack();
+
+  await page.getByRole('button', { name: 'Continue to Full Analysis' }).click();
+  await expect(page).toHaveURL(/skin-analyzer-results-detailed-report\?session-id=sa-seed-1/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Full Analysis' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  const grid = page.getByRole('list');
+  for (const [title, score] of [
+    ['Oiliness', '72'],
+    ['Pigmentation', '64'],
+    ['Wrinkles', '81'],
+    ['Texture', '58'],
+  ]) {
+    await expect(
+      grid.getByRole('button', { name: new RegExp(`${title}.*${score}`) }),
+    ).toBeVisible();
+  }
+  // The report opens alone from its address.
+  await page.reload();
+  await expect(grid.getByRole('button', { name: /Wrinkles.*81/ })).toBeVisible();
+  await grid.getByRole('button', { name: /Wrinkles/ }).click();
+  await expect(page).toHaveURL(
+    /skin-analyzer-parameters\?session-id=sa-seed-1&skin-analyzer-parameter=wrinkles/,
+  );
+  await page.goBack();
+  await page.goBack();
+
+  await expect(page).toHaveURL(/skin-analyzer-results\?session-id=sa-seed-1$/);
+  await page.getByRole('tab', { name: 'Suggested Routine' }).click();
+  await expect(page.getByText('Unlock radiant skin with these 3 essential steps!')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Dew Drop Serum/ })).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Skincare Tips' }).click();
+  await page.getByRole('button', { name: /Tip 2/ }).click();
+  await expect(page).toHaveURL(/\/discovery\/tip$/);
+  await expect(page.getByRole('heading', { level: 1, name: 'Tip 2' })).toBeVisible();
+  await expect(page.getByText('Skincare tip number 2.')).toBeVisible();
+  // Reloaded, the tip has no arguments left: the labs open instead.
+  await page.reload();
+  await expect(page).toHaveURL(/\/discovery$/);
+});
+
+test('a reload of the results address reads the session again', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(results);
+  await expect(page.getByText('69/100')).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('69/100')).toBeVisible();
+});
+
+test('a failed session read shows the error view, whose retry reads it', async ({ page }) => {
+  await storeSession(page, 'mia');
+  let failing = true;
+  await page.route(sessionRead, (route) =>
+    failing
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"text":"down"}' })
+      : route.fallback(),
+  );
+  await page.goto(results);
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByText('down')).toHaveCount(0);
+  failing = false;
+  await retry.click();
+  await expect(page.getByText('69/100')).toBeVisible();
+});
+
+for (const [user, sessionId, what] of [
+  ['leo', 'sa-seed-1', "another user's session"],
+  ['mia', 'sa-nobody', 'an unknown session'],
+] as const) {
+  test(`${what} shows the error view with a way back to the labs`, async ({ page }) => {
+    await storeSession(page, user);
+    await page.goto(`/discovery/skin-analyzer-results?session-id=${sessionId}`);
+    await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await page.getByRole('button', { name: /back/i }).first().click();
+    await expect(page).toHaveURL(/\/discovery$/);
+  });
+}

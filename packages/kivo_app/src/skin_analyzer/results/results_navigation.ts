@@ -1,0 +1,45 @@
+import type { AnalyzerSessionView, Content, Product, SkincareTip } from 'kivo_network';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { membershipDetailsNavigationOf } from '../../membership/membership_navigation';
+import { TipPageArguments } from './tip_page_arguments';
+
+/** Where the results and the report lead; one place, so both pages open the same addresses. */
+export function resultsNavigation(navigator: AppNavigator) {
+  return {
+    detailedReport: (result: AnalyzerSessionView) =>
+      navigator.push('skinAnalyzerResultsDetailedReport', {
+        query: { 'session-id': result.sessionId },
+        extra: { skinAnalyzerResult: result },
+      }),
+    parameter: (result: AnalyzerSessionView, parameter: string) =>
+      navigator.push('skinAnalyzerParameters', {
+        query: { 'session-id': result.sessionId, 'skin-analyzer-parameter': parameter },
+        extra: { skinAnalyzerResult: result },
+      }),
+    playGuide: (content: Content) => {
+      const contentId = content.contentId;
+      if (contentId === null || contentId === undefined) return Promise.resolve();
+      return navigator.push('guidePlayback', {
+        query: { 'content-id': String(contentId) },
+        extra: { contentId, contentView: { content, favorite: null, liked: null } },
+      });
+    },
+    membership: () => navigator.push('membershipDetails', membershipDetailsNavigationOf()),
+    product: (product: Product) => {
+      const variant = product.variants?.[0];
+      if (!variant || product.productId === null || product.productId === undefined)
+        return Promise.resolve();
+      return navigator.push('productDetail', {
+        query: {
+          'product-id': String(product.productId),
+          'product-variant-id':
+            variant.productVariantId === null || variant.productVariantId === undefined
+              ? null
+              : String(variant.productVariantId),
+        },
+      });
+    },
+    tip: (tip: SkincareTip, image: Uint8Array | null) =>
+      navigator.push('tip', { extra: TipPageArguments.toJson({ tip, image }) }),
+  };
+}

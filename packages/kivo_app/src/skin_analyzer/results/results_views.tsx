@@ -1,0 +1,581 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import LockOutlined from '@mui/icons-material/LockOutlined';
+import { useRead } from 'dovra_widgets';
+import { AuthCubit, AuthStateExtension } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  getSingleImage,
+  htmlStripped,
+  type AnalyzerContent,
+  type AnalyzerSessionResultView,
+  type AnalyzerSuggestedRoutine,
+  type Content,
+  type Product,
+  type SkincareTip,
+} from 'kivo_network';
+import {
+  KivoButton,
+  KivoImagePlaceholder,
+  KivoNudge,
+  KivoSafeImage,
+  SafeCircularProgressIndicator,
+  SensitiveBox,
+  useCubitSelector,
+} from 'kivo_widgets';
+import { useTheme } from '@mui/material/styles';
+import { KivoColorScheme } from 'kivo_theme';
+import { MembershipScreenGuard } from '../../membership/membership_screen_guard';
+
+/** The app's colour scheme; a theme the app did not build gets the scheme of its brightness. */
+function useSurfaceScheme(): KivoColorScheme {
+  const theme = useTheme();
+  return (
+    theme.kivo?.colorScheme ??
+    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light)
+  );
+}
+
+/** The photo as loaded: bytes, still on its way, or failed (then the kit's placeholder). */
+export interface PhotoState {
+  readonly bytes: Uint8Array | null;
+  readonly failed: boolean;
+}
+
+/** The result with the lowest score; on a tie the first listed. */
+export function mainConcernOf(
+  results: readonly AnalyzerSessionResultView[],
+): AnalyzerSessionResultView | null {
+  return results.reduce<AnalyzerSessionResultView | null>(
+    (pick, next) => (pick === null || next.score < pick.score ? next : pick),
+    null,
+  );
+}
+
+function CirclePhoto(props: { photo: PhotoState; size: number }) {
+  const { photo, size } = props;
+  let inner: ReactNode;
+  if (photo.bytes) {
+    inner = (
+      <KivoSafeImage.memory
+        bytes={photo.bytes}
+        fit="cover"
+        width={size}
+        height={size}
+        errorBuilder={() => <KivoImagePlaceholder width={size} height={size} />}
+      />
+    );
+  } else if (photo.failed) {
+    inner = <KivoImagePlaceholder width={size} height={size} />;
+  } else {
+    inner = <SafeCircularProgressIndicator />;
+  }
+  return (
+    <Box
+      sx={{
+        width: size,
+        height: size,
+        borderRadius: '50%',
+        overflow: 'hidden',
+        display: 'grid',
+        placeItems: 'center',
+        flex: 'none',
+      }}
+    >
+      {inner}
+    </Box>
+  );
+}
+
+/** The ring of the overall score: a faint track and a rose arc from 12 o'clock. */
+export function ScoreRing(props: { score: number; size: number }) {
+  const stroke = 5;
+  const radius = (props.size - stroke) / 2;
+  const circumference = 2 * Math.PI * radius;
+  const share = Math.min(1, Math.max(0, props.score / 100));
+  const centre = props.size / 2;
+  return (
+    <svg
+      aria-hidden
+      data-testid="score-ring"
+      width={props.size}
+      height={props.size}
+      style={{ position: 'absolute', inset: 0, transform: 'rotate(-90deg)' }}
+    >
+      <defs>
+        <linearGradient id="score-ring-gradient">
+          <stop offset="0" stopColor="#C07E7E" />
+          <stop offset="1" stopColor="#FFCBCB" />
+        </linearGradient>
+      </defs>
+      <circle
+        cx={centre}
+        cy={centre}
+        r={radius}
+        fill="none"
+        stroke="#DCA1A11A"
+        strokeWidth={stroke}
+      />
+      {share > 0 && (
+        <circle
+          data-testid="score-ring-arc"
+          cx={centre}
+          cy={centre}
+          r={radius}
+          fill="none"
+          stroke="url(#score-ring-gradient)"
+          strokeWidth={stroke}
+          strokeLinecap="square"
+          strokeDasharray={`${share * circumference} ${circumference}`}
+        />
+      )}
+    </svg>
+  );
+}
+
+function SkinAnalyzerOverallScoreWithImageWidget(props: { photo: PhotoState; score: number }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <SensitiveBox sensitive>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+        <Box
+          sx={{
+            position: 'relative',
+            width: 156,
+            height: 156,
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <ScoreRing score={props.score} size={156} />
+          <CirclePhoto photo={props.photo} size={140} />
+        </Box>
+        <Typography sx={{ mt: 2, textTransform: 'uppercase' }}>
+          {l10n.skinAnalyzerOverallScore}
+        </Typography>
+        <Typography
+          sx={{ mt: 0.5, fontSize: 32, fontWeight: 300 }}
+        >{`${props.score}/100`}</Typography>
+      </Box>
+    </SensitiveBox>
+  );
+}
+
+export function SkinAnalyzerOverallScoreWithImageHorizontalWidget(props: {
+  photo: PhotoState;
+  score: number;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <SensitiveBox sensitive>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <CirclePhoto photo={props.photo} size={52} />
+        <Box>
+          <Typography sx={{ textTransform: 'uppercase', color: 'text.secondary' }}>
+            {l10n.skinAnalyzerOverallScore}
+          </Typography>
+          <Typography sx={{ mt: 0.5, fontSize: 16 }}>{`${props.score}/100`}</Typography>
+        </Box>
+      </Box>
+    </SensitiveBox>
+  );
+}
+
+function useHasMembershipAccess(): boolean {
+  return useCubitSelector(useRead(AuthCubit), (state) => AuthStateExtension.isPremium(state));
+}
+
+/** The recommended video; a tap plays it. */
+function ContentForYouWidget(props: {
+  analyzerContent: AnalyzerContent | null;
+  content: Content;
+  onPlay: (content: Content) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const scheme = useSurfaceScheme();
+  const member = useHasMembershipAccess();
+  const playable = props.content.contentId !== null && props.content.contentId !== undefined;
+  return (
+    <Box
+      data-testid="for-you-content"
+      sx={{
+        bgcolor: scheme.surfaceDim,
+        borderRadius: '12px',
+        p: 2,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+      }}
+    >
+      <ButtonBase
+        disabled={!playable}
+        onClick={() => props.onPlay(props.content)}
+        aria-label={props.content.info?.name ?? props.analyzerContent?.title ?? ''}
+        sx={{ position: 'relative', height: 203, borderRadius: '12px', overflow: 'hidden' }}
+      >
+        <KivoSafeImage
+          url={props.content.thumbnail ?? null}
+          fit="cover"
+          errorBuilder={() => <KivoImagePlaceholder />}
+          placeholderBuilder={() => <KivoImagePlaceholder />}
+        />
+        {!member && (
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 12,
+              left: 12,
+              display: 'flex',
+              alignItems: 'center',
+              gap: 0.5,
+              px: 1,
+              py: 0.25,
+              borderRadius: '30px',
+              bgcolor: 'rgba(255,255,255,0.3)',
+              color: 'common.white',
+            }}
+          >
+            <LockOutlined sx={{ fontSize: 14 }} aria-hidden />
+            <Typography variant="body2" sx={{ color: 'common.white' }}>
+              {l10n.skinAnalyzerIncludedWithMembership}
+            </Typography>
+          </Box>
+        )}
+      </ButtonBase>
+      {props.analyzerContent && (
+        <>
+          <Typography variant="h4" component="h3">
+            {props.analyzerContent.title}
+          </Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+            {props.analyzerContent.text}
+          </Typography>
+        </>
+      )}
+    </Box>
+  );
+}
+
+export function SkinAnalyzerOverviewWidget(props: {
+  photo: PhotoState;
+  overallScore: number;
+  results: readonly AnalyzerSessionResultView[];
+  contentForYou: Content | null;
+  analyzerContent: AnalyzerContent | null;
+  onContinue: () => void;
+  onPlay: (content: Content) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const scheme = useSurfaceScheme();
+  const concern = mainConcernOf(props.results);
+  return (
+    <Box
+      data-testid="skinAnalyzerOverview"
+      sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2 }}
+    >
+      <SkinAnalyzerOverallScoreWithImageWidget photo={props.photo} score={props.overallScore} />
+      <Box
+        sx={{
+          borderRadius: '12px',
+          bgcolor: scheme.surfaceDim,
+          p: 2,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+        }}
+      >
+        <Typography variant="h3" component="h2">
+          {l10n.skinAnalyzerOverviewSummaryTitle}
+        </Typography>
+        <Typography>{l10n.skinAnalyzerOverviewSummaryBody(props.overallScore)}</Typography>
+        {concern && (
+          <Typography sx={{ color: 'text.secondary' }}>
+            {l10n.skinAnalyzerOverviewSummaryConcern(concern.title)}
+          </Typography>
+        )}
+        <KivoButton
+          expand
+          text={l10n.skinAnalyzerOverviewContinueToFullAnalysis}
+          onPressed={props.onContinue}
+        />
+      </Box>
+      {props.contentForYou && (
+        <ContentForYouWidget
+          analyzerContent={props.analyzerContent}
+          content={props.contentForYou}
+          onPlay={props.onPlay}
+        />
+      )}
+      <Box sx={{ height: 40 }} />
+    </Box>
+  );
+}
+
+/** The lock card under a blurred member-only list. */
+export function MembershipExclusiveOffer(props: { description: string; onStart: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <KivoNudge
+      icon={<LockOutlined aria-hidden />}
+      title={l10n.skinAnalyzerMembershipExclusiveTitle}
+      description={props.description}
+      actions={[
+        <KivoButton key="start" expand text={l10n.membershipStart} onPressed={props.onStart} />,
+      ]}
+    />
+  );
+}
+
+function LiteProductTile(props: { product: Product; onTap: (product: Product) => void }) {
+  const { product } = props;
+  const image = getSingleImage(product);
+  const tappable = (product.variants?.length ?? 0) > 0;
+  return (
+    <ButtonBase
+      disabled={!tappable}
+      onClick={() => props.onTap(product)}
+      sx={{
+        width: 175,
+        flex: 'none',
+        borderRadius: '16px',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+      }}
+    >
+      <Box sx={{ height: 191, borderRadius: '16px', overflow: 'hidden' }}>
+        <KivoSafeImage
+          url={image?.url ?? null}
+          fit="cover"
+          height={191}
+          errorBuilder={() => <KivoImagePlaceholder height={191} />}
+        />
+      </Box>
+      <Typography
+        variant="h4"
+        component="span"
+        sx={{
+          mt: 1.25,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {product.titleOverride ?? product.title ?? ''}
+      </Typography>
+      <Typography
+        variant="h5"
+        component="span"
+        sx={{
+          mt: 0.625,
+          color: 'text.secondary',
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {htmlStripped(product.descriptionOverride ?? product.description ?? '')}
+      </Typography>
+    </ButtonBase>
+  );
+}
+
+function SuggestedRoutineStepTile(props: {
+  step: AnalyzerSuggestedRoutine;
+  onProductTap: (product: Product) => void;
+}) {
+  const { step } = props;
+  return (
+    <Box data-testid="suggested-routine-step">
+      <Box sx={{ px: 2 }}>
+        <Typography sx={{ fontSize: 14 }}>{step.name}</Typography>
+        <Typography sx={{ fontSize: 14, mt: 0.5 }}>{step.title}</Typography>
+        <Typography sx={{ fontSize: 16, fontWeight: 500, color: '#9E9E9E', mt: 1 }}>
+          {step.text}
+        </Typography>
+      </Box>
+      {step.productList.length > 0 && (
+        <Box sx={{ mt: 2, px: 2, display: 'flex', gap: 1.5, overflowX: 'auto', maxHeight: 285 }}>
+          {step.productList.map((product, index) => (
+            <LiteProductTile
+              key={product.productId ?? index}
+              product={product}
+              onTap={props.onProductTap}
+            />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ height: 16 }} />
+    </Box>
+  );
+}
+
+export function SuggestedRoutineWidget(props: {
+  steps: readonly AnalyzerSuggestedRoutine[];
+  onProductTap: (product: Product) => void;
+  onStartMembership: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      data-testid="skinAnalyzerSuggestedRoutine"
+      sx={{ display: 'flex', flexDirection: 'column' }}
+    >
+      <Box sx={{ px: 2, pt: 3, pb: 4 }}>
+        <Typography variant="h3" component="h2">
+          {l10n.skinAnalyzerTabSuggestedRoutineTitle}
+        </Typography>
+        <Typography sx={{ mt: 1, color: 'text.secondary' }}>
+          {l10n.skinAnalyzerTabSuggestedRoutineSubtitle(props.steps.length)}
+        </Typography>
+      </Box>
+      <MembershipScreenGuard
+        blur
+        offer={
+          <MembershipExclusiveOffer
+            description={l10n.skinAnalyzerSuggestedRoutineMembershipExclusiveDescription}
+            onStart={props.onStartMembership}
+          />
+        }
+      >
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, minHeight: 320 }}>
+          {props.steps.map((step, index) => (
+            <SuggestedRoutineStepTile
+              key={`${step.step}-${index}`}
+              step={step}
+              onProductTap={props.onProductTap}
+            />
+          ))}
+          <Box sx={{ height: 40 }} />
+        </Box>
+      </MembershipScreenGuard>
+    </Box>
+  );
+}
+
+function SkincareTipTile(props: {
+  tip: SkincareTip;
+  image: Uint8Array | null;
+  onTap: (tip: SkincareTip, image: Uint8Array | null) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const scheme = useSurfaceScheme();
+  return (
+    <ButtonBase
+      data-testid="skincare-tip-tile"
+      onClick={() => props.onTap(props.tip, props.image)}
+      sx={{
+        borderRadius: '16px',
+        bgcolor: scheme.surfaceDim,
+        overflow: 'hidden',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        textAlign: 'start',
+      }}
+    >
+      {props.image && (
+        <KivoSafeImage.memory
+          bytes={props.image}
+          fit="cover"
+          height={120}
+          errorBuilder={() => <KivoImagePlaceholder height={120} />}
+        />
+      )}
+      <Box sx={{ p: 2.5, display: 'flex', flexDirection: 'column', gap: 1.75 }}>
+        <Typography variant="h3" component="h3">
+          {props.tip.title}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 14,
+            color: 'text.secondary',
+            display: '-webkit-box',
+            WebkitLineClamp: 3,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {props.tip.text}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: 14,
+            fontWeight: 500,
+            color: 'text.secondary',
+            textTransform: 'uppercase',
+          }}
+        >
+          {l10n.commonReadMore}
+        </Typography>
+      </Box>
+    </ButtonBase>
+  );
+}
+
+export function SkincareTipsWidget(props: {
+  tips: readonly SkincareTip[];
+  images: ReadonlyMap<number, Uint8Array>;
+  onTipTap: (tip: SkincareTip, image: Uint8Array | null) => void;
+  onStartMembership: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box data-testid="skinAnalyzerSkincareTips" sx={{ display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ px: 2, pt: 3, pb: 4 }}>
+        <Typography variant="h3" component="h2">
+          {l10n.skinAnalyzerTabSkincareTips}
+        </Typography>
+        <Typography sx={{ mt: 1, color: 'text.secondary' }}>
+          {l10n.skinAnalyzerTabSkincareTipsTitle}
+        </Typography>
+      </Box>
+      <MembershipScreenGuard
+        blur
+        offer={
+          <MembershipExclusiveOffer
+            description={l10n.skinAnalyzerSkincareTipsMembershipExclusiveDescription}
+            onStart={props.onStartMembership}
+          />
+        }
+      >
+        <Box
+          sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 2, pb: 5, minHeight: 320 }}
+        >
+          {props.tips.map((tip) => (
+            <SkincareTipTile
+              key={tip.id}
+              tip={tip}
+              image={props.images.get(tip.id) ?? null}
+              onTap={props.onTipTap}
+            />
+          ))}
+        </Box>
+      </MembershipScreenGuard>
+    </Box>
+  );
+}
+
+/** One pill of the results' tab bar. */
+export function SkinAnalyzerTabWidget(props: { label: string; selected: boolean }) {
+  return (
+    <Box
+      component="span"
+      sx={{
+        borderRadius: '100px',
+        px: 3,
+        py: 1.25,
+        bgcolor: props.selected ? 'primary.main' : 'transparent',
+        color: props.selected ? 'primary.contrastText' : 'primary.main',
+        border: props.selected ? 'none' : '1px solid',
+        borderColor: 'divider',
+        whiteSpace: 'nowrap',
+      }}
+    >
+      {props.label}
+    </Box>
+  );
+}

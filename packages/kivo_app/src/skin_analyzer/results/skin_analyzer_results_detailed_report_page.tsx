@@ -1,0 +1,124 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  SkinAnalyzerAnalysisRepository,
+  SkinAnalyzerScoreGridWidget,
+  SkinAnalyzerSessionCubit,
+  skinAnalyzerSessionState,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  BlocProvider,
+  KivoAppBar,
+  KivoGlowBackground,
+  SafeCircularProgressIndicator,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { MembershipScreenGuard } from '../../membership/membership_screen_guard';
+import { closePage } from '../../routing/route_results';
+import { resultsNavigation } from './results_navigation';
+import {
+  MembershipExclusiveOffer,
+  SkinAnalyzerOverallScoreWithImageHorizontalWidget,
+} from './results_views';
+import {
+  Centred,
+  SessionErrorView,
+  ToWelcome,
+  useResultRouteInput,
+} from './skin_analyzer_results_page';
+import { useSessionLoads } from './use_session_loads';
+
+/**
+ * The route "skinAnalyzerResultsDetailedReport": every parameter's score. A handed record is
+ * shown as it is; opened on its address alone it reads the session by the id in the query.
+ */
+export function SkinAnalyzerResultsDetailedReportPage() {
+  const { sessionId, handed } = useResultRouteInput();
+  const repository = useRead(SkinAnalyzerAnalysisRepository);
+  if (sessionId === null) return <ToWelcome />;
+  return (
+    <BlocProvider
+      key={sessionId}
+      type={SkinAnalyzerSessionCubit}
+      create={() =>
+        new SkinAnalyzerSessionCubit(
+          repository,
+          sessionId,
+          handed ? skinAnalyzerSessionState(sessionId, { result: handed }) : undefined,
+        )
+      }
+    >
+      <SkinAnalyzerResultsDetailedReportScreen fetch={handed === null} />
+    </BlocProvider>
+  );
+}
+
+function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const cubit = useRead(SkinAnalyzerSessionCubit);
+  const state = useCubitState(cubit);
+  const loads = useSessionLoads(cubit, { fetch: props.fetch, extras: 'photo' });
+  const go = resultsNavigation(navigator);
+
+  useEffect(() => {
+    analytics.track('skinAnalyzerDetailedReportPageViewed');
+  }, [analytics]);
+
+  const result = state.result;
+  if (!result) {
+    if (loads.failed) return <SessionErrorView onRetry={loads.retry} />;
+    return (
+      <Centred>
+        <SafeCircularProgressIndicator />
+      </Centred>
+    );
+  }
+  return (
+    <KivoGlowBackground glows={[{ top: -150, right: -150 }]}>
+      <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+        <KivoAppBar
+          title={l10n.skinAnalyzerDetailedReport}
+          backgroundColor="transparent"
+          onBack={() => void closePage(navigator, 'discovery')}
+        />
+        <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
+          <SkinAnalyzerOverallScoreWithImageHorizontalWidget
+            photo={{ bytes: state.imageBytes, failed: loads.photoFailed }}
+            score={result.overallScore ?? 0}
+          />
+          <Typography variant="h4" component="h2">
+            {l10n.skinAnalyzerAnalysisParameters}
+          </Typography>
+          <MembershipScreenGuard
+            blur
+            offer={
+              <Box sx={{ pb: 5 }}>
+                <MembershipExclusiveOffer
+                  description={l10n.skinAnalyzerDetailedReportMembershipExclusiveDescription}
+                  onStart={() => void go.membership()}
+                />
+              </Box>
+            }
+          >
+            <Box sx={{ minHeight: 360, pb: 5 }}>
+              <SkinAnalyzerScoreGridWidget
+                results={result.results ?? []}
+                onTap={(entry) => void go.parameter(result, entry.parameter)}
+              />
+              <Typography sx={{ mt: 1.5, fontSize: 14, color: 'text.secondary' }}>
+                {l10n.skinAnalyzerDisclaimerDayToDay}
+              </Typography>
+            </Box>
+          </MembershipScreenGuard>
+        </Box>
+      </Box>
+    </KivoGlowBackground>
+  );
+}
