@@ -73,7 +73,12 @@ export const discoveryRoutes = [
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
       route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', { page: placeholderPage }),
-      route('skinAnalyzerResultList', 'skin-analyzer-result-list', { page: placeholderPage }),
+      route('skinAnalyzerResultList', 'skin-analyzer-result-list', {
+        page: () =>
+          import('../skin_analyzer/history/skin_analyzer_result_list_page').then(
+            (module) => module.SkinAnalyzerResultListPage,
+          ),
+      }),
       route('skinAnalyzerWelcome', 'skin-analyzer-welcome', {
         page: () =>
           import('../skin_analyzer/welcome/skin_analyzer_welcome_page').then(
