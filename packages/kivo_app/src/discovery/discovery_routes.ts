@@ -86,7 +86,10 @@ export const discoveryRoutes = [
           ),
       }),
       route('skinAnalyzerParameters', 'skin-analyzer-parameters', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/parameters/skin_analyzer_parameters_page').then(
+            (module) => module.SkinAnalyzerParametersPage,
+          ),
         query: [q('text', 'session-id', true), q('decoded', 'skin-analyzer-parameter')],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import { SkinAnalyzerScansCubit } from 'kivo_common';
+import type { SkinAnalyzerScansCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { AnalyzerSessionView } from 'kivo_network';
 import { PaginationCubitBasedSeparatedPagedSliverList } from 'kivo_widgets';
