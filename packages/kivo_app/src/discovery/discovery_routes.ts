@@ -72,7 +72,12 @@ export const discoveryRoutes = [
         page: placeholderPage,
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
-      route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', { page: placeholderPage }),
+      route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', {
+        page: () =>
+          import('../skin_analyzer/dashboard/skin_analyzer_dashboard_page').then(
+            (module) => module.SkinAnalyzerDashboardPage,
+          ),
+      }),
       route('skinAnalyzerResultList', 'skin-analyzer-result-list', {
         page: () =>
           import('../skin_analyzer/history/skin_analyzer_result_list_page').then(
