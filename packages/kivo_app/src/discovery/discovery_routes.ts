@@ -167,7 +167,12 @@ export const discoveryRoutes = [
           }),
         ],
       ),
-      route('routineBuilderHypeTrack', 'routine-builder-hype-track', { page: placeholderPage }),
+      route('routineBuilderHypeTrack', 'routine-builder-hype-track', {
+        page: () =>
+          import('../skin_analyzer/routine_builder/hype_track/routine_builder_hype_track_page').then(
+            (module) => module.RoutineBuilderHypeTrackPage,
+          ),
+      }),
       route('routineBuilderProducts', 'routine-builder-products', {
         extra: routine,
         page: placeholderPage,
@@ -186,7 +191,12 @@ export const discoveryRoutes = [
         ],
       }),
       route('routineBuilderOnboarding', 'routine-builder-onboarding', { page: placeholderPage }),
-      route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', { page: placeholderPage }),
+      route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', {
+        page: () =>
+          import('../skin_analyzer/hype_track/skin_analyzer_hype_track_page').then(
+            (module) => module.SkinAnalyzerHypeTrackPage,
+          ),
+      }),
       route('tip', 'tip', { extra: [x(null, of<SkinAnalyzerTip>(), true)], page: placeholderPage }),
       route('smartMakeupDetailedLook', 'smartMakeupDetailedLook', {
         page: placeholderPage,
