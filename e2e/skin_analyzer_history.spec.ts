@@ -1,0 +1,106 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeSession, test } from './stand_in';
+
+const query = '**/api/skin-analyzer-service/analyzer/session/query';
+
+async function signInWithFlags(page: Page, membershipProgram: boolean) {
+  await page.request.put('/api/stand-in/feature-flags', {
+    data: { SKIN_ANALYSIS: true, MEMBERSHIP_PROGRAM: membershipProgram },
+  });
+  await storeSession(page, 'mia');
+}
+
+const entries = (page: Page) => page.getByRole('article');
+
+test('with the membership program on the card opens the dashboard of the scans', async ({
+  page,
+}) => {
+  await signInWithFlags(page, true);
+  await page.goto('/discovery');
+  await page.getByRole('button', { name: 'KIVO Skin Analyzer' }).click();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-dashboard$/);
+  await expect(page.getByRole('heading', { name: 'Your Scans' })).toBeVisible();
+  await expect(entries(page)).toHaveCount(2);
+  await expect(page.getByRole('button', { name: 'New scan' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'New scan' }).click();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-welcome$/);
+});
+
+test('with it off the card opens the history, newest first, and a delete is kept', async ({
+  page,
+}) => {
+  await signInWithFlags(page, false);
+  await page.goto('/discovery');
+  await page.getByRole('button', { name: 'KIVO Skin Analyzer' }).click();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-result-list$/);
+  await expect(entries(page)).toHaveCount(2);
+  await expect(entries(page).first()).toContainText('December 1, 2026');
+  await expect(entries(page).nth(1)).toContainText('November 1, 2026');
+  await expect(entries(page).first().getByRole('button', { name: 'View Last Scan' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await entries(page).nth(1).getByRole('button', { name: 'Previous Scan Results' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Delete this result?' });
+  await expect(dialog).toBeVisible();
+  const deleted = page.waitForRequest(
+    (request) => request.method() === 'DELETE' && request.url().includes('sessionId=sa-seed-1'),
+  );
+  await dialog.getByRole('button', { name: 'Delete' }).click();
+  await deleted;
+  await expect(dialog).toBeHidden();
+  await expect(entries(page)).toHaveCount(1);
+  await page.reload();
+  await expect(entries(page)).toHaveCount(1);
+  await expect(entries(page).first()).toContainText('December 1, 2026');
+});
+
+test('"View Last Scan" opens the newest analysis on its own address', async ({ page }) => {
+  await signInWithFlags(page, false);
+  await page.goto('/discovery/skin-analyzer-result-list');
+  await page.getByRole('button', { name: 'View Last Scan' }).click();
+  // A member of the German market reads the parameter scores.
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-parameters\?session-id=sa-seed-2$/);
+  await expect(page.getByRole('tab', { name: 'Oiliness' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('parameter-card')).toContainText('72');
+  await page.getByRole('tab', { name: 'Texture' }).click();
+  await expect(page.getByTestId('parameter-card')).toContainText('58');
+  await page.goBack();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-result-list$/);
+});
+
+test('a parameters address opened alone shows that parameter and survives a reload', async ({
+  page,
+}) => {
+  await signInWithFlags(page, true);
+  await page.goto(
+    '/discovery/skin-analyzer-parameters?session-id=sa-seed-1&skin-analyzer-parameter=texture',
+  );
+  for (const _ of [0, 1]) {
+    await expect(page.getByRole('tab', { name: 'Texture' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByTestId('parameter-card')).toContainText('58');
+    await expect(page.getByTestId('parameter-card')).toContainText('out of 100');
+    await page.reload();
+  }
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('a failed history load shows the error view, and its retry loads the list', async ({
+  page,
+}) => {
+  await signInWithFlags(page, false);
+  await page.route(query, (route) => route.fulfill({ status: 500, body: '{}' }));
+  await page.goto('/discovery/skin-analyzer-result-list');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.unroute(query);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(entries(page)).toHaveCount(2);
+});
