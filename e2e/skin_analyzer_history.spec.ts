@@ -4,11 +4,15 @@ import { expect, storeSession, test } from './stand_in';
 
 const query = '**/api/skin-analyzer-service/analyzer/session/query';
 
-async function signInWithFlags(page: Page, membershipProgram: boolean) {
+async function signInWithFlags(
+  page: Page,
+  membershipProgram: boolean,
+  user: 'mia' | 'leo' = 'mia',
+) {
   await page.request.put('/api/stand-in/feature-flags', {
     data: { SKIN_ANALYSIS: true, MEMBERSHIP_PROGRAM: membershipProgram },
   });
-  await storeSession(page, 'mia');
+  await storeSession(page, user);
 }
 
 const entries = (page: Page) => page.getByRole('article');
@@ -103,4 +107,61 @@ test('a failed history load shows the error view, and its retry loads the list',
   await page.unroute(query);
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(entries(page)).toHaveCount(2);
+});
+
+test('with the program off the parameters page opens on the first parameter and retries its load', async ({
+  page,
+}) => {
+  await signInWithFlags(page, false);
+  const session = '**/api/skin-analyzer-service/analyzer/session?sessionId=sa-seed-1';
+  await page.route(session, (route) => route.fulfill({ status: 503, body: '{}' }));
+  await page.goto(
+    '/discovery/skin-analyzer-parameters?session-id=sa-seed-1&skin-analyzer-parameter=texture',
+  );
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.unroute(session);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('tab', { name: 'Oiliness' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('parameter-card')).toContainText('72');
+  await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+});
+
+test('a non-member without scans gets the free scan and the offer on the dashboard', async ({
+  page,
+}) => {
+  await signInWithFlags(page, true, 'leo');
+  await page.goto('/discovery/skin-analyzer-dashboard');
+  await expect(page.getByText('One free scan available | Skin snapshot results')).toBeVisible();
+  await expect(page.getByText('Unlimited Scans, Full Insights')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Become a Member' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'New scan' })).toHaveCount(0);
+  await page.getByRole('button', { name: /Begin Scan/ }).click();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-welcome$/);
+});
+
+test('without analyses and the program off the card opens the hype track', async ({ page }) => {
+  await signInWithFlags(page, false, 'leo');
+  await page.goto('/discovery');
+  await page.getByRole('button', { name: 'KIVO Skin Analyzer' }).click();
+  await expect(page).toHaveURL(/\/discovery\/skin-analyzer-hype-track$/);
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText('Smarter Skin Starts Here');
+  const buttons = page.locator('main').getByRole('button', { name: /^(Next|Order Now)$/ });
+  await expect(buttons).toHaveText(['Next', 'Order Now']);
+  for (const title of [
+    'See Your Skin Clearly',
+    'Daily Routines, Data Backed, Curated for You',
+    'Experience Luxury Skincare, Personalized by KIVO',
+  ]) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { level: 1 })).toHaveText(title);
+  }
+  await expect(buttons).toHaveText(['Order Now']);
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(
+    'Daily Routines, Data Backed, Curated for You',
+  );
 });

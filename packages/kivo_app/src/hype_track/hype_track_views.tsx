@@ -69,7 +69,8 @@ export function HypeTrackBackgroundTransition(props: {
       >
         <KivoGlow blurSigma={100} diameter={300} opacity={0.8} />
       </Box>
-      <Background config={configs[i]} opacity={1 - t} />
+      {/* Past the last page the same picture would blend with itself: it stays whole. */}
+      <Background config={configs[i]} opacity={j === i ? 1 : 1 - t} />
       {j !== i ? <Background config={configs[j]} opacity={t} /> : null}
     </Box>
   );

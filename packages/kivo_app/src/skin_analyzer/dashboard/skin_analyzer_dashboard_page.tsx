@@ -311,7 +311,7 @@ function SkinAnalyzerDashboardEmptyState(props: { unlocked: boolean; onNewScan: 
   );
 }
 
-export function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
+function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
   const l10n = useKivoLocalizations();
   return (
     <ButtonBase

@@ -142,6 +142,10 @@ function SkinAnalyzerHypeTrackScreen() {
               />
               <Box
                 ref={pager}
+                role="region"
+                aria-label={l10n.skinAnalyzer}
+                // Swiped by touch, and scrolled by the arrow keys once focused.
+                tabIndex={0}
                 onScroll={(event) => {
                   const element = event.currentTarget;
                   setPosition(element.scrollLeft / Math.max(1, element.clientWidth));
