@@ -165,3 +165,24 @@ test('without analyses and the program off the card opens the hype track', async
     'Daily Routines, Data Backed, Curated for You',
   );
 });
+
+test('a refused delete says so and its retry deletes the scan', async ({ page }) => {
+  await signInWithFlags(page, false);
+  const remove = '**/api/skin-analyzer-service/analyzer/session?sessionId=sa-seed-1';
+  await page.route(remove, (route) =>
+    route.request().method() === 'DELETE'
+      ? route.fulfill({ status: 500, body: '{}' })
+      : route.fallback(),
+  );
+  await page.goto('/discovery/skin-analyzer-result-list');
+  await entries(page).nth(1).getByRole('button', { name: 'Previous Scan Results' }).click();
+  await page.getByRole('button', { name: 'Delete' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Delete' }).click();
+  const alert = page.getByRole('alert');
+  await expect(alert).toContainText('Unexpected interruption.');
+  await expect(entries(page)).toHaveCount(2);
+  await page.unroute(remove);
+  await alert.getByRole('button', { name: 'Retry' }).click();
+  await expect(entries(page)).toHaveCount(1);
+  await expect(alert).toHaveCount(0);
+});
