@@ -74,6 +74,16 @@ test('"View Last Scan" opens the newest analysis on its own address', async ({ p
   await expect(page.getByTestId('parameter-card')).toContainText('72');
   await page.getByRole('tab', { name: 'Texture' }).click();
   await expect(page.getByTestId('parameter-card')).toContainText('58');
+  // A swipe to the right turns back to the page before.
+  await page.mouse.move(100, 300);
+  await page.mouse.down();
+  await page.mouse.move(300, 310, { steps: 5 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: 'Wrinkles' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await expect(page.getByTestId('parameter-card')).toContainText('81');
   await page.goBack();
   await expect(page).toHaveURL(/\/discovery\/skin-analyzer-result-list$/);
 });

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRead, useReadOrNull } from 'dovra_widgets';
@@ -24,6 +25,7 @@ export function DiscoveryScreen() {
   const navigator = useAppNavigator();
   const services = useReadOrNull(DiscoveryServicesKey) ?? noDiscoveryServices;
   const analyses = useReadOrNull(SkinAnalyzerAnalysisRepository);
+  const askingForAnalysis = useRef(false);
   const config = useCubitState(useRead(RemoteConfigCubit)).config;
   const { regionId } = useDefaultContentFilterReader();
   const membershipAccess = services.hasMembershipAccess();
@@ -60,9 +62,15 @@ export function DiscoveryScreen() {
   };
   const openSkinAnalyzer = async () => {
     if (membershipProgram) return navigator.push('skinAnalyzerDashboard');
-    return navigator.push(
-      (await hasFinishedSkinAnalysis()) ? 'skinAnalyzerResultList' : 'skinAnalyzerHypeTrack',
-    );
+    // A second tap while the server is asked would open the page twice.
+    if (askingForAnalysis.current) return;
+    askingForAnalysis.current = true;
+    try {
+      const found = await hasFinishedSkinAnalysis();
+      await navigator.push(found ? 'skinAnalyzerResultList' : 'skinAnalyzerHypeTrack');
+    } finally {
+      askingForAnalysis.current = false;
+    }
   };
   const onTap = (card: DiscoveryCard) => {
     switch (card.feature) {

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -106,12 +106,27 @@ export function SkinAnalyzerParametersScreen(props: {
   };
 
   const open = props.form === 'new' && sheetOpen;
+  // A horizontal swipe turns the page, except while the sheet is open.
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  const onPointerDown = (event: React.PointerEvent) => {
+    swipeStart.current = { x: event.clientX, y: event.clientY };
+  };
+  const onPointerUp = (event: React.PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = null;
+    if (!start || open) return;
+    const dx = event.clientX - start.x;
+    if (Math.abs(dx) < 50 || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    setIndex((page) => Math.min(cards.length - 1, Math.max(0, page + (dx < 0 ? 1 : -1))));
+  };
   const inset = open
     ? { top: 60, left: 80, right: 80, bottom: 'calc(50dvh + 12px)', borderRadius: '12px' }
     : { top: 0, left: 0, right: 0, bottom: 0, borderRadius: 0 };
   return (
     <Box
       component="main"
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
       sx={{
         position: 'relative',
         height: '100dvh',
