@@ -137,6 +137,22 @@ test('with the program off the parameters page opens on the first parameter and 
   );
   await expect(page.getByTestId('parameter-card')).toContainText('72');
   await expect(page.getByRole('button', { name: 'Share' })).toBeEnabled();
+
+  // The browser here has no share sheet: a stand-in one keeps what it was given.
+  await page.evaluate(() => {
+    const shared: { type: string; size: number; name: string }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.assign(navigator, {
+      share: async (data: ShareData) => {
+        for (const file of data.files ?? [])
+          shared.push({ type: file.type, size: file.size, name: file.name });
+      },
+    });
+  });
+  await page.getByRole('button', { name: 'Share' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { sharedFiles: unknown[] }).sharedFiles))
+    .toEqual([{ type: 'image/png', size: expect.any(Number), name: 'skin-analysis-oiliness.png' }]);
 });
 
 test('a non-member without scans gets the free scan and the offer on the dashboard', async ({
