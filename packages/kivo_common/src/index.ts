@@ -550,6 +550,10 @@ export { SkinAnalyzerAnalysisRepository } from './skin_analyzer/skin_analyzer_an
 export { SkinAnalyzerSurveyRepository } from './skin_analyzer/skin_analyzer_survey_repository';
 export { SkinAnalyzerTipsRepository } from './skin_analyzer/skin_analyzer_tips_repository';
 export {
+  SkinAnalyzerScansCubit,
+  skinAnalyzerScansPageSize,
+} from './skin_analyzer/history/skin_analyzer_scans_cubit';
+export {
   SkinAnalysisExistenceCubit,
   SkinAnalyzerSessionCubit,
   skinAnalyzerSessionState,

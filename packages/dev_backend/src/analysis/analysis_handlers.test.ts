@@ -119,3 +119,42 @@ describe('the skin analysis session read', () => {
     if (status !== 200) expect(JSON.stringify(await response.json())).not.toContain('FINISHED');
   });
 });
+
+describe('the analysis history stand-in', () => {
+  const as = (email: string) => ({
+    authorization: `Bearer ${store.issueAccessToken(store.findUserByUserName(email)!)}`,
+    'content-type': 'application/json',
+  });
+  const query = async (email: string, pager: Record<string, number>) => {
+    const response = await fetch(`${api}/skin-analyzer-service/analyzer/session/query`, {
+      method: 'POST',
+      headers: as(email),
+      body: JSON.stringify({ orderDir: 'DESC', pager }),
+    });
+    return (await response.json()) as { items: { sessionId: string }[]; rows: number };
+  };
+  const remove = (email: string, sessionId: string) =>
+    fetch(`${api}/skin-analyzer-service/analyzer/session?sessionId=${sessionId}`, {
+      method: 'DELETE',
+      headers: as(email),
+    });
+
+  it.each([
+    [{ firstResult: 0, pageSize: 10 }, ['sa-seed-2', 'sa-seed-1']],
+    [{ firstResult: 1, pageSize: 10 }, ['sa-seed-1']],
+    [{ firstResult: 0, pageSize: 1 }, ['sa-seed-2']],
+    [{ firstResult: 2, pageSize: 10 }, []],
+  ])('pages %o by item offset, newest first', async (pager, ids) => {
+    const answer = await query('mia@kivo.test', pager);
+    expect(answer.items.map((item) => item.sessionId)).toEqual(ids);
+    expect(answer.rows).toBe(2);
+  });
+
+  it("refuses to delete another user's session and keeps it", async () => {
+    expect((await remove('leo@kivo.test', 'sa-seed-1')).status).toBe(403);
+    expect((await query('mia@kivo.test', { firstResult: 0, pageSize: 10 })).rows).toBe(2);
+    expect((await remove('mia@kivo.test', 'sa-seed-1')).status).toBe(200);
+    const after = await query('mia@kivo.test', { firstResult: 0, pageSize: 10 });
+    expect(after.items.map((item) => item.sessionId)).toEqual(['sa-seed-2']);
+  });
+});

@@ -88,8 +88,18 @@ export const discoveryRoutes = [
         query: [q('text', 'session-id', true)],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
-      route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', { page: placeholderPage }),
-      route('skinAnalyzerResultList', 'skin-analyzer-result-list', { page: placeholderPage }),
+      route('skinAnalyzerDashboard', 'skin-analyzer-dashboard', {
+        page: () =>
+          import('../skin_analyzer/dashboard/skin_analyzer_dashboard_page').then(
+            (module) => module.SkinAnalyzerDashboardPage,
+          ),
+      }),
+      route('skinAnalyzerResultList', 'skin-analyzer-result-list', {
+        page: () =>
+          import('../skin_analyzer/history/skin_analyzer_result_list_page').then(
+            (module) => module.SkinAnalyzerResultListPage,
+          ),
+      }),
       route('skinAnalyzerWelcome', 'skin-analyzer-welcome', {
         page: () =>
           import('../skin_analyzer/welcome/skin_analyzer_welcome_page').then(
@@ -97,7 +107,10 @@ export const discoveryRoutes = [
           ),
       }),
       route('skinAnalyzerParameters', 'skin-analyzer-parameters', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/parameters/skin_analyzer_parameters_page').then(
+            (module) => module.SkinAnalyzerParametersPage,
+          ),
         query: [q('text', 'session-id', true), q('decoded', 'skin-analyzer-parameter')],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
@@ -170,7 +183,12 @@ export const discoveryRoutes = [
           }),
         ],
       ),
-      route('routineBuilderHypeTrack', 'routine-builder-hype-track', { page: placeholderPage }),
+      route('routineBuilderHypeTrack', 'routine-builder-hype-track', {
+        page: () =>
+          import('../skin_analyzer/routine_builder/hype_track/routine_builder_hype_track_page').then(
+            (module) => module.RoutineBuilderHypeTrackPage,
+          ),
+      }),
       route('routineBuilderProducts', 'routine-builder-products', {
         extra: routine,
         page: placeholderPage,
@@ -189,7 +207,12 @@ export const discoveryRoutes = [
         ],
       }),
       route('routineBuilderOnboarding', 'routine-builder-onboarding', { page: placeholderPage }),
-      route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', { page: placeholderPage }),
+      route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', {
+        page: () =>
+          import('../skin_analyzer/hype_track/skin_analyzer_hype_track_page').then(
+            (module) => module.SkinAnalyzerHypeTrackPage,
+          ),
+      }),
       route('tip', 'tip', {
         // The JSON form of the tip's arguments, the picture in Base64.
         extra: [x(null, of<Record<string, unknown>>(), true)],

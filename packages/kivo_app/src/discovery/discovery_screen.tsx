@@ -1,7 +1,13 @@
+import { useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useRead, useReadOrNull } from 'dovra_widgets';
-import { RemoteConfigCubit, useDefaultContentFilterReader } from 'kivo_common';
+import {
+  RemoteConfigCubit,
+  SkinAnalysisExistenceCubit,
+  SkinAnalyzerAnalysisRepository,
+  useDefaultContentFilterReader,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
@@ -18,6 +24,8 @@ export function DiscoveryScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const services = useReadOrNull(DiscoveryServicesKey) ?? noDiscoveryServices;
+  const analyses = useReadOrNull(SkinAnalyzerAnalysisRepository);
+  const askingForAnalysis = useRef(false);
   const config = useCubitState(useRead(RemoteConfigCubit)).config;
   const { regionId } = useDefaultContentFilterReader();
   const membershipAccess = services.hasMembershipAccess();
@@ -42,15 +50,34 @@ export function DiscoveryScreen() {
     await services.completeRoutineOnboarding();
     return navigator.push('routineBuilder');
   };
+  // Asked at the tap: an analysis finished or deleted since the page opened counts.
+  const hasFinishedSkinAnalysis = async () => {
+    if (services.hasFinishedSkinAnalysis()) return true;
+    if (!analyses) return false;
+    const existence = new SkinAnalysisExistenceCubit(analyses);
+    await existence.checkExistence();
+    const found = existence.state === true;
+    void existence.close();
+    return found;
+  };
+  const openSkinAnalyzer = async () => {
+    if (membershipProgram) return navigator.push('skinAnalyzerDashboard');
+    // A second tap while the server is asked would open the page twice.
+    if (askingForAnalysis.current) return;
+    askingForAnalysis.current = true;
+    try {
+      const found = await hasFinishedSkinAnalysis();
+      await navigator.push(found ? 'skinAnalyzerResultList' : 'skinAnalyzerHypeTrack');
+    } finally {
+      askingForAnalysis.current = false;
+    }
+  };
   const onTap = (card: DiscoveryCard) => {
     switch (card.feature) {
       case 'routineBuilder':
         return void openRoutineBuilder();
       case 'skinAnalyzer':
-        if (membershipProgram) return void navigator.push('skinAnalyzerDashboard');
-        return void navigator.push(
-          services.hasFinishedSkinAnalysis() ? 'skinAnalyzerResultList' : 'skinAnalyzerHypeTrack',
-        );
+        return void openSkinAnalyzer();
       case 'smartMakeupArtist':
         return void navigator.push(
           membershipProgram ? 'smartMakeupArtistDashboard' : 'smartMakeupArtistHypeTrack',

@@ -1,0 +1,161 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
+import { useRead } from 'dovra_widgets';
+import { DateTimeFactory } from 'dovra_service';
+import {
+  DecoratedCardWidget,
+  SkinAnalyzerResultsScoreWidget,
+  SkinAnalyzerScannedPhoto,
+  SkinAnalyzerScansCubit,
+  useDefaultContentFilterReader,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { AnalyzerSessionView } from 'kivo_network';
+import {
+  KivoButton,
+  SafeCircularProgressIndicator,
+  SensitiveBox,
+  TimeFormatter,
+  useTimeFormatContext,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { SkinAnalyzerDeleteRecordsDialog } from './skin_analyzer_delete_records_dialog';
+import {
+  skinAnalyzerParametersNavigationOf,
+  skinAnalyzerResultsNavigationOf,
+} from './skin_analyzer_result_navigation';
+
+/** One finished analysis: the newest opens its results, older ones expand and can be deleted. */
+export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLatest: boolean }) {
+  const { result, isLatest } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const scans = useRead(SkinAnalyzerScansCubit);
+  const { regionId } = useDefaultContentFilterReader();
+  const timeContext = useTimeFormatContext();
+  const [expanded, setExpanded] = useState(false);
+  const [photo, setPhoto] = useState<string | null>(null);
+  const [confirming, setConfirming] = useState(false);
+  const loadingPhoto = useRef(false);
+
+  useEffect(() => () => void (photo && URL.revokeObjectURL(photo)), [photo]);
+
+  const onExpandPressed = () => {
+    if (photo === null && !loadingPhoto.current) {
+      // Once per entry; a failed download keeps the spinner and is not tried again.
+      loadingPhoto.current = true;
+      scans.loadPhotoBytes(result.sessionId).then(
+        (bytes) => setPhoto(URL.createObjectURL(new Blob([bytes as BlobPart]))),
+        () => undefined,
+      );
+    }
+    setExpanded((value) => !value);
+  };
+
+  const onViewLastScan = () => {
+    if (regionId() === 'US') {
+      void navigator.push('skinAnalyzerResults', skinAnalyzerResultsNavigationOf(result));
+    } else {
+      void navigator.push('skinAnalyzerParameters', skinAnalyzerParametersNavigationOf(result));
+    }
+  };
+
+  const onDelete = () => {
+    // Sent now, not awaited: the list reloads when the server answers.
+    void scans.deleteScan(result.sessionId);
+    setConfirming(false);
+    setExpanded(false);
+  };
+
+  const created = result.created ?? DateTimeFactory.now();
+  return (
+    <DecoratedCardWidget>
+      <Box
+        component="article"
+        aria-label={TimeFormatter.formatDateTime(timeContext, created)}
+        sx={{ display: 'flex', alignItems: 'center', gap: expanded ? 1.5 : 0 }}
+      >
+        <Box
+          sx={{
+            width: expanded ? 40 : 0,
+            overflow: 'hidden',
+            transition: 'width 250ms ease-out',
+            flex: 'none',
+          }}
+        >
+          {expanded ? (
+            <SkinAnalyzerScannedPhoto
+              image={photo}
+              placeholder={<SafeCircularProgressIndicator />}
+            />
+          ) : null}
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <SensitiveBox sensitive>
+            <Typography sx={{ fontSize: 12, color: 'grey.500' }}>
+              {TimeFormatter.formatDateTime(timeContext, created)}
+            </Typography>
+            <Typography variant="displaySmall" sx={{ mt: '5px' }}>
+              {l10n.mirrorSkinAnalysisScore(result.overallScore ?? 0)}
+            </Typography>
+          </SensitiveBox>
+        </Box>
+        {isLatest ? (
+          <KivoButton
+            height={30}
+            padding="0 14px"
+            text={l10n.skinAnalyzerViewLastScan}
+            onPressed={onViewLastScan}
+          />
+        ) : (
+          <IconButton
+            data-key="expand"
+            aria-label={l10n.skinAnalyzerPreviousScanResults}
+            aria-expanded={expanded}
+            onClick={onExpandPressed}
+            sx={{ color: 'white', p: 0.5 }}
+          >
+            <KeyboardArrowDown
+              sx={{
+                fontSize: 30,
+                transform: expanded ? 'rotate(180deg)' : 'none',
+                transition: 'transform 300ms',
+              }}
+            />
+          </IconButton>
+        )}
+      </Box>
+      {expanded ? (
+        <Box sx={{ position: 'relative' }}>
+          <Divider sx={{ my: 2, borderColor: 'grey.600' }} />
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '60px', rowGap: 2, pb: 4 }}>
+            {(result.results ?? []).map((entry) => (
+              <SkinAnalyzerResultsScoreWidget
+                key={entry.parameter}
+                result={entry}
+                titleStyle={{ color: 'grey' }}
+              />
+            ))}
+          </Box>
+          <IconButton
+            aria-label={l10n.commonDelete}
+            onClick={() => setConfirming(true)}
+            sx={{ position: 'absolute', right: -8, bottom: -8, color: '#FF4500' }}
+          >
+            <DeleteOutline sx={{ fontSize: 24 }} />
+          </IconButton>
+        </Box>
+      ) : null}
+      <SkinAnalyzerDeleteRecordsDialog
+        open={confirming}
+        onCancel={() => setConfirming(false)}
+        onDelete={onDelete}
+      />
+    </DecoratedCardWidget>
+  );
+}
