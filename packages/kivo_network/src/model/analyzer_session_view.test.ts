@@ -86,8 +86,12 @@ describe('AnalyzerSessionView', () => {
     expect(missing.results).toBeNull();
     expect(AnalyzerSessionView.equals(empty, missing)).toBe(false);
 
-    const ab = AnalyzerSessionView.fromJson(progress({ results: [result('a', 1), result('b', 2)] }));
-    const ba = AnalyzerSessionView.fromJson(progress({ results: [result('b', 2), result('a', 1)] }));
+    const ab = AnalyzerSessionView.fromJson(
+      progress({ results: [result('a', 1), result('b', 2)] }),
+    );
+    const ba = AnalyzerSessionView.fromJson(
+      progress({ results: [result('b', 2), result('a', 1)] }),
+    );
     const abAgain = AnalyzerSessionView.fromJson(
       progress({ results: [result('a', 1), result('b', 2)] }),
     );

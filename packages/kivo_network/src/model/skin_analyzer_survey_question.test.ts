@@ -60,7 +60,10 @@ describe('SkinAnalyzerSurveyRemoteQuestion.fromResponse', () => {
   it.each<[string, Record<string, unknown>]>([
     ['no info', { info: null }],
     ['a position as text', { position: '2' }],
-    ['an option without info', { possibleAnswers: [{ answerId: 'a', questionId: 'q', position: 1 }] }],
+    [
+      'an option without info',
+      { possibleAnswers: [{ answerId: 'a', questionId: 'q', position: 1 }] },
+    ],
   ])('the served question fails with %s', (_, extra) => {
     expect(() => served(extra)).toThrow();
   });
