@@ -556,6 +556,10 @@ export {
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
 export {
+  SkinAnalyzerStartAnalysisCubit,
+  SkinAnalyzerStartAnalysisState,
+} from './skin_analyzer/skin_analyzer_start_analysis_cubit';
+export {
   DecoratedCardWidget,
   ParameterLevelProgressBar,
   SkinAnalyzerDetailedReportScoreWidget,
