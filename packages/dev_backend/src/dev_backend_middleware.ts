@@ -2,12 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
-import { maxUploadBytes, standInUploadPath } from '#src/upload_limit';
 import {
   analysisPhotoFormOverheadBytes,
   analysisPhotoPaths,
   maxAnalysisPhotoBytes,
-} from '#src/analysis/photo_upload';
+  maxUploadBytes,
+  standInUploadPath,
+} from '#src/upload_limit';
 
 type ConnectNext = (error?: unknown) => void;
 export type ConnectMiddleware = (

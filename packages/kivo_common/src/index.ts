@@ -558,6 +558,10 @@ export {
 export {
   SkinAnalyzerStartAnalysisCubit,
   SkinAnalyzerStartAnalysisState,
+  type SkinAnalyzerStartAnalysisStateError,
+  type SkinAnalyzerStartAnalysisStateInitial,
+  type SkinAnalyzerStartAnalysisStateLoading,
+  type SkinAnalyzerStartAnalysisStateSuccess,
 } from './skin_analyzer/skin_analyzer_start_analysis_cubit';
 export {
   DecoratedCardWidget,

@@ -61,14 +61,14 @@ const jpeg = (size = 16) => {
 };
 const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
 
-function startWith(bytes: Uint8Array, type: string): Promise<Response> {
+function startWith(bytes: Uint8Array<ArrayBuffer>, type: string): Promise<Response> {
   const form = new FormData();
   form.append('file', new Blob([bytes], { type }), 'face');
   return asMia('/skin-analyzer-service/analyzer/start', { method: 'PUT', body: form });
 }
 
 describe('the start of a skin analysis', () => {
-  it.each<[string, Uint8Array, string]>([
+  it.each<[string, Uint8Array<ArrayBuffer>, string]>([
     ['a JPEG', jpeg(), 'image/jpeg'],
     ['a PNG sent without a type', png(), ''],
   ])('takes %s and keeps it as the session photo', async (_, bytes, type) => {
@@ -81,7 +81,7 @@ describe('the start of a skin analysis', () => {
     expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
   });
 
-  it.each<[string, Uint8Array, string, number, string]>([
+  it.each<[string, Uint8Array<ArrayBuffer>, string, number, string]>([
     [
       'a photo over 10 MB',
       jpeg(10 * 1024 * 1024 + 1),

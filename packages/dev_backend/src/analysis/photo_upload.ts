@@ -1,16 +1,5 @@
 import { errorResponse } from '#src/error_response';
-
-/** The largest analysis photo the service takes: far above a phone's full-size JPEG or PNG. */
-export const maxAnalysisPhotoBytes = 10 * 1024 * 1024;
-
-/** Where photos are uploaded; their requests may carry a photo of the limit and its form. */
-export const analysisPhotoPaths = [
-  '/api/skin-analyzer-service/analyzer/start',
-  '/api/skin-analyzer-service/analyzer/face-mapping/start',
-];
-
-/** Room for the multipart boundaries and headers around the photo. */
-export const analysisPhotoFormOverheadBytes = 64 * 1024;
+import { maxAnalysisPhotoBytes } from '#src/upload_limit';
 
 const signatures: readonly (readonly (number | null)[])[] = [
   [0xff, 0xd8, 0xff], // JPEG

@@ -43,13 +43,17 @@ export const discoveryRoutes = [
         },
         [
           route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
-            page: placeholderPage,
+            page: () =>
+              import('../skin_analyzer/captured/skin_analyzer_captured_image_page').then(
+                (module) => module.SkinAnalyzerCapturedImagePage,
+              ),
             extra: [x('capturedImagePath', of<string>(), true)],
           }),
         ],
       ),
       route('skinAnalyzerSurvey', 'skin-analyzer-survey', {
         page: placeholderPage,
+        query: [q('text', 'session-id', true)],
         extra: [x('capturedImagePath', of<string>(), true), ...sessionId(true)],
       }),
       route('skinAnalyzerSurveyQuestionary', 'skin-analyzer-survey-questionary', {
