@@ -555,6 +555,21 @@ export {
   skinAnalyzerSessionState,
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
+export { SkinAnalyzerSurveyCubit } from './skin_analyzer/survey/skin_analyzer_survey_cubit';
+export {
+  SkinAnalyzerSurveyRemoteQuestionWrapper,
+  type SkinAnalyzerSurveyQuestion,
+} from './skin_analyzer/survey/skin_analyzer_survey_question';
+export {
+  SkinAnalyzerSurveyState,
+  SkinAnalyzerSurveyStateData,
+} from './skin_analyzer/survey/skin_analyzer_survey_state';
+export {
+  SkinAnalyzerTipsCubit,
+  initialSkinAnalyzerTipsState,
+  minimumTipSeconds,
+  type SkinAnalyzerTipsState,
+} from './skin_analyzer/tips/skin_analyzer_tips_cubit';
 export {
   SkinAnalyzerStartAnalysisCubit,
   SkinAnalyzerStartAnalysisState,

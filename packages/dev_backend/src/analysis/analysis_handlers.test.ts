@@ -19,6 +19,8 @@ describe('the analysis and gamification stand-ins without a token', () => {
     ['POST', '/skin-analyzer-service/analyzer/session/query'],
     ['GET', '/skin-analyzer-service/analyzer/face-mapping/session'],
     ['GET', '/skin-analyzer-service/question?type=ONBOARDING'],
+    ['GET', '/skin-analyzer-service/question/response/type?type=ONBOARDING'],
+    ['PUT', '/skin-analyzer-service/question/response'],
     ['GET', '/file-service/skin-analysis/tips/1.png'],
     ['GET', '/routine-service/routine/'],
     ['DELETE', '/routine-service/routine/step/'],
@@ -144,5 +146,79 @@ describe('the parameter correction of a session', () => {
     const response = await correct(all({ oiliness: '2' as unknown as number }));
     expect(response.status).toBe(400);
     expect(analysisArea(store).analyses.get('sa-seed-1')?.parameters).toBeNull();
+  });
+});
+
+describe('the survey answers stand-in', () => {
+  const signedIn = () => {
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    return { authorization: `Bearer ${store.issueAccessToken(mia)}` };
+  };
+  const put = (headers: Record<string, string>, body: unknown) =>
+    fetch(`${api}/skin-analyzer-service/question/response`, {
+      method: 'PUT',
+      headers: { ...headers, 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+  const stored = async (headers: Record<string, string>) =>
+    (
+      await fetch(`${api}/skin-analyzer-service/question/response/type?type=ONBOARDING`, {
+        headers,
+      })
+    ).json();
+
+  it.each([
+    ['an unknown question', [{ questionId: 'favourite_colour', answers: ['blue'] }], 404],
+    [
+      'an answer the question does not offer',
+      [{ questionId: 'skin_concerns', answers: ['acne', 'x'] }],
+      400,
+    ],
+    [
+      'more answers than the question allows',
+      [{ questionId: 'skin_concerns', answers: ['acne', 'redness', 'no_answer'] }],
+      400,
+    ],
+    ['a body that is no list of answers', { questionId: 'skin_concerns' }, 400],
+  ])('refuses %s and stores nothing of the body', async (_, body, status) => {
+    const headers = signedIn();
+    const before = await stored(headers);
+    const response = await put(headers, [
+      { questionId: 'oiliest_skin_type', answers: ['20'] },
+      ...(Array.isArray(body) ? body : [body]),
+    ]);
+    expect(response.status).toBe(status);
+    expect(await stored(headers)).toEqual(before);
+  });
+
+  it("keeps the caller's offered answers and serves them back", async () => {
+    const headers = signedIn();
+    expect(
+      (await put(headers, [{ questionId: 'skin_concerns', answers: ['acne', 'redness'] }])).status,
+    ).toBe(200);
+    expect(await stored(headers)).toContainEqual({
+      questionId: 'skin_concerns',
+      answers: ['acne', 'redness'],
+    });
+  });
+});
+
+describe('the skin analysis session read', () => {
+  const read = (email: string, sessionId: string) => {
+    const user = store.findUserByUserName(email)!;
+    return fetch(`${api}/skin-analyzer-service/analyzer/session?sessionId=${sessionId}`, {
+      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+    });
+  };
+
+  it.each([
+    ['its owner', 'mia@kivo.test', 'sa-seed-1', 200],
+    ['another user', 'leo@kivo.test', 'sa-seed-1', 403],
+    ['anyone, for an unknown session', 'mia@kivo.test', 'sa-none', 404],
+  ])('answers %s', async (_, email, sessionId, status) => {
+    const response = await read(email, sessionId);
+    expect(response.status).toBe(status);
+    if (status !== 200) expect(JSON.stringify(await response.json())).not.toContain('FINISHED');
   });
 });

@@ -32,7 +32,15 @@ import { refusalOfPhoto } from '#src/analysis/photo_upload';
 const service = '*/api/skin-analyzer-service';
 const faceMappingKeys = ['category', 'concerns', 'skinType', 'lipShape', 'eyeShape', 'skinStatus'];
 const parameterKeys = ['oiliness', 'wrinkle', 'acne', 'pigmentation', 'redness', 'texture'];
-const knownQuestionIds = new Set(onboardingQuestions.map((question) => question.questionId));
+const answerCounts = new Map(
+  onboardingQuestions.map((question) => [question.questionId, question.answerCount]),
+);
+const offeredAnswerIds = new Map(
+  onboardingQuestions.map((question) => [
+    question.questionId,
+    new Set(question.possibleAnswers.map((option) => option.answerId)),
+  ]),
+);
 
 // A stand-in overlay for one parameter's drawing.
 const overlaySvg = (parameter: string) =>
@@ -216,8 +224,17 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       if (!user) return unauthorizedResponse();
       const answers = readAnswers(await request.text());
       if (!answers) return invalidRequestResponse('The body must be a list of answers.');
-      const unknown = answers.find((answer) => !knownQuestionIds.has(answer.questionId));
+      const unknown = answers.find((answer) => !offeredAnswerIds.has(answer.questionId));
       if (unknown) return notFoundResponse(`Question ${unknown.questionId}`);
+      const foreign = answers.find(
+        (answer) =>
+          answer.answers.some((id) => !offeredAnswerIds.get(answer.questionId)!.has(id)) ||
+          answer.answers.length > (answerCounts.get(answer.questionId) ?? 0),
+      );
+      if (foreign)
+        return invalidRequestResponse(
+          `Answers the question ${foreign.questionId} does not offer or allow.`,
+        );
       const stored = area().surveyAnswers.get(user.userId) ?? new Map<string, readonly string[]>();
       for (const answer of answers) stored.set(answer.questionId, answer.answers);
       area().surveyAnswers.set(user.userId, stored);

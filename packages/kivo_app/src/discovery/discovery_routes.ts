@@ -3,10 +3,10 @@ import type {
   Routine,
   RoutinePhase,
   RoutineStep,
-  SkinAnalyzerSurveyAnswer,
   SkinAnalyzerTip,
   SkinType,
 } from 'kivo_network';
+import type { SkinAnalyzerSurveyState } from 'kivo_common';
 import type { CameraPermissionContextName as CameraPermissionContext } from '../kivo_labs/camera_permission/camera_permission_context_name';
 import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
@@ -43,29 +43,35 @@ export const discoveryRoutes = [
         },
         [
           route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
-            page: () =>
-              import('../skin_analyzer/captured/skin_analyzer_captured_image_page').then(
-                (module) => module.SkinAnalyzerCapturedImagePage,
-              ),
+            page: placeholderPage,
             extra: [x('capturedImagePath', of<string>(), true)],
           }),
         ],
       ),
       route('skinAnalyzerSurvey', 'skin-analyzer-survey', {
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/survey/skin_analyzer_survey_page').then(
+            (module) => module.SkinAnalyzerSurveyPage,
+          ),
         query: [q('text', 'session-id', true)],
         extra: [x('capturedImagePath', of<string>(), true), ...sessionId(true)],
       }),
       route('skinAnalyzerSurveyQuestionary', 'skin-analyzer-survey-questionary', {
-        page: placeholderPage,
-        extra: [
-          x('skinAnalyzerSurveyState', of<readonly SkinAnalyzerSurveyAnswer[]>(), true),
-          ...sessionId(true),
-        ],
+        page: () =>
+          import('../skin_analyzer/survey/skin_analyzer_survey_questionary_page').then(
+            (module) => module.SkinAnalyzerSurveyQuestionaryPage,
+          ),
+        query: [q('text', 'session-id', true)],
+        // Only saves the reload of the questions: without it the page loads them itself.
+        extra: [x('skinAnalyzerSurveyState', of<SkinAnalyzerSurveyState>()), ...sessionId(true)],
       }),
       route('skinAnalyzerResultsLoading', 'skin-analyzer-results-loading', {
-        page: placeholderPage,
-        extra: sessionId(true),
+        page: () =>
+          import('../skin_analyzer/results_loading/skin_analyzer_results_loading_page').then(
+            (module) => module.SkinAnalyzerResultsLoadingPage,
+          ),
+        query: [q('text', 'session-id', true)],
+        extra: sessionId(false),
       }),
       route('skinAnalyzerResults', 'skin-analyzer-results', {
         page: placeholderPage,

@@ -1015,6 +1015,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "skinAnalyzerPreviousScanResults", kind: "text", args: [] },
   { key: "skinAnalyzerResultOverview", kind: "text", args: [] },
   { key: "skinAnalyzerResultRecommendedIngredients", kind: "text", args: [] },
+  { key: "skinAnalyzerResultsLoadingTakingLonger", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionAngle", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionDistance", kind: "text", args: [] },
   { key: "skinAnalyzerScanConditionLightning", kind: "text", args: [] },
@@ -1027,6 +1028,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "skinAnalyzerSuggestedRoutineMembershipExclusiveDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyFirstTimeDescription", kind: "text", args: [] },
+  { key: "skinAnalyzerSurveyNoQuestions", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyOilinessCustomQuestionDescription", kind: "text", args: [] },
   { key: "skinAnalyzerSurveyOilinessCustomQuestionTitle", kind: "text", args: [] },
   { key: "skinAnalyzerSurveySelectAllThatApply", kind: "text", args: [] },
@@ -2192,6 +2194,7 @@ export abstract class KivoLocalizations {
   abstract get skinAnalyzerPreviousScanResults(): string;
   abstract get skinAnalyzerResultOverview(): string;
   abstract get skinAnalyzerResultRecommendedIngredients(): string;
+  abstract get skinAnalyzerResultsLoadingTakingLonger(): string;
   abstract get skinAnalyzerScanConditionAngle(): string;
   abstract get skinAnalyzerScanConditionDistance(): string;
   abstract get skinAnalyzerScanConditionLightning(): string;
@@ -2204,6 +2207,7 @@ export abstract class KivoLocalizations {
   abstract get skinAnalyzerSuggestedRoutineMembershipExclusiveDescription(): string;
   abstract get skinAnalyzerSurveyDescription(): string;
   abstract get skinAnalyzerSurveyFirstTimeDescription(): string;
+  abstract get skinAnalyzerSurveyNoQuestions(): string;
   abstract get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string;
   abstract get skinAnalyzerSurveyOilinessCustomQuestionTitle(): string;
   abstract get skinAnalyzerSurveySelectAllThatApply(): string;

@@ -2815,6 +2815,9 @@ export const kivoLocalizationsDeRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Empfohlene Inhaltsstoffe";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Deine Analyse dauert länger als erwartet.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Winkel";
   },
@@ -2850,6 +2853,9 @@ export const kivoLocalizationsDeRest = {
   },
   get skinAnalyzerSurveyFirstTimeDescription(): string {
     return "Unser Scan ist leistungsstark—aber erst deine Antworten machen ihn persönlich.\n\nErzähl uns ein wenig über deine Hautziele, und wir liefern dir tiefere Einblicke & eine individuelle Pflegeroutine.\n\nEs geht schnell. Es ist einfach. Und es macht den entscheidenden Unterschied.";
+  },
+  get skinAnalyzerSurveyNoQuestions(): string {
+    return "Im Moment gibt es keine Fragen für dich. Deine Analyse läuft ohne sie weiter.";
   },
   get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string {
     return "Denk an einen normalen Tag ohne mattierende Produkte.";

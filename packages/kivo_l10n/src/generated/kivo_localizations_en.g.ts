@@ -943,6 +943,7 @@ export interface KivoLocalizationsEn {
   get skinAnalyzerPreviousScanResults(): string;
   get skinAnalyzerResultOverview(): string;
   get skinAnalyzerResultRecommendedIngredients(): string;
+  get skinAnalyzerResultsLoadingTakingLonger(): string;
   get skinAnalyzerScanConditionAngle(): string;
   get skinAnalyzerScanConditionDistance(): string;
   get skinAnalyzerScanConditionLightning(): string;
@@ -955,6 +956,7 @@ export interface KivoLocalizationsEn {
   get skinAnalyzerSuggestedRoutineMembershipExclusiveDescription(): string;
   get skinAnalyzerSurveyDescription(): string;
   get skinAnalyzerSurveyFirstTimeDescription(): string;
+  get skinAnalyzerSurveyNoQuestions(): string;
   get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string;
   get skinAnalyzerSurveyOilinessCustomQuestionTitle(): string;
   get skinAnalyzerSurveySelectAllThatApply(): string;

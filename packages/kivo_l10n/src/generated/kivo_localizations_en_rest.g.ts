@@ -2815,6 +2815,9 @@ export const kivoLocalizationsEnRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Recommended Ingredients";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Your analysis is taking longer than expected.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Angle";
   },
@@ -2850,6 +2853,9 @@ export const kivoLocalizationsEnRest = {
   },
   get skinAnalyzerSurveyFirstTimeDescription(): string {
     return "Our scan is powerful—but your answers make it personal.\n\nTell us a bit about your skin goals, and we’ll serve up deeper insights & a customized regimen.\n\nIt’s quick. It’s easy. And it makes all the difference.";
+  },
+  get skinAnalyzerSurveyNoQuestions(): string {
+    return "There are no questions for you right now. Your analysis goes on without them.";
   },
   get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string {
     return "Think of a normal day without mattifying products.";

@@ -2815,6 +2815,9 @@ export const kivoLocalizationsEsRest = {
   get skinAnalyzerResultRecommendedIngredients(): string {
     return "Ingredientes recomendados";
   },
+  get skinAnalyzerResultsLoadingTakingLonger(): string {
+    return "Tu análisis está tardando más de lo esperado.";
+  },
   get skinAnalyzerScanConditionAngle(): string {
     return "Angle";
   },
@@ -2850,6 +2853,9 @@ export const kivoLocalizationsEsRest = {
   },
   get skinAnalyzerSurveyFirstTimeDescription(): string {
     return "Nuestro escaneo es potente—pero tus respuestas lo hacen personal.\n\nCuéntanos un poco sobre tus objetivos para tu piel y te ofreceremos análisis más profundos y una rutina a tu medida.\n\nEs rápido. Es fácil. Y marca toda la diferencia.";
+  },
+  get skinAnalyzerSurveyNoQuestions(): string {
+    return "Ahora mismo no hay preguntas para ti. Tu análisis continúa sin ellas.";
   },
   get skinAnalyzerSurveyOilinessCustomQuestionDescription(): string {
     return "Piensa en un día normal sin productos matificantes.";

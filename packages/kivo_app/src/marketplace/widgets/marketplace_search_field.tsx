@@ -35,6 +35,9 @@ class SearchFieldStore implements SearchFieldState {
   readonly setText = (next: string) => {
     const changed = next !== this.current;
     this.current = next;
+    // The input holds its own text as the user types; a text set from elsewhere is written in.
+    const input = this.inputRef.current;
+    if (input && input.value !== next) input.value = next;
     this.debouncer.value = next;
     if (changed) for (const listener of this.listeners) listener();
   };
@@ -91,18 +94,28 @@ export function MarketplaceSearchField(props: {
   const { scheme } = kitColors(useTheme());
   const [focused, setFocused] = useState(false);
   const { field } = props;
-  const text = useSearchFieldText(field);
-  const empty = text === '';
   const change = (next: string) => {
     field.setText(next);
     props.onChanged?.(next);
   };
   const hint = focused && props.focusedHint ? props.focusedHint : props.hint;
+  // The input keeps its text itself and the icons follow it by style alone: a letter typed draws
+  // nothing of React's, which on a slow phone was most of the keystroke's frame.
   return (
-    <Box role="search" sx={{ flex: 1, display: 'flex', minWidth: 0 }} onClick={props.onTap}>
+    <Box
+      role="search"
+      sx={{
+        flex: 1,
+        display: 'flex',
+        minWidth: 0,
+        '&:has(input:placeholder-shown) .search-field-clear': { visibility: 'hidden' },
+        '&:not(:has(input:placeholder-shown)) .search-field-icon': { display: 'none' },
+      }}
+      onClick={props.onTap}
+    >
       <InputBase
         inputRef={field.inputRef}
-        value={text}
+        defaultValue={field.text}
         placeholder={hint}
         autoFocus={props.autoFocus}
         readOnly={props.readOnly}
@@ -117,25 +130,24 @@ export function MarketplaceSearchField(props: {
         onKeyDown={(event) => {
           if (event.key !== 'Enter') return;
           event.preventDefault();
-          props.onSubmitted?.(text);
+          props.onSubmitted?.(field.text);
         }}
         startAdornment={
-          empty ? (
-            <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
-          ) : null
+          <SearchIcon
+            aria-hidden
+            className="search-field-icon"
+            sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
+          />
         }
         endAdornment={
-          // Placed while empty too, out of sight and out of reach: the first letter typed only
-          // shows it, without drawing and styling it in that letter's frame.
+          // Hidden while the field is empty, which also takes it out of reach and of the tab order.
           !props.readOnly ? (
             <IconButton
               size="small"
+              className="search-field-clear"
               aria-label={l10n.marketplaceSearchClear}
-              aria-hidden={empty || undefined}
-              tabIndex={empty ? -1 : undefined}
               onClick={() => change('')}
               sx={{ p: '2px' }}
-              style={empty ? { visibility: 'hidden' } : undefined}
             >
               <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
             </IconButton>

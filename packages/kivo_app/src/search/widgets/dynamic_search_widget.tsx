@@ -1,6 +1,4 @@
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { DynamicSearchResultsCubit, SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -12,9 +10,38 @@ import {
   TextSpanRendering,
   useCubitState,
 } from 'kivo_widgets';
-import { memo, useDeferredValue, useMemo } from 'react';
+import { memo, useDeferredValue, useMemo, type CSSProperties } from 'react';
 
 const highlight = { fontWeight: 500 };
+const grey = KivoPalette.greyScale[500];
+
+// A row is plain elements with fixed styles: a dozen of them arrive at once with an answer, and
+// the kit's ripple buttons and generated classes made that one frame too long on a slow phone.
+const rowButton: CSSProperties = {
+  display: 'flex',
+  alignItems: 'center',
+  gap: 4,
+  height: 48,
+  width: '100%',
+  padding: '0 24px',
+  border: 0,
+  margin: 0,
+  background: 'none',
+  color: 'inherit',
+  font: 'inherit',
+  cursor: 'pointer',
+  textAlign: 'start',
+};
+const rowText: CSSProperties = {
+  flex: 1,
+  fontSize: 14,
+  fontWeight: 700,
+  minWidth: 0,
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  whiteSpace: 'nowrap',
+};
+const rowSuffix: CSSProperties = { fontStyle: 'italic', fontWeight: 400, color: grey };
 
 function DynamicSearchResultItem(props: {
   text: string;
@@ -24,35 +51,15 @@ function DynamicSearchResultItem(props: {
 }) {
   return (
     <li>
-      <ButtonBase
-        onClick={() => props.onTap(props.text)}
-        sx={{ height: 48, width: '100%', px: '24px', justifyContent: 'flex-start', gap: '4px' }}
-      >
-        <Box
-          component="span"
-          sx={{
-            fontSize: 14,
-            fontWeight: 700,
-            minWidth: 0,
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-            whiteSpace: 'nowrap',
-            textAlign: 'start',
-          }}
-        >
+      <button type="button" onClick={() => props.onTap(props.text)} style={rowButton}>
+        <span style={rowText}>
           {TextSpanRendering.highlightOccurrences(highlight, props.query, props.text)}
-          {props.suffix ? (
-            <Box
-              component="span"
-              sx={{ fontStyle: 'italic', fontWeight: 400, color: KivoPalette.greyScale[500] }}
-            >
-              {props.suffix}
-            </Box>
-          ) : null}
-        </Box>
-        <Box sx={{ flex: 1 }} />
-        <ChevronRightIcon aria-hidden sx={{ color: KivoPalette.greyScale[500] }} />
-      </ButtonBase>
+          {props.suffix ? <span style={rowSuffix}>{props.suffix}</span> : null}
+        </span>
+        <svg aria-hidden width={24} height={24} viewBox="0 0 24 24" fill={grey}>
+          <path d="M10 6 8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" />
+        </svg>
+      </button>
     </li>
   );
 }

@@ -3,9 +3,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { left, right } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
-import { DeviceCameraPermissionService } from 'kivo_common';
+import { DeviceCameraPermissionService, SkinAnalyzerAnalysisRepository } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { FakePermissions, type PermissionStatus } from 'platform';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
@@ -14,7 +15,20 @@ import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_naviga
 import '../../root/app_route_table';
 import { SkinAnalyzerWelcomePage } from './skin_analyzer_welcome_page';
 
-function open() {
+type Existence = 'none' | 'one' | 'failed' | 'pending';
+
+function analysisRepository(existence: Existence) {
+  const page = (items: unknown[]) => left({ items, rows: items.length });
+  const answers = {
+    none: () => Promise.resolve(page([])),
+    one: () => Promise.resolve(page([{ sessionId: 'sa-seed-1' }])),
+    failed: () => Promise.resolve(right(new Error('HTTP 500'))),
+    pending: () => new Promise(() => {}),
+  };
+  return { queryAnalysisResults: answers[existence] } as unknown as SkinAnalyzerAnalysisRepository;
+}
+
+function open(existence: Existence = 'none') {
   const permissions = new FakePermissions({ camera: 'granted' });
   // The status read waits for the test, so a second tap lands while the gate runs.
   let answer!: (status: PermissionStatus) => void;
@@ -30,6 +44,7 @@ function open() {
       { path: '/discovery', element: <p>Discovery</p> },
       { path: '/discovery/skin-analyzer-welcome', Component: SkinAnalyzerWelcomePage },
       { path: '/discovery/skin-analyzer-scan', element: <p>Skin scan</p> },
+      { path: '/discovery/skin-analyzer-dashboard', element: <p>Dashboard</p> },
     ],
     { initialEntries: ['/discovery', '/discovery/skin-analyzer-welcome'], initialIndex: 1 },
   );
@@ -43,6 +58,7 @@ function open() {
             AppKeys.cameraPermissionService,
             () => new DeviceCameraPermissionService(permissions),
           ),
+          provide(SkinAnalyzerAnalysisRepository, () => analysisRepository(existence)),
         ]}
       >
         <RouterProvider router={router} />
@@ -72,5 +88,43 @@ describe('SkinAnalyzerWelcomePage', () => {
     expect(router.state.historyAction).toBe('REPLACE');
     await act(() => router.navigate(-1));
     expect(router.state.location.pathname).toBe('/discovery');
+  });
+
+  const link = () => screen.queryByRole('button', { name: 'Previous Scan Results' });
+
+  it.each([
+    ['without finished analyses', 'none'],
+    ['whose check failed', 'failed'],
+    ['while the check runs', 'pending'],
+  ] as const)('offers no earlier results to a user %s', async (_, existence) => {
+    open(existence);
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: "Let's Begin" })).toBeInTheDocument();
+    expect(link()).toBeNull();
+  });
+
+  it('offers the earlier results to a user with one, opening the dashboard above it', async () => {
+    const { router } = open('one');
+    const previous = await screen.findByRole('button', { name: 'Previous Scan Results' });
+    await userEvent.click(previous);
+    expect(await screen.findByText('Dashboard')).toBeInTheDocument();
+    expect(router.state.historyAction).toBe('PUSH');
+  });
+
+  describe('opening splash', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('covers the screen for a second, zooms away for 800 ms, and is gone', async () => {
+      vi.useFakeTimers();
+      open();
+      const cover = () => document.querySelector('[data-splash-cover]');
+      expect(cover()?.getAttribute('data-splash-cover')).toBe('shown');
+      await act(() => vi.advanceTimersByTimeAsync(1000));
+      expect(cover()?.getAttribute('data-splash-cover')).toBe('leaving');
+      await act(() => vi.advanceTimersByTimeAsync(799));
+      expect(cover()).not.toBeNull();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(cover()).toBeNull();
+    });
   });
 });

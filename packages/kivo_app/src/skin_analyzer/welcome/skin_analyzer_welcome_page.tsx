@@ -1,12 +1,18 @@
 import { useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
+import { useRead } from 'dovra_widgets';
+import { SkinAnalysisExistenceCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
+  BlocProvider,
   BulletContentListWidget,
   KivoAppBar,
   KivoButton,
+  KivoSplashWrapper,
   KivoTextButton,
+  useCubitState,
   useMounted,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
@@ -17,9 +23,31 @@ const rose = '#DCA1A1';
 
 /**
  * The route "skinAnalyzerWelcome": how to prepare for the face photo, and "Let's Begin" through
- * the camera gate, whose grant puts the scan in this page's place.
+ * the camera gate, whose grant puts the scan in this page's place. A user with a finished
+ * analysis is also offered the earlier results.
  */
 export function SkinAnalyzerWelcomePage() {
+  const repository = useRead(SkinAnalyzerAnalysisRepository);
+  const [splashEnded, setSplashEnded] = useState(false);
+  return (
+    <BlocProvider
+      type={SkinAnalysisExistenceCubit}
+      create={() => {
+        const existence = new SkinAnalysisExistenceCubit(repository);
+        void existence.checkExistence();
+        return existence;
+      }}
+    >
+      <KivoSplashWrapper
+        showSplash={!splashEnded}
+        onEnd={() => setSplashEnded(true)}
+        builder={() => <SkinAnalyzerWelcomeScreen />}
+      />
+    </BlocProvider>
+  );
+}
+
+function SkinAnalyzerWelcomeScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const { ensureAccess } = useCameraPermissionGate();
@@ -91,7 +119,28 @@ export function SkinAnalyzerWelcomePage() {
           loading={busy}
           onPressed={() => void onLetsBeginTapped()}
         />
+        <PreviousScanResultsLink />
       </Box>
+    </Box>
+  );
+}
+
+/** Shown only once the check has found a finished analysis; the room is kept so nothing jumps. */
+function PreviousScanResultsLink() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const exists = useCubitState(useRead(SkinAnalysisExistenceCubit));
+  return (
+    <Box sx={{ minHeight: 64, mt: 2, display: 'flex', justifyContent: 'center' }}>
+      <Fade in={exists === true} timeout={300} unmountOnExit>
+        <div>
+          <KivoTextButton onPressed={() => void navigator.push('skinAnalyzerDashboard')}>
+            <Typography variant="displaySmall" component="span">
+              {l10n.skinAnalyzerPreviousScanResults}
+            </Typography>
+          </KivoTextButton>
+        </div>
+      </Fade>
     </Box>
   );
 }

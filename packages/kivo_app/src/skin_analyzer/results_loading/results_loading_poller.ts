@@ -1,0 +1,77 @@
+import { DateTimeFactory } from 'dovra_service';
+import type { SkinAnalyzerSessionCubit } from 'kivo_common';
+import type { AnalyzerSessionView } from 'kivo_network';
+
+/** Each read follows the previous answer by this much, so a slow service is never stacked up. */
+export const pollIntervalMs = 5_000;
+/** After this much polling without a finished analysis the user is told and may try again. */
+export const pollTimeLimitMs = 3 * 60_000;
+
+export interface ResultsLoadingPollerEvents {
+  finished(result: AnalyzerSessionView): void;
+  timedOut(): void;
+}
+
+/**
+ * The loading screen's polling loop over one session holder: one read at a time, the next one
+ * armed only after the previous answer, until the analysis is finished, the time limit passes or
+ * the loop is stopped. A read still under way when the loop stops (or restarts) has no effect.
+ */
+export class ResultsLoadingPoller {
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  /** Bumped by every start and stop, so an answer of an earlier run is ignored. */
+  private run = 0;
+  private reading = false;
+  private startedAt = 0;
+
+  constructor(
+    private readonly session: Pick<SkinAnalyzerSessionCubit, 'updateSession' | 'state'>,
+    private readonly events: ResultsLoadingPollerEvents,
+    private readonly intervalMs = pollIntervalMs,
+    private readonly timeLimitMs = pollTimeLimitMs,
+  ) {}
+
+  /** Starts a fresh time window; the first read follows after `firstDelayMs`. */
+  start(firstDelayMs = this.intervalMs): void {
+    this.stop();
+    this.startedAt = DateTimeFactory.now().getTime();
+    this.arm(this.run, firstDelayMs);
+  }
+
+  stop(): void {
+    this.run++;
+    clearTimeout(this.timer);
+    this.timer = undefined;
+  }
+
+  private arm(run: number, delayMs: number): void {
+    clearTimeout(this.timer);
+    this.timer = setTimeout(() => void this.poll(run), delayMs);
+  }
+
+  private async poll(run: number): Promise<void> {
+    this.timer = undefined;
+    if (run !== this.run) return;
+    // A read of a stopped run may still be under way: wait for the next turn rather than overlap.
+    if (this.reading) return this.arm(run, this.intervalMs);
+    this.reading = true;
+    try {
+      await this.session.updateSession();
+    } catch {
+      // A read that throws is repeated like any other failed read.
+    } finally {
+      this.reading = false;
+    }
+    if (run !== this.run) return;
+    const result = this.session.state.result;
+    if (result?.status === 'finished') {
+      this.stop();
+      this.events.finished(result);
+    } else if (DateTimeFactory.now().getTime() - this.startedAt >= this.timeLimitMs) {
+      this.stop();
+      this.events.timedOut();
+    } else {
+      this.arm(run, this.intervalMs);
+    }
+  }
+}

@@ -1,0 +1,127 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import Check from '@mui/icons-material/Check';
+import StarRounded from '@mui/icons-material/StarRounded';
+import type { SkinAnalyzerSurveyRemoteQuestionWrapper } from 'kivo_common';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
+import type { SkinAnalyzerSurveyAnswer, SkinAnalyzerSurveyOption } from 'kivo_network';
+import { SensitiveBox } from 'kivo_widgets';
+
+const hintGrey = '#9E9E9E';
+
+/** The hint under a question, from how many options it allows. */
+function choiceHintOf(l10n: KivoLocalizations, count: number): string {
+  if (count === 1) return l10n.skinAnalyzerSurveySelectOneOption;
+  if (count > 3) return l10n.skinAnalyzerSurveySelectAllThatApply;
+  return l10n.skinAnalyzerSurveySelectUpToGoals(count);
+}
+
+/** One question page: the question, its hint and its option tiles. */
+export function SkinAnalyzerQuestion(props: {
+  question: SkinAnalyzerSurveyRemoteQuestionWrapper;
+  selected: SkinAnalyzerSurveyAnswer | undefined;
+  onSelect: (optionId: string) => void;
+  onDeselect: (optionId: string) => void;
+  hasPreviousAnswers: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const chosen = props.selected?.answers ?? [];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px' }}>
+      <Typography variant="displayMedium" component="h2" sx={{ textAlign: 'start', m: 0 }}>
+        {props.question.question.question}
+      </Typography>
+      <Typography sx={{ fontSize: 14, color: hintGrey }}>
+        {choiceHintOf(l10n, props.question.count)}
+      </Typography>
+      <SensitiveBox sensitive>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
+          {props.hasPreviousAnswers ? (
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: hintGrey }}>
+              <StarRounded sx={{ fontSize: 18 }} />
+              <Typography sx={{ fontSize: 14, color: hintGrey }}>
+                {l10n.skinAnalyzerSurveyYourPrevAnswersPreselected}
+              </Typography>
+            </Box>
+          ) : null}
+          <Box
+            role="group"
+            aria-label={props.question.question.question}
+            sx={{ display: 'contents' }}
+          >
+            {props.question.question.options.map((option) => (
+              <SurveyOptionTile
+                key={option.id}
+                option={option}
+                chosen={chosen.includes(option.id)}
+                onSelect={props.onSelect}
+                onDeselect={props.onDeselect}
+              />
+            ))}
+          </Box>
+        </Box>
+      </SensitiveBox>
+    </Box>
+  );
+}
+
+function SurveyOptionTile(props: {
+  option: SkinAnalyzerSurveyOption;
+  chosen: boolean;
+  onSelect: (optionId: string) => void;
+  onDeselect: (optionId: string) => void;
+}) {
+  const { option, chosen } = props;
+  const description = option.description ?? '';
+  return (
+    <ButtonBase
+      aria-pressed={chosen}
+      onClick={() => (chosen ? props.onDeselect(option.id) : props.onSelect(option.id))}
+      sx={{
+        width: '100%',
+        minHeight: 56,
+        borderRadius: '12px',
+        border: '1px solid #424242',
+        bgcolor: chosen ? '#2F2F2F' : '#212121',
+        transition: 'background-color 150ms',
+        px: '16px',
+        py: '12px',
+        display: 'flex',
+        alignItems: description ? 'flex-start' : 'center',
+        justifyContent: 'space-between',
+        gap: '12px',
+        textAlign: 'start',
+        color: '#FFFFFF',
+      }}
+    >
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+          {option.option}
+        </Box>
+        {description ? (
+          <Box component="span" sx={{ fontSize: 12 }}>
+            {description}
+          </Box>
+        ) : null}
+      </Box>
+      {chosen ? (
+        <Box
+          aria-hidden
+          sx={{
+            width: 20,
+            height: 20,
+            flex: 'none',
+            borderRadius: '50%',
+            bgcolor: '#FFFFFF',
+            color: '#121212',
+            display: 'grid',
+            placeItems: 'center',
+          }}
+        >
+          <Check sx={{ fontSize: 14 }} />
+        </Box>
+      ) : null}
+    </ButtonBase>
+  );
+}

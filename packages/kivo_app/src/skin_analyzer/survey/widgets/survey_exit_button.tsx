@@ -1,0 +1,17 @@
+import Typography from '@mui/material/Typography';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoTextButton } from 'kivo_widgets';
+import { useAppNavigator } from '../../../app_service_keys';
+
+/** Abandons the survey; the analysis goes on at the service and the dashboard shows it. */
+export function SurveyExitButton() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <KivoTextButton onPressed={() => void navigator.goReplacingStack('skinAnalyzerDashboard')}>
+      <Typography sx={{ fontSize: 14, fontWeight: 400, color: '#FFFFFF' }}>
+        {l10n.commonExit}
+      </Typography>
+    </KivoTextButton>
+  );
+}

@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import { useEffect, useState } from 'react';
+import { useRead } from 'dovra_widgets';
+import { SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { KivoImagePlaceholder, KivoSafeImage, SensitiveBox } from 'kivo_widgets';
+import { capturedImageOf } from '../../scan/captured_images';
+
+const width = 235;
+const height = 268;
+
+/**
+ * The photo the analysis runs on: the one still in memory from the scan, else the session's
+ * photo from the service, else the placeholder.
+ */
+export function SurveyPhoto(props: { sessionId: string; capturedImagePath: string | null }) {
+  const repository = useRead(SkinAnalyzerAnalysisRepository);
+  const inMemory = props.capturedImagePath ? capturedImageOf(props.capturedImagePath) : null;
+  const [bytes, setBytes] = useState<Uint8Array | null>(null);
+  const { sessionId } = props;
+  useEffect(() => {
+    if (inMemory) return;
+    let live = true;
+    repository
+      .loadPhotoBytes(sessionId)
+      .then((loaded) => {
+        if (live && loaded.length > 0) setBytes(loaded);
+      })
+      // The placeholder stays: the photo is a reminder, not something to retry for.
+      .catch(() => {});
+    return () => {
+      live = false;
+    };
+  }, [inMemory, repository, sessionId]);
+  const placeholder = () => <KivoImagePlaceholder width={width} height={height} />;
+  return (
+    <Box
+      sx={{
+        width,
+        height,
+        mx: 'auto',
+        border: '1px solid #FFFFFF',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        flex: 'none',
+      }}
+    >
+      <SensitiveBox sensitive>
+        {inMemory ? (
+          <KivoSafeImage
+            file={inMemory}
+            fit="cover"
+            width={width}
+            height={height}
+            fadeInDuration={300}
+            alt=""
+            errorBuilder={placeholder}
+          />
+        ) : bytes ? (
+          <KivoSafeImage.memory
+            bytes={bytes}
+            fit="cover"
+            width={width}
+            height={height}
+            fadeInDuration={300}
+            alt=""
+            errorBuilder={placeholder}
+          />
+        ) : (
+          placeholder()
+        )}
+      </SensitiveBox>
+    </Box>
+  );
+}
