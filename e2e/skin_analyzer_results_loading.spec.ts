@@ -10,7 +10,13 @@ async function startAnalysis(page: Page, user: SeededUser = 'mia'): Promise<stri
   const { access_token } = await storeSession(page, user);
   const answer = await page.request.put('/api/skin-analyzer-service/analyzer/start', {
     headers: { authorization: `Bearer ${access_token}` },
-    multipart: { file: { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('jpeg') } },
+    multipart: {
+      file: {
+        name: 'face.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      },
+    },
   });
   expect(answer.status()).toBe(200);
   return ((await answer.json()) as { sessionId: string }).sessionId;

@@ -3,7 +3,7 @@ import { expectNoSeriousAxeViolations } from './accessibility';
 import { expect, storeSession, test, type SeededUser } from './stand_in';
 import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 
-// A 1 × 1 PNG: the stand-in keeps whatever photo it is given.
+// A 1 × 1 PNG: the stand-in keeps any photo that is a picture.
 const photo = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
   'base64',

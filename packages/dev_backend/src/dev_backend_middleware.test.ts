@@ -168,6 +168,29 @@ describe('createDevBackendMiddleware with a video upload', () => {
   });
 });
 
+describe('createDevBackendMiddleware with an analysis photo', () => {
+  it('takes a photo above the request body limit and refuses one above the photo limit', async () => {
+    const store = new DevBackendStore();
+    const origin = await serve(createHandlers(store));
+    const mia = store.findUserByUserName('mia@kivo.test');
+    if (!mia) throw new Error('the seed lost mia');
+    const upload = (bytes: number) => {
+      const photo = new Uint8Array(bytes);
+      photo.set([0xff, 0xd8, 0xff]);
+      const form = new FormData();
+      form.append('file', new Blob([photo], { type: 'image/jpeg' }), 'face.jpg');
+      return fetch(`${origin}/api/skin-analyzer-service/analyzer/start`, {
+        method: 'PUT',
+        headers: { authorization: `Bearer ${store.issueAccessToken(mia)}` },
+        body: form,
+      });
+    };
+
+    expect((await upload(2 * maxRequestBodyBytes)).status).toBe(200);
+    expect((await upload(10 * 1024 * 1024 + 1)).status).toBe(413);
+  });
+});
+
 describe('createDevBackendMiddleware with a content event stream', () => {
   const store = new DevBackendStore();
 

@@ -2,7 +2,13 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { getResponse } from 'msw';
 import type { RequestHandler } from 'msw';
 import { errorResponse } from '#src/error_response';
-import { maxUploadBytes, standInUploadPath } from '#src/upload_limit';
+import {
+  analysisPhotoFormOverheadBytes,
+  analysisPhotoPaths,
+  maxAnalysisPhotoBytes,
+  maxUploadBytes,
+  standInUploadPath,
+} from '#src/upload_limit';
 
 type ConnectNext = (error?: unknown) => void;
 export type ConnectMiddleware = (
@@ -65,9 +71,16 @@ async function serve(
   return true;
 }
 
-/** Video files go to the upload addresses; every other request is held to the backend's limit. */
+/**
+ * Video files go to the upload addresses and face photos to the analysis starts (whose handler
+ * holds the photo to its own limit); every other request is held to the backend's limit.
+ */
 function bodyLimitOf(url: string): number {
-  return url.startsWith(standInUploadPath) ? maxUploadBytes : maxRequestBodyBytes;
+  if (url.startsWith(standInUploadPath)) return maxUploadBytes;
+  const path = url.split('?', 1)[0];
+  if (analysisPhotoPaths.includes(path ?? ''))
+    return maxAnalysisPhotoBytes + analysisPhotoFormOverheadBytes;
+  return maxRequestBodyBytes;
 }
 
 /** The body's chunks, or `tooLarge` as soon as the declared or received size passes the limit. */

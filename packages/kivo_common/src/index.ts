@@ -575,6 +575,14 @@ export {
   type SkinAnalyzerTipsState,
 } from './skin_analyzer/tips/skin_analyzer_tips_cubit';
 export {
+  SkinAnalyzerStartAnalysisCubit,
+  SkinAnalyzerStartAnalysisState,
+  type SkinAnalyzerStartAnalysisStateError,
+  type SkinAnalyzerStartAnalysisStateInitial,
+  type SkinAnalyzerStartAnalysisStateLoading,
+  type SkinAnalyzerStartAnalysisStateSuccess,
+} from './skin_analyzer/skin_analyzer_start_analysis_cubit';
+export {
   DecoratedCardWidget,
   ParameterLevelProgressBar,
   SkinAnalyzerDetailedReportScoreWidget,

@@ -2,6 +2,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { createDevBackendServer } from '#src/node';
 import { DevBackendStore } from '#src/store';
+import { analysisArea } from '#src/analysis/analysis_area';
 
 const store = new DevBackendStore();
 const server = createDevBackendServer(store);
@@ -43,6 +44,108 @@ describe('the analysis and gamification stand-ins without a token', () => {
       new Uint8Array([0x50, 0x4e, 0x47]),
     );
     expect(unknown.status).toBe(404);
+  });
+});
+
+function asMia(path: string, init: RequestInit = {}): Promise<Response> {
+  const mia = store.findUserByUserName('mia@kivo.test');
+  if (!mia) throw new Error('the seed lost mia');
+  return fetch(`${api}${path}`, {
+    ...init,
+    headers: { authorization: `Bearer ${store.issueAccessToken(mia)}` },
+  });
+}
+
+const jpeg = (size = 16) => {
+  const bytes = new Uint8Array(size);
+  bytes.set([0xff, 0xd8, 0xff, 0xe0]);
+  return bytes;
+};
+const png = () => new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13]);
+
+function startWith(bytes: Uint8Array<ArrayBuffer>, type: string): Promise<Response> {
+  const form = new FormData();
+  form.append('file', new Blob([bytes], { type }), 'face');
+  return asMia('/skin-analyzer-service/analyzer/start', { method: 'PUT', body: form });
+}
+
+describe('the start of a skin analysis', () => {
+  it.each<[string, Uint8Array<ArrayBuffer>, string]>([
+    ['a JPEG', jpeg(), 'image/jpeg'],
+    ['a PNG sent without a type', png(), ''],
+  ])('takes %s and keeps it as the session photo', async (_, bytes, type) => {
+    const response = await startWith(bytes, type);
+    expect(response.status).toBe(200);
+    const { sessionId } = (await response.json()) as { sessionId: string };
+    const photo = await asMia(
+      `/skin-analyzer-service/analyzer/session/result?sessionId=${sessionId}&parameter=photo`,
+    );
+    expect(new Uint8Array(await photo.arrayBuffer())).toEqual(bytes);
+  });
+
+  it.each<[string, Uint8Array<ArrayBuffer>, string, number, string]>([
+    [
+      'a photo over 10 MB',
+      jpeg(10 * 1024 * 1024 + 1),
+      'image/jpeg',
+      413,
+      'PayloadTooLargeException',
+    ],
+    [
+      'a text file',
+      new TextEncoder().encode('hello'),
+      'text/plain',
+      415,
+      'UnsupportedMediaTypeException',
+    ],
+    [
+      'a text file that claims to be a JPEG',
+      new TextEncoder().encode('<svg/>'),
+      'image/jpeg',
+      415,
+      'UnsupportedMediaTypeException',
+    ],
+    ['an empty file', new Uint8Array(0), 'image/png', 415, 'UnsupportedMediaTypeException'],
+  ])(
+    'refuses %s with a result detail and starts no session',
+    async (_, bytes, type, status, kind) => {
+      const before = analysisArea(store).analyses.size;
+      const response = await startWith(bytes, type);
+      expect(response.status).toBe(status);
+      expect(await response.json()).toMatchObject({ level: 2, type: kind });
+      expect(analysisArea(store).analyses.size).toBe(before);
+    },
+  );
+});
+
+describe('the parameter correction of a session', () => {
+  const correct = (body: unknown) =>
+    asMia('/skin-analyzer-service/analyzer/session/updateParameters?sessionId=sa-seed-1', {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
+  const all = (values: Record<string, number | null>) => ({
+    oiliness: null,
+    wrinkle: null,
+    acne: null,
+    pigmentation: null,
+    redness: null,
+    texture: null,
+    ...values,
+  });
+
+  it('merges the given values and leaves the stored ones that travel as null', async () => {
+    expect((await correct(all({ acne: 4, redness: 1 }))).status).toBe(200);
+    expect((await correct(all({ oiliness: 2 }))).status).toBe(200);
+    expect(analysisArea(store).analyses.get('sa-seed-1')?.parameters).toEqual(
+      all({ oiliness: 2, acne: 4, redness: 1 }),
+    );
+  });
+
+  it('refuses a value that is not a number', async () => {
+    const response = await correct(all({ oiliness: '2' as unknown as number }));
+    expect(response.status).toBe(400);
+    expect(analysisArea(store).analyses.get('sa-seed-1')?.parameters).toBeNull();
   });
 });
 

@@ -27,6 +27,7 @@ import {
   seededPng,
   uploadedFile,
 } from '#src/analysis/analysis_json';
+import { refusalOfPhoto } from '#src/analysis/photo_upload';
 
 const service = '*/api/skin-analyzer-service';
 const faceMappingKeys = ['category', 'concerns', 'skinType', 'lipShape', 'eyeShape', 'skinStatus'];
@@ -67,6 +68,9 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       if (!user) return unauthorizedResponse();
       const photo = await uploadedFile(request);
       if (!photo) return invalidRequestResponse('A photo is required in the form field "file".');
+      const bytes = new Uint8Array(await photo.arrayBuffer());
+      const refusal = refusalOfPhoto(bytes);
+      if (refusal) return refusal;
       const sessionId = `sa-${nextId(area())}`;
       area().analyses.set(sessionId, {
         sessionId,
@@ -74,10 +78,7 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
         created: store.now().toISOString(),
         polls: 0,
         parameters: null,
-        photo: {
-          bytes: new Uint8Array(await photo.arrayBuffer()),
-          type: photo.type || 'image/jpeg',
-        },
+        photo: { bytes, type: photo.type || 'image/jpeg' },
       });
       return HttpResponse.json({ sessionId });
     }),
@@ -158,8 +159,15 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       if ('response' in found) return found.response;
       const body = readJsonObject(await request.text());
       if (!body) return invalidRequestResponse('The body must be a parameter object.');
+      const given = parameterKeys.filter((key) => body[key] !== undefined && body[key] !== null);
+      const wrong = given.find(
+        (key) => typeof body[key] !== 'number' || !Number.isFinite(body[key]),
+      );
+      if (wrong) return invalidRequestResponse(`The parameter "${wrong}" must be a number.`);
+      // A correction names the values it changes; a null leaves the stored one as it is.
+      const stored = found.stored.parameters ?? {};
       found.stored.parameters = Object.fromEntries(
-        parameterKeys.map((key) => [key, body[key] ?? null]),
+        parameterKeys.map((key) => [key, given.includes(key) ? body[key] : (stored[key] ?? null)]),
       );
       return emptyOk();
     }),

@@ -42,7 +42,10 @@ export const discoveryRoutes = [
         },
         [
           route('skinAnalyzerCapturedImage', 'skin-analyzer-captured-image', {
-            page: placeholderPage,
+            page: () =>
+              import('../skin_analyzer/captured/skin_analyzer_captured_image_page').then(
+                (module) => module.SkinAnalyzerCapturedImagePage,
+              ),
             extra: [x('capturedImagePath', of<string>(), true)],
           }),
         ],
