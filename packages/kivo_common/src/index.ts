@@ -565,3 +565,11 @@ export {
   SkinAnalyzerScoreGridWidget,
   skinScoreColor,
 } from './skin_analyzer/widgets/skin_analyzer_score_views';
+export { MakeupAssistantRepository } from './makeup_assistant/repository/makeup_assistant_repository';
+export { MakeupAssistantRepositoryLookup } from './makeup_assistant/repository/makeup_assistant_repository_lookup';
+export { AllLooksCubit } from './makeup_assistant/all_looks/all_looks_cubit';
+export type { AllLooksState } from './makeup_assistant/all_looks/all_looks_state';
+export {
+  AllLookTagsCubit,
+  type AllLookTagsState,
+} from './makeup_assistant/all_looks/all_look_tags_cubit';
