@@ -13,7 +13,7 @@ import {
 } from '#src/cms/cms_seed';
 
 /** The largest page the CMS hands out, as its own setting would; a larger one is refused. */
-export const cmsMaxPageSize = 100;
+const cmsMaxPageSize = 100;
 const defaultPageSize = 10;
 
 interface StringFilter {
@@ -54,8 +54,7 @@ function lookMatches(look: CmsLook, filters: LookFilters | null | undefined, loc
     if (!matches(look.artist.documentId, filters.featuredUser.documentId)) return false;
     if (!matches(look.artist.name, filters.featuredUser.name)) return false;
   }
-  if (filters.tags && !look.tags.some((tag) => matches(tag.name, filters.tags?.name)))
-    return false;
+  if (filters.tags && !look.tags.some((tag) => matches(tag.name, filters.tags?.name))) return false;
   if (
     filters.skinToneAssets &&
     !look.skinTones.some((tone) => matches(tone, filters.skinToneAssets?.skinTone))

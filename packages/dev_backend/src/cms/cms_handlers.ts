@@ -3,7 +3,7 @@ import { executeCmsQuery } from '#src/cms/cms_graphql';
 import { withCallerOrigin } from '#src/media/stand_in_pictures';
 
 /** Where the stand-in serves the CMS, on the app's origin. */
-export const standInCmsPath = '/cms';
+const standInCmsPath = '/cms';
 
 /**
  * The read-only key the stand-in's CMS takes. The development build gets the same value as its
@@ -28,7 +28,11 @@ export function createCmsHandlers(): HttpHandler[] {
       } catch {
         return graphqlError(400, 'The request body is not JSON');
       }
-      if (typeof body !== 'object' || body === null || typeof (body as { query?: unknown }).query !== 'string') {
+      if (
+        typeof body !== 'object' ||
+        body === null ||
+        typeof (body as { query?: unknown }).query !== 'string'
+      ) {
         return graphqlError(400, 'The request has no query');
       }
       const result = await executeCmsQuery(body as { query: string });

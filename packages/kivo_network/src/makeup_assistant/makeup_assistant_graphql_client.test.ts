@@ -127,7 +127,11 @@ describe('MakeupAssistantGraphqlClient over the stand-in CMS', () => {
   });
 
   it.each([
-    ['by id', (c: MakeupAssistantGraphqlClient) => c.loadLookByKey(99, 'en', null), 'Look with id 99 not found.'],
+    [
+      'by id',
+      (c: MakeupAssistantGraphqlClient) => c.loadLookByKey(99, 'en', null),
+      'Look with id 99 not found.',
+    ],
     [
       'by id for a tone it has no media for',
       (c: MakeupAssistantGraphqlClient) => c.loadLookByKey(1, 'en', 'darkBrown'),

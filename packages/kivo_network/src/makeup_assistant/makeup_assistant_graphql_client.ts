@@ -154,7 +154,10 @@ export class MakeupAssistantGraphqlClient {
     const answer = await this.query(this.looksRequest(filter, toLookFilters(filter, documentId)));
     const record = answer.looks[0];
     if (!record) throw new Error(`Look with documentId ${documentId} not found.`);
-    return this.lookOf(record, MakeupAssistantFaceMappingFilter.copyWith(filter, { orderBy: 'order' }));
+    return this.lookOf(
+      record,
+      MakeupAssistantFaceMappingFilter.copyWith(filter, { orderBy: 'order' }),
+    );
   }
 
   async queryTag(): Promise<QueryResult<Tag>> {

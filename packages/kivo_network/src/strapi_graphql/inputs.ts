@@ -48,7 +48,7 @@ function defineHeld<F extends object>(typeName: string, order: readonly (keyof F
   };
 }
 
-export interface StringFilterFields {
+interface StringFilterFields {
   eq: string | null;
   containsi: string | null;
 }
@@ -58,13 +58,13 @@ export const Input$StringFilterInput = defineHeld<StringFilterFields>('StringFil
   'containsi',
 ]);
 
-export interface IntFilterFields {
+interface IntFilterFields {
   eq: number | null;
 }
 export type Input$IntFilterInput = HeldFields<IntFilterFields>;
 export const Input$IntFilterInput = defineHeld<IntFilterFields>('IntFilterInput', ['eq']);
 
-export interface PaginationArgFields {
+interface PaginationArgFields {
   page: number;
   pageSize: number;
 }
@@ -73,13 +73,13 @@ export type Input$PaginationArg = HeldFields<PaginationArgFields>;
 export const Input$PaginationArg = (page: number, pageSize: number): Input$PaginationArg =>
   defineHeld<PaginationArgFields>('PaginationArg', ['page', 'pageSize'])({ page, pageSize });
 
-export interface TagFiltersFields {
+interface TagFiltersFields {
   name: Input$StringFilterInput | null;
 }
 export type Input$TagFiltersInput = HeldFields<TagFiltersFields>;
 export const Input$TagFiltersInput = defineHeld<TagFiltersFields>('TagFiltersInput', ['name']);
 
-export interface SkinToneAssetFiltersFields {
+interface SkinToneAssetFiltersFields {
   skinTone: Input$StringFilterInput | null;
 }
 export type Input$SkinToneAssetFiltersInput = HeldFields<SkinToneAssetFiltersFields>;
@@ -88,7 +88,7 @@ export const Input$SkinToneAssetFiltersInput = defineHeld<SkinToneAssetFiltersFi
   ['skinTone'],
 );
 
-export interface FeaturedUserFiltersFields {
+interface FeaturedUserFiltersFields {
   documentId: Input$StringFilterInput | null;
   name: Input$StringFilterInput | null;
 }
@@ -116,7 +116,7 @@ export const Input$LookFiltersInput = defineHeld<LookFiltersFields>('LookFilters
   'skinToneAssets',
 ]);
 
-export interface MakeupStepFiltersFields {
+interface MakeupStepFiltersFields {
   number: Input$IntFilterInput | null;
   category: Input$StringFilterInput | null;
   look: Input$LookFiltersInput | null;
@@ -129,7 +129,7 @@ export const Input$MakeupStepFiltersInput = defineHeld<MakeupStepFiltersFields>(
 
 type SortTerms = readonly (string | null)[] | null;
 
-export interface LooksWithCountVariables {
+interface LooksWithCountVariables {
   pagination: Input$PaginationArg | null;
   filters: Input$LookFiltersInput | null;
   locale: string | null;
@@ -142,7 +142,7 @@ export const Variables$Query$LooksWithCount = defineHeld<LooksWithCountVariables
   ['pagination', 'filters', 'locale', 'sort', 'makeupStepsSort'],
 );
 
-export interface MakeupStepsVariables {
+interface MakeupStepsVariables {
   filters: Input$MakeupStepFiltersInput | null;
   pagination: Input$PaginationArg | null;
   sort: SortTerms;
@@ -153,7 +153,7 @@ export const Variables$Query$MakeupSteps = defineHeld<MakeupStepsVariables>(
   ['filters', 'pagination', 'sort'],
 );
 
-export interface FeaturedUsersWithCountVariables {
+interface FeaturedUsersWithCountVariables {
   pagination: Input$PaginationArg | null;
   filters: Input$FeaturedUserFiltersInput | null;
   locale: string | null;

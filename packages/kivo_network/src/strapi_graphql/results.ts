@@ -29,13 +29,11 @@ export const Fragment$TagFields = defineRecord('Fragment$TagFields', {
 });
 export type Fragment$TagFields = ReturnType<typeof Fragment$TagFields.fromJson>;
 
-export const Fragment$GenericProductFields$image = defineRecord(
-  'Fragment$GenericProductFields$image',
-  { url: text(), formats, __typename: typename },
-);
-export type Fragment$GenericProductFields$image = ReturnType<
-  typeof Fragment$GenericProductFields$image.fromJson
->;
+const Fragment$GenericProductFields$image = defineRecord('Fragment$GenericProductFields$image', {
+  url: text(),
+  formats,
+  __typename: typename,
+});
 
 export const Fragment$GenericProductFields = defineRecord('Fragment$GenericProductFields', {
   number: int(),
@@ -46,25 +44,23 @@ export const Fragment$GenericProductFields = defineRecord('Fragment$GenericProdu
   image: Fragment$GenericProductFields$image.field().nullable(),
   __typename: typename,
 });
-export type Fragment$GenericProductFields = ReturnType<typeof Fragment$GenericProductFields.fromJson>;
+export type Fragment$GenericProductFields = ReturnType<
+  typeof Fragment$GenericProductFields.fromJson
+>;
 
-export const Fragment$MakeupStepFields$audio = defineRecord('Fragment$MakeupStepFields$audio', {
+const Fragment$MakeupStepFields$audio = defineRecord('Fragment$MakeupStepFields$audio', {
   documentId: text(),
   playback_id: text(),
   duration: wire.double().nullable(),
   __typename: typename,
 });
-export type Fragment$MakeupStepFields$audio = ReturnType<
-  typeof Fragment$MakeupStepFields$audio.fromJson
->;
 
-export const Fragment$MakeupStepFields$faceMap = defineRecord(
-  'Fragment$MakeupStepFields$faceMap',
-  { documentId: text(), name: text(), url: text(), __typename: typename },
-);
-export type Fragment$MakeupStepFields$faceMap = ReturnType<
-  typeof Fragment$MakeupStepFields$faceMap.fromJson
->;
+const Fragment$MakeupStepFields$faceMap = defineRecord('Fragment$MakeupStepFields$faceMap', {
+  documentId: text(),
+  name: text(),
+  url: text(),
+  __typename: typename,
+});
 
 export const Fragment$MakeupStepFields = defineRecord('Fragment$MakeupStepFields', {
   documentId: text(),
@@ -83,18 +79,17 @@ export const Fragment$MakeupStepFields = defineRecord('Fragment$MakeupStepFields
 });
 export type Fragment$MakeupStepFields = ReturnType<typeof Fragment$MakeupStepFields.fromJson>;
 
-const PageInfo = (name: string) =>
-  defineRecord(name, { total: int(), __typename: typename });
+const PageInfo = (name: string) => defineRecord(name, { total: int(), __typename: typename });
 
 const Connection = (name: string) =>
   defineRecord(name, { pageInfo: PageInfo(`${name}$pageInfo`).field(), __typename: typename });
 
-export const Query$LooksWithCount$looks$featuredUser = defineRecord(
+const Query$LooksWithCount$looks$featuredUser = defineRecord(
   'Query$LooksWithCount$looks$featuredUser',
   { documentId: text(), name: text(), description: text(), __typename: typename },
 );
 
-export const Query$LooksWithCount$looks$skinToneAssets$video = defineRecord(
+const Query$LooksWithCount$looks$skinToneAssets$video = defineRecord(
   'Query$LooksWithCount$looks$skinToneAssets$video',
   {
     documentId: text(),
@@ -104,7 +99,7 @@ export const Query$LooksWithCount$looks$skinToneAssets$video = defineRecord(
   },
 );
 
-export const Query$LooksWithCount$looks$skinToneAssets$image = defineRecord(
+const Query$LooksWithCount$looks$skinToneAssets$image = defineRecord(
   'Query$LooksWithCount$looks$skinToneAssets$image',
   { name: text(), url: text(), formats, __typename: typename },
 );
@@ -149,7 +144,7 @@ export const Query$TagsWithCount = defineRecord('Query$TagsWithCount', {
 });
 export type Query$TagsWithCount = ReturnType<typeof Query$TagsWithCount.fromJson>;
 
-export const Query$FeaturedUsersWithCount$featuredUsers$image = defineRecord(
+const Query$FeaturedUsersWithCount$featuredUsers$image = defineRecord(
   'Query$FeaturedUsersWithCount$featuredUsers$image',
   { url: text(), __typename: typename },
 );

@@ -2,11 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { makeupFilterOf } from '../model/makeup_assistant/makeup_assistant_face_mapping_filter';
 import { MakeupStep } from '../model/makeup_assistant/makeup_assistant_steps';
 import { SkinType } from '../model/skin_type';
-import {
-  faceMapEffectBaseName,
-  enumerationFromCms,
-  lookToDomain,
-} from './extensions/to_domain';
+import { faceMapEffectBaseName, enumerationFromCms, lookToDomain } from './extensions/to_domain';
 import { sortMakeupSteps, toLookFilters } from './extensions/face_mapping_graphql_filters';
 import { Input$StringFilterInput, Variables$Query$LooksWithCount } from './inputs';
 import { Query$LooksWithCount, Query$LooksWithCount$looks, strapiMediaFormatUrl } from './results';
@@ -32,8 +28,8 @@ describe('CMS answers', () => {
   it('reads the count only under its alias', () => {
     const pageInfo = typed({ pageInfo: typed({ total: null }) });
     expect(
-      Query$LooksWithCount.fromJson(typed({ looks: [], looksConnection: pageInfo }))
-        .looksConnection.pageInfo.total,
+      Query$LooksWithCount.fromJson(typed({ looks: [], looksConnection: pageInfo })).looksConnection
+        .pageInfo.total,
     ).toBeNull();
     expect(() =>
       Query$LooksWithCount.fromJson(typed({ looks: [], looks_connection: pageInfo })),

@@ -21,7 +21,9 @@ const catalogue = Array.from({ length: 25 }, (_, index) => lookOf(index + 1));
 type Answer = Either<QueryResult<Look>, Error>;
 
 /** A CMS of 25 looks, all for LIGHT_BROWN, whose answers a test may hold back or fail. */
-function fakeRepository(options: { fail?: (filter: MakeupAssistantFaceMappingFilter) => boolean } = {}) {
+function fakeRepository(
+  options: { fail?: (filter: MakeupAssistantFaceMappingFilter) => boolean } = {},
+) {
   const filters: MakeupAssistantFaceMappingFilter[] = [];
   const held: ((answer?: Answer) => void)[] = [];
   let holding = false;
@@ -69,7 +71,11 @@ describe('AllLooksCubit', () => {
       [10, 10],
       [20, 10],
     ]);
-    expect(fake.filters[0]).toMatchObject({ skinTone: 'lightBrown', lookLanguage: 'de', lookName: null });
+    expect(fake.filters[0]).toMatchObject({
+      skinTone: 'lightBrown',
+      lookLanguage: 'de',
+      lookName: null,
+    });
   });
 
   it('asks again without the skin tone when no look has media for it', async () => {
@@ -87,7 +93,11 @@ describe('AllLooksCubit', () => {
     const cubit = new AllLooksCubit(fake.repository, null);
     await settle();
     await cubit.applySearchAndFetch('zzz');
-    expect(cubit.state).toMatchObject({ filteredLooks: [], searchQuery: 'zzz', isSearching: false });
+    expect(cubit.state).toMatchObject({
+      filteredLooks: [],
+      searchQuery: 'zzz',
+      isSearching: false,
+    });
     expect(cubit.state.suggestionLooks).toHaveLength(10);
     await cubit.applySearchAndFetch('   ');
     expect(fake.filters.at(-1)?.lookName).toBeNull();

@@ -103,7 +103,8 @@ export class AllLooksCubit extends Cubit<AllLooksState> {
       ...this.state,
       filteredLooks: page.looks,
       suggestionLooks: this.searchText() === null ? page.looks : this.state.suggestionLooks,
-      hasMore: page.total !== null ? page.looks.length < page.total : page.looks.length >= this.pageSize,
+      hasMore:
+        page.total !== null ? page.looks.length < page.total : page.looks.length >= this.pageSize,
       isLoading: false,
       isSearching: false,
     });

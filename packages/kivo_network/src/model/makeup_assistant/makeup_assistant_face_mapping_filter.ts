@@ -1,6 +1,10 @@
 import { Change, OrderDirection, Pager, defineRecord, wire } from 'dovra_model';
 import { SkinType } from '../skin_type';
-import { FeaturedUserStatus, GenericProductCategory, MakeupStepCategory } from './makeup_assistant_steps';
+import {
+  FeaturedUserStatus,
+  GenericProductCategory,
+  MakeupStepCategory,
+} from './makeup_assistant_steps';
 
 /**
  * What the make-up features ask the CMS client for. The app sends it to no service: the CMS

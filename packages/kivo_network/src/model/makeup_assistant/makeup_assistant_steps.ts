@@ -161,6 +161,8 @@ export function makeupStepGroupsOf(steps: readonly MakeupStep[]): readonly Makeu
     else byTarget.set(target, [step]);
   }
   return Object.freeze(
-    [...byTarget].map(([target, grouped]) => Object.freeze({ target, steps: Object.freeze(grouped) })),
+    [...byTarget].map(([target, grouped]) =>
+      Object.freeze({ target, steps: Object.freeze(grouped) }),
+    ),
   );
 }

@@ -1,7 +1,10 @@
 import { Pager } from 'dovra_model';
 import { describe, expect, it } from 'vitest';
 import { toPaginationArg } from '../../strapi_graphql/extensions/face_mapping_graphql_filters';
-import { makeupFilterOf, MakeupAssistantFaceMappingFilter } from './makeup_assistant_face_mapping_filter';
+import {
+  makeupFilterOf,
+  MakeupAssistantFaceMappingFilter,
+} from './makeup_assistant_face_mapping_filter';
 import {
   Look,
   MakeupStep,
@@ -81,7 +84,9 @@ describe('MakeupAssistantFaceMappingFilter', () => {
     expect(json).not.toHaveProperty('status');
     expect(json).not.toHaveProperty('makeupStepCategory');
     expect(json).not.toHaveProperty('genericProductCategory');
-    expect(MakeupAssistantFaceMappingFilter.toJson(makeupFilterOf({ status: 'published' }))).toMatchObject({
+    expect(
+      MakeupAssistantFaceMappingFilter.toJson(makeupFilterOf({ status: 'published' })),
+    ).toMatchObject({
       status: 'published',
     });
     expect(MakeupAssistantFaceMappingFilter.debugText(makeupFilterOf({}))).toMatch(
@@ -95,8 +100,11 @@ describe('MakeupAssistantFaceMappingFilter', () => {
     [null, 10, { page: 1, pageSize: 10 }],
     [0, 0, null],
     [0, null, null],
-  ])('turns first result %s and page size %s into the CMS page %j', (firstResult, pageSize, page) => {
-    const filter = makeupFilterOf({ pager: Pager.create({ firstResult, pageSize }) });
-    expect(toPaginationArg(filter)?.toJson() ?? null).toEqual(page);
-  });
+  ])(
+    'turns first result %s and page size %s into the CMS page %j',
+    (firstResult, pageSize, page) => {
+      const filter = makeupFilterOf({ pager: Pager.create({ firstResult, pageSize }) });
+      expect(toPaginationArg(filter)?.toJson() ?? null).toEqual(page);
+    },
+  );
 });

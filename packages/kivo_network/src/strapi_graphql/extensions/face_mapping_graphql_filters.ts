@@ -55,7 +55,9 @@ export function toFeaturedUsersFilters(
 ): Input$FeaturedUserFiltersInput | null {
   return filter.documentId === null
     ? null
-    : Input$FeaturedUserFiltersInput({ documentId: Input$StringFilterInput({ eq: filter.documentId }) });
+    : Input$FeaturedUserFiltersInput({
+        documentId: Input$StringFilterInput({ eq: filter.documentId }),
+      });
 }
 
 /** One term, always ascending: the filter's direction is not read. */
@@ -63,7 +65,9 @@ export function toSort(filter: MakeupAssistantFaceMappingFilter): readonly strin
   return [`${filter.orderBy ?? 'order'}:asc`];
 }
 
-export function toPaginationArg(filter: MakeupAssistantFaceMappingFilter): Input$PaginationArg | null {
+export function toPaginationArg(
+  filter: MakeupAssistantFaceMappingFilter,
+): Input$PaginationArg | null {
   const pageSize = filter.pager?.pageSize ?? null;
   if (pageSize === null || pageSize < 1) return null;
   const first = filter.pager?.firstResult ?? 0;

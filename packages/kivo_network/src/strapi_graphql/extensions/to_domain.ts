@@ -49,7 +49,7 @@ export function tagToDomain(record: Fragment$TagFields): Tag {
   });
 }
 
-export function genericProductToDomain(record: Fragment$GenericProductFields): GenericProduct {
+function genericProductToDomain(record: Fragment$GenericProductFields): GenericProduct {
   return GenericProduct.create({
     genericProductId: record.number,
     name: record.name,
@@ -70,7 +70,9 @@ function roundedMilliseconds(seconds: number): number {
 
 function audioContentOf(audio: Fragment$MakeupStepFields['audio']): Content | null {
   if (!audio || audio.playback_id === null || audio.duration === null) return null;
-  const empty = Object.fromEntries(Content.jsonKeys.map((key) => [key, null])) as unknown as Content;
+  const empty = Object.fromEntries(
+    Content.jsonKeys.map((key) => [key, null]),
+  ) as unknown as Content;
   return Content.create({
     ...empty,
     duration: { seconds: roundedMilliseconds(audio.duration) / 1000 },
