@@ -144,3 +144,31 @@ test('a GraphQL error shows the error view, whose retry loads the looks', async 
   await expect(tiles(page)).toHaveCount(10);
   await expect(page.getByRole('alert')).toHaveCount(0);
 });
+
+test('a dropped next page shows the error view; retry starts over, reload and Back work', async ({
+  page,
+}) => {
+  const sent = recordLookQueries(page);
+  await page.route('**/cms/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { variables?: LooksVariables };
+    if (body.variables?.pagination?.page === 2 && sent.length === 2) await route.abort();
+    else await route.continue();
+  });
+  await storeSession(page, 'mia');
+  await page.goto('/discovery/all-looks?skinTone=BROWN');
+  await expect(tiles(page)).toHaveCount(10);
+  await scrollToEnd(page);
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(tiles(page)).toHaveCount(10);
+  // The first page again, answered from the cache; the failed page was never cached.
+  expect(sent.map((variables) => variables.pagination?.page)).toEqual([1, 2]);
+  await scrollToEnd(page);
+  await expect(tiles(page)).toHaveCount(20);
+  expect(sent[0]?.filters).toEqual({ skinToneAssets: { skinTone: { eq: 'BROWN' } } });
+
+  await page.reload();
+  await expect(tiles(page)).toHaveCount(10);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/discovery$/);
+});
