@@ -172,3 +172,18 @@ test('a dropped next page shows the error view; retry starts over, reload and Ba
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL(/\/discovery$/);
 });
+
+test('the CMS client comes with the first make-up page, not with home', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(scripts.filter((path) => path.includes('makeup_cms'))).toEqual([]);
+  await page.goto('/discovery/all-looks');
+  await expect(tiles(page)).toHaveCount(10);
+  expect(scripts.filter((path) => path.includes('makeup_cms'))).toHaveLength(1);
+});
