@@ -1,8 +1,9 @@
 // @vitest-environment node
+import { inspect } from 'node:util';
 import { http, HttpResponse } from 'msw';
 import { Pager } from 'dovra_model';
 import { setUpStandIn, standInCmsReadKey } from 'dev_backend/node';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { makeupFilterOf } from '../model/makeup_assistant/makeup_assistant_face_mapping_filter';
 import { MakeupAssistantGraphqlClient } from './makeup_assistant_graphql_client';
 
@@ -186,5 +187,26 @@ describe('MakeupAssistantGraphqlClient over the stand-in CMS', () => {
     await expect(cms().queryLook(makeupFilterOf({ pager: page(0, 101) }))).rejects.toThrow(
       /at most 100/,
     );
+  });
+
+  it('sends its key in the header only: no log line, failure text or debug text holds it', async () => {
+    const lines: unknown[] = [];
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation((...args) => void lines.push(...args)),
+    );
+    const client = cms();
+    const failure = await cms('wrong-key')
+      .queryTag()
+      .catch((error: unknown) => error);
+    await client.queryLook(makeupFilterOf({ pager: page(0, 1) }));
+    spies.forEach((spy) => spy.mockRestore());
+    const shown = [
+      ...lines,
+      String(failure),
+      JSON.stringify(failure),
+      inspect(client, { depth: 8 }),
+    ];
+    expect(shown.filter((text) => String(text).includes(standInCmsReadKey))).toEqual([]);
+    expect(shown.filter((text) => String(text).includes('wrong-key'))).toEqual([]);
   });
 });
