@@ -573,3 +573,4 @@ export {
   AllLookTagsCubit,
   type AllLookTagsState,
 } from './makeup_assistant/all_looks/all_look_tags_cubit';
+export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';

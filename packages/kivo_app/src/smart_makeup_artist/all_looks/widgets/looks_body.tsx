@@ -4,7 +4,7 @@ import { toFeaturedUser, type Look, type SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
-import { ArtistLookTile } from './artist_look_tile';
+import { ArtistLookTile } from 'kivo_common';
 
 function LookGrid(props: {
   looks: readonly Look[];

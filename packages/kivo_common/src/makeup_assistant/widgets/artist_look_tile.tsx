@@ -3,7 +3,10 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { FeaturedUser, Look } from 'kivo_network';
 
-/** A look's picture with its name and artist; a look without id is shown but not opened. */
+/**
+ * The one look tile of the make-up pages: the look's picture, name and artist. A look without id
+ * is shown but not opened (no `onTap`).
+ */
 export function ArtistLookTile(props: {
   look: Look;
   artist: FeaturedUser | null;
