@@ -182,8 +182,10 @@ test('the CMS client comes with the first make-up page, not with home', async ({
   await page.goto('/home');
   await expect(page.getByRole('button', { name: 'Skin care', exact: true })).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(scripts.filter((path) => path.includes('makeup_cms'))).toEqual([]);
+  expect(scripts.filter((path) => path.includes('create_makeup_assistant_repository'))).toEqual([]);
   await page.goto('/discovery/all-looks');
   await expect(tiles(page)).toHaveCount(10);
-  expect(scripts.filter((path) => path.includes('makeup_cms'))).toHaveLength(1);
+  expect(
+    scripts.filter((path) => path.includes('create_makeup_assistant_repository')),
+  ).toHaveLength(1);
 });

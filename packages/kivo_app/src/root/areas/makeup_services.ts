@@ -16,7 +16,8 @@ export function addMakeupServices({
     MakeupAssistantRepositoryLookup,
     () =>
       new MakeupAssistantRepositoryLookup(async () => {
-        const { createMakeupAssistantRepository } = await import('./makeup_cms');
+        const { createMakeupAssistantRepository } =
+          await import('./create_makeup_assistant_repository');
         const videoHosts = registry.read(AppServiceKeys.videoHosts);
         return createMakeupAssistantRepository(
           {
