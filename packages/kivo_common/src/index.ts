@@ -574,3 +574,7 @@ export {
   type AllLookTagsState,
 } from './makeup_assistant/all_looks/all_look_tags_cubit';
 export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';
+export {
+  LooksRowSection,
+  type LooksRowSectionProps,
+} from './makeup_assistant/widgets/looks_row_section';
