@@ -18,6 +18,8 @@ export type ConnectMiddleware = (
 ) => void;
 
 const apiPrefix = '/api/';
+// The stand-in's CMS, which the app reaches on its own host as it would the real one.
+const cmsPrefix = '/cms/';
 
 /** The largest request body the backend takes; a larger one is refused before it is read whole. */
 export const maxRequestBodyBytes = 1024 * 1024;
@@ -32,10 +34,10 @@ function tooLargeResponse(limit: number): Response {
   });
 }
 
-/** Serves msw handlers as Connect middleware; anything outside /api/ goes on to the next one. */
+/** Serves msw handlers as Connect middleware; anything outside /api/ and /cms/ goes on. */
 export function createDevBackendMiddleware(handlers: readonly RequestHandler[]): ConnectMiddleware {
   return (req, res, next) => {
-    if (!req.url?.startsWith(apiPrefix)) {
+    if (!req.url?.startsWith(apiPrefix) && !req.url?.startsWith(cmsPrefix)) {
       next();
       return;
     }

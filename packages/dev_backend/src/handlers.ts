@@ -2,6 +2,7 @@ import type { HttpHandler } from 'msw';
 import { createAnalysisHandlers } from '#src/analysis/analysis_handlers';
 import { createGamificationHandlers } from '#src/gamification/gamification_handlers';
 import { createAuthHandlers } from '#src/handlers/auth_handlers';
+import { createCmsHandlers } from '#src/cms/cms_handlers';
 import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
 import { createContentHandlers } from '#src/content/content_handlers';
@@ -26,6 +27,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
     ...createAnalysisHandlers(store),
+    ...createCmsHandlers(),
     ...createGamificationHandlers(store),
     ...createPlacesHandlers(),
     ...createStandInPictureHandlers(),

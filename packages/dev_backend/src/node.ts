@@ -12,3 +12,4 @@ export { RequestRecorder, type ReceivedRequest } from '#src/testing/request_reco
 export { StreamTextReader } from '#src/testing/stream_text_reader';
 export { encodeUnsignedJwt as unsignedJwt } from '#src/unsigned_jwt';
 export { DevBackendStore } from '#src/store';
+export { standInCmsReadKey } from '#src/cms/cms_handlers';

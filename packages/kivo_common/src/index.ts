@@ -592,3 +592,16 @@ export {
   SkinAnalyzerScoreGridWidget,
   skinScoreColor,
 } from './skin_analyzer/widgets/skin_analyzer_score_views';
+export { MakeupAssistantRepository } from './makeup_assistant/repository/makeup_assistant_repository';
+export { MakeupAssistantRepositoryLookup } from './makeup_assistant/repository/makeup_assistant_repository_lookup';
+export { AllLooksCubit } from './makeup_assistant/all_looks/all_looks_cubit';
+export type { AllLooksState } from './makeup_assistant/all_looks/all_looks_state';
+export {
+  AllLookTagsCubit,
+  type AllLookTagsState,
+} from './makeup_assistant/all_looks/all_look_tags_cubit';
+export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';
+export {
+  LooksRowSection,
+  type LooksRowSectionProps,
+} from './makeup_assistant/widgets/looks_row_section';

@@ -484,3 +484,30 @@ export { LiveStreamClient } from './content_service/live_stream_client';
 export { ContentProductClient } from './content_service/content_product_client';
 export { UploadClient, videoContentTypeOf } from './content_service/upload_client';
 export { SearchClient } from './content_service/search_client';
+export {
+  FeaturedUser,
+  FeaturedUserStatus,
+  GenericProduct,
+  GenericProductCategory,
+  Look,
+  LookAssetsBySkinTone,
+  LookFeaturedUser,
+  MakeupStep,
+  MakeupStepArEffectParameters,
+  MakeupStepCategory,
+  Tag,
+  makeupStepGroupsOf,
+  toFeaturedUser,
+  type MakeupStepGroup,
+} from './model/makeup_assistant/makeup_assistant_steps';
+export { MakeupAssistantTip, isTipFor } from './model/makeup_assistant/makeup_assistant_tip';
+export { MakeupAssistantTipType } from './model/makeup_assistant/makeup_assistant_tip_type';
+export {
+  MakeupAssistantFaceMappingFilter,
+  makeupFilterOf,
+} from './model/makeup_assistant/makeup_assistant_face_mapping_filter';
+export {
+  MakeupAssistantGraphqlClient,
+  type MakeupAssistantGraphqlClientOptions,
+} from './makeup_assistant/makeup_assistant_graphql_client';
+export { MakeupAssistantContentClient } from './makeup_assistant/makeup_assistant_content_client';

@@ -134,7 +134,10 @@ export const discoveryRoutes = [
         extra: [x('skinTone', of<SkinType>())],
       }),
       route('smartMakeupArtistAllLooks', 'all-looks', {
-        page: placeholderPage,
+        page: () =>
+          import('../smart_makeup_artist/all_looks/all_looks_page').then(
+            (module) => module.AllLooksPage,
+          ),
         query: [q('text', 'skinTone'), q('text', 'smartMuaLookTag')],
       }),
       route('smartMakeupArtistArtistOverview', 'smartMakeupArtistArtistOverview', {

@@ -6,6 +6,7 @@ import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
+import { addMakeupServices } from './areas/makeup_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
@@ -54,6 +55,7 @@ export function addFeatureServices(
   addPaymentServices(area);
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
+  addMakeupServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

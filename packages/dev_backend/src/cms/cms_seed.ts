@@ -1,0 +1,204 @@
+import { standInPictureUrl } from '#src/media/stand_in_pictures';
+
+/** The languages the CMS holds every entry in; the first is its default. */
+export const cmsLocales = ['en', 'de', 'es'] as const;
+export type CmsLocale = (typeof cmsLocales)[number];
+
+type Localised = Readonly<Record<CmsLocale, string>>;
+
+export interface CmsTag {
+  readonly documentId: string;
+  readonly name: string;
+  readonly text: Localised;
+  readonly type: string;
+}
+
+export interface CmsArtist {
+  readonly documentId: string;
+  readonly name: string;
+  readonly description: Localised;
+  readonly shortDescription: Localised;
+  readonly picture: string;
+}
+
+export interface CmsProduct {
+  readonly number: number;
+  readonly documentId: string;
+  readonly name: Localised;
+  readonly order: number;
+  readonly category: string;
+  readonly picture: string;
+}
+
+export interface CmsStep {
+  readonly number: number;
+  readonly documentId: string;
+  readonly name: Localised;
+  readonly description: Localised;
+  readonly tip: Localised;
+  readonly category: string;
+  readonly target: string;
+  readonly order: number;
+  readonly faceMapFunction: string | null;
+  readonly faceMapHexColor: string | null;
+  readonly faceMapName: string | null;
+  readonly audio: { readonly playbackId: string; readonly duration: number } | null;
+  readonly products: readonly CmsProduct[];
+}
+
+export interface CmsLook {
+  readonly number: number;
+  readonly documentId: string;
+  readonly order: number;
+  readonly name: Localised;
+  readonly description: Localised;
+  readonly artist: CmsArtist | null;
+  readonly tags: readonly CmsTag[];
+  readonly skinTones: readonly string[];
+  readonly steps: readonly CmsStep[];
+}
+
+const tags: readonly CmsTag[] = [
+  {
+    documentId: 'tag-natural',
+    name: 'category:natural_look',
+    text: { en: 'Natural', de: 'Natürlich', es: 'Natural' },
+    type: 'category',
+  },
+  {
+    documentId: 'tag-glam',
+    name: 'category:glam_look',
+    text: { en: 'Glam', de: 'Glamour', es: 'Glamuroso' },
+    type: 'category',
+  },
+  {
+    documentId: 'tag-everyday',
+    name: 'category:everyday',
+    text: { en: 'Everyday', de: 'Alltag', es: 'Diario' },
+    type: 'category',
+  },
+];
+
+const artists: readonly CmsArtist[] = [
+  {
+    documentId: 'artist-mara',
+    name: 'Mara Lind',
+    description: {
+      en: 'Soft, luminous skin and quiet colour.',
+      de: 'Weiche, leuchtende Haut und ruhige Farben.',
+      es: 'Piel suave y luminosa y color sereno.',
+    },
+    shortDescription: { en: 'Skin first', de: 'Haut zuerst', es: 'Primero la piel' },
+    picture: 'cms-artist-mara',
+  },
+  {
+    documentId: 'artist-jonas',
+    name: 'Jonas Berg',
+    description: {
+      en: 'Evening looks with bold eyes.',
+      de: 'Abend-Looks mit kräftigen Augen.',
+      es: 'Looks de noche con ojos intensos.',
+    },
+    shortDescription: { en: 'Bold eyes', de: 'Kräftige Augen', es: 'Ojos intensos' },
+    picture: 'cms-artist-jonas',
+  },
+  {
+    documentId: 'artist-ines',
+    name: 'Ines Vale',
+    description: {
+      en: 'Colour on the lips, calm everywhere else.',
+      de: 'Farbe auf den Lippen, sonst Ruhe.',
+      es: 'Color en los labios, calma en lo demás.',
+    },
+    shortDescription: { en: 'Lip colour', de: 'Lippenfarbe', es: 'Color de labios' },
+    picture: 'cms-artist-ines',
+  },
+];
+
+const themes: readonly { name: Localised; tag: CmsTag }[] = [
+  { name: { en: 'Natural Glow', de: 'Natürlicher Glanz', es: 'Brillo natural' }, tag: tags[0]! },
+  { name: { en: 'Soft Glam', de: 'Sanfter Glamour', es: 'Glamour suave' }, tag: tags[1]! },
+  { name: { en: 'Bold Evening', de: 'Kräftiger Abend', es: 'Noche intensa' }, tag: tags[1]! },
+  { name: { en: 'Fresh Morning', de: 'Frischer Morgen', es: 'Mañana fresca' }, tag: tags[0]! },
+  { name: { en: 'Berry Lips', de: 'Beerenlippen', es: 'Labios de bayas' }, tag: tags[2]! },
+];
+
+function stepsOf(look: number): CmsStep[] {
+  const product = (index: number, category: string): CmsProduct => ({
+    number: look * 10 + index,
+    documentId: `product-${look}-${index}`,
+    name: {
+      en: category === 'TOOL' ? `Brush ${index}` : `Shade ${index}`,
+      de: category === 'TOOL' ? `Pinsel ${index}` : `Farbton ${index}`,
+      es: category === 'TOOL' ? `Pincel ${index}` : `Tono ${index}`,
+    },
+    order: index,
+    category,
+    picture: `cms-product-${look}-${index}`,
+  });
+  const step = (
+    order: number,
+    category: string,
+    target: string,
+    name: Localised,
+    faceMap: string | null,
+  ): CmsStep => ({
+    number: look * 100 + order,
+    documentId: `step-${look}-${order}`,
+    name,
+    description: {
+      en: `${name.en}, step ${order}.`,
+      de: `${name.de}, Schritt ${order}.`,
+      es: `${name.es}, paso ${order}.`,
+    },
+    tip: { en: 'Build it up slowly.', de: 'Langsam aufbauen.', es: 'Aplícalo poco a poco.' },
+    category,
+    target,
+    order,
+    faceMapFunction: faceMap ? 'setColor' : null,
+    faceMapHexColor: faceMap ? '#B5475A' : null,
+    faceMapName: faceMap,
+    audio: { playbackId: `audio-${look}-${order}`, duration: 12.5 },
+    products: [product(order * 2 - 1, 'PRODUCT'), product(order * 2, 'TOOL')],
+  });
+  // Stored out of order: the sort of the request puts them right.
+  return [
+    step(3, 'LIPS', 'lips', { en: 'Lips', de: 'Lippen', es: 'Labios' }, 'lips_matte.zip'),
+    step(1, 'PREP', 'face', { en: 'Prepare', de: 'Vorbereiten', es: 'Preparar' }, null),
+    step(2, 'EYES', 'eyes', { en: 'Eyes', de: 'Augen', es: 'Ojos' }, 'eyes_shadow.zip'),
+  ];
+}
+
+/** 25 looks: five themes, five of each, all with media for LIGHT_BROWN and BROWN. */
+function seededLooks(): CmsLook[] {
+  return Array.from({ length: 25 }, (_, index) => {
+    const number = index + 1;
+    const theme = themes[index % themes.length]!;
+    const round = Math.floor(index / themes.length) + 1;
+    return {
+      number,
+      documentId: `look-doc-${number}`,
+      order: number,
+      name: {
+        en: `${theme.name.en} ${round}`,
+        de: `${theme.name.de} ${round}`,
+        es: `${theme.name.es} ${round}`,
+      },
+      description: {
+        en: `A ${theme.name.en.toLowerCase()} look.`,
+        de: `Ein Look: ${theme.name.de}.`,
+        es: `Un look: ${theme.name.es.toLowerCase()}.`,
+      },
+      artist: artists[index % artists.length]!,
+      tags: [theme.tag],
+      skinTones: number === 3 ? ['LIGHT_BROWN', 'BROWN', 'FAIR_WHITE'] : ['LIGHT_BROWN', 'BROWN'],
+      steps: stepsOf(number),
+    };
+  });
+}
+
+export const cmsSeed = Object.freeze({ looks: seededLooks(), tags, artists });
+
+export function cmsPictureUrl(name: string): string {
+  return standInPictureUrl(name);
+}

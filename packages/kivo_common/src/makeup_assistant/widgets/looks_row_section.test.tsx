@@ -1,0 +1,61 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { left, right } from 'dovra_service';
+import type { QueryResult } from 'dovra_model';
+import { Look } from 'kivo_network';
+import { describe, expect, it, vi } from 'vitest';
+import { LooksRowSection } from './looks_row_section';
+
+const look = (lookId: number | null, name: string) =>
+  Look.create({
+    lookId,
+    name,
+    tags: [],
+    suitabilityTags: [],
+    makeupSteps: [],
+    genericProducts: [],
+    skinToneAssets: [],
+  } as unknown as Look);
+
+function renderRow(answer: ReturnType<typeof left> | ReturnType<typeof right>) {
+  const getLooksByArtist = vi.fn((_filter: unknown) => Promise.resolve(answer as never));
+  const onOpenLook = vi.fn();
+  const onSeeAll = vi.fn();
+  render(
+    <LooksRowSection
+      repository={{ getLooksByArtist }}
+      title="Natural looks"
+      tag="category:natural_look"
+      skinTone="brown"
+      onSeeAll={onSeeAll}
+      onOpenLook={onOpenLook}
+    />,
+  );
+  return { getLooksByArtist, onOpenLook, onSeeAll };
+}
+
+describe('LooksRowSection', () => {
+  it('asks for its tag in the default language and opens only looks with an id', async () => {
+    const page = { items: [look(4, 'Glow'), look(null, 'Draft')], rows: 2 };
+    const { getLooksByArtist, onOpenLook, onSeeAll } = renderRow(
+      left(page as unknown as QueryResult<Look>),
+    );
+    fireEvent.click(await screen.findByRole('button', { name: 'Glow' }));
+    expect(screen.getByText('Draft').closest('button')).toBeNull();
+    expect(onOpenLook).toHaveBeenCalledWith(expect.objectContaining({ lookId: 4 }), 'brown');
+    fireEvent.click(screen.getByRole('button', { name: 'Natural looks' }));
+    expect(onSeeAll).toHaveBeenCalledOnce();
+    expect(getLooksByArtist.mock.calls[0]![0]).toMatchObject({
+      suitabilityTagContains: 'category:natural_look',
+      lookLanguage: null,
+      skinTone: 'brown',
+      pager: { firstResult: 0, pageSize: 10 },
+    });
+  });
+
+  it('keeps only its space when the looks fail to load', async () => {
+    renderRow(right(new Error('down')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(screen.queryByRole('heading')).toBeNull();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+});
