@@ -565,3 +565,33 @@ export {
   SkinAnalyzerScoreGridWidget,
   skinScoreColor,
 } from './skin_analyzer/widgets/skin_analyzer_score_views';
+export { RoutineBuilderRepository } from './routine_builder/routine_builder_repository';
+export {
+  mapPhaseToSteps,
+  noRoutine,
+  routinePhasePlaceholderText,
+  routinePhaseTitle,
+  routineWithSteps,
+  sortedStepsForPhase,
+} from './routine_builder/routine_extensions';
+export {
+  RoutineBuilderOnboardingCubit,
+  RoutineBuilderOnboardingKeysEnum,
+  type RoutineBuilderOnboardingKey,
+  type RoutineBuilderOnboardingState,
+} from './routine_builder/routine_builder_onboarding_cubit';
+export {
+  RoutineBuilderCubit,
+  type RoutineBuilderState,
+} from './routine_builder/routine_builder_cubit';
+export {
+  RoutineBuilderManagementCubit,
+  reorderedSteps,
+  routineBuilderManagementState,
+  stepOfHit,
+  type RoutineBuilderManagementState,
+} from './routine_builder/routine_builder_management_cubit';
+export {
+  RoutineBuilderSearchProductsCubit,
+  routineProductSearchPageSize,
+} from './routine_builder/routine_builder_search_products_cubit';

@@ -91,7 +91,12 @@ describe('routine wire types', () => {
           phase: 'cleanse',
           info,
           routineProductId: 'rp-1',
-          routineProduct: { routineProductId: 'rp-1', phase: 'cleanse', name: 'Oil', created: stamp },
+          routineProduct: {
+            routineProductId: 'rp-1',
+            phase: 'cleanse',
+            name: 'Oil',
+            created: stamp,
+          },
           created: stamp,
         },
         {
