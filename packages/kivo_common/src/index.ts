@@ -595,3 +595,11 @@ export {
   RoutineBuilderSearchProductsCubit,
   routineProductSearchPageSize,
 } from './routine_builder/routine_builder_search_products_cubit';
+export {
+  RoutineBuilderPhaseItemLayoutWidget,
+  RoutineBuilderPhaseItemPlaceholderWidget,
+  RoutineBuilderPhaseItemRoutineTimeToggleButton,
+  RoutineBuilderPhaseItemWidget,
+  RoutineBuilderPhaseWidget,
+  routineBuilderAccent,
+} from './routine_builder/widgets/routine_builder_phase_widget';

@@ -447,6 +447,7 @@ export {
   routinePhaseFromJsonValue,
   routinePhases,
   routineStepKey,
+  type RealRoutinePhase,
 } from './model/routine_product_key';
 export { RoutineStep } from './model/routine_step';
 export { Routine } from './model/routine';

@@ -8,6 +8,7 @@ import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
+import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
@@ -54,6 +55,7 @@ export function addFeatureServices(
   addPaymentServices(area);
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
+  addRoutineBuilderServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

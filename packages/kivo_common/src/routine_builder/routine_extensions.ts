@@ -1,5 +1,11 @@
 import type { KivoLocalizations } from 'kivo_l10n';
-import { Routine, routinePhases, type RoutinePhase, type RoutineStep } from 'kivo_network';
+import {
+  Routine,
+  routinePhases,
+  type RealRoutinePhase,
+  type RoutinePhase,
+  type RoutineStep,
+} from 'kivo_network';
 
 /** The steps of one phase in position order; the routine keeps its own order. */
 export function sortedStepsForPhase(routine: Routine, phase: RoutinePhase): RoutineStep[] {
@@ -9,7 +15,7 @@ export function sortedStepsForPhase(routine: Routine, phase: RoutinePhase): Rout
 }
 
 /** Every real phase with its steps, empty phases included; steps of an unknown phase drop out. */
-export function mapPhaseToSteps(routine: Routine): Map<RoutinePhase, RoutineStep[]> {
+export function mapPhaseToSteps(routine: Routine): Map<RealRoutinePhase, RoutineStep[]> {
   return new Map(routinePhases.map((phase) => [phase, sortedStepsForPhase(routine, phase)]));
 }
 

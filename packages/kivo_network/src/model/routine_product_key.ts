@@ -2,9 +2,12 @@ import { RoutinePhase } from './routine_phase';
 import type { RoutineStep } from './routine_step';
 import type { SearchRoutineProductModel } from './search_routine_product_model';
 
+/** A phase a step can be put in. */
+export type RealRoutinePhase = Exclude<RoutinePhase, 'unknown'>;
+
 /** The four real phases, in the order the routine builder lays them out. */
-export const routinePhases: readonly RoutinePhase[] = Object.freeze(
-  RoutinePhase.members.filter((phase) => phase !== 'unknown'),
+export const routinePhases: readonly RealRoutinePhase[] = Object.freeze(
+  RoutinePhase.members.filter((phase): phase is RealRoutinePhase => phase !== 'unknown'),
 );
 
 /** Reads a phase from outside a record (an address): any unmatched text is `unknown`. */
