@@ -1,6 +1,6 @@
+import { isLeft } from 'dovra_service';
 import {
   ProfileListenerKeys,
-  RoutineBuilderCubit,
   RoutineBuilderOnboardingCubit,
   RoutineBuilderOnboardingKeysEnum,
   RoutineBuilderRepository,
@@ -31,27 +31,16 @@ export function addRoutineBuilderServices({
     () => new RoutineBuilderOnboardingCubit(input.preferences),
   );
   registry.service(ProfileListenerKeys.routineBuilderOnboardingCubit, onboarding);
-  // Only asked while the introduction is not done, to tell whether it is needed at all.
-  const routine = registry.holder(
-    DiscoveryRoutineCubit,
-    () => new DiscoveryRoutineCubit(repository(), { routine: null, error: null }),
-  );
-  registry.service(DiscoveryServicesKey, (): DiscoveryServices => {
-    const refresh = () => {
-      if (!onboarding().state.isOnboardingCompleted) void routine().loadRoutine();
-    };
-    refresh();
-    onboarding().stream.subscribe(refresh);
-    return {
-      ...noDiscoveryServices,
-      isRoutineOnboardingCompleted: () => onboarding().state.isOnboardingCompleted,
-      hasRoutineWithSteps: () => (routine().state.routine?.steps.length ?? 0) > 0,
-      completeRoutineOnboarding: async () => {
-        for (const key of RoutineBuilderOnboardingKeysEnum) onboarding().update(key);
-      },
-    };
-  });
+  registry.service(DiscoveryServicesKey, (): DiscoveryServices => ({
+    ...noDiscoveryServices,
+    isRoutineOnboardingCompleted: () => onboarding().state.isOnboardingCompleted,
+    // Asked afresh: the routine may have changed on another device since.
+    hasRoutineWithSteps: async () => {
+      const answer = await repository().getRoutine();
+      return isLeft(answer) && (answer.value?.steps.length ?? 0) > 0;
+    },
+    completeRoutineOnboarding: async () => {
+      for (const key of RoutineBuilderOnboardingKeysEnum) onboarding().update(key);
+    },
+  }));
 }
-
-/** The discovery page's own look at the routine, apart from the routine builder's. */
-class DiscoveryRoutineCubit extends RoutineBuilderCubit {}

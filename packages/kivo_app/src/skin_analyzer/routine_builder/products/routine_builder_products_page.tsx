@@ -1,4 +1,4 @@
-import { useState, type KeyboardEventHandler, type PointerEventHandler } from 'react';
+import { useEffect, useState, type KeyboardEventHandler, type PointerEventHandler } from 'react';
 import { useLocation } from 'react-router';
 import {
   DndContext,
@@ -54,6 +54,7 @@ import {
   useLeaveWithout,
   usePhaseOfPage,
 } from '../routine_of_page';
+import { rememberedValue, updateRemembered } from '../page_memory';
 import { reorderIndexOfDrop } from './drop_position';
 
 /**
@@ -63,7 +64,11 @@ import { reorderIndexOfDrop } from './drop_position';
 export function RoutineBuilderProductsPage() {
   const l10n = useKivoLocalizations();
   const phase = usePhaseOfPage();
-  const given = useGivenRoutine();
+  const location = useLocation();
+  const opened = useGivenRoutine();
+  // Back on this entry after the search or the editor: the service has what they stored.
+  const [given] = useState(() => (rememberedValue(`${location.key}:shown`, false) ? null : opened));
+  useEffect(() => updateRemembered(`${location.key}:shown`, false, () => true), [location.key]);
   const repository = useRead(RoutineBuilderRepository);
   useLeaveWithout(phase === null);
   if (phase === null) return null;

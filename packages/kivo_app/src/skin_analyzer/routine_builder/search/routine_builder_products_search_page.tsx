@@ -37,7 +37,6 @@ import {
   NewPageProgressIndicator,
   kitColors,
   useCubitState,
-  useMounted,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import {
@@ -46,6 +45,7 @@ import {
   useSearchFieldText,
 } from '../../../marketplace/widgets/marketplace_search_field';
 import { closeWithResult, pushForResult } from '../../../routing/route_results';
+import { rememberedValue, updateRemembered, useRemembered } from '../page_memory';
 import {
   RoutineOfPage,
   useGivenRoutine,
@@ -96,6 +96,8 @@ export function RoutineBuilderProductsSearchPage() {
   );
 }
 
+const noSelection: readonly SearchRoutineProductModel[] = [];
+
 /** An own product described in the editor, held in the selection until it is added. */
 function customHitOf(step: RoutineStep): SearchRoutineProductModel {
   const name = step.info.name ?? '';
@@ -112,16 +114,25 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const location = useLocation();
-  const mounted = useMounted();
   const { scheme } = kitColors(useTheme());
   const management = useRead(RoutineBuilderManagementCubit);
   const search = useRead(RoutineBuilderSearchProductsCubit);
   const onboarding = useRead(RoutineBuilderOnboardingCubit);
   const managed = useCubitState(management);
   const results = useCubitState(search);
-  const field = useSearchField((text) => void search.filterByKeyword(text));
+  const textKey = `${location.key}:text`;
+  const selectionKey = `${location.key}:selection`;
+  const field = useSearchField((typed) => {
+    updateRemembered(textKey, '', () => typed);
+    void search.filterByKeyword(typed);
+  });
   const text = useSearchFieldText(field);
-  const [selection, setSelection] = useState<readonly SearchRoutineProductModel[]>([]);
+  const [selection, setSelection] = useRemembered(selectionKey, noSelection);
+  useEffect(() => {
+    // Back from the editor: the text typed before, searched again.
+    const typed = rememberedValue(textKey, '');
+    if (typed !== '' && field.text === '') field.setText(typed);
+  }, [field, textKey]);
 
   useEffect(() => {
     const routine = managed.updatedRoutine;
@@ -145,7 +156,9 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
         extra: { routineBuilderRoutine: management.state.routine },
       },
     );
-    if (step && mounted.current) setSelection((current) => [...current, customHitOf(step)]);
+    // This page is mounted again only after the editor has gone: keep the product for it.
+    if (step)
+      updateRemembered(selectionKey, noSelection, (current) => [...current, customHitOf(step)]);
   };
   const items = results.items;
   const shown = (items ?? []).filter(
