@@ -212,3 +212,25 @@ test('a routine page opened without its phase goes to the builder', async ({ pag
   await expect(page).toHaveURL(/\/discovery\/routine-builder$/);
   await expect(page.getByRole('heading', { name: 'My routine', level: 1 })).toBeVisible();
 });
+
+test('a routine that cannot be read shows the error view, and its retry reads it', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'failing');
+  let failing = true;
+  await page.route('**/api/routine-service/routine/', (route) =>
+    failing ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/discovery/routine-builder-products?phase=treat');
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+  failing = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(page.getByRole('button', { name: 'Add product' })).toBeVisible();
+
+  failing = true;
+  await page.goto('/discovery/routine-builder');
+  await expect(page.getByRole('alert')).toContainText('Something went wrong');
+  failing = false;
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  await expect(section(page, 'Treat').getByRole('button', { name: 'ADD PRODUCT' })).toBeVisible();
+});
