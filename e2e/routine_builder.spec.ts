@@ -64,6 +64,7 @@ async function addToCleanse(page: Page, calls: Request[]) {
   await expect(hits.getByRole('button', { name: 'Gentle Cleanser' })).toHaveCount(0);
   await hits.getByRole('button', { name: 'Grandma Cleansing Oil' }).click();
   await expect(hits.getByRole('button', { name: 'Grandma Cleansing Oil' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
 
   // An own product: described in the editor, kept as a chip until the selection is added.
   await field.fill('Night Balm');
@@ -193,6 +194,7 @@ test('the product editor saves only the field that changed', async ({ page }) =>
   // Opened on its address alone, the editor finds the step in the member's routine.
   await page.reload();
   await expect(page.getByRole('textbox', { name: 'Product' })).toHaveValue('Gentle Cleanser');
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('checkbox', { name: 'Evening' }).check();
   await page.getByRole('button', { name: 'Save Changes' }).click();
   await expect(page).toHaveURL(/\/discovery\/routine-builder$/);
