@@ -22,7 +22,8 @@ test('the discovery page shows the cards its flags allow', async ({ page }) => {
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Routine Builder' }).click();
-  await expect(page).toHaveURL(/\/discovery\/routine-builder-onboarding$/);
+  // Mia's routine has steps already: the introduction is skipped.
+  await expect(page).toHaveURL(/\/discovery\/routine-builder$/);
 });
 
 test('with the labs all down the page says so and leads home', async ({ page }) => {

@@ -605,3 +605,41 @@ export {
   LooksRowSection,
   type LooksRowSectionProps,
 } from './makeup_assistant/widgets/looks_row_section';
+export { RoutineBuilderRepository } from './routine_builder/routine_builder_repository';
+export {
+  mapPhaseToSteps,
+  noRoutine,
+  routinePhasePlaceholderText,
+  routinePhaseTitle,
+  routineWithSteps,
+  sortedStepsForPhase,
+} from './routine_builder/routine_extensions';
+export {
+  RoutineBuilderOnboardingCubit,
+  RoutineBuilderOnboardingKeysEnum,
+  type RoutineBuilderOnboardingKey,
+  type RoutineBuilderOnboardingState,
+} from './routine_builder/routine_builder_onboarding_cubit';
+export {
+  RoutineBuilderCubit,
+  type RoutineBuilderState,
+} from './routine_builder/routine_builder_cubit';
+export {
+  RoutineBuilderManagementCubit,
+  reorderedSteps,
+  routineBuilderManagementState,
+  stepOfHit,
+  type RoutineBuilderManagementState,
+} from './routine_builder/routine_builder_management_cubit';
+export {
+  RoutineBuilderSearchProductsCubit,
+  routineProductSearchPageSize,
+} from './routine_builder/routine_builder_search_products_cubit';
+export {
+  RoutineBuilderPhaseItemLayoutWidget,
+  RoutineBuilderPhaseItemPlaceholderWidget,
+  RoutineBuilderPhaseItemRoutineTimeToggleButton,
+  RoutineBuilderPhaseItemWidget,
+  RoutineBuilderPhaseWidget,
+  routineBuilderAccent,
+} from './routine_builder/widgets/routine_builder_phase_widget';

@@ -441,6 +441,14 @@ export {
 export { SkinAnalyzerSurveyAnswer } from './model/skin_analyzer_survey_answer';
 export { QuestionaryType } from './model/questionary_type';
 export { RoutinePhase } from './model/routine_phase';
+export {
+  containsProduct,
+  productKey,
+  routinePhaseFromJsonValue,
+  routinePhases,
+  routineStepKey,
+  type RealRoutinePhase,
+} from './model/routine_product_key';
 export { RoutineStep } from './model/routine_step';
 export { Routine } from './model/routine';
 export { RoutineProductFilter } from './model/routine_product_filter';

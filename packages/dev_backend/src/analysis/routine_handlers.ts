@@ -23,6 +23,12 @@ import {
 
 const service = '*/api/routine-service';
 const phases = new Set(['cleanse', 'treat', 'moisturize', 'protect']);
+/** As the service: a product name of at most this many characters, pages of at most 50 hits. */
+export const routineStepNameLimit = 100;
+const searchPageSizeLimit = 50;
+
+const nameOf = (info: unknown): unknown =>
+  typeof info === 'object' && info !== null ? (info as Record<string, unknown>)['name'] : undefined;
 
 export function createRoutineHandlers(store: DevBackendStore): HttpHandler[] {
   const area = () => analysisArea(store);
@@ -53,6 +59,14 @@ export function createRoutineHandlers(store: DevBackendStore): HttpHandler[] {
         step['info'] === null
       )
         return invalidRequestResponse('The body must be a routine step with a phase and an info.');
+      const name = nameOf(step['info']);
+      if (typeof name !== 'string' || name.trim() === '' || name.length > routineStepNameLimit)
+        return invalidRequestResponse(
+          `A step's name must have 1 to ${routineStepNameLimit} characters.`,
+        );
+      const position = step['position'];
+      if (position !== undefined && position !== null && !Number.isInteger(position))
+        return invalidRequestResponse("A step's position must be a whole number.");
       const stepId = step['routineStepId'];
       let routine = area().routines.get(user.userId);
       if (stepId !== null && stepId !== undefined) {
@@ -112,7 +126,9 @@ export function createRoutineHandlers(store: DevBackendStore): HttpHandler[] {
           name,
           step: null,
         }));
-      return HttpResponse.json(queryResultJson(store, hits, readPager(filter)));
+      const pager = readPager(filter);
+      const pageSize = Math.min(pager.pageSize ?? searchPageSizeLimit, searchPageSizeLimit);
+      return HttpResponse.json(queryResultJson(store, hits, { ...pager, pageSize }));
     }),
   ];
 }

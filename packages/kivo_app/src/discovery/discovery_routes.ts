@@ -1,21 +1,24 @@
 import type {
   AnalyzerSessionView,
   Routine,
-  RoutinePhase,
+  RealRoutinePhase,
   RoutineStep,
   SkinType,
 } from 'kivo_network';
 import type { SkinAnalyzerSurveyState } from 'kivo_common';
 import type { CameraPermissionContextName as CameraPermissionContext } from '../kivo_labs/camera_permission/camera_permission_context_name';
-import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+import { member, placeholderPage, q, route, x, of } from '../routing/route_spec';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
 ];
-const routine = [
-  x('routineBuilderRoutine', of<Routine>(), true),
-  x('routineBuilderPhase', of<RoutinePhase>(), true),
-];
+// The member has one routine, loaded by the page when the opener's copy is not there.
+const routinePhaseQuery = member(
+  'phase',
+  ['cleanse', 'treat', 'moisturize', 'protect'] as const satisfies readonly RealRoutinePhase[],
+  true,
+);
+const routine = [x('routineBuilderRoutine', of<Routine>())];
 
 /** The labs: skin analysis, the make-up artist and the routine builder, all under discovery. */
 export const discoveryRoutes = [
@@ -117,7 +120,12 @@ export const discoveryRoutes = [
         query: [q('text', 'session-id', true), q('decoded', 'skin-analyzer-parameter')],
         extra: [x('skinAnalyzerResult', of<AnalyzerSessionView>())],
       }),
-      route('routineBuilder', 'routine-builder', { page: placeholderPage }),
+      route('routineBuilder', 'routine-builder', {
+        page: () =>
+          import('../skin_analyzer/routine_builder/routine_builder_page').then(
+            (module) => module.RoutineBuilderPage,
+          ),
+      }),
       route('smartMakeupArtist', 'smartMakeupArtist', { page: placeholderPage }),
       route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', { page: placeholderPage }),
       route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', { page: placeholderPage }),
@@ -196,23 +204,41 @@ export const discoveryRoutes = [
           ),
       }),
       route('routineBuilderProducts', 'routine-builder-products', {
+        query: [routinePhaseQuery],
         extra: routine,
-        page: placeholderPage,
+        page: () =>
+          import('../skin_analyzer/routine_builder/products/routine_builder_products_page').then(
+            (module) => module.RoutineBuilderProductsPage,
+          ),
       }),
       route('routineBuilderProductsSearch', 'routine-builder-products-search', {
-        page: placeholderPage,
-        extra: [x(null, of<RoutineStep>(), true)],
+        query: [routinePhaseQuery],
+        extra: routine,
+        page: () =>
+          import('../skin_analyzer/routine_builder/search/routine_builder_products_search_page').then(
+            (module) => module.RoutineBuilderProductsSearchPage,
+          ),
       }),
       route('routineBuilderProductUpdate', 'routine-builder-product-update', {
-        page: placeholderPage,
-        extra: [
-          ...routine,
-          x('routineBuilderRoutineStep', of<RoutineStep>()),
-          x('routineBuilderRoutineStepShouldReturnUnsaved', of<boolean>(), true),
-          x('routineBuilderRoutinePrefilledName', of<string>()),
+        // A step by its id; none for a new own product, which is handed back unsaved.
+        query: [
+          routinePhaseQuery,
+          q('intOrNone', 'step-id'),
+          q('flag', 'return-unsaved'),
+          q('text', 'name'),
         ],
+        extra: [...routine, x('routineBuilderRoutineStep', of<RoutineStep>())],
+        page: () =>
+          import('../skin_analyzer/routine_builder/update/routine_builder_product_update_page').then(
+            (module) => module.RoutineBuilderProductUpdatePage,
+          ),
       }),
-      route('routineBuilderOnboarding', 'routine-builder-onboarding', { page: placeholderPage }),
+      route('routineBuilderOnboarding', 'routine-builder-onboarding', {
+        page: () =>
+          import('../skin_analyzer/routine_builder/onboarding/routine_builder_onboarding_page').then(
+            (module) => module.RoutineBuilderOnboardingPage,
+          ),
+      }),
       route('skinAnalyzerHypeTrack', 'skin-analyzer-hype-track', {
         page: () =>
           import('../skin_analyzer/hype_track/skin_analyzer_hype_track_page').then(

@@ -46,7 +46,7 @@ export function DiscoveryScreen() {
 
   const openRoutineBuilder = async () => {
     if (services.isRoutineOnboardingCompleted()) return navigator.push('routineBuilder');
-    if (!services.hasRoutineWithSteps()) return navigator.push('routineBuilderOnboarding');
+    if (!(await services.hasRoutineWithSteps())) return navigator.push('routineBuilderOnboarding');
     await services.completeRoutineOnboarding();
     return navigator.push('routineBuilder');
   };

@@ -11,7 +11,8 @@ export interface DiscoveryServices {
   hasMembershipAccess(): boolean | null;
   hasFinishedSkinAnalysis(): boolean;
   isRoutineOnboardingCompleted(): boolean;
-  hasRoutineWithSteps(): boolean;
+  /** Asked when the routine builder is opened before its introduction was seen. */
+  hasRoutineWithSteps(): Promise<boolean>;
   /** Marks the four routine-builder onboarding keys done, in their order. */
   completeRoutineOnboarding(): Promise<void>;
   readonly BecomeMemberTile?: ComponentType;
@@ -23,6 +24,6 @@ export const noDiscoveryServices: DiscoveryServices = {
   hasMembershipAccess: () => false,
   hasFinishedSkinAnalysis: () => false,
   isRoutineOnboardingCompleted: () => false,
-  hasRoutineWithSteps: () => false,
+  hasRoutineWithSteps: async () => false,
   completeRoutineOnboarding: async () => undefined,
 };

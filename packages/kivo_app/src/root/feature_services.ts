@@ -9,6 +9,7 @@ import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
+import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
@@ -56,6 +57,7 @@ export function addFeatureServices(
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
   addMakeupServices(area);
+  addRoutineBuilderServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

@@ -1,0 +1,107 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRead } from 'dovra_widgets';
+import { AnalyticsService, RoutineBuilderOnboardingCubit } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAssets } from 'kivo_theme';
+import { KivoAppBar, KivoButton, PageIndicator } from 'kivo_widgets';
+import { useAppNavigator } from '../../../app_service_keys';
+import { closePage } from '../../../routing/route_results';
+
+const pageCount = 3;
+
+/**
+ * The route "routineBuilderOnboarding": three pages about the routine builder, ending in it.
+ * "Let's go!" and "Skip" mark the introduction seen and put the builder in its place.
+ */
+export function RoutineBuilderOnboardingPage() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const onboarding = useRead(RoutineBuilderOnboardingCubit);
+  const [page, setPage] = useState(0);
+  const pager = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    analytics.track('routineBuilderOnboardingPageViewed');
+  }, [analytics]);
+
+  const titles = [
+    l10n.regimenBuilderOnboardingAddProductsTitle,
+    l10n.regimenBuilderOnboardingPersonalizeTitle,
+    l10n.regimenBuilderOnboardingDisplayTitle,
+  ];
+  const last = page === pageCount - 1;
+  const show = (index: number) => {
+    const element = pager.current;
+    element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
+    setPage(index);
+  };
+  const openBuilder = () => {
+    onboarding.update('isOnboardingCompleted');
+    void navigator.go('routineBuilder');
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      {last ? (
+        <KivoAppBar automaticallyImplyLeading={false} />
+      ) : (
+        <KivoAppBar onBack={() => void closePage(navigator, 'discovery')} />
+      )}
+      <Box
+        ref={pager}
+        onScroll={(event) => {
+          const element = event.currentTarget;
+          const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
+          if (index !== page) setPage(index);
+        }}
+        sx={{
+          flex: 1,
+          display: 'flex',
+          overflowX: 'auto',
+          scrollSnapType: 'x mandatory',
+          scrollbarWidth: 'none',
+        }}
+      >
+        {titles.map((title, index) => (
+          <Box
+            key={title}
+            aria-hidden={index !== page}
+            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', pt: 5 }}
+          >
+            <Typography
+              component={index === page ? 'h1' : 'p'}
+              sx={{ px: '28px', textAlign: 'center', fontSize: 32, fontWeight: 600 }}
+            >
+              {title}
+            </Typography>
+            <Box
+              component="img"
+              alt=""
+              src={KivoAssets.discoveryRegimenBuilder}
+              sx={{ display: 'block', mx: 'auto', mt: 5, width: '70%', maxWidth: 320 }}
+            />
+          </Box>
+        ))}
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
+        <PageIndicator count={pageCount} currentPage={page} />
+      </Box>
+      <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+        <KivoButton
+          expand
+          text={last ? `${l10n.commonLetsGo}!` : l10n.commonNext}
+          onPressed={last ? openBuilder : () => show(page + 1)}
+        />
+        <KivoButton
+          expand
+          type="outline"
+          color="transparent"
+          text={last ? l10n.regimenBuilderOnboardingLearnMore : l10n.commonSkip}
+          onPressed={last ? () => void navigator.push('routineBuilderHypeTrack') : openBuilder}
+        />
+      </Box>
+    </Box>
+  );
+}

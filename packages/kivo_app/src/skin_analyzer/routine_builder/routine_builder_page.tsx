@@ -1,0 +1,132 @@
+import { useEffect } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useRead } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  RoutineBuilderCubit,
+  RoutineBuilderOnboardingCubit,
+  RoutineBuilderPhaseWidget,
+  RoutineBuilderRepository,
+  mapPhaseToSteps,
+  routineBuilderAccent,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { RealRoutinePhase, Routine, RoutineStep } from 'kivo_network';
+import {
+  BlocProvider,
+  FirstPageErrorIndicator,
+  KivoAppBar,
+  SafeCircularProgressIndicator,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { closePage, pushForResult } from '../../routing/route_results';
+
+/** The route "routineBuilder": the member's routine, loaded afresh each time it opens. */
+export function RoutineBuilderPage() {
+  const repository = useRead(RoutineBuilderRepository);
+  return (
+    <BlocProvider type={RoutineBuilderCubit} create={() => new RoutineBuilderCubit(repository)}>
+      <RoutineBuilderScreen />
+    </BlocProvider>
+  );
+}
+
+function RoutineBuilderScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const cubit = useRead(RoutineBuilderCubit);
+  const onboarding = useRead(RoutineBuilderOnboardingCubit);
+  const flags = useCubitState(onboarding);
+  const { routine, error } = useCubitState(cubit);
+  useEffect(() => {
+    analytics.track('routineBuilderPageViewed');
+  }, [analytics]);
+
+  const markStepEdited = () => {
+    if (!onboarding.state.isStepEditedForFirstTime) onboarding.update('isStepEditedForFirstTime');
+  };
+  const openStep = async (phase: RealRoutinePhase, current: Routine, step: RoutineStep) => {
+    markStepEdited();
+    const saved = await pushForResult<RoutineStep, 'routineBuilderProductUpdate'>(
+      navigator,
+      'routineBuilderProductUpdate',
+      {
+        query: {
+          phase,
+          'step-id': step.routineStepId === null ? undefined : String(step.routineStepId),
+        },
+        extra: { routineBuilderRoutine: current, routineBuilderRoutineStep: step },
+      },
+    );
+    if (saved) cubit.updateLocalStep(saved);
+  };
+  const changeProducts = async (phase: RealRoutinePhase, current: Routine, hasSteps: boolean) => {
+    const args = { query: { phase }, extra: { routineBuilderRoutine: current } } as const;
+    if (hasSteps) {
+      markStepEdited();
+      const edited = await pushForResult<Routine, 'routineBuilderProducts'>(
+        navigator,
+        'routineBuilderProducts',
+        args,
+      );
+      // Left by the system's back, the products page hands nothing back: read it again.
+      if (edited) cubit.updateRoutine(edited);
+      else void cubit.loadRoutine();
+      return;
+    }
+    const added = await pushForResult<Routine, 'routineBuilderProductsSearch'>(
+      navigator,
+      'routineBuilderProductsSearch',
+      args,
+    );
+    if (added) cubit.updateRoutine(added);
+  };
+
+  const hint = !flags.isProductAddedForFirstTime
+    ? l10n.routineBuilderProductHintAdd
+    : !flags.isStepEditedForFirstTime
+      ? l10n.routineBuilderProductHintEdit
+      : null;
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.routineBuilderMyRoutine}
+        onBack={() => void closePage(navigator, 'discovery')}
+      />
+      {error ? (
+        <FirstPageErrorIndicator onTryAgain={() => void cubit.loadRoutine()} />
+      ) : !routine ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      ) : (
+        <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 4 }}>
+          {hint ? (
+            <Typography sx={{ mb: -3, fontSize: 14, fontWeight: 500, color: routineBuilderAccent }}>
+              {hint}
+            </Typography>
+          ) : null}
+          {[...mapPhaseToSteps(routine)].map(([phase, steps]) => (
+            <RoutineBuilderPhaseWidget
+              key={phase}
+              phase={phase}
+              steps={steps}
+              glow={!flags.isProductAddedAnimationShownForFirstTime}
+              onGlowDone={() => {
+                if (!onboarding.state.isProductAddedAnimationShownForFirstTime)
+                  onboarding.update('isProductAddedAnimationShownForFirstTime');
+              }}
+              onChangeProducts={() => void changeProducts(phase, routine, steps.length > 0)}
+              onSaveTimeUsage={(step) => void cubit.updateStepTimeUsage(step)}
+              onOpenStep={(step) => void openStep(phase, routine, step)}
+            />
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,363 @@
+import { useEffect, useRef, useState } from 'react';
+import { useLocation } from 'react-router';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { useTheme } from '@mui/material/styles';
+import Add from '@mui/icons-material/Add';
+import Check from '@mui/icons-material/Check';
+import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import { useRead } from 'dovra_widgets';
+import {
+  MyProfileCubit,
+  RoutineBuilderManagementCubit,
+  RoutineBuilderOnboardingCubit,
+  RoutineBuilderRepository,
+  RoutineBuilderSearchProductsCubit,
+  routineBuilderManagementState,
+  sortedStepsForPhase,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  SearchRoutineProductModel,
+  containsProduct,
+  productKey,
+  routineStepKey,
+  type RealRoutinePhase,
+  type RoutineStep,
+} from 'kivo_network';
+import {
+  BlocProvider,
+  DottedDecoratedWidget,
+  FirstPageErrorIndicator,
+  KivoAppBar,
+  KivoButton,
+  NewPageErrorIndicator,
+  NewPageProgressIndicator,
+  kitColors,
+  useCubitState,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../../app_service_keys';
+import {
+  MarketplaceSearchField,
+  useSearchField,
+  useSearchFieldText,
+} from '../../../marketplace/widgets/marketplace_search_field';
+import { closeWithResult, pushForResult } from '../../../routing/route_results';
+import { rememberedValue, updateRemembered, useRemembered } from '../page_memory';
+import {
+  RoutineOfPage,
+  useGivenRoutine,
+  useLeaveWithout,
+  usePhaseOfPage,
+} from '../routine_of_page';
+
+/**
+ * The route "routineBuilderProductsSearch": the routine service's product search for one phase;
+ * the picked hits, and own products described in the editor, are added in one go, and the page
+ * closes with the routine as the service then holds it.
+ */
+export function RoutineBuilderProductsSearchPage() {
+  const l10n = useKivoLocalizations();
+  const phase = usePhaseOfPage();
+  const given = useGivenRoutine();
+  const repository = useRead(RoutineBuilderRepository);
+  const profile = useRead(MyProfileCubit);
+  useLeaveWithout(phase === null);
+  if (phase === null) return null;
+  return (
+    <RoutineOfPage given={given} title={l10n.routineBuilderAddAProduct}>
+      {(routine) => (
+        <BlocProvider
+          type={RoutineBuilderManagementCubit}
+          create={() =>
+            new RoutineBuilderManagementCubit(
+              repository,
+              routineBuilderManagementState(routine, phase),
+            )
+          }
+        >
+          <BlocProvider
+            type={RoutineBuilderSearchProductsCubit}
+            create={() =>
+              new RoutineBuilderSearchProductsCubit(
+                phase,
+                profile.state.profile?.regionId ?? '',
+                repository,
+              )
+            }
+          >
+            <RoutineBuilderProductsSearchScreen phase={phase} />
+          </BlocProvider>
+        </BlocProvider>
+      )}
+    </RoutineOfPage>
+  );
+}
+
+const noSelection: readonly SearchRoutineProductModel[] = [];
+
+/** An own product described in the editor, held in the selection until it is added. */
+function customHitOf(step: RoutineStep): SearchRoutineProductModel {
+  const name = step.info.name ?? '';
+  return SearchRoutineProductModel.create({
+    routineProductId: name,
+    productId: null,
+    productVariantId: null,
+    name,
+    step,
+  });
+}
+
+function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const location = useLocation();
+  const { scheme } = kitColors(useTheme());
+  const management = useRead(RoutineBuilderManagementCubit);
+  const search = useRead(RoutineBuilderSearchProductsCubit);
+  const onboarding = useRead(RoutineBuilderOnboardingCubit);
+  const managed = useCubitState(management);
+  const results = useCubitState(search);
+  const textKey = `${location.key}:text`;
+  const selectionKey = `${location.key}:selection`;
+  const field = useSearchField((typed) => {
+    updateRemembered(textKey, '', () => typed);
+    void search.filterByKeyword(typed);
+  });
+  const text = useSearchFieldText(field);
+  const [selection, setSelection] = useRemembered(selectionKey, noSelection);
+  useEffect(() => {
+    // Back from the editor: the text typed before, searched again.
+    const typed = rememberedValue(textKey, '');
+    if (typed !== '' && field.text === '') field.setText(typed);
+  }, [field, textKey]);
+
+  useEffect(() => {
+    const routine = managed.updatedRoutine;
+    if (!routine) return;
+    if (!onboarding.state.isProductAddedForFirstTime)
+      onboarding.update('isProductAddedForFirstTime');
+    void closeWithResult(navigator, location.key, routine, 'routineBuilder');
+  }, [managed.updatedRoutine, onboarding, navigator, location.key]);
+
+  const held = new Set(
+    sortedStepsForPhase(managed.routine, props.phase).map((step) => routineStepKey(step)),
+  );
+  const select = (hit: SearchRoutineProductModel) =>
+    setSelection((current) => (containsProduct(current, hit) ? current : [...current, hit]));
+  const createCustomProduct = async (name?: string) => {
+    const step = await pushForResult<RoutineStep, 'routineBuilderProductUpdate'>(
+      navigator,
+      'routineBuilderProductUpdate',
+      {
+        query: { phase: props.phase, 'return-unsaved': 'true', ...(name ? { name } : {}) },
+        extra: { routineBuilderRoutine: management.state.routine },
+      },
+    );
+    // This page is mounted again only after the editor has gone: keep the product for it.
+    if (step)
+      updateRemembered(selectionKey, noSelection, (current) => [...current, customHitOf(step)]);
+  };
+  const items = results.items;
+  const shown = (items ?? []).filter(
+    (hit) => !containsProduct(selection, hit) && !held.has(productKey(hit)),
+  );
+
+  return (
+    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar title={l10n.routineBuilderAddAProduct} />
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 2 }}>
+        <Box sx={{ display: 'flex', pt: 1 }}>
+          <MarketplaceSearchField field={field} hint={l10n.routineBuilderSearchProductsHint} />
+        </Box>
+        {selection.length > 0 ? (
+          <Box sx={{ mt: 2, display: 'flex', gap: 2, overflowX: 'auto', height: 48 }}>
+            {selection.map((hit, index) => (
+              <AddedSearchProductsWidget
+                key={`${productKey(hit)}-${index}`}
+                hit={hit}
+                onRemove={() => setSelection((current) => current.filter((_, at) => at !== index))}
+              />
+            ))}
+          </Box>
+        ) : null}
+        {text !== '' ? (
+          <Box sx={{ mt: 2 }}>
+            <RoutineBuilderSearchItemWidget
+              name={text}
+              animate={false}
+              onTap={() => void createCustomProduct(text)}
+            />
+          </Box>
+        ) : null}
+        <Box component="ul" aria-label={l10n.commonProducts} sx={{ m: 0, p: 0, mt: 2 }}>
+          {shown.map((hit) => (
+            <Box component="li" key={productKey(hit)} sx={{ listStyle: 'none', mb: 2 }}>
+              <RoutineBuilderSearchItemWidget
+                name={hit.name}
+                animate
+                onTap={() => {
+                  field.inputRef.current?.blur();
+                  select(hit);
+                }}
+              />
+            </Box>
+          ))}
+        </Box>
+        {results.exception && items === null ? (
+          <FirstPageErrorIndicator onTryAgain={() => void search.loadPage(0)} />
+        ) : results.exception ? (
+          <NewPageErrorIndicator onTap={() => void search.loadPage(items?.length ?? 0)} />
+        ) : results.hasMore && items !== null ? (
+          <NextPageTrigger onVisible={() => void search.loadPage(items.length)} />
+        ) : text !== '' && items === null ? (
+          <NewPageProgressIndicator />
+        ) : null}
+      </Box>
+      <Box sx={{ px: 3, pb: 2, bgcolor: scheme.surface, display: 'flex', flexDirection: 'column' }}>
+        {text !== '' ? (
+          <Box sx={{ mt: 1, mb: 2 }}>
+            <DottedDecoratedWidget>
+              <ButtonBase
+                onClick={() => void createCustomProduct()}
+                sx={{ width: '100%', height: 48, px: 4, justifyContent: 'space-between' }}
+              >
+                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+                  {l10n.routineBuilderAddYourOwn}
+                </Typography>
+                <Add aria-hidden sx={{ color: scheme.primary }} />
+              </ButtonBase>
+            </DottedDecoratedWidget>
+          </Box>
+        ) : null}
+        {selection.length > 0 ? (
+          <KivoButton
+            expand
+            text={l10n.routineBuilderAddProducts}
+            loading={managed.isUpdatingProduct}
+            onPressed={
+              managed.isUpdatingProduct ? undefined : () => void management.addProducts(selection)
+            }
+          />
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
+
+/** Asks for the next page once the end of the list comes into view. */
+function NextPageTrigger(props: { onVisible: () => void }) {
+  const element = useRef<HTMLDivElement>(null);
+  const latest = useRef(props.onVisible);
+  useEffect(() => {
+    latest.current = props.onVisible;
+  });
+  useEffect(() => {
+    const target = element.current;
+    if (!target) return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((entry) => entry.isIntersecting)) latest.current();
+    });
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, []);
+  return (
+    <Box ref={element}>
+      <NewPageProgressIndicator />
+    </Box>
+  );
+}
+
+/** A hit: a tap marks it, and half a second later it joins the selection. */
+function RoutineBuilderSearchItemWidget(props: {
+  name: string;
+  animate: boolean;
+  onTap: () => void;
+}) {
+  const { scheme } = kitColors(useTheme());
+  const [selected, setSelected] = useState(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
+  const tap = () => {
+    if (!props.animate) return props.onTap();
+    if (selected) return;
+    setSelected(true);
+    timer.current = setTimeout(props.onTap, 500);
+  };
+  return (
+    <ButtonBase
+      onClick={tap}
+      aria-pressed={props.animate ? selected : undefined}
+      sx={{
+        width: '100%',
+        height: 48,
+        px: 3,
+        borderRadius: 2,
+        justifyContent: 'space-between',
+        gap: 1,
+        bgcolor: selected ? scheme.surfaceBright : scheme.surfaceDim,
+        transition: 'background-color 300ms',
+      }}
+    >
+      <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+        {props.name}
+      </Typography>
+      {selected ? (
+        <Check aria-hidden sx={{ color: scheme.primary }} />
+      ) : (
+        <Add aria-hidden sx={{ color: scheme.primary }} />
+      )}
+    </ButtonBase>
+  );
+}
+
+function AddedSearchProductsWidget(props: {
+  hit: SearchRoutineProductModel;
+  onRemove: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Box
+      sx={{
+        flex: '0 0 176px',
+        height: 48,
+        boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        pl: 2,
+        borderRadius: 2,
+        border: `1px solid ${scheme.onSurface}`,
+      }}
+    >
+      <Typography
+        sx={{
+          flex: 1,
+          fontSize: 10,
+          fontWeight: 500,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {props.hit.name}
+      </Typography>
+      <IconButton
+        aria-label={`${l10n.commonDelete}: ${props.hit.name}`}
+        onClick={props.onRemove}
+        sx={{ width: 48, height: 46 }}
+      >
+        <DeleteOutline sx={{ fontSize: 16 }} />
+      </IconButton>
+    </Box>
+  );
+}
