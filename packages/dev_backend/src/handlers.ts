@@ -3,6 +3,7 @@ import { createAnalysisHandlers } from '#src/analysis/analysis_handlers';
 import { createGamificationHandlers } from '#src/gamification/gamification_handlers';
 import { createAuthHandlers } from '#src/handlers/auth_handlers';
 import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
+import { createHostedMembershipPageHandlers } from '#src/commerce/hosted_membership_pages';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
 import { createContentHandlers } from '#src/content/content_handlers';
 import { createContentProductHandlers } from '#src/commerce/content_product_handlers';
@@ -25,6 +26,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createProfileHandlers(store),
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
+    ...createHostedMembershipPageHandlers(store),
     ...createAnalysisHandlers(store),
     ...createGamificationHandlers(store),
     ...createPlacesHandlers(),

@@ -6,10 +6,12 @@ import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
+import { addMembershipServices } from './areas/membership_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
+import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
@@ -20,6 +22,7 @@ function FeatureRootViews() {
     null,
     createElement(VideoDownloadListener),
     createElement(VideoTrimmerHostView),
+    createElement(MembershipRootListeners),
   );
 }
 
@@ -52,6 +55,7 @@ export function addFeatureServices(
   addLiveShowServices(area);
   addCommerceServices(area);
   addPaymentServices(area);
+  addMembershipServices(area);
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
