@@ -15,13 +15,21 @@ export function MembershipActivatedPage() {
         minHeight: '100dvh',
         display: 'flex',
         flexDirection: 'column',
-        justifyContent: 'center',
         px: 3,
         background:
           'radial-gradient(circle at 0% 0%, rgba(220,161,161,0.35), transparent 45%), radial-gradient(circle at 100% 100%, rgba(220,161,161,0.35), transparent 45%)',
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
+      <Box
+        sx={{
+          flex: 1,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          alignItems: 'center',
+          gap: 2,
+        }}
+      >
         <Typography variant="h1" sx={{ textAlign: 'center' }}>
           {l10n.membershipActivatedTitle}
         </Typography>
@@ -29,14 +37,7 @@ export function MembershipActivatedPage() {
           {l10n.membershipYouHaveFullAccessDescription}
         </Typography>
       </Box>
-      <Box
-        sx={{
-          position: 'fixed',
-          left: 24,
-          right: 24,
-          bottom: 'calc(24px + env(safe-area-inset-bottom))',
-        }}
-      >
+      <Box sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
         <KivoButton
           text={l10n.commonContinue}
           width="100%"

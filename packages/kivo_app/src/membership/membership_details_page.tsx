@@ -27,7 +27,7 @@ import {
   useBlocListener,
   useCubitState,
 } from 'kivo_widgets';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAppNavigator } from '../app_service_keys';
 import { useFlavor } from '../flavor/flavor_context';
@@ -100,13 +100,19 @@ function MembershipDetailsScreen(props: {
   const checkoutState = useCubitState(checkout);
   const currency = useMarketCurrency();
   const prices = props.gate.state.kind === 'success' ? props.gate.state.subscriptionPrices : null;
-  const [selected, setSelected] = useState<KivoSubscriptionPrice | null>(null);
-  // A new price list (a full fetch) selects the yearly plan again; the same list keeps the choice.
-  useEffect(() => {
-    if (!prices) return;
-    const plan = preselectedPlan(prices);
-    if (plan) setSelected(plan);
-  }, [prices]);
+  // A different price list (a full fetch) selects the yearly plan again; the same list, as a
+  // periodic check brings it, keeps the user's choice; no list keeps the last choice.
+  const listKey = prices ? JSON.stringify(prices) : null;
+  const [choice, setChoice] = useState<{
+    listKey: string | null;
+    plan: KivoSubscriptionPrice | null;
+  }>({
+    listKey: null,
+    plan: null,
+  });
+  const selected =
+    prices && listKey !== choice.listKey ? (preselectedPlan(prices) ?? choice.plan) : choice.plan;
+  const setSelected = (plan: KivoSubscriptionPrice) => setChoice({ listKey, plan });
 
   const goForward = () => void navigator.go('home');
   useBlocListener(checkout, (state) => {
