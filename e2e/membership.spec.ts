@@ -94,3 +94,30 @@ test('the status screen shows the plan, a failed payment and a cancellation made
   await expect(page).toHaveURL(/\/home\/membership-status$/);
   await expect(card).toContainText('Your membership will end on', { timeout: 15_000 });
 });
+
+test('the paywall offers a retry when the plans cannot be loaded', async ({ page }) => {
+  await storeSession(page, 'leo');
+  const refused = await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/commerce-service/stripe/get-subscription-prices'] },
+  });
+  expect(refused.status()).toBe(204);
+  await page.goto('/home/membership-details');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('plan-yearly')).toContainText('You save 33%');
+});
+
+test('feedback opens the chosen form with its hidden fields', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile/settings/send-feedback');
+  await expect(page.getByRole('heading', { name: 'Send your Feedback' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Choose Feedback type' }).click();
+  await page.getByRole('button', { name: 'Report an Issue' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(/\/feedback-form\?/);
+  const uri = new URL(page.url()).searchParams.get('send-feedback-uri')!;
+  expect(uri).toMatch(/#env=dev&user_id=[^&]+&operating_system=&app_version=/);
+  await expect(page.getByRole('heading', { name: 'Report an Issue' })).toBeVisible();
+});

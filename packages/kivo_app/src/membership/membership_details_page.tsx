@@ -7,6 +7,7 @@ import {
   CreateCheckoutSessionCubit,
   CurrentMarketRegionCubit,
   EcommerceRepository,
+  FetchSubscriptionsCubit,
   fallbackMembershipCurrency,
   formatPlanPrice,
   membershipReturnAddressesOf,
@@ -30,6 +31,7 @@ import {
 import { useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { useAppNavigator } from '../app_service_keys';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { useFlavor } from '../flavor/flavor_context';
 import { closePage, pushForResult } from '../routing/route_results';
 import { rememberHostedPage } from './hosted_page_addresses';
@@ -97,6 +99,7 @@ function MembershipDetailsScreen(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const checkout = useRead(CreateCheckoutSessionCubit);
+  const subscriptions = useRead(FetchSubscriptionsCubit);
   const checkoutState = useCubitState(checkout);
   const currency = useMarketCurrency();
   const prices = props.gate.state.kind === 'success' ? props.gate.state.subscriptionPrices : null;
@@ -143,6 +146,10 @@ function MembershipDetailsScreen(props: {
         <SafeCircularProgressIndicator />
       </Box>
     );
+  }
+  if (props.gate.state.kind === 'error') {
+    // Without the plans there is nothing to buy: say so and offer to ask again.
+    return <KivoErrorScreen withAppBar onRetry={() => void subscriptions.fetchSubscriptions()} />;
   }
   const saving = prices ? yearlySavingPercent(prices) : null;
   const features = [
