@@ -76,6 +76,7 @@ test('the status screen shows the plan, a failed payment and a cancellation made
   const card = page.getByTestId('membership-plan-card');
   await expect(card).toContainText('KIVO Membership');
   await expect(card).toContainText(/Monthly Subscription: .*9\.99 billed monthly/);
+  await expect(card).toContainText('Payment method:***4242');
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
 
   const failed = await page.request.put('/api/stand-in/subscription-status', {

@@ -4,7 +4,9 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { PaymentMethodsCubit, PaymentRepository, type CardProvider } from 'dovra_payment';
 import { useRead } from 'dovra_widgets';
+import { KivoAssets } from 'kivo_theme';
 import {
   AuthCubit,
   AuthStateExtension,
@@ -27,6 +29,7 @@ import {
   KivoAppBar,
   KivoTextButton,
   MarkdownText,
+  SensitiveBox,
   useBlocListener,
   useCubitState,
 } from 'kivo_widgets';
@@ -38,12 +41,15 @@ import { supportMailtoOf } from './support_mail';
 /** The route "membershipStatus": where the membership stands, the portal and support. */
 export function MembershipStatusPage() {
   const repository = useRead(EcommerceRepository);
+  const payments = useRead(PaymentRepository);
   return (
     <BlocProvider
       type={ManageSubscriptionSessionCubit}
       create={() => new ManageSubscriptionSessionCubit(repository)}
     >
-      <MembershipStatusScreen />
+      <BlocProvider type={PaymentMethodsCubit} create={() => new PaymentMethodsCubit(payments)}>
+        <MembershipStatusScreen />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -98,12 +104,20 @@ export function billingCardCopy(
 
 const grey = '#9E9E9E';
 
+const cardIcons: Readonly<Record<CardProvider, string>> = {
+  visa: KivoAssets.cardVisa,
+  masterCard: KivoAssets.cardMasterCard,
+  americanExpress: KivoAssets.cardAmex,
+  unknown: KivoAssets.cardDefault,
+};
+
 function MembershipStatusScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const state = useCubitState(useRead(FetchSubscriptionsCubit));
   const portal = useRead(ManageSubscriptionSessionCubit);
   const portalState = useCubitState(portal);
+  const methods = useCubitState(useRead(PaymentMethodsCubit));
   const auth = useRead(AuthCubit);
   const launcher = useRead(AppServiceKeys.urlLauncher);
   const region = useCubitState(useRead(CurrentMarketRegionCubit));
@@ -163,6 +177,16 @@ function MembershipStatusScreen() {
       <>
         <Typography sx={body}>{copy[0]}</Typography>
         <Typography sx={{ ...body, mt: 1 }}>{copy[1]}</Typography>
+        <PaymentMethodLine
+          card={
+            methods.kind === 'loaded'
+              ? (methods.paymentMethods
+                  .flatMap((m) => (m.kind === 'card' ? [m.cardPaymentMethod] : []))
+                  .find((card) => card.paymentMethodId === subscription.paymentMethodId) ?? null)
+              : null
+          }
+          style={body}
+        />
         {manage(true)}
       </>
     ) : null;
@@ -261,6 +285,38 @@ function MembershipStatusScreen() {
           <ChevronRightIcon aria-hidden />
         </ButtonBase>
       </Box>
+    </Box>
+  );
+}
+
+function PaymentMethodLine(props: {
+  card: { brand: CardProvider; lastDigits: string } | null;
+  style: { fontSize: number; color: string; lineHeight: number };
+}) {
+  const l10n = useKivoLocalizations();
+  if (!props.card) {
+    return (
+      <Typography sx={{ ...props.style, mt: 1 }}>
+        {l10n.profileSettingsBillingPaymentMethodUnknown}
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, mt: 1 }}>
+      <Typography sx={props.style}>{l10n.membershipStatusPaymentMethodLabel}</Typography>
+      <SensitiveBox sensitive>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
+          <Box
+            component="img"
+            src={cardIcons[props.card.brand]}
+            alt=""
+            sx={{ width: 35, height: 11 }}
+          />
+          <Typography sx={props.style}>
+            {l10n.membershipStatusPaymentMethodMasked(props.card.lastDigits)}
+          </Typography>
+        </Box>
+      </SensitiveBox>
     </Box>
   );
 }
