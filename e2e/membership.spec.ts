@@ -122,3 +122,17 @@ test('feedback opens the chosen form with its hidden fields', async ({ page }) =
   expect(uri).toMatch(/#env=dev&user_id=[^&]+&operating_system=&app_version=/);
   await expect(page.getByRole('heading', { name: 'Report an Issue' })).toBeVisible();
 });
+
+test('the status screen offers a retry when the subscriptions cannot be loaded', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/commerce-service/subscription'] },
+  });
+  await page.goto('/home/membership-status');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByTestId('membership-plan-card')).toContainText('Monthly Subscription');
+});

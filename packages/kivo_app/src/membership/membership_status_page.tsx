@@ -34,6 +34,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { rememberHostedPage } from './hosted_page_addresses';
 import { membershipDetailsNavigationOf } from './membership_navigation';
 import { supportMailtoOf } from './support_mail';
@@ -129,6 +130,13 @@ function MembershipStatusScreen() {
     void navigator.push('membershipWebview', { query: { url: next.url } });
   });
 
+  const subscriptionsCubit = useRead(FetchSubscriptionsCubit);
+  if (state.kind === 'error') {
+    // Not knowing is not the same as not being a member: say so and offer to ask again.
+    return (
+      <KivoErrorScreen withAppBar onRetry={() => void subscriptionsCubit.fetchSubscriptions()} />
+    );
+  }
   const subscription = mostRelevantSubscription(S.subscriptions(state) ?? []);
   const active = subscription !== null && isSubscriptionActive(subscription);
   const title =
