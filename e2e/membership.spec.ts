@@ -1,4 +1,6 @@
 import type { Page } from '@playwright/test';
+import { expectNoAxeFindings } from './accessibility';
+import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
 import { expect, seededCredentials, storeSession, test } from './stand_in';
 
 /**
@@ -135,4 +137,20 @@ test('the status screen offers a retry when the subscriptions cannot be loaded',
   await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByTestId('membership-plan-card')).toContainText('Monthly Subscription');
+});
+
+test('the paywall, the status screen and the confirmation are accessible and tappable', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  for (const path of [
+    '/home/membership-details',
+    '/home/membership-status',
+    '/home/membership-activated',
+  ]) {
+    await page.goto(path);
+    await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+    await expectNoAxeFindings(page);
+    await expectTouchTargetsOfAtLeast48(page);
+  }
 });

@@ -11,6 +11,7 @@ export function MembershipActivatedPage() {
   const navigator = useAppNavigator();
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',

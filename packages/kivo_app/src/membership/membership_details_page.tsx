@@ -160,6 +160,7 @@ function MembershipDetailsScreen(props: {
   ];
   return (
     <Box
+      component="main"
       sx={{
         minHeight: '100dvh',
         display: 'flex',
@@ -224,7 +225,7 @@ function MembershipDetailsScreen(props: {
                     py: 0.75,
                     borderRadius: 999,
                     bgcolor: rose,
-                    color: '#fff',
+                    color: '#121212',
                   }}
                 >
                   <MarkdownText

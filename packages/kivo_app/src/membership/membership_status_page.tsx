@@ -235,7 +235,7 @@ function MembershipStatusScreen() {
         backLabel={l10n.commonBack}
         backgroundColor="transparent"
       />
-      <Box sx={{ px: 2, pt: 4.25, pb: 'env(safe-area-inset-bottom)' }}>
+      <Box component="main" sx={{ px: 2, pt: 4.25, pb: 'env(safe-area-inset-bottom)' }}>
         {S.hasBillingIssues(state) ? (
           <Box
             role="alert"
