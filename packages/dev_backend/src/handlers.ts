@@ -4,6 +4,7 @@ import { createGamificationHandlers } from '#src/gamification/gamification_handl
 import { createAuthHandlers } from '#src/handlers/auth_handlers';
 import { createCmsHandlers } from '#src/cms/cms_handlers';
 import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
+import { createHostedMembershipPageHandlers } from '#src/commerce/hosted_membership_pages';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
 import { createContentHandlers } from '#src/content/content_handlers';
 import { createContentProductHandlers } from '#src/commerce/content_product_handlers';
@@ -26,6 +27,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createProfileHandlers(store),
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
+    ...createHostedMembershipPageHandlers(store),
     ...createAnalysisHandlers(store),
     ...createCmsHandlers(),
     ...createGamificationHandlers(store),

@@ -643,3 +643,38 @@ export {
   RoutineBuilderPhaseWidget,
   routineBuilderAccent,
 } from './routine_builder/widgets/routine_builder_phase_widget';
+export {
+  ErrorFetchSubscriptionsState,
+  FetchSubscriptionsStateExtension,
+  InitialFetchSubscriptionsState,
+  LoadingFetchSubscriptionsState,
+  SuccessFetchSubscriptionsState,
+  isComplimentary12MonthTrial,
+  mostRelevantSubscription,
+  type FetchSubscriptionsState,
+} from './membership/fetch_subscriptions_state';
+export {
+  FetchSubscriptionsCubit,
+  activationPollIntervalMs,
+  activationPollLimitMs,
+  subscriptionsCheckPeriodMs,
+  type FetchSubscriptionsCubitEvent,
+} from './membership/fetch_subscriptions_cubit';
+export {
+  CreateCheckoutSessionCubit,
+  ManageSubscriptionSessionCubit,
+  membershipReturnAddressesOf,
+  type CreateCheckoutSessionState,
+  type ManageSubscriptionSessionState,
+  type MembershipReturnAddresses,
+} from './membership/membership_session_cubits';
+export {
+  fallbackMembershipCurrency,
+  firstPriceOfPeriod,
+  formatPlanPrice,
+  planAmount,
+  planPriceOf,
+  preselectedPlan,
+  yearlySavingPercent,
+} from './membership/membership_prices';
+export { useMembershipGate, type MembershipGate } from './membership/widgets/use_membership_gate';

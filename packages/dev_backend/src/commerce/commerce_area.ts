@@ -405,6 +405,14 @@ const attributes: readonly Json[] = [
 ];
 
 /** The commerce service's in-memory state, rebuilt from the seed on every reset. */
+export interface HostedSession {
+  readonly kind: 'checkout' | 'portal';
+  readonly userId: string;
+  readonly planId: string | null;
+  readonly returnUrl: string;
+  readonly cancelUrl: string;
+}
+
 export class CommerceArea {
   readonly vendors = seedVendors();
   readonly products = seedProducts();
@@ -435,6 +443,8 @@ export class CommerceArea {
     { planId: 'plan-yearly', planPeriod: 'YEARLY', price: 7999 },
   ];
   readonly subscriptions = new Map<string, Json[]>();
+  /** Hosted checkout and portal pages by their session id, which is all the page is given. */
+  readonly hostedSessions = new Map<string, HostedSession>();
   private lastId = 0;
 
   readonly store: DevBackendStore;

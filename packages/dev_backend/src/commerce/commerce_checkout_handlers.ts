@@ -230,23 +230,41 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
         if (!area().subscriptionPrices.some((price) => price.planId === body.priceId)) {
           return notFoundResponse('Unknown price');
         }
-        const sessionId = `cs_stand_in_${area().nextId()}`;
+        if (typeof body.successUrl !== 'string' || typeof body.cancelUrl !== 'string') {
+          return invalidRequestResponse('The body must carry "successUrl" and "cancelUrl".');
+        }
+        const sessionId = `cs_stand_in_${area().nextId()}_${crypto.randomUUID()}`;
+        area().hostedSessions.set(sessionId, {
+          kind: 'checkout',
+          userId: _user.userId,
+          planId: body.priceId,
+          returnUrl: body.successUrl,
+          cancelUrl: body.cancelUrl,
+        });
         return HttpResponse.json({
           sessionId,
-          url: `${new URL(request.url).origin}/stand-in/checkout/${sessionId}`,
+          url: `${new URL(request.url).origin}/api/stand-in/hosted/${sessionId}`,
         });
       }),
     ),
     http.post(
       `${base}/stripe/customer-portal-session`,
-      signedIn(store, async (_user, request) => {
+      signedIn(store, async (user, request) => {
         const body = await jsonBody(request);
         if (!isObject(body) || typeof body.returnUrl !== 'string') {
           return invalidRequestResponse('The body must carry a "returnUrl".');
         }
-        const portal = new URL('/stand-in/customer-portal', new URL(request.url).origin);
-        portal.searchParams.set('return', body.returnUrl);
-        return HttpResponse.json({ url: portal.href });
+        const sessionId = `bps_stand_in_${area().nextId()}_${crypto.randomUUID()}`;
+        area().hostedSessions.set(sessionId, {
+          kind: 'portal',
+          userId: user.userId,
+          planId: null,
+          returnUrl: body.returnUrl,
+          cancelUrl: body.returnUrl,
+        });
+        return HttpResponse.json({
+          url: `${new URL(request.url).origin}/api/stand-in/hosted/${sessionId}`,
+        });
       }),
     ),
     http.get(

@@ -1,11 +1,12 @@
-import { placeholderPage, q, route } from '../routing/route_spec';
+import { q, route } from '../routing/route_spec';
 
 /** The membership pages, under home. */
 export const membershipRoutes = [
   route('membershipActivated', 'membership-activated', {
     parent: 'home',
     kind: 'fullScreen',
-    page: placeholderPage,
+    page: () =>
+      import('./membership_activated_page').then((module) => module.MembershipActivatedPage),
   }),
   route('membershipDetails', 'membership-details', {
     parent: 'home',
@@ -13,14 +14,17 @@ export const membershipRoutes = [
       q('looseFlag', 'show-maybe-later-button'),
       q('looseFlag', 'should-push-paywall-replaced'),
     ],
-    page: placeholderPage,
+    page: () => import('./membership_details_page').then((module) => module.MembershipDetailsPage),
   }),
   route('membershipWebview', 'membership-webview', {
     parent: 'home',
     query: [q('text', 'url', true)],
-    page: placeholderPage,
+    page: () => import('./membership_web_view_page').then((module) => module.MembershipWebViewPage),
   }),
-  route('membershipStatus', 'membership-status', { parent: 'home', page: placeholderPage }),
+  route('membershipStatus', 'membership-status', {
+    parent: 'home',
+    page: () => import('./membership_status_page').then((module) => module.MembershipStatusPage),
+  }),
 ];
 
 declare module '../routing/app_routes' {

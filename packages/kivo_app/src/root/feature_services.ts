@@ -7,11 +7,13 @@ import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
+import { addMembershipServices } from './areas/membership_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
+import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
@@ -22,6 +24,7 @@ function FeatureRootViews() {
     null,
     createElement(VideoDownloadListener),
     createElement(VideoTrimmerHostView),
+    createElement(MembershipRootListeners),
   );
 }
 
@@ -54,6 +57,7 @@ export function addFeatureServices(
   addLiveShowServices(area);
   addCommerceServices(area);
   addPaymentServices(area);
+  addMembershipServices(area);
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
   addMakeupServices(area);

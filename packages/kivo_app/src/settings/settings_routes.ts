@@ -46,12 +46,21 @@ export const settingsRoutes = [
     route('settingsOpenSourceLicenses', 'settings-open-source-licenses', {
       page: placeholderPage,
     }),
-    route('sendFeedback', 'send-feedback', { page: placeholderPage }, [
-      route('feedbackForm', 'feedback-form', {
-        query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
-        page: placeholderPage,
-      }),
-    ]),
+    route(
+      'sendFeedback',
+      'send-feedback',
+      {
+        page: () =>
+          import('./send_feedback/send_feedback_page').then((module) => module.SendFeedbackPage),
+      },
+      [
+        route('feedbackForm', 'feedback-form', {
+          query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
+          page: () =>
+            import('./send_feedback/feedback_form_page').then((module) => module.FeedbackFormPage),
+        }),
+      ],
+    ),
     route('settingsSafety', 'settings-safety', { page: placeholderPage }, [
       route('settingsSafetyDevice', 'settings-safety-device', { page: placeholderPage }),
       route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users', {

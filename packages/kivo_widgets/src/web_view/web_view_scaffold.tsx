@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { KivoAppBar } from '../app_bar/kivo_app_bar';
+import { KivoAppBar, kivoAppBarHeight } from '../app_bar/kivo_app_bar';
 import { useKivoRoute } from '../route/kivo_route_scope';
 import { NotImplementedYet } from '../views/not_implemented_yet';
 import { SensitiveBox } from '../views/sensitive_box';
@@ -84,7 +84,8 @@ export function WebViewScaffold(props: WebViewScaffoldProps) {
     >
       <KivoAppBar title={props.title ?? ''} backLabel={l10n.commonBack} />
       <SensitiveBox sensitive>
-        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+        {/* The masking box is a plain block, so the page's height is given, not grown into. */}
+        <Box sx={{ position: 'relative', height: `calc(100dvh - ${kivoAppBarHeight}px)` }}>
           {body}
           {allowed && loading && props.loadingCover !== undefined ? (
             <Box data-testid="web-view-cover" sx={{ position: 'absolute', inset: 0 }}>

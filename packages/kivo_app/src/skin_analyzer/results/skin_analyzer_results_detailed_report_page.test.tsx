@@ -4,14 +4,35 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
-import { AnalyticsService, AuthCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { NEVER } from 'rxjs';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  AuthCubit,
+  FetchSubscriptionsCubit,
+  InitialFetchSubscriptionsState,
+  RemoteConfigCubit,
+  SkinAnalyzerAnalysisRepository,
+} from 'kivo_common';
 import { AnalyzerSessionView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { AppServiceKeys } from '../../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver, storeExtra } from '../../routing/route_navigation';
 import '../../root/app_route_table';
 import { SkinAnalyzerResultsDetailedReportPage } from './skin_analyzer_results_detailed_report_page';
+
+// The membership program off: the gated parts show to everyone.
+const membershipProgramOff = [
+  provide(RemoteConfigCubit, () =>
+    fakeOf<RemoteConfigCubit>({
+      stream: NEVER,
+      state: { config: { flags: { membershipProgram: false } } } as RemoteConfigCubit['state'],
+    }),
+  ),
+  provide(FetchSubscriptionsCubit, () =>
+    fakeOf<FetchSubscriptionsCubit>({ stream: NEVER, state: InitialFetchSubscriptionsState }),
+  ),
+];
 
 const record = (score: number) =>
   AnalyzerSessionView.fromJson({
@@ -57,6 +78,7 @@ function open(extra: AnalyzerSessionView | null) {
           provide(AnalyticsService, () => new AnalyticsService()),
           provide(SkinAnalyzerAnalysisRepository, () => repository),
           provide(AuthCubit, () => auth as unknown as AuthCubit),
+          ...membershipProgramOff,
         ]}
       >
         <RouterProvider router={router} />

@@ -5,8 +5,16 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
-import { AnalyticsService, AuthCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { NEVER } from 'rxjs';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  AuthCubit,
+  FetchSubscriptionsCubit,
+  InitialFetchSubscriptionsState,
+  RemoteConfigCubit,
+  SkinAnalyzerAnalysisRepository,
+} from 'kivo_common';
 import { AnalyzerSessionView, SkincareTip } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { AppServiceKeys } from '../../app_service_keys';
@@ -15,6 +23,19 @@ import '../../root/app_route_table';
 import { mainConcernOf, ScoreRing } from './results_views';
 import { SkinAnalyzerResultsPage } from './skin_analyzer_results_page';
 import { TipPageArguments } from './tip_page_arguments';
+
+// The membership program off: the gated parts show to everyone.
+const membershipProgramOff = [
+  provide(RemoteConfigCubit, () =>
+    fakeOf<RemoteConfigCubit>({
+      stream: NEVER,
+      state: { config: { flags: { membershipProgram: false } } } as RemoteConfigCubit['state'],
+    }),
+  ),
+  provide(FetchSubscriptionsCubit, () =>
+    fakeOf<FetchSubscriptionsCubit>({ stream: NEVER, state: InitialFetchSubscriptionsState }),
+  ),
+];
 
 const session = AnalyzerSessionView.fromJson({
   sessionId: 's-1',
@@ -45,6 +66,7 @@ function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
           provide(AppServiceKeys.appNavigator, () => navigator),
           provide(AnalyticsService, () => new AnalyticsService()),
           provide(AuthCubit, () => signedOut as unknown as AuthCubit),
+          ...membershipProgramOff,
           provide(
             SkinAnalyzerAnalysisRepository,
             () => repository as SkinAnalyzerAnalysisRepository,

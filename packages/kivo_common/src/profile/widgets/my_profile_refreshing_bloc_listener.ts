@@ -26,7 +26,7 @@ export interface ProfileListenerScope {
  * the steps that call them are skipped.
  */
 export const ProfileListenerKeys = {
-  fetchSubscriptionsCubit: createProviderToken<{ fetchSubscriptions(): unknown }>(
+  fetchSubscriptionsCubit: createProviderToken<{ fetchSubscriptions(): unknown; clear(): unknown }>(
     'FetchSubscriptionsCubit',
   ),
   cartCubit: createProviderToken<{ load(): unknown; unload(): unknown; clear(): unknown }>(
@@ -147,6 +147,7 @@ export const MyProfileRefreshingBlocListener = {
       () => scope.read(MyProfileCubit).clear(),
       optional(ProfileListenerKeys.cartCubit, (cubit) => cubit.unload()),
       optional(ProfileListenerKeys.wishlistCubit, (cubit) => cubit.clear()),
+      optional(ProfileListenerKeys.fetchSubscriptionsCubit, (cubit) => cubit.clear()),
       optional(ProfileListenerKeys.ecommerceRepository, (repository) =>
         repository.invalidateCache(),
       ),

@@ -184,6 +184,7 @@ describe('the sign-in reactions', () => {
       'ContentRepository.clearPlayerPositions',
       'MyProfileCubit.clear',
       'CartCubit.unload',
+      'FetchSubscriptionsCubit.clear',
       'EcommerceRepository.invalidateCache',
       'VideoDownloadCubit.clear',
       'PreferenceStore.clear',

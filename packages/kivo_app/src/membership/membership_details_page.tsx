@@ -1,0 +1,278 @@
+import CheckIcon from '@mui/icons-material/Check';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useRead } from 'dovra_widgets';
+import {
+  CreateCheckoutSessionCubit,
+  CurrentMarketRegionCubit,
+  EcommerceRepository,
+  FetchSubscriptionsCubit,
+  fallbackMembershipCurrency,
+  formatPlanPrice,
+  membershipReturnAddressesOf,
+  preselectedPlan,
+  yearlySavingPercent,
+  type MembershipGate,
+} from 'kivo_common';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
+import type { KivoSubscriptionPrice } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoButton,
+  KivoCloseButton,
+  KivoLeadingButton,
+  KivoTextButton,
+  MarkdownText,
+  SafeCircularProgressIndicator,
+  useBlocListener,
+  useCubitState,
+} from 'kivo_widgets';
+import { useState } from 'react';
+import { useSearchParams } from 'react-router';
+import { useAppNavigator } from '../app_service_keys';
+import { KivoErrorScreen } from '../error/kivo_error_screen';
+import { useFlavor } from '../flavor/flavor_context';
+import { closePage, pushForResult } from '../routing/route_results';
+import { rememberHostedPage } from './hosted_page_addresses';
+import { MembershipGuard } from './membership_screen_guard';
+
+const rose = '#C07979';
+
+function isTrue(value: string | null): boolean {
+  const lower = value?.toLowerCase();
+  return lower === 'true' || lower === '1';
+}
+
+/** The route "membershipDetails": the paywall with its plans. */
+export function MembershipDetailsPage() {
+  const [query] = useSearchParams();
+  const repository = useRead(EcommerceRepository);
+  const flavor = useFlavor();
+  return (
+    <BlocProvider
+      type={CreateCheckoutSessionCubit}
+      create={() =>
+        new CreateCheckoutSessionCubit(
+          repository,
+          membershipReturnAddressesOf(flavor.associatedDomainUrl),
+        )
+      }
+    >
+      <MembershipGuard
+        builder={(gate) => (
+          <MembershipDetailsScreen
+            gate={gate}
+            showMaybeLaterButton={isTrue(query.get('show-maybe-later-button'))}
+            shouldPushPaywallReplaced={isTrue(query.get('should-push-paywall-replaced'))}
+          />
+        )}
+      />
+    </BlocProvider>
+  );
+}
+
+function periodTexts(l10n: KivoLocalizations, price: KivoSubscriptionPrice) {
+  return price.planPeriod === 'yearly'
+    ? {
+        frequency: l10n.membershipFrequencyAnnual,
+        unit: l10n.commonYear,
+        title: l10n.profileSettingsBillingYearly,
+      }
+    : {
+        frequency: l10n.membershipFrequencyMonthly,
+        unit: l10n.commonMonth,
+        title: l10n.profileSettingsBillingMonthly,
+      };
+}
+
+function useMarketCurrency(): string {
+  const region = useCubitState(useRead(CurrentMarketRegionCubit));
+  return region.kind === 'loaded' ? region.region.currency : fallbackMembershipCurrency;
+}
+
+function MembershipDetailsScreen(props: {
+  gate: MembershipGate;
+  showMaybeLaterButton: boolean;
+  shouldPushPaywallReplaced: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const checkout = useRead(CreateCheckoutSessionCubit);
+  const subscriptions = useRead(FetchSubscriptionsCubit);
+  const checkoutState = useCubitState(checkout);
+  const currency = useMarketCurrency();
+  const prices = props.gate.state.kind === 'success' ? props.gate.state.subscriptionPrices : null;
+  // A different price list (a full fetch) selects the yearly plan again; the same list, as a
+  // periodic check brings it, keeps the user's choice; no list keeps the last choice.
+  const listKey = prices ? JSON.stringify(prices) : null;
+  const [choice, setChoice] = useState<{
+    listKey: string | null;
+    plan: KivoSubscriptionPrice | null;
+  }>({
+    listKey: null,
+    plan: null,
+  });
+  const selected =
+    prices && listKey !== choice.listKey ? (preselectedPlan(prices) ?? choice.plan) : choice.plan;
+  const setSelected = (plan: KivoSubscriptionPrice) => setChoice({ listKey, plan });
+
+  const goForward = () => void navigator.go('home');
+  useBlocListener(checkout, (state) => {
+    if (state.kind !== 'success') return;
+    rememberHostedPage(state.url);
+    const query = { url: state.url };
+    if (props.shouldPushPaywallReplaced) {
+      void navigator.go('membershipWebview', { query });
+      return;
+    }
+    void pushForResult<boolean, 'membershipWebview'>(navigator, 'membershipWebview', {
+      query,
+    }).then((result) => {
+      if (result === true) goForward();
+    });
+  });
+
+  const close = () => void closePage(navigator, 'home');
+  const leading = props.showMaybeLaterButton ? (
+    <KivoLeadingButton onPressed={close} label={l10n.commonBack} />
+  ) : (
+    <KivoCloseButton onPressed={close} label={l10n.commonClose} />
+  );
+
+  if (props.gate.state.kind === 'loading') {
+    return (
+      <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  if (props.gate.state.kind === 'error') {
+    // Without the plans there is nothing to buy: say so and offer to ask again.
+    return <KivoErrorScreen withAppBar onRetry={() => void subscriptions.fetchSubscriptions()} />;
+  }
+  const saving = prices ? yearlySavingPercent(prices) : null;
+  const features = [
+    l10n.membershipFeature1,
+    l10n.membershipFeature2,
+    l10n.membershipFeature3,
+    l10n.membershipFeature4,
+  ];
+  return (
+    <Box
+      component="main"
+      sx={{
+        minHeight: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        px: 2.5,
+        background: `radial-gradient(circle at -20% 90%, rgba(220,161,161,0.5), transparent 40%), linear-gradient(180deg, rgba(192,121,121,0.35), transparent 45%)`,
+      }}
+    >
+      <Box
+        sx={{ pt: 'env(safe-area-inset-top)', height: 56, display: 'flex', alignItems: 'center' }}
+      >
+        {leading}
+      </Box>
+      <Box sx={{ height: 'min(30dvh, 315px)' }} />
+      <Typography variant="h1" sx={{ textAlign: 'center', fontSize: 28 }}>
+        {l10n.membershipDetailsHeader}
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 2.5, mx: 'auto', flex: 1 }}>
+        {features.map((feature) => (
+          <Box
+            component="li"
+            key={feature}
+            sx={{ display: 'flex', gap: 1.5, py: 0.625, alignItems: 'center' }}
+          >
+            <CheckIcon aria-hidden sx={{ color: 'text.primary' }} />
+            <Typography sx={{ fontSize: 14, lineHeight: 1.2 }}>{feature}</Typography>
+          </Box>
+        ))}
+      </Box>
+      <Box
+        sx={{ display: 'flex', gap: 2.5, pt: 2.5 }}
+        role="radiogroup"
+        aria-label={l10n.membershipCTA}
+      >
+        {(prices ?? []).map((price) => {
+          const texts = periodTexts(l10n, price);
+          const isSelected = selected?.planId === price.planId;
+          return (
+            <ButtonBase
+              key={price.planId}
+              role="radio"
+              aria-checked={isSelected}
+              data-testid={`plan-${price.planPeriod}`}
+              onClick={() => setSelected(price)}
+              sx={{
+                position: 'relative',
+                flex: 1,
+                flexDirection: 'column',
+                gap: 0.5,
+                p: 1.5,
+                borderRadius: '20px',
+                border: '1.5px solid',
+                borderColor: isSelected ? rose : 'divider',
+              }}
+            >
+              {price.planPeriod === 'yearly' && saving !== null ? (
+                <Box
+                  sx={{
+                    position: 'absolute',
+                    top: -16,
+                    px: 2.25,
+                    py: 0.75,
+                    borderRadius: 999,
+                    bgcolor: rose,
+                    color: '#121212',
+                  }}
+                >
+                  <MarkdownText
+                    data={l10n.membershipYouSavePercentage(saving)}
+                    style={{ fontSize: 14 }}
+                  />
+                </Box>
+              ) : null}
+              <Typography sx={{ fontSize: 14, mt: 1 }}>{texts.title}</Typography>
+              <Typography sx={{ fontSize: 28, fontWeight: 600 }}>
+                {formatPlanPrice(l10n.localeName, currency, price)}
+              </Typography>
+              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+                {l10n.commonPer(texts.unit.toLowerCase())}
+              </Typography>
+              <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
+                {l10n.membershipFullAccessBilled(texts.frequency.toLowerCase())}
+              </Typography>
+            </ButtonBase>
+          );
+        })}
+      </Box>
+      <Box
+        sx={{
+          pt: 2.5,
+          pb: 'calc(20px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 1.5,
+        }}
+      >
+        <KivoButton
+          text={l10n.membershipCTA}
+          width="100%"
+          loading={checkoutState.kind === 'loading'}
+          onPressed={
+            checkoutState.kind === 'loading'
+              ? undefined
+              : () => {
+                  if (selected) void checkout.create(selected.planId);
+                }
+          }
+        />
+        {props.showMaybeLaterButton ? (
+          <KivoTextButton onPressed={goForward}>{l10n.commonMaybeLater}</KivoTextButton>
+        ) : null}
+      </Box>
+    </Box>
+  );
+}
