@@ -27,6 +27,9 @@ async function reachEntry(page: Page) {
   await expect(next).toBeDisabled();
   await page.getByRole('radio', { name: 'No, app only' }).click();
   await next.click();
+  // Without the mirror comes the membership offer, which "Maybe Later" leaves for the steps.
+  await expect(page).toHaveURL(/\/home\/membership-details\?show-maybe-later-button=true/);
+  await page.getByRole('button', { name: 'Maybe Later' }).click();
   await expect(page).toHaveURL(/\/onboarding$/);
   await expect(
     page.getByRole('heading', { level: 1, name: 'Beauty is more than skin deep' }),

@@ -1,54 +1,46 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createMemoryRouter } from 'react-router';
+import { createBrowserRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it, vi } from 'vitest';
 import { provide, ScopeProvider } from 'dovra_widgets';
+import { AnalyticsService } from 'kivo_common';
 import { AppServiceKeys } from '../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../routing/route_navigation';
 import '../root/app_route_table';
-import { MembershipDetailsOpenerKey, useOpenMembershipDetails } from './membership_details_opener';
+import { useOpenMembershipDetails } from './membership_details_opener';
 
 function Offer() {
-  const open = useOpenMembershipDetails();
+  const open = useOpenMembershipDetails({ showMaybeLaterButton: true });
   return <button onClick={open}>Become a Member</button>;
 }
 
-function renderOffer(opener?: () => Promise<void>) {
-  const router = createMemoryRouter(
-    [
-      { path: '/discovery', element: <Offer /> },
-      { path: '/home/membership-details', element: <p>Paywall route</p> },
-    ],
-    { initialEntries: ['/discovery'] },
-  );
-  const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
-  render(
-    <ScopeProvider
-      entries={[
-        provide(AppServiceKeys.appNavigator, () => navigator),
-        ...(opener ? [provide(MembershipDetailsOpenerKey, () => opener)] : []),
-      ]}
-    >
-      <RouterProvider router={router} />
-    </ScopeProvider>,
-  );
-  return router;
-}
-
 describe('useOpenMembershipDetails', () => {
-  it('opens the paywall the membership area provides', async () => {
-    const opener = vi.fn(async () => undefined);
-    const router = renderOffer(opener);
-    await userEvent.click(screen.getByRole('button', { name: 'Become a Member' }));
-    expect(opener).toHaveBeenCalledOnce();
-    expect(router.state.location.pathname).toBe('/discovery');
-  });
-
-  it("opens the offer's route while no paywall is provided", async () => {
-    const router = renderOffer();
+  it('tells the page it was opened from, then opens the paywall with its options', async () => {
+    window.history.replaceState(null, '', '/discovery/skin-analyzer-dashboard?x=1');
+    const router = createBrowserRouter([
+      { path: '/discovery/skin-analyzer-dashboard', element: <Offer /> },
+      { path: '/home/membership-details', element: <p>Paywall route</p> },
+    ]);
+    const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
+    const analytics = { track: vi.fn() };
+    render(
+      <ScopeProvider
+        entries={[
+          provide(AppServiceKeys.appNavigator, () => navigator),
+          provide(AnalyticsService, () => analytics as unknown as AnalyticsService),
+        ]}
+      >
+        <RouterProvider router={router} />
+      </ScopeProvider>,
+    );
     await userEvent.click(screen.getByRole('button', { name: 'Become a Member' }));
     expect(await screen.findByText('Paywall route')).toBeInTheDocument();
-    expect(router.state.location.search).toContain('should-push-paywall-replaced=true');
+    expect(analytics.track).toHaveBeenCalledExactlyOnceWith('paywallViewed', {
+      previousPage: '/discovery/skin-analyzer-dashboard?x=1',
+    });
+    expect(router.state.location.search).toBe(
+      '?show-maybe-later-button=true&should-push-paywall-replaced=true',
+    );
   });
 });

@@ -1,22 +1,25 @@
-import { createProviderToken, useReadOrNull } from 'dovra_widgets';
+import type { AnalyticsService } from 'kivo_common';
+import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { useAppNavigator } from '../app_service_keys';
 import type { AppNavigator } from '../routing/route_navigation';
-import { membershipDetailsNavigationOf } from './membership_navigation';
+import {
+  membershipDetailsNavigationOf,
+  type MembershipDetailsOptions,
+} from './membership_navigation';
 
-/**
- * Opens the membership offer (the paywall). Optional: the membership area provides it with its
- * paywall; until then the offer's own route opens, which has a way back.
- */
-export type MembershipDetailsOpener = (navigator: AppNavigator) => Promise<void>;
+/** Opens the membership offer (the paywall), telling analytics the page it was opened from. */
+export function openMembershipDetails(
+  navigator: AppNavigator,
+  analytics: Pick<AnalyticsService, 'track'>,
+  options: MembershipDetailsOptions = {},
+): Promise<void> {
+  const here = globalThis.location;
+  analytics.track('paywallViewed', { previousPage: here ? here.pathname + here.search : '' });
+  return navigator.push('membershipDetails', membershipDetailsNavigationOf(options));
+}
 
-export const MembershipDetailsOpenerKey =
-  createProviderToken<MembershipDetailsOpener>('MembershipDetailsOpener');
-
-export function useOpenMembershipDetails(): () => void {
+export function useOpenMembershipDetails(options: MembershipDetailsOptions = {}): () => void {
   const navigator = useAppNavigator();
-  const opener = useReadOrNull(MembershipDetailsOpenerKey);
-  return () =>
-    void (opener
-      ? opener(navigator)
-      : navigator.push('membershipDetails', membershipDetailsNavigationOf()));
+  const analytics = useAnalyticsService();
+  return () => void openMembershipDetails(navigator, analytics, options);
 }

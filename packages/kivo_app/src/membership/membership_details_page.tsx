@@ -14,6 +14,7 @@ import {
   preselectedPlan,
   yearlySavingPercent,
   type MembershipGate,
+  MyProfileCubit,
 } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { KivoSubscriptionPrice } from 'kivo_network';
@@ -33,6 +34,7 @@ import { useSearchParams } from 'react-router';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { useFlavor } from '../flavor/flavor_context';
+import { OnboardingNavigationUtils } from '../onboarding/onboarding_navigation_utils';
 import { closePage, pushForResult } from '../routing/route_results';
 import { rememberHostedPage } from './hosted_page_addresses';
 import { MembershipGuard } from './membership_screen_guard';
@@ -117,7 +119,13 @@ function MembershipDetailsScreen(props: {
     prices && listKey !== choice.listKey ? (preselectedPlan(prices) ?? choice.plan) : choice.plan;
   const setSelected = (plan: KivoSubscriptionPrice) => setChoice({ listKey, plan });
 
-  const goForward = () => void navigator.go('home');
+  const myProfile = useRead(MyProfileCubit);
+  // After a purchase or "Maybe Later" from the onboarding: its next step, or home when done.
+  const goForward = () =>
+    void OnboardingNavigationUtils.continueAfterMembershipOnboarding(
+      navigator,
+      myProfile.state.profile ?? null,
+    );
   useBlocListener(checkout, (state) => {
     if (state.kind !== 'success') return;
     rememberHostedPage(state.url);

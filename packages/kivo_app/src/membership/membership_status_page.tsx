@@ -36,7 +36,7 @@ import {
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { rememberHostedPage } from './hosted_page_addresses';
-import { membershipDetailsNavigationOf } from './membership_navigation';
+import { useOpenMembershipDetails } from './membership_details_opener';
 import { supportMailtoOf } from './support_mail';
 
 /** The route "membershipStatus": where the membership stands, the portal and support. */
@@ -115,6 +115,7 @@ const cardIcons: Readonly<Record<CardProvider, string>> = {
 function MembershipStatusScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
+  const openPaywall = useOpenMembershipDetails();
   const state = useCubitState(useRead(FetchSubscriptionsCubit));
   const portal = useRead(ManageSubscriptionSessionCubit);
   const portalState = useCubitState(portal);
@@ -204,13 +205,7 @@ function MembershipStatusScreen() {
         <Typography sx={body}>{l10n.inactiveMembershipDescPart1}</Typography>
         <Typography sx={{ ...body, mt: 2 }}>{l10n.inactiveMembershipDescPart2}</Typography>
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
-          <KivoTextButton
-            onPressed={() =>
-              void navigator.push('membershipDetails', membershipDetailsNavigationOf())
-            }
-          >
-            {l10n.membershipCTA}
-          </KivoTextButton>
+          <KivoTextButton onPressed={openPaywall}>{l10n.membershipCTA}</KivoTextButton>
         </Box>
       </>
     );

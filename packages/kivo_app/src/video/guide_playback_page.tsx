@@ -14,7 +14,7 @@ import type { ContentView } from 'kivo_network';
 import { KivoBackButton, KivoButton, KivoNudge, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
-import { membershipDetailsNavigationOf } from '../membership/membership_navigation';
+import { openMembershipDetails } from '../membership/membership_details_opener';
 import { MembershipScreenGuard } from '../membership/membership_screen_guard';
 import { QueryReaders } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
@@ -81,13 +81,7 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
             key="start"
             type="filled"
             text={l10n.membershipStart}
-            onPressed={() => {
-              // The paywall view is told with the page it was opened from.
-              analytics.track('paywallViewed', {
-                previousPage: globalThis.location?.pathname ?? '',
-              });
-              void navigator.push('membershipDetails', membershipDetailsNavigationOf());
-            }}
+            onPressed={() => void openMembershipDetails(navigator, analytics)}
           />,
         ]}
       />

@@ -1,4 +1,5 @@
 import {
+  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   EcommerceRepository,
@@ -7,6 +8,8 @@ import {
   RemoteConfigCubit,
 } from 'kivo_common';
 import { distinctUntilChanged, map, startWith } from 'rxjs';
+import { openMembershipDetails } from '../../membership/membership_details_opener';
+import { OnboardingKeys } from '../../onboarding/onboarding_keys';
 import type { FeatureAreaContext } from './area_context';
 
 /** The one membership state of the app, loaded at sign-in and cleared at sign-out. */
@@ -27,4 +30,13 @@ export function addMembershipServices({ registry }: FeatureAreaContext): void {
     return new FetchSubscriptionsCubit(registry.read(EcommerceRepository), premium, program);
   });
   registry.service(ProfileListenerKeys.fetchSubscriptionsCubit, subscriptions);
+  // The onboarding offers the membership to a user without the mirror, with "Maybe Later".
+  registry.service(
+    OnboardingKeys.membershipOffer,
+    () => (navigator) =>
+      openMembershipDetails(navigator, registry.read(AnalyticsService), {
+        showMaybeLaterButton: true,
+        shouldPushPaywallReplaced: false,
+      }),
+  );
 }

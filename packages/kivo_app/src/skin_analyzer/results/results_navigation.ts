@@ -1,10 +1,14 @@
+import type { AnalyticsService } from 'kivo_common';
 import type { AnalyzerSessionView, Content, Product, SkincareTip } from 'kivo_network';
 import type { AppNavigator } from '../../routing/route_navigation';
-import { membershipDetailsNavigationOf } from '../../membership/membership_navigation';
+import { openMembershipDetails } from '../../membership/membership_details_opener';
 import { TipPageArguments } from './tip_page_arguments';
 
 /** Where the results and the report lead; one place, so both pages open the same addresses. */
-export function resultsNavigation(navigator: AppNavigator) {
+export function resultsNavigation(
+  navigator: AppNavigator,
+  analytics: Pick<AnalyticsService, 'track'>,
+) {
   return {
     detailedReport: (result: AnalyzerSessionView) =>
       navigator.push('skinAnalyzerResultsDetailedReport', {
@@ -24,7 +28,7 @@ export function resultsNavigation(navigator: AppNavigator) {
         extra: { contentId, contentView: { content, favorite: null, liked: null } },
       });
     },
-    membership: () => navigator.push('membershipDetails', membershipDetailsNavigationOf()),
+    membership: () => openMembershipDetails(navigator, analytics),
     product: (product: Product) => {
       const variant = product.variants?.[0];
       if (!variant || product.productId === null || product.productId === undefined)

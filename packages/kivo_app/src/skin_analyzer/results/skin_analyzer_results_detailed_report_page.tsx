@@ -65,7 +65,7 @@ function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
   const cubit = useRead(SkinAnalyzerSessionCubit);
   const state = useCubitState(cubit);
   const loads = useSessionLoads(cubit, { fetch: props.fetch, extras: 'photo' });
-  const go = resultsNavigation(navigator);
+  const go = resultsNavigation(navigator, analytics);
 
   useEffect(() => {
     analytics.track('skinAnalyzerDetailedReportPageViewed');

@@ -127,7 +127,7 @@ function SkinAnalyzerResultsScreen() {
   const loads = useSessionLoads(cubit, { fetch: true, extras: 'all' });
   const [tab, setTab] = useState(0);
   const swipeStart = useRef<number | null>(null);
-  const go = resultsNavigation(navigator);
+  const go = resultsNavigation(navigator, analytics);
 
   useEffect(() => {
     analytics.track('skinAnalyzerResultsPageViewed');
