@@ -643,3 +643,20 @@ export {
   RoutineBuilderPhaseWidget,
   routineBuilderAccent,
 } from './routine_builder/widgets/routine_builder_phase_widget';
+export {
+  SmartMakeupArtistDemoLookIdCubit,
+  demoLookDocumentId,
+  featuredLookDocumentId,
+} from './makeup_assistant/demo_look/smart_makeup_artist_demo_look_id_cubit';
+export type { SmartMakeupArtistDemoLookIdState } from './makeup_assistant/demo_look/smart_makeup_artist_demo_look_id_state';
+export { MakeupAssistantArtistsCubit } from './makeup_assistant/artists/makeup_assistant_artists_cubit';
+export { MakeupAssistantArtistCubit } from './makeup_assistant/artists/makeup_assistant_artist_cubit';
+export { MakeupAssistantLooksCubit } from './makeup_assistant/artists/makeup_assistant_looks_cubit';
+export {
+  MakeupAssistantDashboardLooksCubit,
+  highlightedLooksOf,
+} from './makeup_assistant/dashboard/makeup_assistant_dashboard_looks_cubit';
+export {
+  MakeupDashboardSessionCubit,
+  type MakeupDashboardSessionState,
+} from './makeup_assistant/dashboard/makeup_dashboard_session_cubit';

@@ -128,7 +128,12 @@ export const discoveryRoutes = [
       }),
       route('smartMakeupArtist', 'smartMakeupArtist', { page: placeholderPage }),
       route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', { page: placeholderPage }),
-      route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', { page: placeholderPage }),
+      route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', {
+        page: () =>
+          import('../smart_makeup_artist/dashboard/smart_makeup_artist_dashboard_page').then(
+            (module) => module.SmartMakeupArtistDashboardPage,
+          ),
+      }),
       route('smartMakeupArtistFaceShapeResult', 'smartMakeupArtistFaceShapeResult', {
         page: placeholderPage,
         extra: [x('makeUpAssistantSessionId', of<string>()), x('isFromFeatures', of<boolean>())],
@@ -138,8 +143,11 @@ export const discoveryRoutes = [
         extra: [x('makeUpAssistantSessionId', of<string>())],
       }),
       route('smartMakeupArtistArtists', 'smartMakeupArtistArtists', {
-        page: placeholderPage,
-        extra: [x('skinTone', of<SkinType>())],
+        page: () =>
+          import('../smart_makeup_artist/artists/smart_makeup_artist_artists_page').then(
+            (module) => module.SmartMakeupArtistArtistsPage,
+          ),
+        query: [q('text', 'skinTone')],
       }),
       route('smartMakeupArtistAllLooks', 'all-looks', {
         page: () =>
@@ -149,8 +157,12 @@ export const discoveryRoutes = [
         query: [q('text', 'skinTone'), q('text', 'smartMuaLookTag')],
       }),
       route('smartMakeupArtistArtistOverview', 'smartMakeupArtistArtistOverview', {
-        page: placeholderPage,
-        extra: [x('documentId', of<string>()), x('skinTone', of<SkinType>())],
+        page: () =>
+          import('../smart_makeup_artist/artist_overview/smart_makeup_artist_artist_overview_page').then(
+            (module) => module.SmartMakeupArtistArtistOverviewPage,
+          ),
+        // Without the artist's id the page leads to the artists list.
+        query: [q('text', 'documentId'), q('text', 'skinTone')],
       }),
       route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack', { page: placeholderPage }),
       route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
