@@ -154,3 +154,38 @@ for (const [where, address, matches] of [
     await expect(page.getByRole('listitem').first()).toBeVisible();
   });
 }
+
+test('the feature entry offers the hype track, whose pages end in the order or got-it buttons', async ({
+  page,
+}) => {
+  await openDiscovery(page, 'leo');
+  await page.goto('/discovery/smartMakeupArtist');
+  await expect(page.getByRole('heading', { name: 'Smart Makeup Artist', level: 1 })).toBeVisible();
+  await expect(page.getByText('Vovuvi Exclusive Feature')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Explore this Feature' }).click();
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistHypeTrack$/);
+  await expect(page.getByRole('heading', { name: 'Shape your Experience' })).toBeVisible();
+  for (const title of [
+    'Learn From the Best',
+    'Learn the Looks You Love',
+    'The Products Behind the Look',
+  ]) {
+    await page.getByRole('button', { name: 'Next' }).click();
+    await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  }
+  await expect(page.getByRole('button', { name: 'Next' })).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Shape your Experience' })).toBeVisible();
+});
+
+test('the scan welcome starts the face-mapping scan through the camera gate', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/discovery/smartMakeupArtistWelcome');
+  await expect(page.getByRole('heading', { name: 'To Prepare for Your Scan' })).toBeVisible();
+  await expect(page.getByText('Remove makeup')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: "Let's Begin" }).click();
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistScan$/);
+});

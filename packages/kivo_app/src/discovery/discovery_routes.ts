@@ -126,8 +126,18 @@ export const discoveryRoutes = [
             (module) => module.RoutineBuilderPage,
           ),
       }),
-      route('smartMakeupArtist', 'smartMakeupArtist', { page: placeholderPage }),
-      route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', { page: placeholderPage }),
+      route('smartMakeupArtist', 'smartMakeupArtist', {
+        page: () =>
+          import('../smart_makeup_artist/entry/smart_makeup_artist_page').then(
+            (module) => module.SmartMakeupArtistPage,
+          ),
+      }),
+      route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', {
+        page: () =>
+          import('../smart_makeup_artist/welcome/smart_makeup_artist_welcome_page').then(
+            (module) => module.SmartMakeupArtistWelcomePage,
+          ),
+      }),
       route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', {
         page: () =>
           import('../smart_makeup_artist/dashboard/smart_makeup_artist_dashboard_page').then(
@@ -164,7 +174,12 @@ export const discoveryRoutes = [
         // Without the artist's id the page leads to the artists list.
         query: [q('text', 'documentId'), q('text', 'skinTone')],
       }),
-      route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack', { page: placeholderPage }),
+      route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack', {
+        page: () =>
+          import('../smart_makeup_artist/hype_track/smart_makeup_artist_hype_track_page').then(
+            (module) => module.SmartMakeupArtistHypeTrackPage,
+          ),
+      }),
       route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
         page: placeholderPage,
         extra: sessionId(true),
