@@ -189,3 +189,32 @@ test('the scan welcome starts the face-mapping scan through the camera gate', as
   await page.getByRole('button', { name: "Let's Begin" }).click();
   await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistScan$/);
 });
+
+test('after a face mapping the dashboard shows the features, the skin status and looks for the member', async ({
+  page,
+}) => {
+  await page.request.put('/api/stand-in/feature-flags', {
+    data: {
+      FACE_MAPPING: true,
+      MEMBERSHIP_PROGRAM: true,
+      MUA_EYE_SHAPE_DROP_DOWN: true,
+      MUA_SKIN_STATUS_DROP_DOWN: true,
+    },
+  });
+  const { access_token } = await storeSession(page, 'mia');
+  const started = await page.request.put('/api/skin-analyzer-service/analyzer/face-mapping/start', {
+    headers: { authorization: `Bearer ${access_token}` },
+    multipart: { file: { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('face') } },
+  });
+  expect(started.ok()).toBe(true);
+  await page.goto('/discovery/smartMakeupArtistDashboard');
+  await expect(page.getByRole('heading', { name: 'Your Features' })).toBeVisible();
+  const features = page.getByRole('button', { name: /^(Tone|Face|Eye)/ });
+  await expect(features).toHaveText(['Tone', 'FaceOval', 'Eye-']);
+  await expect(page.getByRole('button', { name: /Select an option/ })).toBeVisible();
+  await expect(list(page, 'Looks For You').getByRole('listitem')).toHaveCount(3);
+  await expect(page.getByText('Unlock Tailored Beauty Insights')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: /^Face/ }).click();
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistFaceShapeResult$/);
+});

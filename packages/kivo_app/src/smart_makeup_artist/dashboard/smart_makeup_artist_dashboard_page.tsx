@@ -13,6 +13,7 @@ import {
   MakeupDashboardSessionCubit,
   ProfileRepository,
   SmartMakeupArtistDemoLookIdCubit,
+  useIsFeatureFlagEnabled,
   type MakeupAssistantRepository,
 } from 'kivo_common';
 import type { Look, SkinType } from 'kivo_network';
@@ -38,7 +39,13 @@ import {
   FeatureCarouselSection,
   HighlightedLooksSection,
   NoScansBanner,
+  SkinStatusBanner,
 } from './widgets/dashboard_sections';
+import {
+  dashboardFeaturesOf,
+  featureValuesOf,
+  type DashboardFeatureType,
+} from './widgets/dashboard_features';
 import { demoLookArtistName, featuredLookArtistName } from './widgets/demo_look_names';
 
 /** The route "smartMakeupArtistDashboard": the make-up feature's home. It needs no address data. */
@@ -111,6 +118,13 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
   const looks = useCubitState(looksCubit);
   const demoCubit = useRead(SmartMakeupArtistDemoLookIdCubit);
   const demo = useCubitState(demoCubit);
+  const features = dashboardFeaturesOf({
+    concerns: useIsFeatureFlagEnabled('faceMappingConcerns'),
+    skinType: useIsFeatureFlagEnabled('faceMappingSkinType'),
+    eyeShape: useIsFeatureFlagEnabled('faceMappingEyeShape'),
+    lipShape: useIsFeatureFlagEnabled('faceMappingLipShape'),
+  });
+  const skinStatusOn = useIsFeatureFlagEnabled('faceMappingSkinStatus');
   if (session.isLoading) return <CentredSpinner />;
   const skinTone: SkinType | null = session.skinTone;
   const hasScan = session.session !== null;
@@ -119,6 +133,25 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
   const pushAndRefresh = async (push: () => Promise<unknown>) => {
     await push();
     await Promise.all([sessionCubit.refresh(), looksCubit.loadPage(0)]);
+  };
+  const openFeature = (feature: DashboardFeatureType) => {
+    const extra = { skinAnalyzerSessionId: sessionId };
+    switch (feature) {
+      case 'skinTone':
+        return navigator.push('smartMakeupArtistSkinTone', { extra });
+      case 'skinConcerns':
+        return navigator.push('smartMakeupArtistSkinConcerns', { extra });
+      case 'skinType':
+        return navigator.push('smartMakeupArtistSkinType', { extra });
+      case 'eyeShape':
+        return navigator.push('smartMakeupArtistEyeShape', { extra });
+      case 'lipShape':
+        return navigator.push('smartMakeupArtistLipShape', { extra });
+      case 'faceShape':
+        return navigator.push('smartMakeupArtistFaceShapeResult', {
+          extra: { makeUpAssistantSessionId: sessionId, isFromFeatures: true },
+        });
+    }
   };
   const allLooks = (tag: string | null) => {
     analytics.track('smuaAllLooksPageViewed', { skinType: skinTone, tag });
@@ -134,8 +167,8 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
       {hasScan ? (
         <FeatureCarouselSection
-          features={['skinTone', 'faceShape']}
-          values={session.session?.category ? { faceShape: session.session.category } : {}}
+          features={features}
+          values={session.session ? featureValuesOf(session.session) : {}}
           swatchColour={null}
           onSeeAll={() =>
             void pushAndRefresh(() =>
@@ -144,23 +177,23 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
               }),
             )
           }
-          onFeature={(feature) =>
-            void pushAndRefresh(() =>
-              feature === 'skinTone'
-                ? navigator.push('smartMakeupArtistSkinTone', {
-                    extra: { skinAnalyzerSessionId: sessionId },
-                  })
-                : navigator.push('smartMakeupArtistFaceShapeResult', {
-                    extra: { makeUpAssistantSessionId: sessionId, isFromFeatures: true },
-                  }),
-            )
-          }
+          onFeature={(feature) => void pushAndRefresh(() => openFeature(feature))}
         />
       ) : (
         <NoScansBanner
           onScan={() => void pushAndRefresh(() => navigator.push('smartMakeupArtistWelcome'))}
         />
       )}
+      {hasScan && skinStatusOn ? (
+        <SkinStatusBanner
+          skinStatus={session.session?.skinStatus ?? null}
+          onOpen={() =>
+            void navigator.push('smartMakeupArtistSkinStatus', {
+              extra: { skinAnalyzerSessionId: sessionId },
+            })
+          }
+        />
+      ) : null}
       {looksFailed && items.length === 0 ? (
         <NotImplementedYet onRetry={() => void looksCubit.loadPage(0)} />
       ) : (

@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useRead } from 'dovra_widgets';
 import { AllLooksCubit, ArtistLookTile, type MakeupAssistantRepository } from 'kivo_common';
 import { toFeaturedUser, type Look, type SkinType } from 'kivo_network';
@@ -15,7 +16,7 @@ import {
   useCubitState,
 } from 'kivo_widgets';
 
-export type DashboardFeatureType = 'skinTone' | 'faceShape';
+import type { DashboardFeatureType } from './dashboard_features';
 
 /** A titled row whose header opens the whole list. */
 function DashboardSection(props: { title: string; onSeeAll: () => void; children: ReactNode }) {
@@ -47,6 +48,10 @@ export function FeatureCarouselSection(props: {
   const titles: Record<DashboardFeatureType, string> = {
     skinTone: l10n.mirrorMakeUpAssistantDashboardFeatureSkinToneShort,
     faceShape: l10n.mirrorMakeUpAssistantDashboardFeatureFaceShapeShort,
+    eyeShape: l10n.mirrorMakeUpAssistantDashboardFeatureEyeShapeShort,
+    lipShape: l10n.mirrorMakeUpAssistantDashboardFeatureLipShapeShort,
+    skinConcerns: l10n.mirrorMakeUpAssistantDashboardFeatureSkinConcernsShort,
+    skinType: l10n.mirrorMakeUpAssistantDashboardFeatureSkinTypeShort,
   };
   return (
     <DashboardSection
@@ -118,6 +123,35 @@ export function NoScansBanner(props: { onScan: () => void }) {
         </Typography>
         <KivoButton type="outline" text={l10n.makeupAssistantStartScan} onPressed={props.onScan} />
       </Box>
+    </Box>
+  );
+}
+
+/** Asks how the skin feels today; the status the session holds, whatever day it was set. */
+export function SkinStatusBanner(props: { skinStatus: string | null; onOpen: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ px: 2, pb: 3 }}>
+      <Typography sx={{ fontSize: 14 }}>
+        {l10n.mirrorMakeUpAssistantDashboardPerfectMakeUpStarts}
+      </Typography>
+      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, my: 1 }}>
+        {l10n.mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday}
+      </Typography>
+      <KivoButton type="outline" expand onPressed={props.onOpen}>
+        <Box
+          sx={{
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            width: '100%',
+            px: 2,
+          }}
+        >
+          <span>{props.skinStatus ?? l10n.mirrorMakeUpAssistantDashboardSelectAnOption}</span>
+          <ExpandMoreIcon aria-hidden />
+        </Box>
+      </KivoButton>
     </Box>
   );
 }
