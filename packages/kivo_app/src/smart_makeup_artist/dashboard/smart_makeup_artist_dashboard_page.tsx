@@ -11,6 +11,7 @@ import {
   LooksRowSection,
   MakeupAssistantDashboardLooksCubit,
   MakeupDashboardSessionCubit,
+  MyProfileCubit,
   ProfileRepository,
   SmartMakeupArtistDemoLookIdCubit,
   useIsFeatureFlagEnabled,
@@ -95,8 +96,10 @@ function DashboardScreen(props: { repository: MakeupAssistantRepository }) {
   }, [analytics, looks]);
   // One listener for both variants, so one success opens exactly one tutorial.
   const session = useRead(MakeupDashboardSessionCubit);
+  const myProfile = useRead(MyProfileCubit);
   useBlocListener(demoCubit, (state) => {
     if (state.kind !== 'SmartMakeupArtistDemoLookIdSuccess') return;
+    if (!isMember) void myProfile.load({ forceRefresh: true });
     if (isMember) {
       openLookTutorial(navigator, state.lookId, featuredLookArtistName, session.state.skinTone);
     } else openLookTutorial(navigator, state.lookId, demoLookArtistName, null);
@@ -118,6 +121,13 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
   const looks = useCubitState(looksCubit);
   const demoCubit = useRead(SmartMakeupArtistDemoLookIdCubit);
   const demo = useCubitState(demoCubit);
+  // The app's profile follows the tone the face mapping may have changed.
+  const myProfile = useRead(MyProfileCubit);
+  useBlocListener(
+    sessionCubit,
+    () => void myProfile.load({ forceRefresh: true }),
+    (previous, next) => !next.isLoading && previous.skinTone !== next.skinTone,
+  );
   const features = dashboardFeaturesOf({
     concerns: useIsFeatureFlagEnabled('faceMappingConcerns'),
     skinType: useIsFeatureFlagEnabled('faceMappingSkinType'),

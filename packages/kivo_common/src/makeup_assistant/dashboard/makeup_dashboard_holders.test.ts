@@ -2,6 +2,7 @@ import { left, right, type Either } from 'dovra_service';
 import type { QueryResult } from 'dovra_model';
 import {
   FeaturedUser,
+  type FaceMappingSession,
   Look,
   LookFeaturedUser,
   type MakeupAssistantFaceMappingFilter,
@@ -18,6 +19,7 @@ import {
   highlightedLooksOf,
   MakeupAssistantDashboardLooksCubit,
 } from './makeup_assistant_dashboard_looks_cubit';
+import { MakeupDashboardSessionCubit } from './makeup_dashboard_session_cubit';
 
 const lookOf = (lookId: number | null, artist: string | null = null) =>
   Look.create({
@@ -211,5 +213,28 @@ describe('MakeupAssistantArtistCubit', () => {
         ? state.data?.name
         : String(state.kind === 'error' ? (state.exception as Error).message : ''),
     ).toBe(text);
+  });
+});
+
+describe('MakeupDashboardSessionCubit', () => {
+  it.each([
+    ['a session and a tone', left({ sessionId: 's1' }), profileWith('brown'), 's1', 'brown'],
+    [
+      'no session when it cannot be read',
+      right(new Error('down')),
+      profileWith('brown'),
+      null,
+      'brown',
+    ],
+    ['no tone when the profile cannot be read', left(null), profileWith('brown', true), null, null],
+  ] as const)('holds %s', async (_name, answer, profiles, sessionId, tone) => {
+    const cubit = new MakeupDashboardSessionCubit(
+      { getAnalysisResult: async () => answer as Either<FaceMappingSession | null, Error> },
+      profiles,
+    );
+    expect(cubit.state.isLoading).toBe(true);
+    await settle();
+    expect(cubit.state).toMatchObject({ isLoading: false, skinTone: tone });
+    expect(cubit.state.session?.sessionId ?? null).toBe(sessionId);
   });
 });
