@@ -678,3 +678,20 @@ export {
   yearlySavingPercent,
 } from './membership/membership_prices';
 export { useMembershipGate, type MembershipGate } from './membership/widgets/use_membership_gate';
+export {
+  SmartMakeupArtistDemoLookIdCubit,
+  demoLookDocumentId,
+  featuredLookDocumentId,
+} from './makeup_assistant/demo_look/smart_makeup_artist_demo_look_id_cubit';
+export type { SmartMakeupArtistDemoLookIdState } from './makeup_assistant/demo_look/smart_makeup_artist_demo_look_id_state';
+export { MakeupAssistantArtistsCubit } from './makeup_assistant/artists/makeup_assistant_artists_cubit';
+export { MakeupAssistantArtistCubit } from './makeup_assistant/artists/makeup_assistant_artist_cubit';
+export { MakeupAssistantLooksCubit } from './makeup_assistant/artists/makeup_assistant_looks_cubit';
+export {
+  MakeupAssistantDashboardLooksCubit,
+  highlightedLooksOf,
+} from './makeup_assistant/dashboard/makeup_assistant_dashboard_looks_cubit';
+export {
+  MakeupDashboardSessionCubit,
+  type MakeupDashboardSessionState,
+} from './makeup_assistant/dashboard/makeup_dashboard_session_cubit';

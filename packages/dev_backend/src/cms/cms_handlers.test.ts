@@ -65,6 +65,14 @@ describe('the stand-in CMS', () => {
   });
 
   it.each([
+    ['k9chpq2bqix0cx1pnf8oetzd', 2],
+    ['xsg3w3rjaei9fp0lq5ifevqg', 5],
+  ])('holds the banner look %s as look %i', async (documentId, number) => {
+    const { body } = await ask({ filters: { documentId: { eq: documentId } } });
+    expect(body.data?.looks.map((look) => look.number)).toEqual([number]);
+  });
+
+  it.each([
     [
       'a page larger than the CMS hands out',
       { pagination: { page: 1, pageSize: 101 } },

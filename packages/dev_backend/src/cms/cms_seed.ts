@@ -169,6 +169,12 @@ function stepsOf(look: number): CmsStep[] {
   ];
 }
 
+/** The looks the make-up dashboard's fixed banners name by their document id. */
+const bannerLookDocumentIds: Readonly<Record<number, string>> = {
+  2: 'k9chpq2bqix0cx1pnf8oetzd',
+  5: 'xsg3w3rjaei9fp0lq5ifevqg',
+};
+
 /** 25 looks: five themes, five of each, all with media for LIGHT_BROWN and BROWN. */
 function seededLooks(): CmsLook[] {
   return Array.from({ length: 25 }, (_, index) => {
@@ -177,7 +183,7 @@ function seededLooks(): CmsLook[] {
     const round = Math.floor(index / themes.length) + 1;
     return {
       number,
-      documentId: `look-doc-${number}`,
+      documentId: bannerLookDocumentIds[number] ?? `look-doc-${number}`,
       order: number,
       name: {
         en: `${theme.name.en} ${round}`,

@@ -126,9 +126,24 @@ export const discoveryRoutes = [
             (module) => module.RoutineBuilderPage,
           ),
       }),
-      route('smartMakeupArtist', 'smartMakeupArtist', { page: placeholderPage }),
-      route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', { page: placeholderPage }),
-      route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', { page: placeholderPage }),
+      route('smartMakeupArtist', 'smartMakeupArtist', {
+        page: () =>
+          import('../smart_makeup_artist/entry/smart_makeup_artist_page').then(
+            (module) => module.SmartMakeupArtistPage,
+          ),
+      }),
+      route('smartMakeupArtistWelcome', 'smartMakeupArtistWelcome', {
+        page: () =>
+          import('../smart_makeup_artist/welcome/smart_makeup_artist_welcome_page').then(
+            (module) => module.SmartMakeupArtistWelcomePage,
+          ),
+      }),
+      route('smartMakeupArtistDashboard', 'smartMakeupArtistDashboard', {
+        page: () =>
+          import('../smart_makeup_artist/dashboard/smart_makeup_artist_dashboard_page').then(
+            (module) => module.SmartMakeupArtistDashboardPage,
+          ),
+      }),
       route('smartMakeupArtistFaceShapeResult', 'smartMakeupArtistFaceShapeResult', {
         page: placeholderPage,
         extra: [x('makeUpAssistantSessionId', of<string>()), x('isFromFeatures', of<boolean>())],
@@ -138,8 +153,11 @@ export const discoveryRoutes = [
         extra: [x('makeUpAssistantSessionId', of<string>())],
       }),
       route('smartMakeupArtistArtists', 'smartMakeupArtistArtists', {
-        page: placeholderPage,
-        extra: [x('skinTone', of<SkinType>())],
+        page: () =>
+          import('../smart_makeup_artist/artists/smart_makeup_artist_artists_page').then(
+            (module) => module.SmartMakeupArtistArtistsPage,
+          ),
+        query: [q('text', 'skinTone')],
       }),
       route('smartMakeupArtistAllLooks', 'all-looks', {
         page: () =>
@@ -149,10 +167,19 @@ export const discoveryRoutes = [
         query: [q('text', 'skinTone'), q('text', 'smartMuaLookTag')],
       }),
       route('smartMakeupArtistArtistOverview', 'smartMakeupArtistArtistOverview', {
-        page: placeholderPage,
-        extra: [x('documentId', of<string>()), x('skinTone', of<SkinType>())],
+        page: () =>
+          import('../smart_makeup_artist/artist_overview/smart_makeup_artist_artist_overview_page').then(
+            (module) => module.SmartMakeupArtistArtistOverviewPage,
+          ),
+        // Without the artist's id the page leads to the artists list.
+        query: [q('text', 'documentId'), q('text', 'skinTone')],
       }),
-      route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack', { page: placeholderPage }),
+      route('smartMakeupArtistHypeTrack', 'smartMakeupArtistHypeTrack', {
+        page: () =>
+          import('../smart_makeup_artist/hype_track/smart_makeup_artist_hype_track_page').then(
+            (module) => module.SmartMakeupArtistHypeTrackPage,
+          ),
+      }),
       route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
         page: placeholderPage,
         extra: sessionId(true),
