@@ -1,5 +1,10 @@
 import { DateTimeFactory, left, right, type Either } from 'dovra_service';
-import { FaceMappingSession, Profile, type FaceMappingValueUpdate } from 'kivo_network';
+import {
+  FaceMappingSession,
+  OtherProfileException,
+  Profile,
+  type FaceMappingValueUpdate,
+} from 'kivo_network';
 import { InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MakeupAssistantFaceShapeSessionCubit } from './makeup_assistant_face_shape_session_cubit';
@@ -26,7 +31,9 @@ function fakeServer() {
     settle: (index: number, ok: boolean) =>
       pending[index]!(ok ? left(session) : right(new Error('refused'))),
     repository: {
-      getAnalysisResult: vi.fn(() => Promise.resolve(left<FaceMappingSession | null>(session))),
+      getAnalysisResult: vi.fn((): Promise<Either<FaceMappingSession | null, Error>> =>
+        Promise.resolve(left(session)),
+      ),
       updateFaceMappingValueForSession: vi.fn(
         (sessionId: string, update: FaceMappingValueUpdate) =>
           new Promise<Either<FaceMappingSession, Error>>((resolve) => {
@@ -37,7 +44,7 @@ function fakeServer() {
     },
     profiles: {
       getMyProfile: vi.fn(() => Promise.resolve(left(Profile.fromJson({ skinType: 'BROWN' })))),
-      merge: vi.fn(() => Promise.resolve(right<Error>(new Error('refused')))),
+      merge: vi.fn(() => Promise.resolve(right(new OtherProfileException(new Error('refused'))))),
     },
   };
 }
