@@ -59,11 +59,18 @@ export const faceMappingValues: Readonly<Record<string, readonly string[]>> = {
     'UP_TURNED',
     'PROTRUDING',
   ],
-  skinStatus: ['NORMAL', 'ACTIVE_ACNE', 'OILY', 'SUNBURNED', 'REDNESS_OR_IRRITATION', 'SWEAT_PRONE'],
+  skinStatus: [
+    'NORMAL',
+    'ACTIVE_ACNE',
+    'OILY',
+    'SUNBURNED',
+    'REDNESS_OR_IRRITATION',
+    'SWEAT_PRONE',
+  ],
 };
 
 /** The shape every face-mapping analysis of the stand-in finds, with its candidates. */
-export const seededFaceShapeResults = [
+const seededFaceShapeResults = [
   { category: 'OVAL', percentage: 40, main: false },
   { category: 'HEART', percentage: 70, main: true },
   { category: 'ROUND', percentage: 10, main: false },

@@ -20,14 +20,10 @@ import { RouteStateExtension, isText } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { CapturedPhotoView, useMirrored } from '../../skin_analyzer/captured/captured_photo_view';
-import { ResultsLoadingPoller } from '../../skin_analyzer/results_loading/results_loading_poller';
+import type { ResultsLoadingPoller } from '../../skin_analyzer/results_loading/results_loading_poller';
 import { capturedImageOf } from '../../skin_analyzer/scan/captured_images';
 import { WithMakeupRepository } from './face_mapping_holders';
-
-/** The server is asked again this long after each answer. */
-export const faceMappingPollIntervalMs = 3_000;
-/** Past this the user is told the analysis takes longer and may wait again. */
-export const faceMappingPollTimeLimitMs = 2 * 60_000;
+import { ownSessionPoller } from './own_session_poller';
 
 /**
  * The route "smartMakeupArtistCapturedImage": the photo the scan just took, kept in memory only.
@@ -76,12 +72,8 @@ export function SmartMakeupArtistCapturedImagePage() {
   );
 }
 
-/**
- * Uploads the mirrored photo, then reads the user's session every 3 s until the analysis of the
- * session this upload started is finished. A session the server answers under another id (an
- * older one, or one started elsewhere) never counts as this photo's result.
- */
-export function SmartMakeupArtistCapturedImageScreen(props: { photo: Blob; flip: ImageFlipUtil }) {
+/** Uploads the mirrored photo, then waits for the analysis of the session it started. */
+function SmartMakeupArtistCapturedImageScreen(props: { photo: Blob; flip: ImageFlipUtil }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
@@ -102,30 +94,18 @@ export function SmartMakeupArtistCapturedImageScreen(props: { photo: Blob; flip:
 
   useBlocListener(start, (next) => {
     if (next.kind === 'success') {
-      const startedId = next.sessionId;
-      const loop = new ResultsLoadingPoller<FaceMappingSession>(
-        {
-          updateSession: () => session.fetchSession(),
-          get state() {
-            const result = session.state.result;
-            return { result: result?.sessionId === startedId ? result : null };
-          },
+      const loop = ownSessionPoller(session, next.sessionId, {
+        finished: (result) => {
+          setWaiting(false);
+          void navigator.push('smartMakeupArtistFaceShapeResult', {
+            query: { 'session-id': result.sessionId },
+          });
         },
-        {
-          finished: (result) => {
-            setWaiting(false);
-            void navigator.push('smartMakeupArtistFaceShapeResult', {
-              query: { 'session-id': result.sessionId },
-            });
-          },
-          timedOut: () => {
-            setWaiting(false);
-            setTimedOut(true);
-          },
+        timedOut: () => {
+          setWaiting(false);
+          setTimedOut(true);
         },
-        faceMappingPollIntervalMs,
-        faceMappingPollTimeLimitMs,
-      );
+      });
       poller.current = loop;
       setWaiting(true);
       loop.start();
