@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
 import { faceVideoFile, setCamera } from './face_detector';
 import { expect, storeSession, test } from './stand_in';
 import config from '../playwright.config';
@@ -61,9 +62,11 @@ test('a scan is analysed into a face shape, the questionnaire and the correction
   });
   await expect(page.getByRole('button', { name: 'Heart face' })).toBeVisible();
   await expect(page.getByText('Closest match')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('1 / 2')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Almond' }).click();
   await page.getByRole('button', { name: 'Next' }).click();
   await page.getByRole('button', { name: 'Heavy Upper Lips' }).click();
@@ -79,6 +82,7 @@ test('a scan is analysed into a face shape, the questionnaire and the correction
   await expect(page.getByRole('button', { name: 'Eye Shape: Almond' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Lip Shape: Heavy Upper Lips' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Face Shape: Heart' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Eye Shape: Almond' }).click();
   await expect(page).toHaveURL(/smartMakeupArtistEyeShape\?session-id=fm-/);

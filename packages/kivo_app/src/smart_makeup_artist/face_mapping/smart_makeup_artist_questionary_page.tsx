@@ -97,12 +97,15 @@ function SmartMakeupArtistQuestionaryScreen(props: { sessionId: string }) {
         onBack={back}
         actions={<KivoTextButton onPressed={toDashboard}>{l10n.commonSkip}</KivoTextButton>}
       />
-      <SteppedProgressBar
-        step={index}
-        steps={2}
-        color={theme.palette.text.primary}
-        trackColor="transparent"
-      />
+      {/* The counter in the bar above says the same in words. */}
+      <Box aria-hidden>
+        <SteppedProgressBar
+          step={index}
+          steps={2}
+          color={theme.palette.text.primary}
+          trackColor="transparent"
+        />
+      </Box>
       <Box sx={{ flex: 1, px: 3, py: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <Typography variant="displaySmall" component="h1">
           {index === 0
