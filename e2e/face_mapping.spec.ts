@@ -167,3 +167,33 @@ test('the daily skin status is sent once and the page closes only after the stan
   expect(puts).toBe(2);
   await expect.poll(() => storedDay(page)).toBe(true);
 });
+
+test('the pages open on their addresses, and a session that cannot be read offers a retry', async ({
+  page,
+}) => {
+  await withFlags(page);
+  // A captured photo lives only in memory: its address alone leads back to the scan.
+  await page.goto('/discovery/smartMakeupArtistScan/smartMakeupArtistCapturedImage');
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistScan$/);
+
+  await page.route(sessionPath, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 503, body: '{}' })
+      : route.fallback(),
+  );
+  await page.goto('/discovery/smartMakeupArtistYourFeatures');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await page.unroute(sessionPath);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  // No session yet: the values are unknown, and the rows still lead to their pages.
+  await expect(page.getByRole('button', { name: 'Face Shape: ---' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skin Concerns: ---' }).click();
+  await expect(page).toHaveURL(/smartMakeupArtistSkinConcerns$/);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Fine Lines' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await page.goBack();
+  await expect(page).toHaveURL(/smartMakeupArtistYourFeatures$/);
+});
