@@ -695,3 +695,35 @@ export {
   MakeupDashboardSessionCubit,
   type MakeupDashboardSessionState,
 } from './makeup_assistant/dashboard/makeup_dashboard_session_cubit';
+export {
+  MakeupAssistantStartFaceShapeAnalysisCubit,
+  type MakeupAssistantStartFaceShapeAnalysisState,
+} from './face_mapping/makeup_assistant_start_face_shape_analysis_cubit';
+export {
+  MakeupAssistantFaceShapeSessionCubit,
+  makeupAssistantFaceShapeSessionState,
+  type FaceMappingCorrectionRefused,
+  type MakeupAssistantFaceShapeSessionState,
+} from './face_mapping/makeup_assistant_face_shape_session_cubit';
+export {
+  FaceMappingSurveyUploadCubit,
+  type FaceMappingSurveyUploadState,
+} from './face_mapping/face_mapping_survey_upload_cubit';
+export {
+  SmartMakeupArtistSkinStatusCubit,
+  isSkinStatusSetToday,
+  skinStatusSetDateKey,
+  type SkinStatusRefused,
+  type SmartMakeupArtistSkinStatusState,
+} from './face_mapping/smart_makeup_artist_skin_status_cubit';
+export {
+  EyeOption,
+  FaceMappingCategoryExtension,
+  FaceMappingSkinConcernsExtension,
+  FaceMappingSkinStatusExtension,
+  FaceMappingSkinTypeExtension,
+  LipsOption,
+  faceMappingMembers,
+  sortedFaceShapeChoices,
+} from './face_mapping/face_mapping_titles';
+export { skinToneSwatches } from './face_mapping/skin_tone_swatches';

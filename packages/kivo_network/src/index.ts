@@ -431,8 +431,19 @@ export {
   isPreferNotToAnswer,
 } from './model/skin_analyzer_survey_question';
 export { UpdateSkinAnalyzerParameter } from './model/update_skin_analyzer_parameter';
-export { FaceMappingSession } from './model/face_mapping_session';
-export { FaceMappingValueUpdate } from './model/face_mapping_value_update';
+export { FaceMappingResult, FaceMappingSession } from './model/face_mapping_session';
+export {
+  FaceMappingValueUpdate,
+  faceMappingValueUpdateOf,
+} from './model/face_mapping_value_update';
+export {
+  EyeShape,
+  FaceMappingCategoryEnum,
+  FaceMappingSkinConcerns,
+  FaceMappingSkinStatus,
+  FaceMappingSkinType,
+  LipShape,
+} from './model/face_mapping_values';
 export { SkinAnalyzerTip } from './model/skin_analyzer_tip';
 export {
   SkinAnalyzerOptionRemote,

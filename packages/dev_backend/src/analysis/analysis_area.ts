@@ -18,8 +18,63 @@ export interface StoredAnalysis {
 export interface StoredFaceMapping {
   readonly sessionId: string;
   readonly userId: string;
+  readonly created: string;
+  /** Reads so far; the analysis answers "in progress" for the first few. */
+  polls: number;
   values: Record<string, unknown>;
 }
+
+/** The values a correction may set, each with the wire values the service accepts. */
+export const faceMappingValues: Readonly<Record<string, readonly string[]>> = {
+  category: ['OVAL', 'ROUND', 'SQUARE', 'HEART', 'DIAMOND', 'OBLONG', 'TRIANGLE', 'UNKNOWN'],
+  concerns: [
+    'WRINKLES',
+    'OILINESS',
+    'ACNE',
+    'DARK_CIRCLES',
+    'SCARS_MARKS',
+    'LARGE_PORES',
+    'PIGMENTATION',
+    'REDNESS',
+  ],
+  skinType: ['OILY', 'DRY', 'COMBINATION', 'BALANCED'],
+  lipShape: [
+    'HEART_SHAPED_LIPS',
+    'WIDE_LIPS',
+    'FULL_LIPS',
+    'HEAVY_UNDER_LIPS',
+    'HEAVY_LOWER_LIPS',
+    'THIN_LIPS',
+    'ROUND_LIPS',
+    'DOWNWARD_TURNED_LIPS',
+    'BOW_SHAPED_LIPS',
+  ],
+  eyeShape: [
+    'ROUND',
+    'ALMOND',
+    'SMALL',
+    'HOODED',
+    'MONOLID',
+    'DOWN_TURNED',
+    'UP_TURNED',
+    'PROTRUDING',
+  ],
+  skinStatus: [
+    'NORMAL',
+    'ACTIVE_ACNE',
+    'OILY',
+    'SUNBURNED',
+    'REDNESS_OR_IRRITATION',
+    'SWEAT_PRONE',
+  ],
+};
+
+/** The shape every face-mapping analysis of the stand-in finds, with its candidates. */
+const seededFaceShapeResults = [
+  { category: 'OVAL', percentage: 40, main: false },
+  { category: 'HEART', percentage: 70, main: true },
+  { category: 'ROUND', percentage: 10, main: false },
+];
 
 export interface StoredRoutine {
   readonly routineId: number;
@@ -325,19 +380,21 @@ export function analysisJson(
 }
 
 export function faceMappingJson(stored: StoredFaceMapping): Record<string, unknown> {
+  const finished = stored.polls >= progressPolls;
   return {
     sessionId: stored.sessionId,
-    status: 'FINISHED',
-    category: 'OVAL',
+    status: finished ? 'FINISHED' : 'PROGRESS',
+    category: finished ? 'HEART' : null,
     concerns: null,
     skinType: null,
     lipShape: null,
     eyeShape: null,
     skinStatus: null,
-    title: 'Oval face',
-    text: 'Balanced proportions.',
-    bulletPoints: ['Soft contour'],
-    results: [],
+    title: finished ? 'Heart face' : null,
+    text: finished ? 'A wider forehead over a narrow chin.' : null,
+    bulletPoints: finished ? ['Soft contour under the cheekbones', 'Light on the chin'] : [],
+    results: finished ? seededFaceShapeResults : [],
+    created: stored.created,
     ...stored.values,
   };
 }

@@ -261,3 +261,47 @@ describe('the analysis history stand-in', () => {
     expect(after.items.map((item) => item.sessionId)).toEqual(['sa-seed-2']);
   });
 });
+
+describe('a face-mapping session', () => {
+  const sessionPath = '/skin-analyzer-service/analyzer/face-mapping/session';
+  const startMapping = async (as: typeof asMia = asMia) => {
+    const form = new FormData();
+    form.append('file', new Blob([jpeg()], { type: 'image/jpeg' }), 'face');
+    const response = await as('/skin-analyzer-service/analyzer/face-mapping/start', {
+      method: 'PUT',
+      body: form,
+    });
+    return ((await response.json()) as { sessionId: string }).sessionId;
+  };
+  const read = async () => (await (await asMia(sessionPath)).json()) as Record<string, unknown>;
+  const put = (body: unknown, as: typeof asMia = asMia) =>
+    as(sessionPath, { method: 'PUT', body: JSON.stringify(body) });
+
+  it('is in progress for two reads, then finished with the seeded face shape', async () => {
+    const sessionId = await startMapping();
+    const statuses = [await read(), await read(), await read()].map((json) => json['status']);
+    expect(statuses).toEqual(['PROGRESS', 'PROGRESS', 'FINISHED']);
+    expect(await read()).toMatchObject({ sessionId, category: 'HEART' });
+  });
+
+  it('keeps corrected values and refuses unknown ones without storing any of the body', async () => {
+    const sessionId = await startMapping();
+    expect((await put({ sessionId, eyeShape: 'ALMOND', lipShape: 'THIN_LIPS' })).status).toBe(200);
+    expect((await put({ sessionId, eyeShape: 'HOODED', lipShape: 'SQUARE' })).status).toBe(400);
+    expect(await read()).toMatchObject({ eyeShape: 'ALMOND', lipShape: 'THIN_LIPS' });
+  });
+
+  it("refuses another user's session and an unknown one", async () => {
+    const sessionId = await startMapping();
+    const other = store.findUserByUserName('glowlab@kivo.test');
+    if (!other) throw new Error('the seed lost glowlab');
+    const asOther: typeof asMia = (path, init = {}) =>
+      fetch(`${api}${path}`, {
+        ...init,
+        headers: { authorization: `Bearer ${store.issueAccessToken(other)}` },
+      });
+    expect((await put({ sessionId, eyeShape: 'SMALL' }, asOther)).status).toBe(403);
+    expect((await put({ sessionId: 'fm-none', eyeShape: 'SMALL' })).status).toBe(404);
+    expect(await read()).toMatchObject({ eyeShape: null });
+  });
+});

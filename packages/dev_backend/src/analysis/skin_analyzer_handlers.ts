@@ -11,6 +11,7 @@ import {
   analysisArea,
   analysisJson,
   faceMappingJson,
+  faceMappingValues,
   nextId,
   onboardingQuestions,
   rotatingTips,
@@ -30,7 +31,6 @@ import {
 import { refusalOfPhoto } from '#src/analysis/photo_upload';
 
 const service = '*/api/skin-analyzer-service';
-const faceMappingKeys = ['category', 'concerns', 'skinType', 'lipShape', 'eyeShape', 'skinStatus'];
 const parameterKeys = ['oiliness', 'wrinkle', 'acne', 'pigmentation', 'redness', 'texture'];
 const answerCounts = new Map(
   onboardingQuestions.map((question) => [question.questionId, question.answerCount]),
@@ -90,7 +90,13 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
         return invalidRequestResponse('A photo is required in the form field "file".');
       const sessionId = `fm-${nextId(area())}`;
       // One current face-mapping session per user; a new photo starts over.
-      area().faceMappings.set(user.userId, { sessionId, userId: user.userId, values: {} });
+      area().faceMappings.set(user.userId, {
+        sessionId,
+        userId: user.userId,
+        created: store.now().toISOString(),
+        polls: 0,
+        values: {},
+      });
       return HttpResponse.json({ sessionId });
     }),
 
@@ -98,7 +104,10 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       const user = store.authorize(request);
       if (!user) return unauthorizedResponse();
       const stored = area().faceMappings.get(user.userId);
-      return HttpResponse.json(stored ? faceMappingJson(stored) : {});
+      if (!stored) return HttpResponse.json({});
+      const answer = faceMappingJson(stored);
+      stored.polls += 1;
+      return HttpResponse.json(answer);
     }),
 
     http.put(`${service}/analyzer/face-mapping/session`, async ({ request }) => {
@@ -108,11 +117,23 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       const sessionId = body?.['sessionId'];
       if (typeof sessionId !== 'string')
         return invalidRequestResponse('The body must be an object with a "sessionId".');
-      const stored = area().faceMappings.get(user.userId);
-      if (!stored || stored.sessionId !== sessionId)
-        return notFoundResponse(`Face-mapping session ${sessionId}`);
-      for (const key of faceMappingKeys) if (key in body!) stored.values[key] = body![key];
-      return HttpResponse.json(faceMappingJson(stored));
+      const owner = [...area().faceMappings.values()].find(
+        (stored) => stored.sessionId === sessionId,
+      );
+      if (!owner) return notFoundResponse(`Face-mapping session ${sessionId}`);
+      if (owner.userId !== user.userId)
+        return forbiddenResponse(`Face-mapping session ${sessionId}`);
+      const changes: Record<string, unknown> = {};
+      for (const [key, allowed] of Object.entries(faceMappingValues)) {
+        const value = body![key];
+        if (value === undefined || value === null) continue;
+        if (typeof value !== 'string' || !allowed.includes(value))
+          return invalidRequestResponse(`"${key}" must be one of ${allowed.join(', ')}.`);
+        changes[key] = value;
+      }
+      // Nothing is stored unless every value is one the service knows.
+      Object.assign(owner.values, changes);
+      return HttpResponse.json(faceMappingJson(owner));
     }),
 
     http.get(`${service}/analyzer/session`, ({ request }) => {

@@ -145,12 +145,19 @@ export const discoveryRoutes = [
           ),
       }),
       route('smartMakeupArtistFaceShapeResult', 'smartMakeupArtistFaceShapeResult', {
-        page: placeholderPage,
-        extra: [x('makeUpAssistantSessionId', of<string>()), x('isFromFeatures', of<boolean>())],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_face_shape_result_page').then(
+            (module) => module.SmartMakeupArtistFaceShapeResultPage,
+          ),
+        // Without a session id the page shows the user's current session.
+        query: [q('text', 'session-id'), q('flag', 'from-features')],
       }),
       route('smartMakeupArtistQuestionary', 'smartMakeupArtistQuestionary', {
-        page: placeholderPage,
-        extra: [x('makeUpAssistantSessionId', of<string>())],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_questionary_page').then(
+            (module) => module.SmartMakeupArtistQuestionaryPage,
+          ),
+        query: [q('text', 'session-id')],
       }),
       route('smartMakeupArtistArtists', 'smartMakeupArtistArtists', {
         page: () =>
@@ -181,32 +188,53 @@ export const discoveryRoutes = [
           ),
       }),
       route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
-        page: placeholderPage,
-        extra: sessionId(true),
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_your_features_page').then(
+            (module) => module.SmartMakeupArtistYourFeaturesPage,
+          ),
+        query: [q('text', 'session-id')],
       }),
       route('smartMakeupArtistSkinTone', 'smartMakeupArtistSkinTone', {
-        extra: sessionId(true),
-        page: placeholderPage,
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
+            (module) => module.SmartMakeupArtistSkinTonePage,
+          ),
       }),
       route('smartMakeupArtistSkinType', 'smartMakeupArtistSkinType', {
-        extra: sessionId(true),
-        page: placeholderPage,
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
+            (module) => module.SmartMakeupArtistSkinTypePage,
+          ),
       }),
       route('smartMakeupArtistEyeShape', 'smartMakeupArtistEyeShape', {
-        extra: sessionId(true),
-        page: placeholderPage,
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
+            (module) => module.SmartMakeupArtistEyeShapePage,
+          ),
       }),
       route('smartMakeupArtistLipShape', 'smartMakeupArtistLipShape', {
-        extra: sessionId(true),
-        page: placeholderPage,
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
+            (module) => module.SmartMakeupArtistLipShapePage,
+          ),
       }),
       route('smartMakeupArtistSkinConcerns', 'smartMakeupArtistSkinConcerns', {
-        page: placeholderPage,
-        extra: sessionId(true),
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
+            (module) => module.SmartMakeupArtistSkinConcernsPage,
+          ),
       }),
       route('smartMakeupArtistSkinStatus', 'smartMakeupArtistSkinStatus', {
-        page: placeholderPage,
-        extra: sessionId(false),
+        query: [q('text', 'session-id')],
+        page: () =>
+          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_skin_status_page').then(
+            (module) => module.SmartMakeupArtistSkinStatusPage,
+          ),
       }),
       route(
         'smartMakeupArtistScan',
@@ -219,7 +247,10 @@ export const discoveryRoutes = [
         },
         [
           route('smartMakeupArtistCapturedImage', 'smartMakeupArtistCapturedImage', {
-            page: placeholderPage,
+            page: () =>
+              import('../smart_makeup_artist/face_mapping/smart_makeup_artist_captured_image_page').then(
+                (module) => module.SmartMakeupArtistCapturedImagePage,
+              ),
             extra: [x('capturedImagePath', of<string>(), true)],
           }),
         ],

@@ -5,6 +5,7 @@ import type { KivoSheets } from 'kivo_widgets';
 import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
+import { addFaceMappingServices } from './areas/face_mapping_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
@@ -61,6 +62,7 @@ export function addFeatureServices(
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
   addMakeupServices(area);
+  addFaceMappingServices(area);
   addRoutineBuilderServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {

@@ -197,7 +197,8 @@ const cases: Case[] = [
     method: 'POST',
     path: '/commerce-service/stripe/customer-portal-session',
     body: { returnUrl: webSiteRootUrl },
-    check: (url) => expect(new URL(url as string).searchParams.get('return')).toBe(webSiteRootUrl),
+    // The stand-in's own hosted portal, which sends the user back to the return address.
+    check: (url) => expect(new URL(url as string).pathname).toMatch(/^\/api\/stand-in\/hosted\/./),
   },
   {
     name: 'getSubscriptions',

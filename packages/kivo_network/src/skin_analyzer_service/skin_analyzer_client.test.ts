@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { Pager } from 'dovra_model';
 import { describe, expect, it } from 'vitest';
 import { HttpClientException } from '../http/http_types';
-import { FaceMappingValueUpdate } from '../model/face_mapping_value_update';
+import { faceMappingValueUpdateOf } from '../model/face_mapping_value_update';
 import { SkinAnalyzerSurveyAnswer } from '../model/skin_analyzer_survey_answer';
 import { UpdateSkinAnalyzerParameter } from '../model/update_skin_analyzer_parameter';
 import { setUpStandInClients } from '../testing/stand_in_backend';
@@ -194,14 +194,7 @@ describe('SkinAnalyzerClient against the stand-in', () => {
     backend.requests.clear();
     const updated = await analyzer.updateFaceMappingValueForSession(
       sessionId,
-      FaceMappingValueUpdate.create({
-        category: 'ROUND',
-        concerns: null,
-        skinType: 'DRY',
-        lipShape: null,
-        eyeShape: null,
-        skinStatus: null,
-      }),
+      faceMappingValueUpdateOf({ category: 'round', skinType: 'dry' }),
     );
 
     const [request] = await backend.requests.take();
@@ -209,17 +202,10 @@ describe('SkinAnalyzerClient against the stand-in', () => {
       method: 'PUT',
       path: '/skin-analyzer-service/analyzer/face-mapping/session',
     });
-    expect(Object.keys(request?.body as object)).toEqual([
-      'sessionId',
-      'category',
-      'concerns',
-      'skinType',
-      'lipShape',
-      'eyeShape',
-      'skinStatus',
-    ]);
-    expect(updated).toMatchObject({ sessionId, category: 'ROUND', skinType: 'DRY' });
-    expect(await analyzer.getFaceMappingResult()).toMatchObject({ sessionId, category: 'ROUND' });
+    // Only the corrected values travel, after the session id.
+    expect(request?.body).toEqual({ sessionId, category: 'ROUND', skinType: 'DRY' });
+    expect(updated).toMatchObject({ sessionId, category: 'round', skinType: 'dry' });
+    expect(await analyzer.getFaceMappingResult()).toMatchObject({ sessionId, category: 'round' });
   });
 
   it('stores survey answers the next read returns', async () => {

@@ -1,5 +1,4 @@
 import { DateTimeFactory } from 'dovra_service';
-import type { SkinAnalyzerSessionCubit } from 'kivo_common';
 import type { AnalyzerSessionView } from 'kivo_network';
 
 /** Each read follows the previous answer by this much, so a slow service is never stacked up. */
@@ -7,9 +6,15 @@ export const pollIntervalMs = 5_000;
 /** After this much polling without a finished analysis the user is told and may try again. */
 export const pollTimeLimitMs = 3 * 60_000;
 
-export interface ResultsLoadingPollerEvents {
-  finished(result: AnalyzerSessionView): void;
+export interface ResultsLoadingPollerEvents<R = AnalyzerSessionView> {
+  finished(result: R): void;
   timedOut(): void;
+}
+
+/** What the loop reads: one read at a time, and the session it last answered. */
+export interface PolledSession<R extends { readonly status: string }> {
+  updateSession(): Promise<void>;
+  readonly state: { readonly result: R | null };
 }
 
 /**
@@ -17,7 +22,7 @@ export interface ResultsLoadingPollerEvents {
  * armed only after the previous answer, until the analysis is finished, the time limit passes or
  * the loop is stopped. A read still under way when the loop stops (or restarts) has no effect.
  */
-export class ResultsLoadingPoller {
+export class ResultsLoadingPoller<R extends { readonly status: string } = AnalyzerSessionView> {
   private timer: ReturnType<typeof setTimeout> | undefined;
   /** Bumped by every start and stop, so an answer of an earlier run is ignored. */
   private run = 0;
@@ -25,8 +30,8 @@ export class ResultsLoadingPoller {
   private startedAt = 0;
 
   constructor(
-    private readonly session: Pick<SkinAnalyzerSessionCubit, 'updateSession' | 'state'>,
-    private readonly events: ResultsLoadingPollerEvents,
+    private readonly session: PolledSession<R>,
+    private readonly events: ResultsLoadingPollerEvents<R>,
     private readonly intervalMs = pollIntervalMs,
     private readonly timeLimitMs = pollTimeLimitMs,
   ) {}

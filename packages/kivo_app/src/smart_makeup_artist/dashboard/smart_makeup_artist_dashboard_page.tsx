@@ -145,21 +145,21 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
     await Promise.all([sessionCubit.refresh(), looksCubit.loadPage(0)]);
   };
   const openFeature = (feature: DashboardFeatureType) => {
-    const extra = { skinAnalyzerSessionId: sessionId };
+    const query = { 'session-id': sessionId };
     switch (feature) {
       case 'skinTone':
-        return navigator.push('smartMakeupArtistSkinTone', { extra });
+        return navigator.push('smartMakeupArtistSkinTone', { query });
       case 'skinConcerns':
-        return navigator.push('smartMakeupArtistSkinConcerns', { extra });
+        return navigator.push('smartMakeupArtistSkinConcerns', { query });
       case 'skinType':
-        return navigator.push('smartMakeupArtistSkinType', { extra });
+        return navigator.push('smartMakeupArtistSkinType', { query });
       case 'eyeShape':
-        return navigator.push('smartMakeupArtistEyeShape', { extra });
+        return navigator.push('smartMakeupArtistEyeShape', { query });
       case 'lipShape':
-        return navigator.push('smartMakeupArtistLipShape', { extra });
+        return navigator.push('smartMakeupArtistLipShape', { query });
       case 'faceShape':
         return navigator.push('smartMakeupArtistFaceShapeResult', {
-          extra: { makeUpAssistantSessionId: sessionId, isFromFeatures: true },
+          query: { ...query, 'from-features': 'true' },
         });
     }
   };
@@ -178,12 +178,12 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
       {hasScan ? (
         <FeatureCarouselSection
           features={features}
-          values={session.session ? featureValuesOf(session.session) : {}}
+          values={session.session ? featureValuesOf(session.session, l10n) : {}}
           swatchColour={null}
           onSeeAll={() =>
             void pushAndRefresh(() =>
               navigator.push('smartMakeupArtistYourFeatures', {
-                extra: { skinAnalyzerSessionId: sessionId },
+                query: { 'session-id': sessionId },
               }),
             )
           }
@@ -199,7 +199,7 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
           skinStatus={session.session?.skinStatus ?? null}
           onOpen={() =>
             void navigator.push('smartMakeupArtistSkinStatus', {
-              extra: { skinAnalyzerSessionId: sessionId },
+              query: { 'session-id': sessionId },
             })
           }
         />

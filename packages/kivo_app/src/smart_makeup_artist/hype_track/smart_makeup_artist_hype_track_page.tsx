@@ -44,7 +44,7 @@ function useHasFaceShape(): boolean | null {
       .then(
         (result) => {
           const category = result.kind === 'left' ? (result.value?.category ?? null) : null;
-          if (live) setHasShape(category !== null && category !== 'UNKNOWN');
+          if (live) setHasShape(category !== null && category !== 'unknown');
         },
         () => live && setHasShape(false),
       );

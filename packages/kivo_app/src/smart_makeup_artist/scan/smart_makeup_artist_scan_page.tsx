@@ -1,23 +1,13 @@
 import { useCallback, useEffect } from 'react';
-import { createProviderToken, useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead, useReadOrNull } from 'dovra_widgets';
 import { AnalyticsService } from 'kivo_common';
 import { useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { releaseCapturedImage } from '../../skin_analyzer/scan/captured_images';
 import { FacialScanScreen } from '../../skin_analyzer/scan/facial_scan_screen';
+import { SmartMakeupArtistCapturedImageOpener } from './captured_image_opener';
 import { SmartMakeupArtistGuideTextWidget } from './smart_makeup_artist_guide_text';
-
-/**
- * Opens face mapping's captured-photo page over the scan with the photo's path. Face mapping
- * registers it; until then "Use" leaves the scan.
- *
- * @public
- */
-export const SmartMakeupArtistCapturedImageOpener = createProviderToken<
-  (navigator: AppNavigator, capturedImagePath: string) => Promise<void>
->('SmartMakeupArtistCapturedImageOpener');
 
 /** The route "smartMakeupArtistScan": the face scan of face mapping, with its guide line. */
 export function SmartMakeupArtistScanPage() {

@@ -1,3 +1,4 @@
+import { lookupKivoLocalizations } from 'kivo_l10n';
 import { FaceMappingSession } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
 import { dashboardFeaturesOf, featureValuesOf } from './dashboard_features';
@@ -25,8 +26,11 @@ describe('the dashboard features', () => {
       sessionId: 's1',
       status: 'FINISHED',
       category: 'OVAL',
-      eyeShape: 'ALMOND_EYES',
+      eyeShape: 'ALMOND',
     });
-    expect(featureValuesOf(session)).toEqual({ faceShape: 'Oval', eyeShape: 'Almond eyes' });
+    expect(featureValuesOf(session, lookupKivoLocalizations('en'))).toEqual({
+      faceShape: 'Oval',
+      eyeShape: 'Almond',
+    });
   });
 });

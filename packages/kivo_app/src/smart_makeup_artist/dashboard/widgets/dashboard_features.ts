@@ -1,3 +1,11 @@
+import {
+  EyeOption,
+  FaceMappingCategoryExtension,
+  FaceMappingSkinConcernsExtension,
+  FaceMappingSkinTypeExtension,
+  LipsOption,
+} from 'kivo_common';
+import type { KivoLocalizations } from 'kivo_l10n';
 import type { FaceMappingSession } from 'kivo_network';
 
 export type DashboardFeatureType =
@@ -20,23 +28,21 @@ export function dashboardFeaturesOf(flags: {
   ];
 }
 
-/** "ALMOND_EYES" reads "Almond eyes". */
-function readable(value: string | null): string | undefined {
-  if (!value) return undefined;
-  const words = value.toLowerCase().replaceAll('_', ' ');
-  return words.charAt(0).toUpperCase() + words.slice(1);
-}
-
-/** What the session found for each feature; a feature it lacks has no value. */
+/** What the session found for each feature, by its title; a feature it lacks has no value. */
 export function featureValuesOf(
   session: FaceMappingSession,
+  l10n: KivoLocalizations,
 ): Partial<Record<DashboardFeatureType, string>> {
+  const found = <T extends string>(value: T | null, title: (value: T) => string) =>
+    value === null || value === 'unknown' ? undefined : title(value);
   const values: Partial<Record<DashboardFeatureType, string | undefined>> = {
-    faceShape: readable(session.category),
-    eyeShape: readable(session.eyeShape),
-    lipShape: readable(session.lipShape),
-    skinConcerns: readable(session.concerns),
-    skinType: readable(session.skinType),
+    faceShape: found(session.category, (v) => FaceMappingCategoryExtension.getTitle(v, l10n)),
+    eyeShape: found(session.eyeShape, (v) => EyeOption.getTitle(v, l10n)),
+    lipShape: found(session.lipShape, (v) => LipsOption.getTitle(v, l10n)),
+    skinConcerns: found(session.concerns, (v) =>
+      FaceMappingSkinConcernsExtension.getTitle(v, l10n),
+    ),
+    skinType: found(session.skinType, (v) => FaceMappingSkinTypeExtension.getTitle(v, l10n)),
   };
   return Object.fromEntries(
     Object.entries(values).filter(([, value]) => value !== undefined),

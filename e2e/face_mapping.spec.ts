@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { faceVideoFile, setCamera } from './face_detector';
+import { expect, storeSession, test } from './stand_in';
+import config from '../playwright.config';
+
+// The fake camera plays a face picture instead of its generated pattern.
+test.use({
+  launchOptions: {
+    ...config.use?.launchOptions,
+    args: [
+      ...(config.use?.launchOptions?.args ?? []),
+      `--use-file-for-fake-video-capture=${faceVideoFile}`,
+    ],
+  },
+});
+
+const sessionPath = '**/api/skin-analyzer-service/analyzer/face-mapping/session';
+
+async function withFlags(page: Page) {
+  await page.request.put('/api/stand-in/feature-flags', {
+    data: {
+      FACE_MAPPING: true,
+      MUA_EYE_SHAPE_DROP_DOWN: true,
+      MUA_LIP_SHAPE_DROP_DOWN: true,
+      MUA_SKIN_TYPE_DROP_DOWN: true,
+      MUA_CONCERNS_DROP_DOWN: true,
+    },
+  });
+  return storeSession(page);
+}
+
+/** Whether the device keeps the day of an accepted skin status. */
+const storedDay = (page: Page) =>
+  page.evaluate(() =>
+    Object.keys(localStorage).some((key) => key.includes('smart_mua_skin_status_set_date_utc')),
+  );
+
+const sentCorrection = (page: Page) =>
+  page.waitForRequest(
+    (request) => request.method() === 'PUT' && request.url().includes('/face-mapping/session'),
+  );
+
+test('a scan is analysed into a face shape, the questionnaire and the corrections reach the stand-in', async ({
+  page,
+  context,
+}) => {
+  test.setTimeout(180_000);
+  await withFlags(page);
+  await page.goto('/home');
+  await setCamera(context, page, 'granted');
+  await page.goto('/discovery/smartMakeupArtistScan');
+  await expect(page.getByRole('button', { name: 'Use Photo' })).toBeVisible({ timeout: 90_000 });
+  await page.getByRole('button', { name: 'Use Photo' }).click();
+  await expect(page).toHaveURL(/smartMakeupArtistCapturedImage$/);
+  await expect(page.getByTestId('mirrored-photo')).toBeVisible();
+  await page.getByRole('button', { name: 'Use Photo' }).click();
+
+  // Two reads in progress, 3 s apart, then the finished session's face shape.
+  await expect(page).toHaveURL(/smartMakeupArtistFaceShapeResult\?session-id=fm-/, {
+    timeout: 30_000,
+  });
+  await expect(page.getByRole('button', { name: 'Heart face' })).toBeVisible();
+  await expect(page.getByText('Closest match')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('1 / 2')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+  await page.getByRole('button', { name: 'Almond' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Heavy Upper Lips' }).click();
+  const survey = sentCorrection(page);
+  await page.getByRole('button', { name: 'Next' }).click();
+  expect((await survey).postDataJSON()).toMatchObject({
+    eyeShape: 'ALMOND',
+    lipShape: 'HEAVY_UNDER_LIPS',
+  });
+  await expect(page).toHaveURL(/smartMakeupArtistDashboard/);
+
+  await page.goto('/discovery/smartMakeupArtistYourFeatures');
+  await expect(page.getByRole('button', { name: 'Eye Shape: Almond' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lip Shape: Heavy Upper Lips' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Face Shape: Heart' })).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Eye Shape: Almond' }).click();
+  await expect(page).toHaveURL(/smartMakeupArtistEyeShape\?session-id=fm-/);
+  const correction = sentCorrection(page);
+  await page.getByRole('button', { name: 'Monolid' }).click();
+  expect((await correction).postDataJSON()).toEqual({
+    sessionId: expect.stringMatching(/^fm-/),
+    eyeShape: 'MONOLID',
+  });
+  await expect(page.getByRole('button', { name: 'Monolid' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+
+  // A refused correction is put back and said so.
+  await page.route(sessionPath, (route) =>
+    route.request().method() === 'PUT'
+      ? route.fulfill({ status: 500, body: '{}' })
+      : route.fallback(),
+  );
+  await page.getByRole('button', { name: 'Hooded' }).click();
+  await expect(page.getByTestId('styled-snack-bar')).toContainText('Something went wrong');
+  await expect(page.getByRole('button', { name: 'Monolid' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page.getByRole('button', { name: 'Hooded' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await page.unroute(sessionPath);
+
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Eye Shape: Monolid' })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Eye Shape: Monolid' })).toBeVisible();
+});
+
+test('the daily skin status is sent once and the page closes only after the stand-in took it', async ({
+  page,
+}) => {
+  const tokens = await withFlags(page);
+  // A face-mapping session to write the status into.
+  const started = await page.request.put('/api/skin-analyzer-service/analyzer/face-mapping/start', {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+    multipart: {
+      file: {
+        name: 'face.jpg',
+        mimeType: 'image/jpeg',
+        buffer: Buffer.from([0xff, 0xd8, 0xff, 0xe0]),
+      },
+    },
+  });
+  expect(started.ok()).toBe(true);
+  await page.goto('/discovery/smartMakeupArtistSkinStatus');
+  await expect(page.getByRole('button', { name: 'Continue' })).toBeDisabled();
+
+  let puts = 0;
+  await page.route(sessionPath, (route) => {
+    if (route.request().method() !== 'PUT') return route.fallback();
+    puts += 1;
+    return puts === 1 ? route.fulfill({ status: 500, body: '{}' }) : route.fallback();
+  });
+  await page.getByRole('button', { name: 'Sunburned' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  // Refused: the page says so and stays with the choice; nothing is counted for today.
+  const snackBar = page.getByTestId('styled-snack-bar');
+  await expect(snackBar).toContainText('Something went wrong');
+  expect(await storedDay(page)).toBe(false);
+  await expect(page.getByRole('button', { name: 'Sunburned' })).toHaveAttribute(
+    'aria-pressed',
+    'true',
+  );
+  await expect(page).toHaveURL(/smartMakeupArtistSkinStatus/);
+  // The message waits while the pointer rests on it.
+  await page.mouse.move(0, 0);
+  await expect(snackBar).toBeHidden({ timeout: 10_000 });
+  const sent = sentCorrection(page);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  expect((await sent).postDataJSON()).toMatchObject({ skinStatus: 'SUNBURNED' });
+  await expect(page).not.toHaveURL(/smartMakeupArtistSkinStatus/);
+  expect(puts).toBe(2);
+  await expect.poll(() => storedDay(page)).toBe(true);
+});
+
+test('the pages open on their addresses, and a session that cannot be read offers a retry', async ({
+  page,
+}) => {
+  await withFlags(page);
+  // A captured photo lives only in memory: its address alone leads back to the scan.
+  await page.goto('/discovery/smartMakeupArtistScan/smartMakeupArtistCapturedImage');
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistScan$/);
+
+  await page.route(sessionPath, (route) =>
+    route.request().method() === 'GET'
+      ? route.fulfill({ status: 503, body: '{}' })
+      : route.fallback(),
+  );
+  await page.goto('/discovery/smartMakeupArtistYourFeatures');
+  await expect(page.getByRole('button', { name: 'Try Again' })).toBeVisible();
+  await page.unroute(sessionPath);
+  await page.getByRole('button', { name: 'Try Again' }).click();
+  // No session yet: the values are unknown, and the rows still lead to their pages.
+  await expect(page.getByRole('button', { name: 'Face Shape: ---' })).toBeVisible();
+  await page.getByRole('button', { name: 'Skin Concerns: ---' }).click();
+  await expect(page).toHaveURL(/smartMakeupArtistSkinConcerns$/);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Fine Lines' })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await page.goBack();
+  await expect(page).toHaveURL(/smartMakeupArtistYourFeatures$/);
+});
