@@ -63,7 +63,7 @@ function SettingSafetyBlockedUserScreen() {
         onBack={() => void closePage(navigator, 'settingsSafety')}
         backLabel={l10n.commonBack}
       />
-      <PagedScrollView sx={{ flex: 1 }} aria-label={l10n.profileSettingsSafetyBlockedUsers}>
+      <PagedScrollView sx={{ flex: 1 }}>
         <PagedSeparatedList<BlockedProfile>
           pagingController={controller}
           aria-label={l10n.profileSettingsSafetyBlockedUsers}
