@@ -183,3 +183,70 @@ test('a blocked user is unblocked after the confirmation and leaves the list', a
   await expect(page.getByRole('heading', { name: 'Blocked Users', level: 1 })).toBeVisible();
   await expect(unblock).toHaveCount(0);
 });
+
+test('the menu shows the legal rows of the profile region and the profile country', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(settings);
+  await expect(page.getByRole('button', { name: 'California Privacy Disclosure' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Biometric Data Collection and Use Consent' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Imprint' })).toHaveCount(0);
+
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await expect(page.getByRole('button', { name: 'Imprint' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'California Privacy Disclosure' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Location\s*Germany/ })).toBeVisible();
+});
+
+test('a location save that fails keeps the page and the choice, and a later save closes it', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await page.getByRole('button', { name: /Location/ }).click();
+  await expect(page.getByRole('heading', { name: 'Location', level: 1 })).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeEnabled();
+
+  await page.route(/\/profile-service\/profiles\/merge$/, (route) =>
+    route.fulfill({ status: 500, json: { text: 'Unavailable', level: 3 } }),
+  );
+  await save.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${settings}/edit-location$`));
+  await expect(save).toBeEnabled();
+
+  await page.unroute(/\/profile-service\/profiles\/merge$/);
+  await save.click();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+});
+
+test('a profile or a blocked list that cannot be read shows the error view with a retry', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let refuse = true;
+  await page.route(/\/profile-service\/profiles\/$/, (route) =>
+    refuse
+      ? route.fulfill({ status: 503, json: { text: 'Unavailable', level: 3 } })
+      : route.fallback(),
+  );
+  await page.goto(`${settings}/personal-info`);
+  await expect(page.getByText('Unexpected interruption.')).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue('mia@kivo.test');
+
+  await page.route(/\/public-profiles\/blocked\/query$/, (route) => route.abort());
+  await page.goto(`${settings}/settings-safety/settings-safety-blocked-users`);
+  const again = page.getByRole('button', { name: 'Try Again' });
+  await expect(again).toBeVisible();
+  await page.unroute(/\/public-profiles\/blocked\/query$/);
+  await again.click();
+  await expect(again).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Unblock' })).toHaveCount(0);
+});
