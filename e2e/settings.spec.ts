@@ -250,3 +250,13 @@ test('a profile or a blocked list that cannot be read shows the error view with 
   await expect(again).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Unblock' })).toHaveCount(0);
 });
+
+test('log out from the menu ends the session and lands on the welcome page', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await page.getByTestId('logOut').click();
+  await expect(page).toHaveURL(/^https?:\/\/[^/]+\/(\?.*)?$/);
+  // The session is gone: the settings address now leads to the signed-out start, not the menu.
+  await page.goto(settings);
+  await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toHaveCount(0);
+});
