@@ -109,6 +109,18 @@ describe('PersonalInfoPage', () => {
     await vi.waitFor(() => expect(repository.merge).toHaveBeenCalledTimes(1));
     const sent = repository.merge.mock.calls[0]![0];
     expect(sent).toEqual(Profile.copyWith(mia, { gender: 'nonBinary' }));
+    expect(screen.queryByText('Something went wrong, please try again.')).toBeNull();
+  });
+
+  it('keeps a refused choice on screen and says it was not saved', async () => {
+    const { repository } = await renderPage(<PersonalInfoPage />, {});
+    repository.merge.mockResolvedValueOnce(
+      right(ProfileException.other(new Error('503'))) as never,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Female' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Male' }));
+    expect(await screen.findByText('Something went wrong, please try again.')).toBeVisible();
+    expect(screen.getByRole('button', { name: 'Male', expanded: false })).toBeVisible();
   });
 
   it.each([

@@ -90,12 +90,19 @@ export function PersonalInfoPage() {
     state.kind !== 'loading' ? (state.profile?.username ?? '') : '',
   );
   const base = useRef<Profile | null>(state.profile ?? null);
+  const snackBar = useStyledSnackBar();
+  // A refused save keeps the choice on screen; without a word it would pass for a stored one.
+  const saving = useRef(false);
 
   useEffect(() => {
     if (cubit.state.kind === 'error') void cubit.load({ forceRefresh: true });
   }, [cubit]);
 
   useBlocListener(cubit, (next) => {
+    if (saving.current && next.kind !== 'updating') {
+      saving.current = false;
+      if (next.kind === 'error') snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+    }
     if (!next.profile) return;
     if (choices === null && next.kind !== 'loading') {
       setChoices(choicesOf(next.profile));
@@ -107,6 +114,7 @@ export function PersonalInfoPage() {
   const save = (next: Choices) => {
     setChoices(next);
     if (!base.current) return;
+    saving.current = true;
     void cubit.mergeProfile(personalInfoPatch(base.current, next));
   };
 
