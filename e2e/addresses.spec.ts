@@ -14,7 +14,9 @@ test('a US shipping address is added through a suggestion, then deleted and the 
   const firstName = page.getByPlaceholder('First name');
   await expect(add.or(firstName)).toBeVisible();
   if (await add.isVisible()) await add.click();
-  await expect(page.getByText('United States of America')).toBeVisible();
+  await expect(
+    page.getByLabel('Shipping Address').getByText('United States of America'),
+  ).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   await firstName.fill('Leo');

@@ -23,7 +23,7 @@ test('ten taps on the picture of a failed page show its details, and copy copies
 
 for (const [place, address] of [
   ['"/error" opened directly', '/error'],
-  ['the settings route', '/my-profile/settings'],
+  ['a placeholder route', '/my-profile/settings/settings-terms'],
 ] as const) {
   test(`ten taps on the picture on ${place} answer, though nothing failed in view`, async ({
     page,

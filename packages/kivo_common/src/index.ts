@@ -1,4 +1,9 @@
 export { UserSettingsCubit, type UserSettingsState } from './settings/user_settings_cubit';
+export { BlockedUserCubit } from './settings/blocked_user_cubit';
+export {
+  changePasswordFailureOf,
+  type ChangePasswordFailure,
+} from './settings/change_password_failure';
 export { AuthLoadingState, type AuthState } from './auth/auth_state';
 export { AuthStateNotifier } from './auth/auth_state_notifier';
 export { ThemeModeCubit, type ThemeMode } from './theme/theme_mode_cubit';

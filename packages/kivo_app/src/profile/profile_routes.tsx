@@ -104,7 +104,10 @@ export const myProfileRoutes = [
     page: () => import('./edit_profile/edit_profile_page').then((module) => module.EditProfilePage),
   }),
   route('shareProfile', '/share-profile', { page: placeholderPage }),
-  route('editLanguage', '/edit-language', { page: placeholderPage }),
+  route('editLanguage', '/edit-language', {
+    page: () =>
+      import('../settings/language/your_language_page').then((module) => module.YourLanguagePage),
+  }),
 ];
 
 /** Awards and levels. */

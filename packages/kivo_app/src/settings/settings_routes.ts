@@ -3,71 +3,127 @@ import { placeholderPage, q, route, x, of } from '../routing/route_spec';
 
 /** The settings under the own profile; the shop adds its payment methods. */
 export const settingsRoutes = [
-  route('settings', 'settings', { parent: 'myProfile', page: placeholderPage }, [
-    route('personalInfo', 'personal-info', { page: placeholderPage }),
-    route('theme', 'theme', { page: placeholderPage }),
-    route('editLocation', 'edit-location', { page: placeholderPage }),
-    route('settingsNotification', 'settings-notification', { page: placeholderPage }),
-    route('settingsDataProtection', 'settings-data-protection', { page: placeholderPage }),
-    route('settingsImprint', 'settings-imprint', { page: placeholderPage }),
-    route('settingsPrivacyPolicy', 'settings-privacy-policy', { page: placeholderPage }),
-    route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
-    route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
-    route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
-      route('connectMirrorScanQr', 'scan-qr-code', {
+  route(
+    'settings',
+    'settings',
+    {
+      parent: 'myProfile',
+      page: () => import('./profile_setting_page').then((module) => module.ProfileSettingPage),
+    },
+    [
+      route('personalInfo', 'personal-info', {
         page: () =>
-          import('./connect_mirror/connect_mirror_scan_qr_page').then(
-            (module) => module.ConnectMirrorScanQrPage,
+          import('./personal_info/personal_info_page').then((module) => module.PersonalInfoPage),
+      }),
+      route('theme', 'theme', {
+        page: () => import('./theme/theme_page').then((module) => module.ThemePage),
+      }),
+      route('editLocation', 'edit-location', {
+        page: () =>
+          import('./location/your_location_page').then((module) => module.YourLocationPage),
+      }),
+      route('settingsNotification', 'settings-notification', {
+        page: () =>
+          import('./notification/setting_notification_page').then(
+            (module) => module.SettingNotificationPage,
           ),
       }),
-    ]),
-    route('settingsLoginSecurity', 'login-security', { page: placeholderPage }, [
-      route('changePasswordInfo', 'change-password-info', { page: placeholderPage }),
-    ]),
-    route(
-      'shippingAddress',
-      'shipping-address',
-      {
-        extra: [x(null, of<string>())],
-        page: () =>
-          import('./shipping_address/setting_shipping_address_page').then(
-            (module) => module.SettingShippingAddressPage,
-          ),
-      },
-      [
-        route('editAddress', 'edit-address', {
-          extra: [x('address', of<KivoAddress>()), x('isShippingAddress', of<boolean>())],
+      route('settingsDataProtection', 'settings-data-protection', { page: placeholderPage }),
+      route('settingsImprint', 'settings-imprint', { page: placeholderPage }),
+      route('settingsPrivacyPolicy', 'settings-privacy-policy', { page: placeholderPage }),
+      route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
+      route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
+      route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
+        route('connectMirrorScanQr', 'scan-qr-code', {
           page: () =>
-            import('./shipping_address/edit_address_page').then((module) => module.EditAddressPage),
+            import('./connect_mirror/connect_mirror_scan_qr_page').then(
+              (module) => module.ConnectMirrorScanQrPage,
+            ),
         }),
-      ],
-    ),
-    route('settingsTerms', 'settings-terms', { page: placeholderPage }),
-    route('settingsOpenSourceLicenses', 'settings-open-source-licenses', {
-      page: placeholderPage,
-    }),
-    route(
-      'sendFeedback',
-      'send-feedback',
-      {
-        page: () =>
-          import('./send_feedback/send_feedback_page').then((module) => module.SendFeedbackPage),
-      },
-      [
-        route('feedbackForm', 'feedback-form', {
-          query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
+      ]),
+      route(
+        'settingsLoginSecurity',
+        'login-security',
+        {
           page: () =>
-            import('./send_feedback/feedback_form_page').then((module) => module.FeedbackFormPage),
-        }),
-      ],
-    ),
-    route('settingsSafety', 'settings-safety', { page: placeholderPage }, [
-      route('settingsSafetyDevice', 'settings-safety-device', { page: placeholderPage }),
-      route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users', {
+            import('./login_security/login_security_page').then(
+              (module) => module.LoginSecurityPage,
+            ),
+        },
+        [
+          route('changePasswordInfo', 'change-password-info', {
+            page: () =>
+              import('./change_password/change_password_page').then(
+                (module) => module.ChangePasswordPage,
+              ),
+          }),
+        ],
+      ),
+      route(
+        'shippingAddress',
+        'shipping-address',
+        {
+          extra: [x(null, of<string>())],
+          page: () =>
+            import('./shipping_address/setting_shipping_address_page').then(
+              (module) => module.SettingShippingAddressPage,
+            ),
+        },
+        [
+          route('editAddress', 'edit-address', {
+            extra: [x('address', of<KivoAddress>()), x('isShippingAddress', of<boolean>())],
+            page: () =>
+              import('./shipping_address/edit_address_page').then(
+                (module) => module.EditAddressPage,
+              ),
+          }),
+        ],
+      ),
+      route('settingsTerms', 'settings-terms', { page: placeholderPage }),
+      route('settingsOpenSourceLicenses', 'settings-open-source-licenses', {
         page: placeholderPage,
       }),
-    ]),
-  ]),
+      route(
+        'sendFeedback',
+        'send-feedback',
+        {
+          page: () =>
+            import('./send_feedback/send_feedback_page').then((module) => module.SendFeedbackPage),
+        },
+        [
+          route('feedbackForm', 'feedback-form', {
+            query: [q('text', 'send-feedback-uri', true), q('text', 'send-feedback-title', true)],
+            page: () =>
+              import('./send_feedback/feedback_form_page').then(
+                (module) => module.FeedbackFormPage,
+              ),
+          }),
+        ],
+      ),
+      route(
+        'settingsSafety',
+        'settings-safety',
+        {
+          page: () =>
+            import('./safety/setting_safety_page').then((module) => module.SettingSafetyPage),
+        },
+        [
+          route('settingsSafetyDevice', 'settings-safety-device', {
+            page: () =>
+              import('./safety/setting_safety_device_page').then(
+                (module) => module.SettingSafetyDevicePage,
+              ),
+          }),
+          route('settingsSafetyBlockedUsers', 'settings-safety-blocked-users', {
+            page: () =>
+              import('./safety/setting_safety_blocked_user_page').then(
+                (module) => module.SettingSafetyBlockedUserPage,
+              ),
+          }),
+        ],
+      ),
+    ],
+  ),
 ];
 
 declare module '../routing/app_routes' {

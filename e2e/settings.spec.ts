@@ -1,0 +1,262 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, seededCredentials, signIn, storeSession, test } from './stand_in';
+
+const settings = '/my-profile/settings';
+
+const backgroundOf = (page: Page) =>
+  page.evaluate(() => getComputedStyle(document.body).backgroundColor);
+
+async function bearerOf(page: Page, user: 'mia' | 'leo' | 'ava') {
+  const tokens = await signIn(page, user);
+  return { authorization: `Bearer ${tokens.access_token}` };
+}
+
+test('the own profile menu opens the settings, and each settings page opens again on its address', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/my-profile');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+  await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toBeVisible();
+  await expect(page.getByText('Personal Information')).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
+
+  const pages: [string, string][] = [
+    [`${settings}/personal-info`, 'Personal Information'],
+    [`${settings}/login-security`, 'Login & Security'],
+    [`${settings}/login-security/change-password-info`, 'Change Password'],
+    [`${settings}/settings-notification`, 'Notifications'],
+    [`${settings}/settings-safety`, 'Safety'],
+    [`${settings}/settings-safety/settings-safety-blocked-users`, 'Blocked Users'],
+    [`${settings}/settings-safety/settings-safety-device`, 'Device'],
+    [`${settings}/theme`, 'Mode'],
+    [`${settings}/edit-location`, 'Location'],
+    ['/edit-language', 'Language'],
+    [settings, 'Menu'],
+  ];
+  for (const [address, heading] of pages) {
+    await page.goto(address);
+    await page.reload();
+    await expect(page.getByRole('heading', { name: heading, level: 1 })).toBeVisible();
+    await expectNoSeriousAxeViolations(page);
+  }
+  // Back from a page opened by its address leads to its parent.
+  await page.goto(`${settings}/settings-safety`);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+});
+
+test('a notification switch sends its change and moves back with a message when the server refuses', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(`${settings}/settings-notification`);
+  const tags = page.getByRole('switch', { name: 'Tags in a caption' });
+  await expect(tags).toHaveAttribute('aria-checked', 'true');
+
+  const sent = page.waitForRequest(
+    (request) =>
+      request.method() === 'PUT' && request.url().endsWith('/skip-notification/MENTIONED_IN_VIDEO'),
+  );
+  await tags.click();
+  await sent;
+  await expect(tags).toHaveAttribute('aria-checked', 'false');
+  await page.reload();
+  await expect(tags).toHaveAttribute('aria-checked', 'false');
+
+  await page.route(/\/skip-notification\/MENTIONED_IN_VIDEO$/, (route) =>
+    route.fulfill({ status: 500, json: { text: 'Unavailable', level: 3 } }),
+  );
+  await tags.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(tags).toHaveAttribute('aria-checked', 'false');
+  await expectNoSeriousAxeViolations(page);
+});
+
+test('theme and language change at once and survive a reload', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(`${settings}/theme`);
+  await expect(page.getByRole('radio', { name: 'Dark' })).toHaveAttribute('aria-checked', 'true');
+  const dark = await backgroundOf(page);
+  const light = 'rgb(255, 255, 255)';
+  expect(dark).not.toBe(light);
+  await page.getByRole('radio', { name: 'Light' }).click();
+  await expect.poll(() => backgroundOf(page)).toBe(light);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+  await expect(page.getByRole('button', { name: /Theme\s*Light/ })).toBeVisible();
+  await page.reload();
+  await expect(page.getByRole('button', { name: /Theme\s*Light/ })).toBeVisible();
+  await expect.poll(() => backgroundOf(page)).toBe(light);
+
+  // Leaving without Save puts the mode of the page's opening back.
+  await page.getByRole('button', { name: /Theme/ }).click();
+  await page.getByRole('radio', { name: 'Dark' }).click();
+  await expect.poll(() => backgroundOf(page)).toBe(dark);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => backgroundOf(page)).toBe(light);
+
+  await page.getByRole('button', { name: /Language/ }).click();
+  await page.getByRole('radio', { name: 'Deutsch' }).click();
+  await expect(page.getByRole('heading', { name: 'Sprache', level: 1 })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Deutsch' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Sprache', level: 1 })).toBeVisible();
+  await page.goto(settings);
+  await expect(page.getByRole('heading', { name: 'Menü', level: 1 })).toBeVisible();
+});
+
+test('a deleted account is signed out and cannot sign in again', async ({ page }) => {
+  await storeSession(page, 'ava');
+  await page.goto(`${settings}/personal-info`);
+  await expect(page.getByLabel('Email')).toHaveValue('ava@kivo.test');
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  // Cancel keeps the account.
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(new RegExp(`${settings}/personal-info$`));
+
+  await page.getByRole('button', { name: 'Delete account' }).click();
+  await expect(page.getByText('Are you sure you want to delete your account?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  // The welcome page is the signed-out start.
+  await expect(page).toHaveURL(/^https?:\/\/[^/]+\/(\?.*)?$/);
+
+  const again = await page.request.post('/api/profile-service/auth/token', {
+    data: seededCredentials('ava'),
+  });
+  expect(again.ok()).toBe(false);
+});
+
+test('a wrong old password is told apart from a failure of the server', async ({ page }) => {
+  await storeSession(page, 'leo');
+  await page.goto(`${settings}/login-security`);
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByLabel('Old Password').fill('not-my-password');
+  await page.getByLabel('New Password', { exact: true }).fill('Brand-new-2026!');
+  await page.getByLabel('Confirm new password').fill('Brand-new-2026!');
+  await page.getByRole('button', { name: 'Change Password' }).last().click();
+  await expect(page.getByText('Incorrect password. Try again.')).toBeVisible();
+  await page.getByLabel('Old Password').fill(seededCredentials('leo').password);
+  await expect(page.getByText('Incorrect password. Try again.')).toBeHidden();
+  await expectNoSeriousAxeViolations(page);
+
+  await page.route(/\/users\/password\/self-change$/, (route) =>
+    route.fulfill({ status: 503, json: { text: 'Unavailable', level: 3 } }),
+  );
+  await page.getByRole('button', { name: 'Change Password' }).last().click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByText('Incorrect password. Try again.')).toBeHidden();
+
+  await page.unroute(/\/users\/password\/self-change$/);
+  await page.getByRole('button', { name: 'Change Password' }).last().click();
+  await expect(page).toHaveURL(/create-password-success/);
+  const renewed = await page.request.post('/api/profile-service/auth/token', {
+    data: { username: seededCredentials('leo').username, password: 'Brand-new-2026!' },
+  });
+  expect(renewed.ok()).toBe(true);
+});
+
+test('a blocked user is unblocked after the confirmation and leaves the list', async ({ page }) => {
+  await storeSession(page, 'mia');
+  const auth = await bearerOf(page, 'mia');
+  const blocked = await page.request.post(
+    '/api/profile-service/public-profiles/block?username=leo@kivo.test',
+    { headers: auth },
+  );
+  expect(blocked.ok()).toBe(true);
+  await page.goto(`${settings}/settings-safety`);
+  await page.getByRole('button', { name: 'Blocked Users' }).click();
+  const unblock = page.getByRole('button', { name: 'Unblock' });
+  await expect(unblock).toHaveCount(1);
+  await expectNoSeriousAxeViolations(page);
+
+  await unblock.click();
+  await expect(page.getByText('Are you sure you want to unblock this account?')).toBeVisible();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(unblock).toHaveCount(0);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Blocked Users', level: 1 })).toBeVisible();
+  await expect(unblock).toHaveCount(0);
+});
+
+test('the menu shows the legal rows of the profile region and the profile country', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto(settings);
+  await expect(page.getByRole('button', { name: 'California Privacy Disclosure' })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'Biometric Data Collection and Use Consent' }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Imprint' })).toHaveCount(0);
+
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await expect(page.getByRole('button', { name: 'Imprint' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'California Privacy Disclosure' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /Location\s*Germany/ })).toBeVisible();
+});
+
+test('a location save that fails keeps the page and the choice, and a later save closes it', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await page.getByRole('button', { name: /Location/ }).click();
+  await expect(page.getByRole('heading', { name: 'Location', level: 1 })).toBeVisible();
+  const save = page.getByRole('button', { name: 'Save' });
+  await expect(save).toBeEnabled();
+
+  await page.route(/\/profile-service\/profiles\/merge$/, (route) =>
+    route.fulfill({ status: 500, json: { text: 'Unavailable', level: 3 } }),
+  );
+  await save.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`${settings}/edit-location$`));
+  await expect(save).toBeEnabled();
+
+  await page.unroute(/\/profile-service\/profiles\/merge$/);
+  await save.click();
+  await expect(page).toHaveURL(new RegExp(`${settings}$`));
+});
+
+test('a profile or a blocked list that cannot be read shows the error view with a retry', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let refuse = true;
+  await page.route(/\/profile-service\/profiles\/$/, (route) =>
+    refuse
+      ? route.fulfill({ status: 503, json: { text: 'Unavailable', level: 3 } })
+      : route.fallback(),
+  );
+  await page.goto(`${settings}/personal-info`);
+  await expect(page.getByText('Unexpected interruption.')).toBeVisible();
+  refuse = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByLabel('Email')).toHaveValue('mia@kivo.test');
+
+  await page.route(/\/public-profiles\/blocked\/query$/, (route) => route.abort());
+  await page.goto(`${settings}/settings-safety/settings-safety-blocked-users`);
+  const again = page.getByRole('button', { name: 'Try Again' });
+  await expect(again).toBeVisible();
+  await page.unroute(/\/public-profiles\/blocked\/query$/);
+  await again.click();
+  await expect(again).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Unblock' })).toHaveCount(0);
+});
+
+test('log out from the menu ends the session and lands on the welcome page', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto(settings);
+  await page.getByTestId('logOut').click();
+  await expect(page).toHaveURL(/^https?:\/\/[^/]+\/(\?.*)?$/);
+  // The session is gone: the settings address now leads to the signed-out start, not the menu.
+  await page.goto(settings);
+  await expect(page.getByRole('heading', { name: 'Menu', level: 1 })).toHaveCount(0);
+});

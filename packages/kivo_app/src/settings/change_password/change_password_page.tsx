@@ -1,0 +1,288 @@
+import { useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import InputBase from '@mui/material/InputBase';
+import Typography from '@mui/material/Typography';
+import CheckIcon from '@mui/icons-material/Check';
+import CloseIcon from '@mui/icons-material/Close';
+import { useTheme } from '@mui/material/styles';
+import { useRead } from 'dovra_widgets';
+import {
+  ChangePasswordCubit,
+  MyProfileCubit,
+  PasswordRepository,
+  PasswordValidation,
+  ProfileRepository,
+  changePasswordFailureOf,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  BlocProvider,
+  HideShowButton,
+  KivoAppBar,
+  KivoButton,
+  SensitiveBox,
+  kitColors,
+  useBlocListener,
+  useCubitState,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import {
+  createPasswordSuccessNavigationOf,
+  forgotPasswordNavigationOf,
+} from '../../auth/auth_navigation';
+import { closePage } from '../../routing/route_results';
+
+const warningColor = '#CC6E00';
+
+/** A new password: at least 8 characters, all of the allowed set. */
+function isNewPasswordValid(password: string): boolean {
+  return password.length >= 8 && PasswordValidation.isValidCharacterSet(password);
+}
+
+/** The route "changePasswordInfo": the signed-in user sets a new password. */
+export function ChangePasswordPage() {
+  const passwordRepository = useRead(PasswordRepository);
+  const profileRepository = useRead(ProfileRepository);
+  return (
+    <BlocProvider
+      type={ChangePasswordCubit}
+      create={() => new ChangePasswordCubit(passwordRepository, profileRepository)}
+    >
+      <ChangePasswordScreen />
+    </BlocProvider>
+  );
+}
+
+function ChangePasswordScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(ChangePasswordCubit);
+  const myProfileCubit = useRead(MyProfileCubit);
+  const state = useCubitState(cubit);
+  const { tokens } = kitColors(useTheme());
+  const dark = useTheme().palette.mode === 'dark';
+  const [oldPassword, setOldPassword] = useState('');
+  const [newPassword, setNewPassword] = useState('');
+  const [confirm, setConfirm] = useState('');
+  const [mismatch, setMismatch] = useState(false);
+  const [incorrectOld, setIncorrectOld] = useState(false);
+  const [sameAsOld, setSameAsOld] = useState(false);
+
+  useBlocListener(cubit, (next) => {
+    if (next.isProfileMerged) {
+      void navigator.push(
+        'createPasswordSuccess',
+        createPasswordSuccessNavigationOf('goToSettings'),
+      );
+      return;
+    }
+    if (next.isLoading) return;
+    const failure = changePasswordFailureOf(next);
+    // Only a refused old password is the user's to fix; anything else is ours to say.
+    if (failure === 'wrongPassword') setIncorrectOld(true);
+    else if (failure === 'other')
+      snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+  });
+
+  const formValid =
+    oldPassword !== '' &&
+    newPassword !== '' &&
+    confirm !== '' &&
+    isNewPasswordValid(newPassword) &&
+    confirm === newPassword &&
+    newPassword !== oldPassword;
+
+  const handleChangePassword = () => {
+    if (state.isLoading) return;
+    if (oldPassword === newPassword) return setSameAsOld(true);
+    if (newPassword !== confirm) return setMismatch(true);
+    if (!isNewPasswordValid(newPassword)) return;
+    const username = myProfileCubit.state.profile?.username;
+    if (!username) {
+      snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+      return;
+    }
+    void cubit.changePassword(oldPassword, newPassword, username);
+  };
+
+  const ruleHolds = newPassword.length >= 8;
+  const ruleColor = ruleHolds ? (dark ? '#53FFC1' : '#006D53') : tokens.secondaryText;
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.changePasswordInfoTitle}
+        onBack={() => void closePage(navigator, 'settingsLoginSecurity')}
+        backLabel={l10n.commonBack}
+      />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          handleChangePassword();
+        }}
+        sx={{ flex: 1, px: '24px', pt: '8px', pb: '100px' }}
+      >
+        <FieldLabel htmlFor="old-password">{l10n.profileSettingsOldPassword}</FieldLabel>
+        <SettingsPasswordTextField
+          id="old-password"
+          value={oldPassword}
+          hintText={l10n.profileSettingsOldPassword}
+          autoComplete="current-password"
+          onChange={(text) => {
+            setOldPassword(text);
+            setIncorrectOld(false);
+            if (sameAsOld && text !== newPassword) setSameAsOld(false);
+          }}
+        />
+        {incorrectOld && <ErrorLine>{l10n.changePasswordIncorrectPasswordEntered}</ErrorLine>}
+
+        <FieldLabel htmlFor="new-password">{l10n.profileSettingsNewPassword}</FieldLabel>
+        <SettingsPasswordTextField
+          id="new-password"
+          value={newPassword}
+          hintText={l10n.profileSettingsNewPassword}
+          autoComplete="new-password"
+          onChange={(text) => {
+            setNewPassword(text);
+            setMismatch(false);
+            if (sameAsOld && text !== oldPassword) setSameAsOld(false);
+          }}
+        />
+        <Box
+          sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', color: ruleColor }}
+        >
+          {ruleHolds ? <CheckIcon sx={{ fontSize: 16 }} /> : <CloseIcon sx={{ fontSize: 16 }} />}
+          <Typography sx={{ fontSize: 14 }}>{l10n.passwordFieldValidationMessage}</Typography>
+        </Box>
+        {!PasswordValidation.isValidCharacterSet(newPassword) && (
+          <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
+        )}
+        {sameAsOld && <ErrorLine>{l10n.changePasswordOldNewPasswordSame}</ErrorLine>}
+
+        <FieldLabel htmlFor="confirm-password">{l10n.changePasswordConfirmNewPassword}</FieldLabel>
+        <SettingsPasswordTextField
+          id="confirm-password"
+          value={confirm}
+          hintText={l10n.profileSettingsNewPassword}
+          autoComplete="new-password"
+          onChange={(text) => {
+            setConfirm(text);
+            if (mismatch && text === newPassword) setMismatch(false);
+          }}
+        />
+        {!PasswordValidation.isValidCharacterSet(confirm) && (
+          <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
+        )}
+        {mismatch && <ErrorLine>{l10n.confirmPasswordFieldMismatchErrorMessage}</ErrorLine>}
+
+        <ButtonBase
+          onClick={() => {
+            const email = myProfileCubit.state.profile?.username?.trim() ?? '';
+            void navigator.push('forgotPassword', forgotPasswordNavigationOf(email || null));
+          }}
+          sx={{ minHeight: 48, mt: '16px', textDecoration: 'underline' }}
+        >
+          {l10n.authForgotPassword}
+        </ButtonBase>
+        {/* Submitting by the keyboard's Enter runs the same checks as the button. */}
+        <button type="submit" hidden aria-hidden tabIndex={-1} />
+      </Box>
+      <Box
+        sx={{
+          position: 'sticky',
+          bottom: 0,
+          px: '24px',
+          pb: 'max(24px, env(safe-area-inset-bottom))',
+        }}
+      >
+        <KivoButton
+          type="filled"
+          text={l10n.changePasswordInfoTitle}
+          loading={state.isLoading}
+          onPressed={state.isLoading ? undefined : handleChangePassword}
+          expand
+          {...(!formValid || state.isLoading ? { color: '#616161', textColor: '#FFFFFF' } : {})}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
+  const { tokens } = kitColors(useTheme());
+  return (
+    <Typography
+      component="label"
+      htmlFor={props.htmlFor}
+      sx={{
+        display: 'block',
+        fontSize: 14,
+        fontWeight: 600,
+        color: tokens.secondaryText,
+        mt: '16px',
+        mb: '8px',
+      }}
+    >
+      {props.children}
+    </Typography>
+  );
+}
+
+function ErrorLine(props: { children: ReactNode }) {
+  return (
+    <Typography role="alert" sx={{ color: warningColor, fontSize: 14, mt: '12px' }}>
+      {props.children}
+    </Typography>
+  );
+}
+
+function WarningLine(props: { children: ReactNode }) {
+  return (
+    <Typography sx={{ color: warningColor, fontSize: 14, mt: '8px' }}>{props.children}</Typography>
+  );
+}
+
+/** A masked password input with a show/hide control. */
+function SettingsPasswordTextField(props: {
+  id: string;
+  value: string;
+  hintText: string;
+  autoComplete: string;
+  onChange: (text: string) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  const [hidden, setHidden] = useState(true);
+  return (
+    <SensitiveBox sensitive>
+      <InputBase
+        id={props.id}
+        type={hidden ? 'password' : 'text'}
+        value={props.value}
+        placeholder={props.hintText}
+        autoComplete={props.autoComplete}
+        onChange={(event) => props.onChange(event.target.value)}
+        fullWidth
+        endAdornment={
+          <HideShowButton
+            isHidden={hidden}
+            iconSize={20}
+            label={hidden ? l10n.authShowPassword : l10n.authHidePassword}
+            onPressed={() => setHidden((value) => !value)}
+          />
+        }
+        sx={{
+          bgcolor: scheme.surfaceContainerHigh,
+          borderRadius: '8px',
+          px: '16px',
+          py: '6px',
+        }}
+      />
+    </SensitiveBox>
+  );
+}

@@ -1,0 +1,340 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { grey } from '@mui/material/colors';
+import PersonOutlineIcon from '@mui/icons-material/PersonOutlined';
+import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
+import QrCode2Icon from '@mui/icons-material/QrCode2';
+import CardMembershipIcon from '@mui/icons-material/CardMembership';
+import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
+import StarOutlineIcon from '@mui/icons-material/StarOutlined';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import LightModeOutlinedIcon from '@mui/icons-material/LightModeOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import LocalShippingOutlinedIcon from '@mui/icons-material/LocalShippingOutlined';
+import CreditCardIcon from '@mui/icons-material/CreditCard';
+import DescriptionOutlinedIcon from '@mui/icons-material/DescriptionOutlined';
+import GppGoodOutlinedIcon from '@mui/icons-material/GppGoodOutlined';
+import PrivacyTipOutlinedIcon from '@mui/icons-material/PrivacyTipOutlined';
+import PolicyOutlinedIcon from '@mui/icons-material/PolicyOutlined';
+import FingerprintIcon from '@mui/icons-material/Fingerprint';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import CodeIcon from '@mui/icons-material/Code';
+import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
+import LogoutIcon from '@mui/icons-material/Logout';
+import { useRead } from 'dovra_widgets';
+import {
+  AuthCubit,
+  AuthStateExtension,
+  FirebaseRemoteConfigCubit,
+  MyProfileCubit,
+  ProfileRegionExtension,
+  RemoteConfigCubit,
+  SupportedLocale,
+  ThemeModeCubit,
+  isFeatureFlagEnabled,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoAppBar,
+  useBlocListener,
+  useCubitSelector,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { AppKeys, useAppNavigator } from '../app_service_keys';
+import { useFlavor } from '../flavor/flavor_context';
+import type { RouteName } from '../routing/route_table';
+import { closePage } from '../routing/route_results';
+import { StackedRoutePage } from '../routing/stacked_route_page';
+import { themeModeText } from './theme/theme_mode_text';
+import { SettingsTileWidget } from './widgets/settings_tile_widget';
+import { useCountryName } from './widgets/country_name';
+
+/** The route "settings": the menu of the settings pages and the way to log out. */
+export function ProfileSettingPage() {
+  return (
+    <StackedRoutePage>
+      <ProfileSettingScreen />
+    </StackedRoutePage>
+  );
+}
+
+interface Row {
+  readonly key: string;
+  readonly icon: ReactNode;
+  readonly title: string;
+  readonly route: RouteName;
+  readonly value?: string;
+  readonly isSensitive?: boolean;
+}
+
+function ProfileSettingScreen() {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const navigator = useAppNavigator();
+  const flavor = useFlavor();
+  const packageInfo = useRead(AppKeys.packageInfo);
+  const authCubit = useRead(AuthCubit);
+  const myProfileCubit = useRead(MyProfileCubit);
+  const isAdmin = useCubitSelector(authCubit, (state) => AuthStateExtension.isAdmin(state));
+  const membership = useCubitSelector(useRead(RemoteConfigCubit), (state) =>
+    isFeatureFlagEnabled(state, 'membershipProgram'),
+  );
+  const qrLogin = useCubitSelector(
+    useRead(FirebaseRemoteConfigCubit),
+    (state) => state.isQrLoginEnabled,
+  );
+  const themeMode = useCubitState(useRead(ThemeModeCubit));
+  const isUSUser = ProfileRegionExtension.isUSUser(myProfileCubit.state.profile);
+
+  useBlocListener(authCubit, (state) => {
+    if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
+  });
+
+  const sections: { key: string; heading: string | null; rows: (Row | false)[] }[] = [
+    {
+      key: 'account',
+      heading: l10n.profileSettingsAccount,
+      rows: [
+        {
+          key: 'personalInfo',
+          icon: <PersonOutlineIcon />,
+          title: l10n.profileSettingsPersonalInfo,
+          route: 'personalInfo',
+        },
+        {
+          key: 'loginSecurity',
+          icon: <LockOutlinedIcon />,
+          title: l10n.profileSettingsLoginSecurity,
+          route: 'settingsLoginSecurity',
+        },
+        qrLogin && {
+          key: 'connectMirror',
+          icon: <QrCode2Icon />,
+          title: l10n.connectMirror,
+          route: 'connectMirror',
+        },
+        membership && {
+          key: 'membership',
+          icon: <CardMembershipIcon />,
+          title: l10n.mirrorMembershipTitle,
+          route: 'membershipStatus',
+        },
+        flavor.isCountrySelectionInSettingsEnabled && {
+          key: 'location',
+          icon: <PlaceOutlinedIcon />,
+          title: l10n.profileSettingsLocation,
+          route: 'editLocation',
+          isSensitive: true,
+        },
+      ],
+    },
+    {
+      key: 'preferences',
+      heading: l10n.profileSettingsPreferencesDisplay,
+      rows: [
+        {
+          key: 'interests',
+          icon: <StarOutlineIcon />,
+          title: l10n.profileSettingsYourInterests,
+          route: 'editInterests',
+        },
+        {
+          key: 'notifications',
+          icon: <NotificationsNoneIcon />,
+          title: l10n.profileSettingsNotification,
+          route: 'settingsNotification',
+        },
+        {
+          key: 'theme',
+          icon: <LightModeOutlinedIcon />,
+          title: l10n.profileSettingsTheme,
+          route: 'theme',
+          value: themeModeText(l10n, themeMode),
+        },
+        {
+          key: 'language',
+          icon: <LanguageIcon />,
+          title: l10n.profileSettingsYourLanguage,
+          route: 'editLanguage',
+          value: SupportedLocale.supportedLocaleOf(l10n).getName(l10n),
+        },
+        {
+          key: 'safety',
+          icon: <ShieldOutlinedIcon />,
+          title: l10n.profileSettingsSafety,
+          route: 'settingsSafety',
+        },
+      ],
+    },
+    {
+      key: 'payment',
+      heading: l10n.profileSettingsPaymentShipping,
+      rows: [
+        {
+          key: 'shipping',
+          icon: <LocalShippingOutlinedIcon />,
+          title: l10n.profileSettingsShippingAddresses,
+          route: 'shippingAddress',
+        },
+        {
+          key: 'paymentMethods',
+          icon: <CreditCardIcon />,
+          title: l10n.profileSettingsPaymentMethods,
+          route: 'settingsPaymentMethods',
+        },
+      ],
+    },
+    {
+      key: 'info',
+      heading: l10n.profileSettingsInfo,
+      rows: [
+        {
+          key: 'terms',
+          icon: <DescriptionOutlinedIcon />,
+          title: l10n.profileSettingsTerms,
+          route: 'settingsTerms',
+        },
+        {
+          key: 'dataProtection',
+          icon: <GppGoodOutlinedIcon />,
+          title: l10n.profileSettingsDataProtection,
+          route: 'settingsDataProtection',
+        },
+        {
+          key: 'privacy',
+          icon: <PrivacyTipOutlinedIcon />,
+          title: l10n.profileSettingsPrivacyPolicy,
+          route: 'settingsPrivacyPolicy',
+        },
+        isUSUser && {
+          key: 'california',
+          icon: <PolicyOutlinedIcon />,
+          title: l10n.profileSettingsCaliforniaPrivacyDisclosure,
+          route: 'settingsCaliforniaPrivacy',
+        },
+        isUSUser && {
+          key: 'biometric',
+          icon: <FingerprintIcon />,
+          title: l10n.profileSettingsBiometricDataCollectionConsent,
+          route: 'settingsBiometricConsent',
+        },
+        !isUSUser && {
+          key: 'imprint',
+          icon: <InfoOutlinedIcon />,
+          title: l10n.profileSettingsImprint,
+          route: 'settingsImprint',
+        },
+        {
+          key: 'licences',
+          icon: <CodeIcon />,
+          title: l10n.commonOpenSourceLicenses,
+          route: 'settingsOpenSourceLicenses',
+        },
+      ],
+    },
+    {
+      key: 'support',
+      heading: l10n.profileSettingsSupport,
+      rows: [
+        {
+          key: 'feedback',
+          icon: <FeedbackOutlinedIcon />,
+          title: l10n.sendYourFeedbackTitle,
+          route: 'sendFeedback',
+        },
+      ],
+    },
+  ];
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.profileMenu}
+        backgroundColor="transparent"
+        onBack={() => void closePage(navigator, 'myProfile')}
+        backLabel={l10n.commonBack}
+      />
+      <Box
+        data-testid="settingScrollable"
+        sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px', pt: isAdmin ? '10px' : '24px' }}
+      >
+        {isAdmin && (
+          <Box sx={{ mb: '10px', display: 'flex' }}>
+            <Typography
+              component="span"
+              sx={{
+                ...text.headlineMedium,
+                color: '#fff',
+                bgcolor: '#C28282',
+                borderRadius: '99px',
+                px: '10px',
+                py: '4px',
+              }}
+            >
+              {l10n.profileMenuAdminLabel}
+            </Typography>
+          </Box>
+        )}
+        {sections.map((section) => (
+          <Box key={section.key} component="section" sx={{ mb: '24px' }}>
+            {section.heading && (
+              <Typography component="h2" sx={{ ...text.headlineMedium, mb: '4px' }}>
+                {section.heading}
+              </Typography>
+            )}
+            {section.rows.map(
+              (row) =>
+                row &&
+                (row.key === 'location' ? (
+                  <LocationRow key={row.key} row={row} />
+                ) : (
+                  <SettingsTileWidget
+                    key={row.key}
+                    icon={row.icon}
+                    title={row.title}
+                    value={row.value}
+                    isSensitive={row.isSensitive}
+                    showChevron
+                    onTap={() => void navigator.push(row.route as 'settings')}
+                  />
+                )),
+            )}
+          </Box>
+        ))}
+        <SettingsTileWidget
+          testId="logOut"
+          icon={<LogoutIcon />}
+          title={l10n.profileSettingsLogout}
+          onTap={() => void authCubit.logout()}
+        />
+        <Typography sx={{ ...text.titleSmall, color: grey[500], mt: '32px' }}>
+          {l10n.profileSettingsAppVersion(packageInfo.version, packageInfo.buildNumber)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+// Its own view: only this row follows the profile while the menu is open, and only it needs the
+// country list.
+function LocationRow(props: { row: Row }) {
+  const navigator = useAppNavigator();
+  const countryCode = useCubitSelector(
+    useRead(MyProfileCubit),
+    (state) => state.profile?.countryCode ?? null,
+  );
+  const name = useCountryName(countryCode);
+  return (
+    <SettingsTileWidget
+      icon={props.row.icon}
+      title={props.row.title}
+      value={name}
+      isSensitive
+      showChevron
+      onTap={() => void navigator.push('editLocation')}
+    />
+  );
+}

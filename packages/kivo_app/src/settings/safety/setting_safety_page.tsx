@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAppBar } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { closePage } from '../../routing/route_results';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { SettingsTileWidget } from '../widgets/settings_tile_widget';
+
+/** The route "settingsSafety": leads to the blocked users. */
+export function SettingSafetyPage() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <StackedRoutePage>
+      <Box component="main" sx={{ minHeight: '100dvh' }}>
+        <KivoAppBar
+          title={l10n.profileSettingsSafety}
+          onBack={() => void closePage(navigator, 'settings')}
+          backLabel={l10n.commonBack}
+        />
+        <Box sx={{ px: '24px' }}>
+          <SettingsTileWidget
+            title={l10n.profileSettingsSafetyBlockedUsers}
+            showChevron
+            onTap={() => void navigator.push('settingsSafetyBlockedUsers')}
+          />
+        </Box>
+      </Box>
+    </StackedRoutePage>
+  );
+}

@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { grey } from '@mui/material/colors';
+import { SensitiveBox, useKitTextTheme } from 'kivo_widgets';
+
+/** One row of the settings pages: an icon, a title, an optional value and a chevron. */
+export function SettingsTileWidget(props: {
+  icon?: ReactNode;
+  title: string;
+  onTap?: () => void;
+  value?: string;
+  showChevron?: boolean;
+  isSensitive?: boolean;
+  testId?: string;
+}) {
+  const text = useKitTextTheme();
+  const content = (
+    <>
+      {props.icon && (
+        <Box
+          aria-hidden
+          sx={{ display: 'flex', mr: '18px', color: 'text.primary', '& svg': { fontSize: 24 } }}
+        >
+          {props.icon}
+        </Box>
+      )}
+      <Typography component="span" sx={{ ...text.titleSmall, flex: 1, textAlign: 'start' }}>
+        {props.title}
+      </Typography>
+      {props.value !== undefined && (
+        <Box sx={{ minWidth: 0, flexShrink: 1, ml: '8px', mr: '18px' }}>
+          <SensitiveBox sensitive={props.isSensitive ?? false}>
+            <Typography
+              component="span"
+              noWrap
+              sx={{ ...text.titleSmall, color: grey[500], display: 'block', textAlign: 'end' }}
+            >
+              {props.value}
+            </Typography>
+          </SensitiveBox>
+        </Box>
+      )}
+      {props.showChevron && <ChevronRightIcon aria-hidden sx={{ color: grey[500] }} />}
+    </>
+  );
+  const sx = {
+    width: '100%',
+    minHeight: 48,
+    py: '14px',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  } as const;
+  return props.onTap ? (
+    <ButtonBase onClick={props.onTap} data-testid={props.testId} sx={sx}>
+      {content}
+    </ButtonBase>
+  ) : (
+    <Box data-testid={props.testId} sx={sx}>
+      {content}
+    </Box>
+  );
+}
