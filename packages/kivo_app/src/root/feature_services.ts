@@ -7,6 +7,7 @@ import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
+import { addLookTutorialServices } from './areas/look_tutorial_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
@@ -57,6 +58,7 @@ export function addFeatureServices(
   addVideoEditorServices(area);
   addSkinAnalyzerServices(area);
   addMakeupServices(area);
+  addLookTutorialServices(area);
   addRoutineBuilderServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
