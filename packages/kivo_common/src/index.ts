@@ -607,11 +607,11 @@ export {
   type PersonalizedTips,
 } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_state';
 export { MakeupAssistantDetailedLookCubit } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_cubit';
+export { MakeupAssistantAITipService } from './makeup_assistant/look_tutorial/makeup_assistant_ai_tip_service';
 export {
-  MakeupAssistantAITipService,
   MakeupFaceMappingValuesKey,
   MakeupTipsFailureReporterKey,
-} from './makeup_assistant/look_tutorial/makeup_assistant_ai_tip_service';
+} from './makeup_assistant/look_tutorial/widgets/makeup_look_tutorial_keys';
 export {
   LooksRowSection,
   type LooksRowSectionProps,

@@ -54,7 +54,6 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
   const cubit = useRead(MakeupAssistantDetailedLookCubit);
   const state = useCubitState(cubit);
   const navigator = useAppNavigator();
-  const l10n = useKivoLocalizations();
   const back = () => void closePage(navigator, 'smartMakeupArtistAllLooks');
   const addressStep = useRef(props.address.step);
   const [, setQuery] = useSearchParams();

@@ -1,4 +1,3 @@
-import { createProviderToken } from 'dovra_widgets';
 import {
   MakeupAssistantTipType,
   SkinType,
@@ -13,20 +12,7 @@ import type { RemoteConfigState } from '../../feature_flags/remote_config_cubit'
 import type { MakeupAssistantRepository } from '../repository/makeup_assistant_repository';
 import type { PersonalizedTips } from './makeup_assistant_detailed_look_state';
 
-/**
- * Where the face mapping keeps the user's current session, once it is built; without it the
- * tips read the session through the repository.
- */
-export const MakeupFaceMappingValuesKey = createProviderToken<{
-  currentSession(): Promise<FaceMappingSession | null>;
-}>('MakeupFaceMappingValues');
-
-/** Where the tips report what they could not read (a tip type the app does not know). */
-export const MakeupTipsFailureReporterKey = createProviderToken<Pick<ApiFailureReporter, 'record'>>(
-  'MakeupTipsFailureReporter',
-);
-
-export type TipServiceRepository = Pick<
+type TipServiceRepository = Pick<
   MakeupAssistantRepository,
   'getMakeupAssistantTips' | 'getAnalysisResult'
 >;

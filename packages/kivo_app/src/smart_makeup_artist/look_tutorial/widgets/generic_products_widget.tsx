@@ -8,7 +8,7 @@ import { KivoSafeImage } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 
 /** One product or tool; a product of the shop opens its page, where it goes into the bag. */
-export function GenericProductWidget(props: { product: GenericProduct }) {
+function GenericProductWidget(props: { product: GenericProduct }) {
   const { product } = props;
   const navigator = useAppNavigator();
   const id = product.genericProductId;
@@ -62,7 +62,7 @@ export function GenericProductWidget(props: { product: GenericProduct }) {
 }
 
 /** The two segments "Products" and "Tools". */
-export function GenericProductSelectorWidget(props: {
+function GenericProductSelectorWidget(props: {
   category: GenericProductCategory;
   onChange: (category: GenericProductCategory) => void;
 }) {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
@@ -6,7 +6,7 @@ import Slider from '@mui/material/Slider';
 import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
 
 /** Minutes within the hour and seconds within the minute, two digits each. */
-export function formatForDraftTiles(ms: number): string {
+function formatForDraftTiles(ms: number): string {
   const seconds = Math.max(0, Math.floor(ms / 1000));
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
@@ -19,13 +19,14 @@ const loadHls = () => import('hls.js').then((module) => module.default);
  * released when the step changes or the page closes, so no two step audios ever play.
  */
 export function MakeupAssistantAudioPlayer(props: { url: string; label: string }) {
-  const [element, setElement] = useState<HTMLAudioElement | null>(null);
+  const audio = useRef<HTMLAudioElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
 
   useEffect(() => {
+    const element = audio.current;
     if (!element) return;
     let released = false;
     let detach = () => {};
@@ -57,12 +58,12 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
       element.removeAttribute('src');
       element.load();
     };
-  }, [element, props.url]);
+  }, [props.url]);
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: 48, px: '16px' }}>
       <audio
-        ref={setElement}
+        ref={audio}
         preload="auto"
         data-step-audio=""
         onLoadedMetadata={(event) => {
@@ -84,15 +85,20 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
         max={Math.max(duration, 1)}
         value={Math.min(position, duration)}
         onChange={(_, value) => {
-          if (element) element.currentTime = (value as number) / 1000;
+          if (audio.current) audio.current.currentTime = (value as number) / 1000;
         }}
         sx={{ flex: 1 }}
       />
-      {ready && element ? (
+      {ready ? (
         <KivoIconButton
           label={props.label}
           backgroundColor="var(--mui-palette-primary-main, #DCA1A1)"
-          onPressed={() => (playing ? element.pause() : void element.play().catch(() => {}))}
+          onPressed={() => {
+            const element = audio.current;
+            if (!element) return;
+            if (playing) element.pause();
+            else void element.play().catch(() => {});
+          }}
         >
           {playing ? <PauseRounded fontSize="small" /> : <PlayArrowRounded fontSize="small" />}
         </KivoIconButton>
