@@ -32,6 +32,12 @@ export function flatStepsOf(state: MakeupAssistantDetailedLookState): readonly F
 const cardFraction = 0.82;
 const gap = 8;
 
+/** How far the strip scrolls from one card to the next, as laid out. */
+function cardStepOf(strip: HTMLElement): number {
+  const [first, second] = [strip.children[0], strip.children[1]] as (HTMLElement | undefined)[];
+  return first && second ? second.offsetLeft - first.offsetLeft : strip.clientWidth;
+}
+
 /**
  * The step cards and, after them, the completion card. A swipe that comes to rest on another
  * card reports it; a step chosen elsewhere scrolls the strip to its card.
@@ -49,32 +55,36 @@ export function MakeupAssistantDetailedLookStepsPageView(props: {
   const pageCount = records.length + 1;
   const strip = useRef<HTMLDivElement>(null);
   const last = useRef(state.globalIndex);
-  const programmatic = useRef(false);
   const target = state.globalIndex;
 
   const pageOf = useCallback((element: HTMLDivElement) => {
-    const step = element.clientWidth * cardFraction + gap;
+    const step = cardStepOf(element);
     return step > 0 ? element.scrollLeft / step : 0;
   }, []);
 
   useEffect(() => {
     const element = strip.current;
     if (!element) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A scroll the strip made itself ends on `last`, so it reports nothing.
     const settle = () => {
-      if (programmatic.current) {
-        programmatic.current = false;
-        return;
-      }
+      clearTimeout(timer);
       const index = Math.min(Math.round(pageOf(element)), pageCount - 1);
       if (index !== last.current) {
         last.current = index;
         onSettled(index);
       }
     };
-    const move = () => onProgress(Math.min(Math.max(pageOf(element) - (pageCount - 2), 0), 1));
+    const move = () => {
+      onProgress(Math.min(Math.max(pageOf(element) - (pageCount - 2), 0), 1));
+      // Where the end of a scroll is not announced, a pause of the scroll stands for it.
+      clearTimeout(timer);
+      timer = setTimeout(settle, 180);
+    };
     element.addEventListener('scrollend', settle);
     element.addEventListener('scroll', move);
     return () => {
+      clearTimeout(timer);
       element.removeEventListener('scrollend', settle);
       element.removeEventListener('scroll', move);
     };
@@ -85,9 +95,7 @@ export function MakeupAssistantDetailedLookStepsPageView(props: {
     if (!element) return;
     last.current = target;
     if (Math.round(pageOf(element)) === target) return;
-    programmatic.current = true;
-    const step = element.clientWidth * cardFraction + gap;
-    element.scrollTo({ left: target * step, behavior: 'smooth' });
+    element.scrollTo({ left: target * cardStepOf(element), behavior: 'smooth' });
   }, [target, pageOf]);
 
   if (records.length === 0) return null;
