@@ -4,6 +4,7 @@ import { ThemeProvider } from '@mui/material/styles';
 import { useLocation, useSearchParams } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
+  AnalyticsService,
   LocaleCubit,
   MakeupAssistantAITipService,
   MakeupAssistantDetailedLookCubit,
@@ -42,9 +43,18 @@ export function MakeupAssistantArtistDetailedLookPage() {
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
   const [attempt, setAttempt] = useState(0);
 
+  const analytics = useRead(AnalyticsService);
   useEffect(() => {
-    if (address.lookId === null) void navigator.go('smartMakeupArtistAllLooks');
-  }, [address.lookId, navigator]);
+    if (address.lookId === null) {
+      void navigator.go('smartMakeupArtistAllLooks');
+      return;
+    }
+    analytics.track('smuaArtistLookPageViewed', {
+      lookId: String(address.lookId),
+      artistName: address.artistName,
+      skinType: address.skinTone,
+    });
+  }, [address, navigator, analytics]);
 
   useEffect(() => {
     let live = true;

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
+  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   MakeupAssistantDetailedLookCubit,
@@ -178,18 +179,41 @@ function TutorialView(props: {
   const teaser = membershipProgram && !isMember;
   const locked = teaser && state.currentNonPrepGroupIndex >= 1;
 
+  const analytics = useRead(AnalyticsService);
   const records = flatStepsOf(state);
   const total = records.length;
+  const completionTracked = useRef(false);
   const settle = useCallback(
     (index: number) => {
-      if (index < total) {
+      const { lookId, artistName } = cubit.state;
+      const record = flatStepsOf(cubit.state)[index];
+      if (record) {
+        analytics.track('smuaStepChanged', {
+          lookId: String(lookId),
+          artistName,
+          stepName: record.step.name,
+          stepCategory: record.step.category,
+          stepGroup: record.groupTarget,
+          stepIndex: index + 1,
+          stepsCount: total,
+          substepIndex: record.substepIndex + 1,
+          groupStepCount: record.groupStepCount,
+        });
         if (cubit.state.isLookCompleted) cubit.continueWithLook();
         cubit.selectNonPrepFlatStepIndex(index);
-      } else if (!cubit.state.isLookCompleted) {
-        cubit.completeLook();
+        return;
       }
+      if (!completionTracked.current) {
+        completionTracked.current = true;
+        analytics.track('smuaLookCompleted', {
+          lookId: String(lookId),
+          artistName,
+          stepsCount: total,
+        });
+      }
+      if (!cubit.state.isLookCompleted) cubit.completeLook();
     },
-    [cubit, total],
+    [analytics, cubit, total],
   );
 
   const step = state.currentSubstep;
