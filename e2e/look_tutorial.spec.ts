@@ -79,6 +79,15 @@ test('a look from all looks walks through its tutorial to the completed card', a
   await page.reload();
   await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
   await expect(page.getByRole('heading', { name: 'Natural Glow 1', level: 1 })).toBeVisible();
+
+  // The steps sheet chooses any step of the look.
+  await page.getByRole('button', { name: 'Skip through steps' }).click();
+  const steps = page.getByRole('dialog', { name: 'Skip through steps' });
+  await steps.getByRole('tab', { name: 'eyes' }).click();
+  await steps.getByRole('button', { name: /^1\. Eyes/ }).click();
+  await expect(steps).toBeHidden();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+  await expect(page).toHaveURL(/[?&]step=0\b/);
 });
 
 test('from the second group on, a look is for members', async ({ page }) => {

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
 import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
+import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
 import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
 import StarRounded from '@mui/icons-material/StarRounded';
 import ViewInArRounded from '@mui/icons-material/ViewInArRounded';
@@ -36,6 +37,7 @@ import type { LookTutorialAddress } from './look_tutorial_address';
 import { MakeupAssistantProductsSheet } from './widgets/generic_products_widget';
 import { MakeupAssistantArtistPrepContent } from './widgets/prep_content';
 import { MakeupAssistantAudioPlayer } from './widgets/step_audio_player';
+import { MakeupAssistantDetailedLookStepsSheet } from './widgets/steps_sheet';
 import {
   MakeupAssistantCompletedStepCard,
   MakeupAssistantDetailedLookStepsPageView,
@@ -168,6 +170,7 @@ function TutorialView(props: {
   const [tipsShown, setTipsShown] = useState(true);
   const [tipsCollapsed, setTipsCollapsed] = useState(false);
   const [productsOpen, setProductsOpen] = useState(false);
+  const [stepsOpen, setStepsOpen] = useState(false);
   const [progress, setProgress] = useState(0);
 
   const membershipProgram = useCubitSelector(useRead(RemoteConfigCubit), (config) =>
@@ -374,38 +377,46 @@ function TutorialView(props: {
         ) : null}
       </Box>
       <Box sx={{ ...fade }}>
-        <Box
-          role="tablist"
-          sx={{
-            display: 'flex',
-            gap: '8px',
-            px: '16px',
-            overflowX: 'auto',
-            height: 48,
-            alignItems: 'center',
-          }}
-        >
-          {state.nonPrepStepGroupsIndexed.map(({ group, originalIndex }, position) => {
-            const current = position === state.currentNonPrepGroupIndex;
-            return (
-              <ButtonBase
-                key={originalIndex}
-                role="tab"
-                aria-selected={current}
-                onClick={() => cubit.selectCategoryByIndex(originalIndex)}
-                sx={{
-                  minHeight: 40,
-                  px: '16px',
-                  borderRadius: '20px',
-                  bgcolor: current ? 'primary.main' : 'background.paper',
-                  color: current ? 'primary.contrastText' : 'text.primary',
-                  textTransform: 'capitalize',
-                }}
-              >
-                {group.target}
-              </ButtonBase>
-            );
-          })}
+        <Box sx={{ display: 'flex', alignItems: 'center', pl: '8px' }}>
+          <KivoIconButton
+            label={l10n.makeUpAssistantDetailedLookSkipThroughSteps}
+            onPressed={() => setStepsOpen(true)}
+          >
+            <FormatListBulletedRounded />
+          </KivoIconButton>
+          <Box
+            role="tablist"
+            sx={{
+              display: 'flex',
+              gap: '8px',
+              px: '16px',
+              overflowX: 'auto',
+              height: 48,
+              alignItems: 'center',
+            }}
+          >
+            {state.nonPrepStepGroupsIndexed.map(({ group, originalIndex }, position) => {
+              const current = position === state.currentNonPrepGroupIndex;
+              return (
+                <ButtonBase
+                  key={originalIndex}
+                  role="tab"
+                  aria-selected={current}
+                  onClick={() => cubit.selectCategoryByIndex(originalIndex)}
+                  sx={{
+                    minHeight: 40,
+                    px: '16px',
+                    borderRadius: '20px',
+                    bgcolor: current ? 'primary.main' : 'background.paper',
+                    color: current ? 'primary.contrastText' : 'text.primary',
+                    textTransform: 'capitalize',
+                  }}
+                >
+                  {group.target}
+                </ButtonBase>
+              );
+            })}
+          </Box>
         </Box>
       </Box>
       <MakeupAssistantDetailedLookStepsPageView
@@ -448,6 +459,16 @@ function TutorialView(props: {
           />
         ) : null}
       </Box>
+      {stepsOpen ? (
+        <MakeupAssistantDetailedLookStepsSheet
+          open
+          onClose={() => setStepsOpen(false)}
+          groups={state.stepGroups}
+          currentGroupIndex={state.currentGroupIndex}
+          currentSubstepIndex={state.currentSubstepIndex}
+          onSelect={(group, substep) => cubit.selectGroupAndSubstep(group, substep)}
+        />
+      ) : null}
       <MakeupAssistantProductsSheet
         open={productsOpen}
         onClose={() => setProductsOpen(false)}
