@@ -607,6 +607,17 @@ export {
 } from './makeup_assistant/all_looks/all_look_tags_cubit';
 export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';
 export {
+  MakeupAssistantDetailedLookState,
+  type IndexedStepGroup,
+  type PersonalizedTips,
+} from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_state';
+export { MakeupAssistantDetailedLookCubit } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_cubit';
+export { MakeupAssistantAITipService } from './makeup_assistant/look_tutorial/makeup_assistant_ai_tip_service';
+export {
+  MakeupFaceMappingValuesKey,
+  MakeupTipsFailureReporterKey,
+} from './makeup_assistant/look_tutorial/widgets/makeup_look_tutorial_keys';
+export {
   LooksRowSection,
   type LooksRowSectionProps,
 } from './makeup_assistant/widgets/looks_row_section';

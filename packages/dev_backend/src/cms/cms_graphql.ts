@@ -4,6 +4,7 @@ import {
   cmsLocales,
   cmsPictureUrl,
   cmsSeed,
+  standInStream,
   type CmsArtist,
   type CmsLocale,
   type CmsLook,
@@ -149,7 +150,7 @@ function productView(product: CmsProduct, locale: CmsLocale) {
   };
 }
 
-function stepView(step: CmsStep, locale: CmsLocale) {
+export function stepView(step: CmsStep, locale: CmsLocale) {
   return {
     documentId: step.documentId,
     number: step.number,
@@ -197,7 +198,11 @@ function lookView(look: CmsLook, locale: CmsLocale) {
       skinTone,
       video: {
         documentId: `video-${look.number}-${skinTone}`,
-        playback_id: `look-${look.number}-${skinTone.toLowerCase()}`,
+        // The usual tones play a committed stream; the others name a clip the host lacks.
+        playback_id:
+          skinTone === 'LIGHT_BROWN' || skinTone === 'BROWN'
+            ? standInStream(look.number)
+            : `look-${look.number}-${skinTone.toLowerCase()}`,
         duration: 63.2,
       },
       image: picture(`cms-look-${look.number}-${skinTone.toLowerCase().replaceAll('_', '-')}`),

@@ -85,3 +85,42 @@ describe('the stand-in CMS', () => {
     expect(body.errors?.[0]?.message).toMatch(message);
   });
 });
+
+describe('the stand-in CMS steps path', () => {
+  const steps = (query: string, key: string | null = standInCmsReadKey) =>
+    fetch(`http://localhost/cms/api/makeup-steps?${query}`, {
+      headers: key === null ? {} : { authorization: `Bearer ${key}` },
+    });
+
+  it('answers one look’s steps by order in the asked locale, with their shop products', async () => {
+    const response = await steps('filters[look][number][$eq]=3&locale=de&pagination[pageSize]=100');
+    expect(response.status).toBe(200);
+    const body = (await response.json()) as {
+      data: { order: number; name: string; products: { number: number }[] }[];
+      meta: { pagination: { total: number; pageSize: number } };
+    };
+    expect(body.data.map((step) => [step.order, step.name])).toEqual([
+      [1, 'Vorbereiten'],
+      [2, 'Augen'],
+      [3, 'Lippen'],
+    ]);
+    expect(body.data[1]!.products.map((product) => product.number)).toContain(202);
+    expect(body.meta.pagination).toMatchObject({ total: 3, pageSize: 100 });
+  });
+
+  it.each([
+    ['no key', '', null, 401],
+    ['an unknown locale', 'locale=fr', standInCmsReadKey, 400],
+    ['a malformed page size', 'pagination[pageSize]=-1', standInCmsReadKey, 400],
+  ])('refuses %s', async (_, query, key, status) => {
+    expect((await steps(query, key)).status).toBe(status);
+  });
+
+  it('gives at most 100 steps a page', async () => {
+    const body = (await (await steps('pagination[pageSize]=500')).json()) as {
+      data: unknown[];
+      meta: { pagination: { total: number; pageSize: number } };
+    };
+    expect([body.data.length, body.meta.pagination.pageSize]).toEqual([75, 100]);
+  });
+});

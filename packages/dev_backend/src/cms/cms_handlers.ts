@@ -1,5 +1,6 @@
 import { http, HttpResponse, type HttpHandler } from 'msw';
-import { executeCmsQuery } from '#src/cms/cms_graphql';
+import { executeCmsQuery, stepView } from '#src/cms/cms_graphql';
+import { cmsLocales, cmsSeed, type CmsLocale } from '#src/cms/cms_seed';
 import { withCallerOrigin } from '#src/media/stand_in_pictures';
 
 /** Where the stand-in serves the CMS, on the app's origin. */
@@ -15,9 +16,62 @@ function graphqlError(status: number, message: string): Response {
   return HttpResponse.json({ errors: [{ message }] }, { status });
 }
 
-/** The CMS's GraphQL endpoint over the seeded looks, steps, tags and artists. */
+/** The CMS's REST answer of error, as its clients read it. */
+function restError(status: number, message: string): Response {
+  return HttpResponse.json({ data: null, error: { status, message } }, { status });
+}
+
+const maxPageSize = 100;
+
+/**
+ * GET /api/makeup-steps: the steps of one look (`filters[look][number][$eq]`), by order, in the
+ * asked locale, at most 100 a page as the CMS allows.
+ */
+function makeupSteps(request: Request): Response {
+  if (request.headers.get('authorization') !== `Bearer ${standInCmsReadKey}`) {
+    return restError(401, 'Missing or invalid credentials');
+  }
+  const query = new URL(request.url).searchParams;
+  const lookText = query.get('filters[look][number][$eq]');
+  const lookNumber = lookText !== null && /^\d{1,9}$/.test(lookText) ? Number(lookText) : null;
+  const localeText = query.get('locale') ?? 'en';
+  if (!(cmsLocales as readonly string[]).includes(localeText)) {
+    return restError(400, 'Invalid locale');
+  }
+  const sizeText = query.get('pagination[pageSize]') ?? '25';
+  const pageText = query.get('pagination[page]') ?? '1';
+  if (!/^\d{1,4}$/.test(sizeText) || !/^\d{1,6}$/.test(pageText)) {
+    return restError(400, 'Invalid pagination');
+  }
+  const pageSize = Math.min(Math.max(Number(sizeText), 1), maxPageSize);
+  const page = Math.max(Number(pageText), 1);
+  const steps = cmsSeed.looks
+    .filter((look) => lookNumber === null || look.number === lookNumber)
+    .flatMap((look) => look.steps.map((step) => ({ look: look.number, step })))
+    .sort((a, b) => a.look - b.look || a.step.order - b.step.order)
+    .map(({ look, step }) => ({
+      ...stepView(step, localeText as CmsLocale),
+      look: { number: look },
+    }));
+  return HttpResponse.json({
+    data: steps.slice((page - 1) * pageSize, page * pageSize),
+    meta: {
+      pagination: {
+        page,
+        pageSize,
+        pageCount: Math.ceil(steps.length / pageSize),
+        total: steps.length,
+      },
+    },
+  });
+}
+
+/** The CMS's GraphQL endpoint over the seeded looks, steps, tags and artists, and its steps path. */
 export function createCmsHandlers(): HttpHandler[] {
   return [
+    http.get(`*${standInCmsPath}/api/makeup-steps`, ({ request }) =>
+      withCallerOrigin(request, makeupSteps(request)),
+    ),
     http.post(`*${standInCmsPath}/graphql`, async ({ request }) => {
       if (request.headers.get('authorization') !== `Bearer ${standInCmsReadKey}`) {
         return graphqlError(401, 'Missing or invalid credentials');

@@ -123,15 +123,25 @@ const themes: readonly { name: Localised; tag: CmsTag }[] = [
   { name: { en: 'Berry Lips', de: 'Beerenlippen', es: 'Labios de bayas' }, tag: tags[2]! },
 ];
 
+/** Products the stand-in's shop sells, by their ids there. */
+const shopProducts: readonly { id: number; name: Localised }[] = [
+  { id: 201, name: { en: 'Dew Drop Serum', de: 'Dew Drop Serum', es: 'Dew Drop Serum' } },
+  { id: 202, name: { en: 'Velvet Lip Tint', de: 'Velvet Lip Tint', es: 'Velvet Lip Tint' } },
+];
+
+/** The stand-in's committed streams, which the looks' clips and the steps' audio play. */
+const standInStream = (index: number) => `kivo-demo-${((index - 1) % 3) + 1}`;
+
 function stepsOf(look: number): CmsStep[] {
+  // A step's product is one of the shop's, so its card opens that product's page.
+  const shopProduct = (index: number) => shopProducts[Math.floor(index / 2) % shopProducts.length]!;
   const product = (index: number, category: string): CmsProduct => ({
-    number: look * 10 + index,
+    number: category === 'TOOL' ? look * 10 + index : shopProduct(index).id,
     documentId: `product-${look}-${index}`,
-    name: {
-      en: category === 'TOOL' ? `Brush ${index}` : `Shade ${index}`,
-      de: category === 'TOOL' ? `Pinsel ${index}` : `Farbton ${index}`,
-      es: category === 'TOOL' ? `Pincel ${index}` : `Tono ${index}`,
-    },
+    name:
+      category === 'TOOL'
+        ? { en: `Brush ${index}`, de: `Pinsel ${index}`, es: `Pincel ${index}` }
+        : shopProduct(index).name,
     order: index,
     category,
     picture: `cms-product-${look}-${index}`,
@@ -158,7 +168,7 @@ function stepsOf(look: number): CmsStep[] {
     faceMapFunction: faceMap ? 'setColor' : null,
     faceMapHexColor: faceMap ? '#B5475A' : null,
     faceMapName: faceMap,
-    audio: { playbackId: `audio-${look}-${order}`, duration: 12.5 },
+    audio: { playbackId: standInStream(order), duration: 12.5 },
     products: [product(order * 2 - 1, 'PRODUCT'), product(order * 2, 'TOOL')],
   });
   // Stored out of order: the sort of the request puts them right.
@@ -204,6 +214,8 @@ function seededLooks(): CmsLook[] {
 }
 
 export const cmsSeed = Object.freeze({ looks: seededLooks(), tags, artists });
+
+export { standInStream };
 
 export function cmsPictureUrl(name: string): string {
   return standInPictureUrl(name);

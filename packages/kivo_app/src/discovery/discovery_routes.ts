@@ -309,7 +309,17 @@ export const discoveryRoutes = [
         page: () => import('../skin_analyzer/results/tip_page').then((module) => module.TipPage),
       }),
       route('smartMakeupDetailedLook', 'smartMakeupDetailedLook', {
-        page: placeholderPage,
+        page: () =>
+          import('../smart_makeup_artist/look_tutorial/look_tutorial_page').then(
+            (module) => module.MakeupAssistantArtistDetailedLookPage,
+          ),
+        // The look, its artist and tone, and the step card shown; the extras only save reading them.
+        query: [
+          q('intOrNone', 'look-id'),
+          q('text', 'artist'),
+          q('text', 'skin-tone'),
+          q('intOrNone', 'step'),
+        ],
         extra: [
           x('makeUpAssistantArtistLookId', of<string>()),
           x('makeUpAssistantArtistName', of<string>()),

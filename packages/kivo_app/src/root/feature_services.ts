@@ -9,6 +9,7 @@ import { addFaceMappingServices } from './areas/face_mapping_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
+import { addLookTutorialServices } from './areas/look_tutorial_services';
 import { addNetworkServices } from './areas/network_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
@@ -63,6 +64,7 @@ export function addFeatureServices(
   addSkinAnalyzerServices(area);
   addMakeupServices(area);
   addFaceMappingServices(area);
+  addLookTutorialServices(area);
   addRoutineBuilderServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {

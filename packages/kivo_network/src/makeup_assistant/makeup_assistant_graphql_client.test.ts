@@ -75,7 +75,7 @@ describe('MakeupAssistantGraphqlClient over the stand-in CMS', () => {
       '{"effect":"lips_matte.zip","color":"#B5475A","functionName":"setColor"}',
     ]);
     expect(look.makeupSteps[0]!.audioContent).toMatchObject({
-      extPlaybackId: 'audio-3-1',
+      extPlaybackId: 'kivo-demo-1',
       provider: 'mux',
       type: 'video',
       duration: { seconds: 12.5 },

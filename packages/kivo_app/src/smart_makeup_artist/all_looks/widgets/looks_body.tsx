@@ -5,6 +5,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ArtistLookTile } from 'kivo_common';
+import { lookTutorialQuery } from '../../look_tutorial/look_tutorial_address';
 
 function LookGrid(props: {
   looks: readonly Look[];
@@ -16,6 +17,7 @@ function LookGrid(props: {
   const open = (look: Look) => {
     if (look.lookId === null) return;
     void navigator.push('smartMakeupDetailedLook', {
+      query: lookTutorialQuery(look.lookId, look.featuredUser?.name ?? '', props.skinTone),
       extra: {
         makeUpAssistantArtistLookId: String(look.lookId),
         makeUpAssistantArtistName: look.featuredUser?.name ?? '',

@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
+
+/** A member, or with `newAccount` someone without membership. */
+async function signedIn(page: Page, membershipProgram: boolean, newAccount?: string) {
+  await page.request.put('/api/stand-in/feature-flags', {
+    data: { MEMBERSHIP_PROGRAM: membershipProgram },
+  });
+  if (newAccount) await storeNewAccountSession(page, newAccount);
+  else await storeSession(page, 'mia');
+}
+
+const currentCard = (page: Page) => page.locator('[aria-current="step"]');
+const progress = (page: Page) => page.getByTestId('look-tutorial-progress');
+
+test('a look from all looks walks through its tutorial to the completed card', async ({ page }) => {
+  await signedIn(page, false);
+  await page.goto('/discovery/all-looks');
+  await page.getByRole('button', { name: /Natural Glow 1\b/ }).click();
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=1\b/);
+  await expect(page.getByRole('heading', { name: 'Natural Glow 1', level: 1 })).toBeVisible();
+  await expect(page.getByText('by Mara Lind')).toBeVisible();
+  await expect(page.getByRole('list', { name: 'Products' })).toContainText('Velvet Lip Tint');
+  // The look's clip plays in the preparation.
+  await expect
+    .poll(() =>
+      page
+        .locator('[data-look-video] video')
+        .evaluate((video: HTMLVideoElement) => video.currentTime),
+    )
+    .toBeGreaterThan(0);
+  await expectNoSeriousAxeViolations(page);
+
+  await page.getByRole('button', { name: 'Begin Tutorial' }).click();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+  await expect(currentCard(page).getByTestId('look-tutorial-step-counter')).toHaveText('1/1');
+  await expect(progress(page)).toHaveText('1/2');
+  await expect(page).toHaveURL(/[?&]step=0\b/);
+  await expect(page.locator('audio[data-step-audio]')).toHaveCount(1);
+  await expectNoSeriousAxeViolations(page);
+
+  // The step's product opens its shop page, and goes into the bag there.
+  await page.getByRole('button', { name: 'Products' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Products' });
+  await sheet.getByRole('button', { name: 'Velvet Lip Tint' }).click();
+  await expect(page).toHaveURL(/\/explore\/product\?product-id=202/);
+  await page.getByRole('group', { name: 'Shade' }).getByRole('button', { name: 'Coral' }).click();
+  await page.getByRole('button', { name: 'Add to bag' }).first().click();
+  await expect(page.getByText('Item added to bag')).toBeVisible();
+  await page.getByRole('button', { name: 'View bag' }).click();
+  await expect(page.getByRole('group', { name: 'Velvet Lip Tint' })).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
+  await expect(progress(page)).toHaveText('2/2');
+  await expect(page).toHaveURL(/[?&]step=1\b/);
+  await page.getByRole('button', { name: 'Back' }).last().click();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+
+  // A swipe to the end shows the completed card.
+  await page.getByTestId('look-tutorial-steps').evaluate((strip) => {
+    strip.scrollTo({ left: strip.scrollWidth, behavior: 'smooth' });
+  });
+  await expect(page.getByText("You've completed the look!")).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Record your results' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Go back to Home' })).toBeVisible();
+  // Swiped back one card, the last step is current again.
+  await page.getByTestId('look-tutorial-steps').evaluate((strip) => {
+    strip.scrollBy({ left: -strip.clientWidth * 0.82, behavior: 'smooth' });
+  });
+  await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
+  await expect(page).toHaveURL(/[?&]step=1\b/);
+
+  // A reload of the step's address shows that step.
+  await page.reload();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
+  await expect(page.getByRole('heading', { name: 'Natural Glow 1', level: 1 })).toBeVisible();
+
+  // The steps sheet chooses any step of the look.
+  await page.getByRole('button', { name: 'Skip through steps' }).click();
+  const steps = page.getByRole('dialog', { name: 'Skip through steps' });
+  await steps.getByRole('tab', { name: 'eyes' }).click();
+  await steps.getByRole('button', { name: /^1\. Eyes/ }).click();
+  await expect(steps).toBeHidden();
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+  await expect(page).toHaveURL(/[?&]step=0\b/);
+});
+
+test('from the second group on, a look is for members', async ({ page }) => {
+  await signedIn(page, true, 'tutorial-lock');
+  await page.goto('/discovery/smartMakeupDetailedLook?look-id=2&step=0');
+  await expect(currentCard(page)).toHaveAccessibleName('1. Eyes');
+  await expect(page.getByText('Unlock Personalized Guidance')).toBeVisible();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('KIVO Membership Exclusive')).toBeVisible();
+  await page.getByRole('button', { name: 'Become a Member' }).click();
+  await expect(page).toHaveURL(/\/membership-details/);
+});
+
+test('a look that fails to load offers a retry; an address without a look opens all looks', async ({
+  page,
+}) => {
+  await signedIn(page, false);
+  let refused = 0;
+  await page.route('**/cms/graphql', async (route) => {
+    const body = route.request().postDataJSON() as { operationName?: string };
+    if (body.operationName === 'LooksWithCount' && refused === 0) {
+      refused += 1;
+      await route.fulfill({ status: 503, body: 'down' });
+      return;
+    }
+    await route.continue();
+  });
+  await page.goto('/discovery/smartMakeupDetailedLook?look-id=4');
+  await expect(page.getByRole('alert')).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('heading', { name: 'Fresh Morning 1', level: 1 })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Begin Tutorial' })).toBeVisible();
+
+  await page.goto('/discovery/smartMakeupDetailedLook');
+  await expect(page).toHaveURL(/\/discovery\/all-looks/);
+});

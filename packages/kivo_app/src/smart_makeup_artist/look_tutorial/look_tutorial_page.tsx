@@ -1,0 +1,137 @@
+import { useEffect, useState } from 'react';
+import Box from '@mui/material/Box';
+import { ThemeProvider } from '@mui/material/styles';
+import { useLocation, useSearchParams } from 'react-router';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  AnalyticsService,
+  LocaleCubit,
+  MakeupAssistantAITipService,
+  MakeupAssistantDetailedLookCubit,
+  MakeupAssistantRepositoryLookup,
+  MakeupFaceMappingValuesKey,
+  MakeupTipsFailureReporterKey,
+  MyProfileCubit,
+  ProfileRepository,
+  RemoteConfigCubit,
+  type MakeupAssistantRepository,
+} from 'kivo_common';
+import { KivoTheme } from 'kivo_theme';
+import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { extraOf } from '../../routing/route_navigation';
+import { lookTutorialAddressOf, type LookTutorialAddress } from './look_tutorial_address';
+import { LookTutorialScreen } from './look_tutorial_screen';
+
+type Loaded =
+  | { readonly kind: 'loading' }
+  | { readonly kind: 'loaded'; readonly repository: MakeupAssistantRepository }
+  | { readonly kind: 'failed' };
+
+/**
+ * The route "smartMakeupDetailedLook": one look, step by step. The address names the look, so a
+ * reload opens it again; without a look there is nothing to follow, and the catalogue opens.
+ */
+export function MakeupAssistantArtistDetailedLookPage() {
+  const [query] = useSearchParams();
+  const location = useLocation();
+  const navigator = useAppNavigator();
+  const [address] = useState(() =>
+    lookTutorialAddressOf(query, extraOf(location) as Record<string, unknown> | null),
+  );
+  const lookup = useRead(MakeupAssistantRepositoryLookup);
+  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
+  const [attempt, setAttempt] = useState(0);
+
+  const analytics = useRead(AnalyticsService);
+  useEffect(() => {
+    if (address.lookId === null) {
+      void navigator.go('smartMakeupArtistAllLooks');
+      return;
+    }
+    analytics.track('smuaArtistLookPageViewed', {
+      lookId: String(address.lookId),
+      artistName: address.artistName,
+      skinType: address.skinTone,
+    });
+  }, [address, navigator, analytics]);
+
+  useEffect(() => {
+    let live = true;
+    lookup.repository().then(
+      (repository) => live && setLoaded({ kind: 'loaded', repository }),
+      () => live && setLoaded({ kind: 'failed' }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [lookup, attempt]);
+
+  return (
+    <ThemeProvider theme={KivoTheme.dark}>
+      {loaded.kind === 'loaded' && address.lookId !== null ? (
+        <LookTutorialHolders
+          address={{ ...address, lookId: address.lookId }}
+          repository={loaded.repository}
+        />
+      ) : (
+        <Box
+          sx={{
+            height: '100dvh',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: 'background.default',
+            color: 'text.primary',
+          }}
+        >
+          {loaded.kind === 'failed' ? (
+            <NotImplementedYet
+              onRetry={() => {
+                setLoaded({ kind: 'loading' });
+                setAttempt((count) => count + 1);
+              }}
+            />
+          ) : (
+            <SafeCircularProgressIndicator />
+          )}
+        </Box>
+      )}
+    </ThemeProvider>
+  );
+}
+
+function LookTutorialHolders(props: {
+  address: LookTutorialAddress & { lookId: number };
+  repository: MakeupAssistantRepository;
+}) {
+  const { address, repository } = props;
+  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const myProfile = useRead(MyProfileCubit);
+  const profiles = useRead(ProfileRepository);
+  const remoteConfig = useRead(RemoteConfigCubit);
+  const reporter = useReadOrNull(MakeupTipsFailureReporterKey);
+  const faceMapping = useReadOrNull(MakeupFaceMappingValuesKey);
+  return (
+    <BlocProvider
+      type={MakeupAssistantDetailedLookCubit}
+      create={() =>
+        new MakeupAssistantDetailedLookCubit(
+          address.artistName,
+          languageCode,
+          address.lookId,
+          new MakeupAssistantAITipService({
+            repository,
+            getMyProfile: () => profiles.getMyProfile(),
+            remoteConfig: () => remoteConfig.state,
+            reporter: reporter ?? { record: () => Promise.resolve() },
+            faceMapping,
+          }),
+          repository,
+          address.skinTone ?? myProfile.state.profile?.skinType ?? 'lightBrown',
+        )
+      }
+    >
+      <LookTutorialScreen address={address} />
+    </BlocProvider>
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
+import PauseRounded from '@mui/icons-material/PauseRounded';
+import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import Slider from '@mui/material/Slider';
+import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
+
+/** Minutes within the hour and seconds within the minute, two digits each. */
+function formatForDraftTiles(ms: number): string {
+  const seconds = Math.max(0, Math.floor(ms / 1000));
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
+}
+
+const loadHls = () => import('hls.js').then((module) => module.default);
+
+/**
+ * The current step's audio in an `<audio>` element. It pauses when the page is hidden and is
+ * released when the step changes or the page closes, so no two step audios ever play.
+ */
+export function MakeupAssistantAudioPlayer(props: { url: string; label: string }) {
+  const audio = useRef<HTMLAudioElement>(null);
+  const [ready, setReady] = useState(false);
+  const [playing, setPlaying] = useState(false);
+  const [position, setPosition] = useState(0);
+  const [duration, setDuration] = useState(0);
+
+  useEffect(() => {
+    const element = audio.current;
+    if (!element) return;
+    let released = false;
+    let detach = () => {};
+    const isHls = /\.m3u8(\?|$)/.test(props.url);
+    if (isHls && !element.canPlayType('application/vnd.apple.mpegurl').startsWith('probably')) {
+      void loadHls().then((Hls) => {
+        if (released) return;
+        if (!Hls.isSupported()) {
+          element.src = props.url;
+          return;
+        }
+        const hls = new Hls({ enableWebVTT: false });
+        hls.loadSource(props.url);
+        hls.attachMedia(element);
+        detach = () => hls.destroy();
+      });
+    } else {
+      element.src = props.url;
+    }
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') element.pause();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      released = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      element.pause();
+      detach();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [props.url]);
+
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: 48, px: '16px' }}>
+      <audio
+        ref={audio}
+        preload="auto"
+        data-step-audio=""
+        onLoadedMetadata={(event) => {
+          setDuration(event.currentTarget.duration * 1000);
+          setReady(true);
+        }}
+        onTimeUpdate={(event) => setPosition(event.currentTarget.currentTime * 1000)}
+        onPlay={() => setPlaying(true)}
+        onPause={() => setPlaying(false)}
+      />
+      <Box component="span" sx={{ fontSize: 12, minWidth: 40, fontVariantNumeric: 'tabular-nums' }}>
+        {ready ? formatForDraftTiles(duration - position) : '00:00'}
+      </Box>
+      <Slider
+        size="small"
+        aria-label={props.label}
+        disabled={!ready}
+        min={0}
+        max={Math.max(duration, 1)}
+        value={Math.min(position, duration)}
+        onChange={(_, value) => {
+          if (audio.current) audio.current.currentTime = (value as number) / 1000;
+        }}
+        sx={{ flex: 1 }}
+      />
+      {ready ? (
+        <KivoIconButton
+          label={props.label}
+          backgroundColor="var(--mui-palette-primary-main, #DCA1A1)"
+          onPressed={() => {
+            const element = audio.current;
+            if (!element) return;
+            if (playing) element.pause();
+            else void element.play().catch(() => {});
+          }}
+        >
+          {playing ? <PauseRounded fontSize="small" /> : <PlayArrowRounded fontSize="small" />}
+        </KivoIconButton>
+      ) : (
+        <SafeCircularProgressIndicator />
+      )}
+    </Box>
+  );
+}
