@@ -207,14 +207,22 @@ test('after a face mapping the dashboard shows the features, the skin status and
     multipart: { file: { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('face') } },
   });
   expect(started.ok()).toBe(true);
+  // The analysis runs for two reads, as the captured-photo page's polling would see.
+  for (const _ of [0, 1]) {
+    await page.request.get('/api/skin-analyzer-service/analyzer/face-mapping/session', {
+      headers: { authorization: `Bearer ${access_token}` },
+    });
+  }
   await page.goto('/discovery/smartMakeupArtistDashboard');
   await expect(page.getByRole('heading', { name: 'Your Features' })).toBeVisible();
   const features = page.getByRole('button', { name: /^(Tone|Face|Eye)/ });
-  await expect(features).toHaveText(['Tone', 'FaceOval', 'Eye-']);
+  await expect(features).toHaveText(['Tone', 'FaceHeart', 'Eye-']);
   await expect(page.getByRole('button', { name: /Select an option/ })).toBeVisible();
   await expect(list(page, 'Looks For You').getByRole('listitem')).toHaveCount(3);
   await expect(page.getByText('Unlock Tailored Beauty Insights')).toHaveCount(0);
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: /^Face/ }).click();
-  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistFaceShapeResult$/);
+  await expect(page).toHaveURL(
+    /\/discovery\/smartMakeupArtistFaceShapeResult\?session-id=fm-\d+&from-features=true$/,
+  );
 });
