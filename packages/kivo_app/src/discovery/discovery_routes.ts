@@ -7,7 +7,7 @@ import type {
 } from 'kivo_network';
 import type { SkinAnalyzerSurveyState } from 'kivo_common';
 import type { CameraPermissionContextName as CameraPermissionContext } from '../kivo_labs/camera_permission/camera_permission_context_name';
-import { member, placeholderPage, q, route, x, of } from '../routing/route_spec';
+import { member, q, route, x, of } from '../routing/route_spec';
 
 const sessionId = <R extends boolean>(required: R) => [
   x('skinAnalyzerSessionId', of<string>(), required),
