@@ -643,3 +643,4 @@ export {
   RoutineBuilderPhaseWidget,
   routineBuilderAccent,
 } from './routine_builder/widgets/routine_builder_phase_widget';
+export * from './notifications';

@@ -108,6 +108,14 @@ export { CapacitorAppBadge, type AppBadgePlugin } from './app_badge/app_badge_ca
 export { WebAppBadge } from './app_badge/app_badge_web';
 export { FakeAppBadge } from './app_badge/app_badge_fake';
 export {
+  pushMessageOf,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './push/push_messaging';
+export { FakePushMessaging } from './push/push_messaging_fake';
+export { standInPushMessaging } from './push/push_messaging_stand_in';
+export {
   trackingStatusUnavailable,
   type TrackingAuthorization,
 } from './tracking_authorization/tracking_authorization';
