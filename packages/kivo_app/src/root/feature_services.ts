@@ -8,11 +8,13 @@ import { addContentServices } from './areas/content_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addNetworkServices } from './areas/network_services';
+import { addNotificationServices } from './areas/notification_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
+import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
 
@@ -22,6 +24,7 @@ function FeatureRootViews() {
     null,
     createElement(VideoDownloadListener),
     createElement(VideoTrimmerHostView),
+    createElement(PushNotificationNavigator),
   );
 }
 
@@ -58,6 +61,7 @@ export function addFeatureServices(
   addSkinAnalyzerServices(area);
   addMakeupServices(area);
   addRoutineBuilderServices(area);
+  addNotificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,
