@@ -16,7 +16,9 @@ export class NotificationRepository {
     private readonly reporter: ApiFailureReporter,
   ) {}
 
-  getNotification(notificationId: number): Promise<Either<NotificationModel, NotificationException>> {
+  getNotification(
+    notificationId: number,
+  ): Promise<Either<NotificationModel, NotificationException>> {
     return this.attempt(() => this.client.getNotification(notificationId));
   }
 

@@ -2,7 +2,10 @@ import { concatMap, distinctUntilChanged, filter, map, type Subscription } from 
 import { Cubit, Logger } from 'dovra_service';
 import type { PermissionStatus, PushMessage } from 'platform';
 import type { PushNotificationRepository } from './push_notification_repository';
-import { initialPushNotificationState, type PushNotificationState } from './push_notification_state';
+import {
+  initialPushNotificationState,
+  type PushNotificationState,
+} from './push_notification_state';
 
 const logger = Logger.named('PushNotificationCubit');
 
@@ -54,7 +57,9 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
           this.resubscribeToMessages();
         }),
       )
-      .subscribe({ error: (error: unknown) => logger.warning('Push permission unreadable', error) });
+      .subscribe({
+        error: (error: unknown) => logger.warning('Push permission unreadable', error),
+      });
   }
 
   markAsRead(): void {

@@ -61,14 +61,16 @@ export function startPushNotificationNavigation(options: {
   open: (target: NotificationTarget, notification: NotificationModel | null) => void;
 }): Subscription {
   const { push, getNotification, count, open } = options;
-  const messages = push.stream.pipe(startWith(push.state), pairwise()).subscribe(([previous, current]) => {
-    const opened =
-      (previous.initialMessage === null && current.initialMessage !== null) ||
-      current.unreadBackgroundMessages.length > previous.unreadBackgroundMessages.length;
-    if (!opened || current.initialMessage === null) return;
-    const id = notificationIdOf(current.initialMessage);
-    if (id !== null) void getNotification.getNotification(id);
-  });
+  const messages = push.stream
+    .pipe(startWith(push.state), pairwise())
+    .subscribe(([previous, current]) => {
+      const opened =
+        (previous.initialMessage === null && current.initialMessage !== null) ||
+        current.unreadBackgroundMessages.length > previous.unreadBackgroundMessages.length;
+      if (!opened || current.initialMessage === null) return;
+      const id = notificationIdOf(current.initialMessage);
+      if (id !== null) void getNotification.getNotification(id);
+    });
   const loaded = getNotification.stream.subscribe((state) => {
     if (state.kind === 'error') {
       if (notFound(state.exception)) open({ kind: 'notificationCentre' }, null);

@@ -25,7 +25,13 @@ export class UnreadNotificationCountCubit extends Cubit<number | null> {
     this.repository.invalidateCache();
     const answer = await this.repository.getNotificationCount();
     if (generation !== this.generation) return;
-    this.safeEmit(fold(answer, (count) => count, () => null));
+    this.safeEmit(
+      fold(
+        answer,
+        (count) => count,
+        () => null,
+      ),
+    );
   }
 
   async markAsRead(date: Date): Promise<void> {
@@ -33,7 +39,13 @@ export class UnreadNotificationCountCubit extends Cubit<number | null> {
     const generation = this.generation;
     const answer = await this.repository.markNotificationRead(date);
     if (generation !== this.generation) return;
-    this.safeEmit(fold(answer, () => 0, () => null));
+    this.safeEmit(
+      fold(
+        answer,
+        () => 0,
+        () => null,
+      ),
+    );
   }
 
   /** Sign-out: no count of the last user is shown. */
