@@ -15,7 +15,8 @@ describe('notificationIdOf', () => {
     ['9'.repeat(30), null],
     [undefined, null],
   ])('reads %j as %j', (value, expected) => {
-    const data = value === undefined ? {} : { notificationId: value as string };
+    const data: Record<string, string> =
+      value === undefined ? {} : { notificationId: value as string };
     expect(notificationIdOf({ data, notification: null })).toBe(expected);
   });
 });

@@ -186,6 +186,7 @@ describe('the sign-in reactions', () => {
       'CartCubit.unload',
       'EcommerceRepository.invalidateCache',
       'VideoDownloadCubit.clear',
+      'PushNotificationSignOut.signOut',
       'PreferenceStore.clear',
       'LocaleCubit.reload',
       'ThemeModeCubit.reload',
