@@ -56,6 +56,23 @@ describe('UnreadNotificationCountCubit and the app badge', () => {
     mirror.unsubscribe();
   });
 
+  it('keeps 0 after a mark when a count asked before it answers late', async () => {
+    const { count, push, mirror } = world();
+    await vi.waitFor(() => expect(count.state).toBe(miaUnread));
+    server.use(
+      http.get('*/api/profile-service/notification/unreadCount', async () => {
+        await new Promise((resolve) => setTimeout(resolve, 60));
+        return HttpResponse.json(miaUnread);
+      }),
+    );
+    // A message makes the lists grow, so the mark's emptying changes the push state.
+    push.emit({ ...push.state, unreadForegroundMessages: [{ data: {}, notification: null }] });
+    await count.markAsRead(new Date());
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect(count.state).toBe(0);
+    mirror.unsubscribe();
+  });
+
   it('leaves the badge alone without the permission', async () => {
     const { count, badge, mirror } = world('denied');
     await vi.waitFor(() => expect(count.state).toBe(miaUnread));

@@ -36,7 +36,8 @@ export class UnreadNotificationCountCubit extends Cubit<number | null> {
 
   async markAsRead(date: Date): Promise<void> {
     this.push.markAsRead();
-    const generation = this.generation;
+    // A count asked before the mark lands would show the read ones again.
+    const generation = ++this.generation;
     const answer = await this.repository.markNotificationRead(date);
     if (generation !== this.generation) return;
     this.safeEmit(
