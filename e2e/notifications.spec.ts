@@ -52,16 +52,16 @@ test('a message shows the unread count on the bell and the badge, a tap opens it
   const token = await openHome(page);
   expect(token.operatingSystem).toBe('ANDROID');
   // The seeded unread notifications of mia.
-  await expect(await badgeOnBell(page)).toHaveText('10');
-  await expect.poll(() => lastBadge(page)).toBe(10);
+  await expect(await badgeOnBell(page)).toHaveText('11');
+  await expect.poll(() => lastBadge(page)).toBe(11);
 
   const sent = await sendPush(page, {
     store: { type: 'FOLLOW', sourceUsername: 'leo@kivo.test', sourceUserId: 'u-2' },
     notification: { title: 'KIVO', body: 'leo follows you' },
   });
   expect(sent.delivered).toBe(1);
-  await expect(await badgeOnBell(page)).toHaveText('11');
-  await expect.poll(() => lastBadge(page)).toBe(11);
+  await expect(await badgeOnBell(page)).toHaveText('12');
+  await expect.poll(() => lastBadge(page)).toBe(12);
 
   // A tap on the message: its notification opens the follower's profile, and all is read.
   await sendPush(page, { data: { notificationId: sent.notificationId }, opened: true });
@@ -73,7 +73,7 @@ test('a message naming no notification opens the centre; one with a broken id is
   page,
 }) => {
   await openHome(page);
-  await expect(await badgeOnBell(page)).toHaveText('10');
+  await expect(await badgeOnBell(page)).toHaveText('11');
   await sendPush(page, { data: { notificationId: '12; drop' }, opened: true });
   await sendPush(page, { data: { notificationId: '424242' }, opened: true });
   await expect(page).toHaveURL(/\/notification-center$/);
@@ -84,7 +84,7 @@ test('the centre groups rows under date headers and marks them read up to the ne
   page,
 }) => {
   await openHome(page);
-  await expect(await badgeOnBell(page)).toHaveText('10');
+  await expect(await badgeOnBell(page)).toHaveText('11');
   const marked = page.waitForRequest((request) => request.url().endsWith('/notification/markRead'));
   const answered = page.waitForResponse((response) =>
     response.url().endsWith('/notification/query'),

@@ -38,7 +38,8 @@ interface Source {
 
 /**
  * Mia's notifications of every kind, dated back from the world's start, so the centre shows
- * each of its headers: new, today, this week and older days.
+ * its headers new, today and this week above the older seeded days. All are less than a week
+ * old, so they stay unread whatever day the world starts.
  */
 export function seedRecentNotifications(
   now: Date,
@@ -55,7 +56,7 @@ export function seedRecentNotifications(
     [106, 'UNFOLLOW', glowlab, null, 2 * day + hour],
     [107, 'RESPONSE_TO_COMMENT', glowlab, 101, 5 * day],
     [108, 'CONTENT_COMMENT_LIKED', leo, 101, 6 * day],
-    [109, 'MENTIONED_IN_COMMENT', leo, 102, 20 * day],
+    [109, 'MENTIONED_IN_COMMENT', leo, 102, 6 * day + hour],
     [110, 'LIVE_STREAM_START', glowlab, 102, 4 * day],
   ];
   return rows.map(([notificationId, type, source, sourceContentId, age]) =>

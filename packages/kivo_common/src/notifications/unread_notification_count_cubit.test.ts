@@ -43,7 +43,7 @@ function world(status: PermissionStatus = 'granted') {
 }
 
 // Mia's seeded notifications newer than her read mark.
-const miaUnread = 10;
+const miaUnread = 11;
 
 describe('UnreadNotificationCountCubit and the app badge', () => {
   it('loads the count at once, shows it on the badge and removes it once read', async () => {
