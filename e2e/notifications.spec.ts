@@ -116,6 +116,14 @@ test('an empty centre invites to catch up', async ({ page }) => {
   await expect(
     page.getByText('Catch up on activity and engagement from the KIVO community.'),
   ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Suggestions for you' })).toBeVisible();
+  await expect(
+    page
+      .getByRole('list', { name: 'Suggestions for you' })
+      .getByRole('button', { name: 'Follow' })
+      .first(),
+  ).toBeVisible();
+  await expectNoSeriousAxeViolations(page);
 });
 
 test('a failed load shows the error view, whose retry loads the list', async ({ page }) => {

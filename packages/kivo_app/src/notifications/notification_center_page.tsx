@@ -5,6 +5,8 @@ import {
   NotificationCubit,
   NotificationRepository,
   notificationHeadersOf,
+  ProfileRepository,
+  ProfileSuggestionCubit,
   PushNotificationCubit,
   UnreadNotificationCountCubit,
   unreadMessagesGrew,
@@ -12,16 +14,18 @@ import {
   type NotificationTarget,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { NotificationModel } from 'kivo_network';
+import type { NotificationModel, PublicProfile } from 'kivo_network';
 import {
   BlocProvider,
   KivoAppBar,
   PagedScrollView,
   PaginationCubitBasedSeparatedPagedSliverList,
+  SuggestedProfileSliverList,
   useKitTextTheme,
   type SafePagingController,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { SuggestedUserWidget } from '../explore/widgets/suggested_user_widget';
 import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
 import {
   searchFirstPageError,
@@ -32,6 +36,9 @@ import { NotificationRow } from './notification_row';
 import { headerText } from './notification_texts';
 
 const gap = () => <Box sx={{ height: 32 }} />;
+const suggestedProfileRow = (profile: PublicProfile) => (
+  <SuggestedUserWidget profile={profile} paddingX={0} withFollowButton />
+);
 
 // The headers of one list, kept while the list itself is the same.
 const headersOfList = new WeakMap<readonly NotificationModel[], NotificationHeader[]>();
@@ -48,9 +55,15 @@ function headersOf(items: readonly NotificationModel[]): NotificationHeader[] {
 /** The route "notificationCenter": the user's activity, newest first. */
 export function NotificationCenterPage() {
   const repository = useRead(NotificationRepository);
+  const profiles = useRead(ProfileRepository);
   return (
     <BlocProvider type={NotificationCubit} create={() => new NotificationCubit(repository)}>
-      <NotificationCenterScreen />
+      <BlocProvider
+        type={ProfileSuggestionCubit}
+        create={() => new ProfileSuggestionCubit(profiles)}
+      >
+        <NotificationCenterScreen />
+      </BlocProvider>
     </BlocProvider>
   );
 }
@@ -130,6 +143,17 @@ function NotificationCenterScreen() {
         <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0 }}>
           {l10n.notificationCenterCatchUp}
         </Box>
+        <Box
+          component="h2"
+          sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: '36px', mb: 0 }}
+        >
+          {l10n.notificationSuggestions}
+        </Box>
+        <SuggestedProfileSliverList<PublicProfile>
+          type={ProfileSuggestionCubit}
+          profileBuilder={suggestedProfileRow}
+          aria-label={l10n.notificationSuggestions}
+        />
       </Box>
     ),
     [l10n, textTheme],

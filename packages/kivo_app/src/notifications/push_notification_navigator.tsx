@@ -3,6 +3,7 @@ import { useRead } from 'dovra_widgets';
 import {
   GetNotificationCubit,
   PushNotificationCubit,
+  PushNotificationRepository,
   startPushNotificationNavigation,
   UnreadNotificationCountCubit,
   useKivoCommonConfiguration,
@@ -62,5 +63,16 @@ export function PushNotificationNavigator() {
     });
     return () => subscription.unsubscribe();
   }, [push, getNotification, count, navigator, common]);
+  // Back in front: a permission granted meanwhile in the system settings starts the pipeline.
+  const pushRepository = useRead(PushNotificationRepository);
+  useEffect(() => {
+    const onVisible = () => {
+      if (document.visibilityState === 'visible') {
+        pushRepository.fetchCurrentPermissionStatus().catch(() => undefined);
+      }
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [pushRepository]);
   return null;
 }

@@ -27,6 +27,7 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
   private stopForeground: (() => void) | null = null;
   private stopTokenRefresh: (() => void) | null = null;
   private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  private homePermissionAsk: Promise<void> | null = null;
 
   constructor(
     private readonly repository: PushNotificationRepository,
@@ -37,6 +38,14 @@ export class PushNotificationCubit extends Cubit<PushNotificationState> {
 
   requestPermission(): Promise<PermissionStatus> {
     return this.repository.requestPermission();
+  }
+
+  /** For the home screen's first showing in a run of the app. */
+  requestPermissionOnFirstHome(): Promise<void> {
+    this.homePermissionAsk ??= this.requestPermissionIfNecessary().catch((error: unknown) =>
+      logger.warning('The notification permission could not be asked for', error),
+    );
+    return this.homePermissionAsk;
   }
 
   async requestPermissionIfNecessary(): Promise<void> {
