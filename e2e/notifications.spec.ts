@@ -102,6 +102,10 @@ test('the centre groups rows under date headers and marks them read up to the ne
   await expect(headers.nth(3)).toHaveText(/^[A-Z][a-z]+day, [A-Z][a-z]+ \d{1,2}$/);
   await expect(page.getByText('commented on your video').first()).toBeVisible();
   await expect(page.getByText('10 mins ago')).toBeVisible();
+  // Leo follows mia, who follows him back from the row.
+  const follow = page.locator('article', { hasText: 'follows you' }).first();
+  await follow.getByRole('button', { name: 'Follow' }).click();
+  await expect(follow.getByRole('button', { name: 'Following' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
 
   await page.goBack();

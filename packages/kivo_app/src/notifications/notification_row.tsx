@@ -1,17 +1,26 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { memo } from 'react';
+import { memo, useEffect, useState } from 'react';
+import { useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
+  FollowCubit,
+  type FollowState,
   notificationTargetOf,
+  ProfileRepository,
   ProfileName,
   relativeTimeOf,
   type NotificationTarget,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { NotificationModel } from 'kivo_network';
-import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import {
+  kitColors,
+  ProfileListItemFollowButton,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
 import { notificationBodyText, relativeTimeText } from './notification_texts';
 
 /** The row's target; its content comes from the embedded content where there is one. */
@@ -23,6 +32,22 @@ function rowTargetOf(notification: NotificationModel): NotificationTarget | null
   });
 }
 
+/** Follow back (or not) from the row; no button until the relation is known. */
+function FollowBackButton(props: { repository: ProfileRepository; username: string }) {
+  const [cubit] = useState(() => FollowCubit.withUsername(props.repository, props.username));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const isFollowing = useCubitState<FollowState>(cubit).isFollowing;
+  if (isFollowing === null) return null;
+  return (
+    <Box onClick={(event) => event.stopPropagation()} sx={{ flex: 'none' }}>
+      <ProfileListItemFollowButton
+        isFollowing={isFollowing}
+        onPressed={() => void cubit.setFollow(!isFollowing)}
+      />
+    </Box>
+  );
+}
+
 /** One notification: who, what, when, and a way to the screen it is about. */
 export const NotificationRow = memo(function NotificationRow(props: {
   notification: NotificationModel;
@@ -31,6 +56,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
   const { notification, onOpen } = props;
   const l10n = useKivoLocalizations();
   const { scheme } = kitColors(useTheme());
+  const profiles = useReadOrNull(ProfileRepository);
   const textTheme = useKitTextTheme();
   const body = notificationBodyText(l10n, notification.type);
   if (body === null) return null;
@@ -87,7 +113,9 @@ export const NotificationRow = memo(function NotificationRow(props: {
           </Box>
         ) : null}
       </Box>
-      {target ? (
+      {follow && profiles && source?.username ? (
+        <FollowBackButton key={source.username} repository={profiles} username={source.username} />
+      ) : target ? (
         <ButtonBase
           onClick={(event) => {
             event.stopPropagation();
