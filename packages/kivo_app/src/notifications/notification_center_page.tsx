@@ -32,6 +32,7 @@ import {
   searchNewPageError,
 } from '../marketplace/widgets/search_list_error_view';
 import { contentIdQuery, preRollNavigationOf } from '../video/playback_navigation';
+import { AppUpdateNotificationWidget } from './app_update_notification_widget';
 import { NotificationRow } from './notification_row';
 import { headerText } from './notification_texts';
 
@@ -167,6 +168,7 @@ function NotificationCenterScreen() {
           sx={{ height: '100%', overflowY: 'scroll', px: '24px', boxSizing: 'border-box' }}
           aria-label={l10n.notificationCenterActivity}
         >
+          <AppUpdateNotificationWidget />
           <Box sx={{ height: 24 }} />
           <PaginationCubitBasedSeparatedPagedSliverList<NotificationModel, NotificationCubit>
             cubit={cubit}
