@@ -48,7 +48,7 @@ import type { AppBadge } from './app_badge/app_badge';
 import { CapacitorAppBadge } from './app_badge/app_badge_capacitor';
 import { WebAppBadge } from './app_badge/app_badge_web';
 import { FakeAppBadge } from './app_badge/app_badge_fake';
-import type { PushMessaging } from './push/push_messaging';
+import { noPushMessaging, type PushMessaging } from './push/push_messaging';
 import { FakePushMessaging } from './push/push_messaging_fake';
 import type { TrackingAuthorization } from './tracking_authorization/tracking_authorization';
 import { CapacitorTrackingAuthorization } from './tracking_authorization/tracking_authorization_capacitor';
@@ -209,7 +209,7 @@ export function createDevicePlatform(
     ),
     appBadge: Capacitor.isNativePlatform() ? new CapacitorAppBadge() : new WebAppBadge(),
     // Until the native messaging plugin ships, the service gives no token: nothing registers.
-    pushMessaging: new FakePushMessaging(null),
+    pushMessaging: noPushMessaging,
     trackingAuthorization: new CapacitorTrackingAuthorization(),
     // The web view hands external addresses to the system browser on the device too.
     urlLauncher: new WebUrlLauncher(),

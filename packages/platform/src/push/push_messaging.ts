@@ -24,23 +24,39 @@ export interface PushMessaging {
   onForegroundMessage(listener: PushListener<PushMessage>): () => void;
 }
 
-/** Reads an outside value as a message: text values of the data map only. */
-export function pushMessageOf(value: unknown): PushMessage | null {
-  if (typeof value !== 'object' || value === null) return null;
-  const raw = value as { data?: unknown; notification?: unknown };
-  const data: Record<string, string> = {};
-  if (typeof raw.data === 'object' && raw.data !== null) {
-    for (const [key, entry] of Object.entries(raw.data)) {
-      if (typeof entry === 'string') data[key] = entry;
-    }
-  }
-  let notification: PushMessage['notification'] = null;
-  if (typeof raw.notification === 'object' && raw.notification !== null) {
-    const { title, body } = raw.notification as { title?: unknown; body?: unknown };
-    notification = {
-      ...(typeof title === 'string' ? { title } : {}),
-      ...(typeof body === 'string' ? { body } : {}),
+/** The service of a build without a messaging plugin: no token, so nothing registers. */
+export const noPushMessaging: PushMessaging = {
+  getToken: async () => null,
+  deleteToken: async () => undefined,
+  getInitialMessage: async () => null,
+  onTokenRefresh: () => () => undefined,
+  onMessageOpenedApp: () => () => undefined,
+  onForegroundMessage: () => () => undefined,
+};
+
+/** A service whose code is fetched with its first use, so the first route does without it. */
+export function lazyPushMessaging(load: () => Promise<PushMessaging>): PushMessaging {
+  let loading: Promise<PushMessaging> | null = null;
+  const service = () => (loading ??= load());
+  const listen =
+    <T>(pick: (messaging: PushMessaging) => (listener: PushListener<T>) => () => void) =>
+    (listener: PushListener<T>) => {
+      let stop: (() => void) | null = null;
+      let stopped = false;
+      void service().then((messaging) => {
+        if (!stopped) stop = pick(messaging).call(messaging, listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     };
-  }
-  return { data, notification };
+  return {
+    getToken: async () => (await service()).getToken(),
+    deleteToken: async () => (await service()).deleteToken(),
+    getInitialMessage: async () => (await service()).getInitialMessage(),
+    onTokenRefresh: listen((messaging) => messaging.onTokenRefresh),
+    onMessageOpenedApp: listen((messaging) => messaging.onMessageOpenedApp),
+    onForegroundMessage: listen((messaging) => messaging.onForegroundMessage),
+  };
 }

@@ -1,4 +1,4 @@
-import { pushMessageOf } from './push_messaging';
+import { pushMessageOf } from './push_message_reader';
 import { FakePushMessaging } from './push_messaging_fake';
 
 const pollInterval = 1000;
