@@ -13,6 +13,8 @@ import { createFallbackHandlers } from '#src/handlers/fallback_handlers';
 import { createPasswordHandlers } from '#src/handlers/password_handlers';
 import { createStandInControlHandlers } from '#src/handlers/stand_in_control_handlers';
 import { createProfileHandlers } from '#src/profile/profile_handlers';
+import { createPushHandlers } from '#src/notifications/push_handlers';
+import { profileArea } from '#src/profile/profile_area';
 import { createPlacesHandlers } from '#src/places/places_handlers';
 import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
@@ -25,6 +27,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createPasswordHandlers(store),
     ...createContentEventHandlers(store),
     ...createProfileHandlers(store),
+    ...createPushHandlers(store, (record) => profileArea(store).notifications.push(record)),
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
     ...createHostedMembershipPageHandlers(store),

@@ -743,3 +743,4 @@ export {
   sortedFaceShapeChoices,
 } from './face_mapping/face_mapping_titles';
 export { skinToneSwatches } from './face_mapping/skin_tone_swatches';
+export * from './notifications';

@@ -530,3 +530,5 @@ export {
   type MakeupAssistantGraphqlClientOptions,
 } from './makeup_assistant/makeup_assistant_graphql_client';
 export { MakeupAssistantContentClient } from './makeup_assistant/makeup_assistant_content_client';
+export { OperatingSystem, PushToken } from './model/push_token';
+export { PushTokenClient } from './push/push_token_client';

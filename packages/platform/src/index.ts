@@ -108,6 +108,15 @@ export { CapacitorAppBadge, type AppBadgePlugin } from './app_badge/app_badge_ca
 export { WebAppBadge } from './app_badge/app_badge_web';
 export { FakeAppBadge } from './app_badge/app_badge_fake';
 export {
+  lazyPushMessaging,
+  noPushMessaging,
+  type PushListener,
+  type PushMessage,
+  type PushMessaging,
+} from './push/push_messaging';
+export { pushMessageOf } from './push/push_message_reader';
+export { FakePushMessaging } from './push/push_messaging_fake';
+export {
   trackingStatusUnavailable,
   type TrackingAuthorization,
 } from './tracking_authorization/tracking_authorization';
@@ -340,3 +349,4 @@ export {
   FakeFaceDetectorFactory,
   fakeFace,
 } from './face_detection/face_detector_fake';
+export { standInPushMessaging } from './push/push_messaging_stand_in_lazy';

@@ -48,6 +48,8 @@ import type { AppBadge } from './app_badge/app_badge';
 import { CapacitorAppBadge } from './app_badge/app_badge_capacitor';
 import { WebAppBadge } from './app_badge/app_badge_web';
 import { FakeAppBadge } from './app_badge/app_badge_fake';
+import { noPushMessaging, type PushMessaging } from './push/push_messaging';
+import { FakePushMessaging } from './push/push_messaging_fake';
 import type { TrackingAuthorization } from './tracking_authorization/tracking_authorization';
 import { CapacitorTrackingAuthorization } from './tracking_authorization/tracking_authorization_capacitor';
 import { FakeTrackingAuthorization } from './tracking_authorization/tracking_authorization_fake';
@@ -120,6 +122,7 @@ export interface PlatformServices {
   readonly inAppReview: InAppReview;
   readonly permissions: Permissions;
   readonly appBadge: AppBadge;
+  readonly pushMessaging: PushMessaging;
   readonly trackingAuthorization: TrackingAuthorization;
   readonly urlLauncher: UrlLauncher;
   readonly appLinks: AppLinks;
@@ -205,6 +208,8 @@ export function createDevicePlatform(
         : import('./permissions/permissions_web').then((module) => new module.WebPermissions()),
     ),
     appBadge: Capacitor.isNativePlatform() ? new CapacitorAppBadge() : new WebAppBadge(),
+    // Until the native messaging plugin ships, the service gives no token: nothing registers.
+    pushMessaging: noPushMessaging,
     trackingAuthorization: new CapacitorTrackingAuthorization(),
     // The web view hands external addresses to the system browser on the device too.
     urlLauncher: new WebUrlLauncher(),
@@ -281,6 +286,7 @@ export interface FakePlatformServices extends PlatformServices {
   readonly inAppReview: FakeInAppReview;
   readonly permissions: FakePermissions;
   readonly appBadge: FakeAppBadge;
+  readonly pushMessaging: FakePushMessaging;
   readonly trackingAuthorization: FakeTrackingAuthorization;
   readonly urlLauncher: FakeUrlLauncher;
   readonly appLinks: FakeAppLinks;
@@ -322,6 +328,7 @@ export function createFakePlatform(
     inAppReview: new FakeInAppReview(),
     permissions: new FakePermissions(),
     appBadge: new FakeAppBadge(),
+    pushMessaging: new FakePushMessaging(),
     trackingAuthorization: new FakeTrackingAuthorization(),
     urlLauncher: new FakeUrlLauncher(),
     appLinks: new FakeAppLinks(),

@@ -2,6 +2,7 @@ import { seededAvatarImageId } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { seedBusinessProfiles } from '#src/profile/business_profiles';
+import { seedRecentNotifications } from '#src/notifications/notification_seeds';
 
 export type Json = Record<string, unknown>;
 
@@ -193,6 +194,10 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
         miaName,
         '2026-12-20T08:00:00.000Z',
       ),
+      ...seedRecentNotifications(store.now(), miaName, {
+        leo: { username: leoName, userId: leo.userId },
+        glowlab: { username: glowlabName, userId: glowlab.userId },
+      }),
     ],
     registrations: new Map(),
     sentCodes: [],

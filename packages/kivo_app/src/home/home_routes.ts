@@ -1,15 +1,6 @@
 import type { KivoPaginationCubit } from 'dovra_service';
 import type { ContentView, InterestInfo } from 'kivo_network';
-import {
-  homeSectionKeys,
-  member,
-  placeholderPage,
-  q,
-  route,
-  searchPageTabs,
-  x,
-  of,
-} from '../routing/route_spec';
+import { homeSectionKeys, member, q, route, searchPageTabs, x, of } from '../routing/route_spec';
 
 /** Home and the pages that only home leads to; other areas add their own routes under it. */
 export const homeRoutes = [
@@ -34,7 +25,12 @@ export const homeRoutes = [
       }),
     ],
   ),
-  route('notificationCenter', '/notification-center', { page: placeholderPage }),
+  route('notificationCenter', '/notification-center', {
+    page: () =>
+      import('../notifications/notification_center_page').then(
+        (module) => module.NotificationCenterPage,
+      ),
+  }),
 ];
 
 /** Choosing and reading about interests. */

@@ -8,6 +8,7 @@ import { KivoIconButton } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { useFlavor } from '../flavor/flavor_context';
+import { NotificationIconButton } from '../notifications/notification_icon_button';
 
 export type HomeTab = 'kivo' | 'explore';
 const developerTaps = 5;
@@ -97,7 +98,11 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
       <Box sx={{ flex: 1 }}>
         <HomeTabBar tab={props.tab} onTab={props.onTab} color={color} />
       </Box>
-      <CartIconButton size={40} backgroundColor="transparent" iconColor={color} />
+      {/* 8 px apart, so the two 40 px buttons keep 48 px of tap area each. */}
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <NotificationIconButton size={40} iconColor={color} />
+        <CartIconButton size={40} backgroundColor="transparent" iconColor={color} />
+      </Box>
     </Box>
   );
 }

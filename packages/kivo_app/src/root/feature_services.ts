@@ -11,12 +11,14 @@ import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
 import { addLookTutorialServices } from './areas/look_tutorial_services';
 import { addNetworkServices } from './areas/network_services';
+import { addNotificationServices } from './areas/notification_services';
 import { addPaymentServices } from './areas/payment_services';
 import { addRoutineBuilderServices } from './areas/routine_builder_services';
 import { addSkinAnalyzerServices } from './areas/skin_analyzer_services';
 import { addVideoEditorServices } from './areas/video_editor_services';
 import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
+import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
 
@@ -27,6 +29,7 @@ function FeatureRootViews() {
     createElement(VideoDownloadListener),
     createElement(VideoTrimmerHostView),
     createElement(MembershipRootListeners),
+    createElement(PushNotificationNavigator),
   );
 }
 
@@ -66,6 +69,7 @@ export function addFeatureServices(
   addFaceMappingServices(area);
   addLookTutorialServices(area);
   addRoutineBuilderServices(area);
+  addNotificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

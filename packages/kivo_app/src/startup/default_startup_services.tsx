@@ -6,6 +6,7 @@ import {
   FakeSessionRecording,
   FakeWalletPlugin,
   standInGoogleSignIn,
+  standInPushMessaging,
   standInStripeSdk,
   type PlatformServices,
 } from 'platform';
@@ -52,6 +53,8 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
           // Payments in the payment service's test mode; saved cards stay with the stand-in.
           stripeSdk: standInStripeSdk(() => startedFlavor().baseUrl),
           walletPlugin: new FakeWalletPlugin(),
+          // Push messages come from the stand-in's queue of this test scope.
+          pushMessaging: standInPushMessaging(() => startedFlavor().baseUrl),
         }
       : device;
   // The development flavour records what it would send instead of reaching the services.

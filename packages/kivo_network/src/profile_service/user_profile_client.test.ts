@@ -144,11 +144,11 @@ describe('UserProfileClient against the stand-in', () => {
       body: NotificationFilter.toJson(notificationCentreFilter(pager(0, 2))),
       result: (page) =>
         expect(page).toMatchObject({
-          rows: 3,
+          rows: 10,
           hasMore: true,
           items: [
-            { notificationId: 3, type: 'commentAdded', sourceUser: { nickname: 'glowlab' } },
-            { notificationId: 2, type: 'contentLiked', sourceContentId: 101 },
+            { notificationId: 101, type: 'commentAdded', sourceUser: { nickname: 'glowlab' } },
+            { notificationId: 103, type: 'contentLiked', sourceContentId: 101 },
           ],
         }),
     },
@@ -166,7 +166,7 @@ describe('UserProfileClient against the stand-in', () => {
       call: (client) => client.getNotificationCount(),
       method: 'GET',
       path: '/profile-service/notification/unreadCount',
-      result: (count) => expect(count).toBe(1),
+      result: (count) => expect(count).toBe(11),
     },
     {
       name: 'markNotificationRead',
@@ -236,7 +236,8 @@ describe('UserProfileClient against the stand-in', () => {
   it('reads notifications as unread until the read mark passes them', async () => {
     const client = await profileClient();
 
-    await client.markNotificationRead(new Date('2026-12-20T08:00:01Z'));
+    // Past the newest seeded notification, which is minutes old.
+    await client.markNotificationRead(new Date());
     client.invalidateNotificationCountCache();
 
     expect(await client.getNotificationCount()).toBe(0);

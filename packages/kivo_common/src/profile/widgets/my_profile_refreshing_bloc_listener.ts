@@ -39,6 +39,8 @@ export const ProfileListenerKeys = {
   pushNotificationCubit: createProviderToken<{ subscribeToPushNotifications(): unknown }>(
     'PushNotificationCubit',
   ),
+  /** Removes the push token and clears the unread count and the app badge. */
+  pushNotificationSignOut: createProviderToken<{ signOut(): unknown }>('PushNotificationSignOut'),
   routineBuilderOnboardingCubit: createProviderToken<{ initialize(): unknown }>(
     'RoutineBuilderOnboardingCubit',
   ),
@@ -152,6 +154,7 @@ export const MyProfileRefreshingBlocListener = {
         repository.invalidateCache(),
       ),
       optional(ProfileListenerKeys.videoDownloadCubit, (cubit) => cubit.clear()),
+      optional(ProfileListenerKeys.pushNotificationSignOut, (push) => push.signOut()),
       () => clearSharedPreferences(scope),
       () => callback(scope.read(AuthCubit).state),
     ];

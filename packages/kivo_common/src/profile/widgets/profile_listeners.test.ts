@@ -187,6 +187,7 @@ describe('the sign-in reactions', () => {
       'FetchSubscriptionsCubit.clear',
       'EcommerceRepository.invalidateCache',
       'VideoDownloadCubit.clear',
+      'PushNotificationSignOut.signOut',
       'PreferenceStore.clear',
       'LocaleCubit.reload',
       'ThemeModeCubit.reload',

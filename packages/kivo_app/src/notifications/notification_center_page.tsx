@@ -1,0 +1,187 @@
+import Box from '@mui/material/Box';
+import { useCallback, useEffect } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  NotificationCubit,
+  NotificationRepository,
+  notificationHeadersOf,
+  ProfileRepository,
+  ProfileSuggestionCubit,
+  PushNotificationCubit,
+  UnreadNotificationCountCubit,
+  unreadMessagesGrew,
+  type NotificationHeader,
+  type NotificationTarget,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { NotificationModel, PublicProfile } from 'kivo_network';
+import {
+  BlocProvider,
+  KivoAppBar,
+  PagedScrollView,
+  PaginationCubitBasedSeparatedPagedSliverList,
+  SuggestedProfileSliverList,
+  useKitTextTheme,
+  type SafePagingController,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { SuggestedUserWidget } from '../explore/widgets/suggested_user_widget';
+import { ScaffoldWrapper } from '../main_frame/scaffold_wrapper';
+import {
+  searchFirstPageError,
+  searchNewPageError,
+} from '../marketplace/widgets/search_list_error_view';
+import { contentIdQuery, preRollNavigationOf } from '../video/playback_navigation';
+import { AppUpdateNotificationWidget } from './app_update_notification_widget';
+import { NotificationRow } from './notification_row';
+import { headerText } from './notification_texts';
+
+const gap = () => <Box sx={{ height: 32 }} />;
+const suggestedProfileRow = (profile: PublicProfile) => (
+  <SuggestedUserWidget profile={profile} paddingX={0} withFollowButton />
+);
+
+// The headers of one list, kept while the list itself is the same.
+const headersOfList = new WeakMap<readonly NotificationModel[], NotificationHeader[]>();
+function headersOf(items: readonly NotificationModel[]): NotificationHeader[] {
+  let headers = headersOfList.get(items);
+  if (!headers) {
+    // A row without a date sorts as the oldest: it gets no header of its own.
+    headers = notificationHeadersOf(items.map((item) => item.created.date ?? new Date(0)));
+    headersOfList.set(items, headers);
+  }
+  return headers;
+}
+
+/** The route "notificationCenter": the user's activity, newest first. */
+export function NotificationCenterPage() {
+  const repository = useRead(NotificationRepository);
+  const profiles = useRead(ProfileRepository);
+  return (
+    <BlocProvider type={NotificationCubit} create={() => new NotificationCubit(repository)}>
+      <BlocProvider
+        type={ProfileSuggestionCubit}
+        create={() => new ProfileSuggestionCubit(profiles)}
+      >
+        <NotificationCenterScreen />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function NotificationCenterScreen() {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const cubit = useRead(NotificationCubit);
+  const push = useRead(PushNotificationCubit);
+  const count = useRead(UnreadNotificationCountCubit);
+  const navigator = useAppNavigator();
+
+  // Each list shown marks everything up to its newest notification as read.
+  useEffect(() => {
+    const subscription = cubit.stream.subscribe((state) => {
+      const newest = state.items?.[0]?.created.date;
+      if (newest) void count.markAsRead(newest);
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, count]);
+
+  // A message while the centre is open brings its notification in.
+  useEffect(() => {
+    let previous = push.state;
+    const subscription = push.stream.subscribe((state) => {
+      if (unreadMessagesGrew(previous, state)) void cubit.refresh();
+      previous = state;
+    });
+    return () => subscription.unsubscribe();
+  }, [push, cubit]);
+
+  const open = useCallback(
+    (target: NotificationTarget) => {
+      switch (target.kind) {
+        case 'comments':
+        case 'video':
+          void navigator.push('preRoll', preRollNavigationOf(target.contentId));
+          return;
+        case 'liveShow':
+          void navigator.push('liveShowView', { query: contentIdQuery(target.contentId) });
+          return;
+        case 'profile':
+          void navigator.push('profile', { query: { username: target.username } });
+          return;
+        case 'notificationCentre':
+          return;
+      }
+    },
+    [navigator],
+  );
+
+  const itemBuilder = useCallback(
+    (
+      item: NotificationModel,
+      index: number,
+      controller: SafePagingController<NotificationModel>,
+    ) => {
+      const header = headersOf(controller.value.itemList ?? [])[index] ?? { kind: 'none' };
+      const text = headerText(l10n, l10n.localeName, header);
+      return (
+        <Box>
+          {text !== null ? (
+            <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, my: '8px' }}>
+              {text}
+            </Box>
+          ) : null}
+          <NotificationRow notification={item} onOpen={open} />
+        </Box>
+      );
+    },
+    [l10n, textTheme, open],
+  );
+
+  const noItems = useCallback(
+    () => (
+      <Box sx={{ pt: '48px' }}>
+        <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0 }}>
+          {l10n.notificationCenterCatchUp}
+        </Box>
+        <Box
+          component="h2"
+          sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: '36px', mb: 0 }}
+        >
+          {l10n.notificationSuggestions}
+        </Box>
+        <SuggestedProfileSliverList<PublicProfile>
+          type={ProfileSuggestionCubit}
+          profileBuilder={suggestedProfileRow}
+          aria-label={l10n.notificationSuggestions}
+        />
+      </Box>
+    ),
+    [l10n, textTheme],
+  );
+
+  return (
+    <ScaffoldWrapper
+      appBar={<KivoAppBar title={l10n.notificationCenterActivity} />}
+      content={
+        <PagedScrollView
+          sx={{ height: '100%', overflowY: 'scroll', px: '24px', boxSizing: 'border-box' }}
+          aria-label={l10n.notificationCenterActivity}
+        >
+          <AppUpdateNotificationWidget />
+          <Box sx={{ height: 24 }} />
+          <PaginationCubitBasedSeparatedPagedSliverList<NotificationModel, NotificationCubit>
+            cubit={cubit}
+            itemBuilder={itemBuilder}
+            separatorBuilder={gap}
+            noItemsFoundBuilder={noItems}
+            estimatedItemExtent={80}
+            firstPageErrorBuilder={searchFirstPageError}
+            newPageErrorBuilder={searchNewPageError}
+            aria-label={l10n.notificationCenterActivity}
+          />
+        </PagedScrollView>
+      }
+    />
+  );
+}

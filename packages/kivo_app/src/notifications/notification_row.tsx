@@ -1,0 +1,140 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import { useTheme } from '@mui/material/styles';
+import { memo, useEffect, useState } from 'react';
+import { useReadOrNull } from 'dovra_widgets';
+import {
+  Avatar,
+  FollowCubit,
+  type FollowState,
+  notificationTargetOf,
+  ProfileRepository,
+  ProfileName,
+  relativeTimeOf,
+  type NotificationTarget,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { NotificationModel } from 'kivo_network';
+import {
+  kitColors,
+  ProfileListItemFollowButton,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { notificationBodyText, relativeTimeText } from './notification_texts';
+
+/** The row's target; its content comes from the embedded content where there is one. */
+function rowTargetOf(notification: NotificationModel): NotificationTarget | null {
+  return notificationTargetOf({
+    type: notification.type,
+    sourceUsername: notification.sourceUser?.username ?? notification.sourceUsername,
+    sourceContentId: notification.sourceContent?.contentId ?? notification.sourceContentId,
+  });
+}
+
+/** Follow back (or not) from the row; no button until the relation is known. */
+function FollowBackButton(props: { repository: ProfileRepository; username: string }) {
+  const [cubit] = useState(() => FollowCubit.withUsername(props.repository, props.username));
+  useEffect(() => () => void cubit.close(), [cubit]);
+  const isFollowing = useCubitState<FollowState>(cubit).isFollowing;
+  if (isFollowing === null) return null;
+  return (
+    <Box onClick={(event) => event.stopPropagation()} sx={{ flex: 'none' }}>
+      <ProfileListItemFollowButton
+        isFollowing={isFollowing}
+        onPressed={() => void cubit.setFollow(!isFollowing)}
+      />
+    </Box>
+  );
+}
+
+/** One notification: who, what, when, and a way to the screen it is about. */
+export const NotificationRow = memo(function NotificationRow(props: {
+  notification: NotificationModel;
+  onOpen: (target: NotificationTarget) => void;
+}) {
+  const { notification, onOpen } = props;
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  const profiles = useReadOrNull(ProfileRepository);
+  const textTheme = useKitTextTheme();
+  const body = notificationBodyText(l10n, notification.type);
+  if (body === null) return null;
+  const target = rowTargetOf(notification);
+  const follow = notification.type === 'follow' || notification.type === 'unfollow';
+  const source = notification.sourceUser;
+  const created = notification.created.date;
+  return (
+    <Box
+      component="article"
+      data-notification-id={notification.notificationId}
+      onClick={target ? () => onOpen(target) : undefined}
+      sx={{
+        display: 'flex',
+        alignItems: 'center',
+        gap: '16px',
+        cursor: target ? 'pointer' : 'default',
+      }}
+    >
+      <Box
+        sx={{ width: 41, height: 41, flex: 'none' }}
+        onClick={(event) => event.stopPropagation()}
+      >
+        <Avatar profile={source} size={40} navigationType="enabled" />
+      </Box>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
+          <Box onClick={(event) => event.stopPropagation()} sx={{ minWidth: 0 }}>
+            <ProfileName
+              profile={source}
+              navigationType="enabled"
+              nameDisplayPriority={follow ? 'nickname' : 'displayName'}
+              textStyle={{ fontSize: 12, fontWeight: 600, lineHeight: 1.2 }}
+            />
+          </Box>
+          {!follow && source?.nickname ? (
+            <Box
+              component="span"
+              sx={{
+                ...textTheme.headlineSmall,
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+                whiteSpace: 'nowrap',
+              }}
+            >
+              @{source.nickname}
+            </Box>
+          ) : null}
+        </Box>
+        <Box sx={{ fontSize: 12, fontWeight: 400, lineHeight: 1.25 }}>{body}</Box>
+        {created ? (
+          <Box component="time" dateTime={created.toISOString()} sx={textTheme.headlineSmall}>
+            {relativeTimeText(l10n, relativeTimeOf(created))}
+          </Box>
+        ) : null}
+      </Box>
+      {follow && profiles && source?.username ? (
+        <FollowBackButton key={source.username} repository={profiles} username={source.username} />
+      ) : target ? (
+        <ButtonBase
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen(target);
+          }}
+          sx={{
+            flex: 'none',
+            height: 30,
+            px: '16px',
+            borderRadius: '100px',
+            fontSize: 12,
+            fontWeight: 600,
+            bgcolor: scheme.secondaryContainer,
+            color: scheme.onSecondaryContainer,
+          }}
+        >
+          {l10n.commonView}
+        </ButtonBase>
+      ) : null}
+    </Box>
+  );
+});
