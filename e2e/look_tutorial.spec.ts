@@ -124,3 +124,16 @@ test('a look that fails to load offers a retry; an address without a look opens 
   await page.goto('/discovery/smartMakeupDetailedLook');
   await expect(page).toHaveURL(/\/discovery\/all-looks/);
 });
+
+test('a look on the make-up dashboard opens its tutorial on the look address', async ({ page }) => {
+  await signedIn(page, true);
+  await page.goto('/discovery/smartMakeupArtistDashboard');
+  const natural = page.getByRole('list', { name: 'Natural Looks', exact: true });
+  await natural.getByRole('listitem').first().getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
+  const heading = page.getByRole('heading', { level: 1 });
+  await expect(heading).not.toHaveText('');
+  const title = await heading.textContent();
+  await page.reload();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveText(title!);
+});

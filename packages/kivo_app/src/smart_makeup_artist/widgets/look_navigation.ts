@@ -1,5 +1,6 @@
 import { SkinType } from 'kivo_network';
 import type { AppNavigator } from '../../routing/route_navigation';
+import { lookTutorialQuery } from '../look_tutorial/look_tutorial_address';
 
 /** The tone whose wire value an address names exactly; none for anything else. */
 export function skinToneOfQuery(value: string | null): SkinType | null {
@@ -20,6 +21,7 @@ export function openLookTutorial(
 ): void {
   if (lookId === null) return;
   void navigator.push('smartMakeupDetailedLook', {
+    query: lookTutorialQuery(lookId, artistName, skinTone),
     extra: {
       makeUpAssistantArtistLookId: String(lookId),
       makeUpAssistantArtistName: artistName,

@@ -5,7 +5,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ArtistLookTile } from 'kivo_common';
-import { lookTutorialQuery } from '../../look_tutorial/look_tutorial_address';
+import { openLookTutorial } from '../../widgets/look_navigation';
 
 function LookGrid(props: {
   looks: readonly Look[];
@@ -14,17 +14,8 @@ function LookGrid(props: {
   label?: string;
 }) {
   const navigator = useAppNavigator();
-  const open = (look: Look) => {
-    if (look.lookId === null) return;
-    void navigator.push('smartMakeupDetailedLook', {
-      query: lookTutorialQuery(look.lookId, look.featuredUser?.name ?? '', props.skinTone),
-      extra: {
-        makeUpAssistantArtistLookId: String(look.lookId),
-        makeUpAssistantArtistName: look.featuredUser?.name ?? '',
-        ...(props.skinTone ? { skinTone: props.skinTone } : {}),
-      },
-    });
-  };
+  const open = (look: Look) =>
+    openLookTutorial(navigator, look.lookId, look.featuredUser?.name ?? '', props.skinTone);
   if (props.looks.length === 0) return null;
   return (
     <Box
