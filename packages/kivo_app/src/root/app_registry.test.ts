@@ -179,7 +179,8 @@ describe('AppRegistry', () => {
     await repository.getCart();
     await repository.loadWishlistItem(2021);
     await repository.loadWishlistItem(2021);
-    expect(asked.filter((path) => path.startsWith('/api/commerce-service'))).toEqual([
+    // Only the bag's and the hearts' reads count: the membership's own load may land meanwhile.
+    expect(asked.filter((path) => /^\/api\/commerce-service\/(cart|wishlist)/.test(path))).toEqual([
       '/api/commerce-service/wishlist',
     ]);
     server.events.removeListener('request:start', record);
