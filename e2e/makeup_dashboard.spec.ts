@@ -59,7 +59,7 @@ test('a member goes from the discovery card to the dashboard, its sections and t
   await expectNoSeriousAxeViolations(page);
 
   await page.getByRole('button', { name: 'Preview Look: Oskar Vellmund' }).click();
-  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook$/);
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
   await page.goBack();
 
   await page.getByRole('button', { name: 'Start Scan' }).click();
@@ -84,7 +84,7 @@ test('without membership the dashboard shows its demo, whose banners open the de
   await expect(page.getByRole('button', { name: 'Join Now' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'Preview Look: Livia Marandt' }).click();
-  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook$/);
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
   await page.goBack();
   await page.getByRole('button', { name: 'Celebrity Makeup Artists' }).click();
   await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistArtists$/);
@@ -132,7 +132,7 @@ test("without membership an artist's overview is locked under the offer", async 
   await page.goto('/discovery/smartMakeupArtistArtistOverview?documentId=artist-ines');
   await expect(page.getByRole('button', { name: 'Become a Member' })).toBeVisible();
   await page.getByRole('button', { name: 'Preview Look' }).click();
-  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook$/);
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
 });
 
 const dashboardLooks = (body: CmsBody) =>

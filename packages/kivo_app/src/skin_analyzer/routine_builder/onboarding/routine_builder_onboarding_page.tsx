@@ -51,7 +51,9 @@ export function RoutineBuilderOnboardingPage() {
       )}
       <Box
         ref={pager}
-        onScroll={(event) => {
+        // The page follows a swipe once it has come to rest: read while a "Next" still glides,
+        // the passing position would take the page back and lose a quick second tap.
+        onScrollEnd={(event) => {
           const element = event.currentTarget;
           const index = Math.round(element.scrollLeft / Math.max(1, element.clientWidth));
           if (index !== page) setPage(index);
