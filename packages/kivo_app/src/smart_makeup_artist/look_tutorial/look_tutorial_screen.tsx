@@ -74,11 +74,18 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
   const cardIndex = inSteps && !state.isLookCompleted ? state.globalIndex : null;
   useEffect(() => {
     if (!hasLook || addressStep.current !== null) return;
+    const here = globalThis.location;
+    // Written only while this page is the browser's entry and the step changed: a look that
+    // arrives as the user goes back must not put the tutorial in place of the page below it.
+    if (!here?.pathname.endsWith('/smartMakeupDetailedLook')) return;
+    const shown = new URLSearchParams(here.search).get('step');
+    const wanted = cardIndex === null ? null : String(cardIndex);
+    if (shown === wanted) return;
     setQuery(
       (query) => {
         const next = new URLSearchParams(query);
-        if (cardIndex === null) next.delete('step');
-        else next.set('step', String(cardIndex));
+        if (wanted === null) next.delete('step');
+        else next.set('step', wanted);
         return next;
       },
       { replace: true, preventScrollReset: true, state: undefined },
