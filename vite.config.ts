@@ -7,6 +7,9 @@ import { startPreloads } from './tools/start_preloads';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
+// The chunks whose imports are preloaded with them (see `modulePreload`).
+const preloadListed = /^(feature_services|content_page_views)$/;
+
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({
   plugins: [
@@ -55,6 +58,20 @@ export default defineConfig(({ mode }) => ({
   preview: { port: 4173, host: 'localhost' },
   build: {
     chunkSizeWarningLimit: 2048,
+    // The prod build names its chunks by their hash alone: each chunk spells the name of every
+    // chunk it imports, and the module names were a fiftieth of the first route. Only the two
+    // whose preload lists are kept below keep theirs; the other flavours keep every name, which
+    // their tests and the bench's chunk list read.
+    ...(mode === 'production'
+      ? {
+          rolldownOptions: {
+            output: {
+              chunkFileNames: ({ name }: { name: string }) =>
+                preloadListed.test(name) ? 'assets/[name]-[hash].js' : 'assets/[hash].js',
+            },
+          },
+        }
+      : {}),
     sourcemap: true,
     // Preload lists only where the root loads the features' services and the views they lend
     // to the pages about a content: each has a graph several imports deep, which every
@@ -62,7 +79,7 @@ export default defineConfig(({ mode }) => ({
     modulePreload: {
       polyfill: false,
       resolveDependencies: (file, dependencies) =>
-        /\/(feature_services|content_page_views)-[\w-]+\.js$/.test(file) ? dependencies : [],
+        preloadListed.test(/([\w.]+)-[\w-]+\.js$/.exec(file)?.[1] ?? '') ? dependencies : [],
     },
     // The asset table is read by the first page: only its welcome pictures are inlined there,
     // the other pictures load as files when a page shows them. Fonts are never inlined: the

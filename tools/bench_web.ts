@@ -14,7 +14,7 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { join, relative } from 'node:path';
+import { basename, join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -363,6 +363,18 @@ function filesOf(dir: string): string[] {
   });
 }
 
+/** A prod chunk is named by its hash alone: its source map says which module it holds. */
+function chunkLabel(path: string): string {
+  const name = basename(path);
+  if (!/^[\w-]{8}\.js$/.test(name)) return name;
+  const { sources = [] } = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as {
+    sources?: string[];
+  };
+  const own = sources.filter((source) => !source.includes('node_modules'));
+  const module = (own.at(-1) ?? sources.at(-1) ?? '').split('/').slice(-2).join('/');
+  return `${name} (${module})`;
+}
+
 const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
 
 function scriptsKb(outDir: string, scripts: readonly string[]): number {
@@ -448,12 +460,12 @@ function printFigures(all: readonly FlavorFigures[]): void {
     console.log(`\n${flavor}: the ${largestChunks} largest chunks (kB gzip; * = loaded by "/"):`);
     const chunks = filesOf(outDir)
       .filter((path) => path.endsWith('.js'))
-      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path) }))
+      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path), label: chunkLabel(path) }))
       .sort((a, b) => b.kb - a.kb)
       .slice(0, largestChunks);
     for (const chunk of chunks) {
       console.log(
-        `${first.has(chunk.name) ? '*' : ' '} ${chunk.kb.toFixed(1).padStart(8)}  ${chunk.name}`,
+        `${first.has(chunk.name) ? '*' : ' '} ${chunk.kb.toFixed(1).padStart(8)}  ${chunk.label}`,
       );
     }
   }

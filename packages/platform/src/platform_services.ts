@@ -90,8 +90,7 @@ import { FakeHdrVideoDetector } from './hdr_video/hdr_video_detector_fake';
 import { lazyAsyncService, lazyLocalFileStore } from './local_files/local_file_store_lazy';
 import { InMemoryLocalFileStore } from './local_files/local_file_store_fake';
 import type { StripeSdk } from './payments/stripe_sdk';
-import { WebStripeSdk } from './payments/stripe_sdk_web';
-import { CapacitorStripeSdk } from './payments/stripe_sdk_capacitor';
+import { lazyStripeSdk } from './payments/stripe_sdk_lazy';
 import { FakeStripeSdk } from './payments/stripe_sdk_fake';
 import { UnavailableWalletPlugin, type WalletPlugin } from './payments/wallet_plugin';
 import { FakeWalletPlugin } from './payments/wallet_plugin_fake';
@@ -239,7 +238,13 @@ export function createDevicePlatform(
       ),
     ),
     // Both load their code when the first payment operation needs it.
-    stripeSdk: Capacitor.isNativePlatform() ? new CapacitorStripeSdk() : new WebStripeSdk(),
+    stripeSdk: lazyStripeSdk(() =>
+      Capacitor.isNativePlatform()
+        ? import('./payments/stripe_sdk_capacitor').then(
+            (module) => new module.CapacitorStripeSdk(),
+          )
+        : import('./payments/stripe_sdk_web').then((module) => new module.WebStripeSdk()),
+    ),
     walletPlugin: new UnavailableWalletPlugin(),
     // The web view records through the web APIs once the camera permission is granted.
     camera: lazyAsyncService(() =>

@@ -2,13 +2,15 @@ import type { LoginMethod } from '../auth/login_method';
 import { fireAndForget, type AnalyticsBackend } from './analytics_backend';
 import { ClientType } from './analytics_events';
 import {
-  interactionWireEvents,
+  loadFeatureInteractionWireEvents,
+  startInteractionWireEvents,
   type InteractionEventArgs,
   type InteractionEventMap,
   type InteractionEventName,
   type InteractionTracker,
 } from './events/interaction_event_map';
 import type { InteractionWireEvent } from './events/interaction_wire_event';
+import { LazyWireTable } from './events/lazy_wire_table';
 
 /** The part of the crash-report facade the repository reports to. */
 export interface AnalyticsCrashReports {
@@ -21,6 +23,11 @@ export interface AnalyticsCrashReports {
  * backends. It also carries the signed-in user's id to them and to the crash reports.
  */
 export class AnalyticsRepository implements InteractionTracker {
+  private readonly wireEvents = new LazyWireTable<InteractionEventMap, InteractionWireEvent>(
+    startInteractionWireEvents,
+    loadFeatureInteractionWireEvents,
+  );
+
   constructor(
     private readonly backend: AnalyticsBackend,
     readonly clientType: ClientType,
@@ -37,17 +44,16 @@ export class AnalyticsRepository implements InteractionTracker {
   }
 
   track<N extends InteractionEventName>(name: N, ...args: InteractionEventArgs<N>): void {
-    const toWire: (props: InteractionEventMap[N]) => InteractionWireEvent =
-      interactionWireEvents[name];
     // An event without properties has no argument; its wire function reads none.
-    const wire = toWire(args[0] as InteractionEventMap[N]);
-    const report = wire.crashReport;
-    if (report) {
-      fireAndForget(() =>
-        this.crashReports.recordError(report.error, report.stackTrace, { reason: report.reason }),
-      );
-    }
-    this.backend.logEvent(this.nameOf(wire), { parameters: wire.parameters ?? null });
+    this.wireEvents.send(name, args[0] as InteractionEventMap[N], (wire) => {
+      const report = wire.crashReport;
+      if (report) {
+        fireAndForget(() =>
+          this.crashReports.recordError(report.error, report.stackTrace, { reason: report.reason }),
+        );
+      }
+      this.backend.logEvent(this.nameOf(wire), { parameters: wire.parameters ?? null });
+    });
   }
 
   private nameOf(wire: InteractionWireEvent): string {

@@ -8,12 +8,14 @@ import {
 } from './analytics_vocabulary';
 import { AnalyticsEventPropertyValueMappers as Mappers } from './analytics_value_mappers';
 import {
-  analyticsWireEvents,
+  loadFeatureWireEvents,
+  startWireEvents,
   type AnalyticsEventArgs,
   type AnalyticsEventMap,
   type AnalyticsEventName,
   type AnalyticsTracker,
 } from './events/analytics_event_map';
+import { LazyWireTable } from './events/lazy_wire_table';
 import type { WireEvent } from './events/wire_event';
 import {
   MixpanelRepository,
@@ -50,6 +52,10 @@ export class AnalyticsService implements AnalyticsTracker {
   private adjust: AdjustRepository | null = null;
   private mixpanel: MixpanelRepository | null = null;
   private started = false;
+  private readonly wireEvents = new LazyWireTable<AnalyticsEventMap, WireEvent>(
+    startWireEvents,
+    loadFeatureWireEvents,
+  );
 
   /** Start-up hands in how to reach the services; they are built when `init` runs. */
   configure(resolve: () => AnalyticsBackends): void {
@@ -160,10 +166,12 @@ export class AnalyticsService implements AnalyticsTracker {
   // Events.
 
   track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
-    const toWire: (props: AnalyticsEventMap[N]) => WireEvent = analyticsWireEvents[name];
+    // Dropped before `init`, like every other call.
+    if (!this.mixpanel) return;
     // An event without properties has no argument; its wire function reads none.
-    const wire = toWire(args[0] as AnalyticsEventMap[N]);
-    if (this.adjust) wire.adjust?.(this.adjust);
-    this.trackEvent(wire.event, wire.properties);
+    this.wireEvents.send(name, args[0] as AnalyticsEventMap[N], (wire) => {
+      if (this.adjust) wire.adjust?.(this.adjust);
+      this.trackEvent(wire.event, wire.properties);
+    });
   }
 }

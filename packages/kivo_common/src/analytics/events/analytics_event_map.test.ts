@@ -2,11 +2,12 @@ import { describe, expect, it } from 'vitest';
 import { Cart, InterestInfo, KivoSubscription, Order, Product, ProductVariant } from 'kivo_network';
 import { AnalyticsEvent } from '../analytics_vocabulary';
 import {
-  analyticsWireEvents,
+  startWireEvents,
   type AnalyticsEventMap,
   type AnalyticsEventName,
   type AnalyticsTracker,
 } from './analytics_event_map';
+import { featureWireEvents } from './feature_wire_events';
 
 /**
  * The type check is this part's test: every line below a `@ts-expect-error` must fail it, and a
@@ -96,6 +97,8 @@ const renamed: Partial<Record<AnalyticsEventName, AnalyticsEvent>> = {
   mirrorIncludedPageViewed: 'vovuviIncludedPageViewed',
   smuaArtistPageViewed: 'smuaArtistLookPageViewed',
 };
+
+const analyticsWireEvents = { ...startWireEvents, ...featureWireEvents };
 
 describe('the analytics event map', () => {
   it('sends each event under its own wire name unless it is one of the renamed few', () => {

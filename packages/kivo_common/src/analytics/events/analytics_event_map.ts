@@ -1,11 +1,11 @@
 import { authWireEvents, type AuthEvents } from './auth_events';
-import { bagWireEvents, type BagEvents } from './bag_events';
-import { contentWireEvents, type ContentEvents } from './content_events';
-import { makeupWireEvents, type MakeupEvents } from './makeup_events';
-import { membershipWireEvents, type MembershipEvents } from './membership_events';
+import type { BagEvents } from './bag_events';
+import type { ContentEvents } from './content_events';
+import type { MakeupEvents } from './makeup_events';
+import type { MembershipEvents } from './membership_events';
 import { onboardingWireEvents, type OnboardingEvents } from './onboarding_events';
-import { shopWireEvents, type ShopEvents } from './shop_events';
-import { skinAnalyzerWireEvents, type SkinAnalyzerEvents } from './skin_analyzer_events';
+import type { ShopEvents } from './shop_events';
+import type { SkinAnalyzerEvents } from './skin_analyzer_events';
 import type { EventArgsOf } from './event_args';
 import type { WireEventsOf } from './wire_event';
 
@@ -31,14 +31,14 @@ export interface AnalyticsTracker {
   track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void;
 }
 
-// Typed against the map, so an event without its wire form fails the type check.
-export const analyticsWireEvents: WireEventsOf<AnalyticsEventMap> = {
+/** The events of the first pages, whose wire forms come with the start. */
+export type StartEventName = keyof AuthEvents | keyof OnboardingEvents;
+
+export const startWireEvents: WireEventsOf<Pick<AnalyticsEventMap, StartEventName>> = {
   ...authWireEvents,
   ...onboardingWireEvents,
-  ...membershipWireEvents,
-  ...contentWireEvents,
-  ...skinAnalyzerWireEvents,
-  ...makeupWireEvents,
-  ...shopWireEvents,
-  ...bagWireEvents,
 };
+
+/** The other events' wire forms, in a chunk of their own. */
+export const loadFeatureWireEvents = () =>
+  import('./feature_wire_events').then((module) => module.featureWireEvents);

@@ -1,10 +1,10 @@
 import { authInteractionWireEvents, type AuthInteractions } from './auth_events';
-import { bagInteractionWireEvents, type BagInteractions } from './bag_events';
-import { contentInteractionWireEvents, type ContentInteractions } from './content_events';
+import type { BagInteractions } from './bag_events';
+import type { ContentInteractions } from './content_events';
 import type { EventArgsOf } from './event_args';
 import type { InteractionWireEventsOf } from './interaction_wire_event';
 import { onboardingInteractionWireEvents, type OnboardingInteractions } from './onboarding_events';
-import { shopInteractionWireEvents, type ShopInteractions } from './shop_events';
+import type { ShopInteractions } from './shop_events';
 
 /**
  * Every screen-interaction event the app logs (Firebase and the session recording), with the
@@ -32,11 +32,16 @@ export interface InteractionTracker {
   track<N extends InteractionEventName>(name: N, ...args: InteractionEventArgs<N>): void;
 }
 
-// Typed against the map, so an event without its wire form fails the type check.
-export const interactionWireEvents: InteractionWireEventsOf<InteractionEventMap> = {
+/** The interactions of the first pages, whose wire forms come with the start. */
+export type StartInteractionName = keyof AuthInteractions | keyof OnboardingInteractions;
+
+export const startInteractionWireEvents: InteractionWireEventsOf<
+  Pick<InteractionEventMap, StartInteractionName>
+> = {
   ...authInteractionWireEvents,
   ...onboardingInteractionWireEvents,
-  ...contentInteractionWireEvents,
-  ...shopInteractionWireEvents,
-  ...bagInteractionWireEvents,
 };
+
+/** The other interactions' wire forms, in the chunk of the other product events. */
+export const loadFeatureInteractionWireEvents = () =>
+  import('./feature_wire_events').then((module) => module.featureInteractionWireEvents);
