@@ -155,6 +155,20 @@ describe('KivoSafeImage fallbacks', () => {
     rerender(<KivoSafeImage url="https://cdn.test/b.png" />);
     expect(image()).toHaveStyle({ opacity: '0' });
   });
+  it('with no fade, neither the picture nor its placeholder animates', () => {
+    render(
+      <KivoSafeImage
+        url="https://cdn.test/a.png"
+        fadeInDuration={0}
+        placeholderBuilder={() => <p>loading</p>}
+      />,
+    );
+    const cover = screen.getByText('loading').parentElement!;
+    expect(image()!.style.transition).toBe('');
+    expect(cover.style.transition).toBe('');
+    fireEvent.load(image()!);
+    expect(cover).toHaveStyle({ opacity: '0' });
+  });
   it('shows a network picture the moment it loads, before its view draws again', () => {
     render(
       <KivoSafeImage url="https://cdn.test/a.png" placeholderBuilder={() => <p>loading</p>} />,

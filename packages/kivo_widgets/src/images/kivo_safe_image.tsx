@@ -12,7 +12,7 @@ interface KivoSafeImageBaseProps {
   alignment?: string;
   width?: number;
   height?: number;
-  /** Milliseconds; 0 shows the picture at once. */
+  /** Milliseconds; 0 shows the picture at once, and takes its placeholder away at once. */
   fadeInDuration?: number;
   /** Text alternative; decorative (empty) by default. */
   alt?: string;
@@ -251,7 +251,7 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
             position: 'absolute',
             inset: 0,
             opacity: loaded ? 0 : 1,
-            transition: `opacity ${placeholderFadeOutMs}ms ease-out`,
+            transition: fadeIn > 0 ? `opacity ${placeholderFadeOutMs}ms ease-out` : undefined,
             pointerEvents: 'none',
           }}
         >

@@ -59,6 +59,8 @@ export function Avatar(props: {
   placeholderColor?: string;
   showLevelRing?: boolean;
   showMarketplaceBadge?: boolean | null;
+  /** False: the picture shows at once, without fading in. */
+  fadeIn?: boolean;
 }) {
   const { profile, size } = props;
   const theme = useTheme();
@@ -134,6 +136,7 @@ export function Avatar(props: {
             width={picture}
             height={picture}
             fit="cover"
+            {...(props.fadeIn === false ? { fadeInDuration: 0 } : {})}
             errorBuilder={() => placeholder}
             placeholderBuilder={() => placeholder}
           />

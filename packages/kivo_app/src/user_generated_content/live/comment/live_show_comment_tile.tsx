@@ -20,8 +20,13 @@ const rowStyle: CSSProperties = {
   color: 'inherit',
   font: 'inherit',
 };
-// The rows' 4 px gap, above each.
-const itemStyle: CSSProperties = { marginTop: 4 };
+// The rows' 4 px gap, above each. A row out of the chat's view is neither laid out nor painted
+// again while the comments above it come and go.
+const itemStyle: CSSProperties = {
+  marginTop: 4,
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 48px',
+};
 const plainRowStyle: CSSProperties = { ...rowStyle, ...itemStyle };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 };
 const headerStyle: CSSProperties = { display: 'flex', gap: '6px', alignItems: 'baseline' };
@@ -51,7 +56,9 @@ export const LiveShowCommentTile = memo(function LiveShowCommentTile(props: {
   const author = comment.author;
   const content = (
     <>
-      <Avatar profile={author} size={32} navigationType="disabled" />
+      {/* A busy chat adds tiles every frame: fading pictures would restyle and repaint the
+          list in each of them. */}
+      <Avatar profile={author} size={32} navigationType="disabled" fadeIn={false} />
       <div style={bodyStyle}>
         <div style={headerStyle}>
           <ProfileName
