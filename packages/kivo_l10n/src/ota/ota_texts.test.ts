@@ -1,5 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { loadKivoLocalizations, type KivoLocalizations } from '../kivo_localizations';
+import type { KivoLocalizations } from '../generated/kivo_localizations.g';
+import { loadKivoLocalizations } from '../kivo_localizations';
 import { checkOtaRelease } from './ota_release_check';
 import { OtaTexts, type OtaTextStorage } from './ota_texts';
 import { phraseLocalizationsOf } from './phrase_localizations';
