@@ -748,3 +748,4 @@ export { PhraseOtaState } from './phrase_ota/phrase_ota_state';
 export { PhraseOtaCubit } from './phrase_ota/phrase_ota_cubit';
 export { OtaTextUpdater } from './phrase_ota/ota_text_updater';
 export { listenToRemotePhraseReleases } from './phrase_ota/remote_config_phrase_ota_updates';
+export { PhraseOtaContent } from './phrase_ota/widgets/phrase_ota_content';
