@@ -38,6 +38,7 @@ export const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
 export const packageRoot = join(appRoot, 'packages/kivo_l10n');
 export const outputDir = join(packageRoot, 'src/generated');
 const baseFileName = 'kivo_localizations.g.ts';
+const membersFileName = 'kivo_localizations_members.g.ts';
 
 export function readCatalogueFiles(root = packageRoot): Record<CatalogueLanguage, CatalogueFile> {
   const files = {} as Record<CatalogueLanguage, CatalogueFile>;
@@ -185,8 +186,11 @@ function restName(language: CatalogueLanguage): string {
   return `kivoLocalizations${language[0]!.toUpperCase()}${language.slice(1)}Rest`;
 }
 
-/** The abstract catalogue, its member list and the loaders of the languages' two parts. */
-function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<string>): string {
+/**
+ * Every member with its kind and arguments, and the keys built from deployment settings: a module
+ * of its own, so that only what reads it (the over-the-air texts' check, tests) loads it.
+ */
+function membersSource(members: readonly CatalogueMember[]): string {
   const out: string[] = [
     ...header,
     '',
@@ -198,19 +202,32 @@ function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<
     '  readonly kind: KivoLocalizationsMemberKind;',
     '  readonly args: readonly (readonly [string, "integer" | "text" | "any"])[];',
     '}[] = [',
-  ];
-  for (const member of members) {
-    out.push(
-      `  { key: ${JSON.stringify(member.key)}, kind: ${JSON.stringify(member.kind)}, args: ${JSON.stringify(member.args)} },`,
-    );
-  }
-  out.push(
+    ...members.map(
+      (member) =>
+        `  { key: ${JSON.stringify(member.key)}, kind: ${JSON.stringify(member.kind)}, args: ${JSON.stringify(member.args)} },`,
+    ),
     '];',
+    '',
+    "/** The keys whose texts are addresses made from the build's settings (sites, forms, mail). */",
+    'export const kivoLocalizationsAddressKeys: readonly string[] = [',
+    ...members
+      .filter((member) => member.settings.length > 0)
+      .map((member) => `  ${JSON.stringify(member.key)},`),
+    '];',
+    '',
+  ];
+  return out.join('\n');
+}
+
+/** The abstract catalogue and the loaders of the languages' two parts. */
+function baseSource(members: readonly CatalogueMember[], startKeys: ReadonlySet<string>): string {
+  const out: string[] = [
+    ...header,
     '',
     '/** The text catalogue every screen reads; one member per key, each overridable. */',
     'export abstract class KivoLocalizations {',
     '  constructor(readonly localeName: string) {}',
-  );
+  ];
   for (const member of members) {
     out.push(
       member.kind === 'text'
@@ -391,7 +408,10 @@ export function generateSources(
   members: readonly CatalogueMember[],
   startKeys: ReadonlySet<string>,
 ): Map<string, string> {
-  const files = new Map([[baseFileName, baseSource(members, startKeys)]]);
+  const files = new Map([
+    [baseFileName, baseSource(members, startKeys)],
+    [membersFileName, membersSource(members)],
+  ]);
   for (const language of catalogueLanguages) {
     files.set(languageFileName(language), languageSource(members, language, startKeys));
     files.set(restFileName(language), restSource(members, language, startKeys));

@@ -15,6 +15,7 @@ import { createStandInControlHandlers } from '#src/handlers/stand_in_control_han
 import { createProfileHandlers } from '#src/profile/profile_handlers';
 import { createPushHandlers } from '#src/notifications/push_handlers';
 import { profileArea } from '#src/profile/profile_area';
+import { createPhraseOtaHandlers } from '#src/phrase_ota/phrase_ota_handlers';
 import { createPlacesHandlers } from '#src/places/places_handlers';
 import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
@@ -35,6 +36,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createCmsHandlers(),
     ...createGamificationHandlers(store),
     ...createPlacesHandlers(),
+    ...createPhraseOtaHandlers(),
     ...createStandInPictureHandlers(),
     ...createContentHandlers(store),
     ...createContentProductHandlers(store),

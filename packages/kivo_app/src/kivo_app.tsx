@@ -13,11 +13,17 @@ import {
   initializeSessionRecording,
   KivoCommonConfiguration,
   LocaleCubit,
+  PhraseOtaCubit,
   ThemeModeCubit,
   type AnalyticsService,
   type LaunchCountService,
 } from 'kivo_common';
-import { KivoLocalizationsProvider, useLoadedKivoLocalizations } from 'kivo_l10n';
+import {
+  KivoLocalizationsProvider,
+  OtaTexts,
+  phraseLocalizationsOf,
+  useLoadedKivoLocalizations,
+} from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
 import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
 import {
@@ -30,6 +36,7 @@ import {
   SensitiveBoxConfiguration,
   StyledSnackBarHost,
   WebViewConfiguration,
+  useCubitSelector,
   useCubitState,
   useKivoSheets,
 } from 'kivo_widgets';
@@ -136,7 +143,17 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   );
   // Start-up has loaded the start pages' texts of the first language (the rest comes with the
   // first other page); another language is loaded whole when it is chosen.
-  const l10n = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
+  const builtIn = useLoadedKivoLocalizations(languageCode, reportCatalogueFailure);
+  // The over-the-air setting chooses the catalogue; only its change draws the app again.
+  const overTheAir = useCubitSelector(
+    registry.read(PhraseOtaCubit),
+    (state) => state.isCacheEnabled,
+  );
+  const l10n = useMemo(
+    () =>
+      builtIn && overTheAir ? phraseLocalizationsOf(builtIn, registry.read(OtaTexts)) : builtIn,
+    [builtIn, overTheAir, registry],
+  );
   useEffect(() => {
     if (!l10n) return;
     document.documentElement.lang = l10n.localeName;

@@ -744,3 +744,8 @@ export {
 } from './face_mapping/face_mapping_titles';
 export { skinToneSwatches } from './face_mapping/skin_tone_swatches';
 export * from './notifications';
+export { PhraseOtaState } from './phrase_ota/phrase_ota_state';
+export { PhraseOtaCubit } from './phrase_ota/phrase_ota_cubit';
+export { OtaTextUpdater } from './phrase_ota/ota_text_updater';
+export { listenToRemotePhraseReleases } from './phrase_ota/remote_config_phrase_ota_updates';
+export { PhraseOtaContent } from './phrase_ota/widgets/phrase_ota_content';

@@ -1,9 +1,10 @@
 // The languages themselves are loaded on demand, never imported from here.
+export { KivoLocalizations } from './generated/kivo_localizations.g';
 export {
-  KivoLocalizations,
+  kivoLocalizationsAddressKeys,
   kivoLocalizationsMembers,
   type KivoLocalizationsMemberKind,
-} from './generated/kivo_localizations.g';
+} from './generated/kivo_localizations_members.g';
 export {
   canonicalLanguageCode,
   completeKivoLocalizations,
@@ -34,3 +35,10 @@ export {
   type DurationLike,
   type DurationUnit,
 } from './duration_formatter';
+export { OtaTexts, type OtaRelease, type OtaTextPart, type OtaTextStorage } from './ota/ota_texts';
+export { phraseLocalizationsOf, type OtaTextLookup } from './ota/phrase_localizations';
+export {
+  checkOtaRelease,
+  type OtaTextRefusal,
+  type OtaTextRefusalReason,
+} from './ota/ota_release_check';

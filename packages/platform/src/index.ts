@@ -350,3 +350,10 @@ export {
   fakeFace,
 } from './face_detection/face_detector_fake';
 export { standInPushMessaging } from './push/push_messaging_stand_in_lazy';
+export type {
+  OtaTextRelease,
+  OtaTextReleases,
+  OtaTextServiceSettings,
+} from './ota_texts/ota_text_releases';
+export { HttpOtaTextReleases } from './ota_texts/ota_text_releases_http';
+export { InMemoryOtaTextReleases } from './ota_texts/ota_text_releases_fake';

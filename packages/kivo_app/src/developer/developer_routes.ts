@@ -53,7 +53,9 @@ export const developerRoutes = [
       ],
     },
     [
-      route('developerPhraseOta', 'phrase-ota', { page: placeholderPage }),
+      route('developerPhraseOta', 'phrase-ota', {
+        page: () => import('./phrase_ota/phrase_ota_page').then((module) => module.PhraseOtaPage),
+      }),
       route('developerSnackbarTest', 'snackbar-test', { ...pub, page: placeholderPage }),
       route('developerVideoTest', 'video-test', { ...pub, page: placeholderPage }),
       route('developerLive', 'live', { page: placeholderPage }),

@@ -26,7 +26,7 @@ describe('flavour configuration', () => {
     for (const [key, value] of Object.entries(expected)) {
       expect([key, settings[key as keyof FlavorSettings]]).toEqual([key, value]);
     }
-    expect(settings.config.values.size).toBe(34);
+    expect(settings.config.values.size).toBe(35);
     expect(settings.config.values.get('applePay')).toBe('prod_apple_pay.json');
     expect(settings.config.values.get('gPay')).toBe('prod_gpay.json');
     expect(settings.config.bannerColor).toBe('black');

@@ -170,6 +170,9 @@ export class FlavorSettings {
   get phraseOtaProductionSecret() {
     return readTextOrNone(this.config, 'phraseOtaProductionSecret');
   }
+  get phraseOtaUrl() {
+    return readTextOrNone(this.config, 'phraseOtaUrl');
+  }
   get googlePlacesApiKey() {
     return readText(this.config, 'googlePlacesApiKey');
   }

@@ -16,7 +16,7 @@ function textOrNone(settings: BuildSettings, key: string): string | null {
 }
 
 /**
- * The 34 entries of a flavour, in the order they are written. Hosts fall back to the flavour's
+ * The 35 entries of a flavour, in the order they are written. Hosts fall back to the flavour's
  * usual address; the development flavour talks to the stand-in backend on its own origin.
  */
 export function flavorValues(
@@ -81,6 +81,12 @@ export function flavorValues(
     ['phraseOtaDistributionId', textOrNone(settings, 'VITE_KIVO_PHRASE_OTA_DISTRIBUTION_ID')],
     ['phraseOtaDevelopmentSecret', textOrNone(settings, 'VITE_KIVO_PHRASE_OTA_DEVELOPMENT_SECRET')],
     ['phraseOtaProductionSecret', textOrNone(settings, 'VITE_KIVO_PHRASE_OTA_PRODUCTION_SECRET')],
+    // The text service's release API; the development flavour's stand-in serves one.
+    [
+      'phraseOtaUrl',
+      textOrNone(settings, 'VITE_KIVO_PHRASE_OTA_URL') ??
+        (dev ? `${hosts.api}/stand-in/phrase-ota` : null),
+    ],
     ['googlePlacesApiKey', text(settings, 'VITE_KIVO_GOOGLE_PLACES_API_KEY')],
   ];
   return new Map(entries);

@@ -45,6 +45,7 @@ import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
 import { addSettingsServices } from './areas/settings_services';
 import { addShareServices } from './areas/share_services';
+import { addTextOverlayServices } from './areas/text_overlay_services';
 import type { AreaContext } from './areas/area_context';
 import { buildAppRouter } from './build_app_router';
 import type { LoadedFeatures } from './feature_services';
@@ -135,6 +136,7 @@ export class AppRegistry {
     const area = { registry, input, clients: this.clients, router: this.router };
     addDeviceServices(area);
     addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
+    addTextOverlayServices(area, this.firebaseRemoteConfigCubit);
     addAnalyticsServices(area);
     addSessionServices(area, (method, isNewRegistration) => {
       if (isNewRegistration) analytics.track('accountCreated', { method });
