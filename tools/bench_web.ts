@@ -11,10 +11,10 @@
  * (comma-separated parts of the routes to measure; default all), BENCH_FLAVORS (default "prod";
  * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list).
  */
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
-import { basename, join, relative } from 'node:path';
+import { join, relative } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, devices, type Browser, type Page } from '@playwright/test';
 import lighthouse from 'lighthouse';
@@ -130,7 +130,7 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
       configFile: join(root, 'vite.config.ts'),
       mode: flavor === 'prod' ? 'production' : 'dev',
       logLevel: 'warn',
-      build: { outDir, emptyOutDir: true, sourcemap: false },
+      build: { outDir, emptyOutDir: true, sourcemap: false, manifest: true },
     });
   } finally {
     for (const [key, value] of Object.entries(before)) {
@@ -363,16 +363,24 @@ function filesOf(dir: string): string[] {
   });
 }
 
-/** A prod chunk is named by its hash alone: its source map says which module it holds. */
-function chunkLabel(path: string): string {
-  const name = basename(path);
-  if (!/^[\w-]{8}\.js$/.test(name)) return name;
-  const { sources = [] } = JSON.parse(readFileSync(`${path}.map`, 'utf8')) as {
-    sources?: string[];
+/** A prod chunk is named by its hash alone: the build's manifest says which module it holds. */
+function chunkLabeller(outDir: string): (path: string) => string {
+  const manifestPath = join(outDir, '.vite', 'manifest.json');
+  const modules = new Map<string, string>();
+  if (existsSync(manifestPath)) {
+    const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<
+      string,
+      { file: string; src?: string; name?: string }
+    >;
+    for (const [key, chunk] of Object.entries(manifest)) {
+      modules.set(chunk.file, (chunk.src ?? chunk.name ?? key).split('/').slice(-2).join('/'));
+    }
+  }
+  return (path) => {
+    const name = relative(outDir, path);
+    const module = /^assets\/[\w-]{8}\.js$/.test(name) ? modules.get(name) : undefined;
+    return module ? `${name} (${module})` : name;
   };
-  const own = sources.filter((source) => !source.includes('node_modules'));
-  const module = (own.at(-1) ?? sources.at(-1) ?? '').split('/').slice(-2).join('/');
-  return `${name} (${module})`;
 }
 
 const gzipKb = (path: string) => gzipSync(readFileSync(path)).length / 1024;
@@ -457,10 +465,11 @@ function printFigures(all: readonly FlavorFigures[]): void {
   for (const { flavor, outDir, routes: measured } of all) {
     const start = [...measured].find(([route]) => route.path === '/')?.[1];
     const first = new Set(start?.scripts.map((path) => path.slice(1)) ?? []);
+    const labelOf = chunkLabeller(outDir);
     console.log(`\n${flavor}: the ${largestChunks} largest chunks (kB gzip; * = loaded by "/"):`);
     const chunks = filesOf(outDir)
       .filter((path) => path.endsWith('.js'))
-      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path), label: chunkLabel(path) }))
+      .map((path) => ({ name: relative(outDir, path), kb: gzipKb(path), label: labelOf(path) }))
       .sort((a, b) => b.kb - a.kb)
       .slice(0, largestChunks);
     for (const chunk of chunks) {

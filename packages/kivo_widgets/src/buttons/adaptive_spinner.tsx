@@ -1,4 +1,4 @@
-import CircularProgress from '@mui/material/CircularProgress';
+import { MaterialSpinner } from '../platform/material_spinner';
 
 /**
  * The busy spinner of buttons. The phone build runs in an Android web view, where the adaptive
@@ -6,14 +6,13 @@ import CircularProgress from '@mui/material/CircularProgress';
  */
 export function AdaptiveSpinner(props: { color?: string }) {
   return (
-    <CircularProgress
-      // The busy control says so itself (aria-busy); the spinner is only its look.
-      aria-hidden
-      // Only turning, so the ring is drawn once and the compositor rotates it.
-      disableShrink
+    // The busy control says so itself (aria-busy); the spinner is only its look.
+    <MaterialSpinner
       size={36}
-      thickness={4.9}
-      sx={{ color: props.color ?? 'inherit', display: 'block' }}
+      strokeWidth={4}
+      color={props.color ?? 'inherit'}
+      label={null}
+      block
     />
   );
 }
