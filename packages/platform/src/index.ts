@@ -350,3 +350,22 @@ export {
   fakeFace,
 } from './face_detection/face_detector_fake';
 export { standInPushMessaging } from './push/push_messaging_stand_in_lazy';
+export {
+  ArSdkException,
+  arSdkResources,
+  type ArPlayerView,
+  type ArSdk,
+  type ArSdkManager,
+  type ArSdkResource,
+} from './ar/ar_sdk';
+export { CameraPictureArSdk, type FakeArEffect } from './ar/ar_sdk_fake';
+export {
+  TemporaryPathException,
+  joinTemporaryPath,
+  temporaryPathSegments,
+  type TemporaryEntry,
+  type TemporaryEntryKind,
+  type TemporaryFiles,
+} from './temporary_files/temporary_files';
+export { InMemoryTemporaryFiles } from './temporary_files/temporary_files_fake';
+export { createTemporaryFiles } from './temporary_files/temporary_files_web';
