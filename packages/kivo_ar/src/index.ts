@@ -64,3 +64,8 @@ export {
   type FacemapType,
 } from './facemap/facemap_type';
 export { AREffectsWidget, type AREffectsWidgetProps } from './widgets/ar_effects_widget';
+export {
+  createTryOnServices,
+  type TryOnServices,
+  type TryOnServicesInput,
+} from './try_on_services';
