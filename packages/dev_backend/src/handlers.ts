@@ -16,6 +16,7 @@ import { createProfileHandlers } from '#src/profile/profile_handlers';
 import { createPushHandlers } from '#src/notifications/push_handlers';
 import { profileArea } from '#src/profile/profile_area';
 import { createPlacesHandlers } from '#src/places/places_handlers';
+import { createStandInEffectHandlers } from '#src/media/stand_in_effects';
 import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 
@@ -36,6 +37,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createGamificationHandlers(store),
     ...createPlacesHandlers(),
     ...createStandInPictureHandlers(),
+    ...createStandInEffectHandlers(),
     ...createContentHandlers(store),
     ...createContentProductHandlers(store),
     ...createFallbackHandlers(),
