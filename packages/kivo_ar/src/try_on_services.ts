@@ -1,5 +1,10 @@
 import type { HttpClient } from 'kivo_network';
-import { CameraPictureArSdk, createTemporaryFiles, type ArSdk, type TemporaryFiles } from 'platform';
+import {
+  CameraPictureArSdk,
+  createTemporaryFiles,
+  type ArSdk,
+  type TemporaryFiles,
+} from 'platform';
 import { BanubaEffectFileModificationService } from './effects/banuba_effect_file_modification_service';
 import { BanubaEffectsCacheRepository } from './effects/banuba_effects_cache_repository';
 import { EffectFileCache, createEffectFileStore } from './effects/effect_file_cache';

@@ -38,7 +38,12 @@ describe('extractZipFlattened', () => {
 
   it('keeps an archive whose files lie at its top as it is', async () => {
     const files = new InMemoryTemporaryFiles();
-    await extractZipFlattened(files, zipSync({ 'config.js': text('x'), 'other/y': text('y') }), 'lips.zip', 'out');
+    await extractZipFlattened(
+      files,
+      zipSync({ 'config.js': text('x'), 'other/y': text('y') }),
+      'lips.zip',
+      'out',
+    );
     expect((await files.list('out')).map((entry) => entry.name)).toEqual(['config.js', 'other']);
   });
 
@@ -51,7 +56,7 @@ describe('extractZipFlattened', () => {
     ['absolute name', zipSync({ '/etc/passwd': text('x') }), 'absolutePath'],
     ['drive letter', zipSync({ 'C:/x.txt': text('x') }), 'absolutePath'],
     ['backslash', zipSync({ '..\\x.txt': text('x') }), 'absolutePath'],
-    ['link', withLink(zipSync({ 'ok.txt': text('x'), 'link': text('/etc') }), 'link'), 'link'],
+    ['link', withLink(zipSync({ 'ok.txt': text('x'), link: text('/etc') }), 'link'), 'link'],
     ['too many entries', zipSync(many), 'tooManyEntries'],
     ['too large', zipSync({ 'big.bin': new Uint8Array(2048) }), 'tooLarge'],
     ['not a zip', text('this is no archive at all, just some text'), 'corrupt'],

@@ -12,7 +12,11 @@ export class UnsafeArchiveException extends Error {
     readonly reason: UnsafeArchiveReason,
     readonly entryName: string | null = null,
   ) {
-    super(entryName === null ? `Archive refused: ${reason}` : `Archive refused: ${reason} (${entryName})`);
+    super(
+      entryName === null
+        ? `Archive refused: ${reason}`
+        : `Archive refused: ${reason} (${entryName})`,
+    );
   }
 }
 
@@ -69,7 +73,11 @@ function centralEntries(bytes: Uint8Array): CentralEntry[] {
     const commentLength = view.getUint16(at + 32, true);
     const mode = view.getUint32(at + 38, true) >>> 16;
     const name = decoder.decode(bytes.subarray(at + 46, at + 46 + nameLength));
-    entries.push({ name, unpackedSize, isLink: host === unixHost && (mode & fileTypeBits) === linkMode });
+    entries.push({
+      name,
+      unpackedSize,
+      isLink: host === unixHost && (mode & fileTypeBits) === linkMode,
+    });
     at += 46 + nameLength + extraLength + commentLength;
   }
   return entries;
@@ -84,7 +92,8 @@ function safeEntryPath(name: string, rootPrefix: string | null): string | null {
   if (/^[/\\]/.test(name) || /^[A-Za-z]:/.test(name) || /[\\\0]/.test(name)) {
     throw new UnsafeArchiveException('absolutePath', name);
   }
-  const relative = rootPrefix !== null && name.startsWith(rootPrefix) ? name.slice(rootPrefix.length) : name;
+  const relative =
+    rootPrefix !== null && name.startsWith(rootPrefix) ? name.slice(rootPrefix.length) : name;
   const segments = relative.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.includes('..')) throw new UnsafeArchiveException('traversal', name);
   return segments.length === 0 ? null : segments.join('/');

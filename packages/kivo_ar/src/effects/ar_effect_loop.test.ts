@@ -25,7 +25,8 @@ function recordingManager() {
 describe('ArEffectLoop', () => {
   it('sends the first and the latest of quick requests, never two at once', async () => {
     const sdk = recordingManager();
-    const loop = new ArEffectLoop(() => sdk.manager);
+    const loop = new ArEffectLoop();
+    loop.setManager(sdk.manager);
     loop.apply('A');
     loop.apply('B');
     loop.apply('C');
@@ -41,11 +42,10 @@ describe('ArEffectLoop', () => {
 
   it('keeps the effect before a failed load and waits for a manager', async () => {
     const sdk = recordingManager();
-    let manager: typeof sdk.manager | null = null;
-    const loop = new ArEffectLoop(() => manager);
+    const loop = new ArEffectLoop();
     loop.apply('A');
     expect(sdk.calls).toEqual([]);
-    manager = sdk.manager;
+    loop.setManager(sdk.manager);
     loop.apply('A');
     await sdk.finish();
     sdk.failNextCall();

@@ -12,10 +12,15 @@ export class ArEffectLoop {
   private isEffectCallInFlight = false;
   private appliedEffectPath: string | null = null;
 
-  constructor(
-    private readonly manager: () => EffectCalls | null,
-    private readonly isAlive: () => boolean = () => true,
-  ) {}
+  private manager: EffectCalls | null = null;
+
+  /**
+   * The SDK while its view is ready; null once the view (and with it the screen) is gone, and
+   * requests wait for the next manager.
+   */
+  setManager(manager: EffectCalls | null): void {
+    this.manager = manager;
+  }
 
   get applied(): string | null {
     return this.appliedEffectPath;
@@ -38,8 +43,8 @@ export class ArEffectLoop {
 
   private async run(): Promise<void> {
     for (;;) {
-      const manager = this.manager();
-      if (!this.hasPendingEffectRequest || !this.isAlive() || !manager) return;
+      const manager = this.manager;
+      if (!this.hasPendingEffectRequest || !manager) return;
       this.hasPendingEffectRequest = false;
       const target = this.wantedEffectPath;
       if (target === this.appliedEffectPath) continue;

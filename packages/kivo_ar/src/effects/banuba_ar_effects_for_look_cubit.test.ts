@@ -21,7 +21,9 @@ function stepOf(order: number, url: string | null, parameters: object | string |
     order,
     imageFaceUrl: url,
     arVisualizationReferenceParameters:
-      parameters === null || typeof parameters === 'string' ? parameters : JSON.stringify(parameters),
+      parameters === null || typeof parameters === 'string'
+        ? parameters
+        : JSON.stringify(parameters),
     genericProducts: [],
   });
 }
@@ -84,9 +86,17 @@ describe('BanubaArEffectsForLookCubit', () => {
       'effect.init();\nsetColor("#B5475AFF")',
     );
     // No colour given: the archive's script stays as it came.
-    expect(await read(files, 'banuba_effects_cache/7/eyes/config.js')).toBe('function setColor(h){}');
+    expect(await read(files, 'banuba_effects_cache/7/eyes/config.js')).toBe(
+      'function setColor(h){}',
+    );
     const meta = JSON.parse(await read(files, 'banuba_effects_cache/7/lips/.meta.json')) as object;
-    expect(Object.keys(meta)).toEqual(['eTag', 'lastModified', 'contentHash', 'originalUrl', 'updatedAt']);
+    expect(Object.keys(meta)).toEqual([
+      'eTag',
+      'lastModified',
+      'contentHash',
+      'originalUrl',
+      'updatedAt',
+    ]);
     expect(meta).toMatchObject({
       eTag: expect.stringMatching(/^[0-9a-f]{32}$/) as unknown,
       lastModified: null,

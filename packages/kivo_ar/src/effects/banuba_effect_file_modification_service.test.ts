@@ -4,7 +4,11 @@ import {
   BanubaEffectFileModificationService,
   updateOrAppendFunctionCall,
 } from './banuba_effect_file_modification_service';
-import { UnsafeColorConfigException, checkEffectName, UnsafeEffectNameException } from './effect_checks';
+import {
+  UnsafeColorConfigException,
+  checkEffectName,
+  UnsafeEffectNameException,
+} from './effect_checks';
 import { scriptTemplateOf } from './effect_script_templates';
 
 const setColor = scriptTemplateOf('setColor');
@@ -26,7 +30,11 @@ describe('updateOrAppendFunctionCall', () => {
       'effect.init( ) ;\nrun();',
       `${setColor}\n\neffect.init( ) ;\nsetColor("#AABBCCDD")\nrun();`,
     ],
-    ['appends the template and call otherwise', 'run();', `run();\n${setColor}\nsetColor("#AABBCCDD")`],
+    [
+      'appends the template and call otherwise',
+      'run();',
+      `run();\n${setColor}\nsetColor("#AABBCCDD")`,
+    ],
     [
       'leaves a six-digit call alone',
       'function setColor(h){}\nsetColor("#112233")',

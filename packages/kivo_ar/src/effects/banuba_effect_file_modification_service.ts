@@ -3,7 +3,7 @@ import { checkColorConfig, type ColorConfig, type ColorFunctionName } from './ef
 import { scriptTemplateOf } from './effect_script_templates';
 
 /** Larger than any effect script; a bigger one is not an effect's and is left alone. */
-export const maxEffectScriptBytes = 256 * 1024;
+const maxEffectScriptBytes = 256 * 1024;
 
 export class EffectScriptTooLargeException extends Error {
   override readonly name = 'EffectScriptTooLargeException';

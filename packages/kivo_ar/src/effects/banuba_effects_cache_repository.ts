@@ -63,7 +63,11 @@ export class BanubaEffectsCacheRepository {
     return { folders, failures };
   }
 
-  private async prepare(lookFolder: string, effect: string, address: string | null): Promise<string> {
+  private async prepare(
+    lookFolder: string,
+    effect: string,
+    address: string | null,
+  ): Promise<string> {
     const name = checkEffectName(effect);
     const fileName = name.endsWith('.zip') ? name : `${name}.zip`;
     const url = this.sources.check(address ?? `${defaultEffectsPath}${fileName}`);

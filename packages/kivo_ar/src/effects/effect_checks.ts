@@ -43,7 +43,7 @@ export function checkEffectName(name: string): string {
   return name;
 }
 
-export function isColorFunctionName(name: string): name is ColorFunctionName {
+function isColorFunctionName(name: string): name is ColorFunctionName {
   return (colorFunctionNames as readonly string[]).includes(name);
 }
 

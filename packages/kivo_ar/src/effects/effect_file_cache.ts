@@ -1,6 +1,6 @@
 import type { KivoFileService } from './kivo_file_service';
 
-export interface StoredEffectFile {
+interface StoredEffectFile {
   readonly bytes: Uint8Array;
   readonly eTag: string | null;
   /** When it was last stored or confirmed, in milliseconds. */
@@ -57,7 +57,9 @@ export function createEffectFileStore(): EffectFileStore {
     async put(key, file) {
       const headers = new Headers({ [touchedHeader]: String(file.touchedAt) });
       if (file.eTag !== null) headers.set(eTagHeader, file.eTag);
-      await (await cache).put(keyOf(key), new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers }));
+      await (
+        await cache
+      ).put(keyOf(key), new Response(file.bytes as Uint8Array<ArrayBuffer>, { headers }));
     },
     async delete(key) {
       await (await cache).delete(keyOf(key));
@@ -67,7 +69,9 @@ export function createEffectFileStore(): EffectFileStore {
       const stamps: (readonly [string, number])[] = [];
       for (const request of await opened.keys()) {
         const answer = await opened.match(request);
-        const key = decodeURIComponent(new URL(request.url).pathname.slice(1).replace(/\.zip$/, ''));
+        const key = decodeURIComponent(
+          new URL(request.url).pathname.slice(1).replace(/\.zip$/, ''),
+        );
         stamps.push([key, Number(answer?.headers.get(touchedHeader) ?? 0)]);
       }
       return stamps;
@@ -124,7 +128,11 @@ export class EffectFileCache {
     if (bytes.length > this.options.maxFileBytes) {
       throw new EffectFileTooLargeException(`Effect file too large: ${address}`);
     }
-    await this.store.put(address, { bytes, eTag: answer.eTag ?? stored?.eTag ?? null, touchedAt: this.now() });
+    await this.store.put(address, {
+      bytes,
+      eTag: answer.eTag ?? stored?.eTag ?? null,
+      touchedAt: this.now(),
+    });
     await this.cleanUp();
     return bytes;
   }

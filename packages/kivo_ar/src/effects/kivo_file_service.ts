@@ -21,7 +21,10 @@ export class KivoFileService {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
-  async get(address: string, headers: Readonly<Record<string, string>> = {}): Promise<FileServiceResponse> {
+  async get(
+    address: string,
+    headers: Readonly<Record<string, string>> = {},
+  ): Promise<FileServiceResponse> {
     let status: number;
     let body: Uint8Array;
     let answerHeaders: Readonly<Record<string, string>>;

@@ -17,7 +17,9 @@ export class FacemapStrapiClient {
     const url = objectOf(objectOf(first)?.['faceMap'])?.['url'];
     const trimmed = typeof url === 'string' ? url.trim() : '';
     if (trimmed === '') {
-      throw new FacemapStudioException(`No faceMap URL in makeup step for documentId: ${documentId}`);
+      throw new FacemapStudioException(
+        `No faceMap URL in makeup step for documentId: ${documentId}`,
+      );
     }
     return trimmed;
   }

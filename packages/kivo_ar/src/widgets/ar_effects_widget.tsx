@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { arSdkResources, type ArPlayerView, type ArSdk, type ArSdkManager } from 'platform';
 import { SafeCircularProgressIndicator, SensitiveBox } from 'kivo_widgets';
@@ -25,7 +25,9 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
   const [initialised, setInitialised] = useState(false);
   const setUp = useRef(false);
   const latest = useRef(props);
-  latest.current = props;
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
   const log = (line: string) => (latest.current.log ?? (() => undefined))(line);
 
   useEffect(() => {
@@ -90,7 +92,9 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
 function PlayerView(props: { view: ArPlayerView; onCreated: (view: ArPlayerView) => void }) {
   const host = useRef<HTMLDivElement | null>(null);
   const onCreated = useRef(props.onCreated);
-  onCreated.current = props.onCreated;
+  useLayoutEffect(() => {
+    onCreated.current = props.onCreated;
+  });
   useEffect(() => {
     const element = host.current;
     if (!element) return;

@@ -27,10 +27,9 @@ export class CameraPictureArSdk implements ArSdk {
 
   constructor(
     private readonly files: TemporaryFiles,
-    private readonly openStream: (
-      constraints: MediaStreamConstraints,
-    ) => Promise<MediaStream> = (constraints) =>
-      globalThis.navigator.mediaDevices.getUserMedia(constraints),
+    private readonly openStream: (constraints: MediaStreamConstraints) => Promise<MediaStream> = (
+      constraints,
+    ) => globalThis.navigator.mediaDevices.getUserMedia(constraints),
   ) {}
 
   createPlayerView(): ArPlayerView {
@@ -137,9 +136,10 @@ class CameraPictureArManager implements ArSdkManager {
     }
     const effect: FakeArEffect = {
       name: path.slice(path.lastIndexOf('/') + 1),
-      color: (await this.files.kindOf(`${path}/config.js`)) === 'file' ? lastColourOf(
-        new TextDecoder().decode(await this.files.readFile(`${path}/config.js`)),
-      ) : null,
+      color:
+        (await this.files.kindOf(`${path}/config.js`)) === 'file'
+          ? lastColourOf(new TextDecoder().decode(await this.files.readFile(`${path}/config.js`)))
+          : null,
     };
     showEffect(view.wash, effect);
   }

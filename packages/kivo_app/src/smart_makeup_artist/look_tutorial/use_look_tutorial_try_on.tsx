@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AREffectsWidget,
   ArEffectLoop,
   BanubaArEffectsForLookCubit,
-  type TryOnServices,
+  createTryOnServices,
 } from 'kivo_ar';
 import {
   AnalyticsService,
@@ -49,37 +49,22 @@ export function useLookTutorialTryOn(
   const analytics = useRead(AnalyticsService);
   const preferences = useRead(PreferenceStore);
   const camera = useRead(AppKeys.cameraPermissionService);
-  const loadTryOn = useReadOrNull(AppServiceKeys.tryOn);
-  const [services, setServices] = useState<TryOnServices | null>(null);
+  const tryOn = useReadOrNull(AppServiceKeys.tryOn);
+  // One try-on for the app's run; a build without one goes through the steps without it.
+  const [services] = useState(() =>
+    tryOn ? (tryOn.services ??= createTryOnServices(tryOn.input)) : null,
+  );
   const [isEffectShown, setEffectShownState] = useState(true);
   const [areTipsShown, setTipsShown] = useState(true);
   const [isCameraOverlayShown, setCameraOverlayShown] = useState(false);
   const [isBeginInProgress, setBeginInProgress] = useState(false);
   const beginRunning = useRef(false);
   const resumeRunning = useRef(false);
-  const manager = useRef<ArSdkManager | null>(null);
-  const [loop] = useState(
-    () =>
-      new ArEffectLoop(
-        () => manager.current,
-        () => mounted.current,
-      ),
-  );
+  const [loop] = useState(() => new ArEffectLoop());
   const latest = useRef({ state, isEffectShown, locked });
-  latest.current = { state, isEffectShown, locked };
-
-  // Without the try-on (it failed to load, or this build has none) the steps go on without it.
-  useEffect(() => {
-    if (!loadTryOn) return;
-    let live = true;
-    loadTryOn().then(
-      (loaded) => live && setServices(loaded),
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [loadTryOn]);
+  useLayoutEffect(() => {
+    latest.current = { state, isEffectShown, locked };
+  });
 
   const hasLook = state.look !== null;
   const lookId = state.lookId;
@@ -182,10 +167,10 @@ export function useLookTutorialTryOn(
 
   const onManager = useCallback(
     (next: ArSdkManager | null) => {
-      manager.current = next;
+      loop.setManager(next);
       if (next) loadArEffect();
     },
-    [loadArEffect],
+    [loop, loadArEffect],
   );
 
   const background = isCameraOverlayShown ? (
