@@ -1,31 +1,29 @@
 import type { ColorFunctionName } from './effect_checks';
 
-const setColorTemplate = [
-  'const js_color = bnb.scene.getAssetManager().findMaterial("shaders/retouch").findParameter("js_color")',
-  '',
-  'const prefabs = require("bnb_js/prefabs");',
-  '',
-  'function setColor(hex){',
-  '    let color = prefabs.parseColor(hex)',
-  '    js_color.setVector4(color)',
-  '}',
-].join('\n');
+const retouchColor =
+  'const js_color = bnb.scene.getAssetManager().findMaterial("shaders/retouch").findParameter("js_color")';
+const lipsColor =
+  'const js_color_lips = bnb.scene.getAssetManager().findMaterial("shaders/Q0").findParameter("js_color_lips")';
+const prefabs = ['', 'const prefabs = require("bnb_js/prefabs");', ''];
+
+function setter(name: string, parameter: string): string[] {
+  return [
+    `function ${name}(hex){`,
+    '    let color = prefabs.parseColor(hex)',
+    `    ${parameter}.setVector4(color)`,
+    '}',
+  ];
+}
+
+const setColorTemplate = [retouchColor, ...prefabs, ...setter('setColor', 'js_color')].join('\n');
 
 const setLipsColorTemplate = [
-  'const js_color = bnb.scene.getAssetManager().findMaterial("shaders/retouch").findParameter("js_color")',
-  'const js_color_lips = bnb.scene.getAssetManager().findMaterial("shaders/Q0").findParameter("js_color_lips")',
+  retouchColor,
+  lipsColor,
+  ...prefabs,
+  ...setter('setColor', 'js_color'),
   '',
-  'const prefabs = require("bnb_js/prefabs");',
-  '',
-  'function setColor(hex){',
-  '    let color = prefabs.parseColor(hex)',
-  '    js_color.setVector4(color)',
-  '}',
-  '',
-  'function setLipsColor(hex){',
-  '    let color = prefabs.parseColor(hex)',
-  '    js_color_lips.setVector4(color)',
-  '}',
+  ...setter('setLipsColor', 'js_color_lips'),
 ].join('\n');
 
 const setEyelashesColorTemplate = [
