@@ -11,6 +11,7 @@ const workspacePackages = [
   'dovra_service',
   'dovra_widgets',
   'kivo_app',
+  'kivo_ar',
   'kivo_common',
   'kivo_l10n',
   'kivo_network',
@@ -33,6 +34,8 @@ const layering = {
   platform: ['kivo_*', 'dovra_*'],
   safe_video_player: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
   kivo_video_editor: ['kivo_*', 'dovra_model', 'dovra_payment', 'dovra_widgets', ...uiPackages],
+  // The effects and the studio's file work; its one view sits in `widgets/`.
+  kivo_ar: ['kivo_app', 'kivo_common', 'dovra_payment'],
   kivo_network: [
     'dovra_payment',
     'kivo_app',

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { skinStatusGivenToday } from './look_try_on_helpers';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 /** A member, or with `newAccount` someone without membership. */
@@ -9,6 +10,7 @@ async function signedIn(page: Page, membershipProgram: boolean, newAccount?: str
   });
   if (newAccount) await storeNewAccountSession(page, newAccount);
   else await storeSession(page, 'mia');
+  await skinStatusGivenToday(page);
 }
 
 const currentCard = (page: Page) => page.locator('[aria-current="step"]');

@@ -17,6 +17,7 @@ import { createPushHandlers } from '#src/notifications/push_handlers';
 import { profileArea } from '#src/profile/profile_area';
 import { createPhraseOtaHandlers } from '#src/phrase_ota/phrase_ota_handlers';
 import { createPlacesHandlers } from '#src/places/places_handlers';
+import { createStandInEffectHandlers } from '#src/media/stand_in_effects';
 import { createStandInPictureHandlers } from '#src/media/stand_in_pictures';
 import type { DevBackendStore } from '#src/store';
 
@@ -38,6 +39,7 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createPlacesHandlers(),
     ...createPhraseOtaHandlers(),
     ...createStandInPictureHandlers(),
+    ...createStandInEffectHandlers(),
     ...createContentHandlers(store),
     ...createContentProductHandlers(store),
     ...createFallbackHandlers(),

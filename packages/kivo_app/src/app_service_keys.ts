@@ -6,6 +6,7 @@ import {
   VideoHostsKey,
   type CameraPermissionService,
 } from 'kivo_common';
+import type { TryOnServices, TryOnServicesInput } from 'kivo_ar';
 import type { Referrer } from 'kivo_network';
 import type {
   AppleSignIn,
@@ -62,6 +63,11 @@ export const AppServiceKeys = {
     createProviderToken<Pick<Permissions, 'status' | 'request' | 'openAppSettings'>>('Permissions'),
   /** Asks for app-tracking consent once the flavour tracks; answers whether tracking is allowed. */
   askPermissionForTracking: createProviderToken<() => Promise<boolean>>('AskPermissionForTracking'),
+  /** What the try-on is built from, and the try-on once a look tutorial has built it. */
+  tryOn: createProviderToken<{
+    readonly input: TryOnServicesInput;
+    services: TryOnServices | null;
+  }>('TryOn'),
   /** A product's page as a view, for a page that shows it below its floating video. */
   productPageBelowVideo:
     createProviderToken<(args: ProductPageBelowVideoArgs) => Promise<ReactNode>>(

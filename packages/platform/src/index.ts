@@ -357,3 +357,22 @@ export type {
 } from './ota_texts/ota_text_releases';
 export { HttpOtaTextReleases } from './ota_texts/ota_text_releases_http';
 export { InMemoryOtaTextReleases } from './ota_texts/ota_text_releases_fake';
+export {
+  ArSdkException,
+  arSdkResources,
+  type ArPlayerView,
+  type ArSdk,
+  type ArSdkManager,
+  type ArSdkResource,
+} from './ar/ar_sdk';
+export { CameraPictureArSdk, type FakeArEffect } from './ar/ar_sdk_fake';
+export {
+  TemporaryPathException,
+  joinTemporaryPath,
+  temporaryPathSegments,
+  type TemporaryEntry,
+  type TemporaryEntryKind,
+  type TemporaryFiles,
+} from './temporary_files/temporary_files';
+export { InMemoryTemporaryFiles } from './temporary_files/temporary_files_fake';
+export { createTemporaryFiles } from './temporary_files/temporary_files_web';

@@ -1,5 +1,6 @@
 import { GraphQLError, graphql, type ExecutionResult } from 'graphql';
 import { cmsSchema } from '#src/cms/cms_schema';
+import { standInEffectsPath } from '#src/media/stand_in_effects';
 import {
   cmsLocales,
   cmsPictureUrl,
@@ -173,7 +174,7 @@ export function stepView(step: CmsStep, locale: CmsLocale) {
       ? {
           documentId: `facemap-${step.documentId}`,
           name: step.faceMapName,
-          url: `https://stand-in-origin.invalid/api/stand-in/effects/${step.faceMapName}`,
+          url: `https://stand-in-origin.invalid${standInEffectsPath}/${step.faceMapName}`,
         }
       : null,
     products: step.products.map((product) => productView(product, locale)),

@@ -34,6 +34,8 @@ function makeupSteps(request: Request): Response {
   const query = new URL(request.url).searchParams;
   const lookText = query.get('filters[look][number][$eq]');
   const lookNumber = lookText !== null && /^\d{1,9}$/.test(lookText) ? Number(lookText) : null;
+  // The facemap studio asks for one step by its document id.
+  const documentId = query.get('filters[documentId][$eq]');
   const localeText = query.get('locale') ?? 'en';
   if (!(cmsLocales as readonly string[]).includes(localeText)) {
     return restError(400, 'Invalid locale');
@@ -48,6 +50,7 @@ function makeupSteps(request: Request): Response {
   const steps = cmsSeed.looks
     .filter((look) => lookNumber === null || look.number === lookNumber)
     .flatMap((look) => look.steps.map((step) => ({ look: look.number, step })))
+    .filter(({ step }) => documentId === null || step.documentId === documentId)
     .sort((a, b) => a.look - b.look || a.step.order - b.step.order)
     .map(({ look, step }) => ({
       ...stepView(step, localeText as CmsLocale),

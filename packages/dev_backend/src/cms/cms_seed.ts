@@ -1,3 +1,4 @@
+import { brokenEffectName } from '#src/media/stand_in_effects';
 import { standInPictureUrl } from '#src/media/stand_in_pictures';
 
 /** The languages the CMS holds every entry in; the first is its default. */
@@ -152,6 +153,7 @@ function stepsOf(look: number): CmsStep[] {
     target: string,
     name: Localised,
     faceMap: string | null,
+    color = '#B5475A',
   ): CmsStep => ({
     number: look * 100 + order,
     documentId: `step-${look}-${order}`,
@@ -166,17 +168,22 @@ function stepsOf(look: number): CmsStep[] {
     target,
     order,
     faceMapFunction: faceMap ? 'setColor' : null,
-    faceMapHexColor: faceMap ? '#B5475A' : null,
+    faceMapHexColor: faceMap ? color : null,
     faceMapName: faceMap,
     audio: { playbackId: standInStream(order), duration: 12.5 },
     products: [product(order * 2 - 1, 'PRODUCT'), product(order * 2, 'TOOL')],
   });
   // Stored out of order: the sort of the request puts them right.
   return [
-    step(3, 'LIPS', 'lips', { en: 'Lips', de: 'Lippen', es: 'Labios' }, 'lips_matte.zip'),
+    // Look 4's lips effect is a broken archive: its step must still be followed without it.
+    step(3, 'LIPS', 'lips', { en: 'Lips', de: 'Lippen', es: 'Labios' }, lipsEffectOf(look)),
     step(1, 'PREP', 'face', { en: 'Prepare', de: 'Vorbereiten', es: 'Preparar' }, null),
-    step(2, 'EYES', 'eyes', { en: 'Eyes', de: 'Augen', es: 'Ojos' }, 'eyes_shadow.zip'),
+    step(2, 'EYES', 'eyes', { en: 'Eyes', de: 'Augen', es: 'Ojos' }, 'eyes_shadow.zip', '#6A4C93'),
   ];
+}
+
+function lipsEffectOf(look: number): string {
+  return look === 4 ? brokenEffectName : 'lips_matte.zip';
 }
 
 /** The looks the make-up dashboard's fixed banners name by their document id. */

@@ -524,6 +524,8 @@ export abstract class KivoLocalizations {
   abstract get liveViewPictureInPicture(): string;
   abstract get liveViewShare(): string;
   abstract get logIn(): string;
+  abstract get makeUpAssistantDetailedLookArEffect(): string;
+  abstract get makeUpAssistantDetailedLookArEffectUnavailable(): string;
   abstract get makeUpAssistantDetailedLookBeginTutorial(): string;
   abstract makeUpAssistantDetailedLookByArtist(artistName: unknown): string;
   abstract get makeUpAssistantDetailedLookCompletedMessage(): string;

@@ -468,6 +468,8 @@ export interface KivoLocalizationsDe {
   get liveViewBookmark(): string;
   get liveViewPictureInPicture(): string;
   get liveViewShare(): string;
+  get makeUpAssistantDetailedLookArEffect(): string;
+  get makeUpAssistantDetailedLookArEffectUnavailable(): string;
   get makeUpAssistantDetailedLookBeginTutorial(): string;
   makeUpAssistantDetailedLookByArtist(artistName: unknown): string;
   get makeUpAssistantDetailedLookCompletedMessage(): string;

@@ -1390,6 +1390,12 @@ export const kivoLocalizationsDeRest = {
   get liveViewShare(): string {
     return "Teilen";
   },
+  get makeUpAssistantDetailedLookArEffect(): string {
+    return "Make-up-Effekt";
+  },
+  get makeUpAssistantDetailedLookArEffectUnavailable(): string {
+    return "Der Effekt dieses Schritts konnte nicht geladen werden.";
+  },
   get makeUpAssistantDetailedLookBeginTutorial(): string {
     return "Tutorial starten";
   },

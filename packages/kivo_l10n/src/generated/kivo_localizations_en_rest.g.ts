@@ -1390,6 +1390,12 @@ export const kivoLocalizationsEnRest = {
   get liveViewShare(): string {
     return "Share";
   },
+  get makeUpAssistantDetailedLookArEffect(): string {
+    return "Makeup effect";
+  },
+  get makeUpAssistantDetailedLookArEffectUnavailable(): string {
+    return "This step's effect could not be loaded.";
+  },
   get makeUpAssistantDetailedLookBeginTutorial(): string {
     return "Begin Tutorial";
   },

@@ -1390,6 +1390,12 @@ export const kivoLocalizationsEsRest = {
   get liveViewShare(): string {
     return "Compartir";
   },
+  get makeUpAssistantDetailedLookArEffect(): string {
+    return "Efecto de maquillaje";
+  },
+  get makeUpAssistantDetailedLookArEffectUnavailable(): string {
+    return "No se pudo cargar el efecto de este paso.";
+  },
   get makeUpAssistantDetailedLookBeginTutorial(): string {
     return "Comenzar tutorial";
   },

@@ -529,6 +529,8 @@ export const kivoLocalizationsMembers: readonly {
   { key: "liveViewPictureInPicture", kind: "text", args: [] },
   { key: "liveViewShare", kind: "text", args: [] },
   { key: "logIn", kind: "text", args: [] },
+  { key: "makeUpAssistantDetailedLookArEffect", kind: "text", args: [] },
+  { key: "makeUpAssistantDetailedLookArEffectUnavailable", kind: "text", args: [] },
   { key: "makeUpAssistantDetailedLookBeginTutorial", kind: "text", args: [] },
   { key: "makeUpAssistantDetailedLookByArtist", kind: "message", args: [["artistName","any"]] },
   { key: "makeUpAssistantDetailedLookCompletedMessage", kind: "text", args: [] },

@@ -71,7 +71,7 @@ describe('MakeupAssistantGraphqlClient over the stand-in CMS', () => {
     ]);
     expect(look.makeupSteps.map((step) => step.arVisualizationReferenceParameters)).toEqual([
       null,
-      '{"effect":"eyes_shadow.zip","color":"#B5475A","functionName":"setColor"}',
+      '{"effect":"eyes_shadow.zip","color":"#6A4C93","functionName":"setColor"}',
       '{"effect":"lips_matte.zip","color":"#B5475A","functionName":"setColor"}',
     ]);
     expect(look.makeupSteps[0]!.audioContent).toMatchObject({

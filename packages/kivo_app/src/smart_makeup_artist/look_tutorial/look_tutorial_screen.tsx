@@ -38,6 +38,7 @@ import { MakeupAssistantProductsSheet } from './widgets/generic_products_widget'
 import { MakeupAssistantArtistPrepContent } from './widgets/prep_content';
 import { MakeupAssistantAudioPlayer } from './widgets/step_audio_player';
 import { MakeupAssistantDetailedLookStepsSheet } from './widgets/steps_sheet';
+import { useLookTutorialTryOn, type LookTutorialTryOn } from './use_look_tutorial_try_on';
 import {
   MakeupAssistantCompletedStepCard,
   MakeupAssistantDetailedLookStepsPageView,
@@ -104,6 +105,16 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
     void cubit.reloadTips();
   }, [tipsKey, cubit]);
 
+  const membershipProgram = useCubitSelector(remoteConfig, (config) =>
+    isFeatureFlagEnabled(config, 'membershipProgram'),
+  );
+  const isMember = useCubitSelector(useRead(AuthCubit), (auth) =>
+    AuthStateExtension.isPremium(auth),
+  );
+  const teaser = membershipProgram && !isMember;
+  const locked = teaser && state.currentNonPrepGroupIndex >= 1;
+  const tryOn = useLookTutorialTryOn(cubit, state, locked);
+
   if (!state.look) {
     return (
       <Box
@@ -149,9 +160,8 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
           <MakeupAssistantArtistPrepContent
             products={state.allProducts}
             tools={state.allTools}
-            // Without AR nothing prepares effects, so the tutorial begins without them.
-            busy={false}
-            onBegin={() => cubit.nextGroup()}
+            busy={tryOn.isBeginInProgress}
+            onBegin={tryOn.begin}
             videoUrl={look.videoUrl}
             artistName={state.artistName}
             lookName={look.name ?? ''}
@@ -159,7 +169,7 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
             suitabilityTags={look.suitabilityTags}
           />
         ) : (
-          <TutorialView state={state} cubit={cubit} />
+          <TutorialView state={state} cubit={cubit} teaser={teaser} tryOn={tryOn} />
         )}
       </Box>
     </Box>
@@ -169,24 +179,19 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
 function TutorialView(props: {
   state: MakeupAssistantDetailedLookState;
   cubit: MakeupAssistantDetailedLookCubit;
+  teaser: boolean;
+  tryOn: LookTutorialTryOn;
 }) {
-  const { state, cubit } = props;
+  const { state, cubit, teaser, tryOn } = props;
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const videoHosts = useRead(AppServiceKeys.videoHosts);
-  const [tipsShown, setTipsShown] = useState(true);
+  const { areTipsShown: tipsShown, setTipsShown } = tryOn;
   const [tipsCollapsed, setTipsCollapsed] = useState(false);
   const [productsOpen, setProductsOpen] = useState(false);
   const [stepsOpen, setStepsOpen] = useState(false);
   const [progress, setProgress] = useState(0);
 
-  const membershipProgram = useCubitSelector(useRead(RemoteConfigCubit), (config) =>
-    isFeatureFlagEnabled(config, 'membershipProgram'),
-  );
-  const isMember = useCubitSelector(useRead(AuthCubit), (auth) =>
-    AuthStateExtension.isPremium(auth),
-  );
-  const teaser = membershipProgram && !isMember;
   const locked = teaser && state.currentNonPrepGroupIndex >= 1;
 
   const analytics = useRead(AnalyticsService);
@@ -275,9 +280,13 @@ function TutorialView(props: {
         height: '100%',
         display: 'flex',
         flexDirection: 'column',
+        position: 'relative',
+        // The camera lies under the steps' controls, which stay in the flow above it.
+        isolation: 'isolate',
         background: 'linear-gradient(180deg, #3A2E2E 0%, #1A1414 95%, #000 100%)',
       }}
     >
+      <Box sx={{ position: 'absolute', inset: 0, zIndex: -1 }}>{tryOn.background}</Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tipsShown && tips.length > 0 ? (
           <Box sx={{ position: 'absolute', top: 8, left: 16, right: teaser ? 16 : 72, ...fade }}>
@@ -364,13 +373,25 @@ function TutorialView(props: {
               ...fade,
             }}
           >
-            {/* No prepared effect without AR: the toggle shows dimmed and takes no taps. */}
-            <Box aria-hidden sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}>
-              <ViewInArRounded sx={{ opacity: 0.5 }} />
-            </Box>
+            {tryOn.canShowEffect ? (
+              <KivoIconButton
+                label={l10n.makeUpAssistantDetailedLookArEffect}
+                onPressed={() => tryOn.setEffectShown(!tryOn.isEffectShown)}
+              >
+                <ViewInArRounded sx={{ color: tryOn.isEffectShown ? 'primary.main' : '#FFFFFF' }} />
+              </KivoIconButton>
+            ) : (
+              // Without the camera there is no effect to show: the switch is dimmed and takes no taps.
+              <Box
+                aria-hidden
+                sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}
+              >
+                <ViewInArRounded sx={{ opacity: 0.5 }} />
+              </Box>
+            )}
             <KivoIconButton
               label={l10n.mirrorMakeUpAssistantLookArtistInsights}
-              onPressed={() => setTipsShown((shown) => !shown)}
+              onPressed={() => setTipsShown(!tipsShown)}
             >
               <StarRounded sx={{ color: tipsShown ? 'primary.main' : '#FFFFFF' }} />
             </KivoIconButton>

@@ -1,0 +1,218 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import {
+  AREffectsWidget,
+  ArEffectLoop,
+  BanubaArEffectsForLookCubit,
+  createTryOnServices,
+} from 'kivo_ar';
+import {
+  AnalyticsService,
+  isSkinStatusSetToday,
+  type MakeupAssistantDetailedLookCubit,
+  type MakeupAssistantDetailedLookState,
+} from 'kivo_common';
+import { useMounted } from 'kivo_widgets';
+import { PreferenceStore, type ArSdkManager } from 'platform';
+import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { CameraPermissionPrompt } from '../../kivo_labs/camera_permission/camera_permission_prompt';
+import { pushForResult } from '../../routing/route_results';
+
+export interface LookTutorialTryOn {
+  readonly begin: () => void;
+  readonly isBeginInProgress: boolean;
+  readonly isEffectShown: boolean;
+  readonly setEffectShown: (shown: boolean) => void;
+  /** The AR switch works once an effect can be drawn. */
+  readonly canShowEffect: boolean;
+  readonly areTipsShown: boolean;
+  readonly setTipsShown: (shown: boolean) => void;
+  /** Behind the steps: the camera with the step's effect, or the camera prompt. */
+  readonly background: ReactNode;
+}
+
+const hasAccess = (status: string) => status === 'granted' || status === 'limited';
+
+/**
+ * The tutorial's camera and effects: "Begin Tutorial" asks for the day's skin status and the
+ * camera, the look's effects are prepared once it has loaded, and each step change asks the
+ * effect loop for the step's effect.
+ */
+export function useLookTutorialTryOn(
+  cubit: MakeupAssistantDetailedLookCubit,
+  state: MakeupAssistantDetailedLookState,
+  locked: boolean,
+): LookTutorialTryOn {
+  const navigator = useAppNavigator();
+  const mounted = useMounted();
+  const analytics = useRead(AnalyticsService);
+  const preferences = useRead(PreferenceStore);
+  const camera = useRead(AppKeys.cameraPermissionService);
+  const tryOn = useReadOrNull(AppServiceKeys.tryOn);
+  // One try-on for the app's run; a build without one goes through the steps without it.
+  const [services] = useState(() =>
+    tryOn ? (tryOn.services ??= createTryOnServices(tryOn.input)) : null,
+  );
+  const [isEffectShown, setEffectShownState] = useState(true);
+  const [areTipsShown, setTipsShown] = useState(true);
+  const [isCameraOverlayShown, setCameraOverlayShown] = useState(false);
+  const [isBeginInProgress, setBeginInProgress] = useState(false);
+  const beginRunning = useRef(false);
+  const resumeRunning = useRef(false);
+  const [loop] = useState(() => new ArEffectLoop());
+  const latest = useRef({ state, isEffectShown, locked });
+  useLayoutEffect(() => {
+    latest.current = { state, isEffectShown, locked };
+  });
+
+  const hasLook = state.look !== null;
+  const lookId = state.lookId;
+  useEffect(() => {
+    if (!services || !hasLook) return;
+    const effects = new BanubaArEffectsForLookCubit(
+      lookId,
+      services.modification,
+      services.repository,
+    );
+    void effects.loadEffectsForLook(cubit.state.allSteps).then(() => {
+      const map = effects.state.effectNameToStoredPathMap;
+      if (map && !effects.isClosed) cubit.provideEffectNameToStoredPathMap(map);
+    });
+    return () => void effects.close();
+  }, [services, hasLook, lookId, cubit]);
+
+  const loadArEffect = useCallback(() => {
+    const { state: current, isEffectShown: shown, locked: isLocked } = latest.current;
+    if (isLocked) return loop.apply(null);
+    const step = current.currentSubstep;
+    if (!step || !shown) return;
+    if (current.isLookCompleted || step.category === 'prep') return loop.apply(null);
+    loop.apply(current.effectPathForCurrentStep);
+  }, [loop]);
+
+  const stepKey = `${state.currentGroupIndex}/${state.currentSubstepIndex}/${state.isLookCompleted}`;
+  const effects = state.effectNameToStoredPathMap;
+  useEffect(() => {
+    loadArEffect();
+  }, [stepKey, effects, locked, isEffectShown, loadArEffect]);
+
+  const setEffectShown = (shown: boolean) => {
+    setEffectShownState(shown);
+    if (!shown) loop.apply(null);
+  };
+
+  const trackStarted = (withCamera: boolean) => {
+    const { lookId: id, artistName, nonPrepStepGroupsIndexed } = cubit.state;
+    analytics.track('smuaLookTutorialStarted', {
+      lookId: String(id),
+      artistName,
+      stepsCount: nonPrepStepGroupsIndexed.reduce((sum, { group }) => sum + group.steps.length, 0),
+      withCamera,
+    });
+  };
+
+  const handleBegin = async () => {
+    if (!isSkinStatusSetToday(preferences)) {
+      await pushForResult<unknown, 'smartMakeupArtistSkinStatus'>(
+        navigator,
+        'smartMakeupArtistSkinStatus',
+      );
+      if (!mounted.current) return;
+      void cubit.reloadTips();
+    }
+    let status = await camera.status();
+    if (!mounted.current) return;
+    if (!hasAccess(status)) {
+      status = await camera.request();
+      if (!mounted.current) return;
+    }
+    const withCamera = hasAccess(status);
+    setCameraOverlayShown(!withCamera);
+    setEffectShownState(withCamera);
+    if (!withCamera) setTipsShown(false);
+    trackStarted(withCamera);
+    cubit.nextGroup();
+  };
+
+  const begin = () => {
+    if (beginRunning.current) return;
+    beginRunning.current = true;
+    setBeginInProgress(true);
+    void handleBegin().finally(() => {
+      beginRunning.current = false;
+      if (mounted.current) setBeginInProgress(false);
+    });
+  };
+
+  // Back from the system settings with the camera allowed, the camera comes back.
+  useEffect(() => {
+    if (!isCameraOverlayShown) return;
+    const onVisible = () => {
+      if (document.visibilityState !== 'visible' || resumeRunning.current) return;
+      resumeRunning.current = true;
+      void camera
+        .status()
+        .then((status) => {
+          if (!mounted.current || !hasAccess(status)) return;
+          setCameraOverlayShown(false);
+          setEffectShownState(true);
+        })
+        .catch(() => undefined)
+        .finally(() => (resumeRunning.current = false));
+    };
+    document.addEventListener('visibilitychange', onVisible);
+    return () => document.removeEventListener('visibilitychange', onVisible);
+  }, [isCameraOverlayShown, camera, mounted]);
+
+  const onManager = useCallback(
+    (next: ArSdkManager | null) => {
+      loop.setManager(next);
+      if (next) loadArEffect();
+    },
+    [loop, loadArEffect],
+  );
+
+  const background = isCameraOverlayShown ? (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: 'radial-gradient(circle at 50% 35%, #8A6B63 0%, #3A2E2E 55%, #1A1414 100%)',
+          filter: 'blur(15px)',
+        }}
+      />
+      <Box sx={{ position: 'relative', mt: '-20%' }}>
+        <CameraPermissionPrompt
+          titleAs="h2"
+          color="#FFFFFF"
+          onEnableCamera={() => camera.openAppSettings()}
+        />
+      </Box>
+    </Box>
+  ) : services ? (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <AREffectsWidget
+        sdk={services.sdk}
+        height="100%"
+        width="100%"
+        licenceKey={services.licenceKey}
+        isEffectShown={isEffectShown}
+        onManager={onManager}
+      />
+    </Box>
+  ) : null;
+
+  return {
+    begin,
+    isBeginInProgress,
+    isEffectShown,
+    setEffectShown,
+    canShowEffect: services !== null && !isCameraOverlayShown,
+    areTipsShown,
+    setTipsShown,
+    background,
+  };
+}

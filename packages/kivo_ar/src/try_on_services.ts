@@ -1,0 +1,49 @@
+import type { HttpClient } from 'kivo_network';
+import {
+  CameraPictureArSdk,
+  createTemporaryFiles,
+  type ArSdk,
+  type TemporaryFiles,
+} from 'platform';
+import { BanubaEffectFileModificationService } from './effects/banuba_effect_file_modification_service';
+import { BanubaEffectsCacheRepository } from './effects/banuba_effects_cache_repository';
+import { EffectFileCache, createEffectFileStore } from './effects/effect_file_cache';
+import { EffectSourcePolicy } from './effects/effect_source_policy';
+import { KivoFileService } from './effects/kivo_file_service';
+
+/** What the try-on and the studio share for the app's run. */
+export interface TryOnServices {
+  readonly files: TemporaryFiles;
+  readonly sdk: ArSdk;
+  readonly licenceKey: string;
+  readonly sources: EffectSourcePolicy;
+  readonly repository: BanubaEffectsCacheRepository;
+  readonly modification: BanubaEffectFileModificationService;
+}
+
+export interface TryOnServicesInput {
+  /** Unauthenticated, with an empty base address: effect addresses are whole or on the app. */
+  readonly http: HttpClient;
+  /** Hosts effect archives may come from over https, besides the app's own origin. */
+  readonly effectHosts: readonly string[];
+  readonly appOrigin: string;
+  readonly licenceKey: string;
+}
+
+/**
+ * The SDK here is the camera-picture one: the native SDK is not part of this build, so the
+ * device and the browser both show the camera with the loaded effect's name and colour.
+ */
+export function createTryOnServices(input: TryOnServicesInput): TryOnServices {
+  const files = createTemporaryFiles();
+  const sources = new EffectSourcePolicy(input.effectHosts, input.appOrigin);
+  const cache = new EffectFileCache(createEffectFileStore(), new KivoFileService(input.http));
+  return {
+    files,
+    sdk: new CameraPictureArSdk(files),
+    licenceKey: input.licenceKey,
+    sources,
+    repository: new BanubaEffectsCacheRepository(files, cache, sources),
+    modification: new BanubaEffectFileModificationService(files),
+  };
+}
