@@ -17,7 +17,7 @@ import { PhraseOtaCubit } from '../phrase_ota_cubit';
 
 // Developer pages are for the team only and are not translated.
 
-export function PhraseOtaInfoCard(props: { children: ReactNode }) {
+function PhraseOtaInfoCard(props: { children: ReactNode }) {
   return (
     <Box sx={{ width: '100%', p: 2, borderRadius: 3, bgcolor: 'action.hover' }}>
       {props.children}
@@ -25,7 +25,7 @@ export function PhraseOtaInfoCard(props: { children: ReactNode }) {
   );
 }
 
-export function PhraseOtaInfoRow(props: { label: string; value: string }) {
+function PhraseOtaInfoRow(props: { label: string; value: string }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: 0.5 }}>
       <Typography sx={{ fontWeight: 500 }}>{props.label}</Typography>
