@@ -381,7 +381,8 @@ describe('the places client of the app', () => {
   ])('asks %s at the operation path', async (_, settings, base) => {
     const asked: string[] = [];
     server.use(
-      http.get(/^(https:\/\/proxy\.test|http:\/\/app\.test)\//, ({ request }) => {
+      // Only the places operations: the registry's start asks the app's host for other things.
+      http.get(/^(https:\/\/proxy\.test|http:\/\/app\.test)\/.*\/maps\//, ({ request }) => {
         asked.push(request.url.split('?')[0]!);
         return HttpResponse.json({ predictions: [] });
       }),
