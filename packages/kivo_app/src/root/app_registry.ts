@@ -43,6 +43,7 @@ import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
 import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
+import { addDeveloperServices, developerConfigOf } from './areas/developer_services';
 import { addSettingsServices } from './areas/settings_services';
 import { addShareServices } from './areas/share_services';
 import type { AreaContext } from './areas/area_context';
@@ -112,8 +113,13 @@ export class AppRegistry {
     const registry = new RegistryBuilder(this.blocObserver);
     this.registry = registry;
     const analytics = input.analyticsService;
+    const developerConfig = developerConfigOf(input.flavor, input.preferences);
+    const remoteConfig =
+      input.remoteConfig && developerConfig.overrides
+        ? developerConfig.overrides.remoteConfig(input.remoteConfig)
+        : input.remoteConfig;
     this.firebaseRemoteConfigCubit = observeBloc(
-      new FirebaseRemoteConfigCubit(input.remoteConfig, input.crashReports),
+      new FirebaseRemoteConfigCubit(remoteConfig, input.crashReports),
       this.blocObserver,
     );
     this.clients = new AppClients({
@@ -134,7 +140,13 @@ export class AppRegistry {
     // Each area adds its own services; they reach each other's through the registry.
     const area = { registry, input, clients: this.clients, router: this.router };
     addDeviceServices(area);
-    addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
+    addSettingsServices(
+      area,
+      this.firebaseRemoteConfigCubit,
+      (tag) => this.onLocaleChanged(tag),
+      developerConfig.overrides,
+    );
+    addDeveloperServices(area, developerConfig);
     addAnalyticsServices(area);
     addSessionServices(area, (method, isNewRegistration) => {
       if (isNewRegistration) analytics.track('accountCreated', { method });
