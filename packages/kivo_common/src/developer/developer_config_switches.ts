@@ -78,7 +78,10 @@ export class LocalConfigOverrides implements DeveloperConfigSwitches {
   }
 
   async setRemoteValue(key: string, value: string): Promise<void> {
-    await this.write(remoteValueOverridesKey, { ...this.read(remoteValueOverridesKey), [key]: value });
+    await this.write(remoteValueOverridesKey, {
+      ...this.read(remoteValueOverridesKey),
+      [key]: value,
+    });
   }
 
   /** The feature-flag client with the kept flags over each answer. */

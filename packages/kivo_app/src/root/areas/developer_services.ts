@@ -34,7 +34,10 @@ export function developerConfigOf(
 }
 
 /** The developer screen's look-ups: its dialogs' switches and the request identity it can change. */
-export function addDeveloperServices({ registry, input, clients }: AreaContext, config: DeveloperConfig) {
+export function addDeveloperServices(
+  { registry, input, clients }: AreaContext,
+  config: DeveloperConfig,
+) {
   if (config.switches) registry.value(DeveloperConfigSwitchesKey, config.switches);
   registry.value(UserAgentOverride, clients.userAgentOverride);
   registry.value(AppKeys.userAgentData, input.userAgentData);

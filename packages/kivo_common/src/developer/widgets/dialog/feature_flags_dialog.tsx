@@ -14,7 +14,8 @@ import { DeveloperDialogFrame } from './developer_dialog_frame';
 
 type Entries = readonly [FeatureFlag, boolean][];
 
-const entriesOf = (flags: FeatureFlags): Entries => Object.entries(flags) as [FeatureFlag, boolean][];
+const entriesOf = (flags: FeatureFlags): Entries =>
+  Object.entries(flags) as [FeatureFlag, boolean][];
 
 /** Equal: the same keys with the same values. */
 function sameFlags(a: FeatureFlags, b: FeatureFlags): boolean {

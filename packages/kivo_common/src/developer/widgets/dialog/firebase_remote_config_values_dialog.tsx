@@ -77,7 +77,10 @@ export function FirebaseRemoteConfigValuesDialog(props: { open: boolean; onClose
                 {field.name}
               </Typography>
               {switches && editing !== field.name && (
-                <IconButton aria-label={`Edit ${field.name}`} onClick={() => setEditing(field.name)}>
+                <IconButton
+                  aria-label={`Edit ${field.name}`}
+                  onClick={() => setEditing(field.name)}
+                >
                   <EditIcon fontSize="small" />
                 </IconButton>
               )}
