@@ -21,6 +21,7 @@ import { PreferenceStore } from 'platform';
 import { useState, type ReactNode } from 'react';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { useFlavor } from '../flavor/flavor_context';
+import { StackedRoutePage } from '../routing/stacked_route_page';
 import { finishedSkinAnalyzerResult, sampleContent, sampleShowIn } from './developer_samples';
 import { ExpandableSection } from './widgets/expandable_section';
 import {
@@ -59,8 +60,13 @@ function TextButton(props: { label: string; onTap: () => void }) {
 
 type OpenDialog = 'flags' | 'remoteConfig' | 'mirrorQr' | 'liveShows' | null;
 
+/** The developer menu; its test pages and our own tool pages stack over it. */
 export function DeveloperPage() {
-  return <DeveloperScreen />;
+  return (
+    <StackedRoutePage own="developer">
+      <DeveloperScreen />
+    </StackedRoutePage>
+  );
 }
 
 function DeveloperScreen() {
