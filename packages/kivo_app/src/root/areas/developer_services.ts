@@ -24,7 +24,9 @@ export function developerConfigOf(
   flavor: FlavorSettings,
   preferences: PreferenceStore,
 ): DeveloperConfig {
-  if (!flavor.isDeveloper) return { switches: null, overrides: null };
+  // The mode names the flavour at build time, so a production bundle carries neither kind.
+  const developerBuild = import.meta.env.MODE === 'dev' || import.meta.env.MODE === 'qa';
+  if (!developerBuild || !flavor.isDeveloper) return { switches: null, overrides: null };
   // Known at build time, so that other bundles come without the stand-in's switches.
   if (import.meta.env.MODE === 'dev' && flavor.flavor === 'dev') {
     return { switches: new StandInConfigSwitches(flavor.baseUrl), overrides: null };
