@@ -15,6 +15,7 @@ const workspacePackages = [
   'kivo_common',
   'kivo_l10n',
   'kivo_network',
+  'kivo_qr_generator',
   'kivo_theme',
   'kivo_video_editor',
   'kivo_widgets',
@@ -33,6 +34,7 @@ const layering = {
   kivo_widgets: ['kivo_app', 'kivo_common', 'kivo_network', 'platform'],
   platform: ['kivo_*', 'dovra_*'],
   safe_video_player: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
+  kivo_qr_generator: ['kivo_*', 'dovra_*', 'platform', '@mui/*', '@emotion/*'],
   kivo_video_editor: ['kivo_*', 'dovra_model', 'dovra_payment', 'dovra_widgets', ...uiPackages],
   // The effects and the studio's file work; its one view sits in `widgets/`.
   kivo_ar: ['kivo_app', 'kivo_common', 'dovra_payment'],

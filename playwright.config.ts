@@ -3,6 +3,9 @@ import { findChromium } from './tools/find_chromium';
 
 // A second checkout can run its browser tests beside this one on another port.
 const port = Number(process.env.E2E_PORT ?? 4173);
+// The production build (`npm run build`), served beside the development one.
+const prodPort = port + 1;
+const prodSpecs = /prod_build\.spec\.ts/;
 /** The specs that measure frame times and long tasks. */
 const timingSpecs =
   /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing|comments_sheet_timing|product_search_timing|search_typing_timing|live_chat_timing)\.spec\.ts/;
@@ -41,15 +44,24 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'app', testIgnore: timingSpecs },
+    { name: 'app', testIgnore: [timingSpecs, prodSpecs] },
+    { name: 'prod', testMatch: prodSpecs, use: { baseURL: `http://localhost:${prodPort}` } },
     // Timing is measured alone, after the other tests and one spec at a time, so nothing else
     // shares the processor.
     { name: 'timing', testMatch: timingSpecs, dependencies: ['app'], workers: 1 },
   ],
-  webServer: {
-    command: `npm run preview -- --port ${port} --strictPort`,
-    url: `http://localhost:${port}`,
-    reuseExistingServer: !process.env.CI,
-    timeout: 60_000,
-  },
+  webServer: [
+    {
+      command: `npm run preview -- --port ${port} --strictPort`,
+      url: `http://localhost:${port}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+    {
+      command: `npm exec vite -- preview --outDir dist --port ${prodPort} --strictPort`,
+      url: `http://localhost:${prodPort}`,
+      reuseExistingServer: !process.env.CI,
+      timeout: 60_000,
+    },
+  ],
 });

@@ -22,6 +22,7 @@ import type {
   ScreenWakeLock,
   SplashScreen,
   UrlLauncher,
+  UserAgentData,
   VideoPicker,
 } from 'platform';
 import { AppNavigatorKey } from './routing/app_navigator_key';
@@ -87,6 +88,8 @@ export const AppKeys = {
   packageInfo: createProviderToken<PackageInfo>('PackageInfo'),
   deviceInfo: createProviderToken<DeviceInfo>('DeviceInfo'),
   cameraPermissionService: createProviderToken<CameraPermissionService>('CameraPermissionService'),
+  /** The device and build every request names, as read at start-up. */
+  userAgentData: createProviderToken<UserAgentData>('UserAgentData'),
 };
 
 /** Navigation by route name for pages and screens. */

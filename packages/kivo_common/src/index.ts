@@ -37,6 +37,14 @@ export { askPermissionForTracking } from './app_services/ask_permission_for_trac
 export { AppBadgeService } from './app_services/app_badge_service';
 export { LaunchCountService } from './app_services/launch_count_service';
 export { DeveloperRepository } from './developer/developer_repository';
+export {
+  LocalConfigOverrides,
+  StandInConfigSwitches,
+  type DeveloperConfigSwitches,
+} from './developer/developer_config_switches';
+export { DeveloperConfigSwitchesKey } from './developer/widgets/developer_config_switches_key';
+export { FeatureFlagsDialog } from './developer/widgets/dialog/feature_flags_dialog';
+export { FirebaseRemoteConfigValuesDialog } from './developer/widgets/dialog/firebase_remote_config_values_dialog';
 export { Keys } from './app_services/keys';
 export { RemoteConfigRepository } from './feature_flags/remote_config_repository';
 export { RemoteConfigCubit, RemoteConfigState } from './feature_flags/remote_config_cubit';

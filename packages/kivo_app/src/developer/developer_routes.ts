@@ -16,7 +16,7 @@ export const developerRoutes = [
     '/developer',
     {
       ...pub,
-      page: placeholderPage,
+      page: () => import('./developer_page').then((module) => module.DeveloperPage),
       unnamedPages: [
         {
           path: developerKitPath,
@@ -56,9 +56,18 @@ export const developerRoutes = [
       route('developerPhraseOta', 'phrase-ota', {
         page: () => import('./phrase_ota/phrase_ota_page').then((module) => module.PhraseOtaPage),
       }),
-      route('developerSnackbarTest', 'snackbar-test', { ...pub, page: placeholderPage }),
-      route('developerVideoTest', 'video-test', { ...pub, page: placeholderPage }),
-      route('developerLive', 'live', { page: placeholderPage }),
+      route('developerSnackbarTest', 'snackbar-test', {
+        ...pub,
+        page: () =>
+          import('./snackbar_test/snackbar_test_page').then((module) => module.SnackbarTestPage),
+      }),
+      route('developerVideoTest', 'video-test', {
+        ...pub,
+        page: () => import('./video_test/video_test_page').then((module) => module.VideoTestPage),
+      }),
+      route('developerLive', 'live', {
+        page: () => import('./live/live_page').then((module) => module.LivePage),
+      }),
       route('developerFacemapStudio', 'facemap-studio', { page: placeholderPage }),
     ],
   ),

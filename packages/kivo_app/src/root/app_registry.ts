@@ -43,6 +43,7 @@ import { addAnalyticsServices } from './areas/analytics_services';
 import { addDeviceServices } from './areas/device_services';
 import { addProfileServices } from './areas/profile_services';
 import { addSessionServices } from './areas/session_services';
+import { addDeveloperServices, developerConfigOf } from './areas/developer_services';
 import { addSettingsServices } from './areas/settings_services';
 import { addShareServices } from './areas/share_services';
 import { addTextOverlayServices } from './areas/text_overlay_services';
@@ -113,8 +114,13 @@ export class AppRegistry {
     const registry = new RegistryBuilder(this.blocObserver);
     this.registry = registry;
     const analytics = input.analyticsService;
+    const developerConfig = developerConfigOf(input.flavor, input.preferences);
+    const remoteConfig =
+      input.remoteConfig && developerConfig.overrides
+        ? developerConfig.overrides.remoteConfig(input.remoteConfig)
+        : input.remoteConfig;
     this.firebaseRemoteConfigCubit = observeBloc(
-      new FirebaseRemoteConfigCubit(input.remoteConfig, input.crashReports),
+      new FirebaseRemoteConfigCubit(remoteConfig, input.crashReports),
       this.blocObserver,
     );
     this.clients = new AppClients({
@@ -135,7 +141,13 @@ export class AppRegistry {
     // Each area adds its own services; they reach each other's through the registry.
     const area = { registry, input, clients: this.clients, router: this.router };
     addDeviceServices(area);
-    addSettingsServices(area, this.firebaseRemoteConfigCubit, (tag) => this.onLocaleChanged(tag));
+    addSettingsServices(
+      area,
+      this.firebaseRemoteConfigCubit,
+      (tag) => this.onLocaleChanged(tag),
+      developerConfig.overrides,
+    );
+    addDeveloperServices(area, developerConfig);
     addTextOverlayServices(area, this.firebaseRemoteConfigCubit);
     addAnalyticsServices(area);
     addSessionServices(area, (method, isNewRegistration) => {

@@ -30,6 +30,7 @@ class WatchedFlag implements ObservableFlag {
 /** The developer switches, kept in the preference store. */
 export class DeveloperRepository {
   static readonly uxCamMaskOverlayKey = 'developerUxCamMaskOverlay';
+  static readonly videoFormatHintKey = 'developerVideoFormatHint';
 
   private readonly maskOverlay: WatchedFlag;
 
@@ -37,6 +38,15 @@ export class DeveloperRepository {
     this.maskOverlay = new WatchedFlag(
       preferences.getBool(DeveloperRepository.uxCamMaskOverlayKey) ?? false,
     );
+  }
+
+  /** Read from the store at every call; on unless stored off. */
+  get isVideoFormatHintEnabled(): boolean {
+    return this.preferences.getBool(DeveloperRepository.videoFormatHintKey) ?? true;
+  }
+
+  setVideoFormatHintEnabled(enabled: boolean): Promise<void> {
+    return this.preferences.setBool(DeveloperRepository.videoFormatHintKey, enabled);
   }
 
   /** The mask-overlay switch as an observable truth value. */

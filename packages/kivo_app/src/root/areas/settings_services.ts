@@ -10,7 +10,7 @@ import {
   toLanguageTag,
   UserSettingsCubit,
 } from 'kivo_common';
-import { DeveloperRepository } from 'kivo_common';
+import { DeveloperRepository, type LocalConfigOverrides } from 'kivo_common';
 import { offeredLocales } from '../../locale/offered_locales';
 import type { AreaContext } from './area_context';
 
@@ -20,6 +20,8 @@ export function addSettingsServices(
   firebaseRemoteConfigCubit: FirebaseRemoteConfigCubit,
   /** Null: the app follows the device's language again. */
   onLocaleChanged: (tag: string | null) => void,
+  /** The developer builds' own flags, laid over the backend's. */
+  developerOverrides: LocalConfigOverrides | null = null,
 ): void {
   const { preferences } = input;
   registry.value(FirebaseRemoteConfigCubit, firebaseRemoteConfigCubit);
@@ -39,7 +41,12 @@ export function addSettingsServices(
   const remoteConfigRepository = registry.service(
     RemoteConfigRepository,
     () =>
-      new RemoteConfigRepository(clients.remoteConfigClient, preferences, clients.failureReporter),
+      new RemoteConfigRepository(
+        developerOverrides?.featureFlagClient(clients.remoteConfigClient) ??
+          clients.remoteConfigClient,
+        preferences,
+        clients.failureReporter,
+      ),
   );
   registry.holder(RemoteConfigCubit, () => new RemoteConfigCubit(remoteConfigRepository()));
   registry.holder(

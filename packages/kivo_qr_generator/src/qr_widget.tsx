@@ -1,0 +1,37 @@
+import { useEffect, useState } from 'react';
+
+/**
+ * Draws a text as a QR code in black, square modules, error correction L, a quiet zone of ten
+ * and a transparent background, as wide as its parent.
+ */
+export function QrWidget(props: { data: string; label?: string }) {
+  const { data } = props;
+  const [svg, setSvg] = useState<string | null>(null);
+  useEffect(() => {
+    let current = true;
+    // The encoder is only fetched by the pages that draw a code.
+    void import('qrcode')
+      .then((qrcode) =>
+        qrcode.toString(data, {
+          type: 'svg',
+          errorCorrectionLevel: 'L',
+          margin: 10,
+          color: { dark: '#000000ff', light: '#00000000' },
+        }),
+      )
+      .then((text) => {
+        if (current) setSvg(text);
+      });
+    return () => {
+      current = false;
+    };
+  }, [data]);
+  if (svg === null) return null;
+  return (
+    <img
+      alt={props.label ?? 'QR code'}
+      src={`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`}
+      style={{ display: 'block', width: '100%', height: 'auto' }}
+    />
+  );
+}
