@@ -88,8 +88,8 @@ export {
   type ConnectMirrorPendingState,
 } from './session/session_link_cubits';
 export {
+  checkDeviceFlowQrContent,
   deriveMirrorClientId,
-  deviceFlowClockSkewSeconds,
   isDeviceFlowCodeExpired,
   parseDeviceFlowQrContent,
   type DeviceFlowQrResult,

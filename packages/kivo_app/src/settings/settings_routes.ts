@@ -33,14 +33,24 @@ export const settingsRoutes = [
       route('settingsPrivacyPolicy', 'settings-privacy-policy', { page: placeholderPage }),
       route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
       route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
-      route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
-        route('connectMirrorScanQr', 'scan-qr-code', {
+      route(
+        'connectMirror',
+        'connect-mirror',
+        {
           page: () =>
-            import('./connect_mirror/connect_mirror_scan_qr_page').then(
-              (module) => module.ConnectMirrorScanQrPage,
+            import('./connect_mirror/connect_mirror_page').then(
+              (module) => module.ConnectMirrorPage,
             ),
-        }),
-      ]),
+        },
+        [
+          route('connectMirrorScanQr', 'scan-qr-code', {
+            page: () =>
+              import('./connect_mirror/connect_mirror_scan_qr_page').then(
+                (module) => module.ConnectMirrorScanQrPage,
+              ),
+          }),
+        ],
+      ),
       route(
         'settingsLoginSecurity',
         'login-security',

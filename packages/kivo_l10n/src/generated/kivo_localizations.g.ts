@@ -236,8 +236,10 @@ export const kivoLocalizationsMembers: readonly {
   { key: "connectMirrorSignInErrorExpired", kind: "text", args: [] },
   { key: "connectMirrorSignInErrorInvalid", kind: "text", args: [] },
   { key: "connectMirrorSignInErrorSupport", kind: "text", args: [] },
+  { key: "connectMirrorSignInErrorUnreadable", kind: "text", args: [] },
   { key: "connectMirrorSignInGotIt", kind: "text", args: [] },
   { key: "connectMirrorSignInRescanHint", kind: "text", args: [] },
+  { key: "connectMirrorSignInScanInApp", kind: "text", args: [] },
   { key: "connectMirrorSignInSuccessSubtitle", kind: "text", args: [] },
   { key: "connectMirrorSignInSuccessTitle", kind: "text", args: [] },
   { key: "copyLink", kind: "text", args: [] },
@@ -1415,8 +1417,10 @@ export abstract class KivoLocalizations {
   abstract get connectMirrorSignInErrorExpired(): string;
   abstract get connectMirrorSignInErrorInvalid(): string;
   abstract get connectMirrorSignInErrorSupport(): string;
+  abstract get connectMirrorSignInErrorUnreadable(): string;
   abstract get connectMirrorSignInGotIt(): string;
   abstract get connectMirrorSignInRescanHint(): string;
+  abstract get connectMirrorSignInScanInApp(): string;
   abstract get connectMirrorSignInSuccessSubtitle(): string;
   abstract get connectMirrorSignInSuccessTitle(): string;
   abstract get copyLink(): string;
