@@ -5,6 +5,7 @@ import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
 import { faceDetectorAssets } from './tools/face_detector_assets';
+import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
@@ -13,6 +14,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
+    openSourceLicences('packages/kivo_app'),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
         ? ['en', 'de', 'es']

@@ -10,13 +10,22 @@ import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { useCameraPermissionGate } from '../../kivo_labs/camera_permission/use_camera_permission_gate';
 import { closePage } from '../../routing/route_results';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
 
 /**
  * The route "connectMirror": how to sign a mirror in, and the button that opens the scanner
- * through the camera gate. While the remote setting turns the sign-in off, the page has nothing
- * to offer and says so, with the way back.
+ * through the camera gate; the scanner stacks over it. While the remote setting turns the
+ * sign-in off, the page has nothing to offer and says so, with the way back.
  */
 export function ConnectMirrorPage() {
+  return (
+    <StackedRoutePage>
+      <ConnectMirrorScreen />
+    </StackedRoutePage>
+  );
+}
+
+function ConnectMirrorScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const enabled = useCubitSelector(
