@@ -30,6 +30,19 @@ test('an expired code gives its message and sends nothing', async ({ page }) => 
   expect(await receivedApprovals(page)).toEqual([]);
 });
 
+test('a code the mirror issued over five minutes ago is refused on approval with the generic message', async ({
+  page,
+}) => {
+  // The phone's clock says the code is fresh, so only the service can tell it has run out.
+  await page.request.put('/api/stand-in/mirror-code', { data: { issuedSecondsAgo: 6 * 60 } });
+  await scanFromSettings(page, 10);
+  const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
+  await dialog.getByRole('button', { name: 'Sign In to Vovuvi' }).click();
+  // The service refuses it with a 400: only a 403 says the code is no longer valid.
+  await expect(dialog.getByRole('alert')).toContainText('Something went wrong, please try again.');
+  await expect(dialog.getByText('All set!')).toHaveCount(0);
+});
+
 test('the same code from a link or a reload asks to scan it in the app', async ({ page }) => {
   await scanFromSettings(page, 10);
   const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });

@@ -16,6 +16,7 @@ describe('collectLicences', () => {
     const modules = join(root, 'node_modules');
     write(join(root, 'app'), { name: 'app', private: true, dependencies: { lib: '1', own: '1' } });
     write(join(modules, 'own'), { name: 'own', private: true, dependencies: { lib: '1' } });
+
     write(
       join(modules, 'lib'),
       { name: 'lib', version: '1.0.0', dependencies: { dep: '2' } },
@@ -31,6 +32,7 @@ describe('collectLicences', () => {
         'LICENCE.md': 'Apache',
       },
     );
+    write(join(modules, 'own', 'node_modules', 'lib'), { name: 'lib', version: '1.0.0' });
     write(join(modules, 'dev-only'), { name: 'dev-only', version: '1.0.0' });
 
     expect(collectLicences(join(root, 'app'))).toEqual([

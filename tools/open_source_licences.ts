@@ -63,16 +63,17 @@ function licenceOf(folder: string, manifest: Manifest): LicenceParagraph[] {
  */
 export function collectLicences(appFolder: string): LicenceEntry[] {
   const seen = new Set<string>();
+  const listed = new Set<string>();
   const entries: LicenceEntry[] = [];
   const visit = (folder: string) => {
     if (seen.has(folder)) return;
     seen.add(folder);
     const manifest = JSON.parse(readFileSync(join(folder, 'package.json'), 'utf8')) as Manifest;
-    if (!manifest.private && manifest.name) {
-      entries.push({
-        packages: [`${manifest.name} ${manifest.version ?? ''}`.trim()],
-        paragraphs: licenceOf(folder, manifest),
-      });
+    const label = `${manifest.name ?? ''} ${manifest.version ?? ''}`.trim();
+    // The same version installed twice is one package.
+    if (!manifest.private && manifest.name && !listed.has(label)) {
+      listed.add(label);
+      entries.push({ packages: [label], paragraphs: licenceOf(folder, manifest) });
     }
     const names = { ...manifest.optionalDependencies, ...manifest.dependencies };
     for (const name of Object.keys(names)) {

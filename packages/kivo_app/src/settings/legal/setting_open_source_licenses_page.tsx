@@ -90,10 +90,10 @@ export function SettingOpenSourceLicensesPage() {
                 <Accordion
                   disableGutters
                   elevation={0}
-                  slotProps={{ transition: { unmountOnExit: true } }}
+                  slotProps={{ heading: { component: 'h2' }, transition: { unmountOnExit: true } }}
                 >
                   <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ minHeight: 48 }}>
-                    <Typography component="h2" variant="h6">
+                    <Typography component="span" variant="h6">
                       {`${index + 1}. ${item.packageName}`}
                     </Typography>
                   </AccordionSummary>
