@@ -59,8 +59,11 @@ function ConnectMirrorScanQrScreen() {
       const cameras = await camera.availableCameras();
       const chosen = cameras.find((item) => item.lensDirection === 'back') ?? cameras[0];
       if (!chosen) throw new Error('No camera');
-      controller = await camera.createController(chosen, { audio: false });
-      await controller.initialize();
+      const opened = await camera.createController(chosen, { audio: false });
+      // Left while the camera was being found: it is let go at once.
+      if (stopped) return void opened.dispose();
+      controller = opened;
+      await opened.initialize();
       const video = videoRef.current;
       if (stopped || !video) return;
       video.srcObject = controller.previewStream;
