@@ -5,6 +5,7 @@ import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
 import { faceDetectorAssets } from './tools/face_detector_assets';
+import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // The chunks whose imports are preloaded with them (see `modulePreload`).
@@ -16,6 +17,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
+    openSourceLicences('packages/kivo_app'),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
         ? ['en', 'de', 'es']

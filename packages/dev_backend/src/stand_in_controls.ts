@@ -38,6 +38,8 @@ interface ScopeControls {
   uploadFailures: number;
   /** Mirror codes waiting for a phone's approval; the seeded one is issued as the scope starts. */
   deviceAuthorizations: DeviceAuthorization[];
+  /** The form bodies of the mirror approvals received, oldest first, exactly as sent. */
+  readonly deviceVerifyBodies: string[];
 }
 
 interface StandInPlayerEvent {
@@ -95,6 +97,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       uploadLimitBytes: maxUploadBytes,
       uploadFailures: 0,
       deviceAuthorizations: [pendingMirrorCode(store.now().getTime())],
+      deviceVerifyBodies: [],
     };
     controls.set(scope, own);
   }

@@ -1,6 +1,11 @@
 export { UserSettingsCubit, type UserSettingsState } from './settings/user_settings_cubit';
 export { BlockedUserCubit } from './settings/blocked_user_cubit';
 export {
+  formatLastRevised,
+  loadOpenSourceLicenses,
+  type OpenSourceLicenseItem,
+} from './settings/open_source_licenses_loader';
+export {
   changePasswordFailureOf,
   type ChangePasswordFailure,
 } from './settings/change_password_failure';
@@ -96,8 +101,8 @@ export {
   type ConnectMirrorPendingState,
 } from './session/session_link_cubits';
 export {
+  checkDeviceFlowQrContent,
   deriveMirrorClientId,
-  deviceFlowClockSkewSeconds,
   isDeviceFlowCodeExpired,
   parseDeviceFlowQrContent,
   type DeviceFlowQrResult,

@@ -179,6 +179,10 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       ];
       return new HttpResponse(null, { status: 204 });
     }),
+    // The form bodies of the mirror approvals this scope sent, oldest first.
+    http.get('*/api/stand-in/device-verifications', ({ request }) =>
+      HttpResponse.json(controlsOf(store, request).deviceVerifyBodies),
+    ),
     // Every complaint the profile service received, oldest first.
     http.get('*/api/stand-in/complaints', () => HttpResponse.json(profileArea(store).complaints)),
     http.all('*/api/*', ({ request }) => {

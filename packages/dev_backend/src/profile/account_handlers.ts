@@ -59,7 +59,9 @@ export function createAccountHandlers(store: DevBackendStore): HttpHandler[] {
       if (!type.startsWith('application/x-www-form-urlencoded')) {
         return invalidRequestResponse('The body must be a form with "user_code" and "client_id".');
       }
-      const form = new URLSearchParams(await request.text());
+      const body = await request.text();
+      controlsOf(store, request).deviceVerifyBodies.push(body);
+      const form = new URLSearchParams(body);
       const userCode = form.get('user_code')?.trim().toUpperCase();
       const clientId = form.get('client_id');
       if (!userCode || !clientId) {

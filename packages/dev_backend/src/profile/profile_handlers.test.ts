@@ -111,6 +111,18 @@ describe('the profile service stand-in', () => {
     if (code) expect(await response.json()).toMatchObject({ code });
   });
 
+  it('approves the seeded mirror code once and keeps each form body as sent', async () => {
+    const body = 'user_code=MIRR-2026&client_id=kivo-mirror';
+    const type = 'application/x-www-form-urlencoded';
+    const path = '/security-service/oauth/device/verify';
+    const first = await call('POST', path, { as: 'leo@kivo.test', body, type });
+    const again = await call('POST', path, { as: 'leo@kivo.test', body, type });
+    const recorded = await call('GET', '/stand-in/device-verifications');
+
+    expect([first.status, again.status]).toEqual([200, 400]);
+    expect(await recorded.json()).toEqual([body, body]);
+  });
+
   it('mails the fixed one-time code for a registration and for a code request', async () => {
     const register = await call('POST', '/profile-service/profiles/registerUser', {
       body: JSON.stringify({ credentials: { username: ' Nina@Kivo.test ' }, person: null }),

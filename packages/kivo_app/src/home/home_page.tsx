@@ -112,7 +112,11 @@ export function HomePage() {
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
   const navigator = useAppNavigator();
-  const connectMirrorDialog = useConnectMirrorDialog(!covered, () => void navigator.go('home'));
+  const connectMirrorDialog = useConnectMirrorDialog(
+    !covered,
+    () => void navigator.go('home'),
+    () => void navigator.go('connectMirror'),
+  );
   const openTab = (next: HomeTab) => {
     setTab(next);
     if (next === 'explore') setExploreOpened(true);

@@ -72,10 +72,10 @@ describe('AppLinkHandler', () => {
     [
       'a valid mirror code away from home',
       '/my-profile',
-      `A.${Math.floor(Date.now() / 1000)}`,
+      `MIRR-2026.${Math.floor(Date.now() / 1000)}`,
       true,
     ],
-    ['a valid mirror code at home', '/home', `A.${Math.floor(Date.now() / 1000)}`, false],
+    ['a valid mirror code at home', '/home', `MIRR-2026.${Math.floor(Date.now() / 1000)}`, false],
   ])('remembers %s before navigating', (_, location, code, navigates) => {
     const { handler, calls, world } = setup({ known: true, loggedIn: true });
     world.location = location;

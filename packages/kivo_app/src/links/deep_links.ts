@@ -1,5 +1,5 @@
 import { DateTimeFactory, Logger } from 'dovra_service';
-import { VerificationTypes, type VerificationType } from 'kivo_common';
+import { checkDeviceFlowQrContent, VerificationTypes, type VerificationType } from 'kivo_common';
 import {
   DeepLinkGoHome,
   DeepLinkNoOp,
@@ -9,7 +9,6 @@ import {
   deepLinkSetVerifyCode,
   type DeepLinkAction,
 } from './deep_link_action';
-import { checkMirrorLinkCode } from './mirror_link_code';
 import { fullPathOf } from '../routing/route_table';
 
 const log = Logger.named('DeepLinks');
@@ -177,7 +176,7 @@ function withVerificationType(query: string, wire: string): string {
 function resolveMirrorLink(uri: URL, context: DeepLinkContext, now: Date): DeepLinkAction {
   const content = uri.searchParams.get(scannedQrContentKey) || null;
   if (content !== null) {
-    const check = checkMirrorLinkCode(content, now);
+    const check = checkDeviceFlowQrContent(content, now);
     if (check.kind !== 'valid') {
       log.info(`Mirror link refused: its code is ${check.kind}`);
       return context.isLoggedIn ? DeepLinkGoHome : DeepLinkNoOp;

@@ -103,7 +103,10 @@ export const myProfileRoutes = [
   route('editProfile', '/edit-profile', {
     page: () => import('./edit_profile/edit_profile_page').then((module) => module.EditProfilePage),
   }),
-  route('shareProfile', '/share-profile', { page: placeholderPage }),
+  route('shareProfile', '/share-profile', {
+    page: () =>
+      import('./share_profile/share_profile_page').then((module) => module.ShareProfilePage),
+  }),
   route('editLanguage', '/edit-language', {
     page: () =>
       import('../settings/language/your_language_page').then((module) => module.YourLanguagePage),

@@ -33,6 +33,6 @@ describe('a start on the share link', () => {
     ['/share/app/x', false],
     ['/', false],
   ])('%s leaves a pending request: %s', (address, pending) => {
-    expect(pendingAfterStartAt(address)).toEqual({ pending, content: null });
+    expect(pendingAfterStartAt(address)).toEqual({ pending, content: null, scanned: null });
   });
 });

@@ -1,5 +1,5 @@
 import type { KivoAddress } from 'kivo_network';
-import { placeholderPage, q, route, x, of } from '../routing/route_spec';
+import { q, route, x, of } from '../routing/route_spec';
 
 /** The settings under the own profile; the shop adds its payment methods. */
 export const settingsRoutes = [
@@ -28,19 +28,48 @@ export const settingsRoutes = [
             (module) => module.SettingNotificationPage,
           ),
       }),
-      route('settingsDataProtection', 'settings-data-protection', { page: placeholderPage }),
-      route('settingsImprint', 'settings-imprint', { page: placeholderPage }),
-      route('settingsPrivacyPolicy', 'settings-privacy-policy', { page: placeholderPage }),
-      route('settingsCaliforniaPrivacy', 'settings-california-privacy', { page: placeholderPage }),
-      route('settingsBiometricConsent', 'settings-biometric-consent', { page: placeholderPage }),
-      route('connectMirror', 'connect-mirror', { page: placeholderPage }, [
-        route('connectMirrorScanQr', 'scan-qr-code', {
+      route('settingsDataProtection', 'settings-data-protection', {
+        page: () =>
+          import('./legal/setting_legal_pages').then((module) => module.SettingDataProtectionPage),
+      }),
+      route('settingsImprint', 'settings-imprint', {
+        page: () =>
+          import('./legal/setting_legal_pages').then((module) => module.SettingImprintPage),
+      }),
+      route('settingsPrivacyPolicy', 'settings-privacy-policy', {
+        page: () =>
+          import('./legal/setting_legal_pages').then((module) => module.SettingPrivacyPolicyPage),
+      }),
+      route('settingsCaliforniaPrivacy', 'settings-california-privacy', {
+        page: () =>
+          import('./legal/setting_legal_pages').then(
+            (module) => module.SettingCaliforniaPrivacyPage,
+          ),
+      }),
+      route('settingsBiometricConsent', 'settings-biometric-consent', {
+        page: () =>
+          import('./legal/setting_legal_pages').then(
+            (module) => module.SettingBiometricConsentPage,
+          ),
+      }),
+      route(
+        'connectMirror',
+        'connect-mirror',
+        {
           page: () =>
-            import('./connect_mirror/connect_mirror_scan_qr_page').then(
-              (module) => module.ConnectMirrorScanQrPage,
+            import('./connect_mirror/connect_mirror_page').then(
+              (module) => module.ConnectMirrorPage,
             ),
-        }),
-      ]),
+        },
+        [
+          route('connectMirrorScanQr', 'scan-qr-code', {
+            page: () =>
+              import('./connect_mirror/connect_mirror_scan_qr_page').then(
+                (module) => module.ConnectMirrorScanQrPage,
+              ),
+          }),
+        ],
+      ),
       route(
         'settingsLoginSecurity',
         'login-security',
@@ -79,9 +108,14 @@ export const settingsRoutes = [
           }),
         ],
       ),
-      route('settingsTerms', 'settings-terms', { page: placeholderPage }),
+      route('settingsTerms', 'settings-terms', {
+        page: () => import('./legal/setting_legal_pages').then((module) => module.SettingTermsPage),
+      }),
       route('settingsOpenSourceLicenses', 'settings-open-source-licenses', {
-        page: placeholderPage,
+        page: () =>
+          import('./legal/setting_open_source_licenses_page').then(
+            (module) => module.SettingOpenSourceLicensesPage,
+          ),
       }),
       route(
         'sendFeedback',

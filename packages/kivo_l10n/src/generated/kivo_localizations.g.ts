@@ -231,8 +231,10 @@ export abstract class KivoLocalizations {
   abstract get connectMirrorSignInErrorExpired(): string;
   abstract get connectMirrorSignInErrorInvalid(): string;
   abstract get connectMirrorSignInErrorSupport(): string;
+  abstract get connectMirrorSignInErrorUnreadable(): string;
   abstract get connectMirrorSignInGotIt(): string;
   abstract get connectMirrorSignInRescanHint(): string;
+  abstract get connectMirrorSignInScanInApp(): string;
   abstract get connectMirrorSignInSuccessSubtitle(): string;
   abstract get connectMirrorSignInSuccessTitle(): string;
   abstract get copyLink(): string;

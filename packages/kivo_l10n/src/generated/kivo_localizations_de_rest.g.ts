@@ -580,11 +580,17 @@ export const kivoLocalizationsDeRest = {
   get connectMirrorSignInErrorSupport(): string {
     return "Wenn das Problem weiterhin besteht, suche nach Updates oder kontaktiere den Support.";
   },
+  get connectMirrorSignInErrorUnreadable(): string {
+    return "Dieser QR-Code ist kein Anmeldecode eines Vovuvi. Bitte scanne den QR-Code auf deinem Vovuvi erneut.";
+  },
   get connectMirrorSignInGotIt(): string {
     return "Verstanden";
   },
   get connectMirrorSignInRescanHint(): string {
     return "Wenn der Code nicht übereinstimmt, tippe auf Abbrechen und scanne den QR-Code auf deinem Vovuvi erneut";
+  },
+  get connectMirrorSignInScanInApp(): string {
+    return "Zu deiner Sicherheit wird ein Spiegel nur mit einem Code angemeldet, den du in dieser App scannst. Bitte scanne den QR-Code auf deinem Vovuvi.";
   },
   get connectMirrorSignInSuccessSubtitle(): string {
     return "Jetzt kannst du deinen KIVO Spiegel genießen";

@@ -198,8 +198,10 @@ export interface KivoLocalizationsEn {
   get connectMirrorSignInErrorExpired(): string;
   get connectMirrorSignInErrorInvalid(): string;
   get connectMirrorSignInErrorSupport(): string;
+  get connectMirrorSignInErrorUnreadable(): string;
   get connectMirrorSignInGotIt(): string;
   get connectMirrorSignInRescanHint(): string;
+  get connectMirrorSignInScanInApp(): string;
   get connectMirrorSignInSuccessSubtitle(): string;
   get connectMirrorSignInSuccessTitle(): string;
   get copyLink(): string;

@@ -580,11 +580,17 @@ export const kivoLocalizationsEnRest = {
   get connectMirrorSignInErrorSupport(): string {
     return "If issues persist, check for updates or contact support.";
   },
+  get connectMirrorSignInErrorUnreadable(): string {
+    return "This QR code is not a Vovuvi sign-in code. Please scan the QR code on your Vovuvi again.";
+  },
   get connectMirrorSignInGotIt(): string {
     return "Got It";
   },
   get connectMirrorSignInRescanHint(): string {
     return "If the code doesn't match, press Cancel and rescan the QR Code on your Vovuvi";
+  },
+  get connectMirrorSignInScanInApp(): string {
+    return "For your safety, a mirror is signed in only with a code scanned in this app. Please scan the QR code on your Vovuvi.";
   },
   get connectMirrorSignInSuccessSubtitle(): string {
     return "Now you can enjoy your KIVO mirror";

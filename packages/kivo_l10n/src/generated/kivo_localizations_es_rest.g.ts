@@ -580,11 +580,17 @@ export const kivoLocalizationsEsRest = {
   get connectMirrorSignInErrorSupport(): string {
     return "Si el problema persiste, busca actualizaciones o contacta a soporte.";
   },
+  get connectMirrorSignInErrorUnreadable(): string {
+    return "Este código QR no es un código de inicio de sesión de Vovuvi. Vuelve a escanear el código QR de tu Vovuvi.";
+  },
   get connectMirrorSignInGotIt(): string {
     return "Entendido";
   },
   get connectMirrorSignInRescanHint(): string {
     return "Si el código no coincide, presiona Cancelar y vuelve a escanear el código QR de tu Vovuvi";
+  },
+  get connectMirrorSignInScanInApp(): string {
+    return "Por tu seguridad, un espejo solo se conecta con un código escaneado en esta app. Escanea el código QR de tu Vovuvi.";
   },
   get connectMirrorSignInSuccessSubtitle(): string {
     return "Ahora puedes disfrutar de tu espejo KIVO";

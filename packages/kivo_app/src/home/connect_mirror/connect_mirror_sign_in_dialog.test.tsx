@@ -18,16 +18,24 @@ function fakeRepository(answer: () => Promise<Either<void, AuthException>>) {
 }
 
 function renderDialog(
-  props: { userCode: string | null; expiresAt: Date | null },
+  props: { userCode: string | null; expiresAt: Date | null; scanned?: boolean },
   repository: AuthRepository,
 ) {
   const onClose = vi.fn();
+  const onScanAgain = vi.fn();
   render(
     <ValueProvider type={AuthRepository} read={() => repository}>
-      <ConnectMirrorSignInDialog onClose={onClose} clientId="kivo-mirror" {...props} />
+      <ConnectMirrorSignInDialog
+        onClose={onClose}
+        onScanAgain={onScanAgain}
+        clientId="kivo-mirror"
+        scanned={props.scanned ?? true}
+        userCode={props.userCode}
+        expiresAt={props.expiresAt}
+      />
     </ValueProvider>,
   );
-  return { onClose };
+  return { onClose, onScanAgain };
 }
 
 const signIn = () => screen.getByRole('button', { name: 'Sign In to Vovuvi' });
@@ -36,12 +44,26 @@ const inFiveMinutes = () => new Date(Date.now() + 300_000);
 afterEach(() => vi.useRealTimers());
 
 describe('ConnectMirrorSignInDialog', () => {
-  it('without a code shows the placeholder and cannot confirm', () => {
+  it('says a scanned text that is no mirror code cannot be read, and sends nothing', () => {
     const { repository, calls } = fakeRepository(() => Promise.resolve(left(undefined)));
     renderDialog({ userCode: null, expiresAt: null }, repository);
-    expect(screen.getByText('---- ----')).toBeVisible();
-    expect(screen.getByText('Code expires in --:--')).toBeVisible();
-    expect(signIn()).toBeDisabled();
+    expect(screen.getByRole('alert')).toHaveTextContent(
+      'This QR code is not a Vovuvi sign-in code.',
+    );
+    expect(screen.queryByRole('button', { name: 'Sign In to Vovuvi' })).toBeNull();
+    expect(calls).toEqual([]);
+  });
+
+  it.each([
+    ['a valid code', 'MIRR-2026', inFiveMinutes()],
+    ['no code', null, null],
+  ])('asks to scan again for %s the app did not scan itself', async (_, userCode, expiresAt) => {
+    const { repository, calls } = fakeRepository(() => Promise.resolve(left(undefined)));
+    const { onScanAgain } = renderDialog({ userCode, expiresAt, scanned: false }, repository);
+    expect(screen.getByRole('alert')).toHaveTextContent('scanned in this app');
+    expect(screen.queryByRole('button', { name: 'Sign In to Vovuvi' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Scan QR Code' }));
+    expect(onScanAgain).toHaveBeenCalledOnce();
     expect(calls).toEqual([]);
   });
 
@@ -54,8 +76,8 @@ describe('ConnectMirrorSignInDialog', () => {
   });
 
   it.each([
-    ['further ahead of the clock than a small skew', 'expired', 31_000 + 300_000],
-    ['a little ahead of the clock', '5:00', 20_000 + 300_000],
+    ['in the future', 'expired', 1_000 + 300_000],
+    ['just now', '4:59', 299_900],
   ])('takes a code issued %s as %s', (_, shown, expiresIn) => {
     const { repository, calls } = fakeRepository(() => Promise.resolve(left(undefined)));
     renderDialog({ userCode: 'MIRR2026', expiresAt: new Date(Date.now() + expiresIn) }, repository);

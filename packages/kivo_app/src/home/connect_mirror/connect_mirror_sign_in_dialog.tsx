@@ -14,12 +14,16 @@ import { KivoButton, KivoTextButton } from 'kivo_widgets';
 
 export interface ConnectMirrorSignInDialogProps {
   readonly onClose: () => void;
+  /** Leaves the dialog for the app's scanner. */
+  readonly onScanAgain: () => void;
+  /** Whether the app's own scanner read the code; a code from anywhere else is not approved. */
+  readonly scanned: boolean;
   readonly clientId: string;
   readonly userCode: string | null;
   readonly expiresAt: Date | null;
 }
 
-type Status = 'confirm' | 'success' | 'error';
+type Status = 'rescan' | 'confirm' | 'success' | 'error';
 
 const noCode = '---- ----';
 // A code lives five minutes; a mirror clock a little ahead never shows more than that.
@@ -32,18 +36,24 @@ function formatRemaining(milliseconds: number): string {
 
 /**
  * Asks the member to approve the mirror's sign-in code. Nothing is sent before the explicit
- * confirm tap; an expired code goes straight to the error view.
+ * confirm tap; a code the app's scanner did not read asks to scan again, and an unreadable or
+ * expired one goes straight to the error view.
  */
 export function ConnectMirrorSignInDialog({
   onClose,
+  onScanAgain,
+  scanned,
   clientId,
   userCode,
   expiresAt,
 }: ConnectMirrorSignInDialogProps) {
   const l10n = useKivoLocalizations();
   const repository = useRead(AuthRepository);
-  const expired = () => expiresAt !== null && isDeviceFlowCodeExpired(expiresAt, new Date());
-  const [status, setStatus] = useState<Status>(() => (expired() ? 'error' : 'confirm'));
+  const [status, setStatus] = useState<Status>(() => {
+    if (!scanned) return 'rescan';
+    if (!userCode || !expiresAt || isDeviceFlowCodeExpired(expiresAt, new Date())) return 'error';
+    return 'confirm';
+  });
   const [remaining, setRemaining] = useState(() =>
     expiresAt ? Math.min(lifetimeMilliseconds, Math.max(0, expiresAt.getTime() - Date.now())) : 0,
   );
@@ -104,13 +114,24 @@ export function ConnectMirrorSignInDialog({
       <Box sx={content} role="alert">
         <Typography>
           {failure === null
-            ? l10n.connectMirrorSignInErrorExpired
+            ? userCode && expiresAt
+              ? l10n.connectMirrorSignInErrorExpired
+              : l10n.connectMirrorSignInErrorUnreadable
             : failure.kind === 'forbidden'
               ? l10n.connectMirrorSignInErrorInvalid
               : l10n.commonErrorUnknown}
         </Typography>
         <Typography variant="body2">{l10n.connectMirrorSignInErrorSupport}</Typography>
         <KivoButton text={l10n.connectMirrorSignInGotIt} onPressed={onClose} height={48} />
+      </Box>
+    );
+  }
+  if (status === 'rescan') {
+    return (
+      <Box sx={content} role="alert">
+        <Typography>{l10n.connectMirrorSignInScanInApp}</Typography>
+        <KivoButton text={l10n.connectMirrorScanQrButton} onPressed={onScanAgain} height={48} />
+        <KivoTextButton onPressed={onClose}>{l10n.commonCancel}</KivoTextButton>
       </Box>
     );
   }

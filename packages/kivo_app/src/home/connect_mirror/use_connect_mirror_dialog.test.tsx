@@ -2,33 +2,49 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
-import { ValueProvider } from 'dovra_widgets';
-import { AuthRepository, ConnectMirrorPendingCubit } from 'kivo_common';
+import { NEVER } from 'rxjs';
+import { fakeOf, ValueProvider } from 'dovra_widgets';
+import { AuthRepository, ConnectMirrorPendingCubit, FirebaseRemoteConfigCubit } from 'kivo_common';
 import { FlavorConfiguration } from '../../flavor/flavor_context';
 import { testFlavor } from '../../testing/test_flavor';
 import { useConnectMirrorDialog } from './use_connect_mirror_dialog';
 
 const issuedNow = () => `MIRR-2026.${Math.floor(Date.now() / 1000)}`;
 
-function Home({ goHome }: { goHome: () => void }) {
-  return <>{useConnectMirrorDialog(true, goHome)}</>;
+function Home({ goHome, scanAgain }: { goHome: () => void; scanAgain: () => void }) {
+  return <>{useConnectMirrorDialog(true, goHome, scanAgain)}</>;
 }
 
-function renderHome(query: string | null, pending: ConnectMirrorPendingCubit) {
+function renderHome(
+  query: string | null,
+  pending: ConnectMirrorPendingCubit,
+  qrLoginEnabled = true,
+) {
   const goHome = vi.fn();
+  const scanAgain = vi.fn();
   const entry = query === null ? '/home' : `/home?scanned-qr-content=${encodeURIComponent(query)}`;
   render(
     <ValueProvider type={ConnectMirrorPendingCubit} read={() => pending}>
-      <ValueProvider type={AuthRepository} read={() => ({}) as AuthRepository}>
-        <FlavorConfiguration value={testFlavor('dev')}>
-          <MemoryRouter initialEntries={[entry]}>
-            <Home goHome={goHome} />
-          </MemoryRouter>
-        </FlavorConfiguration>
+      <ValueProvider
+        type={FirebaseRemoteConfigCubit}
+        read={() =>
+          fakeOf<FirebaseRemoteConfigCubit>({
+            state: { isQrLoginEnabled: qrLoginEnabled } as never,
+            stream: NEVER,
+          })
+        }
+      >
+        <ValueProvider type={AuthRepository} read={() => ({}) as AuthRepository}>
+          <FlavorConfiguration value={testFlavor('dev')}>
+            <MemoryRouter initialEntries={[entry]}>
+              <Home goHome={goHome} scanAgain={scanAgain} />
+            </MemoryRouter>
+          </FlavorConfiguration>
+        </ValueProvider>
       </ValueProvider>
     </ValueProvider>,
   );
-  return { goHome };
+  return { goHome, scanAgain };
 }
 
 // The dialog waits two frames for the route change to settle.
@@ -46,15 +62,19 @@ describe('the home screen mirror sign-in', () => {
     ['a scanned code with nothing pending', 'direct', false],
   ])('opens the dialog for %s, taking the request over', async (_, query, withPending) => {
     const pending = new ConnectMirrorPendingCubit();
-    if (withPending) pending.setPendingWithContent(issuedNow());
-    renderHome(query === 'direct' ? issuedNow() : query, pending);
+    const code = issuedNow();
+    pending.setScanned(code);
+    if (withPending) pending.setPendingWithContent(code);
+    renderHome(query === 'direct' ? code : query, pending);
     expect(await screen.findByText('MIRR - 2026')).toBeVisible();
-    expect(pending.state).toEqual({ pending: false, content: null });
+    expect(pending.state).toEqual({ pending: false, content: null, scanned: null });
   });
 
   it('keeps one dialog while open and leaves for home when it closes', async () => {
     const pending = new ConnectMirrorPendingCubit();
-    const { goHome } = renderHome(issuedNow(), pending);
+    const code = issuedNow();
+    pending.setScanned(code);
+    const { goHome } = renderHome(code, pending);
     await screen.findByText('MIRR - 2026');
 
     act(() => pending.setPendingWithContent('ABCD-EFGH.1'));
@@ -66,13 +86,32 @@ describe('the home screen mirror sign-in', () => {
     expect(goHome).toHaveBeenCalledOnce();
   });
 
-  it('opens a request that arrives while home shows, also with an unreadable code', async () => {
+  it('asks to scan again for a request that arrives while home shows', async () => {
     const pending = new ConnectMirrorPendingCubit();
-    renderHome(null, pending);
+    const { scanAgain } = renderHome(null, pending);
     await frames();
     act(() => pending.setPending());
-    expect(await screen.findByText('---- ----')).toBeVisible();
-    expect(screen.getByRole('button', { name: 'Sign In to Vovuvi' })).toBeDisabled();
+    expect(await screen.findByRole('alert')).toHaveTextContent('scanned in this app');
     expect(pending.state.pending).toBe(false);
+    await userEvent.click(screen.getByRole('button', { name: 'Scan QR Code' }));
+    expect(scanAgain).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['a code in the address the scanner did not read', false, true],
+    ['a scanned code while the sign-in is switched off', true, false],
+  ])('offers no approval for %s', async (_, scanned, enabled) => {
+    const pending = new ConnectMirrorPendingCubit();
+    const code = issuedNow();
+    if (scanned) pending.setScanned(code);
+    const { goHome } = renderHome(code, pending, enabled);
+    await frames();
+    expect(screen.queryByText('MIRR - 2026')).toBeNull();
+    if (enabled) expect(screen.getByRole('alert')).toHaveTextContent('scanned in this app');
+    else {
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(goHome).toHaveBeenCalled();
+      expect(pending.state.scanned).toBeNull();
+    }
   });
 });

@@ -3,12 +3,13 @@ import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   ConnectMirrorPendingCubit,
+  FirebaseRemoteConfigCubit,
   deriveMirrorClientId,
   parseDeviceFlowQrContent,
   type DeviceFlowQrResult,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useBlocListener } from 'kivo_widgets';
+import { useBlocListener, useCubitSelector } from 'kivo_widgets';
 import { useFlavor } from '../../flavor/flavor_context';
 
 // Fetched, with the dialog's frame, only when a mirror code arrives.
@@ -25,6 +26,7 @@ const connectMirrorMarker = 'connectMirror';
 interface OpenDialog {
   readonly clientId: string;
   readonly result: DeviceFlowQrResult | null;
+  readonly scanned: boolean;
 }
 
 function nextFrames(): Promise<void> {
@@ -35,20 +37,30 @@ function nextFrames(): Promise<void> {
 
 /**
  * The home screen's mirror sign-in: a scanned code in the address or a pending request opens the
- * dialog once, never two at a time; closing it leaves home without the code in the address.
+ * dialog once, never two at a time; closing it leaves home without the code in the address. Only
+ * a code the app's own scanner read is offered for approval; one that came any other way asks to
+ * scan again. While the remote setting turns the sign-in off, nothing opens on any road.
  */
-export function useConnectMirrorDialog(visible: boolean, goHome: () => void): ReactNode {
+export function useConnectMirrorDialog(
+  visible: boolean,
+  goHome: () => void,
+  scanAgain: () => void,
+): ReactNode {
   const l10n = useKivoLocalizations();
   const pending = useRead(ConnectMirrorPendingCubit);
+  const enabled = useCubitSelector(
+    useRead(FirebaseRemoteConfigCubit),
+    (state) => state.isQrLoginEnabled,
+  );
   const flavor = useFlavor();
   const [query] = useSearchParams();
   const scanned = query.get(queryKey);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
   const showing = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ visible, scanned, goHome });
+  const latest = useRef({ visible, scanned, goHome, scanAgain });
   useEffect(() => {
-    latest.current = { visible, scanned, goHome };
+    latest.current = { visible, scanned, goHome, scanAgain };
   });
   useEffect(() => {
     mounted.current = true;
@@ -57,19 +69,32 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
     };
   }, []);
 
+  // Takes the request over: what the scanner read counts once, and never past this dialog.
   const show = useCallback(
     (content: string | null) => {
       if (showing.current) return;
+      const text = content ?? latest.current.scanned;
+      const fromScanner = pending.isScanned(text);
+      pending.clearPending();
       showing.current = true;
       setDialog({
         clientId: deriveMirrorClientId(flavor.customScheme),
-        result: parseDeviceFlowQrContent(content ?? latest.current.scanned),
+        result: parseDeviceFlowQrContent(text),
+        scanned: fromScanner,
       });
     },
-    [flavor],
+    [flavor, pending],
   );
 
   useEffect(() => {
+    if (enabled) return;
+    const hadCode = latest.current.scanned !== null;
+    pending.clearPending();
+    if (hadCode) latest.current.goHome();
+  }, [enabled, pending, scanned]);
+
+  useEffect(() => {
+    if (!enabled) return;
     const direct = !!scanned && scanned !== connectMirrorMarker;
     const content = !direct && pending.state.content ? pending.state.content : scanned;
     if (!content && !pending.state.pending) return;
@@ -78,25 +103,27 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
     void nextFrames().then(() => {
       if (cancelled || !mounted.current || !latest.current.visible || showing.current) return;
       if (!pending.state.pending && !direct) return;
-      pending.clearPending();
       show(content);
     });
     return () => {
       cancelled = true;
     };
-  }, [scanned, pending, show]);
+  }, [enabled, scanned, pending, show]);
 
   useBlocListener(pending, (state) => {
-    if (!latest.current.visible || showing.current || !state.pending) return;
-    const content = state.content;
-    pending.clearPending();
-    show(content);
+    if (!enabled || !latest.current.visible || showing.current || !state.pending) return;
+    show(state.content);
   });
 
   const close = useCallback(() => {
     setDialog(null);
     showing.current = false;
     if (mounted.current) latest.current.goHome();
+  }, []);
+  const rescan = useCallback(() => {
+    setDialog(null);
+    showing.current = false;
+    if (mounted.current) latest.current.scanAgain();
   }, []);
 
   if (!dialog) return null;
@@ -105,6 +132,8 @@ export function useConnectMirrorDialog(visible: boolean, goHome: () => void): Re
       <ConnectMirrorSignInModal
         label={l10n.connectMirror}
         onClose={close}
+        onScanAgain={rescan}
+        scanned={dialog.scanned}
         clientId={dialog.clientId}
         userCode={dialog.result?.userCode ?? null}
         expiresAt={dialog.result?.expiresAt ?? null}
