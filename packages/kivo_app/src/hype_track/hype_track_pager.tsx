@@ -3,11 +3,10 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import { ThemeProvider } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
-import { SkinAnalysisExistenceCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { SkinAnalysisExistenceCubit, SkinAnalysisExistenceProvider } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import {
-  BlocProvider,
   KivoAppBar,
   KivoButton,
   KivoCloseButton,
@@ -26,19 +25,9 @@ import { useOrderMirror } from './use_order_mirror';
 
 /** The dark theme and whether the member has a skin analysis, which decides the buttons. */
 export function HypeTrackPagerProviders(props: { children: ReactNode }) {
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
   return (
     <ThemeProvider theme={KivoTheme.dark}>
-      <BlocProvider
-        type={SkinAnalysisExistenceCubit}
-        create={() => {
-          const cubit = new SkinAnalysisExistenceCubit(repository);
-          void cubit.checkExistence();
-          return cubit;
-        }}
-      >
-        {props.children}
-      </BlocProvider>
+      <SkinAnalysisExistenceProvider>{props.children}</SkinAnalysisExistenceProvider>
     </ThemeProvider>
   );
 }

@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Fade from '@mui/material/Fade';
 import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
-import { SkinAnalysisExistenceCubit, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { SkinAnalysisExistenceCubit, SkinAnalysisExistenceProvider } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { BlocProvider, KivoTextButton, useCubitState } from 'kivo_widgets';
+import { KivoTextButton, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { FaceScanWelcome } from './face_scan_welcome';
 
@@ -17,16 +17,8 @@ const rose = '#DCA1A1';
  */
 export function SkinAnalyzerWelcomePage() {
   const l10n = useKivoLocalizations();
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
   return (
-    <BlocProvider
-      type={SkinAnalysisExistenceCubit}
-      create={() => {
-        const existence = new SkinAnalysisExistenceCubit(repository);
-        void existence.checkExistence();
-        return existence;
-      }}
-    >
+    <SkinAnalysisExistenceProvider>
       <FaceScanWelcome
         title={l10n.skinAnalysis}
         scan="skinAnalyzerScan"
@@ -34,7 +26,7 @@ export function SkinAnalyzerWelcomePage() {
         bullet={{ size: 22, bgcolor: rose, color: 'black' }}
         footer={<PreviousScanResultsLink />}
       />
-    </BlocProvider>
+    </SkinAnalysisExistenceProvider>
   );
 }
 
