@@ -610,6 +610,7 @@ export {
   SkinAnalyzerScoreGridWidget,
   skinScoreColor,
 } from './skin_analyzer/widgets/skin_analyzer_score_views';
+export { SkinAnalysisExistenceProvider } from './skin_analyzer/widgets/skin_analysis_existence_provider';
 export { MakeupAssistantRepository } from './makeup_assistant/repository/makeup_assistant_repository';
 export { MakeupAssistantRepositoryLookup } from './makeup_assistant/repository/makeup_assistant_repository_lookup';
 export { AllLooksCubit } from './makeup_assistant/all_looks/all_looks_cubit';

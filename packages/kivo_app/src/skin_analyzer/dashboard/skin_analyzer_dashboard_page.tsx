@@ -2,49 +2,30 @@ import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { ThemeProvider } from '@mui/material/styles';
 import ArrowOutward from '@mui/icons-material/ArrowOutward';
 import Lock from '@mui/icons-material/Lock';
 import CenterFocusWeak from '@mui/icons-material/CenterFocusWeak';
 import { useRead } from 'dovra_widgets';
-import {
-  AnalyticsService,
-  AuthCubit,
-  AuthStateExtension,
-  RemoteConfigCubit,
-  SkinAnalyzerAnalysisRepository,
-  SkinAnalyzerScansCubit,
-} from 'kivo_common';
+import { AnalyticsService, AuthCubit, AuthStateExtension, RemoteConfigCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets, KivoTheme } from 'kivo_theme';
-import {
-  BlocProvider,
-  KivoAppBar,
-  KivoButton,
-  KivoNudge,
-  PagedScrollView,
-  SafeCircularProgressIndicator,
-  useCubitSelector,
-  useCubitState,
-} from 'kivo_widgets';
+import { KivoAssets } from 'kivo_theme';
+import { KivoAppBar, KivoButton, KivoNudge, PagedScrollView, useCubitSelector } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { useOpenMembershipDetails } from '../../membership/membership_details_opener';
 import { closePage } from '../../routing/route_results';
 import { FailedDeletionAlert, SkinAnalyzerScansList } from '../history/skin_analyzer_scans_list';
+import {
+  ScansPendingView,
+  SkinAnalyzerScansProvider,
+  useSkinAnalyzerScans,
+} from '../history/skin_analyzer_scans_scope';
 
 /** The route "skinAnalyzerDashboard": the scans, a new scan, and the offer for non-members. */
 export function SkinAnalyzerDashboardPage() {
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
   return (
-    <ThemeProvider theme={KivoTheme.dark}>
-      <BlocProvider
-        type={SkinAnalyzerScansCubit}
-        create={() => new SkinAnalyzerScansCubit(repository)}
-      >
-        <SkinAnalyzerDashboardScreen />
-      </BlocProvider>
-    </ThemeProvider>
+    <SkinAnalyzerScansProvider>
+      <SkinAnalyzerDashboardScreen />
+    </SkinAnalyzerScansProvider>
   );
 }
 
@@ -57,8 +38,7 @@ function SkinAnalyzerDashboardScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
-  const scans = useRead(SkinAnalyzerScansCubit);
-  const state = useCubitState(scans);
+  const { scans, state } = useSkinAnalyzerScans();
   const flag = useCubitSelector(useRead(RemoteConfigCubit), (remote) =>
     remote.config === null ? null : remote.config.flags['membershipProgram'] === true,
   );
@@ -67,10 +47,7 @@ function SkinAnalyzerDashboardScreen() {
   );
   const openPaywall = useOpenMembershipDetails();
   const openNewScan = useOpenNewScan();
-  useEffect(() => {
-    analytics.track('skinAnalyzerDashboardPageViewed');
-    void scans.loadPage(0);
-  }, [analytics, scans]);
+  useEffect(() => analytics.track('skinAnalyzerDashboardPageViewed'), [analytics]);
 
   const appBar = (
     <KivoAppBar
@@ -95,23 +72,12 @@ function SkinAnalyzerDashboardScreen() {
       {children}
     </Box>
   );
-  const spinner = (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <SafeCircularProgressIndicator />
-    </Box>
-  );
-  if (flag === null) return frame(spinner);
-  if (state.items === null && state.exception !== null) {
+  // The offer depends on the flag: nothing shows before it is known.
+  if (flag === null || state.items === null) {
     return frame(
-      <KivoErrorScreen
-        withAppBar={false}
-        title={l10n.errorMessageTitle}
-        message={l10n.errorMessage}
-        onRetry={() => void scans.refresh()}
-      />,
+      <ScansPendingView scans={scans} failed={flag !== null && state.exception !== null} />,
     );
   }
-  if (state.items === null) return frame(spinner);
 
   const locked = flag && !isMember;
   const hasScans = state.items.length > 0;

@@ -4,19 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
-  SkinAnalyzerAnalysisRepository,
   SkinAnalyzerScoreGridWidget,
   SkinAnalyzerSessionCubit,
-  skinAnalyzerSessionState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import {
-  BlocProvider,
-  KivoAppBar,
-  KivoGlowBackground,
-  SafeCircularProgressIndicator,
-  useCubitState,
-} from 'kivo_widgets';
+import { KivoAppBar, KivoGlowBackground, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { MembershipScreenGuard } from '../../membership/membership_screen_guard';
 import { closePage } from '../../routing/route_results';
@@ -25,12 +17,7 @@ import {
   MembershipExclusiveOffer,
   SkinAnalyzerOverallScoreWithImageHorizontalWidget,
 } from './results_views';
-import {
-  Centred,
-  SessionErrorView,
-  ToWelcome,
-  useResultRouteInput,
-} from './skin_analyzer_results_page';
+import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
 import { useSessionLoads } from './use_session_loads';
 
 /**
@@ -38,23 +25,10 @@ import { useSessionLoads } from './use_session_loads';
  * shown as it is; opened on its address alone it reads the session by the id in the query.
  */
 export function SkinAnalyzerResultsDetailedReportPage() {
-  const { sessionId, handed } = useResultRouteInput();
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
-  if (sessionId === null) return <ToWelcome />;
   return (
-    <BlocProvider
-      key={sessionId}
-      type={SkinAnalyzerSessionCubit}
-      create={() =>
-        new SkinAnalyzerSessionCubit(
-          repository,
-          sessionId,
-          handed ? skinAnalyzerSessionState(sessionId, { result: handed }) : undefined,
-        )
-      }
-    >
-      <SkinAnalyzerResultsDetailedReportScreen fetch={handed === null} />
-    </BlocProvider>
+    <SkinAnalyzerSessionProvider seeds={() => true}>
+      {(seeded) => <SkinAnalyzerResultsDetailedReportScreen fetch={!seeded} />}
+    </SkinAnalyzerSessionProvider>
   );
 }
 
@@ -72,14 +46,7 @@ function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
   }, [analytics]);
 
   const result = state.result;
-  if (!result) {
-    if (loads.failed) return <SessionErrorView onRetry={loads.retry} />;
-    return (
-      <Centred>
-        <SafeCircularProgressIndicator />
-      </Centred>
-    );
-  }
+  if (!result) return <SessionPendingView loads={loads} />;
   return (
     <KivoGlowBackground glows={[{ top: -150, right: -150 }]}>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>

@@ -1,30 +1,13 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useLocation, useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
-import {
-  AnalyticsService,
-  SkinAnalyzerAnalysisRepository,
-  SkinAnalyzerSessionCubit,
-  skinAnalyzerSessionState,
-} from 'kivo_common';
+import { AnalyticsService, SkinAnalyzerSessionCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { AnalyzerSessionView } from 'kivo_network';
-import {
-  BlocProvider,
-  KivoAppBar,
-  KivoGlowBackground,
-  KivoTextButton,
-  SafeCircularProgressIndicator,
-  useCubitState,
-} from 'kivo_widgets';
+import { KivoAppBar, KivoGlowBackground, KivoTextButton, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
-import { RouteStateExtension } from '../../routing/route_args';
-import { extraOf } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { resultsNavigation } from './results_navigation';
 import {
@@ -33,79 +16,16 @@ import {
   SkincareTipsWidget,
   SuggestedRoutineWidget,
 } from './results_views';
+import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
 import { useSessionLoads } from './use_session_loads';
-
-/** The session id of the address and the record a caller handed over, if any. */
-export function useResultRouteInput(): {
-  sessionId: string | null;
-  handed: AnalyzerSessionView | null;
-} {
-  const [query] = useSearchParams();
-  const location = useLocation();
-  const sessionId = query.get('session-id');
-  const handed = RouteStateExtension.getFromMapExtraOrNull(
-    extraOf(location),
-    'skinAnalyzerResult',
-    AnalyzerSessionView.is,
-  );
-  return {
-    sessionId: sessionId === null || sessionId === '' ? null : sessionId,
-    // A record of another session than the address names is not this page's.
-    handed: handed && handed.sessionId === sessionId ? handed : null,
-  };
-}
-
-/** Without a session id there is nothing to show: back to the analyzer's start. */
-export function ToWelcome() {
-  const navigator = useAppNavigator();
-  useEffect(() => {
-    void navigator.go('skinAnalyzerWelcome');
-  }, [navigator]);
-  return (
-    <Centred>
-      <SafeCircularProgressIndicator />
-    </Centred>
-  );
-}
-
-export function Centred(props: { children: ReactNode }) {
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>{props.children}</Box>
-  );
-}
-
-/** A failed or refused read: the error view with a retry, and a way out to the labs. */
-export function SessionErrorView(props: { onRetry: () => void }) {
-  const navigator = useAppNavigator();
-  return (
-    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <KivoAppBar onBack={() => void navigator.go('discovery')} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <LazyKivoErrorScreen withAppBar={false} onRetry={props.onRetry} />
-      </Box>
-    </Box>
-  );
-}
 
 /** The route "skinAnalyzerResults": one finished analysis on three tabs. */
 export function SkinAnalyzerResultsPage() {
-  const { sessionId, handed } = useResultRouteInput();
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
-  if (sessionId === null) return <ToWelcome />;
+  // The tabs need the parameters: a handed record without them is read again.
   return (
-    <BlocProvider
-      key={sessionId}
-      type={SkinAnalyzerSessionCubit}
-      create={() =>
-        new SkinAnalyzerSessionCubit(
-          repository,
-          sessionId,
-          handed?.results ? skinAnalyzerSessionState(sessionId, { result: handed }) : undefined,
-        )
-      }
-    >
-      <SkinAnalyzerResultsScreen />
-    </BlocProvider>
+    <SkinAnalyzerSessionProvider seeds={(handed) => Boolean(handed.results)}>
+      {() => <SkinAnalyzerResultsScreen />}
+    </SkinAnalyzerSessionProvider>
   );
 }
 
@@ -134,14 +54,7 @@ function SkinAnalyzerResultsScreen() {
   }, [analytics]);
 
   const result = state.result;
-  if (!result) {
-    if (loads.failed) return <SessionErrorView onRetry={loads.retry} />;
-    return (
-      <Centred>
-        <SafeCircularProgressIndicator />
-      </Centred>
-    );
-  }
+  if (!result) return <SessionPendingView loads={loads} />;
 
   const onTab = (index: number) => {
     if (index === tab) return;

@@ -7,13 +7,12 @@ import {
   AuthCubit,
   AuthStateExtension,
   SkinAnalysisExistenceCubit,
-  SkinAnalyzerAnalysisRepository,
+  SkinAnalysisExistenceProvider,
   useDefaultContentFilterReader,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import {
-  BlocProvider,
   KivoAppBar,
   KivoButton,
   SafeCircularProgressIndicator,
@@ -29,19 +28,11 @@ import { entryOfferOf } from './entry_offer';
  * users who may not use it yet. It needs no address data.
  */
 export function SmartMakeupArtistPage() {
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
   return (
     <ThemeProvider theme={KivoTheme.dark}>
-      <BlocProvider
-        type={SkinAnalysisExistenceCubit}
-        create={() => {
-          const cubit = new SkinAnalysisExistenceCubit(repository);
-          void cubit.checkExistence();
-          return cubit;
-        }}
-      >
+      <SkinAnalysisExistenceProvider>
         <SmartMakeupArtistScreen />
-      </BlocProvider>
+      </SkinAnalysisExistenceProvider>
     </ThemeProvider>
   );
 }

@@ -1,0 +1,99 @@
+import { useEffect, type ReactNode } from 'react';
+import Box from '@mui/material/Box';
+import { useLocation, useSearchParams } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import {
+  SkinAnalyzerAnalysisRepository,
+  SkinAnalyzerSessionCubit,
+  skinAnalyzerSessionState,
+} from 'kivo_common';
+import { AnalyzerSessionView } from 'kivo_network';
+import { BlocProvider, KivoAppBar, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import type { SessionLoads } from './use_session_loads';
+
+/** The session id of the address and the record a caller handed over, if any. */
+function useResultRouteInput(): {
+  sessionId: string | null;
+  handed: AnalyzerSessionView | null;
+} {
+  const [query] = useSearchParams();
+  const location = useLocation();
+  const sessionId = query.get('session-id');
+  const handed = RouteStateExtension.getFromMapExtraOrNull(
+    extraOf(location),
+    'skinAnalyzerResult',
+    AnalyzerSessionView.is,
+  );
+  return {
+    sessionId: sessionId === null || sessionId === '' ? null : sessionId,
+    // A record of another session than the address names is not this page's.
+    handed: handed && handed.sessionId === sessionId ? handed : null,
+  };
+}
+
+/**
+ * Provides the holder of the address's session, started from the handed record where `seeds`
+ * takes it; `children` learns whether it was. Without a session id there is nothing to show:
+ * back to the analyzer's start.
+ */
+export function SkinAnalyzerSessionProvider(props: {
+  seeds: (handed: AnalyzerSessionView) => boolean;
+  children: (seeded: boolean) => ReactNode;
+}) {
+  const { sessionId, handed } = useResultRouteInput();
+  const repository = useRead(SkinAnalyzerAnalysisRepository);
+  if (sessionId === null) return <ToWelcome />;
+  const seed = handed && props.seeds(handed) ? handed : null;
+  return (
+    <BlocProvider
+      key={sessionId}
+      type={SkinAnalyzerSessionCubit}
+      create={() =>
+        new SkinAnalyzerSessionCubit(
+          repository,
+          sessionId,
+          seed ? skinAnalyzerSessionState(sessionId, { result: seed }) : undefined,
+        )
+      }
+    >
+      {props.children(seed !== null)}
+    </BlocProvider>
+  );
+}
+
+function ToWelcome() {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    void navigator.go('skinAnalyzerWelcome');
+  }, [navigator]);
+  return <Spinner />;
+}
+
+function Spinner() {
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
+  );
+}
+
+/**
+ * What stands while the session has no result: a spinner, and once the read failed or was
+ * refused, the error view with a retry and a way out to the labs.
+ */
+export function SessionPendingView(props: { loads: SessionLoads }) {
+  const navigator = useAppNavigator();
+  if (!props.loads.failed) return <Spinner />;
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar onBack={() => void navigator.go('discovery')} />
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+        <LazyKivoErrorScreen withAppBar={false} onRetry={props.loads.retry} />
+      </Box>
+    </Box>
+  );
+}
