@@ -3,7 +3,6 @@ import { CacheProvider } from '@emotion/react';
 import CssBaseline from '@mui/material/CssBaseline';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { RouterProvider } from 'react-router/dom';
 import { ScopeProvider } from 'dovra_widgets';
 import { Logger, type BlocObserver } from 'dovra_service';
@@ -39,6 +38,7 @@ import {
   useCubitSelector,
   useCubitState,
   useKivoSheets,
+  useMediaQueryMatch,
 } from 'kivo_widgets';
 import type {
   DeviceInfo,
@@ -167,7 +167,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
   const entries = useSyncExternalStore(registry.subscribeToEntries, () => registry.entries);
   const FeatureRootViews = registry.featureRootViews;
   const mode = useCubitState(registry.read(ThemeModeCubit));
-  const systemDark = useMediaQuery('(prefers-color-scheme: dark)');
+  const systemDark = useMediaQueryMatch('(prefers-color-scheme: dark)');
   const dark = mode === 'dark' || (mode === 'system' && systemDark);
   if (!l10n) return null;
   return (

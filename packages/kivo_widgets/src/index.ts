@@ -381,5 +381,6 @@ export { TintedPicture } from './pictures/tinted_picture';
 export { kitColors, type KitColors } from './kit_colors';
 export { useKitTextTheme } from './labels/use_kit_text_theme';
 export { useResizeLayoutEffect } from './layout/use_resize_layout_effect';
+export { useMediaQueryMatch } from './layout/use_media_query_match';
 export { useKeyboardVisible } from './platform/use_keyboard_visible';
 export { useMounted } from './route/use_mounted';

@@ -1,8 +1,7 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import useMediaQuery from '@mui/material/useMediaQuery';
-import { KivoGlow } from 'kivo_widgets';
+import { KivoGlow, useMediaQueryMatch } from 'kivo_widgets';
 
 /** One page of a hype track; the glow sits at (x, y) in -1…1 units of the screen. */
 export interface HypeTrackPageConfig {
@@ -77,7 +76,7 @@ export function HypeTrackBackgroundTransition(props: {
 }
 
 function useCompact() {
-  return useMediaQuery('(max-height: 749.98px)');
+  return useMediaQueryMatch('(max-height: 749.98px)');
 }
 
 /** A page's title, picture and text. */

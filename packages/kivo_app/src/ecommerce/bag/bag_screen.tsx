@@ -2,7 +2,6 @@ import FavoriteBorderIcon from '@mui/icons-material/FavoriteBorder';
 import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import useMediaQuery from '@mui/material/useMediaQuery';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
@@ -20,6 +19,7 @@ import {
   useCubitState,
   useKitTextTheme,
   usePageLeave,
+  useMediaQueryMatch,
 } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
@@ -124,7 +124,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
   const cartState = useCubitState(cart);
   const wishlistState = useCubitState(wishlist);
   const [tab, setTab] = useState<CartTab>(props.initialTab);
-  const compact = useMediaQuery('(max-height: 699.98px)');
+  const compact = useMediaQueryMatch('(max-height: 699.98px)');
   const placeholderHeight = compact ? 210 : 300;
   const close = useClose(props.onBack);
   const scheme = kitColors(useTheme()).scheme;
