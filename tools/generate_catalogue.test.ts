@@ -25,7 +25,7 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,174 keys: 1,081 texts, 76 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,176 keys: 1,083 texts, 76 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;

@@ -6,6 +6,7 @@ import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addFaceMappingServices } from './areas/face_mapping_services';
+import { addGamificationServices } from './areas/gamification_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
@@ -70,6 +71,7 @@ export function addFeatureServices(
   addLookTutorialServices(area);
   addRoutineBuilderServices(area);
   addNotificationServices(area);
+  addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

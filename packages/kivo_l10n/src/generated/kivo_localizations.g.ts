@@ -418,6 +418,8 @@ export const kivoLocalizationsMembers: readonly {
   { key: "gamificationAwardCreativeStarAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardCreativeStarNotAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardCreativeStarTitle", kind: "text", args: [] },
+  { key: "gamificationAwardGenericText", kind: "text", args: [] },
+  { key: "gamificationAwardGenericTitle", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakNotAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakTitle", kind: "text", args: [] },
@@ -1597,6 +1599,8 @@ export abstract class KivoLocalizations {
   abstract get gamificationAwardCreativeStarAchievedText(): string;
   abstract get gamificationAwardCreativeStarNotAchievedText(): string;
   abstract get gamificationAwardCreativeStarTitle(): string;
+  abstract get gamificationAwardGenericText(): string;
+  abstract get gamificationAwardGenericTitle(): string;
   abstract get gamificationAwardStreakFreakAchievedText(): string;
   abstract get gamificationAwardStreakFreakNotAchievedText(): string;
   abstract get gamificationAwardStreakFreakTitle(): string;
