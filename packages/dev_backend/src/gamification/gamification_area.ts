@@ -23,10 +23,6 @@ export const seededLevels = [0, 100, 250, 450, 700, 1000, 1400, 1900, 2500].map(
   (points, level) => ({ level, points }),
 );
 
-export function levelStartPoints(level: number): number {
-  return seededLevels[Math.min(level, seededLevels.length - 1)]?.points ?? 0;
-}
-
 /** The level a number of points has reached. */
 export function levelOfPoints(points: number): number {
   return seededLevels.filter((entry) => entry.points <= points).length - 1;

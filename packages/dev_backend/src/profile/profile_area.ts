@@ -3,7 +3,6 @@ import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { seedBusinessProfiles } from '#src/profile/business_profiles';
 import { seedRecentNotifications } from '#src/notifications/notification_seeds';
-import { levelStartPoints } from '#src/gamification/gamification_area';
 
 export type Json = Record<string, unknown>;
 
@@ -109,7 +108,7 @@ function profileJson(fields: {
     bgImageId: business ? seededAvatarImageId(`${fields.nickname}_cover`) : null,
     followersCount: 0,
     level: fields.level,
-    experience: fields.experience ?? levelStartPoints(fields.level),
+    experience: fields.experience ?? fields.level * 100,
     countryCode: fields.regionId,
     businessProfile: business,
     regionId: fields.regionId,

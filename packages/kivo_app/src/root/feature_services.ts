@@ -20,6 +20,7 @@ import { addVideoEditorServices } from './areas/video_editor_services';
 import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
+import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
 
@@ -31,6 +32,7 @@ function FeatureRootViews() {
     createElement(VideoTrimmerHostView),
     createElement(MembershipRootListeners),
     createElement(PushNotificationNavigator),
+    createElement(GamificationRootListener),
   );
 }
 

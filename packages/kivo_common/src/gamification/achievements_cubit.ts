@@ -83,7 +83,8 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
     const result = await this.repository.getMyAchievements(username);
     fold(
       result,
-      (answer) => this.emit(TriState.loaded(achievementsToShow(answer.items ?? [], DateTimeFactory.now()))),
+      (answer) =>
+        this.emit(TriState.loaded(achievementsToShow(answer.items ?? [], DateTimeFactory.now()))),
       (exception) => this.emit(TriState.error(exception, this.state.data)),
     );
   }
@@ -97,10 +98,7 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
     return this.fireFor('profileProdigy', 'profileCompleted');
   }
 
-  private async fireFor(
-    id: AchievementId,
-    type: 'awardRead' | 'profileCompleted',
-  ): Promise<void> {
+  private async fireFor(id: AchievementId, type: 'awardRead' | 'profileCompleted'): Promise<void> {
     if (!this.enabled) return;
     const open = uncompletedAchievements(this.state);
     if (!open?.some((achievement) => achievement.medalId === id)) return;

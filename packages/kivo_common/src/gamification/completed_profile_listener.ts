@@ -12,7 +12,8 @@ export function listenForCompletedProfile(
     .pipe(startWith(profiles.state), pairwise())
     .subscribe(([previous, current]) => {
       if (!current.profile || getProfileDetailsCompletedPercentage(current.profile) !== 100) return;
-      if (previous.profile && getProfileDetailsCompletedPercentage(previous.profile) === 100) return;
+      if (previous.profile && getProfileDetailsCompletedPercentage(previous.profile) === 100)
+        return;
       void achievements.profileCompleted();
     });
 }

@@ -160,7 +160,11 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   // arriving never pushes what is already shown down the page.
   // The holder is provided with the lists, once the profile told whose they are.
   const achievements = useReadOrNull(AchievementsCubit);
-  const achievementsKind = useOptionalCubitValue(achievements, (held) => held.state.kind, 'loading');
+  const achievementsKind = useOptionalCubitValue(
+    achievements,
+    (held) => held.state.kind,
+    'loading',
+  );
   // With the flavour's events off the achievements never load: nothing waits for them.
   const withAchievements = gamification && achievements?.enabled === true;
   useRefreshOnPublish();

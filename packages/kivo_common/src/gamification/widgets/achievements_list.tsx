@@ -29,9 +29,7 @@ export function AchievementCard(props: { achievement: Achievement }) {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box
-          sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}
-        >
+        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}>
           <Box component="h3" sx={{ ...headlineMedium, m: 0, opacity: earned ? 1 : 0.5 }}>
             {style.title(l10n)}
           </Box>

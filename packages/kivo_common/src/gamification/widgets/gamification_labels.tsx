@@ -53,7 +53,13 @@ export function LevelProgressBar(props: {
         aria-valuemin={progress.current.requiredPoints}
         aria-valuemax={progress.next.requiredPoints}
         aria-valuenow={points}
-        sx={{ height: 16, borderRadius: '8px', bgcolor: '#E6E6E6', overflow: 'hidden', boxShadow: 1 }}
+        sx={{
+          height: 16,
+          borderRadius: '8px',
+          bgcolor: '#E6E6E6',
+          overflow: 'hidden',
+          boxShadow: 1,
+        }}
       >
         <Box
           sx={{
