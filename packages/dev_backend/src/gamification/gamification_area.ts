@@ -68,11 +68,13 @@ const medal = (
   threshold,
 });
 
-function createGamificationArea(): GamificationArea {
+function createGamificationArea(store: DevBackendStore): GamificationArea {
+  // Earned two days ago, so the own profile still lists it among the week's.
+  const recently = new Date(store.now().getTime() - 2 * 24 * 3600 * 1000).toISOString();
   return {
     events: [],
     medals: [
-      medal(mia.userId, 'ACHIEVEMENT', 'profile-prodigy', '2026-10-01T08:00:00.000Z', 1, 1),
+      medal(mia.userId, 'ACHIEVEMENT', 'profile-prodigy', recently, 1, 1),
       medal(mia.userId, 'ACHIEVEMENT', 'video-star', null, 3, 5),
       medal(mia.userId, 'ACHIEVEMENT', 'content-collectionist', null, 2, 5),
       medal(mia.userId, 'ACHIEVEMENT', 'baby-follower', null, 4, 5),

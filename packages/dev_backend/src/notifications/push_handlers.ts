@@ -106,6 +106,10 @@ export function createPushHandlers(
               typeof fields['sourceContentId'] === 'number' ? fields['sourceContentId'] : null,
             username,
             date: store.now().toISOString(),
+            details:
+              typeof fields['details'] === 'object' && fields['details'] !== null
+                ? (fields['details'] as Json)
+                : null,
           }),
         );
         data['notificationId'] = String(notificationId);

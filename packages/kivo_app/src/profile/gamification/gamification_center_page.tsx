@@ -202,8 +202,9 @@ function ActivitySection(props: {
         {l10n.gamificationCenterYourActivity}
       </Box>
       <Box
-        component="dl"
+        component="ul"
         sx={{
+          listStyle: 'none',
           m: 0,
           p: '12px 16px',
           borderRadius: '8px',
@@ -213,7 +214,7 @@ function ActivitySection(props: {
         }}
       >
         {rows.map((pair, index) => (
-          <Box key={index} sx={{ display: 'grid', gap: '6px' }}>
+          <Box component="li" key={index} sx={{ display: 'grid', gap: '6px' }}>
             {pair.map(([label, count, full]) => (
               <Box
                 key={label}
@@ -224,10 +225,8 @@ function ActivitySection(props: {
                   opacity: full ? 1 : 0.5,
                 }}
               >
-                <Box component="dt">{label}</Box>
-                <Box component="dd" sx={{ m: 0 }}>
-                  {count}
-                </Box>
+                <span>{label}</span>
+                <span>{count}</span>
               </Box>
             ))}
           </Box>

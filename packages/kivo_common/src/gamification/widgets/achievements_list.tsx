@@ -21,7 +21,9 @@ export function AchievementCard(props: { achievement: Achievement }) {
         borderRadius: '8px',
         border: `0.5px solid ${style.primaryColor}`,
         boxShadow: `0 2px 6px ${style.shadowColor}`,
-        bgcolor: earned ? style.backgroundColor : 'background.paper',
+        bgcolor: earned ? style.backgroundColor : 'action.hover',
+        // The pastel fill of an earned card wants dark text in either theme.
+        color: earned ? '#1A1A1A' : 'text.primary',
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
@@ -30,22 +32,20 @@ export function AchievementCard(props: { achievement: Achievement }) {
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}>
-          <Box component="h3" sx={{ ...headlineMedium, m: 0, opacity: earned ? 1 : 0.5 }}>
+          <Box component="span" sx={{ ...headlineMedium, color: 'inherit' }}>
             {style.title(l10n)}
           </Box>
           {earned ? (
-            <Box component="span" sx={{ color: style.primaryColor, fontSize: 8.08 }}>
+            <Box component="span" sx={{ color: 'inherit', fontWeight: 600, fontSize: 8.08 }}>
               {l10n.gamificationAchievementCompleted}
             </Box>
           ) : threshold !== -1 ? (
-            <Box component="span" sx={{ fontSize: 10, color: 'text.secondary' }}>
+            <Box component="span" sx={{ fontSize: 10 }}>
               {`${achievement.counter ?? 0}/${threshold}`}
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ ...bodySmall, mt: '4px', opacity: earned ? 1 : 0.5 }}>
-          {style.description(l10n)}
-        </Box>
+        <Box sx={{ ...bodySmall, mt: '4px', color: 'inherit' }}>{style.description(l10n)}</Box>
       </Box>
       <Box
         component="img"
@@ -65,6 +65,8 @@ export function AchievementsList(props: { achievements: readonly Achievement[] }
     <Box
       component="ul"
       aria-label={l10n.gamificationCenterAchievements}
+      // Scrolls sideways: reachable by keyboard too.
+      tabIndex={0}
       sx={{
         m: 0,
         p: '10px 36px',

@@ -7,6 +7,8 @@ import type { Award, AwardId } from 'kivo_network';
 import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
 import { awardStyleOf } from './gamification_styles';
 
+const itemHeight = 124;
+
 /** The award's picture, dimmed while not achieved. */
 export function AwardIcon(props: {
   id: AwardId;
@@ -52,6 +54,8 @@ export function AwardListItem(props: {
     <Box
       sx={{
         width: props.width,
+        // Two lines of title always: a row keeps its height whatever the titles.
+        height: itemHeight,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -59,7 +63,16 @@ export function AwardListItem(props: {
       }}
     >
       <AwardIcon id={award.medalId} achieved={achieved} size={70} />
-      <Box sx={{ fontFamily: 'Inter', fontSize: 12, fontWeight: 600, textAlign: 'center' }}>
+      <Box
+        sx={{
+          fontFamily: 'Inter',
+          fontSize: 12,
+          fontWeight: 600,
+          lineHeight: 1.25,
+          height: 30,
+          textAlign: 'center',
+        }}
+      >
         {awardStyleOf(award.medalId).title(l10n)}
       </Box>
       <Box sx={{ fontSize: 10, color: 'text.secondary' }}>{award.displayValue ?? '0'}</Box>
@@ -88,7 +101,7 @@ function AwardsBody(props: {
   if (state.data) return <>{props.children(state.data)}</>;
   if (state.kind === 'error') return <>{props.errorView}</>;
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: itemHeight }}>
       <MoreItemsLoader size={24} />
     </Box>
   );
