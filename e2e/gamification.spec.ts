@@ -47,7 +47,9 @@ test('opening the centre completes an achievement and celebrates the level once'
   );
   // From the own profile, once the achievements are there: the visit completes "Playful Soul".
   await page.goto('/my-profile');
-  await expect(page.getByText('Visit KIVO gamification center to mark this card complete')).toBeVisible();
+  await expect(
+    page.getByText('Visit KIVO gamification center to mark this card complete'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Awards', exact: true }).click();
   await read;
   const dialog = page.getByRole('dialog');
