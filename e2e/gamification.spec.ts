@@ -5,7 +5,8 @@ import { expect, storeSession, test } from './stand_in';
 async function signIn(page: Page, user: 'mia' | 'leo' = 'mia') {
   await page.context().grantPermissions(['notifications']);
   await storeSession(page, user);
-  const registered = page.waitForRequest((request) => request.url().endsWith('/push-token/add'));
+  // Answered, so a message sent next finds the device.
+  const registered = page.waitForResponse((response) => response.url().endsWith('/push-token/add'));
   // Medal news open their screens only once the flags say the gamification is on.
   const flags = page.waitForResponse((response) => response.url().endsWith('/feature-flag'));
   await page.goto('/home');
