@@ -232,7 +232,7 @@ test('a shared profile link opens the public profile, where follow works', async
   await expect(page.getByTestId('drafts-tile')).toHaveCount(0);
   // The gamification flag is on in the stand-in: leo's one award shows as earned.
   await expect(page.getByTestId('profile-awards').locator('li[data-achieved="true"]')).toHaveText([
-    'Supportive Friend',
+    'Supportive Friend5',
   ]);
   await expectNoSeriousAxeViolations(page);
 

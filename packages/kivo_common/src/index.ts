@@ -429,11 +429,47 @@ export {
   type OnboardingStartState,
   type OnboardingStartStateKind,
 } from './onboarding/onboarding_start_cubit';
-export { LevelLabel, PointsLabel } from './gamification/widgets/gamification_labels';
-export { awardsOf, PublicProfileAwardsCubit } from './gamification/public_profile_awards_cubit';
-export { AwardsProfileSection } from './gamification/widgets/awards_profile_section';
-export { AchievementsCubit } from './gamification/achievements_cubit';
-export { AchievementsList } from './gamification/widgets/achievements_list';
+export {
+  formatPoints,
+  LevelLabel,
+  LevelProgressBar,
+  PointsLabel,
+} from './gamification/widgets/gamification_labels';
+export {
+  AwardIcon,
+  AwardListItem,
+  AwardsGridList,
+  AwardsProfileSection,
+} from './gamification/widgets/award_views';
+export {
+  achievementStyleOf,
+  awardStyleOf,
+  type AchievementStyle,
+  type AwardStyle,
+} from './gamification/widgets/gamification_styles';
+export {
+  awardsOf,
+  getAwardById,
+  MyAwardsCubit,
+  PublicProfileAwardsCubit,
+  type AwardsState,
+} from './gamification/awards_cubit';
+export {
+  getLevel,
+  levelProgressOf,
+  LevelsCubit,
+  type LevelProgress,
+  type LevelsState,
+} from './gamification/levels_cubit';
+export { AppOpenedFirstTimeTodayChecker } from './gamification/app_opened_first_time_today_checker';
+export { listenForCompletedProfile } from './gamification/completed_profile_listener';
+export {
+  AchievementsCubit,
+  getAchievementById,
+  uncompletedAchievements,
+  type AchievementsState,
+} from './gamification/achievements_cubit';
+export { AchievementCard, AchievementsList } from './gamification/widgets/achievements_list';
 export { GamificationRepository } from './gamification/gamification_repository';
 export { MyDraftsPaginationCubit } from './content/my_drafts_pagination_cubit';
 export {

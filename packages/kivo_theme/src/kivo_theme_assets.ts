@@ -1,6 +1,11 @@
 // Pictures present in the package are bundled by this glob; a computed name looks itself up here.
 const bundled = import.meta.glob<string>(
-  ['../assets/icons/make-up-assistant/shapes/*.png', '../assets/images/regime_builder_*.png'],
+  [
+    '../assets/icons/make-up-assistant/shapes/*.png',
+    '../assets/images/regime_builder_*.png',
+    '../assets/awards/*.png',
+    '../assets/achievements/*.svg',
+  ],
   { eager: true, query: '?url', import: 'default' },
 );
 
@@ -20,4 +25,11 @@ export const KivoThemeAssets = Object.freeze({
     asset(`images/regime_builder_onboarding_light${n}.png`),
   regimeBuilderOnboardingImageDark: (n: number): string =>
     asset(`images/regime_builder_onboarding_dark${n}.png`),
+});
+
+/** Addresses of the award pictures (two sizes, two looks) and the achievement icons. */
+export const GamificationAssets = Object.freeze({
+  award: (stem: string, achieved: boolean, highRes: boolean): string =>
+    asset(`awards/${stem}_${achieved ? 'achieved' : 'not_achieved'}${highRes ? '_512w' : ''}.png`),
+  achievement: (stem: string): string => asset(`achievements/${stem}.svg`),
 });

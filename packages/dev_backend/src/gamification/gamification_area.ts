@@ -5,9 +5,9 @@ export interface StoredMedal {
   readonly userId: string;
   readonly type: 'ACHIEVEMENT' | 'AWARD';
   readonly medalId: string;
-  readonly earnedAt: string | null;
-  readonly counter: number | null;
-  readonly displayValue: string | null;
+  earnedAt: string | null;
+  counter: number | null;
+  displayValue: string | null;
   readonly threshold: number;
 }
 
@@ -18,10 +18,24 @@ export interface GamificationArea {
   nextTx: number;
 }
 
-export const seededLevels = [0, 100, 300, 600, 1000].map((points, index) => ({
-  level: index + 1,
-  points,
-}));
+/** Zero-based, as the profiles' levels are: each level and the points at which it begins. */
+export const seededLevels = [0, 100, 250, 450, 700, 1000, 1400, 1900, 2500].map(
+  (points, level) => ({ level, points }),
+);
+
+/** The level a number of points has reached. */
+export function levelOfPoints(points: number): number {
+  return seededLevels.filter((entry) => entry.points <= points).length - 1;
+}
+
+/** The points an achievement brings once completed. */
+export const achievementPoints = 50;
+
+/** The event that completes each achievement here; the others count elsewhere. */
+export const achievementOfEvent: Readonly<Record<string, string>> = {
+  AWARD_READ: 'playful-soul',
+  PROFILE_COMPLETED: 'profile-prodigy',
+};
 
 /** The flags the profile service answers; every other flag is off. */
 export const seededFeatureFlags: Readonly<Record<string, boolean>> = {
@@ -54,15 +68,21 @@ const medal = (
   threshold,
 });
 
-function createGamificationArea(): GamificationArea {
+function createGamificationArea(store: DevBackendStore): GamificationArea {
+  // Earned two days ago, so the own profile still lists it among the week's.
+  const recently = new Date(store.now().getTime() - 2 * 24 * 3600 * 1000).toISOString();
   return {
     events: [],
     medals: [
-      medal(mia.userId, 'ACHIEVEMENT', 'profile-prodigy', '2026-10-01T08:00:00.000Z', 1, 1),
+      medal(mia.userId, 'ACHIEVEMENT', 'profile-prodigy', recently, 1, 1),
       medal(mia.userId, 'ACHIEVEMENT', 'video-star', null, 3, 5),
+      medal(mia.userId, 'ACHIEVEMENT', 'content-collectionist', null, 2, 5),
+      medal(mia.userId, 'ACHIEVEMENT', 'baby-follower', null, 4, 5),
+      medal(mia.userId, 'AWARD', 'supportive', null, 12, 20),
       medal(mia.userId, 'AWARD', 'creative-star', '2026-11-15T18:30:00.000Z', 10, 10),
       medal(mia.userId, 'AWARD', 'streak', '2026-12-01T07:00:00.000Z', 7, 7),
       medal(leo.userId, 'AWARD', 'supportive', '2026-12-10T12:00:00.000Z', 5, 5),
+      medal(leo.userId, 'ACHIEVEMENT', 'playful-soul', '2026-12-10T12:00:00.000Z', 1, 1),
     ],
     nextTx: 0,
   };

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
 import {
+  errorResponse,
   invalidRequestResponse,
   unauthorizedResponse,
   notFoundResponse,
@@ -11,11 +12,18 @@ import { controlsOf } from '#src/stand_in_controls';
 import { world } from '#src/world';
 import { queryResultJson, readPager } from '#src/analysis/analysis_json';
 import {
+  achievementOfEvent,
+  achievementPoints,
   gamificationArea,
+  levelOfPoints,
   medalJson,
   seededFeatureFlags,
   seededLevels,
+  type GamificationArea,
 } from '#src/gamification/gamification_area';
+import { notificationRecord } from '#src/notifications/notification_seeds';
+import { deliverPushMessage, nextPushNotificationId } from '#src/notifications/push_handlers';
+import { profileArea } from '#src/profile/profile_area';
 
 const service = '*/api/gaming-service';
 const medalTypes = new Set(['ACHIEVEMENT', 'AWARD']);
@@ -46,6 +54,7 @@ export function createGamificationHandlers(store: DevBackendStore): HttpHandler[
         tx: `tx-${area().nextTx}`,
       };
       area().events.push(stored);
+      completeAchievement(store, area(), user, String(event['name']));
       return HttpResponse.json(stored);
     }),
 
@@ -61,6 +70,14 @@ export function createGamificationHandlers(store: DevBackendStore): HttpHandler[
       if (!user) return unauthorizedResponse();
       const filter = readJsonObject(await request.text());
       if (!filter) return invalidRequestResponse('The body must be a medal filter.');
+      // Only the caller's own medals: a username in the filter may name no one else.
+      const asked = filter['username'];
+      if (typeof asked === 'string' && asked !== '' && asked !== user.email)
+        return errorResponse(403, {
+          code: 'FORBIDDEN',
+          text: "Another user's medals are not yours to read",
+          type: 'AccessDeniedException',
+        });
       const type = filter['type'];
       if (type !== null && type !== undefined && !medalTypes.has(String(type)))
         return invalidRequestResponse('Unknown medal type.');
@@ -96,6 +113,81 @@ export function createGamificationHandlers(store: DevBackendStore): HttpHandler[
       });
     }),
   ];
+}
+
+interface EventUser {
+  readonly userId: string;
+  readonly email: string;
+}
+
+/**
+ * An event that completes one of the user's achievements: it is earned, brings its points, and a
+ * level reached with them is announced as the service does, stored and pushed. Done once only.
+ */
+function completeAchievement(
+  store: DevBackendStore,
+  area: GamificationArea,
+  user: EventUser,
+  eventName: string,
+): void {
+  const medalId = achievementOfEvent[eventName];
+  if (!medalId) return;
+  let medal = area.medals.find(
+    (entry) =>
+      entry.userId === user.userId && entry.type === 'ACHIEVEMENT' && entry.medalId === medalId,
+  );
+  if (medal?.earnedAt) return;
+  if (!medal) {
+    medal = {
+      userId: user.userId,
+      type: 'ACHIEVEMENT',
+      medalId,
+      earnedAt: null,
+      counter: 0,
+      displayValue: '0',
+      threshold: 1,
+    };
+    area.medals.push(medal);
+  }
+  const now = store.now().toISOString();
+  medal.earnedAt = now;
+  medal.counter = medal.threshold;
+  medal.displayValue = String(medal.threshold);
+  const profile = profileArea(store).profiles.get(user.userId);
+  if (!profile) return;
+  const before = Number(profile.json['level'] ?? 0);
+  const experience = Number(profile.json['experience'] ?? 0) + achievementPoints;
+  const level = Math.max(before, levelOfPoints(experience));
+  profile.json = { ...profile.json, experience, level };
+  const announce = (type: string, details: Record<string, unknown>, body: string | null) => {
+    const notificationId = nextPushNotificationId(store);
+    profileArea(store).notifications.push(
+      notificationRecord({
+        notificationId,
+        type,
+        sourceUsername: user.email,
+        sourceUserId: user.userId,
+        sourceContentId: null,
+        username: user.email,
+        date: now,
+        details,
+      }),
+    );
+    if (body === null) return;
+    deliverPushMessage(store, user.email, {
+      data: { notificationId: String(notificationId) },
+      notification: { title: 'KIVO', body },
+      opened: false,
+    });
+  };
+  announce('ACHIEVEMENT_GAINED', { medalId }, null);
+  if (level > before) {
+    announce(
+      'PROFILE_LEVEL_REACHED',
+      { level },
+      'Congratulations, you have reached new user level',
+    );
+  }
 }
 
 function findByNickname(store: DevBackendStore, nickname: string) {

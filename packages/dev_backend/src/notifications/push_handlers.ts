@@ -33,6 +33,27 @@ function textMap(value: unknown): Record<string, string> | null {
     : null;
 }
 
+/** Queues a message for every device of the user; answers how many. */
+export function deliverPushMessage(
+  store: DevBackendStore,
+  username: string,
+  message: Json,
+): number {
+  const area = pushArea(store);
+  let delivered = 0;
+  for (const [token, owner] of area.tokens) {
+    if (owner !== username) continue;
+    area.queues.set(token, [...(area.queues.get(token) ?? []), message]);
+    delivered++;
+  }
+  return delivered;
+}
+
+/** A new id for a notification the stand-in makes. */
+export function nextPushNotificationId(store: DevBackendStore): number {
+  return pushArea(store).nextNotificationId++;
+}
+
 /**
  * The profile service's token registration, and the stand-in's own push delivery: a test posts a
  * message for a user to "/api/stand-in/push" (with a notification to store first, when given),
@@ -71,11 +92,10 @@ export function createPushHandlers(
       if (!body || typeof username !== 'string' || data === null) {
         return invalidRequestResponse('expected {"username", "data"?, "notification"?, ...}');
       }
-      const area = pushArea(store);
       const stored = body['store'];
       if (typeof stored === 'object' && stored !== null) {
         const fields = stored as Json;
-        const notificationId = area.nextNotificationId++;
+        const notificationId = nextPushNotificationId(store);
         addNotification(
           notificationRecord({
             notificationId,
@@ -86,6 +106,10 @@ export function createPushHandlers(
               typeof fields['sourceContentId'] === 'number' ? fields['sourceContentId'] : null,
             username,
             date: store.now().toISOString(),
+            details:
+              typeof fields['details'] === 'object' && fields['details'] !== null
+                ? (fields['details'] as Json)
+                : null,
           }),
         );
         data['notificationId'] = String(notificationId);
@@ -95,12 +119,7 @@ export function createPushHandlers(
         notification: textMap(body['notification']),
         opened: body['opened'] === true,
       };
-      let delivered = 0;
-      for (const [token, owner] of area.tokens) {
-        if (owner !== username) continue;
-        area.queues.set(token, [...(area.queues.get(token) ?? []), message]);
-        delivered++;
-      }
+      const delivered = deliverPushMessage(store, username, message);
       return HttpResponse.json({ delivered, notificationId: data['notificationId'] ?? null });
     }),
 

@@ -77,6 +77,8 @@ function profileJson(fields: {
   type: 'USER' | 'BRAND';
   regionId: string;
   level: number;
+  /** Points; by default where the level begins. */
+  experience?: number;
   interests: readonly string[];
   consented: boolean;
   /** The brand's seller in the commerce service, as the backend links them. */
@@ -106,7 +108,7 @@ function profileJson(fields: {
     bgImageId: business ? seededAvatarImageId(`${fields.nickname}_cover`) : null,
     followersCount: 0,
     level: fields.level,
-    experience: fields.level * 100,
+    experience: fields.experience ?? fields.level * 100,
     countryCode: fields.regionId,
     businessProfile: business,
     regionId: fields.regionId,
@@ -126,11 +128,13 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
       ...mia,
       ...plain,
       level: 5,
+      // Close to the next level: an achievement completed lifts her to it.
+      experience: 1380,
       // Her "Just for you" section is filled; the others' stays empty.
       interests: ['skin-cleansing', 'makeup-eyes', 'hair-styling'],
       readMark: at('2026-12-15T00:00:00.000Z'),
     },
-    { ...leo, ...plain, level: 2, readMark: at('2026-12-01T00:00:00.000Z') },
+    { ...leo, ...plain, level: 2, experience: 300, readMark: at('2026-12-01T00:00:00.000Z') },
     {
       ...glowlab,
       ...plain,
@@ -154,6 +158,7 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
         type: user.type,
         regionId: user.regionId,
         level: user.level,
+        ...('experience' in user ? { experience: user.experience } : {}),
         interests: user.interests,
         consented: user.consented,
         vendorId: 'vendorId' in user ? user.vendorId : null,

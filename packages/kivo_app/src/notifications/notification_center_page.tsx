@@ -10,6 +10,7 @@ import {
   PushNotificationCubit,
   UnreadNotificationCountCubit,
   unreadMessagesGrew,
+  useKivoCommonConfiguration,
   type NotificationHeader,
   type NotificationTarget,
 } from 'kivo_common';
@@ -31,10 +32,10 @@ import {
   searchFirstPageError,
   searchNewPageError,
 } from '../marketplace/widgets/search_list_error_view';
-import { contentIdQuery, preRollNavigationOf } from '../video/playback_navigation';
 import { AppUpdateNotificationWidget } from './app_update_notification_widget';
 import { NotificationRow } from './notification_row';
 import { headerText } from './notification_texts';
+import { openNotificationTarget } from './push_notification_navigator';
 
 const gap = () => <Box sx={{ height: 32 }} />;
 const suggestedProfileRow = (profile: PublicProfile) => (
@@ -96,24 +97,13 @@ function NotificationCenterScreen() {
     return () => subscription.unsubscribe();
   }, [push, cubit]);
 
+  const common = useKivoCommonConfiguration();
   const open = useCallback(
-    (target: NotificationTarget) => {
-      switch (target.kind) {
-        case 'comments':
-        case 'video':
-          void navigator.push('preRoll', preRollNavigationOf(target.contentId));
-          return;
-        case 'liveShow':
-          void navigator.push('liveShowView', { query: contentIdQuery(target.contentId) });
-          return;
-        case 'profile':
-          void navigator.push('profile', { query: { username: target.username } });
-          return;
-        case 'notificationCentre':
-          return;
-      }
-    },
-    [navigator],
+    (target: NotificationTarget) =>
+      openNotificationTarget(navigator, target, (contentId) =>
+        common.showComments({ contentId, replyToComment: null }),
+      ),
+    [navigator, common],
   );
 
   const itemBuilder = useCallback(

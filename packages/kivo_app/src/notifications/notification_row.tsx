@@ -16,20 +16,34 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { NotificationModel } from 'kivo_network';
 import {
+  KivoSafeImage,
   kitColors,
   ProfileListItemFollowButton,
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
-import { notificationBodyText, relativeTimeText } from './notification_texts';
+import { notificationBodyText, relativeTimeText, withBoldSpans } from './notification_texts';
 
-/** The row's target; its content comes from the embedded content where there is one. */
+/**
+ * The row's target; its content comes from the embedded content where there is one. Every medal
+ * and level row opens the gamification centre.
+ */
 function rowTargetOf(notification: NotificationModel): NotificationTarget | null {
-  return notificationTargetOf({
+  const target = notificationTargetOf({
     type: notification.type,
+    details: notification.details,
     sourceUsername: notification.sourceUser?.username ?? notification.sourceUsername,
     sourceContentId: notification.sourceContent?.contentId ?? notification.sourceContentId,
   });
+  return isGamificationRow(notification) ? { kind: 'gamificationCentre' } : target;
+}
+
+function isGamificationRow(notification: NotificationModel): boolean {
+  return (
+    notification.type === 'gamificationAchievementUnlocked' ||
+    notification.type === 'gamificationAwardUnlocked' ||
+    notification.type === 'gamificationProfileLevelReached'
+  );
 }
 
 /** Follow back (or not) from the row; no button until the relation is known. */
@@ -58,8 +72,11 @@ export const NotificationRow = memo(function NotificationRow(props: {
   const { scheme } = kitColors(useTheme());
   const profiles = useReadOrNull(ProfileRepository);
   const textTheme = useKitTextTheme();
-  const body = notificationBodyText(l10n, notification.type);
+  const body = notificationBodyText(l10n, notification);
   if (body === null) return null;
+  const gamification = isGamificationRow(notification);
+  const thumbnail =
+    notification.type === 'contentLiked' ? (notification.sourceContent?.thumbnail ?? null) : null;
   const target = rowTargetOf(notification);
   const follow = notification.type === 'follow' || notification.type === 'unfollow';
   const source = notification.sourceUser;
@@ -84,15 +101,21 @@ export const NotificationRow = memo(function NotificationRow(props: {
       </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
-          <Box onClick={(event) => event.stopPropagation()} sx={{ minWidth: 0 }}>
-            <ProfileName
-              profile={source}
-              navigationType="enabled"
-              nameDisplayPriority={follow ? 'nickname' : 'displayName'}
-              textStyle={{ fontSize: 12, fontWeight: 600, lineHeight: 1.2 }}
-            />
-          </Box>
-          {!follow && source?.nickname ? (
+          {gamification ? (
+            <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+              {l10n.gamificationGenericCongratulations}
+            </Box>
+          ) : (
+            <Box onClick={(event) => event.stopPropagation()} sx={{ minWidth: 0 }}>
+              <ProfileName
+                profile={source}
+                navigationType="enabled"
+                nameDisplayPriority={follow ? 'nickname' : 'displayName'}
+                textStyle={{ fontSize: 12, fontWeight: 600, lineHeight: 1.2 }}
+              />
+            </Box>
+          )}
+          {!follow && !gamification && source?.nickname ? (
             <Box
               component="span"
               sx={{
@@ -106,7 +129,11 @@ export const NotificationRow = memo(function NotificationRow(props: {
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ fontSize: 12, fontWeight: 400, lineHeight: 1.25 }}>{body}</Box>
+        <Box
+          sx={{ fontSize: 12, fontWeight: 400, lineHeight: 1.25, '& strong': { fontWeight: 600 } }}
+        >
+          {gamification ? withBoldSpans(body) : body}
+        </Box>
         {created ? (
           <Box component="time" dateTime={created.toISOString()} sx={textTheme.headlineSmall}>
             {relativeTimeText(l10n, relativeTimeOf(created))}
@@ -115,6 +142,17 @@ export const NotificationRow = memo(function NotificationRow(props: {
       </Box>
       {follow && profiles && source?.username ? (
         <FollowBackButton key={source.username} repository={profiles} username={source.username} />
+      ) : thumbnail && target ? (
+        <ButtonBase
+          aria-label={l10n.commonView}
+          onClick={(event) => {
+            event.stopPropagation();
+            onOpen(target);
+          }}
+          sx={{ flex: 'none', borderRadius: '4px', overflow: 'hidden' }}
+        >
+          <KivoSafeImage url={thumbnail} width={40} height={54} fit="cover" fadeInDuration={300} />
+        </ButtonBase>
       ) : target ? (
         <ButtonBase
           onClick={(event) => {

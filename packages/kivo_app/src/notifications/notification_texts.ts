@@ -1,6 +1,12 @@
-import type { NotificationHeader, RelativeTime } from 'kivo_common';
+import { createElement, type ReactNode } from 'react';
+import {
+  achievementStyleOf,
+  awardStyleOf,
+  type NotificationHeader,
+  type RelativeTime,
+} from 'kivo_common';
 import type { KivoLocalizations } from 'kivo_l10n';
-import type { NotificationType } from 'kivo_network';
+import { achievementIdFromMedalId, awardIdFromMedalId, type NotificationModel } from 'kivo_network';
 
 export function relativeTimeText(l10n: KivoLocalizations, time: RelativeTime): string {
   switch (time.unit) {
@@ -41,12 +47,39 @@ export function headerText(
   }
 }
 
+/** The text between double asterisks in bold. */
+export function withBoldSpans(text: string): ReactNode[] {
+  return text
+    .split('**')
+    .map((part, index) => (index % 2 === 1 ? createElement('strong', { key: index }, part) : part));
+}
+
+/** The medal's title, or the generic award's when the details name none the app knows. */
+function medalTitle(
+  l10n: KivoLocalizations,
+  notification: Pick<NotificationModel, 'details'>,
+  kind: 'achievement' | 'award',
+): string {
+  const details = notification.details ?? {};
+  try {
+    if (kind === 'achievement') {
+      const style = achievementStyleOf(achievementIdFromMedalId(details));
+      if (style) return style.title(l10n);
+    } else {
+      return awardStyleOf(awardIdFromMedalId(details)).title(l10n);
+    }
+  } catch {
+    // No medal id in the details: the generic title below.
+  }
+  return awardStyleOf('unknown').title(l10n);
+}
+
 /** What a row says after the name; null for kinds the centre does not draw. */
 export function notificationBodyText(
   l10n: KivoLocalizations,
-  type: NotificationType,
+  notification: Pick<NotificationModel, 'type' | 'details'>,
 ): string | null {
-  switch (type) {
+  switch (notification.type) {
     case 'commentAdded':
       return l10n.commonCommentedVideo;
     case 'responseToComment':
@@ -72,6 +105,16 @@ export function notificationBodyText(
       return l10n.commonLiveShowRescheduled;
     case 'liveStreamStartsSoon':
       return l10n.commonLiveShowStartsSoon;
+    case 'gamificationAchievementUnlocked':
+      return l10n.gamificationAchievementUnlockedNotificationBody(
+        medalTitle(l10n, notification, 'achievement'),
+      );
+    case 'gamificationAwardUnlocked':
+      return l10n.gamificationAwardUnlockedNotificationBody(
+        medalTitle(l10n, notification, 'award'),
+      );
+    case 'gamificationProfileLevelReached':
+      return l10n.gamificationUserLevelIncreasedNotificationBody;
     default:
       return null;
   }

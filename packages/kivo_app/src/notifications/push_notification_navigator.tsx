@@ -2,7 +2,10 @@ import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   GetNotificationCubit,
+  isFeatureFlagEnabled,
+  isGamificationTarget,
   PushNotificationCubit,
+  RemoteConfigCubit,
   PushNotificationRepository,
   startPushNotificationNavigation,
   UnreadNotificationCountCubit,
@@ -13,7 +16,8 @@ import { useAppNavigator } from '../app_service_keys';
 import type { AppNavigator } from '../routing/route_navigation';
 import { contentIdQuery, preRollNavigationOf } from '../video/playback_navigation';
 
-function openTarget(
+/** Opens a notification's screen; the push messages and the centre's rows share it. */
+export function openNotificationTarget(
   navigator: AppNavigator,
   target: NotificationTarget,
   showComments: (contentId: number) => void,
@@ -38,6 +42,16 @@ function openTarget(
       return;
     case 'notificationCentre':
       void navigator.push('notificationCenter');
+      return;
+    case 'gamificationCentre':
+      // The centre stacks over the own profile, so Back leads there.
+      void navigator.go('myProfile').then(() => navigator.push('gamificationCenter'));
+      return;
+    case 'awardCelebration':
+      void navigator.push('gamificationAwardDialog', { extra: { completedAward: target.award } });
+      return;
+    case 'levelCelebration':
+      void navigator.push('gamificationAwardDialog', { extra: { reachedLevel: target.level } });
   }
 }
 
@@ -51,18 +65,22 @@ export function PushNotificationNavigator() {
   const count = useRead(UnreadNotificationCountCubit);
   const navigator = useAppNavigator();
   const common = useKivoCommonConfiguration();
+  const flags = useRead(RemoteConfigCubit);
   useEffect(() => {
     const subscription = startPushNotificationNavigation({
       push,
       getNotification,
       count,
-      open: (target) =>
-        openTarget(navigator, target, (contentId) =>
+      open: (target) => {
+        if (isGamificationTarget(target) && !isFeatureFlagEnabled(flags.state, 'gamificationApps'))
+          return;
+        openNotificationTarget(navigator, target, (contentId) =>
           common.showComments({ contentId, replyToComment: null }),
-        ),
+        );
+      },
     });
     return () => subscription.unsubscribe();
-  }, [push, getNotification, count, navigator, common]);
+  }, [push, getNotification, count, navigator, common, flags]);
   // Back in front: a permission granted meanwhile in the system settings starts the pipeline.
   const pushRepository = useRead(PushNotificationRepository);
   useEffect(() => {

@@ -46,7 +46,10 @@ export const publicProfileRoutes = [
     [
       route('gamificationMorePublicProfileAwards', 'more-public-profile-awards', {
         query: [q('text', 'username', true), q('text', 'user-display-name')],
-        page: placeholderPage,
+        page: () =>
+          import('./gamification/more_awards_pages').then(
+            (module) => module.MorePublicProfileAwardsPage,
+          ),
       }),
     ],
   ),
@@ -115,17 +118,35 @@ export const myProfileRoutes = [
 
 /** Awards and levels. */
 export const gamificationRoutes = [
-  route('gamificationCenter', '/gamification-center', { page: placeholderPage }, [
-    route('gamificationAwardInfo', 'award-info', {
-      query: [member('award-id', awardIds, true), q('flag', 'award-achieved')],
-      page: placeholderPage,
-    }),
-    route('gamificationMoreMyAwards', 'more-my-awards', { page: placeholderPage }),
-  ]),
+  route(
+    'gamificationCenter',
+    '/gamification-center',
+    {
+      page: () =>
+        stacked(
+          import('./gamification/gamification_center_page').then(
+            (module) => module.GamificationCenterPage,
+          ),
+        ),
+    },
+    [
+      route('gamificationAwardInfo', 'award-info', {
+        query: [member('award-id', awardIds, true), q('flag', 'award-achieved')],
+        page: () => import('./gamification/award_info_page').then((module) => module.AwardInfoPage),
+      }),
+      route('gamificationMoreMyAwards', 'more-my-awards', {
+        page: () =>
+          import('./gamification/more_awards_pages').then((module) => module.MoreMyAwardsPage),
+      }),
+    ],
+  ),
   route('gamificationAwardDialog', '/gamification-award-dialog', {
     kind: 'appDialog',
     extra: [x('completedAward', of<AwardId>()), x('reachedLevel', of<number>())],
-    page: placeholderPage,
+    page: () =>
+      import('./gamification/gamification_celebration_dialog').then(
+        (module) => module.GamificationCelebrationDialog,
+      ),
   }),
 ];
 

@@ -6,6 +6,7 @@ import type { AreaContext } from './areas/area_context';
 import { addCommerceServices } from './areas/commerce_services';
 import { addContentServices } from './areas/content_services';
 import { addFaceMappingServices } from './areas/face_mapping_services';
+import { addGamificationServices } from './areas/gamification_services';
 import { addLiveShowServices } from './areas/live_show_services';
 import { addMakeupServices } from './areas/makeup_services';
 import { addMembershipServices } from './areas/membership_services';
@@ -19,6 +20,7 @@ import { addVideoEditorServices } from './areas/video_editor_services';
 import { MembershipRootListeners } from '../membership/membership_root_listeners';
 import { VideoTrimmerHostView } from '../user_generated_content/video_editor/video_trimmer_host_view';
 import { PushNotificationNavigator } from '../notifications/push_notification_navigator';
+import { GamificationRootListener } from '../profile/gamification/gamification_root_listener';
 import { FeatureClients } from './feature_clients';
 import { addUploadRoad } from './upload_road';
 
@@ -30,6 +32,7 @@ function FeatureRootViews() {
     createElement(VideoTrimmerHostView),
     createElement(MembershipRootListeners),
     createElement(PushNotificationNavigator),
+    createElement(GamificationRootListener),
   );
 }
 
@@ -70,6 +73,7 @@ export function addFeatureServices(
   addLookTutorialServices(area);
   addRoutineBuilderServices(area);
   addNotificationServices(area);
+  addGamificationServices(area);
   const uploads = addUploadRoad(area, provideNewEntries);
   return {
     uploads,

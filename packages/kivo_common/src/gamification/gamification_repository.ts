@@ -1,47 +1,84 @@
-import type { QueryResult } from 'dovra_model';
+import { Pager, type QueryResult } from 'dovra_model';
 import type { Either } from 'dovra_service';
 import {
   Achievement,
+  Award,
+  GamificationEvent,
   MyMedalsFilter,
-  ProfileRepositoryMixin,
+  NetworkRepositoryMixin,
   PublicProfileMedalsFilter,
   type ApiFailureReporter,
-  type Award,
-  type ProfileException,
+  type GamificationEventClient,
+  type GamificationEventType,
+  type Level,
+  type LevelsClient,
+  type NetworkException,
   type ProfileMedalsClient,
 } from 'kivo_network';
 
-type Result<T> = Promise<Either<T, ProfileException>>;
+type Result<T> = Promise<Either<T, NetworkException>>;
 
-/** The profiles' medals: another user's awards and the signed-in user's achievements. */
+const firstFifty = () => Pager.create({ firstResult: 0, pageSize: 50 });
+
+/** The one gateway to the gaming service: medals, levels and events. */
 export class GamificationRepository {
   constructor(
-    private readonly client: Pick<ProfileMedalsClient, 'getMyMedals' | 'getPublicProfileMedals'>,
+    private readonly events: Pick<GamificationEventClient, 'fireEvent'>,
+    private readonly levels: Pick<LevelsClient, 'getLevels'>,
+    private readonly medals: Pick<ProfileMedalsClient, 'getMyMedals' | 'getPublicProfileMedals'>,
     private readonly reporter: ApiFailureReporter,
   ) {}
 
-  publicProfileAwards(username: string): Result<QueryResult<Award>> {
-    const filter = PublicProfileMedalsFilter.create({
-      ...PublicProfileMedalsFilter.fromJson({}),
-      username,
-    });
-    return ProfileRepositoryMixin.tryOrReturnProfileException(
-      () => this.client.getPublicProfileMedals(filter),
-      { reporter: this.reporter },
-    );
+  private run<T>(call: () => Promise<T>): Result<T> {
+    return NetworkRepositoryMixin.tryOrReturnNetworkException(call, { reporter: this.reporter });
   }
 
   /** With each achievement's medal definition, for its threshold. */
-  myAchievements(username: string): Result<QueryResult<Achievement>> {
+  getMyAchievements(username: string): Result<QueryResult<Achievement>> {
     const filter = MyMedalsFilter.create({
       ...MyMedalsFilter.fromJson({}),
+      pager: firstFifty(),
       type: 'achievement',
       username,
       enrichMedal: true,
     });
-    return ProfileRepositoryMixin.tryOrReturnProfileException(
-      () => this.client.getMyMedals(filter, Achievement.fromJson),
-      { reporter: this.reporter },
-    );
+    return this.run(() => this.medals.getMyMedals(filter, Achievement.fromJson));
+  }
+
+  getMyAwards(username: string): Result<QueryResult<Award>> {
+    const filter = MyMedalsFilter.create({
+      ...MyMedalsFilter.fromJson({}),
+      pager: firstFifty(),
+      type: 'award',
+      username,
+    });
+    return this.run(() => this.medals.getMyMedals(filter, Award.fromJson));
+  }
+
+  getPublicProfileAwards(username: string): Result<QueryResult<Award>> {
+    const filter = PublicProfileMedalsFilter.create({
+      ...PublicProfileMedalsFilter.fromJson({}),
+      pager: firstFifty(),
+      username,
+    });
+    return this.run(() => this.medals.getPublicProfileMedals(filter));
+  }
+
+  getLevels(): Result<QueryResult<Level>> {
+    return this.run(() => this.levels.getLevels());
+  }
+
+  /** The device's offset from UTC goes along, so the service can tell the user's day. */
+  fireEvent(type: GamificationEventType, now = new Date()): Result<GamificationEvent> {
+    const event = GamificationEvent.create({
+      module: null,
+      name: type,
+      timeStamp: null,
+      payload: null,
+      username: null,
+      zoneOffsetSeconds: -now.getTimezoneOffset() * 60,
+      tx: null,
+    });
+    return this.run(() => this.events.fireEvent(event));
   }
 }

@@ -12,6 +12,8 @@ export { NotificationRepository } from './notification_repository';
 export { PushNotificationCubit, tokenRetryDelayMs } from './push_notification_cubit';
 export { notificationIdOf } from './push_notification_id';
 export {
+  isGamificationMessage,
+  isGamificationTarget,
   notificationTargetOf,
   startPushNotificationNavigation,
   type NotificationTarget,

@@ -415,6 +415,8 @@ export abstract class KivoLocalizations {
   abstract get gamificationAwardCreativeStarAchievedText(): string;
   abstract get gamificationAwardCreativeStarNotAchievedText(): string;
   abstract get gamificationAwardCreativeStarTitle(): string;
+  abstract get gamificationAwardGenericText(): string;
+  abstract get gamificationAwardGenericTitle(): string;
   abstract get gamificationAwardStreakFreakAchievedText(): string;
   abstract get gamificationAwardStreakFreakNotAchievedText(): string;
   abstract get gamificationAwardStreakFreakTitle(): string;

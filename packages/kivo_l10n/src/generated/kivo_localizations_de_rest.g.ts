@@ -1102,6 +1102,12 @@ export const kivoLocalizationsDeRest = {
   get gamificationAwardCreativeStarTitle(): string {
     return "Kreativstar";
   },
+  get gamificationAwardGenericText(): string {
+    return "Auszeichnungen verdienst du, indem du KIVO nutzt.";
+  },
+  get gamificationAwardGenericTitle(): string {
+    return "Auszeichnung";
+  },
   get gamificationAwardStreakFreakAchievedText(): string {
     return "Du hast den Award Dauerbrenner erhalten, weil du KIVO 7 Tage in Folge genutzt hast";
   },

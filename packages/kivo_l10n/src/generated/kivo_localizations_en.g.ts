@@ -372,6 +372,8 @@ export interface KivoLocalizationsEn {
   get gamificationAwardCreativeStarAchievedText(): string;
   get gamificationAwardCreativeStarNotAchievedText(): string;
   get gamificationAwardCreativeStarTitle(): string;
+  get gamificationAwardGenericText(): string;
+  get gamificationAwardGenericTitle(): string;
   get gamificationAwardStreakFreakAchievedText(): string;
   get gamificationAwardStreakFreakNotAchievedText(): string;
   get gamificationAwardStreakFreakTitle(): string;

@@ -1102,6 +1102,12 @@ export const kivoLocalizationsEnRest = {
   get gamificationAwardCreativeStarTitle(): string {
     return "Creative Star";
   },
+  get gamificationAwardGenericText(): string {
+    return "Awards are earned by using KIVO.";
+  },
+  get gamificationAwardGenericTitle(): string {
+    return "Award";
+  },
   get gamificationAwardStreakFreakAchievedText(): string {
     return "You earned Streak Freak by using KIVO for 7 days in a row";
   },

@@ -1102,6 +1102,12 @@ export const kivoLocalizationsEsRest = {
   get gamificationAwardCreativeStarTitle(): string {
     return "Estrella creativa";
   },
+  get gamificationAwardGenericText(): string {
+    return "Los premios se ganan usando KIVO.";
+  },
+  get gamificationAwardGenericTitle(): string {
+    return "Premio";
+  },
   get gamificationAwardStreakFreakAchievedText(): string {
     return "Ganaste el premio Racha imparable por usar KIVO 7 días seguidos";
   },

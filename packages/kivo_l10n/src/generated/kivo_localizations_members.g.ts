@@ -420,6 +420,8 @@ export const kivoLocalizationsMembers: readonly {
   { key: "gamificationAwardCreativeStarAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardCreativeStarNotAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardCreativeStarTitle", kind: "text", args: [] },
+  { key: "gamificationAwardGenericText", kind: "text", args: [] },
+  { key: "gamificationAwardGenericTitle", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakNotAchievedText", kind: "text", args: [] },
   { key: "gamificationAwardStreakFreakTitle", kind: "text", args: [] },

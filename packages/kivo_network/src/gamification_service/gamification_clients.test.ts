@@ -83,8 +83,8 @@ describe('the level, medal and feature-flag clients', () => {
       text: '{}',
     });
     expect(levels.items?.slice(0, 2)).toEqual([
-      { level: 1, requiredPoints: 0 },
-      { level: 2, requiredPoints: 100 },
+      { level: 0, requiredPoints: 0 },
+      { level: 1, requiredPoints: 100 },
     ]);
   });
 
@@ -101,6 +101,8 @@ describe('the level, medal and feature-flag clients', () => {
     expect(achievements.items?.map((item) => [item.medalId, item.medal?.threshold])).toEqual([
       ['profileProdigy', 1],
       ['videoStar', 5],
+      ['contentCollector', 5],
+      ['babyFollower', 5],
     ]);
   });
 
@@ -122,7 +124,11 @@ describe('the level, medal and feature-flag clients', () => {
     const [request] = await backend.requests.take();
     expect(request).toMatchObject({ method: 'POST', path: '/gaming-service/profile/medals' });
     expect(request?.body).toEqual(PublicProfileMedalsFilter.toJson(filter));
-    expect(awards.items?.map((award) => award.medalId)).toEqual(['creativeStar', 'streakFreak']);
+    expect(awards.items?.map((award) => award.medalId)).toEqual([
+      'creativeStar',
+      'streakFreak',
+      'supportiveFriend',
+    ]);
   });
 
   it('reads the feature flags, every key a flag', async () => {

@@ -159,14 +159,17 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   // The sections under the achievements come with them the first time, so that the list
   // arriving never pushes what is already shown down the page.
   // The holder is provided with the lists, once the profile told whose they are.
+  const achievements = useReadOrNull(AchievementsCubit);
   const achievementsKind = useOptionalCubitValue(
-    useReadOrNull(AchievementsCubit),
+    achievements,
     (held) => held.state.kind,
     'loading',
   );
+  // With the flavour's events off the achievements never load: nothing waits for them.
+  const withAchievements = gamification && achievements?.enabled === true;
   useRefreshOnPublish();
   const [sectionsShown, setSectionsShown] = useState(false);
-  if (!sectionsShown && (!gamification || (lists && achievementsKind !== 'loading'))) {
+  if (!sectionsShown && (!withAchievements || (lists && achievementsKind !== 'loading'))) {
     setSectionsShown(true);
   }
 
@@ -210,7 +213,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
-            {gamification && lists ? <AchievementsSection /> : null}
+            {withAchievements && lists ? <AchievementsSection /> : null}
             {sectionsShown ? (
               <>
                 <MyProfileTabBarHeader
@@ -237,7 +240,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
 function AchievementsSection() {
   const cubit = useRead(AchievementsCubit);
   const state = useCubitState(cubit);
-  useEffect(() => cubit.reload(), [cubit]);
+  useEffect(() => void cubit.load(), [cubit]);
   if (state.kind === 'loaded') {
     const achievements = state.data ?? [];
     return achievements.length > 0 ? <AchievementsList achievements={achievements} /> : null;

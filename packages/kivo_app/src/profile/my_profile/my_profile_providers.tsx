@@ -1,11 +1,7 @@
 import type { ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AchievementsCubit,
-  GamificationRepository,
   ContentRepository,
-  isFeatureFlagEnabled,
-  RemoteConfigCubit,
   LiveStreamRepository,
   MasterclassRepository,
   MyDraftsCubit,
@@ -73,8 +69,6 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
   const liveStreams = useRead(LiveStreamRepository);
   const masterclasses = useRead(MasterclassRepository);
   const filters = useDefaultContentFilterReader();
-  const medals = useRead(GamificationRepository);
-  const remoteConfig = useRead(RemoteConfigCubit);
   const filter = () => filters.defaultProfileContentFilter();
   return (
     <AuthorContentProviders username={username}>
@@ -93,18 +87,7 @@ export function MyProfileProviders(props: { username: string; children?: ReactNo
             create={() => new SavedVideosCubit(filter(), contents, { contentStream: 'favourite' })}
           >
             <BlocProvider type={MyDraftsCubit} create={() => new MyDraftsCubit(contents, filter())}>
-              <BlocProvider
-                type={AchievementsCubit}
-                create={() =>
-                  new AchievementsCubit(
-                    medals,
-                    () => username,
-                    () => isFeatureFlagEnabled(remoteConfig.state, 'gamificationApps'),
-                  )
-                }
-              >
-                {props.children}
-              </BlocProvider>
+              {props.children}
             </BlocProvider>
           </BlocProvider>
         </BlocProvider>

@@ -30,6 +30,7 @@ import {
   SafeCircularProgressIndicator,
   useCubitState,
   useKivoSheets,
+  NotImplementedYet,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
@@ -120,7 +121,8 @@ function ProfileNotFound() {
 /** The user's awards; "More" lists them in full once the profile is known. */
 function Awards(props: { profileCubit: PublicProfileCubit }) {
   const navigator = useAppNavigator();
-  const awards = useCubitState(useRead(PublicProfileAwardsCubit));
+  const awardsCubit = useRead(PublicProfileAwardsCubit);
+  const awards = useCubitState(awardsCubit);
   const profile = useCubitState(props.profileCubit);
   const more = () => {
     if (profile.kind !== 'loaded') return;
@@ -131,7 +133,13 @@ function Awards(props: { profileCubit: PublicProfileCubit }) {
       },
     });
   };
-  return <AwardsProfileSection state={awards} onMore={more} />;
+  return (
+    <AwardsProfileSection
+      state={awards}
+      onMore={more}
+      errorView={<NotImplementedYet hidePicture onRetry={() => awardsCubit.reload()} />}
+    />
+  );
 }
 
 function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {

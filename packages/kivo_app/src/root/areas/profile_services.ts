@@ -1,6 +1,5 @@
 import {
   CurrentUserRegionRepository,
-  GamificationRepository,
   MyProfileBlocListener,
   MyProfileCubit,
   ProfileRepository,
@@ -22,11 +21,6 @@ export function addProfileServices(
         clients.likedClient,
         clients.failureReporter,
       ),
-  );
-  // Profiles show the awards of their user.
-  registry.service(
-    GamificationRepository,
-    () => new GamificationRepository(clients.profileMedalsClient, clients.failureReporter),
   );
   const currentUserRegionRepository = registry.service(
     CurrentUserRegionRepository,

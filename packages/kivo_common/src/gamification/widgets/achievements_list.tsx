@@ -1,93 +1,92 @@
 import Box from '@mui/material/Box';
-import LinearProgress from '@mui/material/LinearProgress';
-import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import type { Achievement, AchievementId } from 'kivo_network';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Achievement } from 'kivo_network';
 import { useKitTextTheme } from 'kivo_widgets';
+import { achievementStyleOf } from './gamification_styles';
 
-function achievementTexts(l10n: KivoLocalizations, id: AchievementId): [string, string] {
-  switch (id) {
-    case 'profileProdigy':
-      return [
-        l10n.gamificationAchievementProfileProdigyTitle,
-        l10n.gamificationAchievementProfileProdigyDescription,
-      ];
-    case 'contentCollector':
-      return [
-        l10n.gamificationAchievementContentCollectorTitle,
-        l10n.gamificationAchievementContentCollectorDescription,
-      ];
-    case 'babyFollower':
-      return [
-        l10n.gamificationAchievementBabyFollowerTitle,
-        l10n.gamificationAchievementBabyFollowerDescription,
-      ];
-    case 'playfulSoul':
-      return [
-        l10n.gamificationAchievementPlayfulSoulTitle,
-        l10n.gamificationAchievementPlayfulSoulDescription,
-      ];
-    case 'videoStar':
-      return [
-        l10n.gamificationAchievementVideoStarTitle,
-        l10n.gamificationAchievementVideoStarDescription,
-      ];
-    case 'unknown':
-      return ['', ''];
-  }
+/** One achievement: done ones say so, the others show how far along they are. */
+export function AchievementCard(props: { achievement: Achievement }) {
+  const l10n = useKivoLocalizations();
+  const { headlineMedium, bodySmall } = useKitTextTheme();
+  const { achievement } = props;
+  const style = achievementStyleOf(achievement.medalId);
+  if (!style) return null;
+  const earned = achievement.earnedAt !== null;
+  const threshold = achievement.medal?.threshold ?? -1;
+  return (
+    <Box
+      sx={{
+        height: 112,
+        boxSizing: 'border-box',
+        borderRadius: '8px',
+        border: `0.5px solid ${style.primaryColor}`,
+        boxShadow: `0 2px 6px ${style.shadowColor}`,
+        bgcolor: earned ? style.backgroundColor : 'action.hover',
+        // The pastel fill of an earned card wants dark text in either theme.
+        color: earned ? '#1A1A1A' : 'text.primary',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '8px',
+        p: '12px 16px',
+      }}
+    >
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}>
+          <Box component="span" sx={{ ...headlineMedium, color: 'inherit' }}>
+            {style.title(l10n)}
+          </Box>
+          {earned ? (
+            <Box component="span" sx={{ color: 'inherit', fontWeight: 600, fontSize: 8.08 }}>
+              {l10n.gamificationAchievementCompleted}
+            </Box>
+          ) : threshold !== -1 ? (
+            <Box component="span" sx={{ fontSize: 10 }}>
+              {`${achievement.counter ?? 0}/${threshold}`}
+            </Box>
+          ) : null}
+        </Box>
+        <Box sx={{ ...bodySmall, mt: '4px', color: 'inherit' }}>{style.description(l10n)}</Box>
+      </Box>
+      <Box
+        component="img"
+        src={earned ? style.completedIconAsset : style.iconAsset}
+        alt=""
+        sx={{ width: 48, height: 48, flex: 'none' }}
+      />
+    </Box>
+  );
 }
 
-/** The user's achievement cards: done ones say so, the others show how far along they are. */
-export function AchievementsList(props: { achievements: readonly Achievement[]; insets?: string }) {
+/** The achievements side by side, each card most of the width; one alone is centred. */
+export function AchievementsList(props: { achievements: readonly Achievement[] }) {
   const l10n = useKivoLocalizations();
-  const { titleSmall, bodySmall } = useKitTextTheme();
-  const known = props.achievements.filter((achievement) => achievement.medalId !== 'unknown');
+  const known = props.achievements.filter((item) => achievementStyleOf(item.medalId) !== null);
   return (
     <Box
       component="ul"
       aria-label={l10n.gamificationCenterAchievements}
+      // Scrolls sideways: reachable by keyboard too.
+      tabIndex={0}
       sx={{
         m: 0,
-        p: props.insets ?? '16px 24px 0',
+        p: '10px 36px',
         listStyle: 'none',
-        display: 'grid',
-        gap: '8px',
+        display: 'flex',
+        gap: '12px',
+        justifyContent: known.length === 1 ? 'center' : 'flex-start',
+        overflowX: 'auto',
+        scrollSnapType: 'x mandatory',
       }}
     >
-      {known.map((achievement) => {
-        const [title, description] = achievementTexts(l10n, achievement.medalId);
-        const threshold = achievement.medal?.threshold ?? null;
-        const counter = achievement.counter ?? 0;
-        const done = achievement.earnedAt !== null;
-        return (
-          <Box
-            component="li"
-            key={achievement.medalId}
-            sx={{ p: '12px 16px', borderRadius: '12px', bgcolor: 'action.hover' }}
-          >
-            <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
-              <Box component="span" sx={titleSmall}>
-                {title}
-              </Box>
-              <Box component="span" sx={bodySmall}>
-                {done
-                  ? l10n.gamificationAchievementCompleted
-                  : threshold !== null && threshold > 0
-                    ? `${counter}/${threshold}`
-                    : ''}
-              </Box>
-            </Box>
-            <Box sx={{ ...bodySmall, mt: '4px' }}>{description}</Box>
-            {!done && threshold !== null && threshold > 0 ? (
-              <LinearProgress
-                variant="determinate"
-                aria-label={title}
-                value={Math.min(100, (counter / threshold) * 100)}
-                sx={{ mt: '8px', borderRadius: '2px' }}
-              />
-            ) : null}
-          </Box>
-        );
-      })}
+      {known.map((achievement) => (
+        <Box
+          component="li"
+          key={achievement.medalId}
+          sx={{ flex: '0 0 80%', scrollSnapAlign: 'center' }}
+        >
+          <AchievementCard achievement={achievement} />
+        </Box>
+      ))}
     </Box>
   );
 }

@@ -1,6 +1,9 @@
+import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
+import type { Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { SubtitleLabel } from 'kivo_widgets';
+import { SubtitleLabel, useKitTextTheme } from 'kivo_widgets';
+import { levelProgressOf, type LevelsState } from '../levels_cubit';
 
 /** "Level n", counted from one, in the level's colour. */
 export function LevelLabel(props: { level: number }) {
@@ -13,9 +16,64 @@ export function LevelLabel(props: { level: number }) {
   );
 }
 
-/** The user's points in the locale's number format. */
+/** Points in the locale's compact form: 1.2K for 1200. */
+export function formatPoints(points: number, locale: string): string {
+  return new Intl.NumberFormat(locale, { notation: 'compact' }).format(points);
+}
+
 export function PointsLabel(props: { points: number }) {
   const l10n = useKivoLocalizations();
-  const formatted = new Intl.NumberFormat(l10n.localeName).format(props.points);
+  const formatted = formatPoints(props.points, l10n.localeName);
   return <SubtitleLabel text={l10n.profilePoints(props.points, formatted)} />;
+}
+
+/** How far the user is from the start of their level to the next one. */
+export function LevelProgressBar(props: {
+  levels: LevelsState;
+  profile: Pick<Profile, 'level' | 'experience'> | null;
+}) {
+  const l10n = useKivoLocalizations();
+  const { headlineSmall } = useKitTextTheme();
+  const progress = levelProgressOf(props.levels, props.profile);
+  const points = props.profile?.experience ?? 0;
+  if (!progress) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+        <PointsLabel points={points} />
+      </Box>
+    );
+  }
+  const percent = Math.min(1, progress.fraction) * 100;
+  const grey = { ...headlineSmall, color: 'text.secondary' };
+  return (
+    <Box sx={{ px: '24px', py: '8px' }}>
+      <Box
+        role="progressbar"
+        aria-label={l10n.profileLevel((props.profile?.level ?? 0) + 1)}
+        aria-valuemin={progress.current.requiredPoints}
+        aria-valuemax={progress.next.requiredPoints}
+        aria-valuenow={points}
+        sx={{
+          height: 16,
+          borderRadius: '8px',
+          bgcolor: '#E6E6E6',
+          overflow: 'hidden',
+          boxShadow: 1,
+        }}
+      >
+        <Box
+          sx={{
+            width: `${percent}%`,
+            height: '100%',
+            bgcolor: KivoTheme.gamificationLevelBarColor(props.profile?.level ?? 0),
+          }}
+        />
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px' }}>
+        <Box sx={grey}>{formatPoints(progress.current.requiredPoints, l10n.localeName)}</Box>
+        <Box sx={{ ...grey, mt: '4px' }}>{l10n.profilePoints(points, String(points))}</Box>
+        <Box sx={grey}>{formatPoints(progress.next.requiredPoints, l10n.localeName)}</Box>
+      </Box>
+    </Box>
+  );
 }

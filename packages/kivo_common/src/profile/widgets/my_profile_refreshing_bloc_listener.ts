@@ -51,6 +51,8 @@ export const ProfileListenerKeys = {
   }>('ContentRepository'),
   ecommerceRepository: createProviderToken<{ invalidateCache(): unknown }>('EcommerceRepository'),
   videoDownloadCubit: createProviderToken<{ clear(): unknown }>('VideoDownloadCubit'),
+  /** Achievements, levels and the daily event: started at sign-in, forgotten at sign-out. */
+  gamification: createProviderToken<{ signIn(): unknown; signOut(): unknown }>('Gamification'),
 };
 
 /** What a reaction step is told of the change it reacts to. */
@@ -125,6 +127,7 @@ export const MyProfileRefreshingBlocListener = {
         cubit.subscribeToPushNotifications(),
       ),
       optional(ProfileListenerKeys.routineBuilderOnboardingCubit, (cubit) => cubit.initialize()),
+      optional(ProfileListenerKeys.gamification, (gamification) => gamification.signIn()),
       // At start the flag holder is loading the flags already, for this same session.
       ({ atStart }) => (atStart ? undefined : scope.read(RemoteConfigCubit).requestUpdate()),
       () => callback(scope.read(AuthCubit).state),
@@ -155,6 +158,7 @@ export const MyProfileRefreshingBlocListener = {
       ),
       optional(ProfileListenerKeys.videoDownloadCubit, (cubit) => cubit.clear()),
       optional(ProfileListenerKeys.pushNotificationSignOut, (push) => push.signOut()),
+      optional(ProfileListenerKeys.gamification, (gamification) => gamification.signOut()),
       () => clearSharedPreferences(scope),
       () => callback(scope.read(AuthCubit).state),
     ];

@@ -149,6 +149,7 @@ describe('the sign-in reactions', () => {
       'ProfileRepository.precacheProfileFollow',
       'PushNotificationCubit.subscribeToPushNotifications',
       'RoutineBuilderOnboardingCubit.initialize',
+      'Gamification.signIn',
       'RemoteConfigCubit.requestUpdate',
       'callback loggedIn',
     ]);
@@ -188,6 +189,7 @@ describe('the sign-in reactions', () => {
       'EcommerceRepository.invalidateCache',
       'VideoDownloadCubit.clear',
       'PushNotificationSignOut.signOut',
+      'Gamification.signOut',
       'PreferenceStore.clear',
       'LocaleCubit.reload',
       'ThemeModeCubit.reload',

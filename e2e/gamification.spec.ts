@@ -1,0 +1,96 @@
+import type { Page } from '@playwright/test';
+import { expectNoSeriousAxeViolations } from './accessibility';
+import { expect, storeSession, test } from './stand_in';
+
+async function signIn(page: Page, user: 'mia' | 'leo' = 'mia') {
+  await page.context().grantPermissions(['notifications']);
+  await storeSession(page, user);
+  // Answered, so a message sent next finds the device.
+  const registered = page.waitForResponse((response) => response.url().endsWith('/push-token/add'));
+  // Medal news open their screens only once the flags say the gamification is on.
+  const flags = page.waitForResponse((response) => response.url().endsWith('/feature-flag'));
+  await page.goto('/home');
+  await Promise.all([registered, flags]);
+}
+
+test('the centre lists the level with its progress and the awards; an award explains itself', async ({
+  page,
+}) => {
+  // Leo has visited the centre before: nothing is completed on the way.
+  await signIn(page, 'leo');
+  await page.goto('/gamification-center');
+  await expect(page.getByRole('heading', { name: 'Points', level: 1 })).toBeVisible();
+  const bar = page.getByRole('progressbar', { name: 'Level 3' });
+  await expect(bar).toHaveAttribute('aria-valuenow', '300');
+  await expect(bar).toHaveAttribute('aria-valuemax', '450');
+  const awards = page.getByTestId('profile-awards');
+  await expect(awards.getByText('Supportive Friend')).toBeVisible();
+  await expect(awards.locator('li')).toHaveCount(4);
+  await expectNoSeriousAxeViolations(page);
+  await awards.getByRole('button', { name: /Supportive Friend/ }).click();
+  await expect(page).toHaveURL(/award-info\?award-id=supportiveFriend&award-achieved=true/);
+  const explained = page.getByText('You earned Supportive Friend by liking 20 videos');
+  await expect(explained).toBeVisible();
+  await page.reload();
+  await expect(explained).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/gamification-center$/);
+});
+
+test('opening the centre completes an achievement and celebrates the level once', async ({
+  page,
+}) => {
+  await signIn(page);
+  const read = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/gamification-event/fire') &&
+      request.postDataJSON().name === 'AWARD_READ',
+  );
+  // From the own profile, once the achievements are there: the visit completes "Playful Soul".
+  await page.goto('/my-profile');
+  await expect(
+    page.getByText('Visit KIVO gamification center to mark this card complete'),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Awards', exact: true }).click();
+  await read;
+  const dialog = page.getByRole('dialog');
+  await expect(dialog.getByText('You have levelled up to Level 7!')).toBeVisible({
+    timeout: 15_000,
+  });
+  await dialog.getByRole('button', { name: 'Close' }).click();
+  await expect(dialog).toHaveCount(0);
+  // A second visit sends nothing that completes anything, and a reload shows no dialog.
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Points', level: 1 })).toBeVisible();
+  await page.waitForTimeout(3000);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('a medal message opens its award, the awards page fails with a retry', async ({ page }) => {
+  await signIn(page);
+  const sent = await page.request.post('/api/stand-in/push', {
+    data: {
+      username: 'mia@kivo.test',
+      store: {
+        type: 'AWARD_GAINED',
+        sourceUsername: 'mia@kivo.test',
+        sourceUserId: 'u-1',
+        details: { medalId: 'fame-walker' },
+      },
+      notification: { title: 'KIVO', body: 'Congratulations, you have gained new award' },
+    },
+  });
+  expect(sent.ok()).toBe(true);
+  await expect(page.getByRole('dialog').getByText('You have gained the award “VIP”.')).toBeVisible({
+    timeout: 15_000,
+  });
+
+  await page.route('**/gaming-service/profile/my-medals', (route) =>
+    route.fulfill({ status: 503, body: '' }),
+  );
+  await page.goto('/gamification-center/more-my-awards');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.unroute('**/gaming-service/profile/my-medals');
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByText('Streak Freak')).toBeVisible();
+});

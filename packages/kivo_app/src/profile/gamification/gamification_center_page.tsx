@@ -1,0 +1,237 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef } from 'react';
+import { useRead } from 'dovra_widgets';
+import {
+  AchievementsCubit,
+  AchievementsList,
+  Avatar,
+  AwardsProfileSection,
+  ContentRepository,
+  getAchievementById,
+  getAwardById,
+  GamificationRepository,
+  LevelLabel,
+  LevelProgressBar,
+  LevelsCubit,
+  MyAwardsCubit,
+  MyProfileCubit,
+  ProfileContentCubit,
+  ProfileName,
+  useDefaultContentFilterReader,
+  type AchievementsState,
+  type AwardsState,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import {
+  toPublicProfile,
+  type AchievementId,
+  type Award,
+  type AwardId,
+  type Profile,
+} from 'kivo_network';
+import {
+  BlocProvider,
+  KivoAppBar,
+  NotImplementedYet,
+  SafeCircularProgressIndicator,
+  SensitiveBox,
+  useCubitState,
+  useKitTextTheme,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
+import { awardInfoQuery } from './award_info_page';
+
+/** The route "gamificationCenter": the user's points, level, achievements, awards and activity. */
+export function GamificationCenterPage() {
+  const contents = useRead(ContentRepository);
+  const repository = useRead(GamificationRepository);
+  const filters = useDefaultContentFilterReader();
+  const profiles = useRead(MyProfileCubit);
+  const username = () => profiles.state.profile?.username ?? '';
+  return (
+    <BlocProvider
+      type={ProfileContentCubit}
+      create={() =>
+        new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), username())
+      }
+    >
+      <BlocProvider type={MyAwardsCubit} create={() => new MyAwardsCubit(repository, username())}>
+        <GamificationCenterScreen />
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function GamificationCenterScreen() {
+  const l10n = useKivoLocalizations();
+  const profiles = useRead(MyProfileCubit);
+  const achievements = useRead(AchievementsCubit);
+  const videos = useRead(ProfileContentCubit);
+  const state = useCubitState(profiles);
+  // Once per opening, whatever renders follow.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void videos.loadPage(0);
+    void achievements.rewardSectionEntered();
+    void achievements.load();
+    void profiles.load({ forceRefresh: true });
+  }, [videos, achievements, profiles]);
+  const profile = state.kind === 'loaded' || state.kind === 'updated' ? state.profile : null;
+  return (
+    <ScaffoldWrapper
+      appBar={<KivoAppBar title={l10n.gamificationCenterTitle} />}
+      content={
+        state.kind === 'error' && !profile ? (
+          <NotImplementedYet onRetry={() => void profiles.load({ forceRefresh: true })} />
+        ) : profile ? (
+          <Box data-testid="gamificationCenterScrollable" sx={{ pb: '24px' }}>
+            <CenterContent profile={profile} />
+          </Box>
+        ) : (
+          <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
+            <SafeCircularProgressIndicator />
+          </Box>
+        )
+      }
+    />
+  );
+}
+
+function CenterContent(props: { profile: Profile }) {
+  const { profile } = props;
+  const shown = toPublicProfile(profile);
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const navigator = useAppNavigator();
+  const levels = useCubitState(useRead(LevelsCubit));
+  const awardsCubit = useRead(MyAwardsCubit);
+  const awards = useCubitState(awardsCubit);
+  const achievementsCubit = useRead(AchievementsCubit);
+  const achievements = useCubitState(achievementsCubit);
+  const total = useCubitState(useRead(ProfileContentCubit)).total;
+  const openInfo = (award: Award) =>
+    void navigator.push('gamificationAwardInfo', {
+      query: awardInfoQuery(award.medalId, award.earnedAt !== null),
+    });
+  return (
+    <>
+      <SensitiveBox sensitive>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '16px' }}>
+          <Avatar profile={shown} size={90} navigationType="disabled" />
+          <ProfileName profile={shown} navigationType="disabled" nameDisplayPriority="nickname" />
+          <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center', mt: '4px' }}>
+            {profile.level !== null && profile.level !== undefined ? (
+              <LevelLabel level={profile.level} />
+            ) : null}
+            {total !== null && total !== undefined ? (
+              <Box component="span" sx={text.bodySmall}>
+                {l10n.profileVideosInfo(total)}
+              </Box>
+            ) : null}
+          </Box>
+        </Box>
+      </SensitiveBox>
+      <LevelProgressBar levels={levels} profile={profile} />
+      <AchievementsSection state={achievements} onRetry={() => void achievementsCubit.load()} />
+      <AwardsProfileSection
+        state={awards}
+        onMore={() => void navigator.push('gamificationMoreMyAwards')}
+        onTap={openInfo}
+        errorView={<NotImplementedYet hidePicture onRetry={() => awardsCubit.reload()} />}
+      />
+      <ActivitySection profile={profile} awards={awards} achievements={achievements} />
+    </>
+  );
+}
+
+function AchievementsSection(props: { state: AchievementsState; onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const { state } = props;
+  if (state.kind === 'error' && !state.data)
+    return <NotImplementedYet hidePicture onRetry={props.onRetry} />;
+  if (!state.data) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: '16px' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  if (state.data.length === 0) return null;
+  return (
+    <Box component="section" sx={{ pt: '16px' }}>
+      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, px: '24px' }}>
+        {l10n.gamificationCenterAchievements}
+      </Box>
+      <AchievementsList achievements={state.data} />
+    </Box>
+  );
+}
+
+function ActivitySection(props: {
+  profile: Profile;
+  awards: AwardsState;
+  achievements: AchievementsState;
+}) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const award = (id: AwardId) => getAwardById(props.awards, id)?.counter ?? 0;
+  const achievement = (id: AchievementId) =>
+    getAchievementById(props.achievements, id)?.counter ?? 0;
+  const business = props.profile.businessProfile === true;
+  const rows: [string, number, boolean][][] = [
+    [
+      [l10n.gamificationActivityLikedContent, award('supportiveFriend'), true],
+      [l10n.gamificationActivityFollowedProfiles, achievement('babyFollower'), true],
+    ],
+    [
+      [l10n.gamificationActivityUploadedVideos, award('creativeStar'), true],
+      [l10n.gamificationActivityBookmarkedContent, achievement('contentCollector'), true],
+    ],
+    [
+      [l10n.gamificationActivityLiveShows, 0, business],
+      [l10n.gamificationActivityMasterclasses, 0, business],
+    ],
+  ];
+  return (
+    <Box component="section" sx={{ px: '24px', pt: '24px' }}>
+      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, mb: '12px' }}>
+        {l10n.gamificationCenterYourActivity}
+      </Box>
+      <Box
+        component="ul"
+        sx={{
+          listStyle: 'none',
+          m: 0,
+          p: '12px 16px',
+          borderRadius: '8px',
+          boxShadow: 1,
+          display: 'grid',
+          gap: '16px',
+        }}
+      >
+        {rows.map((pair, index) => (
+          <Box component="li" key={index} sx={{ display: 'grid', gap: '6px' }}>
+            {pair.map(([label, count, full]) => (
+              <Box
+                key={label}
+                sx={{
+                  ...text.bodySmall,
+                  display: 'flex',
+                  justifyContent: 'space-between',
+                  opacity: full ? 1 : 0.5,
+                }}
+              >
+                <span>{label}</span>
+                <span>{count}</span>
+              </Box>
+            ))}
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
+}

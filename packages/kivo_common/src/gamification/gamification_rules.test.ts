@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BehaviorSubject } from 'rxjs';
+import { DateTimeFactory, left, right, TriState } from 'dovra_service';
+import { Achievement, Level, type Profile } from 'kivo_network';
+import { AchievementsCubit, achievementsToShow, activeUserRetryMs } from './achievements_cubit';
+import { levelProgressOf } from './levels_cubit';
+import type { GamificationRepository } from './gamification_repository';
+import type { AppOpenedFirstTimeTodayChecker } from './app_opened_first_time_today_checker';
+import type { MyProfileState } from '../profile/my_profile_state';
+
+const now = new Date('2026-12-20T12:00:00Z');
+const day = 24 * 3600 * 1000;
+const earned = (medalId: string, ago: number) =>
+  Achievement.fromJson({ medalId, earnedAt: new Date(now.getTime() - ago).toISOString() });
+
+afterEach(() => vi.useRealTimers());
+
+describe('achievementsToShow', () => {
+  it('keeps the catalogue, drops unknown ids and what was earned over a week ago', () => {
+    const shown = achievementsToShow(
+      [earned('video-star', 7 * day), earned('baby-follower', 8 * day), earned('new-one', 0)],
+      now,
+    );
+    expect(shown.map((item) => item.medalId)).toEqual([
+      'profileProdigy',
+      'contentCollector',
+      'playfulSoul',
+      'videoStar',
+    ]);
+  });
+});
+
+describe('levelProgressOf', () => {
+  const levels = (points: number[]) =>
+    TriState.loaded(points.map((p, level) => Level.fromJson({ level, points: p })));
+  const profile = (level: number, experience: number) =>
+    ({ level, experience }) as Pick<Profile, 'level' | 'experience'>;
+  it.each([
+    ['half way', [0, 300, 600], profile(1, 450), 0.5],
+    ['below the level', [0, 300, 600], profile(1, 100), 0],
+    ['two levels at the same points, reached', [0, 300, 300], profile(1, 300), 1],
+    ['two levels at the same points, not reached', [0, 300, 300], profile(1, 200), 0],
+  ])('%s', (_, table, user, fraction) => {
+    expect(levelProgressOf(levels(table), user)?.fraction).toBe(fraction);
+  });
+
+  it('has no bar at the top level or without a table', () => {
+    expect(levelProgressOf(levels([0, 300]), profile(1, 400))).toBeNull();
+    expect(levelProgressOf(TriState.error(new Error('down')), profile(0, 0))).toBeNull();
+  });
+});
+
+describe('the daily active-user event', () => {
+  function setUp(answers: (() => Promise<unknown>)[]) {
+    const fired: number[] = [];
+    const repository = {
+      fireEvent: vi.fn(() => {
+        fired.push(Date.now());
+        return (answers.shift() ?? (() => Promise.resolve(left({}))))();
+      }),
+      getMyAchievements: vi.fn(() => new Promise(() => undefined)),
+    } as unknown as GamificationRepository;
+    let stored: number | null = null;
+    const checker = {
+      isOpenedFirstTimeToday: async () => stored === null,
+      markAsOpenedToday: async () => void (stored = Date.now()),
+    } as AppOpenedFirstTimeTodayChecker;
+    const profiles = new BehaviorSubject<MyProfileState>({ kind: 'loading' });
+    const cubit = new AchievementsCubit(checker, repository, true, {
+      get state() {
+        return profiles.value;
+      },
+      stream: profiles,
+    });
+    return { cubit, fired, stored: () => stored };
+  }
+
+  it('retries every 15 s, never beside an attempt still under way, until one is accepted', async () => {
+    vi.useFakeTimers({ now });
+    DateTimeFactory.now = () => new Date(Date.now());
+    let answerSlow: (value: unknown) => void = () => undefined;
+    const { cubit, fired, stored } = setUp([
+      () => Promise.resolve(right(new Error('offline'))),
+      // The second attempt hangs over the next tick.
+      () => new Promise((resolve) => (answerSlow = resolve)),
+      () => Promise.resolve(left({})),
+    ]);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(fired).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(activeUserRetryMs);
+    expect(fired).toHaveLength(2);
+    await vi.advanceTimersByTimeAsync(activeUserRetryMs * 2);
+    expect(fired).toHaveLength(2);
+    answerSlow(right(new Error('offline')));
+    await vi.advanceTimersByTimeAsync(activeUserRetryMs);
+    expect(fired).toHaveLength(3);
+    expect(stored()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(activeUserRetryMs * 3);
+    expect(fired).toHaveLength(3);
+    await cubit.close();
+  });
+
+  it('is not sent again the same day, and never with the switch off', async () => {
+    const { cubit, fired } = setUp([]);
+    await vi.waitFor(() => expect(fired).toHaveLength(1));
+    await cubit.notifyAppOpenedWithRetryUntilSent();
+    expect(fired).toHaveLength(1);
+    await cubit.close();
+  });
+});

@@ -1,0 +1,179 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import type { ReactNode } from 'react';
+import type { TriState } from 'dovra_service';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { Award, AwardId } from 'kivo_network';
+import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
+import { awardStyleOf } from './gamification_styles';
+
+const itemHeight = 124;
+
+/** The award's picture, dimmed while not achieved. */
+export function AwardIcon(props: {
+  id: AwardId;
+  achieved: boolean;
+  size: number | '100%';
+  highRes?: boolean;
+}) {
+  const style = awardStyleOf(props.id);
+  const src = props.highRes
+    ? props.achieved
+      ? style.achievedIconHighResImageAsset
+      : style.notAchievedIconHighResImageAsset
+    : props.achieved
+      ? style.achievedIconSmallImageAsset
+      : style.notAchievedIconSmallImageAsset;
+  return (
+    <Box
+      component="img"
+      src={src}
+      alt=""
+      sx={{
+        width: props.size,
+        height: props.size === '100%' ? 'auto' : props.size,
+        aspectRatio: '1',
+        objectFit: 'contain',
+        opacity: props.achieved ? 1 : 0.6,
+        display: 'block',
+      }}
+    />
+  );
+}
+
+/** One award with its title and value; a tap explains it where the list allows. */
+export function AwardListItem(props: {
+  award: Award;
+  width: number | string;
+  onTap?: (award: Award) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { award, onTap } = props;
+  const achieved = award.earnedAt !== null;
+  const content = (
+    <Box
+      sx={{
+        width: props.width,
+        // Two lines of title always: a row keeps its height whatever the titles.
+        height: itemHeight,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: '4px',
+      }}
+    >
+      <AwardIcon id={award.medalId} achieved={achieved} size={70} />
+      <Box
+        sx={{
+          fontFamily: 'Inter',
+          fontSize: 12,
+          fontWeight: 600,
+          lineHeight: 1.25,
+          height: 30,
+          textAlign: 'center',
+        }}
+      >
+        {awardStyleOf(award.medalId).title(l10n)}
+      </Box>
+      <Box sx={{ fontSize: 10, color: 'text.secondary' }}>{award.displayValue ?? '0'}</Box>
+    </Box>
+  );
+  return (
+    <Box component="li" data-achieved={achieved} sx={{ listStyle: 'none' }}>
+      {onTap ? (
+        <ButtonBase onClick={() => onTap(award)} sx={{ borderRadius: '8px' }}>
+          {content}
+        </ButtonBase>
+      ) : (
+        content
+      )}
+    </Box>
+  );
+}
+
+/** Loading and failure look alike to the award lists; a failure offers its retry. */
+function AwardsBody(props: {
+  state: TriState<readonly Award[]>;
+  errorView: ReactNode;
+  children: (awards: readonly Award[]) => ReactNode;
+}) {
+  const { state } = props;
+  if (state.data) return <>{props.children(state.data)}</>;
+  if (state.kind === 'error') return <>{props.errorView}</>;
+  return (
+    <Box sx={{ display: 'grid', placeItems: 'center', minHeight: itemHeight }}>
+      <MoreItemsLoader size={24} />
+    </Box>
+  );
+}
+
+/** A profile's first four awards under the "Awards" heading, with a way to all of them. */
+export function AwardsProfileSection(props: {
+  state: TriState<readonly Award[]>;
+  onMore: () => void;
+  onTap?: (award: Award) => void;
+  errorView: ReactNode;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box component="section" data-testid="profile-awards" sx={{ px: '24px', pt: '24px' }}>
+      <HeaderWidget
+        title={l10n.gamificationCenterAwards}
+        actionText={l10n.commonMoreCta}
+        onTap={props.onMore}
+        padding="0"
+      />
+      {/* Room for the title's hit area: the awards below would take its lower half. */}
+      <Box sx={{ height: 16 }} />
+      <Box sx={{ borderRadius: '8px', boxShadow: 1, bgcolor: 'background.paper', p: '12px' }}>
+        <AwardsBody state={props.state} errorView={props.errorView}>
+          {(awards) => (
+            <Box
+              component="ul"
+              sx={{ m: 0, p: 0, display: 'flex', justifyContent: 'space-evenly' }}
+            >
+              {awards.slice(0, 4).map((award) => (
+                <AwardListItem
+                  key={award.medalId}
+                  award={award}
+                  width={70}
+                  {...(props.onTap ? { onTap: props.onTap } : {})}
+                />
+              ))}
+            </Box>
+          )}
+        </AwardsBody>
+      </Box>
+    </Box>
+  );
+}
+
+/** Every award in a grid of four columns. */
+export function AwardsGridList(props: {
+  state: TriState<readonly Award[]>;
+  onTap?: (award: Award) => void;
+  errorView: ReactNode;
+}) {
+  const { bodySmall } = useKitTextTheme();
+  return (
+    <Box sx={{ ...bodySmall, m: '16px 24px', borderRadius: '8px', boxShadow: 1, p: '12px' }}>
+      <AwardsBody state={props.state} errorView={props.errorView}>
+        {(awards) => (
+          <Box
+            component="ul"
+            sx={{ m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px' }}
+          >
+            {awards.map((award) => (
+              <AwardListItem
+                key={award.medalId}
+                award={award}
+                width="100%"
+                {...(props.onTap ? { onTap: props.onTap } : {})}
+              />
+            ))}
+          </Box>
+        )}
+      </AwardsBody>
+    </Box>
+  );
+}
