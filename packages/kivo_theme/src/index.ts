@@ -1,5 +1,6 @@
 export { KivoAssets } from './kivo_assets';
-export { GamificationAssets, KivoThemeAssets } from './kivo_theme_assets';
+export { KivoThemeAssets } from './kivo_theme_assets';
+export { GamificationAssets } from './gamification_assets';
 export { OnboardingAssets } from './onboarding_assets';
 export {
   BoxShadows,

@@ -1,21 +1,19 @@
 // Pictures present in the package are bundled by this glob; a computed name looks itself up here.
 const bundled = import.meta.glob<string>(
-  [
-    '../assets/icons/make-up-assistant/shapes/*.png',
-    '../assets/images/regime_builder_*.png',
-    '../assets/awards/*.png',
-    '../assets/achievements/*.svg',
-  ],
+  ['../assets/icons/make-up-assistant/shapes/*.png', '../assets/images/regime_builder_*.png'],
   { eager: true, query: '?url', import: 'default' },
 );
 
 // Kept in a variable so the bundler leaves the fallback address alone.
 const moduleUrl = import.meta.url;
 
-function asset(path: string): string {
+/** The address of a picture under `assets/`, from a module's glob of this folder's pictures. */
+export function assetIn(pictures: Readonly<Record<string, string>>, path: string): string {
   const key = `../assets/${path}`;
-  return bundled[key] ?? new URL(key, moduleUrl).href;
+  return pictures[key] ?? new URL(key, moduleUrl).href;
 }
+
+const asset = (path: string) => assetIn(bundled, path);
 
 /** Addresses of the theme package's pictures whose names are computed by the screens. */
 export const KivoThemeAssets = Object.freeze({
@@ -25,11 +23,4 @@ export const KivoThemeAssets = Object.freeze({
     asset(`images/regime_builder_onboarding_light${n}.png`),
   regimeBuilderOnboardingImageDark: (n: number): string =>
     asset(`images/regime_builder_onboarding_dark${n}.png`),
-});
-
-/** Addresses of the award pictures (two sizes, two looks) and the achievement icons. */
-export const GamificationAssets = Object.freeze({
-  award: (stem: string, achieved: boolean, highRes: boolean): string =>
-    asset(`awards/${stem}_${achieved ? 'achieved' : 'not_achieved'}${highRes ? '_512w' : ''}.png`),
-  achievement: (stem: string): string => asset(`achievements/${stem}.svg`),
 });

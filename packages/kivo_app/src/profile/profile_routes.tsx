@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import type { AwardId, PublicProfile } from 'kivo_network';
-import { placeholderPage, q, route, x, of, member, awardIds } from '../routing/route_spec';
+import { q, route, x, of, member, awardIds } from '../routing/route_spec';
 
 /** Child routes (settings, awards) stack over these pages. */
 async function stacked(page: Promise<ComponentType>): Promise<ComponentType> {
