@@ -50,3 +50,16 @@ test('the mirror set-up code reads as the network and the session', async ({ pag
   const read = jsQR(Uint8ClampedArray.from(pixels), 600, 600);
   expect(read?.data).toBe(`WIFI:S:Home\\;Net;P:pa\\:ss;RT:${tokens.refresh_token};;`);
 });
+
+test('a tool page opened over the menu covers it, and Back shows the menu again', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/developer');
+  await expect(page.getByRole('heading', { name: 'Developer Menu' })).toBeVisible();
+  await page.goto('/developer/kit/player');
+  await expect(page.getByRole('heading', { name: 'Kit (player)' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Developer Menu' })).toBeHidden();
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Developer Menu' })).toBeVisible();
+});

@@ -63,7 +63,7 @@ type OpenDialog = 'flags' | 'remoteConfig' | 'mirrorQr' | 'liveShows' | null;
 /** The developer menu; its test pages and our own tool pages stack over it. */
 export function DeveloperPage() {
   return (
-    <StackedRoutePage own="developer">
+    <StackedRoutePage>
       <DeveloperScreen />
     </StackedRoutePage>
   );
