@@ -59,7 +59,10 @@ export const developerRoutes = [
       route('developerSnackbarTest', 'snackbar-test', { ...pub, page: placeholderPage }),
       route('developerVideoTest', 'video-test', { ...pub, page: placeholderPage }),
       route('developerLive', 'live', { page: placeholderPage }),
-      route('developerFacemapStudio', 'facemap-studio', { page: placeholderPage }),
+      route('developerFacemapStudio', 'facemap-studio', {
+        page: () =>
+          import('./facemap_studio/facemap_studio_page').then((module) => module.FacemapStudioPage),
+      }),
     ],
   ),
 ];
