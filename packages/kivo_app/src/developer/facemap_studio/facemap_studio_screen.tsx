@@ -146,6 +146,8 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
         autoHideDuration={4000}
         onClose={(_, reason) => reason !== 'clickaway' && setSnack(null)}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        // Above the export button, which it would cover.
+        sx={{ bottom: { xs: 88, sm: 88 } }}
       />
     </Box>
   );
