@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { strFromU8, unzipSync } from 'fflate';
+import { expectNoAxeFindings } from './accessibility';
 import { expect, storeSession, test } from './stand_in';
 
 /** A 2×1 PNG of our own, to stand for a texture drawn by the artist. */
@@ -23,6 +24,7 @@ test('a kind is downloaded, coloured, given a texture and exported as a zip of i
   await openStudio(page);
   await expect(page.getByRole('heading', { name: 'Facemap Studio', level: 1 })).toBeVisible();
   await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
+  await expectNoAxeFindings(page);
 
   await page.getByRole('button', { name: 'Studio settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Studio settings' });
@@ -37,6 +39,7 @@ test('a kind is downloaded, coloured, given a texture and exported as a zip of i
   await settings.getByRole('button', { name: 'Pick PNG' }).click();
   await (await chooser).setFiles({ name: 'Lips.PNG', mimeType: 'image/png', buffer: texture });
   await expect(settings.getByRole('button', { name: 'Lips.PNG' })).toBeVisible();
+  await expectNoAxeFindings(page);
   await page.keyboard.press('Escape');
   await expect(settings).toBeHidden();
 
@@ -77,4 +80,14 @@ test('a base effect the CMS cannot give shows the error view, and retry prepares
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
   await expect(page.getByRole('heading', { name: 'Facemap Studio', level: 1 })).toBeVisible();
+});
+
+test('without the camera the studio says why nothing loads', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () =>
+      Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));
+  });
+  await page.goto('/developer/facemap-studio');
+  await expect(page.getByText(/Face Mapping setup error: NotAllowedError/)).toBeVisible();
 });

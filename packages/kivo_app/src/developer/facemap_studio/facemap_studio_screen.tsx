@@ -102,6 +102,10 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
           width="100%"
           licenceKey={platform.licenceKey}
           onManager={onManagerReady}
+          // Without a camera nothing would ever load: say why.
+          log={(line) => {
+            if (/ error: /.test(line)) setSnack({ text: line, key: ++snackKey.current });
+          }}
         />
         {state.isDownloading && (
           <Box
