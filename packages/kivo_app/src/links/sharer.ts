@@ -1,5 +1,5 @@
 import type { Content } from 'kivo_network';
-import { shareOrDownload, type ShareAnchor, type ShareResult, type ShareService } from 'platform';
+import type { ShareAnchor, ShareResult, ShareService } from 'platform';
 import type { ShareUrlGenerator } from './share_url_generator';
 
 /** Where the sheet opens when the tapped control has no box on screen. */
@@ -55,11 +55,6 @@ export class Sharer {
 
   shareSkinAnalysisResult(origin: ShareOrigin, file: File): Promise<ShareResult> {
     return this.service.share({ files: [file], anchor: anchorOf(origin) });
-  }
-
-  /** A file to the share sheet, or to the downloads where the platform has no sheet for files. */
-  shareOrDownloadFile(origin: ShareOrigin, file: File): Promise<ShareResult | 'downloaded'> {
-    return shareOrDownload(this.service, { files: [file], anchor: anchorOf(origin) });
   }
 
   getProfileShareUrl(nickname: string): string {

@@ -9,10 +9,9 @@ import {
   facemapDocumentIds,
 } from 'kivo_ar';
 import { BlocProvider } from 'kivo_widgets';
-import { PreferenceStore, WebImagePicker } from 'platform';
+import { PreferenceStore, WebImagePicker, shareOrDownload } from 'platform';
 import { AppServiceKeys } from '../../app_service_keys';
 import { useFlavor } from '../../flavor/flavor_context';
-import { Sharer } from '../../links/sharer';
 import { locationOf } from '../../routing/route_table';
 import { FacemapArtistStorage } from './cubit/facemap_artist_storage';
 import { FacemapStudioCubit } from './cubit/facemap_studio_cubit';
@@ -30,7 +29,7 @@ export function FacemapStudioPage() {
 function FacemapStudioProviders() {
   const tryOn = useRead(AppServiceKeys.tryOn);
   const preferences = useRead(PreferenceStore);
-  const sharer = useRead(Sharer);
+  const share = useRead(AppServiceKeys.share);
   // The try-on's files, SDK and CMS client, shared with the look tutorial for the app's run.
   const [services] = useState(() => (tryOn.services ??= createTryOnServices(tryOn.input)));
   const [platform] = useState<FacemapStudioPlatform>(() => {
@@ -41,7 +40,7 @@ function FacemapStudioProviders() {
       files: services.files,
       // The texture goes into the effect as it is: never scaled.
       pickImage: () => picker.pickImage('gallery', { maxWidth: Infinity, maxHeight: Infinity }),
-      shareFile: (file) => sharer.shareOrDownloadFile(null, file).then(() => undefined),
+      shareFile: (file) => shareOrDownload(share, { files: [file] }).then(() => undefined),
     };
   });
   return (
