@@ -20,6 +20,7 @@ import type {
   Permissions,
   PreferenceStore,
   ScreenWakeLock,
+  ShareService,
   SplashScreen,
   UrlLauncher,
   UserAgentData,
@@ -32,6 +33,8 @@ import type { AppNavigator } from './routing/route_navigation';
 export const AppServiceKeys = {
   clipboard: createProviderToken<ClipboardService>('ClipboardService'),
   urlLauncher: createProviderToken<UrlLauncher>('UrlLauncher'),
+  /** The system share sheet, for files; links go through the `Sharer`. */
+  share: createProviderToken<ShareService>('ShareService'),
   googleSignIn: createProviderToken<GoogleSignIn>('GoogleSignIn'),
   appleSignIn: createProviderToken<AppleSignIn>('AppleSignIn'),
   appNavigator: AppNavigatorKey,

@@ -10,6 +10,7 @@ import { BanubaEffectsCacheRepository } from './effects/banuba_effects_cache_rep
 import { EffectFileCache, createEffectFileStore } from './effects/effect_file_cache';
 import { EffectSourcePolicy } from './effects/effect_source_policy';
 import { KivoFileService } from './effects/kivo_file_service';
+import { FacemapStrapiClient } from './facemap/facemap_strapi_client';
 
 /** What the try-on and the studio share for the app's run. */
 export interface TryOnServices {
@@ -19,11 +20,15 @@ export interface TryOnServices {
   readonly sources: EffectSourcePolicy;
   readonly repository: BanubaEffectsCacheRepository;
   readonly modification: BanubaEffectFileModificationService;
+  /** The facemap studio's look-up of its base effects in the CMS. */
+  readonly facemapStrapi: FacemapStrapiClient;
 }
 
 export interface TryOnServicesInput {
   /** Unauthenticated, with an empty base address: effect addresses are whole or on the app. */
   readonly http: HttpClient;
+  /** The CMS's REST client (its base address and key). */
+  readonly cms: HttpClient;
   /** Hosts effect archives may come from over https, besides the app's own origin. */
   readonly effectHosts: readonly string[];
   readonly appOrigin: string;
@@ -45,5 +50,6 @@ export function createTryOnServices(input: TryOnServicesInput): TryOnServices {
     sources,
     repository: new BanubaEffectsCacheRepository(files, cache, sources),
     modification: new BanubaEffectFileModificationService(files),
+    facemapStrapi: new FacemapStrapiClient(input.cms),
   };
 }

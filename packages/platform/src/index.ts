@@ -148,6 +148,7 @@ export { FakeAppLinks } from './app_links/app_links_fake';
 export type { ShareAnchor, ShareRequest, ShareResult, ShareService } from './share/share_service';
 export { WebShareService, type WebShareNavigator } from './share/share_service_web';
 export { FakeShareService } from './share/share_service_fake';
+export { shareOrDownload } from './share/share_or_download';
 export {
   GoogleSignInScopes,
   type GoogleSignIn,

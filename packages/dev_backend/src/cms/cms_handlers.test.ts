@@ -121,6 +121,6 @@ describe('the stand-in CMS steps path', () => {
       data: unknown[];
       meta: { pagination: { total: number; pageSize: number } };
     };
-    expect([body.data.length, body.meta.pagination.pageSize]).toEqual([75, 100]);
+    expect([body.data.length, body.meta.pagination.pageSize]).toEqual([79, 100]);
   });
 });

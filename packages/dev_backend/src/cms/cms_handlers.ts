@@ -24,7 +24,8 @@ function restError(status: number, message: string): Response {
 const maxPageSize = 100;
 
 /**
- * GET /api/makeup-steps: the steps of one look (`filters[look][number][$eq]`), by order, in the
+ * GET /api/makeup-steps: the steps of one look (`filters[look][number][$eq]`) or one step by its
+ * document id (`filters[documentId][$eq]`, the facemap studio's base effects too), by order, in the
  * asked locale, at most 100 a page as the CMS allows.
  */
 function makeupSteps(request: Request): Response {
@@ -47,14 +48,19 @@ function makeupSteps(request: Request): Response {
   }
   const pageSize = Math.min(Math.max(Number(sizeText), 1), maxPageSize);
   const page = Math.max(Number(pageText), 1);
-  const steps = cmsSeed.looks
+  const lookSteps = cmsSeed.looks
     .filter((look) => lookNumber === null || look.number === lookNumber)
-    .flatMap((look) => look.steps.map((step) => ({ look: look.number, step })))
+    .flatMap((look) => look.steps.map((step) => ({ look: look.number as number | null, step })));
+  // The studio's base steps belong to no look.
+  const steps = [
+    ...lookSteps,
+    ...(lookNumber === null ? cmsSeed.studioSteps.map((step) => ({ look: null, step })) : []),
+  ]
     .filter(({ step }) => documentId === null || step.documentId === documentId)
-    .sort((a, b) => a.look - b.look || a.step.order - b.step.order)
+    .sort((a, b) => (a.look ?? Infinity) - (b.look ?? Infinity) || a.step.order - b.step.order)
     .map(({ look, step }) => ({
       ...stepView(step, localeText as CmsLocale),
-      look: { number: look },
+      look: look === null ? null : { number: look },
     }));
   return HttpResponse.json({
     data: steps.slice((page - 1) * pageSize, page * pageSize),

@@ -1,4 +1,4 @@
-import { brokenEffectName } from '#src/media/stand_in_effects';
+import { brokenEffectName, studioBaseEffectNames } from '#src/media/stand_in_effects';
 import { standInPictureUrl } from '#src/media/stand_in_pictures';
 
 /** The languages the CMS holds every entry in; the first is its default. */
@@ -220,7 +220,41 @@ function seededLooks(): CmsLook[] {
   });
 }
 
-export const cmsSeed = Object.freeze({ looks: seededLooks(), tags, artists });
+/** The makeup steps of no look that hold the facemap studio's base effects, by the ids the app knows. */
+const studioStepDocumentIds: Readonly<Record<keyof typeof studioBaseEffectNames, string>> = {
+  face: 'j9jucx5m5n23wwjea3tmz0ll',
+  eyes: 'uwefcswhvxa17rkfalw98xvw',
+  eyelashes: 'rfoy3mewdnhsmh812n9omhl9',
+  lips: 'ufmkz4xnvgmfhv0xv9am5u6e',
+};
+
+function studioSteps(): CmsStep[] {
+  return Object.entries(studioBaseEffectNames).map(([kind, archive], index) => {
+    const name = `Studio base: ${kind}`;
+    return {
+      number: 9000 + index,
+      documentId: studioStepDocumentIds[kind as keyof typeof studioBaseEffectNames],
+      name: { en: name, de: name, es: name },
+      description: { en: name, de: name, es: name },
+      tip: { en: '', de: '', es: '' },
+      category: kind === 'lips' ? 'LIPS' : kind === 'face' ? 'FACE' : 'EYES',
+      target: kind,
+      order: index + 1,
+      faceMapFunction: null,
+      faceMapHexColor: null,
+      faceMapName: archive,
+      audio: null,
+      products: [],
+    };
+  });
+}
+
+export const cmsSeed = Object.freeze({
+  looks: seededLooks(),
+  studioSteps: studioSteps(),
+  tags,
+  artists,
+});
 
 export { standInStream };
 

@@ -47,12 +47,31 @@ describe('stand-in effects', () => {
     expect(await stepsOf(4)).toEqual([null, 'eyes_shadow.zip', 'lips_broken.zip']);
   });
 
-  it('finds one step by its document id, as the facemap studio asks', async () => {
+  const stepById = async (documentId: string) => {
     const answer = await fetch(
-      'http://localhost/cms/api/makeup-steps?populate[faceMap]=true&filters[documentId][$eq]=step-1-2',
+      `http://localhost/cms/api/makeup-steps?populate[faceMap]=true&filters[documentId][$eq]=${documentId}`,
       { headers: { authorization: `Bearer ${standInCmsReadKey}` } },
     );
-    const body = (await answer.json()) as { data: { documentId: string }[] };
-    expect(body.data.map((step) => step.documentId)).toEqual(['step-1-2']);
+    return ((await answer.json()) as { data: { documentId: string; faceMap: { url: string } }[] })
+      .data;
+  };
+
+  it('finds one step by its document id, as the facemap studio asks', async () => {
+    expect((await stepById('step-1-2')).map((step) => step.documentId)).toEqual(['step-1-2']);
+    expect(await stepById('nothing-here')).toEqual([]);
+  });
+
+  it.each([
+    ['j9jucx5m5n23wwjea3tmz0ll', 'face/face_base/images/makeup.png'],
+    ['rfoy3mewdnhsmh812n9omhl9', 'eyelashes/eyelashes_base/images/eyelashes.png'],
+  ])('serves the studio base effect of step %s inside its kind folder', async (id, texture) => {
+    const [step] = await stepById(id);
+    const answer = await fetchEffect(step!.faceMap.url.replace(/^.*\//, ''));
+    const entries = unzipSync(new Uint8Array(await answer.arrayBuffer()));
+    expect(Object.keys(entries)).toEqual([
+      texture.replace(/images\/.*$/, 'config.js'),
+      texture,
+      '__MACOSX/._config.js',
+    ]);
   });
 });

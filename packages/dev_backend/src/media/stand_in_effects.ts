@@ -16,13 +16,44 @@ function effectArchive(folder: string): Uint8Array {
   });
 }
 
+/** The facemap studio's base effects: the archive of each kind, as its makeup step names it. */
+export const studioBaseEffectNames = {
+  face: 'studio_face.zip',
+  eyes: 'studio_eyes.zip',
+  eyelashes: 'studio_eyelashes.zip',
+  lips: 'studio_lips.zip',
+} as const;
+
+/** A 1×1 PNG, the texture each base effect starts with. */
+const basePng = Uint8Array.from(
+  atob(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  ),
+  (char) => char.charCodeAt(0),
+);
+
+/** As the CMS holds them: one folder named after the kind around the effect's own folder. */
+function studioBaseArchive(kind: keyof typeof studioBaseEffectNames): Uint8Array {
+  const texture = kind === 'eyelashes' ? 'eyelashes.png' : 'makeup.png';
+  return zipSync({
+    [`${kind}/${kind}_base/config.js`]: strToU8(standInEffectScript),
+    [`${kind}/${kind}_base/images/${texture}`]: basePng,
+    '__MACOSX/._config.js': strToU8('resource fork'),
+  });
+}
+
 /** Made once at start from the fixture script: an archive per effect the seeded steps name. */
 const archives: ReadonlyMap<string, { bytes: Uint8Array; eTag: string }> = new Map(
-  ['lips_matte.zip', 'eyes_shadow.zip', brokenEffectName].map((name, index) => {
-    const whole = effectArchive(name.replace(/\.zip$/, ''));
-    const bytes = name === brokenEffectName ? whole.slice(0, whole.length - 30) : whole;
-    return [name, { bytes, eTag: `"effect-${index}-${bytes.length}"` }];
-  }),
+  [
+    ...['lips_matte.zip', 'eyes_shadow.zip', brokenEffectName].map((name) => {
+      const whole = effectArchive(name.replace(/\.zip$/, ''));
+      return [name, name === brokenEffectName ? whole.slice(0, whole.length - 30) : whole] as const;
+    }),
+    ...Object.entries(studioBaseEffectNames).map(
+      ([kind, name]) =>
+        [name, studioBaseArchive(kind as keyof typeof studioBaseEffectNames)] as const,
+    ),
+  ].map(([name, bytes], index) => [name, { bytes, eTag: `"effect-${index}-${bytes.length}"` }]),
 );
 
 export function createStandInEffectHandlers(): HttpHandler[] {

@@ -4,7 +4,6 @@ import {
   developerKitPath,
   developerSessionPath,
   developerUploadsPath,
-  placeholderPage,
   pub,
   route,
 } from '../routing/route_spec';
@@ -68,7 +67,10 @@ export const developerRoutes = [
       route('developerLive', 'live', {
         page: () => import('./live/live_page').then((module) => module.LivePage),
       }),
-      route('developerFacemapStudio', 'facemap-studio', { page: placeholderPage }),
+      route('developerFacemapStudio', 'facemap-studio', {
+        page: () =>
+          import('./facemap_studio/facemap_studio_page').then((module) => module.FacemapStudioPage),
+      }),
     ],
   ),
 ];

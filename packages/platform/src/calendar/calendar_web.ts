@@ -2,6 +2,7 @@ import type { ShareService } from '../share/share_service';
 import type { Calendar, CalendarEvent } from './calendar';
 import { calendarEventIcs } from './calendar_ics';
 import { handToBrowserDownloads } from '../downloads/browser_download';
+import { shareOrDownload } from '../share/share_or_download';
 
 /**
  * The web has no calendar to write to: the entry becomes an iCalendar file, handed to the share
@@ -18,17 +19,12 @@ export class WebCalendar implements Calendar {
     const file = new File([await calendarEventIcs(event)], calendarFileName(event.title), {
       type: 'text/calendar',
     });
-    let result;
-    try {
-      result = await this.share.share({ subject: event.title, files: [file] });
-    } catch {
-      // A sheet that refused the file (no gesture left, blocked by policy): the download still works.
-      result = 'unavailable' as const;
-    }
-    if (result === 'shared') return true;
-    if (result === 'dismissed') return false;
-    this.download(file);
-    return true;
+    const result = await shareOrDownload(
+      this.share,
+      { subject: event.title, files: [file] },
+      this.download,
+    );
+    return result !== 'dismissed';
   }
 }
 

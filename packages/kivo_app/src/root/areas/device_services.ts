@@ -17,6 +17,7 @@ export function addDeviceServices({ registry, input }: AreaContext): void {
   registry.value(PreferenceStore, preferences);
   registry.value(AppServiceKeys.clipboard, platform.clipboard);
   registry.value(AppServiceKeys.urlLauncher, platform.urlLauncher);
+  registry.value(AppServiceKeys.share, platform.share);
   registry.value(AppServiceKeys.googleSignIn, platform.googleSignIn);
   registry.value(AppServiceKeys.appleSignIn, platform.appleSignIn);
   registry.value(AppServiceKeys.splash, platform.splash);

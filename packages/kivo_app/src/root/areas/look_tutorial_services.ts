@@ -12,13 +12,14 @@ function hostOf(address: string): string[] {
 
 /**
  * What the look tutorial's personal tips report through, and what its try-on is built from; the
- * tutorial's own chunk builds the try-on once, on the first look that needs it.
+ * tutorial's or the facemap studio's chunk builds the try-on once, on the first page that needs it.
  */
 export function addLookTutorialServices({ registry, clients, input }: FeatureAreaContext): void {
   registry.service(MakeupTipsFailureReporterKey, () => clients.failureReporter);
   registry.service(AppServiceKeys.tryOn, () => ({
     input: {
       http: clients.unauthenticated.copyWith({ baseUrl: '' }),
+      cms: clients.cms,
       effectHosts: [...hostOf(input.flavor.strapiBaseUrl), ...hostOf(input.flavor.baseUrl)],
       appOrigin: globalThis.location?.origin ?? 'https://localhost',
       licenceKey: input.flavor.banubaApiKey,
