@@ -21,10 +21,9 @@ test('ten taps on the picture of a failed page show its details, and copy copies
   expect(copied).not.toContain('[object Object]');
 });
 
-for (const [place, address] of [
-  ['"/error" opened directly', '/error'],
-  ['a placeholder route', '/my-profile/settings/settings-terms'],
-] as const) {
+// Every route's page is built now, so "/error" opened directly is the one screen without a
+// failure in view.
+for (const [place, address] of [['"/error" opened directly', '/error']] as const) {
   test(`ten taps on the picture on ${place} answer, though nothing failed in view`, async ({
     page,
   }) => {

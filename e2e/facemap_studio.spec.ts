@@ -91,3 +91,25 @@ test('without the camera the studio says why nothing loads', async ({ page }) =>
   await page.goto('/developer/facemap-studio');
   await expect(page.getByText(/Face Mapping setup error: NotAllowedError/)).toBeVisible();
 });
+
+test("the developer menu's wipe deletes the studio's base copies, so the next visit downloads them again", async ({
+  page,
+}) => {
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('studio_face.zip')) downloads.push(request.url());
+  });
+  await openStudio(page);
+  await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
+  await page.reload();
+  await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
+  // The base copy is kept between visits.
+  expect(downloads).toHaveLength(1);
+
+  await page.goto('/developer');
+  await page.getByRole('button', { name: 'Facemap Studio' }).click();
+  await page.getByRole('button', { name: 'Wipe facemap studio folder' }).click();
+  await page.goto('/developer/facemap-studio');
+  await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
+  expect(downloads).toHaveLength(2);
+});

@@ -15,6 +15,7 @@ import {
   LocaleRepository,
   PendingUploadsRepository,
 } from 'kivo_common';
+import { FacemapDownloadService, createTryOnServices } from 'kivo_ar';
 import { CrashlyticsWrapper } from 'kivo_network';
 import { KivoAppBar, TimeFormatter, useCubitState, useTimeFormatContext } from 'kivo_widgets';
 import { PreferenceStore } from 'platform';
@@ -79,6 +80,12 @@ function DeveloperScreen() {
   const uploads = useReadOrNull(PendingUploadsRepository);
   const crashReports = useReadOrNull(CrashlyticsWrapper);
   const permissions = useRead(AppServiceKeys.permissions);
+  const tryOn = useRead(AppServiceKeys.tryOn);
+  // The studio's base copies stay until this wipe; started and not awaited, as the resets are.
+  const wipeFacemapStudio = () => {
+    const services = (tryOn.services ??= createTryOnServices(tryOn.input));
+    void FacemapDownloadService.wipeAll(services.files);
+  };
   const [crashed, setCrashed] = useState(false);
   const [dialog, setDialog] = useState<OpenDialog>(null);
 
@@ -301,8 +308,7 @@ function DeveloperScreen() {
 
         <ExpandableSection title="Facemap Studio">
           <Row label="Facemap Studio" onTap={() => void navigator.push('developerFacemapStudio')} />
-          {/* Wired by the studio's own services once they are in the app. */}
-          <TextButton label="Wipe facemap studio folder" onTap={() => undefined} />
+          <TextButton label="Wipe facemap studio folder" onTap={wipeFacemapStudio} />
         </ExpandableSection>
       </Box>
 
