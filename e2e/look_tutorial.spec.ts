@@ -70,6 +70,15 @@ test('a look from all looks walks through its tutorial to the completed card', a
   await expect(page.getByText("You've completed the look!")).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Record your results' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Go back to Home' })).toBeVisible();
+  // The swipe has come to rest at the end (and its pause passed) before the next one starts.
+  await expect
+    .poll(() =>
+      page
+        .getByTestId('look-tutorial-steps')
+        .evaluate((strip) => Math.ceil(strip.scrollLeft + strip.clientWidth) >= strip.scrollWidth),
+    )
+    .toBe(true);
+  await page.waitForTimeout(300);
   // Swiped back one card, the last step is current again.
   await page.getByTestId('look-tutorial-steps').evaluate((strip) => {
     strip.scrollBy({ left: -strip.clientWidth * 0.82, behavior: 'smooth' });
