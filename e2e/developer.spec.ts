@@ -10,6 +10,8 @@ test('the developer page opens and its flag dialog changes the discovery page at
 
   await page.goto('/developer');
   await expect(page.getByRole('heading', { name: 'Developer Menu' })).toBeVisible();
+  // The developer build says which flavour it is in its corner.
+  await expect(page.getByTestId('flavor-banner')).toHaveText('dev');
   await page.getByRole('button', { name: 'Feature Flags' }).click();
   const dialog = page.getByRole('dialog', { name: 'Feature Flags' });
   await dialog.getByRole('button', { name: 'Turn FACE_MAPPING off' }).click();

@@ -10,5 +10,7 @@ for (const path of [
   test(`the production build sends ${path} to the start`, async ({ page }) => {
     await page.goto(path);
     await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByRole('button', { name: 'Log in' })).toBeVisible();
+    await expect(page.getByTestId('flavor-banner')).toHaveCount(0);
   });
 }

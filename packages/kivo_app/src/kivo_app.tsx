@@ -55,6 +55,7 @@ import { ImageCropDialogController } from './image_crop/image_crop_dialog_contro
 import { ImageCropDialogHost } from './image_crop/image_crop_dialog_host';
 import { appLanguageCode } from './locale/offered_locales';
 import { AppRegistry } from './root/app_registry';
+import { SafeFlavorBanner } from './developer/widgets/safe_flavor_banner';
 import { firstRouteShownOf, initialLocation } from './routing/app_router';
 import { FirstRouteSplash } from './root/first_route_splash';
 
@@ -178,42 +179,44 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>
           <FlavorConfiguration value={registry.clients.flavor}>
-            <BlocObserverConfiguration observer={registry.blocObserver}>
-              <ScopeProvider entries={entries}>
-                <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
-                  <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
-                    <WebViewConfiguration value={registry.webViewConfiguration}>
-                      <LinkLauncherConfiguration launcher={linkLauncher}>
-                        <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
-                          <EmojiParserConfiguration source={registry.emojiParsers}>
-                            <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
-                              <StyledSnackBarHost>
-                                <KivoSheetHost>
-                                  <SheetHostAttacher registry={registry} />
-                                  <KivoErrorBoundary>
-                                    {/* Not in transitions: a page's first render that yields is
+            <SafeFlavorBanner flavor={registry.clients.flavor}>
+              <BlocObserverConfiguration observer={registry.blocObserver}>
+                <ScopeProvider entries={entries}>
+                  <KivoCommonConfiguration callbacks={registry.commonCallbacks}>
+                    <AuthenticatedSafeImageConfiguration imageClient={registry.clients.imageClient}>
+                      <WebViewConfiguration value={registry.webViewConfiguration}>
+                        <LinkLauncherConfiguration launcher={linkLauncher}>
+                          <MentionLookupConfiguration lookup={findTaggedNicknameUserLookup}>
+                            <EmojiParserConfiguration source={registry.emojiParsers}>
+                              <SensitiveBoxConfiguration value={sensitiveBoxConfiguration}>
+                                <StyledSnackBarHost>
+                                  <KivoSheetHost>
+                                    <SheetHostAttacher registry={registry} />
+                                    <KivoErrorBoundary>
+                                      {/* Not in transitions: a page's first render that yields is
                                         thrown away when a store changes meanwhile, and every
                                         holder it made is made again and asks the server twice. */}
-                                    <RouterProvider
-                                      router={registry.router}
-                                      useTransitions={false}
+                                      <RouterProvider
+                                        router={registry.router}
+                                        useTransitions={false}
+                                      />
+                                    </KivoErrorBoundary>
+                                    <ImageCropDialogHost
+                                      controller={ImageCropDialogController.instance}
                                     />
-                                  </KivoErrorBoundary>
-                                  <ImageCropDialogHost
-                                    controller={ImageCropDialogController.instance}
-                                  />
-                                  {FeatureRootViews ? <FeatureRootViews /> : null}
-                                </KivoSheetHost>
-                              </StyledSnackBarHost>
-                            </SensitiveBoxConfiguration>
-                          </EmojiParserConfiguration>
-                        </MentionLookupConfiguration>
-                      </LinkLauncherConfiguration>
-                    </WebViewConfiguration>
-                  </AuthenticatedSafeImageConfiguration>
-                </KivoCommonConfiguration>
-              </ScopeProvider>
-            </BlocObserverConfiguration>
+                                    {FeatureRootViews ? <FeatureRootViews /> : null}
+                                  </KivoSheetHost>
+                                </StyledSnackBarHost>
+                              </SensitiveBoxConfiguration>
+                            </EmojiParserConfiguration>
+                          </MentionLookupConfiguration>
+                        </LinkLauncherConfiguration>
+                      </WebViewConfiguration>
+                    </AuthenticatedSafeImageConfiguration>
+                  </KivoCommonConfiguration>
+                </ScopeProvider>
+              </BlocObserverConfiguration>
+            </SafeFlavorBanner>
           </FlavorConfiguration>
         </KivoLocalizationsProvider>
       </ThemeProvider>
