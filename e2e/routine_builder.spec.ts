@@ -142,8 +142,13 @@ test('a phase is reordered by mouse and keyboard and a product deleted, in order
 
   // Night Balm moved up by keyboard: picked up by its handle, one up, dropped.
   await page.getByRole('button', { name: 'Product: Night Balm', exact: true }).focus();
+  // Each key waits for the announcement of the one before: the drag measures its rows between.
+  const announced = page.locator('[id^="DndLiveRegion"]');
   await page.keyboard.press('Space');
+  await expect(announced).toHaveText(/Picked up draggable item|was moved over/);
   await page.keyboard.press('ArrowUp');
+  // Over another row than its own.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
   await page.keyboard.press('Space');
   await expect(rows).toHaveText([/Night Balm/, /Grandma Cleansing Oil/, /Gentle Cleanser/]);
   await expect
