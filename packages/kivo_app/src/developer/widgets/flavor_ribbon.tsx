@@ -1,3 +1,4 @@
+import { KivoFontFamily } from 'kivo_theme';
 import type { CSSProperties } from 'react';
 import type { BannerLocation, FlavorConfig } from '../../flavor/flavor_util';
 
@@ -49,7 +50,10 @@ export function FlavorRibbon(props: { config: FlavorConfig }) {
           textAlign: 'center',
           background: bannerColor,
           color: '#fff',
-          font: '700 11px/20px sans-serif',
+          fontFamily: KivoFontFamily.inter,
+          fontWeight: 700,
+          fontSize: 11,
+          lineHeight: '20px',
           letterSpacing: 1,
           textTransform: 'uppercase',
         }}
