@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import { useLocation } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
@@ -16,12 +15,10 @@ import { BlocProvider, useBlocListener, useCubitState, useStyledSnackBar } from 
 import { CanvasImageFlipUtil, type ImageFlipUtil } from 'platform';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
-import { RouteStateExtension, isText } from '../../routing/route_args';
-import { extraOf } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { CapturedPhotoView, useMirrored } from '../../skin_analyzer/captured/captured_photo_view';
 import type { ResultsLoadingPoller } from '../../skin_analyzer/results_loading/results_loading_poller';
-import { capturedImageOf } from '../../skin_analyzer/scan/captured_images';
+import { useRouteCapturedPhoto } from '../../skin_analyzer/captured/use_route_captured_photo';
 import { WithMakeupRepository } from './face_mapping_holders';
 import { ownSessionPoller } from './own_session_poller';
 
@@ -30,21 +27,9 @@ import { ownSessionPoller } from './own_session_poller';
  * Opened on its address or reloaded there is no photo, so it goes back to the scan.
  */
 export function SmartMakeupArtistCapturedImagePage() {
-  const location = useLocation();
-  const navigator = useAppNavigator();
   const profiles = useRead(ProfileRepository);
   const flip = useMemo(() => new CanvasImageFlipUtil(), []);
-  const [photo] = useState(() => {
-    const path = RouteStateExtension.getFromMapExtraOrNull(
-      extraOf(location),
-      'capturedImagePath',
-      isText,
-    );
-    return path === null ? null : capturedImageOf(path);
-  });
-  useEffect(() => {
-    if (photo === null) void navigator.go('smartMakeupArtistScan');
-  }, [photo, navigator]);
+  const photo = useRouteCapturedPhoto('smartMakeupArtistScan');
   if (photo === null) return null;
   return (
     <WithMakeupRepository>
