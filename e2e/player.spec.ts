@@ -96,10 +96,10 @@ test('the first route loads no hls.js; the player fetches it when a stream opens
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
   // By the chunk's name: its hash may spell "hls" by chance.
-  expect(scripts.filter((path) => /\/hls-[\w-]+\.js$/.test(path))).toEqual([]);
+  expect(scripts.filter((path) => /\/hls(\.light)?-[\w-]+\.js$/.test(path))).toEqual([]);
 
   await storeSession(page);
   await page.goto(playerOf(101));
   await expect(page.getByTestId('playback-status')).toContainText('loaded');
-  expect(scripts.some((path) => /\/hls-[\w-]+\.js$/.test(path))).toBe(true);
+  expect(scripts.some((path) => /\/hls(\.light)?-[\w-]+\.js$/.test(path))).toBe(true);
 });

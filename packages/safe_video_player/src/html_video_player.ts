@@ -43,8 +43,13 @@ function addressOf(source: VideoDataSource): string {
   }
 }
 
-// Kept out of the first route: the module is fetched when the first playlist is opened.
-const loadHls = () => import('hls.js').then((module) => module.default);
+/**
+ * hls.js, fetched when the first playlist is opened (never with the first route). Its light build
+ * is enough: captions are read by the app itself, and the streams carry neither alternate audio
+ * nor DRM; it is a third smaller.
+ */
+export const loadHls = (): Promise<typeof Hls> =>
+  import('hls.js/light').then((module) => module.default);
 
 /** The text without the queries of the addresses in it: a stream's query carries its signature. */
 export function withoutAddressQueries(text: string): string {

@@ -1,6 +1,7 @@
 export { PlayerValue, type Caption, type DurationRange, type VideoSize } from './player_value';
 export {
   HtmlVideoPlayer,
+  loadHls,
   withoutAddressQueries,
   type VideoDataSource,
   type VideoFormatHint,

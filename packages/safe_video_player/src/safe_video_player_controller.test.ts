@@ -16,7 +16,7 @@ interface FakeHls {
   emitError(data: object): void;
 }
 
-vi.mock('hls.js', () => {
+vi.mock('hls.js/light', () => {
   class Hls implements FakeHls {
     static Events = { ERROR: 'hlsError' };
     static isSupported = () => hlsState.supported;

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Slider from '@mui/material/Slider';
+import { loadHls } from 'safe_video_player';
 import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
 
 /** Minutes within the hour and seconds within the minute, two digits each. */
@@ -11,8 +12,6 @@ function formatForDraftTiles(ms: number): string {
   const two = (value: number) => String(value).padStart(2, '0');
   return `${two(Math.floor(seconds / 60) % 60)}:${two(seconds % 60)}`;
 }
-
-const loadHls = () => import('hls.js').then((module) => module.default);
 
 /**
  * The current step's audio in an `<audio>` element. It pauses when the page is hidden and is
