@@ -1,3 +1,4 @@
+import { CentredProgress } from '../routing/page_modules';
 import { placeholderPage, pub, q, route } from '../routing/route_spec';
 
 /** The addresses of shared links; their redirects lead on to the page the link names. */
@@ -11,7 +12,8 @@ export const linkRoutes = [
   route('connectMirrorQrRedirect', '/connect-mirror', {
     ...pub,
     query: [q('text', 'scanned-qr-content')],
-    page: () => import('../routing/page_modules').then((module) => module.CentredProgress),
+    // The router's own spinner, in the first chunk already: the redirect moves on from it.
+    page: () => Promise.resolve(CentredProgress),
   }),
 ];
 
