@@ -532,6 +532,8 @@ const InformationLayer = memo(function InformationLayer(props: {
             }
           />
           <Gap size={12} />
+        </Later>
+        <Later>
           <MuteToggleButton
             controller={controller}
             backgroundColor={buttonBackground}
@@ -544,6 +546,8 @@ const InformationLayer = memo(function InformationLayer(props: {
               <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
             </>
           ) : null}
+        </Later>
+        <Later>
           {Download ? <Download {...slotProps} /> : null}
           {More ? (
             <>
