@@ -185,19 +185,31 @@ export class HtmlVideoPlayer {
     if (this.disposed) return;
     this.disposed = true;
     for (const unbind of this.unbind.splice(0)) unbind();
-    this.hls?.destroy();
-    this.hls = undefined;
     this.settleInitialization?.reject(new Error('The video player was disposed.'));
     this.settleInitialization = undefined;
     this.listeners.clear();
     // An element that never got a source holds no decoder.
-    if (this.initialization) this.releaseMedia();
+    const opened = this.initialization !== undefined;
+    if (opened) this.pauseElement();
+    // Tearing hls.js and the media source down takes tens of milliseconds on a phone: a task of
+    // its own, not the one that draws the page taking this player's place.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    this.hls?.destroy();
+    this.hls = undefined;
+    if (opened) this.releaseMedia();
     this.element.remove();
+  }
+
+  private pauseElement(): void {
+    try {
+      this.element.pause();
+    } catch {
+      // An element without media support plays nothing.
+    }
   }
 
   private releaseMedia(): void {
     try {
-      this.element.pause();
       this.element.removeAttribute('src');
       this.element.load();
     } catch {

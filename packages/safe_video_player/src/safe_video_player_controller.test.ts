@@ -326,18 +326,21 @@ describe('listeners and disposal', () => {
     expect(listener).toHaveBeenCalledTimes(calls + 1);
   });
 
-  it('destroys hls.js, unbinds the element and fails a pending initialisation', async () => {
+  it('pauses, unbinds the element and fails a pending initialisation at once, and destroys hls.js in a later task', async () => {
     const controller = SafeVideoPlayerController.network(hlsAddress, true);
     const media = fakeMedia(controller.platformPlayer.element);
-    const initialized = controller.initialize();
+    const initialized = expect(controller.initialize()).rejects.toThrow('disposed');
     await sourceAttached();
     expect(media.listenerCount.value).toBeGreaterThan(0);
 
-    await controller.dispose();
-
-    await expect(initialized).rejects.toThrow('disposed');
-    expect(hlsState.instances[0]?.destroyed).toBe(true);
+    const disposed = controller.dispose();
+    expect(media.pause).toHaveBeenCalled();
     expect(media.listenerCount.value).toBe(0);
+    await initialized;
+    expect(hlsState.instances[0]?.destroyed).toBe(false);
+
+    await disposed;
+    expect(hlsState.instances[0]?.destroyed).toBe(true);
     await expect(controller.initialize()).rejects.toThrow('disposed');
   });
 

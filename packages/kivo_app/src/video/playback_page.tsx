@@ -30,6 +30,7 @@ import {
   SafeFocusDetector,
   SafeProgressIndicatorFactory,
   useCubitState,
+  useCubitStateInTransition,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { extraOf } from '../routing/route_navigation';
@@ -189,7 +190,9 @@ function PlaybackScreen(props: {
   }, [ownPlayer]);
   const wakeLock = useRead(AppServiceKeys.screenWakeLock);
   const bloc = useRead(InfiniteVideoBloc);
-  const feed = useCubitState(bloc);
+  // Ten more videos arriving draw the feed again: in a transition, in slices, never in the task
+  // that draws a part of a page beside it.
+  const feed = useCubitStateInTransition(bloc);
   const [screen] = useState(() => ({
     pageController: new FeedPageController(isInfiniteFeed ? props.initialIndex : 0),
     speedUpActive: new BehaviorSubject(false),

@@ -25,6 +25,7 @@ import {
   ScrimWidget,
   SeekPreviewWidget,
   ShareButton,
+  StaggeredMount,
   VideoProgressBar,
   useCubitSelector,
   useCubitState,
@@ -352,6 +353,14 @@ function SpeedPill() {
   );
 }
 
+/**
+ * A part of the layer drawn a frame after the rest, each in a task of its own: a page's overlay
+ * drawn at once takes a long task on a phone, while the feed swipes over the page before it.
+ */
+function Later(props: { children: ReactNode }) {
+  return <StaggeredMount placeholderHeight={0}>{props.children}</StaggeredMount>;
+}
+
 /** A part of the layer that takes taps; the layer's empty space lets them through. */
 function Tappable(props: { children: ReactNode; sx?: object }) {
   return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
@@ -435,43 +444,49 @@ const InformationLayer = memo(function InformationLayer(props: {
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
-          <SubtitleText player={controller} />
-        </Box>
-        <Tappable sx={{ pb: '12px' }}>
-          <FeaturedProductsInVideoList onProductTap={onProductTap} />
-        </Tappable>
-        <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-          <Avatar profile={author} size={40} navigationType="enabled" />
-          <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
-            <ProfileName
-              profile={author}
-              navigationType="enabled"
-              nameDisplayPriority="nickname"
-              leadingInset={3}
-              textStyle={styles.name}
+        <Later>
+          <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
+            <SubtitleText player={controller} />
+          </Box>
+          <Tappable sx={{ pb: '12px' }}>
+            <FeaturedProductsInVideoList onProductTap={onProductTap} />
+          </Tappable>
+        </Later>
+        <Later>
+          <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Avatar profile={author} size={40} navigationType="enabled" />
+            <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
+              <ProfileName
+                profile={author}
+                navigationType="enabled"
+                nameDisplayPriority="nickname"
+                leadingInset={3}
+                textStyle={styles.name}
+              />
+            </Box>
+            {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
+          </Tappable>
+        </Later>
+        <Later>
+          <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
+            <EmojiAndTaggedUsersAwareText
+              text={content.info?.name ?? ''}
+              maxLines={1}
+              overflow="ellipsis"
+              nicknamesTappable={false}
             />
           </Box>
-          {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
-        </Tappable>
-        <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
-          <EmojiAndTaggedUsersAwareText
-            text={content.info?.name ?? ''}
-            maxLines={1}
-            overflow="ellipsis"
-            nicknamesTappable={false}
-          />
-        </Box>
-        {description ? (
-          <Tappable sx={{ px: '24px', pt: '12px' }}>
-            <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
-          </Tappable>
-        ) : null}
-        {posted ? (
-          <Box sx={{ px: '24px', pt: '8px' }}>
-            <ContentPostDateText publishDate={posted} style={styles.body} />
-          </Box>
-        ) : null}
+          {description ? (
+            <Tappable sx={{ px: '24px', pt: '12px' }}>
+              <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
+            </Tappable>
+          ) : null}
+          {posted ? (
+            <Box sx={{ px: '24px', pt: '8px' }}>
+              <ContentPostDateText publishDate={posted} style={styles.body} />
+            </Box>
+          ) : null}
+        </Later>
         <Gap size={32} />
       </Box>
       <Tappable
@@ -484,55 +499,65 @@ const InformationLayer = memo(function InformationLayer(props: {
         }}
       >
         {Like ? (
-          <>
+          <Later>
             <Like {...slotProps} />
             <Gap size={12} />
-          </>
+          </Later>
         ) : null}
-        {Comment ? <Comment {...slotProps} /> : null}
+        {Comment ? (
+          <Later>
+            <Comment {...slotProps} />
+          </Later>
+        ) : null}
         {Favorite ? (
-          <>
+          <Later>
             <Gap size={12} />
             <Favorite {...slotProps} />
-          </>
+          </Later>
         ) : null}
         {Like || Comment || Favorite ? <Gap size={12} /> : null}
-        <ShareButton
-          blurredBackground
-          backgroundColor={buttonBackground}
-          label={l10n.commonShare}
-          onPressed={
-            sharer
-              ? () =>
-                  void sharer
-                    .shareContent(document.activeElement, content)
-                    .then(() => analytics.track('contentSharedFromVideo', { content }))
-                    .catch(() => undefined)
-              : undefined
-          }
-        />
-        <Gap size={12} />
-        <MuteToggleButton
-          controller={controller}
-          backgroundColor={buttonBackground}
-          size={{ width: 40, height: 32 }}
-          labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
-        />
-        {hasCaptions ? (
-          <>
-            <Gap size={12} />
-            <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
-          </>
-        ) : null}
-        {Download ? <Download {...slotProps} /> : null}
-        {More ? (
-          <>
-            <Gap size={14} />
-            <AnimatedSizeAndFade show animateSize>
-              <More {...slotProps} />
-            </AnimatedSizeAndFade>
-          </>
-        ) : null}
+        <Later>
+          <ShareButton
+            blurredBackground
+            backgroundColor={buttonBackground}
+            label={l10n.commonShare}
+            onPressed={
+              sharer
+                ? () =>
+                    void sharer
+                      .shareContent(document.activeElement, content)
+                      .then(() => analytics.track('contentSharedFromVideo', { content }))
+                      .catch(() => undefined)
+                : undefined
+            }
+          />
+          <Gap size={12} />
+        </Later>
+        <Later>
+          <MuteToggleButton
+            controller={controller}
+            backgroundColor={buttonBackground}
+            size={{ width: 40, height: 32 }}
+            labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
+          />
+          {hasCaptions ? (
+            <>
+              <Gap size={12} />
+              <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
+            </>
+          ) : null}
+        </Later>
+        <Later>
+          {Download ? <Download {...slotProps} /> : null}
+          {More ? (
+            <>
+              <Gap size={14} />
+              <AnimatedSizeAndFade show animateSize>
+                <More {...slotProps} />
+              </AnimatedSizeAndFade>
+            </>
+          ) : null}
+        </Later>
         <Gap size={32} />
       </Tappable>
     </Box>

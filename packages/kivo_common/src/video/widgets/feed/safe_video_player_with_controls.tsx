@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { memo } from 'react';
 import type { BehaviorSubject } from 'rxjs';
+import { StaggeredMount } from 'kivo_widgets';
 import { SafeVideoPlayer, type SafeVideoPlayerController } from 'safe_video_player';
 import type { SubtitleController } from '../../subtitle_controller';
 import { PlaybackControls } from './playback_controls';
@@ -18,12 +19,16 @@ export const SafeVideoPlayerWithControls = memo(function SafeVideoPlayerWithCont
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', bgcolor: 'common.black' }}>
       <SafeVideoPlayer controller={props.controller} />
+      {/* A frame after the picture: the overlay and the picture drawn together take a long
+          task on a phone, in the frames of a swipe when the page is the next one's neighbour. */}
       {props.controlsHidden ? null : (
-        <PlaybackControls
-          controller={props.controller}
-          subtitleController={props.subtitleController}
-          speedUpActive={props.speedUpActive}
-        />
+        <StaggeredMount placeholderHeight={0}>
+          <PlaybackControls
+            controller={props.controller}
+            subtitleController={props.subtitleController}
+            speedUpActive={props.speedUpActive}
+          />
+        </StaggeredMount>
       )}
     </Box>
   );
