@@ -19,6 +19,8 @@ const productGrid: SliverGridDelegate = Object.freeze({
   childAspectRatio: null,
 });
 
+// About as tall as a tile is drawn: its place holds that much, so the row keeps its height when
+// the tile comes.
 const tileHeight = 311;
 
 // Module-level builders stay the same object, so rows already drawn are not drawn again. A tile
