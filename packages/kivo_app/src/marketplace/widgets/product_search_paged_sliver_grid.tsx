@@ -4,7 +4,11 @@ import {
   VerticalProductTile,
 } from 'kivo_common';
 import type { Product } from 'kivo_network';
-import { PaginationCubitBasedPagedSliverGrid, type SliverGridDelegate } from 'kivo_widgets';
+import {
+  PaginationCubitBasedPagedSliverGrid,
+  StaggeredMount,
+  type SliverGridDelegate,
+} from 'kivo_widgets';
 import { searchFirstPageError, searchNewPageError } from './search_list_error_view';
 
 // Two columns; each row is as tall as its tallest tile.
@@ -15,14 +19,22 @@ const productGrid: SliverGridDelegate = Object.freeze({
   childAspectRatio: null,
 });
 
-// Module-level builders stay the same object, so rows already drawn are not drawn again.
+// About as tall as a tile is drawn: its place holds that much, so the row keeps its height when
+// the tile comes.
+const tileHeight = 311;
+
+// Module-level builders stay the same object, so rows already drawn are not drawn again. A tile
+// takes more than a frame to draw on a slow phone: a row scrolled in shows its places at once
+// and each tile in a frame of its own, so the page keeps scrolling while they come.
 const productTile = (product: Product) => (
-  <VerticalProductTile
-    product={product}
-    productVariantId={product.selectedVariantId}
-    imageHeight={191}
-    enableListenerForCheckout={false}
-  />
+  <StaggeredMount key={product.productId} placeholderHeight={tileHeight}>
+    <VerticalProductTile
+      product={product}
+      productVariantId={product.selectedVariantId}
+      imageHeight={191}
+      enableListenerForCheckout={false}
+    />
+  </StaggeredMount>
 );
 
 /** The products of the search as a two-column grid; a failed page offers to try it again. */
@@ -32,7 +44,7 @@ export function ProductSearchPagedSliverGrid() {
       type={MarketplaceProductSearchCubit}
       itemBuilder={productTile}
       gridDelegate={productGrid}
-      estimatedItemExtent={340}
+      estimatedItemExtent={tileHeight}
       firstPageErrorBuilder={searchFirstPageError}
       newPageErrorBuilder={searchNewPageError}
       aria-label="Products"
@@ -47,7 +59,7 @@ export function SuggestedProductsSliverGrid() {
       type={SuggestedProductsCubit}
       itemBuilder={productTile}
       gridDelegate={productGrid}
-      estimatedItemExtent={340}
+      estimatedItemExtent={tileHeight}
       aria-label="Suggested products"
     />
   );

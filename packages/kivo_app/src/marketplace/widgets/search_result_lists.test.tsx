@@ -1,6 +1,6 @@
 import { fakeOf } from 'dovra_widgets';
 import { ThemeProvider } from '@mui/material/styles';
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { QueryResult } from 'dovra_model';
 import { left, right, type Either } from 'dovra_service';
@@ -137,7 +137,10 @@ describe('MarketplaceProductsTabWidget', () => {
     expect(screen.queryByRole('status')).toBeNull();
     await searches.answer([product(1, 'Dew Drop Serum'), product(2, 'Velvet Lip Tint')]);
     const grid = screen.getByRole('list', { name: 'Products' });
-    expect(within(grid).getAllByTestId('vertical-product-tile')).toHaveLength(2);
+    // The tiles are drawn one after another, after their places.
+    await waitFor(() =>
+      expect(within(grid).getAllByTestId('vertical-product-tile')).toHaveLength(2),
+    );
   });
 
   it('shows the chosen variant of each product: its price', async () => {
@@ -155,7 +158,7 @@ describe('MarketplaceProductsTabWidget', () => {
         ],
       }),
     ]);
-    expect(screen.getByText('€18.50')).toBeInTheDocument();
+    expect(await screen.findByText('€18.50')).toBeInTheDocument();
   });
 
   it('answers a search that found nothing with the banner and suggestions, never an empty grid', async () => {
@@ -173,7 +176,9 @@ describe('MarketplaceProductsTabWidget', () => {
     expect(screen.queryByRole('list', { name: 'Products' })).toBeNull();
     await searches.answer([product(3, 'Cloud Cream')]);
     expect(
-      within(screen.getByRole('list', { name: 'Suggested products' })).getByText('Cloud Cream'),
+      await within(screen.getByRole('list', { name: 'Suggested products' })).findByText(
+        'Cloud Cream',
+      ),
     ).toBeInTheDocument();
   });
 
@@ -188,7 +193,7 @@ describe('MarketplaceProductsTabWidget', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Retry' }));
     expect(searches.asked.map((filter) => filter.pager?.firstResult)).toEqual([0, 0]);
     await searches.answer([product(1, 'Dew Drop Serum')]);
-    expect(screen.getByText('Dew Drop Serum')).toBeInTheDocument();
+    expect(await screen.findByText('Dew Drop Serum')).toBeInTheDocument();
   });
 });
 
