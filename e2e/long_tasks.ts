@@ -18,11 +18,31 @@ export async function recordLongTasks(page: Page) {
  */
 export const cpuSlowdown = Number(process.env.TIMING_CPU_SLOWDOWN ?? 1);
 
-/** Slows the page's processor down by `cpuSlowdown` for what the spec measures next. */
+/** Milliseconds the page takes for a fixed piece of arithmetic, the best of three. */
+function spinMs(page: Page): Promise<number> {
+  return page.evaluate(() => {
+    let best = Infinity;
+    let sum = 0;
+    for (let round = 0; round < 3; round++) {
+      const start = performance.now();
+      for (let i = 0; i < 2_000_000; i++) sum += i % 7;
+      best = Math.min(best, performance.now() - start);
+    }
+    return sum < 0 ? -1 : best;
+  });
+}
+
+/**
+ * Slows the page's processor down by `cpuSlowdown` for what the spec measures next, and fails
+ * when the slowdown did not take: a spec would otherwise pass at full speed unnoticed.
+ */
 export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void> {
   if (rate === 1) return;
+  const before = await spinMs(page);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const after = await spinMs(page);
+  expect(after / before, `the page runs ${rate} times slower`).toBeGreaterThan(rate / 2);
 }
 
 /** The durations of the long tasks recorded since the last call, in milliseconds. */
