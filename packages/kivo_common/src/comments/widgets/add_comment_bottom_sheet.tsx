@@ -8,6 +8,7 @@ import {
   AnimatedSizeAndFade,
   EmojiAndTaggedUsersAwareText,
   KivoCloseButton,
+  StaggeredMount,
   StyledSnackBar,
   useBlocListener,
   useCubitState,
@@ -23,6 +24,8 @@ import { CommentsCubit } from '../comments_cubit';
 export function sheetSurfaceOf(theme: Theme): string {
   return theme.kivo?.colorScheme.surfaceContainerHigh ?? theme.palette.background.paper;
 }
+
+const emojiRowHeight = 24;
 
 /** The quick row; the first is the brand's own. */
 const quickEmojis = [
@@ -149,7 +152,9 @@ export function AddCommentBottomSheet(props: {
           <ReplyingToWidget comment={replyTo} />
         </Box>
       </AnimatedSizeAndFade>
-      <EmojiChooser onEmoji={onEmoji} />
+      <StaggeredMount placeholderHeight={emojiRowHeight}>
+        <EmojiChooser onEmoji={onEmoji} />
+      </StaggeredMount>
       <Box sx={{ height: 12 }} />
       <Box sx={{ px: '18px' }} data-key="addComment">
         <AddCommentTextField
