@@ -3,6 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
 import Slide, { type SlideProps } from '@mui/material/Slide';
 import {
+  cloneElement,
   createContext,
   forwardRef,
   startTransition,
@@ -11,6 +12,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  type ReactElement,
 } from 'react';
 import { createKivoStyleCache } from 'kivo_theme';
 import { SheetContentReadyContext, type Entry } from './kivo_sheet_host';
@@ -38,7 +40,13 @@ const ContentReady = createContext(true);
  */
 const SlideOnceReady = forwardRef<HTMLElement, SlideProps>(function SlideOnceReady(props, ref) {
   const ready = useContext(ContentReady);
-  return <Slide ref={ref} {...props} in={props.in === true && ready} />;
+  // Until it slides in, the sheet is not read out either.
+  const sheet = props.children as ReactElement<{ 'aria-hidden'?: boolean }>;
+  return (
+    <Slide ref={ref} {...props} in={props.in === true && ready}>
+      {ready ? sheet : cloneElement(sheet, { 'aria-hidden': true })}
+    </Slide>
+  );
 });
 const slideOnceReady = { transition: SlideOnceReady };
 
@@ -66,7 +74,10 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
   });
   const dismiss = useCallback(() => close(undefined), [close]);
   const [ready, setReady] = useState(!entry.waitsForContent);
-  const markReady = useCallback(() => setReady(true), []);
+  // Slides in on the frame after the content's own drawing, never in the same task.
+  const markReady = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => setReady(true), 0));
+  }, []);
   useEffect(() => {
     if (ready) return;
     const timer = setTimeout(markReady, contentWaitMs);
@@ -90,43 +101,47 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     [stage, entry, close],
   );
 
+  // Made again only for what it shows: the content getting ready moves just the slide.
+  const drawer = useMemo(
+    () => (
+      <Drawer
+        anchor="bottom"
+        open={open && stage !== 'sheet'}
+        // Out of sight, the content is drawn and laid out until it is ready to slide in.
+        slots={entry.waitsForContent ? slideOnceReady : undefined}
+        ModalProps={entry.waitsForContent ? { keepMounted: true } : undefined}
+        onClose={dismiss}
+        slotProps={{
+          transition: { onExited },
+          paper: {
+            ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),
+            ...(entry.labelledBy !== undefined ? { 'aria-labelledby': entry.labelledBy } : {}),
+            style: {
+              maxHeight: '100%',
+              // Held below the window rather than hidden: showing it would restyle all of it.
+              ...(entry.waitsForContent ? { visibility: 'visible' } : {}),
+              // Without a colour the theme's bottom-sheet background applies.
+              ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
+              ...(entry.shape?.borderRadius !== undefined
+                ? { borderRadius: entry.shape.borderRadius }
+                : {}),
+            },
+          },
+        }}
+      >
+        <SheetContentReadyContext.Provider value={markReady}>
+          {content}
+        </SheetContentReadyContext.Provider>
+      </Drawer>
+    ),
+    [entry, open, stage, dismiss, markReady, content, onExited],
+  );
+
   if (entry.kind === 'sheet') {
     if (stage === 'none') return null;
     return (
       <CacheProvider value={overlayStyles}>
-        <ContentReady.Provider value={ready}>
-          <Drawer
-            anchor="bottom"
-            open={open && stage !== 'sheet'}
-            // Out of sight, the content is drawn and laid out until it is ready to slide in.
-            slots={entry.waitsForContent ? slideOnceReady : undefined}
-            ModalProps={entry.waitsForContent ? { keepMounted: true } : undefined}
-            onClose={dismiss}
-            slotProps={{
-              transition: { onExited: props.onExited },
-              paper: {
-                ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),
-                ...(entry.labelledBy !== undefined ? { 'aria-labelledby': entry.labelledBy } : {}),
-                // Held below the window rather than hidden, since showing it would restyle all
-                // of it; until it slides in, it is not read out either.
-                ...(ready ? {} : { 'aria-hidden': true }),
-                style: {
-                  maxHeight: '100%',
-                  ...(entry.waitsForContent ? { visibility: 'visible' } : {}),
-                  // Without a colour the theme's bottom-sheet background applies.
-                  ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
-                  ...(entry.shape?.borderRadius !== undefined
-                    ? { borderRadius: entry.shape.borderRadius }
-                    : {}),
-                },
-              },
-            }}
-          >
-            <SheetContentReadyContext.Provider value={markReady}>
-              {content}
-            </SheetContentReadyContext.Provider>
-          </Drawer>
-        </ContentReady.Provider>
+        <ContentReady.Provider value={ready}>{drawer}</ContentReady.Provider>
       </CacheProvider>
     );
   }

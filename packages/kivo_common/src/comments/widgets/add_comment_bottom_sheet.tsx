@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
+import type { CSSProperties } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { replyCommentId, type Comment, type Profile } from 'kivo_network';
 import {
@@ -26,6 +27,7 @@ export function sheetSurfaceOf(theme: Theme): string {
 }
 
 const emojiRowHeight = 24;
+const fieldHeight = 48;
 
 /** The quick row; the first is the brand's own. */
 const quickEmojis = [
@@ -39,21 +41,27 @@ const quickEmojis = [
   '\u{1F933}',
 ] as const;
 
+// Plain styles: a row drawn on its own adds no rules to the style sheet, which would restyle all
+// of the sheet's elements in its frame.
+const emojiRowStyle: CSSProperties = { display: 'flex', overflowX: 'auto', padding: '0 12px' };
+const emojiButtonStyle: CSSProperties = { padding: '0 10px', borderRadius: '8px', flex: 'none' };
+
 export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   return (
-    <Box sx={{ display: 'flex', overflowX: 'auto', px: '12px' }} data-testid="emoji-chooser">
+    <div style={emojiRowStyle} data-testid="emoji-chooser">
       {quickEmojis.map((emoji) => (
-        <ButtonBase
-          key={emoji}
-          // Keeps the field's focus and selection, which the emoji replaces.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => props.onEmoji(emoji)}
-          sx={{ px: '10px', borderRadius: '8px', flex: 'none' }}
-        >
-          <EmojiAndTaggedUsersAwareText text={emoji} emojiSize={20} nicknamesTappable={false} />
-        </ButtonBase>
+        <StaggeredMount key={emoji} placeholderHeight={emojiRowHeight}>
+          <ButtonBase
+            // Keeps the field's focus and selection, which the emoji replaces.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => props.onEmoji(emoji)}
+            style={emojiButtonStyle}
+          >
+            <EmojiAndTaggedUsersAwareText text={emoji} emojiSize={20} nicknamesTappable={false} />
+          </ButtonBase>
+        </StaggeredMount>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -152,23 +160,24 @@ export function AddCommentBottomSheet(props: {
           <ReplyingToWidget comment={replyTo} />
         </Box>
       </AnimatedSizeAndFade>
-      <StaggeredMount placeholderHeight={emojiRowHeight}>
-        <EmojiChooser onEmoji={onEmoji} />
-      </StaggeredMount>
+      <EmojiChooser onEmoji={onEmoji} />
       <Box sx={{ height: 12 }} />
-      <Box sx={{ px: '18px' }} data-key="addComment">
-        <AddCommentTextField
-          controller={controller}
-          profile={props.profile}
-          focusNode={focusNode}
-          enabled={!adding}
-          loading={adding}
-          maxLines={5}
-          tagMode="taggingNicknameCubit"
-          profileNavigation
-          onSend={send}
-        />
-      </Box>
+      {/* The field is the heaviest part: it is drawn in a task of its own. */}
+      <StaggeredMount placeholderHeight={fieldHeight}>
+        <Box sx={{ px: '18px' }} data-key="addComment">
+          <AddCommentTextField
+            controller={controller}
+            profile={props.profile}
+            focusNode={focusNode}
+            enabled={!adding}
+            loading={adding}
+            maxLines={5}
+            tagMode="taggingNicknameCubit"
+            profileNavigation
+            onSend={send}
+          />
+        </Box>
+      </StaggeredMount>
     </Box>
   );
 }

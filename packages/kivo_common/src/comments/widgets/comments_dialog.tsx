@@ -244,7 +244,10 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
             if (active instanceof HTMLElement) active.blur();
           }}
         >
-          <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+          {/* Its first layout is read as it mounts: not in the task that draws the sheet. */}
+          <StaggeredMount placeholderHeight={0}>
+            <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+          </StaggeredMount>
           <Box sx={{ height: 144 }} />
         </PagedScrollView>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
