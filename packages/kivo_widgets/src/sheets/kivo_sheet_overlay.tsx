@@ -74,9 +74,10 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
   });
   const dismiss = useCallback(() => close(undefined), [close]);
   const [ready, setReady] = useState(!entry.waitsForContent);
-  // Slides in on the frame after the content's own drawing, never in the same task.
+  // Slides in on the frame after the content's own drawing, and never in one commit with a row
+  // drawn meanwhile, which the slide would have to lay out at once.
   const markReady = useCallback(() => {
-    requestAnimationFrame(() => setTimeout(() => setReady(true), 0));
+    requestAnimationFrame(() => setTimeout(() => startTransition(() => setReady(true)), 0));
   }, []);
   useEffect(() => {
     if (ready) return;
