@@ -26,7 +26,8 @@ export function sheetSurfaceOf(theme: Theme): string {
   return theme.kivo?.colorScheme.surfaceContainerHigh ?? theme.palette.background.paper;
 }
 
-const emojiRowHeight = 24;
+/** About the heights of an emoji and of the field: the places they hold until drawn. */
+const emojiRowHeight = 20;
 const fieldHeight = 48;
 
 /** The quick row; the first is the brand's own. */
@@ -50,6 +51,8 @@ export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   return (
     <div style={emojiRowStyle} data-testid="emoji-chooser">
       {quickEmojis.map((emoji) => (
+        // One a task: laying out the first emoji glyphs of a page loads their font, and all of
+        // the row at once takes a long task on a slow phone.
         <StaggeredMount key={emoji} placeholderHeight={emojiRowHeight}>
           <ButtonBase
             // Keeps the field's focus and selection, which the emoji replaces.
