@@ -28,10 +28,11 @@ export function refusesRule(
 
 /**
  * The style cache of the app's root: the toolkit's own, except that rules the engine would
- * refuse are left out before they are offered to it. The sheet ends the same.
+ * refuse are left out before they are offered to it. The sheet ends the same. Another `key`
+ * keeps its rules in a style sheet of their own.
  */
-export function createKivoStyleCache(): EmotionCache {
-  const cache = createCache({ key: 'css' });
+export function createKivoStyleCache(key = 'css'): EmotionCache {
+  const cache = createCache({ key });
   const asks = typeof CSS !== 'undefined' && typeof CSS.supports === 'function';
   // An engine without selector queries answers none of them; it is then offered every rule.
   if (!asks || !CSS.supports('selector(:hover)')) return cache;

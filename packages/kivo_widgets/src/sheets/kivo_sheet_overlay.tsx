@@ -1,6 +1,20 @@
+import { CacheProvider } from '@emotion/react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import { startTransition, useCallback, useEffect, useMemo, useState } from 'react';
+import Slide, { type SlideProps } from '@mui/material/Slide';
+import {
+  cloneElement,
+  createContext,
+  forwardRef,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+} from 'react';
+import { createKivoStyleCache } from 'kivo_theme';
 import { SheetContentReadyContext, type Entry } from './kivo_sheet_host';
 
 export { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_pickers';
@@ -9,6 +23,40 @@ export { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_p
 // A sheet whose content never tells it is ready slides in after this long anyway.
 const contentWaitMs = 1000;
 const blurredBarrier = 'rgba(0, 0, 0, 0.26)';
+
+/**
+ * What sheets and dialogs draw has its styles in a style sheet of their own: each rule added to a
+ * sheet restyles every element the sheet's rules apply to, and a sheet opening over a page would
+ * otherwise restyle the page below it once for each of its first drawings.
+ */
+const overlayStyles = createKivoStyleCache('overlay');
+
+/** Whether the sheet's content is ready for it to slide in. */
+const ContentReady = createContext(true);
+
+/**
+ * The slide of a sheet that waits for its content: its modal opens before the content is drawn,
+ * so sliding in changes nothing but the sheet's own position, never the styles of all in it.
+ */
+const SlideOnceReady = forwardRef<HTMLElement, SlideProps>(function SlideOnceReady(props, ref) {
+  const ready = useContext(ContentReady);
+  // Until it slides in, the sheet is not read out either.
+  const sheet = props.children as ReactElement<{ 'aria-hidden'?: boolean }>;
+  return (
+    <Slide ref={ref} {...props} in={props.in === true && ready}>
+      {ready ? sheet : cloneElement(sheet, { 'aria-hidden': true })}
+    </Slide>
+  );
+});
+const slideOnceReady = { transition: SlideOnceReady };
+
+type Stage = 'none' | 'sheet' | 'open' | 'content';
+const nextStage: Record<Stage, Stage | null> = {
+  none: 'sheet',
+  sheet: 'open',
+  open: 'content',
+  content: null,
+};
 
 /** One open sheet or dialog of the host. */
 export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
@@ -26,7 +74,11 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
   });
   const dismiss = useCallback(() => close(undefined), [close]);
   const [ready, setReady] = useState(!entry.waitsForContent);
-  const markReady = useCallback(() => setReady(true), []);
+  // Slides in on the frame after the content's own drawing, and never in one commit with a row
+  // drawn meanwhile, which the slide would have to lay out at once.
+  const markReady = useCallback(() => {
+    requestAnimationFrame(() => setTimeout(() => startTransition(() => setReady(true)), 0));
+  }, []);
   useEffect(() => {
     if (ready) return;
     const timer = setTimeout(markReady, contentWaitMs);
@@ -37,14 +89,12 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
   useEffect(() => {
     if (!open && !ready) onExited();
   }, [open, ready, onExited]);
-  // A sheet that waits for its content is placed, out of sight, and then given its content,
-  // each in slices of its own: opening it never blocks the page for long.
-  const [stage, setStage] = useState<'none' | 'sheet' | 'content'>(
-    entry.waitsForContent ? 'none' : 'content',
-  );
+  // A sheet that waits for its content is placed, opened out of sight and then given its
+  // content, each in slices of its own: opening it never blocks the page for long.
+  const [stage, setStage] = useState<Stage>(entry.waitsForContent ? 'none' : 'content');
   useEffect(() => {
-    if (stage === 'none') startTransition(() => setStage('sheet'));
-    else if (stage === 'sheet') startTransition(() => setStage('content'));
+    const next = nextStage[stage];
+    if (next) startTransition(() => setStage(next));
   }, [stage]);
   // Made once: the sheet sliding in or out does not draw its content again.
   const content = useMemo(
@@ -52,22 +102,25 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     [stage, entry, close],
   );
 
-  if (entry.kind === 'sheet') {
-    if (stage === 'none') return null;
-    return (
+  // Made again only for what it shows: the content getting ready moves just the slide.
+  const drawer = useMemo(
+    () => (
       <Drawer
         anchor="bottom"
+        open={open && stage !== 'sheet'}
         // Out of sight, the content is drawn and laid out until it is ready to slide in.
-        open={open && ready}
+        slots={entry.waitsForContent ? slideOnceReady : undefined}
         ModalProps={entry.waitsForContent ? { keepMounted: true } : undefined}
         onClose={dismiss}
         slotProps={{
-          transition: { onExited: props.onExited },
+          transition: { onExited },
           paper: {
             ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),
             ...(entry.labelledBy !== undefined ? { 'aria-labelledby': entry.labelledBy } : {}),
             style: {
               maxHeight: '100%',
+              // Held below the window rather than hidden: showing it would restyle all of it.
+              ...(entry.waitsForContent ? { visibility: 'visible' } : {}),
               // Without a colour the theme's bottom-sheet background applies.
               ...(entry.backgroundColor ? { backgroundColor: entry.backgroundColor } : {}),
               ...(entry.shape?.borderRadius !== undefined
@@ -81,24 +134,36 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
           {content}
         </SheetContentReadyContext.Provider>
       </Drawer>
+    ),
+    [entry, open, stage, dismiss, markReady, content, onExited],
+  );
+
+  if (entry.kind === 'sheet') {
+    if (stage === 'none') return null;
+    return (
+      <CacheProvider value={overlayStyles}>
+        <ContentReady.Provider value={ready}>{drawer}</ContentReady.Provider>
+      </CacheProvider>
     );
   }
   return (
-    <Dialog
-      open={open}
-      onClose={dismiss}
-      slotProps={{
-        transition: { onExited: props.onExited },
-        ...(entry.kind === 'blurred'
-          ? {
-              backdrop: {
-                style: { backgroundColor: blurredBarrier, backdropFilter: 'blur(4px)' },
-              },
-            }
-          : {}),
-      }}
-    >
-      {content}
-    </Dialog>
+    <CacheProvider value={overlayStyles}>
+      <Dialog
+        open={open}
+        onClose={dismiss}
+        slotProps={{
+          transition: { onExited: props.onExited },
+          ...(entry.kind === 'blurred'
+            ? {
+                backdrop: {
+                  style: { backgroundColor: blurredBarrier, backdropFilter: 'blur(4px)' },
+                },
+              }
+            : {}),
+        }}
+      >
+        {content}
+      </Dialog>
+    </CacheProvider>
   );
 }

@@ -62,9 +62,11 @@ describe('bottom sheets and dialogs', () => {
         waitsForContent: true,
       });
     });
-    // Drawn and laid out, but neither seen nor reachable.
+    // Drawn and laid out, but neither seen nor reachable. Held below the window, not hidden:
+    // showing a hidden sheet would restyle all of it in the frame it starts to slide.
     const drawn = await screen.findByText('Drawn');
     expect(screen.queryByRole('button', { name: 'Drawn' })).toBeNull();
+    expect(getComputedStyle(drawn).visibility).not.toBe('hidden');
     fireEvent.click(drawn);
     await screen.findByRole('button', { name: 'Drawn' });
   });

@@ -43,7 +43,8 @@ describe('AddCommentBottomSheet', () => {
     ['created', null, ''],
   ] as const)('a %s comment: message %j, field %j', async (answer, message, left) => {
     const { controller } = renderComposer(answer);
-    fireEvent.change(screen.getByRole('textbox', { name: 'Add a comment' }), {
+    // The field is drawn a frame after the composer.
+    fireEvent.change(await screen.findByRole('textbox', { name: 'Add a comment' }), {
       target: { value: 'A lovely look' },
     });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
@@ -52,9 +53,9 @@ describe('AddCommentBottomSheet', () => {
     expect(controller.text).toBe(left);
   });
 
-  it('stops the field at the longest comment the service stores', () => {
+  it('stops the field at the longest comment the service stores', async () => {
     renderComposer('created');
-    const field = screen.getByRole('textbox', { name: 'Add a comment' });
+    const field = await screen.findByRole('textbox', { name: 'Add a comment' });
     expect(field.getAttribute('maxlength')).toBe(String(commentTextMaxLength));
     expect(commentTextMaxLength).toBe(2_000);
   });

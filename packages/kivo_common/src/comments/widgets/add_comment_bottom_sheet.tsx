@@ -2,12 +2,14 @@ import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
+import type { CSSProperties } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { replyCommentId, type Comment, type Profile } from 'kivo_network';
 import {
   AnimatedSizeAndFade,
   EmojiAndTaggedUsersAwareText,
   KivoCloseButton,
+  StaggeredMount,
   StyledSnackBar,
   useBlocListener,
   useCubitState,
@@ -24,6 +26,10 @@ export function sheetSurfaceOf(theme: Theme): string {
   return theme.kivo?.colorScheme.surfaceContainerHigh ?? theme.palette.background.paper;
 }
 
+/** About the heights of an emoji and of the field: the places they hold until drawn. */
+const emojiRowHeight = 20;
+const fieldHeight = 48;
+
 /** The quick row; the first is the brand's own. */
 const quickEmojis = [
   '\u2728',
@@ -36,21 +42,29 @@ const quickEmojis = [
   '\u{1F933}',
 ] as const;
 
+// Plain styles: a row drawn on its own adds no rules to the style sheet, which would restyle all
+// of the sheet's elements in its frame.
+const emojiRowStyle: CSSProperties = { display: 'flex', overflowX: 'auto', padding: '0 12px' };
+const emojiButtonStyle: CSSProperties = { padding: '0 10px', borderRadius: '8px', flex: 'none' };
+
 export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   return (
-    <Box sx={{ display: 'flex', overflowX: 'auto', px: '12px' }} data-testid="emoji-chooser">
+    <div style={emojiRowStyle} data-testid="emoji-chooser">
       {quickEmojis.map((emoji) => (
-        <ButtonBase
-          key={emoji}
-          // Keeps the field's focus and selection, which the emoji replaces.
-          onMouseDown={(event) => event.preventDefault()}
-          onClick={() => props.onEmoji(emoji)}
-          sx={{ px: '10px', borderRadius: '8px', flex: 'none' }}
-        >
-          <EmojiAndTaggedUsersAwareText text={emoji} emojiSize={20} nicknamesTappable={false} />
-        </ButtonBase>
+        // One a task: laying out the first emoji glyphs of a page loads their font, and all of
+        // the row at once takes a long task on a slow phone.
+        <StaggeredMount key={emoji} placeholderHeight={emojiRowHeight}>
+          <ButtonBase
+            // Keeps the field's focus and selection, which the emoji replaces.
+            onMouseDown={(event) => event.preventDefault()}
+            onClick={() => props.onEmoji(emoji)}
+            style={emojiButtonStyle}
+          >
+            <EmojiAndTaggedUsersAwareText text={emoji} emojiSize={20} nicknamesTappable={false} />
+          </ButtonBase>
+        </StaggeredMount>
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -151,19 +165,22 @@ export function AddCommentBottomSheet(props: {
       </AnimatedSizeAndFade>
       <EmojiChooser onEmoji={onEmoji} />
       <Box sx={{ height: 12 }} />
-      <Box sx={{ px: '18px' }} data-key="addComment">
-        <AddCommentTextField
-          controller={controller}
-          profile={props.profile}
-          focusNode={focusNode}
-          enabled={!adding}
-          loading={adding}
-          maxLines={5}
-          tagMode="taggingNicknameCubit"
-          profileNavigation
-          onSend={send}
-        />
-      </Box>
+      {/* The field is the heaviest part: it is drawn in a task of its own. */}
+      <StaggeredMount placeholderHeight={fieldHeight}>
+        <Box sx={{ px: '18px' }} data-key="addComment">
+          <AddCommentTextField
+            controller={controller}
+            profile={props.profile}
+            focusNode={focusNode}
+            enabled={!adding}
+            loading={adding}
+            maxLines={5}
+            tagMode="taggingNicknameCubit"
+            profileNavigation
+            onSend={send}
+          />
+        </Box>
+      </StaggeredMount>
     </Box>
   );
 }

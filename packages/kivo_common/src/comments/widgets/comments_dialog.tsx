@@ -163,17 +163,24 @@ function useReadyOnFirstRows(): () => void {
   }, [ready]);
 }
 
-/** The count line, drawn again on its own as pages arrive. */
+/**
+ * The count line, drawn again on its own as pages arrive. Its place is kept until the count
+ * comes: the list below would otherwise change its height and be laid out and drawn again.
+ */
 function CommentsCountLine() {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   const total = useCubitState(useRead(CommentsCubit)).total;
-  if (total === null) return null;
+  const sx = { ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' } as const;
+  if (total === null) {
+    return (
+      <Box aria-hidden sx={sx}>
+        {'\u00a0'}
+      </Box>
+    );
+  }
   return (
-    <Box
-      data-testid="comments-count"
-      sx={{ ...theme.typography.headlineMedium, textAlign: 'center', pb: '8px' }}
-    >
+    <Box data-testid="comments-count" sx={sx}>
       {l10n.commonCommentsCount(total)}
     </Box>
   );
@@ -237,7 +244,10 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
             if (active instanceof HTMLElement) active.blur();
           }}
         >
-          <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+          {/* Its first layout is read as it mounts: not in the task that draws the sheet. */}
+          <StaggeredMount placeholderHeight={0}>
+            <InteractiveCommentsPagedSliverListView onRowShown={onRowShown} />
+          </StaggeredMount>
           <Box sx={{ height: 144 }} />
         </PagedScrollView>
         <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
