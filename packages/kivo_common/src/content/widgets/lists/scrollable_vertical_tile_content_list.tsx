@@ -4,11 +4,13 @@ import { useProviderScope, read, type ProviderKey } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import {
   PaginationCubitBasedPagedSliverGrid,
+  StaggeredMount,
   useResizeLayoutEffect,
   type SafePagingController,
   type SliverGridDelegate,
 } from 'kivo_widgets';
 import { useCallback, useMemo, useRef, useState } from 'react';
+import { contentIdOf } from '../tiles/content_tile_parts';
 import { VerticalContentTile } from '../tiles/vertical_content_tile';
 
 const spacing = 12;
@@ -41,14 +43,21 @@ export function ScrollableVerticalTileContentList<
     [columns],
   );
   const itemBuilder = useCallback(
-    (view: ContentView, _index: number, controller: SafePagingController<ContentView>) => (
-      <VerticalContentTile
-        contentView={view}
-        showProfile={false}
-        width={Math.floor(tileWidth)}
-        onRefresh={() => void read(scope, type).refresh()}
-        initialContentViews={controller.value.itemList ?? []}
-      />
+    (view: ContentView, index: number, controller: SafePagingController<ContentView>) => (
+      // A tile takes more than a frame to draw on a slow phone: a row scrolled in shows its
+      // places at once and each tile in a frame of its own, so the grid keeps scrolling.
+      <StaggeredMount
+        key={contentIdOf(view) ?? `at-${index}`}
+        placeholderHeight={Math.floor(tileWidth / cellAspectRatio)}
+      >
+        <VerticalContentTile
+          contentView={view}
+          showProfile={false}
+          width={Math.floor(tileWidth)}
+          onRefresh={() => void read(scope, type).refresh()}
+          initialContentViews={controller.value.itemList ?? []}
+        />
+      </StaggeredMount>
     ),
     [scope, type, tileWidth],
   );
