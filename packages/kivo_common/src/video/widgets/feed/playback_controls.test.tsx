@@ -1,5 +1,5 @@
 import { Cubit, KivoPaginationState } from 'dovra_service';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -86,6 +86,27 @@ async function renderControls(options: { withAuthor?: boolean } = {}) {
 }
 
 const playButton = () => screen.queryByRole('button', { name: 'Play', hidden: false });
+
+// First in the file: a frame asked for under the fake timers of the cases below never comes, and
+// the kit's staggered parts would wait for it.
+describe('the information layer', () => {
+  it('keeps its information layer out of sight until its last part is drawn, so no part moves another', async () => {
+    const hiddenLayer = (element: Element) => element.closest('[style*="visibility: hidden"]');
+    // Whether the layer was out of sight, at each change of the page once Share is drawn.
+    const hiddenWithShare: boolean[] = [];
+    const observer = new MutationObserver(() => {
+      const share = document.querySelector('[aria-label="Share"]');
+      if (share) hiddenWithShare.push(hiddenLayer(share) !== null);
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    await renderControls();
+    await waitFor(() => expect(hiddenWithShare.at(-1)).toBe(false));
+    observer.disconnect();
+    // Share is one of the last parts: drawn while the parts after it were still to come.
+    expect(hiddenWithShare[0]).toBe(true);
+    expect(screen.getByRole('button', { name: 'Share' })).toBeVisible();
+  });
+});
 
 describe('PlaybackControls', () => {
   it('shows the play button on a tap of a playing video, and hides it 2 s after it started playback', async () => {

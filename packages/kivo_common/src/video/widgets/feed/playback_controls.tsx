@@ -3,7 +3,10 @@ import PlayArrowIcon from '@mui/icons-material/PlayArrow';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import {
+  createContext,
   memo,
+  useCallback,
+  useContext,
   useEffect,
   useMemo,
   useRef,
@@ -357,8 +360,33 @@ function SpeedPill() {
  * A part of the layer drawn a frame after the rest, each in a task of its own: a page's overlay
  * drawn at once takes a long task on a phone, while the feed swipes over the page before it.
  */
-function Later(props: { children: ReactNode }) {
-  return <StaggeredMount placeholderHeight={0}>{props.children}</StaggeredMount>;
+function Later(props: { children: ReactNode; last?: boolean }) {
+  const reveal = useContext(RevealLayer);
+  return (
+    <StaggeredMount placeholderHeight={0} {...(props.last && reveal ? { onShown: reveal } : {})}>
+      {props.children}
+    </StaggeredMount>
+  );
+}
+
+/** Called by the layer's last part once it is drawn; the parts are drawn in their order. */
+const RevealLayer = createContext<(() => void) | null>(null);
+
+/**
+ * The layer out of sight until its last part is drawn: its column grows from the bottom, so each
+ * part drawn would move those above it, a shift of the page at every part.
+ */
+function HiddenUntilDrawn(props: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  const reveal = useCallback(() => setDrawn(true), []);
+  // The children are the same elements when only `drawn` changes, so they are not drawn again.
+  return (
+    <RevealLayer.Provider value={reveal}>
+      <Box sx={{ display: 'contents' }} style={drawn ? undefined : { visibility: 'hidden' }}>
+        {props.children}
+      </Box>
+    </RevealLayer.Provider>
+  );
 }
 
 /** A part of the layer that takes taps; the layer's empty space lets them through. */
@@ -433,133 +461,135 @@ const InformationLayer = memo(function InformationLayer(props: {
   };
 
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        pt: '24px',
-        display: 'flex',
-        alignItems: 'flex-end',
-        pointerEvents: 'none',
-      }}
-    >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <Later>
-          <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
-            <SubtitleText player={controller} />
-          </Box>
-          <Tappable sx={{ pb: '12px' }}>
-            <FeaturedProductsInVideoList onProductTap={onProductTap} />
-          </Tappable>
-        </Later>
-        <Later>
-          <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
-            <Avatar profile={author} size={40} navigationType="enabled" />
-            <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
-              <ProfileName
-                profile={author}
-                navigationType="enabled"
-                nameDisplayPriority="nickname"
-                leadingInset={3}
-                textStyle={styles.name}
-              />
-            </Box>
-            {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
-          </Tappable>
-        </Later>
-        <Later>
-          <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
-            <EmojiAndTaggedUsersAwareText
-              text={content.info?.name ?? ''}
-              maxLines={1}
-              overflow="ellipsis"
-              nicknamesTappable={false}
-            />
-          </Box>
-          {description ? (
-            <Tappable sx={{ px: '24px', pt: '12px' }}>
-              <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
-            </Tappable>
-          ) : null}
-          {posted ? (
-            <Box sx={{ px: '24px', pt: '8px' }}>
-              <ContentPostDateText publishDate={posted} style={styles.body} />
-            </Box>
-          ) : null}
-        </Later>
-        <Gap size={32} />
-      </Box>
-      <Tappable
+    <HiddenUntilDrawn>
+      <Box
         sx={{
-          pr: '24px',
+          position: 'absolute',
+          inset: 0,
+          pt: '24px',
           display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: 'flex-end',
+          alignItems: 'flex-end',
+          pointerEvents: 'none',
         }}
       >
-        {Like ? (
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Later>
-            <Like {...slotProps} />
-            <Gap size={12} />
+            <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
+              <SubtitleText player={controller} />
+            </Box>
+            <Tappable sx={{ pb: '12px' }}>
+              <FeaturedProductsInVideoList onProductTap={onProductTap} />
+            </Tappable>
           </Later>
-        ) : null}
-        {Comment ? (
           <Later>
-            <Comment {...slotProps} />
+            <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+              <Avatar profile={author} size={40} navigationType="enabled" />
+              <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
+                <ProfileName
+                  profile={author}
+                  navigationType="enabled"
+                  nameDisplayPriority="nickname"
+                  leadingInset={3}
+                  textStyle={styles.name}
+                />
+              </Box>
+              {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
+            </Tappable>
           </Later>
-        ) : null}
-        {Favorite ? (
           <Later>
-            <Gap size={12} />
-            <Favorite {...slotProps} />
+            <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
+              <EmojiAndTaggedUsersAwareText
+                text={content.info?.name ?? ''}
+                maxLines={1}
+                overflow="ellipsis"
+                nicknamesTappable={false}
+              />
+            </Box>
+            {description ? (
+              <Tappable sx={{ px: '24px', pt: '12px' }}>
+                <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
+              </Tappable>
+            ) : null}
+            {posted ? (
+              <Box sx={{ px: '24px', pt: '8px' }}>
+                <ContentPostDateText publishDate={posted} style={styles.body} />
+              </Box>
+            ) : null}
           </Later>
-        ) : null}
-        {Like || Comment || Favorite ? <Gap size={12} /> : null}
-        <Later>
-          <ShareButton
-            blurredBackground
-            backgroundColor={buttonBackground}
-            label={l10n.commonShare}
-            onPressed={
-              sharer
-                ? () =>
-                    void sharer
-                      .shareContent(document.activeElement, content)
-                      .then(() => analytics.track('contentSharedFromVideo', { content }))
-                      .catch(() => undefined)
-                : undefined
-            }
-          />
-          <Gap size={12} />
-        </Later>
-        <Later>
-          <MuteToggleButton
-            controller={controller}
-            backgroundColor={buttonBackground}
-            size={{ width: 40, height: 32 }}
-            labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
-          />
-          {hasCaptions ? (
-            <>
+          <Gap size={32} />
+        </Box>
+        <Tappable
+          sx={{
+            pr: '24px',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            justifyContent: 'flex-end',
+          }}
+        >
+          {Like ? (
+            <Later>
+              <Like {...slotProps} />
               <Gap size={12} />
-              <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
-            </>
+            </Later>
           ) : null}
-        </Later>
-        <Later>
-          {Download ? <Download {...slotProps} /> : null}
-          {More ? (
-            <>
-              <Gap size={14} />
-              <AnimatedSizeAndFade show animateSize>
-                <More {...slotProps} />
-              </AnimatedSizeAndFade>
-            </>
+          {Comment ? (
+            <Later>
+              <Comment {...slotProps} />
+            </Later>
           ) : null}
-        </Later>
-        <Gap size={32} />
-      </Tappable>
-    </Box>
+          {Favorite ? (
+            <Later>
+              <Gap size={12} />
+              <Favorite {...slotProps} />
+            </Later>
+          ) : null}
+          {Like || Comment || Favorite ? <Gap size={12} /> : null}
+          <Later>
+            <ShareButton
+              blurredBackground
+              backgroundColor={buttonBackground}
+              label={l10n.commonShare}
+              onPressed={
+                sharer
+                  ? () =>
+                      void sharer
+                        .shareContent(document.activeElement, content)
+                        .then(() => analytics.track('contentSharedFromVideo', { content }))
+                        .catch(() => undefined)
+                  : undefined
+              }
+            />
+            <Gap size={12} />
+          </Later>
+          <Later>
+            <MuteToggleButton
+              controller={controller}
+              backgroundColor={buttonBackground}
+              size={{ width: 40, height: 32 }}
+              labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
+            />
+            {hasCaptions ? (
+              <>
+                <Gap size={12} />
+                <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
+              </>
+            ) : null}
+          </Later>
+          <Later last>
+            {Download ? <Download {...slotProps} /> : null}
+            {More ? (
+              <>
+                <Gap size={14} />
+                <AnimatedSizeAndFade show animateSize>
+                  <More {...slotProps} />
+                </AnimatedSizeAndFade>
+              </>
+            ) : null}
+          </Later>
+          <Gap size={32} />
+        </Tappable>
+      </Box>
+    </HiddenUntilDrawn>
   );
 });
