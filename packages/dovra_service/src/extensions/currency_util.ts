@@ -1,26 +1,18 @@
 import { Decimal } from 'dovra_model';
+import { numberFormatOf } from './number_format_of';
 
 export interface CurrencyFormatOptions {
   /** Whole amounts without decimals; any other amount keeps the currency's usual decimals. */
   readonly avoidFractionDigits?: boolean;
 }
 
-// Making a number format is far dearer than using one, and lists format prices by the hundred.
-const formats = new Map<string, Intl.NumberFormat>();
-
 function numberFormat(locale: string, currencyCode: string, whole: boolean): Intl.NumberFormat {
-  const key = `${locale}|${currencyCode}|${whole}`;
-  let format = formats.get(key);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, {
-      style: 'currency',
-      currency: currencyCode,
-      currencyDisplay: 'symbol',
-      ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
-    });
-    formats.set(key, format);
-  }
-  return format;
+  return numberFormatOf(locale, {
+    style: 'currency',
+    currency: currencyCode,
+    currencyDisplay: 'symbol',
+    ...(whole ? { minimumFractionDigits: 0, maximumFractionDigits: 0 } : {}),
+  });
 }
 
 /** The one price formatter for every amount the app shows. */

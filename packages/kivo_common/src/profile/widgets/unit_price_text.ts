@@ -1,3 +1,4 @@
+import { numberFormatOf } from 'dovra_service';
 import {
   convertedUnitPrice,
   hasMultipleUnitPrices,
@@ -68,18 +69,6 @@ function unitPriceText(options: UnitPriceLineOptions, format: UnitPriceFormat): 
   return withFrom ? `${format.from} ${text}` : text;
 }
 
-// Making a number format costs far more than using one, and a grid shows a line per tile.
-const quantityFormats = new Map<string, Intl.NumberFormat>();
-
-function quantityFormat(locale: string): Intl.NumberFormat {
-  let format = quantityFormats.get(locale);
-  if (!format) {
-    format = new Intl.NumberFormat(locale, { maximumFractionDigits: 2, useGrouping: false });
-    quantityFormats.set(locale, format);
-  }
-  return format;
-}
-
 function quantityText(options: UnitPriceLineOptions, locale: string): string | null {
   const { product, productVariant } = options;
   const sorted = product ? (variantsSortedByQuantity(product) ?? []) : [];
@@ -91,7 +80,10 @@ function quantityText(options: UnitPriceLineOptions, locale: string): string | n
   const value = variant?.unitPrice?.quantityValue ?? null;
   const unit = variant?.unitPrice?.quantityUnit ?? null;
   if (value === null || unit === null) return null;
-  const number = quantityFormat(locale).format(value);
+  // One format per language: a grid shows a line per tile.
+  const number = numberFormatOf(locale, { maximumFractionDigits: 2, useGrouping: false }).format(
+    value,
+  );
   return `${number}${quantityUnitSymbol(unit)}`;
 }
 
