@@ -158,6 +158,20 @@ describe('start preloads', () => {
     expect(page.rest).toBe('/assets/kivo_localizations_en_rest.g-h.js');
   });
 
+  it('puts a signed-in start’s links in at once, not one per task', () => {
+    // The main chunk's preload helper reads the page's links once, at its first import, and
+    // adds a second link for every chunk not in by then.
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    history.replaceState(null, '', '/home/pre-roll');
+    vi.stubGlobal('navigator', { languages: ['en-US'] });
+    new Function(pageScript(['en', 'de']))();
+    history.replaceState(null, '', '/');
+    const links = () => document.head.querySelectorAll('link').length;
+    while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
+    // The face, both catalogues and six chunks.
+    expect(links()).toBe(9);
+  });
+
   it('takes the main chunk out of the page and asks for it in the first frame', () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-main.js"></script>\n</head>';

@@ -115,8 +115,10 @@ export function startPreloading(
     .flatMap((start) => list.signedInModules[start]!);
   const rest = list.restCatalogues[code ?? 'en'];
   let started = false;
-  // Each link starts a fetch on the spot, a few milliseconds apiece on a slow phone: one link
-  // per task keeps the start from a long task of its own.
+  // Each link starts a fetch on the spot, a fraction of a millisecond apiece on a slow phone: a
+  // few milliseconds of links per task keep the start from a long task of its own, and all of
+  // them are in before the main chunk runs. Its preload helper reads the links once, at its
+  // first import, and adds a second link for every chunk not listed by then.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
     ...[
@@ -130,10 +132,13 @@ export function startPreloading(
     ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
   const next = () => {
-    const link = links.shift();
-    if (!link) return;
-    add(...link);
-    setTimeout(next);
+    const until = performance.now() + 4;
+    let link;
+    while ((link = links.shift())) {
+      add(...link);
+      if (performance.now() >= until) break;
+    }
+    if (links.length > 0) setTimeout(next);
   };
   const start = () => {
     if (started) return;

@@ -126,6 +126,13 @@ const startRouteTrees: ReadonlySet<string> = new Set([
  */
 const titleFacesOnly: ReadonlySet<RouteName> = new Set<RouteName>(['welcome']);
 
+/**
+ * Resolves in a task of its own. A page's module and what it needs are asked for there: the
+ * router asks for the first page while it starts, inside the task that builds the app, which
+ * the chunk requests and the features' services made one long task.
+ */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 function toRouteObjects(
   routes: readonly RouteSpec[],
   loads: PageLoads,
@@ -134,11 +141,15 @@ function toRouteObjects(
   const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => ({
     Component: () =>
       loads.track(
-        Promise.all([
-          page(),
-          needs === false ? null : pagesNeed(needs),
-          faces ? loadInterfaceFonts() : null,
-        ]).then(([component]) => component),
+        nextTask()
+          .then(() =>
+            Promise.all([
+              page(),
+              needs === false ? null : pagesNeed(needs),
+              faces ? loadInterfaceFonts() : null,
+            ]),
+          )
+          .then(([component]) => component),
       ),
   });
   return routes.map((spec) => {
