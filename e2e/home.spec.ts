@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { recordLayoutShifts, takeLayoutShifts } from './layout_shifts';
 import { expect, storeSession, test } from './stand_in';
 
 const section = (page: Page, title: string | RegExp) =>
@@ -42,6 +43,25 @@ test('a member sees the home sections with their tiles, and pulling down reloads
   await pullToRefresh(page, page.getByTestId('home-kivo-tab'));
   await reloads;
   await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+});
+
+test('a profile that arrives after the sections brings its card without moving them', async ({
+  page,
+}) => {
+  await recordLayoutShifts(page);
+  await storeSession(page, 'mia');
+  // The sections' answers first, the profile (incomplete, so with its card) a moment later.
+  await page.route('**/api/profile-service/profiles/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await page.goto('/home');
+  await expect(
+    page.getByRole('heading', { name: 'Want a personalized experience?' }),
+  ).toBeVisible();
+  const news = section(page, 'New on KIVO');
+  await expect(news.getByRole('link').or(news.getByRole('button')).first()).toBeVisible();
+  expect(await takeLayoutShifts(page)).toEqual([]);
 });
 
 test('the pictures far out of view are fetched only as a row scrolls near them', async ({

@@ -25,7 +25,9 @@ import {
   HiddenPageHeading,
   BlocProvider,
   BlocValueProvider,
+  SafeCircularProgressIndicator,
   SafeProgressIndicatorFactory,
+  useCubitSelector,
   useSubjectValue,
 } from 'kivo_widgets';
 import { CartCubitListenerWrapper } from '../ecommerce/bag/bag_cubit_listener_wrapper';
@@ -111,6 +113,13 @@ export function HomePage() {
   // Opened under a page (a playback link), home asks for its sections only once it shows.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
+  // And once the profile has come (or failed): it names the region the sections ask for, and
+  // it brings the card above them, which would push them down under the user's eyes. A sign-in
+  // empties the profile before it loads it again.
+  const profileKnown = useCubitSelector(
+    profileCubit,
+    (state) => state.profile !== undefined || state.kind === 'error',
+  );
   const navigator = useAppNavigator();
   const connectMirrorDialog = useConnectMirrorDialog(
     !covered,
@@ -177,9 +186,13 @@ export function HomePage() {
                               display: tab === 'kivo' ? 'block' : 'none',
                             }}
                           >
-                            {shown ? (
+                            {!shown ? null : profileKnown ? (
                               <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
-                            ) : null}
+                            ) : (
+                              <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                                <SafeCircularProgressIndicator />
+                              </Box>
+                            )}
                           </Box>
                           {exploreOpened ? (
                             <Box

@@ -87,7 +87,10 @@ function ProfileSettingScreen() {
     (state) => state.isQrLoginEnabled,
   );
   const themeMode = useCubitState(useRead(ThemeModeCubit));
-  const isUSUser = ProfileRegionExtension.isUSUser(myProfileCubit.state.profile);
+  // Followed, not read once: the page may open before the profile has come.
+  const isUSUser = useCubitSelector(myProfileCubit, (state) =>
+    ProfileRegionExtension.isUSUser(state.profile),
+  );
 
   useBlocListener(authCubit, (state) => {
     if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
