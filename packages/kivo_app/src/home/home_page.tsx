@@ -110,7 +110,8 @@ export function HomePage() {
   const [speedUpActive] = useState(() => new BehaviorSubject(false));
   const speedUp = useSubjectValue(speedUpActive);
   const covered = useChildRouteCovers('home');
-  // Opened under a page (a playback link), home asks for its sections only once it shows.
+  // Opened under a page (a playback link), home is drawn and asks for its sections only once it
+  // shows: drawn out of sight it held up the page over it.
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
   // And once the profile has come (or failed): it names the region the sections ask for, and
@@ -163,72 +164,77 @@ export function HomePage() {
                   {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
                   <KivoPIPView
                     windowLabel={l10n.pipBackToVideo}
-                    builder={(floating) => (
-                      <Box
-                        inert={covered}
-                        sx={{
-                          height: '100dvh',
-                          display: covered ? 'none' : 'flex',
-                          flexDirection: 'column',
-                        }}
-                      >
+                    builder={(floating) =>
+                      shown ? (
                         <Box
-                          component="main"
-                          sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+                          inert={covered}
+                          sx={{
+                            height: '100dvh',
+                            display: covered ? 'none' : 'flex',
+                            flexDirection: 'column',
+                          }}
                         >
-                          <HiddenPageHeading text={l10n.bottomNavigationHome} />
-                          {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
                           <Box
-                            role="tabpanel"
-                            sx={{
-                              height: '100%',
-                              overflowY: 'auto',
-                              display: tab === 'kivo' ? 'block' : 'none',
-                            }}
+                            component="main"
+                            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
                           >
-                            {!shown ? null : profileKnown ? (
-                              <HomeKivoTab sections={sections} refreshHomePage={refreshHomePage} />
-                            ) : (
-                              <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-                                <SafeCircularProgressIndicator />
-                              </Box>
-                            )}
-                          </Box>
-                          {exploreOpened ? (
+                            <HiddenPageHeading text={l10n.bottomNavigationHome} />
+                            {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
                             <Box
                               role="tabpanel"
                               sx={{
-                                position: 'absolute',
-                                inset: 0,
-                                display: tab === 'explore' ? 'block' : 'none',
+                                height: '100%',
+                                overflowY: 'auto',
+                                display: tab === 'kivo' ? 'block' : 'none',
                               }}
                             >
-                              <Suspense
-                                fallback={
-                                  <Box
-                                    sx={{
-                                      height: '100%',
-                                      display: 'grid',
-                                      placeItems: 'center',
-                                      bgcolor: 'common.black',
-                                    }}
-                                  >
-                                    {SafeProgressIndicatorFactory.adaptive()}
-                                  </Box>
-                                }
-                              >
-                                <ExploreFeedWidget
-                                  isPipFloating={floating}
-                                  speedUpActive={speedUpActive}
+                              {!shown ? null : profileKnown ? (
+                                <HomeKivoTab
+                                  sections={sections}
+                                  refreshHomePage={refreshHomePage}
                                 />
-                              </Suspense>
+                              ) : (
+                                <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+                                  <SafeCircularProgressIndicator />
+                                </Box>
+                              )}
                             </Box>
-                          ) : null}
+                            {exploreOpened ? (
+                              <Box
+                                role="tabpanel"
+                                sx={{
+                                  position: 'absolute',
+                                  inset: 0,
+                                  display: tab === 'explore' ? 'block' : 'none',
+                                }}
+                              >
+                                <Suspense
+                                  fallback={
+                                    <Box
+                                      sx={{
+                                        height: '100%',
+                                        display: 'grid',
+                                        placeItems: 'center',
+                                        bgcolor: 'common.black',
+                                      }}
+                                    >
+                                      {SafeProgressIndicatorFactory.adaptive()}
+                                    </Box>
+                                  }
+                                >
+                                  <ExploreFeedWidget
+                                    isPipFloating={floating}
+                                    speedUpActive={speedUpActive}
+                                  />
+                                </Suspense>
+                              </Box>
+                            ) : null}
+                          </Box>
+                          <KivoBottomAppBar isHomeScreen />
+                          {floating && !covered ? <StopFloatingOnBack /> : null}
                         </Box>
-                        <KivoBottomAppBar isHomeScreen />
-                        {floating && !covered ? <StopFloatingOnBack /> : null}
-                      </Box>
-                    )}
+                      ) : null
+                    }
                   />
                   <Outlet />
                   {connectMirrorDialog}
