@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { numberFormatOf } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -16,9 +17,11 @@ export function LevelLabel(props: { level: number }) {
   );
 }
 
+const compact: Intl.NumberFormatOptions = { notation: 'compact' };
+
 /** Points in the locale's compact form: 1.2K for 1200. */
 export function formatPoints(points: number, locale: string): string {
-  return new Intl.NumberFormat(locale, { notation: 'compact' }).format(points);
+  return numberFormatOf(locale, compact).format(points);
 }
 
 export function PointsLabel(props: { points: number }) {
