@@ -188,7 +188,7 @@ export function HomePage() {
                                 display: tab === 'kivo' ? 'block' : 'none',
                               }}
                             >
-                              {!shown ? null : profileKnown ? (
+                              {profileKnown ? (
                                 <HomeKivoTab
                                   sections={sections}
                                   refreshHomePage={refreshHomePage}
