@@ -152,7 +152,7 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
         open={open}
         onClose={dismiss}
         slotProps={{
-          transition: { onExited: props.onExited },
+          transition: { onExited },
           ...(entry.kind === 'blurred'
             ? {
                 backdrop: {
