@@ -4,6 +4,7 @@ import { devBackendPlugin } from 'dev_backend';
 import { flavorOfMode } from './packages/kivo_app/src/flavor/flavor';
 import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
+import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
@@ -26,6 +27,7 @@ export default defineConfig(({ mode }) => ({
       storedLocaleKey: 'CapacitorStorage.current_locale',
       // Where the browser build's secure storage keeps the session's refresh token.
       storedSessionKey: 'capacitor-storage_refresh_token',
+      settledKey: startPreloadsGlobal,
       // The pages a signed-in start opens on most, each with what is drawn beneath it.
       signedInStarts: [
         {

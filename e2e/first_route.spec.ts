@@ -100,6 +100,26 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   );
 });
 
+test('a signed-in start on a slow phone asks for each chunk once, though the app runs before its last preload is in', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('about:blank');
+  // Slow enough that the main chunk runs while the page still puts the start's links in.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto('/home/pre-roll/playback?content-id=101');
+  await expect(page.getByText('Morning glow routine').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const links = await page.evaluate(() =>
+    [...document.head.querySelectorAll('link[rel="modulepreload"]')].map(
+      (link) => (link as HTMLLinkElement).href,
+    ),
+  );
+  expect(links.length).toBeGreaterThan(100);
+  expect(links.filter((href, index) => links.indexOf(href) !== index)).toEqual([]);
+});
+
 test('a page entered for the first time is fetched then, with the spinner while it comes', async ({
   page,
 }) => {

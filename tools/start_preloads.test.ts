@@ -61,6 +61,7 @@ function transform(languages: string[], html = '<head></head>') {
     languages,
     storedLocaleKey: 'CapacitorStorage.current_locale',
     storedSessionKey: 'capacitor-storage_refresh_token',
+    settledKey: 'kivoStartPreloads',
     signedInStarts: [
       { path: '/', modules: [/\/feature_services\.ts$/] },
       { path: '/home', modules: [/\/home_page\.tsx$/] },
@@ -105,6 +106,7 @@ describe('start preloads', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
   it('fetches the titles’ face and the welcome chunks, not the main chunk, after the first frame', () => {
@@ -170,6 +172,22 @@ describe('start preloads', () => {
     while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
     // The face, both catalogues and six chunks.
     expect(links()).toBe(9);
+  });
+
+  it('settles its promise only once the last link is in', async () => {
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    vi.stubGlobal('navigator', { languages: ['en-US'] });
+    // A slow phone: one link per task.
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    new Function(pageScript(['en', 'de']))();
+    const linksWhenSettled: number[] = [];
+    void (window as unknown as { kivoStartPreloads: Promise<void> }).kivoStartPreloads.then(() =>
+      linksWhenSettled.push(document.head.querySelectorAll('link').length),
+    );
+    await vi.runAllTimersAsync();
+    // The face, both catalogues and the two chunks of the services.
+    expect(linksWhenSettled).toEqual([5]);
   });
 
   it('takes the main chunk out of the page and asks for it in the first frame', () => {

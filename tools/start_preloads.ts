@@ -52,7 +52,11 @@ export function startPreloading(
   list: StartPreloadList,
   storedLocaleKey: string,
   storedSessionKey: string,
+  settledKey: string,
 ): void {
+  let settle = () => {};
+  // The app's imports with preload lists wait for the last link (see `startPreloadsSettled`).
+  Object.assign(window, { [settledKey]: new Promise<void>((resolve) => (settle = resolve)) });
   const entry = list.entry;
   if (entry) {
     let asked = false;
@@ -116,9 +120,8 @@ export function startPreloading(
   const rest = list.restCatalogues[code ?? 'en'];
   let started = false;
   // Each link starts a fetch on the spot, a fraction of a millisecond apiece on a slow phone: a
-  // few milliseconds of links per task keep the start from a long task of its own, and all of
-  // them are in before the main chunk runs. Its preload helper reads the links once, at its
-  // first import, and adds a second link for every chunk not listed by then.
+  // few milliseconds of links per task keep the start from a long task of its own. The main
+  // chunk may run meanwhile; its imports with preload lists wait until the last link is in.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
     ...[
@@ -139,6 +142,7 @@ export function startPreloading(
       if (performance.now() >= until) break;
     }
     if (links.length > 0) setTimeout(next);
+    else settle();
   };
   const start = () => {
     if (started) return;
@@ -197,6 +201,8 @@ export function startPreloads(options: {
   readonly storedLocaleKey: string;
   /** Where the browser build keeps the session: present, the start is a signed-in one. */
   readonly storedSessionKey: string;
+  /** The global the page keeps the promise of its last preload link in. */
+  readonly settledKey: string;
   readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {
   let base = '/';
@@ -263,8 +269,8 @@ export function startPreloads(options: {
           catalogues,
           restCatalogues,
         };
-        const keys = [options.storedLocaleKey, options.storedSessionKey].map((key) =>
-          JSON.stringify(key),
+        const keys = [options.storedLocaleKey, options.storedSessionKey, options.settledKey].map(
+          (key) => JSON.stringify(key),
         );
         const call = `(${startPreloading.toString()})(${JSON.stringify(list)}, ${keys.join(', ')});`;
         return {

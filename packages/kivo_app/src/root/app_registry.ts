@@ -53,6 +53,7 @@ import type { LoadedFeatures } from './feature_services';
 import { RegistryBuilder } from './registry_builder';
 import type { SessionReactions } from './session_reactions';
 import { webViewConfigurationOf } from './web_view_configuration';
+import { startPreloadsSettled } from './start_preloads_settled';
 
 export interface AppRegistryInput {
   readonly flavor: FlavorSettings;
@@ -226,7 +227,10 @@ export class AppRegistry {
    * again by the next caller.
    */
   features(): Promise<LoadedFeatures> {
-    this.featureLoad ??= Promise.all([import('./feature_services'), this.allTexts()]).then(
+    this.featureLoad ??= Promise.all([
+      startPreloadsSettled().then(() => import('./feature_services')),
+      this.allTexts(),
+    ]).then(
       ([module]) => {
         const loaded = module.addFeatureServices(this.area, () => this.provideNewEntries());
         this.loadedFeatures = loaded;
@@ -248,7 +252,7 @@ export class AppRegistry {
    */
   contentPageViews(): Promise<void> {
     this.contentPageViewsLoad ??= Promise.all([
-      import('./content_page_views'),
+      startPreloadsSettled().then(() => import('./content_page_views')),
       this.features(),
     ]).then(
       ([module]) => {
