@@ -29,9 +29,16 @@ export class FeedPageController {
     return element.scrollTop / element.clientHeight;
   }
 
-  attach(element: HTMLElement): void {
+  /**
+   * Takes the view and jumps it to the pending page; returns the page it stands on where that is
+   * known without a layout. A view just drawn stands at its top: on the first page nothing is read
+   * or written, which would lay the whole page out inside the commit that drew it.
+   */
+  attach(element: HTMLElement, drawnNow = false): number | null {
     this.element = element;
+    if (drawnNow && this.pendingPage === 0) return 0;
     this.jumpToPage(this.pendingPage);
+    return null;
   }
 
   detach(element: HTMLElement): void {

@@ -32,7 +32,10 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
+function renderFeed(
+  ids: number[],
+  options: { isInfiniteFeed?: boolean; initialPage?: number } = {},
+) {
   const repositories = fakeRepositories();
   const contentRepository = Object.assign(repositories.contentRepository, {
     loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
@@ -61,7 +64,7 @@ function renderFeed(ids: number[], options: { isInfiniteFeed?: boolean } = {}) {
             <ScopeProvider entries={entries}>
               <PlaybackFeedWidget
                 pagedState={PagedState.loaded(viewsOf(...ids), true)}
-                pageController={new FeedPageController(0)}
+                pageController={new FeedPageController(options.initialPage ?? 0)}
                 currentContent={currentContent}
                 speedUpActive={new BehaviorSubject(false)}
                 blocStorage={storage}
@@ -122,6 +125,23 @@ describe('PlaybackFeedWidget', () => {
 
     await swipeTo(3);
     expect(() => storage.get(101)).toThrow();
+  });
+
+  it.each([
+    ['on its first page touches no layout as it is drawn', 0, []],
+    ['on a later page jumps there', 3, [3 * pageHeight]],
+  ])('a feed opened %s', (_, initialPage, written) => {
+    const scrolls = vi.spyOn(Element.prototype, 'scrollTop', 'set');
+    const reads = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get');
+    reads.mockClear();
+    renderFeed(ids(101, 6), { initialPage });
+    expect(scrolls.mock.calls.map(([top]) => top)).toEqual(written);
+    if (initialPage === 0) expect(reads).not.toHaveBeenCalled();
+    const built = screen
+      .getAllByTestId('feed-page')
+      .filter((page) => page.childElementCount > 0)
+      .map((page) => Number(page.dataset.page));
+    expect(built).toContain(initialPage);
   });
 
   it('shows one page of a single-page feed whatever the number of videos', () => {

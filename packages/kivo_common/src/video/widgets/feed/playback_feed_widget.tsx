@@ -72,11 +72,14 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
   });
 
   const element = useRef<HTMLDivElement | null>(null);
+  const attachedBefore = useRef<HTMLDivElement | null>(null);
   useLayoutEffect(() => {
     const attached = element.current;
     if (!attached) return;
-    pageController.attach(attached);
-    setCurrent(roundPage(pageController.page ?? pageController.initialPage));
+    const drawnNow = attachedBefore.current !== attached;
+    attachedBefore.current = attached;
+    const known = pageController.attach(attached, drawnNow);
+    setCurrent(known ?? roundPage(pageController.page ?? pageController.initialPage));
     return () => pageController.detach(attached);
   }, [pageController]);
 
