@@ -272,6 +272,10 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   // Where the list starts inside the scroll view, and what is left of the view below that start.
   const startRef = useRef<HTMLDivElement>(null);
   const [offset, setOffset] = useState({ margin: 0, fill: 0, width: 0 });
+  // The virtualizer takes the scroll view once it is laid out: taking it, it reads and writes the
+  // view's offset and size, which inside the commit that drew the list would lay the whole page
+  // out there (a sheet opening on a slow phone: a long task of its own).
+  const [viewLaidOut, setViewLaidOut] = useState(() => typeof ResizeObserver === 'undefined');
   useLayoutEffect(() => {
     const start = startRef.current;
     if (!scrollElement || !start) return;
@@ -300,7 +304,12 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     }
     // Its first report comes after the next layout and before that frame is painted: read then,
     // the offset costs no layout of its own, and the rows never draw a frame at the old one.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    const observer = new ResizeObserver(() =>
+      flushSync(() => {
+        measure();
+        setViewLaidOut(true);
+      }),
+    );
     observer.observe(scrollElement);
     return () => observer.disconnect();
     // Measured again only when the list takes the place of a first-page view or the other way
@@ -329,7 +338,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rowCount,
-    getScrollElement: () => scrollElement,
+    getScrollElement: () => (viewLaidOut ? scrollElement : null),
     estimateSize: estimatedExtent,
     // About as far beyond the view as six list rows reach: a grid's tall rows are drawn fewer at
     // a time, so a page arriving at the end of the grid draws two rows, not six.
