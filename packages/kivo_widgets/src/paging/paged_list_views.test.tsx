@@ -10,6 +10,7 @@ import {
   PaginationCubitBasedSeparatedPagedSliverList,
 } from './pagination_cubit_based_paged_lists';
 import { failure, numbers, page, ScriptedCubit } from './paging_fixtures';
+import { installFakeResizeObserver } from '../testing/fake_resize_observer';
 
 // jsdom lays nothing out: give the scroll view a height and every row one.
 beforeEach(() => {
@@ -132,6 +133,21 @@ describe('paged list views', () => {
     showList(cubit);
     expect(screen.getByText('Item 1')).toBeInTheDocument();
     expect(cubit.requests.map((r) => r.offset)).not.toContain(0);
+  });
+
+  it('reads nothing of its scroll view while it is drawn, and draws its rows once the view is laid out', () => {
+    const observer = installFakeResizeObserver();
+    try {
+      const reads = vi.spyOn(HTMLElement.prototype, 'scrollTop', 'get');
+      const initial = new KivoPaginationState({ items: numbers(1, 20), hasMore: false });
+      showList(new ScriptedCubit<number>([], { pageSize: 20, initial }));
+      // Read in the commit that drew the list, the offset would lay the whole page out there.
+      expect(reads).not.toHaveBeenCalled();
+      observer.resize(screen.getByTestId('scroll'), 360, 300);
+      expect(screen.getByText('Item 1')).toBeInTheDocument();
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   // Rows measure 50 here; a fixed extent of 100 places them without measuring.
