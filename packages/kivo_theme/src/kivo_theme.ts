@@ -10,6 +10,7 @@ import {
   type KivoTextTheme,
 } from './kivo_text_theme';
 import { touchTargetArea } from './touch_target';
+import { HiddenScrollbar } from './hidden_scrollbar';
 
 /** App values carried by every theme the app builds. */
 export interface KivoThemeExtension {
@@ -235,6 +236,7 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
         },
       },
       MuiTabs: {
+        defaultProps: { slots: { scrollbar: HiddenScrollbar } },
         styleOverrides: {
           // The line under the chosen tab must not swallow the taps meant for the tab above it.
           indicator: { backgroundColor: text, height: 2, pointerEvents: 'none' },
