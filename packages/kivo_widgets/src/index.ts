@@ -78,7 +78,7 @@ export { KivoBottomSubmitButton } from './buttons/kivo_bottom_submit_button';
 export { ButtonWithCount, type ButtonWithCountProps } from './buttons/button_with_count';
 export { ShareButton } from './buttons/share_button';
 export { HideShowButton } from './buttons/hide_show_button';
-export { KivoFormattedCount, formatKivoCount } from './counts/kivo_formatted_count';
+export { KivoFormattedCount, compactCountIn, formatKivoCount } from './counts/kivo_formatted_count';
 export {
   SignInWithGoogleButton,
   type SignInWithGoogleButtonProps,

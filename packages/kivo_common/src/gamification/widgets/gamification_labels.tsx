@@ -3,7 +3,7 @@ import { numberFormatOf } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { SubtitleLabel, useKitTextTheme } from 'kivo_widgets';
+import { compactCountIn, SubtitleLabel, useKitTextTheme } from 'kivo_widgets';
 import { levelProgressOf, type LevelsState } from '../levels_cubit';
 
 /** "Level n", counted from one, in the level's colour. */
@@ -19,9 +19,13 @@ export function LevelLabel(props: { level: number }) {
 
 const compact: Intl.NumberFormatOptions = { notation: 'compact' };
 
-/** Points in the locale's compact form: 1.2K for 1200. */
+/**
+ * Points in the locale's compact form: 1.2K for 1200. Written from their digits where the
+ * language's form is: the first number format a page makes loads the engine's number data, the
+ * largest part of drawing the own profile on a slow phone.
+ */
 export function formatPoints(points: number, locale: string): string {
-  return numberFormatOf(locale, compact).format(points);
+  return compactCountIn(points, locale) ?? numberFormatOf(locale, compact).format(points);
 }
 
 export function PointsLabel(props: { points: number }) {
