@@ -10,7 +10,6 @@ import {
   type KivoTextTheme,
 } from './kivo_text_theme';
 import { touchTargetArea } from './touch_target';
-import { HiddenScrollbar } from './hidden_scrollbar';
 
 /** App values carried by every theme the app builds. */
 export interface KivoThemeExtension {
@@ -236,7 +235,6 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
         },
       },
       MuiTabs: {
-        defaultProps: { slots: { scrollbar: HiddenScrollbar } },
         styleOverrides: {
           // The line under the chosen tab must not swallow the taps meant for the tab above it.
           indicator: { backgroundColor: text, height: 2, pointerEvents: 'none' },
