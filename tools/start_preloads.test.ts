@@ -190,6 +190,18 @@ describe('start preloads', () => {
     expect(linksWhenSettled).toEqual([5]);
   });
 
+  it('puts all its links in at once on a hidden page, whose timers are held back', () => {
+    localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    vi.stubGlobal('navigator', { languages: ['en-US'] });
+    vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
+    new Function(pageScript(['en', 'de']))();
+    const links = () => document.head.querySelectorAll('link').length;
+    while (links() === 0 && vi.getTimerCount() > 0) vi.advanceTimersToNextTimer();
+    expect(links()).toBe(5);
+  });
+
   it('takes the main chunk out of the page and asks for it in the first frame', () => {
     const html =
       '<head><script type="module" crossorigin src="/assets/index-main.js"></script>\n</head>';

@@ -135,7 +135,8 @@ export function startPreloading(
     ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
   const next = () => {
-    const until = performance.now() + 4;
+    // A hidden page draws no frame to keep free, and its timers run at most once a second.
+    const until = document.visibilityState === 'hidden' ? Infinity : performance.now() + 4;
     let link;
     while ((link = links.shift())) {
       add(...link);
