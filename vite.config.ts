@@ -9,8 +9,9 @@ import { faceDetectorAssets } from './tools/face_detector_assets';
 import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
-// The chunks whose imports are preloaded with them (see `modulePreload`).
+// The chunks whose imports are preloaded with them (see `modulePreload`), and their modules.
 const preloadListed = /^(feature_services|content_page_views)$/;
+const preloadListedModules = [/\/root\/feature_services\.ts$/, /\/root\/content_page_views\.ts$/];
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({
@@ -28,6 +29,7 @@ export default defineConfig(({ mode }) => ({
       // Where the browser build's secure storage keeps the session's refresh token.
       storedSessionKey: 'capacitor-storage_refresh_token',
       settledKey: startPreloadsGlobal,
+      listedImports: preloadListedModules,
       // The pages a signed-in start opens on most, each with what is drawn beneath it.
       signedInStarts: [
         {

@@ -62,6 +62,7 @@ function transform(languages: string[], html = '<head></head>') {
     storedLocaleKey: 'CapacitorStorage.current_locale',
     storedSessionKey: 'capacitor-storage_refresh_token',
     settledKey: 'kivoStartPreloads',
+    listedImports: [/\/feature_services\.ts$/],
     signedInStarts: [
       { path: '/', modules: [/\/feature_services\.ts$/] },
       { path: '/home', modules: [/\/home_page\.tsx$/] },
@@ -174,20 +175,45 @@ describe('start preloads', () => {
     expect(links()).toBe(9);
   });
 
-  it('settles its promise only once the last link is in', async () => {
+  it('settles its promise once the chunks of the listed imports are in, which go first', async () => {
     localStorage.setItem('capacitor-storage_refresh_token', '"r-1"');
+    history.replaceState(null, '', '/home/pre-roll');
     vi.stubGlobal('navigator', { languages: ['en-US'] });
     // A slow phone: one link per task.
     let now = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => (now += 5));
     new Function(pageScript(['en', 'de']))();
-    const linksWhenSettled: number[] = [];
+    history.replaceState(null, '', '/');
+    const linksWhenSettled: string[][] = [];
+    const hrefs = () =>
+      [...document.head.querySelectorAll('link')].map((link) => link.getAttribute('href')!);
     void (window as unknown as { kivoStartPreloads: Promise<void> }).kivoStartPreloads.then(() =>
-      linksWhenSettled.push(document.head.querySelectorAll('link').length),
+      linksWhenSettled.push(hrefs()),
     );
     await vi.runAllTimersAsync();
-    // The face, both catalogues and the two chunks of the services.
-    expect(linksWhenSettled).toEqual([5]);
+    // The face, both catalogues and the two chunks of the services; the pages' four after them.
+    expect(linksWhenSettled).toEqual([
+      [
+        '/assets/space-grotesk-latin-500-normal-lF.woff2',
+        '/assets/kivo_localizations_en.g-e.js',
+        '/assets/kivo_localizations_en_rest.g-h.js',
+        '/assets/feature_services-i.js',
+        '/assets/src-j.js',
+      ],
+    ]);
+    expect(hrefs()).toHaveLength(9);
+  });
+
+  it('settles its promise at once where no listed import is preloaded', async () => {
+    vi.stubGlobal('navigator', { languages: ['en-US'] });
+    new Function(pageScript(['en', 'de']))();
+    let settled = false;
+    void (window as unknown as { kivoStartPreloads: Promise<void> }).kivoStartPreloads.then(
+      () => (settled = true),
+    );
+    await Promise.resolve();
+    expect(settled).toBe(true);
+    expect(document.head.querySelectorAll('link')).toHaveLength(0);
   });
 
   it('puts all its links in at once on a hidden page, whose timers are held back', () => {

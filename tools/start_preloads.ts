@@ -32,6 +32,8 @@ export interface StartPreloadList {
   readonly catalogues: Readonly<Record<string, string>>;
   /** The rest of each language's texts, which every signed-in page waits for. */
   readonly restCatalogues: Readonly<Record<string, string>>;
+  /** The chunks of the app's imports with preload lists: they go first, and those imports wait. */
+  readonly listedImportModules: readonly string[];
 }
 
 /** Where a signed-in start may open, and the modules of what it draws there. */
@@ -55,7 +57,8 @@ export function startPreloading(
   settledKey: string,
 ): void {
   let settle = () => {};
-  // The app's imports with preload lists wait for the last link (see `startPreloadsSettled`).
+  // The app's imports with preload lists wait for their chunks' links (see
+  // `startPreloadsSettled`).
   Object.assign(window, { [settledKey]: new Promise<void>((resolve) => (settle = resolve)) });
   const entry = list.entry;
   if (entry) {
@@ -114,14 +117,18 @@ export function startPreloading(
   };
   const path = location.pathname.replace(/\/+$/, '') || '/';
   const under = (start: string) => start === '/' || path === start || path.startsWith(`${start}/`);
+  const listed = new Set(list.listedImportModules);
   const signedInModules = Object.keys(list.signedInModules)
     .filter(under)
-    .flatMap((start) => list.signedInModules[start]!);
+    .flatMap((start) => list.signedInModules[start]!)
+    .sort((a, b) => Number(listed.has(b)) - Number(listed.has(a)));
   const rest = list.restCatalogues[code ?? 'en'];
   let started = false;
   // Each link starts a fetch on the spot, a fraction of a millisecond apiece on a slow phone: a
   // few milliseconds of links per task keep the start from a long task of its own. The main
-  // chunk may run meanwhile; its imports with preload lists wait until the last link is in.
+  // chunk may run meanwhile: its preload helper reads the page's links at an import with a
+  // preload list and adds a second link for every chunk of it not in by then. Those chunks go
+  // first, and the imports wait for them.
   const links: [rel: string, href: string, font: boolean][] = [
     ...list.fonts.map((href): [string, string, boolean] => ['preload', href, true]),
     ...[
@@ -134,16 +141,18 @@ export function startPreloading(
       ]),
     ].map((href): [string, string, boolean] => ['modulepreload', href, false]),
   ];
+  let listedToGo = links.filter(([, href]) => listed.has(href)).length;
+  if (listedToGo === 0) settle();
   const next = () => {
     // A hidden page draws no frame to keep free, and its timers run at most once a second.
     const until = document.visibilityState === 'hidden' ? Infinity : performance.now() + 4;
     let link;
     while ((link = links.shift())) {
       add(...link);
+      if (listed.has(link[1]) && --listedToGo === 0) settle();
       if (performance.now() >= until) break;
     }
     if (links.length > 0) setTimeout(next);
-    else settle();
   };
   const start = () => {
     if (started) return;
@@ -202,8 +211,10 @@ export function startPreloads(options: {
   readonly storedLocaleKey: string;
   /** Where the browser build keeps the session: present, the start is a signed-in one. */
   readonly storedSessionKey: string;
-  /** The global the page keeps the promise of its last preload link in. */
+  /** The global the page keeps the promise of the listed imports' links in. */
   readonly settledKey: string;
+  /** The modules the app imports with a preload list (`modulePreload` in `vite.config.ts`). */
+  readonly listedImports?: readonly RegExp[];
   readonly signedInStarts?: readonly SignedInStart[];
 }): Plugin {
   let base = '/';
@@ -269,6 +280,11 @@ export function startPreloads(options: {
           signedInModules,
           catalogues,
           restCatalogues,
+          listedImportModules: [
+            ...new Set(
+              (options.listedImports ?? []).flatMap((module) => chunksWithImports(bundle, module)),
+            ),
+          ].map((fileName) => base + fileName),
         };
         const keys = [options.storedLocaleKey, options.storedSessionKey, options.settledKey].map(
           (key) => JSON.stringify(key),

@@ -1,11 +1,12 @@
-/** Where the page's start script keeps the promise of its last preload link. */
+/** Where the page's start script keeps the promise of the listed imports' preload links. */
 export const startPreloadsGlobal = 'kivoStartPreloads';
 
 /**
- * Resolves once the start's preload links are all in the page, at once where the page has none
- * to put in. An import with a preload list waits for it: the main chunk's preload helper reads the
- * page's links at that import and adds a link of its own for every chunk not in by then, a second
- * fetch started for each, all in one task (a long one on a slow phone).
+ * Resolves once the start's preload links for the chunks of the imports with preload lists are in
+ * the page, at once where it has none of them to put in. Those imports wait for it: the main
+ * chunk's preload helper reads the page's links at such an import and adds a link of its own for
+ * every chunk of it not in by then, a second fetch started for each, all in one task (a long one
+ * on a slow phone).
  */
 export function startPreloadsSettled(): Promise<unknown> {
   const settled: unknown = (globalThis as Record<string, unknown>)[startPreloadsGlobal];
