@@ -9,9 +9,10 @@ import { faceDetectorAssets } from './tools/face_detector_assets';
 import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
-// The chunks whose imports are preloaded with them (see `modulePreload`), and their modules.
-const preloadListed = /^(feature_services|content_page_views)$/;
-const preloadListedModules = [/\/root\/feature_services\.ts$/, /\/root\/content_page_views\.ts$/];
+// The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
+const preloadListedNames = ['feature_services', 'content_page_views'];
+const preloadListed = new RegExp(`^(${preloadListedNames.join('|')})$`);
+const preloadListedModules = preloadListedNames.map((name) => new RegExp(`/root/${name}\\.ts$`));
 
 // Modes are the app's flavours: "dev" and "qa" by name, Vite's default "production" is prod.
 export default defineConfig(({ mode }) => ({

@@ -13,12 +13,16 @@ const isWholeCount = (count: number) => Number.isSafeInteger(count) && count >= 
 // page builds loads the engine's number data, some 30 ms on a phone, and a page of counts needs
 // none. Anything else goes to the engine's own formats, built on first use.
 
+/** A whole count's digits with its thousands set apart by `separator`. */
+const groupDigits = (count: number, separator: string) =>
+  String(count).replace(/\B(?=(\d{3})+$)/g, separator);
+
 /** A count with its thousands grouped ("1,000"). */
 function groupedCount(count: number): string {
   if (!isWholeCount(count)) {
     return (decimal ??= new Intl.NumberFormat(formattingLocale)).format(count);
   }
-  return String(count).replace(/\B(?=(\d{3})+$)/g, ',');
+  return groupDigits(count, ',');
 }
 
 /**
@@ -80,7 +84,7 @@ export function compactCountIn(count: number, language: string): string | null {
     case 'de': {
       // Four digits stand without a separator.
       if (count < 10_000) return String(count);
-      if (count < 1_000_000) return String(count).replace(/\B(?=(\d{3})+$)/g, '.');
+      if (count < 1_000_000) return groupDigits(count, '.');
       if (count >= 1e15) return null;
       const { number, unit } = compactParts(count, 4);
       return number.replace('.', ',') + germanUnits[unit - 2];
