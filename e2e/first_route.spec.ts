@@ -100,6 +100,29 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   );
 });
 
+test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came with the first drawing', async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/home');
+  const pill = page.getByRole('button', { name: 'Skin care', exact: true });
+  await expect(pill).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const rules = () =>
+    page.evaluate(() =>
+      [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
+    );
+  const before = await rules();
+  const box = (await pill.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await expect(pill.locator('.MuiTouchRipple-ripple')).toHaveCount(1);
+  expect(await rules()).toBe(before);
+  // Let go off the pill: no tap.
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height + 200);
+  await page.mouse.up();
+});
+
 test('a signed-in start on a slow phone asks for each chunk once, though the app runs before its last preload is in', async ({
   page,
 }) => {

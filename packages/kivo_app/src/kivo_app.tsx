@@ -24,7 +24,7 @@ import {
   useLoadedKivoLocalizations,
 } from 'kivo_l10n';
 import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
-import { createKivoStyleCache, KivoTheme } from 'kivo_theme';
+import { createKivoStyleCache, KivoTheme, RippleStylesAhead } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
   BlocObserverConfiguration,
@@ -175,6 +175,7 @@ export function KivoApp(props: KivoAppProps & { readonly root?: KivoAppRoot }) {
     <CacheProvider value={styleCache}>
       <ThemeProvider theme={dark ? KivoTheme.dark : KivoTheme.light}>
         <CssBaseline />
+        <RippleStylesAhead />
         {/* A change of theme mode fades over instead of flashing. */}
         <GlobalStyles styles={{ body: { transition: 'background-color 200ms, color 200ms' } }} />
         <KivoLocalizationsProvider value={l10n}>

@@ -22,6 +22,7 @@ export { contrastRatio, lerpColor } from './color_lerp';
 export { loadInterfaceFonts, titleFaces } from './interface_fonts';
 export { minimumTouchTarget, touchTargetArea } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
+export { RippleStylesAhead } from './ripple_styles_ahead';
 export {
   buildKivoTextTheme,
   KivoFontFamily,
