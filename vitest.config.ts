@@ -11,6 +11,7 @@ const plainTestsWithDocument = [
   'packages/kivo_network/src/utils/html_sanitizer.test.ts',
   'packages/kivo_network/src/utils/html_stripped.test.ts',
   'packages/kivo_theme/src/interface_fonts.test.ts',
+  'packages/kivo_theme/src/style_cache.test.ts',
   'tools/start_preloads.test.ts',
   'packages/kivo_widgets/src/expandable/product_html_sanitizer.test.ts',
   'packages/kivo_widgets/src/expandable/text_line_layout.test.ts',

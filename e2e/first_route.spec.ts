@@ -100,7 +100,7 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   );
 });
 
-test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came with the first drawing', async ({
+test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came with the first drawing, and at-rules keep to sheets of their own', async ({
   page,
 }) => {
   await storeSession(page);
@@ -113,6 +113,16 @@ test('the first press of a button adds no rule to the page’s style sheets: its
       [...document.styleSheets].reduce((count, sheet) => count + sheet.cssRules.length, 0),
     );
   const before = await rules();
+  // The page's at-rules are in sheets of their own: one added to the main sheet would restyle the
+  // whole page.
+  const atRules = await page.evaluate(() =>
+    [...document.querySelectorAll<HTMLStyleElement>('style[data-emotion]')].map((tag) => [
+      tag.dataset.emotion,
+      [...tag.sheet!.cssRules].filter((rule) => !(rule instanceof CSSStyleRule)).length,
+    ]),
+  );
+  expect(atRules.filter(([key, count]) => key === 'css' && count !== 0)).toEqual([]);
+  expect(atRules.some(([key, count]) => key === 'css-at' && count !== 0)).toBe(true);
   const box = (await pill.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   await page.mouse.down();

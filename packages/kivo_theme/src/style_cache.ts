@@ -26,10 +26,56 @@ export function refusesRule(
   });
 }
 
+// Each task's at-rules go into a style sheet of their own, up to this many sheets; the last one
+// takes the rest. Every sheet more costs a little in each restyle of the page.
+const maxAtRuleSheets = 32;
+
+type Sheet = EmotionCache['sheet'];
+
+/**
+ * Where the sheet's at-rules ("@media", "@keyframes") go instead of the sheet itself. The engine
+ * takes a plain rule added to a sheet in its stride, but an at-rule added makes it restyle every
+ * element the sheet's rules apply to: a button style first drawn while the feed is swiped would
+ * restyle the whole page. In a sheet of their own, each task's at-rules restyle only their own
+ * elements. After the sheet's plain rules in the page, they win ties as they did.
+ */
+function atRuleSheets(sheet: Sheet): { insert(rule: string): void; flush(): void } {
+  const tags: HTMLStyleElement[] = [];
+  let taskOpen = false;
+  const tagForTask = (): HTMLStyleElement => {
+    const last = tags.at(-1);
+    if (last && (taskOpen || tags.length >= maxAtRuleSheets)) return last;
+    const tag = document.createElement('style');
+    tag.setAttribute('data-emotion', `${sheet.key}-at`);
+    if (sheet.nonce !== undefined) tag.setAttribute('nonce', sheet.nonce);
+    (sheet.container ?? document.head).appendChild(tag);
+    tags.push(tag);
+    taskOpen = true;
+    setTimeout(() => {
+      taskOpen = false;
+    });
+    return tag;
+  };
+  return {
+    insert(rule) {
+      const target = tagForTask().sheet;
+      try {
+        target?.insertRule(rule, target.cssRules.length);
+      } catch {
+        // Refused by the engine, as the sheet's own insert lets it be.
+      }
+    },
+    flush() {
+      for (const tag of tags.splice(0)) tag.remove();
+    },
+  };
+}
+
 /**
  * The style cache of the app's root: the toolkit's own, except that rules the engine would
- * refuse are left out before they are offered to it. The sheet ends the same. Another `key`
- * keeps its rules in a style sheet of their own.
+ * refuse are left out before they are offered to it, and that in the browser's fast mode (a
+ * built app) at-rules go into sheets of their own. Another `key` keeps its rules in a style
+ * sheet of their own.
  */
 export function createKivoStyleCache(key = 'css'): EmotionCache {
   const cache = createCache({ key });
@@ -40,8 +86,17 @@ export function createKivoStyleCache(key = 'css'): EmotionCache {
   const known = new Map<string, boolean>();
   const { sheet } = cache;
   const insert = sheet.insert.bind(sheet);
+  const flush = sheet.flush.bind(sheet);
+  const atRules = atRuleSheets(sheet);
   sheet.insert = (rule: string) => {
-    if (!refusesRule(rule, supports, known)) insert(rule);
+    if (refusesRule(rule, supports, known)) return;
+    // "@import" must open a sheet: it stays with the toolkit's.
+    if (sheet.isSpeedy && rule.startsWith('@') && !rule.startsWith('@import')) atRules.insert(rule);
+    else insert(rule);
+  };
+  sheet.flush = () => {
+    atRules.flush();
+    flush();
   };
   return cache;
 }
