@@ -163,6 +163,40 @@ describe('LiveShowCommentsSection', () => {
     expect(texts().length).toBeLessThanOrEqual(20);
   });
 
+  it('draws a few comments of a burst per frame, in their order, and a flood that fills the list at once', async () => {
+    const { added } = renderChat();
+    await screen.findByText('Which serum?');
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frames.push(callback);
+      return frames.length;
+    });
+    const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
+    const bursts = () => texts().filter((text) => text?.includes('Burst'));
+
+    act(() => {
+      for (let id = 100; id < 110; id++) added(id, leo, `Burst ${id}`);
+    });
+    nextFrame();
+    expect(bursts().map((text) => text?.match(/Burst (\d+)/)?.[1])).toEqual([
+      '100',
+      '101',
+      '102',
+      '103',
+    ]);
+    nextFrame();
+    expect(bursts()).toHaveLength(8);
+    nextFrame();
+    expect(bursts()).toHaveLength(10);
+    expect(frames).toHaveLength(0);
+
+    act(() => {
+      for (let id = 200; id < 230; id++) added(id, leo, `Burst ${id}`);
+    });
+    nextFrame();
+    expect(texts().at(-1)).toContain('Burst 229');
+  });
+
   it.each([
     ['the host sees the options of another user, without View Profile', mia, false, true, false],
     [

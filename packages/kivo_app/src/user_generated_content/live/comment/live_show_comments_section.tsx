@@ -15,6 +15,7 @@ import { useRead, useReadOrNull } from 'dovra_widgets';
 import { AddCommentCubit, CommentsCubit, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
+import type { KivoPaginationState } from 'dovra_service';
 import { KivoButton, MoreItemsLoader, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { LiveShowCommentTile } from './live_show_comment_tile';
 import { useLiveShowCommentOptionsSheet } from './live_show_comment_options_sheet';
@@ -33,6 +34,27 @@ export interface LiveShowCommentsSectionProps {
   enableCommentOptions: boolean;
 }
 
+/** New comments drawn per frame at most, while fewer than a drawing's rows wait. */
+const newRowsPerFrame = 4;
+
+/**
+ * What of `current` to draw after `shown`: at most `newRowsPerFrame` of the comments that came
+ * since, the oldest of them first. On a slow phone the frames grow apart in a flood, each would
+ * bring more rows and take longer again; so many waiting that they would fill the drawing anew
+ * are drawn at once (the list draws only its newest rows).
+ */
+function nextDrawnComments(
+  shown: KivoPaginationState<Comment>,
+  current: KivoPaginationState<Comment>,
+): KivoPaginationState<Comment> {
+  const items = current.items;
+  const newest = shown.items?.[0]?.commentId;
+  if (!items || newest === null || newest === undefined) return current;
+  const waiting = items.findIndex((comment) => comment.commentId === newest);
+  if (waiting <= newRowsPerFrame || waiting >= rowsStep) return current;
+  return current.copyWith({ items: items.slice(waiting - newRowsPerFrame) });
+}
+
 /**
  * The comment list's state, taken at most once a frame and drawn in a transition: a busy show
  * sends dozens of comments a second, and drawing each at once would keep the phone from anything
@@ -41,12 +63,17 @@ export interface LiveShowCommentsSectionProps {
 function useFrameBatchedComments(cubit: CommentsCubit) {
   const [state, setState] = useState(() => cubit.state);
   useEffect(() => {
+    let shown = cubit.state;
     let frame: number | null = null;
     const schedule = () => {
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        startTransition(() => setState(cubit.state));
+        shown = nextDrawnComments(shown, cubit.state);
+        const next = shown;
+        startTransition(() => setState(next));
+        // The rest of a flood comes in the next frames.
+        if (next !== cubit.state) schedule();
       });
     };
     const subscription = cubit.stream.subscribe(schedule);
