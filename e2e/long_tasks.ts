@@ -13,10 +13,10 @@ export async function recordLongTasks(page: Page) {
 }
 
 /**
- * The processor slowdown the timing specs measure at: `TIMING_CPU_SLOWDOWN`, 4 for a mid-range
- * phone. `npm test` runs them at 1 until every one of them passes at 4.
+ * The processor slowdown the timing specs measure at: a mid-range phone's, 4, unless
+ * `TIMING_CPU_SLOWDOWN` says otherwise (1 measures at the machine's own speed).
  */
-export const cpuSlowdown = Number(process.env.TIMING_CPU_SLOWDOWN ?? 1);
+export const cpuSlowdown = Number(process.env.TIMING_CPU_SLOWDOWN ?? 4);
 
 /** Milliseconds the page takes for a fixed piece of arithmetic, the best of three. */
 function spinMs(page: Page): Promise<number> {
