@@ -86,9 +86,10 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
   for (const chunk of ['home_page', 'feature_services', 'kivo_localizations_en_rest']) {
     expect(links.some((href) => href?.includes(`/${chunk}`))).toBe(true);
   }
-  // Nor a dialog's: home's dialogs come with their first showing.
+  // Nor a dialog's: home's dialogs come with their first showing. Nor the virtualized lists':
+  // home's sections page without them.
   const notOnHome =
-    /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-/;
+    /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-|paged_layout/;
   expect(scripts.filter((path) => notOnHome.test(path))).toEqual([]);
 
   // A content's page brings its views; its sheets come with their first opening.

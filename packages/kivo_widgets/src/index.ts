@@ -197,10 +197,10 @@ export {
   PagedList,
   PagedSeparatedList,
   defaultSliverGridDelegate,
-  usePagingValue,
   type PagedChildBuilderDelegate,
   type SliverGridDelegate,
 } from './paging/paged_layout';
+export { usePagingValue } from './paging/use_paging_value';
 export { PagedScrollView, usePagedScrollElement } from './paging/paged_scroll_view';
 export { MoreItemsLoader, type EdgeInsets } from './paging/more_items_loader';
 export {

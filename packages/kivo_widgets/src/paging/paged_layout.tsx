@@ -18,9 +18,9 @@ import {
   NewPageErrorIndicator,
   NewPageProgressIndicator,
 } from './paging_indicators';
-import { pagingStatusOf, type PagingState } from 'dovra_service';
+import { pagingStatusOf } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
-import { useStoreInTransition } from '../bloc/store_in_transition';
+import { usePagingValue } from './use_paging_value';
 
 /** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */
 export interface PagedChildBuilderDelegate<T> {
@@ -61,10 +61,6 @@ interface PagedLayoutProps<T> {
   itemExtent?: number;
   /** Names the list for screen readers. */
   'aria-label'?: string;
-}
-
-export function usePagingValue<T>(controller: SafePagingController<T>): PagingState<T> {
-  return useStoreInTransition(controller.subscribe, controller.getValue);
 }
 
 /** A paged list; it scrolls inside the `PagedScrollView` above it, or in one of its own. */
