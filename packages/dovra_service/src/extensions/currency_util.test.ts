@@ -42,3 +42,50 @@ describe('CurrencyUtil.formatLocalized', () => {
     ).toBe(expected);
   });
 });
+
+describe('CurrencyUtil.formatLocalized written from the digits', () => {
+  const amounts = [
+    '0',
+    '-0',
+    '0.004',
+    '0.005',
+    '0.5',
+    '7',
+    '12.345',
+    '12.355',
+    '-12.345',
+    '999.995',
+    '1000',
+    '1234.56',
+    '9999.999',
+    '12345.67',
+    '-12345',
+    '123456.789',
+    '1234567.891',
+    '100000000000000000000.01',
+  ];
+  const cases = ['en', 'en-US', 'de', 'de-DE', 'es', 'es-ES'].flatMap((locale) =>
+    ['EUR', 'USD'].flatMap((code) => [false, true].map((whole) => [locale, code, whole] as const)),
+  );
+
+  // The engine's own forms are the reference: Node's and the browser's agree on these.
+  it.each(cases)(
+    '%s %s (whole without decimals: %s) as the engine writes it',
+    (locale, code, whole) => {
+      for (const amount of amounts) {
+        const value = new Decimal(amount);
+        const engine = new Intl.NumberFormat(locale, {
+          style: 'currency',
+          currency: code,
+          currencyDisplay: 'symbol',
+          ...(whole && value.isInteger()
+            ? { minimumFractionDigits: 0, maximumFractionDigits: 0 }
+            : {}),
+        }).format(value.toFixed() as Intl.StringNumericLiteral);
+        expect(
+          CurrencyUtil.formatLocalized(locale, code, value, { avoidFractionDigits: whole }),
+        ).toBe(engine);
+      }
+    },
+  );
+});

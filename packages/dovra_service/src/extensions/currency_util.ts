@@ -15,6 +15,71 @@ function numberFormat(locale: string, currencyCode: string, whole: boolean): Int
   });
 }
 
+interface WrittenForm {
+  readonly decimal: string;
+  readonly group: string;
+  /** Digits before the decimal separator from which they are grouped in threes. */
+  readonly groupedFrom: number;
+  readonly symbols: Readonly<Record<string, string>>;
+  readonly symbolFirst: boolean;
+}
+
+const english: WrittenForm = {
+  decimal: '.',
+  group: ',',
+  groupedFrom: 4,
+  symbols: { EUR: '€', USD: '$' },
+  symbolFirst: true,
+};
+const german: WrittenForm = {
+  decimal: ',',
+  group: '.',
+  groupedFrom: 4,
+  symbols: { EUR: '€', USD: '$' },
+  symbolFirst: false,
+};
+// Spanish groups only from five digits on.
+const spanish: WrittenForm = { ...german, groupedFrom: 5, symbols: { EUR: '€', USD: 'US$' } };
+
+/**
+ * The engine's currency forms in the app's languages (with their default regions) for its
+ * markets' currencies, written from the digits: the first currency format a page makes loads the
+ * engine's number data, some 50 ms on a slow phone. Anything else goes to the engine.
+ */
+const writtenForms: Readonly<Record<string, WrittenForm>> = {
+  en: english,
+  'en-US': english,
+  de: german,
+  'de-DE': german,
+  es: spanish,
+  'es-ES': spanish,
+};
+
+function writtenPrice(
+  locale: string,
+  currencyCode: string,
+  value: Decimal,
+  whole: boolean,
+): string | null {
+  const form = writtenForms[locale];
+  const symbol = form?.symbols[currencyCode];
+  if (!form || symbol === undefined) return null;
+  // Both currencies have two decimals; the decimal rounds half away from zero, as the engine.
+  const text = value.toFixed(whole ? 0 : 2, Decimal.ROUND_HALF_UP);
+  const negative = text.startsWith('-');
+  const [integer = '', fraction] = (negative ? text.slice(1) : text).split('.');
+  let grouped = integer;
+  if (integer.length >= form.groupedFrom) {
+    const first = integer.length % 3 || 3;
+    const groups = [integer.slice(0, first)];
+    for (let at = first; at < integer.length; at += 3) groups.push(integer.slice(at, at + 3));
+    grouped = groups.join(form.group);
+  }
+  const number = fraction === undefined ? grouped : `${grouped}${form.decimal}${fraction}`;
+  const priced = form.symbolFirst ? `${symbol}${number}` : `${number}\u00a0${symbol}`;
+  return negative ? `-${priced}` : priced;
+}
+
 /** The one price formatter for every amount the app shows. */
 export const CurrencyUtil = {
   /** The amount in the locale (a BCP-47 tag such as "de-DE") with the currency's symbol. */
@@ -46,6 +111,8 @@ export const CurrencyUtil = {
   ): string {
     const value = Decimal.isDecimal(amount) ? amount : new Decimal(String(amount));
     const whole = avoidFractionDigits && value.isInteger();
+    const written = writtenPrice(locale, currencyCode, value, whole);
+    if (written !== null) return written;
     const format = numberFormat(locale, currencyCode, whole);
     // Formatted from the decimal's own text, so no digit passes through a floating-point number.
     return format.format(value.toFixed() as Intl.StringNumericLiteral);
