@@ -37,6 +37,9 @@ function spinMs(page: Page): Promise<number> {
  * when the slowdown did not take: a spec would otherwise pass at full speed unnoticed.
  */
 export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void> {
+  // The test's own script for a locator's evaluate in the page is set up at its first use, a
+  // task of some 40 ms at four times slower: it would be measured as the app's.
+  await page.locator('body').evaluate(() => undefined);
   if (rate === 1) return;
   const before = await spinMs(page);
   const cdp = await page.context().newCDPSession(page);
