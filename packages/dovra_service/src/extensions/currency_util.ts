@@ -1,5 +1,5 @@
 import { Decimal } from 'dovra_model';
-import { numberFormatOf } from './number_format_of';
+import { groupedDigits, numberFormatOf } from './number_format_of';
 
 export interface CurrencyFormatOptions {
   /** Whole amounts without decimals; any other amount keeps the currency's usual decimals. */
@@ -31,13 +31,7 @@ const english: WrittenForm = {
   symbols: { EUR: '€', USD: '$' },
   symbolFirst: true,
 };
-const german: WrittenForm = {
-  decimal: ',',
-  group: '.',
-  groupedFrom: 4,
-  symbols: { EUR: '€', USD: '$' },
-  symbolFirst: false,
-};
+const german: WrittenForm = { ...english, decimal: ',', group: '.', symbolFirst: false };
 // Spanish groups only from five digits on.
 const spanish: WrittenForm = { ...german, groupedFrom: 5, symbols: { EUR: '€', USD: 'US$' } };
 
@@ -68,13 +62,7 @@ function writtenPrice(
   const text = value.toFixed(whole ? 0 : 2, Decimal.ROUND_HALF_UP);
   const negative = text.startsWith('-');
   const [integer = '', fraction] = (negative ? text.slice(1) : text).split('.');
-  let grouped = integer;
-  if (integer.length >= form.groupedFrom) {
-    const first = integer.length % 3 || 3;
-    const groups = [integer.slice(0, first)];
-    for (let at = first; at < integer.length; at += 3) groups.push(integer.slice(at, at + 3));
-    grouped = groups.join(form.group);
-  }
+  const grouped = integer.length >= form.groupedFrom ? groupedDigits(integer, form.group) : integer;
   const number = fraction === undefined ? grouped : `${grouped}${form.decimal}${fraction}`;
   const priced = form.symbolFirst ? `${symbol}${number}` : `${number}\u00a0${symbol}`;
   return negative ? `-${priced}` : priced;

@@ -14,3 +14,8 @@ export function numberFormatOf(
   }
   return format;
 }
+
+/** Whole digits ("1234567") with their thousands set apart by `separator` ("1,234,567"). */
+export function groupedDigits(digits: string, separator: string): string {
+  return digits.replace(/\B(?=(\d{3})+$)/g, separator);
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { groupedDigits } from 'dovra_service';
 
 // Counts are formatted in the default formatting locale, which the app never changes, so they
 // read the same in every app language.
@@ -14,8 +15,7 @@ const isWholeCount = (count: number) => Number.isSafeInteger(count) && count >= 
 // none. Anything else goes to the engine's own formats, built on first use.
 
 /** A whole count's digits with its thousands set apart by `separator`. */
-const groupDigits = (count: number, separator: string) =>
-  String(count).replace(/\B(?=(\d{3})+$)/g, separator);
+const groupDigits = (count: number, separator: string) => groupedDigits(String(count), separator);
 
 /** A count with its thousands grouped ("1,000"). */
 function groupedCount(count: number): string {

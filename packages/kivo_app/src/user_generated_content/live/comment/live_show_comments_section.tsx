@@ -69,8 +69,8 @@ function useFrameBatchedComments(cubit: CommentsCubit) {
       if (frame !== null) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        shown = nextDrawnComments(shown, cubit.state);
-        const next = shown;
+        const next = nextDrawnComments(shown, cubit.state);
+        shown = next;
         startTransition(() => setState(next));
         // The rest of a flood comes in the next frames.
         if (next !== cubit.state) schedule();
