@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { createServer, request as httpRequest } from 'node:http';
+import { connect, createServer as createHttp2Server } from 'node:http2';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { http, HttpResponse } from 'msw';
 import type { RequestHandler } from 'msw';
@@ -84,6 +86,39 @@ describe('createDevBackendMiddleware', () => {
 
     expect(response.status).toBe(299);
     expect(await response.text()).toBe('next');
+  });
+
+  it('reads the host and port of an HTTP/2 request from its authority', async () => {
+    // Over HTTP/2 there is no host header: addresses the stand-in writes back (its pictures,
+    // say) lost their port.
+    const middleware = createDevBackendMiddleware(echoHandlers);
+    const server = createHttp2Server((req, res) =>
+      middleware(req as unknown as IncomingMessage, res as unknown as ServerResponse, () => {
+        res.statusCode = 299;
+        res.end();
+      }),
+    );
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    close = () => new Promise((resolve) => server.close(() => resolve()));
+    const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+    const session = connect(origin);
+
+    const answer = await new Promise<string>((resolve, reject) => {
+      const stream = session.request({
+        ':method': 'POST',
+        ':path': '/api/echo',
+        'content-type': 'application/json',
+      });
+      let text = '';
+      stream.setEncoding('utf8');
+      stream.on('data', (chunk: string) => (text += chunk));
+      stream.on('end', () => resolve(text));
+      stream.on('error', reject);
+      stream.end(JSON.stringify({}));
+    });
+    session.close();
+
+    expect(JSON.parse(answer)).toMatchObject({ method: 'POST', url: `${origin}/api/echo` });
   });
 
   it('hands a failing handler to next(error)', async () => {

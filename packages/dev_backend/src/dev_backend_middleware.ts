@@ -134,7 +134,9 @@ async function toFetchRequest(
   const secure = 'encrypted' in req.socket && req.socket.encrypted === true;
   // The path comes from the request line only; the host setter ignores anything past a host name.
   const url = new URL(req.url ?? '/', secure ? 'https://localhost' : 'http://localhost');
-  if (req.headers.host) url.host = req.headers.host;
+  // Over HTTP/2 the host travels as the ":authority" pseudo-header.
+  const host = req.headers.host ?? req.headers[':authority'];
+  if (typeof host === 'string' && host !== '') url.host = host;
 
   const headers = new Headers();
   for (const [name, value] of Object.entries(req.headers)) {
