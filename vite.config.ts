@@ -6,6 +6,7 @@ import { flavorValues } from './packages/kivo_app/src/flavor/flavor_values';
 import { startPreloads } from './tools/start_preloads';
 import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads_settled';
 import { faceDetectorAssets } from './tools/face_detector_assets';
+import { globalWindowModule } from './tools/global_window_module';
 import { openSourceLicences } from './tools/open_source_licences';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
@@ -20,6 +21,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     ...(mode === 'dev' ? [devBackendPlugin()] : []),
     faceDetectorAssets(),
+    globalWindowModule(),
     openSourceLicences('packages/kivo_app'),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
