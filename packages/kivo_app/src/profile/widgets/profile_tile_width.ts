@@ -1,10 +1,28 @@
 import { useSyncExternalStore } from 'react';
 
-const subscribe = (listener: () => void) => {
-  globalThis.addEventListener?.('resize', listener);
-  return () => globalThis.removeEventListener?.('resize', listener);
+// The window's width is read once and kept until it resizes: every tile asks on every drawing,
+// and a read after the page changed made the engine lay the whole page out there and then.
+let width: number | null = null;
+const listeners = new Set<() => void>();
+
+const onResize = () => {
+  width = globalThis.innerWidth ?? 390;
+  for (const listener of listeners) listener();
 };
-const screenWidth = () => globalThis.innerWidth ?? 390;
+
+const subscribe = (listener: () => void) => {
+  if (listeners.size === 0) globalThis.addEventListener?.('resize', onResize);
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+    if (listeners.size > 0) return;
+    globalThis.removeEventListener?.('resize', onResize);
+    // Unheard, a resize would leave the kept width behind.
+    width = null;
+  };
+};
+
+const screenWidth = () => (width ??= globalThis.innerWidth ?? 390);
 
 function useScreenWidth(): number {
   return useSyncExternalStore(subscribe, screenWidth, screenWidth);
