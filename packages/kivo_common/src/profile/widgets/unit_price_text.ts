@@ -1,4 +1,4 @@
-import { numberFormatOf } from 'dovra_service';
+import { ungroupedNumberText } from 'dovra_service';
 import {
   convertedUnitPrice,
   hasMultipleUnitPrices,
@@ -80,11 +80,7 @@ function quantityText(options: UnitPriceLineOptions, locale: string): string | n
   const value = variant?.unitPrice?.quantityValue ?? null;
   const unit = variant?.unitPrice?.quantityUnit ?? null;
   if (value === null || unit === null) return null;
-  // One format per language: a grid shows a line per tile.
-  const number = numberFormatOf(locale, { maximumFractionDigits: 2, useGrouping: false }).format(
-    value,
-  );
-  return `${number}${quantityUnitSymbol(unit)}`;
+  return `${ungroupedNumberText(locale, value, 2)}${quantityUnitSymbol(unit)}`;
 }
 
 /**
