@@ -34,4 +34,18 @@ describe('RippleStylesAhead', () => {
     expect(container.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
     expect(insert.mock.calls.length > 0).toBe(!ahead);
   });
+
+  it('reads no layout of the page it is drawn with', async () => {
+    const measures = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+    const { container } = render(
+      <ThemeProvider theme={KivoTheme.light}>
+        <RippleStylesAhead />
+      </ThemeProvider>,
+    );
+    expect(container.querySelector('.MuiTouchRipple-ripple')).not.toBeNull();
+    await act(() => new Promise((done) => setTimeout(done)));
+    const measured = measures.mock.calls.length;
+    measures.mockRestore();
+    expect(measured).toBe(0);
+  });
 });

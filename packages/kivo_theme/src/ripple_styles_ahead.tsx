@@ -14,8 +14,10 @@ export function RippleStylesAhead() {
   const ripple = useRef<TouchRippleActions>(null);
   const [drawn, setDrawn] = useState(false);
   // Its drawing with the ripple follows at once, in the same task; the next one takes it away.
+  // Without an element to measure ("fakeElement"): a measure would lay the first page out then
+  // and there, some 40 ms of the sign-in page's first drawing on a slow phone.
   useLayoutEffect(() => {
-    ripple.current?.start(undefined, { center: true });
+    ripple.current?.start(undefined, { center: true, fakeElement: true });
     const gone = setTimeout(() => setDrawn(true));
     return () => clearTimeout(gone);
   }, []);
