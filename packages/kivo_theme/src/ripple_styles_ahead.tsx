@@ -1,4 +1,7 @@
-import TouchRipple, { type TouchRippleActions } from '@mui/material/ButtonBase/TouchRipple';
+import TouchRipple, {
+  type StartActionOptions,
+  type TouchRippleActions,
+} from '@mui/material/ButtonBase/TouchRipple';
 import { useLayoutEffect, useRef, useState, type ComponentType, type Ref } from 'react';
 
 // The toolkit types its ripple as a render function; it is a component with a ref.
@@ -14,10 +17,11 @@ export function RippleStylesAhead() {
   const ripple = useRef<TouchRippleActions>(null);
   const [drawn, setDrawn] = useState(false);
   // Its drawing with the ripple follows at once, in the same task; the next one takes it away.
-  // Without an element to measure ("fakeElement"): a measure would lay the first page out then
-  // and there, some 40 ms of the sign-in page's first drawing on a slow phone.
+  // Without an element to measure ("fakeElement", which the toolkit's types leave out): a measure
+  // would lay the first page out then and there, some 40 ms of the sign-in page's first drawing
+  // on a slow phone.
   useLayoutEffect(() => {
-    ripple.current?.start(undefined, { center: true, fakeElement: true });
+    ripple.current?.start(undefined, { center: true, fakeElement: true } as StartActionOptions);
     const gone = setTimeout(() => setDrawn(true));
     return () => clearTimeout(gone);
   }, []);
