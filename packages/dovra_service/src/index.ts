@@ -80,8 +80,12 @@ export {
   inSecondsCeil,
 } from './extensions/duration_extension';
 export { productHtmlTags } from './extensions/product_html_tags';
-export { CurrencyUtil, type CurrencyFormatOptions } from './extensions/currency_util';
-export { groupedDigits, numberFormatOf, ungroupedNumberText } from './extensions/number_format_of';
+export {
+  CurrencyUtil,
+  ungroupedNumberText,
+  type CurrencyFormatOptions,
+} from './extensions/currency_util';
+export { groupedDigits, numberFormatOf } from './extensions/number_format_of';
 export {
   hasPagingError,
   pagingStatusOf,

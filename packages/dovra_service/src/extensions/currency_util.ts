@@ -68,6 +68,27 @@ function writtenPrice(
   return negative ? `-${priced}` : priced;
 }
 
+/**
+ * `value` with at most `maximumFractionDigits` decimals and no grouping ("12.5", "12,5"), as the
+ * engine writes it. In the app's languages it is written from the digits, as prices are.
+ */
+export function ungroupedNumberText(
+  locale: string,
+  value: number,
+  maximumFractionDigits: number,
+): string {
+  const form = writtenForms[locale];
+  if (!form || !Number.isFinite(value)) {
+    return numberFormatOf(locale, { maximumFractionDigits, useGrouping: false }).format(value);
+  }
+  // Rounded half away from zero, as the engine; a negative zero keeps its sign, as there.
+  const text = Object.is(value, -0)
+    ? '-0'
+    : new Decimal(value).toFixed(maximumFractionDigits, Decimal.ROUND_HALF_UP);
+  const trimmed = text.includes('.') ? text.replace(/\.?0+$/, '') : text;
+  return trimmed.replace('.', form.decimal);
+}
+
 /** The one price formatter for every amount the app shows. */
 export const CurrencyUtil = {
   /** The amount in the locale (a BCP-47 tag such as "de-DE") with the currency's symbol. */
