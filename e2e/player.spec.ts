@@ -23,6 +23,10 @@ test('a seeded content plays from its resume position, with captions in English,
   await expect(page.getByTestId('playback-status')).toContainText('resumed at 00:05');
   // Played on from 5 s: well past it within moments, which a start at zero could not be.
   await expect.poll(() => currentTime(page), { timeout: 2_500 }).toBeGreaterThan(5.2);
+  // Its segments were turned into the element's format off the page's thread.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(
+    expect.stringMatching(/\/hls\.worker[^/]*\.js$/),
+  );
 
   const captions = page.getByLabel('Captions');
   await captions.selectOption({ label: 'English' });

@@ -1,5 +1,6 @@
 import type Hls from 'hls.js';
-import type { ErrorData } from 'hls.js';
+import type { ErrorData, HlsConfig } from 'hls.js';
+import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
 import { PlayerValue, type Caption, type DurationRange } from './player_value';
 import type { ClosedCaptionFile } from './webvtt_caption_file';
 
@@ -50,6 +51,17 @@ function addressOf(source: VideoDataSource): string {
  */
 export const loadHls = (): Promise<typeof Hls> =>
   import('hls.js/light').then((module) => module.default);
+
+/**
+ * What every hls.js player is made with. Captions are drawn by the app from its own subtitle
+ * playlists. The segments are turned into the element's format in hls.js's worker: its module
+ * builds bring none of their own, and did it on the page's thread, some 90 ms a segment at four
+ * times CPU slowdown, while a video played.
+ */
+export const hlsPlayerConfig: Readonly<Partial<HlsConfig>> = {
+  enableWebVTT: false,
+  workerPath: hlsWorkerPath,
+};
 
 /** The text without the queries of the addresses in it: a stream's query carries its signature. */
 export function withoutAddressQueries(text: string): string {
@@ -247,8 +259,7 @@ export class HtmlVideoPlayer {
   }
 
   private attachHls(HlsPlayer: typeof Hls, address: string): void {
-    // Captions are drawn by the app from its own subtitle playlists.
-    const hls = new HlsPlayer({ enableWebVTT: false });
+    const hls = new HlsPlayer({ ...hlsPlayerConfig });
     hls.on(HlsPlayer.Events.ERROR, (_event, data) => {
       // hls.js recovers from the rest itself; only a fatal error ends playback.
       if (data.fatal) this.fail(describeHlsError(data));

@@ -1,6 +1,7 @@
 export { PlayerValue, type Caption, type DurationRange, type VideoSize } from './player_value';
 export {
   HtmlVideoPlayer,
+  hlsPlayerConfig,
   loadHls,
   withoutAddressQueries,
   type VideoDataSource,

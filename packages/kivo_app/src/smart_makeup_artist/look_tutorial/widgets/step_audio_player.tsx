@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Slider from '@mui/material/Slider';
-import { loadHls } from 'safe_video_player';
+import { hlsPlayerConfig, loadHls } from 'safe_video_player';
 import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
 
 /** Minutes within the hour and seconds within the minute, two digits each. */
@@ -37,7 +37,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
           element.src = props.url;
           return;
         }
-        const hls = new Hls({ enableWebVTT: false });
+        const hls = new Hls({ ...hlsPlayerConfig });
         hls.loadSource(props.url);
         hls.attachMedia(element);
         detach = () => hls.destroy();
