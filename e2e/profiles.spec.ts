@@ -161,10 +161,16 @@ for (const { page: shownPage, address, late, held: heldPath, shown } of [
     const shiftSince = async () =>
       (await takeLayoutShifts(page)).reduce((sum, shift) => sum + shift.value, 0);
     await page.goto(address);
-    // The page settles around what waits for the held answer.
+    // The page settles around what waits for the held answer: on a busy machine the rest of it
+    // may come later than usual, so it has to stand still for a second first.
     await heldAsked;
     await page.waitForTimeout(1500);
-    await shiftSince();
+    await expect
+      .poll(async () => (await takeLayoutShifts(page)).length, {
+        intervals: [1000],
+        timeout: 15_000,
+      })
+      .toBe(0);
     release();
     // Role queries leave out the placeholders held while an answer comes.
     await expect(
