@@ -3,6 +3,7 @@ import type { ProductOptionValue } from 'kivo_network';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 import { useTheme } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { ProductColorVariantIcon } from './product_color_variant_icon';
 
 const swatchSize = 22;
@@ -24,18 +25,38 @@ export function colorOverviewCounts(
   return { shown, hidden: count - shown };
 }
 
+// One observer for every row of swatches: a grid's rows arrive by the dozen, and its report of
+// them all is drawn at once.
+const widthSetters = new WeakMap<Element, (width: number) => void>();
+let rowObserver: ResizeObserver | undefined;
+
+function observeWidth(element: Element, setWidth: (width: number) => void): () => void {
+  // Its reports come after a layout and before that frame is painted: drawn then, the swatches
+  // cost no layout of their own in the row's commit, and no frame shows the row without them.
+  rowObserver ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) widthSetters.get(entry.target)?.(entry.contentRect.width);
+    }),
+  );
+  widthSetters.set(element, setWidth);
+  rowObserver.observe(element);
+  return () => {
+    rowObserver?.unobserve(element);
+    widthSetters.delete(element);
+  };
+}
+
 function useMeasuredWidth() {
   const ref = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    const measure = () => setWidth(element.clientWidth);
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
+    if (typeof ResizeObserver === 'undefined') {
+      setWidth(element.clientWidth);
+      return;
+    }
+    return observeWidth(element, setWidth);
   }, []);
   return [ref, width] as const;
 }
