@@ -269,3 +269,36 @@ test('a profile that does not exist shows the error view with a way back', async
     await expect(page.getByRole('button', { name: 'Back to the App' })).toBeVisible();
   }
 });
+
+test('the own profile: nothing moves when its flags come late and its medals later', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  // The flags decide whether the achievements show at all: the page must not draw what lies
+  // under them before it knows.
+  await page.route('**/api/profile-service/feature-flag', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route('**/api/gaming-service/profile/my-medals', async (route) => {
+    await held;
+    await route.continue();
+  });
+  await recordLayoutShifts(page);
+  await page.goto('/my-profile');
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await page.waitForTimeout(2500);
+  await expect
+    .poll(async () => (await takeLayoutShifts(page)).length, { intervals: [1000], timeout: 15_000 })
+    .toBe(0);
+  release();
+  await expect(page.getByRole('listitem').filter({ hasText: 'Profile Prodigy' })).toBeVisible();
+  await expect(
+    page.getByRole('list', { name: 'My Videos' }).getByRole('listitem').first(),
+  ).toBeVisible();
+  await page.waitForTimeout(500);
+  const shifts = await takeLayoutShifts(page);
+  expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThan(0.005);
+});

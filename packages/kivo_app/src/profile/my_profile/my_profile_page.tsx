@@ -11,6 +11,7 @@ import {
   MyProfileCubit,
   ProfileContentCubit,
   ProfileMasterclassesCubit,
+  RemoteConfigCubit,
   SavedLiveShowsCubit,
   SavedOrPaidMasterclassesCubit,
   SavedVideosCubit,
@@ -167,9 +168,13 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   );
   // With the flavour's events off the achievements never load: nothing waits for them.
   const withAchievements = gamification && achievements?.enabled === true;
+  // Until the flag set is known they may still come: a flag arriving on after the sections
+  // would put the achievements above them.
+  const flagsKnown = useCubitSelector(useRead(RemoteConfigCubit), (held) => held.config !== null);
+  const achievementsAwaited = achievements?.enabled === true && (gamification || !flagsKnown);
   useRefreshOnPublish();
   const [sectionsShown, setSectionsShown] = useState(false);
-  if (!sectionsShown && (!withAchievements || (lists && achievementsKind !== 'loading'))) {
+  if (!sectionsShown && (!achievementsAwaited || (lists && achievementsKind !== 'loading'))) {
     setSectionsShown(true);
   }
 
