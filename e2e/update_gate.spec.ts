@@ -66,7 +66,16 @@ test('the backend demanding a newer app opens the update page once', async ({ pa
   // The flag load at start was refused, and the page opened on it.
   await expect.poll(() => refused.length).toBeGreaterThanOrEqual(1);
 
-  for (const step of [() => page.goBack(), () => page.evaluate(() => history.go(-2))]) {
+  const twoBack = () =>
+    page
+      .evaluate(() => history.go(-2))
+      .catch((error: unknown) => {
+        // The navigation it starts may take the page's context along before the call answers.
+        if (!(error instanceof Error && /Execution context was destroyed/.test(error.message))) {
+          throw error;
+        }
+      });
+  for (const step of [() => page.goBack(), twoBack]) {
     await step();
     await expect(page).toHaveURL(/\/force-update$/);
     await expect(page.getByRole('heading', { name: 'Update Required' })).toBeVisible();
