@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /**
  * Keeps every layout shift of the page from its start in `window.layoutShifts`; with `within`,
@@ -31,4 +31,19 @@ export function takeLayoutShifts(page: Page): Promise<{ value: number; moved: st
       window as unknown as { layoutShifts: { value: number; moved: string[] }[] }
     ).layoutShifts.splice(0),
   );
+}
+
+/** The sum of the layout shifts recorded since the last call. */
+export async function shiftSince(page: Page): Promise<number> {
+  return (await takeLayoutShifts(page)).reduce((sum, shift) => sum + shift.value, 0);
+}
+
+/**
+ * Resolves once the page has not moved for a second: on a busy machine the rest of a page may
+ * come later than usual, and would be counted as what the test waits for next.
+ */
+export async function untilStill(page: Page): Promise<void> {
+  await expect
+    .poll(async () => (await takeLayoutShifts(page)).length, { intervals: [1000], timeout: 15_000 })
+    .toBe(0);
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { recordLayoutShifts, takeLayoutShifts } from './layout_shifts';
+import { recordLayoutShifts, shiftSince, untilStill } from './layout_shifts';
 import { expect, signIn, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const mia = 'mia@kivo.test';
@@ -158,26 +158,18 @@ for (const { page: shownPage, address, late, held: heldPath, shown } of [
       await route.continue();
     });
     await recordLayoutShifts(page);
-    const shiftSince = async () =>
-      (await takeLayoutShifts(page)).reduce((sum, shift) => sum + shift.value, 0);
     await page.goto(address);
-    // The page settles around what waits for the held answer: on a busy machine the rest of it
-    // may come later than usual, so it has to stand still for a second first.
+    // The page settles around what waits for the held answer.
     await heldAsked;
     await page.waitForTimeout(1500);
-    await expect
-      .poll(async () => (await takeLayoutShifts(page)).length, {
-        intervals: [1000],
-        timeout: 15_000,
-      })
-      .toBe(0);
+    await untilStill(page);
     release();
     // Role queries leave out the placeholders held while an answer comes.
     await expect(
       page.getByRole('listitem').or(page.getByRole('button')).filter({ hasText: shown }).first(),
     ).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await shiftSince()).toBeLessThan(0.005);
+    expect(await shiftSince(page)).toBeLessThan(0.005);
   });
 }
 
@@ -290,15 +282,12 @@ test('the own profile: nothing moves when its flags come late and its medals lat
   await page.goto('/my-profile');
   await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
   await page.waitForTimeout(2500);
-  await expect
-    .poll(async () => (await takeLayoutShifts(page)).length, { intervals: [1000], timeout: 15_000 })
-    .toBe(0);
+  await untilStill(page);
   release();
   await expect(page.getByRole('listitem').filter({ hasText: 'Profile Prodigy' })).toBeVisible();
   await expect(
     page.getByRole('list', { name: 'My Videos' }).getByRole('listitem').first(),
   ).toBeVisible();
   await page.waitForTimeout(500);
-  const shifts = await takeLayoutShifts(page);
-  expect(shifts.reduce((sum, shift) => sum + shift.value, 0)).toBeLessThan(0.005);
+  expect(await shiftSince(page)).toBeLessThan(0.005);
 });

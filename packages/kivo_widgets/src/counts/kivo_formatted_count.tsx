@@ -14,15 +14,12 @@ const isWholeCount = (count: number) => Number.isSafeInteger(count) && count >= 
 // page builds loads the engine's number data, some 30 ms on a phone, and a page of counts needs
 // none. Anything else goes to the engine's own formats, built on first use.
 
-/** A whole count's digits with its thousands set apart by `separator`. */
-const groupDigits = (count: number, separator: string) => groupedDigits(String(count), separator);
-
 /** A count with its thousands grouped ("1,000"). */
 function groupedCount(count: number): string {
   if (!isWholeCount(count)) {
     return (decimal ??= new Intl.NumberFormat(formattingLocale)).format(count);
   }
-  return groupDigits(count, ',');
+  return groupedDigits(String(count), ',');
 }
 
 /**
@@ -84,7 +81,7 @@ export function compactCountIn(count: number, language: string): string | null {
     case 'de': {
       // Four digits stand without a separator.
       if (count < 10_000) return String(count);
-      if (count < 1_000_000) return groupDigits(count, '.');
+      if (count < 1_000_000) return groupedDigits(String(count), '.');
       if (count >= 1e15) return null;
       const { number, unit } = compactParts(count, 4);
       return number.replace('.', ',') + germanUnits[unit - 2];

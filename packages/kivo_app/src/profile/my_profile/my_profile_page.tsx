@@ -171,7 +171,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
   // Until the flag set is known they may still come: a flag arriving on after the sections
   // would put the achievements above them.
   const flagsKnown = useCubitSelector(useRead(RemoteConfigCubit), (held) => held.config !== null);
-  const achievementsAwaited = achievements?.enabled === true && (gamification || !flagsKnown);
+  const achievementsAwaited = withAchievements || (achievements?.enabled === true && !flagsKnown);
   useRefreshOnPublish();
   const [sectionsShown, setSectionsShown] = useState(false);
   if (!sectionsShown && (!achievementsAwaited || (lists && achievementsKind !== 'loading'))) {
