@@ -40,9 +40,12 @@ export async function slowCpuDown(page: Page, rate = cpuSlowdown): Promise<void>
   // The test's own script for a locator's evaluate in the page is set up at its first use, a
   // task of some 40 ms at four times slower: it would be measured as the app's.
   await page.locator('body').evaluate(() => undefined);
+  // The garbage of the page's start is collected now: its collection, a task of its own, would
+  // be measured as the step's.
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
   if (rate === 1) return;
   const before = await spinMs(page);
-  const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   const after = await spinMs(page);
   expect(after / before, `the page runs ${rate} times slower`).toBeGreaterThan(rate / 2);
