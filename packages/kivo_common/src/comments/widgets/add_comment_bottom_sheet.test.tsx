@@ -47,7 +47,8 @@ describe('AddCommentBottomSheet', () => {
     fireEvent.change(await screen.findByRole('textbox', { name: 'Add a comment' }), {
       target: { value: 'A lovely look' },
     });
-    fireEvent.click(screen.getByRole('button', { name: 'Send' }));
+    // The button comes with the first text, drawn as the field's change is.
+    fireEvent.click(await screen.findByRole('button', { name: 'Send' }));
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else await vi.waitFor(() => expect(controller.text).toBe(''));
     expect(controller.text).toBe(left);
