@@ -145,7 +145,8 @@ test('a phase is reordered by mouse and keyboard and a product deleted, in order
   // Each key waits for the announcement of the one before: the drag measures its rows between.
   const announced = page.locator('[id^="DndLiveRegion"]');
   await page.keyboard.press('Space');
-  await expect(announced).toHaveText(/Picked up draggable item|was moved over/);
+  // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
   await page.keyboard.press('ArrowUp');
   // Over another row than its own.
   await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
