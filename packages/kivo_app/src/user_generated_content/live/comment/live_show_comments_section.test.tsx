@@ -175,7 +175,7 @@ describe('LiveShowCommentsSection', () => {
     const bursts = () => texts().filter((text) => text?.includes('Burst'));
 
     act(() => {
-      for (let id = 100; id < 110; id++) added(id, leo, `Burst ${id}`);
+      for (let id = 100; id < 112; id++) added(id, leo, `Burst ${id}`);
     });
     nextFrame();
     expect(bursts().map((text) => text?.match(/Burst (\d+)/)?.[1])).toEqual([
@@ -183,11 +183,12 @@ describe('LiveShowCommentsSection', () => {
       '101',
       '102',
       '103',
+      '104',
     ]);
     nextFrame();
-    expect(bursts()).toHaveLength(8);
-    nextFrame();
     expect(bursts()).toHaveLength(10);
+    nextFrame();
+    expect(bursts()).toHaveLength(12);
     expect(frames).toHaveLength(0);
 
     act(() => {
@@ -195,6 +196,19 @@ describe('LiveShowCommentsSection', () => {
     });
     nextFrame();
     expect(texts().at(-1)).toContain('Burst 229');
+
+    // Frames that come before a step is drawn (a slow phone's transition) add no rows of their
+    // own: drawn together, their rows would make one long frame.
+    act(() => {
+      for (let id = 300; id < 312; id++) added(id, leo, `Burst ${id}`);
+    });
+    act(() => {
+      for (let frame = 0; frame < 3; frame++) frames.splice(0).forEach((callback) => callback(0));
+    });
+    const latest = () => bursts().filter((text) => /Burst 3\d\d/.test(text ?? ''));
+    expect(latest()).toHaveLength(5);
+    nextFrame();
+    expect(latest()).toHaveLength(10);
   });
 
   it.each([

@@ -6,6 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useRef,
   useState,
   startTransition,
@@ -35,7 +36,7 @@ export interface LiveShowCommentsSectionProps {
 }
 
 /** New comments drawn per frame at most, while fewer than a drawing's rows wait. */
-const newRowsPerFrame = 4;
+const newRowsPerFrame = 5;
 
 /**
  * What of `current` to draw after `shown`: at most `newRowsPerFrame` of the comments that came
@@ -58,32 +59,47 @@ function nextDrawnComments(
 /**
  * The comment list's state, taken at most once a frame and drawn in a transition: a busy show
  * sends dozens of comments a second, and drawing each at once would keep the phone from anything
- * else. A transition's draw yields to the page between tiles.
+ * else. A transition's draw yields to the page between tiles. The next step waits until the last
+ * one is drawn: on a slow phone a transition outrun by the next frames would draw their rows
+ * together, a dozen and more new rows in one frame.
  */
 function useFrameBatchedComments(cubit: CommentsCubit) {
   const [state, setState] = useState(() => cubit.state);
+  const drawn = useRef(state);
+  const onDrawn = useRef<(() => void) | null>(null);
   useEffect(() => {
-    let shown = cubit.state;
+    let shown = drawn.current;
     let frame: number | null = null;
+    let drawing = false;
     const schedule = () => {
-      if (frame !== null) return;
+      if (frame !== null || drawing) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        const next = nextDrawnComments(shown, cubit.state);
-        shown = next;
+        shown = nextDrawnComments(shown, cubit.state);
+        if (shown === drawn.current) return;
+        drawing = true;
+        const next = shown;
         startTransition(() => setState(next));
-        // The rest of a flood comes in the next frames.
-        if (next !== cubit.state) schedule();
       });
+    };
+    onDrawn.current = () => {
+      drawing = false;
+      // The rest of a flood comes in the next frames.
+      if (shown !== cubit.state) schedule();
     };
     const subscription = cubit.stream.subscribe(schedule);
     // What changed between the first draw and the subscription.
     schedule();
     return () => {
+      onDrawn.current = null;
       subscription.unsubscribe();
       if (frame !== null) cancelAnimationFrame(frame);
     };
   }, [cubit]);
+  useLayoutEffect(() => {
+    drawn.current = state;
+    onDrawn.current?.();
+  }, [state]);
   return state;
 }
 
