@@ -75,10 +75,10 @@ function useFrameBatchedComments(cubit: CommentsCubit) {
       if (frame !== null || drawing) return;
       frame = requestAnimationFrame(() => {
         frame = null;
-        shown = nextDrawnComments(shown, cubit.state);
-        if (shown === drawn.current) return;
+        const next = nextDrawnComments(shown, cubit.state);
+        if (next === shown) return;
+        shown = next;
         drawing = true;
-        const next = shown;
         startTransition(() => setState(next));
       });
     };
