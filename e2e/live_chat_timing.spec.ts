@@ -13,9 +13,10 @@ test('fifty live comments a second for three seconds bring no long task over 50 
   await recordLongTasks(page);
   await storeSession(page, 'mia');
   await page.goto(`/home/live-show-active?content-id=${show}`);
-  // The chat open as far as it goes, so the most rows are drawn.
-  await page.getByRole('button', { name: 'Chat' }).click();
-  await page.getByRole('button', { name: 'Chat' }).first().click();
+  // The chat open as far as it goes, so the most rows are drawn. Tapped, as on a phone: a click
+  // would leave the mouse resting over the chat, and every row moving under it would be hovered.
+  await page.getByRole('button', { name: 'Chat' }).tap();
+  await page.getByRole('button', { name: 'Chat' }).first().tap();
   // An empty chat shows nothing but its frame.
   await expect(page.getByRole('log', { name: 'Chat' })).toBeVisible();
   // The show's event stream stays open, so the network never goes idle: a settled page instead.

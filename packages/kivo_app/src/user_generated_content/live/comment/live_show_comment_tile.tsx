@@ -20,12 +20,12 @@ const rowStyle: CSSProperties = {
   color: 'inherit',
   font: 'inherit',
 };
-// The rows' 4 px gap, above each. A row out of the chat's view is neither laid out nor painted
-// again while the comments above it come and go.
+// The rows' 4 px gap, above each. A contained row lays out and paints as a unit of its own, so
+// the rows that only move as comments come and go are not laid out again. Not
+// `content-visibility: auto`: it lays a new row out as its placeholder first and then once more.
 const itemStyle: CSSProperties = {
   marginTop: 4,
-  contentVisibility: 'auto',
-  containIntrinsicSize: 'auto 48px',
+  contain: 'content',
 };
 const plainRowStyle: CSSProperties = { ...rowStyle, ...itemStyle };
 const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 };

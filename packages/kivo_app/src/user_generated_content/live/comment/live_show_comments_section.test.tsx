@@ -163,7 +163,7 @@ describe('LiveShowCommentsSection', () => {
     expect(texts().length).toBeLessThanOrEqual(20);
   });
 
-  it('draws a few comments of a burst per frame, in their order, and a flood that fills the list at once', async () => {
+  it('draws a few new comments per frame, the newest first, and a flood far behind a few rows a frame until the chat stands as the list', async () => {
     const { added } = renderChat();
     await screen.findByText('Which serum?');
     const frames: FrameRequestCallback[] = [];
@@ -172,30 +172,37 @@ describe('LiveShowCommentsSection', () => {
       return frames.length;
     });
     const nextFrame = () => act(() => frames.splice(0).forEach((callback) => callback(0)));
-    const bursts = () => texts().filter((text) => text?.includes('Burst'));
+    const bursts = () =>
+      texts()
+        .map((text) => text?.match(/Burst (\d+)/)?.[1])
+        .filter((id) => id !== undefined);
 
     act(() => {
       for (let id = 100; id < 112; id++) added(id, leo, `Burst ${id}`);
     });
     nextFrame();
-    expect(bursts().map((text) => text?.match(/Burst (\d+)/)?.[1])).toEqual([
-      '100',
-      '101',
-      '102',
-      '103',
-      '104',
-    ]);
+    expect(bursts()).toEqual(['109', '110', '111']);
     nextFrame();
-    expect(bursts()).toHaveLength(10);
+    expect(bursts()).toEqual(['106', '107', '108', '109', '110', '111']);
+    nextFrame();
     nextFrame();
     expect(bursts()).toHaveLength(12);
     expect(frames).toHaveLength(0);
 
+    // Thirty at once, more than the chat draws: the newest come first, no frame brings more than
+    // three rows, and at the end the chat shows the newest twenty in their order.
     act(() => {
       for (let id = 200; id < 230; id++) added(id, leo, `Burst ${id}`);
     });
-    nextFrame();
-    expect(texts().at(-1)).toContain('Burst 229');
+    let before = bursts();
+    for (let frame = 0; frames.length > 0; frame++) {
+      nextFrame();
+      const now = bursts();
+      expect(now.filter((id) => !before.includes(id)).length).toBeLessThanOrEqual(3);
+      if (frame === 0) expect(now.slice(-3)).toEqual(['227', '228', '229']);
+      before = now;
+    }
+    expect(bursts()).toEqual(Array.from({ length: 20 }, (_, index) => String(210 + index)));
 
     // Frames that come before a step is drawn (a slow phone's transition) add no rows of their
     // own: drawn together, their rows would make one long frame.
@@ -205,10 +212,10 @@ describe('LiveShowCommentsSection', () => {
     act(() => {
       for (let frame = 0; frame < 3; frame++) frames.splice(0).forEach((callback) => callback(0));
     });
-    const latest = () => bursts().filter((text) => /Burst 3\d\d/.test(text ?? ''));
-    expect(latest()).toHaveLength(5);
+    const latest = () => bursts().filter((id) => id.startsWith('3'));
+    expect(latest()).toHaveLength(3);
     nextFrame();
-    expect(latest()).toHaveLength(10);
+    expect(latest()).toHaveLength(6);
   });
 
   it.each([

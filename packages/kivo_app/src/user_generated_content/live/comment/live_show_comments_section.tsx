@@ -35,25 +35,41 @@ export interface LiveShowCommentsSectionProps {
   enableCommentOptions: boolean;
 }
 
-/** New comments drawn per frame at most, while fewer than a drawing's rows wait. */
-const newRowsPerFrame = 5;
+/** New rows a frame draws at most. */
+const newRowsPerFrame = 3;
+
+/** What identifies a comment's row across states: its id, else the comment itself. */
+const rowKey = (comment: Comment) => comment.commentId ?? comment;
 
 /**
- * What of `current` to draw after `shown`: at most `newRowsPerFrame` of the comments that came
- * since, the oldest of them first. On a slow phone the frames grow apart in a flood, each would
- * bring more rows and take longer again; so many waiting that they would fill the drawing anew
- * are drawn at once (the list draws only its newest rows).
+ * What of `current` to draw after `shown`: the list as it stands, except that its newest
+ * `rowsStep` rows take in at most `newRowsPerFrame` comments not drawn yet, the newest ones. A
+ * frame so changes a few rows at most, however far a flood has run ahead of the phone; the
+ * comments it overtook come in as it calms or, once older than the newest rows, stand in their
+ * place further up the list.
  */
 function nextDrawnComments(
   shown: KivoPaginationState<Comment>,
   current: KivoPaginationState<Comment>,
 ): KivoPaginationState<Comment> {
   const items = current.items;
-  const newest = shown.items?.[0]?.commentId;
-  if (!items || newest === null || newest === undefined) return current;
-  const waiting = items.findIndex((comment) => comment.commentId === newest);
-  if (waiting <= newRowsPerFrame || waiting >= rowsStep) return current;
-  return current.copyWith({ items: items.slice(waiting - newRowsPerFrame) });
+  // A first page is drawn as it comes.
+  if (!items || !shown.items) return current;
+  const drawn = new Set(shown.items.slice(0, rowsStep).map(rowKey));
+  const next: Comment[] = [];
+  let added = 0;
+  let overtaken = false;
+  let index = 0;
+  for (; index < items.length && next.length < rowsStep; index++) {
+    const comment = items[index]!;
+    if (drawn.has(rowKey(comment))) next.push(comment);
+    else if (added < newRowsPerFrame) {
+      next.push(comment);
+      added += 1;
+    } else overtaken = true;
+  }
+  if (!overtaken) return current;
+  return current.copyWith({ items: [...next, ...items.slice(index)] });
 }
 
 /**
