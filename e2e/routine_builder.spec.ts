@@ -214,6 +214,57 @@ test('the product editor saves only the field that changed', async ({ page }) =>
   ).toHaveAttribute('aria-pressed', 'true');
 });
 
+test('a refused save, delete and move each say so; the form keeps what was typed and the rows stay as stored', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'refusedstep');
+  const calls = routineCalls(page);
+  await openBuilderThroughIntroduction(page);
+  await addToCleanse(page, calls);
+  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
+  const rows = names(page);
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/routine-service/routine/step/'] },
+  });
+  const message = page.getByText('Something went wrong, please try again.');
+
+  await page.getByRole('button', { name: 'Delete this product: Night Balm' }).click();
+  await page.getByRole('button', { name: 'Yes, remove it' }).click();
+  await expect(message).toBeVisible();
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+  // Moved by keyboard: the refused move puts the rows back as stored.
+  await page.getByRole('button', { name: 'Product: Night Balm', exact: true }).focus();
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await page.keyboard.press('Space');
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
+  await page.keyboard.press('ArrowUp');
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
+  await page.keyboard.press('Space');
+  await expect(message).toBeVisible();
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Edit' }).first().click();
+  const name = page.getByRole('textbox', { name: 'Product' });
+  await name.fill('Gentle Cleanser Plus');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
+  await expect(name).toHaveValue('Gentle Cleanser Plus');
+  expect((await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name)).toEqual([
+    'Gentle Cleanser',
+    'Grandma Cleansing Oil',
+    'Night Balm',
+  ]);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(rows).toHaveText([/Gentle Cleanser Plus/, /Grandma Cleansing Oil/, /Night Balm/]);
+});
+
 test('a routine page opened without its phase goes to the builder', async ({ page }) => {
   await storeNewAccountSession(page, 'nophase');
   await page.goto('/discovery/routine-builder-products?phase=exfoliate');
