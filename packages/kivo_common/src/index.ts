@@ -656,6 +656,7 @@ export {
   type AllLookTagsState,
 } from './makeup_assistant/all_looks/all_look_tags_cubit';
 export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';
+export { useLookLanguage } from './makeup_assistant/widgets/use_look_language';
 export {
   MakeupAssistantDetailedLookState,
   type IndexedStepGroup,

@@ -5,7 +5,6 @@ import { useLocation, useSearchParams } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AnalyticsService,
-  LocaleCubit,
   MakeupAssistantAITipService,
   MakeupAssistantDetailedLookCubit,
   MakeupAssistantRepositoryLookup,
@@ -15,6 +14,7 @@ import {
   ProfileRepository,
   RemoteConfigCubit,
   type MakeupAssistantRepository,
+  useLookLanguage,
 } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
@@ -105,7 +105,7 @@ function LookTutorialHolders(props: {
   repository: MakeupAssistantRepository;
 }) {
   const { address, repository } = props;
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   const myProfile = useRead(MyProfileCubit);
   const profiles = useRead(ProfileRepository);
   const remoteConfig = useRead(RemoteConfigCubit);

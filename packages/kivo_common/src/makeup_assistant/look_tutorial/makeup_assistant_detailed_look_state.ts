@@ -37,10 +37,19 @@ function productsOf(steps: readonly MakeupStep[], category: 'product' | 'tool') 
 }
 
 /** One product once, the first of equal ones kept. */
+/**
+ * Each product once, the first kept. Products are told apart by their id: one product carries
+ * another order in each step that uses it. Only products without an id are compared whole.
+ */
 function distinct(products: readonly GenericProduct[]): readonly GenericProduct[] {
   const kept: GenericProduct[] = [];
+  const same = (a: GenericProduct, b: GenericProduct) => {
+    const id = a.genericProductId ?? null;
+    const other = b.genericProductId ?? null;
+    return id !== null || other !== null ? id === other : dequal(a, b);
+  };
   for (const product of products) {
-    if (!kept.some((other) => dequal(other, product))) kept.push(product);
+    if (!kept.some((other) => same(other, product))) kept.push(product);
   }
   return kept;
 }
