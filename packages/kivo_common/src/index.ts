@@ -665,6 +665,10 @@ export {
 export { MakeupAssistantDetailedLookCubit } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_cubit';
 export { MakeupAssistantAITipService } from './makeup_assistant/look_tutorial/makeup_assistant_ai_tip_service';
 export {
+  FaceShapeTipsCubit,
+  type FaceShapeTipsState,
+} from './makeup_assistant/look_tutorial/face_shape_tips_cubit';
+export {
   MakeupFaceMappingValuesKey,
   MakeupTipsFailureReporterKey,
 } from './makeup_assistant/look_tutorial/widgets/makeup_look_tutorial_keys';

@@ -19,6 +19,7 @@ describe('the analysis and gamification stand-ins without a token', () => {
     ['POST', '/skin-analyzer-service/analyzer/session/query'],
     ['GET', '/skin-analyzer-service/analyzer/face-mapping/session'],
     ['GET', '/skin-analyzer-service/question?type=ONBOARDING'],
+    ['GET', '/skin-analyzer-service/skinTips/mua-tips?region=DE'],
     ['GET', '/skin-analyzer-service/question/response/type?type=ONBOARDING'],
     ['PUT', '/skin-analyzer-service/question/response'],
     ['GET', '/file-service/skin-analysis/tips/1.png'],
@@ -259,6 +260,21 @@ describe('the analysis history stand-in', () => {
     expect((await remove('mia@kivo.test', 'sa-seed-1')).status).toBe(200);
     const after = await query('mia@kivo.test', { firstResult: 0, pageSize: 10 });
     expect(after.items.map((item) => item.sessionId)).toEqual(['sa-seed-2']);
+  });
+});
+
+describe('the personal make-up tips', () => {
+  it("hold a face tip for every face shape, the seeded face mapping's among them", async () => {
+    const answer = await asMia('/skin-analyzer-service/skinTips/mua-tips?region=DE');
+    const tips = (await answer.json()) as { component: string; type: string; subtype: string }[];
+    const faceShapes = tips.filter((tip) => tip.component === 'FACE' && tip.type === 'FACE_SHAPE');
+    expect(faceShapes.map((tip) => tip.subtype)).toContain('HEART');
+    expect(faceShapes).toHaveLength(7);
+  });
+
+  it.each(['', 'de', 'DEU'])('refuses the region %j', async (region) => {
+    const answer = await asMia(`/skin-analyzer-service/skinTips/mua-tips?region=${region}`);
+    expect(answer.status).toBe(400);
   });
 });
 
