@@ -1072,6 +1072,7 @@ export abstract class KivoLocalizations {
   abstract get smartMakeupArtistCelebrityMakeupArtists(): string;
   abstract get smartMakeupArtistDemoDashboardMembershipExclusive(): string;
   abstract get smartMakeupArtistDemoDashboardMembershipSubtitle(): string;
+  abstract get smartMakeupArtistEffectNotLoaded(): string;
   abstract get smartMakeupArtistEyeShapeTitle(): string;
   abstract get smartMakeupArtistFaceShapeTitle(): string;
   abstract get smartMakeupArtistHypeTrackPage1PersonalizedText(): string;

@@ -2998,6 +2998,9 @@ export const kivoLocalizationsDeRest = {
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string {
     return "Mit der KIVO Mitgliedschaft erhältst du Zugang zu allen Looks und allen Artists und bleibst mit neu veröffentlichten Looks immer im Trend.";
   },
+  get smartMakeupArtistEffectNotLoaded(): string {
+    return "Der Effekt dieses Schritts konnte nicht geladen werden.";
+  },
   get smartMakeupArtistEyeShapeTitle(): string {
     return "Augenform";
   },

@@ -1004,6 +1004,7 @@ export interface KivoLocalizationsEn {
   get smartMakeupArtistCelebrityMakeupArtists(): string;
   get smartMakeupArtistDemoDashboardMembershipExclusive(): string;
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string;
+  get smartMakeupArtistEffectNotLoaded(): string;
   get smartMakeupArtistEyeShapeTitle(): string;
   get smartMakeupArtistFaceShapeTitle(): string;
   get smartMakeupArtistHypeTrackPage1PersonalizedText(): string;

@@ -2998,6 +2998,9 @@ export const kivoLocalizationsEnRest = {
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string {
     return "With the KIVO Membership, you can access every look, every artist, and stay on trend with newly released looks.";
   },
+  get smartMakeupArtistEffectNotLoaded(): string {
+    return "The effect of this step could not be loaded.";
+  },
   get smartMakeupArtistEyeShapeTitle(): string {
     return "Eye Shape";
   },

@@ -1077,6 +1077,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "smartMakeupArtistCelebrityMakeupArtists", kind: "text", args: [] },
   { key: "smartMakeupArtistDemoDashboardMembershipExclusive", kind: "text", args: [] },
   { key: "smartMakeupArtistDemoDashboardMembershipSubtitle", kind: "text", args: [] },
+  { key: "smartMakeupArtistEffectNotLoaded", kind: "text", args: [] },
   { key: "smartMakeupArtistEyeShapeTitle", kind: "text", args: [] },
   { key: "smartMakeupArtistFaceShapeTitle", kind: "text", args: [] },
   { key: "smartMakeupArtistHypeTrackPage1PersonalizedText", kind: "text", args: [] },

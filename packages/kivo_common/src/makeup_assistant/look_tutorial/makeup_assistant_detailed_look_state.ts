@@ -176,17 +176,22 @@ export class MakeupAssistantDetailedLookState implements Fields {
     return (category && this.personalizedTips.get(category)) || [];
   }
 
-  get effectPathForCurrentStep(): string | null {
+  /** The effect the current step names, whether or not it could be prepared. */
+  get effectNameForCurrentStep(): string | null {
     const text = this.currentSubstep?.arVisualizationReferenceParameters;
-    if (!text || !this.effectNameToStoredPathMap) return null;
-    let effect: string | null;
+    if (!text) return null;
     try {
-      effect = MakeupStepArEffectParameters.fromJson(JSON.parse(text) as unknown).effect;
+      return MakeupStepArEffectParameters.fromJson(JSON.parse(text) as unknown).effect || null;
     } catch {
       // A step whose effect text cannot be read has no effect to show.
       return null;
     }
-    return (effect && this.effectNameToStoredPathMap.get(effect)) ?? null;
+  }
+
+  get effectPathForCurrentStep(): string | null {
+    const effect = this.effectNameForCurrentStep;
+    if (!effect || !this.effectNameToStoredPathMap) return null;
+    return this.effectNameToStoredPathMap.get(effect) ?? null;
   }
 
   toString(): string {
