@@ -105,6 +105,7 @@ export {
   deriveMirrorClientId,
   isDeviceFlowCodeExpired,
   parseDeviceFlowQrContent,
+  type MirrorLinkForm,
   type DeviceFlowQrResult,
 } from './session/device_flow_qr';
 export {

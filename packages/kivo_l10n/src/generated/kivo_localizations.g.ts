@@ -224,6 +224,7 @@ export abstract class KivoLocalizations {
   abstract get connectMirrorInstructions(): string;
   abstract get connectMirrorScanQrButton(): string;
   abstract get connectMirrorScanQrTitle(): string;
+  abstract connectMirrorSignInAccount(account: string): string;
   abstract get connectMirrorSignInButton(): string;
   abstract connectMirrorSignInCodeExpiresIn(time: string): string;
   abstract get connectMirrorSignInConfirmInstruction(): string;
@@ -1214,6 +1215,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "commonShowResults",
   "commonSubtitlesEnabled",
   "commonWeeksAgoFull",
+  "connectMirrorSignInAccount",
   "connectMirrorSignInCodeExpiresIn",
   "draftsInProfile",
   "draftsStorageIsAlmostFullDescriptionLine1",

@@ -191,6 +191,7 @@ export interface KivoLocalizationsDe {
   get connectMirrorInstructions(): string;
   get connectMirrorScanQrButton(): string;
   get connectMirrorScanQrTitle(): string;
+  connectMirrorSignInAccount(account: string): string;
   get connectMirrorSignInButton(): string;
   connectMirrorSignInCodeExpiresIn(time: string): string;
   get connectMirrorSignInConfirmInstruction(): string;

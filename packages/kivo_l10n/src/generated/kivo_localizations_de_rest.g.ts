@@ -559,6 +559,9 @@ export const kivoLocalizationsDeRest = {
   get connectMirrorScanQrTitle(): string {
     return "QR-Code scannen";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Dein Vovuvi wird mit " + String(account) + " angemeldet";
+  },
   get connectMirrorSignInButton(): string {
     return "Bei Vovuvi anmelden";
   },

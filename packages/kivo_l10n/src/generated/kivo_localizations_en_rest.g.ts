@@ -559,6 +559,9 @@ export const kivoLocalizationsEnRest = {
   get connectMirrorScanQrTitle(): string {
     return "Scan QR Code";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Your Vovuvi will be signed in to " + String(account);
+  },
   get connectMirrorSignInButton(): string {
     return "Sign In to Vovuvi";
   },

@@ -559,6 +559,9 @@ export const kivoLocalizationsEsRest = {
   get connectMirrorScanQrTitle(): string {
     return "Escanear código QR";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Tu Vovuvi iniciará sesión con " + String(account);
+  },
   get connectMirrorSignInButton(): string {
     return "Iniciar sesión en Vovuvi";
   },

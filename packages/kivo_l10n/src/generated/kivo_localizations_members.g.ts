@@ -229,6 +229,7 @@ export const kivoLocalizationsMembers: readonly {
   { key: "connectMirrorInstructions", kind: "text", args: [] },
   { key: "connectMirrorScanQrButton", kind: "text", args: [] },
   { key: "connectMirrorScanQrTitle", kind: "text", args: [] },
+  { key: "connectMirrorSignInAccount", kind: "message", args: [["account","text"]] },
   { key: "connectMirrorSignInButton", kind: "text", args: [] },
   { key: "connectMirrorSignInCodeExpiresIn", kind: "message", args: [["time","text"]] },
   { key: "connectMirrorSignInConfirmInstruction", kind: "text", args: [] },
