@@ -2,6 +2,7 @@ import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { commerceArea } from '#src/commerce/commerce_area';
 import { productJson } from '#src/commerce/commerce_records';
+import { seededFacePhoto } from '#src/analysis/seeded_face_photo';
 
 /** How many polls of a new analysis answer "in progress" before it is finished. */
 const progressPolls = 2;
@@ -266,7 +267,7 @@ function analysis(sessionId: string, created: string): StoredAnalysis {
     created,
     polls: progressPolls,
     parameters: null,
-    photo: null,
+    photo: seededFacePhoto(),
   };
 }
 

@@ -224,6 +224,19 @@ describe('the skin analysis session read', () => {
   });
 });
 
+describe('a seeded skin analysis', () => {
+  it('has the face picture of the fake camera as its photo', async () => {
+    const photo = await asMia(
+      '/skin-analyzer-service/analyzer/session/result?sessionId=sa-seed-1&parameter=photo',
+    );
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    // A JPEG of the portrait, far more than a flat placeholder.
+    expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(bytes.length).toBeGreaterThan(5_000);
+  });
+});
+
 describe('the analysis history stand-in', () => {
   const as = (email: string) => ({
     authorization: `Bearer ${store.issueAccessToken(store.findUserByUserName(email)!)}`,
