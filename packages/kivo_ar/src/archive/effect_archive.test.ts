@@ -35,6 +35,14 @@ function withDeclaredSize(bytes: Uint8Array, name: string, size: number): Uint8A
   return copy;
 }
 
+/** An archive whose entry of 200 bytes, packed at `level`, is declared as `size` bytes. */
+const lying = (level: 0 | 6, size: number) =>
+  withDeclaredSize(
+    zipSync({ 'ok.txt': text('x'), 'big.txt': [text('y'.repeat(200)), { level }] }),
+    'big.txt',
+    size,
+  );
+
 describe('extractZipFlattened', () => {
   it('unpacks without the folder named like the archive and without Mac leftovers', async () => {
     const files = new InMemoryTemporaryFiles();
@@ -66,7 +74,7 @@ describe('extractZipFlattened', () => {
   const many = Object.fromEntries(
     Array.from({ length: 6 }, (_, index) => [`f${index}.txt`, text('x')]),
   );
-  it.each([
+  it.each<[string, Uint8Array, string]>([
     ['traversal', zipSync({ 'ok.txt': text('x'), '../escape.txt': text('x') }), 'traversal'],
     ['deep traversal', zipSync({ 'lips/a/../../../escape.txt': text('x') }), 'traversal'],
     ['absolute name', zipSync({ '/etc/passwd': text('x') }), 'absolutePath'],
@@ -76,24 +84,9 @@ describe('extractZipFlattened', () => {
     ['too many entries', zipSync(many), 'tooManyEntries'],
     ['too large', zipSync({ 'big.bin': new Uint8Array(2048) }), 'tooLarge'],
     ['not a zip', text('this is no archive at all, just some text'), 'corrupt'],
-    ...(
-      [
-        ['a packed entry declared smaller', 6, 100],
-        ['a packed entry declared larger', 6, 300],
-        ['a stored entry declared smaller', 0, 100],
-      ] as const
-    ).map(
-      ([name, level, size]) =>
-        [
-          name,
-          withDeclaredSize(
-            zipSync({ 'ok.txt': text('x'), 'big.txt': [text('y'.repeat(200)), { level }] }),
-            'big.txt',
-            size,
-          ),
-          'sizeMismatch',
-        ] as const,
-    ),
+    ['a packed entry declared smaller', lying(6, 100), 'sizeMismatch'],
+    ['a packed entry declared larger', lying(6, 300), 'sizeMismatch'],
+    ['a stored entry declared smaller', lying(0, 100), 'sizeMismatch'],
   ])('refuses an archive with %s and writes nothing', async (_, archive, reason) => {
     const files = new InMemoryTemporaryFiles();
     const refused = extractZipFlattened(files, archive, 'lips.zip', 'out', {

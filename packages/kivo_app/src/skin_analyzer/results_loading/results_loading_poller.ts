@@ -7,7 +7,7 @@ export const pollIntervalMs = 5_000;
 export const pollTimeLimitMs = 3 * 60_000;
 
 /** After this many failed reads in a row the user is told, while the loop goes on reading. */
-export const failedReadsShown = 3;
+const failedReadsShown = 3;
 
 export interface ResultsLoadingPollerEvents<R = AnalyzerSessionView> {
   finished(result: R): void;
