@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { expect, signIn, storeSession, test } from './stand_in';
+import { videoPlays } from './video_plays';
 
 // The host's clock: the form reads the chosen day and time in it.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -172,16 +173,6 @@ test('tags are chosen on their own page, and going back from it keeps what was t
   await expect(page.getByText('Acne')).toBeVisible();
   await expect(page.getByLabel('Title')).toHaveValue('Glow in five');
 });
-
-/** Whether the page's video plays on: not paused and its time moving. */
-async function videoPlays(page: Page): Promise<boolean> {
-  const first = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-  await page.waitForTimeout(600);
-  return page.evaluate((before) => {
-    const video = document.querySelector('video');
-    return !!video && !video.paused && video.currentTime > before && before >= 0;
-  }, first);
-}
 
 test('a show scheduled through the form and started by its host plays for a viewer, and ends for them', async ({
   page,

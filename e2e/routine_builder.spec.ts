@@ -79,6 +79,20 @@ async function addToCleanse(page: Page, calls: Request[]) {
   await expect(page).toHaveURL(/\/discovery\/routine-builder$/);
 }
 
+/** Picks the row up by its handle, moves it one up and drops it, as the keyboard does. */
+async function moveUpByKeyboard(page: Page, name: string) {
+  await page.getByRole('button', { name: `Product: ${name}`, exact: true }).focus();
+  // Each key waits for the announcement of the one before: the drag measures its rows between.
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await page.keyboard.press('Space');
+  // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
+  await page.keyboard.press('ArrowUp');
+  // Over another row than its own.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
+  await page.keyboard.press('Space');
+}
+
 const names = (page: Page) =>
   page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Edit' }) });
 
@@ -140,17 +154,8 @@ test('a phase is reordered by mouse and keyboard and a product deleted, in order
     .poll(async () => (await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name))
     .toEqual(['Grandma Cleansing Oil', 'Night Balm', 'Gentle Cleanser']);
 
-  // Night Balm moved up by keyboard: picked up by its handle, one up, dropped.
-  await page.getByRole('button', { name: 'Product: Night Balm', exact: true }).focus();
-  // Each key waits for the announcement of the one before: the drag measures its rows between.
-  const announced = page.locator('[id^="DndLiveRegion"]');
-  await page.keyboard.press('Space');
-  // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
-  await page.keyboard.press('ArrowUp');
-  // Over another row than its own.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
-  await page.keyboard.press('Space');
+  // Night Balm moved up by keyboard.
+  await moveUpByKeyboard(page, 'Night Balm');
   await expect(rows).toHaveText([/Night Balm/, /Grandma Cleansing Oil/, /Gentle Cleanser/]);
   await expect
     .poll(async () => (await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name))
@@ -235,14 +240,8 @@ test('a refused save, delete and move each say so; the form keeps what was typed
   await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
   await expect(message).toHaveCount(0, { timeout: 10_000 });
 
-  // Moved by keyboard: the refused move puts the rows back as stored.
-  await page.getByRole('button', { name: 'Product: Night Balm', exact: true }).focus();
-  const announced = page.locator('[id^="DndLiveRegion"]');
-  await page.keyboard.press('Space');
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
-  await page.keyboard.press('ArrowUp');
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
-  await page.keyboard.press('Space');
+  // The refused move puts the rows back as stored.
+  await moveUpByKeyboard(page, 'Night Balm');
   await expect(message).toBeVisible();
   await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
   await expect(message).toHaveCount(0, { timeout: 10_000 });
