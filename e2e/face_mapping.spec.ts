@@ -197,3 +197,35 @@ test('the pages open on their addresses, and a session that cannot be read offer
   await page.goBack();
   await expect(page).toHaveURL(/smartMakeupArtistYourFeatures$/);
 });
+
+test('every option of the questionnaire shows its own drawing of the shape', async ({ page }) => {
+  await withFlags(page);
+  await page.goto('/discovery/smartMakeupArtistQuestionary?session-id=fm-1');
+  await expect(page.getByText('1 / 2')).toBeVisible();
+  for (const [kind, count, next] of [
+    ['eye', 8, 'Almond'],
+    ['lip', 9, null],
+  ] as const) {
+    const pictures = page.locator(`[data-testid^="${kind}-shape-"]`);
+    await expect(pictures).toHaveCount(count);
+    const drawn = await pictures.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.querySelector('svg')!.getBoundingClientRect();
+        const paths = [...node.querySelectorAll('path')].map((path) => path.getAttribute('d'));
+        return { width: box.width, height: box.height, paths: paths.join('|') };
+      }),
+    );
+    for (const picture of drawn) {
+      expect(picture.width).toBeGreaterThanOrEqual(48);
+      expect(picture.height).toBeGreaterThanOrEqual(30);
+    }
+    // No two shapes are drawn alike.
+    expect(new Set(drawn.map((picture) => picture.paths)).size).toBe(count);
+    if (next) {
+      await page.getByRole('button', { name: next }).click();
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expect(page.getByText('2 / 2')).toBeVisible();
+    }
+  }
+  await expectNoSeriousAxeViolations(page);
+});

@@ -59,6 +59,9 @@ test('opening the centre completes an achievement and celebrates the level once'
   });
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
+  // The header follows the visit's own award without a reload.
+  const header = page.getByTestId('gamification-center-header');
+  await expect(header).toContainText('Level 7');
   // A second visit sends nothing that completes anything, and a reload shows no dialog.
   await page.reload();
   await expect(page.getByRole('heading', { name: 'Points', level: 1 })).toBeVisible();
@@ -93,4 +96,37 @@ test('a medal message opens its award, the awards page fails with a retry', asyn
   await page.unroute('**/gaming-service/profile/my-medals');
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('Streak Freak')).toBeVisible();
+});
+
+test("the centre's header counts the user's published videos, even when the profile comes late", async ({
+  page,
+}) => {
+  await signIn(page);
+  await page.route('**/api/profile-service/profiles/', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1_500));
+    await route.fallback();
+  });
+  await page.goto('/gamification-center');
+  const header = page.getByTestId('gamification-center-header');
+  await expect(header).toContainText('31 Videos');
+  await expect(header).toContainText('Level 6');
+});
+
+test("the centre's header takes the level of its own award at once, without push messages", async ({
+  page,
+}) => {
+  // No notification permission: no level message reaches the app to refresh anything.
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  await expect(page.getByRole('button', { name: 'Home', exact: true })).toBeVisible();
+  const read = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/gamification-event/fire') &&
+      request.postDataJSON().name === 'AWARD_READ',
+  );
+  await page.goto('/gamification-center');
+  const header = page.getByTestId('gamification-center-header');
+  await expect(header).toContainText('Level 6');
+  await read;
+  await expect(header).toContainText('Level 7');
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { expect, storeSession, test } from './stand_in';
+import { expect, signIn, storeSession, test } from './stand_in';
+import { videoPlays } from './video_plays';
 
 // The host's clock: the form reads the chosen day and time in it.
 test.use({ timezoneId: 'Europe/Berlin' });
@@ -171,4 +172,38 @@ test('tags are chosen on their own page, and going back from it keeps what was t
   await expect(page).toHaveURL(/\/home\/live-metadata$/);
   await expect(page.getByText('Acne')).toBeVisible();
   await expect(page.getByLabel('Title')).toHaveValue('Glow in five');
+});
+
+test('a show scheduled through the form and started by its host plays for a viewer, and ends for them', async ({
+  page,
+}) => {
+  await openForm(page);
+  await pickCover(page);
+  await fillTexts(page, 'Lashes live');
+  await page.getByLabel('Date').fill(berlinDay(new Date(Date.now() + 86_400_000)));
+  await page.getByLabel('Time').fill('18:30');
+  const created = page.waitForResponse(/\/live-stream\/create$/);
+  await page.getByRole('button', { name: 'Schedule Live Show' }).click();
+  const { contentId } = (await (await created).json()) as { contentId: number };
+  await expect(page.getByText('Your live show is scheduled!')).toBeVisible();
+
+  // The host goes on air; the show's viewers are told it started.
+  const started = page.waitForResponse(/\/live-stream\/start\?key=/);
+  await page.goto(`/home/live-show-active?content-id=${contentId}`);
+  expect((await started).ok()).toBe(true);
+
+  await storeSession(page, 'leo');
+  await page.goto(`/home/live-show-view?content-id=${contentId}`);
+  await expect(page.getByRole('heading', { level: 1, name: 'Lashes live' })).toBeAttached();
+  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  await expect.poll(() => videoPlays(page)).toBe(true);
+
+  const mia = await signIn(page, 'mia');
+  const complete = await page.request.post(
+    `/api/content-service/live-stream/complete?key=${contentId}`,
+    { headers: { authorization: `Bearer ${mia.access_token}` } },
+  );
+  expect(complete.ok()).toBe(true);
+  await expect(page.getByText(/Live Show has ended/)).toBeVisible({ timeout: 30_000 });
+  await expect(page.locator('video')).toHaveCount(0);
 });

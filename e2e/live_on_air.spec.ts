@@ -131,3 +131,25 @@ for (const [page_, address] of [
     );
   });
 }
+
+test('a viewer who opens the on-air page watches the show, and sends no start', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  const starts = requestsTo(page, '/content-service/live-stream/start');
+  await page.goto('/home/live-show-active?content-id=111');
+  await expect(page).toHaveURL(/\/home\/live-show-view\?content-id=111$/);
+  await expect(page.getByRole('button', { name: 'Sound off' })).toBeVisible();
+  expect(starts).toEqual([]);
+});
+
+test('a viewer who opens the scheduling form goes to the show, or home without one', async ({
+  page,
+}) => {
+  await storeSession(page, 'leo');
+  await page.goto('/home/live-metadata?content-id=110');
+  await expect(page).toHaveURL(/\/home\/live-show-view\?content-id=110$/);
+  await page.goto('/home/live-metadata');
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByRole('button', { name: 'Schedule Live Show' })).toHaveCount(0);
+});

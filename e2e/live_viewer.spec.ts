@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signIn, storeSession, test } from './stand_in';
+import { videoPlays } from './video_plays';
 
 // mia's seeded shows: one scheduled a day after the stand-in's world was made, one on air.
 const scheduledShow = 110;
@@ -9,16 +10,6 @@ const viewer = (show: number) => `/home/live-show-view?content-id=${show}`;
 async function miaHeaders(page: Page) {
   const tokens = await signIn(page, 'mia');
   return { authorization: `Bearer ${tokens.access_token}` };
-}
-
-/** Whether the page's video plays on: not paused and its time moving. */
-async function videoPlays(page: Page): Promise<boolean> {
-  const first = await page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
-  await page.waitForTimeout(600);
-  return page.evaluate((before) => {
-    const video = document.querySelector('video');
-    return !!video && !video.paused && video.currentTime > before && before >= 0;
-  }, first);
 }
 
 test('before the show the viewer can bookmark, share and note the time', async ({ page }) => {

@@ -36,13 +36,16 @@ test("each step's effect is drawn on the camera in the step's colour", async ({ 
   await expect(effect(page)).toHaveAttribute('data-effect', 'lips_matte.zip');
 });
 
-test('a step whose effect archive is broken is still followed, without an effect', async ({
+test('a step whose effect archive is broken says so and is still followed, without an effect', async ({
   page,
 }) => {
+  const notLoaded = page.getByText('The effect of this step could not be loaded.');
   await beginLook(page, 4);
   await expect(effect(page)).toHaveAttribute('data-effect', 'eyes_shadow.zip');
+  await expect(notLoaded).toHaveCount(0);
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(currentCard(page)).toHaveAccessibleName('1. Lips');
   await expect(currentCard(page)).toContainText('Lips, step 3.');
   await expect(effect(page)).toHaveAttribute('data-effect', '');
+  await expect(notLoaded).toBeVisible();
 });

@@ -91,6 +91,7 @@ test('a tag chip narrows the list, and a second tap widens it again from the cac
   await expect(glam).toHaveAttribute('aria-pressed', 'true');
   await expect(page.getByRole('button', { name: /Soft Glam 1\b/ })).toBeVisible();
   await expect(page.getByRole('button', { name: /Natural Glow 1\b/ })).toHaveCount(0);
+  await expect(page).toHaveURL(/[?&]smartMuaLookTag=category%3Aglam_look$/);
   expect(sent.at(-1)?.filters).toEqual({
     tags: { name: { eq: 'category:glam_look' } },
     ...lightBrown,
@@ -103,7 +104,42 @@ test('a tag chip narrows the list, and a second tap widens it again from the cac
     lightBrown,
     { tags: { name: { eq: 'category:glam_look' } }, ...lightBrown },
   ]);
+
+  // A cleared tag has left the address: a reload shows the whole list again.
+  await expect(page).toHaveURL(/\/discovery\/all-looks$/);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'Glam', exact: true })).toHaveAttribute(
+    'aria-pressed',
+    'false',
+  );
+  await expect(page.getByRole('button', { name: /Natural Glow 1\b/ })).toBeVisible();
 });
+
+for (const [language, device, look, tag] of [
+  ['German', 'de-DE', 'Natürlicher Glanz 1', 'Glamour'],
+  ['Spanish', 'es-ES', 'Brillo natural 1', 'Glamuroso'],
+] as const) {
+  test.describe(`on a ${language} phone with no language chosen`, () => {
+    test.use({ locale: device });
+
+    test('looks and tags come in the language of the app', async ({ page }) => {
+      const sent = recordLookQueries(page);
+      const tagQueries: unknown[] = [];
+      page.on('request', (request) => {
+        if (!request.url().endsWith('/cms/graphql')) return;
+        const body = request.postDataJSON() as { operationName?: string; variables?: unknown };
+        if (body.operationName === 'TagsWithCount') tagQueries.push(body.variables);
+      });
+      await storeSession(page, 'mia');
+      await page.goto('/discovery/all-looks');
+      await expect(page.getByRole('button', { name: new RegExp(`${look}\\b`) })).toBeVisible();
+      await expect(page.getByRole('button', { name: tag, exact: true })).toBeVisible();
+      const code = device.slice(0, 2);
+      expect(sent[0]?.locale).toBe(code);
+      expect(tagQueries).toEqual([{ locale: code }]);
+    });
+  });
+}
 
 test('a tag in the address is chosen and filters the first load', async ({ page }) => {
   const sent = recordLookQueries(page);

@@ -180,6 +180,48 @@ test('the feature entry offers the hype track, whose pages end in the order or g
   await expect(page.getByRole('heading', { name: 'Shape your Experience' })).toBeVisible();
 });
 
+test('a user who may use the feature goes on from its entry to the dashboard, and Back leaves it', async ({
+  page,
+}) => {
+  await openDiscovery(page, 'mia');
+  await page.evaluate(() => {
+    history.pushState(null, '', '/discovery/smartMakeupArtist');
+    dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/discovery\/smartMakeupArtistDashboard$/);
+  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await page.goBack();
+  await expect(page).toHaveURL(/\/discovery$/);
+});
+
+test('after a face mapping the hype track speaks of the face shape and gives its first tip', async ({
+  page,
+}) => {
+  const { access_token } = await storeSession(page, 'leo');
+  const authorization = { authorization: `Bearer ${access_token}` };
+  const started = await page.request.put('/api/skin-analyzer-service/analyzer/face-mapping/start', {
+    headers: authorization,
+    multipart: { file: { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('face') } },
+  });
+  expect(started.ok()).toBe(true);
+  for (const _ of [0, 1]) {
+    await page.request.get('/api/skin-analyzer-service/analyzer/face-mapping/session', {
+      headers: authorization,
+    });
+  }
+  await page.goto('/discovery/smartMakeupArtistHypeTrack');
+  await expect(page.getByRole('heading', { name: 'Shape your Experience' })).toBeVisible();
+  await expect(page.getByText(/For your face shape, explore placement/)).toBeVisible();
+  const tip = page.getByTestId('hype-track-face-tip');
+  await expect(tip).toContainText('Balance the chin');
+  await expect(tip).toContainText('a touch of highlight on the chin');
+  await expect(page.getByTestId('face-shape-heart')).toBeAttached();
+  const box = await tip.boundingBox();
+  expect(box!.height).toBeGreaterThan(40);
+  expect(box!.y + box!.height).toBeLessThanOrEqual(844);
+  await expectNoSeriousAxeViolations(page);
+});
+
 test('the scan welcome starts the face-mapping scan through the camera gate', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/discovery/smartMakeupArtistWelcome');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { expect, storeNewAccountSession, storeTokens, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, storeTokens, test } from './stand_in';
 
 const title = 'Language and region';
 
@@ -150,4 +150,26 @@ test('a member outside their market sees the not-delivered banner until dismissi
   await lookedUp;
   await expect(page.getByRole('searchbox', { name: 'Search KIVO Marketplace' })).toBeVisible();
   await expect(banner).toBeHidden();
+});
+
+test('the location page with a refused look-up offers a retry, not the "not available" text', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/profile-service/market-region/forCountry'] },
+  });
+  await page.goto('/my-profile/settings/edit-location');
+  await expect(page.getByTestId('selected-country')).toContainText('Germany');
+  const failed = page.getByRole('alert').filter({ hasText: 'Something went wrong' });
+  await expect(failed).toBeVisible();
+  await expect(page.getByText(/Currently we are not available/)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await failed.getByRole('button', { name: 'Retry' }).click();
+  await expect(failed).toHaveCount(0);
+  // Germany is served: the page tells what a change of country does, and nothing more.
+  await expect(page.getByText(/Currently we are not available/)).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Save' })).toBeEnabled();
 });

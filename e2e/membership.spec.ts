@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectNoAxeFindings } from './accessibility';
 import { expectTouchTargetsOfAtLeast48 } from './touch_targets';
-import { expect, seededCredentials, storeSession, test } from './stand_in';
+import { expect, seededCredentials, storeNewAccountSession, storeSession, test } from './stand_in';
 
 /**
  * Follows a link of the hosted page. The frame runs no scripts, so Playwright's own click cannot
@@ -49,6 +49,28 @@ test('a non-member buys the membership on the hosted checkout, then plays the gu
   await expect(page).toHaveURL(/\/explore\/guide-playback\?content-id=101/);
   await expect(page.getByText('Membership Exclusive')).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+});
+
+test("bought from the onboarding's offer, the activation shows first and Continue goes on with the onboarding", async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'onboardingbuyer');
+  const visited: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) visited.push(new URL(frame.url()).pathname);
+  });
+  await page.goto(
+    '/home/membership-details?show-maybe-later-button=true&should-push-paywall-replaced=false',
+  );
+  await page.getByRole('button', { name: 'Become a Member' }).click();
+  await tapHostedLink(page, 'Pay and subscribe');
+  await expect(
+    page.getByRole('heading', { name: 'Your KIVO Membership Has Been Activated' }),
+  ).toBeVisible({ timeout: 15_000 });
+  // Nothing of the onboarding was passed on the way.
+  expect(visited.filter((path) => path.startsWith('/onboarding'))).toEqual([]);
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await expect(page).toHaveURL(/\/onboarding$/);
 });
 
 test('cancelling the checkout closes it and announces nothing', async ({ page }) => {

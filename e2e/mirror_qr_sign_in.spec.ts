@@ -12,6 +12,8 @@ test('the scanner reads the mirror code, shows it with its countdown, and approv
   const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
   await expect(dialog.getByText('MIRR - 2026')).toBeVisible();
   await expect(dialog.getByText(/Code expires in 4:[45]\d/)).toBeVisible();
+  // The account the mirror will use is named before anything is approved.
+  await expect(dialog.getByText('Your Vovuvi will be signed in to mia@kivo.test')).toBeVisible();
   await expectNoSeriousAxeViolations(page);
   expect(await receivedApprovals(page)).toEqual([]);
 

@@ -79,6 +79,20 @@ async function addToCleanse(page: Page, calls: Request[]) {
   await expect(page).toHaveURL(/\/discovery\/routine-builder$/);
 }
 
+/** Picks the row up by its handle, moves it one up and drops it, as the keyboard does. */
+async function moveUpByKeyboard(page: Page, name: string) {
+  await page.getByRole('button', { name: `Product: ${name}`, exact: true }).focus();
+  // Each key waits for the announcement of the one before: the drag measures its rows between.
+  const announced = page.locator('[id^="DndLiveRegion"]');
+  await page.keyboard.press('Space');
+  // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
+  await page.keyboard.press('ArrowUp');
+  // Over another row than its own.
+  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
+  await page.keyboard.press('Space');
+}
+
 const names = (page: Page) =>
   page.getByRole('listitem').filter({ has: page.getByRole('button', { name: 'Edit' }) });
 
@@ -140,17 +154,8 @@ test('a phase is reordered by mouse and keyboard and a product deleted, in order
     .poll(async () => (await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name))
     .toEqual(['Grandma Cleansing Oil', 'Night Balm', 'Gentle Cleanser']);
 
-  // Night Balm moved up by keyboard: picked up by its handle, one up, dropped.
-  await page.getByRole('button', { name: 'Product: Night Balm', exact: true }).focus();
-  // Each key waits for the announcement of the one before: the drag measures its rows between.
-  const announced = page.locator('[id^="DndLiveRegion"]');
-  await page.keyboard.press('Space');
-  // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
-  await page.keyboard.press('ArrowUp');
-  // Over another row than its own.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
-  await page.keyboard.press('Space');
+  // Night Balm moved up by keyboard.
+  await moveUpByKeyboard(page, 'Night Balm');
   await expect(rows).toHaveText([/Night Balm/, /Grandma Cleansing Oil/, /Gentle Cleanser/]);
   await expect
     .poll(async () => (await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name))
@@ -212,6 +217,51 @@ test('the product editor saves only the field that changed', async ({ page }) =>
   await expect(
     section(page, 'Cleanse').getByRole('button', { name: 'Evening: Gentle Cleanser' }),
   ).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('a refused save, delete and move each say so; the form keeps what was typed and the rows stay as stored', async ({
+  page,
+}) => {
+  const authorization = await storeNewAccountSession(page, 'refusedstep');
+  const calls = routineCalls(page);
+  await openBuilderThroughIntroduction(page);
+  await addToCleanse(page, calls);
+  await section(page, 'Cleanse').getByRole('button', { name: 'EDIT' }).click();
+  const rows = names(page);
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/routine-service/routine/step/'] },
+  });
+  const message = page.getByText('Something went wrong, please try again.');
+
+  await page.getByRole('button', { name: 'Delete this product: Night Balm' }).click();
+  await page.getByRole('button', { name: 'Yes, remove it' }).click();
+  await expect(message).toBeVisible();
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+  // The refused move puts the rows back as stored.
+  await moveUpByKeyboard(page, 'Night Balm');
+  await expect(message).toBeVisible();
+  await expect(rows).toHaveText([/Gentle Cleanser/, /Grandma Cleansing Oil/, /Night Balm/]);
+  await expect(message).toHaveCount(0, { timeout: 10_000 });
+
+  await page.getByRole('button', { name: 'Edit' }).first().click();
+  const name = page.getByRole('textbox', { name: 'Product' });
+  await name.fill('Gentle Cleanser Plus');
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(message).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Edit Product' })).toBeVisible();
+  await expect(name).toHaveValue('Gentle Cleanser Plus');
+  expect((await storedSteps(page, authorization, 'cleanse')).map((s) => s.info.name)).toEqual([
+    'Gentle Cleanser',
+    'Grandma Cleansing Oil',
+    'Night Balm',
+  ]);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Save Changes' }).click();
+  await expect(rows).toHaveText([/Gentle Cleanser Plus/, /Grandma Cleansing Oil/, /Night Balm/]);
 });
 
 test('a routine page opened without its phase goes to the builder', async ({ page }) => {

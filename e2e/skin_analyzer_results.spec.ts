@@ -11,6 +11,11 @@ test('the results of a finished analysis: overview, report, parameter, guide and
   await page.goto(results);
   await expect(page.getByText('Your KIVO Score of 69 offers a comprehensive view')).toBeVisible();
   await expect(page.getByText('69/100')).toBeVisible();
+  // The score ring holds the analysed photo, drawn at its size.
+  const photo = page.locator('img[src^="blob:"]').first();
+  await expect(photo).toHaveJSProperty('complete', true);
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(100);
+  expect((await photo.boundingBox())?.width).toBeGreaterThan(100);
   // The lowest score names the concern.
   await expect(page.getByText('Your main area to improve is Texture')).toBeVisible();
   await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);

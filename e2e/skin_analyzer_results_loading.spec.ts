@@ -66,25 +66,44 @@ test('the loading page polls every 5 s with a tip on screen and arrives at the r
   expect(reads.every((url) => url.includes(`sessionId=${sessionId}`))).toBe(true);
 });
 
-test('failing reads keep polling without showing the failure, and "Exit" ends the polling', async ({
+test('failing reads are told after three in a row with a retry, polling goes on, and "Exit" ends it', async ({
   page,
 }) => {
   const sessionId = await startAnalysis(page);
+  let failing = true;
   await page.route(sessionRead, (route) =>
-    route.fulfill({ status: 503, contentType: 'text/plain', body: 'upstream exploded: db-7' }),
+    failing
+      ? route.fulfill({ status: 503, contentType: 'text/plain', body: 'upstream exploded: db-7' })
+      : route.fulfill({ json: { sessionId, status: 'PROGRESS', created: null } }),
   );
   const reads = countReads(page);
   await page.clock.install();
   await page.goto(`/discovery/skin-analyzer-results-loading?session-id=${sessionId}`);
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
-  for (let read = 1; read <= 3; read++) await nextRead(page, reads, read);
-  await expect(page.getByText(/503|exploded|db-7|error/i)).toHaveCount(0);
+  for (let read = 1; read <= 2; read++) await nextRead(page, reads, read);
   await expect(page.getByText('SKINCARE TIP')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(0);
+  await nextRead(page, reads, 3);
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  await expect(page.getByText(/503|exploded|db-7/i)).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  // The retry reads at once; once a read succeeds the tips are back, and polling goes on.
+  failing = false;
+  const answered = page.waitForResponse(sessionRead);
+  await retry.click();
+  await answered;
+  expect(reads).toHaveLength(4);
+  await expect(page.getByText('SKINCARE TIP')).toBeVisible();
+  await expect(retry).toHaveCount(0);
+  await nextRead(page, reads, 5);
 
   await page.getByRole('button', { name: 'Exit' }).click();
   await expect(page).not.toHaveURL(/skin-analyzer-results-loading/);
   await page.clock.runFor(30_000);
-  expect(reads).toHaveLength(3);
+  expect(reads).toHaveLength(5);
 });
 
 test('an analysis that does not finish within 3 minutes is told, with a retry', async ({

@@ -196,6 +196,32 @@ test('a picked video described in the form is stored as the form shows it and pu
   });
 });
 
+test('a refused save says so, keeps what was typed, and Publish tries again', async ({ page }) => {
+  const authorization = await storeNewAccountSession(page, 'refused');
+  await openUploads(page);
+  await page.getByLabel('Describe a test video').setInputFiles('e2e/media/short_clip.mp4');
+  await expect(page.getByTestId('metadata-cover').locator('img')).toBeVisible();
+  await page.getByLabel('Title').fill('Brows in three steps');
+  await page.getByLabel('Caption').fill('Brush, fill, set');
+  await addTag(page);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/content/create'] },
+  });
+
+  await page.getByRole('button', { name: 'Publish' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByLabel('Title')).toHaveValue('Brows in three steps');
+  await expect(page.getByLabel('Caption')).toHaveValue('Brush, fill, set');
+  await expect(page.getByText('Acne')).toBeVisible();
+  await expect(page.getByTestId('metadata-cover').locator('img')).toBeVisible();
+  expect(await clipRecords(page, authorization)).toHaveLength(0);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await page.getByRole('button', { name: 'Publish' }).click();
+  await expect(page.getByText('Video published!')).toBeVisible({ timeout: 20_000 });
+  expect(await clipRecords(page, authorization)).toHaveLength(1);
+});
+
 test('an own video edited from its more sheet keeps its address on a reload and is updated', async ({
   page,
 }) => {

@@ -25,12 +25,12 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,180 keys: 1,087 texts, 76 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,182 keys: 1,088 texts, 77 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1180, 1087, 76, 17,
+      1182, 1088, 77, 17,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));

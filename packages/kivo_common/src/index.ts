@@ -105,6 +105,7 @@ export {
   deriveMirrorClientId,
   isDeviceFlowCodeExpired,
   parseDeviceFlowQrContent,
+  type MirrorLinkForm,
   type DeviceFlowQrResult,
 } from './session/device_flow_qr';
 export {
@@ -656,6 +657,7 @@ export {
   type AllLookTagsState,
 } from './makeup_assistant/all_looks/all_look_tags_cubit';
 export { ArtistLookTile } from './makeup_assistant/widgets/artist_look_tile';
+export { useLookLanguage } from './makeup_assistant/widgets/use_look_language';
 export {
   MakeupAssistantDetailedLookState,
   type IndexedStepGroup,
@@ -663,6 +665,10 @@ export {
 } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_state';
 export { MakeupAssistantDetailedLookCubit } from './makeup_assistant/look_tutorial/makeup_assistant_detailed_look_cubit';
 export { MakeupAssistantAITipService } from './makeup_assistant/look_tutorial/makeup_assistant_ai_tip_service';
+export {
+  FaceShapeTipsCubit,
+  type FaceShapeTipsState,
+} from './makeup_assistant/look_tutorial/face_shape_tips_cubit';
 export {
   MakeupFaceMappingValuesKey,
   MakeupTipsFailureReporterKey,

@@ -11,6 +11,7 @@ export {
 } from './http/http_client';
 export {
   HttpClientException,
+  ResponseTooLargeError,
   isHttpClientException,
   requestUri,
   withHeaders,

@@ -2,6 +2,7 @@ import type { DevBackendStore } from '#src/store';
 import { world } from '#src/world';
 import { commerceArea } from '#src/commerce/commerce_area';
 import { productJson } from '#src/commerce/commerce_records';
+import { seededFacePhoto } from '#src/analysis/seeded_face_photo';
 
 /** How many polls of a new analysis answer "in progress" before it is finished. */
 const progressPolls = 2;
@@ -116,6 +117,52 @@ export const rotatingTips = Array.from({ length: 12 }, (_, index) => ({
   },
 }));
 
+const faceShapeTips: Readonly<Record<string, readonly [string, string]>> = {
+  OVAL: ['Balanced proportions', 'Sweep blush along the cheekbones towards the temples.'],
+  ROUND: ['Add length', 'Contour below the cheekbones and keep highlight down the centre.'],
+  SQUARE: ['Soften the jaw', 'Blend bronzer along the jaw corners and blush high on the cheeks.'],
+  HEART: ['Balance the chin', 'Keep contour at the temples and a touch of highlight on the chin.'],
+  DIAMOND: ['Widen forehead and chin', 'Highlight the forehead and chin, blush on the apples.'],
+  OBLONG: ['Add width', 'Blush across the cheeks towards the ears, contour at the hairline.'],
+  TRIANGLE: ['Lift the upper face', 'Highlight the temples and contour along the lower jaw.'],
+};
+
+/** The personal make-up tips the service keeps for a region: by face, eye and lip feature. */
+export const muaTips = [
+  ...Object.entries(faceShapeTips).map(([shape, [title, tip]]) => ({
+    component: 'FACE',
+    tip,
+    type: 'FACE_SHAPE',
+    subtype: shape,
+    reasoning: `Picked for a ${shape.toLowerCase()} face.`,
+    title,
+  })),
+  {
+    component: 'EYES',
+    tip: 'Keep the liner thin at the inner corner and wing it up at the outer one.',
+    type: 'EYE_SHAPE',
+    subtype: 'ALMOND',
+    reasoning: null,
+    title: 'Lift almond eyes',
+  },
+  {
+    component: 'EYES',
+    tip: 'Blend the crease colour a little above the natural fold, eyes open.',
+    type: 'EYE_SHAPE',
+    subtype: 'HOODED',
+    reasoning: null,
+    title: 'Lift hooded lids',
+  },
+  {
+    component: 'LIPS',
+    tip: 'A rosy nude warms a light brown skin tone without washing it out.',
+    type: 'SKIN_TONE',
+    subtype: 'LIGHT_BROWN',
+    reasoning: null,
+    title: null,
+  },
+] as const;
+
 const option = (questionId: string, answerId: string, position: number, name: string) => ({
   answerId,
   questionId,
@@ -220,7 +267,7 @@ function analysis(sessionId: string, created: string): StoredAnalysis {
     created,
     polls: progressPolls,
     parameters: null,
-    photo: null,
+    photo: seededFacePhoto(),
   };
 }
 

@@ -19,6 +19,7 @@ describe('the analysis and gamification stand-ins without a token', () => {
     ['POST', '/skin-analyzer-service/analyzer/session/query'],
     ['GET', '/skin-analyzer-service/analyzer/face-mapping/session'],
     ['GET', '/skin-analyzer-service/question?type=ONBOARDING'],
+    ['GET', '/skin-analyzer-service/skinTips/mua-tips?region=DE'],
     ['GET', '/skin-analyzer-service/question/response/type?type=ONBOARDING'],
     ['PUT', '/skin-analyzer-service/question/response'],
     ['GET', '/file-service/skin-analysis/tips/1.png'],
@@ -223,6 +224,19 @@ describe('the skin analysis session read', () => {
   });
 });
 
+describe('a seeded skin analysis', () => {
+  it('has the face picture of the fake camera as its photo', async () => {
+    const photo = await asMia(
+      '/skin-analyzer-service/analyzer/session/result?sessionId=sa-seed-1&parameter=photo',
+    );
+    expect(photo.headers.get('content-type')).toBe('image/jpeg');
+    const bytes = new Uint8Array(await photo.arrayBuffer());
+    // A JPEG of the portrait, far more than a flat placeholder.
+    expect([...bytes.slice(0, 3)]).toEqual([0xff, 0xd8, 0xff]);
+    expect(bytes.length).toBeGreaterThan(5_000);
+  });
+});
+
 describe('the analysis history stand-in', () => {
   const as = (email: string) => ({
     authorization: `Bearer ${store.issueAccessToken(store.findUserByUserName(email)!)}`,
@@ -259,6 +273,21 @@ describe('the analysis history stand-in', () => {
     expect((await remove('mia@kivo.test', 'sa-seed-1')).status).toBe(200);
     const after = await query('mia@kivo.test', { firstResult: 0, pageSize: 10 });
     expect(after.items.map((item) => item.sessionId)).toEqual(['sa-seed-2']);
+  });
+});
+
+describe('the personal make-up tips', () => {
+  it("hold a face tip for every face shape, the seeded face mapping's among them", async () => {
+    const answer = await asMia('/skin-analyzer-service/skinTips/mua-tips?region=DE');
+    const tips = (await answer.json()) as { component: string; type: string; subtype: string }[];
+    const faceShapes = tips.filter((tip) => tip.component === 'FACE' && tip.type === 'FACE_SHAPE');
+    expect(faceShapes.map((tip) => tip.subtype)).toContain('HEART');
+    expect(faceShapes).toHaveLength(7);
+  });
+
+  it.each(['', 'de', 'DEU'])('refuses the region %j', async (region) => {
+    const answer = await asMia(`/skin-analyzer-service/skinTips/mua-tips?region=${region}`);
+    expect(answer.status).toBe(400);
   });
 });
 

@@ -12,6 +12,7 @@ import {
   analysisJson,
   faceMappingJson,
   faceMappingValues,
+  muaTips,
   nextId,
   onboardingQuestions,
   rotatingTips,
@@ -212,6 +213,14 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       return new HttpResponse(overlaySvg(parameter), {
         headers: { 'content-type': 'image/svg+xml' },
       });
+    }),
+
+    http.get(`${service}/skinTips/mua-tips`, ({ request }) => {
+      if (!store.authorize(request)) return unauthorizedResponse();
+      const region = new URL(request.url).searchParams.get('region') ?? '';
+      if (!/^[A-Z]{2}$/.test(region))
+        return invalidRequestResponse('The query "region" must be a country code.');
+      return HttpResponse.json(muaTips);
     }),
 
     http.get(`${service}/skinTips`, ({ request }) => {

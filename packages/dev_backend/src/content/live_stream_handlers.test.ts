@@ -88,6 +88,24 @@ describe('the stand-in refuses what the live-stream service would', () => {
       'TITLE_REQUIRED',
     ],
     [
+      'a create whose title is blanks',
+      mia,
+      'POST',
+      'create',
+      newShow({ info: { name: '   ', desc: 'x' } }),
+      400,
+      'TITLE_REQUIRED',
+    ],
+    [
+      'a create whose description is blanks',
+      mia,
+      'POST',
+      'create',
+      newShow({ info: { name: 'x', desc: ' \n ' } }),
+      400,
+      'DESCRIPTION_REQUIRED',
+    ],
+    [
       'a create without a description',
       mia,
       'POST',
@@ -256,6 +274,17 @@ describe('the stand-in live show', () => {
     );
     const ids = (listed['items'] as Json[]).map((view) => objectOf(view, 'content')['contentId']);
     expect(ids).toContain(created['contentId']);
+  });
+
+  it('is hosted on the video service from the start, whatever the body says, and plays once started', async () => {
+    const created = await json(await call(mia, 'POST', 'create', newShow({ provider: 'YOUTUBE' })));
+    const contentId = created['contentId'] as number;
+    expect(created).toMatchObject({ provider: 'mux', extPlaybackId: null });
+    await call(mia, 'POST', `start?key=${contentId}`);
+    expect(await stored(contentId)).toMatchObject({
+      provider: 'mux',
+      extPlaybackId: expect.stringMatching(/^kivo-demo-/) as unknown,
+    });
   });
 
   it('takes a cover and featured products as a video does', async () => {

@@ -1,6 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import { playbackIds, type Json } from '#src/content/content_area';
+import { playbackIds, videoProvider, type Json } from '#src/content/content_area';
 import { isAuthor, matchesLiveStreamFilter, objectAt } from '#src/content/content_query';
 import {
   createdContentResponse,
@@ -49,11 +49,12 @@ export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] 
         const scheduledTime = futureTime(context, objectAt(body, 'liveStream')?.['scheduledTime']);
         if (scheduledTime instanceof Response) return scheduledTime;
         // A live show has no file to wait for: it is listed from the start. Its broadcast state
-        // is the service's, whatever the body says.
+        // and its video host are the service's, whatever the body says.
         return createdContentResponse(
           context,
           {
             ...body,
+            provider: videoProvider,
             status: 'PUBLISHED',
             publishDate: context.now.toISOString(),
             liveStream: { scheduledTime },
@@ -111,6 +112,7 @@ export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] 
             context.area.contents.set(contentId, {
               ...started,
               extPlaybackId: started['extPlaybackId'] ?? playbackIds[1],
+              provider: videoProvider,
             });
             store.emitContentEvent(contentId, 'LIVE_STREAM_START', {
               name: 'LIVE_STREAM_START',
@@ -177,9 +179,9 @@ function refusal(code: string, text: string): Response {
   return errorResponse(400, { code, text, type: 'InvalidRequestException' });
 }
 
-/** The refusal of a text the show cannot do without; blanks count as text, as the form sends. */
+/** The refusal of a text the show cannot do without: blanks alone are no text. */
 function missingText(value: unknown, code: string, text: string): Response | undefined {
-  return typeof value === 'string' && value.length > 0 ? undefined : refusal(code, text);
+  return typeof value === 'string' && value.trim().length > 0 ? undefined : refusal(code, text);
 }
 
 /** The sent scheduled time as the service stores it, or the refusal of a missing or past one. */

@@ -45,6 +45,7 @@ export const seededFeatureFlags: Readonly<Record<string, boolean>> = {
   GAMIFICATION_APPS: true,
   CHECKOUT_ENABLED: true,
   MEMBERSHIP_PROGRAM: true,
+  MUA_SMART_TIPS: true,
   KIVO_LABS_ALL_DOWN: false,
   VIDEO_EDITING_ENABLED: false,
 };

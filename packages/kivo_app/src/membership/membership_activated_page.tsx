@@ -1,14 +1,32 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
+import { useSearchParams } from 'react-router';
+import { useRead } from 'dovra_widgets';
+import { MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { OnboardingNavigationUtils } from '../onboarding/onboarding_navigation_utils';
 import { closePage } from '../routing/route_results';
+import { continueOnboardingQueryKey } from './membership_navigation';
 
-/** The route "membershipActivated": the confirmation after a purchase. */
+/**
+ * The route "membershipActivated": the confirmation after a purchase. Bought from the
+ * onboarding's offer, "Continue" goes on with the onboarding; else back where the user was.
+ */
 export function MembershipActivatedPage() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
+  const [query] = useSearchParams();
+  const profiles = useRead(MyProfileCubit);
+  const continueOnboarding = query.get(continueOnboardingQueryKey) === 'true';
+  const onContinue = () =>
+    void (continueOnboarding
+      ? OnboardingNavigationUtils.continueAfterMembershipOnboarding(
+          navigator,
+          profiles.state.profile ?? null,
+        )
+      : closePage(navigator, 'home'));
   return (
     <Box
       component="main"
@@ -39,11 +57,7 @@ export function MembershipActivatedPage() {
         </Typography>
       </Box>
       <Box sx={{ pb: 'calc(24px + env(safe-area-inset-bottom))' }}>
-        <KivoButton
-          text={l10n.commonContinue}
-          width="100%"
-          onPressed={() => void closePage(navigator, 'home')}
-        />
+        <KivoButton text={l10n.commonContinue} width="100%" onPressed={onContinue} />
       </Box>
     </Box>
   );

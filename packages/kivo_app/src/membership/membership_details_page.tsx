@@ -2,8 +2,10 @@ import CheckIcon from '@mui/icons-material/Check';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { filter, firstValueFrom, map, of, timeout } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
+  activationPollLimitMs,
   CreateCheckoutSessionCubit,
   CurrentMarketRegionCubit,
   EcommerceRepository,
@@ -134,10 +136,14 @@ function MembershipDetailsScreen(props: {
       void navigator.go('membershipWebview', { query });
       return;
     }
+    // A purchase is confirmed on the activation page, whose "Continue" goes on; only when no
+    // activation is seen in the time the membership is looked for does the paywall go on itself.
+    const activation = watchActivation(subscriptions);
     void pushForResult<boolean, 'membershipWebview'>(navigator, 'membershipWebview', {
       query,
-    }).then((result) => {
-      if (result === true) goForward();
+    }).then(async (result) => {
+      const activated = await activation.after(result === true);
+      if (result === true && !activated) goForward();
     });
   });
 
@@ -283,4 +289,35 @@ function MembershipDetailsScreen(props: {
       </Box>
     </Box>
   );
+}
+
+/** The membership is looked for this long after the checkout closes (and a moment more). */
+const activationWaitMs = activationPollLimitMs + 5_000;
+
+/**
+ * Follows the announcements of an active membership from before the checkout opens, so none is
+ * missed; `after` tells, once the checkout closed, whether one came (waiting for it when asked).
+ */
+function watchActivation(subscriptions: FetchSubscriptionsCubit) {
+  let seen = false;
+  const watching = subscriptions.presentation.subscribe((event) => {
+    if (event.kind === 'activated') seen = true;
+  });
+  return {
+    async after(wait: boolean): Promise<boolean> {
+      try {
+        if (seen || !wait) return seen;
+        return await firstValueFrom(
+          subscriptions.presentation.pipe(
+            filter((event) => event.kind === 'activated'),
+            map(() => true),
+            timeout({ first: activationWaitMs, with: () => of(false) }),
+          ),
+          { defaultValue: false },
+        );
+      } finally {
+        watching.unsubscribe();
+      }
+    },
+  };
 }

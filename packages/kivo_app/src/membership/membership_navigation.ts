@@ -12,3 +12,17 @@ export function membershipDetailsNavigationOf(options: MembershipDetailsOptions 
     },
   };
 }
+
+/** The activation page's flag: the purchase came from the onboarding's offer. */
+export const continueOnboardingQueryKey = 'continue-onboarding';
+
+/**
+ * Whether the address is the paywall whose purchase moves the onboarding on, the one that is
+ * not replaced by its checkout.
+ */
+export function isOnboardingPaywall(location: Pick<Location, 'pathname' | 'search'>): boolean {
+  return (
+    location.pathname.endsWith('/membership-details') &&
+    new URLSearchParams(location.search).get('should-push-paywall-replaced') === 'false'
+  );
+}

@@ -10,6 +10,7 @@ import {
 import type { KivoSubscription } from 'kivo_network';
 import { useMounted, usePresentationListener } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { continueOnboardingQueryKey, isOnboardingPaywall } from './membership_navigation';
 
 /**
  * App-wide: a newly active membership refreshes the token (its roles change) and shows the
@@ -34,13 +35,18 @@ export function MembershipRootListeners() {
       });
       return;
     }
+    // Bought from the onboarding's offer, which waits for this page: its "Continue" goes on.
+    const fromOnboarding = globalThis.location ? isOnboardingPaywall(globalThis.location) : false;
     void (async () => {
       // Whatever the refresh answers, the purchase is confirmed.
       await auth.refreshAccessToken().catch(() => false);
       if (!mounted.current) return;
       const price = priceOf(event.subscription);
       if (price !== null) analytics.track('membershipPurchase', { price });
-      void navigator.push('membershipActivated');
+      void navigator.push(
+        'membershipActivated',
+        fromOnboarding ? { query: { [continueOnboardingQueryKey]: 'true' } } : {},
+      );
     })();
   });
   return null;

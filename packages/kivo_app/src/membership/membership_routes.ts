@@ -1,10 +1,13 @@
 import { q, route } from '../routing/route_spec';
+import { continueOnboardingQueryKey } from './membership_navigation';
 
 /** The membership pages, under home. */
 export const membershipRoutes = [
   route('membershipActivated', 'membership-activated', {
     parent: 'home',
     kind: 'fullScreen',
+    // Bought from the onboarding's offer: "Continue" goes on with the onboarding.
+    query: [q('looseFlag', continueOnboardingQueryKey)],
     page: () =>
       import('./membership_activated_page').then((module) => module.MembershipActivatedPage),
   }),

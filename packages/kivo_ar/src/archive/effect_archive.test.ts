@@ -19,6 +19,30 @@ function withLink(bytes: Uint8Array, name: string): Uint8Array {
   return copy;
 }
 
+/** Gives the named entry another unpacked size in the central directory and its local header. */
+function withDeclaredSize(bytes: Uint8Array, name: string, size: number): Uint8Array {
+  const copy = bytes.slice();
+  const view = new DataView(copy.buffer);
+  for (let at = 0; at < copy.length - 4; at++) {
+    const signature = view.getUint32(at, true);
+    const central = signature === 0x02014b50;
+    if (!central && signature !== 0x04034b50) continue;
+    const length = view.getUint16(at + (central ? 28 : 26), true);
+    const start = at + (central ? 46 : 30);
+    if (new TextDecoder().decode(copy.subarray(start, start + length)) !== name) continue;
+    view.setUint32(at + (central ? 24 : 22), size, true);
+  }
+  return copy;
+}
+
+/** An archive whose entry of 200 bytes, packed at `level`, is declared as `size` bytes. */
+const lying = (level: 0 | 6, size: number) =>
+  withDeclaredSize(
+    zipSync({ 'ok.txt': text('x'), 'big.txt': [text('y'.repeat(200)), { level }] }),
+    'big.txt',
+    size,
+  );
+
 describe('extractZipFlattened', () => {
   it('unpacks without the folder named like the archive and without Mac leftovers', async () => {
     const files = new InMemoryTemporaryFiles();
@@ -50,7 +74,7 @@ describe('extractZipFlattened', () => {
   const many = Object.fromEntries(
     Array.from({ length: 6 }, (_, index) => [`f${index}.txt`, text('x')]),
   );
-  it.each([
+  it.each<[string, Uint8Array, string]>([
     ['traversal', zipSync({ 'ok.txt': text('x'), '../escape.txt': text('x') }), 'traversal'],
     ['deep traversal', zipSync({ 'lips/a/../../../escape.txt': text('x') }), 'traversal'],
     ['absolute name', zipSync({ '/etc/passwd': text('x') }), 'absolutePath'],
@@ -60,6 +84,9 @@ describe('extractZipFlattened', () => {
     ['too many entries', zipSync(many), 'tooManyEntries'],
     ['too large', zipSync({ 'big.bin': new Uint8Array(2048) }), 'tooLarge'],
     ['not a zip', text('this is no archive at all, just some text'), 'corrupt'],
+    ['a packed entry declared smaller', lying(6, 100), 'sizeMismatch'],
+    ['a packed entry declared larger', lying(6, 300), 'sizeMismatch'],
+    ['a stored entry declared smaller', lying(0, 100), 'sizeMismatch'],
   ])('refuses an archive with %s and writes nothing', async (_, archive, reason) => {
     const files = new InMemoryTemporaryFiles();
     const refused = extractZipFlattened(files, archive, 'lips.zip', 'out', {

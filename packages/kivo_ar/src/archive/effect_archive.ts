@@ -1,8 +1,15 @@
-import { unzipSync } from 'fflate';
+import { inflateSync } from 'fflate';
 import { joinTemporaryPath, type TemporaryFiles } from 'platform';
 
 export type UnsafeArchiveReason =
-  'corrupt' | 'absolutePath' | 'traversal' | 'link' | 'tooManyEntries' | 'tooLarge';
+  | 'corrupt'
+  | 'absolutePath'
+  | 'traversal'
+  | 'link'
+  | 'tooManyEntries'
+  | 'tooLarge'
+  /** An entry unpacks to another size than the archive declares for it. */
+  | 'sizeMismatch';
 
 /** An archive refused before anything of it was written. */
 export class UnsafeArchiveException extends Error {
@@ -35,11 +42,20 @@ export const effectArchiveLimits: ArchiveLimits = {
 interface CentralEntry {
   readonly name: string;
   readonly unpackedSize: number;
+  readonly packedSize: number;
+  readonly method: number;
+  readonly encrypted: boolean;
+  readonly localHeader: number;
   readonly isLink: boolean;
 }
 
 const endOfDirectory = 0x06054b50;
 const directoryEntry = 0x02014b50;
+const localEntry = 0x04034b50;
+const stored = 0;
+const deflated = 8;
+/** The mark of a size kept in the archive's 64-bit extension, which effects never need. */
+const zip64Size = 0xffffffff;
 const unixHost = 3;
 const linkMode = 0o120000;
 const fileTypeBits = 0o170000;
@@ -67,15 +83,23 @@ function centralEntries(bytes: Uint8Array): CentralEntry[] {
       throw new UnsafeArchiveException('corrupt');
     }
     const host = view.getUint8(at + 5);
+    const flags = view.getUint16(at + 8, true);
+    const method = view.getUint16(at + 10, true);
+    const packedSize = view.getUint32(at + 20, true);
     const unpackedSize = view.getUint32(at + 24, true);
     const nameLength = view.getUint16(at + 28, true);
     const extraLength = view.getUint16(at + 30, true);
     const commentLength = view.getUint16(at + 32, true);
     const mode = view.getUint32(at + 38, true) >>> 16;
+    const localHeader = view.getUint32(at + 42, true);
     const name = decoder.decode(bytes.subarray(at + 46, at + 46 + nameLength));
     entries.push({
       name,
       unpackedSize,
+      packedSize,
+      method,
+      encrypted: (flags & 1) !== 0,
+      localHeader,
       isLink: host === unixHost && (mode & fileTypeBits) === linkMode,
     });
     at += 46 + nameLength + extraLength + commentLength;
@@ -100,9 +124,45 @@ function safeEntryPath(name: string, rootPrefix: string | null): string | null {
 }
 
 /**
+ * The entry's bytes, unpacked to exactly the size the archive declares for it: an entry that
+ * holds more or less than declared is refused rather than cut short or padded.
+ */
+function unpackEntry(bytes: Uint8Array, entry: CentralEntry): Uint8Array {
+  if (entry.encrypted || (entry.method !== stored && entry.method !== deflated)) {
+    throw new UnsafeArchiveException('corrupt', entry.name);
+  }
+  const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  const at = entry.localHeader;
+  if (at + 30 > bytes.length || view.getUint32(at, true) !== localEntry) {
+    throw new UnsafeArchiveException('corrupt', entry.name);
+  }
+  const start = at + 30 + view.getUint16(at + 26, true) + view.getUint16(at + 28, true);
+  if (start + entry.packedSize > bytes.length) {
+    throw new UnsafeArchiveException('corrupt', entry.name);
+  }
+  const packed = bytes.subarray(start, start + entry.packedSize);
+  let content: Uint8Array;
+  if (entry.method === stored) {
+    content = packed;
+  } else {
+    try {
+      // One byte of room beyond the declared size shows an entry that holds more.
+      content = inflateSync(packed, { out: new Uint8Array(entry.unpackedSize + 1) });
+    } catch {
+      throw new UnsafeArchiveException('corrupt', entry.name);
+    }
+  }
+  if (content.length !== entry.unpackedSize) {
+    throw new UnsafeArchiveException('sizeMismatch', entry.name);
+  }
+  return content;
+}
+
+/**
  * Unpacks an effect archive into `target`, without the one folder named like the archive that
  * may hold everything. Every entry is checked first: nothing is written of an archive with an
- * entry that could land outside the folder, a link, or more entries or bytes than the limits.
+ * entry that could land outside the folder, a link, more entries or bytes than the limits, or an
+ * entry whose declared size is not what it holds.
  */
 export async function extractZipFlattened(
   files: TemporaryFiles,
@@ -116,6 +176,9 @@ export async function extractZipFlattened(
   let declaredBytes = 0;
   for (const entry of declared) {
     if (entry.isLink) throw new UnsafeArchiveException('link', entry.name);
+    if (entry.unpackedSize === zip64Size || entry.packedSize === zip64Size) {
+      throw new UnsafeArchiveException('tooLarge');
+    }
     declaredBytes += entry.unpackedSize;
   }
   if (declaredBytes > limits.maxUnpackedBytes) throw new UnsafeArchiveException('tooLarge');
@@ -125,22 +188,11 @@ export async function extractZipFlattened(
   const rootPrefix = declared.some((entry) => entry.name.startsWith(`${baseName}/`))
     ? `${baseName}/`
     : null;
-  // Names are checked again as fflate reads them, since those are the ones written.
-  let unpacked: Record<string, Uint8Array>;
-  try {
-    unpacked = unzipSync(bytes, {
-      filter: (file) => !isSkipped(file.name) && safeEntryPath(file.name, rootPrefix) !== null,
-    });
-  } catch (error) {
-    if (error instanceof UnsafeArchiveException) throw error;
-    throw new UnsafeArchiveException('corrupt');
-  }
   const writes: [string, Uint8Array][] = [];
-  let total = 0;
-  for (const [name, content] of Object.entries(unpacked)) {
-    total += content.length;
-    if (total > limits.maxUnpackedBytes) throw new UnsafeArchiveException('tooLarge');
-    writes.push([safeEntryPath(name, rootPrefix)!, content]);
+  for (const entry of declared) {
+    if (isSkipped(entry.name)) continue;
+    const path = safeEntryPath(entry.name, rootPrefix);
+    if (path !== null) writes.push([path, unpackEntry(bytes, entry)]);
   }
   await files.createFolder(target);
   for (const [path, content] of writes) {

@@ -82,6 +82,12 @@ describe('BanubaArEffectsForLookCubit', () => {
       ]),
     );
     expect(failures).toEqual(['broken', '../../escape', 'far']);
+    expect(cubit.state.failedEffects).toEqual(new Set(['broken', '../../escape', 'far']));
+    // The refused archive left no folder behind.
+    expect((await files.list('banuba_effects_cache/7')).map((entry) => entry.name)).toEqual([
+      'lips',
+      'eyes',
+    ]);
     expect(await read(files, 'banuba_effects_cache/7/lips/config.js')).toContain(
       'effect.init();\nsetColor("#B5475AFF")',
     );
@@ -103,6 +109,17 @@ describe('BanubaArEffectsForLookCubit', () => {
       originalUrl: `${origin}/fx/lips.zip`,
       updatedAt: '2025-03-01T10:00:00.000Z',
     });
+  });
+
+  it('leaves no folder and names every effect when none can be had', async () => {
+    const { files, cubit } = setUp();
+    await cubit.loadEffectsForLook([
+      stepOf(1, '/fx/missing.zip', { effect: 'missing' }),
+      stepOf(2, '/fx/broken.zip', { effect: 'broken' }),
+    ]);
+    expect(cubit.state.effectNameToStoredPathMap).toEqual(new Map());
+    expect(cubit.state.failedEffects).toEqual(new Set(['missing', 'broken']));
+    expect(await files.kindOf('banuba_effects_cache/7')).toBeNull();
   });
 
   it('publishes an empty map without downloading when no step has an effect', async () => {

@@ -8,6 +8,8 @@ export interface BanubaArEffectsForLookState {
   readonly lookId: number;
   /** None until the look's effects are prepared. */
   readonly effectNameToStoredPathMap: ReadonlyMap<string, string> | null;
+  /** The effects that could not be had (refused, missing, unreadable), for the user to be told. */
+  readonly failedEffects: ReadonlySet<string>;
 }
 
 function parametersOf(step: MakeupStep): MakeupStepArEffectParameters | null {
@@ -34,15 +36,17 @@ export class BanubaArEffectsForLookCubit extends Cubit<BanubaArEffectsForLookSta
     >,
     private readonly report: (effect: string, failure: unknown) => void = () => undefined,
   ) {
-    super({ lookId, effectNameToStoredPathMap: null });
+    super({ lookId, effectNameToStoredPathMap: null, failedEffects: new Set() });
   }
 
   async loadEffectsForLook(steps: readonly MakeupStep[]): Promise<void> {
-    const map = await this.loadEffects(steps);
-    this.safeEmit({ ...this.state, effectNameToStoredPathMap: map });
+    const { folders, failed } = await this.loadEffects(steps);
+    this.safeEmit({ ...this.state, effectNameToStoredPathMap: folders, failedEffects: failed });
   }
 
-  private async loadEffects(steps: readonly MakeupStep[]): Promise<ReadonlyMap<string, string>> {
+  private async loadEffects(
+    steps: readonly MakeupStep[],
+  ): Promise<{ folders: ReadonlyMap<string, string>; failed: ReadonlySet<string> }> {
     const pairs = steps.flatMap((step) => {
       const parameters = parametersOf(step);
       return parameters ? [{ step, parameters }] : [];
@@ -54,7 +58,7 @@ export class BanubaArEffectsForLookCubit extends Cubit<BanubaArEffectsForLookSta
         addresses.set(parameters.effect, step.imageFaceUrl);
       }
     }
-    if (addresses.size === 0) return new Map();
+    if (addresses.size === 0) return { folders: new Map(), failed: new Set() };
     const { folders, failures } = await this.repository.loadAndSaveFaceMapArchivesByEffectName(
       addresses,
       this.state.lookId,
@@ -76,6 +80,6 @@ export class BanubaArEffectsForLookCubit extends Cubit<BanubaArEffectsForLookSta
         this.report('config.js', failure);
       });
     }
-    return folders;
+    return { folders, failed: new Set(failures.keys()) };
   }
 }

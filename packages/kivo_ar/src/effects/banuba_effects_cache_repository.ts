@@ -60,6 +60,10 @@ export class BanubaEffectsCacheRepository {
         failures.set(effect, error);
       }
     }
+    // A look none of whose effects could be prepared leaves no folder behind either.
+    if ((await this.files.list(lookFolder)).length === 0) {
+      await this.files.delete(lookFolder).catch(() => undefined);
+    }
     return { folders, failures };
   }
 
@@ -76,8 +80,19 @@ export class BanubaEffectsCacheRepository {
     for (const entry of await this.files.list(folder)) {
       await this.files.delete(joinTemporaryPath(folder, entry.name)).catch(() => undefined);
     }
-    const tagged = bytesWithTagOf(await this.cache.getFile(url));
-    await extractZipFlattened(this.files, tagged.bytes, fileName, folder);
+    try {
+      const tagged = bytesWithTagOf(await this.cache.getFile(url));
+      await extractZipFlattened(this.files, tagged.bytes, fileName, folder);
+      await this.writeMeta(folder, tagged, url);
+    } catch (error) {
+      // An effect that could not be had leaves no folder, empty or half-written.
+      await this.files.delete(folder).catch(() => undefined);
+      throw error;
+    }
+    return folder;
+  }
+
+  private async writeMeta(folder: string, tagged: BytesWithTag, url: string): Promise<void> {
     const meta = {
       eTag: tagged.eTag,
       lastModified: tagged.lastModified,
@@ -89,6 +104,5 @@ export class BanubaEffectsCacheRepository {
       joinTemporaryPath(folder, '.meta.json'),
       new TextEncoder().encode(JSON.stringify(meta)),
     );
-    return folder;
   }
 }

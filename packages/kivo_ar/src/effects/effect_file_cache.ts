@@ -1,3 +1,4 @@
+import { ResponseTooLargeError, isHttpClientException } from 'kivo_network';
 import type { KivoFileService } from './kivo_file_service';
 
 interface StoredEffectFile {
@@ -116,7 +117,16 @@ export class EffectFileCache {
   async getFile(address: string): Promise<Uint8Array> {
     const stored = await this.store.get(address);
     const headers: Record<string, string> = stored?.eTag ? { 'if-none-match': stored.eTag } : {};
-    const answer = await this.limited(() => this.fetcher.get(address, headers));
+    const maxBytes = this.options.maxFileBytes;
+    const answer = await this.limited(() => this.fetcher.get(address, headers, maxBytes)).catch(
+      (error: unknown) => {
+        // Stopped part-way: nothing of the file was kept.
+        if (isHttpClientException(error) && error.error instanceof ResponseTooLargeError) {
+          throw new EffectFileTooLargeException(`Effect file too large: ${address}`);
+        }
+        throw error;
+      },
+    );
     let bytes: Uint8Array;
     if (answer.statusCode === 304 && stored) {
       bytes = stored.bytes;
@@ -125,7 +135,7 @@ export class EffectFileCache {
     } else {
       throw new Error(`Invalid statusCode: ${answer.statusCode}`);
     }
-    if (bytes.length > this.options.maxFileBytes) {
+    if (bytes.length > maxBytes) {
       throw new EffectFileTooLargeException(`Effect file too large: ${address}`);
     }
     await this.store.put(address, {

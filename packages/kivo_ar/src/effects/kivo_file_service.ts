@@ -21,15 +21,21 @@ export class KivoFileService {
     private readonly now: () => Date = () => new Date(),
   ) {}
 
+  /** `maxBytes` stops a larger download while it arrives (`ResponseTooLargeError`). */
   async get(
     address: string,
     headers: Readonly<Record<string, string>> = {},
+    maxBytes?: number,
   ): Promise<FileServiceResponse> {
     let status: number;
     let body: Uint8Array;
     let answerHeaders: Readonly<Record<string, string>>;
     try {
-      const answer = await this.http.get<Uint8Array>(address, { headers, responseType: 'bytes' });
+      const answer = await this.http.get<Uint8Array>(address, {
+        headers,
+        responseType: 'bytes',
+        ...(maxBytes === undefined ? {} : { maxResponseBytes: maxBytes }),
+      });
       status = answer.status;
       body = answer.data instanceof Uint8Array ? answer.data : new Uint8Array();
       answerHeaders = answer.headers;

@@ -13,7 +13,16 @@ import type { GamificationRepository } from './gamification_repository';
 
 const log = Logger.named('AchievementsCubit');
 const week = 7 * 24 * 3600 * 1000;
-export const activeUserRetryMs = 15_000;
+/**
+ * A refused daily active-user event is tried again after each of these waits, longer each time;
+ * after the last one it is not tried again that day.
+ */
+export const activeUserRetryDelaysMs = [15_000, 30_000, 60_000, 120_000] as const;
+
+/** The local calendar day of a moment, as the daily event counts days. */
+function dayOf(moment: Date): string {
+  return `${moment.getFullYear()}-${moment.getMonth()}-${moment.getDate()}`;
+}
 
 export type AchievementsState = TriState<readonly Achievement[]>;
 
@@ -52,7 +61,9 @@ interface ProfileSource {
 /** The signed-in user's achievements, and the one sender of the gamification events. */
 export class AchievementsCubit extends Cubit<AchievementsState> {
   private readonly subscription: Subscription | null;
-  private retryTimer: ReturnType<typeof setInterval> | null = null;
+  private retryTimer: ReturnType<typeof setTimeout> | null = null;
+  /** The day the retries of the daily event ran out. */
+  private gaveUpOn: string | null = null;
   private attempt: Promise<void> | null = null;
   private lastUsername: string | null = null;
 
@@ -89,42 +100,58 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
     );
   }
 
-  /** The gamification centre opened: visiting it completes `playfulSoul`. */
-  rewardSectionEntered(): Promise<void> {
+  /**
+   * The gamification centre opened: visiting it completes `playfulSoul`. True when the event
+   * went out, after which the user's points (and level) may have changed.
+   */
+  rewardSectionEntered(): Promise<boolean> {
     return this.fireFor('playfulSoul', 'awardRead');
   }
 
-  profileCompleted(): Promise<void> {
+  profileCompleted(): Promise<boolean> {
     return this.fireFor('profileProdigy', 'profileCompleted');
   }
 
-  private async fireFor(id: AchievementId, type: 'awardRead' | 'profileCompleted'): Promise<void> {
-    if (!this.enabled) return;
+  private async fireFor(
+    id: AchievementId,
+    type: 'awardRead' | 'profileCompleted',
+  ): Promise<boolean> {
+    if (!this.enabled) return false;
     const open = uncompletedAchievements(this.state);
-    if (!open?.some((achievement) => achievement.medalId === id)) return;
+    if (!open?.some((achievement) => achievement.medalId === id)) return false;
     await this.repository.fireEvent(type);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     await this.load();
+    return true;
   }
 
   /**
-   * Sends the daily active-user event when due; a failure retries every 15 s until one is
-   * accepted. An attempt still under way is joined, never started twice.
+   * Sends the daily active-user event when due; a failure is tried again after growing waits,
+   * and once they are spent not again that day. An attempt still under way is joined, never
+   * started twice; retries already waiting are not started again.
    */
   async notifyAppOpenedWithRetryUntilSent(): Promise<void> {
     if (!this.enabled || this.isClosed) return;
-    await this.notifyAppOpenedIfNecessary({ onNotifyFailed: () => this.startRetrying() });
+    if (this.gaveUpOn === dayOf(DateTimeFactory.now()) || this.retryTimer !== null) return;
+    await this.notifyAppOpenedIfNecessary({ onNotifyFailed: () => this.retry(0) });
   }
 
-  private startRetrying(): void {
+  private retry(attempt: number): void {
     this.stopRetrying();
-    this.retryTimer = setInterval(() => {
-      void this.notifyAppOpenedIfNecessary({ onNotified: () => this.stopRetrying() });
-    }, activeUserRetryMs);
+    const delay = activeUserRetryDelaysMs[attempt];
+    if (delay === undefined) {
+      this.gaveUpOn = dayOf(DateTimeFactory.now());
+      log.fine('the daily active-user event is given up for today');
+      return;
+    }
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = null;
+      void this.notifyAppOpenedIfNecessary({ onNotifyFailed: () => this.retry(attempt + 1) });
+    }, delay);
   }
 
   private stopRetrying(): void {
-    if (this.retryTimer !== null) clearInterval(this.retryTimer);
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer);
     this.retryTimer = null;
   }
 
@@ -160,6 +187,7 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
   /** Sign-out: nothing of the last user stays, and no retry runs for them. */
   clear(): void {
     this.stopRetrying();
+    this.gaveUpOn = null;
     this.lastUsername = null;
     this.emit(TriState.loading());
   }

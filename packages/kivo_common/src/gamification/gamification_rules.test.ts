@@ -2,7 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
 import { DateTimeFactory, left, right, TriState } from 'dovra_service';
 import { Achievement, Level, type Profile } from 'kivo_network';
-import { AchievementsCubit, achievementsToShow, activeUserRetryMs } from './achievements_cubit';
+import {
+  AchievementsCubit,
+  achievementsToShow,
+  activeUserRetryDelaysMs,
+} from './achievements_cubit';
 import { levelProgressOf } from './levels_cubit';
 import type { GamificationRepository } from './gamification_repository';
 import type { AppOpenedFirstTimeTodayChecker } from './app_opened_first_time_today_checker';
@@ -75,28 +79,52 @@ describe('the daily active-user event', () => {
     return { cubit, fired, stored: () => stored };
   }
 
-  it('retries every 15 s, never beside an attempt still under way, until one is accepted', async () => {
+  it('retries after growing waits, never beside an attempt still under way, until one is accepted', async () => {
     vi.useFakeTimers({ now });
     DateTimeFactory.now = () => new Date(Date.now());
     let answerSlow: (value: unknown) => void = () => undefined;
     const { cubit, fired, stored } = setUp([
       () => Promise.resolve(right(new Error('offline'))),
-      // The second attempt hangs over the next tick.
+      // The first retry hangs over the time the second would come.
       () => new Promise((resolve) => (answerSlow = resolve)),
       () => Promise.resolve(left({})),
     ]);
+    const [first, second] = activeUserRetryDelaysMs;
     await vi.advanceTimersByTimeAsync(0);
     expect(fired).toHaveLength(1);
-    await vi.advanceTimersByTimeAsync(activeUserRetryMs);
+    // A return to the foreground meanwhile starts no second round.
+    await cubit.notifyAppOpenedWithRetryUntilSent();
+    expect(fired).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(first - 1);
+    expect(fired).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(fired).toHaveLength(2);
-    await vi.advanceTimersByTimeAsync(activeUserRetryMs * 2);
+    await vi.advanceTimersByTimeAsync(second * 3);
     expect(fired).toHaveLength(2);
     answerSlow(right(new Error('offline')));
-    await vi.advanceTimersByTimeAsync(activeUserRetryMs);
+    await vi.advanceTimersByTimeAsync(second);
     expect(fired).toHaveLength(3);
     expect(stored()).not.toBeNull();
-    await vi.advanceTimersByTimeAsync(activeUserRetryMs * 3);
+    await vi.advanceTimersByTimeAsync(10 * 60_000);
     expect(fired).toHaveLength(3);
+    await cubit.close();
+  });
+
+  it('stops for the day after its retries are spent, and tries again the next day', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 2, 1, 9, 0) });
+    DateTimeFactory.now = () => new Date(Date.now());
+    const refused = () => Promise.resolve(right(new Error('offline')));
+    const { cubit, fired } = setUp(Array.from({ length: 10 }, () => refused));
+    await vi.advanceTimersByTimeAsync(0);
+    const spent = activeUserRetryDelaysMs.reduce((sum: number, delay) => sum + delay, 0);
+    await vi.advanceTimersByTimeAsync(spent + 3_600_000);
+    expect(fired).toHaveLength(1 + activeUserRetryDelaysMs.length);
+    // Back in the foreground the same day: nothing more.
+    await cubit.notifyAppOpenedWithRetryUntilSent();
+    expect(fired).toHaveLength(1 + activeUserRetryDelaysMs.length);
+    vi.setSystemTime(new Date(2026, 2, 2, 8, 0));
+    await cubit.notifyAppOpenedWithRetryUntilSent();
+    expect(fired).toHaveLength(2 + activeUserRetryDelaysMs.length);
     await cubit.close();
   });
 

@@ -77,24 +77,45 @@ describe('MarketRegionCubit', () => {
     expect(cubit.state.selectedCountry?.countryCode ?? null).toBe(selected);
   });
 
-  it('says the country is not served until a local market answers, and keeps the market on a failure', async () => {
+  it.each([
+    ['a market that is not local', region('FR', false), true],
+    ['a market whose locality is unknown', region('FR', null), true],
+    ['a local market', region('DE', true), false],
+  ])('says the country is not served only for %s', async (_, market, message) => {
     const { cubit, regions } = await choice();
-    const pick = cubit.selectCountry(countries[0]!);
+    const pick = cubit.selectCountry(countries[1]!);
     expect(cubit.state).toMatchObject({ isLoading: true, market: null });
-    expect(MarketRegionState.displayMarketNotLocalMessage(cubit.state)).toBe(true);
-    await regions.answer(region('DE', true));
-    await pick;
     expect(MarketRegionState.displayMarketNotLocalMessage(cubit.state)).toBe(false);
+    await regions.answer(market);
+    await pick;
+    expect(MarketRegionState.displayMarketNotLocalMessage(cubit.state)).toBe(message);
+    expect(MarketRegionState.lookupFailed(cubit.state)).toBe(false);
+  });
+
+  it('tells a failed look-up from an answer, forgetting the market of the earlier choice', async () => {
+    const { cubit, regions } = await choice();
+    const first = cubit.selectCountry(countries[0]!);
+    await regions.answer(region('DE', true));
+    await first;
 
     const second = cubit.selectCountry(countries[1]!);
     await regions.answer('failure');
     await second;
     expect(cubit.state).toMatchObject({
       selectedCountry: countries[1],
-      market: region('DE', true),
+      market: null,
       isLoading: false,
     });
     expect(cubit.state.error).toContain('offline');
+    expect(MarketRegionState.lookupFailed(cubit.state)).toBe(true);
+    expect(MarketRegionState.displayMarketNotLocalMessage(cubit.state)).toBe(false);
+
+    // Asked again, the answer decides.
+    const retry = cubit.selectCountry(countries[1]!);
+    expect(MarketRegionState.lookupFailed(cubit.state)).toBe(false);
+    await regions.answer(region('FR', false));
+    await retry;
+    expect(MarketRegionState.displayMarketNotLocalMessage(cubit.state)).toBe(true);
 
     cubit.clearSelection();
     expect(cubit.state).toEqual({ ...MarketRegionState.initial, countries });

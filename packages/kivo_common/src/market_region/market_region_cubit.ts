@@ -52,8 +52,10 @@ export class MarketRegionCubit extends Cubit<MarketRegionState, MarketRegionEven
   async selectCountry(country: Country): Promise<void> {
     const selection = ++this.selection;
     this.emit(
+      // The market of an earlier choice says nothing about this one.
       MarketRegionState.copyWith(this.state, {
         selectedCountry: country,
+        market: null,
         isLoading: true,
         error: null,
       }),

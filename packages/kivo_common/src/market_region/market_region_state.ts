@@ -29,12 +29,17 @@ export const MarketRegionState = Object.freeze({
   },
 
   /**
-   * Whether to say the app does not serve the chosen country: a market not yet known, or one not
-   * known to be local, counts as not serving it.
+   * Whether to say the app does not serve the chosen country: only an answer for it that is not
+   * known to be local does. While the look-up runs, or after it failed, nothing is known.
    */
   displayMarketNotLocalMessage(state: MarketRegionState): boolean {
-    if (state.selectedCountry === null) return false;
-    return state.market?.isLocal !== true;
+    if (state.selectedCountry === null || state.isLoading || state.error !== null) return false;
+    return state.market !== null && state.market.isLocal !== true;
+  },
+
+  /** The look-up for the chosen country failed: the page offers to ask again. */
+  lookupFailed(state: MarketRegionState): boolean {
+    return state.selectedCountry !== null && !state.isLoading && state.error !== null;
   },
 
   toDebugString(state: MarketRegionState): string {

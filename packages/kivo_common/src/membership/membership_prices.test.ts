@@ -27,7 +27,10 @@ describe('plan prices', () => {
 
   it.each([
     ['12 months of 9.99 against 79.99', [price('monthly', 999), price('yearly', 7999)], 33],
-    ['a yearly plan at 10 months', [price('yearly', 10000), price('monthly', 1000)], 16],
+    ['12 months of 12.49 against 119.99', [price('monthly', 1249), price('yearly', 11999)], 20],
+    ['a yearly plan at 10 months', [price('yearly', 10000), price('monthly', 1000)], 17],
+    ['a saving of half a per cent', [price('monthly', 1000), price('yearly', 11940)], 1],
+    ['a saving below half a per cent', [price('monthly', 1000), price('yearly', 11950)], null],
     ['no saving', [price('monthly', 1000), price('yearly', 12000)], null],
     ['a dearer year', [price('monthly', 1000), price('yearly', 13000)], null],
     ['only monthly', [price('monthly', 999)], null],

@@ -32,15 +32,19 @@ export function firstPriceOfPeriod(
 
 /**
  * What a year of the yearly plan saves against twelve months of the monthly one, in whole
- * percent rounded down so it never promises more than it gives; none when either plan is
- * missing or nothing is saved.
+ * percent rounded to the nearest (a half up); none when either plan is missing or the saving
+ * rounds to nothing.
  */
 export function yearlySavingPercent(prices: readonly KivoSubscriptionPrice[]): number | null {
   const monthly = firstPriceOfPeriod(prices, 'monthly');
   const yearly = firstPriceOfPeriod(prices, 'yearly');
   if (!monthly || !yearly || monthly.price <= 0) return null;
   const fullYear = new Decimal(monthly.price).mul(12);
-  const saving = fullYear.minus(yearly.price).div(fullYear).mul(100).floor();
+  const saving = fullYear
+    .minus(yearly.price)
+    .div(fullYear)
+    .mul(100)
+    .toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
   return saving.gt(0) ? saving.toNumber() : null;
 }
 

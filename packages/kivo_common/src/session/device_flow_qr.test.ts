@@ -9,15 +9,43 @@ import {
 const now = new Date('2025-03-01T12:00:00Z');
 const at = (offsetSeconds: number) => now.getTime() / 1000 + offsetSeconds;
 
+const mirrorLinks = { customScheme: 'kivo', associatedDomainUrl: 'https://kivo.app' };
+const code = 'ABCD-EFGH.1798000000';
+
 describe('a scanned mirror code', () => {
   it.each([
-    ['a bare code', 'ABCD-EFGH.1798000000'],
-    ['a link carrying it', 'kivo://share/app?scanned-qr-content=ABCD-EFGH.1798000000'],
+    ['a bare code', code],
+    ["a link of the app's scheme carrying it", `kivo://share/app?scanned-qr-content=${code}`],
+    [
+      "a link of the app's web address",
+      `https://kivo.app/connect-mirror?scanned-qr-content=${code}`,
+    ],
   ])('reads %s', (_case, text) => {
-    expect(parseDeviceFlowQrContent(text)).toEqual({
+    expect(parseDeviceFlowQrContent(text, mirrorLinks)).toEqual({
       userCode: 'ABCD-EFGH',
       expiresAt: new Date((1798000000 + 300) * 1000),
     });
+  });
+
+  it.each([
+    ['a foreign host', `https://evil.example/x?scanned-qr-content=${code}`],
+    [
+      "a host ending like the app's",
+      `https://evilkivo.app/connect-mirror?scanned-qr-content=${code}`,
+    ],
+    ['another scheme', `kivox://share/app?scanned-qr-content=${code}`],
+    [
+      'plain http of another port',
+      `https://kivo.app:8443/connect-mirror?scanned-qr-content=${code}`,
+    ],
+    ['an own link without the code', 'https://kivo.app/connect-mirror'],
+  ])('refuses %s, whatever it carries', (_case, text) => {
+    expect(parseDeviceFlowQrContent(text, mirrorLinks)).toBeNull();
+  });
+
+  it('reads no link at all without the link form', () => {
+    expect(parseDeviceFlowQrContent(`kivo://share/app?scanned-qr-content=${code}`)).toBeNull();
+    expect(parseDeviceFlowQrContent(code)).not.toBeNull();
   });
 
   it.each([

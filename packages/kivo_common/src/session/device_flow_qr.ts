@@ -10,23 +10,47 @@ const userCodePattern = /^[A-Z0-9]{4}-[A-Z0-9]{4}$/;
 const issueTimePattern = /^\d{1,12}$/;
 const queryKey = 'scanned-qr-content';
 
+/** Where the mirror's own links point: the app's custom scheme and its web address. */
+export interface MirrorLinkForm {
+  readonly customScheme: string | null;
+  readonly associatedDomainUrl: string;
+}
+
+/** Whether the address is one of the mirror's own links, by its scheme and host alone. */
+function isMirrorLink(url: URL, form: MirrorLinkForm): boolean {
+  const scheme = form.customScheme?.toLowerCase();
+  if (scheme && url.protocol === `${scheme}:`) return true;
+  let domain: URL;
+  try {
+    domain = new URL(form.associatedDomainUrl);
+  } catch {
+    return false;
+  }
+  return (url.protocol === 'https:' || url.protocol === 'http:') && url.origin === domain.origin;
+}
+
 /**
- * Reads a scanned mirror code (user code, a dot, the Unix second it was issued), also one inside
- * a link's "scanned-qr-content"; null for an empty or malformed text. The text is split at its
- * last dot, and only the mirror's strict code form is taken, so nothing else a crafted text holds
- * is ever shown as a code to approve.
+ * Reads a scanned mirror code (user code, a dot, the Unix second it was issued), bare or inside
+ * the "scanned-qr-content" of one of the mirror's own links; null for anything else. A link to
+ * another place, whatever it carries, is no mirror code: only the link form given is read, and
+ * none without one. The text is split at its last dot, and only the mirror's strict code form is
+ * taken, so nothing else a crafted text holds is ever shown as a code to approve.
  */
 export function parseDeviceFlowQrContent(
   content: string | null | undefined,
+  linkForm: MirrorLinkForm | null = null,
 ): DeviceFlowQrResult | null {
   if (!content) return null;
   let compact = content;
   if (/^[a-z][a-z0-9+.-]*:/i.test(content)) {
+    let url: URL;
     try {
-      compact = new URL(content).searchParams.get(queryKey) || content;
+      url = new URL(content);
     } catch {
       return null;
     }
+    if (!linkForm || !isMirrorLink(url, linkForm)) return null;
+    compact = url.searchParams.get(queryKey) ?? '';
   }
   const dot = compact.lastIndexOf('.');
   if (dot <= 0 || dot === compact.length - 1) return null;

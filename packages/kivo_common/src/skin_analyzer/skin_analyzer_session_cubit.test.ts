@@ -69,9 +69,9 @@ describe('SkinAnalyzerSessionCubit.updateSession', () => {
     );
     const states = recorded<SkinAnalyzerSessionState>(cubit);
     await cubit.updateSession();
-    expect(states.map((state) => [state.isLoading, state.result])).toEqual([
-      [true, previous],
-      [false, previous],
+    expect(states.map((state) => [state.isLoading, state.readFailed, state.result])).toEqual([
+      [true, false, previous],
+      [false, true, previous],
     ]);
   });
 

@@ -8,6 +8,8 @@ export interface SkinAnalyzerSessionState {
   readonly sessionId: string;
   /** A read of the session record is under way. */
   readonly isLoading: boolean;
+  /** The last read of the session record failed; the record is the one read before. */
+  readonly readFailed: boolean;
   readonly result: AnalyzerSessionView | null;
   readonly imageBytes: Uint8Array | null;
   readonly parameterToOverlaySvgBytes: ReadonlyMap<string, Uint8Array>;
@@ -22,6 +24,7 @@ export function skinAnalyzerSessionState(
   return {
     sessionId,
     isLoading: false,
+    readFailed: false,
     result: null,
     imageBytes: null,
     parameterToOverlaySvgBytes: new Map(),
@@ -49,8 +52,8 @@ export class SkinAnalyzerSessionCubit extends Cubit<SkinAnalyzerSessionState> {
     const answer = await this.repository.getAnalysisResult(this.state.sessionId);
     this.safeEmit(
       isLeft(answer)
-        ? { ...this.state, isLoading: false, result: answer.value }
-        : { ...this.state, isLoading: false },
+        ? { ...this.state, isLoading: false, readFailed: false, result: answer.value }
+        : { ...this.state, isLoading: false, readFailed: true },
     );
   }
 

@@ -158,20 +158,35 @@ describe('the playback state machine', () => {
     await cubit.safeClose();
   });
 
-  it.each([
-    ['youtube', 'youtube provider not supported yet'],
-    ['vimeo', 'vimeo provider not supported yet'],
-    ['unknown', 'tried to load an unknown provider'],
-    [null, 'tried to load a null provider'],
-  ])('refuses the provider %s and leaves the state alone', async (provider, message) => {
-    const repositories = fakeRepositories();
-    const cubit = cubitOf(repositories, []);
-    await settle();
-    const before = cubit.state;
+  it.each(['youtube', 'vimeo', 'unknown', null])(
+    'turns a record of the %s provider into the error state, which a retry asks again',
+    async (provider) => {
+      const repositories = fakeRepositories();
+      const players = fakePlayers();
+      const records = new Subject<Content>();
+      const cubit = new PlaybackCubit(
+        repositories.analyticsRepository,
+        110,
+        repositories.contentRepository,
+        records,
+        repositories.statisticRepository,
+        { videoHosts: videoHosts().hosts },
+      );
+      // A show scheduled without a video host, then started with one.
+      records.next(content({ contentId: 110, provider }));
+      await settle();
+      expect(cubit.state).toMatchObject({ kind: 'error', safeController: null });
+      expect(cubit.state.content?.contentId).toBe(110);
+      await cubit.reloadVideo();
+      expect(cubit.state.kind).toBe('error');
+      expect(players).toHaveLength(0);
 
-    await expect(cubit.loadVideo(content({ provider }))).rejects.toThrow(message);
-    expect(cubit.state).toBe(before);
-  });
+      records.next(content({ contentId: 110, provider: 'mux' }));
+      await settle();
+      expect(cubit.state.kind).toBe('loaded');
+      await cubit.safeClose();
+    },
+  );
 
   it('does not load a content again that the stream repeats', async () => {
     const repositories = fakeRepositories();

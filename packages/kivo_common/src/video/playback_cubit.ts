@@ -109,25 +109,28 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.safeEmit(PlaybackState.copyWith(this.state, change));
   }
 
+  /** Only the video host's streams are played; any other record is an error with a retry. */
   async loadVideo(content: Content): Promise<void> {
-    switch (content.provider) {
-      case 'mux':
-        return this.loadMuxVideo(content);
-      case 'youtube':
-        throw new Error('youtube provider not supported yet');
-      case 'vimeo':
-        throw new Error('vimeo provider not supported yet');
-      case 'unknown':
-        throw new Error('tried to load an unknown provider');
-      case null:
-        throw new Error('tried to load a null provider');
+    if (content.provider === 'mux') return this.loadMuxVideo(content);
+    const previous = this.state.safeController;
+    if (previous) {
+      previous.removeListener(this.controllerListener);
+      await previous.dispose();
     }
+    const provider = content.provider ?? 'no';
+    this.safeEmit(
+      PlaybackState.error(
+        { ...this.state, content, safeController: null, subtitleController: null },
+        { exception: new OtherContentException({ exception: new Error(`${provider} provider`) }) },
+      ),
+    );
   }
 
+  /** Asks again for the content's stream; the retry of the error view. */
   async reloadVideo(): Promise<void> {
     this.change({ playbackKey: null });
     const content = this.state.content;
-    if (content && !this.isClosed) await this.loadMuxVideo(content);
+    if (content && !this.isClosed) await this.loadVideo(content);
   }
 
   async loadPosition(): Promise<void> {

@@ -224,6 +224,7 @@ export abstract class KivoLocalizations {
   abstract get connectMirrorInstructions(): string;
   abstract get connectMirrorScanQrButton(): string;
   abstract get connectMirrorScanQrTitle(): string;
+  abstract connectMirrorSignInAccount(account: string): string;
   abstract get connectMirrorSignInButton(): string;
   abstract connectMirrorSignInCodeExpiresIn(time: string): string;
   abstract get connectMirrorSignInConfirmInstruction(): string;
@@ -1072,6 +1073,7 @@ export abstract class KivoLocalizations {
   abstract get smartMakeupArtistCelebrityMakeupArtists(): string;
   abstract get smartMakeupArtistDemoDashboardMembershipExclusive(): string;
   abstract get smartMakeupArtistDemoDashboardMembershipSubtitle(): string;
+  abstract get smartMakeupArtistEffectNotLoaded(): string;
   abstract get smartMakeupArtistEyeShapeTitle(): string;
   abstract get smartMakeupArtistFaceShapeTitle(): string;
   abstract get smartMakeupArtistHypeTrackPage1PersonalizedText(): string;
@@ -1213,6 +1215,7 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "commonShowResults",
   "commonSubtitlesEnabled",
   "commonWeeksAgoFull",
+  "connectMirrorSignInAccount",
   "connectMirrorSignInCodeExpiresIn",
   "draftsInProfile",
   "draftsStorageIsAlmostFullDescriptionLine1",

@@ -559,6 +559,9 @@ export const kivoLocalizationsDeRest = {
   get connectMirrorScanQrTitle(): string {
     return "QR-Code scannen";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Dein Vovuvi wird mit " + String(account) + " angemeldet";
+  },
   get connectMirrorSignInButton(): string {
     return "Bei Vovuvi anmelden";
   },
@@ -2997,6 +3000,9 @@ export const kivoLocalizationsDeRest = {
   },
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string {
     return "Mit der KIVO Mitgliedschaft erhältst du Zugang zu allen Looks und allen Artists und bleibst mit neu veröffentlichten Looks immer im Trend.";
+  },
+  get smartMakeupArtistEffectNotLoaded(): string {
+    return "Der Effekt dieses Schritts konnte nicht geladen werden.";
   },
   get smartMakeupArtistEyeShapeTitle(): string {
     return "Augenform";

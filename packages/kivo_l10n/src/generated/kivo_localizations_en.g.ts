@@ -191,6 +191,7 @@ export interface KivoLocalizationsEn {
   get connectMirrorInstructions(): string;
   get connectMirrorScanQrButton(): string;
   get connectMirrorScanQrTitle(): string;
+  connectMirrorSignInAccount(account: string): string;
   get connectMirrorSignInButton(): string;
   connectMirrorSignInCodeExpiresIn(time: string): string;
   get connectMirrorSignInConfirmInstruction(): string;
@@ -1004,6 +1005,7 @@ export interface KivoLocalizationsEn {
   get smartMakeupArtistCelebrityMakeupArtists(): string;
   get smartMakeupArtistDemoDashboardMembershipExclusive(): string;
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string;
+  get smartMakeupArtistEffectNotLoaded(): string;
   get smartMakeupArtistEyeShapeTitle(): string;
   get smartMakeupArtistFaceShapeTitle(): string;
   get smartMakeupArtistHypeTrackPage1PersonalizedText(): string;

@@ -559,6 +559,9 @@ export const kivoLocalizationsEnRest = {
   get connectMirrorScanQrTitle(): string {
     return "Scan QR Code";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Your Vovuvi will be signed in to " + String(account);
+  },
   get connectMirrorSignInButton(): string {
     return "Sign In to Vovuvi";
   },
@@ -2997,6 +3000,9 @@ export const kivoLocalizationsEnRest = {
   },
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string {
     return "With the KIVO Membership, you can access every look, every artist, and stay on trend with newly released looks.";
+  },
+  get smartMakeupArtistEffectNotLoaded(): string {
+    return "The effect of this step could not be loaded.";
   },
   get smartMakeupArtistEyeShapeTitle(): string {
     return "Eye Shape";

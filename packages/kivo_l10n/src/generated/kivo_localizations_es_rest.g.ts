@@ -559,6 +559,9 @@ export const kivoLocalizationsEsRest = {
   get connectMirrorScanQrTitle(): string {
     return "Escanear código QR";
   },
+  connectMirrorSignInAccount(account: string): string {
+    return "Tu Vovuvi iniciará sesión con " + String(account);
+  },
   get connectMirrorSignInButton(): string {
     return "Iniciar sesión en Vovuvi";
   },
@@ -2997,6 +3000,9 @@ export const kivoLocalizationsEsRest = {
   },
   get smartMakeupArtistDemoDashboardMembershipSubtitle(): string {
     return "Con la membresía KIVO, puedes acceder a todos los looks y a todos los artistas, y mantenerte a la moda con los looks recién lanzados.";
+  },
+  get smartMakeupArtistEffectNotLoaded(): string {
+    return "No se pudo cargar el efecto de este paso.";
   },
   get smartMakeupArtistEyeShapeTitle(): string {
     return "Forma de ojos";

@@ -8,7 +8,8 @@ import { XhrTransport } from './xhr_transport';
 
 /**
  * On the device, text requests go through the native bridge; uploads (progress, forms, bytes) go
- * through the web view's XMLHttpRequest, everything else in a browser through fetch.
+ * through the web view's XMLHttpRequest, everything else in a browser through fetch. A download
+ * with a size limit goes through fetch too, which can stop it part-way; the bridge answers whole.
  */
 export class DefaultTransport implements HttpTransport {
   private readonly fetch = new FetchTransport();
@@ -22,7 +23,8 @@ export class DefaultTransport implements HttpTransport {
   send(options: RequestOptions): Promise<HttpResponse> {
     if (options.onSendProgress) return this.xhr.send(options);
     const body = encodeBody(options).body;
-    if (this.native && (body === undefined || typeof body === 'string'))
+    const capped = options.maxResponseBytes !== undefined;
+    if (this.native && !capped && (body === undefined || typeof body === 'string'))
       return this.native.send(options);
     return this.fetch.send(options);
   }

@@ -36,3 +36,54 @@ describe('deletions that must outlive the page', () => {
     expect(sent[0]!.init.method).toBe('DELETE');
   });
 });
+
+describe('a download with a size limit', () => {
+  /** A body of `pieces` chunks of 1,000 bytes, counting how many were pulled. */
+  function streaming(pieces: number, headers: Record<string, string> = {}) {
+    const pulled = { count: 0, cancelled: false };
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled.count === pieces) return controller.close();
+        pulled.count++;
+        controller.enqueue(new Uint8Array(1_000).fill(pulled.count));
+      },
+      cancel() {
+        pulled.cancelled = true;
+      },
+    });
+    const http = new HttpClient(
+      { baseUrl: 'http://files.test' },
+      new FetchTransport(async () => new Response(body, { headers })),
+    );
+    return { http, pulled };
+  }
+
+  it('stops reading once the body passes the limit, and fails as too large', async () => {
+    const { http, pulled } = streaming(100);
+    const call = http.get('/effect.zip', { responseType: 'bytes', maxResponseBytes: 2_500 });
+    await expect(call).rejects.toMatchObject({
+      kind: 'badResponse',
+      error: { name: 'ResponseTooLargeError', maxBytes: 2_500 },
+    });
+    expect(pulled.count).toBeLessThanOrEqual(4);
+    expect(pulled.cancelled).toBe(true);
+  });
+
+  it('refuses a declared length above the limit before reading', async () => {
+    const { http, pulled } = streaming(100, { 'content-length': '100000' });
+    await expect(
+      http.get('/effect.zip', { responseType: 'bytes', maxResponseBytes: 2_500 }),
+    ).rejects.toMatchObject({ error: { name: 'ResponseTooLargeError' } });
+    expect(pulled.count).toBeLessThanOrEqual(1);
+  });
+
+  it('answers a body within the limit whole, piece after piece', async () => {
+    const { http } = streaming(3);
+    const answer = await http.get<Uint8Array>('/effect.zip', {
+      responseType: 'bytes',
+      maxResponseBytes: 3_000,
+    });
+    expect(answer.data).toHaveLength(3_000);
+    expect([answer.data[0], answer.data[1_000], answer.data[2_999]]).toEqual([1, 2, 3]);
+  });
+});

@@ -1,7 +1,9 @@
 import { decodeText, encodeBody, headersToRecord } from './body_codec';
 import {
   HttpClientException,
+  ResponseTooLargeError,
   requestUri,
+  responseTooLarge,
   type HttpFailureKind,
   type HttpResponse,
   type RequestOptions,
@@ -56,9 +58,10 @@ export class FetchTransport implements HttpTransport {
       try {
         data =
           options.responseType === 'bytes'
-            ? new Uint8Array(await answer.arrayBuffer())
+            ? await readBytes(answer, options.maxResponseBytes, () => controller.abort())
             : decodeText(await answer.text(), options.responseType);
       } catch (error) {
+        if (error instanceof ResponseTooLargeError) throw responseTooLarge(options, error.maxBytes);
         throw fail(options.signal?.aborted ? 'cancel' : (timedOut ?? 'connectionError'), error);
       }
       return {
@@ -73,4 +76,42 @@ export class FetchTransport implements HttpTransport {
       options.signal?.removeEventListener('abort', onCancel);
     }
   }
+}
+
+/**
+ * The body as bytes. With a limit it is read piece by piece and the download stopped as soon as
+ * it passes the limit (or at once when the declared length does).
+ */
+async function readBytes(
+  answer: Response,
+  maxBytes: number | undefined,
+  stop: () => void,
+): Promise<Uint8Array> {
+  if (maxBytes === undefined || !answer.body) return new Uint8Array(await answer.arrayBuffer());
+  const declared = Number(answer.headers.get('content-length'));
+  if (Number.isFinite(declared) && declared > maxBytes) {
+    stop();
+    throw new ResponseTooLargeError(maxBytes);
+  }
+  const reader = answer.body.getReader();
+  const parts: Uint8Array[] = [];
+  let total = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    total += value.length;
+    if (total > maxBytes) {
+      await reader.cancel().catch(() => undefined);
+      stop();
+      throw new ResponseTooLargeError(maxBytes);
+    }
+    parts.push(value);
+  }
+  const bytes = new Uint8Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    bytes.set(part, offset);
+    offset += part.length;
+  }
+  return bytes;
 }

@@ -29,6 +29,8 @@ export interface CallOptions {
   readonly signal?: AbortSignal;
   /** Sent even when the page is left right after (the browser's keep-alive fetch). */
   readonly keepalive?: boolean;
+  /** A larger body fails the call as it arrives (see `ResponseTooLargeError`). */
+  readonly maxResponseBytes?: number;
 }
 
 /**
@@ -116,6 +118,7 @@ export class HttpClient {
       ...(call.onSendProgress ? { onSendProgress: call.onSendProgress } : {}),
       ...(call.signal ? { signal: call.signal } : {}),
       ...(call.keepalive ? { keepalive: true } : {}),
+      ...(call.maxResponseBytes === undefined ? {} : { maxResponseBytes: call.maxResponseBytes }),
       ...(CallContext.current ? { callContext: CallContext.current } : {}),
     };
     return this.fetch<T>(options);

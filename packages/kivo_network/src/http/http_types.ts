@@ -23,6 +23,8 @@ export interface RequestOptions {
   readonly signal?: AbortSignal;
   /** The request may outlive the page: it is still sent when the page is left. */
   readonly keepalive?: boolean;
+  /** A body larger than this is refused while it arrives, never held whole first. */
+  readonly maxResponseBytes?: number;
   /** The values of the call that made the request (see `CallContext`). */
   readonly callContext?: ReadonlyMap<string, unknown>;
 }
@@ -79,6 +81,26 @@ function defaultMessage(init: { kind: HttpFailureKind; response?: HttpResponse }
     return `The request answered status ${init.response.status}`;
   }
   return `The request failed (${init.kind})`;
+}
+
+/** The answer's body grew past the request's `maxResponseBytes`; the rest was not read. */
+export class ResponseTooLargeError extends Error {
+  override readonly name = 'ResponseTooLargeError';
+
+  constructor(readonly maxBytes: number) {
+    super(`The answer is larger than ${maxBytes} bytes`);
+  }
+}
+
+/** The failure of a body refused for its size: a bad answer whose error says why. */
+export function responseTooLarge(options: RequestOptions, maxBytes: number): HttpClientException {
+  const error = new ResponseTooLargeError(maxBytes);
+  return new HttpClientException({
+    kind: 'badResponse',
+    requestOptions: options,
+    error,
+    message: error.message,
+  });
 }
 
 export function isHttpClientException(value: unknown): value is HttpClientException {

@@ -2,6 +2,7 @@ import { decodeText, encodeBody } from './body_codec';
 import {
   HttpClientException,
   requestUri,
+  responseTooLarge,
   type HttpResponse,
   type RequestOptions,
 } from './http_types';
@@ -27,6 +28,15 @@ export class XhrTransport implements HttpTransport {
       }
       const onCancel = () => xhr.abort();
       options.signal?.addEventListener('abort', onCancel);
+      const maxBytes = options.maxResponseBytes;
+      let tooLarge = false;
+      if (maxBytes !== undefined) {
+        xhr.onprogress = (event) => {
+          if (event.loaded <= maxBytes || tooLarge) return;
+          tooLarge = true;
+          xhr.abort();
+        };
+      }
       xhr.onload = () => {
         options.signal?.removeEventListener('abort', onCancel);
         resolve({
@@ -42,7 +52,10 @@ export class XhrTransport implements HttpTransport {
       };
       xhr.onerror = () => fail('connectionError', 'The connection failed');
       xhr.ontimeout = () => fail('sendTimeout', 'The request timed out');
-      xhr.onabort = () => fail('cancel', 'The request was cancelled');
+      xhr.onabort = () =>
+        tooLarge && maxBytes !== undefined
+          ? reject(responseTooLarge(options, maxBytes))
+          : fail('cancel', 'The request was cancelled');
       xhr.send((body ?? null) as XMLHttpRequestBodyInit | null);
     });
   }

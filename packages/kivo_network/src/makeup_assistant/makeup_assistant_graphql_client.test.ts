@@ -100,20 +100,21 @@ describe('MakeupAssistantGraphqlClient over the stand-in CMS', () => {
 
   it('reads tags, artists and steps with their own variables', async () => {
     const client = cms();
-    const tags = await client.queryTag();
+    const tags = await client.queryTag('de');
     const artists = await client.queryFeaturedUser(
       makeupFilterOf({ pager: page(0, 10), documentId: 'artist-jonas', lookLanguage: 'es' }),
     );
     const steps = await client.queryMakeupStepsByLookId(2);
     expect(tags).toMatchObject({ rows: 3, hasMore: false });
     expect(tags.items!.map((tag) => tag.name)).toContain('category:glam_look');
+    expect(tags.items!.find((tag) => tag.name === 'category:glam_look')?.text).toBe('Glamour');
     expect(artists.items!.map((artist) => [artist.name, artist.shortDescription])).toEqual([
       ['Jonas Berg', 'Ojos intensos'],
     ]);
     expect(steps.items!.map((step) => step.order)).toEqual([1, 2, 3]);
     expect(steps.hasMore).toBe(false);
     expect((await graphqlBodies()).map((body) => body.variables)).toEqual([
-      {},
+      { locale: 'de' },
       {
         pagination: { page: 1, pageSize: 10 },
         filters: { documentId: { eq: 'artist-jonas' } },

@@ -37,6 +37,7 @@ import {
   Variables$Query$FeaturedUsersWithCount,
   Variables$Query$LooksWithCount,
   Variables$Query$MakeupSteps,
+  Variables$Query$TagsWithCount,
   type HeldFields,
 } from '../strapi_graphql/inputs';
 import {
@@ -160,9 +161,11 @@ export class MakeupAssistantGraphqlClient {
     );
   }
 
-  async queryTag(): Promise<QueryResult<Tag>> {
+  /** The tags with their texts in the language given, the CMS's default one without. */
+  async queryTag(languageCode: string | null = null): Promise<QueryResult<Tag>> {
+    const variables = Variables$Query$TagsWithCount(held('locale', languageCode));
     const answer = await this.query(
-      request(documents.tags, null, (data) => Query$TagsWithCount.fromJson(data)),
+      request(documents.tags, variables, (data) => Query$TagsWithCount.fromJson(data)),
     );
     return queryResultOf(answer.tags.map(tagToDomain), answer.tagsConnection.pageInfo.total, null);
   }

@@ -105,12 +105,12 @@ ${tagFields}
 ${makeupStepFields}
 ${genericProductFields}`;
 
-export const tagsWithCountDocument = `query TagsWithCount {
-  tags {
+export const tagsWithCountDocument = `query TagsWithCount($locale: I18NLocaleCode) {
+  tags(locale: $locale) {
     ...TagFields
     __typename
   }
-  tagsConnection: tags_connection {
+  tagsConnection: tags_connection(locale: $locale) {
     pageInfo {
       total
       __typename

@@ -153,6 +153,15 @@ export const Variables$Query$MakeupSteps = defineHeld<MakeupStepsVariables>(
   ['filters', 'pagination', 'sort'],
 );
 
+interface TagsWithCountVariables {
+  locale: string | null;
+}
+export type Variables$Query$TagsWithCount = HeldFields<TagsWithCountVariables>;
+export const Variables$Query$TagsWithCount = defineHeld<TagsWithCountVariables>(
+  'Variables$Query$TagsWithCount',
+  ['locale'],
+);
+
 interface FeaturedUsersWithCountVariables {
   pagination: Input$PaginationArg | null;
   filters: Input$FeaturedUserFiltersInput | null;

@@ -29,6 +29,7 @@ function renderDialog(
         onClose={onClose}
         onScanAgain={onScanAgain}
         clientId="kivo-mirror"
+        account="mia@kivo.test"
         scanned={props.scanned ?? true}
         userCode={props.userCode}
         expiresAt={props.expiresAt}
@@ -106,6 +107,7 @@ describe('ConnectMirrorSignInDialog', () => {
     );
     renderDialog({ userCode: 'MIRR2026', expiresAt: inFiveMinutes() }, repository);
     expect(screen.getByText('MIRR - 2026')).toBeVisible();
+    expect(screen.getByText('Your Vovuvi will be signed in to mia@kivo.test')).toBeVisible();
     expect(calls).toEqual([]);
 
     await userEvent.click(signIn());

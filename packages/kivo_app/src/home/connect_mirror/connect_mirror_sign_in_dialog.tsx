@@ -10,7 +10,7 @@ import {
   type AuthException,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton, KivoTextButton } from 'kivo_widgets';
+import { KivoButton, KivoTextButton, SensitiveBox } from 'kivo_widgets';
 
 export interface ConnectMirrorSignInDialogProps {
   readonly onClose: () => void;
@@ -19,6 +19,8 @@ export interface ConnectMirrorSignInDialogProps {
   /** Whether the app's own scanner read the code; a code from anywhere else is not approved. */
   readonly scanned: boolean;
   readonly clientId: string;
+  /** The signed-in account the mirror will use, shown before the approval. */
+  readonly account: string;
   readonly userCode: string | null;
   readonly expiresAt: Date | null;
 }
@@ -44,6 +46,7 @@ export function ConnectMirrorSignInDialog({
   onScanAgain,
   scanned,
   clientId,
+  account,
   userCode,
   expiresAt,
 }: ConnectMirrorSignInDialogProps) {
@@ -149,6 +152,16 @@ export function ConnectMirrorSignInDialog({
       <Typography variant="body2">
         {l10n.connectMirrorSignInCodeExpiresIn(expiresAt ? formatRemaining(remaining) : '--:--')}
       </Typography>
+      {account ? (
+        <SensitiveBox sensitive>
+          <Typography
+            data-testid="mirror-account"
+            sx={{ fontWeight: 600, overflowWrap: 'anywhere' }}
+          >
+            {l10n.connectMirrorSignInAccount(account)}
+          </Typography>
+        </SensitiveBox>
+      ) : null}
       <KivoButton
         text={l10n.connectMirrorSignInButton}
         onPressed={userCode ? () => void confirm() : undefined}

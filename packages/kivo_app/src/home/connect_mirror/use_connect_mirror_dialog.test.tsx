@@ -4,7 +4,12 @@ import { MemoryRouter } from 'react-router';
 import { describe, expect, it, vi } from 'vitest';
 import { NEVER } from 'rxjs';
 import { fakeOf, ValueProvider } from 'dovra_widgets';
-import { AuthRepository, ConnectMirrorPendingCubit, FirebaseRemoteConfigCubit } from 'kivo_common';
+import {
+  AuthCubit,
+  AuthRepository,
+  ConnectMirrorPendingCubit,
+  FirebaseRemoteConfigCubit,
+} from 'kivo_common';
 import { FlavorConfiguration } from '../../flavor/flavor_context';
 import { testFlavor } from '../../testing/test_flavor';
 import { useConnectMirrorDialog } from './use_connect_mirror_dialog';
@@ -35,11 +40,24 @@ function renderHome(
         }
       >
         <ValueProvider type={AuthRepository} read={() => ({}) as AuthRepository}>
-          <FlavorConfiguration value={testFlavor('dev')}>
-            <MemoryRouter initialEntries={[entry]}>
-              <Home goHome={goHome} scanAgain={scanAgain} />
-            </MemoryRouter>
-          </FlavorConfiguration>
+          <ValueProvider
+            type={AuthCubit}
+            read={() =>
+              fakeOf<AuthCubit>({
+                state: {
+                  kind: 'loggedIn',
+                  accessToken: { payload: { sub: 'mia@kivo.test' } },
+                } as never,
+                stream: NEVER,
+              })
+            }
+          >
+            <FlavorConfiguration value={testFlavor('dev')}>
+              <MemoryRouter initialEntries={[entry]}>
+                <Home goHome={goHome} scanAgain={scanAgain} />
+              </MemoryRouter>
+            </FlavorConfiguration>
+          </ValueProvider>
         </ValueProvider>
       </ValueProvider>
     </ValueProvider>,
@@ -67,7 +85,23 @@ describe('the home screen mirror sign-in', () => {
     if (withPending) pending.setPendingWithContent(code);
     renderHome(query === 'direct' ? code : query, pending);
     expect(await screen.findByText('MIRR - 2026')).toBeVisible();
+    expect(screen.getByText('Your Vovuvi will be signed in to mia@kivo.test')).toBeVisible();
     expect(pending.state).toEqual({ pending: false, content: null, scanned: null });
+  });
+
+  it.each([
+    ['a foreign link carrying a code', 'https://evil.example/x', false],
+    ["the app's own web link", `${testFlavor('dev').associatedDomainUrl}/connect-mirror`, true],
+  ])('reads %s only in the mirror link form', async (_, address, approvable) => {
+    const pending = new ConnectMirrorPendingCubit();
+    const scanned = `${address}?scanned-qr-content=${issuedNow()}`;
+    pending.setScanned(scanned);
+    renderHome(scanned, pending);
+    await screen.findByRole('dialog');
+    expect(screen.queryByRole('button', { name: 'Sign In to Vovuvi' }) !== null).toBe(approvable);
+    expect(screen.queryByText(/This QR code is not a Vovuvi sign-in code/) === null).toBe(
+      approvable,
+    );
   });
 
   it('keeps one dialog while open and leaves for home when it closes', async () => {

@@ -2,6 +2,8 @@ import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactNod
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
+  AuthCubit,
+  AuthStateExtension,
   ConnectMirrorPendingCubit,
   FirebaseRemoteConfigCubit,
   deriveMirrorClientId,
@@ -53,6 +55,11 @@ export function useConnectMirrorDialog(
     (state) => state.isQrLoginEnabled,
   );
   const flavor = useFlavor();
+  // The account the mirror is signed in to, named before it is approved.
+  const account = useCubitSelector(
+    useRead(AuthCubit),
+    (state) => AuthStateExtension.emailFromToken(state) ?? '',
+  );
   const [query] = useSearchParams();
   const scanned = query.get(queryKey);
   const [dialog, setDialog] = useState<OpenDialog | null>(null);
@@ -79,7 +86,11 @@ export function useConnectMirrorDialog(
       showing.current = true;
       setDialog({
         clientId: deriveMirrorClientId(flavor.customScheme),
-        result: parseDeviceFlowQrContent(text),
+        // Only the mirror's own link form, or the bare code, is read.
+        result: parseDeviceFlowQrContent(text, {
+          customScheme: flavor.customScheme,
+          associatedDomainUrl: flavor.associatedDomainUrl,
+        }),
         scanned: fromScanner,
       });
     },
@@ -135,6 +146,7 @@ export function useConnectMirrorDialog(
         onScanAgain={rescan}
         scanned={dialog.scanned}
         clientId={dialog.clientId}
+        account={account}
         userCode={dialog.result?.userCode ?? null}
         expiresAt={dialog.result?.expiresAt ?? null}
       />

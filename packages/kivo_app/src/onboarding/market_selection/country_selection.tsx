@@ -1,5 +1,6 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
 import {
   CountryPickerWidget,
@@ -20,6 +21,7 @@ import {
   BlocProvider,
   FirstPageErrorIndicator,
   KivoBottomSubmitButton,
+  KivoButton,
   SafeCircularProgressIndicator,
   useCubitState,
   usePresentationListener,
@@ -139,7 +141,18 @@ export function CountrySelectionForm(props: {
           onCountrySelected={(country) => void cubit.selectCountry(country)}
           onSelectionCleared={() => cubit.clearSelection()}
           countries={props.countries}
-          belowSelectedCountry={props.belowSelectedCountry(state, shown)}
+          belowSelectedCountry={
+            // A look-up that failed says so, with a retry: it tells nothing about the market.
+            MarketRegionState.lookupFailed(state) && state.selectedCountry ? (
+              <MarketLookupFailed
+                onRetry={() => {
+                  if (state.selectedCountry) void cubit.selectCountry(state.selectedCountry);
+                }}
+              />
+            ) : (
+              props.belowSelectedCountry(state, shown)
+            )
+          }
           filter={filter}
         />
       </Box>
@@ -154,6 +167,30 @@ export function CountrySelectionForm(props: {
           }}
         />
       </Box>
+    </Box>
+  );
+}
+
+function MarketLookupFailed(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-start',
+        gap: '8px',
+        px: '24px',
+      }}
+    >
+      <Typography>{l10n.commonErrorUnknown}</Typography>
+      <KivoButton.outline
+        text={l10n.commonRetry}
+        expand={false}
+        padding="0 32px"
+        onPressed={props.onRetry}
+      />
     </Box>
   );
 }

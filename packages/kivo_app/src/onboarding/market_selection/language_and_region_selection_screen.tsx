@@ -1,15 +1,8 @@
 import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useRead } from 'dovra_widgets';
-import {
-  MarketNotMatchingAlertMessage,
-  MarketRegionCubit,
-  MarketRegionState,
-  type Country,
-} from 'kivo_common';
+import { MarketNotMatchingAlertMessage, MarketRegionState, type Country } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
 import { CountrySelectionForm } from './country_selection';
@@ -23,7 +16,6 @@ import { LanguagePickerWidget } from './language_picker_widget';
 export function LanguageAndRegionSelectionScreen(props: { countries: readonly Country[] }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const cubit = useRead(MarketRegionCubit);
   const analytics = useAnalyticsService();
   useEffect(() => analytics.track('languageAndRegionPageViewed'), [analytics]);
 
@@ -43,39 +35,14 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
             <LanguagePickerWidget />
           </>
         }
-        belowSelectedCountry={(state, shown) => {
-          const selected = state.selectedCountry;
-          // A look-up that failed says so, with a retry: it tells nothing about the market.
-          if (state.error !== null && selected) {
-            return <LookupFailed onRetry={() => void cubit.selectCountry(selected)} />;
-          }
-          if (MarketRegionState.displayMarketNotLocalMessage(state)) {
-            return <MarketNotMatchingAlertMessage state={shown} />;
-          }
-          return undefined;
-        }}
+        belowSelectedCountry={(state, shown) =>
+          MarketRegionState.displayMarketNotLocalMessage(state) ? (
+            <MarketNotMatchingAlertMessage state={shown} />
+          ) : undefined
+        }
         submitText={l10n.commonNext}
         onSaved={() => void navigator.push('name')}
       />
-    </Box>
-  );
-}
-
-function LookupFailed(props: { onRetry: () => void }) {
-  const l10n = useKivoLocalizations();
-  return (
-    <Box
-      role="alert"
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'flex-start',
-        gap: '8px',
-        px: '24px',
-      }}
-    >
-      <Typography>{l10n.commonErrorUnknown}</Typography>
-      <KivoButton.outline text={l10n.commonRetry} expand={false} onPressed={props.onRetry} />
     </Box>
   );
 }

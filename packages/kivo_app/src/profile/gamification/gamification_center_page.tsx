@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AchievementsCubit,
@@ -42,54 +42,35 @@ import { useAppNavigator } from '../../app_service_keys';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { awardInfoQuery } from './award_info_page';
 
-/** The route "gamificationCenter": the user's points, level, achievements, awards and activity. */
+/**
+ * The route "gamificationCenter": the user's points, level, achievements, awards and activity.
+ * The user's own lists are asked for once the profile is known: before it, they would be asked
+ * for nobody, and the header would count none of the user's videos.
+ */
 export function GamificationCenterPage() {
-  const contents = useRead(ContentRepository);
-  const repository = useRead(GamificationRepository);
-  const filters = useDefaultContentFilterReader();
-  const profiles = useRead(MyProfileCubit);
-  const username = () => profiles.state.profile?.username ?? '';
-  return (
-    <BlocProvider
-      type={ProfileContentCubit}
-      create={() =>
-        new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), username())
-      }
-    >
-      <BlocProvider type={MyAwardsCubit} create={() => new MyAwardsCubit(repository, username())}>
-        <GamificationCenterScreen />
-      </BlocProvider>
-    </BlocProvider>
-  );
-}
-
-function GamificationCenterScreen() {
   const l10n = useKivoLocalizations();
   const profiles = useRead(MyProfileCubit);
-  const achievements = useRead(AchievementsCubit);
-  const videos = useRead(ProfileContentCubit);
   const state = useCubitState(profiles);
-  // Once per opening, whatever renders follow.
+  // A profile being saved meanwhile is still the user's.
+  const profile = state.profile ?? null;
+  // Once per opening: points and level are fresh; the awards read may change them (see below).
   const started = useRef(false);
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void videos.loadPage(0);
-    void achievements.rewardSectionEntered();
-    void achievements.load();
     void profiles.load({ forceRefresh: true });
-  }, [videos, achievements, profiles]);
-  const profile = state.kind === 'loaded' || state.kind === 'updated' ? state.profile : null;
+  }, [profiles]);
+  const username = profile?.username ?? null;
   return (
     <ScaffoldWrapper
       appBar={<KivoAppBar title={l10n.gamificationCenterTitle} />}
       content={
-        state.kind === 'error' && !profile ? (
+        profile && username ? (
+          <UserHolders key={username} username={username}>
+            <GamificationCenterScreen profile={profile} />
+          </UserHolders>
+        ) : state.kind === 'error' ? (
           <NotImplementedYet onRetry={() => void profiles.load({ forceRefresh: true })} />
-        ) : profile ? (
-          <Box data-testid="gamificationCenterScrollable" sx={{ pb: '24px' }}>
-            <CenterContent profile={profile} />
-          </Box>
         ) : (
           <Box sx={{ display: 'grid', placeItems: 'center', height: '100%' }}>
             <SafeCircularProgressIndicator />
@@ -97,6 +78,54 @@ function GamificationCenterScreen() {
         )
       }
     />
+  );
+}
+
+/** The user's published videos and awards, asked for that user. */
+function UserHolders(props: { username: string; children: ReactNode }) {
+  const contents = useRead(ContentRepository);
+  const repository = useRead(GamificationRepository);
+  const filters = useDefaultContentFilterReader();
+  return (
+    <BlocProvider
+      type={ProfileContentCubit}
+      create={() =>
+        new ProfileContentCubit(contents, filters.defaultProfileContentFilter(), props.username)
+      }
+    >
+      <BlocProvider
+        type={MyAwardsCubit}
+        create={() => new MyAwardsCubit(repository, props.username)}
+      >
+        {props.children}
+      </BlocProvider>
+    </BlocProvider>
+  );
+}
+
+function GamificationCenterScreen(props: { profile: Profile }) {
+  const profiles = useRead(MyProfileCubit);
+  const achievements = useRead(AchievementsCubit);
+  const videos = useRead(ProfileContentCubit);
+  // Once per opening, whatever renders follow. Visiting the centre may complete an achievement,
+  // which only the loaded achievements tell, and whose points can lift the level: the profile is
+  // read again once that is through.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void videos.loadPage(0);
+    void achievements
+      .load()
+      .then(() => achievements.rewardSectionEntered())
+      .then((fired) => {
+        if (fired) void profiles.load({ forceRefresh: true });
+      });
+  }, [videos, achievements, profiles]);
+  return (
+    <Box data-testid="gamificationCenterScrollable" sx={{ pb: '24px' }}>
+      <CenterContent profile={props.profile} />
+    </Box>
   );
 }
 
@@ -119,7 +148,10 @@ function CenterContent(props: { profile: Profile }) {
   return (
     <>
       <SensitiveBox sensitive>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '16px' }}>
+        <Box
+          data-testid="gamification-center-header"
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '16px' }}
+        >
           <Avatar profile={shown} size={90} navigationType="disabled" />
           <ProfileName profile={shown} navigationType="disabled" nameDisplayPriority="nickname" />
           <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center', mt: '4px' }}>

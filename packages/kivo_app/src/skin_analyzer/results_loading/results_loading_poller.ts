@@ -6,15 +6,20 @@ export const pollIntervalMs = 5_000;
 /** After this much polling without a finished analysis the user is told and may try again. */
 export const pollTimeLimitMs = 3 * 60_000;
 
+/** After this many failed reads in a row the user is told, while the loop goes on reading. */
+const failedReadsShown = 3;
+
 export interface ResultsLoadingPollerEvents<R = AnalyzerSessionView> {
   finished(result: R): void;
   timedOut(): void;
+  /** Reads have failed `failedReadsShown` times in a row (true), or one succeeded again (false). */
+  readsFailing?(failing: boolean): void;
 }
 
 /** What the loop reads: one read at a time, and the session it last answered. */
 export interface PolledSession<R extends { readonly status: string }> {
   updateSession(): Promise<void>;
-  readonly state: { readonly result: R | null };
+  readonly state: { readonly result: R | null; readonly readFailed?: boolean };
 }
 
 /**
@@ -28,6 +33,7 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
   private run = 0;
   private reading = false;
   private startedAt = 0;
+  private failedInARow = 0;
 
   constructor(
     private readonly session: PolledSession<R>,
@@ -39,6 +45,7 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
   /** Starts a fresh time window; the first read follows after `firstDelayMs`. */
   start(firstDelayMs = this.intervalMs): void {
     this.stop();
+    this.failedInARow = 0;
     this.startedAt = DateTimeFactory.now().getTime();
     this.arm(this.run, firstDelayMs);
   }
@@ -47,6 +54,11 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
     this.run++;
     clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  /** Reads at once (a retry), in the running loop and its time window. */
+  readNow(): void {
+    if (this.timer !== undefined) this.arm(this.run, 0);
   }
 
   private arm(run: number, delayMs: number): void {
@@ -60,14 +72,18 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
     // A read of a stopped run may still be under way: wait for the next turn rather than overlap.
     if (this.reading) return this.arm(run, this.intervalMs);
     this.reading = true;
+    let failed: boolean;
     try {
       await this.session.updateSession();
+      failed = this.session.state.readFailed === true;
     } catch {
       // A read that throws is repeated like any other failed read.
+      failed = true;
     } finally {
       this.reading = false;
     }
     if (run !== this.run) return;
+    this.countRead(failed);
     const result = this.session.state.result;
     if (result?.status === 'finished') {
       this.stop();
@@ -78,5 +94,12 @@ export class ResultsLoadingPoller<R extends { readonly status: string } = Analyz
     } else {
       this.arm(run, this.intervalMs);
     }
+  }
+
+  private countRead(failed: boolean): void {
+    const wasFailing = this.failedInARow >= failedReadsShown;
+    this.failedInARow = failed ? this.failedInARow + 1 : 0;
+    const failing = this.failedInARow >= failedReadsShown;
+    if (failing !== wasFailing) this.events.readsFailing?.(failing);
   }
 }

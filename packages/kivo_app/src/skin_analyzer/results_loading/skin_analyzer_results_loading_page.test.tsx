@@ -149,6 +149,35 @@ describe('SkinAnalyzerResultsLoadingPage', () => {
     expect(router.state.location.pathname).toBe('/discovery');
   });
 
+  it('says so after three failed reads in a row, with a retry, and goes on once reads succeed', async () => {
+    const { readTimes } = open({
+      reads: [
+        ...[failure, failure, left(progress)],
+        ...[failure, failure, failure, failure],
+        ...[left(progress), left(finished)],
+      ],
+    });
+    // A failure between answers starts the count again.
+    await advance(5 * pollIntervalMs);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    await advance(pollIntervalMs);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    expect(screen.queryByText('Hydrate')).toBeNull();
+    expect(screen.getAllByRole('heading', { level: 1 })).toHaveLength(1);
+
+    // The retry reads at once; a failure keeps the view, the loop goes on behind it.
+    fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+    await advance(0);
+    expect(readTimes).toHaveLength(7);
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeVisible();
+    await advance(pollIntervalMs);
+    expect(readTimes).toHaveLength(8);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(screen.getByText('Hydrate')).toBeInTheDocument();
+    await advance(pollIntervalMs);
+    expect(screen.getByText('Results of s-1')).toBeInTheDocument();
+  });
+
   it('stops after the time limit with a message and a retry that polls again', async () => {
     const { analysis } = open({ reads: [] });
     await advance(pollTimeLimitMs);

@@ -29,6 +29,8 @@ export function SkinAnalyzerResultsLoadingScreen() {
   const navigator = useAppNavigator();
   const session = useRead(SkinAnalyzerSessionCubit);
   const [timedOut, setTimedOut] = useState(false);
+  // Reads keep failing: said so, while the loop goes on and clears it with the next answer.
+  const [readsFailing, setReadsFailing] = useState(false);
   const poller = useRef<ResultsLoadingPoller | null>(null);
 
   // One loop per mounted screen: a re-render keeps it, an unmount (or a remount) stops it first.
@@ -40,6 +42,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
           extra: { skinAnalyzerResult: result },
         }),
       timedOut: () => setTimedOut(true),
+      readsFailing: setReadsFailing,
     });
     poller.current = loop;
     loop.start();
@@ -51,6 +54,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
 
   const retry = () => {
     setTimedOut(false);
+    setReadsFailing(false);
     poller.current?.start(0);
   };
 
@@ -68,7 +72,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
         <KivoAppBar
           title={l10n.skinAnalysis}
           // The error view heads the page while it shows.
-          titleIsHeading={!timedOut}
+          titleIsHeading={!timedOut && !readsFailing}
           automaticallyImplyLeading={false}
           backgroundColor="transparent"
           actions={
@@ -85,6 +89,10 @@ export function SkinAnalyzerResultsLoadingScreen() {
               message={l10n.commonTryAgainLater}
               onRetry={retry}
             />
+          </Box>
+        ) : readsFailing ? (
+          <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
+            <LazyKivoErrorScreen withAppBar={false} onRetry={() => poller.current?.readNow()} />
           </Box>
         ) : (
           <>

@@ -5,9 +5,9 @@ import { useRead } from 'dovra_widgets';
 import {
   AllLookTagsCubit,
   AllLooksCubit,
-  LocaleCubit,
   MakeupAssistantRepositoryLookup,
   type MakeupAssistantRepository,
+  useLookLanguage,
 } from 'kivo_common';
 import { SkinType } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -15,6 +15,7 @@ import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from '
 import Box from '@mui/material/Box';
 import { AllLooksScreen } from './all_looks_screen';
 import { AllLooksFrame } from './widgets/all_looks_frame';
+import { tagQueryKey } from './all_looks_query';
 
 /** The tone whose wire value the address names exactly; none for anything else. */
 function skinToneOfQuery(value: string | null): SkinType | null {
@@ -33,9 +34,9 @@ type Loaded =
 export function AllLooksPage() {
   const [query] = useSearchParams();
   const skinTone = skinToneOfQuery(query.get('skinTone'));
-  const tag = query.get('smartMuaLookTag') || null;
+  const tag = query.get(tagQueryKey) || null;
   const lookup = useRead(MakeupAssistantRepositoryLookup);
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
 
   const [attempt, setAttempt] = useState(0);
@@ -60,7 +61,7 @@ export function AllLooksPage() {
         <BlocProvider
           type={AllLookTagsCubit}
           create={() => {
-            const cubit = new AllLookTagsCubit(tag, loaded.repository);
+            const cubit = new AllLookTagsCubit(tag, loaded.repository, languageCode);
             void cubit.load();
             return cubit;
           }}

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type UIEvent } from 'react';
+import { useSearchParams } from 'react-router';
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { AllLookTagsCubit, AllLooksCubit } from 'kivo_common';
@@ -9,6 +10,7 @@ import { MetadataSearchField } from '../../user_generated_content/metadata/widge
 import { AllLooksFrame } from './widgets/all_looks_frame';
 import { LooksBody } from './widgets/looks_body';
 import { TagsRow } from './widgets/tags_row';
+import { tagQueryKey } from './all_looks_query';
 
 /** Search requests follow typing only once it has rested this long. */
 const searchDebounceMs = 1000;
@@ -38,12 +40,24 @@ export function AllLooksScreen(props: { skinTone: SkinType | null }) {
     return () => clearTimeout(timer);
   }, [text, looksCubit]);
 
+  // A chosen or cleared tag is the address's too, so a reload shows the same list.
+  const [, setQuery] = useSearchParams();
   const previousTag = useRef(tagsCubit.state.selectedTagName);
   useEffect(() => {
-    if (tags.selectedTagName === previousTag.current) return;
-    previousTag.current = tags.selectedTagName;
-    void looksCubit.applyTagFilter(tags.selectedTagName);
-  }, [tags.selectedTagName, looksCubit]);
+    const tag = tags.selectedTagName;
+    if (tag === previousTag.current) return;
+    previousTag.current = tag;
+    void looksCubit.applyTagFilter(tag);
+    setQuery(
+      (query) => {
+        const next = new URLSearchParams(query);
+        if (tag === null) next.delete(tagQueryKey);
+        else next.set(tagQueryKey, tag);
+        return next;
+      },
+      { replace: true, preventScrollReset: true },
+    );
+  }, [tags.selectedTagName, looksCubit, setQuery]);
 
   const onScroll = (event: UIEvent<HTMLElement>) => {
     const element = event.currentTarget;

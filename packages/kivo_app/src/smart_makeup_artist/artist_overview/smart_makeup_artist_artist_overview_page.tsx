@@ -7,11 +7,11 @@ import {
   AnalyticsService,
   ArtistLookTile,
   demoLookDocumentId,
-  LocaleCubit,
   MakeupAssistantArtistCubit,
   MakeupAssistantLooksCubit,
   MyProfileCubit,
   SmartMakeupArtistDemoLookIdCubit,
+  useLookLanguage,
 } from 'kivo_common';
 import type { FeaturedUser, Look, SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -53,7 +53,7 @@ export function SmartMakeupArtistArtistOverviewPage() {
   const documentId = query.get('documentId') || null;
   const profileTone = useCubitState(useRead(MyProfileCubit)).profile?.skinType ?? null;
   const skinTone = skinToneOfQuery(query.get('skinTone')) ?? profileTone;
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   useEffect(() => {
     if (documentId === null) void navigator.go('smartMakeupArtistArtists');
   }, [documentId, navigator]);

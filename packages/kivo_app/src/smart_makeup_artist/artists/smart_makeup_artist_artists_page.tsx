@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsService, LocaleCubit, MakeupAssistantArtistsCubit } from 'kivo_common';
+import { AnalyticsService, MakeupAssistantArtistsCubit, useLookLanguage } from 'kivo_common';
 import type { FeaturedUser, SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -33,7 +33,7 @@ export function SmartMakeupArtistArtistsPage() {
   const l10n = useKivoLocalizations();
   const [query] = useSearchParams();
   const skinTone = skinToneOfQuery(query.get('skinTone'));
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   return (
     <MakeupPageFrame title={l10n.smartMakeupArtistCelebrityMakeupArtists}>
       <WithMakeupRepository>

@@ -7,7 +7,6 @@ import {
   AuthStateExtension,
   featuredLookDocumentId,
   highlightedLooksOf,
-  LocaleCubit,
   LooksRowSection,
   MakeupAssistantDashboardLooksCubit,
   MakeupDashboardSessionCubit,
@@ -16,6 +15,7 @@ import {
   SmartMakeupArtistDemoLookIdCubit,
   useIsFeatureFlagEnabled,
   type MakeupAssistantRepository,
+  useLookLanguage,
 } from 'kivo_common';
 import type { Look, SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -53,7 +53,7 @@ import { demoLookArtistName, featuredLookArtistName } from './widgets/demo_look_
 export function SmartMakeupArtistDashboardPage() {
   const l10n = useKivoLocalizations();
   const profiles = useRead(ProfileRepository);
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   return (
     <MakeupPageFrame title={l10n.mirrorMakeUpAssistantDashboardAppbarTitle}>
       <WithMakeupRepository>

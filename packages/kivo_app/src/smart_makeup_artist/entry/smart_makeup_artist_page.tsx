@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import LockIcon from '@mui/icons-material/LockOutlined';
 import { ThemeProvider } from '@mui/material/styles';
+import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
   AuthCubit,
@@ -25,7 +26,8 @@ import { entryOfferOf } from './entry_offer';
 
 /**
  * The route "smartMakeupArtist": the make-up feature's offer over a blurred picture of it, for
- * users who may not use it yet. It needs no address data.
+ * users who may not use it yet; anyone else goes on to the feature's home. It needs no address
+ * data.
  */
 export function SmartMakeupArtistPage() {
   return (
@@ -50,6 +52,10 @@ function SmartMakeupArtistScreen() {
     hasMembershipAccess,
     hasFinishedSkinAnalysis: existence,
   });
+  // Nothing to offer: the user may use the feature, whose home takes this entry's place.
+  useEffect(() => {
+    if (offer === 'none') void navigator.go('smartMakeupArtistDashboard');
+  }, [offer, navigator]);
   const texts =
     offer === 'cardA'
       ? [l10n.discoveryPaywallMembershipFeatureBody1, l10n.discoveryPaywallMembershipFeatureBody2]
@@ -73,7 +79,7 @@ function SmartMakeupArtistScreen() {
           onLeadingPressed={() => void closePage(navigator, 'discovery')}
         />
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 3 }}>
-          {offer === 'checking' ? <SafeCircularProgressIndicator /> : null}
+          {offer === 'checking' || offer === 'none' ? <SafeCircularProgressIndicator /> : null}
           {offer === 'cardA' || offer === 'cardB' ? (
             <Box
               sx={{

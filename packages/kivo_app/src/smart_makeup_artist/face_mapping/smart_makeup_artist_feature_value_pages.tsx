@@ -20,6 +20,7 @@ import { closePage } from '../../routing/route_results';
 import { FaceShapeSessionProvider, useSessionIdQuery } from './face_mapping_holders';
 import { useCorrectionMessages } from './use_correction_messages';
 import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';
+import { EyeShapePicture, LipShapePicture } from './widgets/feature_shape_pictures';
 
 interface FeatureSelection<T> {
   title: (l10n: KivoLocalizations) => string;
@@ -27,7 +28,7 @@ interface FeatureSelection<T> {
   selected: (state: MakeupAssistantFaceShapeSessionState) => T | null;
   tileTitle: (value: T, l10n: KivoLocalizations) => string;
   tileDescription?: (value: T, l10n: KivoLocalizations) => string;
-  leading?: (value: T) => ReactNode;
+  leading?: (value: T, selected: boolean) => ReactNode;
   choose: (cubit: MakeupAssistantFaceShapeSessionCubit, value: T) => void;
   /** The skin tone lives in the profile: its page needs no session. */
   needsSession: boolean;
@@ -74,7 +75,7 @@ function SmartMakeupArtistFeatureSelectionScaffold<T extends string>(props: {
               key={value}
               title={selection.tileTitle(value, l10n)}
               description={selection.tileDescription?.(value, l10n)}
-              leading={selection.leading?.(value)}
+              leading={selection.leading?.(value, value === current)}
               selected={value === current}
               onTap={() => selection.choose(cubit, value)}
             />
@@ -101,6 +102,7 @@ export const SmartMakeupArtistEyeShapePage = featurePage({
   options: faceMappingMembers.eyeShapes,
   selected: (state) => state.result?.eyeShape ?? null,
   tileTitle: EyeOption.getTitle,
+  leading: (value, selected) => <EyeShapePicture shape={value} selected={selected} />,
   choose: (cubit, value) => cubit.updateEyeShape(value),
   needsSession: true,
 });
@@ -110,6 +112,7 @@ export const SmartMakeupArtistLipShapePage = featurePage({
   options: faceMappingMembers.lipShapes,
   selected: (state) => state.result?.lipShape ?? null,
   tileTitle: LipsOption.getTitle,
+  leading: (value, selected) => <LipShapePicture shape={value} selected={selected} />,
   choose: (cubit, value) => cubit.updateLipsShape(value),
   needsSession: true,
 });

@@ -27,6 +27,7 @@ import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
 import { WithMakeupRepository, useSessionIdQuery } from './face_mapping_holders';
 import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';
+import { EyeShapePicture, LipShapePicture } from './widgets/feature_shape_pictures';
 
 /** The route "smartMakeupArtistQuestionary": the eye and the lip shape, sent in one update. */
 export function SmartMakeupArtistQuestionaryPage() {
@@ -78,6 +79,7 @@ function SmartMakeupArtistQuestionaryScreen(props: { sessionId: string }) {
       ? faceMappingMembers.eyeShapes.map((shape) => ({
           id: shape,
           title: EyeOption.getTitle(shape, l10n),
+          picture: <EyeShapePicture shape={shape} selected={eye === shape} />,
           selected: eye === shape,
           // A second tap on the chosen option clears it.
           onTap: () => setEye((current) => (current === shape ? null : shape)),
@@ -85,6 +87,7 @@ function SmartMakeupArtistQuestionaryScreen(props: { sessionId: string }) {
       : faceMappingMembers.lipShapes.map((shape) => ({
           id: shape,
           title: LipsOption.getTitle(shape, l10n),
+          picture: <LipShapePicture shape={shape} selected={lip === shape} />,
           selected: lip === shape,
           onTap: () => setLip((current) => (current === shape ? null : shape)),
         }));
@@ -121,6 +124,7 @@ function SmartMakeupArtistQuestionaryScreen(props: { sessionId: string }) {
               <SmartMakeupArtistFeatureOptionTile
                 key={option.id}
                 title={option.title}
+                leading={option.picture}
                 selected={option.selected}
                 onTap={option.onTap}
               />

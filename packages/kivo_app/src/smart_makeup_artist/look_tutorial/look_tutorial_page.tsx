@@ -2,25 +2,21 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLocation, useSearchParams } from 'react-router';
-import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
-  LocaleCubit,
-  MakeupAssistantAITipService,
   MakeupAssistantDetailedLookCubit,
   MakeupAssistantRepositoryLookup,
-  MakeupFaceMappingValuesKey,
-  MakeupTipsFailureReporterKey,
   MyProfileCubit,
-  ProfileRepository,
-  RemoteConfigCubit,
   type MakeupAssistantRepository,
+  useLookLanguage,
 } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { extraOf } from '../../routing/route_navigation';
 import { lookTutorialAddressOf, type LookTutorialAddress } from './look_tutorial_address';
+import { useMakeupTipService } from '../widgets/use_makeup_tip_service';
 import { LookTutorialScreen } from './look_tutorial_screen';
 
 type Loaded =
@@ -105,12 +101,9 @@ function LookTutorialHolders(props: {
   repository: MakeupAssistantRepository;
 }) {
   const { address, repository } = props;
-  const languageCode = useRead(LocaleCubit).state.locale?.languageCode ?? 'en';
+  const languageCode = useLookLanguage();
   const myProfile = useRead(MyProfileCubit);
-  const profiles = useRead(ProfileRepository);
-  const remoteConfig = useRead(RemoteConfigCubit);
-  const reporter = useReadOrNull(MakeupTipsFailureReporterKey);
-  const faceMapping = useReadOrNull(MakeupFaceMappingValuesKey);
+  const tipService = useMakeupTipService();
   return (
     <BlocProvider
       type={MakeupAssistantDetailedLookCubit}
@@ -119,13 +112,7 @@ function LookTutorialHolders(props: {
           address.artistName,
           languageCode,
           address.lookId,
-          new MakeupAssistantAITipService({
-            repository,
-            getMyProfile: () => profiles.getMyProfile(),
-            remoteConfig: () => remoteConfig.state,
-            reporter: reporter ?? { record: () => Promise.resolve() },
-            faceMapping,
-          }),
+          tipService(repository),
           repository,
           address.skinTone ?? myProfile.state.profile?.skinType ?? 'lightBrown',
         )

@@ -39,19 +39,12 @@ import { MakeupAssistantArtistPrepContent } from './widgets/prep_content';
 import { MakeupAssistantAudioPlayer } from './widgets/step_audio_player';
 import { MakeupAssistantDetailedLookStepsSheet } from './widgets/steps_sheet';
 import { useLookTutorialTryOn, type LookTutorialTryOn } from './use_look_tutorial_try_on';
+import { useMakeupTipsFlagsKey } from '../widgets/use_makeup_tip_service';
 import {
   MakeupAssistantCompletedStepCard,
   MakeupAssistantDetailedLookStepsPageView,
   flatStepsOf,
 } from './widgets/step_cards';
-
-const tipsFlags = [
-  'muaSmartTips',
-  'faceMappingEyeShape',
-  'faceMappingSkinType',
-  'faceMappingConcerns',
-  'faceMappingSkinStatus',
-] as const;
 
 /** The tutorial of one look: loading, its preparation, then its steps and the completion. */
 export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
@@ -95,9 +88,7 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
 
   // Tips follow the flags that switch them.
   const remoteConfig = useRead(RemoteConfigCubit);
-  const tipsKey = useCubitSelector(remoteConfig, (config) =>
-    tipsFlags.map((flag) => isFeatureFlagEnabled(config, flag)).join(),
-  );
+  const tipsKey = useMakeupTipsFlagsKey();
   const firstTipsKey = useRef(tipsKey);
   useEffect(() => {
     if (tipsKey === firstTipsKey.current) return;

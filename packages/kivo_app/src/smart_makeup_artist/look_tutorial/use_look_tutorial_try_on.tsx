@@ -13,7 +13,8 @@ import {
   type MakeupAssistantDetailedLookCubit,
   type MakeupAssistantDetailedLookState,
 } from 'kivo_common';
-import { useMounted } from 'kivo_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useMounted, useStyledSnackBar } from 'kivo_widgets';
 import { PreferenceStore, type ArSdkManager } from 'platform';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { CameraPermissionPrompt } from '../../kivo_labs/camera_permission/camera_permission_prompt';
@@ -45,6 +46,8 @@ export function useLookTutorialTryOn(
   locked: boolean,
 ): LookTutorialTryOn {
   const navigator = useAppNavigator();
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
   const mounted = useMounted();
   const analytics = useRead(AnalyticsService);
   const preferences = useRead(PreferenceStore);
@@ -58,6 +61,7 @@ export function useLookTutorialTryOn(
   const [areTipsShown, setTipsShown] = useState(true);
   const [isCameraOverlayShown, setCameraOverlayShown] = useState(false);
   const [isBeginInProgress, setBeginInProgress] = useState(false);
+  const [failedEffects, setFailedEffects] = useState<ReadonlySet<string>>(() => new Set());
   const beginRunning = useRef(false);
   const resumeRunning = useRef(false);
   const [loop] = useState(() => new ArEffectLoop());
@@ -77,10 +81,36 @@ export function useLookTutorialTryOn(
     );
     void effects.loadEffectsForLook(cubit.state.allSteps).then(() => {
       const map = effects.state.effectNameToStoredPathMap;
-      if (map && !effects.isClosed) cubit.provideEffectNameToStoredPathMap(map);
+      if (effects.isClosed) return;
+      if (map) cubit.provideEffectNameToStoredPathMap(map);
+      setFailedEffects(effects.state.failedEffects);
     });
     return () => void effects.close();
   }, [services, hasLook, lookId, cubit]);
+
+  // A step whose effect could not be had says so once, when the effect would show.
+  const toldEffects = useRef(new Set<string>());
+  const failedEffect = state.effectNameForCurrentStep;
+  const inEffectStep =
+    !state.isLookCompleted &&
+    state.currentSubstep !== null &&
+    state.currentSubstep.category !== 'prep';
+  useEffect(() => {
+    if (!failedEffect || !failedEffects.has(failedEffect) || toldEffects.current.has(failedEffect))
+      return;
+    if (!inEffectStep || !isEffectShown || locked || isCameraOverlayShown) return;
+    toldEffects.current.add(failedEffect);
+    snackBar.showBottomAlert(l10n.smartMakeupArtistEffectNotLoaded);
+  }, [
+    failedEffect,
+    failedEffects,
+    inEffectStep,
+    isEffectShown,
+    locked,
+    isCameraOverlayShown,
+    snackBar,
+    l10n,
+  ]);
 
   const loadArEffect = useCallback(() => {
     const { state: current, isEffectShown: shown, locked: isLocked } = latest.current;

@@ -33,6 +33,7 @@ import {
   StyledTextField,
   useCubitState,
   useKivoSheets,
+  useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
@@ -93,6 +94,7 @@ export function MetadataScreen(props: {
   const checker = useReadOrNull(VideoPublishCheckerCubit);
   const quotas = useRead(MyDraftsQuotasCubit);
   const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
   // The room left may have changed since the last look.
   useEffect(() => quotas.reload(), [quotas]);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
@@ -257,6 +259,18 @@ export function MetadataScreen(props: {
     });
     return () => subscription.unsubscribe();
   }, [cubit, props.shouldAutoSaveAsDraft]);
+
+  // A save that failed says so; the form keeps what was typed, and its buttons try again.
+  useEffect(() => {
+    let previous = cubit.state.kind;
+    const subscription = cubit.stream.subscribe((next) => {
+      if (next.kind === 'error' && previous !== 'error') {
+        snackBar.show({ kind: 'error', message: l10n.commonErrorUnknown });
+      }
+      previous = next.kind;
+    });
+    return () => subscription.unsubscribe();
+  }, [cubit, snackBar, l10n]);
 
   // After a save: the caller's own step, or the profile (a draft after its "saved" moment).
   const { onMetadataUploaded, content } = props;

@@ -9,18 +9,19 @@ export interface AllLookTagsState {
   readonly error: Error | null;
 }
 
-/** The catalogue's tags and the one chosen; it loads when asked. */
+/** The catalogue's tags, in the looks' language, and the one chosen; it loads when asked. */
 export class AllLookTagsCubit extends Cubit<AllLookTagsState> {
   constructor(
     selectedTagName: string | null,
     private readonly repository: Pick<MakeupAssistantRepository, 'getTags'>,
+    private readonly languageCode: string | null = null,
   ) {
     super({ isLoading: false, tags: [], selectedTagName, error: null });
   }
 
   async load(): Promise<void> {
     this.emit({ ...this.state, isLoading: true, error: null });
-    const result = await this.repository.getTags();
+    const result = await this.repository.getTags(this.languageCode);
     this.emit(
       result.kind === 'left'
         ? { ...this.state, isLoading: false, tags: result.value }

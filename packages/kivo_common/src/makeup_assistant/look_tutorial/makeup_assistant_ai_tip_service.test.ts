@@ -1,5 +1,10 @@
 import { left, right } from 'dovra_service';
-import type { FaceMappingSession, FeatureFlag, MakeupAssistantTip, Profile } from 'kivo_network';
+import {
+  FaceMappingSession,
+  type FeatureFlag,
+  type MakeupAssistantTip,
+  type Profile,
+} from 'kivo_network';
 import { describe, expect, it } from 'vitest';
 import { RemoteConfigState } from '../../feature_flags/remote_config_cubit';
 import { MakeupAssistantAITipService } from './makeup_assistant_ai_tip_service';
@@ -7,7 +12,13 @@ import { MakeupAssistantAITipService } from './makeup_assistant_ai_tip_service';
 const tip = (component: string, type: string | null, subtype: string, text = subtype) =>
   ({ component, type, subtype, tip: text }) as unknown as MakeupAssistantTip;
 
-const session = { category: 'OVAL', eyeShape: 'ALMOND' } as unknown as FaceMappingSession;
+// Read as the service answers it: the values are the record's members, not their wire texts.
+const session = FaceMappingSession.fromJson({
+  sessionId: 'fm-1',
+  status: 'FINISHED',
+  category: 'OVAL',
+  eyeShape: 'ALMOND',
+});
 const profile = { regionId: 'DE', skinType: 'brown' } as unknown as Profile;
 
 function serviceOver(options: {

@@ -1,4 +1,9 @@
 import {
+  EyeShape,
+  FaceMappingCategoryEnum,
+  FaceMappingSkinConcerns,
+  FaceMappingSkinStatus,
+  FaceMappingSkinType,
   MakeupAssistantTipType,
   SkinType,
   type ApiFailureReporter,
@@ -66,12 +71,29 @@ function filterTips(
 ): PersonalizedTips {
   // Only an explicit false switches a feature's tips off.
   const on = (flag: FeatureFlag) => flags[flag] !== false;
+  // A tip names the value it is for by its wire text.
+  const wireOf = <T extends string>(
+    value: T | null | undefined,
+    enumeration: { toWire(value: T): string },
+  ) => (value === null || value === undefined ? null : enumeration.toWire(value));
   const rules: Record<MakeupAssistantTipType, { value: string | null; enabled: boolean }> = {
-    faceShape: { value: session?.category ?? null, enabled: true },
-    eyeShape: { value: session?.eyeShape ?? null, enabled: on('faceMappingEyeShape') },
-    skinType: { value: session?.skinType ?? null, enabled: on('faceMappingSkinType') },
-    concerns: { value: session?.concerns ?? null, enabled: on('faceMappingConcerns') },
-    skinStatus: { value: session?.skinStatus ?? null, enabled: on('faceMappingSkinStatus') },
+    faceShape: { value: wireOf(session?.category, FaceMappingCategoryEnum), enabled: true },
+    eyeShape: {
+      value: wireOf(session?.eyeShape, EyeShape),
+      enabled: on('faceMappingEyeShape'),
+    },
+    skinType: {
+      value: wireOf(session?.skinType, FaceMappingSkinType),
+      enabled: on('faceMappingSkinType'),
+    },
+    concerns: {
+      value: wireOf(session?.concerns, FaceMappingSkinConcerns),
+      enabled: on('faceMappingConcerns'),
+    },
+    skinStatus: {
+      value: wireOf(session?.skinStatus, FaceMappingSkinStatus),
+      enabled: on('faceMappingSkinStatus'),
+    },
     skinTone: {
       value: profile?.skinType ? SkinType.toWire(profile.skinType) : null,
       enabled: Boolean(profile?.skinType),

@@ -122,6 +122,26 @@ describe('MakeupAssistantDetailedLookCubit loading', () => {
     expect(asked).toHaveLength(2);
   });
 
+  it('lists a product used by two steps once, by its id, whatever its order in each step', async () => {
+    const withId = (id: number | null, name: string, order: number) =>
+      GenericProduct.create({
+        ...product(name, 'product'),
+        genericProductId: id,
+        order,
+      } as unknown as GenericProduct);
+    const { cubit } = await loaded({
+      steps: stepsAnswer([
+        stepOf(1, 'eyes', 'eyes', {
+          genericProducts: [withId(7, 'Shade', 1), withId(null, 'Balm', 2)],
+        }),
+        stepOf(2, 'lips', 'lips', {
+          genericProducts: [withId(7, 'Shade', 3), withId(8, 'Gloss', 1), withId(null, 'Oil', 2)],
+        }),
+      ]),
+    });
+    expect(cubit.state.allProducts.map((p) => p.name)).toEqual(['Shade', 'Balm', 'Gloss', 'Oil']);
+  });
+
   it('gives the current step its own products, tools and tips', async () => {
     const lipTip = { component: 'lips', tip: 'Blot.' } as MakeupAssistantTip;
     const shade = product('Shade', 'product');

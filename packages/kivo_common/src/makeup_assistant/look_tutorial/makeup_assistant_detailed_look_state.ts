@@ -37,10 +37,19 @@ function productsOf(steps: readonly MakeupStep[], category: 'product' | 'tool') 
 }
 
 /** One product once, the first of equal ones kept. */
+/**
+ * Each product once, the first kept. Products are told apart by their id: one product carries
+ * another order in each step that uses it. Only products without an id are compared whole.
+ */
 function distinct(products: readonly GenericProduct[]): readonly GenericProduct[] {
   const kept: GenericProduct[] = [];
+  const same = (a: GenericProduct, b: GenericProduct) => {
+    const id = a.genericProductId ?? null;
+    const other = b.genericProductId ?? null;
+    return id !== null || other !== null ? id === other : dequal(a, b);
+  };
   for (const product of products) {
-    if (!kept.some((other) => dequal(other, product))) kept.push(product);
+    if (!kept.some((other) => same(other, product))) kept.push(product);
   }
   return kept;
 }
@@ -167,17 +176,22 @@ export class MakeupAssistantDetailedLookState implements Fields {
     return (category && this.personalizedTips.get(category)) || [];
   }
 
-  get effectPathForCurrentStep(): string | null {
+  /** The effect the current step names, whether or not it could be prepared. */
+  get effectNameForCurrentStep(): string | null {
     const text = this.currentSubstep?.arVisualizationReferenceParameters;
-    if (!text || !this.effectNameToStoredPathMap) return null;
-    let effect: string | null;
+    if (!text) return null;
     try {
-      effect = MakeupStepArEffectParameters.fromJson(JSON.parse(text) as unknown).effect;
+      return MakeupStepArEffectParameters.fromJson(JSON.parse(text) as unknown).effect || null;
     } catch {
       // A step whose effect text cannot be read has no effect to show.
       return null;
     }
-    return (effect && this.effectNameToStoredPathMap.get(effect)) ?? null;
+  }
+
+  get effectPathForCurrentStep(): string | null {
+    const effect = this.effectNameForCurrentStep;
+    if (!effect || !this.effectNameToStoredPathMap) return null;
+    return this.effectNameToStoredPathMap.get(effect) ?? null;
   }
 
   toString(): string {

@@ -66,8 +66,9 @@ export class MakeupAssistantRepository {
     return this.run(() => this.cms.queryMakeupStepsByLookId(lookId));
   }
 
-  getTags(): Result<readonly Tag[]> {
-    return this.run(async () => (await this.cms.queryTag()).items ?? []);
+  /** The tags, their texts in the language given. */
+  getTags(languageCode: string | null = null): Result<readonly Tag[]> {
+    return this.run(async () => (await this.cms.queryTag(languageCode)).items ?? []);
   }
 
   getArtists(filter: MakeupAssistantFaceMappingFilter): Result<QueryResult<FeaturedUser>> {

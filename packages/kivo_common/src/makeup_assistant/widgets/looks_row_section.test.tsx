@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { left, right } from 'dovra_service';
 import type { QueryResult } from 'dovra_model';
+import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { Look } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
 import { LooksRowSection } from './looks_row_section';
@@ -21,20 +22,22 @@ function renderRow(answer: ReturnType<typeof left> | ReturnType<typeof right>) {
   const onOpenLook = vi.fn();
   const onSeeAll = vi.fn();
   render(
-    <LooksRowSection
-      repository={{ getLooksByArtist }}
-      title="Natural looks"
-      tag="category:natural_look"
-      skinTone="brown"
-      onSeeAll={onSeeAll}
-      onOpenLook={onOpenLook}
-    />,
+    <KivoLocalizationsProvider value={lookupKivoLocalizations('de')}>
+      <LooksRowSection
+        repository={{ getLooksByArtist }}
+        title="Natural looks"
+        tag="category:natural_look"
+        skinTone="brown"
+        onSeeAll={onSeeAll}
+        onOpenLook={onOpenLook}
+      />
+    </KivoLocalizationsProvider>,
   );
   return { getLooksByArtist, onOpenLook, onSeeAll };
 }
 
 describe('LooksRowSection', () => {
-  it('asks for its tag in the default language and opens only looks with an id', async () => {
+  it("asks for its tag in the app's language and opens only looks with an id", async () => {
     const page = { items: [look(4, 'Glow'), look(null, 'Draft')], rows: 2 };
     const { getLooksByArtist, onOpenLook, onSeeAll } = renderRow(
       left(page as unknown as QueryResult<Look>),
@@ -46,7 +49,7 @@ describe('LooksRowSection', () => {
     expect(onSeeAll).toHaveBeenCalledOnce();
     expect(getLooksByArtist.mock.calls[0]![0]).toMatchObject({
       suitabilityTagContains: 'category:natural_look',
-      lookLanguage: null,
+      lookLanguage: 'de',
       skinTone: 'brown',
       pager: { firstResult: 0, pageSize: 10 },
     });

@@ -8,6 +8,7 @@ import { BlocProvider, SafeCircularProgressIndicator, useCubitState } from 'kivo
 import { AllLooksCubit } from '../all_looks/all_looks_cubit';
 import type { MakeupAssistantRepository } from '../repository/makeup_assistant_repository';
 import { ArtistLookTile } from './artist_look_tile';
+import { useLookLanguage } from './use_look_language';
 
 const tileWidth = 140;
 const rowHeight = tileWidth / 0.835 + 42;
@@ -27,15 +28,20 @@ export interface LooksRowSectionProps {
 }
 
 /**
- * A dashboard row of the looks of one tag, with its own holder: ten at a time, in the CMS's
- * default language. A row that fails or finds nothing keeps only its space, with no retry.
+ * A dashboard row of the looks of one tag, with its own holder: ten at a time, in the app's
+ * language. A row that fails or finds nothing keeps only its space, with no retry.
  */
 export function LooksRowSection(props: LooksRowSectionProps) {
+  const languageCode = useLookLanguage();
   return (
     <BlocProvider
       type={AllLooksCubit}
       create={() =>
-        new AllLooksCubit(props.repository, props.skinTone, { tag: props.tag, pageSize: 10 })
+        new AllLooksCubit(props.repository, props.skinTone, {
+          tag: props.tag,
+          pageSize: 10,
+          languageCode,
+        })
       }
     >
       <LooksRowSectionContent {...props} />

@@ -55,6 +55,7 @@ import {
   usePhaseOfPage,
 } from '../routine_of_page';
 import { rememberedValue, updateRemembered } from '../page_memory';
+import { useRoutineFailureMessage } from '../use_routine_failure_message';
 import { reorderIndexOfDrop } from './drop_position';
 
 /**
@@ -99,6 +100,7 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
   const { scheme } = kitColors(useTheme());
   const cubit = useRead(RoutineBuilderManagementCubit);
   const state = useCubitState(cubit);
+  useRoutineFailureMessage(cubit);
   const [deleting, setDeleting] = useState<RoutineStep | null>(null);
   const steps = sortedStepsForPhase(state.routine, props.phase);
   const ids = steps.map((step) => String(step.routineStepId));

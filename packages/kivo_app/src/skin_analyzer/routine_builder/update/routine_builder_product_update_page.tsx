@@ -38,6 +38,7 @@ import {
   usePhaseOfPage,
 } from '../routine_of_page';
 import { editedStep } from './edited_step';
+import { useRoutineFailureMessage } from '../use_routine_failure_message';
 
 /**
  * The route "routineBuilderProductUpdate": one step's name, phase and times. An edited step is
@@ -124,6 +125,7 @@ function RoutineBuilderProductUpdateScreen(props: {
   const { scheme } = kitColors(useTheme());
   const cubit = useRead(RoutineBuilderManagementCubit);
   const state = useCubitState(cubit);
+  useRoutineFailureMessage(cubit);
   const { step } = props;
   const [name, setName] = useState(step?.info.name ?? props.prefilledName);
   const [phase, setPhase] = useState<RealRoutinePhase>(

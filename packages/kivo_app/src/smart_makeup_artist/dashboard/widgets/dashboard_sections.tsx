@@ -6,7 +6,12 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useRead } from 'dovra_widgets';
-import { AllLooksCubit, ArtistLookTile, type MakeupAssistantRepository } from 'kivo_common';
+import {
+  AllLooksCubit,
+  ArtistLookTile,
+  type MakeupAssistantRepository,
+  useLookLanguage,
+} from 'kivo_common';
 import { toFeaturedUser, type Look, type SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -229,10 +234,13 @@ export function AllLooksGridSection(props: {
   onViewAll: () => void;
   onLook: (look: Look) => void;
 }) {
+  const languageCode = useLookLanguage();
   return (
     <BlocProvider
       type={AllLooksCubit}
-      create={() => new AllLooksCubit(props.repository, props.skinTone, { pageSize: 4 })}
+      create={() =>
+        new AllLooksCubit(props.repository, props.skinTone, { pageSize: 4, languageCode })
+      }
     >
       <AllLooksGrid {...props} />
     </BlocProvider>

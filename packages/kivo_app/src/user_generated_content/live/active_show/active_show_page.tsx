@@ -31,6 +31,7 @@ import {
   useLiveShowRouteArgs,
 } from '../live_show_screens_common_bloc_provider';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
+import { LiveHostOnly } from '../live_host_only';
 import { ProductListAndCommentSheet } from '../product_list_and_comment_sheet';
 import { LiveStreamPreview } from '../streaming/live_stream_preview';
 import { LiveStreamToggles } from '../streaming/live_stream_toggles';
@@ -46,17 +47,19 @@ export function ActiveShowPage() {
   const { contentId, contentView } = useLiveShowRouteArgs();
   if (contentId === null) return <Navigate to={locationOf('home')} replace />;
   return (
-    <LiveShowScreensCommonBlocProvider
-      key={contentId}
-      contentId={contentId}
-      contentView={contentView}
-      provideAddCommentCubit
-      provideCommentsCubit
-    >
-      <PreferredCameraProvider>
-        <ActiveShowScreen contentId={contentId} />
-      </PreferredCameraProvider>
-    </LiveShowScreensCommonBlocProvider>
+    <LiveHostOnly contentId={contentId}>
+      <LiveShowScreensCommonBlocProvider
+        key={contentId}
+        contentId={contentId}
+        contentView={contentView}
+        provideAddCommentCubit
+        provideCommentsCubit
+      >
+        <PreferredCameraProvider>
+          <ActiveShowScreen contentId={contentId} />
+        </PreferredCameraProvider>
+      </LiveShowScreensCommonBlocProvider>
+    </LiveHostOnly>
   );
 }
 

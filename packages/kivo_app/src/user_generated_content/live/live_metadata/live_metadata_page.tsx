@@ -19,6 +19,7 @@ import { LoadingPage } from '../../../error/loading_page';
 import { QueryReaders } from '../../../routing/route_args';
 import { extraOf } from '../../../routing/route_navigation';
 import { StackedRoutePage } from '../../../routing/stacked_route_page';
+import { LiveHostOnly } from '../live_host_only';
 import { LiveMetadataScreen } from './live_metadata_screen';
 import { goToOwnLiveShows } from './live_metadata_navigation';
 
@@ -43,10 +44,13 @@ function argumentsOf(extra: unknown): LiveMetadataArguments {
  * on its address alone the show is asked for first; the products picker stacks over it.
  */
 export function LiveMetadataPage() {
+  const contentId = QueryReaders.intOrNone(new URLSearchParams(useLocation().search), 'content-id');
   return (
-    <StackedRoutePage own="liveMetadata">
-      <LiveMetadataRoute />
-    </StackedRoutePage>
+    <LiveHostOnly contentId={contentId}>
+      <StackedRoutePage own="liveMetadata">
+        <LiveMetadataRoute />
+      </StackedRoutePage>
+    </LiveHostOnly>
   );
 }
 

@@ -133,8 +133,7 @@ describe('LiveMetadataScreen', () => {
   ])('%s', async (_, day, time, messages) => {
     const { cubit, services } = openForm();
     await cubit.pickImage('gallery');
-    // Blanks make a title: only an empty field is refused.
-    await userEvent.type(screen.getByRole('textbox', { name: 'Title' }), '   ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Title' }), ' Glow ');
     await userEvent.type(screen.getByRole('textbox', { name: 'Caption' }), 'x');
     setField('Date', day);
     setField('Time', time);
@@ -148,11 +147,25 @@ describe('LiveMetadataScreen', () => {
     }
     expect(services.repository.createLiveStream).toHaveBeenCalledTimes(1);
     expect(services.repository.createLiveStream.mock.calls[0]?.[0]).toMatchObject({
-      title: '   ',
+      title: 'Glow',
       description: 'x',
       coverPath: 'kivo-uploads/1/cover.jpg',
       scheduledTime: new Date(2027, 2, 10, 12, 1),
       productVariantIds: [],
     });
+  });
+
+  it('refuses a title and a caption of blanks, as empty ones', async () => {
+    const { cubit, services } = openForm();
+    await cubit.pickImage('gallery');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Title' }), '   ');
+    await userEvent.type(screen.getByRole('textbox', { name: 'Caption' }), ' ');
+    setField('Date', '2027-03-10');
+    setField('Time', '18:00');
+
+    await schedule();
+
+    expect(shownMessages()).toEqual(['Please add your title', 'Please add your caption']);
+    expect(services.repository.createLiveStream).not.toHaveBeenCalled();
   });
 });

@@ -152,9 +152,9 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
     const future =
       !day || !time || !isRefusedStart(scheduledTimeOf(day, time), DateTimeFactory.now(), stored);
     const next: Validity = {
-      // Blanks count as a title: only an empty field is refused.
-      title: title.length > 0,
-      description: description.length > 0,
+      // Blanks alone are no text, as in the video form.
+      title: title.trim().length > 0,
+      description: description.trim().length > 0,
       date: day !== null,
       time: time !== null,
       future,
@@ -173,7 +173,7 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
     if (!day || !time || !cover || !profile) return;
     void cubit.uploadMetadata({
       author: toPublicProfile(profile),
-      description,
+      description: description.trim(),
       interestIds: tagState.selectedInterests
         ? selectedTags.flatMap((interest) => (interest.id ? [interest.id] : []))
         : null,
@@ -181,7 +181,7 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
         typeof variant.productVariantId === 'number' ? [variant.productVariantId] : [],
       ),
       scheduledTime: scheduledTimeOf(day, time),
-      title,
+      title: title.trim(),
     });
   };
 
