@@ -256,6 +256,48 @@ describe('the stand-in checkout refuses what the service would', () => {
     expect((await checkout(false, balms(2))).status).toBe(200);
   });
 
+  it.each([
+    [
+      'a brand part under the brand minimum',
+      // One Petal Lip Balm (9.50) of Glow Lab, whose minimum is 15, beside a Cloud Cream.
+      [{ productVariantId: 2031, quantity: 1 }, { productVariantId: 3011, quantity: 1 }],
+      { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+      409,
+      'BRAND_MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
+    ],
+    [
+      'lines of two currencies',
+      // Dew Drop Serum in euros, Cloud Cream of the US market in dollars.
+      [{ productVariantId: 2011, quantity: 1 }, { productVariantId: 3021, quantity: 1 }],
+      { '2': { title: 'Standard', price: 6.5, currency: 'USD' } },
+      400,
+      'MIXED_CURRENCIES',
+    ],
+  ])('refuses %s and places nothing', async (_case, lines, rates, status, code) => {
+    for (const simulate of [true, false]) {
+      const answer = await checkout(simulate, {
+        items: lines,
+        shippingAddress: berlin,
+        shippingLines: { '1': standard, ...rates },
+      });
+      expect(answer.status).toBe(status);
+      expect(await answer.json()).toMatchObject({ code });
+    }
+    expect(await placed()).toEqual([]);
+  });
+
+  it('takes the same order once each brand reaches its minimum', async () => {
+    const answer = await checkout(false, {
+      items: [
+        { productVariantId: 2031, quantity: 2 },
+        { productVariantId: 3011, quantity: 1 },
+      ],
+      shippingAddress: berlin,
+      shippingLines: { '1': standard, '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it.each([1e20, 100, 0, -1, Number.NaN])(
     'refuses an order line of quantity %s',
     async (quantity) => {
