@@ -260,7 +260,10 @@ describe('the stand-in checkout refuses what the service would', () => {
     [
       'a brand part under the brand minimum',
       // One Petal Lip Balm (9.50) of Glow Lab, whose minimum is 15, beside a Cloud Cream.
-      [{ productVariantId: 2031, quantity: 1 }, { productVariantId: 3011, quantity: 1 }],
+      [
+        { productVariantId: 2031, quantity: 1 },
+        { productVariantId: 3011, quantity: 1 },
+      ],
       { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
       409,
       'BRAND_MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
@@ -268,7 +271,10 @@ describe('the stand-in checkout refuses what the service would', () => {
     [
       'lines of two currencies',
       // Dew Drop Serum in euros, Cloud Cream of the US market in dollars.
-      [{ productVariantId: 2011, quantity: 1 }, { productVariantId: 3021, quantity: 1 }],
+      [
+        { productVariantId: 2011, quantity: 1 },
+        { productVariantId: 3021, quantity: 1 },
+      ],
       { '2': { title: 'Standard', price: 6.5, currency: 'USD' } },
       400,
       'MIXED_CURRENCIES',
