@@ -16,7 +16,7 @@ export interface BagSyncEnvironment {
   >;
   readonly openChannel?: (
     name: string,
-  ) => Pick<BroadcastChannel, 'postMessage' | 'addEventListener' | 'close'>;
+  ) => Pick<BroadcastChannel, 'postMessage' | 'addEventListener' | 'removeEventListener' | 'close'>;
 }
 
 export const bagChannelName = 'kivo-bag';
@@ -40,6 +40,7 @@ export function followBagElsewhere(bag: SyncedBag, environment: BagSyncEnvironme
   let subscription: { unsubscribe(): void } | null = null;
   const stop = () => {
     subscription?.unsubscribe();
+    channel?.removeEventListener('message', reread);
     channel?.close();
     document?.removeEventListener('visibilitychange', onVisibility);
   };

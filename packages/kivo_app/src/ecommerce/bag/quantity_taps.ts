@@ -46,12 +46,15 @@ export class QuantityTaps {
     this.pending = 0;
     this.inFlight = delta;
     this.sending = true;
-    void this.send(delta).finally(() => {
-      this.sending = false;
-      // Refused or not, this change is over: the quantity shown is the bag's again.
-      this.answered();
-      if (this.pending !== 0) this.schedule(0);
-    });
+    // A refusal is the bag holder's to tell; here it only ends the change.
+    void this.send(delta)
+      .catch(() => undefined)
+      .finally(() => {
+        this.sending = false;
+        // Refused or not, this change is over: the quantity shown is the bag's again.
+        this.answered();
+        if (this.pending !== 0) this.schedule(0);
+      });
   }
 
   private schedule(ms: number): void {
