@@ -19,7 +19,7 @@ export interface BagSyncEnvironment {
   ) => Pick<BroadcastChannel, 'postMessage' | 'addEventListener' | 'removeEventListener' | 'close'>;
 }
 
-export const bagChannelName = 'kivo-bag';
+const bagChannelName = 'kivo-bag';
 
 /**
  * Keeps the bag current when it changes outside this page: it is read again when the page comes

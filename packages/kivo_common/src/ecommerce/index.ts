@@ -41,7 +41,7 @@ export {
 } from './bag_state';
 export { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
 export { browserBagSyncEnvironment, followBagElsewhere } from './bag_elsewhere_sync';
-export { isUnexplainedBagFailure, useBagAdd } from './use_add_to_bag';
+export { isUnexplainedBagFailure, useBagAdd } from './widgets/use_add_to_bag';
 export {
   wishlistEnhancedItem,
   wishlistEntryToReferrer,

@@ -4,7 +4,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { dequal } from 'dequal';
-import { useEffect, useMemo, useReducer, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useRead } from 'dovra_widgets';
 import { Decimal } from 'dovra_model';
 import { toDecimal } from 'dovra_service';
@@ -60,23 +60,8 @@ export function CartItemWidget(props: {
   const display = props.undoableCartItem;
   const line = display.item;
   const [, rerender] = useReducer((count: number) => count + 1, 0);
-  const latestLine = useRef(line);
-  latestLine.current = line;
   const id = line.productVariantId;
-  const taps = useMemo(
-    () =>
-      new QuantityTaps(
-        (delta) =>
-          id === null
-            ? Promise.resolve()
-            : cubit.changeQuantityBy(id, delta, {
-                referrer: cartItemToReferrer(latestLine.current),
-                shouldHideNextCartUpdatedSnackBar: true,
-              }),
-        rerender,
-      ),
-    [cubit, id],
-  );
+  const [taps] = useState(() => new QuantityTaps(rerender));
   // Taps not yet sent when the line leaves the screen still go out.
   useEffect(() => () => taps.flush(), [taps]);
   // The quantity shown follows each tap at once; a new line from the server holds what was sent.
@@ -102,7 +87,15 @@ export function CartItemWidget(props: {
   const change = (next: number) => {
     const variant = line.productVariant;
     if (id === null) return;
-    taps.tap(next - quantity, { now: next <= 0 });
+    taps.tap(
+      next - quantity,
+      (delta) =>
+        cubit.changeQuantityBy(id, delta, {
+          referrer: cartItemToReferrer(line),
+          shouldHideNextCartUpdatedSnackBar: true,
+        }),
+      { now: next <= 0 },
+    );
     if (variant) {
       if (next > quantity)
         analyticsService.track('bagProductQuantityIncreased', { variant, quantity: next });

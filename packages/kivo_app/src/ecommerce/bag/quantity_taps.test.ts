@@ -8,16 +8,20 @@ afterEach(() => vi.useRealTimers());
 function taps() {
   const sent: number[] = [];
   const answers: ((ok: boolean) => void)[] = [];
-  const line = new QuantityTaps(
-    (delta) => {
-      sent.push(delta);
-      return new Promise<void>((resolve, reject) =>
-        answers.push((ok) => (ok ? resolve() : reject(new Error('refused')))),
-      );
+  const send = (delta: number) => {
+    sent.push(delta);
+    return new Promise<void>((resolve, reject) =>
+      answers.push((ok) => (ok ? resolve() : reject(new Error('refused')))),
+    );
+  };
+  const taps = new QuantityTaps(() => {}, 250);
+  const line = {
+    tap: (delta: number, options?: { now?: boolean }) => taps.tap(delta, send, options),
+    flush: () => taps.flush(),
+    get unanswered() {
+      return taps.unanswered;
     },
-    () => {},
-    250,
-  );
+  };
   const answer = async (ok = true) => {
     answers.shift()!(ok);
     await vi.advanceTimersByTimeAsync(0);

@@ -1,5 +1,5 @@
 /** How long a line waits after a tap for the next before it sends them. */
-export const quantityTapPauseMs = 250;
+const quantityTapPauseMs = 250;
 
 /**
  * The taps on one bag line's quantity control, added up and sent as one change: quick taps are
@@ -11,9 +11,9 @@ export class QuantityTaps {
   private inFlight = 0;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private sending = false;
+  private send: (delta: number) => Promise<unknown> = () => Promise.resolve();
 
   constructor(
-    private readonly send: (delta: number) => Promise<unknown>,
     private readonly onChange: () => void,
     private readonly pauseMs = quantityTapPauseMs,
   ) {}
@@ -23,8 +23,16 @@ export class QuantityTaps {
     return this.pending + this.inFlight;
   }
 
-  /** `now` sends at once, as a removal should. */
-  tap(delta: number, { now = false } = {}): void {
+  /**
+   * `send` is how the change goes out; the latest tap's is used, so it carries the line as it
+   * is then. `now` sends at once, as a removal should.
+   */
+  tap(
+    delta: number,
+    send: (delta: number) => Promise<unknown>,
+    { now = false }: { now?: boolean } = {},
+  ): void {
+    this.send = send;
     this.pending += delta;
     this.onChange();
     this.schedule(now ? 0 : this.pauseMs);

@@ -11,7 +11,7 @@ import {
 import { ExpandableHtml, KivoButton, useCubitState, type KivoSheets } from 'kivo_widgets';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { CartCubit } from '../../../ecommerce/bag_cubit';
-import { useBagAdd } from '../../../ecommerce/use_add_to_bag';
+import { useBagAdd } from '../../../ecommerce/widgets/use_add_to_bag';
 import { ProductDetailAppBar } from '../../../ecommerce/widgets/product_detail_app_bar';
 import { WishlistButton } from '../../../ecommerce/widgets/wishlist_button';
 import { FeaturedPriceBlock, useFeaturedPrice } from './featured_product_price';

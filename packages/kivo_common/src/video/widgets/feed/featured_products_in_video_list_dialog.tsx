@@ -26,7 +26,7 @@ import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_
 import { ContentRepository } from '../../../content/content_repository';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { CartCubit } from '../../../ecommerce/bag_cubit';
-import { useBagAdd } from '../../../ecommerce/use_add_to_bag';
+import { useBagAdd } from '../../../ecommerce/widgets/use_add_to_bag';
 import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
 import { WishlistButton } from '../../../ecommerce/widgets/wishlist_button';
 import { CurrentUserRegionRepository } from '../../../profile/current_user_region_repository';

@@ -8,7 +8,7 @@ import {
   type Referrer,
 } from 'kivo_network';
 import { StyledSnackBarHost, useStyledSnackBar } from 'kivo_widgets';
-import { CartCubit } from './bag_cubit';
+import { CartCubit } from '../bag_cubit';
 
 /** A refusal that the bag's own messages (stock, a closed shop) do not already explain. */
 export function isUnexplainedBagFailure(exception: EcommerceException | null): boolean {
