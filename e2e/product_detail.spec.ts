@@ -91,6 +91,15 @@ test('another market’s product says it is not sold in the member’s market', 
   await page.goto('/explore/product?product-id=302&product-variant-id=3021');
   await expect(page.getByText('This product is not sold in your market.')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
+  // Kept on the wishlist, it says the same there.
+  const heart = page.getByRole('button', { name: 'Wishlist' });
+  await heart.click();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: /Wishlist/ }).click();
+  const entry = page.getByRole('group', { name: 'Cloud Cream' });
+  await expect(entry).toContainText('This product is not sold in your market.');
+  await expect(entry.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
 });
 
 test('the wishlist heart toggles and is kept on the server', async ({ page }) => {

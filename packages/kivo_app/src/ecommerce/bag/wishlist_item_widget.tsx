@@ -217,6 +217,9 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             </span>
           ) : null}
           {outOfStock ? <UnableToBuyWidget text={l10n.ecommerceOutOfStock} dotFirst /> : null}
+          {isPartnerMarket ? (
+            <UnableToBuyWidget text={l10n.productNotSoldInYourMarket} dotFirst />
+          ) : null}
           {!isPartnerMarket && id !== null ? (
             <Box sx={{ pt: '8px', opacity: outOfStock ? 0.5 : 1 }}>
               <KivoButton.grey
