@@ -420,3 +420,20 @@ describe('the stand-in masterclass purchase started side by side', () => {
     expect(orders).toEqual([expect.objectContaining({ payments: 1 })]);
   });
 });
+
+describe('the stand-in wallet sheet switch', () => {
+  const sheet = (init?: RequestInit) =>
+    fetch('http://localhost/api/stand-in/wallet-sheet', init).then(async (answer) => ({
+      status: answer.status,
+      body: answer.status === 200 ? await answer.json() : null,
+    }));
+  const put = (body: unknown) => sheet({ method: 'PUT', body: JSON.stringify(body) });
+
+  it('pays by default, is closed once told so, and refuses any other answer', async () => {
+    expect((await sheet()).body).toEqual({ answer: 'pay' });
+    expect((await put({ answer: 'cancel' })).status).toBe(204);
+    expect((await sheet()).body).toEqual({ answer: 'cancel' });
+    expect((await put({ answer: 'maybe' })).status).toBe(400);
+    expect((await sheet()).body).toEqual({ answer: 'cancel' });
+  });
+});
