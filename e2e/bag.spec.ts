@@ -200,7 +200,10 @@ test('a refused undo says so and keeps the line; an undo puts a line and its bra
   await line(page, 'Dew Drop Serum').getByRole('button', { name: 'Remove from bag' }).click();
   await expect(undoRow).toBeVisible();
   await undoRow.getByRole('button', { name: 'Undo' }).click();
-  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByText('The item could not be put back in your bag.')).toBeVisible();
+  await expect(page.getByText(/Some products/)).toBeHidden();
+  // The refusal is no reason to close the checkout of what is in the bag.
+  await expect(panel(page).getByRole('button', { name: 'Checkout' })).toBeEnabled();
   // Past the undo window the row is still there to try again.
   await page.waitForTimeout(6_000);
   await expect(undoRow.getByRole('button', { name: 'Undo' })).toBeVisible();

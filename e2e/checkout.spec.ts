@@ -271,3 +271,122 @@ test('an order trimmed below the free-shipping threshold is charged its shipping
   await expect(totals).toContainText('Shipping€4.95');
   expect(checkouts.at(-1)).toMatchObject({ shippingLines: { '1': { price: 4.95 } } });
 });
+
+test('a sub-brand has its own section with its subtotal in the bag and on the review', async ({
+  page,
+}) => {
+  // Dew Drop Serum of Glow Lab itself, and two Petal Lip Balms of Petal Atelier via Glow Lab.
+  const auth = await member(page, [
+    [2011, 1],
+    [2031, 2],
+  ]);
+  await savedShippingAddress(page, auth);
+  await page.goto('/home/cart');
+  const glowLab = page.getByRole('region', { name: 'Glow Lab', exact: true });
+  const own = glowLab.getByRole('heading', { name: 'Glow Lab', exact: true });
+  const petal = glowLab.getByRole('heading', { name: 'Petal Atelier', exact: true });
+  await expect(own).toBeVisible();
+  await expect(petal).toBeVisible();
+  await expect(glowLab).toContainText('Glow Lab Subtotal€24.99');
+  await expect(glowLab).toContainText('Petal Atelier Subtotal€19.00');
+  // Each line under its own header: the serum above Petal Atelier's header, the balm below.
+  const below = async (upper: string, lower: string) => {
+    const a = await glowLab.getByText(upper, { exact: true }).first().boundingBox();
+    const b = await glowLab.getByText(lower, { exact: true }).first().boundingBox();
+    expect(a!.y).toBeLessThan(b!.y);
+  };
+  await below('Dew Drop Serum', 'Petal Atelier');
+  await below('Petal Atelier', 'Petal Lip Balm');
+  await expectNoSeriousAxeViolations(page);
+
+  await page
+    .getByRole('region', { name: 'Checkout' })
+    .getByRole('button', { name: 'Checkout' })
+    .click();
+  await savedAddressRow(page).click();
+  await continueButton(page).click();
+  await payWithNewCard(page, '4242 4242 4242 4242');
+  await continueButton(page).click();
+  await expect(step(page, 'Review')).toBeVisible();
+  const part = page.getByRole('region', { name: 'Glow Lab', exact: true });
+  await expect(part.getByText('Managed and shipped by Glow Lab')).toBeVisible();
+  await expect(part.getByRole('heading', { name: 'Petal Atelier' })).toBeVisible();
+  await expect(part.getByRole('heading', { name: 'Glow Lab' })).toBeVisible();
+  await expect(part.getByRole('group', { name: 'Petal Lip Balm' })).toContainText('x 2');
+});
+
+test.describe('the service refuses an order it cannot price, and nothing is placed', () => {
+  for (const [name, lines, sold] of [
+    // A Cloud Cream keeps the order over the market minimum while Glow Lab's balms sell down to
+    // one, under the brand's own €15.
+    [
+      'a brand part under the brand minimum',
+      [
+        [2031, 2],
+        [3011, 1],
+      ],
+      { '2031': 1 },
+    ],
+    // Dew Drop Serum in euros beside the US market's Cloud Cream in dollars.
+    [
+      'lines of two currencies',
+      [
+        [2011, 1],
+        [3021, 1],
+      ],
+      {},
+    ],
+  ] as [string, [number, number][], Record<string, number>][]) {
+    test(name, async ({ page }) => {
+      const auth = await member(page, lines);
+      await savedShippingAddress(page, auth);
+      await openCheckout(page);
+      const stock = await page.request.put('/api/stand-in/checkout-stock', { data: sold });
+      expect(stock.ok()).toBe(true);
+      await savedAddressRow(page).click();
+      await continueButton(page).click();
+      await payWithNewCard(page, '4242 4242 4242 4242');
+      await continueButton(page).click();
+      await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+      await expect(step(page, 'Payment')).toBeVisible();
+      const orders = await (
+        await page.request.get('/api/stand-in/commerce/orders', { headers: auth })
+      ).json();
+      expect(orders).toEqual([]);
+    });
+  }
+});
+
+test.describe('Google Pay', () => {
+  for (const answer of ['pay', 'cancel'] as const) {
+    test(`a wallet sheet that is ${answer === 'pay' ? 'paid' : 'closed'}`, async ({ page }) => {
+      const auth = await member(page, [[2011, 1]]);
+      await savedShippingAddress(page, auth);
+      const set = await page.request.put('/api/stand-in/wallet-sheet', { data: { answer } });
+      expect(set.ok()).toBe(true);
+      await openCheckout(page);
+      await savedAddressRow(page).click();
+      await continueButton(page).click();
+      await expect(step(page, 'Payment')).toBeVisible();
+      await page.getByRole('radio', { name: 'Google Pay' }).click();
+      await page.getByRole('radio', { name: 'Same as shipping address' }).click();
+      await continueButton(page).click();
+      await expect(step(page, 'Review')).toBeVisible();
+      await page.getByRole('checkbox').check();
+      await page.getByRole('button', { name: 'Order Now' }).click();
+      const orders = async () =>
+        (await page.request.get('/api/stand-in/commerce/orders', { headers: auth })).json();
+      if (answer === 'pay') {
+        await expect(
+          page.getByRole('heading', { name: 'Thank you for your order, Nora Weiss!' }),
+        ).toBeVisible();
+        expect(await orders()).toEqual([expect.objectContaining({ payments: 1 })]);
+        return;
+      }
+      await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+      await expect(step(page, 'Review')).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Order Now' })).toBeEnabled();
+      expect(await orders()).toEqual([expect.objectContaining({ payments: 0 })]);
+    });
+  }
+});

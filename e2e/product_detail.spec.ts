@@ -85,6 +85,23 @@ test('a refused add shows no confirmation', async ({ page }) => {
   await expect(page.getByText('Item added to bag')).toBeHidden();
 });
 
+test('another market’s product says it is not sold in the member’s market', async ({ page }) => {
+  // A member of the German market; Cloud Cream 302 is sold in the USA.
+  await storeNewAccountSession(page, 'other-market');
+  await page.goto('/explore/product?product-id=302&product-variant-id=3021');
+  await expect(page.getByText('This product is not sold in your market.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
+  // Kept on the wishlist, it says the same there.
+  const heart = page.getByRole('button', { name: 'Wishlist' });
+  await heart.click();
+  await expect(heart.getByTestId('wishlist-heart')).toHaveAttribute('data-on-wishlist', 'true');
+  await page.goto('/home/cart');
+  await page.getByRole('tab', { name: /Wishlist/ }).click();
+  const entry = page.getByRole('group', { name: 'Cloud Cream' });
+  await expect(entry).toContainText('This product is not sold in your market.');
+  await expect(entry.getByRole('button', { name: 'Add to bag' })).toHaveCount(0);
+});
+
 test('the wishlist heart toggles and is kept on the server', async ({ page }) => {
   await storeNewAccountSession(page, 'product-wish');
   await page.goto('/explore/product?product-id=201&product-variant-id=2011');

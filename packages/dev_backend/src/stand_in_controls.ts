@@ -14,6 +14,8 @@ interface ScopeControls {
   appUpdateRequired: boolean;
   /** When on, the commerce service's checkout requests answer that buying is not open yet. */
   checkoutUnavailable: boolean;
+  /** What the development flavour's wallet sheet answers: a payment, or the user closing it. */
+  walletSheet: 'pay' | 'cancel';
   /** Stock the checkout endpoints see instead of the catalogue's, as if it sold meanwhile. */
   checkoutStock: ReadonlyMap<number, number>;
   /** Contents whose playback key points at a playlist the video host cannot serve. */
@@ -85,6 +87,7 @@ export function controlsOf(store: DevBackendStore, request: Request): ScopeContr
       },
       appUpdateRequired: false,
       checkoutUnavailable: false,
+      walletSheet: 'pay',
       checkoutStock: new Map(),
       brokenStreamContentIds: new Set(),
       playbackKeyRequests: new Map(),

@@ -256,7 +256,7 @@ export {
   type WalletPlugin,
   type WalletProvider,
 } from './payments/wallet_plugin';
-export { FakeWalletPlugin } from './payments/wallet_plugin_fake';
+export { FakeWalletPlugin, standInWalletPlugin } from './payments/wallet_plugin_fake';
 export {
   freePath,
   GallerySaveError,

@@ -111,6 +111,7 @@ export const commerceErrorTypes = {
   addressLimit: 'commerce.address.AddressLimitReachedException',
   minimumCheckoutValue: 'commerce.checkout.MinimumCheckoutValueException',
   invalidShippingRate: 'commerce.checkout.InvalidShippingRateException',
+  mixedCurrencies: 'commerce.checkout.MixedCurrenciesException',
 } as const;
 
 function brandProfile(

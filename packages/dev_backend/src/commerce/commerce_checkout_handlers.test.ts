@@ -256,6 +256,54 @@ describe('the stand-in checkout refuses what the service would', () => {
     expect((await checkout(false, balms(2))).status).toBe(200);
   });
 
+  it.each([
+    [
+      'a brand part under the brand minimum',
+      // One Petal Lip Balm (9.50) of Glow Lab, whose minimum is 15, beside a Cloud Cream.
+      [
+        { productVariantId: 2031, quantity: 1 },
+        { productVariantId: 3011, quantity: 1 },
+      ],
+      { '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+      409,
+      'BRAND_MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
+    ],
+    [
+      'lines of two currencies',
+      // Dew Drop Serum in euros, Cloud Cream of the US market in dollars.
+      [
+        { productVariantId: 2011, quantity: 1 },
+        { productVariantId: 3021, quantity: 1 },
+      ],
+      { '2': { title: 'Standard', price: 6.5, currency: 'USD' } },
+      400,
+      'MIXED_CURRENCIES',
+    ],
+  ])('refuses %s and places nothing', async (_case, lines, rates, status, code) => {
+    for (const simulate of [true, false]) {
+      const answer = await checkout(simulate, {
+        items: lines,
+        shippingAddress: berlin,
+        shippingLines: { '1': standard, ...rates },
+      });
+      expect(answer.status).toBe(status);
+      expect(await answer.json()).toMatchObject({ code });
+    }
+    expect(await placed()).toEqual([]);
+  });
+
+  it('takes the same order once each brand reaches its minimum', async () => {
+    const answer = await checkout(false, {
+      items: [
+        { productVariantId: 2031, quantity: 2 },
+        { productVariantId: 3011, quantity: 1 },
+      ],
+      shippingAddress: berlin,
+      shippingLines: { '1': standard, '2': { title: 'Standard', price: 6.5, currency: 'EUR' } },
+    });
+    expect(answer.status).toBe(200);
+  });
+
   it.each([1e20, 100, 0, -1, Number.NaN])(
     'refuses an order line of quantity %s',
     async (quantity) => {
@@ -370,5 +418,22 @@ describe('the stand-in masterclass purchase started side by side', () => {
     expect((await pay()).status).toBe(409);
     const orders = await (await as('glowlab@kivo.test', '/stand-in/commerce/orders')).json();
     expect(orders).toEqual([expect.objectContaining({ payments: 1 })]);
+  });
+});
+
+describe('the stand-in wallet sheet switch', () => {
+  const sheet = (init?: RequestInit) =>
+    fetch('http://localhost/api/stand-in/wallet-sheet', init).then(async (answer) => ({
+      status: answer.status,
+      body: answer.status === 200 ? await answer.json() : null,
+    }));
+  const put = (body: unknown) => sheet({ method: 'PUT', body: JSON.stringify(body) });
+
+  it('pays by default, is closed once told so, and refuses any other answer', async () => {
+    expect((await sheet()).body).toEqual({ answer: 'pay' });
+    expect((await put({ answer: 'cancel' })).status).toBe(204);
+    expect((await sheet()).body).toEqual({ answer: 'cancel' });
+    expect((await put({ answer: 'maybe' })).status).toBe(400);
+    expect((await sheet()).body).toEqual({ answer: 'cancel' });
   });
 });

@@ -116,6 +116,8 @@ export function createCommerceCheckoutHandlers(store: DevBackendStore): HttpHand
             type: commerceErrorTypes.minimumCheckoutValue,
           });
         }
+        const refused = refusedOrder(lines);
+        if (refused) return refused;
         const shippingLines = isObject(body.shippingLines) ? body.shippingLines : {};
         const shipping = chosenShipping(lines, shippingLines, body.shippingAddress);
         if (shipping instanceof Response) return shipping;
@@ -456,6 +458,31 @@ function chosenShipping(
     shipping.set(vendor, cents(chosen.price));
   }
   return shipping;
+}
+
+/**
+ * The refusal of an order the service cannot price: one total is never summed over two
+ * currencies, and each brand's part must reach that brand's own minimum.
+ */
+function refusedOrder(lines: readonly CheckoutLine[]): Response | undefined {
+  const currencies = new Set(lines.map((line) => line.product.currency));
+  if (currencies.size > 1) {
+    return errorResponse(400, {
+      code: 'MIXED_CURRENCIES',
+      text: `An order is paid in one currency, not ${[...currencies].sort().join(' and ')}`,
+      type: commerceErrorTypes.mixedCurrencies,
+    });
+  }
+  for (const [vendor, vendorLines] of byVendor(lines)) {
+    if (subtotalCents(vendorLines) < cents(vendor.minimumCheckoutValue)) {
+      return errorResponse(409, {
+        code: 'BRAND_MINIMUM_CHECKOUT_VALUE_NOT_REACHED',
+        text: `The part of vendor ${vendor.vendorId} must be worth at least ${vendor.minimumCheckoutValue}`,
+        type: commerceErrorTypes.minimumCheckoutValue,
+      });
+    }
+  }
+  return undefined;
 }
 
 /**

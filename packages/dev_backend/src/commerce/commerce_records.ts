@@ -117,6 +117,41 @@ function cartItemJson(area: CommerceArea, username: string, line: CartLine): Jso
   };
 }
 
+/**
+ * A brand's lines split by the sub-brand they are sold under. When any line has one, the brand's
+ * own lines become a group of their own first, so every line sits under a header; otherwise
+ * there are no groups.
+ */
+function subBrandGroups(
+  area: CommerceArea,
+  vendor: SeedVendor,
+  lines: readonly CartLine[],
+): { profile: Json; lines: CartLine[] }[] {
+  const groups = new Map<string, { profile: Json; lines: CartLine[] }>();
+  const own: CartLine[] = [];
+  for (const line of lines) {
+    const subVendor = area.findVariant(line.productVariantId)?.product.subVendor;
+    const key = typeof subVendor?.username === 'string' ? subVendor.username : null;
+    if (key === null || !subVendor) {
+      own.push(line);
+      continue;
+    }
+    const group = groups.get(key) ?? { profile: subVendor, lines: [] };
+    group.lines.push(line);
+    groups.set(key, group);
+  }
+  if (groups.size === 0) return [];
+  return [...(own.length > 0 ? [{ profile: vendor.profile, lines: own }] : []), ...groups.values()];
+}
+
+function linesCents(area: CommerceArea, lines: readonly CartLine[]): number {
+  return lines.reduce(
+    (sum, line) =>
+      sum + cents(area.findVariant(line.productVariantId)?.variant.price ?? 0) * line.quantity,
+    0,
+  );
+}
+
 /** The bag with its brand sections, minimums and shipping worked out per vendor. */
 export function cartJson(area: CommerceArea, username: string, lines: readonly CartLine[]): Json {
   const sections = new Map<SeedVendor, CartLine[]>();
@@ -129,23 +164,34 @@ export function cartJson(area: CommerceArea, username: string, lines: readonly C
   let itemsCents = 0;
   let shippingCents = 0;
   const brandCarts = [...sections].map(([vendor, vendorLines]) => {
-    const subtotal = vendorLines.reduce(
-      (sum, line) =>
-        sum + cents(area.findVariant(line.productVariantId)?.variant.price ?? 0) * line.quantity,
-      0,
-    );
+    const subtotal = linesCents(area, vendorLines);
     const freeShipping = subtotal >= cents(vendor.freeShippingThreshold);
     const shipping = freeShipping ? 0 : cents(vendor.shippingCost);
+    const canPurchase = subtotal >= cents(vendor.minimumCheckoutValue);
     itemsCents += subtotal;
     shippingCents += shipping;
+    // The brand ships all its groups in one parcel: its shipping is told once, in the first.
+    const subBrandCarts = subBrandGroups(area, vendor, vendorLines).map((group, index) => ({
+      items: group.lines.map((line) => cartItemJson(area, username, line)),
+      shopId: vendor.vendorId,
+      vendorProfile: group.profile,
+      canPurchase,
+      itemTotalAmount: amount(linesCents(area, group.lines)),
+      shippingTimeFrom: 2,
+      shippingTimeTo: 4,
+      freeShippingThreshold: vendor.freeShippingThreshold,
+      freeShipping: index === 0 ? freeShipping : null,
+      shippingAmount: index === 0 ? amount(shipping) : null,
+    }));
     return {
+      // Every line of the brand, its sub-brands' included: the checkout orders these.
       items: vendorLines.map((line) => cartItemJson(area, username, line)),
       retailerItems: null,
-      subBrandCarts: null,
+      subBrandCarts: subBrandCarts.length > 0 ? subBrandCarts : null,
       shopId: vendor.vendorId,
       vendorProfile: vendor.profile,
       minimumCheckoutValue: vendor.minimumCheckoutValue,
-      canPurchase: subtotal >= cents(vendor.minimumCheckoutValue),
+      canPurchase,
       itemTotalAmount: amount(subtotal),
       shippingTimeFrom: 2,
       shippingTimeTo: 4,

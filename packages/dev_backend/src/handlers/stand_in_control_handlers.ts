@@ -18,7 +18,7 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
 
 /**
  * Switches for development and browser tests: the remote settings the development flavour reads,
- * the backend's demand for a newer app, a closed checkout and its stock, broken streams, the count of
+ * the backend's demand for a newer app, a closed checkout and its stock, the wallet sheet's answer, broken streams, the count of
  * playback keys asked for, the player events received, requests to refuse, the used draft storage,
  * generated products and
  * comment threads, bursts of live comments, feature flags, upload limits and failures, the seeded mirror's code and the
@@ -51,6 +51,17 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
         return invalidRequestResponse('expected {"unavailable": true|false}');
       }
       controlsOf(store, request).checkoutUnavailable = body.unavailable;
+      return new HttpResponse(null, { status: 204 });
+    }),
+    http.get('*/api/stand-in/wallet-sheet', ({ request }) =>
+      HttpResponse.json({ answer: controlsOf(store, request).walletSheet }),
+    ),
+    http.put('*/api/stand-in/wallet-sheet', async ({ request }) => {
+      const answer = readJsonObject(await request.text())?.['answer'];
+      if (answer !== 'pay' && answer !== 'cancel') {
+        return invalidRequestResponse('expected {"answer": "pay"|"cancel"}');
+      }
+      controlsOf(store, request).walletSheet = answer;
       return new HttpResponse(null, { status: 204 });
     }),
     http.put('*/api/stand-in/checkout-stock', async ({ request }) => {

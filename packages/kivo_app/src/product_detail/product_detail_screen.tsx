@@ -25,6 +25,7 @@ import {
   type LoadedGetProductState,
   type SelectedProductsCubit,
   ProductDetailAppBar,
+  useBagAdd,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -137,7 +138,7 @@ function CheckoutAttemptListener() {
   return null;
 }
 
-/** "Added" for 3 s after the last add that went through; a refused add shows nothing. */
+/** "Added" for 3 s after the last add that went through; a refused add says it was not done. */
 function useAddToBag(
   product: Product,
   referrer: Referrer | null,
@@ -148,6 +149,7 @@ function useAddToBag(
   const analyticsService = useRead(AnalyticsService);
   const snackBar = useStyledSnackBar();
   const navigator = useAppNavigator();
+  const addToBag = useBagAdd();
   const cartState = useCubitState(cart);
   const cubit = useRead(GetProductCubit);
   const [confirmed, setConfirmed] = useState(false);
@@ -173,9 +175,8 @@ function useAddToBag(
       product,
       variantId,
     });
-    void cart
-      .addProductToCart(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true })
-      .then((added) => {
+    void addToBag(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true }).then(
+      (added) => {
         if (!added || !mounted.current) return;
         if (timer.current !== null) clearTimeout(timer.current);
         setConfirmed(true);
@@ -190,7 +191,8 @@ function useAddToBag(
             onButtonClick: () => void navigator.push('cart'),
           }),
         );
-      });
+      },
+    );
   };
   return { adding: cartState.isLoading, confirmed, add };
 }
@@ -363,8 +365,17 @@ function AddToBagArea(props: {
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
   const { scheme } = kitColors(useTheme());
-  // A partner market's products are not sold from this page.
-  if (props.isPartnerMarket) return null;
+  // A partner market's products are not sold from this page; it says why there is no price.
+  if (props.isPartnerMarket) {
+    return (
+      <Box
+        component="p"
+        sx={{ ...textTheme.headlineMedium, m: 0, py: '12px', textAlign: 'center' }}
+      >
+        {l10n.productNotSoldInYourMarket}
+      </Box>
+    );
+  }
   if (!props.hasVariant) {
     return <KivoButton text={l10n.ecommerceNoVariantSelected} />;
   }

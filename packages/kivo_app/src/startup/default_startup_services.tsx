@@ -4,7 +4,7 @@ import {
   createDevicePlatform,
   FakeFirebaseAnalytics,
   FakeSessionRecording,
-  FakeWalletPlugin,
+  standInWalletPlugin,
   standInGoogleSignIn,
   standInPushMessaging,
   standInStripeSdk,
@@ -52,7 +52,8 @@ export function defaultStartupServices(root: HTMLElement): StartupServices {
           sessionRecording: new FakeSessionRecording(device.analyticsRecorder),
           // Payments in the payment service's test mode; saved cards stay with the stand-in.
           stripeSdk: standInStripeSdk(() => startedFlavor().baseUrl),
-          walletPlugin: new FakeWalletPlugin(),
+          // The stand-in says whether its wallet sheet pays or is closed.
+          walletPlugin: standInWalletPlugin(() => startedFlavor().baseUrl),
           // Push messages come from the stand-in's queue of this test scope.
           pushMessaging: standInPushMessaging(() => startedFlavor().baseUrl),
         }

@@ -296,6 +296,77 @@ describe('CartCubit changes', () => {
   });
 });
 
+describe('CartCubit beside another tab of the same bag', () => {
+  it.each([
+    ['a "+"', (cubit: CartCubit) => cubit.changeQuantityBy(1, 1)],
+    ['three taps sent as one', (cubit: CartCubit) => cubit.changeQuantityBy(1, 3)],
+    ['an add', (cubit: CartCubit) => cubit.addProductToCart(1)],
+  ])('counts %s from the server’s line, not the one it last showed', async (_case, change) => {
+    const { cubit, repository } = await started();
+    // Another tab took the line from 1 to 4 meanwhile.
+    repository.lines.set(1, 4);
+    expect(await change(cubit)).toBe(true);
+    const sent = repository.sent.filter((call) => call.startsWith('setCartItemQuantity'));
+    expect(sent).toHaveLength(1);
+    expect(quantities(cubit.state.cart)?.[0]![1]).toBeGreaterThan(4);
+    expect(repository.sent).toContain('refreshCart()');
+  });
+
+  it('removes the line, undoable, when the taps take it to nothing', async () => {
+    const { cubit, repository } = await started();
+    expect(await cubit.changeQuantityBy(1, -3)).toBe(true);
+    expect(repository.sent).toContain('setCartItemQuantity(1, 0)');
+    expect(pending(cubit.state)).toEqual(['1']);
+  });
+
+  it('sends nothing when the server’s line cannot be read', async () => {
+    const { cubit, repository } = await started();
+    const failure = serverFailure();
+    repository.failures.set('refreshCart', failure);
+    expect(await cubit.changeQuantityBy(1, 1)).toBe(false);
+    expect(repository.sent).toEqual(['refreshCart()']);
+    expect(cubit.state).toMatchObject({ isLoading: false, lastException: failure });
+  });
+
+  it('tells of its own changes, not of its reads', async () => {
+    const { cubit } = await started();
+    let told = 0;
+    cubit.changes.subscribe(() => told++);
+    await cubit.refresh();
+    await cubit.load();
+    expect(told).toBe(0);
+    await cubit.changeQuantityBy(1, 1);
+    await cubit.updateQuantity(2, 0);
+    await cubit.clear();
+    expect(told).toBe(3);
+  });
+});
+
+describe('CartCubit reads under a slow network', () => {
+  it('shares a read already waiting instead of queueing one time-out behind another', async () => {
+    const { cubit, repository } = await started();
+    repository.hold();
+    const reads = [cubit.load(), cubit.load(), cubit.load()];
+    await settle();
+    await repository.release();
+    await Promise.all(reads);
+    expect(repository.sent.filter((call) => call === 'getCart()')).toHaveLength(1);
+    // Once answered, the next read asks again.
+    await cubit.load();
+    expect(repository.sent.filter((call) => call === 'getCart()')).toHaveLength(2);
+  });
+
+  it('does not hand a read from before sign-out to the next session', async () => {
+    const { cubit, repository } = await started();
+    repository.hold();
+    void cubit.load();
+    cubit.unload();
+    await repository.release();
+    await cubit.load();
+    expect(cubit.state.cart).not.toBeNull();
+  });
+});
+
 describe('CartCubit sessions', () => {
   it('empties the bag for another market: no minimum, no flags, no undo rows', async () => {
     const { cubit } = await started();

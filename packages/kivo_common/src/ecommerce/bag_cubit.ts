@@ -1,3 +1,4 @@
+import { Subject, type Observable } from 'rxjs';
 import { Cubit, type Either } from 'dovra_service';
 import {
   InsufficientInventoryLevelEcommerceException,
@@ -52,6 +53,9 @@ export class CartCubit extends Cubit<CartState> {
   private checkoutRun: Promise<void> | null = null;
   /** The variants in the order the bag last showed them, pending removals in their places. */
   private lineOrder: readonly number[] = [];
+  /** A read asked for while one waits or runs shares it: queued reads would wait time-out after time-out. */
+  private pendingLoad: Promise<void> | null = null;
+  private readonly changedSubject = new Subject<void>();
 
   constructor(
     private readonly analytics: CartAnalytics,
@@ -66,13 +70,26 @@ export class CartCubit extends Cubit<CartState> {
     return this.checkoutRun !== null;
   }
 
-  /** Reads the bag, through the repository's one-minute cache, and the minimum order value. */
+  /** Each change this holder made on the server, so other views of the same bag can read it. */
+  get changes(): Observable<void> {
+    return this.changedSubject.asObservable();
+  }
+
+  /**
+   * Reads the bag, through the repository's one-minute cache, and the minimum order value. A read
+   * already waiting or running is shared.
+   */
   load({ loadingProductVariantId = -1 }: { loadingProductVariantId?: number } = {}): Promise<void> {
-    return this.serial(
+    if (this.pendingLoad) return this.pendingLoad;
+    const run = this.serial(
       (session) =>
         this.readBag(session, loadingProductVariantId, () => this.repository.getCart(), {}),
       undefined,
-    );
+    ).finally(() => {
+      if (this.pendingLoad === run) this.pendingLoad = null;
+    });
+    this.pendingLoad = run;
+    return run;
   }
 
   /** Reads the bag from the server, not from the cache. */
@@ -124,8 +141,9 @@ export class CartCubit extends Cubit<CartState> {
     { shouldHideNextCartUpdatedSnackBar = false } = {},
   ): Promise<boolean> {
     return this.serial(async (session) => {
-      // After a failed read the add goes on with the bag held before.
-      await this.readBag(session, productVariantId, () => this.repository.getCart(), {});
+      // From the server's line, not a cached one another tab may have changed meanwhile. After a
+      // failed read the add goes on with the bag held before.
+      await this.readBag(session, productVariantId, () => this.repository.refreshCart(), {});
       if (!this.isCurrent(session)) return false;
       const line = this.state.cart?.items?.find(
         (item) => item.productVariantId === productVariantId,
@@ -154,6 +172,29 @@ export class CartCubit extends Cubit<CartState> {
     );
   }
 
+  /**
+   * Changes a line by `delta` pieces counted from the server's current quantity, so a change made
+   * meanwhile elsewhere (another tab, another device) is kept. 0 or less removes the line, undoable.
+   */
+  changeQuantityBy(
+    productVariantId: number,
+    delta: number,
+    options: QuantityChangeOptions = {},
+  ): Promise<boolean> {
+    return this.serial(async (session) => {
+      this.emitIn(session, this.loadingCopy(productVariantId));
+      const current = await this.repository.refreshCart();
+      if (!this.isCurrent(session)) return false;
+      if (current.kind === 'right') {
+        this.safeEmit(this.errorCopy(current.failure));
+        return false;
+      }
+      const line = current.value.items?.find((item) => item.productVariantId === productVariantId);
+      const quantity = Math.max(0, (line?.quantity ?? 0) + delta);
+      return this.setQuantity(session, productVariantId, quantity, options);
+    }, false);
+  }
+
   /** Brings a pending removal back by adding the line again with its own referrer. */
   undoDeletion(item: CartItem): void {
     const productVariantId = item.productVariantId;
@@ -179,6 +220,7 @@ export class CartCubit extends Cubit<CartState> {
           if (id !== null && id !== undefined) await this.repository.setCartItemQuantity(id, 0);
         }
       }
+      if (this.isCurrent(session)) this.changedSubject.next();
       await this.readBag(session, -1, () => this.repository.getCart(), {});
     }, undefined);
   }
@@ -195,6 +237,7 @@ export class CartCubit extends Cubit<CartState> {
       this.cancelUndoTimers();
       this.lineOrder = lineOrderOf(result.value);
       this.safeEmit(new CartState({ cart: result.value }));
+      this.changedSubject.next();
     }, undefined);
   }
 
@@ -202,6 +245,7 @@ export class CartCubit extends Cubit<CartState> {
   unload(): void {
     this.session++;
     this.checkoutRun = null;
+    this.pendingLoad = null;
     this.cancelUndoTimers();
     this.lineOrder = [];
     this.emit(CartState.initial);
@@ -239,6 +283,7 @@ export class CartCubit extends Cubit<CartState> {
 
   override async close(): Promise<void> {
     this.cancelUndoTimers();
+    this.changedSubject.complete();
     await super.close();
   }
 
@@ -316,6 +361,7 @@ export class CartCubit extends Cubit<CartState> {
       { shouldHideNextCartUpdatedSnackBar: options.shouldHideNextCartUpdatedSnackBar ?? false },
       quantity === 0 ? (state) => this.recordRemoval(state, productVariantId) : undefined,
     );
+    this.changedSubject.next();
     return true;
   }
 

@@ -40,6 +40,8 @@ export {
   type UndoableSubBrandCart,
 } from './bag_state';
 export { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
+export { browserBagSyncEnvironment, followBagElsewhere } from './bag_elsewhere_sync';
+export { isUnexplainedBagFailure, useBagAdd } from './widgets/use_add_to_bag';
 export {
   wishlistEnhancedItem,
   wishlistEntryToReferrer,

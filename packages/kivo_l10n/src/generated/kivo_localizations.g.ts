@@ -269,6 +269,7 @@ export abstract class KivoLocalizations {
   abstract get draftsStorageIsFullList(): string;
   abstract get draftsStorageIsFullTitle(): string;
   abstract get ecommerceAddToBag(): string;
+  abstract get ecommerceAddToBagFailed(): string;
   abstract get ecommerceAddToVideo(): string;
   abstract get ecommerceAddedToBagShort(): string;
   abstract get ecommerceBagUpdated(): string;
@@ -356,6 +357,7 @@ export abstract class KivoLocalizations {
   abstract get ecommerceTotal(): string;
   abstract get ecommerceTotalCheckoutLabel(): string;
   abstract get ecommerceUndoBarItemDeletedFromBag(): string;
+  abstract get ecommerceUndoFailed(): string;
   abstract get ecommerceWishlist(): string;
   abstract get ecommerceWishlistItemRemoved(): string;
   abstract get ecommerceWishlistRemoveItem(): string;
@@ -798,6 +800,7 @@ export abstract class KivoLocalizations {
   abstract get productFromSameBrand(): string;
   abstract get productIngredients(): string;
   abstract get productIngredientsNotAvailable(): string;
+  abstract get productNotSoldInYourMarket(): string;
   abstract get productVideos(): string;
   abstract get profileAllClasses(): string;
   abstract get profileBlock(): string;

@@ -688,6 +688,9 @@ export const kivoLocalizationsDeRest = {
   get ecommerceAddToBag(): string {
     return "In den Warenkorb";
   },
+  get ecommerceAddToBagFailed(): string {
+    return "Nicht zum Warenkorb hinzugefügt. Bitte versuche es noch einmal.";
+  },
   get ecommerceAddToVideo(): string {
     return "Zum Video hinzufügen";
   },
@@ -948,6 +951,9 @@ export const kivoLocalizationsDeRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Artikel aus deinem Warenkorb gelöscht";
+  },
+  get ecommerceUndoFailed(): string {
+    return "Der Artikel konnte nicht wieder in deinen Warenkorb gelegt werden.";
   },
   get ecommerceWishlist(): string {
     return "Wunschliste";
@@ -2193,6 +2199,9 @@ export const kivoLocalizationsDeRest = {
   },
   get productIngredientsNotAvailable(): string {
     return "Keine Informationen zu Inhaltsstoffen verfügbar";
+  },
+  get productNotSoldInYourMarket(): string {
+    return "Dieses Produkt wird in deinem Markt nicht verkauft.";
   },
   get productVideos(): string {
     return "Videos mit diesem Produkt";

@@ -688,6 +688,9 @@ export const kivoLocalizationsEnRest = {
   get ecommerceAddToBag(): string {
     return "Add to bag";
   },
+  get ecommerceAddToBagFailed(): string {
+    return "Not added to your bag. Please try again.";
+  },
   get ecommerceAddToVideo(): string {
     return "Add to video";
   },
@@ -948,6 +951,9 @@ export const kivoLocalizationsEnRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Item deleted from your bag";
+  },
+  get ecommerceUndoFailed(): string {
+    return "The item could not be put back in your bag.";
   },
   get ecommerceWishlist(): string {
     return "Wishlist";
@@ -2193,6 +2199,9 @@ export const kivoLocalizationsEnRest = {
   },
   get productIngredientsNotAvailable(): string {
     return "Ingredient information not available";
+  },
+  get productNotSoldInYourMarket(): string {
+    return "This product is not sold in your market.";
   },
   get productVideos(): string {
     return "Videos including the product";

@@ -234,6 +234,7 @@ export interface KivoLocalizationsEs {
   get draftsStorageIsFullList(): string;
   get draftsStorageIsFullTitle(): string;
   get ecommerceAddToBag(): string;
+  get ecommerceAddToBagFailed(): string;
   get ecommerceAddToVideo(): string;
   get ecommerceAddedToBagShort(): string;
   get ecommerceBagUpdated(): string;
@@ -321,6 +322,7 @@ export interface KivoLocalizationsEs {
   get ecommerceTotal(): string;
   get ecommerceTotalCheckoutLabel(): string;
   get ecommerceUndoBarItemDeletedFromBag(): string;
+  get ecommerceUndoFailed(): string;
   get ecommerceWishlist(): string;
   get ecommerceWishlistItemRemoved(): string;
   get ecommerceWishlistRemoveItem(): string;
@@ -736,6 +738,7 @@ export interface KivoLocalizationsEs {
   get productFromSameBrand(): string;
   get productIngredients(): string;
   get productIngredientsNotAvailable(): string;
+  get productNotSoldInYourMarket(): string;
   get productVideos(): string;
   get profileAllClasses(): string;
   get profileBlock(): string;

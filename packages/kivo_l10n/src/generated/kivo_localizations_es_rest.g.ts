@@ -688,6 +688,9 @@ export const kivoLocalizationsEsRest = {
   get ecommerceAddToBag(): string {
     return "Agregar a la bolsa";
   },
+  get ecommerceAddToBagFailed(): string {
+    return "No se agregó a tu bolsa. Inténtalo de nuevo.";
+  },
   get ecommerceAddToVideo(): string {
     return "Agregar al video";
   },
@@ -948,6 +951,9 @@ export const kivoLocalizationsEsRest = {
   },
   get ecommerceUndoBarItemDeletedFromBag(): string {
     return "Artículo eliminado de tu bolsa";
+  },
+  get ecommerceUndoFailed(): string {
+    return "No se pudo volver a poner el artículo en tu bolsa.";
   },
   get ecommerceWishlist(): string {
     return "Lista de deseos";
@@ -2193,6 +2199,9 @@ export const kivoLocalizationsEsRest = {
   },
   get productIngredientsNotAvailable(): string {
     return "Información de ingredientes no disponible";
+  },
+  get productNotSoldInYourMarket(): string {
+    return "Este producto no se vende en tu mercado.";
   },
   get productVideos(): string {
     return "Videos con este producto";

@@ -36,6 +36,15 @@ export class UnknownWalletProviderError extends Error {
   }
 }
 
+/** The user closed the wallet sheet without paying. */
+export class WalletSheetCancelledError extends Error {
+  override readonly name = 'WalletSheetCancelledError';
+
+  constructor(readonly provider: WalletProvider) {
+    super(`The ${provider} sheet was closed without paying`);
+  }
+}
+
 /** The configuration of `provider`, or the failure of a provider the client was not given. */
 export function walletConfigurationOf(
   configurations: ReadonlyMap<WalletProvider, WalletConfiguration>,

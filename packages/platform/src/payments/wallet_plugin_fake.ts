@@ -1,4 +1,5 @@
 import {
+  WalletSheetCancelledError,
   walletConfigurationOf,
   type WalletClient,
   type WalletConfiguration,
@@ -37,4 +38,27 @@ export class FakeWalletPlugin implements WalletPlugin {
       },
     };
   }
+}
+
+/**
+ * The development flavour's wallets: the stand-in backend at `apiBaseUrl` says whether the next
+ * sheet pays with the test card token or is closed by the user, so both roads can be walked.
+ */
+export function standInWalletPlugin(apiBaseUrl: () => string): WalletPlugin {
+  const fake = new FakeWalletPlugin();
+  return {
+    createClient(configurations) {
+      const client = fake.createClient(configurations);
+      return {
+        userCanPay: (provider) => client.userCanPay(provider),
+        showPaymentSelector: async (provider, items) => {
+          walletConfigurationOf(configurations, provider);
+          const response = await fetch(`${apiBaseUrl()}/stand-in/wallet-sheet`);
+          const body = response.ok ? ((await response.json()) as { answer?: unknown }) : {};
+          if (body.answer === 'cancel') throw new WalletSheetCancelledError(provider);
+          return client.showPaymentSelector(provider, items);
+        },
+      };
+    },
+  };
 }

@@ -79,7 +79,7 @@ export function CartCubitListenerWrapper(props: { children?: ReactNode }) {
   // A refused undo leaves the line removed; its row stays to try again.
   useBlocListener(
     cubit,
-    () => snackBar.show({ message: l10n.commonErrorUnknown, kind: 'error' }),
+    () => snackBar.show({ message: l10n.ecommerceUndoFailed, kind: 'error' }),
     isRefusedUndo,
   );
   useBlocListener(

@@ -4,7 +4,7 @@ import RemoveIcon from '@mui/icons-material/Remove';
 import Box from '@mui/material/Box';
 import { alpha, useTheme } from '@mui/material/styles';
 import { dequal } from 'dequal';
-import { useState, type CSSProperties } from 'react';
+import { useEffect, useReducer, useState, type CSSProperties } from 'react';
 import { useRead } from 'dovra_widgets';
 import { Decimal } from 'dovra_model';
 import { toDecimal } from 'dovra_service';
@@ -32,6 +32,7 @@ import {
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { CartItemButton } from './bag_item_button';
 import { CartItemImage } from './bag_item_image';
+import { QuantityTaps } from './quantity_taps';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
 
@@ -44,7 +45,8 @@ const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' }
 /**
  * One bag line: picture, names, unit price, the quantity control, the line total and a stock
  * notice; a removed line still undoable is its undo bar. A tap shows the new quantity at once,
- * before the server answers.
+ * before the server answers; quick taps are added up and sent as one change from the server's
+ * own quantity.
  */
 export function CartItemWidget(props: {
   undoableCartItem: UndoableCartItem;
@@ -57,10 +59,18 @@ export function CartItemWidget(props: {
   const cubit = useRead(CartCubit);
   const display = props.undoableCartItem;
   const line = display.item;
-  // The quantity shown follows each tap at once and is read again whenever the line changes.
-  const [shown, setShown] = useState({ display, quantity: line.quantity ?? 1 });
-  if (!dequal(shown.display, display)) setShown({ display, quantity: line.quantity ?? 1 });
-  const quantity = shown.quantity;
+  const [, rerender] = useReducer((count: number) => count + 1, 0);
+  const id = line.productVariantId;
+  const [taps] = useState(() => new QuantityTaps(rerender));
+  // Taps not yet sent when the line leaves the screen still go out.
+  useEffect(() => () => taps.flush(), [taps]);
+  // The quantity shown follows each tap at once; a new line from the server holds what was sent.
+  const [seen, setSeen] = useState(display);
+  if (!dequal(seen, display)) {
+    setSeen(display);
+    taps.answered();
+  }
+  const quantity = (line.quantity ?? 1) + taps.unanswered;
 
   if (display.isUndoable || display.isLoading) {
     return (
@@ -76,9 +86,16 @@ export function CartItemWidget(props: {
 
   const change = (next: number) => {
     const variant = line.productVariant;
-    const id = line.productVariantId;
     if (id === null) return;
-    setShown({ display, quantity: next });
+    taps.tap(
+      next - quantity,
+      (delta) =>
+        cubit.changeQuantityBy(id, delta, {
+          referrer: cartItemToReferrer(line),
+          shouldHideNextCartUpdatedSnackBar: true,
+        }),
+      { now: next <= 0 },
+    );
     if (variant) {
       if (next > quantity)
         analyticsService.track('bagProductQuantityIncreased', { variant, quantity: next });
@@ -86,10 +103,6 @@ export function CartItemWidget(props: {
         analyticsService.track('bagProductQuantityDecreased', { variant, quantity: next });
       else analyticsService.track('productRemovedFromBag', { variant });
     }
-    void cubit.updateQuantity(id, next, {
-      referrer: cartItemToReferrer(line),
-      shouldHideNextCartUpdatedSnackBar: true,
-    });
     if (!variant) return;
     if (next > quantity) cubit.logProductQuantityIncrease(variant, next);
     else cubit.logProductQuantityDecrease(variant, next);
@@ -284,6 +297,8 @@ function CartLineRow(props: {
           sx={{
             position: 'absolute',
             inset: 0,
+            // Busy, yet taps reach the control beneath and are added to the change.
+            pointerEvents: 'none',
             bgcolor: alpha(scheme.surface, 0.7),
             display: 'grid',
             placeItems: 'center',

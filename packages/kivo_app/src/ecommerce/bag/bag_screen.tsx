@@ -15,6 +15,7 @@ import {
   KivoRefreshIndicator,
   MoreItemsLoader,
   PagedScrollView,
+  StyledSnackBarHost,
   kitColors,
   useCubitState,
   useKitTextTheme,
@@ -129,6 +130,10 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
   const close = useClose(props.onBack);
   const scheme = kitColors(useTheme()).scheme;
 
+  // A refused change must be able to say so while the network is gone.
+  useEffect(() => {
+    StyledSnackBarHost.preload().catch(() => undefined);
+  }, []);
   // The first tab is reported as the screen opens; taps report the others.
   useEffect(() => trackTab(analytics, props.initialTab), [analytics, props.initialTab]);
   // Nothing of the page's undo rows outlives it: bag removals are final, wishlist ones go now.

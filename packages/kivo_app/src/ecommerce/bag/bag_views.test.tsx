@@ -256,7 +256,7 @@ describe('CartCubitListenerWrapper', () => {
       cubit.undoDeletion(cubit.state.undoableEntries[0]!.cartItem);
       await settle();
     });
-    expect(await screen.findByText(l10n.commonErrorUnknown)).toBeInTheDocument();
+    expect(await screen.findByText(l10n.ecommerceUndoFailed)).toBeInTheDocument();
     expect(cubit.state.undoableEntries.map((entry) => entry.isLoading)).toEqual([false]);
   });
 

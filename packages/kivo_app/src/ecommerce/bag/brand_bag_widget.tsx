@@ -308,15 +308,25 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
   const { section } = props;
   const { brandCart } = section;
   const retailer = isRetailer(brandCart);
-  const showTotals =
-    section.items.some((line) => !line.isUndoable) &&
-    (retailer || section.subBrandCarts.length === 0);
+  const hasLines = section.items.some((line) => !line.isUndoable);
+  const showTotals = hasLines && (retailer || section.subBrandCarts.length === 0);
   const currency = brandCartCurrency(brandCart);
   const name = brandCart.vendorProfile?.displayName ?? '';
   const purchasable = brandCart.canPurchase === true;
   const style: CSSProperties = textTheme.headlineSmall;
+  const minimumNotice = (
+    <Box sx={{ ...style, pt: '16px', textAlign: 'end', color: noticeColor }}>
+      {`*${l10n.ecommerceBrandCartMinimumCheckout(
+        money.formatOrNull(currency, brandCart.minimumCheckoutValue) ?? '',
+      )}`}
+    </Box>
+  );
   let totals: ReactNode = null;
-  if (showTotals) {
+  if (hasLines && !showTotals && !purchasable) {
+    // The sub-brands show their own subtotals, yet the minimum is the brand's: without this
+    // nothing says why the brand's lines cannot be bought.
+    totals = minimumNotice;
+  } else if (showTotals) {
     totals = (
       <>
         {brandCart.itemTotalAmount !== null ? (
@@ -337,13 +347,7 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
             </span>
           </Box>
         ) : null}
-        {purchasable ? null : (
-          <Box sx={{ ...style, pt: '16px', textAlign: 'end', color: noticeColor }}>
-            {`*${l10n.ecommerceBrandCartMinimumCheckout(
-              money.formatOrNull(currency, brandCart.minimumCheckoutValue) ?? '',
-            )}`}
-          </Box>
-        )}
+        {purchasable ? null : minimumNotice}
         <Space height={6} />
         <ShippingLabel
           shippingTimeFrom={brandCart.shippingTimeFrom}

@@ -18,6 +18,7 @@ import {
   WishlistCubit,
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
+  useBagAdd,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { effectiveVendorProfile, variantShouldShowDiscountPrice } from 'kivo_network';
@@ -70,6 +71,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const configuration = useKivoCommonConfiguration();
   const wishlist = useRead(WishlistCubit);
   const cart = useRead(CartCubit);
+  const addToBagOnce = useBagAdd();
   const analytics = useRead(AnalyticsRepository);
   const sharer = useRead(Sharer);
   const countryCode = useProfileCountryCode();
@@ -118,7 +120,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
       variantId: id,
     });
     wishlist.logAddToBag(id);
-    void cart.addProductToCart(id, wishlistEntryToReferrer(entry));
+    void addToBagOnce(id, wishlistEntryToReferrer(entry));
   };
   const remove = () => {
     if (id === null) return;
@@ -215,6 +217,9 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             </span>
           ) : null}
           {outOfStock ? <UnableToBuyWidget text={l10n.ecommerceOutOfStock} dotFirst /> : null}
+          {isPartnerMarket ? (
+            <UnableToBuyWidget text={l10n.productNotSoldInYourMarket} dotFirst />
+          ) : null}
           {!isPartnerMarket && id !== null ? (
             <Box sx={{ pt: '8px', opacity: outOfStock ? 0.5 : 1 }}>
               <KivoButton.grey

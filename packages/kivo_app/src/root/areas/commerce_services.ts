@@ -1,6 +1,8 @@
 import {
   AnalyticsRepository,
   CartCubit,
+  browserBagSyncEnvironment,
+  followBagElsewhere,
   CategoryTreeCubit,
   CurrentMarketRegionCubit,
   EcommerceRepository,
@@ -75,10 +77,21 @@ export function addCommerceServices({
   // Each search page makes its own over the one preference list.
   registry.service(AppServiceKeys.recentSearchStore, () => input.preferences);
   // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
-  const cartCubit = registry.holder(
-    CartCubit,
-    () => new CartCubit(registry.read(AnalyticsRepository), ecommerceRepository()),
-  );
+  const cartCubit = registry.holder(CartCubit, () => {
+    const cart = new CartCubit(registry.read(AnalyticsRepository), ecommerceRepository());
+    // Another tab of the same account, or the bag changed while the app was in the background.
+    followBagElsewhere(
+      {
+        changes: cart.changes,
+        get hasBag() {
+          return cart.state.cart !== null;
+        },
+        refresh: (options) => cart.refresh(options),
+      },
+      browserBagSyncEnvironment(),
+    );
+    return cart;
+  });
   registry.service(ProfileListenerKeys.cartCubit, cartCubit);
   const wishlistCubit = registry.holder(
     WishlistCubit,

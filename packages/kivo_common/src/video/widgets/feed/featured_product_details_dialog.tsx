@@ -11,6 +11,7 @@ import {
 import { ExpandableHtml, KivoButton, useCubitState, type KivoSheets } from 'kivo_widgets';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { CartCubit } from '../../../ecommerce/bag_cubit';
+import { useBagAdd } from '../../../ecommerce/widgets/use_add_to_bag';
 import { ProductDetailAppBar } from '../../../ecommerce/widgets/product_detail_app_bar';
 import { WishlistButton } from '../../../ecommerce/widgets/wishlist_button';
 import { FeaturedPriceBlock, useFeaturedPrice } from './featured_product_price';
@@ -33,6 +34,7 @@ function FeaturedProductDetails(props: {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   const cart = useRead(CartCubit);
+  const addBagPiece = useBagAdd();
   const isLoading = useCubitState(cart).isLoading;
   const analyticsService = useRead(AnalyticsService);
   const price = useFeaturedPrice(variant, product);
@@ -48,7 +50,7 @@ function FeaturedProductDetails(props: {
       source: 'liveShowProductDialog',
       product,
     });
-    void cart.addProductToCart(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true });
+    void addBagPiece(variantId, referrer, { shouldHideNextCartUpdatedSnackBar: true });
   };
   return (
     <Box

@@ -26,6 +26,7 @@ import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_
 import { ContentRepository } from '../../../content/content_repository';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { CartCubit } from '../../../ecommerce/bag_cubit';
+import { useBagAdd } from '../../../ecommerce/widgets/use_add_to_bag';
 import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
 import { WishlistButton } from '../../../ecommerce/widgets/wishlist_button';
 import { CurrentUserRegionRepository } from '../../../profile/current_user_region_repository';
@@ -91,6 +92,7 @@ function FeaturedProductRow(props: {
   const theme = useTheme();
   const callbacks = useKivoCommonConfiguration();
   const cart = useRead(CartCubit);
+  const addToBag = useBagAdd();
   const isLoading = useCubitState(cart).isLoading;
   const analytics = useRead(AnalyticsRepository);
   const analyticsService = useRead(AnalyticsService);
@@ -119,7 +121,7 @@ function FeaturedProductRow(props: {
       variantId,
     });
     const content = contentProduct.content;
-    void cart.addProductToCart(variantId, content ? contentToReferrer(content) : null, {
+    void addToBag(variantId, content ? contentToReferrer(content) : null, {
       shouldHideNextCartUpdatedSnackBar: true,
     });
   };

@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+import { expect, storeNewAccountSession, test } from './stand_in';
+
+type Authorization = { authorization: string };
+
+async function putInBag(page: Page, auth: Authorization, lines: [number, number][]) {
+  for (const [productVariantId, quantity] of lines) {
+    const answer = await page.request.post(
+      `/api/commerce-service/cart/item/quantity?productVariantId=${productVariantId}&quantity=${quantity}`,
+      { headers: auth },
+    );
+    expect(answer.ok()).toBe(true);
+  }
+}
+
+/** The server's quantity of a variant, read past the app. */
+async function serverQuantity(page: Page, auth: Authorization, productVariantId: number) {
+  const bag = (await (
+    await page.request.get('/api/commerce-service/cart', { headers: auth })
+  ).json()) as { items: { productVariantId: number; quantity: number }[] };
+  return bag.items.find((line) => line.productVariantId === productVariantId)?.quantity ?? 0;
+}
+
+const line = (page: Page, product: string) => page.getByRole('group', { name: product });
+const quantityOf = (page: Page, product: string, quantity: number) =>
+  line(page, product).getByText(String(quantity), { exact: true });
+
+test('two pages of one account each pressing "+" once end at two more', async ({ page }) => {
+  const auth = await storeNewAccountSession(page, 'two-tabs');
+  await putInBag(page, auth, [[2011, 2]]);
+  const other = await page.context().newPage();
+  await page.goto('/home/cart');
+  await other.goto('/home/cart');
+  await expect(quantityOf(page, 'Dew Drop Serum', 2)).toBeVisible();
+  await expect(quantityOf(other, 'Dew Drop Serum', 2)).toBeVisible();
+
+  await line(page, 'Dew Drop Serum').getByRole('button', { name: 'One more' }).click();
+  await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(3);
+  // At once, before the other page may have heard of it.
+  await line(other, 'Dew Drop Serum').getByRole('button', { name: 'One more' }).click();
+  await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(4);
+  await expect(quantityOf(other, 'Dew Drop Serum', 4)).toBeVisible();
+  // The first page learns of the other's change without a reload.
+  await expect(quantityOf(page, 'Dew Drop Serum', 4)).toBeVisible();
+});
+
+test('fast taps on "+" are all counted', async ({ page }) => {
+  const auth = await storeNewAccountSession(page, 'fast-taps');
+  // Petal Lip Balm: 20 in stock.
+  await putInBag(page, auth, [[2031, 1]]);
+  await page.goto('/home/cart');
+  // A slow network: every bag change takes longer than the gap between two taps.
+  await page.route(/\/commerce-service\/cart\/item\/quantity/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    await route.fallback();
+  });
+  const plus = line(page, 'Petal Lip Balm').getByRole('button', { name: 'One more' });
+  await expect(plus).toBeEnabled();
+  const box = (await plus.boundingBox())!;
+  // Taps of a thumb, not waits for the button: each lands wherever the page is at that moment.
+  for (let tap = 0; tap < 15; tap++) {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await page.waitForTimeout(40);
+  }
+  await expect(quantityOf(page, 'Petal Lip Balm', 16)).toBeVisible();
+  await expect.poll(() => serverQuantity(page, auth, 2031)).toBe(16);
+  await page.reload();
+  await expect(quantityOf(page, 'Petal Lip Balm', 16)).toBeVisible();
+});
+
+test('an add while offline says it was not done, and nothing is doubled once back', async ({
+  page,
+  context,
+}) => {
+  const auth = await storeNewAccountSession(page, 'offline-add');
+  await page.goto('/explore/product?product-id=201&product-variant-id=2011');
+  const add = page.getByRole('button', { name: 'Add to bag' });
+  await expect(add).toBeEnabled();
+  await context.setOffline(true);
+  await add.click();
+  await expect(page.getByText('Not added to your bag. Please try again.')).toBeVisible();
+  await expect(page.getByText('Item added to bag')).toBeHidden();
+  await context.setOffline(false);
+  await expect(add).toBeEnabled();
+  expect(await serverQuantity(page, auth, 2011)).toBe(0);
+  await add.click();
+  await expect(page.getByText('Item added to bag')).toBeVisible();
+  await expect.poll(() => serverQuantity(page, auth, 2011)).toBe(1);
+});
+
+test('a bag read that hangs ends in the error view, whose retry shows the bag', async ({
+  page,
+}) => {
+  const auth = await storeNewAccountSession(page, 'hanging-bag');
+  await putInBag(page, auth, [[2011, 1]]);
+  let hanging = true;
+  // The read is held open, never answered, while `hanging` lasts.
+  await page.route('**/api/commerce-service/cart', async (route) => {
+    if (hanging) return;
+    await route.continue();
+  });
+  const started = Date.now();
+  await page.goto('/home/cart');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible({ timeout: 45_000 });
+  // The client gives up after its 30 s, not a multiple of it.
+  expect(Date.now() - started).toBeLessThan(40_000);
+  hanging = false;
+  await retry.click();
+  await expect(line(page, 'Dew Drop Serum')).toBeVisible();
+});
