@@ -81,7 +81,10 @@ const chromiumArgs = [
 ];
 
 const root = join(import.meta.dirname, '..');
+// Every port of the run lies in BENCH_PORT … BENCH_PORT + 9: the flavours' servers from the
+// first, Lighthouse's browser five above each, the face detector's page at the last.
 const basePort = Number(process.env.BENCH_PORT ?? 4290);
+const debuggingPortOffset = 5;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const chromiumPath = findChromium();
 const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'en-US' };
@@ -94,6 +97,8 @@ interface RouteFigures {
   /** The scripts Lighthouse saw loaded, as paths inside the build. */
   scripts: string[];
   firstTextMs: number;
+  /** The scripts loaded before the route's own text, as paths inside the build. */
+  textScripts: string[];
   /** Lines the page logged to the console while it loaded (the request log, say). */
   logLines: number;
 }
@@ -246,7 +251,7 @@ async function firstText(
   browser: Browser,
   origin: string,
   route: Route,
-): Promise<{ ms: number; logLines: number }> {
+): Promise<{ ms: number; logLines: number; scripts: string[] }> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -280,7 +285,15 @@ async function firstText(
         if (!seen()) return;
         observer.disconnect();
         // The frame that draws the text.
-        requestAnimationFrame(() => Object.assign(window, { kivoFirstText: performance.now() }));
+        requestAnimationFrame(() => {
+          // The scripts fetched until then: what the route waited for before its own text.
+          const scripts = performance
+            .getEntriesByType('resource')
+            .map((entry) => new URL(entry.name))
+            .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+            .map((url) => url.pathname);
+          Object.assign(window, { kivoFirstText: { ms: performance.now(), scripts } });
+        });
       });
       observer.observe(document, {
         childList: true,
@@ -295,7 +308,7 @@ async function firstText(
     await page.goto(`${origin}${route.path}`);
     const handle = await page
       .waitForFunction(
-        () => (window as unknown as { kivoFirstText?: number }).kivoFirstText,
+        () => (window as unknown as { kivoFirstText?: object }).kivoFirstText,
         undefined,
         { timeout: 60_000 },
       )
@@ -305,10 +318,10 @@ async function firstText(
           cause: error,
         });
       });
-    const ms = (await handle.jsonValue()) as number;
+    const { ms, scripts } = (await handle.jsonValue()) as { ms: number; scripts: string[] };
     // The requests of the page's first screen are done, and logged where a flavour logs them.
     await page.waitForLoadState('networkidle');
-    return { ms, logLines };
+    return { ms, logLines, scripts: [...new Set(scripts)] };
   } finally {
     await context.close();
   }
@@ -406,16 +419,23 @@ async function measureFlavor(
       const lighthouseRuns: LighthouseFigures[] = [];
       const textRuns: number[] = [];
       let logLines = 0;
+      let textScripts: string[] = [];
       for (let run = 0; run < runs; run++) {
-        lighthouseRuns.push(await runLighthouse(origin, route, port + 100));
+        lighthouseRuns.push(await runLighthouse(origin, route, port + debuggingPortOffset));
         const text = await firstText(browser, origin, route);
         textRuns.push(text.ms);
         logLines = Math.max(logLines, text.logLines);
+        textScripts = text.scripts;
       }
       // The run of the median score stands for the route, so its figures belong together.
       const byScore = [...lighthouseRuns].sort((a, b) => a.score - b.score);
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
-      figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns), logLines });
+      figures.routes.set(route, {
+        ...chosen,
+        firstTextMs: median(textRuns),
+        textScripts,
+        logLines,
+      });
     }
     console.log(
       `${flavor} record screen, first camera frame: ${(await recordFirstFrameMs(origin, runs, storeSession)).toFixed(0)} ms`,
@@ -442,6 +462,8 @@ function printFigures(all: readonly FlavorFigures[]): void {
     'CLS',
     'JS kB gz',
     'text ms',
+    'text kB gz',
+    'text scripts',
     'log lines',
   ];
   const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
@@ -454,6 +476,8 @@ function printFigures(all: readonly FlavorFigures[]): void {
       f.cls.toFixed(3),
       scriptsKb(outDir, f.scripts).toFixed(1),
       f.firstTextMs.toFixed(0),
+      scriptsKb(outDir, f.textScripts).toFixed(1),
+      String(f.textScripts.length),
       String(f.logLines),
     ]),
   );
@@ -540,7 +564,7 @@ async function main(): Promise<void> {
       devOutDir: all.find(({ flavor }) => flavor === 'dev')?.outDir ?? null,
       bytesOutDir: bytesOf.outDir,
       startScripts: [...bytesOf.routes].find(([route]) => route.path === '/')?.[1].scripts ?? [],
-      port: basePort + 50,
+      port: basePort + 9,
       cpuSlowdown,
     });
     const misses = budgetMisses(all);
