@@ -8,7 +8,7 @@ import { mkdirSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import type { Plugin, ResolvedConfig } from 'vite';
 
-export function sourceMapsFolderOf(outDir: string): string {
+function sourceMapsFolderOf(outDir: string): string {
   return `${outDir.replace(/[\\/]+$/, '')}-sourcemaps`;
 }
 
@@ -21,7 +21,7 @@ function mapsUnder(dir: string): string[] {
 }
 
 /** Moves every `.map` under `outDir` to the same path under its source-map folder. */
-export function moveSourceMapsAside(outDir: string): number {
+function moveSourceMapsAside(outDir: string): number {
   const aside = sourceMapsFolderOf(outDir);
   // A fresh folder per build: maps of an older build would not match its scripts.
   rmSync(aside, { recursive: true, force: true });
