@@ -264,6 +264,8 @@ async function firstText(
       await page.goto('about:blank');
     }
     await page.addInitScript((ownText) => {
+      // The default buffer of 250 entries is full before a signed-in route's first text.
+      performance.setResourceTimingBufferSize(100_000);
       const shows = (element: Element) => {
         if (element.closest('[inert], [aria-hidden="true"]')) return false;
         const box = element.getBoundingClientRect();
