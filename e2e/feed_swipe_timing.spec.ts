@@ -60,11 +60,16 @@ test('the feed lets go of the pages it left: nodes and listeners stay bounded ov
   await expect(page.locator('[data-page="1"] video')).toHaveCount(1);
   await page.waitForLoadState('networkidle');
   const cdp = await page.context().newCDPSession(page);
-  // Counted after a full collection: what is left is what the page still holds.
+  // Counted after collections with the engine's own cleanup between them: one collection leaves
+  // the DOM nodes whose wrappers it freed for the next, and they counted as kept.
   const counters = async () => {
-    await cdp.send('HeapProfiler.collectGarbage');
+    for (let round = 0; round < 3; round++) {
+      await cdp.send('HeapProfiler.collectGarbage');
+      await page.waitForTimeout(300);
+    }
     const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-    return { nodes, listeners: jsEventListeners };
+    const inDocument = await page.evaluate(() => document.getElementsByTagName('*').length);
+    return { nodes, listeners: jsEventListeners, inDocument };
   };
   const swipe = async (times: number) => {
     for (let step = 0; step < times; step++) {
@@ -87,8 +92,10 @@ test('the feed lets go of the pages it left: nodes and listeners stay bounded ov
   console.log(
     `feed after 10 swipes: ${early.nodes} nodes, ${early.listeners} listeners;`,
     `after 60: ${late.nodes} nodes, ${late.listeners} listeners`,
+    `(elements in the document ${early.inDocument} → ${late.inDocument})`,
   );
-  // Fifty more pages passed by: a feed that kept them would hold several times as many.
-  expect(late.nodes).toBeLessThan(early.nodes * 1.5);
-  expect(late.listeners).toBeLessThan(early.listeners * 1.5);
+  // Fifty more pages passed by, each some hundred and fifty nodes and a dozen listeners: a feed
+  // that kept them would hold several times as many.
+  expect(late.nodes).toBeLessThan(early.nodes * 1.25);
+  expect(late.listeners).toBeLessThan(early.listeners * 1.25);
 });
