@@ -1,12 +1,15 @@
 /**
  * `npm run bench:web`: builds the prod flavour (and the dev one where asked), serves it with the
- * stand-in backend on a local port and prints, for the start pages and the pages a signed-in user
- * opens most, Lighthouse's mobile performance score, LCP, TBT and CLS, the route's JavaScript in
- * kB gzip, and the time to the route's own first text at 4× CPU slowdown; then the face detector's
- * time per detection on the test face picture and its download apart from "/" (never a miss). Exits non-zero when a
- * prod route misses its budget. Not part of `npm test`.
+ * stand-in backend over TLS (HTTP/2, a certificate made for the run) and prints, for the start
+ * pages and the pages a signed-in user opens most, Lighthouse's mobile performance score and its
+ * ratio to a floor app's built and measured in the same run, LCP, TBT and CLS, the route's
+ * JavaScript in kB gzip, the time to the route's own first text at 4× CPU slowdown with the
+ * scripts and kB loaded before it, and the device start (scripts not throttled, stand-in answers
+ * 150 ms late, 4× CPU); then the face detector's time per detection on the test face picture and
+ * its download apart from "/" (never a miss). Exits non-zero when a prod route misses its budget.
+ * Not part of `npm test`.
  *
- * Settings: BENCH_PORT (the first flavour there, the next one above; default 4290), BENCH_RUNS
+ * Settings: BENCH_PORT (every port lies in BENCH_PORT … BENCH_PORT + 9; default 4290), BENCH_RUNS
  * (Lighthouse and start-up runs per route, the median is printed; default 3), BENCH_ROUTES
  * (comma-separated parts of the routes to measure; default all), BENCH_FLAVORS (default "prod";
  * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list).
