@@ -8,6 +8,7 @@ import { startPreloadsGlobal } from './packages/kivo_app/src/root/start_preloads
 import { faceDetectorAssets } from './tools/face_detector_assets';
 import { globalWindowModule } from './tools/global_window_module';
 import { openSourceLicences } from './tools/open_source_licences';
+import { sourceMapsAside } from './tools/source_maps_aside';
 import appPackage from './packages/kivo_app/package.json' with { type: 'json' };
 
 // The root's modules whose chunks' imports are preloaded with them (see `modulePreload`).
@@ -23,6 +24,7 @@ export default defineConfig(({ mode }) => ({
     faceDetectorAssets(),
     globalWindowModule(),
     openSourceLicences('packages/kivo_app'),
+    ...(flavorOfMode(mode) === 'prod' ? [sourceMapsAside()] : []),
     startPreloads({
       languages: flavorValues(flavorOfMode(mode), {}, '').get('isSpanishEnabled')
         ? ['en', 'de', 'es']
@@ -57,6 +59,7 @@ export default defineConfig(({ mode }) => ({
   define: {
     __APP_VERSION__: JSON.stringify(appPackage.version),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.KIVO_BUILD_NUMBER ?? '1'),
+    __DEVELOPER_PAGES__: JSON.stringify(flavorOfMode(mode) !== 'prod'),
   },
   resolve: {
     // Packages' ES2015 builds where they offer one: the streams library's default is ES5 classes
@@ -81,7 +84,9 @@ export default defineConfig(({ mode }) => ({
           },
         }
       : {}),
-    sourcemap: true,
+    // Prod's maps are for the crash reports' upload only: named by no script and moved out of
+    // the served folder (`tools/source_maps_aside.ts`). The other flavours keep them beside.
+    sourcemap: flavorOfMode(mode) === 'prod' ? 'hidden' : true,
     // Preload lists only where the root loads the features' services and the views they lend
     // to the pages about a content: each has a graph several imports deep, which every
     // signed-in page waits for. Lists for every import cost the main chunk a tenth of its size.

@@ -25,6 +25,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify('1.0.0'),
+    __DEVELOPER_PAGES__: 'true',
     __APP_BUILD_NUMBER__: JSON.stringify('1'),
   },
   test: {

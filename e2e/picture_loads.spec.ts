@@ -20,3 +20,34 @@ test('the pictures of rows that scrolled away stop loading', async ({ page }) =>
   await expect.poll(() => stopped.has(first)).toBe(true);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
 });
+
+test("home's first row fetches its pictures in view first; the rows below wait", async ({
+  page,
+}) => {
+  await storeSession(page);
+  await page.goto('/home');
+  const firstRow = page.getByTestId('content-list-news');
+  await expect(firstRow.locator('img').first()).toBeVisible();
+  const row = (key: string) =>
+    page
+      .getByTestId(`content-list-${key}`)
+      .locator('img')
+      .evaluateAll((images) =>
+        images.map((image) => ({
+          loading: image.getAttribute('loading'),
+          priority: image.getAttribute('fetchpriority'),
+          inView: image.getBoundingClientRect().left < window.innerWidth,
+        })),
+      );
+  const news = await row('news');
+  // Every picture in view is eager and first; a tile further along the row still waits.
+  expect(news.filter((image) => image.inView).length).toBeGreaterThan(0);
+  for (const image of news.filter((picture) => picture.inView)) {
+    expect(image).toMatchObject({ loading: 'eager', priority: 'high' });
+  }
+  expect(news.at(-1)).toMatchObject({ loading: 'lazy', priority: null });
+  await expect(page.getByTestId('content-list-forYou').locator('img').first()).toBeAttached();
+  for (const image of await row('forYou')) {
+    expect(image).toMatchObject({ loading: 'lazy', priority: null });
+  }
+});

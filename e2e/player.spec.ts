@@ -23,10 +23,9 @@ test('a seeded content plays from its resume position, with captions in English,
   await expect(page.getByTestId('playback-status')).toContainText('resumed at 00:05');
   // Played on from 5 s: well past it within moments, which a start at zero could not be.
   await expect.poll(() => currentTime(page), { timeout: 2_500 }).toBeGreaterThan(5.2);
-  // Its segments were turned into the element's format off the page's thread.
-  expect(page.workers().map((worker) => worker.url())).toContainEqual(
-    expect.stringMatching(/\/hls\.worker[^/]*\.js$/),
-  );
+  // The element plays the playlist itself: no media source, no hls.js worker.
+  expect(await page.evaluate(() => document.querySelector('video')?.src)).toMatch(/\.m3u8(\?|$)/);
+  expect(page.workers()).toEqual([]);
 
   const captions = page.getByLabel('Captions');
   await captions.selectOption({ label: 'English' });
@@ -90,9 +89,9 @@ test('a stream that cannot be opened ends in the error state after three retries
   await expect(page.getByTestId('playback-status')).toContainText('loaded');
 });
 
-test('the first route loads no hls.js; the player fetches it when a stream opens', async ({
-  page,
-}) => {
+const loadsHls = (path: string) => /\/hls(\.light)?-[\w-]+\.js$/.test(path);
+
+test('where the element plays playlists itself, no page fetches hls.js', async ({ page }) => {
   const scripts = recordScripts(page);
   // Signed out, the app opens on its welcome route.
   await page.goto('/');
@@ -100,10 +99,33 @@ test('the first route loads no hls.js; the player fetches it when a stream opens
   await page.waitForLoadState('networkidle');
   expect(scripts.length).toBeGreaterThan(0);
   // By the chunk's name: its hash may spell "hls" by chance.
-  expect(scripts.filter((path) => /\/hls(\.light)?-[\w-]+\.js$/.test(path))).toEqual([]);
+  expect(scripts.filter(loadsHls)).toEqual([]);
 
   await storeSession(page);
   await page.goto(playerOf(101));
   await expect(page.getByTestId('playback-status')).toContainText('loaded');
-  expect(scripts.some((path) => /\/hls(\.light)?-[\w-]+\.js$/.test(path))).toBe(true);
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  expect(scripts.filter(loadsHls)).toEqual([]);
+});
+
+test('where the element cannot play a playlist, the player fetches hls.js and plays through it', async ({
+  page,
+}) => {
+  // An element without playlists of its own, as a browser without native HLS has.
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+  const scripts = recordScripts(page);
+  await storeSession(page);
+  await page.goto(playerOf(101));
+  await expect(page.getByTestId('playback-status')).toContainText('loaded');
+  await expect.poll(() => currentTime(page)).toBeGreaterThan(0.5);
+  expect(scripts.some(loadsHls)).toBe(true);
+  // Its segments were turned into the element's format off the page's thread.
+  expect(page.workers().map((worker) => worker.url())).toContainEqual(
+    expect.stringMatching(/\/hls\.worker[^/]*\.js$/),
+  );
 });

@@ -42,6 +42,26 @@ test('the pre-roll page shows its content, plays it and goes on where it left of
   expect(resumed).toBeGreaterThanOrEqual(left - 0.5);
 });
 
+test('the pre-roll shows only the cover and opens no stream until Play', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (/\.m3u8$|\/content\/playback$/.test(url.pathname)) asked.push(url.pathname);
+  });
+  await storeSession(page);
+  await page.goto(preRollOf(104));
+  const detail = page.getByRole('main');
+  await expect(detail.getByRole('heading', { name: 'Calming a red complexion' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual([]);
+
+  await detail.getByRole('button', { name: 'Play' }).click();
+  await expect.poll(() => playedOn(page.locator('[data-page="0"]'))).toBeGreaterThan(0.5);
+  expect(asked).toContain('/api/content-service/content/playback');
+  expect(asked.some((path) => path.endsWith('.m3u8'))).toBe(true);
+});
+
 test('the cover fills the bar it stands in', async ({ page }) => {
   await storeSession(page);
   await page.goto(preRollOf(104));

@@ -1,3 +1,5 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { expect, test } from './stand_in';
 
 // The production build has no developer pages: each of their addresses ends at the start.
@@ -14,3 +16,35 @@ for (const path of [
     await expect(page.getByTestId('flavor-banner')).toHaveCount(0);
   });
 }
+
+test.describe('what the production build serves', () => {
+  const dist = join(import.meta.dirname, '..', 'dist');
+  const filesUnder = (dir: string): string[] =>
+    readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+      entry.isDirectory() ? filesUnder(join(dir, entry.name)) : [join(dir, entry.name)],
+    );
+  const scripts = () => filesUnder(dist).filter((path) => path.endsWith('.js'));
+
+  test('its source maps lie beside it, named by none of its own scripts', async ({ request }) => {
+    expect(filesUnder(dist).filter((path) => path.endsWith('.map'))).toEqual([]);
+    const main = scripts().find((path) => /[\\/]index-[\w-]+\.js$/.test(path))!;
+    expect(existsSync(join(`${dist}-sourcemaps`, relative(dist, main) + '.map'))).toBe(true);
+    // The players' worker is the package's file as published; every script the build wrote
+    // names no map.
+    const naming = scripts().filter(
+      (path) =>
+        !/hls\.worker/.test(path) &&
+        /\/[/*]# sourceMappingURL=\S+\.map/.test(readFileSync(path, 'utf8')),
+    );
+    expect(naming).toEqual([]);
+    const map = await request.get(`/${relative(dist, main)}.map`);
+    expect(map.headers()['content-type'] ?? '').not.toContain('json');
+  });
+
+  test('the developer pages are not in it', () => {
+    const withDeveloperText = scripts().filter((path) =>
+      readFileSync(path, 'utf8').includes('Live record test'),
+    );
+    expect(withDeveloperText).toEqual([]);
+  });
+});

@@ -6,7 +6,13 @@
 import { chromium, devices, type Page } from '@playwright/test';
 import { findChromium } from '#tools/find_chromium';
 
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'en-US' };
+// The bench serves its build over TLS with a certificate made for the run.
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  locale: 'en-US',
+  ignoreHTTPSErrors: true,
+};
 const args = [
   '--disable-gpu',
   '--disable-quic',

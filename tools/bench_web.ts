@@ -1,17 +1,21 @@
 /**
  * `npm run bench:web`: builds the prod flavour (and the dev one where asked), serves it with the
- * stand-in backend on a local port and prints, for the start pages and the pages a signed-in user
- * opens most, Lighthouse's mobile performance score, LCP, TBT and CLS, the route's JavaScript in
- * kB gzip, and the time to the route's own first text at 4× CPU slowdown; then the face detector's
- * time per detection on the test face picture and its download apart from "/" (never a miss). Exits non-zero when a
- * prod route misses its budget. Not part of `npm test`.
+ * stand-in backend over TLS (HTTP/2, a certificate made for the run) and prints, for the start
+ * pages and the pages a signed-in user opens most, Lighthouse's mobile performance score and its
+ * ratio to a floor app's built and measured in the same run, LCP, TBT and CLS, the route's
+ * JavaScript in kB gzip, the time to the route's own first text at 4× CPU slowdown with the
+ * scripts and kB loaded before it, and the device start (scripts not throttled, stand-in answers
+ * 150 ms late, 4× CPU); then the face detector's time per detection on the test face picture and
+ * its download apart from "/" (never a miss). Exits non-zero when a prod route misses its budget.
+ * Not part of `npm test`.
  *
- * Settings: BENCH_PORT (the first flavour there, the next one above; default 4290), BENCH_RUNS
+ * Settings: BENCH_PORT (every port lies in BENCH_PORT … BENCH_PORT + 9; default 4290), BENCH_RUNS
  * (Lighthouse and start-up runs per route, the median is printed; default 3), BENCH_ROUTES
  * (comma-separated parts of the routes to measure; default all), BENCH_FLAVORS (default "prod";
  * "prod,dev" adds the dev flavour and its scrolling of the kit's 1,000-item list).
  */
-import { existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { mkdtemp } from 'node:fs/promises';
 import { availableParallelism, loadavg, tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
@@ -22,6 +26,7 @@ import { build, preview, type PreviewServer } from 'vite';
 import { devBackendPlugin } from 'dev_backend';
 import { findChromium } from '#tools/find_chromium';
 import { recordFirstFrameMs } from '#tools/bench_record';
+import { buildFloor } from '#tools/bench_floor';
 
 type Flavor = 'prod' | 'dev';
 
@@ -53,9 +58,14 @@ const allRoutes: readonly Route[] = [
 
 /** What a prod route may cost at most; a miss fails the run. */
 const budget = {
+  /** The Lighthouse score of "/" and "/login". */
   score: 90,
-  signedInKb: 300,
-  startKb: 250,
+  /** A signed-in route's least score, as a share of the floor app's in the same run. */
+  floorShare: 0.85,
+  /** The JavaScript loaded before a route's own text, kB gzip, and its scripts. */
+  routeKb: 300,
+  startKb: 230,
+  scripts: 40,
   cls: 0.1,
 };
 
@@ -78,13 +88,65 @@ const chromiumArgs = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // The build is served over TLS (HTTP/2) with a certificate made for the run.
+  '--ignore-certificate-errors',
 ];
 
 const root = join(import.meta.dirname, '..');
+// Every port of the run lies in BENCH_PORT … BENCH_PORT + 9: the flavours' servers from the
+// first, Lighthouse's browser five above each, the face detector's page at the last.
 const basePort = Number(process.env.BENCH_PORT ?? 4290);
+const debuggingPortOffset = 5;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
 const chromiumPath = findChromium();
-const phone = { ...devices['Pixel 7'], viewport: { width: 390, height: 844 }, locale: 'en-US' };
+const phone = {
+  ...devices['Pixel 7'],
+  viewport: { width: 390, height: 844 },
+  locale: 'en-US',
+  ignoreHTTPSErrors: true,
+};
+
+interface Certificate {
+  readonly key: string;
+  readonly cert: string;
+}
+
+/**
+ * A key and a self-signed certificate for localhost, made for this run: a host serves over TLS,
+ * and only over TLS does the browser speak HTTP/2, which fetches a route's many scripts over one
+ * connection instead of six.
+ */
+function makeCertificate(): Certificate {
+  const dir = join(root, 'node_modules/.cache/bench_web/tls');
+  rmSync(dir, { recursive: true, force: true });
+  const key = join(dir, 'key.pem');
+  const cert = join(dir, 'cert.pem');
+  mkdirSync(dir, { recursive: true });
+  execFileSync(
+    'openssl',
+    [
+      'req',
+      '-x509',
+      '-newkey',
+      'ec',
+      '-pkeyopt',
+      'ec_paramgen_curve:prime256v1',
+      '-nodes',
+      '-days',
+      '1',
+      '-subj',
+      '/CN=localhost',
+      '-addext',
+      'subjectAltName=DNS:localhost',
+      '-keyout',
+      key,
+      '-out',
+      cert,
+    ],
+    { stdio: 'ignore' },
+  );
+  return { key: readFileSync(key, 'utf8'), cert: readFileSync(cert, 'utf8') };
+}
 
 interface RouteFigures {
   score: number;
@@ -94,6 +156,10 @@ interface RouteFigures {
   /** The scripts Lighthouse saw loaded, as paths inside the build. */
   scripts: string[];
   firstTextMs: number;
+  /** The device start's time to the route's own content. */
+  deviceMs: number;
+  /** The scripts loaded before the route's own text, as paths inside the build. */
+  textScripts: string[];
   /** Lines the page logged to the console while it loaded (the request log, say). */
   logLines: number;
 }
@@ -119,8 +185,8 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   // The prod flavour talks to its backend and plays its videos by build setting: here the
   // stand-in on its own port.
   const settings = {
-    VITE_KIVO_BASE_URL: `http://localhost:${port}/api`,
-    VITE_KIVO_VIDEO_STREAMING_URL: `http://localhost:${port}/stand-in-video`,
+    VITE_KIVO_BASE_URL: `https://localhost:${port}/api`,
+    VITE_KIVO_VIDEO_STREAMING_URL: `https://localhost:${port}/stand-in-video`,
   };
   const before = Object.fromEntries(Object.keys(settings).map((key) => [key, process.env[key]]));
   if (flavor === 'prod') Object.assign(process.env, settings);
@@ -140,7 +206,12 @@ async function buildFlavor(flavor: Flavor, outDir: string, port: number): Promis
   }
 }
 
-async function serve(flavor: Flavor, outDir: string, port: number): Promise<PreviewServer> {
+async function serve(
+  flavor: Flavor,
+  outDir: string,
+  port: number,
+  tls: Certificate,
+): Promise<PreviewServer> {
   return preview({
     root,
     configFile: join(root, 'vite.config.ts'),
@@ -149,7 +220,7 @@ async function serve(flavor: Flavor, outDir: string, port: number): Promise<Prev
     // The dev flavour's configuration brings the stand-in itself.
     plugins: flavor === 'prod' ? [devBackendPlugin()] : [],
     build: { outDir },
-    preview: { port, strictPort: true, host: 'localhost' },
+    preview: { port, strictPort: true, host: 'localhost', https: tls },
   });
 }
 
@@ -189,6 +260,7 @@ async function runLighthouse(
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: chromiumPath,
     headless: true,
+    ignoreHTTPSErrors: true,
     args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
   try {
@@ -238,6 +310,54 @@ async function runLighthouse(
 }
 
 /**
+ * Sets `window.kivoFirstText` in the frame that first draws the route's own text (never with the
+ * splash up, nor in a page that is inert or hidden), with the scripts fetched until then.
+ */
+async function watchOwnText(page: Page, ownText: string): Promise<void> {
+  await page.addInitScript((ownText) => {
+    // The default buffer of 250 entries is full before a signed-in route's first text.
+    performance.setResourceTimingBufferSize(100_000);
+    const shows = (element: Element) => {
+      if (element.closest('[inert], [aria-hidden="true"]')) return false;
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    };
+    const seen = () => {
+      const app = document.getElementById('root');
+      if (!app || document.getElementById('splash')) return false;
+      for (const element of app.querySelectorAll(`[aria-label], [placeholder], *`)) {
+        const named =
+          element.getAttribute('aria-label') === ownText ||
+          element.getAttribute('placeholder') === ownText ||
+          (element.childElementCount === 0 && element.textContent?.trim() === ownText);
+        if (named && shows(element)) return true;
+      }
+      return false;
+    };
+    const observer = new MutationObserver(() => {
+      if (!seen()) return;
+      observer.disconnect();
+      // The frame that draws the text.
+      requestAnimationFrame(() => {
+        // The scripts fetched until then: what the route waited for before its own text.
+        const scripts = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name))
+          .filter((url) => url.origin === location.origin && url.pathname.endsWith('.js'))
+          .map((url) => url.pathname);
+        Object.assign(window, { kivoFirstText: { ms: performance.now(), scripts } });
+      });
+    });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+    });
+  }, ownText);
+}
+
+/**
  * Milliseconds from the start of the navigation until the route shows its own text, with the
  * splash gone, at 4× CPU slowdown and an empty cache. A page left underneath or leaving counts
  * not: it is inert or hidden from assistive technology while the next one comes.
@@ -246,7 +366,7 @@ async function firstText(
   browser: Browser,
   origin: string,
   route: Route,
-): Promise<{ ms: number; logLines: number }> {
+): Promise<{ ms: number; logLines: number; scripts: string[] }> {
   const context = await browser.newContext(phone);
   try {
     const page = await context.newPage();
@@ -258,44 +378,14 @@ async function firstText(
       await storeSession(page, origin);
       await page.goto('about:blank');
     }
-    await page.addInitScript((ownText) => {
-      const shows = (element: Element) => {
-        if (element.closest('[inert], [aria-hidden="true"]')) return false;
-        const box = element.getBoundingClientRect();
-        return box.width > 0 && box.height > 0;
-      };
-      const seen = () => {
-        const app = document.getElementById('root');
-        if (!app || document.getElementById('splash')) return false;
-        for (const element of app.querySelectorAll(`[aria-label], [placeholder], *`)) {
-          const named =
-            element.getAttribute('aria-label') === ownText ||
-            element.getAttribute('placeholder') === ownText ||
-            (element.childElementCount === 0 && element.textContent?.trim() === ownText);
-          if (named && shows(element)) return true;
-        }
-        return false;
-      };
-      const observer = new MutationObserver(() => {
-        if (!seen()) return;
-        observer.disconnect();
-        // The frame that draws the text.
-        requestAnimationFrame(() => Object.assign(window, { kivoFirstText: performance.now() }));
-      });
-      observer.observe(document, {
-        childList: true,
-        subtree: true,
-        characterData: true,
-        attributes: true,
-      });
-    }, route.ownText);
+    await watchOwnText(page, route.ownText);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.clearBrowserCache');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
     await page.goto(`${origin}${route.path}`);
     const handle = await page
       .waitForFunction(
-        () => (window as unknown as { kivoFirstText?: number }).kivoFirstText,
+        () => (window as unknown as { kivoFirstText?: object }).kivoFirstText,
         undefined,
         { timeout: 60_000 },
       )
@@ -305,10 +395,85 @@ async function firstText(
           cause: error,
         });
       });
-    const ms = (await handle.jsonValue()) as number;
+    const { ms, scripts } = (await handle.jsonValue()) as { ms: number; scripts: string[] };
     // The requests of the page's first screen are done, and logged where a flavour logs them.
     await page.waitForLoadState('networkidle');
-    return { ms, logLines };
+    return { ms, logLines, scripts: [...new Set(scripts)] };
+  } finally {
+    await context.close();
+  }
+}
+
+/** What every stand-in answer waits in the device start: a phone's round trip to the backend. */
+const deviceApiDelayMs = 150;
+/** The device start's budget for a route's own content. */
+const deviceStartBudgetMs = 2500;
+
+/**
+ * The start as a phone sees it: the scripts come from the app's own files (no network
+ * throttling), every stand-in answer comes 150 ms late, the processor is 4× slower. Milliseconds
+ * from the navigation to the route's own content: its largest paint among the route's own
+ * elements (inside the app, not the splash, not a page left underneath), as the page's own
+ * largest-contentful-paint entries name them, and never before its own text is drawn.
+ */
+async function deviceStart(browser: Browser, origin: string, route: Route): Promise<number> {
+  const context = await browser.newContext(phone);
+  try {
+    const page = await context.newPage();
+    if (route.signedIn) {
+      await storeSession(page, origin);
+      await page.goto('about:blank');
+    }
+    await page.route(
+      (url) => url.pathname.startsWith('/api/'),
+      async (request) => {
+        await new Promise((resolve) => setTimeout(resolve, deviceApiDelayMs));
+        await request.continue().catch(() => {});
+      },
+    );
+    await watchOwnText(page, route.ownText);
+    await page.addInitScript(() => {
+      const paints: { time: number; element: Element | null }[] = [];
+      Object.assign(window, { kivoPaints: paints });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          renderTime: number;
+          loadTime: number;
+          element: Element | null;
+        })[]) {
+          paints.push({
+            time: entry.renderTime || entry.loadTime || entry.startTime,
+            element: entry.element,
+          });
+        }
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    await page.goto(`${origin}${route.path}`);
+    await page.waitForFunction(
+      () => (window as unknown as { kivoFirstText?: object }).kivoFirstText,
+      undefined,
+      { timeout: 60_000 },
+    );
+    await page.waitForLoadState('networkidle');
+    return await page.evaluate(() => {
+      const seen = window as unknown as {
+        kivoPaints: { time: number; element: Element | null }[];
+        kivoFirstText: { ms: number };
+      };
+      // The splash, outside the app, is the first largest paint; an own element counts only
+      // once it outgrows it, so the own text's frame is the least the route takes.
+      const own = seen.kivoPaints.filter(
+        ({ element }) =>
+          element !== null &&
+          element.isConnected &&
+          element.closest('#root') !== null &&
+          element.closest('[inert], [aria-hidden="true"]') === null,
+      );
+      return Math.max(seen.kivoFirstText.ms, own.at(-1)?.time ?? 0);
+    });
   } finally {
     await context.close();
   }
@@ -393,29 +558,40 @@ async function measureFlavor(
   flavor: Flavor,
   port: number,
   browser: Browser,
+  tls: Certificate,
 ): Promise<FlavorFigures> {
   const outDir = join(root, 'node_modules/.cache/bench_web', flavor);
   console.log(`building ${flavor} …`);
   await buildFlavor(flavor, outDir, port);
-  const server = await serve(flavor, outDir, port);
-  const origin = `http://localhost:${port}`;
+  const server = await serve(flavor, outDir, port, tls);
+  const origin = `https://localhost:${port}`;
   const figures: FlavorFigures = { flavor, outDir, routes: new Map(), scroll: null };
   try {
     for (const route of routes) {
       console.log(`measuring ${flavor} ${route.path} …`);
       const lighthouseRuns: LighthouseFigures[] = [];
       const textRuns: number[] = [];
+      const deviceRuns: number[] = [];
       let logLines = 0;
+      let textScripts: string[] = [];
       for (let run = 0; run < runs; run++) {
-        lighthouseRuns.push(await runLighthouse(origin, route, port + 100));
+        lighthouseRuns.push(await runLighthouse(origin, route, port + debuggingPortOffset));
         const text = await firstText(browser, origin, route);
         textRuns.push(text.ms);
         logLines = Math.max(logLines, text.logLines);
+        textScripts = text.scripts;
+        deviceRuns.push(await deviceStart(browser, origin, route));
       }
       // The run of the median score stands for the route, so its figures belong together.
       const byScore = [...lighthouseRuns].sort((a, b) => a.score - b.score);
       const chosen = byScore[Math.floor((byScore.length - 1) / 2)]!;
-      figures.routes.set(route, { ...chosen, firstTextMs: median(textRuns), logLines });
+      figures.routes.set(route, {
+        ...chosen,
+        firstTextMs: median(textRuns),
+        deviceMs: median(deviceRuns),
+        textScripts,
+        logLines,
+      });
     }
     console.log(
       `${flavor} record screen, first camera frame: ${(await recordFirstFrameMs(origin, runs, storeSession)).toFixed(0)} ms`,
@@ -430,18 +606,52 @@ async function measureFlavor(
   return figures;
 }
 
+/** The floor app's Lighthouse score, the median of the runs, served as the app is. */
+async function measureFloor(port: number, tls: Certificate): Promise<number> {
+  console.log('building the floor app …');
+  const outDir = await buildFloor(join(root, 'node_modules/.cache/bench_web/floor'));
+  const server = await preview({
+    root,
+    configFile: false,
+    logLevel: 'warn',
+    // The stand-in serves its pictures.
+    plugins: [devBackendPlugin()],
+    build: { outDir },
+    preview: { port, strictPort: true, host: 'localhost', https: tls },
+  });
+  try {
+    const floorRoute: Route = { path: '/', signedIn: false, ownText: 'Floor' };
+    const scores: number[] = [];
+    for (let run = 0; run < runs; run++) {
+      const figures = await runLighthouse(
+        `https://localhost:${port}`,
+        floorRoute,
+        port + debuggingPortOffset,
+      );
+      scores.push(figures.score);
+    }
+    return median(scores);
+  } finally {
+    await server.close();
+  }
+}
+
 const largestChunks = 25;
 
-function printFigures(all: readonly FlavorFigures[]): void {
+function printFigures(all: readonly FlavorFigures[], floorScore: number): void {
   const header = [
     'flavour',
     'route',
     'score',
+    'of floor',
     'LCP s',
     'TBT ms',
     'CLS',
     'JS kB gz',
     'text ms',
+    'device ms',
+    'text kB gz',
+    'text scripts',
     'log lines',
   ];
   const rows = all.flatMap(({ flavor, outDir, routes: measured }) =>
@@ -449,11 +659,15 @@ function printFigures(all: readonly FlavorFigures[]): void {
       flavor,
       route.path,
       String(f.score),
+      (f.score / floorScore).toFixed(2),
       (f.lcpMs / 1000).toFixed(2),
       f.tbtMs.toFixed(0),
       f.cls.toFixed(3),
       scriptsKb(outDir, f.scripts).toFixed(1),
       f.firstTextMs.toFixed(0),
+      f.deviceMs.toFixed(0),
+      scriptsKb(outDir, f.textScripts).toFixed(1),
+      String(f.textScripts.length),
       String(f.logLines),
     ]),
   );
@@ -479,7 +693,7 @@ function printFigures(all: readonly FlavorFigures[]): void {
     }
   }
   console.log(
-    `\nLighthouse mobile (median of ${runs}); first text and scrolling at ${cpuSlowdown}× CPU slowdown`,
+    `\nLighthouse mobile over HTTP/2 (median of ${runs}); the floor app scores ${floorScore}. First text, device start (stand-in answers ${deviceApiDelayMs} ms late, scripts not throttled) and scrolling at ${cpuSlowdown}× CPU slowdown; "text kB gz" and "text scripts" are what loaded before the route's own text`,
   );
   // Timings grow with whatever else the machine runs: the load over the run says how far to
   // trust them.
@@ -496,22 +710,37 @@ function printFigures(all: readonly FlavorFigures[]): void {
 }
 
 /** The budgets the prod flavour's routes miss, one line each. */
-function budgetMisses(all: readonly FlavorFigures[]): string[] {
+function budgetMisses(all: readonly FlavorFigures[], floorScore: number): string[] {
   const misses: string[] = [];
   for (const { flavor, outDir, routes: measured } of all) {
     if (flavor !== 'prod') continue;
     for (const [route, figures] of measured) {
-      const kb = scriptsKb(outDir, figures.scripts);
-      const kbBudget = route.signedIn
-        ? budget.signedInKb
-        : route.path === '/'
-          ? budget.startKb
-          : null;
-      if (figures.score < budget.score) {
+      const kb = scriptsKb(outDir, figures.textScripts);
+      const kbBudget = route.path === '/' ? budget.startKb : budget.routeKb;
+      if (route.signedIn) {
+        const least = budget.floorShare * floorScore;
+        if (figures.score < least) {
+          misses.push(
+            `${route.path}: score ${figures.score} < ${least.toFixed(0)} (${budget.floorShare} of the floor's ${floorScore})`,
+          );
+        }
+      } else if (figures.score < budget.score) {
         misses.push(`${route.path}: score ${figures.score} < ${budget.score}`);
       }
-      if (kbBudget !== null && kb > kbBudget) {
-        misses.push(`${route.path}: JavaScript ${kb.toFixed(1)} kB > ${kbBudget} kB`);
+      if (kb > kbBudget) {
+        misses.push(
+          `${route.path}: JavaScript before its text ${kb.toFixed(1)} kB > ${kbBudget} kB`,
+        );
+      }
+      if (figures.textScripts.length > budget.scripts) {
+        misses.push(
+          `${route.path}: ${figures.textScripts.length} scripts before its text > ${budget.scripts}`,
+        );
+      }
+      if (!(figures.deviceMs <= deviceStartBudgetMs)) {
+        misses.push(
+          `${route.path}: device start ${figures.deviceMs.toFixed(0)} ms > ${deviceStartBudgetMs} ms`,
+        );
       }
       if (figures.logLines > 0) {
         misses.push(`${route.path}: ${figures.logLines} console lines; prod logs nothing`);
@@ -527,11 +756,13 @@ function budgetMisses(all: readonly FlavorFigures[]): string[] {
 async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: chromiumPath, args: chromiumArgs });
   try {
+    const tls = makeCertificate();
     const all: FlavorFigures[] = [];
     for (const [index, flavor] of flavors.entries()) {
-      all.push(await measureFlavor(flavor, basePort + index, browser));
+      all.push(await measureFlavor(flavor, basePort + index, browser, tls));
     }
-    printFigures(all);
+    const floorScore = await measureFloor(basePort + 2, tls);
+    printFigures(all, floorScore);
     await (await import('#tools/bench_trimmer')).benchTrimmer(root);
     const bytesOf = all.find(({ flavor }) => flavor === 'prod') ?? all[0]!;
     await (
@@ -540,10 +771,10 @@ async function main(): Promise<void> {
       devOutDir: all.find(({ flavor }) => flavor === 'dev')?.outDir ?? null,
       bytesOutDir: bytesOf.outDir,
       startScripts: [...bytesOf.routes].find(([route]) => route.path === '/')?.[1].scripts ?? [],
-      port: basePort + 50,
+      port: basePort + 9,
       cpuSlowdown,
     });
-    const misses = budgetMisses(all);
+    const misses = budgetMisses(all, floorScore);
     if (misses.length > 0) {
       console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);
       process.exitCode = 1;

@@ -216,6 +216,7 @@ export {
   type TriStateLoader,
 } from './tri_state/tri_state_builder';
 export {
+  FirstScreenPictures,
   KivoSafeImage,
   type KivoImageFit,
   type KivoSafeImageMemoryProps,

@@ -26,6 +26,9 @@ export type VideoDataSource =
 
 type Listener = () => void;
 
+/** `MediaError.MEDIA_ERR_SRC_NOT_SUPPORTED`. */
+const sourceNotSupported = 4;
+
 const ms = (seconds: number) => (Number.isFinite(seconds) ? Math.round(seconds * 1000) : 0);
 
 function isHlsPlaylist(source: VideoDataSource): boolean {
@@ -75,8 +78,9 @@ function describeHlsError(data: ErrorData): string {
 }
 
 /**
- * The platform player over one HTML video element: HLS playlists through hls.js where the browser
- * has media source extensions, anything else as the element's own source. It publishes a
+ * The platform player over one HTML video element: HLS playlists as the element's own source where
+ * it plays them, else through hls.js (fetched then) where the browser has media source extensions;
+ * anything else as the element's own source. It publishes a
  * `PlayerValue` and notifies on every change, as a native player plug-in would.
  */
 export class HtmlVideoPlayer {
@@ -95,6 +99,7 @@ export class HtmlVideoPlayer {
   private mutedForAutoplay = false;
   private failed = false;
   private disposed = false;
+  private triedHls = false;
 
   constructor(readonly dataSource: VideoDataSource) {
     this.element = document.createElement('video');
@@ -247,15 +252,41 @@ export class HtmlVideoPlayer {
 
   private async attachSource(): Promise<void> {
     const address = addressOf(this.dataSource);
-    if (isHlsPlaylist(this.dataSource)) {
-      const HlsPlayer = await loadHls();
-      if (this.disposed || this.failed) return;
-      if (HlsPlayer.isSupported()) {
-        this.attachHls(HlsPlayer, address);
-        return;
-      }
+    // The element's own playback first: it needs no library and decodes off the page's thread.
+    if (isHlsPlaylist(this.dataSource) && !playsHlsNatively(this.element)) {
+      await this.attachHlsOr(address);
+      return;
     }
     this.element.src = address;
+  }
+
+  /** hls.js where the browser has media source extensions, else the element tries the address. */
+  private async attachHlsOr(address: string): Promise<void> {
+    const HlsPlayer = await loadHls();
+    if (this.disposed || this.failed) return;
+    if (HlsPlayer.isSupported()) {
+      this.attachHls(HlsPlayer, address);
+      return;
+    }
+    this.element.src = address;
+  }
+
+  /**
+   * An element that said it might play playlists and then refused this one before opening it gets
+   * one more go through hls.js.
+   */
+  private fallsBackToHls(): boolean {
+    const error = this.element.error;
+    if (this.hls || this.triedHls || this.current.isInitialized) return false;
+    if (!isHlsPlaylist(this.dataSource) || error?.code !== sourceNotSupported) {
+      return false;
+    }
+    this.triedHls = true;
+    this.element.removeAttribute('src');
+    this.attachHlsOr(addressOf(this.dataSource)).catch((cause: unknown) => {
+      this.fail(withoutAddressQueries(cause instanceof Error ? cause.message : String(cause)));
+    });
+    return true;
   }
 
   private attachHls(HlsPlayer: typeof Hls, address: string): void {
@@ -304,11 +335,12 @@ export class HtmlVideoPlayer {
     });
     on('volumechange', () => this.update({ volume: video.muted ? 0 : video.volume }));
     on('ratechange', () => this.update({ playbackSpeed: video.playbackRate }));
-    on('error', () =>
+    on('error', () => {
+      if (this.fallsBackToHls()) return;
       this.fail(
         withoutAddressQueries(video.error?.message || `Media error ${video.error?.code ?? ''}`),
-      ),
-    );
+      );
+    });
   }
 
   private opened(): void {
@@ -359,6 +391,11 @@ export class HtmlVideoPlayer {
     this.settleInitialization?.reject(new Error(message));
     this.settleInitialization = undefined;
   }
+}
+
+/** Chromium and the Android web view play HLS playlists themselves and say "maybe". */
+function playsHlsNatively(video: HTMLVideoElement): boolean {
+  return video.canPlayType('application/vnd.apple.mpegurl') !== '';
 }
 
 function isNamed(error: unknown, name: string): boolean {

@@ -110,9 +110,18 @@ afterEach(() => vi.restoreAllMocks());
 describe('source choice', () => {
   it.each([
     {
+      name: 'an HLS playlist the element plays itself',
+      address: hlsAddress,
+      forceHls: false,
+      native: 'maybe',
+      supported: true,
+      viaHls: false,
+    },
+    {
       name: 'an HLS playlist with hls.js available',
       address: hlsAddress,
       forceHls: false,
+      native: '',
       supported: true,
       viaHls: true,
     },
@@ -120,6 +129,7 @@ describe('source choice', () => {
       name: 'a playlist by hint only',
       address: 'https://video.example/stream',
       forceHls: true,
+      native: '',
       supported: true,
       viaHls: true,
     },
@@ -127,6 +137,7 @@ describe('source choice', () => {
       name: 'an HLS playlist without media source extensions',
       address: hlsAddress,
       forceHls: false,
+      native: '',
       supported: false,
       viaHls: false,
     },
@@ -134,14 +145,18 @@ describe('source choice', () => {
       name: 'a progressive file',
       address: 'https://video.example/clip.mp4',
       forceHls: false,
+      native: '',
       supported: true,
       viaHls: false,
     },
-  ])('$name', async ({ address, forceHls, supported, viaHls }) => {
+  ])('$name', async ({ address, forceHls, native, supported, viaHls }) => {
     hlsState.supported = supported;
     const controller = SafeVideoPlayerController.network(address, false, { forceHls });
     const video = controller.platformPlayer.element;
     fakeMedia(video);
+    const asked = vi
+      .spyOn(video, 'canPlayType')
+      .mockImplementation(() => native as CanPlayTypeResult);
 
     controller.initialize().catch(() => {});
     await sourceAttached();
@@ -156,6 +171,37 @@ describe('source choice', () => {
     } else {
       expect(video.src).toBe(address);
     }
+    if (native !== '') expect(asked).toHaveBeenCalled();
+    await controller.dispose();
+  });
+
+  it.each([
+    { name: 'hls.js takes over', supported: true, fails: false },
+    { name: 'without media source extensions it fails', supported: false, fails: true },
+  ])('a playlist the element refuses before opening: $name', async ({ supported, fails }) => {
+    hlsState.supported = supported;
+    const controller = SafeVideoPlayerController.network(hlsAddress, false);
+    const video = controller.platformPlayer.element;
+    fakeMedia(video);
+    vi.spyOn(video, 'canPlayType').mockReturnValue('maybe');
+    let error: { code: number; message: string } | null = null;
+    Object.defineProperty(video, 'error', { get: () => error });
+    const refuse = () => {
+      error = { code: 4, message: 'format not supported' };
+      video.dispatchEvent(new Event('error'));
+    };
+    const initialized = controller.initialize();
+    initialized.catch(() => {});
+    await sourceAttached();
+    expect(hlsState.instances).toHaveLength(0);
+
+    refuse();
+    await sourceAttached();
+    if (!supported) refuse();
+
+    expect(hlsState.instances).toHaveLength(supported ? 1 : 0);
+    expect(controller.value.errorDescription !== undefined).toBe(fails);
+    if (fails) await expect(initialized).rejects.toThrow('format not supported');
     await controller.dispose();
   });
 

@@ -8,6 +8,13 @@ import {
   route,
 } from '../routing/route_spec';
 
+/**
+ * Where the flavour has no developer pages (prod), their code stays out of the build: the
+ * constant is the build's own, so the bundler drops each import with its branch. Such a build
+ * redirects every developer address before a page is asked for.
+ */
+const leftOut = () => Promise.reject(new Error('No developer pages in this build'));
+
 /** The developer pages; our own kit, analytics and session pages have no route name. */
 export const developerRoutes = [
   route(
@@ -15,61 +22,91 @@ export const developerRoutes = [
     '/developer',
     {
       ...pub,
-      page: () => import('./developer_page').then((module) => module.DeveloperPage),
+      page: __DEVELOPER_PAGES__
+        ? () => import('./developer_page').then((module) => module.DeveloperPage)
+        : leftOut,
       unnamedPages: [
         {
           path: developerKitPath,
-          page: () => import('./kit_page').then((module) => module.KitPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./kit_page').then((module) => module.KitPage)
+            : leftOut,
         },
         {
           path: `${developerKitPath}/paging`,
-          page: () => import('./kit_page').then((module) => module.KitPagingPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./kit_page').then((module) => module.KitPagingPage)
+            : leftOut,
         },
         {
           path: `${developerKitPath}/content-grid`,
-          page: () => import('./kit_page').then((module) => module.KitContentGridPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./kit_page').then((module) => module.KitContentGridPage)
+            : leftOut,
         },
         {
           path: `${developerKitPath}/player`,
-          page: () => import('./kit_page').then((module) => module.KitPlayerPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./kit_page').then((module) => module.KitPlayerPage)
+            : leftOut,
         },
         {
           path: developerAnalyticsPath,
-          page: () => import('./analytics_page').then((module) => module.AnalyticsPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./analytics_page').then((module) => module.AnalyticsPage)
+            : leftOut,
         },
         {
           path: developerSessionPath,
-          page: () => import('./session_page').then((module) => module.SessionPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./session_page').then((module) => module.SessionPage)
+            : leftOut,
         },
         {
           path: developerUploadsPath,
-          page: () => import('./uploads_page').then((module) => module.UploadsPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./uploads_page').then((module) => module.UploadsPage)
+            : leftOut,
         },
         {
           path: developerFaceDetectorPath,
-          page: () => import('./face_detector_page').then((module) => module.FaceDetectorPage),
+          page: __DEVELOPER_PAGES__
+            ? () => import('./face_detector_page').then((module) => module.FaceDetectorPage)
+            : leftOut,
         },
       ],
     },
     [
       route('developerPhraseOta', 'phrase-ota', {
-        page: () => import('./phrase_ota/phrase_ota_page').then((module) => module.PhraseOtaPage),
+        page: __DEVELOPER_PAGES__
+          ? () => import('./phrase_ota/phrase_ota_page').then((module) => module.PhraseOtaPage)
+          : leftOut,
       }),
       route('developerSnackbarTest', 'snackbar-test', {
         ...pub,
-        page: () =>
-          import('./snackbar_test/snackbar_test_page').then((module) => module.SnackbarTestPage),
+        page: __DEVELOPER_PAGES__
+          ? () =>
+              import('./snackbar_test/snackbar_test_page').then((module) => module.SnackbarTestPage)
+          : leftOut,
       }),
       route('developerVideoTest', 'video-test', {
         ...pub,
-        page: () => import('./video_test/video_test_page').then((module) => module.VideoTestPage),
+        page: __DEVELOPER_PAGES__
+          ? () => import('./video_test/video_test_page').then((module) => module.VideoTestPage)
+          : leftOut,
       }),
       route('developerLive', 'live', {
-        page: () => import('./live/live_page').then((module) => module.LivePage),
+        page: __DEVELOPER_PAGES__
+          ? () => import('./live/live_page').then((module) => module.LivePage)
+          : leftOut,
       }),
       route('developerFacemapStudio', 'facemap-studio', {
-        page: () =>
-          import('./facemap_studio/facemap_studio_page').then((module) => module.FacemapStudioPage),
+        page: __DEVELOPER_PAGES__
+          ? () =>
+              import('./facemap_studio/facemap_studio_page').then(
+                (module) => module.FacemapStudioPage,
+              )
+          : leftOut,
       }),
     ],
   ),

@@ -104,6 +104,7 @@ export function HomeKivoTab(props: {
       small?: boolean;
       sensitive?: boolean;
       onMore?: () => void;
+      firstOnScreen?: boolean;
     } = {},
   ) => (
     <ContentListWidget
@@ -117,6 +118,7 @@ export function HomeKivoTab(props: {
       isSensitive={options.sensitive ?? false}
       onMoreTap={options.onMore ?? null}
       onRefresh={onRefresh}
+      firstOnScreen={options.firstOnScreen ?? false}
     />
   );
   return (
@@ -148,7 +150,7 @@ export function HomeKivoTab(props: {
         ) : (
           <>
             <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
-            {section('news', l10n.homeNewContentText, { sensitive: true })}
+            {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
             <Box sx={{ px: '16px', '&:empty': { display: 'none' } }}>
               <AppHomeFeedUpdateNudgeWidget />
             </Box>

@@ -435,6 +435,36 @@ describe('focus and the resume position', () => {
     await cubit.safeClose();
   });
 
+  it.each([
+    { name: 'its first focus', open: (cubit: PlaybackCubit) => cubit.focusGained() },
+    { name: 'the page that resumes it', open: (cubit: PlaybackCubit) => cubit.resumeWhenReady() },
+  ])('opened for a cover only, asks for no key or playlist until $name', async ({ open }) => {
+    const repositories = fakeRepositories();
+    const players = fakePlayers();
+    const hosts = videoHosts();
+    const contents = new Subject<Content>();
+    const cubit = new PlaybackCubit(
+      repositories.analyticsRepository,
+      101,
+      repositories.contentRepository,
+      contents,
+      repositories.statisticRepository,
+      { videoHosts: hosts.hosts, opensStreamOnFocus: true },
+    );
+    contents.next(content({ info: { name: 'first' } }));
+    contents.next(content({ info: { name: 'second' } }));
+    await settle();
+    expect([repositories.keyRequests, players, hosts.asked]).toEqual([[], [], []]);
+    expect(cubit.state).toMatchObject({ kind: 'loading', content: null, safeController: null });
+
+    open(cubit);
+    await settle();
+    expect(repositories.keyRequests).toEqual([101]);
+    expect(players).toHaveLength(1);
+    expect(cubit.state).toMatchObject({ kind: 'loaded', content: { info: { name: 'second' } } });
+    await cubit.safeClose();
+  });
+
   it('on focus loss pauses, then sends the tick and the end event in whole seconds', async () => {
     let now = 0;
     DateTimeFactory.clock = () => new Date(now);

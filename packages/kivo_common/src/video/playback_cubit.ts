@@ -43,6 +43,11 @@ export interface PlaybackCubitOptions {
   readonly looping?: boolean;
   readonly shouldStartPlaybackIfHasFocus?: boolean;
   readonly storyboardVttService?: StoryboardVttService | null;
+  /**
+   * The stream is opened only when the player first gains focus: a page that shows the content's
+   * cover alone opens none, and hands the player over to the page that plays it.
+   */
+  readonly opensStreamOnFocus?: boolean;
 }
 
 export const maxRetryCount = 3;
@@ -76,6 +81,9 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   /** Something was watched since the last tick and end event, so leaving owes them. */
   private leavePending = false;
   private readonly positionLoaded: Promise<void>;
+  /** The content whose stream waits for the first focus; null once the stream may open. */
+  private waitingContent: Content | null = null;
+  private streamMayOpen: boolean;
 
   constructor(
     protected readonly analyticsRepository: AnalyticsRepository,
@@ -91,13 +99,28 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
     this.looping = options.looping ?? true;
     this.shouldStartPlaybackIfHasFocus = options.shouldStartPlaybackIfHasFocus ?? true;
     this.storyboardVttService = options.storyboardVttService ?? null;
+    this.streamMayOpen = !(options.opensStreamOnFocus ?? false);
     this.positionLoaded = this.loadPosition();
     if (contents) {
       this.contentSubscription = contents
         .pipe(distinctUntilChanged((a, b) => Content.equals(a, b)))
         .subscribe((content) => {
+          if (!this.streamMayOpen) {
+            this.waitingContent = content;
+            return;
+          }
           this.loadVideo(content).catch((error: unknown) => this.addError(error));
         });
+    }
+  }
+
+  private openWaitingStream(): void {
+    if (this.streamMayOpen) return;
+    this.streamMayOpen = true;
+    const content = this.waitingContent;
+    this.waitingContent = null;
+    if (content && !this.isClosed) {
+      this.loadVideo(content).catch((error: unknown) => this.addError(error));
     }
   }
 
@@ -166,6 +189,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   focusGained(options: { forcePlayback?: boolean } = {}): void {
     this.leavePending = true;
     this.change({ hasFocus: true });
+    this.openWaitingStream();
     if (!options.forcePlayback) return;
     const position = this.state.playbackStatistics?.currentPosition ?? 0;
     const controller = this.state.safeController;
@@ -184,6 +208,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
    * as a handed-over player does when its page opens. The returned function stops waiting.
    */
   resumeWhenReady(): () => void {
+    this.openWaitingStream();
     let stopped = false;
     let subscription: Subscription | null = null;
     const resume = () => {

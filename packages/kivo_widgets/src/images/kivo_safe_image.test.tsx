@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { KivoSafeImage } from './kivo_safe_image';
+import { FirstScreenPictures, KivoSafeImage } from './kivo_safe_image';
 import {
   AuthenticatedSafeImageConfiguration,
   KivoSafeImageConfiguration,
@@ -179,6 +179,21 @@ describe('KivoSafeImage fallbacks', () => {
     image()!.dispatchEvent(new Event('load'));
     expect(image()!.style.opacity).toBe('1');
     expect(cover.style.opacity).toBe('0');
+  });
+});
+
+describe('KivoSafeImage on the first screen', () => {
+  it.each([
+    { firstScreen: true, loading: 'eager', priority: 'high' },
+    { firstScreen: false, loading: 'lazy', priority: null },
+  ])('first screen $firstScreen: $loading', ({ firstScreen, loading, priority }) => {
+    render(
+      <FirstScreenPictures.Provider value={firstScreen}>
+        <KivoSafeImage url="https://cdn.test/a.png" />
+      </FirstScreenPictures.Provider>,
+    );
+    expect(image()).toHaveAttribute('loading', loading);
+    expect(image()?.getAttribute('fetchpriority')).toBe(priority);
   });
 });
 

@@ -1,4 +1,12 @@
-import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import {
   defaultKivoSafeImageConfigurationData,
   KivoSafeImageConfiguration,
@@ -33,6 +41,13 @@ export interface KivoSafeImageProps extends KivoSafeImageBaseProps {
 export interface KivoSafeImageMemoryProps extends KivoSafeImageBaseProps {
   bytes?: Uint8Array | ArrayBuffer | null;
 }
+
+/**
+ * Network pictures drawn inside it are the page's first screen (its first row of tiles, say):
+ * fetched at once and before the others, since the page's largest paint waits for them. Every
+ * other picture waits until it scrolls near the view.
+ */
+export const FirstScreenPictures = createContext(false);
 
 const defaultFadeInMs = 300;
 const placeholderFadeOutMs = 1000;
@@ -205,6 +220,7 @@ function showLoaded(image: HTMLImageElement) {
 function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
   const fadeIn = props.fadeInDuration ?? defaultFadeInMs;
   const [status, setStatus, error] = useLoadStatus(props.src);
+  const firstScreen = useContext(FirstScreenPictures);
   if (status === 'failed') {
     return props.errorBuilder ? (
       <>{props.errorBuilder(props.src, error)}</>
@@ -220,7 +236,8 @@ function NetworkImage(props: KivoSafeImageBaseProps & { src: string }) {
       alt={props.alt ?? ''}
       // A page's pictures far out of view wait until it scrolls near them: on a slow line the
       // first screen's pictures would otherwise share it with dozens of others.
-      loading="lazy"
+      loading={firstScreen ? 'eager' : 'lazy'}
+      fetchPriority={firstScreen ? 'high' : undefined}
       style={{
         ...imageStyle(props),
         opacity: loaded ? 1 : 0,

@@ -76,7 +76,11 @@ function rowsFor(contentId: number, initialContentView: ContentView | null): rea
   return [
     row(
       PlaybackCubit,
-      (scope, cubit) => createPagePlaybackCubit(scope, contentId, contentStreamOf(cubit)),
+      // These screens show the content's cover: its stream opens when it is played.
+      (scope, cubit) =>
+        createPagePlaybackCubit(scope, contentId, contentStreamOf(cubit), {
+          opensStreamOnFocus: true,
+        }),
       true,
     ),
     row(

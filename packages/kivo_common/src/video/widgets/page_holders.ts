@@ -30,6 +30,7 @@ export function createPagePlaybackCubit(
   scope: ProviderScope,
   contentId: number,
   contents: Observable<Content>,
+  options: { readonly opensStreamOnFocus?: boolean } = {},
 ): PlaybackCubit {
   return new PlaybackCubit(
     read(scope, AnalyticsRepository),
@@ -40,6 +41,7 @@ export function createPagePlaybackCubit(
     {
       videoHosts: read(scope, VideoHostsKey),
       storyboardVttService: readOrNull(scope, StoryboardVttService),
+      ...options,
     },
   );
 }

@@ -5,6 +5,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import {
   BlocValueProvider,
+  FirstScreenPictures,
   HeaderWidget,
   MoreItemsLoader,
   NotImplementedYet,
@@ -15,7 +16,7 @@ import {
   usePagingValue,
   useSafePagingController,
 } from 'kivo_widgets';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { SmallVerticalContentTile } from '../tiles/small_vertical_content_tile';
 import { VerticalContentTile } from '../tiles/vertical_content_tile';
@@ -33,6 +34,8 @@ export interface ContentListWidgetProps {
   isSensitive?: boolean;
   /** Tells this section's row apart from every other's. */
   sectionKey: string;
+  /** The page's first row: the pictures of its tiles in view are fetched first, at once. */
+  firstOnScreen?: boolean;
 }
 
 const gap = 12;
@@ -92,6 +95,9 @@ function ContentRow(props: ContentListWidgetProps) {
   const items = paging.itemList ?? [];
   const { ref, onScroll } = usePagedRowTracking(controller, items.length, tileWidth + gap);
   const loading = status === 'loadingFirstPage' || status === 'ongoing';
+  const [tilesInView] = useState(() =>
+    props.firstOnScreen ? Math.ceil(window.innerWidth / (tileWidth + gap)) : 0,
+  );
   return (
     <Box
       ref={ref}
@@ -114,23 +120,25 @@ function ContentRow(props: ContentListWidgetProps) {
           key={view.content?.contentId ?? `none-${index}`}
           sx={{ flex: 'none', width: tileWidth, height }}
         >
-          {!props.useSmallTiles && !view.content?.masterclass ? (
-            <VerticalContentTile
-              contentView={view}
-              showProfile
-              width={tileWidth}
-              onRefresh={props.onRefresh ?? null}
-              initialContentViews={items}
-            />
-          ) : (
-            <SmallVerticalContentTile
-              contentView={view}
-              width={tileWidth}
-              height={height}
-              onRefresh={props.onRefresh ?? null}
-              initialContentViews={items}
-            />
-          )}
+          <FirstScreenPictures.Provider value={index < tilesInView}>
+            {!props.useSmallTiles && !view.content?.masterclass ? (
+              <VerticalContentTile
+                contentView={view}
+                showProfile
+                width={tileWidth}
+                onRefresh={props.onRefresh ?? null}
+                initialContentViews={items}
+              />
+            ) : (
+              <SmallVerticalContentTile
+                contentView={view}
+                width={tileWidth}
+                height={height}
+                onRefresh={props.onRefresh ?? null}
+                initialContentViews={items}
+              />
+            )}
+          </FirstScreenPictures.Provider>
         </Box>
       ))}
       {loading ? (
