@@ -135,6 +135,32 @@ test("without membership an artist's overview is locked under the offer", async 
   await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
 });
 
+test("an artist's overview the CMS cannot give shows one error view, whose retry loads it all", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/discovery');
+  let failing = true;
+  await page.route('**/cms/graphql', async (route) => {
+    if (!failing) return route.continue();
+    await route.fulfill({ json: { data: null, errors: [{ message: 'Internal server error' }] } });
+  });
+  await page.goto('/discovery/smartMakeupArtistArtistOverview?documentId=artist-mara');
+  await expect(page.getByRole('alert')).toBeVisible();
+  // Give the looks time to fail as well: still one view and one retry.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+  const retry = (await page.getByRole('button', { name: 'Retry' }).boundingBox())!;
+  expect(retry.height).toBeGreaterThanOrEqual(48);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Soft, luminous skin and quiet colour.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Natural Glow 1\b/ })).toBeVisible();
+});
+
 const dashboardLooks = (body: CmsBody) =>
   body.operationName === 'LooksWithCount' && body.variables?.pagination?.pageSize === 30;
 const artists = (body: CmsBody) => body.operationName === 'FeaturedUsersWithCount';

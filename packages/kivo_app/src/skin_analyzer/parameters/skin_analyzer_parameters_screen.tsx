@@ -135,8 +135,10 @@ export function SkinAnalyzerParametersScreen(props: {
         color: 'white',
       }}
     >
-      <SensitiveBox sensitive>
+      {/* The masking box fills the page, so the photo's layer has a size to fill. */}
+      <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
         <Box
+          data-testid="parameter-photo"
           sx={{
             position: 'absolute',
             ...inset,

@@ -16,7 +16,6 @@ export function MakeupMembershipOffer(props: { joinText: string; extraAction?: R
         <KivoButton
           key="join"
           expand
-          textColor="#FFFFFF"
           text={props.joinText}
           onPressed={openPaywall}
         />,

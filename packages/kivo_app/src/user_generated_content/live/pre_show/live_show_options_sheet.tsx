@@ -24,7 +24,6 @@ function LiveShowOptionsModalBottomSheet(props: {
       <KivoButton type="grey" text={l10n.livePreShowCancel} onPressed={props.onCancelShow} />
       <KivoButton
         type="filled"
-        textColor="#FFFFFF"
         text={l10n.livePreShowTestMode}
         onPressed={props.onTestMode}
       />
