@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { textContrast } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 async function openDiscovery(page: Page, user: 'mia' | 'leo') {
@@ -131,6 +132,7 @@ test("without membership an artist's overview is locked under the offer", async 
   await openDiscovery(page, 'leo');
   await page.goto('/discovery/smartMakeupArtistArtistOverview?documentId=artist-ines');
   await expect(page.getByRole('button', { name: 'Become a Member' })).toBeVisible();
+  expect(await textContrast(page.getByText('Become a Member'))).toBeGreaterThanOrEqual(4.5);
   await page.getByRole('button', { name: 'Preview Look' }).click();
   await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
 });

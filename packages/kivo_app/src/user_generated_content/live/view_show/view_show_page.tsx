@@ -273,6 +273,7 @@ function ViewShowFrame(props: {
     ) : content?.thumbnail ? (
       // The cover is the whole screen's backdrop: the image view's own box must fill it too.
       <Box
+        data-testid="live-show-cover"
         sx={{
           position: 'absolute',
           inset: 0,
