@@ -14,7 +14,7 @@ export const kivoLocalizationsDeRest = {
     return "Update verfügbar";
   },
   get appNotificationScreenUpdateNudgeDescription(): string {
-    return "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Mauris in convallis diam.";
+    return "Wir haben Verbesserungen vorgenommen, um die Performance und dein gesamtes Nutzungserlebnis zu optimieren.";
   },
   get appNotificationScreenUpdateNudgeTitle(): string {
     return "Update verfügbar";
@@ -1148,7 +1148,7 @@ export const kivoLocalizationsDeRest = {
     return String(displayName) + "s Auszeichnungen";
   },
   get gamificationCenterAchievements(): string {
-    return "Achievements";
+    return "Erfolge";
   },
   get gamificationCenterAwards(): string {
     return "Auszeichnungen";
@@ -1595,7 +1595,7 @@ export const kivoLocalizationsDeRest = {
     return "Wusstest du, dass deine ersten 12 Monate Mitgliedschaft beim Kauf eines KIVO Beauty Vovuvi inklusive sind?";
   },
   get membershipRedirectLoaderPortalTitle(): string {
-    return "Loading your KIVO Membership portal";
+    return "Dein KIVO Membership-Portal wird geladen";
   },
   get membershipStart(): string {
     return "Mitgliedschaft starten";
@@ -1640,13 +1640,13 @@ export const kivoLocalizationsDeRest = {
     return "Du sparst **" + String(percentage) + "**%";
   },
   mirrorComplimentaryMembershipBillingCardAnnualDescription(amount: string): string {
-    return "Annual Subscription: One-year complimentary, then " + String(amount) + " billed annually";
+    return "Jahresabo: ein Jahr gratis, danach " + String(amount) + " jährlich abgerechnet";
   },
   mirrorComplimentaryMembershipBillingCardMonthlyDescription(amount: string): string {
-    return "Monthly Subscription: One-year complimentary, then " + String(amount) + " billed monthly";
+    return "Monatsabo: ein Jahr gratis, danach " + String(amount) + " monatlich abgerechnet";
   },
   mirrorComplimentaryMembershipBillingCardRenewalDate(date: string): string {
-    return "Renewal Date: " + String(date);
+    return "Verlängerungsdatum: " + String(date);
   },
   get mirrorComplimentaryMembershipOfferValidityPrefix(): string {
     return "Angebot 30 Tage gültig.";

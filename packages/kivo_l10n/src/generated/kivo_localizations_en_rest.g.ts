@@ -14,7 +14,7 @@ export const kivoLocalizationsEnRest = {
     return "Update Available";
   },
   get appNotificationScreenUpdateNudgeDescription(): string {
-    return "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Mauris in convallis diam.";
+    return "We’ve made enhancements to improve performance and your overall experience.";
   },
   get appNotificationScreenUpdateNudgeTitle(): string {
     return "Update Available";
