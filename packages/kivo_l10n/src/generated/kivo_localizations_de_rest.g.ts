@@ -2647,6 +2647,21 @@ export const kivoLocalizationsDeRest = {
   get routineBuilderProductWhenIUseThis(): string {
     return "Wann ich es verwende";
   },
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string {
+    return "Verschieben abgebrochen: " + String(name) + " ist wieder auf Position " + String(position) + " von " + String(count) + ".";
+  },
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string {
+    return String(name) + " auf Position " + String(position) + " von " + String(count) + " abgelegt.";
+  },
+  get routineBuilderProductsDragInstructions(): string {
+    return "Um ein Produkt zu verschieben, drücke Leertaste oder Eingabe auf seinem Griff, verschiebe es mit den Pfeiltasten und drücke Leertaste oder Eingabe erneut, um es abzulegen. Escape legt es zurück.";
+  },
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string {
+    return String(name) + " auf Position " + String(position) + " von " + String(count) + " verschoben.";
+  },
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string {
+    return String(name) + " aufgenommen, Position " + String(position) + " von " + String(count) + ".";
+  },
   get routineBuilderReturnToRoutine(): string {
     return "Zurück zur Routine";
   },

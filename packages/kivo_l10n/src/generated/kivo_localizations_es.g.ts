@@ -887,6 +887,11 @@ export interface KivoLocalizationsEs {
   get routineBuilderProductType(): string;
   get routineBuilderProductUpdatePhaseWarning(): string;
   get routineBuilderProductWhenIUseThis(): string;
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string;
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string;
+  get routineBuilderProductsDragInstructions(): string;
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string;
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string;
   get routineBuilderReturnToRoutine(): string;
   get routineBuilderSaveChanges(): string;
   get routineBuilderSearchProductsHint(): string;

@@ -2647,6 +2647,21 @@ export const kivoLocalizationsEsRest = {
   get routineBuilderProductWhenIUseThis(): string {
     return "Cuándo lo uso";
   },
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string {
+    return "Movimiento cancelado: " + String(name) + " vuelve a la posición " + String(position) + " de " + String(count) + ".";
+  },
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string {
+    return String(name) + " soltado en la posición " + String(position) + " de " + String(count) + ".";
+  },
+  get routineBuilderProductsDragInstructions(): string {
+    return "Para mover un producto, pulsa espacio o intro en su asa, muévelo con las flechas y vuelve a pulsar espacio o intro para soltarlo. Escape lo devuelve a su sitio.";
+  },
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string {
+    return String(name) + " movido a la posición " + String(position) + " de " + String(count) + ".";
+  },
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string {
+    return String(name) + " seleccionado, posición " + String(position) + " de " + String(count) + ".";
+  },
   get routineBuilderReturnToRoutine(): string {
     return "Volver a la rutina";
   },
