@@ -156,7 +156,10 @@ test('the brand account sees its own brand screen and its products tab pages', a
   // The chosen tab is in the address: a reload opens it again.
   await expect(page).toHaveURL(/\/my-profile\?initial-page=1$/);
   await page.reload();
-  await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
   // Pages of eight follow one another as the grid scrolls, up to all fifteen.
   await expect(async () => {

@@ -36,8 +36,10 @@ export function textContrast(text: Locator): Promise<number> {
         break;
       }
     }
-    const [lighter, darker] = [luminance(rgb(getComputedStyle(element).color)), luminance(fill)]
-      .sort((a, b) => b - a) as [number, number];
+    const [lighter, darker] = [
+      luminance(rgb(getComputedStyle(element).color)),
+      luminance(fill),
+    ].sort((a, b) => b - a) as [number, number];
     return (lighter + 0.05) / (darker + 0.05);
   });
 }

@@ -76,5 +76,7 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
 
 /** A line drawing, drawn in the text's colour so it shows on either theme. */
 function DefaultPicture(props: { color: string }) {
-  return <TintedPicture src={KivoAssets.iconSpilled} width={112} height={112} color={props.color} />;
+  return (
+    <TintedPicture src={KivoAssets.iconSpilled} width={112} height={112} color={props.color} />
+  );
 }

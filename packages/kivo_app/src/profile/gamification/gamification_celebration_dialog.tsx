@@ -117,7 +117,10 @@ function GamificationCelebrationScreen(props: {
         >
           {l10n.gamificationGenericCongratulations}
         </Box>
-        <Box component="p" sx={{ ...text.displaySmall, color: foreground, m: 0, textAlign: 'center' }}>
+        <Box
+          component="p"
+          sx={{ ...text.displaySmall, color: foreground, m: 0, textAlign: 'center' }}
+        >
           {subtitle}
         </Box>
       </Box>

@@ -293,7 +293,7 @@ function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
       }}
     >
       <CenterFocusWeak sx={{ fontSize: 16 }} />
-      <Typography variant="headlineMedium" sx={{ color: "inherit" }}>
+      <Typography variant="headlineMedium" sx={{ color: 'inherit' }}>
         {l10n.skinAnalyzerNewScan}
       </Typography>
     </ButtonBase>

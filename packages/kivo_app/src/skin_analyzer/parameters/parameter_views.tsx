@@ -46,7 +46,7 @@ export function ParameterTabWidget(props: { title: string; selected: boolean; on
       }}
     >
       {/* The label takes the tab's colour, not the text theme's. */}
-      <Typography variant="headlineMedium" sx={{ color: "inherit" }}>
+      <Typography variant="headlineMedium" sx={{ color: 'inherit' }}>
         {props.title}
       </Typography>
     </ButtonBase>

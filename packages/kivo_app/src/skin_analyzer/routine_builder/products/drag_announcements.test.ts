@@ -11,8 +11,16 @@ const row = (id: string) => ({ id }) as unknown as Active & Over;
 describe('productDragAccessibility', () => {
   it.each([
     ['en', 'Picked up Night Balm, position 2 of 3.', 'Night Balm dropped at position 1 of 3.'],
-    ['de', 'Night Balm aufgenommen, Position 2 von 3.', 'Night Balm auf Position 1 von 3 abgelegt.'],
-    ['es', 'Night Balm seleccionado, posición 2 de 3.', 'Night Balm soltado en la posición 1 de 3.'],
+    [
+      'de',
+      'Night Balm aufgenommen, Position 2 von 3.',
+      'Night Balm auf Position 1 von 3 abgelegt.',
+    ],
+    [
+      'es',
+      'Night Balm seleccionado, posición 2 de 3.',
+      'Night Balm soltado en la posición 1 de 3.',
+    ],
   ] as const)('speaks %s with the name and place, without the row id', (language, start, end) => {
     const l10n = lookupKivoLocalizations(language);
     const { announcements, screenReaderInstructions } = productDragAccessibility(
