@@ -260,6 +260,12 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
       MuiAccordionSummary: {
         styleOverrides: { expandIconWrapper: { color: dark ? grey[500] : grey[700] } },
       },
+      // The thumb's own ring of taps (42 px by default) grows to a finger's size.
+      MuiSlider: {
+        styleOverrides: {
+          thumb: { '&::after': { width: minimumTouchTarget, height: minimumTouchTarget } },
+        },
+      },
       MuiDivider: { styleOverrides: { root: { borderColor: dark ? grey[800] : grey[200] } } },
     },
   });
