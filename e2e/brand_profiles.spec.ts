@@ -140,9 +140,26 @@ test('the brand account sees its own brand screen and its products tab pages', a
   await expect(page.getByRole('button', { name: 'Follow' })).toHaveCount(0);
   await expect(page.getByRole('tab', { name: 'My Videos' })).toBeVisible();
   await expectNoSeriousAxeViolations(page);
+  // The background picture's button is its own: a tap on it does not land on the menu.
+  const background = page.getByRole('button', { name: 'Upload from photo library' });
+  const picture = (await background.boundingBox())!;
+  const menu = (await page.getByRole('button', { name: 'Menu' }).boundingBox())!;
+  expect(picture.y + picture.height).toBeLessThanOrEqual(menu.y);
+  await background.click({ position: { x: picture.width / 2, y: picture.height - 2 } });
+  await expect(page.getByText('Take a photo')).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page).toHaveURL(/\/my-profile$/);
 
   await page.getByRole('tab', { name: 'Products' }).click();
   const products = page.getByTestId('profile-products');
+  await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
+  // The chosen tab is in the address: a reload opens it again.
+  await expect(page).toHaveURL(/\/my-profile\?initial-page=1$/);
+  await page.reload();
+  await expect(page.getByRole('tab', { name: 'Products' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
   await expect(products.getByTestId('vertical-product-tile').first()).toBeVisible();
   // Pages of eight follow one another as the grid scrolls, up to all fifteen.
   await expect(async () => {

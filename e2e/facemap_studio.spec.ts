@@ -1,3 +1,4 @@
+import { expectFillsScreen } from './drawn_size';
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
 import { strFromU8, unzipSync } from 'fflate';
@@ -24,6 +25,9 @@ test('a kind is downloaded, coloured, given a texture and exported as a zip of i
   await openStudio(page);
   await expect(page.getByRole('heading', { name: 'Facemap Studio', level: 1 })).toBeVisible();
   await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
+  // The camera fills the page below the bar.
+  await expectFillsScreen(page, page.getByTestId('ar-effects-view'), 0.85);
+  await expectFillsScreen(page, page.getByTestId('ar-effects-view').locator('video'), 0.85);
   await expectNoAxeFindings(page);
 
   await page.getByRole('button', { name: 'Studio settings' }).click();

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { textContrast } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 async function signIn(page: Page, user: 'mia' | 'leo' = 'mia') {
@@ -57,6 +58,10 @@ test('opening the centre completes an achievement and celebrates the level once'
   await expect(dialog.getByText('You have levelled up to Level 7!')).toBeVisible({
     timeout: 15_000,
   });
+  // The level's light colour carries dark text.
+  for (const text of ['You have levelled up to Level 7!', 'Congratulations!']) {
+    expect(await textContrast(dialog.getByText(text))).toBeGreaterThanOrEqual(4.5);
+  }
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(dialog).toHaveCount(0);
   // The header follows the visit's own award without a reload.

@@ -1,3 +1,4 @@
+import { expectFillsScreen } from './drawn_size';
 import type { Page } from '@playwright/test';
 import { expect, signIn, storeSession, test } from './stand_in';
 
@@ -51,6 +52,7 @@ test('the host goes live with one start request, sees a viewer like as a heart a
   const starts = requestsTo(page, '/content-service/live-stream/start');
   await page.goto(onAir);
   await expect.poll(() => previewPlays(page), { timeout: 15_000 }).toBe(true);
+  await expectFillsScreen(page, page.locator('video[data-key="liveStreamPreview"]'), 1);
   await expect(page.getByRole('timer')).not.toHaveText('--:--');
   await expect.poll(() => starts.length).toBe(1);
   await keepPreviewStream(page);
@@ -86,6 +88,7 @@ test('the test mode opened from the options shows the camera and keeps its chat 
   );
   await expect(page.getByText('TEST MODE', { exact: true })).toBeVisible();
   await expect.poll(() => previewPlays(page), { timeout: 15_000 }).toBe(true);
+  await expectFillsScreen(page, page.locator('video[data-key="liveStreamPreview"]'), 1);
   // The chat starts folded to its control.
   await page.getByRole('button', { name: 'Chat' }).click();
   await expect(page.getByText(/This is how you will see the chat\./)).toBeVisible();

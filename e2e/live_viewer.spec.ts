@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectFillsScreen } from './drawn_size';
 import { expect, signIn, storeSession, test } from './stand_in';
 import { videoPlays } from './video_plays';
 
@@ -18,6 +19,8 @@ test('before the show the viewer can bookmark, share and note the time', async (
   await expect(
     page.getByRole('heading', { level: 1, name: 'Q&A: autumn skin care' }),
   ).toBeAttached();
+  // The cover is the backdrop of the whole screen.
+  await expectFillsScreen(page, page.getByTestId('live-show-cover').locator('img'), 1);
   await expect(page.getByText(/will start in/)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add to Calendar' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Bookmark' })).toBeEnabled();

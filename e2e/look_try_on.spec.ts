@@ -1,3 +1,4 @@
+import { expectFillsScreen } from './drawn_size';
 import type { Page } from '@playwright/test';
 import { skinStatusGivenToday } from './look_try_on_helpers';
 import { expect, storeSession, test } from './stand_in';
@@ -21,6 +22,9 @@ test("each step's effect is drawn on the camera in the step's colour", async ({ 
     'paused',
     false,
   );
+  // The camera is drawn behind the whole page, its picture as large as the view.
+  await expectFillsScreen(page, page.getByTestId('ar-effects-view'), 0.9);
+  await expectFillsScreen(page, page.getByTestId('ar-effects-view').locator('video'), 0.9);
   await expect(effect(page)).toHaveAttribute('data-effect', 'eyes_shadow.zip');
   await expect(effect(page)).toHaveAttribute('data-color', '#6A4C93');
 

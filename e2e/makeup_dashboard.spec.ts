@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { textContrast } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 async function openDiscovery(page: Page, user: 'mia' | 'leo') {
@@ -131,8 +132,35 @@ test("without membership an artist's overview is locked under the offer", async 
   await openDiscovery(page, 'leo');
   await page.goto('/discovery/smartMakeupArtistArtistOverview?documentId=artist-ines');
   await expect(page.getByRole('button', { name: 'Become a Member' })).toBeVisible();
+  expect(await textContrast(page.getByText('Become a Member'))).toBeGreaterThanOrEqual(4.5);
   await page.getByRole('button', { name: 'Preview Look' }).click();
   await expect(page).toHaveURL(/\/discovery\/smartMakeupDetailedLook\?look-id=\d+/);
+});
+
+test("an artist's overview the CMS cannot give shows one error view, whose retry loads it all", async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/discovery');
+  let failing = true;
+  await page.route('**/cms/graphql', async (route) => {
+    if (!failing) return route.continue();
+    await route.fulfill({ json: { data: null, errors: [{ message: 'Internal server error' }] } });
+  });
+  await page.goto('/discovery/smartMakeupArtistArtistOverview?documentId=artist-mara');
+  await expect(page.getByRole('alert')).toBeVisible();
+  // Give the looks time to fail as well: still one view and one retry.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByRole('alert')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Retry' })).toHaveCount(1);
+  const retry = (await page.getByRole('button', { name: 'Retry' }).boundingBox())!;
+  expect(retry.height).toBeGreaterThanOrEqual(48);
+
+  failing = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByText('Soft, luminous skin and quiet colour.')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Natural Glow 1\b/ })).toBeVisible();
 });
 
 const dashboardLooks = (body: CmsBody) =>

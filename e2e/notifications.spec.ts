@@ -54,6 +54,13 @@ test('a message shows the unread count on the bell and the badge, a tap opens it
   // The seeded unread notifications of mia.
   await expect(await badgeOnBell(page)).toHaveText('11');
   await expect.poll(() => lastBadge(page)).toBe(11);
+  // The count is drawn inside its badge, not cut at its edges.
+  const badge = (await (await badgeOnBell(page)).boundingBox())!;
+  const count = (await (await badgeOnBell(page)).getByText('11').boundingBox())!;
+  expect(count.x).toBeGreaterThanOrEqual(badge.x);
+  expect(count.y).toBeGreaterThanOrEqual(badge.y);
+  expect(count.x + count.width).toBeLessThanOrEqual(badge.x + badge.width);
+  expect(count.y + count.height).toBeLessThanOrEqual(badge.y + badge.height);
 
   const sent = await sendPush(page, {
     store: { type: 'FOLLOW', sourceUsername: 'leo@kivo.test', sourceUserId: 'u-2' },

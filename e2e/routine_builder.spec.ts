@@ -83,14 +83,18 @@ async function addToCleanse(page: Page, calls: Request[]) {
 async function moveUpByKeyboard(page: Page, name: string) {
   await page.getByRole('button', { name: `Product: ${name}`, exact: true }).focus();
   // Each key waits for the announcement of the one before: the drag measures its rows between.
+  // The announcements name the product and its place, never the row's id.
   const announced = page.locator('[id^="DndLiveRegion"]');
   await page.keyboard.press('Space');
   // Over its own row first: only then has the drag measured the rows, and a key before it is lost.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area \1\./);
+  await expect(announced).toHaveText(new RegExp(`^${name} moved to position \\d of \\d\\.$`));
+  const own = await announced.textContent();
   await page.keyboard.press('ArrowUp');
   // Over another row than its own.
-  await expect(announced).toHaveText(/item (\d+) was moved over droppable area (?!\1\.)\d+\./);
+  await expect(announced).not.toHaveText(own!);
+  await expect(announced).toHaveText(new RegExp(`^${name} moved to position \\d of \\d\\.$`));
   await page.keyboard.press('Space');
+  await expect(announced).toHaveText(new RegExp(`^${name} dropped at position \\d of \\d\\.$`));
 }
 
 const names = (page: Page) =>

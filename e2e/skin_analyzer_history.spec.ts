@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { expectFillsScreen, textContrast } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
 const query = '**/api/skin-analyzer-service/analyzer/session/query';
@@ -27,6 +28,10 @@ test('with the membership program on the card opens the dashboard of the scans',
   await expect(page.getByRole('heading', { name: 'Your Scans' })).toBeVisible();
   await expect(entries(page)).toHaveCount(2);
   await expect(page.getByRole('button', { name: 'New scan' })).toBeVisible();
+  // The button's label reads on its fill; the newest scan's date is not squeezed to a word a line.
+  expect(await textContrast(page.getByText('New scan'))).toBeGreaterThanOrEqual(4.5);
+  const date = entries(page).first().getByText('December 1, 2026');
+  expect((await date.boundingBox())!.width).toBeGreaterThan(150);
   await expectNoSeriousAxeViolations(page);
   await page.getByRole('button', { name: 'New scan' }).click();
   await expect(page).toHaveURL(/\/discovery\/skin-analyzer-welcome$/);
@@ -72,6 +77,11 @@ test('"View Last Scan" opens the newest analysis on its own address', async ({ p
     'true',
   );
   await expect(page.getByTestId('parameter-card')).toContainText('72');
+  // The photo and its overlay are drawn over the whole page, under the tabs and the card.
+  await expectFillsScreen(page, page.locator('[data-testid="parameter-photo"] > img').first(), 1);
+  await expectFillsScreen(page, page.getByTestId('parameter-overlay'), 1);
+  const chosen = page.getByRole('tab', { name: 'Oiliness' }).getByText('Oiliness');
+  expect(await textContrast(chosen)).toBeGreaterThanOrEqual(4.5);
   await page.getByRole('tab', { name: 'Texture' }).click();
   await expect(page.getByTestId('parameter-card')).toContainText('58');
   // A swipe to the right turns back to the page before.
@@ -102,6 +112,9 @@ test('a parameters address opened alone shows that parameter and survives a relo
     );
     await expect(page.getByTestId('parameter-card')).toContainText('58');
     await expect(page.getByTestId('parameter-card')).toContainText('out of 100');
+    await expectFillsScreen(page, page.getByTestId('parameter-overlay'), 1);
+    const chosen = page.getByRole('tab', { name: 'Texture' }).getByText('Texture');
+    expect(await textContrast(chosen)).toBeGreaterThanOrEqual(4.5);
     await page.reload();
   }
   await expectNoSeriousAxeViolations(page);

@@ -25,12 +25,12 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,182 keys: 1,088 texts, 77 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,187 keys: 1,089 texts, 81 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1182, 1088, 77, 17,
+      1187, 1089, 81, 17,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));

@@ -9,7 +9,7 @@ import {
   mobileTextTheme,
   type KivoTextTheme,
 } from './kivo_text_theme';
-import { touchTargetArea } from './touch_target';
+import { minimumTouchTarget, touchTargetArea } from './touch_target';
 
 /** App values carried by every theme the app builds. */
 export interface KivoThemeExtension {
@@ -121,7 +121,9 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
       MuiButton: {
         defaultProps: { disableElevation: true },
         styleOverrides: {
-          root: buttonStyle,
+          // Drawn at least as high as a finger needs: a 28 px text button's widened hit area
+          // would reach into its neighbours.
+          root: { ...buttonStyle, minHeight: minimumTouchTarget },
           contained: {
             borderRadius: 100,
             backgroundColor: dark ? white : black,
@@ -135,6 +137,7 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
         styleOverrides: {
           root: {
             borderRadius: 100,
+            minHeight: minimumTouchTarget,
             backgroundColor: dark ? grey[850] : grey[100],
             '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
           },
@@ -256,6 +259,12 @@ function buildTheme(mode: 'light' | 'dark', playback = false): Theme {
       MuiListItemText: { styleOverrides: { primary: { color: text } } },
       MuiAccordionSummary: {
         styleOverrides: { expandIconWrapper: { color: dark ? grey[500] : grey[700] } },
+      },
+      // The thumb's own ring of taps (42 px by default) grows to a finger's size.
+      MuiSlider: {
+        styleOverrides: {
+          thumb: { '&::after': { width: minimumTouchTarget, height: minimumTouchTarget } },
+        },
       },
       MuiDivider: { styleOverrides: { root: { borderColor: dark ? grey[800] : grey[200] } } },
     },

@@ -13,6 +13,7 @@ import {
   relativeTimeOf,
   type NotificationTarget,
 } from 'kivo_common';
+import { minimumTouchTarget } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { NotificationModel } from 'kivo_network';
 import {
@@ -159,18 +160,25 @@ export const NotificationRow = memo(function NotificationRow(props: {
             event.stopPropagation();
             onOpen(target);
           }}
-          sx={{
-            flex: 'none',
-            height: 30,
-            px: '16px',
-            borderRadius: '100px',
-            fontSize: 12,
-            fontWeight: 600,
-            bgcolor: scheme.secondaryContainer,
-            color: scheme.onSecondaryContainer,
-          }}
+          // A 30 px pill inside a box a finger can hit.
+          sx={{ flex: 'none', height: minimumTouchTarget, borderRadius: '100px' }}
         >
-          {l10n.commonView}
+          <Box
+            component="span"
+            sx={{
+              display: 'grid',
+              placeItems: 'center',
+              height: 30,
+              px: '16px',
+              borderRadius: '100px',
+              fontSize: 12,
+              fontWeight: 600,
+              bgcolor: scheme.secondaryContainer,
+              color: scheme.onSecondaryContainer,
+            }}
+          >
+            {l10n.commonView}
+          </Box>
         </ButtonBase>
       ) : null}
     </Box>

@@ -64,12 +64,13 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
   };
 
   return (
-    <SensitiveBox sensitive>
+    // The masking box takes the asked size, so a size relative to the owner reaches the view.
+    <SensitiveBox sensitive layout={{ height: props.height, width: props.width }}>
       <Box
         data-testid="ar-effects-view"
         sx={{
-          height: props.height,
-          width: props.width,
+          height: '100%',
+          width: '100%',
           borderRadius: '24px',
           overflow: 'hidden',
           position: 'relative',

@@ -953,6 +953,11 @@ export abstract class KivoLocalizations {
   abstract get routineBuilderProductType(): string;
   abstract get routineBuilderProductUpdatePhaseWarning(): string;
   abstract get routineBuilderProductWhenIUseThis(): string;
+  abstract routineBuilderProductsDragCancelled(name: string, position: number, count: number): string;
+  abstract routineBuilderProductsDragDropped(name: string, position: number, count: number): string;
+  abstract get routineBuilderProductsDragInstructions(): string;
+  abstract routineBuilderProductsDragMoved(name: string, position: number, count: number): string;
+  abstract routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string;
   abstract get routineBuilderReturnToRoutine(): string;
   abstract get routineBuilderSaveChanges(): string;
   abstract get routineBuilderSearchProductsHint(): string;
@@ -1279,6 +1284,10 @@ export const kivoLocalizationsRestMessages: readonly string[] = [
   "profileViewAllBrandProducts",
   "recordPickedVideoTooLong",
   "recordTimeLeftLong",
+  "routineBuilderProductsDragCancelled",
+  "routineBuilderProductsDragDropped",
+  "routineBuilderProductsDragMoved",
+  "routineBuilderProductsDragPickedUp",
   "sendYourFeedbackEmailSubject",
   "sendYourFeedbackFooterText",
   "settingsOpenSourceLicensesLastRevised",

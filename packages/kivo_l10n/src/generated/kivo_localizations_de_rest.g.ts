@@ -14,7 +14,7 @@ export const kivoLocalizationsDeRest = {
     return "Update verfügbar";
   },
   get appNotificationScreenUpdateNudgeDescription(): string {
-    return "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Mauris in convallis diam.";
+    return "Wir haben Verbesserungen vorgenommen, um die Performance und dein gesamtes Nutzungserlebnis zu optimieren.";
   },
   get appNotificationScreenUpdateNudgeTitle(): string {
     return "Update verfügbar";
@@ -1154,7 +1154,7 @@ export const kivoLocalizationsDeRest = {
     return String(displayName) + "s Auszeichnungen";
   },
   get gamificationCenterAchievements(): string {
-    return "Achievements";
+    return "Erfolge";
   },
   get gamificationCenterAwards(): string {
     return "Auszeichnungen";
@@ -1601,7 +1601,7 @@ export const kivoLocalizationsDeRest = {
     return "Wusstest du, dass deine ersten 12 Monate Mitgliedschaft beim Kauf eines KIVO Beauty Vovuvi inklusive sind?";
   },
   get membershipRedirectLoaderPortalTitle(): string {
-    return "Loading your KIVO Membership portal";
+    return "Dein KIVO Membership-Portal wird geladen";
   },
   get membershipStart(): string {
     return "Mitgliedschaft starten";
@@ -1646,13 +1646,13 @@ export const kivoLocalizationsDeRest = {
     return "Du sparst **" + String(percentage) + "**%";
   },
   mirrorComplimentaryMembershipBillingCardAnnualDescription(amount: string): string {
-    return "Annual Subscription: One-year complimentary, then " + String(amount) + " billed annually";
+    return "Jahresabo: ein Jahr gratis, danach " + String(amount) + " jährlich abgerechnet";
   },
   mirrorComplimentaryMembershipBillingCardMonthlyDescription(amount: string): string {
-    return "Monthly Subscription: One-year complimentary, then " + String(amount) + " billed monthly";
+    return "Monatsabo: ein Jahr gratis, danach " + String(amount) + " monatlich abgerechnet";
   },
   mirrorComplimentaryMembershipBillingCardRenewalDate(date: string): string {
-    return "Renewal Date: " + String(date);
+    return "Verlängerungsdatum: " + String(date);
   },
   get mirrorComplimentaryMembershipOfferValidityPrefix(): string {
     return "Angebot 30 Tage gültig.";
@@ -2655,6 +2655,21 @@ export const kivoLocalizationsDeRest = {
   },
   get routineBuilderProductWhenIUseThis(): string {
     return "Wann ich es verwende";
+  },
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string {
+    return "Verschieben abgebrochen: " + String(name) + " ist wieder auf Position " + String(position) + " von " + String(count) + ".";
+  },
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string {
+    return String(name) + " auf Position " + String(position) + " von " + String(count) + " abgelegt.";
+  },
+  get routineBuilderProductsDragInstructions(): string {
+    return "Um ein Produkt zu verschieben, drücke Leertaste oder Eingabe auf seinem Griff, verschiebe es mit den Pfeiltasten und drücke Leertaste oder Eingabe erneut, um es abzulegen. Escape legt es zurück.";
+  },
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string {
+    return String(name) + " auf Position " + String(position) + " von " + String(count) + " verschoben.";
+  },
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string {
+    return String(name) + " aufgenommen, Position " + String(position) + " von " + String(count) + ".";
   },
   get routineBuilderReturnToRoutine(): string {
     return "Zurück zur Routine";

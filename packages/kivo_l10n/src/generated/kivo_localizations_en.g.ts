@@ -890,6 +890,11 @@ export interface KivoLocalizationsEn {
   get routineBuilderProductType(): string;
   get routineBuilderProductUpdatePhaseWarning(): string;
   get routineBuilderProductWhenIUseThis(): string;
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string;
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string;
+  get routineBuilderProductsDragInstructions(): string;
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string;
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string;
   get routineBuilderReturnToRoutine(): string;
   get routineBuilderSaveChanges(): string;
   get routineBuilderSearchProductsHint(): string;

@@ -14,7 +14,7 @@ export const kivoLocalizationsEnRest = {
     return "Update Available";
   },
   get appNotificationScreenUpdateNudgeDescription(): string {
-    return "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Mauris in convallis diam.";
+    return "We’ve made enhancements to improve performance and your overall experience.";
   },
   get appNotificationScreenUpdateNudgeTitle(): string {
     return "Update Available";
@@ -2655,6 +2655,21 @@ export const kivoLocalizationsEnRest = {
   },
   get routineBuilderProductWhenIUseThis(): string {
     return "When I use this";
+  },
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string {
+    return "Moving cancelled: " + String(name) + " is back at position " + String(position) + " of " + String(count) + ".";
+  },
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string {
+    return String(name) + " dropped at position " + String(position) + " of " + String(count) + ".";
+  },
+  get routineBuilderProductsDragInstructions(): string {
+    return "To move a product, press space or enter on its handle, move it with the arrow keys, and press space or enter again to drop it. Escape puts it back.";
+  },
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string {
+    return String(name) + " moved to position " + String(position) + " of " + String(count) + ".";
+  },
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string {
+    return "Picked up " + String(name) + ", position " + String(position) + " of " + String(count) + ".";
   },
   get routineBuilderReturnToRoutine(): string {
     return "Return to Routine";

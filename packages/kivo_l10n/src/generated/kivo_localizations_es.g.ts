@@ -890,6 +890,11 @@ export interface KivoLocalizationsEs {
   get routineBuilderProductType(): string;
   get routineBuilderProductUpdatePhaseWarning(): string;
   get routineBuilderProductWhenIUseThis(): string;
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string;
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string;
+  get routineBuilderProductsDragInstructions(): string;
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string;
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string;
   get routineBuilderReturnToRoutine(): string;
   get routineBuilderSaveChanges(): string;
   get routineBuilderSearchProductsHint(): string;
@@ -1118,28 +1123,28 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return "¿Ya tienes una cuenta?";
   }
   get appForceUpdateButton(): string {
-    return "Update Now";
+    return "Actualizar ahora";
   }
   get appForceUpdateDescription(): string {
-    return "A new version of KIVO is available.\nPlease update to continue using the app.";
+    return "Hay una nueva versión de KIVO disponible.\nActualízala para seguir usando la app.";
   }
   get appForceUpdateTitle(): string {
-    return "Update Required";
+    return "Actualización necesaria";
   }
   get appNudgeUpdateDescription(): string {
-    return "We’ve made enhancements to improve performance and your overall experience.";
+    return "Hemos hecho mejoras para optimizar el rendimiento y tu experiencia en general.";
   }
   get appNudgeUpdateFeatures(): string {
-    return "Enjoy the new features with the update, don't miss a chance!";
+    return "¡Disfruta de las nuevas funciones con la actualización, no te las pierdas!";
   }
   get appNudgeUpdateMaybeLater(): string {
-    return "Maybe Later";
+    return "Quizás más tarde";
   }
   get appNudgeUpdateNow(): string {
-    return "Update Now";
+    return "Actualizar ahora";
   }
   get appNudgeUpdateTitle(): string {
-    return "Update Available";
+    return "Actualización disponible";
   }
   get appTitle(): string {
     return "Kivo";

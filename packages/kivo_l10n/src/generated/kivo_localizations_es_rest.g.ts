@@ -5,16 +5,16 @@ import type { KivoLocalizationsRest } from './kivo_localizations.g';
 
 export const kivoLocalizationsEsRest = {
   get appHomeFeedUpdateNudgeButton(): string {
-    return "Update Now";
+    return "Actualizar ahora";
   },
   get appHomeFeedUpdateNudgeDescription(): string {
-    return "We’ve made enhancements to improve performance and your overall experience.";
+    return "Hemos hecho mejoras para optimizar el rendimiento y tu experiencia en general.";
   },
   get appHomeFeedUpdateNudgeTitle(): string {
-    return "Update Available";
+    return "Actualización disponible";
   },
   get appNotificationScreenUpdateNudgeDescription(): string {
-    return "Lorem ipsum dolor sit amet, consectetur adipiscing elit. Mauris in convallis diam.";
+    return "Hemos hecho mejoras para optimizar el rendimiento y tu experiencia en general.";
   },
   get appNotificationScreenUpdateNudgeTitle(): string {
     return "Actualización disponible";
@@ -566,7 +566,7 @@ export const kivoLocalizationsEsRest = {
     return "Iniciar sesión en Vovuvi";
   },
   connectMirrorSignInCodeExpiresIn(time: string): string {
-    return "Code expires in " + String(time);
+    return "El código caduca en " + String(time);
   },
   get connectMirrorSignInConfirmInstruction(): string {
     return "Para iniciar sesión, por favor confirma que el siguiente código coincide con el de tu KIVO Vovuvi";
@@ -1595,13 +1595,13 @@ export const kivoLocalizationsEsRest = {
     return "Mensual";
   },
   membershipFullAccessBilled(frequency: string): string {
-    return "Full access, billed " + String(frequency);
+    return "Acceso completo, facturación " + String(frequency);
   },
   get membershipRedirectLoaderDidYouKnow(): string {
     return "¿Sabías que tus primeros 12 meses de membresía están incluidos con la compra de un KIVO Beauty Vovuvi?";
   },
   get membershipRedirectLoaderPortalTitle(): string {
-    return "Loading your KIVO Membership portal";
+    return "Cargando tu portal de KIVO Membership";
   },
   get membershipStart(): string {
     return "Iniciar membresía";
@@ -1631,10 +1631,10 @@ export const kivoLocalizationsEsRest = {
     return "***" + String(lastDigits);
   },
   membershipStatusRenewalDate(date: string): string {
-    return "Renewal Date: " + String(date);
+    return "Fecha de renovación: " + String(date);
   },
   membershipStatusSubscriptionLine(periodName: string, price: string, frequency: string): string {
-    return String(periodName) + " Subscription: " + String(price) + " billed " + String(frequency);
+    return "Suscripción " + String(periodName) + ": " + String(price) + " facturado " + String(frequency);
   },
   get membershipSubscriptionTitle(): string {
     return "Membresía KIVO";
@@ -1643,16 +1643,16 @@ export const kivoLocalizationsEsRest = {
     return "Tienes acceso completo a análisis personalizados de la piel, tutoriales impulsados por IA y funciones premium.";
   },
   membershipYouSavePercentage(percentage: number): string {
-    return "You save **" + String(percentage) + "**%";
+    return "Ahorras un **" + String(percentage) + "**%";
   },
   mirrorComplimentaryMembershipBillingCardAnnualDescription(amount: string): string {
-    return "Annual Subscription: One-year complimentary, then " + String(amount) + " billed annually";
+    return "Suscripción anual: un año gratis, después " + String(amount) + " facturado anualmente";
   },
   mirrorComplimentaryMembershipBillingCardMonthlyDescription(amount: string): string {
-    return "Monthly Subscription: One-year complimentary, then " + String(amount) + " billed monthly";
+    return "Suscripción mensual: un año gratis, después " + String(amount) + " facturado mensualmente";
   },
   mirrorComplimentaryMembershipBillingCardRenewalDate(date: string): string {
-    return "Renewal Date: " + String(date);
+    return "Fecha de renovación: " + String(date);
   },
   get mirrorComplimentaryMembershipOfferValidityPrefix(): string {
     return "Oferta válida durante 30 días.";
@@ -2255,7 +2255,7 @@ export const kivoLocalizationsEsRest = {
     return "Plan actual";
   },
   profileSettingsBillingMembershipEnds(date: string): string {
-    return "Your membership will end on **" + String(date) + "**.";
+    return "Tu membresía terminará el **" + String(date) + "**.";
   },
   get profileSettingsBillingMonthly(): string {
     return "Mensual";
@@ -2655,6 +2655,21 @@ export const kivoLocalizationsEsRest = {
   },
   get routineBuilderProductWhenIUseThis(): string {
     return "Cuándo lo uso";
+  },
+  routineBuilderProductsDragCancelled(name: string, position: number, count: number): string {
+    return "Movimiento cancelado: " + String(name) + " vuelve a la posición " + String(position) + " de " + String(count) + ".";
+  },
+  routineBuilderProductsDragDropped(name: string, position: number, count: number): string {
+    return String(name) + " soltado en la posición " + String(position) + " de " + String(count) + ".";
+  },
+  get routineBuilderProductsDragInstructions(): string {
+    return "Para mover un producto, pulsa espacio o intro en su asa, muévelo con las flechas y vuelve a pulsar espacio o intro para soltarlo. Escape lo devuelve a su sitio.";
+  },
+  routineBuilderProductsDragMoved(name: string, position: number, count: number): string {
+    return String(name) + " movido a la posición " + String(position) + " de " + String(count) + ".";
+  },
+  routineBuilderProductsDragPickedUp(name: string, position: number, count: number): string {
+    return String(name) + " seleccionado, posición " + String(position) + " de " + String(count) + ".";
   },
   get routineBuilderReturnToRoutine(): string {
     return "Volver a la rutina";

@@ -73,9 +73,12 @@ export function HeaderIconWithBadge(props: {
             position: 'absolute',
             top: 0,
             right: 0,
-            width: badgeSize,
+            // A pill that grows with the count, so "11" or "9+" stays inside it.
+            minWidth: badgeSize,
             height: badgeSize,
-            borderRadius: '50%',
+            px: '2px',
+            boxSizing: 'border-box',
+            borderRadius: `${badgeSize / 2}px`,
             backgroundColor: tokens.rose,
             display: 'flex',
             alignItems: 'center',
@@ -85,7 +88,17 @@ export function HeaderIconWithBadge(props: {
           }}
         >
           {!props.bareDot && (
-            <span style={{ color: tokens.onRose, ...props.badgeTextStyle, whiteSpace: 'nowrap' }}>
+            <span
+              style={{
+                // Set to the badge, not inherited from the button, which would overflow it.
+                fontSize: Math.round(badgeSize * 0.7),
+                fontWeight: 600,
+                lineHeight: 1,
+                color: tokens.onRose,
+                ...props.badgeTextStyle,
+                whiteSpace: 'nowrap',
+              }}
+            >
               {badgeText}
             </span>
           )}

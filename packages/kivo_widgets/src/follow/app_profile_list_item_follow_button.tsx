@@ -1,4 +1,5 @@
 import ButtonBase from '@mui/material/ButtonBase';
+import { minimumTouchTarget } from 'kivo_theme';
 import { interLabel12 } from '../scheme/use_kivo_scheme';
 import { useFollowLook } from './use_follow_look';
 
@@ -9,20 +10,27 @@ export function AppProfileListItemFollowButton(props: {
   borderRadius: number;
 }) {
   const look = useFollowLook(props.isFollowing);
+  // The pill is drawn 30 high inside a box as high as a finger needs, so the row keeps its look
+  // and the tap area is the button's own.
   return (
     <ButtonBase
       onClick={props.onPressed}
-      style={{
-        width: 88,
-        height: 30,
-        flex: 'none',
-        borderRadius: props.borderRadius,
-        backgroundColor: look.fill,
-        ...interLabel12,
-        color: look.labelColor,
-      }}
+      style={{ height: minimumTouchTarget, flex: 'none', borderRadius: props.borderRadius }}
     >
-      {look.label}
+      <span
+        style={{
+          display: 'grid',
+          placeItems: 'center',
+          width: 88,
+          height: 30,
+          borderRadius: props.borderRadius,
+          backgroundColor: look.fill,
+          ...interLabel12,
+          color: look.labelColor,
+        }}
+      >
+        {look.label}
+      </span>
     </ButtonBase>
   );
 }

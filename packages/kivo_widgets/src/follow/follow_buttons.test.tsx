@@ -44,8 +44,9 @@ describe.each(buttons)('%s', (_name, Button) => {
     ['Following', true, 'dark', '#424242', '#FFFFFF'],
   ])('reads "%s" (following %s, %s theme)', (label, following, mode, fill, color) => {
     render(ui(Button, following, () => {}, mode));
-    const button = screen.getByRole('button', { name: label });
-    expect(button).toHaveStyle({ backgroundColor: fill, color });
+    screen.getByRole('button', { name: label });
+    // The fill is the label's own box: the button around it may be a larger, clear tap area.
+    expect(screen.getByText(label, { exact: true })).toHaveStyle({ backgroundColor: fill, color });
   });
 
   it('calls its action on every tap, without debouncing', async () => {

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { KivoAssets, KivoTextStyles } from 'kivo_theme';
+import { KivoAssets, KivoTextStyles, minimumTouchTarget } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ReactNode } from 'react';
 import { KivoButton } from '../buttons/kivo_button';
+import { TintedPicture } from '../pictures/tinted_picture';
 
 export interface NotImplementedYetProps {
   /** An empty text stays empty; only an absent one falls back to the catalogue. */
@@ -41,7 +42,9 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
         textAlign: 'center',
       }}
     >
-      {props.hidePicture ? null : (props.picture ?? <DefaultPicture />)}
+      {props.hidePicture
+        ? null
+        : (props.picture ?? <DefaultPicture color={color ?? theme.palette.text.primary} />)}
       <Box sx={{ height: 32, flexShrink: 0 }} />
       <Box
         component="p"
@@ -56,8 +59,9 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
       <Box sx={{ height: 20, flexShrink: 0 }} />
       {props.onRetry ? (
         <KivoButton.outline
-          width={108}
-          height={26}
+          // As wide as its label needs, and as high as a finger needs.
+          height={minimumTouchTarget}
+          padding={theme.spacing(0, 4)}
           expand={false}
           text={props.retryLabel ?? l10n.commonRetry}
           style={KivoTextStyles.paragraph14Regular}
@@ -70,6 +74,9 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
   );
 }
 
-function DefaultPicture() {
-  return <img src={KivoAssets.iconSpilled} alt="" width={112} height={112} />;
+/** A line drawing, drawn in the text's colour so it shows on either theme. */
+function DefaultPicture(props: { color: string }) {
+  return (
+    <TintedPicture src={KivoAssets.iconSpilled} width={112} height={112} color={props.color} />
+  );
 }

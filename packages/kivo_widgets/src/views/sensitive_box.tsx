@@ -20,12 +20,25 @@ const maskRed = 'rgb(255, 0, 0)';
  * Marks a view whose content session recordings must mask (typed e-mails, passwords, private
  * pages). To the user the child looks unchanged, unless the developer overlay is on.
  */
-export function SensitiveBox(props: { sensitive: boolean; children?: ReactNode }) {
+export function SensitiveBox(props: {
+  sensitive: boolean;
+  /**
+   * The box's own size and place, for a child sized against its parent (`height: 100%`, an
+   * absolute layer): the box stands between them, so it must take the size the child expects.
+   */
+  layout?: SensitiveBoxLayout;
+  children?: ReactNode;
+}) {
   if (!props.sensitive) return <>{props.children}</>;
-  return <OccludedBox>{props.children}</OccludedBox>;
+  return <OccludedBox layout={props.layout}>{props.children}</OccludedBox>;
 }
 
-function OccludedBox(props: { children?: ReactNode }) {
+type SensitiveBoxLayout = Pick<
+  CSSProperties,
+  'position' | 'inset' | 'width' | 'height' | 'flex' | 'minHeight'
+>;
+
+function OccludedBox(props: { layout?: SensitiveBoxLayout | undefined; children?: ReactNode }) {
   const { occlude, maskOverlay } = useSensitiveBoxConfiguration();
   const [element, setElement] = useState<HTMLDivElement | null>(null);
   const overlay = useOverlaySwitch(maskOverlay);
@@ -39,7 +52,11 @@ function OccludedBox(props: { children?: ReactNode }) {
     // A box of its own, so the recording is told where the masked area is and how large: it
     // lays out like the child (full width where the child stretches, as wide as the child where
     // its parent centres it), and the frame for testers fills exactly it.
-    <div ref={setElement} {...{ [sensitiveAttribute]: 'true' }} style={{ position: 'relative' }}>
+    <div
+      ref={setElement}
+      {...{ [sensitiveAttribute]: 'true' }}
+      style={{ position: 'relative', ...props.layout }}
+    >
       {props.children}
       {overlay ? <DebugOverlay /> : null}
     </div>

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ThemeProvider } from '@mui/material/styles';
+import { KivoTheme } from 'kivo_theme';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppLifecycleWidget } from './app_lifecycle_widget';
 import { EdgeInsetsExtension } from './edge_insets_extension';
@@ -20,8 +22,24 @@ describe('NotImplementedYet', () => {
   it('keeps an empty title empty and hides the picture on request', () => {
     render(<NotImplementedYet title="" message="m" hidePicture />);
     expect(screen.queryByText('Unexpected interruption.')).not.toBeInTheDocument();
-    expect(document.querySelector('img')).not.toBeInTheDocument();
+    expect(document.querySelector('[data-picture]')).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['light', '#000000'],
+    ['dark', '#FFFFFF'],
+  ] as const)(
+    'draws its picture in the %s theme text colour, its retry a finger high',
+    (mode, ink) => {
+      render(
+        <ThemeProvider theme={KivoTheme[mode]}>
+          <NotImplementedYet onRetry={() => undefined} />
+        </ThemeProvider>,
+      );
+      expect(document.querySelector('[data-picture]')).toHaveStyle({ backgroundColor: ink });
+      expect(screen.getByRole('button', { name: 'Retry' })).toHaveStyle({ height: '48px' });
+    },
+  );
 
   it('calls the retry action on every tap and colours text and button alike', async () => {
     const onRetry = vi.fn();

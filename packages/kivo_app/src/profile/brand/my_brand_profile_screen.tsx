@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect, type ReactNode } from 'react';
+import { useSearchParams } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   EcommerceRepository,
@@ -9,7 +10,7 @@ import {
   ProfileProductCubit,
   SubVendorsCubit,
   TotalLiveShowsCubit,
-  type BrandProfileTab,
+  BrandProfileTab,
 } from 'kivo_common';
 import { toPublicProfile } from 'kivo_network';
 import {
@@ -65,6 +66,21 @@ export function MyBrandProfileScreen(props: {
   const subVendors = useReadOrNull(SubVendorsCubit);
   const liveShowTotal = useCubitState(useRead(TotalLiveShowsCubit));
   const { selection, select } = useBrandTabs(props.initialPage, retailer);
+  const [, setQuery] = useSearchParams();
+  // The chosen tab goes into the address, so a reload opens it again; below a floating video
+  // the address is the video's, and stays so.
+  const selectTab = (tab: BrandProfileTab) => {
+    select(tab);
+    if (props.onClose) return;
+    setQuery(
+      (query) => {
+        const next = new URLSearchParams(query);
+        next.set('initial-page', String(BrandProfileTab.positionOf(tab)));
+        return next;
+      },
+      { replace: true },
+    );
+  };
   const upload = useOptionalCubitValue(
     useReadOrNull(ProfileVideoUploadKey),
     (source) => source.state,
@@ -113,7 +129,7 @@ export function MyBrandProfileScreen(props: {
               <ProfileTabBarHeader
                 tabs={selection.tabs}
                 page={selection.page}
-                onTabSelected={select}
+                onTabSelected={selectTab}
                 label={profile?.nickname ?? profile?.displayName ?? ''}
                 pinnedTop={brandHeaderToolbarHeight}
               />

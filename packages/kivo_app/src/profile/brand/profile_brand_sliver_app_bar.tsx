@@ -133,7 +133,8 @@ function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => 
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 12,
+        // Above the bar's settings button, never under it.
+        bottom: `${brandHeaderToolbarHeight + 8}px`,
         width: 36,
         height: 36,
         borderRadius: '50%',

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import Dialog from '@mui/material/Dialog';
+import { useTheme } from '@mui/material/styles';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { lazy, Suspense, useEffect } from 'react';
@@ -56,10 +57,13 @@ function GamificationCelebrationScreen(props: {
 }) {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
+  const theme = useTheme();
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
   const { award, level } = props;
   const background =
     award !== null ? awardStyleOf(award).color : KivoTheme.gamificationLevelColor(level ?? 0);
+  // The award and level colours are light pastels: the text takes whichever reads on them.
+  const foreground = theme.palette.getContrastText(background);
   const subtitle =
     award !== null
       ? l10n.gamificationAwardAchievedSubtitle(awardStyleOf(award).title(l10n))
@@ -69,7 +73,7 @@ function GamificationCelebrationScreen(props: {
       sx={{
         position: 'relative',
         bgcolor: background,
-        color: '#fff',
+        color: foreground,
         p: '48px 24px',
         minWidth: 280,
       }}
@@ -80,7 +84,7 @@ function GamificationCelebrationScreen(props: {
       <IconButton
         aria-label={l10n.commonClose}
         onClick={props.onClose}
-        sx={{ position: 'absolute', top: 4, right: 4, color: '#fff' }}
+        sx={{ position: 'absolute', top: 4, right: 4, color: foreground }}
       >
         <CloseIcon />
       </IconButton>
@@ -105,7 +109,7 @@ function GamificationCelebrationScreen(props: {
           id="celebration-title"
           sx={{
             ...text.displayMedium,
-            color: '#fff',
+            color: foreground,
             m: 0,
             textAlign: 'center',
             whiteSpace: 'nowrap',
@@ -113,7 +117,10 @@ function GamificationCelebrationScreen(props: {
         >
           {l10n.gamificationGenericCongratulations}
         </Box>
-        <Box component="p" sx={{ ...text.displaySmall, color: '#fff', m: 0, textAlign: 'center' }}>
+        <Box
+          component="p"
+          sx={{ ...text.displaySmall, color: foreground, m: 0, textAlign: 'center' }}
+        >
           {subtitle}
         </Box>
       </Box>

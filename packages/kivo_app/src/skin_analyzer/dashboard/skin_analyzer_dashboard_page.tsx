@@ -283,8 +283,8 @@ function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
     <ButtonBase
       onClick={props.onTap}
       sx={{
-        bgcolor: 'white',
-        color: 'black',
+        bgcolor: 'primary.main',
+        color: 'primary.contrastText',
         borderRadius: '93px',
         px: 3,
         py: 2.5,
@@ -293,7 +293,9 @@ function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
       }}
     >
       <CenterFocusWeak sx={{ fontSize: 16 }} />
-      <Typography variant="headlineMedium">{l10n.skinAnalyzerNewScan}</Typography>
+      <Typography variant="headlineMedium" sx={{ color: 'inherit' }}>
+        {l10n.skinAnalyzerNewScan}
+      </Typography>
     </ButtonBase>
   );
 }

@@ -106,8 +106,9 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
           </SensitiveBox>
         </Box>
         {isLatest ? (
+          // As wide as its label, so the date beside it keeps its width.
           <KivoButton
-            height={30}
+            expand={false}
             padding="0 14px"
             text={l10n.skinAnalyzerViewLastScan}
             onPressed={onViewLastScan}
@@ -118,7 +119,7 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
             aria-label={l10n.skinAnalyzerPreviousScanResults}
             aria-expanded={expanded}
             onClick={onExpandPressed}
-            sx={{ color: 'white', p: 0.5 }}
+            sx={{ color: 'text.primary', p: 0.5 }}
           >
             <KeyboardArrowDown
               sx={{

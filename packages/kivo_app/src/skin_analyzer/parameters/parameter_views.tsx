@@ -41,11 +41,14 @@ export function ParameterTabWidget(props: { title: string; selected: boolean; on
         borderRadius: '100px',
         px: 3,
         py: 1.25,
-        bgcolor: props.selected ? 'white' : 'rgba(0, 0, 0, 0.7)',
-        color: props.selected ? 'black' : 'white',
+        bgcolor: props.selected ? 'common.white' : 'rgba(0, 0, 0, 0.7)',
+        color: props.selected ? 'common.black' : 'common.white',
       }}
     >
-      <Typography variant="headlineMedium">{props.title}</Typography>
+      {/* The label takes the tab's colour, not the text theme's. */}
+      <Typography variant="headlineMedium" sx={{ color: 'inherit' }}>
+        {props.title}
+      </Typography>
     </ButtonBase>
   );
 }

@@ -35,7 +35,14 @@ function useObjectUrl(bytes: Uint8Array | null | undefined, type: string): strin
   return url;
 }
 
-const layer = { position: 'absolute', inset: 0, width: '100%', height: '100%' } as const;
+// The pictures take no pointer: a drag over them is the page's swipe, not a picture drag.
+const layer = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  pointerEvents: 'none',
+} as const;
 
 /**
  * The photo with one parameter's overlay per tab. The new form opens on the requested parameter
@@ -135,8 +142,10 @@ export function SkinAnalyzerParametersScreen(props: {
         color: 'white',
       }}
     >
-      <SensitiveBox sensitive>
+      {/* The masking box fills the page, so the photo's layer has a size to fill. */}
+      <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
         <Box
+          data-testid="parameter-photo"
           sx={{
             position: 'absolute',
             ...inset,

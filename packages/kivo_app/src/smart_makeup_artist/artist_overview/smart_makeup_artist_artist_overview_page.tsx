@@ -90,6 +90,7 @@ function ArtistOverviewScreen(props: { documentId: string; skinTone: SkinType | 
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
   const artistCubit = useRead(MakeupAssistantArtistCubit);
+  const looksCubit = useRead(MakeupAssistantLooksCubit);
   const artistState = useCubitState(artistCubit);
   const demoCubit = useRead(SmartMakeupArtistDemoLookIdCubit);
   const demo = useCubitState(demoCubit);
@@ -144,26 +145,36 @@ function ArtistOverviewScreen(props: { documentId: string; skinTone: SkinType | 
         }
       >
         <PagedScrollView sx={{ height: '100%', px: 2, pb: 2 }}>
-          {artistState.kind === 'loading' ? (
-            <Box sx={{ display: 'grid', placeItems: 'center', height: 206 }}>
-              <SafeCircularProgressIndicator />
-            </Box>
-          ) : artistState.kind === 'error' ? (
-            <NotImplementedYet onRetry={() => artistCubit.reload()} />
-          ) : artist ? (
-            <ArtistDetails artist={artist} />
-          ) : null}
-          <Typography component="h2" sx={{ fontSize: 24, fontWeight: 600, mt: 3, mb: 1.5 }}>
-            {l10n.commonLooks}
-          </Typography>
-          <PaginationCubitBasedPagedSliverGrid<Look, MakeupAssistantLooksCubit>
-            type={MakeupAssistantLooksCubit}
-            itemBuilder={tile}
-            gridDelegate={lookGrid}
-            estimatedItemExtent={220}
-            firstPageErrorBuilder={firstPageError}
-            aria-label={l10n.commonLooks}
-          />
+          {artistState.kind === 'error' ? (
+            // One error view for the page: its retry asks for the artist and the looks again.
+            <NotImplementedYet
+              onRetry={() => {
+                artistCubit.reload();
+                void looksCubit.refresh();
+              }}
+            />
+          ) : (
+            <>
+              {artistState.kind === 'loading' ? (
+                <Box sx={{ display: 'grid', placeItems: 'center', height: 206 }}>
+                  <SafeCircularProgressIndicator />
+                </Box>
+              ) : artist ? (
+                <ArtistDetails artist={artist} />
+              ) : null}
+              <Typography component="h2" sx={{ fontSize: 24, fontWeight: 600, mt: 3, mb: 1.5 }}>
+                {l10n.commonLooks}
+              </Typography>
+              <PaginationCubitBasedPagedSliverGrid<Look, MakeupAssistantLooksCubit>
+                type={MakeupAssistantLooksCubit}
+                itemBuilder={tile}
+                gridDelegate={lookGrid}
+                estimatedItemExtent={220}
+                firstPageErrorBuilder={firstPageError}
+                aria-label={l10n.commonLooks}
+              />
+            </>
+          )}
         </PagedScrollView>
       </MembershipScreenGuard>
     </MakeupPageFrame>

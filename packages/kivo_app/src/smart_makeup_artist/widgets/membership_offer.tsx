@@ -13,13 +13,7 @@ export function MakeupMembershipOffer(props: { joinText: string; extraAction?: R
       title={l10n.smartMakeupArtistDemoDashboardMembershipExclusive}
       description={l10n.smartMakeupArtistDemoDashboardMembershipSubtitle}
       actions={[
-        <KivoButton
-          key="join"
-          expand
-          textColor="#FFFFFF"
-          text={props.joinText}
-          onPressed={openPaywall}
-        />,
+        <KivoButton key="join" expand text={props.joinText} onPressed={openPaywall} />,
         ...(props.extraAction ? [props.extraAction] : []),
       ]}
     />

@@ -56,6 +56,7 @@ import {
 } from '../routine_of_page';
 import { rememberedValue, updateRemembered } from '../page_memory';
 import { useRoutineFailureMessage } from '../use_routine_failure_message';
+import { productDragAccessibility } from './drag_announcements';
 import { reorderIndexOfDrop } from './drop_position';
 
 /**
@@ -150,7 +151,15 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
         }
       />
       <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <DndContext sensors={sensors} collisionDetection={closestCenter} onDragEnd={onDragEnd}>
+        <DndContext
+          sensors={sensors}
+          collisionDetection={closestCenter}
+          onDragEnd={onDragEnd}
+          accessibility={productDragAccessibility(l10n, ids, (id) => {
+            const step = steps.find((candidate) => String(candidate.routineStepId) === id);
+            return step?.info.name ?? '';
+          })}
+        >
           <SortableContext items={ids} strategy={verticalListSortingStrategy}>
             <Box
               component="ul"

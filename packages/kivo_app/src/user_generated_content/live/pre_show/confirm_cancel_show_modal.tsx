@@ -77,7 +77,7 @@ function ConfirmCancelShowSheet(props: { contentId: number; close: () => void })
         loading={busy}
         onPressed={() => void cancelShow()}
       />
-      <KivoButton type="filled" textColor="#FFFFFF" text={l10n.commonClose} onPressed={close} />
+      <KivoButton type="filled" text={l10n.commonClose} onPressed={close} />
     </ModalBottomSheet>
   );
 }

@@ -22,12 +22,7 @@ function LiveShowOptionsModalBottomSheet(props: {
     <ModalBottomSheet>
       <KivoButton type="grey" text={l10n.livePreShowEdit} onPressed={props.onEdit} />
       <KivoButton type="grey" text={l10n.livePreShowCancel} onPressed={props.onCancelShow} />
-      <KivoButton
-        type="filled"
-        textColor="#FFFFFF"
-        text={l10n.livePreShowTestMode}
-        onPressed={props.onTestMode}
-      />
+      <KivoButton type="filled" text={l10n.livePreShowTestMode} onPressed={props.onTestMode} />
     </ModalBottomSheet>
   );
 }

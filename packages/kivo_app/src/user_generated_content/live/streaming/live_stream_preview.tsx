@@ -19,7 +19,8 @@ export function LiveStreamPreview(props: { controller: LiveStreamController }) {
   }, [stream]);
   return (
     <Box sx={{ position: 'absolute', inset: 0 }}>
-      <SensitiveBox sensitive>
+      {/* The masking box fills the screen too, so the video has a height to fill. */}
+      <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
         <Box
           component="video"
           ref={video}

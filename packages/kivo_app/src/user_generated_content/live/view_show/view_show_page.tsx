@@ -271,7 +271,16 @@ function ViewShowFrame(props: {
         <SafeVideoPlayer controller={controller} />
       </Box>
     ) : content?.thumbnail ? (
-      <Box sx={{ position: 'absolute', inset: 0, opacity: 0.56, '& img': { height: '100%' } }}>
+      // The cover is the whole screen's backdrop: the image view's own box must fill it too.
+      <Box
+        data-testid="live-show-cover"
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          opacity: 0.56,
+          '& > span, & img': { display: 'block', width: '100%', height: '100%' },
+        }}
+      >
         <KivoSafeImage url={content.thumbnail} fit="cover" />
       </Box>
     ) : null;
