@@ -30,7 +30,7 @@ describe('catalogue generator', () => {
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
     expect([members.length, count('text'), count('message'), count('plural')]).toEqual([
-      1187, 1089, 81, 17,
+      1190, 1092, 81, 17,
     ]);
     for (const language of catalogueLanguages) {
       const keys = Object.keys(files[language]).filter((key) => !key.startsWith('@'));
