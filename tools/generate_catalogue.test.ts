@@ -25,7 +25,7 @@ describe('catalogue generator', () => {
     }
   });
 
-  it('reads 1,187 keys: 1,089 texts, 81 messages and 17 plurals, the same in every file', () => {
+  it('reads 1,190 keys: 1,092 texts, 81 messages and 17 plurals, the same in every file', () => {
     const files = readCatalogueFiles();
     const members = readMembers(files);
     const count = (kind: string) => members.filter((member) => member.kind === kind).length;
