@@ -9,6 +9,7 @@ import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { useFlavor } from '../flavor/flavor_context';
 import { NotificationIconButton } from '../notifications/notification_icon_button';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export type HomeTab = 'kivo' | 'explore';
 const developerTaps = 5;
@@ -50,7 +51,10 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
               fontWeight: 600,
               color: props.color,
               opacity: selected ? 1 : 0.6,
-              textShadow: props.color === '#FFFFFF' ? '0 0 4px rgba(0, 0, 0, 0.5)' : 'none',
+              textShadow:
+                props.color === KivoPalette.white
+                  ? `0 0 4px ${withAlpha(KivoPalette.black, 0.5)}`
+                  : 'none',
               px: '4px',
               minHeight: 44,
             }}
@@ -69,7 +73,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const overVideo = props.tab === 'explore';
-  const color = overVideo ? '#FFFFFF' : theme.palette.text.primary;
+  const color = overVideo ? KivoPalette.white : theme.palette.text.primary;
   return (
     <Box
       component="header"
@@ -93,7 +97,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         label={l10n.commonSearch}
         onPressed={() => void navigator.go('search')}
       >
-        <SearchIcon sx={{ color, fontSize: 24 }} />
+        <SearchIcon sx={{ color, fontSize: KivoFontSize.size24 }} />
       </KivoIconButton>
       <Box sx={{ flex: 1 }}>
         <HomeTabBar tab={props.tab} onTab={props.onTab} color={color} />

@@ -30,6 +30,7 @@ import {
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 const headerHeight = 280;
 const barHeight = 56;
@@ -95,7 +96,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(180deg, rgba(0,0,0,0.2) 0%, rgba(0,0,0,0.75) 100%)',
+          background: `linear-gradient(180deg, ${withAlpha(KivoPalette.black, 0.2)} 0%, ${withAlpha(KivoPalette.black, 0.75)} 100%)`,
         }}
       />
       <Box
@@ -119,7 +120,10 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
         {first ? (
           <Box sx={{ display: 'flex', gap: '8px', flex: 'none' }}>
             <Box sx={{ width: 96 }}>
-              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('publishDate')}>
+              <KivoFlexibleContentButton
+                color={KivoPalette.white}
+                onTap={() => play('publishDate')}
+              >
                 <Box
                   sx={{
                     display: 'flex',
@@ -136,7 +140,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
               </KivoFlexibleContentButton>
             </Box>
             <Box sx={{ width: 44 }}>
-              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('')}>
+              <KivoFlexibleContentButton color={KivoPalette.white} onTap={() => play('')}>
                 <Box
                   sx={{ display: 'grid', placeItems: 'center', py: '8px', color: 'common.black' }}
                 >

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { KivoGlow, useMediaQueryMatch } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One page of a hype track; the glow sits at (x, y) in -1…1 units of the screen. */
 export interface HypeTrackPageConfig {
@@ -92,7 +93,12 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
         sx={{
           textAlign: 'center',
           ...(compact
-            ? { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            ? {
+                fontSize: KivoFontSize.size18,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }
             : {}),
         }}
       >
@@ -127,7 +133,9 @@ export function HypeTrackDetails(props: { title: string; description: string; im
         variant="displayMedium"
         sx={{
           textAlign: 'center',
-          ...(compact ? { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden' } : {}),
+          ...(compact
+            ? { fontSize: KivoFontSize.size18, whiteSpace: 'nowrap', overflow: 'hidden' }
+            : {}),
         }}
       >
         {props.title}

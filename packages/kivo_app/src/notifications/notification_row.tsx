@@ -23,6 +23,7 @@ import {
   useKitTextTheme,
 } from 'kivo_widgets';
 import { notificationBodyText, relativeTimeText, withBoldSpans } from './notification_texts';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The row's target; its content comes from the embedded content where there is one. Every medal
@@ -102,7 +103,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
         <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
           {gamification ? (
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+            <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
               {l10n.gamificationGenericCongratulations}
             </Box>
           ) : (
@@ -111,7 +112,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
                 profile={source}
                 navigationType="enabled"
                 nameDisplayPriority={follow ? 'nickname' : 'displayName'}
-                textStyle={{ fontSize: 12, fontWeight: 600, lineHeight: 1.2 }}
+                textStyle={{ fontSize: KivoFontSize.size12, fontWeight: 600, lineHeight: 1.2 }}
               />
             </Box>
           )}
@@ -130,7 +131,12 @@ export const NotificationRow = memo(function NotificationRow(props: {
           ) : null}
         </Box>
         <Box
-          sx={{ fontSize: 12, fontWeight: 400, lineHeight: 1.25, '& strong': { fontWeight: 600 } }}
+          sx={{
+            fontSize: KivoFontSize.size12,
+            fontWeight: 400,
+            lineHeight: 1.25,
+            '& strong': { fontWeight: 600 },
+          }}
         >
           {gamification ? withBoldSpans(body) : body}
         </Box>
@@ -164,7 +170,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
             height: 30,
             px: '16px',
             borderRadius: '100px',
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
             fontWeight: 600,
             bgcolor: scheme.secondaryContainer,
             color: scheme.onSecondaryContainer,

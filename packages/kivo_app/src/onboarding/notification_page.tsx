@@ -42,7 +42,12 @@ function BulletPoint(props: { text: string }) {
     <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
       <Box
         aria-hidden
-        sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: dark ? '#FFFFFF' : '#000000' }}
+        sx={{
+          width: 4,
+          height: 4,
+          borderRadius: '50%',
+          bgcolor: dark ? KivoPalette.white : KivoPalette.black,
+        }}
       />
       <Typography variant="bodySmall">{props.text}</Typography>
     </Box>

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { SkinTypeDefinition, type SkinCategoryModel, type SkinTypeModel } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { SkinCategory, SkinType } from 'kivo_network';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import { KivoCheckWidget, SensitiveBox } from 'kivo_widgets';
 
 // Text grows with the user's setting up to 1.4 times, so the fixed-height cards still hold it.
@@ -46,12 +46,12 @@ function SkinTypeWidget(props: { model: SkinTypeModel; selected: boolean; onTap:
               sx={{
                 position: 'absolute',
                 inset: 0,
-                bgcolor: 'rgba(0,0,0,0.48)',
+                bgcolor: withAlpha(KivoPalette.black, 0.48),
                 borderRadius: 'inherit',
               }}
             />
             <Box sx={{ position: 'relative' }}>
-              <KivoCheckWidget backgroundColor="#FFFFFF" checkColor="#000000" />
+              <KivoCheckWidget backgroundColor={KivoPalette.white} checkColor={KivoPalette.black} />
             </Box>
           </>
         ) : null}
@@ -185,7 +185,7 @@ export function SkinTypeSelectionPageBody(props: {
       </Typography>
       <Typography
         variant="bodySmall"
-        sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mb: '16px' }}
+        sx={{ fontSize: KivoFontSize.size12, color: scheme.onSurfaceVariant, mb: '16px' }}
       >
         {l10n.onboardingSkinToneDisclaimer}
       </Typography>

@@ -69,6 +69,7 @@ import {
   showProductOptionSelectionSheet,
 } from './product_option_selection';
 import { NonLocalMarketBanner } from '../marketplace/widgets/non_local_market_banner';
+import { KivoFontSize } from 'kivo_theme';
 
 const side = 20;
 const confirmationMs = 3000;
@@ -183,7 +184,7 @@ function useAddToBag(
         snackBar.showBottom(
           StyledSnackBar.custom(l10n.ecommerceToastAddedToBag, {
             button: (
-              <Box component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
+              <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 700 }}>
                 {l10n.ecommerceToastViewBag}
               </Box>
             ),
@@ -218,7 +219,9 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
     selectedVariant !== null &&
     !outOfStock &&
     !isPartnerMarket;
-  const confirmationIcon = <CheckIcon aria-hidden sx={{ fontSize: 18, color: scheme.onPrimary }} />;
+  const confirmationIcon = (
+    <CheckIcon aria-hidden sx={{ fontSize: KivoFontSize.size18, color: scheme.onPrimary }} />
+  );
 
   return (
     <Box
@@ -484,7 +487,7 @@ function ProductHeader(props: {
           label={l10n.commonShare}
           onPressed={() => share(document.activeElement)}
         >
-          <IosShareIcon sx={{ fontSize: 22, color: scheme.onSurface }} />
+          <IosShareIcon sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }} />
         </KivoIconButton>
         <WishlistButton
           backgroundColor="transparent"
@@ -495,7 +498,7 @@ function ProductHeader(props: {
         />
       </Box>
       {hasSubVendor ? (
-        <Box sx={{ px: `${side}px`, fontSize: 12 }}>
+        <Box sx={{ px: `${side}px`, fontSize: KivoFontSize.size12 }}>
           {l10n.commonBy(product.vendor?.profile?.displayName ?? '')}
         </Box>
       ) : null}
@@ -555,7 +558,7 @@ function ProductHeader(props: {
       <Box sx={{ px: `${side}px` }}>
         <UnitPriceWidget
           productVariant={selectedVariant}
-          textStyle={{ ...textTheme.titleSmall, fontSize: 12 }}
+          textStyle={{ ...textTheme.titleSmall, fontSize: KivoFontSize.size12 }}
           showQuantity
           inParentheses={false}
           showFromPrefix

@@ -32,6 +32,7 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import { useMoneyFormat } from '../ecommerce/bag/use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 const isOutOfStockVariant = (variant: ProductVariant) => (variant.inventoryQuantity ?? 0) < 1;
 
@@ -127,7 +128,7 @@ export function ProductOptionSelectionButton(props: {
         sx={{
           flex: 1,
           textAlign: 'start',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           color: outOfStock ? scheme.onSurfaceVariant : scheme.onSurface,
         }}
       >
@@ -135,7 +136,7 @@ export function ProductOptionSelectionButton(props: {
       </Box>
       <KeyboardArrowDownIcon
         aria-hidden
-        sx={{ fontSize: 16, color: scheme.onSurface, mr: '6px' }}
+        sx={{ fontSize: KivoFontSize.size16, color: scheme.onSurface, mr: '6px' }}
       />
     </ButtonBase>
   );
@@ -213,7 +214,7 @@ export function ProductOptionSelectionSheet(props: {
             <Box>{title}</Box>
           </Box>
           <IconButton aria-label={l10n.commonClose} onClick={props.onClose} sx={{ p: 0 }}>
-            <CloseIcon sx={{ fontSize: 24, color: scheme.onSurface }} />
+            <CloseIcon sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }} />
           </IconButton>
         </Box>
         <Box sx={{ height: 25 }} />
@@ -271,7 +272,10 @@ function OptionRow(props: {
         />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
           <DiscountPillWidget discountPercent={cheapest.discountPercentage ?? 0} />
-          <Box component="s" sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurfaceVariant }}>
+          <Box
+            component="s"
+            sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurfaceVariant }}
+          >
             <CurrencyWidget amount={cheapest.compareAtPrice ?? 0} currencyCode={currency} />
           </Box>
         </Box>

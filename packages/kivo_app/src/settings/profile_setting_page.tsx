@@ -51,6 +51,7 @@ import { StackedRoutePage } from '../routing/stacked_route_page';
 import { themeModeText } from './theme/theme_mode_text';
 import { SettingsTileWidget } from './widgets/settings_tile_widget';
 import { useCountryName } from './widgets/country_name';
+import { KivoPalette } from 'kivo_theme';
 
 /** The route "settings": the menu of the settings pages and the way to log out. */
 export function ProfileSettingPage() {
@@ -270,8 +271,8 @@ function ProfileSettingScreen() {
               component="span"
               sx={{
                 ...text.headlineMedium,
-                color: '#fff',
-                bgcolor: '#C28282',
+                color: KivoPalette.white,
+                bgcolor: KivoPalette.roseScale[450],
                 borderRadius: '99px',
                 px: '10px',
                 py: '4px',

@@ -7,8 +7,9 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useSubjectValue } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
-const shadow = 'rgba(0, 0, 0, 0.5)';
+const shadow = withAlpha(KivoPalette.black, 0.5);
 
 /** "Search more videos": opens the search, the feed stays below it. */
 function SearchField() {
@@ -29,7 +30,7 @@ function SearchField() {
         color: 'common.white',
       }}
     >
-      <SearchIcon aria-hidden sx={{ fontSize: 24, color: 'common.white' }} />
+      <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size24, color: 'common.white' }} />
       <Box
         component="span"
         sx={{
@@ -55,7 +56,7 @@ export function PlaybackAppBar(props: {
     <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
       <KivoAppBar
         backgroundColor="transparent"
-        leadingIconColor="#FFFFFF"
+        leadingIconColor={KivoPalette.white}
         onBack={props.onBack}
         backLabel={l10n.commonBack}
         title={<SearchField />}

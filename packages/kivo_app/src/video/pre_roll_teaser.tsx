@@ -18,6 +18,7 @@ import { MasterclassBuyButton } from './masterclass_buy_button';
 import { PositionAndDuration } from './position_and_duration';
 import { PreRollCover } from './pre_roll_cover';
 import { PreRollRoundButton } from './pre_roll_round_button';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 function TeaserPlayPauseButton(props: { controller: SafeVideoPlayerController }) {
   const l10n = useKivoLocalizations();
@@ -28,9 +29,9 @@ function TeaserPlayPauseButton(props: { controller: SafeVideoPlayerController })
       onPressed={() => void (isPlaying ? props.controller.pause() : props.controller.play())}
     >
       {isPlaying ? (
-        <PauseRoundedIcon aria-hidden sx={{ fontSize: 32 }} />
+        <PauseRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
       ) : (
-        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: 32 }} />
+        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
       )}
     </PreRollRoundButton>
   );
@@ -53,7 +54,7 @@ export function PreRollTeaser(props: {
     return (
       <PreRollCover contentView={props.contentView}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}
+          {SafeProgressIndicatorFactory.adaptive({ color: KivoPalette.white })}
         </Box>
       </PreRollCover>
     );
@@ -63,7 +64,7 @@ export function PreRollTeaser(props: {
       <PreRollCover contentView={props.contentView}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <NotImplementedYet
-            contentColor="#FFFFFF"
+            contentColor={KivoPalette.white}
             hidePicture
             onRetry={() => void teaser.reloadVideo()}
           />

@@ -7,6 +7,7 @@ import type { ContentView } from 'kivo_network';
 import { KivoBackButton } from 'kivo_widgets';
 import { PreRollToolbarActions } from './pre_roll_toolbar_actions';
 import { PreRollToolbarTitle } from './pre_roll_toolbar_title';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export const toolbarHeight = 56;
 
@@ -36,8 +37,10 @@ export function PreRollToolbar(props: {
   const content = contentView?.content ?? null;
   const v = toolbarVisibility(props.extent);
   const collapsed = v === 1;
-  const buttonBackground = collapsed ? theme.palette.background.paper : 'rgba(0, 0, 0, 0.3)';
-  const iconColor = collapsed ? theme.palette.text.primary : '#FFFFFF';
+  const buttonBackground = collapsed
+    ? theme.palette.background.paper
+    : withAlpha(KivoPalette.black, 0.3);
+  const iconColor = collapsed ? theme.palette.text.primary : KivoPalette.white;
   const slotProps = contentView && content ? { contentView, content, showCount: false } : null;
   return (
     <Box

@@ -60,7 +60,7 @@ function htmlStyles(style: CSSProperties | undefined) {
     '& center': { ...base, display: 'block', textAlign: 'center' },
     '& strong, & b': { ...base, fontWeight: 700 },
     '& em, & i': { ...base, fontStyle: 'italic' },
-    '& hr': { border: '1px solid #E0E0E0' },
+    '& hr': { border: `1px solid ${KivoPalette.greyScale[300]}` },
   };
 }
 

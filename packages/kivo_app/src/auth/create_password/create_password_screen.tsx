@@ -11,7 +11,7 @@ import {
   type ChangePasswordState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoPalette } from 'kivo_theme';
 import {
   FocusNode,
   KivoButton,
@@ -39,7 +39,7 @@ export interface CreatePasswordScreenProps {
   readonly postPasswordChangeAction: PostPasswordChangeAction | null;
 }
 
-const invalidFormFill = '#616161';
+const invalidFormFill = KivoPalette.greyScale[700];
 
 const isValid = (text: string) => isPasswordValid(text, PasswordValidation.isValidCharacterSet);
 

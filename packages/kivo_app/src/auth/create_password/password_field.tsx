@@ -3,11 +3,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme, KivoPalette } from 'kivo_theme';
 import { HideShowButton, StyledTextField, type FocusNode, SensitiveBox } from 'kivo_widgets';
 
-const metColor = '#53FFC1';
-export const warningColor = '#FF8A00';
+const metColor = KivoPalette.greenScale[200];
+export const warningColor = KivoPalette.orangeScale[500];
 const minimumPasswordLength = 8;
 
 /** Length counts UTF-16 code units, as the backend does. */

@@ -11,7 +11,7 @@ import {
   type PasswordResetState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoFontFamily } from 'kivo_theme';
+import { KivoColorScheme, KivoFontFamily, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   KivoButton,
   KivoTextField,
@@ -26,10 +26,10 @@ import { AuthScreenFrame } from '../auth_screen_frame';
 
 const messageStyle = {
   fontFamily: KivoFontFamily.inter,
-  fontSize: 14,
+  fontSize: KivoFontSize.size14,
   fontWeight: 400,
   lineHeight: 1,
-  color: '#FFD099',
+  color: KivoPalette.deepOrangeScale[100],
 } as const;
 
 /** Where the password-created page leads after a reset started here. */
@@ -183,7 +183,7 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
           text={l10n.mirrorKeyboardActionSend}
           borderRadius={24}
           loading={loading}
-          color={isEmailValid ? scheme.primary : '#616161'}
+          color={isEmailValid ? scheme.primary : KivoPalette.greyScale[700]}
           textColor={isEmailValid ? scheme.onPrimary : scheme.primary}
           onPressed={handleSend}
         />

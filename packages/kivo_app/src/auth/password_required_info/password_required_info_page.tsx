@@ -11,7 +11,7 @@ import {
   type LoginState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, KivoTheme, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, KivoTheme, useKivoTheme, KivoPalette } from 'kivo_theme';
 import {
   BlocListeners,
   KivoAppBar,
@@ -115,7 +115,7 @@ function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null
           {/* The lock picture the design names is not among the theme's assets yet. */}
           <LockOutlinedIcon
             aria-hidden
-            sx={{ width: 170, height: 170, color: '#FFFFFF', alignSelf: 'center' }}
+            sx={{ width: 170, height: 170, color: KivoPalette.white, alignSelf: 'center' }}
           />
           <Typography
             component="h1"
@@ -134,7 +134,7 @@ function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null
           <KivoButton
             type="filled"
             text={l10n.commonContinue}
-            spinnerBackgroundColor="#FFFFFF"
+            spinnerBackgroundColor={KivoPalette.white}
             loading={false}
             expand
             onPressed={handleContinue}

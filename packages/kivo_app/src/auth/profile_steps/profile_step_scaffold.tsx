@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../../app_service_keys';
 import { AuthScreenFrame } from '../auth_screen_frame';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoFontSize } from 'kivo_theme';
 
 // The browser keeps the history position in its state; above 0 there is a page to go back to.
 function canGoBack(): boolean {
@@ -43,7 +43,7 @@ export function ProfileStepScaffold(props: ProfileStepScaffoldProps) {
         <Typography
           sx={{
             mt: '12px',
-            fontSize: 16,
+            fontSize: KivoFontSize.size16,
             fontWeight: 400,
             color: scheme.onSurfaceVariant || scheme.onSurface,
           }}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { MarkdownText } from 'kivo_widgets';
 import { KivoLogo } from '../../force_update/kivo_logo';
+import { KivoPalette } from 'kivo_theme';
 
 const bouncingScroll = { overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
@@ -27,7 +28,7 @@ export function WelcomeScreenFirstSection(props: { title: string }) {
         <Box
           role="heading"
           aria-level={1}
-          sx={{ mt: '8px', ...bouncingScroll, '& strong': { color: '#DCA1A1' } }}
+          sx={{ mt: '8px', ...bouncingScroll, '& strong': { color: KivoPalette.roseScale[400] } }}
         >
           <MarkdownText data={props.title} style={style} />
         </Box>

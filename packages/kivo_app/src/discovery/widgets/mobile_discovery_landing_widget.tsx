@@ -9,8 +9,9 @@ import {
   MobileDiscoveryFeatureExtension,
   type MobileDiscoveryFeature,
 } from '../models/mobile_discovery_feature';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
-const rose = '#DCA1A1';
+const rose = KivoPalette.roseScale[400];
 
 /** The frame of a card: its picture, blurred while the feature is down. */
 function MobileDiscoveryLandingLayoutWidget(props: {
@@ -74,7 +75,7 @@ export function MobileDiscoveryLandingWidget(props: {
           alignItems: 'stretch',
           p: '16px',
           textAlign: 'start',
-          background: 'linear-gradient(180deg, rgba(0,0,0,0) 30%, rgba(0,0,0,0.7) 100%)',
+          background: `linear-gradient(180deg, ${withAlpha(KivoPalette.black, 0)} 30%, ${withAlpha(KivoPalette.black, 0.7)} 100%)`,
           color: 'common.white',
         }}
       >
@@ -86,7 +87,7 @@ export function MobileDiscoveryLandingWidget(props: {
               px: '10px',
               py: '4px',
               borderRadius: '100px',
-              bgcolor: 'rgba(0,0,0,0.6)',
+              bgcolor: withAlpha(KivoPalette.black, 0.6),
             }}
           >
             {l10n.mirrorExclusiveFeatureTitle}
@@ -126,7 +127,7 @@ export function MobileDiscoveryLandingWidget(props: {
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: 'rgba(0,0,0,0.6)',
+            bgcolor: withAlpha(KivoPalette.black, 0.6),
             color: 'common.white',
             display: 'flex',
             flexDirection: 'column',

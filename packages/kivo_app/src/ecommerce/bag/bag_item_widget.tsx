@@ -34,6 +34,7 @@ import { CartItemButton } from './bag_item_button';
 import { CartItemImage } from './bag_item_image';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 function isOutOfStock(line: CartItem): boolean {
   return !line.productVariant || (line.productVariant.inventoryQuantity ?? 0) < 1;
@@ -145,7 +146,7 @@ function CartLineRow(props: {
   const title = product?.titleOverride ?? product?.title ?? '';
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
   const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
-  const iconStyle = { fontSize: 16, color: scheme.onSurface } as const;
+  const iconStyle = { fontSize: KivoFontSize.size16, color: scheme.onSurface } as const;
 
   return (
     <Box
@@ -255,7 +256,7 @@ function CartLineRow(props: {
               <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
                 <DiscountPillWidget
                   discountPercent={variant?.discountPercentage ?? 0}
-                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
                 />
                 <s style={{ ...muted, opacity }}>
                   {money.format(
@@ -266,7 +267,14 @@ function CartLineRow(props: {
               </Box>
             </>
           ) : lineTotal !== null && currency !== null ? (
-            <span style={{ fontSize: '14px', fontWeight: 700, fontFamily: 'Inter', opacity }}>
+            <span
+              style={{
+                fontSize: KivoFontSize.size14,
+                fontWeight: 700,
+                fontFamily: 'Inter',
+                opacity,
+              }}
+            >
               {money.format(currency, lineTotal)}
             </span>
           ) : null}

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The bag page's tabs, in order; above 0 means the wishlist. */
 export const CartTab = Object.freeze({
@@ -50,7 +51,7 @@ function TabButton(props: {
               bgcolor: tokens.rose,
               color: tokens.onRose,
               fontFamily: 'Inter',
-              fontSize: 12,
+              fontSize: KivoFontSize.size12,
               fontWeight: 700,
               lineHeight: 1,
             }}

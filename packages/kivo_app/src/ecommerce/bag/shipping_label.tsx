@@ -13,6 +13,7 @@ import {
 } from 'kivo_network';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 import { useMoneyFormat, type MoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A brand's shipping value: "Free", else the amount with "*" (fees may vary), else none. */
 export function brandCartShippingValueText(
@@ -87,7 +88,12 @@ export function RemainingAmountForFreeShippingBar(props: {
     remainingForFreeShipping(props.freeShippingThreshold, props.itemTotalAmount),
     { avoidFractionDigits: true },
   );
-  const text = { fontFamily: 'Inter', fontSize: 12, fontWeight: 400, color: scheme.onSurface };
+  const text = {
+    fontFamily: 'Inter',
+    fontSize: KivoFontSize.size12,
+    fontWeight: 400,
+    color: scheme.onSurface,
+  };
   return (
     <Box sx={{ px: '20px' }}>
       <ButtonBase

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeProgressIndicatorFactory, kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Stands in a removed line's place while it can still be brought back. */
 export function UndoBar(props: { message: string; onUndo: () => void; isLoading: boolean }) {
@@ -26,7 +27,13 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
       >
         <Box
           component="span"
-          sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, fontFamily: 'Inter' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: KivoFontSize.size14,
+            fontWeight: 500,
+            fontFamily: 'Inter',
+          }}
         >
           {props.message}
         </Box>
@@ -40,7 +47,7 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
                 height: '100%',
                 px: '16px',
                 borderRadius: '8px',
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
                 fontWeight: 700,
                 fontFamily: 'Inter',
                 textTransform: 'uppercase',

@@ -33,6 +33,7 @@ import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { Sharer } from '../../links/sharer';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -202,7 +203,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
                 <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
                 <DiscountPillWidget
                   discountPercent={variant.discountPercentage ?? 0}
-                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
                 />
               </Box>
               <span style={{ ...textTheme.headlineMedium, color: tokens.sale }}>

@@ -26,6 +26,7 @@ import {
 } from 'kivo_widgets';
 import { VendorShippingOptionsWidget } from '../bag/vendor_shipping_options_widget';
 import { CartItemImage } from '../bag/bag_item_image';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 export type ShippingChange = (vendorKey: string, rate: ShippingRate) => void;
 
@@ -95,7 +96,7 @@ function BrandPartnerOrderWidget(props: {
       ? brandCart.freeShipping === true || brandCart.shippingAmount === 0
       : false;
   const byLine = (name: string) => (
-    <Box sx={{ fontSize: 12, fontWeight: 400 }}>{l10n.commonBy(name)}</Box>
+    <Box sx={{ fontSize: KivoFontSize.size12, fontWeight: 400 }}>{l10n.commonBy(name)}</Box>
   );
   const lines = (items: readonly OrderItem[]) =>
     items.map((line, index) => <OrderItemWidget key={index} line={line} removed={props.removed} />);
@@ -163,7 +164,7 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
     variant !== null && variantShouldShowDiscountPrice(variant, currency, profile?.countryCode);
   const title = titleOf(line);
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
-  const greyText = { color: scheme.onSurfaceVariant, fontSize: 12 };
+  const greyText = { color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12 };
   return (
     <Box
       role="group"
@@ -239,7 +240,10 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
           </>
         )}
         {removed && (
-          <Box component="span" sx={{ color: '#C62828', fontSize: 12 }}>
+          <Box
+            component="span"
+            sx={{ color: KivoAreaColors.liveRed, fontSize: KivoFontSize.size12 }}
+          >
             {l10n.ecommerceCheckoutRemoved}
           </Box>
         )}

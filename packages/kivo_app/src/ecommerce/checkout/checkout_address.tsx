@@ -17,6 +17,7 @@ import {
 import { AddressInputWidget } from '../address_form/address_input_widget';
 import { AddButton } from '../checkout_views/add_button';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Fewer stored shipping addresses than this may be added to. */
 const addressLimit = 5;
@@ -50,7 +51,7 @@ export function CheckoutAddress() {
           padding="0"
         />
         {!noSavedAddresses && (
-          <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 12, mt: '4px' }}>
+          <Box sx={{ color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12, mt: '4px' }}>
             {l10n.checkoutUpToNumberAddressesCanBeSaved(addressLimit)}
           </Box>
         )}

@@ -18,6 +18,7 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The full titles of the lines, joined; a line without variant adds an empty name. */
 export function getProductNames(items: readonly CartItem[]): string {
@@ -99,7 +100,9 @@ export function CheckoutBottomNavigationBar(props: {
                 style={text.headlineSmall as React.CSSProperties}
               />
             )}
-            <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 12 }}>{l10n.ecommerceTotal}</Box>
+            <Box sx={{ color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12 }}>
+              {l10n.ecommerceTotal}
+            </Box>
           </Box>
         </Box>
       )}

@@ -5,6 +5,7 @@ import Check from '@mui/icons-material/Check';
 import { Fragment } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The step indicator: done steps checked, the current one filled, the rest pending. */
 export function CheckoutHeader(props: { currentStepIndex: number }) {
@@ -86,7 +87,10 @@ function CheckoutHeaderItem(props: {
         }}
       >
         {done ? (
-          <Check sx={{ color: onAccent, fontSize: 20 }} aria-label={props.number} />
+          <Check
+            sx={{ color: onAccent, fontSize: KivoFontSize.size20 }}
+            aria-label={props.number}
+          />
         ) : (
           <Box
             component="span"
@@ -98,7 +102,11 @@ function CheckoutHeaderItem(props: {
       </Box>
       <Box
         component="span"
-        sx={{ ...text.titleSmall, fontSize: 10, color: pending ? pendingText : scheme.onSurface }}
+        sx={{
+          ...text.titleSmall,
+          fontSize: KivoFontSize.size10,
+          color: pending ? pendingText : scheme.onSurface,
+        }}
       >
         {props.label}
       </Box>

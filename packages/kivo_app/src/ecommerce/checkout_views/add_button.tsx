@@ -4,6 +4,7 @@ import AddLocationAltOutlined from '@mui/icons-material/AddLocationAltOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export type AddButtonIcon = 'plusCircle' | 'addAddress';
 
@@ -23,10 +24,15 @@ export function AddButton(props: { onTap: () => void; label: string; icon?: AddB
         width: '100%',
       }}
     >
-      <Icon sx={{ color: scheme.onSurface, fontSize: 24 }} aria-hidden />
+      <Icon sx={{ color: scheme.onSurface, fontSize: KivoFontSize.size24 }} aria-hidden />
       <Box
         component="span"
-        sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.25, color: scheme.onSurface }}
+        sx={{
+          fontSize: KivoFontSize.size14,
+          fontWeight: 500,
+          lineHeight: 1.25,
+          color: scheme.onSurface,
+        }}
       >
         {props.label}
       </Box>

@@ -1,7 +1,7 @@
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoPalette, KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import { TextSpanRendering } from 'kivo_widgets';
 
 /** Tells that a search found nothing, the search text set in bold. */
@@ -25,7 +25,7 @@ export function NoResultsBanner(props: { query?: string; message?: string }) {
           justifyContent: 'center',
         }}
       >
-        <QuestionMarkIcon sx={{ fontSize: 24 }} aria-hidden />
+        <QuestionMarkIcon sx={{ fontSize: KivoFontSize.size24 }} aria-hidden />
       </Box>
       <Box
         component="p"

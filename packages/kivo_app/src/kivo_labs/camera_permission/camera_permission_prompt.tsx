@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, useMounted } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface CameraPermissionPromptProps {
   readonly onEnableCamera: () => Promise<unknown>;
@@ -34,11 +35,13 @@ export function CameraPermissionPrompt(props: CameraPermissionPromptProps) {
       <Box sx={{ mt: '30px', maxWidth: 257, textAlign: 'center', color }}>
         <Typography
           component={props.titleAs ?? 'p'}
-          sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', m: 0 }}
+          sx={{ fontSize: KivoFontSize.size16, fontWeight: 500, color: 'inherit', m: 0 }}
         >
           {l10n.cameraPermissionAccessNeeded}
         </Typography>
-        <Typography sx={{ mt: '18px', fontSize: 12, fontWeight: 400, color: 'inherit' }}>
+        <Typography
+          sx={{ mt: '18px', fontSize: KivoFontSize.size12, fontWeight: 400, color: 'inherit' }}
+        >
           {l10n.cameraPermissionPreviewBody}
         </Typography>
       </Box>

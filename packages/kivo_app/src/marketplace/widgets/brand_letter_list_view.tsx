@@ -16,6 +16,7 @@ import {
   type SafePagingController,
 } from 'kivo_widgets';
 import { searchFirstPageError, searchNewPageError } from './search_list_error_view';
+import { KivoFontSize } from 'kivo_theme';
 
 // Rows and headers of fixed heights, so a letter's place in the list can be counted.
 const rowHeight = 64;
@@ -107,7 +108,9 @@ export function BrandIdentity(props: { profile: PublicProfile; subtitle: string 
           nameDisplayPriority="displayName"
         />
         {props.subtitle ? (
-          <Box sx={{ fontSize: 12, color: scheme.onSurface }}>{props.subtitle}</Box>
+          <Box sx={{ fontSize: KivoFontSize.size12, color: scheme.onSurface }}>
+            {props.subtitle}
+          </Box>
         ) : null}
       </Box>
     </>

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useIsFeatureFlagEnabled } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /**
  * While the shop is announced as coming soon, hides `children` blurred and out of reach behind
@@ -28,7 +29,7 @@ export function MarketplaceComingSoonWrapper(props: {
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.4)',
+          bgcolor: withAlpha(KivoPalette.black, 0.4),
           display: 'grid',
           placeItems: 'center',
           px: '24px',
@@ -47,7 +48,10 @@ export function MarketplaceComingSoonWrapper(props: {
             textAlign: 'center',
           }}
         >
-          <StorefrontOutlinedIcon aria-hidden sx={{ fontSize: 64, alignSelf: 'center' }} />
+          <StorefrontOutlinedIcon
+            aria-hidden
+            sx={{ fontSize: KivoFontSize.size64, alignSelf: 'center' }}
+          />
           <h2 id="marketplace-coming-soon" style={{ ...textTheme.displayMedium, margin: 0 }}>
             {l10n.marketplaceComingSoon}
           </h2>

@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useTheme } from '@mui/material/styles';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { KivoAreaColors, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The card that promotes the mirror; the whole card opens the mirror's product page. */
 export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
@@ -27,9 +28,9 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
           textAlign: 'start',
           // Our own artwork: a soft mirror glow, darker towards the text on the left.
           background:
-            'linear-gradient(90deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.35) 60%, rgba(0,0,0,0) 100%),' +
-            ' radial-gradient(circle at 80% 40%, #f3d7c8 0%, #b98b7a 45%, #3b2a26 100%)',
-          color: '#fff',
+            `linear-gradient(90deg, ${withAlpha(KivoPalette.black, 0.78)} 0%, ${withAlpha(KivoPalette.black, 0.35)} 60%, ${withAlpha(KivoPalette.black, 0)} 100%),` +
+            ` radial-gradient(circle at 80% 40%, ${KivoAreaColors.mirrorPromo.light} 0%, ${KivoAreaColors.mirrorPromo.middle} 45%, ${KivoAreaColors.mirrorPromo.dark} 100%)`,
+          color: KivoPalette.white,
         }}
       >
         <Box sx={{ p: '20px', width: '65%', display: 'flex', flexDirection: 'column', gap: '8px' }}>

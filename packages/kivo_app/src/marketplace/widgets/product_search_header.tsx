@@ -27,6 +27,7 @@ import { useFilterDetailScreens } from './filter/filter_detail_screens';
 import { useFullScreenPages } from './filter/full_screen_page_host';
 import { showMarketplaceFilterBottomSheet } from './filter/marketplace_filter_bottom_sheet';
 import { SortBottomSheet } from './sort_bottom_sheet';
+import { KivoFontSize } from 'kivo_theme';
 
 function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
   if (type === 'priceLowToHigh') return l10n.marketplaceSortPriceLowToHigh;
@@ -47,7 +48,7 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
         flex: 'none',
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
       }}
     >
       {props.count > 0 ? (
@@ -61,7 +62,7 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
             placeItems: 'center',
             bgcolor: scheme.onSecondaryContainer,
             color: scheme.secondaryContainer,
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
           }}
         >
           {props.count}
@@ -193,7 +194,7 @@ export function ProductSearchHeader(props: {
         </Box>
       ) : null}
       {total !== null ? (
-        <Box role="status" sx={{ fontSize: 14 }}>
+        <Box role="status" sx={{ fontSize: KivoFontSize.size14 }}>
           {l10n.commonResults(total)}
         </Box>
       ) : null}

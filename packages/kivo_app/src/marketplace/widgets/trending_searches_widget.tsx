@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { RecentSearchCubit, TrendingSearchesCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { SafeCircularProgressIndicator, useCubitState, useKitTextTheme } from 'kivo_widgets';
 
 function TermRow(props: { term: string; height: number; onTap: (term: string) => void }) {
@@ -20,7 +20,7 @@ function TermRow(props: { term: string; height: number; onTap: (term: string) =>
         textAlign: 'start',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{props.term}</span>
+      <span style={{ fontSize: KivoFontSize.size14, fontWeight: 500, flex: 1 }}>{props.term}</span>
       <ChevronRightIcon aria-hidden sx={{ color: KivoPalette.greyScale[500] }} />
     </ButtonBase>
   );

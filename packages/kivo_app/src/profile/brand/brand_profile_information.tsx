@@ -21,6 +21,7 @@ import {
 import { AppServiceKeys } from '../../app_service_keys';
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
 import { ProfileFollowControl } from '../widgets/profile_follow_control';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Room above the names for the logo that overlaps the header's lower edge. */
 const logoRoom = 40;
@@ -60,7 +61,7 @@ export function BrandProfileInformation(props: {
         </Box>
         <ContentCounterWidget tab={props.page} isRetailer={isRetailer(profile)} />
         {displayName !== '' ? (
-          <Box sx={{ fontSize: 12 }}>
+          <Box sx={{ fontSize: KivoFontSize.size12 }}>
             <EmojiAndTaggedUsersAwareText text={displayName} nicknamesTappable={false} />
           </Box>
         ) : null}

@@ -11,6 +11,7 @@ import {
   useKitTextTheme,
   type SliverGridDelegate,
 } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 // Two columns; each row is as tall as its tallest tile.
 const productGrid: SliverGridDelegate = Object.freeze({
@@ -44,7 +45,12 @@ function ProfileProductHeader(props: {
         {count !== null ? (
           <Box
             role="status"
-            sx={{ mt: '2px', fontSize: 12, fontWeight: 400, color: scheme.onSurfaceVariant }}
+            sx={{
+              mt: '2px',
+              fontSize: KivoFontSize.size12,
+              fontWeight: 400,
+              color: scheme.onSurfaceVariant,
+            }}
           >
             {l10n.commonResults(count)}
           </Box>

@@ -21,7 +21,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Content } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   createVideoEditingCubit,
   VideoEditingCubit,
@@ -124,7 +124,7 @@ function DraftPlaybackWithEditor(props: {
             position: 'fixed',
             inset: 0,
             zIndex: 2,
-            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            bgcolor: withAlpha(KivoPalette.black, 0.6),
             display: 'grid',
             placeItems: 'center',
           }}
@@ -327,13 +327,13 @@ export function DraftPlaybackScreen(props: {
           automaticallyImplyLeading
           useCloseIcon
           showLeadingBackground
-          leadingBackgroundColor="rgba(0, 0, 0, 0.3)"
+          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
           onLeadingPressed={() => void closePage(navigator, 'drafts')}
           backLabel={l10n.commonClose}
           actions={
             <Box sx={{ pr: '16px' }}>
               <KivoIconButton
-                backgroundColor="rgba(0, 0, 0, 0.3)"
+                backgroundColor={withAlpha(KivoPalette.black, 0.3)}
                 label={l10n.commonDelete}
                 onPressed={() => void onDelete()}
               >
@@ -392,13 +392,13 @@ function BottomControls(props: {
         <VideoDownloadButton
           contentId={contentId}
           title={props.title}
-          backgroundColor="rgba(0, 0, 0, 0.32)"
+          backgroundColor={withAlpha(KivoPalette.black, 0.32)}
           guards={guards}
         />
         <PlayPauseButton controller={controller} />
         <KivoIconButton
           squareSize={56}
-          backgroundColor="#FFFFFF"
+          backgroundColor={KivoPalette.white}
           label={l10n.commonContinue}
           onPressed={props.onContinue}
         >
@@ -425,9 +425,9 @@ function EditAndFilterButton(props: {
       expand={false}
       width={150}
       height={25}
-      color="#FFFFFF"
-      textColor="#FFFFFF"
-      style={{ fontSize: 14, fontWeight: 400 }}
+      color={KivoPalette.white}
+      textColor={KivoPalette.white}
+      style={{ fontSize: KivoFontSize.size14, fontWeight: 400 }}
       onPressed={props.onEdit}
     >
       {busy ? (

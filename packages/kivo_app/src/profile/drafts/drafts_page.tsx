@@ -35,6 +35,7 @@ import { LoadingPage } from '../../error/loading_page';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { closeWithResult, offerResult, pushForResult } from '../../routing/route_results';
 import { useUploadRoad } from '../../user_generated_content/use_upload_road';
+import { KivoPalette } from 'kivo_theme';
 
 /** How long an emptied list stays in view before the page closes itself. */
 const draftsAutoCloseDelayMs = 2000;
@@ -176,7 +177,7 @@ function DraftsStorageIsFullSliver() {
     <Box
       component="p"
       role="status"
-      sx={{ ...titleSmall, color: '#ED8000', m: 0, px: '24px', pb: '22px' }}
+      sx={{ ...titleSmall, color: KivoPalette.orangeScale[600], m: 0, px: '24px', pb: '22px' }}
     >
       {l10n.draftsStorageIsFullList}
     </Box>

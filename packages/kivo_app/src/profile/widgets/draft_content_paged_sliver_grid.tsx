@@ -23,6 +23,7 @@ import {
   type SliverGridDelegate,
 } from 'kivo_widgets';
 import { useProfileMaxTileWidth, useProfileTileWidth } from './profile_tile_width';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Stands for the drafts tile in the grid's item list; never a real content. */
 const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
@@ -189,7 +190,7 @@ function DraftsTile(props: {
         style={props.subtitleStyle}
       >
         {text}
-        <EditOutlined aria-hidden sx={{ fontSize: 16, color: props.iconColor }} />
+        <EditOutlined aria-hidden sx={{ fontSize: KivoFontSize.size16, color: props.iconColor }} />
       </Box>
     </ButtonBase>
   );

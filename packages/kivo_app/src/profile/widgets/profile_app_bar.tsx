@@ -17,6 +17,7 @@ import {
 } from 'kivo_widgets';
 import { isSavingDraft, uploadProgressOf, type VideoUploadDetails } from './video_upload_progress';
 import { ProfileLabels } from './profile_labels';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface ProfileAppBarProps {
   isMyProfile: boolean;
@@ -45,13 +46,20 @@ function UploadTitle(props: { details: VideoUploadDetails }) {
       <Box sx={{ width: 30, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
         <KivoSafeImage url={thumbnail} width={30} height={40} fit="cover" />
       </Box>
-      <Box component="span" sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: KivoFontSize.size14, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {isSavingDraft(props.details)
           ? l10n.userGeneratedContentDraftSaving
           : l10n.userGeneratedContentVideoPublishing}
       </Box>
       {share === null ? null : (
-        <Box component="span" data-testid="upload-percentage" sx={{ fontSize: 14, flex: 'none' }}>
+        <Box
+          component="span"
+          data-testid="upload-percentage"
+          sx={{ fontSize: KivoFontSize.size14, flex: 'none' }}
+        >
           {new Intl.NumberFormat(l10n.localeName, { style: 'percent' }).format(share)}
         </Box>
       )}
@@ -90,7 +98,7 @@ function ProfileTitle(props: ProfileAppBarProps) {
       </SensitiveBox>
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <SensitiveBox sensitive={isSensitive}>
-          <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size16, fontWeight: 600 }}>
             <EmojiAndTaggedUsersAwareText
               text={profile?.nickname ?? ''}
               maxLines={1}

@@ -10,6 +10,7 @@ import {
   useKitTextTheme,
 } from 'kivo_widgets';
 import { ProfileLabels } from './profile_labels';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The top of a profile: picture, name, labels, points, display name and description. */
 export function ProfileHeadline(props: {
@@ -60,7 +61,10 @@ export function ProfileHeadline(props: {
       </Box>
       <SensitiveBox sensitive={isSensitive}>
         {displayName !== '' ? (
-          <Box data-testid="profile-display-name" sx={{ fontSize: 12, mt: '12px' }}>
+          <Box
+            data-testid="profile-display-name"
+            sx={{ fontSize: KivoFontSize.size12, mt: '12px' }}
+          >
             <EmojiAndTaggedUsersAwareText text={displayName} nicknamesTappable={false} />
           </Box>
         ) : null}

@@ -14,6 +14,7 @@ import { SuggestedUserWidget } from '../../explore/widgets/suggested_user_widget
 import { ContentSearchPagedSliverGrid } from './content_search_lists';
 import { AllTabVideoSearchCubit } from './search_tabs_providers';
 import { TabNoResults } from './tab_no_results';
+import { KivoFontSize } from 'kivo_theme';
 
 function SectionHeader(props: { title: string; onShowAll: () => void }) {
   const l10n = useKivoLocalizations();
@@ -26,7 +27,7 @@ function SectionHeader(props: { title: string; onShowAll: () => void }) {
       <ButtonBase
         onClick={props.onShowAll}
         aria-label={`${l10n.commonShowAll}: ${props.title}`}
-        sx={{ fontSize: 14, color: 'text.secondary', minHeight: 32, px: '4px' }}
+        sx={{ fontSize: KivoFontSize.size14, color: 'text.secondary', minHeight: 32, px: '4px' }}
       >
         {l10n.commonShowAll}
       </ButtonBase>

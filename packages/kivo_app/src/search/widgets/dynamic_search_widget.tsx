@@ -3,7 +3,7 @@ import { useRead } from 'dovra_widgets';
 import { DynamicSearchResultsCubit, SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { searchTabsInOrder } from '../search_location';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   NotImplementedYet,
   SafeCircularProgressIndicator,
@@ -34,7 +34,7 @@ const rowButton: CSSProperties = {
 };
 const rowText: CSSProperties = {
   flex: 1,
-  fontSize: 14,
+  fontSize: KivoFontSize.size14,
   fontWeight: 700,
   minWidth: 0,
   overflow: 'hidden',

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { RecentSearchCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoCloseButton, useCubitState, useKitTextTheme } from 'kivo_widgets';
 import type { CSSProperties } from 'react';
 
@@ -36,7 +36,7 @@ export function RecentSearchesWidget(props: {
           sx={{
             minHeight: 48,
             textTransform: 'none',
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
             fontWeight: 600,
             color: KivoPalette.greyScale[500],
             visibility: entries.length === 0 ? 'hidden' : undefined,
@@ -62,11 +62,11 @@ export function RecentSearchesWidget(props: {
               onClick={() => props.onTap(entry)}
               sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: '20px' }}
             >
-              <HistoryIcon aria-hidden sx={{ fontSize: 24 }} />
+              <HistoryIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
               <Box
                 component="span"
                 sx={{
-                  fontSize: 14,
+                  fontSize: KivoFontSize.size14,
                   fontWeight: 500,
                   textAlign: 'start',
                   overflow: 'hidden',

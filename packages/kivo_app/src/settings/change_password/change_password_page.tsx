@@ -33,8 +33,9 @@ import {
   forgotPasswordNavigationOf,
 } from '../../auth/auth_navigation';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const warningColor = '#CC6E00';
+const warningColor = KivoPalette.deepOrangeScale[500];
 
 /** A new password: at least 8 characters, all of the allowed set. */
 function isNewPasswordValid(password: string): boolean {
@@ -109,7 +110,11 @@ function ChangePasswordScreen() {
   };
 
   const ruleHolds = newPassword.length >= 8;
-  const ruleColor = ruleHolds ? (dark ? '#53FFC1' : '#006D53') : tokens.secondaryText;
+  const ruleColor = ruleHolds
+    ? dark
+      ? KivoPalette.greenScale[200]
+      : KivoPalette.greenScale[800]
+    : tokens.secondaryText;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -156,8 +161,14 @@ function ChangePasswordScreen() {
         <Box
           sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', color: ruleColor }}
         >
-          {ruleHolds ? <CheckIcon sx={{ fontSize: 16 }} /> : <CloseIcon sx={{ fontSize: 16 }} />}
-          <Typography sx={{ fontSize: 14 }}>{l10n.passwordFieldValidationMessage}</Typography>
+          {ruleHolds ? (
+            <CheckIcon sx={{ fontSize: KivoFontSize.size16 }} />
+          ) : (
+            <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
+          )}
+          <Typography sx={{ fontSize: KivoFontSize.size14 }}>
+            {l10n.passwordFieldValidationMessage}
+          </Typography>
         </Box>
         {!PasswordValidation.isValidCharacterSet(newPassword) && (
           <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
@@ -206,7 +217,9 @@ function ChangePasswordScreen() {
           loading={state.isLoading}
           onPressed={state.isLoading ? undefined : handleChangePassword}
           expand
-          {...(!formValid || state.isLoading ? { color: '#616161', textColor: '#FFFFFF' } : {})}
+          {...(!formValid || state.isLoading
+            ? { color: KivoPalette.greyScale[700], textColor: KivoPalette.white }
+            : {})}
         />
       </Box>
     </Box>
@@ -221,7 +234,7 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
       htmlFor={props.htmlFor}
       sx={{
         display: 'block',
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         fontWeight: 600,
         color: tokens.secondaryText,
         mt: '16px',
@@ -235,7 +248,10 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
 
 function ErrorLine(props: { children: ReactNode }) {
   return (
-    <Typography role="alert" sx={{ color: warningColor, fontSize: 14, mt: '12px' }}>
+    <Typography
+      role="alert"
+      sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: '12px' }}
+    >
       {props.children}
     </Typography>
   );
@@ -243,7 +259,9 @@ function ErrorLine(props: { children: ReactNode }) {
 
 function WarningLine(props: { children: ReactNode }) {
   return (
-    <Typography sx={{ color: warningColor, fontSize: 14, mt: '8px' }}>{props.children}</Typography>
+    <Typography sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: '8px' }}>
+      {props.children}
+    </Typography>
   );
 }
 

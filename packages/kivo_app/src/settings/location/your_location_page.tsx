@@ -9,6 +9,7 @@ import {
   MarketRegionScope,
 } from '../../onboarding/market_selection/country_selection';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "editLocation": the user's country, and with it the market the app offers. */
 export function YourLocationPage() {
@@ -56,7 +57,10 @@ export function YourLocationPage() {
                 <Box sx={{ px: '16px' }}>
                   <MarkdownText
                     data={l10n.profileSettingsLocationWarning}
-                    style={{ fontSize: 14, '& strong': { color: scheme.onSurfaceVariant } }}
+                    style={{
+                      fontSize: KivoFontSize.size14,
+                      '& strong': { color: scheme.onSurfaceVariant },
+                    }}
                   />
                 </Box>
               );

@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { DotSeparatorWidget, KivoAppBar, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "settingsSafetyDevice": a fixed sample of devices, shown from the developer tools. */
 export function SettingSafetyDevicePage() {
@@ -58,7 +59,7 @@ function DeviceRow(props: {
         <Typography sx={text.titleSmall}>{props.name}</Typography>
         <Typography
           component="div"
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: KivoFontSize.size12 }}
         >
           <Box component="span" sx={{ color: props.color }}>
             {props.status}

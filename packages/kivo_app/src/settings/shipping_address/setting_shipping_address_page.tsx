@@ -28,6 +28,7 @@ import { UndoableAddressWidget } from '../../ecommerce/checkout_views/undoable_a
 import { extraOf } from '../../routing/route_navigation';
 import { closePage, pushForResult } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Fewer stored addresses than this may be added to from the list. */
 const addressLimit = 5;
@@ -89,7 +90,7 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
       <PagedScrollView sx={{ flex: 1 }} aria-label={l10n.ecommerceCheckoutShippingAddress}>
         <HeaderWidget
           title={l10n.commonSavedAddresses.toUpperCase()}
-          titleStyle={{ ...text.headlineSmall, fontSize: 10, fontWeight: 700 }}
+          titleStyle={{ ...text.headlineSmall, fontSize: KivoFontSize.size10, fontWeight: 700 }}
           padding="0 24px"
         />
         <Box sx={{ height: 12 }} />

@@ -12,6 +12,7 @@ import { ParameterLevelProgressBar } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SensitiveBox, TimeFormatter, useTimeFormatContext } from 'kivo_widgets';
 import { capitalize, type ParameterCard } from './parameter_card';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The date of the analysis over its time of day. */
 export function SkinAnalyzerParameterAppBarTitle(props: { date: Date | null }) {
@@ -41,7 +42,7 @@ export function ParameterTabWidget(props: { title: string; selected: boolean; on
         borderRadius: '100px',
         px: 3,
         py: 1.25,
-        bgcolor: props.selected ? 'white' : 'rgba(0, 0, 0, 0.7)',
+        bgcolor: props.selected ? 'white' : withAlpha(KivoPalette.black, 0.7),
         color: props.selected ? 'black' : 'white',
       }}
     >
@@ -57,7 +58,12 @@ export function ParameterWidget(props: { card: ParameterCard }) {
     <SensitiveBox sensitive>
       <Box
         data-testid="parameter-card"
-        sx={{ width: '100%', bgcolor: 'rgba(0, 0, 0, 0.7)', borderRadius: '16px', p: 2 }}
+        sx={{
+          width: '100%',
+          bgcolor: withAlpha(KivoPalette.black, 0.7),
+          borderRadius: '16px',
+          p: 2,
+        }}
       >
         <Typography variant="headlineMedium">{card.title}</Typography>
         <Typography variant="displayLarge" sx={{ mt: '6px', mb: 2 }}>
@@ -112,12 +118,19 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
           </Typography>
         </Typography>
         <ParameterLevelProgressBar progress={card.score / 100} height={14} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5, fontSize: 14 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            mt: 1.5,
+            fontSize: KivoFontSize.size14,
+          }}
+        >
           <span>{capitalize(card.scaleMinLabel)}</span>
           <span>{capitalize(card.scaleMaxLabel)}</span>
         </Box>
         {card.explanation ? (
-          <Typography sx={{ mt: 1.5, fontSize: 14, lineHeight: 1.2 }}>
+          <Typography sx={{ mt: 1.5, fontSize: KivoFontSize.size14, lineHeight: 1.2 }}>
             {card.explanation}
           </Typography>
         ) : null}
@@ -131,10 +144,16 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
                 <Box key={ingredient.title} sx={{ display: 'flex', gap: 1 }}>
                   <ParameterIngredientIcon icon={ingredient.icon} />
                   <Box>
-                    <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
+                    <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
                       {ingredient.title}
                     </Typography>
-                    <Typography sx={{ fontSize: 14, mt: '6px', color: 'rgba(255,255,255,0.6)' }}>
+                    <Typography
+                      sx={{
+                        fontSize: KivoFontSize.size14,
+                        mt: '6px',
+                        color: withAlpha(KivoPalette.white, 0.6),
+                      }}
+                    >
                       {ingredient.text}
                     </Typography>
                   </Box>

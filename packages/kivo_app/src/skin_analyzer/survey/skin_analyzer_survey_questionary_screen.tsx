@@ -18,6 +18,7 @@ import { SkinAnalyzerQuestion } from './widgets/skin_analyzer_question';
 import { SurveyEmptyView } from './widgets/survey_empty_view';
 import { SurveyExitButton } from './widgets/survey_exit_button';
 import { SurveyProgressBar } from './widgets/survey_progress_bar';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 const pageChangeMs = 200;
 
@@ -45,7 +46,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
     } else {
       body = (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}
+          {SafeProgressIndicatorFactory.adaptive({ color: KivoPalette.white })}
         </Box>
       );
     }
@@ -112,7 +113,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
           px: '24px',
           pt: '32px',
           pb: 'calc(24px + env(safe-area-inset-bottom))',
-          background: 'linear-gradient(to top, #000000, rgba(0, 0, 0, 0))',
+          background: `linear-gradient(to top, ${KivoPalette.black}, ${withAlpha(KivoPalette.black, 0)})`,
           display: 'flex',
           flexDirection: 'column',
           gap: '12px',

@@ -45,6 +45,7 @@ import {
   MakeupAssistantDetailedLookStepsPageView,
   flatStepsOf,
 } from './widgets/step_cards';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The tutorial of one look: loading, its preparation, then its steps and the completion. */
 export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
@@ -274,7 +275,7 @@ function TutorialView(props: {
         position: 'relative',
         // The camera lies under the steps' controls, which stay in the flow above it.
         isolation: 'isolate',
-        background: 'linear-gradient(180deg, #3A2E2E 0%, #1A1414 95%, #000 100%)',
+        background: `linear-gradient(180deg, ${KivoAreaColors.makeupArtist.tutorialFrom} 0%, ${KivoAreaColors.makeupArtist.tutorialTo} 95%, ${KivoPalette.black} 100%)`,
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, zIndex: -1 }}>{tryOn.background}</Box>
@@ -289,7 +290,7 @@ function TutorialView(props: {
                   minHeight: 48,
                   px: '12px',
                   borderRadius: '24px',
-                  bgcolor: 'rgba(0,0,0,0.5)',
+                  bgcolor: withAlpha(KivoPalette.black, 0.5),
                   gap: '4px',
                   fontWeight: 700,
                 }}
@@ -303,9 +304,8 @@ function TutorialView(props: {
                 sx={{
                   borderRadius: '12px',
                   p: '12px',
-                  background:
-                    'linear-gradient(90deg, rgba(220,161,161,0.9), rgba(255,255,255,0.85))',
-                  color: '#1A1414',
+                  background: `linear-gradient(90deg, ${withAlpha(KivoPalette.roseScale[400], 0.9)}, ${withAlpha(KivoPalette.white, 0.85)})`,
+                  color: KivoAreaColors.makeupArtist.tutorialTo,
                   display: 'flex',
                   gap: '8px',
                 }}
@@ -322,10 +322,10 @@ function TutorialView(props: {
                 >
                   {tips.map((tip, position) => (
                     <Box key={position}>
-                      <Box sx={{ fontWeight: 600, fontSize: 14 }}>
+                      <Box sx={{ fontWeight: 600, fontSize: KivoFontSize.size14 }}>
                         {tip.title ?? l10n.mirrorMakeUpAssistantLookArtistInsights}
                       </Box>
-                      <Box sx={{ fontSize: 14 }}>{tip.text}</Box>
+                      <Box sx={{ fontSize: KivoFontSize.size14 }}>{tip.text}</Box>
                     </Box>
                   ))}
                   {teaser ? (
@@ -341,9 +341,12 @@ function TutorialView(props: {
                 <KivoIconButton
                   label={l10n.commonClose}
                   onPressed={() => setTipsCollapsed(true)}
-                  backgroundColor="#FFFFFF"
+                  backgroundColor={KivoPalette.white}
                 >
-                  <ChevronLeftRounded fontSize="small" sx={{ color: '#1A1414' }} />
+                  <ChevronLeftRounded
+                    fontSize="small"
+                    sx={{ color: KivoAreaColors.makeupArtist.tutorialTo }}
+                  />
                 </KivoIconButton>
               </Box>
             )}
@@ -360,7 +363,7 @@ function TutorialView(props: {
               gap: '4px',
               p: '4px',
               borderRadius: '28px',
-              bgcolor: 'rgba(0,0,0,0.45)',
+              bgcolor: withAlpha(KivoPalette.black, 0.45),
               ...fade,
             }}
           >
@@ -369,7 +372,9 @@ function TutorialView(props: {
                 label={l10n.makeUpAssistantDetailedLookArEffect}
                 onPressed={() => tryOn.setEffectShown(!tryOn.isEffectShown)}
               >
-                <ViewInArRounded sx={{ color: tryOn.isEffectShown ? 'primary.main' : '#FFFFFF' }} />
+                <ViewInArRounded
+                  sx={{ color: tryOn.isEffectShown ? 'primary.main' : KivoPalette.white }}
+                />
               </KivoIconButton>
             ) : (
               // Without the camera there is no effect to show: the switch is dimmed and takes no taps.
@@ -384,7 +389,7 @@ function TutorialView(props: {
               label={l10n.mirrorMakeUpAssistantLookArtistInsights}
               onPressed={() => setTipsShown(!tipsShown)}
             >
-              <StarRounded sx={{ color: tipsShown ? 'primary.main' : '#FFFFFF' }} />
+              <StarRounded sx={{ color: tipsShown ? 'primary.main' : KivoPalette.white }} />
             </KivoIconButton>
             <KivoIconButton
               label={l10n.mirrorMakeUpAssistantLookProducts}
@@ -459,7 +464,11 @@ function TutorialView(props: {
         >
           <ChevronLeftRounded />
         </KivoIconButton>
-        <Box component="span" data-testid="look-tutorial-progress" sx={{ fontSize: 14 }}>
+        <Box
+          component="span"
+          data-testid="look-tutorial-progress"
+          sx={{ fontSize: KivoFontSize.size14 }}
+        >
           {`${Math.min(index + 1, total)}/${total}`}
         </Box>
         <KivoIconButton

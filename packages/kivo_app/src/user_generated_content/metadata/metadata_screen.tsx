@@ -51,6 +51,7 @@ import {
   useCaptionText,
   useSettledFocus,
 } from './caption_mentions';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export const titleMaxLength = 68;
 export const descriptionMaxLength = 2000;
@@ -70,7 +71,10 @@ export function validateTexts(title: string, description: string) {
 function LabelledField(props: { header: string; children: ReactNode }) {
   return (
     <Box component="label" sx={{ display: 'block' }}>
-      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: '8px' }}
+      >
         {props.header}
       </Box>
       {props.children}
@@ -396,7 +400,7 @@ export function MetadataScreen(props: {
                       ? l10n.userGeneratedContentAdd
                       : l10n.userGeneratedContentMetadataValidationTagsEmpty
                   }
-                  {...(shown.tags ? {} : { labelColor: '#FF8A00' })}
+                  {...(shown.tags ? {} : { labelColor: KivoPalette.orangeScale[500] })}
                 />
               }
             />
@@ -411,10 +415,13 @@ export function MetadataScreen(props: {
             ) : null}
             {editing ? (
               <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '12px' }}>
-                <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+                <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
                   {l10n.userGeneratedContentMetadataLanguageHeader}
                 </Box>
-                <Box component="span" sx={{ color: 'text.secondary', fontSize: 13 }}>
+                <Box
+                  component="span"
+                  sx={{ color: 'text.secondary', fontSize: KivoFontSize.size13 }}
+                >
                   {languageName || l10n.userGeneratedContentAdd}
                 </Box>
               </Box>
@@ -470,7 +477,7 @@ export function MetadataScreen(props: {
             p: '24px',
             pb: 'max(24px, env(safe-area-inset-bottom))',
             bgcolor: 'background.default',
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+            boxShadow: `0 -2px 8px ${withAlpha(KivoPalette.black, 0.08)}`,
           }}
         >
           {published ? null : (

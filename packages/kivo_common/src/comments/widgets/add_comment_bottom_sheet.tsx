@@ -20,6 +20,7 @@ import {
 import { AddCommentCubit } from '../add_comment_cubit';
 import { AddCommentTextField } from './add_comment_text_field';
 import { CommentsCubit } from '../comments_cubit';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The sheet's high surface, the plain surface where the theme has none. */
 export function sheetSurfaceOf(theme: Theme): string {
@@ -72,7 +73,7 @@ export function ReplyingToWidget(props: { comment: Comment | null }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(AddCommentCubit);
   const { comment } = props;
-  const small = { fontSize: 12, lineHeight: 1.25 };
+  const small = { fontSize: KivoFontSize.size12, lineHeight: 1.25 };
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }} data-testid="replying-to">
       <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -151,7 +152,7 @@ export function AddCommentBottomSheet(props: {
       sx={{
         py: '12px',
         bgcolor: sheetSurfaceOf(theme),
-        boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.04)',
+        boxShadow: `0 -2px 4px ${withAlpha(KivoPalette.black, 0.04)}`,
         display: 'flex',
         flexDirection: 'column',
       }}

@@ -35,6 +35,7 @@ import {
   TaggingNicknameSuggestionLoadingPlaceholderTile,
   TaggingNicknameSuggestionTile,
 } from './tagging_nickname_suggestion_tile';
+import { KivoPalette } from 'kivo_theme';
 
 const initialSize = 0.5;
 const minSize = 0.3;
@@ -231,7 +232,11 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
         <Box sx={{ display: 'flex', justifyContent: 'center', pb: '8px' }}>
           <DragWidget
             paddingTop={8}
-            color={theme.palette.mode === 'dark' ? '#9E9E9E' : '#BDBDBD'}
+            color={
+              theme.palette.mode === 'dark'
+                ? KivoPalette.greyScale[500]
+                : KivoPalette.greyScale[400]
+            }
           />
         </Box>
         <CommentsCountLine />

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Color } from 'dovra_model';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { OutOfStockLineOverlay, SaleMark } from './out_of_stock_line_overlay';
 
 /** The CSS form of a wire colour. */
@@ -57,7 +57,7 @@ export function ProductColorVariantIcon(props: {
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: '8px',
+            fontSize: KivoFontSize.size8,
           }}
         >
           {color ? null : '---'}

@@ -8,6 +8,7 @@ import { CurrencyUtil } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ShippingRate } from 'kivo_network';
 import { CurrencyWidget, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One shipping line: its title and its price, or "Free". */
 export function ShippingLineWithPrice(props: {
@@ -62,9 +63,15 @@ export function ShippingRadio(props: {
     >
       {/* The row is the control: the mark inside it takes no focus. */}
       {selected ? (
-        <RadioButtonChecked aria-hidden sx={{ color: 'primary.main', fontSize: 20 }} />
+        <RadioButtonChecked
+          aria-hidden
+          sx={{ color: 'primary.main', fontSize: KivoFontSize.size20 }}
+        />
       ) : (
-        <RadioButtonUnchecked aria-hidden sx={{ color: 'primary.main', fontSize: 20 }} />
+        <RadioButtonUnchecked
+          aria-hidden
+          sx={{ color: 'primary.main', fontSize: KivoFontSize.size20 }}
+        />
       )}
       <ShippingLineWithPrice
         title={props.rate.title}

@@ -3,6 +3,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { Achievement } from 'kivo_network';
 import { useKitTextTheme } from 'kivo_widgets';
 import { achievementStyleOf } from './gamification_styles';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** One achievement: done ones say so, the others show how far along they are. */
 export function AchievementCard(props: { achievement: Achievement }) {
@@ -23,7 +24,7 @@ export function AchievementCard(props: { achievement: Achievement }) {
         boxShadow: `0 2px 6px ${style.shadowColor}`,
         bgcolor: earned ? style.backgroundColor : 'action.hover',
         // The pastel fill of an earned card wants dark text in either theme.
-        color: earned ? '#1A1A1A' : 'text.primary',
+        color: earned ? KivoAreaColors.gamification.earnedText : 'text.primary',
         display: 'flex',
         alignItems: 'center',
         gap: '8px',
@@ -36,11 +37,14 @@ export function AchievementCard(props: { achievement: Achievement }) {
             {style.title(l10n)}
           </Box>
           {earned ? (
-            <Box component="span" sx={{ color: 'inherit', fontWeight: 600, fontSize: 8.08 }}>
+            <Box
+              component="span"
+              sx={{ color: 'inherit', fontWeight: 600, fontSize: KivoFontSize.size8 }}
+            >
               {l10n.gamificationAchievementCompleted}
             </Box>
           ) : threshold !== -1 ? (
-            <Box component="span" sx={{ fontSize: 10 }}>
+            <Box component="span" sx={{ fontSize: KivoFontSize.size10 }}>
               {`${achievement.counter ?? 0}/${threshold}`}
             </Box>
           ) : null}

@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { Award, AwardId } from 'kivo_network';
 import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
 import { awardStyleOf } from './gamification_styles';
+import { KivoFontSize } from 'kivo_theme';
 
 const itemHeight = 124;
 
@@ -66,7 +67,7 @@ export function AwardListItem(props: {
       <Box
         sx={{
           fontFamily: 'Inter',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           fontWeight: 600,
           lineHeight: 1.25,
           height: 30,
@@ -75,7 +76,9 @@ export function AwardListItem(props: {
       >
         {awardStyleOf(award.medalId).title(l10n)}
       </Box>
-      <Box sx={{ fontSize: 10, color: 'text.secondary' }}>{award.displayValue ?? '0'}</Box>
+      <Box sx={{ fontSize: KivoFontSize.size10, color: 'text.secondary' }}>
+        {award.displayValue ?? '0'}
+      </Box>
     </Box>
   );
   return (

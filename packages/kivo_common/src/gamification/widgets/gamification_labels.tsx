@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { numberFormatOf } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Profile } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoAreaColors } from 'kivo_theme';
 import { compactCountIn, SubtitleLabel, useKitTextTheme } from 'kivo_widgets';
 import { levelProgressOf, type LevelsState } from '../levels_cubit';
 
@@ -63,7 +63,7 @@ export function LevelProgressBar(props: {
         sx={{
           height: 16,
           borderRadius: '8px',
-          bgcolor: '#E6E6E6',
+          bgcolor: KivoAreaColors.gamification.labelFill,
           overflow: 'hidden',
           boxShadow: 1,
         }}

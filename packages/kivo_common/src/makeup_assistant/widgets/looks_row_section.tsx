@@ -9,6 +9,7 @@ import { AllLooksCubit } from '../all_looks/all_looks_cubit';
 import type { MakeupAssistantRepository } from '../repository/makeup_assistant_repository';
 import { ArtistLookTile } from './artist_look_tile';
 import { useLookLanguage } from './use_look_language';
+import { KivoFontSize } from 'kivo_theme';
 
 const tileWidth = 140;
 const rowHeight = tileWidth / 0.835 + 42;
@@ -68,7 +69,10 @@ function LooksRowSectionContent(props: LooksRowSectionProps) {
         onClick={props.onSeeAll}
         sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, px: 2 }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, ...props.titleStyle }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, fontSize: KivoFontSize.size18, fontWeight: 600, ...props.titleStyle }}
+        >
           {props.title}
         </Box>
         <ChevronRightIcon aria-hidden />

@@ -17,8 +17,9 @@ import {
 } from 'kivo_widgets';
 import { localizedNameOf, type Country } from '../country';
 import type { DefaultCountryFilter } from './default_country_filter';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const grey = '#757575';
+const grey = KivoPalette.greyScale[600];
 
 export interface CountryPickerWidgetProps {
   readonly selectedCountry: Country | null;
@@ -65,7 +66,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
 
   return (
     <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
-      <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>
+      <Typography sx={{ fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
         {l10n.onboardingRegionSelectionSubtitle}
       </Typography>
       <StyledTextField
@@ -81,7 +82,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
               label={l10n.marketplaceSearchClear}
               onPressed={clearSearch}
             >
-              <CancelIcon aria-hidden sx={{ fontSize: 20, color: grey }} />
+              <CancelIcon aria-hidden sx={{ fontSize: KivoFontSize.size20, color: grey }} />
             </KivoIconButton>
           ) : undefined
         }
@@ -123,7 +124,7 @@ function CountryRow(props: { country: Country; onTap: () => void }) {
         color: scheme.onSecondaryContainer,
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
+      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24 }}>
         {props.country.flagEmoji}
       </Box>
       <Typography component="span">{localizedNameOf(props.country)}</Typography>
@@ -145,7 +146,7 @@ export function SelectedCountryWidget(props: { country: Country }) {
         color: scheme.onSecondaryContainer,
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 24, mr: '12px' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24, mr: '12px' }}>
         {props.country.flagEmoji}
       </Box>
       <SensitiveBox sensitive>
@@ -167,7 +168,7 @@ export function CountryNotFoundWarning(props: { searchText: string }) {
       <CountryNotFoundWarningIcon />
       <MarkdownText
         data={l10n.onboardingLocationSearchNotFound(props.searchText)}
-        style={{ fontSize: 14, '& strong': { fontWeight: 700 } }}
+        style={{ fontSize: KivoFontSize.size14, '& strong': { fontWeight: 700 } }}
       />
     </Box>
   );
@@ -182,13 +183,15 @@ export function CountryNotFoundWarningIcon() {
         height: 56,
         flex: 'none',
         borderRadius: '50%',
-        bgcolor: '#FFF0DE',
+        bgcolor: KivoPalette.orangeScale[50],
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <QuestionMarkIcon sx={{ fontSize: 24, color: '#FF8A00' }} />
+      <QuestionMarkIcon
+        sx={{ fontSize: KivoFontSize.size24, color: KivoPalette.orangeScale[500] }}
+      />
     </Box>
   );
 }

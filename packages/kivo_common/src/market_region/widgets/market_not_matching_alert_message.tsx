@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { MarkdownText, kitColors } from 'kivo_widgets';
 import { localizedNameOf } from '../country';
 import type { MarketRegionState } from '../market_region_state';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * Under a chosen country the app does not serve: which marketplace the user shops in meanwhile,
@@ -30,11 +31,14 @@ export function MarketNotMatchingAlertMessage(props: {
       <Box
         sx={{ p: '16px', bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
       >
-        <MarkdownText data={text} style={{ fontSize: 14, color: 'inherit', ...bold }} />
+        <MarkdownText
+          data={text}
+          style={{ fontSize: KivoFontSize.size14, color: 'inherit', ...bold }}
+        />
       </Box>
       {props.extraText !== undefined && (
         <Box sx={{ mt: '16px' }}>
-          <MarkdownText data={props.extraText} style={{ fontSize: 14, ...bold }} />
+          <MarkdownText data={props.extraText} style={{ fontSize: KivoFontSize.size14, ...bold }} />
         </Box>
       )}
     </Box>

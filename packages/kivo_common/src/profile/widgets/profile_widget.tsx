@@ -5,6 +5,7 @@ import type { PublicProfile } from 'kivo_network';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { Avatar, ProfileName, profileDisplayText } from './profile_views';
 import { TextFollowButton } from './text_follow_button';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Avatar, name and, when asked, the text follow button in one row. */
 export function ProfileWidget(props: {
@@ -31,7 +32,7 @@ export function ProfileWidget(props: {
           nameDisplayPriority="nickname"
           textStyle={{
             ...theme.kivo?.kivoTheme.profileNameStyle,
-            fontSize: compact ? 14 : 16,
+            fontSize: compact ? KivoFontSize.size14 : KivoFontSize.size16,
             color,
           }}
         />

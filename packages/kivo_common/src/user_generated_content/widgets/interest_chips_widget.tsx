@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The gaps of a wrapping row: between lines and between neighbours on a line. */
 export interface ChipSpacing {
@@ -64,7 +65,7 @@ export function InterestChipsWidget(props: {
               onClick={() => props.onDelete(interest)}
               sx={{ p: '4px', color: 'inherit' }}
             >
-              <CloseIcon sx={{ fontSize: 16 }} />
+              <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
             </IconButton>
           </Box>
         );

@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { dequal } from 'dequal';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   ClickableChip,
   CountLabel,
@@ -108,7 +108,7 @@ export function SecondLevelInterestWidget(
           component="span"
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
         >
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
             {interest.name ?? ''}
           </Box>
           {count > 0 && (
@@ -185,9 +185,9 @@ export function SelectAllButtonWidget(props: {
           placeItems: 'center',
         }}
       >
-        {isAllSelected && <CheckIcon sx={{ fontSize: 14, color }} />}
+        {isAllSelected && <CheckIcon sx={{ fontSize: KivoFontSize.size14, color }} />}
       </Box>
-      <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color }}>
+      <Box component="span" sx={{ fontSize: KivoFontSize.size11, fontWeight: 500, color }}>
         {isAllSelected ? l10n.interestUnselectAll : l10n.interestSelectAll}
       </Box>
     </ButtonBase>

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DragWidget, KivoButton } from 'kivo_widgets';
-import { KivoPalette, useKivoTheme } from 'kivo_theme';
+import { KivoPalette, useKivoTheme, KivoFontSize } from 'kivo_theme';
 
 export interface AddProfileImageSheetAction {
   readonly label: string;
@@ -35,7 +35,11 @@ export function AddProfileImageBottomSheet(props: {
         <Button
           variant="text"
           onClick={props.remove.onPressed}
-          sx={{ color: KivoPalette.deepOrangeScale[50], textTransform: 'none', fontSize: 16 }}
+          sx={{
+            color: KivoPalette.deepOrangeScale[50],
+            textTransform: 'none',
+            fontSize: KivoFontSize.size16,
+          }}
         >
           {props.remove.label}
         </Button>

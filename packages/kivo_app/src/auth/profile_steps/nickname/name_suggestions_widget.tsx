@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily, useKivoTheme } from 'kivo_theme';
+import { KivoFontFamily, useKivoTheme, KivoPalette, KivoFontSize } from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
 
 const maxSuggestionLength = 20;
-const selectedBackground = '#F5F5F5';
+const selectedBackground = KivoPalette.greyScale[100];
 
 /** Suggested nicknames as chips in one scrolling row; a tap puts the chip's text in the field. */
 export function NameSuggestionsWidget(props: {
@@ -54,7 +54,7 @@ export function NameSuggestionsWidget(props: {
                 px: '12px',
                 py: '6px',
                 fontFamily: KivoFontFamily.inter,
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
                 fontWeight: 600,
                 bgcolor: selected
                   ? selectedBackground

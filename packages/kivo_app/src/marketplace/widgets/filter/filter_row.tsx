@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { kitColors } from 'kivo_widgets';
 
 /** A row of the filter sheet: the title, the chosen values below it, and a chevron. */
@@ -26,11 +26,13 @@ export function FilterRow(props: {
         }}
       >
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box sx={{ fontSize: 16, fontWeight: 500, color: scheme.onSurface }}>{props.title}</Box>
+          <Box sx={{ fontSize: KivoFontSize.size16, fontWeight: 500, color: scheme.onSurface }}>
+            {props.title}
+          </Box>
           {props.selectedValue ? (
             <Box
               sx={{
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
                 color: KivoPalette.greyScale[700],
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',

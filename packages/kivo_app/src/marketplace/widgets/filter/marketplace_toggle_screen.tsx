@@ -7,7 +7,7 @@ import { useRead } from 'dovra_widgets';
 import { MyProfileCubit } from 'kivo_common';
 import type { KivoLocalizations } from 'kivo_l10n';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   KivoLeadingButton,
   KivoSwitch,
@@ -52,13 +52,22 @@ export function MarketplaceToggleScreen(props: {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px' }}>
-        <StorefrontOutlinedIcon aria-hidden sx={{ fontSize: 24, color: scheme.onSurface }} />
+        <StorefrontOutlinedIcon
+          aria-hidden
+          sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }}
+        />
         <span>
-          <span style={{ fontSize: 14, fontWeight: 500 }}>
+          <span style={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
             {l10n.marketplaceFilterHomeMarketplace}
           </span>
           {hasProfile ? (
-            <span style={{ fontSize: 10, fontWeight: 500, color: KivoPalette.greyScale[500] }}>
+            <span
+              style={{
+                fontSize: KivoFontSize.size10,
+                fontWeight: 500,
+                color: KivoPalette.greyScale[500],
+              }}
+            >
               {' '}
               {toRegionString(regionId, l10n)}
             </span>
@@ -69,8 +78,14 @@ export function MarketplaceToggleScreen(props: {
         onClick={() => setSelected(!isSelected)}
         sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', cursor: 'pointer' }}
       >
-        <TravelExploreIcon aria-hidden sx={{ fontSize: 24, color: scheme.onSurface }} />
-        <Box id="include-all-marketplaces" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+        <TravelExploreIcon
+          aria-hidden
+          sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }}
+        />
+        <Box
+          id="include-all-marketplaces"
+          sx={{ flex: 1, fontSize: KivoFontSize.size14, fontWeight: 500 }}
+        >
           {l10n.marketplaceFilterIncludeAllMarketplaces}
         </Box>
         <Box onClick={(event) => event.stopPropagation()}>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** No questions are served: the analysis needs no answers, so the user goes on to it. */
 export function SurveyEmptyView(props: { onContinue: () => void }) {
@@ -18,7 +19,7 @@ export function SurveyEmptyView(props: { onContinue: () => void }) {
         pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >
-      <Typography role="status" sx={{ textAlign: 'center', fontSize: 16 }}>
+      <Typography role="status" sx={{ textAlign: 'center', fontSize: KivoFontSize.size16 }}>
         {l10n.skinAnalyzerSurveyNoQuestions}
       </Typography>
       <KivoButton expand text={l10n.commonContinue} onPressed={props.onContinue} />

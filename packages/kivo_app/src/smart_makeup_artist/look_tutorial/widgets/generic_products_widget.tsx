@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { GenericProduct, GenericProductCategory } from 'kivo_network';
 import { KivoSafeImage } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One product or tool; a product of the shop opens its page, where it goes into the bag. */
 function GenericProductWidget(props: { product: GenericProduct }) {
@@ -35,7 +36,7 @@ function GenericProductWidget(props: { product: GenericProduct }) {
           py: '4px',
           px: '4px',
           textAlign: 'center',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           minHeight: 24,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -89,7 +90,7 @@ function GenericProductSelectorWidget(props: {
             transition: 'background-color 220ms ease-in-out',
             bgcolor: props.category === category ? 'background.paper' : 'transparent',
             color: props.category === category ? 'text.primary' : 'secondary.contrastText',
-            fontSize: 14,
+            fontSize: KivoFontSize.size14,
           }}
         >
           {label}

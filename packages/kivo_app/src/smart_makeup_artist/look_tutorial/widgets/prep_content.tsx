@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { GenericProduct } from 'kivo_network';
 import { KivoButton, MakeupLookVideoDescriptionWidget } from 'kivo_widgets';
 import { GenericProductsWidget } from './generic_products_widget';
+import { KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The look before its steps: its clip, who made it, what it suits, and all it uses. */
 export function MakeupAssistantArtistPrepContent(props: {
@@ -21,7 +22,10 @@ export function MakeupAssistantArtistPrepContent(props: {
   return (
     <Box sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        <Box data-testid="look-tutorial-prep-video" sx={{ height: 230, bgcolor: '#000' }}>
+        <Box
+          data-testid="look-tutorial-prep-video"
+          sx={{ height: 230, bgcolor: KivoPalette.black }}
+        >
           {props.videoUrl ? <MakeupLookVideoDescriptionWidget videoUrl={props.videoUrl} /> : null}
         </Box>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
@@ -51,12 +55,12 @@ export function MakeupAssistantArtistPrepContent(props: {
                   component="li"
                   key={tag}
                   sx={{
-                    bgcolor: '#2A2A2A',
-                    color: '#FFFFFF',
+                    bgcolor: KivoAreaColors.makeupArtist.prepFill,
+                    color: KivoPalette.white,
                     borderRadius: '16px',
                     px: '12px',
                     py: '4px',
-                    fontSize: 12,
+                    fontSize: KivoFontSize.size12,
                   }}
                 >
                   {tag}

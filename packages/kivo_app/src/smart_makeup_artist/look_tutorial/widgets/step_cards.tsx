@@ -5,6 +5,7 @@ import type { MakeupAssistantDetailedLookState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { MakeupStep } from 'kivo_network';
 import { KivoButton } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface FlatStepRecord {
   readonly groupIndex: number;
@@ -159,7 +160,11 @@ function StepPageCard(props: { record: FlatStepRecord; current: boolean }) {
         <Typography variant="displaySmall" component="h2" sx={{ flex: 1, m: 0 }}>
           {title}
         </Typography>
-        <Box component="span" data-testid="look-tutorial-step-counter" sx={{ fontSize: 12 }}>
+        <Box
+          component="span"
+          data-testid="look-tutorial-step-counter"
+          sx={{ fontSize: KivoFontSize.size12 }}
+        >
           {`${record.substepIndex + 1}/${record.groupStepCount}`}
         </Box>
       </Box>
@@ -181,8 +186,8 @@ export function MakeupAssistantCompletedStepCard(props: {
       sx={{
         height: 180,
         bgcolor: 'background.paper',
-        border: '1px solid #DCA1A1',
-        boxShadow: '0 0 16px rgba(220, 161, 161, 0.6)',
+        border: `1px solid ${KivoPalette.roseScale[400]}`,
+        boxShadow: `0 0 16px ${withAlpha(KivoPalette.roseScale[400], 0.6)}`,
         borderRadius: '12px',
         p: '12px 16px',
         display: 'flex',

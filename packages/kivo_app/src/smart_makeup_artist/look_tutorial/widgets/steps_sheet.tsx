@@ -7,6 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { MakeupStepGroup } from 'kivo_network';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Every step of the look by group; choosing one selects it and closes the sheet. */
 export function MakeupAssistantDetailedLookStepsSheet(props: {
@@ -65,7 +66,9 @@ export function MakeupAssistantDetailedLookStepsSheet(props: {
                 }}
               >
                 <Box sx={{ fontWeight: 600 }}>{`${index + 1}. ${step.name ?? ''}`}</Box>
-                <Box sx={{ fontSize: 13, mt: '4px' }}>{step.description ?? ''}</Box>
+                <Box sx={{ fontSize: KivoFontSize.size13, mt: '4px' }}>
+                  {step.description ?? ''}
+                </Box>
               </ButtonBase>
             </li>
           );

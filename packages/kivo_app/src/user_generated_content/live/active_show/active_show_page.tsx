@@ -41,6 +41,7 @@ import { useLiveStreamController } from '../streaming/use_live_stream_controller
 import { TimeLeftCounter } from '../widgets/time_left_counter';
 import { useHeartAnimations } from '../widgets/heart_animations';
 import { LiveShowPublisher } from './live_show_publisher';
+import { KivoPalette } from 'kivo_theme';
 
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
@@ -103,7 +104,11 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
           loading={ending}
           onPressed={() => void end()}
         />
-        <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
+        <KivoButton
+          text={l10n.commonClose}
+          textColor={KivoPalette.white}
+          onPressed={props.onClose}
+        />
       </Box>
     </ModalBottomSheet>
   );
@@ -123,7 +128,11 @@ function ActiveShowMoreOptionsModalSheet(props: { onEnd: () => void; onClose: ()
         }}
       >
         <KivoButton type="grey" text={l10n.liveShowEndButton} onPressed={props.onEnd} />
-        <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
+        <KivoButton
+          text={l10n.commonClose}
+          textColor={KivoPalette.white}
+          onPressed={props.onClose}
+        />
       </Box>
     </ModalBottomSheet>
   );
@@ -317,7 +326,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
                 backgroundColor="transparent"
                 onPressed={() => void moreOptions()}
               >
-                <MoreHorizIcon sx={{ color: '#fff' }} />
+                <MoreHorizIcon sx={{ color: KivoPalette.white }} />
               </KivoIconButton>
             </Box>
           }

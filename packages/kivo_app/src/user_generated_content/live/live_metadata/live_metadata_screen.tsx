@@ -40,6 +40,7 @@ import {
   scheduledTimeOf,
   timeOfDayText,
 } from './live_schedule_time';
+import { KivoFontSize } from 'kivo_theme';
 
 const liveTitleMaxLength = 68;
 const liveDescriptionMaxLength = 2000;
@@ -48,7 +49,10 @@ const liveDescriptionMaxLength = 2000;
 function LabelledField(props: { header: string; children: ReactNode }) {
   return (
     <Box component="label" sx={{ display: 'block', mt: '12px' }}>
-      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: '8px' }}
+      >
         {props.header}
       </Box>
       {props.children}
@@ -67,7 +71,7 @@ function RowHeader(props: { header: string; action: ReactNode }) {
         mt: '12px',
       }}
     >
-      <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+      <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
         {props.header}
       </Box>
       {props.action}
@@ -82,7 +86,7 @@ const nativeFieldSx = {
   minHeight: 48,
   px: '16px',
   font: 'inherit',
-  fontSize: 16,
+  fontSize: KivoFontSize.size16,
   color: 'text.primary',
   bgcolor: 'background.paper',
   border: 1,

@@ -15,6 +15,7 @@ import {
 } from 'kivo_widgets';
 import { useRef, useState } from 'react';
 import { useAppNavigator } from '../../../app_service_keys';
+import { KivoPalette } from 'kivo_theme';
 
 function ConfirmCancelShowSheet(props: { contentId: number; close: () => void }) {
   const l10n = useKivoLocalizations();
@@ -77,7 +78,12 @@ function ConfirmCancelShowSheet(props: { contentId: number; close: () => void })
         loading={busy}
         onPressed={() => void cancelShow()}
       />
-      <KivoButton type="filled" textColor="#FFFFFF" text={l10n.commonClose} onPressed={close} />
+      <KivoButton
+        type="filled"
+        textColor={KivoPalette.white}
+        text={l10n.commonClose}
+        onPressed={close}
+      />
     </ModalBottomSheet>
   );
 }

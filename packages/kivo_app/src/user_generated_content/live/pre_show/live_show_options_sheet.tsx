@@ -4,6 +4,7 @@ import { KivoButton, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
 import { useCallback } from 'react';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ConfirmCancelShowModal } from './confirm_cancel_show_modal';
+import { KivoPalette } from 'kivo_theme';
 
 export interface LiveShowOptions {
   readonly contentId: number;
@@ -24,7 +25,7 @@ function LiveShowOptionsModalBottomSheet(props: {
       <KivoButton type="grey" text={l10n.livePreShowCancel} onPressed={props.onCancelShow} />
       <KivoButton
         type="filled"
-        textColor="#FFFFFF"
+        textColor={KivoPalette.white}
         text={l10n.livePreShowTestMode}
         onPressed={props.onTestMode}
       />

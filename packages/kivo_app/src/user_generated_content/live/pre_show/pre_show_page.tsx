@@ -43,6 +43,7 @@ import { TimeLeftTitle } from '../widgets/time_left_title';
 import { TitleAndExpandableDescription } from '../widgets/title_and_expandable_description';
 import { AddToCalendarButton } from './add_to_calendar_button';
 import { useLiveShowOptionsSheet } from './live_show_options_sheet';
+import { KivoPalette } from 'kivo_theme';
 
 const countdownSeconds = 3;
 
@@ -107,7 +108,11 @@ function PermissionMissingDialog(props: {
         {l10n.permissionMissingExplained}
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '24px' }}>
-        <KivoButton text={l10n.goToSettings} textColor="#fff" onPressed={props.onSettings} />
+        <KivoButton
+          text={l10n.goToSettings}
+          textColor={KivoPalette.white}
+          onPressed={props.onSettings}
+        />
         <KivoButton type="grey" text={l10n.commonClose} onPressed={props.onClose} />
       </Box>
     </Box>
@@ -233,7 +238,7 @@ function PreShowScreen(props: { contentId: number }) {
                   }
                 : {})}
             >
-              <MoreHorizIcon sx={{ color: '#fff' }} />
+              <MoreHorizIcon sx={{ color: KivoPalette.white }} />
             </KivoIconButton>
           }
         />
@@ -271,7 +276,7 @@ function PreShowScreen(props: { contentId: number }) {
               aria-label={l10n.commonShare}
               disabled={!content}
               onClick={(event) => share(event.currentTarget)}
-              sx={{ minWidth: 48, minHeight: 48, color: '#fff' }}
+              sx={{ minWidth: 48, minHeight: 48, color: KivoPalette.white }}
             >
               <ShareOutlinedIcon />
             </Button>

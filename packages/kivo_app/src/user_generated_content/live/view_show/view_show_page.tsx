@@ -64,6 +64,7 @@ import {
   SmallShareButton,
   SystemPictureInPictureButton,
 } from './viewer_action_buttons';
+import { KivoPalette } from 'kivo_theme';
 
 /** How often the time rule is looked at again before the waiting room opens. */
 const refreshMs = 30_000;
@@ -319,18 +320,20 @@ function ViewShowFrame(props: {
     );
   } else if (state === 'completed') {
     body = centred(
-      <Box sx={{ color: '#fff', whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <Box sx={{ color: KivoPalette.white, whiteSpace: 'pre-line', textAlign: 'center' }}>
         {l10n.liveStreamHasEnded}
       </Box>,
     );
   } else if (playbackState.kind === 'loading') {
-    body = centred(<CircularProgress sx={{ color: '#fff' }} aria-label={l10n.commonLoading} />);
+    body = centred(
+      <CircularProgress sx={{ color: KivoPalette.white }} aria-label={l10n.commonLoading} />,
+    );
   } else if (playbackState.kind === 'error' || !showVideo) {
     // A stream that cannot be played, or that dropped, is never shown as live.
     body = centred(
       <NotImplementedYet
         hidePicture
-        contentColor="#fff"
+        contentColor={KivoPalette.white}
         title={l10n.preRollError}
         message={l10n.preRollErrorSubtitle}
         onRetry={() => void playback.reloadVideo()}

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Duration } from 'dovra_model';
 import { formatForTimeLeft } from 'dovra_service';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { useRef } from 'react';
 import { useClockValue } from './use_clock_ticks';
 
@@ -65,7 +65,7 @@ export function TimeLeftCounter(props: TimeLeftCounterProps) {
         color: KivoPalette.white,
         fontVariantNumeric: 'tabular-nums',
         fontWeight: 600,
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         whiteSpace: 'nowrap',
       }}
     >

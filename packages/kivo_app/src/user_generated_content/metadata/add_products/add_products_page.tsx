@@ -12,7 +12,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ProductVariant, type Product } from 'kivo_network';
-import { KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import {
   BlocValueProvider,
   ButtonWithBackground,
@@ -226,7 +226,7 @@ function EmptyQueryView() {
       <Box component="p" sx={{ ...KivoTextStyles.interLabel12Regular, m: 0 }}>
         {l10n.featuredProductsSearchProductsEmptyStateText}
       </Box>
-      <SearchIcon aria-hidden sx={{ fontSize: 32 }} />
+      <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
     </Box>
   );
 }

@@ -18,7 +18,7 @@ import {
   type Product,
   type ProductVariant,
 } from 'kivo_network';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoPalette, KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import {
   CurrencyWidget,
   KivoInkWellOverlay,
@@ -124,7 +124,7 @@ function PriceOf(props: { product: Product; defaultVariant: ProductVariant | nul
     <Box
       sx={{
         ...KivoTextStyles.interLabel12Regular,
-        fontSize: 10,
+        fontSize: KivoFontSize.size10,
         color: KivoPalette.greyScale[500],
       }}
     >

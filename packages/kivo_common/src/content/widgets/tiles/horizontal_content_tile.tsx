@@ -9,6 +9,7 @@ import { useContentTileEngagement } from './content_tile_engagement';
 import { ContentThumbnail, contentIdOf, useDurationText, useLikesText } from './content_tile_parts';
 import { LiveShowUtils } from './live_show_utils';
 import { useTimeFormatContext } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface HorizontalContentTileProps {
   contentView: ContentView;
@@ -127,7 +128,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
           gap: '4px',
           minWidth: 0,
           textAlign: 'start',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           color: 'text.secondary',
         }}
       >

@@ -13,6 +13,7 @@ import {
   LiveShowLeadingChip,
   VideoContentSubtitle,
 } from './content_tile_parts';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface VerticalContentTileProps {
   contentView: ContentView;
@@ -119,7 +120,7 @@ function LiveShowInterest(props: { interestId: string | null }) {
   if (props.interestId === null) return null;
   const interest: InterestInfo | null = lookup(props.interestId);
   return (
-    <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+    <Box component="span" sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
       {interest?.name ?? ''}
     </Box>
   );

@@ -5,6 +5,7 @@ import type { ContentView } from 'kivo_network';
 import type { ReactNode } from 'react';
 import { useContentTileEngagement } from './content_tile_engagement';
 import { ContentThumbnail, contentIdOf } from './content_tile_parts';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface WideContentTileProps {
   contentView: ContentView;
@@ -35,7 +36,7 @@ export function WideContentTile(props: WideContentTileProps) {
         ) : null}
         <PlayCircleOutlined
           aria-hidden
-          sx={{ position: 'absolute', fontSize: 48, color: 'common.white' }}
+          sx={{ position: 'absolute', fontSize: KivoFontSize.size48, color: 'common.white' }}
         />
       </ButtonBase>
       {content?.liveStream && engagement.liveShowFavoriteButton

@@ -24,10 +24,11 @@ import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_wid
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The first products a strip shows; the rest stay for the full list. */
 const shownProducts = 2;
-const pill = 'rgba(0, 0, 0, 0.4)';
+const pill = withAlpha(KivoPalette.black, 0.4);
 
 /** A price on the strip: a sale price bold on the sale colour, else the plain price. */
 function StripPrice(props: { variant: ProductVariant }) {
@@ -75,13 +76,13 @@ function FeaturedProductInVideoListItem(props: {
       }}
     >
       <ProductImageWidget productVariant={variant} width={40} height={40} />
-      <Box sx={{ minWidth: 0, fontSize: 12, lineHeight: 1.3 }}>
+      <Box sx={{ minWidth: 0, fontSize: KivoFontSize.size12, lineHeight: 1.3 }}>
         <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {title}
         </Box>
         <StripPrice variant={variant} />
       </Box>
-      <LocalMallOutlinedIcon aria-hidden sx={{ fontSize: 20, flex: 'none' }} />
+      <LocalMallOutlinedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20, flex: 'none' }} />
     </ButtonBase>
   );
 }
@@ -155,13 +156,13 @@ export function FeaturedProductsInVideoList(props: {
           borderRadius: '100px',
           bgcolor: pill,
           color: 'common.white',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
         }}
       >
         <ExpandMoreIcon
           aria-hidden
           sx={{
-            fontSize: 18,
+            fontSize: KivoFontSize.size18,
             transition: 'transform 300ms',
             transform: isExpanded ? 'rotate(180deg)' : 'none',
           }}
@@ -193,10 +194,10 @@ export function FeaturedProductsInVideoList(props: {
               borderRadius: '12px',
               bgcolor: pill,
               color: 'common.white',
-              fontSize: 12,
+              fontSize: KivoFontSize.size12,
             }}
           >
-            <FormatListBulletedIcon aria-hidden sx={{ fontSize: 20 }} />
+            <FormatListBulletedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
             {l10n.playbackProductsListView}
           </ButtonBase>
         </Box>

@@ -55,11 +55,12 @@ import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** How long the play button stays after playback started. */
 export const playbackControlsHideDelayMs = 2_000;
 const longPressMs = 500;
-const buttonBackground = 'rgba(0, 0, 0, 0.33)';
+const buttonBackground = withAlpha(KivoPalette.black, 0.33);
 const previewWidth = 90;
 
 /** The storyboard frame of a position: the first whose span holds it, else the last one. */
@@ -250,14 +251,14 @@ export function PlaybackControls(props: {
         <AnimatedSizeAndFade show={playButtonShown}>
           <KivoIconButton
             squareSize={64}
-            backgroundColor="rgba(0, 0, 0, 0.3)"
+            backgroundColor={withAlpha(KivoPalette.black, 0.3)}
             label={isPlaying ? l10n.playbackPause : l10n.commonPlay}
             onPressed={onPlayButton}
           >
             {isPlaying ? (
-              <PauseIcon sx={{ color: 'common.white', fontSize: 36 }} />
+              <PauseIcon sx={{ color: 'common.white', fontSize: KivoFontSize.size36 }} />
             ) : (
-              <PlayArrowIcon sx={{ color: 'common.white', fontSize: 36 }} />
+              <PlayArrowIcon sx={{ color: 'common.white', fontSize: KivoFontSize.size36 }} />
             )}
           </KivoIconButton>
         </AnimatedSizeAndFade>
@@ -337,14 +338,14 @@ function SpeedPill() {
           px: '16px',
           py: '8px',
           borderRadius: '32px',
-          bgcolor: 'rgba(255, 255, 255, 0.1)',
+          bgcolor: withAlpha(KivoPalette.white, 0.1),
           color: 'common.white',
-          fontSize: 14,
+          fontSize: KivoFontSize.size14,
         }}
       >
         <span>{l10n.playbackPlaySpeed}</span>
         <span>
-          <Box component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size16, fontWeight: 700 }}>
             2
           </Box>
           <Box component="span" sx={{ fontWeight: 700 }}>
