@@ -49,8 +49,8 @@ export function AppUpdateScreenWrapper(props: {
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        px: '32px',
-        py: '32px',
+        px: 4,
+        py: 4,
         overflowY: 'auto',
       }}
     >
@@ -59,7 +59,7 @@ export function AppUpdateScreenWrapper(props: {
         sx={{
           position: 'relative',
           width: '100%',
-          borderRadius: '20px',
+          borderRadius: 5,
           overflow: 'hidden',
           isolation: 'isolate',
           bgcolor: KivoPalette.greyScale[850],

@@ -26,7 +26,7 @@ export function HomeCard(props: {
         alignItems: 'center',
         gap: 2,
         p: 2,
-        borderRadius: '16px',
+        borderRadius: 4,
         border: `1px solid ${tokens?.tileBorder ?? KivoPalette.greyScale[800]}`,
         bgcolor: 'background.paper',
       }}

@@ -29,7 +29,7 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
     ['explore', l10n.homeTabExplore],
   ];
   return (
-    <Box role="tablist" sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
+    <Box role="tablist" sx={{ display: 'flex', gap: 2.5, justifyContent: 'center' }}>
       {tabs.map(([tab, label]) => {
         const selected = tab === props.tab;
         return (
@@ -55,7 +55,7 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
                 props.color === KivoPalette.white
                   ? `0 0 4px ${withAlpha(KivoPalette.black, 0.5)}`
                   : 'none',
-              px: '4px',
+              px: 0.5,
               minHeight: 44,
             }}
           >
@@ -84,7 +84,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         right: 0,
         zIndex: 2,
         height: 56,
-        px: '8px',
+        px: 1,
         display: 'flex',
         alignItems: 'center',
         bgcolor: overVideo ? 'transparent' : 'background.default',
@@ -103,7 +103,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         <HomeTabBar tab={props.tab} onTab={props.onTab} color={color} />
       </Box>
       {/* 8 px apart, so the two 40 px buttons keep 48 px of tap area each. */}
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <NotificationIconButton size={40} iconColor={color} />
         <CartIconButton size={40} backgroundColor="transparent" iconColor={color} />
       </Box>

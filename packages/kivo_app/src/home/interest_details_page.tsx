@@ -108,7 +108,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           display: 'flex',
           alignItems: 'flex-end',
           justifyContent: 'space-between',
-          gap: '12px',
+          gap: 1.5,
         }}
       >
         <Box sx={{ minWidth: 0 }}>
@@ -118,7 +118,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           <Typography variant="bodyMedium">{l10n.interestVideoCount(state.total ?? 0)}</Typography>
         </Box>
         {first ? (
-          <Box sx={{ display: 'flex', gap: '8px', flex: 'none' }}>
+          <Box sx={{ display: 'flex', gap: 1, flex: 'none' }}>
             <Box sx={{ width: 96 }}>
               <KivoFlexibleContentButton
                 color={KivoPalette.white}
@@ -128,9 +128,9 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
                   sx={{
                     display: 'flex',
                     alignItems: 'center',
-                    gap: '4px',
-                    px: '14px',
-                    py: '8px',
+                    gap: 0.5,
+                    px: 1.75,
+                    py: 1,
                     color: 'common.black',
                   }}
                 >
@@ -141,9 +141,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
             </Box>
             <Box sx={{ width: 44 }}>
               <KivoFlexibleContentButton color={KivoPalette.white} onTap={() => play('')}>
-                <Box
-                  sx={{ display: 'grid', placeItems: 'center', py: '8px', color: 'common.black' }}
-                >
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1, color: 'common.black' }}>
                   <ShuffleIcon fontSize="small" aria-hidden />
                   <Box component="span" sx={visuallyHiddenText}>
                     {l10n.commonShuffle}
@@ -170,10 +168,10 @@ function InterestBar(props: { name: string; collapsed: boolean }) {
         zIndex: 2,
         height: barHeight,
         mb: `-${barHeight}px`,
-        px: '8px',
+        px: 1,
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         bgcolor: props.collapsed ? 'background.default' : 'transparent',
         color: props.collapsed ? 'text.primary' : 'common.white',
         transition: 'background-color 150ms',
@@ -200,7 +198,7 @@ function InterestDetailsScreen(props: { interest: InterestInfo }) {
     >
       <InterestBar name={props.interest.name ?? ''} collapsed={collapsed} />
       <InterestHeader interest={props.interest} cubit={cubit} />
-      <Box sx={{ px: '16px', pt: '16px', pb: '24px' }}>
+      <Box sx={{ px: 2, pt: 2, pb: 3 }}>
         <PaginationCubitBasedPagedSliverGrid<ContentView, InterestDetailsCubit>
           type={InterestDetailsCubit}
           itemBuilder={tile}

@@ -86,7 +86,7 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
   const { config } = props;
   const picture = config.foregroundBuilder?.() ?? null;
   return (
-    <Box sx={{ px: '28px', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ px: 3.5, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Typography
         component={props.heading ? 'h1' : 'h2'}
         variant="displayMedium"
@@ -116,7 +116,7 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
             />
           ) : null)}
       </Box>
-      <Typography variant="headlineMedium" sx={{ mt: 3, px: '10px', textAlign: 'center' }}>
+      <Typography variant="headlineMedium" sx={{ mt: 3, px: 1.25, textAlign: 'center' }}>
         {config.description}
       </Typography>
     </Box>
@@ -127,7 +127,7 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
 export function HypeTrackDetails(props: { title: string; description: string; image: string }) {
   const compact = useCompact();
   return (
-    <Box sx={{ position: 'relative', px: '28px', overflowY: 'auto', height: '100%' }}>
+    <Box sx={{ position: 'relative', px: 3.5, overflowY: 'auto', height: '100%' }}>
       <Typography
         component="h1"
         variant="displayMedium"
@@ -140,14 +140,14 @@ export function HypeTrackDetails(props: { title: string; description: string; im
       >
         {props.title}
       </Typography>
-      <Box sx={{ mt: compact ? '12px' : '24px' }}>
+      <Box sx={{ mt: compact ? 1.5 : 3 }}>
         <Box
           component="img"
           src={props.image}
           alt=""
-          sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: '12px' }}
+          sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 3 }}
         />
-        <Typography variant="bodySmall" sx={{ mt: 3, px: '10px' }}>
+        <Typography variant="bodySmall" sx={{ mt: 3, px: 1.25 }}>
           {props.description}
         </Typography>
       </Box>

@@ -127,7 +127,7 @@ function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: Cate
         />
         {category.children.map((child) => (
           <Box key={child.categoryId}>
-            <Divider sx={{ mx: '24px' }} />
+            <Divider sx={{ mx: 3 }} />
             <MarketplaceCategoryRow
               label={categoryLabel(child)}
               textStyle={rowStyle}

@@ -228,7 +228,7 @@ function MembershipDetailsScreen(props: {
                 flexDirection: 'column',
                 gap: 0.5,
                 p: 1.5,
-                borderRadius: '20px',
+                borderRadius: 5,
                 border: '1.5px solid',
                 borderColor: isSelected ? rose : 'divider',
               }}

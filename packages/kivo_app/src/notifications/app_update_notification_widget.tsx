@@ -19,7 +19,7 @@ export function AppUpdateNotificationWidget() {
   const shouldShow = useCubitSelector(cubit, (state) => state.shouldShowUpdateNudge);
   if (!shouldShow) return null;
   return (
-    <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box
         sx={{
           width: 40,
@@ -34,7 +34,7 @@ export function AppUpdateNotificationWidget() {
       >
         <SystemUpdateIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
           {l10n.appNotificationScreenUpdateNudgeTitle}
         </Box>

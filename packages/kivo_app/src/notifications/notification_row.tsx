@@ -90,7 +90,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '16px',
+        gap: 2,
         cursor: target ? 'pointer' : 'default',
       }}
     >
@@ -100,8 +100,8 @@ export const NotificationRow = memo(function NotificationRow(props: {
       >
         <Avatar profile={source} size={40} navigationType="enabled" />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, minWidth: 0 }}>
           {gamification ? (
             <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
               {l10n.gamificationGenericCongratulations}
@@ -155,7 +155,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
             event.stopPropagation();
             onOpen(target);
           }}
-          sx={{ flex: 'none', borderRadius: '4px', overflow: 'hidden' }}
+          sx={{ flex: 'none', borderRadius: 1, overflow: 'hidden' }}
         >
           <KivoSafeImage url={thumbnail} width={40} height={54} fit="cover" fadeInDuration={300} />
         </ButtonBase>
@@ -168,8 +168,8 @@ export const NotificationRow = memo(function NotificationRow(props: {
           sx={{
             flex: 'none',
             height: 30,
-            px: '16px',
-            borderRadius: '100px',
+            px: 2,
+            borderRadius: 25,
             fontSize: KivoFontSize.size12,
             fontWeight: 600,
             bgcolor: scheme.secondaryContainer,

@@ -302,7 +302,7 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
             <Box sx={{ height: 32 }} />
             <ProductContentVideoList product={product} />
             {vendorProfile?.username ? (
-              <Box data-key="productDetailFromSameBrand" sx={{ pb: '48px' }}>
+              <Box data-key="productDetailFromSameBrand" sx={{ pb: 6 }}>
                 <SameBrandProducts product={product} />
               </Box>
             ) : null}
@@ -386,7 +386,7 @@ function AddToBagArea(props: {
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
-          gap: '8px',
+          gap: 1,
           ...textTheme.displaySmall,
           color: scheme.onPrimary,
         }}
@@ -457,7 +457,7 @@ function ProductHeader(props: {
     currency && !isPartnerMarket ? headerPriceOf(selectedVariant, matchingVariants) : null;
   const priceBlock =
     currency && headerPrice ? (
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         {headerPrice.from ? (
           <Box sx={{ ...textTheme.titleMedium, fontWeight: 600 }}>{l10n.ecommerceFrom}</Box>
         ) : null}
@@ -473,7 +473,7 @@ function ProductHeader(props: {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: `${side}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${side}px` }}>
         <Avatar profile={seller} size={40} navigationType="enabled" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ProfileName
@@ -526,7 +526,7 @@ function ProductHeader(props: {
         ? (product.options ?? []).map((option, index) => {
             const name = option.name ?? '';
             return (
-              <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: '7px' }}>
+              <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: 0.875 }}>
                 <ProductOptionSelectionButton
                   product={product}
                   cubit={cubit}
@@ -571,8 +571,8 @@ function ProductHeader(props: {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: '7px',
-            pt: '4px',
+            gap: 0.875,
+            pt: 0.5,
             px: `${side}px`,
             ...textTheme.titleSmall,
           }}
@@ -609,7 +609,7 @@ function ColourSwatches(props: {
       aria-label={optionName}
       sx={{
         display: 'flex',
-        gap: '13px',
+        gap: 1.625,
         height: 36,
         overflowX: 'auto',
         px: `${side}px`,

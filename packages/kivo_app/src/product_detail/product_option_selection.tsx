@@ -58,14 +58,14 @@ export function ProductDetailDiscountWidget(props: {
   return (
     <Box
       data-testid="product-sale-price"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
     >
       <CurrencyWidget
         amount={price}
         currencyCode={currency}
         style={{ ...textTheme.titleMedium, fontWeight: 700, color: tokens.sale }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <DiscountPillWidget discountPercent={variant.discountPercentage ?? 0} />
         <Box component="s" data-testid="product-compare-at-price">
           <CurrencyWidget
@@ -110,8 +110,8 @@ export function ProductOptionSelectionButton(props: {
         display: 'flex',
         alignItems: 'center',
         border: `0.5px solid ${scheme.outline ?? scheme.onSurfaceVariant}`,
-        p: '6px',
-        gap: '19px',
+        p: 0.75,
+        gap: 2.375,
       }}
     >
       <ProductOptionValueIcon
@@ -136,7 +136,7 @@ export function ProductOptionSelectionButton(props: {
       </Box>
       <KeyboardArrowDownIcon
         aria-hidden
-        sx={{ fontSize: KivoFontSize.size16, color: scheme.onSurface, mr: '6px' }}
+        sx={{ fontSize: KivoFontSize.size16, color: scheme.onSurface, mr: 0.75 }}
       />
     </ButtonBase>
   );
@@ -208,7 +208,7 @@ export function ProductOptionSelectionSheet(props: {
   return (
     <KivoBottomSheet>
       <Box sx={{ maxHeight: '70dvh', overflowY: 'auto', color: scheme.onSurface }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: '24px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 3 }}>
           <Box sx={{ flex: 1, ...textTheme.headlineMedium }}>
             <Box>{vendorName}</Box>
             <Box>{title}</Box>
@@ -270,7 +270,7 @@ function OptionRow(props: {
           currencyCode={currency}
           style={{ fontWeight: 700, color: tokens.sale }}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <DiscountPillWidget discountPercent={cheapest.discountPercentage ?? 0} />
           <Box
             component="s"
@@ -302,9 +302,9 @@ function OptionRow(props: {
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          py: '12px',
-          pl: '24px',
-          gap: '19px',
+          py: 1.5,
+          pl: 3,
+          gap: 2.375,
         }}
       >
         <Box style={dimmed}>

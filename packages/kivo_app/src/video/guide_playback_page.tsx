@@ -116,7 +116,7 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          px: '8px',
+          px: 1,
         }}
       >
         <KivoBackButton

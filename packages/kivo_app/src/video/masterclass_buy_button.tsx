@@ -19,8 +19,8 @@ export function MasterclassBuyButton(props: { onTap: () => void }) {
       sx={{
         width: buyButtonWidth(l10n.localeName),
         height: 48,
-        borderRadius: '12px',
-        gap: '4px',
+        borderRadius: 3,
+        gap: 0.5,
         color: 'common.white',
         bgcolor: withAlpha(KivoPalette.black, 0.08),
         backdropFilter: 'blur(5px)',

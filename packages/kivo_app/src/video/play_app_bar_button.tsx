@@ -18,7 +18,7 @@ export function PlayAppBarButton(props: {
   if (props.isMasterclass && props.paid === false) {
     return (
       <KivoButton height={56} padding="0 10px" expand={false} onPressed={props.onPay}>
-        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
           <LockOutlinedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
           {l10n.masterclassPreRollBuy}
         </Box>

@@ -22,11 +22,11 @@ function SearchField() {
       sx={{
         width: '100%',
         height: 40,
-        px: '16px',
-        gap: '8px',
+        px: 2,
+        gap: 1,
         justifyContent: 'flex-start',
         border: '1px solid white',
-        borderRadius: '21px',
+        borderRadius: 5.25,
         color: 'common.white',
       }}
     >
@@ -61,7 +61,7 @@ export function PlaybackAppBar(props: {
         backLabel={l10n.commonBack}
         title={<SearchField />}
         actions={
-          <Box sx={{ display: 'flex', alignItems: 'center', pr: '17px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', pr: 2.125 }}>
             <CartIconButton size={40} backgroundColor="transparent" iconShadowColor={shadow} />
           </Box>
         }

@@ -89,10 +89,10 @@ export function PreRollTeaser(props: {
           bottom: 8 + 32,
           display: 'flex',
           alignItems: 'flex-end',
-          gap: '32px',
+          gap: 4,
         }}
       >
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {props.paid === false ? <MasterclassBuyButton onTap={props.onPay} /> : null}
           <VideoProgressBar
             controller={controller}

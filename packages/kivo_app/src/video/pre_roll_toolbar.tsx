@@ -52,7 +52,7 @@ export function PreRollToolbar(props: {
         height: toolbarHeight,
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         pl: `${24 - 16 * v}px`,
         bgcolor: collapsed ? 'background.paper' : 'transparent',
         boxShadow: props.scrolledUnder ? 1 : 0,
@@ -61,7 +61,7 @@ export function PreRollToolbar(props: {
       <Box sx={{ borderRadius: '50%', bgcolor: buttonBackground, flex: 'none' }}>
         <KivoBackButton onPressed={props.onBack} iconColor={iconColor} label={l10n.commonBack} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
         {collapsed && content?.author ? (
           <PreRollToolbarTitle
             content={content}

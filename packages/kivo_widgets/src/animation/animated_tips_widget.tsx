@@ -27,7 +27,7 @@ export function AnimatedTipsWidget(props: {
   const typography = useTheme().typography as unknown as Record<string, CSSProperties | undefined>;
   const titleStyle = typography['headlineMedium'] ?? typography['h4'];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', px: '24px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', px: 3 }}>
       {props.label}
       <Box sx={{ height: 16 }} />
       <KeyedAnimatedSwitcher

@@ -125,7 +125,7 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
             color: dark ? KivoPalette.greyScale[500] : KivoPalette.greyScale[700],
             fontWeight: 700,
             bgcolor: theme.palette.background.paper,
-            py: '6px',
+            py: 0.75,
           }}
         >
           {isExpanded ? l10n.commonShowLess : l10n.commonShowMore}

@@ -16,7 +16,7 @@ export function FilterWidget(props: { count: number; onTap: () => void; label: s
         sx={{
           width: 14,
           height: 14,
-          marginRight: '4px',
+          marginRight: 0.5,
           borderRadius: '50%',
           backgroundColor: tokens.rose,
           color: tokens.onRose,

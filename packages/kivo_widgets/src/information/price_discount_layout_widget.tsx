@@ -19,7 +19,7 @@ export function PriceDiscountLayoutWidget(props: {
   const { scheme, tokens } = kitColors(theme);
   const textTheme = textThemeOf(theme);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '3px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.375 }}>
       <CurrencyWidget
         amount={props.price}
         currencyCode={props.currency}
@@ -30,7 +30,7 @@ export function PriceDiscountLayoutWidget(props: {
           color: tokens.sale,
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <DiscountPillWidget
           discountPercent={props.discount}
           borderRadius={12}

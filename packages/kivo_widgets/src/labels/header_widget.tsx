@@ -35,7 +35,7 @@ export function HeaderWidget(props: {
     <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
       {title}
       {props.actionText && (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
           <span style={{ ...KivoTextStyles.interLabel12SemiBold, color: actionColor }}>
             {props.actionText}
           </span>

@@ -35,10 +35,10 @@ export function MessageBox(props: {
       <Box
         role={props.isWarning ? 'alert' : 'status'}
         sx={{
-          borderRadius: '8px',
+          borderRadius: 2,
           border: `1px solid ${tokens.border}`,
           backgroundColor: scheme.surfaceContainerHighest ?? scheme.surface,
-          p: '16px',
+          p: 2,
           display: 'flex',
           alignItems: 'flex-start',
         }}

@@ -53,16 +53,16 @@ export function StyledSnackBar(props: StyledSnackBarProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        p: '16px',
+        p: 2,
         bgcolor: props.containerColor ?? scheme.secondaryContainer,
         border: `1px solid ${props.borderColor ?? tokens.snackBarBorder}`,
-        borderRadius: '8px',
+        borderRadius: 2,
         color: scheme.onSecondaryContainer,
         overflow: 'hidden',
       }}
     >
       {props.icon !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center', mr: '8px' }}>{props.icon}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>{props.icon}</Box>
       )}
       {content !== undefined && (
         <Box
@@ -78,7 +78,7 @@ export function StyledSnackBar(props: StyledSnackBarProps) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            ml: '16px',
+            ml: 2,
             font: 'inherit',
             color: 'inherit',
           }}

@@ -21,7 +21,7 @@ export function StyledTextFieldLabel(props: { text: string; type: StyledTextFiel
         data-testid={`field-label-icon-${props.type}`}
         sx={{ fontSize: KivoFontSize.size20, color: tokens[tokenOf[props.type]], flexShrink: 0 }}
       />
-      <Typography variant="bodySmall" sx={{ ml: '8px', flex: 1, color: scheme.primary }}>
+      <Typography variant="bodySmall" sx={{ ml: 1, flex: 1, color: scheme.primary }}>
         {props.text}
       </Typography>
     </Box>

@@ -140,7 +140,7 @@ function CreateAccountScreen() {
               autoComplete="on"
               noValidate
               onSubmit={(event) => event.preventDefault()}
-              sx={{ display: 'flex', flexDirection: 'column', gap: '24px', px: '24px', pb: '24px' }}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pb: 3 }}
             >
               <Typography component="h1" variant="displayLarge">
                 {l10n.authCreateAccountScreenTitle}

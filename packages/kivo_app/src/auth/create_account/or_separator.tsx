@@ -13,7 +13,7 @@ export function OrSeparator() {
     (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light);
   const rule = { flex: 1, height: '1px', bgcolor: scheme.outline || scheme.onBackground };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box aria-hidden sx={rule} />
       <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurface }}>
         {l10n.commonOr.toUpperCase()}

@@ -186,7 +186,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
     >
       {/* One form, so password managers offer to save the pair. */}
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <Box sx={{ mt: '24px' }}>
+        <Box sx={{ mt: 3 }}>
           <PasswordField
             value={password}
             focusNode={passwordFocus}
@@ -197,7 +197,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
             isValidCharacterSet={PasswordValidation.isValidCharacterSet}
           />
         </Box>
-        <Box sx={{ mt: '24px' }}>
+        <Box sx={{ mt: 3 }}>
           <ConfirmPasswordField
             value={confirmation}
             focusNode={confirmationFocus}

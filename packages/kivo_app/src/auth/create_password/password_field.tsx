@@ -79,7 +79,7 @@ function ValidationItem(props: {
       : colorScheme.onSurfaceVariant || colorScheme.onSurface;
   const Icon = isMet ? CheckIcon : CloseIcon;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color }}>
       {showIcon && <Icon aria-hidden sx={{ width: 16, height: 16, color }} />}
       <Box component="span" sx={{ ...KivoTextStyles.paragraph14Regular, color, flex: 1 }}>
         {props.text}
@@ -114,7 +114,7 @@ export function PasswordField(props: {
           if (props.isMismatch) props.onClearMismatch();
         }}
       />
-      <Box role="list" sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box role="list" sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box role="listitem">
           <ValidationItem
             text={l10n.passwordFieldValidationMessage}

@@ -37,12 +37,12 @@ export function ProfileStepScaffold(props: ProfileStepScaffoldProps) {
           pr: 'max(24px, env(safe-area-inset-right))',
         }}
       >
-        <Typography component="h1" variant="displayLarge" sx={{ mt: '8px' }}>
+        <Typography component="h1" variant="displayLarge" sx={{ mt: 1 }}>
           {props.title}
         </Typography>
         <Typography
           sx={{
-            mt: '12px',
+            mt: 1.5,
             fontSize: KivoFontSize.size16,
             fontWeight: 400,
             color: scheme.onSurfaceVariant || scheme.onSurface,
@@ -50,7 +50,7 @@ export function ProfileStepScaffold(props: ProfileStepScaffoldProps) {
         >
           {props.subtitle}
         </Typography>
-        <Box sx={{ mt: '24px', mb: '24px' }}>{props.children}</Box>
+        <Box sx={{ mt: 3, mb: 3 }}>{props.children}</Box>
       </Box>
       <Box
         sx={{

@@ -28,7 +28,7 @@ export function VerificationCodeForm(props: {
         component="label"
         sx={{
           display: 'block',
-          '& .MuiInputBase-root': { borderRadius: '12px' },
+          '& .MuiInputBase-root': { borderRadius: 3 },
           '& .MuiInputBase-input': { p: '18px 16px' },
           '& .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root.Mui-focused .MuiOutlinedInput-notchedOutline':
             { border: 'none' },
@@ -55,7 +55,7 @@ export function VerificationCodeForm(props: {
       {props.hasError && (
         <Typography
           role="alert"
-          sx={{ ...KivoTextStyles.paragraph14Regular, color: codeErrorColor, mt: '8px' }}
+          sx={{ ...KivoTextStyles.paragraph14Regular, color: codeErrorColor, mt: 1 }}
         >
           {l10n.invalidCodeEntered}
         </Typography>

@@ -61,9 +61,9 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            gap: '24px',
-            px: '24px',
-            pb: '24px',
+            gap: 3,
+            px: 3,
+            pb: 3,
           }}
         >
           <Typography component="h1" variant="displayLarge">
@@ -89,7 +89,7 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
           />
           {resend.showStillNoEmail && <NoEmailTips />}
         </Box>
-        <Box sx={{ p: '24px', pt: 0 }}>
+        <Box sx={{ p: 3, pt: 0 }}>
           <KivoButton
             type="filled"
             text={l10n.commonNext}

@@ -24,7 +24,7 @@ function MobileDiscoveryLandingLayoutWidget(props: {
       sx={{
         position: 'relative',
         aspectRatio: '1.85',
-        borderRadius: '16px',
+        borderRadius: 4,
         overflow: 'hidden',
         bgcolor: 'grey.900',
       }}
@@ -73,7 +73,7 @@ export function MobileDiscoveryLandingWidget(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          p: '16px',
+          p: 2,
           textAlign: 'start',
           background: `linear-gradient(180deg, ${withAlpha(KivoPalette.black, 0)} 30%, ${withAlpha(KivoPalette.black, 0.7)} 100%)`,
           color: 'common.white',
@@ -84,9 +84,9 @@ export function MobileDiscoveryLandingWidget(props: {
             variant="labelSmall"
             sx={{
               alignSelf: 'flex-start',
-              px: '10px',
-              py: '4px',
-              borderRadius: '100px',
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 25,
               bgcolor: withAlpha(KivoPalette.black, 0.6),
             }}
           >
@@ -94,7 +94,7 @@ export function MobileDiscoveryLandingWidget(props: {
           </Typography>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <MarkdownText
               data={title}
@@ -134,8 +134,8 @@ export function MobileDiscoveryLandingWidget(props: {
             justifyContent: 'center',
             alignItems: 'center',
             textAlign: 'center',
-            gap: '4px',
-            p: '16px',
+            gap: 0.5,
+            p: 2,
           }}
         >
           <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>

@@ -31,11 +31,11 @@ export function AddressSuggestionCard(props: {
         textAlign: 'start',
         bgcolor: scheme.surface,
         borderRadius: suggestionCornerRadius(props.index, props.count),
-        p: '16px',
+        p: 2,
       }}
     >
       <SensitiveBox sensitive>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box component="span" sx={text.bodySmall}>
             {line}
           </Box>

@@ -26,14 +26,14 @@ export function AddressVerificationSection(props: {
   const { texts, suggestedAddress, differences } = props;
   return (
     <Box
-      sx={{ px: '16px', py: '24px' }}
+      sx={{ px: 2, py: 3 }}
       role="region"
       aria-label={l10n.ecommerceCheckoutAddressVerifyAddress}
     >
       <Box component="h3" sx={{ ...text.displaySmall, m: 0 }}>
         {l10n.ecommerceCheckoutAddressVerifyAddress}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '24px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3 }}>
         <ErrorIcon
           sx={{
             color: KivoColorSchemeThemeExtension.light.statusError,
@@ -67,7 +67,7 @@ export function AddressVerificationSection(props: {
           }
         />
       )}
-      {suggestedAddress && <Divider sx={{ mt: '16px' }} />}
+      {suggestedAddress && <Divider sx={{ mt: 2 }} />}
       <ProposedBlock
         heading={l10n.ecommerceCheckoutAddressEntered}
         lines={[

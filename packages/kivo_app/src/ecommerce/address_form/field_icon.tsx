@@ -5,7 +5,7 @@ import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The space an icon takes at either end of an address field. */
 export function FieldIcon(props: { children: ReactNode }) {
-  return <Box sx={{ display: 'flex', pl: '16px', pr: '12px' }}>{props.children}</Box>;
+  return <Box sx={{ display: 'flex', pl: 2, pr: 1.5 }}>{props.children}</Box>;
 }
 
 /** The mark of a field that passed its check. */

@@ -65,7 +65,7 @@ export function CartItemWidget(props: {
 
   if (display.isUndoable || display.isLoading) {
     return (
-      <Box sx={{ py: '8px' }}>
+      <Box sx={{ py: 1 }}>
         <UndoBar
           message={l10n.ecommerceUndoBarItemDeletedFromBag}
           isLoading={display.isLoading}
@@ -153,7 +153,7 @@ function CartLineRow(props: {
       role="group"
       aria-label={title}
       aria-busy={props.isLoading || undefined}
-      sx={{ position: 'relative', py: '16px', px: '24px' }}
+      sx={{ position: 'relative', py: 2, px: 3 }}
     >
       <Box sx={{ height: 72, display: 'flex', alignItems: 'stretch' }}>
         <CartItemImage productVariant={variant} opacity={opacity} label={title} />
@@ -202,7 +202,7 @@ function CartLineRow(props: {
             </>
           ) : null}
           <Box data-spacer="" sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', gap: '1px' }}>
+          <Box sx={{ display: 'flex', gap: 0.125 }}>
             <CartItemButton
               borderRadius="4px 0 0 4px"
               isEnabled
@@ -253,7 +253,7 @@ function CartLineRow(props: {
                 {money.format(currency, lineTotal)}
               </span>
               <Box sx={{ height: 4 }} />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 <DiscountPillWidget
                   discountPercent={variant?.discountPercentage ?? 0}
                   style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}

@@ -234,7 +234,7 @@ function SubBrandBlock(props: {
         loadingProductVariantId={props.loadingProductVariantId}
       />
       {props.showSubtotal && total !== null && currency !== null ? (
-        <Box sx={{ px: inset, pt: '12px' }}>
+        <Box sx={{ px: inset, pt: 1.5 }}>
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', ...textTheme.headlineSmall }}
           >
@@ -338,7 +338,7 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
           </Box>
         ) : null}
         {purchasable ? null : (
-          <Box sx={{ ...style, pt: '16px', textAlign: 'end', color: noticeColor }}>
+          <Box sx={{ ...style, pt: 2, textAlign: 'end', color: noticeColor }}>
             {`*${l10n.ecommerceBrandCartMinimumCheckout(
               money.formatOrNull(currency, brandCart.minimumCheckoutValue) ?? '',
             )}`}

@@ -49,7 +49,7 @@ export function ShippingLabel(props: {
   if (from === null || to === null || value === null) return null;
   const style = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
   return (
-    <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
       <Box
         component="span"
         sx={{
@@ -95,17 +95,17 @@ export function RemainingAmountForFreeShippingBar(props: {
     color: scheme.onSurface,
   };
   return (
-    <Box sx={{ px: '20px' }}>
+    <Box sx={{ px: 2.5 }}>
       <ButtonBase
         onClick={props.onTap}
         sx={{
           width: '100%',
           height: 48,
-          px: '16px',
-          borderRadius: '8px',
+          px: 2,
+          borderRadius: 2,
           bgcolor: tokens.positiveContainer,
           display: 'flex',
-          gap: '4px',
+          gap: 0.5,
           justifyContent: 'flex-start',
           textAlign: 'start',
         }}

@@ -10,7 +10,7 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
   const l10n = useKivoLocalizations();
   const { scheme, tokens } = kitColors(useTheme());
   return (
-    <Box sx={{ px: '20px' }}>
+    <Box sx={{ px: 2.5 }}>
       <Box
         role="status"
         sx={{
@@ -18,8 +18,8 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          pl: '16px',
-          borderRadius: '8px',
+          pl: 2,
+          borderRadius: 2,
           bgcolor: scheme.secondary,
           border: `1px solid ${tokens.undoBarBorder}`,
           color: scheme.onSecondary,
@@ -45,8 +45,8 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
               onClick={props.onUndo}
               sx={{
                 height: '100%',
-                px: '16px',
-                borderRadius: '8px',
+                px: 2,
+                borderRadius: 2,
                 fontSize: KivoFontSize.size12,
                 fontWeight: 700,
                 fontFamily: 'Inter',
@@ -69,7 +69,7 @@ export function ThickDivider() {
   return (
     <Box
       component="hr"
-      sx={{ mx: '20px', my: 0, border: 0, height: '2px', bgcolor: theme.palette.divider }}
+      sx={{ mx: 2.5, my: 0, border: 0, height: '2px', bgcolor: theme.palette.divider }}
     />
   );
 }

@@ -108,7 +108,7 @@ function BrandPartnerOrderWidget(props: {
         group.items[0]?.productVariant?.product?.subVendorDisplayName ??
         '');
     return (
-      <Box key={group.subBrandKey ?? `own-${index}`} sx={{ mb: '32px' }}>
+      <Box key={group.subBrandKey ?? `own-${index}`} sx={{ mb: 4 }}>
         <Box component="h3" sx={{ ...text.displaySmall, m: 0 }}>
           {title}
         </Box>
@@ -118,10 +118,10 @@ function BrandPartnerOrderWidget(props: {
     );
   };
   return (
-    <Box component="section" aria-label={vendorName} sx={{ py: '16px' }}>
+    <Box component="section" aria-label={vendorName} sx={{ py: 2 }}>
       {groups ? (
         <>
-          <Box sx={{ ...text.headlineMedium, mb: '32px' }}>
+          <Box sx={{ ...text.headlineMedium, mb: 4 }}>
             {l10n.ecommerceManagedAndShippedBy(vendorName)}
           </Box>
           {groups.map(subBrandGroup)}
@@ -166,11 +166,7 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
   const greyText = { color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12 };
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', gap: '12px', minHeight: 72, py: '16px' }}
-    >
+    <Box role="group" aria-label={title} sx={{ display: 'flex', gap: 1.5, minHeight: 72, py: 2 }}>
       <CartItemImage productVariant={variant} opacity={opacity} label={title} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
@@ -217,7 +213,7 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
                   currencyCode={currency}
                   style={{ fontWeight: 700, color: tokens.sale, opacity }}
                 />
-                <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center', opacity }}>
+                <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center', opacity }}>
                   <DiscountPillWidget discountPercent={variant?.discountPercentage ?? 0} />
                   <CurrencyWidget
                     amount={new Decimal(variant?.compareAtPrice ?? 0).times(line.quantity ?? 1)}

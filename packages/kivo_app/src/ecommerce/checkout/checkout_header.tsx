@@ -36,7 +36,7 @@ export function CheckoutHeader(props: { currentStepIndex: number }) {
             {stepIndex > 0 && (
               <Box
                 aria-hidden
-                sx={{ width: 20, height: 2, bgcolor: scheme.onSurface, mb: '33px', opacity: 0.3 }}
+                sx={{ width: 20, height: 2, bgcolor: scheme.onSurface, mb: 4.125, opacity: 0.3 }}
               />
             )}
             <CheckoutHeaderItem
@@ -73,13 +73,13 @@ function CheckoutHeaderItem(props: {
     <Box
       component="li"
       aria-current={current ? 'step' : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
     >
       <Box
         sx={{
           width: 38,
           height: 38,
-          borderRadius: '12px',
+          borderRadius: 3,
           display: 'grid',
           placeItems: 'center',
           bgcolor: pending ? scheme.surfaceBright || scheme.surface : tokens.accent,

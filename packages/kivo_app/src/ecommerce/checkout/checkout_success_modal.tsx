@@ -59,7 +59,7 @@ export function CheckoutSuccessModal(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '16px',
+          gap: 2,
           textAlign: 'center',
         }}
       >

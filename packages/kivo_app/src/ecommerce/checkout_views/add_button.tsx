@@ -18,9 +18,9 @@ export function AddButton(props: { onTap: () => void; label: string; icon?: AddB
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
-        gap: '18px',
-        px: '24px',
-        py: '12px',
+        gap: 2.25,
+        px: 3,
+        py: 1.5,
         width: '100%',
       }}
     >

@@ -52,7 +52,7 @@ export function AddressActions(props: {
 }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.625 }}>
       <IconButton
         size="small"
         aria-label={l10n.commonEdit}

@@ -44,7 +44,7 @@ export function GreenUndoBarWithCheck(props: {
             sx={{
               ...titleSmall,
               color,
-              px: '12px',
+              px: 1.5,
               minHeight: 44,
               textDecoration: 'underline',
               textTransform: 'uppercase',

@@ -60,7 +60,7 @@ export function PaymentMethodWidget(props: {
   sensitive: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
       <Box sx={{ width: 36, height: 24, flex: 'none' }}>
         <TintedPicture
           src={props.icon}
@@ -105,7 +105,7 @@ export function DeletablePaymentMethodItem(props: {
             fontSize: KivoFontSize.size12,
             fontWeight: 600,
             color: scheme.onSurface,
-            px: '8px',
+            px: 1,
             minHeight: 44,
           }}
         >

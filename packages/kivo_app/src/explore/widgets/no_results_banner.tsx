@@ -11,7 +11,7 @@ export function NoResultsBanner(props: { query?: string; message?: string }) {
   const text =
     props.message ?? (props.query === undefined ? '' : l10n.exploreSearchNotFound(query));
   return (
-    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box
         sx={{
           flex: 'none',

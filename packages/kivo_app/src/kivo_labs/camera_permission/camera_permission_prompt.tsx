@@ -32,7 +32,7 @@ export function CameraPermissionPrompt(props: CameraPermissionPromptProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <CameraDevicePictogram color={color ?? 'text.primary'} />
-      <Box sx={{ mt: '30px', maxWidth: 257, textAlign: 'center', color }}>
+      <Box sx={{ mt: 3.75, maxWidth: 257, textAlign: 'center', color }}>
         <Typography
           component={props.titleAs ?? 'p'}
           sx={{ fontSize: KivoFontSize.size16, fontWeight: 500, color: 'inherit', m: 0 }}
@@ -40,12 +40,12 @@ export function CameraPermissionPrompt(props: CameraPermissionPromptProps) {
           {l10n.cameraPermissionAccessNeeded}
         </Typography>
         <Typography
-          sx={{ mt: '18px', fontSize: KivoFontSize.size12, fontWeight: 400, color: 'inherit' }}
+          sx={{ mt: 2.25, fontSize: KivoFontSize.size12, fontWeight: 400, color: 'inherit' }}
         >
           {l10n.cameraPermissionPreviewBody}
         </Typography>
       </Box>
-      <Box sx={{ mt: '13px' }}>
+      <Box sx={{ mt: 1.625 }}>
         <KivoButton
           type="outline"
           expand={false}

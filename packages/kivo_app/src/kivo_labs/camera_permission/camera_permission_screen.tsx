@@ -62,8 +62,8 @@ export function CameraPermissionScreen(props: CameraPermissionScreenProps) {
           component="main"
           sx={{
             flex: 1,
-            px: '24px',
-            pt: '24px',
+            px: 3,
+            pt: 3,
             pb: 'env(safe-area-inset-bottom)',
             display: 'flex',
             flexDirection: 'column',

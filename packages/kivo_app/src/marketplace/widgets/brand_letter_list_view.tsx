@@ -63,8 +63,8 @@ function BrandLetterHeader(props: { letter: string }) {
         color: scheme.onSurface,
         height: headerHeight,
         m: 0,
-        px: '24px',
-        pt: '20px',
+        px: 3,
+        pt: 2.5,
         boxSizing: 'border-box',
       }}
     >
@@ -84,8 +84,8 @@ export function BrandBrowseRow(props: { profile: PublicProfile; onTap: () => voi
       sx={{
         width: '100%',
         height: rowHeight,
-        px: '24px',
-        gap: '12px',
+        px: 3,
+        gap: 1.5,
         justifyContent: 'flex-start',
       }}
     >
@@ -165,9 +165,7 @@ export function BrandLetterListView(props: {
     [rowBuilder],
   );
   const noItems = useCallback(
-    () => (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>{l10n.commonResults(0)}</Box>
-    ),
+    () => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{l10n.commonResults(0)}</Box>,
     [l10n],
   );
   return (

@@ -83,7 +83,7 @@ export function CategoryBreadcrumbWidget(props: {
     <Box
       component="nav"
       aria-label={l10n.marketplaceBreadcrumbCategory}
-      sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '24px', py: '8px', minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 3, py: 1, minWidth: 0 }}
     >
       {parts}
     </Box>

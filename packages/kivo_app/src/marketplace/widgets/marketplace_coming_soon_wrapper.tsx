@@ -32,7 +32,7 @@ export function MarketplaceComingSoonWrapper(props: {
           bgcolor: withAlpha(KivoPalette.black, 0.4),
           display: 'grid',
           placeItems: 'center',
-          px: '24px',
+          px: 3,
         }}
       >
         <Box
@@ -40,11 +40,11 @@ export function MarketplaceComingSoonWrapper(props: {
           aria-labelledby="marketplace-coming-soon"
           sx={{
             bgcolor: scheme.surface,
-            borderRadius: '16px',
-            p: '24px',
+            borderRadius: 4,
+            p: 3,
             display: 'flex',
             flexDirection: 'column',
-            gap: '16px',
+            gap: 2,
             textAlign: 'center',
           }}
         >

@@ -15,14 +15,14 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
   const open = () =>
     void navigator.push('productDetail', { query: { 'product-id': String(props.productId) } });
   return (
-    <Box sx={{ px: '24px', py: '16px' }}>
+    <Box sx={{ px: 3, py: 2 }}>
       <ButtonBase
         onClick={open}
         aria-label={l10n.marketplaceMirrorPromoTitle}
         sx={{
           width: '100%',
           minHeight: 200,
-          borderRadius: '16px',
+          borderRadius: 4,
           overflow: 'hidden',
           justifyContent: 'flex-start',
           textAlign: 'start',
@@ -33,7 +33,7 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
           color: KivoPalette.white,
         }}
       >
-        <Box sx={{ p: '20px', width: '65%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ p: 2.5, width: '65%', display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box
             component="span"
             sx={{ ...textTheme.displaySmall, WebkitLineClamp: 3, lineClamp: 3, overflow: 'hidden' }}
@@ -58,9 +58,9 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
             sx={{
               ...textTheme.labelLarge,
               width: 'fit-content',
-              px: '16px',
-              py: '8px',
-              borderRadius: '20px',
+              px: 2,
+              py: 1,
+              borderRadius: 5,
               bgcolor: scheme.primary,
               color: scheme.onPrimary,
             }}

@@ -147,7 +147,7 @@ export function MarketplaceSearchField(props: {
               className="search-field-clear"
               aria-label={l10n.marketplaceSearchClear}
               onClick={() => change('')}
-              sx={{ p: '2px' }}
+              sx={{ p: 0.25 }}
             >
               <CancelIcon sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }} />
             </IconButton>
@@ -156,9 +156,9 @@ export function MarketplaceSearchField(props: {
         // The whole pill is the field: a tap anywhere on it, or just around it, focuses the text.
         sx={{
           height: 40,
-          gap: '8px',
-          px: '12px',
-          borderRadius: '20px',
+          gap: 1,
+          px: 1.5,
+          borderRadius: 5,
           bgcolor: scheme.surfaceContainerHighest,
           fontSize: KivoFontSize.size14,
           '& input::-webkit-search-cancel-button': { display: 'none' },

@@ -25,13 +25,13 @@ export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
-        px: '16px',
+        gap: 1,
+        px: 2,
         bgcolor: lightRose,
         color: darkRose,
       }}
     >
-      <Box sx={{ display: 'flex', flex: 'none', ml: '8px' }}>
+      <Box sx={{ display: 'flex', flex: 'none', ml: 1 }}>
         <TintedPicture
           src={KivoAssets.iconMixedMarketplace}
           width={24}

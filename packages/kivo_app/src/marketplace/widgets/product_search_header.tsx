@@ -42,9 +42,9 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
       onClick={props.onTap}
       sx={{
         height: 42,
-        px: '16px',
-        gap: '8px',
-        borderRadius: '21px',
+        px: 2,
+        gap: 1,
+        borderRadius: 5.25,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
         flex: 'none',
@@ -57,7 +57,7 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
           sx={{
             minWidth: 20,
             height: 20,
-            borderRadius: '10px',
+            borderRadius: 2.5,
             display: 'grid',
             placeItems: 'center',
             bgcolor: scheme.onSecondaryContainer,
@@ -140,7 +140,7 @@ export function ProductSearchHeader(props: {
 
   const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);
   return (
-    <Box sx={{ px: '24px', pb: '8px', display: 'grid', gap: '8px' }}>
+    <Box sx={{ px: 3, pb: 1, display: 'grid', gap: 1 }}>
       {quickFiltersOn ? (
         <QuickFilterWidget<ProductQuickFilterType>
           selected={props.quickFilter}
@@ -168,7 +168,7 @@ export function ProductSearchHeader(props: {
       {filter.brands.length > 0 ||
       (currency && filter.selectedPriceRanges.length > 0) ||
       attributeChips.length > 0 ? (
-        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
           {filter.brands.length > 0 ? (
             <FilterChip
               label={l10n.commonBrands}

@@ -22,9 +22,7 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
   const choose = (value: T) =>
     setSelection((current) => (value === current ? props.defaultValue : value));
   return (
-    <Box
-      sx={{ p: '24px', pb: 'max(24px, env(safe-area-inset-bottom))', display: 'grid', gap: '16px' }}
-    >
+    <Box sx={{ p: 3, pb: 'max(24px, env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
         <Box
           component="h2"

@@ -27,13 +27,10 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
         paddingTop="max(16px, env(safe-area-inset-top))"
         header={
           <>
-            <Typography
-              variant="h1"
-              sx={{ px: '24px', fontSize: KivoFontSize.size32, fontWeight: 600 }}
-            >
+            <Typography variant="h1" sx={{ px: 3, fontSize: KivoFontSize.size32, fontWeight: 600 }}>
               {l10n.onboardingLanguageAndRegionSelectionTitle}
             </Typography>
-            <Typography sx={{ px: '24px', fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
+            <Typography sx={{ px: 3, fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
               {l10n.onboardingLanguageSelectionSubtitle}
             </Typography>
             <LanguagePickerWidget />

@@ -64,12 +64,12 @@ function OnboardingMirrorIncludedScreen() {
       <Box
         sx={{
           position: 'relative',
-          px: '20px',
+          px: 2.5,
           pb: 'calc(42px * min(1, 100dvh / 812px) + env(safe-area-inset-bottom))',
           textAlign: 'center',
           display: 'flex',
           flexDirection: 'column',
-          gap: '16px',
+          gap: 2,
         }}
       >
         <Typography component="h1" variant="displayLarge" sx={{ color: KivoPalette.white }}>

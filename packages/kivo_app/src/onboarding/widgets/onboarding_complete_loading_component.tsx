@@ -35,8 +35,8 @@ export function OnboardingCompleteLoadingComponent(props: {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '16px',
-        px: '24px',
+        gap: 2,
+        px: 3,
         background: `radial-gradient(circle at 50% 40%, ${KivoAreaColors.onboardingGlow} 0%, ${KivoAreaColors.ink} 70%)`,
       }}
     >

@@ -43,11 +43,11 @@ export function BrandProfileInformation(props: {
       <Box
         data-testid="brand-profile-information"
         sx={{
-          px: '24px',
+          px: 3,
           pt: `${logoRoom}px`,
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
         }}
       >
         <Box component="h1" sx={{ m: 0, display: 'flex', minWidth: 0 }}>
@@ -89,7 +89,7 @@ export function BrandProfileExtras(props: {
   return (
     <>
       {type === 'retailer' ? (
-        <Box sx={{ pt: '8px' }}>
+        <Box sx={{ pt: 1 }}>
           <ViewAllButton
             text={l10n.profileViewAllBrandProducts(profile?.displayName ?? '')}
             onTap={props.onViewAllProducts}
@@ -120,7 +120,7 @@ function ContactRow(props: { profile: PublicProfile }) {
   if (website === '') return null;
   const mail = `mailto:${encodeURI(props.profile.username ?? '')}`;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '16px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ProfileFollowControl />
       </Box>

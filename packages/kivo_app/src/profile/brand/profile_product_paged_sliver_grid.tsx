@@ -37,7 +37,7 @@ function ProfileProductHeader(props: {
   const { scheme } = kitColors(useTheme());
   const count = props.count ?? null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box component="h2" sx={{ ...bodySmall, m: 0 }}>
           {props.title}
@@ -46,7 +46,7 @@ function ProfileProductHeader(props: {
           <Box
             role="status"
             sx={{
-              mt: '2px',
+              mt: 0.25,
               fontSize: KivoFontSize.size12,
               fontWeight: 400,
               color: scheme.onSurfaceVariant,
@@ -69,9 +69,9 @@ export function ProfileProductPagedSliverGrid(props: { onViewAll: () => void; pa
   // A failed page clears the total, and with it the header, until an answer comes.
   const answered = state.total !== null;
   return (
-    <Box data-testid="profile-products" sx={{ px: `${props.paddingX ?? 24}px`, py: '20px' }}>
+    <Box data-testid="profile-products" sx={{ px: `${props.paddingX ?? 24}px`, py: 2.5 }}>
       {answered ? (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: 2 }}>
           <ProfileProductHeader
             count={state.items?.length ?? 0}
             title={l10n.searchContentSortTypeTrending}

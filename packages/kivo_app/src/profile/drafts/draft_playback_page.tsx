@@ -313,7 +313,7 @@ export function DraftPlaybackScreen(props: {
         </Box>
       ) : state.kind === 'error' ? (
         // A draft whose video could not be prepared: a way to try again, never an endless spinner.
-        <Box sx={{ position: 'absolute', inset: 0, pt: '56px' }}>
+        <Box sx={{ position: 'absolute', inset: 0, pt: 7 }}>
           <KivoErrorScreen withAppBar={false} onRetry={() => void cubit.reloadVideo()} />
         </Box>
       ) : (
@@ -331,7 +331,7 @@ export function DraftPlaybackScreen(props: {
           onLeadingPressed={() => void closePage(navigator, 'drafts')}
           backLabel={l10n.commonClose}
           actions={
-            <Box sx={{ pr: '16px' }}>
+            <Box sx={{ pr: 2 }}>
               <KivoIconButton
                 backgroundColor={withAlpha(KivoPalette.black, 0.3)}
                 label={l10n.commonDelete}
@@ -371,7 +371,7 @@ function BottomControls(props: {
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <EditAndFilterButton contentId={contentId} downloads={downloads} onEdit={props.onEdit} />
       </Box>
-      <Box sx={{ mt: '8px', px: '24px' }}>
+      <Box sx={{ mt: 1, px: 3 }}>
         <VideoProgressBar
           controller={controller}
           barHeight={4}
@@ -383,7 +383,7 @@ function BottomControls(props: {
       </Box>
       <Box
         sx={{
-          mt: '24px',
+          mt: 3,
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
@@ -431,7 +431,7 @@ function EditAndFilterButton(props: {
       onPressed={props.onEdit}
     >
       {busy ? (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
           <CircularProgress
             size={12}
             thickness={2 * (44 / 12)}

@@ -45,7 +45,7 @@ export function DraftContentPagedSliverGrid(props: {
   iconColor?: string;
 }) {
   return (
-    <Box sx={{ py: '20px' }}>
+    <Box sx={{ py: 2.5 }}>
       <TriStateBuilder<MyDraftsCubit, QueryResult<Content>>
         type={MyDraftsCubit}
         isSliver
@@ -72,7 +72,7 @@ export function PublishedVideosGrid() {
   const l10n = useKivoLocalizations();
   const maxTileWidth = useProfileMaxTileWidth();
   return (
-    <Box sx={{ py: '20px' }}>
+    <Box sx={{ py: 2.5 }}>
       <ScrollableVerticalTileContentList<ProfileContentCubit>
         type={ProfileContentCubit}
         maxTileWidth={maxTileWidth}
@@ -158,7 +158,7 @@ function DraftsTile(props: {
   const single = items.length === 1;
   const [cellWidth, cellHeight] = single ? [140, 187] : [69, 92];
   const cell = (draft: Content | undefined, index: number) => (
-    <Box key={index} sx={{ bgcolor: 'action.hover', borderRadius: '4px', overflow: 'hidden' }}>
+    <Box key={index} sx={{ bgcolor: 'action.hover', borderRadius: 1, overflow: 'hidden' }}>
       {draft?.thumbnail ? (
         <KivoSafeImage url={draft.thumbnail} width={cellWidth} height={cellHeight} fit="cover" />
       ) : null}
@@ -169,16 +169,16 @@ function DraftsTile(props: {
       onClick={props.onTap}
       aria-label={text}
       data-testid="drafts-tile"
-      sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: '8px', width: 140 }}
+      sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: 1, width: 140 }}
     >
       <Box
         sx={{
           width: 140,
           aspectRatio: '3 / 4',
-          borderRadius: '12px',
+          borderRadius: 3,
           overflow: 'hidden',
           display: 'grid',
-          gap: '2px',
+          gap: 0.25,
           gridTemplate: single ? '1fr / 1fr' : '1fr 1fr / 1fr 1fr',
         }}
       >
@@ -186,7 +186,7 @@ function DraftsTile(props: {
       </Box>
       <Box
         component="span"
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
         style={props.subtitleStyle}
       >
         {text}

@@ -42,8 +42,8 @@ function UploadTitle(props: { details: VideoUploadDetails }) {
   const thumbnail = props.details.content?.thumbnail ?? null;
   const share = uploadProgressOf(props.details);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-      <Box sx={{ width: 30, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Box sx={{ width: 30, height: 40, borderRadius: 1, overflow: 'hidden', flex: 'none' }}>
         <KivoSafeImage url={thumbnail} width={30} height={40} fit="cover" />
       </Box>
       <Box
@@ -88,7 +88,7 @@ function ProfileTitle(props: ProfileAppBarProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         opacity: props.showTitle ? 1 : 0,
         transition: 'opacity 250ms',
       }}
@@ -127,7 +127,7 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
     </KivoIconButton>
   );
   const actions = props.isMyProfile ? (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pr: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 1 }}>
       <KivoButton.outline
         text={l10n.commonEdit}
         expand={false}
@@ -139,7 +139,7 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
       {icon(l10n.profileMenu, props.onOpenSettings, <Menu />)}
     </Box>
   ) : (
-    <Box sx={{ pr: '8px' }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
+    <Box sx={{ pr: 1 }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
   );
   const upload = props.isMyProfile ? (props.videoUploadDetails ?? null) : null;
   return (

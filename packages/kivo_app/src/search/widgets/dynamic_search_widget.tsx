@@ -83,7 +83,7 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
     let body;
     if (state.kind === 'loading') {
       body = (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
           <SafeCircularProgressIndicator />
         </Box>
       );
@@ -122,7 +122,7 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
   }, [state, query, onPhraseSelected, onSectionTap, cubit, l10n]);
   return (
     <Box
-      sx={{ height: '100%', overflowY: 'auto', pt: '31px' }}
+      sx={{ height: '100%', overflowY: 'auto', pt: 3.875 }}
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
     >
       {body}

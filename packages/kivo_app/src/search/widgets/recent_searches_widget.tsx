@@ -25,7 +25,7 @@ export function RecentSearchesWidget(props: {
   if (props.hideWhenEmpty && entries.length === 0) return null;
   return (
     <Box component="section" aria-label={l10n.exploreRecentSearch}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '24px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 3 }}>
         <Box component="h2" sx={{ ...(props.titleStyle ?? textTheme.displaySmall), m: 0, flex: 1 }}>
           {l10n.exploreRecentSearch}
         </Box>
@@ -54,13 +54,13 @@ export function RecentSearchesWidget(props: {
               display: 'grid',
               gridTemplateColumns: 'minmax(0, 1fr) auto',
               alignItems: 'center',
-              pl: '24px',
-              pr: '8px',
+              pl: 3,
+              pr: 1,
             }}
           >
             <ButtonBase
               onClick={() => props.onTap(entry)}
-              sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: '20px' }}
+              sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: 2.5 }}
             >
               <HistoryIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
               <Box

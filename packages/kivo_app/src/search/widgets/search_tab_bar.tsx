@@ -16,7 +16,7 @@ export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPag
       aria-label={l10n.commonSearch}
       sx={{
         minHeight: 48,
-        mb: '8px',
+        mb: 1,
         bgcolor: 'background.default',
         borderBottom: `1px solid ${KivoPalette.greyScale[300]}`,
         '& .MuiTabs-indicator': { height: '1px' },

@@ -130,7 +130,7 @@ function ChangePasswordScreen() {
           event.preventDefault();
           handleChangePassword();
         }}
-        sx={{ flex: 1, px: '24px', pt: '8px', pb: '100px' }}
+        sx={{ flex: 1, px: 3, pt: 1, pb: 12.5 }}
       >
         <FieldLabel htmlFor="old-password">{l10n.profileSettingsOldPassword}</FieldLabel>
         <SettingsPasswordTextField
@@ -158,9 +158,7 @@ function ChangePasswordScreen() {
             if (sameAsOld && text !== oldPassword) setSameAsOld(false);
           }}
         />
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', color: ruleColor }}
-        >
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: ruleColor }}>
           {ruleHolds ? (
             <CheckIcon sx={{ fontSize: KivoFontSize.size16 }} />
           ) : (
@@ -196,7 +194,7 @@ function ChangePasswordScreen() {
             const email = myProfileCubit.state.profile?.username?.trim() ?? '';
             void navigator.push('forgotPassword', forgotPasswordNavigationOf(email || null));
           }}
-          sx={{ minHeight: 48, mt: '16px', textDecoration: 'underline' }}
+          sx={{ minHeight: 48, mt: 2, textDecoration: 'underline' }}
         >
           {l10n.authForgotPassword}
         </ButtonBase>
@@ -207,7 +205,7 @@ function ChangePasswordScreen() {
         sx={{
           position: 'sticky',
           bottom: 0,
-          px: '24px',
+          px: 3,
           pb: 'max(24px, env(safe-area-inset-bottom))',
         }}
       >
@@ -237,8 +235,8 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
         fontSize: KivoFontSize.size14,
         fontWeight: 600,
         color: tokens.secondaryText,
-        mt: '16px',
-        mb: '8px',
+        mt: 2,
+        mb: 1,
       }}
     >
       {props.children}
@@ -248,10 +246,7 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
 
 function ErrorLine(props: { children: ReactNode }) {
   return (
-    <Typography
-      role="alert"
-      sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: '12px' }}
-    >
+    <Typography role="alert" sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: 1.5 }}>
       {props.children}
     </Typography>
   );
@@ -259,7 +254,7 @@ function ErrorLine(props: { children: ReactNode }) {
 
 function WarningLine(props: { children: ReactNode }) {
   return (
-    <Typography sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: '8px' }}>
+    <Typography sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: 1 }}>
       {props.children}
     </Typography>
   );
@@ -296,9 +291,9 @@ function SettingsPasswordTextField(props: {
         }
         sx={{
           bgcolor: scheme.surfaceContainerHigh,
-          borderRadius: '8px',
-          px: '16px',
-          py: '6px',
+          borderRadius: 2,
+          px: 2,
+          py: 0.75,
         }}
       />
     </SensitiveBox>

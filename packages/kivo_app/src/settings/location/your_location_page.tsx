@@ -54,7 +54,7 @@ export function YourLocationPage() {
               }
               if (!state.selectedCountry) return undefined;
               return (
-                <Box sx={{ px: '16px' }}>
+                <Box sx={{ px: 2 }}>
                   <MarkdownText
                     data={l10n.profileSettingsLocationWarning}
                     style={{

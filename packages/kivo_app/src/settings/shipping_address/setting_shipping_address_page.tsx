@@ -97,7 +97,7 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
         <PagedSeparatedList<KivoAddress>
           pagingController={controller}
           aria-label={l10n.commonSavedAddresses}
-          separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+          separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
           builderDelegate={{
             itemBuilder: (address) => (
               <UndoableAddressWidget.settings
@@ -113,13 +113,13 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
           }}
         />
         {total === 0 && (
-          <Box sx={{ px: '24px' }}>
+          <Box sx={{ px: 3 }}>
             <AddressInputWidget isShippingAddress onSave={(address) => void saveInline(address)} />
           </Box>
         )}
         {total !== 0 && (total === null || total < addressLimit) && (
           <>
-            {hasAddresses && <Divider sx={{ mx: '24px' }} />}
+            {hasAddresses && <Divider sx={{ mx: 3 }} />}
             <AddButton
               label={l10n.commonShippingAddressAdd}
               icon="addAddress"

@@ -25,7 +25,7 @@ export function SettingsTileWidget(props: {
           aria-hidden
           sx={{
             display: 'flex',
-            mr: '18px',
+            mr: 2.25,
             color: 'text.primary',
             '& svg': { fontSize: KivoFontSize.size24 },
           }}
@@ -37,7 +37,7 @@ export function SettingsTileWidget(props: {
         {props.title}
       </Typography>
       {props.value !== undefined && (
-        <Box sx={{ minWidth: 0, flexShrink: 1, ml: '8px', mr: '18px' }}>
+        <Box sx={{ minWidth: 0, flexShrink: 1, ml: 1, mr: 2.25 }}>
           <SensitiveBox sensitive={props.isSensitive ?? false}>
             <Typography
               component="span"

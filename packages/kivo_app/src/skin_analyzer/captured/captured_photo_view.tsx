@@ -121,7 +121,7 @@ export function CapturedPhotoView(props: {
         >
           <ButtonBase
             onClick={props.onRetake}
-            sx={{ borderRadius: 100, px: 2, py: 1, gap: '10px', color: 'white' }}
+            sx={{ borderRadius: 100, px: 2, py: 1, gap: 1.25, color: 'white' }}
           >
             <Typography variant="displaySmall" component="span" sx={{ color: 'white' }}>
               {l10n.skinAnalyzerCapturedImageRetake}
@@ -137,7 +137,7 @@ export function CapturedPhotoView(props: {
               borderRadius: 100,
               px: 2,
               py: 1,
-              gap: '10px',
+              gap: 1.25,
               bgcolor: 'white',
               color: 'black',
               opacity: props.canUse ? 1 : 0.5,
@@ -179,7 +179,7 @@ function Frame(props: { mirrored: Mirrored }) {
         height: '100%',
         overflow: 'hidden',
         border: '2px solid white',
-        borderRadius: '20px',
+        borderRadius: 5,
         boxShadow: `0 4px 4px ${withAlpha(KivoPalette.black, 0.25)}`,
       }}
     >

@@ -19,7 +19,7 @@ export function SkinAnalyzerParameterAppBarTitle(props: { date: Date | null }) {
   const context = useTimeFormatContext();
   const date = props.date ?? DateTimeFactory.now();
   return (
-    <Box sx={{ pt: '20px', textAlign: 'center' }}>
+    <Box sx={{ pt: 2.5, textAlign: 'center' }}>
       <Typography component="h1" variant="displaySmall">
         {TimeFormatter.formatDate(context, date)}
       </Typography>
@@ -39,7 +39,7 @@ export function ParameterTabWidget(props: { title: string; selected: boolean; on
       sx={{
         flex: 'none',
         minHeight: 48,
-        borderRadius: '100px',
+        borderRadius: 25,
         px: 3,
         py: 1.25,
         bgcolor: props.selected ? 'white' : withAlpha(KivoPalette.black, 0.7),
@@ -61,16 +61,16 @@ export function ParameterWidget(props: { card: ParameterCard }) {
         sx={{
           width: '100%',
           bgcolor: withAlpha(KivoPalette.black, 0.7),
-          borderRadius: '16px',
+          borderRadius: 4,
           p: 2,
         }}
       >
         <Typography variant="headlineMedium">{card.title}</Typography>
-        <Typography variant="displayLarge" sx={{ mt: '6px', mb: 2 }}>
+        <Typography variant="displayLarge" sx={{ mt: 0.75, mb: 2 }}>
           {Math.trunc(card.score)}
         </Typography>
         <ParameterLevelProgressBar progress={card.score / 100} height={12} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '10px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.25 }}>
           <Typography variant="headlineSmall">{card.scaleMinLabel}</Typography>
           <Typography variant="headlineSmall">{card.scaleMaxLabel}</Typography>
         </Box>
@@ -109,7 +109,7 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
         <Typography component="h2" variant="headlineMedium">
           {capitalize(card.title)}
         </Typography>
-        <Typography sx={{ mt: '5px', mb: 1.5 }}>
+        <Typography sx={{ mt: 0.625, mb: 1.5 }}>
           <Typography component="span" variant="displayMedium">
             {`${Math.trunc(card.score)} `}
           </Typography>
@@ -150,7 +150,7 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
                     <Typography
                       sx={{
                         fontSize: KivoFontSize.size14,
-                        mt: '6px',
+                        mt: 0.75,
                         color: withAlpha(KivoPalette.white, 0.6),
                       }}
                     >

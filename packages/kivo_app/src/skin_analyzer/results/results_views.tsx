@@ -204,7 +204,7 @@ function ContentForYouWidget(props: {
       data-testid="for-you-content"
       sx={{
         bgcolor: scheme.surfaceDim,
-        borderRadius: '12px',
+        borderRadius: 3,
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -215,7 +215,7 @@ function ContentForYouWidget(props: {
         disabled={!playable}
         onClick={() => props.onPlay(props.content)}
         aria-label={props.content.info?.name ?? props.analyzerContent?.title ?? ''}
-        sx={{ position: 'relative', height: 203, borderRadius: '12px', overflow: 'hidden' }}
+        sx={{ position: 'relative', height: 203, borderRadius: 3, overflow: 'hidden' }}
       >
         <KivoSafeImage
           url={props.content.thumbnail ?? null}
@@ -234,7 +234,7 @@ function ContentForYouWidget(props: {
               gap: 0.5,
               px: 1,
               py: 0.25,
-              borderRadius: '30px',
+              borderRadius: 7.5,
               bgcolor: withAlpha(KivoPalette.white, 0.3),
               color: 'common.white',
             }}
@@ -280,7 +280,7 @@ export function SkinAnalyzerOverviewWidget(props: {
       <SkinAnalyzerOverallScoreWithImageWidget photo={props.photo} score={props.overallScore} />
       <Box
         sx={{
-          borderRadius: '12px',
+          borderRadius: 3,
           bgcolor: scheme.surfaceDim,
           p: 2,
           display: 'flex',
@@ -341,13 +341,13 @@ function LiteProductTile(props: { product: Product; onTap: (product: Product) =>
       sx={{
         width: 175,
         flex: 'none',
-        borderRadius: '16px',
+        borderRadius: 4,
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
       }}
     >
-      <Box sx={{ height: 191, borderRadius: '16px', overflow: 'hidden' }}>
+      <Box sx={{ height: 191, borderRadius: 4, overflow: 'hidden' }}>
         <KivoSafeImage
           url={image?.url ?? null}
           fit="cover"
@@ -478,7 +478,7 @@ function SkincareTipTile(props: {
       data-testid="skincare-tip-tile"
       onClick={() => props.onTap(props.tip, props.image)}
       sx={{
-        borderRadius: '16px',
+        borderRadius: 4,
         bgcolor: scheme.surfaceDim,
         overflow: 'hidden',
         flexDirection: 'column',
@@ -574,7 +574,7 @@ export function SkinAnalyzerTabWidget(props: { label: string; selected: boolean 
     <Box
       component="span"
       sx={{
-        borderRadius: '100px',
+        borderRadius: 25,
         px: 3,
         py: 1.25,
         bgcolor: props.selected ? 'primary.main' : 'transparent',

@@ -32,13 +32,13 @@ function ScanParameterWidget(props: { label: string; listenable: Listenable<bool
         height: 26,
         boxSizing: 'border-box',
         border: '1px solid white',
-        borderRadius: '4px',
+        borderRadius: 1,
         bgcolor: optimal ? roseBadge : 'transparent',
         color: 'white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '6px',
+        gap: 0.75,
       }}
     >
       <Typography

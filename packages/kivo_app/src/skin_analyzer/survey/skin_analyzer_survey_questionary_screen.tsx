@@ -89,7 +89,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
         actions={<SurveyExitButton />}
       />
       <SurveyProgressBar progress={(index + 1) / count} durationMs={pageChangeMs} />
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '24px', pb: '120px' }}>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, pb: 15 }}>
         <Box
           key={question.id}
           sx={{
@@ -110,17 +110,17 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
         sx={{
           position: 'sticky',
           bottom: 0,
-          px: '24px',
-          pt: '32px',
+          px: 3,
+          pt: 4,
           pb: 'calc(24px + env(safe-area-inset-bottom))',
           background: `linear-gradient(to top, ${KivoPalette.black}, ${withAlpha(KivoPalette.black, 0)})`,
           display: 'flex',
           flexDirection: 'column',
-          gap: '12px',
+          gap: 1.5,
         }}
       >
         {uploadFailed ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
             <KivoButton.outline
               text={l10n.commonRetry}

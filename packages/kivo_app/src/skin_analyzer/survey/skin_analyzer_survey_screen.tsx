@@ -52,8 +52,8 @@ export function SkinAnalyzerSurveyScreen(props: {
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
-          gap: '24px',
-          px: '24px',
+          gap: 3,
+          px: 3,
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}
       >
@@ -64,7 +64,7 @@ export function SkinAnalyzerSurveyScreen(props: {
             ? l10n.skinAnalyzerSurveyDescription
             : l10n.skinAnalyzerSurveyFirstTimeDescription}
         </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {returning ? (
             <>
               <KivoButton
@@ -105,7 +105,7 @@ export function SkinAnalyzerSurveyScreen(props: {
   return (
     <>
       <KivoAppBar title={l10n.skinAnalysis} actions={<SurveyExitButton />} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '24px', pt: '16px' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, pt: 2 }}>
         <SurveyPhoto sessionId={sessionId} capturedImagePath={props.capturedImagePath} />
         <Typography
           component="h2"
@@ -113,7 +113,7 @@ export function SkinAnalyzerSurveyScreen(props: {
             fontSize: KivoFontSize.size20,
             fontWeight: 500,
             textAlign: 'center',
-            px: '24px',
+            px: 3,
             m: 0,
           }}
         >

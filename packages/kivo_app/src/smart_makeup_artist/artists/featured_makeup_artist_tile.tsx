@@ -18,7 +18,7 @@ export function FeaturedMakeupArtistTile(props: {
         aspectRatio: '0.521875',
         display: 'flex',
         flexDirection: 'column',
-        borderRadius: '12px',
+        borderRadius: 3,
         overflow: 'hidden',
         bgcolor: KivoAreaColors.makeupArtist.artistTile,
         textAlign: 'left',
@@ -82,10 +82,7 @@ export function FeaturedMakeupArtistTile(props: {
   );
   if (!props.onTap) return content;
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px' }}
-    >
+    <ButtonBase onClick={props.onTap} sx={{ width: '100%', display: 'block', borderRadius: 3 }}>
       {content}
     </ButtonBase>
   );

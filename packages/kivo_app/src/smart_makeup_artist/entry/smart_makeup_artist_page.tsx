@@ -85,7 +85,7 @@ function SmartMakeupArtistScreen() {
               sx={{
                 bgcolor: 'white',
                 color: 'black',
-                borderRadius: '12px',
+                borderRadius: 3,
                 p: 3,
                 display: 'flex',
                 flexDirection: 'column',

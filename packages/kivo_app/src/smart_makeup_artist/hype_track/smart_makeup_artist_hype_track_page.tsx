@@ -158,10 +158,10 @@ function FirstPageMiddle(props: { tip: MakeupAssistantTip }) {
         data-testid="hype-track-face-tip"
         sx={{
           display: 'flex',
-          gap: '12px',
+          gap: 1.5,
           alignItems: 'flex-start',
-          p: '16px',
-          borderRadius: '12px',
+          p: 2,
+          borderRadius: 3,
           bgcolor: 'common.black',
           backgroundImage: `linear-gradient(90deg, ${tint}, ${alpha(theme.palette.common.white, 0.08)}, ${tint})`,
         }}

@@ -246,13 +246,13 @@ function TutorialView(props: {
   const offer = (
     <Box
       sx={{
-        m: '16px',
-        p: '16px',
-        borderRadius: '16px',
+        m: 2,
+        p: 2,
+        borderRadius: 4,
         bgcolor: 'background.paper',
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
+        gap: 1,
       }}
     >
       <Typography variant="displaySmall" component="h2" sx={{ m: 0 }}>
@@ -288,10 +288,10 @@ function TutorialView(props: {
                 aria-label={l10n.mirrorMakeUpAssistantLookArtistInsights}
                 sx={{
                   minHeight: 48,
-                  px: '12px',
-                  borderRadius: '24px',
+                  px: 1.5,
+                  borderRadius: 6,
                   bgcolor: withAlpha(KivoPalette.black, 0.5),
-                  gap: '4px',
+                  gap: 0.5,
                   fontWeight: 700,
                 }}
               >
@@ -302,12 +302,12 @@ function TutorialView(props: {
               <Box
                 data-testid="look-tutorial-tips"
                 sx={{
-                  borderRadius: '12px',
-                  p: '12px',
+                  borderRadius: 3,
+                  p: 1.5,
                   background: `linear-gradient(90deg, ${withAlpha(KivoPalette.roseScale[400], 0.9)}, ${withAlpha(KivoPalette.white, 0.85)})`,
                   color: KivoAreaColors.makeupArtist.tutorialTo,
                   display: 'flex',
-                  gap: '8px',
+                  gap: 1,
                 }}
               >
                 <Box
@@ -317,7 +317,7 @@ function TutorialView(props: {
                     overflowY: 'auto',
                     display: 'flex',
                     flexDirection: 'column',
-                    gap: '8px',
+                    gap: 1,
                   }}
                 >
                   {tips.map((tip, position) => (
@@ -360,9 +360,9 @@ function TutorialView(props: {
               bottom: 8,
               display: 'flex',
               flexDirection: 'column',
-              gap: '4px',
-              p: '4px',
-              borderRadius: '28px',
+              gap: 0.5,
+              p: 0.5,
+              borderRadius: 7,
               bgcolor: withAlpha(KivoPalette.black, 0.45),
               ...fade,
             }}
@@ -401,7 +401,7 @@ function TutorialView(props: {
         ) : null}
       </Box>
       <Box sx={{ ...fade }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', pl: 1 }}>
           <KivoIconButton
             label={l10n.makeUpAssistantDetailedLookSkipThroughSteps}
             onPressed={() => setStepsOpen(true)}
@@ -412,8 +412,8 @@ function TutorialView(props: {
             role="tablist"
             sx={{
               display: 'flex',
-              gap: '8px',
-              px: '16px',
+              gap: 1,
+              px: 2,
               overflowX: 'auto',
               height: 48,
               alignItems: 'center',
@@ -429,8 +429,8 @@ function TutorialView(props: {
                   onClick={() => cubit.selectCategoryByIndex(originalIndex)}
                   sx={{
                     minHeight: 40,
-                    px: '16px',
-                    borderRadius: '20px',
+                    px: 2,
+                    borderRadius: 5,
                     bgcolor: current ? 'primary.main' : 'background.paper',
                     color: current ? 'primary.contrastText' : 'text.primary',
                     textTransform: 'capitalize',
@@ -455,9 +455,7 @@ function TutorialView(props: {
           />
         }
       />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px' }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
         <KivoIconButton
           label={l10n.commonBack}
           onPressed={index > 0 ? () => settle(index - 1) : undefined}

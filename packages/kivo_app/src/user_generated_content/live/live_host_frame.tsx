@@ -19,11 +19,9 @@ export function LiveAppBar(props: {
       leadingIconColor={KivoPalette.white}
       {...(props.onBack ? { onLeadingPressed: props.onBack } : {})}
       title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{props.titleControls}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>{props.titleControls}</Box>
       }
-      actions={
-        <Box sx={{ display: 'flex', alignItems: 'center', pr: '24px' }}>{props.actions}</Box>
-      }
+      actions={<Box sx={{ display: 'flex', alignItems: 'center', pr: 3 }}>{props.actions}</Box>}
     />
   );
 }

@@ -162,10 +162,10 @@ export function ProductListAndCommentSheet(props: {
       ) : null}
       {productsVisible && !typing && bottomVisible ? <Box sx={{ height: 12 }} /> : null}
       {bottomVisible ? (
-        <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 3, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: 2 }} />
           {!typing && props.onStartLiveShowPressed ? (
-            <Box sx={{ pb: '3px' }}>
+            <Box sx={{ pb: 0.375 }}>
               <StartLiveShowButton
                 scheduledTime={props.scheduledTime}
                 onPressed={props.onStartLiveShowPressed}

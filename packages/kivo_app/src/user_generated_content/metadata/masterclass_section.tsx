@@ -190,7 +190,7 @@ export function MasterclassSection(props: {
             font: 'inherit',
             p: '14px 16px',
             minHeight: 48,
-            borderRadius: '8px',
+            borderRadius: 2,
             border: 1,
             borderColor: 'divider',
             bgcolor: 'background.paper',

@@ -20,7 +20,7 @@ export function ErrorLabel(props: { text: string; visible: boolean }) {
         color: theme.kivo?.kivoColorScheme.warning ?? KivoPalette.orangeScale[500],
         fontSize: KivoFontSize.size13,
         minHeight: 20,
-        pt: '4px',
+        pt: 0.5,
         opacity: props.visible ? 1 : 0,
       }}
     >

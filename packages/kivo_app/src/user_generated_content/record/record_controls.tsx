@@ -154,7 +154,7 @@ export function RecordTime(props: { state: RecordState }) {
   return (
     <Box
       data-testid="record-time"
-      sx={{ bgcolor: accent, color: KivoPalette.white, borderRadius: '8px', px: 1, py: 0.5 }}
+      sx={{ bgcolor: accent, color: KivoPalette.white, borderRadius: 2, px: 1, py: 0.5 }}
     >
       {formatForVideoProgress(Math.max(0, since), { tersity: 'hour' })}
     </Box>

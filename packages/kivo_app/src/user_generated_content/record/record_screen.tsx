@@ -445,7 +445,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
               data-testid="time-left-label"
               sx={{
                 bgcolor: withAlpha(KivoPalette.black, 0.33),
-                borderRadius: '8px',
+                borderRadius: 2,
                 px: 1,
                 py: 0.5,
                 opacity: remainingMinutes === null ? 0 : 1,

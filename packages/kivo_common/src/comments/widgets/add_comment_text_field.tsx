@@ -81,11 +81,11 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       {props.tagMode === 'addCommentCubitWithTagging' && addCommentCubit ? (
         <FollowWriteStateText cubit={addCommentCubit} controller={controller} />
       ) : null}
-      <Box sx={{ pb: '8px' }}>
+      <Box sx={{ pb: 1 }}>
         <Avatar
           profile={props.profile ? toPublicProfile(props.profile) : null}
           size={32}
@@ -97,7 +97,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           position: 'relative',
           flex: 1,
           minWidth: 0,
-          '& .MuiOutlinedInput-root': { borderRadius: '28px', pr: '76px', bgcolor: 'transparent' },
+          '& .MuiOutlinedInput-root': { borderRadius: 7, pr: 9.5, bgcolor: 'transparent' },
           '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline':
             { borderColor: `${outline} !important`, borderWidth: '1px !important' },
         }}
@@ -126,7 +126,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           <ButtonBase
             aria-label={l10n.commonAddCommentCta}
             onClick={props.onTap}
-            sx={{ position: 'absolute', inset: 0, borderRadius: '28px' }}
+            sx={{ position: 'absolute', inset: 0, borderRadius: 7 }}
           />
         ) : null}
         <Box
@@ -146,7 +146,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
             sx={{
               width: 73,
               height: 47,
-              borderRadius: '24px',
+              borderRadius: 6,
               bgcolor: loading
                 ? withAlpha(KivoAreaColors.sendButton, 0.3)
                 : KivoAreaColors.sendButton,

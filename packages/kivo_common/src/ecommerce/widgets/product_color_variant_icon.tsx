@@ -38,7 +38,7 @@ export function ProductColorVariantIcon(props: {
         width: size,
         height: size,
         flex: 'none',
-        borderRadius: '2px',
+        borderRadius: 0.5,
         padding: `${inset}px`,
         border: isSelected ? `${selectedBorderWidth}px solid ${KivoPalette.black}` : 'none',
       }}
@@ -50,7 +50,7 @@ export function ProductColorVariantIcon(props: {
             boxSizing: 'border-box',
             width: '100%',
             height: '100%',
-            borderRadius: '2px',
+            borderRadius: 0.5,
             border: `0.5px solid ${KivoPalette.greyScale[300]}`,
             backgroundColor: color ? cssColorOf(color) : KivoPalette.white,
             color: KivoPalette.black,

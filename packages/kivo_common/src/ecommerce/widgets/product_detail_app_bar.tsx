@@ -117,7 +117,7 @@ export function ProductDetailAppBar(props: {
           sx={{
             ...textTheme.titleMedium,
             m: 0,
-            pl: showBack ? 0 : '16px',
+            pl: showBack ? 0 : 2,
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
@@ -203,7 +203,7 @@ function Gallery(props: {
             right: 0,
             display: 'flex',
             justifyContent: 'center',
-            gap: '10px',
+            gap: 1.25,
           }}
         >
           {images.map((_, index) => (

@@ -21,7 +21,7 @@ export function ShippingLineWithPrice(props: {
   const text = useKitTextTheme();
   const free = props.free || props.price === 0;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
       <Box component="span" sx={{ ...text.bodySmall, flex: 1 }}>
         {props.title}
       </Box>
@@ -59,7 +59,7 @@ export function ShippingRadio(props: {
       aria-checked={selected}
       aria-label={props.rate.title}
       onClick={props.onTap}
-      sx={{ display: 'flex', width: '100%', gap: '8px', py: '4px', textAlign: 'start' }}
+      sx={{ display: 'flex', width: '100%', gap: 1, py: 0.5, textAlign: 'start' }}
     >
       {/* The row is the control: the mark inside it takes no focus. */}
       {selected ? (
@@ -102,7 +102,7 @@ export function TotalRowWidget(props: {
       sx={{
         display: 'flex',
         justifyContent: 'space-between',
-        gap: '8px',
+        gap: 1,
         padding: props.padding ?? '4px 0',
       }}
     >

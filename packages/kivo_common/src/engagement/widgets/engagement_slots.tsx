@@ -167,7 +167,7 @@ export function PlaybackDownloadButton(props: PlaybackControlSlotProps) {
   const contentId = props.content.contentId;
   if (!downloads || contentId === null || !isOwnContent(props.content, myUsername)) return null;
   return (
-    <Box sx={{ mt: '12px' }}>
+    <Box sx={{ mt: 1.5 }}>
       <VideoDownloadButton
         contentId={contentId}
         title={props.content.info?.name ?? null}

@@ -19,7 +19,7 @@ export function AchievementCard(props: { achievement: Achievement }) {
       sx={{
         height: 112,
         boxSizing: 'border-box',
-        borderRadius: '8px',
+        borderRadius: 2,
         border: `0.5px solid ${style.primaryColor}`,
         boxShadow: `0 2px 6px ${style.shadowColor}`,
         bgcolor: earned ? style.backgroundColor : 'action.hover',
@@ -27,12 +27,12 @@ export function AchievementCard(props: { achievement: Achievement }) {
         color: earned ? KivoAreaColors.gamification.earnedText : 'text.primary',
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         p: '12px 16px',
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: 0.75 }}>
           <Box component="span" sx={{ ...headlineMedium, color: 'inherit' }}>
             {style.title(l10n)}
           </Box>
@@ -49,7 +49,7 @@ export function AchievementCard(props: { achievement: Achievement }) {
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ ...bodySmall, mt: '4px', color: 'inherit' }}>{style.description(l10n)}</Box>
+        <Box sx={{ ...bodySmall, mt: 0.5, color: 'inherit' }}>{style.description(l10n)}</Box>
       </Box>
       <Box
         component="img"
@@ -76,7 +76,7 @@ export function AchievementsList(props: { achievements: readonly Achievement[] }
         p: '10px 36px',
         listStyle: 'none',
         display: 'flex',
-        gap: '12px',
+        gap: 1.5,
         justifyContent: known.length === 1 ? 'center' : 'flex-start',
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',

@@ -19,7 +19,7 @@ export function ArtistLookTile(props: {
         sx={{
           width: '100%',
           aspectRatio: '1',
-          borderRadius: '12px',
+          borderRadius: 3,
           overflow: 'hidden',
           bgcolor: 'action.hover',
         }}
@@ -46,10 +46,7 @@ export function ArtistLookTile(props: {
   );
   if (props.onTap === null) return content;
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px' }}
-    >
+    <ButtonBase onClick={props.onTap} sx={{ width: '100%', display: 'block', borderRadius: 3 }}>
       {content}
     </ButtonBase>
   );

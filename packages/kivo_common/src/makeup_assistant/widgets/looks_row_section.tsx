@@ -64,10 +64,10 @@ function LooksRowSectionContent(props: LooksRowSectionProps) {
     }
   };
   return (
-    <Box component="section" sx={{ pt: `${props.spaceAbove ?? 0}px`, pb: '40px' }}>
+    <Box component="section" sx={{ pt: `${props.spaceAbove ?? 0}px`, pb: 5 }}>
       <ButtonBase
         onClick={props.onSeeAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, px: 2 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 2 }}
       >
         <Box
           component="h2"
@@ -93,7 +93,7 @@ function LooksRowSectionContent(props: LooksRowSectionProps) {
               m: 0,
               px: 2,
               display: 'flex',
-              gap: '12px',
+              gap: 1.5,
               overflowX: 'auto',
               height: '100%',
             }}

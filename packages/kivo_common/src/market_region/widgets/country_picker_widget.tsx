@@ -65,7 +65,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
   };
 
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <Typography sx={{ fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
         {l10n.onboardingRegionSelectionSubtitle}
       </Typography>
@@ -74,7 +74,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
         hintText={l10n.commonSearch}
         maxLines={1}
         onChanged={onSearch}
-        prefixIcon={<SearchIcon aria-hidden sx={{ ml: '12px', color: grey }} />}
+        prefixIcon={<SearchIcon aria-hidden sx={{ ml: 1.5, color: grey }} />}
         suffixIcon={
           searchText !== '' ? (
             <KivoIconButton
@@ -97,7 +97,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
         </Box>
       )}
       {selectedCountry === null && filtered.length > 0 && (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: '24px' }}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 3 }}>
           {filtered.map((country) => (
             <li key={country.countryCode}>
               <CountryRow country={country} onTap={() => onCountrySelected(country)} />
@@ -118,8 +118,8 @@ function CountryRow(props: { country: Country; onTap: () => void }) {
         width: '100%',
         minHeight: 48,
         justifyContent: 'flex-start',
-        gap: '12px',
-        px: '16px',
+        gap: 1.5,
+        px: 2,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
       }}
@@ -141,12 +141,12 @@ export function SelectedCountryWidget(props: { country: Country }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        p: '16px',
+        p: 2,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24, mr: '12px' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24, mr: 1.5 }}>
         {props.country.flagEmoji}
       </Box>
       <SensitiveBox sensitive>
@@ -164,7 +164,7 @@ export function SelectedCountryWidget(props: { country: Country }) {
 export function CountryNotFoundWarning(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '16px', pr: '16px' }}>
+    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>
       <CountryNotFoundWarningIcon />
       <MarkdownText
         data={l10n.onboardingLocationSearchNotFound(props.searchText)}

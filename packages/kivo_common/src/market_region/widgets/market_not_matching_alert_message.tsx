@@ -27,17 +27,15 @@ export function MarketNotMatchingAlertMessage(props: {
     : notAvailable;
   const bold = { '& strong': { fontWeight: 700 } };
   return (
-    <Box role="status" sx={{ mt: '16px' }}>
-      <Box
-        sx={{ p: '16px', bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
-      >
+    <Box role="status" sx={{ mt: 2 }}>
+      <Box sx={{ p: 2, bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}>
         <MarkdownText
           data={text}
           style={{ fontSize: KivoFontSize.size14, color: 'inherit', ...bold }}
         />
       </Box>
       {props.extraText !== undefined && (
-        <Box sx={{ mt: '16px' }}>
+        <Box sx={{ mt: 2 }}>
           <MarkdownText data={props.extraText} style={{ fontSize: KivoFontSize.size14, ...bold }} />
         </Box>
       )}

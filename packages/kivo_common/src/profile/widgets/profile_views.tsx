@@ -294,7 +294,7 @@ export function ProfileSettingsBottomSheet(props: {
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '8px 16px 24px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: '8px 16px 24px' }}>
       <DragWidget />
       {entry(props.first, false)}
       {props.second ? entry(props.second, true) : null}

@@ -23,7 +23,7 @@ export function ProfileWidget(props: {
   const asOne = !props.showFollowButton && profile !== null;
   const navigationType = asOne ? 'disabled' : 'enabled';
   const row = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <Avatar profile={profile} size={compact ? 28 : 40} navigationType={navigationType} />
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <ProfileName

@@ -75,7 +75,7 @@ export function SkinAnalyzerDetailedReportScoreWidget(props: {
           width: '100%',
           height: '100%',
           minHeight: 48,
-          borderRadius: '12px',
+          borderRadius: 3,
           bgcolor: 'action.hover',
           display: 'flex',
           flexDirection: 'column',
@@ -143,7 +143,7 @@ export function ParameterLevelProgressBar(props: { progress: number; height: num
         position: 'relative',
         width: '100%',
         height,
-        borderRadius: '10px',
+        borderRadius: 2.5,
         background: `linear-gradient(to right, ${red}, ${amber}, ${green})`,
       }}
     >
@@ -172,7 +172,7 @@ export function ParameterLevelProgressBar(props: { progress: number; height: num
 /** The dark card that frames a history entry. */
 export function DecoratedCardWidget(props: { children?: ReactNode }) {
   return (
-    <Box sx={{ p: 2, bgcolor: KivoAreaColors.skinAnalysis.scoreCard, borderRadius: '20px' }}>
+    <Box sx={{ p: 2, bgcolor: KivoAreaColors.skinAnalysis.scoreCard, borderRadius: 5 }}>
       {props.children}
     </Box>
   );
@@ -186,7 +186,7 @@ export function SkinAnalyzerScannedPhoto(props: { image: string | null; placehol
         sx={{
           width: 40,
           height: 50,
-          borderRadius: '10px',
+          borderRadius: 2.5,
           border: '1px solid white',
           overflow: 'hidden',
           display: 'grid',

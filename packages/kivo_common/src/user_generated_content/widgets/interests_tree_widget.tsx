@@ -51,7 +51,7 @@ export function InterestsTreeWidget(
 ) {
   const { interests, ...actions } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '39px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 4.875 }}>
       {interests.map((interest, index) => (
         <TopLevelInterestWidget key={keyOf(interest, index)} interest={interest} {...actions} />
       ))}
@@ -123,9 +123,9 @@ export function SecondLevelInterestWidget(
             display: 'flex',
             flexWrap: 'wrap',
             gap: '10px 8px',
-            px: '4px',
-            pt: '6px',
-            pb: '16px',
+            px: 0.5,
+            pt: 0.75,
+            pb: 2,
           }}
         >
           {children.map((child, index) => {
@@ -171,7 +171,7 @@ export function SelectAllButtonWidget(props: {
       onClick={() =>
         isAllSelected ? props.onDeselectAll?.(interests) : props.onSelectAll?.(interests)
       }
-      sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 48, px: '4px' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, px: 0.5 }}
     >
       <Box
         aria-hidden
@@ -180,7 +180,7 @@ export function SelectAllButtonWidget(props: {
           height: 18,
           boxSizing: 'border-box',
           border: `2px solid ${color}`,
-          borderRadius: '4px',
+          borderRadius: 1,
           display: 'grid',
           placeItems: 'center',
         }}

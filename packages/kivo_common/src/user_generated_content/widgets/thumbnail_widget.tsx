@@ -18,7 +18,7 @@ export function EditCoverButton() {
       component="span"
       sx={{
         display: 'block',
-        borderRadius: '100px',
+        borderRadius: 25,
         bgcolor: withAlpha(KivoPalette.greyScale[500], 0.6),
         backdropFilter: 'blur(10px)',
         WebkitBackdropFilter: 'blur(10px)',
@@ -26,8 +26,8 @@ export function EditCoverButton() {
         fontSize: KivoFontSize.size12,
         fontWeight: 600,
         lineHeight: '16px',
-        py: '6px',
-        px: '8px',
+        py: 0.75,
+        px: 1,
         textAlign: 'center',
       }}
     >
@@ -76,7 +76,7 @@ export function ThumbnailWidget(props: {
         display: 'block',
         height,
         width: height * aspectRatio,
-        borderRadius: '8px',
+        borderRadius: 2,
         overflow: 'hidden',
         flexShrink: 0,
       }}

@@ -25,7 +25,7 @@ export function AddProfileImageBottomSheet(props: {
     />
   );
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '16px', pb: '36px' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 2, pb: 4.5 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <DragWidget color={KivoPalette.greyScale[500]} paddingTop={8} />
       </Box>

@@ -34,7 +34,7 @@ export function NameSuggestionsWidget(props: {
         m: 0,
         // The row runs to the screen edges, so the first chip keeps the page's inset.
         mx: 'calc(-1 * max(24px, env(safe-area-inset-left)))',
-        py: '4px',
+        py: 0.5,
         px: 0,
       }}
     >
@@ -44,15 +44,15 @@ export function NameSuggestionsWidget(props: {
           <Box
             component="li"
             key={`${index}-${suggestion}`}
-            sx={{ flex: 'none', pl: index === 0 ? '24px' : '3px', pr: '3px' }}
+            sx={{ flex: 'none', pl: index === 0 ? 3 : 0.375, pr: 0.375 }}
           >
             <ButtonBase
               aria-pressed={selected}
               onClick={() => props.onSelected(`@${suggestion}`)}
               sx={{
-                borderRadius: '100px',
-                px: '12px',
-                py: '6px',
+                borderRadius: 25,
+                px: 1.5,
+                py: 0.75,
                 fontFamily: KivoFontFamily.inter,
                 fontSize: KivoFontSize.size12,
                 fontWeight: 600,

@@ -129,7 +129,7 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
         maxLength={maxLength}
         suffixIcon={
           isUnique ? (
-            <CheckCircle sx={{ color: greenTick, mr: '6px' }} aria-hidden />
+            <CheckCircle sx={{ color: greenTick, mr: 0.75 }} aria-hidden />
           ) : (
             // Kept out of the field's name; the typed text speaks for itself.
             <Box aria-hidden>
@@ -145,8 +145,8 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
           fontSize: KivoFontSize.size10,
           fontWeight: 600,
           color: noteColor,
-          px: '16px',
-          py: '4px',
+          px: 2,
+          py: 0.5,
           minHeight: '1.5em',
         }}
       >

@@ -19,11 +19,11 @@ export function FilterFloatingBottomBar(props: {
           sx={{
             bgcolor: scheme.surface,
             boxShadow: `0 -2px 8px ${withAlpha(KivoPalette.black, 0.12)}`,
-            px: '24px',
-            pt: '12px',
+            px: 3,
+            pt: 1.5,
             pb: 'max(16px, env(safe-area-inset-bottom))',
             display: 'grid',
-            gap: '12px',
+            gap: 1.5,
           }}
         >
           {props.bottomBar}

@@ -19,8 +19,8 @@ export function FilterRow(props: {
         onClick={props.onTap}
         sx={{
           width: '100%',
-          px: '24px',
-          py: '14px',
+          px: 3,
+          py: 1.75,
           justifyContent: 'space-between',
           textAlign: 'start',
         }}
@@ -45,7 +45,7 @@ export function FilterRow(props: {
         </Box>
         <ChevronRightIcon aria-hidden sx={{ color: scheme.secondary }} />
       </ButtonBase>
-      <Divider sx={{ mx: '24px' }} />
+      <Divider sx={{ mx: 3 }} />
     </>
   );
 }

@@ -44,14 +44,14 @@ export function MarketplaceToggleScreen(props: {
   const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
   const hasProfile = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile !== null);
   return (
-    <Box role="region" aria-label={l10n.marketplaceFilterMarketplace} sx={{ p: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
+    <Box role="region" aria-label={l10n.marketplaceFilterMarketplace} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <KivoLeadingButton onPressed={() => props.onClose(isSelected)} label={l10n.commonBack} />
         <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
           {l10n.marketplaceFilterMarketplace}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5 }}>
         <StorefrontOutlinedIcon
           aria-hidden
           sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }}
@@ -76,7 +76,7 @@ export function MarketplaceToggleScreen(props: {
       </Box>
       <Box
         onClick={() => setSelected(!isSelected)}
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', cursor: 'pointer' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5, cursor: 'pointer' }}
       >
         <TravelExploreIcon
           aria-hidden
@@ -96,7 +96,7 @@ export function MarketplaceToggleScreen(props: {
           />
         </Box>
       </Box>
-      <Box sx={{ mt: '16px', p: '16px', borderRadius: '8px', bgcolor: scheme.secondaryContainer }}>
+      <Box sx={{ mt: 2, p: 2, borderRadius: 2, bgcolor: scheme.secondaryContainer }}>
         <MarkdownText data={l10n.marketplaceFilterHint} style={textTheme.titleSmall} />
       </Box>
     </Box>

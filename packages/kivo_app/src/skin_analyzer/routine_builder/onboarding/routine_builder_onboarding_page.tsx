@@ -75,7 +75,7 @@ export function RoutineBuilderOnboardingPage() {
             <Typography
               component={index === page ? 'h1' : 'p'}
               sx={{
-                px: '28px',
+                px: 3.5,
                 textAlign: 'center',
                 fontSize: KivoFontSize.size32,
                 fontWeight: 600,
@@ -95,7 +95,7 @@ export function RoutineBuilderOnboardingPage() {
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
         <PageIndicator count={pageCount} currentPage={page} />
       </Box>
-      <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <KivoButton
           expand
           text={last ? `${l10n.commonLetsGo}!` : l10n.commonNext}

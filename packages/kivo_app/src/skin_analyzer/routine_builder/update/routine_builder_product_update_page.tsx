@@ -162,7 +162,7 @@ function RoutineBuilderProductUpdateScreen(props: {
             onChange={(event) => setName(event.target.value)}
             sx={{
               mt: 1,
-              px: '20px',
+              px: 2.5,
               height: 56,
               borderRadius: 2,
               bgcolor: scheme.surfaceContainerHigh,

@@ -29,7 +29,7 @@ export function SkinAnalyzerQuestion(props: {
   const l10n = useKivoLocalizations();
   const chosen = props.selected?.answers ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
       <Typography variant="displayMedium" component="h2" sx={{ textAlign: 'start', m: 0 }}>
         {props.question.question.question}
       </Typography>
@@ -37,9 +37,9 @@ export function SkinAnalyzerQuestion(props: {
         {choiceHintOf(l10n, props.question.count)}
       </Typography>
       <SensitiveBox sensitive>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
           {props.hasPreviousAnswers ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: hintGrey }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: hintGrey }}>
               <StarRounded sx={{ fontSize: KivoFontSize.size18 }} />
               <Typography sx={{ fontSize: KivoFontSize.size14, color: hintGrey }}>
                 {l10n.skinAnalyzerSurveyYourPrevAnswersPreselected}
@@ -82,21 +82,21 @@ function SurveyOptionTile(props: {
       sx={{
         width: '100%',
         minHeight: 56,
-        borderRadius: '12px',
+        borderRadius: 3,
         border: `1px solid ${KivoPalette.greyScale[800]}`,
         bgcolor: chosen ? KivoPalette.greyScale[850] : KivoPalette.greyScale[900],
         transition: 'background-color 150ms',
-        px: '16px',
-        py: '12px',
+        px: 2,
+        py: 1.5,
         display: 'flex',
         alignItems: description ? 'flex-start' : 'center',
         justifyContent: 'space-between',
-        gap: '12px',
+        gap: 1.5,
         textAlign: 'start',
         color: KivoPalette.white,
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
           {option.option}
         </Box>

@@ -14,8 +14,8 @@ export function SurveyEmptyView(props: { onContinue: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: '24px',
-        px: '24px',
+        gap: 3,
+        px: 3,
         pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >

@@ -40,7 +40,7 @@ export function SurveyPhoto(props: { sessionId: string; capturedImagePath: strin
         height,
         mx: 'auto',
         border: `1px solid ${KivoPalette.white}`,
-        borderRadius: '8px',
+        borderRadius: 2,
         overflow: 'hidden',
         flex: 'none',
       }}

@@ -28,7 +28,7 @@ function LookGrid(props: {
         p: 0,
         display: 'grid',
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: '12px',
+        gap: 1.5,
       }}
     >
       {props.looks.map((look, index) => (

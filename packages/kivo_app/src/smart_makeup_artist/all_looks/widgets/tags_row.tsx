@@ -41,7 +41,7 @@ export function TagsRow(props: {
   onToggle: (name: string) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: 2, py: '4px', mb: 1.5 }}>
+    <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 0.5, mb: 1.5 }}>
       {props.tags.map((tag, index) => (
         <TagChip
           key={tag.documentId ?? `${tag.name}-${index}`}

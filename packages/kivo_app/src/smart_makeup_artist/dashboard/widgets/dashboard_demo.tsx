@@ -85,7 +85,7 @@ export function SmartMakeupArtistDashboardDemo() {
                 <Box
                   sx={{
                     aspectRatio: '1',
-                    borderRadius: '12px',
+                    borderRadius: 3,
                     bgcolor: KivoAreaColors.makeupArtist.swatch,
                   }}
                 />

@@ -30,7 +30,7 @@ function DashboardSection(props: { title: string; onSeeAll: () => void; children
     <Box component="section" sx={{ pb: 3 }}>
       <ButtonBase
         onClick={props.onSeeAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, px: 2 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 2 }}
       >
         <Box component="h2" sx={{ m: 0, fontSize: KivoFontSize.size24, fontWeight: 600 }}>
           {props.title}
@@ -64,7 +64,7 @@ export function FeatureCarouselSection(props: {
       title={l10n.mirrorMakeUpAssistantDashboardYourFeatures}
       onSeeAll={props.onSeeAll}
     >
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: '12px' }}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: 1.5 }}>
         {props.features.map((feature) => (
           <Box component="li" key={feature}>
             <ButtonBase
@@ -72,7 +72,7 @@ export function FeatureCarouselSection(props: {
               sx={{
                 width: 100,
                 height: 51,
-                borderRadius: '8px',
+                borderRadius: 2,
                 bgcolor: KivoAreaColors.makeupArtist.sectionFill,
                 display: 'flex',
                 flexDirection: 'column',
@@ -175,7 +175,7 @@ export function HighlightedLooksSection(props: {
       <Box
         component="ul"
         aria-label={props.title}
-        sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: '11px', overflowX: 'auto' }}
+        sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: 1.375, overflowX: 'auto' }}
       >
         {props.looks.map((look, index) => (
           <Box component="li" key={look.lookId ?? `none-${index}`} sx={{ flex: '0 0 237px' }}>
@@ -185,7 +185,7 @@ export function HighlightedLooksSection(props: {
               sx={{
                 width: 237,
                 height: 335,
-                borderRadius: '12px',
+                borderRadius: 3,
                 overflow: 'hidden',
                 position: 'relative',
                 display: 'block',
@@ -259,7 +259,7 @@ function AllLooksGrid(props: { onViewAll: () => void; onLook: (look: Look) => vo
     <Box component="section" sx={{ bgcolor: 'background.paper', p: 2 }}>
       <ButtonBase
         onClick={props.onViewAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48 }}
       >
         <Box component="h2" sx={{ m: 0, fontSize: KivoFontSize.size24, fontWeight: 600 }}>
           {l10n.smartMakeupArtistAllLooks}
@@ -281,7 +281,7 @@ function AllLooksGrid(props: { onViewAll: () => void; onLook: (look: Look) => vo
             my: 1.5,
             display: 'grid',
             gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gap: '12px',
+            gap: 1.5,
           }}
         >
           {state.filteredLooks.slice(0, 4).map((look, index) => (

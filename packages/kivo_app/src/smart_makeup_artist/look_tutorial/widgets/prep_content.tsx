@@ -28,7 +28,7 @@ export function MakeupAssistantArtistPrepContent(props: {
         >
           {props.videoUrl ? <MakeupLookVideoDescriptionWidget videoUrl={props.videoUrl} /> : null}
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '16px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: 2 }}>
           <Typography variant="displayMedium" component="h2" sx={{ m: 0 }}>
             {props.lookName}
           </Typography>
@@ -48,7 +48,7 @@ export function MakeupAssistantArtistPrepContent(props: {
           {props.suitabilityTags.length > 0 ? (
             <Box
               component="ul"
-              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+              sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexWrap: 'wrap', gap: 1 }}
             >
               {props.suitabilityTags.map((tag) => (
                 <Box
@@ -57,9 +57,9 @@ export function MakeupAssistantArtistPrepContent(props: {
                   sx={{
                     bgcolor: KivoAreaColors.makeupArtist.prepFill,
                     color: KivoPalette.white,
-                    borderRadius: '16px',
-                    px: '12px',
-                    py: '4px',
+                    borderRadius: 4,
+                    px: 1.5,
+                    py: 0.5,
                     fontSize: KivoFontSize.size12,
                   }}
                 >
@@ -71,7 +71,7 @@ export function MakeupAssistantArtistPrepContent(props: {
           <GenericProductsWidget products={props.products} tools={props.tools} withSelector />
         </Box>
       </Box>
-      <Box sx={{ p: '16px', pb: 'max(16px, env(safe-area-inset-bottom))' }}>
+      <Box sx={{ p: 2, pb: 'max(16px, env(safe-area-inset-bottom))' }}>
         <KivoButton
           text={l10n.makeUpAssistantDetailedLookBeginTutorial}
           loading={props.busy}

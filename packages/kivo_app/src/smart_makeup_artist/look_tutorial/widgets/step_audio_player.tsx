@@ -61,7 +61,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
   }, [props.url]);
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: 48, px: '16px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: 48, px: 2 }}>
       <audio
         ref={audio}
         preload="auto"

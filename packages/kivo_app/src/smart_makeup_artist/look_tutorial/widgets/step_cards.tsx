@@ -147,16 +147,16 @@ function StepPageCard(props: { record: FlatStepRecord; current: boolean }) {
         height: props.current ? 138 : 122,
         transition: 'height 200ms',
         bgcolor: 'background.paper',
-        borderRadius: '12px',
+        borderRadius: 3,
         p: '12px 16px',
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
+        gap: 1,
         borderRight: record.isLastInGroup ? '4px solid' : undefined,
         borderRightColor: 'primary.main',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Typography variant="displaySmall" component="h2" sx={{ flex: 1, m: 0 }}>
           {title}
         </Typography>
@@ -188,7 +188,7 @@ export function MakeupAssistantCompletedStepCard(props: {
         bgcolor: 'background.paper',
         border: `1px solid ${KivoPalette.roseScale[400]}`,
         boxShadow: `0 0 16px ${withAlpha(KivoPalette.roseScale[400], 0.6)}`,
-        borderRadius: '12px',
+        borderRadius: 3,
         p: '12px 16px',
         display: 'flex',
         flexDirection: 'column',

@@ -79,7 +79,7 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
   };
   return (
     <ModalBottomSheet>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <KivoIconButton
           label={l10n.commonClose}
           backgroundColor="transparent"
@@ -91,13 +91,13 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
           {l10n.liveShowEndButton}
         </Box>
       </Box>
-      <Box sx={{ ...theme.typography.displaySmall, mt: '30px' }}>
+      <Box sx={{ ...theme.typography.displaySmall, mt: 3.75 }}>
         {l10n.liveShowConfirmEndShowText}
       </Box>
-      <Box sx={{ ...theme.typography.titleSmall, color: 'text.secondary', mt: '5px', mb: '9px' }}>
+      <Box sx={{ ...theme.typography.titleSmall, color: 'text.secondary', mt: 0.625, mb: 1.125 }}>
         {l10n.liveShowEndExplained}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <KivoButton
           type="grey"
           text={l10n.liveShowEndButtonShort}
@@ -123,8 +123,8 @@ function ActiveShowMoreOptionsModalSheet(props: { onEnd: () => void; onClose: ()
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          gap: '12px',
-          pt: '22px',
+          gap: 1.5,
+          pt: 2.75,
         }}
       >
         <KivoButton type="grey" text={l10n.liveShowEndButton} onPressed={props.onEnd} />
@@ -345,7 +345,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
                 right: '84px',
                 display: 'flex',
                 flexDirection: 'column',
-                gap: '12px',
+                gap: 1.5,
                 zIndex: 1,
               }}
             >

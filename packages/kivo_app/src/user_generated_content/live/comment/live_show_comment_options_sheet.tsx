@@ -89,7 +89,7 @@ function OptionsSheetView(
     <ModalBottomSheet>
       <Box
         data-testid="live-comment-options"
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px' }}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
         <Avatar profile={author} size={40} navigationType="disabled" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
@@ -97,7 +97,7 @@ function OptionsSheetView(
           <Box
             sx={{
               display: 'flex',
-              gap: '6px',
+              gap: 0.75,
               alignItems: 'center',
               color: KivoPalette.greyScale[500],
             }}

@@ -14,10 +14,10 @@ export function AddButton(props: { onPressed: () => void; accessibleName: string
       onClick={props.onPressed}
       aria-label={props.accessibleName}
       sx={{
-        borderRadius: '4px',
-        px: '8px',
-        py: '4px',
-        gap: '2px',
+        borderRadius: 1,
+        px: 1,
+        py: 0.5,
+        gap: 0.25,
         bgcolor: scheme?.secondaryContainer ?? theme.palette.grey[200],
         color: scheme?.onSecondaryContainer ?? theme.palette.text.primary,
         fontSize: KivoFontSize.size12,

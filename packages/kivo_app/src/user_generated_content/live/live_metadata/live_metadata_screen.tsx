@@ -48,10 +48,10 @@ const liveDescriptionMaxLength = 2000;
 /** A field under its header; the header names the field for assistive technology too. */
 function LabelledField(props: { header: string; children: ReactNode }) {
   return (
-    <Box component="label" sx={{ display: 'block', mt: '12px' }}>
+    <Box component="label" sx={{ display: 'block', mt: 1.5 }}>
       <Box
         component="span"
-        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: '8px' }}
+        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: 1 }}
       >
         {props.header}
       </Box>
@@ -68,7 +68,7 @@ function RowHeader(props: { header: string; action: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'space-between',
         minHeight: 48,
-        mt: '12px',
+        mt: 1.5,
       }}
     >
       <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
@@ -240,8 +240,8 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
       >
         <KivoAppBar onBack={leave} />
         <HiddenPageHeading text={editing ? l10n.livePreShowEdit : l10n.liveMetadataCta} />
-        <Box component="form" noValidate sx={{ px: '24px', pb: '200px' }}>
-          <Box data-testid="live-metadata-cover" sx={{ mt: '14px', width: 150 }}>
+        <Box component="form" noValidate sx={{ px: 3, pb: 25 }}>
+          <Box data-testid="live-metadata-cover" sx={{ mt: 1.75, width: 150 }}>
             <ThumbnailWidget
               imageUrl={state.selectedImageUrl}
               aspectRatio={0.75}

@@ -100,14 +100,14 @@ function PermissionMissingDialog(props: {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   return (
-    <Box sx={{ p: '24px', textAlign: 'center' }}>
+    <Box sx={{ p: 3, textAlign: 'center' }}>
       <Box component="h2" sx={{ ...theme.typography.displayMedium, m: 0 }}>
         {props.title}
       </Box>
-      <Box sx={{ ...theme.typography.headlineSmall, mt: '12px' }}>
+      <Box sx={{ ...theme.typography.headlineSmall, mt: 1.5 }}>
         {l10n.permissionMissingExplained}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '24px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
         <KivoButton
           text={l10n.goToSettings}
           textColor={KivoPalette.white}
@@ -254,14 +254,14 @@ function PreShowScreen(props: { contentId: number }) {
               enableCommentOptions
             />
           ) : (
-            <Box sx={{ height: '100%', overflowY: 'auto', px: '24px', pt: '48px' }}>
+            <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: 6 }}>
               {counting ? null : (
                 <Box
                   sx={{
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    gap: '24px',
+                    gap: 3,
                   }}
                 >
                   <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
@@ -285,7 +285,7 @@ function PreShowScreen(props: { contentId: number }) {
       )}
       bottomSheet={
         counting ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pb: '48px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: 6 }}>
             <GoLiveCountdownWidget startTime={countdownStart} seconds={countdownSeconds} />
           </Box>
         ) : scheduledTime ? (

@@ -103,8 +103,8 @@ function TestModeLabel() {
       sx={{
         ...theme.typography.headlineSmall,
         height: 32,
-        px: '12px',
-        borderRadius: '100px',
+        px: 1.5,
+        borderRadius: 25,
         bgcolor: KivoPalette.black,
         color: KivoPalette.white,
         display: 'inline-flex',
@@ -188,7 +188,7 @@ function TestModeScreen(props: { contentId: number }) {
         <LiveAppBar
           onBack={back}
           titleControls={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <TimeLeftCounter
                 scheduledTime={content?.liveStream?.scheduledTime ?? null}
                 threshold={60_000}

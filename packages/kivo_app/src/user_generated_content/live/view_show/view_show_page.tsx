@@ -278,14 +278,14 @@ function ViewShowFrame(props: {
     ) : null;
 
   const centred = (child: ReactNode) => (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: '24px' }}>{child}</Box>
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 3 }}>{child}</Box>
   );
 
   let body: ReactNode;
   if (state === 'inactive') {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'scroll', px: '24px', pt: '24px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+      <Box sx={{ height: '100%', overflowY: 'scroll', px: 3, pt: 3 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
           <AddToCalendarButton content={content} />
           <BookmarkLiveShowButton />
@@ -302,12 +302,12 @@ function ViewShowFrame(props: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: '8px',
-            px: '24px',
+            gap: 1,
+            px: 3,
           }}
         >
           <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly />
-          <Box sx={{ display: 'flex', gap: '16px' }}>
+          <Box sx={{ display: 'flex', gap: 2 }}>
             <BookmarkLiveShowButton />
             <ShareLiveShowButton content={content} isJoinShow />
           </Box>
@@ -355,7 +355,7 @@ function ViewShowFrame(props: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: '8px',
+            gap: 1,
           }}
         >
           <SmallShareButton content={content} />
@@ -399,7 +399,7 @@ function ViewShowFrame(props: {
             // The keyboard is up while the comment field has the focus, not any control of the sheet.
             onFocus={(event) => setTyping(event.target.matches('input, textarea'))}
             onBlur={() => setTyping(false)}
-            sx={state === 'inactive' ? { pb: '48px' } : undefined}
+            sx={state === 'inactive' ? { pb: 6 } : undefined}
           >
             <ProductListAndCommentSheet
               scheduledTime={null}

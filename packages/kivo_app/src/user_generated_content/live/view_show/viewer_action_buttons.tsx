@@ -42,7 +42,7 @@ function LabelledButton(props: {
         minHeight: 48,
         color: KivoPalette.white,
         textTransform: 'none',
-        gap: '13px',
+        gap: 1.625,
         '&.Mui-disabled': { color: withAlpha(KivoPalette.white, 0.5) },
       }}
     >
@@ -135,7 +135,7 @@ export function SmallCartButton() {
         sx={{
           '& .MuiBadge-dot': {
             bgcolor: KivoPalette.coralScale[900],
-            p: '4px',
+            p: 0.5,
             borderRadius: '50%',
           },
         }}

@@ -60,7 +60,7 @@ export function TimeLeftCounter(props: TimeLeftCounterProps) {
         alignItems: 'center',
         height: 32,
         px: 1.5,
-        borderRadius: '100px',
+        borderRadius: 25,
         bgcolor: fillOf[shown.style],
         color: KivoPalette.white,
         fontVariantNumeric: 'tabular-nums',

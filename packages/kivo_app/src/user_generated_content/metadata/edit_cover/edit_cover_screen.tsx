@@ -180,8 +180,8 @@ export function EditCoverScreen(props: { pageKey: string }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '16px',
-          p: '16px',
+          gap: 2,
+          p: 2,
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
@@ -218,7 +218,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
         >
           {strip}
         </Box>
-        <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+        <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           <KivoButton
             type="grey"
             text={l10n.userGeneratedContentMetadataThumbnailUploadCover}

@@ -24,7 +24,7 @@ export function LanguageItemWidget(props: {
       {props.isSelected && (
         <CheckIcon
           aria-hidden
-          sx={{ ml: '16px', fontSize: KivoFontSize.size16, color: scheme.onSurface }}
+          sx={{ ml: 2, fontSize: KivoFontSize.size16, color: scheme.onSurface }}
         />
       )}
     </ButtonBase>

@@ -50,7 +50,7 @@ export function MetadataSearchField(props: {
             size="small"
             aria-label={props.clearLabel}
             onClick={() => props.onChanged('')}
-            sx={{ p: '2px' }}
+            sx={{ p: 0.25 }}
           >
             <CancelIcon sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }} />
           </IconButton>
@@ -58,9 +58,9 @@ export function MetadataSearchField(props: {
       }
       sx={{
         minHeight: 48,
-        gap: '8px',
-        px: '16px',
-        borderRadius: '24px',
+        gap: 1,
+        px: 2,
+        borderRadius: 6,
         bgcolor: scheme.surfaceContainerHighest,
         fontSize: KivoFontSize.size14,
         '& input::-webkit-search-cancel-button': { display: 'none' },

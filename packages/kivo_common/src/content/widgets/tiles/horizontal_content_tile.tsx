@@ -99,7 +99,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         padding: props.tileInsets,
         height: live ? 90 : 80,
         boxSizing: 'content-box',
@@ -111,7 +111,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
         onClick={open}
         disabled={contentId === null}
         aria-label={title}
-        sx={{ flex: 'none', borderRadius: '8px' }}
+        sx={{ flex: 'none', borderRadius: 2 }}
       >
         <ContentThumbnail
           content={content}
@@ -125,7 +125,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
           minWidth: 0,
           textAlign: 'start',
           fontSize: KivoFontSize.size12,

@@ -57,7 +57,7 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
       disabled={contentId === null}
       aria-label={title}
       data-testid={`small-vertical-content-tile-${contentId ?? 'none'}`}
-      sx={{ position: 'relative', width, height, display: 'block', borderRadius: '12px' }}
+      sx={{ position: 'relative', width, height, display: 'block', borderRadius: 3 }}
     >
       <ContentThumbnail content={content} width={width} height={height} />
       <Box
@@ -81,7 +81,7 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
           textAlign: 'start',
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
         }}
       >
         <Box sx={{ fontSize: KivoFontSize.size14, fontWeight: 600 }}>

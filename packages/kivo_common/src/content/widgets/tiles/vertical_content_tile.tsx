@@ -57,14 +57,14 @@ export function VerticalContentTile(props: VerticalContentTileProps) {
   return (
     <Box
       data-testid={`vertical-content-tile-${contentId ?? 'none'}`}
-      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}
+      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}
     >
       <Box sx={{ position: 'relative', width }}>
         <ButtonBase
           onClick={open}
           disabled={!tappable}
           aria-label={title}
-          sx={{ position: 'relative', width, display: 'block', borderRadius: '12px' }}
+          sx={{ position: 'relative', width, display: 'block', borderRadius: 3 }}
         >
           <ContentThumbnail content={content} width={width} height={Math.round(width / 0.75)} />
           {content?.isAdContent ? <AdNotice /> : null}

@@ -22,13 +22,13 @@ export function WideContentTile(props: WideContentTileProps) {
   return (
     <Box
       data-testid={`wide-content-tile-${contentId ?? 'none'}`}
-      sx={{ display: 'flex', height: 203, alignItems: 'center', gap: '8px' }}
+      sx={{ display: 'flex', height: 203, alignItems: 'center', gap: 1 }}
     >
       <ButtonBase
         onClick={props.onTap}
         disabled={contentId === null}
         aria-label={content?.info?.name ?? ''}
-        sx={{ position: 'relative', flex: 1, height: '100%', borderRadius: '12px' }}
+        sx={{ position: 'relative', flex: 1, height: '100%', borderRadius: 3 }}
       >
         <ContentThumbnail content={content} />
         {props.badge ? (

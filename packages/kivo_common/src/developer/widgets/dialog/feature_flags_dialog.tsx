@@ -175,7 +175,7 @@ function FeatureFlagItem(props: {
         fontWeight: 700,
         px: 1,
         py: 0.5,
-        borderRadius: '12px',
+        borderRadius: 3,
         bgcolor: props.isEnabled ? 'green' : 'red',
       }}
     >

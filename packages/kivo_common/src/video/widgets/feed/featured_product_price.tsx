@@ -61,16 +61,14 @@ export function FeaturedPriceBlock(props: { variant: ProductVariant; price: Feat
   const { variant } = props;
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', gap: '2px', fontSize: KivoFontSize.size14 }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 0.25, fontSize: KivoFontSize.size14 }}
     >
       <CurrencyWidget
         amount={shown.price}
         currencyCode={shown.currency}
         style={{ ...bold, color: tokens.sale }}
       />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: KivoFontSize.size12 }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: KivoFontSize.size12 }}>
         <DiscountPillWidget
           discountPercent={variant.discountPercentage ?? 0}
           style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}

@@ -41,7 +41,7 @@ function StripPrice(props: { variant: ProductVariant }) {
     <Box
       component="span"
       data-testid="sale-price"
-      sx={{ fontWeight: 700, bgcolor: tokens.sale, px: '4px', borderRadius: '4px' }}
+      sx={{ fontWeight: 700, bgcolor: tokens.sale, px: 0.5, borderRadius: 1 }}
     >
       {formatPrice(localeName, { amount: shown.price, currencyCode: shown.currency })}
     </Box>
@@ -63,11 +63,11 @@ function FeaturedProductInVideoListItem(props: {
       aria-label={title}
       sx={{
         display: 'flex',
-        gap: '8px',
+        gap: 1,
         alignItems: 'center',
-        p: '6px',
-        pr: '10px',
-        borderRadius: '12px',
+        p: 0.75,
+        pr: 1.25,
+        borderRadius: 3,
         bgcolor: pill,
         color: 'common.white',
         maxWidth: 220,
@@ -117,7 +117,7 @@ export function FeaturedProductsInVideoList(props: {
   // strip is an extra over the video, and the full list offers its own retry.
   if (state.total === null && state.items === null) {
     return state.exception === null ? (
-      <Box sx={{ display: 'flex', pl: '24px' }}>
+      <Box sx={{ display: 'flex', pl: 3 }}>
         <MoreItemsLoader size={24} />
       </Box>
     ) : null;
@@ -143,17 +143,17 @@ export function FeaturedProductsInVideoList(props: {
   };
 
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <ButtonBase
         data-key="expand"
         aria-expanded={isExpanded}
         onClick={() => setExpanded((open) => !open)}
         sx={{
           alignSelf: 'flex-start',
-          gap: '4px',
-          px: '10px',
-          py: '4px',
-          borderRadius: '100px',
+          gap: 0.5,
+          px: 1.25,
+          py: 0.5,
+          borderRadius: 25,
           bgcolor: pill,
           color: 'common.white',
           fontSize: KivoFontSize.size12,
@@ -170,7 +170,7 @@ export function FeaturedProductsInVideoList(props: {
         {isExpanded ? l10n.playbackHideFeaturedProducts : l10n.playbackShowFeaturedProducts(total)}
       </ButtonBase>
       <AnimatedSizeAndFade show={isExpanded}>
-        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'stretch' }}>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'stretch' }}>
           {items
             .slice(0, shownProducts)
             .map((link, index) =>
@@ -188,10 +188,10 @@ export function FeaturedProductsInVideoList(props: {
             sx={{
               flex: 'none',
               flexDirection: 'column',
-              gap: '2px',
-              px: '12px',
-              py: '6px',
-              borderRadius: '12px',
+              gap: 0.25,
+              px: 1.5,
+              py: 0.75,
+              borderRadius: 3,
               bgcolor: pill,
               color: 'common.white',
               fontSize: KivoFontSize.size12,

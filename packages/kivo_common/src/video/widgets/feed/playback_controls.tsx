@@ -334,10 +334,10 @@ function SpeedPill() {
         sx={{
           display: 'flex',
           alignItems: 'baseline',
-          gap: '8px',
-          px: '16px',
-          py: '8px',
-          borderRadius: '32px',
+          gap: 1,
+          px: 2,
+          py: 1,
+          borderRadius: 8,
           bgcolor: withAlpha(KivoPalette.white, 0.1),
           color: 'common.white',
           fontSize: KivoFontSize.size14,
@@ -467,7 +467,7 @@ const InformationLayer = memo(function InformationLayer(props: {
         sx={{
           position: 'absolute',
           inset: 0,
-          pt: '24px',
+          pt: 3,
           display: 'flex',
           alignItems: 'flex-end',
           pointerEvents: 'none',
@@ -475,15 +475,15 @@ const InformationLayer = memo(function InformationLayer(props: {
       >
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Later>
-            <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
+            <Box sx={{ pl: 2.25, pr: 1, pb: 2.75 }}>
               <SubtitleText player={controller} />
             </Box>
-            <Tappable sx={{ pb: '12px' }}>
+            <Tappable sx={{ pb: 1.5 }}>
               <FeaturedProductsInVideoList onProductTap={onProductTap} />
             </Tappable>
           </Later>
           <Later>
-            <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Tappable sx={{ px: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
               <Avatar profile={author} size={40} navigationType="enabled" />
               <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
                 <ProfileName
@@ -498,7 +498,7 @@ const InformationLayer = memo(function InformationLayer(props: {
             </Tappable>
           </Later>
           <Later>
-            <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
+            <Box sx={{ px: 3, pt: 1.5, ...theme.typography.titleSmall, ...white }}>
               <EmojiAndTaggedUsersAwareText
                 text={content.info?.name ?? ''}
                 maxLines={1}
@@ -507,12 +507,12 @@ const InformationLayer = memo(function InformationLayer(props: {
               />
             </Box>
             {description ? (
-              <Tappable sx={{ px: '24px', pt: '12px' }}>
+              <Tappable sx={{ px: 3, pt: 1.5 }}>
                 <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
               </Tappable>
             ) : null}
             {posted ? (
-              <Box sx={{ px: '24px', pt: '8px' }}>
+              <Box sx={{ px: 3, pt: 1 }}>
                 <ContentPostDateText publishDate={posted} style={styles.body} />
               </Box>
             ) : null}
@@ -521,7 +521,7 @@ const InformationLayer = memo(function InformationLayer(props: {
         </Box>
         <Tappable
           sx={{
-            pr: '24px',
+            pr: 3,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

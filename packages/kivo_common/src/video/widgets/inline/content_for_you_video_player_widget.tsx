@@ -206,7 +206,7 @@ function PlayPauseButton(props: {
         transform: 'translate(-50%, -50%)',
         borderRadius: '50%',
         bgcolor: withAlpha(KivoPalette.black, 0.2),
-        p: '19px',
+        p: 2.375,
         color: KivoPalette.white,
       }}
     >

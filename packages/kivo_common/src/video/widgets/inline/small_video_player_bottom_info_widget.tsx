@@ -59,10 +59,10 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
   const content = props.contentView.content;
   const author = content?.author ?? null;
   return (
-    <Box sx={{ px: '16px', py: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+    <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar profile={author} size={32} navigationType="disabled" />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.375 }}>
           <ProfileName
             profile={author}
             navigationType="disabled"
@@ -83,7 +83,7 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
         </Box>
         <SmallMuteToggleButton player={props.player} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <VideoDurationProgress
           controller={props.player}
           showPosition
