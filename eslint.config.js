@@ -98,6 +98,47 @@ const stateCodeIgnores = [
 // An import of a view folder.
 const widgetsImport = '(^|/)widgets(/|$)';
 
+// Views take colours and font sizes from kivo_theme's tokens (palette, colour scheme, area
+// colours, the font-size scale, `withAlpha`), so a mode or a brand change reaches every screen.
+const hexColour = '#(?:[0-9a-fA-F]{8}|[0-9a-fA-F]{6}|[0-9a-fA-F]{3,4})(?![0-9a-zA-Z_-])';
+// Channels given as numbers; a colour built from computed channels is not a literal.
+const rgbColour = '\\brgba?\\(\\s*\\d';
+const cssFontSize = 'font-size:\\s*[\\d.]';
+const colourMessage =
+  'Take the colour from kivo_theme (KivoPalette, the colour scheme, KivoAreaColors, withAlpha) or the MUI theme (see docs/architecture.md).';
+const fontSizeMessage =
+  'Take the font size from a text style or KivoFontSize in kivo_theme (see docs/architecture.md).';
+const sizeValue = `:matches([value=type(number)], [value=/^[\\d.]+(px|r?em|pt)?$/])`;
+const themeLiterals = [
+  ...[hexColour, rgbColour].flatMap((pattern) => [
+    { selector: `Literal[value=/${pattern}/]`, message: colourMessage },
+    { selector: `TemplateElement[value.raw=/${pattern}/]`, message: colourMessage },
+  ]),
+  ...["key.name='fontSize'", "key.value='fontSize'", "key.value='font-size'"].flatMap((key) => [
+    { selector: `Property[${key}] > Literal${sizeValue}`, message: fontSizeMessage },
+    {
+      selector: `Property[${key}] > ConditionalExpression > Literal${sizeValue}`,
+      message: fontSizeMessage,
+    },
+  ]),
+  {
+    selector: `JSXAttribute[name.name='fontSize'] > JSXExpressionContainer > Literal${sizeValue}`,
+    message: fontSizeMessage,
+  },
+  {
+    selector: `JSXAttribute[name.name='fontSize'] > Literal${sizeValue}`,
+    message: fontSizeMessage,
+  },
+  { selector: `Literal[value=/${cssFontSize}/]`, message: fontSizeMessage },
+  { selector: `TemplateElement[value.raw=/${cssFontSize}/]`, message: fontSizeMessage },
+];
+const viewCode = [
+  'packages/kivo_app/src/**/*.{ts,tsx}',
+  'packages/kivo_widgets/src/**/*.{ts,tsx}',
+  'packages/kivo_ar/src/**/*.{ts,tsx}',
+  'packages/kivo_common/src/**/widgets/**/*.{ts,tsx}',
+];
+
 /**
  * The import rules of `files`: the packages they must not import, the stand-in, deep paths and
  * test code. One block per file set, as a later block's options replace an earlier one's.
@@ -193,6 +234,11 @@ export default tseslint.config(
       },
     ],
   ),
+  {
+    files: viewCode,
+    ignores: testCode,
+    rules: { 'no-restricted-syntax': ['error', ...themeLiterals] },
+  },
   {
     // The dev server loads the stand-in through Node's type stripping, which has no parameter properties.
     files: ['packages/dev_backend/**/*.ts'],

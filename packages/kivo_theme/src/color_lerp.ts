@@ -44,3 +44,9 @@ export function contrastRatio(first: string, second: string): number {
   const [hi, lo] = [luminance(first), luminance(second)].sort((x, y) => y - x) as [number, number];
   return (hi + 0.05) / (lo + 0.05);
 }
+
+/** `#RRGGBB[AA]` as CSS `rgba(r, g, b, alpha)`, the given opacity (clamped to 0..1) in place of its own. */
+export function withAlpha(color: string, opacity: number): string {
+  const { r, g, b } = parseHex(color);
+  return `rgba(${r}, ${g}, ${b}, ${Math.min(1, Math.max(0, opacity))})`;
+}

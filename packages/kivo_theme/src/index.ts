@@ -18,7 +18,9 @@ export {
   KivoColorSchemeThemeExtension,
   type KivoColorToken,
 } from './kivo_color_scheme_theme_extension';
-export { contrastRatio, lerpColor } from './color_lerp';
+export { contrastRatio, lerpColor, withAlpha } from './color_lerp';
+export { KivoAreaColors } from './kivo_area_colors';
+export { KivoFontSize } from './kivo_font_size';
 export { loadInterfaceFonts, titleFaces } from './interface_fonts';
 export { minimumTouchTarget, touchTargetArea } from './touch_target';
 export { createKivoStyleCache } from './style_cache';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTheme } from '@mui/material/styles';
-import { contrastRatio } from './color_lerp';
+import { contrastRatio, withAlpha } from './color_lerp';
 import { KivoColorSchemeThemeExtension } from './kivo_color_scheme_theme_extension';
 import { mobileTextTheme } from './kivo_text_theme';
 import { KivoTheme, kivoColorSchemeOf } from './kivo_theme';
@@ -93,5 +93,22 @@ describe('KivoTheme', () => {
     expect(KivoThemeAssets.makeUpAssistantFaceShapes('oval')).toMatch(
       /kivo_theme\/assets\/icons\/make-up-assistant\/shapes\/oval_shape\.png$/,
     );
+  });
+});
+
+describe('withAlpha', () => {
+  it.each([
+    ['#000000', 0.3, 'rgba(0, 0, 0, 0.3)'],
+    // The colour's own alpha gives way to the one asked for.
+    ['#DCA1A11A', 0.5, 'rgba(220, 161, 161, 0.5)'],
+    ['#2e7d32', 0.1, 'rgba(46, 125, 50, 0.1)'],
+    ['#FFFFFF', 1.4, 'rgba(255, 255, 255, 1)'],
+    ['#FFFFFF', -0.2, 'rgba(255, 255, 255, 0)'],
+  ])('%s at %s is %s', (color, opacity, css) => {
+    expect(withAlpha(color, opacity)).toBe(css);
+  });
+
+  it('refuses what is not a hex colour rather than drawing black', () => {
+    expect(() => withAlpha('red', 0.5)).toThrow(RangeError);
   });
 });

@@ -9,6 +9,7 @@ import { AnalyticsRecorder, type RecordedAnalyticsCall } from 'platform';
 import { useFlavor } from '../flavor/flavor_context';
 import { DeveloperRepository } from 'kivo_common';
 import { locationOf } from '../routing/route_table';
+import { KivoFontSize } from 'kivo_theme';
 
 // Developer pages are for the team only and are not translated.
 
@@ -108,7 +109,12 @@ function RecordedCallRow(props: { call: RecordedAnalyticsCall }) {
       {parameters ? (
         <Box
           component="pre"
-          sx={{ m: 0, fontSize: 12, fontFamily: 'inherit', whiteSpace: 'pre-wrap' }}
+          sx={{
+            m: 0,
+            fontSize: KivoFontSize.size12,
+            fontFamily: 'inherit',
+            whiteSpace: 'pre-wrap',
+          }}
         >
           {parameters}
         </Box>

@@ -10,6 +10,7 @@ import { KivoAppBar, KivoButton } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
 import { useFlavor } from '../flavor/flavor_context';
 import { locationOf } from '../routing/route_table';
+import { KivoFontSize } from 'kivo_theme';
 
 // Developer pages are for the team only and are not translated.
 
@@ -156,7 +157,11 @@ function FaceDetectorScreen() {
             <KivoButton text="Try again" onPressed={retry} />
           </Stack>
         )}
-        <Typography component="pre" data-testid="face-detector-report" sx={{ fontSize: 12 }}>
+        <Typography
+          component="pre"
+          data-testid="face-detector-report"
+          sx={{ fontSize: KivoFontSize.size12 }}
+        >
           {JSON.stringify(report, null, 1)}
         </Typography>
       </Stack>

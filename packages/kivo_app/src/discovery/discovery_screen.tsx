@@ -90,12 +90,12 @@ export function DiscoveryScreen() {
   return (
     <Box
       sx={{
-        px: '16px',
-        pt: '24px',
-        pb: '96px',
+        px: 2,
+        pt: 3,
+        pb: 12,
         display: 'flex',
         flexDirection: 'column',
-        gap: '16px',
+        gap: 2,
       }}
     >
       <Typography component="h1" variant="headlineSmall" sx={{ fontWeight: 600 }}>

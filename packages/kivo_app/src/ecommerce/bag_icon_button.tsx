@@ -2,6 +2,7 @@ import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The shopping-bag button; a tap opens the bag. */
 export function CartIconButton(props: {
@@ -22,7 +23,7 @@ export function CartIconButton(props: {
       <LocalMallOutlinedIcon
         sx={{
           color: props.iconColor ?? 'common.white',
-          fontSize: 24,
+          fontSize: KivoFontSize.size24,
           filter: props.iconShadowColor
             ? `drop-shadow(0 0 2px ${props.iconShadowColor})`
             : undefined,

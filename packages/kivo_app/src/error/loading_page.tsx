@@ -18,7 +18,7 @@ export function LoadingPage(props: { appBar?: ReactNode }) {
 /** The spinner a loading page shows below its app bar. */
 export function LoadingIndicator() {
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
       <SafeCircularProgressIndicator />
     </Box>
   );

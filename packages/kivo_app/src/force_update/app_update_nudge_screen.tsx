@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoTextButton } from 'kivo_widgets';
 import { AppUpdateScreenWrapper } from './app_update_screen_wrapper';
 import { KivoLogo } from './kivo_logo';
@@ -14,7 +14,7 @@ export function AppUpdateNudgeScreen(props: {
   onTapOutside?: () => void;
 }) {
   const l10n = useKivoLocalizations();
-  const buttonText = { fontSize: '14px', textTransform: 'none' } as const;
+  const buttonText = { fontSize: KivoFontSize.size14, textTransform: 'none' } as const;
   return (
     <AppUpdateScreenWrapper
       onTapOutside={props.onTapOutside}

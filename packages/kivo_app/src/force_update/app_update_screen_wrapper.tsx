@@ -1,7 +1,14 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { buildKivoTextTheme, KivoFontFamily, KivoPalette } from 'kivo_theme';
+import {
+  buildKivoTextTheme,
+  KivoFontFamily,
+  KivoPalette,
+  KivoFontSize,
+  withAlpha,
+  KivoAreaColors,
+} from 'kivo_theme';
 
 export interface AppUpdateTextStyles {
   readonly titleStyle: CSSProperties;
@@ -24,7 +31,7 @@ export function AppUpdateScreenWrapper(props: {
     bodyStyle: {
       fontFamily: KivoFontFamily.paragraph,
       fontWeight: 400,
-      fontSize: '14px',
+      fontSize: KivoFontSize.size14,
       color: KivoPalette.white,
       lineHeight: 1.5,
     },
@@ -38,12 +45,12 @@ export function AppUpdateScreenWrapper(props: {
       sx={{
         boxSizing: 'border-box',
         minHeight: '100%',
-        bgcolor: 'rgba(0, 0, 0, 0.7)',
+        bgcolor: withAlpha(KivoPalette.black, 0.7),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        px: '32px',
-        py: '32px',
+        px: 4,
+        py: 4,
         overflowY: 'auto',
       }}
     >
@@ -52,7 +59,7 @@ export function AppUpdateScreenWrapper(props: {
         sx={{
           position: 'relative',
           width: '100%',
-          borderRadius: '20px',
+          borderRadius: 5,
           overflow: 'hidden',
           isolation: 'isolate',
           bgcolor: KivoPalette.greyScale[850],
@@ -79,7 +86,7 @@ function AppUpdateGradient() {
           width: 760,
           height: 760,
           borderRadius: '50%',
-          bgcolor: 'rgba(235, 131, 131, 0.4)',
+          bgcolor: withAlpha(KivoAreaColors.updateNoticeGlow, 0.4),
           filter: 'blur(38.85px)',
         }}
       />
@@ -91,7 +98,7 @@ function AppUpdateGradient() {
           width: ellipseWidth,
           height: ellipseHeight,
           borderRadius: '50%',
-          bgcolor: '#C57C7C',
+          bgcolor: KivoAreaColors.updateNotice,
           opacity: 0.11003921568627452,
           transform: 'rotate(-1.854412328125rad)',
           filter: 'blur(11.4px)',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useId } from 'react';
-import { KivoFontFamily, KivoPalette } from 'kivo_theme';
+import { KivoFontFamily, KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoTextButton } from 'kivo_widgets';
 
 /** The full-width card of the home feed: a title over a line of text, a one-line action at the right. */
@@ -26,7 +26,7 @@ export function HomeCard(props: {
         alignItems: 'center',
         gap: 2,
         p: 2,
-        borderRadius: '16px',
+        borderRadius: 4,
         border: `1px solid ${tokens?.tileBorder ?? KivoPalette.greyScale[800]}`,
         bgcolor: 'background.paper',
       }}
@@ -38,7 +38,7 @@ export function HomeCard(props: {
           sx={{
             m: 0,
             fontFamily: KivoFontFamily.inter,
-            fontSize: '14px',
+            fontSize: KivoFontSize.size14,
             fontWeight: 600,
             lineHeight: 1.2,
             color: 'text.primary',
@@ -51,7 +51,7 @@ export function HomeCard(props: {
           sx={{
             m: 0,
             fontFamily: KivoFontFamily.inter,
-            fontSize: '12px',
+            fontSize: KivoFontSize.size12,
             lineHeight: 1.25,
             color: tokens?.subtleText ?? 'text.secondary',
           }}
@@ -64,7 +64,7 @@ export function HomeCard(props: {
           flexShrink: 0,
           whiteSpace: 'nowrap',
           textTransform: 'none',
-          fontSize: '14px',
+          fontSize: KivoFontSize.size14,
           color: KivoPalette.roseScale[400],
         }}
         onPressed={props.onAction}

@@ -30,7 +30,7 @@ function FeedbackBanner() {
   const navigator = useAppNavigator();
   if (!shown) return null;
   return (
-    <Box sx={{ px: '16px' }}>
+    <Box sx={{ px: 2 }}>
       <FeedbackBannerWidget
         onFeedback={() => void navigator.push('sendFeedback')}
         onClose={() => void cubit.setShouldDisplayBanner(false)}
@@ -127,14 +127,14 @@ export function HomeKivoTab(props: {
         data-testid="home-kivo-tab"
         sx={{
           minHeight: '100%',
-          pt: '64px',
+          pt: 8,
           display: 'flex',
           flexDirection: 'column',
-          gap: '24px',
+          gap: 3,
         }}
       >
         {profile && !isProfileComplete(profile) ? (
-          <Box sx={{ px: '16px' }}>
+          <Box sx={{ px: 2 }}>
             <CompleteProfileWidget />
           </Box>
         ) : null}
@@ -151,7 +151,7 @@ export function HomeKivoTab(props: {
           <>
             <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
             {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
-            <Box sx={{ px: '16px', '&:empty': { display: 'none' } }}>
+            <Box sx={{ px: 2, '&:empty': { display: 'none' } }}>
               <AppHomeFeedUpdateNudgeWidget />
             </Box>
             {section(

@@ -9,6 +9,7 @@ import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
 import { useFlavor } from '../flavor/flavor_context';
 import { NotificationIconButton } from '../notifications/notification_icon_button';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export type HomeTab = 'kivo' | 'explore';
 const developerTaps = 5;
@@ -28,7 +29,7 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
     ['explore', l10n.homeTabExplore],
   ];
   return (
-    <Box role="tablist" sx={{ display: 'flex', gap: '20px', justifyContent: 'center' }}>
+    <Box role="tablist" sx={{ display: 'flex', gap: 2.5, justifyContent: 'center' }}>
       {tabs.map(([tab, label]) => {
         const selected = tab === props.tab;
         return (
@@ -50,8 +51,11 @@ function HomeTabBar(props: { tab: HomeTab; onTab: (tab: HomeTab) => void; color:
               fontWeight: 600,
               color: props.color,
               opacity: selected ? 1 : 0.6,
-              textShadow: props.color === '#FFFFFF' ? '0 0 4px rgba(0, 0, 0, 0.5)' : 'none',
-              px: '4px',
+              textShadow:
+                props.color === KivoPalette.white
+                  ? `0 0 4px ${withAlpha(KivoPalette.black, 0.5)}`
+                  : 'none',
+              px: 0.5,
               minHeight: 44,
             }}
           >
@@ -69,7 +73,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const overVideo = props.tab === 'explore';
-  const color = overVideo ? '#FFFFFF' : theme.palette.text.primary;
+  const color = overVideo ? KivoPalette.white : theme.palette.text.primary;
   return (
     <Box
       component="header"
@@ -80,7 +84,7 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         right: 0,
         zIndex: 2,
         height: 56,
-        px: '8px',
+        px: 1,
         display: 'flex',
         alignItems: 'center',
         bgcolor: overVideo ? 'transparent' : 'background.default',
@@ -93,13 +97,13 @@ export function HomeSliverAppBar(props: { tab: HomeTab; onTab: (tab: HomeTab) =>
         label={l10n.commonSearch}
         onPressed={() => void navigator.go('search')}
       >
-        <SearchIcon sx={{ color, fontSize: 24 }} />
+        <SearchIcon sx={{ color, fontSize: KivoFontSize.size24 }} />
       </KivoIconButton>
       <Box sx={{ flex: 1 }}>
         <HomeTabBar tab={props.tab} onTab={props.onTab} color={color} />
       </Box>
       {/* 8 px apart, so the two 40 px buttons keep 48 px of tap area each. */}
-      <Box sx={{ display: 'flex', gap: '8px' }}>
+      <Box sx={{ display: 'flex', gap: 1 }}>
         <NotificationIconButton size={40} iconColor={color} />
         <CartIconButton size={40} backgroundColor="transparent" iconColor={color} />
       </Box>

@@ -30,6 +30,7 @@ import {
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
 import { extraOf } from '../routing/route_navigation';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 const headerHeight = 280;
 const barHeight = 56;
@@ -95,7 +96,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'linear-gradient(180deg, rgba(0,0,0,0.2) 0%, rgba(0,0,0,0.75) 100%)',
+          background: `linear-gradient(180deg, ${withAlpha(KivoPalette.black, 0.2)} 0%, ${withAlpha(KivoPalette.black, 0.75)} 100%)`,
         }}
       />
       <Box
@@ -107,7 +108,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           display: 'flex',
           alignItems: 'flex-end',
           justifyContent: 'space-between',
-          gap: '12px',
+          gap: 1.5,
         }}
       >
         <Box sx={{ minWidth: 0 }}>
@@ -117,16 +118,19 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
           <Typography variant="bodyMedium">{l10n.interestVideoCount(state.total ?? 0)}</Typography>
         </Box>
         {first ? (
-          <Box sx={{ display: 'flex', gap: '8px', flex: 'none' }}>
+          <Box sx={{ display: 'flex', gap: 1, flex: 'none' }}>
             <Box sx={{ width: 96 }}>
-              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('publishDate')}>
+              <KivoFlexibleContentButton
+                color={KivoPalette.white}
+                onTap={() => play('publishDate')}
+              >
                 <Box
                   sx={{
                     display: 'flex',
                     alignItems: 'center',
-                    gap: '4px',
-                    px: '14px',
-                    py: '8px',
+                    gap: 0.5,
+                    px: 1.75,
+                    py: 1,
                     color: 'common.black',
                   }}
                 >
@@ -136,10 +140,8 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
               </KivoFlexibleContentButton>
             </Box>
             <Box sx={{ width: 44 }}>
-              <KivoFlexibleContentButton color="#FFFFFF" onTap={() => play('')}>
-                <Box
-                  sx={{ display: 'grid', placeItems: 'center', py: '8px', color: 'common.black' }}
-                >
+              <KivoFlexibleContentButton color={KivoPalette.white} onTap={() => play('')}>
+                <Box sx={{ display: 'grid', placeItems: 'center', py: 1, color: 'common.black' }}>
                   <ShuffleIcon fontSize="small" aria-hidden />
                   <Box component="span" sx={visuallyHiddenText}>
                     {l10n.commonShuffle}
@@ -166,10 +168,10 @@ function InterestBar(props: { name: string; collapsed: boolean }) {
         zIndex: 2,
         height: barHeight,
         mb: `-${barHeight}px`,
-        px: '8px',
+        px: 1,
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         bgcolor: props.collapsed ? 'background.default' : 'transparent',
         color: props.collapsed ? 'text.primary' : 'common.white',
         transition: 'background-color 150ms',
@@ -196,7 +198,7 @@ function InterestDetailsScreen(props: { interest: InterestInfo }) {
     >
       <InterestBar name={props.interest.name ?? ''} collapsed={collapsed} />
       <InterestHeader interest={props.interest} cubit={cubit} />
-      <Box sx={{ px: '16px', pt: '16px', pb: '24px' }}>
+      <Box sx={{ px: 2, pt: 2, pb: 3 }}>
         <PaginationCubitBasedPagedSliverGrid<ContentView, InterestDetailsCubit>
           type={InterestDetailsCubit}
           itemBuilder={tile}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { KivoGlow, useMediaQueryMatch } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One page of a hype track; the glow sits at (x, y) in -1…1 units of the screen. */
 export interface HypeTrackPageConfig {
@@ -85,14 +86,19 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
   const { config } = props;
   const picture = config.foregroundBuilder?.() ?? null;
   return (
-    <Box sx={{ px: '28px', height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ px: 3.5, height: '100%', display: 'flex', flexDirection: 'column' }}>
       <Typography
         component={props.heading ? 'h1' : 'h2'}
         variant="displayMedium"
         sx={{
           textAlign: 'center',
           ...(compact
-            ? { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }
+            ? {
+                fontSize: KivoFontSize.size18,
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }
             : {}),
         }}
       >
@@ -110,7 +116,7 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
             />
           ) : null)}
       </Box>
-      <Typography variant="headlineMedium" sx={{ mt: 3, px: '10px', textAlign: 'center' }}>
+      <Typography variant="headlineMedium" sx={{ mt: 3, px: 1.25, textAlign: 'center' }}>
         {config.description}
       </Typography>
     </Box>
@@ -121,25 +127,27 @@ export function HypeTrackForegroundView(props: { config: HypeTrackPageConfig; he
 export function HypeTrackDetails(props: { title: string; description: string; image: string }) {
   const compact = useCompact();
   return (
-    <Box sx={{ position: 'relative', px: '28px', overflowY: 'auto', height: '100%' }}>
+    <Box sx={{ position: 'relative', px: 3.5, overflowY: 'auto', height: '100%' }}>
       <Typography
         component="h1"
         variant="displayMedium"
         sx={{
           textAlign: 'center',
-          ...(compact ? { fontSize: 18, whiteSpace: 'nowrap', overflow: 'hidden' } : {}),
+          ...(compact
+            ? { fontSize: KivoFontSize.size18, whiteSpace: 'nowrap', overflow: 'hidden' }
+            : {}),
         }}
       >
         {props.title}
       </Typography>
-      <Box sx={{ mt: compact ? '12px' : '24px' }}>
+      <Box sx={{ mt: compact ? 1.5 : 3 }}>
         <Box
           component="img"
           src={props.image}
           alt=""
-          sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: '12px' }}
+          sx={{ width: '100%', aspectRatio: '1', objectFit: 'cover', borderRadius: 3 }}
         />
-        <Typography variant="bodySmall" sx={{ mt: 3, px: '10px' }}>
+        <Typography variant="bodySmall" sx={{ mt: 3, px: 1.25 }}>
           {props.description}
         </Typography>
       </Box>

@@ -7,6 +7,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, KivoSafeImage } from 'kivo_widgets';
 import { cropToFile } from './crop_to_file';
 import type { ImageCropRequest } from './image_crop_dialog_controller';
+import { KivoPalette } from 'kivo_theme';
 
 /** The crop view of one request, with its cropper; its own chunk, fetched with the first request. */
 export function ImageCropDialog(props: { request: ImageCropRequest }) {
@@ -38,7 +39,7 @@ export function ImageCropDialog(props: { request: ImageCropRequest }) {
       onClose={() => (busy ? undefined : request.finish(null))}
     >
       <DialogTitle id={titleId}>{l10n.commonEdit}</DialogTitle>
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 240, bgcolor: '#000' }}>
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 240, bgcolor: KivoPalette.black }}>
         <KivoSafeImage
           file={request.image}
           imageBuilder={(url) => (

@@ -47,7 +47,7 @@ function BrandBrowseScreen() {
         title={l10n.marketplaceHubBrands}
         onBack={navigator.canPop() ? () => void navigator.pop() : undefined}
       />
-      <Box sx={{ px: '24px', pb: '8px', display: 'flex' }}>
+      <Box sx={{ px: 3, pb: 1, display: 'flex' }}>
         <MarketplaceSearchField field={field} hint={l10n.marketplaceSearchHint} />
       </Box>
       <BrandLetterListView

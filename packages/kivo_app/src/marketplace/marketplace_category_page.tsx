@@ -20,6 +20,7 @@ import {
 import { categoryIdsOf, categoryPageBreadcrumbOf, categoryPathKey } from './category_path';
 import { WalkedCategoriesGate } from './walked_categories_gate';
 import { MarketplaceCategoryRow } from './widgets/marketplace_category_row';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The category a category route was opened with, or none. */
 export function extractCategory(extra: unknown): Category | null {
@@ -86,7 +87,7 @@ function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: Cate
   const navigator = useAppNavigator();
   const { category, breadcrumb } = props;
   const label = categoryLabel(category);
-  const rowStyle = { fontSize: 14, fontWeight: 400 };
+  const rowStyle = { fontSize: KivoFontSize.size14, fontWeight: 400 };
   const search = (target: Category, trail: CategoryBreadcrumb) =>
     void navigator.push(
       'marketplace',
@@ -126,7 +127,7 @@ function MarketplaceCategoryScreen(props: { category: Category; breadcrumb: Cate
         />
         {category.children.map((child) => (
           <Box key={child.categoryId}>
-            <Divider sx={{ mx: '24px' }} />
+            <Divider sx={{ mx: 3 }} />
             <MarketplaceCategoryRow
               label={categoryLabel(child)}
               textStyle={rowStyle}

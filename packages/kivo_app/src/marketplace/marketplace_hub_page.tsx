@@ -78,7 +78,7 @@ function HubCategories() {
   const state = useCubitState(treeCubit);
   if (state.kind === 'loading') {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -154,7 +154,7 @@ function MarketplaceHubScreen() {
         <HiddenPageHeading text={l10n.bottomNavigationMarketplace} />
         <Box
           component="header"
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}
         >
           <MarketplaceSearchField
             field={field}

@@ -293,7 +293,7 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
         }}
       >
         <Box component="header" sx={{ flex: 'none' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
             {showBack ? <KivoLeadingButton onPressed={onBack} label={l10n.commonBack} /> : null}
             <MarketplaceSearchField
               field={field}

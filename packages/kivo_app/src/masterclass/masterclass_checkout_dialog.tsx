@@ -142,10 +142,10 @@ function CheckoutDialog(props: {
       aria-labelledby="masterclass-checkout-title"
       sx={{
         '& .MuiDialog-paper': {
-          mx: '8px',
-          my: '24px',
+          mx: 1,
+          my: 3,
           width: 'calc(100% - 16px)',
-          borderRadius: '16px',
+          borderRadius: 4,
         },
       }}
     >
@@ -170,7 +170,7 @@ function CheckoutDialogHeader(props: { onClose: () => void }) {
   const { page } = useCubitState(cubit);
   return (
     <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', p: '12px 16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, p: '12px 16px' }}>
         <IconButton
           aria-label={l10n.commonBack}
           onClick={() => cubit.onBackButtonPress(props.onClose)}
@@ -276,7 +276,7 @@ function MasterclassCheckoutScreen(props: { onBought: () => void }) {
 
   if (!contentView) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', p: '48px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', p: 6 }}>
         {SafeProgressIndicatorFactory.adaptive()}
       </Box>
     );

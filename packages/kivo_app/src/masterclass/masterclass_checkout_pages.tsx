@@ -48,7 +48,7 @@ const emptyAddress = KivoAddress.fromJson({});
 function CheckoutSection(props: { title: string; onTap?: () => void; children: ReactNode }) {
   const { headlineSmall } = useKitTextTheme();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
       <HeaderWidget
         title={props.title.toUpperCase()}
         titleStyle={{ ...headlineSmall, fontWeight: 700 }}
@@ -99,8 +99,8 @@ function MasterClassProductTile(props: { contentView: ContentView }) {
   const { labelMedium, titleSmall } = useKitTextTheme();
   const content = props.contentView.content;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', width: '100%' }}>
-      <Box sx={{ width: 48, height: 48, borderRadius: '8px', overflow: 'hidden', flex: 'none' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, width: '100%' }}>
+      <Box sx={{ width: 48, height: 48, borderRadius: 2, overflow: 'hidden', flex: 'none' }}>
         <KivoSafeImage
           url={content?.thumbnail ?? null}
           fit="cover"
@@ -138,7 +138,7 @@ export function CheckoutOverviewPage(props: { contentView: ContentView }) {
   const launcher = useRead(AppServiceKeys.urlLauncher);
   const terms = l10n.masterclassPurchaseTerms(l10n.commonTermsAndConditionsUrl);
   return (
-    <Box sx={{ p: '16px 24px 24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box sx={{ p: '16px 24px 24px', display: 'flex', flexDirection: 'column', gap: 2 }}>
       <CheckoutSection title={l10n.commonProduct}>
         <MasterClassProductTile contentView={props.contentView} />
       </CheckoutSection>
@@ -171,7 +171,7 @@ export function CheckoutOverviewPage(props: { contentView: ContentView }) {
         <span>{l10n.ecommerceTotal}</span>
         <MasterclassPrice contentView={props.contentView} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         <Checkbox
           data-key="terms"
           checked={state.termsAccepted}
@@ -209,7 +209,7 @@ export function PaymentMethodPage(props: { onCardForm: (form: CardForm | null) =
   const methods = methodsState.kind === 'loaded' ? methodsState.paymentMethods : [];
   const newCard = MasterclassCheckoutState.isNewCard(state.selectedPaymentMethod);
   return (
-    <Box sx={{ p: '16px 24px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ p: '16px 24px 24px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <HeaderWidget
         title={l10n.ecommerceCheckoutPaymentMethod.toUpperCase()}
         titleStyle={{ ...headlineSmall, fontWeight: 700 }}
@@ -222,7 +222,7 @@ export function PaymentMethodPage(props: { onCardForm: (form: CardForm | null) =
           {methods.map((method) => (
             <Box
               key={paymentMethodLook(method, l10n).label + String(method.kind)}
-              sx={{ py: '6px' }}
+              sx={{ py: 0.75 }}
             >
               <PaymentMethodItem
                 paymentMethod={method}
@@ -263,8 +263,8 @@ export function BillingAddressPage() {
   const { entering, addEnabled } = billingAddressPageConditions(list, state);
   const loaded = list.items !== null;
   return (
-    <Box sx={{ p: '16px 0 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
-      <Box sx={{ px: '24px' }}>
+    <Box sx={{ p: '16px 0 24px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ px: 3 }}>
         <HeaderWidget
           title={l10n.ecommerceCheckoutPaymentBillingAddress.toUpperCase()}
           titleStyle={{ ...headlineSmall, fontWeight: 700 }}
@@ -274,7 +274,7 @@ export function BillingAddressPage() {
       <PagedSeparatedList<KivoAddress>
         pagingController={controller}
         aria-label={l10n.ecommerceCheckoutPaymentBillingAddress}
-        separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+        separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
         builderDelegate={{
           itemBuilder: (address) => (
             <UndoableAddressWidget.checkout
@@ -293,7 +293,7 @@ export function BillingAddressPage() {
       />
       {!entering ? (
         <Box sx={addEnabled ? {} : { opacity: 0.5, pointerEvents: 'none' }} inert={!addEnabled}>
-          <Divider sx={{ mx: '24px' }} />
+          <Divider sx={{ mx: 3 }} />
           <AddButton
             label={l10n.ecommerceCheckoutShippingAddressAdd}
             icon="addAddress"
@@ -302,14 +302,14 @@ export function BillingAddressPage() {
         </Box>
       ) : null}
       {entering && loaded ? (
-        <Box sx={{ px: '24px' }}>
+        <Box sx={{ px: 3 }}>
           <AddressInputWidget
             isShippingAddress={false}
             onChanged={(address) => cubit.updateBillingAddress(address)}
           />
         </Box>
       ) : null}
-      <Box sx={{ px: '24px' }}>
+      <Box sx={{ px: 3 }}>
         <KivoButton
           type="filled"
           text={l10n.commonConfirm}

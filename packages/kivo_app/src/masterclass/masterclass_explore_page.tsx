@@ -115,7 +115,7 @@ function MasterclassExploreScreen() {
       content={
         <Box component="main" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
           <Box
-            sx={{ px: '24px', pt: '8px' }}
+            sx={{ px: 3, pt: 1 }}
             onFocus={() => setFocused(true)}
             onBlur={() => setFocused(false)}
           >
@@ -145,7 +145,7 @@ function RecentSearchesWidget(props: { onChosen: (term: string) => void }) {
   // Pressing inside keeps the field focused until the choice is made.
   const keepFocus = (event: { preventDefault: () => void }) => event.preventDefault();
   return (
-    <Box component="section" aria-label={l10n.exploreRecentSearch} sx={{ px: '24px', pt: '16px' }}>
+    <Box component="section" aria-label={l10n.exploreRecentSearch} sx={{ px: 3, pt: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
         <Box component="h2" sx={{ ...textTheme.headlineMedium, m: 0 }}>
           {l10n.exploreRecentSearch}
@@ -174,7 +174,7 @@ function RecentSearchesWidget(props: { onChosen: (term: string) => void }) {
               border: 0,
               background: 'none',
               color: 'text.primary',
-              py: '12px',
+              py: 1.5,
             }}
           >
             {term}
@@ -213,7 +213,7 @@ function ScrollableFilterChipList(props: { onChipPressed: () => void }) {
     <Box
       role="group"
       aria-label={l10n.commonFilter}
-      sx={{ display: 'flex', gap: '8px', overflowX: 'auto', px: '24px', py: '12px', flex: 'none' }}
+      sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 3, py: 1.5, flex: 'none' }}
     >
       {chips.map((chip) => (
         <Chip
@@ -257,7 +257,7 @@ function MasterclassGridList<C extends KivoPaginationCubit<ContentView>>(props: 
     [],
   );
   return (
-    <Box sx={{ px: '24px', pb: '24px' }}>
+    <Box sx={{ px: 3, pb: 3 }}>
       <PaginationCubitBasedPagedSliverGrid<ContentView, C>
         type={props.type}
         aria-label={props.label}
@@ -282,7 +282,7 @@ function NoMasterclassFoundWidget(props: { searchText: string }) {
     [],
   );
   return (
-    <Box sx={{ px: '24px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
+    <Box sx={{ px: 3, pt: 2, display: 'flex', flexDirection: 'column', gap: 3 }}>
       <NoResultsBanner query={props.searchText} message={l10n.exploreMasterclassSearchNotFound} />
       <Box component="h2" sx={{ ...headlineMedium, m: 0 }}>
         {l10n.exploreMasterclassSearchSuggestion}

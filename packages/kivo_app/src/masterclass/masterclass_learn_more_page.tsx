@@ -22,7 +22,7 @@ export function MasterclassLearnMorePage() {
         sx={{
           flex: 1,
           overflowY: 'scroll',
-          px: '24px',
+          px: 3,
           pb: 'max(24px, env(safe-area-inset-bottom))',
           color: 'text.primary',
         }}

@@ -9,6 +9,7 @@ import { useAppNavigator } from '../app_service_keys';
 import { OnboardingNavigationUtils } from '../onboarding/onboarding_navigation_utils';
 import { closePage } from '../routing/route_results';
 import { continueOnboardingQueryKey } from './membership_navigation';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /**
  * The route "membershipActivated": the confirmation after a purchase. Bought from the
@@ -35,8 +36,7 @@ export function MembershipActivatedPage() {
         display: 'flex',
         flexDirection: 'column',
         px: 3,
-        background:
-          'radial-gradient(circle at 0% 0%, rgba(220,161,161,0.35), transparent 45%), radial-gradient(circle at 100% 100%, rgba(220,161,161,0.35), transparent 45%)',
+        background: `radial-gradient(circle at 0% 0%, ${withAlpha(KivoPalette.roseScale[400], 0.35)}, transparent 45%), radial-gradient(circle at 100% 100%, ${withAlpha(KivoPalette.roseScale[400], 0.35)}, transparent 45%)`,
       }}
     >
       <Box
@@ -52,7 +52,7 @@ export function MembershipActivatedPage() {
         <Typography variant="h1" sx={{ textAlign: 'center' }}>
           {l10n.membershipActivatedTitle}
         </Typography>
-        <Typography sx={{ fontSize: 14, textAlign: 'center' }}>
+        <Typography sx={{ fontSize: KivoFontSize.size14, textAlign: 'center' }}>
           {l10n.membershipYouHaveFullAccessDescription}
         </Typography>
       </Box>

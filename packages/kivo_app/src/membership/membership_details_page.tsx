@@ -40,8 +40,9 @@ import { OnboardingNavigationUtils } from '../onboarding/onboarding_navigation_u
 import { closePage, pushForResult } from '../routing/route_results';
 import { rememberHostedPage } from './hosted_page_addresses';
 import { MembershipGuard } from './membership_screen_guard';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
-const rose = '#C07979';
+const rose = KivoAreaColors.membership.rose;
 
 function isTrue(value: string | null): boolean {
   const lower = value?.toLowerCase();
@@ -180,7 +181,7 @@ function MembershipDetailsScreen(props: {
         display: 'flex',
         flexDirection: 'column',
         px: 2.5,
-        background: `radial-gradient(circle at -20% 90%, rgba(220,161,161,0.5), transparent 40%), linear-gradient(180deg, rgba(192,121,121,0.35), transparent 45%)`,
+        background: `radial-gradient(circle at -20% 90%, ${withAlpha(KivoPalette.roseScale[400], 0.5)}, transparent 40%), linear-gradient(180deg, ${withAlpha(KivoAreaColors.membership.rose, 0.35)}, transparent 45%)`,
       }}
     >
       <Box
@@ -189,7 +190,7 @@ function MembershipDetailsScreen(props: {
         {leading}
       </Box>
       <Box sx={{ height: 'min(30dvh, 315px)' }} />
-      <Typography variant="h1" sx={{ textAlign: 'center', fontSize: 28 }}>
+      <Typography variant="h1" sx={{ textAlign: 'center', fontSize: KivoFontSize.size28 }}>
         {l10n.membershipDetailsHeader}
       </Typography>
       <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 2.5, mx: 'auto', flex: 1 }}>
@@ -200,7 +201,9 @@ function MembershipDetailsScreen(props: {
             sx={{ display: 'flex', gap: 1.5, py: 0.625, alignItems: 'center' }}
           >
             <CheckIcon aria-hidden sx={{ color: 'text.primary' }} />
-            <Typography sx={{ fontSize: 14, lineHeight: 1.2 }}>{feature}</Typography>
+            <Typography sx={{ fontSize: KivoFontSize.size14, lineHeight: 1.2 }}>
+              {feature}
+            </Typography>
           </Box>
         ))}
       </Box>
@@ -225,7 +228,7 @@ function MembershipDetailsScreen(props: {
                 flexDirection: 'column',
                 gap: 0.5,
                 p: 1.5,
-                borderRadius: '20px',
+                borderRadius: 5,
                 border: '1.5px solid',
                 borderColor: isSelected ? rose : 'divider',
               }}
@@ -239,23 +242,23 @@ function MembershipDetailsScreen(props: {
                     py: 0.75,
                     borderRadius: 999,
                     bgcolor: rose,
-                    color: '#121212',
+                    color: KivoAreaColors.ink,
                   }}
                 >
                   <MarkdownText
                     data={l10n.membershipYouSavePercentage(saving)}
-                    style={{ fontSize: 14 }}
+                    style={{ fontSize: KivoFontSize.size14 }}
                   />
                 </Box>
               ) : null}
-              <Typography sx={{ fontSize: 14, mt: 1 }}>{texts.title}</Typography>
-              <Typography sx={{ fontSize: 28, fontWeight: 600 }}>
+              <Typography sx={{ fontSize: KivoFontSize.size14, mt: 1 }}>{texts.title}</Typography>
+              <Typography sx={{ fontSize: KivoFontSize.size28, fontWeight: 600 }}>
                 {formatPlanPrice(l10n.localeName, currency, price)}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: 'text.secondary' }}>
+              <Typography sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
                 {l10n.commonPer(texts.unit.toLowerCase())}
               </Typography>
-              <Typography sx={{ fontSize: 12, textAlign: 'center' }}>
+              <Typography sx={{ fontSize: KivoFontSize.size12, textAlign: 'center' }}>
                 {l10n.membershipFullAccessBilled(texts.frequency.toLowerCase())}
               </Typography>
             </ButtonBase>

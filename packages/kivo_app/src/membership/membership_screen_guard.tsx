@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useMembershipGate, type MembershipGate } from 'kivo_common';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 function Waiting() {
   return (
@@ -37,7 +38,10 @@ export function MembershipScreenGuard(props: {
   const gate = useMembershipGate();
   if (isMembershipUndecided(gate)) return <Waiting />;
   if (!gate.program || gate.hasMembershipAccess) return <>{props.children}</>;
-  const veil = theme.palette.mode === 'dark' ? 'rgba(33, 33, 33, 0.2)' : 'rgba(255, 255, 255, 0.2)';
+  const veil =
+    theme.palette.mode === 'dark'
+      ? withAlpha(KivoPalette.greyScale[900], 0.2)
+      : withAlpha(KivoPalette.white, 0.2);
   return (
     <Box sx={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
       <Box

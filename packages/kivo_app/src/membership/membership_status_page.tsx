@@ -6,7 +6,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { PaymentMethodsCubit, PaymentRepository, type CardProvider } from 'dovra_payment';
 import { useRead } from 'dovra_widgets';
-import { KivoAssets } from 'kivo_theme';
+import {
+  KivoAssets,
+  KivoPalette,
+  KivoFontSize,
+  KivoAreaColors,
+  KivoColorSchemeThemeExtension,
+} from 'kivo_theme';
 import {
   AuthCubit,
   AuthStateExtension,
@@ -103,7 +109,7 @@ export function billingCardCopy(
   ];
 }
 
-const grey = '#9E9E9E';
+const grey = KivoPalette.greyScale[500];
 
 const cardIcons: Readonly<Record<CardProvider, string>> = {
   visa: KivoAssets.cardVisa,
@@ -159,7 +165,7 @@ function MembershipStatusScreen() {
       </KivoTextButton>
     </Box>
   );
-  const body = { fontSize: 16, color: grey, lineHeight: 1.2 };
+  const body = { fontSize: KivoFontSize.size16, color: grey, lineHeight: 1.2 };
 
   let content;
   if (S.isInactivePremiumUser(state)) {
@@ -224,7 +230,7 @@ function MembershipStatusScreen() {
   };
 
   return (
-    <Box sx={{ minHeight: '100dvh', bgcolor: '#121212', color: '#fff' }}>
+    <Box sx={{ minHeight: '100dvh', bgcolor: KivoAreaColors.ink, color: KivoPalette.white }}>
       <KivoAppBar
         title={l10n.mirrorMembershipTitle}
         backLabel={l10n.commonBack}
@@ -239,17 +245,32 @@ function MembershipStatusScreen() {
               gap: 2,
               p: 2,
               mb: 3,
-              bgcolor: '#2F2F2F',
-              border: '1px solid #424242',
+              bgcolor: KivoPalette.greyScale[850],
+              border: `1px solid ${KivoPalette.greyScale[800]}`,
               borderRadius: 2,
             }}
           >
-            <WarningAmberIcon aria-hidden sx={{ color: '#CA8A04' }} />
+            <WarningAmberIcon
+              aria-hidden
+              sx={{ color: KivoColorSchemeThemeExtension.light.statusAlert }}
+            />
             <Box>
-              <Typography sx={{ fontSize: 14, fontWeight: 500, color: '#E0E0E0' }}>
+              <Typography
+                sx={{
+                  fontSize: KivoFontSize.size14,
+                  fontWeight: 500,
+                  color: KivoPalette.greyScale[300],
+                }}
+              >
                 {l10n.membershipStatusPaymentFailedTitle}
               </Typography>
-              <Typography sx={{ fontSize: 12, color: '#D1D1D1', mt: 0.25 }}>
+              <Typography
+                sx={{
+                  fontSize: KivoFontSize.size12,
+                  color: KivoAreaColors.membership.subtitle,
+                  mt: 0.25,
+                }}
+              >
                 {l10n.membershipStatusPaymentFailedDescription}
               </Typography>
             </Box>
@@ -260,14 +281,21 @@ function MembershipStatusScreen() {
         </Typography>
         <Box
           data-testid="membership-plan-card"
-          sx={{ border: '1px solid #D9D9D9', borderRadius: 4, px: 2, py: 2.5 }}
+          sx={{
+            border: `1px solid ${KivoAreaColors.placeholder}`,
+            borderRadius: 4,
+            px: 2,
+            py: 2.5,
+          }}
         >
           <Typography variant="h3" component="h3" sx={{ mb: 2 }}>
             {title}
           </Typography>
           {content}
         </Box>
-        <Typography sx={{ fontSize: 16, mt: 4, mb: 3 }}>{l10n.membershipStatusNeedHelp}</Typography>
+        <Typography sx={{ fontSize: KivoFontSize.size16, mt: 4, mb: 3 }}>
+          {l10n.membershipStatusNeedHelp}
+        </Typography>
         <ButtonBase
           onClick={sendMail}
           sx={{
@@ -276,13 +304,13 @@ function MembershipStatusScreen() {
             px: 2,
             py: 1.5,
             gap: 2,
-            bgcolor: '#2F2F2F',
+            bgcolor: KivoPalette.greyScale[850],
             borderRadius: 2,
             justifyContent: 'flex-start',
           }}
         >
           <AccountCircleOutlinedIcon aria-hidden />
-          <Typography sx={{ fontSize: 14, flex: 1, textAlign: 'left' }}>
+          <Typography sx={{ fontSize: KivoFontSize.size14, flex: 1, textAlign: 'left' }}>
             {l10n.membershipStatusContactKivo}
           </Typography>
           <ChevronRightIcon aria-hidden />

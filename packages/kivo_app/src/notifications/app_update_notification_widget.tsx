@@ -7,6 +7,7 @@ import {
   useAppForceUpdateCubit,
   useStoreLauncher,
 } from '../force_update/use_force_update_services';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The notice above the centre's rows while a newer version is recommended. */
 export function AppUpdateNotificationWidget() {
@@ -18,7 +19,7 @@ export function AppUpdateNotificationWidget() {
   const shouldShow = useCubitSelector(cubit, (state) => state.shouldShowUpdateNudge);
   if (!shouldShow) return null;
   return (
-    <Box sx={{ mt: '12px', display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box sx={{ mt: 1.5, display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box
         sx={{
           width: 40,
@@ -31,13 +32,13 @@ export function AppUpdateNotificationWidget() {
           placeItems: 'center',
         }}
       >
-        <SystemUpdateIcon aria-hidden sx={{ fontSize: 24 }} />
+        <SystemUpdateIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '8px' }}>
-        <Box sx={{ fontSize: 12, fontWeight: 600 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        <Box sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
           {l10n.appNotificationScreenUpdateNudgeTitle}
         </Box>
-        <Box sx={{ fontSize: 12, lineHeight: 1.25 }}>
+        <Box sx={{ fontSize: KivoFontSize.size12, lineHeight: 1.25 }}>
           {l10n.appNotificationScreenUpdateNudgeDescription}
         </Box>
         <Box sx={{ ...textTheme.headlineSmall, color: 'text.secondary' }}>{l10n.commonNow}</Box>

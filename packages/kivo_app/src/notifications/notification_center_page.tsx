@@ -117,7 +117,7 @@ function NotificationCenterScreen() {
       return (
         <Box>
           {text !== null ? (
-            <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, my: '8px' }}>
+            <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, my: 1 }}>
               {text}
             </Box>
           ) : null}
@@ -130,14 +130,11 @@ function NotificationCenterScreen() {
 
   const noItems = useCallback(
     () => (
-      <Box sx={{ pt: '48px' }}>
+      <Box sx={{ pt: 6 }}>
         <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0 }}>
           {l10n.notificationCenterCatchUp}
         </Box>
-        <Box
-          component="h2"
-          sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: '36px', mb: 0 }}
-        >
+        <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: 4.5, mb: 0 }}>
           {l10n.notificationSuggestions}
         </Box>
         <SuggestedProfileSliverList<PublicProfile>
@@ -155,7 +152,7 @@ function NotificationCenterScreen() {
       appBar={<KivoAppBar title={l10n.notificationCenterActivity} />}
       content={
         <PagedScrollView
-          sx={{ height: '100%', overflowY: 'scroll', px: '24px', boxSizing: 'border-box' }}
+          sx={{ height: '100%', overflowY: 'scroll', px: 3, boxSizing: 'border-box' }}
           aria-label={l10n.notificationCenterActivity}
         >
           <AppUpdateNotificationWidget />

@@ -13,7 +13,7 @@ import {
   relativeTimeOf,
   type NotificationTarget,
 } from 'kivo_common';
-import { minimumTouchTarget } from 'kivo_theme';
+import { minimumTouchTarget, KivoFontSize } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { NotificationModel } from 'kivo_network';
 import {
@@ -90,7 +90,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '16px',
+        gap: 2,
         cursor: target ? 'pointer' : 'default',
       }}
     >
@@ -100,10 +100,10 @@ export const NotificationRow = memo(function NotificationRow(props: {
       >
         <Avatar profile={source} size={40} navigationType="enabled" />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '4px', minWidth: 0 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, minWidth: 0 }}>
           {gamification ? (
-            <Box component="span" sx={{ fontSize: 12, fontWeight: 600 }}>
+            <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
               {l10n.gamificationGenericCongratulations}
             </Box>
           ) : (
@@ -112,7 +112,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
                 profile={source}
                 navigationType="enabled"
                 nameDisplayPriority={follow ? 'nickname' : 'displayName'}
-                textStyle={{ fontSize: 12, fontWeight: 600, lineHeight: 1.2 }}
+                textStyle={{ fontSize: KivoFontSize.size12, fontWeight: 600, lineHeight: 1.2 }}
               />
             </Box>
           )}
@@ -131,7 +131,12 @@ export const NotificationRow = memo(function NotificationRow(props: {
           ) : null}
         </Box>
         <Box
-          sx={{ fontSize: 12, fontWeight: 400, lineHeight: 1.25, '& strong': { fontWeight: 600 } }}
+          sx={{
+            fontSize: KivoFontSize.size12,
+            fontWeight: 400,
+            lineHeight: 1.25,
+            '& strong': { fontWeight: 600 },
+          }}
         >
           {gamification ? withBoldSpans(body) : body}
         </Box>
@@ -150,7 +155,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
             event.stopPropagation();
             onOpen(target);
           }}
-          sx={{ flex: 'none', borderRadius: '4px', overflow: 'hidden' }}
+          sx={{ flex: 'none', borderRadius: 1, overflow: 'hidden' }}
         >
           <KivoSafeImage url={thumbnail} width={40} height={54} fit="cover" fadeInDuration={300} />
         </ButtonBase>
@@ -161,7 +166,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
             onOpen(target);
           }}
           // A 30 px pill inside a box a finger can hit.
-          sx={{ flex: 'none', height: minimumTouchTarget, borderRadius: '100px' }}
+          sx={{ flex: 'none', height: minimumTouchTarget, borderRadius: 25 }}
         >
           <Box
             component="span"
@@ -169,9 +174,9 @@ export const NotificationRow = memo(function NotificationRow(props: {
               display: 'grid',
               placeItems: 'center',
               height: 30,
-              px: '16px',
-              borderRadius: '100px',
-              fontSize: 12,
+              px: 2,
+              borderRadius: 25,
+              fontSize: KivoFontSize.size12,
               fontWeight: 600,
               bgcolor: scheme.secondaryContainer,
               color: scheme.onSecondaryContainer,

@@ -79,11 +79,11 @@ export function AgeSelectionPageBody(props: {
     year: l10n.commonYear,
   };
   return (
-    <Box sx={{ overflowY: 'auto', p: '24px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column' }}>
       <Typography component="h1" variant="displayMedium">
         {l10n.onboardingAgeTitle}
       </Typography>
-      <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant, mb: '32px' }}>
+      <Typography variant="bodySmall" sx={{ color: scheme.onSurfaceVariant, mb: 4 }}>
         {l10n.onboardingAgeSubtitle}
       </Typography>
       <SensitiveBox sensitive>
@@ -91,7 +91,7 @@ export function AgeSelectionPageBody(props: {
           component="form"
           noValidate
           onSubmit={(event) => event.preventDefault()}
-          sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}
+          sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}
         >
           {order.map((field) => (
             <DateField
@@ -109,7 +109,7 @@ export function AgeSelectionPageBody(props: {
         </Box>
       </SensitiveBox>
       {refusal ? (
-        <Box sx={{ mt: '12px' }}>
+        <Box sx={{ mt: 1.5 }}>
           <StyledTextFieldLabel
             type="error"
             text={

@@ -14,21 +14,19 @@ export function GenderSelectionPageBody(props: {
   const l10n = useKivoLocalizations();
   const [selected, setSelected] = useState<Gender | null>(props.initialGender);
   return (
-    <Box
-      sx={{ overflowY: 'auto', p: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}
-    >
+    <Box sx={{ overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography
         component="h1"
         variant="displayMedium"
         id="onboarding-gender-title"
-        sx={{ mb: '12px' }}
+        sx={{ mb: 1.5 }}
       >
         {l10n.onboardingGenderTitle}
       </Typography>
       <Box
         role="radiogroup"
         aria-labelledby="onboarding-gender-title"
-        sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+        sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
       >
         {selectableGenders.map((gender) => (
           <OnboardingSelectionTile

@@ -31,7 +31,7 @@ function ChipRow(props: {
   const { chips, chosenIds } = props;
   const allChosen = chips.length > 0 && chips.every((chip) => chosenIds.has(key(chip)));
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px', pb: '12px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, pb: 1.5 }}>
       {chips.map((chip, index) => {
         const selected = chosenIds.has(key(chip));
         return (
@@ -45,7 +45,7 @@ function ChipRow(props: {
       })}
       <ButtonBase
         onClick={() => (allChosen ? props.onDeselectList(chips) : props.onSelectList(chips))}
-        sx={{ typography: 'labelLarge', textDecoration: 'underline', px: '8px' }}
+        sx={{ typography: 'labelLarge', textDecoration: 'underline', px: 1 }}
       >
         {allChosen ? l10n.interestUnselectAll : l10n.interestSelectAll}
       </ButtonBase>
@@ -68,13 +68,13 @@ function InterestsTreeWidget(props: {
   const { tree, chosen, ...actions } = props;
   const chosenIds = new Set(chosen.map(key));
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '39px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 4.875 }}>
       {tree.map((group, groupIndex) => {
         const topics = group.interests ?? [];
         const leaves = topics.filter((topic) => !topic.interests?.length);
         return (
           <Box key={`${key(group)}-${groupIndex}`}>
-            <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 600, mb: '8px' }}>
+            <Typography component="h2" variant="titleLarge" sx={{ fontWeight: 600, mb: 1 }}>
               {group.name ?? ''}
             </Typography>
             {leaves.length > 0 ? (
@@ -89,7 +89,7 @@ function InterestsTreeWidget(props: {
                     key={`${key(topic)}-${topicIndex}`}
                     initiallyExpanded={count >= 1}
                     title={
-                      <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
+                      <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
                         <span>{topic.name ?? ''}</span>
                         {count >= 1 ? <Typography variant="labelMedium">{count}</Typography> : null}
                       </Box>
@@ -149,9 +149,9 @@ export function InterestSelectionPageBody(props: {
   }
   if (props.failed) return <LazyKivoErrorScreen withAppBar={false} onRetry={props.onRetry} />;
   return (
-    <Box sx={{ overflowY: 'auto', pl: '24px', pt: '32px', pr: '24px', pb: '24px' }}>
+    <Box sx={{ overflowY: 'auto', pl: 3, pt: 4, pr: 3, pb: 3 }}>
       {props.showHeading ? (
-        <Box sx={{ mb: '24px' }}>
+        <Box sx={{ mb: 3 }}>
           <Typography component="h1" variant="headlineSmall">
             {l10n.interestTitle}
           </Typography>

@@ -39,10 +39,15 @@ export function NotificationPage() {
 function BulletPoint(props: { text: string }) {
   const dark = useKivoTheme().colorScheme.brightness === 'dark';
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '14px' }}>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 1.75 }}>
       <Box
         aria-hidden
-        sx={{ width: 4, height: 4, borderRadius: '50%', bgcolor: dark ? '#FFFFFF' : '#000000' }}
+        sx={{
+          width: 4,
+          height: 4,
+          borderRadius: '50%',
+          bgcolor: dark ? KivoPalette.white : KivoPalette.black,
+        }}
       />
       <Typography variant="bodySmall">{props.text}</Typography>
     </Box>
@@ -115,7 +120,7 @@ function NotificationScreen() {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'space-between',
-        gap: '32px',
+        gap: 4,
         p: 'max(24px, env(safe-area-inset-top)) 24px max(24px, env(safe-area-inset-bottom))',
         bgcolor: 'background.default',
       }}
@@ -125,21 +130,18 @@ function NotificationScreen() {
         <Typography
           component="h1"
           variant="displayMedium"
-          sx={{ mt: '24px', fontWeight: 500, whiteSpace: 'pre-line' }}
+          sx={{ mt: 3, fontWeight: 500, whiteSpace: 'pre-line' }}
         >
           {l10n.notificationCenterEnableNotificationsTitle}
         </Typography>
-        <Box
-          component="ul"
-          sx={{ listStyle: 'none', p: 0, m: 0, mt: '24px', display: 'grid', gap: '16px' }}
-        >
+        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'grid', gap: 2 }}>
           <BulletPoint text={l10n.notificationCenterNotificationCategory1} />
           <BulletPoint text={l10n.notificationCenterNotificationCategory2} />
           <BulletPoint text={l10n.notificationCenterNotificationCategory3} />
           <BulletPoint text={l10n.notificationCenterNotificationCategory4} />
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography variant="titleSmall" sx={{ color: scheme.onSurfaceVariant }}>
           {l10n.notificationCenterClickTo}
         </Typography>

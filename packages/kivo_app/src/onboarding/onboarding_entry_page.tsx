@@ -72,23 +72,19 @@ function OnboardingEntryScreen() {
           display: 'flex',
           flexDirection: 'column',
           pt: 'max(24px, env(safe-area-inset-top))',
-          px: '24px',
+          px: 3,
           pb: 'max(24px, env(safe-area-inset-bottom))',
         }}
       >
         <KivoLogo height={16} color={KivoPalette.white} label="KIVO" />
-        <Typography
-          component="h1"
-          variant="displayLarge"
-          sx={{ mt: '16px', color: KivoPalette.white }}
-        >
+        <Typography component="h1" variant="displayLarge" sx={{ mt: 2, color: KivoPalette.white }}>
           {l10n.onboardingBeautyIsMoreThanSkinDeep}
         </Typography>
-        <Typography variant="bodySmall" sx={{ mt: '8px', color: KivoPalette.white }}>
+        <Typography variant="bodySmall" sx={{ mt: 1, color: KivoPalette.white }}>
           {l10n.onboardingYourAnswersGuide}
         </Typography>
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
           <KivoButton
             text={l10n.commonLetsGo}
             color={KivoPalette.white}

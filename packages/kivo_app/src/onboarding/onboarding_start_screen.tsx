@@ -129,7 +129,7 @@ export function OnboardingStartScreen() {
         titleIsHeading={false}
         centerTitle
         actions={
-          <Button onClick={onSkip} sx={{ mr: '10px', minHeight: 48, color: 'text.primary' }}>
+          <Button onClick={onSkip} sx={{ mr: 1.25, minHeight: 48, color: 'text.primary' }}>
             {l10n.commonSkip}
           </Button>
         }
@@ -172,7 +172,7 @@ export function OnboardingStartScreen() {
       {triState === false ? null : (
         <Box>
           {state.saveException && !updating ? (
-            <Box sx={{ px: '24px', pt: '16px' }}>
+            <Box sx={{ px: 3, pt: 2 }}>
               <OnboardingSaveError onRetry={() => void cubit.mergeProfile()} />
             </Box>
           ) : null}

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { SkinTypeDefinition, type SkinCategoryModel, type SkinTypeModel } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { SkinCategory, SkinType } from 'kivo_network';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import { KivoCheckWidget, SensitiveBox } from 'kivo_widgets';
 
 // Text grows with the user's setting up to 1.4 times, so the fixed-height cards still hold it.
@@ -23,7 +23,7 @@ function SkinTypeWidget(props: { model: SkinTypeModel; selected: boolean; onTap:
         display: 'flex',
         width: '100%',
         minHeight: 118,
-        borderRadius: '8px',
+        borderRadius: 2,
         textAlign: 'start',
       }}
     >
@@ -46,12 +46,12 @@ function SkinTypeWidget(props: { model: SkinTypeModel; selected: boolean; onTap:
               sx={{
                 position: 'absolute',
                 inset: 0,
-                bgcolor: 'rgba(0,0,0,0.48)',
+                bgcolor: withAlpha(KivoPalette.black, 0.48),
                 borderRadius: 'inherit',
               }}
             />
             <Box sx={{ position: 'relative' }}>
-              <KivoCheckWidget backgroundColor="#FFFFFF" checkColor="#000000" />
+              <KivoCheckWidget backgroundColor={KivoPalette.white} checkColor={KivoPalette.black} />
             </Box>
           </>
         ) : null}
@@ -63,11 +63,11 @@ function SkinTypeWidget(props: { model: SkinTypeModel; selected: boolean; onTap:
           border: `1px solid ${scheme.outline}`,
           borderLeft: 'none',
           borderRadius: '0 8px 8px 0',
-          p: '16px',
+          p: 2,
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'center',
-          gap: '4px',
+          gap: 0.5,
         }}
       >
         <Typography variant="headlineSmall" component="span" sx={{ fontSize: scaled(16) }}>
@@ -102,15 +102,15 @@ function SkinCategoryWidget(props: {
         width: 136,
         height: 76,
         flex: 'none',
-        borderRadius: '8px',
+        borderRadius: 2,
         border: `1px solid ${props.selected ? scheme.primary : scheme.outline}`,
         boxShadow: props.selected ? `inset 0 0 0 1px ${scheme.primary}` : 'none',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
         justifyContent: 'center',
-        gap: '4px',
-        px: '12px',
+        gap: 0.5,
+        px: 1.5,
         textAlign: 'start',
       }}
     >
@@ -153,14 +153,14 @@ export function SkinTypeSelectionPageBody(props: {
   const l10n = useKivoLocalizations();
   const scheme = useKivoTheme().colorScheme;
   return (
-    <Box sx={{ overflowY: 'auto', p: '24px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ overflowY: 'auto', p: 3, display: 'flex', flexDirection: 'column' }}>
       <Typography component="h1" variant="displayMedium">
         {l10n.onboardingSkinTypeTitle}
       </Typography>
       <Typography
         id="onboarding-skin-category"
         variant="bodySmall"
-        sx={{ color: scheme.onSurfaceVariant, mb: '16px' }}
+        sx={{ color: scheme.onSurfaceVariant, mb: 2 }}
       >
         {l10n.onboardingSkinTypeSubtitle}
       </Typography>
@@ -168,7 +168,7 @@ export function SkinTypeSelectionPageBody(props: {
         <Box
           role="radiogroup"
           aria-labelledby="onboarding-skin-category"
-          sx={{ display: 'flex', gap: '12px', overflowX: 'auto', py: '4px', mb: '24px' }}
+          sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', py: 0.5, mb: 3 }}
         >
           {SkinTypeDefinition.skinCategoryDefinition.map((model) => (
             <SkinCategoryWidget
@@ -185,7 +185,7 @@ export function SkinTypeSelectionPageBody(props: {
       </Typography>
       <Typography
         variant="bodySmall"
-        sx={{ fontSize: 12, color: scheme.onSurfaceVariant, mb: '16px' }}
+        sx={{ fontSize: KivoFontSize.size12, color: scheme.onSurfaceVariant, mb: 2 }}
       >
         {l10n.onboardingSkinToneDisclaimer}
       </Typography>
@@ -193,7 +193,7 @@ export function SkinTypeSelectionPageBody(props: {
         <Box
           role="radiogroup"
           aria-labelledby="onboarding-skin-tone"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}
         >
           {SkinTypeDefinition.skinTypeDefinition.map((model) => (
             <SkinTypeWidget

@@ -54,7 +54,7 @@ function UnreadableProduct() {
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar />
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: '20px' }}>
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', px: 2.5 }}>
         <NotImplementedYet />
       </Box>
     </Box>

@@ -70,6 +70,7 @@ import {
   showProductOptionSelectionSheet,
 } from './product_option_selection';
 import { NonLocalMarketBanner } from '../marketplace/widgets/non_local_market_banner';
+import { KivoFontSize } from 'kivo_theme';
 
 const side = 20;
 const confirmationMs = 3000;
@@ -184,7 +185,7 @@ function useAddToBag(
         snackBar.showBottom(
           StyledSnackBar.custom(l10n.ecommerceToastAddedToBag, {
             button: (
-              <Box component="span" sx={{ fontSize: 12, fontWeight: 700 }}>
+              <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 700 }}>
                 {l10n.ecommerceToastViewBag}
               </Box>
             ),
@@ -220,7 +221,9 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
     selectedVariant !== null &&
     !outOfStock &&
     !isPartnerMarket;
-  const confirmationIcon = <CheckIcon aria-hidden sx={{ fontSize: 18, color: scheme.onPrimary }} />;
+  const confirmationIcon = (
+    <CheckIcon aria-hidden sx={{ fontSize: KivoFontSize.size18, color: scheme.onPrimary }} />
+  );
 
   return (
     <Box
@@ -301,7 +304,7 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
             <Box sx={{ height: 32 }} />
             <ProductContentVideoList product={product} />
             {vendorProfile?.username ? (
-              <Box data-key="productDetailFromSameBrand" sx={{ pb: '48px' }}>
+              <Box data-key="productDetailFromSameBrand" sx={{ pb: 6 }}>
                 <SameBrandProducts product={product} />
               </Box>
             ) : null}
@@ -368,10 +371,7 @@ function AddToBagArea(props: {
   // A partner market's products are not sold from this page; it says why there is no price.
   if (props.isPartnerMarket) {
     return (
-      <Box
-        component="p"
-        sx={{ ...textTheme.headlineMedium, m: 0, py: '12px', textAlign: 'center' }}
-      >
+      <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0, py: 1.5, textAlign: 'center' }}>
         {l10n.productNotSoldInYourMarket}
       </Box>
     );
@@ -394,7 +394,7 @@ function AddToBagArea(props: {
         sx={{
           display: 'inline-flex',
           alignItems: 'center',
-          gap: '8px',
+          gap: 1,
           ...textTheme.displaySmall,
           color: scheme.onPrimary,
         }}
@@ -465,7 +465,7 @@ function ProductHeader(props: {
     currency && !isPartnerMarket ? headerPriceOf(selectedVariant, matchingVariants) : null;
   const priceBlock =
     currency && headerPrice ? (
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
         {headerPrice.from ? (
           <Box sx={{ ...textTheme.titleMedium, fontWeight: 600 }}>{l10n.ecommerceFrom}</Box>
         ) : null}
@@ -481,7 +481,7 @@ function ProductHeader(props: {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: `${side}px` }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${side}px` }}>
         <Avatar profile={seller} size={40} navigationType="enabled" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ProfileName
@@ -495,7 +495,7 @@ function ProductHeader(props: {
           label={l10n.commonShare}
           onPressed={() => share(document.activeElement)}
         >
-          <IosShareIcon sx={{ fontSize: 22, color: scheme.onSurface }} />
+          <IosShareIcon sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }} />
         </KivoIconButton>
         <WishlistButton
           backgroundColor="transparent"
@@ -506,7 +506,7 @@ function ProductHeader(props: {
         />
       </Box>
       {hasSubVendor ? (
-        <Box sx={{ px: `${side}px`, fontSize: 12 }}>
+        <Box sx={{ px: `${side}px`, fontSize: KivoFontSize.size12 }}>
           {l10n.commonBy(product.vendor?.profile?.displayName ?? '')}
         </Box>
       ) : null}
@@ -534,7 +534,7 @@ function ProductHeader(props: {
         ? (product.options ?? []).map((option, index) => {
             const name = option.name ?? '';
             return (
-              <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: '7px' }}>
+              <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: 0.875 }}>
                 <ProductOptionSelectionButton
                   product={product}
                   cubit={cubit}
@@ -566,7 +566,7 @@ function ProductHeader(props: {
       <Box sx={{ px: `${side}px` }}>
         <UnitPriceWidget
           productVariant={selectedVariant}
-          textStyle={{ ...textTheme.titleSmall, fontSize: 12 }}
+          textStyle={{ ...textTheme.titleSmall, fontSize: KivoFontSize.size12 }}
           showQuantity
           inParentheses={false}
           showFromPrefix
@@ -579,8 +579,8 @@ function ProductHeader(props: {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            gap: '7px',
-            pt: '4px',
+            gap: 0.875,
+            pt: 0.5,
             px: `${side}px`,
             ...textTheme.titleSmall,
           }}
@@ -617,7 +617,7 @@ function ColourSwatches(props: {
       aria-label={optionName}
       sx={{
         display: 'flex',
-        gap: '13px',
+        gap: 1.625,
         height: 36,
         overflowX: 'auto',
         px: `${side}px`,

@@ -32,6 +32,7 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import { useMoneyFormat } from '../ecommerce/bag/use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 const isOutOfStockVariant = (variant: ProductVariant) => (variant.inventoryQuantity ?? 0) < 1;
 
@@ -57,14 +58,14 @@ export function ProductDetailDiscountWidget(props: {
   return (
     <Box
       data-testid="product-sale-price"
-      sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}
+      sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}
     >
       <CurrencyWidget
         amount={price}
         currencyCode={currency}
         style={{ ...textTheme.titleMedium, fontWeight: 700, color: tokens.sale }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <DiscountPillWidget discountPercent={variant.discountPercentage ?? 0} />
         <Box component="s" data-testid="product-compare-at-price">
           <CurrencyWidget
@@ -109,8 +110,8 @@ export function ProductOptionSelectionButton(props: {
         display: 'flex',
         alignItems: 'center',
         border: `0.5px solid ${scheme.outline ?? scheme.onSurfaceVariant}`,
-        p: '6px',
-        gap: '19px',
+        p: 0.75,
+        gap: 2.375,
       }}
     >
       <ProductOptionValueIcon
@@ -127,7 +128,7 @@ export function ProductOptionSelectionButton(props: {
         sx={{
           flex: 1,
           textAlign: 'start',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           color: outOfStock ? scheme.onSurfaceVariant : scheme.onSurface,
         }}
       >
@@ -135,7 +136,7 @@ export function ProductOptionSelectionButton(props: {
       </Box>
       <KeyboardArrowDownIcon
         aria-hidden
-        sx={{ fontSize: 16, color: scheme.onSurface, mr: '6px' }}
+        sx={{ fontSize: KivoFontSize.size16, color: scheme.onSurface, mr: 0.75 }}
       />
     </ButtonBase>
   );
@@ -207,13 +208,13 @@ export function ProductOptionSelectionSheet(props: {
   return (
     <KivoBottomSheet>
       <Box sx={{ maxHeight: '70dvh', overflowY: 'auto', color: scheme.onSurface }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: '24px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'flex-start', px: 3 }}>
           <Box sx={{ flex: 1, ...textTheme.headlineMedium }}>
             <Box>{vendorName}</Box>
             <Box>{title}</Box>
           </Box>
           <IconButton aria-label={l10n.commonClose} onClick={props.onClose} sx={{ p: 0 }}>
-            <CloseIcon sx={{ fontSize: 24, color: scheme.onSurface }} />
+            <CloseIcon sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }} />
           </IconButton>
         </Box>
         <Box sx={{ height: 25 }} />
@@ -269,9 +270,12 @@ function OptionRow(props: {
           currencyCode={currency}
           style={{ fontWeight: 700, color: tokens.sale }}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
           <DiscountPillWidget discountPercent={cheapest.discountPercentage ?? 0} />
-          <Box component="s" sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurfaceVariant }}>
+          <Box
+            component="s"
+            sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurfaceVariant }}
+          >
             <CurrencyWidget amount={cheapest.compareAtPrice ?? 0} currencyCode={currency} />
           </Box>
         </Box>
@@ -298,9 +302,9 @@ function OptionRow(props: {
           width: '100%',
           display: 'flex',
           alignItems: 'center',
-          py: '12px',
-          pl: '24px',
-          gap: '19px',
+          py: 1.5,
+          pl: 3,
+          gap: 2.375,
         }}
       >
         <Box style={dimmed}>

@@ -141,7 +141,7 @@ export function SearchScreen(props: { initial: SearchLocation }) {
     >
       <HiddenPageHeading text={l10n.commonSearch} />
       <Box component="header" sx={{ flex: 'none' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', px: '16px', py: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
           <KivoLeadingButton onPressed={onBack} label={l10n.commonBack} />
           <MarketplaceSearchField
             field={field}

@@ -51,6 +51,7 @@ import { StackedRoutePage } from '../routing/stacked_route_page';
 import { themeModeText } from './theme/theme_mode_text';
 import { SettingsTileWidget } from './widgets/settings_tile_widget';
 import { useCountryName } from './widgets/country_name';
+import { KivoPalette } from 'kivo_theme';
 
 /** The route "settings": the menu of the settings pages and the way to log out. */
 export function ProfileSettingPage() {
@@ -262,19 +263,19 @@ function ProfileSettingScreen() {
       />
       <Box
         data-testid="settingScrollable"
-        sx={{ flex: 1, overflowY: 'auto', px: '24px', pb: '24px', pt: isAdmin ? '10px' : '24px' }}
+        sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3, pt: isAdmin ? 1.25 : 3 }}
       >
         {isAdmin && (
-          <Box sx={{ mb: '10px', display: 'flex' }}>
+          <Box sx={{ mb: 1.25, display: 'flex' }}>
             <Typography
               component="span"
               sx={{
                 ...text.headlineMedium,
-                color: '#fff',
-                bgcolor: '#C28282',
-                borderRadius: '99px',
-                px: '10px',
-                py: '4px',
+                color: KivoPalette.white,
+                bgcolor: KivoPalette.roseScale[450],
+                borderRadius: 24.75,
+                px: 1.25,
+                py: 0.5,
               }}
             >
               {l10n.profileMenuAdminLabel}
@@ -282,9 +283,9 @@ function ProfileSettingScreen() {
           </Box>
         )}
         {sections.map((section) => (
-          <Box key={section.key} component="section" sx={{ mb: '24px' }}>
+          <Box key={section.key} component="section" sx={{ mb: 3 }}>
             {section.heading && (
-              <Typography component="h2" sx={{ ...text.headlineMedium, mb: '4px' }}>
+              <Typography component="h2" sx={{ ...text.headlineMedium, mb: 0.5 }}>
                 {section.heading}
               </Typography>
             )}
@@ -313,7 +314,7 @@ function ProfileSettingScreen() {
           title={l10n.profileSettingsLogout}
           onTap={() => void authCubit.logout()}
         />
-        <Typography sx={{ ...text.titleSmall, color: grey[500], mt: '32px' }}>
+        <Typography sx={{ ...text.titleSmall, color: grey[500], mt: 4 }}>
           {l10n.profileSettingsAppVersion(packageInfo.version, packageInfo.buildNumber)}
         </Typography>
       </Box>

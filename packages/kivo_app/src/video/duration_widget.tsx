@@ -14,9 +14,9 @@ export function DurationWidget(props: { duration: { seconds: number } | null | u
         ...titleSmall,
         color: 'common.white',
         bgcolor: fabBackground,
-        borderRadius: '24px',
-        px: '12px',
-        py: '8px',
+        borderRadius: 6,
+        px: 1.5,
+        py: 1,
       }}
     >
       {CommonLocalizationsExtension.formatDuration(l10n, props.duration)}

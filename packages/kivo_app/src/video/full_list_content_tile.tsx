@@ -16,7 +16,7 @@ export function FullListContentTile(props: {
     <HorizontalContentTile contentView={view} initialContentViews={contents} openPlaybackDirectly />
   );
   return (
-    <Box sx={{ px: '24px' }}>
+    <Box sx={{ px: 3 }}>
       {contentId === null || contentId === undefined ? (
         tile
       ) : (

@@ -19,6 +19,7 @@ import { MembershipScreenGuard } from '../membership/membership_screen_guard';
 import { QueryReaders } from '../routing/route_args';
 import { extraOf } from '../routing/route_navigation';
 import { GuidePlaybackPageArguments } from './guide_playback_arguments';
+import { KivoPalette } from 'kivo_theme';
 
 /** The content view of the route: the extra's, or, opened on its address, loaded by its id. */
 function useGuideContentView(): { contentView: ContentView | null; failed: boolean } {
@@ -55,7 +56,9 @@ export function GuidePlaybackPage() {
   if (failed) return <KivoErrorScreen withAppBar />;
   if (!contentView) {
     return (
-      <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center', bgcolor: '#000' }}>
+      <Box
+        sx={{ height: '100dvh', display: 'grid', placeItems: 'center', bgcolor: KivoPalette.black }}
+      >
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -91,7 +94,12 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
     <Box
       component="main"
       aria-label={props.contentView.content?.info?.name ?? undefined}
-      sx={{ position: 'relative', height: '100dvh', bgcolor: '#000', overflow: 'hidden' }}
+      sx={{
+        position: 'relative',
+        height: '100dvh',
+        bgcolor: KivoPalette.black,
+        overflow: 'hidden',
+      }}
     >
       <MembershipScreenGuard blur offer={offer}>
         <ContentForYouVideoPlayerWidget
@@ -108,11 +116,11 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
           height: 56,
           display: 'flex',
           alignItems: 'center',
-          px: '8px',
+          px: 1,
         }}
       >
         <KivoBackButton
-          iconColor="#FFFFFF"
+          iconColor={KivoPalette.white}
           onPressed={() => void (navigator.canPop() ? navigator.pop() : navigator.go('home'))}
         />
       </Box>

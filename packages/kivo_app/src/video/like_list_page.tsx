@@ -53,7 +53,7 @@ function LikeListScreen() {
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
       <KivoAppBar title={title} onBack={() => void navigator.pop()} backLabel={l10n.commonBack} />
-      <Box sx={{ p: '24px', pb: '168px' }}>
+      <Box sx={{ p: 3, pb: 21 }}>
         <PaginationCubitBasedSeparatedPagedSliverList<LikedContent, LikeListCubit>
           cubit={cubit}
           aria-label={title}
@@ -83,7 +83,7 @@ function LikeDetailCardWidget(props: { profile: PublicProfile }) {
   const username = profile.username;
   const nickname = profile.nickname;
   return (
-    <Box data-testid="likeDetailCard" sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+    <Box data-testid="likeDetailCard" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
       <Box sx={{ width: 44, height: 44, flex: 'none' }}>
         <Avatar profile={profile} size={40} navigationType="enabled" />
       </Box>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useKitTextTheme } from 'kivo_widgets';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The blurred strip that marks a masterclass's cover. */
 export function MasterclassBanner() {
@@ -13,7 +14,7 @@ export function MasterclassBanner() {
         height: 40,
         display: 'grid',
         placeItems: 'center',
-        bgcolor: 'rgba(0, 0, 0, 0.08)',
+        bgcolor: withAlpha(KivoPalette.black, 0.08),
         backdropFilter: 'blur(5px)',
       }}
     >

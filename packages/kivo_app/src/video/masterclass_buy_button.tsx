@@ -1,6 +1,7 @@
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** Wide enough for "Buy" in each language. */
 export function buyButtonWidth(localeName: string): number {
@@ -18,14 +19,14 @@ export function MasterclassBuyButton(props: { onTap: () => void }) {
       sx={{
         width: buyButtonWidth(l10n.localeName),
         height: 48,
-        borderRadius: '12px',
-        gap: '4px',
+        borderRadius: 3,
+        gap: 0.5,
         color: 'common.white',
-        bgcolor: 'rgba(0, 0, 0, 0.08)',
+        bgcolor: withAlpha(KivoPalette.black, 0.08),
         backdropFilter: 'blur(5px)',
       }}
     >
-      <LockOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />
+      <LockOutlinedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
       {l10n.masterclassPreRollBuy}
     </ButtonBase>
   );

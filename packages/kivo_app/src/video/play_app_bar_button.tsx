@@ -5,6 +5,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton } from 'kivo_widgets';
 import { PreRollRoundButton } from './pre_roll_round_button';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Play; for a masterclass not bought "Buy"; a spinner while its paid state is not known. */
 export function PlayAppBarButton(props: {
@@ -17,8 +18,8 @@ export function PlayAppBarButton(props: {
   if (props.isMasterclass && props.paid === false) {
     return (
       <KivoButton height={56} padding="0 10px" expand={false} onPressed={props.onPay}>
-        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}>
-          <LockOutlinedIcon aria-hidden sx={{ fontSize: 20 }} />
+        <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}>
+          <LockOutlinedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
           {l10n.masterclassPreRollBuy}
         </Box>
       </KivoButton>
@@ -33,7 +34,7 @@ export function PlayAppBarButton(props: {
   }
   return (
     <PreRollRoundButton label={l10n.commonPlay} onPressed={props.onPlay}>
-      <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: 32 }} />
+      <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
     </PreRollRoundButton>
   );
 }

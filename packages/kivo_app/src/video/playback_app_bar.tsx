@@ -7,8 +7,9 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useSubjectValue } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
-const shadow = 'rgba(0, 0, 0, 0.5)';
+const shadow = withAlpha(KivoPalette.black, 0.5);
 
 /** "Search more videos": opens the search, the feed stays below it. */
 function SearchField() {
@@ -21,15 +22,15 @@ function SearchField() {
       sx={{
         width: '100%',
         height: 40,
-        px: '16px',
-        gap: '8px',
+        px: 2,
+        gap: 1,
         justifyContent: 'flex-start',
         border: '1px solid white',
-        borderRadius: '21px',
+        borderRadius: 5.25,
         color: 'common.white',
       }}
     >
-      <SearchIcon aria-hidden sx={{ fontSize: 24, color: 'common.white' }} />
+      <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size24, color: 'common.white' }} />
       <Box
         component="span"
         sx={{
@@ -55,12 +56,12 @@ export function PlaybackAppBar(props: {
     <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
       <KivoAppBar
         backgroundColor="transparent"
-        leadingIconColor="#FFFFFF"
+        leadingIconColor={KivoPalette.white}
         onBack={props.onBack}
         backLabel={l10n.commonBack}
         title={<SearchField />}
         actions={
-          <Box sx={{ display: 'flex', alignItems: 'center', pr: '17px' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', pr: 2.125 }}>
             <CartIconButton size={40} backgroundColor="transparent" iconShadowColor={shadow} />
           </Box>
         }

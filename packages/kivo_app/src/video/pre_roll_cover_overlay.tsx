@@ -9,7 +9,7 @@ function Row(props: { children: ReactNode }) {
   return (
     <Box
       sx={{
-        px: '24px',
+        px: 3,
         display: 'flex',
         alignItems: 'flex-end',
         justifyContent: 'space-between',
@@ -36,7 +36,7 @@ export function PreRollCoverOverlay(props: {
   const watched = (props.playbackPosition ?? 0) > 0;
   if (props.isMasterclass) {
     return (
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <MasterclassBanner />
         <Row>
           <DurationWidget duration={duration} />

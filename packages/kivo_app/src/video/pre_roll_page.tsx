@@ -239,7 +239,7 @@ function PreRollScreen(props: {
           ) : null}
           <Box sx={{ height: 18 }} />
           <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '10px' }}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1.25 }}
           >
             <Box component="h1" sx={{ ...displayMedium, m: 0 }}>
               <EmojiAndTaggedUsersAwareText
@@ -320,8 +320,8 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
       .then(() => analytics.track('contentSharedFromPreRoll', { content }));
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', pt: '8px' }}>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, pt: 1 }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
         {author ? (
           <>
             <Avatar profile={author} size={40} navigationType="enabled" />
@@ -351,7 +351,7 @@ function PreRollInterestsWidget() {
   const interests = state.interests ?? [];
   if (interests.length === 0) return null;
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '11px', justifyContent: 'center' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1.375, justifyContent: 'center' }}>
       {interests.map((interest, index) => (
         <PreRollInterestsPill
           key={interest.id ?? index}

@@ -1,8 +1,9 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The dimmed fill of the buttons and labels over the cover. */
-export const fabBackground = 'rgba(0, 0, 0, 0.33)';
+export const fabBackground = withAlpha(KivoPalette.black, 0.33);
 
 /** A round dimmed button over the cover; without a handler it is disabled. */
 export function PreRollRoundButton(props: {

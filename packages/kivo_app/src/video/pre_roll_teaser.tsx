@@ -18,6 +18,7 @@ import { MasterclassBuyButton } from './masterclass_buy_button';
 import { PositionAndDuration } from './position_and_duration';
 import { PreRollCover } from './pre_roll_cover';
 import { PreRollRoundButton } from './pre_roll_round_button';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 function TeaserPlayPauseButton(props: { controller: SafeVideoPlayerController }) {
   const l10n = useKivoLocalizations();
@@ -28,9 +29,9 @@ function TeaserPlayPauseButton(props: { controller: SafeVideoPlayerController })
       onPressed={() => void (isPlaying ? props.controller.pause() : props.controller.play())}
     >
       {isPlaying ? (
-        <PauseRoundedIcon aria-hidden sx={{ fontSize: 32 }} />
+        <PauseRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
       ) : (
-        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: 32 }} />
+        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
       )}
     </PreRollRoundButton>
   );
@@ -53,7 +54,7 @@ export function PreRollTeaser(props: {
     return (
       <PreRollCover contentView={props.contentView}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-          {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}
+          {SafeProgressIndicatorFactory.adaptive({ color: KivoPalette.white })}
         </Box>
       </PreRollCover>
     );
@@ -63,7 +64,7 @@ export function PreRollTeaser(props: {
       <PreRollCover contentView={props.contentView}>
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <NotImplementedYet
-            contentColor="#FFFFFF"
+            contentColor={KivoPalette.white}
             hidePicture
             onRetry={() => void teaser.reloadVideo()}
           />
@@ -88,10 +89,10 @@ export function PreRollTeaser(props: {
           bottom: 8 + 32,
           display: 'flex',
           alignItems: 'flex-end',
-          gap: '32px',
+          gap: 4,
         }}
       >
-        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
           {props.paid === false ? <MasterclassBuyButton onTap={props.onPay} /> : null}
           <VideoProgressBar
             controller={controller}

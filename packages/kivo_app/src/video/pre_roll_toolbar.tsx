@@ -7,6 +7,7 @@ import type { ContentView } from 'kivo_network';
 import { KivoBackButton } from 'kivo_widgets';
 import { PreRollToolbarActions } from './pre_roll_toolbar_actions';
 import { PreRollToolbarTitle } from './pre_roll_toolbar_title';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export const toolbarHeight = 56;
 
@@ -36,8 +37,10 @@ export function PreRollToolbar(props: {
   const content = contentView?.content ?? null;
   const v = toolbarVisibility(props.extent);
   const collapsed = v === 1;
-  const buttonBackground = collapsed ? theme.palette.background.paper : 'rgba(0, 0, 0, 0.3)';
-  const iconColor = collapsed ? theme.palette.text.primary : '#FFFFFF';
+  const buttonBackground = collapsed
+    ? theme.palette.background.paper
+    : withAlpha(KivoPalette.black, 0.3);
+  const iconColor = collapsed ? theme.palette.text.primary : KivoPalette.white;
   const slotProps = contentView && content ? { contentView, content, showCount: false } : null;
   return (
     <Box
@@ -49,7 +52,7 @@ export function PreRollToolbar(props: {
         height: toolbarHeight,
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         pl: `${24 - 16 * v}px`,
         bgcolor: collapsed ? 'background.paper' : 'transparent',
         boxShadow: props.scrolledUnder ? 1 : 0,
@@ -58,7 +61,7 @@ export function PreRollToolbar(props: {
       <Box sx={{ borderRadius: '50%', bgcolor: buttonBackground, flex: 'none' }}>
         <KivoBackButton onPressed={props.onBack} iconColor={iconColor} label={l10n.commonBack} />
       </Box>
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
         {collapsed && content?.author ? (
           <PreRollToolbarTitle
             content={content}

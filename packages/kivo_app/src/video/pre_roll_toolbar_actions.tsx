@@ -21,7 +21,7 @@ export function PreRollToolbarActions(props: {
   const { slots, slotProps } = props;
   const MoreButton = slots.moreButton;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pr: '22px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pr: 2.75 }}>
       {!props.collapsed ? (
         MoreButton && slotProps ? (
           <MoreButton {...slotProps} {...(props.onRefresh ? { onRefresh: props.onRefresh } : {})} />

@@ -13,9 +13,9 @@ export function TeaserButton(props: { onTap: () => void }) {
       sx={{
         ...titleSmall,
         bgcolor: 'background.default',
-        borderRadius: '24px',
-        px: '12px',
-        py: '8px',
+        borderRadius: 6,
+        px: 1.5,
+        py: 1,
       }}
     >
       {l10n.masterclassPreRollTeaser}

@@ -15,7 +15,7 @@ export function WatchedProgress(props: { position: number; duration: number }) {
     [props.duration, props.position],
   );
   return (
-    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <Box data-testid="watched-progress" sx={{ pointerEvents: 'none' }}>
         <VideoProgressBar
           controller={controller}

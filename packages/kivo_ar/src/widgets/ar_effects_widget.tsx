@@ -76,7 +76,7 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
           position: 'relative',
           display: 'grid',
           placeItems: 'center',
-          bgcolor: '#000',
+          bgcolor: 'common.black',
         }}
       >
         {initialised ? (

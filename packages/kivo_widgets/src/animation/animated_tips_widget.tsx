@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { keyframes, useTheme } from '@mui/material/styles';
 import type { CSSProperties, Key, ReactNode } from 'react';
 import { KeyedAnimatedSwitcher } from './keyed_animated_switcher';
+import { KivoFontSize } from 'kivo_theme';
 
 const durationMs = 300;
 const fadeIn = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
@@ -10,7 +11,7 @@ const slideUp = keyframes({ from: { transform: 'translateY(20%)' }, to: { transf
 
 const textStyle = {
   fontFamily: 'GT-America-Standard-Regular, sans-serif',
-  fontSize: 12,
+  fontSize: KivoFontSize.size12,
   fontWeight: 400,
   lineHeight: 1.2,
 } as const;
@@ -26,7 +27,7 @@ export function AnimatedTipsWidget(props: {
   const typography = useTheme().typography as unknown as Record<string, CSSProperties | undefined>;
   const titleStyle = typography['headlineMedium'] ?? typography['h4'];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', px: '24px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', width: '100%', px: 3 }}>
       {props.label}
       <Box sx={{ height: 16 }} />
       <KeyedAnimatedSwitcher

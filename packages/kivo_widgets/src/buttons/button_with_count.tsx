@@ -59,7 +59,7 @@ export function ButtonWithCount(props: ButtonWithCountProps) {
         label={props.label}
       >
         {showCount ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '5px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.625 }}>
             {icon}
             {countView}
           </Box>
@@ -101,7 +101,7 @@ export function ButtonWithCount(props: ButtonWithCountProps) {
             onKeyDown={(event) => {
               if (event.key === 'Enter' || event.key === ' ') onCountPressed();
             }}
-            sx={{ p: '4px', display: 'inline-block', maxWidth: '100%', minWidth: 0 }}
+            sx={{ p: 0.5, display: 'inline-block', maxWidth: '100%', minWidth: 0 }}
           >
             {countView}
           </Box>

@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties, ReactNode } from 'react';
 import { kivoGrey500, useDisplaySmall, useKivoScheme } from '../scheme/use_kivo_scheme';
 import { AdaptiveSpinner } from './adaptive_spinner';
+import { KivoPalette } from 'kivo_theme';
 
 export type KivoButtonType = 'filled' | 'grey' | 'outline';
 
@@ -32,7 +33,7 @@ export interface KivoButtonProps {
   borderWidth?: number;
 }
 
-const disabledLabel = '#000000';
+const disabledLabel = KivoPalette.black;
 
 /** The standard pill button in its three looks. */
 export function KivoButton(props: KivoButtonProps) {
@@ -137,9 +138,9 @@ type GreyProps = Pick<
 >;
 
 KivoButton.outline = function KivoOutlineButton(props: OutlineProps) {
-  return <KivoButton {...props} type="outline" spinnerBackgroundColor="#FFFFFF" />;
+  return <KivoButton {...props} type="outline" spinnerBackgroundColor={KivoPalette.white} />;
 };
 
 KivoButton.grey = function KivoGreyButton(props: GreyProps) {
-  return <KivoButton {...props} type="grey" spinnerBackgroundColor="#FFFFFF" />;
+  return <KivoButton {...props} type="grey" spinnerBackgroundColor={KivoPalette.white} />;
 };

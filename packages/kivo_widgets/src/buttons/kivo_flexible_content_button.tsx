@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import type { ReactNode } from 'react';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** A tappable rounded card around its content. */
 export function KivoFlexibleContentButton(props: {
@@ -16,7 +17,7 @@ export function KivoFlexibleContentButton(props: {
         textAlign: 'start',
         borderRadius: 32,
         backgroundColor: props.color,
-        boxShadow: '0 2px 8px 0 rgba(0, 0, 0, 0.1)',
+        boxShadow: `0 2px 8px 0 ${withAlpha(KivoPalette.black, 0.1)}`,
         transition: 'background-color 200ms',
       }}
     >

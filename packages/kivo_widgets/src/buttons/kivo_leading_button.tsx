@@ -4,6 +4,7 @@ import { KitPictures } from '../pictures/kit_pictures';
 import { TintedPicture } from '../pictures/tinted_picture';
 import { useKivoScheme } from '../scheme/use_kivo_scheme';
 import { KivoIconButton, type KivoAlignment, type KivoSize } from './kivo_icon_button';
+import { KivoPalette } from 'kivo_theme';
 
 export interface KivoLeadingButtonProps {
   /** Defaults to going back when the route can. */
@@ -23,7 +24,7 @@ export function KivoLeadingButton(props: KivoLeadingButtonProps) {
   const route = useKivoRoute();
   const l10n = useKivoLocalizations();
   const scheme = useKivoScheme();
-  const iconColor = props.iconColor ?? (scheme.isDark ? '#FFFFFF' : '#000000');
+  const iconColor = props.iconColor ?? (scheme.isDark ? KivoPalette.white : KivoPalette.black);
   const popIfPossible = () => {
     if (route.canPop) route.pop();
   };

@@ -1,4 +1,4 @@
-import { KivoFontFamily } from 'kivo_theme';
+import { KivoFontFamily, KivoFontSize } from 'kivo_theme';
 
 /** A count on a pill, as beside the groups of a tag picker. */
 export function CountLabel(props: {
@@ -14,7 +14,7 @@ export function CountLabel(props: {
       style={{
         display: 'inline-block',
         fontFamily: KivoFontFamily.inter,
-        fontSize: '11px',
+        fontSize: KivoFontSize.size11,
         fontWeight: 500,
         lineHeight: 1.25,
         color: props.textColor,

@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { CSSProperties } from 'react';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoColorSchemeThemeExtension } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 import { formatDiscount, type KivoPrice } from './kivo_price';
 
 /** The reduction of a price in whole percent on a rose pill; the caller computes the percentage. */
 // The pill is pale rose in both themes, so its text takes the dark sale red in both.
-const saleOnRose = '#C42000';
+const saleOnRose = KivoColorSchemeThemeExtension.light.sale;
 
 export function DiscountPillWidget(props: {
   discountPercent: KivoPrice['amount'];

@@ -76,7 +76,7 @@ export function HeaderIconWithBadge(props: {
             // A pill that grows with the count, so "11" or "9+" stays inside it.
             minWidth: badgeSize,
             height: badgeSize,
-            px: '2px',
+            px: 0.25,
             boxSizing: 'border-box',
             borderRadius: `${badgeSize / 2}px`,
             backgroundColor: tokens.rose,

@@ -60,7 +60,7 @@ function htmlStyles(style: CSSProperties | undefined) {
     '& center': { ...base, display: 'block', textAlign: 'center' },
     '& strong, & b': { ...base, fontWeight: 700 },
     '& em, & i': { ...base, fontStyle: 'italic' },
-    '& hr': { border: '1px solid #E0E0E0' },
+    '& hr': { border: `1px solid ${KivoPalette.greyScale[300]}` },
   };
 }
 
@@ -125,7 +125,7 @@ export function ExpandableHtml(props: ExpandableHtmlProps) {
             color: dark ? KivoPalette.greyScale[500] : KivoPalette.greyScale[700],
             fontWeight: 700,
             bgcolor: theme.palette.background.paper,
-            py: '6px',
+            py: 0.75,
           }}
         >
           {isExpanded ? l10n.commonShowLess : l10n.commonShowMore}

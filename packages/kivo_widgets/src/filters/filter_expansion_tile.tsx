@@ -16,7 +16,7 @@ export function FilterExpansionTile(props: { title: ReactNode; children?: ReactN
       elevation={0}
       sx={{ backgroundColor: 'transparent', '&::before': { display: 'none' } }}
     >
-      <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ paddingX: '16px' }}>
+      <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ paddingX: 2 }}>
         <span style={headlineMedium}>{props.title}</span>
       </AccordionSummary>
       <AccordionDetails sx={{ padding: 0 }}>{props.children}</AccordionDetails>

@@ -1,7 +1,7 @@
 import FilterListIcon from '@mui/icons-material/FilterList';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { KivoFontFamily } from 'kivo_theme';
+import { KivoFontFamily, KivoFontSize } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 import { HeaderTextButton } from './header_text_button';
 
@@ -16,7 +16,7 @@ export function FilterWidget(props: { count: number; onTap: () => void; label: s
         sx={{
           width: 14,
           height: 14,
-          marginRight: '4px',
+          marginRight: 0.5,
           borderRadius: '50%',
           backgroundColor: tokens.rose,
           color: tokens.onRose,
@@ -24,7 +24,7 @@ export function FilterWidget(props: { count: number; onTap: () => void; label: s
           alignItems: 'center',
           justifyContent: 'center',
           fontFamily: KivoFontFamily.inter,
-          fontSize: '9px',
+          fontSize: KivoFontSize.size9,
           fontWeight: 500,
           lineHeight: 1.0,
           // The count is shown in full; a long one spills over the circle.

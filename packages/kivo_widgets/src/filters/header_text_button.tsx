@@ -24,7 +24,7 @@ export function HeaderTextButton(props: {
         <span style={{ ...textThemeOf(theme).headlineMedium, color }}>{props.label}</span>
         <props.Icon
           aria-hidden
-          sx={{ width: iconSize, height: iconSize, marginLeft: '2px', color }}
+          sx={{ width: iconSize, height: iconSize, marginLeft: 0.25, color }}
         />
       </Box>
     </Button>

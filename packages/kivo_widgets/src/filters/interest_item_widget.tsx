@@ -35,7 +35,7 @@ export function InterestItemWidget(props: { interest: InterestTileData; onTap?: 
             sx={{
               position: 'absolute',
               inset: 0,
-              padding: '12px',
+              padding: 1.5,
               display: 'flex',
               alignItems: 'flex-end',
               background: `linear-gradient(to bottom, ${KivoTheme.gradientColors.join(', ')})`,

@@ -15,7 +15,7 @@ export function QuickFilterWidget<T>(props: {
   const { scheme, tokens } = kitColors(useTheme());
   const hasSelection = props.selected !== undefined && props.selected !== null;
   return (
-    <Box role="group" sx={{ display: 'inline-flex', gap: '8px' }}>
+    <Box role="group" sx={{ display: 'inline-flex', gap: 1 }}>
       {props.options.map((option, index) => {
         const selected = hasSelection && dequal(option, props.selected);
         return (
@@ -29,7 +29,7 @@ export function QuickFilterWidget<T>(props: {
               minWidth: 0,
               minHeight: 0,
               textTransform: 'none',
-              borderRadius: '6px',
+              borderRadius: 1.5,
               padding: '8px 10px',
               border: `1px solid ${tokens.border}`,
               backgroundColor: selected ? tokens.rose : scheme.surfaceTint || scheme.primary,

@@ -13,7 +13,7 @@ export function SelectedFilterChip(props: { label: string; onRemove?: () => void
       onClick={props.onRemove}
       icon={removable ? <CancelIcon aria-hidden data-remove-icon="" /> : undefined}
       sx={{
-        gap: '6px',
+        gap: 0.75,
         '& .MuiChip-icon': { margin: 0, color: 'inherit' },
       }}
     />

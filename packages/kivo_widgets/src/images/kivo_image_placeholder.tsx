@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import ImageOutlined from '@mui/icons-material/ImageOutlined';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 
 /** What a picture's box shows while it cannot show the picture: a quiet grey frame. */
 export function KivoImagePlaceholder(props: { width?: number; height?: number }) {
@@ -17,7 +17,7 @@ export function KivoImagePlaceholder(props: { width?: number; height?: number })
         color: KivoPalette.greyScale[400],
       }}
     >
-      <ImageOutlined sx={{ fontSize: 32 }} />
+      <ImageOutlined sx={{ fontSize: KivoFontSize.size32 }} />
     </Box>
   );
 }

@@ -1,4 +1,5 @@
 import { useKivoScheme } from '../scheme/use_kivo_scheme';
+import { KivoPalette } from 'kivo_theme';
 
 // A plain wordmark standing in for the brand's drawing until the real one is delivered.
 const logoWidth = 88;
@@ -12,7 +13,7 @@ export function KivoLogo(props: {
   label?: string;
 }) {
   const scheme = useKivoScheme();
-  const color = props.color ?? (scheme.isDark ? '#FFFFFF' : '#000000');
+  const color = props.color ?? (scheme.isDark ? KivoPalette.white : KivoPalette.black);
   const named = props.label !== undefined;
   return (
     <svg

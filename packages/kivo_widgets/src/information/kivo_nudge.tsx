@@ -28,10 +28,10 @@ export function KivoNudge(props: KivoNudgeProps) {
         p: '24px 16px',
         backgroundColor: scheme.surfaceDim,
         border: `0.5px solid ${scheme.outline}`,
-        borderRadius: '12px',
+        borderRadius: 3,
         display: 'flex',
         flexDirection: 'column',
-        gap: '18px',
+        gap: 2.25,
       }}
     >
       <Box
@@ -62,7 +62,7 @@ export function KivoNudge(props: KivoNudgeProps) {
         {props.description}
       </Box>
       {/* Kept when empty: the card's spacing after the description does not depend on actions. */}
-      <Box data-nudge-actions="" sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box data-nudge-actions="" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {actions.map((action, index) => (
           <Box key={index}>{action}</Box>
         ))}

@@ -7,6 +7,7 @@ import { KivoIconButton } from '../buttons/kivo_icon_button';
 import { kitColors } from '../kit_colors';
 import { textThemeOf } from '../labels/use_kit_text_theme';
 import { kivoGrey500 } from '../scheme/use_kivo_scheme';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The state behind a tooltip, reached through the key its owner holds. */
 export interface KivoTooltipState {
@@ -77,7 +78,7 @@ export function KivoTooltip(props: {
           // A key attached to no tooltip leaves the tap without effect.
           onPressed={() => tooltipKey.current?.ensureTooltipVisible()}
         >
-          <InfoOutlined sx={{ fontSize: 20, color: kivoGrey500 }} />
+          <InfoOutlined sx={{ fontSize: KivoFontSize.size20, color: kivoGrey500 }} />
         </KivoIconButton>
       </Box>
     </Tooltip>

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { mirrorTextTheme } from 'kivo_theme';
+import { mirrorTextTheme, KivoFontSize } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 import { CurrencyWidget } from '../counts/currency_widget';
 import { DiscountPillWidget } from '../counts/discount_pill_widget';
@@ -19,18 +19,18 @@ export function PriceDiscountLayoutWidget(props: {
   const { scheme, tokens } = kitColors(theme);
   const textTheme = textThemeOf(theme);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '3px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 0.375 }}>
       <CurrencyWidget
         amount={props.price}
         currencyCode={props.currency}
         style={{
           ...textTheme.headlineSmall,
-          fontSize: '12px',
+          fontSize: KivoFontSize.size12,
           fontWeight: 500,
           color: tokens.sale,
         }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         <DiscountPillWidget
           discountPercent={props.discount}
           borderRadius={12}
@@ -38,7 +38,7 @@ export function PriceDiscountLayoutWidget(props: {
           paddingY={2}
           style={{
             fontFamily: textTheme.headlineSmall.fontFamily,
-            fontSize: '12px',
+            fontSize: KivoFontSize.size12,
             fontWeight: 500,
             lineHeight: 1.2,
           }}
@@ -52,7 +52,7 @@ export function PriceDiscountLayoutWidget(props: {
             currencyCode={props.currency}
             style={{
               ...mirrorTextTheme(textTheme).mirrorH3,
-              fontSize: '12px',
+              fontSize: KivoFontSize.size12,
               fontWeight: 400,
               color: scheme.onSurfaceVariant,
             }}

@@ -27,7 +27,7 @@ export function SuggestedProfileSliverList<T>(
   const controller = useSafePagingController<T>(cubit);
   const { profileBuilder } = props;
   const itemBuilder = useCallback(
-    (profile: T) => <Box sx={{ py: '14px' }}>{profileBuilder(profile)}</Box>,
+    (profile: T) => <Box sx={{ py: 1.75 }}>{profileBuilder(profile)}</Box>,
     [profileBuilder],
   );
   return (

@@ -2,6 +2,7 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useKitTextTheme } from './use_kit_text_theme';
+import { KivoAreaColors } from 'kivo_theme';
 
 /** A label followed by a grey chevron, as the trailing view of a header. */
 export function ActionWithChevron(props: {
@@ -22,7 +23,10 @@ export function ActionWithChevron(props: {
       >
         {props.label}
       </span>
-      <ChevronRightIcon aria-hidden sx={{ width: size, height: size, color: '#999999' }} />
+      <ChevronRightIcon
+        aria-hidden
+        sx={{ width: size, height: size, color: KivoAreaColors.chevron }}
+      />
     </Box>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { CSSProperties } from 'react';
 import { useTheme } from '@mui/material/styles';
-import { KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import { subtitleGrey } from './subtitle_grey';
 import { useKitTextTheme } from './use_kit_text_theme';
 
@@ -35,11 +35,14 @@ export function HeaderWidget(props: {
     <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
       {title}
       {props.actionText && (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '2px' }}>
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>
           <span style={{ ...KivoTextStyles.interLabel12SemiBold, color: actionColor }}>
             {props.actionText}
           </span>
-          <ArrowForwardIosIcon aria-hidden sx={{ fontSize: 12, color: actionColor }} />
+          <ArrowForwardIosIcon
+            aria-hidden
+            sx={{ fontSize: KivoFontSize.size12, color: actionColor }}
+          />
         </Box>
       )}
     </ButtonBase>

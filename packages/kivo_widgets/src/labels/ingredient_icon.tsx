@@ -10,6 +10,7 @@ import SpaIcon from '@mui/icons-material/Spa';
 import WaterDropIcon from '@mui/icons-material/WaterDrop';
 import WavesIcon from '@mui/icons-material/Waves';
 import WbSunnyIcon from '@mui/icons-material/WbSunny';
+import { KivoPalette } from 'kivo_theme';
 
 /** The ingredient pictures of the skin-analysis parameters. */
 export type IngredientIcon =
@@ -75,6 +76,6 @@ export function ParameterIngredientIcon(props: { iconName: string | null | undef
   return createElement(IngredientIcon.picture(icon), {
     'aria-hidden': true,
     'data-ingredient': icon,
-    sx: { width: 25, height: 25, color: '#FFFFFF', display: 'block' },
+    sx: { width: 25, height: 25, color: KivoPalette.white, display: 'block' },
   } as SvgIconProps);
 }

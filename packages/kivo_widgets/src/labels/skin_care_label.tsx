@@ -1,9 +1,9 @@
 import type { CSSProperties } from 'react';
-import { KivoFontFamily, KivoPalette } from 'kivo_theme';
+import { KivoFontFamily, KivoPalette, KivoFontSize } from 'kivo_theme';
 
 const defaultStyle: CSSProperties = {
   fontFamily: KivoFontFamily.paragraph,
-  fontSize: '12px',
+  fontSize: KivoFontSize.size12,
   fontWeight: 400,
   lineHeight: 1.0,
 };

@@ -4,13 +4,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import RefreshIcon from '@mui/icons-material/Refresh';
 import { MaterialSpinner } from '../platform/material_spinner';
+import { KivoFontSize } from 'kivo_theme';
 
 // These are the list kit's own views; their texts are the kit's fixed English texts.
 
 /** After the last item while the next page loads. */
 export function NewPageProgressIndicator() {
   return (
-    <Box sx={{ py: '16px', display: 'flex', justifyContent: 'center' }}>
+    <Box sx={{ py: 2, display: 'flex', justifyContent: 'center' }}>
       {/* Named, as a nameless progress bar tells a screen reader nothing. */}
       <MaterialSpinner label="Loading more" />
     </Box>
@@ -22,13 +23,13 @@ export function NewPageErrorIndicator(props: { onTap: () => void }) {
   return (
     <ButtonBase
       onClick={props.onTap}
-      sx={{ width: '100%', py: '16px', display: 'flex', flexDirection: 'column' }}
+      sx={{ width: '100%', py: 2, display: 'flex', flexDirection: 'column' }}
     >
       <Typography variant="body2" align="center">
         Something went wrong. Tap to try again.
       </Typography>
       <Box sx={{ height: 4 }} />
-      <RefreshIcon sx={{ fontSize: 16 }} aria-hidden />
+      <RefreshIcon sx={{ fontSize: KivoFontSize.size16 }} aria-hidden />
     </ButtonBase>
   );
 }
@@ -39,8 +40,8 @@ export function FirstPageErrorIndicator(props: { onTryAgain: () => void }) {
     <Box
       role="alert"
       sx={{
-        px: '16px',
-        py: '32px',
+        px: 2,
+        py: 4,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -61,7 +62,7 @@ export function FirstPageErrorIndicator(props: { onTryAgain: () => void }) {
         variant="contained"
         startIcon={<RefreshIcon />}
         onClick={props.onTryAgain}
-        sx={{ width: 200, fontSize: 16, textTransform: 'none' }}
+        sx={{ width: 200, fontSize: KivoFontSize.size16, textTransform: 'none' }}
       >
         Try Again
       </Button>

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import type { CameraPluginController } from './camera_plugin';
 import { SafeCameraController } from './safe_camera_controller';
 import { useSafeCameraPreviewConfiguration } from './safe_camera_preview_configuration';
+import { KivoPalette } from 'kivo_theme';
 
 function useScreenSize() {
   const [size, setSize] = useState(() => ({
@@ -36,7 +37,12 @@ export function SafeCameraPreview(props: {
     return (
       <div
         data-testid="camera-preview-blank"
-        style={{ position: 'relative', background: '#000', width: '100%', height: '100%' }}
+        style={{
+          position: 'relative',
+          background: KivoPalette.black,
+          width: '100%',
+          height: '100%',
+        }}
       >
         {props.children}
       </div>

@@ -2,10 +2,11 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { MaterialSpinner } from './material_spinner';
+import { KivoPalette } from 'kivo_theme';
 
 /** The primary icon theme's colour: black in light, white in dark. */
 function usePrimaryIconColor(): string {
-  return useTheme().palette.mode === 'dark' ? '#FFFFFF' : '#000000';
+  return useTheme().palette.mode === 'dark' ? KivoPalette.white : KivoPalette.black;
 }
 
 function AdaptiveSpinner(props: { color?: string; backgroundColor?: string; label?: string }) {

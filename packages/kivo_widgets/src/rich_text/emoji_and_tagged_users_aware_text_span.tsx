@@ -3,6 +3,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react'
 import { useEmojiParser, type EmojiParser } from './emoji_parser';
 import { emojiRegex } from './emoji_pattern';
 import { NicknameExtractor, type RichTextPiece } from './nickname_extractor';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 export type OnTapNickname = (nickname: string, myNickname: string | undefined) => void;
 
@@ -24,7 +25,10 @@ export interface EmojiAndTaggedUsersAwareTextSpanProps {
 /** The app's emoji font first; the system's colour emoji while it is not installed. */
 export const emojiFontFamily = '"Bossa", "Noto Color Emoji", "Apple Color Emoji", sans-serif';
 // Grey 500 on dark; on light grey 700, as grey 500 on white is too faint to read.
-const suffixColors = { light: '#616161', dark: '#9E9E9E' } as const;
+const suffixColors = {
+  light: KivoPalette.greyScale[700],
+  dark: KivoPalette.greyScale[500],
+} as const;
 
 /** Cuts a text into plain, emoji, mention and suffix pieces, short codes turned into emoji. */
 export function parseRichText(
@@ -67,7 +71,7 @@ export function richTextStyles(
   emojiSize: number | undefined,
   mode: 'light' | 'dark' = 'dark',
 ) {
-  const base: CSSProperties = style ?? { fontSize: 14 };
+  const base: CSSProperties = style ?? { fontSize: KivoFontSize.size14 };
   const baseSize = pixels(base.fontSize);
   const size = emojiSize ?? (baseSize === undefined ? undefined : baseSize * 1.2);
   const emoji: CSSProperties = {

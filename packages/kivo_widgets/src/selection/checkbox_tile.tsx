@@ -22,7 +22,7 @@ export function CheckboxTile(props: {
           onChange={(event) => props.onChanged(event.target.checked)}
         />
       }
-      sx={{ mx: 0, pl: '16px', pr: '4px', width: '100%', justifyContent: 'space-between' }}
+      sx={{ mx: 0, pl: 2, pr: 0.5, width: '100%', justifyContent: 'space-between' }}
     />
   );
 }

@@ -1,5 +1,6 @@
 import DoneIcon from '@mui/icons-material/Done';
 import Box from '@mui/material/Box';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A filled circle with a check mark, the selected mark of selection lists. */
 export function KivoCheckWidget(props: { backgroundColor: string; checkColor: string }) {
@@ -15,7 +16,7 @@ export function KivoCheckWidget(props: { backgroundColor: string; checkColor: st
         justifyContent: 'center',
       }}
     >
-      <DoneIcon sx={{ fontSize: 16, color: props.checkColor }} />
+      <DoneIcon sx={{ fontSize: KivoFontSize.size16, color: props.checkColor }} />
     </Box>
   );
 }

@@ -31,7 +31,7 @@ export function KivoSwitch(props: {
       sx={{
         width: trackWidth,
         height: trackHeight,
-        borderRadius: '50px',
+        borderRadius: 12.5,
         border: `${border}px solid ${colors.primary}`,
         bgcolor: value ? colors.primary : colors.onPrimary,
         opacity: disabled ? 0.6 : 1,

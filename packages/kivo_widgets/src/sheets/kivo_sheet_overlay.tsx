@@ -14,7 +14,7 @@ import {
   useState,
   type ReactElement,
 } from 'react';
-import { createKivoStyleCache } from 'kivo_theme';
+import { createKivoStyleCache, KivoPalette, withAlpha } from 'kivo_theme';
 import { SheetContentReadyContext, type Entry } from './kivo_sheet_host';
 
 export { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_pickers';
@@ -22,7 +22,7 @@ export { AdaptiveDatePickerDialog, AdaptiveTimePickerDialog } from './adaptive_p
 // 0x42 of 0xFF: the dimming of the blurred dialog.
 // A sheet whose content never tells it is ready slides in after this long anyway.
 const contentWaitMs = 1000;
-const blurredBarrier = 'rgba(0, 0, 0, 0.26)';
+const blurredBarrier = withAlpha(KivoPalette.black, 0.26);
 
 /**
  * What sheets and dialogs draw has its styles in a style sheet of their own: each rule added to a

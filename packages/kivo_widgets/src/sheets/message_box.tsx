@@ -2,14 +2,14 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import CloseIcon from '@mui/icons-material/Close';
 import { useTheme } from '@mui/material/styles';
-import { KivoAssets, KivoTextStyles } from 'kivo_theme';
+import { KivoAssets, KivoTextStyles, KivoColorSchemeThemeExtension } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useState, type ReactNode } from 'react';
 import { kitColors } from '../kit_colors';
 
 // The status token values, fixed so the icon reads the same in both themes.
-const warningColor = '#CA8A04';
-const informationColor = '#059669';
+const warningColor = KivoColorSchemeThemeExtension.light.statusAlert;
+const informationColor = KivoColorSchemeThemeExtension.light.statusSuccess;
 
 /**
  * A dismissible information box. Dismissing hides it until its screen is opened anew; nothing
@@ -35,10 +35,10 @@ export function MessageBox(props: {
       <Box
         role={props.isWarning ? 'alert' : 'status'}
         sx={{
-          borderRadius: '8px',
+          borderRadius: 2,
           border: `1px solid ${tokens.border}`,
           backgroundColor: scheme.surfaceContainerHighest ?? scheme.surface,
-          p: '16px',
+          p: 2,
           display: 'flex',
           alignItems: 'flex-start',
         }}

@@ -11,7 +11,7 @@ export function DragWidget(props: { paddingTop?: number; color?: string }) {
         sx={{
           width: 36,
           height: 5,
-          borderRadius: '100px',
+          borderRadius: 25,
           backgroundColor: props.color ?? KivoPalette.greyScale[300],
         }}
       />
@@ -32,7 +32,7 @@ export function ModalBottomSheet(props: {
       sx={{
         display: 'flex',
         flexWrap: 'wrap',
-        rowGap: '16px',
+        rowGap: 2,
         justifyContent: props.alignment ?? 'center',
         pl: 'max(24px, env(safe-area-inset-left))',
         pr: 'max(24px, env(safe-area-inset-right))',

@@ -4,6 +4,7 @@ import { AppleLogoPainter } from './apple_logo_painter';
 import type { KivoBorderSide } from './sign_in_border';
 import { SignInButtonFrame } from './sign_in_button_frame';
 import { SignInLabel } from './sign_in_label';
+import { KivoPalette } from 'kivo_theme';
 
 export interface SignInWithAppleButtonProps {
   label: string;
@@ -60,7 +61,7 @@ SignInWithAppleButton.transparent = function TransparentSignInWithAppleButton(pr
       onPressed={props.onPressed}
       textStyle={props.textStyle}
       backgroundColor="transparent"
-      logoColor={props.textStyle?.color ?? '#FFFFFF'}
+      logoColor={props.textStyle?.color ?? KivoPalette.white}
       borderSide={{ color: props.borderColor }}
     />
   );

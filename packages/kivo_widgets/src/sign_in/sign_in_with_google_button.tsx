@@ -22,7 +22,7 @@ export function SignInWithGoogleButton(props: SignInWithGoogleButtonProps) {
       backgroundColor={props.backgroundColor}
       borderSide={props.borderSide}
     >
-      <Box sx={{ pb: '4px', flex: 'none' }}>
+      <Box sx={{ pb: 0.5, flex: 'none' }}>
         <TintedPicture src={KitPictures.google} width={22} height={22} />
       </Box>
       <Box sx={{ width: 12, flex: 'none' }} />

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { ThemeProvider, useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
-import { KivoColorSchemeThemeExtension, KivoTextStyles } from 'kivo_theme';
+import { KivoColorSchemeThemeExtension, KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 
 export type SnackBarBehavior = 'fixed' | 'floating';
@@ -36,7 +36,9 @@ const defaultTitleStyle: CSSProperties = KivoTextStyles.paragraph14Regular;
 
 function statusIcon(kind: 'success' | 'alert', color: string) {
   const Icon = kind === 'success' ? CheckCircleIcon : ErrorIcon;
-  return <Icon data-testid={`snack-bar-icon-${kind}`} sx={{ fontSize: 20, color }} />;
+  return (
+    <Icon data-testid={`snack-bar-icon-${kind}`} sx={{ fontSize: KivoFontSize.size20, color }} />
+  );
 }
 
 /** The app's transient message card: icon, title or content, and an optional action. */
@@ -51,16 +53,16 @@ export function StyledSnackBar(props: StyledSnackBarProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        p: '16px',
+        p: 2,
         bgcolor: props.containerColor ?? scheme.secondaryContainer,
         border: `1px solid ${props.borderColor ?? tokens.snackBarBorder}`,
-        borderRadius: '8px',
+        borderRadius: 2,
         color: scheme.onSecondaryContainer,
         overflow: 'hidden',
       }}
     >
       {props.icon !== undefined && (
-        <Box sx={{ display: 'flex', alignItems: 'center', mr: '8px' }}>{props.icon}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', mr: 1 }}>{props.icon}</Box>
       )}
       {content !== undefined && (
         <Box
@@ -76,7 +78,7 @@ export function StyledSnackBar(props: StyledSnackBarProps) {
           sx={{
             display: 'flex',
             alignItems: 'center',
-            ml: '16px',
+            ml: 2,
             font: 'inherit',
             color: 'inherit',
           }}

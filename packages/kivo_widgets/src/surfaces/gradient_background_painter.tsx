@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useLayoutEffect, useRef } from 'react';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface LightSpot {
   readonly x: number;
@@ -7,7 +8,7 @@ export interface LightSpot {
   readonly radius: number;
 }
 
-const background = '#212121';
+const background = KivoPalette.greyScale[900];
 const spotCentres = [
   [0.02, 0.1],
   [1.12, 0.74],
@@ -35,8 +36,8 @@ export const GradientBackgroundPainter = Object.freeze({
     context.filter = `blur(${spotBlurSigma * scale}px)`;
     for (const spot of GradientBackgroundPainter.spots(width, height)) {
       const gradient = context.createRadialGradient(spot.x, spot.y, 0, spot.x, spot.y, spot.radius);
-      gradient.addColorStop(0, 'rgba(220, 161, 161, 0.4)');
-      gradient.addColorStop(1, 'rgba(220, 161, 161, 0)');
+      gradient.addColorStop(0, withAlpha(KivoPalette.roseScale[400], 0.4));
+      gradient.addColorStop(1, withAlpha(KivoPalette.roseScale[400], 0));
       context.fillStyle = gradient;
       context.beginPath();
       context.arc(spot.x, spot.y, spot.radius, 0, Math.PI * 2);

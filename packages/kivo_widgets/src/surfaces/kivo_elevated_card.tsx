@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import type { CSSProperties, ReactNode } from 'react';
 import { schemeColorsOf } from '../scheme/use_kivo_scheme';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** A surface card with a soft shadow below. */
 export function KivoElevatedCard(props: { children?: ReactNode; borderRadius?: number }) {
@@ -19,6 +20,6 @@ KivoElevatedCard.createDecoration = function createDecoration(
   return {
     backgroundColor: schemeColorsOf(theme).surface,
     borderRadius,
-    boxShadow: '0 4px 4px 0 rgba(0, 0, 0, 0.25)',
+    boxShadow: `0 4px 4px 0 ${withAlpha(KivoPalette.black, 0.25)}`,
   };
 };

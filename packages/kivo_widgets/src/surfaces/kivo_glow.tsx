@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 import { useMemo } from 'react';
-import { withOpacity } from './with_opacity';
 
 export interface GlowStop {
   /** Where the stop sits, as a share of the distance the blur reaches (radius + 3 sigma). */
@@ -67,7 +66,7 @@ export function KivoGlow(props: {
   const light = useMemo(() => {
     const stops = blurredDiscStops(diameter / 2, blurSigma).map(
       ({ at, coverage }) =>
-        `${withOpacity(color, Math.round(opacity * coverage * 1e4) / 1e4)} ${(at * 100).toFixed(2)}%`,
+        `${withAlpha(color, Math.round(opacity * coverage * 1e4) / 1e4)} ${(at * 100).toFixed(2)}%`,
     );
     return `radial-gradient(circle closest-side, ${stops.join(', ')})`;
   }, [color, opacity, diameter, blurSigma]);

@@ -32,7 +32,7 @@ export function DateField(props: {
         height: 68,
         width: props.width,
         bgcolor: scheme.secondaryContainer,
-        borderRadius: '8px',
+        borderRadius: 2,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',

@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { kitColors } from '../kit_colors';
+import { KivoFontSize } from 'kivo_theme';
 
 export type StyledTextFieldLabelType = 'error' | 'alert' | 'success';
 
@@ -18,9 +19,9 @@ export function StyledTextFieldLabel(props: { text: string; type: StyledTextFiel
     >
       <InfoIcon
         data-testid={`field-label-icon-${props.type}`}
-        sx={{ fontSize: 20, color: tokens[tokenOf[props.type]], flexShrink: 0 }}
+        sx={{ fontSize: KivoFontSize.size20, color: tokens[tokenOf[props.type]], flexShrink: 0 }}
       />
-      <Typography variant="bodySmall" sx={{ ml: '8px', flex: 1, color: scheme.primary }}>
+      <Typography variant="bodySmall" sx={{ ml: 1, flex: 1, color: scheme.primary }}>
         {props.text}
       </Typography>
     </Box>

@@ -6,7 +6,7 @@ import { kitColors } from '../kit_colors';
 export function TextInputCounter(props: { current: number; max: number }) {
   const colors = kitColors(useTheme()).scheme;
   return (
-    <Typography variant="caption" sx={{ color: colors.onSurfaceVariant, px: '10px', py: '4px' }}>
+    <Typography variant="caption" sx={{ color: colors.onSurfaceVariant, px: 1.25, py: 0.5 }}>
       {`${props.current}/${props.max}`}
     </Typography>
   );

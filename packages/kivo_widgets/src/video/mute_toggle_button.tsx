@@ -2,6 +2,7 @@ import VolumeOffIcon from '@mui/icons-material/VolumeOff';
 import VolumeUpIcon from '@mui/icons-material/VolumeUp';
 import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 import { KivoIconButton, type KivoSize } from '../buttons/kivo_icon_button';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Sound on and off for a player; without a player it only shows the sound as on. */
 export function MuteToggleButton(props: {
@@ -16,7 +17,7 @@ export function MuteToggleButton(props: {
     <PlayerMuteToggle {...props} controller={controller} />
   ) : (
     <KivoIconButton backgroundColor={props.backgroundColor} size={props.size}>
-      <VolumeUpIcon sx={{ color: 'common.white', fontSize: 22 }} />
+      <VolumeUpIcon sx={{ color: 'common.white', fontSize: KivoFontSize.size22 }} />
     </KivoIconButton>
   );
 }
@@ -37,7 +38,7 @@ function PlayerMuteToggle(props: {
       label={muted ? props.labels?.unmute : props.labels?.mute}
       onPressed={() => controller.setVolume(muted ? 1 : 0)}
     >
-      <Icon sx={{ color: 'common.white', fontSize: 22 }} />
+      <Icon sx={{ color: 'common.white', fontSize: KivoFontSize.size22 }} />
     </KivoIconButton>
   );
 }

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The edge a scrim is darkest at. */
 export type ScrimAlignment = 'topCenter' | 'bottomCenter' | 'centerLeft' | 'centerRight';
@@ -25,7 +26,7 @@ const stops: readonly (readonly [number, number])[] = [
 
 export const scrimGradient = (alignment: ScrimAlignment) =>
   `linear-gradient(${placement[alignment].direction}, ${stops
-    .map(([stop, alpha]) => `rgba(0, 0, 0, ${alpha}) ${stop * 100}%`)
+    .map(([stop, alpha]) => `${withAlpha(KivoPalette.black, alpha)} ${stop * 100}%`)
     .join(', ')})`;
 
 /** Darkens one edge of a full-screen picture so text over it stays readable; never takes touches. */

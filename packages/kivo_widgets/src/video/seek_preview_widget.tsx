@@ -2,6 +2,7 @@ import { useKivoScheme } from '../scheme/use_kivo_scheme';
 import { formatForVideoProgress } from 'dovra_service';
 import type { StoryboardThumbnail } from 'safe_video_player';
 import { StoryboardCroppedImage } from './storyboard_cropped_image';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 const frameWidth = 84;
 
@@ -17,9 +18,9 @@ export function SeekPreviewWidget(props: {
   const scheme = useKivoScheme();
   const ratio = thumbnail.height > 0 ? thumbnail.width / thumbnail.height : 1;
   const label = {
-    fontSize: 12,
+    fontSize: KivoFontSize.size12,
     fontWeight: 600,
-    textShadow: '0 0 2px rgba(0, 0, 0, 0.8)',
+    textShadow: `0 0 2px ${withAlpha(KivoPalette.black, 0.8)}`,
   };
   const hasTotal = totalDuration !== undefined && totalDuration !== null;
   return (
@@ -29,16 +30,16 @@ export function SeekPreviewWidget(props: {
     >
       <div
         style={{
-          border: '1px solid #9E9E9E',
+          border: `1px solid ${KivoPalette.greyScale[500]}`,
           borderRadius,
-          boxShadow: '0 0 8px rgba(0, 0, 0, 0.25)',
+          boxShadow: `0 0 8px ${withAlpha(KivoPalette.black, 0.25)}`,
           overflow: 'hidden',
         }}
       >
         <StoryboardCroppedImage thumbnail={thumbnail} width={frameWidth} height={width / ratio} />
       </div>
       <div style={{ height: 8 }} />
-      <span style={{ ...label, color: '#FFFFFF', opacity: hasTotal ? 1 : 0 }}>
+      <span style={{ ...label, color: KivoPalette.white, opacity: hasTotal ? 1 : 0 }}>
         {formatForVideoProgress(thumbnail.start)}
         <span style={{ color: scheme.onSurfaceVariant ?? scheme.onSurface }}>
           {' / '}

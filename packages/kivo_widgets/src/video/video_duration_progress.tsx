@@ -1,6 +1,7 @@
 import { useTheme, type CSSProperties } from '@mui/material/styles';
 import { formatForVideoProgress } from 'dovra_service';
 import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
+import { KivoPalette } from 'kivo_theme';
 
 /** The position and the length of a video, as "00:12 / 01:05". */
 export function VideoDurationProgress(props: {
@@ -15,9 +16,12 @@ export function VideoDurationProgress(props: {
   const value = usePlayerValue(props.controller);
   const positionStyle = props.positionStyle ?? {
     ...(theme.typography.headlineSmall as CSSProperties | undefined),
-    color: '#FFFFFF',
+    color: KivoPalette.white,
   };
-  const durationStyle = props.durationStyle ?? { ...positionStyle, color: '#E0E0E0' };
+  const durationStyle = props.durationStyle ?? {
+    ...positionStyle,
+    color: KivoPalette.greyScale[300],
+  };
   return (
     <span data-testid="video-duration-progress">
       {props.showPosition && (

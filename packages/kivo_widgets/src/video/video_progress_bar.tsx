@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
 import type { PlayerValue } from 'safe_video_player';
 import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface VideoProgressBarProps {
   readonly controller: SafeVideoPlayerController;
@@ -44,10 +45,10 @@ const rounded = (style: CSSProperties): CSSProperties => ({
 export function VideoProgressBar(props: VideoProgressBarProps) {
   const {
     controller,
-    backgroundColor = 'rgba(255, 255, 255, 0.1)',
-    bufferedColor = 'rgba(255, 255, 255, 0.3)',
-    playedColor = '#FFFFFF',
-    handleColor = '#FFFFFF',
+    backgroundColor = withAlpha(KivoPalette.white, 0.1),
+    bufferedColor = withAlpha(KivoPalette.white, 0.3),
+    playedColor = KivoPalette.white,
+    handleColor = KivoPalette.white,
     barHeight,
     handleRadius,
     padding,

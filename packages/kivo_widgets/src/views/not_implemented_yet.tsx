@@ -38,7 +38,7 @@ export function NotImplementedYet(props: NotImplementedYetProps) {
         alignItems: 'center',
         justifyContent: 'center',
         height: '100%',
-        px: '24px',
+        px: 3,
         textAlign: 'center',
       }}
     >

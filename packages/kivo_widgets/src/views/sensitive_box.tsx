@@ -10,11 +10,12 @@ import {
   useSensitiveBoxConfiguration,
   type MaskOverlaySwitch,
 } from './sensitive_box_configuration';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The attribute session recordings look for to mask a view. */
 export const sensitiveAttribute = 'data-kivo-sensitive';
 
-const maskRed = 'rgb(255, 0, 0)';
+const maskRed = KivoAreaColors.sensitiveMask;
 
 /**
  * Marks a view whose content session recordings must mask (typed e-mails, passwords, private
@@ -80,7 +81,7 @@ function DebugOverlay() {
     boxSizing: 'border-box',
     pointerEvents: 'none',
     zIndex: 1,
-    backgroundColor: 'rgba(255, 0, 0, 0.302)',
+    backgroundColor: withAlpha(maskRed, 0.302),
     border: `2px solid ${maskRed}`,
   };
   return (
@@ -92,8 +93,8 @@ function DebugOverlay() {
           top: 4,
           padding: '0 2px',
           backgroundColor: maskRed,
-          color: '#FFFFFF',
-          fontSize: 10,
+          color: KivoPalette.white,
+          fontSize: KivoFontSize.size10,
           fontWeight: 700,
           lineHeight: 1.2,
         }}

@@ -11,7 +11,7 @@ import {
   type LoginState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme, useKivoTheme } from 'kivo_theme';
+import { KivoTheme, useKivoTheme, KivoPalette, KivoAreaColors } from 'kivo_theme';
 import {
   BlocListeners,
   KivoButton,
@@ -36,8 +36,8 @@ import { EmailField, type EmailFieldState } from './email_field';
 import { OrSeparator } from './or_separator';
 import { AuthScreenFrame } from '../auth_screen_frame';
 
-const notValidGrey = '#9E9E9E';
-const loginLinkColor = '#9FC1EC';
+const notValidGrey = KivoPalette.greyScale[500];
+const loginLinkColor = KivoAreaColors.signInLink;
 
 /** The "createAccount" route: the first step of sign-up by e-mail, drawn dark in any theme mode. */
 export function CreateAccountPage() {
@@ -140,7 +140,7 @@ function CreateAccountScreen() {
               autoComplete="on"
               noValidate
               onSubmit={(event) => event.preventDefault()}
-              sx={{ display: 'flex', flexDirection: 'column', gap: '24px', px: '24px', pb: '24px' }}
+              sx={{ display: 'flex', flexDirection: 'column', gap: 3, px: 3, pb: 3 }}
             >
               <Typography component="h1" variant="displayLarge">
                 {l10n.authCreateAccountScreenTitle}
@@ -163,7 +163,7 @@ function CreateAccountScreen() {
                 type="filled"
                 text={l10n.introCreateAccountCta}
                 color={isEmailValid(email) ? scheme.primary : notValidGrey}
-                spinnerBackgroundColor="#000000"
+                spinnerBackgroundColor={KivoPalette.black}
                 loading={isRequestingCode}
                 expand
                 onPressed={handleCreateAccount}

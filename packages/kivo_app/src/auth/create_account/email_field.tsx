@@ -81,7 +81,7 @@ export function EmailField(props: EmailFieldProps) {
         </Box>
       </SensitiveBox>
       {hasError && (
-        <Box sx={{ mt: '8px' }}>
+        <Box sx={{ mt: 1 }}>
           <StyledTextFieldLabel type="error" text={l10n.invalidEmailFormat} />
         </Box>
       )}

@@ -13,7 +13,7 @@ export function FieldName(props: { text: string }) {
         width: '1px',
         height: '1px',
         p: 0,
-        m: '-1px',
+        m: -0.125,
         overflow: 'hidden',
         clip: 'rect(0 0 0 0)',
         whiteSpace: 'nowrap',

@@ -38,7 +38,7 @@ export function ConfirmPasswordField(props: {
       {props.isMismatch && (
         <Box
           role="alert"
-          sx={{ mt: '8px', ...KivoTextStyles.paragraph14Regular, color: mismatchColor }}
+          sx={{ mt: 1, ...KivoTextStyles.paragraph14Regular, color: mismatchColor }}
         >
           {l10n.confirmPasswordFieldMismatchErrorMessage}
         </Box>

@@ -11,7 +11,7 @@ import {
   type ChangePasswordState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoPalette } from 'kivo_theme';
 import {
   FocusNode,
   KivoButton,
@@ -39,7 +39,7 @@ export interface CreatePasswordScreenProps {
   readonly postPasswordChangeAction: PostPasswordChangeAction | null;
 }
 
-const invalidFormFill = '#616161';
+const invalidFormFill = KivoPalette.greyScale[700];
 
 const isValid = (text: string) => isPasswordValid(text, PasswordValidation.isValidCharacterSet);
 
@@ -186,7 +186,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
     >
       {/* One form, so password managers offer to save the pair. */}
       <Box component="form" noValidate onSubmit={(event) => event.preventDefault()}>
-        <Box sx={{ mt: '24px' }}>
+        <Box sx={{ mt: 3 }}>
           <PasswordField
             value={password}
             focusNode={passwordFocus}
@@ -197,7 +197,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
             isValidCharacterSet={PasswordValidation.isValidCharacterSet}
           />
         </Box>
-        <Box sx={{ mt: '24px' }}>
+        <Box sx={{ mt: 3 }}>
           <ConfirmPasswordField
             value={confirmation}
             focusNode={confirmationFocus}

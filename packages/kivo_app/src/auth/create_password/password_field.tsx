@@ -3,11 +3,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme, KivoPalette } from 'kivo_theme';
 import { HideShowButton, StyledTextField, type FocusNode, SensitiveBox } from 'kivo_widgets';
 
-const metColor = '#53FFC1';
-export const warningColor = '#FF8A00';
+const metColor = KivoPalette.greenScale[200];
+export const warningColor = KivoPalette.orangeScale[500];
 const minimumPasswordLength = 8;
 
 /** Length counts UTF-16 code units, as the backend does. */
@@ -79,7 +79,7 @@ function ValidationItem(props: {
       : colorScheme.onSurfaceVariant || colorScheme.onSurface;
   const Icon = isMet ? CheckIcon : CloseIcon;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', color }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color }}>
       {showIcon && <Icon aria-hidden sx={{ width: 16, height: 16, color }} />}
       <Box component="span" sx={{ ...KivoTextStyles.paragraph14Regular, color, flex: 1 }}>
         {props.text}
@@ -114,7 +114,7 @@ export function PasswordField(props: {
           if (props.isMismatch) props.onClearMismatch();
         }}
       />
-      <Box role="list" sx={{ mt: '12px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box role="list" sx={{ mt: 1.5, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box role="listitem">
           <ValidationItem
             text={l10n.passwordFieldValidationMessage}

@@ -29,15 +29,13 @@ export function PasswordPageFrame(props: {
         <Typography
           variant="bodyMedium"
           component="p"
-          sx={{ mt: '16px', color: alpha(colorScheme.onSurface, 0.7) }}
+          sx={{ mt: 2, color: alpha(colorScheme.onSurface, 0.7) }}
         >
           {props.subtitle}
         </Typography>
         {props.children}
       </Box>
-      <Box sx={{ p: '24px', pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>
-        {props.button}
-      </Box>
+      <Box sx={{ p: 3, pb: 'calc(24px + env(safe-area-inset-bottom, 0px))' }}>{props.button}</Box>
     </AuthScreenFrame>
   );
 }

@@ -11,7 +11,7 @@ import {
   type PasswordResetState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme, KivoFontFamily } from 'kivo_theme';
+import { KivoColorScheme, KivoFontFamily, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   KivoButton,
   KivoTextField,
@@ -26,10 +26,10 @@ import { AuthScreenFrame } from '../auth_screen_frame';
 
 const messageStyle = {
   fontFamily: KivoFontFamily.inter,
-  fontSize: 14,
+  fontSize: KivoFontSize.size14,
   fontWeight: 400,
   lineHeight: 1,
-  color: '#FFD099',
+  color: KivoPalette.deepOrangeScale[100],
 } as const;
 
 /** Where the password-created page leads after a reset started here. */
@@ -114,8 +114,8 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
             textAlign: 'left',
             pl: 'max(24px, env(safe-area-inset-left))',
             pr: 'max(24px, env(safe-area-inset-right))',
-            pt: '56px',
-            pb: '100px',
+            pt: 7,
+            pb: 12.5,
           }}
         >
           <Typography component="h1" variant="displayLarge">
@@ -124,14 +124,14 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
           <Typography
             variant="titleMedium"
             sx={{
-              mt: '8px',
+              mt: 1,
               lineHeight: 1.375,
               color: scheme.onSurfaceVariant || scheme.onSurface,
             }}
           >
             {l10n.forgotPasswordScreenSubtitle}
           </Typography>
-          <Box sx={{ mt: '32px' }}>
+          <Box sx={{ mt: 4 }}>
             <SensitiveBox sensitive>
               <KivoTextField
                 value={text}
@@ -158,12 +158,10 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
             </SensitiveBox>
             <Box role="alert">
               {formatError && (
-                <Typography sx={{ ...messageStyle, mt: '8px' }}>
-                  {l10n.invalidEmailFormat}
-                </Typography>
+                <Typography sx={{ ...messageStyle, mt: 1 }}>{l10n.invalidEmailFormat}</Typography>
               )}
               {serverMessage !== null && (
-                <Typography sx={{ ...messageStyle, mt: '8px' }}>{serverMessage}</Typography>
+                <Typography sx={{ ...messageStyle, mt: 1 }}>{serverMessage}</Typography>
               )}
             </Box>
           </Box>
@@ -183,7 +181,7 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
           text={l10n.mirrorKeyboardActionSend}
           borderRadius={24}
           loading={loading}
-          color={isEmailValid ? scheme.primary : '#616161'}
+          color={isEmailValid ? scheme.primary : KivoPalette.greyScale[700]}
           textColor={isEmailValid ? scheme.onPrimary : scheme.primary}
           onPressed={handleSend}
         />

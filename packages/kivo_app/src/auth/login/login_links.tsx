@@ -3,6 +3,7 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** The forgot-password link under the password field. */
 export function ForgotPasswordText(props: { onTap: () => void }) {
@@ -35,7 +36,7 @@ export function GoToCreateAccountText(props: { onTap: () => void }) {
     <Box sx={{ textAlign: 'center' }}>
       <Typography
         component="span"
-        sx={{ ...theme.typography.bodyLarge, fontSize: 16, color: 'text.primary' }}
+        sx={{ ...theme.typography.bodyLarge, fontSize: KivoFontSize.size16, color: 'text.primary' }}
       >
         {`${l10n.noAccountYet} `}
       </Typography>
@@ -44,7 +45,12 @@ export function GoToCreateAccountText(props: { onTap: () => void }) {
         type="button"
         underline="none"
         onClick={props.onTap}
-        sx={{ fontSize: 16, fontWeight: 500, color: '#9FC1EC', verticalAlign: 'baseline' }}
+        sx={{
+          fontSize: KivoFontSize.size16,
+          fontWeight: 500,
+          color: KivoAreaColors.signInLink,
+          verticalAlign: 'baseline',
+        }}
       >
         {l10n.introCreateAccountCta}
       </Link>

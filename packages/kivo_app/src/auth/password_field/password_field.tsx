@@ -94,7 +94,7 @@ export function PasswordField(props: PasswordFieldProps) {
         />
       </SensitiveBox>
       {message !== null && (
-        <Box sx={{ mt: '8px' }}>
+        <Box sx={{ mt: 1 }}>
           <StyledTextFieldLabel type="error" text={message} />
         </Box>
       )}

@@ -11,7 +11,7 @@ import {
   type LoginState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, KivoTheme, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, KivoTheme, useKivoTheme, KivoPalette } from 'kivo_theme';
 import {
   BlocListeners,
   KivoAppBar,
@@ -108,33 +108,29 @@ function PasswordRequiredInfoScreen(props: { readonly oldPassword: string | null
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            px: '24px',
+            px: 3,
           }}
         >
           <Box sx={{ flex: 1 }} />
           {/* The lock picture the design names is not among the theme's assets yet. */}
           <LockOutlinedIcon
             aria-hidden
-            sx={{ width: 170, height: 170, color: '#FFFFFF', alignSelf: 'center' }}
+            sx={{ width: 170, height: 170, color: KivoPalette.white, alignSelf: 'center' }}
           />
-          <Typography
-            component="h1"
-            variant="displayLarge"
-            sx={{ textAlign: 'center', my: '24px' }}
-          >
+          <Typography component="h1" variant="displayLarge" sx={{ textAlign: 'center', my: 3 }}>
             {l10n.passwordRequiredInfoTitle}
           </Typography>
-          <Typography sx={{ ...paragraph, mb: '16px' }}>
+          <Typography sx={{ ...paragraph, mb: 2 }}>
             {l10n.passwordRequiredInfoDescription}
           </Typography>
           <Typography sx={paragraph}>{l10n.passwordRequiredInfoInstruction}</Typography>
           <Box sx={{ flex: 1 }} />
         </Box>
-        <Box sx={{ p: '24px' }}>
+        <Box sx={{ p: 3 }}>
           <KivoButton
             type="filled"
             text={l10n.commonContinue}
-            spinnerBackgroundColor="#FFFFFF"
+            spinnerBackgroundColor={KivoPalette.white}
             loading={false}
             expand
             onPressed={handleContinue}

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { useAppNavigator } from '../../app_service_keys';
 import { AuthScreenFrame } from '../auth_screen_frame';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoFontSize } from 'kivo_theme';
 
 // The browser keeps the history position in its state; above 0 there is a page to go back to.
 function canGoBack(): boolean {
@@ -37,20 +37,20 @@ export function ProfileStepScaffold(props: ProfileStepScaffoldProps) {
           pr: 'max(24px, env(safe-area-inset-right))',
         }}
       >
-        <Typography component="h1" variant="displayLarge" sx={{ mt: '8px' }}>
+        <Typography component="h1" variant="displayLarge" sx={{ mt: 1 }}>
           {props.title}
         </Typography>
         <Typography
           sx={{
-            mt: '12px',
-            fontSize: 16,
+            mt: 1.5,
+            fontSize: KivoFontSize.size16,
             fontWeight: 400,
             color: scheme.onSurfaceVariant || scheme.onSurface,
           }}
         >
           {props.subtitle}
         </Typography>
-        <Box sx={{ mt: '24px', mb: '24px' }}>{props.children}</Box>
+        <Box sx={{ mt: 3, mb: 3 }}>{props.children}</Box>
       </Box>
       <Box
         sx={{

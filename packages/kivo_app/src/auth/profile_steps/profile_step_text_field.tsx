@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { SensitiveBox, StyledTextField, type TextInputFormatter } from 'kivo_widgets';
 import { FieldName } from '../create_account/field_name';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The one text field of a sign-up step; its hint doubles as its name. Names are masked. */
 export function ProfileStepTextField(props: {
@@ -29,7 +30,7 @@ export function ProfileStepTextField(props: {
           enabled={props.enabled}
           borderRadius={8}
           contentPadding={{ horizontal: 16, vertical: 18 }}
-          style={{ fontSize: 16, fontWeight: 400 }}
+          style={{ fontSize: KivoFontSize.size16, fontWeight: 400 }}
           inputFormatters={props.inputFormatters}
           {...(props.maxLength !== undefined
             ? { maxLength: props.maxLength, hideCounter: true }

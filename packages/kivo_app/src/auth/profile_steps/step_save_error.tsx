@@ -9,7 +9,7 @@ import { KivoButton, StyledTextFieldLabel } from 'kivo_widgets';
 export function StepSaveError(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mb: '16px' }}>
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mb: 2 }}>
       <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
       <KivoButton.outline text={l10n.commonRetry} onPressed={props.onRetry} />
     </Box>

@@ -1,6 +1,6 @@
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme, KivoPalette } from 'kivo_theme';
 import { MarkdownText } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { openLink } from './open_link';
@@ -21,7 +21,7 @@ export function CodeSentText(props: { email: string }) {
       data={l10n.verificationCodeSent(escapeMarkdown(props.email))}
       styleSheet={{
         '& p': { m: 0, ...KivoTextStyles.paragraph16Regular, color: secondaryText },
-        '& a': { ...KivoTextStyles.paragraph16Regular, color: '#FFFFFF' },
+        '& a': { ...KivoTextStyles.paragraph16Regular, color: KivoPalette.white },
       }}
       onTapLink={(tap) => openLink(launcher.launchExternal.bind(launcher), tap.href)}
     />

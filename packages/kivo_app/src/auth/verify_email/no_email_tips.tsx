@@ -18,7 +18,7 @@ export function NoEmailTips() {
   const [tipsExpanded, setTipsExpanded] = useState(false);
   const tipStyle = { ...KivoTextStyles.paragraph14Regular, mb: '2px' };
   return (
-    <Box onClick={() => setTipsExpanded((expanded) => !expanded)} sx={{ mt: '40px' }}>
+    <Box onClick={() => setTipsExpanded((expanded) => !expanded)} sx={{ mt: 5 }}>
       <ButtonBase
         aria-expanded={tipsExpanded}
         sx={{
@@ -30,7 +30,7 @@ export function NoEmailTips() {
         {l10n.stillNoEmail}
       </ButtonBase>
       {tipsExpanded && (
-        <Box sx={{ mt: '16px' }}>
+        <Box sx={{ mt: 2 }}>
           <Typography sx={tipStyle}>{l10n.noEmailTip1}</Typography>
           <Typography sx={tipStyle}>{l10n.noEmailTip2}</Typography>
           <Box onClick={(event) => event.stopPropagation()}>

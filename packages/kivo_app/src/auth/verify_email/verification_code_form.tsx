@@ -3,13 +3,13 @@ import Typography from '@mui/material/Typography';
 import { alpha } from '@mui/material/styles';
 import type { LoginState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTextStyles, useKivoTheme } from 'kivo_theme';
+import { KivoTextStyles, useKivoTheme, KivoPalette } from 'kivo_theme';
 import { KivoTextField } from 'kivo_widgets';
 import { FieldName } from '../create_account/field_name';
 
 export const codeLength = 6;
 // Lighter than the 0xFFCC6E00 of the design, which reads only 4.4:1 on the dark page.
-export const codeErrorColor = '#FF8A00';
+export const codeErrorColor = KivoPalette.orangeScale[500];
 
 /** The one-time code field; the screen owns the text and decides what a submit does. */
 export function VerificationCodeForm(props: {
@@ -28,7 +28,7 @@ export function VerificationCodeForm(props: {
         component="label"
         sx={{
           display: 'block',
-          '& .MuiInputBase-root': { borderRadius: '12px' },
+          '& .MuiInputBase-root': { borderRadius: 3 },
           '& .MuiInputBase-input': { p: '18px 16px' },
           '& .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root:hover .MuiOutlinedInput-notchedOutline, & .MuiInputBase-root.Mui-focused .MuiOutlinedInput-notchedOutline':
             { border: 'none' },
@@ -55,7 +55,7 @@ export function VerificationCodeForm(props: {
       {props.hasError && (
         <Typography
           role="alert"
-          sx={{ ...KivoTextStyles.paragraph14Regular, color: codeErrorColor, mt: '8px' }}
+          sx={{ ...KivoTextStyles.paragraph14Regular, color: codeErrorColor, mt: 1 }}
         >
           {l10n.invalidCodeEntered}
         </Typography>

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigationType } from 'react-router';
 import { CodeRequestErrorBlocListener } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { useKivoTheme } from 'kivo_theme';
+import { useKivoTheme, KivoPalette } from 'kivo_theme';
 import { KivoButton, SensitiveBox } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
@@ -17,7 +17,7 @@ import { useResendCode } from './use_resend_code';
 import { useVerifyEmailFlow, type VerifyEmailFlowArgs } from './use_verify_email_flow';
 import { codeLength, VerificationCodeForm } from './verification_code_form';
 
-const notReadyGrey = '#9E9E9E';
+const notReadyGrey = KivoPalette.greyScale[500];
 
 export type VerifyEmailScreenProps = VerifyEmailFlowArgs;
 
@@ -61,9 +61,9 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
             overflowY: 'auto',
             display: 'flex',
             flexDirection: 'column',
-            gap: '24px',
-            px: '24px',
-            pb: '24px',
+            gap: 3,
+            px: 3,
+            pb: 3,
           }}
         >
           <Typography component="h1" variant="displayLarge">
@@ -89,11 +89,11 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
           />
           {resend.showStillNoEmail && <NoEmailTips />}
         </Box>
-        <Box sx={{ p: '24px', pt: 0 }}>
+        <Box sx={{ p: 3, pt: 0 }}>
           <KivoButton
             type="filled"
             text={l10n.commonNext}
-            spinnerBackgroundColor="#FFFFFF"
+            spinnerBackgroundColor={KivoPalette.white}
             expand
             loading={isLoggingIn}
             onPressed={isLoggingIn ? undefined : flow.submitCode}

@@ -125,10 +125,10 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
             </Box>
           ))}
         </Box>
-        <Box sx={{ mt: '24px' }}>
+        <Box sx={{ mt: 3 }}>
           <PageIndicator count={pageCount} currentPage={pageValue} dotSize={6} dotMargin={4} />
         </Box>
-        <Box sx={{ mt: '24px', mx: '24px' }}>
+        <Box sx={{ mt: 3, mx: 3 }}>
           <FlexList>
             <Box sx={buttonBox}>
               <KivoButton

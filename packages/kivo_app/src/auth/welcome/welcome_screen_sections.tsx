@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTheme } from '@mui/material/styles';
 import { MarkdownText } from 'kivo_widgets';
 import { KivoLogo } from '../../force_update/kivo_logo';
+import { KivoPalette } from 'kivo_theme';
 
 const bouncingScroll = { overflowY: 'auto', overscrollBehavior: 'contain' } as const;
 
@@ -11,7 +12,7 @@ export function WelcomeScreenFirstSection(props: { title: string }) {
   const theme = useTheme();
   const style = { ...theme.typography.displayLarge, textAlign: 'center', whiteSpace: 'pre-line' };
   return (
-    <Box sx={{ height: '100%', px: '24px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', px: 3, display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ flex: 1 }} />
       <Box
         sx={{
@@ -27,7 +28,7 @@ export function WelcomeScreenFirstSection(props: { title: string }) {
         <Box
           role="heading"
           aria-level={1}
-          sx={{ mt: '8px', ...bouncingScroll, '& strong': { color: '#DCA1A1' } }}
+          sx={{ mt: 1, ...bouncingScroll, '& strong': { color: KivoPalette.roseScale[400] } }}
         >
           <MarkdownText data={props.title} style={style} />
         </Box>
@@ -39,7 +40,7 @@ export function WelcomeScreenFirstSection(props: { title: string }) {
 /** A slide: title, picture and a little empty space, 2 : 7 : 1. */
 export function WelcomeScreenSection(props: { title: string; picture: string }) {
   return (
-    <Box sx={{ height: '100%', px: '24px', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', px: 3, display: 'flex', flexDirection: 'column' }}>
       <Box
         sx={{
           flex: 2,
@@ -54,7 +55,7 @@ export function WelcomeScreenSection(props: { title: string; picture: string }) 
           {props.title}
         </Typography>
       </Box>
-      <Box sx={{ flex: 7, minHeight: 0, px: '32px', display: 'flex', justifyContent: 'center' }}>
+      <Box sx={{ flex: 7, minHeight: 0, px: 4, display: 'flex', justifyContent: 'center' }}>
         {/* The title says what the picture shows. */}
         <Box
           component="img"

@@ -24,6 +24,7 @@ import {
   hexInputColor,
   isPngFileName,
 } from './facemap_studio_rules';
+import { KivoPalette } from 'kivo_theme';
 
 export function FacemapSheetLabel(props: { children: ReactNode }) {
   return (
@@ -171,7 +172,7 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
               ? `3px solid ${theme.palette.primary.main}`
               : state.selectedColor?.toUpperCase().startsWith(preset.rgb)
                 ? `3px solid ${theme.palette.secondary.main}`
-                : '1px solid #E0E0E0';
+                : `1px solid ${KivoPalette.greyScale[300]}`;
           return (
             <Tooltip key={preset.name} title={preset.name}>
               <ButtonBase

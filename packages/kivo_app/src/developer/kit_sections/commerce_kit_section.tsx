@@ -6,7 +6,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets, KivoPalette } from 'kivo_theme';
+import { KivoAssets, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   ActionWithChevron,
   BulletContentListWidget,
@@ -155,7 +155,7 @@ function CountsSample() {
               ShoppingBagOutlinedIcon,
               l10n.ecommerceYourBag,
               120,
-              { shadowColor: 'rgba(0, 0, 0, 0.4)' },
+              { shadowColor: withAlpha(KivoPalette.black, 0.4) },
             ],
             [NotificationsNoneIcon, l10n.profileSettingsNotification, 5, { bareDot: true }],
             [SearchIcon, l10n.commonSearch, 0, {}],
@@ -168,7 +168,7 @@ function CountsSample() {
             badgeCount={count}
             size={40}
             iconColor="currentColor"
-            badgeTextStyle={{ fontSize: '8px' }}
+            badgeTextStyle={{ fontSize: KivoFontSize.size8 }}
             onTap={() => {}}
             {...extra}
           />
@@ -222,7 +222,13 @@ function LabelsSample() {
         collapsed={false}
       />
       <Box
-        sx={{ display: 'flex', gap: 1, padding: 1, borderRadius: 1, backgroundColor: '#424242' }}
+        sx={{
+          display: 'flex',
+          gap: 1,
+          padding: 1,
+          borderRadius: 1,
+          backgroundColor: KivoPalette.greyScale[800],
+        }}
       >
         {ingredientNames.map((name) => (
           <Box key={name} title={IngredientIcon.fromString(name)}>

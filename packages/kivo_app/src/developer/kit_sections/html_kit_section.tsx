@@ -10,6 +10,7 @@ import {
   KivoRouteScope,
   WebViewScaffold,
 } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 const productHtml = [
   '<h3>Radiant lip oil</h3>',
@@ -39,9 +40,13 @@ export function HtmlKitSection() {
       <Typography variant="h6" component="h2">
         HTML and text
       </Typography>
-      <ExpandableHtml html={productHtml} style={{ fontSize: 14 }} maxLines={4} />
-      <ExpandableHtml html={plainText} style={{ fontSize: 14 }} maxLines={2} />
-      <ExpandableEmojiAwareText text={userText} style={{ fontSize: 14 }} maxLines={2} />
+      <ExpandableHtml html={productHtml} style={{ fontSize: KivoFontSize.size14 }} maxLines={4} />
+      <ExpandableHtml html={plainText} style={{ fontSize: KivoFontSize.size14 }} maxLines={2} />
+      <ExpandableEmojiAwareText
+        text={userText}
+        style={{ fontSize: KivoFontSize.size14 }}
+        maxLines={2}
+      />
       <KivoButton
         type="outline"
         text="Open terms in the web view"

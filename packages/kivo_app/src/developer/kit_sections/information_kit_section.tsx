@@ -25,6 +25,7 @@ import {
 import { useAppNavigator } from '../../app_service_keys';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
 import { KitGroup } from './kit_group';
+import { KivoPalette } from 'kivo_theme';
 
 interface SampleProfile {
   readonly nickname: string;
@@ -163,7 +164,7 @@ export function InformationKitSection() {
       <KitGroup title="Logos">
         <KivoLogo height={24} label="KIVO" />
         {/* The app logo is white: shown on a dark strip in either theme. */}
-        <Box sx={{ bgcolor: '#000', p: 1.5, alignSelf: 'flex-start', borderRadius: 1 }}>
+        <Box sx={{ bgcolor: KivoPalette.black, p: 1.5, alignSelf: 'flex-start', borderRadius: 1 }}>
           <AppKivoLogo label="KIVO" openDeveloperPage={() => navigator.push('developer')} />
         </Box>
       </KitGroup>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One titled group of controls on the kit page. */
 export function KitGroup(props: { title: string; children: ReactNode }) {
@@ -19,7 +20,7 @@ export function KitGroup(props: { title: string; children: ReactNode }) {
 export function Labelled(props: { label: string; children: ReactNode }) {
   return (
     <Stack spacing={0.5}>
-      <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+      <Box component="span" sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
         {props.label}
       </Box>
       {props.children}

@@ -1,3 +1,4 @@
+/* eslint-disable no-restricted-syntax -- sample products as the backend sends them: shades in its ARGB hex, pictures as SVG */
 import { fakeOf } from 'dovra_widgets';
 import { left } from 'dovra_service';
 import {

@@ -28,6 +28,7 @@ import {
   soldOutSample,
   unitPriceSample,
 } from './product_kit_samples';
+import { KivoFontSize } from 'kivo_theme';
 
 const images = kivoSafeImageConfigurationData({ imageIdToUrl: samplePicture });
 
@@ -50,7 +51,7 @@ function SampleShopper(props: { children: ReactNode }) {
   );
 }
 
-const lineStyle = { fontSize: 12, color: 'inherit' } as const;
+const lineStyle = { fontSize: KivoFontSize.size12, color: 'inherit' } as const;
 
 function UnitPriceLine(props: { label: string; product: Product; variantId?: number }) {
   return (

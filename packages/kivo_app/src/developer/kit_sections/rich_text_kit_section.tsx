@@ -10,6 +10,7 @@ import {
   useEmojiParserSource,
 } from 'kivo_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoFontSize } from 'kivo_theme';
 
 const sample = 'Great look :heart_eyes::heart_eyes: @anna! So :fire:, thanks @bob 👍';
 // Seeded nicknames: a tap looks the profile up at the backend and opens it.
@@ -31,7 +32,7 @@ export function RichTextKitSection() {
       <Typography component="div" aria-label="Comment sample">
         <EmojiAndTaggedUsersAwareText
           text={sample}
-          style={{ fontSize: 16 }}
+          style={{ fontSize: KivoFontSize.size16 }}
           nicknamesTappable
           myNickname="anna"
           onTapNickname={(nickname) => setTapped(nickname)}
@@ -43,7 +44,7 @@ export function RichTextKitSection() {
       <Typography component="div" aria-label="Mentions that open profiles">
         <EmojiAndTaggedUsersAwareText
           text={seededSample}
-          style={{ fontSize: 16 }}
+          style={{ fontSize: KivoFontSize.size16 }}
           nicknamesTappable
         />
       </Typography>

@@ -13,6 +13,7 @@ import {
   VideoExpandButton,
 } from 'kivo_widgets';
 import { KitGroup } from './kit_group';
+import { KivoPalette } from 'kivo_theme';
 
 // A committed test stream of the development server's stand-in video host.
 const lookClip = '/stand-in-video/kivo-demo-1/video.m3u8';
@@ -66,7 +67,7 @@ export function VideoKitSection() {
               height: 200,
               borderRadius: 2,
               overflow: 'hidden',
-              background: 'linear-gradient(135deg, #DCA1A1, #FF7A60)',
+              background: `linear-gradient(135deg, ${KivoPalette.roseScale[400]}, ${KivoPalette.coralScale[600]})`,
             }}
           >
             <ScrimWidget alignment="topCenter" opacity={0.2} size={{ width: '100%', height: 80 }} />

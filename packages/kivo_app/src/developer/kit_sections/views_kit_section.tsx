@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { createProviderToken } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoPalette } from 'kivo_theme';
 import {
   BlocProvider,
   CircleContainer,
@@ -135,8 +135,8 @@ export function ViewsKitSection() {
             </Box>
           </KivoElevatedCard>
           <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-            <CircleContainer color="#DCA1A1">
-              <Typography sx={{ color: '#000000' }}>AB</Typography>
+            <CircleContainer color={KivoPalette.roseScale[400]}>
+              <Typography sx={{ color: KivoPalette.black }}>AB</Typography>
             </CircleContainer>
             <DottedDecoratedWidget>
               <Box sx={{ width: 120, height: 48 }} />

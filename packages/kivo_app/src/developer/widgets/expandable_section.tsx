@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import ExpandLessIcon from '@mui/icons-material/ExpandLess';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { useState, type ReactNode } from 'react';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A titled group that opens and closes on its header. */
 export function ExpandableSection(props: {
@@ -20,7 +21,7 @@ export function ExpandableSection(props: {
         onClick={() => setExpanded(!expanded)}
         sx={{ py: 1, gap: 1, minHeight: 48, width: '100%', justifyContent: 'flex-start' }}
       >
-        <Icon sx={{ fontSize: 20 }} />
+        <Icon sx={{ fontSize: KivoFontSize.size20 }} />
         <Typography component="h2" variant="titleMedium" sx={{ fontWeight: 600 }}>
           {props.title}
         </Typography>

@@ -1,4 +1,4 @@
-import { KivoFontFamily } from 'kivo_theme';
+import { KivoFontFamily, KivoPalette, KivoFontSize } from 'kivo_theme';
 import type { CSSProperties } from 'react';
 import type { BannerLocation, FlavorConfig } from '../../flavor/flavor_util';
 
@@ -49,10 +49,10 @@ export function FlavorRibbon(props: { config: FlavorConfig }) {
           width: 140,
           textAlign: 'center',
           background: bannerColor,
-          color: '#fff',
+          color: KivoPalette.white,
           fontFamily: KivoFontFamily.inter,
           fontWeight: 700,
-          fontSize: 11,
+          fontSize: KivoFontSize.size11,
           lineHeight: '20px',
           letterSpacing: 1,
           textTransform: 'uppercase',

@@ -9,8 +9,9 @@ import {
   MobileDiscoveryFeatureExtension,
   type MobileDiscoveryFeature,
 } from '../models/mobile_discovery_feature';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
-const rose = '#DCA1A1';
+const rose = KivoPalette.roseScale[400];
 
 /** The frame of a card: its picture, blurred while the feature is down. */
 function MobileDiscoveryLandingLayoutWidget(props: {
@@ -23,7 +24,7 @@ function MobileDiscoveryLandingLayoutWidget(props: {
       sx={{
         position: 'relative',
         aspectRatio: '1.85',
-        borderRadius: '16px',
+        borderRadius: 4,
         overflow: 'hidden',
         bgcolor: 'grey.900',
       }}
@@ -72,9 +73,9 @@ export function MobileDiscoveryLandingWidget(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          p: '16px',
+          p: 2,
           textAlign: 'start',
-          background: 'linear-gradient(180deg, rgba(0,0,0,0) 30%, rgba(0,0,0,0.7) 100%)',
+          background: `linear-gradient(180deg, ${withAlpha(KivoPalette.black, 0)} 30%, ${withAlpha(KivoPalette.black, 0.7)} 100%)`,
           color: 'common.white',
         }}
       >
@@ -83,17 +84,17 @@ export function MobileDiscoveryLandingWidget(props: {
             variant="labelSmall"
             sx={{
               alignSelf: 'flex-start',
-              px: '10px',
-              py: '4px',
-              borderRadius: '100px',
-              bgcolor: 'rgba(0,0,0,0.6)',
+              px: 1.25,
+              py: 0.5,
+              borderRadius: 25,
+              bgcolor: withAlpha(KivoPalette.black, 0.6),
             }}
           >
             {l10n.mirrorExclusiveFeatureTitle}
           </Typography>
         ) : null}
         <Box sx={{ flex: 1 }} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1 }}>
             <MarkdownText
               data={title}
@@ -126,15 +127,15 @@ export function MobileDiscoveryLandingWidget(props: {
           sx={{
             position: 'absolute',
             inset: 0,
-            bgcolor: 'rgba(0,0,0,0.6)',
+            bgcolor: withAlpha(KivoPalette.black, 0.6),
             color: 'common.white',
             display: 'flex',
             flexDirection: 'column',
             justifyContent: 'center',
             alignItems: 'center',
             textAlign: 'center',
-            gap: '4px',
-            p: '16px',
+            gap: 0.5,
+            p: 2,
           }}
         >
           <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>

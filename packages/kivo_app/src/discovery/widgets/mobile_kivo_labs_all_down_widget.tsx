@@ -16,8 +16,8 @@ export function MobileKivoLabsAllDownWidget(props: { onKeepExploring: () => void
         alignItems: 'center',
         justifyContent: 'center',
         textAlign: 'center',
-        gap: '12px',
-        px: '32px',
+        gap: 1.5,
+        px: 4,
       }}
     >
       <Box component="img" src={KivoAssets.star} alt="" sx={{ width: 40, height: 40 }} />

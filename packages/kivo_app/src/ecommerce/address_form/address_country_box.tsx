@@ -15,7 +15,7 @@ export function AddressCountryBox(props: { country: Country | null }) {
         // Muted by its fill; the text keeps a readable contrast in both themes.
         color: scheme.onSurface,
         bgcolor: tokens.readOnlyFieldFill,
-        borderRadius: '8px',
+        borderRadius: 2,
         p: '19px 16px',
         minHeight: '1.25em',
       }}

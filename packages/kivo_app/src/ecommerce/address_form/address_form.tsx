@@ -33,7 +33,7 @@ export function AddressForm(props: {
 
   return (
     <SensitiveBox sensitive>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <AddressCountryBox country={props.country} />
         <AddressFormTextField
           value={texts.firstName}

@@ -9,9 +9,10 @@ import {
   type KivoTextCapitalization,
   type KivoTextInputAction,
 } from 'kivo_widgets';
+import { KivoPalette } from 'kivo_theme';
 
-const validBorder = { color: '#006D53', width: 2 } as const;
-const flaggedBorder = { color: '#FF5F3F', width: 1 } as const;
+const validBorder = { color: KivoPalette.greenScale[800], width: 2 } as const;
+const flaggedBorder = { color: KivoPalette.coralScale[700], width: 1 } as const;
 
 /** The one input of the address form: a rounded field whose border tells valid from flagged. */
 export function AddressFormTextField(props: {

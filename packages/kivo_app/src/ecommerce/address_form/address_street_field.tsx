@@ -7,6 +7,7 @@ import { AddressFormTextField } from './address_form_text_field';
 import { AddressSuggestionList } from './address_suggestion_list';
 import { checkIcon, FieldIcon } from './field_icon';
 import type { AddressFormFlags } from './use_address_form';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The street line: a search field until an address is chosen or typed by hand. */
 export function AddressStreetField(props: {
@@ -32,7 +33,10 @@ export function AddressStreetField(props: {
       </FieldIcon>
     ) : (
       <FieldIcon>
-        <Search sx={{ color: '#616161', fontSize: 24 }} aria-hidden />
+        <Search
+          sx={{ color: KivoPalette.greyScale[700], fontSize: KivoFontSize.size24 }}
+          aria-hidden
+        />
       </FieldIcon>
     );
   const showSuggestions =

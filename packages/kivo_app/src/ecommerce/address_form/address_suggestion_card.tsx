@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { Address } from 'kivo_network';
 import { SensitiveBox, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The corners of suggestion `index` of `count`: a lone card is round, a list round on top. */
 function suggestionCornerRadius(index: number, count: number): string {
@@ -30,16 +31,16 @@ export function AddressSuggestionCard(props: {
         textAlign: 'start',
         bgcolor: scheme.surface,
         borderRadius: suggestionCornerRadius(props.index, props.count),
-        p: '16px',
+        p: 2,
       }}
     >
       <SensitiveBox sensitive>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <Box component="span" sx={text.bodySmall}>
             {line}
           </Box>
           {address.city !== null && (
-            <Box component="span" sx={{ fontSize: 14, fontWeight: 700 }}>
+            <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 700 }}>
               {address.city}
             </Box>
           )}

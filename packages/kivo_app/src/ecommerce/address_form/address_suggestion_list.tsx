@@ -18,7 +18,7 @@ export function AddressSuggestionList(props: {
   const theme = useTheme();
   const { scheme } = kitColors(theme);
   return (
-    <Paper elevation={3} sx={{ mt: '5px', borderRadius: '8px', bgcolor: scheme.surface }}>
+    <Paper elevation={3} sx={{ mt: 0.625, borderRadius: 2, bgcolor: scheme.surface }}>
       {props.suggestions.slice(0, 2).map((suggestion, index, shown) => (
         <Box key={index}>
           {index > 0 && <Divider />}

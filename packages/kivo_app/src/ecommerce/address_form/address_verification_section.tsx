@@ -8,6 +8,7 @@ import { KivoButton, kitColors, useKitTextTheme } from 'kivo_widgets';
 import { suggestionLine, type Differences } from './address_form_logic';
 import { ProposedBlock } from './proposed_block';
 import type { AddressFormTexts } from './use_address_form';
+import { KivoColorSchemeThemeExtension, KivoFontSize } from 'kivo_theme';
 
 /** The check's verdict: the proposed address beside the one entered, each with its choice. */
 export function AddressVerificationSection(props: {
@@ -25,15 +26,21 @@ export function AddressVerificationSection(props: {
   const { texts, suggestedAddress, differences } = props;
   return (
     <Box
-      sx={{ px: '16px', py: '24px' }}
+      sx={{ px: 2, py: 3 }}
       role="region"
       aria-label={l10n.ecommerceCheckoutAddressVerifyAddress}
     >
       <Box component="h3" sx={{ ...text.displaySmall, m: 0 }}>
         {l10n.ecommerceCheckoutAddressVerifyAddress}
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '24px' }}>
-        <ErrorIcon sx={{ color: '#DC2626', fontSize: 20 }} aria-hidden />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 3 }}>
+        <ErrorIcon
+          sx={{
+            color: KivoColorSchemeThemeExtension.light.statusError,
+            fontSize: KivoFontSize.size20,
+          }}
+          aria-hidden
+        />
         <Box component="span" sx={text.bodySmall}>
           {l10n.ecommerceCheckoutAddressValidationMayBeIncorrect}
         </Box>
@@ -60,7 +67,7 @@ export function AddressVerificationSection(props: {
           }
         />
       )}
-      {suggestedAddress && <Divider sx={{ mt: '16px' }} />}
+      {suggestedAddress && <Divider sx={{ mt: 2 }} />}
       <ProposedBlock
         heading={l10n.ecommerceCheckoutAddressEntered}
         lines={[
@@ -69,7 +76,7 @@ export function AddressVerificationSection(props: {
           [props.selectedState?.name ?? '', differences.state],
           [texts.zipCode.trim(), differences.zipCode],
         ]}
-        markColor="#C42000"
+        markColor={KivoColorSchemeThemeExtension.light.sale}
         action={
           <KivoButton
             type="outline"

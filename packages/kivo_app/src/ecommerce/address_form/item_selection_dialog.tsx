@@ -42,7 +42,7 @@ export function ItemSelectionDialog<T>(props: {
         sx={{
           display: 'flex',
           alignItems: 'center',
-          pl: '16px',
+          pl: 2,
           bgcolor: scheme.surfaceContainerHighest || scheme.surface,
         }}
       >
@@ -64,7 +64,7 @@ export function ItemSelectionDialog<T>(props: {
                 display: 'block',
                 width: '100%',
                 textAlign: 'start',
-                p: '16px',
+                p: 2,
               }}
             >
               {props.label(item)}

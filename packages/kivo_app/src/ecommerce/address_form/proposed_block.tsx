@@ -11,7 +11,7 @@ export function ProposedBlock(props: {
 }) {
   const text = useKitTextTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '12px', mt: '24px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1.5, mt: 3 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box sx={{ ...text.mobileDescription10Bold, textTransform: 'uppercase' }}>
           {props.heading}

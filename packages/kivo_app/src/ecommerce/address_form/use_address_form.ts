@@ -12,6 +12,7 @@ import {
   type Differences,
 } from './address_form_logic';
 import { AddressLookup } from './address_lookup';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 const searchDelayMs = 400;
 
@@ -162,10 +163,10 @@ export function useAddressForm(args: AddressFormArgs) {
     if (!mounted.current) return;
     snackBar.showBottom(
       StyledSnackBar.alert(l10n.ecommerceCheckoutAddressValidationFailed, {
-        iconColor: '#CC6E00',
+        iconColor: KivoPalette.deepOrangeScale[500],
         backgroundColor: tokens.warningContainer,
         borderColor: tokens.warningContainer,
-        textStyle: { fontSize: 14, color: tokens.onWarningContainer },
+        textStyle: { fontSize: KivoFontSize.size14, color: tokens.onWarningContainer },
         behavior: 'fixed',
       }),
     );

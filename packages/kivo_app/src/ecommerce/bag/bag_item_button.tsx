@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One 24-point cell of a line's quantity control. */
 export function CartItemButton(props: {
@@ -21,7 +22,7 @@ export function CartItemButton(props: {
     bgcolor: scheme.surfaceContainerHighest,
     color: props.isEnabled ? scheme.onSurface : scheme.onSurfaceVariant,
     fontFamily: 'Inter',
-    fontSize: 12,
+    fontSize: KivoFontSize.size12,
     fontWeight: 600,
     lineHeight: 1,
     opacity: props.opacity ?? 1,

@@ -35,6 +35,7 @@ import { CartItemImage } from './bag_item_image';
 import { QuantityTaps } from './quantity_taps';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 function isOutOfStock(line: CartItem): boolean {
   return !line.productVariant || (line.productVariant.inventoryQuantity ?? 0) < 1;
@@ -74,7 +75,7 @@ export function CartItemWidget(props: {
 
   if (display.isUndoable || display.isLoading) {
     return (
-      <Box sx={{ py: '8px' }}>
+      <Box sx={{ py: 1 }}>
         <UndoBar
           message={l10n.ecommerceUndoBarItemDeletedFromBag}
           isLoading={display.isLoading}
@@ -158,14 +159,14 @@ function CartLineRow(props: {
   const title = product?.titleOverride ?? product?.title ?? '';
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
   const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
-  const iconStyle = { fontSize: 16, color: scheme.onSurface } as const;
+  const iconStyle = { fontSize: KivoFontSize.size16, color: scheme.onSurface } as const;
 
   return (
     <Box
       role="group"
       aria-label={title}
       aria-busy={props.isLoading || undefined}
-      sx={{ position: 'relative', py: '16px', px: '24px' }}
+      sx={{ position: 'relative', py: 2, px: 3 }}
     >
       <Box sx={{ height: 72, display: 'flex', alignItems: 'stretch' }}>
         <CartItemImage productVariant={variant} opacity={opacity} label={title} />
@@ -214,7 +215,7 @@ function CartLineRow(props: {
             </>
           ) : null}
           <Box data-spacer="" sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', gap: '1px' }}>
+          <Box sx={{ display: 'flex', gap: 0.125 }}>
             <CartItemButton
               borderRadius="4px 0 0 4px"
               isEnabled
@@ -265,10 +266,10 @@ function CartLineRow(props: {
                 {money.format(currency, lineTotal)}
               </span>
               <Box sx={{ height: 4 }} />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 <DiscountPillWidget
                   discountPercent={variant?.discountPercentage ?? 0}
-                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
                 />
                 <s style={{ ...muted, opacity }}>
                   {money.format(
@@ -279,7 +280,14 @@ function CartLineRow(props: {
               </Box>
             </>
           ) : lineTotal !== null && currency !== null ? (
-            <span style={{ fontSize: '14px', fontWeight: 700, fontFamily: 'Inter', opacity }}>
+            <span
+              style={{
+                fontSize: KivoFontSize.size14,
+                fontWeight: 700,
+                fontFamily: 'Inter',
+                opacity,
+              }}
+            >
               {money.format(currency, lineTotal)}
             </span>
           ) : null}

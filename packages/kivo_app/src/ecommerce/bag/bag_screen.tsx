@@ -55,7 +55,7 @@ function EmptyLogo(props: { tab: CartTab; compact: boolean }) {
   const Icon = props.tab === CartTab.wishlist ? FavoriteBorderIcon : LocalMallOutlinedIcon;
   const size = props.compact ? 80 : 95;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '14px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.75 }}>
       <span style={textTheme.displaySmall}>
         {props.tab === CartTab.wishlist ? l10n.ecommerceEmptyWishlist : l10n.ecommerceEmptyYourBag}
       </span>
@@ -74,7 +74,7 @@ function BrowseButton(props: { tab: CartTab }) {
     void navigator.push('marketplace');
   };
   return (
-    <Box sx={{ px: '24px', pt: '24px', pb: '36px' }}>
+    <Box sx={{ px: 3, pt: 3, pb: 4.5 }}>
       <KivoButton.grey text={l10n.ecommerceBrowseMore} onPressed={browse} />
     </Box>
   );
@@ -107,7 +107,7 @@ function BagBody(props: { placeholderHeight: number; compact: boolean }) {
     return box(<EmptyLogo tab={CartTab.yourBag} compact={props.compact} />);
   }
   return (
-    <Box sx={{ pt: '32px', pb: '8px' }}>
+    <Box sx={{ pt: 4, pb: 1 }}>
       <BrandCartList />
     </Box>
   );
@@ -236,7 +236,7 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
           alignItems: 'center',
         }}
       >
-        <Box sx={{ pl: '16px', width: 64, flex: 'none' }}>
+        <Box sx={{ pl: 2, width: 64, flex: 'none' }}>
           <KivoLeadingButton onPressed={close} label={l10n.commonBack} alignment="flex-start" />
         </Box>
         <Box sx={{ position: 'absolute', left: '50%', top: 8, transform: 'translateX(-50%)' }}>

@@ -3,6 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The bag page's tabs, in order; above 0 means the wishlist. */
 export const CartTab = Object.freeze({
@@ -35,22 +36,22 @@ function TabButton(props: {
       role="tab"
       aria-selected={props.selected}
       onClick={props.onTap}
-      sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch', py: '4px' }}
+      sx={{ display: 'inline-flex', flexDirection: 'column', alignItems: 'stretch', py: 0.5 }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <span style={{ ...textTheme.displaySmall, color }}>{props.label}</span>
         {props.badge > 0 ? (
           <Box
             component="span"
             data-testid="cart-tab-badge"
             sx={{
-              px: '6px',
-              py: '2px',
-              borderRadius: '8.5px',
+              px: 0.75,
+              py: 0.25,
+              borderRadius: 2.125,
               bgcolor: tokens.rose,
               color: tokens.onRose,
               fontFamily: 'Inter',
-              fontSize: 12,
+              fontSize: KivoFontSize.size12,
               fontWeight: 700,
               lineHeight: 1,
             }}
@@ -73,7 +74,7 @@ export function CartTabBar(props: {
 }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box role="tablist" sx={{ display: 'inline-flex', gap: '24px', alignItems: 'flex-start' }}>
+    <Box role="tablist" sx={{ display: 'inline-flex', gap: 3, alignItems: 'flex-start' }}>
       <TabButton
         id="cart-tab-bag"
         label={l10n.ecommerceYourBag}

@@ -234,7 +234,7 @@ function SubBrandBlock(props: {
         loadingProductVariantId={props.loadingProductVariantId}
       />
       {props.showSubtotal && total !== null && currency !== null ? (
-        <Box sx={{ px: inset, pt: '12px' }}>
+        <Box sx={{ px: inset, pt: 1.5 }}>
           <Box
             sx={{ display: 'flex', justifyContent: 'space-between', ...textTheme.headlineSmall }}
           >
@@ -315,7 +315,7 @@ function BrandFooter(props: { section: UndoableBrandCart }) {
   const purchasable = brandCart.canPurchase === true;
   const style: CSSProperties = textTheme.headlineSmall;
   const minimumNotice = (
-    <Box sx={{ ...style, pt: '16px', textAlign: 'end', color: noticeColor }}>
+    <Box sx={{ ...style, pt: 2, textAlign: 'end', color: noticeColor }}>
       {`*${l10n.ecommerceBrandCartMinimumCheckout(
         money.formatOrNull(currency, brandCart.minimumCheckoutValue) ?? '',
       )}`}

@@ -92,8 +92,8 @@ export function CheckoutPanel() {
         flex: 'none',
         borderRadius: '16px 16px 0 0',
         bgcolor: scheme.surfaceContainerHighest,
-        px: '24px',
-        pt: '16px',
+        px: 3,
+        pt: 2,
         pb: 'calc(36px + env(safe-area-inset-bottom, 0px))',
       }}
     >

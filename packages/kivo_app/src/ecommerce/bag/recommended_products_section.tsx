@@ -56,7 +56,7 @@ export function RecommendedProductsSection(props: { title: string }) {
           height: '100%',
           display: 'flex',
           gap: `${gap}px`,
-          px: '24px',
+          px: 3,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollbarWidth: 'none',
@@ -80,7 +80,7 @@ export function RecommendedProductsSection(props: { title: string }) {
   }
   return (
     <Box component="section" aria-label={props.title}>
-      <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, pl: '26px' }}>
+      <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, pl: 3.25 }}>
         {props.title}
       </Box>
       <Box sx={{ height: 25 }} />

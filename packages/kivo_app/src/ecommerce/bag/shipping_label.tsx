@@ -13,6 +13,7 @@ import {
 } from 'kivo_network';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 import { useMoneyFormat, type MoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A brand's shipping value: "Free", else the amount with "*" (fees may vary), else none. */
 export function brandCartShippingValueText(
@@ -48,7 +49,7 @@ export function ShippingLabel(props: {
   if (from === null || to === null || value === null) return null;
   const style = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
   return (
-    <Box sx={{ display: 'flex', gap: '8px', alignItems: 'baseline' }}>
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'baseline' }}>
       <Box
         component="span"
         sx={{
@@ -87,19 +88,24 @@ export function RemainingAmountForFreeShippingBar(props: {
     remainingForFreeShipping(props.freeShippingThreshold, props.itemTotalAmount),
     { avoidFractionDigits: true },
   );
-  const text = { fontFamily: 'Inter', fontSize: 12, fontWeight: 400, color: scheme.onSurface };
+  const text = {
+    fontFamily: 'Inter',
+    fontSize: KivoFontSize.size12,
+    fontWeight: 400,
+    color: scheme.onSurface,
+  };
   return (
-    <Box sx={{ px: '20px' }}>
+    <Box sx={{ px: 2.5 }}>
       <ButtonBase
         onClick={props.onTap}
         sx={{
           width: '100%',
           height: 48,
-          px: '16px',
-          borderRadius: '8px',
+          px: 2,
+          borderRadius: 2,
           bgcolor: tokens.positiveContainer,
           display: 'flex',
-          gap: '4px',
+          gap: 0.5,
           justifyContent: 'flex-start',
           textAlign: 'start',
         }}

@@ -3,13 +3,14 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeProgressIndicatorFactory, kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Stands in a removed line's place while it can still be brought back. */
 export function UndoBar(props: { message: string; onUndo: () => void; isLoading: boolean }) {
   const l10n = useKivoLocalizations();
   const { scheme, tokens } = kitColors(useTheme());
   return (
-    <Box sx={{ px: '20px' }}>
+    <Box sx={{ px: 2.5 }}>
       <Box
         role="status"
         sx={{
@@ -17,8 +18,8 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
           boxSizing: 'border-box',
           display: 'flex',
           alignItems: 'center',
-          pl: '16px',
-          borderRadius: '8px',
+          pl: 2,
+          borderRadius: 2,
           bgcolor: scheme.secondary,
           border: `1px solid ${tokens.undoBarBorder}`,
           color: scheme.onSecondary,
@@ -26,7 +27,13 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
       >
         <Box
           component="span"
-          sx={{ flex: 1, minWidth: 0, fontSize: 14, fontWeight: 500, fontFamily: 'Inter' }}
+          sx={{
+            flex: 1,
+            minWidth: 0,
+            fontSize: KivoFontSize.size14,
+            fontWeight: 500,
+            fontFamily: 'Inter',
+          }}
         >
           {props.message}
         </Box>
@@ -38,9 +45,9 @@ export function UndoBar(props: { message: string; onUndo: () => void; isLoading:
               onClick={props.onUndo}
               sx={{
                 height: '100%',
-                px: '16px',
-                borderRadius: '8px',
-                fontSize: 12,
+                px: 2,
+                borderRadius: 2,
+                fontSize: KivoFontSize.size12,
                 fontWeight: 700,
                 fontFamily: 'Inter',
                 textTransform: 'uppercase',
@@ -62,7 +69,7 @@ export function ThickDivider() {
   return (
     <Box
       component="hr"
-      sx={{ mx: '20px', my: 0, border: 0, height: '2px', bgcolor: theme.palette.divider }}
+      sx={{ mx: 2.5, my: 0, border: 0, height: '2px', bgcolor: theme.palette.divider }}
     />
   );
 }

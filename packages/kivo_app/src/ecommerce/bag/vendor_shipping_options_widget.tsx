@@ -17,7 +17,7 @@ export function VendorShippingOptionsWidget(props: {
   const cheapest = cheapestShippingRate(props.rates);
   const only = props.rates.length === 1 ? props.rates[0]! : null;
   return (
-    <Box sx={{ pt: '8px' }}>
+    <Box sx={{ pt: 1 }}>
       <Box component="h4" sx={{ ...text.headlineSmall, m: '0 0 8px' }}>
         {l10n.ecommerceCheckoutShipping}
       </Box>

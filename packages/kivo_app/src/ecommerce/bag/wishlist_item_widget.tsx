@@ -34,6 +34,7 @@ import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { Sharer } from '../../links/sharer';
 import { UndoBar } from './undo_bar';
 import { useMoneyFormat } from './use_money_format';
+import { KivoFontSize } from 'kivo_theme';
 
 const ellipsis: CSSProperties = { overflow: 'hidden', textOverflow: 'ellipsis' };
 
@@ -48,7 +49,7 @@ export function WishlistItemWidget(props: { entry: WishlistEnhancedItem; showHea
   const id = item.productVariantId;
   if (deleteOperation) {
     return (
-      <Box sx={{ py: '8px' }}>
+      <Box sx={{ py: 1 }}>
         <UndoBar
           message={l10n.ecommerceWishlistItemRemoved}
           isLoading={false}
@@ -140,9 +141,9 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   };
 
   return (
-    <Box sx={{ px: '24px', py: '12px' }}>
+    <Box sx={{ px: 3, py: 1.5 }}>
       {props.showHeader ? (
-        <Box sx={{ pb: '12px' }}>
+        <Box sx={{ pb: 1.5 }}>
           <Box
             component="h2"
             sx={{ ...textTheme.displaySmall, m: 0, whiteSpace: 'nowrap', ...ellipsis }}
@@ -150,22 +151,22 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             {(product && effectiveVendorProfile(product)?.displayName) ?? ''}
           </Box>
           {product?.subVendor ? (
-            <Box sx={{ pt: '4px' }}>
+            <Box sx={{ pt: 0.5 }}>
               <SoldAndShippedByWidget profile={product.subVendor} isTappable={false} />
             </Box>
           ) : null}
         </Box>
       ) : null}
-      <Box role="group" aria-label={title} sx={{ display: 'flex', gap: '16px' }}>
+      <Box role="group" aria-label={title} sx={{ display: 'flex', gap: 2 }}>
         <ButtonBase
           onClick={open}
           disabled={!open}
           aria-label={title}
-          sx={{ borderRadius: '8px', alignSelf: 'flex-start' }}
+          sx={{ borderRadius: 2, alignSelf: 'flex-start' }}
         >
           <ProductImageWidget productVariant={variant} width={72} height={72} opacity={opacity} />
         </ButtonBase>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           <Box
             component="span"
             sx={{ ...textTheme.headlineMedium, whiteSpace: 'nowrap', ...ellipsis, opacity }}
@@ -200,11 +201,11 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
           )}
           {showPrice && discounted && variant ? (
             <Box sx={{ opacity }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px' }}>
+              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
                 <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
                 <DiscountPillWidget
                   discountPercent={variant.discountPercentage ?? 0}
-                  style={{ fontSize: '12px', lineHeight: 1.2 }}
+                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
                 />
               </Box>
               <span style={{ ...textTheme.headlineMedium, color: tokens.sale }}>
@@ -221,7 +222,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             <UnableToBuyWidget text={l10n.productNotSoldInYourMarket} dotFirst />
           ) : null}
           {!isPartnerMarket && id !== null ? (
-            <Box sx={{ pt: '8px', opacity: outOfStock ? 0.5 : 1 }}>
+            <Box sx={{ pt: 1, opacity: outOfStock ? 0.5 : 1 }}>
               <KivoButton.grey
                 text={l10n.ecommerceAddToBag}
                 height={36}
@@ -231,7 +232,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           {product?.productId !== null && product !== null ? (
             <IconButton
               aria-label={l10n.commonShare}

@@ -26,6 +26,7 @@ import {
 } from 'kivo_widgets';
 import { VendorShippingOptionsWidget } from '../bag/vendor_shipping_options_widget';
 import { CartItemImage } from '../bag/bag_item_image';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 export type ShippingChange = (vendorKey: string, rate: ShippingRate) => void;
 
@@ -95,7 +96,7 @@ function BrandPartnerOrderWidget(props: {
       ? brandCart.freeShipping === true || brandCart.shippingAmount === 0
       : false;
   const byLine = (name: string) => (
-    <Box sx={{ fontSize: 12, fontWeight: 400 }}>{l10n.commonBy(name)}</Box>
+    <Box sx={{ fontSize: KivoFontSize.size12, fontWeight: 400 }}>{l10n.commonBy(name)}</Box>
   );
   const lines = (items: readonly OrderItem[]) =>
     items.map((line, index) => <OrderItemWidget key={index} line={line} removed={props.removed} />);
@@ -107,7 +108,7 @@ function BrandPartnerOrderWidget(props: {
         group.items[0]?.productVariant?.product?.subVendorDisplayName ??
         '');
     return (
-      <Box key={group.subBrandKey ?? `own-${index}`} sx={{ mb: '32px' }}>
+      <Box key={group.subBrandKey ?? `own-${index}`} sx={{ mb: 4 }}>
         <Box component="h3" sx={{ ...text.displaySmall, m: 0 }}>
           {title}
         </Box>
@@ -117,10 +118,10 @@ function BrandPartnerOrderWidget(props: {
     );
   };
   return (
-    <Box component="section" aria-label={vendorName} sx={{ py: '16px' }}>
+    <Box component="section" aria-label={vendorName} sx={{ py: 2 }}>
       {groups ? (
         <>
-          <Box sx={{ ...text.headlineMedium, mb: '32px' }}>
+          <Box sx={{ ...text.headlineMedium, mb: 4 }}>
             {l10n.ecommerceManagedAndShippedBy(vendorName)}
           </Box>
           {groups.map(subBrandGroup)}
@@ -163,13 +164,9 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
     variant !== null && variantShouldShowDiscountPrice(variant, currency, profile?.countryCode);
   const title = titleOf(line);
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
-  const greyText = { color: scheme.onSurfaceVariant, fontSize: 12 };
+  const greyText = { color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12 };
   return (
-    <Box
-      role="group"
-      aria-label={title}
-      sx={{ display: 'flex', gap: '12px', minHeight: 72, py: '16px' }}
-    >
+    <Box role="group" aria-label={title} sx={{ display: 'flex', gap: 1.5, minHeight: 72, py: 2 }}>
       <CartItemImage productVariant={variant} opacity={opacity} label={title} />
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
         <Box
@@ -216,7 +213,7 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
                   currencyCode={currency}
                   style={{ fontWeight: 700, color: tokens.sale, opacity }}
                 />
-                <Box sx={{ display: 'flex', gap: '4px', alignItems: 'center', opacity }}>
+                <Box sx={{ display: 'flex', gap: 0.5, alignItems: 'center', opacity }}>
                   <DiscountPillWidget discountPercent={variant?.discountPercentage ?? 0} />
                   <CurrencyWidget
                     amount={new Decimal(variant?.compareAtPrice ?? 0).times(line.quantity ?? 1)}
@@ -239,7 +236,10 @@ function OrderItemWidget(props: { line: OrderItem; removed: boolean }) {
           </>
         )}
         {removed && (
-          <Box component="span" sx={{ color: '#C62828', fontSize: 12 }}>
+          <Box
+            component="span"
+            sx={{ color: KivoAreaColors.liveRed, fontSize: KivoFontSize.size12 }}
+          >
             {l10n.ecommerceCheckoutRemoved}
           </Box>
         )}

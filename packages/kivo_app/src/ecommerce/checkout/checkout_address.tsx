@@ -17,6 +17,7 @@ import {
 import { AddressInputWidget } from '../address_form/address_input_widget';
 import { AddButton } from '../checkout_views/add_button';
 import { UndoableAddressWidget } from '../checkout_views/undoable_address_widget';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Fewer stored shipping addresses than this may be added to. */
 const addressLimit = 5;
@@ -42,15 +43,15 @@ export function CheckoutAddress() {
   const addEnabled = !limitReached && !noSavedAddresses;
 
   return (
-    <Box component="section" aria-label={l10n.ecommerceCheckoutShippingAddress} sx={{ pt: '16px' }}>
-      <Box sx={{ px: '24px', pb: '12px' }}>
+    <Box component="section" aria-label={l10n.ecommerceCheckoutShippingAddress} sx={{ pt: 2 }}>
+      <Box sx={{ px: 3, pb: 1.5 }}>
         <HeaderWidget
           title={l10n.ecommerceCheckoutShippingAddress.toUpperCase()}
           titleStyle={{ ...text.headlineSmall, fontWeight: 700 }}
           padding="0"
         />
         {!noSavedAddresses && (
-          <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 12, mt: '4px' }}>
+          <Box sx={{ color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12, mt: 0.5 }}>
             {l10n.checkoutUpToNumberAddressesCanBeSaved(addressLimit)}
           </Box>
         )}
@@ -58,7 +59,7 @@ export function CheckoutAddress() {
       <PagedSeparatedList<KivoAddress>
         pagingController={controller}
         aria-label={l10n.commonSavedAddresses}
-        separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+        separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
         builderDelegate={{
           itemBuilder: (address) => (
             <UndoableAddressWidget.checkout
@@ -76,7 +77,7 @@ export function CheckoutAddress() {
       />
       {!formShown && loaded && (
         <Box sx={addEnabled ? {} : { opacity: 0.5, pointerEvents: 'none' }} inert={!addEnabled}>
-          <Divider sx={{ mx: '24px' }} />
+          <Divider sx={{ mx: 3 }} />
           <AddButton
             label={l10n.ecommerceCheckoutShippingAddressAdd}
             icon="addAddress"
@@ -85,7 +86,7 @@ export function CheckoutAddress() {
         </Box>
       )}
       {formShown && loaded && (
-        <Box sx={{ px: '24px' }}>
+        <Box sx={{ px: 3 }}>
           <AddressInputWidget
             isShippingAddress
             onChanged={(address) => checkout.updateShippingAddress(address)}

@@ -18,6 +18,7 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The full titles of the lines, joined; a line without variant adds an empty name. */
 export function getProductNames(items: readonly CartItem[]): string {
@@ -43,10 +44,10 @@ export function CheckoutBottomNavigationBar(props: {
     <Box
       component="footer"
       sx={{
-        m: '16px',
-        mb: '30px',
-        p: '16px',
-        borderRadius: '12px',
+        m: 2,
+        mb: 3.75,
+        p: 2,
+        borderRadius: 3,
         border: `1px solid ${grey[200]}`,
         bgcolor: scheme.surface,
       }}
@@ -77,7 +78,7 @@ export function CheckoutBottomNavigationBar(props: {
               </Box>
             ))}
           </Box>
-          <Box sx={{ ml: '12px', flex: 1, minWidth: 0 }}>
+          <Box sx={{ ml: 1.5, flex: 1, minWidth: 0 }}>
             <Box sx={text.headlineSmall}>{l10n.profileProductsInfo(items.length)}</Box>
             <Box
               sx={{
@@ -91,7 +92,7 @@ export function CheckoutBottomNavigationBar(props: {
               {getProductNames(items)}
             </Box>
           </Box>
-          <Box sx={{ ml: '24px', textAlign: 'end' }}>
+          <Box sx={{ ml: 3, textAlign: 'end' }}>
             {currency && (
               <CurrencyWidget
                 amount={Number(total)}
@@ -99,7 +100,9 @@ export function CheckoutBottomNavigationBar(props: {
                 style={text.headlineSmall as React.CSSProperties}
               />
             )}
-            <Box sx={{ color: scheme.onSurfaceVariant, fontSize: 12 }}>{l10n.ecommerceTotal}</Box>
+            <Box sx={{ color: scheme.onSurfaceVariant, fontSize: KivoFontSize.size12 }}>
+              {l10n.ecommerceTotal}
+            </Box>
           </Box>
         </Box>
       )}

@@ -5,6 +5,7 @@ import Check from '@mui/icons-material/Check';
 import { Fragment } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The step indicator: done steps checked, the current one filled, the rest pending. */
 export function CheckoutHeader(props: { currentStepIndex: number }) {
@@ -35,7 +36,7 @@ export function CheckoutHeader(props: { currentStepIndex: number }) {
             {stepIndex > 0 && (
               <Box
                 aria-hidden
-                sx={{ width: 20, height: 2, bgcolor: scheme.onSurface, mb: '33px', opacity: 0.3 }}
+                sx={{ width: 20, height: 2, bgcolor: scheme.onSurface, mb: 4.125, opacity: 0.3 }}
               />
             )}
             <CheckoutHeaderItem
@@ -72,13 +73,13 @@ function CheckoutHeaderItem(props: {
     <Box
       component="li"
       aria-current={current ? 'step' : undefined}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px' }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}
     >
       <Box
         sx={{
           width: 38,
           height: 38,
-          borderRadius: '12px',
+          borderRadius: 3,
           display: 'grid',
           placeItems: 'center',
           bgcolor: pending ? scheme.surfaceBright || scheme.surface : tokens.accent,
@@ -86,7 +87,10 @@ function CheckoutHeaderItem(props: {
         }}
       >
         {done ? (
-          <Check sx={{ color: onAccent, fontSize: 20 }} aria-label={props.number} />
+          <Check
+            sx={{ color: onAccent, fontSize: KivoFontSize.size20 }}
+            aria-label={props.number}
+          />
         ) : (
           <Box
             component="span"
@@ -98,7 +102,11 @@ function CheckoutHeaderItem(props: {
       </Box>
       <Box
         component="span"
-        sx={{ ...text.titleSmall, fontSize: 10, color: pending ? pendingText : scheme.onSurface }}
+        sx={{
+          ...text.titleSmall,
+          fontSize: KivoFontSize.size10,
+          color: pending ? pendingText : scheme.onSurface,
+        }}
       >
         {props.label}
       </Box>

@@ -69,8 +69,8 @@ export function CheckoutPayment(props: {
   };
 
   return (
-    <Box component="section" aria-label={l10n.ecommerceCheckoutPayment} sx={{ pt: '16px' }}>
-      <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box component="section" aria-label={l10n.ecommerceCheckoutPayment} sx={{ pt: 2 }}>
+      <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <HeaderWidget
           title={l10n.ecommerceCheckoutPaymentMethod.toUpperCase()}
           titleStyle={sectionTitle}
@@ -96,7 +96,7 @@ export function CheckoutPayment(props: {
               }}
             />
             {methods.map((method) => (
-              <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: '6px' }}>
+              <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: 0.75 }}>
                 <PaymentMethodItem
                   paymentMethod={method}
                   selectedPaymentMethod={state.selectedPaymentMethod}
@@ -126,11 +126,11 @@ export function CheckoutPayment(props: {
           </RadioSelectItem>
         )}
       </Box>
-      <Box sx={{ pt: '12px' }}>
+      <Box sx={{ pt: 1.5 }}>
         <PagedSeparatedList<KivoAddress>
           pagingController={controller}
           aria-label={l10n.ecommerceCheckoutPaymentBillingAddress}
-          separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+          separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
           builderDelegate={{
             itemBuilder: (address) => (
               <UndoableAddressWidget.checkout
@@ -147,7 +147,7 @@ export function CheckoutPayment(props: {
       </Box>
       {!enteringNew && (
         <Box sx={addEnabled ? {} : { opacity: 0.5, pointerEvents: 'none' }} inert={!addEnabled}>
-          {(billingList.total ?? 0) > 0 && <Divider sx={{ mx: '24px' }} />}
+          {(billingList.total ?? 0) > 0 && <Divider sx={{ mx: 3 }} />}
           <AddButton
             label={l10n.ecommerceCheckoutShippingAddressAdd}
             icon="addAddress"
@@ -156,7 +156,7 @@ export function CheckoutPayment(props: {
         </Box>
       )}
       {enteringNew && loaded && (
-        <Box sx={{ px: '24px' }}>
+        <Box sx={{ px: 3 }}>
           <AddressInputWidget
             isShippingAddress
             onChanged={(address) => checkout.updateBillingAddress(address)}

@@ -48,7 +48,7 @@ export function CheckoutReview(props: { onEditBag: () => void }) {
     return <MoreItemsLoader size={24} padding={{ top: 48, bottom: 48 }} />;
   }
   return (
-    <Box sx={{ position: 'relative', pb: '24px' }} aria-busy={busy}>
+    <Box sx={{ position: 'relative', pb: 3 }} aria-busy={busy}>
       <Box sx={{ opacity: busy ? 0.5 : 1 }} inert={busy}>
         <ReviewContent state={state} onEditBag={props.onEditBag} />
       </Box>
@@ -80,7 +80,7 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
     withoutType(state.billingAddress),
   );
   const card = (children: ReactNode) => (
-    <Box sx={{ border: `1px solid ${tokens.border}`, borderRadius: '12px', p: '16px', mb: '16px' }}>
+    <Box sx={{ border: `1px solid ${tokens.border}`, borderRadius: 3, p: 2, mb: 2 }}>
       {children}
     </Box>
   );
@@ -103,13 +103,9 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
   const removed = state.removedBrandPartnerOrders ?? [];
 
   return (
-    <Box
-      component="section"
-      aria-label={l10n.ecommerceCheckoutReviewOrder}
-      sx={{ px: '24px', pt: '16px' }}
-    >
+    <Box component="section" aria-label={l10n.ecommerceCheckoutReviewOrder} sx={{ px: 3, pt: 2 }}>
       {state.areShippingFeesUpdated && (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: 2 }}>
           <MessageBox
             title={l10n.ecommerceCheckoutFeesUpdatedTitle}
             body={l10n.ecommerceCheckoutFeesUpdatedSubtitle}
@@ -117,7 +113,7 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
         </Box>
       )}
       {(removed.length > 0 || state.isOrderChanged) && (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: 2 }}>
           <MessageBox
             isWarning
             title={l10n.ecommerceCheckoutRemovedTitle}
@@ -149,7 +145,7 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
               void cubit.updateVendorShippingMethod(vendorKey, rate)
             }
           />
-          <Divider sx={{ my: '8px' }} />
+          <Divider sx={{ my: 1 }} />
           <Box role="group" aria-label={l10n.ecommerceTotalCheckoutLabel}>
             {totalRow(l10n.ecommerceCheckoutSubtotal, order?.subtotalPrice, true)}
             {totalRow(
@@ -204,7 +200,7 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
           />
         ),
       )}
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '8px', mb: '16px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 2 }}>
         <Checkbox
           id="terms"
           checked={termsAccepted}

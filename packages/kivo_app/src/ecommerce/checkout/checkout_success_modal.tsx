@@ -13,6 +13,7 @@ import {
   useCubitState,
   useKitTextTheme,
 } from 'kivo_widgets';
+import { KivoPalette } from 'kivo_theme';
 
 /**
  * The thank-you page over a paid checkout. The system back does not close it: it leads on, like
@@ -36,13 +37,13 @@ export function CheckoutSuccessModal(props: {
       open={props.open}
       fullScreen
       aria-labelledby="checkout-success-title"
-      slotProps={{ paper: { sx: { bgcolor: '#000', backgroundImage: 'none' } } }}
+      slotProps={{ paper: { sx: { bgcolor: KivoPalette.black, backgroundImage: 'none' } } }}
     >
       <Box
         aria-hidden
         sx={{
           height: 'calc(100dvh - 150px)',
-          background: `radial-gradient(circle at 30% 30%, ${scheme.primary} 0%, #000 75%)`,
+          background: `radial-gradient(circle at 30% 30%, ${scheme.primary} 0%, ${KivoPalette.black} 75%)`,
         }}
       />
       <Box
@@ -58,7 +59,7 @@ export function CheckoutSuccessModal(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '16px',
+          gap: 2,
           textAlign: 'center',
         }}
       >
@@ -67,12 +68,12 @@ export function CheckoutSuccessModal(props: {
             width: 56,
             height: 56,
             borderRadius: '50%',
-            bgcolor: '#E0E0E0',
+            bgcolor: KivoPalette.greyScale[300],
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <ShoppingBagOutlined sx={{ color: '#000' }} aria-hidden />
+          <ShoppingBagOutlined sx={{ color: KivoPalette.black }} aria-hidden />
         </Box>
         <SensitiveBox sensitive>
           <Box component="h1" id="checkout-success-title" sx={{ ...text.headlineLarge, m: 0 }}>

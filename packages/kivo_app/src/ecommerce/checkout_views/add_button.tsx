@@ -4,6 +4,7 @@ import AddLocationAltOutlined from '@mui/icons-material/AddLocationAltOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export type AddButtonIcon = 'plusCircle' | 'addAddress';
 
@@ -17,16 +18,21 @@ export function AddButton(props: { onTap: () => void; label: string; icon?: AddB
       sx={{
         display: 'flex',
         justifyContent: 'flex-start',
-        gap: '18px',
-        px: '24px',
-        py: '12px',
+        gap: 2.25,
+        px: 3,
+        py: 1.5,
         width: '100%',
       }}
     >
-      <Icon sx={{ color: scheme.onSurface, fontSize: 24 }} aria-hidden />
+      <Icon sx={{ color: scheme.onSurface, fontSize: KivoFontSize.size24 }} aria-hidden />
       <Box
         component="span"
-        sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.25, color: scheme.onSurface }}
+        sx={{
+          fontSize: KivoFontSize.size14,
+          fontWeight: 500,
+          lineHeight: 1.25,
+          color: scheme.onSurface,
+        }}
       >
         {props.label}
       </Box>

@@ -6,6 +6,7 @@ import { addressWithName } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { KivoAddress } from 'kivo_network';
 import { SensitiveBox } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The view key of an address card's delete button. */
 export function addressDeleteKey(addressId: number | null): string {
@@ -26,7 +27,7 @@ export function AddressWidget(props: {
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <SensitiveBox sensitive>
           {lines.map((line, i) => (
-            <Box key={i} sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.25 }}>
+            <Box key={i} sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, lineHeight: 1.25 }}>
               {line}
             </Box>
           ))}
@@ -51,13 +52,13 @@ export function AddressActions(props: {
 }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.625 }}>
       <IconButton
         size="small"
         aria-label={l10n.commonEdit}
         disabled={!props.onEdit}
         onClick={props.onEdit}
-        sx={{ color: '#9E9E9E' }}
+        sx={{ color: KivoPalette.greyScale[500] }}
       >
         <EditOutlined fontSize="small" />
       </IconButton>
@@ -67,7 +68,7 @@ export function AddressActions(props: {
         data-key={props.deleteKey}
         disabled={!props.onDelete}
         onClick={props.onDelete}
-        sx={{ color: '#FF8A00' }}
+        sx={{ color: KivoPalette.orangeScale[500] }}
       >
         <DeleteOutline fontSize="small" />
       </IconButton>

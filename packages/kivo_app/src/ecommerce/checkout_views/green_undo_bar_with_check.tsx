@@ -4,6 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The bar a deleted card turns into while the deletion can still be undone; without `onUndo`
@@ -32,7 +33,7 @@ export function GreenUndoBarWithCheck(props: {
         }}
       >
         <Box sx={{ width: 16 }} />
-        <CheckCircle sx={{ color, fontSize: 20 }} aria-hidden />
+        <CheckCircle sx={{ color, fontSize: KivoFontSize.size20 }} aria-hidden />
         <Box sx={{ width: 8 }} />
         <Box component="span" sx={{ ...titleSmall, color, flex: 1 }}>
           {props.message}
@@ -43,7 +44,7 @@ export function GreenUndoBarWithCheck(props: {
             sx={{
               ...titleSmall,
               color,
-              px: '12px',
+              px: 1.5,
               minHeight: 44,
               textDecoration: 'underline',
               textTransform: 'uppercase',

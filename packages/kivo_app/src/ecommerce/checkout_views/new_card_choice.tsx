@@ -29,7 +29,7 @@ export function NewCardChoice(props: {
         />
       </RadioSelectItem>
       {props.selected && (
-        <Box sx={{ py: '8px' }}>
+        <Box sx={{ py: 1 }}>
           {payment.sdk ? (
             <AddCreditCardWidget
               sdk={payment.sdk}

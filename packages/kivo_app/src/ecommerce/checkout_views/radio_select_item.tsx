@@ -24,7 +24,7 @@ export function RadioSelectItem(props: {
         display: 'flex',
         width: '100%',
         alignItems: props.alignItems ?? 'center',
-        gap: '10px',
+        gap: 1.25,
         textAlign: 'start',
       }}
     >

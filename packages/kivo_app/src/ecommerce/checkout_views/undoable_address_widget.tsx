@@ -135,7 +135,7 @@ UndoableAddressWidget.checkout = function Checkout(props: {
       padding={{ bottom: 8 }}
       builder={(address, onDelete, onEdit) => (
         // The buttons stand beside the selectable row: a radio holds no other control.
-        <Box sx={{ px: '24px', display: 'flex', alignItems: 'flex-start', gap: '8px' }}>
+        <Box sx={{ px: 3, display: 'flex', alignItems: 'flex-start', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <RadioSelectItem
               selected={props.selectedAddress?.addressId === address.addressId}

@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef } from 'react';
 import type { CardForm, CardFormDetails, CardFormStyle, StripeSdk } from 'platform';
 import { SensitiveBox, kitColors } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The payment SDK's card form; the card itself never reaches the app. */
 export function AddCreditCardWidget(props: {
@@ -25,8 +26,8 @@ export function AddCreditCardWidget(props: {
     borderWidth: 1,
     borderRadius: 12,
     textColor: scheme.onSurface,
-    fontSize: 14,
-    textErrorColor: '#ED8000',
+    fontSize: KivoFontSize.size14,
+    textErrorColor: KivoPalette.orangeScale[600],
     placeholderColor: scheme.onSurfaceVariant || scheme.onSurface,
   };
   const styleKey = JSON.stringify(style);

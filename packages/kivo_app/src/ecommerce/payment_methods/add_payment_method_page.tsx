@@ -76,7 +76,7 @@ function AddPaymentMethodScreen(props: { pageKey: string }) {
         onBack={() => void closePage(navigator, 'settingsPaymentMethods')}
         backLabel={l10n.commonBack}
       />
-      <Box sx={{ flex: 1, p: '24px' }}>
+      <Box sx={{ flex: 1, p: 3 }}>
         {failed && <NotImplementedYet onRetry={retry} />}
         {!sdk && !failed && <MoreItemsLoader size={24} padding={{ top: 24, bottom: 24 }} />}
         {sdk && (
@@ -91,7 +91,7 @@ function AddPaymentMethodScreen(props: { pageKey: string }) {
           />
         )}
       </Box>
-      <Box sx={{ p: '24px' }}>
+      <Box sx={{ p: 3 }}>
         <KivoButton
           type="filled"
           text={l10n.commonSave}

@@ -39,7 +39,7 @@ function EditPaymentMethodsScreen() {
         <Box
           component="ul"
           aria-label={l10n.profileSettingsPaymentMethods}
-          sx={{ m: 0, px: '24px', listStyle: 'none' }}
+          sx={{ m: 0, px: 3, listStyle: 'none' }}
         >
           {state.paymentMethods.map((method, index) => (
             <Box component="li" key={index} sx={{ height: 56 }}>

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { AvailablePaymentMethod, CardProvider } from 'dovra_payment';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoFontSize } from 'kivo_theme';
 import { SensitiveBox, TintedPicture, kitColors } from 'kivo_widgets';
 
 const cardIcons: Readonly<Record<CardProvider, string>> = {
@@ -60,7 +60,7 @@ export function PaymentMethodWidget(props: {
   sensitive: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
       <Box sx={{ width: 36, height: 24, flex: 'none' }}>
         <TintedPicture
           src={props.icon}
@@ -70,7 +70,10 @@ export function PaymentMethodWidget(props: {
         />
       </Box>
       <SensitiveBox sensitive={props.sensitive}>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500, lineHeight: 1.25 }}>
+        <Box
+          component="span"
+          sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, lineHeight: 1.25 }}
+        >
           {props.label}
         </Box>
       </SensitiveBox>
@@ -98,7 +101,13 @@ export function DeletablePaymentMethodItem(props: {
       {props.onDelete && (
         <ButtonBase
           onClick={props.onDelete}
-          sx={{ fontSize: 12, fontWeight: 600, color: scheme.onSurface, px: '8px', minHeight: 44 }}
+          sx={{
+            fontSize: KivoFontSize.size12,
+            fontWeight: 600,
+            color: scheme.onSurface,
+            px: 1,
+            minHeight: 44,
+          }}
         >
           {l10n.commonDelete}
         </ButtonBase>

@@ -101,7 +101,7 @@ function PaymentMethodsScreen() {
         {methodsState.kind === 'loading' && <MoreItemsLoader size={24} />}
         {/* A failed read says so and offers a retry, rather than an empty list of cards. */}
         {methodsState.kind === 'error' && (
-          <Box sx={{ py: '16px' }}>
+          <Box sx={{ py: 2 }}>
             <NotImplementedYet hidePicture onRetry={() => void methods.loadPaymentMethods()} />
           </Box>
         )}
@@ -112,7 +112,7 @@ function PaymentMethodsScreen() {
             sx={{ m: 0, p: 0, listStyle: 'none' }}
           >
             {methodsState.paymentMethods.map((method, index) => (
-              <Box component="li" key={index} sx={{ height: 56, px: '24px' }}>
+              <Box component="li" key={index} sx={{ height: 56, px: 3 }}>
                 <DeletablePaymentMethodItem paymentMethod={method} />
               </Box>
             ))}
@@ -132,7 +132,7 @@ function PaymentMethodsScreen() {
         <PagedSeparatedList<KivoAddress>
           pagingController={pagingController}
           aria-label={l10n.profileSettingsPaymentMethodsBillingAddresses}
-          separatorBuilder={() => <Divider sx={{ mx: '24px', my: '16px' }} />}
+          separatorBuilder={() => <Divider sx={{ mx: 3, my: 2 }} />}
           builderDelegate={{
             itemBuilder: (address) => (
               <UndoableAddressWidget.settings

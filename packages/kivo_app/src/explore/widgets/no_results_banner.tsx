@@ -1,7 +1,7 @@
 import QuestionMarkIcon from '@mui/icons-material/QuestionMark';
 import Box from '@mui/material/Box';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoPalette, KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import { TextSpanRendering } from 'kivo_widgets';
 
 /** Tells that a search found nothing, the search text set in bold. */
@@ -11,7 +11,7 @@ export function NoResultsBanner(props: { query?: string; message?: string }) {
   const text =
     props.message ?? (props.query === undefined ? '' : l10n.exploreSearchNotFound(query));
   return (
-    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
       <Box
         sx={{
           flex: 'none',
@@ -25,7 +25,7 @@ export function NoResultsBanner(props: { query?: string; message?: string }) {
           justifyContent: 'center',
         }}
       >
-        <QuestionMarkIcon sx={{ fontSize: 24 }} aria-hidden />
+        <QuestionMarkIcon sx={{ fontSize: KivoFontSize.size24 }} aria-hidden />
       </Box>
       <Box
         component="p"

@@ -117,15 +117,15 @@ export function SuggestedUserWidget(props: {
       <Box
         sx={{
           px: `${props.paddingX ?? 0}px`,
-          py: '14px',
+          py: 1.75,
           display: 'flex',
           alignItems: 'center',
-          gap: '16px',
+          gap: 2,
         }}
       >
         <Avatar profile={profile} />
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', minWidth: 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
             <Box
               component="span"
               sx={{
@@ -143,7 +143,7 @@ export function SuggestedUserWidget(props: {
             <PartnerLabel regionId={profile.regionId} />
           ) : null}
           {secondLine !== null ? (
-            <Box sx={{ py: '4px', ...KivoTextStyles.interLabel12Regular, color: 'text.secondary' }}>
+            <Box sx={{ py: 0.5, ...KivoTextStyles.interLabel12Regular, color: 'text.secondary' }}>
               <EmojiAndTaggedUsersAwareText text={secondLine} nicknamesTappable={false} />
             </Box>
           ) : null}

@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, useMounted } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface CameraPermissionPromptProps {
   readonly onEnableCamera: () => Promise<unknown>;
@@ -31,18 +32,20 @@ export function CameraPermissionPrompt(props: CameraPermissionPromptProps) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <CameraDevicePictogram color={color ?? 'text.primary'} />
-      <Box sx={{ mt: '30px', maxWidth: 257, textAlign: 'center', color }}>
+      <Box sx={{ mt: 3.75, maxWidth: 257, textAlign: 'center', color }}>
         <Typography
           component={props.titleAs ?? 'p'}
-          sx={{ fontSize: 16, fontWeight: 500, color: 'inherit', m: 0 }}
+          sx={{ fontSize: KivoFontSize.size16, fontWeight: 500, color: 'inherit', m: 0 }}
         >
           {l10n.cameraPermissionAccessNeeded}
         </Typography>
-        <Typography sx={{ mt: '18px', fontSize: 12, fontWeight: 400, color: 'inherit' }}>
+        <Typography
+          sx={{ mt: 2.25, fontSize: KivoFontSize.size12, fontWeight: 400, color: 'inherit' }}
+        >
           {l10n.cameraPermissionPreviewBody}
         </Typography>
       </Box>
-      <Box sx={{ mt: '13px' }}>
+      <Box sx={{ mt: 1.625 }}>
         <KivoButton
           type="outline"
           expand={false}

@@ -7,6 +7,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { AppLifecycleWidget, KivoAppBar, KivoTextButton, useMounted } from 'kivo_widgets';
 import { AppKeys } from '../../app_service_keys';
 import { CameraPermissionPrompt } from './camera_permission_prompt';
+import { KivoFontSize } from 'kivo_theme';
 
 const log = Logger.named('CameraPermissionScreen');
 
@@ -50,7 +51,7 @@ export function CameraPermissionScreen(props: CameraPermissionScreenProps) {
           automaticallyImplyLeading={false}
           actions={
             <KivoTextButton
-              style={{ fontSize: 14, fontWeight: 400 }}
+              style={{ fontSize: KivoFontSize.size14, fontWeight: 400 }}
               onPressed={() => void props.onExit()}
             >
               {l10n.commonExit}
@@ -61,8 +62,8 @@ export function CameraPermissionScreen(props: CameraPermissionScreenProps) {
           component="main"
           sx={{
             flex: 1,
-            px: '24px',
-            pt: '24px',
+            px: 3,
+            pt: 3,
             pb: 'env(safe-area-inset-bottom)',
             display: 'flex',
             flexDirection: 'column',

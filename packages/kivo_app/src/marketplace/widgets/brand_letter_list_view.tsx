@@ -16,6 +16,7 @@ import {
   type SafePagingController,
 } from 'kivo_widgets';
 import { searchFirstPageError, searchNewPageError } from './search_list_error_view';
+import { KivoFontSize } from 'kivo_theme';
 
 // Rows and headers of fixed heights, so a letter's place in the list can be counted.
 const rowHeight = 64;
@@ -62,8 +63,8 @@ function BrandLetterHeader(props: { letter: string }) {
         color: scheme.onSurface,
         height: headerHeight,
         m: 0,
-        px: '24px',
-        pt: '20px',
+        px: 3,
+        pt: 2.5,
         boxSizing: 'border-box',
       }}
     >
@@ -83,8 +84,8 @@ export function BrandBrowseRow(props: { profile: PublicProfile; onTap: () => voi
       sx={{
         width: '100%',
         height: rowHeight,
-        px: '24px',
-        gap: '12px',
+        px: 3,
+        gap: 1.5,
         justifyContent: 'flex-start',
       }}
     >
@@ -107,7 +108,9 @@ export function BrandIdentity(props: { profile: PublicProfile; subtitle: string 
           nameDisplayPriority="displayName"
         />
         {props.subtitle ? (
-          <Box sx={{ fontSize: 12, color: scheme.onSurface }}>{props.subtitle}</Box>
+          <Box sx={{ fontSize: KivoFontSize.size12, color: scheme.onSurface }}>
+            {props.subtitle}
+          </Box>
         ) : null}
       </Box>
     </>
@@ -162,9 +165,7 @@ export function BrandLetterListView(props: {
     [rowBuilder],
   );
   const noItems = useCallback(
-    () => (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>{l10n.commonResults(0)}</Box>
-    ),
+    () => <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>{l10n.commonResults(0)}</Box>,
     [l10n],
   );
   return (

@@ -6,6 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { CategoryBreadcrumb } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The categories walked: "Category" (index -1), then the items, collapsed to the last two behind
@@ -24,7 +25,7 @@ export function CategoryBreadcrumbWidget(props: {
   const last = items.length - 1;
   const text = (label: string, color: string): CSSProperties => ({
     ...props.textStyle,
-    fontSize: 14,
+    fontSize: KivoFontSize.size14,
     color,
     whiteSpace: 'nowrap',
     overflow: 'hidden',
@@ -82,7 +83,7 @@ export function CategoryBreadcrumbWidget(props: {
     <Box
       component="nav"
       aria-label={l10n.marketplaceBreadcrumbCategory}
-      sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '24px', py: '8px', minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 3, py: 1, minWidth: 0 }}
     >
       {parts}
     </Box>

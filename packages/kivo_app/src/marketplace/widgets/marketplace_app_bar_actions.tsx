@@ -20,7 +20,7 @@ export const MarketplaceAppBarActions = memo(function MarketplaceAppBarActions()
   );
   return (
     // The 40 px icons take taps on 48 px each: their centres stand 48 px apart.
-    <Box sx={{ display: 'flex', gap: '8px' }}>
+    <Box sx={{ display: 'flex', gap: 1 }}>
       <HeaderIconWithBadge
         picture={NotificationsNoneIcon}
         label={l10n.profileSettingsNotification}

@@ -15,7 +15,7 @@ export function MarketplaceBrandsTabWidget(props: { query: string; paddingX?: nu
   const isEmpty = state.items !== null && state.items.length === 0;
   return (
     <PagedScrollView sx={{ height: '100%' }}>
-      <Box sx={{ pt: '16px', pb: '24px' }}>
+      <Box sx={{ pt: 2, pb: 3 }}>
         {isEmpty ? (
           <NoBrandsFoundSliver query={props.query} paddingX={props.paddingX} />
         ) : (

@@ -18,7 +18,7 @@ export function MarketplaceCategoryRow(props: {
       sx={{
         width: '100%',
         minHeight: 56,
-        px: '24px',
+        px: 3,
         display: 'flex',
         justifyContent: 'space-between',
         textAlign: 'start',

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { useIsFeatureFlagEnabled } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /**
  * While the shop is announced as coming soon, hides `children` blurred and out of reach behind
@@ -28,10 +29,10 @@ export function MarketplaceComingSoonWrapper(props: {
         sx={{
           position: 'absolute',
           inset: 0,
-          bgcolor: 'rgba(0, 0, 0, 0.4)',
+          bgcolor: withAlpha(KivoPalette.black, 0.4),
           display: 'grid',
           placeItems: 'center',
-          px: '24px',
+          px: 3,
         }}
       >
         <Box
@@ -39,15 +40,18 @@ export function MarketplaceComingSoonWrapper(props: {
           aria-labelledby="marketplace-coming-soon"
           sx={{
             bgcolor: scheme.surface,
-            borderRadius: '16px',
-            p: '24px',
+            borderRadius: 4,
+            p: 3,
             display: 'flex',
             flexDirection: 'column',
-            gap: '16px',
+            gap: 2,
             textAlign: 'center',
           }}
         >
-          <StorefrontOutlinedIcon aria-hidden sx={{ fontSize: 64, alignSelf: 'center' }} />
+          <StorefrontOutlinedIcon
+            aria-hidden
+            sx={{ fontSize: KivoFontSize.size64, alignSelf: 'center' }}
+          />
           <h2 id="marketplace-coming-soon" style={{ ...textTheme.displayMedium, margin: 0 }}>
             {l10n.marketplaceComingSoon}
           </h2>

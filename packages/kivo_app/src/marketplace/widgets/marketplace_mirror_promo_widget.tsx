@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useTheme } from '@mui/material/styles';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
+import { KivoAreaColors, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The card that promotes the mirror; the whole card opens the mirror's product page. */
 export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
@@ -14,25 +15,25 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
   const open = () =>
     void navigator.push('productDetail', { query: { 'product-id': String(props.productId) } });
   return (
-    <Box sx={{ px: '24px', py: '16px' }}>
+    <Box sx={{ px: 3, py: 2 }}>
       <ButtonBase
         onClick={open}
         aria-label={l10n.marketplaceMirrorPromoTitle}
         sx={{
           width: '100%',
           minHeight: 200,
-          borderRadius: '16px',
+          borderRadius: 4,
           overflow: 'hidden',
           justifyContent: 'flex-start',
           textAlign: 'start',
           // Our own artwork: a soft mirror glow, darker towards the text on the left.
           background:
-            'linear-gradient(90deg, rgba(0,0,0,0.78) 0%, rgba(0,0,0,0.35) 60%, rgba(0,0,0,0) 100%),' +
-            ' radial-gradient(circle at 80% 40%, #f3d7c8 0%, #b98b7a 45%, #3b2a26 100%)',
-          color: '#fff',
+            `linear-gradient(90deg, ${withAlpha(KivoPalette.black, 0.78)} 0%, ${withAlpha(KivoPalette.black, 0.35)} 60%, ${withAlpha(KivoPalette.black, 0)} 100%),` +
+            ` radial-gradient(circle at 80% 40%, ${KivoAreaColors.mirrorPromo.light} 0%, ${KivoAreaColors.mirrorPromo.middle} 45%, ${KivoAreaColors.mirrorPromo.dark} 100%)`,
+          color: KivoPalette.white,
         }}
       >
-        <Box sx={{ p: '20px', width: '65%', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ p: 2.5, width: '65%', display: 'flex', flexDirection: 'column', gap: 1 }}>
           <Box
             component="span"
             sx={{ ...textTheme.displaySmall, WebkitLineClamp: 3, lineClamp: 3, overflow: 'hidden' }}
@@ -57,9 +58,9 @@ export function MarketplaceMirrorPromoWidget(props: { productId: number }) {
             sx={{
               ...textTheme.labelLarge,
               width: 'fit-content',
-              px: '16px',
-              py: '8px',
-              borderRadius: '20px',
+              px: 2,
+              py: 1,
+              borderRadius: 5,
               bgcolor: scheme.primary,
               color: scheme.onPrimary,
             }}

@@ -21,7 +21,7 @@ export function MarketplaceProductsTabWidget(props: { query: string; paddingX?: 
   );
   return (
     <PagedScrollView sx={{ height: '100%' }}>
-      <Box sx={{ px: `${props.paddingX ?? 0}px`, pt: '16px', pb: '24px' }}>
+      <Box sx={{ px: `${props.paddingX ?? 0}px`, pt: 2, pb: 3 }}>
         {isEmpty ? <NoProductsFoundSliver query={props.query} /> : <ProductSearchPagedSliverGrid />}
       </Box>
     </PagedScrollView>

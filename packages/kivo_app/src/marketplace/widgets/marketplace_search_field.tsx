@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { touchTargetArea } from 'kivo_theme';
+import { touchTargetArea, KivoFontSize } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeDebouncer, kitColors } from 'kivo_widgets';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
@@ -136,7 +136,7 @@ export function MarketplaceSearchField(props: {
           <SearchIcon
             aria-hidden
             className="search-field-icon"
-            sx={{ fontSize: 20, color: scheme.onSurfaceVariant }}
+            sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }}
           />
         }
         endAdornment={
@@ -147,20 +147,20 @@ export function MarketplaceSearchField(props: {
               className="search-field-clear"
               aria-label={l10n.marketplaceSearchClear}
               onClick={() => change('')}
-              sx={{ p: '2px' }}
+              sx={{ p: 0.25 }}
             >
-              <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+              <CancelIcon sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }} />
             </IconButton>
           ) : null
         }
         // The whole pill is the field: a tap anywhere on it, or just around it, focuses the text.
         sx={{
           height: 40,
-          gap: '8px',
-          px: '12px',
-          borderRadius: '20px',
+          gap: 1,
+          px: 1.5,
+          borderRadius: 5,
           bgcolor: scheme.surfaceContainerHighest,
-          fontSize: 14,
+          fontSize: KivoFontSize.size14,
           '& input::-webkit-search-cancel-button': { display: 'none' },
           ...touchTargetArea,
         }}

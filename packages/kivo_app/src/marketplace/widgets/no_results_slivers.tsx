@@ -8,7 +8,7 @@ import { SuggestedProductsSliverGrid } from './product_search_paged_sliver_grid'
 function NoResultsHead(props: { query: string }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '32px', pb: '16px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 4, pb: 2 }}>
       <NoResultsBanner query={props.query} />
       <Box component="h2" sx={{ ...KivoTextStyles.interBody16Medium, m: 0, textAlign: 'left' }}>
         {l10n.searchSuggestion}

@@ -3,11 +3,11 @@ import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import { NonLocalMarketBannerCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoCloseButton, MarkdownText, TintedPicture, useCubitState } from 'kivo_widgets';
 
-const lightRose = '#E2C2D0';
-const darkRose = '#732647';
+const lightRose = KivoPalette.pinkScale[300];
+const darkRose = KivoPalette.plumScale[400];
 
 /** Under the marketplace's bar: why the products shown cannot be delivered, until dismissed. */
 export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
@@ -25,13 +25,13 @@ export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
-        px: '16px',
+        gap: 1,
+        px: 2,
         bgcolor: lightRose,
         color: darkRose,
       }}
     >
-      <Box sx={{ display: 'flex', flex: 'none', ml: '8px' }}>
+      <Box sx={{ display: 'flex', flex: 'none', ml: 1 }}>
         <TintedPicture
           src={KivoAssets.iconMixedMarketplace}
           width={24}
@@ -40,7 +40,10 @@ export const NonLocalMarketBanner = memo(function NonLocalMarketBanner() {
         />
       </Box>
       <Box sx={{ flex: 1 }}>
-        <MarkdownText data={text} style={{ fontSize: 12, lineHeight: 1.25, color: darkRose }} />
+        <MarkdownText
+          data={text}
+          style={{ fontSize: KivoFontSize.size12, lineHeight: 1.25, color: darkRose }}
+        />
       </Box>
       <KivoCloseButton
         iconColor={darkRose}

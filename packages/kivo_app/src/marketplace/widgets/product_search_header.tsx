@@ -27,6 +27,7 @@ import { useFilterDetailScreens } from './filter/filter_detail_screens';
 import { useFullScreenPages } from './filter/full_screen_page_host';
 import { showMarketplaceFilterBottomSheet } from './filter/marketplace_filter_bottom_sheet';
 import { SortBottomSheet } from './sort_bottom_sheet';
+import { KivoFontSize } from 'kivo_theme';
 
 function productSortLabel(l10n: KivoLocalizations, type: ProductSortType): string {
   if (type === 'priceLowToHigh') return l10n.marketplaceSortPriceLowToHigh;
@@ -41,13 +42,13 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
       onClick={props.onTap}
       sx={{
         height: 42,
-        px: '16px',
-        gap: '8px',
-        borderRadius: '21px',
+        px: 2,
+        gap: 1,
+        borderRadius: 5.25,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
         flex: 'none',
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
       }}
     >
       {props.count > 0 ? (
@@ -56,12 +57,12 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
           sx={{
             minWidth: 20,
             height: 20,
-            borderRadius: '10px',
+            borderRadius: 2.5,
             display: 'grid',
             placeItems: 'center',
             bgcolor: scheme.onSecondaryContainer,
             color: scheme.secondaryContainer,
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
           }}
         >
           {props.count}
@@ -139,7 +140,7 @@ export function ProductSearchHeader(props: {
 
   const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);
   return (
-    <Box sx={{ px: '24px', pb: '8px', display: 'grid', gap: '8px' }}>
+    <Box sx={{ px: 3, pb: 1, display: 'grid', gap: 1 }}>
       {quickFiltersOn ? (
         <QuickFilterWidget<ProductQuickFilterType>
           selected={props.quickFilter}
@@ -167,7 +168,7 @@ export function ProductSearchHeader(props: {
       {filter.brands.length > 0 ||
       (currency && filter.selectedPriceRanges.length > 0) ||
       attributeChips.length > 0 ? (
-        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto' }}>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
           {filter.brands.length > 0 ? (
             <FilterChip
               label={l10n.commonBrands}
@@ -193,7 +194,7 @@ export function ProductSearchHeader(props: {
         </Box>
       ) : null}
       {total !== null ? (
-        <Box role="status" sx={{ fontSize: 14 }}>
+        <Box role="status" sx={{ fontSize: KivoFontSize.size14 }}>
           {l10n.commonResults(total)}
         </Box>
       ) : null}

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Radio from '@mui/material/Radio';
 import { useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoButton, KivoCloseButton, type KivoSheets } from 'kivo_widgets';
 
 interface SortSheetProps<T> {
@@ -22,11 +22,12 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
   const choose = (value: T) =>
     setSelection((current) => (value === current ? props.defaultValue : value));
   return (
-    <Box
-      sx={{ p: '24px', pb: 'max(24px, env(safe-area-inset-bottom))', display: 'grid', gap: '16px' }}
-    >
+    <Box sx={{ p: 3, pb: 'max(24px, env(safe-area-inset-bottom))', display: 'grid', gap: 2 }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Box component="h2" sx={{ m: 0, fontSize: 14, color: KivoPalette.greyScale[700] }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, fontSize: KivoFontSize.size14, color: KivoPalette.greyScale[700] }}
+        >
           {l10n.marketplaceSortBy}
         </Box>
         <KivoCloseButton onPressed={props.onClose} />
@@ -37,7 +38,12 @@ export function SortBottomSheet<T>(props: SortSheetProps<T>) {
             key={index}
             component="div"
             onClick={() => choose(value)}
-            sx={{ width: '100%', height: 32, justifyContent: 'space-between', fontSize: 14 }}
+            sx={{
+              width: '100%',
+              height: 32,
+              justifyContent: 'space-between',
+              fontSize: KivoFontSize.size14,
+            }}
           >
             <span id={`sort-option-${index}`}>{props.label(value)}</span>
             <Radio

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { RecentSearchCubit, TrendingSearchesCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { SafeCircularProgressIndicator, useCubitState, useKitTextTheme } from 'kivo_widgets';
 
 function TermRow(props: { term: string; height: number; onTap: (term: string) => void }) {
@@ -14,13 +14,13 @@ function TermRow(props: { term: string; height: number; onTap: (term: string) =>
       sx={{
         width: '100%',
         height: props.height,
-        px: '24px',
+        px: 3,
         display: 'flex',
         justifyContent: 'space-between',
         textAlign: 'start',
       }}
     >
-      <span style={{ fontSize: 14, fontWeight: 500, flex: 1 }}>{props.term}</span>
+      <span style={{ fontSize: KivoFontSize.size14, fontWeight: 500, flex: 1 }}>{props.term}</span>
       <ChevronRightIcon aria-hidden sx={{ color: KivoPalette.greyScale[500] }} />
     </ButtonBase>
   );
@@ -36,7 +36,7 @@ export function TrendingSearchesWidget(props: {
   const state = useCubitState(useRead(TrendingSearchesCubit));
   if (state.kind === 'loading') {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '16px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -44,7 +44,7 @@ export function TrendingSearchesWidget(props: {
   if (state.kind === 'error') return null;
   return (
     <Box component="section" aria-label={props.title}>
-      <Box component="h2" sx={{ ...textTheme.headlineMedium, px: '24px', m: 0 }}>
+      <Box component="h2" sx={{ ...textTheme.headlineMedium, px: 3, m: 0 }}>
         {props.title}
       </Box>
       {(state.data ?? []).map((term) => (
@@ -60,10 +60,10 @@ export function RecentAndTrendingWidget(props: { onSearch: (term: string) => voi
   const textTheme = useKitTextTheme();
   const recent = useCubitState(useRead(RecentSearchCubit));
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', pt: '16px' }}>
+    <Box sx={{ height: '100%', overflowY: 'auto', pt: 2 }}>
       {recent.kind === 'found' ? (
-        <Box component="section" aria-label={l10n.exploreRecentSearch} sx={{ mb: '32px' }}>
-          <Box component="h2" sx={{ ...textTheme.headlineMedium, px: '24px', m: 0 }}>
+        <Box component="section" aria-label={l10n.exploreRecentSearch} sx={{ mb: 4 }}>
+          <Box component="h2" sx={{ ...textTheme.headlineMedium, px: 3, m: 0 }}>
             {l10n.exploreRecentSearch}
           </Box>
           {recent.recentSearches.map((term) => (

@@ -132,7 +132,7 @@ export function CountrySelectionForm(props: {
           pt: props.paddingTop,
           display: 'flex',
           flexDirection: 'column',
-          gap: '16px',
+          gap: 2,
         }}
       >
         {props.header}
@@ -180,8 +180,8 @@ function MarketLookupFailed(props: { onRetry: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: '8px',
-        px: '24px',
+        gap: 1,
+        px: 3,
       }}
     >
       <Typography>{l10n.commonErrorUnknown}</Typography>

@@ -7,6 +7,7 @@ import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
 import { CountrySelectionForm } from './country_selection';
 import { LanguagePickerWidget } from './language_picker_widget';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The first step after sign-up: the app language and the country whose market the app shows.
@@ -26,10 +27,10 @@ export function LanguageAndRegionSelectionScreen(props: { countries: readonly Co
         paddingTop="max(16px, env(safe-area-inset-top))"
         header={
           <>
-            <Typography variant="h1" sx={{ px: '24px', fontSize: 32, fontWeight: 600 }}>
+            <Typography variant="h1" sx={{ px: 3, fontSize: KivoFontSize.size32, fontWeight: 600 }}>
               {l10n.onboardingLanguageAndRegionSelectionTitle}
             </Typography>
-            <Typography sx={{ px: '24px', fontSize: 16, color: 'text.secondary' }}>
+            <Typography sx={{ px: 3, fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
               {l10n.onboardingLanguageSelectionSubtitle}
             </Typography>
             <LanguagePickerWidget />

@@ -24,7 +24,7 @@ export function LanguagePickerWidget() {
     <Box
       role="radiogroup"
       aria-label={l10n.onboardingLanguageSelectionSubtitle}
-      sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '4px' }}
+      sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 0.5 }}
     >
       {offeredLocales(flavor).map((option) => (
         <LanguageOption
@@ -53,9 +53,9 @@ function LanguageOption(props: { locale: SupportedLocale; selected: boolean; onT
         width: '100%',
         minHeight: 48,
         justifyContent: 'space-between',
-        gap: '16px',
-        p: '16px',
-        borderRadius: '8px',
+        gap: 2,
+        p: 2,
+        borderRadius: 2,
         bgcolor: props.selected ? scheme.secondaryContainer : scheme.surface,
         color: props.selected ? scheme.onSecondaryContainer : scheme.onSurface,
       }}

@@ -6,7 +6,7 @@ import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
 import { MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette, KivoTheme } from 'kivo_theme';
+import { KivoPalette, KivoTheme, withAlpha } from 'kivo_theme';
 import { KivoAppBar, KivoButton, KivoGlow, useCubitState } from 'kivo_widgets';
 import { useAnalyticsService } from '../../analytics/use_analytics_service';
 import { useAppNavigator } from '../../app_service_keys';
@@ -56,7 +56,7 @@ function OnboardingMirrorIncludedScreen() {
           left: 0,
           right: 0,
           height: 'calc(env(safe-area-inset-top) + 47px)',
-          background: 'linear-gradient(rgba(0,0,0,0.45), transparent)',
+          background: `linear-gradient(${withAlpha(KivoPalette.black, 0.45)}, transparent)`,
         }}
       />
       <KivoAppBar backgroundColor="transparent" automaticallyImplyLeading titleIsHeading={false} />
@@ -64,12 +64,12 @@ function OnboardingMirrorIncludedScreen() {
       <Box
         sx={{
           position: 'relative',
-          px: '20px',
+          px: 2.5,
           pb: 'calc(42px * min(1, 100dvh / 812px) + env(safe-area-inset-bottom))',
           textAlign: 'center',
           display: 'flex',
           flexDirection: 'column',
-          gap: '16px',
+          gap: 2,
         }}
       >
         <Typography component="h1" variant="displayLarge" sx={{ color: KivoPalette.white }}>
@@ -85,7 +85,9 @@ function OnboardingMirrorIncludedScreen() {
         >
           {l10n.onboardingMirrorIncludedBody}
         </Typography>
-        <Typography sx={{ color: '#9E9E9E', fontSize: scaled(12), lineHeight: 1.25 }}>
+        <Typography
+          sx={{ color: KivoPalette.greyScale[500], fontSize: scaled(12), lineHeight: 1.25 }}
+        >
           {l10n.mirrorComplimentaryMembershipOfferValidityPrefix}{' '}
           <Link
             component="button"

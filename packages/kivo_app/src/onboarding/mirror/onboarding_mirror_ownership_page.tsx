@@ -60,8 +60,8 @@ function OnboardingMirrorOwnershipScreen() {
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          px: '24px',
-          pt: '28px',
+          px: 3,
+          pt: 3.5,
           pb: 'max(24px, env(safe-area-inset-bottom))',
         }}
       >
@@ -71,7 +71,7 @@ function OnboardingMirrorOwnershipScreen() {
         <Box
           role="radiogroup"
           aria-labelledby="mirror-ownership-title"
-          sx={{ display: 'flex', flexDirection: 'column', gap: '12px', mt: '24px' }}
+          sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, mt: 3 }}
         >
           <OnboardingSelectionTile
             selected={answer === 'yes'}

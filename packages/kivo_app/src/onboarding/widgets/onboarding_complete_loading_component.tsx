@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAreaColors, KivoPalette } from 'kivo_theme';
 
 /**
  * The view that covers the app while onboarding hands over to home: the completion clip over a
@@ -34,9 +35,9 @@ export function OnboardingCompleteLoadingComponent(props: {
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '16px',
-        px: '24px',
-        background: 'radial-gradient(circle at 50% 40%, #3a2a30 0%, #121212 70%)',
+        gap: 2,
+        px: 3,
+        background: `radial-gradient(circle at 50% 40%, ${KivoAreaColors.onboardingGlow} 0%, ${KivoAreaColors.ink} 70%)`,
       }}
     >
       <Box
@@ -60,7 +61,7 @@ export function OnboardingCompleteLoadingComponent(props: {
       </Box>
       <Typography
         variant="displayLarge"
-        sx={{ fontWeight: 100, color: '#9E9E9E', textAlign: 'center' }}
+        sx={{ fontWeight: 100, color: KivoPalette.greyScale[500], textAlign: 'center' }}
       >
         {l10n.feedLoadingAnimationText}
       </Typography>

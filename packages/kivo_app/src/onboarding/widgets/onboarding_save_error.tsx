@@ -6,7 +6,7 @@ import { KivoButton, StyledTextFieldLabel } from 'kivo_widgets';
 export function OnboardingSaveError(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
       <KivoButton.outline text={l10n.commonRetry} onPressed={props.onRetry} />
     </Box>

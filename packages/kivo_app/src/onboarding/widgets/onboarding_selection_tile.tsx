@@ -19,8 +19,8 @@ export function OnboardingSelectionTile(props: {
         sx={{
           width: '100%',
           height: 56,
-          px: '16px',
-          borderRadius: '8px',
+          px: 2,
+          borderRadius: 2,
           border: `1px solid ${scheme.outline}`,
           bgcolor: props.selected ? scheme.secondaryContainer : 'transparent',
           color: props.selected ? scheme.onSecondaryContainer : scheme.onSurface,

@@ -21,6 +21,7 @@ import {
 import { AppServiceKeys } from '../../app_service_keys';
 import { ContentCounterWidget, isRetailer } from './brand_tabs';
 import { ProfileFollowControl } from '../widgets/profile_follow_control';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Room above the names for the logo that overlaps the header's lower edge. */
 const logoRoom = 40;
@@ -42,11 +43,11 @@ export function BrandProfileInformation(props: {
       <Box
         data-testid="brand-profile-information"
         sx={{
-          px: '24px',
+          px: 3,
           pt: `${logoRoom}px`,
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
         }}
       >
         <Box component="h1" sx={{ m: 0, display: 'flex', minWidth: 0 }}>
@@ -60,7 +61,7 @@ export function BrandProfileInformation(props: {
         </Box>
         <ContentCounterWidget tab={props.page} isRetailer={isRetailer(profile)} />
         {displayName !== '' ? (
-          <Box sx={{ fontSize: 12 }}>
+          <Box sx={{ fontSize: KivoFontSize.size12 }}>
             <EmojiAndTaggedUsersAwareText text={displayName} nicknamesTappable={false} />
           </Box>
         ) : null}
@@ -88,7 +89,7 @@ export function BrandProfileExtras(props: {
   return (
     <>
       {type === 'retailer' ? (
-        <Box sx={{ pt: '8px' }}>
+        <Box sx={{ pt: 1 }}>
           <ViewAllButton
             text={l10n.profileViewAllBrandProducts(profile?.displayName ?? '')}
             onTap={props.onViewAllProducts}
@@ -119,7 +120,7 @@ function ContactRow(props: { profile: PublicProfile }) {
   if (website === '') return null;
   const mail = `mailto:${encodeURI(props.profile.username ?? '')}`;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', pt: '16px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, pt: 2 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ProfileFollowControl />
       </Box>

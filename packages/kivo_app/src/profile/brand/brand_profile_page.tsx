@@ -156,7 +156,7 @@ export function BrandScrollView(props: {
 function ProfileLoadFailed(props: { onRetry: () => void }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px' }}>
+    <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
       <Typography>{l10n.commonErrorUnknown}</Typography>
       <KivoButton.outline text={l10n.commonRetry} onPressed={props.onRetry} />
     </Box>
@@ -240,7 +240,7 @@ function BrandProfileScreen(props: {
             />
           ) : null}
           {selection.page === 'products' && partnerMarket ? (
-            <Box sx={{ position: 'sticky', top: pinnedTop, zIndex: 1, pt: '8px' }}>
+            <Box sx={{ position: 'sticky', top: pinnedTop, zIndex: 1, pt: 1 }}>
               <NonLocalMarketBanner />
             </Box>
           ) : null}

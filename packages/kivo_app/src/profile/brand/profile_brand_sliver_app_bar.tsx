@@ -46,9 +46,10 @@ import {
   brandHeaderToolbarHeight,
   toolbarVisibility,
 } from './brand_header_geometry';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 const logoSize = 64;
-const overlayBlack = 'rgba(0, 0, 0, 0.4)';
+const overlayBlack = withAlpha(KivoPalette.black, 0.4);
 
 /** A background picture: twice as wide as high. */
 const backgroundPictureOptions: PickAndCropOptions = Object.freeze({
@@ -139,10 +140,10 @@ function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => 
         height: 36,
         borderRadius: '50%',
         bgcolor: overlayBlack,
-        color: '#FFFFFF',
+        color: KivoPalette.white,
       }}
     >
-      <AddPhotoAlternateOutlined sx={{ fontSize: 20 }} />
+      <AddPhotoAlternateOutlined sx={{ fontSize: KivoFontSize.size20 }} />
     </ButtonBase>
   );
 }
@@ -164,7 +165,7 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
   const t = toolbarVisibility(extent, brandHeaderToolbarHeight);
   const collapsed = t === 1;
   const buttonBackground = blendedColor(overlayBlack, theme.palette.background.default, t);
-  const iconColor = blendedColor('#FFFFFF', scheme.onSurface, t);
+  const iconColor = blendedColor(KivoPalette.white, scheme.onSurface, t);
   const upload = isMyProfile ? (props.uploadDetails ?? null) : null;
   const progress = upload ? uploadProgressOf(upload) : null;
   const canGoBack = props.onBack !== undefined || navigator.canPop();
@@ -233,8 +234,8 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
           height: brandHeaderToolbarHeight,
           display: 'flex',
           alignItems: 'center',
-          gap: '8px',
-          px: '8px',
+          gap: 1,
+          px: 1,
         }}
       >
         {canGoBack ? (
@@ -250,7 +251,7 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
             <SensitiveBox sensitive={isSensitive}>
               <Box
                 data-testid="brand-profile-title"
-                sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}
+                sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}
               >
                 <Avatar profile={profile} size={40} navigationType="disabled" />
                 <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>

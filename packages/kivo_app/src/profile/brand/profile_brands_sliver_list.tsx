@@ -23,7 +23,7 @@ function SectionHeader(props: { letter: string }) {
   return (
     <Box
       component="h3"
-      sx={{ ...titleMedium, fontWeight: 600, color: scheme.onSurface, m: 0, pt: '24px', pb: '8px' }}
+      sx={{ ...titleMedium, fontWeight: 600, color: scheme.onSurface, m: 0, pt: 3, pb: 1 }}
     >
       {props.letter}
     </Box>
@@ -120,11 +120,11 @@ export function ProfileBrandsSliverListView(props: {
         />
       </Box>
       {state.kind === 'loading' ? (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
           <SafeCircularProgressIndicator />
         </Box>
       ) : null}
-      <Box role="list" aria-label={l10n.commonBrands} sx={{ px: '24px', pb: '24px' }}>
+      <Box role="list" aria-label={l10n.commonBrands} sx={{ px: 3, pb: 3 }}>
         {rows.map((profile, index) => {
           const letter = runs.letterAt[index] ?? '#';
           const first = runs.startsRun[index] === true && runs.firstIndex.get(letter) === index;

@@ -11,6 +11,7 @@ import {
   useKitTextTheme,
   type SliverGridDelegate,
 } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 // Two columns; each row is as tall as its tallest tile.
 const productGrid: SliverGridDelegate = Object.freeze({
@@ -36,7 +37,7 @@ function ProfileProductHeader(props: {
   const { scheme } = kitColors(useTheme());
   const count = props.count ?? null;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <Box component="h2" sx={{ ...bodySmall, m: 0 }}>
           {props.title}
@@ -44,7 +45,12 @@ function ProfileProductHeader(props: {
         {count !== null ? (
           <Box
             role="status"
-            sx={{ mt: '2px', fontSize: 12, fontWeight: 400, color: scheme.onSurfaceVariant }}
+            sx={{
+              mt: 0.25,
+              fontSize: KivoFontSize.size12,
+              fontWeight: 400,
+              color: scheme.onSurfaceVariant,
+            }}
           >
             {l10n.commonResults(count)}
           </Box>
@@ -63,9 +69,9 @@ export function ProfileProductPagedSliverGrid(props: { onViewAll: () => void; pa
   // A failed page clears the total, and with it the header, until an answer comes.
   const answered = state.total !== null;
   return (
-    <Box data-testid="profile-products" sx={{ px: `${props.paddingX ?? 24}px`, py: '20px' }}>
+    <Box data-testid="profile-products" sx={{ px: `${props.paddingX ?? 24}px`, py: 2.5 }}>
       {answered ? (
-        <Box sx={{ mb: '16px' }}>
+        <Box sx={{ mb: 2 }}>
           <ProfileProductHeader
             count={state.items?.length ?? 0}
             title={l10n.searchContentSortTypeTrending}

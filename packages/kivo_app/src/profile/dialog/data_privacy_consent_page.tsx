@@ -48,7 +48,7 @@ function DataPrivacyConsentScreen(props: { onClose: () => void }) {
     }
   });
   return (
-    <Box sx={{ p: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+    <Box sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
       <Box
         sx={{
           alignSelf: 'center',

@@ -21,7 +21,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Content } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   createVideoEditingCubit,
   VideoEditingCubit,
@@ -124,7 +124,7 @@ function DraftPlaybackWithEditor(props: {
             position: 'fixed',
             inset: 0,
             zIndex: 2,
-            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            bgcolor: withAlpha(KivoPalette.black, 0.6),
             display: 'grid',
             placeItems: 'center',
           }}
@@ -313,7 +313,7 @@ export function DraftPlaybackScreen(props: {
         </Box>
       ) : state.kind === 'error' ? (
         // A draft whose video could not be prepared: a way to try again, never an endless spinner.
-        <Box sx={{ position: 'absolute', inset: 0, pt: '56px' }}>
+        <Box sx={{ position: 'absolute', inset: 0, pt: 7 }}>
           <KivoErrorScreen withAppBar={false} onRetry={() => void cubit.reloadVideo()} />
         </Box>
       ) : (
@@ -327,13 +327,13 @@ export function DraftPlaybackScreen(props: {
           automaticallyImplyLeading
           useCloseIcon
           showLeadingBackground
-          leadingBackgroundColor="rgba(0, 0, 0, 0.3)"
+          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
           onLeadingPressed={() => void closePage(navigator, 'drafts')}
           backLabel={l10n.commonClose}
           actions={
-            <Box sx={{ pr: '16px' }}>
+            <Box sx={{ pr: 2 }}>
               <KivoIconButton
-                backgroundColor="rgba(0, 0, 0, 0.3)"
+                backgroundColor={withAlpha(KivoPalette.black, 0.3)}
                 label={l10n.commonDelete}
                 onPressed={() => void onDelete()}
               >
@@ -371,7 +371,7 @@ function BottomControls(props: {
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <EditAndFilterButton contentId={contentId} downloads={downloads} onEdit={props.onEdit} />
       </Box>
-      <Box sx={{ mt: '8px', px: '24px' }}>
+      <Box sx={{ mt: 1, px: 3 }}>
         <VideoProgressBar
           controller={controller}
           barHeight={4}
@@ -383,7 +383,7 @@ function BottomControls(props: {
       </Box>
       <Box
         sx={{
-          mt: '24px',
+          mt: 3,
           display: 'flex',
           justifyContent: 'space-evenly',
           alignItems: 'center',
@@ -392,13 +392,13 @@ function BottomControls(props: {
         <VideoDownloadButton
           contentId={contentId}
           title={props.title}
-          backgroundColor="rgba(0, 0, 0, 0.32)"
+          backgroundColor={withAlpha(KivoPalette.black, 0.32)}
           guards={guards}
         />
         <PlayPauseButton controller={controller} />
         <KivoIconButton
           squareSize={56}
-          backgroundColor="#FFFFFF"
+          backgroundColor={KivoPalette.white}
           label={l10n.commonContinue}
           onPressed={props.onContinue}
         >
@@ -425,13 +425,13 @@ function EditAndFilterButton(props: {
       expand={false}
       width={150}
       height={25}
-      color="#FFFFFF"
-      textColor="#FFFFFF"
-      style={{ fontSize: 14, fontWeight: 400 }}
+      color={KivoPalette.white}
+      textColor={KivoPalette.white}
+      style={{ fontSize: KivoFontSize.size14, fontWeight: 400 }}
       onPressed={props.onEdit}
     >
       {busy ? (
-        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: '8px' }}>
+        <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 1 }}>
           <CircularProgress
             size={12}
             thickness={2 * (44 / 12)}

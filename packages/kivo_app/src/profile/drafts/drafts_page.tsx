@@ -35,6 +35,7 @@ import { LoadingPage } from '../../error/loading_page';
 import { ScaffoldWrapper } from '../../main_frame/scaffold_wrapper';
 import { closeWithResult, offerResult, pushForResult } from '../../routing/route_results';
 import { useUploadRoad } from '../../user_generated_content/use_upload_road';
+import { KivoPalette } from 'kivo_theme';
 
 /** How long an emptied list stays in view before the page closes itself. */
 const draftsAutoCloseDelayMs = 2000;
@@ -176,7 +177,7 @@ function DraftsStorageIsFullSliver() {
     <Box
       component="p"
       role="status"
-      sx={{ ...titleSmall, color: '#ED8000', m: 0, px: '24px', pb: '22px' }}
+      sx={{ ...titleSmall, color: KivoPalette.orangeScale[600], m: 0, px: 3, pb: 2.75 }}
     >
       {l10n.draftsStorageIsFullList}
     </Box>
@@ -194,7 +195,7 @@ function DraftsGrid(props: { onOpen: (draft: Content) => void }) {
     <PaginationCubitConsumer<Content, MyDraftsPaginationCubit>
       type={MyDraftsPaginationCubit}
       builder={(state, controller) => (
-        <Box sx={{ p: (state.items?.length ?? 0) > 0 ? '20px' : 0 }}>
+        <Box sx={{ p: (state.items?.length ?? 0) > 0 ? 2.5 : 0 }}>
           <PagedGrid<Content>
             pagingController={controller}
             gridDelegate={gridDelegate}
@@ -234,13 +235,13 @@ function DraftTile(props: { draft: Content; onTap: () => void }) {
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
-        borderRadius: '8px',
+        borderRadius: 2,
       }}
     >
       <Box
         sx={{
           aspectRatio: '3 / 4',
-          borderRadius: '8px',
+          borderRadius: 2,
           overflow: 'hidden',
           bgcolor: 'action.hover',
         }}
@@ -251,7 +252,7 @@ function DraftTile(props: { draft: Content; onTap: () => void }) {
         component="span"
         sx={{
           ...headlineSmall,
-          mt: '12px',
+          mt: 1.5,
           whiteSpace: 'nowrap',
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -259,7 +260,7 @@ function DraftTile(props: { draft: Content; onTap: () => void }) {
       >
         {title}
       </Box>
-      <Box component="span" sx={{ ...titleSmall, mt: '8px', color: 'grey.500' }}>
+      <Box component="span" sx={{ ...titleSmall, mt: 1, color: 'grey.500' }}>
         {draftDurationText(draft, l10n.commonMinutesShort)}
       </Box>
     </ButtonBase>

@@ -19,6 +19,7 @@ import {
   profilePictureOptions,
   usePhotoLibraryGate,
 } from '../../auth/profile_steps/add_profile_image/profile_picture_source';
+import { KivoFontSize } from 'kivo_theme';
 
 const size = 80;
 
@@ -118,7 +119,7 @@ export function EditProfileAvatar() {
           boxShadow: 1,
         }}
       >
-        <AddAPhoto sx={{ fontSize: 18 }} />
+        <AddAPhoto sx={{ fontSize: KivoFontSize.size18 }} />
       </ButtonBase>
     </Box>
   );

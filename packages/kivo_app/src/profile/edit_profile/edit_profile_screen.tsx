@@ -35,8 +35,8 @@ import {
 
 function Field(props: { label: string; error?: string | undefined; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '6px', mt: '16px' }}>
-      <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: '6px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.75, mt: 2 }}>
+      <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 0.75 }}>
         <Typography variant="labelLarge" component="span">
           {props.label}
         </Typography>
@@ -71,7 +71,7 @@ function LineField(props: {
         {...(props.prefix
           ? {
               prefixIcon: (
-                <Box aria-hidden sx={{ pl: '16px', pr: '2px' }}>
+                <Box aria-hidden sx={{ pl: 2, pr: 0.25 }}>
                   {props.prefix}
                 </Box>
               ),
@@ -208,9 +208,9 @@ function EditProfileForm(props: { initial: Profile | null }) {
         </Box>
       ) : (
         <>
-          <Box sx={{ flex: 1, overflowY: 'scroll', px: '16px', pb: '24px' }}>
+          <Box sx={{ flex: 1, overflowY: 'scroll', px: 2, pb: 3 }}>
             <SensitiveBox sensitive>
-              <Box sx={{ pt: '8px' }}>
+              <Box sx={{ pt: 1 }}>
                 <EditProfileAvatar />
               </Box>
             </SensitiveBox>

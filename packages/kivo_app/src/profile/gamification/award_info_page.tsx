@@ -27,7 +27,7 @@ export function AwardInfoPage() {
     <ScaffoldWrapper
       appBar={<KivoAppBar title={l10n.gamificationAwardsTitle} />}
       content={
-        <Box sx={{ px: '48px', py: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}>
+        <Box sx={{ px: 6, py: 3, display: 'flex', flexDirection: 'column', gap: 2 }}>
           <Box component="h2" sx={{ ...text.displayMedium, m: 0, textAlign: 'center' }}>
             {style.title(l10n)}
           </Box>

@@ -94,7 +94,7 @@ function GamificationCelebrationScreen(props: {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '12px',
+          gap: 1.5,
         }}
       >
         <SensitiveBox sensitive>

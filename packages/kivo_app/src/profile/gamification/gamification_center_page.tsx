@@ -123,7 +123,7 @@ function GamificationCenterScreen(props: { profile: Profile }) {
       });
   }, [videos, achievements, profiles]);
   return (
-    <Box data-testid="gamificationCenterScrollable" sx={{ pb: '24px' }}>
+    <Box data-testid="gamificationCenterScrollable" sx={{ pb: 3 }}>
       <CenterContent profile={props.profile} />
     </Box>
   );
@@ -150,11 +150,11 @@ function CenterContent(props: { profile: Profile }) {
       <SensitiveBox sensitive>
         <Box
           data-testid="gamification-center-header"
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: '16px' }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 2 }}
         >
           <Avatar profile={shown} size={90} navigationType="disabled" />
           <ProfileName profile={shown} navigationType="disabled" nameDisplayPriority="nickname" />
-          <Box sx={{ display: 'flex', gap: '12px', alignItems: 'center', mt: '4px' }}>
+          <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'center', mt: 0.5 }}>
             {profile.level !== null && profile.level !== undefined ? (
               <LevelLabel level={profile.level} />
             ) : null}
@@ -187,15 +187,15 @@ function AchievementsSection(props: { state: AchievementsState; onRetry: () => v
     return <NotImplementedYet hidePicture onRetry={props.onRetry} />;
   if (!state.data) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '16px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
   }
   if (state.data.length === 0) return null;
   return (
-    <Box component="section" sx={{ pt: '16px' }}>
-      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, px: '24px' }}>
+    <Box component="section" sx={{ pt: 2 }}>
+      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, px: 3 }}>
         {l10n.gamificationCenterAchievements}
       </Box>
       <AchievementsList achievements={state.data} />
@@ -229,8 +229,8 @@ function ActivitySection(props: {
     ],
   ];
   return (
-    <Box component="section" sx={{ px: '24px', pt: '24px' }}>
-      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, mb: '12px' }}>
+    <Box component="section" sx={{ px: 3, pt: 3 }}>
+      <Box component="h2" sx={{ ...text.headlineMedium, fontWeight: 600, m: 0, mb: 1.5 }}>
         {l10n.gamificationCenterYourActivity}
       </Box>
       <Box
@@ -239,14 +239,14 @@ function ActivitySection(props: {
           listStyle: 'none',
           m: 0,
           p: '12px 16px',
-          borderRadius: '8px',
+          borderRadius: 2,
           boxShadow: 1,
           display: 'grid',
-          gap: '16px',
+          gap: 2,
         }}
       >
         {rows.map((pair, index) => (
-          <Box component="li" key={index} sx={{ display: 'grid', gap: '6px' }}>
+          <Box component="li" key={index} sx={{ display: 'grid', gap: 0.75 }}>
             {pair.map(([label, count, full]) => (
               <Box
                 key={label}

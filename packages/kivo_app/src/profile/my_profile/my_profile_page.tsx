@@ -214,7 +214,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 onOpenGamificationCenter={() => void navigator.push('gamificationCenter')}
               />
             ) : (
-              <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+              <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
                 <SafeCircularProgressIndicator />
               </Box>
             )}
@@ -253,7 +253,7 @@ function AchievementsSection() {
   // A failed load would otherwise spin for good.
   if (state.kind === 'error') return null;
   return (
-    <Box sx={{ display: 'grid', placeItems: 'center', py: '16px' }}>
+    <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
       <SafeCircularProgressIndicator />
     </Box>
   );
@@ -264,7 +264,7 @@ function MyVideosSection() {
     AuthStateExtension.isTutor(state),
   );
   return (
-    <Box sx={{ pt: '24px' }}>
+    <Box sx={{ pt: 3 }}>
       {isTutor ? <TutorVideosHeader /> : null}
       <NonBrandProfileTabbedContentList isMyProfile />
     </Box>

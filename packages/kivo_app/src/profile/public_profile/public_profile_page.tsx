@@ -205,10 +205,7 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
         {state.kind === 'loaded' ? (
           <ProfileHeadline profile={state.profile} myProfile={null} isSensitive={props.own} />
         ) : state.kind === 'error' ? (
-          <Box
-            role="alert"
-            sx={{ display: 'flex', flexDirection: 'column', gap: '16px', p: '24px' }}
-          >
+          <Box role="alert" sx={{ display: 'flex', flexDirection: 'column', gap: 2, p: 3 }}>
             <Typography>{l10n.commonErrorUnknown}</Typography>
             <KivoButton.outline
               text={l10n.commonRetry}
@@ -216,12 +213,12 @@ function PublicProfileScreen(props: { own: boolean; onClose?: () => void }) {
             />
           </Box>
         ) : (
-          <Box sx={{ display: 'grid', placeItems: 'center', py: '48px' }}>
+          <Box sx={{ display: 'grid', placeItems: 'center', py: 6 }}>
             <SafeCircularProgressIndicator />
           </Box>
         )}
         {state.kind === 'loaded' && !props.own ? (
-          <Box sx={{ px: '24px', pt: '16px' }}>
+          <Box sx={{ px: 3, pt: 2 }}>
             <ProfileFollowControl />
           </Box>
         ) : null}

@@ -99,7 +99,7 @@ export function ShareProfilePage() {
         sx={{
           width: 272,
           mx: 'auto',
-          pt: low ? 0 : '44px',
+          pt: low ? 0 : 5.5,
           pb: 4,
           display: 'flex',
           flexDirection: 'column',
@@ -120,11 +120,11 @@ export function ShareProfilePage() {
             sx={{
               width: 272,
               height: 272,
-              borderRadius: '30px',
+              borderRadius: 7.5,
               bgcolor: 'grey.100',
               display: 'grid',
               placeItems: 'center',
-              p: '37px',
+              p: 4.625,
             }}
           >
             {!link || picture === null ? (
@@ -143,7 +143,7 @@ export function ShareProfilePage() {
             )}
           </Box>
         </SensitiveBox>
-        <Box sx={{ mt: '32px', width: '100%', display: 'flex', justifyContent: 'space-between' }}>
+        <Box sx={{ mt: 4, width: '100%', display: 'flex', justifyContent: 'space-between' }}>
           <ActionCard label={l10n.copyLink} icon={<LinkIcon />} onClick={() => void copy()} />
           <ActionCard
             label={l10n.commonShare}
@@ -167,7 +167,7 @@ function ActionCard(props: {
       sx={{
         width: 120,
         height: 100,
-        borderRadius: '30px',
+        borderRadius: 7.5,
         bgcolor: 'secondary.light',
         color: 'secondary.contrastText',
         display: 'flex',

@@ -23,6 +23,7 @@ import {
   type SliverGridDelegate,
 } from 'kivo_widgets';
 import { useProfileMaxTileWidth, useProfileTileWidth } from './profile_tile_width';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Stands for the drafts tile in the grid's item list; never a real content. */
 const draftsPlaceholder: ContentView = ContentView.fromJson({ content: { contentId: -1 } });
@@ -44,7 +45,7 @@ export function DraftContentPagedSliverGrid(props: {
   iconColor?: string;
 }) {
   return (
-    <Box sx={{ py: '20px' }}>
+    <Box sx={{ py: 2.5 }}>
       <TriStateBuilder<MyDraftsCubit, QueryResult<Content>>
         type={MyDraftsCubit}
         isSliver
@@ -71,7 +72,7 @@ export function PublishedVideosGrid() {
   const l10n = useKivoLocalizations();
   const maxTileWidth = useProfileMaxTileWidth();
   return (
-    <Box sx={{ py: '20px' }}>
+    <Box sx={{ py: 2.5 }}>
       <ScrollableVerticalTileContentList<ProfileContentCubit>
         type={ProfileContentCubit}
         maxTileWidth={maxTileWidth}
@@ -157,7 +158,7 @@ function DraftsTile(props: {
   const single = items.length === 1;
   const [cellWidth, cellHeight] = single ? [140, 187] : [69, 92];
   const cell = (draft: Content | undefined, index: number) => (
-    <Box key={index} sx={{ bgcolor: 'action.hover', borderRadius: '4px', overflow: 'hidden' }}>
+    <Box key={index} sx={{ bgcolor: 'action.hover', borderRadius: 1, overflow: 'hidden' }}>
       {draft?.thumbnail ? (
         <KivoSafeImage url={draft.thumbnail} width={cellWidth} height={cellHeight} fit="cover" />
       ) : null}
@@ -168,16 +169,16 @@ function DraftsTile(props: {
       onClick={props.onTap}
       aria-label={text}
       data-testid="drafts-tile"
-      sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: '8px', width: 140 }}
+      sx={{ flexDirection: 'column', alignItems: 'flex-start', gap: 1, width: 140 }}
     >
       <Box
         sx={{
           width: 140,
           aspectRatio: '3 / 4',
-          borderRadius: '12px',
+          borderRadius: 3,
           overflow: 'hidden',
           display: 'grid',
-          gap: '2px',
+          gap: 0.25,
           gridTemplate: single ? '1fr / 1fr' : '1fr 1fr / 1fr 1fr',
         }}
       >
@@ -185,11 +186,11 @@ function DraftsTile(props: {
       </Box>
       <Box
         component="span"
-        sx={{ display: 'inline-flex', alignItems: 'center', gap: '4px' }}
+        sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5 }}
         style={props.subtitleStyle}
       >
         {text}
-        <EditOutlined aria-hidden sx={{ fontSize: 16, color: props.iconColor }} />
+        <EditOutlined aria-hidden sx={{ fontSize: KivoFontSize.size16, color: props.iconColor }} />
       </Box>
     </ButtonBase>
   );

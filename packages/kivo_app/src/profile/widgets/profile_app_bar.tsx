@@ -17,6 +17,7 @@ import {
 } from 'kivo_widgets';
 import { isSavingDraft, uploadProgressOf, type VideoUploadDetails } from './video_upload_progress';
 import { ProfileLabels } from './profile_labels';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface ProfileAppBarProps {
   isMyProfile: boolean;
@@ -41,17 +42,24 @@ function UploadTitle(props: { details: VideoUploadDetails }) {
   const thumbnail = props.details.content?.thumbnail ?? null;
   const share = uploadProgressOf(props.details);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
-      <Box sx={{ width: 30, height: 40, borderRadius: '4px', overflow: 'hidden', flex: 'none' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
+      <Box sx={{ width: 30, height: 40, borderRadius: 1, overflow: 'hidden', flex: 'none' }}>
         <KivoSafeImage url={thumbnail} width={30} height={40} fit="cover" />
       </Box>
-      <Box component="span" sx={{ fontSize: 14, overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: KivoFontSize.size14, overflow: 'hidden', textOverflow: 'ellipsis' }}
+      >
         {isSavingDraft(props.details)
           ? l10n.userGeneratedContentDraftSaving
           : l10n.userGeneratedContentVideoPublishing}
       </Box>
       {share === null ? null : (
-        <Box component="span" data-testid="upload-percentage" sx={{ fontSize: 14, flex: 'none' }}>
+        <Box
+          component="span"
+          data-testid="upload-percentage"
+          sx={{ fontSize: KivoFontSize.size14, flex: 'none' }}
+        >
           {new Intl.NumberFormat(l10n.localeName, { style: 'percent' }).format(share)}
         </Box>
       )}
@@ -80,7 +88,7 @@ function ProfileTitle(props: ProfileAppBarProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         opacity: props.showTitle ? 1 : 0,
         transition: 'opacity 250ms',
       }}
@@ -90,7 +98,7 @@ function ProfileTitle(props: ProfileAppBarProps) {
       </SensitiveBox>
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <SensitiveBox sensitive={isSensitive}>
-          <Box component="span" sx={{ fontSize: 16, fontWeight: 600 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size16, fontWeight: 600 }}>
             <EmojiAndTaggedUsersAwareText
               text={profile?.nickname ?? ''}
               maxLines={1}
@@ -119,7 +127,7 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
     </KivoIconButton>
   );
   const actions = props.isMyProfile ? (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', pr: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, pr: 1 }}>
       <KivoButton.outline
         text={l10n.commonEdit}
         expand={false}
@@ -131,7 +139,7 @@ export function ProfileAppBar(props: ProfileAppBarProps) {
       {icon(l10n.profileMenu, props.onOpenSettings, <Menu />)}
     </Box>
   ) : (
-    <Box sx={{ pr: '8px' }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
+    <Box sx={{ pr: 1 }}>{icon(l10n.commonMoreCta, props.onMore, <MoreHoriz />)}</Box>
   );
   const upload = props.isMyProfile ? (props.videoUploadDetails ?? null) : null;
   return (

@@ -108,7 +108,7 @@ export function ProfileContentRow(props: {
     </>
   );
   return (
-    <Box component="section" data-testid={props.testId} sx={{ pb: '24px' }}>
+    <Box component="section" data-testid={props.testId} sx={{ pb: 3 }}>
       {rule === 'titled' ? (
         title
       ) : status === 'loadingFirstPage' ? (

@@ -10,6 +10,7 @@ import {
   useKitTextTheme,
 } from 'kivo_widgets';
 import { ProfileLabels } from './profile_labels';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The top of a profile: picture, name, labels, points, display name and description. */
 export function ProfileHeadline(props: {
@@ -27,12 +28,12 @@ export function ProfileHeadline(props: {
   const displayName = profile?.displayName ?? '';
   const description = profile?.description ?? null;
   return (
-    <Box component="header" data-testid="profile-headline" sx={{ px: '24px', pt: '8px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '16px' }}>
+    <Box component="header" data-testid="profile-headline" sx={{ px: 3, pt: 1 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
         <SensitiveBox sensitive={isSensitive}>
           <Avatar profile={profile} size={90} navigationType="disabled" />
         </SensitiveBox>
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <SensitiveBox sensitive={isSensitive}>
             <Box component="h1" sx={{ m: 0, display: 'flex', minWidth: 0 }}>
               <ProfileName
@@ -60,12 +61,12 @@ export function ProfileHeadline(props: {
       </Box>
       <SensitiveBox sensitive={isSensitive}>
         {displayName !== '' ? (
-          <Box data-testid="profile-display-name" sx={{ fontSize: 12, mt: '12px' }}>
+          <Box data-testid="profile-display-name" sx={{ fontSize: KivoFontSize.size12, mt: 1.5 }}>
             <EmojiAndTaggedUsersAwareText text={displayName} nicknamesTappable={false} />
           </Box>
         ) : null}
         {description !== null ? (
-          <Box data-testid="profile-description" sx={{ ...bodySmall, mt: '4px' }}>
+          <Box data-testid="profile-description" sx={{ ...bodySmall, mt: 0.5 }}>
             <EmojiAndTaggedUsersAwareText text={description} nicknamesTappable={false} />
           </Box>
         ) : null}

@@ -68,7 +68,7 @@ function OwnVideosGrid() {
 /** The profile's videos: the own ones led by the drafts tile, or another profile's. */
 export function NonBrandProfileTabbedContentList(props: { isMyProfile: boolean }) {
   return (
-    <Box sx={{ px: '24px' }}>{props.isMyProfile ? <OwnVideosGrid /> : <PublishedVideosGrid />}</Box>
+    <Box sx={{ px: 3 }}>{props.isMyProfile ? <OwnVideosGrid /> : <PublishedVideosGrid />}</Box>
   );
 }
 

@@ -88,7 +88,7 @@ function SavedVideosVerticalList() {
   const rule = rowHeaderRule(state);
   if (rule === 'none') return null;
   return (
-    <Box component="section" data-testid="saved-videos" sx={{ px: '24px', pb: '24px' }}>
+    <Box component="section" data-testid="saved-videos" sx={{ px: 3, pb: 3 }}>
       {rule === 'titled' ? <HeaderWidget title={l10n.commonVideos} padding="0 0 16px" /> : null}
       <PaginationCubitBasedPagedSliverGrid<ContentView, SavedVideosCubit>
         type={SavedVideosCubit}
@@ -103,7 +103,7 @@ function SavedVideosVerticalList() {
 /** The three saved lists, in this order. */
 export function SavedLists() {
   return (
-    <Box sx={{ pt: '24px' }}>
+    <Box sx={{ pt: 3 }}>
       <SavedLiveShowsHorizontalList />
       <SavedMasterclassesHorizontalList />
       <SavedVideosVerticalList />

@@ -14,19 +14,20 @@ import { SuggestedUserWidget } from '../../explore/widgets/suggested_user_widget
 import { ContentSearchPagedSliverGrid } from './content_search_lists';
 import { AllTabVideoSearchCubit } from './search_tabs_providers';
 import { TabNoResults } from './tab_no_results';
+import { KivoFontSize } from 'kivo_theme';
 
 function SectionHeader(props: { title: string; onShowAll: () => void }) {
   const l10n = useKivoLocalizations();
   const { headlineMedium } = useKitTextTheme();
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
       <Box component="h2" sx={{ ...headlineMedium, m: 0, flex: 1 }}>
         {props.title}
       </Box>
       <ButtonBase
         onClick={props.onShowAll}
         aria-label={`${l10n.commonShowAll}: ${props.title}`}
-        sx={{ fontSize: 14, color: 'text.secondary', minHeight: 32, px: '4px' }}
+        sx={{ fontSize: KivoFontSize.size14, color: 'text.secondary', minHeight: 32, px: 0.5 }}
       >
         {l10n.commonShowAll}
       </ButtonBase>
@@ -55,7 +56,7 @@ export function AllTabWidget(props: {
     body = <NotImplementedYet onRetry={props.onRetry} />;
   } else if (previews.kind === 'loading' || previews.data === undefined || videos.total === null) {
     body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '32px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -66,9 +67,9 @@ export function AllTabWidget(props: {
       body = <TabNoResults query={props.query} paddingX={0} suggestions={null} />;
     } else {
       body = (
-        <Box sx={{ pt: '8px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ pt: 1, display: 'flex', flexDirection: 'column' }}>
           {profiles.length > 0 ? (
-            <Box sx={{ pb: '20px' }}>
+            <Box sx={{ pb: 2.5 }}>
               <SectionHeader
                 title={l10n.commonProfiles}
                 onShowAll={() => props.onOpenTab('profiles')}
@@ -88,7 +89,7 @@ export function AllTabWidget(props: {
                 title={l10n.commonProducts}
                 onShowAll={() => props.onOpenTab('products')}
               />
-              <Box sx={{ display: 'flex', gap: '12px', alignItems: 'flex-start' }}>
+              <Box sx={{ display: 'flex', gap: 1.5, alignItems: 'flex-start' }}>
                 {products.map((product, index) => (
                   <Box key={product.productId ?? index} sx={{ flex: 1, minWidth: 0 }}>
                     <VerticalProductTile
@@ -103,12 +104,12 @@ export function AllTabWidget(props: {
             </Box>
           ) : null}
           {videoItems.length > 0 ? (
-            <Box sx={{ pt: '20px' }}>
+            <Box sx={{ pt: 2.5 }}>
               <SectionHeader
                 title={l10n.commonVideos}
                 onShowAll={() => props.onOpenTab('videos')}
               />
-              <Box sx={{ pt: '8px' }}>
+              <Box sx={{ pt: 1 }}>
                 <ContentSearchPagedSliverGrid type={AllTabVideoSearchCubit} />
               </Box>
             </Box>
@@ -119,7 +120,7 @@ export function AllTabWidget(props: {
   }
   return (
     <PagedScrollView sx={{ height: '100%' }}>
-      <Box sx={{ px: `${inset}px`, pb: '24px' }}>{body}</Box>
+      <Box sx={{ px: `${inset}px`, pb: 3 }}>{body}</Box>
     </PagedScrollView>
   );
 }

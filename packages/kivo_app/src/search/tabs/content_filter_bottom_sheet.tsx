@@ -21,8 +21,8 @@ import {
 function Group(props: { title: string; children: ReactNode }) {
   const textTheme = useKitTextTheme();
   return (
-    <Box component="section" sx={{ pt: '16px' }}>
-      <Box component="h3" sx={{ ...textTheme.titleMedium, m: 0, px: '16px', pb: '8px' }}>
+    <Box component="section" sx={{ pt: 2 }}>
+      <Box component="h3" sx={{ ...textTheme.titleMedium, m: 0, px: 2, pb: 1 }}>
         {props.title}
       </Box>
       {props.children}
@@ -72,7 +72,7 @@ export function ContentFilterBottomSheet(props: {
 
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
         <KivoLeadingButton
           useCloseIcon
           onPressed={() => props.onClose()}

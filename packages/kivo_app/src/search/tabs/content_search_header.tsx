@@ -86,7 +86,7 @@ export function ContentSearchHeader(props: {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', pb: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', pb: 1 }}>
       <Box sx={{ px: `${inset}px` }}>
         <QuickFilterWidget<VideoQuickFilterType>
           selected={props.quickFilter}
@@ -97,8 +97,8 @@ export function ContentSearchHeader(props: {
       </Box>
       <Box
         sx={{
-          mt: '8px',
-          px: '16px',
+          mt: 1,
+          px: 2,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'space-between',

@@ -32,7 +32,7 @@ function InterestSearchResultsList(props: {
   }
   if (state.kind === 'loading' || state.data === undefined) {
     return (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '32px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -40,16 +40,16 @@ function InterestSearchResultsList(props: {
   return (
     <Box sx={{ px: `${props.paddingX ?? 24}px` }}>
       {state.data.map((topic, index) => (
-        <Box component="section" key={topic.id ?? index} sx={{ pb: '32px' }}>
-          <Box component="h2" sx={{ ...displaySmall, m: 0, mb: '16px' }}>
+        <Box component="section" key={topic.id ?? index} sx={{ pb: 4 }}>
+          <Box component="h2" sx={{ ...displaySmall, m: 0, mb: 2 }}>
             <EmojiAndTaggedUsersAwareText text={topic.name ?? ''} nicknamesTappable={false} />
           </Box>
           <Box
             sx={{
               display: 'grid',
               gridTemplateColumns: '1fr 1fr',
-              rowGap: '8px',
-              columnGap: '7px',
+              rowGap: 1,
+              columnGap: 0.875,
             }}
           >
             {(topic.interests ?? []).map((sub, subIndex) => (
@@ -97,7 +97,7 @@ export function InterestsTabWidget(props: { query: string; paddingX?: number }) 
   const isEmpty = state.kind === 'loaded' && state.data !== undefined && state.data.length === 0;
   return (
     <PagedScrollView sx={{ height: '100%' }}>
-      <Box sx={{ pt: '16px', pb: '24px' }}>
+      <Box sx={{ pt: 2, pb: 3 }}>
         {isEmpty ? (
           <NoInterestsFoundSliver query={props.query} paddingX={props.paddingX} />
         ) : (

@@ -67,7 +67,7 @@ export function ProfilesTabWidget(props: { query: string; paddingX?: number }) {
   );
   return (
     <PagedScrollView sx={{ height: '100%' }}>
-      <Box sx={{ pt: '16px', pb: '24px' }}>
+      <Box sx={{ pt: 2, pb: 3 }}>
         {isEmpty ? (
           <NoProfilesFoundSliver query={props.query} paddingX={props.paddingX} />
         ) : (

@@ -14,10 +14,7 @@ export function TabNoResults(props: { query: string; paddingX?: number; suggesti
     <Box sx={{ display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ px: `${props.paddingX ?? 24}px` }}>
         <NoResultsBanner query={props.query} />
-        <Box
-          component="h2"
-          sx={{ ...KivoTextStyles.interBody16Medium, m: 0, mt: '32px', mb: '16px' }}
-        >
+        <Box component="h2" sx={{ ...KivoTextStyles.interBody16Medium, m: 0, mt: 4, mb: 2 }}>
           {l10n.searchSuggestion}
         </Box>
       </Box>

@@ -72,7 +72,7 @@ export function VideosTabWidget(props: { query: string; paddingX?: number }) {
         filter={filter}
         onFilterChanged={onFilter}
       />
-      <Box sx={{ pt: '8px', pb: '24px' }}>
+      <Box sx={{ pt: 1, pb: 3 }}>
         {isEmpty ? (
           <NoVideosFoundSliver query={props.query} paddingX={props.paddingX} />
         ) : (

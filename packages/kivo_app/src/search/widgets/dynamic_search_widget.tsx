@@ -3,7 +3,7 @@ import { useRead } from 'dovra_widgets';
 import { DynamicSearchResultsCubit, SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { searchTabsInOrder } from '../search_location';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   NotImplementedYet,
   SafeCircularProgressIndicator,
@@ -34,7 +34,7 @@ const rowButton: CSSProperties = {
 };
 const rowText: CSSProperties = {
   flex: 1,
-  fontSize: 14,
+  fontSize: KivoFontSize.size14,
   fontWeight: 700,
   minWidth: 0,
   overflow: 'hidden',
@@ -83,7 +83,7 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
     let body;
     if (state.kind === 'loading') {
       body = (
-        <Box sx={{ display: 'grid', placeItems: 'center', py: '24px' }}>
+        <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
           <SafeCircularProgressIndicator />
         </Box>
       );
@@ -122,7 +122,7 @@ export const DynamicSearchWidget = memo(function DynamicSearchWidget(props: {
   }, [state, query, onPhraseSelected, onSectionTap, cubit, l10n]);
   return (
     <Box
-      sx={{ height: '100%', overflowY: 'auto', pt: '31px' }}
+      sx={{ height: '100%', overflowY: 'auto', pt: 3.875 }}
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
     >
       {body}

@@ -12,7 +12,7 @@ export function RecentAndTrendingWidget(props: { onTap: (text: string) => void }
   const textTheme = useKitTextTheme();
   return (
     <Box
-      sx={{ height: '100%', overflowY: 'auto', pt: '42px' }}
+      sx={{ height: '100%', overflowY: 'auto', pt: 5.25 }}
       // Dragging the list puts the keyboard away, as on the other search screens.
       onTouchMove={() => (document.activeElement as HTMLElement | null)?.blur()}
     >

@@ -5,7 +5,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useRead } from 'dovra_widgets';
 import { RecentSearchCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { KivoCloseButton, useCubitState, useKitTextTheme } from 'kivo_widgets';
 import type { CSSProperties } from 'react';
 
@@ -25,7 +25,7 @@ export function RecentSearchesWidget(props: {
   if (props.hideWhenEmpty && entries.length === 0) return null;
   return (
     <Box component="section" aria-label={l10n.exploreRecentSearch}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '24px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 3 }}>
         <Box component="h2" sx={{ ...(props.titleStyle ?? textTheme.displaySmall), m: 0, flex: 1 }}>
           {l10n.exploreRecentSearch}
         </Box>
@@ -36,7 +36,7 @@ export function RecentSearchesWidget(props: {
           sx={{
             minHeight: 48,
             textTransform: 'none',
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
             fontWeight: 600,
             color: KivoPalette.greyScale[500],
             visibility: entries.length === 0 ? 'hidden' : undefined,
@@ -54,19 +54,19 @@ export function RecentSearchesWidget(props: {
               display: 'grid',
               gridTemplateColumns: 'minmax(0, 1fr) auto',
               alignItems: 'center',
-              pl: '24px',
-              pr: '8px',
+              pl: 3,
+              pr: 1,
             }}
           >
             <ButtonBase
               onClick={() => props.onTap(entry)}
-              sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: '20px' }}
+              sx={{ width: '100%', height: 56, justifyContent: 'flex-start', gap: 2.5 }}
             >
-              <HistoryIcon aria-hidden sx={{ fontSize: 24 }} />
+              <HistoryIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
               <Box
                 component="span"
                 sx={{
-                  fontSize: 14,
+                  fontSize: KivoFontSize.size14,
                   fontWeight: 500,
                   textAlign: 'start',
                   overflow: 'hidden',

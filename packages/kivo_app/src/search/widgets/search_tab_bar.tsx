@@ -3,7 +3,7 @@ import Tabs from '@mui/material/Tabs';
 import { SearchPageTabExtension, type SearchPageTab } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { searchTabsInOrder } from '../search_location';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 
 /** The six result tabs; a tap, also on the open tab, goes to the caller, which moves the selection. */
 export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPageTab) => void }) {
@@ -16,7 +16,7 @@ export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPag
       aria-label={l10n.commonSearch}
       sx={{
         minHeight: 48,
-        mb: '8px',
+        mb: 1,
         bgcolor: 'background.default',
         borderBottom: `1px solid ${KivoPalette.greyScale[300]}`,
         '& .MuiTabs-indicator': { height: '1px' },
@@ -32,7 +32,7 @@ export function SearchTabBar(props: { tab: SearchPageTab; onTap: (tab: SearchPag
             minHeight: 48,
             minWidth: 48,
             textTransform: 'none',
-            fontSize: 14,
+            fontSize: KivoFontSize.size14,
             fontWeight: 600,
             // The darker grey fails contrast on the dark theme's background; a light one reads there.
             color: (theme) =>

@@ -33,8 +33,9 @@ import {
   forgotPasswordNavigationOf,
 } from '../../auth/auth_navigation';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const warningColor = '#CC6E00';
+const warningColor = KivoPalette.deepOrangeScale[500];
 
 /** A new password: at least 8 characters, all of the allowed set. */
 function isNewPasswordValid(password: string): boolean {
@@ -109,7 +110,11 @@ function ChangePasswordScreen() {
   };
 
   const ruleHolds = newPassword.length >= 8;
-  const ruleColor = ruleHolds ? (dark ? '#53FFC1' : '#006D53') : tokens.secondaryText;
+  const ruleColor = ruleHolds
+    ? dark
+      ? KivoPalette.greenScale[200]
+      : KivoPalette.greenScale[800]
+    : tokens.secondaryText;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -125,7 +130,7 @@ function ChangePasswordScreen() {
           event.preventDefault();
           handleChangePassword();
         }}
-        sx={{ flex: 1, px: '24px', pt: '8px', pb: '100px' }}
+        sx={{ flex: 1, px: 3, pt: 1, pb: 12.5 }}
       >
         <FieldLabel htmlFor="old-password">{l10n.profileSettingsOldPassword}</FieldLabel>
         <SettingsPasswordTextField
@@ -153,11 +158,15 @@ function ChangePasswordScreen() {
             if (sameAsOld && text !== oldPassword) setSameAsOld(false);
           }}
         />
-        <Box
-          sx={{ display: 'flex', alignItems: 'center', gap: '8px', mt: '12px', color: ruleColor }}
-        >
-          {ruleHolds ? <CheckIcon sx={{ fontSize: 16 }} /> : <CloseIcon sx={{ fontSize: 16 }} />}
-          <Typography sx={{ fontSize: 14 }}>{l10n.passwordFieldValidationMessage}</Typography>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: ruleColor }}>
+          {ruleHolds ? (
+            <CheckIcon sx={{ fontSize: KivoFontSize.size16 }} />
+          ) : (
+            <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
+          )}
+          <Typography sx={{ fontSize: KivoFontSize.size14 }}>
+            {l10n.passwordFieldValidationMessage}
+          </Typography>
         </Box>
         {!PasswordValidation.isValidCharacterSet(newPassword) && (
           <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
@@ -185,7 +194,7 @@ function ChangePasswordScreen() {
             const email = myProfileCubit.state.profile?.username?.trim() ?? '';
             void navigator.push('forgotPassword', forgotPasswordNavigationOf(email || null));
           }}
-          sx={{ minHeight: 48, mt: '16px', textDecoration: 'underline' }}
+          sx={{ minHeight: 48, mt: 2, textDecoration: 'underline' }}
         >
           {l10n.authForgotPassword}
         </ButtonBase>
@@ -196,7 +205,7 @@ function ChangePasswordScreen() {
         sx={{
           position: 'sticky',
           bottom: 0,
-          px: '24px',
+          px: 3,
           pb: 'max(24px, env(safe-area-inset-bottom))',
         }}
       >
@@ -206,7 +215,9 @@ function ChangePasswordScreen() {
           loading={state.isLoading}
           onPressed={state.isLoading ? undefined : handleChangePassword}
           expand
-          {...(!formValid || state.isLoading ? { color: '#616161', textColor: '#FFFFFF' } : {})}
+          {...(!formValid || state.isLoading
+            ? { color: KivoPalette.greyScale[700], textColor: KivoPalette.white }
+            : {})}
         />
       </Box>
     </Box>
@@ -221,11 +232,11 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
       htmlFor={props.htmlFor}
       sx={{
         display: 'block',
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         fontWeight: 600,
         color: tokens.secondaryText,
-        mt: '16px',
-        mb: '8px',
+        mt: 2,
+        mb: 1,
       }}
     >
       {props.children}
@@ -235,7 +246,7 @@ function FieldLabel(props: { htmlFor: string; children: ReactNode }) {
 
 function ErrorLine(props: { children: ReactNode }) {
   return (
-    <Typography role="alert" sx={{ color: warningColor, fontSize: 14, mt: '12px' }}>
+    <Typography role="alert" sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: 1.5 }}>
       {props.children}
     </Typography>
   );
@@ -243,7 +254,9 @@ function ErrorLine(props: { children: ReactNode }) {
 
 function WarningLine(props: { children: ReactNode }) {
   return (
-    <Typography sx={{ color: warningColor, fontSize: 14, mt: '8px' }}>{props.children}</Typography>
+    <Typography sx={{ color: warningColor, fontSize: KivoFontSize.size14, mt: 1 }}>
+      {props.children}
+    </Typography>
   );
 }
 
@@ -278,9 +291,9 @@ function SettingsPasswordTextField(props: {
         }
         sx={{
           bgcolor: scheme.surfaceContainerHigh,
-          borderRadius: '8px',
-          px: '16px',
-          py: '6px',
+          borderRadius: 2,
+          px: 2,
+          py: 0.75,
         }}
       />
     </SensitiveBox>

@@ -12,6 +12,7 @@ import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { CameraPermissionGuard } from '../../kivo_labs/camera_permission/camera_permission_guard';
 import { closePage, closeWithResult } from '../../routing/route_results';
 import { readQrCode } from './qr_frame_reader';
+import { KivoPalette } from 'kivo_theme';
 
 const log = Logger.named('ConnectMirrorScanQr');
 // Between two reads: the picture hardly changes faster, and the phone stays cool.
@@ -103,7 +104,12 @@ function ConnectMirrorScanQrScreen() {
   return (
     <Box
       component="main"
-      sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: KivoPalette.black,
+      }}
     >
       <KivoAppBar
         title={l10n.connectMirrorScanQrTitle}
@@ -138,7 +144,7 @@ function ConnectMirrorScanQrScreen() {
   );
 }
 
-const line = '2px solid #fff';
+const line = `2px solid ${KivoPalette.white}`;
 // Each bracket's arms run along the square's edges for 0.3 of its side.
 const corners = [
   { top: 0, left: 0, borderTop: line, borderLeft: line },

@@ -30,7 +30,7 @@ export function YourLanguagePage() {
         onBack={() => void closePage(navigator, 'settings')}
         backLabel={l10n.commonBack}
       />
-      <Box role="radiogroup" aria-label={l10n.profileSettingsYourLanguage} sx={{ px: '24px' }}>
+      <Box role="radiogroup" aria-label={l10n.profileSettingsYourLanguage} sx={{ px: 3 }}>
         {offeredLocales(flavor).map((option) => (
           <ButtonBase
             key={option.languageCode}
@@ -40,9 +40,9 @@ export function YourLanguagePage() {
             sx={{
               width: '100%',
               minHeight: 48,
-              py: '14px',
+              py: 1.75,
               justifyContent: 'flex-start',
-              gap: '8px',
+              gap: 1,
             }}
           >
             <Typography component="span" lang={option.languageCode} sx={text.titleSmall}>

@@ -67,18 +67,16 @@ export function SettingOpenSourceLicensesPage() {
         onBack={() => void closePage(navigator, 'settings')}
         backLabel={l10n.commonBack}
       />
-      <Box sx={{ maxWidth: 900, mx: 'auto', p: '24px', display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ maxWidth: 900, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column' }}>
         <KivoLogo height={10} />
         {load.kind === 'loaded' && (
-          <Typography
-            sx={{ mt: '12px', textAlign: 'right', fontStyle: 'italic', color: 'grey.500' }}
-          >
+          <Typography sx={{ mt: 1.5, textAlign: 'right', fontStyle: 'italic', color: 'grey.500' }}>
             {l10n.settingsOpenSourceLicensesLastRevised(
               formatLastRevised(load.revised, l10n.localeName),
             )}
           </Typography>
         )}
-        <Typography sx={{ my: '24px' }}>{l10n.settingsOpenSourceLicensesDescription}</Typography>
+        <Typography sx={{ my: 3 }}>{l10n.settingsOpenSourceLicensesDescription}</Typography>
         {load.kind === 'loading' ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
             <SafeCircularProgressIndicator />

@@ -9,6 +9,7 @@ import {
   MarketRegionScope,
 } from '../../onboarding/market_selection/country_selection';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "editLocation": the user's country, and with it the market the app offers. */
 export function YourLocationPage() {
@@ -53,10 +54,13 @@ export function YourLocationPage() {
               }
               if (!state.selectedCountry) return undefined;
               return (
-                <Box sx={{ px: '16px' }}>
+                <Box sx={{ px: 2 }}>
                   <MarkdownText
                     data={l10n.profileSettingsLocationWarning}
-                    style={{ fontSize: 14, '& strong': { color: scheme.onSurfaceVariant } }}
+                    style={{
+                      fontSize: KivoFontSize.size14,
+                      '& strong': { color: scheme.onSurfaceVariant },
+                    }}
                   />
                 </Box>
               );

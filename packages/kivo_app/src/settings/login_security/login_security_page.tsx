@@ -19,7 +19,7 @@ export function LoginSecurityPage() {
           onBack={() => void closePage(navigator, 'settings')}
           backLabel={l10n.commonBack}
         />
-        <Box sx={{ p: '24px' }}>
+        <Box sx={{ p: 3 }}>
           <SettingsTileWidget
             title={l10n.profileSettingsChangePassword}
             showChevron

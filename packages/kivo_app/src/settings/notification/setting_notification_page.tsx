@@ -82,7 +82,7 @@ export function SettingNotificationPage() {
         onBack={() => void closePage(navigator, 'settings')}
         backLabel={l10n.commonBack}
       />
-      <Box sx={{ p: '24px', pt: 0 }}>
+      <Box sx={{ p: 3, pt: 0 }}>
         <SettingsTileWidget
           title={l10n.profileSettingsNotificationSystemSettings}
           showChevron
@@ -91,14 +91,11 @@ export function SettingNotificationPage() {
         <Box sx={{ height: 16 }} />
         {notificationSections(l10n).map((section) => (
           <Fragment key={section.title}>
-            <Typography component="h2" sx={{ ...text.displaySmall, py: '14px' }}>
+            <Typography component="h2" sx={{ ...text.displaySmall, py: 1.75 }}>
               {section.title}
             </Typography>
             {section.rows.map((row) => (
-              <Box
-                key={row.type}
-                sx={{ display: 'flex', alignItems: 'center', gap: '16px', py: '12px' }}
-              >
+              <Box key={row.type} sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1.5 }}>
                 <Typography component="span" sx={{ ...text.titleSmall, flex: 1 }}>
                   {row.title}
                 </Typography>
@@ -114,7 +111,7 @@ export function SettingNotificationPage() {
                 />
               </Box>
             ))}
-            <Divider sx={{ my: '12px' }} />
+            <Divider sx={{ my: 1.5 }} />
           </Fragment>
         ))}
       </Box>

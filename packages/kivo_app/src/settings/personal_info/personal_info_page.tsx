@@ -170,9 +170,9 @@ function FieldLabel(props: { htmlFor?: string; id?: string; children: ReactNode 
         ...text.titleSmall,
         color: scheme.onSurfaceVariant,
         display: 'block',
-        pl: '16px',
-        mt: '16px',
-        mb: '8px',
+        pl: 2,
+        mt: 2,
+        mb: 1,
       }}
     >
       {props.children}
@@ -198,7 +198,7 @@ function PersonalInfoContent(props: {
   };
 
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', p: '24px', pt: '8px' }}>
+    <Box sx={{ flex: 1, overflowY: 'auto', p: 3, pt: 1 }}>
       <Typography component="h2" sx={text.headlineMedium}>
         {l10n.profileSettingsAccountInfo}
       </Typography>
@@ -212,7 +212,7 @@ function PersonalInfoContent(props: {
           value={props.email}
           disabled
           fullWidth
-          sx={{ bgcolor: scheme.secondaryContainer, borderRadius: '8px', px: '16px', py: '10px' }}
+          sx={{ bgcolor: scheme.secondaryContainer, borderRadius: 2, px: 2, py: 1.25 }}
         />
       </SensitiveBox>
       <SensitiveBox sensitive>
@@ -291,7 +291,7 @@ function PersonalInfoContent(props: {
             ))}
         </ChoiceTile>
       </SensitiveBox>
-      <Box sx={{ mt: '16px' }}>
+      <Box sx={{ mt: 2 }}>
         <DeleteAccountTile />
       </Box>
     </Box>
@@ -302,7 +302,7 @@ function Swatch(props: { color: string }) {
   return (
     <Box
       aria-hidden
-      sx={{ width: 20, height: 20, borderRadius: '4px', bgcolor: props.color, flex: 'none' }}
+      sx={{ width: 20, height: 20, borderRadius: 1, bgcolor: props.color, flex: 'none' }}
     />
   );
 }
@@ -324,12 +324,12 @@ function ChoiceTile(props: {
       onChange={props.onToggle}
       sx={{
         bgcolor: scheme.secondaryContainer,
-        borderRadius: '8px',
+        borderRadius: 2,
         '&::before': { display: 'none' },
       }}
     >
       <AccordionSummary expandIcon={<ExpandMoreIcon />} sx={{ minHeight: 48 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           {props.leading}
           <Typography component="span" sx={text.titleSmall}>
             {props.title}
@@ -346,7 +346,7 @@ function ChoiceRow(props: { onTap: () => void; description?: string; children: R
     <Box sx={{ display: 'flex', alignItems: 'center' }}>
       <ButtonBase
         onClick={props.onTap}
-        sx={{ flex: 1, minHeight: 48, justifyContent: 'flex-start', gap: '8px' }}
+        sx={{ flex: 1, minHeight: 48, justifyContent: 'flex-start', gap: 1 }}
       >
         {props.children}
       </ButtonBase>
@@ -392,9 +392,9 @@ function SelectDateWidget(props: {
         minHeight: 48,
         justifyContent: 'flex-start',
         bgcolor: scheme.secondaryContainer,
-        borderRadius: '8px',
-        px: '16px',
-        py: '19px',
+        borderRadius: 2,
+        px: 2,
+        py: 2.375,
       }}
     >
       <Typography component="span" id="personal-info-birthday-value" sx={text.titleSmall}>

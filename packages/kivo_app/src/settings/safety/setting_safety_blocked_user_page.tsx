@@ -94,7 +94,7 @@ function BlockedUserRow(props: { blocked: BlockedProfile }) {
     if (ok) await blockUserCubit.unblockUser(username);
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', px: '24px', py: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 3, py: 1 }}>
       <Avatar profile={profile} size={40} navigationType="enabled" />
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <ProfileName profile={profile} navigationType="enabled" nameDisplayPriority="nickname" />

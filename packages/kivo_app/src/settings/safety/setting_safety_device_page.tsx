@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { DotSeparatorWidget, KivoAppBar, useKitTextTheme } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "settingsSafetyDevice": a fixed sample of devices, shown from the developer tools. */
 export function SettingSafetyDevicePage() {
@@ -34,7 +35,7 @@ export function SettingSafetyDevicePage() {
         onBack={() => void closePage(navigator, 'settingsSafety')}
         backLabel={l10n.commonBack}
       />
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: '24px' }}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 3 }}>
         {devices.map((device) => (
           <DeviceRow key={device.name} {...device} />
         ))}
@@ -52,13 +53,13 @@ function DeviceRow(props: {
 }) {
   const text = useKitTextTheme();
   return (
-    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: '16px', py: '12px' }}>
+    <Box component="li" sx={{ display: 'flex', alignItems: 'center', gap: 2, py: 1.5 }}>
       <DevicesIcon aria-hidden sx={{ color: 'text.primary' }} />
       <Box>
         <Typography sx={text.titleSmall}>{props.name}</Typography>
         <Typography
           component="div"
-          sx={{ display: 'flex', alignItems: 'center', gap: '6px', fontSize: 12 }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 0.75, fontSize: KivoFontSize.size12 }}
         >
           <Box component="span" sx={{ color: props.color }}>
             {props.status}

@@ -18,7 +18,7 @@ export function SettingSafetyPage() {
           onBack={() => void closePage(navigator, 'settings')}
           backLabel={l10n.commonBack}
         />
-        <Box sx={{ px: '24px' }}>
+        <Box sx={{ px: 3 }}>
           <SettingsTileWidget
             title={l10n.profileSettingsSafetyBlockedUsers}
             showChevron

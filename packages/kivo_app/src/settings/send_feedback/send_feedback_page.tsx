@@ -11,6 +11,7 @@ import { useFlavor } from '../../flavor/flavor_context';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 import { supportMailtoOf } from '../../membership/support_mail';
 import { feedbackFormAddressOf } from './feedback_form_address';
+import { KivoFontSize } from 'kivo_theme';
 
 type FeedbackType = 'none' | 'problem' | 'feedback';
 
@@ -70,9 +71,11 @@ export function SendFeedbackPage() {
         <Box sx={{ flex: 1, px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
           <Box>
             <SensitiveBox sensitive>
-              <Typography sx={{ fontSize: 18, fontWeight: 500 }}>{name || 'User'}</Typography>
+              <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
+                {name || 'User'}
+              </Typography>
             </SensitiveBox>
-            <Typography sx={{ fontSize: 18, fontWeight: 500 }}>
+            <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
               {l10n.sendYourFeedbackDescription}
             </Typography>
           </Box>

@@ -58,7 +58,7 @@ function EditAddressScreen(props: {
         onBack={() => void closePage(navigator, 'shippingAddress')}
         backLabel={l10n.commonBack}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: '24px' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', p: 3 }}>
         <AddressInputWidget
           address={props.address}
           isShippingAddress={props.isShippingAddress}

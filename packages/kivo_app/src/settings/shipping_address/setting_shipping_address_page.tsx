@@ -28,6 +28,7 @@ import { UndoableAddressWidget } from '../../ecommerce/checkout_views/undoable_a
 import { extraOf } from '../../routing/route_navigation';
 import { closePage, pushForResult } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Fewer stored addresses than this may be added to from the list. */
 const addressLimit = 5;
@@ -89,14 +90,14 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
       <PagedScrollView sx={{ flex: 1 }} aria-label={l10n.ecommerceCheckoutShippingAddress}>
         <HeaderWidget
           title={l10n.commonSavedAddresses.toUpperCase()}
-          titleStyle={{ ...text.headlineSmall, fontSize: 10, fontWeight: 700 }}
+          titleStyle={{ ...text.headlineSmall, fontSize: KivoFontSize.size10, fontWeight: 700 }}
           padding="0 24px"
         />
         <Box sx={{ height: 12 }} />
         <PagedSeparatedList<KivoAddress>
           pagingController={controller}
           aria-label={l10n.commonSavedAddresses}
-          separatorBuilder={() => <Divider sx={{ mx: '24px', my: '8px' }} />}
+          separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
           builderDelegate={{
             itemBuilder: (address) => (
               <UndoableAddressWidget.settings
@@ -112,13 +113,13 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
           }}
         />
         {total === 0 && (
-          <Box sx={{ px: '24px' }}>
+          <Box sx={{ px: 3 }}>
             <AddressInputWidget isShippingAddress onSave={(address) => void saveInline(address)} />
           </Box>
         )}
         {total !== 0 && (total === null || total < addressLimit) && (
           <>
-            {hasAddresses && <Divider sx={{ mx: '24px' }} />}
+            {hasAddresses && <Divider sx={{ mx: 3 }} />}
             <AddButton
               label={l10n.commonShippingAddressAdd}
               icon="addAddress"

@@ -40,7 +40,7 @@ export function ThemePage() {
         onBack={() => void closePage(navigator, 'settings')}
         backLabel={l10n.commonBack}
       />
-      <Box role="radiogroup" aria-label={l10n.profileSettingsMode} sx={{ flex: 1, px: '24px' }}>
+      <Box role="radiogroup" aria-label={l10n.profileSettingsMode} sx={{ flex: 1, px: 3 }}>
         {shownModes.map((option) => (
           <ButtonBase
             key={option}
@@ -50,9 +50,9 @@ export function ThemePage() {
             sx={{
               width: '100%',
               minHeight: 48,
-              py: '14px',
+              py: 1.75,
               justifyContent: 'flex-start',
-              gap: '8px',
+              gap: 1,
             }}
           >
             <Typography component="span" sx={text.titleSmall}>

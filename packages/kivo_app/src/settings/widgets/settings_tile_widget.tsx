@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { grey } from '@mui/material/colors';
 import { SensitiveBox, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One row of the settings pages: an icon, a title, an optional value and a chevron. */
 export function SettingsTileWidget(props: {
@@ -22,7 +23,12 @@ export function SettingsTileWidget(props: {
       {props.icon && (
         <Box
           aria-hidden
-          sx={{ display: 'flex', mr: '18px', color: 'text.primary', '& svg': { fontSize: 24 } }}
+          sx={{
+            display: 'flex',
+            mr: 2.25,
+            color: 'text.primary',
+            '& svg': { fontSize: KivoFontSize.size24 },
+          }}
         >
           {props.icon}
         </Box>
@@ -31,7 +37,7 @@ export function SettingsTileWidget(props: {
         {props.title}
       </Typography>
       {props.value !== undefined && (
-        <Box sx={{ minWidth: 0, flexShrink: 1, ml: '8px', mr: '18px' }}>
+        <Box sx={{ minWidth: 0, flexShrink: 1, ml: 1, mr: 2.25 }}>
           <SensitiveBox sensitive={props.isSensitive ?? false}>
             <Typography
               component="span"

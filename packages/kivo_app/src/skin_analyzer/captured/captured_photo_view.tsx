@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { Logger } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha } from 'kivo_theme';
 import {
   HiddenPageHeading,
   KivoImagePlaceholder,
@@ -68,8 +68,12 @@ export function CapturedPhotoView(props: {
               }}
             />
           )}
-          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.2)' }} />
-          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0,0,0,0.3)' }} />
+          <Box
+            sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.2) }}
+          />
+          <Box
+            sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.3) }}
+          />
           <Box
             sx={{
               position: 'absolute',
@@ -97,8 +101,8 @@ export function CapturedPhotoView(props: {
           <Box sx={{ p: 2 }}>
             <KivoLeadingButton
               onPressed={props.onRetake}
-              backgroundColor="rgba(0,0,0,0.33)"
-              iconColor="#FFFFFF"
+              backgroundColor={withAlpha(KivoPalette.black, 0.33)}
+              iconColor={KivoPalette.white}
             />
           </Box>
         </Box>
@@ -117,7 +121,7 @@ export function CapturedPhotoView(props: {
         >
           <ButtonBase
             onClick={props.onRetake}
-            sx={{ borderRadius: 100, px: 2, py: 1, gap: '10px', color: 'white' }}
+            sx={{ borderRadius: 100, px: 2, py: 1, gap: 1.25, color: 'white' }}
           >
             <Typography variant="displaySmall" component="span" sx={{ color: 'white' }}>
               {l10n.skinAnalyzerCapturedImageRetake}
@@ -133,7 +137,7 @@ export function CapturedPhotoView(props: {
               borderRadius: 100,
               px: 2,
               py: 1,
-              gap: '10px',
+              gap: 1.25,
               bgcolor: 'white',
               color: 'black',
               opacity: props.canUse ? 1 : 0.5,
@@ -175,8 +179,8 @@ function Frame(props: { mirrored: Mirrored }) {
         height: '100%',
         overflow: 'hidden',
         border: '2px solid white',
-        borderRadius: '20px',
-        boxShadow: '0 4px 4px rgba(0,0,0,0.25)',
+        borderRadius: 5,
+        boxShadow: `0 4px 4px ${withAlpha(KivoPalette.black, 0.25)}`,
       }}
     >
       {mirrored.kind === 'ready' ? (

@@ -8,7 +8,7 @@ import CenterFocusWeak from '@mui/icons-material/CenterFocusWeak';
 import { useRead } from 'dovra_widgets';
 import { AnalyticsService, AuthCubit, AuthStateExtension, RemoteConfigCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoAreaColors, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import { KivoAppBar, KivoButton, KivoNudge, PagedScrollView, useCubitSelector } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { useOpenMembershipDetails } from '../../membership/membership_details_opener';
@@ -85,7 +85,7 @@ function SkinAnalyzerDashboardScreen() {
     <>
       <PagedScrollView sx={{ flex: 1, minHeight: 0 }}>
         {locked ? (
-          <Box sx={{ px: 3, pt: '20px' }}>
+          <Box sx={{ px: 3, pt: 2.5 }}>
             <SkinAnalyzerDashboardHeroCard
               enabled={!hasScans}
               onTap={hasScans ? openPaywall : openNewScan}
@@ -144,13 +144,13 @@ function SkinAnalyzerDashboardHeroCard(props: { enabled: boolean; onTap: () => v
         display: 'block',
         width: '100%',
         aspectRatio: '343 / 268',
-        borderRadius: '12px',
+        borderRadius: 3,
         overflow: 'hidden',
-        bgcolor: '#151515',
+        bgcolor: KivoAreaColors.skinAnalysis.dashboardCard,
         textAlign: 'start',
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#D9D9D9' }} />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: KivoAreaColors.placeholder }} />
       <Box
         component="img"
         src={KivoAssets.discoverySkinAnalyzer}
@@ -165,7 +165,7 @@ function SkinAnalyzerDashboardHeroCard(props: { enabled: boolean; onTap: () => v
           objectFit: 'contain',
         }}
       />
-      <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.2)' }} />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.2) }} />
       <Box sx={{ position: 'absolute', left: 20, top: 24 }}>
         <SkinAnalyzerDashboardScoreBadge score={89} />
       </Box>
@@ -173,12 +173,12 @@ function SkinAnalyzerDashboardHeroCard(props: { enabled: boolean; onTap: () => v
         <Box
           sx={{ display: 'flex', alignItems: 'center', gap: 1.5, opacity: props.enabled ? 1 : 0.5 }}
         >
-          <Typography sx={{ fontWeight: 900, fontSize: 20.11, lineHeight: 1.2 }}>
+          <Typography sx={{ fontWeight: 900, fontSize: KivoFontSize.size20, lineHeight: 1.2 }}>
             {l10n.skinAnalyzerDashboardBeginScan}
           </Typography>
-          <ArrowOutward sx={{ fontSize: 24 }} />
+          <ArrowOutward sx={{ fontSize: KivoFontSize.size24 }} />
         </Box>
-        <Typography sx={{ mt: 0.5, fontSize: 14 }}>
+        <Typography sx={{ mt: 0.5, fontSize: KivoFontSize.size14 }}>
           {props.enabled
             ? l10n.skinAnalyzerDashboardHeroSubtitle
             : l10n.skinAnalyzerDashboardSubscribeToScan}
@@ -202,21 +202,33 @@ function SkinAnalyzerDashboardScoreBadge(props: { score: number }) {
       <svg width="129" height="129" viewBox="0 0 129 129" aria-hidden>
         <defs>
           <linearGradient id="skin-badge-arc" x1="1" y1="0" x2="0" y2="1">
-            <stop offset="0.35" stopColor="#C07E7E" />
-            <stop offset="0.58" stopColor="#FFCBCB" />
+            <stop offset="0.35" stopColor={KivoAreaColors.skinAnalysis.scoreRingFrom} />
+            <stop offset="0.58" stopColor={KivoAreaColors.skinAnalysis.scoreRingTo} />
           </linearGradient>
         </defs>
         <g transform="translate(0 129) scale(1 -1)">
-          <circle cx="64.5" cy="64.5" r={r} fill="#D0D0D008" />
+          <circle
+            cx="64.5"
+            cy="64.5"
+            r={r}
+            fill={withAlpha(KivoAreaColors.skinAnalysis.dashboardRing, 8 / 255)}
+          />
           {[64.5, 51.525, 39.31, 26.715].map((radius) => (
-            <circle key={radius} cx="64.5" cy="64.5" r={radius} fill="none" stroke="#D0D0D01F" />
+            <circle
+              key={radius}
+              cx="64.5"
+              cy="64.5"
+              r={radius}
+              fill="none"
+              stroke={withAlpha(KivoAreaColors.skinAnalysis.dashboardRing, 31 / 255)}
+            />
           ))}
           <circle
             cx="64.5"
             cy="64.5"
             r={arcRadius}
             fill="none"
-            stroke="#DCA1A11A"
+            stroke={withAlpha(KivoPalette.roseScale[400], 0.102)}
             strokeWidth={6.4}
           />
           <path
@@ -238,8 +250,10 @@ function SkinAnalyzerDashboardScoreBadge(props: { score: number }) {
           justifyContent: 'center',
         }}
       >
-        <Typography sx={{ fontSize: 25.62, lineHeight: 1.2 }}>{props.score}</Typography>
-        <Typography sx={{ fontSize: 12.81, fontWeight: 500, lineHeight: 1.2 }}>
+        <Typography sx={{ fontSize: KivoFontSize.size26, lineHeight: 1.2 }}>
+          {props.score}
+        </Typography>
+        <Typography sx={{ fontSize: KivoFontSize.size13, fontWeight: 500, lineHeight: 1.2 }}>
           {l10n.skinAnalyzerOutOf100}
         </Typography>
       </Box>
@@ -285,14 +299,14 @@ function SkinAnalyzerNewScanPillButton(props: { onTap: () => void }) {
       sx={{
         bgcolor: 'primary.main',
         color: 'primary.contrastText',
-        borderRadius: '93px',
+        borderRadius: 23.25,
         px: 3,
         py: 2.5,
         gap: 2,
         minHeight: 48,
       }}
     >
-      <CenterFocusWeak sx={{ fontSize: 16 }} />
+      <CenterFocusWeak sx={{ fontSize: KivoFontSize.size16 }} />
       <Typography variant="headlineMedium" sx={{ color: 'inherit' }}>
         {l10n.skinAnalyzerNewScan}
       </Typography>

@@ -2,7 +2,7 @@ import Dialog from '@mui/material/Dialog';
 import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoAreaColors } from 'kivo_theme';
 import { KivoButton } from 'kivo_widgets';
 
 /** Asks before a result is deleted; only its buttons close it. */
@@ -39,7 +39,7 @@ export function SkinAnalyzerDeleteRecordsDialog(props: {
           height={48}
           style={{ marginTop: 16 }}
           expand
-          textColor="#E2531F"
+          textColor={KivoAreaColors.skinAnalysis.deleteRecords}
           text={l10n.commonDelete}
           onPressed={props.onDelete}
         />

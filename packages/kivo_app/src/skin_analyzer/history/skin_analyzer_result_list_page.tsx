@@ -36,7 +36,7 @@ function SkinAnalyzerResultListScreen() {
   } else {
     body = (
       <PagedScrollView sx={{ flex: 1, minHeight: 0, px: 3, pb: 5 }}>
-        <Typography component="h2" variant="displaySmall" sx={{ mt: '20px', mb: 2 }}>
+        <Typography component="h2" variant="displaySmall" sx={{ mt: 2.5, mb: 2 }}>
           {l10n.skinAnalyzerYourScans}
         </Typography>
         <FailedDeletionAlert scans={scans} />

@@ -29,6 +29,7 @@ import {
   skinAnalyzerParametersNavigationOf,
   skinAnalyzerResultsNavigationOf,
 } from './skin_analyzer_result_navigation';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** One finished analysis: the newest opens its results, older ones expand and can be deleted. */
 export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLatest: boolean }) {
@@ -97,10 +98,10 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
         </Box>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SensitiveBox sensitive>
-            <Typography sx={{ fontSize: 12, color: 'grey.500' }}>
+            <Typography sx={{ fontSize: KivoFontSize.size12, color: 'grey.500' }}>
               {TimeFormatter.formatDateTime(timeContext, created)}
             </Typography>
-            <Typography variant="displaySmall" sx={{ mt: '5px' }}>
+            <Typography variant="displaySmall" sx={{ mt: 0.625 }}>
               {l10n.mirrorSkinAnalysisScore(result.overallScore ?? 0)}
             </Typography>
           </SensitiveBox>
@@ -123,7 +124,7 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
           >
             <KeyboardArrowDown
               sx={{
-                fontSize: 30,
+                fontSize: KivoFontSize.size30,
                 transform: expanded ? 'rotate(180deg)' : 'none',
                 transition: 'transform 300ms',
               }}
@@ -134,7 +135,7 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
       {expanded ? (
         <Box sx={{ position: 'relative' }}>
           <Divider sx={{ my: 2, borderColor: 'grey.600' }} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: '60px', rowGap: 2, pb: 4 }}>
+          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 7.5, rowGap: 2, pb: 4 }}>
             {(result.results ?? []).map((entry) => (
               <SkinAnalyzerResultsScoreWidget
                 key={entry.parameter}
@@ -146,9 +147,14 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
           <IconButton
             aria-label={l10n.commonDelete}
             onClick={() => setConfirming(true)}
-            sx={{ position: 'absolute', right: -8, bottom: -8, color: '#FF4500' }}
+            sx={{
+              position: 'absolute',
+              right: -8,
+              bottom: -8,
+              color: KivoAreaColors.skinAnalysis.deleteScan,
+            }}
           >
-            <DeleteOutline sx={{ fontSize: 24 }} />
+            <DeleteOutline sx={{ fontSize: KivoFontSize.size24 }} />
           </IconButton>
         </Box>
       ) : null}

@@ -12,13 +12,14 @@ import { ParameterLevelProgressBar } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SensitiveBox, TimeFormatter, useTimeFormatContext } from 'kivo_widgets';
 import { capitalize, type ParameterCard } from './parameter_card';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The date of the analysis over its time of day. */
 export function SkinAnalyzerParameterAppBarTitle(props: { date: Date | null }) {
   const context = useTimeFormatContext();
   const date = props.date ?? DateTimeFactory.now();
   return (
-    <Box sx={{ pt: '20px', textAlign: 'center' }}>
+    <Box sx={{ pt: 2.5, textAlign: 'center' }}>
       <Typography component="h1" variant="displaySmall">
         {TimeFormatter.formatDate(context, date)}
       </Typography>
@@ -38,10 +39,10 @@ export function ParameterTabWidget(props: { title: string; selected: boolean; on
       sx={{
         flex: 'none',
         minHeight: 48,
-        borderRadius: '100px',
+        borderRadius: 25,
         px: 3,
         py: 1.25,
-        bgcolor: props.selected ? 'common.white' : 'rgba(0, 0, 0, 0.7)',
+        bgcolor: props.selected ? 'common.white' : withAlpha(KivoPalette.black, 0.7),
         color: props.selected ? 'common.black' : 'common.white',
       }}
     >
@@ -60,14 +61,14 @@ export function ParameterWidget(props: { card: ParameterCard }) {
     <SensitiveBox sensitive>
       <Box
         data-testid="parameter-card"
-        sx={{ width: '100%', bgcolor: 'rgba(0, 0, 0, 0.7)', borderRadius: '16px', p: 2 }}
+        sx={{ width: '100%', bgcolor: withAlpha(KivoPalette.black, 0.7), borderRadius: 4, p: 2 }}
       >
         <Typography variant="headlineMedium">{card.title}</Typography>
-        <Typography variant="displayLarge" sx={{ mt: '6px', mb: 2 }}>
+        <Typography variant="displayLarge" sx={{ mt: 0.75, mb: 2 }}>
           {Math.trunc(card.score)}
         </Typography>
         <ParameterLevelProgressBar progress={card.score / 100} height={12} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '10px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.25 }}>
           <Typography variant="headlineSmall">{card.scaleMinLabel}</Typography>
           <Typography variant="headlineSmall">{card.scaleMaxLabel}</Typography>
         </Box>
@@ -106,7 +107,7 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
         <Typography component="h2" variant="headlineMedium">
           {capitalize(card.title)}
         </Typography>
-        <Typography sx={{ mt: '5px', mb: 1.5 }}>
+        <Typography sx={{ mt: 0.625, mb: 1.5 }}>
           <Typography component="span" variant="displayMedium">
             {`${Math.trunc(card.score)} `}
           </Typography>
@@ -115,12 +116,19 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
           </Typography>
         </Typography>
         <ParameterLevelProgressBar progress={card.score / 100} height={14} />
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 1.5, fontSize: 14 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            mt: 1.5,
+            fontSize: KivoFontSize.size14,
+          }}
+        >
           <span>{capitalize(card.scaleMinLabel)}</span>
           <span>{capitalize(card.scaleMaxLabel)}</span>
         </Box>
         {card.explanation ? (
-          <Typography sx={{ mt: 1.5, fontSize: 14, lineHeight: 1.2 }}>
+          <Typography sx={{ mt: 1.5, fontSize: KivoFontSize.size14, lineHeight: 1.2 }}>
             {card.explanation}
           </Typography>
         ) : null}
@@ -134,10 +142,16 @@ export function ParameterContentWidget(props: { card: ParameterCard }) {
                 <Box key={ingredient.title} sx={{ display: 'flex', gap: 1 }}>
                   <ParameterIngredientIcon icon={ingredient.icon} />
                   <Box>
-                    <Typography sx={{ fontSize: 14, fontWeight: 500 }}>
+                    <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
                       {ingredient.title}
                     </Typography>
-                    <Typography sx={{ fontSize: 14, mt: '6px', color: 'rgba(255,255,255,0.6)' }}>
+                    <Typography
+                      sx={{
+                        fontSize: KivoFontSize.size14,
+                        mt: 0.75,
+                        color: withAlpha(KivoPalette.white, 0.6),
+                      }}
+                    >
                       {ingredient.text}
                     </Typography>
                   </Box>

@@ -1,4 +1,5 @@
 import type { ParameterCard } from './parameter_card';
+import { KivoAreaColors, KivoPalette, withAlpha } from 'kivo_theme';
 
 const width = 540;
 const height = 960; // 9:16
@@ -54,7 +55,7 @@ export async function renderShareCard(
   const left = 24;
   const cardWidth = width - 48;
   const top = height - 24 - 138;
-  context.fillStyle = 'rgba(0, 0, 0, 0.7)';
+  context.fillStyle = withAlpha(KivoPalette.black, 0.7);
   context.beginPath();
   context.roundRect(left, top, cardWidth, 138, 16);
   context.fill();
@@ -66,9 +67,9 @@ export async function renderShareCard(
   context.fillText(String(Math.trunc(card.score)), left + 16, top + 38 + 36);
   const barTop = top + 38 + 36 + 12;
   const gradient = context.createLinearGradient(left + 16, 0, left + cardWidth - 16, 0);
-  gradient.addColorStop(0, '#AF3A3A');
-  gradient.addColorStop(0.5, '#A96D05');
-  gradient.addColorStop(1, '#068018');
+  gradient.addColorStop(0, KivoAreaColors.skinAnalysis.scoreLow);
+  gradient.addColorStop(0.5, KivoAreaColors.skinAnalysis.scoreMedium);
+  gradient.addColorStop(1, KivoAreaColors.skinAnalysis.scoreHigh);
   context.fillStyle = gradient;
   context.beginPath();
   context.roundRect(left + 16, barTop, cardWidth - 32, 12, 10);

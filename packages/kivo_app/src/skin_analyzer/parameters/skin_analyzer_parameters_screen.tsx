@@ -197,7 +197,7 @@ export function SkinAnalyzerParametersScreen(props: {
         {cards.length > 0 ? (
           <Box
             role="tablist"
-            sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pt: '10px', pb: 1 }}
+            sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 2, pt: 1.25, pb: 1 }}
           >
             {cards.map((card, i) => (
               <ParameterTabWidget

@@ -26,7 +26,7 @@ import {
   useCubitSelector,
 } from 'kivo_widgets';
 import { useTheme } from '@mui/material/styles';
-import { KivoColorScheme } from 'kivo_theme';
+import { KivoColorScheme, KivoAreaColors, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import { MembershipScreenGuard } from '../../membership/membership_screen_guard';
 
 /** The app's colour scheme; a theme the app did not build gets the scheme of its brightness. */
@@ -106,8 +106,8 @@ export function ScoreRing(props: { score: number; size: number }) {
     >
       <defs>
         <linearGradient id="score-ring-gradient">
-          <stop offset="0" stopColor="#C07E7E" />
-          <stop offset="1" stopColor="#FFCBCB" />
+          <stop offset="0" stopColor={KivoAreaColors.skinAnalysis.scoreRingFrom} />
+          <stop offset="1" stopColor={KivoAreaColors.skinAnalysis.scoreRingTo} />
         </linearGradient>
       </defs>
       <circle
@@ -115,7 +115,7 @@ export function ScoreRing(props: { score: number; size: number }) {
         cy={centre}
         r={radius}
         fill="none"
-        stroke="#DCA1A11A"
+        stroke={withAlpha(KivoPalette.roseScale[400], 0.102)}
         strokeWidth={stroke}
       />
       {share > 0 && (
@@ -156,7 +156,7 @@ function SkinAnalyzerOverallScoreWithImageWidget(props: { photo: PhotoState; sco
           {l10n.skinAnalyzerOverallScore}
         </Typography>
         <Typography
-          sx={{ mt: 0.5, fontSize: 32, fontWeight: 300 }}
+          sx={{ mt: 0.5, fontSize: KivoFontSize.size32, fontWeight: 300 }}
         >{`${props.score}/100`}</Typography>
       </Box>
     </SensitiveBox>
@@ -176,7 +176,9 @@ export function SkinAnalyzerOverallScoreWithImageHorizontalWidget(props: {
           <Typography sx={{ textTransform: 'uppercase', color: 'text.secondary' }}>
             {l10n.skinAnalyzerOverallScore}
           </Typography>
-          <Typography sx={{ mt: 0.5, fontSize: 16 }}>{`${props.score}/100`}</Typography>
+          <Typography
+            sx={{ mt: 0.5, fontSize: KivoFontSize.size16 }}
+          >{`${props.score}/100`}</Typography>
         </Box>
       </Box>
     </SensitiveBox>
@@ -202,7 +204,7 @@ function ContentForYouWidget(props: {
       data-testid="for-you-content"
       sx={{
         bgcolor: scheme.surfaceDim,
-        borderRadius: '12px',
+        borderRadius: 3,
         p: 2,
         display: 'flex',
         flexDirection: 'column',
@@ -213,7 +215,7 @@ function ContentForYouWidget(props: {
         disabled={!playable}
         onClick={() => props.onPlay(props.content)}
         aria-label={props.content.info?.name ?? props.analyzerContent?.title ?? ''}
-        sx={{ position: 'relative', height: 203, borderRadius: '12px', overflow: 'hidden' }}
+        sx={{ position: 'relative', height: 203, borderRadius: 3, overflow: 'hidden' }}
       >
         <KivoSafeImage
           url={props.content.thumbnail ?? null}
@@ -232,12 +234,12 @@ function ContentForYouWidget(props: {
               gap: 0.5,
               px: 1,
               py: 0.25,
-              borderRadius: '30px',
-              bgcolor: 'rgba(255,255,255,0.3)',
+              borderRadius: 7.5,
+              bgcolor: withAlpha(KivoPalette.white, 0.3),
               color: 'common.white',
             }}
           >
-            <LockOutlined sx={{ fontSize: 14 }} aria-hidden />
+            <LockOutlined sx={{ fontSize: KivoFontSize.size14 }} aria-hidden />
             <Typography variant="body2" sx={{ color: 'common.white' }}>
               {l10n.skinAnalyzerIncludedWithMembership}
             </Typography>
@@ -249,7 +251,7 @@ function ContentForYouWidget(props: {
           <Typography variant="h4" component="h3">
             {props.analyzerContent.title}
           </Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>
+          <Typography sx={{ fontSize: KivoFontSize.size14, color: 'text.secondary' }}>
             {props.analyzerContent.text}
           </Typography>
         </>
@@ -278,7 +280,7 @@ export function SkinAnalyzerOverviewWidget(props: {
       <SkinAnalyzerOverallScoreWithImageWidget photo={props.photo} score={props.overallScore} />
       <Box
         sx={{
-          borderRadius: '12px',
+          borderRadius: 3,
           bgcolor: scheme.surfaceDim,
           p: 2,
           display: 'flex',
@@ -339,13 +341,13 @@ function LiteProductTile(props: { product: Product; onTap: (product: Product) =>
       sx={{
         width: 175,
         flex: 'none',
-        borderRadius: '16px',
+        borderRadius: 4,
         flexDirection: 'column',
         alignItems: 'stretch',
         textAlign: 'start',
       }}
     >
-      <Box sx={{ height: 191, borderRadius: '16px', overflow: 'hidden' }}>
+      <Box sx={{ height: 191, borderRadius: 4, overflow: 'hidden' }}>
         <KivoSafeImage
           url={image?.url ?? null}
           fit="cover"
@@ -392,9 +394,16 @@ function SuggestedRoutineStepTile(props: {
   return (
     <Box data-testid="suggested-routine-step">
       <Box sx={{ px: 2 }}>
-        <Typography sx={{ fontSize: 14 }}>{step.name}</Typography>
-        <Typography sx={{ fontSize: 14, mt: 0.5 }}>{step.title}</Typography>
-        <Typography sx={{ fontSize: 16, fontWeight: 500, color: '#9E9E9E', mt: 1 }}>
+        <Typography sx={{ fontSize: KivoFontSize.size14 }}>{step.name}</Typography>
+        <Typography sx={{ fontSize: KivoFontSize.size14, mt: 0.5 }}>{step.title}</Typography>
+        <Typography
+          sx={{
+            fontSize: KivoFontSize.size16,
+            fontWeight: 500,
+            color: KivoPalette.greyScale[500],
+            mt: 1,
+          }}
+        >
           {step.text}
         </Typography>
       </Box>
@@ -469,7 +478,7 @@ function SkincareTipTile(props: {
       data-testid="skincare-tip-tile"
       onClick={() => props.onTap(props.tip, props.image)}
       sx={{
-        borderRadius: '16px',
+        borderRadius: 4,
         bgcolor: scheme.surfaceDim,
         overflow: 'hidden',
         flexDirection: 'column',
@@ -491,7 +500,7 @@ function SkincareTipTile(props: {
         </Typography>
         <Typography
           sx={{
-            fontSize: 14,
+            fontSize: KivoFontSize.size14,
             color: 'text.secondary',
             display: '-webkit-box',
             WebkitLineClamp: 3,
@@ -503,7 +512,7 @@ function SkincareTipTile(props: {
         </Typography>
         <Typography
           sx={{
-            fontSize: 14,
+            fontSize: KivoFontSize.size14,
             fontWeight: 500,
             color: 'text.secondary',
             textTransform: 'uppercase',
@@ -565,7 +574,7 @@ export function SkinAnalyzerTabWidget(props: { label: string; selected: boolean 
     <Box
       component="span"
       sx={{
-        borderRadius: '100px',
+        borderRadius: 25,
         px: 3,
         py: 1.25,
         bgcolor: props.selected ? 'primary.main' : 'transparent',

@@ -19,6 +19,7 @@ import {
 } from './results_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
 import { useSessionLoads } from './use_session_loads';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The route "skinAnalyzerResultsDetailedReport": every parameter's score. A handed record is
@@ -79,7 +80,7 @@ function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
                 results={result.results ?? []}
                 onTap={(entry) => void go.parameter(result, entry.parameter)}
               />
-              <Typography sx={{ mt: 1.5, fontSize: 14, color: 'text.secondary' }}>
+              <Typography sx={{ mt: 1.5, fontSize: KivoFontSize.size14, color: 'text.secondary' }}>
                 {l10n.skinAnalyzerDisclaimerDayToDay}
               </Typography>
             </Box>

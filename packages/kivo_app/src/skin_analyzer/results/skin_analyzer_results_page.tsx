@@ -18,6 +18,7 @@ import {
 } from './results_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
 import { useSessionLoads } from './use_session_loads';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "skinAnalyzerResults": one finished analysis on three tabs. */
 export function SkinAnalyzerResultsPage() {
@@ -77,7 +78,7 @@ function SkinAnalyzerResultsScreen() {
           backgroundColor="transparent"
           actions={
             <KivoTextButton onPressed={() => void closePage(navigator, 'discovery')}>
-              <Typography sx={{ fontSize: 14 }}>{l10n.commonExit}</Typography>
+              <Typography sx={{ fontSize: KivoFontSize.size14 }}>{l10n.commonExit}</Typography>
             </KivoTextButton>
           }
         />

@@ -15,6 +15,7 @@ import { useAppNavigator } from '../../app_service_keys';
 import { extraOf } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
 import { TipPageArguments } from './tip_page_arguments';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /**
  * The route "tip": one skincare tip in full. Its arguments live only in the navigation, so an
@@ -59,8 +60,8 @@ function TipScreen(props: { tip: SkincareTip; image: Uint8Array | null }) {
             <KivoAppBar
               onBack={back}
               backgroundColor="transparent"
-              leadingBackgroundColor="rgba(0,0,0,0.33)"
-              leadingIconColor="#FFFFFF"
+              leadingBackgroundColor={withAlpha(KivoPalette.black, 0.33)}
+              leadingIconColor={KivoPalette.white}
             />
           </Box>
           <Box
@@ -80,7 +81,7 @@ function TipScreen(props: { tip: SkincareTip; image: Uint8Array | null }) {
       )}
       <Box sx={{ px: 3, pt: 1.5, pb: 5 }}>
         <Typography variant="h1">{props.tip.title}</Typography>
-        <Typography sx={{ mt: 2, fontSize: 16, color: 'text.secondary' }}>
+        <Typography sx={{ mt: 2, fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
           {props.tip.text}
         </Typography>
       </Box>

@@ -5,7 +5,7 @@ import { ThemeProvider, keyframes } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { SkinAnalyzerSessionCubit, SkinAnalyzerTipsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   AnimatedTipsWidget,
   KivoAppBar,
@@ -18,7 +18,7 @@ import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { closePage } from '../../routing/route_results';
 import { ResultsLoadingPoller } from './results_loading_poller';
 
-const darkestOrbColour = '#0C0809';
+const darkestOrbColour = KivoAreaColors.skinAnalysis.innerOrb[3];
 
 /**
  * While the analysis runs: the orb, the rotating tips and the polling loop, which replaces this
@@ -77,7 +77,7 @@ export function SkinAnalyzerResultsLoadingScreen() {
           backgroundColor="transparent"
           actions={
             <KivoTextButton onPressed={() => void closePage(navigator, 'discovery')}>
-              <Typography sx={{ fontSize: 16 }}>{l10n.commonExit}</Typography>
+              <Typography sx={{ fontSize: KivoFontSize.size16 }}>{l10n.commonExit}</Typography>
             </KivoTextButton>
           }
         />
@@ -144,8 +144,7 @@ function OrbArea() {
         minHeight: 160,
         position: 'relative',
         overflow: 'hidden',
-        background:
-          'radial-gradient(ellipse 70% 70% at 50% 50%, #DCA1A1 0%, #795C5C 24.2%, #473537 38%, #1F1519 58.2%, #0C0809 70%)',
+        background: `radial-gradient(ellipse 70% 70% at 50% 50%, ${KivoPalette.roseScale[400]} 0%, ${KivoAreaColors.skinAnalysis.innerOrb[0]} 24.2%, ${KivoAreaColors.skinAnalysis.innerOrb[1]} 38%, ${KivoAreaColors.skinAnalysis.innerOrb[2]} 58.2%, ${KivoAreaColors.skinAnalysis.innerOrb[3]} 70%)`,
       }}
     >
       <Box
@@ -158,8 +157,7 @@ function OrbArea() {
           aspectRatio: '1',
           transform: 'translate(-50%, -50%)',
           borderRadius: '50%',
-          background:
-            'radial-gradient(ellipse 80% 80% at 5% 50%, #FEE0E0 0%, #ECBFBF 15%, #CD8787 35%, #915C5C 70%, #432828 100%)',
+          background: `radial-gradient(ellipse 80% 80% at 5% 50%, ${KivoAreaColors.skinAnalysis.outerOrb[0]} 0%, ${KivoAreaColors.skinAnalysis.outerOrb[1]} 15%, ${KivoAreaColors.skinAnalysis.outerOrb[2]} 35%, ${KivoAreaColors.skinAnalysis.outerOrb[3]} 70%, ${KivoAreaColors.skinAnalysis.outerOrb[4]} 100%)`,
           animation: `${swell} 2s ease-in-out infinite alternate`,
           willChange: 'transform',
           '@media (prefers-reduced-motion: reduce)': { animation: 'none' },

@@ -22,6 +22,7 @@ import {
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage, pushForResult } from '../../routing/route_results';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "routineBuilder": the member's routine, loaded afresh each time it opens. */
 export function RoutineBuilderPage() {
@@ -106,7 +107,14 @@ function RoutineBuilderScreen() {
       ) : (
         <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 4 }}>
           {hint ? (
-            <Typography sx={{ mb: -3, fontSize: 14, fontWeight: 500, color: routineBuilderAccent }}>
+            <Typography
+              sx={{
+                mb: -3,
+                fontSize: KivoFontSize.size14,
+                fontWeight: 500,
+                color: routineBuilderAccent,
+              }}
+            >
               {hint}
             </Typography>
           ) : null}

@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { ThemeProvider } from '@mui/material/styles';
 import type { Listenable } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   KivoAppBar,
   KivoButton,
@@ -17,8 +17,8 @@ import {
 import type { FacialScan } from './facial_scan';
 import { useListenable } from './use_facial_scan';
 
-const rose = '#DCA1A1';
-const roseBadge = 'rgba(220, 161, 161, 0.7)';
+const rose = KivoPalette.roseScale[400];
+const roseBadge = withAlpha(KivoPalette.roseScale[400], 0.7);
 
 /** One condition's badge: filled with a tick while the condition holds. */
 function ScanParameterWidget(props: { label: string; listenable: Listenable<boolean> }) {
@@ -32,16 +32,20 @@ function ScanParameterWidget(props: { label: string; listenable: Listenable<bool
         height: 26,
         boxSizing: 'border-box',
         border: '1px solid white',
-        borderRadius: '4px',
+        borderRadius: 1,
         bgcolor: optimal ? roseBadge : 'transparent',
         color: 'white',
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: '6px',
+        gap: 0.75,
       }}
     >
-      <Typography variant="h4" component="span" sx={{ color: 'white', fontSize: 14 }}>
+      <Typography
+        variant="h4"
+        component="span"
+        sx={{ color: 'white', fontSize: KivoFontSize.size14 }}
+      >
         {props.label}
       </Typography>
       {optimal && <CheckIcon aria-hidden sx={{ width: 17, height: 14 }} />}
@@ -66,7 +70,7 @@ function StaticFaceFrame(props: { optimal: boolean }) {
           height: `${hole.height * 100}%`,
           borderRadius: `${hole.radius}px`,
           // The hole stays clear: its own spread shadow dims the picture around it.
-          boxShadow: '0 0 0 100vmax rgba(0, 0, 0, 0.3)',
+          boxShadow: `0 0 0 100vmax ${withAlpha(KivoPalette.black, 0.3)}`,
         }}
       >
         <Fade in={props.optimal} timeout={200}>
@@ -77,7 +81,7 @@ function StaticFaceFrame(props: { optimal: boolean }) {
               inset: 0,
               border: `2px solid ${rose}`,
               borderRadius: `${hole.radius}px`,
-              boxShadow: '0 0 20px #E3B4B4',
+              boxShadow: `0 0 20px ${KivoPalette.roseScale[300]}`,
             }}
           />
         </Fade>
@@ -296,7 +300,7 @@ function ScanOverlay(props: {
           centerTitle
           leadingWidth={72}
           showLeadingBackground
-          leadingBackgroundColor="rgba(0, 0, 0, 0.33)"
+          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.33)}
           leadingIconColor="white"
           title={
             <Box component="span" sx={{ color: 'white' }}>

@@ -7,6 +7,7 @@ import { FacialScanScreen } from './facial_scan_screen';
 import type { FacialScan } from './facial_scan';
 import { FadingLine } from './scan_views';
 import { useListenable } from './use_facial_scan';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The route "skinAnalyzerScan": the face scan whose photo goes to the captured-photo page. */
 export function SkinAnalyzerScanPage() {
@@ -39,5 +40,5 @@ function DistanceHint(props: { scan: FacialScan }) {
       : status === ImageFacePercentageStatus.tooClose
         ? l10n.skinAnalyzerScanMoveBack
         : '';
-  return <FadingLine text={text} stepKey={status} fontSize={14} />;
+  return <FadingLine text={text} stepKey={status} fontSize={KivoFontSize.size14} />;
 }

@@ -18,6 +18,7 @@ import { SkinAnalyzerQuestion } from './widgets/skin_analyzer_question';
 import { SurveyEmptyView } from './widgets/survey_empty_view';
 import { SurveyExitButton } from './widgets/survey_exit_button';
 import { SurveyProgressBar } from './widgets/survey_progress_bar';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 const pageChangeMs = 200;
 
@@ -45,7 +46,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
     } else {
       body = (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}
+          {SafeProgressIndicatorFactory.adaptive({ color: KivoPalette.white })}
         </Box>
       );
     }
@@ -88,7 +89,7 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
         actions={<SurveyExitButton />}
       />
       <SurveyProgressBar progress={(index + 1) / count} durationMs={pageChangeMs} />
-      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', px: '24px', pt: '24px', pb: '120px' }}>
+      <Box ref={scroller} sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 3, pb: 15 }}>
         <Box
           key={question.id}
           sx={{
@@ -109,17 +110,17 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
         sx={{
           position: 'sticky',
           bottom: 0,
-          px: '24px',
-          pt: '32px',
+          px: 3,
+          pt: 4,
           pb: 'calc(24px + env(safe-area-inset-bottom))',
-          background: 'linear-gradient(to top, #000000, rgba(0, 0, 0, 0))',
+          background: `linear-gradient(to top, ${KivoPalette.black}, ${withAlpha(KivoPalette.black, 0)})`,
           display: 'flex',
           flexDirection: 'column',
-          gap: '12px',
+          gap: 1.5,
         }}
       >
         {uploadFailed ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
             <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
             <KivoButton.outline
               text={l10n.commonRetry}

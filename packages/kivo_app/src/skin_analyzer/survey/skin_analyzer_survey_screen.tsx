@@ -17,6 +17,7 @@ import { openResultsLoading } from './survey_navigation';
 import { SurveyEmptyView } from './widgets/survey_empty_view';
 import { SurveyExitButton } from './widgets/survey_exit_button';
 import { SurveyPhoto } from './widgets/survey_photo';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The survey's intro: the photo, why to answer, and "Start" or the previous answers. */
 export function SkinAnalyzerSurveyScreen(props: {
@@ -51,17 +52,19 @@ export function SkinAnalyzerSurveyScreen(props: {
           display: 'flex',
           flexDirection: 'column',
           justifyContent: 'space-between',
-          gap: '24px',
-          px: '24px',
+          gap: 3,
+          px: 3,
           pb: 'calc(24px + env(safe-area-inset-bottom))',
         }}
       >
-        <Typography sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: 14 }}>
+        <Typography
+          sx={{ textAlign: 'center', whiteSpace: 'pre-line', fontSize: KivoFontSize.size14 }}
+        >
           {returning
             ? l10n.skinAnalyzerSurveyDescription
             : l10n.skinAnalyzerSurveyFirstTimeDescription}
         </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
           {returning ? (
             <>
               <KivoButton
@@ -70,7 +73,7 @@ export function SkinAnalyzerSurveyScreen(props: {
                 onPressed={() => void cubit.submitPreviousAnswers(sessionId)}
               />
               <KivoTextButton onPressed={openQuestionary}>
-                <Typography sx={{ fontSize: 14 }}>
+                <Typography sx={{ fontSize: KivoFontSize.size14 }}>
                   {l10n.skinAnalyzerSurveyUpdateSkinSurvey}
                 </Typography>
               </KivoTextButton>
@@ -94,7 +97,7 @@ export function SkinAnalyzerSurveyScreen(props: {
   } else {
     body = (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-        {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF' })}
+        {SafeProgressIndicatorFactory.adaptive({ color: KivoPalette.white })}
       </Box>
     );
   }
@@ -102,11 +105,17 @@ export function SkinAnalyzerSurveyScreen(props: {
   return (
     <>
       <KivoAppBar title={l10n.skinAnalysis} actions={<SurveyExitButton />} />
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: '24px', pt: '16px' }}>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', gap: 3, pt: 2 }}>
         <SurveyPhoto sessionId={sessionId} capturedImagePath={props.capturedImagePath} />
         <Typography
           component="h2"
-          sx={{ fontSize: 20, fontWeight: 500, textAlign: 'center', px: '24px', m: 0 }}
+          sx={{
+            fontSize: KivoFontSize.size20,
+            fontWeight: 500,
+            textAlign: 'center',
+            px: 3,
+            m: 0,
+          }}
         >
           {l10n.skinAnalyzerSurveyTitle}
         </Typography>

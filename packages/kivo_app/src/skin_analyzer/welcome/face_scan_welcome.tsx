@@ -15,6 +15,7 @@ import type { CameraPermissionContextName } from '../../kivo_labs/camera_permiss
 import { useCameraPermissionGate } from '../../kivo_labs/camera_permission/use_camera_permission_gate';
 import { closePage } from '../../routing/route_results';
 import type { RouteName } from '../../routing/app_routes';
+import { KivoFontSize } from 'kivo_theme';
 
 interface FaceScanWelcomeProps {
   title: string;
@@ -81,7 +82,7 @@ function FaceScanWelcomeBody(props: FaceScanWelcomeProps) {
         onLeadingPressed={props.backClosesToParent === true ? close : undefined}
         actions={
           <KivoTextButton onPressed={close}>
-            <Typography sx={{ fontSize: 16 }}>{l10n.commonExit}</Typography>
+            <Typography sx={{ fontSize: KivoFontSize.size16 }}>{l10n.commonExit}</Typography>
           </KivoTextButton>
         }
       />
@@ -104,7 +105,7 @@ function FaceScanWelcomeBody(props: FaceScanWelcomeProps) {
                 borderRadius: '50%',
                 bgcolor: props.bullet.bgcolor,
                 color: props.bullet.color,
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
               }}
             >
               {index + 1}
@@ -116,7 +117,7 @@ function FaceScanWelcomeBody(props: FaceScanWelcomeProps) {
             l10n.skinAnalyzerWelcomeUseNaturalLighting,
             l10n.skinAnalyzerWelcomeFaceForwardHeadCenteredInFrame,
           ]}
-          style={{ fontSize: 16 }}
+          style={{ fontSize: KivoFontSize.size16 }}
         />
       </Box>
       <Box sx={{ px: 3, pb: 'calc(24px + env(safe-area-inset-bottom))' }}>

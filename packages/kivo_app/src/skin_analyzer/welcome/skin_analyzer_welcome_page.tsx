@@ -7,8 +7,9 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTextButton, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { FaceScanWelcome } from './face_scan_welcome';
+import { KivoPalette } from 'kivo_theme';
 
-const rose = '#DCA1A1';
+const rose = KivoPalette.roseScale[400];
 
 /**
  * The route "skinAnalyzerWelcome": how to prepare for the face photo, and "Let's Begin" through

@@ -32,6 +32,7 @@ import { demoLookArtistName } from '../dashboard/widgets/demo_look_names';
 import { openLookTutorial, skinToneOfQuery } from '../widgets/look_navigation';
 import { MakeupPageFrame, WithMakeupRepository } from '../widgets/makeup_page_frame';
 import { MakeupMembershipOffer } from '../widgets/membership_offer';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 const lookGrid: SliverGridDelegate = Object.freeze({
   crossAxisCount: 2,
@@ -162,7 +163,10 @@ function ArtistOverviewScreen(props: { documentId: string; skinTone: SkinType | 
               ) : artist ? (
                 <ArtistDetails artist={artist} />
               ) : null}
-              <Typography component="h2" sx={{ fontSize: 24, fontWeight: 600, mt: 3, mb: 1.5 }}>
+              <Typography
+                component="h2"
+                sx={{ fontSize: KivoFontSize.size24, fontWeight: 600, mt: 3, mb: 1.5 }}
+              >
                 {l10n.commonLooks}
               </Typography>
               <PaginationCubitBasedPagedSliverGrid<Look, MakeupAssistantLooksCubit>
@@ -191,17 +195,19 @@ function ArtistDetails(props: { artist: FeaturedUser }) {
           overflow: 'hidden',
           display: 'flex',
           justifyContent: 'center',
-          background: 'radial-gradient(circle at 50% 0, #6B3F3F 0, transparent 60%)',
+          background: `radial-gradient(circle at 50% 0, ${KivoAreaColors.makeupArtist.artistGlow} 0, transparent 60%)`,
         }}
       >
         {props.artist.imageUrl ? (
           <Box component="img" src={props.artist.imageUrl} alt="" sx={{ height: 206 }} />
         ) : null}
       </Box>
-      <Typography component="h2" sx={{ fontSize: 24, fontWeight: 600, mt: 2 }}>
+      <Typography component="h2" sx={{ fontSize: KivoFontSize.size24, fontWeight: 600, mt: 2 }}>
         {l10n.smartMakeupArtistAboutTheArtist}
       </Typography>
-      <Typography sx={{ fontSize: 14, mt: 1 }}>{props.artist.description ?? ''}</Typography>
+      <Typography sx={{ fontSize: KivoFontSize.size14, mt: 1 }}>
+        {props.artist.description ?? ''}
+      </Typography>
     </Box>
   );
 }

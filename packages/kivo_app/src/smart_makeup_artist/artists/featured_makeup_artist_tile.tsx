@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { FeaturedUser } from 'kivo_network';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** One featured artist: picture with the name over its foot, and a few lines about them. */
 export function FeaturedMakeupArtistTile(props: {
@@ -17,9 +18,9 @@ export function FeaturedMakeupArtistTile(props: {
         aspectRatio: '0.521875',
         display: 'flex',
         flexDirection: 'column',
-        borderRadius: '12px',
+        borderRadius: 3,
         overflow: 'hidden',
-        bgcolor: '#1E1A1A',
+        bgcolor: KivoAreaColors.makeupArtist.artistTile,
         textAlign: 'left',
       }}
     >
@@ -44,13 +45,19 @@ export function FeaturedMakeupArtistTile(props: {
             position: 'absolute',
             inset: 'auto 0 0 0',
             height: '40%',
-            background: 'linear-gradient(transparent, #1E1A1A)',
+            background: `linear-gradient(transparent, ${KivoAreaColors.makeupArtist.artistTile})`,
           }}
         />
         {artist.name ? (
           <Typography
             component="h2"
-            sx={{ position: 'absolute', left: 12, bottom: 8, fontSize: 20, fontWeight: 600 }}
+            sx={{
+              position: 'absolute',
+              left: 12,
+              bottom: 8,
+              fontSize: KivoFontSize.size20,
+              fontWeight: 600,
+            }}
           >
             {artist.name}
           </Typography>
@@ -61,7 +68,7 @@ export function FeaturedMakeupArtistTile(props: {
           sx={{
             px: 1.5,
             pb: 1.5,
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
             display: '-webkit-box',
             WebkitLineClamp: 3,
             WebkitBoxOrient: 'vertical',
@@ -75,10 +82,7 @@ export function FeaturedMakeupArtistTile(props: {
   );
   if (!props.onTap) return content;
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px' }}
-    >
+    <ButtonBase onClick={props.onTap} sx={{ width: '100%', display: 'block', borderRadius: 3 }}>
       {content}
     </ButtonBase>
   );

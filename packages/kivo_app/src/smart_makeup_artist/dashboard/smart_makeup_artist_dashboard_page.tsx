@@ -48,6 +48,7 @@ import {
   type DashboardFeatureType,
 } from './widgets/dashboard_features';
 import { demoLookArtistName, featuredLookArtistName } from './widgets/demo_look_names';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** The route "smartMakeupArtistDashboard": the make-up feature's home. It needs no address data. */
 export function SmartMakeupArtistDashboardPage() {
@@ -225,12 +226,12 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
         skinTone={skinTone}
         onSeeAll={() => allLooks('category:natural_look')}
         onOpenLook={openLook}
-        titleStyle={{ fontSize: 24 }}
+        titleStyle={{ fontSize: KivoFontSize.size24 }}
       />
       <DashboardBanner
         label={l10n.smartMakeupArtistCelebrityMakeupArtists}
         caption={l10n.smartMakeupArtistCelebrityMakeupArtists}
-        background="linear-gradient(160deg, #5B3A5E, #1A1020)"
+        background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.plumFrom}, ${KivoAreaColors.makeupArtist.plumTo})`}
         onTap={() => openArtists(navigator, skinTone)}
       />
       <Box sx={{ height: 24 }} />
@@ -241,12 +242,12 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
         skinTone={skinTone}
         onSeeAll={() => allLooks('category:glam_look')}
         onOpenLook={openLook}
-        titleStyle={{ fontSize: 24 }}
+        titleStyle={{ fontSize: KivoFontSize.size24 }}
       />
       <DashboardBanner
         label={`${l10n.commonPreviewLook}: ${featuredLookArtistName}`}
         caption={featuredLookArtistName}
-        background="linear-gradient(160deg, #8A5A3C, #2A1810)"
+        background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.bronzeFrom}, ${KivoAreaColors.makeupArtist.bronzeTo})`}
         onTap={
           featuredBusy
             ? undefined

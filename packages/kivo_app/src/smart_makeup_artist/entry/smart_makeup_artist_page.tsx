@@ -12,7 +12,7 @@ import {
   useDefaultContentFilterReader,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   KivoAppBar,
   KivoButton,
@@ -67,7 +67,7 @@ function SmartMakeupArtistScreen() {
         sx={{
           position: 'absolute',
           inset: '80px 0 0 0',
-          background: 'radial-gradient(circle at 50% 30%, #8A5A3C, #1A1010 70%)',
+          background: `radial-gradient(circle at 50% 30%, ${KivoAreaColors.makeupArtist.bronzeFrom}, ${KivoAreaColors.makeupArtist.entryTo} 70%)`,
           filter: 'blur(5px)',
         }}
       />
@@ -85,7 +85,7 @@ function SmartMakeupArtistScreen() {
               sx={{
                 bgcolor: 'white',
                 color: 'black',
-                borderRadius: '12px',
+                borderRadius: 3,
                 p: 3,
                 display: 'flex',
                 flexDirection: 'column',
@@ -93,20 +93,20 @@ function SmartMakeupArtistScreen() {
               }}
             >
               <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <LockIcon aria-hidden sx={{ fontSize: 24 }} />
-                <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+                <LockIcon aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
+                <Typography component="h2" sx={{ fontSize: KivoFontSize.size18, fontWeight: 600 }}>
                   {l10n.mirrorExclusiveFeatureTitle}
                 </Typography>
               </Box>
               {texts.map((text) => (
-                <Typography key={text} sx={{ fontSize: 14 }}>
+                <Typography key={text} sx={{ fontSize: KivoFontSize.size14 }}>
                   {text}
                 </Typography>
               ))}
               <KivoButton
                 expand
-                color="#000000"
-                textColor="#FFFFFF"
+                color={KivoPalette.black}
+                textColor={KivoPalette.white}
                 text={l10n.membershipExclusiveFeatureCta}
                 onPressed={() => void navigator.push('smartMakeupArtistHypeTrack')}
               />

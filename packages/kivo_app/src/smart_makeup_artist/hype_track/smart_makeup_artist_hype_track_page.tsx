@@ -7,7 +7,7 @@ import { useRead } from 'dovra_widgets';
 import { AnalyticsService, FaceShapeTipsCubit, MakeupAssistantRepositoryLookup } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { FaceMappingCategoryEnum, MakeupAssistantTip } from 'kivo_network';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoFontSize } from 'kivo_theme';
 import { KivoButton, kitColors } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { HypeTrackPagerProviders, HypeTrackPagerScreen } from '../../hype_track/hype_track_pager';
@@ -136,7 +136,9 @@ function FirstPageBackground(props: { category: FaceMappingCategoryEnum | null }
   );
   return (
     <Box sx={{ position: 'absolute', inset: 0, color: 'text.secondary', opacity: 0.5 }}>
-      <AutoAwesomeIcon sx={{ position: 'absolute', top: '12%', left: '14%', fontSize: 40 }} />
+      <AutoAwesomeIcon
+        sx={{ position: 'absolute', top: '12%', left: '14%', fontSize: KivoFontSize.size40 }}
+      />
       {props.category
         ? placed(props.category, 400, 'right')
         : [placed('diamond', 300, 'left'), placed('round', 400, 'right')]}
@@ -156,15 +158,15 @@ function FirstPageMiddle(props: { tip: MakeupAssistantTip }) {
         data-testid="hype-track-face-tip"
         sx={{
           display: 'flex',
-          gap: '12px',
+          gap: 1.5,
           alignItems: 'flex-start',
-          p: '16px',
-          borderRadius: '12px',
+          p: 2,
+          borderRadius: 3,
           bgcolor: 'common.black',
           backgroundImage: `linear-gradient(90deg, ${tint}, ${alpha(theme.palette.common.white, 0.08)}, ${tint})`,
         }}
       >
-        <AutoAwesomeIcon aria-hidden sx={{ fontSize: 24, color: tokens.rose }} />
+        <AutoAwesomeIcon aria-hidden sx={{ fontSize: KivoFontSize.size24, color: tokens.rose }} />
         <Box sx={{ minWidth: 0 }}>
           {tip.title ? (
             <Typography variant="headlineMedium" component="p">

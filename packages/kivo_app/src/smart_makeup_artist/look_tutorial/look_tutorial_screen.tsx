@@ -45,6 +45,7 @@ import {
   MakeupAssistantDetailedLookStepsPageView,
   flatStepsOf,
 } from './widgets/step_cards';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The tutorial of one look: loading, its preparation, then its steps and the completion. */
 export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
@@ -245,13 +246,13 @@ function TutorialView(props: {
   const offer = (
     <Box
       sx={{
-        m: '16px',
-        p: '16px',
-        borderRadius: '16px',
+        m: 2,
+        p: 2,
+        borderRadius: 4,
         bgcolor: 'background.paper',
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
+        gap: 1,
       }}
     >
       <Typography variant="displaySmall" component="h2" sx={{ m: 0 }}>
@@ -274,7 +275,7 @@ function TutorialView(props: {
         position: 'relative',
         // The camera lies under the steps' controls, which stay in the flow above it.
         isolation: 'isolate',
-        background: 'linear-gradient(180deg, #3A2E2E 0%, #1A1414 95%, #000 100%)',
+        background: `linear-gradient(180deg, ${KivoAreaColors.makeupArtist.tutorialFrom} 0%, ${KivoAreaColors.makeupArtist.tutorialTo} 95%, ${KivoPalette.black} 100%)`,
       }}
     >
       <Box sx={{ position: 'absolute', inset: 0, zIndex: -1 }}>{tryOn.background}</Box>
@@ -287,10 +288,10 @@ function TutorialView(props: {
                 aria-label={l10n.mirrorMakeUpAssistantLookArtistInsights}
                 sx={{
                   minHeight: 48,
-                  px: '12px',
-                  borderRadius: '24px',
-                  bgcolor: 'rgba(0,0,0,0.5)',
-                  gap: '4px',
+                  px: 1.5,
+                  borderRadius: 6,
+                  bgcolor: withAlpha(KivoPalette.black, 0.5),
+                  gap: 0.5,
                   fontWeight: 700,
                 }}
               >
@@ -301,13 +302,12 @@ function TutorialView(props: {
               <Box
                 data-testid="look-tutorial-tips"
                 sx={{
-                  borderRadius: '12px',
-                  p: '12px',
-                  background:
-                    'linear-gradient(90deg, rgba(220,161,161,0.9), rgba(255,255,255,0.85))',
-                  color: '#1A1414',
+                  borderRadius: 3,
+                  p: 1.5,
+                  background: `linear-gradient(90deg, ${withAlpha(KivoPalette.roseScale[400], 0.9)}, ${withAlpha(KivoPalette.white, 0.85)})`,
+                  color: KivoAreaColors.makeupArtist.tutorialTo,
                   display: 'flex',
-                  gap: '8px',
+                  gap: 1,
                 }}
               >
                 <Box
@@ -317,15 +317,15 @@ function TutorialView(props: {
                     overflowY: 'auto',
                     display: 'flex',
                     flexDirection: 'column',
-                    gap: '8px',
+                    gap: 1,
                   }}
                 >
                   {tips.map((tip, position) => (
                     <Box key={position}>
-                      <Box sx={{ fontWeight: 600, fontSize: 14 }}>
+                      <Box sx={{ fontWeight: 600, fontSize: KivoFontSize.size14 }}>
                         {tip.title ?? l10n.mirrorMakeUpAssistantLookArtistInsights}
                       </Box>
-                      <Box sx={{ fontSize: 14 }}>{tip.text}</Box>
+                      <Box sx={{ fontSize: KivoFontSize.size14 }}>{tip.text}</Box>
                     </Box>
                   ))}
                   {teaser ? (
@@ -341,9 +341,12 @@ function TutorialView(props: {
                 <KivoIconButton
                   label={l10n.commonClose}
                   onPressed={() => setTipsCollapsed(true)}
-                  backgroundColor="#FFFFFF"
+                  backgroundColor={KivoPalette.white}
                 >
-                  <ChevronLeftRounded fontSize="small" sx={{ color: '#1A1414' }} />
+                  <ChevronLeftRounded
+                    fontSize="small"
+                    sx={{ color: KivoAreaColors.makeupArtist.tutorialTo }}
+                  />
                 </KivoIconButton>
               </Box>
             )}
@@ -357,10 +360,10 @@ function TutorialView(props: {
               bottom: 8,
               display: 'flex',
               flexDirection: 'column',
-              gap: '4px',
-              p: '4px',
-              borderRadius: '28px',
-              bgcolor: 'rgba(0,0,0,0.45)',
+              gap: 0.5,
+              p: 0.5,
+              borderRadius: 7,
+              bgcolor: withAlpha(KivoPalette.black, 0.45),
               ...fade,
             }}
           >
@@ -369,7 +372,9 @@ function TutorialView(props: {
                 label={l10n.makeUpAssistantDetailedLookArEffect}
                 onPressed={() => tryOn.setEffectShown(!tryOn.isEffectShown)}
               >
-                <ViewInArRounded sx={{ color: tryOn.isEffectShown ? 'primary.main' : '#FFFFFF' }} />
+                <ViewInArRounded
+                  sx={{ color: tryOn.isEffectShown ? 'primary.main' : KivoPalette.white }}
+                />
               </KivoIconButton>
             ) : (
               // Without the camera there is no effect to show: the switch is dimmed and takes no taps.
@@ -384,7 +389,7 @@ function TutorialView(props: {
               label={l10n.mirrorMakeUpAssistantLookArtistInsights}
               onPressed={() => setTipsShown(!tipsShown)}
             >
-              <StarRounded sx={{ color: tipsShown ? 'primary.main' : '#FFFFFF' }} />
+              <StarRounded sx={{ color: tipsShown ? 'primary.main' : KivoPalette.white }} />
             </KivoIconButton>
             <KivoIconButton
               label={l10n.mirrorMakeUpAssistantLookProducts}
@@ -396,7 +401,7 @@ function TutorialView(props: {
         ) : null}
       </Box>
       <Box sx={{ ...fade }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: '8px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', pl: 1 }}>
           <KivoIconButton
             label={l10n.makeUpAssistantDetailedLookSkipThroughSteps}
             onPressed={() => setStepsOpen(true)}
@@ -407,8 +412,8 @@ function TutorialView(props: {
             role="tablist"
             sx={{
               display: 'flex',
-              gap: '8px',
-              px: '16px',
+              gap: 1,
+              px: 2,
               overflowX: 'auto',
               height: 48,
               alignItems: 'center',
@@ -424,8 +429,8 @@ function TutorialView(props: {
                   onClick={() => cubit.selectCategoryByIndex(originalIndex)}
                   sx={{
                     minHeight: 40,
-                    px: '16px',
-                    borderRadius: '20px',
+                    px: 2,
+                    borderRadius: 5,
                     bgcolor: current ? 'primary.main' : 'background.paper',
                     color: current ? 'primary.contrastText' : 'text.primary',
                     textTransform: 'capitalize',
@@ -450,16 +455,18 @@ function TutorialView(props: {
           />
         }
       />
-      <Box
-        sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: '16px' }}
-      >
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
         <KivoIconButton
           label={l10n.commonBack}
           onPressed={index > 0 ? () => settle(index - 1) : undefined}
         >
           <ChevronLeftRounded />
         </KivoIconButton>
-        <Box component="span" data-testid="look-tutorial-progress" sx={{ fontSize: 14 }}>
+        <Box
+          component="span"
+          data-testid="look-tutorial-progress"
+          sx={{ fontSize: KivoFontSize.size14 }}
+        >
           {`${Math.min(index + 1, total)}/${total}`}
         </Box>
         <KivoIconButton

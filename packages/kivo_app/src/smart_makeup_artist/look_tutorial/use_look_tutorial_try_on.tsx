@@ -19,6 +19,7 @@ import { PreferenceStore, type ArSdkManager } from 'platform';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { CameraPermissionPrompt } from '../../kivo_labs/camera_permission/camera_permission_prompt';
 import { pushForResult } from '../../routing/route_results';
+import { KivoAreaColors, KivoPalette } from 'kivo_theme';
 
 export interface LookTutorialTryOn {
   readonly begin: () => void;
@@ -210,14 +211,14 @@ export function useLookTutorialTryOn(
         sx={{
           position: 'absolute',
           inset: 0,
-          background: 'radial-gradient(circle at 50% 35%, #8A6B63 0%, #3A2E2E 55%, #1A1414 100%)',
+          background: `radial-gradient(circle at 50% 35%, ${KivoAreaColors.makeupArtist.tryOnGlow} 0%, ${KivoAreaColors.makeupArtist.tutorialFrom} 55%, ${KivoAreaColors.makeupArtist.tutorialTo} 100%)`,
           filter: 'blur(15px)',
         }}
       />
       <Box sx={{ position: 'relative', mt: '-20%' }}>
         <CameraPermissionPrompt
           titleAs="h2"
-          color="#FFFFFF"
+          color={KivoPalette.white}
           onEnableCamera={() => camera.openAppSettings()}
         />
       </Box>

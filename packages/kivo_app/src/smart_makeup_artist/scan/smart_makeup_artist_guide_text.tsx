@@ -3,6 +3,7 @@ import type { ImageFacePercentageStatus, Listenable } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { FadingLine } from '../../skin_analyzer/scan/scan_views';
 import { GuideSteps, type GuideStep } from './guide_steps';
+import { KivoFontSize } from 'kivo_theme';
 
 function textOf(step: GuideStep | null, l10n: KivoLocalizations): string {
   switch (step) {
@@ -36,5 +37,7 @@ export function SmartMakeupArtistGuideTextWidget(props: {
     const guide = new GuideSteps(size, lighting, angle, setStep);
     return () => guide.dispose();
   }, [size, lighting, angle]);
-  return <FadingLine text={textOf(step, l10n)} stepKey={step ?? 'none'} fontSize={16} />;
+  return (
+    <FadingLine text={textOf(step, l10n)} stepKey={step ?? 'none'} fontSize={KivoFontSize.size16} />
+  );
 }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha } from 'kivo_theme';
 import { HiddenPageHeading, KivoAppBar, KivoSafeImage } from 'kivo_widgets';
 
 /** The transparent top bar of the host's show screens: back, the title controls, the actions. */
@@ -16,14 +16,12 @@ export function LiveAppBar(props: {
       elevation={0}
       automaticallyImplyLeading
       titleIsHeading={false}
-      leadingIconColor="#fff"
+      leadingIconColor={KivoPalette.white}
       {...(props.onBack ? { onLeadingPressed: props.onBack } : {})}
       title={
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>{props.titleControls}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>{props.titleControls}</Box>
       }
-      actions={
-        <Box sx={{ display: 'flex', alignItems: 'center', pr: '24px' }}>{props.actions}</Box>
-      }
+      actions={<Box sx={{ display: 'flex', alignItems: 'center', pr: 3 }}>{props.actions}</Box>}
     />
   );
 }
@@ -40,8 +38,7 @@ function LiveShowBottomSheetScrim(props: { height: number }) {
         bottom: 0,
         height: props.height,
         pointerEvents: 'none',
-        background:
-          'linear-gradient(to bottom, rgba(0,0,0,0) 0%, rgba(0,0,0,0.096) 15%, rgba(0,0,0,0.2) 31.5%, rgba(0,0,0,0.704) 55%, rgba(0,0,0,0.8) 78.5%, rgba(0,0,0,0.8) 100%)',
+        background: `linear-gradient(to bottom, ${withAlpha(KivoPalette.black, 0)} 0%, ${withAlpha(KivoPalette.black, 0.096)} 15%, ${withAlpha(KivoPalette.black, 0.2)} 31.5%, ${withAlpha(KivoPalette.black, 0.704)} 55%, ${withAlpha(KivoPalette.black, 0.8)} 78.5%, ${withAlpha(KivoPalette.black, 0.8)} 100%)`,
       }}
     />
   );
@@ -87,8 +84,8 @@ export function LiveHostFrame(props: {
         sx={{
           position: 'fixed',
           inset: 0,
-          bgcolor: '#000',
-          color: '#fff',
+          bgcolor: KivoPalette.black,
+          color: KivoPalette.white,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',

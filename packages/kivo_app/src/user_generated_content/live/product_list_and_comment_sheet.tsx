@@ -19,8 +19,9 @@ import {
   useEmojiParserSource,
 } from 'kivo_widgets';
 import { useClockValue } from './widgets/use_clock_ticks';
+import { KivoPalette } from 'kivo_theme';
 
-const startEnabledFill = '#00D98B';
+const startEnabledFill = KivoPalette.greenScale[500];
 
 function StartLiveShowButton(props: { scheduledTime: Date | null; onPressed: () => void }) {
   const l10n = useKivoLocalizations();
@@ -31,7 +32,7 @@ function StartLiveShowButton(props: { scheduledTime: Date | null; onPressed: () 
   return (
     <KivoButton
       text={l10n.livePreShowCta}
-      textColor="#fff"
+      textColor={KivoPalette.white}
       {...(enabled ? { color: startEnabledFill, onPressed: props.onPressed } : {})}
     />
   );
@@ -68,7 +69,7 @@ function ChatInput(props: {
         enabled={!adding}
         loading={adding}
         maxLines={2}
-        textColor="#fff"
+        textColor={KivoPalette.white}
         tagMode="addCommentCubitWithTagging"
         profileNavigation={props.allowProfileNavigation}
         onSend={send}
@@ -161,10 +162,10 @@ export function ProductListAndCommentSheet(props: {
       ) : null}
       {productsVisible && !typing && bottomVisible ? <Box sx={{ height: 12 }} /> : null}
       {bottomVisible ? (
-        <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column' }}>
+        <Box sx={{ px: 3, display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ height: 2 }} />
           {!typing && props.onStartLiveShowPressed ? (
-            <Box sx={{ pb: '3px' }}>
+            <Box sx={{ pb: 0.375 }}>
               <StartLiveShowButton
                 scheduledTime={props.scheduledTime}
                 onPressed={props.onStartLiveShowPressed}

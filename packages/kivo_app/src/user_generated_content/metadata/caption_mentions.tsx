@@ -63,11 +63,11 @@ export function CaptionMentionSuggestions(props: {
         data-testid="caption-mention-suggestions"
         // A press on a tile must not take the focus from the caption, which closes this list.
         onMouseDown={(event) => event.preventDefault()}
-        sx={{ mt: '16px', mx: '16px', maxHeight: 250, overflowY: 'scroll' }}
+        sx={{ mt: 2, mx: 2, maxHeight: 250, overflowY: 'scroll' }}
       >
         {body}
       </Box>
-      <Divider sx={{ mt: '16px' }} />
+      <Divider sx={{ mt: 2 }} />
     </>
   );
 }

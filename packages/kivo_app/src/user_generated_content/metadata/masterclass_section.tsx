@@ -11,6 +11,7 @@ import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { amountFromTyped, minMasterclassPrice } from './masterclass_price';
 import { ErrorLabel } from './metadata_views';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The currency the market sells in; the euro until the market is known. */
 function useMarketCurrency(): string {
@@ -33,13 +34,13 @@ export function MasterclassSwitchRow(props: { value: boolean; onToggle: (on: boo
       }}
     >
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-        <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+        <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
           {l10n.userGeneratedContentMetadataMasterclassSell}
         </Box>
         <ButtonBase
           onClick={() => void navigator.push('metadataMasterclassLearnMore')}
           sx={{
-            fontSize: 13,
+            fontSize: KivoFontSize.size13,
             textDecoration: 'underline',
             minHeight: 48,
             justifyContent: 'flex-start',
@@ -146,7 +147,7 @@ export function MasterclassSection(props: {
     : l10n.userGeneratedContentMetadataSelectMasterclassTeaser;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+      <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
         {l10n.userGeneratedContentMetadataMasterclassTeaser}
       </Box>
       <Box data-testid="masterclass-teaser" sx={{ width: 150 }}>
@@ -167,7 +168,7 @@ export function MasterclassSection(props: {
       />
       <ErrorLabel text={l10n.masterclassTeaserInvalidHint} visible={!props.teaserValid} />
       <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+        <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
           {l10n.userGeneratedContentMetadataMasterclassPrice}
         </Box>
         <Box
@@ -189,7 +190,7 @@ export function MasterclassSection(props: {
             font: 'inherit',
             p: '14px 16px',
             minHeight: 48,
-            borderRadius: '8px',
+            borderRadius: 2,
             border: 1,
             borderColor: 'divider',
             bgcolor: 'background.paper',

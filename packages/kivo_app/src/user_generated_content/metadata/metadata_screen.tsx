@@ -51,6 +51,7 @@ import {
   useCaptionText,
   useSettledFocus,
 } from './caption_mentions';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export const titleMaxLength = 68;
 export const descriptionMaxLength = 2000;
@@ -70,7 +71,10 @@ export function validateTexts(title: string, description: string) {
 function LabelledField(props: { header: string; children: ReactNode }) {
   return (
     <Box component="label" sx={{ display: 'block' }}>
-      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: 1 }}
+      >
         {props.header}
       </Box>
       {props.children}
@@ -330,15 +334,15 @@ export function MetadataScreen(props: {
               }
             : {})}
         />
-        <Box component="form" noValidate sx={{ px: '24px', pb: '160px' }}>
-          <Box data-testid="metadata-cover" sx={{ mt: '14px', width: 150 }}>
+        <Box component="form" noValidate sx={{ px: 3, pb: 20 }}>
+          <Box data-testid="metadata-cover" sx={{ mt: 1.75, width: 150 }}>
             <ThumbnailWidget
               imageUrl={state.selectedImageUrl}
               onTap={() => void chooseCover()}
               onSourceSelected={(source) => void cubit.pickImage(source)}
             />
           </Box>
-          <Box sx={{ mt: '24px' }}>
+          <Box sx={{ mt: 3 }}>
             <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
               <StyledTextField
                 value={title}
@@ -359,7 +363,7 @@ export function MetadataScreen(props: {
               visible={!shown.title}
             />
           </Box>
-          <Box sx={{ mt: '6px' }}>
+          <Box sx={{ mt: 0.75 }}>
             <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
               <StyledTextField
                 value={description}
@@ -385,7 +389,7 @@ export function MetadataScreen(props: {
               />
             )}
           </Box>
-          <Box sx={{ mt: '12px' }}>
+          <Box sx={{ mt: 1.5 }}>
             <HeaderWithAction
               title={l10n.userGeneratedContentMetadataTagsHeader}
               onTap={() => void chooseTags()}
@@ -396,12 +400,12 @@ export function MetadataScreen(props: {
                       ? l10n.userGeneratedContentAdd
                       : l10n.userGeneratedContentMetadataValidationTagsEmpty
                   }
-                  {...(shown.tags ? {} : { labelColor: '#FF8A00' })}
+                  {...(shown.tags ? {} : { labelColor: KivoPalette.orangeScale[500] })}
                 />
               }
             />
             {selectedTags.length > 0 ? (
-              <Box sx={{ pb: '10px' }}>
+              <Box sx={{ pb: 1.25 }}>
                 <InterestChipsWidget
                   interests={selectedTags}
                   onDelete={(interest) => tags.deselect(interest)}
@@ -410,11 +414,14 @@ export function MetadataScreen(props: {
               </Box>
             ) : null}
             {editing ? (
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '12px' }}>
-                <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+              <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1.5 }}>
+                <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
                   {l10n.userGeneratedContentMetadataLanguageHeader}
                 </Box>
-                <Box component="span" sx={{ color: 'text.secondary', fontSize: 13 }}>
+                <Box
+                  component="span"
+                  sx={{ color: 'text.secondary', fontSize: KivoFontSize.size13 }}
+                >
                   {languageName || l10n.userGeneratedContentAdd}
                 </Box>
               </Box>
@@ -441,7 +448,7 @@ export function MetadataScreen(props: {
             ) : null}
           </Box>
           {tutor && switchAllowed ? (
-            <Box sx={{ mt: '12px' }}>
+            <Box sx={{ mt: 1.5 }}>
               <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
             </Box>
           ) : null}
@@ -466,11 +473,11 @@ export function MetadataScreen(props: {
             right: 0,
             bottom: 0,
             display: 'flex',
-            gap: '16px',
-            p: '24px',
+            gap: 2,
+            p: 3,
             pb: 'max(24px, env(safe-area-inset-bottom))',
             bgcolor: 'background.default',
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+            boxShadow: `0 -2px 8px ${withAlpha(KivoPalette.black, 0.08)}`,
           }}
         >
           {published ? null : (

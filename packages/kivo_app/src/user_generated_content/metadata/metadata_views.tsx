@@ -4,6 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import type { ReactNode } from 'react';
+import { KivoColorSchemeThemeExtension, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /**
  * A field's message; kept in the layout while the field is valid, only invisible, so that a
@@ -16,10 +17,10 @@ export function ErrorLabel(props: { text: string; visible: boolean }) {
       role={props.visible ? 'alert' : undefined}
       aria-hidden={!props.visible}
       sx={{
-        color: theme.kivo?.kivoColorScheme.warning ?? '#FF8A00',
-        fontSize: 13,
+        color: theme.kivo?.kivoColorScheme.warning ?? KivoPalette.orangeScale[500],
+        fontSize: KivoFontSize.size13,
         minHeight: 20,
-        pt: '4px',
+        pt: 0.5,
         opacity: props.visible ? 1 : 0,
       }}
     >
@@ -49,10 +50,10 @@ export function UploadingMetadataScreenWrapper(props: {
             position: 'fixed',
             inset: 0,
             zIndex: 1300,
-            bgcolor: 'rgba(0, 0, 0, 0.6)',
+            bgcolor: withAlpha(KivoPalette.black, 0.6),
             display: 'grid',
             placeItems: 'center',
-            color: '#FFFFFF',
+            color: KivoPalette.white,
           }}
         >
           {props.isLoading ? (
@@ -66,7 +67,11 @@ export function UploadingMetadataScreenWrapper(props: {
               </span>
               <CheckCircleOutlined
                 aria-hidden
-                sx={{ color: theme.kivo?.kivoColorScheme.statusSuccess ?? '#059669' }}
+                sx={{
+                  color:
+                    theme.kivo?.kivoColorScheme.statusSuccess ??
+                    KivoColorSchemeThemeExtension.light.statusSuccess,
+                }}
               />
             </Box>
           )}

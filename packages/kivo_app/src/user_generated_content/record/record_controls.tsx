@@ -8,8 +8,9 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton } from 'kivo_widgets';
 import type { CameraController } from 'platform';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
-const accent = '#FF441F';
+const accent = KivoPalette.coralScale[800];
 
 export function CameraPreview(props: { controller: CameraController | null }) {
   const video = useRef<HTMLVideoElement>(null);
@@ -22,7 +23,7 @@ export function CameraPreview(props: { controller: CameraController | null }) {
     if (stream) void element.play().catch(() => undefined);
   }, [stream]);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, bgcolor: '#000' }}>
+    <Box sx={{ position: 'absolute', inset: 0, bgcolor: KivoPalette.black }}>
       <Box
         component="video"
         ref={video}
@@ -63,8 +64,8 @@ export function RoundButton(props: {
         width: size,
         height: size,
         borderRadius: '50%',
-        bgcolor: props.background ?? 'rgba(0,0,0,0.3)',
-        color: '#fff',
+        bgcolor: props.background ?? withAlpha(KivoPalette.black, 0.3),
+        color: KivoPalette.white,
         opacity: props.onPressed ? 1 : 0.5,
       }}
     >
@@ -88,7 +89,10 @@ export function RecordButton(props: {
     inner = <Box sx={{ width: 56, height: 56, borderRadius: '50%', bgcolor: accent }} />;
   } else if (kind === 'countdown' && props.countdownLeft !== null) {
     inner = (
-      <Box aria-live="polite" sx={{ fontSize: 32, fontWeight: 700, color: '#FAFAFA' }}>
+      <Box
+        aria-live="polite"
+        sx={{ fontSize: KivoFontSize.size32, fontWeight: 700, color: KivoPalette.greyScale[50] }}
+      >
         {Math.ceil(props.countdownLeft / 1000)}
       </Box>
     );
@@ -100,7 +104,7 @@ export function RecordButton(props: {
           value={100}
           size={72}
           thickness={3}
-          sx={{ ...ring, color: 'rgba(255,255,255,0.32)' }}
+          sx={{ ...ring, color: withAlpha(KivoPalette.white, 0.32) }}
         />
         <CircularProgress
           variant="determinate"
@@ -109,7 +113,7 @@ export function RecordButton(props: {
           thickness={3}
           sx={{ ...ring, color: accent }}
         />
-        <StopRounded sx={{ color: '#fff', fontSize: 36 }} />
+        <StopRounded sx={{ color: KivoPalette.white, fontSize: KivoFontSize.size36 }} />
       </>
     );
   }
@@ -125,7 +129,7 @@ export function RecordButton(props: {
         width: 72,
         height: 72,
         borderRadius: '50%',
-        border: kind === 'recording' ? 'none' : '4px solid #fff',
+        border: kind === 'recording' ? 'none' : `4px solid ${KivoPalette.white}`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
@@ -150,7 +154,7 @@ export function RecordTime(props: { state: RecordState }) {
   return (
     <Box
       data-testid="record-time"
-      sx={{ bgcolor: accent, color: '#fff', borderRadius: '8px', px: 1, py: 0.5 }}
+      sx={{ bgcolor: accent, color: KivoPalette.white, borderRadius: 2, px: 1, py: 0.5 }}
     >
       {formatForVideoProgress(Math.max(0, since), { tersity: 'hour' })}
     </Box>

@@ -21,7 +21,7 @@ import {
 } from 'kivo_common';
 import { CommonLocalizationsExtension, useKivoLocalizations } from 'kivo_l10n';
 import { isFullAllowance, recordingAllowance, type DraftQuotas } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoPalette, withAlpha } from 'kivo_theme';
 import {
   HiddenPageHeading,
   KivoAppBar,
@@ -326,7 +326,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
     <RoundButton
       label={l10n.userGeneratedContentMetadataTeaserFromLibraryCTA}
       size={56}
-      background="rgba(0,0,0,0.32)"
+      background={withAlpha(KivoPalette.black, 0.32)}
       testId="record-gallery"
       onPressed={() => void onGallery()}
     >
@@ -347,7 +347,13 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
     <ThemeProvider theme={KivoTheme.dark}>
       <Box
         data-testid="record-screen"
-        sx={{ position: 'fixed', inset: 0, bgcolor: '#000', color: '#fff', overflow: 'hidden' }}
+        sx={{
+          position: 'fixed',
+          inset: 0,
+          bgcolor: KivoPalette.black,
+          color: KivoPalette.white,
+          overflow: 'hidden',
+        }}
       >
         <HiddenPageHeading text={l10n.bottomNavigationRecord} />
         <CameraPreview controller={controller} />
@@ -360,7 +366,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
             bottom: 0,
             height: '40%',
             maxHeight: 300,
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.4))',
+            background: `linear-gradient(transparent, ${withAlpha(KivoPalette.black, 0.4)})`,
           }}
         />
         {kind !== 'recording' ? (
@@ -370,8 +376,8 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
               useCloseIcon
               automaticallyImplyLeading
               showLeadingBackground
-              leadingBackgroundColor="rgba(0,0,0,0.3)"
-              leadingIconColor="#fff"
+              leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
+              leadingIconColor={KivoPalette.white}
               backLabel={l10n.commonClose}
               onBack={onClose}
               titleIsHeading={false}
@@ -438,8 +444,8 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
               role="status"
               data-testid="time-left-label"
               sx={{
-                bgcolor: 'rgba(0,0,0,0.33)',
-                borderRadius: '8px',
+                bgcolor: withAlpha(KivoPalette.black, 0.33),
+                borderRadius: 2,
                 px: 1,
                 py: 0.5,
                 opacity: remainingMinutes === null ? 0 : 1,
@@ -482,7 +488,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
               <RoundButton
                 label={l10n.recordSwitchCamera}
                 size={56}
-                background="rgba(0,0,0,0.32)"
+                background={withAlpha(KivoPalette.black, 0.32)}
                 testId="record-switch-camera"
                 {...(controller
                   ? {
@@ -507,7 +513,7 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
           }}
         >
           {kind === 'initializing' ? (
-            <CircularProgress aria-label={l10n.commonLoading} sx={{ color: '#fff' }} />
+            <CircularProgress aria-label={l10n.commonLoading} sx={{ color: KivoPalette.white }} />
           ) : denied ? (
             <KivoButton
               type="filled"

@@ -12,6 +12,7 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import type { ReactNode } from 'react';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 function Tip(props: { icon: ReactNode; title: string; description: string }) {
   return (
@@ -23,8 +24,8 @@ function Tip(props: { icon: ReactNode; title: string; description: string }) {
           height: 48,
           flex: 'none',
           borderRadius: '50%',
-          bgcolor: '#DCA1A1',
-          color: '#000',
+          bgcolor: KivoPalette.roseScale[400],
+          color: KivoPalette.black,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
@@ -34,7 +35,9 @@ function Tip(props: { icon: ReactNode; title: string; description: string }) {
       </Box>
       <Box>
         <Box sx={{ fontWeight: 600 }}>{props.title}</Box>
-        <Box sx={{ fontSize: 13, color: 'text.secondary' }}>{props.description}</Box>
+        <Box sx={{ fontSize: KivoFontSize.size13, color: 'text.secondary' }}>
+          {props.description}
+        </Box>
       </Box>
     </Box>
   );
@@ -64,7 +67,7 @@ function TipsSheet(props: { close: () => void }) {
         description={l10n.userGeneratedContentRecordTipsSoundDescription}
       />
       <Tip
-        icon={<KivoLogo height={10} color="#000" />}
+        icon={<KivoLogo height={10} color={KivoPalette.black} />}
         title={l10n.userGeneratedContentRecordTipsAuthenticity}
         description={l10n.userGeneratedContentRecordTipsAuthenticityDescription}
       />
@@ -99,7 +102,7 @@ function RecordingStorageSheet(props: {
         {props.title}
       </Box>
       <Box component="p" sx={{ m: 0, width: '100%' }}>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+        <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
           {props.description}
         </Box>
         {props.description2 ? (
@@ -111,8 +114,8 @@ function RecordingStorageSheet(props: {
       </Box>
       <KivoButton
         type="filled"
-        color="#FFFFFF"
-        textColor="#000000"
+        color={KivoPalette.white}
+        textColor={KivoPalette.black}
         text={l10n.draftsManage}
         onPressed={() => {
           close();

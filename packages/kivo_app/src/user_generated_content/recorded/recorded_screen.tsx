@@ -29,6 +29,7 @@ import { effectiveVideoFile } from './effective_video_file';
 import { RecordedCubit } from './recorded_cubit';
 import { RecordedGalleryKey } from './recorded_gallery_key';
 import { SaveToCameraRollButton } from './save_to_camera_roll_button';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The recorded video full screen, with the ways on: edit, save, use it, or leave. */
 export function RecordedScreen(props: { onLeave: () => void }) {
@@ -156,7 +157,7 @@ export function RecordedScreen(props: { onLeave: () => void }) {
   }, [blocker, askToLeave]);
 
   return (
-    <Box sx={{ position: 'fixed', inset: 0, bgcolor: '#000000', color: '#FFFFFF' }}>
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: KivoPalette.black, color: KivoPalette.white }}>
       <HiddenPageHeading text={l10n.recordedTitle} />
       {controller ? (
         <Box
@@ -176,7 +177,7 @@ export function RecordedScreen(props: { onLeave: () => void }) {
           height: 300,
           maxHeight: '100%',
           opacity: 0.4,
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0), #000000)',
+          background: `linear-gradient(to bottom, ${withAlpha(KivoPalette.black, 0)}, ${KivoPalette.black})`,
           pointerEvents: 'none',
         }}
       />
@@ -187,8 +188,8 @@ export function RecordedScreen(props: { onLeave: () => void }) {
           automaticallyImplyLeading
           useCloseIcon
           showLeadingBackground
-          leadingBackgroundColor="rgba(0, 0, 0, 0.3)"
-          leadingIconColor="#FFFFFF"
+          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
+          leadingIconColor={KivoPalette.white}
           backLabel={l10n.commonClose}
           onLeadingPressed={() => void askToLeave()}
         />
@@ -209,8 +210,8 @@ export function RecordedScreen(props: { onLeave: () => void }) {
           <KivoButton
             type="outline"
             text={l10n.commonEditAndFilter}
-            textColor="rgba(255, 255, 255, 0.7)"
-            color="rgba(255, 255, 255, 0.7)"
+            textColor={withAlpha(KivoPalette.white, 0.7)}
+            color={withAlpha(KivoPalette.white, 0.7)}
             width={150}
             expand={false}
             style={{ ...textTheme.bodySmall, minHeight: 25 }}
@@ -228,8 +229,8 @@ export function RecordedScreen(props: { onLeave: () => void }) {
           <Box sx={{ alignSelf: 'stretch', px: 3 }}>
             <VideoDurationProgress
               controller={controller}
-              positionStyle={{ ...textTheme.titleSmall, color: '#FFFFFF' }}
-              durationStyle={{ ...textTheme.titleSmall, color: '#E0E0E0' }}
+              positionStyle={{ ...textTheme.titleSmall, color: KivoPalette.white }}
+              durationStyle={{ ...textTheme.titleSmall, color: KivoPalette.greyScale[300] }}
               showDuration
               showPosition
             />
@@ -247,11 +248,11 @@ export function RecordedScreen(props: { onLeave: () => void }) {
             <PlayPauseButton controller={controller} />
             <KivoIconButton
               squareSize={56}
-              backgroundColor="#FFFFFF"
+              backgroundColor={KivoPalette.white}
               label={l10n.recordedUseVideo}
               onPressed={() => void continueWithVideo(false)}
             >
-              <ArrowForwardIcon aria-hidden sx={{ color: '#000000' }} />
+              <ArrowForwardIcon aria-hidden sx={{ color: KivoPalette.black }} />
             </KivoIconButton>
           </Box>
         </Box>
@@ -261,7 +262,10 @@ export function RecordedScreen(props: { onLeave: () => void }) {
         aria-label={l10n.commonLoading}
         slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
       >
-        {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF', label: l10n.commonLoading })}
+        {SafeProgressIndicatorFactory.adaptive({
+          color: KivoPalette.white,
+          label: l10n.commonLoading,
+        })}
       </Dialog>
     </Box>
   );

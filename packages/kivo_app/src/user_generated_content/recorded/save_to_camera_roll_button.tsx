@@ -8,6 +8,7 @@ import { useRef, useState } from 'react';
 import { RecordedCubit } from './recorded_cubit';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
 import { RecordedGalleryKey } from './recorded_gallery_key';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** Saves the preview's video to the camera roll; an empty space of its size where it may not. */
 export function SaveToCameraRollButton(props: { size: number }) {
@@ -53,7 +54,7 @@ export function SaveToCameraRollButton(props: { size: number }) {
   return (
     <KivoIconButton
       squareSize={props.size}
-      backgroundColor="rgba(0, 0, 0, 0.32)"
+      backgroundColor={withAlpha(KivoPalette.black, 0.32)}
       blurSigma={4}
       label={l10n.recordedSaveToCameraRoll}
       {...(saving ? {} : { onPressed: () => void save() })}

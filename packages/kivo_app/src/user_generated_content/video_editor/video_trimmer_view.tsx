@@ -6,6 +6,7 @@ import { KivoButton, NotImplementedYet, SafeProgressIndicatorFactory } from 'kiv
 import { readVideoFacts } from 'platform';
 import { useEffect, useId, useRef, useState } from 'react';
 import type { VideoTrimmerRequest } from './video_trimmer_requests';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 type Source =
   | { readonly kind: 'loading' }
@@ -94,21 +95,28 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
       onClose={() => {
         if (!exporting) request.finish(null);
       }}
-      slotProps={{ paper: { sx: { bgcolor: '#000000', color: '#FFFFFF' } } }}
+      slotProps={{ paper: { sx: { bgcolor: KivoPalette.black, color: KivoPalette.white } } }}
     >
       <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', p: 2, gap: 2 }}>
-        <Box component="h2" id={titleId} sx={{ m: 0, fontSize: 20, textAlign: 'center' }}>
+        <Box
+          component="h2"
+          id={titleId}
+          sx={{ m: 0, fontSize: KivoFontSize.size20, textAlign: 'center' }}
+        >
           {l10n.videoEditorTitle}
         </Box>
         {source.kind === 'loading' ? (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-            {SafeProgressIndicatorFactory.adaptive({ color: '#FFFFFF', label: l10n.commonLoading })}
+            {SafeProgressIndicatorFactory.adaptive({
+              color: KivoPalette.white,
+              label: l10n.commonLoading,
+            })}
           </Box>
         ) : null}
         {source.kind === 'failed' ? (
           <Box sx={{ flex: 1 }}>
             <NotImplementedYet
-              contentColor="#FFFFFF"
+              contentColor={KivoPalette.white}
               message={l10n.commonErrorUnknown}
               onRetry={() => {
                 setSource({ kind: 'loading' });
@@ -138,8 +146,8 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
                 sx={{
                   display: 'flex',
                   justifyContent: 'space-between',
-                  fontSize: 14,
-                  color: '#E0E0E0',
+                  fontSize: KivoFontSize.size14,
+                  color: KivoPalette.greyScale[300],
                 }}
               >
                 <span>{formatSeconds(range[0])}</span>
@@ -165,7 +173,7 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
                   seek(thumb === 0 ? start : end);
                 }}
                 sx={{
-                  color: '#FFFFFF',
+                  color: KivoPalette.white,
                   height: 40,
                   '& .MuiSlider-rail': { borderRadius: 1, opacity: 0.3 },
                   '& .MuiSlider-track': { border: 0, opacity: 0.5, borderRadius: 0 },
@@ -174,7 +182,7 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
                     height: 48,
                     borderRadius: 1,
                     bgcolor: 'transparent',
-                    border: '4px solid #FFFFFF',
+                    border: `4px solid ${KivoPalette.white}`,
                   },
                 }}
               />
@@ -182,12 +190,16 @@ export function VideoTrimmerView({ request }: { request: VideoTrimmerRequest }) 
             <KivoButton
               type="outline"
               text={l10n.videoEditorUseFrameAsCover}
-              textColor="#FFFFFF"
-              color="#FFFFFF"
+              textColor={KivoPalette.white}
+              color={KivoPalette.white}
               onPressed={exporting ? undefined : onUseFrameAsCover}
             />
             {coverAtMs !== null ? (
-              <Box component="p" role="status" sx={{ m: 0, textAlign: 'center', fontSize: 14 }}>
+              <Box
+                component="p"
+                role="status"
+                sx={{ m: 0, textAlign: 'center', fontSize: KivoFontSize.size14 }}
+              >
                 {`${l10n.videoEditorUseFrameAsCover}: ${formatSeconds(coverAtMs)}`}
               </Box>
             ) : null}

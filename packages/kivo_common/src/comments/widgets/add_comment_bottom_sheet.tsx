@@ -20,6 +20,7 @@ import {
 import { AddCommentCubit } from '../add_comment_cubit';
 import { AddCommentTextField } from './add_comment_text_field';
 import { CommentsCubit } from '../comments_cubit';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The sheet's high surface, the plain surface where the theme has none. */
 export function sheetSurfaceOf(theme: Theme): string {
@@ -72,11 +73,11 @@ export function ReplyingToWidget(props: { comment: Comment | null }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(AddCommentCubit);
   const { comment } = props;
-  const small = { fontSize: 12, lineHeight: 1.25 };
+  const small = { fontSize: KivoFontSize.size12, lineHeight: 1.25 };
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start' }} data-testid="replying-to">
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', gap: '8px', ...small }}>
+        <Box sx={{ display: 'flex', gap: 1, ...small }}>
           <span>{l10n.preRollCommentsReplyingTo}</span>
           <Box component="span" sx={{ fontWeight: 600 }}>
             <EmojiAndTaggedUsersAwareText
@@ -85,7 +86,7 @@ export function ReplyingToWidget(props: { comment: Comment | null }) {
             />
           </Box>
         </Box>
-        <Box sx={{ mt: '8px', ...small }}>
+        <Box sx={{ mt: 1, ...small }}>
           <EmojiAndTaggedUsersAwareText text={comment?.text ?? ''} nicknamesTappable={false} />
         </Box>
       </Box>
@@ -149,9 +150,9 @@ export function AddCommentBottomSheet(props: {
   return (
     <Box
       sx={{
-        py: '12px',
+        py: 1.5,
         bgcolor: sheetSurfaceOf(theme),
-        boxShadow: '0 -2px 4px rgba(0, 0, 0, 0.04)',
+        boxShadow: `0 -2px 4px ${withAlpha(KivoPalette.black, 0.04)}`,
         display: 'flex',
         flexDirection: 'column',
       }}
@@ -159,7 +160,7 @@ export function AddCommentBottomSheet(props: {
     >
       <Box sx={{ height: 12 }} />
       <AnimatedSizeAndFade show={replyTo !== null} animateSize durationMs={300}>
-        <Box sx={{ pl: '24px', pr: '8px', pb: '12px' }}>
+        <Box sx={{ pl: 3, pr: 1, pb: 1.5 }}>
           <ReplyingToWidget comment={replyTo} />
         </Box>
       </AnimatedSizeAndFade>
@@ -167,7 +168,7 @@ export function AddCommentBottomSheet(props: {
       <Box sx={{ height: 12 }} />
       {/* The field is the heaviest part: it is drawn in a task of its own. */}
       <StaggeredMount placeholderHeight={fieldHeight}>
-        <Box sx={{ px: '18px' }} data-key="addComment">
+        <Box sx={{ px: 2.25 }} data-key="addComment">
           <AddCommentTextField
             controller={controller}
             profile={props.profile}

@@ -17,6 +17,7 @@ import {
 import { Avatar } from '../../profile/widgets/profile_views';
 import { AddCommentCubit } from '../add_comment_cubit';
 import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** How the field's "@" words reach a holder. */
 export type UserTagMode = 'addCommentCubitWithTagging' | 'taggingNicknameCubit';
@@ -37,7 +38,7 @@ export interface AddCommentTextFieldProps {
   readonly profileNavigation: boolean;
 }
 
-const outline = '#E0E0E0';
+const outline = KivoPalette.greyScale[300];
 
 /** The longest comment the service stores, in UTF-16 code units as the field counts them. */
 export const commentTextMaxLength = 2_000;
@@ -80,11 +81,11 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
   };
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '8px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: 1 }}>
       {props.tagMode === 'addCommentCubitWithTagging' && addCommentCubit ? (
         <FollowWriteStateText cubit={addCommentCubit} controller={controller} />
       ) : null}
-      <Box sx={{ pb: '8px' }}>
+      <Box sx={{ pb: 1 }}>
         <Avatar
           profile={props.profile ? toPublicProfile(props.profile) : null}
           size={32}
@@ -96,7 +97,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           position: 'relative',
           flex: 1,
           minWidth: 0,
-          '& .MuiOutlinedInput-root': { borderRadius: '28px', pr: '76px', bgcolor: 'transparent' },
+          '& .MuiOutlinedInput-root': { borderRadius: 7, pr: 9.5, bgcolor: 'transparent' },
           '& .MuiOutlinedInput-notchedOutline, & .Mui-focused .MuiOutlinedInput-notchedOutline, & .Mui-disabled .MuiOutlinedInput-notchedOutline':
             { borderColor: `${outline} !important`, borderWidth: '1px !important' },
         }}
@@ -113,7 +114,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           focusNode={props.enabled ? props.focusNode : neverFocused}
           style={{
             fontFamily: 'Inter, sans-serif',
-            fontSize: 12,
+            fontSize: KivoFontSize.size12,
             fontWeight: 400,
             lineHeight: 1.25,
             ...(props.textColor ? { color: props.textColor } : {}),
@@ -125,7 +126,7 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
           <ButtonBase
             aria-label={l10n.commonAddCommentCta}
             onClick={props.onTap}
-            sx={{ position: 'absolute', inset: 0, borderRadius: '28px' }}
+            sx={{ position: 'absolute', inset: 0, borderRadius: 7 }}
           />
         ) : null}
         <Box
@@ -145,13 +146,15 @@ export function AddCommentTextField(props: AddCommentTextFieldProps) {
             sx={{
               width: 73,
               height: 47,
-              borderRadius: '24px',
-              bgcolor: loading ? 'rgba(93, 93, 93, 0.3)' : '#5D5D5D',
-              color: '#FFFFFF',
+              borderRadius: 6,
+              bgcolor: loading
+                ? withAlpha(KivoAreaColors.sendButton, 0.3)
+                : KivoAreaColors.sendButton,
+              color: KivoPalette.white,
             }}
           >
             {loading ? (
-              <CircularProgress size={16} sx={{ color: '#FFFFFF' }} />
+              <CircularProgress size={16} sx={{ color: KivoPalette.white }} />
             ) : (
               <ArrowForwardIcon sx={{ width: 20, height: 20 }} />
             )}

@@ -6,6 +6,7 @@ import { BlocProviderFallback, ButtonWithCount, useCubitState, useKivoSheets } f
 import { ContentRepository } from '../../content/content_repository';
 import { CommentCountCubit } from '../comment_count_cubit';
 import { showComments } from './show_comments';
+import { KivoPalette } from 'kivo_theme';
 
 export interface CommentButtonProps {
   readonly showCount: boolean;
@@ -29,7 +30,7 @@ function CommentButtonView(props: CommentButtonProps) {
           sx={{
             width: 24,
             height: 24,
-            color: theme.palette.mode === 'dark' ? '#FFFFFF' : '#000000',
+            color: theme.palette.mode === 'dark' ? KivoPalette.white : KivoPalette.black,
           }}
         />
       }

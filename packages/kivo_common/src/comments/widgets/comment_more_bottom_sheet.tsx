@@ -48,7 +48,7 @@ function CommentMoreSheetView(
 
   return (
     <Box
-      sx={{ px: '24px', pb: '24px', display: 'flex', flexDirection: 'column', gap: '16px' }}
+      sx={{ px: 3, pb: 3, display: 'flex', flexDirection: 'column', gap: 2 }}
       data-testid="comment-more-sheet"
     >
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>

@@ -35,6 +35,7 @@ import {
   TaggingNicknameSuggestionLoadingPlaceholderTile,
   TaggingNicknameSuggestionTile,
 } from './tagging_nickname_suggestion_tile';
+import { KivoPalette } from 'kivo_theme';
 
 const initialSize = 0.5;
 const minSize = 0.3;
@@ -115,7 +116,7 @@ function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; f
       <TaggingNicknameSuggestionLoadingPlaceholderTile key={index} />
     ));
   } else if (state.publicProfiles.length === 0) {
-    body = <Box sx={{ textAlign: 'center', p: '16px' }}>{l10n.taggingNicknamesNotFound}</Box>;
+    body = <Box sx={{ textAlign: 'center', p: 2 }}>{l10n.taggingNicknamesNotFound}</Box>;
   } else {
     body = state.publicProfiles.map((profile, index) => (
       <TaggingNicknameSuggestionTile
@@ -130,7 +131,7 @@ function SuggestionPanel(props: { controller: EmojiAwareTextEditingController; f
     <Card
       elevation={6}
       data-testid="nickname-suggestions"
-      sx={{ mx: '8px', p: '10px', maxHeight: '40dvh', overflowY: 'auto' }}
+      sx={{ mx: 1, p: 1.25, maxHeight: '40dvh', overflowY: 'auto' }}
     >
       {body}
     </Card>
@@ -228,10 +229,14 @@ function CommentsDialogView(props: { titleId: string; close: () => void }) {
         <Box id={props.titleId} sx={visuallyHidden}>
           {l10n.commonComments}
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', pb: '8px' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', pb: 1 }}>
           <DragWidget
             paddingTop={8}
-            color={theme.palette.mode === 'dark' ? '#9E9E9E' : '#BDBDBD'}
+            color={
+              theme.palette.mode === 'dark'
+                ? KivoPalette.greyScale[500]
+                : KivoPalette.greyScale[400]
+            }
           />
         </Box>
         <CommentsCountLine />

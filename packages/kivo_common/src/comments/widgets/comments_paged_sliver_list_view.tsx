@@ -84,7 +84,7 @@ export function CommentsPagedSliverListView(props: {
       {status === 'firstPageError' ? (
         <FirstPageErrorIndicator onTryAgain={() => controller.retryLastFailedRequest()} />
       ) : null}
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         {items.map((comment, index) => (
           <CommentTile
             key={comment.commentId ?? `comment-${index}`}

@@ -42,7 +42,7 @@ export function InteractiveCommentsPagedSliverListView(props: { onRowShown?: () 
     [addCommentCubit, commentsCubit, snackBar, l10n, onRowShown],
   );
   return (
-    <Box sx={{ p: '24px' }} data-testid="comments-list">
+    <Box sx={{ p: 3 }} data-testid="comments-list">
       <PaginationCubitBasedSeparatedPagedSliverList<Comment, CommentsCubit>
         cubit={commentsCubit}
         itemBuilder={itemBuilder}

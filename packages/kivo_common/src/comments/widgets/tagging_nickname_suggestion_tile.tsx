@@ -28,9 +28,9 @@ export function TaggingNicknameSuggestionTile(props: {
     <ButtonBase
       onClick={select}
       data-testid="nickname-suggestion"
-      sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: '8px', textAlign: 'start' }}
+      sx={{ width: '100%', justifyContent: 'flex-start', borderRadius: 2, textAlign: 'start' }}
     >
-      <Box sx={{ p: '8px' }}>
+      <Box sx={{ p: 1 }}>
         <Avatar profile={profile} size={34} navigationType="enabled" />
       </Box>
       <Box sx={{ display: 'flex', flexDirection: 'column', justifyContent: 'center', minWidth: 0 }}>
@@ -50,14 +50,14 @@ export function TaggingNicknameSuggestionTile(props: {
 export function TaggingNicknameSuggestionLoadingPlaceholderTile() {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="nickname-suggestion-loading">
-      <Box sx={{ p: '8px' }}>
+      <Box sx={{ p: 1 }}>
         <KivoShimmer width={34} height={34} borderRadius={17} />
       </Box>
       <Box sx={{ width: 150 }}>
-        <Box sx={{ p: '4px' }}>
+        <Box sx={{ p: 0.5 }}>
           <KivoShimmer height={12} borderRadius={4} />
         </Box>
-        <Box sx={{ p: '4px' }}>
+        <Box sx={{ p: 0.5 }}>
           <KivoShimmer height={6} borderRadius={3} />
         </Box>
       </Box>

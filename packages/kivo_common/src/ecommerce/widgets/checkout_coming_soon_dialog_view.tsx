@@ -25,19 +25,19 @@ export function CheckoutComingSoonDialogView(props: { open: boolean; onClose: ()
     >
       <Box
         sx={{
-          p: '24px',
+          p: 3,
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '16px',
+          gap: 2,
           textAlign: 'center',
         }}
       >
         <Box
           sx={{
-            px: '18px',
-            py: '6px',
-            borderRadius: '12px',
+            px: 2.25,
+            py: 0.75,
+            borderRadius: 3,
             backgroundColor: KivoPalette.greyScale[900],
             display: 'flex',
           }}

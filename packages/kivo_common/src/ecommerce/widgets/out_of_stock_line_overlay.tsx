@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { ReactNode } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoPalette, KivoTextStyles, withAlpha, KivoFontSize } from 'kivo_theme';
 
 /** A white diagonal strike over a swatch whose variants are all out of stock; taps pass through. */
 export function OutOfStockLineOverlay(props: { isOutOfStock: boolean; children: ReactNode }) {
@@ -53,10 +53,10 @@ export function SaleMark(props: { isSelected: boolean }) {
         right: 0,
         textAlign: 'center',
         // Dark enough for white text over a light picture.
-        backgroundColor: 'rgba(0, 0, 0, 0.62)',
+        backgroundColor: withAlpha(KivoPalette.black, 0.62),
         color: KivoPalette.white,
         ...style,
-        fontSize: props.isSelected ? 8 : 9,
+        fontSize: props.isSelected ? KivoFontSize.size8 : KivoFontSize.size9,
         lineHeight: 1.2,
       }}
     >

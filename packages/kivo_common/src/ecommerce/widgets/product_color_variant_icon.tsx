@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Color } from 'dovra_model';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { OutOfStockLineOverlay, SaleMark } from './out_of_stock_line_overlay';
 
 /** The CSS form of a wire colour. */
@@ -38,7 +38,7 @@ export function ProductColorVariantIcon(props: {
         width: size,
         height: size,
         flex: 'none',
-        borderRadius: '2px',
+        borderRadius: 0.5,
         padding: `${inset}px`,
         border: isSelected ? `${selectedBorderWidth}px solid ${KivoPalette.black}` : 'none',
       }}
@@ -50,14 +50,14 @@ export function ProductColorVariantIcon(props: {
             boxSizing: 'border-box',
             width: '100%',
             height: '100%',
-            borderRadius: '2px',
+            borderRadius: 0.5,
             border: `0.5px solid ${KivoPalette.greyScale[300]}`,
             backgroundColor: color ? cssColorOf(color) : KivoPalette.white,
             color: KivoPalette.black,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            fontSize: '8px',
+            fontSize: KivoFontSize.size8,
           }}
         >
           {color ? null : '---'}

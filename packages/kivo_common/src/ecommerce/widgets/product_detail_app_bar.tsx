@@ -4,7 +4,7 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { imagesForAllVariants, imagesForVariant, type Product } from 'kivo_network';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   KivoBackButton,
   KivoSafeImage,
@@ -97,7 +97,7 @@ export function ProductDetailAppBar(props: {
           display: 'flex',
           alignItems: 'center',
           backgroundColor: t > 0 ? mix([255, 255, 255, 0], rgba(barBackground), t) : 'transparent',
-          boxShadow: t === 1 ? '0 1px 1px rgba(0,0,0,0.12)' : 'none',
+          boxShadow: t === 1 ? `0 1px 1px ${withAlpha(KivoPalette.black, 0.12)}` : 'none',
         }}
       >
         {showBack ? (
@@ -117,7 +117,7 @@ export function ProductDetailAppBar(props: {
           sx={{
             ...textTheme.titleMedium,
             m: 0,
-            pl: showBack ? 0 : '16px',
+            pl: showBack ? 0 : 2,
             flex: 1,
             minWidth: 0,
             overflow: 'hidden',
@@ -203,7 +203,7 @@ function Gallery(props: {
             right: 0,
             display: 'flex',
             justifyContent: 'center',
-            gap: '10px',
+            gap: 1.25,
           }}
         >
           {images.map((_, index) => (
@@ -230,7 +230,7 @@ function Gallery(props: {
             position: 'absolute',
             left: 8,
             bottom: 24,
-            fontSize: 18,
+            fontSize: KivoFontSize.size18,
             fontWeight: 500,
             color: tokens.sale,
           }}

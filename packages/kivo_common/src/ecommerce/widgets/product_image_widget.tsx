@@ -48,7 +48,7 @@ export function ProductImageWidget(props: {
         height: props.height,
         flex: 'none',
         boxSizing: 'border-box',
-        borderRadius: '8px',
+        borderRadius: 2,
         border: `1px solid ${tokens.tileBorder}`,
         overflow: 'hidden',
         opacity: props.opacity ?? 1,

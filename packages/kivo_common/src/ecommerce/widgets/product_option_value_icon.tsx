@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 import { getSingleImage, type Product, type ProductOptionValue } from 'kivo_network';
 import { KivoSafeImage } from 'kivo_widgets';
 import { OutOfStockLineOverlay, SaleMark } from './out_of_stock_line_overlay';
@@ -23,7 +23,7 @@ export function ProductOptionValueIcon(props: {
   // Pictures without a colour are never struck through.
   const struck = props.isOutOfStock && color !== null;
   const border = hasBorder
-    ? `1px solid ${isSelected ? KivoPalette.black : 'rgba(0, 0, 0, 0.08)'}`
+    ? `1px solid ${isSelected ? KivoPalette.black : withAlpha(KivoPalette.black, 0.08)}`
     : 'none';
   return (
     <Box

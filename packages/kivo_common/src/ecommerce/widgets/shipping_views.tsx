@@ -8,6 +8,7 @@ import { CurrencyUtil } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ShippingRate } from 'kivo_network';
 import { CurrencyWidget, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One shipping line: its title and its price, or "Free". */
 export function ShippingLineWithPrice(props: {
@@ -20,7 +21,7 @@ export function ShippingLineWithPrice(props: {
   const text = useKitTextTheme();
   const free = props.free || props.price === 0;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flex: 1, minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, flex: 1, minWidth: 0 }}>
       <Box component="span" sx={{ ...text.bodySmall, flex: 1 }}>
         {props.title}
       </Box>
@@ -58,13 +59,19 @@ export function ShippingRadio(props: {
       aria-checked={selected}
       aria-label={props.rate.title}
       onClick={props.onTap}
-      sx={{ display: 'flex', width: '100%', gap: '8px', py: '4px', textAlign: 'start' }}
+      sx={{ display: 'flex', width: '100%', gap: 1, py: 0.5, textAlign: 'start' }}
     >
       {/* The row is the control: the mark inside it takes no focus. */}
       {selected ? (
-        <RadioButtonChecked aria-hidden sx={{ color: 'primary.main', fontSize: 20 }} />
+        <RadioButtonChecked
+          aria-hidden
+          sx={{ color: 'primary.main', fontSize: KivoFontSize.size20 }}
+        />
       ) : (
-        <RadioButtonUnchecked aria-hidden sx={{ color: 'primary.main', fontSize: 20 }} />
+        <RadioButtonUnchecked
+          aria-hidden
+          sx={{ color: 'primary.main', fontSize: KivoFontSize.size20 }}
+        />
       )}
       <ShippingLineWithPrice
         title={props.rate.title}
@@ -95,7 +102,7 @@ export function TotalRowWidget(props: {
       sx={{
         display: 'flex',
         justifyContent: 'space-between',
-        gap: '8px',
+        gap: 1,
         padding: props.padding ?? '4px 0',
       }}
     >

@@ -16,6 +16,7 @@ import { AnalyticsService } from '../../analytics/analytics_service';
 import type { ProductAnalyticsSource } from '../../analytics/analytics_vocabulary';
 import { WishlistItemCubit } from '../wishlist_item_cubit';
 import { EcommerceRepository } from '../ecommerce_repository';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface WishlistButtonProps {
   readonly backgroundColor: string;
@@ -89,7 +90,7 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
         <Heart
           data-testid="wishlist-heart"
           data-on-wishlist={state}
-          sx={{ fontSize: 22, color: scheme.onSurface }}
+          sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }}
         />
       )}
     </KivoIconButton>

@@ -32,6 +32,7 @@ import { isOwnContent } from '../own_content';
 import { DebugInfoDialog } from '../../video/widgets/dialogs/debug_info_dialog';
 import { PlaySpeedOptionsDialog } from '../../video/widgets/dialogs/play_speed_options_dialog';
 import type { ContentMoreEnvironment } from './content_more_environment';
+import { KivoPalette } from 'kivo_theme';
 
 export interface ContentMoreSheetOptions {
   readonly content: Content;
@@ -104,7 +105,7 @@ function ContentMoreSheetView(
   const snackBar = useStyledSnackBar();
   const own = isOwnContent(content, props.myUsername);
   const kind = kindOf(content);
-  const orange = theme.kivo?.kivoColorScheme.warning ?? '#FF8A00';
+  const orange = theme.kivo?.kivoColorScheme.warning ?? KivoPalette.orangeScale[500];
 
   useBlocListener(
     props.blockUserCubit,

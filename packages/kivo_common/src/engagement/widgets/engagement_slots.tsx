@@ -24,6 +24,7 @@ import { FavoriteCubit } from '../favorite_cubit';
 import { LikeButton } from './like_button';
 import { LikeCubit } from '../like_cubit';
 import { MoreButton } from './more_button';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** Each feed page holds the like of its video, or goes on with the one handed over. */
 export const likeFeedPageHolderSlot: FeedPageHolderSlot<LikeCubit> = {
@@ -95,7 +96,7 @@ export function ContentPageMoreButton(props: ContentPageSlotProps & { onRefresh?
       <MoreSheetButton
         content={props.content}
         controller={null}
-        buttonColor="rgba(0, 0, 0, 0.3)"
+        buttonColor={withAlpha(KivoPalette.black, 0.3)}
         onRefresh={props.onRefresh ?? null}
       />
     </MoreSheetHolders>
@@ -166,7 +167,7 @@ export function PlaybackDownloadButton(props: PlaybackControlSlotProps) {
   const contentId = props.content.contentId;
   if (!downloads || contentId === null || !isOwnContent(props.content, myUsername)) return null;
   return (
-    <Box sx={{ mt: '12px' }}>
+    <Box sx={{ mt: 1.5 }}>
       <VideoDownloadButton
         contentId={contentId}
         title={props.content.info?.name ?? null}

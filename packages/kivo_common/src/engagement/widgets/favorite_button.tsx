@@ -8,6 +8,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { ButtonWithCount, useCubitState } from 'kivo_widgets';
 import { FavoriteCubit } from '../favorite_cubit';
 import type { FavoriteState } from '../like_state';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The bookmark of the content whose holder is provided above. */
 export function FavoriteButton(props: {
@@ -69,15 +70,15 @@ export function LiveShowFavoriteButton() {
         position: 'absolute',
         top: 10,
         right: 10,
-        p: '4px',
-        borderRadius: '8px',
-        bgcolor: 'rgba(255, 255, 255, 0.5)',
+        p: 0.5,
+        borderRadius: 2,
+        bgcolor: withAlpha(KivoPalette.white, 0.5),
         display: 'flex',
         flexDirection: 'column',
       }}
     >
       <Icon sx={{ width: 24, height: 24 }} aria-hidden />
-      <Box component="span" sx={{ fontSize: 10, fontWeight: 600 }}>
+      <Box component="span" sx={{ fontSize: KivoFontSize.size10, fontWeight: 600 }}>
         {liveShowFavoriteCountText(state.favorites ?? 0)}
       </Box>
     </ButtonBase>

@@ -3,6 +3,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { Achievement } from 'kivo_network';
 import { useKitTextTheme } from 'kivo_widgets';
 import { achievementStyleOf } from './gamification_styles';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** One achievement: done ones say so, the others show how far along they are. */
 export function AchievementCard(props: { achievement: Achievement }) {
@@ -18,34 +19,37 @@ export function AchievementCard(props: { achievement: Achievement }) {
       sx={{
         height: 112,
         boxSizing: 'border-box',
-        borderRadius: '8px',
+        borderRadius: 2,
         border: `0.5px solid ${style.primaryColor}`,
         boxShadow: `0 2px 6px ${style.shadowColor}`,
         bgcolor: earned ? style.backgroundColor : 'action.hover',
         // The pastel fill of an earned card wants dark text in either theme.
-        color: earned ? '#1A1A1A' : 'text.primary',
+        color: earned ? KivoAreaColors.gamification.earnedText : 'text.primary',
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         p: '12px 16px',
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: earned ? 'baseline' : 'center', gap: 0.75 }}>
           <Box component="span" sx={{ ...headlineMedium, color: 'inherit' }}>
             {style.title(l10n)}
           </Box>
           {earned ? (
-            <Box component="span" sx={{ color: 'inherit', fontWeight: 600, fontSize: 8.08 }}>
+            <Box
+              component="span"
+              sx={{ color: 'inherit', fontWeight: 600, fontSize: KivoFontSize.size8 }}
+            >
               {l10n.gamificationAchievementCompleted}
             </Box>
           ) : threshold !== -1 ? (
-            <Box component="span" sx={{ fontSize: 10 }}>
+            <Box component="span" sx={{ fontSize: KivoFontSize.size10 }}>
               {`${achievement.counter ?? 0}/${threshold}`}
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ ...bodySmall, mt: '4px', color: 'inherit' }}>{style.description(l10n)}</Box>
+        <Box sx={{ ...bodySmall, mt: 0.5, color: 'inherit' }}>{style.description(l10n)}</Box>
       </Box>
       <Box
         component="img"
@@ -72,7 +76,7 @@ export function AchievementsList(props: { achievements: readonly Achievement[] }
         p: '10px 36px',
         listStyle: 'none',
         display: 'flex',
-        gap: '12px',
+        gap: 1.5,
         justifyContent: known.length === 1 ? 'center' : 'flex-start',
         overflowX: 'auto',
         scrollSnapType: 'x mandatory',

@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { Award, AwardId } from 'kivo_network';
 import { HeaderWidget, MoreItemsLoader, useKitTextTheme } from 'kivo_widgets';
 import { awardStyleOf } from './gamification_styles';
+import { KivoFontSize } from 'kivo_theme';
 
 const itemHeight = 124;
 
@@ -59,14 +60,14 @@ export function AwardListItem(props: {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: '4px',
+        gap: 0.5,
       }}
     >
       <AwardIcon id={award.medalId} achieved={achieved} size={70} />
       <Box
         sx={{
           fontFamily: 'Inter',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           fontWeight: 600,
           lineHeight: 1.25,
           height: 30,
@@ -75,13 +76,15 @@ export function AwardListItem(props: {
       >
         {awardStyleOf(award.medalId).title(l10n)}
       </Box>
-      <Box sx={{ fontSize: 10, color: 'text.secondary' }}>{award.displayValue ?? '0'}</Box>
+      <Box sx={{ fontSize: KivoFontSize.size10, color: 'text.secondary' }}>
+        {award.displayValue ?? '0'}
+      </Box>
     </Box>
   );
   return (
     <Box component="li" data-achieved={achieved} sx={{ listStyle: 'none' }}>
       {onTap ? (
-        <ButtonBase onClick={() => onTap(award)} sx={{ borderRadius: '8px' }}>
+        <ButtonBase onClick={() => onTap(award)} sx={{ borderRadius: 2 }}>
           {content}
         </ButtonBase>
       ) : (
@@ -116,7 +119,7 @@ export function AwardsProfileSection(props: {
 }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box component="section" data-testid="profile-awards" sx={{ px: '24px', pt: '24px' }}>
+    <Box component="section" data-testid="profile-awards" sx={{ px: 3, pt: 3 }}>
       <HeaderWidget
         title={l10n.gamificationCenterAwards}
         actionText={l10n.commonMoreCta}
@@ -125,7 +128,7 @@ export function AwardsProfileSection(props: {
       />
       {/* Room for the title's hit area: the awards below would take its lower half. */}
       <Box sx={{ height: 16 }} />
-      <Box sx={{ borderRadius: '8px', boxShadow: 1, bgcolor: 'background.paper', p: '12px' }}>
+      <Box sx={{ borderRadius: 2, boxShadow: 1, bgcolor: 'background.paper', p: 1.5 }}>
         <AwardsBody state={props.state} errorView={props.errorView}>
           {(awards) => (
             <Box
@@ -156,12 +159,12 @@ export function AwardsGridList(props: {
 }) {
   const { bodySmall } = useKitTextTheme();
   return (
-    <Box sx={{ ...bodySmall, m: '16px 24px', borderRadius: '8px', boxShadow: 1, p: '12px' }}>
+    <Box sx={{ ...bodySmall, m: '16px 24px', borderRadius: 2, boxShadow: 1, p: 1.5 }}>
       <AwardsBody state={props.state} errorView={props.errorView}>
         {(awards) => (
           <Box
             component="ul"
-            sx={{ m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: '8px' }}
+            sx={{ m: 0, p: 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', gap: 1 }}
           >
             {awards.map((award) => (
               <AwardListItem

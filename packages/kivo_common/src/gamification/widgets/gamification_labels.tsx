@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { numberFormatOf } from 'dovra_service';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Profile } from 'kivo_network';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, KivoAreaColors } from 'kivo_theme';
 import { compactCountIn, SubtitleLabel, useKitTextTheme } from 'kivo_widgets';
 import { levelProgressOf, type LevelsState } from '../levels_cubit';
 
@@ -45,7 +45,7 @@ export function LevelProgressBar(props: {
   const points = props.profile?.experience ?? 0;
   if (!progress) {
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: '8px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
         <PointsLabel points={points} />
       </Box>
     );
@@ -53,7 +53,7 @@ export function LevelProgressBar(props: {
   const percent = Math.min(1, progress.fraction) * 100;
   const grey = { ...headlineSmall, color: 'text.secondary' };
   return (
-    <Box sx={{ px: '24px', py: '8px' }}>
+    <Box sx={{ px: 3, py: 1 }}>
       <Box
         role="progressbar"
         aria-label={l10n.profileLevel((props.profile?.level ?? 0) + 1)}
@@ -62,8 +62,8 @@ export function LevelProgressBar(props: {
         aria-valuenow={points}
         sx={{
           height: 16,
-          borderRadius: '8px',
-          bgcolor: '#E6E6E6',
+          borderRadius: 2,
+          bgcolor: KivoAreaColors.gamification.labelFill,
           overflow: 'hidden',
           boxShadow: 1,
         }}
@@ -76,9 +76,9 @@ export function LevelProgressBar(props: {
           }}
         />
       </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: '4px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
         <Box sx={grey}>{formatPoints(progress.current.requiredPoints, l10n.localeName)}</Box>
-        <Box sx={{ ...grey, mt: '4px' }}>{l10n.profilePoints(points, String(points))}</Box>
+        <Box sx={{ ...grey, mt: 0.5 }}>{l10n.profilePoints(points, String(points))}</Box>
         <Box sx={grey}>{formatPoints(progress.next.requiredPoints, l10n.localeName)}</Box>
       </Box>
     </Box>

@@ -1,6 +1,8 @@
 import type { KivoLocalizations } from 'kivo_l10n';
 import type { AchievementId, AwardId } from 'kivo_network';
-import { GamificationAssets } from 'kivo_theme';
+import { GamificationAssets, KivoAreaColors } from 'kivo_theme';
+
+const { achievements: achievementColors, awards: awardColors } = KivoAreaColors.gamification;
 
 /** What an achievement looks like: its texts, icons and colours. */
 export interface AchievementStyle {
@@ -18,7 +20,7 @@ type KnownAchievement = Exclude<AchievementId, 'unknown'>;
 const achievement = (
   stem: string,
   texts: (l10n: KivoLocalizations) => [string, string],
-  colors: [string, string, string],
+  colors: readonly [string, string, string],
   completedStem = stem,
 ): AchievementStyle => ({
   title: (l10n) => texts(l10n)[0],
@@ -37,7 +39,7 @@ const achievementStyles: Record<KnownAchievement, AchievementStyle> = {
       l.gamificationAchievementProfileProdigyTitle,
       l.gamificationAchievementProfileProdigyDescription,
     ],
-    ['#D32C74', '#FFE8F6', '#FFA8DD'],
+    achievementColors.profileProdigy,
   ),
   contentCollector: achievement(
     'content_collector',
@@ -45,7 +47,7 @@ const achievementStyles: Record<KnownAchievement, AchievementStyle> = {
       l.gamificationAchievementContentCollectorTitle,
       l.gamificationAchievementContentCollectorDescription,
     ],
-    ['#8A6DDD', '#E5DBFF', '#8A6DDD'],
+    achievementColors.contentCollector,
     'content_collector_completed',
   ),
   babyFollower: achievement(
@@ -54,7 +56,7 @@ const achievementStyles: Record<KnownAchievement, AchievementStyle> = {
       l.gamificationAchievementBabyFollowerTitle,
       l.gamificationAchievementBabyFollowerDescription,
     ],
-    ['#5245EC', '#D9EAFF', '#7FADE7'],
+    achievementColors.babyFollower,
   ),
   playfulSoul: achievement(
     'playful_soul',
@@ -62,12 +64,12 @@ const achievementStyles: Record<KnownAchievement, AchievementStyle> = {
       l.gamificationAchievementPlayfulSoulTitle,
       l.gamificationAchievementPlayfulSoulDescription,
     ],
-    ['#FF7676', '#FFD8D8', '#D18989'],
+    achievementColors.playfulSoul,
   ),
   videoStar: achievement(
     'video_star',
     (l) => [l.gamificationAchievementVideoStarTitle, l.gamificationAchievementVideoStarDescription],
-    ['#FF6196', '#FFDEE9', '#FF8BB2'],
+    achievementColors.videoStar,
   ),
 };
 
@@ -104,33 +106,33 @@ const award = (
 });
 
 const awardStyles: Record<AwardId, AwardStyle> = {
-  creativeStar: award('creative_star', '#F1B4F2', (l) => [
+  creativeStar: award('creative_star', awardColors.creativeStar, (l) => [
     l.gamificationAwardCreativeStarTitle,
     l.gamificationAwardCreativeStarAchievedText,
     l.gamificationAwardCreativeStarNotAchievedText,
   ]),
-  beautyExpert: award('beauty_expert', '#F48BB8', (l) => [
+  beautyExpert: award('beauty_expert', awardColors.beautyExpert, (l) => [
     l.gamificationAwardBeautyExpertTitle,
     l.gamificationAwardBeautyExpertAchievedText,
     l.gamificationAwardBeautyExpertNotAchievedText,
   ]),
-  vip: award('vip', '#FFE479', (l) => [
+  vip: award('vip', awardColors.vip, (l) => [
     l.gamificationAwardVipTitle,
     l.gamificationAwardVipAchievedText,
     l.gamificationAwardVipNotAchievedText,
   ]),
-  streakFreak: award('streak_freak', '#FDAB7F', (l) => [
+  streakFreak: award('streak_freak', awardColors.streakFreak, (l) => [
     l.gamificationAwardStreakFreakTitle,
     l.gamificationAwardStreakFreakAchievedText,
     l.gamificationAwardStreakFreakNotAchievedText,
   ]),
-  supportiveFriend: award('supportive_friend', '#B7A4EC', (l) => [
+  supportiveFriend: award('supportive_friend', awardColors.supportiveFriend, (l) => [
     l.gamificationAwardSupportiveFriendTitle,
     l.gamificationAwardSupportiveFriendAchievedText,
     l.gamificationAwardSupportiveFriendNotAchievedText,
   ]),
   // An award this build does not know yet (a newer service, a link) is drawn as the generic one.
-  unknown: award('generic', '#D9D9D9', (l) => [
+  unknown: award('generic', awardColors.unknown, (l) => [
     l.gamificationAwardGenericTitle,
     l.gamificationAwardGenericText,
     l.gamificationAwardGenericText,

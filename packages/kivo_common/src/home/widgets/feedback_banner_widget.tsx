@@ -17,7 +17,7 @@ export function FeedbackBannerWidget(props: { onFeedback: () => void; onClose: (
         alignItems: 'center',
         gap: 2,
         p: 2,
-        borderRadius: '16px',
+        borderRadius: 4,
         border: 1,
         borderColor: 'divider',
         bgcolor: 'background.paper',
@@ -32,7 +32,7 @@ export function FeedbackBannerWidget(props: { onFeedback: () => void; onClose: (
         </Box>
       </Box>
       {/* Apart enough that each answer has a finger's area of its own. */}
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: '20px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end', gap: 2.5 }}>
         <KivoTextButton onPressed={props.onFeedback}>{l10n.commonLetsGo}</KivoTextButton>
         <KivoTextButton onPressed={props.onClose}>{l10n.commonMaybeLater}</KivoTextButton>
       </Box>

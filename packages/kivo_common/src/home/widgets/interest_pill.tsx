@@ -25,7 +25,7 @@ export function InterestPill(props: {
         flex: 'none',
         minWidth: props.minWidth,
         height: props.height,
-        px: '16px',
+        px: 2,
         boxSizing: 'border-box',
         borderRadius: `${props.height / 2}px`,
         border: props.borderColor ? `1px solid ${props.borderColor}` : 'none',

@@ -32,12 +32,12 @@ export function TopicPillsWidget(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         // The row clips what scrolls out of it, so it leaves the pills' hit areas room above
         // and below without taking more room on the page.
         height: minimumTouchTarget,
         my: `${(height - minimumTouchTarget) / 2}px`,
-        px: '16px',
+        px: 2,
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import type { FeaturedUser, Look } from 'kivo_network';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The one look tile of the make-up pages: the look's picture, name and artist. A look without id
@@ -18,7 +19,7 @@ export function ArtistLookTile(props: {
         sx={{
           width: '100%',
           aspectRatio: '1',
-          borderRadius: '12px',
+          borderRadius: 3,
           overflow: 'hidden',
           bgcolor: 'action.hover',
         }}
@@ -33,11 +34,11 @@ export function ArtistLookTile(props: {
           />
         ) : null}
       </Box>
-      <Typography sx={{ fontSize: 14, fontWeight: 600, mt: 1 }} noWrap>
+      <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 600, mt: 1 }} noWrap>
         {props.look.name}
       </Typography>
       {props.artist?.name ? (
-        <Typography sx={{ fontSize: 12, color: 'text.secondary' }} noWrap>
+        <Typography sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }} noWrap>
           {props.artist.name}
         </Typography>
       ) : null}
@@ -45,10 +46,7 @@ export function ArtistLookTile(props: {
   );
   if (props.onTap === null) return content;
   return (
-    <ButtonBase
-      onClick={props.onTap}
-      sx={{ width: '100%', display: 'block', borderRadius: '12px' }}
-    >
+    <ButtonBase onClick={props.onTap} sx={{ width: '100%', display: 'block', borderRadius: 3 }}>
       {content}
     </ButtonBase>
   );

@@ -9,6 +9,7 @@ import { AllLooksCubit } from '../all_looks/all_looks_cubit';
 import type { MakeupAssistantRepository } from '../repository/makeup_assistant_repository';
 import { ArtistLookTile } from './artist_look_tile';
 import { useLookLanguage } from './use_look_language';
+import { KivoFontSize } from 'kivo_theme';
 
 const tileWidth = 140;
 const rowHeight = tileWidth / 0.835 + 42;
@@ -63,12 +64,15 @@ function LooksRowSectionContent(props: LooksRowSectionProps) {
     }
   };
   return (
-    <Box component="section" sx={{ pt: `${props.spaceAbove ?? 0}px`, pb: '40px' }}>
+    <Box component="section" sx={{ pt: `${props.spaceAbove ?? 0}px`, pb: 5 }}>
       <ButtonBase
         onClick={props.onSeeAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, px: 2 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 2 }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 18, fontWeight: 600, ...props.titleStyle }}>
+        <Box
+          component="h2"
+          sx={{ m: 0, fontSize: KivoFontSize.size18, fontWeight: 600, ...props.titleStyle }}
+        >
           {props.title}
         </Box>
         <ChevronRightIcon aria-hidden />
@@ -89,7 +93,7 @@ function LooksRowSectionContent(props: LooksRowSectionProps) {
               m: 0,
               px: 2,
               display: 'flex',
-              gap: '12px',
+              gap: 1.5,
               overflowX: 'auto',
               height: '100%',
             }}

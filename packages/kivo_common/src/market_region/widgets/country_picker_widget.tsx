@@ -17,8 +17,9 @@ import {
 } from 'kivo_widgets';
 import { localizedNameOf, type Country } from '../country';
 import type { DefaultCountryFilter } from './default_country_filter';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const grey = '#757575';
+const grey = KivoPalette.greyScale[600];
 
 export interface CountryPickerWidgetProps {
   readonly selectedCountry: Country | null;
@@ -64,8 +65,8 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
   };
 
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '24px' }}>
-      <Typography sx={{ fontSize: 16, color: 'text.secondary' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
+      <Typography sx={{ fontSize: KivoFontSize.size16, color: 'text.secondary' }}>
         {l10n.onboardingRegionSelectionSubtitle}
       </Typography>
       <StyledTextField
@@ -73,7 +74,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
         hintText={l10n.commonSearch}
         maxLines={1}
         onChanged={onSearch}
-        prefixIcon={<SearchIcon aria-hidden sx={{ ml: '12px', color: grey }} />}
+        prefixIcon={<SearchIcon aria-hidden sx={{ ml: 1.5, color: grey }} />}
         suffixIcon={
           searchText !== '' ? (
             <KivoIconButton
@@ -81,7 +82,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
               label={l10n.marketplaceSearchClear}
               onPressed={clearSearch}
             >
-              <CancelIcon aria-hidden sx={{ fontSize: 20, color: grey }} />
+              <CancelIcon aria-hidden sx={{ fontSize: KivoFontSize.size20, color: grey }} />
             </KivoIconButton>
           ) : undefined
         }
@@ -96,7 +97,7 @@ export function CountryPickerWidget(props: CountryPickerWidgetProps) {
         </Box>
       )}
       {selectedCountry === null && filtered.length > 0 && (
-        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: '24px' }}>
+        <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pb: 3 }}>
           {filtered.map((country) => (
             <li key={country.countryCode}>
               <CountryRow country={country} onTap={() => onCountrySelected(country)} />
@@ -117,13 +118,13 @@ function CountryRow(props: { country: Country; onTap: () => void }) {
         width: '100%',
         minHeight: 48,
         justifyContent: 'flex-start',
-        gap: '12px',
-        px: '16px',
+        gap: 1.5,
+        px: 2,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 24 }}>
+      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24 }}>
         {props.country.flagEmoji}
       </Box>
       <Typography component="span">{localizedNameOf(props.country)}</Typography>
@@ -140,12 +141,12 @@ export function SelectedCountryWidget(props: { country: Country }) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        p: '16px',
+        p: 2,
         bgcolor: scheme.secondaryContainer,
         color: scheme.onSecondaryContainer,
       }}
     >
-      <Box component="span" aria-hidden sx={{ fontSize: 24, mr: '12px' }}>
+      <Box component="span" aria-hidden sx={{ fontSize: KivoFontSize.size24, mr: 1.5 }}>
         {props.country.flagEmoji}
       </Box>
       <SensitiveBox sensitive>
@@ -163,11 +164,11 @@ export function SelectedCountryWidget(props: { country: Country }) {
 export function CountryNotFoundWarning(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   return (
-    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: '16px', pr: '16px' }}>
+    <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>
       <CountryNotFoundWarningIcon />
       <MarkdownText
         data={l10n.onboardingLocationSearchNotFound(props.searchText)}
-        style={{ fontSize: 14, '& strong': { fontWeight: 700 } }}
+        style={{ fontSize: KivoFontSize.size14, '& strong': { fontWeight: 700 } }}
       />
     </Box>
   );
@@ -182,13 +183,15 @@ export function CountryNotFoundWarningIcon() {
         height: 56,
         flex: 'none',
         borderRadius: '50%',
-        bgcolor: '#FFF0DE',
+        bgcolor: KivoPalette.orangeScale[50],
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'center',
       }}
     >
-      <QuestionMarkIcon sx={{ fontSize: 24, color: '#FF8A00' }} />
+      <QuestionMarkIcon
+        sx={{ fontSize: KivoFontSize.size24, color: KivoPalette.orangeScale[500] }}
+      />
     </Box>
   );
 }

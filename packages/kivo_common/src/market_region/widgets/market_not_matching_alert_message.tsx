@@ -4,6 +4,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { MarkdownText, kitColors } from 'kivo_widgets';
 import { localizedNameOf } from '../country';
 import type { MarketRegionState } from '../market_region_state';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * Under a chosen country the app does not serve: which marketplace the user shops in meanwhile,
@@ -26,15 +27,16 @@ export function MarketNotMatchingAlertMessage(props: {
     : notAvailable;
   const bold = { '& strong': { fontWeight: 700 } };
   return (
-    <Box role="status" sx={{ mt: '16px' }}>
-      <Box
-        sx={{ p: '16px', bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}
-      >
-        <MarkdownText data={text} style={{ fontSize: 14, color: 'inherit', ...bold }} />
+    <Box role="status" sx={{ mt: 2 }}>
+      <Box sx={{ p: 2, bgcolor: scheme.secondaryContainer, color: scheme.onSecondaryContainer }}>
+        <MarkdownText
+          data={text}
+          style={{ fontSize: KivoFontSize.size14, color: 'inherit', ...bold }}
+        />
       </Box>
       {props.extraText !== undefined && (
-        <Box sx={{ mt: '16px' }}>
-          <MarkdownText data={props.extraText} style={{ fontSize: 14, ...bold }} />
+        <Box sx={{ mt: 2 }}>
+          <MarkdownText data={props.extraText} style={{ fontSize: KivoFontSize.size14, ...bold }} />
         </Box>
       )}
     </Box>

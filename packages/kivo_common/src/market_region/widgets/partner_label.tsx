@@ -1,6 +1,7 @@
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { useCurrentMarketRegion } from './use_current_market_region';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 const labels: Readonly<Record<string, (l10n: KivoLocalizations) => string>> = {
   DE: (l10n) => l10n.partnerMarketplaceGermany,
@@ -19,10 +20,10 @@ export function PartnerLabel(props: { regionId: string }) {
   return (
     <span
       style={{
-        fontSize: '10px',
+        fontSize: KivoFontSize.size10,
         fontWeight: 500,
         lineHeight: 1.2,
-        color: dark ? '#FFFFFF' : '#732647',
+        color: dark ? KivoPalette.white : KivoPalette.plumScale[400],
       }}
     >
       {label(l10n)}

@@ -1,9 +1,9 @@
 import Box from '@mui/material/Box';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoPalette } from 'kivo_theme';
 import { TintedPicture } from 'kivo_widgets';
 
-const badgeRose = '#E2C2D0';
-const darkRose = '#732647';
+const badgeRose = KivoPalette.pinkScale[300];
+const darkRose = KivoPalette.plumScale[400];
 
 /** The corner of a picture the badge sits in. */
 export type PartnerMarketplaceBadgePosition = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

@@ -50,7 +50,7 @@ export function SelectedFilters(props: {
     <Box
       role="list"
       aria-label={l10n.commonFilter}
-      sx={{ display: 'flex', flexWrap: 'wrap', gap: '8px' }}
+      sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}
     >
       {props.brands.map((brand, index) => (
         <Box role="listitem" key={`brand-${index}`}>

@@ -14,6 +14,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import { FirebaseRemoteConfigCubit } from '../../remote_config/firebase_remote_config_cubit';
 import { PhraseOtaCubit } from '../phrase_ota_cubit';
+import { withAlpha } from 'kivo_theme';
 
 // Developer pages are for the team only and are not translated.
 
@@ -99,7 +100,8 @@ export function PhraseOtaContent(props: {
               display: 'flex',
               gap: 1,
               alignItems: 'center',
-              bgcolor: enabled ? 'rgba(46, 125, 50, 0.1)' : 'rgba(237, 108, 2, 0.1)',
+              bgcolor: (t) =>
+                withAlpha(enabled ? t.palette.success.main : t.palette.warning.main, 0.1),
             }}
           >
             {enabled ? <CheckCircle color="success" /> : <WarningAmber color="warning" />}

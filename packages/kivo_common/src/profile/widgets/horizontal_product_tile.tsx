@@ -91,7 +91,7 @@ export function HorizontalProductTile(props: {
             px: `${props.paddingX ?? 24}px`,
             display: 'flex',
             alignItems: 'center',
-            gap: '12px',
+            gap: 1.5,
           }}
         >
           <Box
@@ -99,7 +99,7 @@ export function HorizontalProductTile(props: {
               flex: 'none',
               width: pictureSize,
               height: pictureSize,
-              borderRadius: '8px',
+              borderRadius: 2,
               overflow: 'hidden',
             }}
           >
@@ -112,7 +112,7 @@ export function HorizontalProductTile(props: {
               display: 'flex',
               flexDirection: 'column',
               justifyContent: 'center',
-              gap: '4px',
+              gap: 0.5,
             }}
           >
             <ProductTileHeader product={product} />
@@ -129,7 +129,7 @@ export function HorizontalProductTile(props: {
               display: 'flex',
               flexDirection: 'column',
               alignItems: 'flex-end',
-              gap: '2px',
+              gap: 0.25,
             }}
           >
             {variant === null && hasMultipleUnitPrices(product) ? (

@@ -40,13 +40,13 @@ export function ProductPriceBlock(props: {
     currency
   ) {
     return (
-      <Box data-testid="sale-price" sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
+      <Box data-testid="sale-price" sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
         <CurrencyWidget
           amount={sale.discountedPrice}
           currencyCode={currency}
           style={{ ...textTheme.headlineMedium, color: tokens.sale }}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75 }}>
           <Box component="del" sx={{ color: scheme.onSurfaceVariant }}>
             <CurrencyWidget
               amount={sale.originalPrice}

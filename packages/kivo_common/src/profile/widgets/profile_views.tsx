@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isKivoProfile, type PublicProfile } from 'kivo_network';
-import { KivoAssets, KivoTheme } from 'kivo_theme';
+import { KivoAssets, KivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   DragWidget,
   EmojiAndTaggedUsersAwareText,
@@ -26,7 +26,7 @@ export type ProfileNavigationType = 'disabled' | 'enabled';
 /** Which name comes first; the other is the fallback. */
 export type NameDisplayPriority = 'displayName' | 'nickname';
 
-const warningOrange = '#FF8A00';
+const warningOrange = KivoPalette.orangeScale[500];
 
 function useOpenProfile(profile: PublicProfile | null, navigation: ProfileNavigationType) {
   const callbacks = useKivoCommonConfiguration();
@@ -160,7 +160,7 @@ export function Avatar(props: {
             position: 'absolute',
             inset: 0,
             borderRadius: '50%',
-            border: `${hairline}px solid rgba(0, 0, 0, 0.08)`,
+            border: `${hairline}px solid ${withAlpha(KivoPalette.black, 0.08)}`,
           }}
         />
       )}
@@ -294,12 +294,17 @@ export function ProfileSettingsBottomSheet(props: {
     </Box>
   );
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '8px 16px 24px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: '8px 16px 24px' }}>
       <DragWidget />
       {entry(props.first, false)}
       {props.second ? entry(props.second, true) : null}
       {props.third ? entry(props.third, true) : null}
-      <KivoButton expand text={l10n.commonCancel} textColor="#FFFFFF" onPressed={props.onCancel} />
+      <KivoButton
+        expand
+        text={l10n.commonCancel}
+        textColor={KivoPalette.white}
+        onPressed={props.onCancel}
+      />
     </Box>
   );
 }
@@ -311,7 +316,7 @@ export function ViewAllButton(props: { text: string; onTap: () => void; underlin
     <ButtonBase
       onClick={props.onTap}
       sx={{
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         fontWeight: 500,
         color: theme.kivo?.colorScheme.onSurface ?? theme.palette.text.primary,
         textDecoration: props.underline ? 'underline' : 'none',

@@ -5,6 +5,7 @@ import type { PublicProfile } from 'kivo_network';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { Avatar, ProfileName, profileDisplayText } from './profile_views';
 import { TextFollowButton } from './text_follow_button';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Avatar, name and, when asked, the text follow button in one row. */
 export function ProfileWidget(props: {
@@ -22,7 +23,7 @@ export function ProfileWidget(props: {
   const asOne = !props.showFollowButton && profile !== null;
   const navigationType = asOne ? 'disabled' : 'enabled';
   const row = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', minWidth: 0 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
       <Avatar profile={profile} size={compact ? 28 : 40} navigationType={navigationType} />
       <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
         <ProfileName
@@ -31,7 +32,7 @@ export function ProfileWidget(props: {
           nameDisplayPriority="nickname"
           textStyle={{
             ...theme.kivo?.kivoTheme.profileNameStyle,
-            fontSize: compact ? 14 : 16,
+            fontSize: compact ? KivoFontSize.size14 : KivoFontSize.size16,
             color,
           }}
         />

@@ -75,9 +75,9 @@ function ReportComplaintSheetView(props: {
   const reporting = state.kind === 'reporting';
   const report = reportWithCubit(cubit, targets);
   return (
-    <Box sx={{ p: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ p: '8px 16px 24px', display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <DragWidget />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <KivoCloseButton onPressed={() => props.close()} />
         <Typography component="h2" variant="titleLarge">
           {l10n.reportComplaintReport}
@@ -121,7 +121,7 @@ function ReportComplaintItem(props: {
       data-testid={`reportItem-${definition.reason}`}
       component="div"
       onClick={() => props.onSelect(definition)}
-      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: '4px' }}
+      sx={{ width: '100%', display: 'flex', justifyContent: 'space-between', py: 0.5 }}
     >
       <Typography
         variant="bodyMedium"

@@ -6,6 +6,7 @@ import type { PublicProfile } from 'kivo_network';
 import { kitColors, MarkdownText, useKitTextTheme } from 'kivo_widgets';
 import type { CSSProperties } from 'react';
 import { retailerNameOf } from './retailer_name';
+import { KivoFontSize } from 'kivo_theme';
 
 // The catalogue text marks the name with underscores; a name's own Markdown stays literal.
 function escapeMarkdown(text: string): string {
@@ -24,7 +25,7 @@ export function SoldAndShippedByWidget(props: {
   const { scheme } = kitColors(useTheme());
   const style: CSSProperties = props.textStyle ?? {
     ...textTheme.bodySmall,
-    fontSize: '14px',
+    fontSize: KivoFontSize.size14,
     lineHeight: 1,
     color: scheme.onSurfaceVariant,
   };

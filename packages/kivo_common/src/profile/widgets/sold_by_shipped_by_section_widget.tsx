@@ -13,7 +13,7 @@ export function SoldByShippedBySectionWidget(props: {
   const name = retailerNameOf(props.profile);
   if (name === '') return null;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}>
       <span style={props.textStyle}>{l10n.profileSoldBy(name)}</span>
       <span style={props.textStyle}>{l10n.profileShippedBy(name)}</span>
     </Box>

@@ -78,7 +78,7 @@ export function VerticalProductTile(props: {
   return (
     <Box data-testid="vertical-product-tile" sx={{ width: props.width ?? '100%', minWidth: 0 }}>
       <KivoInkWellOverlay onTap={open} label={title} borderRadius="8px">
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
           <Box
             sx={{
               position: 'relative',
@@ -96,8 +96,8 @@ export function VerticalProductTile(props: {
                   position: 'absolute',
                   top: 8,
                   left: 8,
-                  px: '6px',
-                  borderRadius: '8px',
+                  px: 0.75,
+                  borderRadius: 2,
                   backgroundColor: scheme.surface,
                   ...textTheme.headlineSmall,
                   color: tokens.sale,
@@ -122,7 +122,7 @@ export function VerticalProductTile(props: {
           </Box>
           {colors ? <ProductColorVariantsOverview optionValues={colors} /> : null}
           <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '4px' }}
+            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 0.5 }}
           >
             <ProductTileHeader product={product} />
             {shouldShowMultipleOptionsLabel(product) ? (

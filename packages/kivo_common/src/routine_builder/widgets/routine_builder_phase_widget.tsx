@@ -10,13 +10,14 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { RoutineStep, type RoutinePhase } from 'kivo_network';
 import { DottedDecoratedWidget, KivoTextButton, SensitiveBox, kitColors } from 'kivo_widgets';
 import { routinePhasePlaceholderText, routinePhaseTitle } from '../routine_extensions';
+import { KivoAreaColors, KivoFontSize, withAlpha } from 'kivo_theme';
 
-const accent = '#C0757B';
-const chosenTime = '#F3DEDF';
+const accent = KivoAreaColors.routineBuilder.accent;
+const chosenTime = KivoAreaColors.routineBuilder.chosenTime;
 
 const glowPulse = keyframes`
-  0%, 100% { box-shadow: 0 0 10px 2px rgba(192, 117, 123, 0); }
-  50% { box-shadow: 0 0 10px 2px rgba(192, 117, 123, 0.6); }
+  0%, 100% { box-shadow: 0 0 10px 2px ${withAlpha(KivoAreaColors.routineBuilder.accent, 0)}; }
+  50% { box-shadow: 0 0 10px 2px ${withAlpha(KivoAreaColors.routineBuilder.accent, 0.6)}; }
 `;
 
 /** One phase of the routine: its title, its action, and its products or the empty line. */
@@ -37,7 +38,7 @@ export function RoutineBuilderPhaseWidget(props: {
   return (
     <Box component="section" aria-label={title}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Typography component="h2" sx={{ fontSize: 14, fontWeight: 700 }}>
+        <Typography component="h2" sx={{ fontSize: KivoFontSize.size14, fontWeight: 700 }}>
           {title.toUpperCase()}
         </Typography>
         <KivoTextButton onPressed={props.onChangeProducts}>
@@ -46,7 +47,7 @@ export function RoutineBuilderPhaseWidget(props: {
             sx={{ display: 'flex', alignItems: 'center', color: scheme.primary }}
           >
             {(steps.length === 0 ? l10n.routineBuilderAddProduct : l10n.commonEdit).toUpperCase()}
-            <ChevronRight aria-hidden sx={{ fontSize: 16 }} />
+            <ChevronRight aria-hidden sx={{ fontSize: KivoFontSize.size16 }} />
           </Box>
         </KivoTextButton>
       </Box>
@@ -104,7 +105,7 @@ export function RoutineBuilderPhaseItemWidget(props: {
           <SensitiveBox sensitive>
             <Typography
               sx={{
-                fontSize: 14,
+                fontSize: KivoFontSize.size14,
                 textAlign: 'left',
                 display: '-webkit-box',
                 WebkitLineClamp: 2,
@@ -163,7 +164,7 @@ export function RoutineBuilderPhaseItemRoutineTimeToggleButton(props: {
         bgcolor: !props.glow && props.selected ? chosenTime : scheme.surfaceContainerHigh,
         border: props.glow ? 'none' : outline,
         animation: props.glow ? `${glowPulse} 2s ease-in-out 1` : 'none',
-        '& svg': { fontSize: 22 },
+        '& svg': { fontSize: KivoFontSize.size22 },
       }}
     >
       {props.icon}
@@ -200,7 +201,9 @@ export function RoutineBuilderPhaseItemPlaceholderWidget(props: {
         onClick={props.onTap}
         sx={{ width: '100%', height: '100%', borderRadius: 2, px: 2 }}
       >
-        <Typography sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurfaceVariant }}>
+        <Typography
+          sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurfaceVariant }}
+        >
           {props.text}
         </Typography>
       </ButtonBase>

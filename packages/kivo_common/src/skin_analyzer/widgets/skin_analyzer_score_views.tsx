@@ -8,11 +8,12 @@ import { useRead } from 'dovra_widgets';
 import type { AnalyzerSessionResultView } from 'kivo_network';
 import { SensitiveBox, useCubitState } from 'kivo_widgets';
 import { SkinAnalysisExistenceCubit } from '../skin_analyzer_session_cubit';
+import { KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const red = '#AF3A3A';
-const amber = '#A96D05';
-const green = '#068018';
-const track = '#424242';
+const red = KivoAreaColors.skinAnalysis.scoreLow;
+const amber = KivoAreaColors.skinAnalysis.scoreMedium;
+const green = KivoAreaColors.skinAnalysis.scoreHigh;
+const track = KivoPalette.greyScale[800];
 
 /** One rule for every score: below 60 red, 60 to 79 amber, 80 and above green. */
 export function skinScoreColor(score: number): string {
@@ -74,7 +75,7 @@ export function SkinAnalyzerDetailedReportScoreWidget(props: {
           width: '100%',
           height: '100%',
           minHeight: 48,
-          borderRadius: '12px',
+          borderRadius: 3,
           bgcolor: 'action.hover',
           display: 'flex',
           flexDirection: 'column',
@@ -122,8 +123,8 @@ export function SkinAnalyzerScoreGridWidget(props: {
           <SkinAnalyzerDetailedReportScoreWidget
             result={result}
             onTap={() => props.onTap(result)}
-            titleStyle={{ fontSize: 16 }}
-            scoreStyle={{ fontSize: 20, fontWeight: 500 }}
+            titleStyle={{ fontSize: KivoFontSize.size16 }}
+            scoreStyle={{ fontSize: KivoFontSize.size20, fontWeight: 500 }}
           />
         </Box>
       ))}
@@ -142,7 +143,7 @@ export function ParameterLevelProgressBar(props: { progress: number; height: num
         position: 'relative',
         width: '100%',
         height,
-        borderRadius: '10px',
+        borderRadius: 2.5,
         background: `linear-gradient(to right, ${red}, ${amber}, ${green})`,
       }}
     >
@@ -170,7 +171,11 @@ export function ParameterLevelProgressBar(props: { progress: number; height: num
 
 /** The dark card that frames a history entry. */
 export function DecoratedCardWidget(props: { children?: ReactNode }) {
-  return <Box sx={{ p: 2, bgcolor: '#303030', borderRadius: '20px' }}>{props.children}</Box>;
+  return (
+    <Box sx={{ p: 2, bgcolor: KivoAreaColors.skinAnalysis.scoreCard, borderRadius: 5 }}>
+      {props.children}
+    </Box>
+  );
 }
 
 /** The analysed photo's thumbnail; the placeholder shows until the picture is there. */
@@ -181,7 +186,7 @@ export function SkinAnalyzerScannedPhoto(props: { image: string | null; placehol
         sx={{
           width: 40,
           height: 50,
-          borderRadius: '10px',
+          borderRadius: 2.5,
           border: '1px solid white',
           overflow: 'hidden',
           display: 'grid',

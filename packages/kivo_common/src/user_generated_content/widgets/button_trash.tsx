@@ -2,6 +2,7 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { useTheme } from '@mui/material/styles';
 import { KivoIconButton, kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The small trash button that takes a product out of a selection. */
 export function ButtonTrash(props: { onPressed: () => void; label?: string }) {
@@ -14,7 +15,10 @@ export function ButtonTrash(props: { onPressed: () => void; label?: string }) {
       label={props.label ?? l10n.commonDelete}
       onPressed={props.onPressed}
     >
-      <DeleteOutlineIcon aria-hidden sx={{ fontSize: 18, color: scheme.onSecondary }} />
+      <DeleteOutlineIcon
+        aria-hidden
+        sx={{ fontSize: KivoFontSize.size18, color: scheme.onSecondary }}
+      />
     </KivoIconButton>
   );
 }

@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import type { CSSProperties } from 'react';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A field's length while it is edited: the count alone, or against its maximum. */
 export function InlineCounter(props: {
@@ -13,7 +14,11 @@ export function InlineCounter(props: {
     <Box
       component="span"
       data-testid="inline-counter"
-      sx={{ color: 'text.secondary', fontSize: 12, m: props.margin ?? '0 12px 8px 0' }}
+      sx={{
+        color: 'text.secondary',
+        fontSize: KivoFontSize.size12,
+        m: props.margin ?? '0 12px 8px 0',
+      }}
     >
       {props.maxLength === undefined ? length : `${length}/${props.maxLength}`}
     </Box>

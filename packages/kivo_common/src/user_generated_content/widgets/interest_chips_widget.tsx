@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
 import { kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The gaps of a wrapping row: between lines and between neighbours on a line. */
 export interface ChipSpacing {
@@ -48,11 +49,11 @@ export function InterestChipsWidget(props: {
               ...pill,
               display: 'flex',
               alignItems: 'center',
-              gap: '4px',
+              gap: 0.5,
               minHeight: 32,
-              pl: '16px',
-              pr: '4px',
-              borderRadius: '100px',
+              pl: 2,
+              pr: 0.5,
+              borderRadius: 25,
               bgcolor: scheme.secondary,
               color: scheme.onSecondary,
             }}
@@ -62,9 +63,9 @@ export function InterestChipsWidget(props: {
               size="small"
               aria-label={l10n.interestChipRemove(label)}
               onClick={() => props.onDelete(interest)}
-              sx={{ p: '4px', color: 'inherit' }}
+              sx={{ p: 0.5, color: 'inherit' }}
             >
-              <CloseIcon sx={{ fontSize: 16 }} />
+              <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
             </IconButton>
           </Box>
         );

@@ -11,7 +11,7 @@ export function InterestResultsWidget(props: {
   onSelect: (interest: InterestInfo) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px 8px', py: '6px' }}>
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px 8px', py: 0.75 }}>
       {props.interests.map((interest, index) => {
         const selected = isChosen(interest, props.selectedInterests);
         return (

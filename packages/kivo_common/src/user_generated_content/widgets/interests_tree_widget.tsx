@@ -6,7 +6,7 @@ import { useTheme } from '@mui/material/styles';
 import { dequal } from 'dequal';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   ClickableChip,
   CountLabel,
@@ -51,7 +51,7 @@ export function InterestsTreeWidget(
 ) {
   const { interests, ...actions } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '39px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 4.875 }}>
       {interests.map((interest, index) => (
         <TopLevelInterestWidget key={keyOf(interest, index)} interest={interest} {...actions} />
       ))}
@@ -108,7 +108,7 @@ export function SecondLevelInterestWidget(
           component="span"
           sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
         >
-          <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
             {interest.name ?? ''}
           </Box>
           {count > 0 && (
@@ -123,9 +123,9 @@ export function SecondLevelInterestWidget(
             display: 'flex',
             flexWrap: 'wrap',
             gap: '10px 8px',
-            px: '4px',
-            pt: '6px',
-            pb: '16px',
+            px: 0.5,
+            pt: 0.75,
+            pb: 2,
           }}
         >
           {children.map((child, index) => {
@@ -171,7 +171,7 @@ export function SelectAllButtonWidget(props: {
       onClick={() =>
         isAllSelected ? props.onDeselectAll?.(interests) : props.onSelectAll?.(interests)
       }
-      sx={{ display: 'flex', alignItems: 'center', gap: '8px', minHeight: 48, px: '4px' }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, minHeight: 48, px: 0.5 }}
     >
       <Box
         aria-hidden
@@ -180,14 +180,14 @@ export function SelectAllButtonWidget(props: {
           height: 18,
           boxSizing: 'border-box',
           border: `2px solid ${color}`,
-          borderRadius: '4px',
+          borderRadius: 1,
           display: 'grid',
           placeItems: 'center',
         }}
       >
-        {isAllSelected && <CheckIcon sx={{ fontSize: 14, color }} />}
+        {isAllSelected && <CheckIcon sx={{ fontSize: KivoFontSize.size14, color }} />}
       </Box>
-      <Box component="span" sx={{ fontSize: 11, fontWeight: 500, color }}>
+      <Box component="span" sx={{ fontSize: KivoFontSize.size11, fontWeight: 500, color }}>
         {isAllSelected ? l10n.interestUnselectAll : l10n.interestSelectAll}
       </Box>
     </ButtonBase>

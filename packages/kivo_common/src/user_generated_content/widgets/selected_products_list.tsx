@@ -63,7 +63,7 @@ export function SelectedProductsList(props: {
           px: `${props.listPadding ?? 0}px`,
           listStyle: 'none',
           display: 'flex',
-          gap: '12px',
+          gap: 1.5,
           overflowX: 'auto',
           overflowY: 'hidden',
           boxSizing: 'border-box',
@@ -142,7 +142,7 @@ function SelectedProductItem(props: {
           <ButtonTrash onPressed={props.onRemove} />
         </Box>
       </Box>
-      <Box sx={{ ...textTheme.bodySmall, ...line, mt: '14px' }}>{name}</Box>
+      <Box sx={{ ...textTheme.bodySmall, ...line, mt: 1.75 }}>{name}</Box>
       {variantName ? (
         <Box sx={{ ...textTheme.bodySmall, ...line, color: 'text.secondary' }}>{variantName}</Box>
       ) : null}
@@ -152,7 +152,7 @@ function SelectedProductItem(props: {
 
 function UndoRow(props: { text: string; undo: string; onUndo: () => void }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', width: '100%' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
       <Box component="span" sx={{ flex: 1 }}>
         {props.text}
       </Box>

@@ -38,7 +38,7 @@ export function ThumbnailChooserBottomSheet(props: {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', p: '8px 16px 24px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, p: '8px 16px 24px' }}>
       <DragWidget />
       <KivoButton
         type="grey"

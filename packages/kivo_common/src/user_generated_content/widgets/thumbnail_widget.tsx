@@ -6,6 +6,7 @@ import { KivoSafeImage } from 'kivo_widgets';
 import type { ImageSource } from 'platform';
 import { useThumbnailChooserBottomSheet } from './thumbnail_chooser_bottom_sheet';
 import { useCoverImage } from './use_cover_image';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 const height = 176;
 
@@ -17,16 +18,16 @@ export function EditCoverButton() {
       component="span"
       sx={{
         display: 'block',
-        borderRadius: '100px',
-        bgcolor: 'rgba(158, 158, 158, 0.6)',
+        borderRadius: 25,
+        bgcolor: withAlpha(KivoPalette.greyScale[500], 0.6),
         backdropFilter: 'blur(10px)',
         WebkitBackdropFilter: 'blur(10px)',
-        color: '#FFFFFF',
-        fontSize: 12,
+        color: KivoPalette.white,
+        fontSize: KivoFontSize.size12,
         fontWeight: 600,
         lineHeight: '16px',
-        py: '6px',
-        px: '8px',
+        py: 0.75,
+        px: 1,
         textAlign: 'center',
       }}
     >
@@ -57,8 +58,8 @@ export function ThumbnailWidget(props: {
         width: '100%',
         height: '100%',
         bgcolor: theme.palette.grey[500],
-        color: '#FFFFFF',
-        fontSize: 12,
+        color: KivoPalette.white,
+        fontSize: KivoFontSize.size12,
         display: 'grid',
         placeItems: 'center',
         textAlign: 'center',
@@ -75,7 +76,7 @@ export function ThumbnailWidget(props: {
         display: 'block',
         height,
         width: height * aspectRatio,
-        borderRadius: '8px',
+        borderRadius: 2,
         overflow: 'hidden',
         flexShrink: 0,
       }}

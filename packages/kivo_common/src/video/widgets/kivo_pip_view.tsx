@@ -177,7 +177,7 @@ function KivoPIPFrame(props: {
                 right: `calc(${edge}px + env(safe-area-inset-right, 0px))`,
                 bottom: `calc(${edge}px + env(safe-area-inset-bottom, 0px))`,
                 transform: `translate(${offset.x}px, ${offset.y}px)`,
-                borderRadius: '8px',
+                borderRadius: 2,
                 overflow: 'hidden',
                 boxShadow: 6,
                 touchAction: 'none',

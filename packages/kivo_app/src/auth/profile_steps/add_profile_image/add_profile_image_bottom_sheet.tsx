@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { DragWidget, KivoButton } from 'kivo_widgets';
-import { KivoPalette, useKivoTheme } from 'kivo_theme';
+import { KivoPalette, useKivoTheme, KivoFontSize } from 'kivo_theme';
 
 export interface AddProfileImageSheetAction {
   readonly label: string;
@@ -25,7 +25,7 @@ export function AddProfileImageBottomSheet(props: {
     />
   );
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '16px', pb: '36px' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 2, pb: 4.5 }}>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <DragWidget color={KivoPalette.greyScale[500]} paddingTop={8} />
       </Box>
@@ -35,7 +35,11 @@ export function AddProfileImageBottomSheet(props: {
         <Button
           variant="text"
           onClick={props.remove.onPressed}
-          sx={{ color: KivoPalette.deepOrangeScale[50], textTransform: 'none', fontSize: 16 }}
+          sx={{
+            color: KivoPalette.deepOrangeScale[50],
+            textTransform: 'none',
+            fontSize: KivoFontSize.size16,
+          }}
         >
           {props.remove.label}
         </Button>

@@ -154,7 +154,7 @@ export function AddProfileImageScreen() {
       subtitle={l10n.onboardingAddProfileImageScreenDescription1}
       alwaysShowBack
       bottom={
-        <Box sx={{ mt: '16px' }}>
+        <Box sx={{ mt: 2 }}>
           {stepSave.failed && !isUploading && <StepSaveError onRetry={onContinuePressed} />}
           <FlexList naturalWidth="available">
             <KivoButton
@@ -179,7 +179,7 @@ export function AddProfileImageScreen() {
         </Box>
       }
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '24px' }}>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
         <SensitiveBox sensitive>
           <ButtonBase
             aria-label={l10n.onboardingAddProfileImageScreenTitle}

@@ -3,11 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily, useKivoTheme } from 'kivo_theme';
+import { KivoFontFamily, useKivoTheme, KivoPalette, KivoFontSize } from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
 
 const maxSuggestionLength = 20;
-const selectedBackground = '#F5F5F5';
+const selectedBackground = KivoPalette.greyScale[100];
 
 /** Suggested nicknames as chips in one scrolling row; a tap puts the chip's text in the field. */
 export function NameSuggestionsWidget(props: {
@@ -34,7 +34,7 @@ export function NameSuggestionsWidget(props: {
         m: 0,
         // The row runs to the screen edges, so the first chip keeps the page's inset.
         mx: 'calc(-1 * max(24px, env(safe-area-inset-left)))',
-        py: '4px',
+        py: 0.5,
         px: 0,
       }}
     >
@@ -44,17 +44,17 @@ export function NameSuggestionsWidget(props: {
           <Box
             component="li"
             key={`${index}-${suggestion}`}
-            sx={{ flex: 'none', pl: index === 0 ? '24px' : '3px', pr: '3px' }}
+            sx={{ flex: 'none', pl: index === 0 ? 3 : 0.375, pr: 0.375 }}
           >
             <ButtonBase
               aria-pressed={selected}
               onClick={() => props.onSelected(`@${suggestion}`)}
               sx={{
-                borderRadius: '100px',
-                px: '12px',
-                py: '6px',
+                borderRadius: 25,
+                px: 1.5,
+                py: 0.75,
                 fontFamily: KivoFontFamily.inter,
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
                 fontWeight: 600,
                 bgcolor: selected
                   ? selectedBackground

@@ -6,7 +6,7 @@ import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { MyProfileCubit, NicknameUniquenessCubit, UsernameSuggestionsCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoAreaColors, KivoFontSize } from 'kivo_theme';
 import {
   LowerCaseTextFormatter,
   StyledSnackBar,
@@ -32,7 +32,7 @@ import {
 } from './nickname_text_formatters';
 
 const inUseColor = KivoPalette.orangeScale[500];
-const greenTick = '#34C759';
+const greenTick = KivoAreaColors.successTick;
 
 function formattersFor(maxLength: number): readonly TextInputFormatter[] {
   return [
@@ -129,7 +129,7 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
         maxLength={maxLength}
         suffixIcon={
           isUnique ? (
-            <CheckCircle sx={{ color: greenTick, mr: '6px' }} aria-hidden />
+            <CheckCircle sx={{ color: greenTick, mr: 0.75 }} aria-hidden />
           ) : (
             // Kept out of the field's name; the typed text speaks for itself.
             <Box aria-hidden>
@@ -142,11 +142,11 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
       <Typography
         aria-live="polite"
         sx={{
-          fontSize: 10,
+          fontSize: KivoFontSize.size10,
           fontWeight: 600,
           color: noteColor,
-          px: '16px',
-          py: '4px',
+          px: 2,
+          py: 0.5,
           minHeight: '1.5em',
         }}
       >

@@ -63,13 +63,13 @@ function CheckRow(props: {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '12px',
-        px: '24px',
+        gap: 1.5,
+        px: 3,
         minHeight: 56,
         cursor: 'pointer',
       }}
     >
-      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1.5 }}>
         {props.label}
       </Box>
       <Checkbox
@@ -122,7 +122,7 @@ function FilterDetailFrame<I>(props: FrameProps<I>) {
       aria-label={props.title}
       sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
         <KivoLeadingButton
           useCloseIcon
           onPressed={() => props.onClose()}
@@ -183,7 +183,7 @@ function PriceRangeFilterScreen(props: {
             const label = formatPriceRangeBucketLabel(l10n, bucket, props.currency);
             return (
               <Box key={index}>
-                {index > 0 ? <Divider sx={{ mx: '24px' }} /> : null}
+                {index > 0 ? <Divider sx={{ mx: 3 }} /> : null}
                 <CheckRow
                   label={label}
                   name={label}
@@ -224,7 +224,7 @@ function BrandFilterScreen(props: {
       filter={props.filter}
       workingCopy={(filter, selection) => filter.copyWith({ brands: selection })}
       above={
-        <Box sx={{ px: '24px', pb: '8px', display: 'flex' }}>
+        <Box sx={{ px: 3, pb: 1, display: 'flex' }}>
           <MarketplaceSearchField field={field} hint={l10n.brandFilterSearchHint} />
         </Box>
       }
@@ -290,7 +290,7 @@ function AttributeValueFilterScreen(props: {
         <Box sx={{ height: '100%', overflowY: 'auto', pb: `${inset}px` }}>
           {attribute.values.map((value, index) => (
             <Box key={value.friendlyId}>
-              {index > 0 ? <Divider sx={{ mx: '24px' }} /> : null}
+              {index > 0 ? <Divider sx={{ mx: 3 }} /> : null}
               <CheckRow
                 label={value.name}
                 name={value.name}

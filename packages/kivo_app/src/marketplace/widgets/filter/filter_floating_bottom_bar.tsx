@@ -3,6 +3,7 @@ import { useTheme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, MeasuredBottomOverlayLayout, kitColors } from 'kivo_widgets';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 /** A bar floating over the lower edge of a list; the list leaves room for it at its end. */
 export function FilterFloatingBottomBar(props: {
@@ -17,12 +18,12 @@ export function FilterFloatingBottomBar(props: {
         <Box
           sx={{
             bgcolor: scheme.surface,
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.12)',
-            px: '24px',
-            pt: '12px',
+            boxShadow: `0 -2px 8px ${withAlpha(KivoPalette.black, 0.12)}`,
+            px: 3,
+            pt: 1.5,
             pb: 'max(16px, env(safe-area-inset-bottom))',
             display: 'grid',
-            gap: '12px',
+            gap: 1.5,
           }}
         >
           {props.bottomBar}

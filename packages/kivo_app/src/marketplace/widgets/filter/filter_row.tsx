@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import { useTheme } from '@mui/material/styles';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { kitColors } from 'kivo_widgets';
 
 /** A row of the filter sheet: the title, the chosen values below it, and a chevron. */
@@ -19,18 +19,20 @@ export function FilterRow(props: {
         onClick={props.onTap}
         sx={{
           width: '100%',
-          px: '24px',
-          py: '14px',
+          px: 3,
+          py: 1.75,
           justifyContent: 'space-between',
           textAlign: 'start',
         }}
       >
         <Box sx={{ minWidth: 0, flex: 1 }}>
-          <Box sx={{ fontSize: 16, fontWeight: 500, color: scheme.onSurface }}>{props.title}</Box>
+          <Box sx={{ fontSize: KivoFontSize.size16, fontWeight: 500, color: scheme.onSurface }}>
+            {props.title}
+          </Box>
           {props.selectedValue ? (
             <Box
               sx={{
-                fontSize: 12,
+                fontSize: KivoFontSize.size12,
                 color: KivoPalette.greyScale[700],
                 whiteSpace: 'nowrap',
                 overflow: 'hidden',
@@ -43,7 +45,7 @@ export function FilterRow(props: {
         </Box>
         <ChevronRightIcon aria-hidden sx={{ color: scheme.secondary }} />
       </ButtonBase>
-      <Divider sx={{ mx: '24px' }} />
+      <Divider sx={{ mx: 3 }} />
     </>
   );
 }

@@ -159,7 +159,7 @@ function MarketplaceFilterBottomSheet(props: {
   );
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', px: '16px', py: '8px', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
         <KivoLeadingButton
           useCloseIcon
           onPressed={() => props.onClose()}

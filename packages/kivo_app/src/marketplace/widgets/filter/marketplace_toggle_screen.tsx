@@ -7,7 +7,7 @@ import { useRead } from 'dovra_widgets';
 import { MyProfileCubit } from 'kivo_common';
 import type { KivoLocalizations } from 'kivo_l10n';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import {
   KivoLeadingButton,
   KivoSwitch,
@@ -44,21 +44,30 @@ export function MarketplaceToggleScreen(props: {
   const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
   const hasProfile = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile !== null);
   return (
-    <Box role="region" aria-label={l10n.marketplaceFilterMarketplace} sx={{ p: '16px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', mb: '16px' }}>
+    <Box role="region" aria-label={l10n.marketplaceFilterMarketplace} sx={{ p: 2 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 2 }}>
         <KivoLeadingButton onPressed={() => props.onClose(isSelected)} label={l10n.commonBack} />
         <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
           {l10n.marketplaceFilterMarketplace}
         </Box>
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px' }}>
-        <StorefrontOutlinedIcon aria-hidden sx={{ fontSize: 24, color: scheme.onSurface }} />
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5 }}>
+        <StorefrontOutlinedIcon
+          aria-hidden
+          sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }}
+        />
         <span>
-          <span style={{ fontSize: 14, fontWeight: 500 }}>
+          <span style={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
             {l10n.marketplaceFilterHomeMarketplace}
           </span>
           {hasProfile ? (
-            <span style={{ fontSize: 10, fontWeight: 500, color: KivoPalette.greyScale[500] }}>
+            <span
+              style={{
+                fontSize: KivoFontSize.size10,
+                fontWeight: 500,
+                color: KivoPalette.greyScale[500],
+              }}
+            >
               {' '}
               {toRegionString(regionId, l10n)}
             </span>
@@ -67,10 +76,16 @@ export function MarketplaceToggleScreen(props: {
       </Box>
       <Box
         onClick={() => setSelected(!isSelected)}
-        sx={{ display: 'flex', alignItems: 'center', gap: '12px', py: '12px', cursor: 'pointer' }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5, cursor: 'pointer' }}
       >
-        <TravelExploreIcon aria-hidden sx={{ fontSize: 24, color: scheme.onSurface }} />
-        <Box id="include-all-marketplaces" sx={{ flex: 1, fontSize: 14, fontWeight: 500 }}>
+        <TravelExploreIcon
+          aria-hidden
+          sx={{ fontSize: KivoFontSize.size24, color: scheme.onSurface }}
+        />
+        <Box
+          id="include-all-marketplaces"
+          sx={{ flex: 1, fontSize: KivoFontSize.size14, fontWeight: 500 }}
+        >
           {l10n.marketplaceFilterIncludeAllMarketplaces}
         </Box>
         <Box onClick={(event) => event.stopPropagation()}>
@@ -81,7 +96,7 @@ export function MarketplaceToggleScreen(props: {
           />
         </Box>
       </Box>
-      <Box sx={{ mt: '16px', p: '16px', borderRadius: '8px', bgcolor: scheme.secondaryContainer }}>
+      <Box sx={{ mt: 2, p: 2, borderRadius: 2, bgcolor: scheme.secondaryContainer }}>
         <MarkdownText data={l10n.marketplaceFilterHint} style={textTheme.titleSmall} />
       </Box>
     </Box>

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
 import { AnalyticsService, RoutineBuilderOnboardingCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAssets } from 'kivo_theme';
+import { KivoAssets, KivoFontSize } from 'kivo_theme';
 import { KivoAppBar, KivoButton, PageIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import { closePage } from '../../../routing/route_results';
@@ -74,7 +74,12 @@ export function RoutineBuilderOnboardingPage() {
           >
             <Typography
               component={index === page ? 'h1' : 'p'}
-              sx={{ px: '28px', textAlign: 'center', fontSize: 32, fontWeight: 600 }}
+              sx={{
+                px: 3.5,
+                textAlign: 'center',
+                fontSize: KivoFontSize.size32,
+                fontWeight: 600,
+              }}
             >
               {title}
             </Typography>
@@ -90,7 +95,7 @@ export function RoutineBuilderOnboardingPage() {
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
         <PageIndicator count={pageCount} currentPage={page} />
       </Box>
-      <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <KivoButton
           expand
           text={last ? `${l10n.commonLetsGo}!` : l10n.commonNext}

@@ -58,6 +58,7 @@ import { rememberedValue, updateRemembered } from '../page_memory';
 import { useRoutineFailureMessage } from '../use_routine_failure_message';
 import { productDragAccessibility } from './drag_announcements';
 import { reorderIndexOfDrop } from './drop_position';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The route "routineBuilderProducts": the steps of one phase, reordered by dragging (pointer,
@@ -189,7 +190,13 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
               justifyContent: 'space-between',
             }}
           >
-            <Typography sx={{ fontSize: 14, fontWeight: 500, color: scheme.onSurfaceVariant }}>
+            <Typography
+              sx={{
+                fontSize: KivoFontSize.size14,
+                fontWeight: 500,
+                color: scheme.onSurfaceVariant,
+              }}
+            >
               {l10n.routineBuilderAddProduct}
             </Typography>
             <Add aria-hidden sx={{ color: scheme.primary }} />
@@ -289,13 +296,13 @@ function DraggableRoutineProductWidget(props: {
           </Box>
         ) : null}
         <SensitiveBox sensitive>
-          <Typography noWrap sx={{ fontSize: 14, flex: 1, minWidth: 0 }}>
+          <Typography noWrap sx={{ fontSize: KivoFontSize.size14, flex: 1, minWidth: 0 }}>
             {name}
           </Typography>
         </SensitiveBox>
         <Box sx={{ flex: 1 }} />
         <KivoTextButton onPressed={props.onEdit}>
-          <Typography component="span" sx={{ fontSize: 12 }}>
+          <Typography component="span" sx={{ fontSize: KivoFontSize.size12 }}>
             {l10n.commonEdit}
           </Typography>
         </KivoTextButton>
@@ -335,7 +342,7 @@ function DeleteProductDialog(props: { open: boolean; onClose: () => void; onConf
             bgcolor: scheme.onSurfaceVariant,
           }}
         />
-        <Typography component="h2" sx={{ fontSize: 28, fontWeight: 600 }}>
+        <Typography component="h2" sx={{ fontSize: KivoFontSize.size28, fontWeight: 600 }}>
           {l10n.routineBuilderDeleteThisProduct}
         </Typography>
         <KivoButton

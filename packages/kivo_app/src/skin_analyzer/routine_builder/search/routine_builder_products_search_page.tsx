@@ -52,6 +52,7 @@ import {
   useLeaveWithout,
   usePhaseOfPage,
 } from '../routine_of_page';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The route "routineBuilderProductsSearch": the routine service's product search for one phase;
@@ -224,7 +225,7 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
                 onClick={() => void createCustomProduct()}
                 sx={{ width: '100%', height: 48, px: 4, justifyContent: 'space-between' }}
               >
-                <Typography sx={{ fontSize: 16, fontWeight: 500 }}>
+                <Typography sx={{ fontSize: KivoFontSize.size16, fontWeight: 500 }}>
                   {l10n.routineBuilderAddYourOwn}
                 </Typography>
                 <Add aria-hidden sx={{ color: scheme.primary }} />
@@ -306,7 +307,7 @@ function RoutineBuilderSearchItemWidget(props: {
         transition: 'background-color 300ms',
       }}
     >
-      <Typography noWrap sx={{ fontSize: 14, fontWeight: 500 }}>
+      <Typography noWrap sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
         {props.name}
       </Typography>
       {selected ? (
@@ -341,7 +342,7 @@ function AddedSearchProductsWidget(props: {
       <Typography
         sx={{
           flex: 1,
-          fontSize: 10,
+          fontSize: KivoFontSize.size10,
           fontWeight: 500,
           display: '-webkit-box',
           WebkitLineClamp: 2,
@@ -356,7 +357,7 @@ function AddedSearchProductsWidget(props: {
         onClick={props.onRemove}
         sx={{ width: 48, height: 46 }}
       >
-        <DeleteOutline sx={{ fontSize: 16 }} />
+        <DeleteOutline sx={{ fontSize: KivoFontSize.size16 }} />
       </IconButton>
     </Box>
   );

@@ -39,6 +39,7 @@ import {
 } from '../routine_of_page';
 import { editedStep } from './edited_step';
 import { useRoutineFailureMessage } from '../use_routine_failure_message';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The route "routineBuilderProductUpdate": one step's name, phase and times. An edited step is
@@ -161,7 +162,7 @@ function RoutineBuilderProductUpdateScreen(props: {
             onChange={(event) => setName(event.target.value)}
             sx={{
               mt: 1,
-              px: '20px',
+              px: 2.5,
               height: 56,
               borderRadius: 2,
               bgcolor: scheme.surfaceContainerHigh,
@@ -187,7 +188,7 @@ function RoutineBuilderProductUpdateScreen(props: {
             onClick={() => setExpanded((open) => !open)}
             sx={{ width: '100%', height: 48, px: 2, justifyContent: 'space-between' }}
           >
-            <Typography sx={{ fontSize: 14, color: scheme.primary }}>
+            <Typography sx={{ fontSize: KivoFontSize.size14, color: scheme.primary }}>
               {routinePhaseTitle(phase, l10n)}
             </Typography>
             <ExpandMore aria-hidden sx={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
@@ -204,17 +205,26 @@ function RoutineBuilderProductUpdateScreen(props: {
                   }}
                   sx={{ width: '100%', height: 48, px: 3, justifyContent: 'space-between' }}
                 >
-                  <Typography noWrap sx={{ fontSize: 14 }}>
+                  <Typography noWrap sx={{ fontSize: KivoFontSize.size14 }}>
                     {routinePhaseTitle(each, l10n)}
                   </Typography>
-                  {each === phase ? <Check aria-hidden sx={{ fontSize: 24 }} /> : null}
+                  {each === phase ? (
+                    <Check aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
+                  ) : null}
                 </ButtonBase>
               ))}
             </Box>
           ) : null}
         </Box>
         {step && phase !== step.phase ? (
-          <Typography sx={{ mt: 1, fontSize: 14, fontWeight: 500, color: routineBuilderAccent }}>
+          <Typography
+            sx={{
+              mt: 1,
+              fontSize: KivoFontSize.size14,
+              fontWeight: 500,
+              color: routineBuilderAccent,
+            }}
+          >
             {l10n.routineBuilderProductUpdatePhaseWarning}
           </Typography>
         ) : null}
@@ -222,14 +232,14 @@ function RoutineBuilderProductUpdateScreen(props: {
         <Label>{l10n.routineBuilderProductWhenIUseThis}</Label>
         <TimeToUse
           label={l10n.routineBuilderProductMorning}
-          icon={<WbSunny sx={{ fontSize: 24, color: scheme.primary }} />}
+          icon={<WbSunny sx={{ fontSize: KivoFontSize.size24, color: scheme.primary }} />}
           checked={morning}
           onChange={setMorning}
         />
         <Box sx={{ height: 8 }} />
         <TimeToUse
           label={l10n.routineBuilderProductEvening}
-          icon={<DarkMode sx={{ fontSize: 24, color: scheme.primary }} />}
+          icon={<DarkMode sx={{ fontSize: KivoFontSize.size24, color: scheme.primary }} />}
           checked={evening}
           onChange={setEvening}
         />
@@ -248,7 +258,11 @@ function RoutineBuilderProductUpdateScreen(props: {
 
 function Label(props: { id?: string; children: string }) {
   return (
-    <Typography id={props.id} component="h2" sx={{ fontSize: 20, fontWeight: 600 }}>
+    <Typography
+      id={props.id}
+      component="h2"
+      sx={{ fontSize: KivoFontSize.size20, fontWeight: 600 }}
+    >
       {props.children}
     </Typography>
   );
@@ -266,7 +280,7 @@ function TimeToUse(props: {
       sx={{ display: 'flex', alignItems: 'center', height: 48, gap: 1, px: 1, cursor: 'pointer' }}
     >
       {props.icon}
-      <Typography sx={{ flex: 1, fontSize: 14 }}>{props.label}</Typography>
+      <Typography sx={{ flex: 1, fontSize: KivoFontSize.size14 }}>{props.label}</Typography>
       <Checkbox
         checked={props.checked}
         onChange={(event) => props.onChange(event.target.checked)}

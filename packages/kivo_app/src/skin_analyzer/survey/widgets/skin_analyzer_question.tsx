@@ -7,8 +7,9 @@ import type { SkinAnalyzerSurveyRemoteQuestionWrapper } from 'kivo_common';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { SkinAnalyzerSurveyAnswer, SkinAnalyzerSurveyOption } from 'kivo_network';
 import { SensitiveBox } from 'kivo_widgets';
+import { KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const hintGrey = '#9E9E9E';
+const hintGrey = KivoPalette.greyScale[500];
 
 /** The hint under a question, from how many options it allows. */
 function choiceHintOf(l10n: KivoLocalizations, count: number): string {
@@ -28,19 +29,19 @@ export function SkinAnalyzerQuestion(props: {
   const l10n = useKivoLocalizations();
   const chosen = props.selected?.answers ?? [];
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: '8px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', gap: 1 }}>
       <Typography variant="displayMedium" component="h2" sx={{ textAlign: 'start', m: 0 }}>
         {props.question.question.question}
       </Typography>
-      <Typography sx={{ fontSize: 14, color: hintGrey }}>
+      <Typography sx={{ fontSize: KivoFontSize.size14, color: hintGrey }}>
         {choiceHintOf(l10n, props.question.count)}
       </Typography>
       <SensitiveBox sensitive>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px', pt: '8px' }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, pt: 1 }}>
           {props.hasPreviousAnswers ? (
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px', color: hintGrey }}>
-              <StarRounded sx={{ fontSize: 18 }} />
-              <Typography sx={{ fontSize: 14, color: hintGrey }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.75, color: hintGrey }}>
+              <StarRounded sx={{ fontSize: KivoFontSize.size18 }} />
+              <Typography sx={{ fontSize: KivoFontSize.size14, color: hintGrey }}>
                 {l10n.skinAnalyzerSurveyYourPrevAnswersPreselected}
               </Typography>
             </Box>
@@ -81,26 +82,26 @@ function SurveyOptionTile(props: {
       sx={{
         width: '100%',
         minHeight: 56,
-        borderRadius: '12px',
-        border: '1px solid #424242',
-        bgcolor: chosen ? '#2F2F2F' : '#212121',
+        borderRadius: 3,
+        border: `1px solid ${KivoPalette.greyScale[800]}`,
+        bgcolor: chosen ? KivoPalette.greyScale[850] : KivoPalette.greyScale[900],
         transition: 'background-color 150ms',
-        px: '16px',
-        py: '12px',
+        px: 2,
+        py: 1.5,
         display: 'flex',
         alignItems: description ? 'flex-start' : 'center',
         justifyContent: 'space-between',
-        gap: '12px',
+        gap: 1.5,
         textAlign: 'start',
-        color: '#FFFFFF',
+        color: KivoPalette.white,
       }}
     >
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+        <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
           {option.option}
         </Box>
         {description ? (
-          <Box component="span" sx={{ fontSize: 12 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size12 }}>
             {description}
           </Box>
         ) : null}
@@ -113,13 +114,13 @@ function SurveyOptionTile(props: {
             height: 20,
             flex: 'none',
             borderRadius: '50%',
-            bgcolor: '#FFFFFF',
-            color: '#121212',
+            bgcolor: KivoPalette.white,
+            color: KivoAreaColors.ink,
             display: 'grid',
             placeItems: 'center',
           }}
         >
-          <Check sx={{ fontSize: 14 }} />
+          <Check sx={{ fontSize: KivoFontSize.size14 }} />
         </Box>
       ) : null}
     </ButtonBase>

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** No questions are served: the analysis needs no answers, so the user goes on to it. */
 export function SurveyEmptyView(props: { onContinue: () => void }) {
@@ -13,12 +14,12 @@ export function SurveyEmptyView(props: { onContinue: () => void }) {
         display: 'flex',
         flexDirection: 'column',
         justifyContent: 'center',
-        gap: '24px',
-        px: '24px',
+        gap: 3,
+        px: 3,
         pb: 'calc(24px + env(safe-area-inset-bottom))',
       }}
     >
-      <Typography role="status" sx={{ textAlign: 'center', fontSize: 16 }}>
+      <Typography role="status" sx={{ textAlign: 'center', fontSize: KivoFontSize.size16 }}>
         {l10n.skinAnalyzerSurveyNoQuestions}
       </Typography>
       <KivoButton expand text={l10n.commonContinue} onPressed={props.onContinue} />

@@ -2,6 +2,7 @@ import Typography from '@mui/material/Typography';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTextButton } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** Abandons the survey; the analysis goes on at the service and the dashboard shows it. */
 export function SurveyExitButton() {
@@ -9,7 +10,7 @@ export function SurveyExitButton() {
   const navigator = useAppNavigator();
   return (
     <KivoTextButton onPressed={() => void navigator.goReplacingStack('skinAnalyzerDashboard')}>
-      <Typography sx={{ fontSize: 14, fontWeight: 400, color: '#FFFFFF' }}>
+      <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 400, color: KivoPalette.white }}>
         {l10n.commonExit}
       </Typography>
     </KivoTextButton>

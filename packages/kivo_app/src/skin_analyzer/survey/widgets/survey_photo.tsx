@@ -4,6 +4,7 @@ import { useRead } from 'dovra_widgets';
 import { SkinAnalyzerAnalysisRepository } from 'kivo_common';
 import { KivoImagePlaceholder, KivoSafeImage, SensitiveBox } from 'kivo_widgets';
 import { capturedImageOf } from '../../scan/captured_images';
+import { KivoPalette } from 'kivo_theme';
 
 const width = 235;
 const height = 268;
@@ -38,8 +39,8 @@ export function SurveyPhoto(props: { sessionId: string; capturedImagePath: strin
         width,
         height,
         mx: 'auto',
-        border: '1px solid #FFFFFF',
-        borderRadius: '8px',
+        border: `1px solid ${KivoPalette.white}`,
+        borderRadius: 2,
         overflow: 'hidden',
         flex: 'none',
       }}

@@ -1,4 +1,5 @@
 import LinearProgress from '@mui/material/LinearProgress';
+import { KivoPalette } from 'kivo_theme';
 
 /** The questionary's thin progress line; the bar glides to a new value over `durationMs`. */
 export function SurveyProgressBar(props: { progress: number; durationMs: number }) {
@@ -10,9 +11,9 @@ export function SurveyProgressBar(props: { progress: number; durationMs: number 
       aria-hidden
       sx={{
         height: 2,
-        bgcolor: '#424242',
+        bgcolor: KivoPalette.greyScale[800],
         '& .MuiLinearProgress-bar': {
-          bgcolor: '#FFFFFF',
+          bgcolor: KivoPalette.white,
           transition: `transform ${props.durationMs}ms ease-in-out`,
         },
       }}

@@ -6,6 +6,7 @@ import { SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
 import { ArtistLookTile } from 'kivo_common';
 import { openLookTutorial } from '../../widgets/look_navigation';
+import { KivoFontSize } from 'kivo_theme';
 
 function LookGrid(props: {
   looks: readonly Look[];
@@ -27,7 +28,7 @@ function LookGrid(props: {
         p: 0,
         display: 'grid',
         gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        gap: '12px',
+        gap: 1.5,
       }}
     >
       {props.looks.map((look, index) => (
@@ -69,15 +70,18 @@ export function LooksBody(props: {
   }
   return (
     <Box>
-      <Typography sx={{ fontSize: 12, color: 'text.secondary', mb: 1 }}>
+      <Typography sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary', mb: 1 }}>
         {l10n.smartMakeupArtistAllLooksResultsCount(0)}
       </Typography>
-      <Typography sx={{ fontSize: 16, mb: 3 }}>
+      <Typography sx={{ fontSize: KivoFontSize.size16, mb: 3 }}>
         {l10n.exploreSearchNotFound(props.searchText)}
       </Typography>
       {props.suggestionLooks.length > 0 ? (
         <>
-          <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, mb: 1.5 }}>
+          <Typography
+            component="h2"
+            sx={{ fontSize: KivoFontSize.size18, fontWeight: 600, mb: 1.5 }}
+          >
             {l10n.searchSuggestion}
           </Typography>
           <LookGrid

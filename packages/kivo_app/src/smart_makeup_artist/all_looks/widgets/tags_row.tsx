@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import type { Tag } from 'kivo_network';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** A fully rounded pill whose colours change with the selection. */
 function TagChip(props: { label: string; isSelected: boolean; onTap: () => void }) {
@@ -19,7 +20,7 @@ function TagChip(props: { label: string; isSelected: boolean; onTap: () => void 
         px: 2,
         borderRadius: 100,
         textTransform: 'none',
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         transition: 'background-color 200ms, color 200ms',
         bgcolor: props.isSelected ? scheme.primary : scheme.surfaceContainerHighest,
         color: props.isSelected ? scheme.onPrimary : scheme.onSurface,
@@ -40,7 +41,7 @@ export function TagsRow(props: {
   onToggle: (name: string) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', gap: '12px', overflowX: 'auto', px: 2, py: '4px', mb: 1.5 }}>
+    <Box sx={{ display: 'flex', gap: 1.5, overflowX: 'auto', px: 2, py: 0.5, mb: 1.5 }}>
       {props.tags.map((tag, index) => (
         <TagChip
           key={tag.documentId ?? `${tag.name}-${index}`}

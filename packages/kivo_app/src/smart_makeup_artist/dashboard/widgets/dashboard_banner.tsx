@@ -1,5 +1,6 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** A promotional banner: a drawn picture with its caption, one tap target as a whole. */
 export function DashboardBanner(props: {
@@ -24,7 +25,9 @@ export function DashboardBanner(props: {
         textAlign: 'left',
       }}
     >
-      <Typography sx={{ p: 2, fontSize: 22, fontWeight: 600, color: '#FFFFFF' }}>
+      <Typography
+        sx={{ p: 2, fontSize: KivoFontSize.size22, fontWeight: 600, color: KivoPalette.white }}
+      >
         {props.caption}
       </Typography>
     </ButtonBase>

@@ -11,6 +11,7 @@ import { openArtists } from '../../widgets/look_navigation';
 import { MakeupMembershipOffer } from '../../widgets/membership_offer';
 import { DashboardBanner } from './dashboard_banner';
 import { demoLookArtistName, featuredLookArtistName } from './demo_look_names';
+import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 const demoTiles = [0, 1, 2];
 
@@ -38,7 +39,7 @@ export function SmartMakeupArtistDashboardDemo() {
             square
             label={`${l10n.commonPreviewLook}: ${demoLookArtistName}`}
             caption={demoLookArtistName}
-            background="linear-gradient(160deg, #8A5A3C, #2A1810)"
+            background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.bronzeFrom}, ${KivoAreaColors.makeupArtist.bronzeTo})`}
             onTap={
               busy ? undefined : () => void demoCubit.fetchLookIdByDocumentId(demoLookDocumentId)
             }
@@ -48,7 +49,7 @@ export function SmartMakeupArtistDashboardDemo() {
             square
             label={l10n.smartMakeupArtistCelebrityMakeupArtists}
             caption={l10n.smartMakeupArtistCelebrityMakeupArtists}
-            background="linear-gradient(160deg, #5B3A5E, #1A1020)"
+            background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.plumFrom}, ${KivoAreaColors.makeupArtist.plumTo})`}
             onTap={() => openArtists(navigator, null)}
           />,
         ].map((banner) => (
@@ -73,7 +74,7 @@ export function SmartMakeupArtistDashboardDemo() {
       <Box sx={{ position: 'relative', bgcolor: 'background.paper', p: 2, minHeight: 360 }}>
         <Box aria-hidden inert sx={{ filter: 'blur(6px)' }}>
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, mb: 1.5 }}>
-            <Typography sx={{ fontSize: 18, fontWeight: 600 }}>
+            <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 600 }}>
               {l10n.mirrorMakeUpAssistantDashboardEverydayLooks}
             </Typography>
             <ChevronRightIcon />
@@ -81,9 +82,19 @@ export function SmartMakeupArtistDashboardDemo() {
           <Box sx={{ display: 'flex', gap: 1.5 }}>
             {demoTiles.map((index) => (
               <Box key={index} sx={{ flex: 1 }}>
-                <Box sx={{ aspectRatio: '1', borderRadius: '12px', bgcolor: '#C89B7B' }} />
-                <Typography sx={{ fontSize: 12, fontWeight: 700, mt: 1 }}>Demo look</Typography>
-                <Typography sx={{ fontSize: 10 }}>{featuredLookArtistName}</Typography>
+                <Box
+                  sx={{
+                    aspectRatio: '1',
+                    borderRadius: 3,
+                    bgcolor: KivoAreaColors.makeupArtist.swatch,
+                  }}
+                />
+                <Typography sx={{ fontSize: KivoFontSize.size12, fontWeight: 700, mt: 1 }}>
+                  Demo look
+                </Typography>
+                <Typography sx={{ fontSize: KivoFontSize.size10 }}>
+                  {featuredLookArtistName}
+                </Typography>
               </Box>
             ))}
           </Box>

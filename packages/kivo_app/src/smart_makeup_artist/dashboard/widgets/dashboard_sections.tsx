@@ -22,6 +22,7 @@ import {
 } from 'kivo_widgets';
 
 import type { DashboardFeatureType } from './dashboard_features';
+import { KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** A titled row whose header opens the whole list. */
 function DashboardSection(props: { title: string; onSeeAll: () => void; children: ReactNode }) {
@@ -29,9 +30,9 @@ function DashboardSection(props: { title: string; onSeeAll: () => void; children
     <Box component="section" sx={{ pb: 3 }}>
       <ButtonBase
         onClick={props.onSeeAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48, px: 2 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48, px: 2 }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: KivoFontSize.size24, fontWeight: 600 }}>
           {props.title}
         </Box>
         <ChevronRightIcon aria-hidden />
@@ -63,7 +64,7 @@ export function FeatureCarouselSection(props: {
       title={l10n.mirrorMakeUpAssistantDashboardYourFeatures}
       onSeeAll={props.onSeeAll}
     >
-      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: '12px' }}>
+      <Box component="ul" sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: 1.5 }}>
         {props.features.map((feature) => (
           <Box component="li" key={feature}>
             <ButtonBase
@@ -71,15 +72,15 @@ export function FeatureCarouselSection(props: {
               sx={{
                 width: 100,
                 height: 51,
-                borderRadius: '8px',
-                bgcolor: '#1E1E1E',
+                borderRadius: 2,
+                bgcolor: KivoAreaColors.makeupArtist.sectionFill,
                 display: 'flex',
                 flexDirection: 'column',
                 alignItems: 'flex-start',
                 px: 1.5,
               }}
             >
-              <Typography sx={{ fontSize: 12 }} noWrap>
+              <Typography sx={{ fontSize: KivoFontSize.size12 }} noWrap>
                 {titles[feature]}
               </Typography>
               {feature === 'skinTone' ? (
@@ -89,11 +90,11 @@ export function FeatureCarouselSection(props: {
                     width: 16,
                     height: 16,
                     borderRadius: '50%',
-                    bgcolor: props.swatchColour ?? '#FADBAF',
+                    bgcolor: props.swatchColour ?? KivoAreaColors.makeupArtist.defaultSwatch,
                   }}
                 />
               ) : (
-                <Typography sx={{ fontSize: 14, fontWeight: 600 }} noWrap>
+                <Typography sx={{ fontSize: KivoFontSize.size14, fontWeight: 600 }} noWrap>
                   {props.values[feature] ?? l10n.mirrorMakeUpAssistantDashboardValueUnavailable}
                 </Typography>
               )}
@@ -115,15 +116,15 @@ export function NoScansBanner(props: { onScan: () => void }) {
         gap: 1.5,
         p: 2,
         mb: 3,
-        background: 'linear-gradient(135deg, #2B2B2B, #0D0D0D)',
+        background: `linear-gradient(135deg, ${KivoAreaColors.makeupArtist.cardFrom}, ${KivoAreaColors.makeupArtist.cardTo})`,
       }}
     >
       <AutoAwesomeIcon aria-hidden />
       <Box>
-        <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600 }}>
+        <Typography component="h2" sx={{ fontSize: KivoFontSize.size18, fontWeight: 600 }}>
           {l10n.mirrorMakeUpAssistantDashboardNoSessionTitle}
         </Typography>
-        <Typography sx={{ fontSize: 14, my: 1 }}>
+        <Typography sx={{ fontSize: KivoFontSize.size14, my: 1 }}>
           {l10n.mirrorMakeUpAssistantDashboardNoSessionDescription}
         </Typography>
         <KivoButton type="outline" text={l10n.makeupAssistantStartScan} onPressed={props.onScan} />
@@ -137,10 +138,10 @@ export function SkinStatusBanner(props: { skinStatus: string | null; onOpen: () 
   const l10n = useKivoLocalizations();
   return (
     <Box sx={{ px: 2, pb: 3 }}>
-      <Typography sx={{ fontSize: 14 }}>
+      <Typography sx={{ fontSize: KivoFontSize.size14 }}>
         {l10n.mirrorMakeUpAssistantDashboardPerfectMakeUpStarts}
       </Typography>
-      <Typography component="h2" sx={{ fontSize: 18, fontWeight: 600, my: 1 }}>
+      <Typography component="h2" sx={{ fontSize: KivoFontSize.size18, fontWeight: 600, my: 1 }}>
         {l10n.mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday}
       </Typography>
       <KivoButton type="outline" expand onPressed={props.onOpen}>
@@ -174,7 +175,7 @@ export function HighlightedLooksSection(props: {
       <Box
         component="ul"
         aria-label={props.title}
-        sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: '11px', overflowX: 'auto' }}
+        sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', gap: 1.375, overflowX: 'auto' }}
       >
         {props.looks.map((look, index) => (
           <Box component="li" key={look.lookId ?? `none-${index}`} sx={{ flex: '0 0 237px' }}>
@@ -184,11 +185,11 @@ export function HighlightedLooksSection(props: {
               sx={{
                 width: 237,
                 height: 335,
-                borderRadius: '12px',
+                borderRadius: 3,
                 overflow: 'hidden',
                 position: 'relative',
                 display: 'block',
-                bgcolor: '#3A2A2A',
+                bgcolor: KivoAreaColors.makeupArtist.tipFill,
                 textAlign: 'left',
               }}
             >
@@ -212,12 +213,16 @@ export function HighlightedLooksSection(props: {
                   position: 'absolute',
                   inset: 'auto 0 0 0',
                   height: '50%',
-                  background: 'linear-gradient(transparent, #000000)',
+                  background: `linear-gradient(transparent, ${KivoPalette.black})`,
                 }}
               />
               <Box sx={{ position: 'absolute', left: 12, bottom: 12, right: 12 }}>
-                <Typography sx={{ fontSize: 20, fontWeight: 600 }}>{look.name ?? ''}</Typography>
-                <Typography sx={{ fontSize: 12 }}>{look.featuredUser?.name ?? ''}</Typography>
+                <Typography sx={{ fontSize: KivoFontSize.size20, fontWeight: 600 }}>
+                  {look.name ?? ''}
+                </Typography>
+                <Typography sx={{ fontSize: KivoFontSize.size12 }}>
+                  {look.featuredUser?.name ?? ''}
+                </Typography>
               </Box>
             </ButtonBase>
           </Box>
@@ -254,9 +259,9 @@ function AllLooksGrid(props: { onViewAll: () => void; onLook: (look: Look) => vo
     <Box component="section" sx={{ bgcolor: 'background.paper', p: 2 }}>
       <ButtonBase
         onClick={props.onViewAll}
-        sx={{ display: 'flex', alignItems: 'center', gap: '4px', minHeight: 48 }}
+        sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minHeight: 48 }}
       >
-        <Box component="h2" sx={{ m: 0, fontSize: 24, fontWeight: 600 }}>
+        <Box component="h2" sx={{ m: 0, fontSize: KivoFontSize.size24, fontWeight: 600 }}>
           {l10n.smartMakeupArtistAllLooks}
         </Box>
         <ChevronRightIcon aria-hidden />
@@ -276,7 +281,7 @@ function AllLooksGrid(props: { onViewAll: () => void; onLook: (look: Look) => vo
             my: 1.5,
             display: 'grid',
             gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            gap: '12px',
+            gap: 1.5,
           }}
         >
           {state.filteredLooks.slice(0, 4).map((look, index) => (

@@ -10,6 +10,7 @@ import Typography from '@mui/material/Typography';
 import { FaceMappingCategoryExtension } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { FaceMappingCategoryEnum, FaceMappingResult } from 'kivo_network';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 // Outlines of each face shape in a 100×120 box; "unknown" is a dashed oval.
 const outlines: Readonly<Record<FaceMappingCategoryEnum, string>> = {
@@ -47,7 +48,7 @@ export function FaceShapeImage(props: { shape: FaceMappingCategoryEnum; size: nu
   );
 }
 
-const rose = '#DCA1A1';
+const rose = KivoPalette.roseScale[400];
 
 /** One candidate shape with its share as a bar; the closest match in rose with its chip. */
 export function FaceShapeVariantLevelWidget(props: { result: FaceMappingResult }) {
@@ -61,7 +62,12 @@ export function FaceShapeVariantLevelWidget(props: { result: FaceMappingResult }
         {main && (
           <Box
             component="span"
-            sx={{ border: '1px solid grey', borderRadius: 100, px: 1, fontSize: 12 }}
+            sx={{
+              border: '1px solid grey',
+              borderRadius: 100,
+              px: 1,
+              fontSize: KivoFontSize.size12,
+            }}
           >
             {l10n.mirrorMakeUpAssistantScanFaceShapeResultClosestMatch}
           </Box>

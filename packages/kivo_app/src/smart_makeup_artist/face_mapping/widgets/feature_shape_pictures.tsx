@@ -114,7 +114,7 @@ function Picture(props: { label: string; ground: string; ink: string; children: 
         placeItems: 'center',
         width: 64,
         height: 56,
-        borderRadius: '8px',
+        borderRadius: 2,
         bgcolor: props.ground,
         color: props.ink,
       }}

@@ -6,6 +6,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { GenericProduct, GenericProductCategory } from 'kivo_network';
 import { KivoSafeImage } from 'kivo_widgets';
 import { useAppNavigator } from '../../../app_service_keys';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One product or tool; a product of the shop opens its page, where it goes into the bag. */
 function GenericProductWidget(props: { product: GenericProduct }) {
@@ -22,7 +23,7 @@ function GenericProductWidget(props: { product: GenericProduct }) {
         flexDirection: 'column',
         border: 1,
         borderColor: 'divider',
-        borderRadius: '8px',
+        borderRadius: 2,
         overflow: 'hidden',
       }}
     >
@@ -32,10 +33,10 @@ function GenericProductWidget(props: { product: GenericProduct }) {
       <Box
         sx={{
           bgcolor: 'action.hover',
-          py: '4px',
-          px: '4px',
+          py: 0.5,
+          px: 0.5,
           textAlign: 'center',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           minHeight: 24,
           overflow: 'hidden',
           textOverflow: 'ellipsis',
@@ -50,7 +51,7 @@ function GenericProductWidget(props: { product: GenericProduct }) {
   return (
     <li>
       <ButtonBase
-        sx={{ width: '100%', display: 'block', textAlign: 'inherit', borderRadius: '8px' }}
+        sx={{ width: '100%', display: 'block', textAlign: 'inherit', borderRadius: 2 }}
         onClick={() =>
           void navigator.push('productDetail', { query: { 'product-id': String(id) } })
         }
@@ -74,7 +75,7 @@ function GenericProductSelectorWidget(props: {
   return (
     <Box
       role="tablist"
-      sx={{ display: 'flex', bgcolor: 'secondary.main', borderRadius: '24px', p: '2px' }}
+      sx={{ display: 'flex', bgcolor: 'secondary.main', borderRadius: 6, p: 0.25 }}
     >
       {segments.map(([category, label]) => (
         <ButtonBase
@@ -85,11 +86,11 @@ function GenericProductSelectorWidget(props: {
           sx={{
             flex: 1,
             minHeight: 48,
-            borderRadius: '22px',
+            borderRadius: 5.5,
             transition: 'background-color 220ms ease-in-out',
             bgcolor: props.category === category ? 'background.paper' : 'transparent',
             color: props.category === category ? 'text.primary' : 'secondary.contrastText',
-            fontSize: 14,
+            fontSize: KivoFontSize.size14,
           }}
         >
           {label}
@@ -113,7 +114,7 @@ export function GenericProductsWidget(props: {
   const shown = category === 'product' ? props.products : props.tools;
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       {props.withSelector ? (
         <GenericProductSelectorWidget category={category} onChange={change} />
       ) : null}
@@ -131,7 +132,7 @@ export function GenericProductsWidget(props: {
           p: 0,
           display: 'grid',
           gridTemplateColumns: 'repeat(3, minmax(0, 1fr))',
-          gap: '8px',
+          gap: 1,
           animation: 'lookTutorialSlideIn 300ms ease-in-out',
           '@keyframes lookTutorialSlideIn': {
             from: { opacity: 0, transform: 'translateX(24px)' },
@@ -176,11 +177,11 @@ export function MakeupAssistantProductsSheet(props: {
           borderRadius: 2,
           bgcolor: 'primary.main',
           mx: 'auto',
-          mb: '12px',
+          mb: 1.5,
         }}
       />
       <GenericProductSelectorWidget category={category} onChange={setCategory} />
-      <Box sx={{ flex: 1, overflowY: 'auto', pt: '12px' }}>
+      <Box sx={{ flex: 1, overflowY: 'auto', pt: 1.5 }}>
         <GenericProductsWidget
           products={props.products}
           tools={props.tools}

@@ -5,6 +5,7 @@ import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
 import Slider from '@mui/material/Slider';
 import { hlsPlayerConfig, loadHls } from 'safe_video_player';
 import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** Minutes within the hour and seconds within the minute, two digits each. */
 function formatForDraftTiles(ms: number): string {
@@ -60,7 +61,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
   }, [props.url]);
 
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px', height: 48, px: '16px' }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: 48, px: 2 }}>
       <audio
         ref={audio}
         preload="auto"
@@ -73,7 +74,10 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
       />
-      <Box component="span" sx={{ fontSize: 12, minWidth: 40, fontVariantNumeric: 'tabular-nums' }}>
+      <Box
+        component="span"
+        sx={{ fontSize: KivoFontSize.size12, minWidth: 40, fontVariantNumeric: 'tabular-nums' }}
+      >
         {ready ? formatForDraftTiles(duration - position) : '00:00'}
       </Box>
       <Slider
@@ -91,7 +95,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
       {ready ? (
         <KivoIconButton
           label={props.label}
-          backgroundColor="var(--mui-palette-primary-main, #DCA1A1)"
+          backgroundColor={`var(--mui-palette-primary-main, ${KivoPalette.roseScale[400]})`}
           onPressed={() => {
             const element = audio.current;
             if (!element) return;

@@ -5,6 +5,7 @@ import type { MakeupAssistantDetailedLookState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { MakeupStep } from 'kivo_network';
 import { KivoButton } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface FlatStepRecord {
   readonly groupIndex: number;
@@ -146,20 +147,24 @@ function StepPageCard(props: { record: FlatStepRecord; current: boolean }) {
         height: props.current ? 138 : 122,
         transition: 'height 200ms',
         bgcolor: 'background.paper',
-        borderRadius: '12px',
+        borderRadius: 3,
         p: '12px 16px',
         display: 'flex',
         flexDirection: 'column',
-        gap: '8px',
+        gap: 1,
         borderRight: record.isLastInGroup ? '4px solid' : undefined,
         borderRightColor: 'primary.main',
       }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 1 }}>
         <Typography variant="displaySmall" component="h2" sx={{ flex: 1, m: 0 }}>
           {title}
         </Typography>
-        <Box component="span" data-testid="look-tutorial-step-counter" sx={{ fontSize: 12 }}>
+        <Box
+          component="span"
+          data-testid="look-tutorial-step-counter"
+          sx={{ fontSize: KivoFontSize.size12 }}
+        >
           {`${record.substepIndex + 1}/${record.groupStepCount}`}
         </Box>
       </Box>
@@ -181,9 +186,9 @@ export function MakeupAssistantCompletedStepCard(props: {
       sx={{
         height: 180,
         bgcolor: 'background.paper',
-        border: '1px solid #DCA1A1',
-        boxShadow: '0 0 16px rgba(220, 161, 161, 0.6)',
-        borderRadius: '12px',
+        border: `1px solid ${KivoPalette.roseScale[400]}`,
+        boxShadow: `0 0 16px ${withAlpha(KivoPalette.roseScale[400], 0.6)}`,
+        borderRadius: 3,
         p: '12px 16px',
         display: 'flex',
         flexDirection: 'column',

@@ -7,6 +7,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { MakeupStepGroup } from 'kivo_network';
+import { KivoFontSize } from 'kivo_theme';
 
 /** Every step of the look by group; choosing one selects it and closes the sheet. */
 export function MakeupAssistantDetailedLookStepsSheet(props: {
@@ -56,16 +57,16 @@ export function MakeupAssistantDetailedLookStepsSheet(props: {
                   width: '100%',
                   display: 'block',
                   textAlign: 'start',
-                  mt: '16px',
-                  p: '12px',
-                  borderRadius: '12px',
+                  mt: 2,
+                  p: 1.5,
+                  borderRadius: 3,
                   border: current ? '1px solid' : '1px solid transparent',
                   borderColor: current ? 'primary.main' : 'transparent',
                   bgcolor: current ? 'action.selected' : 'action.hover',
                 }}
               >
                 <Box sx={{ fontWeight: 600 }}>{`${index + 1}. ${step.name ?? ''}`}</Box>
-                <Box sx={{ fontSize: 13, mt: '4px' }}>{step.description ?? ''}</Box>
+                <Box sx={{ fontSize: KivoFontSize.size13, mt: 0.5 }}>{step.description ?? ''}</Box>
               </ButtonBase>
             </li>
           );

@@ -41,6 +41,7 @@ import { useLiveStreamController } from '../streaming/use_live_stream_controller
 import { TimeLeftCounter } from '../widgets/time_left_counter';
 import { useHeartAnimations } from '../widgets/heart_animations';
 import { LiveShowPublisher } from './live_show_publisher';
+import { KivoPalette } from 'kivo_theme';
 
 /** The route "liveShowActive": the host's show on air. */
 export function ActiveShowPage() {
@@ -78,7 +79,7 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
   };
   return (
     <ModalBottomSheet>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
         <KivoIconButton
           label={l10n.commonClose}
           backgroundColor="transparent"
@@ -90,20 +91,24 @@ function ConfirmEndShowSheet(props: { onEnd: () => Promise<void>; onClose: () =>
           {l10n.liveShowEndButton}
         </Box>
       </Box>
-      <Box sx={{ ...theme.typography.displaySmall, mt: '30px' }}>
+      <Box sx={{ ...theme.typography.displaySmall, mt: 3.75 }}>
         {l10n.liveShowConfirmEndShowText}
       </Box>
-      <Box sx={{ ...theme.typography.titleSmall, color: 'text.secondary', mt: '5px', mb: '9px' }}>
+      <Box sx={{ ...theme.typography.titleSmall, color: 'text.secondary', mt: 0.625, mb: 1.125 }}>
         {l10n.liveShowEndExplained}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '12px' }}>
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <KivoButton
           type="grey"
           text={l10n.liveShowEndButtonShort}
           loading={ending}
           onPressed={() => void end()}
         />
-        <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
+        <KivoButton
+          text={l10n.commonClose}
+          textColor={KivoPalette.white}
+          onPressed={props.onClose}
+        />
       </Box>
     </ModalBottomSheet>
   );
@@ -118,12 +123,16 @@ function ActiveShowMoreOptionsModalSheet(props: { onEnd: () => void; onClose: ()
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'stretch',
-          gap: '12px',
-          pt: '22px',
+          gap: 1.5,
+          pt: 2.75,
         }}
       >
         <KivoButton type="grey" text={l10n.liveShowEndButton} onPressed={props.onEnd} />
-        <KivoButton text={l10n.commonClose} textColor="#fff" onPressed={props.onClose} />
+        <KivoButton
+          text={l10n.commonClose}
+          textColor={KivoPalette.white}
+          onPressed={props.onClose}
+        />
       </Box>
     </ModalBottomSheet>
   );
@@ -317,7 +326,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
                 backgroundColor="transparent"
                 onPressed={() => void moreOptions()}
               >
-                <MoreHorizIcon sx={{ color: '#fff' }} />
+                <MoreHorizIcon sx={{ color: KivoPalette.white }} />
               </KivoIconButton>
             </Box>
           }
@@ -336,7 +345,7 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
                 right: '84px',
                 display: 'flex',
                 flexDirection: 'column',
-                gap: '12px',
+                gap: 1.5,
                 zIndex: 1,
               }}
             >

@@ -20,8 +20,9 @@ import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
 import { KivoButton, ModalBottomSheet, useCubitState, type KivoSheets } from 'kivo_widgets';
+import { KivoPalette } from 'kivo_theme';
 
-const warningOrange = '#CC6E00';
+const warningOrange = KivoPalette.deepOrangeScale[500];
 
 /** What the sheet needs of the page it opens from: the sheet itself shows outside the page. */
 interface OptionsSheetHolders {
@@ -41,8 +42,8 @@ function FollowButton(props: { cubit: FollowCubit }) {
       expand={false}
       height={32}
       text={following ? l10n.commonUnfollowCta : `+ ${l10n.commonFollowCta}`}
-      color={following ? '#F5F5F5' : '#FFEFEC'}
-      textColor={following ? '#000000' : '#DF2500'}
+      color={following ? KivoPalette.greyScale[100] : KivoPalette.coralScale[50]}
+      textColor={following ? KivoPalette.black : KivoPalette.coralScale[900]}
       onPressed={() => {
         if (state.kind === 'loading') return;
         void props.cubit.setFollow(!following);
@@ -88,12 +89,19 @@ function OptionsSheetView(
     <ModalBottomSheet>
       <Box
         data-testid="live-comment-options"
-        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: '12px' }}
+        sx={{ width: '100%', display: 'flex', alignItems: 'center', gap: 1.5 }}
       >
         <Avatar profile={author} size={40} navigationType="disabled" />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <ProfileName profile={author} navigationType="disabled" nameDisplayPriority="nickname" />
-          <Box sx={{ display: 'flex', gap: '6px', alignItems: 'center', color: '#9E9E9E' }}>
+          <Box
+            sx={{
+              display: 'flex',
+              gap: 0.75,
+              alignItems: 'center',
+              color: KivoPalette.greyScale[500],
+            }}
+          >
             {label}
             {label ? <span aria-hidden>·</span> : null}
             <span>{l10n.profileVideosInfo(videos)}</span>

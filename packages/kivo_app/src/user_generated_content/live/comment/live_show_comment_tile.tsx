@@ -3,9 +3,10 @@ import { Avatar, ProfileName } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Comment } from 'kivo_network';
 import { EmojiAndTaggedUsersAwareText } from 'kivo_widgets';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 /** The app's orange-red accent that marks the host's own comments. */
-const hostColor = '#DF2500';
+const hostColor = KivoPalette.coralScale[900];
 
 // Plain styles made once: a busy chat draws many tiles a second.
 const rowStyle: CSSProperties = {
@@ -28,10 +29,15 @@ const itemStyle: CSSProperties = {
   contain: 'content',
 };
 const plainRowStyle: CSSProperties = { ...rowStyle, ...itemStyle };
-const bodyStyle: CSSProperties = { flex: 1, minWidth: 0, fontSize: 14, lineHeight: 1.4 };
+const bodyStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  fontSize: KivoFontSize.size14,
+  lineHeight: 1.4,
+};
 const headerStyle: CSSProperties = { display: 'flex', gap: '6px', alignItems: 'baseline' };
 const nicknameStyle: CSSProperties = {
-  color: '#9E9E9E',
+  color: KivoPalette.greyScale[500],
   overflow: 'hidden',
   textOverflow: 'ellipsis',
   whiteSpace: 'nowrap',

@@ -20,6 +20,7 @@ import type { KivoPaginationState } from 'dovra_service';
 import { KivoButton, MoreItemsLoader, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { LiveShowCommentTile } from './live_show_comment_tile';
 import { useLiveShowCommentOptionsSheet } from './live_show_comment_options_sheet';
+import { KivoPalette } from 'kivo_theme';
 
 export type ChatSize = 'collapsed' | 'normal' | 'expanded';
 
@@ -231,7 +232,7 @@ function oldestFirst(comments: readonly Comment[]): Comment[] {
   for (let index = comments.length - 1; index >= 0; index -= 1) rows.push(comments[index]!);
   return rows;
 }
-const sizeIconSx = { color: '#fff' } as const;
+const sizeIconSx = { color: KivoPalette.white } as const;
 const sizeButtonSx = { p: '8px 8px 8px 0' } as const;
 
 function SizeControl(props: { size: ChatSize; onChange: (size: ChatSize) => void }) {
@@ -251,7 +252,7 @@ function SizeControl(props: { size: ChatSize; onChange: (size: ChatSize) => void
     return (
       <Box sx={{ display: 'flex', alignItems: 'center' }} data-testid="chat-size">
         {up('normal')}
-        <Box component="span" sx={{ ...theme.typography.headlineSmall, color: '#fff' }}>
+        <Box component="span" sx={{ ...theme.typography.headlineSmall, color: KivoPalette.white }}>
           {l10n.chat}
         </Box>
       </Box>

@@ -2,6 +2,7 @@ import AddIcon from '@mui/icons-material/Add';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoFontSize } from 'kivo_theme';
 
 /** The small "Add" chip at the end of the form's tag and product rows. */
 export function AddButton(props: { onPressed: () => void; accessibleName: string }) {
@@ -13,18 +14,18 @@ export function AddButton(props: { onPressed: () => void; accessibleName: string
       onClick={props.onPressed}
       aria-label={props.accessibleName}
       sx={{
-        borderRadius: '4px',
-        px: '8px',
-        py: '4px',
-        gap: '2px',
+        borderRadius: 1,
+        px: 1,
+        py: 0.5,
+        gap: 0.25,
         bgcolor: scheme?.secondaryContainer ?? theme.palette.grey[200],
         color: scheme?.onSecondaryContainer ?? theme.palette.text.primary,
-        fontSize: 12,
+        fontSize: KivoFontSize.size12,
         fontWeight: 600,
       }}
     >
       {l10n.userGeneratedContentAdd}
-      <AddIcon aria-hidden sx={{ fontSize: 20 }} />
+      <AddIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
     </ButtonBase>
   );
 }

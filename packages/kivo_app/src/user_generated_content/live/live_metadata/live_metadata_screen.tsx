@@ -40,6 +40,7 @@ import {
   scheduledTimeOf,
   timeOfDayText,
 } from './live_schedule_time';
+import { KivoFontSize } from 'kivo_theme';
 
 const liveTitleMaxLength = 68;
 const liveDescriptionMaxLength = 2000;
@@ -47,8 +48,11 @@ const liveDescriptionMaxLength = 2000;
 /** A field under its header; the header names the field for assistive technology too. */
 function LabelledField(props: { header: string; children: ReactNode }) {
   return (
-    <Box component="label" sx={{ display: 'block', mt: '12px' }}>
-      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+    <Box component="label" sx={{ display: 'block', mt: 1.5 }}>
+      <Box
+        component="span"
+        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: 1 }}
+      >
         {props.header}
       </Box>
       {props.children}
@@ -64,10 +68,10 @@ function RowHeader(props: { header: string; action: ReactNode }) {
         alignItems: 'center',
         justifyContent: 'space-between',
         minHeight: 48,
-        mt: '12px',
+        mt: 1.5,
       }}
     >
-      <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+      <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
         {props.header}
       </Box>
       {props.action}
@@ -82,7 +86,7 @@ const nativeFieldSx = {
   minHeight: 48,
   px: '16px',
   font: 'inherit',
-  fontSize: 16,
+  fontSize: KivoFontSize.size16,
   color: 'text.primary',
   bgcolor: 'background.paper',
   border: 1,
@@ -236,8 +240,8 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
       >
         <KivoAppBar onBack={leave} />
         <HiddenPageHeading text={editing ? l10n.livePreShowEdit : l10n.liveMetadataCta} />
-        <Box component="form" noValidate sx={{ px: '24px', pb: '200px' }}>
-          <Box data-testid="live-metadata-cover" sx={{ mt: '14px', width: 150 }}>
+        <Box component="form" noValidate sx={{ px: 3, pb: 25 }}>
+          <Box data-testid="live-metadata-cover" sx={{ mt: 1.75, width: 150 }}>
             <ThumbnailWidget
               imageUrl={state.selectedImageUrl}
               aspectRatio={0.75}

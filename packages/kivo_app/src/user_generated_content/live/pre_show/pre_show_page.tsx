@@ -43,6 +43,7 @@ import { TimeLeftTitle } from '../widgets/time_left_title';
 import { TitleAndExpandableDescription } from '../widgets/title_and_expandable_description';
 import { AddToCalendarButton } from './add_to_calendar_button';
 import { useLiveShowOptionsSheet } from './live_show_options_sheet';
+import { KivoPalette } from 'kivo_theme';
 
 const countdownSeconds = 3;
 
@@ -99,15 +100,19 @@ function PermissionMissingDialog(props: {
   const l10n = useKivoLocalizations();
   const theme = useTheme();
   return (
-    <Box sx={{ p: '24px', textAlign: 'center' }}>
+    <Box sx={{ p: 3, textAlign: 'center' }}>
       <Box component="h2" sx={{ ...theme.typography.displayMedium, m: 0 }}>
         {props.title}
       </Box>
-      <Box sx={{ ...theme.typography.headlineSmall, mt: '12px' }}>
+      <Box sx={{ ...theme.typography.headlineSmall, mt: 1.5 }}>
         {l10n.permissionMissingExplained}
       </Box>
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: '16px', mt: '24px' }}>
-        <KivoButton text={l10n.goToSettings} textColor="#fff" onPressed={props.onSettings} />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, mt: 3 }}>
+        <KivoButton
+          text={l10n.goToSettings}
+          textColor={KivoPalette.white}
+          onPressed={props.onSettings}
+        />
         <KivoButton type="grey" text={l10n.commonClose} onPressed={props.onClose} />
       </Box>
     </Box>
@@ -233,7 +238,7 @@ function PreShowScreen(props: { contentId: number }) {
                   }
                 : {})}
             >
-              <MoreHorizIcon sx={{ color: '#fff' }} />
+              <MoreHorizIcon sx={{ color: KivoPalette.white }} />
             </KivoIconButton>
           }
         />
@@ -249,14 +254,14 @@ function PreShowScreen(props: { contentId: number }) {
               enableCommentOptions
             />
           ) : (
-            <Box sx={{ height: '100%', overflowY: 'auto', px: '24px', pt: '48px' }}>
+            <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: 6 }}>
               {counting ? null : (
                 <Box
                   sx={{
                     display: 'flex',
                     flexDirection: 'column',
                     alignItems: 'center',
-                    gap: '24px',
+                    gap: 3,
                   }}
                 >
                   <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
@@ -271,7 +276,7 @@ function PreShowScreen(props: { contentId: number }) {
               aria-label={l10n.commonShare}
               disabled={!content}
               onClick={(event) => share(event.currentTarget)}
-              sx={{ minWidth: 48, minHeight: 48, color: '#fff' }}
+              sx={{ minWidth: 48, minHeight: 48, color: KivoPalette.white }}
             >
               <ShareOutlinedIcon />
             </Button>
@@ -280,7 +285,7 @@ function PreShowScreen(props: { contentId: number }) {
       )}
       bottomSheet={
         counting ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', pb: '48px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'center', pb: 6 }}>
             <GoLiveCountdownWidget startTime={countdownStart} seconds={countdownSeconds} />
           </Box>
         ) : scheduledTime ? (

@@ -2,6 +2,7 @@ import FlipCameraAndroidIcon from '@mui/icons-material/FlipCameraAndroid';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton } from 'kivo_widgets';
 import type { LiveStreamController, LiveStreamLens } from 'platform';
+import { KivoPalette } from 'kivo_theme';
 
 /** Switches the lens; `onCameraChanged` hears the new one. */
 export function CameraToggle(props: {
@@ -20,7 +21,7 @@ export function CameraToggle(props: {
       backgroundColor="transparent"
       onPressed={() => void toggle().catch(() => undefined)}
     >
-      <FlipCameraAndroidIcon sx={{ color: '#fff' }} />
+      <FlipCameraAndroidIcon sx={{ color: KivoPalette.white }} />
     </KivoIconButton>
   );
 }

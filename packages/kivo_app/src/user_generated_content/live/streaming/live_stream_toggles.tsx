@@ -16,7 +16,7 @@ export function LiveStreamToggles(props: {
         right: '24px',
         display: 'flex',
         flexDirection: 'column',
-        gap: '12px',
+        gap: 1.5,
         zIndex: 1,
       }}
     >

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoIconButton } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
+import { KivoPalette } from 'kivo_theme';
 
 /** Mutes and unmutes the microphone; the icon follows the tap at once. */
 export function MicrophoneMuteToggle(props: { controller: LiveStreamController }) {
@@ -30,9 +31,9 @@ export function MicrophoneMuteToggle(props: { controller: LiveStreamController }
       }}
     >
       {isMuted ? (
-        <MicOffOutlinedIcon data-testid="mic-off" sx={{ color: '#fff' }} />
+        <MicOffOutlinedIcon data-testid="mic-off" sx={{ color: KivoPalette.white }} />
       ) : (
-        <MicNoneIcon data-testid="mic-on" sx={{ color: '#fff' }} />
+        <MicNoneIcon data-testid="mic-on" sx={{ color: KivoPalette.white }} />
       )}
     </KivoIconButton>
   );

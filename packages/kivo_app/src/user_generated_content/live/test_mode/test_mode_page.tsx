@@ -40,6 +40,7 @@ import { PreferredCameraProvider } from '../streaming/preferred_camera_provider'
 import { PreferredLiveShowCameraPositionCubit } from '../streaming/preferred_live_show_camera_position_cubit';
 import { useLiveStreamController } from '../streaming/use_live_stream_controller';
 import { TimeLeftCounter } from '../widgets/time_left_counter';
+import { KivoPalette } from 'kivo_theme';
 
 /** The chat's first line, from a made-up viewer a quarter of an hour ago. */
 function welcomeComment(text: string, now: Date): Comment {
@@ -102,10 +103,10 @@ function TestModeLabel() {
       sx={{
         ...theme.typography.headlineSmall,
         height: 32,
-        px: '12px',
-        borderRadius: '100px',
-        bgcolor: '#000',
-        color: '#fff',
+        px: 1.5,
+        borderRadius: 25,
+        bgcolor: KivoPalette.black,
+        color: KivoPalette.white,
         display: 'inline-flex',
         alignItems: 'center',
         whiteSpace: 'nowrap',
@@ -187,7 +188,7 @@ function TestModeScreen(props: { contentId: number }) {
         <LiveAppBar
           onBack={back}
           titleControls={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: '12px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
               <TimeLeftCounter
                 scheduledTime={content?.liveStream?.scheduledTime ?? null}
                 threshold={60_000}
@@ -206,7 +207,7 @@ function TestModeScreen(props: { contentId: number }) {
                 void snackBar.showTop(StyledSnackBar.alert(l10n.liveShowTestModeMoreButtonHint))
               }
             >
-              <MoreHorizIcon sx={{ color: '#fff' }} />
+              <MoreHorizIcon sx={{ color: KivoPalette.white }} />
             </KivoIconButton>
           }
         />

@@ -64,6 +64,7 @@ import {
   SmallShareButton,
   SystemPictureInPictureButton,
 } from './viewer_action_buttons';
+import { KivoPalette } from 'kivo_theme';
 
 /** How often the time rule is looked at again before the waiting room opens. */
 const refreshMs = 30_000;
@@ -286,14 +287,14 @@ function ViewShowFrame(props: {
     ) : null;
 
   const centred = (child: ReactNode) => (
-    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: '24px' }}>{child}</Box>
+    <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 3 }}>{child}</Box>
   );
 
   let body: ReactNode;
   if (state === 'inactive') {
     body = (
-      <Box sx={{ height: '100%', overflowY: 'scroll', px: '24px', pt: '24px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '16px' }}>
+      <Box sx={{ height: '100%', overflowY: 'scroll', px: 3, pt: 3 }}>
+        <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2 }}>
           <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
           <AddToCalendarButton content={content} />
           <BookmarkLiveShowButton />
@@ -310,12 +311,12 @@ function ViewShowFrame(props: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: '8px',
-            px: '24px',
+            gap: 1,
+            px: 3,
           }}
         >
           <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly />
-          <Box sx={{ display: 'flex', gap: '16px' }}>
+          <Box sx={{ display: 'flex', gap: 2 }}>
             <BookmarkLiveShowButton />
             <ShareLiveShowButton content={content} isJoinShow />
           </Box>
@@ -328,18 +329,20 @@ function ViewShowFrame(props: {
     );
   } else if (state === 'completed') {
     body = centred(
-      <Box sx={{ color: '#fff', whiteSpace: 'pre-line', textAlign: 'center' }}>
+      <Box sx={{ color: KivoPalette.white, whiteSpace: 'pre-line', textAlign: 'center' }}>
         {l10n.liveStreamHasEnded}
       </Box>,
     );
   } else if (playbackState.kind === 'loading') {
-    body = centred(<CircularProgress sx={{ color: '#fff' }} aria-label={l10n.commonLoading} />);
+    body = centred(
+      <CircularProgress sx={{ color: KivoPalette.white }} aria-label={l10n.commonLoading} />,
+    );
   } else if (playbackState.kind === 'error' || !showVideo) {
     // A stream that cannot be played, or that dropped, is never shown as live.
     body = centred(
       <NotImplementedYet
         hidePicture
-        contentColor="#fff"
+        contentColor={KivoPalette.white}
         title={l10n.preRollError}
         message={l10n.preRollErrorSubtitle}
         onRetry={() => void playback.reloadVideo()}
@@ -361,7 +364,7 @@ function ViewShowFrame(props: {
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',
-            gap: '8px',
+            gap: 1,
           }}
         >
           <SmallShareButton content={content} />
@@ -405,7 +408,7 @@ function ViewShowFrame(props: {
             // The keyboard is up while the comment field has the focus, not any control of the sheet.
             onFocus={(event) => setTyping(event.target.matches('input, textarea'))}
             onBlur={() => setTyping(false)}
-            sx={state === 'inactive' ? { pb: '48px' } : undefined}
+            sx={state === 'inactive' ? { pb: 6 } : undefined}
           >
             <ProductListAndCommentSheet
               scheduledTime={null}

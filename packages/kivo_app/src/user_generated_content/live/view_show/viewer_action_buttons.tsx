@@ -24,6 +24,7 @@ import { Sharer } from '../../../links/sharer';
 import { CartPage } from '../../../ecommerce/bag/bag_page';
 import { CartScreen } from '../../../ecommerce/bag/bag_screen';
 import { CartTab } from '../../../ecommerce/bag/bag_tab_bar';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 function LabelledButton(props: {
   label: string;
@@ -39,10 +40,10 @@ function LabelledButton(props: {
       sx={{
         ...theme.typography.displaySmall,
         minHeight: 48,
-        color: '#fff',
+        color: KivoPalette.white,
         textTransform: 'none',
-        gap: '13px',
-        '&.Mui-disabled': { color: 'rgba(255,255,255,0.5)' },
+        gap: 1.625,
+        '&.Mui-disabled': { color: withAlpha(KivoPalette.white, 0.5) },
       }}
     >
       {props.label}
@@ -108,7 +109,7 @@ export function SmallShareButton(props: { content: Content | null }) {
           }
         : {})}
     >
-      <ShareIcon sx={{ color: '#fff', fontSize: 22 }} />
+      <ShareIcon sx={{ color: KivoPalette.white, fontSize: KivoFontSize.size22 }} />
     </KivoIconButton>
   );
 }
@@ -131,9 +132,15 @@ export function SmallCartButton() {
         variant="dot"
         invisible={count < 1}
         data-testid="bag-badge"
-        sx={{ '& .MuiBadge-dot': { bgcolor: '#DF2500', p: '4px', borderRadius: '50%' } }}
+        sx={{
+          '& .MuiBadge-dot': {
+            bgcolor: KivoPalette.coralScale[900],
+            p: 0.5,
+            borderRadius: '50%',
+          },
+        }}
       >
-        <LocalMallOutlinedIcon sx={{ color: '#fff', fontSize: 22 }} />
+        <LocalMallOutlinedIcon sx={{ color: KivoPalette.white, fontSize: KivoFontSize.size22 }} />
       </Badge>
     </KivoIconButton>
   );
@@ -145,7 +152,7 @@ export function SmallReactionButton() {
   const like = useRead(LikeCubit);
   return (
     <KivoIconButton label={l10n.playbackLike} onPressed={() => void like.toggleLike(true)}>
-      <FavoriteBorderIcon sx={{ color: '#fff', fontSize: 22 }} />
+      <FavoriteBorderIcon sx={{ color: KivoPalette.white, fontSize: KivoFontSize.size22 }} />
     </KivoIconButton>
   );
 }
@@ -161,7 +168,7 @@ export function SystemPictureInPictureButton() {
         label={l10n.liveViewPictureInPicture}
         onPressed={() => void pip.requestSystemPictureInPicture()}
       >
-        <PictureInPictureAltIcon sx={{ color: '#fff', fontSize: 22 }} />
+        <PictureInPictureAltIcon sx={{ color: KivoPalette.white, fontSize: KivoFontSize.size22 }} />
       </KivoIconButton>
     </Box>
   );

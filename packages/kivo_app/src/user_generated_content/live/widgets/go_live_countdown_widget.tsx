@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { useKitTextTheme } from 'kivo_widgets';
 import { useClockValue } from './use_clock_ticks';
 
@@ -32,7 +32,7 @@ export function GoLiveCountdownWidget(props: GoLiveCountdownWidgetProps) {
           borderRadius: '50%',
           border: `4px solid ${KivoPalette.white}`,
           color: KivoPalette.white,
-          fontSize: 64,
+          fontSize: KivoFontSize.size64,
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import type { Duration } from 'dovra_model';
 import { formatForTimeLeft } from 'dovra_service';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { useRef } from 'react';
 import { useClockValue } from './use_clock_ticks';
 
@@ -60,12 +60,12 @@ export function TimeLeftCounter(props: TimeLeftCounterProps) {
         alignItems: 'center',
         height: 32,
         px: 1.5,
-        borderRadius: '100px',
+        borderRadius: 25,
         bgcolor: fillOf[shown.style],
         color: KivoPalette.white,
         fontVariantNumeric: 'tabular-nums',
         fontWeight: 600,
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         whiteSpace: 'nowrap',
       }}
     >

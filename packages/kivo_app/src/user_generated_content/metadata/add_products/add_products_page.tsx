@@ -12,7 +12,7 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ProductVariant, type Product } from 'kivo_network';
-import { KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import {
   BlocValueProvider,
   ButtonWithBackground,
@@ -129,7 +129,7 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
   if (text === '' || search.keyword === null) results = <EmptyQueryView />;
   else if (selectionState.kind === 'loading')
     results = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: '40px' }}>
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
         <SafeCircularProgressIndicator />
       </Box>
     );
@@ -137,7 +137,7 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
     results = <NotImplementedYet onRetry={() => void selection.load()} />;
   else
     results = (
-      <Box sx={{ px: '24px', pb: '200px' }}>
+      <Box sx={{ px: 3, pb: 25 }}>
         <PaginationCubitBasedSeparatedPagedSliverList<Product, MarketplaceProductSearchCubit>
           cubit={search}
           itemBuilder={(product) => (
@@ -155,7 +155,7 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
             (search.keyword ?? '').length < 2 ? (
               <EmptyQueryView />
             ) : (
-              <Box sx={{ pt: '24px' }}>
+              <Box sx={{ pt: 3 }}>
                 <NoResultsBanner query={search.keyword ?? ''} />
               </Box>
             )
@@ -190,14 +190,14 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
             top: 0,
             zIndex: 2,
             bgcolor: 'background.default',
-            px: '24px',
-            py: '8px',
+            px: 3,
+            py: 1,
             display: 'flex',
           }}
         >
           <MarketplaceSearchField field={field} hint={l10n.commonSearch} />
         </Box>
-        <Box sx={{ px: '24px' }}>
+        <Box sx={{ px: 3 }}>
           <SelectedProductsList imageSize={72} outerPadding={12} hideWhenEmpty />
         </Box>
         {results}
@@ -214,19 +214,19 @@ function EmptyQueryView() {
   return (
     <Box
       sx={{
-        mt: '60px',
-        mx: '74px',
+        mt: 7.5,
+        mx: 9.25,
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
-        gap: '16px',
+        gap: 2,
         textAlign: 'center',
       }}
     >
       <Box component="p" sx={{ ...KivoTextStyles.interLabel12Regular, m: 0 }}>
         {l10n.featuredProductsSearchProductsEmptyStateText}
       </Box>
-      <SearchIcon aria-hidden sx={{ fontSize: 32 }} />
+      <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size32 }} />
     </Box>
   );
 }

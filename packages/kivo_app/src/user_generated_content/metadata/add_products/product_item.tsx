@@ -18,7 +18,7 @@ import {
   type Product,
   type ProductVariant,
 } from 'kivo_network';
-import { KivoPalette, KivoTextStyles } from 'kivo_theme';
+import { KivoPalette, KivoTextStyles, KivoFontSize } from 'kivo_theme';
 import {
   CurrencyWidget,
   KivoInkWellOverlay,
@@ -61,7 +61,7 @@ export function ProductItem(props: {
   const description = htmlStripped(product.descriptionOverride ?? product.description ?? '');
   return (
     <KivoInkWellOverlay onTap={() => props.onOpen(product)} label={title}>
-      <Box sx={{ display: 'flex', gap: '12px', py: '16px', alignItems: 'flex-start' }}>
+      <Box sx={{ display: 'flex', gap: 1.5, py: 2, alignItems: 'flex-start' }}>
         <ProductImageWidget
           product={product}
           productVariant={defaultVariant}
@@ -70,7 +70,7 @@ export function ProductItem(props: {
           partnerBadgeSize={48}
           partnerBadgeIconSize={24}
         />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           <Box
             sx={{
               ...KivoTextStyles.interLabel12SemiBold,
@@ -124,7 +124,7 @@ function PriceOf(props: { product: Product; defaultVariant: ProductVariant | nul
     <Box
       sx={{
         ...KivoTextStyles.interLabel12Regular,
-        fontSize: 10,
+        fontSize: KivoFontSize.size10,
         color: KivoPalette.greyScale[500],
       }}
     >
@@ -171,8 +171,8 @@ function ButtonAddProductToContent(props: { product: Product; onPressed: () => v
       onClick={props.onPressed}
       sx={{
         minHeight: 28,
-        px: '10px',
-        borderRadius: '4px',
+        px: 1.25,
+        borderRadius: 1,
         bgcolor: KivoPalette.greyScale[100],
         color: KivoPalette.black,
         ...KivoTextStyles.interLabel12SemiBold,

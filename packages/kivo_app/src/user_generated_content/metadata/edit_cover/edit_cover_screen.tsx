@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { EditCoverCubit, EditCoverState, useThumbnailChooserBottomSheet } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoColorScheme } from 'kivo_theme';
+import { KivoColorScheme, KivoFontSize, KivoPalette } from 'kivo_theme';
 import {
   KivoAppBar,
   KivoButton,
@@ -108,7 +108,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
       >
         <ImageOutlined
           aria-hidden
-          sx={{ placeSelf: 'center', fontSize: 48, color: scheme.onSurface }}
+          sx={{ placeSelf: 'center', fontSize: KivoFontSize.size48, color: scheme.onSurface }}
         />
       </Box>
     );
@@ -132,7 +132,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
           placeItems: 'center',
         }}
       >
-        {SafeProgressIndicatorFactory.material({ color: '#FFFFFF', strokeWidth: 2 })}
+        {SafeProgressIndicatorFactory.material({ color: KivoPalette.white, strokeWidth: 2 })}
       </Box>
     ));
   } else if (state.storyboardThumbnails.length > 0) {
@@ -180,8 +180,8 @@ export function EditCoverScreen(props: { pageKey: string }) {
           display: 'flex',
           flexDirection: 'column',
           alignItems: 'center',
-          gap: '16px',
-          p: '16px',
+          gap: 2,
+          p: 2,
           pb: 'calc(16px + env(safe-area-inset-bottom))',
         }}
       >
@@ -202,7 +202,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
             {preview}
           </Box>
         </Box>
-        <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: 14 }}>
+        <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: KivoFontSize.size14 }}>
           {l10n.userGeneratedContentMetadataThumbnailSelectFrame}
         </Box>
         <Box
@@ -218,7 +218,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
         >
           {strip}
         </Box>
-        <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: '8px' }}>
+        <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           <KivoButton
             type="grey"
             text={l10n.userGeneratedContentMetadataThumbnailUploadCover}

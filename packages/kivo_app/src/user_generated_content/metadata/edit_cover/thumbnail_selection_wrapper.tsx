@@ -3,10 +3,11 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { StoryboardCroppedImage } from 'kivo_widgets';
 import type { ReactNode } from 'react';
 import type { StoryboardThumbnail } from 'safe_video_player';
+import { KivoPalette, withAlpha } from 'kivo_theme';
 
 export const frameCellWidth = 60;
 export const frameCellHeight = 80;
-const veil = 'rgba(0, 0, 0, 0.6)';
+const veil = withAlpha(KivoPalette.black, 0.6);
 const radius = 8;
 
 /**
@@ -42,7 +43,7 @@ export function ThumbnailSelectionWrapper(props: {
                 position: 'absolute',
                 inset: 0,
                 borderRadius: `${radius}px`,
-                border: '1px solid #FFFFFF',
+                border: `1px solid ${KivoPalette.white}`,
                 // The spread fills what lies outside the rounded border; the cell clips the rest.
                 boxShadow: `0 0 0 ${radius}px ${veil}`,
               }

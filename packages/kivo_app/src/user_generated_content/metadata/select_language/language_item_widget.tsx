@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { kitColors } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 /** One language of the list: its name, with a check mark when it is the video's language. */
 export function LanguageItemWidget(props: {
@@ -17,11 +18,14 @@ export function LanguageItemWidget(props: {
       onClick={props.onTap}
       sx={{ width: '100%', height: 48, justifyContent: 'flex-start', textAlign: 'start' }}
     >
-      <Box component="span" sx={{ fontSize: 14, fontWeight: 500 }}>
+      <Box component="span" sx={{ fontSize: KivoFontSize.size14, fontWeight: 500 }}>
         {props.name}
       </Box>
       {props.isSelected && (
-        <CheckIcon aria-hidden sx={{ ml: '16px', fontSize: 16, color: scheme.onSurface }} />
+        <CheckIcon
+          aria-hidden
+          sx={{ ml: 2, fontSize: KivoFontSize.size16, color: scheme.onSurface }}
+        />
       )}
     </ButtonBase>
   );

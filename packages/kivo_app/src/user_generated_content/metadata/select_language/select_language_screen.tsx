@@ -38,7 +38,7 @@ export function SelectLanguageScreen(props: {
       />
       <Box
         onMouseDown={keepSearchFocus}
-        sx={{ px: '24px', pt: '8px', pb: 'calc(env(keyboard-inset-height, 0px) + 200px)' }}
+        sx={{ px: 3, pt: 1, pb: 'calc(env(keyboard-inset-height, 0px) + 200px)' }}
       >
         <MetadataSearchField
           value={text}
@@ -53,7 +53,7 @@ export function SelectLanguageScreen(props: {
           component="ul"
           ref={list}
           aria-label={l10n.userGeneratedContentMetadataLanguageHeader}
-          sx={{ listStyle: 'none', m: 0, p: 0, pt: '8px' }}
+          sx={{ listStyle: 'none', m: 0, p: 0, pt: 1 }}
         >
           {locales.map((locale) => (
             <li key={toLanguageTag(locale)}>

@@ -115,8 +115,8 @@ export function VideoTagsSelectionScreen(props: {
         sx={{
           flex: 1,
           overflowY: 'auto',
-          px: '24px',
-          pt: '8px',
+          px: 3,
+          pt: 1,
           pb: 'calc(env(keyboard-inset-height, 0px) + 200px)',
         }}
       >
@@ -127,7 +127,7 @@ export function VideoTagsSelectionScreen(props: {
           onFocusLost={leaveSearch}
           keepFocusIn={results}
         />
-        <Box ref={results} sx={{ pt: '24px' }}>
+        <Box ref={results} sx={{ pt: 3 }}>
           {body}
         </Box>
       </Box>

@@ -5,6 +5,7 @@ import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
 import { kitColors } from 'kivo_widgets';
 import type { FocusEvent, RefObject } from 'react';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * The one-line search field of the metadata pickers. Losing focus to anything outside `keepFocusIn`
@@ -37,7 +38,10 @@ export function MetadataSearchField(props: {
       onBlur={onBlur}
       startAdornment={
         props.withSearchIcon ? (
-          <SearchIcon aria-hidden sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+          <SearchIcon
+            aria-hidden
+            sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }}
+          />
         ) : null
       }
       endAdornment={
@@ -46,19 +50,19 @@ export function MetadataSearchField(props: {
             size="small"
             aria-label={props.clearLabel}
             onClick={() => props.onChanged('')}
-            sx={{ p: '2px' }}
+            sx={{ p: 0.25 }}
           >
-            <CancelIcon sx={{ fontSize: 20, color: scheme.onSurfaceVariant }} />
+            <CancelIcon sx={{ fontSize: KivoFontSize.size20, color: scheme.onSurfaceVariant }} />
           </IconButton>
         ) : null
       }
       sx={{
         minHeight: 48,
-        gap: '8px',
-        px: '16px',
-        borderRadius: '24px',
+        gap: 1,
+        px: 2,
+        borderRadius: 6,
         bgcolor: scheme.surfaceContainerHighest,
-        fontSize: 14,
+        fontSize: KivoFontSize.size14,
         '& input::-webkit-search-cancel-button': { display: 'none' },
       }}
     />

@@ -108,7 +108,7 @@ function ContentRow(props: ContentListWidgetProps) {
         height,
         display: 'flex',
         gap: `${gap}px`,
-        px: '16px',
+        px: 2,
         overflowX: 'auto',
         overflowY: 'hidden',
         alignItems: 'flex-start',

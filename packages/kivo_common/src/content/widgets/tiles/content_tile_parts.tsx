@@ -13,6 +13,7 @@ import type { CSSProperties } from 'react';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { useContentTileEngagement } from './content_tile_engagement';
 import { LiveShowUtils } from './live_show_utils';
+import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** A draft or any other unpublished content is drawn faded. */
 function isPublished(content: Content | null | undefined): boolean {
@@ -67,7 +68,7 @@ const badgeSx = {
   px: '6px',
   py: '2px',
   borderRadius: '6px',
-  fontSize: 11,
+  fontSize: KivoFontSize.size11,
   fontWeight: 700,
   lineHeight: '16px',
 } as const;
@@ -76,7 +77,7 @@ const badgeSx = {
 export function AdNotice() {
   const l10n = useKivoLocalizations();
   return (
-    <Box sx={{ ...badgeSx, bgcolor: 'rgba(0, 0, 0, 0.55)', color: 'common.white' }}>
+    <Box sx={{ ...badgeSx, bgcolor: withAlpha(KivoPalette.black, 0.55), color: 'common.white' }}>
       {l10n.homeAdText}
     </Box>
   );
@@ -89,7 +90,7 @@ export function MasterclassNoticeWidget() {
     <Box
       sx={{
         ...badgeSx,
-        bgcolor: 'rgba(0, 0, 0, 0.6)',
+        bgcolor: withAlpha(KivoPalette.black, 0.6),
         backdropFilter: 'blur(8px)',
         color: 'common.white',
       }}
@@ -100,7 +101,7 @@ export function MasterclassNoticeWidget() {
 }
 
 // Dark enough for white text in both themes.
-const liveRed = '#C62828';
+const liveRed = KivoAreaColors.liveRed;
 
 /** "Live" while a show is on air, else the day and time it is planned for. */
 export function LiveShowLeadingChip(props: {
@@ -114,7 +115,7 @@ export function LiveShowLeadingChip(props: {
     <Box
       sx={{
         ...badgeSx,
-        bgcolor: live ? liveRed : 'rgba(255, 255, 255, 0.8)',
+        bgcolor: live ? liveRed : withAlpha(KivoPalette.white, 0.8),
         color: live ? 'common.white' : 'common.black',
       }}
     >
@@ -149,7 +150,7 @@ export function VideoContentSubtitle(props: {
   const callbacks = useKivoCommonConfiguration();
   const { contentId } = props;
   return (
-    <Box sx={{ fontSize: 12, color: 'text.secondary', ...props.style }}>
+    <Box sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary', ...props.style }}>
       <SeparatedWrap spacing={4}>
         {props.duration ? <span>{durationText(props.duration, 'second')}</span> : null}
         <ButtonBase

@@ -9,6 +9,7 @@ import { useContentTileEngagement } from './content_tile_engagement';
 import { ContentThumbnail, contentIdOf, useDurationText, useLikesText } from './content_tile_parts';
 import { LiveShowUtils } from './live_show_utils';
 import { useTimeFormatContext } from 'kivo_widgets';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface HorizontalContentTileProps {
   contentView: ContentView;
@@ -98,7 +99,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
       sx={{
         display: 'flex',
         alignItems: 'center',
-        gap: '8px',
+        gap: 1,
         padding: props.tileInsets,
         height: live ? 90 : 80,
         boxSizing: 'content-box',
@@ -110,7 +111,7 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
         onClick={open}
         disabled={contentId === null}
         aria-label={title}
-        sx={{ flex: 'none', borderRadius: '8px' }}
+        sx={{ flex: 'none', borderRadius: 2 }}
       >
         <ContentThumbnail
           content={content}
@@ -124,10 +125,10 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
           flex: 1,
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
           minWidth: 0,
           textAlign: 'start',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
           color: 'text.secondary',
         }}
       >

@@ -12,6 +12,7 @@ import {
   useDurationText,
   useLikesText,
 } from './content_tile_parts';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export interface SmallVerticalContentTileProps {
   contentView: ContentView;
@@ -56,7 +57,7 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
       disabled={contentId === null}
       aria-label={title}
       data-testid={`small-vertical-content-tile-${contentId ?? 'none'}`}
-      sx={{ position: 'relative', width, height, display: 'block', borderRadius: '12px' }}
+      sx={{ position: 'relative', width, height, display: 'block', borderRadius: 3 }}
     >
       <ContentThumbnail content={content} width={width} height={height} />
       <Box
@@ -65,7 +66,7 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
           inset: 'auto 0 0 0',
           height: '60%',
           borderRadius: '0 0 12px 12px',
-          background: 'linear-gradient(to bottom, rgba(0,0,0,0), rgba(0,0,0,0.75))',
+          background: `linear-gradient(to bottom, ${withAlpha(KivoPalette.black, 0)}, ${withAlpha(KivoPalette.black, 0.75)})`,
         }}
       />
       {content?.isAdContent ? <AdNotice /> : null}
@@ -80,10 +81,10 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
           textAlign: 'start',
           display: 'flex',
           flexDirection: 'column',
-          gap: '4px',
+          gap: 0.5,
         }}
       >
-        <Box sx={{ fontSize: 14, fontWeight: 600 }}>
+        <Box sx={{ fontSize: KivoFontSize.size14, fontWeight: 600 }}>
           <EmojiAndTaggedUsersAwareText
             text={title}
             maxLines={3}
@@ -91,7 +92,7 @@ export function SmallVerticalContentTile(props: SmallVerticalContentTileProps) {
             nicknamesTappable={false}
           />
         </Box>
-        <Box component="span" sx={{ fontSize: 12 }}>
+        <Box component="span" sx={{ fontSize: KivoFontSize.size12 }}>
           {masterclass
             ? durationText(masterclass.duration ?? { seconds: 0 }, 'minute')
             : likesText(likes)}

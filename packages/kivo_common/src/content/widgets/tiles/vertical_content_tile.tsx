@@ -13,6 +13,7 @@ import {
   LiveShowLeadingChip,
   VideoContentSubtitle,
 } from './content_tile_parts';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface VerticalContentTileProps {
   contentView: ContentView;
@@ -56,14 +57,14 @@ export function VerticalContentTile(props: VerticalContentTileProps) {
   return (
     <Box
       data-testid={`vertical-content-tile-${contentId ?? 'none'}`}
-      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: '8px' }}
+      sx={{ width, display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1 }}
     >
       <Box sx={{ position: 'relative', width }}>
         <ButtonBase
           onClick={open}
           disabled={!tappable}
           aria-label={title}
-          sx={{ position: 'relative', width, display: 'block', borderRadius: '12px' }}
+          sx={{ position: 'relative', width, display: 'block', borderRadius: 3 }}
         >
           <ContentThumbnail content={content} width={width} height={Math.round(width / 0.75)} />
           {content?.isAdContent ? <AdNotice /> : null}
@@ -119,7 +120,7 @@ function LiveShowInterest(props: { interestId: string | null }) {
   if (props.interestId === null) return null;
   const interest: InterestInfo | null = lookup(props.interestId);
   return (
-    <Box component="span" sx={{ fontSize: 12, color: 'text.secondary' }}>
+    <Box component="span" sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
       {interest?.name ?? ''}
     </Box>
   );

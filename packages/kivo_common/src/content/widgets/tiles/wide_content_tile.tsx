@@ -5,6 +5,7 @@ import type { ContentView } from 'kivo_network';
 import type { ReactNode } from 'react';
 import { useContentTileEngagement } from './content_tile_engagement';
 import { ContentThumbnail, contentIdOf } from './content_tile_parts';
+import { KivoFontSize } from 'kivo_theme';
 
 export interface WideContentTileProps {
   contentView: ContentView;
@@ -21,13 +22,13 @@ export function WideContentTile(props: WideContentTileProps) {
   return (
     <Box
       data-testid={`wide-content-tile-${contentId ?? 'none'}`}
-      sx={{ display: 'flex', height: 203, alignItems: 'center', gap: '8px' }}
+      sx={{ display: 'flex', height: 203, alignItems: 'center', gap: 1 }}
     >
       <ButtonBase
         onClick={props.onTap}
         disabled={contentId === null}
         aria-label={content?.info?.name ?? ''}
-        sx={{ position: 'relative', flex: 1, height: '100%', borderRadius: '12px' }}
+        sx={{ position: 'relative', flex: 1, height: '100%', borderRadius: 3 }}
       >
         <ContentThumbnail content={content} />
         {props.badge ? (
@@ -35,7 +36,7 @@ export function WideContentTile(props: WideContentTileProps) {
         ) : null}
         <PlayCircleOutlined
           aria-hidden
-          sx={{ position: 'absolute', fontSize: 48, color: 'common.white' }}
+          sx={{ position: 'absolute', fontSize: KivoFontSize.size48, color: 'common.white' }}
         />
       </ButtonBase>
       {content?.liveStream && engagement.liveShowFavoriteButton

@@ -11,6 +11,7 @@ import { useState } from 'react';
 import { RemoteConfigCubit } from '../../../feature_flags/remote_config_cubit';
 import { DeveloperConfigSwitchesKey } from '../developer_config_switches_key';
 import { DeveloperDialogFrame } from './developer_dialog_frame';
+import { KivoFontSize, KivoAreaColors, withAlpha } from 'kivo_theme';
 
 type Entries = readonly [FeatureFlag, boolean][];
 
@@ -78,7 +79,10 @@ function FeatureFlagsDialogBody(props: { onClose: () => void }) {
       titleId="feature-flags-title"
       header={
         <>
-          <Typography id="feature-flags-title" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+          <Typography
+            id="feature-flags-title"
+            sx={{ fontSize: KivoFontSize.size18, fontWeight: 700, flex: 1 }}
+          >
             Feature Flags
           </Typography>
           <IconButton
@@ -167,11 +171,11 @@ function FeatureFlagItem(props: {
       component="span"
       sx={{
         color: 'white',
-        fontSize: 12,
+        fontSize: KivoFontSize.size12,
         fontWeight: 700,
         px: 1,
         py: 0.5,
-        borderRadius: '12px',
+        borderRadius: 3,
         bgcolor: props.isEnabled ? 'green' : 'red',
       }}
     >
@@ -188,8 +192,10 @@ function FeatureFlagItem(props: {
         mb: 1,
         p: 1.5,
         borderRadius: 2,
-        border: props.hasChanged ? '2px solid green' : '1px solid rgba(128,128,128,0.3)',
-        bgcolor: props.hasChanged ? 'rgba(0,128,0,0.1)' : undefined,
+        border: props.hasChanged
+          ? '2px solid green'
+          : `1px solid ${withAlpha(KivoAreaColors.developer.outline, 0.3)}`,
+        bgcolor: props.hasChanged ? withAlpha(KivoAreaColors.developer.changed, 0.1) : undefined,
       }}
     >
       <Box sx={{ flex: 1, minWidth: 0 }}>

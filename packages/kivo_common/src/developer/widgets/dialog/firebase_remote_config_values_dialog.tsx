@@ -15,6 +15,7 @@ import {
 } from '../../firebase_remote_config_field';
 import { DeveloperConfigSwitchesKey } from '../developer_config_switches_key';
 import { DeveloperDialogFrame } from './developer_dialog_frame';
+import { KivoFontSize, KivoAreaColors, withAlpha } from 'kivo_theme';
 
 /**
  * The remote settings as the app reads them, with a fetch and activate. Where the build can
@@ -45,7 +46,10 @@ export function FirebaseRemoteConfigValuesDialog(props: { open: boolean; onClose
       titleId="remote-config-title"
       header={
         <>
-          <Typography id="remote-config-title" sx={{ fontSize: 18, fontWeight: 700, flex: 1 }}>
+          <Typography
+            id="remote-config-title"
+            sx={{ fontSize: KivoFontSize.size18, fontWeight: 700, flex: 1 }}
+          >
             Firebase Remote Config Values
           </Typography>
           <IconButton
@@ -70,7 +74,12 @@ export function FirebaseRemoteConfigValuesDialog(props: { open: boolean; onClose
           <Box
             key={field.name}
             data-testid={`remote-config-${field.name}`}
-            sx={{ mb: 1, p: 1.5, borderRadius: 2, border: '1px solid rgba(128,128,128,0.3)' }}
+            sx={{
+              mb: 1,
+              p: 1.5,
+              borderRadius: 2,
+              border: `1px solid ${withAlpha(KivoAreaColors.developer.outline, 0.3)}`,
+            }}
           >
             <Box sx={{ display: 'flex', alignItems: 'center' }}>
               <Typography variant="body2" sx={{ fontWeight: 500, flex: 1 }}>

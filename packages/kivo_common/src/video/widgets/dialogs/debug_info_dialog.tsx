@@ -12,14 +12,19 @@ import type { Content } from 'kivo_network';
 import { KivoButton, StyledSnackBar, useStyledSnackBar, type KivoSheets } from 'kivo_widgets';
 import type { ClipboardService } from 'platform';
 import { debugSections, debugTitle, isImageUrl } from './debug_info_text';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-const mono = { fontFamily: 'monospace', fontSize: 12, wordBreak: 'break-all' } as const;
+const mono = {
+  fontFamily: 'monospace',
+  fontSize: KivoFontSize.size12,
+  wordBreak: 'break-all',
+} as const;
 
 function CopyButton(props: { title: string; onCopy: () => void }) {
   return (
     <Tooltip title={props.title}>
       <IconButton size="small" aria-label={props.title} onClick={props.onCopy}>
-        <ContentCopyIcon sx={{ fontSize: 16 }} />
+        <ContentCopyIcon sx={{ fontSize: KivoFontSize.size16 }} />
       </IconButton>
     </Tooltip>
   );
@@ -30,7 +35,7 @@ function ImagePreview(props: { url: string }) {
   const box = { width: 60, height: 60, borderRadius: '4px', flex: 'none' } as const;
   return failed ? (
     <Box sx={{ ...box, bgcolor: 'grey.500', display: 'grid', placeItems: 'center' }}>
-      <BrokenImageIcon sx={{ color: '#fff' }} />
+      <BrokenImageIcon sx={{ color: KivoPalette.white }} />
     </Box>
   ) : (
     <Box
@@ -60,7 +65,9 @@ function DebugInfoView(props: {
   const sections = debugSections(props.content);
   return (
     <>
-      <DialogTitle sx={{ fontSize: 18, fontWeight: 600 }}>{debugTitle(props.content)}</DialogTitle>
+      <DialogTitle sx={{ fontSize: KivoFontSize.size18, fontWeight: 600 }}>
+        {debugTitle(props.content)}
+      </DialogTitle>
       <DialogContent>
         {sections.map((section, index) => (
           <Box
@@ -69,7 +76,9 @@ function DebugInfoView(props: {
             aria-label={section.title}
             sx={{ mb: index < sections.length - 1 ? 2 : 0 }}
           >
-            <Box sx={{ fontSize: 16, fontWeight: 700, mb: 1 }}>{section.title}</Box>
+            <Box sx={{ fontSize: KivoFontSize.size16, fontWeight: 700, mb: 1 }}>
+              {section.title}
+            </Box>
             {section.rows.map(([label, value]) => (
               <Box key={label} sx={{ display: 'flex', alignItems: 'center', mb: 1 }}>
                 <Box sx={{ width: 120, flex: 'none', fontWeight: 500 }}>{label}:</Box>

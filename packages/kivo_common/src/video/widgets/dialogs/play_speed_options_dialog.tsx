@@ -8,6 +8,7 @@ import { useState } from 'react';
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { KivoSheets } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
+import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
 export const playbackSpeeds = [0.5, 1.0, 1.5, 2.0] as const;
 
@@ -15,7 +16,7 @@ export function speedLabel(l10n: KivoLocalizations, speed: number): string {
   return speed === 1 ? l10n.playbackNormal : `${speed.toFixed(1)}x`;
 }
 
-const rowText = { fontSize: 14, fontWeight: 500 } as const;
+const rowText = { fontSize: KivoFontSize.size14, fontWeight: 500 } as const;
 
 function PlaySpeedOptionsSheet(props: {
   controller: SafeVideoPlayerController;
@@ -37,11 +38,13 @@ function PlaySpeedOptionsSheet(props: {
       aria-label={l10n.playbackPlaySpeedOptions}
     >
       <Box sx={{ px: 2, py: 1, display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ ...rowText, color: '#9E9E9E', flex: 1 }}>{l10n.playbackPlaySpeedOptions}</Box>
+        <Box sx={{ ...rowText, color: KivoPalette.greyScale[500], flex: 1 }}>
+          {l10n.playbackPlaySpeedOptions}
+        </Box>
         <IconButton
           aria-label={l10n.commonClose}
           onClick={() => props.close()}
-          sx={{ color: '#fff' }}
+          sx={{ color: KivoPalette.white }}
         >
           <CloseIcon />
         </IconButton>
@@ -55,7 +58,7 @@ function PlaySpeedOptionsSheet(props: {
             onClick={() => onSelected(value)}
             sx={{ px: 2, py: 1, display: 'flex', justifyContent: 'space-between', width: '100%' }}
           >
-            <Box sx={{ ...rowText, color: '#fff' }}>{label}</Box>
+            <Box sx={{ ...rowText, color: KivoPalette.white }}>{label}</Box>
             <Radio
               value={String(value)}
               slotProps={{ input: { 'aria-label': label } }}
@@ -64,7 +67,7 @@ function PlaySpeedOptionsSheet(props: {
                 event.stopPropagation();
                 onSelected(value);
               }}
-              sx={{ color: '#fff', '&.Mui-checked': { color: '#fff' } }}
+              sx={{ color: KivoPalette.white, '&.Mui-checked': { color: KivoPalette.white } }}
             />
           </ButtonBase>
         );
@@ -78,7 +81,7 @@ export const PlaySpeedOptionsDialog = {
   async show(sheets: KivoSheets, controller: SafeVideoPlayerController): Promise<number | null> {
     const chosen = await sheets.showMaterialAppThemedModalBottomSheet<number>(
       (close) => <PlaySpeedOptionsSheet controller={controller} close={close} />,
-      { backgroundColor: '#212121', shape: { borderRadius: '16px 16px 0 0' } },
+      { backgroundColor: KivoPalette.greyScale[900], shape: { borderRadius: '16px 16px 0 0' } },
     );
     return chosen ?? null;
   },

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { ButtonWithCount, StyledSnackBar, useStyledSnackBar } from 'kivo_widgets';
 import { SubtitleValue, type SubtitleController } from '../../subtitle_controller';
+import { KivoFontSize } from 'kivo_theme';
 
 /**
  * Switches subtitles on (the default or first track) and off, and announces each track it is
@@ -42,7 +43,7 @@ export function CaptionButton(props: { controller: SubtitleController; backgroun
   const Icon = selected ? ClosedCaptionIcon : ClosedCaptionOffOutlinedIcon;
   return (
     <ButtonWithCount
-      icon={<Icon sx={{ color: 'common.white', fontSize: 24 }} />}
+      icon={<Icon sx={{ color: 'common.white', fontSize: KivoFontSize.size24 }} />}
       showCount={false}
       blurredBackground
       backgroundColor={props.backgroundColor}

@@ -61,7 +61,7 @@ function FeaturedProductDetails(props: {
         borderTopLeftRadius: '16px',
         borderTopRightRadius: '16px',
         overflow: 'hidden',
-        pb: '24px',
+        pb: 3,
       }}
     >
       <ProductDetailAppBar
@@ -82,7 +82,7 @@ function FeaturedProductDetails(props: {
           />
         )}
       />
-      <Box sx={{ px: '16px', pt: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+      <Box sx={{ px: 2, pt: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         <Box sx={{ ...theme.typography.bodySmall, color: 'text.secondary' }}>
           {effectiveVendorProfile(product)?.displayName ?? ''}
           {hasSubVendor(product)
@@ -96,7 +96,7 @@ function FeaturedProductDetails(props: {
           <ExpandableHtml html={description} maxLines={2} style={theme.typography.bodySmall} />
         </Box>
         <FeaturedPriceBlock variant={variant} price={price} />
-        <Box sx={{ pt: '8px', display: 'flex', gap: '12px' }}>
+        <Box sx={{ pt: 1, display: 'flex', gap: 1.5 }}>
           <Box sx={{ flex: 1 }}>
             <KivoButton
               type="outline"

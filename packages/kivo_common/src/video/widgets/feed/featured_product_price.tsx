@@ -4,6 +4,7 @@ import { variantShouldShowDiscountPrice, type Product, type ProductVariant } fro
 import { CurrencyWidget, DiscountPillWidget, kitColors } from 'kivo_widgets';
 import { useIsPartnerMarket } from '../../../market_region/widgets/use_current_market_region';
 import { useProfileCountryCode } from '../../../profile/widgets/use_profile_country_code';
+import { KivoFontSize } from 'kivo_theme';
 
 /** What the market rules let a viewer see of a featured variant's price. */
 export interface FeaturedPrice {
@@ -53,22 +54,24 @@ export function FeaturedPriceBlock(props: { variant: ProductVariant; price: Feat
       <CurrencyWidget
         amount={shown.price}
         currencyCode={shown.currency}
-        style={{ ...bold, fontSize: 14 }}
+        style={{ ...bold, fontSize: KivoFontSize.size14 }}
       />
     );
   }
   const { variant } = props;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', fontSize: 14 }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: 0.25, fontSize: KivoFontSize.size14 }}
+    >
       <CurrencyWidget
         amount={shown.price}
         currencyCode={shown.currency}
         style={{ ...bold, color: tokens.sale }}
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: 12 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, fontSize: KivoFontSize.size12 }}>
         <DiscountPillWidget
           discountPercent={variant.discountPercentage ?? 0}
-          style={{ fontSize: 12, lineHeight: 1.2 }}
+          style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
         />
         <s data-testid="compare-at-price">
           <CurrencyWidget amount={variant.compareAtPrice ?? 0} currencyCode={shown.currency} />

@@ -24,10 +24,11 @@ import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_wid
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The first products a strip shows; the rest stay for the full list. */
 const shownProducts = 2;
-const pill = 'rgba(0, 0, 0, 0.4)';
+const pill = withAlpha(KivoPalette.black, 0.4);
 
 /** A price on the strip: a sale price bold on the sale colour, else the plain price. */
 function StripPrice(props: { variant: ProductVariant }) {
@@ -40,7 +41,7 @@ function StripPrice(props: { variant: ProductVariant }) {
     <Box
       component="span"
       data-testid="sale-price"
-      sx={{ fontWeight: 700, bgcolor: tokens.sale, px: '4px', borderRadius: '4px' }}
+      sx={{ fontWeight: 700, bgcolor: tokens.sale, px: 0.5, borderRadius: 1 }}
     >
       {formatPrice(localeName, { amount: shown.price, currencyCode: shown.currency })}
     </Box>
@@ -62,11 +63,11 @@ function FeaturedProductInVideoListItem(props: {
       aria-label={title}
       sx={{
         display: 'flex',
-        gap: '8px',
+        gap: 1,
         alignItems: 'center',
-        p: '6px',
-        pr: '10px',
-        borderRadius: '12px',
+        p: 0.75,
+        pr: 1.25,
+        borderRadius: 3,
         bgcolor: pill,
         color: 'common.white',
         maxWidth: 220,
@@ -75,13 +76,13 @@ function FeaturedProductInVideoListItem(props: {
       }}
     >
       <ProductImageWidget productVariant={variant} width={40} height={40} />
-      <Box sx={{ minWidth: 0, fontSize: 12, lineHeight: 1.3 }}>
+      <Box sx={{ minWidth: 0, fontSize: KivoFontSize.size12, lineHeight: 1.3 }}>
         <Box sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
           {title}
         </Box>
         <StripPrice variant={variant} />
       </Box>
-      <LocalMallOutlinedIcon aria-hidden sx={{ fontSize: 20, flex: 'none' }} />
+      <LocalMallOutlinedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20, flex: 'none' }} />
     </ButtonBase>
   );
 }
@@ -116,7 +117,7 @@ export function FeaturedProductsInVideoList(props: {
   // strip is an extra over the video, and the full list offers its own retry.
   if (state.total === null && state.items === null) {
     return state.exception === null ? (
-      <Box sx={{ display: 'flex', pl: '24px' }}>
+      <Box sx={{ display: 'flex', pl: 3 }}>
         <MoreItemsLoader size={24} />
       </Box>
     ) : null;
@@ -142,26 +143,26 @@ export function FeaturedProductsInVideoList(props: {
   };
 
   return (
-    <Box sx={{ px: '24px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
+    <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
       <ButtonBase
         data-key="expand"
         aria-expanded={isExpanded}
         onClick={() => setExpanded((open) => !open)}
         sx={{
           alignSelf: 'flex-start',
-          gap: '4px',
-          px: '10px',
-          py: '4px',
-          borderRadius: '100px',
+          gap: 0.5,
+          px: 1.25,
+          py: 0.5,
+          borderRadius: 25,
           bgcolor: pill,
           color: 'common.white',
-          fontSize: 12,
+          fontSize: KivoFontSize.size12,
         }}
       >
         <ExpandMoreIcon
           aria-hidden
           sx={{
-            fontSize: 18,
+            fontSize: KivoFontSize.size18,
             transition: 'transform 300ms',
             transform: isExpanded ? 'rotate(180deg)' : 'none',
           }}
@@ -169,7 +170,7 @@ export function FeaturedProductsInVideoList(props: {
         {isExpanded ? l10n.playbackHideFeaturedProducts : l10n.playbackShowFeaturedProducts(total)}
       </ButtonBase>
       <AnimatedSizeAndFade show={isExpanded}>
-        <Box sx={{ display: 'flex', gap: '8px', overflowX: 'auto', alignItems: 'stretch' }}>
+        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', alignItems: 'stretch' }}>
           {items
             .slice(0, shownProducts)
             .map((link, index) =>
@@ -187,16 +188,16 @@ export function FeaturedProductsInVideoList(props: {
             sx={{
               flex: 'none',
               flexDirection: 'column',
-              gap: '2px',
-              px: '12px',
-              py: '6px',
-              borderRadius: '12px',
+              gap: 0.25,
+              px: 1.5,
+              py: 0.75,
+              borderRadius: 3,
               bgcolor: pill,
               color: 'common.white',
-              fontSize: 12,
+              fontSize: KivoFontSize.size12,
             }}
           >
-            <FormatListBulletedIcon aria-hidden sx={{ fontSize: 20 }} />
+            <FormatListBulletedIcon aria-hidden sx={{ fontSize: KivoFontSize.size20 }} />
             {l10n.playbackProductsListView}
           </ButtonBase>
         </Box>

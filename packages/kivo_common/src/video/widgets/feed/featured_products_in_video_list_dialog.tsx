@@ -129,16 +129,16 @@ function FeaturedProductRow(props: {
     <Box
       role="group"
       aria-label={title}
-      sx={{ display: 'flex', gap: '12px', alignItems: 'center', px: '16px', py: '8px' }}
+      sx={{ display: 'flex', gap: 1.5, alignItems: 'center', px: 2, py: 1 }}
     >
       <ButtonBase
         onClick={open}
         disabled={!open}
         data-testid="featured-product-row"
-        sx={{ flex: 1, minWidth: 0, gap: '12px', justifyContent: 'flex-start', textAlign: 'left' }}
+        sx={{ flex: 1, minWidth: 0, gap: 1.5, justifyContent: 'flex-start', textAlign: 'left' }}
       >
         <ProductImageWidget productVariant={variant} width={72} height={72} showRetailerLabel />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '2px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           <Box
             component="span"
             sx={{ ...theme.typography.titleSmall, overflow: 'hidden', whiteSpace: 'nowrap' }}
@@ -212,14 +212,14 @@ function FeaturedProductsInVideoListView(props: { close: (product?: Product) => 
         overflow: 'hidden',
       }}
     >
-      <Box {...drag} sx={{ touchAction: 'none', cursor: 'grab', px: '16px', pb: '8px' }}>
+      <Box {...drag} sx={{ touchAction: 'none', cursor: 'grab', px: 2, pb: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <DragWidget paddingTop={8} />
         </Box>
         <Box
           component="h2"
           id="featured-products-sheet-title"
-          sx={{ ...theme.typography.titleMedium, m: 0, pt: '8px' }}
+          sx={{ ...theme.typography.titleMedium, m: 0, pt: 1 }}
         >
           {l10n.videoProductListTitle}
         </Box>

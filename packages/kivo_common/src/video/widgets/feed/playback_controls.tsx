@@ -55,11 +55,12 @@ import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
 import { usePlaybackPageRestorer } from './playback_page_restorer';
 import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
 import { SubtitleText } from './subtitle_text';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** How long the play button stays after playback started. */
 export const playbackControlsHideDelayMs = 2_000;
 const longPressMs = 500;
-const buttonBackground = 'rgba(0, 0, 0, 0.33)';
+const buttonBackground = withAlpha(KivoPalette.black, 0.33);
 const previewWidth = 90;
 
 /** The storyboard frame of a position: the first whose span holds it, else the last one. */
@@ -250,14 +251,14 @@ export function PlaybackControls(props: {
         <AnimatedSizeAndFade show={playButtonShown}>
           <KivoIconButton
             squareSize={64}
-            backgroundColor="rgba(0, 0, 0, 0.3)"
+            backgroundColor={withAlpha(KivoPalette.black, 0.3)}
             label={isPlaying ? l10n.playbackPause : l10n.commonPlay}
             onPressed={onPlayButton}
           >
             {isPlaying ? (
-              <PauseIcon sx={{ color: 'common.white', fontSize: 36 }} />
+              <PauseIcon sx={{ color: 'common.white', fontSize: KivoFontSize.size36 }} />
             ) : (
-              <PlayArrowIcon sx={{ color: 'common.white', fontSize: 36 }} />
+              <PlayArrowIcon sx={{ color: 'common.white', fontSize: KivoFontSize.size36 }} />
             )}
           </KivoIconButton>
         </AnimatedSizeAndFade>
@@ -333,18 +334,18 @@ function SpeedPill() {
         sx={{
           display: 'flex',
           alignItems: 'baseline',
-          gap: '8px',
-          px: '16px',
-          py: '8px',
-          borderRadius: '32px',
-          bgcolor: 'rgba(255, 255, 255, 0.1)',
+          gap: 1,
+          px: 2,
+          py: 1,
+          borderRadius: 8,
+          bgcolor: withAlpha(KivoPalette.white, 0.1),
           color: 'common.white',
-          fontSize: 14,
+          fontSize: KivoFontSize.size14,
         }}
       >
         <span>{l10n.playbackPlaySpeed}</span>
         <span>
-          <Box component="span" sx={{ fontSize: 16, fontWeight: 700 }}>
+          <Box component="span" sx={{ fontSize: KivoFontSize.size16, fontWeight: 700 }}>
             2
           </Box>
           <Box component="span" sx={{ fontWeight: 700 }}>
@@ -466,7 +467,7 @@ const InformationLayer = memo(function InformationLayer(props: {
         sx={{
           position: 'absolute',
           inset: 0,
-          pt: '24px',
+          pt: 3,
           display: 'flex',
           alignItems: 'flex-end',
           pointerEvents: 'none',
@@ -474,15 +475,15 @@ const InformationLayer = memo(function InformationLayer(props: {
       >
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
           <Later>
-            <Box sx={{ pl: '18px', pr: '8px', pb: '22px' }}>
+            <Box sx={{ pl: 2.25, pr: 1, pb: 2.75 }}>
               <SubtitleText player={controller} />
             </Box>
-            <Tappable sx={{ pb: '12px' }}>
+            <Tappable sx={{ pb: 1.5 }}>
               <FeaturedProductsInVideoList onProductTap={onProductTap} />
             </Tappable>
           </Later>
           <Later>
-            <Tappable sx={{ px: '24px', display: 'flex', alignItems: 'center', gap: '8px' }}>
+            <Tappable sx={{ px: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
               <Avatar profile={author} size={40} navigationType="enabled" />
               <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
                 <ProfileName
@@ -497,7 +498,7 @@ const InformationLayer = memo(function InformationLayer(props: {
             </Tappable>
           </Later>
           <Later>
-            <Box sx={{ px: '24px', pt: '12px', ...theme.typography.titleSmall, ...white }}>
+            <Box sx={{ px: 3, pt: 1.5, ...theme.typography.titleSmall, ...white }}>
               <EmojiAndTaggedUsersAwareText
                 text={content.info?.name ?? ''}
                 maxLines={1}
@@ -506,12 +507,12 @@ const InformationLayer = memo(function InformationLayer(props: {
               />
             </Box>
             {description ? (
-              <Tappable sx={{ px: '24px', pt: '12px' }}>
+              <Tappable sx={{ px: 3, pt: 1.5 }}>
                 <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
               </Tappable>
             ) : null}
             {posted ? (
-              <Box sx={{ px: '24px', pt: '8px' }}>
+              <Box sx={{ px: 3, pt: 1 }}>
                 <ContentPostDateText publishDate={posted} style={styles.body} />
               </Box>
             ) : null}
@@ -520,7 +521,7 @@ const InformationLayer = memo(function InformationLayer(props: {
         </Box>
         <Tappable
           sx={{
-            pr: '24px',
+            pr: 3,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

@@ -17,9 +17,9 @@ export function PlaybackFollowButton(props: {
       sx={{
         ...theme.typography.bodySmall,
         color: 'common.white',
-        px: '16px',
-        py: '4px',
-        borderRadius: '100px',
+        px: 2,
+        py: 0.5,
+        borderRadius: 25,
         border: '1px solid white',
         flex: 'none',
       }}

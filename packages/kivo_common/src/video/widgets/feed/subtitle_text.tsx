@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { KivoFontFamily } from 'kivo_theme';
+import { KivoFontFamily, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 
 /** The player's current caption, as the app draws captions itself. */
@@ -11,11 +11,11 @@ export function SubtitleText(props: { player: SafeVideoPlayerController }) {
       aria-live="polite"
       sx={{
         fontFamily: KivoFontFamily.inter,
-        fontSize: 18,
+        fontSize: KivoFontSize.size18,
         fontWeight: 700,
         lineHeight: 1.3,
         color: 'common.white',
-        textShadow: '1px 1px 4px rgba(0, 0, 0, 0.7)',
+        textShadow: `1px 1px 4px ${withAlpha(KivoPalette.black, 0.7)}`,
         whiteSpace: 'pre-line',
       }}
     >

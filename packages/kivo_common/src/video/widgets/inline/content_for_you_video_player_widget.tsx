@@ -22,6 +22,7 @@ import { PlaybackState } from '../../playback_state';
 import { StatisticRepository } from '../../statistic_repository';
 import { VideoHostsKey } from '../video_hosts_key';
 import { SmallVideoPlayerBottomInfoWidget } from './small_video_player_bottom_info_widget';
+import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export const inlineControlsHideMs = 5000;
 
@@ -139,7 +140,7 @@ export function ContentForYouVideoPlayerView(props: {
         <NotImplementedYet
           title={l10n.preRollError}
           message={l10n.preRollErrorSubtitle}
-          contentColor="#FFFFFF"
+          contentColor={KivoPalette.white}
           onRetry={() => void playbackCubit.reloadVideo()}
         />
       </Box>
@@ -204,15 +205,15 @@ function PlayPauseButton(props: {
         left: '50%',
         transform: 'translate(-50%, -50%)',
         borderRadius: '50%',
-        bgcolor: 'rgba(0, 0, 0, 0.2)',
-        p: '19px',
-        color: '#FFFFFF',
+        bgcolor: withAlpha(KivoPalette.black, 0.2),
+        p: 2.375,
+        color: KivoPalette.white,
       }}
     >
       {showsPlay ? (
-        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: 50 }} />
+        <PlayArrowRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size50 }} />
       ) : (
-        <PauseRoundedIcon aria-hidden sx={{ fontSize: 50 }} />
+        <PauseRoundedIcon aria-hidden sx={{ fontSize: KivoFontSize.size50 }} />
       )}
     </ButtonBase>
   );

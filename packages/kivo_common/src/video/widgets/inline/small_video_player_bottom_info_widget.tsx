@@ -5,7 +5,7 @@ import type { CSSProperties } from 'react';
 import type { CSSProperties as MuiCSSProperties } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
-import { mirrorTextTheme } from 'kivo_theme';
+import { mirrorTextTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   KivoIconButton,
   VideoDurationProgress,
@@ -16,13 +16,13 @@ import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_playe
 import { Avatar, ProfileName } from '../../../profile/widgets/profile_views';
 import type { PlaybackCubit } from '../../playback_cubit';
 
-const translucentWhite = 'rgba(255, 255, 255, 0.2)';
+const translucentWhite = withAlpha(KivoPalette.white, 0.2);
 
 function useTitleStyle(): CSSProperties {
   const textTheme = useKitTextTheme();
   return {
     ...(mirrorTextTheme(textTheme).smallVideoPlayerTitleStyle as CSSProperties),
-    color: '#FFFFFF',
+    color: KivoPalette.white,
   };
 }
 
@@ -39,9 +39,9 @@ export function SmallMuteToggleButton(props: { player: SafeVideoPlayerController
       {...(props.player ? { onPressed: () => void props.player?.setVolume(muted ? 1 : 0) } : {})}
     >
       {muted ? (
-        <VolumeOffIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        <VolumeOffIcon sx={{ fontSize: KivoFontSize.size16, color: KivoPalette.white }} />
       ) : (
-        <VolumeUpIcon sx={{ fontSize: 16, color: '#FFFFFF' }} />
+        <VolumeUpIcon sx={{ fontSize: KivoFontSize.size16, color: KivoPalette.white }} />
       )}
     </KivoIconButton>
   );
@@ -59,10 +59,10 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
   const content = props.contentView.content;
   const author = content?.author ?? null;
   return (
-    <Box sx={{ px: '16px', py: '12px', display: 'flex', flexDirection: 'column', gap: '10px' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '10px' }}>
+    <Box sx={{ px: 2, py: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.25 }}>
         <Avatar profile={author} size={32} navigationType="disabled" />
-        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: '3px' }}>
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.375 }}>
           <ProfileName
             profile={author}
             navigationType="disabled"
@@ -83,7 +83,7 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
         </Box>
         <SmallMuteToggleButton player={props.player} />
       </Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px' }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <VideoDurationProgress
           controller={props.player}
           showPosition
@@ -98,9 +98,9 @@ export function SmallVideoPlayerBottomInfoWidget(props: {
             padding={0}
             enabled
             backgroundColor={translucentWhite}
-            bufferedColor="rgba(255, 255, 255, 0.4)"
-            playedColor="#FFFFFF"
-            handleColor="#FFFFFF"
+            bufferedColor={withAlpha(KivoPalette.white, 0.4)}
+            playedColor={KivoPalette.white}
+            handleColor={KivoPalette.white}
             onDragStart={props.onDragStart}
             onDragEnd={() => {
               void props.playbackCubit.updatingPlayerEvent('seek');
