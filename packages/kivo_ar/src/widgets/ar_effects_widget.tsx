@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import { arSdkResources, type ArPlayerView, type ArSdk, type ArSdkManager } from 'platform';
-import { SafeCircularProgressIndicator, SensitiveBox } from 'kivo_widgets';
+import { SafeCircularProgressIndicator, SensitiveBox, sensitiveAttribute } from 'kivo_widgets';
 
 export interface AREffectsWidgetProps {
   readonly sdk: ArSdk;
@@ -64,27 +64,36 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
   };
 
   return (
-    <SensitiveBox sensitive>
-      <Box
-        data-testid="ar-effects-view"
-        sx={{
-          height: props.height,
-          width: props.width,
-          borderRadius: '24px',
-          overflow: 'hidden',
-          position: 'relative',
-          display: 'grid',
-          placeItems: 'center',
-          bgcolor: '#000',
-        }}
-      >
-        {initialised ? (
-          <PlayerView view={parts.view} onCreated={(view) => void onPlatformViewCreated(view)} />
-        ) : (
-          <SafeCircularProgressIndicator />
-        )}
-      </Box>
-    </SensitiveBox>
+    // The masked box takes the given size, so a size in per cent is the owner's, not 0 px.
+    <Box
+      sx={{
+        height: props.height,
+        width: props.width,
+        [`& > [${sensitiveAttribute}]`]: { height: '100%', width: '100%' },
+      }}
+    >
+      <SensitiveBox sensitive>
+        <Box
+          data-testid="ar-effects-view"
+          sx={{
+            height: '100%',
+            width: '100%',
+            borderRadius: '24px',
+            overflow: 'hidden',
+            position: 'relative',
+            display: 'grid',
+            placeItems: 'center',
+            bgcolor: '#000',
+          }}
+        >
+          {initialised ? (
+            <PlayerView view={parts.view} onCreated={(view) => void onPlatformViewCreated(view)} />
+          ) : (
+            <SafeCircularProgressIndicator />
+          )}
+        </Box>
+      </SensitiveBox>
+    </Box>
   );
 }
 
