@@ -3,8 +3,10 @@
  * stand-in backend on a local port and prints, for the start pages and the pages a signed-in user
  * opens most, Lighthouse's mobile performance score, LCP, TBT and CLS, the route's JavaScript in
  * kB gzip, and the time to the route's own first text at 4× CPU slowdown; then the face detector's
- * time per detection on the test face picture and its download apart from "/" (never a miss). Exits non-zero when a
- * prod route misses its budget. Not part of `npm test`.
+ * time per detection on the test face picture and its download apart from "/" (never a miss), and
+ * the try-on's frames drawn a second and page time a frame at 1× and 4× CPU slowdown (see
+ * tools/try_on_bench.ts). Exits non-zero when a prod route misses its budget or the try-on draws
+ * fewer than 24 frames a second or has a long task at 1×. Not part of `npm test`.
  *
  * Settings: BENCH_PORT (the first flavour there, the next one above; default 4290), BENCH_RUNS
  * (Lighthouse and start-up runs per route, the median is printed; default 3), BENCH_ROUTES
@@ -543,7 +545,15 @@ async function main(): Promise<void> {
       port: basePort + 50,
       cpuSlowdown,
     });
-    const misses = budgetMisses(all);
+    const misses = [
+      ...budgetMisses(all),
+      ...(await (
+        await import('#tools/try_on_bench')
+      ).benchTryOn({
+        devOutDir: all.find(({ flavor }) => flavor === 'dev')?.outDir ?? null,
+        port: basePort + 51,
+      })),
+    ];
     if (misses.length > 0) {
       console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);
       process.exitCode = 1;

@@ -14,7 +14,7 @@ import type { FaceMapLook } from './face_map_renderer';
 export interface FaceMapDrawing {
   setLook(look: FaceMapLook | null): void;
   setMesh(mesh: Float32Array | null): void;
-  draw(video: HTMLVideoElement, now: number): boolean;
+  draw(video: HTMLVideoElement, now: number, frame?: unknown): boolean;
   dispose(): void;
 }
 
@@ -294,12 +294,30 @@ class WebArManager implements ArSdkManager {
 
   private startLoops(): void {
     if (!this.playing || this.cancelFrame || !this.drawing) return;
+    const view = this.attached();
+    // The camera's own frames, where the browser tells them: one upload each, while the mesh
+    // still glides every screen frame.
+    let cameraFrame = 0;
+    let stopFrames: () => void = () => undefined;
+    const knowsFrames = typeof view.video.requestVideoFrameCallback === 'function';
+    if (knowsFrames) {
+      let id = 0;
+      const next = () => {
+        cameraFrame++;
+        id = view.video.requestVideoFrameCallback(next);
+      };
+      id = view.video.requestVideoFrameCallback(next);
+      stopFrames = () => view.video.cancelVideoFrameCallback(id);
+    }
     const frame = (now: number) => {
-      this.cancelFrame = this.io.scheduleFrame(frame);
-      const view = this.view;
-      if (view && this.drawing) this.drawing.draw(view.video, now);
+      cancelDraw = this.io.scheduleFrame(frame);
+      this.drawing?.draw(view.video, now, knowsFrames ? cameraFrame : now);
     };
-    this.cancelFrame = this.io.scheduleFrame(frame);
+    let cancelDraw = this.io.scheduleFrame(frame);
+    this.cancelFrame = () => {
+      cancelDraw();
+      stopFrames();
+    };
     this.detecting = true;
     void this.detectLoop();
   }

@@ -104,6 +104,7 @@ export class FaceMapRenderer {
   private look: FaceMapLook | null = null;
   private lastDrawAt: number | null = null;
   private videoSize = { width: 0, height: 0 };
+  private uploadedFrame: unknown = null;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     const gl = canvas.getContext('webgl2', { alpha: false, antialias: false });
@@ -184,8 +185,11 @@ export class FaceMapRenderer {
     if (!mesh) this.hasShown = false;
   }
 
-  /** Draws one frame of the video; returns false while the video has no picture yet. */
-  draw(video: HTMLVideoElement, now: number): boolean {
+  /**
+   * Draws one frame of the video; returns false while the video has no picture yet. `frame`
+   * names the camera picture: the same one again is not uploaded again, only drawn.
+   */
+  draw(video: HTMLVideoElement, now: number, frame: unknown = now): boolean {
     const gl = this.gl;
     const width = video.videoWidth;
     const height = video.videoHeight;
@@ -199,7 +203,10 @@ export class FaceMapRenderer {
     gl.useProgram(this.videoProgram);
     gl.activeTexture(gl.TEXTURE0);
     gl.bindTexture(gl.TEXTURE_2D, this.videoTexture);
-    gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, video);
+    if (frame !== this.uploadedFrame) {
+      gl.texImage2D(gl.TEXTURE_2D, 0, gl.RGBA, gl.RGBA, gl.UNSIGNED_BYTE, video);
+      this.uploadedFrame = frame;
+    }
     // The quad is the unit square, scaled to the video's size by the same transform as the mesh.
     gl.uniform4f(
       gl.getUniformLocation(this.videoProgram, 'uToClip'),
