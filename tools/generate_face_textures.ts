@@ -69,7 +69,8 @@ const cheeks = [205, 425];
 
 export type FaceTextureName = 'lips' | 'eyeShadow' | 'lashes' | 'blush';
 
-const size = 512;
+export const textureSize = 512;
+const size = textureSize;
 const samples = 4;
 
 /** Even-odd test of a point against closed polygons. */
@@ -131,7 +132,7 @@ function soften(alpha: Float32Array, radius: number): Float32Array {
   return current;
 }
 
-function drawTexture(name: FaceTextureName, layout: FaceMeshLayout): Float32Array {
+export function drawTexture(name: FaceTextureName, layout: FaceMeshLayout): Float32Array {
   const at = (index: number): Point => layout.uv[index]!;
   const ring = (indices: readonly number[]) => indices.map(at);
   const between = (a: readonly number[], b: readonly number[], t: number): Point[] =>
@@ -153,7 +154,7 @@ function drawTexture(name: FaceTextureName, layout: FaceMeshLayout): Float32Arra
     case 'lashes':
       return soften(
         fill(
-          eyes.map((eye) => [...ring(eye.lid), ...between(eye.lid, eye.crease, 0.35).reverse()]),
+          eyes.map((eye) => [...ring(eye.lid), ...between(eye.lid, eye.crease, 0.6).reverse()]),
         ),
         1,
       );

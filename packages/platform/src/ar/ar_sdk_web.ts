@@ -349,6 +349,8 @@ class WebArManager implements ArSdkManager {
         const faces = await detector.processImage(frame);
         if (!this.detecting) return;
         this.showFace(view, faces[0]?.mesh ?? null, frame);
+        // A detector that answers at once must still leave the page its turn.
+        await new Promise((resolve) => setTimeout(resolve, 0));
       } catch {
         if (!this.detecting) return;
         // The detector failed to load or run: the camera still shows; try again shortly.
