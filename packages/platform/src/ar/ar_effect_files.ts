@@ -16,7 +16,7 @@ const colourCall =
 /** Larger than any effect's script or texture: a bigger file is not read into memory. */
 const maxEffectFileBytes = 8 * 1024 * 1024;
 
-export function lastColourOf(script: string): string | null {
+function lastColourOf(script: string): string | null {
   let colour: string | null = null;
   for (const match of script.matchAll(colourCall)) colour = match[1]!.toUpperCase();
   return colour;

@@ -401,7 +401,7 @@ class WebArManager implements ArSdkManager {
  * Where a point of the video lands in a view it covers (cropped, centred) as a mirror shows it,
  * rounded to the view's pixels.
  */
-export function videoToView(
+function videoToView(
   video: { width: number; height: number },
   view: { width: number; height: number },
 ): (x: number, y: number) => [number, number] {

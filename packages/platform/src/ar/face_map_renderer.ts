@@ -1,7 +1,7 @@
 import { faceMeshTriangles, faceMeshUv } from './face_mesh_layout.g';
 
 /** The colour a loaded effect is drawn in: 0..1 a channel, alpha the effect's opacity. */
-export interface EffectTint {
+interface EffectTint {
   readonly red: number;
   readonly green: number;
   readonly blue: number;
