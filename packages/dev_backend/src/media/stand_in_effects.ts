@@ -45,11 +45,20 @@ const studioBaseTextures: Readonly<Record<keyof typeof studioBaseEffectNames, Fa
   lips: 'lips',
 };
 
+/** The colour each base effect starts in, until the artist applies one. */
+const studioBaseColours: Readonly<Record<keyof typeof studioBaseEffectNames, string>> = {
+  face: '#E08A8AB3',
+  eyes: '#7B5E8CCC',
+  eyelashes: '#1A1414FF',
+  lips: '#B85C6BFF',
+};
+
 /** As the CMS holds them: one folder named after the kind around the effect's own folder. */
 function studioBaseArchive(kind: keyof typeof studioBaseEffectNames): Uint8Array {
   const texture = kind === 'eyelashes' ? 'eyelashes.png' : 'makeup.png';
+  const script = `${standInEffectScript}setColor("${studioBaseColours[kind]}")\n`;
   return zipSync({
-    [`${kind}/${kind}_base/config.js`]: strToU8(standInEffectScript),
+    [`${kind}/${kind}_base/config.js`]: strToU8(script),
     [`${kind}/${kind}_base/images/${texture}`]: textureBytes(studioBaseTextures[kind]),
     '__MACOSX/._config.js': strToU8('resource fork'),
   });
