@@ -153,9 +153,7 @@ export function drawTexture(name: FaceTextureName, layout: FaceMeshLayout): Floa
       );
     case 'lashes':
       return soften(
-        fill(
-          eyes.map((eye) => [...ring(eye.lid), ...between(eye.lid, eye.crease, 0.6).reverse()]),
-        ),
+        fill(eyes.map((eye) => [...ring(eye.lid), ...between(eye.lid, eye.crease, 0.6).reverse()])),
         1,
       );
     case 'blush': {
