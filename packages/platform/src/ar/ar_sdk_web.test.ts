@@ -40,8 +40,11 @@ const mesh = new Float32Array(468 * 2).fill(10);
 const face = { ...fakeFace({ left: 0, top: 0, right: 100, bottom: 100 }), mesh };
 
 async function rig(
-  options: { decodeImage?: (bytes: Uint8Array) => Promise<ImageBitmap> } = {},
-): Promise<Rig> {
+  options: {
+    decodeImage?: (bytes: Uint8Array) => Promise<ImageBitmap>;
+    noWebGl?: boolean;
+  } = {},
+): Promise<Rig & { element: HTMLElement }> {
   const files = new InMemoryTemporaryFiles();
   const drawing = new RecordingDrawing();
   const detectors = new FakeFaceDetectorFactory();
@@ -55,7 +58,10 @@ async function rig(
       tracks.push(track);
       return Promise.resolve({ getTracks: () => [track] } as unknown as MediaStream);
     },
-    createDrawing: () => Promise.resolve(drawing),
+    createDrawing: () =>
+      options.noWebGl
+        ? Promise.reject(new Error('WebGL2 is not available'))
+        : Promise.resolve(drawing),
     decodeImage:
       options.decodeImage ??
       ((bytes) => Promise.resolve({ bytes, close: vi.fn() } as unknown as ImageBitmap)),
@@ -85,7 +91,7 @@ async function rig(
     frames = [];
     for (const frame of due) frame(performance.now());
   };
-  return { manager, files, drawing, detectors, status, tracks, tick };
+  return { manager, files, drawing, detectors, status, tracks, tick, element: view.element };
 }
 
 async function writeEffect(
@@ -211,5 +217,15 @@ describe('the web try-on', () => {
     setHidden(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(tracks).toHaveLength(2);
+  });
+
+  it('shows the camera alone where WebGL is missing, and says effects cannot be drawn', async () => {
+    const { manager, files, detectors, element, tracks } = await rig({ noWebGl: true });
+    expect(tracks).toHaveLength(1);
+    expect(element.querySelector('canvas')!.hidden).toBe(true);
+    expect(element.querySelector('video')!.style.width).toBe('100%');
+    expect(detectors.created).toEqual([]);
+    await writeEffect(files, 'fx', { 'config.js': 'setColor("#112233")' });
+    await expect(manager.loadEffect('fx', false)).rejects.toMatchObject({ code: 'noRenderer' });
   });
 });
