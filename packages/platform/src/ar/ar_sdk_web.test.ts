@@ -219,6 +219,23 @@ describe('the web try-on', () => {
     expect(tracks).toHaveLength(2);
   });
 
+  it('fails every call by its promise before it is started', async () => {
+    const manager = new WebArSdk({
+      files: new InMemoryTemporaryFiles(),
+      faceDetectors: new FakeFaceDetectorFactory(),
+    }).createManager();
+    for (const call of [
+      () => manager.attachWidget(1),
+      () => manager.startPlayer(),
+      () => manager.setCameraFacing(true),
+      () => manager.openCamera(),
+      () => manager.loadEffect('fx', false),
+      () => manager.unloadEffect(),
+    ]) {
+      await expect(call()).rejects.toMatchObject({ code: 'notInitialized' });
+    }
+  });
+
   it('shows the camera alone where WebGL is missing, and says effects cannot be drawn', async () => {
     const { manager, files, detectors, element, tracks } = await rig({ noWebGl: true });
     expect(tracks).toHaveLength(1);

@@ -151,12 +151,12 @@ class WebArManager implements ArSdkManager {
     return Promise.resolve();
   }
 
-  attachWidget(viewId: number): Promise<void> {
+  // Every call fails by its promise, never by a throw, as the native channel does.
+  async attachWidget(viewId: number): Promise<void> {
     this.ready();
     const view = this.viewOf(viewId);
-    if (!view) return Promise.reject(new ArSdkException('noView', `No player view ${viewId}`));
+    if (!view) throw new ArSdkException('noView', `No player view ${viewId}`);
     this.view = view;
-    return Promise.resolve();
   }
 
   async startPlayer(): Promise<void> {
@@ -174,9 +174,8 @@ class WebArManager implements ArSdkManager {
     }
   }
 
-  setCameraFacing(): Promise<void> {
+  async setCameraFacing(): Promise<void> {
     this.ready();
-    return Promise.resolve();
   }
 
   async openCamera(): Promise<void> {
@@ -243,7 +242,7 @@ class WebArManager implements ArSdkManager {
     view.status.dataset['color'] = effect.color ?? '';
   }
 
-  unloadEffect(): Promise<void> {
+  async unloadEffect(): Promise<void> {
     this.ready();
     this.effectGeneration++;
     this.drawing?.setLook(null);
@@ -251,7 +250,6 @@ class WebArManager implements ArSdkManager {
       this.view.status.dataset['effect'] = '';
       this.view.status.dataset['color'] = '';
     }
-    return Promise.resolve();
   }
 
   private async startCamera(): Promise<void> {
