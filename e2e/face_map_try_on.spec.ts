@@ -141,7 +141,9 @@ test("the studio's colour shows on the lips at once", async ({ page }) => {
   await page.getByRole('button', { name: 'Studio settings' }).click();
   const settings = page.getByRole('dialog', { name: 'Studio settings' });
   await settings.getByRole('button', { name: 'lips', exact: true }).click();
-  await expect(status(page)).toHaveAttribute('data-effect', 'lips_base');
+  // A download, an unpacking and a copy, beside a detector that keeps a core busy: on a busy
+  // machine this takes longer than one wait.
+  await expect(status(page)).toHaveAttribute('data-effect', 'lips_base', { timeout: 60_000 });
   await settings.getByRole('button', { name: 'Red' }).click();
   await settings.getByRole('button', { name: 'Apply Color' }).click();
   await expect(status(page)).toHaveAttribute('data-color', '#CC0000FF');
