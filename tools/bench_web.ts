@@ -6,7 +6,9 @@
  * JavaScript in kB gzip, the time to the route's own first text at 4× CPU slowdown with the
  * scripts and kB loaded before it, and the device start (scripts not throttled, stand-in answers
  * 150 ms late, 4× CPU); then the face detector's time per detection on the test face picture and
- * its download apart from "/" (never a miss). Exits non-zero when a prod route misses its budget.
+ * its download apart from "/" (never a miss); then the try-on's frames drawn a second and page time
+ * a frame at 1× and 4× CPU slowdown (see tools/try_on_bench.ts). Exits non-zero when a prod route
+ * misses its budget or the try-on draws fewer than 24 frames a second or has a long task at 1×.
  * Not part of `npm test`.
  *
  * Settings: BENCH_PORT (every port lies in BENCH_PORT … BENCH_PORT + 9; default 4290), BENCH_RUNS
@@ -94,7 +96,8 @@ const chromiumArgs = [
 
 const root = join(import.meta.dirname, '..');
 // Every port of the run lies in BENCH_PORT … BENCH_PORT + 9: the flavours' servers from the
-// first, Lighthouse's browser five above each, the face detector's page at the last.
+// first, the floor app's two above, the try-on's three above, Lighthouse's browser five above
+// each, the face detector's page at the last.
 const basePort = Number(process.env.BENCH_PORT ?? 4290);
 const debuggingPortOffset = 5;
 const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3));
@@ -774,7 +777,15 @@ async function main(): Promise<void> {
       port: basePort + 9,
       cpuSlowdown,
     });
-    const misses = budgetMisses(all, floorScore);
+    const misses = [
+      ...budgetMisses(all, floorScore),
+      ...(await (
+        await import('#tools/try_on_bench')
+      ).benchTryOn({
+        devOutDir: all.find(({ flavor }) => flavor === 'dev')?.outDir ?? null,
+        port: basePort + 3,
+      })),
+    ];
     if (misses.length > 0) {
       console.log(`\nbudgets missed:\n${misses.map((miss) => `  ${miss}`).join('\n')}`);
       process.exitCode = 1;

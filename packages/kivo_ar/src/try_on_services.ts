@@ -1,8 +1,9 @@
 import type { HttpClient } from 'kivo_network';
 import {
-  CameraPictureArSdk,
+  WebArSdk,
   createTemporaryFiles,
   type ArSdk,
+  type FaceDetectorFactory,
   type TemporaryFiles,
 } from 'platform';
 import { BanubaEffectFileModificationService } from './effects/banuba_effect_file_modification_service';
@@ -33,11 +34,14 @@ export interface TryOnServicesInput {
   readonly effectHosts: readonly string[];
   readonly appOrigin: string;
   readonly licenceKey: string;
+  /** Finds the face mesh the effects are drawn on. */
+  readonly faceDetectors: FaceDetectorFactory;
 }
 
 /**
- * The SDK here is the camera-picture one: the native SDK is not part of this build, so the
- * device and the browser both show the camera with the loaded effect's name and colour.
+ * The SDK here is the web view's own: the native SDK is not part of this build (it stays a seam
+ * for the device build), so the device and the browser both draw the effects with WebGL on the
+ * face mesh the detector finds.
  */
 export function createTryOnServices(input: TryOnServicesInput): TryOnServices {
   const files = createTemporaryFiles();
@@ -45,7 +49,7 @@ export function createTryOnServices(input: TryOnServicesInput): TryOnServices {
   const cache = new EffectFileCache(createEffectFileStore(), new KivoFileService(input.http));
   return {
     files,
-    sdk: new CameraPictureArSdk(files),
+    sdk: new WebArSdk({ files, faceDetectors: input.faceDetectors }),
     licenceKey: input.licenceKey,
     sources,
     repository: new BanubaEffectsCacheRepository(files, cache, sources),

@@ -367,6 +367,7 @@ export {
   type ArSdkResource,
 } from './ar/ar_sdk';
 export { CameraPictureArSdk, type FakeArEffect } from './ar/ar_sdk_fake';
+export { WebArSdk, type FaceMapDrawing, type WebArSdkOptions } from './ar/ar_sdk_web';
 export {
   TemporaryPathException,
   joinTemporaryPath,

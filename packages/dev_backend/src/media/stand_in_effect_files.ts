@@ -10,7 +10,3 @@ export const standInEffectScript = [
   'configure({ layers: ["makeup"] });',
   '',
 ].join('\n');
-
-export function standInEffectTexture(folder: string): string {
-  return `${folder} texture`;
-}

@@ -18,7 +18,7 @@ describe('stand-in effects', () => {
     const entries = unzipSync(new Uint8Array(await answer.arrayBuffer()));
     expect(Object.keys(entries)).toEqual([
       'eyes_shadow/config.js',
-      'eyes_shadow/images/texture.txt',
+      'eyes_shadow/images/makeup.png',
     ]);
     const again = await fetchEffect('eyes_shadow.zip', {
       'if-none-match': answer.headers.get('etag')!,

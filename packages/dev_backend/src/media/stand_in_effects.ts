@@ -1,7 +1,8 @@
 import { strToU8, zipSync } from 'fflate';
 import { http, HttpResponse, type HttpHandler } from 'msw';
 import { notFoundResponse } from '#src/error_response';
-import { standInEffectScript, standInEffectTexture } from '#src/media/stand_in_effect_files';
+import { standInEffectScript } from '#src/media/stand_in_effect_files';
+import { standInFaceTexturesBase64 } from '#src/media/stand_in_face_textures.g';
 
 /** Where the stand-in serves the steps' face-effect archives, on the app's origin. */
 export const standInEffectsPath = '/api/stand-in/effects';
@@ -9,10 +10,22 @@ export const standInEffectsPath = '/api/stand-in/effects';
 /** An effect whose archive is cut short, so a step's try-on fails while its instructions stay. */
 export const brokenEffectName = 'lips_broken.zip';
 
+type FaceTexture = keyof typeof standInFaceTexturesBase64;
+
+const textureBytes = (name: FaceTexture) =>
+  Uint8Array.from(atob(standInFaceTexturesBase64[name]), (char) => char.charCodeAt(0));
+
+/** The seeded steps' effects, each with the face-map texture of the part of the face it colours. */
+const stepEffectTextures: Readonly<Record<string, FaceTexture>> = {
+  lips_matte: 'lips',
+  eyes_shadow: 'eyeShadow',
+  lips_broken: 'lips',
+};
+
 function effectArchive(folder: string): Uint8Array {
   return zipSync({
     [`${folder}/config.js`]: strToU8(standInEffectScript),
-    [`${folder}/images/texture.txt`]: strToU8(standInEffectTexture(folder)),
+    [`${folder}/images/makeup.png`]: textureBytes(stepEffectTextures[folder] ?? 'lips'),
   });
 }
 
@@ -24,20 +37,29 @@ export const studioBaseEffectNames = {
   lips: 'studio_lips.zip',
 } as const;
 
-/** A 1×1 PNG, the texture each base effect starts with. */
-const basePng = Uint8Array.from(
-  atob(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  ),
-  (char) => char.charCodeAt(0),
-);
+/** The texture each base effect starts with: where a person puts make-up of that kind. */
+const studioBaseTextures: Readonly<Record<keyof typeof studioBaseEffectNames, FaceTexture>> = {
+  face: 'blush',
+  eyes: 'eyeShadow',
+  eyelashes: 'lashes',
+  lips: 'lips',
+};
+
+/** The colour each base effect starts in, until the artist applies one. */
+const studioBaseColours: Readonly<Record<keyof typeof studioBaseEffectNames, string>> = {
+  face: '#E08A8AB3',
+  eyes: '#7B5E8CCC',
+  eyelashes: '#1A1414FF',
+  lips: '#B85C6BFF',
+};
 
 /** As the CMS holds them: one folder named after the kind around the effect's own folder. */
 function studioBaseArchive(kind: keyof typeof studioBaseEffectNames): Uint8Array {
   const texture = kind === 'eyelashes' ? 'eyelashes.png' : 'makeup.png';
+  const script = `${standInEffectScript}setColor("${studioBaseColours[kind]}")\n`;
   return zipSync({
-    [`${kind}/${kind}_base/config.js`]: strToU8(standInEffectScript),
-    [`${kind}/${kind}_base/images/${texture}`]: basePng,
+    [`${kind}/${kind}_base/config.js`]: strToU8(script),
+    [`${kind}/${kind}_base/images/${texture}`]: textureBytes(studioBaseTextures[kind]),
     '__MACOSX/._config.js': strToU8('resource fork'),
   });
 }

@@ -16,6 +16,11 @@ export interface DetectedFace {
   /** Tilting towards a shoulder. */
   readonly headEulerAngleZ: number | null;
   readonly score: number;
+  /**
+   * The face mesh's 468 points in the picture's pixels, x and y in turn, in the order of the
+   * canonical face model (its UV layout and triangles); absent where the detector gives none.
+   */
+  readonly mesh?: Float32Array;
 }
 
 /**

@@ -37,6 +37,20 @@ function faceBoxOf(face: HumanFaceResult): FaceBox {
   return { left: x, top: y, right: x + width, bottom: y + height };
 }
 
+const meshPoints = 468;
+
+function meshOf(face: HumanFaceResult): { mesh?: Float32Array } {
+  if (face.mesh.length < meshPoints) return {};
+  const mesh = new Float32Array(meshPoints * 2);
+  for (let index = 0; index < meshPoints; index++) {
+    const [x, y] = face.mesh[index]!;
+    if (x === undefined || y === undefined) return {};
+    mesh[index * 2] = x;
+    mesh[index * 2 + 1] = y;
+  }
+  return { mesh };
+}
+
 /** The detector and face mesh only: the mesh gives the head's angles, nothing else is needed. */
 export async function createFaceDetectorEngine(
   assets: FaceDetectorAssets,
@@ -85,6 +99,7 @@ export async function createFaceDetectorEngine(
           headEulerAngleY: degrees(angle?.yaw),
           headEulerAngleZ: degrees(angle?.roll),
           score: face.score,
+          ...meshOf(face),
         };
       });
     },

@@ -23,6 +23,7 @@ export function addLookTutorialServices({ registry, clients, input }: FeatureAre
       effectHosts: [...hostOf(input.flavor.strapiBaseUrl), ...hostOf(input.flavor.baseUrl)],
       appOrigin: globalThis.location?.origin ?? 'https://localhost',
       licenceKey: input.flavor.banubaApiKey,
+      faceDetectors: input.platform.faceDetectors,
     },
     services: null,
   }));
