@@ -406,7 +406,7 @@ describe("the stand-in's uploaded profile pictures", () => {
   function upload(path: 'uploadAvatar' | 'uploadBackground', bytes: Uint8Array, type: string) {
     const user = store.findUserByUserName('mia@kivo.test')!;
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type }), 'picture');
+    form.append('file', new Blob([bytes.slice()], { type }), 'picture');
     return fetch(`${api}/profile-service/profiles/${path}`, {
       method: 'POST',
       headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },

@@ -18,6 +18,7 @@ import {
   PageLoadProgress,
   PageLoads,
   PageUnderLoad,
+  retryablePage,
   type PageModule,
 } from './page_modules';
 import { routerParts } from './router_parts';
@@ -138,20 +139,24 @@ function toRouteObjects(
   loads: PageLoads,
   pagesNeed: (route: RouteName | null) => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => ({
-    Component: () =>
-      loads.track(
-        nextTask()
-          .then(() =>
-            Promise.all([
-              page(),
-              needs === false ? null : pagesNeed(needs),
-              faces ? loadInterfaceFonts() : null,
-            ]),
-          )
-          .then(([component]) => component),
-      ),
-  });
+  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => {
+    const load = () =>
+      Promise.all([
+        page(),
+        needs === false ? null : pagesNeed(needs),
+        faces ? loadInterfaceFonts() : null,
+      ]).then(([component]) => component);
+    return {
+      // A module that fails to arrive (offline) leaves a page that can try again, rather than
+      // the root's error screen, which nothing leads away from.
+      Component: () =>
+        loads.track(
+          nextTask()
+            .then(load)
+            .catch(() => retryablePage(load, loads)),
+        ),
+    };
+  };
   return routes.map((spec) => {
     const name = spec.name as RouteName;
     return {
@@ -279,11 +284,16 @@ export class RouterBuilder {
             <PageLoadProgress loads={pageLoads} />
           </FirstRouteShown>
         ),
-        children: toRouteObjects(
-          routeTable.filter((spec) => startRouteTrees.has(spec.name)),
-          pageLoads,
-          pagesNeed,
-        ),
+        children: [
+          ...toRouteObjects(
+            routeTable.filter((spec) => startRouteTrees.has(spec.name)),
+            pageLoads,
+            pagesNeed,
+          ),
+          // Matches an address of no page, so the redirects above send it on instead of the
+          // router failing it; the more specific pages learnt later still win.
+          { id: 'noPage', path: '*', Component: CentredProgress },
+        ],
       },
     ];
     // The other pages join the router on the first navigation that matches none of the start's:

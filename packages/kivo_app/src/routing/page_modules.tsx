@@ -1,8 +1,17 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useLocation, useNavigation } from 'react-router';
-import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { useLocation, useNavigate, useNavigation } from 'react-router';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { locationOf } from './route_table';
 
 /** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
 export function CentredProgress() {
@@ -43,6 +52,49 @@ export class PageLoads {
     this.pending += by;
     for (const listener of [...this.listeners]) listener();
   }
+}
+
+/**
+ * The page of a route whose module (or what it needs) failed to arrive, as happens offline: the
+ * kit's error view, whose retry asks for the module again and shows the page once it arrives.
+ * Only built from the first bundle's parts, so it draws while the network is still gone.
+ */
+export function retryablePage(load: PageModule, loads: PageLoads): ComponentType {
+  let arrived: ComponentType | null = null;
+  return function PageModuleRetry() {
+    const [page, setPage] = useState<ComponentType | null>(() => arrived);
+    const retry = () => {
+      loads.track(load()).then(
+        (component) => {
+          arrived = component;
+          setPage(() => component);
+        },
+        // Still unreachable: the error view stays for the next try.
+        () => {},
+      );
+    };
+    return page ? createElement(page) : <PageModuleFailed onRetry={retry} />;
+  };
+}
+
+function PageModuleFailed(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  const navigate = useNavigate();
+  const canPop = (globalThis.history.state as { idx?: number } | null)?.idx;
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.errorScreenTitle}
+        onBack={() =>
+          void (canPop ? navigate(-1) : navigate(locationOf('home'), { replace: true }))
+        }
+        backLabel={l10n.commonBack}
+      />
+      <Box sx={{ flex: 1 }}>
+        <NotImplementedYet onRetry={props.onRetry} />
+      </Box>
+    </Box>
+  );
 }
 
 // A module that arrives at once leaves the page as it was instead of flashing a spinner.

@@ -141,7 +141,8 @@ async function nextLocation(
   if (global !== null && global !== location) return global;
   const { path, query } = parseLocation(location);
   const match = matchPath(path);
-  if (!match) return null;
+  // An address of no page (a mistyped or crafted link) opens home, as a start on it does.
+  if (!match) return homeLocation();
   // From the top-level route down: a route's redirect covers all its descendants.
   for (const name of match.chain) {
     const redirect = redirects[name];
