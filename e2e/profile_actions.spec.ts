@@ -223,3 +223,36 @@ test('blocking a profile asks first, then leads home with a message', async ({ p
   const items = ((await blocked.json()) as { items: { usernameBlocked: string }[] }).items;
   expect(items.map((item) => item.usernameBlocked)).toEqual([leo]);
 });
+
+test('a new avatar is kept: the own profile and the bottom bar show it after a reload', async ({
+  page,
+}) => {
+  await signInNewAccount(page);
+  await page.goto('/edit-profile');
+  await page.getByRole('button', { name: 'Upload from photo library' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Upload from photo library' }).last().click();
+  await (await chooser).setFiles('packages/dev_backend/test_media/face.jpg');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const uploaded = page.getByTestId('avatar').first().locator('img');
+  await expect(uploaded).toHaveAttribute('src', /imageId=avatar-/);
+
+  await page.goto('/my-profile');
+  await page.reload();
+  const drawn = async (avatar: ReturnType<Page['getByTestId']>) => {
+    const picture = avatar.locator('img');
+    await expect(picture).toHaveAttribute('src', /imageId=avatar-/);
+    // Drawn from the served picture, not the placeholder of a missing one.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await picture.boundingBox())!.width).toBeGreaterThan(20);
+  };
+  await drawn(page.getByRole('main').getByTestId('avatar').first());
+  await drawn(
+    page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Profile' })
+      .getByTestId('avatar'),
+  );
+});
