@@ -82,7 +82,7 @@ function PageModuleFailed(props: { onRetry: () => void }) {
   const navigate = useNavigate();
   const canPop = (globalThis.history.state as { idx?: number } | null)?.idx;
   return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar
         title={l10n.errorScreenTitle}
         onBack={() =>
@@ -90,8 +90,9 @@ function PageModuleFailed(props: { onRetry: () => void }) {
         }
         backLabel={l10n.commonBack}
       />
-      <Box sx={{ flex: 1 }}>
-        <NotImplementedYet onRetry={props.onRetry} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* Its picture would need the network that is missing. */}
+        <NotImplementedYet hidePicture onRetry={props.onRetry} />
       </Box>
     </Box>
   );
