@@ -95,6 +95,7 @@ test('without a saved address the form shows in view, its first field above the 
 
 test('a new address saved while the network is gone stays in the form and is saved on retry', async ({
   page,
+  context,
 }) => {
   await storeNewAccountSession(page, 'dropaddress');
   await page.goto(shippingAddresses);
@@ -105,15 +106,15 @@ test('a new address saved while the network is gone stays in the form and is sav
   await page.getByRole('button', { name: /Hauptstraße 12/ }).click();
   await expect(page.getByPlaceholder('City')).toHaveValue('Berlin');
 
-  // Every request fails for ten seconds from the tap on.
-  await page.route('**/api/**', (route) => route.abort('internetdisconnected'));
+  // The network is gone for ten seconds from the tap on.
+  await context.setOffline(true);
   const dropped = Date.now();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
   await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - dropped)));
   await expect(firstName).toHaveValue('Nora');
   await expect(page.getByPlaceholder('City')).toHaveValue('Berlin');
-  await page.unrouteAll();
+  await context.setOffline(false);
 
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Hauptstraße 12, ').first()).toBeVisible();

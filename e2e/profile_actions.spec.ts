@@ -256,3 +256,23 @@ test('a new avatar is kept: the own profile and the bottom bar show it after a r
       .getByTestId('avatar'),
   );
 });
+
+test('a follow through a dropped connection says it was not done, and the next one counts once', async ({
+  page,
+  context,
+}) => {
+  const account = await signInNewAccount(page);
+  const before = await followersOf(page, account, leo);
+  await page.goto(profileOf(leo));
+  const follow = page.getByRole('button', { name: 'Follow', exact: true });
+  await expect(follow).toBeVisible();
+  await context.setOffline(true);
+  await follow.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(follow).toBeVisible();
+  await context.setOffline(false);
+
+  await follow.click();
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before + 1);
+});
