@@ -15,6 +15,7 @@ import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import {
   CentredProgress,
   FirstRouteShown,
+  KeystrokesKept,
   PageLoadProgress,
   PageLoads,
   PageUnderLoad,
@@ -282,6 +283,7 @@ export class RouterBuilder {
               <Outlet />
             </PageUnderLoad>
             <PageLoadProgress loads={pageLoads} />
+            <KeystrokesKept loads={pageLoads} />
           </FirstRouteShown>
         ),
         children: [

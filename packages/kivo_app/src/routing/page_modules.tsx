@@ -11,6 +11,7 @@ import { keyframes } from '@mui/material/styles';
 import { useLocation, useNavigate, useNavigation } from 'react-router';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { KeystrokeKeeper } from './keystroke_keeper';
 import { locationOf } from './route_table';
 
 /** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
@@ -119,6 +120,19 @@ export function PageUnderLoad(props: { loads: PageLoads; children: ReactNode }) 
       {props.children}
     </Box>
   );
+}
+
+/** Keeps what is typed while the next page arrives for the field it focuses at start. */
+export function KeystrokesKept(props: { loads: PageLoads }) {
+  const { loads } = props;
+  const moduleLoading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  const navigation = useNavigation();
+  const [keeper] = useState(() => new KeystrokeKeeper());
+  useEffect(() => keeper.attach(globalThis.window), [keeper]);
+  useEffect(() => {
+    keeper.setBusy(moduleLoading || navigation.state !== 'idle');
+  }, [keeper, moduleLoading, navigation.state]);
+  return null;
 }
 
 /** The kit's spinner over the page shown while the next page's module loads. */
