@@ -51,7 +51,7 @@ describe("the stand-in's members-only guide", () => {
   it('refuses a member whose subscription has ended', async () => {
     const mia = store.findUserByUserName('mia@kivo.test')!;
     for (const subscription of commerceArea(store).subscriptions.get(mia.userId) ?? []) {
-      subscription['status'] = 'CANCELED';
+      (subscription as Record<string, unknown>)['status'] = 'CANCELED';
     }
     expect((await playback('mia@kivo.test', 107)).status).toBe(403);
   });

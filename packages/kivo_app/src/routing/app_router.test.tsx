@@ -398,6 +398,13 @@ describe('the start on an address from outside', () => {
     },
   );
 
+  it('keeps a page without a name of its own, which only the router knows', async () => {
+    const { router, notifier } = startAt('/developer/uploads');
+    await act(async () => notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') }));
+    expect(await settled(router)).toBe('/developer/uploads');
+    router.dispose();
+  });
+
   it('falls back to the start when the history refuses the mapped address', async () => {
     const { router, notifier } = startAt('/link/profile/anna', true);
     await act(async () => notifier.setFromTokens(null));

@@ -260,6 +260,14 @@ export class RouterBuilder {
       return null;
     };
 
+    // Home when signed in, else the start; each passes its own redirects.
+    const noPageLoader = async ({ request }: LoaderFunctionArgs) => {
+      await sessionKnown(authStateNotifier, request.signal);
+      const signedIn = authStateNotifier.currentState.kind === 'loggedIn';
+      const target = locationOf(signedIn ? 'home' : 'welcome');
+      return redirect((await resolveLocationDetailed(target, context())).location);
+    };
+
     const pageLoads = new PageLoads();
     const pagesNeed = this.input.pagesNeed ?? (() => Promise.resolve());
     let routeShown!: () => void;
@@ -292,9 +300,14 @@ export class RouterBuilder {
             pageLoads,
             pagesNeed,
           ),
-          // Matches an address of no page, so the redirects above send it on instead of the
-          // router failing it; the more specific pages learnt later still win.
-          { id: 'noPage', path: '*', Component: CentredProgress },
+          // An address of no page (mistyped, or a crafted link) opens home, as a start on it
+          // does, instead of the router failing it; the pages learnt later still win.
+          {
+            id: 'noPage',
+            path: '*',
+            loader: noPageLoader,
+            Component: CentredProgress,
+          },
         ],
       },
     ];

@@ -141,8 +141,7 @@ async function nextLocation(
   if (global !== null && global !== location) return global;
   const { path, query } = parseLocation(location);
   const match = matchPath(path);
-  // An address of no page (a mistyped or crafted link) opens home, as a start on it does.
-  if (!match) return homeLocation();
+  if (!match) return null;
   // From the top-level route down: a route's redirect covers all its descendants.
   for (const name of match.chain) {
     const redirect = redirects[name];
