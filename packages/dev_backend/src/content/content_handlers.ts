@@ -1,12 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import type { HttpHandler } from 'msw';
-import {
-  draftQuotaLimits,
-  mediaHost,
-  membersOnlyGuideIds,
-  type Json,
-} from '#src/content/content_area';
-import { isMember } from '#src/commerce/commerce_area';
+import { draftQuotaLimits, mediaHost, type Json } from '#src/content/content_area';
 import { isAuthor, matchesContentFilter, ordered, page } from '#src/content/content_query';
 import {
   contentView,
@@ -230,14 +224,6 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
       signedIn(store, (context) => {
         const content = visibleContent(context, 'key');
         if (content instanceof Response) return content;
-        const contentId = Number(content['contentId']);
-        if (
-          membersOnlyGuideIds.has(contentId) &&
-          !isAuthor(content, context.viewer) &&
-          !isMember(store, context.viewer.userId)
-        ) {
-          return forbiddenResponse('The guide is for members only');
-        }
         const playbackId = content['extPlaybackId'];
         if (typeof playbackId !== 'string') {
           return notFoundResponse(`Content ${String(content['contentId'])} has no video yet`);

@@ -2,7 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
-import { pictureTypeOf } from '#src/analysis/photo_upload';
+import { pictureTypeOf } from '#src/media/picture_type';
 import { textLimits } from '#src/text_limits';
 import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';

@@ -37,7 +37,7 @@ export interface StoredBlock {
 }
 
 /** A picture a user uploaded, served by the image service's download under its id. */
-export interface StoredImage {
+interface StoredImage {
   readonly bytes: ArrayBuffer;
   readonly type: string;
 }
