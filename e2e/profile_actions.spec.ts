@@ -230,8 +230,10 @@ test('a new avatar is kept: the own profile and the bottom bar show it after a r
   await signInNewAccount(page);
   await page.goto('/edit-profile');
   await page.getByRole('button', { name: 'Upload from photo library' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Upload from photo library' }).last().click();
+  await sheet.getByRole('button', { name: 'Upload from photo library' }).click();
   await (await chooser).setFiles('packages/dev_backend/test_media/face.jpg');
   await page.getByRole('button', { name: 'Done' }).click();
   const uploaded = page.getByTestId('avatar').first().locator('img');
