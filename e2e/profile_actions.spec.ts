@@ -224,10 +224,10 @@ test('blocking a profile asks first, then leads home with a message', async ({ p
   expect(items.map((item) => item.usernameBlocked)).toEqual([leo]);
 });
 
-test('a new avatar is kept: the own profile and the bottom bar show it after a reload', async ({
+test('a new avatar is kept: the own profile, the bottom bar and a comment show it after a reload', async ({
   page,
 }) => {
-  await signInNewAccount(page);
+  const account = await signInNewAccount(page);
   await page.goto('/edit-profile');
   await page.getByRole('button', { name: 'Upload from photo library' }).click();
   const sheet = page.getByRole('dialog');
@@ -257,6 +257,18 @@ test('a new avatar is kept: the own profile and the bottom bar show it after a r
       .getByRole('button', { name: 'Profile' })
       .getByTestId('avatar'),
   );
+
+  const commented = await page.request.post('/api/content-service/comment/create', {
+    headers: account.headers,
+    data: { contentId: 101, text: 'New face, same routine' },
+  });
+  expect(commented.ok()).toBe(true);
+  await page.goto('/home/pre-roll?content-id=101');
+  const comment = page
+    .getByTestId('comments-preview')
+    .getByTestId('comment-tile')
+    .filter({ hasText: 'New face, same routine' });
+  await drawn(comment.getByTestId('avatar').first());
 });
 
 test('a follow through a dropped connection says it was not done, and the next one counts once', async ({
