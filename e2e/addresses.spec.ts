@@ -92,3 +92,32 @@ test('without a saved address the form shows in view, its first field above the 
   expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height);
   expect(await page.evaluate(() => document.scrollingElement!.scrollTop)).toBe(0);
 });
+
+test('a new address saved while the network is gone stays in the form and is saved on retry', async ({
+  page,
+  context,
+}) => {
+  await storeNewAccountSession(page, 'dropaddress');
+  await page.goto(shippingAddresses);
+  const firstName = page.getByPlaceholder('First name');
+  await firstName.fill('Nora');
+  await page.getByPlaceholder('Last name').fill('Weiss');
+  await page.getByPlaceholder('Address', { exact: true }).fill('Hauptstr');
+  await page.getByRole('button', { name: /Hauptstraße 12/ }).click();
+  await expect(page.getByPlaceholder('City')).toHaveValue('Berlin');
+
+  // The network is gone for ten seconds from the tap on.
+  await context.setOffline(true);
+  const dropped = Date.now();
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await page.waitForTimeout(Math.max(0, 10_000 - (Date.now() - dropped)));
+  await expect(firstName).toHaveValue('Nora');
+  await expect(page.getByPlaceholder('City')).toHaveValue('Berlin');
+  await context.setOffline(false);
+
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Hauptstraße 12, ').first()).toBeVisible();
+  await page.reload();
+  await expect(page.getByText('Hauptstraße 12, ')).toHaveCount(1);
+});

@@ -241,3 +241,30 @@ test('the comments sheet with replies and the preview nest no control in another
   ).toHaveCount(2);
   await expectNoAxeViolationsWithin(page, '[data-testid="comments-sheet"]');
 });
+
+test('a comment through a dropped connection says it was not sent, and is sent once after', async ({
+  page,
+  context,
+}) => {
+  const tokens = await storeSession(page, 'mia');
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole('textbox', { name: 'Add a comment' });
+  await field.click();
+  await field.pressSequentially('Through the tunnel');
+  await context.setOffline(true);
+  await sheet.getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(field).toHaveValue('Through the tunnel');
+  await context.setOffline(false);
+
+  await send(page, sheet);
+  await expect(tileOf(sheet, 'Through the tunnel')).toBeVisible();
+  await expect(sheet.getByTestId('comments-count')).toHaveText('3 Comments');
+  // Stored once: the failed try left nothing behind.
+  const stored = await page.request.post('/api/content-service/comment/content/101', {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+    data: { pager: { firstResult: 0, pageSize: 50 } },
+  });
+  const texts = ((await stored.json()) as { items: { text: string }[] }).items.map((c) => c.text);
+  expect(texts.filter((text) => text === 'Through the tunnel')).toHaveLength(1);
+});

@@ -6,7 +6,10 @@ test('ten taps on the picture of a failed page show its details, and copy copies
 }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await storeSession(page);
-  await page.goto('/home/no-such-page');
+  // An unknown address opens home now; the developer menu's switch makes a page fail.
+  await page.goto('/developer');
+  await page.getByRole('button', { name: 'Developer / Debug Tools' }).click();
+  await page.getByRole('button', { name: 'Cause grey screen exception' }).click();
   await expect(page.getByRole('heading', { name: 'Something went wrong.' })).toBeVisible();
   const picture = page.getByTestId('error-screen-picture');
   for (let tap = 0; tap < 9; tap++) await picture.click();
@@ -17,7 +20,7 @@ test('ten taps on the picture of a failed page show its details, and copy copies
   await page.getByRole('button', { name: 'Copy to clipboard' }).click();
   await expect(page.getByText('Error details copied to clipboard')).toBeVisible();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  expect(copied).toContain('404');
+  expect(copied).toContain('crashed');
   expect(copied).not.toContain('[object Object]');
 });
 

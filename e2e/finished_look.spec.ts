@@ -98,7 +98,7 @@ test.describe('in the dark theme', () => {
 
   test('the error screen draws its picture in the light text colour', async ({ page }) => {
     await storeSession(page);
-    await page.goto('/home/no-such-page');
+    await page.goto('/error');
     const picture = page.getByTestId('error-screen-picture');
     await expect(picture).toBeVisible();
     const [ink, ground] = await picture.evaluate((element) => [

@@ -82,3 +82,21 @@ test('what is typed the moment a page shows is kept, however slowly its code arr
   expect(page.url().toLowerCase()).not.toContain(email.split('@')[0]!.toLowerCase());
   expect(JSON.stringify(await page.evaluate(() => history.state))).not.toContain('kivo.test');
 });
+
+test('what is typed straight after opening a page whose field takes the focus is kept', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  // The page's code takes a while, as on a slow network.
+  await page.route(/forgot_password_page-.*\.js$/, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    await route.continue();
+  });
+  await page.getByRole('button', { name: 'Forgot password?' }).click();
+  // No wait for the page: the keys come as fast as a user types on.
+  await page.keyboard.type('someone@kivo.test', { delay: 30 });
+  const field = page.getByRole('textbox', { name: 'Email' });
+  await expect(page).toHaveURL(/\/login\/forgot-password/);
+  await expect(field).toHaveValue('someone@kivo.test');
+  await expect(field).toBeFocused();
+});

@@ -55,3 +55,15 @@ test('anyone else sees the guide blurred behind the membership offer', async ({ 
   await page.getByRole('button', { name: 'Start Membership' }).click();
   await expect(page).toHaveURL(/\/home\/membership-details\?/);
 });
+
+test('the stand-in hands the key of a members-only guide to members only', async ({ page }) => {
+  const keyFor = async (user: 'mia' | 'leo') => {
+    const tokens = await storeSession(page, user);
+    const answer = await page.request.get('/api/content-service/content/playback?key=107', {
+      headers: { authorization: `Bearer ${tokens.access_token}` },
+    });
+    return answer.status();
+  };
+  expect(await keyFor('leo')).toBe(403);
+  expect(await keyFor('mia')).toBe(200);
+});

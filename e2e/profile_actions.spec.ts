@@ -223,3 +223,70 @@ test('blocking a profile asks first, then leads home with a message', async ({ p
   const items = ((await blocked.json()) as { items: { usernameBlocked: string }[] }).items;
   expect(items.map((item) => item.usernameBlocked)).toEqual([leo]);
 });
+
+test('a new avatar is kept: the own profile, the bottom bar and a comment show it after a reload', async ({
+  page,
+}) => {
+  const account = await signInNewAccount(page);
+  await page.goto('/edit-profile');
+  await page.getByRole('button', { name: 'Upload from photo library' }).click();
+  const sheet = page.getByRole('dialog');
+  await expect(sheet.getByRole('button', { name: 'Cancel' })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Upload from photo library' }).click();
+  await (await chooser).setFiles('packages/dev_backend/test_media/face.jpg');
+  await page.getByRole('button', { name: 'Done' }).click();
+  const uploaded = page.getByTestId('avatar').first().locator('img');
+  await expect(uploaded).toHaveAttribute('src', /imageId=avatar-/);
+
+  await page.goto('/my-profile');
+  await page.reload();
+  const drawn = async (avatar: ReturnType<Page['getByTestId']>) => {
+    const picture = avatar.locator('img');
+    await expect(picture).toHaveAttribute('src', /imageId=avatar-/);
+    // Drawn from the served picture, not the placeholder of a missing one.
+    await expect
+      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBeGreaterThan(0);
+    expect((await picture.boundingBox())!.width).toBeGreaterThan(20);
+  };
+  await drawn(page.getByRole('main').getByTestId('avatar').first());
+  await drawn(
+    page
+      .getByRole('navigation', { name: 'Main navigation' })
+      .getByRole('button', { name: 'Profile' })
+      .getByTestId('avatar'),
+  );
+
+  const commented = await page.request.post('/api/content-service/comment/create', {
+    headers: account.headers,
+    data: { contentId: 101, text: 'New face, same routine' },
+  });
+  expect(commented.ok()).toBe(true);
+  await page.goto('/home/pre-roll?content-id=101');
+  const comment = page
+    .getByTestId('comments-preview')
+    .getByTestId('comment-tile')
+    .filter({ hasText: 'New face, same routine' });
+  await drawn(comment.getByTestId('avatar').first());
+});
+
+test('a follow through a dropped connection says it was not done, and the next one counts once', async ({
+  page,
+  context,
+}) => {
+  const account = await signInNewAccount(page);
+  const before = await followersOf(page, account, leo);
+  await page.goto(profileOf(leo));
+  const follow = page.getByRole('button', { name: 'Follow', exact: true });
+  await expect(follow).toBeVisible();
+  await context.setOffline(true);
+  await follow.click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(follow).toBeVisible();
+  await context.setOffline(false);
+
+  await follow.click();
+  await expect(page.getByRole('button', { name: 'Following' })).toBeVisible();
+  await expect.poll(() => followersOf(page, account, leo)).toBe(before + 1);
+});

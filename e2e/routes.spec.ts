@@ -17,3 +17,45 @@ test('a share link to a seeded live show opens its live-show route', async ({ pa
   await page.goto('/content/110');
   await expect(page).toHaveURL(/\/home\/live-show-view\?content-id=110$/);
 });
+
+test('a page whose code cannot arrive offline offers a retry that opens it once back online', async ({
+  page,
+  context,
+}) => {
+  await storeSession(page);
+  await page.goto('/home');
+  const bar = page.getByRole('navigation', { name: 'Main navigation' });
+  await expect(bar.getByRole('button', { name: 'Profile' })).toBeVisible();
+
+  await context.setOffline(true);
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('heading', { level: 1 })).toHaveCount(1);
+  const box = (await page.getByRole('alert').boundingBox())!;
+  expect(box.height).toBeGreaterThan(100);
+  // Still offline, a retry keeps the view, and Back leads out of it.
+  await retry.click();
+  await expect(retry).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+  await bar.getByRole('button', { name: 'Profile' }).click();
+  await expect(retry).toBeVisible();
+
+  await context.setOffline(false);
+  await retry.click();
+  await expect(page).toHaveURL(/\/my-profile$/);
+  await expect(page.getByRole('heading', { name: 'mia' })).toBeVisible();
+  await expect(retry).toBeHidden();
+});
+
+test('signed in, an unknown address or a crafted link opens home, not the crash screen', async ({
+  page,
+}) => {
+  await storeSession(page);
+  for (const address of ['/no/such/route', '/marketplace', '/link/%2F%2Fevil.test']) {
+    await page.goto(address);
+    await expect(page, address).toHaveURL(/\/home$/);
+    await expect(page.getByRole('tab', { name: 'KIVO' })).toBeVisible();
+  }
+});

@@ -399,3 +399,30 @@ test('a new video is not saved as a draft while the draft storage is full', asyn
   await expect(page).toHaveURL(/\/home$/);
   expect(await draftRecords(page, authorization)).toHaveLength(0);
 });
+
+test('direction controls in a picked file name never reach the record', async ({ page }) => {
+  const authorization = await storeNewAccountSession(page, 'override');
+  await openUploads(page);
+  // Shown as "short_clipexe.mp4", it is an ".exe" without the override.
+  const clip = readFileSync('e2e/media/short_clip.mp4');
+  await page.getByLabel('Queue a test video').setInputFiles({
+    name: 'short_clip\u202E4pm.exe.mp4',
+    mimeType: 'video/mp4',
+    buffer: clip,
+  });
+  await expect(page.getByTestId('uploads-Stored')).toHaveText('1');
+  const token = authorization.authorization.replace('Bearer ', '');
+  const { sub } = JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()) as {
+    sub: string;
+  };
+  await expect
+    .poll(async () => {
+      const answer = await page.request.post('/api/content-service/content/query', {
+        headers: authorization,
+        data: { authorFilter: { username: sub } },
+      });
+      const { items } = (await answer.json()) as { items: { fileName: string | null }[] };
+      return items.map((item) => item.fileName);
+    })
+    .toEqual([expect.stringMatching(/-short_clip4pm\.exe\.mp4$/)]);
+});

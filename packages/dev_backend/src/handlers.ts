@@ -5,6 +5,7 @@ import { createAuthHandlers } from '#src/handlers/auth_handlers';
 import { createCmsHandlers } from '#src/cms/cms_handlers';
 import { createCommerceHandlers } from '#src/commerce/commerce_handlers';
 import { createHostedMembershipPageHandlers } from '#src/commerce/hosted_membership_pages';
+import { createMembersOnlyGuideHandlers } from '#src/commerce/members_only_guides';
 import { createContentEventHandlers } from '#src/handlers/content_event_handlers';
 import { createContentHandlers } from '#src/content/content_handlers';
 import { createContentProductHandlers } from '#src/commerce/content_product_handlers';
@@ -33,6 +34,8 @@ export function createHandlers(store: DevBackendStore): HttpHandler[] {
     ...createEngagementHandlers(store),
     ...createCommerceHandlers(store),
     ...createHostedMembershipPageHandlers(store),
+    // Before the content service's handlers, whose key request it may refuse first.
+    ...createMembersOnlyGuideHandlers(store),
     ...createAnalysisHandlers(store),
     ...createCmsHandlers(),
     ...createGamificationHandlers(store),

@@ -9,6 +9,6 @@ export function createAnalysisHandlers(store: DevBackendStore): HttpHandler[] {
   return [
     ...createSkinAnalyzerHandlers(store),
     ...createRoutineHandlers(store),
-    ...createImageHandlers(),
+    ...createImageHandlers(store),
   ];
 }

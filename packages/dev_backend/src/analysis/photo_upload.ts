@@ -1,20 +1,6 @@
 import { errorResponse } from '#src/error_response';
 import { maxAnalysisPhotoBytes } from '#src/upload_limit';
-
-const signatures: readonly (readonly (number | null)[])[] = [
-  [0xff, 0xd8, 0xff], // JPEG
-  [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], // PNG
-  [0x52, 0x49, 0x46, 0x46, null, null, null, null, 0x57, 0x45, 0x42, 0x50], // WebP
-];
-
-/** Whether the bytes begin like a picture the analysis reads; the declared type is not trusted. */
-function isAnalysablePicture(bytes: Uint8Array): boolean {
-  return signatures.some(
-    (signature) =>
-      bytes.length >= signature.length &&
-      signature.every((byte, index) => byte === null || bytes[index] === byte),
-  );
-}
+import { pictureTypeOf } from '#src/media/picture_type';
 
 /** The refusal of a photo the analysis would not take, or null for one it takes. */
 export function refusalOfPhoto(bytes: Uint8Array): Response | null {
@@ -24,7 +10,7 @@ export function refusalOfPhoto(bytes: Uint8Array): Response | null {
       text: `The photo is larger than ${maxAnalysisPhotoBytes / (1024 * 1024)} MB`,
       type: 'PayloadTooLargeException',
     });
-  if (!isAnalysablePicture(bytes))
+  if (!pictureTypeOf(bytes))
     return errorResponse(415, {
       code: 'UNSUPPORTED_MEDIA_TYPE',
       text: 'The photo must be a JPEG, PNG or WebP picture.',

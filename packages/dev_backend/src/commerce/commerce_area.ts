@@ -552,3 +552,13 @@ export class CommerceArea {
 export function commerceArea(store: DevBackendStore): CommerceArea {
   return store.area('commerce', (owner) => new CommerceArea(owner));
 }
+
+// A late payment keeps access, as the app reads a subscription.
+const memberStatuses: ReadonlySet<unknown> = new Set(['TRIALING', 'ACTIVE', 'PAID', 'PAST_DUE']);
+
+/** Whether the user holds a subscription that grants membership access. */
+export function isMember(store: DevBackendStore, userId: string): boolean {
+  return (commerceArea(store).subscriptions.get(userId) ?? []).some((subscription) =>
+    memberStatuses.has(subscription['status']),
+  );
+}

@@ -62,6 +62,12 @@ export const videoProvider = 'mux';
 export const mediaHost = 'https://media.kivo.test';
 /** Time a master access spends preparing before it is ready. */
 export const masterAccessPreparationMs = 2_000;
+/**
+ * The guide videos the skin analysis offers, which only members watch: the guide "How to use
+ * the Glow Serum".
+ */
+export const membersOnlyGuideIds: ReadonlySet<number> = new Set([107]);
+
 export const draftQuotaLimits = { maxDurationPerVideo: 180, maxDraftStorage: 1_800 } as const;
 /** A creator's drafts, outside the shared world ids and seen only by their author. */
 const seedDrafts = [

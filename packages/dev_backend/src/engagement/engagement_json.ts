@@ -1,6 +1,7 @@
 import type { SeedUser } from '#src/seed';
 import type { DevBackendStore } from '#src/store';
 import { authorRecord, changeRecord } from '#src/content/content_area';
+import { profileArea } from '#src/profile/profile_area';
 import { engagementArea, type StoredComment, type StoredPosition } from '#src/engagement_area';
 
 type Json = Record<string, unknown>;
@@ -9,8 +10,12 @@ function changeJson(date: string, user: SeedUser | undefined): Json {
   return changeRecord(date, user?.email ?? null);
 }
 
-function publicProfileJson(user: SeedUser | undefined): Json | null {
-  return user ? authorRecord(user) : null;
+function publicProfileJson(user: SeedUser | undefined, store?: DevBackendStore): Json | null {
+  if (!user) return null;
+  const record = authorRecord(user);
+  // The avatar is the profile's current one, so a newly uploaded picture shows beside comments.
+  const profile = store && profileArea(store).profiles.get(user.userId);
+  return profile ? { ...record, imageId: profile.json['imageId'] ?? null } : record;
 }
 
 /** A comment as `viewer` sees it; a top-level comment carries its replies, oldest first. */
@@ -24,7 +29,7 @@ export function commentJson(store: DevBackendStore, stored: StoredComment, viewe
           .map((reply) => commentJson(store, reply, viewer))
       : null;
   return {
-    author: publicProfileJson(author),
+    author: publicProfileJson(author, store),
     change: null,
     children: replies,
     commentId: stored.commentId,
@@ -53,7 +58,7 @@ export function likedContentJson(
     change: changeJson(liked, user),
     contentId,
     username: user?.email ?? null,
-    profile: publicProfileJson(user),
+    profile: publicProfileJson(user, store),
   };
 }
 

@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import type { DefaultBodyType, HttpHandler } from 'msw';
 import { errorResponse, invalidRequestResponse, unauthorizedResponse } from '#src/error_response';
 import { readJsonObject } from '#src/read_json_object';
+import { pictureTypeOf } from '#src/media/picture_type';
 import { textLimits } from '#src/text_limits';
 import type { SeedUser } from '#src/seed';
 import { world } from '#src/world';
@@ -97,8 +98,23 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
       if (!(file instanceof Blob)) {
         return invalidRequestResponse('The body must be a multipart form with a file "file".');
       }
+      const bytes = await file.arrayBuffer();
+      // Served back on the app's origin: only what is truly a picture is kept.
+      const type = pictureTypeOf(new Uint8Array(bytes));
+      if (!type) {
+        return errorResponse(415, {
+          code: 'UNSUPPORTED_MEDIA_TYPE',
+          text: 'The picture must be a JPEG, PNG or WebP picture.',
+          type: 'UnsupportedMediaTypeException',
+        });
+      }
       area.imageCount += 1;
-      profile.json = { ...profile.json, [key]: `${prefix}-${profile.userId}-${area.imageCount}` };
+      const imageId = `${prefix}-${profile.userId}-${area.imageCount}`;
+      // The replaced picture is no longer anybody's.
+      const replaced = profile.json[key];
+      if (typeof replaced === 'string') area.images.delete(replaced);
+      area.images.set(imageId, { bytes, type });
+      profile.json = { ...profile.json, [key]: imageId };
       touch(profile);
       return answerProfile(area, profile);
     });

@@ -36,6 +36,12 @@ export interface StoredBlock {
   readonly created: number;
 }
 
+/** A picture a user uploaded, served by the image service's download under its id. */
+interface StoredImage {
+  readonly bytes: ArrayBuffer;
+  readonly type: string;
+}
+
 interface SentCode {
   readonly username: string;
   readonly code: string;
@@ -59,6 +65,8 @@ export interface ProfileArea {
   /** The one-time codes the stand-in would have mailed, oldest first. */
   readonly sentCodes: SentCode[];
   imageCount: number;
+  /** Uploaded avatars and backgrounds by image id. */
+  readonly images: Map<string, StoredImage>;
 }
 
 const at = (text: string) => Date.parse(text);
@@ -207,6 +215,7 @@ function createProfileArea(store: DevBackendStore): ProfileArea {
     registrations: new Map(),
     sentCodes: [],
     imageCount: 0,
+    images: new Map(),
   };
 }
 

@@ -399,3 +399,63 @@ describe("the stand-in's mirror code", () => {
     expect((await approve()).status).toBe(400);
   });
 });
+
+describe("the stand-in's uploaded profile pictures", () => {
+  const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
+
+  function upload(path: 'uploadAvatar' | 'uploadBackground', bytes: Uint8Array, type: string) {
+    const user = store.findUserByUserName('mia@kivo.test')!;
+    const form = new FormData();
+    form.append('file', new Blob([bytes.slice()], { type }), 'picture');
+    return fetch(`${api}/profile-service/profiles/${path}`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${store.issueAccessToken(user)}` },
+      body: form,
+    });
+  }
+  const download = (imageId: string) =>
+    fetch(`${api}/image-service/image/download?imageId=${encodeURIComponent(imageId)}`);
+
+  it.each([
+    ['uploadAvatar', 'imageId'],
+    ['uploadBackground', 'bgImageId'],
+  ] as const)('keeps and serves the picture of %s, the replaced one no more', async (path, key) => {
+    const first = (await (await upload(path, png, 'image/png')).json()) as Record<string, string>;
+    const served = await download(first[key]!);
+    expect(served.status).toBe(200);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png);
+
+    const second = (await (await upload(path, png, 'image/png')).json()) as Record<string, string>;
+    expect(second[key]).not.toBe(first[key]);
+    expect((await download(second[key]!)).status).toBe(200);
+    expect((await download(first[key]!)).status).toBe(404);
+  });
+
+  it('refuses a file that is no picture by its bytes, whatever its declared type', async () => {
+    const page = new TextEncoder().encode('<svg onload="alert(1)"/>');
+    const refused = await upload('uploadAvatar', page, 'image/png');
+
+    expect(refused.status).toBe(415);
+    const profile = (await (
+      await call('GET', '/profile-service/profiles/', { as: 'mia@kivo.test' })
+    ).json()) as Record<string, unknown>;
+    expect(profile['imageId']).toBe('avatar-seed-mia');
+  });
+
+  it("shows the new avatar beside the user's comments", async () => {
+    const { imageId } = (await (await upload('uploadAvatar', png, 'image/png')).json()) as {
+      imageId: string;
+    };
+    const comments = await call('POST', '/content-service/comment/content/101', {
+      as: 'mia@kivo.test',
+      body: JSON.stringify({ pager: { firstResult: 0, pageSize: 20 } }),
+    });
+    const threads = (
+      (await comments.json()) as { items: { author: { nickname: string; imageId: string } }[] }
+    ).items;
+    const own = threads.map(({ author }) => author).filter(({ nickname }) => nickname === 'mia');
+    expect(own.length).toBeGreaterThan(0);
+    expect(own.every((author) => author.imageId === imageId)).toBe(true);
+  });
+});

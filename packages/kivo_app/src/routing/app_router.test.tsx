@@ -164,7 +164,13 @@ describe('RouterBuilder', () => {
     const { router } = build(['/login'], signedOut);
     expect(await settled(router)).toBe('/login');
     const topLevel = () => router.routes[0]!.children!.map((route) => route.id);
-    expect(topLevel()).toEqual(['welcome', 'error', 'connectMirrorQrRedirect', 'forceUpdate']);
+    expect(topLevel()).toEqual([
+      'welcome',
+      'error',
+      'connectMirrorQrRedirect',
+      'forceUpdate',
+      'noPage',
+    ]);
 
     const { router: signedIn } = build(['/home/cart'], signedInWith('mia'));
     expect(await settled(signedIn)).toBe('/home/cart');
@@ -363,6 +369,40 @@ describe('the start on an address from outside', () => {
       expect(await settled(router)).toBe('/');
       router.dispose();
     }
+  });
+
+  it.each([
+    '/no/such/route',
+    '/marketplace',
+    '/home/no-such-page',
+    '/link/%2F%2Fevil.test',
+    '/share/%5C%5Cevil.test',
+    '/link/javascript:alert(1)',
+  ])(
+    'opens %s on home signed in, on the start signed out, never the crash screen',
+    async (address) => {
+      for (const [signedIn, expected] of [
+        [true, '/home'],
+        [false, '/'],
+      ] as const) {
+        const { router, notifier } = startAt(address);
+        await act(async () =>
+          signedIn
+            ? notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') })
+            : notifier.setFromTokens(null),
+        );
+        expect(await settled(router), address).toBe(expected);
+        expect(router.state.errors, address).toBeNull();
+        router.dispose();
+      }
+    },
+  );
+
+  it('keeps a page without a name of its own, which only the router knows', async () => {
+    const { router, notifier } = startAt('/developer/uploads');
+    await act(async () => notifier.setFromTokens(jwt('mia'), { accessToken: jwt('mia') }));
+    expect(await settled(router)).toBe('/developer/uploads');
+    router.dispose();
   });
 
   it('falls back to the start when the history refuses the mapped address', async () => {

@@ -15,9 +15,11 @@ import { observeScreens, type ScreenObserver } from './screen_view_observer';
 import {
   CentredProgress,
   FirstRouteShown,
+  KeystrokesKept,
   PageLoadProgress,
   PageLoads,
   PageUnderLoad,
+  retryablePage,
   type PageModule,
 } from './page_modules';
 import { routerParts } from './router_parts';
@@ -138,20 +140,24 @@ function toRouteObjects(
   loads: PageLoads,
   pagesNeed: (route: RouteName | null) => Promise<unknown>,
 ): RouteObject[] {
-  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => ({
-    Component: () =>
-      loads.track(
-        nextTask()
-          .then(() =>
-            Promise.all([
-              page(),
-              needs === false ? null : pagesNeed(needs),
-              faces ? loadInterfaceFonts() : null,
-            ]),
-          )
-          .then(([component]) => component),
-      ),
-  });
+  const lazyPage = (page: PageModule, needs: RouteName | null | false, faces: boolean) => {
+    const load = () =>
+      Promise.all([
+        page(),
+        needs === false ? null : pagesNeed(needs),
+        faces ? loadInterfaceFonts() : null,
+      ]).then(([component]) => component);
+    return {
+      // A module that fails to arrive (offline) leaves a page that can try again, rather than
+      // the root's error screen, which nothing leads away from.
+      Component: () =>
+        loads.track(
+          nextTask()
+            .then(load)
+            .catch(() => retryablePage(load, loads)),
+        ),
+    };
+  };
   return routes.map((spec) => {
     const name = spec.name as RouteName;
     return {
@@ -254,6 +260,14 @@ export class RouterBuilder {
       return null;
     };
 
+    // Home when signed in, else the start; each passes its own redirects.
+    const noPageLoader = async ({ request }: LoaderFunctionArgs) => {
+      await sessionKnown(authStateNotifier, request.signal);
+      const signedIn = authStateNotifier.currentState.kind === 'loggedIn';
+      const target = locationOf(signedIn ? 'home' : 'welcome');
+      return redirect((await resolveLocationDetailed(target, context())).location);
+    };
+
     const pageLoads = new PageLoads();
     const pagesNeed = this.input.pagesNeed ?? (() => Promise.resolve());
     let routeShown!: () => void;
@@ -277,13 +291,24 @@ export class RouterBuilder {
               <Outlet />
             </PageUnderLoad>
             <PageLoadProgress loads={pageLoads} />
+            <KeystrokesKept loads={pageLoads} />
           </FirstRouteShown>
         ),
-        children: toRouteObjects(
-          routeTable.filter((spec) => startRouteTrees.has(spec.name)),
-          pageLoads,
-          pagesNeed,
-        ),
+        children: [
+          ...toRouteObjects(
+            routeTable.filter((spec) => startRouteTrees.has(spec.name)),
+            pageLoads,
+            pagesNeed,
+          ),
+          // An address of no page (mistyped, or a crafted link) opens home, as a start on it
+          // does, instead of the router failing it; the pages learnt later still win.
+          {
+            id: 'noPage',
+            path: '*',
+            loader: noPageLoader,
+            Component: CentredProgress,
+          },
+        ],
       },
     ];
     // The other pages join the router on the first navigation that matches none of the start's:

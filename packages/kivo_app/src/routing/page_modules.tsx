@@ -1,8 +1,18 @@
-import { useEffect, useSyncExternalStore, type ComponentType, type ReactNode } from 'react';
+import {
+  createElement,
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 import Box from '@mui/material/Box';
 import { keyframes } from '@mui/material/styles';
-import { useLocation, useNavigation } from 'react-router';
-import { SafeCircularProgressIndicator } from 'kivo_widgets';
+import { useLocation, useNavigate, useNavigation } from 'react-router';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
+import { KeystrokeKeeper } from './keystroke_keeper';
+import { locationOf } from './route_table';
 
 /** The kit's spinner in the middle of the screen, while a route has nothing to show yet. */
 export function CentredProgress() {
@@ -45,6 +55,50 @@ export class PageLoads {
   }
 }
 
+/**
+ * The page of a route whose module (or what it needs) failed to arrive, as happens offline: the
+ * kit's error view, whose retry asks for the module again and shows the page once it arrives.
+ * Only built from the first bundle's parts, so it draws while the network is still gone.
+ */
+export function retryablePage(load: PageModule, loads: PageLoads): ComponentType {
+  let arrived: ComponentType | null = null;
+  return function PageModuleRetry() {
+    const [page, setPage] = useState<ComponentType | null>(() => arrived);
+    const retry = () => {
+      loads.track(load()).then(
+        (component) => {
+          arrived = component;
+          setPage(() => component);
+        },
+        // Still unreachable: the error view stays for the next try.
+        () => {},
+      );
+    };
+    return page ? createElement(page) : <PageModuleFailed onRetry={retry} />;
+  };
+}
+
+function PageModuleFailed(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  const navigate = useNavigate();
+  const canPop = (globalThis.history.state as { idx?: number } | null)?.idx;
+  return (
+    <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.errorScreenTitle}
+        onBack={() =>
+          void (canPop ? navigate(-1) : navigate(locationOf('home'), { replace: true }))
+        }
+        backLabel={l10n.commonBack}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {/* Its picture would need the network that is missing. */}
+        <NotImplementedYet hidePicture onRetry={props.onRetry} />
+      </Box>
+    </Box>
+  );
+}
+
 // A module that arrives at once leaves the page as it was instead of flashing a spinner.
 const appear = keyframes({ from: { opacity: 0 }, to: { opacity: 1 } });
 
@@ -66,6 +120,19 @@ export function PageUnderLoad(props: { loads: PageLoads; children: ReactNode }) 
       {props.children}
     </Box>
   );
+}
+
+/** Keeps what is typed while the next page arrives for the field it focuses at start. */
+export function KeystrokesKept(props: { loads: PageLoads }) {
+  const { loads } = props;
+  const moduleLoading = useSyncExternalStore(loads.subscribe, () => loads.loading);
+  const navigation = useNavigation();
+  const [keeper] = useState(() => new KeystrokeKeeper());
+  useEffect(() => keeper.attach(globalThis.window), [keeper]);
+  useEffect(() => {
+    keeper.setBusy(moduleLoading || navigation.state !== 'idle');
+  }, [keeper, moduleLoading, navigation.state]);
+  return null;
 }
 
 /** The kit's spinner over the page shown while the next page's module loads. */

@@ -90,7 +90,8 @@ export class AchievementsCubit extends Cubit<AchievementsState> {
       log.fine('cannot load achievements. username not available!');
       return;
     }
-    log.fine(`loading achievements for username: ${username}`);
+    // The username is the e-mail address: it stays out of the log.
+    log.fine("loading the signed-in user's achievements");
     const result = await this.repository.getMyAchievements(username);
     fold(
       result,

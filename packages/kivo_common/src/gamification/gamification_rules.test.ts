@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
-import { DateTimeFactory, left, right, TriState } from 'dovra_service';
+import { DateTimeFactory, left, Logger, right, TriState } from 'dovra_service';
 import { Achievement, Level, type Profile } from 'kivo_network';
 import {
   AchievementsCubit,
@@ -134,5 +134,34 @@ describe('the daily active-user event', () => {
     await cubit.notifyAppOpenedWithRetryUntilSent();
     expect(fired).toHaveLength(1);
     await cubit.close();
+  });
+});
+
+describe('the achievements load', () => {
+  it('logs no e-mail address, at any level', async () => {
+    const lines: string[] = [];
+    const stop = Logger.onRecord((record) => lines.push(record.message), 'ALL');
+    const repository = {
+      getMyAchievements: vi.fn(() => Promise.resolve(left([]))),
+    } as unknown as GamificationRepository;
+    const profile = { username: 'mia@kivo.test' } as Profile;
+    const profiles = new BehaviorSubject<MyProfileState>({ kind: 'loaded', profile } as never);
+    const cubit = new AchievementsCubit(
+      { isOpenedFirstTimeToday: async () => false } as unknown as AppOpenedFirstTimeTodayChecker,
+      repository,
+      true,
+      {
+        get state() {
+          return profiles.value;
+        },
+        stream: profiles,
+      },
+    );
+    await cubit.load();
+    stop();
+
+    expect(repository.getMyAchievements).toHaveBeenCalledWith('mia@kivo.test');
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes('@'))).toEqual([]);
   });
 });

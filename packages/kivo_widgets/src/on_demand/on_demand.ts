@@ -10,6 +10,7 @@ const log = Logger.named('OnDemand');
 export class OnDemand<T> {
   private value: T | null = null;
   private loading: Promise<T> | null = null;
+  private lastLoadFailed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -22,19 +23,31 @@ export class OnDemand<T> {
     return this.value;
   }
 
+  /** Whether the last try to load it failed (the network is gone, say). */
+  get failed(): boolean {
+    return this.lastLoadFailed;
+  }
+
   load(): Promise<T> {
     this.loading ??= this.loader().then(
       (value) => {
         this.value = value;
-        for (const listener of [...this.listeners]) listener();
+        this.lastLoadFailed = false;
+        this.notify();
         return value;
       },
       (error: unknown) => {
         this.loading = null;
+        this.lastLoadFailed = true;
+        this.notify();
         throw error;
       },
     );
     return this.loading;
+  }
+
+  private notify(): void {
+    for (const listener of [...this.listeners]) listener();
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {

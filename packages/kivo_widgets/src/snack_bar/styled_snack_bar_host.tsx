@@ -1,11 +1,14 @@
+import Box from '@mui/material/Box';
 import { useTheme, type Theme } from '@mui/material/styles';
 import {
   createContext,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
 import { OnDemand, useOnDemand } from '../on_demand/on_demand';
@@ -137,6 +140,11 @@ export function StyledSnackBarHost(props: { children?: ReactNode }) {
 
   const shown = top !== null || bottom.length > 0;
   const views = useOnDemand(snackBarViews, shown);
+  const viewsFailed = useSyncExternalStore(
+    snackBarViews.subscribe,
+    () => snackBarViews.failed,
+    () => snackBarViews.failed,
+  );
   return (
     <HostContext.Provider value={api}>
       {props.children}
@@ -149,7 +157,64 @@ export function StyledSnackBarHost(props: { children?: ReactNode }) {
           onBottomHidden={removeBottom}
         />
       )}
+      {!views && viewsFailed && shown && (
+        <UnanimatedSnackBars
+          top={top}
+          bottom={bottom[0]}
+          onTopHidden={removeTop}
+          onBottomHidden={removeBottom}
+        />
+      )}
     </HostContext.Provider>
+  );
+}
+
+/**
+ * The snack bars without their transitions, drawn when the views could not be fetched: a
+ * message that a request failed offline must still reach the user.
+ */
+function UnanimatedSnackBars(props: {
+  top: TopEntry | null;
+  bottom: BottomEntry | undefined;
+  onTopHidden: (id: number) => void;
+  onBottomHidden: (id: number) => void;
+}) {
+  const { top, bottom, onTopHidden, onBottomHidden } = props;
+  const shownTop = top && !top.hiding ? top : null;
+  useEffect(() => {
+    if (!top) return;
+    const timer = setTimeout(() => onTopHidden(top.id), top.hiding ? 0 : top.displayDuration);
+    return () => clearTimeout(timer);
+  }, [top, onTopHidden]);
+  useEffect(() => {
+    if (!bottom) return;
+    const timer = setTimeout(() => onBottomHidden(bottom.id), displayMs);
+    return () => clearTimeout(timer);
+  }, [bottom, onBottomHidden]);
+  const place = (edge: 'top' | 'bottom', padding: number) => (theme: Theme) => ({
+    position: 'fixed' as const,
+    [edge]: `calc(env(safe-area-inset-${edge}, 0px) + ${padding}px)`,
+    left: 0,
+    right: 0,
+    zIndex: theme.zIndex.snackbar,
+  });
+  return (
+    <>
+      {shownTop && (
+        <Box
+          role="status"
+          sx={[place('top', shownTop.padding), { p: `${shownTop.snackBar.padding ?? 14}px` }]}
+          onClick={() => onTopHidden(shownTop.id)}
+        >
+          <StyledSnackBar {...shownTop.snackBar} />
+        </Box>
+      )}
+      {bottom && (
+        <Box role="status" sx={[place('bottom', 0), { p: `${bottom.snackBar.padding ?? 14}px` }]}>
+          <StyledSnackBar {...bottom.snackBar} />
+        </Box>
+      )}
+    </>
   );
 }
 

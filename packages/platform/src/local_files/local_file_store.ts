@@ -19,11 +19,15 @@ const maxNameChars = 120;
 // Android's file systems take at most 255 bytes a name; 120 characters of some scripts are more.
 const maxNameBytes = 255;
 const fallbackName = 'file';
-const unsafeChars = /[\p{Cc}/\\]/gu;
+// Direction controls too: an override (U+202E) makes "clip\u202E4pm.exe" read "clipexe.mp4".
+const unsafeChars = /[\p{Cc}\p{Bidi_Control}/\\]/gu;
 const encoder = new TextEncoder();
 const idPattern = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
 
-/** `name` as one path segment: no separators or control characters, short, never "." or "..". */
+/**
+ * `name` as one path segment: no separators, control or direction characters, short, never "."
+ * or "..".
+ */
 function safeLocalFileName(name: string): string {
   const cleaned = name.replace(unsafeChars, '').trim();
   if (/^\.*$/.test(cleaned)) return fallbackName;

@@ -10,6 +10,9 @@ const unsafeNames: readonly [string, string][] = [
   ['..', 'file'],
   ['', 'file'],
   ['clip\n\u0000.mp4', 'clip.mp4'],
+  // Direction controls: overrides, embeddings, isolates and marks.
+  ['clip\u202E4pm.exe', 'clip4pm.exe'],
+  ['\u2066a\u2069\u202Ab\u202C\u200Ec\u200F\u061C.mp4', 'abc.mp4'],
   [`${'x'.repeat(296)}.mp4`, `${'x'.repeat(116)}.mp4`],
   // 255 bytes at most: three bytes a character.
   [`${'日'.repeat(100)}.mp4`, `${'日'.repeat(83)}.mp4`],

@@ -77,7 +77,8 @@ function SettingShippingAddressScreen(props: { title: string | null }) {
   };
   const saveInline = async (address: KivoAddress) => {
     await management.create(address);
-    refresh();
+    // A failed save keeps the filled form: a refresh now would replace it with the list's state.
+    if (management.state.kind === 'updated') refresh();
   };
 
   return (
