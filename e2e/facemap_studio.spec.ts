@@ -27,7 +27,7 @@ test('a kind is downloaded, coloured, given a texture and exported as a zip of i
   await expect(effect(page)).toHaveAttribute('data-effect', 'face_base');
   // The camera fills the page below the bar.
   await expectFillsScreen(page, page.getByTestId('ar-effects-view'), 0.85);
-  await expectFillsScreen(page, page.getByTestId('ar-effects-view').locator('video'), 0.85);
+  await expectFillsScreen(page, page.getByTestId('ar-canvas'), 0.85);
   await expectNoAxeFindings(page);
 
   await page.getByRole('button', { name: 'Studio settings' }).click();

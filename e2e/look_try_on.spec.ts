@@ -22,9 +22,10 @@ test("each step's effect is drawn on the camera in the step's colour", async ({ 
     'paused',
     false,
   );
-  // The camera is drawn behind the whole page, its picture as large as the view.
+  // The camera is drawn behind the whole page, its picture (the canvas the video feeds) as large
+  // as the view.
   await expectFillsScreen(page, page.getByTestId('ar-effects-view'), 0.9);
-  await expectFillsScreen(page, page.getByTestId('ar-effects-view').locator('video'), 0.9);
+  await expectFillsScreen(page, page.getByTestId('ar-canvas'), 0.9);
   await expect(effect(page)).toHaveAttribute('data-effect', 'eyes_shadow.zip');
   await expect(effect(page)).toHaveAttribute('data-color', '#6A4C93');
 
