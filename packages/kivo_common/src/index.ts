@@ -94,6 +94,7 @@ export {
 export { FirebaseRemoteConfigInitializer } from './remote_config/firebase_remote_config_initializer';
 export { userIdentifierOf } from './auth/auth_state_extension';
 export { VerificationTypes, type VerificationType } from './session/verification_type';
+export { forgetAtSignOut, forgetSignedOutUser } from './session/sign_out_memory';
 export {
   ConnectMirrorPendingCubit,
   PendingVerificationTypeCubit,
