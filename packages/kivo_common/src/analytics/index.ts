@@ -18,6 +18,7 @@ export {
   AnalyticsService,
   type AnalyticsBackends,
   type AnalyticsSettings,
+  type InteractionLog,
 } from './analytics_service';
 export type {
   AnalyticsEventArgs,
@@ -25,18 +26,12 @@ export type {
   AnalyticsEventName,
   AnalyticsTracker,
 } from './events/analytics_event_map';
-export type {
-  InteractionEventArgs,
-  InteractionEventMap,
-  InteractionEventName,
-  InteractionTracker,
-} from './events/interaction_event_map';
 export type { SmuaStepChange } from './events/makeup_events';
-export { RecordingAnalyticsTracker, type TrackedEvent } from './recording_analytics_tracker';
 export {
-  RecordingInteractionTracker,
-  type TrackedInteraction,
-} from './recording_interaction_tracker';
+  RecordingAnalyticsService,
+  RecordingAnalyticsTracker,
+  type TrackedEvent,
+} from './recording_analytics_tracker';
 export {
   AnalyticsEventPropertyValueMappers,
   CheckoutStepName,

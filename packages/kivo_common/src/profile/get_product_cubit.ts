@@ -7,7 +7,7 @@ import {
   type ProductOptionDefinition,
   type ProductVariant,
 } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
 import type { MyProfileCubit } from './my_profile_cubit';
 
@@ -54,7 +54,7 @@ function firstValueNamed(variant: ProductVariant, name: string): ProductOptionVa
 /** One product of the detail page, with the option values picked and the variant they name. */
 export class GetProductCubit extends Cubit<GetProductState> {
   constructor(
-    private readonly analytics: InteractionTracker,
+    private readonly analytics: AnalyticsTracker,
     private readonly repository: Repository,
     private readonly myProfileCubit: ProfileHolder,
     readonly productId: number,
@@ -117,8 +117,8 @@ export class GetProductCubit extends Cubit<GetProductState> {
     this.analytics.track('productVariantSelected', {
       product: state.product,
       variant: selectedVariant,
-      selectedValue: value.value ?? '',
       optionName,
+      optionValue: value.value,
     });
   }
 

@@ -21,7 +21,7 @@ import {
   type HttpClient,
 } from 'kivo_network';
 import { SafeVideoPlayerController, type ClosedCaptionFile } from 'safe_video_player';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { ContentRepository } from '../content/content_repository';
 import { PlaybackState, type PlaybackStateChange } from './playback_state';
 import { PlaybackStatistics, wholeSeconds } from './playback_statistics';
@@ -78,7 +78,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   private readonly positionLoaded: Promise<void>;
 
   constructor(
-    protected readonly analyticsRepository: AnalyticsRepository,
+    protected readonly analytics: AnalyticsTracker,
     readonly contentId: number,
     protected readonly contentRepository: ContentRepository,
     contents: Observable<Content> | null,
@@ -383,7 +383,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   }
 
   private giveUp(key: PlaybackKey, error: Error, description: string | null): void {
-    this.analyticsRepository.track('playbackFailed', {
+    this.analytics.track('playbackFailed', {
       content: this.state.content,
       error,
       playbackKey: key,
@@ -490,14 +490,14 @@ function toError(error: unknown): Error {
 /** The pre-roll teaser: no statistics, no looping, no storyboard; always the ordinary key. */
 export class TeaserPlaybackCubit extends PlaybackCubit {
   constructor(
-    analyticsRepository: AnalyticsRepository,
+    analytics: AnalyticsTracker,
     contentId: number,
     contentRepository: ContentRepository,
     contents: Observable<Content>,
     statisticRepository: StatisticRepository,
     videoHosts: VideoHosts,
   ) {
-    super(analyticsRepository, contentId, contentRepository, contents, statisticRepository, {
+    super(analytics, contentId, contentRepository, contents, statisticRepository, {
       videoHosts,
       isPlaybackStatisticsEnabled: false,
       looping: false,
@@ -517,13 +517,13 @@ export class TeaserPlaybackCubit extends PlaybackCubit {
 /** One given content, loaded at once; a content with its own playback id needs no key. */
 export class AudioPlaybackCubit extends PlaybackCubit {
   constructor(
-    analyticsRepository: AnalyticsRepository,
+    analytics: AnalyticsTracker,
     readonly content: Content,
     contentRepository: ContentRepository,
     statisticRepository: StatisticRepository,
     videoHosts: VideoHosts,
   ) {
-    super(analyticsRepository, requiredId(content), contentRepository, null, statisticRepository, {
+    super(analytics, requiredId(content), contentRepository, null, statisticRepository, {
       videoHosts,
       looping: false,
     });

@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   CartCubit,
   ProductImageWidget,
   SoldAndShippedByWidget,
@@ -18,6 +17,7 @@ import {
   WishlistCubit,
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { effectiveVendorProfile, variantShouldShowDiscountPrice } from 'kivo_network';
@@ -70,7 +70,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const configuration = useKivoCommonConfiguration();
   const wishlist = useRead(WishlistCubit);
   const cart = useRead(CartCubit);
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const sharer = useRead(Sharer);
   const countryCode = useProfileCountryCode();
   const { entry } = props;
@@ -106,11 +106,6 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const addToBag = () => {
     if (id === null) return;
     setAdding(true);
-    analytics.track('quickAddBag', {
-      productId: variant?.productId,
-      productVariantId: id,
-      screen: 'wishlist',
-    });
     analyticsService.track('productAddedToBag', {
       variant,
       source: 'wishlist',

@@ -1,5 +1,4 @@
 import {
-  AnalyticsRepository,
   CartCubit,
   CategoryTreeCubit,
   CurrentMarketRegionCubit,
@@ -11,6 +10,7 @@ import {
   ProfileListenerKeys,
   ShouldIncludeAllMarketplacesCubit,
   WishlistCubit,
+  AnalyticsService,
 } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
 import type { FeatureAreaContext } from './area_context';
@@ -77,12 +77,12 @@ export function addCommerceServices({
   // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
   const cartCubit = registry.holder(
     CartCubit,
-    () => new CartCubit(registry.read(AnalyticsRepository), ecommerceRepository()),
+    () => new CartCubit(registry.read(AnalyticsService), ecommerceRepository()),
   );
   registry.service(ProfileListenerKeys.cartCubit, cartCubit);
   const wishlistCubit = registry.holder(
     WishlistCubit,
-    () => new WishlistCubit(registry.read(AnalyticsRepository), ecommerceRepository()),
+    () => new WishlistCubit(registry.read(AnalyticsService), ecommerceRepository()),
   );
   registry.service(ProfileListenerKeys.wishlistCubit, wishlistCubit);
 }

@@ -13,8 +13,11 @@ export interface ShopEvents {
     readonly productId?: number | null;
     readonly variantId?: number | null;
   };
+  /** One pick of an option value: product analytics and the interaction log both get it. */
   productVariantSelected: {
     readonly product: Product;
+    /** The variant the pick leads to, when one matches. */
+    readonly variant?: ProductVariant | null;
     readonly optionName: string;
     readonly optionValue?: string | null;
   };
@@ -97,18 +100,9 @@ export interface ShopInteractions {
   marketplaceFiltersApplied: { readonly options: readonly string[] };
   marketplaceSortingApplied: { readonly option: string };
   productDetails: { readonly product: Product };
-  productVariantSelected: {
-    readonly product: Product;
-    readonly variant?: ProductVariant | null;
-    readonly selectedValue: string;
-    readonly optionName: string;
-  };
-  productDetailsWishlistTapped: {
-    readonly productId?: number | null;
-    readonly productVariantId?: number | null;
-  };
-  addToBagTapped: NoProperties;
-  floatingAddTapped: NoProperties;
+  productVariantSelected: ShopEvents['productVariantSelected'];
+  /** The heart's tap. */
+  productAddedToWishlist: ShopEvents['productAddedToWishlist'];
 }
 
 export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions> = {
@@ -148,19 +142,17 @@ export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions
     screen: 'Product page',
     parameters: productParameters(product),
   }),
-  productVariantSelected: ({ product, variant, selectedValue, optionName }) => ({
+  productVariantSelected: ({ product, variant, optionValue, optionName }) => ({
     screen: 'Product page/Variant_selected',
     parameters: {
       ...productParameters(product),
       ...(variant ? variantParameters(variant) : {}),
       variant_type: optionName,
-      variant_selected: selectedValue,
+      variant_selected: optionValue ?? '',
     },
   }),
-  productDetailsWishlistTapped: ({ productId, productVariantId }) => ({
+  productAddedToWishlist: ({ productId, variantId }) => ({
     screen: 'Product page/Whishlist_tapped',
-    parameters: present({ product_id: productId, product_variant_id: productVariantId }),
+    parameters: present({ product_id: productId, product_variant_id: variantId }),
   }),
-  addToBagTapped: () => ({ screen: 'Product page/AddToBag_tapped' }),
-  floatingAddTapped: () => ({ screen: 'Product page/FloatingAdd_tapped' }),
 };

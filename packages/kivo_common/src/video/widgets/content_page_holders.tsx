@@ -10,7 +10,7 @@ import {
 } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import { BlocProvider, BlocValueProvider, ReferenceCountedBlocProvider } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentCubit, ContentState } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { InterestsCubit } from '../../profile/interests_cubit';
@@ -148,7 +148,7 @@ function rowsFor(contentId: number, initialContentView: ContentView | null): rea
       TeaserPlaybackCubit,
       (scope, cubit) =>
         new TeaserPlaybackCubit(
-          read(scope, AnalyticsRepository),
+          read(scope, AnalyticsService),
           contentId,
           read(scope, ContentRepository),
           contentStreamOf(cubit),
