@@ -1,7 +1,7 @@
 import type { SortingContentType } from './analytics_events';
 import type { AnalyticsTracker } from './events/analytics_event_map';
 
-export abstract class AnalyticsWrapper {
+abstract class AnalyticsWrapper {
   constructor(protected readonly analytics: AnalyticsTracker) {}
 }
 

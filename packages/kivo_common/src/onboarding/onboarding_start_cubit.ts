@@ -15,7 +15,7 @@ import type { MyProfileState } from '../profile/my_profile_state';
 import type { ProfileRepository } from '../profile/profile_repository';
 import { onboardingSteps, type OnboardingStep } from './onboarding_step';
 
-export type OnboardingStartStateKind =
+type OnboardingStartStateKind =
   'loading' | 'loaded' | 'updating' | 'updated' | 'profileComplete' | 'error';
 
 export interface OnboardingStartState {

@@ -14,7 +14,7 @@ import type { MyProfileCubit } from './my_profile_cubit';
 /** Option name to the value chosen for it, in the order the options were chosen. */
 export type SelectedOptionValues = ReadonlyMap<string, ProductOptionValue>;
 
-export interface LoadingGetProductState {
+interface LoadingGetProductState {
   readonly kind: 'loading';
   readonly product: Product | null;
 }
@@ -28,7 +28,7 @@ export interface LoadedGetProductState {
   readonly hasSale: boolean;
 }
 
-export interface ErrorGetProductState {
+interface ErrorGetProductState {
   readonly kind: 'error';
   readonly product: Product | null;
   readonly exception: EcommerceException;

@@ -45,7 +45,7 @@ export interface PlaybackCubitOptions {
   readonly storyboardVttService?: StoryboardVttService | null;
 }
 
-export const maxRetryCount = 3;
+const maxRetryCount = 3;
 /** How close to its end a non-looping video is put back to its start. */
 const endOfPlaybackMs = 200;
 
@@ -478,11 +478,6 @@ function captionsFor(controller: SafeVideoPlayerController) {
     void controller.platformPlayer.setClosedCaptionFile(file ? Promise.resolve(file) : null);
 }
 
-function requiredId(content: Content): number {
-  if (content.contentId === null) throw new Error('An audio playback needs a content id');
-  return content.contentId;
-}
-
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -511,31 +506,6 @@ export class TeaserPlaybackCubit extends PlaybackCubit {
   ): Promise<Either<PlaybackKey, ContentException>> {
     const key = this.state.playbackKey;
     return key ? Promise.resolve(left(key)) : this.contentRepository.createPlaybackKey(contentId);
-  }
-}
-
-/** One given content, loaded at once; a content with its own playback id needs no key. */
-export class AudioPlaybackCubit extends PlaybackCubit {
-  constructor(
-    analytics: AnalyticsTracker,
-    readonly content: Content,
-    contentRepository: ContentRepository,
-    statisticRepository: StatisticRepository,
-    videoHosts: VideoHosts,
-  ) {
-    super(analytics, requiredId(content), contentRepository, null, statisticRepository, {
-      videoHosts,
-      looping: false,
-    });
-    this.loadVideo(content).catch((error: unknown) => this.addError(error));
-  }
-
-  override getPlaybackKey(
-    content: Content,
-    contentId: number,
-  ): Promise<Either<PlaybackKey, ContentException>> {
-    if (content.extPlaybackId) return Promise.resolve(left(playbackKeyOf(content.extPlaybackId)));
-    return super.getPlaybackKey(content, contentId);
   }
 }
 

@@ -8,7 +8,7 @@ import {
 } from './ar_sdk';
 
 /** What the fake shows of a loaded effect, read back by tests. */
-export interface FakeArEffect {
+interface FakeArEffect {
   readonly name: string;
   /** The colour of the effect script's last colour call, or null when it sets none. */
   readonly color: string | null;

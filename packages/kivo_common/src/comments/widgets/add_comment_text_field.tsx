@@ -19,7 +19,7 @@ import { AddCommentCubit } from '../add_comment_cubit';
 import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
 
 /** How the field's "@" words reach a holder. */
-export type UserTagMode = 'addCommentCubitWithTagging' | 'taggingNicknameCubit';
+type UserTagMode = 'addCommentCubitWithTagging' | 'taggingNicknameCubit';
 
 export interface AddCommentTextFieldProps {
   /** None: the field keeps its own. */

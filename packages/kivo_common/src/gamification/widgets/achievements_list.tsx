@@ -5,7 +5,7 @@ import { useKitTextTheme } from 'kivo_widgets';
 import { achievementStyleOf } from './gamification_styles';
 
 /** One achievement: done ones say so, the others show how far along they are. */
-export function AchievementCard(props: { achievement: Achievement }) {
+function AchievementCard(props: { achievement: Achievement }) {
   const l10n = useKivoLocalizations();
   const { headlineMedium, bodySmall } = useKitTextTheme();
   const { achievement } = props;

@@ -10,7 +10,7 @@ import { useCoverImage } from './use_cover_image';
 const height = 176;
 
 /** The "Edit cover" pill over the cover view; the view around it takes the tap. */
-export function EditCoverButton() {
+function EditCoverButton() {
   const l10n = useKivoLocalizations();
   return (
     <Box

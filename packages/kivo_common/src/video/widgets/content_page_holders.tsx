@@ -38,7 +38,7 @@ import { VideoHostsKey } from './video_hosts_key';
 
 type AnyHolder = StateStreamable<unknown, unknown>;
 
-export function authorUsernameStreamOf(contentCubit: ContentCubit): Observable<string> {
+function authorUsernameStreamOf(contentCubit: ContentCubit): Observable<string> {
   return contentViewStreamOf(contentCubit).pipe(
     map((view) => view.content?.author?.username),
     whereNotNull(),

@@ -57,7 +57,7 @@ import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playb
 import { SubtitleText } from './subtitle_text';
 
 /** How long the play button stays after playback started. */
-export const playbackControlsHideDelayMs = 2_000;
+const playbackControlsHideDelayMs = 2_000;
 const longPressMs = 500;
 const buttonBackground = 'rgba(0, 0, 0, 0.33)';
 const previewWidth = 90;

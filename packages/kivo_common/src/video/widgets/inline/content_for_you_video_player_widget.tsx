@@ -29,7 +29,7 @@ export const inlineControlsHideMs = 5000;
 const placeholderSize = { width: 360, height: 640 };
 
 /** Pauses the player once less than this share of it is on screen. */
-export const minimumVisibleFraction = 0.5;
+const minimumVisibleFraction = 0.5;
 
 /** The content and player holders of one inline player, made once and closed with it. */
 function useInlineHolders(contentView: ContentView) {
