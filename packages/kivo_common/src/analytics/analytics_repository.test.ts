@@ -150,7 +150,7 @@ describe('event families and their parameters', () => {
     ],
     [
       'a wishlist share with a variant',
-      (r) => r.track('productSharedFromWishlist', { product, variant }),
+      (r) => r.track('productShared', { product, variant, source: 'wishlist' }),
       'App_Wishlist_Share_tapped',
       {
         product_id: 11,

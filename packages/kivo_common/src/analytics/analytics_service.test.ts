@@ -513,6 +513,19 @@ describe('AnalyticsService, the one tracker', () => {
       logged: ['Product page/Whishlist_tapped'],
     },
     {
+      tap: 'a wishlist share before a variant is chosen',
+      send: (s: AnalyticsService) => s.track('productShared', { product, source: 'wishlist' }),
+      mixpanel: [],
+      logged: ['Wishlist/Share_tapped'],
+    },
+    {
+      tap: 'a product page share',
+      send: (s: AnalyticsService) =>
+        s.track('productShared', { product, variant, source: 'productDetails' }),
+      mixpanel: ['Product Shared'],
+      logged: [],
+    },
+    {
       tap: 'a screen-only tap',
       send: (s: AnalyticsService) => s.track('checkoutButtonTapped'),
       mixpanel: [],

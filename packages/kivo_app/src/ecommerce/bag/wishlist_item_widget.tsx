@@ -17,7 +17,6 @@ import {
   WishlistCubit,
   wishlistEntryToReferrer,
   type WishlistEnhancedItem,
-  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { effectiveVendorProfile, variantShouldShowDiscountPrice } from 'kivo_network';
@@ -70,7 +69,6 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const configuration = useKivoCommonConfiguration();
   const wishlist = useRead(WishlistCubit);
   const cart = useRead(CartCubit);
-  const analytics = useRead(AnalyticsService);
   const sharer = useRead(Sharer);
   const countryCode = useProfileCountryCode();
   const { entry } = props;
@@ -128,8 +126,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const share = (target: Element) => {
     if (!product || product.productId === null) return;
     void sharer.shareProduct(target, title, product.productId, id);
-    analytics.track('productSharedFromWishlist', { product, variant });
-    if (variant) analyticsService.track('productShared', { product, variant, source: 'wishlist' });
+    analyticsService.track('productShared', { product, variant, source: 'wishlist' });
   };
 
   return (

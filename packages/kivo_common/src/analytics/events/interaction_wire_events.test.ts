@@ -85,7 +85,7 @@ const loggedAs: {
   undoFromWishlistTapped: [[], 'App/Wishlist/Remove_undo'],
   wishlistAddToBagTapped: [[{ productVariantId: 112 }], 'App/Wishlist/AddToBag_tapped'],
   savedProductTapped: [[{ productVariantId: 112 }], 'App/Wishlist/SavedProduct_tapped'],
-  productSharedFromWishlist: [[{ product }], 'App/Wishlist/Share_tapped'],
+  productShared: [[{ product, source: 'wishlist' }], 'App/Wishlist/Share_tapped'],
   marketplaceSearchbarTapped: [[], 'App/Marketplace/Searchbar_tapped'],
   marketplaceSearchKeyboardButtonDoneTapped: [[], 'App/Marketplace/Search_done'],
   marketplaceFilterTapped: [[], 'App/Marketplace/Filter_tapped'],

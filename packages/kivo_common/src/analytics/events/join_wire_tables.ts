@@ -9,7 +9,7 @@ type Table<M, W> = { readonly [N in keyof M]?: (props: M[N]) => W };
  * both. Every event of `M` needs at least one of them.
  */
 export function joinWireTables<M>(
-  product: Table<M, WireEvent>,
+  product: Table<M, WireEvent | null>,
   interaction: Table<M, InteractionWireEvent | null>,
 ): { readonly [N in keyof M]: (props: M[N]) => EventWire } {
   const joined: Record<string, (props: never) => EventWire> = {};
@@ -18,9 +18,10 @@ export function joinWireTables<M>(
     const toProduct = product[name as keyof M];
     const toInteraction = interaction[name as keyof M];
     joined[name] = (props: never) => {
+      const asProduct = toProduct?.(props) ?? null;
       const asInteraction = toInteraction?.(props) ?? null;
       return {
-        ...(toProduct ? { product: toProduct(props) } : {}),
+        ...(asProduct ? { product: asProduct } : {}),
         ...(asInteraction ? { interaction: asInteraction } : {}),
       };
     };

@@ -21,9 +21,10 @@ export interface ShopEvents {
     readonly optionName: string;
     readonly optionValue?: string | null;
   };
+  /** A share tap; product analytics hears of it once a variant is chosen. */
   productShared: {
     readonly product: Product;
-    readonly variant: ProductVariant;
+    readonly variant?: ProductVariant | null;
     readonly source: ProductAnalyticsSource;
   };
   wishlistPageViewed: NoProperties;
@@ -57,6 +58,7 @@ export const shopWireEvents: WireEventsOf<ShopEvents> = {
     return { event: 'productVariantSelected', properties: sent };
   },
   productShared: ({ product, variant, source }) => {
+    if (!variant) return null;
     const sent = Mappers.productProperties(variant, { product });
     sent.set('source', ProductAnalyticsSource[source]);
     return { event: 'productShared', properties: sent };
@@ -88,10 +90,8 @@ export interface ShopInteractions {
   undoFromWishlistTapped: NoProperties;
   wishlistAddToBagTapped: { readonly productVariantId: number };
   savedProductTapped: { readonly productVariantId: number };
-  productSharedFromWishlist: {
-    readonly product: Product;
-    readonly variant?: ProductVariant | null;
-  };
+  /** The share tap on the wishlist. */
+  productShared: ShopEvents['productShared'];
   marketplaceSearchbarTapped: NoProperties;
   marketplaceSearchKeyboardButtonDoneTapped: NoProperties;
   marketplaceFilterTapped: NoProperties;
@@ -117,10 +117,16 @@ export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions
     screen: 'Wishlist/SavedProduct_tapped',
     parameters: { product_variant_id: productVariantId },
   }),
-  productSharedFromWishlist: ({ product, variant }) => ({
-    screen: 'Wishlist/Share_tapped',
-    parameters: { ...productParameters(product), ...(variant ? variantParameters(variant) : {}) },
-  }),
+  productShared: ({ product, variant, source }) =>
+    source === 'wishlist'
+      ? {
+          screen: 'Wishlist/Share_tapped',
+          parameters: {
+            ...productParameters(product),
+            ...(variant ? variantParameters(variant) : {}),
+          },
+        }
+      : null,
   marketplaceSearchbarTapped: () => ({ screen: 'Marketplace/Searchbar_tapped' }),
   marketplaceSearchKeyboardButtonDoneTapped: () => ({ screen: 'Marketplace/Search_done' }),
   marketplaceFilterTapped: () => ({ screen: 'Marketplace/Filter_tapped' }),
