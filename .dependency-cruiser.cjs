@@ -4,29 +4,13 @@
  * docs/architecture.md. Run by `npm run lint:imports`.
  */
 
-/** The feature folders of kivo_app: each imports the infrastructure below it, never root/. */
-const features = [
-  'auth',
-  'developer',
-  'discovery',
-  'ecommerce',
-  'explore',
-  'force_update',
-  'home',
-  'image_crop',
-  'kivo_labs',
-  'main_frame',
-  'marketplace',
-  'masterclass',
-  'membership',
-  'onboarding',
-  'product_detail',
-  'profile',
-  'search',
-  'settings',
-  'user_generated_content',
-  'video',
-];
+const { appAreas } = require('./tools/lint/areas.cjs');
+
+/**
+ * The feature folders of kivo_app, read from the folders (every folder but the infrastructure):
+ * each imports the infrastructure below it, never root/.
+ */
+const features = appAreas;
 const app = '^packages/kivo_app/src/';
 const featurePath = `${app}(${features.join('|')})/`;
 const see = 'see docs/architecture.md';

@@ -4,24 +4,10 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
-const workspacePackages = [
-  'dev_backend',
-  'dovra_model',
-  'dovra_payment',
-  'dovra_service',
-  'dovra_widgets',
-  'kivo_app',
-  'kivo_ar',
-  'kivo_common',
-  'kivo_l10n',
-  'kivo_network',
-  'kivo_qr_generator',
-  'kivo_theme',
-  'kivo_video_editor',
-  'kivo_widgets',
-  'platform',
-  'safe_video_player',
-];
+import areas from './tools/lint/areas.cjs';
+import routePages from './tools/lint/route_pages.js';
+
+const { workspacePackages } = areas;
 const uiPackages = ['react', 'react-dom', 'react-router', '@mui/*', '@emotion/*'];
 
 /** One entry per package: the workspace packages (and outside libraries) it must not import. */
@@ -60,6 +46,8 @@ const layering = {
   kivo_app: [],
   dev_backend: ['kivo_*', 'dovra_*', 'platform', ...uiPackages],
 };
+// A package the table does not name yet sits below the app and its state code until it does.
+const newPackageLayer = ['kivo_app', 'kivo_common'];
 
 /** Matches an import of any of `names` (a `*` stands for part of one path segment) or of a path inside it. */
 function importOf(names) {
@@ -203,6 +191,11 @@ export default tseslint.config(
   {
     files: ['**/*.cjs'],
     languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['tools/**/*.js'],
+    languageOptions: { globals: globals.node },
   },
   {
     files: ['**/*.{ts,tsx}'],
@@ -218,9 +211,14 @@ export default tseslint.config(
       ],
     },
   },
-  ...Object.entries(layering).map(([name, forbidden]) =>
-    importRules(`packages/${name}/**/*.{ts,tsx}`, name, forbidden, []),
+  ...workspacePackages.map((name) =>
+    importRules(`packages/${name}/**/*.{ts,tsx}`, name, layering[name] ?? newPackageLayer, []),
   ),
+  {
+    files: ['packages/kivo_app/src/**/*_routes.{ts,tsx}'],
+    plugins: { kivo: { rules: { 'route-pages-own-area': routePages } } },
+    rules: { 'kivo/route-pages-own-area': 'error' },
+  },
   importRules(
     stateCode,
     'State code (outside a widgets folder)',

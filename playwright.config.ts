@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { e2eWorkers } from './tools/e2e_workers';
 import { findChromium } from './tools/find_chromium';
 
 // A second checkout can run its browser tests beside this one on another port.
@@ -19,7 +20,8 @@ export default defineConfig({
   expect: { timeout: 20_000 },
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
-  workers: process.env.CI ? 4 : undefined,
+  // As many as the free cores carry, measured when the run starts; E2E_WORKERS overrides it.
+  workers: Number(process.env.E2E_WORKERS) || e2eWorkers(),
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${port}`,

@@ -9,7 +9,7 @@ await Promise.all(supportedLanguageCodes.map((language) => loadKivoLocalizations
 const testPath = expect.getState().testPath ?? '';
 if (/\/packages\/(kivo_common|kivo_app)\//.test(testPath)) {
   const { preloadWireEvents } =
-    await import('./packages/kivo_common/src/analytics/events/preload_wire_events');
+    await import('./packages/kivo_common/src/analytics/events/event_wire_table');
   await preloadWireEvents();
 }
 

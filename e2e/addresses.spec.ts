@@ -1,4 +1,5 @@
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { stopPageClock } from './page_clock';
 import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 
 const shippingAddresses = '/my-profile/settings/shipping-address';
@@ -72,13 +73,14 @@ test('an address deletion is sent when the page is left within its five seconds'
     });
     return ((await answer.json()) as { items: unknown[] }).items.length;
   };
+  await page.clock.install();
   await page.goto(shippingAddresses);
+  // The undo window's timer cannot fire: only leaving the page sends the deletion.
+  await stopPageClock(page);
   await page.getByRole('button', { name: 'Delete' }).last().click();
   await expect(page.getByText('You successfully deleted this address')).toBeVisible();
-  const left = Date.now();
   await page.goto('/home');
   await expect.poll(stored).toBe(0);
-  expect(Date.now() - left).toBeLessThan(4_000);
 });
 
 test('without a saved address the form shows in view, its first field above the fold', async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectNoSeriousAxeViolations } from './accessibility';
+import { stopPageClock } from './page_clock';
 import { expect, storeNewAccountSession, test } from './stand_in';
 
 type Authorization = { authorization: string };
@@ -149,16 +150,18 @@ test('reached from home, leaving the bag page sends a wishlist removal at once',
     data: { productVariantId: 2022 },
   });
   expect(saved.ok()).toBe(true);
+  await page.clock.install();
   await page.goto('/home');
   await page.getByRole('button', { name: 'Shopping bag' }).click();
   await expect(page).toHaveURL(/\/home\/cart$/);
   await page.getByRole('tab', { name: 'Wishlist' }).click();
 
+  // The undo window's timer cannot fire: only leaving the page sends the removal.
+  await stopPageClock(page);
   await line(page, 'Velvet Lip Tint').getByRole('button', { name: 'Remove from wishlist' }).click();
   await expect(
     page.getByRole('status').filter({ hasText: 'Item removed from wishlist' }),
   ).toBeVisible();
-  const left = Date.now();
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);
   await expect
@@ -167,7 +170,7 @@ test('reached from home, leaving the bag page sends a wishlist removal at once',
       return ((await answer.json()) as unknown[]).length;
     })
     .toBe(1);
-  expect(Date.now() - left).toBeLessThan(4_000);
+  await page.clock.resume();
 
   // Back on the page, the entry is gone rather than waiting behind an undo row.
   await page.goForward();
@@ -226,13 +229,15 @@ test('a wishlist removal is sent when the page is reloaded within its five secon
     data: { productVariantId: 2022 },
   });
   expect(saved.ok()).toBe(true);
+  await page.clock.install();
   await page.goto('/home/cart');
   await page.getByRole('tab', { name: 'Wishlist' }).click();
+  // The undo window's timer cannot fire: only leaving the page sends the removal.
+  await stopPageClock(page);
   await line(page, 'Velvet Lip Tint').getByRole('button', { name: 'Remove from wishlist' }).click();
   await expect(
     page.getByRole('status').filter({ hasText: 'Item removed from wishlist' }),
   ).toBeVisible();
-  const left = Date.now();
   await page.reload();
   await expect
     .poll(async () => {
@@ -240,7 +245,7 @@ test('a wishlist removal is sent when the page is reloaded within its five secon
       return ((await answer.json()) as unknown[]).length;
     })
     .toBe(1);
-  expect(Date.now() - left).toBeLessThan(4_000);
+  await page.clock.resume();
   await page.getByRole('tab', { name: 'Wishlist' }).click();
   await expect(page.getByText('Your wishlist is empty')).toBeVisible();
 });

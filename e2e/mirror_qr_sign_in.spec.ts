@@ -1,6 +1,14 @@
 import { expectNoSeriousAxeViolations } from './accessibility';
-import { cameraPlaying, receivedApprovals, scanFromSettings } from './mirror_qr_scan';
+import {
+  cameraPlaying,
+  mirrorCodeIssuedAt,
+  receivedApprovals,
+  scanFromSettings,
+} from './mirror_qr_scan';
 import { expect, test } from './stand_in';
+
+const clockText = (seconds: number) =>
+  `${Math.floor(seconds / 60)}:${String(seconds % 60).padStart(2, '0')}`;
 
 // The fake camera films the mirror's screen showing its sign-in code.
 test.use(cameraPlaying('mirror_code.y4m'));
@@ -11,7 +19,16 @@ test('the scanner reads the mirror code, shows it with its countdown, and approv
   await scanFromSettings(page, 10);
   const dialog = page.getByRole('dialog', { name: 'Connect Vovuvi' });
   await expect(dialog.getByText('MIRR - 2026')).toBeVisible();
-  await expect(dialog.getByText(/Code expires in 4:[45]\d/)).toBeVisible();
+  // A busy machine takes its time to read the code: the countdown is checked against the page's
+  // clock, stopped on a whole second, not against the seconds the scan took.
+  const pageNow = await page.evaluate(() => Date.now());
+  const stoppedAt = Math.ceil(pageNow / 1000) + 1;
+  await page.clock.pauseAt(stoppedAt * 1000);
+  const left = 5 * 60 - (stoppedAt - mirrorCodeIssuedAt);
+  await expect(dialog.getByText(`Code expires in ${clockText(left)}`)).toBeVisible();
+  await page.clock.runFor(60_000);
+  await expect(dialog.getByText(`Code expires in ${clockText(left - 60)}`)).toBeVisible();
+  await page.clock.resume();
   // The account the mirror will use is named before anything is approved.
   await expect(dialog.getByText('Your Vovuvi will be signed in to mia@kivo.test')).toBeVisible();
   await expectNoSeriousAxeViolations(page);

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 /** The side of the square a finger needs to hit a control reliably. */
-export const minimumTarget = 48;
+const minimumTarget = 48;
 
 const tappable = [
   'button',

@@ -14,7 +14,7 @@ const humanFolder = join(dirname(require.resolve('@vladmandic/human')), '..');
 const wasmFolder = dirname(require.resolve('@tensorflow/tfjs-backend-wasm'));
 
 /** The served path under the app's base, with the file it comes from. */
-export const faceDetectorAssetFiles: ReadonlyMap<string, string> = new Map([
+const faceDetectorAssetFiles: ReadonlyMap<string, string> = new Map([
   ...['blazeface.json', 'blazeface.bin', 'facemesh.json', 'facemesh.bin'].map(
     (name) => [`face-detection/models/${name}`, join(humanFolder, 'models', name)] as const,
   ),

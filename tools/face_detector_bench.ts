@@ -13,7 +13,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '#tools/find_chromium';
 
-export interface FaceDetectorRun {
+interface FaceDetectorRun {
   readonly faces: readonly {
     readonly boundingBox: { left: number; top: number; right: number; bottom: number };
     readonly headEulerAngleX: number | null;
@@ -115,7 +115,7 @@ async function runScanFrameRate(
 }
 
 /** Runs the developer page until `detections` timed detections are in. */
-export async function runFaceDetector(
+async function runFaceDetector(
   origin: string,
   video: string,
   options: {
@@ -145,13 +145,13 @@ export async function runFaceDetector(
   }
 }
 
-export const percentile = (values: readonly number[], fraction: number): number => {
+const percentile = (values: readonly number[], fraction: number): number => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.min(sorted.length - 1, Math.ceil(fraction * sorted.length) - 1)] ?? NaN;
 };
 
 /** The detector's own download: its models and binaries, its worker and its library chunk. */
-export function faceDetectorBytes(outDir: string): { raw: number; gzip: number; files: string[] } {
+function faceDetectorBytes(outDir: string): { raw: number; gzip: number; files: string[] } {
   const files: string[] = [];
   const walk = (folder: string) => {
     for (const name of readdirSync(folder)) {

@@ -12,8 +12,8 @@ import { collectStartKeys } from '#tools/generate_catalogue_start';
 export const catalogueLanguages = ['en', 'de', 'es'] as const;
 export type CatalogueLanguage = (typeof catalogueLanguages)[number];
 
-export type ArgumentType = 'integer' | 'text' | 'any';
-export type MemberKind = 'text' | 'message' | 'plural';
+type ArgumentType = 'integer' | 'text' | 'any';
+type MemberKind = 'text' | 'message' | 'plural';
 
 export interface CatalogueMember {
   readonly key: string;
@@ -34,8 +34,8 @@ interface Metadata {
 
 const argumentTypes: readonly string[] = ['integer', 'text', 'any'];
 
-export const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
-export const packageRoot = join(appRoot, 'packages/kivo_l10n');
+const appRoot = join(dirname(fileURLToPath(import.meta.url)), '..');
+const packageRoot = join(appRoot, 'packages/kivo_l10n');
 export const outputDir = join(packageRoot, 'src/generated');
 const baseFileName = 'kivo_localizations.g.ts';
 const membersFileName = 'kivo_localizations_members.g.ts';
@@ -174,11 +174,11 @@ const header = [
   '// Do not edit: change a catalogue file and run `npm run l10n:generate`.',
 ];
 
-export function languageFileName(language: CatalogueLanguage): string {
+function languageFileName(language: CatalogueLanguage): string {
   return `kivo_localizations_${language}.g.ts`;
 }
 
-export function restFileName(language: CatalogueLanguage): string {
+function restFileName(language: CatalogueLanguage): string {
   return `kivo_localizations_${language}_rest.g.ts`;
 }
 
@@ -404,7 +404,7 @@ function restSource(
 }
 
 /** The generated files by name: the abstract catalogue and one module per language. */
-export function generateSources(
+function generateSources(
   members: readonly CatalogueMember[],
   startKeys: ReadonlySet<string>,
 ): Map<string, string> {

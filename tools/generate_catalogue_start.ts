@@ -9,13 +9,13 @@ import { dirname, join, resolve } from 'node:path';
 import ts from 'typescript';
 
 /** The app's entry, and the router module whose `startPages` names the start pages. */
-export const appEntry = 'packages/kivo_app/src/main.tsx';
-export const routerModule = 'packages/kivo_app/src/routing/app_router.tsx';
+const appEntry = 'packages/kivo_app/src/main.tsx';
+const routerModule = 'packages/kivo_app/src/routing/app_router.tsx';
 /** The module that composes the areas' route files, where each route names its `page`. */
-export const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
+const routeTableModule = 'packages/kivo_app/src/root/app_route_table.ts';
 
 /** The feature services, which load beside the rest of the texts. */
-export const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
+const featureServices = 'packages/kivo_app/src/root/feature_services.ts';
 /** The views the features lend to the pages about a content: they load after the services. */
 const contentPageViews = 'packages/kivo_app/src/root/content_page_views.ts';
 /** The areas' route files the route table is composed of. */
@@ -36,7 +36,7 @@ interface ParsedModule {
   readonly dynamicImports: readonly string[];
 }
 
-export class StartKeyCollector {
+class StartKeyCollector {
   private readonly modules = new Map<string, ParsedModule | null>();
   private readonly visited = new Set<string>();
   private readonly keys = new Set<string>();

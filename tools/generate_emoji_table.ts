@@ -22,7 +22,7 @@ export interface EmojiData {
   readonly entries: readonly DataEntry[];
 }
 
-export function readEmojiData(): EmojiData {
+function readEmojiData(): EmojiData {
   const require = createRequire(join(widgetsRoot, 'package.json'));
   const read = (name: string): unknown =>
     JSON.parse(readFileSync(require.resolve(`emoji-datasource/${name}`), 'utf8'));

@@ -49,6 +49,9 @@ describe('the import rules of the app', () => {
     ['routing', 'video', 'no-routing-to-feature'],
     ['error', 'home', 'no-error-or-links-to-feature'],
     ['links', 'profile', 'no-error-or-links-to-feature'],
+    // Areas come from the folders, so the later ones are guarded too.
+    ['skin_analyzer', 'root', 'no-feature-to-root'],
+    ['routing', 'hype_track', 'no-routing-to-feature'],
   ])('refuses %s → %s', async (from, to, rule) => {
     const result = await cruise([`packages/kivo_app/src/${from}`], {
       ...importRules.options,

@@ -1,6 +1,9 @@
 // @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { posix } from 'node:path';
 import { ESLint } from 'eslint';
 import { describe, expect, it } from 'vitest';
+import routePageDebt from './lint/cross_area_route_pages.json';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
@@ -58,5 +61,37 @@ describe('package layering', () => {
     ['packages/kivo_common/src/profile/index.ts', "import './widgets/fixture_view';"],
   ])('%s allows %s', async (filePath, source) => {
     expect(await restrictedImports(filePath, source)).toEqual([]);
+  });
+});
+
+describe('route files', () => {
+  async function refusals(filePath: string, source: string): Promise<string[]> {
+    const [result] = await eslint.lintText(`${source}\n`, { filePath });
+    return (result?.messages ?? [])
+      .filter((message) => message.ruleId === 'kivo/route-pages-own-area')
+      .map((message) => message.message);
+  }
+
+  it.each([
+    ['home/home_routes.ts', "export const p = () => import('../skin_analyzer/scan_page');", 1],
+    ['hype_track/hype_track_routes.ts', "export const p = () => import('../video/a_page');", 1],
+    ['home/home_routes.ts', "export { P } from './p';\nimport { P } from '../settings/p_page';", 1],
+    ['home/home_routes.ts', "export const p = () => import('./widgets/home_page');", 0],
+    ['profile/profile_routes.tsx', "export const p = () => import('../routing/stacked_page');", 0],
+    // Today's cross-area loads, listed as debt.
+    ['home/home_routes.ts', "export const p = () => import('../search/search_page');", 0],
+    ['home/home_routes.ts', "import type { T } from '../video/video_page';\nexport type U = T;", 0],
+  ])('%s with %s: %i refused', async (file, source, refused) => {
+    expect(await refusals(`packages/kivo_app/src/${file}`, source)).toHaveLength(refused);
+  });
+
+  it('lists as debt only loads that still stand, so the list only shrinks', () => {
+    for (const [file, targets] of Object.entries(routePageDebt)) {
+      const text = readFileSync(`packages/kivo_app/src/${file}`, 'utf8');
+      for (const target of targets) {
+        const relative = posix.relative(posix.dirname(file), target);
+        expect(text, `${file} → ${target}`).toContain(`import('${relative}')`);
+      }
+    }
   });
 });

@@ -7,7 +7,7 @@ import { existsSync, readFileSync, readdirSync, realpathSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import type { Plugin } from 'vite';
 
-export interface LicenceParagraph {
+interface LicenceParagraph {
   readonly text: string;
   readonly indent: number;
 }

@@ -16,7 +16,7 @@ const startPlugins =
 const catalogueModule = /\/kivo_localizations_([a-z]{2})(_rest)?\.g\.ts$/;
 
 /** What to fetch early: fonts by URL, module chunks by URL, and the catalogue per language. */
-export interface StartPreloadList {
+interface StartPreloadList {
   /** The main chunk, which the page starts itself (the plugin takes its tag out of the page). */
   readonly entry: string | null;
   readonly fonts: readonly string[];
@@ -50,7 +50,7 @@ export interface SignedInStart {
  * chunk is asked for in the first frame, before that frame's paint: where it arrived first, its
  * evaluation would hold the splash's paint until it ran.
  */
-export function startPreloading(
+function startPreloading(
   list: StartPreloadList,
   storedLocaleKey: string,
   storedSessionKey: string,

@@ -23,7 +23,7 @@ const chromiumArgs = [
   '--use-file-for-fake-video-capture=e2e/media/face.y4m',
 ];
 
-export interface TryOnFigures {
+interface TryOnFigures {
   readonly cpuSlowdown: number;
   readonly windowMs: number;
   readonly framesPerSecond: number;
@@ -33,7 +33,7 @@ export interface TryOnFigures {
 }
 
 /** Goal: at least this many frames a second at 1×, and no long task while drawing. */
-export const tryOnBudget = { framesPerSecond: 24, longTaskMs: 50 };
+const tryOnBudget = { framesPerSecond: 24, longTaskMs: 50 };
 
 const percentile = (values: readonly number[], fraction: number): number => {
   const sorted = [...values].sort((a, b) => a - b);

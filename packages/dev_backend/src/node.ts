@@ -6,10 +6,7 @@ export {
   setUpStandIn,
   type SeededUser,
   type StandIn,
-  type StandInTokens,
 } from '#src/testing/stand_in_server';
-export { RequestRecorder, type ReceivedRequest } from '#src/testing/request_recorder';
-export { StreamTextReader } from '#src/testing/stream_text_reader';
 export { encodeUnsignedJwt as unsignedJwt } from '#src/unsigned_jwt';
 export { DevBackendStore } from '#src/store';
 export { standInCmsReadKey } from '#src/cms/cms_handlers';

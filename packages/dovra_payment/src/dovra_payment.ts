@@ -10,7 +10,7 @@ import type {
 const log = Logger.named('DovraPayment');
 
 /** The payments base path while none was set. */
-export const defaultPaymentsBasePath = '/mobile-service';
+const defaultPaymentsBasePath = '/mobile-service';
 
 export interface InitPaymentsOptions {
   readonly publishableKey: string;

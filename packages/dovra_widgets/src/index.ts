@@ -1,6 +1,5 @@
-export { fakeOf, type Public } from './fake_of';
+export { fakeOf } from './fake_of';
 export {
-  ProviderNotFoundError,
   ValueProvider,
   createProviderToken,
   provide,
@@ -13,5 +12,4 @@ export {
   type ProvidedEntry,
   type ProviderKey,
   type ProviderScope,
-  type ProviderToken,
 } from './provider_scope';

@@ -1,1 +1,1 @@
-export { commonMain, type StartupServices } from './startup/common_main';
+export {};

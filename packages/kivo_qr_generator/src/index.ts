@@ -1,2 +1,2 @@
-export { AuthenticationType, MirrorQrDataParser, type MirrorQrData } from './mirror_qr_data';
+export { MirrorQrDataParser } from './mirror_qr_data';
 export { QrWidget } from './qr_widget';

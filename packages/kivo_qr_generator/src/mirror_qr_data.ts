@@ -1,10 +1,10 @@
 /** The Wi-Fi security a mirror joins with, by its wire value. */
-export const AuthenticationType = {
+const AuthenticationType = {
   open: 'nopass',
   wpa: 'WPA',
   wep: 'WEP',
 } as const;
-export type AuthenticationType = keyof typeof AuthenticationType;
+type AuthenticationType = keyof typeof AuthenticationType;
 
 /** What a mirror needs to join a network and sign in as the current user. */
 export interface MirrorQrData {

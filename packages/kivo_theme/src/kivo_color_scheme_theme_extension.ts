@@ -57,7 +57,7 @@ const tokenTable = [
   ['selectionTileText', '#000000', '#FFFFFF'],
 ] as const;
 
-export type KivoColorToken = (typeof tokenTable)[number][0];
+type KivoColorToken = (typeof tokenTable)[number][0];
 
 /** The app's named colour tokens, as `#RRGGBB` or `#RRGGBBAA` texts. */
 export type KivoColorSchemeThemeExtension = { readonly [K in KivoColorToken]: string };

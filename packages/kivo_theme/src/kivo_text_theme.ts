@@ -34,7 +34,7 @@ function style(
 
 const { inter, display, paragraph } = KivoFontFamily;
 
-export type KivoTextVariant =
+type KivoTextVariant =
   | 'displayLarge'
   | 'displayMedium'
   | 'displaySmall'

@@ -12,7 +12,7 @@ import {
 import { minimumTouchTarget, touchTargetArea } from './touch_target';
 
 /** App values carried by every theme the app builds. */
-export interface KivoThemeExtension {
+interface KivoThemeExtension {
   /** Always false: the app builds no variant for the mirror's own display. */
   readonly isMirror: false;
   readonly profileNameStyle: CSSProperties;
@@ -277,7 +277,7 @@ export function kivoColorSchemeOf(theme: Theme): KivoColorSchemeThemeExtension {
 }
 
 /** The app values of a theme; fails on a theme the app did not build. */
-export function kivoValuesOf(theme: Theme): KivoThemeValues {
+function kivoValuesOf(theme: Theme): KivoThemeValues {
   if (!theme.kivo) throw new TypeError('the theme in force was not built by KivoTheme');
   return theme.kivo;
 }

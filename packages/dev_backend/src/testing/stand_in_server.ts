@@ -16,7 +16,7 @@ export function seededEmail(user: SeededUser): string {
 }
 
 /** A sign-in as the stand-in would answer it, issued without a request. */
-export interface StandInTokens {
+interface StandInTokens {
   readonly accessToken: string;
   readonly refreshToken: string;
   readonly expiresInMs: number;

@@ -1,18 +1,18 @@
 import { CardPaymentMethod, cardDebugText } from './card_payment_method';
 
-export interface AvailablePaymentMethodGooglePay {
+interface AvailablePaymentMethodGooglePay {
   readonly kind: 'googlePay';
 }
-export interface AvailablePaymentMethodApplePay {
+interface AvailablePaymentMethodApplePay {
   readonly kind: 'applePay';
 }
-export interface AvailablePaymentMethodPayPal {
+interface AvailablePaymentMethodPayPal {
   readonly kind: 'payPal';
 }
-export interface AvailablePaymentMethodKlarna {
+interface AvailablePaymentMethodKlarna {
   readonly kind: 'klarna';
 }
-export interface AvailablePaymentMethodCard {
+interface AvailablePaymentMethodCard {
   readonly kind: 'card';
   readonly cardPaymentMethod: CardPaymentMethod;
 }
@@ -25,7 +25,7 @@ export type AvailablePaymentMethod =
   | AvailablePaymentMethodKlarna
   | AvailablePaymentMethodCard;
 
-export interface AvailablePaymentMethodCases<T> {
+interface AvailablePaymentMethodCases<T> {
   googlePay(): T;
   applePay(): T;
   payPal(): T;

@@ -14,7 +14,7 @@ import { InitAddPayment } from '../model/init_add_payment';
 import { PaymentMethodResponse } from '../model/payment_method_response';
 
 /** A payment intent in a state no confirmation should leave it in. */
-export class UnexpectedPaymentStateError extends Error {
+class UnexpectedPaymentStateError extends Error {
   override readonly name = 'UnexpectedPaymentStateError';
   constructor(readonly status: string) {
     super(`The payment ended in the unexpected state ${status}`);

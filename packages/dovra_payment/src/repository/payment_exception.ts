@@ -79,7 +79,7 @@ export class PaymentStripeAddCardException extends PaymentException {
   }
 }
 
-export class PaymentNetworkException extends PaymentException {
+class PaymentNetworkException extends PaymentException {
   readonly kind = 'networkException';
   constructor(readonly exception: HttpClientException) {
     super(exception.message);
@@ -92,7 +92,7 @@ export class PaymentNetworkException extends PaymentException {
   }
 }
 
-export class PaymentAuthException extends PaymentException {
+class PaymentAuthException extends PaymentException {
   readonly kind = 'auth';
   constructor() {
     super('The payment request was not authorised');

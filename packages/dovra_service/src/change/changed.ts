@@ -1,16 +1,16 @@
 import { dequal } from 'dequal';
 
-export interface Added<T> {
+interface Added<T> {
   readonly kind: 'added';
   readonly value: T;
 }
 
-export interface Removed<T> {
+interface Removed<T> {
   readonly kind: 'removed';
   readonly value: T;
 }
 
-export interface Updated<T> {
+interface Updated<T> {
   readonly kind: 'updated';
   readonly value: T;
 }

@@ -1,4 +1,4 @@
-export const logLevels = {
+const logLevels = {
   ALL: 0,
   FINEST: 300,
   FINER: 400,

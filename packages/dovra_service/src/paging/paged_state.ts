@@ -4,15 +4,15 @@ interface PagedStateFields<T> {
 }
 
 /** A fetch is running; the items are those held before it. */
-export interface LoadingPagedState<T> extends PagedStateFields<T> {
+interface LoadingPagedState<T> extends PagedStateFields<T> {
   readonly kind: 'loading';
 }
 /** The last fetch succeeded. */
-export interface LoadedPagedState<T> extends PagedStateFields<T> {
+interface LoadedPagedState<T> extends PagedStateFields<T> {
   readonly kind: 'loaded';
 }
 /** The last fetch failed; the items are those held before it. */
-export interface ErrorPagedState<T> extends PagedStateFields<T> {
+interface ErrorPagedState<T> extends PagedStateFields<T> {
   readonly kind: 'error';
 }
 

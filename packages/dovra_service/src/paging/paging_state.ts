@@ -15,7 +15,7 @@ export type PagingStatus =
   | 'noItemsFound'
   | 'firstPageError';
 
-export function hasPagingError(state: PagingState<unknown>): boolean {
+function hasPagingError(state: PagingState<unknown>): boolean {
   return state.error !== null && state.error !== undefined;
 }
 

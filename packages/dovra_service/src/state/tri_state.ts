@@ -1,18 +1,18 @@
 import { dequal } from 'dequal';
 
-export interface LoadingTriState<T> {
+interface LoadingTriState<T> {
   readonly kind: 'loading';
   /** What was there before, so a view may keep showing it. */
   readonly data?: T;
 }
 
-export interface LoadedTriState<T> {
+interface LoadedTriState<T> {
   readonly kind: 'loaded';
   /** May itself be absent; views treat that as still loading. */
   readonly data: T | undefined;
 }
 
-export interface ErrorTriState<T> {
+interface ErrorTriState<T> {
   readonly kind: 'error';
   readonly data?: T;
   readonly exception: unknown;
@@ -21,7 +21,7 @@ export interface ErrorTriState<T> {
 /** The load state of a one-shot load: loading, loaded or failed. */
 export type TriState<T> = LoadingTriState<T> | LoadedTriState<T> | ErrorTriState<T>;
 
-export interface TriStateCases<T, R> {
+interface TriStateCases<T, R> {
   loading: (state: LoadingTriState<T>) => R;
   loaded: (state: LoadedTriState<T>) => R;
   error: (state: ErrorTriState<T>) => R;

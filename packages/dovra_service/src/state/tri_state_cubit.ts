@@ -42,7 +42,7 @@ export abstract class TriStateCubit<T> extends Cubit<TriState<T>> {
 type TriStateHolder<T> = Pick<Cubit<TriState<T>>, 'emit'>;
 
 /** The two emit shortcuts for any holder of a `TriState`, matching a two-sided result's fold. */
-export const TriStateBlocExtension = Object.freeze({
+const TriStateBlocExtension = Object.freeze({
   emitLoaded<T>(holder: TriStateHolder<T>, data: T | undefined): void {
     holder.emit(TriState.loaded(data));
   },

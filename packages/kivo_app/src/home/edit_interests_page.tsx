@@ -1,18 +1,18 @@
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   MyProfileCubit,
   OnboardingStartCubit,
   ProfileRepository,
   interestsStepIndex,
   onboardingSteps,
+  AnalyticsService,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
 import { EditInterestsScreen } from './edit_interests_screen';
 
 /** The "editInterests" route: the onboarding's interest step on its own, after onboarding. */
 export function EditInterestsPage() {
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const myProfileCubit = useRead(MyProfileCubit);
   const profileRepository = useRead(ProfileRepository);
   return (

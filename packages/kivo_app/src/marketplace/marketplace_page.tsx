@@ -12,7 +12,6 @@ import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import type { CategoryBreadcrumb } from 'kivo_common';
 import {
-  AnalyticsRepository,
   EcommerceRepository,
   FilteringContentAnalyticsWrapper,
   MarketplaceDynamicSearchCubit,
@@ -30,6 +29,7 @@ import {
   type ProductQuickFilterType,
   type ProductSearchResultType,
   type ProductSortType,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { BlocProvider, KivoLeadingButton } from 'kivo_widgets';
@@ -176,7 +176,7 @@ function MarketplaceSearchProviders(props: {
 function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autofocus: boolean }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const analyticsService = useAnalyticsService();
   const wrapper = useRead(FilteringContentAnalyticsWrapper);
   const recent = useRead(RecentSearchCubit);

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { dequal } from 'dequal';
-import { AnalyticsRepository } from 'kivo_common';
+import { AnalyticsService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
 import { ClickableChip, KivoExpansionTile, SafeCircularProgressIndicator } from 'kivo_widgets';
@@ -120,7 +120,7 @@ export function InterestSelectionPageBody(props: {
   chosen: readonly InterestInfo[];
 }) {
   const l10n = useKivoLocalizations();
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const [chosen, setChosen] = useState<readonly InterestInfo[]>(props.chosen);
   const [given, setGiven] = useState(props.chosen);
   // A later, different and non-empty set from the state is taken over; an empty one clears nothing.

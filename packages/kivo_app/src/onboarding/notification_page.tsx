@@ -3,11 +3,11 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   MyProfileCubit,
   OnboardingStartCubit,
   ProfileRepository,
   type OnboardingStartState,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette, OnboardingAssets, useKivoTheme } from 'kivo_theme';
@@ -23,7 +23,7 @@ const completionVideoMilliseconds = 2_500;
 
 /** The "notification" route: the consent to notifications and tracking, then the completion clip. */
 export function NotificationPage() {
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const myProfileCubit = useRead(MyProfileCubit);
   const profileRepository = useRead(ProfileRepository);
   return (

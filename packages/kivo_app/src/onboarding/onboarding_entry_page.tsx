@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
+import { MyProfileCubit, AnalyticsService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoPalette } from 'kivo_theme';
 import { KivoButton, KivoGlow, KivoLogo, ScrimWidget } from 'kivo_widgets';
@@ -24,7 +24,7 @@ function OnboardingEntryScreen() {
   const isTop = useIsTopRoute();
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const interactions = useRead(AnalyticsRepository);
+  const interactions = useRead(AnalyticsService);
   const myProfileCubit = useRead(MyProfileCubit);
   const analytics = useAnalyticsService();
   // Counted when the entry itself shows, not while a step or the consent lies over it.

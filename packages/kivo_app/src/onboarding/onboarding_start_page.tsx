@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   MyProfileCubit,
   OnboardingStartCubit,
   OnboardingStep,
   ProfileRepository,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -23,7 +23,7 @@ import { OnboardingStartScreen } from './onboarding_start_screen';
  */
 export function OnboardingStartPage() {
   const l10n = useKivoLocalizations();
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const myProfileCubit = useRead(MyProfileCubit);
   const profileRepository = useRead(ProfileRepository);
   const profileState = useCubitState(myProfileCubit);

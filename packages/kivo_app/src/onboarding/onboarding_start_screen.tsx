@@ -3,9 +3,8 @@ import Button from '@mui/material/Button';
 import { useEffect, useRef, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   MyProfileCubit,
-  type AnalyticsService,
+  AnalyticsService,
   OnboardingStartCubit,
   OnboardingStartStateExtension,
   onboardingSteps,
@@ -57,7 +56,7 @@ export function OnboardingStartScreen() {
   const navigator = useAppNavigator();
   const cubit = useRead(OnboardingStartCubit);
   const myProfileCubit = useRead(MyProfileCubit);
-  const interactions = useRead(AnalyticsRepository);
+  const interactions = useRead(AnalyticsService);
   const analytics = useAnalyticsService();
   const state = useCubitState(cubit);
   const index = state.currentStep.index;

@@ -3,7 +3,7 @@ import { useMemo, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   ContentFromProductCubit,
   ContentRepository,
   EcommerceRepository,
@@ -35,7 +35,7 @@ function ProductDetailProviders(props: {
         type={GetProductCubit}
         create={() =>
           new GetProductCubit(
-            read(scope, AnalyticsRepository),
+            read(scope, AnalyticsService),
             read(scope, EcommerceRepository),
             read(scope, MyProfileCubit),
             productId,

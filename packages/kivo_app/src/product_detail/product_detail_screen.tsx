@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import { useEffect, useRef, useState } from 'react';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   AnalyticsService,
   Avatar,
   CartCubit,
@@ -146,7 +145,6 @@ function useAddToBag(
 ): { adding: boolean; confirmed: boolean; add: (floating: boolean) => void } {
   const l10n = useKivoLocalizations();
   const cart = useRead(CartCubit);
-  const analytics = useRead(AnalyticsRepository);
   const analyticsService = useRead(AnalyticsService);
   const snackBar = useStyledSnackBar();
   const navigator = useAppNavigator();
@@ -168,8 +166,6 @@ function useAddToBag(
     const variant = state.kind === 'loaded' ? state.selectedVariant : null;
     const variantId = variant?.productVariantId ?? null;
     if (variantId === null) return;
-    if (floating) analytics.track('floatingAddTapped');
-    else analytics.track('addToBagTapped');
     analyticsService.track('productAddedToBag', {
       variant,
       source: floating ? 'productDetailsFloatingButton' : 'productDetails',
@@ -436,14 +432,9 @@ function ProductHeader(props: {
     product.subVendorDisplayName !== null;
   const colourOption = firstColorOptionName(product);
   const currency = product.currency;
-  const pick = (optionName: string, value: ProductOptionValue) => {
-    analyticsService.track('productVariantSelected', {
-      product,
-      optionName,
-      optionValue: value.value,
-    });
+  // The holder tracks the pick, with the variant it leads to.
+  const pick = (optionName: string, value: ProductOptionValue) =>
     cubit.selectOptionValue(optionName, value);
-  };
   const share = (target: Element | null) => {
     if (selectedVariant)
       analyticsService.track('productShared', {

@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { left } from 'dovra_service';
-import { GetProductCubit, RecordingInteractionTracker } from 'kivo_common';
+import { GetProductCubit, RecordingAnalyticsTracker } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import { Product, ProductOptionValue } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -47,7 +47,7 @@ const product = Product.fromJson({
 
 async function loadedCubit(variantId: number | null) {
   const cubit = new GetProductCubit(
-    new RecordingInteractionTracker(),
+    new RecordingAnalyticsTracker(),
     { getProduct: async () => left(product) },
     { state: { profile: { countryCode: 'DE' } } } as never,
     5,

@@ -31,6 +31,8 @@ import {
 } from 'platform';
 import { OwnProfileReloaderKey } from '../auth/use_logged_in_handler';
 import { FlavorUtil } from '../flavor/flavor_util';
+import { capturedImageOf, keepCapturedImage } from '../skin_analyzer/scan/captured_images';
+import { rememberedValue, updateRemembered } from '../skin_analyzer/routine_builder/page_memory';
 import { AppRegistry } from './app_registry';
 import { googlePlacesBaseUrlOf } from './app_clients';
 import { AnalyticsService } from 'kivo_common';
@@ -262,10 +264,15 @@ describe('AppRegistry', () => {
     registry.read(ThemeModeCubit).setThemeMode('light');
     await registry.read(LocaleCubit).changeLocale({ languageCode: 'de' });
     await new RecentSearchCubit(registry.read(PreferenceStore)).updateRecentSearches('lip');
+    // Kept in module memory, outside any holder.
+    const facePhoto = keepCapturedImage(new Blob(['face'], { type: 'image/jpeg' }));
+    updateRemembered('routine-entry', [] as string[], () => ['cleanser']);
 
     await registry.authCubit.logout();
     await registry.sessionReactions.settled();
 
+    expect(capturedImageOf(facePhoto)).toBeNull();
+    expect(rememberedValue('routine-entry', [])).toEqual([]);
     expect(profile.state).toEqual(LoadedMyProfileState());
     expect([...backend.entries.keys()]).toEqual([]);
     expect(content.cachedLikedByMe(102)).toBeNull();

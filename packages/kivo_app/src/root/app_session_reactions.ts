@@ -2,6 +2,7 @@ import {
   AuthStateExtension,
   ConnectMirrorPendingCubit,
   clearLiveStreamStarts,
+  forgetSignedOutUser,
   MyProfileCubit,
   MyProfileRefreshingBlocListener,
   type AnalyticsService,
@@ -78,6 +79,8 @@ export function createAppSessionReactions({
         featureLoad()?.then((loaded) =>
           loaded.clients.wishlistClient.invalidateAllWishlistItemCaches(),
         ),
+      // What modules keep of the user outside the holders: the last face photo, say.
+      () => forgetSignedOutUser(),
       // A mirror code scanned for this account must not sign the mirror in for the next.
       () => connectMirrorPending().clearPending(),
       // A show's stream key lets anyone broadcast on it: it leaves the phone with its host.

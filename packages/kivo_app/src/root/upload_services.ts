@@ -1,6 +1,5 @@
 import { Cubit } from 'dovra_service';
 import {
-  AnalyticsRepository,
   AppReviewService,
   AuthCubit,
   ContentRepository,
@@ -15,6 +14,7 @@ import {
   type VideoPublishCheckerState,
   type VideoUploadDetails,
   type VideoUploadState,
+  AnalyticsService,
 } from 'kivo_common';
 import { UploadClient } from 'kivo_network';
 import { merge } from 'rxjs';
@@ -97,7 +97,7 @@ export function addUploadServices({
   registry.holder(ProfileVideoUploadKey, () => new ProfileVideoUpload(uploads, checker));
 
   const notices = registry.read(MainScreenNotices);
-  VideoUploadBlocListener.analytics(uploads, registry.read(AnalyticsRepository));
+  VideoUploadBlocListener.analytics(uploads, registry.read(AnalyticsService));
   VideoUploadBlocListener.maybeDisplayReviewDialog(uploads, registry.read(AppReviewService));
   VideoPublishTriggeringBlocListener.triggerVideoPublishChecker(uploads, checker);
   VideoPublishCheckerBlocListener.onPublished(checker, (content) =>

@@ -1,6 +1,6 @@
 import { read, useProviderScope, ValueProvider } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   ContentRepository,
   DynamicSearchResultsCubit,
   FilteringContentAnalyticsWrapper,
@@ -40,7 +40,7 @@ export function SearchPage() {
         >
           <ValueProvider
             type={FilteringContentAnalyticsWrapper}
-            read={() => new HomeSearchAnalyticsWrapper(read(scope, AnalyticsRepository))}
+            read={() => new HomeSearchAnalyticsWrapper(read(scope, AnalyticsService))}
           >
             <SearchTabsProviders>
               <SearchScreen initial={initial} />

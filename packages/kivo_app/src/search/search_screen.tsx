@@ -1,11 +1,11 @@
 import Box from '@mui/material/Box';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   DynamicSearchResultsCubit,
   FilteringContentAnalyticsWrapper,
   RecentSearchCubit,
   type SearchPageTab,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { HiddenPageHeading, KivoLeadingButton } from 'kivo_widgets';
@@ -30,7 +30,7 @@ export function SearchScreen(props: { initial: SearchLocation }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const location = useLocation();
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const analyticsService = useAnalyticsService();
   const wrapper = useRead(FilteringContentAnalyticsWrapper);
   const recent = useRead(RecentSearchCubit);

@@ -17,9 +17,9 @@ import {
   ProfileName,
   SimilarContentPagedListView,
   SimilarMasterclassesPagedSliverList,
-  AnalyticsRepository,
   useKivoCommonConfiguration,
   type OpenMoreSimilar,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { Referrer, type Content, type ContentView } from 'kivo_network';
@@ -308,7 +308,7 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
   const l10n = useKivoLocalizations();
   const slots = useReadOrNull(ContentPageSlotsKey) ?? {};
   const sharer = useReadOrNull(ContentSharerKey);
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const author = content.author;
   const shareAnchor = useRef<HTMLDivElement>(null);
   const slotProps = { content, contentView, showCount: true };

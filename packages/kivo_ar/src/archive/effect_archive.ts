@@ -34,7 +34,7 @@ export interface ArchiveLimits {
 }
 
 /** Far above any face effect (a few textures and shaders), far below what hurts a phone. */
-export const effectArchiveLimits: ArchiveLimits = {
+const effectArchiveLimits: ArchiveLimits = {
   maxEntries: 500,
   maxUnpackedBytes: 64 * 1024 * 1024,
 };

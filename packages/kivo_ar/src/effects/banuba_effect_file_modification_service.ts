@@ -5,7 +5,7 @@ import { scriptTemplateOf } from './effect_script_templates';
 /** Larger than any effect script; a bigger one is not an effect's and is left alone. */
 const maxEffectScriptBytes = 256 * 1024;
 
-export class EffectScriptTooLargeException extends Error {
+class EffectScriptTooLargeException extends Error {
   override readonly name = 'EffectScriptTooLargeException';
 
   constructor(readonly path: string) {

@@ -13,10 +13,10 @@ export interface BytesWithTag {
   readonly contentHash: string;
 }
 
-export const effectsCacheFolder = 'banuba_effects_cache';
+const effectsCacheFolder = 'banuba_effects_cache';
 const defaultEffectsPath = '/file-service/face-mapping/banuba-effects/';
 
-export function bytesWithTagOf(bytes: Uint8Array): BytesWithTag {
+function bytesWithTagOf(bytes: Uint8Array): BytesWithTag {
   const digest = SparkMD5.ArrayBuffer.hash(
     bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength) as ArrayBuffer,
   );

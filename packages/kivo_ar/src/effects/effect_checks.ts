@@ -28,7 +28,7 @@ export interface ColorConfig {
 }
 
 /** The functions the effect scripts have templates for; no other name is ever written. */
-export const colorFunctionNames = ['setColor', 'setLipsColor', 'setEyelashesColor'] as const;
+const colorFunctionNames = ['setColor', 'setLipsColor', 'setEyelashesColor'] as const;
 export type ColorFunctionName = (typeof colorFunctionNames)[number];
 
 const colorPattern = /^#?(?:[0-9A-Fa-f]{6}|[0-9A-Fa-f]{8})$/;

@@ -1,5 +1,5 @@
 /** An effect address outside the hosts the app takes effects from. */
-export class UnsafeEffectSourceException extends Error {
+class UnsafeEffectSourceException extends Error {
   override readonly name = 'UnsafeEffectSourceException';
 
   constructor(readonly address: string) {

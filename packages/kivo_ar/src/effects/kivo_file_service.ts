@@ -10,7 +10,7 @@ export interface FileServiceResponse {
   readonly fileExtension: string;
 }
 
-export class EmptyBodyException extends Error {
+class EmptyBodyException extends Error {
   override readonly name = 'EmptyBodyException';
 }
 

@@ -18,7 +18,7 @@ export function fireAndForget(call: () => Promise<unknown>): void {
 }
 
 /** Firebase wants names without blanks or slashes. */
-export function sanitizeFirebaseEventName(name: string): string {
+function sanitizeFirebaseEventName(name: string): string {
   return name.replaceAll(' ', '_').replaceAll('/', '_');
 }
 

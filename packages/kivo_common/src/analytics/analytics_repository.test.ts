@@ -10,7 +10,9 @@ import {
 } from './analytics_backend';
 import { ClientType } from './analytics_events';
 import { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_repository';
-import type { InteractionEventMap } from './events/interaction_event_map';
+import { AnalyticsService } from './analytics_service';
+import type { AnalyticsTracker } from './events/analytics_event_map';
+import type { InteractionEventMap } from './events/analytics_event_map';
 import { HomeSearchAnalyticsWrapper } from './home_search_analytics_wrapper';
 import { MarketplaceSearchAnalyticsWrapper } from './search_analytics_wrapper';
 
@@ -33,7 +35,10 @@ function setUp(clientType: ClientType = ClientType.app, extra: AnalyticsBackend[
     recorder.calls.map(({ backend, name, parameters }) => [backend, name, parameters]);
   const firebase = () =>
     recorder.callsOf('firebase').map(({ name, parameters }) => [name, parameters]);
-  return { repository, recorder, crash, sent, firebase };
+  // Interactions reach the log through the app's one tracker.
+  const tracker = new AnalyticsService();
+  tracker.connectInteractionLog(repository);
+  return { repository, tracker, recorder, crash, sent, firebase };
 }
 
 const content = Content.fromJson({
@@ -60,41 +65,44 @@ describe('event names per backend', () => {
   it.each([
     [
       'a screen event',
-      (r: AnalyticsRepository) => r.track('checkoutButtonTapped'),
+      (r: AnalyticsTracker) => r.track('checkoutButtonTapped'),
       'App_Shopping_bag_CheckoutButton_tapped',
       'App/Shopping bag/CheckoutButton_tapped',
     ],
     [
       'a path with a blank',
-      (r: AnalyticsRepository) => r.track('onboardingProfileNameContinue'),
+      (r: AnalyticsTracker) => r.track('onboardingProfileNameContinue'),
       'App_Onboarding_Profile_name_continue',
       'App/Onboarding/Profile name_continue',
     ],
     [
       'the product page wishlist tap',
-      (r: AnalyticsRepository) =>
-        r.track('productDetailsWishlistTapped', { productId: 11, productVariantId: null }),
+      (r: AnalyticsTracker) =>
+        r.track('productAddedToWishlist', {
+          productId: 11,
+          variantId: null,
+          source: 'productDetails',
+        }),
       'App_Product_page_Whishlist_tapped',
       'App/Product page/Whishlist_tapped',
     ],
     [
       'the playback event without prefix',
-      (r: AnalyticsRepository) =>
-        r.track('videoPlaybackOpened', { contentId: 7, hasProducts: true }),
+      (r: AnalyticsTracker) => r.track('videoPlaybackOpened', { contentId: 7, hasProducts: true }),
       'Video_Playback',
       'Video/Playback',
     ],
     [
       'an upload event without prefix',
-      (r: AnalyticsRepository) => r.track('videoUploaded', { upload: null }),
+      (r: AnalyticsTracker) => r.track('videoUploaded', { upload: null }),
       'video_uploaded',
       'video_uploaded',
     ],
   ])(
     '%s reaches Firebase sanitised, then the recording unchanged',
     (_, send, firebase, recording) => {
-      const { repository, recorder } = setUp();
-      send(repository);
+      const { tracker, recorder } = setUp();
+      send(tracker);
       expect(recorder.calls.map(({ backend, name }) => [backend, name])).toEqual([
         ['firebase', firebase],
         ['sessionRecording', recording],
@@ -103,9 +111,9 @@ describe('event names per backend', () => {
   );
 
   it('names events under the mirror prefix for the mirror client', () => {
-    const { repository, recorder } = setUp(ClientType.mirror);
-    repository.track('checkoutButtonTapped');
-    repository.track('videoPlaybackOpened', { contentId: 7, hasProducts: false });
+    const { tracker, recorder } = setUp(ClientType.mirror);
+    tracker.track('checkoutButtonTapped');
+    tracker.track('videoPlaybackOpened', { contentId: 7, hasProducts: false });
     expect(recorder.callsOf('sessionRecording').map(({ name }) => name)).toEqual([
       'Vovuvi/Shopping bag/CheckoutButton_tapped',
       'Video/Playback',
@@ -114,7 +122,7 @@ describe('event names per backend', () => {
 });
 
 describe('event families and their parameters', () => {
-  it.each<[string, (r: AnalyticsRepository) => void, string, Record<string, unknown>]>([
+  it.each<[string, (r: AnalyticsTracker) => void, string, Record<string, unknown>]>([
     ['onboarding', (r) => r.track('onboardingDoneEvent'), 'App_Onboarding_Done', {}],
     [
       'sign-up agreement',
@@ -142,7 +150,7 @@ describe('event families and their parameters', () => {
     ],
     [
       'a wishlist share with a variant',
-      (r) => r.track('productSharedFromWishlist', { product, variant }),
+      (r) => r.track('productShared', { product, variant, source: 'wishlist' }),
       'App_Wishlist_Share_tapped',
       {
         product_id: 11,
@@ -175,7 +183,7 @@ describe('event families and their parameters', () => {
         r.track('productVariantSelected', {
           product: Product.fromJson({ productId: 11 }),
           variant: null,
-          selectedValue: '50 ml',
+          optionValue: '50 ml',
           optionName: 'Size',
         }),
       'App_Product_page_Variant_selected',
@@ -208,17 +216,13 @@ describe('event families and their parameters', () => {
     [
       'a quick add without ids',
       (r) =>
-        r.track('quickAddBag', {
-          productId: null,
-          productVariantId: undefined,
-          screen: 'wishlist',
-        }),
+        r.track('productAddedToBag', { source: 'wishlist', productId: null, variantId: undefined }),
       'App_QuickAddBag',
       { screen: 'wishlist' },
     ],
   ])('%s', (_, send, name, parameters) => {
-    const { repository, firebase, recorder } = setUp();
-    send(repository);
+    const { tracker, firebase, recorder } = setUp();
+    send(tracker);
     expect(firebase()).toEqual([[name, parameters]]);
     // Same parameters, in the same order, for the recording.
     const [recorded] = recorder.callsOf('sessionRecording');
@@ -232,7 +236,9 @@ describe('event families and their parameters', () => {
       ClientType.app,
       CrashlyticsWrapper.none(),
     );
-    repository.track('shippingContinue');
+    const tracker = new AnalyticsService();
+    tracker.connectInteractionLog(repository);
+    tracker.track('shippingContinue');
     expect(backend.logEvent).toHaveBeenCalledWith('App/Checkout/Shipping_continue', {
       parameters: null,
     });
@@ -262,9 +268,9 @@ describe('the signed-in user', () => {
 
 describe('playback and upload failures', () => {
   it('reports a failed playback without content or expiry with an empty map', () => {
-    const { repository, firebase, crash } = setUp();
+    const { tracker, firebase, crash } = setUp();
     const error = new Error('player');
-    repository.track('playbackFailed', {
+    tracker.track('playbackFailed', {
       content: null,
       error,
       playbackKey: PlaybackKey.fromJson({ videoSrc: 'secret/key' }),
@@ -275,12 +281,12 @@ describe('playback and upload failures', () => {
   });
 
   it('sends the expiry of the key but never its value', () => {
-    const { repository, firebase } = setUp();
+    const { tracker, firebase } = setUp();
     const key = PlaybackKey.fromJson({
       videoSrc: 'secret/key',
       expiry: '2026-03-01T10:00:00.000Z',
     });
-    repository.track('playbackFailed', { content, error: new Error('player'), playbackKey: key });
+    tracker.track('playbackFailed', { content, error: new Error('player'), playbackKey: key });
     const [[, parameters]] = firebase() as [[string, Record<string, unknown>]];
     expect(Object.keys(parameters)).toEqual([
       'content_id',
@@ -309,17 +315,17 @@ describe('playback and upload failures', () => {
     ],
     ['no content', { totalBytes: 10 }, { total_bytes: 10 }],
   ])('upload parameters: %s', (_, upload, parameters) => {
-    const { repository, firebase } = setUp();
-    repository.track('videoUploading', { upload });
+    const { tracker, firebase } = setUp();
+    tracker.track('videoUploading', { upload });
     const [[, sent]] = firebase() as [[string, Record<string, unknown>]];
     expect(Object.entries(sent)).toEqual(Object.entries(parameters));
   });
 
   it('records an upload failure with its own trace, and none without an exception', () => {
-    const { repository, firebase, crash } = setUp();
+    const { tracker, firebase, crash } = setUp();
     const failure = new OtherContentException({ trace: 'upload trace' });
-    repository.track('videoUploadFailed', { upload: null, exception: failure });
-    repository.track('videoUploadFailed', { upload: null, exception: null });
+    tracker.track('videoUploadFailed', { upload: null, exception: failure });
+    tracker.track('videoUploadFailed', { upload: null, exception: null });
     expect(firebase()).toEqual([
       ['video_upload_failed', {}],
       ['video_upload_failed', {}],
@@ -342,8 +348,8 @@ describe('failing services', () => {
         throw new Error('down');
       },
     };
-    const { repository, recorder } = setUp(ClientType.app, [throwing]);
-    expect(() => repository.track('addToBagTapped')).not.toThrow();
+    const { tracker, recorder } = setUp(ClientType.app, [throwing]);
+    expect(() => tracker.track('checkoutButtonTapped')).not.toThrow();
     expect(recorder.calls).toHaveLength(2);
   });
 
@@ -367,15 +373,15 @@ describe('search wrappers', () => {
     ['4x2', []],
     ['', []],
   ])('a marketplace suggestion id %j', (id, expected) => {
-    const { repository, firebase } = setUp();
-    new MarketplaceSearchAnalyticsWrapper(repository).searchSuggestionSelected(id);
+    const { tracker, firebase } = setUp();
+    new MarketplaceSearchAnalyticsWrapper(tracker).searchSuggestionSelected(id);
     expect(firebase()).toEqual(expected);
   });
 
   it('reports the marketplace sort as a product sort whatever the header passes', () => {
-    const { repository, firebase } = setUp();
-    new MarketplaceSearchAnalyticsWrapper(repository).sortByAppliedEvent('video', 'priceLowToHigh');
-    new HomeSearchAnalyticsWrapper(repository).sortByAppliedEvent('product', 'priceHighToLow');
+    const { tracker, firebase } = setUp();
+    new MarketplaceSearchAnalyticsWrapper(tracker).sortByAppliedEvent('video', 'priceLowToHigh');
+    new HomeSearchAnalyticsWrapper(tracker).sortByAppliedEvent('product', 'priceHighToLow');
     expect(firebase()).toEqual([
       [
         'App_Marketplace_Sortby_done',

@@ -1,16 +1,8 @@
 import type { LoginMethod } from '../auth/login_method';
 import { fireAndForget, type AnalyticsBackend } from './analytics_backend';
 import { ClientType } from './analytics_events';
-import {
-  loadFeatureInteractionWireEvents,
-  startInteractionWireEvents,
-  type InteractionEventArgs,
-  type InteractionEventMap,
-  type InteractionEventName,
-  type InteractionTracker,
-} from './events/interaction_event_map';
+import type { InteractionLog } from './analytics_service';
 import type { InteractionWireEvent } from './events/interaction_wire_event';
-import { LazyWireTable } from './events/lazy_wire_table';
 
 /** The part of the crash-report facade the repository reports to. */
 export interface AnalyticsCrashReports {
@@ -19,15 +11,11 @@ export interface AnalyticsCrashReports {
 }
 
 /**
- * The screen-interaction logger: names each event, builds its parameters and hands both to the
- * backends. It also carries the signed-in user's id to them and to the crash reports.
+ * The screen-interaction log: names each interaction the app's tracker hands it and passes it
+ * with its parameters to the backends. It also carries the signed-in user's id to them and to
+ * the crash reports.
  */
-export class AnalyticsRepository implements InteractionTracker {
-  private readonly wireEvents = new LazyWireTable<InteractionEventMap, InteractionWireEvent>(
-    startInteractionWireEvents,
-    loadFeatureInteractionWireEvents,
-  );
-
+export class AnalyticsRepository implements InteractionLog {
   constructor(
     private readonly backend: AnalyticsBackend,
     readonly clientType: ClientType,
@@ -43,17 +31,14 @@ export class AnalyticsRepository implements InteractionTracker {
     this.backend.userLoggedIn(method);
   }
 
-  track<N extends InteractionEventName>(name: N, ...args: InteractionEventArgs<N>): void {
-    // An event without properties has no argument; its wire function reads none.
-    this.wireEvents.send(name, args[0] as InteractionEventMap[N], (wire) => {
-      const report = wire.crashReport;
-      if (report) {
-        fireAndForget(() =>
-          this.crashReports.recordError(report.error, report.stackTrace, { reason: report.reason }),
-        );
-      }
-      this.backend.logEvent(this.nameOf(wire), { parameters: wire.parameters ?? null });
-    });
+  logInteraction(wire: InteractionWireEvent): void {
+    const report = wire.crashReport;
+    if (report) {
+      fireAndForget(() =>
+        this.crashReports.recordError(report.error, report.stackTrace, { reason: report.reason }),
+      );
+    }
+    this.backend.logEvent(this.nameOf(wire), { parameters: wire.parameters ?? null });
   }
 
   private nameOf(wire: InteractionWireEvent): string {

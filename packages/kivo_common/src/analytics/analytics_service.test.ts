@@ -457,3 +457,90 @@ describe('AnalyticsService events', () => {
     expect(order).toEqual([...adjustEvents.map(() => 'adjust'), 'mixpanel']);
   });
 });
+
+describe('AnalyticsService, the one tracker', () => {
+  // One tap, one `track`: the event reaches each backend that wants it.
+  it.each([
+    {
+      tap: 'an option pick',
+      send: (s: AnalyticsService) =>
+        s.track('productVariantSelected', {
+          product,
+          variant,
+          optionName: 'Size',
+          optionValue: 'M',
+        }),
+      mixpanel: ['Product Variant Selected'],
+      logged: ['Product page/Variant_selected'],
+    },
+    {
+      tap: 'the product page add',
+      send: (s: AnalyticsService) =>
+        s.track('productAddedToBag', { variant, source: 'productDetails', variantId: 71 }),
+      mixpanel: ['Product Added to Bag'],
+      logged: ['Product page/AddToBag_tapped'],
+    },
+    {
+      tap: 'the floating add',
+      send: (s: AnalyticsService) =>
+        s.track('productAddedToBag', { variant, source: 'productDetailsFloatingButton' }),
+      mixpanel: ['Product Added to Bag'],
+      logged: ['Product page/FloatingAdd_tapped'],
+    },
+    {
+      tap: 'a quick add from the wishlist',
+      send: (s: AnalyticsService) =>
+        s.track('productAddedToBag', { variant, source: 'wishlist', variantId: 71 }),
+      mixpanel: ['Product Added to Bag'],
+      logged: ['QuickAddBag'],
+    },
+    {
+      tap: 'an add from a show’s product sheet, which the log does not want',
+      send: (s: AnalyticsService) =>
+        s.track('productAddedToBag', { variant, source: 'liveShowProductDialog' }),
+      mixpanel: ['Product Added to Bag'],
+      logged: [],
+    },
+    {
+      tap: 'the wishlist heart',
+      send: (s: AnalyticsService) =>
+        s.track('productAddedToWishlist', {
+          productId: 7,
+          variantId: 71,
+          source: 'productDetails',
+        }),
+      mixpanel: ['Product Added to Wishlist'],
+      logged: ['Product page/Whishlist_tapped'],
+    },
+    {
+      tap: 'a wishlist share before a variant is chosen',
+      send: (s: AnalyticsService) => s.track('productShared', { product, source: 'wishlist' }),
+      mixpanel: [],
+      logged: ['Wishlist/Share_tapped'],
+    },
+    {
+      tap: 'a product page share',
+      send: (s: AnalyticsService) =>
+        s.track('productShared', { product, variant, source: 'productDetails' }),
+      mixpanel: ['Product Shared'],
+      logged: [],
+    },
+    {
+      tap: 'a screen-only tap',
+      send: (s: AnalyticsService) => s.track('checkoutButtonTapped'),
+      mixpanel: [],
+      logged: ['Shopping bag/CheckoutButton_tapped'],
+    },
+  ])('$tap', async ({ send, mixpanel, logged }) => {
+    const harness = await startedAnalytics();
+    const interactions: string[] = [];
+    harness.service.connectInteractionLog({
+      logInteraction: (wire) => interactions.push(wire.screen ?? wire.plain),
+    });
+
+    send(harness.service);
+
+    expect(harness.mixpanelCalls().map((call) => call.name)).toEqual(mixpanel);
+    expect(interactions).toEqual(logged);
+  });
+});

@@ -7,16 +7,14 @@ import {
   type AnalyticsUserProperty,
 } from './analytics_vocabulary';
 import { AnalyticsEventPropertyValueMappers as Mappers } from './analytics_value_mappers';
-import {
-  loadFeatureWireEvents,
-  startWireEvents,
-  type AnalyticsEventArgs,
-  type AnalyticsEventMap,
-  type AnalyticsEventName,
-  type AnalyticsTracker,
+import type {
+  AnalyticsEventArgs,
+  AnalyticsEventMap,
+  AnalyticsEventName,
+  AnalyticsTracker,
 } from './events/analytics_event_map';
-import { LazyWireTable } from './events/lazy_wire_table';
-import type { WireEvent } from './events/wire_event';
+import { eventWireTable } from './events/event_wire_table';
+import type { InteractionWireEvent } from './events/interaction_wire_event';
 import {
   MixpanelRepository,
   type EventTracker,
@@ -39,23 +37,34 @@ export interface AnalyticsBackends {
   readonly settings: AnalyticsSettings;
 }
 
+/** Where the screen interactions go: the interaction log of the root. */
+export interface InteractionLog {
+  logInteraction(wire: InteractionWireEvent): void;
+}
+
 function nonEmpty(value: string | null | undefined): value is string {
   return value !== null && value !== undefined && value !== '';
 }
 
 /**
- * Product analytics (Mixpanel) and attribution (Adjust), one object for the whole app, made at
- * start-up and provided by the root. Until `init` has run every call is dropped.
+ * The app's one tracker: every event goes through `track`, and on to product analytics
+ * (Mixpanel) and attribution (Adjust), to the screen-interaction log, or to both, as its wire
+ * forms say. One object for the whole app, made at start-up and provided by the root. Until
+ * `init` has run the product side drops every call; interactions go out once the log is
+ * connected.
  */
 export class AnalyticsService implements AnalyticsTracker {
   private resolveBackends: (() => AnalyticsBackends) | null = null;
   private adjust: AdjustRepository | null = null;
   private mixpanel: MixpanelRepository | null = null;
   private started = false;
-  private readonly wireEvents = new LazyWireTable<AnalyticsEventMap, WireEvent>(
-    startWireEvents,
-    loadFeatureWireEvents,
-  );
+  private interactions: InteractionLog | null = null;
+  private readonly wireEvents = eventWireTable();
+
+  /** The root connects its interaction log once it has made it. */
+  connectInteractionLog(log: InteractionLog): void {
+    this.interactions = log;
+  }
 
   /** Start-up hands in how to reach the services; they are built when `init` runs. */
   configure(resolve: () => AnalyticsBackends): void {
@@ -166,12 +175,14 @@ export class AnalyticsService implements AnalyticsTracker {
   // Events.
 
   track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
-    // Dropped before `init`, like every other call.
-    if (!this.mixpanel) return;
+    // A product event tracked before `init` is dropped, even when its wire form comes later.
+    const productOn = this.mixpanel !== null;
     // An event without properties has no argument; its wire function reads none.
     this.wireEvents.send(name, args[0] as AnalyticsEventMap[N], (wire) => {
-      if (this.adjust) wire.adjust?.(this.adjust);
-      this.trackEvent(wire.event, wire.properties);
+      if (wire.interaction) this.interactions?.logInteraction(wire.interaction);
+      if (!wire.product || !productOn) return;
+      if (this.adjust) wire.product.adjust?.(this.adjust);
+      this.trackEvent(wire.product.event, wire.product.properties);
     });
   }
 }

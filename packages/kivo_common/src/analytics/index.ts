@@ -2,47 +2,20 @@ export {
   FirebaseAnalyticsBackend,
   MultiAnalyticsBackend,
   SessionRecordingAnalyticsBackend,
-  sanitizeFirebaseEventName,
-  type AnalyticsBackend,
 } from './analytics_backend';
-export { ClientType, SortingContentType } from './analytics_events';
-export type { UploadAnalyticsDetails } from './analytics_parameters';
-export { AnalyticsRepository, type AnalyticsCrashReports } from './analytics_repository';
+export { ClientType } from './analytics_events';
+export { AnalyticsRepository } from './analytics_repository';
 export {
-  AnalyticsWrapper,
   FilteringContentAnalyticsWrapper,
   MarketplaceSearchAnalyticsWrapper,
 } from './search_analytics_wrapper';
 export { HomeSearchAnalyticsWrapper } from './home_search_analytics_wrapper';
-export {
-  AnalyticsService,
-  type AnalyticsBackends,
-  type AnalyticsSettings,
-} from './analytics_service';
+export { AnalyticsService, type AnalyticsBackends } from './analytics_service';
 export type {
   AnalyticsEventArgs,
-  AnalyticsEventMap,
   AnalyticsEventName,
   AnalyticsTracker,
 } from './events/analytics_event_map';
-export type {
-  InteractionEventArgs,
-  InteractionEventMap,
-  InteractionEventName,
-  InteractionTracker,
-} from './events/interaction_event_map';
-export type { SmuaStepChange } from './events/makeup_events';
-export { RecordingAnalyticsTracker, type TrackedEvent } from './recording_analytics_tracker';
-export {
-  RecordingInteractionTracker,
-  type TrackedInteraction,
-} from './recording_interaction_tracker';
-export {
-  AnalyticsEventPropertyValueMappers,
-  CheckoutStepName,
-  ContentViewPage,
-  type AvailablePaymentMethodKind,
-  type MakeupStepCategory,
-  type ProductPropertiesInput,
-} from './analytics_value_mappers';
+export { RecordingAnalyticsTracker } from './recording_analytics_tracker';
+export { AnalyticsEventPropertyValueMappers, ContentViewPage } from './analytics_value_mappers';
 export { initializeSessionRecording } from './session_recording_helper';

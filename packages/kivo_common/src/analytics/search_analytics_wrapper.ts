@@ -1,8 +1,8 @@
 import type { SortingContentType } from './analytics_events';
-import type { InteractionTracker } from './events/interaction_event_map';
+import type { AnalyticsTracker } from './events/analytics_event_map';
 
-export abstract class AnalyticsWrapper {
-  constructor(protected readonly analytics: InteractionTracker) {}
+abstract class AnalyticsWrapper {
+  constructor(protected readonly analytics: AnalyticsTracker) {}
 }
 
 /** What a search header reports without knowing which search it serves. */

@@ -2,7 +2,7 @@ import { Cubit, fold } from 'dovra_service';
 import type { AuthException } from './auth_exception';
 import type { AuthRepository } from './auth_repository';
 
-export type PasswordResetMainState = {
+type PasswordResetMainState = {
   readonly kind: 'main';
   readonly isLoading: boolean;
   readonly isSent: boolean;

@@ -6,13 +6,13 @@ interface AddCommentFields {
   readonly replyToComment: Comment | null;
 }
 
-export type IdleAddCommentState = AddCommentFields & {
+type IdleAddCommentState = AddCommentFields & {
   readonly kind: 'idle';
   /** The comment just created. */
   readonly addedComment: Comment | null;
 };
-export type AddingAddCommentState = AddCommentFields & { readonly kind: 'adding' };
-export type ErrorAddCommentState = AddCommentFields & {
+type AddingAddCommentState = AddCommentFields & { readonly kind: 'adding' };
+type ErrorAddCommentState = AddCommentFields & {
   readonly kind: 'error';
   readonly exception: ContentException;
 };

@@ -2,18 +2,18 @@ import { Cubit } from 'dovra_service';
 import { ContentView, type ContentException } from 'kivo_network';
 import type { ContentRepository } from './content_repository';
 
-export interface LoadingContentState {
+interface LoadingContentState {
   readonly kind: 'loading';
   /** The last known view, kept while a reload runs. */
   readonly contentView: ContentView | null;
 }
 
-export interface LoadedContentState {
+interface LoadedContentState {
   readonly kind: 'loaded';
   readonly contentView: ContentView;
 }
 
-export interface ErrorContentState {
+interface ErrorContentState {
   readonly kind: 'error';
   /** The last known view, so a screen keeps showing it after a failed reload. */
   readonly contentView: ContentView | null;

@@ -8,8 +8,8 @@ import {
 } from 'kivo_network';
 import type { ContentRepository } from './content_repository';
 
-export const contentFromProductPageSize = 8;
-export const contentFromProductTypes: readonly ContentType[] = ['video', 'masterclass', 'live'];
+const contentFromProductPageSize = 8;
+const contentFromProductTypes: readonly ContentType[] = ['video', 'masterclass', 'live'];
 
 /** The videos, masterclasses and live shows featuring one product, eight at a time. */
 export class ContentFromProductCubit extends KivoPaginationCubit<ContentView> {

@@ -23,7 +23,7 @@ export function authorFilterOf(username: string): ProfileFilter {
  * A profile's paged list of one stream or one author, newest first. The page's base filter gives
  * the regions; its order, author and stream are replaced by the list's own.
  */
-export abstract class ContentViewPaginationCubit extends KivoPaginationCubit<ContentView> {
+abstract class ContentViewPaginationCubit extends KivoPaginationCubit<ContentView> {
   constructor(
     protected readonly filter: ContentFilter,
     protected readonly repository: QueryEnrichedRepository,

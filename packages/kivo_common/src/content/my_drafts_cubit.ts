@@ -3,7 +3,7 @@ import { fold, TriStateCubit } from 'dovra_service';
 import { ContentFilter, type Content } from 'kivo_network';
 import type { ContentRepository } from './content_repository';
 
-export const myDraftsPageSize = 4;
+const myDraftsPageSize = 4;
 
 /** The user's first drafts (for the drafts tile's preview) and, as `rows`, how many there are. */
 export class MyDraftsCubit extends TriStateCubit<QueryResult<Content>> {

@@ -8,7 +8,7 @@ import {
 } from 'kivo_network';
 import type { ContentRepository } from './content_repository';
 
-export const productFromContentPageSize = 8;
+const productFromContentPageSize = 8;
 
 /** The product variants linked to one content, eight at a time, from the viewer's markets. */
 export class ProductFromContentCubit extends KivoPaginationCubit<ContentProduct> {

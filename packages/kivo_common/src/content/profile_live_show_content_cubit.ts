@@ -10,7 +10,7 @@ import type { QueryEnrichedRepository } from './content_repository';
 import { authorFilterOf, profileListPageSize } from './content_view_pagination_cubit';
 
 /** One author's live shows: the finished ones, or those coming and running. */
-export abstract class ProfileLiveShowContentCubit extends KivoPaginationCubit<ContentView> {
+abstract class ProfileLiveShowContentCubit extends KivoPaginationCubit<ContentView> {
   constructor(
     private readonly filter: ContentFilter,
     readonly isPast: boolean,

@@ -13,7 +13,7 @@ import {
 } from 'kivo_network';
 import type { ContentRepository, QueryEnrichedRepository } from './content_repository';
 
-export const recommendationPageSize = 5;
+const recommendationPageSize = 5;
 
 type Page = Promise<Either<QueryResult<ContentView>, ContentException>>;
 
@@ -24,7 +24,7 @@ const pagerOf = (offset: number, pageSize: number) =>
  * A recommendation list that depends on the content's author: it starts again from the first
  * page for every new author, so it follows the content once that has loaded.
  */
-export abstract class ContentRecommendationCubit extends KivoPaginationCubit<ContentView> {
+abstract class ContentRecommendationCubit extends KivoPaginationCubit<ContentView> {
   private readonly subscription: Subscription;
   protected authorUsername: string | null = null;
 

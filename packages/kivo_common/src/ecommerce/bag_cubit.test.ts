@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { InsufficientInventoryLevelEcommerceException, type Cart } from 'kivo_network';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { CartCubit, type CartAnalytics } from './bag_cubit';
 import type { CartState } from './bag_state';
 import {
@@ -16,7 +16,7 @@ beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
 function analytics() {
-  return new RecordingInteractionTracker() satisfies CartAnalytics;
+  return new RecordingAnalyticsTracker() satisfies CartAnalytics;
 }
 
 /** A holder over `repository` whose first load has answered; `states` collects what follows. */

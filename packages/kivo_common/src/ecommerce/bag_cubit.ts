@@ -10,7 +10,7 @@ import {
   type ProductVariant,
   type Referrer,
 } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { EcommerceRepository } from './ecommerce_repository';
 import {
   CartState,
@@ -27,7 +27,7 @@ export type CartRepository = Pick<
   'getCart' | 'refreshCart' | 'setCartItemQuantity' | 'clearCart' | 'getMinimumCheckout'
 >;
 
-export type CartAnalytics = InteractionTracker;
+export type CartAnalytics = AnalyticsTracker;
 
 type Result<T> = Either<T, EcommerceException>;
 

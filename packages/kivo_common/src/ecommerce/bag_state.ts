@@ -76,7 +76,7 @@ function findInItems(
   return index < 0 ? null : { index, line: lines![index]! };
 }
 
-export function toUndoableCartItem(
+function toUndoableCartItem(
   item: CartItem,
   isLoading = false,
   isUndoable = false,
@@ -84,7 +84,7 @@ export function toUndoableCartItem(
   return { item, isUndoable, isLoading };
 }
 
-export function toUndoableSubBrandCart(
+function toUndoableSubBrandCart(
   subBrandCart: SubBrandCart,
   isLoading = false,
   isUndoable = false,
@@ -97,7 +97,7 @@ export function toUndoableSubBrandCart(
   };
 }
 
-export function toUndoableBrandCart(
+function toUndoableBrandCart(
   brandCart: BrandCart,
   { isLoading = false, isUndoable = false } = {},
 ): UndoableBrandCart {

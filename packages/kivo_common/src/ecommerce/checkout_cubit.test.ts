@@ -17,7 +17,7 @@ import {
   type Item,
   type StripeCheckoutRequest,
 } from 'kivo_network';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { CheckoutCubit, type CheckoutAnalytics, type CheckoutRepository } from './checkout_cubit';
 import { CheckoutState, newCardPaymentMethod } from './checkout_state';
 import { CheckoutStep } from './checkout_step';
@@ -135,7 +135,7 @@ function payments() {
 }
 
 function analytics() {
-  return new RecordingInteractionTracker() satisfies CheckoutAnalytics;
+  return new RecordingAnalyticsTracker() satisfies CheckoutAnalytics;
 }
 
 function checkoutOver(repository: CheckoutRepository, pay = payments()) {

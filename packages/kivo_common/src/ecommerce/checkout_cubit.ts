@@ -30,7 +30,7 @@ import {
   type ShippingRate,
   type StripeCheckoutResponse,
 } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import { AnalyticsEventPropertyValueMappers } from '../analytics/analytics_value_mappers';
 import type { EcommerceRepository } from './ecommerce_repository';
 import type { PaymentConfigurationRepository } from './payment_configuration_repository';
@@ -39,7 +39,7 @@ import { CheckoutState, newCardPaymentMethod } from './checkout_state';
 import { CheckoutStep } from './checkout_step';
 import { cheapestShippingRate } from './cheapest_shipping_rate';
 
-export type CheckoutAnalytics = InteractionTracker;
+export type CheckoutAnalytics = AnalyticsTracker;
 
 export type CheckoutRepository = Pick<
   EcommerceRepository,

@@ -12,7 +12,7 @@ import {
 import { isCompleted } from '../address_form/address_form_extensions';
 import { CheckoutStep } from './checkout_step';
 
-export type CheckoutStateKind = 'idle' | 'loading' | 'checkoutLoading' | 'error';
+type CheckoutStateKind = 'idle' | 'loading' | 'checkoutLoading' | 'error';
 
 /** One immutable state of a checkout; `kind` says whether something runs or failed. */
 export interface CheckoutState {
@@ -40,7 +40,7 @@ export interface CheckoutState {
   readonly paymentException: PaymentException | null;
 }
 
-export type CheckoutStateValues = Omit<CheckoutState, 'kind'>;
+type CheckoutStateValues = Omit<CheckoutState, 'kind'>;
 
 /** The choice of paying with a card typed in on the payment step. */
 export const newCardPaymentMethod = AvailablePaymentMethod.card(

@@ -3,7 +3,7 @@ import { Cubit } from 'dovra_service';
 import type { EcommerceException, KivoAddress } from 'kivo_network';
 import type { EcommerceRepository } from './ecommerce_repository';
 
-export const deleteUndoWindowMs = 5_000;
+const deleteUndoWindowMs = 5_000;
 
 export class DeleteAddressState {
   /** Deletions scheduled and not yet confirmed by the server. */

@@ -3,7 +3,7 @@ import { Changed, left, right, type Either } from 'dovra_service';
 import { EcommerceException, WishlistItem, type WishlistItemFilter } from 'kivo_network';
 import { Subject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { settle, variantJson } from './bag_test_fixture';
 import { WishlistCubit, type WishlistAnalytics, type WishlistRepository } from './wishlist_cubit';
 import { WishlistItemCubit, type WishlistItemRepository } from './wishlist_item_cubit';
@@ -77,7 +77,7 @@ class FakeWishlist implements WishlistRepository {
 }
 
 function analytics() {
-  return new RecordingInteractionTracker() satisfies WishlistAnalytics;
+  return new RecordingAnalyticsTracker() satisfies WishlistAnalytics;
 }
 
 async function loaded(ids: readonly number[] = [1, 2]) {

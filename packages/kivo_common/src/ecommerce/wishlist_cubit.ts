@@ -16,7 +16,7 @@ import {
   type EcommerceException,
 } from 'kivo_network';
 import type { Subscription } from 'rxjs';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { EcommerceRepository } from './ecommerce_repository';
 import { OneShotTimer, undoTimeoutMs } from './one_shot_timer';
 import { wishlistEnhancedItem, type WishlistEnhancedItem } from './wishlist_enhanced_item';
@@ -26,7 +26,7 @@ export type WishlistRepository = Pick<
   'queryWishlist' | 'deleteWishlistItem' | 'wishlistChanges'
 >;
 
-export type WishlistAnalytics = InteractionTracker;
+export type WishlistAnalytics = AnalyticsTracker;
 
 const wishlistPageSize = 20;
 const blankProfile = PublicProfile.fromJson({});

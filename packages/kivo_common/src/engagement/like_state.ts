@@ -6,9 +6,9 @@ interface LikeFields {
   readonly count: number | null;
 }
 
-export type LoadingLikeState = LikeFields & { readonly kind: 'loading' };
-export type LoadedLikeState = LikeFields & { readonly kind: 'loaded' };
-export type ErrorLikeState = LikeFields & {
+type LoadingLikeState = LikeFields & { readonly kind: 'loading' };
+type LoadedLikeState = LikeFields & { readonly kind: 'loaded' };
+type ErrorLikeState = LikeFields & {
   readonly kind: 'error';
   readonly exception: ContentException;
 };
@@ -60,9 +60,9 @@ interface FavoriteFields {
   readonly favorites: number | null;
 }
 
-export type LoadingFavoriteState = FavoriteFields & { readonly kind: 'loading' };
-export type LoadedFavoriteState = FavoriteFields & { readonly kind: 'loaded' };
-export type ErrorFavoriteState = FavoriteFields & {
+type LoadingFavoriteState = FavoriteFields & { readonly kind: 'loading' };
+type LoadedFavoriteState = FavoriteFields & { readonly kind: 'loaded' };
+type ErrorFavoriteState = FavoriteFields & {
   readonly kind: 'error';
   readonly exception: ContentException;
 };

@@ -13,7 +13,7 @@ export interface AppForceUpdateState {
   readonly shouldShowForceUpdate: boolean;
 }
 
-export const initialAppForceUpdateState: AppForceUpdateState = {
+const initialAppForceUpdateState: AppForceUpdateState = {
   shouldShowUpdateNudge: false,
   shouldShowUpdateDialog: false,
   shouldShowForceUpdate: false,

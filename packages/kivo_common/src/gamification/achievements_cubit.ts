@@ -27,7 +27,7 @@ function dayOf(moment: Date): string {
 export type AchievementsState = TriState<readonly Achievement[]>;
 
 /** The achievements not earned yet; null while there is no list. */
-export function uncompletedAchievements(state: AchievementsState): Achievement[] | null {
+function uncompletedAchievements(state: AchievementsState): Achievement[] | null {
   return state.data ? state.data.filter((achievement) => achievement.earnedAt === null) : null;
 }
 

@@ -11,7 +11,7 @@ export function getAwardById(state: AwardsState, id: AwardId): Award | null {
 }
 
 /** Every award of the catalogue, as the user holds it or as not achieved; earned first. */
-export function awardsOf(received: readonly Award[]): readonly Award[] {
+function awardsOf(received: readonly Award[]): readonly Award[] {
   const all = allAwards.map((id) => awardNotAchieved(id));
   for (const item of received) {
     const index = all.findIndex((entry) => entry.medalId === item.medalId);

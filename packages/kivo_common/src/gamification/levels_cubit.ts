@@ -4,7 +4,7 @@ import type { GamificationRepository } from './gamification_repository';
 
 export type LevelsState = TriState<readonly Level[] | null>;
 
-export function getLevel(state: LevelsState, level: number): Level | null {
+function getLevel(state: LevelsState, level: number): Level | null {
   if (state.kind !== 'loaded') return null;
   return state.data?.find((entry) => entry.level === level) ?? null;
 }

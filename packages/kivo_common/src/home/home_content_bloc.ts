@@ -10,7 +10,7 @@ import {
 } from 'kivo_network';
 import type { QueryEnrichedRepository } from '../content/content_repository';
 
-export const homeContentPageSize = 10;
+const homeContentPageSize = 10;
 
 /** One home section: a paged list of one stream, over the viewer's region filter. */
 export class HomeContentBloc extends KivoPaginationCubit<ContentView> {

@@ -25,7 +25,7 @@ export function interestFilterOf(interest: InterestInfo): ContentInterestFilter 
   });
 }
 
-export const interestDetailsPageSize = 10;
+const interestDetailsPageSize = 10;
 
 /** Every content of an interest and of the interests below it, newest first. */
 export class InterestDetailsCubit extends KivoPaginationCubit<ContentView> {

@@ -1,14 +1,14 @@
 import type { InterestInfo, ProfileException } from 'kivo_network';
 
-export interface MyInterestLoadingState {
+interface MyInterestLoadingState {
   readonly kind: 'loading';
   readonly interests: readonly InterestInfo[];
 }
-export interface MyInterestLoadedState {
+interface MyInterestLoadedState {
   readonly kind: 'loaded';
   readonly interests: readonly InterestInfo[];
 }
-export interface MyInterestErrorState {
+interface MyInterestErrorState {
   readonly kind: 'error';
   readonly profileException: ProfileException;
   readonly interests: readonly InterestInfo[];

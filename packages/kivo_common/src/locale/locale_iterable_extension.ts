@@ -1,7 +1,7 @@
 import { sameLocale, type Locale } from './locale';
 
 /** The app's own languages, which every language list shows first. */
-export const defaultLocales: readonly Locale[] = Object.freeze([
+const defaultLocales: readonly Locale[] = Object.freeze([
   { languageCode: 'en' },
   { languageCode: 'de' },
   { languageCode: 'es' },

@@ -10,7 +10,7 @@ import {
 } from './market_region_state';
 
 /** What the choice needs of the profile holder: the stored country and the merge. */
-export interface MarketRegionProfileHolder {
+interface MarketRegionProfileHolder {
   readonly state: {
     readonly kind: string;
     readonly profile?: { readonly countryCode?: string | null } | null;
@@ -29,7 +29,7 @@ export interface MarketRegionCubitInput {
 }
 
 /** Set by the market banners; a new country shows its banners again. */
-export const marketBannerPreferenceKeys = [
+const marketBannerPreferenceKeys = [
   'nonLocalMarketBannerDismissed',
   'partnerMarketplaceShippingBannerDismissed',
 ] as const;

@@ -3,7 +3,7 @@ import { dequal } from 'dequal';
 import { categoryFilter, type Category, type EcommerceException } from 'kivo_network';
 import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
 
-export class LoadingCategoryTreeState {
+class LoadingCategoryTreeState {
   readonly kind = 'loading';
   equals(other: unknown): boolean {
     return other instanceof LoadingCategoryTreeState;

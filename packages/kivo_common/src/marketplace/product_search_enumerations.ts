@@ -27,14 +27,14 @@ export const BrandQuickFilterType = Object.freeze({
 });
 
 /** Whether a makeup step uses a generic product or a tool. */
-export type GenericProductCategory = 'product' | 'tool';
+type GenericProductCategory = 'product' | 'tool';
 
 const genericWireTexts: Readonly<Record<GenericProductCategory, string>> = {
   product: 'PRODUCT',
   tool: 'TOOL',
 };
 
-export const GenericProductCategory = Object.freeze({
+const GenericProductCategory = Object.freeze({
   values: Object.freeze<GenericProductCategory[]>(['product', 'tool']),
   toJsonValue: (category: GenericProductCategory): string => genericWireTexts[category],
   /** The member whose wire text is `text`; none for any other text. */

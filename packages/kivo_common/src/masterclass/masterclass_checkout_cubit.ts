@@ -29,7 +29,7 @@ export type MasterclassCheckoutRepository = Pick<
 >;
 
 /** Time the service is given to record a confirmed payment before the dialog closes. */
-export const purchaseSettleDelayMs = 3000;
+const purchaseSettleDelayMs = 3000;
 
 /** The payment provider's status of a payment intent that is paid. */
 const succeeded = 'succeeded';

@@ -15,8 +15,7 @@ export const MasterclassCheckoutPage = {
 export type MasterclassCheckoutPage =
   (typeof MasterclassCheckoutPage)[keyof typeof MasterclassCheckoutPage];
 
-export type MasterclassCheckoutSuccessMessage =
-  'purchaseSuccessful' | 'creditCardAdded' | 'addressAdded';
+type MasterclassCheckoutSuccessMessage = 'purchaseSuccessful' | 'creditCardAdded' | 'addressAdded';
 
 export interface MasterclassCheckoutState {
   /** Always of type billing; without `addressId` while it is a new entry not yet stored. */

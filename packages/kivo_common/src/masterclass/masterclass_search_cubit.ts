@@ -35,7 +35,7 @@ export const FilterOption = {
   },
 };
 
-export const masterclassSearchPageSize = 12;
+const masterclassSearchPageSize = 12;
 
 type Page = Promise<Either<QueryResult<ContentView>, ContentException>>;
 

@@ -17,9 +17,9 @@ export type FetchSubscriptionsCubitEvent =
 type MembershipRepository = Pick<EcommerceRepository, 'getSubscriptions' | 'getSubscriptionPrices'>;
 
 /** The periodic refresh of the subscriptions while the program is on. */
-export const subscriptionsCheckPeriodMs = 900_000;
+const subscriptionsCheckPeriodMs = 900_000;
 /** After a hosted checkout or portal visit: once a second for at most two minutes. */
-export const activationPollIntervalMs = 1_000;
+const activationPollIntervalMs = 1_000;
 export const activationPollLimitMs = 120_000;
 
 /** Unset until a first list is handled after start or after the program was switched on. */

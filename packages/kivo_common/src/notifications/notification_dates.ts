@@ -51,7 +51,7 @@ export type NotificationHeader =
  * The header above a row, from the header shown last (none at first), the date it was shown for
  * (the current time at first) and the row's date; the list is newest first.
  */
-export function notificationHeaderOf(
+function notificationHeaderOf(
   previousHeader: NotificationHeader,
   previousDate: Date,
   date: Date,

@@ -10,7 +10,7 @@ import {
 const logger = Logger.named('PushNotificationCubit');
 
 /** How long a failed token registration waits before it is tried again. */
-export const tokenRetryDelayMs = 30_000;
+const tokenRetryDelayMs = 30_000;
 
 function describe(message: PushMessage): string {
   return JSON.stringify(message);

@@ -91,7 +91,7 @@ const gamificationBodies = [
 ];
 
 /** A message that announces an award or a level, by the start of its text. */
-export function isGamificationMessage(message: PushMessage | undefined): boolean {
+function isGamificationMessage(message: PushMessage | undefined): boolean {
   const body = message?.notification?.body;
   return typeof body === 'string' && gamificationBodies.some((start) => body.startsWith(start));
 }

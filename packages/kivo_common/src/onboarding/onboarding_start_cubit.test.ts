@@ -2,7 +2,7 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { MyProfileCubit } from '../profile/my_profile_cubit';
 import { standInProfileRepository } from '../profile/profile_test_fixture';
 import { onboardingSteps } from './onboarding_step';
@@ -21,7 +21,7 @@ async function openInterestStep(email = 'mia@kivo.test') {
   const repository = standInProfileRepository(store, email);
   const profileCubit = new MyProfileCubit(regions, repository);
   await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
-  const analytics = new RecordingInteractionTracker();
+  const analytics = new RecordingAnalyticsTracker();
   const cubit = new OnboardingStartCubit(analytics, profileCubit, repository);
   cubit.updateCurrentStep(onboardingSteps[interestsStepIndex]!);
   await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
@@ -95,7 +95,7 @@ describe('OnboardingStartCubit walking the steps', () => {
     const repository = standInProfileRepository(store, email);
     const profileCubit = new MyProfileCubit(regions, repository);
     await vi.waitFor(() => expect(profileCubit.state.kind).toBe('loaded'));
-    const analytics = new RecordingInteractionTracker();
+    const analytics = new RecordingAnalyticsTracker();
     const cubit = new OnboardingStartCubit(analytics, profileCubit, repository);
     await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
     await requests.take();
@@ -177,7 +177,7 @@ it('keeps a save under way busy when the interest tree arrives meanwhile', async
         deliver = () => resolve(tree);
       }),
   };
-  const cubit = new OnboardingStartCubit(new RecordingInteractionTracker(), profileCubit, slowTree);
+  const cubit = new OnboardingStartCubit(new RecordingAnalyticsTracker(), profileCubit, slowTree);
   const kinds: OnboardingStartState['kind'][] = [];
   cubit.stream.subscribe((state) => kinds.push(state.kind));
   cubit.genderSelected('female');

@@ -9,13 +9,13 @@ import {
   type SkinCategory,
   type SkinType,
 } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { MyProfileCubit } from '../profile/my_profile_cubit';
 import type { MyProfileState } from '../profile/my_profile_state';
 import type { ProfileRepository } from '../profile/profile_repository';
 import { onboardingSteps, type OnboardingStep } from './onboarding_step';
 
-export type OnboardingStartStateKind =
+type OnboardingStartStateKind =
   'loading' | 'loaded' | 'updating' | 'updated' | 'profileComplete' | 'error';
 
 export interface OnboardingStartState {
@@ -67,7 +67,7 @@ export class OnboardingStartCubit extends Cubit<OnboardingStartState> {
   private readonly subscription: Subscription;
 
   constructor(
-    private readonly analytics: InteractionTracker,
+    private readonly analytics: AnalyticsTracker,
     private readonly myProfileCubit: ProfileHolder,
     private readonly profileRepository: Pick<ProfileRepository, 'fetchInterestsTree'>,
   ) {

@@ -1,8 +1,5 @@
 import type { PublicProfile } from 'kivo_network';
 
-/** The letter groups of the brands list: "A" to "Z", and "#" for any other first character. */
-export const brandLetters = Array.from({ length: 26 }, (_, i) => String.fromCharCode(65 + i));
-
 const latinCapital = /^[A-Z]/;
 
 /** A brand's group: by its display name, else its nickname; accents, digits and symbols are "#". */

@@ -1,5 +1,5 @@
 /** The tabs of a brand profile, in display order; a tab's position is its "initial-page". */
-export const brandProfileTabs = ['videos', 'products', 'liveShows', 'brands'] as const;
+const brandProfileTabs = ['videos', 'products', 'liveShows', 'brands'] as const;
 export type BrandProfileTab = (typeof brandProfileTabs)[number];
 
 export const BrandProfileTab = Object.freeze({
@@ -33,7 +33,7 @@ export interface BrandTabSelection {
   readonly page: BrandProfileTab;
 }
 
-export const noBrandTotals: BrandTabTotals = Object.freeze({
+const noBrandTotals: BrandTabTotals = Object.freeze({
   videos: null,
   products: null,
   liveShows: null,

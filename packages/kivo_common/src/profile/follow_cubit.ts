@@ -7,7 +7,7 @@ import type { ProfileRepository } from './profile_repository';
 type FollowRepository = Pick<ProfileRepository, 'isFollowing' | 'follow' | 'unfollow'>;
 
 /** Told once for every follow or unfollow the server refused, after the view was rolled back. */
-export interface FollowRefused {
+interface FollowRefused {
   readonly kind: 'followRefused';
 }
 

@@ -6,9 +6,9 @@ interface FollowFields {
   readonly username: string | null;
 }
 
-export type LoadingFollowState = FollowFields & { readonly kind: 'loading' };
-export type LoadedFollowState = FollowFields & { readonly kind: 'loaded' };
-export type ErrorFollowState = FollowFields & {
+type LoadingFollowState = FollowFields & { readonly kind: 'loading' };
+type LoadedFollowState = FollowFields & { readonly kind: 'loaded' };
+type ErrorFollowState = FollowFields & {
   readonly kind: 'error';
   readonly exception: ProfileException;
 };

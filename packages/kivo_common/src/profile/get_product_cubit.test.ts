@@ -1,7 +1,7 @@
 import { left, right } from 'dovra_service';
 import { describe, expect, it, vi } from 'vitest';
 import { EcommerceException, Product, ProductOptionValue, type ProductVariant } from 'kivo_network';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { GetProductCubit, type GetProductState } from './get_product_cubit';
 
 const colour = (value: string) =>
@@ -52,7 +52,7 @@ function setUp(options: {
   variantId?: number | null;
   countryCode?: string | null;
 }) {
-  const analytics = new RecordingInteractionTracker();
+  const analytics = new RecordingAnalyticsTracker();
   const product = options.product === undefined ? colourAndSize : options.product;
   const repository = {
     getProduct: vi.fn(async (id: number) =>
@@ -123,7 +123,7 @@ describe('GetProductCubit', () => {
     expect(analytics.propsOf('productVariantSelected')).toContainEqual({
       product: colourAndSize,
       variant: null,
-      selectedValue: 'L',
+      optionValue: 'L',
       optionName: 'Size',
     });
   });

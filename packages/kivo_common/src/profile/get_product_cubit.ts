@@ -7,14 +7,14 @@ import {
   type ProductOptionDefinition,
   type ProductVariant,
 } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
 import type { MyProfileCubit } from './my_profile_cubit';
 
 /** Option name to the value chosen for it, in the order the options were chosen. */
 export type SelectedOptionValues = ReadonlyMap<string, ProductOptionValue>;
 
-export interface LoadingGetProductState {
+interface LoadingGetProductState {
   readonly kind: 'loading';
   readonly product: Product | null;
 }
@@ -28,7 +28,7 @@ export interface LoadedGetProductState {
   readonly hasSale: boolean;
 }
 
-export interface ErrorGetProductState {
+interface ErrorGetProductState {
   readonly kind: 'error';
   readonly product: Product | null;
   readonly exception: EcommerceException;
@@ -54,7 +54,7 @@ function firstValueNamed(variant: ProductVariant, name: string): ProductOptionVa
 /** One product of the detail page, with the option values picked and the variant they name. */
 export class GetProductCubit extends Cubit<GetProductState> {
   constructor(
-    private readonly analytics: InteractionTracker,
+    private readonly analytics: AnalyticsTracker,
     private readonly repository: Repository,
     private readonly myProfileCubit: ProfileHolder,
     readonly productId: number,
@@ -117,8 +117,8 @@ export class GetProductCubit extends Cubit<GetProductState> {
     this.analytics.track('productVariantSelected', {
       product: state.product,
       variant: selectedVariant,
-      selectedValue: value.value ?? '',
       optionName,
+      optionValue: value.value,
     });
   }
 

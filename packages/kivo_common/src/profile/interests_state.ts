@@ -9,21 +9,21 @@ interface InterestsFields {
   readonly interests: readonly InterestInfo[] | null;
 }
 
-export interface LoadingInterestsState extends InterestsFields {
+interface LoadingInterestsState extends InterestsFields {
   readonly kind: 'loading';
 }
-export interface LoadedInterestsState extends InterestsFields {
+interface LoadedInterestsState extends InterestsFields {
   readonly kind: 'loaded';
   readonly interestsTree: readonly InterestInfo[];
 }
-export interface ErrorInterestsState extends InterestsFields {
+interface ErrorInterestsState extends InterestsFields {
   readonly kind: 'error';
   readonly exception: ProfileException;
 }
 export type InterestsState = LoadingInterestsState | LoadedInterestsState | ErrorInterestsState;
 
 /** Every node of the tree, each before its children, children in their order. */
-export function* flattenInterests(tree: readonly InterestInfo[]): Generator<InterestInfo> {
+function* flattenInterests(tree: readonly InterestInfo[]): Generator<InterestInfo> {
   for (const node of tree) {
     yield node;
     if (node.interests?.length) yield* flattenInterests(node.interests);

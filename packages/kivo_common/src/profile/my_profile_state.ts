@@ -33,7 +33,7 @@ export type MyProfileState =
   | UpdatedMyProfileState
   | ErrorMyProfileState;
 
-export type MyProfileStateKind = MyProfileState['kind'];
+type MyProfileStateKind = MyProfileState['kind'];
 
 function withProfile<K extends MyProfileStateKind>(
   kind: K,

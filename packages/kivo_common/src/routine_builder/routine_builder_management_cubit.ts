@@ -51,7 +51,7 @@ export function reorderedSteps<T>(items: readonly T[], oldIndex: number, newInde
 }
 
 /** The new step a search hit becomes at `position` in `phase`. */
-export function stepOfHit(
+function stepOfHit(
   hit: SearchRoutineProductModel,
   phase: RoutinePhase,
   position: number,

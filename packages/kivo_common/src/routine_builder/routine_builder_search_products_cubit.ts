@@ -8,7 +8,7 @@ import {
 import { regionIdsFilter } from '../profile/region_ids_filter';
 import type { RoutineBuilderRepository } from './routine_builder_repository';
 
-export const routineProductSearchPageSize = 8;
+const routineProductSearchPageSize = 8;
 
 /** The routine service's product search for one phase; an empty keyword never reaches it. */
 export class RoutineBuilderSearchProductsCubit extends KivoPaginationCubit<SearchRoutineProductModel> {

@@ -26,7 +26,7 @@ export class AllTabSearchData {
   }
 }
 
-export const allTabPreviewSize = 3;
+const allTabPreviewSize = 3;
 
 /**
  * The product and profile previews of the all tab, fetched together for each new keyword. It

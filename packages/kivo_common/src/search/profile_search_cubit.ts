@@ -26,7 +26,7 @@ export const ProfileSearchFilterMixin = Object.freeze({
   },
 });
 
-export const profileSearchPageSize = 12;
+const profileSearchPageSize = 12;
 
 /** The paged profile search of the search page's profiles tab. */
 export class ProfileSearchCubit

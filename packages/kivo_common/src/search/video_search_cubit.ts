@@ -13,7 +13,7 @@ import {
 import type { ContentRepository } from '../content/content_repository';
 import { ContentSortType, SearchContentFilter } from './search_content_filter';
 
-export const videoSearchPageSize = 12;
+const videoSearchPageSize = 12;
 
 type SearchRepository = Pick<ContentRepository, 'searchEnriched'>;
 

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
 import type { SkinAnalyzerAnalysisRepository } from './skin_analyzer_analysis_repository';
@@ -10,12 +11,12 @@ import {
 function uploads() {
   const pending: ((answer: Either<string, Error>) => void)[] = [];
   const photos: Blob[] = [];
-  const repository = {
+  const repository = fakeOf<SkinAnalyzerAnalysisRepository>({
     startAnalysis: (photo: Blob) => {
       photos.push(photo);
       return new Promise<Either<string, Error>>((resolve) => pending.push(resolve));
     },
-  } as unknown as SkinAnalyzerAnalysisRepository;
+  });
   return { repository, pending, photos };
 }
 

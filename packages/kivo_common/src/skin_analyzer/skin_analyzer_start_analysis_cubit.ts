@@ -1,17 +1,17 @@
 import { Cubit, isLeft } from 'dovra_service';
 import type { SkinAnalyzerAnalysisRepository } from './skin_analyzer_analysis_repository';
 
-export interface SkinAnalyzerStartAnalysisStateInitial {
+interface SkinAnalyzerStartAnalysisStateInitial {
   readonly kind: 'initial';
 }
-export interface SkinAnalyzerStartAnalysisStateLoading {
+interface SkinAnalyzerStartAnalysisStateLoading {
   readonly kind: 'loading';
 }
-export interface SkinAnalyzerStartAnalysisStateSuccess {
+interface SkinAnalyzerStartAnalysisStateSuccess {
   readonly kind: 'success';
   readonly sessionId: string;
 }
-export interface SkinAnalyzerStartAnalysisStateError {
+interface SkinAnalyzerStartAnalysisStateError {
   readonly kind: 'error';
   readonly message: Error;
 }

@@ -12,7 +12,7 @@ import { EditCoverState, type EditCoverFailure } from './edit_cover_state';
 import { RecordException } from './record_exception';
 
 /** Frames offered from the storyboard or drawn from a local video. */
-export const editCoverFrameLimit = 6;
+const editCoverFrameLimit = 6;
 
 /** Addresses a view can show a picture in memory at. */
 export interface ObjectUrls {

@@ -15,16 +15,16 @@ interface EditCoverFields {
 /** Which step failed: only a failed load is offered again as a whole. */
 export type EditCoverFailure = 'load' | 'frame' | 'picture' | 'save';
 
-export interface InitialEditCoverState extends EditCoverFields {
+interface InitialEditCoverState extends EditCoverFields {
   readonly kind: 'initial';
 }
-export interface LoadingEditCoverState extends EditCoverFields {
+interface LoadingEditCoverState extends EditCoverFields {
   readonly kind: 'loading';
 }
-export interface LoadedEditCoverState extends EditCoverFields {
+interface LoadedEditCoverState extends EditCoverFields {
   readonly kind: 'loaded';
 }
-export interface ErrorEditCoverState extends EditCoverFields {
+interface ErrorEditCoverState extends EditCoverFields {
   readonly kind: 'error';
   readonly exception: RecordException;
   readonly failure: EditCoverFailure;

@@ -9,13 +9,13 @@ interface InterestsSelectionFields {
   readonly filteredInterests: readonly InterestInfo[] | null;
 }
 
-export interface LoadingInterestsSelectionState extends InterestsSelectionFields {
+interface LoadingInterestsSelectionState extends InterestsSelectionFields {
   readonly kind: 'loading';
 }
-export interface InitializedInterestsSelectionState extends InterestsSelectionFields {
+interface InitializedInterestsSelectionState extends InterestsSelectionFields {
   readonly kind: 'initialized';
 }
-export interface ErrorInterestsSelectionState extends InterestsSelectionFields {
+interface ErrorInterestsSelectionState extends InterestsSelectionFields {
   readonly kind: 'error';
   /** A failed load has no trees. */
   readonly interests: null;

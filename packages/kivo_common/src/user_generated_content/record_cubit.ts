@@ -30,7 +30,7 @@ export interface RecordCubitDependencies {
 }
 
 /** The file name of a recording, with the extension its recorder's type calls for. */
-export function recordingFileName(video: RecordedVideo, now: Date): string {
+function recordingFileName(video: RecordedVideo, now: Date): string {
   const extension = video.mimeType.includes('webm') ? 'webm' : 'mp4';
   return `recording_${now.getTime()}.${extension}`;
 }

@@ -12,34 +12,34 @@ export interface RecordStateFields {
   readonly microphonePermission: PermissionStatus | null;
 }
 
-export interface InitializingRecordState extends RecordStateFields {
+interface InitializingRecordState extends RecordStateFields {
   readonly kind: 'initializing';
 }
-export interface CamerasLoadedRecordState extends RecordStateFields {
+interface CamerasLoadedRecordState extends RecordStateFields {
   readonly kind: 'camerasLoaded';
 }
-export interface InitializedRecordState extends RecordStateFields {
+interface InitializedRecordState extends RecordStateFields {
   readonly kind: 'initialized';
 }
-export interface CountdownRecordState extends RecordStateFields {
+interface CountdownRecordState extends RecordStateFields {
   readonly kind: 'countdown';
 }
-export interface RecordingRecordState extends RecordStateFields {
+interface RecordingRecordState extends RecordStateFields {
   readonly kind: 'recording';
   readonly stopwatch: Stopwatch;
   readonly startTime: Date;
 }
-export interface RecordedOrPickedRecordState extends RecordStateFields {
+interface RecordedOrPickedRecordState extends RecordStateFields {
   readonly kind: 'recordedOrPicked';
   readonly stopwatch: Stopwatch;
   readonly file: File;
   readonly canBeSavedToCameraRoll: boolean;
 }
-export interface NoCameraDetectedRecordState extends RecordStateFields {
+interface NoCameraDetectedRecordState extends RecordStateFields {
   readonly kind: 'noCameraDetected';
   readonly exception: null;
 }
-export interface ErrorRecordState extends RecordStateFields {
+interface ErrorRecordState extends RecordStateFields {
   readonly kind: 'error';
   readonly exception: RecordException;
 }

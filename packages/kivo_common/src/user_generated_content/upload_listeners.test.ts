@@ -2,7 +2,7 @@
 import { Cubit } from 'dovra_service';
 import { Content, ContentException } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import { AppReviewTrigger } from '../app_services/app_review_trigger';
 import {
   VideoPublishCheckerBlocListener,
@@ -44,7 +44,7 @@ describe('the uploader listeners', () => {
     const uploads = new Holder<VideoUploadState>(VideoUploadState.initial());
     const events: [string, unknown][] = [];
     const tracker = { track: (name: string, args: unknown) => events.push([name, args]) };
-    const stops = VideoUploadBlocListener.analytics(uploads, tracker as InteractionTracker);
+    const stops = VideoUploadBlocListener.analytics(uploads, tracker as AnalyticsTracker);
     for (const state of pass) uploads.set(state);
     for (const stop of stops) stop();
     uploads.set({ kind: 'uploading', current: entry(3), pending: [] });

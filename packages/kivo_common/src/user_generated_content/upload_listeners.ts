@@ -1,6 +1,6 @@
 import type { StateStreamable } from 'dovra_service';
 import type { Content } from 'kivo_network';
-import type { InteractionTracker } from '../analytics/events/interaction_event_map';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { AppReviewService } from '../app_services/app_review_service';
 import { AppReviewTrigger } from '../app_services/app_review_trigger';
 import type {
@@ -29,7 +29,7 @@ function onEntering<S extends { readonly kind: string }>(
 
 /** The root's reactions to the uploader's states; each answers how to stop it. */
 export const VideoUploadBlocListener = {
-  analytics(uploads: StateStreamable<VideoUploadState>, tracker: InteractionTracker): Stop[] {
+  analytics(uploads: StateStreamable<VideoUploadState>, tracker: AnalyticsTracker): Stop[] {
     return [
       onEntering(uploads, 'uploading', (state) =>
         tracker.track('videoUploading', { upload: state.current }),

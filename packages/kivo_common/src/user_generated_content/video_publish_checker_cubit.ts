@@ -31,7 +31,7 @@ const publishCheckPeriodMs = 2_000;
 const publishCheckLimitMs = 30_000;
 
 /** A record is done with a final status of its own and of its masterclass, if it has one. */
-export function isPublishingFinished(content: Content): boolean {
+function isPublishingFinished(content: Content): boolean {
   const done = content.status === 'published' || content.status === 'draft';
   return done && (!content.masterclass || content.masterclass.status === 'published');
 }

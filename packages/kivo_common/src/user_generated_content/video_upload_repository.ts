@@ -31,7 +31,7 @@ export interface VideoUploadRepositoryClients {
 }
 
 /** What describes a video before its record is stored. */
-export interface VideoMetadata {
+interface VideoMetadata {
   readonly author: PublicProfile;
   readonly autoPublish: boolean;
   readonly description: string;

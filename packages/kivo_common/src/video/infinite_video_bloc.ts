@@ -3,7 +3,7 @@ import { Pager } from 'dovra_model';
 import { ContentFilter, ContentInterestFilter, type ContentView } from 'kivo_network';
 import type { QueryEnrichedRepository } from '../content/content_repository';
 
-export const infiniteVideoPageSize = 10;
+const infiniteVideoPageSize = 10;
 
 export interface InfiniteVideoBlocOptions {
   /** The content opened first; queries built from the default filter leave it out. */

@@ -32,7 +32,7 @@ function cubitOf(
 ) {
   const contents = Array.isArray(shown) ? shown : [shown];
   return new PlaybackCubit(
-    repositories.analyticsRepository,
+    repositories.analytics,
     contents[0]?.contentId ?? 101,
     repositories.contentRepository,
     of(...contents),
@@ -165,7 +165,7 @@ describe('the playback state machine', () => {
       const players = fakePlayers();
       const records = new Subject<Content>();
       const cubit = new PlaybackCubit(
-        repositories.analyticsRepository,
+        repositories.analytics,
         110,
         repositories.contentRepository,
         records,
@@ -292,7 +292,7 @@ describe('the playback state machine', () => {
       },
     ]);
     const cubit = new PlaybackCubit(
-      repositories.analyticsRepository,
+      repositories.analytics,
       101,
       repositories.contentRepository,
       of(content()),
@@ -365,7 +365,7 @@ describe('focus and the resume position', () => {
       const players = fakePlayers();
       const contents = new Subject<Content>();
       const cubit = new PlaybackCubit(
-        repositories.analyticsRepository,
+        repositories.analytics,
         101,
         repositories.contentRepository,
         contents,
@@ -419,7 +419,7 @@ describe('focus and the resume position', () => {
     const players = fakePlayers();
     const contents = new Subject<Content>();
     const cubit = new PlaybackCubit(
-      repositories.analyticsRepository,
+      repositories.analytics,
       101,
       repositories.contentRepository,
       contents,
@@ -444,7 +444,7 @@ describe('focus and the resume position', () => {
     const hosts = videoHosts();
     const contents = new Subject<Content>();
     const cubit = new PlaybackCubit(
-      repositories.analyticsRepository,
+      repositories.analytics,
       101,
       repositories.contentRepository,
       contents,
@@ -560,7 +560,7 @@ describe('the end of a video that does not loop', () => {
     const players = fakePlayers();
     const contents = new Subject<Content>();
     const cubit = new TeaserPlaybackCubit(
-      repositories.analyticsRepository,
+      repositories.analytics,
       101,
       repositories.contentRepository,
       contents,

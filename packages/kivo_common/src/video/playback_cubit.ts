@@ -21,7 +21,7 @@ import {
   type HttpClient,
 } from 'kivo_network';
 import { SafeVideoPlayerController, type ClosedCaptionFile } from 'safe_video_player';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
+import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
 import type { ContentRepository } from '../content/content_repository';
 import { PlaybackState, type PlaybackStateChange } from './playback_state';
 import { PlaybackStatistics, wholeSeconds } from './playback_statistics';
@@ -50,7 +50,7 @@ export interface PlaybackCubitOptions {
   readonly opensStreamOnFocus?: boolean;
 }
 
-export const maxRetryCount = 3;
+const maxRetryCount = 3;
 /** How close to its end a non-looping video is put back to its start. */
 const endOfPlaybackMs = 200;
 
@@ -86,7 +86,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   private streamMayOpen: boolean;
 
   constructor(
-    protected readonly analyticsRepository: AnalyticsRepository,
+    protected readonly analytics: AnalyticsTracker,
     readonly contentId: number,
     protected readonly contentRepository: ContentRepository,
     contents: Observable<Content> | null,
@@ -408,7 +408,7 @@ export class PlaybackCubit extends Cubit<PlaybackState> implements ReferenceCoun
   }
 
   private giveUp(key: PlaybackKey, error: Error, description: string | null): void {
-    this.analyticsRepository.track('playbackFailed', {
+    this.analytics.track('playbackFailed', {
       content: this.state.content,
       error,
       playbackKey: key,
@@ -503,11 +503,6 @@ function captionsFor(controller: SafeVideoPlayerController) {
     void controller.platformPlayer.setClosedCaptionFile(file ? Promise.resolve(file) : null);
 }
 
-function requiredId(content: Content): number {
-  if (content.contentId === null) throw new Error('An audio playback needs a content id');
-  return content.contentId;
-}
-
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
 }
@@ -515,14 +510,14 @@ function toError(error: unknown): Error {
 /** The pre-roll teaser: no statistics, no looping, no storyboard; always the ordinary key. */
 export class TeaserPlaybackCubit extends PlaybackCubit {
   constructor(
-    analyticsRepository: AnalyticsRepository,
+    analytics: AnalyticsTracker,
     contentId: number,
     contentRepository: ContentRepository,
     contents: Observable<Content>,
     statisticRepository: StatisticRepository,
     videoHosts: VideoHosts,
   ) {
-    super(analyticsRepository, contentId, contentRepository, contents, statisticRepository, {
+    super(analytics, contentId, contentRepository, contents, statisticRepository, {
       videoHosts,
       isPlaybackStatisticsEnabled: false,
       looping: false,
@@ -536,31 +531,6 @@ export class TeaserPlaybackCubit extends PlaybackCubit {
   ): Promise<Either<PlaybackKey, ContentException>> {
     const key = this.state.playbackKey;
     return key ? Promise.resolve(left(key)) : this.contentRepository.createPlaybackKey(contentId);
-  }
-}
-
-/** One given content, loaded at once; a content with its own playback id needs no key. */
-export class AudioPlaybackCubit extends PlaybackCubit {
-  constructor(
-    analyticsRepository: AnalyticsRepository,
-    readonly content: Content,
-    contentRepository: ContentRepository,
-    statisticRepository: StatisticRepository,
-    videoHosts: VideoHosts,
-  ) {
-    super(analyticsRepository, requiredId(content), contentRepository, null, statisticRepository, {
-      videoHosts,
-      looping: false,
-    });
-    this.loadVideo(content).catch((error: unknown) => this.addError(error));
-  }
-
-  override getPlaybackKey(
-    content: Content,
-    contentId: number,
-  ): Promise<Either<PlaybackKey, ContentException>> {
-    if (content.extPlaybackId) return Promise.resolve(left(playbackKeyOf(content.extPlaybackId)));
-    return super.getPlaybackKey(content, contentId);
   }
 }
 

@@ -22,16 +22,16 @@ interface PlaybackStateFields {
   readonly storyboardThumbnails: readonly StoryboardThumbnail[] | null;
 }
 
-export interface LoadingPlaybackState extends PlaybackStateFields {
+interface LoadingPlaybackState extends PlaybackStateFields {
   readonly kind: 'loading';
   readonly videoUrl: string | null;
 }
 
-export interface LoadedPlaybackState extends PlaybackStateFields {
+interface LoadedPlaybackState extends PlaybackStateFields {
   readonly kind: 'loaded';
 }
 
-export interface ErrorPlaybackState extends PlaybackStateFields {
+interface ErrorPlaybackState extends PlaybackStateFields {
   readonly kind: 'error';
   /** The failure of the key request or of the last attempt. */
   readonly exception: Error | null;

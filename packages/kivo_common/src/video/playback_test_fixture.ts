@@ -12,8 +12,7 @@ import {
 } from 'kivo_network';
 import { HtmlVideoPlayer, PlayerValue, SafeVideoPlayerController } from 'safe_video_player';
 import { vi } from 'vitest';
-import type { AnalyticsRepository } from '../analytics/analytics_repository';
-import { RecordingInteractionTracker } from '../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsService } from '../analytics/recording_analytics_tracker';
 import type { ContentRepository } from '../content/content_repository';
 import type { StatisticRepository } from './statistic_repository';
 import type { VideoHosts } from './playback_cubit';
@@ -136,7 +135,7 @@ export function videoHosts(answers: Readonly<Record<string, string>> = { '*': ma
 export interface FakeRepositories {
   readonly contentRepository: ContentRepository;
   readonly statisticRepository: StatisticRepository;
-  readonly analyticsRepository: AnalyticsRepository;
+  readonly analytics: RecordingAnalyticsService;
   readonly keyRequests: number[];
   readonly events: PlayerEvent[];
   readonly ticks: PlayerTick[];
@@ -180,19 +179,16 @@ export function fakeRepositories(
       return left(undefined);
     },
   });
-  const interactions = new RecordingInteractionTracker();
-  const analyticsRepository = fakeOf<AnalyticsRepository>({
-    track: interactions.track.bind(interactions),
-  });
+  const analytics = new RecordingAnalyticsService();
   return {
     contentRepository,
     statisticRepository,
-    analyticsRepository,
+    analytics,
     keyRequests,
     events,
     ticks,
     get failures() {
-      return interactions
+      return analytics
         .propsOf('playbackFailed')
         .map(({ error, playbackKey }) => ({ error, key: playbackKey }));
     },

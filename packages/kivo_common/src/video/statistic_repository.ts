@@ -28,7 +28,7 @@ export class StatisticException extends Error {
   }
 }
 
-export function toStatisticException(error: unknown, trace?: string): StatisticException {
+function toStatisticException(error: unknown, trace?: string): StatisticException {
   return error instanceof StatisticException ? error : new StatisticException(error, trace ?? null);
 }
 

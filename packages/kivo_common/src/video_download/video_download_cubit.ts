@@ -30,7 +30,7 @@ const editingUrlTest: UrlTest = (url) =>
   url && isHttpsUrl(url) && !url.toLowerCase().includes('.m3u8') ? null : 'editingVideoUnavailable';
 
 /** Letters, digits and spaces of a title, the spaces as "_"; null for no title. */
-export function sanitizeTitle(title: string | null): string | null {
+function sanitizeTitle(title: string | null): string | null {
   if (title === null) return null;
   return title.replace(/[^A-Za-z0-9\s]/g, '').replaceAll(' ', '_');
 }

@@ -8,7 +8,7 @@ export interface VideoEditingFailureReporter {
   record(error: unknown, stackTrace?: string): unknown;
 }
 
-export const VideoEditingRepositoryMixin = {
+const VideoEditingRepositoryMixin = {
   /** The call's value on the left, or its failure, reported once, on the right; never throws. */
   async tryOrReturnVideoEditingException<T>(
     call: () => Promise<T>,

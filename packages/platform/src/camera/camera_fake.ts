@@ -35,7 +35,7 @@ export class FakeCamera implements Camera {
   }
 }
 
-export const fakeCameras: readonly CameraDescription[] = [
+const fakeCameras: readonly CameraDescription[] = [
   { name: 'back-0', lensDirection: 'back' },
   { name: 'front-1', lensDirection: 'front' },
 ];

@@ -1,6 +1,6 @@
 import type { DeviceInfo, DeviceInfoService, PackageInfo, UserAgentData } from './device_info';
 
-export const fakePackageInfo: PackageInfo = {
+const fakePackageInfo: PackageInfo = {
   appName: 'KIVO',
   packageName: 'com.kivo.app',
   version: '1.0.0',

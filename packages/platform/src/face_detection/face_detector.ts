@@ -27,7 +27,7 @@ export interface DetectedFace {
  * A picture already upright, as the scan hands it over. An `ImageBitmap` is moved to the worker
  * and closed there, so the caller must not use it again.
  */
-export type FaceDetectorImage = ImageBitmap | ImageData | HTMLCanvasElement | OffscreenCanvas;
+type FaceDetectorImage = ImageBitmap | ImageData | HTMLCanvasElement | OffscreenCanvas;
 
 export interface FaceDetectorInput {
   readonly image: FaceDetectorImage;

@@ -1,5 +1,5 @@
 /** What a page opened in the device's browser panel reports back. */
-export interface InAppBrowserListeners {
+interface InAppBrowserListeners {
   /** The first page has finished loading; later pages are not reported. */
   readonly onPageLoaded?: () => void;
   /** The user closed the panel. */

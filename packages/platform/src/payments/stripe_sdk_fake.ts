@@ -12,7 +12,7 @@ import {
 import { cardBrandOf, passesLuhn, testCardOutcome } from './test_cards';
 
 /** A card as the payment service keeps it: never its number. */
-export interface FakeSavedCard {
+interface FakeSavedCard {
   readonly brand: string;
   readonly lastDigits: string;
   readonly expiryMonth: string;
@@ -223,7 +223,7 @@ export class FakeStripeSdk implements StripeSdk {
 }
 
 /** The issuer's extra step of the development flavour: a small page over the app. */
-export function domAuthenticator(document: Document = globalThis.document): FakeAuthenticator {
+function domAuthenticator(document: Document = globalThis.document): FakeAuthenticator {
   return () =>
     new Promise<boolean>((resolve) => {
       const dialog = document.createElement('dialog');

@@ -28,7 +28,7 @@ export interface WalletPlugin {
   createClient(configurations: ReadonlyMap<WalletProvider, WalletConfiguration>): WalletClient;
 }
 
-export class UnknownWalletProviderError extends Error {
+class UnknownWalletProviderError extends Error {
   override readonly name = 'UnknownWalletProviderError';
 
   constructor(provider: WalletProvider) {

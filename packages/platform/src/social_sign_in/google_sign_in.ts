@@ -5,7 +5,7 @@ export interface GoogleSignInAccount {
   authentication(): Promise<GoogleSignInAuthentication>;
 }
 
-export interface GoogleSignInAuthentication {
+interface GoogleSignInAuthentication {
   readonly idToken: string | null;
 }
 

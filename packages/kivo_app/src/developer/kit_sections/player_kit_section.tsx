@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { EMPTY, ReplaySubject, from, mergeMap, of } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   ContentCubit,
   ContentRepository,
   PlaybackCubit,
@@ -33,7 +33,7 @@ import { KitGroup } from './kit_group';
 function usePlaybackCubit(contentId: number): PlaybackCubit {
   const contentRepository = useRead(ContentRepository);
   const statisticRepository = useRead(StatisticRepository);
-  const analyticsRepository = useRead(AnalyticsRepository);
+  const analyticsRepository = useRead(AnalyticsService);
   const storyboardVttService = useRead(StoryboardVttService);
   const videoHosts = useRead(AppServiceKeys.videoHosts);
   // Made once per mounted section (a new content is a new section), closed when it leaves. The

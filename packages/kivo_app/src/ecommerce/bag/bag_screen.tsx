@@ -4,8 +4,7 @@ import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
-import type { AnalyticsService } from 'kivo_common';
-import { AnalyticsRepository, CartCubit, WishlistCubit, type CartState } from 'kivo_common';
+import { CartCubit, WishlistCubit, type CartState, AnalyticsService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity } from 'kivo_network';
 import {
@@ -66,7 +65,7 @@ function EmptyLogo(props: { tab: CartTab; compact: boolean }) {
 
 function BrowseButton(props: { tab: CartTab }) {
   const l10n = useKivoLocalizations();
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const navigator = useAppNavigator();
   const browse = () => {
     if (props.tab === CartTab.wishlist) analytics.track('wishlistBrowseTapped');

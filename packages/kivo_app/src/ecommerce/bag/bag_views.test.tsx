@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { left, right, type Either } from 'dovra_service';
 import {
   CartCubit,
-  RecordingInteractionTracker,
+  RecordingAnalyticsTracker,
   wishlistEnhancedItem,
   type CartRepository,
 } from 'kivo_common';
@@ -65,7 +65,7 @@ async function settle() {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 }
 
-const noAnalytics = new RecordingInteractionTracker();
+const noAnalytics = new RecordingAnalyticsTracker();
 
 /** A bag service that answers the bag it holds, or the failure queued for the next read. */
 class StubBag implements CartRepository {

@@ -4,12 +4,12 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
 import { toDecimal } from 'dovra_service';
 import {
-  AnalyticsRepository,
   CartCubit,
   SoldByShippedBySectionWidget,
   type UndoableBrandCart,
   type UndoableCartItem,
   type UndoableSubBrandCart,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -255,7 +255,7 @@ function SubBrandBlock(props: {
 
 function FreeShippingHint(props: { brandCart: BrandCart }) {
   const { brandCart } = props;
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const navigator = useAppNavigator();
   const currency = brandCartCurrency(brandCart);
   if (

@@ -7,7 +7,6 @@ import { useTheme } from '@mui/material/styles';
 import { useState, type CSSProperties } from 'react';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   CartCubit,
   ProductImageWidget,
   SoldAndShippedByWidget,
@@ -73,7 +72,6 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const wishlist = useRead(WishlistCubit);
   const cart = useRead(CartCubit);
   const addToBagOnce = useBagAdd();
-  const analytics = useRead(AnalyticsRepository);
   const sharer = useRead(Sharer);
   const countryCode = useProfileCountryCode();
   const { entry } = props;
@@ -109,11 +107,6 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const addToBag = () => {
     if (id === null) return;
     setAdding(true);
-    analytics.track('quickAddBag', {
-      productId: variant?.productId,
-      productVariantId: id,
-      screen: 'wishlist',
-    });
     analyticsService.track('productAddedToBag', {
       variant,
       source: 'wishlist',
@@ -136,8 +129,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
   const share = (target: Element) => {
     if (!product || product.productId === null) return;
     void sharer.shareProduct(target, title, product.productId, id);
-    analytics.track('productSharedFromWishlist', { product, variant });
-    if (variant) analyticsService.track('productShared', { product, variant, source: 'wishlist' });
+    analyticsService.track('productShared', { product, variant, source: 'wishlist' });
   };
 
   return (

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { PaymentMethodsCubit, PaymentRepository } from 'dovra_payment';
 import { read, useProviderScope } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   BillingAddressesCubit,
   CheckoutCubit,
   DeleteAddressCubit,
@@ -30,7 +30,7 @@ function CheckoutProviders(props: { children: ReactNode }) {
           type={CheckoutCubit}
           create={() =>
             new CheckoutCubit(
-              read(scope, AnalyticsRepository),
+              read(scope, AnalyticsService),
               repository(),
               read(scope, PaymentConfigurationRepository),
               read(scope, PaymentRepository),

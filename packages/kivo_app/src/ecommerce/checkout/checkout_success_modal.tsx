@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import { useTheme } from '@mui/material/styles';
 import ShoppingBagOutlined from '@mui/icons-material/ShoppingBagOutlined';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
+import { MyProfileCubit, AnalyticsService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
   KivoButton,
@@ -28,7 +28,7 @@ export function CheckoutSuccessModal(props: {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
   const { scheme } = kitColors(useTheme());
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
   const name = profile?.displayName ?? '';
   const email = profile?.username ?? '';

@@ -8,7 +8,7 @@ import { Navigate, useLocation } from 'react-router';
 import { ReplaySubject } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   ContentRepository,
   PermissionService,
   PlaybackCubit,
@@ -139,7 +139,7 @@ function DraftPlaybackWithEditor(props: {
 function usePlaybackCubit(draft: Content & { contentId: number }): PlaybackCubit {
   const contentRepository = useRead(ContentRepository);
   const statisticRepository = useRead(StatisticRepository);
-  const analyticsRepository = useRead(AnalyticsRepository);
+  const analyticsRepository = useRead(AnalyticsService);
   const videoHosts = useRead(AppServiceKeys.videoHosts);
   // The draft reaches the player only once the page is on screen: a render the router starts
   // again makes a player of its own, which must never fetch keys.

@@ -11,7 +11,7 @@ import { AnalyticsRecorder } from 'platform';
 import type { AreaContext } from './area_context';
 import { AnalyticsService } from 'kivo_common';
 
-/** Product analytics and the one log every analytics fake writes to. */
+/** The one tracker, its interaction log, and the one log every analytics fake writes to. */
 export function addAnalyticsServices({ registry, input }: AreaContext): void {
   const { platform } = input;
   const analyticsRepository = registry.service(
@@ -27,11 +27,15 @@ export function addAnalyticsServices({ registry, input }: AreaContext): void {
       ),
   );
   registry.value(AnalyticsService, input.analyticsService);
+  // The one tracker hands the interactions to this log; it is made at their first.
+  input.analyticsService.connectInteractionLog({
+    logInteraction: (wire) => analyticsRepository().logInteraction(wire),
+  });
   registry.value(CrashlyticsWrapper, input.crashReports);
   // Read by the developer page.
   registry.value(AnalyticsRecorder, platform.analyticsRecorder);
   registry.service(
     MarketplaceSearchAnalyticsWrapper,
-    () => new MarketplaceSearchAnalyticsWrapper(analyticsRepository()),
+    () => new MarketplaceSearchAnalyticsWrapper(input.analyticsService),
   );
 }

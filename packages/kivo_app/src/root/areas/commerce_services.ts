@@ -1,5 +1,4 @@
 import {
-  AnalyticsRepository,
   CartCubit,
   browserBagSyncEnvironment,
   followBagElsewhere,
@@ -13,6 +12,7 @@ import {
   ProfileListenerKeys,
   ShouldIncludeAllMarketplacesCubit,
   WishlistCubit,
+  AnalyticsService,
 } from 'kivo_common';
 import { AppServiceKeys } from '../../app_service_keys';
 import type { FeatureAreaContext } from './area_context';
@@ -78,7 +78,7 @@ export function addCommerceServices({
   registry.service(AppServiceKeys.recentSearchStore, () => input.preferences);
   // App-wide for the whole run; the root's sign-in listeners load them, sign-out clears them.
   const cartCubit = registry.holder(CartCubit, () => {
-    const cart = new CartCubit(registry.read(AnalyticsRepository), ecommerceRepository());
+    const cart = new CartCubit(registry.read(AnalyticsService), ecommerceRepository());
     // Another tab of the same account, or the bag changed while the app was in the background.
     followBagElsewhere(
       {
@@ -95,7 +95,7 @@ export function addCommerceServices({
   registry.service(ProfileListenerKeys.cartCubit, cartCubit);
   const wishlistCubit = registry.holder(
     WishlistCubit,
-    () => new WishlistCubit(registry.read(AnalyticsRepository), ecommerceRepository()),
+    () => new WishlistCubit(registry.read(AnalyticsService), ecommerceRepository()),
   );
   registry.service(ProfileListenerKeys.wishlistCubit, wishlistCubit);
 }

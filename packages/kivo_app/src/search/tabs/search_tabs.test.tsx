@@ -11,7 +11,7 @@ import {
   InterestFilterCubit,
   KivoCommonConfiguration,
   ProfileRepository,
-  RecordingInteractionTracker,
+  RecordingAnalyticsTracker,
   SearchContentFilter,
   VideoSearchCubit,
   type ContentSortType,
@@ -67,7 +67,7 @@ function showHeader(options: {
   sort?: ContentSortType;
 }) {
   const cubit = options.cubit ?? videoSearch(0).cubit;
-  const tracker = new RecordingInteractionTracker();
+  const tracker = new RecordingAnalyticsTracker();
   const onSort = vi.fn();
   const onFilter = vi.fn();
   const interests = new InterestFilterCubit({
@@ -106,7 +106,7 @@ function showHeader(options: {
   return { tracker, onSort, onFilter, cubit };
 }
 
-const names = (tracker: RecordingInteractionTracker) => tracker.events.map((event) => event[0]);
+const names = (tracker: RecordingAnalyticsTracker) => tracker.events.map((event) => event[0]);
 
 describe('ContentSearchHeader', () => {
   it.each([

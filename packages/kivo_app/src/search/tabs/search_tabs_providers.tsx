@@ -8,7 +8,7 @@ import {
   EcommerceRepository,
   FilteringContentAnalyticsWrapper,
   HomeSearchAnalyticsWrapper,
-  AnalyticsRepository,
+  AnalyticsService,
   InterestFilterCubit,
   InterestSearchCubit,
   MarketplaceProductFilter,
@@ -62,7 +62,7 @@ export function SearchTabsProviders(props: { children: ReactNode }) {
       ? ['video', 'masterclass', 'live']
       : ['video', 'live'];
     // The headers and filter sheets report their filter and sort events as home-search events.
-    const analytics = new HomeSearchAnalyticsWrapper(read(scope, AnalyticsRepository));
+    const analytics = new HomeSearchAnalyticsWrapper(read(scope, AnalyticsService));
     return { homeRegionId, includeAll, productFilter, videoTypes, analytics };
   });
   const { homeRegionId, includeAll, productFilter, videoTypes, analytics } = made;

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { SkinAnalyzerAnalysisRepository } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { StyledSnackBarHost } from 'kivo_widgets';
@@ -37,9 +37,8 @@ function open(extra: unknown) {
         <ScopeProvider
           entries={[
             provide(AppServiceKeys.appNavigator, () => navigator),
-            provide(
-              SkinAnalyzerAnalysisRepository,
-              () => ({ startAnalysis }) as unknown as SkinAnalyzerAnalysisRepository,
+            provide(SkinAnalyzerAnalysisRepository, () =>
+              fakeOf<SkinAnalyzerAnalysisRepository>({ startAnalysis }),
             ),
           ]}
         >

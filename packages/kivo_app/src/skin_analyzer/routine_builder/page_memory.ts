@@ -1,3 +1,4 @@
+import { forgetAtSignOut } from 'kivo_common';
 import { useCallback, useSyncExternalStore } from 'react';
 
 // The routine builder's pages are siblings: a page opened over another unmounts it, and Back
@@ -5,6 +6,12 @@ import { useCallback, useSyncExternalStore } from 'react';
 // that entry's key, for this run of the app.
 const values = new Map<string, unknown>();
 const listeners = new Set<() => void>();
+
+// The choices are the user's; a page still mounted falls back to its initial value.
+forgetAtSignOut(() => {
+  values.clear();
+  for (const listener of listeners) listener();
+});
 
 const subscribe = (listener: () => void) => {
   listeners.add(listener);

@@ -1,3 +1,5 @@
+import { forgetAtSignOut } from 'kivo_common';
+
 /**
  * The photo of the last scan, kept in memory behind the text the captured-photo page gets as its
  * "capturedImagePath" (an object address on the web). One at a time: a new photo lets the
@@ -26,3 +28,6 @@ export function releaseCapturedImage(): void {
   if (kept) URL.revokeObjectURL(kept.path);
   kept = null;
 }
+
+// The face photo is the user's: it does not outlive their session.
+forgetAtSignOut(releaseCapturedImage);

@@ -4,7 +4,7 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
 import { left } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { SkinAnalyzerSurveyRepository } from 'kivo_common';
 import { SkinAnalyzerSurveyRemoteQuestion, type SkinAnalyzerSurveyAnswer } from 'kivo_network';
 import { AppServiceKeys } from '../../app_service_keys';
@@ -32,7 +32,7 @@ const question = (id: string, count: number) =>
 /** Opens the questionary by its address alone, as after a reload. */
 function open(questions: SkinAnalyzerSurveyRemoteQuestion[]) {
   const uploads: (readonly SkinAnalyzerSurveyAnswer[])[] = [];
-  const repository = {
+  const repository = fakeOf<SkinAnalyzerSurveyRepository>({
     getQuestions: () => Promise.resolve(left(questions)),
     getPreviousAnswers: () => Promise.resolve(left([])),
     uploadSurvey: (answers: readonly SkinAnalyzerSurveyAnswer[]) => {
@@ -40,7 +40,7 @@ function open(questions: SkinAnalyzerSurveyRemoteQuestion[]) {
       return Promise.resolve(left(undefined));
     },
     updateParametersForSession: () => Promise.resolve(left(undefined)),
-  } as unknown as SkinAnalyzerSurveyRepository;
+  });
   const router = createMemoryRouter(
     [
       {

@@ -1,13 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Cart, InterestInfo, KivoSubscription, Order, Product, ProductVariant } from 'kivo_network';
 import { AnalyticsEvent } from '../analytics_vocabulary';
-import {
-  startWireEvents,
-  type AnalyticsEventMap,
-  type AnalyticsEventName,
-  type AnalyticsTracker,
-} from './analytics_event_map';
-import { featureWireEvents } from './feature_wire_events';
+import type { WireEvent } from './wire_event';
+import type { AnalyticsEventName, AnalyticsTracker, ProductEventMap } from './analytics_event_map';
+import { authWireEvents } from './auth_events';
+import { productWireEvents } from './feature_wire_events';
+import { onboardingWireEvents } from './onboarding_events';
 
 /**
  * The type check is this part's test: every line below a `@ts-expect-error` must fail it, and a
@@ -55,8 +53,8 @@ const counts = { stepIndex: 1, stepsCount: 2, substepIndex: 1, groupStepCount: 1
 /** The smallest properties of each event that has any. */
 const withProperties: {
   [
-    N in AnalyticsEventName as keyof AnalyticsEventMap[N] extends never ? never : N
-  ]: AnalyticsEventMap[N];
+    N in keyof ProductEventMap as keyof ProductEventMap[N] extends never ? never : N
+  ]: ProductEventMap[N];
 } = {
   accountCreated: { method: 'email' },
   login: { method: 'email' },
@@ -98,14 +96,14 @@ const renamed: Partial<Record<AnalyticsEventName, AnalyticsEvent>> = {
   smuaArtistPageViewed: 'smuaArtistLookPageViewed',
 };
 
-const analyticsWireEvents = { ...startWireEvents, ...featureWireEvents };
+const productWires = { ...authWireEvents, ...onboardingWireEvents, ...productWireEvents };
 
 describe('the analytics event map', () => {
-  it('sends each event under its own wire name unless it is one of the renamed few', () => {
-    const names = Object.keys(analyticsWireEvents) as AnalyticsEventName[];
+  it('sends each product event under its own wire name unless it is one of the renamed few', () => {
+    const names = Object.keys(productWires) as (keyof typeof productWires)[];
     const wireNames = names.map((name) => {
       const props = (withProperties as Partial<Record<AnalyticsEventName, unknown>>)[name];
-      const toWire = analyticsWireEvents[name] as (props: unknown) => { event: AnalyticsEvent };
+      const toWire = productWires[name] as (props: unknown) => WireEvent;
       return [name, toWire(props).event];
     });
     expect(wireNames).toEqual(names.map((name) => [name, renamed[name] ?? name]));

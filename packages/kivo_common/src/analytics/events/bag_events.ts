@@ -28,6 +28,8 @@ export interface BagEvents {
     readonly source: ProductAnalyticsSource;
     readonly product?: Product | null;
     readonly variantId?: number | null;
+    /** For the quick add's log when the variant does not name its product. */
+    readonly productId?: number | null;
   };
   productRemovedFromBag: { readonly variant: ProductVariant };
   bagProductQuantityIncreased: { readonly variant: ProductVariant; readonly quantity: number };
@@ -127,12 +129,15 @@ export interface BagInteractions {
   /** The method's text form only (such as "card"); never a card's details. */
   paymentSelected: { readonly paymentMethod: string };
   paymentSuccessful: { readonly orderValue: string };
-  quickAddBag: {
-    readonly productId?: number | null;
-    readonly productVariantId?: number | null;
-    readonly screen: string;
-  };
+  /** The add's tap, told by where it happened; a quick add says on which screen. */
+  productAddedToBag: BagEvents['productAddedToBag'];
 }
+
+// The quick adds outside the product page, by the screen name they are logged under.
+const quickAddScreens: Partial<Record<ProductAnalyticsSource, string>> = {
+  wishlist: 'wishlist',
+  liveShowFeaturedProduct: 'livePreShow',
+};
 
 export const bagInteractionWireEvents: InteractionWireEventsOf<BagInteractions> = {
   checkoutButtonActive: () => ({ screen: 'Shopping bag/CheckoutButton_active' }),
@@ -163,8 +168,19 @@ export const bagInteractionWireEvents: InteractionWireEventsOf<BagInteractions> 
     screen: 'PaymentSuccessful',
     parameters: { order_value: orderValue },
   }),
-  quickAddBag: ({ productId, productVariantId, screen }) => ({
-    screen: 'QuickAddBag',
-    parameters: present({ screen, product_id: productId, product_variant_id: productVariantId }),
-  }),
+  productAddedToBag: ({ source, variant, product, variantId, productId }) => {
+    if (source === 'productDetails') return { screen: 'Product page/AddToBag_tapped' };
+    if (source === 'productDetailsFloatingButton')
+      return { screen: 'Product page/FloatingAdd_tapped' };
+    const screen = quickAddScreens[source];
+    if (!screen) return null;
+    return {
+      screen: 'QuickAddBag',
+      parameters: present({
+        screen,
+        product_id: variant?.productId ?? product?.productId ?? productId,
+        product_variant_id: variantId ?? variant?.productVariantId,
+      }),
+    };
+  },
 };

@@ -1,17 +1,22 @@
-import type { AnalyticsEventMap, StartEventName } from './analytics_event_map';
+import type {
+  AnalyticsEventMap,
+  InteractionEventMap,
+  ProductEventMap,
+  StartEventName,
+} from './analytics_event_map';
 import { bagInteractionWireEvents, bagWireEvents } from './bag_events';
 import { contentInteractionWireEvents, contentWireEvents } from './content_events';
-import type { InteractionEventMap, StartInteractionName } from './interaction_event_map';
 import type { InteractionWireEventsOf } from './interaction_wire_event';
+import { joinWireTables } from './join_wire_tables';
 import { makeupWireEvents } from './makeup_events';
 import { membershipWireEvents } from './membership_events';
 import { shopInteractionWireEvents, shopWireEvents } from './shop_events';
 import { skinAnalyzerWireEvents } from './skin_analyzer_events';
 import type { WireEventsOf } from './wire_event';
 
-// Typed against the maps less the start's events, so an event without its wire form fails the
-// type check.
-export const featureWireEvents: WireEventsOf<Omit<AnalyticsEventMap, StartEventName>> = {
+// Typed against each kind's map less the start's events, so an event without its wire form
+// fails the type check.
+export const productWireEvents: WireEventsOf<Omit<ProductEventMap, StartEventName>> = {
   ...membershipWireEvents,
   ...contentWireEvents,
   ...skinAnalyzerWireEvents,
@@ -20,10 +25,13 @@ export const featureWireEvents: WireEventsOf<Omit<AnalyticsEventMap, StartEventN
   ...bagWireEvents,
 };
 
-export const featureInteractionWireEvents: InteractionWireEventsOf<
-  Omit<InteractionEventMap, StartInteractionName>
-> = {
+const interactionWireEvents: InteractionWireEventsOf<Omit<InteractionEventMap, StartEventName>> = {
   ...contentInteractionWireEvents,
   ...shopInteractionWireEvents,
   ...bagInteractionWireEvents,
 };
+
+export const featureWireEvents = joinWireTables<Omit<AnalyticsEventMap, StartEventName>>(
+  productWireEvents,
+  interactionWireEvents,
+);

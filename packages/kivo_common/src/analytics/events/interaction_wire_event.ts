@@ -20,7 +20,10 @@ export type InteractionWireEvent = (
   readonly crashReport?: InteractionCrashReport;
 };
 
-/** One function per interaction of an area, turning its typed properties into what is sent. */
+/**
+ * One function per interaction of an area, turning its typed properties into what is sent;
+ * null where an event both kinds receive is no interaction for these properties.
+ */
 export type InteractionWireEventsOf<M> = {
-  readonly [N in keyof M]: (props: M[N]) => InteractionWireEvent;
+  readonly [N in keyof M]: (props: M[N]) => InteractionWireEvent | null;
 };

@@ -6,7 +6,7 @@ import {
 import { properties, whenSet, type NoProperties, type WireEventsOf } from './wire_event';
 
 /** What the tutorial's step page sends when it settles; indexes are already counted from 1. */
-export interface SmuaStepChange {
+interface SmuaStepChange {
   readonly lookId: string;
   readonly artistName: string;
   readonly stepName?: string | null;

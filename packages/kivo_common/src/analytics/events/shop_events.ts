@@ -13,14 +13,18 @@ export interface ShopEvents {
     readonly productId?: number | null;
     readonly variantId?: number | null;
   };
+  /** One pick of an option value: product analytics and the interaction log both get it. */
   productVariantSelected: {
     readonly product: Product;
+    /** The variant the pick leads to, when one matches. */
+    readonly variant?: ProductVariant | null;
     readonly optionName: string;
     readonly optionValue?: string | null;
   };
+  /** A share tap; product analytics hears of it once a variant is chosen. */
   productShared: {
     readonly product: Product;
-    readonly variant: ProductVariant;
+    readonly variant?: ProductVariant | null;
     readonly source: ProductAnalyticsSource;
   };
   wishlistPageViewed: NoProperties;
@@ -54,6 +58,7 @@ export const shopWireEvents: WireEventsOf<ShopEvents> = {
     return { event: 'productVariantSelected', properties: sent };
   },
   productShared: ({ product, variant, source }) => {
+    if (!variant) return null;
     const sent = Mappers.productProperties(variant, { product });
     sent.set('source', ProductAnalyticsSource[source]);
     return { event: 'productShared', properties: sent };
@@ -85,10 +90,8 @@ export interface ShopInteractions {
   undoFromWishlistTapped: NoProperties;
   wishlistAddToBagTapped: { readonly productVariantId: number };
   savedProductTapped: { readonly productVariantId: number };
-  productSharedFromWishlist: {
-    readonly product: Product;
-    readonly variant?: ProductVariant | null;
-  };
+  /** The share tap on the wishlist. */
+  productShared: ShopEvents['productShared'];
   marketplaceSearchbarTapped: NoProperties;
   marketplaceSearchKeyboardButtonDoneTapped: NoProperties;
   marketplaceFilterTapped: NoProperties;
@@ -97,18 +100,9 @@ export interface ShopInteractions {
   marketplaceFiltersApplied: { readonly options: readonly string[] };
   marketplaceSortingApplied: { readonly option: string };
   productDetails: { readonly product: Product };
-  productVariantSelected: {
-    readonly product: Product;
-    readonly variant?: ProductVariant | null;
-    readonly selectedValue: string;
-    readonly optionName: string;
-  };
-  productDetailsWishlistTapped: {
-    readonly productId?: number | null;
-    readonly productVariantId?: number | null;
-  };
-  addToBagTapped: NoProperties;
-  floatingAddTapped: NoProperties;
+  productVariantSelected: ShopEvents['productVariantSelected'];
+  /** The heart's tap. */
+  productAddedToWishlist: ShopEvents['productAddedToWishlist'];
 }
 
 export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions> = {
@@ -123,10 +117,16 @@ export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions
     screen: 'Wishlist/SavedProduct_tapped',
     parameters: { product_variant_id: productVariantId },
   }),
-  productSharedFromWishlist: ({ product, variant }) => ({
-    screen: 'Wishlist/Share_tapped',
-    parameters: { ...productParameters(product), ...(variant ? variantParameters(variant) : {}) },
-  }),
+  productShared: ({ product, variant, source }) =>
+    source === 'wishlist'
+      ? {
+          screen: 'Wishlist/Share_tapped',
+          parameters: {
+            ...productParameters(product),
+            ...(variant ? variantParameters(variant) : {}),
+          },
+        }
+      : null,
   marketplaceSearchbarTapped: () => ({ screen: 'Marketplace/Searchbar_tapped' }),
   marketplaceSearchKeyboardButtonDoneTapped: () => ({ screen: 'Marketplace/Search_done' }),
   marketplaceFilterTapped: () => ({ screen: 'Marketplace/Filter_tapped' }),
@@ -148,19 +148,17 @@ export const shopInteractionWireEvents: InteractionWireEventsOf<ShopInteractions
     screen: 'Product page',
     parameters: productParameters(product),
   }),
-  productVariantSelected: ({ product, variant, selectedValue, optionName }) => ({
+  productVariantSelected: ({ product, variant, optionValue, optionName }) => ({
     screen: 'Product page/Variant_selected',
     parameters: {
       ...productParameters(product),
       ...(variant ? variantParameters(variant) : {}),
       variant_type: optionName,
-      variant_selected: selectedValue,
+      variant_selected: optionValue ?? '',
     },
   }),
-  productDetailsWishlistTapped: ({ productId, productVariantId }) => ({
+  productAddedToWishlist: ({ productId, variantId }) => ({
     screen: 'Product page/Whishlist_tapped',
-    parameters: present({ product_id: productId, product_variant_id: productVariantId }),
+    parameters: present({ product_id: productId, product_variant_id: variantId }),
   }),
-  addToBagTapped: () => ({ screen: 'Product page/AddToBag_tapped' }),
-  floatingAddTapped: () => ({ screen: 'Product page/FloatingAdd_tapped' }),
 };

@@ -14,8 +14,11 @@ export interface WireEvent {
 /** The properties of an event that sends none. */
 export type NoProperties = Record<never, never>;
 
-/** One function per event of an area, turning its typed properties into what is sent. */
-export type WireEventsOf<M> = { readonly [N in keyof M]: (props: M[N]) => WireEvent };
+/**
+ * One function per event of an area, turning its typed properties into what is sent; null where
+ * an event both kinds receive is no product event for these properties.
+ */
+export type WireEventsOf<M> = { readonly [N in keyof M]: (props: M[N]) => WireEvent | null };
 
 /** Builds a property map in the given order; `undefined` values are left out. */
 export function properties(...entries: [AnalyticsEventProperty, unknown][]): EventProperties {

@@ -48,7 +48,7 @@ const quickEmojis = [
 const emojiRowStyle: CSSProperties = { display: 'flex', overflowX: 'auto', padding: '0 12px' };
 const emojiButtonStyle: CSSProperties = { padding: '0 10px', borderRadius: '8px', flex: 'none' };
 
-export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
+function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   return (
     <div style={emojiRowStyle} data-testid="emoji-chooser">
       {quickEmojis.map((emoji) => (
@@ -69,7 +69,7 @@ export function EmojiChooser(props: { onEmoji: (emoji: string) => void }) {
   );
 }
 
-export function ReplyingToWidget(props: { comment: Comment | null }) {
+function ReplyingToWidget(props: { comment: Comment | null }) {
   const l10n = useKivoLocalizations();
   const cubit = useRead(AddCommentCubit);
   const { comment } = props;

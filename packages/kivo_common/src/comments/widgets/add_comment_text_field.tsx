@@ -20,7 +20,7 @@ import { TaggingNicknameCubit } from '../tagging_nickname_cubit';
 import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** How the field's "@" words reach a holder. */
-export type UserTagMode = 'addCommentCubitWithTagging' | 'taggingNicknameCubit';
+type UserTagMode = 'addCommentCubitWithTagging' | 'taggingNicknameCubit';
 
 export interface AddCommentTextFieldProps {
   /** None: the field keeps its own. */

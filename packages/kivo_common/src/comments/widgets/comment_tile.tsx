@@ -94,7 +94,7 @@ function LikeCommentHeart(props: { onCount: (count: number) => void }) {
 }
 
 /** The heart of one comment; without both ids the comment cannot be liked and shows none. */
-export function LikeCommentButton(props: { comment: Comment; onCount: (count: number) => void }) {
+function LikeCommentButton(props: { comment: Comment; onCount: (count: number) => void }) {
   const { comment } = props;
   const repository = useRead(ContentRepository);
   const existing = useReadOrNull(LikeCommentCubit);
@@ -111,7 +111,7 @@ export function LikeCommentButton(props: { comment: Comment; onCount: (count: nu
   );
 }
 
-export function MoreCommentButton(props: { onTap: () => void }) {
+function MoreCommentButton(props: { onTap: () => void }) {
   const l10n = useKivoLocalizations();
   return (
     <IconButton

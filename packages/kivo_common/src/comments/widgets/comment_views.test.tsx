@@ -3,7 +3,7 @@ import axe from 'axe-core';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { DateTimeFactory, left, type Changed } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import { Comment } from 'kivo_network';
 import {
@@ -24,14 +24,14 @@ import { lastActivityText } from './last_activity';
 import { TaggingNicknameSuggestionTile } from './tagging_nickname_suggestion_tile';
 
 function fakeContentRepository(counts: Record<number, number> = {}) {
-  return {
+  return fakeOf<ContentRepository>({
     commentChanges: new Subject<Changed<Comment>>(),
     commentLikeChanges: new Subject<Changed<Comment>>(),
     getCommentCount: vi.fn(async (contentId: number) => left(counts[contentId] ?? 0)),
     likeComment: vi.fn(async () => left(null)),
     unlikeComment: vi.fn(async () => left(null)),
     deleteComment: vi.fn(async () => left(undefined)),
-  } as unknown as ContentRepository;
+  });
 }
 
 function renderInScope(child: React.ReactNode, repository = fakeContentRepository()) {

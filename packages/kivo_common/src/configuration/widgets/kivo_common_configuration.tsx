@@ -113,34 +113,3 @@ export function useKivoCommonConfiguration(): KivoCommonCallbacks {
   if (!callbacks) throw new Error('No KivoCommonConfiguration above this view');
   return callbacks;
 }
-
-/**
- * A configuration for views outside the main tree (a sheet of comment actions): the callbacks
- * that need the caller come from `source`, the page-opening ones from the app's own.
- */
-export function copyKivoCommonCallbacks(
-  source: KivoCommonCallbacks,
-  app: KivoCommonCallbacks,
-): KivoCommonCallbacks {
-  return {
-    openProfile: source.openProfile,
-    goHome: source.goHome,
-    onProfileBlocked: source.onProfileBlocked,
-    pushSettings: source.pushSettings,
-    pushPreRoll: source.pushPreRoll,
-    pushMasterclassPreRoll: source.pushMasterclassPreRoll,
-    pushProductDetail: source.pushProductDetail,
-    openProductDetailPage: source.openProductDetailPage,
-    pushProductContentMore: source.pushProductContentMore,
-    pushPlayback: source.pushPlayback,
-    openInterestEditor: source.openInterestEditor,
-    pushLikeList: source.pushLikeList,
-    openLiveOrPreRoll: source.openLiveOrPreRoll,
-    pushContentStreamDetails: app.pushContentStreamDetails,
-    pushInterestDetails: app.pushInterestDetails,
-    showComments: app.showComments,
-    pushMetadata: app.pushMetadata,
-    pushLiveMetadata: app.pushLiveMetadata,
-    pushGamificationCenter: app.pushGamificationCenter,
-  };
-}

@@ -5,7 +5,7 @@ import { KivoPalette, KivoFontSize } from 'kivo_theme';
 import { OutOfStockLineOverlay, SaleMark } from './out_of_stock_line_overlay';
 
 /** The CSS form of a wire colour. */
-export function cssColorOf(color: Color): string {
+function cssColorOf(color: Color): string {
   const channel = (value: number) => Math.round(value * 255);
   return `rgba(${channel(color.red)}, ${channel(color.green)}, ${channel(color.blue)}, ${color.alpha})`;
 }

@@ -11,7 +11,7 @@ import { StyledSnackBarHost, useStyledSnackBar } from 'kivo_widgets';
 import { CartCubit } from '../bag_cubit';
 
 /** A refusal that the bag's own messages (stock, a closed shop) do not already explain. */
-export function isUnexplainedBagFailure(exception: EcommerceException | null): boolean {
+function isUnexplainedBagFailure(exception: EcommerceException | null): boolean {
   return (
     exception !== null &&
     !(exception instanceof InsufficientInventoryLevelEcommerceException) &&

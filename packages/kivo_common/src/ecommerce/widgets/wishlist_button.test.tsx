@@ -7,8 +7,7 @@ import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
-import { RecordingInteractionTracker } from '../../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsService } from '../../analytics/recording_analytics_tracker';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { WishlistItemCubit } from '../wishlist_item_cubit';
 import { EcommerceRepository } from '../ecommerce_repository';
@@ -30,8 +29,7 @@ function renderButton(
   productVariantId: number | null,
   provided?: WishlistItemCubit,
 ) {
-  const analytics = new RecordingInteractionTracker();
-  const service = new AnalyticsService();
+  const analytics = new RecordingAnalyticsService();
   const button = (id: number | null) => (
     <WishlistButton
       backgroundColor="transparent"
@@ -45,16 +43,14 @@ function renderButton(
     <ThemeProvider theme={KivoTheme.light}>
       <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
         <ValueProvider type={EcommerceRepository} read={() => repository as never}>
-          <ValueProvider type={AnalyticsRepository} read={() => analytics as never}>
-            <ValueProvider type={AnalyticsService} read={() => service}>
-              {provided ? (
-                <BlocValueProvider type={WishlistItemCubit} value={provided}>
-                  {button(id)}
-                </BlocValueProvider>
-              ) : (
-                button(id)
-              )}
-            </ValueProvider>
+          <ValueProvider type={AnalyticsService} read={() => analytics}>
+            {provided ? (
+              <BlocValueProvider type={WishlistItemCubit} value={provided}>
+                {button(id)}
+              </BlocValueProvider>
+            ) : (
+              button(id)
+            )}
           </ValueProvider>
         </ValueProvider>
       </KivoLocalizationsProvider>
@@ -82,7 +78,7 @@ describe('WishlistButton', () => {
     act(() => wishlist.release());
     await waitFor(async () => expect(await heart()).toHaveAttribute('data-on-wishlist', 'true'));
     expect(wishlist.repository.addWishlistItem).toHaveBeenCalledOnce();
-    expect(analytics.propsOf('productDetailsWishlistTapped')).toHaveLength(1);
+    expect(analytics.propsOf('productAddedToWishlist')).toHaveLength(1);
   });
 
   it('loads the state of another variant afresh', async () => {

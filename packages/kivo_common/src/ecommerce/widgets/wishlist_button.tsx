@@ -11,7 +11,6 @@ import {
   kitColors,
   useCubitState,
 } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import type { ProductAnalyticsSource } from '../../analytics/analytics_vocabulary';
 import { WishlistItemCubit } from '../wishlist_item_cubit';
@@ -53,22 +52,20 @@ function WishlistHeart(props: WishlistButtonProps & { cubit: WishlistItemCubit }
   const { cubit, productId, productVariantId, source } = props;
   const l10n = useKivoLocalizations();
   const { scheme } = kitColors(useTheme());
-  const analytics = useRead(AnalyticsRepository);
-  const analyticsService = useRead(AnalyticsService);
+  const analytics = useRead(AnalyticsService);
   const state = useCubitState(cubit);
   const onTap = () => {
     // A call is running: the spinner takes no second tap.
     if (state === null) return;
     if (state) {
-      analyticsService.track('productRemovedFromWishlist', {
+      analytics.track('productRemovedFromWishlist', {
         variantId: productVariantId,
         source,
         productId,
       });
       void cubit.delete();
     } else {
-      analytics.track('productDetailsWishlistTapped', { productId, productVariantId });
-      analyticsService.track('productAddedToWishlist', {
+      analytics.track('productAddedToWishlist', {
         productId,
         variantId: productVariantId,
         source,

@@ -1,3 +1,4 @@
+import { fakeOf } from 'dovra_widgets';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { left, right } from 'dovra_service';
 import { Content, ContentException, type BlockedProfile, type Complaint } from 'kivo_network';
@@ -22,11 +23,11 @@ function open(
   options: Partial<ContentMoreSheetOptions>,
 ) {
   const deleteContent = vi.fn().mockResolvedValue(left(content()));
-  const callbacks = {
+  const callbacks = fakeOf<KivoCommonCallbacks>({
     onProfileBlocked: vi.fn(),
     pushMetadata: vi.fn(),
     pushLiveMetadata: vi.fn(),
-  } as unknown as KivoCommonCallbacks;
+  });
   const environment = {
     isDeveloper: false,
     clipboard: null,

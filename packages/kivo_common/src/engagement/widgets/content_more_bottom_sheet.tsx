@@ -68,7 +68,7 @@ const deleteText: Record<Kind, (l10n: KivoLocalizations) => string> = {
 };
 
 /** An icon and a text in one colour; the whole row takes the tap. */
-export function ContentMoreDialogOptionButton(props: {
+function ContentMoreDialogOptionButton(props: {
   text: string;
   icon: ComponentType<{ sx?: object }>;
   color?: string;

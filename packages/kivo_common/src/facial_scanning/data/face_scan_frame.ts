@@ -1,5 +1,5 @@
 /** One plane of a camera frame: its bytes, its row length and, where known, its pixel step. */
-export interface FaceScanFramePlane {
+interface FaceScanFramePlane {
   readonly bytes: Uint8Array;
   readonly bytesPerRow: number;
   readonly bytesPerPixel?: number | null;

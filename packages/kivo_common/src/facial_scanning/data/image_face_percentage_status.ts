@@ -8,7 +8,3 @@ export const ImageFacePercentageStatus = {
 
 export type ImageFacePercentageStatus =
   (typeof ImageFacePercentageStatus)[keyof typeof ImageFacePercentageStatus];
-
-export function imageFacePercentageStatusText(status: ImageFacePercentageStatus): string {
-  return `ImageFacePercentageStatus.${status}`;
-}

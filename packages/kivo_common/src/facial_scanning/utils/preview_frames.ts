@@ -2,7 +2,7 @@ import { drawToBlob, type FaceDetectorInput } from 'platform';
 import type { FaceScanFrame } from '../data/face_scan_frame';
 
 /** One plane of luminance (BT.601 weights) from an RGBA picture: what the lighting check reads. */
-export function luminanceFrame(image: ImageData): FaceScanFrame {
+function luminanceFrame(image: ImageData): FaceScanFrame {
   const { width, height, data } = image;
   const bytes = new Uint8Array(width * height);
   for (let i = 0, p = 0; i < bytes.length; i++, p += 4) {

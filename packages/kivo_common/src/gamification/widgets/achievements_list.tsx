@@ -6,7 +6,7 @@ import { achievementStyleOf } from './gamification_styles';
 import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
 /** One achievement: done ones say so, the others show how far along they are. */
-export function AchievementCard(props: { achievement: Achievement }) {
+function AchievementCard(props: { achievement: Achievement }) {
   const l10n = useKivoLocalizations();
   const { headlineMedium, bodySmall } = useKitTextTheme();
   const { achievement } = props;

@@ -43,7 +43,7 @@ export function AwardIcon(props: {
 }
 
 /** One award with its title and value; a tap explains it where the list allows. */
-export function AwardListItem(props: {
+function AwardListItem(props: {
   award: Award;
   width: number | string;
   onTap?: (award: Award) => void;

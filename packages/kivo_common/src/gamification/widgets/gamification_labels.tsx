@@ -24,7 +24,7 @@ const compact: Intl.NumberFormatOptions = { notation: 'compact' };
  * language's form is: the first number format a page makes loads the engine's number data, the
  * largest part of drawing the own profile on a slow phone.
  */
-export function formatPoints(points: number, locale: string): string {
+function formatPoints(points: number, locale: string): string {
   return compactCountIn(points, locale) ?? numberFormatOf(locale, compact).format(points);
 }
 

@@ -133,7 +133,7 @@ function CountryRow(props: { country: Country; onTap: () => void }) {
 }
 
 /** The chosen country, with its flag and a check mark. */
-export function SelectedCountryWidget(props: { country: Country }) {
+function SelectedCountryWidget(props: { country: Country }) {
   const { scheme } = kitColors(useTheme());
   return (
     <Box
@@ -161,7 +161,7 @@ export function SelectedCountryWidget(props: { country: Country }) {
 }
 
 /** Said when the search matches no country. */
-export function CountryNotFoundWarning(props: { searchText: string }) {
+function CountryNotFoundWarning(props: { searchText: string }) {
   const l10n = useKivoLocalizations();
   return (
     <Box role="status" sx={{ display: 'flex', alignItems: 'center', gap: 2, pr: 2 }}>
@@ -174,7 +174,7 @@ export function CountryNotFoundWarning(props: { searchText: string }) {
   );
 }
 
-export function CountryNotFoundWarningIcon() {
+function CountryNotFoundWarningIcon() {
   return (
     <Box
       aria-hidden

@@ -7,8 +7,6 @@ import { regionIdsFilter } from '../region_ids_filter';
 
 type StoredRegion = Pick<CurrentUserRegionRepository, 'loadCurrentRegion'>;
 
-export { regionIdsFilter };
-
 /**
  * The region of content queries: the profile's, else the stored copy (so a region is known
  * before the profile has loaded), else "US". An empty region of the profile counts as given.
@@ -63,7 +61,7 @@ export function defaultContentFilterOf(
   );
 }
 
-export function defaultProfileContentFilterOf(
+function defaultProfileContentFilterOf(
   profileCubit: Pick<MyProfileCubit, 'state'>,
   regions: StoredRegion,
 ): ContentFilter {

@@ -9,7 +9,7 @@ import {
 import { CurrencyWidget, DiscountPillWidget, kitColors, useKitTextTheme } from 'kivo_widgets';
 
 /** The price a vertical tile names, or null when it has none to name. */
-export function tilePriceOf(product: Product, productVariantId: number | null): number | null {
+function tilePriceOf(product: Product, productVariantId: number | null): number | null {
   if (product.price === null || !product.currency) return null;
   if (productVariantId === null) return product.price;
   // A variant whose price is not known shows no price rather than a made-up zero.

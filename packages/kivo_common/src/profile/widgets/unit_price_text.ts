@@ -38,7 +38,7 @@ const unitSymbols: Readonly<Record<QuantityUnit, string>> = {
   mm: 'mm',
 };
 
-export function quantityUnitSymbol(unit: QuantityUnit): string {
+function quantityUnitSymbol(unit: QuantityUnit): string {
   return unitSymbols[unit];
 }
 

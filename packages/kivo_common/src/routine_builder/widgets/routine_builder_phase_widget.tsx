@@ -79,7 +79,7 @@ export function RoutineBuilderPhaseWidget(props: {
   );
 }
 
-export function RoutineBuilderPhaseItemWidget(props: {
+function RoutineBuilderPhaseItemWidget(props: {
   step: RoutineStep;
   onMorning: (value: boolean) => void;
   onEvening: (value: boolean) => void;
@@ -139,7 +139,7 @@ export function RoutineBuilderPhaseItemWidget(props: {
 }
 
 /** Shows the stored choice only: a tap asks for the other one, the state holder decides. */
-export function RoutineBuilderPhaseItemRoutineTimeToggleButton(props: {
+function RoutineBuilderPhaseItemRoutineTimeToggleButton(props: {
   icon: ReactNode;
   label: string;
   selected: boolean;
@@ -172,10 +172,7 @@ export function RoutineBuilderPhaseItemRoutineTimeToggleButton(props: {
   );
 }
 
-export function RoutineBuilderPhaseItemLayoutWidget(props: {
-  children: ReactNode;
-  placeholder: boolean;
-}) {
+function RoutineBuilderPhaseItemLayoutWidget(props: { children: ReactNode; placeholder: boolean }) {
   const { scheme } = kitColors(useTheme());
   if (props.placeholder)
     return (
@@ -190,10 +187,7 @@ export function RoutineBuilderPhaseItemLayoutWidget(props: {
   );
 }
 
-export function RoutineBuilderPhaseItemPlaceholderWidget(props: {
-  text: string;
-  onTap: () => void;
-}) {
+function RoutineBuilderPhaseItemPlaceholderWidget(props: { text: string; onTap: () => void }) {
   const { scheme } = kitColors(useTheme());
   return (
     <RoutineBuilderPhaseItemLayoutWidget placeholder>

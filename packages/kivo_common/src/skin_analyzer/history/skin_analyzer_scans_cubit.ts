@@ -3,7 +3,7 @@ import { KivoPaginationCubit, isLeft, type Either } from 'dovra_service';
 import type { AnalyzerSessionView } from 'kivo_network';
 import type { SkinAnalyzerAnalysisRepository } from '../skin_analyzer_analysis_repository';
 
-export const skinAnalyzerScansPageSize = 10;
+const skinAnalyzerScansPageSize = 10;
 
 /**
  * The user's finished analyses, newest first, ten a page; page keys are item offsets. A delete

@@ -1,7 +1,7 @@
 import type { SkinAnalyzerSurveyRemoteQuestion } from 'kivo_network';
 
 /** A question as the survey holder keeps it: its id and how many options may be chosen. */
-export interface SkinAnalyzerSurveyQuestion {
+interface SkinAnalyzerSurveyQuestion {
   readonly id: string;
   readonly count: number;
 }

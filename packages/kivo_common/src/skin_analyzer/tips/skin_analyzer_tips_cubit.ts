@@ -11,7 +11,7 @@ export interface SkinAnalyzerTipsState {
   readonly shownTips: readonly SkinAnalyzerTip[];
 }
 
-export const initialSkinAnalyzerTipsState: SkinAnalyzerTipsState = {
+const initialSkinAnalyzerTipsState: SkinAnalyzerTipsState = {
   tips: null,
   currentTip: null,
   shownTips: [],
@@ -21,7 +21,7 @@ export const initialSkinAnalyzerTipsState: SkinAnalyzerTipsState = {
  * The shortest time a tip stays on screen. The service may send a duration of 0 (or less), which
  * would otherwise advance on every turn of the event loop and never let a tip be read.
  */
-export const minimumTipSeconds = 3;
+const minimumTipSeconds = 3;
 
 /** Refills are asked for once fewer tips than this remain queued after an advance. */
 const refillBelow = 3;

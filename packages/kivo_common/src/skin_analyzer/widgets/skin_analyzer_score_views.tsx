@@ -4,10 +4,8 @@ import ButtonBase from '@mui/material/ButtonBase';
 import LinearProgress from '@mui/material/LinearProgress';
 import Typography from '@mui/material/Typography';
 import ChevronRight from '@mui/icons-material/ChevronRight';
-import { useRead } from 'dovra_widgets';
 import type { AnalyzerSessionResultView } from 'kivo_network';
-import { SensitiveBox, useCubitState } from 'kivo_widgets';
-import { SkinAnalysisExistenceCubit } from '../skin_analyzer_session_cubit';
+import { SensitiveBox } from 'kivo_widgets';
 import { KivoAreaColors, KivoFontSize, KivoPalette } from 'kivo_theme';
 
 const red = KivoAreaColors.skinAnalysis.scoreLow;
@@ -61,7 +59,7 @@ export function SkinAnalyzerResultsScoreWidget(props: {
 }
 
 /** One cell of the detailed report's grid; the whole card opens the parameter. */
-export function SkinAnalyzerDetailedReportScoreWidget(props: {
+function SkinAnalyzerDetailedReportScoreWidget(props: {
   result: AnalyzerSessionResultView;
   onTap: () => void;
   titleStyle?: CSSProperties;
@@ -207,12 +205,4 @@ export function SkinAnalyzerScannedPhoto(props: { image: string | null; placehol
       </Box>
     </SensitiveBox>
   );
-}
-
-/** Whether the user has any finished analysis, from the provided existence holder. */
-export function SkinAnalyzerExistenceGuard(props: {
-  builder: (isLoading: boolean, hasAnalysis: boolean) => ReactNode;
-}) {
-  const state = useCubitState(useRead(SkinAnalysisExistenceCubit));
-  return <>{props.builder(state === null, state === true)}</>;
 }

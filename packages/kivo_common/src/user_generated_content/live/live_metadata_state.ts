@@ -7,29 +7,23 @@ export type LiveMetadataState =
   | MetadataUploadedLiveMetadataState
   | ErrorLiveMetadataState;
 
-export interface InitializedLiveMetadataState {
+interface InitializedLiveMetadataState {
   readonly kind: 'initialized';
   readonly selectedImageUrl: string | null;
 }
 
-export interface LoadingLiveMetadataState {
+interface LoadingLiveMetadataState {
   readonly kind: 'loading';
   readonly selectedImageUrl: string | null;
 }
 
-export interface MetadataUploadedLiveMetadataState {
+interface MetadataUploadedLiveMetadataState {
   readonly kind: 'metadataUploaded';
   readonly selectedImageUrl: string | null;
 }
 
-export interface ErrorLiveMetadataState {
+interface ErrorLiveMetadataState {
   readonly kind: 'error';
   readonly selectedImageUrl: string | null;
   readonly exception: RecordException;
-}
-
-/** The debug text: the variant and its fields. */
-export function liveMetadataStateText(state: LiveMetadataState): string {
-  const exception = state.kind === 'error' ? `, exception: ${state.exception.message}` : '';
-  return `LiveMetadataState.${state.kind}(selectedImageUrl: ${state.selectedImageUrl ?? 'null'}${exception})`;
 }

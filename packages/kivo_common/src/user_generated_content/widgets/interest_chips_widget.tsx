@@ -13,8 +13,7 @@ export interface ChipSpacing {
   readonly spacing: number;
 }
 
-export const interestChipLabel = (interest: InterestInfo) =>
-  interest.name ?? interest.shortName ?? '';
+const interestChipLabel = (interest: InterestInfo) => interest.name ?? interest.shortName ?? '';
 
 /** The chosen tags of a form as chips, each with a control that removes it. */
 export function InterestChipsWidget(props: {

@@ -60,9 +60,7 @@ export function InterestsTreeWidget(
 }
 
 /** A top-level interest's name over its second-level interests. */
-export function TopLevelInterestWidget(
-  props: InterestsTreeActions & { readonly interest: InterestInfo },
-) {
+function TopLevelInterestWidget(props: InterestsTreeActions & { readonly interest: InterestInfo }) {
   const { interest, ...actions } = props;
   const theme = useTheme();
   const { displaySmall } = useKitTextTheme();
@@ -90,7 +88,7 @@ export function TopLevelInterestWidget(
 }
 
 /** A second-level interest that opens onto its tags as chips. */
-export function SecondLevelInterestWidget(
+function SecondLevelInterestWidget(
   props: InterestsTreeActions & { readonly interest: InterestInfo },
 ) {
   const { interest, selectedInterests } = props;
@@ -154,7 +152,7 @@ export function SecondLevelInterestWidget(
 }
 
 /** One control that chooses or clears every tag of a second-level interest. */
-export function SelectAllButtonWidget(props: {
+function SelectAllButtonWidget(props: {
   readonly interests: readonly InterestInfo[];
   readonly isAllSelected: boolean;
   readonly onSelectAll?: (interests: readonly InterestInfo[]) => void;

@@ -14,7 +14,7 @@ import { PhotoLibraryPermissionKey } from '../../app_services/widgets/device_fil
 const settingsDelayMs = 2000;
 
 /** The source sheet of a cover: camera, photo library or cancel. */
-export function ThumbnailChooserBottomSheet(props: {
+function ThumbnailChooserBottomSheet(props: {
   onSourceSelected: (source: ImageSource) => void;
   onClose: () => void;
 }) {

@@ -11,7 +11,7 @@ import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 const height = 176;
 
 /** The "Edit cover" pill over the cover view; the view around it takes the tap. */
-export function EditCoverButton() {
+function EditCoverButton() {
   const l10n = useKivoLocalizations();
   return (
     <Box

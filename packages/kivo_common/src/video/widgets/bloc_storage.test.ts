@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left } from 'dovra_service';
 import type { ProviderScope } from 'dovra_widgets';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentRepository } from '../../content/content_repository';
 import { BlocStorage } from './bloc_storage';
 import { contentViewOf } from '../feed_test_fixture';
@@ -19,7 +19,7 @@ function scopeOf(): ProviderScope {
   return new Map<unknown, { read: () => unknown }>([
     [ContentRepository, { read: () => contentRepository }],
     [StatisticRepository, { read: () => repositories.statisticRepository }],
-    [AnalyticsRepository, { read: () => repositories.analyticsRepository }],
+    [AnalyticsService, { read: () => repositories.analytics }],
     [VideoHostsKey, { read: () => videoHosts().hosts }],
   ]) as unknown as ProviderScope;
 }

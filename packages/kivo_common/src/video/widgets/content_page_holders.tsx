@@ -10,7 +10,7 @@ import {
 } from 'dovra_widgets';
 import type { ContentView } from 'kivo_network';
 import { BlocProvider, BlocValueProvider, ReferenceCountedBlocProvider } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentCubit, ContentState } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { InterestsCubit } from '../../profile/interests_cubit';
@@ -38,7 +38,7 @@ import { VideoHostsKey } from './video_hosts_key';
 
 type AnyHolder = StateStreamable<unknown, unknown>;
 
-export function authorUsernameStreamOf(contentCubit: ContentCubit): Observable<string> {
+function authorUsernameStreamOf(contentCubit: ContentCubit): Observable<string> {
   return contentViewStreamOf(contentCubit).pipe(
     map((view) => view.content?.author?.username),
     whereNotNull(),
@@ -152,7 +152,7 @@ function rowsFor(contentId: number, initialContentView: ContentView | null): rea
       TeaserPlaybackCubit,
       (scope, cubit) =>
         new TeaserPlaybackCubit(
-          read(scope, AnalyticsRepository),
+          read(scope, AnalyticsService),
           contentId,
           read(scope, ContentRepository),
           contentStreamOf(cubit),

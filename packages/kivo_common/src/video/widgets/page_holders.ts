@@ -2,7 +2,7 @@ import { map, type Observable } from 'rxjs';
 import { streamWithCurrentState, whereNotNull } from 'dovra_service';
 import { read, readOrNull, type ProviderScope } from 'dovra_widgets';
 import type { Content, ContentView } from 'kivo_network';
-import { AnalyticsRepository } from '../../analytics/analytics_repository';
+import { AnalyticsService } from '../../analytics/analytics_service';
 import type { ContentCubit } from '../../content/content_cubit';
 import { ContentRepository } from '../../content/content_repository';
 import { PlaybackCubit } from '../playback_cubit';
@@ -33,7 +33,7 @@ export function createPagePlaybackCubit(
   options: { readonly opensStreamOnFocus?: boolean } = {},
 ): PlaybackCubit {
   return new PlaybackCubit(
-    read(scope, AnalyticsRepository),
+    read(scope, AnalyticsService),
     contentId,
     read(scope, ContentRepository),
     contents,

@@ -21,7 +21,7 @@ export interface AdjustConfig {
   readonly onAttributionChanged: (attribution: AdjustAttribution) => void;
 }
 
-export interface AdjustRevenue {
+interface AdjustRevenue {
   readonly amount: number;
   readonly currency: string;
 }

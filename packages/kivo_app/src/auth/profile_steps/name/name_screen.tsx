@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository, MyProfileCubit } from 'kivo_common';
+import { MyProfileCubit, AnalyticsService } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { TextInputFormatters, useEmojiParserSource } from 'kivo_widgets';
 import { useAnalyticsService } from '../../../analytics/use_analytics_service';
@@ -15,7 +15,7 @@ import { profileStepPatch } from '../use_profile_step_save';
 export function NameScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const analyticsRepository = useRead(AnalyticsRepository);
+  const analyticsRepository = useRead(AnalyticsService);
   const storedProfile = useRead(MyProfileCubit);
   const emojis = useEmojiParserSource();
   // Emoji and ":" cannot be typed, so the text is already in its short-code form. A profile

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
 import { left } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AddCommentCubit,
   BlockUserCubit,
@@ -74,7 +74,7 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
     contents as unknown as ContentRepository,
   );
   const addComment = { addTag: vi.fn() };
-  const callbacks = { openProfile: vi.fn() } as unknown as KivoCommonCallbacks;
+  const callbacks = fakeOf<KivoCommonCallbacks>({ openProfile: vi.fn() });
   render(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
       <StyledSnackBarHost>

@@ -8,11 +8,11 @@ import { Navigate } from 'react-router';
 import { DateTimeFactory } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   ContentCubit,
   MyProfileCubit,
   ProductFromContentCubit,
   showOkCancelDialog,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isPastScheduledTime, isWaitingRoomMode } from 'kivo_network';
@@ -126,7 +126,7 @@ function PreShowScreen(props: { contentId: number }) {
   const mounted = useMounted();
   const permissions = useRead(AppServiceKeys.permissions);
   const sharer = useRead(Sharer);
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const contentCubit = useRead(ContentCubit);
   const products = useRead(ProductFromContentCubit);
   const openOptions = useLiveShowOptionsSheet();

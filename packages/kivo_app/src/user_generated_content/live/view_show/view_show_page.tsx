@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Navigate } from 'react-router';
 import { read, readOrNull, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
+  AnalyticsService,
   ContentCubit,
   ContentEventsCubit,
   ContentRepository,
@@ -107,7 +107,7 @@ function ViewerHolders(props: { contentId: number; children: ReactNode }) {
         type={PlaybackCubit}
         create={() =>
           new PlaybackCubit(
-            read(scope, AnalyticsRepository),
+            read(scope, AnalyticsService),
             contentId,
             read(scope, ContentRepository),
             contentStreamOf(read(scope, ContentCubit)),

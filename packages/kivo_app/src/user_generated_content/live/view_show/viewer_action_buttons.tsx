@@ -10,12 +10,12 @@ import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsRepository,
   CartCubit,
   FavoriteCubit,
   LikeCubit,
   type FavoriteState,
   useKivoPIPView,
+  AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity, type Content } from 'kivo_network';
@@ -70,7 +70,7 @@ export function BookmarkLiveShowButton() {
 
 function useShareContent() {
   const sharer = useRead(Sharer);
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const tracked = {
     join: (content: Content) => analytics.track('contentSharedFromJoinShow', { content }),
     preShow: (content: Content) => analytics.track('contentSharedFromPreShow', { content }),

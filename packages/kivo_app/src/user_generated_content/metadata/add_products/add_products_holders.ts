@@ -1,4 +1,5 @@
 import {
+  forgetAtSignOut,
   MarketplaceProductSearchCubit,
   SelectedProductsCubit,
   type ContentRepository,
@@ -24,6 +25,16 @@ interface Sources {
 }
 
 const byEntry = new Map<string, AddProductsHolders>();
+
+// The last user's picks do not wait in the history for the next one; a picker shown again
+// makes new holders, as it does for closed ones.
+forgetAtSignOut(() => {
+  for (const holders of byEntry.values()) {
+    void holders.selection.close();
+    void holders.search.close();
+  }
+  byEntry.clear();
+});
 
 /**
  * The picker's holders, by the key of its history entry. The product page it opens replaces
@@ -60,7 +71,7 @@ export function addProductsHoldersOf(
       observer.removeDidPopListener(onGone);
       observer.removeDidRemoveListener(onGone);
     });
-    byEntry.delete(entryKey);
+    if (byEntry.get(entryKey) === holders) byEntry.delete(entryKey);
     changes.unsubscribe();
     void holders.selection.close();
     void holders.search.close();

@@ -1,2 +1,2 @@
-export { ContentListWidget, type ContentListWidgetProps } from './content_list_widget';
+export { ContentListWidget } from './content_list_widget';
 export { ScrollableVerticalTileContentList } from './scrollable_vertical_tile_content_list';

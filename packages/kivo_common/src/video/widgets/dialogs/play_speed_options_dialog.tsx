@@ -10,9 +10,9 @@ import type { KivoSheets } from 'kivo_widgets';
 import type { SafeVideoPlayerController } from 'safe_video_player';
 import { KivoFontSize, KivoPalette } from 'kivo_theme';
 
-export const playbackSpeeds = [0.5, 1.0, 1.5, 2.0] as const;
+const playbackSpeeds = [0.5, 1.0, 1.5, 2.0] as const;
 
-export function speedLabel(l10n: KivoLocalizations, speed: number): string {
+function speedLabel(l10n: KivoLocalizations, speed: number): string {
   return speed === 1 ? l10n.playbackNormal : `${speed.toFixed(1)}x`;
 }
 

@@ -11,10 +11,8 @@ import {
   type Product,
 } from 'kivo_network';
 import { BlocValueProvider, KivoSheetHost, useKivoSheets } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
 import { AnalyticsService } from '../../../analytics/analytics_service';
-import { RecordingAnalyticsTracker } from '../../../analytics/recording_analytics_tracker';
-import { RecordingInteractionTracker } from '../../../analytics/recording_interaction_tracker';
+import { RecordingAnalyticsService } from '../../../analytics/recording_analytics_tracker';
 import { ContentRepository } from '../../../content/content_repository';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { CartCubit } from '../../../ecommerce/bag_cubit';
@@ -83,8 +81,7 @@ function renderWith(
   surroundings: { countryCode?: string | null; regionId?: string | null } = {},
 ) {
   const server = serverOf(variants);
-  const interactions = new RecordingInteractionTracker();
-  const analytics = new RecordingAnalyticsTracker();
+  const analytics = new RecordingAnalyticsService();
   const addProductToCart = vi.fn(async () => true);
   const cart = fakeOf<CartCubit>(
     Object.assign(new StillCubit(new CartState({ isLoading: false })), { addProductToCart }),
@@ -98,27 +95,23 @@ function renderWith(
           type={CurrentUserRegionRepository}
           read={() => fakeOf<CurrentUserRegionRepository>({ loadCurrentRegion: () => 'DE' })}
         >
-          <ValueProvider type={AnalyticsRepository} read={() => interactions as never}>
-            <ValueProvider type={AnalyticsService} read={() => analytics as never}>
-              <ValueProvider
-                type={EcommerceRepository}
-                read={() =>
-                  fakeOf<EcommerceRepository>({ loadWishlistItem: async () => left(null) })
-                }
-              >
-                <BlocValueProvider type={CartCubit} value={cart}>
-                  <BlocValueProvider type={ProductFromContentCubit} value={products}>
-                    <KivoSheetHost>{inner}</KivoSheetHost>
-                  </BlocValueProvider>
+          <ValueProvider type={AnalyticsService} read={() => analytics}>
+            <ValueProvider
+              type={EcommerceRepository}
+              read={() => fakeOf<EcommerceRepository>({ loadWishlistItem: async () => left(null) })}
+            >
+              <BlocValueProvider type={CartCubit} value={cart}>
+                <BlocValueProvider type={ProductFromContentCubit} value={products}>
+                  <KivoSheetHost>{inner}</KivoSheetHost>
                 </BlocValueProvider>
-              </ValueProvider>
+              </BlocValueProvider>
             </ValueProvider>
           </ValueProvider>
         </ValueProvider>
       </ValueProvider>
     ),
   });
-  return { ...view, server, interactions, analytics, addProductToCart };
+  return { ...view, server, analytics, addProductToCart };
 }
 
 const many = (count: number) => Array.from({ length: count }, (_, index) => variantOf(index + 1));
@@ -254,7 +247,7 @@ describe('FeaturedProductsInVideoList', () => {
 
   it('"Add" puts the variant in the bag without the bag notice, and logs the quick add', async () => {
     const soldOut = variantOf(9, { inventoryQuantity: 0 }, { title: 'Sold out' });
-    const { addProductToCart, interactions, analytics } = renderWith(
+    const { addProductToCart, analytics } = renderWith(
       [variantOf(1), soldOut],
       <FeaturedProductsInVideoList />,
     );
@@ -267,9 +260,6 @@ describe('FeaturedProductsInVideoList', () => {
     expect(addProductToCart).toHaveBeenCalledWith(1, null, {
       shouldHideNextCartUpdatedSnackBar: true,
     });
-    expect(interactions.propsOf('quickAddBag')).toEqual([
-      { productId: 1, productVariantId: 1, screen: 'livePreShow' },
-    ]);
     expect(analytics.propsOf('productAddedToBag')).toEqual([
       expect.objectContaining({ source: 'liveShowFeaturedProduct', variantId: 1 }),
     ]);

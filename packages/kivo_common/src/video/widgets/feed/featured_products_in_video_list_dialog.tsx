@@ -20,7 +20,6 @@ import {
   useCubitState,
   type KivoSheets,
 } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ContentRepository } from '../../../content/content_repository';
@@ -94,7 +93,6 @@ function FeaturedProductRow(props: {
   const cart = useRead(CartCubit);
   const addToBag = useBagAdd();
   const isLoading = useCubitState(cart).isLoading;
-  const analytics = useRead(AnalyticsRepository);
   const analyticsService = useRead(AnalyticsService);
   const { contentProduct, variant } = props;
   const product = variant.product ?? null;
@@ -110,14 +108,10 @@ function FeaturedProductRow(props: {
     (product ? () => callbacks.pushProductDetail(product, variantId, true, null) : undefined);
   const add = () => {
     if (variantId === null) return;
-    analytics.track('quickAddBag', {
-      productId: variant.productId ?? product?.productId ?? null,
-      productVariantId: variantId,
-      screen: 'livePreShow',
-    });
     analyticsService.track('productAddedToBag', {
       variant,
       source: 'liveShowFeaturedProduct',
+      productId: product?.productId ?? null,
       variantId,
     });
     const content = contentProduct.content;

@@ -8,7 +8,8 @@ import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { HttpClient } from 'kivo_network';
 import { BlocValueProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import type { StoryboardThumbnail } from 'safe_video_player';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { RecordingAnalyticsService } from '../../../analytics/recording_analytics_tracker';
+import { AnalyticsService } from '../../../analytics/analytics_service';
 import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
@@ -71,7 +72,7 @@ async function renderControls(options: { withAuthor?: boolean } = {}) {
   const speedUpActive = new BehaviorSubject(false);
   render(
     <Frame>
-      <ValueProvider type={AnalyticsRepository} read={() => ({}) as AnalyticsRepository}>
+      <ValueProvider type={AnalyticsService} read={() => new RecordingAnalyticsService()}>
         <BlocValueProvider type={ContentCubit} value={contentCubit}>
           <BlocValueProvider type={PlaybackCubit} value={playbackCubit}>
             <BlocValueProvider type={ProductFromContentCubit} value={products}>

@@ -41,7 +41,7 @@ import {
   type SafeVideoPlayerController,
   type StoryboardThumbnail,
 } from 'safe_video_player';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ContentCubit } from '../../../content/content_cubit';
 import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
@@ -58,7 +58,7 @@ import { SubtitleText } from './subtitle_text';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** How long the play button stays after playback started. */
-export const playbackControlsHideDelayMs = 2_000;
+const playbackControlsHideDelayMs = 2_000;
 const longPressMs = 500;
 const buttonBackground = withAlpha(KivoPalette.black, 0.33);
 const previewWidth = 90;
@@ -405,7 +405,7 @@ const InformationLayer = memo(function InformationLayer(props: {
   const { content, controller, subtitleController } = props;
   const theme = useTheme();
   const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
-  const analytics = useRead(AnalyticsRepository);
+  const analytics = useRead(AnalyticsService);
   const sharer = useReadOrNull(ContentSharerKey);
   const restorer = usePlaybackPageRestorer();
   const sheets = useKivoSheets();

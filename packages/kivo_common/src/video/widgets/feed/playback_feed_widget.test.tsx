@@ -6,7 +6,7 @@ import { ScopeProvider, provide, fakeOf } from 'dovra_widgets';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { AnalyticsService } from '../../../analytics/analytics_service';
 import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
@@ -45,7 +45,7 @@ function renderFeed(
   const entries = [
     provide(ContentRepository, () => contentRepository),
     provide(StatisticRepository, () => repositories.statisticRepository),
-    provide(AnalyticsRepository, () => repositories.analyticsRepository),
+    provide(AnalyticsService, () => repositories.analytics),
     provide(VideoHostsKey, () => videoHosts().hosts),
     provide(MyProfileCubit, () => fakeOf<MyProfileCubit>({ state: LoadingMyProfileState })),
     provide(

@@ -30,12 +30,12 @@ import { PlaybackWidgetWrapper } from './playback_widget_wrapper';
 import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';
 
 /** How many pages before the end of the held videos the next ten are asked for. */
-export const feedPrefetchDistance = 3;
+const feedPrefetchDistance = 3;
 /** Past the list's throttle window, so a request right after a page arrived is not dropped. */
 const afterThrottleMs = 320;
 
 /** Whether arriving at `page` with `count` videos held asks for more: at the distance or past it. */
-export function shouldFetchMoreAt(page: number, count: number): boolean {
+function shouldFetchMoreAt(page: number, count: number): boolean {
   return count <= page + feedPrefetchDistance;
 }
 

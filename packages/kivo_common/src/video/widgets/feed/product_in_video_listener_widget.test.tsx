@@ -4,25 +4,22 @@ import { describe, expect, it } from 'vitest';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
 import type { ContentProduct } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
-import { RecordingInteractionTracker } from '../../../analytics/recording_interaction_tracker';
+import { AnalyticsService } from '../../../analytics/analytics_service';
+import { RecordingAnalyticsService } from '../../../analytics/recording_analytics_tracker';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { ProductInVideoListenerWidget } from './product_in_video_listener_widget';
 
 class Products extends Cubit<KivoPaginationState<ContentProduct>> {}
 
 function renderListener(isEnabled = true) {
-  const interactions = new RecordingInteractionTracker();
-  const analytics = fakeOf<AnalyticsRepository>({
-    track: interactions.track.bind(interactions),
-  });
+  const analytics = new RecordingAnalyticsService();
   const logged = () =>
-    interactions
+    analytics
       .propsOf('videoPlaybackOpened')
       .map(({ contentId, hasProducts }) => [contentId, hasProducts]);
   const products = new Products(new KivoPaginationState());
   render(
-    <ValueProvider type={AnalyticsRepository} read={() => analytics}>
+    <ValueProvider type={AnalyticsService} read={() => analytics}>
       <BlocValueProvider
         type={ProductFromContentCubit}
         value={fakeOf<ProductFromContentCubit>(products)}

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { AnalyticsService } from '../../../analytics/analytics_service';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 
 /**
@@ -20,7 +20,7 @@ export function ProductInVideoListenerWidget(props: {
 }
 
 function ProductListener(props: { contentId: number; children: ReactNode }) {
-  const analyticsRepository = useRead(AnalyticsRepository);
+  const analyticsRepository = useRead(AnalyticsService);
   const products = useRead(ProductFromContentCubit);
   const eventSent = useRef(false);
   const { contentId } = props;

@@ -14,7 +14,7 @@ import {
   usePlayerValue,
   type SafeVideoPlayerController,
 } from 'safe_video_player';
-import { AnalyticsRepository } from '../../../analytics/analytics_repository';
+import { AnalyticsService } from '../../../analytics/analytics_service';
 import { ContentCubit, ContentState } from '../../../content/content_cubit';
 import { ContentRepository } from '../../../content/content_repository';
 import { PlaybackCubit } from '../../playback_cubit';
@@ -30,13 +30,13 @@ export const inlineControlsHideMs = 5000;
 const placeholderSize = { width: 360, height: 640 };
 
 /** Pauses the player once less than this share of it is on screen. */
-export const minimumVisibleFraction = 0.5;
+const minimumVisibleFraction = 0.5;
 
 /** The content and player holders of one inline player, made once and closed with it. */
 function useInlineHolders(contentView: ContentView) {
   const contentRepository = useRead(ContentRepository);
   const statisticRepository = useRead(StatisticRepository);
-  const analyticsRepository = useRead(AnalyticsRepository);
+  const analyticsRepository = useRead(AnalyticsService);
   const videoHosts = useRead(VideoHostsKey);
   const contentId = contentView.content?.contentId ?? 0;
   const [holders] = useState(() => {

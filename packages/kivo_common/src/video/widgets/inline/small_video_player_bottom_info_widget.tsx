@@ -27,7 +27,7 @@ function useTitleStyle(): CSSProperties {
 }
 
 /** Switches the sound between off and full, whatever volume the player had. */
-export function SmallMuteToggleButton(props: { player: SafeVideoPlayerController | null }) {
+function SmallMuteToggleButton(props: { player: SafeVideoPlayerController | null }) {
   const l10n = useKivoLocalizations();
   const value = usePlayerValue(props.player ?? undefined);
   const muted = value.volume === 0;

@@ -3,26 +3,26 @@ import { Content, PlaybackKey, Product, ProductVariant } from 'kivo_network';
 import type { AnalyticsBackend } from '../analytics_backend';
 import { ClientType } from '../analytics_events';
 import { AnalyticsRepository, type AnalyticsCrashReports } from '../analytics_repository';
+import { AnalyticsService } from '../analytics_service';
 import type {
-  InteractionEventArgs,
-  InteractionEventName,
-  InteractionTracker,
-} from './interaction_event_map';
+  AnalyticsEventName,
+  AnalyticsTracker,
+  InteractionEventMap,
+} from './analytics_event_map';
+import type { EventArgsOf } from './event_args';
 
 /**
  * The type check is this part's test: every line below a `@ts-expect-error` must fail it, and a
  * directive that no longer meets an error fails the check in its turn. Never called.
  */
 export function refusedInteractions(
-  analytics: InteractionTracker,
+  analytics: AnalyticsTracker,
   either: 'productDetails' | 'addToBagTapped',
 ) {
   // @ts-expect-error no event has this name
   analytics.track('noSuchEvent');
   // @ts-expect-error the wire's path is not the app's event name
   analytics.track('Onboarding/Done');
-  // @ts-expect-error a product-analytics event is not a screen interaction
-  analytics.track('loginPageViewed');
   // @ts-expect-error the product page event needs its product
   analytics.track('productDetails');
   // @ts-expect-error with the product set
@@ -46,7 +46,9 @@ const key = PlaybackKey.fromJson({ videoSrc: 'k' });
 
 // One row for every event, so an event added without one fails the type check: its arguments
 // and the name it is logged under, for the app client.
-const loggedAs: { [N in InteractionEventName]: [InteractionEventArgs<N>, string] } = {
+const loggedAs: {
+  [N in keyof InteractionEventMap]: [EventArgsOf<InteractionEventMap, N>, string];
+} = {
   signupShareDataAgreement: [[{ isSharing: true }], 'App/Sign up/Share_data_agreement'],
   onboardingDoneEvent: [[], 'App/Onboarding/Done'],
   onboardingPersonalizeSkip: [[], 'App/Onboarding/Welcome/Personalize_skip'],
@@ -83,7 +85,7 @@ const loggedAs: { [N in InteractionEventName]: [InteractionEventArgs<N>, string]
   undoFromWishlistTapped: [[], 'App/Wishlist/Remove_undo'],
   wishlistAddToBagTapped: [[{ productVariantId: 112 }], 'App/Wishlist/AddToBag_tapped'],
   savedProductTapped: [[{ productVariantId: 112 }], 'App/Wishlist/SavedProduct_tapped'],
-  productSharedFromWishlist: [[{ product }], 'App/Wishlist/Share_tapped'],
+  productShared: [[{ product, source: 'wishlist' }], 'App/Wishlist/Share_tapped'],
   marketplaceSearchbarTapped: [[], 'App/Marketplace/Searchbar_tapped'],
   marketplaceSearchKeyboardButtonDoneTapped: [[], 'App/Marketplace/Search_done'],
   marketplaceFilterTapped: [[], 'App/Marketplace/Filter_tapped'],
@@ -96,12 +98,11 @@ const loggedAs: { [N in InteractionEventName]: [InteractionEventArgs<N>, string]
   marketplaceSortingApplied: [[{ option: 'x' }], 'App/Marketplace/Sortby_done'],
   productDetails: [[{ product }], 'App/Product page'],
   productVariantSelected: [
-    [{ product, selectedValue: 'M', optionName: 'Size' }],
+    [{ product, optionValue: 'M', optionName: 'Size' }],
     'App/Product page/Variant_selected',
   ],
-  productDetailsWishlistTapped: [[{}], 'App/Product page/Whishlist_tapped'],
-  addToBagTapped: [[], 'App/Product page/AddToBag_tapped'],
-  floatingAddTapped: [[], 'App/Product page/FloatingAdd_tapped'],
+  productAddedToWishlist: [[{ source: 'productDetails' }], 'App/Product page/Whishlist_tapped'],
+  productAddedToBag: [[{ source: 'productDetails' }], 'App/Product page/AddToBag_tapped'],
   checkoutButtonActive: [[], 'App/Shopping bag/CheckoutButton_active'],
   checkoutButtonTapped: [[], 'App/Shopping bag/CheckoutButton_tapped'],
   shoppingBagBrowseTapped: [[], 'App/Shopping bag/Browse_tapped'],
@@ -115,7 +116,6 @@ const loggedAs: { [N in InteractionEventName]: [InteractionEventArgs<N>, string]
   paymentSuccessfulExplore: [[], 'App/PaymentSuccessful_explore'],
   paymentSelected: [[{ paymentMethod: 'Card' }], 'App/Checkout/Payment_selected'],
   paymentSuccessful: [[{ orderValue: '1.0' }], 'App/PaymentSuccessful'],
-  quickAddBag: [[{ screen: 'wishlist' }], 'App/QuickAddBag'],
 };
 
 const noCrashReports: AnalyticsCrashReports = {
@@ -124,7 +124,7 @@ const noCrashReports: AnalyticsCrashReports = {
 };
 
 describe('the screen-interaction event map', () => {
-  const rows = Object.entries(loggedAs) as [InteractionEventName, [unknown[], string]][];
+  const rows = Object.entries(loggedAs) as [AnalyticsEventName, [unknown[], string]][];
 
   it.each(rows)('logs %s under its own name', (name, [args, wireName]) => {
     const logged: string[] = [];
@@ -133,9 +133,10 @@ describe('the screen-interaction event map', () => {
       userLoggedIn: () => undefined,
       logEvent: (sent) => logged.push(sent),
     };
-    const repository = new AnalyticsRepository(backend, ClientType.app, noCrashReports);
+    const tracker = new AnalyticsService();
+    tracker.connectInteractionLog(new AnalyticsRepository(backend, ClientType.app, noCrashReports));
     // The row's type already ties its arguments to its name; the loop's union cannot see that.
-    (repository.track as (name: InteractionEventName, ...args: unknown[]) => void)(name, ...args);
+    (tracker.track as (name: AnalyticsEventName, ...args: unknown[]) => void)(name, ...args);
     expect(logged).toEqual([wireName]);
   });
 

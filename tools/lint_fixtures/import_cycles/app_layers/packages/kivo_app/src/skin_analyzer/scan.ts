@@ -1,0 +1,3 @@
+import { root } from '../root/root';
+
+export const scan = root;
