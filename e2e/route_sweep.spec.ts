@@ -32,7 +32,16 @@ const pendingElsewhere: readonly { route: string; finding: RegExp }[] = [];
 const visits = Object.entries(sweptRoutes).filter(
   (entry): entry is [string, SweepVisit] => 'address' in entry[1],
 );
-const areas = [...new Set(visits.map(([, visit]) => visit.area))] as SweepArea[];
+/** A few pages a test, so the pages spread over the workers. */
+const perTest = 6;
+const groups = [...new Set(visits.map(([, visit]) => visit.area))].flatMap((area: SweepArea) => {
+  const ofArea = visits.filter(([, visit]) => visit.area === area);
+  const count = Math.ceil(ofArea.length / perTest);
+  return Array.from({ length: count }, (_, index) => ({
+    title: count > 1 ? `${area} ${index + 1}/${count}` : area,
+    visits: ofArea.slice(index * perTest, (index + 1) * perTest),
+  }));
+});
 
 async function signInAs(page: Page, user: SeededUser | null) {
   await page.goto('/force-update');
@@ -46,14 +55,14 @@ for (const [language, locale] of languages) {
     const texts = foreignTexts(language);
     const errorViewTitle = catalogueText(language, 'errorMessageTitle');
 
-    for (const area of areas) {
-      test(`the ${area} pages as drawn`, async ({ page }, testInfo) => {
-        test.setTimeout(visits.filter(([, visit]) => visit.area === area).length * 40_000);
+    for (const group of groups) {
+      test(`the ${group.title} pages as drawn`, async ({ page }, testInfo) => {
+        test.setTimeout(group.visits.length * 40_000);
         let signedIn: SeededUser | null | undefined;
         const thrown: string[] = [];
         page.on('pageerror', (error) => thrown.push(`throws: ${error.message.slice(0, 120)}`));
 
-        for (const [name, visit] of visits.filter(([, v]) => v.area === area)) {
+        for (const [name, visit] of group.visits) {
           if (signedIn !== visit.user) {
             await signInAs(page, visit.user);
             signedIn = visit.user;

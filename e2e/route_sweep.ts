@@ -81,9 +81,10 @@ export function drawnFindings(page: Page, texts: ForeignTexts): Promise<string[]
       const shown = (element: Element) =>
         element.checkVisibility({ checkOpacity: false, checkVisibilityCSS: true }) &&
         !element.closest('[aria-hidden="true"], [inert]');
+      // A dialog's page keeps the h1 of the page beneath it, hidden from reading while it is open.
       const headings = [
         ...document.querySelectorAll('h1, [role="heading"][aria-level="1"]'),
-      ].filter(shown);
+      ].filter((element) => element.checkVisibility());
       if (headings.length !== 1) {
         const names = headings.map((h) => `"${(h.textContent ?? '').trim().slice(0, 30)}"`);
         findings.push(`h1: ${headings.length} shown ${names.join(', ')}`);
@@ -177,8 +178,16 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
         const pictures = [...document.images].some(
           (image) => image.checkVisibility() && !image.complete,
         );
+        // A cover or sheet still moving in or out is not yet the page a person sees.
+        const moving = document
+          .getAnimations()
+          .some(
+            (animation) =>
+              animation.playState === 'running' &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          );
         const heading = document.querySelector('h1, [role="heading"][aria-level="1"]') !== null;
-        return loading || pictures || !heading;
+        return loading || pictures || moving || !heading;
       })
       .catch(() => true);
     quiet = busy ? 0 : quiet + 1;

@@ -73,7 +73,7 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   login: visit('start', '/login', null),
   forgotPassword: visit('start', '/login/forgot-password?email=mia%2540kivo.test', null),
   passwordRequiredInfo: visit('start', '/password-required-info', null),
-  createPassword: visit('start', '/password-required-info/create-password', null),
+  createPassword: handedOver('the old password or the e-mailed code'),
   createPasswordSuccess: visit(
     'start',
     '/password-required-info/create-password/create-password-success',
@@ -142,7 +142,7 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
 
   record: visit('create', '/home/record'),
   recorded: handedOver('the recorded file'),
-  metadata: visit('create', '/home/record/metadata'),
+  metadata: visit('create', '/home/record/metadata?content-id=201'),
   editCover: handedOver('the video file'),
   selectTag: handedOver("the video form's tag choice"),
   selectLanguage: handedOver("the video form's language choice"),
@@ -260,7 +260,13 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   skinAnalyzerHypeTrack: visit('skin', '/discovery/skin-analyzer-hype-track'),
   tip: handedOver('the tip to show'),
 
-  smartMakeupArtist: visit('makeup', '/discovery/smartMakeupArtist'),
+  // The entry goes on to the dashboard once the member has nothing left to start with.
+  smartMakeupArtist: visit(
+    'makeup',
+    '/discovery/smartMakeupArtist',
+    mia,
+    /\/smartMakeupArtistDashboard$/i,
+  ),
   smartMakeupArtistWelcome: visit('makeup', '/discovery/smartMakeupArtistWelcome'),
   smartMakeupArtistDashboard: visit('makeup', '/discovery/smartMakeupArtistDashboard'),
   smartMakeupArtistFaceShapeResult: visit(
@@ -302,7 +308,7 @@ export const sweptRoutes: Readonly<Record<string, SweepVisit | NotVisitable>> = 
   ),
   routineBuilderProductUpdate: visit(
     'routine',
-    '/discovery/routine-builder-product-update?phase=treat',
+    '/discovery/routine-builder-product-update?phase=treat&return-unsaved=true&name=Serum',
   ),
 
   developer: visit('developer', '/developer'),

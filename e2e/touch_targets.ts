@@ -64,6 +64,23 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         (element.matches('input, textarea, select') &&
           (element.closest('.MuiInputBase-root')?.contains(hit) ?? false)) ||
         (hit instanceof HTMLLabelElement && hit.control === element);
+      // A badge drawn on a larger control's edge (a camera on an avatar) is that control's own
+      // second action, not a neighbour covering it.
+      const isBadgeOn = (element: Element, hit: Element) => {
+        const badge = hit.closest(selector);
+        if (!badge || badge === element || badge.contains(element)) return false;
+        const own = element.getBoundingClientRect();
+        const its = badge.getBoundingClientRect();
+        const slack = 8;
+        return (
+          its.width < own.width &&
+          its.height < own.height &&
+          its.left >= own.left - slack &&
+          its.top >= own.top - slack &&
+          its.right <= own.right + slack &&
+          its.bottom <= own.bottom + slack
+        );
+      };
       const offenders: string[] = [];
       const controls = [...document.querySelectorAll(selector)].filter(
         (element) =>
@@ -88,7 +105,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         const missed = points.some(([px, py]) => {
           if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
           const hit = document.elementFromPoint(px, py);
-          return !hit || !owns(element, hit);
+          return !hit || (!owns(element, hit) && !isBadgeOn(element, hit));
         });
         if (missed) offenders.push(describe(element));
       }

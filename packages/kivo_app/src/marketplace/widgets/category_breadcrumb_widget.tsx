@@ -55,7 +55,14 @@ export function CategoryBreadcrumbWidget(props: {
       <ButtonBase
         key={key}
         onClick={() => props.onTap(index)}
-        sx={{ ...text(label, scheme.onSurfaceVariant), flex: '0 1 auto', display: 'block' }}
+        sx={{
+          ...text(label, scheme.onSurfaceVariant),
+          flex: '0 1 auto',
+          display: 'block',
+          // A finger's size, however short the category's name; one line keeps its ellipsis.
+          lineHeight: '48px',
+          minWidth: 48,
+        }}
       >
         {label}
       </ButtonBase>
@@ -82,7 +89,7 @@ export function CategoryBreadcrumbWidget(props: {
     <Box
       component="nav"
       aria-label={l10n.marketplaceBreadcrumbCategory}
-      sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '24px', py: '8px', minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: '4px', px: '24px', minWidth: 0 }}
     >
       {parts}
     </Box>

@@ -169,7 +169,8 @@ function ActionCard(props: {
         height: 100,
         borderRadius: '30px',
         bgcolor: 'secondary.light',
-        color: 'secondary.contrastText',
+        // The contrast text of the main shade is not readable on the light one.
+        color: (theme) => theme.palette.getContrastText(theme.palette.secondary.light),
         display: 'flex',
         flexDirection: 'column',
         gap: 1,

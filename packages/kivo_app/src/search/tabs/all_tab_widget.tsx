@@ -26,7 +26,7 @@ function SectionHeader(props: { title: string; onShowAll: () => void }) {
       <ButtonBase
         onClick={props.onShowAll}
         aria-label={`${l10n.commonShowAll}: ${props.title}`}
-        sx={{ fontSize: 14, color: 'text.secondary', minHeight: 32, px: '4px' }}
+        sx={{ fontSize: 14, color: 'text.secondary', minHeight: 48, minWidth: 48, px: '4px' }}
       >
         {l10n.commonShowAll}
       </ButtonBase>

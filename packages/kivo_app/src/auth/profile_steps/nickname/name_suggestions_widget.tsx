@@ -3,11 +3,12 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily, useKivoTheme } from 'kivo_theme';
+import { KivoFontFamily, minimumTouchTarget, touchTargetArea, useKivoTheme } from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
 
 const maxSuggestionLength = 20;
 const selectedBackground = '#F5F5F5';
+const chipHeight = 28;
 
 /** Suggested nicknames as chips in one scrolling row; a tap puts the chip's text in the field. */
 export function NameSuggestionsWidget(props: {
@@ -34,7 +35,8 @@ export function NameSuggestionsWidget(props: {
         m: 0,
         // The row runs to the screen edges, so the first chip keeps the page's inset.
         mx: 'calc(-1 * max(24px, env(safe-area-inset-left)))',
-        py: '4px',
+        // Room above and below for the chips' hit areas, which the scrolling row would clip.
+        py: `${(minimumTouchTarget - chipHeight) / 2}px`,
         px: 0,
       }}
     >
@@ -50,9 +52,10 @@ export function NameSuggestionsWidget(props: {
               aria-pressed={selected}
               onClick={() => props.onSelected(`@${suggestion}`)}
               sx={{
+                ...touchTargetArea,
                 borderRadius: '100px',
                 px: '12px',
-                py: '6px',
+                height: chipHeight,
                 fontFamily: KivoFontFamily.inter,
                 fontSize: 12,
                 fontWeight: 600,
