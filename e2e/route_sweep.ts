@@ -34,15 +34,46 @@ export interface ForeignTexts {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** The forms of a message that is one plural or select: each branch's text. */
+function branchesOf(message: string): string[] | null {
+  const head = /^\{\s*\w+\s*,\s*(?:plural|select)\s*,/.exec(message);
+  if (!head || !message.endsWith('}')) return null;
+  const branches: string[] = [];
+  let depth = 0;
+  let start = -1;
+  for (let i = head[0].length; i < message.length - 1; i += 1) {
+    const letter = message[i];
+    if (letter === '{') {
+      if (depth === 0) start = i + 1;
+      depth += 1;
+    } else if (letter === '}') {
+      depth -= 1;
+      if (depth === 0) branches.push(message.slice(start, i).replace(/#/g, '{count}'));
+    }
+  }
+  return depth === 0 ? branches : null;
+}
+
 /**
- * A message as a pattern of what it shows: a plain argument matches any text; a message with a
- * plural, select or markup is left out, as its shown forms are many.
+ * A message as a pattern of what it shows: a plain argument matches any text; a message with
+ * markup or a nested choice is left out, as its shown forms are many.
  */
+function shownPatterns(message: string): string[] {
+  const forms = branchesOf(message) ?? [message];
+  return forms.flatMap((form) => {
+    const pattern = shownPattern(form);
+    return pattern ? [pattern] : [];
+  });
+}
+
 function shownPattern(message: string): string | null {
-  if (/[<'#]|\{[^}]*,/.test(message)) return null;
-  const literal = message.replace(/\{\w+\}/g, '');
-  // Too little of its own to tell a language by.
+  if (/[<'#*_[\]]|\{[^}]*,/.test(message)) return null;
+  const literal = message.replace(/\{\w+\}/g, ' ');
+  const words = literal.split(/\s+/).filter((word) => /\p{L}{2,}/u.test(word));
+  // Too little of its own to tell a language by: one word beside an argument ("{n} Videos")
+  // reads the same in many languages.
   if (literal.replace(/[^\p{L}]/gu, '').length < 4) return null;
+  if (literal !== message && words.length < 2) return null;
   return message
     .split(/\{\w+\}/)
     .map((part) => escape(part.replace(/\s+/g, ' ').trim()))
@@ -63,8 +94,7 @@ export function foreignTexts(language: SweepLanguage): ForeignTexts {
     for (const [key, message] of Object.entries(catalogue)) {
       if (own[key] === message) continue;
       if (ownTexts.has(message.replace(/\s+/g, ' ').trim())) continue;
-      const pattern = shownPattern(message);
-      if (pattern) patterns.add(pattern);
+      for (const pattern of shownPatterns(message)) patterns.add(pattern);
     }
   }
   return { keys: Object.keys(own), patterns: [...patterns] };

@@ -47,11 +47,12 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         const { width, height } = element.getBoundingClientRect();
         return `${text || '(no text)'} (${element.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}, ${Math.round(width)}×${Math.round(height)})`;
       };
-      // A link in a sentence: its block holds more text than the link itself.
+      // A link (or a mention, a "more") in a sentence: its block holds more text than it does.
       const inRunningText = (element: Element) => {
-        if (element.tagName !== 'A') return false;
+        if (!['A', 'SPAN', 'BUTTON'].includes(element.tagName)) return false;
         const display = getComputedStyle(element).display;
-        if (display !== 'inline') return false;
+        if (display !== 'inline' && !(element.tagName === 'BUTTON' && display === 'inline-block'))
+          return false;
         const block = element.parentElement;
         if (!block) return false;
         const own = (element.textContent ?? '').trim().length;

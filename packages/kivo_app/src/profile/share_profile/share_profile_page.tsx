@@ -177,7 +177,9 @@ function ActionCard(props: {
       }}
     >
       {props.icon}
-      <Typography component="span">{props.label}</Typography>
+      <Typography component="span" color="inherit">
+        {props.label}
+      </Typography>
     </ButtonBase>
   );
 }

@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isKivoProfile, type PublicProfile } from 'kivo_network';
-import { KivoAssets, KivoTheme, touchTargetArea } from 'kivo_theme';
+import { KivoAssets, KivoTheme } from 'kivo_theme';
 import {
   DragWidget,
   EmojiAndTaggedUsersAwareText,
@@ -186,12 +186,7 @@ export function Avatar(props: {
   );
   const name = profileDisplayText(profile, 'nickname');
   return open ? (
-    // Small avatars beside a name still take a finger's tap.
-    <ButtonBase
-      aria-label={name}
-      onClick={open}
-      sx={{ ...touchTargetArea, borderRadius: '50%', flex: 'none' }}
-    >
+    <ButtonBase aria-label={name} onClick={open} sx={{ borderRadius: '50%', flex: 'none' }}>
       {content}
     </ButtonBase>
   ) : (

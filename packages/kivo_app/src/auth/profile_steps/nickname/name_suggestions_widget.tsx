@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily, minimumTouchTarget, touchTargetArea, useKivoTheme } from 'kivo_theme';
+import { KivoFontFamily, minimumTouchTarget, useKivoTheme } from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
 
 const maxSuggestionLength = 20;
@@ -52,7 +52,6 @@ export function NameSuggestionsWidget(props: {
               aria-pressed={selected}
               onClick={() => props.onSelected(`@${suggestion}`)}
               sx={{
-                ...touchTargetArea,
                 borderRadius: '100px',
                 px: '12px',
                 height: chipHeight,
