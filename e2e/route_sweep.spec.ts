@@ -42,7 +42,8 @@ const pendingElsewhere: readonly Expected[] = [
   { route: 'notificationCenter', finding: /under 48×48: (Follow|View|leo|mia) / },
   { route: 'routineBuilder', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
   { route: 'routineBuilderProductUpdate', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
-  { route: 'skinAnalyzerWelcome', finding: /under 48×48: Previous Scan Results/ },
+  // "Previous Scan Results", in any language.
+  { route: 'skinAnalyzerWelcome', finding: /under 48×48: .*MuiButton-text, \d+×31\)/ },
   ...['liveMetadata', 'metadata', 'selectCountryOnboarding', 'editLocation'].map((route) => ({
     route,
     finding: /under 48×48: .*\(input\.MuiInputBase-input\.MuiOutlinedInput-input, \d+×39\)/,
