@@ -168,7 +168,11 @@ function KitSection(props: { name: string; theme: Theme }) {
         {/* Both sections share one page, so their bars stay in place instead of sticking. */}
         <Box sx={{ '& .MuiAppBar-root': { position: 'static' } }}>
           <KivoAppBar
-            title={`Kit (${props.name})`}
+            title={
+              <Box component="h2" sx={{ m: 0, font: 'inherit' }}>
+                {`Kit (${props.name})`}
+              </Box>
+            }
             titleIsHeading={false}
             automaticallyImplyLeading={false}
           />
