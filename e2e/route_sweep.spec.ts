@@ -89,9 +89,6 @@ const notYetMended: readonly Expected[] = [
   },
   { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
   { route: 'cart', finding: /under 48×48: Lista de deseos/ },
-  // The welcome splash still fades over "Let's Begin" when the page is measured.
-  { route: 'smartMakeupArtistWelcome', finding: /under 48×48: .*342×48/ },
-  { route: 'skinAnalyzerWelcome', finding: /under 48×48: .*342×48/ },
   // The US consent's text has no German or Spanish translation in the catalogue.
   {
     route: 'dataPrivacyConsent',

@@ -208,7 +208,9 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
         const pictures = [...document.images].some(
           (image) => image.checkVisibility() && !image.complete,
         );
-        // A cover or sheet still moving in or out is not yet the page a person sees.
+        // A welcome's logo cover, and a cover or sheet still moving in or out, are not yet the
+        // page a person sees.
+        const covered = document.querySelector('[data-splash-cover]') !== null;
         const moving = document
           .getAnimations()
           .some(
@@ -217,7 +219,7 @@ export async function settled(page: Page, timeout = 5_000): Promise<void> {
               animation.effect?.getTiming().iterations !== Infinity,
           );
         const heading = document.querySelector('h1, [role="heading"][aria-level="1"]') !== null;
-        return loading || pictures || moving || !heading;
+        return loading || pictures || covered || moving || !heading;
       })
       .catch(() => true);
     quiet = busy ? 0 : quiet + 1;
