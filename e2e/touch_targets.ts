@@ -47,11 +47,12 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         const { width, height } = element.getBoundingClientRect();
         return `${text || '(no text)'} (${element.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}, ${Math.round(width)}×${Math.round(height)})`;
       };
-      // A link in a sentence: its block holds more text than the link itself.
+      // A link (or a mention, a "more") in a sentence: its block holds more text than it does.
       const inRunningText = (element: Element) => {
-        if (element.tagName !== 'A') return false;
+        if (!['A', 'SPAN', 'BUTTON'].includes(element.tagName)) return false;
         const display = getComputedStyle(element).display;
-        if (display !== 'inline') return false;
+        if (display !== 'inline' && !(element.tagName === 'BUTTON' && display === 'inline-block'))
+          return false;
         const block = element.parentElement;
         if (!block) return false;
         const own = (element.textContent ?? '').trim().length;
@@ -64,6 +65,23 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         (element.matches('input, textarea, select') &&
           (element.closest('.MuiInputBase-root')?.contains(hit) ?? false)) ||
         (hit instanceof HTMLLabelElement && hit.control === element);
+      // A badge drawn on a larger control's edge (a camera on an avatar) is that control's own
+      // second action, not a neighbour covering it.
+      const isBadgeOn = (element: Element, hit: Element) => {
+        const badge = hit.closest(selector);
+        if (!badge || badge === element || badge.contains(element)) return false;
+        const own = element.getBoundingClientRect();
+        const its = badge.getBoundingClientRect();
+        const slack = 8;
+        return (
+          its.width < own.width &&
+          its.height < own.height &&
+          its.left >= own.left - slack &&
+          its.top >= own.top - slack &&
+          its.right <= own.right + slack &&
+          its.bottom <= own.bottom + slack
+        );
+      };
       const offenders: string[] = [];
       const controls = [...document.querySelectorAll(selector)].filter(
         (element) =>
@@ -88,7 +106,7 @@ export async function smallTouchTargets(page: Page): Promise<string[]> {
         const missed = points.some(([px, py]) => {
           if (px < 0 || py < 0 || px >= innerWidth || py >= innerHeight) return false;
           const hit = document.elementFromPoint(px, py);
-          return !hit || !owns(element, hit);
+          return !hit || (!owns(element, hit) && !isBadgeOn(element, hit));
         });
         if (missed) offenders.push(describe(element));
       }

@@ -17,6 +17,7 @@ import {
   KivoTextButton,
   PageIndicator,
   ProfileFollowButton,
+  HiddenPageHeading,
   SafeCircularProgressIndicator,
   ShareButton,
   SignInWithAppleButton,
@@ -50,6 +51,8 @@ export function KitPage() {
   if (!flavor.isDeveloper) return <Navigate to={locationOf('welcome')} replace />;
   return (
     <Box component="main">
+      {/* Each theme's bar shows its name; the page itself is one. */}
+      <HiddenPageHeading text="Kit" />
       <LanguageChoice />
       <KitSection name="light" theme={KivoTheme.light} />
       <KitSection name="dark" theme={KivoTheme.dark} />
@@ -164,7 +167,15 @@ function KitSection(props: { name: string; theme: Theme }) {
       >
         {/* Both sections share one page, so their bars stay in place instead of sticking. */}
         <Box sx={{ '& .MuiAppBar-root': { position: 'static' } }}>
-          <KivoAppBar title={`Kit (${props.name})`} automaticallyImplyLeading={false} />
+          <KivoAppBar
+            title={
+              <Box component="h2" sx={{ m: 0, font: 'inherit' }}>
+                {`Kit (${props.name})`}
+              </Box>
+            }
+            titleIsHeading={false}
+            automaticallyImplyLeading={false}
+          />
         </Box>
         <Stack spacing={3} sx={{ px: 2 }}>
           <Controls />

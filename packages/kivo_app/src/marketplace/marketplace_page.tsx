@@ -32,7 +32,7 @@ import {
   AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { BlocProvider, KivoLeadingButton } from 'kivo_widgets';
+import { BlocProvider, HiddenPageHeading, KivoLeadingButton } from 'kivo_widgets';
 import { ValueProvider } from 'dovra_widgets';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
@@ -293,6 +293,10 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
         }}
       >
         <Box component="header" sx={{ flex: 'none' }}>
+          {/* The search field stands where a title would: the category walked names the page. */}
+          <HiddenPageHeading
+            text={breadcrumb?.items.at(-1)?.label ?? l10n.bottomNavigationMarketplace}
+          />
           <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
             {showBack ? <KivoLeadingButton onPressed={onBack} label={l10n.commonBack} /> : null}
             <MarketplaceSearchField

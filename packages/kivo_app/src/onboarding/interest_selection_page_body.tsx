@@ -45,7 +45,7 @@ function ChipRow(props: {
       })}
       <ButtonBase
         onClick={() => (allChosen ? props.onDeselectList(chips) : props.onSelectList(chips))}
-        sx={{ typography: 'labelLarge', textDecoration: 'underline', px: 1 }}
+        sx={{ typography: 'labelLarge', textDecoration: 'underline', px: 1, minHeight: 48 }}
       >
         {allChosen ? l10n.interestUnselectAll : l10n.interestSelectAll}
       </ButtonBase>

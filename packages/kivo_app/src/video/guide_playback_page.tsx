@@ -11,7 +11,13 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
-import { KivoBackButton, KivoButton, KivoNudge, SafeCircularProgressIndicator } from 'kivo_widgets';
+import {
+  HiddenPageHeading,
+  KivoBackButton,
+  KivoButton,
+  KivoNudge,
+  SafeCircularProgressIndicator,
+} from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import { openMembershipDetails } from '../membership/membership_details_opener';
@@ -90,10 +96,11 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
       />
     </Box>
   );
+  const title = props.contentView.content?.info?.name ?? null;
   return (
     <Box
       component="main"
-      aria-label={props.contentView.content?.info?.name ?? undefined}
+      aria-label={title ?? undefined}
       sx={{
         position: 'relative',
         height: '100dvh',
@@ -101,6 +108,7 @@ function GuidePlaybackScreen(props: { contentView: ContentView }) {
         overflow: 'hidden',
       }}
     >
+      <HiddenPageHeading text={title ?? l10n.commonVideos} />
       <MembershipScreenGuard blur offer={offer}>
         <ContentForYouVideoPlayerWidget
           contentView={props.contentView}

@@ -337,8 +337,6 @@ export interface KivoLocalizationsDe {
   get editProfileWebsite(): string;
   get editVideo(): string;
   get errorGeneratingQrCode(): string;
-  get errorMessage(): string;
-  get errorMessageTitle(): string;
   get exploreMasterclassSearchNotFound(): string;
   get exploreMasterclassSearchSuggestion(): string;
   get exploreRecentSearch(): string;
@@ -1232,6 +1230,12 @@ export class KivoLocalizationsDe extends KivoLocalizations {
   }
   get enterCodeHint(): string {
     return "Code eingeben";
+  }
+  get errorMessage(): string {
+    return "SORRY es hat sich ein Fehler eingeschlichen. Bitte prüfe deine Internetverbindung oder starte die App neu.";
+  }
+  get errorMessageTitle(): string {
+    return "Unerwartete Unterbrechung.";
   }
   get errorScreenBody(): string {
     return "Wir arbeiten bereits daran, das Problem zu beheben.\nZu diesem Zweck können Diagnosedaten gesammelt werden.";

@@ -188,7 +188,7 @@ export const kivoLocalizationsDeRest = {
     return "Vor " + String(days) + " Tage ";
   },
   commonDaysAgoFull(days: number): string {
-    return pluralForm("de", days, { "=1": () => "1 day ago", "other": () => String(days) + " days ago" });
+    return pluralForm("de", days, { "=1": () => "vor 1 Tag", "other": () => "vor " + String(days) + " Tagen" });
   },
   get commonDelete(): string {
     return "Löschen";
@@ -257,7 +257,7 @@ export const kivoLocalizationsDeRest = {
     return "Vor " + String(hours) + " h";
   },
   commonHoursAgoFull(hours: number): string {
-    return pluralForm("de", hours, { "=1": () => "1 hour ago", "other": () => String(hours) + " hours ago" });
+    return pluralForm("de", hours, { "=1": () => "vor 1 Stunde", "other": () => "vor " + String(hours) + " Stunden" });
   },
   get commonImIn(): string {
     return "Ich bin dabei";
@@ -326,7 +326,7 @@ export const kivoLocalizationsDeRest = {
     return "Vor " + String(minutes) + " mins";
   },
   commonMinutesAgoFull(minutes: number): string {
-    return pluralForm("de", minutes, { "=1": () => "1 minute ago", "other": () => String(minutes) + " minutes ago" });
+    return pluralForm("de", minutes, { "=1": () => "vor 1 Minute", "other": () => "vor " + String(minutes) + " Minuten" });
   },
   get commonMinutesShort(): string {
     return "Min";
@@ -512,7 +512,7 @@ export const kivoLocalizationsDeRest = {
     return "Ansehen";
   },
   commonWeeksAgoFull(weeks: number): string {
-    return pluralForm("de", weeks, { "=1": () => "1 week ago", "other": () => String(weeks) + " weeks ago" });
+    return pluralForm("de", weeks, { "=1": () => "vor 1 Woche", "other": () => "vor " + String(weeks) + " Wochen" });
   },
   get commonYear(): string {
     return "Jahr";
@@ -996,12 +996,6 @@ export const kivoLocalizationsDeRest = {
   },
   get errorGeneratingQrCode(): string {
     return "Fehler beim Erstellen des QR-Codes";
-  },
-  get errorMessage(): string {
-    return "SORRY es hat sich ein Fehler eingeschlichen. Bitte prüfe deine Internetverbindung oder starte die App neu.";
-  },
-  get errorMessageTitle(): string {
-    return "Unerwartete Unterbrechung.";
   },
   get exploreMasterclassSearchNotFound(): string {
     return "Wir konnten keine Ergebnisse finden. Versuche es mit einer anderen Schreibweise oder anderen Filtern.";

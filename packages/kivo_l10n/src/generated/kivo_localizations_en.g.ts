@@ -337,8 +337,6 @@ export interface KivoLocalizationsEn {
   get editProfileWebsite(): string;
   get editVideo(): string;
   get errorGeneratingQrCode(): string;
-  get errorMessage(): string;
-  get errorMessageTitle(): string;
   get exploreMasterclassSearchNotFound(): string;
   get exploreMasterclassSearchSuggestion(): string;
   get exploreRecentSearch(): string;
@@ -1232,6 +1230,12 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get enterCodeHint(): string {
     return "Enter Code";
+  }
+  get errorMessage(): string {
+    return "We're restoring things behind the scenes.";
+  }
+  get errorMessageTitle(): string {
+    return "Unexpected interruption.";
   }
   get errorScreenBody(): string {
     return "A quick reset will have you back in a moment";

@@ -997,12 +997,6 @@ export const kivoLocalizationsEnRest = {
   get errorGeneratingQrCode(): string {
     return "Error generating QR code";
   },
-  get errorMessage(): string {
-    return "We're restoring things behind the scenes.";
-  },
-  get errorMessageTitle(): string {
-    return "Unexpected interruption.";
-  },
   get exploreMasterclassSearchNotFound(): string {
     return "We could not find any results. Try again with a different spelling or filters.";
   },

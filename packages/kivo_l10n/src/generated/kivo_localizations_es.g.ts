@@ -337,8 +337,6 @@ export interface KivoLocalizationsEs {
   get editProfileWebsite(): string;
   get editVideo(): string;
   get errorGeneratingQrCode(): string;
-  get errorMessage(): string;
-  get errorMessageTitle(): string;
   get exploreMasterclassSearchNotFound(): string;
   get exploreMasterclassSearchSuggestion(): string;
   get exploreRecentSearch(): string;
@@ -1232,6 +1230,12 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get enterCodeHint(): string {
     return "Ingresa el código";
+  }
+  get errorMessage(): string {
+    return "LO SENTIMOS, eso no debería pasar. Por favor, verifica tu conexión a internet o reinicia la app.";
+  }
+  get errorMessageTitle(): string {
+    return "Unexpected interruption.";
   }
   get errorScreenBody(): string {
     return "Ya estamos trabajando para solucionarlo.\nPara ello, es posible que se recopilen datos de diagnóstico.";

@@ -188,7 +188,7 @@ export const kivoLocalizationsEsRest = {
     return "Hace " + String(days) + " días";
   },
   commonDaysAgoFull(days: number): string {
-    return pluralForm("es", days, { "=1": () => "1 day ago", "other": () => String(days) + " days ago" });
+    return pluralForm("es", days, { "=1": () => "hace 1 día", "other": () => "hace " + String(days) + " días" });
   },
   get commonDelete(): string {
     return "Eliminar";
@@ -257,7 +257,7 @@ export const kivoLocalizationsEsRest = {
     return "Hace " + String(hours) + " h";
   },
   commonHoursAgoFull(hours: number): string {
-    return pluralForm("es", hours, { "=1": () => "1 hour ago", "other": () => String(hours) + " hours ago" });
+    return pluralForm("es", hours, { "=1": () => "hace 1 hora", "other": () => "hace " + String(hours) + " horas" });
   },
   get commonImIn(): string {
     return "Me apunto";
@@ -326,7 +326,7 @@ export const kivoLocalizationsEsRest = {
     return "Hace " + String(minutes) + " mins";
   },
   commonMinutesAgoFull(minutes: number): string {
-    return pluralForm("es", minutes, { "=1": () => "1 minute ago", "other": () => String(minutes) + " minutes ago" });
+    return pluralForm("es", minutes, { "=1": () => "hace 1 minuto", "other": () => "hace " + String(minutes) + " minutos" });
   },
   get commonMinutesShort(): string {
     return "min";
@@ -512,7 +512,7 @@ export const kivoLocalizationsEsRest = {
     return "Ver";
   },
   commonWeeksAgoFull(weeks: number): string {
-    return pluralForm("es", weeks, { "=1": () => "1 week ago", "other": () => String(weeks) + " weeks ago" });
+    return pluralForm("es", weeks, { "=1": () => "hace 1 semana", "other": () => "hace " + String(weeks) + " semanas" });
   },
   get commonYear(): string {
     return "Año";
@@ -996,12 +996,6 @@ export const kivoLocalizationsEsRest = {
   },
   get errorGeneratingQrCode(): string {
     return "Error al generar el código QR";
-  },
-  get errorMessage(): string {
-    return "LO SENTIMOS, eso no debería pasar. Por favor, verifica tu conexión a internet o reinicia la app.";
-  },
-  get errorMessageTitle(): string {
-    return "Unexpected interruption.";
   },
   get exploreMasterclassSearchNotFound(): string {
     return "No pudimos encontrar resultados. Intenta de nuevo con otra forma de escribirlo u otros filtros.";

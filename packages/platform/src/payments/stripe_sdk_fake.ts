@@ -113,7 +113,7 @@ export class FakeStripeSdk implements StripeSdk {
     const document = container.ownerDocument;
     const { style } = options;
     const fieldset = document.createElement('fieldset');
-    fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:8px;margin:0;padding:12px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
+    fieldset.style.cssText = `display:grid;grid-template-columns:2fr 1fr 1fr 1fr;gap:8px;margin:0;padding:0 12px;border:${style.borderWidth}px solid ${style.borderColor};border-radius:${style.borderRadius}px;background:${style.backgroundColor}`;
     const fields: [keyof TypedCard, string, string, AutoFill][] = [
       ['number', 'Card number', '1234 1234 1234 1234', 'cc-number'],
       ['expiry', 'Expiration date', 'MM / YY', 'cc-exp'],
@@ -126,7 +126,8 @@ export class FakeStripeSdk implements StripeSdk {
       input.placeholder = placeholder;
       input.autocomplete = autocomplete;
       input.inputMode = key === 'postalCode' ? 'text' : 'numeric';
-      input.style.cssText = `min-width:0;border:0;outline:0;background:transparent;color:${style.textColor};font-size:${style.fontSize}px`;
+      // Each field a finger's height: the frame around them forwards no taps.
+      input.style.cssText = `min-width:0;min-height:48px;border:0;outline:0;background:transparent;color:${style.textColor};font-size:${style.fontSize}px`;
       input.addEventListener('input', () => {
         const value = key === 'number' ? input.value.replace(/\s+/g, '') : input.value;
         this.typeCard({ [key]: value });

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigationType } from 'react-router';
@@ -17,14 +18,15 @@ import { useResendCode } from './use_resend_code';
 import { useVerifyEmailFlow, type VerifyEmailFlowArgs } from './use_verify_email_flow';
 import { codeLength, VerificationCodeForm } from './verification_code_form';
 
-const notReadyGrey = KivoPalette.greyScale[500];
-
 export type VerifyEmailScreenProps = VerifyEmailFlowArgs;
 
 export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
   const { email } = props;
   const l10n = useKivoLocalizations();
   const scheme = useKivoTheme().colorScheme;
+  const { palette } = useTheme();
+  // Grey until the code is complete, its label in the grey's own contrast colour.
+  const notReadyGrey = palette.grey[500];
   const navigator = useAppNavigator();
   const isTop = useIsTopRoute();
   // A page reached by "go" replaced its parent's entry, so going back means going to the parent.
@@ -98,7 +100,7 @@ export function VerifyEmailScreen(props: VerifyEmailScreenProps) {
             loading={isLoggingIn}
             onPressed={isLoggingIn ? undefined : flow.submitCode}
             color={hasFullCode ? scheme.primary : notReadyGrey}
-            textColor={hasFullCode ? scheme.onPrimary : scheme.primary}
+            textColor={hasFullCode ? scheme.onPrimary : palette.getContrastText(notReadyGrey)}
           />
         </Box>
       </AuthScreenFrame>

@@ -66,7 +66,7 @@ export function SnackbarTestPage() {
           }
         />
         {buttons.map(([type, label]) => (
-          <Button key={type} variant="contained" onClick={() => show(type)}>
+          <Button key={type} variant="contained" sx={{ minHeight: 48 }} onClick={() => show(type)}>
             {label}
           </Button>
         ))}

@@ -56,7 +56,14 @@ export function CategoryBreadcrumbWidget(props: {
       <ButtonBase
         key={key}
         onClick={() => props.onTap(index)}
-        sx={{ ...text(label, scheme.onSurfaceVariant), flex: '0 1 auto', display: 'block' }}
+        sx={{
+          ...text(label, scheme.onSurfaceVariant),
+          flex: '0 1 auto',
+          display: 'block',
+          // A finger's size, however short the category's name; one line keeps its ellipsis.
+          lineHeight: '48px',
+          minWidth: 48,
+        }}
       >
         {label}
       </ButtonBase>
@@ -83,7 +90,7 @@ export function CategoryBreadcrumbWidget(props: {
     <Box
       component="nav"
       aria-label={l10n.marketplaceBreadcrumbCategory}
-      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 3, py: 1, minWidth: 0 }}
+      sx={{ display: 'flex', alignItems: 'center', gap: 0.5, px: 3, minWidth: 0 }}
     >
       {parts}
     </Box>

@@ -3,6 +3,7 @@ import {
   SuggestedProductsCubit,
   VerticalProductTile,
 } from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
 import type { Product } from 'kivo_network';
 import {
   PaginationCubitBasedPagedSliverGrid,
@@ -39,6 +40,7 @@ const productTile = (product: Product) => (
 
 /** The products of the search as a two-column grid; a failed page offers to try it again. */
 export function ProductSearchPagedSliverGrid() {
+  const l10n = useKivoLocalizations();
   return (
     <PaginationCubitBasedPagedSliverGrid<Product, MarketplaceProductSearchCubit>
       type={MarketplaceProductSearchCubit}
@@ -47,7 +49,7 @@ export function ProductSearchPagedSliverGrid() {
       estimatedItemExtent={tileHeight}
       firstPageErrorBuilder={searchFirstPageError}
       newPageErrorBuilder={searchNewPageError}
-      aria-label="Products"
+      aria-label={l10n.commonProducts}
     />
   );
 }

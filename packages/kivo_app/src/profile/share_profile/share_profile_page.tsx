@@ -1,6 +1,7 @@
 import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import { getContrastRatio } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import LinkIcon from '@mui/icons-material/Link';
 import IosShareIcon from '@mui/icons-material/IosShare';
@@ -156,6 +157,12 @@ export function ShareProfilePage() {
   );
 }
 
+function readableOn(background: string, common: { black: string; white: string }): string {
+  return getContrastRatio(background, common.black) >= getContrastRatio(background, common.white)
+    ? common.black
+    : common.white;
+}
+
 function ActionCard(props: {
   label: string;
   icon: ReactNode;
@@ -169,14 +176,18 @@ function ActionCard(props: {
         height: 100,
         borderRadius: 7.5,
         bgcolor: 'secondary.light',
-        color: 'secondary.contrastText',
+        // The contrast text of the main shade is not readable on the light one: whichever of
+        // black and white reads better on it.
+        color: ({ palette }) => readableOn(palette.secondary.light, palette.common),
         display: 'flex',
         flexDirection: 'column',
         gap: 1,
       }}
     >
       {props.icon}
-      <Typography component="span">{props.label}</Typography>
+      <Typography component="span" color="inherit">
+        {props.label}
+      </Typography>
     </ButtonBase>
   );
 }

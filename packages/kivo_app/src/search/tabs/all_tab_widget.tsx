@@ -27,7 +27,13 @@ function SectionHeader(props: { title: string; onShowAll: () => void }) {
       <ButtonBase
         onClick={props.onShowAll}
         aria-label={`${l10n.commonShowAll}: ${props.title}`}
-        sx={{ fontSize: KivoFontSize.size14, color: 'text.secondary', minHeight: 32, px: 0.5 }}
+        sx={{
+          fontSize: KivoFontSize.size14,
+          color: 'text.secondary',
+          minHeight: 48,
+          minWidth: 48,
+          px: 0.5,
+        }}
       >
         {l10n.commonShowAll}
       </ButtonBase>

@@ -101,7 +101,8 @@ export function ProductDetailAppBar(props: {
         }}
       >
         {showBack ? (
-          <Box sx={{ width: 64, flex: 'none', pl: `${24 + (8 - 24) * t}px` }}>
+          // As wide as the button's hit area, so the title beside it does not take its taps.
+          <Box sx={{ flex: 'none', pl: `${24 + (8 - 24) * t}px` }}>
             <Box sx={{ display: 'inline-flex', borderRadius: '50%', backgroundColor: backDisc }}>
               <KivoBackButton
                 onPressed={backAction}

@@ -142,6 +142,7 @@ export function PhraseOtaContent(props: {
         <Stack spacing={1} sx={{ alignItems: 'center' }}>
           <Button
             variant="contained"
+            sx={{ minHeight: 48 }}
             disabled={props.isUpdating}
             startIcon={props.isUpdating ? <CircularProgress size={16} /> : <Refresh />}
             onClick={() => void props.onForceUpdate()}
@@ -150,6 +151,7 @@ export function PhraseOtaContent(props: {
           </Button>
           <Button
             variant="contained"
+            sx={{ minHeight: 48 }}
             startIcon={<DeleteOutline />}
             onClick={() =>
               void cubit.clearCache().then(() => snackBar.show({ message: 'Cache cleared' }))

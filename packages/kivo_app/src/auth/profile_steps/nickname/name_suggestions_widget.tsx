@@ -3,11 +3,18 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { UsernameSuggestionsCubit } from 'kivo_common';
-import { KivoFontFamily, useKivoTheme, KivoPalette, KivoFontSize } from 'kivo_theme';
+import {
+  KivoFontFamily,
+  KivoFontSize,
+  minimumTouchTarget,
+  useKivoTheme,
+  KivoPalette,
+} from 'kivo_theme';
 import { useCubitState } from 'kivo_widgets';
 
 const maxSuggestionLength = 20;
 const selectedBackground = KivoPalette.greyScale[100];
+const chipHeight = 28;
 
 /** Suggested nicknames as chips in one scrolling row; a tap puts the chip's text in the field. */
 export function NameSuggestionsWidget(props: {
@@ -34,7 +41,8 @@ export function NameSuggestionsWidget(props: {
         m: 0,
         // The row runs to the screen edges, so the first chip keeps the page's inset.
         mx: 'calc(-1 * max(24px, env(safe-area-inset-left)))',
-        py: 0.5,
+        // Room above and below for the chips' hit areas, which the scrolling row would clip.
+        py: `${(minimumTouchTarget - chipHeight) / 2}px`,
         px: 0,
       }}
     >
@@ -52,7 +60,7 @@ export function NameSuggestionsWidget(props: {
               sx={{
                 borderRadius: 25,
                 px: 1.5,
-                py: 0.75,
+                height: chipHeight,
                 fontFamily: KivoFontFamily.inter,
                 fontSize: KivoFontSize.size12,
                 fontWeight: 600,

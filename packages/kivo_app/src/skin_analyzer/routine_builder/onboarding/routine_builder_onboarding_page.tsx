@@ -70,6 +70,10 @@ export function RoutineBuilderOnboardingPage() {
           <Box
             key={title}
             aria-hidden={index !== page}
+            // A page taller than the screen scrolls: the keyboard reaches it too.
+            role="group"
+            aria-label={title}
+            tabIndex={index === page ? 0 : -1}
             sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', pt: 5 }}
           >
             <Typography

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import {
+  catalogueText,
+  drawnFindings,
+  foreignTexts,
+  seriousAxeFindings,
+  settled,
+  touchTargetFindings,
+  type SweepLanguage,
+} from './route_sweep';
+import { sweptRoutes, type SweepArea, type SweepVisit } from './route_sweep_routes';
+import { expect, storeSession, test, type SeededUser } from './stand_in';
+
+// Every page of the route table opened on its address, in each language at a phone's size, and
+// looked at as drawn: what DOM assertions elsewhere never see.
+
+// One screenshot a page is kept; a trace of a hundred pages would cost more than it shows.
+test.use({ trace: 'off' });
+
+const languages: readonly [SweepLanguage, string][] = [
+  ['en', 'en-US'],
+  ['de', 'de-DE'],
+  ['es', 'es-ES'],
+];
+
+interface Expected {
+  readonly route: string;
+  readonly finding: RegExp;
+}
+
+/**
+ * TEMPORARY: faults another branch is mending (the drawn sizes of camera and photo views, the
+ * kit's own controls and fields, and the small targets named with them); each entry is a route
+ * and a pattern of its finding. Remove this list once that branch is merged.
+ */
+const pendingElsewhere: readonly Expected[] = [
+  { route: 'skinAnalyzerParameters', finding: /^drawn without size: img|scrollable-region/ },
+  { route: 'developerFacemapStudio', finding: /^drawn without size: video/ },
+  // The masked box around the camera takes its size from a prop that branch adds.
+  { route: 'connectMirrorScanQr', finding: /^drawn without size: video/ },
+  { route: 'liveShowView', finding: /under 48×48: Following/ },
+  { route: 'notificationCenter', finding: /under 48×48: (Follow|View|leo|mia) / },
+  { route: 'routineBuilder', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
+  { route: 'routineBuilderProductUpdate', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
+  // "Previous Scan Results", in any language.
+  { route: 'skinAnalyzerWelcome', finding: /under 48×48: .*MuiButton-text, \d+×31\)/ },
+  ...['liveMetadata', 'metadata', 'selectCountryOnboarding', 'editLocation'].map((route) => ({
+    route,
+    finding: /under 48×48: .*\(input\.MuiInputBase-input\.MuiOutlinedInput-input, \d+×39\)/,
+  })),
+  ...['brandBrowse', 'masterclassExplore'].map((route) => ({
+    route,
+    finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
+  })),
+  { route: 'editInterests', finding: /under 48×48: .*MuiButton-contained, \d+×31/ },
+  { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
+  { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
+  { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
+  // The kit's count button (Like and its count) and its follow button.
+  ...['preRoll', 'masterclassPreRoll'].map((route) => ({
+    route,
+    finding: /under 48×48: .*(MuiIconButton-root.*40×40|span\.MuiBox-root, \d+×20)/,
+  })),
+  { route: 'preRoll', finding: /under 48×48: Responder/ },
+  { route: 'liveShowView', finding: /under 48×48: (Folge ich|Siguiendo) / },
+  { route: 'notificationCenter', finding: /under 48×48: (Folgen|Seguir|Ansehen|Ver) / },
+  {
+    route: 'routineBuilder',
+    finding: /under 48×48: (PRODUKT HINZUFÜGEN|AGREGAR PRODUCTO|BEARBEITEN|EDITAR)/,
+  },
+];
+
+/**
+ * TEMPORARY: faults found and not yet mended here, each with what it needs. Remove an entry with
+ * its mend.
+ */
+const notYetMended: readonly Expected[] = [
+  // An avatar and the name beside it are two small neighbours opening the same profile: one
+  // control each row.
+  ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
+    route,
+    finding: /under 48×48: (mia|leo) \(button\.MuiButtonBase-root, (40×40|\d+×19)\)/,
+  })),
+  // The player's bar: the search field and More sit closer than a finger to their neighbours.
+  {
+    route: 'playback',
+    finding:
+      /under 48×48: (More|Mehr|Más|Search more videos|Weitere Videos suchen|Buscar más videos) /,
+  },
+  { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
+  { route: 'cart', finding: /under 48×48: Lista de deseos/ },
+  // The US consent's text has no German or Spanish translation in the catalogue.
+  {
+    route: 'dataPrivacyConsent',
+    finding:
+      /another language: "(Privacy Policy|California Privacy Disclosure|Biometric Data Collection and Use Consent)"/,
+  },
+  // The product pictures' pager lays a picture out at zero width now and then.
+  { route: 'productDetail', finding: /^drawn without size: img "" 0×\d+/ },
+];
+
+/** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */
+const dataTexts = new Set([
+  'Lips',
+  'Nails',
+  'Skincare',
+  'Concerns',
+  'Oiliness',
+  'Pigmentation',
+  'Overnight curls with a silk band.',
+]);
+
+/** Texts in English by design, with why. */
+const englishByDesign: readonly Expected[] = [
+  // The location row names the country in English, as the country list it reads from does.
+  { route: 'settings', finding: /another language: "Germany"/ },
+  ...[
+    'developer',
+    'developerPhraseOta',
+    'developer/session',
+    'developer/uploads',
+    'developer/kit',
+  ].map((route) => ({
+    // The developer tools are written in English only; the kit's samples too.
+    route,
+    finding: /another language/,
+  })),
+];
+
+const visits = Object.entries(sweptRoutes).filter(
+  (entry): entry is [string, SweepVisit] => 'address' in entry[1],
+);
+/** A few pages a test, so the pages spread over the workers. */
+const perTest = 6;
+const groups = [...new Set(visits.map(([, visit]) => visit.area))].flatMap((area: SweepArea) => {
+  const ofArea = visits.filter(([, visit]) => visit.area === area);
+  const count = Math.ceil(ofArea.length / perTest);
+  return Array.from({ length: count }, (_, index) => ({
+    title: count > 1 ? `${area} ${index + 1}/${count}` : area,
+    visits: ofArea.slice(index * perTest, (index + 1) * perTest),
+  }));
+});
+
+async function signInAs(page: Page, user: SeededUser | null) {
+  await page.goto('/force-update');
+  await page.evaluate(() => localStorage.clear());
+  if (user) await storeSession(page, user);
+}
+
+for (const [language, locale] of languages) {
+  test.describe(`in ${language}`, () => {
+    test.use({ locale });
+    const texts = foreignTexts(language);
+    const errorViewTitle = catalogueText(language, 'errorMessageTitle');
+
+    for (const group of groups) {
+      test(`the ${group.title} pages as drawn`, async ({ page }, testInfo) => {
+        test.setTimeout(group.visits.length * 40_000);
+        let signedIn: SeededUser | null | undefined;
+        const thrown: string[] = [];
+        page.on('pageerror', (error) => thrown.push(`throws: ${error.message.slice(0, 120)}`));
+
+        for (const [name, visit] of group.visits) {
+          if (signedIn !== visit.user) {
+            await signInAs(page, visit.user);
+            signedIn = visit.user;
+          }
+          thrown.length = 0;
+          const t0 = Date.now();
+          await page.goto(visit.address);
+          await settled(page);
+          const t1 = Date.now();
+          const findings: string[] = [...thrown];
+          const path = new URL(page.url()).pathname;
+          const expected =
+            visit.staysOn ?? new RegExp(`^${new URL(visit.address, page.url()).pathname}$`, 'i');
+          if (!expected.test(path)) findings.push(`left for ${path}`);
+          if (
+            visit.showsSamples !== true &&
+            (await page
+              .getByText(errorViewTitle, { exact: true })
+              .filter({ visible: true })
+              .count()) > 0
+          )
+            findings.push('shows the error view');
+          findings.push(...(await drawnFindings(page, texts)));
+          await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
+          const t2 = Date.now();
+          findings.push(...(await seriousAxeFindings(page)));
+          const t3 = Date.now();
+          findings.push(...(await touchTargetFindings(page)));
+          console.log(
+            `TIMING ${name} settle ${t1 - t0} drawn ${t2 - t1} axe ${t3 - t2} touch ${Date.now() - t3}`,
+          );
+          const open = findings.filter(
+            (finding) =>
+              ![...pendingElsewhere, ...notYetMended, ...englishByDesign].some(
+                (expected) => expected.route === name && expected.finding.test(finding),
+              ) && ![...dataTexts].some((text) => finding.endsWith(`language: "${text}"`)),
+          );
+          expect.soft(open, `${name} (${visit.address})`).toEqual([]);
+        }
+      });
+    }
+  });
+}
