@@ -121,4 +121,5 @@ export {
   type TriStateCases,
 } from './state/tri_state';
 export { TriStateBlocExtension, TriStateCubit } from './state/tri_state_cubit';
+export { LoadOnceCubit, type LoadOnceRead } from './state/load_once_cubit';
 export { mapQueryResultItems } from './paging/query_result_extension';
