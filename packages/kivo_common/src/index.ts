@@ -612,6 +612,7 @@ export {
   SkinAnalysisExistenceCubit,
   SkinAnalyzerSessionCubit,
   skinAnalyzerSessionState,
+  type SkinAnalyzerSessionOpening,
   type SkinAnalyzerSessionState,
 } from './skin_analyzer/skin_analyzer_session_cubit';
 export { SkinAnalyzerSurveyCubit } from './skin_analyzer/survey/skin_analyzer_survey_cubit';
