@@ -7,11 +7,15 @@ export type LoadOnceRead<T> = () => Promise<Either<T, unknown>>;
 
 /**
  * The holder of a single read that needs no holder of its own: loading, the answer, or the
- * failure, and a retry that shows the spinner again. It reads as soon as it is made.
+ * failure, and a retry that shows the spinner again. It reads as soon as it is made, unless it
+ * is given the answer already (a record handed over by the page before).
  */
 export class LoadOnceCubit<T> extends TriStateCubit<T> {
-  constructor(private readonly read: LoadOnceRead<T>) {
-    super();
+  constructor(
+    private readonly read: LoadOnceRead<T>,
+    known?: T,
+  ) {
+    super(known === undefined ? undefined : TriState.loaded(known));
   }
 
   override async load(): Promise<void> {

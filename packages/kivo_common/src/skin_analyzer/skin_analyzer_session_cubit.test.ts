@@ -235,15 +235,16 @@ describe('SkinAnalysisExistenceCubit', () => {
 
 describe('SkinAnalyzerSessionCubit.open', () => {
   it('leaves a failed read for the error view, loads no extras, and reads again when opened again', async () => {
-    const repository = fakeRepository({
-      getAnalysisResult: vi.fn(() => Promise.resolve(right(new Error('503')))),
-    });
+    const getAnalysisResult = vi.fn<SkinAnalyzerAnalysisRepository['getAnalysisResult']>(() =>
+      Promise.resolve(right(new Error('503'))),
+    );
+    const repository = fakeRepository({ getAnalysisResult });
     const cubit = new SkinAnalyzerSessionCubit(repository, 's-1');
     await cubit.open({ fetch: false, extras: 'all' });
     expect(cubit.state).toMatchObject({ readFailed: true, isLoading: false, result: null });
     expect(repository.loadPhotoBytes).not.toHaveBeenCalled();
 
-    repository.getAnalysisResult.mockImplementation(() => Promise.resolve(left(session())));
+    getAnalysisResult.mockImplementation(() => Promise.resolve(left(session())));
     await cubit.open({ fetch: false, extras: 'all' });
     expect(cubit.state.readFailed).toBe(false);
     expect(cubit.state.imageBytes).toEqual(new Uint8Array([1]));
