@@ -24,10 +24,7 @@ export class LoadOnceCubit<T> extends TriStateCubit<T> {
     fold(
       answer,
       (value) => this.safeEmit(TriState.loaded(value)),
-      (failure) => {
-        this.addError(failure);
-        this.safeEmit(TriState.error(failure, this.state.data));
-      },
+      (failure) => this.safeEmit(TriState.error(failure, this.state.data)),
     );
   }
 }
