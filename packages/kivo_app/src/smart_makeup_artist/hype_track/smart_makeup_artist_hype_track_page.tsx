@@ -81,7 +81,11 @@ function SmartMakeupArtistHypeTrackScreen() {
         ...(failed
           ? {
               foregroundBuilder: () => (
-                <NotImplementedYet contentColor={white} onRetry={() => faceShape.reload()} />
+                <NotImplementedYet
+                  contentColor={white}
+                  hidePicture
+                  onRetry={() => faceShape.reload()}
+                />
               ),
             }
           : category && tip
