@@ -67,3 +67,20 @@ test('the stand-in hands the key of a members-only guide to members only', async
   expect(await keyFor('leo')).toBe(403);
   expect(await keyFor('mia')).toBe(200);
 });
+
+test('a refused guide read shows the error view, whose retry brings the guide', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  let refusing = true;
+  await page.route('**/content-service/content/enriched?*', (route) =>
+    refusing ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/explore/guide-playback?content-id=101');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  refusing = false;
+  await retry.click();
+  await expect(page.getByRole('button', { name: 'Play' })).toBeVisible();
+  await expect(retry).toHaveCount(0);
+});

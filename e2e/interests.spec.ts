@@ -21,6 +21,22 @@ test("an interest's page lists its videos and those below it, and survives a rel
   await expect(page).toHaveURL(/\/playback\?content-id=\d+/);
 });
 
+test("a refused interest tree on an interest's address shows the error view, whose retry opens it", async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.goto('/home');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/profile-service/profiles/interest/tree'] },
+  });
+  await page.goto('/interest-details?interest-id=makeup');
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await retry.click();
+  await expect(page.getByRole('heading', { name: 'Make-up', level: 1 })).toBeVisible();
+});
+
 test('editing interests saves the chosen ones, and a failed save can be sent again', async ({
   page,
 }) => {

@@ -250,6 +250,34 @@ test('after a face mapping the hype track speaks of the face shape and gives its
   await expectNoSeriousAxeViolations(page);
 });
 
+test('a refused face-mapping read shows the error view on the hype track, and a retry the tip', async ({
+  page,
+}) => {
+  const { access_token } = await storeSession(page, 'leo');
+  const authorization = { authorization: `Bearer ${access_token}` };
+  const sessionPath = '/api/skin-analyzer-service/analyzer/face-mapping/session';
+  await page.request.put('/api/skin-analyzer-service/analyzer/face-mapping/start', {
+    headers: authorization,
+    multipart: { file: { name: 'face.jpg', mimeType: 'image/jpeg', buffer: Buffer.from('face') } },
+  });
+  for (const _ of [0, 1]) await page.request.get(sessionPath, { headers: authorization });
+  let refusing = true;
+  await page.route(`**${sessionPath}*`, (route) =>
+    refusing ? route.fulfill({ status: 503, body: '{}' }) : route.fallback(),
+  );
+  await page.goto('/discovery/smartMakeupArtistHypeTrack');
+  await expect(page.getByRole('heading', { name: 'Shape your Experience' })).toBeVisible();
+  const error = page.getByRole('alert');
+  await expect(error).toBeVisible();
+  await expect(page.getByTestId('hype-track-face-tip')).toHaveCount(0);
+  await expectNoSeriousAxeViolations(page);
+
+  refusing = false;
+  await error.getByRole('button').click();
+  await expect(page.getByTestId('hype-track-face-tip')).toContainText('Balance the chin');
+  await expect(page.getByRole('alert')).toHaveCount(0);
+});
+
 test('the scan welcome starts the face-mapping scan through the camera gate', async ({ page }) => {
   await storeSession(page, 'mia');
   await page.goto('/discovery/smartMakeupArtistWelcome');

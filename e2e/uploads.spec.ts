@@ -295,7 +295,7 @@ test('a tutor sells a video as a masterclass with a teaser and a price of the ma
   expect(sold[0]!.content.masterclass.price).toBe(12.34);
 });
 
-test('an own video opened on its form address shows the error view while its record fails, and its retry', async ({
+test('an own video opened on its form address: a failed read offers a retry, a refused save keeps what was typed', async ({
   page,
 }) => {
   const authorization = await storeNewAccountSession(page, 'reopener');
@@ -317,6 +317,17 @@ test('an own video opened on its form address shows the error view while its rec
   await expect(page.getByLabel('Title')).toHaveValue('Kept take');
   await page.reload();
   await expect(page.getByLabel('Title')).toHaveValue('Kept take');
+
+  // A refused save of the record says so and keeps what was typed.
+  await page.getByLabel('Title').fill('Kept take, retitled');
+  await addTag(page);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/content-service/content/merge'] },
+  });
+  await page.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByText('Something went wrong, please try again.')).toBeVisible();
+  await expect(page.getByLabel('Title')).toHaveValue('Kept take, retitled');
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
   // The browser's Back leaves to the page loaded before it.
   await page.goBack();
   await expect(page).toHaveURL(/\/home$/);

@@ -56,4 +56,5 @@ export { PagedEvent, type FetchMorePagedEvent } from './paging/paged_event';
 export { PagedBloc } from './paging/paged_bloc';
 export { TriState } from './state/tri_state';
 export { TriStateCubit } from './state/tri_state_cubit';
+export { LoadOnceCubit, type LoadOnceRead } from './state/load_once_cubit';
 export { mapQueryResultItems } from './paging/query_result_extension';

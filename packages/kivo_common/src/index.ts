@@ -361,6 +361,7 @@ export {
   SkinAnalysisExistenceCubit,
   SkinAnalyzerSessionCubit,
   skinAnalyzerSessionState,
+  type SkinAnalyzerSessionOpening,
 } from './skin_analyzer/skin_analyzer_session_cubit';
 export { SkinAnalyzerSurveyCubit } from './skin_analyzer/survey/skin_analyzer_survey_cubit';
 export { SkinAnalyzerSurveyRemoteQuestionWrapper } from './skin_analyzer/survey/skin_analyzer_survey_question';

@@ -212,9 +212,12 @@ export { KivoRefreshIndicator } from './paging/kivo_refresh_indicator';
 export { EmptyDraftRowWidget, EmptyDraftsWidget } from './paging/empty_drafts_widget';
 export {
   TriStateBuilder,
+  TriStateView,
   type TriStateBuilderProps,
   type TriStateLoader,
+  type TriStateViewProps,
 } from './tri_state/tri_state_builder';
+export { useLoadOnce } from './tri_state/use_load_once';
 export {
   FirstScreenPictures,
   KivoSafeImage,

@@ -4,6 +4,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
+import { left } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   ContentRepository,
@@ -25,7 +26,9 @@ import {
   PagedScrollView,
   PaginationCubitBasedPagedSliverGrid,
   SafeCircularProgressIndicator,
+  TriStateView,
   useCubitState,
+  useLoadOnce,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
@@ -216,39 +219,40 @@ function InterestDetailsScreen(props: { interest: InterestInfo }) {
  */
 export function InterestDetailsPage() {
   const location = useLocation();
-  const navigator = useAppNavigator();
+  const id = new URLSearchParams(location.search).get('interest-id');
+  const [handed] = useState(() => handedInterest(extraOf(location)));
+  if (handed) return <InterestDetails interest={handed} />;
+  if (!id) return <GoHome />;
+  return <InterestById key={id} id={id} />;
+}
+
+/** Opened on its address: the interest is looked up in the tree, with a retry if that fails. */
+function InterestById(props: { id: string }) {
   const profileRepository = useRead(ProfileRepository);
+  const { id } = props;
+  const found = useLoadOnce(async () => {
+    const answer = await profileRepository.fetchInterestsTree();
+    return answer.kind === 'left'
+      ? left({ interest: findInterestInfoById(answer.value, id) })
+      : answer;
+  }, id);
+  return (
+    <TriStateView
+      holder={found}
+      retry={() => found.reload()}
+      builder={({ interest }: { interest: InterestInfo | null }) =>
+        interest ? <InterestDetails interest={interest} /> : <GoHome />
+      }
+      errorView={(retry) => <LazyKivoErrorScreen withAppBar onRetry={retry} />}
+      loadingView={<FullPageSpinner />}
+    />
+  );
+}
+
+function InterestDetails(props: { interest: InterestInfo }) {
   const contentRepository = useRead(ContentRepository);
   const { defaultContentFilter } = useDefaultContentFilterReader();
-  const id = new URLSearchParams(location.search).get('interest-id');
-  const [interest, setInterest] = useState(() => handedInterest(extraOf(location)));
-  const [failed, setFailed] = useState(false);
-  useEffect(() => {
-    if (interest || failed) return;
-    if (!id) {
-      void navigator.go('home');
-      return;
-    }
-    let live = true;
-    void profileRepository.fetchInterestsTree().then((answer) => {
-      if (!live) return;
-      if (answer.kind !== 'left') return setFailed(true);
-      const found = findInterestInfoById(answer.value, id);
-      if (found) setInterest(found);
-      else void navigator.go('home');
-    });
-    return () => {
-      live = false;
-    };
-  }, [interest, failed, id, navigator, profileRepository]);
-  if (failed) return <LazyKivoErrorScreen withAppBar onRetry={() => setFailed(false)} />;
-  if (!interest) {
-    return (
-      <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  }
+  const { interest } = props;
   return (
     <BlocProvider
       key={interest.id ?? ''}
@@ -257,5 +261,22 @@ export function InterestDetailsPage() {
     >
       <InterestDetailsScreen interest={interest} />
     </BlocProvider>
+  );
+}
+
+/** An address that names no interest, or one the tree does not hold, has nothing to show. */
+function GoHome() {
+  const navigator = useAppNavigator();
+  useEffect(() => {
+    void navigator.go('home');
+  }, [navigator]);
+  return <FullPageSpinner />;
+}
+
+function FullPageSpinner() {
+  return (
+    <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
+      <SafeCircularProgressIndicator />
+    </Box>
   );
 }

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { ContentFromProductCubit, ContentRepository, EcommerceRepository } from 'kivo_common';
@@ -9,6 +8,8 @@ import {
   BlocProvider,
   KivoAppBar,
   PaginationCubitBasedSeparatedPagedSliverList,
+  useCubitState,
+  useLoadOnce,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
@@ -17,39 +18,6 @@ import { closePage } from '../routing/route_results';
 import { extraOf } from '../routing/route_navigation';
 import { FullListContentTile } from '../video/full_list_content_tile';
 import { LoadingIndicator } from '../error/loading_page';
-
-/** The product the page lists the contents of: handed over, or loaded by the address's id. */
-type ProductState =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly product: Product }
-  | { readonly kind: 'error' };
-
-function useProduct(productId: number, handedOver: Product | null) {
-  const repository = useRead(EcommerceRepository);
-  const [state, setState] = useState<ProductState>(() =>
-    handedOver ? { kind: 'loaded', product: handedOver } : { kind: 'loading' },
-  );
-  const [attempt, setAttempt] = useState(handedOver ? -1 : 0);
-  useEffect(() => {
-    if (attempt < 0) return;
-    let current = true;
-    void repository.getProduct(productId).then((result) => {
-      if (current) {
-        setState(
-          result.kind === 'left' ? { kind: 'loaded', product: result.value } : { kind: 'error' },
-        );
-      }
-    });
-    return () => {
-      current = false;
-    };
-  }, [repository, productId, attempt]);
-  const retry = () => {
-    setState({ kind: 'loading' });
-    setAttempt((count) => Math.max(count, 0) + 1);
-  };
-  return { state, retry };
-}
 
 /**
  * Every content featuring a product, behind the product page's "More"; a list of its own that
@@ -78,20 +46,24 @@ export function ProductContentMorePage() {
 function ProductContentMore(props: { productId: number; handedOver: Product | null }) {
   const scope = useProviderScope();
   const { productId } = props;
-  const { state, retry } = useProduct(productId, props.handedOver);
+  const repository = useRead(EcommerceRepository);
+  const product = useLoadOnce(
+    () => repository.getProduct(productId),
+    productId,
+    props.handedOver ?? undefined,
+  );
+  const state = useCubitState(product);
   return (
     <BlocProvider
       type={ContentFromProductCubit}
       create={() => new ContentFromProductCubit(read(scope, ContentRepository), productId)}
     >
       {state.kind === 'error' ? (
-        <ProductErrorScreen onRetry={retry} />
+        <ProductErrorScreen onRetry={() => product.reload()} />
       ) : (
         <ProductContentMoreScreen
           productId={productId}
-          title={
-            state.kind === 'loaded' ? (state.product.titleOverride ?? state.product.title) : null
-          }
+          title={state.data ? (state.data.titleOverride ?? state.data.title) : null}
           loading={state.kind === 'loading'}
         />
       )}

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import LockOutlinedIcon from '@mui/icons-material/LockOutlined';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
@@ -17,6 +17,8 @@ import {
   KivoButton,
   KivoNudge,
   SafeCircularProgressIndicator,
+  TriStateView,
+  useLoadOnce,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
@@ -27,49 +29,38 @@ import { extraOf } from '../routing/route_navigation';
 import { GuidePlaybackPageArguments } from './guide_playback_arguments';
 import { KivoPalette } from 'kivo_theme';
 
-/** The content view of the route: the extra's, or, opened on its address, loaded by its id. */
-function useGuideContentView(): { contentView: ContentView | null; failed: boolean } {
+/** The route "guidePlayback": one guidance video on its own screen, for members. */
+export function GuidePlaybackPage() {
   const location = useLocation();
-  const repository = useRead(ContentRepository);
   const extra = extraOf(location);
   const handed = GuidePlaybackPageArguments.is(extra) ? extra.contentView : null;
   const contentId = QueryReaders.intOrNone(new URLSearchParams(location.search), 'content-id');
-  const [loaded, setLoaded] = useState<{ view: ContentView | null; failed: boolean }>({
-    view: null,
-    failed: handed === null && contentId === null,
-  });
-  useEffect(() => {
-    if (handed || contentId === null) return;
-    let live = true;
-    void repository.loadEnrichedContent(contentId).then((answer) => {
-      if (!live) return;
-      setLoaded(
-        answer.kind === 'left'
-          ? { view: answer.value, failed: false }
-          : { view: null, failed: true },
-      );
-    });
-    return () => {
-      live = false;
-    };
-  }, [handed, contentId, repository]);
-  return { contentView: handed ?? loaded.view, failed: loaded.failed };
+  if (handed) return <GuidePlaybackScreen contentView={handed} />;
+  // An address without a content id names nothing to play.
+  if (contentId === null) return <KivoErrorScreen withAppBar />;
+  return <GuideContentById key={contentId} contentId={contentId} />;
 }
 
-/** The route "guidePlayback": one guidance video on its own screen, for members. */
-export function GuidePlaybackPage() {
-  const { contentView, failed } = useGuideContentView();
-  if (failed) return <KivoErrorScreen withAppBar />;
-  if (!contentView) {
-    return (
-      <Box
-        sx={{ height: '100dvh', display: 'grid', placeItems: 'center', bgcolor: KivoPalette.black }}
-      >
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  }
-  return <GuidePlaybackScreen contentView={contentView} />;
+/** Opened on its address: the content view is read by its id, with a retry when that fails. */
+function GuideContentById(props: { contentId: number }) {
+  const repository = useRead(ContentRepository);
+  const { contentId } = props;
+  const view = useLoadOnce(() => repository.loadEnrichedContent(contentId), contentId);
+  return (
+    <TriStateView
+      holder={view}
+      retry={() => view.reload()}
+      builder={(contentView: ContentView) => <GuidePlaybackScreen contentView={contentView} />}
+      errorView={(retry) => <KivoErrorScreen withAppBar onRetry={retry} />}
+      loadingView={
+        <Box
+          sx={{ height: '100dvh', display: 'grid', placeItems: 'center', bgcolor: 'common.black' }}
+        >
+          <SafeCircularProgressIndicator />
+        </Box>
+      }
+    />
+  );
 }
 
 function GuidePlaybackScreen(props: { contentView: ContentView }) {

@@ -232,3 +232,34 @@ describe('SkinAnalysisExistenceCubit', () => {
     expect(cubit.state).toBeNull();
   });
 });
+
+describe('SkinAnalyzerSessionCubit.open', () => {
+  it('leaves a failed read for the error view, loads no extras, and reads again when opened again', async () => {
+    const getAnalysisResult = vi.fn<SkinAnalyzerAnalysisRepository['getAnalysisResult']>(() =>
+      Promise.resolve(right(new Error('503'))),
+    );
+    const repository = fakeRepository({ getAnalysisResult });
+    const cubit = new SkinAnalyzerSessionCubit(repository, 's-1');
+    await cubit.open({ fetch: false, extras: 'all' });
+    expect(cubit.state).toMatchObject({ readFailed: true, isLoading: false, result: null });
+    expect(repository.loadPhotoBytes).not.toHaveBeenCalled();
+
+    getAnalysisResult.mockImplementation(() => Promise.resolve(left(session())));
+    await cubit.open({ fetch: false, extras: 'all' });
+    expect(cubit.state.readFailed).toBe(false);
+    expect(cubit.state.imageBytes).toEqual(new Uint8Array([1]));
+  });
+
+  it('keeps the handed record and marks the photo failed when only the photo cannot come', async () => {
+    const repository = fakeRepository({
+      loadPhotoBytes: vi.fn(() => Promise.reject(new Error('offline'))),
+      queryContentForYou: vi.fn(() => Promise.reject(new Error('offline'))),
+    });
+    const handed = skinAnalyzerSessionState('s-1', { result: session({ overallScore: 70 }) });
+    const cubit = new SkinAnalyzerSessionCubit(repository, 's-1', handed);
+    await cubit.open({ fetch: false, extras: 'all' });
+    expect(repository.getAnalysisResult).not.toHaveBeenCalled();
+    expect(cubit.state).toMatchObject({ photoFailed: true, readFailed: false });
+    expect(cubit.state.result?.overallScore).toBe(70);
+  });
+});

@@ -12,6 +12,8 @@ export interface SkinAnalyzerSessionState {
   readonly readFailed: boolean;
   readonly result: AnalyzerSessionView | null;
   readonly imageBytes: Uint8Array | null;
+  /** The photo could not be loaded: the view shows its placeholder instead of a spinner. */
+  readonly photoFailed: boolean;
   readonly parameterToOverlaySvgBytes: ReadonlyMap<string, Uint8Array>;
   readonly skincareTipToImageBytes: ReadonlyMap<number, Uint8Array>;
   readonly contentForYou: readonly Content[] | null;
@@ -27,11 +29,19 @@ export function skinAnalyzerSessionState(
     readFailed: false,
     result: null,
     imageBytes: null,
+    photoFailed: false,
     parameterToOverlaySvgBytes: new Map(),
     skincareTipToImageBytes: new Map(),
     contentForYou: null,
     ...changes,
   };
+}
+
+/** What a page opening a session needs: a fresh read of the record, and which extras. */
+export interface SkinAnalyzerSessionOpening {
+  /** Read the record even when one was handed over. */
+  readonly fetch: boolean;
+  readonly extras: 'all' | 'photo';
 }
 
 /**
@@ -57,10 +67,34 @@ export class SkinAnalyzerSessionCubit extends Cubit<SkinAnalyzerSessionState> {
     );
   }
 
+  /**
+   * The record (read unless one is there and `fetch` is off), then its extras. A failed read
+   * leaves `readFailed` for the page's error view; calling this again is its retry.
+   */
+  async open(opening: SkinAnalyzerSessionOpening): Promise<void> {
+    if (opening.fetch || this.state.result === null || this.state.readFailed) {
+      await this.updateSession();
+    }
+    if (this.isClosed || !this.state.result) return;
+    const extras: Promise<void>[] = [this.loadPhotoOrPlaceholder()];
+    // The tip pictures and the videos are extras of the page: without them it still reads whole.
+    if (opening.extras === 'all')
+      extras.push(this.maybeLoadTipsImages(), this.maybeLoadContentForYou());
+    await Promise.allSettled(extras);
+  }
+
+  private async loadPhotoOrPlaceholder(): Promise<void> {
+    try {
+      await this.maybeLoadImage();
+    } catch {
+      this.safeEmit({ ...this.state, photoFailed: true });
+    }
+  }
+
   async maybeLoadImage(): Promise<void> {
     if (this.state.imageBytes) return;
     const bytes = await this.repository.loadPhotoBytes(this.state.sessionId);
-    this.safeEmit({ ...this.state, imageBytes: bytes });
+    this.safeEmit({ ...this.state, imageBytes: bytes, photoFailed: false });
   }
 
   async maybeLoadOverlay(parameter: string): Promise<void> {

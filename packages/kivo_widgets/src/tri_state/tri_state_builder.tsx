@@ -49,25 +49,34 @@ function retry<T>(holder: TriStateLoader<T>) {
   else void holder.load();
 }
 
-function TriStateView<T>(props: {
+export interface TriStateViewProps<T> {
   holder: TriStateLoader<T>;
   retry: () => void;
   builder: (data: T) => ReactNode;
-  isSliver: boolean;
+  isSliver?: boolean;
   loadingLabel?: string;
-}) {
+  /** Replaces the kit's inline error view, say with a whole error page; it must offer `retry`. */
+  errorView?: (retry: () => void) => ReactNode;
+  /** Replaces the centred spinner. */
+  loadingView?: ReactNode;
+}
+
+/** The spinner, the error-and-retry view or the loaded content of the holder given. */
+export function TriStateView<T>(props: TriStateViewProps<T>) {
   const state = useCubitState(props.holder);
   const { onSurface } = useKivoScheme();
   if (state.kind === 'loaded' && state.data !== undefined && state.data !== null) {
     return <>{props.builder(state.data)}</>;
   }
   if (state.kind === 'error') {
+    if (props.errorView) return <>{props.errorView(props.retry)}</>;
     return (
       <Box sx={props.isSliver ? { width: '100%' } : undefined}>
         <NotImplementedYet contentColor={onSurface} onRetry={props.retry} />
       </Box>
     );
   }
+  if (props.loadingView !== undefined) return <>{props.loadingView}</>;
   return (
     <Box
       sx={{

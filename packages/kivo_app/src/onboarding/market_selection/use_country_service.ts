@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { left } from 'dovra_service';
 import { loadCountryService, type CountryListLanguage, type CountryService } from 'kivo_common';
+import { useCubitState, useLoadOnce } from 'kivo_widgets';
 
 export type CountryServiceLoad =
   | { readonly kind: 'loading' }
@@ -24,23 +25,13 @@ export function useCountryService(language: CountryListLanguage): {
   readonly load: CountryServiceLoad;
   readonly retry: () => void;
 } {
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<CountryServiceLoad & { language?: string }>({
-    kind: 'loading',
-  });
-  useEffect(() => {
-    let live = true;
-    load(language).then(
-      (service) => live && setState({ kind: 'loaded', service, language }),
-      () => live && setState({ kind: 'error', language }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [language, attempt]);
-  const retry = useCallback(() => {
-    setState({ kind: 'loading' });
-    setAttempt((count) => count + 1);
-  }, []);
-  return { load: state, retry };
+  const holder = useLoadOnce(async () => left(await load(language)), language);
+  const state = useCubitState(holder);
+  const result: CountryServiceLoad =
+    state.kind === 'error'
+      ? { kind: 'error' }
+      : state.kind === 'loaded' && state.data
+        ? { kind: 'loaded', service: state.data }
+        : { kind: 'loading' };
+  return { load: result, retry: () => holder.reload() };
 }

@@ -1,24 +1,41 @@
-import { useEffect, useState } from 'react';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
-import { Logger } from 'dovra_service';
+import { left, Logger, right, type Either } from 'dovra_service';
 import { formatLastRevised, loadOpenSourceLicenses, type OpenSourceLicenseItem } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoAppBar, KivoLogo, SafeCircularProgressIndicator } from 'kivo_widgets';
+import {
+  KivoAppBar,
+  KivoLogo,
+  SafeCircularProgressIndicator,
+  useCubitState,
+  useLoadOnce,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { closePage } from '../../routing/route_results';
 
 const log = Logger.named('OpenSourceLicenses');
 
-type Load =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly items: OpenSourceLicenseItem[]; readonly revised: string }
-  | { readonly kind: 'failed' };
+interface Licences {
+  readonly items: OpenSourceLicenseItem[];
+  readonly revised: string;
+}
+
+/** The list the build gathered, a chunk of its own; fetched with the page, once per opening. */
+async function readLicences(): Promise<Either<Licences, unknown>> {
+  try {
+    const registry = await import('virtual:open-source-licences');
+    const items = await loadOpenSourceLicenses(registry.entries);
+    return left({ items, revised: registry.lastRevised });
+  } catch (error) {
+    log.warning('The licences could not be loaded', error);
+    return right(error);
+  }
+}
 
 /**
  * The route "settingsOpenSourceLicenses": the licences of the packages the app ships, which the
@@ -27,38 +44,12 @@ type Load =
 export function SettingOpenSourceLicensesPage() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const [load, setLoad] = useState<Load>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const licences = useLoadOnce(readLicences);
+  const state = useCubitState(licences);
+  const load = state.kind === 'loaded' ? state.data : undefined;
 
-  useEffect(() => {
-    let current = true;
-    import('virtual:open-source-licences')
-      .then(async (registry) => ({
-        items: await loadOpenSourceLicenses(registry.entries),
-        revised: registry.lastRevised,
-      }))
-      .then(
-        ({ items, revised }) => current && setLoad({ kind: 'loaded', items, revised }),
-        (error: unknown) => {
-          log.warning('The licences could not be loaded', error);
-          if (current) setLoad({ kind: 'failed' });
-        },
-      );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
-
-  if (load.kind === 'failed') {
-    return (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => {
-          setLoad({ kind: 'loading' });
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
+  if (state.kind === 'error') {
+    return <KivoErrorScreen withAppBar onRetry={() => licences.reload()} />;
   }
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
@@ -69,7 +60,7 @@ export function SettingOpenSourceLicensesPage() {
       />
       <Box sx={{ maxWidth: 900, mx: 'auto', p: 3, display: 'flex', flexDirection: 'column' }}>
         <KivoLogo height={10} />
-        {load.kind === 'loaded' && (
+        {load && (
           <Typography sx={{ mt: 1.5, textAlign: 'right', fontStyle: 'italic', color: 'grey.500' }}>
             {l10n.settingsOpenSourceLicensesLastRevised(
               formatLastRevised(load.revised, l10n.localeName),
@@ -77,7 +68,7 @@ export function SettingOpenSourceLicensesPage() {
           </Typography>
         )}
         <Typography sx={{ my: 3 }}>{l10n.settingsOpenSourceLicensesDescription}</Typography>
-        {load.kind === 'loading' ? (
+        {!load ? (
           <Box sx={{ display: 'grid', placeItems: 'center', py: 4 }}>
             <SafeCircularProgressIndicator />
           </Box>

@@ -6,14 +6,19 @@ import {
   SkinAnalyzerAnalysisRepository,
   SkinAnalyzerSessionCubit,
   skinAnalyzerSessionState,
+  type SkinAnalyzerSessionOpening,
 } from 'kivo_common';
 import { AnalyzerSessionView } from 'kivo_network';
-import { BlocProvider, KivoAppBar, SafeCircularProgressIndicator } from 'kivo_widgets';
+import {
+  BlocProvider,
+  KivoAppBar,
+  SafeCircularProgressIndicator,
+  useCubitSelector,
+} from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
 import { RouteStateExtension } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
-import type { SessionLoads } from './use_session_loads';
 
 /** The session id of the address and the record a caller handed over, if any. */
 function useResultRouteInput(): {
@@ -37,30 +42,34 @@ function useResultRouteInput(): {
 
 /**
  * Provides the holder of the address's session, started from the handed record where `seeds`
- * takes it; `children` learns whether it was. Without a session id there is nothing to show:
- * back to the analyzer's start.
+ * takes it, and opens it as `opening` says for a seeded or unseeded start. Without a session id
+ * there is nothing to show: back to the analyzer's start.
  */
 export function SkinAnalyzerSessionProvider(props: {
   seeds: (handed: AnalyzerSessionView) => boolean;
-  children: (seeded: boolean) => ReactNode;
+  opening: (seeded: boolean) => SkinAnalyzerSessionOpening;
+  children: (opening: SkinAnalyzerSessionOpening) => ReactNode;
 }) {
   const { sessionId, handed } = useResultRouteInput();
   const repository = useRead(SkinAnalyzerAnalysisRepository);
   if (sessionId === null) return <ToWelcome />;
   const seed = handed && props.seeds(handed) ? handed : null;
+  const opening = props.opening(seed !== null);
   return (
     <BlocProvider
       key={sessionId}
       type={SkinAnalyzerSessionCubit}
-      create={() =>
-        new SkinAnalyzerSessionCubit(
+      create={() => {
+        const cubit = new SkinAnalyzerSessionCubit(
           repository,
           sessionId,
           seed ? skinAnalyzerSessionState(sessionId, { result: seed }) : undefined,
-        )
-      }
+        );
+        void cubit.open(opening);
+        return cubit;
+      }}
     >
-      {props.children(seed !== null)}
+      {props.children(opening)}
     </BlocProvider>
   );
 }
@@ -85,14 +94,16 @@ function Spinner() {
  * What stands while the session has no result: a spinner, and once the read failed or was
  * refused, the error view with a retry and a way out to the labs.
  */
-export function SessionPendingView(props: { loads: SessionLoads }) {
+export function SessionPendingView(props: { opening: SkinAnalyzerSessionOpening }) {
   const navigator = useAppNavigator();
-  if (!props.loads.failed) return <Spinner />;
+  const cubit = useRead(SkinAnalyzerSessionCubit);
+  const failed = useCubitSelector(cubit, (state) => state.readFailed && !state.isLoading);
+  if (!failed) return <Spinner />;
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar onBack={() => void navigator.go('discovery')} />
       <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
-        <LazyKivoErrorScreen withAppBar={false} onRetry={props.loads.retry} />
+        <LazyKivoErrorScreen withAppBar={false} onRetry={() => void cubit.open(props.opening)} />
       </Box>
     </Box>
   );

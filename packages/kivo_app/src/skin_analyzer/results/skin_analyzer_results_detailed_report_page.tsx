@@ -6,6 +6,7 @@ import {
   AnalyticsService,
   SkinAnalyzerScoreGridWidget,
   SkinAnalyzerSessionCubit,
+  type SkinAnalyzerSessionOpening,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, KivoGlowBackground, useCubitState } from 'kivo_widgets';
@@ -18,7 +19,6 @@ import {
   SkinAnalyzerOverallScoreWithImageHorizontalWidget,
 } from './results_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
-import { useSessionLoads } from './use_session_loads';
 import { KivoFontSize } from 'kivo_theme';
 
 /**
@@ -27,19 +27,21 @@ import { KivoFontSize } from 'kivo_theme';
  */
 export function SkinAnalyzerResultsDetailedReportPage() {
   return (
-    <SkinAnalyzerSessionProvider seeds={() => true}>
-      {(seeded) => <SkinAnalyzerResultsDetailedReportScreen fetch={!seeded} />}
+    <SkinAnalyzerSessionProvider
+      seeds={() => true}
+      opening={(seeded) => ({ fetch: !seeded, extras: 'photo' })}
+    >
+      {(opening) => <SkinAnalyzerResultsDetailedReportScreen opening={opening} />}
     </SkinAnalyzerSessionProvider>
   );
 }
 
-function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
+function SkinAnalyzerResultsDetailedReportScreen(props: { opening: SkinAnalyzerSessionOpening }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
   const cubit = useRead(SkinAnalyzerSessionCubit);
   const state = useCubitState(cubit);
-  const loads = useSessionLoads(cubit, { fetch: props.fetch, extras: 'photo' });
   const go = resultsNavigation(navigator, analytics);
 
   useEffect(() => {
@@ -47,7 +49,7 @@ function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
   }, [analytics]);
 
   const result = state.result;
-  if (!result) return <SessionPendingView loads={loads} />;
+  if (!result) return <SessionPendingView opening={props.opening} />;
   return (
     <KivoGlowBackground glows={[{ top: -150, right: -150 }]}>
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -58,7 +60,7 @@ function SkinAnalyzerResultsDetailedReportScreen(props: { fetch: boolean }) {
         />
         <Box sx={{ px: 2, display: 'flex', flexDirection: 'column', gap: 2, flex: 1 }}>
           <SkinAnalyzerOverallScoreWithImageHorizontalWidget
-            photo={{ bytes: state.imageBytes, failed: loads.photoFailed }}
+            photo={{ bytes: state.imageBytes, failed: state.photoFailed }}
             score={result.overallScore ?? 0}
           />
           <Typography variant="h4" component="h2">

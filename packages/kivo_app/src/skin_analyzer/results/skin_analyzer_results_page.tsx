@@ -4,7 +4,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsService, SkinAnalyzerSessionCubit } from 'kivo_common';
+import {
+  AnalyticsService,
+  SkinAnalyzerSessionCubit,
+  type SkinAnalyzerSessionOpening,
+} from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, KivoGlowBackground, KivoTextButton, useCubitState } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
@@ -17,15 +21,17 @@ import {
   SuggestedRoutineWidget,
 } from './results_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
-import { useSessionLoads } from './use_session_loads';
 import { KivoFontSize } from 'kivo_theme';
 
 /** The route "skinAnalyzerResults": one finished analysis on three tabs. */
 export function SkinAnalyzerResultsPage() {
   // The tabs need the parameters: a handed record without them is read again.
   return (
-    <SkinAnalyzerSessionProvider seeds={(handed) => Boolean(handed.results)}>
-      {() => <SkinAnalyzerResultsScreen />}
+    <SkinAnalyzerSessionProvider
+      seeds={(handed) => Boolean(handed.results)}
+      opening={() => ({ fetch: true, extras: 'all' })}
+    >
+      {(opening) => <SkinAnalyzerResultsScreen opening={opening} />}
     </SkinAnalyzerSessionProvider>
   );
 }
@@ -39,13 +45,12 @@ function trackTab(analytics: AnalyticsService, index: number) {
   if (index === 2) analytics.track('skinAnalyzerResultsSkincareTipsTabViewed');
 }
 
-function SkinAnalyzerResultsScreen() {
+function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
   const cubit = useRead(SkinAnalyzerSessionCubit);
   const state = useCubitState(cubit);
-  const loads = useSessionLoads(cubit, { fetch: true, extras: 'all' });
   const [tab, setTab] = useState(0);
   const swipeStart = useRef<number | null>(null);
   const go = resultsNavigation(navigator, analytics);
@@ -55,7 +60,7 @@ function SkinAnalyzerResultsScreen() {
   }, [analytics]);
 
   const result = state.result;
-  if (!result) return <SessionPendingView loads={loads} />;
+  if (!result) return <SessionPendingView opening={props.opening} />;
 
   const onTab = (index: number) => {
     if (index === tab) return;
@@ -67,7 +72,7 @@ function SkinAnalyzerResultsScreen() {
     l10n.skinAnalyzerTabSuggestedRoutine,
     l10n.skinAnalyzerTabSkincareTips,
   ];
-  const photo = { bytes: state.imageBytes, failed: loads.photoFailed };
+  const photo = { bytes: state.imageBytes, failed: state.photoFailed };
 
   return (
     <KivoGlowBackground glows={[{ top: -150, right: -150 }]}>

@@ -1,19 +1,14 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   MakeupAssistantFaceShapeSessionCubit,
-  MakeupAssistantRepositoryLookup,
   ProfileRepository,
   type MakeupAssistantRepository,
 } from 'kivo_common';
 import { BlocProvider, FirstPageErrorIndicator, SafeCircularProgressIndicator } from 'kivo_widgets';
-
-type Loaded =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly repository: MakeupAssistantRepository }
-  | { readonly kind: 'failed' };
+import { useMakeupRepository } from '../widgets/use_makeup_repository';
 
 /** The session id an address names; the empty text asks the server for the current session. */
 export function useSessionIdQuery(): string {
@@ -31,31 +26,14 @@ export const sessionQuery = (sessionId: string) =>
 export function WithMakeupRepository(props: {
   children: (repository: MakeupAssistantRepository) => ReactNode;
 }) {
-  const lookup = useRead(MakeupAssistantRepositoryLookup);
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    let live = true;
-    lookup.repository().then(
-      (repository) => live && setLoaded({ kind: 'loaded', repository }),
-      () => live && setLoaded({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [lookup, attempt]);
-  if (loaded.kind === 'loaded') return <>{props.children(loaded.repository)}</>;
+  const { state, retry } = useMakeupRepository();
+  if (state.kind === 'loaded' && state.data) return <>{props.children(state.data)}</>;
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'grid', placeItems: 'center' }}>
-      {loaded.kind === 'loading' ? (
-        <SafeCircularProgressIndicator />
+      {state.kind === 'error' ? (
+        <FirstPageErrorIndicator onTryAgain={retry} />
       ) : (
-        <FirstPageErrorIndicator
-          onTryAgain={() => {
-            setLoaded({ kind: 'loading' });
-            setAttempt((count) => count + 1);
-          }}
-        />
+        <SafeCircularProgressIndicator />
       )}
     </Box>
   );

@@ -1,4 +1,5 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
+import { left, right } from 'dovra_service';
 import AutoAwesomeIcon from '@mui/icons-material/AutoAwesome';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
@@ -8,7 +9,7 @@ import { AnalyticsService, FaceShapeTipsCubit, MakeupAssistantRepositoryLookup }
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { FaceMappingCategoryEnum, MakeupAssistantTip } from 'kivo_network';
 import { KivoAssets, KivoFontSize } from 'kivo_theme';
-import { KivoButton, kitColors } from 'kivo_widgets';
+import { KivoButton, kitColors, NotImplementedYet, useCubitState, useLoadOnce } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { HypeTrackPagerProviders, HypeTrackPagerScreen } from '../../hype_track/hype_track_pager';
 import type { HypeTrackPageConfig } from '../../hype_track/hype_track_views';
@@ -20,46 +21,33 @@ interface FaceShapeTip {
   readonly category: FaceMappingCategoryEnum | null;
   /** The first personal tip for that shape. */
   readonly tip: MakeupAssistantTip | null;
-  readonly loading: boolean;
 }
 
 /**
  * The face shape of the latest face mapping and the first personal tip for it, asked again when
- * a tip flag changes. A failed read counts as no shape, failed tips as none: the page goes on.
+ * a tip flag changes. No face mapping yet is no shape; a failed read is a failure the page shows.
  */
-function useFaceShapeTip(): FaceShapeTip {
+function useFaceShapeTip() {
   const lookup = useRead(MakeupAssistantRepositoryLookup);
   const tipService = useMakeupTipService();
   const flagsKey = useMakeupTipsFlagsKey();
-  const [shown, setShown] = useState<FaceShapeTip>({ category: null, tip: null, loading: true });
-  useEffect(() => {
-    let live = true;
-    let tips: FaceShapeTipsCubit | null = null;
-    void (async () => {
-      try {
-        const repository = await lookup.repository();
-        const answer = await repository.getAnalysisResult();
-        const session = answer.kind === 'left' ? answer.value : null;
-        const category =
-          session?.category && session.category !== 'unknown' ? session.category : null;
-        if (!live) return;
-        if (category === null) return setShown({ category: null, tip: null, loading: false });
-        setShown({ category, tip: null, loading: true });
-        tips = new FaceShapeTipsCubit(tipService(repository));
-        await tips.getTips(session);
-        const state = tips.state;
-        const tip = state.kind === 'success' ? (state.tips[0] ?? null) : null;
-        if (live) setShown({ category, tip, loading: false });
-      } catch {
-        if (live) setShown({ category: null, tip: null, loading: false });
-      }
-    })();
-    return () => {
-      live = false;
-      void tips?.close();
-    };
-  }, [lookup, tipService, flagsKey]);
-  return shown;
+  return useLoadOnce<FaceShapeTip>(async () => {
+    const repository = await lookup.repository();
+    const answer = await repository.getAnalysisResult();
+    if (answer.kind === 'right') return answer;
+    const session = answer.value;
+    const category = session?.category && session.category !== 'unknown' ? session.category : null;
+    if (category === null) return left({ category: null, tip: null });
+    const tips = new FaceShapeTipsCubit(tipService(repository));
+    try {
+      await tips.getTips(session);
+    } finally {
+      void tips.close();
+    }
+    const state = tips.state;
+    if (state.kind !== 'success') return right(new Error('The face shape tips could not be read'));
+    return left({ category, tip: state.tips[0] ?? null });
+  }, flagsKey);
 }
 
 /** The route "smartMakeupArtistHypeTrack": four pages on the make-up feature. */
@@ -75,7 +63,13 @@ function SmartMakeupArtistHypeTrackScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const analytics = useRead(AnalyticsService);
-  const { category, tip, loading } = useFaceShapeTip();
+  const faceShape = useFaceShapeTip();
+  const faceShapeState = useCubitState(faceShape);
+  const loaded = faceShapeState.kind === 'loaded' ? faceShapeState.data : undefined;
+  const category = loaded?.category ?? null;
+  const tip = loaded?.tip ?? null;
+  const failed = faceShapeState.kind === 'error';
+  const { white } = useTheme().palette.common;
   const configs = useMemo<HypeTrackPageConfig[]>(
     () => [
       {
@@ -84,7 +78,19 @@ function SmartMakeupArtistHypeTrackScreen() {
           ? l10n.smartMakeupArtistHypeTrackPage1PersonalizedText
           : l10n.smartMakeupArtistHypeTrackPage1Text,
         backgroundBuilder: () => <FirstPageBackground category={category} />,
-        ...(category && tip ? { foregroundBuilder: () => <FirstPageMiddle tip={tip} /> } : {}),
+        ...(failed
+          ? {
+              foregroundBuilder: () => (
+                <NotImplementedYet
+                  contentColor={white}
+                  hidePicture
+                  onRetry={() => faceShape.reload()}
+                />
+              ),
+            }
+          : category && tip
+            ? { foregroundBuilder: () => <FirstPageMiddle tip={tip} /> }
+            : {}),
         glowAlignment: category ? [2, 0] : [0, 0],
       },
       {
@@ -106,14 +112,14 @@ function SmartMakeupArtistHypeTrackScreen() {
         glowAlignment: [1, -1],
       },
     ],
-    [l10n, category, tip],
+    [l10n, category, tip, failed, faceShape, white],
   );
   useEffect(() => analytics.track('smuaHypeTrackPageViewed'), [analytics]);
   return (
     <HypeTrackPagerScreen
       configs={configs}
       label={l10n.mirrorMakeUpAssistantDashboardAppbarTitle}
-      loading={loading}
+      loading={faceShapeState.kind === 'loading'}
       finalExtra={
         <KivoButton
           key="explore"

@@ -6,7 +6,6 @@ import { useRead } from 'dovra_widgets';
 import {
   AnalyticsService,
   MakeupAssistantDetailedLookCubit,
-  MakeupAssistantRepositoryLookup,
   MyProfileCubit,
   type MakeupAssistantRepository,
   useLookLanguage,
@@ -16,13 +15,9 @@ import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from '
 import { useAppNavigator } from '../../app_service_keys';
 import { extraOf } from '../../routing/route_navigation';
 import { lookTutorialAddressOf, type LookTutorialAddress } from './look_tutorial_address';
+import { useMakeupRepository } from '../widgets/use_makeup_repository';
 import { useMakeupTipService } from '../widgets/use_makeup_tip_service';
 import { LookTutorialScreen } from './look_tutorial_screen';
-
-type Loaded =
-  | { readonly kind: 'loading' }
-  | { readonly kind: 'loaded'; readonly repository: MakeupAssistantRepository }
-  | { readonly kind: 'failed' };
 
 /**
  * The route "smartMakeupDetailedLook": one look, step by step. The address names the look, so a
@@ -35,9 +30,8 @@ export function MakeupAssistantArtistDetailedLookPage() {
   const [address] = useState(() =>
     lookTutorialAddressOf(query, extraOf(location) as Record<string, unknown> | null),
   );
-  const lookup = useRead(MakeupAssistantRepositoryLookup);
-  const [loaded, setLoaded] = useState<Loaded>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const { state, retry } = useMakeupRepository();
+  const repository = state.kind === 'loaded' ? state.data : undefined;
 
   const analytics = useRead(AnalyticsService);
   useEffect(() => {
@@ -52,23 +46,12 @@ export function MakeupAssistantArtistDetailedLookPage() {
     });
   }, [address, navigator, analytics]);
 
-  useEffect(() => {
-    let live = true;
-    lookup.repository().then(
-      (repository) => live && setLoaded({ kind: 'loaded', repository }),
-      () => live && setLoaded({ kind: 'failed' }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [lookup, attempt]);
-
   return (
     <ThemeProvider theme={KivoTheme.dark}>
-      {loaded.kind === 'loaded' && address.lookId !== null ? (
+      {repository && address.lookId !== null ? (
         <LookTutorialHolders
           address={{ ...address, lookId: address.lookId }}
-          repository={loaded.repository}
+          repository={repository}
         />
       ) : (
         <Box
@@ -80,13 +63,8 @@ export function MakeupAssistantArtistDetailedLookPage() {
             color: 'text.primary',
           }}
         >
-          {loaded.kind === 'failed' ? (
-            <NotImplementedYet
-              onRetry={() => {
-                setLoaded({ kind: 'loading' });
-                setAttempt((count) => count + 1);
-              }}
-            />
+          {state.kind === 'error' ? (
+            <NotImplementedYet onRetry={retry} />
           ) : (
             <SafeCircularProgressIndicator />
           )}

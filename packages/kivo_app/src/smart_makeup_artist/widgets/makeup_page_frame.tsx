@@ -1,12 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
-import { useRead } from 'dovra_widgets';
-import { MakeupAssistantRepositoryLookup, type MakeupAssistantRepository } from 'kivo_common';
+import type { MakeupAssistantRepository } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
+import { useMakeupRepository } from './use_makeup_repository';
 
 /** A centred spinner filling what is left of the page. */
 export function CentredSpinner() {
@@ -51,29 +51,8 @@ export function MakeupPageFrame(props: { title: ReactNode; children: ReactNode }
 export function WithMakeupRepository(props: {
   children: (repository: MakeupAssistantRepository) => ReactNode;
 }) {
-  const lookup = useRead(MakeupAssistantRepositoryLookup);
-  const [attempt, setAttempt] = useState(0);
-  const [state, setState] = useState<MakeupAssistantRepository | 'loading' | 'failed'>('loading');
-  useEffect(() => {
-    let live = true;
-    lookup.repository().then(
-      (repository) => live && setState(repository),
-      () => live && setState('failed'),
-    );
-    return () => {
-      live = false;
-    };
-  }, [lookup, attempt]);
-  if (state === 'loading') return <CentredSpinner />;
-  if (state === 'failed') {
-    return (
-      <NotImplementedYet
-        onRetry={() => {
-          setState('loading');
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
-  return <>{props.children(state)}</>;
+  const { state, retry } = useMakeupRepository();
+  if (state.kind === 'error') return <NotImplementedYet onRetry={retry} />;
+  if (state.kind !== 'loaded' || !state.data) return <CentredSpinner />;
+  return <>{props.children(state.data)}</>;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Navigate, useLocation } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -17,10 +17,11 @@ import {
 import { Content } from 'kivo_network';
 import { ImagePickerAndCropper, WebVideoFrameExtractor } from 'platform';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { BlocProvider, KivoAppBar, NicknameExtractor } from 'kivo_widgets';
+import { BlocProvider, KivoAppBar, NicknameExtractor, useLoadOnce } from 'kivo_widgets';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { LoadingPage } from '../../error/loading_page';
+import { PageLoadView } from '../../error/page_load_view';
 import { QueryReaders } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { locationOf } from '../../routing/route_table';
@@ -87,22 +88,13 @@ function MetadataRoute() {
 /** A stored record's form, opened on its address: the record is asked for first. */
 function StoredContentMetadata(props: { contentId: number; given: MetadataArguments }) {
   const repository = useRead(ContentRepository);
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<{ attempt: number; content: Content | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void repository.loadContent(props.contentId).then((answer) => {
-      if (live) setLoaded({ attempt, content: answer.kind === 'left' ? answer.value : null });
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, props.contentId, attempt]);
-  if (!loaded || loaded.attempt !== attempt) return <LoadingPage appBar={<KivoAppBar />} />;
-  if (!loaded.content) {
-    return <KivoErrorScreen withAppBar onRetry={() => setAttempt((count) => count + 1)} />;
-  }
-  return <MetadataForm given={{ ...props.given, content: loaded.content }} />;
+  const { contentId } = props;
+  const record = useLoadOnce(() => repository.loadContent(contentId), contentId);
+  return (
+    <PageLoadView holder={record} appBar={<KivoAppBar />}>
+      {(content) => <MetadataForm given={{ ...props.given, content }} />}
+    </PageLoadView>
+  );
 }
 
 function MetadataForm(props: { given: MetadataArguments }) {

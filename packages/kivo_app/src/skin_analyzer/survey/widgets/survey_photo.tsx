@@ -1,8 +1,14 @@
 import Box from '@mui/material/Box';
-import { useEffect, useState } from 'react';
+import { left } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { SkinAnalyzerAnalysisRepository } from 'kivo_common';
-import { KivoImagePlaceholder, KivoSafeImage, SensitiveBox } from 'kivo_widgets';
+import {
+  KivoImagePlaceholder,
+  KivoSafeImage,
+  SensitiveBox,
+  useCubitState,
+  useLoadOnce,
+} from 'kivo_widgets';
 import { capturedImageOf } from '../../scan/captured_images';
 import { KivoPalette } from 'kivo_theme';
 
@@ -16,22 +22,19 @@ const height = 268;
 export function SurveyPhoto(props: { sessionId: string; capturedImagePath: string | null }) {
   const repository = useRead(SkinAnalyzerAnalysisRepository);
   const inMemory = props.capturedImagePath ? capturedImageOf(props.capturedImagePath) : null;
-  const [bytes, setBytes] = useState<Uint8Array | null>(null);
   const { sessionId } = props;
-  useEffect(() => {
-    if (inMemory) return;
-    let live = true;
-    repository
-      .loadPhotoBytes(sessionId)
-      .then((loaded) => {
-        if (live && loaded.length > 0) setBytes(loaded);
-      })
-      // The placeholder stays: the photo is a reminder, not something to retry for.
-      .catch(() => {});
-    return () => {
-      live = false;
-    };
-  }, [inMemory, repository, sessionId]);
+  // The placeholder stands for a photo that is empty or cannot come: it is a reminder, not
+  // something to retry for.
+  const stored = useLoadOnce(
+    async () => {
+      if (inMemory) return left(null);
+      const loaded = await repository.loadPhotoBytes(sessionId).catch(() => null);
+      return left(loaded && loaded.length > 0 ? loaded : null);
+    },
+    `${sessionId}:${inMemory ? 'memory' : 'stored'}`,
+  );
+  const storedState = useCubitState(stored);
+  const bytes = storedState.kind === 'loaded' ? (storedState.data ?? null) : null;
   const placeholder = () => <KivoImagePlaceholder width={width} height={height} />;
   return (
     <Box

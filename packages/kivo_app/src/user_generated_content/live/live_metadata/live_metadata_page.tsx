@@ -12,10 +12,11 @@ import {
 } from 'kivo_common';
 import { Content } from 'kivo_network';
 import { ImagePickerAndCropper } from 'platform';
-import { BlocProvider, KivoAppBar, useCubitState } from 'kivo_widgets';
+import { BlocProvider, KivoAppBar, useCubitState, useLoadOnce } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
 import { KivoErrorScreen } from '../../../error/kivo_error_screen';
 import { LoadingPage } from '../../../error/loading_page';
+import { PageLoadView } from '../../../error/page_load_view';
 import { QueryReaders } from '../../../routing/route_args';
 import { extraOf } from '../../../routing/route_navigation';
 import { StackedRoutePage } from '../../../routing/stacked_route_page';
@@ -89,22 +90,13 @@ function StoredLiveShow(props: {
   given: LiveMetadataArguments;
 }) {
   const repository = useRead(ContentRepository);
-  const [attempt, setAttempt] = useState(0);
-  const [loaded, setLoaded] = useState<{ attempt: number; content: Content | null } | null>(null);
-  useEffect(() => {
-    let live = true;
-    void repository.loadContent(props.contentId).then((answer) => {
-      if (live) setLoaded({ attempt, content: answer.kind === 'left' ? answer.value : null });
-    });
-    return () => {
-      live = false;
-    };
-  }, [repository, props.contentId, attempt]);
-  if (!loaded || loaded.attempt !== attempt) return <LoadingPage appBar={<KivoAppBar />} />;
-  if (!loaded.content) {
-    return <KivoErrorScreen withAppBar onRetry={() => setAttempt((count) => count + 1)} />;
-  }
-  return <OwnShowForm content={loaded.content} username={props.username} given={props.given} />;
+  const { contentId } = props;
+  const show = useLoadOnce(() => repository.loadContent(contentId), contentId);
+  return (
+    <PageLoadView holder={show}>
+      {(content) => <OwnShowForm content={content} username={props.username} given={props.given} />}
+    </PageLoadView>
+  );
 }
 
 /** Only the host's own scheduled show opens for editing; any other leaves by the way home. */
