@@ -1,4 +1,4 @@
-import { fireEvent, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { left, right } from 'dovra_service';
@@ -76,5 +76,25 @@ describe('the comments preview', () => {
     expect(await screen.findByText('Saved it for tonight.')).toBeInTheDocument();
     expect(screen.queryByRole('alert')).toBeNull();
     expect(screen.getByText('More (1)')).toBeInTheDocument();
+  });
+
+  it('asks for the faces the sheet is set in once it is shown and the page is idle', async () => {
+    const load = vi.fn(async () => []);
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (callback: () => void) => idle.push(callback));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    Object.defineProperty(document, 'fonts', { value: { load }, configurable: true });
+    try {
+      renderPreview(flakyRepository({ count: 0, list: 0 }));
+      expect(await screen.findByText('More (1)')).toBeInTheDocument();
+      expect(load).not.toHaveBeenCalled();
+      for (const callback of idle.splice(0)) callback();
+      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Roboto"'));
+      expect(load).toHaveBeenCalledWith(expect.stringContaining('"Inter"'));
+    } finally {
+      cleanup();
+      vi.unstubAllGlobals();
+      Reflect.deleteProperty(document, 'fonts');
+    }
   });
 });

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { pagingStatusOf } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { loadInterfaceFonts } from 'kivo_theme';
 import type { Comment } from 'kivo_network';
 import {
   FirstPageErrorIndicator,
@@ -20,6 +21,28 @@ import { CommentCountCubit } from '../comment_count_cubit';
 import { CommentTile } from './comment_tile';
 import { CommentsCubit } from '../comments_cubit';
 import { showComments } from './show_comments';
+
+/**
+ * Once the way into the sheet is shown and the page is idle, fetches the sheet's code and the
+ * faces its text is set in. A face first asked for by the opening sheet lays the whole page out
+ * again when it arrives, a long task on a slow phone right as the sheet slides in.
+ */
+function useSheetAhead(shown: boolean): void {
+  useEffect(() => {
+    if (!shown) return;
+    const fetchAhead = () => {
+      void loadInterfaceFonts();
+      // Only warming up: a failure here is met again, with its retry, when the sheet is opened.
+      import('./comments_dialog').catch(() => undefined);
+    };
+    if (typeof requestIdleCallback === 'undefined') {
+      const timer = setTimeout(fetchAhead, 500);
+      return () => clearTimeout(timer);
+    }
+    const idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, [shown]);
+}
 
 /** The few newest comments under a content's details, with the way into the sheet. */
 export function CommentsPagedSliverListView(props: {
@@ -40,6 +63,7 @@ export function CommentsPagedSliverListView(props: {
   const status = pagingStatusOf(paging);
   const total = useCubitStateInTransition(cubit).total;
   useEffect(() => controller.requestFirstPage(), [controller, status]);
+  useSheetAhead(!!count);
 
   // Without a count the section cannot tell whether there is anything to show: a failed count
   // offers the retry instead of leaving the section out.
