@@ -1,6 +1,6 @@
 import type { Address, KivoAddress, USState } from 'kivo_network';
-import type { RefObject } from 'react';
-import { hasStreetNumber, type Differences } from './address_form_logic';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { hasStreetNumber, suggestionLine, type Differences } from './address_form_logic';
 
 export interface AddressFormTexts {
   firstName: string;
@@ -92,4 +92,65 @@ export function initialAddressForm(
     ? { address1: texts.address1, city: texts.city, zipCode: texts.zipCode }
     : { address1: null, city: null, zipCode: null };
   return { texts, state, flags, last };
+}
+
+/** The texts and checks a taken suggestion fills in. */
+export function takenSuggestion(address: Address) {
+  const line = suggestionLine(address);
+  const city = address.city ?? '';
+  const zip = address.zipCode ?? '';
+  const flags: Partial<AddressFormFlags> = {
+    suggestions: [],
+    isAddressSelected: true,
+    hasEditedOtherField: false,
+    isAddressValid: hasStreetNumber(line),
+    isCityValid: city !== '',
+    isZipCodeValid: zip !== '',
+    isStateValid: true,
+    isLoadingSuggestions: false,
+  };
+  return { line, city, zip, flags };
+}
+
+/** The form's values, with a ref of the latest ones that every setter here keeps in step. */
+export function useAddressFormValues(start: ReturnType<typeof initialAddressForm>) {
+  const [texts, setTexts] = useState<AddressFormTexts>(start.texts);
+  const [selectedState, setSelectedState] = useState<USState | null>(start.state);
+  const [flags, setFlags] = useState<AddressFormFlags>(start.flags);
+  // The latest values, for steps that finish after an await.
+  const current = useRef({ texts, selectedState, flags });
+  useLayoutEffect(() => {
+    current.current = { texts, selectedState, flags };
+  });
+  const patch = (change: Partial<AddressFormFlags>) => {
+    current.current = { ...current.current, flags: { ...current.current.flags, ...change } };
+    setFlags((before) => ({ ...before, ...change }));
+  };
+  const putTexts = (next: AddressFormTexts) => {
+    current.current = { ...current.current, texts: next };
+    setTexts(next);
+  };
+  const putState = (state: USState | null) => {
+    current.current = { ...current.current, selectedState: state };
+    setSelectedState(state);
+  };
+  return { texts, selectedState, flags, current, patch, putTexts, putState };
+}
+
+/** Typing the address by hand: the texts as they stand become the last checked ones. */
+export function useManualEntrySteps(form: AddressFormRefs) {
+  const rememberCurrentTexts = () => {
+    const { texts: now } = form.current.current;
+    form.last.current = { address1: now.address1, city: now.city, zipCode: now.zipCode };
+  };
+  return {
+    onEnterManually: () => {
+      form.patch({ isManualEntry: true });
+      rememberCurrentTexts();
+    },
+    onKeepOriginal: () => {
+      form.patch({ ...hidden, isManualEntry: true });
+      rememberCurrentTexts();
+    },
+  };
 }

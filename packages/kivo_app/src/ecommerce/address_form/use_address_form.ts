@@ -1,16 +1,18 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useRead } from 'dovra_widgets';
 import { GooglePlacesRepository } from 'kivo_common';
 import { Address, type Country, type KivoAddress, type USState } from 'kivo_network';
 import { FocusNode } from 'kivo_widgets';
-import { hasStreetNumber, suggestionLine } from './address_form_logic';
 import { useFieldLeaveChecks, useManualValidation } from './address_form_checks';
 import { useStreetSearch } from './address_form_search';
+import { useStatePicker } from './address_state_picker';
 import {
   allInvalid,
   hidden,
   initialAddressForm,
-  type AddressFormFlags,
+  useManualEntrySteps,
+  takenSuggestion,
+  useAddressFormValues,
   type AddressFormTexts,
 } from './address_form_state';
 import { AddressLookup } from './address_lookup';
@@ -18,13 +20,26 @@ import { AddressLookup } from './address_lookup';
 export type { AddressFormFlags, AddressFormTexts } from './address_form_state';
 
 type Texts = AddressFormTexts;
-type Flags = AddressFormFlags;
 
 export interface AddressFormArgs {
   readonly kivoAddress: KivoAddress;
   readonly country: Country | null;
   readonly usStates: readonly USState[];
   readonly onChanged: (address: Address) => void;
+}
+
+function checkedFieldNodes() {
+  return { address1: new FocusNode(), city: new FocusNode(), zipCode: new FocusNode() };
+}
+
+/** A line without a house number keeps the caret at its end, ready for the number. */
+function focusLineEnd(node: FocusNode, mounted: RefObject<boolean>) {
+  node.requestFocus();
+  requestAnimationFrame(() => {
+    const input = document.activeElement;
+    if (mounted.current && input instanceof HTMLInputElement)
+      input.setSelectionRange(input.value.length, input.value.length);
+  });
 }
 
 /** The whole address the owner is told of after every edit. */
@@ -53,28 +68,13 @@ export function useAddressForm(args: AddressFormArgs) {
   const isUS = code === 'US';
 
   const [start] = useState(() => initialAddressForm(args.kivoAddress, args.usStates, isUS));
-  const [texts, setTexts] = useState<Texts>(start.texts);
-  const [selectedState, setSelectedState] = useState<USState | null>(start.state);
-  const [flags, setFlags] = useState<Flags>(start.flags);
-  const [pickerOpen, setPickerOpen] = useState(false);
-  // The latest values, for steps that finish after an await.
-  const current = useRef({ texts, selectedState, flags });
-  useLayoutEffect(() => {
-    current.current = { texts, selectedState, flags };
-  });
+  const values = useAddressFormValues(start);
+  const { texts, selectedState, flags, current, patch, putTexts, putState } = values;
   const last = useRef(start.last);
-  const [focus] = useState(() => ({
-    address1: new FocusNode(),
-    city: new FocusNode(),
-    zipCode: new FocusNode(),
-  }));
+  const [focus] = useState(checkedFieldNodes);
   const mounted = useRef(true);
   const lookup = new AddressLookup(places, code, mounted);
 
-  const patch = (change: Partial<Flags>) => {
-    current.current = { ...current.current, flags: { ...current.current.flags, ...change } };
-    setFlags((before) => ({ ...before, ...change }));
-  };
   const form = { current, last, mounted, patch };
   const { showValidationSuggestion, cancelSearch, onAddressLineChanged } = useStreetSearch(
     form,
@@ -86,59 +86,24 @@ export function useAddressForm(args: AddressFormArgs) {
   const report = (nextTexts: Texts, state: USState | null) =>
     args.onChanged(addressOf(nextTexts, code, state));
 
-  const setText = (field: keyof Texts, value: string): Texts => {
-    const next = { ...current.current.texts, [field]: value };
-    current.current = { ...current.current, texts: next };
-    setTexts(next);
-    return next;
-  };
-
   const takeSuggestion = (address: Address) => {
-    const line = suggestionLine(address);
-    const city = address.city ?? '';
-    const zip = address.zipCode ?? '';
+    const { line, city, zip, flags: taken } = takenSuggestion(address);
     last.current = { address1: line, city, zipCode: zip };
     cancelSearch();
-    patch({
-      suggestions: [],
-      isAddressSelected: true,
-      hasEditedOtherField: false,
-      isAddressValid: hasStreetNumber(line),
-      isCityValid: city !== '',
-      isZipCodeValid: zip !== '',
-      isStateValid: true,
-      isLoadingSuggestions: false,
-    });
+    patch(taken);
     const next = { ...current.current.texts, address1: line, city, zipCode: zip };
-    current.current = { ...current.current, texts: next };
-    setTexts(next);
+    putTexts(next);
     let state = current.current.selectedState;
     if (isUS && address.state) {
       const name = address.state.toLowerCase();
       state = args.usStates.find((s) => s.name.toLowerCase() === name) ?? null;
-      current.current = { ...current.current, selectedState: state };
-      setSelectedState(state);
+      putState(state);
     }
     report(next, state);
-    if (!/\d/.test(line)) {
-      focus.address1.requestFocus();
-      requestAnimationFrame(() => {
-        const input = document.activeElement;
-        if (mounted.current && input instanceof HTMLInputElement)
-          input.setSelectionRange(input.value.length, input.value.length);
-      });
-    }
+    if (!/\d/.test(line)) focusLineEnd(focus.address1, mounted);
   };
 
-  const rememberCurrentTexts = () => {
-    const { texts: now } = current.current;
-    last.current = { address1: now.address1, city: now.city, zipCode: now.zipCode };
-  };
-
-  const onEnterManually = () => {
-    patch({ isManualEntry: true });
-    rememberCurrentTexts();
-  };
+  const { onEnterManually, onKeepOriginal } = useManualEntrySteps(form);
   const onOtherFieldChanged = () => {
     const { flags: now } = current.current;
     if (now.isAddressSelected && !now.hasEditedOtherField)
@@ -160,28 +125,18 @@ export function useAddressForm(args: AddressFormArgs) {
     takeSuggestion(proposal);
     patch(hidden);
   };
-  const onKeepOriginal = () => {
-    patch({ ...hidden, isManualEntry: true });
-    rememberCurrentTexts();
-  };
 
-  // The state is picked from the list only while the address is typed by hand.
-  const onStateTap = () => {
-    if (current.current.flags.isManualEntry) setPickerOpen(true);
-  };
-  const onStatePicked = (state: USState | null) => {
-    setPickerOpen(false);
-    if (!state) return;
-    current.current = { ...current.current, selectedState: state };
-    setSelectedState(state);
+  const { pickerOpen, onStateTap, onStatePicked } = useStatePicker(form, (state) => {
+    putState(state);
     onOtherFieldChanged();
     if (current.current.flags.isAddressSelected) patch(allInvalid);
     void validateManualAddress();
     report(current.current.texts, state);
-  };
+  });
 
   const edit = (field: keyof Texts, value: string) => {
-    const next = setText(field, value);
+    const next = { ...current.current.texts, [field]: value };
+    putTexts(next);
     if (field === 'address1') {
       if (current.current.flags.showInvalidationSection) patch(hidden);
       onAddressLineChanged(value);

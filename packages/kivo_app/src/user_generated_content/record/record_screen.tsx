@@ -1,23 +1,18 @@
 import Box from '@mui/material/Box';
 import { ThemeProvider } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
-import { AnalyticsService, RecordCubit, RecordStateExtension } from 'kivo_common';
+import { RecordCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoTheme } from 'kivo_theme';
-import {
-  HiddenPageHeading,
-  KivoAppBar,
-  StyledSnackBar,
-  useBlocListener,
-  useCubitState,
-  useStyledSnackBar,
-} from 'kivo_widgets';
-import type { CameraController, CameraFlashMode } from 'platform';
-import { useEffect, useState } from 'react';
+import { HiddenPageHeading, useBlocListener, useCubitState } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { CameraPreview } from './record_controls';
 import {
   allowanceOf,
+  recordLayout,
+  useFlashChoice,
+  useGalleryPick,
+  useAwakeWhileOpen,
   useClosingFlag,
   useLeaveRecording,
   useRecordCountdown,
@@ -26,47 +21,30 @@ import {
   useRecordQuotas,
 } from './record_screen_hooks';
 import {
+  RecordCloseBar,
+  RecordShade,
   RecordBottomRow,
   RecordCentre,
   RecordTimeBanner,
   RecordTopButtons,
 } from './record_screen_parts';
 
-const settingsDelayMs = 2000;
-
 /** The live picture of the open camera; black while there is none. */
 export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
   const { justRecord, pageKey } = props;
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
   const cubit = useRead(RecordCubit);
   const state = useCubitState(cubit);
-  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
   const permissions = useRead(AppServiceKeys.permissions);
-  const analytics = useRead(AnalyticsService);
   const { isClosing, closing, setClosing } = useClosingFlag();
 
-  // Kept awake from start to disposal; the page view is reported once.
-  useEffect(() => {
-    void wakeLock.enable();
-    analytics.track('recordPageViewed');
-    return () => {
-      void wakeLock.disable();
-    };
-  }, [wakeLock, analytics]);
+  useAwakeWhileOpen();
 
   const { quotas, quotasRef } = useRecordQuotas();
   const { recordingTime, remainingMinutes, keeper } = useRecordingClock(cubit, quotasRef);
-  const { countdownLeft, countdownTimer, runCountdown } = useRecordCountdown(cubit);
-
-  const onRecordPressed = () => {
-    if (state.kind === 'recording') return void cubit.stopRecording();
-    if (state.kind !== 'initialized' || countdownTimer.current) return;
-    if (!state.useCountdown) return void cubit.startRecording();
-    cubit.startCountdown();
-    runCountdown();
-  };
+  const { countdownLeft, pressRecord } = useRecordCountdown(cubit);
+  const onRecordPressed = () => pressRecord(state);
 
   const handOn = useRecordedHandOn({ cubit, quotasRef, justRecord, pageKey });
 
@@ -95,50 +73,17 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
     void askToLeave();
   };
 
-  const onGallery = async () => {
-    if (
-      RecordStateExtension.isPhotoPermissionPermanentlyDenied(state) ||
-      state.photoPermission === 'restricted'
-    ) {
-      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
-      setTimeout(() => {
-        void permissions.openAppSettings().finally(() => void cubit.loadPhotoLibraryPermission());
-      }, settingsDelayMs);
-      return;
-    }
-    await cubit.pickVideoFromGallery();
-  };
+  const onGallery = useGalleryPick(state, cubit);
 
-  const denied = RecordStateExtension.isCameraOrMicrophonePermissionPermanentlyDenied(state);
-  const allowance = allowanceOf(quotas);
-  const progress =
-    allowance !== null && allowance > 0 ? Math.trunc(recordingTime / 1000) / allowance : 0;
   const { kind } = state;
   const controller = state.cameraController;
-  const showsTopButtons = kind === 'initialized' && controller !== null && !denied;
-  const fullRow =
-    (kind === 'initializing' ||
-      kind === 'camerasLoaded' ||
-      kind === 'initialized' ||
-      kind === 'countdown' ||
-      kind === 'recordedOrPicked') &&
-    !(denied && kind !== 'initializing');
+  const { denied, progress, showsTopButtons, fullRow } = recordLayout(
+    state,
+    allowanceOf(quotas),
+    recordingTime,
+  );
 
-  // The button follows the controller's mode; a new camera starts from its own.
-  const [flashChoice, setFlashChoice] = useState<{
-    controller: CameraController;
-    mode: CameraFlashMode;
-  } | null>(null);
-  const flash =
-    flashChoice && flashChoice.controller === controller
-      ? flashChoice.mode
-      : (controller?.flashMode ?? 'auto');
-  const onToggleFlash = () => {
-    if (!controller) return;
-    const next = flash === 'always' ? 'off' : 'always';
-    setFlashChoice({ controller, mode: next });
-    void controller.setFlashMode(next);
-  };
+  const { flash, onToggleFlash } = useFlashChoice(controller);
 
   return (
     <ThemeProvider theme={KivoTheme.dark}>
@@ -148,33 +93,8 @@ export function RecordScreen(props: { justRecord: boolean; pageKey: string }) {
       >
         <HiddenPageHeading text={l10n.bottomNavigationRecord} />
         <CameraPreview controller={controller} />
-        <Box
-          aria-hidden
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            height: '40%',
-            maxHeight: 300,
-            background: 'linear-gradient(transparent, rgba(0,0,0,0.4))',
-          }}
-        />
-        {kind !== 'recording' ? (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-            <KivoAppBar
-              backgroundColor="transparent"
-              useCloseIcon
-              automaticallyImplyLeading
-              showLeadingBackground
-              leadingBackgroundColor="rgba(0,0,0,0.3)"
-              leadingIconColor="#fff"
-              backLabel={l10n.commonClose}
-              onBack={onClose}
-              titleIsHeading={false}
-            />
-          </Box>
-        ) : null}
+        <RecordShade />
+        {kind !== 'recording' ? <RecordCloseBar onClose={onClose} /> : null}
         {showsTopButtons ? (
           <RecordTopButtons
             state={state}

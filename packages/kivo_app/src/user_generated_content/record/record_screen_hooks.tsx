@@ -1,10 +1,12 @@
 import { useRead } from 'dovra_widgets';
-import type { RecordCubit } from 'kivo_common';
 import {
+  AnalyticsService,
   DraftStorageBottomSheet,
   HdrVideoWarningBottomSheet,
   MyDraftsQuotasCubit,
+  RecordStateExtension,
   SaveToGalleryUtil,
+  type RecordCubit,
   type RecordState,
 } from 'kivo_common';
 import { CommonLocalizationsExtension, useKivoLocalizations } from 'kivo_l10n';
@@ -17,6 +19,7 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { CameraController, CameraFlashMode } from 'platform';
 import { useBlocker } from 'react-router';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { closeWithResult } from '../../routing/route_results';
@@ -26,11 +29,25 @@ import { RecordingTimeKeeper } from './recording_time_keeper';
 import { readVideoDuration } from './video_duration';
 
 const countdownMs = 3000;
+const settingsDelayMs = 2000;
 
 type Recorded = Extract<RecordState, { kind: 'recordedOrPicked' }>;
 
 export function allowanceOf(quotas: DraftQuotas | null): number | null {
   return quotas ? recordingAllowance(quotas) : null;
+}
+
+/** Kept awake from start to disposal; the page view is reported once. */
+export function useAwakeWhileOpen() {
+  const wakeLock = useRead(AppServiceKeys.screenWakeLock);
+  const analytics = useRead(AnalyticsService);
+  useEffect(() => {
+    void wakeLock.enable();
+    analytics.track('recordPageViewed');
+    return () => {
+      void wakeLock.disable();
+    };
+  }, [wakeLock, analytics]);
 }
 
 /** Whether the page is on its way out: a ref for listeners, a state for the view. */
@@ -117,7 +134,15 @@ export function useRecordCountdown(cubit: RecordCubit) {
       void cubit.startRecording();
     }, 100);
   };
-  return { countdownLeft, countdownTimer, runCountdown };
+  // The record button stops a recording, or starts one now or after the countdown.
+  const pressRecord = (state: RecordState) => {
+    if (state.kind === 'recording') return void cubit.stopRecording();
+    if (state.kind !== 'initialized' || countdownTimer.current) return;
+    if (!state.useCountdown) return void cubit.startRecording();
+    cubit.startCountdown();
+    runCountdown();
+  };
+  return { countdownLeft, pressRecord };
 }
 
 /**
@@ -280,4 +305,60 @@ export function useLeaveRecording(props: {
     void Promise.resolve().then(askToLeave);
   }, [blocker, askToLeave]);
   return askToLeave;
+}
+
+/** The gallery's video; a photo permission denied for good goes by way of the settings. */
+export function useGalleryPick(state: RecordState, cubit: RecordCubit) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const permissions = useRead(AppServiceKeys.permissions);
+  return async () => {
+    if (
+      RecordStateExtension.isPhotoPermissionPermanentlyDenied(state) ||
+      state.photoPermission === 'restricted'
+    ) {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonMediaDenied));
+      setTimeout(() => {
+        void permissions.openAppSettings().finally(() => void cubit.loadPhotoLibraryPermission());
+      }, settingsDelayMs);
+      return;
+    }
+    await cubit.pickVideoFromGallery();
+  };
+}
+
+/** The flash button follows the controller's mode; a new camera starts from its own. */
+export function useFlashChoice(controller: CameraController | null) {
+  const [flashChoice, setFlashChoice] = useState<{
+    controller: CameraController;
+    mode: CameraFlashMode;
+  } | null>(null);
+  const flash =
+    flashChoice && flashChoice.controller === controller
+      ? flashChoice.mode
+      : (controller?.flashMode ?? 'auto');
+  const onToggleFlash = () => {
+    if (!controller) return;
+    const next = flash === 'always' ? 'off' : 'always';
+    setFlashChoice({ controller, mode: next });
+    void controller.setFlashMode(next);
+  };
+  return { flash, onToggleFlash };
+}
+
+/** Which controls the screen shows for a state, and how far the recording has come. */
+export function recordLayout(state: RecordState, allowance: number | null, recordingTime: number) {
+  const denied = RecordStateExtension.isCameraOrMicrophonePermissionPermanentlyDenied(state);
+  const progress =
+    allowance !== null && allowance > 0 ? Math.trunc(recordingTime / 1000) / allowance : 0;
+  const { kind } = state;
+  const showsTopButtons = kind === 'initialized' && state.cameraController !== null && !denied;
+  const fullRow =
+    (kind === 'initializing' ||
+      kind === 'camerasLoaded' ||
+      kind === 'initialized' ||
+      kind === 'countdown' ||
+      kind === 'recordedOrPicked') &&
+    !(denied && kind !== 'initializing');
+  return { denied, progress, showsTopButtons, fullRow };
 }

@@ -9,7 +9,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { RecordStateExtension, type RecordCubit, type RecordState } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoButton, useKivoSheets } from 'kivo_widgets';
+import { KivoAppBar, KivoButton, useKivoSheets } from 'kivo_widgets';
 import type { CameraFlashMode } from 'platform';
 import { RecordButton, RecordTime, RoundButton } from './record_controls';
 import { TipsBottomSheet } from './record_sheets';
@@ -194,6 +194,44 @@ export function RecordCentre(props: {
           onPressed={props.onOpenSettings}
         />
       ) : null}
+    </Box>
+  );
+}
+
+/** The shade under the bottom row, so the white buttons read on a light picture. */
+export function RecordShade() {
+  return (
+    <Box
+      aria-hidden
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: '40%',
+        maxHeight: 300,
+        background: 'linear-gradient(transparent, rgba(0,0,0,0.4))',
+      }}
+    />
+  );
+}
+
+/** The close cross over the picture; hidden while recording. */
+export function RecordCloseBar(props: { onClose: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <KivoAppBar
+        backgroundColor="transparent"
+        useCloseIcon
+        automaticallyImplyLeading
+        showLeadingBackground
+        leadingBackgroundColor="rgba(0,0,0,0.3)"
+        leadingIconColor="#fff"
+        backLabel={l10n.commonClose}
+        onBack={props.onClose}
+        titleIsHeading={false}
+      />
     </Box>
   );
 }
