@@ -5,12 +5,10 @@ import {
   AuthCubit,
   AuthStateExtension,
   InlineCounter,
-  InterestChipsWidget,
   InterestsSelectionCubit,
   LanguageSelectionCubit,
   languageNamesIn,
   SelectedProductsCubit,
-  SelectedProductsList,
   SelectedProductsTriStateExtension,
   type InterestsSelectionState,
   DraftStorageBottomSheet,
@@ -22,18 +20,15 @@ import {
   type MetadataValues,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { Content, isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
+import type { Content } from 'kivo_network';
+import { isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
 import {
-  ActionWithChevron,
   FocusNode,
-  HeaderWithAction,
   KivoAppBar,
-  KivoButton,
   KivoTextButton,
   StyledTextField,
   useCubitState,
   useKivoSheets,
-  useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
@@ -45,6 +40,8 @@ import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
 import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
+import { MetadataChoices, MetadataSaveBar } from './metadata_sections';
+import { useSaveOutcomes, type SaveKind } from './metadata_save_outcomes';
 import {
   CaptionMentionSuggestions,
   useCaptionFocusScrolling,
@@ -54,8 +51,6 @@ import {
 
 export const titleMaxLength = 68;
 export const descriptionMaxLength = 2000;
-
-type SaveKind = 'draft' | 'publish' | 'publishStored';
 
 /** What a form's texts are checked against before a save is sent. */
 export function validateTexts(title: string, description: string) {
@@ -94,7 +89,6 @@ export function MetadataScreen(props: {
   const checker = useReadOrNull(VideoPublishCheckerCubit);
   const quotas = useRead(MyDraftsQuotasCubit);
   const sheets = useKivoSheets();
-  const snackBar = useStyledSnackBar();
   // The room left may have changed since the last look.
   useEffect(() => quotas.reload(), [quotas]);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
@@ -260,45 +254,13 @@ export function MetadataScreen(props: {
     return () => subscription.unsubscribe();
   }, [cubit, props.shouldAutoSaveAsDraft]);
 
-  // A save that failed says so; the form keeps what was typed, and its buttons try again.
-  useEffect(() => {
-    let previous = cubit.state.kind;
-    const subscription = cubit.stream.subscribe((next) => {
-      if (next.kind === 'error' && previous !== 'error') {
-        snackBar.show({ kind: 'error', message: l10n.commonErrorUnknown });
-      }
-      previous = next.kind;
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, snackBar, l10n]);
-
-  // After a save: the caller's own step, or the profile (a draft after its "saved" moment).
-  const { onMetadataUploaded, content } = props;
-  useEffect(() => {
-    let leaving: ReturnType<typeof setTimeout> | null = null;
-    const subscription = cubit.stream.subscribe((next) => {
-      if (next.kind !== 'metadataUploaded') return;
-      if (onMetadataUploaded) return onMetadataUploaded();
-      if (savingRef.current === 'draft') {
-        leaving = setTimeout(() => void navigator.go('myProfile', {}), 2_000);
-        return;
-      }
-      if (savingRef.current === 'publishStored' && content) {
-        void checker?.emulatePublishing(
-          Content.copyWith(content, {
-            status: 'published',
-            autoPublish: true,
-            thumbnail: next.selectedImageUrl,
-          }),
-        );
-      }
-      void navigator.go('myProfile', {});
-    });
-    return () => {
-      subscription.unsubscribe();
-      if (leaving) clearTimeout(leaving);
-    };
-  }, [cubit, onMetadataUploaded, content, navigator, checker]);
+  useSaveOutcomes({
+    cubit,
+    checker,
+    savingRef,
+    onMetadataUploaded: props.onMetadataUploaded,
+    content: props.content,
+  });
 
   const mainLabel =
     editing && published
@@ -385,61 +347,17 @@ export function MetadataScreen(props: {
               />
             )}
           </Box>
-          <Box sx={{ mt: '12px' }}>
-            <HeaderWithAction
-              title={l10n.userGeneratedContentMetadataTagsHeader}
-              onTap={() => void chooseTags()}
-              trailing={
-                <ActionWithChevron
-                  label={
-                    shown.tags
-                      ? l10n.userGeneratedContentAdd
-                      : l10n.userGeneratedContentMetadataValidationTagsEmpty
-                  }
-                  {...(shown.tags ? {} : { labelColor: '#FF8A00' })}
-                />
-              }
-            />
-            {selectedTags.length > 0 ? (
-              <Box sx={{ pb: '10px' }}>
-                <InterestChipsWidget
-                  interests={selectedTags}
-                  onDelete={(interest) => tags.deselect(interest)}
-                  spacing={{ spacing: 8, runSpacing: 0 }}
-                />
-              </Box>
-            ) : null}
-            {editing ? (
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '12px' }}>
-                <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
-                  {l10n.userGeneratedContentMetadataLanguageHeader}
-                </Box>
-                <Box component="span" sx={{ color: 'text.secondary', fontSize: 13 }}>
-                  {languageName || l10n.userGeneratedContentAdd}
-                </Box>
-              </Box>
-            ) : (
-              <HeaderWithAction
-                title={l10n.userGeneratedContentMetadataLanguageHeader}
-                onTap={() =>
-                  void navigator.push('selectLanguage', {
-                    extra: { languageSelectionCubit: languages },
-                  })
-                }
-                trailing={
-                  <ActionWithChevron label={languageName || l10n.userGeneratedContentAdd} />
-                }
-              />
-            )}
-            <HeaderWithAction
-              title={l10n.userGeneratedContentMetadataFeaturedProducts}
-              onTap={() => void chooseProducts()}
-              trailing={<ActionWithChevron label={l10n.userGeneratedContentAdd} />}
-            />
-            {selectedProducts.length > 0 ? (
-              <SelectedProductsList imageSize={104} outerPadding={12} hideWhenEmpty />
-            ) : null}
-          </Box>
+          <MetadataChoices
+            editing={editing}
+            tagsValid={shown.tags}
+            tags={tags}
+            selectedTags={selectedTags}
+            languages={languages}
+            languageName={languageName}
+            hasProducts={selectedProducts.length > 0}
+            chooseTags={chooseTags}
+            chooseProducts={chooseProducts}
+          />
           {tutor && switchAllowed ? (
             <Box sx={{ mt: '12px' }}>
               <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
@@ -459,33 +377,12 @@ export function MetadataScreen(props: {
           {/* Room for the caption to scroll up above the keyboard. */}
           {captionFocused ? <Box sx={{ height: 500 }} /> : null}
         </Box>
-        <Box
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            gap: '16px',
-            p: '24px',
-            pb: 'max(24px, env(safe-area-inset-bottom))',
-            bgcolor: 'background.default',
-            boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
-          }}
-        >
-          {published ? null : (
-            <Box sx={{ flex: 1 }}>
-              <KivoButton type="grey" expand text={l10n.commonSaveDraft} onPressed={saveAsDraft} />
-            </Box>
-          )}
-          <Box sx={{ flex: 1 }}>
-            <KivoButton
-              expand
-              text={mainLabel}
-              onPressed={() => void (editing ? publishStored() : save(true))}
-            />
-          </Box>
-        </Box>
+        <MetadataSaveBar
+          published={published}
+          mainLabel={mainLabel}
+          onSaveDraft={saveAsDraft}
+          onMain={() => void (editing ? publishStored() : save(true))}
+        />
       </Box>
     </UploadingMetadataScreenWrapper>
   );

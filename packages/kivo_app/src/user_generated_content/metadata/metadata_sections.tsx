@@ -1,0 +1,125 @@
+import Box from '@mui/material/Box';
+import {
+  InterestChipsWidget,
+  SelectedProductsList,
+  type InterestsSelectionCubit,
+  type LanguageSelectionCubit,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import type { InterestInfo } from 'kivo_network';
+import { ActionWithChevron, HeaderWithAction, KivoButton } from 'kivo_widgets';
+import { useAppNavigator } from '../../app_service_keys';
+
+/** Tags, language and featured products, each opening its own chooser. */
+export function MetadataChoices(props: {
+  editing: boolean;
+  tagsValid: boolean;
+  tags: InterestsSelectionCubit;
+  selectedTags: readonly InterestInfo[];
+  languages: LanguageSelectionCubit;
+  languageName: string;
+  hasProducts: boolean;
+  chooseTags: () => Promise<void>;
+  chooseProducts: () => Promise<void>;
+}) {
+  const { editing, tags, selectedTags, languages, languageName, chooseTags, chooseProducts } =
+    props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <Box sx={{ mt: '12px' }}>
+      <HeaderWithAction
+        title={l10n.userGeneratedContentMetadataTagsHeader}
+        onTap={() => void chooseTags()}
+        trailing={
+          <ActionWithChevron
+            label={
+              props.tagsValid
+                ? l10n.userGeneratedContentAdd
+                : l10n.userGeneratedContentMetadataValidationTagsEmpty
+            }
+            {...(props.tagsValid ? {} : { labelColor: '#FF8A00' })}
+          />
+        }
+      />
+      {selectedTags.length > 0 ? (
+        <Box sx={{ pb: '10px' }}>
+          <InterestChipsWidget
+            interests={selectedTags}
+            onDelete={(interest) => tags.deselect(interest)}
+            spacing={{ spacing: 8, runSpacing: 0 }}
+          />
+        </Box>
+      ) : null}
+      {editing ? (
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', py: '12px' }}>
+          <Box component="span" sx={{ fontWeight: 600, fontSize: 16 }}>
+            {l10n.userGeneratedContentMetadataLanguageHeader}
+          </Box>
+          <Box component="span" sx={{ color: 'text.secondary', fontSize: 13 }}>
+            {languageName || l10n.userGeneratedContentAdd}
+          </Box>
+        </Box>
+      ) : (
+        <HeaderWithAction
+          title={l10n.userGeneratedContentMetadataLanguageHeader}
+          onTap={() =>
+            void navigator.push('selectLanguage', {
+              extra: { languageSelectionCubit: languages },
+            })
+          }
+          trailing={<ActionWithChevron label={languageName || l10n.userGeneratedContentAdd} />}
+        />
+      )}
+      <HeaderWithAction
+        title={l10n.userGeneratedContentMetadataFeaturedProducts}
+        onTap={() => void chooseProducts()}
+        trailing={<ActionWithChevron label={l10n.userGeneratedContentAdd} />}
+      />
+      {props.hasProducts ? (
+        <SelectedProductsList imageSize={104} outerPadding={12} hideWhenEmpty />
+      ) : null}
+    </Box>
+  );
+}
+
+/** Save as a draft (not once published) and the main save, fixed at the bottom. */
+export function MetadataSaveBar(props: {
+  published: boolean;
+  mainLabel: string;
+  onSaveDraft: () => void;
+  onMain: () => void;
+}) {
+  const { published, mainLabel } = props;
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      sx={{
+        position: 'fixed',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        display: 'flex',
+        gap: '16px',
+        p: '24px',
+        pb: 'max(24px, env(safe-area-inset-bottom))',
+        bgcolor: 'background.default',
+        boxShadow: '0 -2px 8px rgba(0, 0, 0, 0.08)',
+      }}
+    >
+      {published ? null : (
+        <Box sx={{ flex: 1 }}>
+          <KivoButton
+            type="grey"
+            expand
+            text={l10n.commonSaveDraft}
+            onPressed={props.onSaveDraft}
+          />
+        </Box>
+      )}
+      <Box sx={{ flex: 1 }}>
+        <KivoButton expand text={mainLabel} onPressed={props.onMain} />
+      </Box>
+    </Box>
+  );
+}
