@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
   AuthStateExtension,
-  InlineCounter,
   InterestsSelectionCubit,
   LanguageSelectionCubit,
   languageNamesIn,
@@ -22,14 +21,7 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { Content } from 'kivo_network';
 import { isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
-import {
-  FocusNode,
-  KivoAppBar,
-  KivoTextButton,
-  StyledTextField,
-  useCubitState,
-  useKivoSheets,
-} from 'kivo_widgets';
+import { FocusNode, KivoAppBar, KivoTextButton, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
@@ -39,18 +31,18 @@ import { DateTimeFactory } from 'dovra_service';
 import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
-import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
-import { MetadataChoices, MetadataSaveBar } from './metadata_sections';
-import { useSaveOutcomes, type SaveKind } from './metadata_save_outcomes';
+import { UploadingMetadataScreenWrapper } from './metadata_views';
 import {
-  CaptionMentionSuggestions,
-  useCaptionFocusScrolling,
-  useCaptionText,
-  useSettledFocus,
-} from './caption_mentions';
+  descriptionMaxLength,
+  MetadataChoices,
+  MetadataSaveBar,
+  MetadataTextFields,
+  titleMaxLength,
+} from './metadata_sections';
+import { useSaveOutcomes, type SaveKind } from './metadata_save_outcomes';
+import { useCaptionFocusScrolling, useCaptionText, useSettledFocus } from './caption_mentions';
 
-export const titleMaxLength = 68;
-export const descriptionMaxLength = 2000;
+export { descriptionMaxLength, titleMaxLength };
 
 /** What a form's texts are checked against before a save is sent. */
 export function validateTexts(title: string, description: string) {
@@ -59,18 +51,6 @@ export function validateTexts(title: string, description: string) {
   const descriptionValid =
     description.trim().length > 0 && description.length <= descriptionMaxLength;
   return { titleValid, descriptionValid };
-}
-
-/** A field under its header; the header names the field for assistive technology too. */
-function LabelledField(props: { header: string; children: ReactNode }) {
-  return (
-    <Box component="label" sx={{ display: 'block' }}>
-      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
-        {props.header}
-      </Box>
-      {props.children}
-    </Box>
-  );
 }
 
 /**
@@ -300,53 +280,15 @@ export function MetadataScreen(props: {
               onSourceSelected={(source) => void cubit.pickImage(source)}
             />
           </Box>
-          <Box sx={{ mt: '24px' }}>
-            <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
-              <StyledTextField
-                value={title}
-                hintText={l10n.userGeneratedContentMetadataTitleHint}
-                maxLength={titleMaxLength}
-                textCapitalization="sentences"
-                focusNode={titleFocus}
-                borderRadius={8}
-                onChanged={setTitle}
-                counterBuilder={(max, focused) =>
-                  focused ? <InlineCounter text={title} maxLength={max} /> : null
-                }
-                autofillHints={['off']}
-              />
-            </LabelledField>
-            <ErrorLabel
-              text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
-              visible={!shown.title}
-            />
-          </Box>
-          <Box sx={{ mt: '6px' }}>
-            <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
-              <StyledTextField
-                value={description}
-                hintText={l10n.userGeneratedContentMetadataDescriptionHint}
-                maxLength={descriptionMaxLength}
-                minLines={3}
-                maxLines={8}
-                textCapitalization="sentences"
-                focusNode={descriptionFocus}
-                borderRadius={8}
-                onChanged={caption.setText}
-                counterBuilder={(max, focused) =>
-                  focused ? <InlineCounter text={description} maxLength={max} /> : null
-                }
-              />
-            </LabelledField>
-            {captionFocused ? (
-              <CaptionMentionSuggestions controller={caption.controller} focus={descriptionFocus} />
-            ) : (
-              <ErrorLabel
-                text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
-                visible={!shown.description}
-              />
-            )}
-          </Box>
+          <MetadataTextFields
+            title={title}
+            setTitle={setTitle}
+            titleFocus={titleFocus}
+            caption={caption}
+            descriptionFocus={descriptionFocus}
+            captionFocused={captionFocused}
+            shown={shown}
+          />
           <MetadataChoices
             editing={editing}
             tagsValid={shown.tags}

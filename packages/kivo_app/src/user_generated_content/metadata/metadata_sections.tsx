@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import {
+  InlineCounter,
   InterestChipsWidget,
   SelectedProductsList,
   type InterestsSelectionCubit,
@@ -7,8 +8,20 @@ import {
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { InterestInfo } from 'kivo_network';
-import { ActionWithChevron, HeaderWithAction, KivoButton } from 'kivo_widgets';
+import {
+  ActionWithChevron,
+  HeaderWithAction,
+  KivoButton,
+  StyledTextField,
+  type FocusNode,
+} from 'kivo_widgets';
+import type { ReactNode } from 'react';
+import { CaptionMentionSuggestions, type useCaptionText } from './caption_mentions';
+import { ErrorLabel } from './metadata_views';
 import { useAppNavigator } from '../../app_service_keys';
+
+export const titleMaxLength = 68;
+export const descriptionMaxLength = 2000;
 
 /** Tags, language and featured products, each opening its own chooser. */
 export function MetadataChoices(props: {
@@ -121,5 +134,83 @@ export function MetadataSaveBar(props: {
         <KivoButton expand text={mainLabel} onPressed={props.onMain} />
       </Box>
     </Box>
+  );
+}
+
+/** A field under its header; the header names the field for assistive technology too. */
+function LabelledField(props: { header: string; children: ReactNode }) {
+  return (
+    <Box component="label" sx={{ display: 'block' }}>
+      <Box component="span" sx={{ display: 'block', fontWeight: 600, fontSize: 16, mb: '8px' }}>
+        {props.header}
+      </Box>
+      {props.children}
+    </Box>
+  );
+}
+
+/** The title and the caption, each with its counter while focused and its error below. */
+export function MetadataTextFields(props: {
+  title: string;
+  setTitle: (title: string) => void;
+  titleFocus: FocusNode;
+  caption: ReturnType<typeof useCaptionText>;
+  descriptionFocus: FocusNode;
+  captionFocused: boolean;
+  shown: { title: boolean; description: boolean };
+}) {
+  const { title, setTitle, titleFocus, caption, descriptionFocus, captionFocused, shown } = props;
+  const description = caption.text;
+  const l10n = useKivoLocalizations();
+  return (
+    <>
+      <Box sx={{ mt: '24px' }}>
+        <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
+          <StyledTextField
+            value={title}
+            hintText={l10n.userGeneratedContentMetadataTitleHint}
+            maxLength={titleMaxLength}
+            textCapitalization="sentences"
+            focusNode={titleFocus}
+            borderRadius={8}
+            onChanged={setTitle}
+            counterBuilder={(max, focused) =>
+              focused ? <InlineCounter text={title} maxLength={max} /> : null
+            }
+            autofillHints={['off']}
+          />
+        </LabelledField>
+        <ErrorLabel
+          text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
+          visible={!shown.title}
+        />
+      </Box>
+      <Box sx={{ mt: '6px' }}>
+        <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
+          <StyledTextField
+            value={description}
+            hintText={l10n.userGeneratedContentMetadataDescriptionHint}
+            maxLength={descriptionMaxLength}
+            minLines={3}
+            maxLines={8}
+            textCapitalization="sentences"
+            focusNode={descriptionFocus}
+            borderRadius={8}
+            onChanged={caption.setText}
+            counterBuilder={(max, focused) =>
+              focused ? <InlineCounter text={description} maxLength={max} /> : null
+            }
+          />
+        </LabelledField>
+        {captionFocused ? (
+          <CaptionMentionSuggestions controller={caption.controller} focus={descriptionFocus} />
+        ) : (
+          <ErrorLabel
+            text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
+            visible={!shown.description}
+          />
+        )}
+      </Box>
+    </>
   );
 }
