@@ -29,52 +29,31 @@ interface Expected {
 }
 
 /**
- * TEMPORARY: faults another branch is mending (the drawn sizes of camera and photo views, the
- * kit's own controls and fields, and the small targets named with them); each entry is a route
- * and a pattern of its finding. Remove this list once that branch is merged.
- */
-const pendingElsewhere: readonly Expected[] = [
-  { route: 'skinAnalyzerParameters', finding: /^drawn without size: img|scrollable-region/ },
-  { route: 'developerFacemapStudio', finding: /^drawn without size: video/ },
-  // The masked box around the camera takes its size from a prop that branch adds.
-  { route: 'connectMirrorScanQr', finding: /^drawn without size: video/ },
-  { route: 'liveShowView', finding: /under 48×48: Following/ },
-  { route: 'notificationCenter', finding: /under 48×48: (Follow|View|leo|mia) / },
-  { route: 'routineBuilder', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
-  { route: 'routineBuilderProductUpdate', finding: /under 48×48: (ADD PRODUCT|EDIT)/ },
-  // "Previous Scan Results", in any language.
-  { route: 'skinAnalyzerWelcome', finding: /under 48×48: .*MuiButton-text, \d+×31\)/ },
-  ...['liveMetadata', 'metadata', 'selectCountryOnboarding', 'editLocation'].map((route) => ({
-    route,
-    finding: /under 48×48: .*\(input\.MuiInputBase-input\.MuiOutlinedInput-input, \d+×39\)/,
-  })),
-  ...['brandBrowse', 'masterclassExplore'].map((route) => ({
-    route,
-    finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
-  })),
-  { route: 'editInterests', finding: /under 48×48: .*MuiButton-contained, \d+×31/ },
-  { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
-  { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
-  { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
-  // The kit's count button (Like and its count) and its follow button.
-  ...['preRoll', 'masterclassPreRoll'].map((route) => ({
-    route,
-    finding: /under 48×48: .*(MuiIconButton-root.*40×40|span\.MuiBox-root, \d+×20)/,
-  })),
-  { route: 'preRoll', finding: /under 48×48: Responder/ },
-  { route: 'liveShowView', finding: /under 48×48: (Folge ich|Siguiendo) / },
-  { route: 'notificationCenter', finding: /under 48×48: (Folgen|Seguir|Ansehen|Ver) / },
-  {
-    route: 'routineBuilder',
-    finding: /under 48×48: (PRODUKT HINZUFÜGEN|AGREGAR PRODUCTO|BEARBEITEN|EDITAR)/,
-  },
-];
-
-/**
  * TEMPORARY: faults found and not yet mended here, each with what it needs. Remove an entry with
  * its mend.
  */
 const notYetMended: readonly Expected[] = [
+  // The kit's own controls: the count button (Like and its count, "Reply"), the emoji row, the
+  // filled chips, the shared search and text fields, the profile rows and the samples' selects.
+  ...['preRoll', 'masterclassPreRoll'].map((route) => ({
+    route,
+    finding: /under 48×48: .*(MuiIconButton-root.*40×40|span\.MuiBox-root, \d+×20)/,
+  })),
+  { route: 'preRoll', finding: /under 48×48: (Reply|Antworten|Responder) / },
+  { route: 'editInterests', finding: /under 48×48: .*MuiButton-contained, \d+×31/ },
+  ...['brandBrowse', 'masterclassExplore'].map((route) => ({
+    route,
+    finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
+  })),
+  { route: 'liveShowView', finding: /under 48×48: (Following|Folge ich|Siguiendo) / },
+  // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
+  // beside it are two small neighbours opening the same profile.
+  { route: 'notificationCenter', finding: /under 48×48: (Follow|Folgen|Seguir|leo|mia) / },
+  // The parameter page's horizontal picture strip scrolls but takes no keyboard focus.
+  { route: 'skinAnalyzerParameters', finding: /^axe scrollable-region-focusable/ },
+  { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
+  { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
+  { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
   // An avatar and the name beside it are two small neighbours opening the same profile: one
   // control each row.
   ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
@@ -194,7 +173,7 @@ for (const [language, locale] of languages) {
           );
           const open = findings.filter(
             (finding) =>
-              ![...pendingElsewhere, ...notYetMended, ...englishByDesign].some(
+              ![...notYetMended, ...englishByDesign].some(
                 (expected) => expected.route === name && expected.finding.test(finding),
               ) && ![...dataTexts].some((text) => finding.endsWith(`language: "${text}"`)),
           );

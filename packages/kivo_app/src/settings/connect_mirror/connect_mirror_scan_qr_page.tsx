@@ -117,7 +117,8 @@ function ConnectMirrorScanQrScreen() {
         backLabel={l10n.commonBack}
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
-        <SensitiveBox sensitive>
+        {/* The masked box fills the frame, so the camera laid out against it is not 0 px high. */}
+        <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
           <Box
             component="video"
             ref={videoRef}

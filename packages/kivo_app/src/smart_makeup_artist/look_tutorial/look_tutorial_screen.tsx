@@ -1,17 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import ChevronLeftRounded from '@mui/icons-material/ChevronLeftRounded';
-import ChevronRightRounded from '@mui/icons-material/ChevronRightRounded';
-import FormatListBulletedRounded from '@mui/icons-material/FormatListBulletedRounded';
-import Inventory2Outlined from '@mui/icons-material/Inventory2Outlined';
-import StarRounded from '@mui/icons-material/StarRounded';
-import ViewInArRounded from '@mui/icons-material/ViewInArRounded';
-import Typography from '@mui/material/Typography';
 import { useSearchParams } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
-  AnalyticsService,
   AuthCubit,
   AuthStateExtension,
   MakeupAssistantDetailedLookCubit,
@@ -20,11 +11,8 @@ import {
   type MakeupAssistantDetailedLookState,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { MakeupAssistantTip } from 'kivo_network';
 import {
   KivoAppBar,
-  KivoButton,
-  KivoIconButton,
   NotImplementedYet,
   SafeCircularProgressIndicator,
   useCubitSelector,
@@ -45,7 +33,16 @@ import {
   MakeupAssistantDetailedLookStepsPageView,
   flatStepsOf,
 } from './widgets/step_cards';
-import { KivoAreaColors, KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+import {
+  TutorialGroupTabs,
+  TutorialMembershipOffer,
+  TutorialSideButtons,
+  TutorialStepNav,
+  TutorialTips,
+  tutorialTips,
+  useStepSettle,
+} from './look_tutorial_parts';
+import { KivoAreaColors, KivoPalette } from 'kivo_theme';
 
 /** The tutorial of one look: loading, its preparation, then its steps and the completion. */
 export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
@@ -178,7 +175,7 @@ function TutorialView(props: {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const videoHosts = useRead(AppServiceKeys.videoHosts);
-  const { areTipsShown: tipsShown, setTipsShown } = tryOn;
+  const { areTipsShown: tipsShown } = tryOn;
   const [tipsCollapsed, setTipsCollapsed] = useState(false);
   const [productsOpen, setProductsOpen] = useState(false);
   const [stepsOpen, setStepsOpen] = useState(false);
@@ -186,85 +183,16 @@ function TutorialView(props: {
 
   const locked = teaser && state.currentNonPrepGroupIndex >= 1;
 
-  const analytics = useRead(AnalyticsService);
-  const records = flatStepsOf(state);
-  const total = records.length;
-  const completionTracked = useRef(false);
-  const settle = useCallback(
-    (index: number) => {
-      const { lookId, artistName } = cubit.state;
-      const record = flatStepsOf(cubit.state)[index];
-      if (record) {
-        analytics.track('smuaStepChanged', {
-          lookId: String(lookId),
-          artistName,
-          stepName: record.step.name,
-          stepCategory: record.step.category,
-          stepGroup: record.groupTarget,
-          stepIndex: index + 1,
-          stepsCount: total,
-          substepIndex: record.substepIndex + 1,
-          groupStepCount: record.groupStepCount,
-        });
-        if (cubit.state.isLookCompleted) cubit.continueWithLook();
-        cubit.selectNonPrepFlatStepIndex(index);
-        return;
-      }
-      if (!completionTracked.current) {
-        completionTracked.current = true;
-        analytics.track('smuaLookCompleted', {
-          lookId: String(lookId),
-          artistName,
-          stepsCount: total,
-        });
-      }
-      if (!cubit.state.isLookCompleted) cubit.completeLook();
-    },
-    [analytics, cubit, total],
-  );
+  const total = flatStepsOf(state).length;
+  const settle = useStepSettle(cubit, total);
 
   const step = state.currentSubstep;
   const audio = step?.audioContent?.extPlaybackId
     ? `${videoHosts.streamingBaseUrl.replace(/\/+$/, '')}/${encodeURIComponent(step.audioContent.extPlaybackId)}.m3u8`
     : null;
-  const tips: readonly { title: string | null; text: string }[] = teaser
-    ? [
-        {
-          title: l10n.mirrorMakeUpAssistantArtistTutorialDemoTipTitle,
-          text: l10n.mirrorMakeUpAssistantArtistTutorialDemoTipBody,
-        },
-      ]
-    : [
-        ...(step?.tip ? [{ title: null, text: step.tip }] : []),
-        ...state.currentStepTips.map((tip: MakeupAssistantTip) => ({
-          title: tip.title ?? tip.reasoning ?? null,
-          text: tip.tip,
-        })),
-      ];
+  const tips = tutorialTips(state, teaser, l10n);
   const fade = { opacity: 1 - progress, pointerEvents: progress > 0 ? 'none' : 'auto' } as const;
   const index = state.globalIndex;
-  const offer = (
-    <Box
-      sx={{
-        m: 2,
-        p: 2,
-        borderRadius: 4,
-        bgcolor: 'background.paper',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: 1,
-      }}
-    >
-      <Typography variant="displaySmall" component="h2" sx={{ m: 0 }}>
-        {l10n.smartMakeupArtistDemoDashboardMembershipExclusive}
-      </Typography>
-      <Typography variant="bodySmall">{l10n.muaDetailedLookDemoMembershipBody}</Typography>
-      <KivoButton
-        text={l10n.muaDetailedLookDemoMembershipCta}
-        onPressed={() => void navigator.push('membershipDetails')}
-      />
-    </Box>
-  );
 
   const view = (
     <Box
@@ -281,168 +209,24 @@ function TutorialView(props: {
       <Box sx={{ position: 'absolute', inset: 0, zIndex: -1 }}>{tryOn.background}</Box>
       <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
         {tipsShown && tips.length > 0 ? (
-          <Box sx={{ position: 'absolute', top: 8, left: 16, right: teaser ? 16 : 72, ...fade }}>
-            {tipsCollapsed ? (
-              <ButtonBase
-                onClick={() => setTipsCollapsed(false)}
-                aria-label={l10n.mirrorMakeUpAssistantLookArtistInsights}
-                sx={{
-                  minHeight: 48,
-                  px: 1.5,
-                  borderRadius: 6,
-                  bgcolor: withAlpha(KivoPalette.black, 0.5),
-                  gap: 0.5,
-                  fontWeight: 700,
-                }}
-              >
-                <StarRounded fontSize="small" />
-                {tips.length}
-              </ButtonBase>
-            ) : (
-              <Box
-                data-testid="look-tutorial-tips"
-                sx={{
-                  borderRadius: 3,
-                  p: 1.5,
-                  background: `linear-gradient(90deg, ${withAlpha(KivoPalette.roseScale[400], 0.9)}, ${withAlpha(KivoPalette.white, 0.85)})`,
-                  color: KivoAreaColors.makeupArtist.tutorialTo,
-                  display: 'flex',
-                  gap: 1,
-                }}
-              >
-                <Box
-                  sx={{
-                    flex: 1,
-                    maxHeight: 120,
-                    overflowY: 'auto',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    gap: 1,
-                  }}
-                >
-                  {tips.map((tip, position) => (
-                    <Box key={position}>
-                      <Box sx={{ fontWeight: 600, fontSize: KivoFontSize.size14 }}>
-                        {tip.title ?? l10n.mirrorMakeUpAssistantLookArtistInsights}
-                      </Box>
-                      <Box sx={{ fontSize: KivoFontSize.size14 }}>{tip.text}</Box>
-                    </Box>
-                  ))}
-                  {teaser ? (
-                    <KivoButton
-                      type="outline"
-                      expand={false}
-                      height={32}
-                      text={l10n.muaDetailedLookDemoMembershipCta}
-                      onPressed={() => void navigator.push('membershipDetails')}
-                    />
-                  ) : null}
-                </Box>
-                <KivoIconButton
-                  label={l10n.commonClose}
-                  onPressed={() => setTipsCollapsed(true)}
-                  backgroundColor={KivoPalette.white}
-                >
-                  <ChevronLeftRounded
-                    fontSize="small"
-                    sx={{ color: KivoAreaColors.makeupArtist.tutorialTo }}
-                  />
-                </KivoIconButton>
-              </Box>
-            )}
-          </Box>
+          <TutorialTips
+            tips={tips}
+            teaser={teaser}
+            fade={fade}
+            collapsed={tipsCollapsed}
+            onCollapsed={setTipsCollapsed}
+          />
         ) : null}
         {!locked ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              right: 8,
-              bottom: 8,
-              display: 'flex',
-              flexDirection: 'column',
-              gap: 0.5,
-              p: 0.5,
-              borderRadius: 7,
-              bgcolor: withAlpha(KivoPalette.black, 0.45),
-              ...fade,
-            }}
-          >
-            {tryOn.canShowEffect ? (
-              <KivoIconButton
-                label={l10n.makeUpAssistantDetailedLookArEffect}
-                onPressed={() => tryOn.setEffectShown(!tryOn.isEffectShown)}
-              >
-                <ViewInArRounded
-                  sx={{ color: tryOn.isEffectShown ? 'primary.main' : KivoPalette.white }}
-                />
-              </KivoIconButton>
-            ) : (
-              // Without the camera there is no effect to show: the switch is dimmed and takes no taps.
-              <Box
-                aria-hidden
-                sx={{ width: 48, height: 48, display: 'grid', placeItems: 'center' }}
-              >
-                <ViewInArRounded sx={{ opacity: 0.5 }} />
-              </Box>
-            )}
-            <KivoIconButton
-              label={l10n.mirrorMakeUpAssistantLookArtistInsights}
-              onPressed={() => setTipsShown(!tipsShown)}
-            >
-              <StarRounded sx={{ color: tipsShown ? 'primary.main' : KivoPalette.white }} />
-            </KivoIconButton>
-            <KivoIconButton
-              label={l10n.mirrorMakeUpAssistantLookProducts}
-              onPressed={() => setProductsOpen(true)}
-            >
-              <Inventory2Outlined />
-            </KivoIconButton>
-          </Box>
+          <TutorialSideButtons tryOn={tryOn} fade={fade} onProducts={() => setProductsOpen(true)} />
         ) : null}
       </Box>
-      <Box sx={{ ...fade }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', pl: 1 }}>
-          <KivoIconButton
-            label={l10n.makeUpAssistantDetailedLookSkipThroughSteps}
-            onPressed={() => setStepsOpen(true)}
-          >
-            <FormatListBulletedRounded />
-          </KivoIconButton>
-          <Box
-            role="tablist"
-            sx={{
-              display: 'flex',
-              gap: 1,
-              px: 2,
-              overflowX: 'auto',
-              height: 48,
-              alignItems: 'center',
-            }}
-          >
-            {state.nonPrepStepGroupsIndexed.map(({ group, originalIndex }, position) => {
-              const current = position === state.currentNonPrepGroupIndex;
-              return (
-                <ButtonBase
-                  key={originalIndex}
-                  role="tab"
-                  aria-selected={current}
-                  onClick={() => cubit.selectCategoryByIndex(originalIndex)}
-                  sx={{
-                    minHeight: 40,
-                    px: 2,
-                    borderRadius: 5,
-                    bgcolor: current ? 'primary.main' : 'background.paper',
-                    color: current ? 'primary.contrastText' : 'text.primary',
-                    textTransform: 'capitalize',
-                  }}
-                >
-                  {group.target}
-                </ButtonBase>
-              );
-            })}
-          </Box>
-        </Box>
-      </Box>
+      <TutorialGroupTabs
+        state={state}
+        cubit={cubit}
+        fade={fade}
+        onSteps={() => setStepsOpen(true)}
+      />
       <MakeupAssistantDetailedLookStepsPageView
         state={state}
         onSettled={settle}
@@ -455,27 +239,7 @@ function TutorialView(props: {
           />
         }
       />
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', px: 2 }}>
-        <KivoIconButton
-          label={l10n.commonBack}
-          onPressed={index > 0 ? () => settle(index - 1) : undefined}
-        >
-          <ChevronLeftRounded />
-        </KivoIconButton>
-        <Box
-          component="span"
-          data-testid="look-tutorial-progress"
-          sx={{ fontSize: KivoFontSize.size14 }}
-        >
-          {`${Math.min(index + 1, total)}/${total}`}
-        </Box>
-        <KivoIconButton
-          label={l10n.commonNext}
-          onPressed={index < total ? () => settle(index + 1) : undefined}
-        >
-          <ChevronRightRounded />
-        </KivoIconButton>
-      </Box>
+      <TutorialStepNav index={index} total={total} settle={settle} />
       <Box sx={{ pb: 'env(safe-area-inset-bottom)', minHeight: 48 }}>
         {audio && step && !state.isLookCompleted ? (
           <MakeupAssistantAudioPlayer
@@ -504,7 +268,7 @@ function TutorialView(props: {
     </Box>
   );
   return locked ? (
-    <MembershipScreenGuard offer={offer} blur>
+    <MembershipScreenGuard offer={<TutorialMembershipOffer />} blur>
       {view}
     </MembershipScreenGuard>
   ) : (

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AuthCubit,
   AuthStateExtension,
-  InlineCounter,
-  InterestChipsWidget,
   InterestsSelectionCubit,
   LanguageSelectionCubit,
   languageNamesIn,
   SelectedProductsCubit,
-  SelectedProductsList,
   SelectedProductsTriStateExtension,
   type InterestsSelectionState,
   DraftStorageBottomSheet,
@@ -22,19 +19,9 @@ import {
   type MetadataValues,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { Content, isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
-import {
-  ActionWithChevron,
-  FocusNode,
-  HeaderWithAction,
-  KivoAppBar,
-  KivoButton,
-  KivoTextButton,
-  StyledTextField,
-  useCubitState,
-  useKivoSheets,
-  useStyledSnackBar,
-} from 'kivo_widgets';
+import type { Content } from 'kivo_network';
+import { isFullAllowance, recordingAllowance, toPublicProfile } from 'kivo_network';
+import { FocusNode, KivoAppBar, KivoTextButton, useCubitState, useKivoSheets } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { useIsTopRoute } from '../../routing/stacked_route_page';
@@ -44,19 +31,18 @@ import { DateTimeFactory } from 'dovra_service';
 import { pushAddProducts } from './add_products/add_products_navigation';
 import { minMasterclassPrice } from './masterclass_price';
 import { MasterclassSection, MasterclassSwitchRow } from './masterclass_section';
-import { ErrorLabel, UploadingMetadataScreenWrapper } from './metadata_views';
+import { UploadingMetadataScreenWrapper } from './metadata_views';
 import {
-  CaptionMentionSuggestions,
-  useCaptionFocusScrolling,
-  useCaptionText,
-  useSettledFocus,
-} from './caption_mentions';
-import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+  descriptionMaxLength,
+  MetadataChoices,
+  MetadataSaveBar,
+  MetadataTextFields,
+  titleMaxLength,
+} from './metadata_sections';
+import { useSaveOutcomes, type SaveKind } from './metadata_save_outcomes';
+import { useCaptionFocusScrolling, useCaptionText, useSettledFocus } from './caption_mentions';
 
-export const titleMaxLength = 68;
-export const descriptionMaxLength = 2000;
-
-type SaveKind = 'draft' | 'publish' | 'publishStored';
+export { descriptionMaxLength, titleMaxLength };
 
 /** What a form's texts are checked against before a save is sent. */
 export function validateTexts(title: string, description: string) {
@@ -65,21 +51,6 @@ export function validateTexts(title: string, description: string) {
   const descriptionValid =
     description.trim().length > 0 && description.length <= descriptionMaxLength;
   return { titleValid, descriptionValid };
-}
-
-/** A field under its header; the header names the field for assistive technology too. */
-function LabelledField(props: { header: string; children: ReactNode }) {
-  return (
-    <Box component="label" sx={{ display: 'block' }}>
-      <Box
-        component="span"
-        sx={{ display: 'block', fontWeight: 600, fontSize: KivoFontSize.size16, mb: 1 }}
-      >
-        {props.header}
-      </Box>
-      {props.children}
-    </Box>
-  );
 }
 
 /**
@@ -98,7 +69,6 @@ export function MetadataScreen(props: {
   const checker = useReadOrNull(VideoPublishCheckerCubit);
   const quotas = useRead(MyDraftsQuotasCubit);
   const sheets = useKivoSheets();
-  const snackBar = useStyledSnackBar();
   // The room left may have changed since the last look.
   useEffect(() => quotas.reload(), [quotas]);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
@@ -264,45 +234,13 @@ export function MetadataScreen(props: {
     return () => subscription.unsubscribe();
   }, [cubit, props.shouldAutoSaveAsDraft]);
 
-  // A save that failed says so; the form keeps what was typed, and its buttons try again.
-  useEffect(() => {
-    let previous = cubit.state.kind;
-    const subscription = cubit.stream.subscribe((next) => {
-      if (next.kind === 'error' && previous !== 'error') {
-        snackBar.show({ kind: 'error', message: l10n.commonErrorUnknown });
-      }
-      previous = next.kind;
-    });
-    return () => subscription.unsubscribe();
-  }, [cubit, snackBar, l10n]);
-
-  // After a save: the caller's own step, or the profile (a draft after its "saved" moment).
-  const { onMetadataUploaded, content } = props;
-  useEffect(() => {
-    let leaving: ReturnType<typeof setTimeout> | null = null;
-    const subscription = cubit.stream.subscribe((next) => {
-      if (next.kind !== 'metadataUploaded') return;
-      if (onMetadataUploaded) return onMetadataUploaded();
-      if (savingRef.current === 'draft') {
-        leaving = setTimeout(() => void navigator.go('myProfile', {}), 2_000);
-        return;
-      }
-      if (savingRef.current === 'publishStored' && content) {
-        void checker?.emulatePublishing(
-          Content.copyWith(content, {
-            status: 'published',
-            autoPublish: true,
-            thumbnail: next.selectedImageUrl,
-          }),
-        );
-      }
-      void navigator.go('myProfile', {});
-    });
-    return () => {
-      subscription.unsubscribe();
-      if (leaving) clearTimeout(leaving);
-    };
-  }, [cubit, onMetadataUploaded, content, navigator, checker]);
+  useSaveOutcomes({
+    cubit,
+    checker,
+    savingRef,
+    onMetadataUploaded: props.onMetadataUploaded,
+    content: props.content,
+  });
 
   const mainLabel =
     editing && published
@@ -342,111 +280,26 @@ export function MetadataScreen(props: {
               onSourceSelected={(source) => void cubit.pickImage(source)}
             />
           </Box>
-          <Box sx={{ mt: 3 }}>
-            <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
-              <StyledTextField
-                value={title}
-                hintText={l10n.userGeneratedContentMetadataTitleHint}
-                maxLength={titleMaxLength}
-                textCapitalization="sentences"
-                focusNode={titleFocus}
-                borderRadius={8}
-                onChanged={setTitle}
-                counterBuilder={(max, focused) =>
-                  focused ? <InlineCounter text={title} maxLength={max} /> : null
-                }
-                autofillHints={['off']}
-              />
-            </LabelledField>
-            <ErrorLabel
-              text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
-              visible={!shown.title}
-            />
-          </Box>
-          <Box sx={{ mt: 0.75 }}>
-            <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
-              <StyledTextField
-                value={description}
-                hintText={l10n.userGeneratedContentMetadataDescriptionHint}
-                maxLength={descriptionMaxLength}
-                minLines={3}
-                maxLines={8}
-                textCapitalization="sentences"
-                focusNode={descriptionFocus}
-                borderRadius={8}
-                onChanged={caption.setText}
-                counterBuilder={(max, focused) =>
-                  focused ? <InlineCounter text={description} maxLength={max} /> : null
-                }
-              />
-            </LabelledField>
-            {captionFocused ? (
-              <CaptionMentionSuggestions controller={caption.controller} focus={descriptionFocus} />
-            ) : (
-              <ErrorLabel
-                text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
-                visible={!shown.description}
-              />
-            )}
-          </Box>
-          <Box sx={{ mt: 1.5 }}>
-            <HeaderWithAction
-              title={l10n.userGeneratedContentMetadataTagsHeader}
-              onTap={() => void chooseTags()}
-              trailing={
-                <ActionWithChevron
-                  label={
-                    shown.tags
-                      ? l10n.userGeneratedContentAdd
-                      : l10n.userGeneratedContentMetadataValidationTagsEmpty
-                  }
-                  {...(shown.tags ? {} : { labelColor: KivoPalette.orangeScale[500] })}
-                />
-              }
-            />
-            {selectedTags.length > 0 ? (
-              <Box sx={{ pb: 1.25 }}>
-                <InterestChipsWidget
-                  interests={selectedTags}
-                  onDelete={(interest) => tags.deselect(interest)}
-                  spacing={{ spacing: 8, runSpacing: 0 }}
-                />
-              </Box>
-            ) : null}
-            {editing ? (
-              <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 1.5 }}>
-                <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
-                  {l10n.userGeneratedContentMetadataLanguageHeader}
-                </Box>
-                <Box
-                  component="span"
-                  sx={{ color: 'text.secondary', fontSize: KivoFontSize.size13 }}
-                >
-                  {languageName || l10n.userGeneratedContentAdd}
-                </Box>
-              </Box>
-            ) : (
-              <HeaderWithAction
-                title={l10n.userGeneratedContentMetadataLanguageHeader}
-                onTap={() =>
-                  void navigator.push('selectLanguage', {
-                    extra: { languageSelectionCubit: languages },
-                  })
-                }
-                trailing={
-                  <ActionWithChevron label={languageName || l10n.userGeneratedContentAdd} />
-                }
-              />
-            )}
-            <HeaderWithAction
-              title={l10n.userGeneratedContentMetadataFeaturedProducts}
-              onTap={() => void chooseProducts()}
-              trailing={<ActionWithChevron label={l10n.userGeneratedContentAdd} />}
-            />
-            {selectedProducts.length > 0 ? (
-              <SelectedProductsList imageSize={104} outerPadding={12} hideWhenEmpty />
-            ) : null}
-          </Box>
+          <MetadataTextFields
+            title={title}
+            setTitle={setTitle}
+            titleFocus={titleFocus}
+            caption={caption}
+            descriptionFocus={descriptionFocus}
+            captionFocused={captionFocused}
+            shown={shown}
+          />
+          <MetadataChoices
+            editing={editing}
+            tagsValid={shown.tags}
+            tags={tags}
+            selectedTags={selectedTags}
+            languages={languages}
+            languageName={languageName}
+            hasProducts={selectedProducts.length > 0}
+            chooseTags={chooseTags}
+            chooseProducts={chooseProducts}
+          />
           {tutor && switchAllowed ? (
             <Box sx={{ mt: 1.5 }}>
               <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
@@ -466,33 +319,12 @@ export function MetadataScreen(props: {
           {/* Room for the caption to scroll up above the keyboard. */}
           {captionFocused ? <Box sx={{ height: 500 }} /> : null}
         </Box>
-        <Box
-          sx={{
-            position: 'fixed',
-            left: 0,
-            right: 0,
-            bottom: 0,
-            display: 'flex',
-            gap: 2,
-            p: 3,
-            pb: 'max(24px, env(safe-area-inset-bottom))',
-            bgcolor: 'background.default',
-            boxShadow: `0 -2px 8px ${withAlpha(KivoPalette.black, 0.08)}`,
-          }}
-        >
-          {published ? null : (
-            <Box sx={{ flex: 1 }}>
-              <KivoButton type="grey" expand text={l10n.commonSaveDraft} onPressed={saveAsDraft} />
-            </Box>
-          )}
-          <Box sx={{ flex: 1 }}>
-            <KivoButton
-              expand
-              text={mainLabel}
-              onPressed={() => void (editing ? publishStored() : save(true))}
-            />
-          </Box>
-        </Box>
+        <MetadataSaveBar
+          published={published}
+          mainLabel={mainLabel}
+          onSaveDraft={saveAsDraft}
+          onMain={() => void (editing ? publishStored() : save(true))}
+        />
       </Box>
     </UploadingMetadataScreenWrapper>
   );
