@@ -43,9 +43,10 @@ const offeredAnswerIds = new Map(
   ]),
 );
 
-// A stand-in overlay for one parameter's drawing.
+// A stand-in overlay for one parameter's drawing: a few light marks, transparent elsewhere, as
+// the analysis draws them over the photo (a filled shape would hide the face).
 const overlaySvg = (parameter: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><title>${parameter}</title><circle cx="5" cy="5" r="4"/></svg>`;
+  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><title>${parameter}</title><g fill="none" stroke="white" stroke-opacity="0.8" stroke-width="0.08"><circle cx="3.6" cy="4.2" r="0.5"/><circle cx="6.4" cy="4.2" r="0.5"/><circle cx="5" cy="6.4" r="0.6"/></g></svg>`;
 
 type Lookup = { stored: StoredAnalysis } | { response: Response };
 
