@@ -48,7 +48,9 @@ describe('ProfileRepository own profile', () => {
   });
 
   const patch = Profile.copyWith(Profile.fromJson({}), { description: 'New words' });
-  const avatar = new File([new Uint8Array([1, 2, 3])], 'face.png', { type: 'image/png' });
+  // The stand-in keeps only what its bytes show to be a picture: a PNG's signature will do.
+  const pngBytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+  const avatar = new File([pngBytes], 'face.png', { type: 'image/png' });
   it.each<[string, (repository: ProfileRepository) => ReturnType<ProfileRepository['merge']>]>([
     ['merge', (repository) => repository.merge(patch)],
     ['updateAvatar', (repository) => repository.updateAvatar(avatar)],
