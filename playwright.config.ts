@@ -11,6 +11,10 @@ const prodSpecs = /prod_build\.spec\.ts/;
 const timingSpecs =
   /(paged_list|feed_swipe_timing|content_grid_timing|marketplace_scroll_timing|comments_sheet_timing|product_search_timing|search_typing_timing|live_chat_timing)\.spec\.ts/;
 
+// Measured once, in the runner: the workers it starts read the config again and inherit this.
+process.env.E2E_WORKERS ||= String(e2eWorkers());
+const workers = Number(process.env.E2E_WORKERS);
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
@@ -21,7 +25,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   retries: process.env.CI ? 1 : 0,
   // As many as the free cores carry, measured when the run starts; E2E_WORKERS overrides it.
-  workers: Number(process.env.E2E_WORKERS) || e2eWorkers(),
+  workers,
   reporter: process.env.CI ? 'line' : 'list',
   use: {
     baseURL: `http://localhost:${port}`,

@@ -4,15 +4,15 @@ import { e2eWorkers } from './e2e_workers';
 
 describe('e2eWorkers', () => {
   it.each([
-    { cores: 16, load: 0, workers: 8 },
-    { cores: 16, load: 9.5, workers: 3 },
-    // Another run takes every core, or more: one worker still runs.
-    { cores: 16, load: 16, workers: 1 },
-    { cores: 4, load: 30, workers: 1 },
-    { cores: 1, load: 0, workers: 1 },
-    // A platform without a load figure.
-    { cores: 8, load: Number.NaN, workers: 4 },
-  ])('$cores cores at load $load: $workers', ({ cores, load, workers }) => {
-    expect(e2eWorkers(cores, load)).toBe(workers);
+    { cores: 16, busy: 0, workers: 8 },
+    { cores: 16, busy: 9.5, workers: 3 },
+    // Another run takes every core: one worker still runs.
+    { cores: 16, busy: 16, workers: 1 },
+    { cores: 4, busy: 30, workers: 1 },
+    { cores: 1, busy: 0, workers: 1 },
+    // A platform that tells no processor times.
+    { cores: 8, busy: Number.NaN, workers: 4 },
+  ])('$cores cores with $busy busy: $workers', ({ cores, busy, workers }) => {
+    expect(e2eWorkers(cores, busy)).toBe(workers);
   });
 });
