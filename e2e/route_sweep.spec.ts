@@ -145,10 +145,8 @@ for (const [language, locale] of languages) {
             signedIn = visit.user;
           }
           thrown.length = 0;
-          const t0 = Date.now();
           await page.goto(visit.address);
           await settled(page);
-          const t1 = Date.now();
           const findings: string[] = [...thrown];
           const path = new URL(page.url()).pathname;
           const expected =
@@ -164,13 +162,8 @@ for (const [language, locale] of languages) {
             findings.push('shows the error view');
           findings.push(...(await drawnFindings(page, texts)));
           await page.screenshot({ path: testInfo.outputPath(`${language}-${name}.png`) });
-          const t2 = Date.now();
           findings.push(...(await seriousAxeFindings(page)));
-          const t3 = Date.now();
           findings.push(...(await touchTargetFindings(page)));
-          console.log(
-            `TIMING ${name} settle ${t1 - t0} drawn ${t2 - t1} axe ${t3 - t2} touch ${Date.now() - t3}`,
-          );
           const open = findings.filter(
             (finding) =>
               ![...notYetMended, ...englishByDesign].some(
