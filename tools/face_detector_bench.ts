@@ -13,6 +13,23 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '#tools/find_chromium';
 
+/** Signs mia in at the stand-in and stores her session as the app keeps it. */
+export async function storeStandInSession(page: Page, origin: string): Promise<void> {
+  const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
+    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
+  });
+  if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
+  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
+  await page.goto(`${origin}/force-update`);
+  await page.evaluate((given) => {
+    const put = (key: string, value: string) =>
+      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
+    put('access_token', given.access_token);
+    put('refresh_token', given.refresh_token);
+    put('access_expires', '2099-01-01T00:00:00.000');
+  }, tokens);
+}
+
 interface FaceDetectorRun {
   readonly faces: readonly {
     readonly boundingBox: { left: number; top: number; right: number; bottom: number };
@@ -42,19 +59,7 @@ const chromiumArgs = [
 /** A page of a fresh browser with mia's session stored and the CPU slowed down. */
 async function signedInPage(browser: Browser, origin: string, cpuSlowdown: number): Promise<Page> {
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-  const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
-    data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
-  });
-  if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
-  const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
-  await page.goto(`${origin}/force-update`);
-  await page.evaluate((given) => {
-    const put = (key: string, value: string) =>
-      localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
-    put('access_token', given.access_token);
-    put('refresh_token', given.refresh_token);
-    put('access_expires', '2099-01-01T00:00:00.000');
-  }, tokens);
+  await storeStandInSession(page, origin);
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   return page;

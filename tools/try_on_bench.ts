@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { build, preview } from 'vite';
 import { findChromium } from '#tools/find_chromium';
+import { storeStandInSession } from '#tools/face_detector_bench';
 
 const chromiumArgs = [
   '--disable-gpu',
@@ -63,19 +64,7 @@ async function measure(origin: string, cpuSlowdown: number): Promise<TryOnFigure
         times.frames.push([end, end - times.start]);
       };
     });
-    const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
-      data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
-    });
-    if (!answer.ok()) throw new Error(`stand-in sign-in failed: ${answer.status()}`);
-    const tokens = (await answer.json()) as { access_token: string; refresh_token: string };
-    await page.goto(`${origin}/force-update`);
-    await page.evaluate((given) => {
-      const put = (key: string, value: string) =>
-        localStorage.setItem(`capacitor-storage_${key}`, JSON.stringify(value));
-      put('access_token', given.access_token);
-      put('refresh_token', given.refresh_token);
-      put('access_expires', '2099-01-01T00:00:00.000');
-    }, tokens);
+    await storeStandInSession(page, origin);
     await page.goto(`${origin}/developer/facemap-studio`);
     const status = page.getByTestId('ar-effect');
     await status.and(page.locator('[data-face="found"][data-effect="face_base"]')).waitFor({
