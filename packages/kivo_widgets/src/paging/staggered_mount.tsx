@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 /** How many waiting views one task draws: a heavy row takes tens of milliseconds on a slow phone. */
 const viewsPerTask = 1;
@@ -69,7 +69,9 @@ export function StaggeredMount(props: {
   onShown?: () => void;
 }) {
   const [shown, setShown] = useState(false);
-  const [view] = useState<Waiting>(() => ({ show: () => setShown(true) }));
+  // A transition: its drawing is cut into slices between which the browser may run, so one
+  // heavy row is not one long task; only the commit of what was drawn comes in one piece.
+  const [view] = useState<Waiting>(() => ({ show: () => startTransition(() => setShown(true)) }));
   useEffect(() => {
     if (shown) return;
     waiting.push(view);
