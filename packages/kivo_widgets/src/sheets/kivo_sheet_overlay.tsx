@@ -1,7 +1,9 @@
 import { CacheProvider } from '@emotion/react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
-import Slide, { type SlideProps } from '@mui/material/Slide';
+import type { SlideProps } from '@mui/material/Slide';
+import { useTheme } from '@mui/material/styles';
+import { useForkRef } from '@mui/material/utils';
 import {
   cloneElement,
   createContext,
@@ -10,9 +12,13 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
+  useRef,
   useState,
+  type CSSProperties,
   type ReactElement,
+  type Ref,
 } from 'react';
 import { createKivoStyleCache, KivoPalette, withAlpha } from 'kivo_theme';
 import { SheetContentReadyContext, type Entry } from './kivo_sheet_host';
@@ -37,16 +43,58 @@ const ContentReady = createContext(true);
 /**
  * The slide of a sheet that waits for its content: its modal opens before the content is drawn,
  * so sliding in changes nothing but the sheet's own position, never the styles of all in it.
+ * The sheet stands at the bottom of the window, so a shift by its own height puts it out of
+ * sight: nothing is measured, where the library's slide reads the sheet's place, a layout of
+ * the whole sheet, on the way in and out.
  */
 const SlideOnceReady = forwardRef<HTMLElement, SlideProps>(function SlideOnceReady(props, ref) {
   const ready = useContext(ContentReady);
-  // Until it slides in, the sheet is not read out either.
-  const sheet = props.children as ReactElement<{ 'aria-hidden'?: boolean }>;
-  return (
-    <Slide ref={ref} {...props} in={props.in === true && ready}>
-      {ready ? sheet : cloneElement(sheet, { 'aria-hidden': true })}
-    </Slide>
-  );
+  const theme = useTheme();
+  const shown = props.in === true && ready;
+  const { onEnter, onEntered, onExited } = props;
+  // The modal makes its callbacks anew with each drawing: the slide calls the latest ones.
+  const callbacks = useRef({ onEnter, onEntered, onExited });
+  useLayoutEffect(() => {
+    callbacks.current = { onEnter, onEntered, onExited };
+  });
+  const node = useRef<HTMLElement | null>(null);
+  const wasShown = useRef(false);
+  const enterMs = theme.transitions.duration.enteringScreen;
+  const exitMs = theme.transitions.duration.leavingScreen;
+  useEffect(() => {
+    const sheet = node.current;
+    if (!sheet) return;
+    if (shown) {
+      wasShown.current = true;
+      callbacks.current.onEnter?.(sheet, false);
+      const timer = setTimeout(() => callbacks.current.onEntered?.(sheet, false), enterMs);
+      return () => clearTimeout(timer);
+    }
+    if (!wasShown.current) return;
+    wasShown.current = false;
+    const timer = setTimeout(() => callbacks.current.onExited?.(sheet), exitMs);
+    return () => clearTimeout(timer);
+  }, [shown, enterMs, exitMs]);
+  const sheet = props.children as ReactElement<{
+    'aria-hidden'?: boolean;
+    style?: CSSProperties;
+    ref?: Ref<HTMLElement>;
+  }>;
+  // The sheet's own ref and the modal's (its focus trap) are kept beside the slide's.
+  const setRef = useForkRef(sheet.props.ref, node, ref);
+  return cloneElement(sheet, {
+    ref: setRef,
+    // Until it slides in, the sheet is not read out either.
+    ...(ready ? {} : { 'aria-hidden': true }),
+    style: {
+      ...sheet.props.style,
+      transform: shown ? 'none' : 'translateY(100%)',
+      transition: theme.transitions.create('transform', {
+        duration: shown ? enterMs : exitMs,
+        easing: shown ? theme.transitions.easing.easeOut : theme.transitions.easing.sharp,
+      }),
+    },
+  });
 });
 const slideOnceReady = { transition: SlideOnceReady };
 
@@ -110,7 +158,11 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
         open={open && stage !== 'sheet'}
         // Out of sight, the content is drawn and laid out until it is ready to slide in.
         slots={entry.waitsForContent ? slideOnceReady : undefined}
-        ModalProps={entry.waitsForContent ? { keepMounted: true } : undefined}
+        // The app's pages scroll inside their own views, never the document: locking the
+        // document's scroll only restyles it and lays the whole page out as the sheet opens.
+        ModalProps={
+          entry.waitsForContent ? { keepMounted: true, disableScrollLock: true } : undefined
+        }
         onClose={dismiss}
         slotProps={{
           transition: { onExited },

@@ -67,8 +67,12 @@ describe('bottom sheets and dialogs', () => {
     const drawn = await screen.findByText('Drawn');
     expect(screen.queryByRole('button', { name: 'Drawn' })).toBeNull();
     expect(getComputedStyle(drawn).visibility).not.toBe('hidden');
+    // Shifted by its own height, nothing measured: the sheet stands at the window's bottom.
+    const paper = drawn.closest<HTMLElement>('.MuiDrawer-paper')!;
+    expect(paper.style.transform).toBe('translateY(100%)');
     fireEvent.click(drawn);
     await screen.findByRole('button', { name: 'Drawn' });
+    await waitFor(() => expect(paper.style.transform).toBe('none'));
   });
 
   it('slides a waiting sheet in after a second when its content never says it is ready', async () => {
