@@ -324,3 +324,14 @@ test('after a face mapping the dashboard shows the features, the skin status and
     /\/discovery\/smartMakeupArtistFaceShapeResult\?session-id=fm-\d+&from-features=true$/,
   );
 });
+
+test.describe('on a Spanish phone', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the look rows are named in Spanish', async ({ page }) => {
+    await openDiscovery(page, 'mia');
+    await page.goto('/discovery/smartMakeupArtistDashboard');
+    await expect(list(page, 'Looks naturales').getByRole('listitem').first()).toBeVisible();
+    await expect(list(page, 'Looks glamurosos').getByRole('listitem').first()).toBeVisible();
+  });
+});

@@ -68,12 +68,6 @@ const notYetMended: readonly Expected[] = [
   },
   { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
   { route: 'cart', finding: /under 48×48: Lista de deseos/ },
-  // The US consent's text has no German or Spanish translation in the catalogue.
-  {
-    route: 'dataPrivacyConsent',
-    finding:
-      /another language: "(Privacy Policy|California Privacy Disclosure|Biometric Data Collection and Use Consent)"/,
-  },
   // The product pictures' pager lays a picture out at zero width now and then.
   { route: 'productDetail', finding: /^drawn without size: img "" 0×\d+/ },
 ];

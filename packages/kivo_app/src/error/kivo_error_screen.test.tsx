@@ -172,7 +172,11 @@ describe('KivoErrorScreen', () => {
   });
 
   it.each([
-    [lookupKivoLocalizations('es'), 'Lo sentimos, se ha producido un error inesperado', 'Retry'],
+    [
+      lookupKivoLocalizations('es'),
+      'Lo sentimos, se ha producido un error inesperado',
+      'Reintentar',
+    ],
     [
       lookupKivoLocalizations('de'),
       'Entschuldigung, ein unerwarteter Fehler ist aufgetreten',

@@ -635,9 +635,11 @@ export abstract class KivoLocalizations {
   abstract get mirrorMakeUpAssistantDashboardFeatureSkinConcernsShort(): string;
   abstract get mirrorMakeUpAssistantDashboardFeatureSkinToneShort(): string;
   abstract get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string;
+  abstract get mirrorMakeUpAssistantDashboardGlamLooks(): string;
   abstract get mirrorMakeUpAssistantDashboardHighlightedLooks(): string;
   abstract get mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday(): string;
   abstract get mirrorMakeUpAssistantDashboardLooksForYou(): string;
+  abstract get mirrorMakeUpAssistantDashboardNaturalLooks(): string;
   abstract get mirrorMakeUpAssistantDashboardNoSessionDescription(): string;
   abstract get mirrorMakeUpAssistantDashboardNoSessionTitle(): string;
   abstract get mirrorMakeUpAssistantDashboardPerfectMakeUpStarts(): string;

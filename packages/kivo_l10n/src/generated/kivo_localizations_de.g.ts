@@ -575,9 +575,11 @@ export interface KivoLocalizationsDe {
   get mirrorMakeUpAssistantDashboardFeatureSkinConcernsShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinToneShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string;
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string;
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string;
   get mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday(): string;
   get mirrorMakeUpAssistantDashboardLooksForYou(): string;
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string;
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string;
   get mirrorMakeUpAssistantDashboardNoSessionTitle(): string;
   get mirrorMakeUpAssistantDashboardPerfectMakeUpStarts(): string;
@@ -1343,10 +1345,10 @@ export class KivoLocalizationsDe extends KivoLocalizations {
     return "Bitte gib deine E-Mail-Adresse im Format name@example.com ein";
   }
   get validationEmailRequired(): string {
-    return "Email address is required";
+    return "E-Mail-Adresse ist erforderlich";
   }
   get validationFieldRequired(): string {
-    return "Field is required";
+    return "Pflichtfeld";
   }
   get validationLoginCredentials(): string {
     return "Falsche Login-Daten. Versuche es erneut.";

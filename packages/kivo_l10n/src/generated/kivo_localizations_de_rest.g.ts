@@ -170,7 +170,7 @@ export const kivoLocalizationsDeRest = {
     return "Zustimmen und fortfahren";
   },
   commonConsentAgreementMarkdownUs(termsUrl: string, privacyPolicyUrl: string, californiaPrivacyUrl: string, biometricConsentUrl: string): string {
-    return "I agree to the [Terms of Use](" + String(termsUrl) + "), [Privacy Policy](" + String(privacyPolicyUrl) + "), [California Privacy Disclosure](" + String(californiaPrivacyUrl) + "), and [Biometric Data Collection and Use Consent](" + String(biometricConsentUrl) + ").";
+    return "Ich stimme den [Nutzungsbedingungen](" + String(termsUrl) + "), der [Datenschutzerklärung](" + String(privacyPolicyUrl) + "), dem [Datenschutzhinweis für Kalifornien](" + String(californiaPrivacyUrl) + ") und der [Einwilligung zur Erhebung und Nutzung biometrischer Daten](" + String(biometricConsentUrl) + ") zu.";
   },
   get commonConsentCheckboxText(): string {
     return "Ich stimme zu.";
@@ -1181,7 +1181,7 @@ export const kivoLocalizationsDeRest = {
     return "Trotzdem hochladen";
   },
   get homeAdText(): string {
-    return "AD";
+    return "ANZEIGE";
   },
   get homeCompleteYourProfile(): string {
     return "Vervollständige dein Profil und profitierte von personalisiertem Content";
@@ -1711,6 +1711,9 @@ export const kivoLocalizationsDeRest = {
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string {
     return "Hauttyp";
   },
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string {
+    return "Glam-Looks";
+  },
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string {
     return "Highlight-Looks";
   },
@@ -1719,6 +1722,9 @@ export const kivoLocalizationsDeRest = {
   },
   get mirrorMakeUpAssistantDashboardLooksForYou(): string {
     return "Looks für dich";
+  },
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string {
+    return "Natürliche Looks";
   },
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string {
     return "Starte mit einem Gesichtsscan und ergänze dann deine Merkmale, um Tipps freizuschalten, die auf deine Gesichtsstruktur und die besonderen Bedürfnisse deiner Haut abgestimmt sind.";
@@ -2015,13 +2021,13 @@ export const kivoLocalizationsDeRest = {
     return "Zur Begrüßung in deinem KIVO Beauty Vovuvi Erlebnis schenken wir dir eine kostenlose 12-monatige Mitgliedschaft mit Zugang zu erweiterter Personalisierung und Premium-Inhalten.\n\nMelde dich nach Abschluss des Onboardings an deinem Vovuvi an, um loszulegen.";
   },
   onboardingMirrorIncludedTitle(name: unknown): string {
-    return "Your mirror includes more, " + String(name) + "!";
+    return "Dein Spiegel kann noch mehr, " + String(name) + "!";
   },
   get onboardingMirrorOwnershipNo(): string {
     return "Nein, nur die App";
   },
   get onboardingMirrorOwnershipTitle(): string {
-    return "Do you own a KIVO Beauty Vovuvi?";
+    return "Hast du einen KIVO Beauty Vovuvi?";
   },
   get onboardingMirrorOwnershipYes(): string {
     return "Ja, ich habe einen Spiegel";
@@ -2213,7 +2219,7 @@ export const kivoLocalizationsDeRest = {
     return "Level " + String(level);
   },
   profileLiveShowsInfo(liveShows: number): string {
-    return pluralForm("de", liveShows, { "=1": () => String(liveShows) + " Live Show", "other": () => String(liveShows) + " Live Shows" });
+    return pluralForm("de", liveShows, { "=1": () => String(liveShows) + " Live-Show", "other": () => String(liveShows) + " Live-Shows" });
   },
   get profileMenu(): string {
     return "Menü";
@@ -3005,7 +3011,7 @@ export const kivoLocalizationsDeRest = {
     return "Über den Artist";
   },
   smartMakeupArtistAllLooksResultsCount(count: number): string {
-    return pluralForm("de", count, { "=0": () => "0 results", "=1": () => "1 result", "other": () => String(count) + " results" });
+    return pluralForm("de", count, { "=0": () => "0 Ergebnisse", "=1": () => "1 Ergebnis", "other": () => String(count) + " Ergebnisse" });
   },
   get smartMakeupArtistAllLooksSearchHint(): string {
     return "Looks suchen";

@@ -575,9 +575,11 @@ export interface KivoLocalizationsEn {
   get mirrorMakeUpAssistantDashboardFeatureSkinConcernsShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinToneShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string;
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string;
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string;
   get mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday(): string;
   get mirrorMakeUpAssistantDashboardLooksForYou(): string;
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string;
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string;
   get mirrorMakeUpAssistantDashboardNoSessionTitle(): string;
   get mirrorMakeUpAssistantDashboardPerfectMakeUpStarts(): string;

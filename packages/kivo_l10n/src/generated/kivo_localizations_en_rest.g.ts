@@ -1711,6 +1711,9 @@ export const kivoLocalizationsEnRest = {
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string {
     return "Type";
   },
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string {
+    return "Glam Looks";
+  },
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string {
     return "Highlighted Looks";
   },
@@ -1719,6 +1722,9 @@ export const kivoLocalizationsEnRest = {
   },
   get mirrorMakeUpAssistantDashboardLooksForYou(): string {
     return "Looks For You";
+  },
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string {
+    return "Natural Looks";
   },
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string {
     return "Begin with a face scan, then add your feature details to unlock tips personalized for your facial structure and specific skin needs.";

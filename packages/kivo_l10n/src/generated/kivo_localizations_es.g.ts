@@ -575,9 +575,11 @@ export interface KivoLocalizationsEs {
   get mirrorMakeUpAssistantDashboardFeatureSkinConcernsShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinToneShort(): string;
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string;
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string;
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string;
   get mirrorMakeUpAssistantDashboardHowIsYourSkinFeelingToday(): string;
   get mirrorMakeUpAssistantDashboardLooksForYou(): string;
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string;
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string;
   get mirrorMakeUpAssistantDashboardNoSessionTitle(): string;
   get mirrorMakeUpAssistantDashboardPerfectMakeUpStarts(): string;
@@ -1214,7 +1216,7 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return catalogueSettings.websiteDeUrl + "/pages/privacy-policy-app";
   }
   get commonRetry(): string {
-    return "Retry";
+    return "Reintentar";
   }
   get commonTermsAndConditionsUrl(): string {
     return catalogueSettings.websiteDeUrl + "/pages/terms-app";
@@ -1235,7 +1237,7 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return "LO SENTIMOS, eso no debería pasar. Por favor, verifica tu conexión a internet o reinicia la app.";
   }
   get errorMessageTitle(): string {
-    return "Unexpected interruption.";
+    return "Interrupción inesperada.";
   }
   get errorScreenBody(): string {
     return "Ya estamos trabajando para solucionarlo.\nPara ello, es posible que se recopilen datos de diagnóstico.";
@@ -1313,7 +1315,7 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return "2. Corrige tu correo electrónico si es incorrecto";
   }
   noEmailTip3(email: string): string {
-    return "3. Contact [" + String(email) + "](mailto:" + String(email) + ")";
+    return "3. Escribe a [" + String(email) + "](mailto:" + String(email) + ")";
   }
   get resendCode(): string {
     return "Reenviar código";
@@ -1355,7 +1357,7 @@ export class KivoLocalizationsEs extends KivoLocalizations {
     return "La contraseña es obligatoria";
   }
   verificationCodeSent(email: string): string {
-    return "A temporary verification code has been sent to " + String(email) + ". Be sure to check your spam folder if you don't see it in your inbox.";
+    return "Hemos enviado un código de verificación temporal a " + String(email) + ". Si no lo ves en tu bandeja de entrada, revisa la carpeta de spam.";
   }
   get verifyYourEmail(): string {
     return "Verifica tu correo electrónico";

@@ -77,13 +77,13 @@ export const kivoLocalizationsEsRest = {
     return "Buscar marcas";
   },
   get cameraPermissionAccessNeeded(): string {
-    return "Camera Access Needed";
+    return "Se necesita acceso a la cámara";
   },
   get cameraPermissionEnableCamera(): string {
-    return "Enable Camera";
+    return "Activar cámara";
   },
   get cameraPermissionPreviewBody(): string {
-    return "KIVO uses your camera to preview skin analyzer and makeup looks in real time.";
+    return "KIVO usa tu cámara para mostrarte en tiempo real el analizador de piel y los looks de maquillaje.";
   },
   get changePasswordConfirmNewPassword(): string {
     return "Confirmar nueva contraseña";
@@ -131,7 +131,7 @@ export const kivoLocalizationsEsRest = {
     return "Marcas";
   },
   commonBy(name: unknown): string {
-    return "by " + String(name);
+    return "de " + String(name);
   },
   get commonCaliforniaPrivacyDisclosureUrl(): string {
     return catalogueSettings.websiteUrl + "/pages/california-privacy-disclosure";
@@ -170,7 +170,7 @@ export const kivoLocalizationsEsRest = {
     return "Aceptar y continuar";
   },
   commonConsentAgreementMarkdownUs(termsUrl: string, privacyPolicyUrl: string, californiaPrivacyUrl: string, biometricConsentUrl: string): string {
-    return "I agree to the [Terms of Use](" + String(termsUrl) + "), [Privacy Policy](" + String(privacyPolicyUrl) + "), [California Privacy Disclosure](" + String(californiaPrivacyUrl) + "), and [Biometric Data Collection and Use Consent](" + String(biometricConsentUrl) + ").";
+    return "Acepto los [Términos de uso](" + String(termsUrl) + "), la [Política de privacidad](" + String(privacyPolicyUrl) + "), el [Aviso de privacidad de California](" + String(californiaPrivacyUrl) + ") y el [Consentimiento para la recopilación y el uso de datos biométricos](" + String(biometricConsentUrl) + ").";
   },
   get commonConsentCheckboxText(): string {
     return "Acepto.";
@@ -212,7 +212,7 @@ export const kivoLocalizationsEsRest = {
     return "Editar perfil";
   },
   get commonExit(): string {
-    return "Exit";
+    return "Salir";
   },
   get commonExploreProducts(): string {
     return "Explorar productos";
@@ -275,7 +275,7 @@ export const kivoLocalizationsEsRest = {
     return "Comencemos";
   },
   get commonLetsGo(): string {
-    return "Let's go";
+    return "¡Vamos!";
   },
   get commonLikeCta(): string {
     return "Me gusta";
@@ -317,7 +317,7 @@ export const kivoLocalizationsEsRest = {
     return "Masterclasses";
   },
   get commonMaybeLater(): string {
-    return "Maybe Later";
+    return "Quizás más tarde";
   },
   get commonMediaDenied(): string {
     return "Permite que KIVO acceda a tus fotos desde los ajustes de tu teléfono.";
@@ -665,7 +665,7 @@ export const kivoLocalizationsEsRest = {
     return "Administrar borradores";
   },
   draftsStorageIsAlmostFullDescriptionLine1(duration: string): string {
-    return "You have " + String(duration) + " of draft storage left.";
+    return "Te quedan " + String(duration) + " de almacenamiento para borradores.";
   },
   get draftsStorageIsAlmostFullDescriptionLine2(): string {
     return "Si quieres guardar borradores más largos, simplemente elimina uno antiguo.";
@@ -818,7 +818,7 @@ export const kivoLocalizationsEsRest = {
     return "Revisar pedido";
   },
   ecommerceCheckoutReviewTerms(termsAndConditionsUrl: string, privacyPolicyUrl: string, cancellationPolicyUrl: string): string {
-    return "Al hacer clic en el botón “pedir ahora” has leído y aceptado nuestros términos y condiciones (" + String(termsAndConditionsUrl) + "), política de datos (" + String(privacyPolicyUrl) + ") y política de cancelación (Términos y Condiciones - §4)(" + String(cancellationPolicyUrl) + ").";
+    return "Al hacer clic en el botón “pedir ahora” confirmas que has leído y aceptado nuestros [términos y condiciones](" + String(termsAndConditionsUrl) + "), nuestra [política de datos](" + String(privacyPolicyUrl) + ") y nuestra [política de cancelación (Términos y Condiciones - §4)](" + String(cancellationPolicyUrl) + ").";
   },
   get ecommerceCheckoutShipping(): string {
     return "Envío";
@@ -854,7 +854,7 @@ export const kivoLocalizationsEsRest = {
     return String(field) + "*";
   },
   ecommerceCheckoutShippingOptionalField(field: string): string {
-    return String(field) + " (optional)";
+    return String(field) + " (opcional)";
   },
   get ecommerceCheckoutShippingPhone(): string {
     return "Número de teléfono";
@@ -869,7 +869,7 @@ export const kivoLocalizationsEsRest = {
     return "Subtotal";
   },
   ecommerceCheckoutSubtotalBrands(brandName: unknown): string {
-    return String(brandName) + " brands subtotal";
+    return "Subtotal de las marcas de " + String(brandName);
   },
   ecommerceCheckoutSubtotalByBrand(brandName: unknown): string {
     return "Subtotal de " + String(brandName);
@@ -878,7 +878,7 @@ export const kivoLocalizationsEsRest = {
     return "Explorar KIVO";
   },
   ecommerceCheckoutSuccessSubTitle(email: unknown): string {
-    return "Tu compra está confirmada y en camino. Recibirás un correo de confirmación en " + String(email) + " con todos los detalles pronto. Mientras tanto, ¿por qué no exploras más contenido fabuloso de belleza en KIVO?";
+    return "Tu compra está confirmada y en camino. Pronto recibirás un correo de confirmación en **" + String(email) + "** con todos los detalles. Mientras tanto, ¿por qué no exploras más contenido fabuloso de belleza en KIVO?";
   },
   ecommerceCheckoutSuccessTitle(name: unknown): string {
     return "Gracias por tu pedido, " + String(name) + "!";
@@ -908,7 +908,7 @@ export const kivoLocalizationsEsRest = {
     return "Límite alcanzado";
   },
   ecommerceManagedAndShippedBy(name: unknown): string {
-    return "Managed and shipped by " + String(name);
+    return "Gestionado y enviado por " + String(name);
   },
   ecommerceMinimum(minValue: string): string {
     return "Valor mínimo del pedido " + String(minValue);
@@ -1058,7 +1058,7 @@ export const kivoLocalizationsEsRest = {
     return "Genio del perfil";
   },
   gamificationAchievementUnlockedNotificationBody(name: string): string {
-    return "¡Has completado el logro " + String(name) + "!";
+    return "¡Has completado el logro **" + String(name) + "**!";
   },
   get gamificationAchievementVideoStarDescription(): string {
     return "Completa esta tarjeta subiendo tu primer video";
@@ -1130,7 +1130,7 @@ export const kivoLocalizationsEsRest = {
     return "Apoyo incondicional";
   },
   gamificationAwardUnlockedNotificationBody(name: string): string {
-    return "¡Has completado el premio " + String(name) + "!";
+    return "¡Has completado el premio **" + String(name) + "**!";
   },
   get gamificationAwardVipAchievedText(): string {
     return "Ganaste el premio VIP por llegar a 50 seguidores";
@@ -1190,13 +1190,13 @@ export const kivoLocalizationsEsRest = {
     return "Completar perfil";
   },
   get homeCompleteYourProfileTitle(): string {
-    return "Want a personalized experience?";
+    return "¿Quieres una experiencia personalizada?";
   },
   get homeForYouContentText(): string {
     return "Para ti";
   },
   homeForYouWithDisplayName(displayName: string): string {
-    return "Just for you, " + String(displayName);
+    return "Solo para ti, " + String(displayName);
   },
   get homeKivoShortText(): string {
     return "KIVO Shorts";
@@ -1415,7 +1415,7 @@ export const kivoLocalizationsEsRest = {
     return "Comenzar tutorial";
   },
   makeUpAssistantDetailedLookByArtist(artistName: unknown): string {
-    return "by " + String(artistName);
+    return "de " + String(artistName);
   },
   get makeUpAssistantDetailedLookCompletedMessage(): string {
     return "¡Completaste el look!";
@@ -1457,7 +1457,7 @@ export const kivoLocalizationsEsRest = {
     return "Menos de " + String(price);
   },
   marketplaceHubAllCategory(categoryName: unknown): string {
-    return "All " + String(categoryName);
+    return "Todo en " + String(categoryName);
   },
   get marketplaceHubBrands(): string {
     return "Marcas";
@@ -1711,6 +1711,9 @@ export const kivoLocalizationsEsRest = {
   get mirrorMakeUpAssistantDashboardFeatureSkinTypeShort(): string {
     return "Tipo";
   },
+  get mirrorMakeUpAssistantDashboardGlamLooks(): string {
+    return "Looks glamurosos";
+  },
   get mirrorMakeUpAssistantDashboardHighlightedLooks(): string {
     return "Looks destacados";
   },
@@ -1719,6 +1722,9 @@ export const kivoLocalizationsEsRest = {
   },
   get mirrorMakeUpAssistantDashboardLooksForYou(): string {
     return "Looks para ti";
+  },
+  get mirrorMakeUpAssistantDashboardNaturalLooks(): string {
+    return "Looks naturales";
   },
   get mirrorMakeUpAssistantDashboardNoSessionDescription(): string {
     return "Empieza con un escaneo facial y luego agrega los detalles de tus rasgos para desbloquear consejos personalizados para la estructura de tu rostro y las necesidades específicas de tu piel.";
@@ -1811,7 +1817,7 @@ export const kivoLocalizationsEsRest = {
     return "(Selecciona una opción)";
   },
   get mirrorMakeUpAssistantScanCheckLightning(): string {
-    return "Check lightning";
+    return "Comprueba la iluminación";
   },
   get mirrorMakeUpAssistantScanFaceShapeDiamond(): string {
     return "Diamante";
@@ -1853,13 +1859,13 @@ export const kivoLocalizationsEsRest = {
     return "Desconocido";
   },
   get mirrorMakeUpAssistantScanLetsTakePhoto(): string {
-    return "Now let's take a photo";
+    return "Ahora, hagamos una foto";
   },
   get mirrorMakeUpAssistantScanPerfect(): string {
-    return "Perfect";
+    return "Perfecto";
   },
   get mirrorMakeUpAssistantScanStraightenHead(): string {
-    return "Straighten your head slightly";
+    return "Endereza un poco la cabeza";
   },
   get mirrorMakeUpAssistantSelectFaceShapeManually(): string {
     return "Seleccionar la forma del rostro manualmente";
@@ -1928,7 +1934,7 @@ export const kivoLocalizationsEsRest = {
     return "Membresía KIVO";
   },
   mirrorSkinAnalysisScore(score: number): string {
-    return "Score: " + String(score);
+    return "Puntuación: " + String(score);
   },
   get muaDetailedLookDemoMembershipBody(): string {
     return "Desbloquea el look completo y accede a todas las funciones premium con la Membresía KIVO.";
@@ -2015,7 +2021,7 @@ export const kivoLocalizationsEsRest = {
     return "Para darte la bienvenida a tu experiencia KIVO Beauty Vovuvi, nos alegra ofrecerte una membresía gratuita de 12 meses con acceso a una personalización mejorada y contenido premium.\n\nCuando termines la configuración inicial, inicia sesión en tu Vovuvi para comenzar.";
   },
   onboardingMirrorIncludedTitle(name: unknown): string {
-    return "Your mirror includes more, " + String(name) + "!";
+    return "¡Tu espejo incluye más, " + String(name) + "!";
   },
   get onboardingMirrorOwnershipNo(): string {
     return "No, solo la app";
@@ -2159,7 +2165,7 @@ export const kivoLocalizationsEsRest = {
     return "Bolsa de compra";
   },
   playbackShowFeaturedProducts(count: number): string {
-    return "Show featured products (" + String(count) + ")";
+    return "Mostrar productos destacados (" + String(count) + ")";
   },
   get playbackUnmute(): string {
     return "Activar sonido";
@@ -2207,7 +2213,7 @@ export const kivoLocalizationsEsRest = {
     return "Bloquear perfil";
   },
   profileBrandsInfo(brands: number): string {
-    return pluralForm("es", brands, { "=1": () => String(brands) + " Brand", "other": () => String(brands) + " Brands" });
+    return pluralForm("es", brands, { "=1": () => String(brands) + " marca", "other": () => String(brands) + " marcas" });
   },
   profileLevel(level: number): string {
     return "Nivel " + String(level);
@@ -2453,13 +2459,13 @@ export const kivoLocalizationsEsRest = {
     return "Idioma";
   },
   profileShippedBy(retailer: unknown): string {
-    return "Shipped by " + String(retailer);
+    return "Enviado por " + String(retailer);
   },
   profileSoldAndShippedBy(retailer: unknown): string {
-    return "Sold and shipped by _" + String(retailer) + "_";
+    return "Vendido y enviado por _" + String(retailer) + "_";
   },
   profileSoldBy(retailer: unknown): string {
-    return "Sold by " + String(retailer);
+    return "Vendido por " + String(retailer);
   },
   profileVideosInfo(videos: number): string {
     return pluralForm("es", videos, { "=1": () => String(videos) + " Video", "other": () => String(videos) + " Videos" });
@@ -2468,7 +2474,7 @@ export const kivoLocalizationsEsRest = {
     return "Ver todo";
   },
   profileViewAllBrandProducts(vendor: unknown): string {
-    return "View all " + String(vendor) + " products";
+    return "Ver todos los productos de " + String(vendor);
   },
   get recordCountdown(): string {
     return "Cuenta atrás";
@@ -2762,7 +2768,7 @@ export const kivoLocalizationsEsRest = {
     return "A continuación encontrarás la lista de dependencias de código abierto que usa la app y sus licencias correspondientes.";
   },
   settingsOpenSourceLicensesLastRevised(date: string): string {
-    return "Last Revised: " + String(date);
+    return "Última revisión: " + String(date);
   },
   get skinAnalysisMirrorNoScansYet(): string {
     return "Aún no hay escaneos";
@@ -2774,10 +2780,10 @@ export const kivoLocalizationsEsRest = {
     return "Parámetros de análisis";
   },
   get skinAnalyzerCapturedImageRetake(): string {
-    return "Re-take";
+    return "Repetir";
   },
   get skinAnalyzerCapturedImageUsePhoto(): string {
-    return "Use Photo";
+    return "Usar foto";
   },
   get skinAnalyzerDashboardBecomeMember(): string {
     return "Hazte miembro";
@@ -2834,10 +2840,10 @@ export const kivoLocalizationsEsRest = {
     return "Continuar al análisis completo";
   },
   skinAnalyzerOverviewSummaryBody(score: number): string {
-    return "Your KIVO Score of " + String(score) + " offers a comprehensive view of your skin's current health. It's a helpful tool for tracking progress over time and making targeted adjustments.";
+    return "Tu KIVO Score de " + String(score) + " ofrece una visión completa del estado actual de tu piel. Es una herramienta útil para seguir tu progreso a lo largo del tiempo y hacer ajustes específicos.";
   },
   skinAnalyzerOverviewSummaryConcern(concern: string): string {
-    return "Your main area to improve is " + String(concern) + " which may indicate increased roughness, enlarged pores, uneven patches.";
+    return "Tu principal aspecto a mejorar es " + String(concern) + ", lo que puede indicar más aspereza, poros dilatados o zonas irregulares.";
   },
   get skinAnalyzerOverviewSummaryTitle(): string {
     return "Instantánea de piel";
@@ -2858,25 +2864,25 @@ export const kivoLocalizationsEsRest = {
     return "Tu análisis está tardando más de lo esperado.";
   },
   get skinAnalyzerScanConditionAngle(): string {
-    return "Angle";
+    return "Ángulo";
   },
   get skinAnalyzerScanConditionDistance(): string {
-    return "Distance";
+    return "Distancia";
   },
   get skinAnalyzerScanConditionLightning(): string {
-    return "Lighting";
+    return "Iluminación";
   },
   get skinAnalyzerScanHoldStill(): string {
-    return "Hold Still";
+    return "No te muevas";
   },
   get skinAnalyzerScanMoveBack(): string {
-    return "Move back slightly";
+    return "Aléjate un poco";
   },
   get skinAnalyzerScanMoveCloser(): string {
-    return "Move a little closer";
+    return "Acércate un poco";
   },
   get skinAnalyzerScanPositionFace(): string {
-    return "Position Your Face";
+    return "Coloca tu cara";
   },
   get skinAnalyzerSkinCareTip(): string {
     return "Consejo de cuidado de la piel";
@@ -2933,7 +2939,7 @@ export const kivoLocalizationsEsRest = {
     return "Rutina sugerida";
   },
   skinAnalyzerTabSuggestedRoutineSubtitle(length: number): string {
-    return "Unlock radiant skin with these " + String(length) + " essential steps!";
+    return "¡Consigue una piel radiante con estos " + String(length) + " pasos esenciales!";
   },
   get skinAnalyzerTabSuggestedRoutineTitle(): string {
     return "Tu rutina personalizada";
@@ -3005,7 +3011,7 @@ export const kivoLocalizationsEsRest = {
     return "Sobre el artista";
   },
   smartMakeupArtistAllLooksResultsCount(count: number): string {
-    return pluralForm("es", count, { "=0": () => "0 results", "=1": () => "1 result", "other": () => String(count) + " results" });
+    return pluralForm("es", count, { "=0": () => "0 resultados", "=1": () => "1 resultado", "other": () => String(count) + " resultados" });
   },
   get smartMakeupArtistAllLooksSearchHint(): string {
     return "Buscar looks";

@@ -54,9 +54,9 @@ describe('texts per language', () => {
     [
       'de',
       lookupKivoLocalizations('de'),
-      'FIELD IS REQUIRED',
+      'PFLICHTFELD',
       'CANNOT BE EMPTY',
-      'EMAIL ADDRESS IS REQUIRED',
+      'E-MAIL-ADRESSE IST ERFORDERLICH',
     ],
     [
       'es',

@@ -221,7 +221,7 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
       )}
       <LooksRowSection
         repository={props.repository}
-        title="Natural Looks"
+        title={l10n.mirrorMakeUpAssistantDashboardNaturalLooks}
         tag="category:natural_look"
         skinTone={skinTone}
         onSeeAll={() => allLooks('category:natural_look')}
@@ -237,7 +237,7 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
       <Box sx={{ height: 24 }} />
       <LooksRowSection
         repository={props.repository}
-        title="Glam Looks"
+        title={l10n.mirrorMakeUpAssistantDashboardGlamLooks}
         tag="category:glam_look"
         skinTone={skinTone}
         onSeeAll={() => allLooks('category:glam_look')}
