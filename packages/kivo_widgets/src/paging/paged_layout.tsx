@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import {
   memo,
+  startTransition,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -272,6 +273,9 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   // view's offset and size, which inside the commit that drew the list would lay the whole page
   // out there (a sheet opening on a slow phone: a long task of its own).
   const [viewLaidOut, setViewLaidOut] = useState(() => typeof ResizeObserver === 'undefined');
+  // What the list was last given, read outside a drawing: a report that changes nothing draws
+  // nothing, and does not pull the effects still waiting into its own task either.
+  const applied = useRef<{ margin: number; fill: number; width: number } | null>(null);
   useLayoutEffect(() => {
     const start = startRef.current;
     if (!scrollElement || !start) return;
@@ -280,7 +284,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
         start.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
         scrollElement.scrollTop;
-      const next = {
+      return {
         margin: Math.max(0, Math.round(margin)),
         fill: Math.max(
           0,
@@ -288,24 +292,33 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
         ),
         width: start.clientWidth,
       };
+    };
+    const apply = (next: { margin: number; fill: number; width: number }) => {
+      applied.current = next;
       setOffset((current) =>
         current.margin === next.margin && current.fill === next.fill && current.width === next.width
           ? current
           : next,
       );
+      setViewLaidOut(true);
     };
     if (typeof ResizeObserver === 'undefined') {
-      measure();
+      apply(measure());
       return;
     }
     // Its first report comes after the next layout and before that frame is painted: read then,
     // the offset costs no layout of its own, and the rows never draw a frame at the old one.
-    const observer = new ResizeObserver(() =>
-      flushSync(() => {
-        measure();
-        setViewLaidOut(true);
-      }),
-    );
+    const observer = new ResizeObserver(() => {
+      const next = measure();
+      const last = applied.current;
+      if (last?.margin === next.margin && last.fill === next.fill && last.width === next.width) {
+        return;
+      }
+      // With no rows drawn yet (a first-page view shows) nothing can stand at an old offset: the
+      // drawing may come in slices of its own, as a list appearing in a sheet opening does.
+      if (firstPageView) startTransition(() => apply(next));
+      else flushSync(() => apply(next));
+    });
     observer.observe(scrollElement);
     return () => observer.disconnect();
     // Measured again only when the list takes the place of a first-page view or the other way
