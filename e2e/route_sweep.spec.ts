@@ -74,8 +74,6 @@ const notYetMended: readonly Expected[] = [
     finding:
       /another language: "(Privacy Policy|California Privacy Disclosure|Biometric Data Collection and Use Consent)"/,
   },
-  // The product pictures' pager lays a picture out at zero width now and then.
-  { route: 'productDetail', finding: /^drawn without size: img "" 0×\d+/ },
 ];
 
 /** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */
