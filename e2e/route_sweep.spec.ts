@@ -64,7 +64,6 @@ const notYetMended: readonly Expected[] = [
     finding:
       /under 48×48: (More|Mehr|Más|Search more videos|Weitere Videos suchen|Buscar más videos) /,
   },
-  { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
   // The US consent's text has no German or Spanish translation in the catalogue.
   {
     route: 'dataPrivacyConsent',
