@@ -49,9 +49,6 @@ const notYetMended: readonly Expected[] = [
   // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
   // beside it are two small neighbours opening the same profile.
   { route: 'notificationCenter', finding: /under 48×48: (Follow|Folgen|Seguir|leo|mia) / },
-  { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
-  { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
-  { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
   // An avatar and the name beside it are two small neighbours opening the same profile: one
   // control each row.
   ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
