@@ -249,3 +249,29 @@ test('a wishlist removal is sent when the page is reloaded within its five secon
   await page.getByRole('tab', { name: 'Wishlist' }).click();
   await expect(page.getByText('Your wishlist is empty')).toBeVisible();
 });
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('the tabs keep to one line, clear of the page below', async ({ page }) => {
+    const auth = await storeNewAccountSession(page, 'bag-tabs-es');
+    // The bag tab's count badge takes room of its own.
+    await putInBag(page, auth, [[2011, 3]]);
+    await page.goto('/home/cart');
+    const bag = page.getByRole('tab', { name: 'Bolsa' });
+    const wishlist = page.getByRole('tab', { name: 'Lista de deseos' });
+    await expect(wishlist).toBeVisible();
+    const [bagBox, wishlistBox] = [await bag.boundingBox(), await wishlist.boundingBox()];
+    expect(wishlistBox!.height).toBe(bagBox!.height);
+    // The lower rim of the tab's 48 px disc still lands on the tab.
+    const below = await wishlist.evaluate((tab) => {
+      const box = tab.getBoundingClientRect();
+      const hit = document.elementFromPoint(
+        box.left + box.width / 2,
+        box.top + box.height / 2 + 23,
+      );
+      return hit !== null && tab.contains(hit);
+    });
+    expect(below).toBe(true);
+  });
+});

@@ -153,3 +153,28 @@ test('the videos featuring a product lead to their full list', async ({ page }) 
   ).toBeVisible();
   await expect(page.getByRole('region', { name: 'Videos including the product' })).toBeHidden();
 });
+
+test.describe('the gallery lays its picture out as wide as the pager', () => {
+  // A picture still on its way has no size of its own; a loaded one has its own, which is not
+  // the pager's.
+  for (const state of ['loading', 'loaded'] as const) {
+    test(`while ${state}`, async ({ page }) => {
+      await storeNewAccountSession(page, `product-gallery-${state}`);
+      const square = await (await page.request.get('/api/stand-in/pictures/gallery.png')).body();
+      await page.route('https://images.kivo.test/**', async (route) => {
+        if (state === 'loaded') await route.fulfill({ contentType: 'image/png', body: square });
+        // Else the picture stays on its way until the page closes.
+      });
+      await page.goto('/explore/product?product-id=201');
+      const gallery = page.getByTestId('product-gallery');
+      const picture = gallery.locator('img');
+      await expect(picture).toHaveCount(1);
+      if (state === 'loaded') await expect(picture).toHaveJSProperty('complete', true);
+      const pager = await gallery.evaluate((element) => element.clientWidth);
+      expect(pager).toBeGreaterThan(0);
+      await expect
+        .poll(() => picture.evaluate((image) => image.getBoundingClientRect().width))
+        .toBe(pager);
+    });
+  }
+});

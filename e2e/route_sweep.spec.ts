@@ -49,11 +49,6 @@ const notYetMended: readonly Expected[] = [
   // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
   // beside it are two small neighbours opening the same profile.
   { route: 'notificationCenter', finding: /under 48×48: (Follow|Folgen|Seguir|leo|mia) / },
-  // The parameter page's horizontal picture strip scrolls but takes no keyboard focus.
-  { route: 'skinAnalyzerParameters', finding: /^axe scrollable-region-focusable/ },
-  { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
-  { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
-  { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
   // An avatar and the name beside it are two small neighbours opening the same profile: one
   // control each row.
   ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
@@ -66,10 +61,6 @@ const notYetMended: readonly Expected[] = [
     finding:
       /under 48×48: (More|Mehr|Más|Search more videos|Weitere Videos suchen|Buscar más videos) /,
   },
-  { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
-  { route: 'cart', finding: /under 48×48: Lista de deseos/ },
-  // The product pictures' pager lays a picture out at zero width now and then.
-  { route: 'productDetail', finding: /^drawn without size: img "" 0×\d+/ },
 ];
 
 /** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expectNoSeriousAxeViolations } from './accessibility';
+import { expectNoAxeViolationsWithin, expectNoSeriousAxeViolations } from './accessibility';
 import { expectFillsScreen, textContrast } from './drawn_size';
 import { expect, storeSession, test } from './stand_in';
 
@@ -118,6 +118,23 @@ test('a parameters address opened alone shows that parameter and survives a relo
     await page.reload();
   }
   await expectNoSeriousAxeViolations(page);
+});
+
+test('the parameter sheet scrolls from the keyboard', async ({ page }) => {
+  await signInWithFlags(page, true);
+  await page.goto(
+    '/discovery/skin-analyzer-parameters?session-id=sa-seed-1&skin-analyzer-parameter=texture',
+  );
+  const sheet = page.getByRole('region', { name: 'Texture' });
+  await expect(sheet.getByTestId('parameter-card')).toContainText('58');
+  // It holds nothing to focus, so the region itself takes the keyboard's focus.
+  await page.getByRole('button', { name: 'Texture' }).focus();
+  await page.keyboard.press('Tab');
+  await expect(sheet).toBeFocused();
+  await expectNoAxeViolationsWithin(page, '[data-testid="parameter-sheet-body"]');
+  expect(await sheet.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+  await page.keyboard.press('End');
+  await expect.poll(() => sheet.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 });
 
 test('a failed history load shows the error view, and its retry loads the list', async ({

@@ -221,6 +221,7 @@ export { useLoadOnce } from './tri_state/use_load_once';
 export {
   FirstScreenPictures,
   KivoSafeImage,
+  kivoSafeImageFill,
   type KivoImageFit,
   type KivoSafeImageMemoryProps,
   type KivoSafeImageProps,

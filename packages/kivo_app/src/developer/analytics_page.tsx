@@ -9,7 +9,7 @@ import { AnalyticsRecorder, type RecordedAnalyticsCall } from 'platform';
 import { useFlavor } from '../flavor/flavor_context';
 import { DeveloperRepository } from 'kivo_common';
 import { locationOf } from '../routing/route_table';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 
 // Developer pages are for the team only and are not translated.
 
@@ -130,7 +130,16 @@ function UxCamMaskOverlaySwitch() {
   const enabled = useSyncExternalStore(overlay.subscribe, () => overlay.value);
   const label = 'Show masked areas';
   return (
-    <Stack direction="row" sx={{ alignItems: 'center', justifyContent: 'space-between', pt: 1 }}>
+    // A finger's height, so the bar above does not take the upper half of the switch's taps.
+    <Stack
+      direction="row"
+      sx={{
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        pt: 1,
+        minHeight: minimumTouchTarget,
+      }}
+    >
       <Typography>{label}</Typography>
       <KivoSwitch
         value={enabled}

@@ -4,7 +4,7 @@ import Stack from '@mui/material/Stack';
 import { ThemeProvider, type Theme } from '@mui/material/styles';
 import Link from '@mui/material/Link';
 import { Link as RouterLink, Navigate, useSearchParams } from 'react-router';
-import { KivoTheme } from 'kivo_theme';
+import { KivoTheme, minimumTouchTarget } from 'kivo_theme';
 import {
   ButtonWithCount,
   CheckboxTile,
@@ -58,7 +58,9 @@ export function KitPage() {
       <KitSection name="dark" theme={KivoTheme.dark} />
       <Box sx={{ p: 2 }}>
         {/* The long list has a page of its own, away from the rest of the kit. */}
-        <Stack spacing={1}>
+        <Stack
+          sx={{ '& > a': { display: 'flex', alignItems: 'center', minHeight: minimumTouchTarget } }}
+        >
           <Link component={RouterLink} to="paging">
             Paged list of 1,000 items
           </Link>
@@ -138,6 +140,7 @@ function LanguageChoice() {
         Language{' '}
         <select
           value={current.languageCode}
+          style={{ minHeight: minimumTouchTarget }}
           onChange={(event) => {
             const chosen = offeredLocales(flavor).find(
               (m) => m.languageCode === event.target.value,

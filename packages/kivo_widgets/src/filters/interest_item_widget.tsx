@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import { KivoTheme, KivoPalette } from 'kivo_theme';
-import { KivoSafeImage } from '../images/kivo_safe_image';
+import { KivoSafeImage, kivoSafeImageFill } from '../images/kivo_safe_image';
 import { KivoInkWellOverlay } from '../sheets/kivo_ink_well_overlay';
 import { useKitTextTheme } from '../labels/use_kit_text_theme';
 
@@ -28,7 +28,7 @@ export function InterestItemWidget(props: { interest: InterestTileData; onTap?: 
             overflow: 'hidden',
           }}
         >
-          <Box sx={{ position: 'absolute', inset: 0, '& img': { width: '100%', height: '100%' } }}>
+          <Box sx={{ position: 'absolute', inset: 0, ...kivoSafeImageFill }}>
             <KivoSafeImage imageId={props.interest.imageId} fit="cover" fadeInDuration={300} />
           </Box>
           <Box

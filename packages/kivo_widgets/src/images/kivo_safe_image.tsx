@@ -49,6 +49,15 @@ export interface KivoSafeImageMemoryProps extends KivoSafeImageBaseProps {
  */
 export const FirstScreenPictures = createContext(false);
 
+/**
+ * The styles of a box whose one picture fills it. The picture's wrapper fills the box too: left to
+ * its content, a picture not loaded yet (a lazy one out of view, say) is laid out at zero width.
+ */
+export const kivoSafeImageFill = {
+  '& > span, & > img': { display: 'block', width: '100%', height: '100%' },
+  '& img': { width: '100%', height: '100%' },
+} as const;
+
 const defaultFadeInMs = 300;
 const placeholderFadeOutMs = 1000;
 

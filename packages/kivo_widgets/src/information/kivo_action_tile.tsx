@@ -1,7 +1,7 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { KivoTextStyles } from 'kivo_theme';
+import { KivoTextStyles, minimumTouchTarget } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 
 /** A bordered row with a title and its current value; a tap usually opens the value's editor. */
@@ -16,6 +16,8 @@ export function KivoActionTile(props: { title: string; value: string; onTap: () 
         alignItems: 'center',
         gap: 2,
         p: 1.25,
+        // It clips its ripple, and with it the wider hit area: the row itself is a finger high.
+        minHeight: minimumTouchTarget,
         textAlign: 'start',
         backgroundColor: 'transparent',
         border: `1px solid ${tokens.tileBorder}`,

@@ -95,7 +95,18 @@ function FiltersSample() {
         <SelectedFilterChip label="Home Marketplace" />
       </Box>
       <FilterExpansionTile title={l10n.marketplaceFilterPriceRange}>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, padding: '0 16px 16px' }}>
+        {/* Room above and between the rows: the chips' hit areas reach past their edges. */}
+        <Box
+          sx={{
+            display: 'flex',
+            flexWrap: 'wrap',
+            columnGap: 1,
+            rowGap: 2.5,
+            pt: 1.5,
+            px: 2,
+            pb: 2,
+          }}
+        >
           {['Under €25', '€25 – €50', '€50 – €100', 'Over €100'].map((label) => (
             <ClickableChip
               key={label}
@@ -206,7 +217,10 @@ function LabelsSample() {
         fullWidth={false}
       />
       <HeaderWidget title="Trending brands" />
-      <HeaderWidget title="New arrivals" actionText={l10n.commonShowAll} onTap={() => {}} />
+      {/* The tappable header is a line high: its neighbours keep clear of its hit area. */}
+      <Box sx={{ py: 2 }}>
+        <HeaderWidget title="New arrivals" actionText={l10n.commonShowAll} onTap={() => {}} />
+      </Box>
       <HeaderWithAction
         title="Featured products"
         trailing={<ActionWithChevron label="3" />}

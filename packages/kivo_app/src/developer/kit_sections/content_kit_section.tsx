@@ -38,7 +38,7 @@ function SampleSection(props: { mode: SampleListMode; title: string; small?: boo
     <ContentListWidget
       title={props.title}
       homeContentBloc={cubit}
-      height={props.small ? 240 : 300}
+      height={props.small ? 240 : 312}
       tileWidth={150}
       useSmallTiles={props.small ?? false}
       onMoreTap={() => {}}
@@ -115,11 +115,14 @@ export function ContentKitSection() {
         <TopicPillsSample />
       </KitGroup>
       <KitGroup title="Content lists">
-        <SampleSection mode="loaded" title="Section of tiles" />
-        <SampleSection mode="loaded" title="Section of small tiles" small />
-        <SampleSection mode="loading" title="Section loading" />
-        <SampleSection mode="failing" title="Section failing" />
-        <SampleSection mode="empty" title="Section known empty" />
+        {/* Spaced as the home screen spaces them, clear of each other's hit areas. */}
+        <Stack spacing={3}>
+          <SampleSection mode="loaded" title="Section of tiles" />
+          <SampleSection mode="loaded" title="Section of small tiles" small />
+          <SampleSection mode="loading" title="Section loading" />
+          <SampleSection mode="failing" title="Section failing" />
+          <SampleSection mode="empty" title="Section known empty" />
+        </Stack>
         <Labelled label="Grid of portrait tiles">
           <BlocProvider type={SampleContentsCubit} create={() => new SampleContentsCubit('loaded')}>
             <PagedScrollView sx={{ height: 420 }} aria-label="Grid of sample contents">

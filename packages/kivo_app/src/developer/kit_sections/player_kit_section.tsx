@@ -27,6 +27,7 @@ import {
 import { formatForVideoProgress, streamWithCurrentState } from 'dovra_service';
 import { SafeVideoPlayer, usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 import type { Content } from 'kivo_network';
+import { minimumTouchTarget } from 'kivo_theme';
 import { AppServiceKeys } from '../../app_service_keys';
 import { KitGroup } from './kit_group';
 
@@ -92,6 +93,7 @@ function CaptionChoice(props: { state: PlaybackState }) {
       Captions{' '}
       <select
         value={value.selectedTrackId ?? ''}
+        style={{ minHeight: minimumTouchTarget }}
         onChange={(event) => void subtitles.selectTrack(event.target.value || null)}
       >
         <option value="">Off</option>

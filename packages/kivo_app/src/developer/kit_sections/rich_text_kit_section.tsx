@@ -10,7 +10,7 @@ import {
   useEmojiParserSource,
 } from 'kivo_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 
 const sample = 'Great look :heart_eyes::heart_eyes: @anna! So :fire:, thanks @bob 👍';
 // Seeded nicknames: a tap looks the profile up at the backend and opens it.
@@ -60,7 +60,12 @@ export function RichTextKitSection() {
       />
       <Stack direction="row" spacing={1} role="group" aria-label="Quick emoji">
         {quickEmoji.map((emoji) => (
-          <button key={emoji} type="button" onClick={() => controller.insertText(emoji)}>
+          <button
+            key={emoji}
+            type="button"
+            style={{ minWidth: minimumTouchTarget, minHeight: minimumTouchTarget }}
+            onClick={() => controller.insertText(emoji)}
+          >
             {emoji}
           </button>
         ))}

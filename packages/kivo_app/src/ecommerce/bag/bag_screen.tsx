@@ -238,7 +238,17 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
         <Box sx={{ pl: 2, width: 64, flex: 'none' }}>
           <KivoLeadingButton onPressed={close} label={l10n.commonBack} alignment="flex-start" />
         </Box>
-        <Box sx={{ position: 'absolute', left: '50%', top: 8, transform: 'translateX(-50%)' }}>
+        {/* As wide as the tabs: from the middle on, the bar's other half alone would be room for
+            them, and a longer label ("Lista de deseos") would wrap below the bar. */}
+        <Box
+          sx={{
+            position: 'absolute',
+            left: '50%',
+            top: 8,
+            width: 'max-content',
+            transform: 'translateX(-50%)',
+          }}
+        >
           <CartTabBar
             selectedTab={tab}
             onTabSelected={selectTab}

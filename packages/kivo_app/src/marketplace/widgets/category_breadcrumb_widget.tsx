@@ -6,7 +6,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { CategoryBreadcrumb } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { kitColors } from 'kivo_widgets';
-import { KivoFontSize } from 'kivo_theme';
+import { KivoFontSize, minimumTouchTarget } from 'kivo_theme';
 
 /**
  * The categories walked: "Category" (index -1), then the items, collapsed to the last two behind
@@ -61,8 +61,8 @@ export function CategoryBreadcrumbWidget(props: {
           flex: '0 1 auto',
           display: 'block',
           // A finger's size, however short the category's name; one line keeps its ellipsis.
-          lineHeight: '48px',
-          minWidth: 48,
+          lineHeight: `${minimumTouchTarget}px`,
+          minWidth: minimumTouchTarget,
         }}
       >
         {label}

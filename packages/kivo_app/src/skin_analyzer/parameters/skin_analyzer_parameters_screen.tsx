@@ -249,7 +249,14 @@ export function SkinAnalyzerParametersScreen(props: {
           >
             <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.400' }} />
           </ButtonBase>
-          <Box sx={{ overflowY: 'auto', px: 3, pb: 2 }}>
+          {/* It scrolls and holds nothing to focus: a keyboard scrolls it from the region itself. */}
+          <Box
+            role="region"
+            aria-label={current.title}
+            tabIndex={0}
+            data-testid="parameter-sheet-body"
+            sx={{ overflowY: 'auto', px: 3, pb: 2 }}
+          >
             <ParameterContentWidget card={current} />
           </Box>
         </Box>

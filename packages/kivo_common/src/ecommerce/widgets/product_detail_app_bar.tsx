@@ -8,6 +8,7 @@ import { KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
 import {
   KivoBackButton,
   KivoSafeImage,
+  kivoSafeImageFill,
   kitColors,
   useKitTextTheme,
   useKivoRoute,
@@ -183,7 +184,12 @@ function Gallery(props: {
         {images.map((image, index) => (
           <Box
             key={`${image.url ?? image.id ?? ''}-${index}`}
-            sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'start' }}
+            sx={{
+              flex: '0 0 100%',
+              height: '100%',
+              scrollSnapAlign: 'start',
+              ...kivoSafeImageFill,
+            }}
           >
             <KivoSafeImage
               url={image.url}

@@ -6,6 +6,7 @@ import {
   formatKivoCount,
   KivoImagePlaceholder,
   KivoSafeImage,
+  kivoSafeImageFill,
   SeparatedWrap,
   useTimeFormatContext,
 } from 'kivo_widgets';
@@ -43,7 +44,7 @@ export function ContentThumbnail(props: {
         overflow: 'hidden',
         flex: 'none',
         opacity: isPublished(content) ? 1 : 0.5,
-        '& img': { width: '100%', height: '100%' },
+        ...kivoSafeImageFill,
       }}
       data-testid="content-thumbnail"
     >
