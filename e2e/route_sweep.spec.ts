@@ -45,27 +45,16 @@ const notYetMended: readonly Expected[] = [
     route,
     finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
   })),
-  { route: 'liveShowView', finding: /under 48×48: (Following|Folge ich|Siguiendo) / },
-  // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
-  // beside it are two small neighbours opening the same profile.
-  { route: 'notificationCenter', finding: /under 48×48: (Follow|Folgen|Seguir|leo|mia) / },
+  // The list's last row reaches past the list's scroll end, under the bottom bar.
+  {
+    route: 'notificationCenter',
+    finding: /under 48×48: (Follow|Folgen|Seguir|leo) \(button\.MuiButtonBase-root, \d+×48\)/,
+  },
   // The parameter page's horizontal picture strip scrolls but takes no keyboard focus.
   { route: 'skinAnalyzerParameters', finding: /^axe scrollable-region-focusable/ },
   { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
   { route: 'developer/kit', finding: /under 48×48|^drawn without size: img "" 0×0/ },
   { route: 'developer/kit/player', finding: /under 48×48: .*\(select,/ },
-  // An avatar and the name beside it are two small neighbours opening the same profile: one
-  // control each row.
-  ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
-    route,
-    finding: /under 48×48: (mia|leo) \(button\.MuiButtonBase-root, (40×40|\d+×19)\)/,
-  })),
-  // The player's bar: the search field and More sit closer than a finger to their neighbours.
-  {
-    route: 'playback',
-    finding:
-      /under 48×48: (More|Mehr|Más|Search more videos|Weitere Videos suchen|Buscar más videos) /,
-  },
   { route: 'marketplace', finding: /under 48×48: .*\(button\.MuiButtonBase-root, \d+×48\)/ },
   { route: 'cart', finding: /under 48×48: Lista de deseos/ },
   // The US consent's text has no German or Spanish translation in the catalogue.
