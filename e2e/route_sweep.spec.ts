@@ -45,11 +45,6 @@ const notYetMended: readonly Expected[] = [
     route,
     finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
   })),
-  // The list's last row reaches past the list's scroll end, under the bottom bar.
-  {
-    route: 'notificationCenter',
-    finding: /under 48×48: (Follow|Folgen|Seguir|leo) \(button\.MuiButtonBase-root, \d+×48\)/,
-  },
   // The parameter page's horizontal picture strip scrolls but takes no keyboard focus.
   { route: 'skinAnalyzerParameters', finding: /^axe scrollable-region-focusable/ },
   { route: 'developer/analytics', finding: /under 48×48: Show masked areas/ },
