@@ -149,3 +149,30 @@ test('a failed load shows the error view, whose retry loads the list', async ({ 
   await page.getByRole('button', { name: 'Retry' }).click();
   await expect(page.getByText('commented on your video').first()).toBeVisible();
 });
+
+test('a row opens its sender by one control, and the centre scrolls to its very last row', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/notification-center');
+  const row = page.locator('article', { hasText: 'follows you' }).first();
+  const sender = row.getByRole('button', { name: 'leo', exact: true });
+  await expect(sender).toHaveCount(1);
+  expect((await sender.boundingBox())!.height).toBeGreaterThanOrEqual(48);
+
+  const view = page.locator('main [tabindex="0"][aria-label="Activity"]');
+  const lastRowOverhang = () =>
+    view.evaluate(async (element) => {
+      element.scrollTop = element.scrollHeight;
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      const rows = element.querySelectorAll('article');
+      const last = rows[rows.length - 1]!.getBoundingClientRect().bottom;
+      return Math.round(last - element.getBoundingClientRect().bottom);
+    });
+  // Each header above a row counts in the list's height, so the end shows the last row whole.
+  await expect.poll(lastRowOverhang).toBeLessThanOrEqual(0);
+
+  await view.evaluate((element) => (element.scrollTop = 0));
+  await sender.click();
+  await expect(page.getByRole('heading', { name: 'leo' })).toBeVisible();
+});

@@ -45,22 +45,6 @@ const notYetMended: readonly Expected[] = [
     route,
     finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
   })),
-  { route: 'liveShowView', finding: /under 48×48: (Following|Folge ich|Siguiendo) / },
-  // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
-  // beside it are two small neighbours opening the same profile.
-  { route: 'notificationCenter', finding: /under 48×48: (Follow|Folgen|Seguir|leo|mia) / },
-  // An avatar and the name beside it are two small neighbours opening the same profile: one
-  // control each row.
-  ...['preRoll', 'masterclassPreRoll', 'playback', 'likeList', 'liveShowView'].map((route) => ({
-    route,
-    finding: /under 48×48: (mia|leo) \(button\.MuiButtonBase-root, (40×40|\d+×19)\)/,
-  })),
-  // The player's bar: the search field and More sit closer than a finger to their neighbours.
-  {
-    route: 'playback',
-    finding:
-      /under 48×48: (More|Mehr|Más|Search more videos|Weitere Videos suchen|Buscar más videos) /,
-  },
 ];
 
 /** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */

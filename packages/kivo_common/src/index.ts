@@ -145,6 +145,7 @@ export {
   type MyProfileState,
   type RegionStore,
   Avatar,
+  ProfileButton,
   ProfileName,
   ProfileSettingsBottomSheet,
   ViewAllButton,

@@ -115,7 +115,9 @@ function NotificationCenterScreen() {
       const header = headersOf(controller.value.itemList ?? [])[index] ?? { kind: 'none' };
       const text = headerText(l10n, l10n.localeName, header);
       return (
-        <Box>
+        // The header's margins stay inside the row, so its measured height holds them: else the
+        // list ends short of its last row.
+        <Box sx={{ display: 'flow-root' }}>
           {text !== null ? (
             <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, my: 1 }}>
               {text}

@@ -9,6 +9,7 @@ import {
   type FollowState,
   notificationTargetOf,
   ProfileRepository,
+  ProfileButton,
   ProfileName,
   relativeTimeOf,
   type NotificationTarget,
@@ -47,6 +48,8 @@ function isGamificationRow(notification: NotificationModel): boolean {
   );
 }
 
+const avatarSize = 40;
+
 /** Follow back (or not) from the row; no button until the relation is known. */
 function FollowBackButton(props: { repository: ProfileRepository; username: string }) {
   const [cubit] = useState(() => FollowCubit.withUsername(props.repository, props.username));
@@ -70,7 +73,8 @@ export const NotificationRow = memo(function NotificationRow(props: {
 }) {
   const { notification, onOpen } = props;
   const l10n = useKivoLocalizations();
-  const { scheme } = kitColors(useTheme());
+  const theme = useTheme();
+  const { scheme } = kitColors(theme);
   const profiles = useReadOrNull(ProfileRepository);
   const textTheme = useKitTextTheme();
   const body = notificationBodyText(l10n, notification);
@@ -81,6 +85,7 @@ export const NotificationRow = memo(function NotificationRow(props: {
   const target = rowTargetOf(notification);
   const follow = notification.type === 'follow' || notification.type === 'unfollow';
   const source = notification.sourceUser;
+  const nameDisplayPriority = follow ? 'nickname' : 'displayName';
   const created = notification.created.date;
   return (
     <Box
@@ -94,28 +99,31 @@ export const NotificationRow = memo(function NotificationRow(props: {
         cursor: target ? 'pointer' : 'default',
       }}
     >
-      <Box
-        sx={{ width: 41, height: 41, flex: 'none' }}
-        onClick={(event) => event.stopPropagation()}
-      >
-        <Avatar profile={source} size={40} navigationType="enabled" />
-      </Box>
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-        <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 0.5, minWidth: 0 }}>
-          {gamification ? (
-            <Box component="span" sx={{ fontSize: KivoFontSize.size12, fontWeight: 600 }}>
-              {l10n.gamificationGenericCongratulations}
-            </Box>
-          ) : (
-            <Box onClick={(event) => event.stopPropagation()} sx={{ minWidth: 0 }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, minWidth: 0 }}>
+          {/* Avatar and name are one way to the profile; the texts below line up with the name. */}
+          <ProfileButton
+            profile={source}
+            navigationType="enabled"
+            nameDisplayPriority={nameDisplayPriority}
+            stopPropagation
+            sx={{ gap: 2 }}
+          >
+            <Avatar profile={source} size={avatarSize} navigationType="enabled" />
+            {gamification ? null : (
               <ProfileName
                 profile={source}
                 navigationType="enabled"
-                nameDisplayPriority={follow ? 'nickname' : 'displayName'}
+                nameDisplayPriority={nameDisplayPriority}
                 textStyle={{ fontSize: KivoFontSize.size12, fontWeight: 600, lineHeight: 1.2 }}
               />
+            )}
+          </ProfileButton>
+          {gamification ? (
+            <Box component="span" sx={{ pl: 1.5, fontSize: KivoFontSize.size12, fontWeight: 600 }}>
+              {l10n.gamificationGenericCongratulations}
             </Box>
-          )}
+          ) : null}
           {!follow && !gamification && source?.nickname ? (
             <Box
               component="span"
@@ -132,19 +140,28 @@ export const NotificationRow = memo(function NotificationRow(props: {
         </Box>
         <Box
           sx={{
-            fontSize: KivoFontSize.size12,
-            fontWeight: 400,
-            lineHeight: 1.25,
-            '& strong': { fontWeight: 600 },
+            pl: `calc(${avatarSize}px + ${theme.spacing(2)})`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: 0.5,
           }}
         >
-          {gamification ? withBoldSpans(body) : body}
-        </Box>
-        {created ? (
-          <Box component="time" dateTime={created.toISOString()} sx={textTheme.headlineSmall}>
-            {relativeTimeText(l10n, relativeTimeOf(created))}
+          <Box
+            sx={{
+              fontSize: KivoFontSize.size12,
+              fontWeight: 400,
+              lineHeight: 1.25,
+              '& strong': { fontWeight: 600 },
+            }}
+          >
+            {gamification ? withBoldSpans(body) : body}
           </Box>
-        ) : null}
+          {created ? (
+            <Box component="time" dateTime={created.toISOString()} sx={textTheme.headlineSmall}>
+              {relativeTimeText(l10n, relativeTimeOf(created))}
+            </Box>
+          ) : null}
+        </Box>
       </Box>
       {follow && profiles && source?.username ? (
         <FollowBackButton key={source.username} repository={profiles} username={source.username} />

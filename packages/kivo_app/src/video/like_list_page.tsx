@@ -3,6 +3,7 @@ import { useLocation } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import {
   Avatar,
+  ProfileButton,
   FollowCubit,
   LikeListCubit,
   MyProfileCubit,
@@ -84,20 +85,29 @@ function LikeDetailCardWidget(props: { profile: PublicProfile }) {
   const nickname = profile.nickname;
   return (
     <Box data-testid="likeDetailCard" sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-      <Box sx={{ width: 44, height: 44, flex: 'none' }}>
-        <Avatar profile={profile} size={40} navigationType="enabled" />
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <ProfileName profile={profile} navigationType="enabled" nameDisplayPriority="nickname" />
-        {nickname ? (
-          <Box dir="auto" sx={{ typography: 'bodySmall', color: 'text.secondary' }}>
-            @{nickname}
-          </Box>
-        ) : null}
-        {gamification ? (
-          <Box sx={{ typography: 'labelSmall' }}>{l10n.profileLevel((profile.level ?? 0) + 1)}</Box>
-        ) : null}
-      </Box>
+      <ProfileButton
+        profile={profile}
+        navigationType="enabled"
+        nameDisplayPriority="nickname"
+        sx={{ flex: 1, gap: 1.5 }}
+      >
+        <Box sx={{ width: 44, height: 44, flex: 'none' }}>
+          <Avatar profile={profile} size={40} navigationType="enabled" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <ProfileName profile={profile} navigationType="enabled" nameDisplayPriority="nickname" />
+          {nickname ? (
+            <Box dir="auto" sx={{ typography: 'bodySmall', color: 'text.secondary' }}>
+              @{nickname}
+            </Box>
+          ) : null}
+          {gamification ? (
+            <Box sx={{ typography: 'labelSmall' }}>
+              {l10n.profileLevel((profile.level ?? 0) + 1)}
+            </Box>
+          ) : null}
+        </Box>
+      </ProfileButton>
       {!own && username ? (
         <BlocProvider
           type={FollowCubit}

@@ -7,7 +7,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, useSubjectValue } from 'kivo_widgets';
 import { useAppNavigator } from '../app_service_keys';
 import { CartIconButton } from '../ecommerce/bag_icon_button';
-import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
+import { KivoFontSize, KivoPalette, minimumTouchTarget, withAlpha } from 'kivo_theme';
 
 const shadow = withAlpha(KivoPalette.black, 0.5);
 
@@ -17,29 +17,35 @@ function SearchField() {
   const theme = useTheme();
   const navigator = useAppNavigator();
   return (
+    // The 40 px field drawn inside a box a finger can hit: the bar would clip a wider hit area.
     <ButtonBase
       onClick={() => void navigator.push('search')}
-      sx={{
-        width: '100%',
-        height: 40,
-        px: 2,
-        gap: 1,
-        justifyContent: 'flex-start',
-        border: '1px solid white',
-        borderRadius: 5.25,
-        color: 'common.white',
-      }}
+      sx={{ width: '100%', height: minimumTouchTarget, borderRadius: 5.25, color: 'common.white' }}
     >
-      <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size24, color: 'common.white' }} />
       <Box
         component="span"
         sx={{
-          ...theme.typography.bodySmall,
-          color: 'common.white',
-          textShadow: `0 0 4px ${shadow}`,
+          width: '100%',
+          height: 40,
+          px: 2,
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          border: '1px solid white',
+          borderRadius: 5.25,
         }}
       >
-        {l10n.playbackSearchMoreVideos}
+        <SearchIcon aria-hidden sx={{ fontSize: KivoFontSize.size24, color: 'common.white' }} />
+        <Box
+          component="span"
+          sx={{
+            ...theme.typography.bodySmall,
+            color: 'common.white',
+            textShadow: `0 0 4px ${shadow}`,
+          }}
+        >
+          {l10n.playbackSearchMoreVideos}
+        </Box>
       </Box>
     </ButtonBase>
   );

@@ -4,6 +4,7 @@ import { useLocation } from 'react-router';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
   Avatar,
+  ProfileButton,
   ContentCubit,
   ContentPageSlotsKey,
   ContentPostDateText,
@@ -324,8 +325,14 @@ function AuthorRow(props: { content: Content; contentView: ContentView; isOwnCon
       <Box sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'center', gap: 1 }}>
         {author ? (
           <>
-            <Avatar profile={author} size={40} navigationType="enabled" />
-            <ProfileName profile={author} navigationType="enabled" nameDisplayPriority="nickname" />
+            <ProfileButton profile={author} navigationType="enabled" nameDisplayPriority="nickname">
+              <Avatar profile={author} size={40} navigationType="enabled" />
+              <ProfileName
+                profile={author}
+                navigationType="enabled"
+                nameDisplayPriority="nickname"
+              />
+            </ProfileButton>
             {slots.followArea && !isOwnContent ? <slots.followArea content={content} /> : null}
           </>
         ) : null}

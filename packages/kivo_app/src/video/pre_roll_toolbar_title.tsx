@@ -1,4 +1,4 @@
-import { Avatar, ProfileName, type ContentPageSlots } from 'kivo_common';
+import { Avatar, ProfileButton, ProfileName, type ContentPageSlots } from 'kivo_common';
 import type { Content, PublicProfile } from 'kivo_network';
 
 /** The author in the collapsed toolbar, with the follow control on someone else's content. */
@@ -11,8 +11,14 @@ export function PreRollToolbarTitle(props: {
   const FollowArea = props.followArea;
   return (
     <>
-      <Avatar profile={props.author} size={32} navigationType="enabled" />
-      <ProfileName profile={props.author} navigationType="enabled" nameDisplayPriority="nickname" />
+      <ProfileButton profile={props.author} navigationType="enabled" nameDisplayPriority="nickname">
+        <Avatar profile={props.author} size={32} navigationType="enabled" />
+        <ProfileName
+          profile={props.author}
+          navigationType="enabled"
+          nameDisplayPriority="nickname"
+        />
+      </ProfileButton>
       {FollowArea && !props.isOwnContent ? <FollowArea content={props.content} /> : null}
     </>
   );

@@ -26,7 +26,7 @@ export { NicknameUniquenessCubit } from './nickname_uniqueness_cubit';
 export { ProfileRepository } from './profile_repository';
 export { UsernameSuggestionsCubit } from './username_suggestions_cubit';
 export { findTaggedNicknameUserLookup } from './widgets/find_tagged_nickname_user_lookup';
-export { Avatar, ProfileName } from './widgets/profile_views';
+export { Avatar, ProfileButton, ProfileName } from './widgets/profile_views';
 export { ProfileSettingsBottomSheet, ViewAllButton } from './widgets/profile_views';
 export { ProfileWidget } from './widgets/profile_widget';
 export { FollowCubit } from './follow_cubit';

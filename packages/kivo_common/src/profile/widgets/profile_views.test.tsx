@@ -14,6 +14,7 @@ import { ProfileRepository } from '../profile_repository';
 import {
   avatarGeometry,
   Avatar,
+  ProfileButton,
   ProfileName,
   profileDisplayText,
   type NameDisplayPriority,
@@ -118,6 +119,48 @@ describe('ProfileWidget', () => {
     expect(buttons).toHaveLength(1);
     fireEvent.click(buttons[0]!);
     expect(view.callbacks.openProfile).toHaveBeenCalledWith(publicProfile());
+  });
+});
+
+describe('ProfileButton', () => {
+  it('makes avatar and name one control, named by the name, that keeps the tap from the row', () => {
+    const row = vi.fn();
+    const view = renderWithSheets(
+      <div onClick={row}>
+        <ProfileButton
+          profile={publicProfile()}
+          navigationType="enabled"
+          nameDisplayPriority="displayName"
+          stopPropagation
+        >
+          <Avatar profile={publicProfile()} size={40} navigationType="enabled" />
+          <ProfileName
+            profile={publicProfile()}
+            navigationType="enabled"
+            nameDisplayPriority="displayName"
+          />
+        </ProfileButton>
+      </div>,
+    );
+    const buttons = screen.getAllByRole('button');
+    expect(buttons).toHaveLength(1);
+    expect(buttons[0]).toHaveProperty('ariaLabel', 'Leo Brandt');
+    fireEvent.click(screen.getByTestId('avatar'));
+    expect(view.callbacks.openProfile).toHaveBeenCalledWith(publicProfile());
+    expect(row).not.toHaveBeenCalled();
+  });
+
+  it('is a plain row when it may not open the profile', () => {
+    renderWithSheets(
+      <ProfileButton
+        profile={publicProfile()}
+        navigationType="disabled"
+        nameDisplayPriority="nickname"
+      >
+        <Avatar profile={publicProfile()} size={40} navigationType="enabled" />
+      </ProfileButton>,
+    );
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
   });
 });
 

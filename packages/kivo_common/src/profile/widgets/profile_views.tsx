@@ -1,12 +1,25 @@
 import AccountCircle from '@mui/icons-material/AccountCircle';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import { useTheme } from '@mui/material/styles';
-import type { CSSProperties, ReactNode } from 'react';
+import { useTheme, type SxProps, type Theme } from '@mui/material/styles';
+import {
+  createContext,
+  useContext,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { isKivoProfile, type PublicProfile } from 'kivo_network';
-import { KivoAssets, KivoTheme, KivoPalette, withAlpha, KivoFontSize } from 'kivo_theme';
+import {
+  KivoAssets,
+  KivoTheme,
+  KivoPalette,
+  withAlpha,
+  KivoFontSize,
+  minimumTouchTarget,
+} from 'kivo_theme';
 import {
   DragWidget,
   EmojiAndTaggedUsersAwareText,
@@ -28,9 +41,62 @@ export type NameDisplayPriority = 'displayName' | 'nickname';
 
 const warningOrange = KivoPalette.orangeScale[500];
 
+/** True inside a profile button: the avatar and name in it are its parts, not controls. */
+const InsideProfileButton = createContext(false);
+
 function useOpenProfile(profile: PublicProfile | null, navigation: ProfileNavigationType) {
   const callbacks = useKivoCommonConfiguration();
-  return navigation === 'enabled' && profile ? () => callbacks.openProfile(profile) : undefined;
+  const inside = useContext(InsideProfileButton);
+  return navigation === 'enabled' && profile && !inside
+    ? () => callbacks.openProfile(profile)
+    : undefined;
+}
+
+/**
+ * An avatar and a name (its children) as one control that opens the profile, at least a finger
+ * tall: as two small neighbours opening the same profile they would split a finger's area between
+ * them. Named by the profile's name alone. Without a way to the profile, a plain row.
+ */
+export function ProfileButton(props: {
+  profile: PublicProfile | null;
+  navigationType: ProfileNavigationType;
+  nameDisplayPriority: NameDisplayPriority;
+  children: ReactNode;
+  /** Keeps the tap from reaching a row that opens something else. */
+  stopPropagation?: boolean;
+  sx?: SxProps<Theme>;
+}) {
+  const open = useOpenProfile(props.profile, props.navigationType);
+  const layout = {
+    display: 'flex',
+    alignItems: 'center',
+    gap: 1,
+    minWidth: 0,
+    minHeight: minimumTouchTarget,
+  } as const;
+  const extra = props.sx === undefined ? [] : Array.isArray(props.sx) ? props.sx : [props.sx];
+  const sx: SxProps<Theme> = [layout, ...extra];
+  const children = (
+    <InsideProfileButton.Provider value={true}>{props.children}</InsideProfileButton.Provider>
+  );
+  if (!open) return <Box sx={sx}>{children}</Box>;
+  const onClick = (event: MouseEvent) => {
+    if (props.stopPropagation) event.stopPropagation();
+    open();
+  };
+  return (
+    <ButtonBase
+      aria-label={profileDisplayText(props.profile, props.nameDisplayPriority)}
+      onClick={onClick}
+      sx={[
+        { maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'start' },
+        layout,
+        ...extra,
+      ]}
+    >
+      {children}
+    </ButtonBase>
+  );
 }
 
 /** The chosen name: the preferred one, else the other, else an empty text. */

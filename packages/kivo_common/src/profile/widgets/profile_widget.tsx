@@ -1,34 +1,33 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import type { PublicProfile } from 'kivo_network';
-import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
-import { Avatar, ProfileName, profileDisplayText } from './profile_views';
+import { Avatar, ProfileButton, ProfileName } from './profile_views';
 import { TextFollowButton } from './text_follow_button';
 import { KivoFontSize } from 'kivo_theme';
 
-/** Avatar, name and, when asked, the text follow button in one row. */
+/** Avatar and name as one control and, when asked, the text follow button beside them. */
 export function ProfileWidget(props: {
   profile: PublicProfile | null;
   compact?: boolean;
   showFollowButton?: boolean;
 }) {
   const theme = useTheme();
-  const callbacks = useKivoCommonConfiguration();
   const { profile, compact = false } = props;
   const color =
     theme.palette.mode === 'dark' ? theme.palette.common.white : theme.palette.common.black;
-  // Without a follow button, avatar and name are one tap target: two small neighbours that open
-  // the same profile would split a finger's area between them.
-  const asOne = !props.showFollowButton && profile !== null;
-  const navigationType = asOne ? 'disabled' : 'enabled';
-  const row = (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}>
-      <Avatar profile={profile} size={compact ? 28 : 40} navigationType={navigationType} />
-      <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, minWidth: 0 }}>
+      <ProfileButton
+        profile={profile}
+        navigationType="enabled"
+        nameDisplayPriority="nickname"
+        // A tile's author line keeps its height; the theme widens its hit area.
+        {...(compact ? { sx: { minHeight: 0 } } : {})}
+      >
+        <Avatar profile={profile} size={compact ? 28 : 40} navigationType="enabled" />
         <ProfileName
           profile={profile}
-          navigationType={navigationType}
+          navigationType="enabled"
           nameDisplayPriority="nickname"
           textStyle={{
             ...theme.kivo?.kivoTheme.profileNameStyle,
@@ -36,18 +35,12 @@ export function ProfileWidget(props: {
             color,
           }}
         />
-        {props.showFollowButton ? <TextFollowButton username={profile?.username ?? ''} /> : null}
-      </Box>
+      </ProfileButton>
+      {props.showFollowButton ? (
+        <Box sx={{ flex: 'none' }}>
+          <TextFollowButton username={profile?.username ?? ''} />
+        </Box>
+      ) : null}
     </Box>
-  );
-  if (!asOne) return row;
-  return (
-    <ButtonBase
-      aria-label={profileDisplayText(profile, 'nickname')}
-      onClick={() => callbacks.openProfile(profile)}
-      sx={{ minWidth: 0, maxWidth: '100%', justifyContent: 'flex-start', textAlign: 'start' }}
-    >
-      {row}
-    </ButtonBase>
   );
 }

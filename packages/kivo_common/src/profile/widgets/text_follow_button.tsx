@@ -2,6 +2,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
+import { minimumTouchTarget } from 'kivo_theme';
 import { BlocProviderFallback, useCubitState } from 'kivo_widgets';
 import { FollowCubit } from '../follow_cubit';
 import type { FollowState } from '../follow_state';
@@ -10,7 +11,7 @@ import { useOwnUsername } from './use_own_username';
 import { useFollowRefusedMessage } from './use_follow_refused_message';
 
 /**
- * The compact text follow control under a profile name. It uses the follow holder provided
+ * The compact text follow control beside a profile name. It uses the follow holder provided
  * above it, or makes one for the username that lives as long as the button.
  */
 export function TextFollowButton(props: { username: string }) {
@@ -43,7 +44,7 @@ function TextFollowButtonView() {
       aria-pressed={following}
       onClick={() => void cubit.setFollow(!following)}
       sx={{
-        height: 24,
+        height: minimumTouchTarget,
         justifyContent: 'flex-start',
         maxWidth: '100%',
         overflow: 'hidden',

@@ -45,7 +45,7 @@ import { AnalyticsService } from '../../../analytics/analytics_service';
 import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
 import { ContentCubit } from '../../../content/content_cubit';
 import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
-import { Avatar, ProfileName } from '../../../profile/widgets/profile_views';
+import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/profile_views';
 import { PlaybackCubit } from '../../playback_cubit';
 import type { SubtitleController } from '../../subtitle_controller';
 import { CaptionButton } from './caption_button';
@@ -84,6 +84,10 @@ export function previewPlacement(
   const x = Math.max(0, screenWidth * share - previewWidth / 2);
   return x > screenWidth - previewWidth ? { right: 0 } : { left: x };
 }
+
+const progressBarHeight = 4;
+/** The seek bar takes taps this far above its line. */
+const progressBarTapPadding = 32;
 
 function Gap(props: { size: number }) {
   return <Box sx={{ height: props.size, flex: 'none' }} />;
@@ -284,9 +288,9 @@ export function PlaybackControls(props: {
         ) : null}
         <VideoProgressBar
           controller={controller}
-          barHeight={4}
+          barHeight={progressBarHeight}
           handleRadius={0}
-          padding="32px 0 0"
+          padding={`${progressBarTapPadding}px 0 0`}
           enabled
           onTapDown={hider.startHideTimer}
           onDragStart={() => {
@@ -484,16 +488,22 @@ const InformationLayer = memo(function InformationLayer(props: {
           </Later>
           <Later>
             <Tappable sx={{ px: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
-              <Avatar profile={author} size={40} navigationType="enabled" />
-              <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
-                <ProfileName
-                  profile={author}
-                  navigationType="enabled"
-                  nameDisplayPriority="nickname"
-                  leadingInset={3}
-                  textStyle={styles.name}
-                />
-              </Box>
+              <ProfileButton
+                profile={author}
+                navigationType="enabled"
+                nameDisplayPriority="nickname"
+              >
+                <Avatar profile={author} size={40} navigationType="enabled" />
+                <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
+                  <ProfileName
+                    profile={author}
+                    navigationType="enabled"
+                    nameDisplayPriority="nickname"
+                    leadingInset={3}
+                    textStyle={styles.name}
+                  />
+                </Box>
+              </ProfileButton>
               {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
             </Tappable>
           </Later>
@@ -588,7 +598,8 @@ const InformationLayer = memo(function InformationLayer(props: {
               </>
             ) : null}
           </Later>
-          <Gap size={32} />
+          {/* The last button clears the progress bar's own tap area below it. */}
+          <Gap size={progressBarTapPadding + progressBarHeight} />
         </Tappable>
       </Box>
     </HiddenUntilDrawn>
