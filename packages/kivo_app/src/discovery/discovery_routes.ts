@@ -6,7 +6,6 @@ import type {
   SkinType,
 } from 'kivo_network';
 import type { SkinAnalyzerSurveyState } from 'kivo_common';
-import type { CameraPermissionContextName as CameraPermissionContext } from '../kivo_labs/camera_permission/camera_permission_context_name';
 import { member, q, route, x, of } from '../routing/route_spec';
 
 const sessionId = <R extends boolean>(required: R) => [
@@ -27,13 +26,6 @@ export const discoveryRoutes = [
     '/discovery',
     { page: () => import('./discovery_page').then((module) => module.DiscoveryPage) },
     [
-      route('kivoLabsCameraPermission', 'kivo-labs-camera-permission', {
-        page: () =>
-          import('../kivo_labs/camera_permission/camera_permission_page').then(
-            (module) => module.CameraPermissionPage,
-          ),
-        extra: [x('cameraPermissionContext', of<CameraPermissionContext>(), true)],
-      }),
       route(
         'skinAnalyzerScan',
         'skin-analyzer-scan',

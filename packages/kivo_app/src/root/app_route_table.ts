@@ -1,4 +1,5 @@
 import { authRoutes, profileStepRoutes } from '../auth/auth_routes';
+import { cameraPermissionRoutes } from '../camera_permission/camera_permission_routes';
 import { developerRoutes } from '../developer/developer_routes';
 import { discoveryRoutes } from '../discovery/discovery_routes';
 import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
@@ -46,6 +47,7 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
   ...forceUpdateRoutes,
   ...developerRoutes,
   ...discoveryRoutes,
+  ...cameraPermissionRoutes,
   ...consentRoutes,
   ...marketplaceRoutes,
   ...bagRoutes,

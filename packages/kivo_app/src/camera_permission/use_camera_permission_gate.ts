@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useRead } from 'dovra_widgets';
 import { useMounted } from 'kivo_widgets';
-import { AppKeys, useAppNavigator } from '../../app_service_keys';
-import type { AppNavigator } from '../../routing/route_navigation';
+import { AppKeys, useAppNavigator } from '../app_service_keys';
+import type { AppNavigator } from '../routing/route_navigation';
 import { cameraPermissionContexts } from './camera_permission_context';
 import type { CameraPermissionContextName } from './camera_permission_context_name';
 import { ensureCameraAccess, type CameraAccessOutcome } from './ensure_camera_access';

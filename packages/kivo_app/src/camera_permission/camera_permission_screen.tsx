@@ -5,7 +5,7 @@ import { useRead } from 'dovra_widgets';
 import { isGrantedOrLimited } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { AppLifecycleWidget, KivoAppBar, KivoTextButton, useMounted } from 'kivo_widgets';
-import { AppKeys } from '../../app_service_keys';
+import { AppKeys } from '../app_service_keys';
 import { CameraPermissionPrompt } from './camera_permission_prompt';
 import { KivoFontSize } from 'kivo_theme';
 

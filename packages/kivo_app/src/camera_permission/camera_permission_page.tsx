@@ -1,8 +1,8 @@
 import { useLocation } from 'react-router';
-import { useAppNavigator } from '../../app_service_keys';
-import { RouteStateExtension } from '../../routing/route_args';
-import { extraOf } from '../../routing/route_navigation';
-import { closePage } from '../../routing/route_results';
+import { useAppNavigator } from '../app_service_keys';
+import { RouteStateExtension } from '../routing/route_args';
+import { extraOf } from '../routing/route_navigation';
+import { closePage } from '../routing/route_results';
 import { cameraPermissionContexts } from './camera_permission_context';
 import { isCameraPermissionContextName } from './camera_permission_context_name';
 import { CameraPermissionScreen } from './camera_permission_screen';

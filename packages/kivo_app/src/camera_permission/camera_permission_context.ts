@@ -1,5 +1,5 @@
-import type { AppNavigator } from '../../routing/route_navigation';
-import { closePage, pushForResult } from '../../routing/route_results';
+import type { AppNavigator } from '../routing/route_navigation';
+import { closePage, pushForResult } from '../routing/route_results';
 import type { CameraPermissionContextName } from './camera_permission_context_name';
 
 /** How the gate treats a refusal; `blocking`: the feature does not start without access. */

@@ -9,11 +9,11 @@ import { provide, ScopeProvider } from 'dovra_widgets';
 import { DeviceCameraPermissionService } from 'kivo_common';
 import { KivoTheme } from 'kivo_theme';
 import { FakePermissions, type PermissionStatus } from 'platform';
-import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
-import { closeWithResult } from '../../routing/route_results';
+import { AppKeys, AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { AppNavigator, MultiNavigatorObserver } from '../routing/route_navigation';
+import { closeWithResult } from '../routing/route_results';
 // The route table the navigator finds the gate's routes in.
-import '../../root/app_route_table';
+import '../root/app_route_table';
 import { CameraPermissionGuard } from './camera_permission_guard';
 import type { CameraPermissionContextName } from './camera_permission_context_name';
 import { CameraPermissionPage } from './camera_permission_page';
