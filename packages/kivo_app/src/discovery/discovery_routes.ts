@@ -136,21 +136,6 @@ export const discoveryRoutes = [
             (module) => module.SmartMakeupArtistDashboardPage,
           ),
       }),
-      route('smartMakeupArtistFaceShapeResult', 'smartMakeupArtistFaceShapeResult', {
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_face_shape_result_page').then(
-            (module) => module.SmartMakeupArtistFaceShapeResultPage,
-          ),
-        // Without a session id the page shows the user's current session.
-        query: [q('text', 'session-id'), q('flag', 'from-features')],
-      }),
-      route('smartMakeupArtistQuestionary', 'smartMakeupArtistQuestionary', {
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_questionary_page').then(
-            (module) => module.SmartMakeupArtistQuestionaryPage,
-          ),
-        query: [q('text', 'session-id')],
-      }),
       route('smartMakeupArtistArtists', 'smartMakeupArtistArtists', {
         page: () =>
           import('../smart_makeup_artist/artists/smart_makeup_artist_artists_page').then(
@@ -179,74 +164,12 @@ export const discoveryRoutes = [
             (module) => module.SmartMakeupArtistHypeTrackPage,
           ),
       }),
-      route('smartMakeupArtistYourFeatures', 'smartMakeupArtistYourFeatures', {
+      route('smartMakeupArtistScan', 'smartMakeupArtistScan', {
         page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_your_features_page').then(
-            (module) => module.SmartMakeupArtistYourFeaturesPage,
-          ),
-        query: [q('text', 'session-id')],
-      }),
-      route('smartMakeupArtistSkinTone', 'smartMakeupArtistSkinTone', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
-            (module) => module.SmartMakeupArtistSkinTonePage,
+          import('../smart_makeup_artist/scan/smart_makeup_artist_scan_page').then(
+            (module) => module.SmartMakeupArtistScanPage,
           ),
       }),
-      route('smartMakeupArtistSkinType', 'smartMakeupArtistSkinType', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
-            (module) => module.SmartMakeupArtistSkinTypePage,
-          ),
-      }),
-      route('smartMakeupArtistEyeShape', 'smartMakeupArtistEyeShape', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
-            (module) => module.SmartMakeupArtistEyeShapePage,
-          ),
-      }),
-      route('smartMakeupArtistLipShape', 'smartMakeupArtistLipShape', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
-            (module) => module.SmartMakeupArtistLipShapePage,
-          ),
-      }),
-      route('smartMakeupArtistSkinConcerns', 'smartMakeupArtistSkinConcerns', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_feature_value_pages').then(
-            (module) => module.SmartMakeupArtistSkinConcernsPage,
-          ),
-      }),
-      route('smartMakeupArtistSkinStatus', 'smartMakeupArtistSkinStatus', {
-        query: [q('text', 'session-id')],
-        page: () =>
-          import('../smart_makeup_artist/face_mapping/smart_makeup_artist_skin_status_page').then(
-            (module) => module.SmartMakeupArtistSkinStatusPage,
-          ),
-      }),
-      route(
-        'smartMakeupArtistScan',
-        'smartMakeupArtistScan',
-        {
-          page: () =>
-            import('../smart_makeup_artist/scan/smart_makeup_artist_scan_page').then(
-              (module) => module.SmartMakeupArtistScanPage,
-            ),
-        },
-        [
-          route('smartMakeupArtistCapturedImage', 'smartMakeupArtistCapturedImage', {
-            page: () =>
-              import('../smart_makeup_artist/face_mapping/smart_makeup_artist_captured_image_page').then(
-                (module) => module.SmartMakeupArtistCapturedImagePage,
-              ),
-            extra: [x('capturedImagePath', of<string>(), true)],
-          }),
-        ],
-      ),
       route('routineBuilderHypeTrack', 'routine-builder-hype-track', {
         page: () =>
           import('../skin_analyzer/routine_builder/hype_track/routine_builder_hype_track_page').then(

@@ -4,6 +4,7 @@ import { developerRoutes } from '../developer/developer_routes';
 import { discoveryRoutes } from '../discovery/discovery_routes';
 import { bagRoutes, paymentMethodRoutes } from '../ecommerce/ecommerce_routes';
 import { errorRoutes } from '../error/error_routes';
+import { faceMappingRoutes } from '../face_mapping/face_mapping_routes';
 import { exploreRoutes } from '../search/explore_routes';
 import { forceUpdateRoutes } from '../force_update/force_update_routes';
 import { homeRoutes, interestRoutes } from '../home/home_routes';
@@ -48,6 +49,7 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
   ...developerRoutes,
   ...discoveryRoutes,
   ...cameraPermissionRoutes,
+  ...faceMappingRoutes,
   ...consentRoutes,
   ...marketplaceRoutes,
   ...bagRoutes,

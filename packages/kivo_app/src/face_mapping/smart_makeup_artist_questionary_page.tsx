@@ -23,8 +23,8 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
-import { closePage } from '../../routing/route_results';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
 import { WithMakeupRepository, useSessionIdQuery } from './face_mapping_holders';
 import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';
 import { EyeShapePicture, LipShapePicture } from './widgets/feature_shape_pictures';

@@ -21,8 +21,8 @@ import {
   usePresentationListener,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
-import { closePage } from '../../routing/route_results';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
 import { FaceShapeSessionProvider, useSessionIdQuery } from './face_mapping_holders';
 import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';
 

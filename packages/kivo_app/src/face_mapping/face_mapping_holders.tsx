@@ -8,7 +8,7 @@ import {
   type MakeupAssistantRepository,
 } from 'kivo_common';
 import { BlocProvider, FirstPageErrorIndicator, SafeCircularProgressIndicator } from 'kivo_widgets';
-import { useMakeupRepository } from '../widgets/use_makeup_repository';
+import { useMakeupRepository } from './widgets/use_makeup_repository';
 
 /** The session id an address names; the empty text asks the server for the current session. */
 export function useSessionIdQuery(): string {

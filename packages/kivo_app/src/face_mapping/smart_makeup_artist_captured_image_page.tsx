@@ -13,12 +13,12 @@ import type { FaceMappingSession } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { BlocProvider, useBlocListener, useCubitState, useStyledSnackBar } from 'kivo_widgets';
 import { CanvasImageFlipUtil, type ImageFlipUtil } from 'platform';
-import { useAppNavigator } from '../../app_service_keys';
-import { LazyKivoErrorScreen } from '../../error/lazy_kivo_error_screen';
-import { closePage } from '../../routing/route_results';
-import { CapturedPhotoView, useMirrored } from '../../skin_analyzer/captured/captured_photo_view';
-import type { ResultsLoadingPoller } from '../../skin_analyzer/results_loading/results_loading_poller';
-import { useRouteCapturedPhoto } from '../../skin_analyzer/captured/use_route_captured_photo';
+import { useAppNavigator } from '../app_service_keys';
+import { LazyKivoErrorScreen } from '../error/lazy_kivo_error_screen';
+import { closePage } from '../routing/route_results';
+import { CapturedPhotoView, useMirrored } from '../skin_analyzer/captured/captured_photo_view';
+import type { ResultsLoadingPoller } from '../skin_analyzer/results_loading/results_loading_poller';
+import { useRouteCapturedPhoto } from '../skin_analyzer/captured/use_route_captured_photo';
 import { WithMakeupRepository } from './face_mapping_holders';
 import { ownSessionPoller } from './own_session_poller';
 

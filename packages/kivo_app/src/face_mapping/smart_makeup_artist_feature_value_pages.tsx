@@ -15,8 +15,8 @@ import {
 import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import type { SkinType } from 'kivo_network';
 import { FirstPageErrorIndicator, KivoAppBar, useCubitState } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
-import { closePage } from '../../routing/route_results';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
 import { FaceShapeSessionProvider, useSessionIdQuery } from './face_mapping_holders';
 import { useCorrectionMessages } from './use_correction_messages';
 import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';

@@ -23,8 +23,8 @@ import {
   SensitiveBox,
   useCubitState,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../app_service_keys';
-import { closePage } from '../../routing/route_results';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
 import { FaceShapeSessionProvider, sessionQuery, useSessionIdQuery } from './face_mapping_holders';
 import { SkinToneSwatch } from './smart_makeup_artist_feature_value_pages';
 

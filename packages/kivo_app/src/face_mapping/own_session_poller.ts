@@ -3,7 +3,7 @@ import type { FaceMappingSession } from 'kivo_network';
 import {
   ResultsLoadingPoller,
   type ResultsLoadingPollerEvents,
-} from '../../skin_analyzer/results_loading/results_loading_poller';
+} from '../skin_analyzer/results_loading/results_loading_poller';
 
 /** The server is asked again this long after each answer. */
 const faceMappingPollIntervalMs = 3_000;
