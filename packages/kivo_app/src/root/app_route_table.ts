@@ -22,6 +22,7 @@ import {
 } from '../profile/profile_routes';
 import { composeRouteTable, installRouteTable } from '../routing/route_table';
 import type { RouteSpec } from '../routing/route_spec';
+import { skinAnalyzerRoutes } from '../skin_analyzer/skin_analyzer_routes';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../video/live_show_routes';
 import { recordingRoutes } from '../video/recording_routes';
@@ -49,6 +50,7 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
   ...developerRoutes,
   ...discoveryRoutes,
   ...cameraPermissionRoutes,
+  ...skinAnalyzerRoutes,
   ...faceMappingRoutes,
   ...consentRoutes,
   ...marketplaceRoutes,
