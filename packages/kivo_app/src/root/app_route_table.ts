@@ -22,6 +22,7 @@ import {
 } from '../profile/profile_routes';
 import { composeRouteTable, installRouteTable } from '../routing/route_table';
 import type { RouteSpec } from '../routing/route_spec';
+import { smartMakeupArtistRoutes } from '../smart_makeup_artist/smart_makeup_artist_routes';
 import { skinAnalyzerRoutes } from '../skin_analyzer/skin_analyzer_routes';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../video/live_show_routes';
@@ -51,6 +52,7 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
   ...discoveryRoutes,
   ...cameraPermissionRoutes,
   ...skinAnalyzerRoutes,
+  ...smartMakeupArtistRoutes,
   ...faceMappingRoutes,
   ...consentRoutes,
   ...marketplaceRoutes,
