@@ -25,7 +25,7 @@ import type { RouteSpec } from '../routing/route_spec';
 import { smartMakeupArtistRoutes } from '../smart_makeup_artist/smart_makeup_artist_routes';
 import { skinAnalyzerRoutes } from '../skin_analyzer/skin_analyzer_routes';
 import { settingsRoutes } from '../settings/settings_routes';
-import { liveShowRoutes } from '../video/live_show_routes';
+import { liveShowRoutes } from '../live_shows/live_shows_routes';
 import { recordingRoutes } from '../video/recording_routes';
 import { videoRoutes } from '../video/video_routes';
 

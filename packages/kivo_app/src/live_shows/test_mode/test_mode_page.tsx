@@ -24,9 +24,9 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
-import { useAppNavigator } from '../../../app_service_keys';
-import { KivoErrorScreen } from '../../../error/kivo_error_screen';
-import { locationOf } from '../../../routing/route_table';
+import { useAppNavigator } from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';
 import {

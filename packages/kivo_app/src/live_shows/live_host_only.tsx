@@ -3,7 +3,7 @@ import { Navigate } from 'react-router';
 import { useRead } from 'dovra_widgets';
 import { AuthCubit, AuthStateExtension } from 'kivo_common';
 import { useCubitSelector } from 'kivo_widgets';
-import { locationOf } from '../../routing/route_table';
+import { locationOf } from '../routing/route_table';
 
 /**
  * A host's page, for users who may host live shows. Anyone else watches the show named in the

@@ -21,8 +21,8 @@ import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider, KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
-import { AppServiceKeys } from '../../../app_service_keys';
-import { AppNavigator, MultiNavigatorObserver } from '../../../routing/route_navigation';
+import { AppServiceKeys } from '../../app_service_keys';
+import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 import { LiveMetadataScreen } from './live_metadata_screen';
 
 const now = new Date(2027, 2, 10, 12, 0);

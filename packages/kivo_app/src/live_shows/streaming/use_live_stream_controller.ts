@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useRead } from 'dovra_widgets';
 import { liveShowVideoConfig, type LiveStreamController, type LiveStreamLens } from 'platform';
-import { AppServiceKeys } from '../../../app_service_keys';
+import { AppServiceKeys } from '../../app_service_keys';
 
 /**
  * Makes the screen's controller for `lens` (none while the lens is unknown) and lets it go with

@@ -19,9 +19,9 @@ import { InMemoryLocalFileStore, InMemorySecureStorage } from 'platform';
 import { createMemoryRouter, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { describe, expect, it } from 'vitest';
-import { AppServiceKeys } from '../../../app_service_keys';
-import '../../../root/app_route_table';
-import { AppNavigator, MultiNavigatorObserver, extraOf } from '../../../routing/route_navigation';
+import { AppServiceKeys } from '../../app_service_keys';
+import '../../root/app_route_table';
+import { AppNavigator, MultiNavigatorObserver, extraOf } from '../../routing/route_navigation';
 import { useLiveShowOptionsSheet } from './live_show_options_sheet';
 
 const { store, requests } = setUpStandIn();

@@ -16,9 +16,7 @@ export const liveShowRoutes = [
       query: [q('int', 'content-id')],
       extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())],
       page: () =>
-        import('../user_generated_content/live/live_metadata/live_metadata_page').then(
-          (module) => module.LiveMetadataPage,
-        ),
+        import('./live_metadata/live_metadata_page').then((module) => module.LiveMetadataPage),
     },
     [
       route('liveSelectTag', 'select-tag', {
@@ -43,36 +41,24 @@ export const liveShowRoutes = [
     {
       parent: 'home',
       ...liveShow,
-      page: () =>
-        import('../user_generated_content/live/pre_show/pre_show_page').then(
-          (module) => module.PreShowPage,
-        ),
+      page: () => import('./pre_show/pre_show_page').then((module) => module.PreShowPage),
     },
     [
       route('liveTestMode', 'live-pre-show', {
         ...liveShow,
-        page: () =>
-          import('../user_generated_content/live/test_mode/test_mode_page').then(
-            (module) => module.TestModePage,
-          ),
+        page: () => import('./test_mode/test_mode_page').then((module) => module.TestModePage),
       }),
     ],
   ),
   route('liveShowActive', 'live-show-active', {
     parent: 'home',
     ...liveShow,
-    page: () =>
-      import('../user_generated_content/live/active_show/active_show_page').then(
-        (module) => module.ActiveShowPage,
-      ),
+    page: () => import('./active_show/active_show_page').then((module) => module.ActiveShowPage),
   }),
   route('liveShowView', 'live-show-view', {
     parent: 'home',
     ...liveShow,
-    page: () =>
-      import('../user_generated_content/live/view_show/view_show_page').then(
-        (module) => module.ViewShowPage,
-      ),
+    page: () => import('./view_show/view_show_page').then((module) => module.ViewShowPage),
   }),
 ];
 

@@ -21,8 +21,8 @@ import {
 } from 'kivo_common';
 import { ContentView, SseRepository } from 'kivo_network';
 import { BlocProvider, useEmojiParserSource } from 'kivo_widgets';
-import { QueryReaders, RouteStateExtension } from '../../routing/route_args';
-import { extraOf } from '../../routing/route_navigation';
+import { QueryReaders, RouteStateExtension } from '../routing/route_args';
+import { extraOf } from '../routing/route_navigation';
 
 interface HolderProps {
   contentId: number;

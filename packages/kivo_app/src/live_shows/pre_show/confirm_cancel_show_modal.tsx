@@ -14,7 +14,7 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import { useRef, useState } from 'react';
-import { useAppNavigator } from '../../../app_service_keys';
+import { useAppNavigator } from '../../app_service_keys';
 
 function ConfirmCancelShowSheet(props: { contentId: number; close: () => void }) {
   const l10n = useKivoLocalizations();

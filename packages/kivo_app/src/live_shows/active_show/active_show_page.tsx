@@ -22,9 +22,9 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
-import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
-import { AppNavigatorKey } from '../../../routing/app_navigator_key';
-import { locationOf } from '../../../routing/route_table';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { AppNavigatorKey } from '../../routing/app_navigator_key';
+import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
   LiveShowScreensCommonBlocProvider,

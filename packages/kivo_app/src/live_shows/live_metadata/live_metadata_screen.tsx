@@ -25,10 +25,10 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../../app_service_keys';
-import { pushAddProducts } from '../../metadata/add_products/add_products_navigation';
-import { ErrorLabel } from '../../metadata/metadata_views';
-import { pushForResult } from '../../../routing/route_results';
+import { useAppNavigator } from '../../app_service_keys';
+import { pushAddProducts } from '../../user_generated_content/metadata/add_products/add_products_navigation';
+import { ErrorLabel } from '../../user_generated_content/metadata/metadata_views';
+import { pushForResult } from '../../routing/route_results';
 import { AddButton } from './add_button';
 import {
   fieldsOfScheduledTime,

@@ -20,10 +20,10 @@ import {
 import { useKivoLocalizations } from 'kivo_l10n';
 import { totalQuantity, type Content } from 'kivo_network';
 import { KivoIconButton, useCubitSelector, useCubitState } from 'kivo_widgets';
-import { Sharer } from '../../../links/sharer';
-import { CartPage } from '../../../ecommerce/bag/bag_page';
-import { CartScreen } from '../../../ecommerce/bag/bag_screen';
-import { CartTab } from '../../../ecommerce/bag/bag_tab_bar';
+import { Sharer } from '../../links/sharer';
+import { CartPage } from '../../ecommerce/bag/bag_page';
+import { CartScreen } from '../../ecommerce/bag/bag_screen';
+import { CartTab } from '../../ecommerce/bag/bag_tab_bar';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 function LabelledButton(props: {

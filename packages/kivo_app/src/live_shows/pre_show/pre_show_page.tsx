@@ -25,11 +25,11 @@ import {
   type KivoSheets,
 } from 'kivo_widgets';
 import type { AppPermission, Permissions } from 'platform';
-import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
-import { KivoErrorScreen } from '../../../error/kivo_error_screen';
-import { Sharer } from '../../../links/sharer';
-import { StackedRoutePage } from '../../../routing/stacked_route_page';
-import { locationOf } from '../../../routing/route_table';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+import { Sharer } from '../../links/sharer';
+import { StackedRoutePage } from '../../routing/stacked_route_page';
+import { locationOf } from '../../routing/route_table';
 import {
   LiveShowScreensCommonBlocProvider,
   useLiveShowRouteArgs,

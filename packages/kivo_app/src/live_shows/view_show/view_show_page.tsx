@@ -40,10 +40,10 @@ import {
   AppServiceKeys,
   useAppNavigator,
   type ProductPageBelowVideoArgs,
-} from '../../../app_service_keys';
-import { KivoErrorScreen } from '../../../error/kivo_error_screen';
-import { BlockSystemBack } from '../../../routing/block_system_back';
-import { locationOf } from '../../../routing/route_table';
+} from '../../app_service_keys';
+import { KivoErrorScreen } from '../../error/kivo_error_screen';
+import { BlockSystemBack } from '../../routing/block_system_back';
+import { locationOf } from '../../routing/route_table';
 import { AddToCalendarButton } from '../pre_show/add_to_calendar_button';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import { LiveAppBar, LiveHostFrame } from '../live_host_frame';

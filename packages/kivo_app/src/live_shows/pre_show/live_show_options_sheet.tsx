@@ -2,7 +2,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import { KivoButton, ModalBottomSheet, useKivoSheets } from 'kivo_widgets';
 import { useCallback } from 'react';
-import { useAppNavigator } from '../../../app_service_keys';
+import { useAppNavigator } from '../../app_service_keys';
 import { ConfirmCancelShowModal } from './confirm_cancel_show_modal';
 
 export interface LiveShowOptions {
