@@ -26,7 +26,7 @@ import { smartMakeupArtistRoutes } from '../smart_makeup_artist/smart_makeup_art
 import { skinAnalyzerRoutes } from '../skin_analyzer/skin_analyzer_routes';
 import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../live_shows/live_shows_routes';
-import { recordingRoutes } from '../video/recording_routes';
+import { recordingRoutes } from '../recording/recording_routes';
 import { videoRoutes } from '../video/video_routes';
 
 // Only route declarations load here, no page nor view: the table is installed before anything

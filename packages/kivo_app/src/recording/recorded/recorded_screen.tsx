@@ -21,9 +21,12 @@ import { useCallback, useEffect, useRef } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
 import { SafeVideoPlayer } from 'safe_video_player';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { PlayPauseButton } from '../widgets/play_pause_button';
-import { keptVideoFile } from '../video_editor/kept_video_file';
-import { secondsOf, useVideoEditorOutcome } from '../video_editor/use_video_editor_outcome';
+import { PlayPauseButton } from '../../user_generated_content/widgets/play_pause_button';
+import { keptVideoFile } from '../../user_generated_content/video_editor/kept_video_file';
+import {
+  secondsOf,
+  useVideoEditorOutcome,
+} from '../../user_generated_content/video_editor/use_video_editor_outcome';
 import { DiscardRecordingBottomSheet } from './discard_recording_bottom_sheet';
 import { effectiveVideoFile } from './effective_video_file';
 import { RecordedCubit } from './recorded_cubit';

@@ -17,17 +17,13 @@ export const recordingRoutes = [
       parent: 'home',
       kind: 'fullScreen',
       query: [q('flag', 'just-record')],
-      page: () =>
-        import('../user_generated_content/record/record_page').then((module) => module.RecordPage),
+      page: () => import('./record/record_page').then((module) => module.RecordPage),
     },
     [
       route('recorded', 'recorded', {
         // A `RecordedPageExtra` as JSON text.
         extra: [x(null, of<string>(), true)],
-        page: () =>
-          import('../user_generated_content/recorded/recorded_page').then(
-            (module) => module.RecordedPage,
-          ),
+        page: () => import('./recorded/recorded_page').then((module) => module.RecordedPage),
       }),
       route(
         'metadata',
