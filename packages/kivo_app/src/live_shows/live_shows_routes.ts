@@ -1,5 +1,4 @@
-import type { InterestsSelectionState } from 'kivo_common';
-import type { Content, ContentView, ProductVariant } from 'kivo_network';
+import type { Content, ContentView } from 'kivo_network';
 import { contentId, q, route, x, of } from '../routing/route_spec';
 
 // The show's id is in the address, so a reload opens the same show; its view only saves a fetch.
@@ -7,34 +6,14 @@ const liveShow = { query: [contentId], extra: [x('contentView', of<ContentView>(
 
 /** Preparing, running and watching live shows. */
 export const liveShowRoutes = [
-  route(
-    'liveMetadata',
-    'live-metadata',
-    {
-      parent: 'home',
-      // An edited show is named in the address; a new one has none.
-      query: [q('int', 'content-id')],
-      extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())],
-      page: () =>
-        import('./live_metadata/live_metadata_page').then((module) => module.LiveMetadataPage),
-    },
-    [
-      route('liveSelectTag', 'select-tag', {
-        extra: [x('interestsSelectionState', of<InterestsSelectionState>(), true)],
-        page: () =>
-          import('../user_generated_content/metadata/select_tag/video_tags_selection_page').then(
-            (module) => module.VideoTagsSelectionPage,
-          ),
-      }),
-      route('liveAddProducts', 'add-products', {
-        extra: [x('isLiveshow', of<boolean>()), x('products', of<readonly ProductVariant[]>())],
-        page: () =>
-          import('../user_generated_content/metadata/add_products/add_products_page').then(
-            (module) => module.AddProductsPage,
-          ),
-      }),
-    ],
-  ),
+  route('liveMetadata', 'live-metadata', {
+    parent: 'home',
+    // An edited show is named in the address; a new one has none.
+    query: [q('int', 'content-id')],
+    extra: [x('content', of<Content>()), x('onMetadataUploaded', of<() => void>())],
+    page: () =>
+      import('./live_metadata/live_metadata_page').then((module) => module.LiveMetadataPage),
+  }),
   route(
     'livePreShow',
     'live-pre-show',

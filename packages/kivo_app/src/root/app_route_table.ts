@@ -28,6 +28,7 @@ import { settingsRoutes } from '../settings/settings_routes';
 import { liveShowRoutes } from '../live_shows/live_shows_routes';
 import { recordingRoutes } from '../recording/recording_routes';
 import { videoRoutes } from '../video/video_routes';
+import { videoFormRoutes } from '../video_form/video_form_routes';
 
 // Only route declarations load here, no page nor view: the table is installed before anything
 // routes, tests included.
@@ -61,6 +62,7 @@ export const appRouteTable: readonly RouteSpec[] = composeRouteTable([
   ...masterclassRoutes,
   ...membershipRoutes,
   ...recordingRoutes,
+  ...videoFormRoutes,
   ...liveShowRoutes,
   ...publicProfileRoutes,
   ...productDetailRoutes,

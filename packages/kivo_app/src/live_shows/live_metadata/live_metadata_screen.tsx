@@ -26,8 +26,8 @@ import {
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { pushAddProducts } from '../../user_generated_content/metadata/add_products/add_products_navigation';
-import { ErrorLabel } from '../../user_generated_content/metadata/metadata_views';
+import { pushAddProducts } from '../../video_form/add_products/add_products_navigation';
+import { ErrorLabel } from '../../video_form/metadata_views';
 import { pushForResult } from '../../routing/route_results';
 import { AddButton } from './add_button';
 import {

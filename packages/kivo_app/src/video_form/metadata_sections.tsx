@@ -18,7 +18,7 @@ import {
 import type { ReactNode } from 'react';
 import { CaptionMentionSuggestions, type useCaptionText } from './caption_mentions';
 import { ErrorLabel } from './metadata_views';
-import { useAppNavigator } from '../../app_service_keys';
+import { useAppNavigator } from '../app_service_keys';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 export const titleMaxLength = 68;

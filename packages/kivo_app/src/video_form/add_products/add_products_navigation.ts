@@ -1,6 +1,6 @@
 import type { ProductVariant } from 'kivo_network';
-import type { AppNavigator } from '../../../routing/route_navigation';
-import { pushForResult } from '../../../routing/route_results';
+import type { AppNavigator } from '../../routing/route_navigation';
+import { pushForResult } from '../../routing/route_results';
 
 /**
  * Opens the products picker with the form's current selection; completes with the selection

@@ -25,22 +25,22 @@ import {
 } from 'kivo_widgets';
 import { useCallback, useState } from 'react';
 import { useLocation, useMatches } from 'react-router';
-import { useAppNavigator } from '../../../app_service_keys';
-import { NoResultsBanner } from '../../../explore/widgets/no_results_banner';
+import { useAppNavigator } from '../../app_service_keys';
+import { NoResultsBanner } from '../../explore/widgets/no_results_banner';
 import {
   MarketplaceSearchField,
   useSearchField,
   useSearchFieldText,
-} from '../../../marketplace/widgets/marketplace_search_field';
+} from '../../marketplace/widgets/marketplace_search_field';
 import {
   searchFirstPageError,
   searchNewPageError,
-} from '../../../marketplace/widgets/search_list_error_view';
-import { RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
-import { closePage, closeWithResult } from '../../../routing/route_results';
+} from '../../marketplace/widgets/search_list_error_view';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import { closePage, closeWithResult } from '../../routing/route_results';
 import { useDiscardChangesGuard } from '../discard_changes_wrapper';
-import { StackedRoutePage, useIsTopRoute } from '../../../routing/stacked_route_page';
+import { StackedRoutePage, useIsTopRoute } from '../../routing/stacked_route_page';
 import { addProductsHoldersOf, type AddProductsHolders } from './add_products_holders';
 import { defaultVariantOf, ProductItem } from './product_item';
 

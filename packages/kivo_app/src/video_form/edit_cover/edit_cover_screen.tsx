@@ -17,8 +17,8 @@ import {
   useCubitState,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { useAppNavigator } from '../../../app_service_keys';
-import { closePage, closeWithResult } from '../../../routing/route_results';
+import { useAppNavigator } from '../../app_service_keys';
+import { closePage, closeWithResult } from '../../routing/route_results';
 import {
   StoryboardThumbnailWidget,
   ThumbnailSelectionWrapper,

@@ -10,7 +10,7 @@ import {
 } from 'kivo_widgets';
 import { useCallback, useEffect, useRef } from 'react';
 import { useBlocker, type BlockerFunction } from 'react-router';
-import { useAppNavigator } from '../../app_service_keys';
+import { useAppNavigator } from '../app_service_keys';
 
 /**
  * Asks before a form with changes is left by a back action; `leave` is for the form's own

@@ -7,8 +7,8 @@ import { HdrVideoWarningBottomSheet, ThumbnailWidget, useCurrentMarketRegion } f
 import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoButton, KivoSwitch, ModalBottomSheet, useKivoSheets, useMounted } from 'kivo_widgets';
 import { useRead } from 'dovra_widgets';
-import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { pushForResult } from '../../routing/route_results';
+import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
+import { pushForResult } from '../routing/route_results';
 import { amountFromTyped, minMasterclassPrice } from './masterclass_price';
 import { ErrorLabel } from './metadata_views';
 import { KivoFontSize } from 'kivo_theme';

@@ -3,7 +3,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { Content } from 'kivo_network';
 import { useStyledSnackBar } from 'kivo_widgets';
 import { useEffect, type RefObject } from 'react';
-import { useAppNavigator } from '../../app_service_keys';
+import { useAppNavigator } from '../app_service_keys';
 
 export type SaveKind = 'draft' | 'publish' | 'publishStored';
 

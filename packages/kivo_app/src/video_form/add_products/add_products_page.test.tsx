@@ -28,8 +28,8 @@ import {
 import { KivoTheme } from 'kivo_theme';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import { BehaviorSubject } from 'rxjs';
-import { AppServiceKeys } from '../../../app_service_keys';
-import { extraOf, AppNavigator, MultiNavigatorObserver } from '../../../routing/route_navigation';
+import { AppServiceKeys } from '../../app_service_keys';
+import { extraOf, AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
 import { AddProductsPage } from './add_products_page';
 import { pushAddProducts } from './add_products_navigation';
 

@@ -7,7 +7,7 @@ import {
   type NonLocalMarketBannerCubit,
 } from 'kivo_common';
 import type { ProductVariant } from 'kivo_network';
-import type { MultiNavigatorObserver, StackListener } from '../../../routing/route_navigation';
+import type { MultiNavigatorObserver, StackListener } from '../../routing/route_navigation';
 
 export interface AddProductsHolders {
   readonly selection: SelectedProductsCubit;

@@ -6,10 +6,10 @@ import { ContentRepository, EditCoverCubit, StoryboardVttService } from 'kivo_co
 import { Content } from 'kivo_network';
 import { BlocProvider, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { ImagePickerAndCropper, WebVideoFrameExtractor } from 'platform';
-import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
-import { RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
-import { closePage } from '../../../routing/route_results';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import { closePage } from '../../routing/route_results';
 import { EditCoverScreen } from './edit_cover_screen';
 import { VideoFrameExtractorKey } from './video_frame_extractor_key';
 

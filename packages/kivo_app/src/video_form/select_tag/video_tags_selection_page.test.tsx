@@ -17,7 +17,7 @@ import {
   ProfileRepository,
   type InterestsSelectionState,
 } from 'kivo_common';
-import { pushForResult } from '../../../routing/route_results';
+import { pushForResult } from '../../routing/route_results';
 import { metadataPath, renderPicker } from '../metadata_picker_harness';
 import { VideoTagsSelectionPage } from './video_tags_selection_page';
 

@@ -4,10 +4,10 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { provide, ScopeProvider, type ProvidedEntry } from 'dovra_widgets';
 import { StyledSnackBarHost } from 'kivo_widgets';
-import { AppServiceKeys } from '../../app_service_keys';
+import { AppServiceKeys } from '../app_service_keys';
 // The pickers navigate by route name, which takes the app's table.
-import '../../root/app_route_table';
-import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
+import '../root/app_route_table';
+import { AppNavigator, MultiNavigatorObserver } from '../routing/route_navigation';
 
 export const metadataPath = '/home/record/metadata';
 

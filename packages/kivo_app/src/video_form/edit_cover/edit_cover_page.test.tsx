@@ -35,11 +35,11 @@ import {
   type PermissionStatus,
 } from 'platform';
 import type { StoryboardThumbnail } from 'safe_video_player';
-import { AppServiceKeys, useAppNavigator } from '../../../app_service_keys';
-import { AppNavigator, MultiNavigatorObserver } from '../../../routing/route_navigation';
-import { pushForResult } from '../../../routing/route_results';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { AppNavigator, MultiNavigatorObserver } from '../../routing/route_navigation';
+import { pushForResult } from '../../routing/route_results';
 // The route table the navigator finds "editCover" in.
-import '../../../root/app_route_table';
+import '../../root/app_route_table';
 import { EditCoverPage } from './edit_cover_page';
 import { VideoFrameExtractorKey } from './video_frame_extractor_key';
 

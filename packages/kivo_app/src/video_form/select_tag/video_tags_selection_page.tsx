@@ -7,10 +7,10 @@ import {
   type InterestsSelectionState,
 } from 'kivo_common';
 import { BlocProvider } from 'kivo_widgets';
-import { useAppNavigator } from '../../../app_service_keys';
-import { RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
-import { closeWithResult } from '../../../routing/route_results';
+import { useAppNavigator } from '../../app_service_keys';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
+import { closeWithResult } from '../../routing/route_results';
 import { leaveMetadataPicker } from '../metadata_picker_navigation';
 import { VideoTagsSelectionScreen } from './video_tags_selection_screen';
 

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { LanguageSelectionCubit } from 'kivo_common';
-import { useAppNavigator } from '../../../app_service_keys';
-import { RouteStateExtension } from '../../../routing/route_args';
-import { extraOf } from '../../../routing/route_navigation';
+import { useAppNavigator } from '../../app_service_keys';
+import { RouteStateExtension } from '../../routing/route_args';
+import { extraOf } from '../../routing/route_navigation';
 import { leaveMetadataPicker } from '../metadata_picker_navigation';
 import { SelectLanguageScreen } from './select_language_screen';
 
