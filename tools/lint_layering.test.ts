@@ -78,15 +78,15 @@ describe('route files', () => {
     ['home/home_routes.ts', "export { P } from './p';\nimport { P } from '../settings/p_page';", 1],
     ['home/home_routes.ts', "export const p = () => import('./widgets/home_page');", 0],
     ['profile/profile_routes.tsx', "export const p = () => import('../routing/stacked_page');", 0],
-    // Today's cross-area loads, listed as debt.
-    ['home/home_routes.ts', "export const p = () => import('../search/search_page');", 0],
+    // Once its route has moved to its area, a load the debt listed is refused like any other.
+    ['home/home_routes.ts', "export const p = () => import('../search/search_page');", 1],
     ['home/home_routes.ts', "import type { T } from '../video/video_page';\nexport type U = T;", 0],
   ])('%s with %s: %i refused', async (file, source, refused) => {
     expect(await refusals(`packages/kivo_app/src/${file}`, source)).toHaveLength(refused);
   });
 
   it('lists as debt only loads that still stand, so the list only shrinks', () => {
-    for (const [file, targets] of Object.entries(routePageDebt)) {
+    for (const [file, targets] of Object.entries(routePageDebt as Record<string, string[]>)) {
       const text = readFileSync(`packages/kivo_app/src/${file}`, 'utf8');
       for (const target of targets) {
         const relative = posix.relative(posix.dirname(file), target);

@@ -116,12 +116,6 @@ export const profileStepRoutes = [
         (module) => module.AddProfileImagePage,
       ),
   }),
-  route('selectCountryOnboarding', '/select-country-onboarding', {
-    page: () =>
-      import('../onboarding/market_selection/language_and_region_selection_page').then(
-        (module) => module.LanguageAndRegionSelectionPage,
-      ),
-  }),
 ];
 
 declare module '../routing/app_routes' {

@@ -22,7 +22,7 @@ import { LoadingPage } from '../error/loading_page';
 import { useFlavor } from '../flavor/flavor_context';
 import { locationOf } from '../routing/route_table';
 import { useUploadRoad } from '../user_generated_content/use_upload_road';
-import { RecordedPageExtra } from '../user_generated_content/recorded/recorded_page_extra';
+import { RecordedPageExtra } from '../recording/recorded/recorded_page_extra';
 
 // Developer pages are for the team only and are not translated.
 

@@ -1,6 +1,6 @@
 import type { KivoPaginationCubit } from 'dovra_service';
 import type { ContentView, InterestInfo } from 'kivo_network';
-import { homeSectionKeys, member, q, route, searchPageTabs, x, of } from '../routing/route_spec';
+import { homeSectionKeys, member, q, route, x, of } from '../routing/route_spec';
 
 /** Home and the pages that only home leads to; other areas add their own routes under it. */
 export const homeRoutes = [
@@ -12,10 +12,6 @@ export const homeRoutes = [
       page: () => import('./home_page').then((module) => module.HomePage),
     },
     [
-      route('search', 'search', {
-        query: [member('initial-page', searchPageTabs), q('text', 'query')],
-        page: () => import('../search/search_page').then((module) => module.SearchPage),
-      }),
       route('contentStreamDetails', 'content-stream-details', {
         query: [member('section', homeSectionKeys)],
         // The section's list, when a section opened the page; a reload finds it by the address.
@@ -25,12 +21,6 @@ export const homeRoutes = [
       }),
     ],
   ),
-  route('notificationCenter', '/notification-center', {
-    page: () =>
-      import('../notifications/notification_center_page').then(
-        (module) => module.NotificationCenterPage,
-      ),
-  }),
 ];
 
 /** Choosing and reading about interests. */

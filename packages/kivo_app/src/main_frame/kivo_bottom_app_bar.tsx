@@ -30,8 +30,8 @@ import {
 } from './bottom_navigation_items';
 import { OverTheAirTextCheck, useHomeScreenRefresh } from './main_frame_look_ups';
 import { RecordModalBottomSheet } from './record_modal_bottom_sheet';
-import { useRecordPageOpener } from '../user_generated_content/record/record_navigation';
-import { goToOwnLiveShows } from '../user_generated_content/live/live_metadata/live_metadata_navigation';
+import { useRecordPageOpener } from '../recording/record/record_navigation';
+import { goToOwnLiveShows } from '../live_shows/live_metadata/live_metadata_navigation';
 
 const recordLockMs = 1000;
 

@@ -28,8 +28,19 @@ export const onboardingRoutes = [
   ]),
 ];
 
+/** The country and language a new profile still lacks, chosen after its other steps. */
+export const marketSelectionRoutes = [
+  route('selectCountryOnboarding', '/select-country-onboarding', {
+    page: () =>
+      import('./market_selection/language_and_region_selection_page').then(
+        (module) => module.LanguageAndRegionSelectionPage,
+      ),
+  }),
+];
+
 declare module '../routing/app_routes' {
   interface AppRouteAreas {
+    marketSelection: typeof marketSelectionRoutes;
     onboarding: typeof onboardingRoutes;
   }
 }

@@ -110,10 +110,6 @@ export const myProfileRoutes = [
     page: () =>
       import('./share_profile/share_profile_page').then((module) => module.ShareProfilePage),
   }),
-  route('editLanguage', '/edit-language', {
-    page: () =>
-      import('../settings/language/your_language_page').then((module) => module.YourLanguagePage),
-  }),
 ];
 
 /** Awards and levels. */

@@ -1,4 +1,4 @@
-import { route } from '../routing/route_spec';
+import { member, q, route, searchPageTabs } from '../routing/route_spec';
 
 /** "/explore": the search page; profiles, products and guides lie under it. */
 export const exploreRoutes = [
@@ -7,8 +7,18 @@ export const exploreRoutes = [
   }),
 ];
 
+/** Searching from home. */
+export const searchRoutes = [
+  route('search', 'search', {
+    parent: 'home',
+    query: [member('initial-page', searchPageTabs), q('text', 'query')],
+    page: () => import('./search_page').then((module) => module.SearchPage),
+  }),
+];
+
 declare module '../routing/app_routes' {
   interface AppRouteAreas {
+    search: typeof searchRoutes;
     explore: typeof exploreRoutes;
   }
 }

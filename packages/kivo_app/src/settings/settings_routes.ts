@@ -160,8 +160,16 @@ export const settingsRoutes = [
   ),
 ];
 
+/** The app's language, chosen from the own profile. */
+export const editLanguageRoutes = [
+  route('editLanguage', '/edit-language', {
+    page: () => import('./language/your_language_page').then((module) => module.YourLanguagePage),
+  }),
+];
+
 declare module '../routing/app_routes' {
   interface AppRouteAreas {
+    editLanguage: typeof editLanguageRoutes;
     settings: typeof settingsRoutes;
   }
 }

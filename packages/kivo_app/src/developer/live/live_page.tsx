@@ -13,8 +13,8 @@ import { liveShowVideoConfig, type LiveStreamController } from 'platform';
 import { useEffect, useState } from 'react';
 import { AppServiceKeys } from '../../app_service_keys';
 import { useFlavor } from '../../flavor/flavor_context';
-import { CameraToggle } from '../../user_generated_content/live/streaming/camera_toggle';
-import { LiveStreamPreview } from '../../user_generated_content/live/streaming/live_stream_preview';
+import { CameraToggle } from '../../live_shows/streaming/camera_toggle';
+import { LiveStreamPreview } from '../../live_shows/streaming/live_stream_preview';
 
 const log = Logger.named('_LiveScreenState');
 const defaultStreamKey =

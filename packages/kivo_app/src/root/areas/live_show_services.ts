@@ -1,4 +1,4 @@
-import { CalendarSharer } from '../../user_generated_content/live/pre_show/calendar_sharer';
+import { CalendarSharer } from '../../live_shows/pre_show/calendar_sharer';
 import type { FeatureAreaContext } from './area_context';
 
 /** What the live-show pages share across the app: the calendar entries of scheduled shows. */

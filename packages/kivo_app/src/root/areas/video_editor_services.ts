@@ -14,7 +14,7 @@ import {
   VideoEditingCubit,
   VideoEditingRepository,
 } from 'kivo_video_editor';
-import { RecordedGalleryKey } from '../../user_generated_content/recorded/recorded_gallery_key';
+import { RecordedGalleryKey } from '../../recording/recorded/recorded_gallery_key';
 import {
   VideoTrimmerRequests,
   VideoTrimmerRequestsKey,

@@ -8,7 +8,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, KivoButton, useCubitSelector, useMounted } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
-import { useCameraPermissionGate } from '../../kivo_labs/camera_permission/use_camera_permission_gate';
+import { useCameraPermissionGate } from '../../camera_permission/use_camera_permission_gate';
 import { closePage } from '../../routing/route_results';
 import { StackedRoutePage } from '../../routing/stacked_route_page';
 

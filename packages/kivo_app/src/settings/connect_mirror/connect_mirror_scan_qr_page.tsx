@@ -9,7 +9,7 @@ import { KivoAppBar, SafeCircularProgressIndicator, SensitiveBox } from 'kivo_wi
 import type { CameraController } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
-import { CameraPermissionGuard } from '../../kivo_labs/camera_permission/camera_permission_guard';
+import { CameraPermissionGuard } from '../../camera_permission/camera_permission_guard';
 import { closePage, closeWithResult } from '../../routing/route_results';
 import { readQrCode } from './qr_frame_reader';
 import { KivoPalette } from 'kivo_theme';

@@ -11,8 +11,8 @@ import {
   useMounted,
 } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import type { CameraPermissionContextName } from '../../kivo_labs/camera_permission/camera_permission_context_name';
-import { useCameraPermissionGate } from '../../kivo_labs/camera_permission/use_camera_permission_gate';
+import type { CameraPermissionContextName } from '../../camera_permission/camera_permission_context_name';
+import { useCameraPermissionGate } from '../../camera_permission/use_camera_permission_gate';
 import { closePage } from '../../routing/route_results';
 import type { RouteName } from '../../routing/app_routes';
 import { KivoFontSize } from 'kivo_theme';

@@ -5,7 +5,7 @@ import { SkinType } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import Box from '@mui/material/Box';
-import { useMakeupRepository } from '../widgets/use_makeup_repository';
+import { useMakeupRepository } from '../../face_mapping/widgets/use_makeup_repository';
 import { AllLooksScreen } from './all_looks_screen';
 import { AllLooksFrame } from './widgets/all_looks_frame';
 import { tagQueryKey } from './all_looks_query';

@@ -6,7 +6,7 @@ import { AllLookTagsCubit, AllLooksCubit } from 'kivo_common';
 import type { SkinType } from 'kivo_network';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { NotImplementedYet, SafeCircularProgressIndicator, useCubitState } from 'kivo_widgets';
-import { MetadataSearchField } from '../../user_generated_content/metadata/widgets/metadata_search_field';
+import { MetadataSearchField } from '../../video_form/widgets/metadata_search_field';
 import { AllLooksFrame } from './widgets/all_looks_frame';
 import { LooksBody } from './widgets/looks_body';
 import { TagsRow } from './widgets/tags_row';

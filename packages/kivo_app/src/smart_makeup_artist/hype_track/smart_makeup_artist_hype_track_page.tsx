@@ -13,7 +13,7 @@ import { KivoButton, kitColors, NotImplementedYet, useCubitState, useLoadOnce } 
 import { useAppNavigator } from '../../app_service_keys';
 import { HypeTrackPagerProviders, HypeTrackPagerScreen } from '../../hype_track/hype_track_pager';
 import type { HypeTrackPageConfig } from '../../hype_track/hype_track_views';
-import { FaceShapeImage } from '../face_mapping/widgets/face_shape_views';
+import { FaceShapeImage } from '../../face_mapping/widgets/face_shape_views';
 import { useMakeupTipService, useMakeupTipsFlagsKey } from '../widgets/use_makeup_tip_service';
 
 interface FaceShapeTip {

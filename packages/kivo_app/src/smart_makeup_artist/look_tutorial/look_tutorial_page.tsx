@@ -15,7 +15,7 @@ import { BlocProvider, NotImplementedYet, SafeCircularProgressIndicator } from '
 import { useAppNavigator } from '../../app_service_keys';
 import { extraOf } from '../../routing/route_navigation';
 import { lookTutorialAddressOf, type LookTutorialAddress } from './look_tutorial_address';
-import { useMakeupRepository } from '../widgets/use_makeup_repository';
+import { useMakeupRepository } from '../../face_mapping/widgets/use_makeup_repository';
 import { useMakeupTipService } from '../widgets/use_makeup_tip_service';
 import { LookTutorialScreen } from './look_tutorial_screen';
 

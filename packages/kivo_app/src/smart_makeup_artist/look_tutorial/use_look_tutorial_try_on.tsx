@@ -17,7 +17,7 @@ import { useKivoLocalizations } from 'kivo_l10n';
 import { useMounted, useStyledSnackBar } from 'kivo_widgets';
 import { PreferenceStore, type ArSdkManager } from 'platform';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { CameraPermissionPrompt } from '../../kivo_labs/camera_permission/camera_permission_prompt';
+import { CameraPermissionPrompt } from '../../camera_permission/camera_permission_prompt';
 import { pushForResult } from '../../routing/route_results';
 import { KivoAreaColors, KivoPalette } from 'kivo_theme';
 

@@ -6,7 +6,7 @@ import { KivoTheme } from 'kivo_theme';
 import { KivoAppBar, NotImplementedYet, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
-import { useMakeupRepository } from './use_makeup_repository';
+import { useMakeupRepository } from '../../face_mapping/widgets/use_makeup_repository';
 
 /** A centred spinner filling what is left of the page. */
 export function CentredSpinner() {

@@ -1,0 +1,115 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import { useRead } from 'dovra_widgets';
+import {
+  FaceMappingSkinStatusExtension,
+  MakeupAssistantFaceShapeSessionCubit,
+  MakeupAssistantRepositoryLookup,
+  SmartMakeupArtistSkinStatusCubit,
+  faceMappingMembers,
+  type MakeupAssistantRepository,
+} from 'kivo_common';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { PreferenceStore } from 'platform';
+import {
+  BlocProvider,
+  KivoAppBar,
+  KivoButton,
+  SafeCircularProgressIndicator,
+  useBlocListener,
+  useCubitState,
+  usePresentationListener,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { useAppNavigator } from '../app_service_keys';
+import { closePage } from '../routing/route_results';
+import { FaceShapeSessionProvider, useSessionIdQuery } from './face_mapping_holders';
+import { SmartMakeupArtistFeatureOptionTile } from './widgets/feature_option_tile';
+
+/** The route "smartMakeupArtistSkinStatus": how the skin is today, asked once a UTC day. */
+export function SmartMakeupArtistSkinStatusPage() {
+  const sessionId = useSessionIdQuery();
+  return (
+    <FaceShapeSessionProvider sessionId={sessionId}>
+      <SkinStatusHolder />
+    </FaceShapeSessionProvider>
+  );
+}
+
+function SkinStatusHolder() {
+  const preferences = useRead(PreferenceStore);
+  const lookup = useRead(MakeupAssistantRepositoryLookup);
+  // The session provider has loaded the repository, so this answers at once.
+  const repository = useRef<Promise<MakeupAssistantRepository>>(lookup.repository());
+  return (
+    <BlocProvider
+      type={SmartMakeupArtistSkinStatusCubit}
+      create={() =>
+        new SmartMakeupArtistSkinStatusCubit(preferences, {
+          updateFaceMappingValueForSession: async (sessionId, update) =>
+            (await repository.current).updateFaceMappingValueForSession(sessionId, update),
+        })
+      }
+    >
+      <SmartMakeupArtistSkinStatusScreen />
+    </BlocProvider>
+  );
+}
+
+function SmartMakeupArtistSkinStatusScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const session = useRead(MakeupAssistantFaceShapeSessionCubit);
+  const sessionState = useCubitState(session);
+  const cubit = useRead(SmartMakeupArtistSkinStatusCubit);
+  const state = useCubitState(cubit);
+
+  // Once the session has loaded, its stored status is shown marked.
+  useEffect(() => {
+    if (!sessionState.isLoading)
+      cubit.providePreselectedStatus(sessionState.result?.skinStatus ?? null);
+  }, [sessionState.isLoading, sessionState.result, cubit]);
+  useBlocListener(cubit, (next) => {
+    if (next.kind === 'confirmed') void closePage(navigator, 'discovery');
+  });
+  usePresentationListener(cubit, () => snackBar.showBottomAlert(l10n.commonErrorUnknown));
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.smartMakeupArtistSkinStatusTitle}
+        onBack={() => void closePage(navigator, 'discovery')}
+      />
+      {sessionState.isLoading ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      ) : (
+        <Box
+          sx={{ flex: 1, px: 3, pt: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+        >
+          {faceMappingMembers.skinStatuses.map((status) => (
+            <SmartMakeupArtistFeatureOptionTile
+              key={status}
+              title={FaceMappingSkinStatusExtension.getTitle(status, l10n)}
+              selected={state.selectedStatus === status}
+              onTap={() => cubit.selectStatus(status)}
+            />
+          ))}
+        </Box>
+      )}
+      <Box sx={{ px: 3, pb: 'calc(16px + env(safe-area-inset-bottom))' }}>
+        <KivoButton
+          text={l10n.commonContinue}
+          loading={state.kind === 'sending'}
+          onPressed={
+            state.kind === 'idle' && state.selectedStatus
+              ? () => void cubit.confirm(sessionState.sessionId)
+              : undefined
+          }
+        />
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,275 @@
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import Box from '@mui/material/Box';
+import Dialog from '@mui/material/Dialog';
+import { useRead } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { VideoEditingCubit } from 'kivo_video_editor';
+import {
+  HiddenPageHeading,
+  KivoAppBar,
+  KivoButton,
+  KivoIconButton,
+  SafeProgressIndicatorFactory,
+  VideoDurationProgress,
+  VideoProgressBar,
+  useCubitState,
+  useKitTextTheme,
+  useKivoSheets,
+  useStyledSnackBar,
+} from 'kivo_widgets';
+import { useCallback, useEffect, useRef } from 'react';
+import { useBlocker, type BlockerFunction } from 'react-router';
+import { SafeVideoPlayer } from 'safe_video_player';
+import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
+import { PlayPauseButton } from '../../user_generated_content/widgets/play_pause_button';
+import { keptVideoFile } from '../../user_generated_content/video_editor/kept_video_file';
+import {
+  secondsOf,
+  useVideoEditorOutcome,
+} from '../../user_generated_content/video_editor/use_video_editor_outcome';
+import { DiscardRecordingBottomSheet } from './discard_recording_bottom_sheet';
+import { effectiveVideoFile } from './effective_video_file';
+import { RecordedCubit } from './recorded_cubit';
+import { RecordedGalleryKey } from './recorded_gallery_key';
+import { SaveToCameraRollButton } from './save_to_camera_roll_button';
+import { KivoPalette, withAlpha } from 'kivo_theme';
+
+/** The recorded video full screen, with the ways on: edit, save, use it, or leave. */
+export function RecordedScreen(props: { onLeave: () => void }) {
+  const cubit = useRead(RecordedCubit);
+  const editing = useRead(VideoEditingCubit);
+  const files = useRead(AppServiceKeys.localFiles);
+  const gallery = useRead(RecordedGalleryKey);
+  const navigator = useAppNavigator();
+  const sheets = useKivoSheets();
+  const snackBar = useStyledSnackBar();
+  const textTheme = useKitTextTheme();
+  const l10n = useKivoLocalizations();
+  const { safeController: controller } = useCubitState(cubit);
+  const mounted = useRef(true);
+  const leaving = useRef(false);
+  const asking = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const resolveFile = useCallback(
+    () =>
+      effectiveVideoFile(cubit.file, {
+        exists: async (path) => (await files.size(path)) !== null,
+        getFinalVideoPath: (path) => gallery.getFinalVideoPath(path),
+      }),
+    [cubit, files, gallery],
+  );
+
+  const openMetadata = useCallback(
+    async (
+      key: string,
+      extra: {
+        duration?: number | undefined;
+        editedVideoPath?: string;
+        editedThumbnailPath?: string | null;
+        editedDuration?: number | undefined;
+        shouldAutoSaveAsDraft?: boolean;
+      },
+    ) => {
+      const file = await keptVideoFile(files, key);
+      if (!mounted.current) return;
+      if (!file) {
+        snackBar.show({ message: l10n.commonErrorUnknown, kind: 'alert' });
+        return;
+      }
+      leaving.current = true;
+      void navigator.push('metadata', {
+        extra: {
+          file,
+          ...(extra.duration !== undefined ? { duration: extra.duration } : {}),
+          ...(extra.editedVideoPath ? { editedVideoPath: extra.editedVideoPath } : {}),
+          ...(extra.editedThumbnailPath ? { editedThumbnailPath: extra.editedThumbnailPath } : {}),
+          ...(extra.editedDuration !== undefined ? { editedDuration: extra.editedDuration } : {}),
+          ...(extra.shouldAutoSaveAsDraft ? { shouldAutoSaveAsDraft: true } : {}),
+        },
+      });
+    },
+    [files, navigator, snackBar, l10n],
+  );
+
+  const continueWithVideo = useCallback(
+    async (shouldAutoSaveAsDraft: boolean) => {
+      await cubit.pause();
+      const key = await resolveFile();
+      if (!mounted.current) return;
+      await openMetadata(key, {
+        duration: secondsOf(cubit.durationMs),
+        shouldAutoSaveAsDraft,
+      });
+    },
+    [cubit, resolveFile, openMetadata],
+  );
+
+  const editAndFilter = async () => {
+    await cubit.pause();
+    const key = await resolveFile();
+    void editing.openVideoEditorWithTrimmer(key);
+  };
+
+  const editorOpening = useVideoEditorOutcome(editing, (video) =>
+    openMetadata(video.path, {
+      duration: secondsOf(video.duration),
+      editedVideoPath: video.path,
+      editedThumbnailPath: video.thumbnailPath,
+      editedDuration: secondsOf(video.duration),
+    }),
+  );
+
+  const askToLeave = useCallback(async () => {
+    if (asking.current) return;
+    asking.current = true;
+    try {
+      await DiscardRecordingBottomSheet.show(
+        sheets,
+        { l10n, textTheme },
+        {
+          onDiscard: () => {
+            leaving.current = true;
+            props.onLeave();
+          },
+          onSaveDraft: () => void continueWithVideo(true),
+        },
+      );
+    } finally {
+      asking.current = false;
+    }
+  }, [sheets, l10n, textTheme, props, continueWithVideo]);
+
+  // The preview never pops by itself: every back asks first.
+  const stackReset = navigator.stackReset;
+  const isBack = useCallback<BlockerFunction>(
+    ({ historyAction }) => historyAction === 'POP' && !leaving.current && !stackReset.active,
+    [stackReset],
+  );
+  const blocker = useBlocker(isBack);
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void askToLeave();
+  }, [blocker, askToLeave]);
+
+  return (
+    <Box sx={{ position: 'fixed', inset: 0, bgcolor: KivoPalette.black, color: KivoPalette.white }}>
+      <HiddenPageHeading text={l10n.recordedTitle} />
+      {controller ? (
+        <Box
+          data-testid="recorded-video"
+          sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
+        >
+          <SafeVideoPlayer controller={controller} />
+        </Box>
+      ) : null}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          height: 300,
+          maxHeight: '100%',
+          opacity: 0.4,
+          background: `linear-gradient(to bottom, ${withAlpha(KivoPalette.black, 0)}, ${KivoPalette.black})`,
+          pointerEvents: 'none',
+        }}
+      />
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <KivoAppBar
+          backgroundColor="transparent"
+          elevation={0}
+          automaticallyImplyLeading
+          useCloseIcon
+          showLeadingBackground
+          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
+          leadingIconColor={KivoPalette.white}
+          backLabel={l10n.commonClose}
+          onLeadingPressed={() => void askToLeave()}
+        />
+      </Box>
+      {controller ? (
+        <Box
+          sx={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            pb: 'max(25px, env(safe-area-inset-bottom))',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+          }}
+        >
+          <KivoButton
+            type="outline"
+            text={l10n.commonEditAndFilter}
+            textColor={withAlpha(KivoPalette.white, 0.7)}
+            color={withAlpha(KivoPalette.white, 0.7)}
+            width={150}
+            expand={false}
+            style={{ ...textTheme.bodySmall, minHeight: 25 }}
+            onPressed={() => void editAndFilter()}
+          />
+          <Box sx={{ alignSelf: 'stretch', px: 3, mt: 1 }}>
+            <VideoProgressBar
+              controller={controller}
+              barHeight={4}
+              handleRadius={6}
+              padding={10}
+              enabled
+            />
+          </Box>
+          <Box sx={{ alignSelf: 'stretch', px: 3 }}>
+            <VideoDurationProgress
+              controller={controller}
+              positionStyle={{ ...textTheme.titleSmall, color: KivoPalette.white }}
+              durationStyle={{ ...textTheme.titleSmall, color: KivoPalette.greyScale[300] }}
+              showDuration
+              showPosition
+            />
+          </Box>
+          <Box
+            sx={{
+              mt: 3,
+              alignSelf: 'stretch',
+              display: 'flex',
+              justifyContent: 'space-evenly',
+              alignItems: 'center',
+            }}
+          >
+            <SaveToCameraRollButton size={56} />
+            <PlayPauseButton controller={controller} />
+            <KivoIconButton
+              squareSize={56}
+              backgroundColor={KivoPalette.white}
+              label={l10n.recordedUseVideo}
+              onPressed={() => void continueWithVideo(false)}
+            >
+              <ArrowForwardIcon aria-hidden sx={{ color: KivoPalette.black }} />
+            </KivoIconButton>
+          </Box>
+        </Box>
+      ) : null}
+      <Dialog
+        open={editorOpening}
+        aria-label={l10n.commonLoading}
+        slotProps={{ paper: { sx: { bgcolor: 'transparent', boxShadow: 'none' } } }}
+      >
+        {SafeProgressIndicatorFactory.adaptive({
+          color: KivoPalette.white,
+          label: l10n.commonLoading,
+        })}
+      </Dialog>
+    </Box>
+  );
+}

@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { useTheme } from '@mui/material/styles';
+import {
+  KivoButton,
+  ModalBottomSheet,
+  kitColors,
+  useKitTextTheme,
+  useKivoSheets,
+} from 'kivo_widgets';
+import { useCallback, useEffect, useRef } from 'react';
+import { useBlocker, type BlockerFunction } from 'react-router';
+import { useAppNavigator } from '../app_service_keys';
+
+/**
+ * Asks before a form with changes is left by a back action; `leave` is for the form's own
+ * way out (a save, "Done"), which never asks. `back` leaves without asking.
+ */
+export function useDiscardChangesGuard(hasChanges: boolean, back: () => void) {
+  const l10n = useKivoLocalizations();
+  const sheets = useKivoSheets();
+  const textTheme = useKitTextTheme();
+  const { tokens } = kitColors(useTheme());
+  const stackReset = useAppNavigator().stackReset;
+  const leaving = useRef(false);
+  const asking = useRef(false);
+  const askFirst = useCallback<BlockerFunction>(
+    ({ historyAction }) =>
+      hasChanges && !leaving.current && historyAction === 'POP' && !stackReset.active,
+    [hasChanges, stackReset],
+  );
+  const blocker = useBlocker(askFirst);
+
+  const confirm = useCallback(async (): Promise<boolean> => {
+    if (asking.current) return false;
+    asking.current = true;
+    try {
+      const discard = await sheets.showMaterialAppThemedModalBottomSheet<boolean>(
+        (close) => (
+          <ModalBottomSheet alignment="flex-start">
+            <Box component="h2" sx={{ ...textTheme.displayMedium, m: 0, width: '100%' }}>
+              {l10n.discardChangesDialogTitle}
+            </Box>
+            <Box component="p" sx={{ m: 0, width: '100%' }}>
+              {l10n.discardChangesDialogBody}
+            </Box>
+            <KivoButton
+              type="filled"
+              text={l10n.userGeneratedContentMetadataKeepEditing}
+              onPressed={() => close(false)}
+            />
+            <KivoButton
+              type="grey"
+              textColor={tokens.warning}
+              text={l10n.discardChanges}
+              onPressed={() => close(true)}
+            />
+          </ModalBottomSheet>
+        ),
+        { label: l10n.discardChangesDialogTitle },
+      );
+      return discard === true;
+    } finally {
+      asking.current = false;
+    }
+  }, [sheets, l10n, textTheme, tokens]);
+
+  const leave = useCallback((go: () => void) => {
+    leaving.current = true;
+    go();
+  }, []);
+
+  useEffect(() => {
+    if (blocker.state !== 'blocked') return;
+    blocker.reset();
+    void confirm().then((discard) => {
+      if (discard) leave(back);
+    });
+  }, [blocker, confirm, leave, back]);
+
+  const requestBack = useCallback(() => {
+    if (!hasChanges) return leave(back);
+    void confirm().then((discard) => {
+      if (discard) leave(back);
+    });
+  }, [hasChanges, confirm, leave, back]);
+
+  return { requestBack, leave };
+}
