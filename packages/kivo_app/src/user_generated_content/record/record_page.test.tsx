@@ -6,9 +6,7 @@ import { provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
   MyDraftsQuotasCubit,
-  type AnalyticsEventArgs,
-  type AnalyticsEventName,
-  RecordingAnalyticsTracker,
+  RecordingAnalyticsService,
   SaveToGalleryUtil,
 } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
@@ -41,13 +39,6 @@ import { RecordPage } from './record_page';
 import { RecordingStorageBottomSheet } from './record_sheets';
 
 const l10n = lookupKivoLocalizations('en');
-
-class RecordedAnalyticsService extends AnalyticsService {
-  readonly recorded = new RecordingAnalyticsTracker();
-  override track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
-    this.recorded.track(name, ...args);
-  }
-}
 
 // What the camera answered in the just-record mode; the opener's page is covered meanwhile.
 let answers: unknown[] = [];
@@ -129,7 +120,7 @@ async function open(options: Options = {}) {
           ),
   });
   await quotas.load();
-  const analytics = new RecordedAnalyticsService();
+  const analytics = new RecordingAnalyticsService();
   const router = createMemoryRouter(
     [
       { path: '/home', element: options.justRecord ? <Opener /> : <p>Home</p> },

@@ -5,6 +5,7 @@ import {
   type FaceMappingSession,
   Look,
   LookFeaturedUser,
+  OtherProfileException,
   type MakeupAssistantFaceMappingFilter,
   type Profile,
   type SkinType,
@@ -57,14 +58,13 @@ function looksCms(tonesWithLooks: readonly (SkinType | null)[], fail = false) {
 
 const profileWith = (skinType: SkinType | null, fail = false) => {
   const calls: unknown[] = [];
-  const getMyProfile = async (options?: { forceRefresh?: boolean }) => {
+  const getMyProfile: ProfileRepository['getMyProfile'] = async (options) => {
     calls.push(options);
-    return fail ? right(new Error('offline')) : left({ skinType } as Profile);
+    return fail
+      ? right(new OtherProfileException(new Error('offline')))
+      : left({ skinType } as Profile);
   };
-  return {
-    calls,
-    getMyProfile: getMyProfile as unknown as ProfileRepository['getMyProfile'],
-  };
+  return { calls, getMyProfile };
 };
 
 describe('the looks of the dashboard and of an artist', () => {
