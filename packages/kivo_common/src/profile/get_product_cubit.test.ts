@@ -4,7 +4,7 @@ import {
   EcommerceException,
   Product,
   ProductOptionValue,
-  type Profile,
+  Profile,
   type ProductVariant,
 } from 'kivo_network';
 import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
@@ -68,7 +68,9 @@ function setUp(options: {
     ),
   };
   const profile = {
-    state: LoadedMyProfileState({ countryCode: options.countryCode ?? 'DE' } as Profile),
+    state: LoadedMyProfileState(
+      Profile.copyWith(Profile.fromJson({}), { countryCode: options.countryCode ?? 'DE' }),
+    ),
   } satisfies Pick<MyProfileCubit, 'state'>;
   const cubit = new GetProductCubit(analytics, repository, profile, 7, options.variantId ?? null);
   return { cubit, analytics, repository };

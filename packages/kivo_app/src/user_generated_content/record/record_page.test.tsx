@@ -1,7 +1,7 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { left } from 'dovra_service';
+import { left, right } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
@@ -10,7 +10,7 @@ import {
   SaveToGalleryUtil,
 } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
-import { DraftQuotas } from 'kivo_network';
+import { DraftQuotas, OtherContentException } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { KivoSheetHost, StyledSnackBarHost, useKivoSheets } from 'kivo_widgets';
 import {
@@ -110,7 +110,7 @@ async function open(options: Options = {}) {
   const quotas = new MyDraftsQuotasCubit({
     getMyDraftQuotas: async () =>
       allowance === null
-        ? ({ kind: 'right', value: new Error('down') } as never)
+        ? right(new OtherContentException({ exception: new Error('down') }))
         : left(
             DraftQuotas.fromJson({
               maxDurationPerVideo: 7200,
