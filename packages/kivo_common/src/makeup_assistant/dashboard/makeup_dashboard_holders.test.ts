@@ -21,6 +21,7 @@ import {
   MakeupAssistantDashboardLooksCubit,
 } from './makeup_assistant_dashboard_looks_cubit';
 import { MakeupDashboardSessionCubit } from './makeup_dashboard_session_cubit';
+import { queryResultOf } from '../../video/feed_test_fixture';
 
 const lookOf = (lookId: number | null, artist: string | null = null) =>
   Look.create({
@@ -50,7 +51,7 @@ function looksCms(tonesWithLooks: readonly (SkinType | null)[], fail = false) {
         filters.push(filter);
         if (fail) return right(new Error('CMS down'));
         const items = tonesWithLooks.includes(filter.skinTone) ? [lookOf(1), lookOf(2)] : [];
-        return left({ items, rows: items.length } as unknown as QueryResult<Look>);
+        return left(queryResultOf(items, { rows: items.length }));
       },
     },
   };
