@@ -55,7 +55,7 @@ function renderSheet(options: { accept: boolean; onSend?: (text: string) => void
   );
   render(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
-      <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+      <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
         <ScopeProvider
           entries={[
             provide(MyProfileCubit, () => fakeOf<MyProfileCubit>(profile)),

@@ -51,7 +51,7 @@ function renderPreview(repository: ContentRepository) {
     <ScopeProvider
       entries={[
         provide(ContentRepository, () => repository),
-        provide(ProfileRepository, () => ({}) as ProfileRepository),
+        provide(ProfileRepository, () => fakeOf<ProfileRepository>({})),
       ]}
     >
       <BlocValueProvider type={MyProfileCubit} value={myProfile}>

@@ -65,7 +65,7 @@ describe('ContentMoreBottomSheet', () => {
       'an own video, with a player and in a developer build',
       {
         myUsername: 'mia@kivo.test',
-        controller: {} as SafeVideoPlayerController,
+        controller: fakeOf<SafeVideoPlayerController>({}),
         environment: { isDeveloper: true, clipboard: null, popToPageBeforeDetailView: vi.fn() },
       },
       [
