@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import {
   AppForceUpdateCubit,
   AuthCubit,
@@ -12,6 +12,8 @@ import {
 } from 'kivo_common';
 import { Profile } from 'kivo_network';
 import { AppServiceKeys } from '../app_service_keys';
+import type { AppNavigator } from '../routing/route_navigation';
+import { signedInAuthState } from '../testing/signed_in_session';
 import { OnboardingGuard } from './onboarding_guard';
 
 /** A holder whose state the test sets; only what the guard reads. */
@@ -44,10 +46,10 @@ function renderGuard() {
     goReplacingStack: vi.fn(async () => undefined),
   };
   const entries = [
-    provide(AppForceUpdateCubit, () => update as never),
-    provide(MyProfileCubit, () => profiles as never),
-    provide(AuthCubit, () => ({ state: { kind: 'loggedOut' } }) as never),
-    provide(AppServiceKeys.appNavigator, () => navigator as never),
+    provide(AppForceUpdateCubit, () => fakeOf<AppForceUpdateCubit>(update)),
+    provide(MyProfileCubit, () => fakeOf<MyProfileCubit>(profiles)),
+    provide(AuthCubit, () => fakeOf<AuthCubit>({ state: signedInAuthState() })),
+    provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>(navigator)),
   ];
   const view = render(
     <ScopeProvider entries={entries}>

@@ -1,7 +1,9 @@
 import { render, screen } from '@testing-library/react';
-import { provide, ScopeProvider, useRead } from 'dovra_widgets';
+import { Subject } from 'rxjs';
+import { left, type Changed } from 'dovra_service';
+import { fakeOf, provide, ScopeProvider, useRead } from 'dovra_widgets';
 import { CommentsCubit, ContentCubit, ContentRepository } from 'kivo_common';
-import { ContentView, SseRepository } from 'kivo_network';
+import { ContentView, SseRepository, type Comment, type SseConnection } from 'kivo_network';
 import { useCubitState } from 'kivo_widgets';
 import { describe, expect, it } from 'vitest';
 import { LiveShowScreensCommonBlocProvider } from './live_show_screens_common_bloc_provider';
@@ -10,22 +12,21 @@ const showId = 110;
 const view = ContentView.fromJson({ content: { contentId: showId, info: { name: 'Q&A' } } });
 
 function fakes() {
-  const loads: boolean[] = [];
+  const loads: (boolean | undefined)[] = [];
   const connections: { body: unknown; onReconnected: () => void }[] = [];
-  const contents = {
-    loadEnrichedContent: async (_: number, options: { invalidateCache: boolean }) => {
-      loads.push(options.invalidateCache);
-      return { kind: 'left', value: view } as const;
+  const contents = fakeOf<ContentRepository>({
+    loadEnrichedContent: async (_, options) => {
+      loads.push(options?.invalidateCache);
+      return left(view);
     },
-    queryComments: async () => ({ kind: 'left', value: { items: [], total: 0 } }) as const,
-    commentChanges: { subscribe: () => ({ unsubscribe() {} }) },
-  };
-  const sse = {
-    newConnection: (body: unknown, _: unknown, onReconnected: () => void) => {
+    commentChanges: new Subject<Changed<Comment>>(),
+  });
+  const sse = fakeOf<SseRepository>({
+    newConnection: (body, _, onReconnected) => {
       connections.push({ body, onReconnected });
-      return { close: async () => {} };
+      return fakeOf<SseConnection>({ close: async () => {} });
     },
-  };
+  });
   return { loads, connections, contents, sse };
 }
 
@@ -44,8 +45,8 @@ function renderShow(child: React.ReactNode, contentView: ContentView | null) {
   render(
     <ScopeProvider
       entries={[
-        provide(ContentRepository, () => made.contents as unknown as ContentRepository),
-        provide(SseRepository, () => made.sse as unknown as SseRepository),
+        provide(ContentRepository, () => made.contents),
+        provide(SseRepository, () => made.sse),
       ]}
     >
       <LiveShowScreensCommonBlocProvider

@@ -1,18 +1,19 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { KivoPaginationState, left, right } from 'dovra_service';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import {
   AddCommentCubit,
   commentTextEncodingOf,
   KivoCommonConfiguration,
+  LoadedMyProfileState,
   type KivoCommonCallbacks,
   MyProfileCubit,
   ProductFromContentCubit,
   type ContentRepository,
 } from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
-import { Comment, PublicProfile, type ContentException } from 'kivo_network';
+import { Comment, OtherContentException, Profile, type ContentProduct } from 'kivo_network';
 import { EmojiParserSource } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { ProductListAndCommentSheet } from './product_list_and_comment_sheet';
@@ -36,7 +37,7 @@ function renderSheet(options: { accept: boolean; onSend?: (text: string) => void
           resolve(
             accepted
               ? left(Comment.fromJson({ commentId: 9, text: 'sent' }))
-              : right({ kind: 'other' } as unknown as ContentException),
+              : right(new OtherContentException()),
           );
       }),
   );
@@ -45,19 +46,20 @@ function renderSheet(options: { accept: boolean; onSend?: (text: string) => void
     { createComment },
     commentTextEncodingOf(new EmojiParserSource()),
   );
-  const profile = valueCubit({
-    kind: 'loaded',
-    profile: PublicProfile.fromJson({ username: 'mia@kivo.test', nickname: 'mia' }),
-  });
+  const profile = valueCubit(
+    LoadedMyProfileState(Profile.fromJson({ username: 'mia@kivo.test', nickname: 'mia' })),
+  );
   // No featured products: the strip is gone and only the bottom part is measured.
-  const products = valueCubit({ items: [], total: 0, hasMore: false, exception: null });
+  const products = valueCubit(
+    new KivoPaginationState<ContentProduct>({ items: [], total: 0, hasMore: false }),
+  );
   render(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
-      <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+      <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
         <ScopeProvider
           entries={[
-            provide(MyProfileCubit, () => profile as unknown as MyProfileCubit),
-            provide(ProductFromContentCubit, () => products as unknown as ProductFromContentCubit),
+            provide(MyProfileCubit, () => fakeOf<MyProfileCubit>(profile)),
+            provide(ProductFromContentCubit, () => fakeOf<ProductFromContentCubit>(products)),
             provide(AddCommentCubit, () => addComment),
           ]}
         >

@@ -2,9 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createBrowserRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { provide, ScopeProvider } from 'dovra_widgets';
-import { AnalyticsService } from 'kivo_common';
+import { AnalyticsService, RecordingAnalyticsService } from 'kivo_common';
 import { AppServiceKeys } from '../app_service_keys';
 import { AppNavigator, MultiNavigatorObserver } from '../routing/route_navigation';
 import '../root/app_route_table';
@@ -23,12 +23,12 @@ describe('useOpenMembershipDetails', () => {
       { path: '/home/membership-details', element: <p>Paywall route</p> },
     ]);
     const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
-    const analytics = { track: vi.fn() };
+    const analytics = new RecordingAnalyticsService();
     render(
       <ScopeProvider
         entries={[
           provide(AppServiceKeys.appNavigator, () => navigator),
-          provide(AnalyticsService, () => analytics as unknown as AnalyticsService),
+          provide(AnalyticsService, () => analytics),
         ]}
       >
         <RouterProvider router={router} />
@@ -36,9 +36,9 @@ describe('useOpenMembershipDetails', () => {
     );
     await userEvent.click(screen.getByRole('button', { name: 'Become a Member' }));
     expect(await screen.findByText('Paywall route')).toBeInTheDocument();
-    expect(analytics.track).toHaveBeenCalledExactlyOnceWith('paywallViewed', {
-      previousPage: '/discovery/skin-analyzer-dashboard?x=1',
-    });
+    expect(analytics.events).toEqual([
+      ['paywallViewed', { previousPage: '/discovery/skin-analyzer-dashboard?x=1' }],
+    ]);
     expect(router.state.location.search).toBe(
       '?show-maybe-later-button=true&should-push-paywall-replaced=true',
     );

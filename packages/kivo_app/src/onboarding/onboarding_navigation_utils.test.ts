@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
+import { fakeOf } from 'dovra_widgets';
 import { Profile } from 'kivo_network';
 import type { AppNavigator } from '../routing/route_navigation';
 import { OnboardingNavigationUtils } from './onboarding_navigation_utils';
 
 function recordingNavigator() {
   const went: string[] = [];
-  const navigator = { go: async (name: string) => void went.push(name) } as unknown as AppNavigator;
+  const navigator = fakeOf<AppNavigator>({
+    go: async (...[name]: Parameters<AppNavigator['go']>) => void went.push(name),
+  });
   return { navigator, went };
 }
 

@@ -1,9 +1,15 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { render, screen, waitFor, within } from '@testing-library/react';
 import { left } from 'dovra_service';
-import { GetProductCubit, RecordingAnalyticsTracker } from 'kivo_common';
+import { fakeOf } from 'dovra_widgets';
+import {
+  GetProductCubit,
+  LoadedMyProfileState,
+  RecordingAnalyticsTracker,
+  type MyProfileCubit,
+} from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
-import { Product, ProductOptionValue } from 'kivo_network';
+import { Product, ProductOptionValue, Profile } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -49,7 +55,9 @@ async function loadedCubit(variantId: number | null) {
   const cubit = new GetProductCubit(
     new RecordingAnalyticsTracker(),
     { getProduct: async () => left(product) },
-    { state: { profile: { countryCode: 'DE' } } } as never,
+    fakeOf<MyProfileCubit>({
+      state: LoadedMyProfileState(Profile.copyWith(Profile.fromJson({}), { countryCode: 'DE' })),
+    }),
     5,
     variantId,
   );

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
-import { InterestInfo } from 'kivo_network';
+import { Content, InterestInfo, PublicProfile } from 'kivo_network';
 import { testFlavor } from '../testing/test_flavor';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from './app_router';
 import { RouterExtension, isText } from './route_args';
@@ -96,9 +96,9 @@ describe('RouterBuilder', () => {
     const router = new RouterBuilder({
       authStateNotifier: notifier,
       redirectRepository: {
-        getContentByContentId: async (id) => ({ contentId: id }) as never,
+        getContentByContentId: async (id) => Content.fromJson({ contentId: id }),
         getProfileByNickname: async (nickname) =>
-          ({ username: `${nickname}@kivo.test`, type: 'brand' }) as never,
+          PublicProfile.fromJson({ username: `${nickname}@kivo.test`, type: 'BRAND' }),
       },
       splash: { remove: async () => {} },
       initialLocation: '/home',

@@ -1,8 +1,31 @@
 import { describe, expect, it } from 'vitest';
-import { ContentFilter, HttpClientException, PublicProfileFilter } from 'kivo_network';
+import type { QueryResult } from 'dovra_model';
+import {
+  Content,
+  ContentFilter,
+  ContentView,
+  HttpClientException,
+  PublicProfile,
+  PublicProfileFilter,
+  type RequestOptions,
+} from 'kivo_network';
 import { RouterRedirectRepository } from './router_redirect_repository';
 
 type Answer = 'item' | 'empty' | 'fails' | 'bug';
+
+/** Which client a found content came from, by the id each one answers with. */
+const clientOfContent: Record<number, string> = { 1: 'content', 2: 'live', 3: 'masterclass' };
+
+const request: RequestOptions = {
+  method: 'GET',
+  baseUrl: 'http://backend.test/api',
+  path: '/query',
+  queryParameters: {},
+  headers: {},
+  extra: {},
+  responseType: 'json',
+  followRedirects: true,
+};
 
 /** Clients answering as told; each call and its filter are recorded in order. */
 function repositoryAnswering(answers: {
@@ -17,41 +40,55 @@ function repositoryAnswering(answers: {
     filter: Record<string, unknown>,
     made: Answer,
     item: T,
-  ) => {
+  ): Promise<QueryResult<T>> => {
     calls.push({ client, filter });
     if (made === 'fails')
-      throw new HttpClientException({ kind: 'connectionError', requestOptions: {} as never });
+      throw new HttpClientException({ kind: 'connectionError', requestOptions: request });
     if (made === 'bug') throw new TypeError('bug');
-    return { items: made === 'item' ? [item] : [], count: null, offset: null };
+    const items = made === 'item' ? [item] : [];
+    return {
+      items,
+      rows: items.length,
+      hasMore: false,
+      fqn: null,
+      messages: null,
+      op: null,
+      stamp: null,
+      took: null,
+    };
   };
-  const content = (client: string, id: number) => ({ contentId: id, client });
+  const content = (contentId: number) => Content.fromJson({ contentId });
   const repository = new RouterRedirectRepository(
     {
       getPublicProfiles: (filter) =>
-        answer('profile', PublicProfileFilter.toJson(filter), answers.profile ?? 'empty', {
-          username: 'anna@kivo.test',
-        }) as never,
+        answer(
+          'profile',
+          PublicProfileFilter.toJson(filter),
+          answers.profile ?? 'empty',
+          PublicProfile.fromJson({ username: 'anna@kivo.test' }),
+        ),
     },
     {
       getContents: (filter) =>
+        answer('content', ContentFilter.toJson(filter), answers.content ?? 'empty', content(1)),
+    },
+    {
+      queryEnriched: (filter) =>
         answer(
-          'content',
+          'live',
           ContentFilter.toJson(filter),
-          answers.content ?? 'empty',
-          content('content', 1),
-        ) as never,
+          answers.live ?? 'empty',
+          ContentView.fromJson({ content: { contentId: 2 } }),
+        ),
     },
     {
       queryEnriched: (filter) =>
-        answer('live', ContentFilter.toJson(filter), answers.live ?? 'empty', {
-          content: content('live', 2),
-        }) as never,
-    },
-    {
-      queryEnriched: (filter) =>
-        answer('masterclass', ContentFilter.toJson(filter), answers.masterclass ?? 'empty', {
-          content: content('masterclass', 3),
-        }) as never,
+        answer(
+          'masterclass',
+          ContentFilter.toJson(filter),
+          answers.masterclass ?? 'empty',
+          ContentView.fromJson({ content: { contentId: 3 } }),
+        ),
     },
   );
   return { calls, repository };
@@ -70,8 +107,8 @@ describe('RouterRedirectRepository.getContentByContentId', () => {
     [{ content: 'item', live: 'item' }, 'content', ['content']],
   ] as const)('with %o finds the %s content', async (answers, found, asked) => {
     const { calls, repository } = repositoryAnswering(answers);
-    const content = (await repository.getContentByContentId(42)) as { client?: string } | null;
-    expect(content?.client ?? null).toBe(found);
+    const content = await repository.getContentByContentId(42);
+    expect(content === null ? null : clientOfContent[content.contentId!]).toBe(found);
     expect(calls.map((call) => call.client)).toEqual(asked);
     for (const call of calls) {
       expect(call.filter).toMatchObject({ contentId: 42, pager: { firstResult: 0, pageSize: 1 } });
@@ -91,7 +128,7 @@ describe('RouterRedirectRepository.getProfileByNickname', () => {
     ['fails', null],
   ] as const)('when the query answers %s', async (made, username) => {
     const { calls, repository } = repositoryAnswering({ profile: made });
-    const profile = (await repository.getProfileByNickname('anna')) as { username?: string } | null;
+    const profile = await repository.getProfileByNickname('anna');
     expect(profile?.username ?? null).toBe(username);
     expect(calls[0]?.filter).toMatchObject({
       nickname: 'anna',

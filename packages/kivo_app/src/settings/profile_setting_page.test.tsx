@@ -18,6 +18,7 @@ import {
 import { Profile, RemoteConfig, tokenPayloadFromJson } from 'kivo_network';
 import { AppKeys, AppServiceKeys } from '../app_service_keys';
 import { FlavorConfiguration } from '../flavor/flavor_context';
+import type { AppNavigator } from '../routing/route_navigation';
 import { testFlavor } from '../testing/test_flavor';
 import { ProfileSettingPage } from './profile_setting_page';
 
@@ -63,7 +64,7 @@ function renderMenu(options: {
       version: '3.2.1',
       buildNumber: '77',
     })),
-    provide(AppServiceKeys.appNavigator, () => ({ push: vi.fn() }) as never),
+    provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>({ push: vi.fn() })),
   ];
   const router = createMemoryRouter([{ path: '/', element: <ProfileSettingPage /> }]);
   render(

@@ -4,11 +4,15 @@ import { RouterProvider } from 'react-router/dom';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
-import { AuthCubit, MyProfileCubit } from 'kivo_common';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
+import { AuthCubit, MyProfileCubit, type MyProfileRepository as Profiles } from 'kivo_common';
 import { Profile, ProfileException } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
+import { FakePermissions } from 'platform';
+import { NEVER } from 'rxjs';
 import { AppServiceKeys } from '../app_service_keys';
+import type { AppNavigator } from '../routing/route_navigation';
+import { signedInAuthState } from '../testing/signed_in_session';
 import { SettingNotificationPage } from './notification/setting_notification_page';
 import { PersonalInfoPage } from './personal_info/personal_info_page';
 
@@ -27,21 +31,21 @@ function deferred<T>() {
 
 async function renderPage(page: ReactNode, options: { deleteAccount?: () => Promise<boolean> }) {
   const repository = {
-    getMyProfile: vi.fn(() => Promise.resolve(left(mia))),
-    merge: vi.fn((patch: Profile) => Promise.resolve(left(patch))),
-    updateAvatar: vi.fn(),
-    uploadBackground: vi.fn(),
-    skipNotification: vi.fn(),
-  };
+    getMyProfile: vi.fn<Profiles['getMyProfile']>(() => Promise.resolve(left(mia))),
+    merge: vi.fn<Profiles['merge']>((patch: Profile) => Promise.resolve(left(patch))),
+    updateAvatar: vi.fn<Profiles['updateAvatar']>(),
+    uploadBackground: vi.fn<Profiles['uploadBackground']>(),
+    skipNotification: vi.fn<Profiles['skipNotification']>(),
+  } satisfies Profiles;
   const regions = {
     saveCurrentRegion: vi.fn(async () => undefined),
     clear: vi.fn(async () => undefined),
   };
-  const cubit = new MyProfileCubit(regions, repository as never);
+  const cubit = new MyProfileCubit(regions, repository);
   await vi.waitFor(() => expect(cubit.state.kind).toBe('loaded'));
   const authCubit = {
-    state: { kind: 'loggedIn' },
-    stream: { subscribe: () => ({ unsubscribe() {} }) },
+    state: signedInAuthState(),
+    stream: NEVER,
     deleteAccount: vi.fn(options.deleteAccount ?? (async () => true)),
   };
   const navigator = {
@@ -51,9 +55,9 @@ async function renderPage(page: ReactNode, options: { deleteAccount?: () => Prom
   };
   const entries = [
     provide(MyProfileCubit, () => cubit),
-    provide(AuthCubit, () => authCubit as never),
-    provide(AppServiceKeys.appNavigator, () => navigator as never),
-    provide(AppServiceKeys.permissions, () => ({ openAppSettings: vi.fn() }) as never),
+    provide(AuthCubit, () => fakeOf<AuthCubit>(authCubit)),
+    provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>(navigator)),
+    provide(AppServiceKeys.permissions, () => new FakePermissions()),
   ];
   const router = createMemoryRouter([{ path: '/', element: page }]);
   render(
@@ -76,7 +80,7 @@ describe('SettingNotificationPage', () => {
     expect(switchOf('New Followers')).toHaveAttribute('aria-checked', 'false');
     expect(switchOf('Tags in a caption')).toHaveAttribute('aria-checked', 'true');
 
-    const answer = deferred<unknown>();
+    const answer = deferred<Awaited<ReturnType<Profiles['skipNotification']>>>();
     repository.skipNotification.mockReturnValue(answer.promise);
     fireEvent.click(switchOf('Tags in a caption'));
     expect(repository.skipNotification).toHaveBeenCalledWith('mentionedInVideo', true);
@@ -114,9 +118,7 @@ describe('PersonalInfoPage', () => {
 
   it('keeps a refused choice on screen and says it was not saved', async () => {
     const { repository } = await renderPage(<PersonalInfoPage />, {});
-    repository.merge.mockResolvedValueOnce(
-      right(ProfileException.other(new Error('503'))) as never,
-    );
+    repository.merge.mockResolvedValueOnce(right(ProfileException.other(new Error('503'))));
     fireEvent.click(screen.getByRole('button', { name: 'Female' }));
     fireEvent.click(await screen.findByRole('button', { name: 'Male' }));
     expect(await screen.findByText('Something went wrong, please try again.')).toBeVisible();

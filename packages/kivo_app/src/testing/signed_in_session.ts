@@ -1,3 +1,4 @@
+import { AuthLoadingState, AuthStateNotifier, type AuthState } from 'kivo_common';
 import { AuthStorage, FallbackSecureStorage } from 'kivo_network';
 import type { SecureStorage } from 'platform';
 import { unsignedJwt } from 'dev_backend/node';
@@ -8,4 +9,14 @@ export async function storeSignedInSession(secureStorage: SecureStorage): Promis
   const claims = { sub: 'mia@kivo.test', details: { userId: 'u-1' }, scope: [] };
   await storage.saveAccessToken(unsignedJwt({ ...claims, jti: 'a' }), 3_600_000);
   await storage.saveRefreshToken(unsignedJwt({ ...claims, jti: 'r' }));
+}
+
+/** The session state of a user signed in with a password, as the auth holder holds it. */
+export function signedInAuthState(sub = 'mia@kivo.test'): AuthState {
+  const notifier = new AuthStateNotifier(AuthLoadingState);
+  const claims = { sub, details: { userId: 'u-1' }, scope: [] };
+  notifier.setFromTokens(unsignedJwt({ ...claims, jti: 'r' }), {
+    accessToken: unsignedJwt({ ...claims, jti: 'a' }),
+  });
+  return notifier.currentState;
 }

@@ -1,14 +1,23 @@
 import { describe, expect, it } from 'vitest';
 import { strToU8, unzipSync, zipSync } from 'fflate';
-import type { HttpClient } from 'kivo_network';
+import { HttpClient, type HttpTransport } from 'kivo_network';
 import { InMemoryTemporaryFiles } from 'platform';
 import { EffectSourcePolicy } from '../effects/effect_source_policy';
 import { FacemapDownloadService } from './facemap_download_service';
 import { FacemapExportService } from './facemap_export_service';
 import { FacemapStrapiClient } from './facemap_strapi_client';
 
+/** The real client over a transport that answers every request with `data`. */
 const clientAnswering = (data: unknown) =>
-  ({ get: () => Promise.resolve({ data }) }) as unknown as HttpClient;
+  new HttpClient({ baseUrl: 'https://cms.test/api' }, {
+    send: async (requestOptions) => ({
+      data,
+      status: 200,
+      statusMessage: 'OK',
+      headers: {},
+      requestOptions,
+    }),
+  } satisfies HttpTransport);
 
 describe('FacemapStrapiClient', () => {
   it.each([

@@ -6,8 +6,9 @@ import {
   GooglePlacesClient,
   KivoAddress,
   Profile,
+  HttpClient,
   USStateRepository,
-  type HttpClient,
+  type HttpTransport,
 } from 'kivo_network';
 import { addressComponents } from '../ecommerce/kivo_address_extensions';
 import { asStripeAddress } from '../ecommerce/kivo_address_stripe_extension';
@@ -125,7 +126,11 @@ describe('address lines', () => {
 
 describe('GooglePlacesRepository', () => {
   it('answers defaults on failures and logs the failure without the request or its key', async () => {
-    const broken = { get: () => Promise.reject(new Error('offline')) } as unknown as HttpClient;
+    const offline = { send: () => Promise.reject(new TypeError('Failed to fetch')) };
+    const broken = new HttpClient(
+      { baseUrl: 'https://places.test' },
+      offline satisfies HttpTransport,
+    );
     const repository = new GooglePlacesRepository(
       new GooglePlacesClient(broken, 'secret-key'),
       ApiFailureReporter.none(),

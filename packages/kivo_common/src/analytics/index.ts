@@ -16,6 +16,9 @@ export type {
   AnalyticsEventName,
   AnalyticsTracker,
 } from './events/analytics_event_map';
-export { RecordingAnalyticsTracker } from './recording_analytics_tracker';
+export {
+  RecordingAnalyticsService,
+  RecordingAnalyticsTracker,
+} from './recording_analytics_tracker';
 export { AnalyticsEventPropertyValueMappers, ContentViewPage } from './analytics_value_mappers';
 export { initializeSessionRecording } from './session_recording_helper';

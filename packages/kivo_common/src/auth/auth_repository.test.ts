@@ -12,7 +12,11 @@ function repository(createToken = vi.fn().mockResolvedValue(tokens)) {
   const authClient = fakeOf<AuthClient>({ createToken });
   return {
     createToken,
-    repository: new AuthRepository(authClient, {} as UserProfileClient, ApiFailureReporter.none()),
+    repository: new AuthRepository(
+      authClient,
+      fakeOf<UserProfileClient>({}),
+      ApiFailureReporter.none(),
+    ),
   };
 }
 

@@ -1,5 +1,5 @@
 import { DateTimeFactory, left, right } from 'dovra_service';
-import { ProfileException, type Profile } from 'kivo_network';
+import { ProfileException, User, type Profile } from 'kivo_network';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AuthException } from './auth_exception';
 import { httpFailure } from './auth_test_fixture';
@@ -105,11 +105,11 @@ describe('ChangePasswordCubit', () => {
 
 describe('PasswordResetCubit', () => {
   it.each([
-    ['sent', left({}), PasswordResetState(false, true)],
+    ['sent', left(User.fromJson({ username: 'mia@example.com' })), PasswordResetState(false, true)],
     ['refused', right(unauthorized), PasswordResetErrorState(unauthorized)],
   ] as const)('ends %s', async (_, answer, expected) => {
     const refreshCode = vi.fn(() => Promise.resolve(answer));
-    const cubit = new PasswordResetCubit({ refreshCode } as never);
+    const cubit = new PasswordResetCubit({ refreshCode });
     const states: unknown[] = [];
     cubit.stream.subscribe((state) => states.push(state));
 

@@ -20,7 +20,7 @@ function page({ hasBag = true } = {}) {
   const environment = {
     document,
     openChannel: () => channel,
-  } as unknown as BagSyncEnvironment;
+  } satisfies BagSyncEnvironment;
   const stop = followBagElsewhere(
     { changes, hasBag, refresh: (options) => refreshes.push(options) },
     environment,

@@ -5,6 +5,7 @@ import {
   type PaymentRepository,
 } from 'dovra_payment';
 import { left, right } from 'dovra_service';
+import { fakeOf } from 'dovra_widgets';
 import { StripeSdkError } from 'platform';
 import {
   AdditionalInfo,
@@ -130,7 +131,9 @@ function service(bag: readonly Json[], { shippingAmount = 4.95 } = {}) {
 
 function payments() {
   return {
-    confirmPayment: vi.fn(async () => left({ id: 'pi_1', status: 'Succeeded', clientSecret: '' })),
+    confirmPayment: vi.fn<PaymentRepository['confirmPayment']>(async () =>
+      left({ id: 'pi_1', status: 'Succeeded', clientSecret: '' }),
+    ),
   };
 }
 
@@ -144,7 +147,7 @@ function checkoutOver(repository: CheckoutRepository, pay = payments()) {
     events,
     repository,
     { getApplePayMerchantName: () => 'Kivo' },
-    pay as unknown as PaymentRepository,
+    fakeOf<PaymentRepository>(pay),
   );
   return { cubit, events, pay };
 }
@@ -490,7 +493,7 @@ describe('CheckoutCubit', () => {
             new StripeSdkError('card_declined', 'Your card was declined.'),
             'Your card was declined.',
           ),
-        ) as never,
+        ),
       );
       const { cubit } = await placed(repository, pay);
       await cubit.placeOrder();

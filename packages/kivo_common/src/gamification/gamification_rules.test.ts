@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BehaviorSubject } from 'rxjs';
 import { DateTimeFactory, left, Logger, right, TriState } from 'dovra_service';
-import { Achievement, Level, type Profile } from 'kivo_network';
+import { fakeOf } from 'dovra_widgets';
+import {
+  Achievement,
+  GamificationEvent,
+  Level,
+  OtherNetworkException,
+  type Profile,
+} from 'kivo_network';
+import type { PreferenceStore } from 'platform';
 import {
   AchievementsCubit,
   achievementsToShow,
@@ -9,8 +17,9 @@ import {
 } from './achievements_cubit';
 import { levelProgressOf } from './levels_cubit';
 import type { GamificationRepository } from './gamification_repository';
-import type { AppOpenedFirstTimeTodayChecker } from './app_opened_first_time_today_checker';
-import type { MyProfileState } from '../profile/my_profile_state';
+import { AppOpenedFirstTimeTodayChecker } from './app_opened_first_time_today_checker';
+import { LoadedMyProfileState, type MyProfileState } from '../profile/my_profile_state';
+import { queryResultOf } from '../video/feed_test_fixture';
 
 const now = new Date('2026-12-20T12:00:00Z');
 const day = 24 * 3600 * 1000;
@@ -55,20 +64,24 @@ describe('levelProgressOf', () => {
 });
 
 describe('the daily active-user event', () => {
-  function setUp(answers: (() => Promise<unknown>)[]) {
+  type FireAnswer = ReturnType<GamificationRepository['fireEvent']>;
+  const accepted = GamificationEvent.fromJson({ name: 'ACTIVE_USER' });
+  const offline = () => right(new OtherNetworkException(new Error('offline')));
+
+  function setUp(answers: (() => FireAnswer)[]) {
     const fired: number[] = [];
-    const repository = {
+    const repository = fakeOf<GamificationRepository>({
       fireEvent: vi.fn(() => {
         fired.push(Date.now());
-        return (answers.shift() ?? (() => Promise.resolve(left({}))))();
+        return (answers.shift() ?? (() => Promise.resolve(left(accepted))))();
       }),
-      getMyAchievements: vi.fn(() => new Promise(() => undefined)),
-    } as unknown as GamificationRepository;
+      getMyAchievements: vi.fn(() => new Promise<never>(() => undefined)),
+    });
     let stored: number | null = null;
-    const checker = {
-      isOpenedFirstTimeToday: async () => stored === null,
-      markAsOpenedToday: async () => void (stored = Date.now()),
-    } as AppOpenedFirstTimeTodayChecker;
+    const checker = new AppOpenedFirstTimeTodayChecker({
+      getInt: () => stored,
+      setInt: async (_key, value) => void (stored = value),
+    } satisfies Pick<PreferenceStore, 'getInt' | 'setInt'>);
     const profiles = new BehaviorSubject<MyProfileState>({ kind: 'loading' });
     const cubit = new AchievementsCubit(checker, repository, true, {
       get state() {
@@ -82,12 +95,12 @@ describe('the daily active-user event', () => {
   it('retries after growing waits, never beside an attempt still under way, until one is accepted', async () => {
     vi.useFakeTimers({ now });
     DateTimeFactory.now = () => new Date(Date.now());
-    let answerSlow: (value: unknown) => void = () => undefined;
+    let answerSlow: (value: Awaited<FireAnswer>) => void = () => undefined;
     const { cubit, fired, stored } = setUp([
-      () => Promise.resolve(right(new Error('offline'))),
+      () => Promise.resolve(offline()),
       // The first retry hangs over the time the second would come.
       () => new Promise((resolve) => (answerSlow = resolve)),
-      () => Promise.resolve(left({})),
+      () => Promise.resolve(left(accepted)),
     ]);
     const [first, second] = activeUserRetryDelaysMs;
     await vi.advanceTimersByTimeAsync(0);
@@ -101,7 +114,7 @@ describe('the daily active-user event', () => {
     expect(fired).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(second * 3);
     expect(fired).toHaveLength(2);
-    answerSlow(right(new Error('offline')));
+    answerSlow(offline());
     await vi.advanceTimersByTimeAsync(second);
     expect(fired).toHaveLength(3);
     expect(stored()).not.toBeNull();
@@ -113,7 +126,7 @@ describe('the daily active-user event', () => {
   it('stops for the day after its retries are spent, and tries again the next day', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 1, 9, 0) });
     DateTimeFactory.now = () => new Date(Date.now());
-    const refused = () => Promise.resolve(right(new Error('offline')));
+    const refused = () => Promise.resolve(offline());
     const { cubit, fired } = setUp(Array.from({ length: 10 }, () => refused));
     await vi.advanceTimersByTimeAsync(0);
     const spent = activeUserRetryDelaysMs.reduce((sum: number, delay) => sum + delay, 0);
@@ -141,13 +154,13 @@ describe('the achievements load', () => {
   it('logs no e-mail address, at any level', async () => {
     const lines: string[] = [];
     const stop = Logger.onRecord((record) => lines.push(record.message), 'ALL');
-    const repository = {
-      getMyAchievements: vi.fn(() => Promise.resolve(left([]))),
-    } as unknown as GamificationRepository;
+    const repository = fakeOf<GamificationRepository>({
+      getMyAchievements: vi.fn(() => Promise.resolve(left(queryResultOf<Achievement>([])))),
+    });
     const profile = { username: 'mia@kivo.test' } as Profile;
-    const profiles = new BehaviorSubject<MyProfileState>({ kind: 'loaded', profile } as never);
+    const profiles = new BehaviorSubject<MyProfileState>(LoadedMyProfileState(profile));
     const cubit = new AchievementsCubit(
-      { isOpenedFirstTimeToday: async () => false } as unknown as AppOpenedFirstTimeTodayChecker,
+      fakeOf<AppOpenedFirstTimeTodayChecker>({ isOpenedFirstTimeToday: async () => false }),
       repository,
       true,
       {

@@ -13,8 +13,9 @@ import {
   type HomeContentBloc,
 } from './home_content_bloc';
 import { InterestDetailsCubit, interestIdSetOf } from './interest_details_cubit';
+import { queryResultOf } from '../video/feed_test_fixture';
 
-const empty = { items: [], hasMore: false, rows: 0 } as unknown as QueryResult<ContentView>;
+const empty = queryResultOf<ContentView>([], { hasMore: false, rows: 0 });
 
 /** Keeps each filter it is asked with, as JSON. */
 function recordingRepository() {

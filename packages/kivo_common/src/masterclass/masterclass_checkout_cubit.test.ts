@@ -1,11 +1,13 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   AvailablePaymentMethod,
+  InitAddPayment,
   PaymentStripeAddCardException,
   PaymentStripeException,
   type PaymentRepository,
 } from 'dovra_payment';
 import { KivoPaginationState, left, right } from 'dovra_service';
+import { fakeOf } from 'dovra_widgets';
 import { StripeSdkError } from 'platform';
 import {
   KivoAddress,
@@ -49,37 +51,59 @@ const order = StripeCheckoutResponse.fromJson({
   },
 });
 
+type Payments = PaymentRepository;
+type Checkouts = MasterclassCheckoutRepository;
+
 function setUp(
   options: {
-    checkout?: () => Promise<unknown>;
-    confirm?: () => Promise<unknown>;
-    createAddress?: () => Promise<unknown>;
-    saveCard?: () => Promise<unknown>;
+    checkout?: Checkouts['masterclassStripeCheckout'];
+    confirm?: Payments['confirmPayment'];
+    createAddress?: Checkouts['createAddress'];
+    saveCard?: Payments['saveCard'];
   } = {},
 ) {
   const repository = {
-    masterclassStripeCheckout: vi.fn(options.checkout ?? (async () => left(order))),
-    createAddress: vi.fn(options.createAddress ?? (async () => left(stored))),
-  };
+    masterclassStripeCheckout: vi.fn<Checkouts['masterclassStripeCheckout']>(
+      options.checkout ?? (async () => left(order)),
+    ),
+    createAddress: vi.fn<Checkouts['createAddress']>(
+      options.createAddress ?? (async () => left(stored)),
+    ),
+  } satisfies Checkouts;
   const payments = {
-    confirmPayment: vi.fn(
+    confirmPayment: vi.fn<Payments['confirmPayment']>(
       options.confirm ?? (async () => left({ id: 'pi_9', status: 'Succeeded', clientSecret: '' })),
     ),
-    initAddPaymentMethod: vi.fn(async () => left({ clientSecret: 'seti_1_secret' })),
-    saveCard: vi.fn(
-      options.saveCard ?? (async () => left({ status: 'Succeeded', paymentMethodId: 'pm_1' })),
+    initAddPaymentMethod: vi.fn<Payments['initAddPaymentMethod']>(async () =>
+      left(
+        InitAddPayment.fromJson({
+          clientSecret: 'seti_1_secret',
+          stripeUserId: 'cus_1',
+          setupIntentId: 'seti_1',
+        }),
+      ),
     ),
-    getPaymentMethods: vi.fn(async () => left([card])),
+    saveCard: vi.fn<Payments['saveCard']>(
+      options.saveCard ??
+        (async () =>
+          left({
+            id: 'seti_1',
+            status: 'Succeeded',
+            paymentMethodId: 'pm_1',
+            lastSetupErrorMessage: null,
+          })),
+    ),
+    getPaymentMethods: vi.fn<Payments['getPaymentMethods']>(async () => left([card])),
   };
   const refreshAddresses = vi.fn();
   const reloadPaymentMethods = vi.fn();
   const delays: number[] = [];
   const cubit = new MasterclassCheckoutCubit(
     112,
-    repository as unknown as MasterclassCheckoutRepository,
+    repository,
     refreshAddresses,
     reloadPaymentMethods,
-    payments as unknown as PaymentRepository,
+    fakeOf<PaymentRepository>(payments),
     async (ms) => void delays.push(ms),
   );
   return { cubit, repository, payments, refreshAddresses, reloadPaymentMethods, delays };
@@ -115,7 +139,7 @@ describe('MasterclassCheckoutCubit.checkout', () => {
     new StripeSdkError('card_declined', 'Your card was declined.'),
     'Your card was declined.',
   );
-  it.each<[string, () => Promise<unknown>, string]>([
+  it.each<[string, Payments['confirmPayment'], string]>([
     ['declined', async () => right(declined), 'stripeException'],
     [
       'left waiting for the customer',
@@ -253,6 +277,7 @@ describe('MasterclassCheckoutCubit pages and stores', () => {
     const { cubit, reloadPaymentMethods } = setUp({
       saveCard: async () =>
         left({
+          id: 'seti_1',
           status: 'RequiresPaymentMethod',
           paymentMethodId: null,
           lastSetupErrorMessage: 'no',

@@ -1,5 +1,9 @@
 import { DateTimeFactory, left, right } from 'dovra_service';
-import type { KivoSubscription, KivoSubscriptionPrice } from 'kivo_network';
+import {
+  OtherEcommerceException,
+  type KivoSubscription,
+  type KivoSubscriptionPrice,
+} from 'kivo_network';
 import { BehaviorSubject } from 'rxjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
@@ -7,6 +11,9 @@ import {
   type FetchSubscriptionsCubitEvent,
 } from './fetch_subscriptions_cubit';
 import { FetchSubscriptionsStateExtension as S } from './fetch_subscriptions_state';
+import type { EcommerceRepository } from '../ecommerce/ecommerce_repository';
+
+const down = () => right(new OtherEcommerceException(new Error('down')));
 
 function subscription(
   status: KivoSubscription['status'],
@@ -41,25 +48,25 @@ function repository(
   priceAnswer: 'ok' | 'fail' = 'ok',
 ) {
   const calls = { subscriptions: 0, prices: 0 };
-  const last = () => lists[Math.min(calls.subscriptions, lists.length - 1)];
-  return {
-    calls,
-    getSubscriptions: vi.fn(async () => {
+  const last = () => lists[Math.min(calls.subscriptions, lists.length - 1)]!;
+  const members = {
+    getSubscriptions: vi.fn<EcommerceRepository['getSubscriptions']>(async () => {
       const answer = last();
       calls.subscriptions += 1;
-      return answer === 'fail' ? right(new Error('down') as never) : left(answer);
+      return answer === 'fail' ? down() : left(answer);
     }),
-    getSubscriptionPrices: vi.fn(async () => {
+    getSubscriptionPrices: vi.fn<EcommerceRepository['getSubscriptionPrices']>(async () => {
       calls.prices += 1;
-      return priceAnswer === 'fail' ? right(new Error('down') as never) : left(prices);
+      return priceAnswer === 'fail' ? down() : left(prices);
     }),
-  };
+  } satisfies Pick<EcommerceRepository, 'getSubscriptions' | 'getSubscriptionPrices'>;
+  return { calls, ...members };
 }
 
 function cubitOf(repo: ReturnType<typeof repository>, program = true, premium = false) {
   const programs = new BehaviorSubject(program);
   const premiums = new BehaviorSubject(premium);
-  const cubit = new FetchSubscriptionsCubit(repo as never, premiums, programs);
+  const cubit = new FetchSubscriptionsCubit(repo, premiums, programs);
   const events: FetchSubscriptionsCubitEvent[] = [];
   cubit.presentation.subscribe((event) => events.push(event));
   return { cubit, events, programs, premiums };

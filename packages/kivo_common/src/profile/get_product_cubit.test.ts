@@ -1,8 +1,16 @@
 import { left, right } from 'dovra_service';
 import { describe, expect, it, vi } from 'vitest';
-import { EcommerceException, Product, ProductOptionValue, type ProductVariant } from 'kivo_network';
+import {
+  EcommerceException,
+  Product,
+  ProductOptionValue,
+  Profile,
+  type ProductVariant,
+} from 'kivo_network';
 import { RecordingAnalyticsTracker } from '../analytics/recording_analytics_tracker';
 import { GetProductCubit, type GetProductState } from './get_product_cubit';
+import type { MyProfileCubit } from './my_profile_cubit';
+import { LoadedMyProfileState } from './my_profile_state';
 
 const colour = (value: string) =>
   ProductOptionValue.fromJson({ name: 'Colour', value, color: null, imageUrl: null });
@@ -59,14 +67,12 @@ function setUp(options: {
       product ? left(product) : right(EcommerceException.notFound(id)),
     ),
   };
-  const profile = { state: { profile: { countryCode: options.countryCode ?? 'DE' } } };
-  const cubit = new GetProductCubit(
-    analytics,
-    repository,
-    profile as never,
-    7,
-    options.variantId ?? null,
-  );
+  const profile = {
+    state: LoadedMyProfileState(
+      Profile.copyWith(Profile.fromJson({}), { countryCode: options.countryCode ?? 'DE' }),
+    ),
+  } satisfies Pick<MyProfileCubit, 'state'>;
+  const cubit = new GetProductCubit(analytics, repository, profile, 7, options.variantId ?? null);
   return { cubit, analytics, repository };
 }
 

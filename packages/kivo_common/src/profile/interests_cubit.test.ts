@@ -3,6 +3,7 @@ import { Content, InterestInfo, ProfileException } from 'kivo_network';
 import { Subject } from 'rxjs';
 import { describe, expect, it } from 'vitest';
 import { InterestsCubit } from './interests_cubit';
+import type { ProfileRepository } from './profile_repository';
 import { findInterestInfoById, mapContentInterests } from './interests_state';
 
 const node = (id: string, extra: Record<string, unknown> = {}, children?: unknown[]) =>
@@ -49,10 +50,12 @@ describe('interest look-up by id', () => {
   });
 });
 
-function repository(answers: ReturnType<typeof left | typeof right>[]) {
+type TreeAnswer = Awaited<ReturnType<ProfileRepository['fetchInterestsTree']>>;
+
+function repository(answers: TreeAnswer[]) {
   return {
-    fetchInterestsTree: async () => answers.shift() as never,
-  };
+    fetchInterestsTree: async () => answers.shift()!,
+  } satisfies Pick<ProfileRepository, 'fetchInterestsTree'>;
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { QueryResult } from 'dovra_model';
 import { left, right, type Either } from 'dovra_service';
-import { AnalyzerSessionView } from 'kivo_network';
+import { fakeOf } from 'dovra_widgets';
+import { AnalyzerSessionView, type Content } from 'kivo_network';
 import type { SkinAnalyzerAnalysisRepository } from './skin_analyzer_analysis_repository';
 import {
   SkinAnalysisExistenceCubit,
@@ -35,19 +36,20 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-function fakeRepository(overrides: Partial<SkinAnalyzerAnalysisRepository> = {}) {
-  const repository = {
+type Analyses = SkinAnalyzerAnalysisRepository;
+
+function fakeRepository(overrides: Partial<Analyses> = {}): Analyses {
+  return fakeOf<Analyses>({
     getAnalysisResult: vi.fn(() => Promise.resolve(left(session()))),
     loadPhotoBytes: vi.fn(() => Promise.resolve(new Uint8Array([1]))),
     loadParameterSvgBytes: vi.fn((_: string, parameter: string) =>
       Promise.resolve(new TextEncoder().encode(parameter)),
     ),
     loadSkincareTipImageBytes: vi.fn((id: number) => Promise.resolve(new Uint8Array([id]))),
-    queryContentForYou: vi.fn(() => Promise.resolve(queryResult([]))),
-    queryAnalysisResults: vi.fn(),
+    queryContentForYou: vi.fn(() => Promise.resolve(queryResult<Content>([]))),
+    queryAnalysisResults: vi.fn<Analyses['queryAnalysisResults']>(),
     ...overrides,
-  };
-  return repository as typeof repository & SkinAnalyzerAnalysisRepository;
+  });
 }
 
 function recorded<S>(cubit: { stream: { subscribe(next: (state: S) => void): unknown } }) {
@@ -201,7 +203,7 @@ describe('SkinAnalyzerSessionCubit loading', () => {
 });
 
 describe('SkinAnalysisExistenceCubit', () => {
-  const page = (items: unknown[]) => left(queryResult(items));
+  const page = (items: AnalyzerSessionView[]) => left(queryResult(items));
 
   it.each([
     ['no finished analysis', () => page([]), false],
@@ -209,7 +211,7 @@ describe('SkinAnalysisExistenceCubit', () => {
     ['a failed look-up', () => right(new Error('HTTP 500')), false],
   ])('answers none, then the answer, for %s', async (_, answer, expected) => {
     const repository = fakeRepository({
-      queryAnalysisResults: vi.fn(() => Promise.resolve(answer())) as never,
+      queryAnalysisResults: vi.fn(() => Promise.resolve(answer())),
     });
     const cubit = new SkinAnalysisExistenceCubit(repository);
     const states = recorded<boolean | null>(cubit);
@@ -223,7 +225,7 @@ describe('SkinAnalysisExistenceCubit', () => {
   it('answers nothing once closed while it asked', async () => {
     const asked = deferred<ReturnType<typeof page>>();
     const cubit = new SkinAnalysisExistenceCubit(
-      fakeRepository({ queryAnalysisResults: (() => asked.promise) as never }),
+      fakeRepository({ queryAnalysisResults: () => asked.promise }),
     );
     const checking = cubit.checkExistence();
     await cubit.close();

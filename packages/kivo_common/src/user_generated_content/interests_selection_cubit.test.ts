@@ -1,6 +1,7 @@
 import { left, right } from 'dovra_service';
 import { ProfileException, type InterestInfo } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
+import type { ProfileRepository } from '../profile/profile_repository';
 import { InterestsSelectionCubit } from './interests_selection_cubit';
 import { InterestsSelectionState } from './interests_selection_state';
 import { interestTrees, leafNamed } from './interests_selection_test_fixture';
@@ -8,15 +9,18 @@ import { interestTrees, leafNamed } from './interests_selection_test_fixture';
 const failure = ProfileException.other(new Error('offline'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+type TreeAnswer = Awaited<ReturnType<ProfileRepository['fetchInterestsTree']>>;
+
 /** Answers the queued results in turn, the trees once they run out. */
-function repository(...answers: ReturnType<typeof left | typeof right>[]) {
-  return {
+function repository(...answers: TreeAnswer[]) {
+  const fake = {
     calls: 0,
     async fetchInterestsTree() {
-      this.calls++;
-      return (answers.shift() ?? left(interestTrees)) as never;
+      fake.calls++;
+      return answers.shift() ?? left(interestTrees);
     },
   };
+  return fake satisfies Pick<ProfileRepository, 'fetchInterestsTree'>;
 }
 
 const ids = (nodes: readonly InterestInfo[] | null) => nodes?.map((node) => node.id) ?? null;

@@ -1,7 +1,10 @@
 import { left, right } from 'dovra_service';
 import { DraftQuotas, OtherContentException } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
+import type { ContentRepository } from '../content/content_repository';
 import { MyDraftsQuotasCubit } from './my_drafts_quotas_cubit';
+
+type QuotasAnswer = Awaited<ReturnType<ContentRepository['getMyDraftQuotas']>>;
 
 const quotas = (usedDraftStorage: number) =>
   DraftQuotas.fromJson({ maxDurationPerVideo: 180, maxDraftStorage: 1800, usedDraftStorage });
@@ -14,11 +17,11 @@ function deferred<T>() {
 
 describe('MyDraftsQuotasCubit', () => {
   it('loads at once, keeps the last quotas while a reload runs, and drops them on a failure', async () => {
-    const answers = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
+    const answers = [deferred<QuotasAnswer>(), deferred<QuotasAnswer>(), deferred<QuotasAnswer>()];
     let call = 0;
     const cubit = new MyDraftsQuotasCubit({
-      getMyDraftQuotas: () => answers[call++]!.promise as never,
-    });
+      getMyDraftQuotas: () => answers[call++]!.promise,
+    } satisfies Pick<ContentRepository, 'getMyDraftQuotas'>);
     expect(cubit.state.kind).toBe('loading');
     await Promise.resolve();
     answers[0]!.resolve(left(quotas(100)));

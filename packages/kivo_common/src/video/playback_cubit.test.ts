@@ -1,9 +1,11 @@
 import { of, Subject } from 'rxjs';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
+import { fakeOf } from 'dovra_widgets';
 import type { Content } from 'kivo_network';
 import { PlaybackCubit, TeaserPlaybackCubit, streamAddress } from './playback_cubit';
 import { PlaybackState } from './playback_state';
+import type { StoryboardVttService } from './storyboard_vtt_service';
 import {
   content,
   fakePlayers,
@@ -299,7 +301,7 @@ describe('the playback state machine', () => {
       repositories.statisticRepository,
       {
         videoHosts: videoHosts().hosts,
-        storyboardVttService: { parseStoryboardVtt: parse } as never,
+        storyboardVttService: fakeOf<StoryboardVttService>({ parseStoryboardVtt: parse }),
       },
     );
     await settle();

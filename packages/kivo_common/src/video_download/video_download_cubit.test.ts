@@ -1,5 +1,6 @@
 import { DateTimeFactory, left, right, type Either } from 'dovra_service';
 import { ContentException, MasterAccess } from 'kivo_network';
+import { fakeOf } from 'dovra_widgets';
 import { FakeDownloadManager, FakeGallerySaver } from 'platform';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SaveToGalleryUtil } from './save_to_gallery_util';
@@ -20,15 +21,15 @@ function deferred<T>() {
 
 function setUp(answer: AccessAnswer = ready('https://media.test/42.mp4')) {
   const repository = {
-    getMasterAccess: vi
-      .fn<(id: number, signal: AbortSignal) => Promise<AccessAnswer>>()
-      .mockResolvedValue(answer),
-    deleteMasterAccess: vi.fn().mockResolvedValue(left(undefined)),
+    getMasterAccess: vi.fn<VideoDownloadRepository['getMasterAccess']>().mockResolvedValue(answer),
+    deleteMasterAccess: vi
+      .fn<VideoDownloadRepository['deleteMasterAccess']>()
+      .mockResolvedValue(left(undefined)),
   };
   const manager = new FakeDownloadManager();
   const gallery = new FakeGallerySaver();
   const cubit = new VideoDownloadCubit(
-    repository as unknown as VideoDownloadRepository,
+    fakeOf<VideoDownloadRepository>(repository),
     manager,
     new SaveToGalleryUtil(manager.files, gallery),
   );

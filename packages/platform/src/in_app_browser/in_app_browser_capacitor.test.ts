@@ -30,7 +30,7 @@ describe('CapacitorInAppBrowser', () => {
     const { plugin, fire, removed } = fakePlugin();
     const onPageLoaded = vi.fn();
     const onFinished = vi.fn();
-    await new CapacitorInAppBrowser(plugin as never, true).open('https://kivo.app/x', {
+    await new CapacitorInAppBrowser(plugin, true).open('https://kivo.app/x', {
       toolbarColor: '#121212',
       onPageLoaded,
       onFinished,
@@ -52,7 +52,7 @@ describe('CapacitorInAppBrowser', () => {
   it('closes the panel once and stops reporting', async () => {
     const { plugin, fire } = fakePlugin();
     const onFinished = vi.fn();
-    const session = await new CapacitorInAppBrowser(plugin as never, true).open('https://k.app', {
+    const session = await new CapacitorInAppBrowser(plugin, true).open('https://k.app', {
       onFinished,
     });
     await session.close();
@@ -64,9 +64,9 @@ describe('CapacitorInAppBrowser', () => {
 
   it('lets go of its listeners when the plug-in cannot open', async () => {
     const { plugin, removed } = fakePlugin(true);
-    await expect(
-      new CapacitorInAppBrowser(plugin as never, true).open('https://k.app'),
-    ).rejects.toThrow('no browser');
+    await expect(new CapacitorInAppBrowser(plugin, true).open('https://k.app')).rejects.toThrow(
+      'no browser',
+    );
     expect(removed).toHaveLength(2);
   });
 });

@@ -63,7 +63,7 @@ function show() {
   });
   const entries = [
     provide(GooglePlacesRepository, () => places),
-    provide(USStateRepository, () => ({ getStates: async () => [] }) as never),
+    provide(USStateRepository, () => fakeOf<USStateRepository>({ getStates: async () => [] })),
   ];
   render(
     <ThemeProvider theme={KivoTheme.light}>

@@ -1,4 +1,5 @@
 import { ThemeProvider } from '@mui/material/styles';
+import { fakeOf } from 'dovra_widgets';
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import {
@@ -120,9 +121,9 @@ describe('useOrderReadyForCheckoutListener', () => {
   it('fires once for each new order id', () => {
     const cubit = new CheckoutCubit(
       {} as CheckoutAnalytics,
-      {} as CheckoutRepository,
+      fakeOf<CheckoutRepository>({}),
       { getApplePayMerchantName: () => null },
-      {} as PaymentRepository,
+      fakeOf<PaymentRepository>({}),
     );
     const fired: number[] = [];
     function Listener() {

@@ -38,7 +38,7 @@ function show(deleted: 'succeeds' | 'fails') {
   });
   const cubit = new DeleteAddressCubit(repository);
   const onChanged = vi.fn();
-  const entries = [provide(AppServiceKeys.appNavigator, () => ({}) as AppNavigator)];
+  const entries = [provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>({}))];
   render(
     <ThemeProvider theme={KivoTheme.light}>
       <StyledSnackBarHost>

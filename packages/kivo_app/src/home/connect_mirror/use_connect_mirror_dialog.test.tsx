@@ -11,6 +11,7 @@ import {
   FirebaseRemoteConfigCubit,
 } from 'kivo_common';
 import { FlavorConfiguration } from '../../flavor/flavor_context';
+import { signedInAuthState } from '../../testing/signed_in_session';
 import { testFlavor } from '../../testing/test_flavor';
 import { useConnectMirrorDialog } from './use_connect_mirror_dialog';
 
@@ -39,15 +40,12 @@ function renderHome(
           })
         }
       >
-        <ValueProvider type={AuthRepository} read={() => ({}) as AuthRepository}>
+        <ValueProvider type={AuthRepository} read={() => fakeOf<AuthRepository>({})}>
           <ValueProvider
             type={AuthCubit}
             read={() =>
               fakeOf<AuthCubit>({
-                state: {
-                  kind: 'loggedIn',
-                  accessToken: { payload: { sub: 'mia@kivo.test' } },
-                } as never,
+                state: signedInAuthState('mia@kivo.test'),
                 stream: NEVER,
               })
             }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { BehaviorSubject, Subject } from 'rxjs';
-import { left } from 'dovra_service';
+import { left, type Changed } from 'dovra_service';
 import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AddCommentCubit,
@@ -9,6 +9,7 @@ import {
   ContentRepository,
   CurrentUserRegionRepository,
   KivoCommonConfiguration,
+  LoadedMyProfileState,
   LiveCommentsCubit,
   MyProfileCubit,
   ProfileRepository,
@@ -16,7 +17,7 @@ import {
   type KivoCommonCallbacks,
 } from 'kivo_common';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
-import { Comment, PublicProfile } from 'kivo_network';
+import { BlockedProfile, Comment, Profile, ProfileFollow, type Content } from 'kivo_network';
 import { KivoSheetHost, StyledSnackBarHost } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import {
@@ -47,33 +48,39 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
         took: null,
       }),
     ),
-    commentChanges: new Subject(),
+    commentChanges: new Subject<Changed<Comment>>(),
     createComment: vi.fn(),
-    contentChanges: new Subject(),
-    queryEnriched: vi.fn(async () => left({ items: [], rows: 0 })),
+    contentChanges: new Subject<Changed<Content>>(),
+    queryEnriched: vi.fn(async () =>
+      left({
+        items: [],
+        rows: 0,
+        hasMore: false,
+        fqn: null,
+        messages: null,
+        op: null,
+        stamp: null,
+        took: null,
+      }),
+    ),
   };
+  const contentRepository = fakeOf<ContentRepository>(contents);
   const profiles = {
-    isFollowing: vi.fn(async () => left(false)),
+    isFollowing: vi.fn(async () => left(ProfileFollow.fromJson({}))),
     reportComplaint: vi.fn(),
-    block: vi.fn(async () => left(null)),
-    unblock: vi.fn(async () => left(null)),
+    block: vi.fn(async () => left(BlockedProfile.fromJson({}))),
+    unblock: vi.fn(async () => left(BlockedProfile.fromJson({}))),
   };
-  const myProfile = new BehaviorSubject({
-    kind: 'loaded',
-    profile: PublicProfile.fromJson(signedIn),
-  });
+  const profileRepository = fakeOf<ProfileRepository>(profiles);
+  const myProfile = new BehaviorSubject(LoadedMyProfileState(Profile.fromJson(signedIn)));
   const myProfileCubit = {
     get state() {
       return myProfile.value;
     },
     stream: myProfile,
   };
-  const comments = new LiveCommentsCubit(
-    { stream: events },
-    showId,
-    contents as unknown as ContentRepository,
-  );
-  const addComment = { addTag: vi.fn() };
+  const comments = new LiveCommentsCubit({ stream: events }, showId, contentRepository);
+  const addComment = fakeOf<AddCommentCubit>({ addTag: vi.fn() });
   const callbacks = fakeOf<KivoCommonCallbacks>({ openProfile: vi.fn() });
   render(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
@@ -81,23 +88,16 @@ function renderChat(props: Partial<LiveShowCommentsSectionProps> = {}, signedIn 
         <KivoCommonConfiguration callbacks={callbacks}>
           <ScopeProvider
             entries={[
-              provide(ContentRepository, () => contents as unknown as ContentRepository),
-              provide(ProfileRepository, () => profiles as unknown as ProfileRepository),
-              provide(
-                CurrentUserRegionRepository,
-                () => ({ loadCurrentRegion: () => 'US' }) as unknown as CurrentUserRegionRepository,
+              provide(ContentRepository, () => contentRepository),
+              provide(ProfileRepository, () => profileRepository),
+              provide(CurrentUserRegionRepository, () =>
+                fakeOf<CurrentUserRegionRepository>({ loadCurrentRegion: () => 'US' }),
               ),
-              provide(MyProfileCubit, () => myProfileCubit as unknown as MyProfileCubit),
+              provide(MyProfileCubit, () => fakeOf<MyProfileCubit>(myProfileCubit)),
               provide(CommentsCubit, () => comments),
-              provide(AddCommentCubit, () => addComment as unknown as AddCommentCubit),
-              provide(
-                BlockUserCubit,
-                () => new BlockUserCubit(profiles as unknown as ProfileRepository),
-              ),
-              provide(
-                ReportComplaintCubit,
-                () => new ReportComplaintCubit(profiles as unknown as ProfileRepository),
-              ),
+              provide(AddCommentCubit, () => addComment),
+              provide(BlockUserCubit, () => new BlockUserCubit(profileRepository)),
+              provide(ReportComplaintCubit, () => new ReportComplaintCubit(profileRepository)),
             ]}
           >
             <KivoSheetHost>

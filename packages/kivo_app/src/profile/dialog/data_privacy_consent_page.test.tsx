@@ -3,7 +3,7 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { BehaviorSubject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import {
   ErrorMyProfileState,
   LoadedMyProfileState,
@@ -14,7 +14,9 @@ import {
 } from 'kivo_common';
 import { Profile, ProfileException } from 'kivo_network';
 import { StyledSnackBarHost } from 'kivo_widgets';
+import { FakeUrlLauncher } from 'platform';
 import { AppServiceKeys } from '../../app_service_keys';
+import { StackReset, type AppNavigator } from '../../routing/route_navigation';
 import { DataPrivacyConsentPage } from './data_privacy_consent_page';
 
 const profile = (values: Partial<Profile>) =>
@@ -29,12 +31,12 @@ function renderPage(initial: MyProfileState) {
     stream: states.asObservable(),
     load: vi.fn(async () => undefined),
   };
-  const navigator = { go: vi.fn(async () => undefined) };
+  const navigator = { go: vi.fn(async () => undefined), stackReset: new StackReset() };
   const entries = [
-    provide(MyProfileCubit, () => profiles as never),
-    provide(ProfileRepository, () => ({}) as never),
-    provide(AppServiceKeys.appNavigator, () => navigator as never),
-    provide(AppServiceKeys.urlLauncher, () => ({}) as never),
+    provide(MyProfileCubit, () => fakeOf<MyProfileCubit>(profiles)),
+    provide(ProfileRepository, () => fakeOf<ProfileRepository>({})),
+    provide(AppServiceKeys.appNavigator, () => fakeOf<AppNavigator>(navigator)),
+    provide(AppServiceKeys.urlLauncher, () => new FakeUrlLauncher()),
   ];
   // The page blocks the system back, which takes a data router.
   const router = createMemoryRouter([{ path: '/', element: <DataPrivacyConsentPage /> }]);

@@ -6,11 +6,12 @@ import { Outlet, useLocation } from 'react-router';
 import { BehaviorSubject, NEVER } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { setUpStandIn } from 'dev_backend/node';
-import { provide } from 'dovra_widgets';
+import { fakeOf, provide } from 'dovra_widgets';
 import {
   ContentRepository,
   DownloadInfo,
   PermissionService,
+  PlaybackState,
   VideoDownloadCubit,
   VideoDownloadState,
   downloadKey,
@@ -21,6 +22,7 @@ import { Content, ContentFilter } from 'kivo_network';
 import { FakePermissions } from 'platform';
 import { PlayerValue } from 'safe_video_player';
 import type * as SafeVideoPlayerModule from 'safe_video_player';
+import type { SafeVideoPlayerController } from 'safe_video_player';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { pushForResult } from '../../routing/route_results';
 import { renderRoutes, standInContents } from './drafts_harness';
@@ -106,12 +108,16 @@ async function openDraft() {
   };
   const draft = Content.fromJson({ contentId: draftId, info: { name: 'Evening routine' } });
   const player = fakePlayer();
-  const playback = {
-    state: { safeController: player, content: draft },
+  const playback = fakeOf<PlaybackCubit>({
+    state: PlaybackState.loaded({
+      ...PlaybackState.initial(),
+      safeController: fakeOf<SafeVideoPlayerController>(player),
+      content: draft,
+    }),
     stream: NEVER,
     presentation: NEVER,
     isClosed: false,
-  } as unknown as PlaybackCubit;
+  });
   const downloads = fakeDownloads(calls);
   const openEditor = vi.fn();
   function Playback() {
@@ -137,7 +143,7 @@ async function openDraft() {
     '/my-profile',
     [
       provide(ContentRepository, () => contents),
-      provide(VideoDownloadCubit, () => downloads.cubit as unknown as VideoDownloadCubit),
+      provide(VideoDownloadCubit, () => fakeOf<VideoDownloadCubit>(downloads.cubit)),
       provide(PermissionService, () => new PermissionService(permissions)),
       provide(AppServiceKeys.permissions, () => permissions),
       provide(AppKeys.deviceInfo, () => ({

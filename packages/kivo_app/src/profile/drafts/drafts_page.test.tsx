@@ -8,7 +8,7 @@ import { setUpStandIn } from 'dev_backend/node';
 import { left, right } from 'dovra_service';
 import { provide } from 'dovra_widgets';
 import { ContentRepository, MyDraftsQuotasCubit } from 'kivo_common';
-import { Content, DraftQuotas } from 'kivo_network';
+import { Content, DraftQuotas, OtherContentException } from 'kivo_network';
 import { useAppNavigator } from '../../app_service_keys';
 import { closeWithResult } from '../../routing/route_results';
 import { ProfileNavigation } from '../profile_navigation';
@@ -59,7 +59,7 @@ function quotasOf(used: number | null) {
   const cubit = new MyDraftsQuotasCubit({
     getMyDraftQuotas: async () =>
       used === null
-        ? right(new Error('offline') as never)
+        ? right(new OtherContentException({ exception: new Error('offline') }))
         : left(
             DraftQuotas.fromJson({
               maxDraftStorage: 600,

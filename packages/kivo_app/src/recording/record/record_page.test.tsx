@@ -1,18 +1,16 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { left } from 'dovra_service';
+import { left, right } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
   MyDraftsQuotasCubit,
-  type AnalyticsEventArgs,
-  type AnalyticsEventName,
-  RecordingAnalyticsTracker,
+  RecordingAnalyticsService,
   SaveToGalleryUtil,
 } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
-import { DraftQuotas } from 'kivo_network';
+import { DraftQuotas, OtherContentException } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { KivoSheetHost, StyledSnackBarHost, useKivoSheets } from 'kivo_widgets';
 import {
@@ -41,13 +39,6 @@ import { RecordPage } from './record_page';
 import { RecordingStorageBottomSheet } from './record_sheets';
 
 const l10n = lookupKivoLocalizations('en');
-
-class RecordedAnalyticsService extends AnalyticsService {
-  readonly recorded = new RecordingAnalyticsTracker();
-  override track<N extends AnalyticsEventName>(name: N, ...args: AnalyticsEventArgs<N>): void {
-    this.recorded.track(name, ...args);
-  }
-}
 
 // What the camera answered in the just-record mode; the opener's page is covered meanwhile.
 let answers: unknown[] = [];
@@ -119,7 +110,7 @@ async function open(options: Options = {}) {
   const quotas = new MyDraftsQuotasCubit({
     getMyDraftQuotas: async () =>
       allowance === null
-        ? ({ kind: 'right', value: new Error('down') } as never)
+        ? right(new OtherContentException({ exception: new Error('down') }))
         : left(
             DraftQuotas.fromJson({
               maxDurationPerVideo: 7200,
@@ -129,7 +120,7 @@ async function open(options: Options = {}) {
           ),
   });
   await quotas.load();
-  const analytics = new RecordedAnalyticsService();
+  const analytics = new RecordingAnalyticsService();
   const router = createMemoryRouter(
     [
       { path: '/home', element: options.justRecord ? <Opener /> : <p>Home</p> },

@@ -9,6 +9,7 @@ import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
   AuthCubit,
+  AuthLoadingState,
   FetchSubscriptionsCubit,
   InitialFetchSubscriptionsState,
   RemoteConfigCubit,
@@ -44,13 +45,13 @@ const record = (score: number) =>
 
 function open(extra: AnalyzerSessionView | null) {
   let reads = 0;
-  const repository = {
+  const repository = fakeOf<SkinAnalyzerAnalysisRepository>({
     getAnalysisResult: () => {
       reads++;
       return Promise.resolve(left(record(40)));
     },
     loadPhotoBytes: () => new Promise<Uint8Array>(() => {}),
-  } as Partial<SkinAnalyzerAnalysisRepository> as SkinAnalyzerAnalysisRepository;
+  });
   const router = createMemoryRouter(
     [
       {
@@ -69,7 +70,7 @@ function open(extra: AnalyzerSessionView | null) {
     },
   );
   const navigator = new AppNavigator(router, new MultiNavigatorObserver(router));
-  const auth = { state: {}, stream: { subscribe: () => ({ unsubscribe() {} }) } };
+  const auth = fakeOf<AuthCubit>({ state: AuthLoadingState, stream: NEVER });
   render(
     <ThemeProvider theme={KivoTheme.dark}>
       <ScopeProvider
@@ -77,7 +78,7 @@ function open(extra: AnalyzerSessionView | null) {
           provide(AppServiceKeys.appNavigator, () => navigator),
           provide(AnalyticsService, () => new AnalyticsService()),
           provide(SkinAnalyzerAnalysisRepository, () => repository),
-          provide(AuthCubit, () => auth as unknown as AuthCubit),
+          provide(AuthCubit, () => auth),
           ...membershipProgramOff,
         ]}
       >

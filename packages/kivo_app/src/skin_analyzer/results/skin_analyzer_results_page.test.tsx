@@ -10,6 +10,7 @@ import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import {
   AnalyticsService,
   AuthCubit,
+  AuthLoadingState,
   FetchSubscriptionsCubit,
   InitialFetchSubscriptionsState,
   RemoteConfigCubit,
@@ -48,7 +49,7 @@ const session = AnalyzerSessionView.fromJson({
 });
 
 // No membership: the member-only lists are blurred.
-const signedOut = { state: {}, stream: { subscribe: () => ({ unsubscribe() {} }) } };
+const signedOut = fakeOf<AuthCubit>({ state: AuthLoadingState, stream: NEVER });
 
 function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
   const router = createMemoryRouter(
@@ -65,11 +66,10 @@ function open(repository: Partial<SkinAnalyzerAnalysisRepository>) {
         entries={[
           provide(AppServiceKeys.appNavigator, () => navigator),
           provide(AnalyticsService, () => new AnalyticsService()),
-          provide(AuthCubit, () => signedOut as unknown as AuthCubit),
+          provide(AuthCubit, () => signedOut),
           ...membershipProgramOff,
-          provide(
-            SkinAnalyzerAnalysisRepository,
-            () => repository as SkinAnalyzerAnalysisRepository,
+          provide(SkinAnalyzerAnalysisRepository, () =>
+            fakeOf<SkinAnalyzerAnalysisRepository>(repository),
           ),
         ]}
       >

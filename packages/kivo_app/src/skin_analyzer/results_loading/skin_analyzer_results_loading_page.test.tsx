@@ -5,7 +5,7 @@ import { createMemoryRouter, useLocation } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import { SkinAnalyzerAnalysisRepository, SkinAnalyzerTipsRepository } from 'kivo_common';
 import { AnalyzerSessionView, SkinAnalyzerTip } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
@@ -71,8 +71,10 @@ function open(options: { reads: Read[]; answerMs?: number; address?: string; str
       <ScopeProvider
         entries={[
           provide(AppServiceKeys.appNavigator, () => navigator),
-          provide(SkinAnalyzerAnalysisRepository, () => analysis as never),
-          provide(SkinAnalyzerTipsRepository, () => tips as never),
+          provide(SkinAnalyzerAnalysisRepository, () =>
+            fakeOf<SkinAnalyzerAnalysisRepository>(analysis),
+          ),
+          provide(SkinAnalyzerTipsRepository, () => fakeOf<SkinAnalyzerTipsRepository>(tips)),
         ]}
       >
         <RouterProvider router={router} />

@@ -5,8 +5,9 @@ import { createMemoryRouter } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import { DeviceCameraPermissionService, SkinAnalyzerAnalysisRepository } from 'kivo_common';
+import { AnalyzerSessionView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { FakePermissions, type PermissionStatus } from 'platform';
 import { AppKeys, AppServiceKeys } from '../../app_service_keys';
@@ -18,14 +19,27 @@ import { SkinAnalyzerWelcomePage } from './skin_analyzer_welcome_page';
 type Existence = 'none' | 'one' | 'failed' | 'pending';
 
 function analysisRepository(existence: Existence) {
-  const page = (items: unknown[]) => left({ items, rows: items.length });
-  const answers = {
+  const page = (items: AnalyzerSessionView[]) =>
+    left({
+      items,
+      rows: items.length,
+      fqn: null,
+      hasMore: null,
+      messages: null,
+      op: null,
+      stamp: null,
+      took: null,
+    });
+  const answers: Record<Existence, SkinAnalyzerAnalysisRepository['queryAnalysisResults']> = {
     none: () => Promise.resolve(page([])),
-    one: () => Promise.resolve(page([{ sessionId: 'sa-seed-1' }])),
+    one: () =>
+      Promise.resolve(
+        page([AnalyzerSessionView.fromJson({ sessionId: 'sa-seed-1', status: 'FINISHED' })]),
+      ),
     failed: () => Promise.resolve(right(new Error('HTTP 500'))),
     pending: () => new Promise(() => {}),
   };
-  return { queryAnalysisResults: answers[existence] } as unknown as SkinAnalyzerAnalysisRepository;
+  return fakeOf<SkinAnalyzerAnalysisRepository>({ queryAnalysisResults: answers[existence] });
 }
 
 function open(existence: Existence = 'none') {

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { fakeOf } from 'dovra_widgets';
 import { PlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 import { describe, expect, it } from 'vitest';
 import { PlayPauseButton } from './play_pause_button';
@@ -27,7 +28,7 @@ function fakePlayer() {
 describe('PlayPauseButton', () => {
   it('plays a paused video, pauses a playing one, and follows the player', async () => {
     const player = fakePlayer();
-    render(<PlayPauseButton controller={player as unknown as SafeVideoPlayerController} />);
+    render(<PlayPauseButton controller={fakeOf<SafeVideoPlayerController>(player)} />);
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     expect(await screen.findByRole('button', { name: 'Pause' })).toBeTruthy();
     expect(player.value.isPlaying).toBe(true);

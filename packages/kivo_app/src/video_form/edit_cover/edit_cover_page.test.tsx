@@ -7,7 +7,7 @@ import { RouterProvider } from 'react-router/dom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { delay, http } from 'msw';
 import { setUpStandIn } from 'dev_backend/node';
-import { provide, ScopeProvider } from 'dovra_widgets';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
 import { ContentRepository, PhotoLibraryPermissionKey, StoryboardVttService } from 'kivo_common';
 import { lookupKivoLocalizations } from 'kivo_l10n';
 import {
@@ -129,7 +129,7 @@ async function open(options: Options = {}) {
     provide(AppServiceKeys.appNavigator, () => navigator),
     provide(AppServiceKeys.localFiles, () => localFiles),
     provide(ContentRepository, contentRepository),
-    provide(StoryboardVttService, () => storyboard as unknown as StoryboardVttService),
+    provide(StoryboardVttService, () => fakeOf<StoryboardVttService>(storyboard)),
     provide(ImagePickerAndCropper, () => new ImagePickerAndCropper(picker, new FakeImageCropper())),
     provide(PhotoLibraryPermissionKey, () => permissions),
     provide(VideoFrameExtractorKey, () => extractor),

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { fakeOf } from 'dovra_widgets';
 import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
 import { FakeGoogleSignIn, UnavailableAppleSignIn } from 'platform';
 import { describe, expect, it } from 'vitest';
@@ -12,7 +13,7 @@ import { CodeRequestErrorLoginState, RequestingCodeLoginState } from '../login_s
 describe('CodeRequestErrorBlocListener', () => {
   it('shows the unknown-account text, then the general text for another failure', async () => {
     const cubit = new LoginCubit(
-      {} as AuthRepository,
+      fakeOf<AuthRepository>({}),
       { setLoginCredentials: async () => {} },
       { google: new FakeGoogleSignIn(), apple: new UnavailableAppleSignIn() },
       () => {},

@@ -1,13 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
-import { left, right } from 'dovra_service';
+import { left, right, type Changed } from 'dovra_service';
 import { provide, ScopeProvider } from 'dovra_widgets';
-import { OtherContentException } from 'kivo_network';
+import { Comment, OtherContentException } from 'kivo_network';
 import { EmojiAwareTextEditingController, FocusNode, defaultEmojiParsers } from 'kivo_widgets';
 import { renderWithSheets } from '../../profile/widgets/profile_views_fixture';
 import { AddCommentCubit } from '../add_comment_cubit';
-import { CommentsCubit } from '../comments_cubit';
+import { CommentsCubit, type CommentsRepository } from '../comments_cubit';
+import type { ContentRepository } from '../../content/content_repository';
+import { queryResultOf } from '../../video/feed_test_fixture';
 import { AddCommentBottomSheet } from './add_comment_bottom_sheet';
 import { commentTextMaxLength } from './add_comment_text_field';
 
@@ -18,14 +20,16 @@ const encoding = {
 
 function renderComposer(answer: 'refused' | 'created') {
   const repository = {
-    commentChanges: new Subject(),
-    queryContentComments: vi.fn(async () => left({ items: [], rows: 0 })),
+    commentChanges: new Subject<Changed<Comment>>(),
+    queryContentComments: vi.fn(async () => left(queryResultOf<Comment>([], { rows: 0 }))),
     createComment: vi.fn(async () =>
-      answer === 'created' ? left({ commentId: 1 }) : right(new OtherContentException()),
+      answer === 'created'
+        ? left(Comment.fromJson({ commentId: 1 }))
+        : right(new OtherContentException()),
     ),
-  };
-  const addComment = new AddCommentCubit(101, repository as never, encoding);
-  const comments = new CommentsCubit(101, repository as never);
+  } satisfies CommentsRepository & Pick<ContentRepository, 'createComment'>;
+  const addComment = new AddCommentCubit(101, repository, encoding);
+  const comments = new CommentsCubit(101, repository);
   const controller = new EmojiAwareTextEditingController(defaultEmojiParsers);
   renderWithSheets(
     <ScopeProvider

@@ -2,13 +2,14 @@ import { cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Subject } from 'rxjs';
 import { left, right } from 'dovra_service';
-import { provide, ScopeProvider } from 'dovra_widgets';
-import { Comment, OtherContentException } from 'kivo_network';
+import { fakeOf, provide, ScopeProvider } from 'dovra_widgets';
+import { Comment, OtherContentException, OtherProfileException } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import { ContentRepository } from '../../content/content_repository';
-import { MyProfileCubit } from '../../profile/my_profile_cubit';
+import { MyProfileCubit, type MyProfileRepository } from '../../profile/my_profile_cubit';
 import { ProfileRepository } from '../../profile/profile_repository';
 import { publicProfile, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
+import { queryResultOf } from '../../video/feed_test_fixture';
 import { CommentCountCubit } from '../comment_count_cubit';
 import { ContentCommentsPreview } from './comment_slots';
 
@@ -24,7 +25,7 @@ const comment = Comment.fromJson({
 function flakyRepository(failures: { count: number; list: number }) {
   let counts = 0;
   let lists = 0;
-  return {
+  return fakeOf<ContentRepository>({
     commentChanges: new Subject(),
     commentLikeChanges: new Subject(),
     getCommentCount: vi.fn(async () =>
@@ -33,22 +34,24 @@ function flakyRepository(failures: { count: number; list: number }) {
     queryContentComments: vi.fn(async () =>
       ++lists <= failures.list
         ? right(new OtherContentException())
-        : left({ items: [comment], rows: 1 }),
+        : left(queryResultOf([comment], { rows: 1 })),
     ),
-  } as unknown as ContentRepository;
+  });
 }
 
 function renderPreview(repository: ContentRepository) {
   const myProfile = new MyProfileCubit(
     { saveCurrentRegion: async () => {}, clear: async () => {} },
-    { getMyProfile: async () => right(new Error('signed out')) } as never,
+    fakeOf<MyProfileRepository>({
+      getMyProfile: async () => right(new OtherProfileException(new Error('signed out'))),
+    }),
   );
   const count = new CommentCountCubit(101, repository);
   renderWithSheets(
     <ScopeProvider
       entries={[
         provide(ContentRepository, () => repository),
-        provide(ProfileRepository, () => ({}) as ProfileRepository),
+        provide(ProfileRepository, () => fakeOf<ProfileRepository>({})),
       ]}
     >
       <BlocValueProvider type={MyProfileCubit} value={myProfile}>

@@ -1,26 +1,34 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import { left } from 'dovra_service';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
+import { WishlistItem } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { RecordingAnalyticsService } from '../../analytics/recording_analytics_tracker';
 import { AnalyticsService } from '../../analytics/analytics_service';
-import { WishlistItemCubit } from '../wishlist_item_cubit';
+import { WishlistItemCubit, type WishlistItemRepository } from '../wishlist_item_cubit';
 import { EcommerceRepository } from '../ecommerce_repository';
 import { WishlistButton } from './wishlist_button';
+
+type Wishlist = WishlistItemRepository;
+const item = (productVariantId: number) => WishlistItem.fromJson({ productVariantId });
 
 /** A wishlist whose add answers only when the test lets it. */
 function fakeWishlist(onList: number[] = []) {
   let release: () => void = () => {};
   const repository = {
-    loadWishlistItem: vi.fn(async (id: number) => left(onList.includes(id) ? { id } : null)),
-    addWishlistItem: vi.fn(() => new Promise((resolve) => (release = () => resolve(left(null))))),
-    deleteWishlistItem: vi.fn(async () => left(null)),
-  };
+    loadWishlistItem: vi.fn<Wishlist['loadWishlistItem']>(async (id) =>
+      left(onList.includes(id) ? item(id) : null),
+    ),
+    addWishlistItem: vi.fn<Wishlist['addWishlistItem']>(
+      (id) => new Promise((resolve) => (release = () => resolve(left(item(id))))),
+    ),
+    deleteWishlistItem: vi.fn<Wishlist['deleteWishlistItem']>(async (id) => left(item(id))),
+  } satisfies Wishlist;
   return { repository, release: () => release() };
 }
 
@@ -42,7 +50,10 @@ function renderButton(
   const wrap = (id: number | null) => (
     <ThemeProvider theme={KivoTheme.light}>
       <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
-        <ValueProvider type={EcommerceRepository} read={() => repository as never}>
+        <ValueProvider
+          type={EcommerceRepository}
+          read={() => fakeOf<EcommerceRepository>(repository)}
+        >
           <ValueProvider type={AnalyticsService} read={() => analytics}>
             {provided ? (
               <BlocValueProvider type={WishlistItemCubit} value={provided}>
@@ -92,7 +103,7 @@ describe('WishlistButton', () => {
 
   it('shares a holder provided above instead of loading again', async () => {
     const wishlist = fakeWishlist([11]);
-    const provided = new WishlistItemCubit(wishlist.repository as never, 11);
+    const provided = new WishlistItemCubit(wishlist.repository, 11);
     renderButton(wishlist.repository, 11, provided);
     await waitFor(async () => expect(await heart()).toHaveAttribute('data-on-wishlist', 'true'));
     expect(wishlist.repository.loadWishlistItem).toHaveBeenCalledOnce();

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import { left, right } from 'dovra_service';
 import { Content, ContentException, type BlockedProfile, type Complaint } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
-import type { SafeVideoPlayerController } from 'safe_video_player';
+import { PlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 import type { KivoCommonCallbacks } from '../../configuration/widgets/kivo_common_configuration';
 import { BlockUserCubit } from '../../profile/block_user_cubit';
 import { l10n, renderWithSheets } from '../../profile/widgets/profile_views_fixture';
@@ -65,7 +65,7 @@ describe('ContentMoreBottomSheet', () => {
       'an own video, with a player and in a developer build',
       {
         myUsername: 'mia@kivo.test',
-        controller: {} as SafeVideoPlayerController,
+        controller: fakeOf<SafeVideoPlayerController>({}),
         environment: { isDeveloper: true, clipboard: null, popToPageBeforeDetailView: vi.fn() },
       },
       [
@@ -159,10 +159,10 @@ describe('ContentMoreBottomSheet', () => {
   it('closes itself once a play speed is chosen, and stays when the speed sheet is closed', async () => {
     const view = renderWithSheets();
     const setPlaybackSpeed = vi.fn();
-    const controller = {
-      value: { playbackSpeed: 1 },
+    const controller = fakeOf<SafeVideoPlayerController>({
+      value: { ...PlayerValue.uninitialized, playbackSpeed: 1 },
       setPlaybackSpeed,
-    } as unknown as SafeVideoPlayerController;
+    });
     const made = open(view, { controller });
     let closed = false;
     void made.result().then(() => (closed = true));

@@ -1,11 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { left, right } from 'dovra_service';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
-import { InterestInfo, ProfileException } from 'kivo_network';
+import { InterestInfo, ProfileException, type Profile } from 'kivo_network';
 import { BlocValueProvider } from 'kivo_widgets';
 import { describe, expect, it, vi } from 'vitest';
 import { InterestsCubit } from '../../profile/interests_cubit';
+import type { ProfileRepository } from '../../profile/profile_repository';
 import { MyInterestCubit } from '../my_interest_cubit';
+
+type Profiles = Pick<ProfileRepository, 'fetchInterestsTree' | 'getMyProfile'>;
+type ProfileAnswer = Awaited<ReturnType<Profiles['getMyProfile']>>;
+type TreeAnswer = Awaited<ReturnType<Profiles['fetchInterestsTree']>>;
 import { interestPillLabel } from './interest_pill';
 import { TopicPillsWidget } from './topics_pills_widget';
 
@@ -23,11 +28,11 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('MyInterestCubit', () => {
   it('offers the second level in the server’s order, then keeps it through a failed profile load', async () => {
-    const profiles = [left({}), right(failure)];
+    const profiles: ProfileAnswer[] = [left({} as Profile), right(failure)];
     const cubit = new MyInterestCubit({
       fetchInterestsTree: async () => left(tree),
-      getMyProfile: async () => profiles.shift() as never,
-    });
+      getMyProfile: async () => profiles.shift()!,
+    } satisfies Profiles);
     await settle();
     expect(cubit.state.kind).toBe('loaded');
     expect(cubit.state.interests.map((n) => n.id)).toEqual(['cleansing', 'eyes', 'lips']);
@@ -49,8 +54,8 @@ describe('the topic pills', () => {
     expect(interestPillLabel(node(json))).toBe(label);
   });
 
-  function renderPills(answers: unknown[]) {
-    const cubit = new InterestsCubit({ fetchInterestsTree: async () => answers.shift() as never });
+  function renderPills(answers: TreeAnswer[]) {
+    const cubit = new InterestsCubit({ fetchInterestsTree: async () => answers.shift()! });
     const onTap = vi.fn();
     render(
       <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>

@@ -4,6 +4,7 @@ import { Look, type MakeupAssistantFaceMappingFilter } from 'kivo_network';
 import { describe, expect, it } from 'vitest';
 import { AllLooksCubit } from './all_looks_cubit';
 import { AllLookTagsCubit } from './all_look_tags_cubit';
+import { queryResultOf } from '../../video/feed_test_fixture';
 
 const lookOf = (lookId: number, name = `Look ${lookId}`) =>
   Look.create({
@@ -36,7 +37,7 @@ function fakeRepository(
     );
     const first = filter.pager!.firstResult!;
     const items = matching.slice(first, first + filter.pager!.pageSize!);
-    return left({ items, rows: matching.length } as unknown as QueryResult<Look>);
+    return left(queryResultOf(items, { rows: matching.length }));
   };
   return {
     filters,

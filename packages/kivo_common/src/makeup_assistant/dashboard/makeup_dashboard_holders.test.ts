@@ -5,6 +5,7 @@ import {
   type FaceMappingSession,
   Look,
   LookFeaturedUser,
+  OtherProfileException,
   type MakeupAssistantFaceMappingFilter,
   type Profile,
   type SkinType,
@@ -20,6 +21,7 @@ import {
   MakeupAssistantDashboardLooksCubit,
 } from './makeup_assistant_dashboard_looks_cubit';
 import { MakeupDashboardSessionCubit } from './makeup_dashboard_session_cubit';
+import { queryResultOf } from '../../video/feed_test_fixture';
 
 const lookOf = (lookId: number | null, artist: string | null = null) =>
   Look.create({
@@ -49,7 +51,7 @@ function looksCms(tonesWithLooks: readonly (SkinType | null)[], fail = false) {
         filters.push(filter);
         if (fail) return right(new Error('CMS down'));
         const items = tonesWithLooks.includes(filter.skinTone) ? [lookOf(1), lookOf(2)] : [];
-        return left({ items, rows: items.length } as unknown as QueryResult<Look>);
+        return left(queryResultOf(items, { rows: items.length }));
       },
     },
   };
@@ -57,14 +59,13 @@ function looksCms(tonesWithLooks: readonly (SkinType | null)[], fail = false) {
 
 const profileWith = (skinType: SkinType | null, fail = false) => {
   const calls: unknown[] = [];
-  const getMyProfile = async (options?: { forceRefresh?: boolean }) => {
+  const getMyProfile: ProfileRepository['getMyProfile'] = async (options) => {
     calls.push(options);
-    return fail ? right(new Error('offline')) : left({ skinType } as Profile);
+    return fail
+      ? right(new OtherProfileException(new Error('offline')))
+      : left({ skinType } as Profile);
   };
-  return {
-    calls,
-    getMyProfile: getMyProfile as unknown as ProfileRepository['getMyProfile'],
-  };
+  return { calls, getMyProfile };
 };
 
 describe('the looks of the dashboard and of an artist', () => {

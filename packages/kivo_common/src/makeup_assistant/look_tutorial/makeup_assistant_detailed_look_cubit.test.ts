@@ -10,6 +10,7 @@ import {
 import { describe, expect, it } from 'vitest';
 import { MakeupAssistantDetailedLookCubit } from './makeup_assistant_detailed_look_cubit';
 import type { PersonalizedTips } from './makeup_assistant_detailed_look_state';
+import { queryResultOf } from '../../video/feed_test_fixture';
 
 const product = (name: string, category: 'product' | 'tool') =>
   GenericProduct.create({ name, category } as unknown as GenericProduct);
@@ -62,7 +63,7 @@ async function loaded(options: Options) {
         return Promise.resolve(looks.length > 1 ? looks.shift()! : looks[0]!);
       },
       getMakeupStepsByLookId: () =>
-        Promise.resolve(options.steps ?? left({ items: [] } as unknown as QueryResult<MakeupStep>)),
+        Promise.resolve(options.steps ?? left(queryResultOf<MakeupStep>([]))),
     },
     'brown',
   );
@@ -70,8 +71,7 @@ async function loaded(options: Options) {
   return { cubit, asked };
 }
 
-const stepsAnswer = (steps: MakeupStep[]) =>
-  left({ items: steps } as unknown as QueryResult<MakeupStep>);
+const stepsAnswer = (steps: MakeupStep[]) => left(queryResultOf(steps));
 
 describe('MakeupAssistantDetailedLookCubit loading', () => {
   it('asks for the look in the language and skin tone, then sorts and groups its steps', async () => {

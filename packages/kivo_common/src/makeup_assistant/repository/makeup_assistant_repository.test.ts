@@ -1,7 +1,16 @@
-import { ApiFailureReporter, type MakeupAssistantGraphqlClient } from 'kivo_network';
+import { fakeOf } from 'dovra_widgets';
+import {
+  ApiFailureReporter,
+  CrashlyticsWrapper,
+  MakeupAssistantFaceMappingFilter,
+  type MakeupAssistantGraphqlClient,
+  type SkinAnalyzerClient,
+  type Tag,
+} from 'kivo_network';
 import { describe, expect, it } from 'vitest';
 import { MakeupAssistantRepository } from './makeup_assistant_repository';
 import { MakeupAssistantRepositoryLookup } from './makeup_assistant_repository_lookup';
+import { queryResultOf } from '../../video/feed_test_fixture';
 
 class CountingReporter extends ApiFailureReporter {
   readonly recorded: unknown[] = [];
@@ -11,15 +20,15 @@ class CountingReporter extends ApiFailureReporter {
 }
 
 function repositoryOver(cms: Partial<MakeupAssistantGraphqlClient>, parameters: string[] = []) {
-  const reporter = new CountingReporter(undefined as never);
+  const reporter = new CountingReporter(CrashlyticsWrapper.none());
   const repository = new MakeupAssistantRepository(
-    {
+    fakeOf<SkinAnalyzerClient>({
       loadParameterBytes: (_sessionId: string, parameter: string) => {
         parameters.push(parameter);
         return Promise.resolve(new Uint8Array());
       },
-    } as never,
-    cms as MakeupAssistantGraphqlClient,
+    }),
+    fakeOf<MakeupAssistantGraphqlClient>(cms),
     { getMakeupAssistantTips: () => Promise.resolve([]) },
     reporter,
   );
@@ -30,7 +39,7 @@ describe('MakeupAssistantRepository', () => {
   it('hands a CMS failure back as it came, reported once', async () => {
     const failure = new Error('GraphQL says no');
     const { repository, reporter } = repositoryOver({ queryLook: () => Promise.reject(failure) });
-    const result = await repository.getLooksByArtist({} as never);
+    const result = await repository.getLooksByArtist(MakeupAssistantFaceMappingFilter.fromJson({}));
     expect(result).toEqual({ kind: 'right', failure });
     expect(reporter.recorded).toEqual([failure]);
   });
@@ -38,7 +47,7 @@ describe('MakeupAssistantRepository', () => {
   it('gives an empty tag list for an answer without tags, and asks overlays by the shape', async () => {
     const parameters: string[] = [];
     const { repository } = repositoryOver(
-      { queryTag: () => Promise.resolve({ items: null } as never) },
+      { queryTag: () => Promise.resolve(queryResultOf<Tag>(null)) },
       parameters,
     );
     expect(await repository.getTags()).toEqual({ kind: 'left', value: [] });

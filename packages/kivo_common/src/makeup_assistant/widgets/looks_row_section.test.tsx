@@ -1,10 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { left, right } from 'dovra_service';
-import type { QueryResult } from 'dovra_model';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import { Look } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
+import type { MakeupAssistantRepository } from '../repository/makeup_assistant_repository';
+import { queryResultOf } from '../../video/feed_test_fixture';
 import { LooksRowSection } from './looks_row_section';
+
+type Looks = MakeupAssistantRepository['getLooksByArtist'];
 
 const look = (lookId: number | null, name: string) =>
   Look.create({
@@ -17,8 +20,8 @@ const look = (lookId: number | null, name: string) =>
     skinToneAssets: [],
   } as unknown as Look);
 
-function renderRow(answer: ReturnType<typeof left> | ReturnType<typeof right>) {
-  const getLooksByArtist = vi.fn((_filter: unknown) => Promise.resolve(answer as never));
+function renderRow(answer: Awaited<ReturnType<Looks>>) {
+  const getLooksByArtist = vi.fn<Looks>(() => Promise.resolve(answer));
   const onOpenLook = vi.fn();
   const onSeeAll = vi.fn();
   render(
@@ -38,10 +41,8 @@ function renderRow(answer: ReturnType<typeof left> | ReturnType<typeof right>) {
 
 describe('LooksRowSection', () => {
   it("asks for its tag in the app's language and opens only looks with an id", async () => {
-    const page = { items: [look(4, 'Glow'), look(null, 'Draft')], rows: 2 };
-    const { getLooksByArtist, onOpenLook, onSeeAll } = renderRow(
-      left(page as unknown as QueryResult<Look>),
-    );
+    const page = queryResultOf([look(4, 'Glow'), look(null, 'Draft')], { rows: 2 });
+    const { getLooksByArtist, onOpenLook, onSeeAll } = renderRow(left(page));
     fireEvent.click(await screen.findByRole('button', { name: 'Glow' }));
     expect(screen.getByText('Draft').closest('button')).toBeNull();
     expect(onOpenLook).toHaveBeenCalledWith(expect.objectContaining({ lookId: 4 }), 'brown');

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { setUpStandIn } from 'dev_backend/node';
-import { ValueProvider } from 'dovra_widgets';
+import { ValueProvider, fakeOf } from 'dovra_widgets';
 import type { PublicProfile } from 'kivo_network';
 import {
   BlocValueProvider,
@@ -32,9 +32,9 @@ async function renderSignedIn(view: ReactNode) {
   );
   await waitFor(() => expect(myProfile.state.profile?.nickname).toBe('mia'));
   const opened: (PublicProfile | null)[] = [];
-  const callbacks = {
-    openProfile: (profile) => opened.push(profile),
-  } as Partial<KivoCommonCallbacks> as KivoCommonCallbacks;
+  const callbacks = fakeOf<KivoCommonCallbacks>({
+    openProfile: (profile) => void opened.push(profile),
+  });
   render(
     <ValueProvider type={ProfileRepository} read={() => repository}>
       <BlocValueProvider type={MyProfileCubit} value={myProfile}>

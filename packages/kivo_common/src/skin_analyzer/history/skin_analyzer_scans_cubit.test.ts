@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Pager, QueryResult } from 'dovra_model';
-import { left, right, type Either } from 'dovra_service';
+import { left, right } from 'dovra_service';
 import { AnalyzerSessionView } from 'kivo_network';
-import type { SkinAnalyzerAnalysisRepository } from '../skin_analyzer_analysis_repository';
+import { fakeOf } from 'dovra_widgets';
+import type { SkinAnalyzerAnalysisRepository as Analyses } from '../skin_analyzer_analysis_repository';
 import { SkinAnalyzerScansCubit } from './skin_analyzer_scans_cubit';
 
 const session = (index: number) =>
@@ -13,26 +14,24 @@ function serverOf(count: number) {
   let sessions = Array.from({ length: count }, (_, index) => session(index));
   const pagers: { firstResult: number | null; pageSize: number | null }[] = [];
   const repository = {
-    queryAnalysisResults: vi.fn(
-      async (pager: Pager): Promise<Either<QueryResult<AnalyzerSessionView>, Error>> => {
-        pagers.push({ firstResult: pager.firstResult, pageSize: pager.pageSize });
-        const from = pager.firstResult ?? 0;
-        const items = sessions.slice(from, from + (pager.pageSize ?? sessions.length));
-        const answer: QueryResult<AnalyzerSessionView> = {
-          ...{ fqn: null, hasMore: null, messages: null, op: null, stamp: null, took: null },
-          items,
-          rows: sessions.length,
-        };
-        return left(answer);
-      },
-    ),
-    deleteScan: vi.fn(async (sessionId: string): Promise<Either<void, Error>> => {
+    queryAnalysisResults: vi.fn<Analyses['queryAnalysisResults']>(async (pager: Pager) => {
+      pagers.push({ firstResult: pager.firstResult, pageSize: pager.pageSize });
+      const from = pager.firstResult ?? 0;
+      const items = sessions.slice(from, from + (pager.pageSize ?? sessions.length));
+      const answer: QueryResult<AnalyzerSessionView> = {
+        ...{ fqn: null, hasMore: null, messages: null, op: null, stamp: null, took: null },
+        items,
+        rows: sessions.length,
+      };
+      return left(answer);
+    }),
+    deleteScan: vi.fn<Analyses['deleteScan']>(async (sessionId) => {
       sessions = sessions.filter((item) => item.sessionId !== sessionId);
       return left(undefined);
     }),
-    loadPhotoBytes: vi.fn(),
+    loadPhotoBytes: vi.fn<Analyses['loadPhotoBytes']>(),
   };
-  const cubit = new SkinAnalyzerScansCubit(repository as unknown as SkinAnalyzerAnalysisRepository);
+  const cubit = new SkinAnalyzerScansCubit(fakeOf<Analyses>(repository));
   const ids = () => cubit.state.items?.map((item) => item.sessionId);
   return { cubit, repository, pagers, ids };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { left, right, type Either } from 'dovra_service';
+import { fakeOf } from 'dovra_widgets';
 import {
   SkinAnalyzerSurveyAnswer,
   SkinAnalyzerSurveyRemoteQuestion,
@@ -53,7 +54,7 @@ function fakeRepository(
       return failure<void>();
     },
   };
-  return { repository: repository as unknown as SkinAnalyzerSurveyRepository, calls };
+  return { repository: fakeOf<SkinAnalyzerSurveyRepository>(repository), calls };
 }
 
 function loadedCubit(questions: SkinAnalyzerSurveyRemoteQuestion[], repository = fakeRepository()) {

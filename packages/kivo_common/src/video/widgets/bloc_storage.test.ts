@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { left } from 'dovra_service';
-import type { ProviderScope } from 'dovra_widgets';
+import type { ProviderKey, ProviderScope } from 'dovra_widgets';
 import { AnalyticsService } from '../../analytics/analytics_service';
 import { ContentRepository } from '../../content/content_repository';
 import { BlocStorage } from './bloc_storage';
@@ -16,12 +16,12 @@ function scopeOf(): ProviderScope {
   const contentRepository = Object.assign(repositories.contentRepository, {
     loadEnrichedContent: async (id: number) => left(contentViewOf(id)),
   });
-  return new Map<unknown, { read: () => unknown }>([
+  return new Map<ProviderKey<unknown>, { read: () => unknown }>([
     [ContentRepository, { read: () => contentRepository }],
     [StatisticRepository, { read: () => repositories.statisticRepository }],
     [AnalyticsService, { read: () => repositories.analytics }],
     [VideoHostsKey, { read: () => videoHosts().hosts }],
-  ]) as unknown as ProviderScope;
+  ]);
 }
 
 describe('BlocStorage', () => {

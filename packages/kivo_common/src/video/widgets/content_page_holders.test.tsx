@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { left, type StateStreamable } from 'dovra_service';
+import { Cubit, left, type StateStreamable } from 'dovra_service';
 import { ScopeProvider, createProviderToken, fakeOf, provide, useRead } from 'dovra_widgets';
 import { useCubitState } from 'kivo_widgets';
 import { ContentCubit } from '../../content/content_cubit';
@@ -12,6 +12,9 @@ import { FeedPageHolderSlotsKey, type FeedPageHolderSlot } from './feed/feed_pag
 
 type Holder = StateStreamable<unknown, unknown>;
 const LikeKey = createProviderToken<Holder>('Like');
+
+/** A holder that only says whose it is. */
+class MarkedHolder extends Cubit<string> {}
 
 function ContentTitle() {
   const state = useCubitState(useRead(ContentCubit));
@@ -33,7 +36,7 @@ function renderWrapper(options: { contentView?: boolean; handedLike?: Holder } =
     extraKey: 'likeCubit',
     belongsTo: () => true,
     create: () => {
-      const made = { state: 'own', close: async () => {} } as unknown as Holder;
+      const made = new MarkedHolder('own');
       created.push(made);
       return made;
     },
@@ -73,7 +76,7 @@ describe('the content page holders', () => {
   });
 
   it('load the content at once without a view, and use a handed-over holder', async () => {
-    const handed = { state: 'handed', close: async () => {} } as unknown as Holder;
+    const handed = new MarkedHolder('handed');
     const page = renderWrapper({ handedLike: handed });
     expect(await screen.findByText('Video 101')).toBeTruthy();
     expect(page.loadEnrichedContent).toHaveBeenCalledTimes(1);

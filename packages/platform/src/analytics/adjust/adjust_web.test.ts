@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type AdjustSdk from '@adjustcom/adjust-web-sdk';
 import type { AdjustAttribution, AdjustConfig } from './adjust';
-import { WebAdjust } from './adjust_web';
+import { WebAdjust, type AdjustModule } from './adjust_web';
 
 type InitOptions = AdjustSdk.InitOptions;
 
 function fakeSdk() {
   const sdk = {
     initSdk: vi.fn<(options: InitOptions) => void>(),
-    trackEvent: vi.fn(async () => {}),
-  };
-  return { sdk, load: vi.fn(async () => sdk as unknown as typeof AdjustSdk) };
+    trackEvent: vi.fn<AdjustModule['trackEvent']>(async () => {}),
+  } satisfies AdjustModule;
+  return { sdk, load: vi.fn(async (): Promise<AdjustModule> => sdk) };
 }
 
 function config(overrides: Partial<AdjustConfig> = {}): AdjustConfig {
@@ -71,8 +71,8 @@ describe('WebAdjust', () => {
     const { sdk } = fakeSdk();
     let loaded!: () => void;
     const load = () =>
-      new Promise<typeof AdjustSdk>((resolve) => {
-        loaded = () => resolve(sdk as unknown as typeof AdjustSdk);
+      new Promise<AdjustModule>((resolve) => {
+        loaded = () => resolve(sdk);
       });
     const adjust = new WebAdjust(load);
     adjust.trackEvent({ eventToken: 'early1', callbackParameters: {}, partnerParameters: {} });

@@ -1,7 +1,8 @@
 import type AdjustSdk from '@adjustcom/adjust-web-sdk';
 import type { Adjust, AdjustConfig, AdjustEvent } from './adjust';
 
-type AdjustModule = typeof AdjustSdk;
+/** The part of the SDK the calls use; tests hand in a stand-in of just this. */
+export type AdjustModule = Pick<typeof AdjustSdk, 'initSdk' | 'trackEvent'>;
 type SdkAttribution = Parameters<NonNullable<AdjustSdk.InitOptions['attributionCallback']>>[1];
 type SdkParams = NonNullable<AdjustSdk.EventParams['callbackParams']>;
 

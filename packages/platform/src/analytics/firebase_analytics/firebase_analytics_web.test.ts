@@ -1,18 +1,20 @@
 import type * as AnalyticsModule from 'firebase/analytics';
 import { describe, expect, it, vi } from 'vitest';
 import { createFakePlatform } from '../../platform_services';
-import { WebFirebaseAnalytics } from './firebase_analytics_web';
+import {
+  WebFirebaseAnalytics,
+  type AnalyticsSdk,
+  type LoadedClient,
+} from './firebase_analytics_web';
 
 const options = { apiKey: 'key', projectId: 'kivo', appId: 'app' };
 
 function sdkStub() {
-  const sdk = { logEvent: vi.fn(), setUserId: vi.fn() };
+  const sdk = { logEvent: vi.fn(), setUserId: vi.fn() } satisfies AnalyticsSdk;
+  // An opaque handle: the calls only pass it back to the SDK.
   const instance = {} as AnalyticsModule.Analytics;
-  return {
-    sdk,
-    client: { sdk: sdk as unknown as typeof AnalyticsModule, instance },
-    instance,
-  };
+  const client: LoadedClient = { sdk, instance };
+  return { sdk, client, instance };
 }
 
 describe('WebFirebaseAnalytics', () => {

@@ -2,9 +2,10 @@ import type { FirebaseOptions } from 'firebase/app';
 import type * as AnalyticsModule from 'firebase/analytics';
 import type { AnalyticsParameters, FirebaseAnalytics } from './firebase_analytics';
 
-type AnalyticsSdk = typeof AnalyticsModule;
+/** The part of the SDK the calls use; tests hand in a stand-in of just this. */
+export type AnalyticsSdk = Pick<typeof AnalyticsModule, 'logEvent' | 'setUserId'>;
 
-interface LoadedClient {
+export interface LoadedClient {
   readonly sdk: AnalyticsSdk;
   readonly instance: AnalyticsModule.Analytics;
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { Mixpanel as MixpanelSdk } from 'mixpanel-browser';
-import { stripAddressQueries, WebMixpanel } from './mixpanel_web';
+import { stripAddressQueries, WebMixpanel, type MixpanelSdkCalls } from './mixpanel_web';
 
 function fakeSdk() {
   const sdk = {
@@ -11,8 +10,8 @@ function fakeSdk() {
     identify: vi.fn(),
     reset: vi.fn(),
     people: { set: vi.fn() },
-  };
-  return { sdk, load: vi.fn(async () => sdk as unknown as MixpanelSdk) };
+  } satisfies MixpanelSdkCalls;
+  return { sdk, load: vi.fn(async (): Promise<MixpanelSdkCalls> => sdk) };
 }
 
 describe('WebMixpanel', () => {

@@ -19,12 +19,18 @@ export function stripAddressQueries(payload: BeforeSendHookPayload): BeforeSendH
   return { ...payload, properties };
 }
 
+/** The part of the SDK the calls use; tests hand in a stand-in of just this. */
+export type MixpanelSdkCalls = Pick<
+  MixpanelSdk,
+  'init' | 'set_config' | 'track' | 'register' | 'identify' | 'reset'
+> & { readonly people: Pick<MixpanelSdk['people'], 'set'> };
+
 /** The vendor's browser SDK, loaded with `init` so that builds without a project never fetch it. */
 export class WebMixpanel implements Mixpanel {
-  private sdk: MixpanelSdk | null = null;
+  private sdk: MixpanelSdkCalls | null = null;
 
   constructor(
-    private readonly load: () => Promise<MixpanelSdk> = async () =>
+    private readonly load: () => Promise<MixpanelSdkCalls> = async () =>
       (await import('mixpanel-browser')).default,
   ) {}
 

@@ -8,7 +8,7 @@ import {
   FacemapTextureService,
   facemapDocumentIds,
 } from 'kivo_ar';
-import type { HttpClient } from 'kivo_network';
+import { HttpClient, type HttpTransport, type RequestOptions } from 'kivo_network';
 import { InMemoryPreferenceBackend, InMemoryTemporaryFiles, PreferenceStore } from 'platform';
 import { FacemapArtistStorage } from './facemap_artist_storage';
 import { FacemapStudioCubit, type FacemapStudioServices } from './facemap_studio_cubit';
@@ -25,15 +25,21 @@ async function setUp(options: { resolve?: (documentId: string) => Promise<string
   const files = new InMemoryTemporaryFiles();
   const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
   const downloads: string[] = [];
-  const http = {
-    get: (url: string) => {
+  const cms = {
+    send: async (requestOptions: RequestOptions) => {
+      const url = requestOptions.path;
       downloads.push(url);
       const kind = /\/(\w+)\.zip$/.exec(url)![1]!;
-      return Promise.resolve({
+      return {
         data: baseArchive(kind, kind === 'eyelashes' ? 'eyelashes.png' : 'makeup.png'),
-      });
+        status: 200,
+        statusMessage: 'OK',
+        headers: {},
+        requestOptions,
+      };
     },
-  } as unknown as HttpClient;
+  } satisfies HttpTransport;
+  const http = new HttpClient({ baseUrl: 'https://cms.test/api' }, cms);
   const kindOf = Object.fromEntries(Object.entries(facemapDocumentIds).map(([k, v]) => [v, k]));
   const strapi = {
     resolveDownloadUrl:

@@ -4,6 +4,7 @@ import type { QueryResult } from 'dovra_model';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { ContentView } from 'kivo_network';
 import { describe, expect, it, vi } from 'vitest';
+import { fakeOf } from 'dovra_widgets';
 import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
@@ -39,7 +40,7 @@ function renderSection(cubit: ScriptedContents, onMoreTap?: () => void) {
   const callbacks = { pushContentStreamDetails: vi.fn(), pushPreRoll: vi.fn() };
   render(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
-      <KivoCommonConfiguration callbacks={callbacks as unknown as KivoCommonCallbacks}>
+      <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>(callbacks)}>
         <ContentListWidget
           title="New on KIVO"
           homeContentBloc={cubit}

@@ -3,6 +3,7 @@ import { DateTimeFactory } from 'dovra_service';
 import { KivoLocalizationsProvider, lookupKivoLocalizations } from 'kivo_l10n';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { fakeOf } from 'dovra_widgets';
 import {
   KivoCommonConfiguration,
   type KivoCommonCallbacks,
@@ -39,7 +40,7 @@ function renderTile(
   const l10n = lookupKivoLocalizations(options.language ?? 'en');
   let tree = (
     <KivoLocalizationsProvider value={l10n}>
-      <KivoCommonConfiguration callbacks={callbacks as unknown as KivoCommonCallbacks}>
+      <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>(callbacks)}>
         {tile}
       </KivoCommonConfiguration>
     </KivoLocalizationsProvider>

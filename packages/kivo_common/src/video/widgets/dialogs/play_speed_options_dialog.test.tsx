@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fakeOf } from 'dovra_widgets';
 import { SafeVideoPlayerController } from 'safe_video_player';
 import { describe, expect, it, vi } from 'vitest';
 import { l10n, renderWithSheets } from '../../../profile/widgets/profile_views_fixture';
@@ -7,7 +8,7 @@ import { PlaySpeedOptionsDialog } from './play_speed_options_dialog';
 function playerAt(speed: number) {
   const value = { ...SafeVideoPlayerController.nonInteractive().value, playbackSpeed: speed };
   const setPlaybackSpeed = vi.fn();
-  const controller = { value, setPlaybackSpeed } as unknown as SafeVideoPlayerController;
+  const controller = fakeOf<SafeVideoPlayerController>({ value, setPlaybackSpeed });
   return { controller, setPlaybackSpeed };
 }
 

@@ -5,11 +5,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit, left, right } from 'dovra_service';
 import { ValueProvider, fakeOf } from 'dovra_widgets';
 import {
+  ContentFilter,
   ContentProduct,
+  OtherContentException,
   ProductVariant,
   type ContentProductFilter,
   type Product,
 } from 'kivo_network';
+
+const offline = () => right(new OtherContentException({ exception: new Error('offline') }));
 import { BlocValueProvider, KivoSheetHost, useKivoSheets } from 'kivo_widgets';
 import { AnalyticsService } from '../../../analytics/analytics_service';
 import { RecordingAnalyticsService } from '../../../analytics/recording_analytics_tracker';
@@ -86,7 +90,7 @@ function renderWith(
   const cart = fakeOf<CartCubit>(
     Object.assign(new StillCubit(new CartState({ isLoading: false })), { addProductToCart }),
   );
-  const products = new ProductFromContentCubit(server.repository, 101, {} as never);
+  const products = new ProductFromContentCubit(server.repository, 101, ContentFilter.fromJson({}));
   const view = renderTile(child, {
     ...surroundings,
     extra: (inner) => (
@@ -160,9 +164,9 @@ describe('FeaturedProductsInVideoList', () => {
     empty.unmount();
 
     const failing = fakeOf<ContentRepository>({
-      getProductFromContent: async () => right(new Error('offline') as never),
+      getProductFromContent: async () => offline(),
     });
-    const cubit = new ProductFromContentCubit(failing, 101, {} as never);
+    const cubit = new ProductFromContentCubit(failing, 101, ContentFilter.fromJson({}));
     renderWith(
       [],
       <BlocValueProvider type={ProductFromContentCubit} value={cubit}>
@@ -194,8 +198,7 @@ describe('FeaturedProductsInVideoList', () => {
     await toggle();
     const answer = server.repository.getProductFromContent.bind(server.repository);
     let fail = true;
-    server.repository.getProductFromContent = async (filter) =>
-      fail ? right(new Error('offline') as never) : answer(filter);
+    server.repository.getProductFromContent = async (filter) => (fail ? offline() : answer(filter));
     const list = await openList();
     const retry = await within(list).findByRole('button', { name: 'Try Again' });
     fail = false;

@@ -36,7 +36,7 @@ function Frame(props: { children: ReactNode }) {
     <KivoLocalizationsProvider value={l10n}>
       <StyledSnackBarHost>
         <KivoSheetHost>
-          <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+          <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
             {props.children}
           </KivoCommonConfiguration>
         </KivoSheetHost>
@@ -196,7 +196,7 @@ describe('CaptionButton', () => {
   });
 
   it('announces each track it is switched to, and nothing when switched off', () => {
-    const subtitles = new SubtitleController(() => undefined, 'a.m3u8', {} as HttpClient);
+    const subtitles = new SubtitleController(() => undefined, 'a.m3u8', fakeOf<HttpClient>({}));
     const tracks = new Map([
       ['en', track('en', 'English')],
       ['de', track('de', 'Deutsch')],

@@ -48,9 +48,8 @@ function renderFeed(
     provide(AnalyticsService, () => repositories.analytics),
     provide(VideoHostsKey, () => videoHosts().hosts),
     provide(MyProfileCubit, () => fakeOf<MyProfileCubit>({ state: LoadingMyProfileState })),
-    provide(
-      CurrentUserRegionRepository,
-      () => ({ loadCurrentRegion: () => 'DE' }) as CurrentUserRegionRepository,
+    provide(CurrentUserRegionRepository, () =>
+      fakeOf<CurrentUserRegionRepository>({ loadCurrentRegion: () => 'DE' }),
     ),
     provide(InfiniteVideoBloc, () => fakeOf<InfiniteVideoBloc>(bloc)),
   ];
@@ -60,7 +59,7 @@ function renderFeed(
     <KivoLocalizationsProvider value={lookupKivoLocalizations('en')}>
       <StyledSnackBarHost>
         <KivoSheetHost>
-          <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+          <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
             <ScopeProvider entries={entries}>
               <PlaybackFeedWidget
                 pagedState={PagedState.loaded(viewsOf(...ids), true)}

@@ -66,7 +66,7 @@ async function renderPlayer(options: { failed?: boolean } = {}) {
   );
   render(
     <KivoLocalizationsProvider value={l10n}>
-      <KivoCommonConfiguration callbacks={{} as KivoCommonCallbacks}>
+      <KivoCommonConfiguration callbacks={fakeOf<KivoCommonCallbacks>({})}>
         <ContentForYouVideoPlayerView
           contentView={contentViewOf(101, {
             author: { username: 'mia@kivo.test', nickname: 'mia' },
