@@ -37,6 +37,19 @@ test("a refused interest tree on an interest's address shows the error view, who
   await expect(page.getByRole('heading', { name: 'Make-up', level: 1 })).toBeVisible();
 });
 
+test("an interest's error view opened on its address goes home from its back control", async ({
+  page,
+}) => {
+  await storeSession(page, 'glowlab');
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/profile-service/profiles/interest/tree'] },
+  });
+  await page.goto('/interest-details?interest-id=makeup');
+  await expect(page.getByRole('button', { name: 'Retry' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL(/\/home$/);
+});
+
 test('editing interests saves the chosen ones, and a failed save can be sent again', async ({
   page,
 }) => {

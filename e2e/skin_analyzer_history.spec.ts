@@ -137,6 +137,46 @@ test('the parameter sheet scrolls from the keyboard', async ({ page }) => {
   await expect.poll(() => sheet.evaluate((e) => e.scrollTop)).toBeGreaterThan(0);
 });
 
+test('a parameters address whose session is refused shows the error view, whose retry opens it', async ({
+  page,
+}) => {
+  await signInWithFlags(page, true);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/skin-analyzer-service/analyzer/session'] },
+  });
+  await page.goto(
+    '/discovery/skin-analyzer-parameters?session-id=sa-seed-1&skin-analyzer-parameter=texture',
+  );
+  const retry = page.getByRole('button', { name: 'Retry' });
+  await expect(retry).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await retry.click();
+  await expect(page.getByTestId('parameter-card')).toContainText('58');
+});
+
+test("an older scan's photo that cannot be read shows as missing, and is read again when next opened", async ({
+  page,
+}) => {
+  await signInWithFlags(page, false);
+  await page.request.put('/api/stand-in/refused-requests', {
+    data: { paths: ['/skin-analyzer-service/analyzer/session/result'] },
+  });
+  await page.goto('/discovery/skin-analyzer-result-list');
+  const older = entries(page).nth(1);
+  const expand = older.getByRole('button', { name: 'Previous Scan Results' });
+  await expand.click();
+  await expect(older.getByRole('img', { name: 'Unexpected interruption.' })).toBeVisible();
+  await expect(older.getByRole('progressbar')).toHaveCount(0);
+
+  await page.request.put('/api/stand-in/refused-requests', { data: { paths: [] } });
+  await expand.click();
+  await expand.click();
+  const photo = older.locator('img[src^="blob:"]');
+  await expect(photo).toHaveJSProperty('complete', true);
+  expect((await photo.boundingBox())?.width).toBeGreaterThan(30);
+});
+
 test('a failed history load shows the error view, and its retry loads the list', async ({
   page,
 }) => {

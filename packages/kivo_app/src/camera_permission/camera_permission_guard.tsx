@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Logger } from 'dovra_service';
+import { left, Logger, right } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
-import { SafeCircularProgressIndicator, useMounted } from 'kivo_widgets';
+import { SafeCircularProgressIndicator, TriStateView, useLoadOnce } from 'kivo_widgets';
 import { AppKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
 import type { CameraPermissionContextName } from './camera_permission_context_name';
@@ -21,39 +21,38 @@ export function CameraPermissionGuard(props: {
 }) {
   const service = useRead(AppKeys.cameraPermissionService);
   const navigator = useAppNavigator();
-  const mounted = useMounted();
-  const [check, setCheck] = useState<'checking' | 'granted' | 'failed'>('checking');
-  const [attempt, setAttempt] = useState(0);
+  // Gone once the view has left, from the first read on (before any effect of this view ran).
+  const [life] = useState(() => ({ gone: false }));
+  useEffect(() => () => void (life.gone = true), [life]);
   const { context } = props;
-
-  useEffect(() => {
-    let current = true;
-    ensureCameraAccess({
-      service,
-      isMounted: () => current && mounted.current,
-      onGranted: () => setCheck('granted'),
-      onRefused: () => replaceWithCameraPermissionPage(navigator, context),
-    }).catch((error: unknown) => {
+  const check = useLoadOnce(async () => {
+    try {
+      const outcome = await ensureCameraAccess({
+        service,
+        isMounted: () => !life.gone,
+        onGranted: () => undefined,
+        onRefused: () => replaceWithCameraPermissionPage(navigator, context),
+      });
+      return left(outcome);
+    } catch (error) {
       log.warning('The camera permission could not be read', error);
-      if (current) setCheck('failed');
-    });
-    return () => {
-      current = false;
-    };
-  }, [service, navigator, mounted, context, attempt]);
+      return right(error);
+    }
+  }, context);
 
-  if (check === 'granted') return <>{props.children}</>;
-  if (check === 'failed') {
-    return (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => {
-          setCheck('checking');
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
+  return (
+    <TriStateView
+      holder={check}
+      retry={() => check.reload()}
+      // After a refusal the permission page is on its way; the spinner stays until then.
+      builder={(outcome) => (outcome === 'granted' ? <>{props.children}</> : <Checking />)}
+      errorView={(retry) => <KivoErrorScreen withAppBar onRetry={retry} />}
+      loadingView={<Checking />}
+    />
+  );
+}
+
+function Checking() {
   return (
     <Box sx={{ height: '100dvh', display: 'grid', placeItems: 'center' }}>
       <SafeCircularProgressIndicator />

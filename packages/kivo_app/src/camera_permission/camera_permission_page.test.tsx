@@ -49,8 +49,16 @@ async function open(options: {
   answer?: PermissionStatus;
   entries: string[];
   context?: CameraPermissionContextName;
+  /** The status reads fail until this is set to false. */
+  statusFails?: { failing: boolean };
 }) {
   const permissions = new FakePermissions({ camera: options.camera });
+  const { statusFails } = options;
+  if (statusFails) {
+    const status = permissions.status.bind(permissions);
+    permissions.status = (permission) =>
+      statusFails.failing ? Promise.reject(new Error('no answer')) : status(permission);
+  }
   if (options.answer) permissions.requestAnswers.set('camera', options.answer);
   router = createMemoryRouter(
     [
@@ -249,13 +257,10 @@ describe('the mirror sign-in scanner behind the gate', () => {
   });
 
   it('offers a retry when the permission cannot be read', async () => {
-    const { permissions } = await open({ camera: 'granted', entries: [scannerPath] });
-    const status = permissions.status.bind(permissions);
-    let fail = true;
-    permissions.status = (permission) =>
-      fail ? Promise.reject(new Error('no answer')) : status(permission);
+    const statusFails = { failing: true };
+    await open({ camera: 'granted', entries: [scannerPath], statusFails });
     const retry = await screen.findByRole('button', { name: 'Retry' });
-    fail = false;
+    statusFails.failing = false;
     await userEvent.click(retry);
     expect(await screen.findByRole('button', { name: 'Scanned' })).toBeInTheDocument();
   });

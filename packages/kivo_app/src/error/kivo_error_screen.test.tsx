@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
-import { MemoryRouter } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ValueProvider } from 'dovra_widgets';
 import { UserSettingsCubit } from 'kivo_common';
@@ -25,6 +25,7 @@ import { storeSignedInSession } from '../testing/signed_in_session';
 import { ErrorHooks } from './error_hooks';
 import { KivoErrorBoundary } from './kivo_error_boundary';
 import { KivoErrorScreen } from './kivo_error_screen';
+import { locationOf } from '../routing/route_table';
 
 let platform: FakePlatformServices;
 let preferences: PreferenceStore;
@@ -34,12 +35,12 @@ async function openPreferences(initial: Record<string, unknown> = {}) {
   preferences = await PreferenceStore.open(platform.preferences);
 }
 
-function Providers(props: { children: ReactNode; l10n?: KivoLocalizations }) {
+function Providers(props: { children: ReactNode; l10n?: KivoLocalizations; at?: string }) {
   const content = (
     <ValueProvider type={AppServiceKeys.clipboard} read={() => platform.clipboard}>
       <BlocProvider type={UserSettingsCubit} create={() => new UserSettingsCubit(preferences)}>
         <StyledSnackBarHost>
-          <MemoryRouter>{props.children}</MemoryRouter>
+          <MemoryRouter initialEntries={[props.at ?? '/']}>{props.children}</MemoryRouter>
         </StyledSnackBarHost>
       </BlocProvider>
     </ValueProvider>
@@ -104,6 +105,20 @@ describe('KivoErrorScreen', () => {
     expect(onRetry).toHaveBeenCalledOnce();
     expect(screen.getByText('Could not load')).toBeVisible();
     expect(screen.queryByRole('button', { name: 'Back to the App' })).toBeNull();
+  });
+
+  it('opened on its address with a retry, goes home from its back control', async () => {
+    render(
+      <Providers at="/interest-details?interest-id=makeup">
+        <Routes>
+          <Route path={locationOf('home')} element={<p>Home page</p>} />
+          <Route path="*" element={<KivoErrorScreen withAppBar onRetry={() => {}} />} />
+        </Routes>
+      </Providers>,
+    );
+    expect(screen.queryByRole('button', { name: 'Back to the App' })).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Home page')).toBeVisible();
   });
 
   it('shows the details after the tenth tap on the picture, not the ninth, and copies them', async () => {

@@ -87,7 +87,8 @@ function ErrorScreenFrame(
         flexDirection: 'column',
       }}
     >
-      <KivoAppBar onBack={props.onBack} />
+      {/* Opened on its address there is nothing to go back to: the back control goes home. */}
+      <KivoAppBar onBack={props.onBack ?? (() => void goHome())} />
       <Box component="main" sx={{ flex: 1, display: 'flex', flexDirection: 'column' }}>
         {content}
       </Box>

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NavigationType, UNSAFE_LocationContext } from 'react-router';
 import { RouterProvider } from 'react-router/dom';
-import { AuthLoadingState, AuthStateNotifier } from 'kivo_common';
+import { AuthLoadingState, AuthStateNotifier, forgetSignedOutUser } from 'kivo_common';
 import { Content, InterestInfo, PublicProfile } from 'kivo_network';
 import { testFlavor } from '../testing/test_flavor';
 import { appNavigatorOf, RouterBuilder, type AppRouter } from './app_router';
@@ -282,6 +282,28 @@ describe('AppNavigator', () => {
     // Nothing is left below: a step back cannot reach the pages that were there.
     await act(() => navigator.pop());
     expect(await settled(router)).toBe('/interest-details');
+  });
+});
+
+describe('extras at sign-out', () => {
+  it('are forgotten, so the next user finds none on the entries of the last', async () => {
+    const { router } = build(['/home'], signedInWith('mia'));
+    await settled(router);
+    const navigator = appNavigatorOf(router);
+    await act(() =>
+      navigator.push('interestDetails', { extra: InterestInfo.fromJson({ id: 'makeup' }) }),
+    );
+    await settled(router);
+    expect(extraOf(router.state.location)).toEqual(InterestInfo.fromJson({ id: 'makeup' }));
+
+    forgetSignedOutUser();
+    expect(extraOf(router.state.location)).toBeUndefined();
+    // An extra handed over after the sign-out is kept as before.
+    await act(() =>
+      navigator.push('interestDetails', { extra: InterestInfo.fromJson({ id: 'lips' }) }),
+    );
+    await settled(router);
+    expect(extraOf(router.state.location)).toEqual(InterestInfo.fromJson({ id: 'lips' }));
   });
 });
 

@@ -1,5 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { UNSAFE_LocationContext, type DataRouter as Router, type Location } from 'react-router';
+import { forgetAtSignOut } from 'kivo_common';
 import {
   locationOfParts,
   type LocationParts,
@@ -15,6 +16,8 @@ import { RouteStateExtension } from './route_args';
  */
 const extras = new Map<string, unknown>();
 let nextExtraId = 0;
+// Extras hold the signed-in user's records (a profile, an order, a draft): none outlives them.
+forgetAtSignOut(() => extras.clear());
 
 interface ExtraRef {
   readonly kivoExtraId: string;

@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { left } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
+import { useCubitState, useLoadOnce } from 'kivo_widgets';
 import { AppServiceKeys } from '../app_service_keys';
 
 /**
@@ -8,17 +9,12 @@ import { AppServiceKeys } from '../app_service_keys';
  */
 export function useUploadRoad(): { load: 'loading' | 'ready' | 'failed'; retry: () => void } {
   const loadUploads = useRead(AppServiceKeys.uploads);
-  const [load, setLoad] = useState<'loading' | 'ready' | 'failed'>('loading');
-  const start = useCallback(() => {
-    loadUploads().then(
-      () => setLoad('ready'),
-      () => setLoad('failed'),
-    );
-  }, [loadUploads]);
-  useEffect(start, [start]);
-  const retry = useCallback(() => {
-    setLoad('loading');
-    start();
-  }, [start]);
-  return { load, retry };
+  // The road is the app's, loaded once for the page whatever its provider hands out.
+  const holder = useLoadOnce(async () => {
+    await loadUploads();
+    return left(true);
+  });
+  const state = useCubitState(holder);
+  const load = state.kind === 'error' ? 'failed' : state.kind === 'loaded' ? 'ready' : 'loading';
+  return { load, retry: () => holder.reload() };
 }

@@ -1,7 +1,8 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
 import { arSdkResources, type ArPlayerView, type ArSdk, type ArSdkManager } from 'platform';
-import { SafeCircularProgressIndicator, SensitiveBox } from 'kivo_widgets';
+import { NotImplementedYet, SafeCircularProgressIndicator, SensitiveBox } from 'kivo_widgets';
 
 export interface AREffectsWidgetProps {
   readonly sdk: ArSdk;
@@ -22,22 +23,35 @@ export interface AREffectsWidgetProps {
 export function AREffectsWidget(props: AREffectsWidgetProps) {
   const { sdk, licenceKey } = props;
   const [parts] = useState(() => ({ view: sdk.createPlayerView(), manager: sdk.createManager() }));
-  const [initialised, setInitialised] = useState(false);
+  const [started, setStart] = useState<'starting' | 'ready' | 'failed'>('starting');
+  const initialised = started === 'ready';
   const setUp = useRef(false);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
   const log = (line: string) => (latest.current.log ?? (() => undefined))(line);
+  const theme = useTheme();
 
-  useEffect(() => {
-    let live = true;
+  const live = useRef(false);
+  const start = () =>
     parts.manager.initialize(arSdkResources, licenceKey, 'info').then(
-      () => live && setInitialised(true),
-      (error: unknown) => log(`Face Mapping initialization error: ${String(error)}`),
+      () => live.current && setStart('ready'),
+      (error: unknown) => {
+        log(`Face Mapping initialization error: ${String(error)}`);
+        // A start that failed says so and can be tried again, rather than spinning on.
+        if (live.current) setStart('failed');
+      },
     );
+  const retry = () => {
+    setStart('starting');
+    start();
+  };
+  useEffect(() => {
+    live.current = true;
+    start();
     return () => {
-      live = false;
+      live.current = false;
       void parts.manager.closeCamera().catch(() => undefined);
       void parts.manager.stopPlayer().catch(() => undefined);
       void parts.manager.deinitialize().catch(() => undefined);
@@ -81,6 +95,8 @@ export function AREffectsWidget(props: AREffectsWidgetProps) {
       >
         {initialised ? (
           <PlayerView view={parts.view} onCreated={(view) => void onPlatformViewCreated(view)} />
+        ) : started === 'failed' ? (
+          <NotImplementedYet contentColor={theme.palette.common.white} onRetry={retry} />
         ) : (
           <SafeCircularProgressIndicator />
         )}

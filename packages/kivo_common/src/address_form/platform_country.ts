@@ -18,9 +18,29 @@ const names = {
  * The country list of the address form, from the maintained ISO country and telephone data:
  * loaded with the form, only in the language asked for, never with the first page.
  */
-export async function loadCountryList(
+export function loadCountryList(
   language: CountryListLanguage,
 ): Promise<readonly PlatformCountry[]> {
+  let loading = lists.get(language);
+  if (!loading) {
+    const started = readCountryList(language);
+    lists.set(language, started);
+    // A failed load (a chunk that did not arrive) is dropped, so the next ask tries again.
+    started.catch(() => {
+      if (lists.get(language) === started) lists.delete(language);
+    });
+    loading = started;
+  }
+  return loading;
+}
+
+/**
+ * The lists, one per language, kept for the app's whole run: they are the same for every user,
+ * so a sign-out has nothing of them to forget.
+ */
+const lists = new Map<CountryListLanguage, Promise<readonly PlatformCountry[]>>();
+
+async function readCountryList(language: CountryListLanguage): Promise<readonly PlatformCountry[]> {
   const [countries, locale, phone] = await Promise.all([
     import('i18n-iso-countries'),
     names[language](),

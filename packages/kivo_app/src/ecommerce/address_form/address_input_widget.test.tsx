@@ -1,12 +1,13 @@
 import { ThemeProvider } from '@mui/material/styles';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { BehaviorSubject } from 'rxjs';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { left, right } from 'dovra_service';
 import { provide, ScopeProvider, fakeOf } from 'dovra_widgets';
 import {
   AddressManagementCubit,
   GooglePlacesRepository,
+  loadCountryList,
   MyProfileCubit,
   type EcommerceRepository,
   type MyProfileState,
@@ -15,12 +16,25 @@ import {
   AddressValidationResult,
   KivoAddress,
   OtherEcommerceException,
+  OtherProfileException,
   Profile,
   USStateRepository,
 } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
 import { BlocValueProvider, StyledSnackBarHost } from 'kivo_widgets';
+import type * as KivoCommon from 'kivo_common';
 import { AddressInputWidget } from './address_input_widget';
+
+vi.mock('kivo_common', async (importOriginal) => {
+  const actual = await importOriginal<typeof KivoCommon>();
+  return { ...actual, loadCountryList: vi.fn(actual.loadCountryList) };
+});
+
+const refusedProfile: MyProfileState = { kind: 'error', exception: new OtherProfileException() };
+const loadedProfile: MyProfileState = {
+  kind: 'loaded',
+  profile: Profile.fromJson({ regionId: 'DE' }) as Profile,
+};
 
 const stored = KivoAddress.fromJson({
   addressId: 3,
@@ -36,7 +50,7 @@ const stored = KivoAddress.fromJson({
 });
 
 /** The editor's section over a store that fails first, then succeeds. */
-function show() {
+function show(profileStates: readonly MyProfileState[] = [loadedProfile]) {
   const sent: KivoAddress[] = [];
   const repository = fakeOf<EcommerceRepository>({
     updateAddress: async (address: KivoAddress) => {
@@ -45,14 +59,17 @@ function show() {
     },
   });
   const management = new AddressManagementCubit(repository);
-  const profileState: MyProfileState = {
-    kind: 'loaded',
-    profile: Profile.fromJson({ regionId: 'DE' }) as Profile,
-  };
+  const profileStream = new BehaviorSubject(profileStates[0]!);
+  const laterProfiles = profileStates.slice(1);
   const profile = fakeOf<MyProfileCubit>({
-    state: profileState,
-    stream: new BehaviorSubject(profileState).asObservable(),
-    load: async () => {},
+    get state() {
+      return profileStream.value;
+    },
+    stream: profileStream.asObservable(),
+    load: vi.fn(async () => {
+      const next = laterProfiles.shift();
+      if (next) profileStream.next(next);
+    }),
   });
   const places = fakeOf<GooglePlacesRepository>({
     getAutocompletePredictions: async () => [],
@@ -82,7 +99,7 @@ function show() {
       </StyledSnackBarHost>
     </ThemeProvider>,
   );
-  return { sent };
+  return { sent, profile };
 }
 
 describe('AddressInputWidget', () => {
@@ -99,5 +116,22 @@ describe('AddressInputWidget', () => {
       'Hauptstraße 5',
       'Hauptstraße 5',
     ]);
+  });
+
+  it.each<[string, () => MyProfileState[]]>([
+    [
+      'the country list',
+      () => {
+        vi.mocked(loadCountryList).mockRejectedValueOnce(new Error('chunk did not arrive'));
+        return [loadedProfile];
+      },
+    ],
+    ['the profile', () => [refusedProfile, refusedProfile, loadedProfile]],
+  ])('shows the error view when %s cannot be read, and the form after a retry', async (_, set) => {
+    show(set());
+    const alert = await screen.findByRole('alert');
+    await act(async () => void fireEvent.click(within(alert).getByRole('button')));
+    expect(await screen.findByRole('button', { name: 'Save' })).toBeInTheDocument();
+    expect(screen.queryByRole('alert')).toBeNull();
   });
 });

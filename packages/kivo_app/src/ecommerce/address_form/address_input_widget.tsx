@@ -14,6 +14,8 @@ import {
   BlocProvider,
   KivoButton,
   MoreItemsLoader,
+  NotImplementedYet,
+  TriStateView,
   useBlocListener,
   useCubitState,
   useStyledSnackBar,
@@ -38,14 +40,34 @@ const loader = <MoreItemsLoader size={24} padding={{ top: 24, bottom: 24 }} />;
 export function AddressInputWidget(props: AddressInputWidgetProps) {
   const l10n = useKivoLocalizations();
   const countries = useCountryList(l10n.localeName);
+  return (
+    <TriStateView
+      holder={countries}
+      retry={() => countries.reload()}
+      builder={(list: readonly PlatformCountry[]) => (
+        <AddressInputWithProfile {...props} countries={list} />
+      )}
+      isSliver
+      loadingView={loader}
+    />
+  );
+}
+
+/** The form needs the profile's region too; a failed profile read offers its retry. */
+function AddressInputWithProfile(
+  props: AddressInputWidgetProps & { countries: readonly PlatformCountry[] },
+) {
   const profileCubit = useRead(MyProfileCubit);
-  const profile = useCubitState(profileCubit).profile;
+  const state = useCubitState(profileCubit);
   useEffect(() => {
     if (!profileCubit.state.profile && profileCubit.state.kind !== 'loading')
       void profileCubit.load();
   }, [profileCubit]);
-  if (!countries || !profile) return loader;
-  return <AddressInputSection {...props} countries={countries} profile={profile} />;
+  if (state.profile) return <AddressInputSection {...props} profile={state.profile} />;
+  if (state.kind === 'error') {
+    return <NotImplementedYet onRetry={() => void profileCubit.load()} />;
+  }
+  return loader;
 }
 
 function AddressInputSection(

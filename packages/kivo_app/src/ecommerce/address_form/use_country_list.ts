@@ -1,37 +1,18 @@
-import { useEffect, useState } from 'react';
+import type { LoadOnceCubit } from 'dovra_service';
+import { left } from 'dovra_service';
 import { loadCountryList, type CountryListLanguage, type PlatformCountry } from 'kivo_common';
-
-const loaded = new Map<CountryListLanguage, Promise<readonly PlatformCountry[]>>();
+import { useLoadOnce } from 'kivo_widgets';
 
 function languageOf(localeName: string): CountryListLanguage {
   const language = localeName.slice(0, 2);
   return language === 'de' || language === 'es' ? language : 'en';
 }
 
-/** The country list in the app's language, loaded with the first address form; null meanwhile. */
-export function useCountryList(localeName: string): readonly PlatformCountry[] | null {
+/**
+ * The holder of the country list in the app's language, read with the first address form (the
+ * list itself is kept by `loadCountryList`); a failed read is read again on its retry.
+ */
+export function useCountryList(localeName: string): LoadOnceCubit<readonly PlatformCountry[]> {
   const language = languageOf(localeName);
-  const [list, setList] = useState<{
-    language: string;
-    countries: readonly PlatformCountry[];
-  } | null>(null);
-  useEffect(() => {
-    let live = true;
-    let loading = loaded.get(language);
-    if (!loading) {
-      loading = loadCountryList(language);
-      loaded.set(language, loading);
-      loading.catch(() => loaded.delete(language));
-    }
-    loading.then(
-      (countries) => {
-        if (live) setList({ language, countries });
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [language]);
-  return list?.language === language ? list.countries : null;
+  return useLoadOnce(async () => left(await loadCountryList(language)), language);
 }

@@ -1,6 +1,7 @@
-import { useEffect, useState } from 'react';
+import { left, right } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { PaymentConfigurationRepository } from 'kivo_common';
+import { useCubitState, useLoadOnce } from 'kivo_widgets';
 import type { StripeSdk } from 'platform';
 
 export interface PaymentSdkState {
@@ -14,31 +15,19 @@ export interface PaymentSdkState {
 export function usePaymentSdk(): PaymentSdkState {
   const configuration = useRead(PaymentConfigurationRepository);
   const ready = () => (configuration.isInitialized() ? configuration.sdk : null);
-  const [sdk, setSdk] = useState<StripeSdk | null>(ready);
-  const [failed, setFailed] = useState(false);
-  const [attempt, setAttempt] = useState(0);
-  useEffect(() => {
-    if (sdk) return;
-    let live = true;
-    configuration
-      .initializePayments()
-      .catch(() => undefined)
-      .then(() => {
-        if (!live) return;
-        const set = configuration.isInitialized() ? configuration.sdk : null;
-        setSdk(set);
-        setFailed(set === null);
-      });
-    return () => {
-      live = false;
-    };
-  }, [configuration, sdk, attempt]);
-  return {
-    sdk,
-    failed,
-    retry: () => {
-      setFailed(false);
-      setAttempt((n) => n + 1);
+  const holder = useLoadOnce(
+    async () => {
+      await configuration.initializePayments().catch(() => undefined);
+      const sdk = ready();
+      return sdk ? left(sdk) : right(new Error('Payments could not be set up'));
     },
+    configuration,
+    ready() ?? undefined,
+  );
+  const state = useCubitState(holder);
+  return {
+    sdk: state.kind === 'loaded' ? (state.data ?? null) : null,
+    failed: state.kind === 'error',
+    retry: () => holder.reload(),
   };
 }

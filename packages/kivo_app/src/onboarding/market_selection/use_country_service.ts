@@ -7,25 +7,15 @@ export type CountryServiceLoad =
   | { readonly kind: 'loaded'; readonly service: CountryService }
   | { readonly kind: 'error' };
 
-const loads = new Map<CountryListLanguage, Promise<CountryService>>();
-
-function load(language: CountryListLanguage): Promise<CountryService> {
-  let loading = loads.get(language);
-  if (!loading) {
-    loading = loadCountryService(language);
-    loads.set(language, loading);
-    // A failed load (a chunk that did not arrive) is tried again on the next ask.
-    loading.catch(() => loads.delete(language));
-  }
-  return loading;
-}
-
-/** The country list in the given language, loaded with the page that shows it. */
+/**
+ * The country list in the given language, loaded with the page that shows it; the lists behind it
+ * are kept by `loadCountryList`, so a second page reads them from there.
+ */
 export function useCountryService(language: CountryListLanguage): {
   readonly load: CountryServiceLoad;
   readonly retry: () => void;
 } {
-  const holder = useLoadOnce(async () => left(await load(language)), language);
+  const holder = useLoadOnce(async () => left(await loadCountryService(language)), language);
   const state = useCubitState(holder);
   const result: CountryServiceLoad =
     state.kind === 'error'

@@ -1,4 +1,4 @@
-import { useEffect, useState, type MouseEvent, type ReactNode } from 'react';
+import { type MouseEvent, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { getContrastRatio } from '@mui/material/styles';
@@ -6,6 +6,7 @@ import Typography from '@mui/material/Typography';
 import LinkIcon from '@mui/icons-material/Link';
 import IosShareIcon from '@mui/icons-material/IosShare';
 import useMediaQuery from '@mui/material/useMediaQuery';
+import { left } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import { Avatar, MyProfileCubit } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -14,7 +15,9 @@ import {
   KivoAppBar,
   SafeCircularProgressIndicator,
   SensitiveBox,
+  TriStateView,
   useCubitState,
+  useLoadOnce,
   useStyledSnackBar,
 } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -41,20 +44,6 @@ export function ShareProfilePage() {
   const profile = state.profile ?? null;
   const nickname = profile?.nickname || null;
   const link = nickname ? sharer.getProfileShareUrl(nickname) : null;
-  const [qr, setQr] = useState<{ link: string; picture: string | null } | null>(null);
-
-  useEffect(() => {
-    if (!link) return;
-    let current = true;
-    profileQrCode(link, qrSize * 2).then(
-      (picture) => current && setQr({ link, picture }),
-      () => current && setQr({ link, picture: null }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [link]);
-
   if (!profile) {
     if (state.kind === 'error') {
       return <KivoErrorScreen withAppBar onRetry={() => void cubit.load({ forceRefresh: true })} />;
@@ -87,7 +76,6 @@ export function ShareProfilePage() {
     if (result === 'copied') snackBar.show({ message: l10n.savedLink, kind: 'success' });
     else if (result === 'unavailable') snackBar.show({ message: l10n.errorMessage, kind: 'error' });
   };
-  const picture = qr && qr.link === link ? qr.picture : undefined;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', bgcolor: 'background.default' }}>
@@ -128,20 +116,7 @@ export function ShareProfilePage() {
               p: 4.625,
             }}
           >
-            {!link || picture === null ? (
-              <Typography variant="h6" component="p" sx={{ color: 'grey.900' }}>
-                {l10n.errorGeneratingQrCode}
-              </Typography>
-            ) : picture === undefined ? (
-              <SafeCircularProgressIndicator />
-            ) : (
-              <Box
-                component="img"
-                src={picture}
-                alt={link}
-                sx={{ width: qrSize, height: qrSize }}
-              />
-            )}
+            {link ? <ProfileQrCode link={link} /> : <QrCodeFailed />}
           </Box>
         </SensitiveBox>
         <Box sx={{ mt: 4, width: '100%', display: 'flex', justifyContent: 'space-between' }}>
@@ -154,6 +129,31 @@ export function ShareProfilePage() {
         </Box>
       </Box>
     </Box>
+  );
+}
+
+/** The link's code; a link the encoder cannot hold says so (the same link would fail again). */
+function ProfileQrCode(props: { link: string }) {
+  const { link } = props;
+  const picture = useLoadOnce(async () => left(await profileQrCode(link, qrSize * 2)), link);
+  return (
+    <TriStateView
+      holder={picture}
+      retry={() => picture.reload()}
+      builder={(source: string) => (
+        <Box component="img" src={source} alt={link} sx={{ width: qrSize, height: qrSize }} />
+      )}
+      errorView={() => <QrCodeFailed />}
+    />
+  );
+}
+
+function QrCodeFailed() {
+  const l10n = useKivoLocalizations();
+  return (
+    <Typography variant="h6" component="p" sx={{ color: 'grey.900' }}>
+      {l10n.errorGeneratingQrCode}
+    </Typography>
   );
 }
 

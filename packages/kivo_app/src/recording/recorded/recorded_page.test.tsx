@@ -34,10 +34,20 @@ function RecordScreen(props: { extra: string }) {
   );
 }
 
-async function open(file: 'kept' | 'missing' | 'none') {
+async function open(file: 'kept' | 'unreadable' | 'missing' | 'none') {
   const localFiles = new InMemoryLocalFileStore();
+  if (file === 'unreadable') {
+    // The store fails once, as storage under pressure does; the recording is still there.
+    const open = localFiles.open.bind(localFiles);
+    let refused = false;
+    localFiles.open = (key) => {
+      if (refused) return open(key);
+      refused = true;
+      return Promise.reject(new Error('storage busy'));
+    };
+  }
   const key =
-    file === 'kept'
+    file === 'kept' || file === 'unreadable'
       ? await localFiles.save(new Blob(['mp4'], { type: 'video/mp4' }), 'clip.mp4')
       : file === 'missing'
         ? 'kivo-uploads/00000000-0000-4000-8000-000000000000/gone.mp4'
@@ -103,6 +113,13 @@ describe('RecordedPage', () => {
       expect(screen.getByRole('button', { name: 'Preview' })).toBeTruthy();
     },
   );
+
+  it('with a file that cannot be read shows the error screen, whose retry opens the recording', async () => {
+    const { router } = await open('unreadable');
+    await userEvent.click(await screen.findByRole('button', { name: 'Retry' }));
+    await screen.findByRole('heading', { level: 1, name: 'Recorded video' });
+    expect(router.state.location.pathname).toBe('/home/record/recorded');
+  });
 
   it('asks before leaving, also before the player is ready: keep stays, leave goes to record', async () => {
     const { router } = await open('kept');

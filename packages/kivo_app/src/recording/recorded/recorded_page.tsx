@@ -1,11 +1,12 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
 import { KivoTheme } from 'kivo_theme';
-import { BlocProvider } from 'kivo_widgets';
+import { left } from 'dovra_service';
+import { BlocProvider, useCubitSelector, useLoadOnce } from 'kivo_widgets';
 import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { LoadingPage } from '../../error/loading_page';
+import { PageLoadView } from '../../error/page_load_view';
 import { extraOf } from '../../routing/route_navigation';
 import { locationOf } from '../../routing/route_table';
 import { RecordedCubit } from './recorded_cubit';
@@ -31,46 +32,19 @@ function rememberedExtra(entryKey: string, given: unknown): RecordedPageExtra | 
   }
 }
 
-type Opened =
-  | { readonly kind: 'opening' }
-  | { readonly kind: 'missing' }
-  | {
-      readonly kind: 'open';
-      readonly extra: RecordedPageExtra;
-      readonly file: string;
-      readonly video: Blob;
-    };
-
 /**
  * The route "recorded": the preview of the video its extra names by local file key. An extra or
- * a file that is missing leads back to the record screen rather than to a blank page.
+ * a file that is missing leads back to the record screen rather than to a blank page; a file
+ * that cannot be read now shows the error screen with a retry, the recording kept.
  */
 export function RecordedPage() {
   const location = useLocation();
   const navigator = useAppNavigator();
   const files = useRead(AppServiceKeys.localFiles);
   const [extra] = useState(() => rememberedExtra(location.key, extraOf(location)));
-  const [opened, setOpened] = useState<Opened>(() =>
-    extra?.file ? { kind: 'opening' } : { kind: 'missing' },
-  );
-
-  useEffect(() => {
-    let live = true;
-    const file = extra?.file ?? null;
-    if (!extra || !file) return;
-    files.open(file).then(
-      (video) => {
-        if (!live) return;
-        setOpened(video ? { kind: 'open', extra, file, video } : { kind: 'missing' });
-      },
-      () => {
-        if (live) setOpened({ kind: 'missing' });
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [extra, files]);
+  const file = extra?.file ?? null;
+  const opened = useLoadOnce(async () => left(file ? await files.open(file) : null), file);
+  const missing = useCubitSelector(opened, (state) => state.kind === 'loaded' && !state.data);
 
   // Back to the record screen: the entry below when it is that screen, else its address.
   const leave = () => {
@@ -80,26 +54,31 @@ export function RecordedPage() {
   };
 
   useEffect(() => {
-    if (opened.kind === 'missing') leave();
+    if (missing) leave();
     // Left once, when the file turns out missing.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [opened.kind]);
+  }, [missing]);
 
-  if (opened.kind !== 'open') return <LoadingPage />;
   return (
     <ThemeProvider theme={KivoTheme.dark}>
-      <BlocProvider
-        type={RecordedCubit}
-        create={() =>
-          new RecordedCubit({
-            file: opened.file,
-            video: opened.video,
-            canBeSavedToCameraRoll: opened.extra.canBeSavedToCameraRoll,
-          })
+      <PageLoadView holder={opened}>
+        {(video) =>
+          extra && file && video ? (
+            <BlocProvider
+              type={RecordedCubit}
+              create={() =>
+                new RecordedCubit({
+                  file,
+                  video,
+                  canBeSavedToCameraRoll: extra.canBeSavedToCameraRoll,
+                })
+              }
+            >
+              <RecordedScreen onLeave={leave} />
+            </BlocProvider>
+          ) : null
         }
-      >
-        <RecordedScreen onLeave={leave} />
-      </BlocProvider>
+      </PageLoadView>
     </ThemeProvider>
   );
 }

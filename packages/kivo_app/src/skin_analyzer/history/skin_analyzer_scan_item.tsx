@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import HideImageOutlined from '@mui/icons-material/HideImageOutlined';
 import KeyboardArrowDown from '@mui/icons-material/KeyboardArrowDown';
 import { useRead } from 'dovra_widgets';
 import { DateTimeFactory } from 'dovra_service';
@@ -41,6 +42,7 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
   const timeContext = useTimeFormatContext();
   const [expanded, setExpanded] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
+  const [photoFailed, setPhotoFailed] = useState(false);
   const [confirming, setConfirming] = useState(false);
   const loadingPhoto = useRef(false);
 
@@ -48,11 +50,16 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
 
   const onExpandPressed = () => {
     if (photo === null && !loadingPhoto.current) {
-      // Once per entry; a failed download keeps the spinner and is not tried again.
+      // Once per entry. The photo only decorates the scores: a failed download shows a missing
+      // picture instead of spinning on, and is tried again when the entry is next opened.
       loadingPhoto.current = true;
+      setPhotoFailed(false);
       scans.loadPhotoBytes(result.sessionId).then(
         (bytes) => setPhoto(URL.createObjectURL(new Blob([bytes as BlobPart]))),
-        () => undefined,
+        () => {
+          loadingPhoto.current = false;
+          setPhotoFailed(true);
+        },
       );
     }
     setExpanded((value) => !value);
@@ -92,7 +99,16 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
           {expanded ? (
             <SkinAnalyzerScannedPhoto
               image={photo}
-              placeholder={<SafeCircularProgressIndicator />}
+              placeholder={
+                photoFailed ? (
+                  <HideImageOutlined
+                    titleAccess={l10n.errorMessageTitle}
+                    sx={{ fontSize: KivoFontSize.size24 }}
+                  />
+                ) : (
+                  <SafeCircularProgressIndicator />
+                )
+              }
             />
           ) : null}
         </Box>

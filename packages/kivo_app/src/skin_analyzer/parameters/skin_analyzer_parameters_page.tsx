@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation } from 'react-router';
 import { ThemeProvider } from '@mui/material/styles';
 import { useRead } from 'dovra_widgets';
-import { isLeft } from 'dovra_service';
+import { isLeft, left, type Either } from 'dovra_service';
 import {
   RemoteConfigCubit,
   SkinAnalyzerAnalysisRepository,
@@ -11,10 +11,10 @@ import {
 } from 'kivo_common';
 import type { AnalyzerSessionView } from 'kivo_network';
 import { KivoTheme } from 'kivo_theme';
-import { BlocProvider, KivoAppBar, useCubitSelector } from 'kivo_widgets';
+import { BlocProvider, KivoAppBar, useCubitSelector, useLoadOnce } from 'kivo_widgets';
 import { useAppNavigator } from '../../app_service_keys';
-import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { LoadingPage } from '../../error/loading_page';
+import { PageLoadView } from '../../error/page_load_view';
 import { EncodedMapExtension, QueryReaders, RouteStateExtension } from '../../routing/route_args';
 import { extraOf } from '../../routing/route_navigation';
 import { closePage } from '../../routing/route_results';
@@ -23,10 +23,11 @@ import { SkinAnalyzerParametersScreen } from './skin_analyzer_parameters_screen'
 const isSession = (value: unknown): value is AnalyzerSessionView =>
   typeof value === 'object' && value !== null && 'sessionId' in value;
 
-type Load =
-  | { kind: 'loading' }
-  | { kind: 'failed' }
-  | { kind: 'loaded'; result: AnalyzerSessionView; fetchAgain: boolean };
+interface Loaded {
+  readonly result: AnalyzerSessionView;
+  /** A result handed over by the page before is shown at once and fetched again. */
+  readonly fetchAgain: boolean;
+}
 
 /**
  * The route "skinAnalyzerParameters": a session's parameter scores. The result in the extra shows
@@ -35,79 +36,70 @@ type Load =
 export function SkinAnalyzerParametersPage() {
   const location = useLocation();
   const navigator = useAppNavigator();
-  const repository = useRead(SkinAnalyzerAnalysisRepository);
   const query = new URLSearchParams(location.search);
   const sessionId = QueryReaders.text(query, 'session-id');
   const parameter = EncodedMapExtension.decodedGet(query, 'skin-analyzer-parameter');
-  const [load, setLoad] = useState<Load>(() => {
-    const given = RouteStateExtension.getFromMapExtraOrNull(
+
+  useEffect(() => {
+    if (sessionId === null) void navigator.go('skinAnalyzerWelcome');
+  }, [sessionId, navigator]);
+
+  const page =
+    sessionId === null ? (
+      <LoadingPage />
+    ) : (
+      <SessionParameters key={sessionId} sessionId={sessionId} parameter={parameter} />
+    );
+  return <ThemeProvider theme={KivoTheme.dark}>{page}</ThemeProvider>;
+}
+
+function SessionParameters(props: { sessionId: string; parameter: string | null }) {
+  const { sessionId } = props;
+  const location = useLocation();
+  const navigator = useAppNavigator();
+  const repository = useRead(SkinAnalyzerAnalysisRepository);
+  const [given] = useState<Loaded | undefined>(() => {
+    const handed = RouteStateExtension.getFromMapExtraOrNull(
       extraOf(location),
       'skinAnalyzerResult',
       isSession,
     );
-    return given && given.sessionId === sessionId && given.results
-      ? { kind: 'loaded', result: given, fetchAgain: true }
-      : { kind: 'loading' };
+    return handed && handed.sessionId === sessionId && handed.results
+      ? { result: handed, fetchAgain: true }
+      : undefined;
   });
-
-  const fetch = useCallback(
-    () =>
-      sessionId === null
-        ? Promise.resolve()
-        : repository
-            .getAnalysisResult(sessionId)
-            .then((answer) =>
-              setLoad(
-                isLeft(answer)
-                  ? { kind: 'loaded', result: answer.value, fetchAgain: false }
-                  : { kind: 'failed' },
-              ),
-            ),
-    [repository, sessionId],
+  const session = useLoadOnce(
+    async (): Promise<Either<Loaded, unknown>> => {
+      const answer = await repository.getAnalysisResult(sessionId);
+      return isLeft(answer) ? left({ result: answer.value, fetchAgain: false }) : answer;
+    },
+    sessionId,
+    given,
   );
-
-  useEffect(() => {
-    if (sessionId === null) void navigator.go('skinAnalyzerWelcome');
-    else if (load.kind === 'loading') void fetch();
-    // Only the first render decides whether the session must be loaded.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
   const back = () => void closePage(navigator, 'discovery');
-  let page;
-  if (load.kind === 'failed' || sessionId === null) {
-    page = (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => {
-          setLoad({ kind: 'loading' });
-          void fetch();
-        }}
-      />
-    );
-  } else if (load.kind === 'loading') {
-    page = (
-      <LoadingPage appBar={<KivoAppBar automaticallyImplyLeading onLeadingPressed={back} />} />
-    );
-  } else {
-    page = (
-      <BlocProvider
-        type={SkinAnalyzerSessionCubit}
-        create={() => {
-          const cubit = new SkinAnalyzerSessionCubit(
-            repository,
-            sessionId,
-            skinAnalyzerSessionState(sessionId, { result: load.result }),
-          );
-          if (load.fetchAgain) void cubit.updateSession();
-          return cubit;
-        }}
-      >
-        <ParametersForm parameter={parameter} />
-      </BlocProvider>
-    );
-  }
-  return <ThemeProvider theme={KivoTheme.dark}>{page}</ThemeProvider>;
+  return (
+    <PageLoadView
+      holder={session}
+      appBar={<KivoAppBar automaticallyImplyLeading onLeadingPressed={back} />}
+    >
+      {(loaded) => (
+        <BlocProvider
+          type={SkinAnalyzerSessionCubit}
+          create={() => {
+            const cubit = new SkinAnalyzerSessionCubit(
+              repository,
+              sessionId,
+              skinAnalyzerSessionState(sessionId, { result: loaded.result }),
+            );
+            if (loaded.fetchAgain) void cubit.updateSession();
+            return cubit;
+          }}
+        >
+          <ParametersForm parameter={props.parameter} />
+        </BlocProvider>
+      )}
+    </PageLoadView>
+  );
 }
 
 /** The new form with the membership program on; the old one while it is off or unknown. */
