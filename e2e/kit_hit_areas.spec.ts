@@ -1,0 +1,39 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, storeNewAccountSession, test } from './stand_in';
+import { smallTouchTargets } from './touch_targets';
+
+// The kit's controls drawn smaller than a finger: each keeps its drawing and takes the taps of a
+// finger-high area around it, clear of its neighbours'.
+
+async function boxOf(locator: Locator) {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not drawn');
+  return box;
+}
+
+/** The page's own hit areas that miss 48×48, of the controls whose text matches. */
+async function smallOf(page: Page, text: RegExp) {
+  return (await smallTouchTargets(page)).filter((offender) => text.test(offender));
+}
+
+test('the like heart and its count are drawn as before and each take a finger-high area', async ({
+  page,
+}) => {
+  await storeNewAccountSession(page, 'likereach');
+  await page.goto('/home/pre-roll?content-id=101');
+  const like = page.getByRole('main').getByTestId('likeButton');
+  await expect(like).toHaveAttribute('data-loading', 'false');
+  expect(await smallOf(page, /^(Like|\d+) /)).toEqual([]);
+
+  const heart = await boxOf(like.getByRole('button', { name: 'Like' }).locator('svg'));
+  const figure = await boxOf(like.locator('[role="button"] > span'));
+  // A 24 px heart, the count's figure ending 14 px below it: 8 of the button's padding and 6.
+  expect([heart.width, heart.height]).toEqual([24, 24]);
+  expect(Math.round(figure.y + figure.height - (heart.y + heart.height))).toBe(14);
+
+  // Above the heart it likes; below the figure it opens the list.
+  await page.mouse.click(heart.x + heart.width / 2, heart.y - 20);
+  await expect(like).toHaveAttribute('data-liked', 'true');
+  await page.mouse.click(figure.x + figure.width / 2, figure.y + figure.height + 20);
+  await expect(page).toHaveURL(/\/home\/pre-roll\/like-list\?content-id=101$/);
+});
