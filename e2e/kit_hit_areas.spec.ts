@@ -1,9 +1,11 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, storeNewAccountSession, test } from './stand_in';
+import { expect, storeNewAccountSession, storeSession, test } from './stand_in';
 import { smallTouchTargets } from './touch_targets';
 
 // The kit's controls drawn smaller than a finger: each keeps its drawing and takes the taps of a
 // finger-high area around it, clear of its neighbours'.
+
+const minimumTarget = 48;
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -36,4 +38,34 @@ test('the like heart and its count are drawn as before and each take a finger-hi
   await expect(like).toHaveAttribute('data-liked', 'true');
   await page.mouse.click(figure.x + figure.width / 2, figure.y + figure.height + 20);
   await expect(page).toHaveURL(/\/home\/pre-roll\/like-list\?content-id=101$/);
+});
+
+test.describe('in Spanish', () => {
+  test.use({ locale: 'es-ES' });
+
+  test('a Reply wrapped under a long comment keeps its taps from the next name', async ({
+    page,
+  }) => {
+    await storeSession(page, 'mia');
+    await page.goto('/home/pre-roll?content-id=101');
+    const replies = page.getByTestId('comments-preview').getByRole('button', { name: 'Responder' });
+    await expect(replies.first()).toBeVisible();
+    // The one that starts a line of its own, right above the next reply's name.
+    const wrapped = await replies.evaluateAll((elements) =>
+      elements.findIndex(
+        (element) =>
+          element.getBoundingClientRect().left ===
+          element.parentElement!.getBoundingClientRect().left,
+      ),
+    );
+    expect(wrapped).toBeGreaterThanOrEqual(0);
+    expect(await smallOf(page, /^Responder /)).toEqual([]);
+
+    const reply = replies.nth(wrapped);
+    await reply.scrollIntoViewIfNeeded();
+    const box = await boxOf(reply);
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + minimumTarget / 2 - 4);
+    await expect(page.getByTestId('comments-sheet')).toBeVisible();
+    await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=101$/);
+  });
 });
