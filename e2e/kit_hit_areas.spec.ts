@@ -69,3 +69,19 @@ test.describe('in Spanish', () => {
     await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=101$/);
   });
 });
+test('interest chips are drawn small in finger-high slots', async ({ page }) => {
+  await storeSession(page, 'mia');
+  await page.goto('/edit-interests');
+  // One chip beside "Select All", one on a line of its own above it.
+  for (const name of ['Nail care', 'Cleansing']) {
+    const chip = page.getByRole('button', { name, exact: true });
+    expect((await boxOf(chip)).height, name).toBeLessThan(minimumTarget);
+  }
+  expect(await smallOf(page, /MuiButton-contained/)).toEqual([]);
+
+  const chip = page.getByRole('button', { name: 'Cleansing', exact: true });
+  const pressed = await chip.getAttribute('aria-pressed');
+  const box = await boxOf(chip);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + minimumTarget / 2 - 2);
+  await expect(chip).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
+});

@@ -35,7 +35,6 @@ interface Expected {
 const notYetMended: readonly Expected[] = [
   // The kit's own controls: the count button (Like and its count, "Reply"), the emoji row, the
   // filled chips, the shared search and text fields, the profile rows and the samples' selects.
-  { route: 'editInterests', finding: /under 48×48: .*MuiButton-contained, \d+×31/ },
   ...['brandBrowse', 'masterclassExplore'].map((route) => ({
     route,
     finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
