@@ -6,6 +6,7 @@ import { smallTouchTargets } from './touch_targets';
 // finger-high area around it, clear of its neighbours'.
 
 const minimumTarget = 48;
+const drawnPill = 40;
 
 async function boxOf(locator: Locator) {
   const box = await locator.boundingBox();
@@ -85,3 +86,40 @@ test('interest chips are drawn small in finger-high slots', async ({ page }) => 
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + minimumTarget / 2 - 2);
   await expect(chip).toHaveAttribute('aria-pressed', pressed === 'true' ? 'false' : 'true');
 });
+
+for (const { name, address, hint, edge } of [
+  // Under the app bar, and above a row of filter chips.
+  {
+    name: 'brands',
+    address: '/home/marketplace-hub/brand-browse',
+    hint: 'Search KIVO Marketplace',
+    edge: 'top',
+  },
+  {
+    name: 'masterclasses',
+    address: '/home/masterclass-explore',
+    hint: 'Find a class',
+    edge: 'bottom',
+  },
+] as const) {
+  test(`the search field of the ${name} page takes taps beyond its drawn pill`, async ({
+    page,
+  }) => {
+    await storeSession(page, 'mia');
+    await page.goto(address);
+    const input = page.getByRole('searchbox', { name: hint });
+    const field = page.locator('.MuiInputBase-root').filter({ has: input });
+    const box = await boxOf(field);
+    const pill = await field.evaluate((element) => getComputedStyle(element, '::before').height);
+    expect([box.height, pill]).toEqual([minimumTarget, `${drawnPill}px`]);
+    expect(await smallOf(page, new RegExp(`^${hint} `))).toEqual([]);
+
+    // A few pixels off the drawn pill, which sits in the middle of the field.
+    const pillTop = box.y + (box.height - drawnPill) / 2;
+    await page.mouse.click(
+      box.x + box.width / 2,
+      edge === 'top' ? pillTop - 3 : pillTop + drawnPill + 3,
+    );
+    await expect(input).toBeFocused();
+  });
+}

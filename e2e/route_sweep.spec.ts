@@ -33,12 +33,8 @@ interface Expected {
  * its mend.
  */
 const notYetMended: readonly Expected[] = [
-  // The kit's own controls: the count button (Like and its count, "Reply"), the emoji row, the
-  // filled chips, the shared search and text fields, the profile rows and the samples' selects.
-  ...['brandBrowse', 'masterclassExplore'].map((route) => ({
-    route,
-    finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
-  })),
+  // The kit's own controls: the emoji row, the shared text fields, the profile rows and the
+  // samples' selects.
   { route: 'liveShowView', finding: /under 48×48: (Following|Folge ich|Siguiendo) / },
   // A row's Follow pill sits on the edge of the row's own tap area, and the avatar and name
   // beside it are two small neighbours opening the same profile.
