@@ -8,7 +8,11 @@ import { smallTouchTargets } from './touch_targets';
 const minimumTarget = 48;
 const drawnPill = 40;
 
+/** The control's box once scrolled to the middle of the screen, where nothing covers it. */
 async function boxOf(locator: Locator) {
+  await locator.evaluate((element) =>
+    element.scrollIntoView({ block: 'center', behavior: 'instant' }),
+  );
   const box = await locator.boundingBox();
   if (!box) throw new Error('not drawn');
   return box;
@@ -24,12 +28,16 @@ test('the like heart and its count are drawn as before and each take a finger-hi
 }) => {
   await storeNewAccountSession(page, 'likereach');
   await page.goto('/home/pre-roll?content-id=101');
-  const like = page.getByRole('main').getByTestId('likeButton');
+  // The author row's, with its count; the app bar shows one without once the page scrolls.
+  const like = page
+    .getByTestId('likeButton')
+    .filter({ has: page.getByRole('button', { name: /^\d+$/ }) });
   await expect(like).toHaveAttribute('data-loading', 'false');
   expect(await smallOf(page, /^(Like|\d+) /)).toEqual([]);
 
   const heart = await boxOf(like.getByRole('button', { name: 'Like' }).locator('svg'));
-  const figure = await boxOf(like.locator('[role="button"] > span'));
+  // Measured where the heart was scrolled to.
+  const figure = (await like.locator('[role="button"] > span').boundingBox())!;
   // A 24 px heart, the count's figure ending 14 px below it: 8 of the button's padding and 6.
   expect([heart.width, heart.height]).toEqual([24, 24]);
   expect(Math.round(figure.y + figure.height - (heart.y + heart.height))).toBe(14);
@@ -62,9 +70,7 @@ test.describe('in Spanish', () => {
     expect(wrapped).toBeGreaterThanOrEqual(0);
     expect(await smallOf(page, /^Responder /)).toEqual([]);
 
-    const reply = replies.nth(wrapped);
-    await reply.scrollIntoViewIfNeeded();
-    const box = await boxOf(reply);
+    const box = await boxOf(replies.nth(wrapped));
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2 + minimumTarget / 2 - 4);
     await expect(page.getByTestId('comments-sheet')).toBeVisible();
     await expect(page).toHaveURL(/\/home\/pre-roll\?content-id=101$/);
@@ -109,10 +115,10 @@ for (const { name, address, hint, edge } of [
     await page.goto(address);
     const input = page.getByRole('searchbox', { name: hint });
     const field = page.locator('.MuiInputBase-root').filter({ has: input });
+    expect(await smallOf(page, new RegExp(`^${hint} `))).toEqual([]);
     const box = await boxOf(field);
     const pill = await field.evaluate((element) => getComputedStyle(element, '::before').height);
     expect([box.height, pill]).toEqual([minimumTarget, `${drawnPill}px`]);
-    expect(await smallOf(page, new RegExp(`^${hint} `))).toEqual([]);
 
     // A few pixels off the drawn pill, which sits in the middle of the field.
     const pillTop = box.y + (box.height - drawnPill) / 2;
