@@ -28,25 +28,6 @@ interface Expected {
   readonly finding: RegExp;
 }
 
-/**
- * TEMPORARY: faults found and not yet mended here, each with what it needs. Remove an entry with
- * its mend.
- */
-const notYetMended: readonly Expected[] = [
-  // The kit's own controls: the count button (Like and its count, "Reply"), the emoji row, the
-  // filled chips, the shared search and text fields, the profile rows and the samples' selects.
-  ...['preRoll', 'masterclassPreRoll'].map((route) => ({
-    route,
-    finding: /under 48×48: .*(MuiIconButton-root.*40×40|span\.MuiBox-root, \d+×20)/,
-  })),
-  { route: 'preRoll', finding: /under 48×48: (Reply|Antworten|Responder) / },
-  { route: 'editInterests', finding: /under 48×48: .*MuiButton-contained, \d+×31/ },
-  ...['brandBrowse', 'masterclassExplore'].map((route) => ({
-    route,
-    finding: /under 48×48: .*\(input\.MuiInputBase-input, \d+×29\)/,
-  })),
-];
-
 /** The stand-in's own data (categories, interests, skin parameters, videos) is in English. */
 const dataTexts = new Set([
   'Lips',
@@ -135,7 +116,7 @@ for (const [language, locale] of languages) {
           findings.push(...(await touchTargetFindings(page)));
           const open = findings.filter(
             (finding) =>
-              ![...notYetMended, ...englishByDesign].some(
+              !englishByDesign.some(
                 (expected) => expected.route === name && expected.finding.test(finding),
               ) && ![...dataTexts].some((text) => finding.endsWith(`language: "${text}"`)),
           );

@@ -9,7 +9,7 @@ export { withAlpha } from './color_lerp';
 export { KivoAreaColors } from './kivo_area_colors';
 export { KivoFontSize } from './kivo_font_size';
 export { loadInterfaceFonts, titleFaces } from './interface_fonts';
-export { minimumTouchTarget, touchTargetArea } from './touch_target';
+export { minimumTouchTarget } from './touch_target';
 export { createKivoStyleCache } from './style_cache';
 export { RippleStylesAhead } from './ripple_styles_ahead';
 export {

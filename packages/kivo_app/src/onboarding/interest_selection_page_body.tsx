@@ -31,7 +31,8 @@ function ChipRow(props: {
   const { chips, chosenIds } = props;
   const allChosen = chips.length > 0 && chips.every((chip) => chosenIds.has(key(chip)));
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, pb: 1.5 }}>
+    // The chips' own finger-high slots keep the lines apart.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 1, pb: 1.5 }}>
       {chips.map((chip, index) => {
         const selected = chosenIds.has(key(chip));
         return (

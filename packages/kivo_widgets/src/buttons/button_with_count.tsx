@@ -1,5 +1,7 @@
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import { useTheme } from '@mui/material/styles';
+import { minimumTouchTarget } from 'kivo_theme';
 import type { CSSProperties, MouseEvent, ReactNode } from 'react';
 import { KivoFormattedCount } from '../counts/kivo_formatted_count';
 import { interLabel12, useKivoScheme } from '../scheme/use_kivo_scheme';
@@ -21,9 +23,26 @@ export interface ButtonWithCountProps {
   label?: string;
 }
 
+/** The most compact density: the plain look's icon button is 32 by 32 at the least. */
+const compactSide = 32;
+/** How far the count with an action of its own sits below the icon button's lower edge. */
+const countDrop = 10;
+const countPadding = 4;
+const countLine = parseFloat(String(interLabel12.fontSize)) * Number(interLabel12.lineHeight);
+/** Where the count's figure starts, from the icon button's lower edge (above it: negative). */
+const countTop = countDrop - countPadding - countLine;
+/**
+ * The icon and its count are two actions drawn a few pixels apart, so neither hit area can sit
+ * centred on its drawing: the count's reaches down from its figure's top edge, the icon's up from
+ * there. The icon button's box reaches this far above its drawing, enough for any button from the
+ * compact size up.
+ */
+const iconReach = minimumTouchTarget - 2 * countTop - compactSide;
+
 /** An icon button with an optional count under it, as beside videos. */
 export function ButtonWithCount(props: ButtonWithCountProps) {
   const scheme = useKivoScheme();
+  const theme = useTheme();
   const { showCount, count, onPressed, onCountPressed } = props;
   const countView = (
     <KivoFormattedCount
@@ -71,6 +90,8 @@ export function ButtonWithCount(props: ButtonWithCountProps) {
   }
 
   const withCount = showCount && count !== null && count !== undefined;
+  const countAction = withCount ? onCountPressed : undefined;
+  const padding = props.padding ?? '8px';
   const placed = (bottom: number): CSSProperties => ({
     position: 'absolute',
     left: 0,
@@ -79,29 +100,64 @@ export function ButtonWithCount(props: ButtonWithCountProps) {
     display: 'flex',
     justifyContent: 'center',
   });
+  // The box grows upwards by as much as it is pulled up, so the row keeps its height; the ripple
+  // and the hover stay on the drawn button.
+  const reachingUp = countAction && {
+    mt: `${-iconReach}px`,
+    pt: `calc(${typeof padding === 'number' ? theme.spacing(padding) : padding} + ${iconReach}px)`,
+    '& .MuiTouchRipple-root': { top: iconReach },
+    '&:hover': {
+      backgroundColor: 'transparent',
+      '& .MuiTouchRipple-root': { backgroundColor: theme.palette.action.hover },
+    },
+    '@media (hover: none)': {
+      '&:hover .MuiTouchRipple-root': { backgroundColor: 'transparent' },
+    },
+  };
   return (
     <Box sx={{ position: 'relative', display: 'inline-flex', overflow: 'visible' }}>
       <IconButton
         aria-label={props.label}
         onClick={onPressed}
-        // The most compact density: 32 by 32 at the least.
-        sx={{ p: props.padding ?? '8px', minWidth: 32, minHeight: 32, ...props.constraints }}
+        sx={{
+          p: padding,
+          minWidth: compactSide,
+          minHeight: compactSide,
+          ...props.constraints,
+          ...reachingUp,
+        }}
       >
         {props.icon}
         {/* Without its own action the count is part of the icon button, so its taps reach it. */}
-        {withCount && !onCountPressed && <span style={placed(6)}>{countView}</span>}
+        {withCount && !countAction && <span style={placed(6)}>{countView}</span>}
       </IconButton>
-      {withCount && onCountPressed && (
-        <span style={placed(10)}>
+      {countAction && (
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: `calc(100% + ${countTop}px)`,
+            display: 'flex',
+            justifyContent: 'center',
+          }}
+        >
           <Box
             component="span"
             role="button"
             tabIndex={0}
-            onClick={onCountPressed}
+            onClick={countAction}
             onKeyDown={(event) => {
-              if (event.key === 'Enter' || event.key === ' ') onCountPressed();
+              if (event.key === 'Enter' || event.key === ' ') countAction();
             }}
-            sx={{ p: 0.5, display: 'inline-block', maxWidth: '100%', minWidth: 0 }}
+            // A finger's square below the figure's top edge, clear of the icon's.
+            sx={{
+              px: `${countPadding}px`,
+              pb: `${minimumTouchTarget - countLine}px`,
+              display: 'flex',
+              justifyContent: 'center',
+              minWidth: minimumTouchTarget,
+            }}
           >
             {countView}
           </Box>

@@ -1,9 +1,16 @@
 import Button from '@mui/material/Button';
 import { useTheme } from '@mui/material/styles';
+import { minimumTouchTarget } from 'kivo_theme';
 import { kitColors } from '../kit_colors';
 import { useKitTextTheme } from '../labels/use_kit_text_theme';
 
-/** A pill that shows whether it is chosen; the screen decides what a tap changes. */
+const verticalPadding = 10;
+
+/**
+ * A pill that shows whether it is chosen; the screen decides what a tap changes. It is drawn
+ * small, in a finger-high slot: its hit area fills the slot, so a chip on the next line or a
+ * control beside it keeps its own.
+ */
 export function ClickableChip(props: {
   label?: string | null;
   onTap: () => void;
@@ -13,6 +20,8 @@ export function ClickableChip(props: {
 }) {
   const { scheme } = kitColors(useTheme());
   const { pill } = useKitTextTheme();
+  const drawnHeight =
+    parseFloat(String(pill.fontSize)) * Number(pill.lineHeight) + 2 * verticalPadding;
   const { isSelected } = props;
   return (
     <Button
@@ -25,7 +34,8 @@ export function ClickableChip(props: {
         ...pill,
         minWidth: 0,
         minHeight: 24,
-        padding: '10px 16px',
+        padding: `${verticalPadding}px 16px`,
+        marginBlock: `${Math.max(0, (minimumTouchTarget - drawnHeight) / 2)}px`,
         textTransform: 'none',
         borderRadius: 100,
         backgroundColor: isSelected ? scheme.primary : scheme.secondary,

@@ -4,7 +4,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
 import { useTheme } from '@mui/material/styles';
-import { touchTargetArea, KivoFontSize } from 'kivo_theme';
+import { minimumTouchTarget, KivoFontSize } from 'kivo_theme';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { SafeDebouncer, kitColors } from 'kivo_widgets';
 import { useEffect, useRef, useState, useSyncExternalStore, type RefObject } from 'react';
@@ -76,6 +76,8 @@ export function useSearchFieldText<T = string>(
 ): T {
   return useSyncExternalStore(field.subscribe, () => select(field.text));
 }
+
+const pillHeight = 40;
 
 /** The marketplace's one-line search field: a search icon while empty, a clear control after. */
 export function MarketplaceSearchField(props: {
@@ -153,16 +155,24 @@ export function MarketplaceSearchField(props: {
             </IconButton>
           ) : null
         }
-        // The whole pill is the field: a tap anywhere on it, or just around it, focuses the text.
+        // The whole field is a finger high and takes its taps anywhere, to the text; the pill
+        // drawn in its middle is lower.
         sx={{
-          height: 40,
+          height: minimumTouchTarget,
           gap: 1,
           px: 1.5,
-          borderRadius: 5,
-          bgcolor: scheme.surfaceContainerHighest,
           fontSize: KivoFontSize.size14,
+          isolation: 'isolate',
+          '&::before': {
+            content: '""',
+            position: 'absolute',
+            zIndex: -1,
+            insetInline: 0,
+            insetBlock: `${(minimumTouchTarget - pillHeight) / 2}px`,
+            borderRadius: 5,
+            bgcolor: scheme.surfaceContainerHighest,
+          },
           '& input::-webkit-search-cancel-button': { display: 'none' },
-          ...touchTargetArea,
         }}
       />
     </Box>

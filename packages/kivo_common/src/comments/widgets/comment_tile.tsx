@@ -17,7 +17,7 @@ import {
   useKivoSheets,
   useStyledSnackBar,
 } from 'kivo_widgets';
-import { KivoPalette } from 'kivo_theme';
+import { KivoPalette, minimumTouchTarget } from 'kivo_theme';
 import { ContentRepository } from '../../content/content_repository';
 import { ReportComplaintCubit } from '../../profile/report_complaint_cubit';
 import { Avatar, ProfileName } from '../../profile/widgets/profile_views';
@@ -154,8 +154,12 @@ function CommentTileOfOneComment(props: CommentTileProps) {
   const replies = reversedChildren(comment);
   const styles = useMemo(() => {
     const meta = { ...theme.typography.bodySmall, color: kivoGrey500 };
+    const replyLine = parseFloat(String(meta.fontSize)) * Number(meta.lineHeight);
     return {
       meta,
+      // Room for the lower half of Reply's hit area inside the tile: below a long comment it
+      // would reach into the next one's name.
+      metaRow: { ...metaRowStyle, paddingBottom: `${(minimumTouchTarget - replyLine) / 2}px` },
       name: { ...theme.typography.labelMedium },
       text: { ...theme.typography.bodyMedium, marginTop: '2px' } as CSSProperties,
       reply: { ...meta, fontWeight: 600, borderRadius: '4px' },
@@ -188,7 +192,7 @@ function CommentTileOfOneComment(props: CommentTileProps) {
               nicknamesTappable
             />
           </div>
-          <div style={metaRowStyle}>
+          <div style={styles.metaRow}>
             {date ? <LastActivity date={date} style={styles.meta} /> : null}
             {count > 0 ? (
               <span data-testid="comment-like-count" style={styles.meta}>

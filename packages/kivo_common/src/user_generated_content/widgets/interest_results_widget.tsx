@@ -11,7 +11,8 @@ export function InterestResultsWidget(props: {
   onSelect: (interest: InterestInfo) => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '10px 8px', py: 0.75 }}>
+    // The chips' own finger-high slots keep the lines apart.
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '0 8px', py: 0.75 }}>
       {props.interests.map((interest, index) => {
         const selected = isChosen(interest, props.selectedInterests);
         return (

@@ -120,7 +120,8 @@ function SecondLevelInterestWidget(
           sx={{
             display: 'flex',
             flexWrap: 'wrap',
-            gap: '10px 8px',
+            // The chips' own finger-high slots keep the lines apart.
+            gap: '0 8px',
             px: 0.5,
             pt: 0.75,
             pb: 2,
