@@ -2773,9 +2773,6 @@ export const kivoLocalizationsDeRest = {
   get skinAnalysisMirrorNoScansYet(): string {
     return "Noch keine Scans";
   },
-  get skinAnalyzer(): string {
-    return "Skin-Analyzer";
-  },
   get skinAnalyzerAnalysisParameters(): string {
     return "Analyseparameter";
   },

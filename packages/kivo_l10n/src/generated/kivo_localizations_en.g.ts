@@ -929,7 +929,6 @@ export interface KivoLocalizationsEn {
   get settingsOpenSourceLicensesDescription(): string;
   settingsOpenSourceLicensesLastRevised(date: string): string;
   get skinAnalysisMirrorNoScansYet(): string;
-  get skinAnalyzer(): string;
   get skinAnalyzerAnalysisParameters(): string;
   get skinAnalyzerCapturedImageRetake(): string;
   get skinAnalyzerCapturedImageUsePhoto(): string;
@@ -1331,6 +1330,9 @@ export class KivoLocalizationsEn extends KivoLocalizations {
   }
   get skinAnalysis(): string {
     return "Skin Analysis";
+  }
+  get skinAnalyzer(): string {
+    return "Skin Analyzer";
   }
   get smartMakeupArtistAllLooks(): string {
     return "All Looks";

@@ -2773,9 +2773,6 @@ export const kivoLocalizationsEnRest = {
   get skinAnalysisMirrorNoScansYet(): string {
     return "No scans yet";
   },
-  get skinAnalyzer(): string {
-    return "Skin Analyzer";
-  },
   get skinAnalyzerAnalysisParameters(): string {
     return "Analysis Parameters";
   },

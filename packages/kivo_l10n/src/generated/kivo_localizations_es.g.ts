@@ -929,7 +929,6 @@ export interface KivoLocalizationsEs {
   get settingsOpenSourceLicensesDescription(): string;
   settingsOpenSourceLicensesLastRevised(date: string): string;
   get skinAnalysisMirrorNoScansYet(): string;
-  get skinAnalyzer(): string;
   get skinAnalyzerAnalysisParameters(): string;
   get skinAnalyzerCapturedImageRetake(): string;
   get skinAnalyzerCapturedImageUsePhoto(): string;
@@ -1331,6 +1330,9 @@ export class KivoLocalizationsEs extends KivoLocalizations {
   }
   get skinAnalysis(): string {
     return "Análisis de piel";
+  }
+  get skinAnalyzer(): string {
+    return "Analizador de piel";
   }
   get smartMakeupArtistAllLooks(): string {
     return "Todos los looks";

@@ -2773,9 +2773,6 @@ export const kivoLocalizationsEsRest = {
   get skinAnalysisMirrorNoScansYet(): string {
     return "Aún no hay escaneos";
   },
-  get skinAnalyzer(): string {
-    return "Analizador de piel";
-  },
   get skinAnalyzerAnalysisParameters(): string {
     return "Parámetros de análisis";
   },
