@@ -1,8 +1,11 @@
+import { forgetAtSignOut } from 'kivo_common';
 import type { AppNavigator } from './route_navigation';
 import type { NavigationArgs, RouteName } from './route_table';
 
 // The value a page closed with, by the key of its history entry; taken once by its opener.
 const results = new Map<string, unknown>();
+// A value no opener took (an address picked, a photo chosen) is the signed-out user's.
+forgetAtSignOut(() => results.clear());
 
 /**
  * Opens the named route and completes once the user is back, with the value the page closed
