@@ -92,13 +92,24 @@ test('a signed-in start on home fetches none of the welcome page’s chunks, nor
     /content_page_views|comments_dialog|content_more_bottom_sheet|\/(Dialog|Modal)-|paged_layout/;
   expect(scripts.filter((path) => notOnHome.test(path))).toEqual([]);
 
-  // A content's page brings its views; its sheets come with their first opening.
+  // A content's page brings its views; its sheets come with their first opening, but the
+  // comments sheet's code, fetched ahead once the page is idle, only after the page's own.
   await page.goto('/home/pre-roll?content-id=101');
   await expect(page.getByRole('button', { name: /Likes?$/ }).first()).toBeVisible();
   expect(scripts.some((path) => path.includes('content_page_views'))).toBe(true);
-  expect(scripts.filter((path) => /comments_dialog|content_more_bottom_sheet/.test(path))).toEqual(
-    [],
-  );
+  expect(scripts.filter((path) => path.includes('content_more_bottom_sheet'))).toEqual([]);
+  const fetched = await page.evaluate(() => {
+    const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const views = entries.find((entry) => entry.name.includes('content_page_views'));
+    return {
+      viewsEnd: views?.responseEnd ?? null,
+      sheetStarts: entries
+        .filter((entry) => entry.name.includes('comments_dialog'))
+        .map((entry) => entry.startTime),
+    };
+  });
+  expect(fetched.viewsEnd).not.toBeNull();
+  for (const start of fetched.sheetStarts) expect(start).toBeGreaterThan(fetched.viewsEnd!);
 });
 
 test('the first press of a button adds no rule to the page’s style sheets: its ripple’s came with the first drawing, and at-rules keep to sheets of their own', async ({

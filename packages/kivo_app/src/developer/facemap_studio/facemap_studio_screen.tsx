@@ -113,14 +113,15 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
             aria-label="Preparing the effect"
             sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}
           >
-            <CircularProgress />
+            {/* The box around it is the named progress bar. */}
+            <CircularProgress aria-hidden />
           </Box>
         )}
         {state.workingEffectPath !== null && (
           <Button
             variant="contained"
             disabled={isExporting}
-            startIcon={isExporting ? <CircularProgress size={16} color="inherit" /> : <ShareIcon />}
+            startIcon={isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />}
             onClick={() => setSheet('export')}
             sx={{ position: 'absolute', right: 16, bottom: 24 }}
           >
