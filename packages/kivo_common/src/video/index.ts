@@ -1,4 +1,6 @@
-export { PlaybackCubit, TeaserPlaybackCubit, type VideoHosts } from './playback_cubit';
+export { PlaybackCubit } from './playback_cubit';
+export { TeaserPlaybackCubit } from './teaser_playback_cubit';
+export type { VideoHosts } from './video_hosts';
 export { PlaybackState } from './playback_state';
 export { StatisticRepository } from './statistic_repository';
 export { StoryboardThumbnailService, StoryboardVttService } from './storyboard_vtt_service';

@@ -3,7 +3,9 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DateTimeFactory } from 'dovra_service';
 import { fakeOf } from 'dovra_widgets';
 import type { Content } from 'kivo_network';
-import { PlaybackCubit, TeaserPlaybackCubit, streamAddress } from './playback_cubit';
+import { PlaybackCubit } from './playback_cubit';
+import { TeaserPlaybackCubit } from './teaser_playback_cubit';
+import { streamAddress } from './video_hosts';
 import { PlaybackState } from './playback_state';
 import type { StoryboardVttService } from './storyboard_vtt_service';
 import {

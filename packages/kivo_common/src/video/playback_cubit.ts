@@ -1,6 +1,5 @@
 import { distinctUntilChanged, filter, take, type Observable, type Subscription } from 'rxjs';
 import {
-  appendExtension,
   Cubit,
   isProgrammingError,
   left,
@@ -18,7 +17,6 @@ import {
   PlayerEvent,
   PlayerEventType,
   PlayerTick,
-  type HttpClient,
 } from 'kivo_network';
 import { SafeVideoPlayerController, type ClosedCaptionFile } from 'safe_video_player';
 import type { AnalyticsTracker } from '../analytics/events/analytics_event_map';
@@ -28,37 +26,12 @@ import { PlaybackStatistics, wholeSeconds } from './playback_statistics';
 import type { StatisticRepository } from './statistic_repository';
 import type { StoryboardVttService } from './storyboard_vtt_service';
 import { SubtitleController } from './subtitle_controller';
-
-/** Where streams and their subtitle playlists are fetched from. */
-export interface VideoHosts {
-  /** The streaming host's address, e.g. "https://stream.example"; a key's source follows it. */
-  readonly streamingBaseUrl: string;
-  /** A client without the backend's interceptors, for playlists and storyboards. */
-  readonly plainHttpClient: HttpClient;
-}
-
-export interface PlaybackCubitOptions {
-  readonly videoHosts: VideoHosts;
-  readonly isPlaybackStatisticsEnabled?: boolean;
-  readonly looping?: boolean;
-  readonly shouldStartPlaybackIfHasFocus?: boolean;
-  readonly storyboardVttService?: StoryboardVttService | null;
-  /**
-   * The stream is opened only when the player first gains focus: a page that shows the content's
-   * cover alone opens none, and hands the player over to the page that plays it.
-   */
-  readonly opensStreamOnFocus?: boolean;
-}
+import { streamAddress, type VideoHosts } from './video_hosts';
+import type { PlaybackCubitOptions } from './playback_cubit_options';
 
 const maxRetryCount = 3;
 /** How close to its end a non-looping video is put back to its start. */
 const endOfPlaybackMs = 200;
-
-/** The stream address of a key: its source on the streaming host, as an HLS playlist. */
-export function streamAddress(streamingBaseUrl: string, videoSrc: string): string {
-  const base = streamingBaseUrl.replace(/\/+$/, '');
-  return appendExtension(new URL(`${base}/${videoSrc.replace(/^\/+/, '')}`)).href;
-}
 
 /**
  * Plays one content: fetches its playback key, opens the stream (retrying a failed one at once
@@ -505,33 +478,6 @@ function captionsFor(controller: SafeVideoPlayerController) {
 
 function toError(error: unknown): Error {
   return error instanceof Error ? error : new Error(String(error));
-}
-
-/** The pre-roll teaser: no statistics, no looping, no storyboard; always the ordinary key. */
-export class TeaserPlaybackCubit extends PlaybackCubit {
-  constructor(
-    analytics: AnalyticsTracker,
-    contentId: number,
-    contentRepository: ContentRepository,
-    contents: Observable<Content>,
-    statisticRepository: StatisticRepository,
-    videoHosts: VideoHosts,
-  ) {
-    super(analytics, contentId, contentRepository, contents, statisticRepository, {
-      videoHosts,
-      isPlaybackStatisticsEnabled: false,
-      looping: false,
-      shouldStartPlaybackIfHasFocus: true,
-    });
-  }
-
-  override getPlaybackKey(
-    _content: Content,
-    contentId: number,
-  ): Promise<Either<PlaybackKey, ContentException>> {
-    const key = this.state.playbackKey;
-    return key ? Promise.resolve(left(key)) : this.contentRepository.createPlaybackKey(contentId);
-  }
 }
 
 // The shared configuration sits below the video area, so the player it hands over is declared here.

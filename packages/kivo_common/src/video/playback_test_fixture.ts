@@ -15,7 +15,7 @@ import { vi } from 'vitest';
 import { RecordingAnalyticsService } from '../analytics/recording_analytics_tracker';
 import type { ContentRepository } from '../content/content_repository';
 import type { StatisticRepository } from './statistic_repository';
-import type { VideoHosts } from './playback_cubit';
+import type { VideoHosts } from './video_hosts';
 
 type Json = Record<string, unknown>;
 

@@ -14,12 +14,8 @@ import { KivoAppBar, KivoGlowBackground, KivoTextButton, useCubitState } from 'k
 import { useAppNavigator } from '../../app_service_keys';
 import { closePage } from '../../routing/route_results';
 import { resultsNavigation } from './results_navigation';
-import {
-  SkinAnalyzerOverviewWidget,
-  SkinAnalyzerTabWidget,
-  SkincareTipsWidget,
-  SuggestedRoutineWidget,
-} from './results_views';
+import { SkinAnalyzerOverviewWidget, SkinAnalyzerTabWidget } from './results_views';
+import { SkincareTipsWidget, SuggestedRoutineWidget } from './routine_and_tips_views';
 import { SessionPendingView, SkinAnalyzerSessionProvider } from './session_gate';
 import { KivoFontSize } from 'kivo_theme';
 

@@ -32,7 +32,8 @@ import { ProfileRepository } from '../../profile/profile_repository';
 import type { HandedOverHolders } from '../../configuration/widgets/kivo_common_configuration';
 import { FeedPageHolderSlotsKey } from './feed/feed_page_holder_slots';
 import { contentStreamOf, contentViewStreamOf, createPagePlaybackCubit } from './page_holders';
-import { PlaybackCubit, TeaserPlaybackCubit } from '../playback_cubit';
+import { PlaybackCubit } from '../playback_cubit';
+import { TeaserPlaybackCubit } from '../teaser_playback_cubit';
 import { StatisticRepository } from '../statistic_repository';
 import { VideoHostsKey } from './video_hosts_key';
 

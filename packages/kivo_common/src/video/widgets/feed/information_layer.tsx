@@ -1,0 +1,319 @@
+import Box from '@mui/material/Box';
+import { useTheme } from '@mui/material/styles';
+import {
+  createContext,
+  memo,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { useRead, useReadOrNull } from 'dovra_widgets';
+import { useKivoLocalizations } from 'kivo_l10n';
+import { contentToReferrer, type Content, type ProductVariant } from 'kivo_network';
+import {
+  AnimatedSizeAndFade,
+  EmojiAndTaggedUsersAwareText,
+  ExpandableEmojiAwareText,
+  MuteToggleButton,
+  ShareButton,
+  StaggeredMount,
+  useKivoSheets,
+} from 'kivo_widgets';
+import { type SafeVideoPlayerController } from 'safe_video_player';
+import { AnalyticsService } from '../../../analytics/analytics_service';
+import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
+import { ContentPostDateText } from '../../../content/widgets/content_post_date_text';
+import { Avatar, ProfileButton, ProfileName } from '../../../profile/widgets/profile_views';
+import type { SubtitleController } from '../../subtitle_controller';
+import { CaptionButton } from './caption_button';
+import { ContentSharerKey } from './content_sharer';
+import { FeaturedProductDetailsDialog } from './featured_product_details_dialog';
+import { FeaturedProductsInVideoList } from './featured_products_in_video_list';
+import { usePlaybackPageRestorer } from './playback_page_restorer';
+import { PlaybackControlsSlotsKey, type PlaybackControlSlotProps } from './playback_controls_slots';
+import { SubtitleText } from './subtitle_text';
+import { KivoPalette, withAlpha } from 'kivo_theme';
+
+const buttonBackground = withAlpha(KivoPalette.black, 0.33);
+
+export const progressBarHeight = 4;
+/** The seek bar takes taps this far above its line. */
+export const progressBarTapPadding = 32;
+
+function Gap(props: { size: number }) {
+  return <Box sx={{ height: props.size, flex: 'none' }} />;
+}
+
+/**
+ * A part of the layer drawn a frame after the rest, each in a task of its own: a page's overlay
+ * drawn at once takes a long task on a phone, while the feed swipes over the page before it.
+ */
+function Later(props: { children: ReactNode; last?: boolean }) {
+  const reveal = useContext(RevealLayer);
+  return (
+    <StaggeredMount placeholderHeight={0} {...(props.last && reveal ? { onShown: reveal } : {})}>
+      {props.children}
+    </StaggeredMount>
+  );
+}
+
+/** Called by the layer's last part once it is drawn; the parts are drawn in their order. */
+const RevealLayer = createContext<(() => void) | null>(null);
+
+/**
+ * The layer out of sight until its last part is drawn: its column grows from the bottom, so each
+ * part drawn would move those above it, a shift of the page at every part.
+ */
+function HiddenUntilDrawn(props: { children: ReactNode }) {
+  const [drawn, setDrawn] = useState(false);
+  const reveal = useCallback(() => setDrawn(true), []);
+  // The children are the same elements when only `drawn` changes, so they are not drawn again.
+  return (
+    <RevealLayer.Provider value={reveal}>
+      <Box sx={{ display: 'contents' }} style={drawn ? undefined : { visibility: 'hidden' }}>
+        {props.children}
+      </Box>
+    </RevealLayer.Provider>
+  );
+}
+
+/** A part of the layer that takes taps; the layer's empty space lets them through. */
+function Tappable(props: { children: ReactNode; sx?: object }) {
+  return <Box sx={{ pointerEvents: 'auto', ...props.sx }}>{props.children}</Box>;
+}
+
+/** Drawn again only for a new content or player, not for every position of the video. */
+export const InformationLayer = memo(function InformationLayer(props: {
+  content: Content;
+  contentView: PlaybackControlSlotProps['contentView'];
+  controller: SafeVideoPlayerController;
+  subtitleController?: SubtitleController | null;
+}) {
+  return (
+    <HiddenUntilDrawn>
+      <Box
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          pt: 3,
+          display: 'flex',
+          alignItems: 'flex-end',
+          pointerEvents: 'none',
+        }}
+      >
+        <ContentInformation content={props.content} controller={props.controller} />
+        <EngagementButtons {...props} />
+      </Box>
+    </HiddenUntilDrawn>
+  );
+});
+
+/** Opens a featured product over the feed, which holds still on its page meanwhile. */
+function useFeaturedProductTap(content: Content) {
+  const analytics = useRead(AnalyticsService);
+  const restorer = usePlaybackPageRestorer();
+  const sheets = useKivoSheets();
+  const callbacks = useKivoCommonConfiguration();
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+
+  return async (variant: ProductVariant) => {
+    if (content.contentId !== null && variant.productId !== null) {
+      analytics.track('linkedProductItemTapped', {
+        contentId: content.contentId,
+        productId: variant.productId,
+      });
+    }
+    const page = restorer?.getCurrentPage() ?? null;
+    restorer?.scrollEnabled.next(false);
+    try {
+      await FeaturedProductDetailsDialog.show(sheets, variant, {
+        referrer: contentToReferrer(content),
+        openProduct: (product, variantId, referrer) =>
+          callbacks.pushProductDetail(product, variantId, true, referrer),
+      });
+    } finally {
+      if (mounted.current && restorer) {
+        restorer.scrollEnabled.next(true);
+        if (page !== null) restorer.restoreToPage(page);
+      }
+    }
+  };
+}
+
+/** The left column: captions, featured products, author, title, description and date. */
+function ContentInformation(props: { content: Content; controller: SafeVideoPlayerController }) {
+  const { content, controller } = props;
+  const theme = useTheme();
+  const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
+  const onProductTap = useFeaturedProductTap(content);
+  const author = content.author!;
+  const styles = useMemo(() => {
+    const white = { color: theme.palette.common.white };
+    return {
+      white,
+      name: { ...theme.kivo?.kivoTheme.profileNameStyle, ...white },
+      body: { ...theme.typography.bodySmall, ...white },
+    };
+  }, [theme]);
+  const { white } = styles;
+  const FollowArea = slots.followArea;
+  const description = content.info?.desc;
+  const posted = content.publishDate ?? content.created?.date ?? null;
+
+  return (
+    <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
+      <Later>
+        <Box sx={{ pl: 2.25, pr: 1, pb: 2.75 }}>
+          <SubtitleText player={controller} />
+        </Box>
+        <Tappable sx={{ pb: 1.5 }}>
+          <FeaturedProductsInVideoList onProductTap={onProductTap} />
+        </Tappable>
+      </Later>
+      <Later>
+        <Tappable sx={{ px: 3, display: 'flex', alignItems: 'center', gap: 1 }}>
+          <ProfileButton profile={author} navigationType="enabled" nameDisplayPriority="nickname">
+            <Avatar profile={author} size={40} navigationType="enabled" />
+            <Box sx={{ minWidth: 0, flexShrink: 1, display: 'flex' }}>
+              <ProfileName
+                profile={author}
+                navigationType="enabled"
+                nameDisplayPriority="nickname"
+                leadingInset={3}
+                textStyle={styles.name}
+              />
+            </Box>
+          </ProfileButton>
+          {FollowArea ? <FollowArea key={author.username ?? ''} content={content} /> : null}
+        </Tappable>
+      </Later>
+      <Later>
+        <Box sx={{ px: 3, pt: 1.5, ...theme.typography.titleSmall, ...white }}>
+          <EmojiAndTaggedUsersAwareText
+            text={content.info?.name ?? ''}
+            maxLines={1}
+            overflow="ellipsis"
+            nicknamesTappable={false}
+          />
+        </Box>
+        {description ? (
+          <Tappable sx={{ px: 3, pt: 1.5 }}>
+            <ExpandableEmojiAwareText text={description} maxLines={2} style={styles.body} />
+          </Tappable>
+        ) : null}
+        {posted ? (
+          <Box sx={{ px: 3, pt: 1 }}>
+            <ContentPostDateText publishDate={posted} style={styles.body} />
+          </Box>
+        ) : null}
+      </Later>
+      <Gap size={32} />
+    </Box>
+  );
+}
+
+/** The right column: the slots' buttons, share, mute, captions, download and more. */
+function EngagementButtons(props: {
+  content: Content;
+  contentView: PlaybackControlSlotProps['contentView'];
+  controller: SafeVideoPlayerController;
+  subtitleController?: SubtitleController | null;
+}) {
+  const { content, controller, subtitleController } = props;
+  const slots = useReadOrNull(PlaybackControlsSlotsKey) ?? {};
+  const analytics = useRead(AnalyticsService);
+  const sharer = useReadOrNull(ContentSharerKey);
+  const l10n = useKivoLocalizations();
+  const slotProps: PlaybackControlSlotProps = {
+    content,
+    contentView: props.contentView,
+    controller,
+    backgroundColor: buttonBackground,
+  };
+  const { likeButton: Like, commentButton: Comment, favoriteButton: Favorite } = slots;
+  const { moreButton: More, downloadButton: Download } = slots;
+  const hasCaptions = subtitleController && subtitleController.value.tracks.size > 0;
+
+  return (
+    <Tappable
+      sx={{
+        pr: 3,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+      }}
+    >
+      {Like ? (
+        <Later>
+          <Like {...slotProps} />
+          <Gap size={12} />
+        </Later>
+      ) : null}
+      {Comment ? (
+        <Later>
+          <Comment {...slotProps} />
+        </Later>
+      ) : null}
+      {Favorite ? (
+        <Later>
+          <Gap size={12} />
+          <Favorite {...slotProps} />
+        </Later>
+      ) : null}
+      {Like || Comment || Favorite ? <Gap size={12} /> : null}
+      <Later>
+        <ShareButton
+          blurredBackground
+          backgroundColor={buttonBackground}
+          label={l10n.commonShare}
+          onPressed={
+            sharer
+              ? () =>
+                  void sharer
+                    .shareContent(document.activeElement, content)
+                    .then(() => analytics.track('contentSharedFromVideo', { content }))
+                    .catch(() => undefined)
+              : undefined
+          }
+        />
+        <Gap size={12} />
+      </Later>
+      <Later>
+        <MuteToggleButton
+          controller={controller}
+          backgroundColor={buttonBackground}
+          size={{ width: 40, height: 32 }}
+          labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
+        />
+        {hasCaptions ? (
+          <>
+            <Gap size={12} />
+            <CaptionButton controller={subtitleController} backgroundColor={buttonBackground} />
+          </>
+        ) : null}
+      </Later>
+      <Later last>
+        {Download ? <Download {...slotProps} /> : null}
+        {More ? (
+          <>
+            <Gap size={14} />
+            <AnimatedSizeAndFade show animateSize>
+              <More {...slotProps} />
+            </AnimatedSizeAndFade>
+          </>
+        ) : null}
+      </Later>
+      {/* The last button clears the progress bar's own tap area below it. */}
+      <Gap size={progressBarTapPadding + progressBarHeight} />
+    </Tappable>
+  );
+}
