@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MakeupAssistantAudioPlayer } from './step_audio_player';
 
@@ -36,5 +36,22 @@ describe('MakeupAssistantAudioPlayer', () => {
     const calls = pause.mock.calls.length;
     act(() => setVisibility('hidden'));
     expect(pause).toHaveBeenCalledTimes(calls);
+  });
+
+  it('offers to fetch an audio that failed again instead of loading for good', () => {
+    vi.spyOn(HTMLMediaElement.prototype, 'load').mockImplementation(() => {});
+    const view = render(<MakeupAssistantAudioPlayer url="/audio/gone.mp3" label="Eyes" />);
+    const audio = view.container.querySelector('audio')!;
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+
+    fireEvent.error(audio);
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const retry = screen.getByRole('button', { name: 'Retry' });
+
+    audio.removeAttribute('src');
+    fireEvent.click(retry);
+    expect(audio.getAttribute('src')).toBe('/audio/gone.mp3');
+    expect(screen.getByRole('progressbar')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 });

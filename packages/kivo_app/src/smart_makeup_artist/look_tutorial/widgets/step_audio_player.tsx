@@ -2,10 +2,12 @@ import { useEffect, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
+import ReplayRounded from '@mui/icons-material/ReplayRounded';
 import Slider from '@mui/material/Slider';
 import { hlsPlayerConfig, loadHls } from 'safe_video_player';
 import { KivoIconButton, SafeCircularProgressIndicator } from 'kivo_widgets';
 import { KivoFontSize, KivoPalette } from 'kivo_theme';
+import { useKivoLocalizations } from 'kivo_l10n';
 
 /** Minutes within the hour and seconds within the minute, two digits each. */
 function formatForDraftTiles(ms: number): string {
@@ -24,6 +26,10 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
   const [duration, setDuration] = useState(0);
+  const l10n = useKivoLocalizations();
+  // An audio that cannot be fetched offers to be fetched again rather than loading for good.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     const element = audio.current;
@@ -32,17 +38,25 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
     let detach = () => {};
     const isHls = /\.m3u8(\?|$)/.test(props.url);
     if (isHls && !element.canPlayType('application/vnd.apple.mpegurl').startsWith('probably')) {
-      void loadHls().then((Hls) => {
-        if (released) return;
-        if (!Hls.isSupported()) {
-          element.src = props.url;
-          return;
-        }
-        const hls = new Hls({ ...hlsPlayerConfig });
-        hls.loadSource(props.url);
-        hls.attachMedia(element);
-        detach = () => hls.destroy();
-      });
+      loadHls().then(
+        (Hls) => {
+          if (released) return;
+          if (!Hls.isSupported()) {
+            element.src = props.url;
+            return;
+          }
+          const hls = new Hls({ ...hlsPlayerConfig });
+          hls.on(Hls.Events.ERROR, (_, data) => {
+            if (data.fatal && !released) setFailed(true);
+          });
+          hls.loadSource(props.url);
+          hls.attachMedia(element);
+          detach = () => hls.destroy();
+        },
+        () => {
+          if (!released) setFailed(true);
+        },
+      );
     } else {
       element.src = props.url;
     }
@@ -58,7 +72,12 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
       element.removeAttribute('src');
       element.load();
     };
-  }, [props.url]);
+  }, [props.url, attempt]);
+
+  const retry = () => {
+    setFailed(false);
+    setAttempt((current) => current + 1);
+  };
 
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, height: 48, px: 2 }}>
@@ -71,6 +90,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
           setReady(true);
         }}
         onTimeUpdate={(event) => setPosition(event.currentTarget.currentTime * 1000)}
+        onError={() => setFailed(true)}
         onPlay={() => setPlaying(true)}
         onPause={() => setPlaying(false)}
       />
@@ -92,7 +112,15 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
         }}
         sx={{ flex: 1 }}
       />
-      {ready ? (
+      {failed ? (
+        <KivoIconButton
+          label={l10n.commonRetry}
+          backgroundColor={`var(--mui-palette-primary-main, ${KivoPalette.roseScale[400]})`}
+          onPressed={retry}
+        >
+          <ReplayRounded fontSize="small" />
+        </KivoIconButton>
+      ) : ready ? (
         <KivoIconButton
           label={props.label}
           backgroundColor={`var(--mui-palette-primary-main, ${KivoPalette.roseScale[400]})`}
