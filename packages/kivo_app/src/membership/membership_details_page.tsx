@@ -106,47 +106,10 @@ function MembershipDetailsScreen(props: {
   const checkout = useRead(CreateCheckoutSessionCubit);
   const subscriptions = useRead(FetchSubscriptionsCubit);
   const checkoutState = useCubitState(checkout);
-  const currency = useMarketCurrency();
   const prices = props.gate.state.kind === 'success' ? props.gate.state.subscriptionPrices : null;
-  // A different price list (a full fetch) selects the yearly plan again; the same list, as a
-  // periodic check brings it, keeps the user's choice; no list keeps the last choice.
-  const listKey = prices ? JSON.stringify(prices) : null;
-  const [choice, setChoice] = useState<{
-    listKey: string | null;
-    plan: KivoSubscriptionPrice | null;
-  }>({
-    listKey: null,
-    plan: null,
-  });
-  const selected =
-    prices && listKey !== choice.listKey ? (preselectedPlan(prices) ?? choice.plan) : choice.plan;
-  const setSelected = (plan: KivoSubscriptionPrice) => setChoice({ listKey, plan });
-
-  const myProfile = useRead(MyProfileCubit);
-  // After a purchase or "Maybe Later" from the onboarding: its next step, or home when done.
-  const goForward = () =>
-    void OnboardingNavigationUtils.continueAfterMembershipOnboarding(
-      navigator,
-      myProfile.state.profile ?? null,
-    );
-  useBlocListener(checkout, (state) => {
-    if (state.kind !== 'success') return;
-    rememberHostedPage(state.url);
-    const query = { url: state.url };
-    if (props.shouldPushPaywallReplaced) {
-      void navigator.go('membershipWebview', { query });
-      return;
-    }
-    // A purchase is confirmed on the activation page, whose "Continue" goes on; only when no
-    // activation is seen in the time the membership is looked for does the paywall go on itself.
-    const activation = watchActivation(subscriptions);
-    void pushForResult<boolean, 'membershipWebview'>(navigator, 'membershipWebview', {
-      query,
-    }).then(async (result) => {
-      const activated = await activation.after(result === true);
-      if (result === true && !activated) goForward();
-    });
-  });
+  const { selected, setSelected } = usePlanChoice(prices);
+  const goForward = useGoForward();
+  useCheckoutNavigation(props.shouldPushPaywallReplaced, goForward);
 
   const close = () => void closePage(navigator, 'home');
   const leading = props.showMaybeLaterButton ? (
@@ -166,13 +129,6 @@ function MembershipDetailsScreen(props: {
     // Without the plans there is nothing to buy: say so and offer to ask again.
     return <KivoErrorScreen withAppBar onRetry={() => void subscriptions.fetchSubscriptions()} />;
   }
-  const saving = prices ? yearlySavingPercent(prices) : null;
-  const features = [
-    l10n.membershipFeature1,
-    l10n.membershipFeature2,
-    l10n.membershipFeature3,
-    l10n.membershipFeature4,
-  ];
   return (
     <Box
       component="main"
@@ -193,78 +149,8 @@ function MembershipDetailsScreen(props: {
       <Typography variant="h1" sx={{ textAlign: 'center', fontSize: KivoFontSize.size28 }}>
         {l10n.membershipDetailsHeader}
       </Typography>
-      <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 2.5, mx: 'auto', flex: 1 }}>
-        {features.map((feature) => (
-          <Box
-            component="li"
-            key={feature}
-            sx={{ display: 'flex', gap: 1.5, py: 0.625, alignItems: 'center' }}
-          >
-            <CheckIcon aria-hidden sx={{ color: 'text.primary' }} />
-            <Typography sx={{ fontSize: KivoFontSize.size14, lineHeight: 1.2 }}>
-              {feature}
-            </Typography>
-          </Box>
-        ))}
-      </Box>
-      <Box
-        sx={{ display: 'flex', gap: 2.5, pt: 2.5 }}
-        role="radiogroup"
-        aria-label={l10n.membershipCTA}
-      >
-        {(prices ?? []).map((price) => {
-          const texts = periodTexts(l10n, price);
-          const isSelected = selected?.planId === price.planId;
-          return (
-            <ButtonBase
-              key={price.planId}
-              role="radio"
-              aria-checked={isSelected}
-              data-testid={`plan-${price.planPeriod}`}
-              onClick={() => setSelected(price)}
-              sx={{
-                position: 'relative',
-                flex: 1,
-                flexDirection: 'column',
-                gap: 0.5,
-                p: 1.5,
-                borderRadius: 5,
-                border: '1.5px solid',
-                borderColor: isSelected ? rose : 'divider',
-              }}
-            >
-              {price.planPeriod === 'yearly' && saving !== null ? (
-                <Box
-                  sx={{
-                    position: 'absolute',
-                    top: -16,
-                    px: 2.25,
-                    py: 0.75,
-                    borderRadius: 999,
-                    bgcolor: rose,
-                    color: KivoAreaColors.ink,
-                  }}
-                >
-                  <MarkdownText
-                    data={l10n.membershipYouSavePercentage(saving)}
-                    style={{ fontSize: KivoFontSize.size14 }}
-                  />
-                </Box>
-              ) : null}
-              <Typography sx={{ fontSize: KivoFontSize.size14, mt: 1 }}>{texts.title}</Typography>
-              <Typography sx={{ fontSize: KivoFontSize.size28, fontWeight: 600 }}>
-                {formatPlanPrice(l10n.localeName, currency, price)}
-              </Typography>
-              <Typography sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
-                {l10n.commonPer(texts.unit.toLowerCase())}
-              </Typography>
-              <Typography sx={{ fontSize: KivoFontSize.size12, textAlign: 'center' }}>
-                {l10n.membershipFullAccessBilled(texts.frequency.toLowerCase())}
-              </Typography>
-            </ButtonBase>
-          );
-        })}
-      </Box>
+      <FeatureList />
+      <PlanOptions prices={prices ?? []} selected={selected} onSelect={setSelected} />
       <Box
         sx={{
           pt: 2.5,
@@ -290,6 +176,153 @@ function MembershipDetailsScreen(props: {
           <KivoTextButton onPressed={goForward}>{l10n.commonMaybeLater}</KivoTextButton>
         ) : null}
       </Box>
+    </Box>
+  );
+}
+
+function usePlanChoice(prices: readonly KivoSubscriptionPrice[] | null) {
+  // A different price list (a full fetch) selects the yearly plan again; the same list, as a
+  // periodic check brings it, keeps the user's choice; no list keeps the last choice.
+  const listKey = prices ? JSON.stringify(prices) : null;
+  const [choice, setChoice] = useState<{
+    listKey: string | null;
+    plan: KivoSubscriptionPrice | null;
+  }>({
+    listKey: null,
+    plan: null,
+  });
+  const selected =
+    prices && listKey !== choice.listKey ? (preselectedPlan(prices) ?? choice.plan) : choice.plan;
+  const setSelected = (plan: KivoSubscriptionPrice) => setChoice({ listKey, plan });
+  return { selected, setSelected };
+}
+
+// After a purchase or "Maybe Later" from the onboarding: its next step, or home when done.
+function useGoForward() {
+  const navigator = useAppNavigator();
+  const myProfile = useRead(MyProfileCubit);
+  return () =>
+    void OnboardingNavigationUtils.continueAfterMembershipOnboarding(
+      navigator,
+      myProfile.state.profile ?? null,
+    );
+}
+
+/** Opens the checkout page once its address has come. */
+function useCheckoutNavigation(shouldPushPaywallReplaced: boolean, goForward: () => void) {
+  const navigator = useAppNavigator();
+  const checkout = useRead(CreateCheckoutSessionCubit);
+  const subscriptions = useRead(FetchSubscriptionsCubit);
+  useBlocListener(checkout, (state) => {
+    if (state.kind !== 'success') return;
+    rememberHostedPage(state.url);
+    const query = { url: state.url };
+    if (shouldPushPaywallReplaced) {
+      void navigator.go('membershipWebview', { query });
+      return;
+    }
+    // A purchase is confirmed on the activation page, whose "Continue" goes on; only when no
+    // activation is seen in the time the membership is looked for does the paywall go on itself.
+    const activation = watchActivation(subscriptions);
+    void pushForResult<boolean, 'membershipWebview'>(navigator, 'membershipWebview', {
+      query,
+    }).then(async (result) => {
+      const activated = await activation.after(result === true);
+      if (result === true && !activated) goForward();
+    });
+  });
+}
+
+function FeatureList() {
+  const l10n = useKivoLocalizations();
+  const features = [
+    l10n.membershipFeature1,
+    l10n.membershipFeature2,
+    l10n.membershipFeature3,
+    l10n.membershipFeature4,
+  ];
+  return (
+    <Box component="ul" sx={{ listStyle: 'none', p: 0, my: 2.5, mx: 'auto', flex: 1 }}>
+      {features.map((feature) => (
+        <Box
+          component="li"
+          key={feature}
+          sx={{ display: 'flex', gap: 1.5, py: 0.625, alignItems: 'center' }}
+        >
+          <CheckIcon aria-hidden sx={{ color: 'text.primary' }} />
+          <Typography sx={{ fontSize: KivoFontSize.size14, lineHeight: 1.2 }}>{feature}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+function PlanOptions(props: {
+  prices: readonly KivoSubscriptionPrice[];
+  selected: KivoSubscriptionPrice | null;
+  onSelect: (plan: KivoSubscriptionPrice) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const currency = useMarketCurrency();
+  const saving = yearlySavingPercent(props.prices);
+  return (
+    <Box
+      sx={{ display: 'flex', gap: 2.5, pt: 2.5 }}
+      role="radiogroup"
+      aria-label={l10n.membershipCTA}
+    >
+      {props.prices.map((price) => {
+        const texts = periodTexts(l10n, price);
+        const isSelected = props.selected?.planId === price.planId;
+        return (
+          <ButtonBase
+            key={price.planId}
+            role="radio"
+            aria-checked={isSelected}
+            data-testid={`plan-${price.planPeriod}`}
+            onClick={() => props.onSelect(price)}
+            sx={{
+              position: 'relative',
+              flex: 1,
+              flexDirection: 'column',
+              gap: 0.5,
+              p: 1.5,
+              borderRadius: 5,
+              border: '1.5px solid',
+              borderColor: isSelected ? rose : 'divider',
+            }}
+          >
+            {price.planPeriod === 'yearly' && saving !== null ? (
+              <Box
+                sx={{
+                  position: 'absolute',
+                  top: -16,
+                  px: 2.25,
+                  py: 0.75,
+                  borderRadius: 999,
+                  bgcolor: rose,
+                  color: KivoAreaColors.ink,
+                }}
+              >
+                <MarkdownText
+                  data={l10n.membershipYouSavePercentage(saving)}
+                  style={{ fontSize: KivoFontSize.size14 }}
+                />
+              </Box>
+            ) : null}
+            <Typography sx={{ fontSize: KivoFontSize.size14, mt: 1 }}>{texts.title}</Typography>
+            <Typography sx={{ fontSize: KivoFontSize.size28, fontWeight: 600 }}>
+              {formatPlanPrice(l10n.localeName, currency, price)}
+            </Typography>
+            <Typography sx={{ fontSize: KivoFontSize.size12, color: 'text.secondary' }}>
+              {l10n.commonPer(texts.unit.toLowerCase())}
+            </Typography>
+            <Typography sx={{ fontSize: KivoFontSize.size12, textAlign: 'center' }}>
+              {l10n.membershipFullAccessBilled(texts.frequency.toLowerCase())}
+            </Typography>
+          </ButtonBase>
+        );
+      })}
     </Box>
   );
 }

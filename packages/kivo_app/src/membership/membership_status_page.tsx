@@ -121,15 +121,8 @@ const cardIcons: Readonly<Record<CardProvider, string>> = {
 function MembershipStatusScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const openPaywall = useOpenMembershipDetails();
   const state = useCubitState(useRead(FetchSubscriptionsCubit));
   const portal = useRead(ManageSubscriptionSessionCubit);
-  const portalState = useCubitState(portal);
-  const methods = useCubitState(useRead(PaymentMethodsCubit));
-  const auth = useRead(AuthCubit);
-  const launcher = useRead(AppServiceKeys.urlLauncher);
-  const region = useCubitState(useRead(CurrentMarketRegionCubit));
-  const currency = region.kind === 'loaded' ? region.region.currency : fallbackMembershipCurrency;
 
   useBlocListener(portal, (next) => {
     if (next.kind !== 'success') return;
@@ -151,84 +144,6 @@ function MembershipStatusScreen() {
       ? l10n.membershipSubscriptionTitle
       : l10n.inactiveMembershipSubscriptionTitle;
 
-  const manage = (bold: boolean) => (
-    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
-      <KivoTextButton
-        loading={portalState.kind === 'loading'}
-        onPressed={
-          portalState.kind === 'loading' ? undefined : () => void portal.fetchWebPortalUrl()
-        }
-      >
-        <Typography sx={{ fontWeight: bold ? 700 : 500 }}>
-          {l10n.membershipStatusManageMembership}
-        </Typography>
-      </KivoTextButton>
-    </Box>
-  );
-  const body = { fontSize: KivoFontSize.size16, color: grey, lineHeight: 1.2 };
-
-  let content;
-  if (S.isInactivePremiumUser(state)) {
-    content = <Typography sx={body}>{l10n.mirrorMembershipFreePremiumGranted}</Typography>;
-  } else if (active && subscription.cancelAtPeriodEnd === true) {
-    content = (
-      <>
-        <MarkdownText
-          data={l10n.profileSettingsBillingMembershipEnds(
-            dateText(l10n, subscription.currentPeriodEnd),
-          )}
-          style={body}
-        />
-        <Typography sx={{ ...body, mt: 1 }}>
-          {l10n.profileSettingsBillingSubscriptionCanceledDescription}
-        </Typography>
-        {manage(false)}
-      </>
-    );
-  } else if (active) {
-    const prices = S.subscriptionPrices(state) ?? [];
-    const copy = prices.length > 0 ? billingCardCopy(l10n, subscription, prices, currency) : null;
-    content = copy ? (
-      <>
-        <Typography sx={body}>{copy[0]}</Typography>
-        <Typography sx={{ ...body, mt: 1 }}>{copy[1]}</Typography>
-        <PaymentMethodLine
-          card={
-            methods.kind === 'loaded'
-              ? (methods.paymentMethods
-                  .flatMap((m) => (m.kind === 'card' ? [m.cardPaymentMethod] : []))
-                  .find((card) => card.paymentMethodId === subscription.paymentMethodId) ?? null)
-              : null
-          }
-          style={body}
-        />
-        {manage(true)}
-      </>
-    ) : null;
-  } else {
-    content = (
-      <>
-        <Typography sx={body}>{l10n.inactiveMembershipDescPart1}</Typography>
-        <Typography sx={{ ...body, mt: 2 }}>{l10n.inactiveMembershipDescPart2}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
-          <KivoTextButton onPressed={openPaywall}>{l10n.membershipCTA}</KivoTextButton>
-        </Box>
-      </>
-    );
-  }
-
-  const sendMail = () => {
-    const userId = AuthStateExtension.userId(auth.state);
-    if (!userId) return;
-    void launcher.launchExternal(
-      supportMailtoOf(
-        l10n.sendYourFeedbackEmail,
-        l10n.sendYourFeedbackEmailSubject(userId),
-        l10n.sendYourFeedbackEmailBody,
-      ),
-    );
-  };
-
   return (
     <Box sx={{ minHeight: '100dvh', bgcolor: KivoAreaColors.ink, color: KivoPalette.white }}>
       <KivoAppBar
@@ -237,45 +152,7 @@ function MembershipStatusScreen() {
         backgroundColor="transparent"
       />
       <Box component="main" sx={{ px: 2, pt: 4.25, pb: 'env(safe-area-inset-bottom)' }}>
-        {S.hasBillingIssues(state) ? (
-          <Box
-            role="alert"
-            sx={{
-              display: 'flex',
-              gap: 2,
-              p: 2,
-              mb: 3,
-              bgcolor: KivoPalette.greyScale[850],
-              border: `1px solid ${KivoPalette.greyScale[800]}`,
-              borderRadius: 2,
-            }}
-          >
-            <WarningAmberIcon
-              aria-hidden
-              sx={{ color: KivoColorSchemeThemeExtension.light.statusAlert }}
-            />
-            <Box>
-              <Typography
-                sx={{
-                  fontSize: KivoFontSize.size14,
-                  fontWeight: 500,
-                  color: KivoPalette.greyScale[300],
-                }}
-              >
-                {l10n.membershipStatusPaymentFailedTitle}
-              </Typography>
-              <Typography
-                sx={{
-                  fontSize: KivoFontSize.size12,
-                  color: KivoAreaColors.membership.subtitle,
-                  mt: 0.25,
-                }}
-              >
-                {l10n.membershipStatusPaymentFailedDescription}
-              </Typography>
-            </Box>
-          </Box>
-        ) : null}
+        {S.hasBillingIssues(state) ? <BillingIssueAlert /> : null}
         <Typography variant="h2" component="h2" sx={{ mb: 3 }}>
           {l10n.profileSettingsBillingCurrentPlan}
         </Typography>
@@ -291,32 +168,179 @@ function MembershipStatusScreen() {
           <Typography variant="h3" component="h3" sx={{ mb: 2 }}>
             {title}
           </Typography>
-          {content}
+          <PlanContent />
         </Box>
         <Typography sx={{ fontSize: KivoFontSize.size16, mt: 4, mb: 3 }}>
           {l10n.membershipStatusNeedHelp}
         </Typography>
-        <ButtonBase
-          onClick={sendMail}
-          sx={{
-            width: '100%',
-            height: 54,
-            px: 2,
-            py: 1.5,
-            gap: 2,
-            bgcolor: KivoPalette.greyScale[850],
-            borderRadius: 2,
-            justifyContent: 'flex-start',
-          }}
-        >
-          <AccountCircleOutlinedIcon aria-hidden />
-          <Typography sx={{ fontSize: KivoFontSize.size14, flex: 1, textAlign: 'left' }}>
-            {l10n.membershipStatusContactKivo}
-          </Typography>
-          <ChevronRightIcon aria-hidden />
-        </ButtonBase>
+        <ContactSupportButton />
       </Box>
     </Box>
+  );
+}
+
+const body = { fontSize: KivoFontSize.size16, color: grey, lineHeight: 1.2 };
+
+/** What the plan card says: granted, ending, billed, or an offer to become a member. */
+function PlanContent() {
+  const l10n = useKivoLocalizations();
+  const openPaywall = useOpenMembershipDetails();
+  const state = useCubitState(useRead(FetchSubscriptionsCubit));
+  const methods = useCubitState(useRead(PaymentMethodsCubit));
+  const region = useCubitState(useRead(CurrentMarketRegionCubit));
+  const currency = region.kind === 'loaded' ? region.region.currency : fallbackMembershipCurrency;
+  const subscription = mostRelevantSubscription(S.subscriptions(state) ?? []);
+  const active = subscription !== null && isSubscriptionActive(subscription);
+
+  if (S.isInactivePremiumUser(state)) {
+    return <Typography sx={body}>{l10n.mirrorMembershipFreePremiumGranted}</Typography>;
+  }
+  if (active && subscription.cancelAtPeriodEnd === true) {
+    return (
+      <>
+        <MarkdownText
+          data={l10n.profileSettingsBillingMembershipEnds(
+            dateText(l10n, subscription.currentPeriodEnd),
+          )}
+          style={body}
+        />
+        <Typography sx={{ ...body, mt: 1 }}>
+          {l10n.profileSettingsBillingSubscriptionCanceledDescription}
+        </Typography>
+        <ManageMembershipButton bold={false} />
+      </>
+    );
+  }
+  if (active) {
+    const prices = S.subscriptionPrices(state) ?? [];
+    const copy = prices.length > 0 ? billingCardCopy(l10n, subscription, prices, currency) : null;
+    return copy ? (
+      <>
+        <Typography sx={body}>{copy[0]}</Typography>
+        <Typography sx={{ ...body, mt: 1 }}>{copy[1]}</Typography>
+        <PaymentMethodLine
+          card={
+            methods.kind === 'loaded'
+              ? (methods.paymentMethods
+                  .flatMap((m) => (m.kind === 'card' ? [m.cardPaymentMethod] : []))
+                  .find((card) => card.paymentMethodId === subscription.paymentMethodId) ?? null)
+              : null
+          }
+          style={body}
+        />
+        <ManageMembershipButton bold />
+      </>
+    ) : null;
+  }
+  return (
+    <>
+      <Typography sx={body}>{l10n.inactiveMembershipDescPart1}</Typography>
+      <Typography sx={{ ...body, mt: 2 }}>{l10n.inactiveMembershipDescPart2}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
+        <KivoTextButton onPressed={openPaywall}>{l10n.membershipCTA}</KivoTextButton>
+      </Box>
+    </>
+  );
+}
+
+function ManageMembershipButton(props: { bold: boolean }) {
+  const l10n = useKivoLocalizations();
+  const portal = useRead(ManageSubscriptionSessionCubit);
+  const portalState = useCubitState(portal);
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'flex-end', mt: 4.5 }}>
+      <KivoTextButton
+        loading={portalState.kind === 'loading'}
+        onPressed={
+          portalState.kind === 'loading' ? undefined : () => void portal.fetchWebPortalUrl()
+        }
+      >
+        <Typography sx={{ fontWeight: props.bold ? 700 : 500 }}>
+          {l10n.membershipStatusManageMembership}
+        </Typography>
+      </KivoTextButton>
+    </Box>
+  );
+}
+
+function BillingIssueAlert() {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        display: 'flex',
+        gap: 2,
+        p: 2,
+        mb: 3,
+        bgcolor: KivoPalette.greyScale[850],
+        border: `1px solid ${KivoPalette.greyScale[800]}`,
+        borderRadius: 2,
+      }}
+    >
+      <WarningAmberIcon
+        aria-hidden
+        sx={{ color: KivoColorSchemeThemeExtension.light.statusAlert }}
+      />
+      <Box>
+        <Typography
+          sx={{
+            fontSize: KivoFontSize.size14,
+            fontWeight: 500,
+            color: KivoPalette.greyScale[300],
+          }}
+        >
+          {l10n.membershipStatusPaymentFailedTitle}
+        </Typography>
+        <Typography
+          sx={{
+            fontSize: KivoFontSize.size12,
+            color: KivoAreaColors.membership.subtitle,
+            mt: 0.25,
+          }}
+        >
+          {l10n.membershipStatusPaymentFailedDescription}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function ContactSupportButton() {
+  const l10n = useKivoLocalizations();
+  const auth = useRead(AuthCubit);
+  const launcher = useRead(AppServiceKeys.urlLauncher);
+  const sendMail = () => {
+    const userId = AuthStateExtension.userId(auth.state);
+    if (!userId) return;
+    void launcher.launchExternal(
+      supportMailtoOf(
+        l10n.sendYourFeedbackEmail,
+        l10n.sendYourFeedbackEmailSubject(userId),
+        l10n.sendYourFeedbackEmailBody,
+      ),
+    );
+  };
+  return (
+    <ButtonBase
+      onClick={sendMail}
+      sx={{
+        width: '100%',
+        height: 54,
+        px: 2,
+        py: 1.5,
+        gap: 2,
+        bgcolor: KivoPalette.greyScale[850],
+        borderRadius: 2,
+        justifyContent: 'flex-start',
+      }}
+    >
+      <AccountCircleOutlinedIcon aria-hidden />
+      <Typography sx={{ fontSize: KivoFontSize.size14, flex: 1, textAlign: 'left' }}>
+        {l10n.membershipStatusContactKivo}
+      </Typography>
+      <ChevronRightIcon aria-hidden />
+    </ButtonBase>
   );
 }
 

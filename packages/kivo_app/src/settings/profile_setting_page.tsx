@@ -35,7 +35,7 @@ import {
   ThemeModeCubit,
   isFeatureFlagEnabled,
 } from 'kivo_common';
-import { useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import {
   KivoAppBar,
   useBlocListener,
@@ -71,15 +71,110 @@ interface Row {
   readonly isSensitive?: boolean;
 }
 
+type Section = { key: string; heading: string | null; rows: (Row | false)[] };
+
 function ProfileSettingScreen() {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
   const navigator = useAppNavigator();
-  const flavor = useFlavor();
   const packageInfo = useRead(AppKeys.packageInfo);
   const authCubit = useRead(AuthCubit);
-  const myProfileCubit = useRead(MyProfileCubit);
   const isAdmin = useCubitSelector(authCubit, (state) => AuthStateExtension.isAdmin(state));
+  const sections = useSettingsSections();
+
+  useBlocListener(authCubit, (state) => {
+    if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
+  });
+
+  return (
+    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
+      <KivoAppBar
+        title={l10n.profileMenu}
+        backgroundColor="transparent"
+        onBack={() => void closePage(navigator, 'myProfile')}
+        backLabel={l10n.commonBack}
+      />
+      <Box
+        data-testid="settingScrollable"
+        sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3, pt: isAdmin ? 1.25 : 3 }}
+      >
+        {isAdmin && <AdminLabel />}
+        {sections.map((section) => (
+          <SettingsSection key={section.key} section={section} />
+        ))}
+        <SettingsTileWidget
+          testId="logOut"
+          icon={<LogoutIcon />}
+          title={l10n.profileSettingsLogout}
+          onTap={() => void authCubit.logout()}
+        />
+        <Typography sx={{ ...text.titleSmall, color: grey[500], mt: 4 }}>
+          {l10n.profileSettingsAppVersion(packageInfo.version, packageInfo.buildNumber)}
+        </Typography>
+      </Box>
+    </Box>
+  );
+}
+
+function AdminLabel() {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  return (
+    <Box sx={{ mb: 1.25, display: 'flex' }}>
+      <Typography
+        component="span"
+        sx={{
+          ...text.headlineMedium,
+          color: KivoPalette.white,
+          bgcolor: KivoPalette.roseScale[450],
+          borderRadius: 24.75,
+          px: 1.25,
+          py: 0.5,
+        }}
+      >
+        {l10n.profileMenuAdminLabel}
+      </Typography>
+    </Box>
+  );
+}
+
+function SettingsSection(props: { section: Section }) {
+  const text = useKitTextTheme();
+  const navigator = useAppNavigator();
+  const { section } = props;
+  return (
+    <Box component="section" sx={{ mb: 3 }}>
+      {section.heading && (
+        <Typography component="h2" sx={{ ...text.headlineMedium, mb: 0.5 }}>
+          {section.heading}
+        </Typography>
+      )}
+      {section.rows.map(
+        (row) =>
+          row &&
+          (row.key === 'location' ? (
+            <LocationRow key={row.key} row={row} />
+          ) : (
+            <SettingsTileWidget
+              key={row.key}
+              icon={row.icon}
+              title={row.title}
+              value={row.value}
+              isSensitive={row.isSensitive}
+              showChevron
+              onTap={() => void navigator.push(row.route as 'settings')}
+            />
+          )),
+      )}
+    </Box>
+  );
+}
+
+/** The menu's sections; a row that is `false` is not offered to this user or build. */
+function useSettingsSections(): Section[] {
+  const l10n = useKivoLocalizations();
+  const flavor = useFlavor();
+  const myProfileCubit = useRead(MyProfileCubit);
   const membership = useCubitSelector(useRead(RemoteConfigCubit), (state) =>
     isFeatureFlagEnabled(state, 'membershipProgram'),
   );
@@ -92,86 +187,20 @@ function ProfileSettingScreen() {
   const isUSUser = useCubitSelector(myProfileCubit, (state) =>
     ProfileRegionExtension.isUSUser(state.profile),
   );
-
-  useBlocListener(authCubit, (state) => {
-    if (state.kind === 'notLoggedIn') void navigator.goReplacingStack('welcome');
-  });
-
-  const sections: { key: string; heading: string | null; rows: (Row | false)[] }[] = [
+  return [
     {
       key: 'account',
       heading: l10n.profileSettingsAccount,
-      rows: [
-        {
-          key: 'personalInfo',
-          icon: <PersonOutlineIcon />,
-          title: l10n.profileSettingsPersonalInfo,
-          route: 'personalInfo',
-        },
-        {
-          key: 'loginSecurity',
-          icon: <LockOutlinedIcon />,
-          title: l10n.profileSettingsLoginSecurity,
-          route: 'settingsLoginSecurity',
-        },
-        qrLogin && {
-          key: 'connectMirror',
-          icon: <QrCode2Icon />,
-          title: l10n.connectMirror,
-          route: 'connectMirror',
-        },
-        membership && {
-          key: 'membership',
-          icon: <CardMembershipIcon />,
-          title: l10n.mirrorMembershipTitle,
-          route: 'membershipStatus',
-        },
-        flavor.isCountrySelectionInSettingsEnabled && {
-          key: 'location',
-          icon: <PlaceOutlinedIcon />,
-          title: l10n.profileSettingsLocation,
-          route: 'editLocation',
-          isSensitive: true,
-        },
-      ],
+      rows: accountRows(l10n, {
+        qrLogin,
+        membership,
+        location: flavor.isCountrySelectionInSettingsEnabled,
+      }),
     },
     {
       key: 'preferences',
       heading: l10n.profileSettingsPreferencesDisplay,
-      rows: [
-        {
-          key: 'interests',
-          icon: <StarOutlineIcon />,
-          title: l10n.profileSettingsYourInterests,
-          route: 'editInterests',
-        },
-        {
-          key: 'notifications',
-          icon: <NotificationsNoneIcon />,
-          title: l10n.profileSettingsNotification,
-          route: 'settingsNotification',
-        },
-        {
-          key: 'theme',
-          icon: <LightModeOutlinedIcon />,
-          title: l10n.profileSettingsTheme,
-          route: 'theme',
-          value: themeModeText(l10n, themeMode),
-        },
-        {
-          key: 'language',
-          icon: <LanguageIcon />,
-          title: l10n.profileSettingsYourLanguage,
-          route: 'editLanguage',
-          value: SupportedLocale.supportedLocaleOf(l10n).getName(l10n),
-        },
-        {
-          key: 'safety',
-          icon: <ShieldOutlinedIcon />,
-          title: l10n.profileSettingsSafety,
-          route: 'settingsSafety',
-        },
-      ],
+      rows: preferenceRows(l10n, themeModeText(l10n, themeMode)),
     },
     {
       key: 'payment',
@@ -191,54 +220,7 @@ function ProfileSettingScreen() {
         },
       ],
     },
-    {
-      key: 'info',
-      heading: l10n.profileSettingsInfo,
-      rows: [
-        {
-          key: 'terms',
-          icon: <DescriptionOutlinedIcon />,
-          title: l10n.profileSettingsTerms,
-          route: 'settingsTerms',
-        },
-        {
-          key: 'dataProtection',
-          icon: <GppGoodOutlinedIcon />,
-          title: l10n.profileSettingsDataProtection,
-          route: 'settingsDataProtection',
-        },
-        {
-          key: 'privacy',
-          icon: <PrivacyTipOutlinedIcon />,
-          title: l10n.profileSettingsPrivacyPolicy,
-          route: 'settingsPrivacyPolicy',
-        },
-        isUSUser && {
-          key: 'california',
-          icon: <PolicyOutlinedIcon />,
-          title: l10n.profileSettingsCaliforniaPrivacyDisclosure,
-          route: 'settingsCaliforniaPrivacy',
-        },
-        isUSUser && {
-          key: 'biometric',
-          icon: <FingerprintIcon />,
-          title: l10n.profileSettingsBiometricDataCollectionConsent,
-          route: 'settingsBiometricConsent',
-        },
-        !isUSUser && {
-          key: 'imprint',
-          icon: <InfoOutlinedIcon />,
-          title: l10n.profileSettingsImprint,
-          route: 'settingsImprint',
-        },
-        {
-          key: 'licences',
-          icon: <CodeIcon />,
-          title: l10n.commonOpenSourceLicenses,
-          route: 'settingsOpenSourceLicenses',
-        },
-      ],
-    },
+    { key: 'info', heading: l10n.profileSettingsInfo, rows: infoRows(l10n, isUSUser) },
     {
       key: 'support',
       heading: l10n.profileSettingsSupport,
@@ -252,74 +234,130 @@ function ProfileSettingScreen() {
       ],
     },
   ];
+}
 
-  return (
-    <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
-      <KivoAppBar
-        title={l10n.profileMenu}
-        backgroundColor="transparent"
-        onBack={() => void closePage(navigator, 'myProfile')}
-        backLabel={l10n.commonBack}
-      />
-      <Box
-        data-testid="settingScrollable"
-        sx={{ flex: 1, overflowY: 'auto', px: 3, pb: 3, pt: isAdmin ? 1.25 : 3 }}
-      >
-        {isAdmin && (
-          <Box sx={{ mb: 1.25, display: 'flex' }}>
-            <Typography
-              component="span"
-              sx={{
-                ...text.headlineMedium,
-                color: KivoPalette.white,
-                bgcolor: KivoPalette.roseScale[450],
-                borderRadius: 24.75,
-                px: 1.25,
-                py: 0.5,
-              }}
-            >
-              {l10n.profileMenuAdminLabel}
-            </Typography>
-          </Box>
-        )}
-        {sections.map((section) => (
-          <Box key={section.key} component="section" sx={{ mb: 3 }}>
-            {section.heading && (
-              <Typography component="h2" sx={{ ...text.headlineMedium, mb: 0.5 }}>
-                {section.heading}
-              </Typography>
-            )}
-            {section.rows.map(
-              (row) =>
-                row &&
-                (row.key === 'location' ? (
-                  <LocationRow key={row.key} row={row} />
-                ) : (
-                  <SettingsTileWidget
-                    key={row.key}
-                    icon={row.icon}
-                    title={row.title}
-                    value={row.value}
-                    isSensitive={row.isSensitive}
-                    showChevron
-                    onTap={() => void navigator.push(row.route as 'settings')}
-                  />
-                )),
-            )}
-          </Box>
-        ))}
-        <SettingsTileWidget
-          testId="logOut"
-          icon={<LogoutIcon />}
-          title={l10n.profileSettingsLogout}
-          onTap={() => void authCubit.logout()}
-        />
-        <Typography sx={{ ...text.titleSmall, color: grey[500], mt: 4 }}>
-          {l10n.profileSettingsAppVersion(packageInfo.version, packageInfo.buildNumber)}
-        </Typography>
-      </Box>
-    </Box>
-  );
+function accountRows(
+  l10n: KivoLocalizations,
+  offered: { qrLogin: boolean; membership: boolean; location: boolean },
+): (Row | false)[] {
+  const { qrLogin, membership } = offered;
+  return [
+    {
+      key: 'personalInfo',
+      icon: <PersonOutlineIcon />,
+      title: l10n.profileSettingsPersonalInfo,
+      route: 'personalInfo',
+    },
+    {
+      key: 'loginSecurity',
+      icon: <LockOutlinedIcon />,
+      title: l10n.profileSettingsLoginSecurity,
+      route: 'settingsLoginSecurity',
+    },
+    qrLogin && {
+      key: 'connectMirror',
+      icon: <QrCode2Icon />,
+      title: l10n.connectMirror,
+      route: 'connectMirror',
+    },
+    membership && {
+      key: 'membership',
+      icon: <CardMembershipIcon />,
+      title: l10n.mirrorMembershipTitle,
+      route: 'membershipStatus',
+    },
+    offered.location && {
+      key: 'location',
+      icon: <PlaceOutlinedIcon />,
+      title: l10n.profileSettingsLocation,
+      route: 'editLocation',
+      isSensitive: true,
+    },
+  ];
+}
+
+function preferenceRows(l10n: KivoLocalizations, themeModeName: string): (Row | false)[] {
+  return [
+    {
+      key: 'interests',
+      icon: <StarOutlineIcon />,
+      title: l10n.profileSettingsYourInterests,
+      route: 'editInterests',
+    },
+    {
+      key: 'notifications',
+      icon: <NotificationsNoneIcon />,
+      title: l10n.profileSettingsNotification,
+      route: 'settingsNotification',
+    },
+    {
+      key: 'theme',
+      icon: <LightModeOutlinedIcon />,
+      title: l10n.profileSettingsTheme,
+      route: 'theme',
+      value: themeModeName,
+    },
+    {
+      key: 'language',
+      icon: <LanguageIcon />,
+      title: l10n.profileSettingsYourLanguage,
+      route: 'editLanguage',
+      value: SupportedLocale.supportedLocaleOf(l10n).getName(l10n),
+    },
+    {
+      key: 'safety',
+      icon: <ShieldOutlinedIcon />,
+      title: l10n.profileSettingsSafety,
+      route: 'settingsSafety',
+    },
+  ];
+}
+
+function infoRows(l10n: KivoLocalizations, isUSUser: boolean): (Row | false)[] {
+  return [
+    {
+      key: 'terms',
+      icon: <DescriptionOutlinedIcon />,
+      title: l10n.profileSettingsTerms,
+      route: 'settingsTerms',
+    },
+    {
+      key: 'dataProtection',
+      icon: <GppGoodOutlinedIcon />,
+      title: l10n.profileSettingsDataProtection,
+      route: 'settingsDataProtection',
+    },
+    {
+      key: 'privacy',
+      icon: <PrivacyTipOutlinedIcon />,
+      title: l10n.profileSettingsPrivacyPolicy,
+      route: 'settingsPrivacyPolicy',
+    },
+    isUSUser && {
+      key: 'california',
+      icon: <PolicyOutlinedIcon />,
+      title: l10n.profileSettingsCaliforniaPrivacyDisclosure,
+      route: 'settingsCaliforniaPrivacy',
+    },
+    isUSUser && {
+      key: 'biometric',
+      icon: <FingerprintIcon />,
+      title: l10n.profileSettingsBiometricDataCollectionConsent,
+      route: 'settingsBiometricConsent',
+    },
+    !isUSUser && {
+      key: 'imprint',
+      icon: <InfoOutlinedIcon />,
+      title: l10n.profileSettingsImprint,
+      route: 'settingsImprint',
+    },
+    {
+      key: 'licences',
+      icon: <CodeIcon />,
+      title: l10n.commonOpenSourceLicenses,
+      route: 'settingsOpenSourceLicenses',
+    },
+  ];
 }
 
 // Its own view: only this row follows the profile while the menu is open, and only it needs the

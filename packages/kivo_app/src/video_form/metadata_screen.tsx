@@ -53,29 +53,87 @@ export function validateTexts(title: string, description: string) {
   return { titleValid, descriptionValid };
 }
 
+type MetadataScreenProps = {
+  content: Content | null;
+  onMetadataUploaded: (() => void) | null;
+  shouldAutoSaveAsDraft: boolean;
+};
+
 /**
  * The form that describes a video: cover, title, caption, and the save as a draft or published.
  * Nothing typed is lost when a save fails: the texts are the screen's, the cover the holder's.
  */
-export function MetadataScreen(props: {
-  content: Content | null;
-  onMetadataUploaded: (() => void) | null;
-  shouldAutoSaveAsDraft: boolean;
-}) {
+export function MetadataScreen(props: MetadataScreenProps) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(MetadataCubit);
   const state = useCubitState(cubit);
-  const checker = useReadOrNull(VideoPublishCheckerCubit);
   const quotas = useRead(MyDraftsQuotasCubit);
-  const sheets = useKivoSheets();
   // The room left may have changed since the last look.
   useEffect(() => quotas.reload(), [quotas]);
+  const form = useMetadataForm(props.content, Boolean(state.teaserPath));
+  // Leaving always asks, but only from the form itself: the pages it opens go back to it.
+  const onTop = useIsTopRoute();
+  useCaptionFocusScrolling(form.captionFocused, onTop);
+  const { requestBack } = useDiscardChangesGuard(
+    onTop,
+    useCallback(() => void navigator.pop(), [navigator]),
+  );
+  const saves = useMetadataSaves(props, form, quotas);
+
+  const { editing, published, sellsMasterclass } = form;
+  const mainLabel =
+    editing && published
+      ? l10n.commonUpdate
+      : !editing && sellsMasterclass
+        ? l10n.userGeneratedContentMetadataMasterclassCTA
+        : l10n.commonPublish;
+  const draftSaved = state.kind === 'metadataUploaded' && saves.saving === 'draft';
+  return (
+    <UploadingMetadataScreenWrapper
+      isLoading={state.kind === 'loading'}
+      isSaved={editing && draftSaved}
+      isSavingToProfile={!editing && draftSaved}
+    >
+      <Box
+        component="main"
+        sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
+      >
+        <KivoAppBar
+          title={editing ? l10n.editVideo : l10n.newVideo}
+          onBack={requestBack}
+          {...(form.captionFocused
+            ? {
+                actions: (
+                  <KivoTextButton onPressed={() => form.descriptionFocus.unfocus()}>
+                    {l10n.commonDone}
+                  </KivoTextButton>
+                ),
+              }
+            : {})}
+        />
+        <MetadataFormBody content={props.content} form={form} />
+        <MetadataSaveBar
+          published={published}
+          mainLabel={mainLabel}
+          onSaveDraft={saves.saveAsDraft}
+          onMain={() => void (editing ? saves.publishStored() : saves.save(true))}
+        />
+      </Box>
+    </UploadingMetadataScreenWrapper>
+  );
+}
+
+type MetadataForm = ReturnType<typeof useMetadataForm>;
+
+/** The form's fields and choices, what they say now, and the check before a save. */
+function useMetadataForm(content: Content | null, hasTeaser: boolean) {
+  const l10n = useKivoLocalizations();
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
-  const editing = props.content !== null;
-  const published = props.content?.status === 'published';
-  const [title, setTitle] = useState(props.content?.info?.name ?? '');
-  const caption = useCaptionText(props.content?.info?.desc ?? '');
+  const editing = content !== null;
+  const published = content?.status === 'published';
+  const [title, setTitle] = useState(content?.info?.name ?? '');
+  const caption = useCaptionText(content?.info?.desc ?? '');
   const description = caption.text;
   const tags = useRead(InterestsSelectionCubit);
   const tagState = useCubitState(tags);
@@ -95,7 +153,7 @@ export function MetadataScreen(props: {
     price: true,
   });
   const tutor = AuthStateExtension.isTutor(useCubitState(useRead(AuthCubit)));
-  const storedMasterclass = props.content?.masterclass ?? null;
+  const storedMasterclass = content?.masterclass ?? null;
   const switchAllowed = !editing || storedMasterclass !== null;
   const [masterclass, setMasterclass] = useState(storedMasterclass !== null);
   const [price, setPrice] = useState<Decimal>(storedMasterclass?.price ?? new Decimal(0));
@@ -103,21 +161,6 @@ export function MetadataScreen(props: {
   const [titleFocus] = useState(() => new FocusNode());
   const [descriptionFocus] = useState(() => new FocusNode());
   const captionFocused = useSettledFocus(descriptionFocus);
-  // Set before a save starts, so that its success, whenever it comes, is read against it.
-  const [saving, setSavingState] = useState<SaveKind | null>(null);
-  const savingRef = useRef<SaveKind | null>(null);
-  const setSaving = (kind: SaveKind) => {
-    savingRef.current = kind;
-    setSavingState(kind);
-  };
-  const autoSaveStarted = useRef(false);
-  // Leaving always asks, but only from the form itself: the pages it opens go back to it.
-  const onTop = useIsTopRoute();
-  useCaptionFocusScrolling(captionFocused, onTop);
-  const { requestBack } = useDiscardChangesGuard(
-    onTop,
-    useCallback(() => void navigator.pop(), [navigator]),
-  );
 
   const values = (): MetadataValues | null => {
     if (!profile) return null;
@@ -135,41 +178,12 @@ export function MetadataScreen(props: {
     };
   };
 
-  // The cover page answers the chosen cover, or nothing when it was left without one.
-  const chooseCover = async () => {
-    const cover = await pushForResult<string, 'editCover'>(navigator, 'editCover', {
-      extra: {
-        ...(cubit.videoFile ? { file: cubit.videoFile } : {}),
-        ...(props.content ? { content: props.content } : {}),
-      },
-    });
-    if (typeof cover === 'string') cubit.setSelectedImageUrl(cover);
-  };
-
-  const chooseTags = async () => {
-    const chosen = await pushForResult<InterestsSelectionState, 'selectTag'>(
-      navigator,
-      'selectTag',
-      {
-        extra: { interestsSelectionState: tags.state },
-      },
-    );
-    if (!chosen || tags.isClosed) return;
-    tags.emit(chosen);
-    validate(chosen);
-  };
-
-  const chooseProducts = async () => {
-    const chosen = await pushAddProducts(navigator, false, selectedProducts);
-    if (chosen && !products.isClosed) products.selectAll([...chosen]);
-  };
-
   const validate = (tagsNow: InterestsSelectionState = tags.state): boolean => {
     const checked = validateTexts(title, description);
     const tagsValid = (tagsNow.selectedInterests?.length ?? 0) > 0;
     const textsValid = checked.titleValid && checked.descriptionValid && tagsValid;
     // The masterclass is checked once the texts pass: a new one needs its teaser, and a price.
-    const teaserValid = !textsValid || !sellsMasterclass || editing || Boolean(state.teaserPath);
+    const teaserValid = !textsValid || !sellsMasterclass || editing || hasTeaser;
     const priceValid =
       !textsValid || !sellsMasterclass || !teaserValid || price.gte(minMasterclassPrice);
     setShown({
@@ -182,13 +196,62 @@ export function MetadataScreen(props: {
     return textsValid && teaserValid && priceValid;
   };
 
+  return {
+    editing,
+    published,
+    title,
+    setTitle,
+    caption,
+    tags,
+    selectedTags,
+    languages,
+    languageName,
+    products,
+    selectedProducts,
+    shown,
+    tutor,
+    switchAllowed,
+    masterclass,
+    setMasterclass,
+    price,
+    setPrice,
+    sellsMasterclass,
+    titleFocus,
+    descriptionFocus,
+    captionFocused,
+    values,
+    validate,
+  };
+}
+
+/** The saves as a draft or published, and the draft save the opening road may ask for. */
+function useMetadataSaves(
+  props: MetadataScreenProps,
+  form: MetadataForm,
+  quotas: MyDraftsQuotasCubit,
+) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(MetadataCubit);
+  const checker = useReadOrNull(VideoPublishCheckerCubit);
+  const sheets = useKivoSheets();
+  const { editing, sellsMasterclass, price, values, validate } = form;
+  // Set before a save starts, so that its success, whenever it comes, is read against it.
+  const [saving, setSavingState] = useState<SaveKind | null>(null);
+  const savingRef = useRef<SaveKind | null>(null);
+  const setSaving = (kind: SaveKind) => {
+    savingRef.current = kind;
+    setSavingState(kind);
+  };
+  const autoSaveStarted = useRef(false);
+
   const save = async (publish: boolean) => {
     if (publish && !validate()) return;
     const given = values();
     if (!given) return;
     const draftTitle =
       given.title || new Intl.DateTimeFormat(l10n.localeName).format(DateTimeFactory.now());
-    if (!publish && !given.title) setTitle(draftTitle);
+    if (!publish && !given.title) form.setTitle(draftTitle);
     setSaving(publish ? 'publish' : 'draft');
     if (sellsMasterclass) {
       await cubit.uploadMasterclassMetadata({ ...given, title: draftTitle, price });
@@ -242,90 +305,93 @@ export function MetadataScreen(props: {
     content: props.content,
   });
 
-  const mainLabel =
-    editing && published
-      ? l10n.commonUpdate
-      : !editing && sellsMasterclass
-        ? l10n.userGeneratedContentMetadataMasterclassCTA
-        : l10n.commonPublish;
-  const draftSaved = state.kind === 'metadataUploaded' && saving === 'draft';
+  return { saving, save, publishStored, saveAsDraft };
+}
+
+/** The cover, texts and choices, with the pages that choose the cover, tags and products. */
+function MetadataFormBody(props: { content: Content | null; form: MetadataForm }) {
+  const navigator = useAppNavigator();
+  const cubit = useRead(MetadataCubit);
+  const state = useCubitState(cubit);
+  const { form } = props;
+  const { tags, products, selectedProducts, shown, editing, sellsMasterclass } = form;
+
+  // The cover page answers the chosen cover, or nothing when it was left without one.
+  const chooseCover = async () => {
+    const cover = await pushForResult<string, 'editCover'>(navigator, 'editCover', {
+      extra: {
+        ...(cubit.videoFile ? { file: cubit.videoFile } : {}),
+        ...(props.content ? { content: props.content } : {}),
+      },
+    });
+    if (typeof cover === 'string') cubit.setSelectedImageUrl(cover);
+  };
+
+  const chooseTags = async () => {
+    const chosen = await pushForResult<InterestsSelectionState, 'selectTag'>(
+      navigator,
+      'selectTag',
+      {
+        extra: { interestsSelectionState: tags.state },
+      },
+    );
+    if (!chosen || tags.isClosed) return;
+    tags.emit(chosen);
+    form.validate(chosen);
+  };
+
+  const chooseProducts = async () => {
+    const chosen = await pushAddProducts(navigator, false, selectedProducts);
+    if (chosen && !products.isClosed) products.selectAll([...chosen]);
+  };
+
   return (
-    <UploadingMetadataScreenWrapper
-      isLoading={state.kind === 'loading'}
-      isSaved={editing && draftSaved}
-      isSavingToProfile={!editing && draftSaved}
-    >
-      <Box
-        component="main"
-        sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary' }}
-      >
-        <KivoAppBar
-          title={editing ? l10n.editVideo : l10n.newVideo}
-          onBack={requestBack}
-          {...(captionFocused
-            ? {
-                actions: (
-                  <KivoTextButton onPressed={() => descriptionFocus.unfocus()}>
-                    {l10n.commonDone}
-                  </KivoTextButton>
-                ),
-              }
-            : {})}
-        />
-        <Box component="form" noValidate sx={{ px: 3, pb: 20 }}>
-          <Box data-testid="metadata-cover" sx={{ mt: 1.75, width: 150 }}>
-            <ThumbnailWidget
-              imageUrl={state.selectedImageUrl}
-              onTap={() => void chooseCover()}
-              onSourceSelected={(source) => void cubit.pickImage(source)}
-            />
-          </Box>
-          <MetadataTextFields
-            title={title}
-            setTitle={setTitle}
-            titleFocus={titleFocus}
-            caption={caption}
-            descriptionFocus={descriptionFocus}
-            captionFocused={captionFocused}
-            shown={shown}
-          />
-          <MetadataChoices
-            editing={editing}
-            tagsValid={shown.tags}
-            tags={tags}
-            selectedTags={selectedTags}
-            languages={languages}
-            languageName={languageName}
-            hasProducts={selectedProducts.length > 0}
-            chooseTags={chooseTags}
-            chooseProducts={chooseProducts}
-          />
-          {tutor && switchAllowed ? (
-            <Box sx={{ mt: 1.5 }}>
-              <MasterclassSwitchRow value={masterclass} onToggle={setMasterclass} />
-            </Box>
-          ) : null}
-          {sellsMasterclass ? (
-            <MasterclassSection
-              editing={editing}
-              teaserCover={state.teaserThumbnailPath}
-              onTeaser={(teaser) => void cubit.teaserRecordedOrPicked(teaser)}
-              price={price}
-              onPrice={setPrice}
-              teaserValid={shown.teaser}
-              priceValid={shown.price}
-            />
-          ) : null}
-          {/* Room for the caption to scroll up above the keyboard. */}
-          {captionFocused ? <Box sx={{ height: 500 }} /> : null}
-        </Box>
-        <MetadataSaveBar
-          published={published}
-          mainLabel={mainLabel}
-          onSaveDraft={saveAsDraft}
-          onMain={() => void (editing ? publishStored() : save(true))}
+    <Box component="form" noValidate sx={{ px: 3, pb: 20 }}>
+      <Box data-testid="metadata-cover" sx={{ mt: 1.75, width: 150 }}>
+        <ThumbnailWidget
+          imageUrl={state.selectedImageUrl}
+          onTap={() => void chooseCover()}
+          onSourceSelected={(source) => void cubit.pickImage(source)}
         />
       </Box>
-    </UploadingMetadataScreenWrapper>
+      <MetadataTextFields
+        title={form.title}
+        setTitle={form.setTitle}
+        titleFocus={form.titleFocus}
+        caption={form.caption}
+        descriptionFocus={form.descriptionFocus}
+        captionFocused={form.captionFocused}
+        shown={shown}
+      />
+      <MetadataChoices
+        editing={editing}
+        tagsValid={shown.tags}
+        tags={tags}
+        selectedTags={form.selectedTags}
+        languages={form.languages}
+        languageName={form.languageName}
+        hasProducts={selectedProducts.length > 0}
+        chooseTags={chooseTags}
+        chooseProducts={chooseProducts}
+      />
+      {form.tutor && form.switchAllowed ? (
+        <Box sx={{ mt: 1.5 }}>
+          <MasterclassSwitchRow value={form.masterclass} onToggle={form.setMasterclass} />
+        </Box>
+      ) : null}
+      {sellsMasterclass ? (
+        <MasterclassSection
+          editing={editing}
+          teaserCover={state.teaserThumbnailPath}
+          onTeaser={(teaser) => void cubit.teaserRecordedOrPicked(teaser)}
+          price={form.price}
+          onPrice={form.setPrice}
+          teaserValid={shown.teaser}
+          priceValid={shown.price}
+        />
+      ) : null}
+      {/* Room for the caption to scroll up above the keyboard. */}
+      {form.captionFocused ? <Box sx={{ height: 500 }} /> : null}
+    </Box>
   );
 }

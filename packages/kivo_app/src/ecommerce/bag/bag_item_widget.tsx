@@ -129,10 +129,7 @@ function CartLineRow(props: {
 }) {
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
-  const theme = useTheme();
-  const { scheme, tokens } = kitColors(theme);
-  const money = useMoneyFormat();
-  const countryCode = useProfileCountryCode();
+  const { scheme } = kitColors(useTheme());
   const { line, quantity } = props;
   const variant = line.productVariant;
   const product = variant?.product ?? null;
@@ -143,12 +140,6 @@ function CartLineRow(props: {
   const limitExceeded = quantity > stock;
   const limitReached = quantity >= stock;
   const opacity = !props.canPurchase || outOfStock || limitReached ? 0.5 : 1;
-  const price = variant ? priceDecimal(variant) : null;
-  const lineTotal = price === null ? null : price.times(quantity);
-  const currency = product?.currency ?? null;
-  const showDiscount = variant
-    ? variantShouldShowDiscountPrice(variant, currency, countryCode)
-    : false;
   const notice = outOfStock
     ? l10n.ecommerceOutOfStock
     : limitExceeded
@@ -159,7 +150,6 @@ function CartLineRow(props: {
   const title = product?.titleOverride ?? product?.title ?? '';
   const variantTitle = variant?.titleOverride ?? variant?.title ?? '';
   const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
-  const iconStyle = { fontSize: KivoFontSize.size16, color: scheme.onSurface } as const;
 
   return (
     <Box
@@ -215,108 +205,157 @@ function CartLineRow(props: {
             </>
           ) : null}
           <Box data-spacer="" sx={{ flex: 1 }} />
-          <Box sx={{ display: 'flex', gap: 0.125 }}>
-            <CartItemButton
-              borderRadius="4px 0 0 4px"
-              isEnabled
-              label={
-                quantity > 1 ? l10n.ecommerceCartDecreaseQuantity : l10n.ecommerceCartRemoveItem
-              }
-              onTap={() => props.onChange(quantity - 1)}
-            >
-              {quantity > 1 ? (
-                <RemoveIcon aria-hidden sx={iconStyle} />
-              ) : (
-                <DeleteOutlineIcon aria-hidden sx={iconStyle} />
-              )}
-            </CartItemButton>
-            <CartItemButton borderRadius="0" isEnabled opacity={opacity}>
-              {quantity}
-            </CartItemButton>
-            <CartItemButton
-              borderRadius="0 4px 4px 0"
-              isEnabled={!outOfStock && !limitReached}
-              label={l10n.ecommerceCartIncreaseQuantity}
-              opacity={opacity}
-              onTap={() => props.onChange(quantity + 1)}
-            >
-              <AddIcon aria-hidden sx={iconStyle} />
-            </CartItemButton>
-          </Box>
+          <QuantityStepper
+            quantity={quantity}
+            opacity={opacity}
+            canIncrease={!outOfStock && !limitReached}
+            onChange={props.onChange}
+          />
         </Box>
         <Box sx={{ width: 5, flex: 'none' }} />
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'flex-end',
-            textAlign: 'end',
-          }}
-        >
-          {lineTotal !== null && currency !== null && showDiscount ? (
-            <>
-              <span
-                style={{
-                  ...textTheme.headlineMedium,
-                  fontWeight: 700,
-                  color: tokens.sale,
-                  opacity,
-                }}
-              >
-                {money.format(currency, lineTotal)}
-              </span>
-              <Box sx={{ height: 4 }} />
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                <DiscountPillWidget
-                  discountPercent={variant?.discountPercentage ?? 0}
-                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
-                />
-                <s style={{ ...muted, opacity }}>
-                  {money.format(
-                    currency,
-                    toDecimal(variant?.compareAtPrice ?? 0).times(new Decimal(quantity)),
-                  )}
-                </s>
-              </Box>
-            </>
-          ) : lineTotal !== null && currency !== null ? (
-            <span
-              style={{
-                fontSize: KivoFontSize.size14,
-                fontWeight: 700,
-                fontFamily: 'Inter',
-                opacity,
-              }}
-            >
-              {money.format(currency, lineTotal)}
-            </span>
-          ) : null}
-          {notice !== null ? (
-            <>
-              <Box sx={{ height: 4 }} />
-              <UnableToBuyWidget text={notice} dotFirst={false} />
-            </>
-          ) : null}
-          <Box sx={{ height: 8 }} />
-        </Box>
+        <LineTotalColumn line={line} quantity={quantity} opacity={opacity} notice={notice} />
       </Box>
-      {props.isLoading ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            // Busy, yet taps reach the control beneath and are added to the change.
-            pointerEvents: 'none',
-            bgcolor: alpha(scheme.surface, 0.7),
-            display: 'grid',
-            placeItems: 'center',
+      {props.isLoading ? <LineBusyOverlay /> : null}
+    </Box>
+  );
+}
+
+function QuantityStepper(props: {
+  quantity: number;
+  opacity: number;
+  canIncrease: boolean;
+  onChange: (quantity: number) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  const { quantity, opacity } = props;
+  const iconStyle = { fontSize: KivoFontSize.size16, color: scheme.onSurface } as const;
+  return (
+    <Box sx={{ display: 'flex', gap: 0.125 }}>
+      <CartItemButton
+        borderRadius="4px 0 0 4px"
+        isEnabled
+        label={quantity > 1 ? l10n.ecommerceCartDecreaseQuantity : l10n.ecommerceCartRemoveItem}
+        onTap={() => props.onChange(quantity - 1)}
+      >
+        {quantity > 1 ? (
+          <RemoveIcon aria-hidden sx={iconStyle} />
+        ) : (
+          <DeleteOutlineIcon aria-hidden sx={iconStyle} />
+        )}
+      </CartItemButton>
+      <CartItemButton borderRadius="0" isEnabled opacity={opacity}>
+        {quantity}
+      </CartItemButton>
+      <CartItemButton
+        borderRadius="0 4px 4px 0"
+        isEnabled={props.canIncrease}
+        label={l10n.ecommerceCartIncreaseQuantity}
+        opacity={opacity}
+        onTap={() => props.onChange(quantity + 1)}
+      >
+        <AddIcon aria-hidden sx={iconStyle} />
+      </CartItemButton>
+    </Box>
+  );
+}
+
+/** The line's total, with the struck price beside a discount, and why it cannot grow. */
+function LineTotalColumn(props: {
+  line: CartItem;
+  quantity: number;
+  opacity: number;
+  notice: string | null;
+}) {
+  const textTheme = useKitTextTheme();
+  const { scheme, tokens } = kitColors(useTheme());
+  const money = useMoneyFormat();
+  const countryCode = useProfileCountryCode();
+  const { quantity, opacity, notice } = props;
+  const variant = props.line.productVariant;
+  const product = variant?.product ?? null;
+  const price = variant ? priceDecimal(variant) : null;
+  const lineTotal = price === null ? null : price.times(quantity);
+  const currency = product?.currency ?? null;
+  const showDiscount = variant
+    ? variantShouldShowDiscountPrice(variant, currency, countryCode)
+    : false;
+  const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        textAlign: 'end',
+      }}
+    >
+      {lineTotal !== null && currency !== null && showDiscount ? (
+        <>
+          <span
+            style={{
+              ...textTheme.headlineMedium,
+              fontWeight: 700,
+              color: tokens.sale,
+              opacity,
+            }}
+          >
+            {money.format(currency, lineTotal)}
+          </span>
+          <Box sx={{ height: 4 }} />
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+            <DiscountPillWidget
+              discountPercent={variant?.discountPercentage ?? 0}
+              style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
+            />
+            <s style={{ ...muted, opacity }}>
+              {money.format(
+                currency,
+                toDecimal(variant?.compareAtPrice ?? 0).times(new Decimal(quantity)),
+              )}
+            </s>
+          </Box>
+        </>
+      ) : lineTotal !== null && currency !== null ? (
+        <span
+          style={{
+            fontSize: KivoFontSize.size14,
+            fontWeight: 700,
+            fontFamily: 'Inter',
+            opacity,
           }}
         >
-          <Box sx={{ width: 30, height: 30, display: 'grid', placeItems: 'center' }}>
-            {SafeProgressIndicatorFactory.material({ strokeWidth: 2.5 })}
-          </Box>
-        </Box>
+          {money.format(currency, lineTotal)}
+        </span>
       ) : null}
+      {notice !== null ? (
+        <>
+          <Box sx={{ height: 4 }} />
+          <UnableToBuyWidget text={notice} dotFirst={false} />
+        </>
+      ) : null}
+      <Box sx={{ height: 8 }} />
+    </Box>
+  );
+}
+
+function LineBusyOverlay() {
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        // Busy, yet taps reach the control beneath and are added to the change.
+        pointerEvents: 'none',
+        bgcolor: alpha(scheme.surface, 0.7),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <Box sx={{ width: 30, height: 30, display: 'grid', placeItems: 'center' }}>
+        {SafeProgressIndicatorFactory.material({ strokeWidth: 2.5 })}
+      </Box>
     </Box>
   );
 }

@@ -63,92 +63,25 @@ export function WishlistItemWidget(props: { entry: WishlistEnhancedItem; showHea
 }
 
 function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: boolean }) {
-  const analyticsService = useAnalyticsService();
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
-  const { scheme, tokens } = kitColors(useTheme());
-  const money = useMoneyFormat();
-  const configuration = useKivoCommonConfiguration();
-  const wishlist = useRead(WishlistCubit);
-  const cart = useRead(CartCubit);
-  const addToBagOnce = useBagAdd();
-  const sharer = useRead(Sharer);
-  const countryCode = useProfileCountryCode();
+  const { scheme } = kitColors(useTheme());
   const { entry } = props;
   const { item } = entry;
   const id = item.productVariantId;
   const variant = item.productVariant;
   const product = variant?.product ?? null;
   const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
-  const [adding, setAdding] = useState(false);
-  // The next finished bag operation ends the add's spinner.
-  useBlocListener(
-    cart,
-    () => setAdding(false),
-    (_previous, next) => !next.isLoading,
-  );
+  const { adding, open, addToBag, remove, share } = useWishlistEntryActions(entry);
 
   const outOfStock = variant !== null && (variant.inventoryQuantity ?? 0) < 1;
   const opacity = outOfStock ? 0.5 : 1;
   const title = product?.titleOverride ?? product?.title ?? '';
-  const currency = product?.currency ?? null;
-  const amount = id === null ? (product?.price ?? null) : (variant?.price ?? null);
-  const showPrice = amount !== null && currency !== null && !isPartnerMarket;
-  const discounted =
-    showPrice && variant !== null && variantShouldShowDiscountPrice(variant, currency, countryCode);
   const muted: CSSProperties = { ...textTheme.headlineSmall, color: scheme.onSurfaceVariant };
-
-  const open = product
-    ? () => {
-        if (id !== null) wishlist.logOpenProduct(id);
-        configuration.pushProductDetail(product, id, false, wishlistEntryToReferrer(entry));
-      }
-    : undefined;
-  const addToBag = () => {
-    if (id === null) return;
-    setAdding(true);
-    analyticsService.track('productAddedToBag', {
-      variant,
-      source: 'wishlist',
-      product,
-      variantId: id,
-    });
-    wishlist.logAddToBag(id);
-    void addToBagOnce(id, wishlistEntryToReferrer(entry));
-  };
-  const remove = () => {
-    if (id === null) return;
-    analyticsService.track('productRemovedFromWishlist', {
-      variantId: id,
-      source: 'wishlist',
-      product,
-      variant,
-    });
-    void wishlist.delete(id);
-  };
-  const share = (target: Element) => {
-    if (!product || product.productId === null) return;
-    void sharer.shareProduct(target, title, product.productId, id);
-    analyticsService.track('productShared', { product, variant, source: 'wishlist' });
-  };
 
   return (
     <Box sx={{ px: 3, py: 1.5 }}>
-      {props.showHeader ? (
-        <Box sx={{ pb: 1.5 }}>
-          <Box
-            component="h2"
-            sx={{ ...textTheme.displaySmall, m: 0, whiteSpace: 'nowrap', ...ellipsis }}
-          >
-            {(product && effectiveVendorProfile(product)?.displayName) ?? ''}
-          </Box>
-          {product?.subVendor ? (
-            <Box sx={{ pt: 0.5 }}>
-              <SoldAndShippedByWidget profile={product.subVendor} isTappable={false} />
-            </Box>
-          ) : null}
-        </Box>
-      ) : null}
+      {props.showHeader ? <VendorHeader product={product} /> : null}
       <Box role="group" aria-label={title} sx={{ display: 'flex', gap: 2 }}>
         <ButtonBase
           onClick={open}
@@ -191,24 +124,7 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
               {variant?.titleOverride ?? variant?.title ?? ''}
             </Box>
           )}
-          {showPrice && discounted && variant ? (
-            <Box sx={{ opacity }}>
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-                <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
-                <DiscountPillWidget
-                  discountPercent={variant.discountPercentage ?? 0}
-                  style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
-                />
-              </Box>
-              <span style={{ ...textTheme.headlineMedium, color: tokens.sale }}>
-                {money.format(currency, amount)}
-              </span>
-            </Box>
-          ) : showPrice ? (
-            <span style={{ ...textTheme.headlineMedium, opacity }}>
-              {money.format(currency, amount)}
-            </span>
-          ) : null}
+          <WishlistEntryPrice entry={entry} opacity={opacity} muted={muted} />
           {outOfStock ? <UnableToBuyWidget text={l10n.ecommerceOutOfStock} dotFirst /> : null}
           {isPartnerMarket ? (
             <UnableToBuyWidget text={l10n.productNotSoldInYourMarket} dotFirst />
@@ -224,27 +140,169 @@ function WishlistEntryRow(props: { entry: WishlistEnhancedItem; showHeader: bool
             </Box>
           ) : null}
         </Box>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-          {product?.productId !== null && product !== null ? (
-            <IconButton
-              aria-label={l10n.commonShare}
-              onClick={(event) => share(event.currentTarget)}
-              sx={{ color: scheme.onSurface }}
-            >
-              <IosShareIcon fontSize="small" />
-            </IconButton>
-          ) : null}
-          {id !== null ? (
-            <IconButton
-              aria-label={l10n.ecommerceWishlistRemoveItem}
-              onClick={remove}
-              sx={{ color: scheme.onSurface }}
-            >
-              <DeleteOutlinedIcon fontSize="small" />
-            </IconButton>
-          ) : null}
-        </Box>
+        <EntryIconActions
+          canShare={product?.productId !== null && product !== null}
+          canRemove={id !== null}
+          onShare={share}
+          onRemove={remove}
+        />
       </Box>
     </Box>
   );
+}
+
+function EntryIconActions(props: {
+  canShare: boolean;
+  canRemove: boolean;
+  onShare: (target: Element) => void;
+  onRemove: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      {props.canShare ? (
+        <IconButton
+          aria-label={l10n.commonShare}
+          onClick={(event) => props.onShare(event.currentTarget)}
+          sx={{ color: scheme.onSurface }}
+        >
+          <IosShareIcon fontSize="small" />
+        </IconButton>
+      ) : null}
+      {props.canRemove ? (
+        <IconButton
+          aria-label={l10n.ecommerceWishlistRemoveItem}
+          onClick={props.onRemove}
+          sx={{ color: scheme.onSurface }}
+        >
+          <DeleteOutlinedIcon fontSize="small" />
+        </IconButton>
+      ) : null}
+    </Box>
+  );
+}
+
+/** Opening, adding to the bag, removing and sharing an entry, each with its analytics. */
+function useWishlistEntryActions(entry: WishlistEnhancedItem) {
+  const analyticsService = useAnalyticsService();
+  const configuration = useKivoCommonConfiguration();
+  const wishlist = useRead(WishlistCubit);
+  const cart = useRead(CartCubit);
+  const addToBagOnce = useBagAdd();
+  const sharer = useRead(Sharer);
+  const { item } = entry;
+  const id = item.productVariantId;
+  const variant = item.productVariant;
+  const product = variant?.product ?? null;
+  const title = product?.titleOverride ?? product?.title ?? '';
+  const [adding, setAdding] = useState(false);
+  // The next finished bag operation ends the add's spinner.
+  useBlocListener(
+    cart,
+    () => setAdding(false),
+    (_previous, next) => !next.isLoading,
+  );
+
+  const open = product
+    ? () => {
+        if (id !== null) wishlist.logOpenProduct(id);
+        configuration.pushProductDetail(product, id, false, wishlistEntryToReferrer(entry));
+      }
+    : undefined;
+  const addToBag = () => {
+    if (id === null) return;
+    setAdding(true);
+    analyticsService.track('productAddedToBag', {
+      variant,
+      source: 'wishlist',
+      product,
+      variantId: id,
+    });
+    wishlist.logAddToBag(id);
+    void addToBagOnce(id, wishlistEntryToReferrer(entry));
+  };
+  const remove = () => {
+    if (id === null) return;
+    analyticsService.track('productRemovedFromWishlist', {
+      variantId: id,
+      source: 'wishlist',
+      product,
+      variant,
+    });
+    void wishlist.delete(id);
+  };
+  const share = (target: Element) => {
+    if (!product || product.productId === null) return;
+    void sharer.shareProduct(target, title, product.productId, id);
+    analyticsService.track('productShared', { product, variant, source: 'wishlist' });
+  };
+  return { adding, open, addToBag, remove, share };
+}
+
+type WishlistProduct = NonNullable<WishlistEnhancedItem['item']['productVariant']>['product'];
+
+function VendorHeader(props: { product: WishlistProduct | null }) {
+  const textTheme = useKitTextTheme();
+  const { product } = props;
+  return (
+    <Box sx={{ pb: 1.5 }}>
+      <Box
+        component="h2"
+        sx={{ ...textTheme.displaySmall, m: 0, whiteSpace: 'nowrap', ...ellipsis }}
+      >
+        {(product && effectiveVendorProfile(product)?.displayName) ?? ''}
+      </Box>
+      {product?.subVendor ? (
+        <Box sx={{ pt: 0.5 }}>
+          <SoldAndShippedByWidget profile={product.subVendor} isTappable={false} />
+        </Box>
+      ) : null}
+    </Box>
+  );
+}
+
+/** The price where the market sells it: struck with a pill beside a discount. */
+function WishlistEntryPrice(props: {
+  entry: WishlistEnhancedItem;
+  opacity: number;
+  muted: CSSProperties;
+}) {
+  const textTheme = useKitTextTheme();
+  const { tokens } = kitColors(useTheme());
+  const money = useMoneyFormat();
+  const countryCode = useProfileCountryCode();
+  const { opacity, muted } = props;
+  const { item } = props.entry;
+  const id = item.productVariantId;
+  const variant = item.productVariant;
+  const product = variant?.product ?? null;
+  const isPartnerMarket = useIsPartnerMarket(product?.vendor?.regionId);
+  const currency = product?.currency ?? null;
+  const amount = id === null ? (product?.price ?? null) : (variant?.price ?? null);
+  const showPrice = amount !== null && currency !== null && !isPartnerMarket;
+  const discounted =
+    showPrice && variant !== null && variantShouldShowDiscountPrice(variant, currency, countryCode);
+  if (showPrice && discounted && variant) {
+    return (
+      <Box sx={{ opacity }}>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <s style={muted}>{money.formatOrNull(currency, variant.compareAtPrice) ?? ''}</s>
+          <DiscountPillWidget
+            discountPercent={variant.discountPercentage ?? 0}
+            style={{ fontSize: KivoFontSize.size12, lineHeight: 1.2 }}
+          />
+        </Box>
+        <span style={{ ...textTheme.headlineMedium, color: tokens.sale }}>
+          {money.format(currency, amount)}
+        </span>
+      </Box>
+    );
+  }
+  if (showPrice) {
+    return (
+      <span style={{ ...textTheme.headlineMedium, opacity }}>{money.format(currency, amount)}</span>
+    );
+  }
+  return null;
 }

@@ -120,22 +120,69 @@ const allValid: Validity = {
 export function LiveMetadataScreen(props: { content: Content | null; onSaved: () => void }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
+  const cubit = useRead(LiveMetadataCubit);
+  const state = useCubitState(cubit);
+  const editing = props.content !== null;
+  const form = useLiveMetadataForm(props.content);
+  useSaveSnackBars(editing, props.onSaved);
+
+  const leave = () => void (navigator.canPop() ? navigator.pop() : navigator.go('home'));
+  const { valid } = form;
+
+  return (
+    <>
+      <Box
+        component="main"
+        sx={{
+          display: 'block',
+          minHeight: '100dvh',
+          bgcolor: 'background.default',
+          color: 'text.primary',
+        }}
+      >
+        <KivoAppBar onBack={leave} />
+        <HiddenPageHeading text={editing ? l10n.livePreShowEdit : l10n.liveMetadataCta} />
+        <Box component="form" noValidate sx={{ px: 3, pb: 25 }}>
+          <Box data-testid="live-metadata-cover" sx={{ mt: 1.75, width: 150 }}>
+            <ThumbnailWidget
+              imageUrl={state.selectedImageUrl}
+              aspectRatio={0.75}
+              onSourceSelected={(source) => void cubit.pickImage(source)}
+            />
+          </Box>
+          <ErrorLabel text={l10n.liveMetadataValidationThumbnailEmpty} visible={!valid.cover} />
+          <LiveTextFields form={form} />
+          <LiveScheduleFields form={form} />
+          <LiveChoices />
+        </Box>
+        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
+          <ButtonWithBackground
+            text={editing ? l10n.liveMetadataSaveChanges : l10n.liveMetadataCta}
+            loading={state.kind === 'loading'}
+            onPressed={form.validateAndSchedule}
+          />
+        </Box>
+      </Box>
+    </>
+  );
+}
+
+type LiveMetadataForm = ReturnType<typeof useLiveMetadataForm>;
+
+/** The typed texts and start, their check, and the save they make. */
+function useLiveMetadataForm(content: Content | null) {
   const cubit = useRead(LiveMetadataCubit);
   const state = useCubitState(cubit);
   const profile = useCubitState(useRead(MyProfileCubit)).profile;
-  const tags = useRead(InterestsSelectionCubit);
-  const tagState = useCubitState(tags);
+  const tagState = useCubitState(useRead(InterestsSelectionCubit));
   const selectedTags = tagState.selectedInterests ?? [];
-  const products = useRead(SelectedProductsCubit);
   const selectedProducts = SelectedProductsTriStateExtension.productsOrEmpty(
-    useCubitState(products),
+    useCubitState(useRead(SelectedProductsCubit)),
   );
-  const editing = props.content !== null;
-  const stored = props.content?.liveStream?.scheduledTime ?? null;
+  const stored = content?.liveStream?.scheduledTime ?? null;
   const [storedFields] = useState(() => (stored ? fieldsOfScheduledTime(stored) : null));
-  const [title, setTitle] = useState(props.content?.info?.name ?? '');
-  const [description, setDescription] = useState(props.content?.info?.desc ?? '');
+  const [title, setTitle] = useState(content?.info?.name ?? '');
+  const [description, setDescription] = useState(content?.info?.desc ?? '');
   const [dayText, setDayText] = useState(storedFields ? localDayText(storedFields.day) : '');
   const [timeText, setTimeText] = useState(storedFields ? timeOfDayText(storedFields.time) : '');
   const [titleFocus] = useState(() => new FocusNode());
@@ -189,23 +236,28 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
     });
   };
 
-  // The tags are picked on a copy; only a confirmed choice comes back to the form.
-  const chooseTags = async () => {
-    const chosen = await pushForResult<InterestsSelectionState, 'liveSelectTag'>(
-      navigator,
-      'liveSelectTag',
-      { extra: { interestsSelectionState: tags.state } },
-    );
-    if (chosen && !tags.isClosed) tags.emit(chosen);
+  return {
+    title,
+    setTitle,
+    description,
+    setDescription,
+    dayText,
+    setDayText,
+    timeText,
+    setTimeText,
+    titleFocus,
+    descriptionFocus,
+    valid,
+    window,
+    validateAndSchedule,
   };
+}
 
-  const chooseProducts = async () => {
-    const chosen = await pushAddProducts(navigator, true, selectedProducts);
-    if (chosen && !products.isClosed) products.selectAll([...chosen]);
-  };
-
-  // A snack bar only when a save or a pick comes to an end from another state.
-  const { onSaved } = props;
+// A snack bar only when a save or a pick comes to an end from another state.
+function useSaveSnackBars(editing: boolean, onSaved: () => void) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(LiveMetadataCubit);
   useEffect(() => {
     let previous = cubit.state.kind;
     const subscription = cubit.stream.subscribe((next) => {
@@ -224,142 +276,154 @@ export function LiveMetadataScreen(props: { content: Content | null; onSaved: ()
     });
     return () => subscription.unsubscribe();
   }, [cubit, snackBar, editing, l10n, onSaved]);
+}
 
-  const leave = () => void (navigator.canPop() ? navigator.pop() : navigator.go('home'));
+function LiveTextFields({ form }: { form: LiveMetadataForm }) {
+  const l10n = useKivoLocalizations();
+  const { title, description, valid } = form;
+  return (
+    <>
+      <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
+        <StyledTextField
+          value={title}
+          hintText={l10n.userGeneratedContentMetadataTitleHint}
+          maxLength={liveTitleMaxLength}
+          textCapitalization="sentences"
+          focusNode={form.titleFocus}
+          borderRadius={8}
+          onChanged={form.setTitle}
+          counterBuilder={(max, focused) =>
+            focused ? <InlineCounter text={title} maxLength={max} /> : null
+          }
+          autofillHints={['off']}
+        />
+      </LabelledField>
+      <ErrorLabel
+        text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
+        visible={!valid.title}
+      />
+      <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
+        <StyledTextField
+          value={description}
+          hintText={l10n.userGeneratedContentMetadataDescriptionHint}
+          maxLength={liveDescriptionMaxLength}
+          minLines={3}
+          maxLines={8}
+          textCapitalization="sentences"
+          focusNode={form.descriptionFocus}
+          borderRadius={8}
+          onChanged={form.setDescription}
+          counterBuilder={(max, focused) =>
+            focused ? <InlineCounter text={description} maxLength={max} /> : null
+          }
+        />
+      </LabelledField>
+      <ErrorLabel
+        text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
+        visible={!valid.description}
+      />
+    </>
+  );
+}
+
+function LiveScheduleFields({ form }: { form: LiveMetadataForm }) {
+  const l10n = useKivoLocalizations();
+  const { valid, window } = form;
+  return (
+    <>
+      <LabelledField header={l10n.liveMetadataDateHeader}>
+        {/* The system's own picker: its bounds are the window a show may be set in. */}
+        <Box
+          component="input"
+          type="date"
+          name="date"
+          value={form.dayText}
+          min={localDayText(window.first)}
+          max={localDayText(window.last)}
+          onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
+            form.setDayText(event.target.value)
+          }
+          sx={nativeFieldSx}
+        />
+      </LabelledField>
+      <ErrorLabel text={l10n.liveMetadataValidationDateEmpty} visible={!valid.date} />
+      <LabelledField header={l10n.liveMetadataTimeHeader}>
+        {/* Shown in the device's own 12- or 24-hour form. */}
+        <Box
+          component="input"
+          type="time"
+          name="time"
+          value={form.timeText}
+          onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
+            form.setTimeText(event.target.value)
+          }
+          sx={nativeFieldSx}
+        />
+      </LabelledField>
+      <ErrorLabel
+        text={
+          valid.time ? l10n.liveMetadataValidationTimePast : l10n.liveMetadataValidationTimeEmpty
+        }
+        visible={!valid.time || !valid.future}
+      />
+    </>
+  );
+}
+
+/** The show's tags and products, each chosen on a page of its own. */
+function LiveChoices() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const tags = useRead(InterestsSelectionCubit);
+  const selectedTags = useCubitState(tags).selectedInterests ?? [];
+  const products = useRead(SelectedProductsCubit);
+  const selectedProducts = SelectedProductsTriStateExtension.productsOrEmpty(
+    useCubitState(products),
+  );
+
+  // The tags are picked on a copy; only a confirmed choice comes back to the form.
+  const chooseTags = async () => {
+    const chosen = await pushForResult<InterestsSelectionState, 'liveSelectTag'>(
+      navigator,
+      'liveSelectTag',
+      { extra: { interestsSelectionState: tags.state } },
+    );
+    if (chosen && !tags.isClosed) tags.emit(chosen);
+  };
+
+  const chooseProducts = async () => {
+    const chosen = await pushAddProducts(navigator, true, selectedProducts);
+    if (chosen && !products.isClosed) products.selectAll([...chosen]);
+  };
 
   return (
     <>
-      <Box
-        component="main"
-        sx={{
-          display: 'block',
-          minHeight: '100dvh',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        <KivoAppBar onBack={leave} />
-        <HiddenPageHeading text={editing ? l10n.livePreShowEdit : l10n.liveMetadataCta} />
-        <Box component="form" noValidate sx={{ px: 3, pb: 25 }}>
-          <Box data-testid="live-metadata-cover" sx={{ mt: 1.75, width: 150 }}>
-            <ThumbnailWidget
-              imageUrl={state.selectedImageUrl}
-              aspectRatio={0.75}
-              onSourceSelected={(source) => void cubit.pickImage(source)}
-            />
-          </Box>
-          <ErrorLabel text={l10n.liveMetadataValidationThumbnailEmpty} visible={!valid.cover} />
-          <LabelledField header={l10n.userGeneratedContentMetadataTitleHeader}>
-            <StyledTextField
-              value={title}
-              hintText={l10n.userGeneratedContentMetadataTitleHint}
-              maxLength={liveTitleMaxLength}
-              textCapitalization="sentences"
-              focusNode={titleFocus}
-              borderRadius={8}
-              onChanged={setTitle}
-              counterBuilder={(max, focused) =>
-                focused ? <InlineCounter text={title} maxLength={max} /> : null
-              }
-              autofillHints={['off']}
-            />
-          </LabelledField>
-          <ErrorLabel
-            text={l10n.userGeneratedContentMetadataValidationTitleEmpty}
-            visible={!valid.title}
+      <RowHeader
+        header={l10n.liveMetadataTagsHeader}
+        action={
+          <AddButton
+            accessibleName={l10n.liveMetadataTagsHeader}
+            onPressed={() => void chooseTags()}
           />
-          <LabelledField header={l10n.userGeneratedContentMetadataDescriptionHeader}>
-            <StyledTextField
-              value={description}
-              hintText={l10n.userGeneratedContentMetadataDescriptionHint}
-              maxLength={liveDescriptionMaxLength}
-              minLines={3}
-              maxLines={8}
-              textCapitalization="sentences"
-              focusNode={descriptionFocus}
-              borderRadius={8}
-              onChanged={setDescription}
-              counterBuilder={(max, focused) =>
-                focused ? <InlineCounter text={description} maxLength={max} /> : null
-              }
-            />
-          </LabelledField>
-          <ErrorLabel
-            text={l10n.userGeneratedContentMetadataValidationDescriptionEmpty}
-            visible={!valid.description}
+        }
+      />
+      {selectedTags.length > 0 ? (
+        <InterestChipsWidget
+          interests={selectedTags}
+          onDelete={(interest) => tags.deselect(interest)}
+          spacing={{ spacing: 8, runSpacing: 0 }}
+        />
+      ) : null}
+      <RowHeader
+        header={l10n.liveMetadataProductsHeader}
+        action={
+          <AddButton
+            accessibleName={l10n.liveMetadataProductsHeader}
+            onPressed={() => void chooseProducts()}
           />
-          <LabelledField header={l10n.liveMetadataDateHeader}>
-            {/* The system's own picker: its bounds are the window a show may be set in. */}
-            <Box
-              component="input"
-              type="date"
-              name="date"
-              value={dayText}
-              min={localDayText(window.first)}
-              max={localDayText(window.last)}
-              onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
-                setDayText(event.target.value)
-              }
-              sx={nativeFieldSx}
-            />
-          </LabelledField>
-          <ErrorLabel text={l10n.liveMetadataValidationDateEmpty} visible={!valid.date} />
-          <LabelledField header={l10n.liveMetadataTimeHeader}>
-            {/* Shown in the device's own 12- or 24-hour form. */}
-            <Box
-              component="input"
-              type="time"
-              name="time"
-              value={timeText}
-              onChange={(event: React.ChangeEvent<HTMLInputElement>) =>
-                setTimeText(event.target.value)
-              }
-              sx={nativeFieldSx}
-            />
-          </LabelledField>
-          <ErrorLabel
-            text={
-              valid.time
-                ? l10n.liveMetadataValidationTimePast
-                : l10n.liveMetadataValidationTimeEmpty
-            }
-            visible={!valid.time || !valid.future}
-          />
-          <RowHeader
-            header={l10n.liveMetadataTagsHeader}
-            action={
-              <AddButton
-                accessibleName={l10n.liveMetadataTagsHeader}
-                onPressed={() => void chooseTags()}
-              />
-            }
-          />
-          {selectedTags.length > 0 ? (
-            <InterestChipsWidget
-              interests={selectedTags}
-              onDelete={(interest) => tags.deselect(interest)}
-              spacing={{ spacing: 8, runSpacing: 0 }}
-            />
-          ) : null}
-          <RowHeader
-            header={l10n.liveMetadataProductsHeader}
-            action={
-              <AddButton
-                accessibleName={l10n.liveMetadataProductsHeader}
-                onPressed={() => void chooseProducts()}
-              />
-            }
-          />
-          <SelectedProductsList imageSize={104} outerPadding={12} />
-        </Box>
-        <Box sx={{ position: 'fixed', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
-          <ButtonWithBackground
-            text={editing ? l10n.liveMetadataSaveChanges : l10n.liveMetadataCta}
-            loading={state.kind === 'loading'}
-            onPressed={validateAndSchedule}
-          />
-        </Box>
-      </Box>
+        }
+      />
+      <SelectedProductsList imageSize={104} outerPadding={12} />
     </>
   );
 }

@@ -32,139 +32,9 @@ const radius = '8px';
 export function EditCoverScreen(props: { pageKey: string }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
-  const theme = useTheme();
-  const scheme =
-    theme.kivo?.colorScheme ??
-    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light);
-  const cubit = useRead(EditCoverCubit);
-  const state = useCubitState(cubit);
-  const chooser = useThumbnailChooserBottomSheet();
-  const [saving, setSaving] = useState(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-  const placeholderColor = scheme.surfaceContainerHigh || scheme.surface;
-
-  const finish = async () => {
-    setSaving(true);
-    const cover = await cubit.chosenCover();
-    if (!shown.current) return;
-    setSaving(false);
-    if (cover === null) {
-      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
-      return;
-    }
-    void closeWithResult(navigator, props.pageKey, cover, 'home');
-  };
-
-  const uploadCover = () => {
-    const before = cubit.state.selectedThumbnailUrl;
-    void chooser(async (source) => {
-      await cubit.uploadCoverFromSource(source);
-      const after = cubit.state.selectedThumbnailUrl;
-      if (after !== null && after !== before && shown.current) await finish();
-    });
-  };
-
+  const state = useCubitState(useRead(EditCoverCubit));
+  const { saving, finish, uploadCover } = useCoverActions(props.pageKey);
   const pending = EditCoverState.isStillPending(state);
-  const loadFailed = state.kind === 'error' && state.failure === 'load';
-  const loadingBox = (
-    <Box
-      sx={{ width: '100%', height: '100%', bgcolor: placeholderColor, display: 'grid' }}
-      data-testid="cover-loading"
-    >
-      <Box sx={{ placeSelf: 'center' }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    </Box>
-  );
-
-  let preview: ReactNode;
-  if (loadFailed) {
-    preview = <NotImplementedYet hidePicture onRetry={() => void cubit.reload()} />;
-  } else if (state.selectedStoryboardIndex !== null) {
-    preview =
-      state.selectedThumbnailUrl === null ? (
-        loadingBox
-      ) : (
-        <KivoSafeImage
-          url={state.selectedThumbnailUrl}
-          fit="cover"
-          fadeInDuration={0}
-          placeholderBuilder={() => loadingBox}
-          errorBuilder={() => loadingBox}
-        />
-      );
-  } else if (state.selectedThumbnailUrl === null) {
-    preview = (
-      <Box
-        data-testid="cover-empty"
-        sx={{ width: '100%', height: '100%', bgcolor: placeholderColor, display: 'grid' }}
-      >
-        <ImageOutlined
-          aria-hidden
-          sx={{ placeSelf: 'center', fontSize: KivoFontSize.size48, color: scheme.onSurface }}
-        />
-      </Box>
-    );
-  } else {
-    preview = <KivoSafeImage url={state.selectedThumbnailUrl} fit="cover" fadeInDuration={300} />;
-  }
-
-  const frameLabel = (index: number) => l10n.userGeneratedContentMetadataThumbnailFrame(index + 1);
-  let strip: ReactNode;
-  if (state.kind === 'loading' || state.kind === 'initial') {
-    strip = Array.from({ length: 6 }, (_, index) => (
-      <Box
-        key={index}
-        data-testid="frame-loading"
-        sx={{
-          flexShrink: 0,
-          width: frameCellWidth,
-          height: frameCellHeight,
-          bgcolor: placeholderColor,
-          display: 'grid',
-          placeItems: 'center',
-        }}
-      >
-        {SafeProgressIndicatorFactory.material({ color: KivoPalette.white, strokeWidth: 2 })}
-      </Box>
-    ));
-  } else if (state.storyboardThumbnails.length > 0) {
-    strip = state.storyboardThumbnails.map((thumbnail, index) => (
-      <StoryboardThumbnailWidget
-        key={index}
-        thumbnail={thumbnail}
-        isSelected={index === state.selectedStoryboardIndex}
-        onTap={() => void cubit.selectStoryboardThumbnail(index)}
-        label={frameLabel(index)}
-      />
-    ));
-  } else if (state.thumbnails.length > 0) {
-    strip = state.thumbnails.map((candidate, index) => (
-      <ThumbnailSelectionWrapper
-        key={candidate}
-        isSelected={candidate === state.selectedThumbnailUrl}
-        onTap={() => cubit.selectThumbnail(candidate)}
-        label={frameLabel(index)}
-      >
-        <KivoSafeImage
-          url={candidate}
-          fit="cover"
-          fadeInDuration={300}
-          width={frameCellWidth}
-          height={frameCellHeight}
-        />
-      </ThumbnailSelectionWrapper>
-    ));
-  } else {
-    strip = null;
-  }
 
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -199,7 +69,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
               '& img': { width: '100%', height: '100%' },
             }}
           >
-            {preview}
+            <CoverPreview />
           </Box>
         </Box>
         <Box component="p" sx={{ m: 0, textAlign: 'center', fontSize: KivoFontSize.size14 }}>
@@ -216,7 +86,7 @@ export function EditCoverScreen(props: { pageKey: string }) {
             borderRadius: radius,
           }}
         >
-          {strip}
+          <FrameStrip />
         </Box>
         <Box sx={{ width: '100%', display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1 }}>
           <KivoButton
@@ -236,4 +106,159 @@ export function EditCoverScreen(props: { pageKey: string }) {
       </Box>
     </Box>
   );
+}
+
+/** "Done" answers the chosen cover; an uploaded cover answers at once. */
+function useCoverActions(pageKey: string) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(EditCoverCubit);
+  const chooser = useThumbnailChooserBottomSheet();
+  const [saving, setSaving] = useState(false);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+
+  const finish = async () => {
+    setSaving(true);
+    const cover = await cubit.chosenCover();
+    if (!shown.current) return;
+    setSaving(false);
+    if (cover === null) {
+      void snackBar.showTop(StyledSnackBar.alert(l10n.commonErrorUnknown));
+      return;
+    }
+    void closeWithResult(navigator, pageKey, cover, 'home');
+  };
+
+  const uploadCover = () => {
+    const before = cubit.state.selectedThumbnailUrl;
+    void chooser(async (source) => {
+      await cubit.uploadCoverFromSource(source);
+      const after = cubit.state.selectedThumbnailUrl;
+      if (after !== null && after !== before && shown.current) await finish();
+    });
+  };
+  return { saving, finish, uploadCover };
+}
+
+function useCoverScheme() {
+  const theme = useTheme();
+  const scheme =
+    theme.kivo?.colorScheme ??
+    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light);
+  return { scheme, placeholderColor: scheme.surfaceContainerHigh || scheme.surface };
+}
+
+function CoverLoadingBox() {
+  const { placeholderColor } = useCoverScheme();
+  return (
+    <Box
+      sx={{ width: '100%', height: '100%', bgcolor: placeholderColor, display: 'grid' }}
+      data-testid="cover-loading"
+    >
+      <Box sx={{ placeSelf: 'center' }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    </Box>
+  );
+}
+
+/** The selection large: a storyboard frame, a chosen picture, or nothing chosen yet. */
+function CoverPreview(): ReactNode {
+  const { scheme, placeholderColor } = useCoverScheme();
+  const cubit = useRead(EditCoverCubit);
+  const state = useCubitState(cubit);
+  if (state.kind === 'error' && state.failure === 'load') {
+    return <NotImplementedYet hidePicture onRetry={() => void cubit.reload()} />;
+  }
+  if (state.selectedStoryboardIndex !== null) {
+    return state.selectedThumbnailUrl === null ? (
+      <CoverLoadingBox />
+    ) : (
+      <KivoSafeImage
+        url={state.selectedThumbnailUrl}
+        fit="cover"
+        fadeInDuration={0}
+        placeholderBuilder={() => <CoverLoadingBox />}
+        errorBuilder={() => <CoverLoadingBox />}
+      />
+    );
+  }
+  if (state.selectedThumbnailUrl === null) {
+    return (
+      <Box
+        data-testid="cover-empty"
+        sx={{ width: '100%', height: '100%', bgcolor: placeholderColor, display: 'grid' }}
+      >
+        <ImageOutlined
+          aria-hidden
+          sx={{ placeSelf: 'center', fontSize: KivoFontSize.size48, color: scheme.onSurface }}
+        />
+      </Box>
+    );
+  }
+  return <KivoSafeImage url={state.selectedThumbnailUrl} fit="cover" fadeInDuration={300} />;
+}
+
+/** The frames to choose from: placeholders while they load, then storyboard or candidates. */
+function FrameStrip(): ReactNode {
+  const l10n = useKivoLocalizations();
+  const { placeholderColor } = useCoverScheme();
+  const cubit = useRead(EditCoverCubit);
+  const state = useCubitState(cubit);
+  const frameLabel = (index: number) => l10n.userGeneratedContentMetadataThumbnailFrame(index + 1);
+  if (state.kind === 'loading' || state.kind === 'initial') {
+    return Array.from({ length: 6 }, (_, index) => (
+      <Box
+        key={index}
+        data-testid="frame-loading"
+        sx={{
+          flexShrink: 0,
+          width: frameCellWidth,
+          height: frameCellHeight,
+          bgcolor: placeholderColor,
+          display: 'grid',
+          placeItems: 'center',
+        }}
+      >
+        {SafeProgressIndicatorFactory.material({ color: KivoPalette.white, strokeWidth: 2 })}
+      </Box>
+    ));
+  }
+  if (state.storyboardThumbnails.length > 0) {
+    return state.storyboardThumbnails.map((thumbnail, index) => (
+      <StoryboardThumbnailWidget
+        key={index}
+        thumbnail={thumbnail}
+        isSelected={index === state.selectedStoryboardIndex}
+        onTap={() => void cubit.selectStoryboardThumbnail(index)}
+        label={frameLabel(index)}
+      />
+    ));
+  }
+  if (state.thumbnails.length > 0) {
+    return state.thumbnails.map((candidate, index) => (
+      <ThumbnailSelectionWrapper
+        key={candidate}
+        isSelected={candidate === state.selectedThumbnailUrl}
+        onTap={() => cubit.selectThumbnail(candidate)}
+        label={frameLabel(index)}
+      >
+        <KivoSafeImage
+          url={candidate}
+          fit="cover"
+          fadeInDuration={300}
+          width={frameCellWidth}
+          height={frameCellHeight}
+        />
+      </ThumbnailSelectionWrapper>
+    ));
+  }
+  return null;
 }

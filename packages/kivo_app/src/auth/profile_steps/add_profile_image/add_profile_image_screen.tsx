@@ -37,27 +37,81 @@ import { profilePictureOptions, usePhotoLibraryGate } from './profile_picture_so
 
 const avatarSize = 120;
 
+type StepSave = ReturnType<typeof useProfileStepSave>;
+
 /** The last sign-up step: an optional profile picture, then onboarding. */
 export function AddProfileImageScreen() {
   const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
-  const sheets = useKivoSheets();
-  const scheme = useKivoTheme().colorScheme;
   const myProfileCubit = useRead(MyProfileCubit);
-  const remoteConfigCubit = useRead(RemoteConfigCubit);
-  const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
-  const pickerAndCropper = useRead(ImagePickerAndCropper);
-  const libraryAllowed = usePhotoLibraryGate();
   const imageConfiguration = KivoSafeImageConfiguration.useMaybeOf();
   const profileState = useCubitState(myProfileCubit);
-  const mounted = useMounted();
-  const [pickedImage, setPickedImage] = useState<File | null>(null);
   const stepSave = useProfileStepSave(myProfileCubit);
-  const isPickingImage = useRef(false);
+  const { pickedImage, showSettingsSheet } = usePickedProfileImage(stepSave);
+  const navigateToNextScreen = useNextOnboardingStep();
 
   const analytics = useAnalyticsService();
   useEffect(() => analytics.track('profileImagePageViewed'), [analytics]);
+
+  const onContinuePressed = () => {
+    if (!pickedImage) return;
+    void stepSave.save(
+      () => myProfileCubit.uploadAvatarPicture(pickedImage, imageConfiguration),
+      navigateToNextScreen,
+    );
+  };
+
+  const isUploading = profileState.kind === 'updatingAvatar';
+  const labelStyle = { lineHeight: 1, textAlign: 'center' as const };
+  return (
+    <ProfileStepScaffold
+      title={l10n.onboardingAddProfileImageScreenTitle}
+      subtitle={l10n.onboardingAddProfileImageScreenDescription1}
+      alwaysShowBack
+      bottom={
+        <Box sx={{ mt: 2 }}>
+          {stepSave.failed && !isUploading && <StepSaveError onRetry={onContinuePressed} />}
+          <FlexList naturalWidth="available">
+            <KivoButton
+              text={l10n.commonContinue}
+              padding={16}
+              loading={isUploading}
+              // Disabled, the kit's label colour stays readable on its grey fill.
+              textColor={pickedImage ? KivoPalette.black : undefined}
+              style={labelStyle}
+              onPressed={pickedImage ? onContinuePressed : undefined}
+            />
+            <KivoButton.outline
+              text={l10n.onboardingAddProfileImageScreenAddLaterCta}
+              padding={16}
+              color={KivoPalette.white}
+              textColor={KivoPalette.white}
+              borderWidth={1}
+              style={labelStyle}
+              onPressed={navigateToNextScreen}
+            />
+          </FlexList>
+        </Box>
+      }
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
+        <SensitiveBox sensitive>
+          <AvatarButton pickedImage={pickedImage} onTap={showSettingsSheet} />
+        </SensitiveBox>
+      </Box>
+    </ProfileStepScaffold>
+  );
+}
+
+/** The picture chosen in the sheet, from the library or the camera, cropped; or none. */
+function usePickedProfileImage(stepSave: StepSave) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const sheets = useKivoSheets();
+  const pickerAndCropper = useRead(ImagePickerAndCropper);
+  const libraryAllowed = usePhotoLibraryGate();
+  const mounted = useMounted();
+  const [pickedImage, setPickedImage] = useState<File | null>(null);
+  const isPickingImage = useRef(false);
 
   const pickCropAndUploadImage = async (source: ImageSource) => {
     if (isPickingImage.current) return;
@@ -121,8 +175,16 @@ export function AddProfileImageScreen() {
       { backgroundColor: KivoColorScheme.dark.surface, shape: { borderRadius: '48px 48px 0 0' } },
     );
   };
+  return { pickedImage, showSettingsSheet };
+}
 
-  const navigateToNextScreen = () => {
+/** On to the membership's onboarding where it runs, else on with the rest of onboarding. */
+function useNextOnboardingStep() {
+  const navigator = useAppNavigator();
+  const myProfileCubit = useRead(MyProfileCubit);
+  const remoteConfigCubit = useRead(RemoteConfigCubit);
+  const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
+  return () => {
     if (!isFeatureFlagEnabled(remoteConfigCubit.state, 'membershipProgram')) {
       void OnboardingNavigationUtils.continueAfterMembershipOnboarding(
         navigator,
@@ -137,107 +199,66 @@ export function AddProfileImageScreen() {
         : 'onboardingMirrorOwnership',
     );
   };
+}
 
-  const onContinuePressed = () => {
-    if (!pickedImage) return;
-    void stepSave.save(
-      () => myProfileCubit.uploadAvatarPicture(pickedImage, imageConfiguration),
-      navigateToNextScreen,
-    );
-  };
-
-  const isUploading = profileState.kind === 'updatingAvatar';
-  const labelStyle = { lineHeight: 1, textAlign: 'center' as const };
+function AvatarButton(props: { pickedImage: File | null; onTap: () => void }) {
+  const l10n = useKivoLocalizations();
+  const scheme = useKivoTheme().colorScheme;
   return (
-    <ProfileStepScaffold
-      title={l10n.onboardingAddProfileImageScreenTitle}
-      subtitle={l10n.onboardingAddProfileImageScreenDescription1}
-      alwaysShowBack
-      bottom={
-        <Box sx={{ mt: 2 }}>
-          {stepSave.failed && !isUploading && <StepSaveError onRetry={onContinuePressed} />}
-          <FlexList naturalWidth="available">
-            <KivoButton
-              text={l10n.commonContinue}
-              padding={16}
-              loading={isUploading}
-              // Disabled, the kit's label colour stays readable on its grey fill.
-              textColor={pickedImage ? KivoPalette.black : undefined}
-              style={labelStyle}
-              onPressed={pickedImage ? onContinuePressed : undefined}
-            />
-            <KivoButton.outline
-              text={l10n.onboardingAddProfileImageScreenAddLaterCta}
-              padding={16}
-              color={KivoPalette.white}
-              textColor={KivoPalette.white}
-              borderWidth={1}
-              style={labelStyle}
-              onPressed={navigateToNextScreen}
-            />
-          </FlexList>
-        </Box>
-      }
+    <ButtonBase
+      aria-label={l10n.onboardingAddProfileImageScreenTitle}
+      onClick={props.onTap}
+      sx={{
+        position: 'relative',
+        width: avatarSize,
+        height: avatarSize,
+        borderRadius: '50%',
+      }}
     >
-      <Box sx={{ display: 'flex', justifyContent: 'center', mt: 3 }}>
-        <SensitiveBox sensitive>
-          <ButtonBase
-            aria-label={l10n.onboardingAddProfileImageScreenTitle}
-            onClick={showSettingsSheet}
-            sx={{
-              position: 'relative',
-              width: avatarSize,
-              height: avatarSize,
-              borderRadius: '50%',
-            }}
-          >
-            {pickedImage ? (
-              <KivoSafeImage
-                file={pickedImage}
-                width={avatarSize}
-                height={avatarSize}
-                imageBuilder={(src) => (
-                  <Box
-                    sx={{
-                      width: avatarSize,
-                      height: avatarSize,
-                      borderRadius: '50%',
-                      backgroundImage: `url("${src}")`,
-                      backgroundSize: 'cover',
-                      backgroundPosition: 'center',
-                    }}
-                  />
-                )}
-              />
-            ) : (
-              <AccountCircle
-                aria-hidden
-                sx={{
-                  width: avatarSize,
-                  height: avatarSize,
-                  color: scheme.surfaceBright || scheme.surface,
-                }}
-              />
-            )}
+      {props.pickedImage ? (
+        <KivoSafeImage
+          file={props.pickedImage}
+          width={avatarSize}
+          height={avatarSize}
+          imageBuilder={(src) => (
             <Box
-              aria-hidden
               sx={{
-                position: 'absolute',
-                right: 0,
-                bottom: 0,
-                width: 32,
-                height: 32,
+                width: avatarSize,
+                height: avatarSize,
                 borderRadius: '50%',
-                display: 'grid',
-                placeItems: 'center',
-                bgcolor: scheme.surfaceContainerHigh || scheme.surface,
+                backgroundImage: `url("${src}")`,
+                backgroundSize: 'cover',
+                backgroundPosition: 'center',
               }}
-            >
-              <Add sx={{ width: 12, height: 12, color: KivoPalette.white }} />
-            </Box>
-          </ButtonBase>
-        </SensitiveBox>
+            />
+          )}
+        />
+      ) : (
+        <AccountCircle
+          aria-hidden
+          sx={{
+            width: avatarSize,
+            height: avatarSize,
+            color: scheme.surfaceBright || scheme.surface,
+          }}
+        />
+      )}
+      <Box
+        aria-hidden
+        sx={{
+          position: 'absolute',
+          right: 0,
+          bottom: 0,
+          width: 32,
+          height: 32,
+          borderRadius: '50%',
+          display: 'grid',
+          placeItems: 'center',
+          bgcolor: scheme.surfaceContainerHigh || scheme.surface,
+        }}
+      >
+        <Add sx={{ width: 12, height: 12, color: KivoPalette.white }} />
       </Box>
-    </ProfileStepScaffold>
+    </ButtonBase>
   );
 }
