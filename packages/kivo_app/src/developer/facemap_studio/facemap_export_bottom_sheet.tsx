@@ -138,7 +138,9 @@ function ExportContent(props: { onClose: () => void }) {
         variant="contained"
         fullWidth
         disabled={!canExport}
-        startIcon={isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />}
+        startIcon={
+          isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />
+        }
         onClick={() => void startExport()}
         sx={{ mt: 2 }}
       >

@@ -121,7 +121,13 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
           <Button
             variant="contained"
             disabled={isExporting}
-            startIcon={isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />}
+            startIcon={
+              isExporting ? (
+                <CircularProgress size={16} color="inherit" aria-hidden />
+              ) : (
+                <ShareIcon />
+              )
+            }
             onClick={() => setSheet('export')}
             sx={{ position: 'absolute', right: 16, bottom: 24 }}
           >
