@@ -75,9 +75,12 @@ test('an address deletion is sent when the page is left within its five seconds'
   };
   await page.clock.install();
   await page.goto(shippingAddresses);
-  // The undo window's timer cannot fire: only leaving the page sends the deletion.
+  const remove = page.getByRole('button', { name: 'Delete' }).last();
+  // Stopped once the list is drawn (its rows come in timers of their own): the undo window's
+  // timer cannot fire, so only leaving the page sends the deletion.
+  await expect(remove).toBeVisible();
   await stopPageClock(page);
-  await page.getByRole('button', { name: 'Delete' }).last().click();
+  await remove.click();
   await expect(page.getByText('You successfully deleted this address')).toBeVisible();
   await page.goto('/home');
   await expect.poll(stored).toBe(0);

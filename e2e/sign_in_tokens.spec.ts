@@ -72,8 +72,10 @@ test('a sign-in whose own first refresh is refused ends signed out on the login 
   await page.waitForLoadState('networkidle');
   await expect(page).toHaveURL(/\/login$/);
   expect(visited.slice(before)).not.toContain('/home');
-  expect(
-    await page.evaluate(() => localStorage.getItem('capacitor-storage_access_token')),
-  ).toBeNull();
+  // The page was the login page before the tap too: the sign-in is over once its button is
+  // enabled again, and the tokens are gone by then or soon after.
   await expect(page.getByRole('button', { name: 'Log in' })).toBeEnabled();
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('capacitor-storage_access_token')))
+    .toBeNull();
 });
