@@ -56,15 +56,14 @@ export function ChangePasswordPage() {
   );
 }
 
-function ChangePasswordScreen() {
+/** The form's fields, its error flags and what the submit does with them. */
+function useChangePasswordForm() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const cubit = useRead(ChangePasswordCubit);
   const myProfileCubit = useRead(MyProfileCubit);
   const state = useCubitState(cubit);
-  const { tokens } = kitColors(useTheme());
-  const dark = useTheme().palette.mode === 'dark';
   const [oldPassword, setOldPassword] = useState('');
   const [newPassword, setNewPassword] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -109,12 +108,47 @@ function ChangePasswordScreen() {
     void cubit.changePassword(oldPassword, newPassword, username);
   };
 
-  const ruleHolds = newPassword.length >= 8;
-  const ruleColor = ruleHolds
-    ? dark
-      ? KivoPalette.greenScale[200]
-      : KivoPalette.greenScale[800]
-    : tokens.secondaryText;
+  const onOldPasswordChange = (text: string) => {
+    setOldPassword(text);
+    setIncorrectOld(false);
+    if (sameAsOld && text !== newPassword) setSameAsOld(false);
+  };
+  const onNewPasswordChange = (text: string) => {
+    setNewPassword(text);
+    setMismatch(false);
+    if (sameAsOld && text !== oldPassword) setSameAsOld(false);
+  };
+  const onConfirmChange = (text: string) => {
+    setConfirm(text);
+    if (mismatch && text === newPassword) setMismatch(false);
+  };
+  const openForgotPassword = () => {
+    const email = myProfileCubit.state.profile?.username?.trim() ?? '';
+    void navigator.push('forgotPassword', forgotPasswordNavigationOf(email || null));
+  };
+
+  return {
+    isLoading: state.isLoading,
+    oldPassword,
+    newPassword,
+    confirm,
+    mismatch,
+    incorrectOld,
+    sameAsOld,
+    formValid,
+    handleChangePassword,
+    onOldPasswordChange,
+    onNewPasswordChange,
+    onConfirmChange,
+    openForgotPassword,
+  };
+}
+
+function ChangePasswordScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const form = useChangePasswordForm();
+  const { oldPassword, newPassword, confirm } = form;
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -128,7 +162,7 @@ function ChangePasswordScreen() {
         noValidate
         onSubmit={(event) => {
           event.preventDefault();
-          handleChangePassword();
+          form.handleChangePassword();
         }}
         sx={{ flex: 1, px: 3, pt: 1, pb: 12.5 }}
       >
@@ -138,13 +172,9 @@ function ChangePasswordScreen() {
           value={oldPassword}
           hintText={l10n.profileSettingsOldPassword}
           autoComplete="current-password"
-          onChange={(text) => {
-            setOldPassword(text);
-            setIncorrectOld(false);
-            if (sameAsOld && text !== newPassword) setSameAsOld(false);
-          }}
+          onChange={form.onOldPasswordChange}
         />
-        {incorrectOld && <ErrorLine>{l10n.changePasswordIncorrectPasswordEntered}</ErrorLine>}
+        {form.incorrectOld && <ErrorLine>{l10n.changePasswordIncorrectPasswordEntered}</ErrorLine>}
 
         <FieldLabel htmlFor="new-password">{l10n.profileSettingsNewPassword}</FieldLabel>
         <SettingsPasswordTextField
@@ -152,26 +182,13 @@ function ChangePasswordScreen() {
           value={newPassword}
           hintText={l10n.profileSettingsNewPassword}
           autoComplete="new-password"
-          onChange={(text) => {
-            setNewPassword(text);
-            setMismatch(false);
-            if (sameAsOld && text !== oldPassword) setSameAsOld(false);
-          }}
+          onChange={form.onNewPasswordChange}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: ruleColor }}>
-          {ruleHolds ? (
-            <CheckIcon sx={{ fontSize: KivoFontSize.size16 }} />
-          ) : (
-            <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
-          )}
-          <Typography sx={{ fontSize: KivoFontSize.size14 }}>
-            {l10n.passwordFieldValidationMessage}
-          </Typography>
-        </Box>
+        <LengthRuleLine holds={newPassword.length >= 8} />
         {!PasswordValidation.isValidCharacterSet(newPassword) && (
           <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
         )}
-        {sameAsOld && <ErrorLine>{l10n.changePasswordOldNewPasswordSame}</ErrorLine>}
+        {form.sameAsOld && <ErrorLine>{l10n.changePasswordOldNewPasswordSame}</ErrorLine>}
 
         <FieldLabel htmlFor="confirm-password">{l10n.changePasswordConfirmNewPassword}</FieldLabel>
         <SettingsPasswordTextField
@@ -179,21 +196,15 @@ function ChangePasswordScreen() {
           value={confirm}
           hintText={l10n.profileSettingsNewPassword}
           autoComplete="new-password"
-          onChange={(text) => {
-            setConfirm(text);
-            if (mismatch && text === newPassword) setMismatch(false);
-          }}
+          onChange={form.onConfirmChange}
         />
         {!PasswordValidation.isValidCharacterSet(confirm) && (
           <WarningLine>{l10n.passwordFieldCharacterValidationMessage}</WarningLine>
         )}
-        {mismatch && <ErrorLine>{l10n.confirmPasswordFieldMismatchErrorMessage}</ErrorLine>}
+        {form.mismatch && <ErrorLine>{l10n.confirmPasswordFieldMismatchErrorMessage}</ErrorLine>}
 
         <ButtonBase
-          onClick={() => {
-            const email = myProfileCubit.state.profile?.username?.trim() ?? '';
-            void navigator.push('forgotPassword', forgotPasswordNavigationOf(email || null));
-          }}
+          onClick={form.openForgotPassword}
           sx={{ minHeight: 48, mt: 2, textDecoration: 'underline' }}
         >
           {l10n.authForgotPassword}
@@ -201,25 +212,66 @@ function ChangePasswordScreen() {
         {/* Submitting by the keyboard's Enter runs the same checks as the button. */}
         <button type="submit" hidden aria-hidden tabIndex={-1} />
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          px: 3,
-          pb: 'max(24px, env(safe-area-inset-bottom))',
-        }}
-      >
-        <KivoButton
-          type="filled"
-          text={l10n.changePasswordInfoTitle}
-          loading={state.isLoading}
-          onPressed={state.isLoading ? undefined : handleChangePassword}
-          expand
-          {...(!formValid || state.isLoading
-            ? { color: KivoPalette.greyScale[700], textColor: KivoPalette.white }
-            : {})}
-        />
-      </Box>
+      <ChangePasswordSubmitBar
+        loading={form.isLoading}
+        formValid={form.formValid}
+        onPressed={form.handleChangePassword}
+      />
+    </Box>
+  );
+}
+
+/** The length rule under the new password, ticked once it holds. */
+function LengthRuleLine(props: { holds: boolean }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const { tokens } = kitColors(theme);
+  const dark = theme.palette.mode === 'dark';
+  const ruleColor = props.holds
+    ? dark
+      ? KivoPalette.greenScale[200]
+      : KivoPalette.greenScale[800]
+    : tokens.secondaryText;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: ruleColor }}>
+      {props.holds ? (
+        <CheckIcon sx={{ fontSize: KivoFontSize.size16 }} />
+      ) : (
+        <CloseIcon sx={{ fontSize: KivoFontSize.size16 }} />
+      )}
+      <Typography sx={{ fontSize: KivoFontSize.size14 }}>
+        {l10n.passwordFieldValidationMessage}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The submit button, kept above the keyboard at the foot of the page. */
+function ChangePasswordSubmitBar(props: {
+  loading: boolean;
+  formValid: boolean;
+  onPressed: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        px: 3,
+        pb: 'max(24px, env(safe-area-inset-bottom))',
+      }}
+    >
+      <KivoButton
+        type="filled"
+        text={l10n.changePasswordInfoTitle}
+        loading={props.loading}
+        onPressed={props.loading ? undefined : props.onPressed}
+        expand
+        {...(!props.formValid || props.loading
+          ? { color: KivoPalette.greyScale[700], textColor: KivoPalette.white }
+          : {})}
+      />
     </Box>
   );
 }
