@@ -42,14 +42,10 @@ const becameKind =
   (previous: LoginState, next: LoginState): boolean =>
     next.kind === kind && !loginStateEquals(previous, next);
 
-/** Sign-in by e-mail and password (or a mailed code), Google or Apple. */
-export function LoginScreen(props: { postLoginAction: string | null }) {
+/** The sign-in form's fields, its failure line and what each press does. */
+function useLoginForm(postLoginAction: string | null) {
   const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const navigator = useAppNavigator();
   const loginCubit = useRead(LoginCubit);
-  const googleAvailable = useRead(AppServiceKeys.googleSignIn).isAvailable;
-  const appleAvailable = useRead(AppServiceKeys.appleSignIn).isAvailable;
   const onLoggedIn = useLoggedInHandler();
   const busy = isLoginBusy(useCubitState(loginCubit));
 
@@ -82,7 +78,7 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
     loginCubit,
     () => {
       const lastSubmittedCode = passwordKey.current?.value ?? null;
-      void onLoggedIn(lastSubmittedCode, props.postLoginAction === connectMirrorPostLoginAction);
+      void onLoggedIn(lastSubmittedCode, postLoginAction === connectMirrorPostLoginAction);
     },
     becameKind('loggedIn'),
   );
@@ -109,13 +105,37 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
     void loginCubit.logIn(email.trim(), password, false);
   };
 
-  const formValid = isFormValid(email, password);
-  const socialLabelStyle = {
-    ...theme.typography.displaySmall,
-    color: theme.palette.primary.main,
-    lineHeight: 1,
+  const onEmailChanged = (text: string) => {
+    setEmail(text);
+    if (isFormValid(text, password)) emailKey.current?.reset();
   };
-  const white = KivoPalette.white;
+  const onPasswordChanged = (text: string) => {
+    setPassword(text);
+    if (isFormValid(email, text)) passwordKey.current?.reset();
+  };
+
+  return {
+    loginCubit,
+    busy,
+    email,
+    password,
+    failure,
+    emailKey,
+    passwordKey,
+    formValid: isFormValid(email, password),
+    handleLogin,
+    onEmailChanged,
+    onPasswordChanged,
+  };
+}
+
+/** Sign-in by e-mail and password (or a mailed code), Google or Apple. */
+export function LoginScreen(props: { postLoginAction: string | null }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const navigator = useAppNavigator();
+  const form = useLoginForm(props.postLoginAction);
+  const { busy, failure, formValid, handleLogin } = form;
 
   return (
     <AuthScreenFrame onBack={() => void navigator.pop()}>
@@ -141,21 +161,15 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
             {l10n.logIn}
           </Typography>
           <EmailField
-            value={email}
-            fieldKey={emailKey}
-            onChanged={(text) => {
-              setEmail(text);
-              if (isFormValid(text, password)) emailKey.current?.reset();
-            }}
+            value={form.email}
+            fieldKey={form.emailKey}
+            onChanged={form.onEmailChanged}
             onSubmitted={handleLogin}
           />
           <PasswordField
-            value={password}
-            fieldKey={passwordKey}
-            onChanged={(text) => {
-              setPassword(text);
-              if (isFormValid(email, text)) passwordKey.current?.reset();
-            }}
+            value={form.password}
+            fieldKey={form.passwordKey}
+            onChanged={form.onPasswordChanged}
             onSubmitted={handleLogin}
           />
           {failure !== null && (
@@ -180,29 +194,49 @@ export function LoginScreen(props: { postLoginAction: string | null }) {
             onPressed={handleLogin}
           />
           <OrSeparator />
-          {googleAvailable && (
-            <SignInWithGoogleButton.transparent
-              borderColor={white}
-              label={l10n.introSignInWithGoogle}
-              textStyle={socialLabelStyle}
-              onPressed={() => {
-                if (!busy) void loginCubit.googleLogin();
-              }}
-            />
-          )}
-          {appleAvailable && (
-            <SignInWithAppleButton.transparent
-              borderColor={white}
-              label={l10n.introSignInWithApple}
-              textStyle={socialLabelStyle}
-              onPressed={() => {
-                if (!busy) void loginCubit.appleLogin();
-              }}
-            />
-          )}
+          <SocialSignInButtons loginCubit={form.loginCubit} busy={busy} />
           <GoToCreateAccountText onTap={() => void navigator.go('createAccount')} />
         </Stack>
       </Box>
     </AuthScreenFrame>
+  );
+}
+
+/** Google and Apple sign-in, each shown only where the device offers it. */
+function SocialSignInButtons(props: { loginCubit: LoginCubit; busy: boolean }) {
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const googleAvailable = useRead(AppServiceKeys.googleSignIn).isAvailable;
+  const appleAvailable = useRead(AppServiceKeys.appleSignIn).isAvailable;
+  const { loginCubit, busy } = props;
+  const socialLabelStyle = {
+    ...theme.typography.displaySmall,
+    color: theme.palette.primary.main,
+    lineHeight: 1,
+  };
+  const white = KivoPalette.white;
+  return (
+    <>
+      {googleAvailable && (
+        <SignInWithGoogleButton.transparent
+          borderColor={white}
+          label={l10n.introSignInWithGoogle}
+          textStyle={socialLabelStyle}
+          onPressed={() => {
+            if (!busy) void loginCubit.googleLogin();
+          }}
+        />
+      )}
+      {appleAvailable && (
+        <SignInWithAppleButton.transparent
+          borderColor={white}
+          label={l10n.introSignInWithApple}
+          textStyle={socialLabelStyle}
+          onPressed={() => {
+            if (!busy) void loginCubit.appleLogin();
+          }}
+        />
+      )}
+    </>
   );
 }
