@@ -50,15 +50,14 @@ export function CreateAccountPage() {
   );
 }
 
-function CreateAccountScreen() {
+/** The e-mail field's state and the sign-up's request, with where each outcome leads. */
+function useCreateAccountForm() {
   const l10n = useKivoLocalizations();
-  const scheme = useKivoTheme().colorScheme;
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const onLoggedIn = useLoggedInHandler();
   const loginCubit = useRead(LoginCubit);
   const loginState = useCubitState(loginCubit);
-  const isTop = useIsTopRoute();
   const [email, setEmail] = useState('');
   const emailRef = useRef(email);
   const fieldKey = useRef<EmailFieldState>(null);
@@ -121,10 +120,24 @@ function CreateAccountScreen() {
       next.kind === 'loggedIn' && !loginStateEquals(previous, next),
   );
 
-  const launcher = useRead(AppServiceKeys.urlLauncher);
-  const onTapLink = (href: string | null) => {
-    if (href) void launcher.launchExternal(href);
+  return {
+    loginCubit,
+    email,
+    fieldKey,
+    emailValid: isEmailValid(email),
+    isRequestingCode,
+    onEmailFieldChanged,
+    handleCreateAccount,
   };
+}
+
+function CreateAccountScreen() {
+  const l10n = useKivoLocalizations();
+  const scheme = useKivoTheme().colorScheme;
+  const navigator = useAppNavigator();
+  const isTop = useIsTopRoute();
+  const form = useCreateAccountForm();
+  const { loginCubit } = form;
 
   return (
     <CodeRequestErrorBlocListener isActive={isTop}>
@@ -146,27 +159,20 @@ function CreateAccountScreen() {
                 {l10n.authCreateAccountScreenTitle}
               </Typography>
               <EmailField
-                value={email}
-                fieldKey={fieldKey}
-                onChanged={onEmailFieldChanged}
-                onSubmitted={handleCreateAccount}
+                value={form.email}
+                fieldKey={form.fieldKey}
+                onChanged={form.onEmailFieldChanged}
+                onSubmitted={form.handleCreateAccount}
               />
-              <MarkdownText
-                data={l10n.introTermsMarkdown(
-                  l10n.commonTermsAndConditionsUrl,
-                  l10n.commonPrivacyPolicyUrl,
-                )}
-                style={{ typography: 'bodySmall' }}
-                onTapLink={(tap) => onTapLink(tap.href)}
-              />
+              <TermsText />
               <KivoButton
                 type="filled"
                 text={l10n.introCreateAccountCta}
-                color={isEmailValid(email) ? scheme.primary : notValidGrey}
+                color={form.emailValid ? scheme.primary : notValidGrey}
                 spinnerBackgroundColor={KivoPalette.black}
-                loading={isRequestingCode}
+                loading={form.isRequestingCode}
                 expand
-                onPressed={handleCreateAccount}
+                onPressed={form.handleCreateAccount}
               />
               <OrSeparator />
               <SignInWithGoogleButton.transparent
@@ -181,31 +187,54 @@ function CreateAccountScreen() {
                   if (loginCubit.state.kind !== 'requestingCode') void loginCubit.googleLogin();
                 }}
               />
-              <Typography
-                variant="bodyMedium"
-                sx={{ textAlign: 'center', color: scheme.onSurface }}
-              >
-                {l10n.alreadyHaveAccount}{' '}
-                <Link
-                  component="button"
-                  type="button"
-                  underline="none"
-                  onClick={() => void navigator.go('login')}
-                  sx={{
-                    font: 'inherit',
-                    color: loginLinkColor,
-                    fontWeight: 500,
-                    cursor: 'pointer',
-                    verticalAlign: 'baseline',
-                  }}
-                >
-                  {l10n.logIn}
-                </Link>
-              </Typography>
+              <AlreadyHaveAccountLine />
             </Box>
           </MaximumHeightSingleChildScrollView>
         </Box>
       </AuthScreenFrame>
     </CodeRequestErrorBlocListener>
+  );
+}
+
+/** The terms and privacy notice; its links open outside the app. */
+function TermsText() {
+  const l10n = useKivoLocalizations();
+  const launcher = useRead(AppServiceKeys.urlLauncher);
+  const onTapLink = (href: string | null) => {
+    if (href) void launcher.launchExternal(href);
+  };
+  return (
+    <MarkdownText
+      data={l10n.introTermsMarkdown(l10n.commonTermsAndConditionsUrl, l10n.commonPrivacyPolicyUrl)}
+      style={{ typography: 'bodySmall' }}
+      onTapLink={(tap) => onTapLink(tap.href)}
+    />
+  );
+}
+
+/** "Already have an account? Log in", for those who came to the wrong door. */
+function AlreadyHaveAccountLine() {
+  const l10n = useKivoLocalizations();
+  const scheme = useKivoTheme().colorScheme;
+  const navigator = useAppNavigator();
+  return (
+    <Typography variant="bodyMedium" sx={{ textAlign: 'center', color: scheme.onSurface }}>
+      {l10n.alreadyHaveAccount}{' '}
+      <Link
+        component="button"
+        type="button"
+        underline="none"
+        onClick={() => void navigator.go('login')}
+        sx={{
+          font: 'inherit',
+          color: loginLinkColor,
+          fontWeight: 500,
+          cursor: 'pointer',
+          verticalAlign: 'baseline',
+        }}
+      >
+        {l10n.logIn}
+      </Link>
+    </Typography>
   );
 }
