@@ -37,22 +37,27 @@ function postPasswordChangeAction(openedWithEmail: boolean): string {
   return openedWithEmail ? 'goToSettings' : 'goToHome';
 }
 
-/** Asks for a password-reset code for an address; a given address is shown locked. */
-export function ForgotPasswordScreen(props: { email: string | null }) {
-  const l10n = useKivoLocalizations();
+/** The theme's colour scheme, or the stock one of its mode where the theme brings none. */
+function useSchemeOfTheme() {
   const theme = useTheme();
-  const scheme =
+  return (
     theme.kivo?.colorScheme ??
-    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light);
+    (theme.palette.mode === 'dark' ? KivoColorScheme.dark : KivoColorScheme.light)
+  );
+}
+
+/** The address field's state, its messages and the reset request with where it leads. */
+function useForgotPasswordForm(email: string | null) {
+  const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const cubit = useRead(PasswordResetCubit);
   const pendingVerificationType = useRead(PendingVerificationTypeCubit);
   const state = useCubitState(cubit);
-  const openedWithEmail = props.email !== null;
+  const openedWithEmail = email !== null;
 
-  const [text, setText] = useState(props.email ?? '');
+  const [text, setText] = useState(email ?? '');
   // The form value the validator checks: the text as last typed, not a trimmed copy.
-  const formValue = useRef(props.email ?? '');
+  const formValue = useRef(email ?? '');
   const [formatError, setFormatError] = useState(false);
   const [serverError, setServerError] = useState(false);
   const [noSuchAccount, setNoSuchAccount] = useState(false);
@@ -94,12 +99,35 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
     if (emailValidator(address) === undefined) void cubit.selfPasswordReset(address);
   };
 
-  const hintColor = scheme.onSurfaceVariant || scheme.onSurface;
+  const onChanged = (next: string) => {
+    setText(next);
+    formValue.current = next;
+  };
+
   const serverMessage = serverError
     ? l10n.commonErrorUnknown
     : noSuchAccount
       ? l10n.authLoginNoSuchAccount
       : null;
+
+  return {
+    text,
+    openedWithEmail,
+    formatError,
+    serverMessage,
+    isEmailValid,
+    loading,
+    handleSend,
+    onChanged,
+  };
+}
+
+/** Asks for a password-reset code for an address; a given address is shown locked. */
+export function ForgotPasswordScreen(props: { email: string | null }) {
+  const l10n = useKivoLocalizations();
+  const scheme = useSchemeOfTheme();
+  const navigator = useAppNavigator();
+  const form = useForgotPasswordForm(props.email);
 
   return (
     <AuthScreenFrame onBack={() => void navigator.pop()}>
@@ -131,40 +159,7 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
           >
             {l10n.forgotPasswordScreenSubtitle}
           </Typography>
-          <Box sx={{ mt: 4 }}>
-            <SensitiveBox sensitive>
-              <KivoTextField
-                value={text}
-                keyboardType="emailAddress"
-                readOnly={openedWithEmail}
-                autofocus={!openedWithEmail}
-                autofillHints={['email']}
-                decoration={{
-                  hintText: l10n.authLoginEmailHint,
-                  hintStyle: { color: alpha(hintColor, 0.6) },
-                  fillColor: alpha(scheme.surfaceContainerHighest || scheme.surface, 0.3),
-                  sx: {
-                    '& .MuiInputBase-root': { borderRadius: '12px' },
-                    '& .MuiInputBase-input': { p: '16px' },
-                    '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
-                  },
-                }}
-                onChanged={(next) => {
-                  setText(next);
-                  formValue.current = next;
-                }}
-                onFieldSubmitted={handleSend}
-              />
-            </SensitiveBox>
-            <Box role="alert">
-              {formatError && (
-                <Typography sx={{ ...messageStyle, mt: 1 }}>{l10n.invalidEmailFormat}</Typography>
-              )}
-              {serverMessage !== null && (
-                <Typography sx={{ ...messageStyle, mt: 1 }}>{serverMessage}</Typography>
-              )}
-            </Box>
-          </Box>
+          <ResetEmailField form={form} />
         </Stack>
       </Box>
       <Box
@@ -180,13 +175,54 @@ export function ForgotPasswordScreen(props: { email: string | null }) {
           type="filled"
           text={l10n.mirrorKeyboardActionSend}
           borderRadius={24}
-          loading={loading}
-          color={isEmailValid ? scheme.primary : KivoPalette.greyScale[700]}
-          textColor={isEmailValid ? scheme.onPrimary : scheme.primary}
-          onPressed={handleSend}
+          loading={form.loading}
+          color={form.isEmailValid ? scheme.primary : KivoPalette.greyScale[700]}
+          textColor={form.isEmailValid ? scheme.onPrimary : scheme.primary}
+          onPressed={form.handleSend}
         />
       </Box>
     </AuthScreenFrame>
+  );
+}
+
+/** The address field with the messages of its check and of the request under it. */
+function ResetEmailField(props: { form: ReturnType<typeof useForgotPasswordForm> }) {
+  const l10n = useKivoLocalizations();
+  const scheme = useSchemeOfTheme();
+  const { form } = props;
+  const hintColor = scheme.onSurfaceVariant || scheme.onSurface;
+  return (
+    <Box sx={{ mt: 4 }}>
+      <SensitiveBox sensitive>
+        <KivoTextField
+          value={form.text}
+          keyboardType="emailAddress"
+          readOnly={form.openedWithEmail}
+          autofocus={!form.openedWithEmail}
+          autofillHints={['email']}
+          decoration={{
+            hintText: l10n.authLoginEmailHint,
+            hintStyle: { color: alpha(hintColor, 0.6) },
+            fillColor: alpha(scheme.surfaceContainerHighest || scheme.surface, 0.3),
+            sx: {
+              '& .MuiInputBase-root': { borderRadius: '12px' },
+              '& .MuiInputBase-input': { p: '16px' },
+              '& .MuiOutlinedInput-notchedOutline': { border: 'none' },
+            },
+          }}
+          onChanged={form.onChanged}
+          onFieldSubmitted={form.handleSend}
+        />
+      </SensitiveBox>
+      <Box role="alert">
+        {form.formatError && (
+          <Typography sx={{ ...messageStyle, mt: 1 }}>{l10n.invalidEmailFormat}</Typography>
+        )}
+        {form.serverMessage !== null && (
+          <Typography sx={{ ...messageStyle, mt: 1 }}>{form.serverMessage}</Typography>
+        )}
+      </Box>
+    </Box>
   );
 }
 
