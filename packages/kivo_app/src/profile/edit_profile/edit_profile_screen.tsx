@@ -106,18 +106,18 @@ export function EditProfileScreen() {
   return <EditProfileForm key={initial ? 'filled' : 'waiting'} initial={initial} />;
 }
 
-function EditProfileForm(props: { initial: Profile | null }) {
+/** The form's values and errors, and the save that checks a changed nickname first. */
+function useEditProfileForm(initial: Profile | null) {
   const l10n = useKivoLocalizations();
   const snackBar = useStyledSnackBar();
   const myProfileCubit = useRead(MyProfileCubit);
   const uniquenessCubit = useRead(NicknameUniquenessCubit);
   const profileState = useCubitState(myProfileCubit);
-  const keyboardVisible = useKeyboardVisible();
   const emojis = useEmojiParserSource();
   const [description] = useState(
-    () => new EmojiAwareTextEditingController(emojis, props.initial?.description ?? ''),
+    () => new EmojiAwareTextEditingController(emojis, initial?.description ?? ''),
   );
-  const [values, setValues] = useState(() => (props.initial ? valuesOf(props.initial) : null));
+  const [values, setValues] = useState(() => (initial ? valuesOf(initial) : null));
   const [errors, setErrors] = useState<EditProfileErrors>({});
   // A save waits for the nickname check; only its answer merges.
   const pendingSave = useRef(false);
@@ -182,6 +182,16 @@ function EditProfileForm(props: { initial: Profile | null }) {
     setValues((current) => current && { ...current, [key]: text });
     setErrors((current) => ({ ...current, [key]: undefined }));
   };
+  const onDescriptionChanged = () => setErrors((current) => ({ ...current }));
+
+  return { description, values, errors, updating, save, set, onDescriptionChanged };
+}
+
+function EditProfileForm(props: { initial: Profile | null }) {
+  const l10n = useKivoLocalizations();
+  const form = useEditProfileForm(props.initial);
+  const keyboardVisible = useKeyboardVisible();
+  const { values, save, updating } = form;
 
   return (
     <Box
@@ -208,56 +218,7 @@ function EditProfileForm(props: { initial: Profile | null }) {
         </Box>
       ) : (
         <>
-          <Box sx={{ flex: 1, overflowY: 'scroll', px: 2, pb: 3 }}>
-            <SensitiveBox sensitive>
-              <Box sx={{ pt: 1 }}>
-                <EditProfileAvatar />
-              </Box>
-            </SensitiveBox>
-            <Field label={l10n.editProfileName} error={errors.displayName}>
-              <LineField
-                testId="profileName"
-                value={values.displayName}
-                hint={l10n.editProfileName}
-                formatters={nameFormatters}
-                capitalize
-                onChanged={set('displayName')}
-              />
-            </Field>
-            <Field label={l10n.editProfileNickname} error={errors.nickname}>
-              <LineField
-                testId="profileNickname"
-                value={values.nickname}
-                hint={l10n.editProfileNickname}
-                formatters={nicknameFormatters}
-                capitalize={false}
-                prefix="@"
-                onChanged={set('nickname')}
-              />
-            </Field>
-            <Field label={l10n.editProfileDescription}>
-              <Box data-testid="profileDescription">
-                <EmojiAwareTextField
-                  controller={description}
-                  label={l10n.editProfileDescription}
-                  hintText={l10n.editProfileDescription}
-                  minLines={3}
-                  maxLines={3}
-                  onChanged={() => setErrors((current) => ({ ...current }))}
-                />
-              </Box>
-            </Field>
-            <Field label={l10n.editProfileWebsite} error={errors.website}>
-              <LineField
-                testId="profileWebsite"
-                value={values.website}
-                hint="https://"
-                capitalize={false}
-                keyboardType="url"
-                onChanged={set('website')}
-              />
-            </Field>
-          </Box>
+          <EditProfileFields form={form} values={values} />
           <ButtonWithBackground
             text={l10n.commonSave}
             loading={updating}
@@ -265,6 +226,68 @@ function EditProfileForm(props: { initial: Profile | null }) {
           />
         </>
       )}
+    </Box>
+  );
+}
+
+/** The scrolling body of the form: picture, then each field with its error. */
+function EditProfileFields(props: {
+  form: ReturnType<typeof useEditProfileForm>;
+  values: Omit<EditProfileValues, 'description'>;
+}) {
+  const l10n = useKivoLocalizations();
+  const { form, values } = props;
+  const { errors, set } = form;
+  return (
+    <Box sx={{ flex: 1, overflowY: 'scroll', px: 2, pb: 3 }}>
+      <SensitiveBox sensitive>
+        <Box sx={{ pt: 1 }}>
+          <EditProfileAvatar />
+        </Box>
+      </SensitiveBox>
+      <Field label={l10n.editProfileName} error={errors.displayName}>
+        <LineField
+          testId="profileName"
+          value={values.displayName}
+          hint={l10n.editProfileName}
+          formatters={nameFormatters}
+          capitalize
+          onChanged={set('displayName')}
+        />
+      </Field>
+      <Field label={l10n.editProfileNickname} error={errors.nickname}>
+        <LineField
+          testId="profileNickname"
+          value={values.nickname}
+          hint={l10n.editProfileNickname}
+          formatters={nicknameFormatters}
+          capitalize={false}
+          prefix="@"
+          onChanged={set('nickname')}
+        />
+      </Field>
+      <Field label={l10n.editProfileDescription}>
+        <Box data-testid="profileDescription">
+          <EmojiAwareTextField
+            controller={form.description}
+            label={l10n.editProfileDescription}
+            hintText={l10n.editProfileDescription}
+            minLines={3}
+            maxLines={3}
+            onChanged={form.onDescriptionChanged}
+          />
+        </Box>
+      </Field>
+      <Field label={l10n.editProfileWebsite} error={errors.website}>
+        <LineField
+          testId="profileWebsite"
+          value={values.website}
+          hint="https://"
+          capitalize={false}
+          keyboardType="url"
+          onChanged={set('website')}
+        />
+      </Field>
     </Box>
   );
 }
