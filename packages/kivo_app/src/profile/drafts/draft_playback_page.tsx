@@ -185,22 +185,22 @@ function DraftPlaybackRoute(props: {
 
 const inProgress = (status: string | undefined) => status === 'enqueued' || status === 'running';
 
-export function DraftPlaybackScreen(props: {
+/** What the draft's buttons do, and the editing download that leads on to the editor. */
+function useDraftPlaybackActions(props: {
   contentId: number;
   cubit: PlaybackCubit;
   pageKey: string;
   openEditor: OpenEditor;
+  controller: SafeVideoPlayerController | null | undefined;
 }) {
-  const { contentId, cubit, pageKey, openEditor } = props;
+  const { contentId, cubit, pageKey, openEditor, controller } = props;
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const sheets = useKivoSheets();
   const snackBar = useStyledSnackBar();
   const downloads = useRead(VideoDownloadCubit);
   const contents = useRead(ContentRepository);
-  const state = useCubitState(cubit);
   const mounted = useMounted();
-  const controller = state.safeController;
   const deleting = useRef(false);
 
   // A finished editing download opens the editor; a failed one says why.
@@ -263,6 +263,21 @@ export function DraftPlaybackScreen(props: {
     }
   };
 
+  return { onContinue, onEdit, onDelete };
+}
+
+export function DraftPlaybackScreen(props: {
+  contentId: number;
+  cubit: PlaybackCubit;
+  pageKey: string;
+  openEditor: OpenEditor;
+}) {
+  const { contentId, cubit } = props;
+  const l10n = useKivoLocalizations();
+  const state = useCubitState(cubit);
+  const controller = state.safeController;
+  const actions = useDraftPlaybackActions({ ...props, controller });
+
   const title = cubit.state.content?.info?.name ?? l10n.commonDrafts;
   return (
     <Box
@@ -306,8 +321,8 @@ export function DraftPlaybackScreen(props: {
               controller={controller}
               contentId={contentId}
               title={cubit.state.content?.info?.name ?? null}
-              onContinue={onContinue}
-              onEdit={() => void onEdit()}
+              onContinue={actions.onContinue}
+              onEdit={() => void actions.onEdit()}
             />
           </Box>
         </Box>
@@ -321,28 +336,37 @@ export function DraftPlaybackScreen(props: {
           <CircularProgress sx={{ color: 'common.white' }} aria-label={l10n.commonDrafts} />
         </Box>
       )}
-      <Box sx={{ position: 'absolute', inset: '0 0 auto 0', zIndex: 1 }}>
-        <KivoAppBar
-          backgroundColor="transparent"
-          automaticallyImplyLeading
-          useCloseIcon
-          showLeadingBackground
-          leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
-          onLeadingPressed={() => void closePage(navigator, 'drafts')}
-          backLabel={l10n.commonClose}
-          actions={
-            <Box sx={{ pr: 2 }}>
-              <KivoIconButton
-                backgroundColor={withAlpha(KivoPalette.black, 0.3)}
-                label={l10n.commonDelete}
-                onPressed={() => void onDelete()}
-              >
-                <DeleteOutlineIcon aria-hidden sx={{ color: 'common.white' }} />
-              </KivoIconButton>
-            </Box>
-          }
-        />
-      </Box>
+      <DraftPlaybackTopBar onDelete={() => void actions.onDelete()} />
+    </Box>
+  );
+}
+
+/** Close and delete, laid over the top of the video. */
+function DraftPlaybackTopBar(props: { onDelete: () => void }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  return (
+    <Box sx={{ position: 'absolute', inset: '0 0 auto 0', zIndex: 1 }}>
+      <KivoAppBar
+        backgroundColor="transparent"
+        automaticallyImplyLeading
+        useCloseIcon
+        showLeadingBackground
+        leadingBackgroundColor={withAlpha(KivoPalette.black, 0.3)}
+        onLeadingPressed={() => void closePage(navigator, 'drafts')}
+        backLabel={l10n.commonClose}
+        actions={
+          <Box sx={{ pr: 2 }}>
+            <KivoIconButton
+              backgroundColor={withAlpha(KivoPalette.black, 0.3)}
+              label={l10n.commonDelete}
+              onPressed={props.onDelete}
+            >
+              <DeleteOutlineIcon aria-hidden sx={{ color: 'common.white' }} />
+            </KivoIconButton>
+          </Box>
+        }
+      />
     </Box>
   );
 }
