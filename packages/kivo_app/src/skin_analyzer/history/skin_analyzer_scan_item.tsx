@@ -32,14 +32,11 @@ import {
 } from './skin_analyzer_result_navigation';
 import { KivoAreaColors, KivoFontSize } from 'kivo_theme';
 
-/** One finished analysis: the newest opens its results, older ones expand and can be deleted. */
-export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLatest: boolean }) {
-  const { result, isLatest } = props;
-  const l10n = useKivoLocalizations();
+/** The entry's open state, its photo loaded on first opening, and its delete. */
+function useScanItem(result: AnalyzerSessionView) {
   const navigator = useAppNavigator();
   const scans = useRead(SkinAnalyzerScansCubit);
   const { regionId } = useDefaultContentFilterReader();
-  const timeContext = useTimeFormatContext();
   const [expanded, setExpanded] = useState(false);
   const [photo, setPhoto] = useState<string | null>(null);
   const [photoFailed, setPhotoFailed] = useState(false);
@@ -80,6 +77,26 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
     setExpanded(false);
   };
 
+  return {
+    expanded,
+    photo,
+    photoFailed,
+    confirming,
+    setConfirming,
+    onExpandPressed,
+    onViewLastScan,
+    onDelete,
+  };
+}
+
+/** One finished analysis: the newest opens its results, older ones expand and can be deleted. */
+export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLatest: boolean }) {
+  const { result, isLatest } = props;
+  const l10n = useKivoLocalizations();
+  const timeContext = useTimeFormatContext();
+  const item = useScanItem(result);
+  const { expanded } = item;
+
   const created = result.created ?? DateTimeFactory.now();
   return (
     <DecoratedCardWidget>
@@ -88,30 +105,7 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
         aria-label={TimeFormatter.formatDateTime(timeContext, created)}
         sx={{ display: 'flex', alignItems: 'center', gap: expanded ? 1.5 : 0 }}
       >
-        <Box
-          sx={{
-            width: expanded ? 40 : 0,
-            overflow: 'hidden',
-            transition: 'width 250ms ease-out',
-            flex: 'none',
-          }}
-        >
-          {expanded ? (
-            <SkinAnalyzerScannedPhoto
-              image={photo}
-              placeholder={
-                photoFailed ? (
-                  <HideImageOutlined
-                    titleAccess={l10n.errorMessageTitle}
-                    sx={{ fontSize: KivoFontSize.size24 }}
-                  />
-                ) : (
-                  <SafeCircularProgressIndicator />
-                )
-              }
-            />
-          ) : null}
-        </Box>
+        <ScanPhotoThumb expanded={expanded} photo={item.photo} photoFailed={item.photoFailed} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <SensitiveBox sensitive>
             <Typography sx={{ fontSize: KivoFontSize.size12, color: 'grey.500' }}>
@@ -128,14 +122,14 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
             expand={false}
             padding="0 14px"
             text={l10n.skinAnalyzerViewLastScan}
-            onPressed={onViewLastScan}
+            onPressed={item.onViewLastScan}
           />
         ) : (
           <IconButton
             data-key="expand"
             aria-label={l10n.skinAnalyzerPreviousScanResults}
             aria-expanded={expanded}
-            onClick={onExpandPressed}
+            onClick={item.onExpandPressed}
             sx={{ color: 'text.primary', p: 0.5 }}
           >
             <KeyboardArrowDown
@@ -149,36 +143,76 @@ export function SkinAnalyzerScanItem(props: { result: AnalyzerSessionView; isLat
         )}
       </Box>
       {expanded ? (
-        <Box sx={{ position: 'relative' }}>
-          <Divider sx={{ my: 2, borderColor: 'grey.600' }} />
-          <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 7.5, rowGap: 2, pb: 4 }}>
-            {(result.results ?? []).map((entry) => (
-              <SkinAnalyzerResultsScoreWidget
-                key={entry.parameter}
-                result={entry}
-                titleStyle={{ color: 'grey' }}
-              />
-            ))}
-          </Box>
-          <IconButton
-            aria-label={l10n.commonDelete}
-            onClick={() => setConfirming(true)}
-            sx={{
-              position: 'absolute',
-              right: -8,
-              bottom: -8,
-              color: KivoAreaColors.skinAnalysis.deleteScan,
-            }}
-          >
-            <DeleteOutline sx={{ fontSize: KivoFontSize.size24 }} />
-          </IconButton>
-        </Box>
+        <ScanItemDetails result={result} onDeletePressed={() => item.setConfirming(true)} />
       ) : null}
       <SkinAnalyzerDeleteRecordsDialog
-        open={confirming}
-        onCancel={() => setConfirming(false)}
-        onDelete={onDelete}
+        open={item.confirming}
+        onCancel={() => item.setConfirming(false)}
+        onDelete={item.onDelete}
       />
     </DecoratedCardWidget>
+  );
+}
+
+/** The scan's photo, grown in beside the date while the entry is open. */
+function ScanPhotoThumb(props: { expanded: boolean; photo: string | null; photoFailed: boolean }) {
+  const l10n = useKivoLocalizations();
+  const { expanded } = props;
+  return (
+    <Box
+      sx={{
+        width: expanded ? 40 : 0,
+        overflow: 'hidden',
+        transition: 'width 250ms ease-out',
+        flex: 'none',
+      }}
+    >
+      {expanded ? (
+        <SkinAnalyzerScannedPhoto
+          image={props.photo}
+          placeholder={
+            props.photoFailed ? (
+              <HideImageOutlined
+                titleAccess={l10n.errorMessageTitle}
+                sx={{ fontSize: KivoFontSize.size24 }}
+              />
+            ) : (
+              <SafeCircularProgressIndicator />
+            )
+          }
+        />
+      ) : null}
+    </Box>
+  );
+}
+
+/** An open entry's scores per parameter, with the button that asks to delete it. */
+function ScanItemDetails(props: { result: AnalyzerSessionView; onDeletePressed: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ position: 'relative' }}>
+      <Divider sx={{ my: 2, borderColor: 'grey.600' }} />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', columnGap: 7.5, rowGap: 2, pb: 4 }}>
+        {(props.result.results ?? []).map((entry) => (
+          <SkinAnalyzerResultsScoreWidget
+            key={entry.parameter}
+            result={entry}
+            titleStyle={{ color: 'grey' }}
+          />
+        ))}
+      </Box>
+      <IconButton
+        aria-label={l10n.commonDelete}
+        onClick={props.onDeletePressed}
+        sx={{
+          position: 'absolute',
+          right: -8,
+          bottom: -8,
+          color: KivoAreaColors.skinAnalysis.deleteScan,
+        }}
+      >
+        <DeleteOutline sx={{ fontSize: KivoFontSize.size24 }} />
+      </IconButton>
+    </Box>
   );
 }
