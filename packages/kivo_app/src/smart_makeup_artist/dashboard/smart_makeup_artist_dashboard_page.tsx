@@ -112,6 +112,30 @@ function DashboardScreen(props: { repository: MakeupAssistantRepository }) {
   );
 }
 
+/** The app's profile follows the tone the face mapping may have changed. */
+function useProfileFollowsSkinTone(sessionCubit: MakeupDashboardSessionCubit) {
+  const myProfile = useRead(MyProfileCubit);
+  useBlocListener(
+    sessionCubit,
+    () => void myProfile.load({ forceRefresh: true }),
+    (previous, next) => !next.isLoading && previous.skinTone !== next.skinTone,
+  );
+}
+
+/** Which face-mapping results the dashboard offers, by their feature flags. */
+function useDashboardFeatureFlags() {
+  const features = dashboardFeaturesOf({
+    concerns: useIsFeatureFlagEnabled('faceMappingConcerns'),
+    skinType: useIsFeatureFlagEnabled('faceMappingSkinType'),
+    eyeShape: useIsFeatureFlagEnabled('faceMappingEyeShape'),
+    lipShape: useIsFeatureFlagEnabled('faceMappingLipShape'),
+  });
+  const skinStatusOn = useIsFeatureFlagEnabled('faceMappingSkinStatus');
+  return { features, skinStatusOn };
+}
+
+type PushAndRefresh = (push: () => Promise<unknown>) => Promise<void>;
+
 function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantRepository }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
@@ -120,49 +144,14 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
   const session = useCubitState(sessionCubit);
   const looksCubit = useRead(MakeupAssistantDashboardLooksCubit);
   const looks = useCubitState(looksCubit);
-  const demoCubit = useRead(SmartMakeupArtistDemoLookIdCubit);
-  const demo = useCubitState(demoCubit);
-  // The app's profile follows the tone the face mapping may have changed.
-  const myProfile = useRead(MyProfileCubit);
-  useBlocListener(
-    sessionCubit,
-    () => void myProfile.load({ forceRefresh: true }),
-    (previous, next) => !next.isLoading && previous.skinTone !== next.skinTone,
-  );
-  const features = dashboardFeaturesOf({
-    concerns: useIsFeatureFlagEnabled('faceMappingConcerns'),
-    skinType: useIsFeatureFlagEnabled('faceMappingSkinType'),
-    eyeShape: useIsFeatureFlagEnabled('faceMappingEyeShape'),
-    lipShape: useIsFeatureFlagEnabled('faceMappingLipShape'),
-  });
-  const skinStatusOn = useIsFeatureFlagEnabled('faceMappingSkinStatus');
+  useProfileFollowsSkinTone(sessionCubit);
+  const flags = useDashboardFeatureFlags();
   if (session.isLoading) return <CentredSpinner />;
   const skinTone: SkinType | null = session.skinTone;
-  const hasScan = session.session !== null;
-  const sessionId = session.session?.sessionId ?? '';
 
-  const pushAndRefresh = async (push: () => Promise<unknown>) => {
+  const pushAndRefresh: PushAndRefresh = async (push) => {
     await push();
     await Promise.all([sessionCubit.refresh(), looksCubit.loadPage(0)]);
-  };
-  const openFeature = (feature: DashboardFeatureType) => {
-    const query = { 'session-id': sessionId };
-    switch (feature) {
-      case 'skinTone':
-        return navigator.push('smartMakeupArtistSkinTone', { query });
-      case 'skinConcerns':
-        return navigator.push('smartMakeupArtistSkinConcerns', { query });
-      case 'skinType':
-        return navigator.push('smartMakeupArtistSkinType', { query });
-      case 'eyeShape':
-        return navigator.push('smartMakeupArtistEyeShape', { query });
-      case 'lipShape':
-        return navigator.push('smartMakeupArtistLipShape', { query });
-      case 'faceShape':
-        return navigator.push('smartMakeupArtistFaceShapeResult', {
-          query: { ...query, 'from-features': 'true' },
-        });
-    }
   };
   const allLooks = (tag: string | null) => {
     analytics.track('smuaAllLooksPageViewed', { skinType: skinTone, tag });
@@ -172,45 +161,16 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
     openLookTutorial(navigator, look.lookId, look.featuredUser?.name ?? '', skinTone);
   const looksFailed = looks.exception !== undefined && looks.exception !== null;
   const items = looks.items ?? [];
-  const featuredBusy = demo.kind === 'SmartMakeupArtistDemoLookIdLoading';
 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', pb: 4 }}>
-      {hasScan ? (
-        <FeatureCarouselSection
-          features={features}
-          values={session.session ? featureValuesOf(session.session, l10n) : {}}
-          swatchColour={null}
-          onSeeAll={() =>
-            void pushAndRefresh(() =>
-              navigator.push('smartMakeupArtistYourFeatures', {
-                query: { 'session-id': sessionId },
-              }),
-            )
-          }
-          onFeature={(feature) => void pushAndRefresh(() => openFeature(feature))}
-        />
-      ) : (
-        <NoScansBanner
-          onScan={() => void pushAndRefresh(() => navigator.push('smartMakeupArtistWelcome'))}
-        />
-      )}
-      {hasScan && skinStatusOn ? (
-        <SkinStatusBanner
-          skinStatus={session.session?.skinStatus ?? null}
-          onOpen={() =>
-            void navigator.push('smartMakeupArtistSkinStatus', {
-              query: { 'session-id': sessionId },
-            })
-          }
-        />
-      ) : null}
+      <DashboardScanSections session={session} flags={flags} pushAndRefresh={pushAndRefresh} />
       {looksFailed && items.length === 0 ? (
         <NotImplementedYet onRetry={() => void looksCubit.loadPage(0)} />
       ) : (
         <HighlightedLooksSection
           title={
-            hasScan
+            session.session !== null
               ? l10n.mirrorMakeUpAssistantDashboardLooksForYou
               : l10n.mirrorMakeUpAssistantDashboardHighlightedLooks
           }
@@ -244,16 +204,7 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
         onOpenLook={openLook}
         titleStyle={{ fontSize: KivoFontSize.size24 }}
       />
-      <DashboardBanner
-        label={`${l10n.commonPreviewLook}: ${featuredLookArtistName}`}
-        caption={featuredLookArtistName}
-        background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.bronzeFrom}, ${KivoAreaColors.makeupArtist.bronzeTo})`}
-        onTap={
-          featuredBusy
-            ? undefined
-            : () => void demoCubit.fetchLookIdByDocumentId(featuredLookDocumentId)
-        }
-      />
+      <FeaturedLookBanner />
       <Box sx={{ height: 24 }} />
       <AllLooksGridSection
         repository={props.repository}
@@ -262,5 +213,92 @@ function SmartMakeupArtistDashboard(props: { repository: MakeupAssistantReposito
         onLook={openLook}
       />
     </Box>
+  );
+}
+
+/** The user's face-mapping results, or the call to a first scan, and the skin status. */
+function DashboardScanSections(props: {
+  session: MakeupDashboardSessionCubit['state'];
+  flags: ReturnType<typeof useDashboardFeatureFlags>;
+  pushAndRefresh: PushAndRefresh;
+}) {
+  const { session, flags, pushAndRefresh } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const hasScan = session.session !== null;
+  const sessionId = session.session?.sessionId ?? '';
+
+  const openFeature = (feature: DashboardFeatureType) => {
+    const query = { 'session-id': sessionId };
+    switch (feature) {
+      case 'skinTone':
+        return navigator.push('smartMakeupArtistSkinTone', { query });
+      case 'skinConcerns':
+        return navigator.push('smartMakeupArtistSkinConcerns', { query });
+      case 'skinType':
+        return navigator.push('smartMakeupArtistSkinType', { query });
+      case 'eyeShape':
+        return navigator.push('smartMakeupArtistEyeShape', { query });
+      case 'lipShape':
+        return navigator.push('smartMakeupArtistLipShape', { query });
+      case 'faceShape':
+        return navigator.push('smartMakeupArtistFaceShapeResult', {
+          query: { ...query, 'from-features': 'true' },
+        });
+    }
+  };
+
+  return (
+    <>
+      {hasScan ? (
+        <FeatureCarouselSection
+          features={flags.features}
+          values={session.session ? featureValuesOf(session.session, l10n) : {}}
+          swatchColour={null}
+          onSeeAll={() =>
+            void pushAndRefresh(() =>
+              navigator.push('smartMakeupArtistYourFeatures', {
+                query: { 'session-id': sessionId },
+              }),
+            )
+          }
+          onFeature={(feature) => void pushAndRefresh(() => openFeature(feature))}
+        />
+      ) : (
+        <NoScansBanner
+          onScan={() => void pushAndRefresh(() => navigator.push('smartMakeupArtistWelcome'))}
+        />
+      )}
+      {hasScan && flags.skinStatusOn ? (
+        <SkinStatusBanner
+          skinStatus={session.session?.skinStatus ?? null}
+          onOpen={() =>
+            void navigator.push('smartMakeupArtistSkinStatus', {
+              query: { 'session-id': sessionId },
+            })
+          }
+        />
+      ) : null}
+    </>
+  );
+}
+
+/** The featured artist's look; a tap fetches its id, and the page opens the tutorial. */
+function FeaturedLookBanner() {
+  const l10n = useKivoLocalizations();
+  const demoCubit = useRead(SmartMakeupArtistDemoLookIdCubit);
+  const demo = useCubitState(demoCubit);
+  const featuredBusy = demo.kind === 'SmartMakeupArtistDemoLookIdLoading';
+  return (
+    <DashboardBanner
+      label={`${l10n.commonPreviewLook}: ${featuredLookArtistName}`}
+      caption={featuredLookArtistName}
+      background={`linear-gradient(160deg, ${KivoAreaColors.makeupArtist.bronzeFrom}, ${KivoAreaColors.makeupArtist.bronzeTo})`}
+      onTap={
+        featuredBusy
+          ? undefined
+          : () => void demoCubit.fetchLookIdByDocumentId(featuredLookDocumentId)
+      }
+    />
   );
 }
