@@ -35,33 +35,15 @@ import { KivoFontSize } from 'kivo_theme';
 
 export const side = 20;
 
-export function ProductHeader(props: {
-  state: LoadedGetProductState;
-  isSelectionMode: boolean;
-  referrer: Referrer | null;
-  countryCode: string | null;
-  isPartnerMarket: boolean;
-}) {
-  const { state, isSelectionMode, countryCode, isPartnerMarket } = props;
-  const { product, selectedVariant, matchingVariants } = state;
+/** The seller, with Share and the wishlist heart for the picked variant. */
+function ProductSellerRow(props: { state: LoadedGetProductState; referrer: Referrer | null }) {
+  const { product, selectedVariant } = props.state;
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
-  const sheets = useKivoSheets();
-  const cubit = useRead(GetProductCubit);
   const sharer = useRead(Sharer);
   const analyticsService = useRead(AnalyticsService);
   const { scheme } = kitColors(useTheme());
   const seller = effectiveVendorProfile(product);
   const title = product.titleOverride ?? product.title ?? '';
-  const hasSubVendor =
-    product.subVendor !== null ||
-    product.subVendorProfileId !== null ||
-    product.subVendorDisplayName !== null;
-  const colourOption = firstColorOptionName(product);
-  const currency = product.currency;
-  // The holder tracks the pick, with the variant it leads to.
-  const pick = (optionName: string, value: ProductOptionValue) =>
-    cubit.selectOptionValue(optionName, value);
   const share = (target: Element | null) => {
     if (selectedVariant)
       analyticsService.track('productShared', {
@@ -78,7 +60,84 @@ export function ProductHeader(props: {
       );
     }
   };
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${side}px` }}>
+      <Avatar profile={seller} size={40} navigationType="enabled" />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <ProfileName profile={seller} navigationType="enabled" nameDisplayPriority="displayName" />
+      </Box>
+      <KivoIconButton
+        backgroundColor="transparent"
+        label={l10n.commonShare}
+        onPressed={() => share(document.activeElement)}
+      >
+        <IosShareIcon sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }} />
+      </KivoIconButton>
+      <WishlistButton
+        backgroundColor="transparent"
+        productId={product.productId}
+        productVariantId={selectedVariant?.productVariantId ?? null}
+        referrer={props.referrer}
+        source="productDetails"
+      />
+    </Box>
+  );
+}
 
+/** One button per option that opens its sheet; a product of one default variant has none. */
+function ProductOptionButtons(props: {
+  state: LoadedGetProductState;
+  isSelectionMode: boolean;
+  countryCode: string | null;
+  isPartnerMarket: boolean;
+  onPick: (optionName: string, value: ProductOptionValue) => void;
+}) {
+  const { state, isSelectionMode, countryCode, isPartnerMarket } = props;
+  const { product } = state;
+  const sheets = useKivoSheets();
+  const cubit = useRead(GetProductCubit);
+  if (product.hasOnlyDefaultVariant === true) return null;
+  return (product.options ?? []).map((option, index) => {
+    const name = option.name ?? '';
+    return (
+      <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: 0.875 }}>
+        <ProductOptionSelectionButton
+          product={product}
+          cubit={cubit}
+          optionName={name}
+          selectedValue={state.selectedOptionValues.get(name) ?? null}
+          isSelectionMode={isSelectionMode}
+          countryCode={countryCode}
+          onTap={() =>
+            void showProductOptionSelectionSheet(sheets, {
+              optionName: name,
+              product,
+              cubit,
+              isSelectionMode,
+              countryCode,
+              isPartnerMarket,
+              onOptionValueSelected: (value) => props.onPick(name, value),
+            })
+          }
+        />
+      </Box>
+    );
+  });
+}
+
+/** The price (with "From" when variants differ), the unit price and the stock-out line. */
+function ProductPriceSection(props: {
+  state: LoadedGetProductState;
+  isSelectionMode: boolean;
+  countryCode: string | null;
+  isPartnerMarket: boolean;
+}) {
+  const { state, isSelectionMode, countryCode, isPartnerMarket } = props;
+  const { product, selectedVariant, matchingVariants } = state;
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const { scheme } = kitColors(useTheme());
+  const currency = product.currency;
   const headerPrice =
     currency && !isPartnerMarket ? headerPriceOf(selectedVariant, matchingVariants) : null;
   const priceBlock =
@@ -96,87 +155,8 @@ export function ProductHeader(props: {
     ) : null;
   const stockOut =
     !isSelectionMode && selectedVariant !== null && (selectedVariant.inventoryQuantity ?? 0) < 1;
-
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: `${side}px` }}>
-        <Avatar profile={seller} size={40} navigationType="enabled" />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <ProfileName
-            profile={seller}
-            navigationType="enabled"
-            nameDisplayPriority="displayName"
-          />
-        </Box>
-        <KivoIconButton
-          backgroundColor="transparent"
-          label={l10n.commonShare}
-          onPressed={() => share(document.activeElement)}
-        >
-          <IosShareIcon sx={{ fontSize: KivoFontSize.size22, color: scheme.onSurface }} />
-        </KivoIconButton>
-        <WishlistButton
-          backgroundColor="transparent"
-          productId={product.productId}
-          productVariantId={selectedVariant?.productVariantId ?? null}
-          referrer={props.referrer}
-          source="productDetails"
-        />
-      </Box>
-      {hasSubVendor ? (
-        <Box sx={{ px: `${side}px`, fontSize: KivoFontSize.size12 }}>
-          {l10n.commonBy(product.vendor?.profile?.displayName ?? '')}
-        </Box>
-      ) : null}
-      <Box sx={{ height: 16 }} />
-      <Box component="h1" sx={{ ...textTheme.displaySmall, m: 0, px: `${side}px` }}>
-        {title}
-      </Box>
-      <Box sx={{ height: 30 }} />
-      {colourOption !== null ? (
-        <>
-          <ColourSwatches
-            product={product}
-            optionName={colourOption}
-            state={state}
-            cubit={cubit}
-            isSelectionMode={isSelectionMode}
-            countryCode={countryCode}
-            isPartnerMarket={isPartnerMarket}
-            onPick={(value) => pick(colourOption, value)}
-          />
-          <Box sx={{ height: 18 }} />
-        </>
-      ) : null}
-      {product.hasOnlyDefaultVariant !== true
-        ? (product.options ?? []).map((option, index) => {
-            const name = option.name ?? '';
-            return (
-              <Box key={`${name}-${index}`} sx={{ px: `${side}px`, pb: 0.875 }}>
-                <ProductOptionSelectionButton
-                  product={product}
-                  cubit={cubit}
-                  optionName={name}
-                  selectedValue={state.selectedOptionValues.get(name) ?? null}
-                  isSelectionMode={isSelectionMode}
-                  countryCode={countryCode}
-                  onTap={() =>
-                    void showProductOptionSelectionSheet(sheets, {
-                      optionName: name,
-                      product,
-                      cubit,
-                      isSelectionMode,
-                      countryCode,
-                      isPartnerMarket,
-                      onOptionValueSelected: (value) => pick(name, value),
-                    })
-                  }
-                />
-              </Box>
-            );
-          })
-        : null}
-      {isPartnerMarket ? null : <Box sx={{ height: 18 }} />}
+    <>
       <Box data-testid="product-price" sx={{ px: `${side}px` }}>
         {priceBlock}
       </Box>
@@ -209,6 +189,74 @@ export function ProductHeader(props: {
           {l10n.ecommerceOutOfStock}
         </Box>
       ) : null}
+    </>
+  );
+}
+
+export function ProductHeader(props: {
+  state: LoadedGetProductState;
+  isSelectionMode: boolean;
+  referrer: Referrer | null;
+  countryCode: string | null;
+  isPartnerMarket: boolean;
+}) {
+  const { state, isSelectionMode, countryCode, isPartnerMarket } = props;
+  const { product } = state;
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const cubit = useRead(GetProductCubit);
+  const title = product.titleOverride ?? product.title ?? '';
+  const hasSubVendor =
+    product.subVendor !== null ||
+    product.subVendorProfileId !== null ||
+    product.subVendorDisplayName !== null;
+  const colourOption = firstColorOptionName(product);
+  // The holder tracks the pick, with the variant it leads to.
+  const pick = (optionName: string, value: ProductOptionValue) =>
+    cubit.selectOptionValue(optionName, value);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+      <ProductSellerRow state={state} referrer={props.referrer} />
+      {hasSubVendor ? (
+        <Box sx={{ px: `${side}px`, fontSize: KivoFontSize.size12 }}>
+          {l10n.commonBy(product.vendor?.profile?.displayName ?? '')}
+        </Box>
+      ) : null}
+      <Box sx={{ height: 16 }} />
+      <Box component="h1" sx={{ ...textTheme.displaySmall, m: 0, px: `${side}px` }}>
+        {title}
+      </Box>
+      <Box sx={{ height: 30 }} />
+      {colourOption !== null ? (
+        <>
+          <ColourSwatches
+            product={product}
+            optionName={colourOption}
+            state={state}
+            cubit={cubit}
+            isSelectionMode={isSelectionMode}
+            countryCode={countryCode}
+            isPartnerMarket={isPartnerMarket}
+            onPick={(value) => pick(colourOption, value)}
+          />
+          <Box sx={{ height: 18 }} />
+        </>
+      ) : null}
+      <ProductOptionButtons
+        state={state}
+        isSelectionMode={isSelectionMode}
+        countryCode={countryCode}
+        isPartnerMarket={isPartnerMarket}
+        onPick={pick}
+      />
+      {isPartnerMarket ? null : <Box sx={{ height: 18 }} />}
+      <ProductPriceSection
+        state={state}
+        isSelectionMode={isSelectionMode}
+        countryCode={countryCode}
+        isPartnerMarket={isPartnerMarket}
+      />
       <Box sx={{ height: 30 }} />
     </Box>
   );

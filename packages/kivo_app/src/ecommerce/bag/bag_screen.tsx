@@ -112,29 +112,161 @@ function BagBody(props: { placeholderHeight: number; compact: boolean }) {
   );
 }
 
-/**
- * The bag and the wishlist under two tabs, each followed by suggested products and the way to
- * the marketplace; the bag has its checkout panel fixed below. Needs a suggestions holder above.
- */
-export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) {
-  const analytics = useAnalyticsService();
+function BagErrorLayout(props: { tab: CartTab; onRetry: () => void }) {
   const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KivoErrorScreen
+          withAppBar={false}
+          title={l10n.errorMessageTitle}
+          message={l10n.errorMessage}
+          onRetry={props.onRetry}
+        />
+      </Box>
+      <BrowseButton tab={props.tab} />
+    </Box>
+  );
+}
+
+function BagScrollLayout(props: {
+  tab: CartTab;
+  hasLines: boolean;
+  onRefresh: () => Promise<unknown>;
+  panel: boolean;
+  children: ReactNode;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        <KivoRefreshIndicator onRefresh={props.onRefresh}>
+          <PagedScrollView sx={{ height: '100%' }}>
+            {props.children}
+            <RecommendedProductsSection
+              title={
+                props.tab === CartTab.yourBag && props.hasLines
+                  ? l10n.ecommerceCheckoutGotEverything
+                  : l10n.ecommerceCheckoutRecommendedForYou
+              }
+            />
+            <BrowseButton tab={props.tab} />
+          </PagedScrollView>
+        </KivoRefreshIndicator>
+      </Box>
+      {props.panel ? <CheckoutPanel /> : null}
+    </Box>
+  );
+}
+
+function BagHeader(props: {
+  tab: CartTab;
+  onTabSelected: (tab: CartTab) => void;
+  itemCount: number;
+  onClose: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        height: 56,
+        flex: 'none',
+        display: 'flex',
+        alignItems: 'center',
+      }}
+    >
+      <Box sx={{ pl: 2, width: 64, flex: 'none' }}>
+        <KivoLeadingButton
+          onPressed={props.onClose}
+          label={l10n.commonBack}
+          alignment="flex-start"
+        />
+      </Box>
+      {/* As wide as the tabs: from the middle on, the bar's other half alone would be room for
+          them, and a longer label ("Lista de deseos") would wrap below the bar. */}
+      <Box
+        sx={{
+          position: 'absolute',
+          left: '50%',
+          top: 8,
+          width: 'max-content',
+          transform: 'translateX(-50%)',
+        }}
+      >
+        <CartTabBar
+          selectedTab={props.tab}
+          onTabSelected={props.onTabSelected}
+          itemCount={props.itemCount}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+/** The open tab's body: its list with suggestions, or the error view when nothing is known. */
+function CartTabContent(props: { tab: CartTab; compact: boolean }) {
+  const { tab, compact } = props;
   const cart = useRead(CartCubit);
   const wishlist = useRead(WishlistCubit);
   const cartState = useCubitState(cart);
   const wishlistState = useCubitState(wishlist);
-  const [tab, setTab] = useState<CartTab>(props.initialTab);
-  const compact = useMediaQueryMatch('(max-height: 699.98px)');
   const placeholderHeight = compact ? 210 : 300;
-  const close = useClose(props.onBack);
-  const scheme = kitColors(useTheme()).scheme;
+  const sections = cartState.cart?.itemsGroupedByBrandName ?? [];
+  const lines = cartState.cart?.items ?? [];
 
+  let content: ReactNode;
+  if (tab === CartTab.wishlist) {
+    const hasEntries = (wishlistState.items?.length ?? 0) > 0;
+    content =
+      wishlistState.exception !== null && !hasEntries ? (
+        <BagErrorLayout tab={tab} onRetry={() => void wishlist.refresh()} />
+      ) : (
+        <BagScrollLayout
+          tab={tab}
+          hasLines={lines.length > 0}
+          onRefresh={() => wishlist.refresh()}
+          panel={false}
+        >
+          <WishlistWidget
+            placeholderHeight={placeholderHeight}
+            empty={<EmptyLogo tab={CartTab.wishlist} compact={compact} />}
+          />
+        </BagScrollLayout>
+      );
+  } else {
+    content =
+      bagViewOf(cartState) === 'failed' && sections.length === 0 ? (
+        <BagErrorLayout tab={tab} onRetry={() => void cart.load()} />
+      ) : (
+        <BagScrollLayout
+          tab={tab}
+          hasLines={lines.length > 0}
+          onRefresh={() => cart.refresh()}
+          panel={sections.length > 0}
+        >
+          <BagBody placeholderHeight={placeholderHeight} compact={compact} />
+        </BagScrollLayout>
+      );
+  }
+
+  return content;
+}
+
+/** What the bag page does around its tabs: the first report, the undo rows, the reloads. */
+function useBagPageEffects(
+  analytics: AnalyticsService,
+  initialTab: CartTab,
+  cart: CartCubit,
+  wishlist: WishlistCubit,
+) {
   // A refused change must be able to say so while the network is gone.
   useEffect(() => {
     StyledSnackBarHost.preload().catch(() => undefined);
   }, []);
   // The first tab is reported as the screen opens; taps report the others.
-  useEffect(() => trackTab(analytics, props.initialTab), [analytics, props.initialTab]);
+  useEffect(() => trackTab(analytics, initialTab), [analytics, initialTab]);
   // Nothing of the page's undo rows outlives it: bag removals are final, wishlist ones go now.
   useEffect(
     () => () => {
@@ -146,72 +278,30 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
   // Left or hidden within the undo window: the wishlist's pending removals must not be lost.
   usePageLeave(() => wishlist.sendPendingRemovals({ keepalive: true }));
   useCartCheckoutAttemptListener(() => void cart.load());
+}
+
+/**
+ * The bag and the wishlist under two tabs, each followed by suggested products and the way to
+ * the marketplace; the bag has its checkout panel fixed below. Needs a suggestions holder above.
+ */
+export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) {
+  const analytics = useAnalyticsService();
+  const l10n = useKivoLocalizations();
+  const cart = useRead(CartCubit);
+  const wishlist = useRead(WishlistCubit);
+  const cartState = useCubitState(cart);
+  const [tab, setTab] = useState<CartTab>(props.initialTab);
+  const compact = useMediaQueryMatch('(max-height: 699.98px)');
+  const close = useClose(props.onBack);
+  const scheme = kitColors(useTheme()).scheme;
+
+  useBagPageEffects(analytics, props.initialTab, cart, wishlist);
 
   const selectTab = (next: CartTab) => {
     setTab(next);
     trackTab(analytics, next);
   };
-  const sections = cartState.cart?.itemsGroupedByBrandName ?? [];
   const lines = cartState.cart?.items ?? [];
-
-  const errorLayout = (retry: () => void) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KivoErrorScreen
-          withAppBar={false}
-          title={l10n.errorMessageTitle}
-          message={l10n.errorMessage}
-          onRetry={retry}
-        />
-      </Box>
-      <BrowseButton tab={tab} />
-    </Box>
-  );
-  const scrollLayout = (body: ReactNode, onRefresh: () => Promise<unknown>, panel: boolean) => (
-    <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <KivoRefreshIndicator onRefresh={onRefresh}>
-          <PagedScrollView sx={{ height: '100%' }}>
-            {body}
-            <RecommendedProductsSection
-              title={
-                tab === CartTab.yourBag && lines.length > 0
-                  ? l10n.ecommerceCheckoutGotEverything
-                  : l10n.ecommerceCheckoutRecommendedForYou
-              }
-            />
-            <BrowseButton tab={tab} />
-          </PagedScrollView>
-        </KivoRefreshIndicator>
-      </Box>
-      {panel ? <CheckoutPanel /> : null}
-    </Box>
-  );
-
-  let content: ReactNode;
-  if (tab === CartTab.wishlist) {
-    const hasEntries = (wishlistState.items?.length ?? 0) > 0;
-    content =
-      wishlistState.exception !== null && !hasEntries
-        ? errorLayout(() => void wishlist.refresh())
-        : scrollLayout(
-            <WishlistWidget
-              placeholderHeight={placeholderHeight}
-              empty={<EmptyLogo tab={CartTab.wishlist} compact={compact} />}
-            />,
-            () => wishlist.refresh(),
-            false,
-          );
-  } else {
-    content =
-      bagViewOf(cartState) === 'failed' && sections.length === 0
-        ? errorLayout(() => void cart.load())
-        : scrollLayout(
-            <BagBody placeholderHeight={placeholderHeight} compact={compact} />,
-            () => cart.refresh(),
-            sections.length > 0,
-          );
-  }
 
   return (
     <Box
@@ -225,37 +315,12 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
         flexDirection: 'column',
       }}
     >
-      <Box
-        component="header"
-        sx={{
-          position: 'relative',
-          height: 56,
-          flex: 'none',
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <Box sx={{ pl: 2, width: 64, flex: 'none' }}>
-          <KivoLeadingButton onPressed={close} label={l10n.commonBack} alignment="flex-start" />
-        </Box>
-        {/* As wide as the tabs: from the middle on, the bar's other half alone would be room for
-            them, and a longer label ("Lista de deseos") would wrap below the bar. */}
-        <Box
-          sx={{
-            position: 'absolute',
-            left: '50%',
-            top: 8,
-            width: 'max-content',
-            transform: 'translateX(-50%)',
-          }}
-        >
-          <CartTabBar
-            selectedTab={tab}
-            onTabSelected={selectTab}
-            itemCount={totalQuantity(lines)}
-          />
-        </Box>
-      </Box>
+      <BagHeader
+        tab={tab}
+        onTabSelected={selectTab}
+        itemCount={totalQuantity(lines)}
+        onClose={close}
+      />
       <Box
         component="main"
         sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}
@@ -275,7 +340,9 @@ export function CartScreen(props: { initialTab: CartTab; onBack?: () => void }) 
           }}
         >
           <MarketplaceComingSoonWrapper onAcknowledge={close}>
-            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>{content}</Box>
+            <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+              <CartTabContent tab={tab} compact={compact} />
+            </Box>
           </MarketplaceComingSoonWrapper>
         </Box>
       </Box>

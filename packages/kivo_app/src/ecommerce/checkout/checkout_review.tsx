@@ -61,49 +61,26 @@ export function CheckoutReview(props: { onEditBag: () => void }) {
   );
 }
 
-function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
-  const { state } = props;
-  const l10n = useKivoLocalizations();
-  const text = useKitTextTheme();
+function ReviewCard(props: { children: ReactNode }) {
   const { tokens } = kitColors(useTheme());
-  const cubit = useRead(CheckoutCubit);
-  const cart = useRead(CartCubit);
-  const analytics = useRead(AnalyticsService);
-  const urlLauncher = useRead(AppServiceKeys.urlLauncher);
-  const [termsAccepted, setTermsAccepted] = useState(false);
-  const order = state.stripeCheckoutResponse?.order ?? null;
-  const currency = order?.currency ?? null;
-  const sectionTitle = { ...text.headlineSmall, fontWeight: 700 };
-  const edit = l10n.commonEdit.toUpperCase();
-  const sameAddress = KivoAddress.equals(
-    withoutType(state.shippingAddress),
-    withoutType(state.billingAddress),
-  );
-  const card = (children: ReactNode) => (
+  return (
     <Box sx={{ border: `1px solid ${tokens.border}`, borderRadius: 3, p: 2, mb: 2 }}>
-      {children}
+      {props.children}
     </Box>
   );
-  const totalRow = (
-    label: string,
-    amount: number | null | undefined,
-    shown: boolean,
-    large = false,
-  ) =>
-    shown && amount != null && currency ? (
-      <TotalRowWidget
-        label={label}
-        amount={amount}
-        currency={currency}
-        {...(large ? { style: text.headlineLarge } : {})}
-      />
-    ) : null;
-  const canOrder = termsAccepted && CheckoutState.canContinue(state);
-  const busy = CheckoutState.isBusy(state);
-  const removed = state.removedBrandPartnerOrders ?? [];
+}
 
+function useSectionTitle() {
+  const text = useKitTextTheme();
+  return { ...text.headlineSmall, fontWeight: 700 };
+}
+
+function ReviewNotices(props: { state: CheckoutState }) {
+  const { state } = props;
+  const l10n = useKivoLocalizations();
+  const removed = state.removedBrandPartnerOrders ?? [];
   return (
-    <Box component="section" aria-label={l10n.ecommerceCheckoutReviewOrder} sx={{ px: 3, pt: 2 }}>
+    <>
       {state.areShippingFeesUpdated && (
         <Box sx={{ mb: 2 }}>
           <MessageBox
@@ -121,48 +98,92 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
           />
         </Box>
       )}
-      <Box component="h2" sx={{ ...text.headlineMedium, m: '0 0 16px' }}>
-        {l10n.ecommerceCheckoutReviewOrder.toUpperCase()}
-      </Box>
+    </>
+  );
+}
+
+/** Every vendor's lines with its shipping option, then the service's totals. */
+function ReviewProducts(props: { state: CheckoutState; onEditBag: () => void }) {
+  const { state } = props;
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const sectionTitle = useSectionTitle();
+  const cubit = useRead(CheckoutCubit);
+  const cart = useRead(CartCubit);
+  const order = state.stripeCheckoutResponse?.order ?? null;
+  const currency = order?.currency ?? null;
+  const removed = state.removedBrandPartnerOrders ?? [];
+  const totalRow = (
+    label: string,
+    amount: number | null | undefined,
+    shown: boolean,
+    large = false,
+  ) =>
+    shown && amount != null && currency ? (
+      <TotalRowWidget
+        label={label}
+        amount={amount}
+        currency={currency}
+        {...(large ? { style: text.headlineLarge } : {})}
+      />
+    ) : null;
+  return (
+    <>
       <HeaderWidget
         title={l10n.commonProducts.toUpperCase()}
         titleStyle={sectionTitle}
-        actionText={edit}
+        actionText={l10n.commonEdit.toUpperCase()}
         onTap={() => {
           void cart.refresh({ shouldHideNextCartUpdatedSnackBar: true });
           props.onEditBag();
         }}
         padding="0 0 8px"
       />
-      {card(
-        <>
-          <BrandPartnerOrderList
-            brandPartnerOrders={order?.brandPartnerOrders ?? []}
-            removedBrandPartnerOrders={removed}
-            vendorIdToAdditionalInfo={state.vendorIdToAdditionalInfo ?? {}}
-            vendorIdToSelectedShipping={state.vendorIdToSelectedShipping ?? {}}
-            onShippingChanged={(vendorKey, rate) =>
-              void cubit.updateVendorShippingMethod(vendorKey, rate)
-            }
-          />
-          <Divider sx={{ my: 1 }} />
-          <Box role="group" aria-label={l10n.ecommerceTotalCheckoutLabel}>
-            {totalRow(l10n.ecommerceCheckoutSubtotal, order?.subtotalPrice, true)}
-            {totalRow(
-              l10n.ecommerceCheckoutShipping,
-              order?.totalShippingPrice,
-              (order?.totalShippingPrice ?? 0) > 0,
-            )}
-            {totalRow(l10n.ecommerceSalesTax, order?.taxAmount, (order?.taxAmount ?? 0) > 0)}
-            {totalRow(
-              order?.regionId === 'DE' ? l10n.ecommerceTotal : l10n.ecommerceTotalCheckoutLabel,
-              order?.totalPrice,
-              true,
-              true,
-            )}
-          </Box>
-        </>,
-      )}
+      <ReviewCard>
+        <BrandPartnerOrderList
+          brandPartnerOrders={order?.brandPartnerOrders ?? []}
+          removedBrandPartnerOrders={removed}
+          vendorIdToAdditionalInfo={state.vendorIdToAdditionalInfo ?? {}}
+          vendorIdToSelectedShipping={state.vendorIdToSelectedShipping ?? {}}
+          onShippingChanged={(vendorKey, rate) =>
+            void cubit.updateVendorShippingMethod(vendorKey, rate)
+          }
+        />
+        <Divider sx={{ my: 1 }} />
+        <Box role="group" aria-label={l10n.ecommerceTotalCheckoutLabel}>
+          {totalRow(l10n.ecommerceCheckoutSubtotal, order?.subtotalPrice, true)}
+          {totalRow(
+            l10n.ecommerceCheckoutShipping,
+            order?.totalShippingPrice,
+            (order?.totalShippingPrice ?? 0) > 0,
+          )}
+          {totalRow(l10n.ecommerceSalesTax, order?.taxAmount, (order?.taxAmount ?? 0) > 0)}
+          {totalRow(
+            order?.regionId === 'DE' ? l10n.ecommerceTotal : l10n.ecommerceTotalCheckoutLabel,
+            order?.totalPrice,
+            true,
+            true,
+          )}
+        </Box>
+      </ReviewCard>
+    </>
+  );
+}
+
+/** The shipping address, the method and the billing address, each with its Edit. */
+function ReviewAddressesAndPayment(props: { state: CheckoutState }) {
+  const { state } = props;
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const sectionTitle = useSectionTitle();
+  const cubit = useRead(CheckoutCubit);
+  const edit = l10n.commonEdit.toUpperCase();
+  const sameAddress = KivoAddress.equals(
+    withoutType(state.shippingAddress),
+    withoutType(state.billingAddress),
+  );
+  return (
+    <>
       <Box data-key="checkReviewShippingAddress">
         <HeaderWidget
           title={l10n.ecommerceCheckoutShippingAddress.toUpperCase()}
@@ -172,7 +193,11 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
           padding="0 0 8px"
         />
       </Box>
-      {state.shippingAddress && card(<AddressWidget address={state.shippingAddress} />)}
+      {state.shippingAddress && (
+        <ReviewCard>
+          <AddressWidget address={state.shippingAddress} />
+        </ReviewCard>
+      )}
       <HeaderWidget
         title={l10n.ecommerceCheckoutPaymentMethod.toUpperCase()}
         titleStyle={sectionTitle}
@@ -180,8 +205,11 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
         onTap={() => cubit.editPaymentAndBillingAddress()}
         padding="0 0 8px"
       />
-      {state.selectedPaymentMethod &&
-        card(<PaymentMethodWidget.From paymentMethod={state.selectedPaymentMethod} />)}
+      {state.selectedPaymentMethod && (
+        <ReviewCard>
+          <PaymentMethodWidget.From paymentMethod={state.selectedPaymentMethod} />
+        </ReviewCard>
+      )}
       <HeaderWidget
         title={l10n.ecommerceCheckoutPaymentBillingAddress.toUpperCase()}
         titleStyle={sectionTitle}
@@ -189,8 +217,8 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
         onTap={() => cubit.editPaymentAndBillingAddress()}
         padding="0 0 8px"
       />
-      {card(
-        sameAddress || !state.billingAddress ? (
+      <ReviewCard>
+        {sameAddress || !state.billingAddress ? (
           <Box sx={text.bodyMedium}>{l10n.ecommerceCheckoutPaymentSame}</Box>
         ) : (
           <AddressWidget
@@ -198,31 +226,63 @@ function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
             showButtons
             deleteKey={addressDeleteKey(state.billingAddress.addressId)}
           />
-        ),
-      )}
-      <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 2 }}>
-        <Checkbox
-          id="terms"
-          checked={termsAccepted}
-          onChange={(event) => {
-            if (event.target.checked) cubit.logTermsAndConditionsAccepted();
-            setTermsAccepted(event.target.checked);
-          }}
-          slotProps={{ input: { 'aria-labelledby': 'terms-text', 'data-key': 'terms' } as object }}
-          sx={{ p: 0 }}
+        )}
+      </ReviewCard>
+    </>
+  );
+}
+
+function ReviewTerms(props: { accepted: boolean; onChange: (accepted: boolean) => void }) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const cubit = useRead(CheckoutCubit);
+  const urlLauncher = useRead(AppServiceKeys.urlLauncher);
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mb: 2 }}>
+      <Checkbox
+        id="terms"
+        checked={props.accepted}
+        onChange={(event) => {
+          if (event.target.checked) cubit.logTermsAndConditionsAccepted();
+          props.onChange(event.target.checked);
+        }}
+        slotProps={{ input: { 'aria-labelledby': 'terms-text', 'data-key': 'terms' } as object }}
+        sx={{ p: 0 }}
+      />
+      <Box id="terms-text" sx={{ flex: 1 }}>
+        <MarkdownText
+          data={l10n.ecommerceCheckoutReviewTerms(
+            l10n.commonTermsAndConditionsUrl,
+            l10n.commonPrivacyPolicyUrl,
+            l10n.commonTermsAndConditionsUrl,
+          )}
+          style={text.bodySmall}
+          onTapLink={(tap) => void urlLauncher.launchExternal(tap.href ?? tap.text)}
         />
-        <Box id="terms-text" sx={{ flex: 1 }}>
-          <MarkdownText
-            data={l10n.ecommerceCheckoutReviewTerms(
-              l10n.commonTermsAndConditionsUrl,
-              l10n.commonPrivacyPolicyUrl,
-              l10n.commonTermsAndConditionsUrl,
-            )}
-            style={text.bodySmall}
-            onTapLink={(tap) => void urlLauncher.launchExternal(tap.href ?? tap.text)}
-          />
-        </Box>
       </Box>
+    </Box>
+  );
+}
+
+function ReviewContent(props: { state: CheckoutState; onEditBag: () => void }) {
+  const { state } = props;
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  const cubit = useRead(CheckoutCubit);
+  const analytics = useRead(AnalyticsService);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const canOrder = termsAccepted && CheckoutState.canContinue(state);
+  const busy = CheckoutState.isBusy(state);
+
+  return (
+    <Box component="section" aria-label={l10n.ecommerceCheckoutReviewOrder} sx={{ px: 3, pt: 2 }}>
+      <ReviewNotices state={state} />
+      <Box component="h2" sx={{ ...text.headlineMedium, m: '0 0 16px' }}>
+        {l10n.ecommerceCheckoutReviewOrder.toUpperCase()}
+      </Box>
+      <ReviewProducts state={state} onEditBag={props.onEditBag} />
+      <ReviewAddressesAndPayment state={state} />
+      <ReviewTerms accepted={termsAccepted} onChange={setTermsAccepted} />
       <KivoButton
         type="filled"
         text={l10n.commonOrderNow}

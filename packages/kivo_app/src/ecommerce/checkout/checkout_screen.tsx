@@ -57,42 +57,22 @@ export function failureOutcome(
   };
 }
 
-/**
- * The one view of the checkout: step indicator, the step's body and, on the shipping and
- * payment steps, the bag summary with Continue. Back on a later step goes one step back.
- */
-export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => void }) {
-  const l10n = useKivoLocalizations();
+/** Back on a later step goes one step back; after the order it leaves for home. */
+function useCheckoutBack(
+  props: { showInPipView: boolean; onClose?: () => void },
+  completed: boolean,
+  stepKind: CheckoutStep['kind'],
+) {
   const navigator = useAppNavigator();
-  const snackBar = useStyledSnackBar();
-  const analytics = useRead(AnalyticsService);
-  const appReview = useRead(AppReviewService);
   const cubit = useRead(CheckoutCubit);
-  const cart = useRead(CartCubit);
   const shippingAddresses = useRead(ShippingAddressesCubit);
   const billingAddresses = useRead(BillingAddressesCubit);
-  const state = useCubitState(cubit);
-  const cardForm = useRef<CardForm | null>(null);
-  const [gate, setGate] = useState<Gate>(null);
-  const [completed, setCompleted] = useState(false);
-  const { step } = state;
-
-  const dismissKeyboard = useCallback(() => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    requestAnimationFrame(() => {
-      try {
-        cardForm.current?.blur();
-      } catch {
-        // The card form need not be on screen.
-      }
-    });
-  }, []);
 
   const leave = useCallback(() => void navigator.go('home'), [navigator]);
 
   const back = useCallback(() => {
     if (completed) return leave();
-    if (step.kind === 'shipping') {
+    if (stepKind === 'shipping') {
       if (props.showInPipView) props.onClose?.();
       else void navigator.pop();
       return;
@@ -100,14 +80,14 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
     cubit.previousStep();
     void shippingAddresses.refresh();
     void billingAddresses.refresh();
-  }, [completed, leave, step.kind, props, navigator, cubit, shippingAddresses, billingAddresses]);
+  }, [completed, leave, stepKind, props, navigator, cubit, shippingAddresses, billingAddresses]);
 
   // The system back goes one step back too, and leaves only from the shipping step.
   const stackReset = navigator.stackReset;
   const isStepBack = useCallback<BlockerFunction>(
     ({ historyAction }) =>
-      historyAction === 'POP' && !stackReset.active && (completed || step.kind !== 'shipping'),
-    [stackReset, completed, step.kind],
+      historyAction === 'POP' && !stackReset.active && (completed || stepKind !== 'shipping'),
+    [stackReset, completed, stepKind],
   );
   const blocker = useBlocker(isStepBack);
   useEffect(() => {
@@ -115,6 +95,21 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
     blocker.reset();
     back();
   }, [blocker, back]);
+
+  return { leave, back };
+}
+
+/** A failure shows its alert or gate; a completed order is tracked and clears the bag. */
+function useCheckoutOutcomes(
+  setGate: (gate: Gate) => void,
+  setCompleted: (completed: boolean) => void,
+) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const analytics = useRead(AnalyticsService);
+  const appReview = useRead(AppReviewService);
+  const cubit = useRead(CheckoutCubit);
+  const cart = useRead(CartCubit);
 
   useBlocListener(
     cubit,
@@ -145,6 +140,36 @@ export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => 
     },
     (previous, next) => next.step.kind === 'complete' && previous.step.kind !== 'complete',
   );
+}
+
+/**
+ * The one view of the checkout: step indicator, the step's body and, on the shipping and
+ * payment steps, the bag summary with Continue. Back on a later step goes one step back.
+ */
+export function CheckoutScreen(props: { showInPipView: boolean; onClose?: () => void }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const cubit = useRead(CheckoutCubit);
+  const state = useCubitState(cubit);
+  const cardForm = useRef<CardForm | null>(null);
+  const [gate, setGate] = useState<Gate>(null);
+  const [completed, setCompleted] = useState(false);
+  const { step } = state;
+
+  const dismissKeyboard = useCallback(() => {
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    requestAnimationFrame(() => {
+      try {
+        cardForm.current?.blur();
+      } catch {
+        // The card form need not be on screen.
+      }
+    });
+  }, []);
+
+  const { leave, back } = useCheckoutBack(props, completed, step.kind);
+  useCheckoutOutcomes(setGate, setCompleted);
 
   const canContinue = CheckoutState.canContinue(state);
   const isLoading = CheckoutState.isBusy(state);

@@ -15,7 +15,12 @@ import {
   AnalyticsService,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { isPastScheduledTime, isWaitingRoomMode } from 'kivo_network';
+import {
+  isPastScheduledTime,
+  isWaitingRoomMode,
+  type Content,
+  type ContentView,
+} from 'kivo_network';
 import {
   KivoButton,
   KivoIconButton,
@@ -119,47 +124,19 @@ function PermissionMissingDialog(props: {
   );
 }
 
-function PreShowScreen(props: { contentId: number }) {
+/**
+ * Go live: camera and microphone granted, the host's confirmation, then a short countdown
+ * before the show opens. A second tap while the flow runs does nothing.
+ */
+function useGoLiveFlow(contentId: number, contentView: ContentView | null | undefined) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const sheets = useKivoSheets();
   const mounted = useMounted();
   const permissions = useRead(AppServiceKeys.permissions);
-  const sharer = useRead(Sharer);
-  const analytics = useRead(AnalyticsService);
-  const contentCubit = useRead(ContentCubit);
-  const products = useRead(ProductFromContentCubit);
-  const openOptions = useLiveShowOptionsSheet();
-  const state = useCubitState(contentCubit);
-  const myUsername = useCubitState(useRead(MyProfileCubit)).profile?.username ?? null;
   const [countdownStart, setCountdownStart] = useState<Date | null>(null);
   const flowRunning = useRef(false);
-  const contentView = state.contentView;
   const content = contentView?.content ?? null;
-  const liveStream = content?.liveStream ?? null;
-  const scheduledTime = liveStream?.scheduledTime ?? null;
-  const waitingRoom = isWaitingRoomMode(liveStream);
-  const pastStart = isPastScheduledTime(liveStream);
-  const author = content?.author?.username ?? null;
-  // Only the host prepares a show; anyone else watches it, and a finished one plays back.
-  const redirect =
-    content === null
-      ? null
-      : liveStream?.status === 'completed'
-        ? 'preRoll'
-        : myUsername !== null && author !== null && author !== myUsername
-          ? 'liveShowView'
-          : null;
-  useEffect(() => {
-    if (redirect) {
-      void navigator.go(redirect, { query: { 'content-id': String(props.contentId) } });
-    }
-  }, [redirect, navigator, props.contentId]);
-
-  const refresh = () => {
-    void products.refresh();
-    void contentCubit.load({ invalidateCache: true });
-  };
 
   const goLive = async () => {
     if (!content || !contentView || flowRunning.current) return;
@@ -190,7 +167,7 @@ function PreShowScreen(props: { contentId: number }) {
         // Home under the show, so a back gesture stays in the app and asks to end it.
         void navigator.goReplacingStack('home').then(() =>
           navigator.push('liveShowActive', {
-            query: { 'content-id': String(props.contentId) },
+            query: { 'content-id': String(contentId) },
             extra: { contentView },
           }),
         );
@@ -198,6 +175,105 @@ function PreShowScreen(props: { contentId: number }) {
     } finally {
       flowRunning.current = false;
     }
+  };
+
+  return { countdownStart, goLive };
+}
+
+function PreShowBody(props: {
+  content: Content | null;
+  waitingRoom: boolean;
+  counting: boolean;
+  scheduledTime: Date | null;
+}) {
+  const { content, waitingRoom, counting, scheduledTime } = props;
+  const l10n = useKivoLocalizations();
+  const sharer = useRead(Sharer);
+  const analytics = useRead(AnalyticsService);
+  const author = content?.author?.username ?? null;
+  const share = (origin: Element | null) => {
+    if (!content?.info?.name) return;
+    void sharer
+      .shareContent(origin, content)
+      .then(() => analytics.track('contentSharedFromPreShow', { content }));
+  };
+
+  return (
+    <>
+      {waitingRoom ? (
+        <LiveShowCommentsSection
+          hostUsername={author ?? ''}
+          padding="0 24px"
+          showViewProfileOption={false}
+          showChatSizeControl={false}
+          enableCommentOptions
+        />
+      ) : (
+        <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: 6 }}>
+          {counting ? null : (
+            <Box
+              sx={{
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                gap: 3,
+              }}
+            >
+              <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
+              <AddToCalendarButton content={content} />
+              <TitleAndExpandableDescription content={content} showDescription />
+            </Box>
+          )}
+        </Box>
+      )}
+      <Box sx={{ position: 'absolute', top: 0, right: '24px' }}>
+        <Button
+          aria-label={l10n.commonShare}
+          disabled={!content}
+          onClick={(event) => share(event.currentTarget)}
+          sx={{ minWidth: 48, minHeight: 48, color: KivoPalette.white }}
+        >
+          <ShareOutlinedIcon />
+        </Button>
+      </Box>
+    </>
+  );
+}
+
+function PreShowScreen(props: { contentId: number }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const contentCubit = useRead(ContentCubit);
+  const products = useRead(ProductFromContentCubit);
+  const openOptions = useLiveShowOptionsSheet();
+  const state = useCubitState(contentCubit);
+  const myUsername = useCubitState(useRead(MyProfileCubit)).profile?.username ?? null;
+  const contentView = state.contentView;
+  const { countdownStart, goLive } = useGoLiveFlow(props.contentId, contentView);
+  const content = contentView?.content ?? null;
+  const liveStream = content?.liveStream ?? null;
+  const scheduledTime = liveStream?.scheduledTime ?? null;
+  const waitingRoom = isWaitingRoomMode(liveStream);
+  const pastStart = isPastScheduledTime(liveStream);
+  const author = content?.author?.username ?? null;
+  // Only the host prepares a show; anyone else watches it, and a finished one plays back.
+  const redirect =
+    content === null
+      ? null
+      : liveStream?.status === 'completed'
+        ? 'preRoll'
+        : myUsername !== null && author !== null && author !== myUsername
+          ? 'liveShowView'
+          : null;
+  useEffect(() => {
+    if (redirect) {
+      void navigator.go(redirect, { query: { 'content-id': String(props.contentId) } });
+    }
+  }, [redirect, navigator, props.contentId]);
+
+  const refresh = () => {
+    void products.refresh();
+    void contentCubit.load({ invalidateCache: true });
   };
 
   if (state.kind === 'error' && content === null) {
@@ -209,13 +285,6 @@ function PreShowScreen(props: { contentId: number }) {
     );
   }
   const counting = countdownStart !== null;
-  const share = (origin: Element | null) => {
-    if (!content?.info?.name) return;
-    void sharer
-      .shareContent(origin, content)
-      .then(() => analytics.track('contentSharedFromPreShow', { content }));
-  };
-
   return (
     <LiveHostFrame
       heading={content?.info?.name ?? l10n.livePreShowCta}
@@ -244,44 +313,12 @@ function PreShowScreen(props: { contentId: number }) {
         />
       }
       body={() => (
-        <>
-          {waitingRoom ? (
-            <LiveShowCommentsSection
-              hostUsername={author ?? ''}
-              padding="0 24px"
-              showViewProfileOption={false}
-              showChatSizeControl={false}
-              enableCommentOptions
-            />
-          ) : (
-            <Box sx={{ height: '100%', overflowY: 'auto', px: 3, pt: 6 }}>
-              {counting ? null : (
-                <Box
-                  sx={{
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'center',
-                    gap: 3,
-                  }}
-                >
-                  <TimeLeftTitle scheduledTime={scheduledTime} showTimeOnly={false} />
-                  <AddToCalendarButton content={content} />
-                  <TitleAndExpandableDescription content={content} showDescription />
-                </Box>
-              )}
-            </Box>
-          )}
-          <Box sx={{ position: 'absolute', top: 0, right: '24px' }}>
-            <Button
-              aria-label={l10n.commonShare}
-              disabled={!content}
-              onClick={(event) => share(event.currentTarget)}
-              sx={{ minWidth: 48, minHeight: 48, color: KivoPalette.white }}
-            >
-              <ShareOutlinedIcon />
-            </Button>
-          </Box>
-        </>
+        <PreShowBody
+          content={content}
+          waitingRoom={waitingRoom}
+          counting={counting}
+          scheduledTime={scheduledTime}
+        />
       )}
       bottomSheet={
         counting ? (

@@ -24,7 +24,7 @@ import {
   type KivoPIPControls,
 } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
-import type { ProductVariant } from 'kivo_network';
+import type { Content, ProductVariant } from 'kivo_network';
 import {
   BlocProvider,
   KivoSafeImage,
@@ -242,49 +242,97 @@ function ShowChat(props: { hostUsername: string; sizeControl: boolean }) {
   );
 }
 
-function ViewShowFrame(props: {
-  state: LiveShowViewState;
-  floating: boolean;
-  hearts: ReactNode;
-  heading: string;
-}) {
-  const { state, floating } = props;
-  const l10n = useKivoLocalizations();
-  const sheets = useKivoSheets();
-  const pip = useKivoPIPView();
-  const contentView = useCubitState(useRead(ContentCubit)).contentView;
+/** The live video once it plays, else the cover; nothing after the show. */
+function useShowVideo(state: LiveShowViewState) {
   const playback = useRead(PlaybackCubit);
   const playbackState = useCubitState(playback);
-  const content = contentView?.content ?? null;
-  const scheduledTime = content?.liveStream?.scheduledTime ?? null;
-  const author = content?.author ?? null;
-  const [typing, setTyping] = useState(false);
-  const productPage = useReadOrNull(AppServiceKeys.productPageBelowVideo);
-
   const controller = playbackState.safeController;
   const showVideo =
     state === 'active' &&
     controller !== null &&
     PlaybackState.isVideoPlayerControllerInitialized(playbackState);
-  const picture =
-    state === 'completed' ? null : showVideo ? (
-      <Box sx={{ width: '100%', height: '100%', '& video': { objectFit: 'cover' } }}>
-        <SafeVideoPlayer controller={controller} />
+  return { playback, playbackState, controller, showVideo };
+}
+
+function useShowContent() {
+  const contentView = useCubitState(useRead(ContentCubit)).contentView;
+  return contentView?.content ?? null;
+}
+
+function ShowPicture(props: { state: LiveShowViewState }) {
+  const { state } = props;
+  const content = useShowContent();
+  const { controller, showVideo } = useShowVideo(state);
+  // showVideo already means a controller; the check only tells the compiler.
+  return state === 'completed' ? null : showVideo && controller !== null ? (
+    <Box sx={{ width: '100%', height: '100%', '& video': { objectFit: 'cover' } }}>
+      <SafeVideoPlayer controller={controller} />
+    </Box>
+  ) : content?.thumbnail ? (
+    // The cover is the whole screen's backdrop: the image view's own box must fill it too.
+    <Box
+      data-testid="live-show-cover"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        opacity: 0.56,
+        '& > span, & img': { display: 'block', width: '100%', height: '100%' },
+      }}
+    >
+      <KivoSafeImage url={content.thumbnail} fit="cover" />
+    </Box>
+  ) : null;
+}
+
+/** Over the running show: its chat, and the viewer's buttons down the right edge. */
+function ActiveShowOverlay(props: {
+  content: Content | null;
+  controller: ReturnType<typeof useShowVideo>['controller'];
+  hostUsername: string;
+  hearts: ReactNode;
+}) {
+  const { content, controller } = props;
+  const l10n = useKivoLocalizations();
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ position: 'absolute', left: 0, right: '72px', top: 0, bottom: 0 }}>
+        <ShowChat hostUsername={props.hostUsername} sizeControl />
       </Box>
-    ) : content?.thumbnail ? (
-      // The cover is the whole screen's backdrop: the image view's own box must fill it too.
       <Box
-        data-testid="live-show-cover"
         sx={{
           position: 'absolute',
-          inset: 0,
-          opacity: 0.56,
-          '& > span, & img': { display: 'block', width: '100%', height: '100%' },
+          right: '12px',
+          bottom: '24px',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 1,
         }}
       >
-        <KivoSafeImage url={content.thumbnail} fit="cover" />
+        <SmallShareButton content={content} />
+        <MuteToggleButton
+          controller={controller}
+          labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
+        />
+        <SmallCartButton />
+        <SystemPictureInPictureButton />
+        <Box sx={{ position: 'relative' }}>
+          {props.hearts}
+          <SmallReactionButton />
+        </Box>
       </Box>
-    ) : null;
+    </Box>
+  );
+}
+
+/** What the viewer sees over the picture, for each state of the show and of its stream. */
+function ViewShowBody(props: { state: LiveShowViewState; floating: boolean; hearts: ReactNode }) {
+  const { state, floating } = props;
+  const l10n = useKivoLocalizations();
+  const content = useShowContent();
+  const scheduledTime = content?.liveStream?.scheduledTime ?? null;
+  const author = content?.author ?? null;
+  const { playback, playbackState, controller, showVideo } = useShowVideo(state);
 
   const centred = (child: ReactNode) => (
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', px: 3 }}>{child}</Box>
@@ -352,36 +400,51 @@ function ViewShowFrame(props: {
     body = null;
   } else {
     body = (
-      <Box sx={{ position: 'relative', height: '100%' }}>
-        <Box sx={{ position: 'absolute', left: 0, right: '72px', top: 0, bottom: 0 }}>
-          <ShowChat hostUsername={author?.username ?? ''} sizeControl />
-        </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            right: '12px',
-            bottom: '24px',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            gap: 1,
-          }}
-        >
-          <SmallShareButton content={content} />
-          <MuteToggleButton
-            controller={controller}
-            labels={{ mute: l10n.playbackMute, unmute: l10n.playbackUnmute }}
-          />
-          <SmallCartButton />
-          <SystemPictureInPictureButton />
-          <Box sx={{ position: 'relative' }}>
-            {props.hearts}
-            <SmallReactionButton />
-          </Box>
-        </Box>
-      </Box>
+      <ActiveShowOverlay
+        content={content}
+        controller={controller}
+        hostUsername={author?.username ?? ''}
+        hearts={props.hearts}
+      />
     );
   }
+  return body;
+}
+
+/** The products and the comment field; the products make way while the keyboard is up. */
+function ViewShowSheet(props: { state: LiveShowViewState }) {
+  const { state } = props;
+  const sheets = useKivoSheets();
+  const pip = useKivoPIPView();
+  const [typing, setTyping] = useState(false);
+  const productPage = useReadOrNull(AppServiceKeys.productPageBelowVideo);
+  return (
+    <Box
+      // The keyboard is up while the comment field has the focus, not any control of the sheet.
+      onFocus={(event) => setTyping(event.target.matches('input, textarea'))}
+      onBlur={() => setTyping(false)}
+      sx={state === 'inactive' ? { pb: 6 } : undefined}
+    >
+      <ProductListAndCommentSheet
+        scheduledTime={null}
+        onStartLiveShowPressed={null}
+        showProducts={!typing}
+        isChatEnabled={state !== 'inactive'}
+        allowProfileNavigation
+        onProductTap={(variant) => void openProduct(sheets, pip, productPage, variant)}
+      />
+    </Box>
+  );
+}
+
+function ViewShowFrame(props: {
+  state: LiveShowViewState;
+  floating: boolean;
+  hearts: ReactNode;
+  heading: string;
+}) {
+  const { state, floating } = props;
+  const author = useShowContent()?.author ?? null;
 
   return (
     <>
@@ -390,7 +453,7 @@ function ViewShowFrame(props: {
       <LiveHostFrame
         heading={props.heading}
         cover={null}
-        picture={picture}
+        picture={<ShowPicture state={state} />}
         bare={floating}
         appBar={
           <LiveAppBar
@@ -402,24 +465,8 @@ function ViewShowFrame(props: {
             actions={null}
           />
         }
-        body={() => body}
-        bottomSheet={
-          <Box
-            // The keyboard is up while the comment field has the focus, not any control of the sheet.
-            onFocus={(event) => setTyping(event.target.matches('input, textarea'))}
-            onBlur={() => setTyping(false)}
-            sx={state === 'inactive' ? { pb: 6 } : undefined}
-          >
-            <ProductListAndCommentSheet
-              scheduledTime={null}
-              onStartLiveShowPressed={null}
-              showProducts={!typing}
-              isChatEnabled={state !== 'inactive'}
-              allowProfileNavigation
-              onProductTap={(variant) => void openProduct(sheets, pip, productPage, variant)}
-            />
-          </Box>
-        }
+        body={() => <ViewShowBody state={state} floating={floating} hearts={props.hearts} />}
+        bottomSheet={<ViewShowSheet state={state} />}
       />
     </>
   );

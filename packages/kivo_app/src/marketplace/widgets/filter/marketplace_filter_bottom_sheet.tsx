@@ -61,17 +61,17 @@ function attributeSummary(filter: MarketplaceProductFilter, attribute: TaxonomyA
     .join(', ');
 }
 
-function MarketplaceFilterBottomSheet(props: {
+/**
+ * The sheet's working filter: every change previews the search at once; applying on a detail
+ * screen applies the whole filter, and leaving one shows the search's filter again.
+ */
+function useFilterSheetActions(props: {
   filter: MarketplaceProductFilter;
   onClose: (result?: MarketplaceProductFilter) => void;
 }) {
   const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const search = useRead(MarketplaceProductSearchCubit);
   const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
-  const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
-  const currency = useCurrentMarketRegion()?.currency ?? null;
-  const total = useCubitSelector(search, (state) => state.total);
   const { pages, open } = useFullScreenPages();
   const [filter, setFilterState] = useState(props.filter);
   const alive = useRef(true);
@@ -116,7 +116,31 @@ function MarketplaceFilterBottomSheet(props: {
     includeAll.emit(result);
     preview(filter.copyWith({ isIncludeAllMarketplacesSelected: result }));
   };
+  return {
+    filter,
+    pages,
+    preview,
+    clearAll,
+    onPriceTap,
+    onBrandTap,
+    onAttributeTap,
+    onMarketplaceTap,
+  };
+}
 
+/** One row per attribute of the category, then brands, price and the marketplace toggle. */
+function FilterRows(props: {
+  loaded: readonly TaxonomyAttribute[] | undefined;
+  filter: MarketplaceProductFilter;
+  currency: string | null;
+  regionId: string | null | undefined;
+  onAttributeTap: (attribute: TaxonomyAttribute) => void;
+  onBrandTap: () => void;
+  onPriceTap: (regionCurrency: string) => void;
+  onMarketplaceTap: () => Promise<void>;
+}) {
+  const { filter, currency } = props;
+  const l10n = useKivoLocalizations();
   const brandsSummary = filter.brands
     .map((brand) => brand.displayName)
     .filter((name): name is string => !!name)
@@ -126,25 +150,25 @@ function MarketplaceFilterBottomSheet(props: {
         .map((bucket) => formatPriceRangeBucketLabel(l10n, bucket, currency))
         .join(', ')
     : '';
-  const rows = (loaded: readonly TaxonomyAttribute[] | undefined) => (
+  return (
     <>
-      {(loaded ?? []).map((attribute) => (
+      {(props.loaded ?? []).map((attribute) => (
         <FilterRow
           key={attribute.friendlyId}
           title={attribute.name}
           selectedValue={attributeSummary(filter, attribute)}
-          onTap={() => onAttributeTap(attribute)}
+          onTap={() => props.onAttributeTap(attribute)}
         />
       ))}
-      <FilterRow title={l10n.commonBrands} selectedValue={brandsSummary} onTap={onBrandTap} />
+      <FilterRow title={l10n.commonBrands} selectedValue={brandsSummary} onTap={props.onBrandTap} />
       {currency ? (
         <FilterRow
           title={l10n.marketplaceFilterPriceRange}
           selectedValue={priceSummary}
-          onTap={() => onPriceTap(currency)}
+          onTap={() => props.onPriceTap(currency)}
         />
       ) : null}
-      {isMarketplaceToggleVisible(regionId) ? (
+      {isMarketplaceToggleVisible(props.regionId) ? (
         <FilterRow
           title={l10n.marketplaceFilterMarketplace}
           selectedValue={
@@ -152,11 +176,62 @@ function MarketplaceFilterBottomSheet(props: {
               ? l10n.marketplaceFilterIncludeAllMarketplaces
               : null
           }
-          onTap={() => void onMarketplaceTap()}
+          onTap={() => void props.onMarketplaceTap()}
         />
       ) : null}
     </>
   );
+}
+
+/** The chosen values, each removable, above "Show results". */
+function SelectedFiltersBar(props: {
+  filter: MarketplaceProductFilter;
+  currency: string | null;
+  preview: (next: MarketplaceProductFilter) => void;
+  onApply: () => void;
+}) {
+  const { filter, preview } = props;
+  const total = useCubitSelector(useRead(MarketplaceProductSearchCubit), (state) => state.total);
+  return (
+    <>
+      <SelectedFilters
+        brands={filter.brands}
+        priceRanges={filter.selectedPriceRanges}
+        attributeValueLabels={filter.attributeValueLabels}
+        currency={props.currency}
+        onBrandRemoved={(brand) =>
+          preview(
+            filter.copyWith({
+              brands: filter.brands.filter((other) => !PublicProfile.equals(other, brand)),
+            }),
+          )
+        }
+        onPriceRangeRemoved={(bucket) =>
+          preview(
+            filter.copyWith({
+              selectedPriceRanges: filter.selectedPriceRanges.filter(
+                (other) => other.minPrice !== bucket.minPrice || other.maxPrice !== bucket.maxPrice,
+              ),
+            }),
+          )
+        }
+        onAttributeValueRemoved={(valueId) => preview(withoutAttributeValue(filter, valueId))}
+      />
+      <ShowResultsButton total={total} onPressed={props.onApply} />
+    </>
+  );
+}
+
+function MarketplaceFilterBottomSheet(props: {
+  filter: MarketplaceProductFilter;
+  onClose: (result?: MarketplaceProductFilter) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const regionId = useCubitSelector(useRead(MyProfileCubit), (state) => state.profile?.regionId);
+  const currency = useCurrentMarketRegion()?.currency ?? null;
+  const actions = useFilterSheetActions(props);
+  const { filter } = actions;
   return (
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <Box sx={{ display: 'flex', alignItems: 'center', px: 2, py: 1, gap: 1 }}>
@@ -168,7 +243,7 @@ function MarketplaceFilterBottomSheet(props: {
         <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0, flex: 1, textAlign: 'center' }}>
           {l10n.commonFilter}
         </Box>
-        <KivoTextButton onPressed={filter.totalFilterCount > 0 ? clearAll : undefined}>
+        <KivoTextButton onPressed={filter.totalFilterCount > 0 ? actions.clearAll : undefined}>
           {l10n.commonReset}
         </KivoTextButton>
       </Box>
@@ -178,44 +253,32 @@ function MarketplaceFilterBottomSheet(props: {
             <Box sx={{ height: '100%', overflowY: 'auto', pb: `${inset}px` }}>
               <TriStateBuilder<TaxonomyAttributesCubit, readonly TaxonomyAttribute[]>
                 type={TaxonomyAttributesCubit}
-                builder={rows}
+                builder={(loaded) => (
+                  <FilterRows
+                    loaded={loaded}
+                    filter={filter}
+                    currency={currency}
+                    regionId={regionId}
+                    onAttributeTap={actions.onAttributeTap}
+                    onBrandTap={actions.onBrandTap}
+                    onPriceTap={actions.onPriceTap}
+                    onMarketplaceTap={actions.onMarketplaceTap}
+                  />
+                )}
               />
             </Box>
           )}
           bottomBar={
-            <>
-              <SelectedFilters
-                brands={filter.brands}
-                priceRanges={filter.selectedPriceRanges}
-                attributeValueLabels={filter.attributeValueLabels}
-                currency={currency}
-                onBrandRemoved={(brand) =>
-                  preview(
-                    filter.copyWith({
-                      brands: filter.brands.filter((other) => !PublicProfile.equals(other, brand)),
-                    }),
-                  )
-                }
-                onPriceRangeRemoved={(bucket) =>
-                  preview(
-                    filter.copyWith({
-                      selectedPriceRanges: filter.selectedPriceRanges.filter(
-                        (other) =>
-                          other.minPrice !== bucket.minPrice || other.maxPrice !== bucket.maxPrice,
-                      ),
-                    }),
-                  )
-                }
-                onAttributeValueRemoved={(valueId) =>
-                  preview(withoutAttributeValue(filter, valueId))
-                }
-              />
-              <ShowResultsButton total={total} onPressed={() => props.onClose(filter)} />
-            </>
+            <SelectedFiltersBar
+              filter={filter}
+              currency={currency}
+              preview={actions.preview}
+              onApply={() => props.onClose(filter)}
+            />
           }
         />
       </Box>
-      {pages}
+      {actions.pages}
     </Box>
   );
 }
