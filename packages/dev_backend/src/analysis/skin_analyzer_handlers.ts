@@ -18,6 +18,7 @@ import {
   rotatingTips,
   seededResults,
   seededTips,
+  type AnalysisArea,
   type StoredAnalysis,
 } from '#src/analysis/analysis_area';
 import {
@@ -52,18 +53,18 @@ type Lookup = { stored: StoredAnalysis } | { response: Response };
 
 export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[] {
   const area = () => analysisArea(store);
+  return [
+    ...analysisStartHandlers(store, area),
+    ...faceMappingHandlers(store, area),
+    ...analysisSessionHandlers(store, area),
+    ...tipHandlers(store),
+    ...questionnaireHandlers(store, area),
+    ...tipPictureHandlers(store),
+  ];
+}
 
-  /** The caller's own session named by the query "sessionId". */
-  const ownSession = (request: Request, userId: string): Lookup => {
-    const sessionId = new URL(request.url).searchParams.get('sessionId');
-    if (!sessionId)
-      return { response: invalidRequestResponse('The query "sessionId" is required.') };
-    const stored = area().analyses.get(sessionId);
-    if (!stored) return { response: notFoundResponse(`Session ${sessionId}`) };
-    if (stored.userId !== userId) return { response: forbiddenResponse(`Session ${sessionId}`) };
-    return { stored };
-  };
-
+/** A photo starts an analysis session. */
+function analysisStartHandlers(store: DevBackendStore, area: () => AnalysisArea): HttpHandler[] {
   return [
     http.put(`${service}/analyzer/start`, async ({ request }) => {
       const user = store.authorize(request);
@@ -84,7 +85,12 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       });
       return HttpResponse.json({ sessionId });
     }),
+  ];
+}
 
+/** The user's current face-mapping session: start, poll, correct. */
+function faceMappingHandlers(store: DevBackendStore, area: () => AnalysisArea): HttpHandler[] {
+  return [
     http.put(`${service}/analyzer/face-mapping/start`, async ({ request }) => {
       const user = store.authorize(request);
       if (!user) return unauthorizedResponse();
@@ -137,7 +143,23 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       Object.assign(owner.values, changes);
       return HttpResponse.json(faceMappingJson(owner));
     }),
+  ];
+}
 
+/** The user's analysis sessions: poll, delete, list, correct, and their result pictures. */
+function analysisSessionHandlers(store: DevBackendStore, area: () => AnalysisArea): HttpHandler[] {
+  /** The caller's own session named by the query "sessionId". */
+  const ownSession = (request: Request, userId: string): Lookup => {
+    const sessionId = new URL(request.url).searchParams.get('sessionId');
+    if (!sessionId)
+      return { response: invalidRequestResponse('The query "sessionId" is required.') };
+    const stored = area().analyses.get(sessionId);
+    if (!stored) return { response: notFoundResponse(`Session ${sessionId}`) };
+    if (stored.userId !== userId) return { response: forbiddenResponse(`Session ${sessionId}`) };
+    return { stored };
+  };
+
+  return [
     http.get(`${service}/analyzer/session`, ({ request }) => {
       const user = store.authorize(request);
       if (!user) return unauthorizedResponse();
@@ -215,7 +237,12 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
         headers: { 'content-type': 'image/svg+xml' },
       });
     }),
+  ];
+}
 
+/** The make-up artists' tips and the rotating skin tips. */
+function tipHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get(`${service}/skinTips/mua-tips`, ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       const region = new URL(request.url).searchParams.get('region') ?? '';
@@ -231,7 +258,12 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
         return invalidRequestResponse('The query "next" must be a whole number.');
       return HttpResponse.json(rotatingTips.slice(0, next));
     }),
+  ];
+}
 
+/** The onboarding questionnaire and the user's answers to it. */
+function questionnaireHandlers(store: DevBackendStore, area: () => AnalysisArea): HttpHandler[] {
+  return [
     http.get(`${service}/question`, ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       if (new URL(request.url).searchParams.get('type') !== 'ONBOARDING')
@@ -271,7 +303,12 @@ export function createSkinAnalyzerHandlers(store: DevBackendStore): HttpHandler[
       area().surveyAnswers.set(user.userId, stored);
       return emptyOk();
     }),
+  ];
+}
 
+/** The picture of a seeded tip. */
+function tipPictureHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get('*/api/file-service/skin-analysis/tips/:file', ({ request, params }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       const match = /^(\d+)\.png$/.exec(String(params['file']));

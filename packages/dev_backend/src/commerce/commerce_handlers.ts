@@ -8,6 +8,7 @@ import {
   commerceArea,
   commerceErrorTypes,
   type CategoryNode,
+  type CommerceArea,
   type Json,
 } from '#src/commerce/commerce_area';
 import { refusedAddress } from '#src/commerce/commerce_address';
@@ -40,6 +41,17 @@ const base = '*/api/commerce-service';
 /** The commerce service: bag, catalogue, taxonomy, wishlist, addresses, checkout and payments. */
 export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
   const area = () => commerceArea(store);
+  return [
+    ...cartHandlers(store, area),
+    ...catalogueHandlers(store, area),
+    ...wishlistHandlers(store, area),
+    ...addressHandlers(store, area),
+    ...createCommerceCheckoutHandlers(store),
+  ];
+}
+
+/** The bag: read it, set a line's quantity, clear it. */
+function cartHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHandler[] {
   return [
     http.get(
       `${base}/cart`,
@@ -89,13 +101,23 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         return new HttpResponse(null, { status: 200 });
       }),
     ),
+  ];
+}
+
+/** Products and the taxonomy they are filed under. */
+function catalogueHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHandler[] {
+  return [
     http.post(
       `${base}/product/query`,
-      signedIn(store, async (_user, request) => productPage(await jsonBody(request), request)),
+      signedIn(store, async (_user, request) =>
+        productPage(store, area, await jsonBody(request), request),
+      ),
     ),
     http.post(
       `${base}/product/search`,
-      signedIn(store, async (_user, request) => productPage(await jsonBody(request), request)),
+      signedIn(store, async (_user, request) =>
+        productPage(store, area, await jsonBody(request), request),
+      ),
     ),
     http.post(
       `${base}/taxonomy/category-tree`,
@@ -105,7 +127,7 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         const language = filter.language === 'de' ? 'de' : 'en';
         const counts = filter.loadProductCount === true;
         return HttpResponse.json(
-          area().categories.map((node) => categoryJson(node, language, counts)),
+          area().categories.map((node) => categoryJson(area, node, language, counts)),
         );
       }),
     ),
@@ -121,6 +143,12 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         );
       }),
     ),
+  ];
+}
+
+/** The wishlist, and the removals tests read back. */
+function wishlistHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHandler[] {
+  return [
     http.get(
       `${base}/wishlist`,
       signedIn(store, (user, request) => {
@@ -199,6 +227,12 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         ),
       ),
     ),
+  ];
+}
+
+/** The user's billing and shipping addresses. */
+function addressHandlers(store: DevBackendStore, area: () => CommerceArea): HttpHandler[] {
+  return [
     http.post(
       `${base}/addresses/query`,
       signedIn(store, async (user, request) => {
@@ -282,36 +316,43 @@ export function createCommerceHandlers(store: DevBackendStore): HttpHandler[] {
         return new HttpResponse(null, { status: 200 });
       }),
     ),
-    ...createCommerceCheckoutHandlers(store),
   ];
+}
 
-  function productPage(filter: unknown, request: Request): Response {
-    if (!isObject(filter)) return invalidRequestResponse('The body must be a product filter.');
-    const search = readProductSearch(filter);
-    if (typeof search === 'string') return invalidRequestResponse(search);
-    const bulk = bulkProducts(area(), controlsOf(store, request).bulkProductCount);
-    const items = searchProducts(area(), search, bulk).map((product) =>
-      productJson(area(), product),
-    );
-    return HttpResponse.json(pageJson(items, filter.pager, store.now()));
-  }
+function productPage(
+  store: DevBackendStore,
+  area: () => CommerceArea,
+  filter: unknown,
+  request: Request,
+): Response {
+  if (!isObject(filter)) return invalidRequestResponse('The body must be a product filter.');
+  const search = readProductSearch(filter);
+  if (typeof search === 'string') return invalidRequestResponse(search);
+  const bulk = bulkProducts(area(), controlsOf(store, request).bulkProductCount);
+  const items = searchProducts(area(), search, bulk).map((product) => productJson(area(), product));
+  return HttpResponse.json(pageJson(items, filter.pager, store.now()));
+}
 
-  function categoryJson(node: CategoryNode, language: 'en' | 'de', counts: boolean): Json {
-    const ids = new Set<string>();
-    const collect = (n: CategoryNode) => {
-      ids.add(n.categoryId);
-      n.children.forEach(collect);
-    };
-    collect(node);
-    return {
-      categoryId: node.categoryId,
-      name: node.names[language],
-      label: node.names[language],
-      productCount: counts
-        ? area().products.filter((p) => p.categoryIds.some((id) => ids.has(id))).length
-        : 0,
-      attributes: node.attributes,
-      children: node.children.map((child) => categoryJson(child, language, counts)),
-    };
-  }
+function categoryJson(
+  area: () => CommerceArea,
+  node: CategoryNode,
+  language: 'en' | 'de',
+  counts: boolean,
+): Json {
+  const ids = new Set<string>();
+  const collect = (n: CategoryNode) => {
+    ids.add(n.categoryId);
+    n.children.forEach(collect);
+  };
+  collect(node);
+  return {
+    categoryId: node.categoryId,
+    name: node.names[language],
+    label: node.names[language],
+    productCount: counts
+      ? area().products.filter((p) => p.categoryIds.some((id) => ids.has(id))).length
+      : 0,
+    attributes: node.attributes,
+    children: node.children.map((child) => categoryJson(area, child, language, counts)),
+  };
 }

@@ -76,10 +76,52 @@ export function contentArea(store: DevBackendStore): ContentAreaState {
 
 function createContentArea(store: DevBackendStore): ContentAreaState {
   const now = store.now().getTime();
-  const at = (ms: number) => new Date(ms).toISOString();
   const contents = new Map<number, Json>();
   const tags = new Map<number, readonly string[]>();
+  // Insertion order is the order of an unsorted query.
+  seedVideoContents(store, now, contents, tags);
+  seedLiveContents(store, now, contents);
+  const masterclassId = seedMasterclassContents(store, now, contents);
+  seedDraftContents(store, now, contents);
 
+  return {
+    contents,
+    tags,
+    productLinks: [
+      // Variants of the commerce seed: glowlab's serum and lip tint, and a US vendor's cream.
+      { contentId: 101, productVariantId: 2011 },
+      { contentId: 101, productVariantId: 3011 },
+      { contentId: 107, productVariantId: 2011 },
+      { contentId: 107, productVariantId: 2021 },
+    ],
+    payments: [
+      {
+        username: 'leo@kivo.test',
+        contentId: masterclassId,
+        price: 29.99,
+        masterclassPaymentStatus: 'PAID',
+        paymentReference: 'mcp-0001',
+        change: changeRecord(at(now - 3 * day), 'leo@kivo.test'),
+      },
+    ],
+    masterAccess: new Map(),
+    uploads: new Map(),
+    nextContentId: 1001,
+    nextThumbnailId: 1,
+    liveStreamKeys: new Map(),
+    deletedLiveContentIds: new Set(),
+  };
+}
+
+const at = (ms: number) => new Date(ms).toISOString();
+
+/** The published videos of the profiles and the feed. */
+function seedVideoContents(
+  store: DevBackendStore,
+  now: number,
+  contents: Map<number, Json>,
+  tags: Map<number, readonly string[]>,
+): void {
   [...seedVideos, ...feedVideos].forEach((seed, index) => {
     const published = at(now - seed.ageDays * day);
     contents.set(
@@ -102,7 +144,10 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
     );
     tags.set(seed.contentId, seed.tags);
   });
+}
 
+/** One live show scheduled for tomorrow and one running now. */
+function seedLiveContents(store: DevBackendStore, now: number, contents: Map<number, Json>): void {
   const scheduledId = world.liveContentIds[0];
   const liveId = world.liveContentIds[1];
   const scheduledTime = at(now + day);
@@ -148,7 +193,14 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
       at(now - day),
     ),
   });
+}
 
+/** mia's masterclasses; answers the id of the one leo bought. */
+function seedMasterclassContents(
+  store: DevBackendStore,
+  now: number,
+  contents: Map<number, Json>,
+): number {
   const masterclassId = world.masterclassContentId;
   // mia's masterclasses, sold in her market, so in euros; leo bought the first.
   const seededMasterclasses = [
@@ -205,7 +257,10 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
       },
     });
   });
+  return masterclassId;
+}
 
+function seedDraftContents(store: DevBackendStore, now: number, contents: Map<number, Json>): void {
   // mia keeps three drafts, so the drafts tile shows a preview grid and a count above one.
   seedDrafts.forEach((draft, index) => {
     const created = at(now - (index + 1) * 3_600_000);
@@ -228,34 +283,6 @@ function createContentArea(store: DevBackendStore): ContentAreaState {
       autoPublish: false,
     });
   });
-
-  return {
-    contents,
-    tags,
-    productLinks: [
-      // Variants of the commerce seed: glowlab's serum and lip tint, and a US vendor's cream.
-      { contentId: 101, productVariantId: 2011 },
-      { contentId: 101, productVariantId: 3011 },
-      { contentId: 107, productVariantId: 2011 },
-      { contentId: 107, productVariantId: 2021 },
-    ],
-    payments: [
-      {
-        username: 'leo@kivo.test',
-        contentId: masterclassId,
-        price: 29.99,
-        masterclassPaymentStatus: 'PAID',
-        paymentReference: 'mcp-0001',
-        change: changeRecord(at(now - 3 * day), 'leo@kivo.test'),
-      },
-    ],
-    masterAccess: new Map(),
-    uploads: new Map(),
-    nextContentId: 1001,
-    nextThumbnailId: 1,
-    liveStreamKeys: new Map(),
-    deletedLiveContentIds: new Set(),
-  };
 }
 
 interface ContentRecordFields {

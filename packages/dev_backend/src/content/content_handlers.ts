@@ -64,6 +64,16 @@ export function createContentHandlers(store: DevBackendStore): HttpHandler[] {
 
 function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
   return [
+    ...contentReadHandlers(store),
+    ...contentWriteHandlers(store),
+    ...contentUploadHandlers(store),
+    ...contentPlaybackAndQuotaHandlers(store),
+  ];
+}
+
+/** Queries, searches and single contents. */
+function contentReadHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${base}/content/query`,
       signedIn(store, (context) => queryAnswer(context, false)),
@@ -112,6 +122,12 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
           : HttpResponse.json(contentView(content, context));
       }),
     ),
+  ];
+}
+
+/** Creating, merging, publishing and deleting contents. */
+function contentWriteHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${base}/content/create`,
       signedIn(store, async (context) => {
@@ -151,6 +167,12 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(content);
       }),
     ),
+  ];
+}
+
+/** Upload addresses for a content's video, and its thumbnail upload. */
+function contentUploadHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${base}/content/upload/token`,
       signedIn(store, async (context) => {
@@ -199,6 +221,12 @@ function createContentRecordHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(changed);
       }),
     ),
+  ];
+}
+
+/** Frames, playback keys and the draft storage quota. */
+function contentPlaybackAndQuotaHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get(
       `${base}/content/thumbnail-url`,
       signedIn(store, (context) => {

@@ -35,6 +35,15 @@ const interestNames: Readonly<Record<string, string>> = {
 /** Masterclasses, their topics and payments, and master access (downloadable copies). */
 export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[] {
   return [
+    ...masterclassRecordHandlers(store),
+    ...masterclassTopicAndPaymentHandlers(store),
+    ...masterAccessHandlers(store),
+  ];
+}
+
+/** Masterclasses themselves: query, create, merge, upload and watch. */
+function masterclassRecordHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${base}/masterclass/queryEnriched`,
       signedIn(store, (context) =>
@@ -92,6 +101,12 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
         return HttpResponse.json(playbackKey(context, Number(content['contentId']), playbackId));
       }),
     ),
+  ];
+}
+
+/** The topics masterclasses are filed under, and the viewer's payments. */
+function masterclassTopicAndPaymentHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${base}/masterclass-interest/query`,
       signedIn(store, async (context) => {
@@ -129,6 +144,12 @@ export function createMasterclassHandlers(store: DevBackendStore): HttpHandler[]
         return HttpResponse.json(page(payments, filter, 'MasterclassPayment', context.now));
       }),
     ),
+  ];
+}
+
+/** Master access: the author's downloadable copy, prepared a little after it is asked for. */
+function masterAccessHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get(
       `${base}/master-access/load`,
       signedIn(store, (context) => {

@@ -27,6 +27,20 @@ function textMap(body: Readonly<Record<string, unknown>>): Record<string, string
  */
 export function createStandInControlHandlers(store: DevBackendStore): HttpHandler[] {
   return [
+    ...appSettingHandlers(store),
+    ...checkoutControlHandlers(store),
+    ...playbackControlHandlers(store),
+    ...refusalAndDraftStorageHandlers(store),
+    ...generatedDataHandlers(store),
+    ...featureFlagAndUploadHandlers(store),
+    ...mirrorAndComplaintHandlers(store),
+    ...demandHandlers(store),
+  ];
+}
+
+/** The remote settings, and the backend's demand for a newer app. */
+function appSettingHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get('*/api/stand-in/remote-config', ({ request }) =>
       HttpResponse.json(controlsOf(store, request).remoteConfig),
     ),
@@ -45,6 +59,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       controlsOf(store, request).appUpdateRequired = body.required;
       return new HttpResponse(null, { status: 204 });
     }),
+  ];
+}
+
+/** A closed checkout, the wallet sheet's answer and the checkout's stock. */
+function checkoutControlHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.put('*/api/stand-in/checkout-unavailable', async ({ request }) => {
       const body = readJsonObject(await request.text());
       if (typeof body?.unavailable !== 'boolean') {
@@ -75,6 +95,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       );
       return new HttpResponse(null, { status: 204 });
     }),
+  ];
+}
+
+/** Broken streams, and the playback keys and player events received. */
+function playbackControlHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.put('*/api/stand-in/broken-streams', async ({ request }) => {
       const ids = readJsonObject(await request.text())?.['contentIds'];
       if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id))) {
@@ -89,6 +115,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
     http.get('*/api/stand-in/player-events', ({ request }) =>
       HttpResponse.json(controlsOf(store, request).playerEvents),
     ),
+  ];
+}
+
+/** Requests to refuse, and the draft storage reported as used. */
+function refusalAndDraftStorageHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.put('*/api/stand-in/refused-requests', async ({ request }) => {
       const paths = readJsonObject(await request.text())?.['paths'];
       if (!Array.isArray(paths) || !paths.every((path) => typeof path === 'string')) {
@@ -105,6 +137,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       controlsOf(store, request).usedDraftStorage = seconds as number | null;
       return new HttpResponse(null, { status: 204 });
     }),
+  ];
+}
+
+/** Generated products, brands and comment threads, and bursts of live comments. */
+function generatedDataHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.put('*/api/stand-in/bulk-products', async ({ request }) => {
       const count = readJsonObject(await request.text())?.['count'];
       if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > 5000) {
@@ -155,6 +193,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       controlsOf(store, request).bulkBrandCount = count as number;
       return new HttpResponse(null, { status: 204 });
     }),
+  ];
+}
+
+/** Feature flags, upload limits and upload failures. */
+function featureFlagAndUploadHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.put('*/api/stand-in/feature-flags', async ({ request }) => {
       const body = readJsonObject(await request.text());
       if (!body || !Object.values(body).every((value) => typeof value === 'boolean')) {
@@ -179,6 +223,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
       controlsOf(store, request).uploadFailures = count as number;
       return new HttpResponse(null, { status: 204 });
     }),
+  ];
+}
+
+/** The seeded mirror's code, its approvals, and the complaints received. */
+function mirrorAndComplaintHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     // The seeded mirror issues its code again, as long ago as asked.
     http.put('*/api/stand-in/mirror-code', async ({ request }) => {
       const ago = readJsonObject(await request.text())?.['issuedSecondsAgo'];
@@ -196,6 +246,12 @@ export function createStandInControlHandlers(store: DevBackendStore): HttpHandle
     ),
     // Every complaint the profile service received, oldest first.
     http.get('*/api/stand-in/complaints', () => HttpResponse.json(profileArea(store).complaints)),
+  ];
+}
+
+/** Refusals and demands that cover every endpoint; the other switches answer first. */
+function demandHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.all('*/api/*', ({ request }) => {
       const pathname = new URL(request.url).pathname;
       if (pathname.includes('/api/stand-in/')) return undefined;

@@ -79,6 +79,17 @@ function blockJson(area: ProfileArea, block: StoredBlock): Json {
 }
 
 export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    ...profileLookupHandlers(store),
+    ...followHandlers(store),
+    ...blockHandlers(store),
+    ...complaintHandlers(store),
+    ...marketRegionHandlers(store),
+  ];
+}
+
+/** Public profiles: queries, searches and one profile by key. */
+function profileLookupHandlers(store: DevBackendStore): HttpHandler[] {
   const profileQuery = signedIn(store, async (area, me, request) => {
     const filter = readJsonObject(await request.text());
     if (!filter) return invalidRequestResponse('The body must be a public-profile filter.');
@@ -122,7 +133,12 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(publicProfileJson(area, profile, usernameOf(me)));
       }),
     ),
+  ];
+}
 
+/** Who the signed-in user follows. */
+function followHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     // No relation answers nothing: the profile is not followed.
     http.get(
       `${service}/follow/load`,
@@ -173,7 +189,12 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(pageJson(items, filter['pager']));
       }),
     ),
+  ];
+}
 
+/** Who the signed-in user blocks. */
+function blockHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       `${service}/block`,
       withOtherUser(store, (area, me, other) => {
@@ -209,7 +230,12 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(pageJson(items, filter['pager']));
       }),
     ),
+  ];
+}
 
+/** Complaints about a content, a comment or a profile. */
+function complaintHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.post(
       '*/api/profile-service/profiles/complaint',
       signedIn(store, async (area, me, request) => {
@@ -228,7 +254,12 @@ export function createSocialHandlers(store: DevBackendStore): HttpHandler[] {
         return HttpResponse.json(stored);
       }),
     ),
+  ];
+}
 
+/** The market region of a country. */
+function marketRegionHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
     http.get('*/api/profile-service/market-region/forCountry', ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       const countryCode = new URL(request.url).searchParams.get('countryCode') ?? '';
