@@ -276,6 +276,12 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   // What the list was last given, read outside a drawing: a report that changes nothing draws
   // nothing, and does not pull the effects still waiting into its own task either.
   const applied = useRef<{ margin: number; fill: number; width: number } | null>(null);
+  // Whether what was applied has been drawn: a drawing held up with the other transitions must
+  // not make the next report look like one that changes nothing.
+  const drawnLaidOut = useRef(false);
+  useLayoutEffect(() => {
+    drawnLaidOut.current = viewLaidOut;
+  });
   useLayoutEffect(() => {
     const start = startRef.current;
     if (!scrollElement || !start) return;
@@ -311,7 +317,12 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
     const observer = new ResizeObserver(() => {
       const next = measure();
       const last = applied.current;
-      if (last?.margin === next.margin && last.fill === next.fill && last.width === next.width) {
+      if (
+        drawnLaidOut.current &&
+        last?.margin === next.margin &&
+        last.fill === next.fill &&
+        last.width === next.width
+      ) {
         return;
       }
       // With no rows drawn yet (a first-page view shows) nothing can stand at an old offset: the

@@ -2,6 +2,8 @@ import { startTransition, useEffect, useLayoutEffect, useState, type ReactNode }
 
 /** How many waiting views one task draws: a heavy row takes tens of milliseconds on a slow phone. */
 const viewsPerTask = 1;
+/** How long a row's drawing may wait for the other transitions before it is drawn on its own. */
+const transitionPatienceMs = 300;
 
 interface Waiting {
   show(): void;
@@ -70,8 +72,15 @@ export function StaggeredMount(props: {
 }) {
   const [shown, setShown] = useState(false);
   // A transition: its drawing is cut into slices between which the browser may run, so one
-  // heavy row is not one long task; only the commit of what was drawn comes in one piece.
-  const [view] = useState<Waiting>(() => ({ show: () => startTransition(() => setShown(true)) }));
+  // heavy row is not one long task; only the commit of what was drawn comes in one piece. All
+  // pending transitions are drawn together, so one held up elsewhere (a page still loading)
+  // would hold the row too: after a moment it is drawn as a plain update.
+  const [view] = useState<Waiting>(() => ({
+    show: () => {
+      startTransition(() => setShown(true));
+      setTimeout(() => setShown(true), transitionPatienceMs);
+    },
+  }));
   useEffect(() => {
     if (shown) return;
     waiting.push(view);
