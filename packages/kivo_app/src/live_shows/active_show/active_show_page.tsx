@@ -3,8 +3,8 @@ import MoreHorizIcon from '@mui/icons-material/MoreHoriz';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Navigate, useBlocker, type BlockerFunction } from 'react-router';
-import { read, useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
+import { Navigate } from 'react-router';
+import { read, useProviderScope, useRead } from 'dovra_widgets';
 import { ContentCubit, ContentEventsCubit, LiveStreamRepository } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
 import {
@@ -23,7 +23,7 @@ import {
 } from 'kivo_widgets';
 import type { LiveStreamController } from 'platform';
 import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
-import { AppNavigatorKey } from '../../routing/app_navigator_key';
+import { useHeldBack } from '../../routing/block_system_back';
 import { locationOf } from '../../routing/route_table';
 import { LiveShowCommentsSection } from '../comment/live_show_comments_section';
 import {
@@ -185,21 +185,6 @@ function showEndSheet(
   ));
 }
 
-/** The back gesture and button never leave the show: they ask to end it. */
-function useBackAsksToEnd(ask: () => void) {
-  const stackReset = useReadOrNull(AppNavigatorKey)?.stackReset;
-  const isBack = useCallback<BlockerFunction>(
-    ({ historyAction }) => historyAction === 'POP' && !stackReset?.active,
-    [stackReset],
-  );
-  const blocker = useBlocker(isBack);
-  useEffect(() => {
-    if (blocker.state !== 'blocked') return;
-    blocker.reset();
-    ask();
-  }, [blocker, ask]);
-}
-
 /** The show on air for as long as the screen stands: made with it, closed with it. */
 function PublisherProvider(props: {
   controller: LiveStreamController;
@@ -288,7 +273,8 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
   const loadFailed = contentState.kind === 'error' && contentState.contentView === null;
   const status = useCubitState(publisher);
   const endShow = useEndShow(props.contentId);
-  useBackAsksToEnd(() => void endShow());
+  // The back gesture and button never leave the show: they ask to end it.
+  useHeldBack(() => void endShow());
   const { hearts, startHeartAnimation } = useHeartAnimations();
 
   useBlocListener(
