@@ -37,14 +37,17 @@ describe('the analysis and gamification stand-ins without a token', () => {
     expect(await response.json()).toMatchObject({ level: 2, type: 'UnauthorizedException' });
   });
 
-  it('serves seeded images by id without a token, and 404 for others', async () => {
-    const known = await fetch(`${api}/image-service/image/download?size=DEFAULT&imageId=352`);
-    const unknown = await fetch(`${api}/image-service/image/download?imageId=999`);
-    expect(known.headers.get('content-type')).toBe('image/png');
-    expect(new Uint8Array(await known.arrayBuffer()).slice(1, 4)).toEqual(
-      new Uint8Array([0x50, 0x4e, 0x47]),
-    );
-    expect(unknown.status).toBe(404);
+  it('serves seeded images and avatars by id as PNG without a token, and 404 for others', async () => {
+    const download = (imageId: string) =>
+      fetch(`${api}/image-service/image/download?size=DEFAULT&imageId=${imageId}`);
+    for (const imageId of ['352', 'avatar-seed-mia', 'avatar-seed-mia']) {
+      const known = await download(imageId);
+      expect(known.headers.get('content-type')).toBe('image/png');
+      expect(new Uint8Array(await known.arrayBuffer()).slice(1, 4)).toEqual(
+        new Uint8Array([0x50, 0x4e, 0x47]),
+      );
+    }
+    expect((await download('999')).status).toBe(404);
   });
 });
 

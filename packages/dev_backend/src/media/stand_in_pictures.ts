@@ -71,7 +71,7 @@ const pictureHeight = 400;
 const circle = { x: 150, y: 170, r: 70, opacity: 0.6 };
 
 /** A small picture of its own for every name: a soft two-colour gradient with a circle. */
-export function standInPictureSvg(name: string): string {
+function standInPictureSvg(name: string): string {
   const colours = coloursOf(name);
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${pictureWidth}" height="${pictureHeight}" viewBox="0 0 ${pictureWidth} ${pictureHeight}">`,
@@ -126,7 +126,8 @@ function standInPicturePixels(name: string): RgbPicture {
 const pngCache = new Map<string, Promise<Uint8Array<ArrayBuffer>>>();
 const pngCacheLimit = 2000;
 
-function standInPicturePng(name: string): Promise<Uint8Array<ArrayBuffer>> {
+/** The same picture as `standInPictureSvg`, as a PNG. */
+export function standInPicturePng(name: string): Promise<Uint8Array<ArrayBuffer>> {
   let png = pngCache.get(name);
   if (!png) {
     if (pngCache.size >= pngCacheLimit) pngCache.clear();

@@ -32,7 +32,9 @@ export function HeaderWidget(props: {
   } as const;
   if (!props.onTap) return <Box sx={rowSx}>{title}</Box>;
   return (
-    <ButtonBase onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
+    // No ripple on a tap: across the full row it is drawn and laid out in the tap's own task, a
+    // long one on a slow phone, and what the tap opens answers it at once. Focus still shows.
+    <ButtonBase disableTouchRipple onClick={props.onTap} sx={{ ...rowSx, textAlign: 'start' }}>
       {title}
       {props.actionText && (
         <Box component="span" sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.25 }}>

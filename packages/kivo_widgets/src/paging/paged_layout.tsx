@@ -1,17 +1,6 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import {
-  memo,
-  startTransition,
-  useEffect,
-  useLayoutEffect,
-  useMemo,
-  useRef,
-  useState,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { flushSync } from 'react-dom';
+import { memo, useEffect, useMemo, type CSSProperties, type ReactNode } from 'react';
 import { MoreItemsLoader } from './more_items_loader';
 import { PagedScrollView, usePagedScrollElement } from './paged_scroll_view';
 import {
@@ -22,6 +11,7 @@ import {
 import { pagingStatusOf } from 'dovra_service';
 import type { SafePagingController } from './safe_paging_controller';
 import { usePagingValue } from './use_paging_value';
+import { useListOffset } from './use_list_offset';
 
 /** The views a paged list or grid draws for each of its states; only `itemBuilder` is required. */
 export interface PagedChildBuilderDelegate<T> {
@@ -266,76 +256,7 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
       ? status
       : null;
 
-  // Where the list starts inside the scroll view, and what is left of the view below that start.
-  const startRef = useRef<HTMLDivElement>(null);
-  const [offset, setOffset] = useState({ margin: 0, fill: 0, width: 0 });
-  // The virtualizer takes the scroll view once it is laid out: taking it, it reads and writes the
-  // view's offset and size, which inside the commit that drew the list would lay the whole page
-  // out there (a sheet opening on a slow phone: a long task of its own).
-  const [viewLaidOut, setViewLaidOut] = useState(() => typeof ResizeObserver === 'undefined');
-  // What the list was last given, read outside a drawing: a report that changes nothing draws
-  // nothing, and does not pull the effects still waiting into its own task either.
-  const applied = useRef<{ margin: number; fill: number; width: number } | null>(null);
-  // Whether what was applied has been drawn: a drawing held up with the other transitions must
-  // not make the next report look like one that changes nothing.
-  const drawnLaidOut = useRef(false);
-  useLayoutEffect(() => {
-    drawnLaidOut.current = viewLaidOut;
-  });
-  useLayoutEffect(() => {
-    const start = startRef.current;
-    if (!scrollElement || !start) return;
-    const measure = () => {
-      const margin =
-        start.getBoundingClientRect().top -
-        scrollElement.getBoundingClientRect().top +
-        scrollElement.scrollTop;
-      return {
-        margin: Math.max(0, Math.round(margin)),
-        fill: Math.max(
-          0,
-          scrollElement.clientHeight - Math.max(0, margin - scrollElement.scrollTop),
-        ),
-        width: start.clientWidth,
-      };
-    };
-    const apply = (next: { margin: number; fill: number; width: number }) => {
-      applied.current = next;
-      setOffset((current) =>
-        current.margin === next.margin && current.fill === next.fill && current.width === next.width
-          ? current
-          : next,
-      );
-      setViewLaidOut(true);
-    };
-    if (typeof ResizeObserver === 'undefined') {
-      apply(measure());
-      return;
-    }
-    // Its first report comes after the next layout and before that frame is painted: read then,
-    // the offset costs no layout of its own, and the rows never draw a frame at the old one.
-    const observer = new ResizeObserver(() => {
-      const next = measure();
-      const last = applied.current;
-      if (
-        drawnLaidOut.current &&
-        last?.margin === next.margin &&
-        last.fill === next.fill &&
-        last.width === next.width
-      ) {
-        return;
-      }
-      // With no rows drawn yet (a first-page view shows) nothing can stand at an old offset: the
-      // drawing may come in slices of its own, as a list appearing in a sheet opening does.
-      if (firstPageView) startTransition(() => apply(next));
-      else flushSync(() => apply(next));
-    });
-    observer.observe(scrollElement);
-    return () => observer.disconnect();
-    // Measured again only when the list takes the place of a first-page view or the other way
-    // round: each page arriving changes the status, and measuring in its commit would lay the
-    // page out there.
-  }, [scrollElement, firstPageView]);
+  const { startRef, offset, viewLaidOut } = useListOffset(scrollElement, firstPageView);
 
   const fixedExtent = gridDelegate ? undefined : props.itemExtent;
   const fixedRowStyle = useMemo<CSSProperties | undefined>(
@@ -359,6 +280,11 @@ function VirtualPagedLayout<T>(props: PagedLayoutProps<T> & { scrollElement: HTM
   const virtualizer = useVirtualizer({
     count: rowCount,
     getScrollElement: () => (viewLaidOut ? scrollElement : null),
+    // Off until the view is laid out, and then sized as it was measured: the first rows are drawn
+    // at once in the drawing that takes the view, not in a second one that taking it would ask
+    // for within the same commit.
+    enabled: viewLaidOut,
+    initialRect: offset.view,
     estimateSize: estimatedExtent,
     // About as far beyond the view as six list rows reach: a grid's tall rows are drawn fewer at
     // a time, so a page arriving at the end of the grid draws two rows, not six.

@@ -43,6 +43,11 @@ export interface KivoSheets {
       waitsForContent?: boolean;
     },
   ): Promise<T | undefined>;
+  /**
+   * Readies the first sheet opened with `waitsForContent` while the page is idle: fetches the
+   * sheets' code and puts such a sheet's own styles in place.
+   */
+  prepareWaitingSheet(): void;
   /** A dialog over a blur of the page; a tap on the dimmed page closes it without result. */
   showBlurredDialog<T>(builder: OverlayBuilder<T>): Promise<T | undefined>;
   /** Calls `onPicked` only when the user confirms a date. */
@@ -83,6 +88,10 @@ const HostContext = createContext<KivoSheets | null>(null);
 export function KivoSheetHost(props: { children?: ReactNode }) {
   const [entries, setEntries] = useState<readonly Entry[]>([]);
   const nextId = useRef(0);
+  // Once a page asks, until the waiting sheet's styles are in place.
+  const [preparing, setPreparing] = useState(false);
+  const prepared = useRef(false);
+  const donePreparing = useCallback(() => setPreparing(false), []);
 
   const open = useCallback(
     <T,>(kind: EntryKind, render: OverlayBuilder<T>, extra?: Partial<Entry>) =>
@@ -116,6 +125,11 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
           labelledBy: options?.labelledBy,
           waitsForContent: options?.waitsForContent,
         }),
+      prepareWaitingSheet: () => {
+        if (prepared.current) return;
+        prepared.current = true;
+        startTransition(() => setPreparing(true));
+      },
       showBlurredDialog: (builder) => open('blurred', builder),
       showAdaptiveDatePicker: ({ onPicked, ...dates }) => {
         // An entry is drawn only once the overlay chunk is there, pickers included.
@@ -139,10 +153,11 @@ export function KivoSheetHost(props: { children?: ReactNode }) {
     [],
   );
 
-  const overlay = useOnDemand(overlays, entries.length > 0);
+  const overlay = useOnDemand(overlays, entries.length > 0 || preparing);
   return (
     <HostContext.Provider value={api}>
       {props.children}
+      {overlay && preparing ? <overlay.SheetStylesAhead onDrawn={donePreparing} /> : null}
       {overlay &&
         entries.map((entry) => (
           <overlay.OverlayEntry key={entry.id} entry={entry} onExited={() => remove(entry.id)} />

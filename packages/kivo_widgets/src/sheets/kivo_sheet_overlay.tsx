@@ -1,6 +1,7 @@
 import { CacheProvider } from '@emotion/react';
 import Dialog from '@mui/material/Dialog';
 import Drawer from '@mui/material/Drawer';
+import type { FadeProps } from '@mui/material/Fade';
 import type { SlideProps } from '@mui/material/Slide';
 import { useTheme } from '@mui/material/styles';
 import { useForkRef } from '@mui/material/utils';
@@ -98,6 +99,87 @@ const SlideOnceReady = forwardRef<HTMLElement, SlideProps>(function SlideOnceRea
 });
 const slideOnceReady = { transition: SlideOnceReady };
 
+/**
+ * The backdrop's fade for a sheet that waits for its content: its modal is drawn, closed, before
+ * it opens, so the backdrop already stands at no opacity and a transition to full opacity fades
+ * it in. The library's fade lays the page out to start it, inside the commit that opens the sheet.
+ * Hidden while closed by the modal itself.
+ */
+const FadeInPlace = forwardRef<HTMLElement, FadeProps>(function FadeInPlace(props, ref) {
+  const theme = useTheme();
+  // What only a transition reads; the rest (the backdrop's tap among it) is the backdrop's own.
+  const {
+    in: shown = false,
+    children,
+    style,
+    addEndListener: _addEndListener,
+    appear: _appear,
+    easing: _easing,
+    timeout: _timeout,
+    disablePrefersReducedMotion: _disablePrefersReducedMotion,
+    onEnter: _onEnter,
+    onEntering: _onEntering,
+    onEntered: _onEntered,
+    onExit: _onExit,
+    onExiting: _onExiting,
+    onExited: _onExited,
+    // Given to slots that are components; the backdrop's element must not carry it.
+    ownerState: _ownerState,
+    ...backdropProps
+  } = props as FadeProps & { ownerState?: unknown };
+  const backdrop = children as ReactElement<{ style?: CSSProperties; ref?: Ref<HTMLElement> }>;
+  const setRef = useForkRef(backdrop.props.ref, ref);
+  return cloneElement(backdrop, {
+    ...backdropProps,
+    ref: setRef,
+    style: {
+      ...style,
+      ...backdrop.props.style,
+      opacity: shown ? 1 : 0,
+      transition: theme.transitions.create('opacity', {
+        duration: shown
+          ? theme.transitions.duration.enteringScreen
+          : theme.transitions.duration.leavingScreen,
+      }),
+    },
+  });
+});
+const fadeInPlace = { slots: { transition: FadeInPlace } };
+
+/** What a sheet that waits for its content gives its modal. */
+const waitingModal = {
+  keepMounted: true,
+  // The app's pages scroll inside their own views, never the document: locking the document's
+  // scroll only restyles it and lays the whole page out as the sheet opens.
+  disableScrollLock: true,
+} as const;
+
+/**
+ * Puts a waiting sheet's own styles (its modal, backdrop and paper) into the overlay's style
+ * sheet while the page is idle: drawn once, closed and out of the document's flow, then gone.
+ * Inserted as the first such sheet opens, they are a long task of their own on a slow phone.
+ */
+export function SheetStylesAhead(props: { onDrawn: () => void }) {
+  const { onDrawn } = props;
+  useEffect(() => {
+    const timer = setTimeout(onDrawn);
+    return () => clearTimeout(timer);
+  }, [onDrawn]);
+  return (
+    <CacheProvider value={overlayStyles}>
+      <div hidden>
+        <Drawer
+          anchor="bottom"
+          open={false}
+          slots={slideOnceReady}
+          ModalProps={{ ...waitingModal, disablePortal: true }}
+          slotProps={{ backdrop: fadeInPlace }}
+        />
+      </div>
+    </CacheProvider>
+  );
+}
+
 type Stage = 'none' | 'sheet' | 'open' | 'content';
 const nextStage: Record<Stage, Stage | null> = {
   none: 'sheet',
@@ -145,6 +227,7 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     if (next) startTransition(() => setStage(next));
   }, [stage]);
   // Made once: the sheet sliding in or out does not draw its content again.
+  useLayoutEffect(() => {});
   const content = useMemo(
     () => (stage === 'content' ? entry.render(close) : null),
     [stage, entry, close],
@@ -158,13 +241,10 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
         open={open && stage !== 'sheet'}
         // Out of sight, the content is drawn and laid out until it is ready to slide in.
         slots={entry.waitsForContent ? slideOnceReady : undefined}
-        // The app's pages scroll inside their own views, never the document: locking the
-        // document's scroll only restyles it and lays the whole page out as the sheet opens.
-        ModalProps={
-          entry.waitsForContent ? { keepMounted: true, disableScrollLock: true } : undefined
-        }
+        ModalProps={entry.waitsForContent ? waitingModal : undefined}
         onClose={dismiss}
         slotProps={{
+          ...(entry.waitsForContent ? { backdrop: fadeInPlace } : {}),
           transition: { onExited },
           paper: {
             ...(entry.label !== undefined ? { 'aria-label': entry.label } : {}),

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { KivoInkWellOverlay } from './kivo_ink_well_overlay';
 import {
@@ -73,6 +73,49 @@ describe('bottom sheets and dialogs', () => {
     fireEvent.click(drawn);
     await screen.findByRole('button', { name: 'Drawn' });
     await waitFor(() => expect(paper.style.transform).toBe('none'));
+  });
+
+  it('readies a waiting sheet once while idle, drawing nothing seen and leaving nothing behind', async () => {
+    const drawn: Element[] = [];
+    const watcher = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof Element && node.querySelector('.MuiDrawer-root')) drawn.push(node);
+        }
+      }
+    });
+    const { sheets } = renderHost();
+    watcher.observe(document.body, { childList: true, subtree: true });
+    act(() => {
+      sheets().prepareWaitingSheet();
+      sheets().prepareWaitingSheet();
+    });
+    await waitFor(() => expect(drawn).toHaveLength(1));
+    expect(drawn[0]!.closest('[hidden]')).not.toBeNull();
+    expect(screen.queryByRole('presentation')).toBeNull();
+    await waitFor(() => expect(document.querySelector('.MuiDrawer-root')).toBeNull());
+    act(() => sheets().prepareWaitingSheet());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    watcher.disconnect();
+    expect(drawn).toHaveLength(1);
+  });
+
+  it('closes a waiting sheet on a tap on the dimmed page, without a result', async () => {
+    function Content() {
+      const ready = useSheetContentReady();
+      useEffect(ready, [ready]);
+      return <button>Waited</button>;
+    }
+    const { sheets } = renderHost();
+    let dismissed!: Promise<unknown>;
+    act(() => {
+      dismissed = sheets().showMaterialAppThemedModalBottomSheet(() => <Content />, {
+        waitsForContent: true,
+      });
+    });
+    await screen.findByRole('button', { name: 'Waited' });
+    fireEvent.click(document.querySelector('.MuiBackdrop-root')!);
+    await expect(dismissed).resolves.toBeUndefined();
   });
 
   it('slides a waiting sheet in after a second when its content never says it is ready', async () => {

@@ -11,6 +11,7 @@ import {
   MoreItemsLoader,
   useCubitStateInTransition,
   useKivoSheets,
+  type KivoSheets,
   usePagingValue,
   useSafePagingController,
   useStyledSnackBar,
@@ -24,14 +25,16 @@ import { showComments } from './show_comments';
 
 /**
  * Once the way into the sheet is shown and the page is idle, fetches the sheet's code and the
- * faces its text is set in. A face first asked for by the opening sheet lays the whole page out
- * again when it arrives, a long task on a slow phone right as the sheet slides in.
+ * faces its text is set in, and readies the sheet's own styles. A face first asked for by the
+ * opening sheet lays the whole page out again when it arrives, a long task on a slow phone right
+ * as the sheet slides in.
  */
-function useSheetAhead(shown: boolean): void {
+function useSheetAhead(sheets: KivoSheets, shown: boolean): void {
   useEffect(() => {
     if (!shown) return;
     const fetchAhead = () => {
       void loadInterfaceFonts();
+      sheets.prepareWaitingSheet();
       // Only warming up: a failure here is met again, with its retry, when the sheet is opened.
       import('./comments_dialog').catch(() => undefined);
     };
@@ -41,7 +44,7 @@ function useSheetAhead(shown: boolean): void {
     }
     const idle = requestIdleCallback(fetchAhead, { timeout: 2000 });
     return () => cancelIdleCallback(idle);
-  }, [shown]);
+  }, [sheets, shown]);
 }
 
 /** The few newest comments under a content's details, with the way into the sheet. */
@@ -63,7 +66,7 @@ export function CommentsPagedSliverListView(props: {
   const status = pagingStatusOf(paging);
   const total = useCubitStateInTransition(cubit).total;
   useEffect(() => controller.requestFirstPage(), [controller, status]);
-  useSheetAhead(!!count);
+  useSheetAhead(sheets, !!count);
 
   // Without a count the section cannot tell whether there is anything to show: a failed count
   // offers the retry instead of leaving the section out.
