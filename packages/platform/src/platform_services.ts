@@ -173,15 +173,7 @@ export function createDevicePlatform(
   const analyticsRecorder = new AnalyticsRecorder();
   // Where the web view offers no share sheet, the link is copied instead.
   const share = new WebShareService(clipboard);
-  const localFiles = lazyLocalFileStore(() =>
-    Capacitor.isNativePlatform()
-      ? import('./local_files/local_file_store_capacitor').then(
-          (module) => new module.CapacitorLocalFileStore(),
-        )
-      : import('./local_files/local_file_store_web').then(
-          (module) => new module.WebLocalFileStore(),
-        ),
-  );
+  const localFiles = deviceLocalFileStore();
   return {
     preferences: new CapacitorPreferenceBackend(),
     secureStorage: new CapacitorSecureStorage(),
@@ -217,6 +209,36 @@ export function createDevicePlatform(
     googleSignIn: new CapacitorGoogleSignIn(),
     appleSignIn: new UnavailableAppleSignIn(),
     inAppBrowser: new CapacitorInAppBrowser(),
+    ...analyticsServices(analyticsRecorder, options),
+    screenWakeLock: Capacitor.isNativePlatform()
+      ? new CapacitorScreenWakeLock()
+      : new WebScreenWakeLock(),
+    localFiles,
+    ...lazyMediaServices(localFiles, share),
+  };
+}
+
+function deviceLocalFileStore(): LocalFileStore {
+  return lazyLocalFileStore(() =>
+    Capacitor.isNativePlatform()
+      ? import('./local_files/local_file_store_capacitor').then(
+          (module) => new module.CapacitorLocalFileStore(),
+        )
+      : import('./local_files/local_file_store_web').then(
+          (module) => new module.WebLocalFileStore(),
+        ),
+  );
+}
+
+/** The analytics services; without their settings they write into the shared recorder. */
+function analyticsServices(
+  analyticsRecorder: AnalyticsRecorder,
+  options: DevicePlatformOptions,
+): Pick<
+  PlatformServices,
+  'analyticsRecorder' | 'firebaseAnalytics' | 'sessionRecording' | 'mixpanel' | 'adjust'
+> {
+  return {
     analyticsRecorder,
     firebaseAnalytics: options.firebase
       ? new WebFirebaseAnalytics(options.firebase)
@@ -227,10 +249,27 @@ export function createDevicePlatform(
     // Both load their code only when the app starts them with a token.
     mixpanel: new WebMixpanel(),
     adjust: new WebAdjust(),
-    screenWakeLock: Capacitor.isNativePlatform()
-      ? new CapacitorScreenWakeLock()
-      : new WebScreenWakeLock(),
-    localFiles,
+  };
+}
+
+/** The camera, media, payment and download services, whose code loads on first use. */
+function lazyMediaServices(
+  localFiles: LocalFileStore,
+  share: ShareService,
+): Pick<
+  PlatformServices,
+  | 'hdrVideoDetector'
+  | 'stripeSdk'
+  | 'walletPlugin'
+  | 'camera'
+  | 'videoPicker'
+  | 'calendar'
+  | 'liveStreaming'
+  | 'faceDetectors'
+  | 'downloadManager'
+  | 'gallerySaver'
+> {
+  return {
     // The camera and the editor keep their videos in the local store, on the device too.
     hdrVideoDetector: lazyAsyncService(() =>
       import('./hdr_video/hdr_video_detector_web').then(

@@ -30,14 +30,35 @@ const searchPageSizeLimit = 50;
 const nameOf = (info: unknown): unknown =>
   typeof info === 'object' && info !== null ? (info as Record<string, unknown>)['name'] : undefined;
 
+/** Which routine holds a step id, if any user's does. */
+function routineHolding(
+  area: ReturnType<typeof analysisArea>,
+  routineStepId: unknown,
+): StoredRoutine | undefined {
+  return [...area.routines.values()].find((routine) =>
+    routine.steps.some((step) => step['routineStepId'] === routineStepId),
+  );
+}
+
+/** The products whose name holds the filter's keyword, of its phase when it names one. */
+function productHits(filter: Readonly<Record<string, unknown>>) {
+  const keyword = typeof filter['keyword'] === 'string' ? filter['keyword'].toLowerCase() : '';
+  const phase = typeof filter['phase'] === 'string' ? filter['phase'] : undefined;
+  return routineProducts
+    .filter((product) => product.name.toLowerCase().includes(keyword))
+    .filter((product) => phase === undefined || product.phase === phase)
+    .map(({ routineProductId, productId, productVariantId, name }) => ({
+      routineProductId,
+      productId,
+      productVariantId,
+      name,
+      step: null,
+    }));
+}
+
 export function createRoutineHandlers(store: DevBackendStore): HttpHandler[] {
   const area = () => analysisArea(store);
-
-  /** Which routine holds a step id, if any user's does. */
-  const ownerOf = (routineStepId: unknown): StoredRoutine | undefined =>
-    [...area().routines.values()].find((routine) =>
-      routine.steps.some((step) => step['routineStepId'] === routineStepId),
-    );
+  const ownerOf = (routineStepId: unknown) => routineHolding(area(), routineStepId);
 
   return [
     http.get(`${service}/routine/`, ({ request }) => {
@@ -114,18 +135,7 @@ export function createRoutineHandlers(store: DevBackendStore): HttpHandler[] {
       if (!store.authorize(request)) return unauthorizedResponse();
       const filter = readJsonObject(await request.text());
       if (!filter) return invalidRequestResponse('The body must be a product filter.');
-      const keyword = typeof filter['keyword'] === 'string' ? filter['keyword'].toLowerCase() : '';
-      const phase = typeof filter['phase'] === 'string' ? filter['phase'] : undefined;
-      const hits = routineProducts
-        .filter((product) => product.name.toLowerCase().includes(keyword))
-        .filter((product) => phase === undefined || product.phase === phase)
-        .map(({ routineProductId, productId, productVariantId, name }) => ({
-          routineProductId,
-          productId,
-          productVariantId,
-          name,
-          step: null,
-        }));
+      const hits = productHits(filter);
       const pager = readPager(filter);
       const pageSize = Math.min(pager.pageSize ?? searchPageSizeLimit, searchPageSizeLimit);
       return HttpResponse.json(queryResultJson(store, hits, { ...pager, pageSize }));

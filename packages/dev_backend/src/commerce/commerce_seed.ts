@@ -67,160 +67,179 @@ const ml = (quantityValue: number): SeedUnitPrice => ({
   referenceValue: 100,
 });
 
-export function seedProducts(): SeedProduct[] {
-  return [
-    {
-      productId: 201,
-      vendorId: 1,
-      title: 'Dew Drop Serum',
-      currency: 'EUR',
-      regionId: 'DE',
-      categoryIds: ['serums'],
-      attributeValueIds: ['skin_type__dry'],
-      streams: ['TRENDING'],
-      option: { name: 'Size', type: 'TEXT' },
-      variants: [
-        {
-          productVariantId: 2011,
-          title: '30 ml',
-          price: 24.99,
-          unitPrice: ml(30),
-          status: 'PUBLISHED',
-          inventoryQuantity: 12,
-        },
-        {
-          productVariantId: 2012,
-          title: '50 ml',
-          price: 34.99,
-          unitPrice: ml(50),
-          status: 'DRAFT',
-          inventoryQuantity: 5,
-        },
-        {
-          productVariantId: 2013,
-          title: '100 ml',
-          price: 54.99,
-          sale: { compareAtPrice: 64.99, discountPercentage: 15 },
-          unitPrice: ml(100),
-          status: 'PUBLISHED',
-          inventoryQuantity: 4,
-        },
-      ],
-    },
-    {
-      productId: 202,
-      vendorId: 1,
-      title: 'Velvet Lip Tint',
-      currency: 'EUR',
-      regionId: 'DE',
-      categoryIds: ['lip-tints'],
-      attributeValueIds: ['finish__matte'],
-      streams: ['TRENDING'],
-      option: { name: 'Shade', type: 'COLOR' },
-      variants: [
-        // Sold out, so a checkout with it meets the inventory error.
-        {
-          productVariantId: 2021,
-          title: 'Rose',
-          price: 19.99,
-          unitPrice: ml(6),
-          color: '#FFC2185B',
-          status: 'PUBLISHED',
-          inventoryQuantity: 0,
-        },
-        {
-          productVariantId: 2022,
-          title: 'Coral',
-          price: 19.99,
-          unitPrice: ml(6),
-          color: '#FFFF7F50',
-          status: 'PUBLISHED',
-          inventoryQuantity: 6,
-        },
-      ],
-    },
-    {
-      productId: 301,
-      vendorId: 2,
-      title: 'Cloud Cream',
-      currency: 'EUR',
-      regionId: 'DE',
-      categoryIds: ['creams'],
-      attributeValueIds: ['skin_type__dry', 'skin_type__oily'],
-      streams: [],
-      variants: [
-        {
-          productVariantId: 3011,
-          title: '50 ml',
-          price: 29.5,
-          unitPrice: ml(50),
-          status: 'PUBLISHED',
-          inventoryQuantity: 8,
-        },
-      ],
-    },
-    {
-      productId: 302,
-      vendorId: 2,
-      title: 'Cloud Cream',
-      currency: 'USD',
-      regionId: 'US',
-      categoryIds: ['creams'],
-      attributeValueIds: ['skin_type__oily'],
-      streams: ['NEW'],
-      variants: [
-        {
-          productVariantId: 3021,
-          title: '50 ml',
-          price: 32.0,
-          sale: { compareAtPrice: 40.0, discountPercentage: 20 },
-          unitPrice: ml(50),
-          status: 'PUBLISHED',
-          inventoryQuantity: 8,
-        },
-      ],
-    },
-    {
-      productId: 203,
-      vendorId: 1,
-      title: 'Petal Lip Balm',
-      currency: 'EUR',
-      regionId: 'DE',
-      categoryIds: ['lip-balms'],
-      attributeValueIds: ['finish__glow'],
-      streams: ['NEW'],
-      subVendor: {
-        username: petalAtelierUsername,
-        nickname: 'petalatelier',
-        displayName: 'Petal Atelier',
-        type: 'SUB_VENDOR',
-        businessProfile: true,
-        isVendor: false,
-        vendorId: 1,
-        vendorDisplayName: 'Glow Lab',
-        regionId: 'DE',
+/** Glow Lab's serum in three sizes, one a draft and one on sale. */
+function dewDropSerum(): SeedProduct {
+  return {
+    productId: 201,
+    vendorId: 1,
+    title: 'Dew Drop Serum',
+    currency: 'EUR',
+    regionId: 'DE',
+    categoryIds: ['serums'],
+    attributeValueIds: ['skin_type__dry'],
+    streams: ['TRENDING'],
+    option: { name: 'Size', type: 'TEXT' },
+    variants: [
+      {
+        productVariantId: 2011,
+        title: '30 ml',
+        price: 24.99,
+        unitPrice: ml(30),
+        status: 'PUBLISHED',
+        inventoryQuantity: 12,
       },
-      option: { name: 'Size', type: 'TEXT' },
-      variants: [
-        {
-          productVariantId: 2031,
-          title: '10 ml',
-          price: 9.5,
-          unitPrice: ml(10),
-          status: 'PUBLISHED',
-          inventoryQuantity: 20,
-        },
-        {
-          productVariantId: 2032,
-          title: '15 ml',
-          price: 12.0,
-          unitPrice: ml(15),
-          status: 'PUBLISHED',
-          inventoryQuantity: 0,
-        },
-      ],
+      {
+        productVariantId: 2012,
+        title: '50 ml',
+        price: 34.99,
+        unitPrice: ml(50),
+        status: 'DRAFT',
+        inventoryQuantity: 5,
+      },
+      {
+        productVariantId: 2013,
+        title: '100 ml',
+        price: 54.99,
+        sale: { compareAtPrice: 64.99, discountPercentage: 15 },
+        unitPrice: ml(100),
+        status: 'PUBLISHED',
+        inventoryQuantity: 4,
+      },
+    ],
+  };
+}
+
+/** Glow Lab's lip tint in two shades. */
+function velvetLipTint(): SeedProduct {
+  return {
+    productId: 202,
+    vendorId: 1,
+    title: 'Velvet Lip Tint',
+    currency: 'EUR',
+    regionId: 'DE',
+    categoryIds: ['lip-tints'],
+    attributeValueIds: ['finish__matte'],
+    streams: ['TRENDING'],
+    option: { name: 'Shade', type: 'COLOR' },
+    variants: [
+      // Sold out, so a checkout with it meets the inventory error.
+      {
+        productVariantId: 2021,
+        title: 'Rose',
+        price: 19.99,
+        unitPrice: ml(6),
+        color: '#FFC2185B',
+        status: 'PUBLISHED',
+        inventoryQuantity: 0,
+      },
+      {
+        productVariantId: 2022,
+        title: 'Coral',
+        price: 19.99,
+        unitPrice: ml(6),
+        color: '#FFFF7F50',
+        status: 'PUBLISHED',
+        inventoryQuantity: 6,
+      },
+    ],
+  };
+}
+
+/** Lumea's cream as sold in Germany. */
+function cloudCreamDe(): SeedProduct {
+  return {
+    productId: 301,
+    vendorId: 2,
+    title: 'Cloud Cream',
+    currency: 'EUR',
+    regionId: 'DE',
+    categoryIds: ['creams'],
+    attributeValueIds: ['skin_type__dry', 'skin_type__oily'],
+    streams: [],
+    variants: [
+      {
+        productVariantId: 3011,
+        title: '50 ml',
+        price: 29.5,
+        unitPrice: ml(50),
+        status: 'PUBLISHED',
+        inventoryQuantity: 8,
+      },
+    ],
+  };
+}
+
+/** Lumea's cream as sold in the US, on sale. */
+function cloudCreamUs(): SeedProduct {
+  return {
+    productId: 302,
+    vendorId: 2,
+    title: 'Cloud Cream',
+    currency: 'USD',
+    regionId: 'US',
+    categoryIds: ['creams'],
+    attributeValueIds: ['skin_type__oily'],
+    streams: ['NEW'],
+    variants: [
+      {
+        productVariantId: 3021,
+        title: '50 ml',
+        price: 32.0,
+        sale: { compareAtPrice: 40.0, discountPercentage: 20 },
+        unitPrice: ml(50),
+        status: 'PUBLISHED',
+        inventoryQuantity: 8,
+      },
+    ],
+  };
+}
+
+/** Petal Atelier's balm, sold through Glow Lab. */
+function petalLipBalm(): SeedProduct {
+  return {
+    productId: 203,
+    vendorId: 1,
+    title: 'Petal Lip Balm',
+    currency: 'EUR',
+    regionId: 'DE',
+    categoryIds: ['lip-balms'],
+    attributeValueIds: ['finish__glow'],
+    streams: ['NEW'],
+    subVendor: {
+      username: petalAtelierUsername,
+      nickname: 'petalatelier',
+      displayName: 'Petal Atelier',
+      type: 'SUB_VENDOR',
+      businessProfile: true,
+      isVendor: false,
+      vendorId: 1,
+      vendorDisplayName: 'Glow Lab',
+      regionId: 'DE',
     },
-  ];
+    option: { name: 'Size', type: 'TEXT' },
+    variants: [
+      {
+        productVariantId: 2031,
+        title: '10 ml',
+        price: 9.5,
+        unitPrice: ml(10),
+        status: 'PUBLISHED',
+        inventoryQuantity: 20,
+      },
+      {
+        productVariantId: 2032,
+        title: '15 ml',
+        price: 12.0,
+        unitPrice: ml(15),
+        status: 'PUBLISHED',
+        inventoryQuantity: 0,
+      },
+    ],
+  };
+}
+
+export function seedProducts(): SeedProduct[] {
+  return [dewDropSerum(), velvetLipTint(), cloudCreamDe(), cloudCreamUs(), petalLipBalm()];
 }
 
 export function seedCategories(): CategoryNode[] {

@@ -35,132 +35,134 @@ export function createLiveStreamHandlers(store: DevBackendStore): HttpHandler[] 
         ),
       ),
     ),
-    http.post(
-      `${base}/create`,
-      signedIn(store, async (context) => {
-        if (!isHost(context)) return notHostResponse();
-        const body = await jsonBody(context.request);
-        if (!body) return invalidRequestResponse('The body must be a content.');
-        const info = objectAt(body, 'info');
-        const refusal =
-          missingText(info?.['name'], 'TITLE_REQUIRED', 'A live show needs a title') ??
-          missingText(info?.['desc'], 'DESCRIPTION_REQUIRED', 'A live show needs a description');
-        if (refusal) return refusal;
-        const scheduledTime = futureTime(context, objectAt(body, 'liveStream')?.['scheduledTime']);
-        if (scheduledTime instanceof Response) return scheduledTime;
-        // A live show has no file to wait for: it is listed from the start. Its broadcast state
-        // and its video host are the service's, whatever the body says.
-        return createdContentResponse(
-          context,
-          {
-            ...body,
-            provider: videoProvider,
-            status: 'PUBLISHED',
-            publishDate: context.now.toISOString(),
-            liveStream: { scheduledTime },
-          },
-          'live',
-        );
-      }),
-    ),
-    http.post(
-      `${base}/merge`,
-      signedIn(store, async (context) => {
-        if (!isHost(context)) return notHostResponse();
-        const body = await jsonBody(context.request);
-        const contentId = body?.['contentId'];
-        if (!body || typeof contentId !== 'number') {
-          return invalidRequestResponse('The body must be a content with its "contentId".');
-        }
-        const stored = ownLiveShow(context, contentId);
-        if (stored instanceof Response) return stored;
-        const liveStream = objectAt(stored, 'liveStream') ?? {};
-        if (liveStream['status'] === completedStatus) {
-          return conflictResponse('LIVE_STREAM_COMPLETED', 'A completed live show cannot change');
-        }
-        let scheduledTime = liveStream['scheduledTime'] ?? null;
-        const sent = objectAt(body, 'liveStream')?.['scheduledTime'];
-        if (sent !== null && sent !== undefined && !sameInstant(sent, scheduledTime)) {
-          const moved = futureTime(context, sent);
-          if (moved instanceof Response) return moved;
-          scheduledTime = moved;
-        }
-        return mergeContentResponse(context, stored, {
-          ...body,
-          liveStream: { ...liveStream, scheduledTime },
-        });
-      }),
-    ),
+    http.post(`${base}/create`, signedIn(store, createLiveShow)),
+    http.post(`${base}/merge`, signedIn(store, mergeLiveShow)),
     http.post(
       `${base}/start`,
       signedIn(store, (context) =>
-        hosting(context, (content, liveStream) => {
-          const contentId = content['contentId'] as number;
-          if (liveStream['status'] === completedStatus) {
-            return conflictResponse('LIVE_STREAM_COMPLETED', 'The live show has ended');
-          }
-          // A resumed broadcast goes on with its key; only the first start is news to viewers.
-          if (liveStream['status'] !== 'ACTIVE') {
-            saveLiveStream(context, content, {
-              ...liveStream,
-              status: 'ACTIVE',
-              startTime: context.now.toISOString(),
-              endTime: null,
-            });
-            // Viewers of the stand-in watch a test stream in place of the host's broadcast.
-            const started = context.area.contents.get(contentId)!;
-            context.area.contents.set(contentId, {
-              ...started,
-              extPlaybackId: started['extPlaybackId'] ?? playbackIds[1],
-              provider: videoProvider,
-            });
-            store.emitContentEvent(contentId, 'LIVE_STREAM_START', {
-              name: 'LIVE_STREAM_START',
-              contentId,
-            });
-          }
-          const keys = context.area.liveStreamKeys;
-          const streamingKey = keys.get(contentId) ?? `sk-${crypto.randomUUID()}`;
-          keys.set(contentId, streamingKey);
-          return HttpResponse.json({ streamingKey, reconnectWindow: 60, url: ingestAddress });
-        }),
+        hosting(context, (content, liveStream) => startBroadcast(context, content, liveStream)),
       ),
     ),
     http.post(
       `${base}/complete`,
       signedIn(store, (context) =>
-        hosting(context, (content, liveStream) => {
-          const contentId = content['contentId'] as number;
-          context.area.liveStreamKeys.delete(contentId);
-          // A repeated completion (a retry after a lost answer) changes nothing more.
-          if (liveStream['status'] !== completedStatus) {
-            saveLiveStream(context, content, {
-              ...liveStream,
-              status: completedStatus,
-              endTime: context.now.toISOString(),
-            });
-            store.emitContentEvent(contentId, 'LIVE_STREAM_ENDED', {
-              name: 'LIVE_STREAM_ENDED',
-              contentId,
-            });
-          }
-          return new HttpResponse(null, { status: 204 });
-        }),
+        hosting(context, (content, liveStream) => completeBroadcast(context, content, liveStream)),
       ),
     ),
     http.delete(
       `${base}/`,
-      signedIn(store, (context) =>
-        hosting(context, (content) => {
-          const contentId = content['contentId'] as number;
-          removeContent(context, contentId);
-          context.area.liveStreamKeys.delete(contentId);
-          context.area.deletedLiveContentIds.add(contentId);
-          return new HttpResponse(null, { status: 204 });
-        }),
-      ),
+      signedIn(store, (context) => hosting(context, (content) => deleteLiveShow(context, content))),
     ),
   ];
+}
+
+async function createLiveShow(context: ContentRequest): Promise<Response> {
+  if (!isHost(context)) return notHostResponse();
+  const body = await jsonBody(context.request);
+  if (!body) return invalidRequestResponse('The body must be a content.');
+  const info = objectAt(body, 'info');
+  const refusal =
+    missingText(info?.['name'], 'TITLE_REQUIRED', 'A live show needs a title') ??
+    missingText(info?.['desc'], 'DESCRIPTION_REQUIRED', 'A live show needs a description');
+  if (refusal) return refusal;
+  const scheduledTime = futureTime(context, objectAt(body, 'liveStream')?.['scheduledTime']);
+  if (scheduledTime instanceof Response) return scheduledTime;
+  // A live show has no file to wait for: it is listed from the start. Its broadcast state
+  // and its video host are the service's, whatever the body says.
+  return createdContentResponse(
+    context,
+    {
+      ...body,
+      provider: videoProvider,
+      status: 'PUBLISHED',
+      publishDate: context.now.toISOString(),
+      liveStream: { scheduledTime },
+    },
+    'live',
+  );
+}
+
+async function mergeLiveShow(context: ContentRequest): Promise<Response> {
+  if (!isHost(context)) return notHostResponse();
+  const body = await jsonBody(context.request);
+  const contentId = body?.['contentId'];
+  if (!body || typeof contentId !== 'number') {
+    return invalidRequestResponse('The body must be a content with its "contentId".');
+  }
+  const stored = ownLiveShow(context, contentId);
+  if (stored instanceof Response) return stored;
+  const liveStream = objectAt(stored, 'liveStream') ?? {};
+  if (liveStream['status'] === completedStatus) {
+    return conflictResponse('LIVE_STREAM_COMPLETED', 'A completed live show cannot change');
+  }
+  let scheduledTime = liveStream['scheduledTime'] ?? null;
+  const sent = objectAt(body, 'liveStream')?.['scheduledTime'];
+  if (sent !== null && sent !== undefined && !sameInstant(sent, scheduledTime)) {
+    const moved = futureTime(context, sent);
+    if (moved instanceof Response) return moved;
+    scheduledTime = moved;
+  }
+  return mergeContentResponse(context, stored, {
+    ...body,
+    liveStream: { ...liveStream, scheduledTime },
+  });
+}
+
+function startBroadcast(context: ContentRequest, content: Json, liveStream: Json): Response {
+  const contentId = content['contentId'] as number;
+  if (liveStream['status'] === completedStatus) {
+    return conflictResponse('LIVE_STREAM_COMPLETED', 'The live show has ended');
+  }
+  // A resumed broadcast goes on with its key; only the first start is news to viewers.
+  if (liveStream['status'] !== 'ACTIVE') {
+    saveLiveStream(context, content, {
+      ...liveStream,
+      status: 'ACTIVE',
+      startTime: context.now.toISOString(),
+      endTime: null,
+    });
+    // Viewers of the stand-in watch a test stream in place of the host's broadcast.
+    const started = context.area.contents.get(contentId)!;
+    context.area.contents.set(contentId, {
+      ...started,
+      extPlaybackId: started['extPlaybackId'] ?? playbackIds[1],
+      provider: videoProvider,
+    });
+    context.store.emitContentEvent(contentId, 'LIVE_STREAM_START', {
+      name: 'LIVE_STREAM_START',
+      contentId,
+    });
+  }
+  const keys = context.area.liveStreamKeys;
+  const streamingKey = keys.get(contentId) ?? `sk-${crypto.randomUUID()}`;
+  keys.set(contentId, streamingKey);
+  return HttpResponse.json({ streamingKey, reconnectWindow: 60, url: ingestAddress });
+}
+
+function completeBroadcast(context: ContentRequest, content: Json, liveStream: Json): Response {
+  const contentId = content['contentId'] as number;
+  context.area.liveStreamKeys.delete(contentId);
+  // A repeated completion (a retry after a lost answer) changes nothing more.
+  if (liveStream['status'] !== completedStatus) {
+    saveLiveStream(context, content, {
+      ...liveStream,
+      status: completedStatus,
+      endTime: context.now.toISOString(),
+    });
+    context.store.emitContentEvent(contentId, 'LIVE_STREAM_ENDED', {
+      name: 'LIVE_STREAM_ENDED',
+      contentId,
+    });
+  }
+  return new HttpResponse(null, { status: 204 });
+}
+
+function deleteLiveShow(context: ContentRequest, content: Json): Response {
+  const contentId = content['contentId'] as number;
+  removeContent(context, contentId);
+  context.area.liveStreamKeys.delete(contentId);
+  context.area.deletedLiveContentIds.add(contentId);
+  return new HttpResponse(null, { status: 204 });
 }
 
 function isHost(context: ContentRequest): boolean {

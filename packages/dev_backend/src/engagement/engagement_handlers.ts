@@ -78,57 +78,9 @@ function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
       return HttpResponse.json(queryResultJson(store, threads, readPager(filter)));
     }),
 
-    http.post('*/api/content-service/comment/create', async ({ request }) => {
-      const user = store.authorize(request);
-      if (!user) return unauthorizedResponse();
-      const body = readJsonObject(await request.text());
-      const { contentId, parentCommentId, text, mentions } = body ?? {};
-      if (!isInteger(contentId) || typeof text !== 'string' || text.trim() === '') {
-        return invalidRequestResponse('A comment needs an integer "contentId" and a "text".');
-      }
-      const tooLong = tooLongText('text', text, textLimits.commentText);
-      if (tooLong) return tooLong;
-      if (
-        parentCommentId !== null &&
-        parentCommentId !== undefined &&
-        !isInteger(parentCommentId)
-      ) {
-        return invalidRequestResponse('"parentCommentId" must be an integer or null.');
-      }
-      const mentionList = mentions ?? [];
-      if (!Array.isArray(mentionList) || !mentionList.every((name) => typeof name === 'string')) {
-        return invalidRequestResponse('"mentions" must be a list of nicknames.');
-      }
-      if (!isKnownContent(store, contentId)) return unknownContentResponse(contentId);
-      const parentId = isInteger(parentCommentId) ? parentCommentId : null;
-      if (parentId !== null) {
-        const parent = area().comments.get(parentId);
-        if (!parent) return unknownCommentResponse(parentId);
-        if (parent.contentId !== contentId || parent.parentCommentId !== null) {
-          return invalidRequestResponse('A reply answers a top-level comment of the same content.');
-        }
-      }
-      const commentId = area().nextCommentId++;
-      const stored = {
-        commentId,
-        contentId,
-        parentCommentId: parentId,
-        // The token names the author, whatever the body says.
-        authorId: user.userId,
-        text,
-        mentions: knownNicknames(store, mentionList as string[]),
-        created: store.now().toISOString(),
-        likedBy: new Set<string>(),
-      };
-      area().comments.set(commentId, stored);
-      const created = commentJson(store, stored, user);
-      // Viewers of the content's live show see it arrive.
-      store.emitContentEvent(contentId, 'COMMENT_ADDED', {
-        name: 'COMMENT_ADDED',
-        comment: created as JsonValue,
-      });
-      return HttpResponse.json(created);
-    }),
+    http.post('*/api/content-service/comment/create', ({ request }) =>
+      createComment(store, area, request),
+    ),
 
     http.delete('*/api/content-service/comment/', ({ request }) => {
       const user = store.authorize(request);
@@ -173,6 +125,55 @@ function commentHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {
       }),
     ),
   ];
+}
+
+/** A new comment or reply of the signed-in user, told to the content's live viewers. */
+async function createComment(store: DevBackendStore, area: AreaOf, request: Request) {
+  const user = store.authorize(request);
+  if (!user) return unauthorizedResponse();
+  const body = readJsonObject(await request.text());
+  const { contentId, parentCommentId, text, mentions } = body ?? {};
+  if (!isInteger(contentId) || typeof text !== 'string' || text.trim() === '') {
+    return invalidRequestResponse('A comment needs an integer "contentId" and a "text".');
+  }
+  const tooLong = tooLongText('text', text, textLimits.commentText);
+  if (tooLong) return tooLong;
+  if (parentCommentId !== null && parentCommentId !== undefined && !isInteger(parentCommentId)) {
+    return invalidRequestResponse('"parentCommentId" must be an integer or null.');
+  }
+  const mentionList = mentions ?? [];
+  if (!Array.isArray(mentionList) || !mentionList.every((name) => typeof name === 'string')) {
+    return invalidRequestResponse('"mentions" must be a list of nicknames.');
+  }
+  if (!isKnownContent(store, contentId)) return unknownContentResponse(contentId);
+  const parentId = isInteger(parentCommentId) ? parentCommentId : null;
+  if (parentId !== null) {
+    const parent = area().comments.get(parentId);
+    if (!parent) return unknownCommentResponse(parentId);
+    if (parent.contentId !== contentId || parent.parentCommentId !== null) {
+      return invalidRequestResponse('A reply answers a top-level comment of the same content.');
+    }
+  }
+  const commentId = area().nextCommentId++;
+  const stored = {
+    commentId,
+    contentId,
+    parentCommentId: parentId,
+    // The token names the author, whatever the body says.
+    authorId: user.userId,
+    text,
+    mentions: knownNicknames(store, mentionList as string[]),
+    created: store.now().toISOString(),
+    likedBy: new Set<string>(),
+  };
+  area().comments.set(commentId, stored);
+  const created = commentJson(store, stored, user);
+  // Viewers of the content's live show see it arrive.
+  store.emitContentEvent(contentId, 'COMMENT_ADDED', {
+    name: 'COMMENT_ADDED',
+    comment: created as JsonValue,
+  });
+  return HttpResponse.json(created);
 }
 
 function likeHandlers(store: DevBackendStore, area: AreaOf): HttpHandler[] {

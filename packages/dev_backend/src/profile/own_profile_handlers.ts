@@ -79,112 +79,125 @@ function withOwnProfile(store: DevBackendStore, resolve: Resolver) {
   };
 }
 
-export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] {
-  const answerProfile = (area: ProfileArea, profile: StoredProfile) =>
-    HttpResponse.json(ownProfileJson(area, profile));
-  const touch = (profile: StoredProfile) => {
-    profile.json = {
-      ...profile.json,
-      change: changeJson(usernameOf(profile), store.now().getTime()),
-    };
+const answerProfile = (area: ProfileArea, profile: StoredProfile) =>
+  HttpResponse.json(ownProfileJson(area, profile));
+
+/** Marks the profile as changed now, by its owner. */
+function touch(store: DevBackendStore, profile: StoredProfile) {
+  profile.json = {
+    ...profile.json,
+    change: changeJson(usernameOf(profile), store.now().getTime()),
   };
+}
 
-  const upload = (key: 'imageId' | 'bgImageId', prefix: string) =>
-    withOwnProfile(store, async (area, profile, request) => {
-      const file = await request
-        .formData()
-        .then((form) => form.get('file'))
-        .catch(() => null);
-      if (!(file instanceof Blob)) {
-        return invalidRequestResponse('The body must be a multipart form with a file "file".');
-      }
-      const bytes = await file.arrayBuffer();
-      // Served back on the app's origin: only what is truly a picture is kept.
-      const type = pictureTypeOf(new Uint8Array(bytes));
-      if (!type) {
-        return errorResponse(415, {
-          code: 'UNSUPPORTED_MEDIA_TYPE',
-          text: 'The picture must be a JPEG, PNG or WebP picture.',
-          type: 'UnsupportedMediaTypeException',
-        });
-      }
-      area.imageCount += 1;
-      const imageId = `${prefix}-${profile.userId}-${area.imageCount}`;
-      // The replaced picture is no longer anybody's.
-      const replaced = profile.json[key];
-      if (typeof replaced === 'string') area.images.delete(replaced);
-      area.images.set(imageId, { bytes, type });
-      profile.json = { ...profile.json, [key]: imageId };
-      touch(profile);
-      return answerProfile(area, profile);
-    });
+function pictureUpload(store: DevBackendStore, key: 'imageId' | 'bgImageId', prefix: string) {
+  return withOwnProfile(store, async (area, profile, request) => {
+    const file = await request
+      .formData()
+      .then((form) => form.get('file'))
+      .catch(() => null);
+    if (!(file instanceof Blob)) {
+      return invalidRequestResponse('The body must be a multipart form with a file "file".');
+    }
+    const bytes = await file.arrayBuffer();
+    // Served back on the app's origin: only what is truly a picture is kept.
+    const type = pictureTypeOf(new Uint8Array(bytes));
+    if (!type) {
+      return errorResponse(415, {
+        code: 'UNSUPPORTED_MEDIA_TYPE',
+        text: 'The picture must be a JPEG, PNG or WebP picture.',
+        type: 'UnsupportedMediaTypeException',
+      });
+    }
+    area.imageCount += 1;
+    const imageId = `${prefix}-${profile.userId}-${area.imageCount}`;
+    // The replaced picture is no longer anybody's.
+    const replaced = profile.json[key];
+    if (typeof replaced === 'string') area.images.delete(replaced);
+    area.images.set(imageId, { bytes, type });
+    profile.json = { ...profile.json, [key]: imageId };
+    touch(store, profile);
+    return answerProfile(area, profile);
+  });
+}
 
-  const skipNotification = (skip: boolean) =>
-    withOwnProfile(store, (area, profile, request) => {
-      const type = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
-      if (!notificationTypes.has(type)) {
-        return invalidRequestResponse(`"${type}" is not a notification type`);
-      }
-      const current = (profile.json['skipNotifications'] as string[] | null) ?? [];
-      const next = current.filter((item) => item !== type);
-      profile.json = { ...profile.json, skipNotifications: skip ? [...next, type] : next };
-      touch(profile);
-      return answerProfile(area, profile);
-    });
+function notificationSkip(store: DevBackendStore, skip: boolean) {
+  return withOwnProfile(store, (area, profile, request) => {
+    const type = decodeURIComponent(new URL(request.url).pathname.split('/').pop() ?? '');
+    if (!notificationTypes.has(type)) {
+      return invalidRequestResponse(`"${type}" is not a notification type`);
+    }
+    const current = (profile.json['skipNotifications'] as string[] | null) ?? [];
+    const next = current.filter((item) => item !== type);
+    profile.json = { ...profile.json, skipNotifications: skip ? [...next, type] : next };
+    touch(store, profile);
+    return answerProfile(area, profile);
+  });
+}
 
+function profileMerge(store: DevBackendStore) {
+  return withOwnProfile(store, async (area, profile, request) => {
+    const changes = readJsonObject(await request.text());
+    if (!changes) return invalidRequestResponse('The body must be a profile JSON object.');
+    // The whole profile travels; one that names another account is not the caller's to change.
+    const username = changes['username'];
+    if (typeof username === 'string' && username !== profile.json['username']) {
+      return errorResponse(403, {
+        code: 'FORBIDDEN',
+        text: 'A profile may only be merged into by its owner',
+        type: 'AccessDeniedException',
+      });
+    }
+    const refused = refusedProfileChanges(changes, store.now());
+    if (refused) return refused;
+    const nickname = changes['nickname'];
+    if (typeof nickname === 'string' && nicknameTakenByOther(area, nickname, profile)) {
+      return errorResponse(409, {
+        code: 'NICKNAME_EXISTS',
+        text: `The nickname "${nickname}" is taken`,
+        type: 'NicknameExistsException',
+      });
+    }
+    profile.json = mergedProfileJson(profile.json, changes);
+    touch(store, profile);
+    return answerProfile(area, profile);
+  });
+}
+
+/** The stored profile with the caller's changes laid over the fields they may set. */
+function mergedProfileJson(current: Json, changes: Readonly<Record<string, unknown>>): Json {
+  // Absent and null fields are left untouched.
+  const merged: Json = { ...current };
+  for (const [key, value] of Object.entries(changes)) {
+    if (value !== null && key in merged && !serverOwnedKeys.has(key)) merged[key] = value;
+  }
+  // The market follows the saved country, as the service derives it.
+  if (isCountryCode(changes['countryCode'])) {
+    merged['countryCode'] = changes['countryCode'].toUpperCase();
+    merged['regionId'] = marketRegionOf(changes['countryCode']).regionId;
+  }
+  return merged;
+}
+
+function selfDelete(store: DevBackendStore) {
+  return withOwnProfile(store, (area, profile) => {
+    profile.deleted = true;
+    const username = usernameOf(profile);
+    store.removeUser(profile.userId);
+    area.registrations.delete(username);
+    area.follows = area.follows.filter(
+      (f) => f.username !== username && f.usernameFollowed !== username,
+    );
+    area.blocks = area.blocks.filter(
+      (b) => b.username !== username && b.usernameBlocked !== username,
+    );
+    return emptyAnswer();
+  });
+}
+
+/** The nickname handlers: free-nickname suggestions and the taken check. */
+function nicknameHandlers(store: DevBackendStore): HttpHandler[] {
   return [
-    http.get(`${service}/`, withOwnProfile(store, answerProfile)),
-
-    http.post(
-      `${service}/merge`,
-      withOwnProfile(store, async (area, profile, request) => {
-        const changes = readJsonObject(await request.text());
-        if (!changes) return invalidRequestResponse('The body must be a profile JSON object.');
-        // The whole profile travels; one that names another account is not the caller's to change.
-        const username = changes['username'];
-        if (typeof username === 'string' && username !== profile.json['username']) {
-          return errorResponse(403, {
-            code: 'FORBIDDEN',
-            text: 'A profile may only be merged into by its owner',
-            type: 'AccessDeniedException',
-          });
-        }
-        const refused = refusedProfileChanges(changes, store.now());
-        if (refused) return refused;
-        const nickname = changes['nickname'];
-        if (typeof nickname === 'string' && nicknameTakenByOther(area, nickname, profile)) {
-          return errorResponse(409, {
-            code: 'NICKNAME_EXISTS',
-            text: `The nickname "${nickname}" is taken`,
-            type: 'NicknameExistsException',
-          });
-        }
-        // Absent and null fields are left untouched.
-        const merged: Json = { ...profile.json };
-        for (const [key, value] of Object.entries(changes)) {
-          if (value !== null && key in merged && !serverOwnedKeys.has(key)) merged[key] = value;
-        }
-        // The market follows the saved country, as the service derives it.
-        if (isCountryCode(changes['countryCode'])) {
-          merged['countryCode'] = changes['countryCode'].toUpperCase();
-          merged['regionId'] = marketRegionOf(changes['countryCode']).regionId;
-        }
-        profile.json = merged;
-        touch(profile);
-        return answerProfile(area, profile);
-      }),
-    ),
-
-    http.post(`${service}/uploadAvatar`, upload('imageId', 'avatar')),
-    http.post(`${service}/uploadBackground`, upload('bgImageId', 'background')),
-
-    http.get(`${service}/interest/tree`, ({ request }) => {
-      const user = store.authorize(request);
-      if (!user) return unauthorizedResponse();
-      const german = (request.headers.get('accept-language') ?? '').toLowerCase().startsWith('de');
-      return HttpResponse.json(interestTree(german, user.userId));
-    }),
-
     http.get(`${service}/suggest/nickname/`, ({ request }) => {
       if (!store.authorize(request)) return unauthorizedResponse();
       const wanted = new URL(request.url).searchParams.get('nickname')?.trim() ?? '';
@@ -202,26 +215,27 @@ export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] 
       if (nickname === null) return invalidRequestResponse('The query "nickname" is required.');
       return HttpResponse.json(nicknameTakenByOther(profileArea(store), nickname));
     }),
+  ];
+}
 
-    http.delete(
-      `${service}/selfDelete`,
-      withOwnProfile(store, (area, profile) => {
-        profile.deleted = true;
-        const username = usernameOf(profile);
-        store.removeUser(profile.userId);
-        area.registrations.delete(username);
-        area.follows = area.follows.filter(
-          (f) => f.username !== username && f.usernameFollowed !== username,
-        );
-        area.blocks = area.blocks.filter(
-          (b) => b.username !== username && b.usernameBlocked !== username,
-        );
-        return emptyAnswer();
-      }),
-    ),
+export function createOwnProfileHandlers(store: DevBackendStore): HttpHandler[] {
+  return [
+    http.get(`${service}/`, withOwnProfile(store, answerProfile)),
+    http.post(`${service}/merge`, profileMerge(store)),
+    http.post(`${service}/uploadAvatar`, pictureUpload(store, 'imageId', 'avatar')),
+    http.post(`${service}/uploadBackground`, pictureUpload(store, 'bgImageId', 'background')),
 
-    http.put(`${service}/skip-notification/:type`, skipNotification(true)),
-    http.delete(`${service}/skip-notification/:type`, skipNotification(false)),
+    http.get(`${service}/interest/tree`, ({ request }) => {
+      const user = store.authorize(request);
+      if (!user) return unauthorizedResponse();
+      const german = (request.headers.get('accept-language') ?? '').toLowerCase().startsWith('de');
+      return HttpResponse.json(interestTree(german, user.userId));
+    }),
+
+    ...nicknameHandlers(store),
+    http.delete(`${service}/selfDelete`, selfDelete(store)),
+    http.put(`${service}/skip-notification/:type`, notificationSkip(store, true)),
+    http.delete(`${service}/skip-notification/:type`, notificationSkip(store, false)),
   ];
 }
 

@@ -122,33 +122,19 @@ function sameEntries(a: object, b: object): boolean {
   return true;
 }
 
-export function defineRecord<F extends Record<string, AnyField>>(
-  name: string,
-  fields: F,
-): WireType<RecordOf<F>> {
-  type T = RecordOf<F>;
-  const entries = (Object.entries(fields) as [keyof T & string, AnyField][]).map(
-    ([fieldName, field]) => [fieldName, field, field.key ?? fieldName] as const,
-  );
-  const names = entries.map(([fieldName]) => fieldName);
-  const keys = entries.map(([, , key]) => key);
-  const readers = entries.map(([, field]) => field.absent?.readPresent ?? field.read);
-  const absentValues = entries.map(([, field]) => field.absent?.value);
-  const readsAbsent = entries.map(([, field]) => field.absent !== undefined);
-  const count = entries.length;
+/** Per field, in declaration order: its name, JSON key and how it is read. */
+interface FieldsPlan {
+  readonly names: readonly string[];
+  readonly keys: readonly string[];
+  readonly readers: readonly Reader<unknown>[];
+  readonly absentValues: readonly unknown[];
+  readonly readsAbsent: readonly boolean[];
+}
 
-  // Records of one type share a prototype that names the type: nothing is added to each record,
-  // and JSON, key lists and equality see only the fields.
-  const prototype = Object.create(Object.prototype, {
-    [typeTag]: { value: null, writable: true },
-  }) as Record<symbol, unknown>;
-  const blank = () => Object.create(prototype) as Record<string, unknown>;
-  const seal = (values: Record<string, unknown>): T => Object.freeze(values) as T;
-
-  // Lists handed in are frozen as read ones are, so no record changes after it is built.
-  const stored = (value: unknown): unknown =>
-    Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
-
+/** Reads a record's fields into a new object of `prototype`; a failed field names its key. */
+function lazyFieldsReader(plan: FieldsPlan, prototype: object): FieldsReader {
+  const { names, keys, readers, absentValues, readsAbsent } = plan;
+  const count = names.length;
   const failed = (error: unknown, index: number): never => {
     throw error instanceof WireDecodeError ? error.under(keys[index]!) : error;
   };
@@ -160,7 +146,7 @@ export function defineRecord<F extends Record<string, AnyField>>(
       compiledReader(names, keys, readsAbsent, prototype, readers, absentValues, failed) ??
       loopReader)(source);
   const loopReader = (source: Record<string, unknown>) => {
-    const values = blank();
+    const values = Object.create(prototype) as Record<string, unknown>;
     for (let index = 0; index < count; index++) {
       const value = source[keys[index]!];
       try {
@@ -174,6 +160,39 @@ export function defineRecord<F extends Record<string, AnyField>>(
     }
     return values;
   };
+  return readFields;
+}
+
+export function defineRecord<F extends Record<string, AnyField>>(
+  name: string,
+  fields: F,
+): WireType<RecordOf<F>> {
+  type T = RecordOf<F>;
+  const entries = (Object.entries(fields) as [keyof T & string, AnyField][]).map(
+    ([fieldName, field]) => [fieldName, field, field.key ?? fieldName] as const,
+  );
+  const names = entries.map(([fieldName]) => fieldName);
+  const keys = entries.map(([, , key]) => key);
+  const readers = entries.map(([, field]) => field.absent?.readPresent ?? field.read);
+  const absentValues = entries.map(([, field]) => field.absent?.value);
+  const readsAbsent = entries.map(([, field]) => field.absent !== undefined);
+
+  // Records of one type share a prototype that names the type: nothing is added to each record,
+  // and JSON, key lists and equality see only the fields.
+  const prototype = Object.create(Object.prototype, {
+    [typeTag]: { value: null, writable: true },
+  }) as Record<symbol, unknown>;
+  const blank = () => Object.create(prototype) as Record<string, unknown>;
+  const seal = (values: Record<string, unknown>): T => Object.freeze(values) as T;
+
+  // Lists handed in are frozen as read ones are, so no record changes after it is built.
+  const stored = (value: unknown): unknown =>
+    Array.isArray(value) && !Object.isFrozen(value) ? Object.freeze([...value]) : value;
+
+  const readFields = lazyFieldsReader(
+    { names, keys, readers, absentValues, readsAbsent },
+    prototype,
+  );
 
   const read = (json: unknown): T => {
     if (typeof json !== 'object' || json === null || Array.isArray(json)) {

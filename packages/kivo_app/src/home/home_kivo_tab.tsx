@@ -65,36 +65,29 @@ const withMasterclasses: readonly HomeSectionKey[] = [
 ];
 const withoutMasterclasses = withMasterclasses.filter((key) => key !== 'masterclasses');
 
-/**
- * The first tab: the sections in their fixed order between the cards, inside pull-to-refresh.
- * A section known to be empty hides itself.
- */
-export function HomeKivoTab(props: {
-  sections: HomeSections;
-  refreshHomePage: () => Promise<void>;
-}) {
-  const { sections, refreshHomePage } = props;
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const profileCubit = useRead(MyProfileCubit);
-  const flavor = useFlavor();
-  const profile = useCubitSelector(profileCubit, (state) => state.profile ?? null);
-  const masterclassesEnabled = flavor.isMasterclassEnabled;
-  const fullScreenError = useFullScreenError(
-    sections,
-    masterclassesEnabled ? withMasterclasses : withoutMasterclasses,
-  );
-  const onRefresh = () => void refreshHomePage();
+/** A pill opens its interest as the loaded tree holds it; one the tree lacks opens nothing. */
+function useTopicTap() {
   const analytics = useAnalyticsService();
   const interests = useRead(InterestsCubit);
   const callbacks = useKivoCommonConfiguration();
-  // A pill opens its interest as the loaded tree holds it; one the tree lacks opens nothing.
-  const onTopic = (interest: InterestInfo) => {
+  return (interest: InterestInfo) => {
     analytics.track('homeTopicSelected', { interest });
     const found = interests.getInterestInfoById(interest.id ?? '');
     if (found) callbacks.pushInterestDetails({ interestInfo: found });
   };
-  const displayName = profile?.displayName;
+}
+
+/** The topic pills and the sections in their fixed order, with the cards between them. */
+function HomeSectionList(props: {
+  sections: HomeSections;
+  displayName: string | null | undefined;
+  masterclassesEnabled: boolean;
+  onRefresh: () => void;
+}) {
+  const { sections, displayName, masterclassesEnabled, onRefresh } = props;
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const onTopic = useTopicTap();
   const section = (
     key: HomeSectionKey,
     title: string,
@@ -122,6 +115,54 @@ export function HomeKivoTab(props: {
     />
   );
   return (
+    <>
+      <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
+      {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
+      <Box sx={{ px: 2, '&:empty': { display: 'none' } }}>
+        <AppHomeFeedUpdateNudgeWidget />
+      </Box>
+      {section(
+        'forYou',
+        displayName !== null && displayName !== undefined
+          ? l10n.homeForYouWithDisplayName(displayName)
+          : l10n.homeForYouContentText,
+      )}
+      {section('liveShows', l10n.commonLiveShows)}
+      <FeedbackBanner />
+      {section('trending', l10n.homePopularContentText)}
+      {masterclassesEnabled
+        ? section('masterclasses', l10n.homeMasterclassesText, {
+            width: 136,
+            height: 255,
+            onMore: () => void navigator.push('masterclassExplore'),
+          })
+        : null}
+      {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
+      <Box sx={{ height: 96, flex: 'none' }} />
+    </>
+  );
+}
+
+/**
+ * The first tab: the sections in their fixed order between the cards, inside pull-to-refresh.
+ * A section known to be empty hides itself.
+ */
+export function HomeKivoTab(props: {
+  sections: HomeSections;
+  refreshHomePage: () => Promise<void>;
+}) {
+  const { sections, refreshHomePage } = props;
+  const l10n = useKivoLocalizations();
+  const profileCubit = useRead(MyProfileCubit);
+  const flavor = useFlavor();
+  const profile = useCubitSelector(profileCubit, (state) => state.profile ?? null);
+  const masterclassesEnabled = flavor.isMasterclassEnabled;
+  const fullScreenError = useFullScreenError(
+    sections,
+    masterclassesEnabled ? withMasterclasses : withoutMasterclasses,
+  );
+  const onRefresh = () => void refreshHomePage();
+  return (
     <KivoRefreshIndicator onRefresh={refreshHomePage}>
       <Box
         data-testid="home-kivo-tab"
@@ -148,31 +189,12 @@ export function HomeKivoTab(props: {
             />
           </Box>
         ) : (
-          <>
-            <TopicPillsWidget placeholderCount={5} onTap={onTopic} />
-            {section('news', l10n.homeNewContentText, { sensitive: true, firstOnScreen: true })}
-            <Box sx={{ px: 2, '&:empty': { display: 'none' } }}>
-              <AppHomeFeedUpdateNudgeWidget />
-            </Box>
-            {section(
-              'forYou',
-              displayName !== null && displayName !== undefined
-                ? l10n.homeForYouWithDisplayName(displayName)
-                : l10n.homeForYouContentText,
-            )}
-            {section('liveShows', l10n.commonLiveShows)}
-            <FeedbackBanner />
-            {section('trending', l10n.homePopularContentText)}
-            {masterclassesEnabled
-              ? section('masterclasses', l10n.homeMasterclassesText, {
-                  width: 136,
-                  height: 255,
-                  onMore: () => void navigator.push('masterclassExplore'),
-                })
-              : null}
-            {section('short', l10n.homeKivoShortText, { height: 240, small: true })}
-            <Box sx={{ height: 96, flex: 'none' }} />
-          </>
+          <HomeSectionList
+            sections={sections}
+            displayName={profile?.displayName}
+            masterclassesEnabled={masterclassesEnabled}
+            onRefresh={onRefresh}
+          />
         )}
       </Box>
     </KivoRefreshIndicator>

@@ -1,8 +1,15 @@
 import Box from '@mui/material/Box';
-import { lazy, Suspense, useCallback, useEffect, useState } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Outlet } from 'react-router';
 import { BehaviorSubject } from 'rxjs';
-import { read, useProviderScope, useRead, useReadOrNull, ValueProvider } from 'dovra_widgets';
+import {
+  read,
+  useProviderScope,
+  type ProviderScope,
+  useRead,
+  useReadOrNull,
+  ValueProvider,
+} from 'dovra_widgets';
 import {
   ContentRepository,
   FeedbackBannerCubit,
@@ -49,6 +56,8 @@ const exploreFeedOf = (contentPageViews: (() => Promise<void>) | null) =>
     })),
   );
 
+type ExploreFeed = ReturnType<typeof exploreFeedOf>;
+
 /** The explore filter: published videos of the explore stream, for the viewer's markets. */
 function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
   return ContentFilter.copyWith(defaultContentFilter, {
@@ -58,18 +67,8 @@ function exploreFilterOf(defaultContentFilter: ContentFilter): ContentFilter {
   });
 }
 
-/**
- * The signed-in landing page with its two tabs: the KIVO tab and the Explore tab's vertical
- * feed. Its feed list lives as long as the route and is made when the Explore tab first shows.
- */
-export function HomePage() {
-  const l10n = useKivoLocalizations();
-  const scope = useProviderScope();
-  const { defaultContentFilter } = useDefaultContentFilterReader();
-  const profileCubit = useRead(MyProfileCubit);
-  const profileRepository = useRead(ProfileRepository);
-  const contentPageViews = useReadOrNull(AppServiceKeys.contentPageViews);
-  const [ExploreFeedWidget] = useState(() => exploreFeedOf(contentPageViews));
+/** The tab's own interest holders, closed with the page. */
+function useHomeInterests(profileRepository: ProfileRepository) {
   const [interests] = useState(() => ({
     mine: new MyInterestCubit(profileRepository),
     tree: new InterestsCubit(profileRepository),
@@ -81,6 +80,13 @@ export function HomePage() {
     },
     [interests],
   );
+  return interests;
+}
+
+type HomeInterests = ReturnType<typeof useHomeInterests>;
+
+/** The section holders, shared with the see-all pages below home and closed with the page. */
+function useHomeSections(scope: ProviderScope, defaultContentFilter: () => ContentFilter) {
   const [sections] = useState(
     () =>
       new HomeSections(
@@ -93,45 +99,28 @@ export function HomePage() {
       ),
   );
   useEffect(() => () => sections.close(), [sections]);
-  const start = useReadOrNull(HomeScreenStartKey);
-  useEffect(() => start?.onHomeScreenStart(), [start]);
-  const refreshHomePage = useCallback(
-    () =>
-      Promise.all([
-        sections.refreshAll(),
-        interests.mine.load(),
-        profileCubit.load(),
-        interests.tree.refresh(),
-      ]).then(() => undefined),
-    [sections, interests, profileCubit],
-  );
-  const [tab, setTab] = useState<HomeTab>('kivo');
-  const [exploreOpened, setExploreOpened] = useState(false);
-  const [speedUpActive] = useState(() => new BehaviorSubject(false));
-  const speedUp = useSubjectValue(speedUpActive);
-  const covered = useChildRouteCovers('home');
-  // Opened under a page (a playback link), home is drawn and asks for its sections only once it
-  // shows: drawn out of sight it held up the page over it.
+  return sections;
+}
+
+/**
+ * Whether home is drawn at all. Opened under a page (a playback link), home is drawn and asks
+ * for its sections only once it shows: drawn out of sight it held up the page over it.
+ */
+function useShownOnce(covered: boolean): boolean {
   const [shown, setShown] = useState(!covered);
   if (!covered && !shown) setShown(true);
-  // And once the profile has come (or failed): it names the region the sections ask for, and
-  // it brings the card above them, which would push them down under the user's eyes. A sign-in
-  // empties the profile before it loads it again.
-  const profileKnown = useCubitSelector(
-    profileCubit,
-    (state) => state.profile !== undefined || state.kind === 'error',
-  );
-  const navigator = useAppNavigator();
-  const connectMirrorDialog = useConnectMirrorDialog(
-    !covered,
-    () => void navigator.go('home'),
-    () => void navigator.go('connectMirror'),
-  );
-  const openTab = (next: HomeTab) => {
-    setTab(next);
-    if (next === 'explore') setExploreOpened(true);
-  };
+  return shown;
+}
 
+/** The holders home's tabs and the pages stacked over it read. */
+function HomeProviders(props: {
+  scope: ProviderScope;
+  defaultContentFilter: () => ContentFilter;
+  sections: HomeSections;
+  interests: HomeInterests;
+  children: ReactNode;
+}) {
+  const { scope, defaultContentFilter, sections, interests } = props;
   // The bag's messages reach the pages stacked over home as well; the see-all pages below home
   // read the same section holders.
   return (
@@ -161,83 +150,7 @@ export function HomePage() {
                     );
                   }}
                 >
-                  {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
-                  <KivoPIPView
-                    windowLabel={l10n.pipBackToVideo}
-                    builder={(floating) =>
-                      shown ? (
-                        <Box
-                          inert={covered}
-                          sx={{
-                            height: '100dvh',
-                            display: covered ? 'none' : 'flex',
-                            flexDirection: 'column',
-                          }}
-                        >
-                          <Box
-                            component="main"
-                            sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
-                          >
-                            <HiddenPageHeading text={l10n.bottomNavigationHome} />
-                            {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
-                            <Box
-                              role="tabpanel"
-                              sx={{
-                                height: '100%',
-                                overflowY: 'auto',
-                                display: tab === 'kivo' ? 'block' : 'none',
-                              }}
-                            >
-                              {profileKnown ? (
-                                <HomeKivoTab
-                                  sections={sections}
-                                  refreshHomePage={refreshHomePage}
-                                />
-                              ) : (
-                                <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-                                  <SafeCircularProgressIndicator />
-                                </Box>
-                              )}
-                            </Box>
-                            {exploreOpened ? (
-                              <Box
-                                role="tabpanel"
-                                sx={{
-                                  position: 'absolute',
-                                  inset: 0,
-                                  display: tab === 'explore' ? 'block' : 'none',
-                                }}
-                              >
-                                <Suspense
-                                  fallback={
-                                    <Box
-                                      sx={{
-                                        height: '100%',
-                                        display: 'grid',
-                                        placeItems: 'center',
-                                        bgcolor: 'common.black',
-                                      }}
-                                    >
-                                      {SafeProgressIndicatorFactory.adaptive()}
-                                    </Box>
-                                  }
-                                >
-                                  <ExploreFeedWidget
-                                    isPipFloating={floating}
-                                    speedUpActive={speedUpActive}
-                                  />
-                                </Suspense>
-                              </Box>
-                            ) : null}
-                          </Box>
-                          <KivoBottomAppBar isHomeScreen />
-                          {floating && !covered ? <StopFloatingOnBack /> : null}
-                        </Box>
-                      ) : null
-                    }
-                  />
-                  <Outlet />
-                  {connectMirrorDialog}
+                  {props.children}
                 </BlocProvider>
               </CartCubitListenerWrapper>
             </OnboardingGuard>
@@ -245,5 +158,182 @@ export function HomePage() {
         </BlocValueProvider>
       </BlocValueProvider>
     </ValueProvider>
+  );
+}
+
+/** The page's column: its main area over the bottom bar. */
+function HomeFrame(props: { covered: boolean; floating: boolean; children: ReactNode }) {
+  const { covered, floating } = props;
+  return (
+    <Box
+      inert={covered}
+      sx={{
+        height: '100dvh',
+        display: covered ? 'none' : 'flex',
+        flexDirection: 'column',
+      }}
+    >
+      <Box
+        component="main"
+        sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
+      >
+        {props.children}
+      </Box>
+      <KivoBottomAppBar isHomeScreen />
+      {floating && !covered ? <StopFloatingOnBack /> : null}
+    </Box>
+  );
+}
+
+/** The KIVO tab, once the profile is known. */
+function KivoTabPanel(props: {
+  selected: boolean;
+  profileKnown: boolean;
+  sections: HomeSections;
+  refreshHomePage: () => Promise<void>;
+}) {
+  return (
+    <Box
+      role="tabpanel"
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: props.selected ? 'block' : 'none',
+      }}
+    >
+      {props.profileKnown ? (
+        <HomeKivoTab sections={props.sections} refreshHomePage={props.refreshHomePage} />
+      ) : (
+        <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
+          <SafeCircularProgressIndicator />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+/** The Explore tab's feed, with a spinner while its chunk loads. */
+function ExploreTabPanel(props: {
+  selected: boolean;
+  feed: ExploreFeed;
+  floating: boolean;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  const ExploreFeedWidget = props.feed;
+  return (
+    <Box
+      role="tabpanel"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: props.selected ? 'block' : 'none',
+      }}
+    >
+      <Suspense
+        fallback={
+          <Box
+            sx={{
+              height: '100%',
+              display: 'grid',
+              placeItems: 'center',
+              bgcolor: 'common.black',
+            }}
+          >
+            {SafeProgressIndicatorFactory.adaptive()}
+          </Box>
+        }
+      >
+        <ExploreFeedWidget isPipFloating={props.floating} speedUpActive={props.speedUpActive} />
+      </Suspense>
+    </Box>
+  );
+}
+
+/**
+ * The signed-in landing page with its two tabs: the KIVO tab and the Explore tab's vertical
+ * feed. Its feed list lives as long as the route and is made when the Explore tab first shows.
+ */
+export function HomePage() {
+  const l10n = useKivoLocalizations();
+  const scope = useProviderScope();
+  const { defaultContentFilter } = useDefaultContentFilterReader();
+  const profileCubit = useRead(MyProfileCubit);
+  const profileRepository = useRead(ProfileRepository);
+  const contentPageViews = useReadOrNull(AppServiceKeys.contentPageViews);
+  const [ExploreFeedWidget] = useState(() => exploreFeedOf(contentPageViews));
+  const interests = useHomeInterests(profileRepository);
+  const sections = useHomeSections(scope, defaultContentFilter);
+  const start = useReadOrNull(HomeScreenStartKey);
+  useEffect(() => start?.onHomeScreenStart(), [start]);
+  const refreshHomePage = useCallback(
+    () =>
+      Promise.all([
+        sections.refreshAll(),
+        interests.mine.load(),
+        profileCubit.load(),
+        interests.tree.refresh(),
+      ]).then(() => undefined),
+    [sections, interests, profileCubit],
+  );
+  const [tab, setTab] = useState<HomeTab>('kivo');
+  const [exploreOpened, setExploreOpened] = useState(false);
+  const [speedUpActive] = useState(() => new BehaviorSubject(false));
+  const speedUp = useSubjectValue(speedUpActive);
+  const covered = useChildRouteCovers('home');
+  const shown = useShownOnce(covered);
+  // The KIVO tab waits for the profile to come (or fail): it names the region the sections ask for, and
+  // it brings the card above them, which would push them down under the user's eyes. A sign-in
+  // empties the profile before it loads it again.
+  const profileKnown = useCubitSelector(
+    profileCubit,
+    (state) => state.profile !== undefined || state.kind === 'error',
+  );
+  const navigator = useAppNavigator();
+  const connectMirrorDialog = useConnectMirrorDialog(
+    !covered,
+    () => void navigator.go('home'),
+    () => void navigator.go('connectMirror'),
+  );
+  const openTab = (next: HomeTab) => {
+    setTab(next);
+    if (next === 'explore') setExploreOpened(true);
+  };
+
+  return (
+    <HomeProviders
+      scope={scope}
+      defaultContentFilter={defaultContentFilter}
+      sections={sections}
+      interests={interests}
+    >
+      {/* Covered by a page, home stays mounted but hidden, so its feed loses focus and pauses. */}
+      <KivoPIPView
+        windowLabel={l10n.pipBackToVideo}
+        builder={(floating) =>
+          shown ? (
+            <HomeFrame covered={covered} floating={floating}>
+              <HiddenPageHeading text={l10n.bottomNavigationHome} />
+              {speedUp ? null : <HomeSliverAppBar tab={tab} onTab={openTab} />}
+              <KivoTabPanel
+                selected={tab === 'kivo'}
+                profileKnown={profileKnown}
+                sections={sections}
+                refreshHomePage={refreshHomePage}
+              />
+              {exploreOpened ? (
+                <ExploreTabPanel
+                  selected={tab === 'explore'}
+                  feed={ExploreFeedWidget}
+                  floating={floating}
+                  speedUpActive={speedUpActive}
+                />
+              ) : null}
+            </HomeFrame>
+          ) : null
+        }
+      />
+      <Outlet />
+      {connectMirrorDialog}
+    </HomeProviders>
   );
 }

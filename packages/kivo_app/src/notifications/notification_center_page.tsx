@@ -70,15 +70,8 @@ export function NotificationCenterPage() {
   );
 }
 
-function NotificationCenterScreen() {
-  const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
-  const cubit = useRead(NotificationCubit);
-  const push = useRead(PushNotificationCubit);
-  const count = useRead(UnreadNotificationCountCubit);
-  const navigator = useAppNavigator();
-
-  // Each list shown marks everything up to its newest notification as read.
+/** Each list shown marks everything up to its newest notification as read. */
+function useMarkShownAsRead(cubit: NotificationCubit, count: UnreadNotificationCountCubit) {
   useEffect(() => {
     const subscription = cubit.stream.subscribe((state) => {
       const newest = state.items?.[0]?.created.date;
@@ -86,8 +79,10 @@ function NotificationCenterScreen() {
     });
     return () => subscription.unsubscribe();
   }, [cubit, count]);
+}
 
-  // A message while the centre is open brings its notification in.
+/** A message while the centre is open brings its notification in. */
+function useRefreshOnNewMessage(push: PushNotificationCubit, cubit: NotificationCubit) {
   useEffect(() => {
     let previous = push.state;
     const subscription = push.stream.subscribe((state) => {
@@ -96,15 +91,51 @@ function NotificationCenterScreen() {
     });
     return () => subscription.unsubscribe();
   }, [push, cubit]);
+}
 
+/** Opens a row's target; comments open over the centre. */
+function useOpenNotificationTarget() {
+  const navigator = useAppNavigator();
   const common = useKivoCommonConfiguration();
-  const open = useCallback(
+  return useCallback(
     (target: NotificationTarget) =>
       openNotificationTarget(navigator, target, (contentId) =>
         common.showComments({ contentId, replyToComment: null }),
       ),
     [navigator, common],
   );
+}
+
+/** Nothing to show: say so and suggest people to follow. */
+function NoNotificationsView() {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  return (
+    <Box sx={{ pt: 6 }}>
+      <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0 }}>
+        {l10n.notificationCenterCatchUp}
+      </Box>
+      <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: 4.5, mb: 0 }}>
+        {l10n.notificationSuggestions}
+      </Box>
+      <SuggestedProfileSliverList<PublicProfile>
+        type={ProfileSuggestionCubit}
+        profileBuilder={suggestedProfileRow}
+        aria-label={l10n.notificationSuggestions}
+      />
+    </Box>
+  );
+}
+
+function NotificationCenterScreen() {
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const cubit = useRead(NotificationCubit);
+  const push = useRead(PushNotificationCubit);
+  const count = useRead(UnreadNotificationCountCubit);
+  useMarkShownAsRead(cubit, count);
+  useRefreshOnNewMessage(push, cubit);
+  const open = useOpenNotificationTarget();
 
   const itemBuilder = useCallback(
     (
@@ -130,24 +161,7 @@ function NotificationCenterScreen() {
     [l10n, textTheme, open],
   );
 
-  const noItems = useCallback(
-    () => (
-      <Box sx={{ pt: 6 }}>
-        <Box component="p" sx={{ ...textTheme.headlineMedium, m: 0 }}>
-          {l10n.notificationCenterCatchUp}
-        </Box>
-        <Box component="h2" sx={{ ...textTheme.headlineMedium, fontWeight: 600, mt: 4.5, mb: 0 }}>
-          {l10n.notificationSuggestions}
-        </Box>
-        <SuggestedProfileSliverList<PublicProfile>
-          type={ProfileSuggestionCubit}
-          profileBuilder={suggestedProfileRow}
-          aria-label={l10n.notificationSuggestions}
-        />
-      </Box>
-    ),
-    [l10n, textTheme],
-  );
+  const noItems = useCallback(() => <NoNotificationsView />, []);
 
   return (
     <ScaffoldWrapper

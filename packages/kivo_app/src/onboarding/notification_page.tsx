@@ -54,20 +54,12 @@ function BulletPoint(props: { text: string }) {
   );
 }
 
-function NotificationScreen() {
-  const l10n = useKivoLocalizations();
-  const scheme = useKivoTheme().colorScheme;
+/** The completion clip, then home; a second tap waits for the same clip. */
+function useCompletionClip() {
   const navigator = useAppNavigator();
-  const cubit = useRead(OnboardingStartCubit);
-  const permissions = useRead(AppServiceKeys.permissions);
-  const askPermissionForTracking = useRead(AppServiceKeys.askPermissionForTracking);
-  const state = useCubitState(cubit);
   const mounted = useMounted();
-  const analytics = useAnalyticsService();
   const [finishing, setFinishing] = useState(false);
-  const [asking, setAsking] = useState(false);
   const started = useRef<(() => void) | null>(null);
-  useEffect(() => analytics.track('onboardingNotificationsPageViewed'), [analytics]);
 
   const navigateToNextPage = async () => {
     if (!mounted.current) return;
@@ -83,6 +75,45 @@ function NotificationScreen() {
     await new Promise((resolve) => setTimeout(resolve, completionVideoMilliseconds));
     if (mounted.current) await navigator.go('home');
   };
+  const onClipStarted = () => started.current?.();
+  return { finishing, navigateToNextPage, onClipStarted };
+}
+
+/** The bell, the title and what the notifications are about. */
+function NotificationBenefits() {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box>
+      <NotificationsActive aria-hidden sx={{ width: 135, height: 135 }} />
+      <Typography
+        component="h1"
+        variant="displayMedium"
+        sx={{ mt: 3, fontWeight: 500, whiteSpace: 'pre-line' }}
+      >
+        {l10n.notificationCenterEnableNotificationsTitle}
+      </Typography>
+      <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'grid', gap: 2 }}>
+        <BulletPoint text={l10n.notificationCenterNotificationCategory1} />
+        <BulletPoint text={l10n.notificationCenterNotificationCategory2} />
+        <BulletPoint text={l10n.notificationCenterNotificationCategory3} />
+        <BulletPoint text={l10n.notificationCenterNotificationCategory4} />
+      </Box>
+    </Box>
+  );
+}
+
+function NotificationScreen() {
+  const l10n = useKivoLocalizations();
+  const scheme = useKivoTheme().colorScheme;
+  const cubit = useRead(OnboardingStartCubit);
+  const permissions = useRead(AppServiceKeys.permissions);
+  const askPermissionForTracking = useRead(AppServiceKeys.askPermissionForTracking);
+  const state = useCubitState(cubit);
+  const mounted = useMounted();
+  const analytics = useAnalyticsService();
+  const [asking, setAsking] = useState(false);
+  const { finishing, navigateToNextPage, onClipStarted } = useCompletionClip();
+  useEffect(() => analytics.track('onboardingNotificationsPageViewed'), [analytics]);
 
   // Any profile update that succeeds while this page is open (the consent, or a page above it)
   // leads on.
@@ -125,22 +156,7 @@ function NotificationScreen() {
         bgcolor: 'background.default',
       }}
     >
-      <Box>
-        <NotificationsActive aria-hidden sx={{ width: 135, height: 135 }} />
-        <Typography
-          component="h1"
-          variant="displayMedium"
-          sx={{ mt: 3, fontWeight: 500, whiteSpace: 'pre-line' }}
-        >
-          {l10n.notificationCenterEnableNotificationsTitle}
-        </Typography>
-        <Box component="ul" sx={{ listStyle: 'none', p: 0, m: 0, mt: 3, display: 'grid', gap: 2 }}>
-          <BulletPoint text={l10n.notificationCenterNotificationCategory1} />
-          <BulletPoint text={l10n.notificationCenterNotificationCategory2} />
-          <BulletPoint text={l10n.notificationCenterNotificationCategory3} />
-          <BulletPoint text={l10n.notificationCenterNotificationCategory4} />
-        </Box>
-      </Box>
+      <NotificationBenefits />
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Typography variant="titleSmall" sx={{ color: scheme.onSurfaceVariant }}>
           {l10n.notificationCenterClickTo}
@@ -166,7 +182,7 @@ function NotificationScreen() {
       {finishing ? (
         <OnboardingCompleteLoadingComponent
           src={OnboardingAssets.onboardingComplete}
-          onStarted={() => started.current?.()}
+          onStarted={onClipStarted}
         />
       ) : null}
     </Box>

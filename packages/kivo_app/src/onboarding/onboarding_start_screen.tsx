@@ -50,19 +50,8 @@ function continueTriState(state: OnboardingStartState): boolean | null {
   return state.currentStep.index < 2 ? (valid ? true : null) : valid;
 }
 
-/** The four personalisation steps with their counter, progress, Skip and Next. */
-export function OnboardingStartScreen() {
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const cubit = useRead(OnboardingStartCubit);
-  const myProfileCubit = useRead(MyProfileCubit);
-  const interactions = useRead(AnalyticsService);
-  const analytics = useAnalyticsService();
-  const state = useCubitState(cubit);
-  const index = state.currentStep.index;
-  // A birthday being typed that is not (yet) a real day keeps the stored one from being sent.
-  const [dateDraftPending, setDateDraftPending] = useState(false);
-
+/** Counts a step as viewed when the flow moves onto it, not when the screen first draws. */
+function useStepViewTracking(analytics: AnalyticsService, index: number) {
   const shownIndex = useRef(index);
   useEffect(() => {
     if (shownIndex.current === index) return;
@@ -70,7 +59,11 @@ export function OnboardingStartScreen() {
     const event = pageViewEvents[index];
     event?.(analytics);
   }, [analytics, index]);
+}
 
+/** Moves on after this step's save, and leaves once the profile is complete. */
+function useOnboardingFlowListeners(cubit: OnboardingStartCubit, leave: () => void) {
+  const interactions = useRead(AnalyticsService);
   // Only the save this step made moves the flow on.
   useBlocListener(
     cubit,
@@ -84,13 +77,111 @@ export function OnboardingStartScreen() {
     cubit,
     () => {
       interactions.track('onboardingDoneEvent');
-      void OnboardingNavigationUtils.leavePersonalisation(
-        navigator,
-        myProfileCubit.state.profile ?? null,
-      );
+      leave();
     },
     (previous, next) => next.kind === 'profileComplete' && previous.kind !== 'profileComplete',
   );
+}
+
+interface OnboardingStepBodyProps {
+  cubit: OnboardingStartCubit;
+  state: OnboardingStartState;
+  onDateDraftPending: (pending: boolean) => void;
+}
+
+/** The question of the current step. */
+function OnboardingStepBody({ cubit, state, onDateDraftPending }: OnboardingStepBodyProps) {
+  const index = state.currentStep.index;
+  const profile = state.profile ?? null;
+  if (index === 0) {
+    return (
+      <GenderSelectionPageBody
+        initialGender={profile?.gender ?? null}
+        onGenderSelected={(gender) => cubit.genderSelected(gender)}
+      />
+    );
+  }
+  if (index === 1) {
+    return (
+      <AgeSelectionPageBody
+        initialDate={profile?.dateOfBirth ?? null}
+        onDateSelected={(date) => {
+          onDateDraftPending(false);
+          cubit.dateOfBirthSelected(date);
+        }}
+        onDateCleared={() => onDateDraftPending(true)}
+      />
+    );
+  }
+  if (index === 2) {
+    return (
+      <InterestSelectionPageBody
+        tree={state.interests}
+        chosen={OnboardingStartStateExtension.selectedInterests(state)}
+        showHeading
+        busy={state.kind === 'loading'}
+        failed={state.kind === 'error'}
+        onRetry={() => void cubit.loadInterests()}
+        onSelectionChanged={(ids) => cubit.interestsSelected(ids)}
+      />
+    );
+  }
+  return (
+    <SkinTypeSelectionPageBody
+      selectedSkinType={profile?.skinType ?? null}
+      selectedSkinCategory={profile?.skinCategory ?? null}
+      onSkinTypeSelected={(skinType) => cubit.skinTypeSelected(skinType)}
+      onSkinCategorySelected={(category) => cubit.skinCategorySelected(category)}
+    />
+  );
+}
+
+interface OnboardingNextFooterProps {
+  cubit: OnboardingStartCubit;
+  state: OnboardingStartState;
+  canSend: boolean;
+}
+
+/** The save error with its retry, above "Next". */
+function OnboardingNextFooter({ cubit, state, canSend }: OnboardingNextFooterProps) {
+  const l10n = useKivoLocalizations();
+  const updating = state.kind === 'updating';
+  return (
+    <Box>
+      {state.saveException && !updating ? (
+        <Box sx={{ px: 3, pt: 2 }}>
+          <OnboardingSaveError onRetry={() => void cubit.mergeProfile()} />
+        </Box>
+      ) : null}
+      <ButtonWithBackground
+        text={l10n.commonNext}
+        loading={updating}
+        onPressed={canSend ? () => void cubit.mergeProfile() : undefined}
+      />
+    </Box>
+  );
+}
+
+/** The four personalisation steps with their counter, progress, Skip and Next. */
+export function OnboardingStartScreen() {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const cubit = useRead(OnboardingStartCubit);
+  const myProfileCubit = useRead(MyProfileCubit);
+  const interactions = useRead(AnalyticsService);
+  const analytics = useAnalyticsService();
+  const state = useCubitState(cubit);
+  const index = state.currentStep.index;
+  // A birthday being typed that is not (yet) a real day keeps the stored one from being sent.
+  const [dateDraftPending, setDateDraftPending] = useState(false);
+
+  const leave = () =>
+    void OnboardingNavigationUtils.leavePersonalisation(
+      navigator,
+      myProfileCubit.state.profile ?? null,
+    );
+  useStepViewTracking(analytics, index);
+  useOnboardingFlowListeners(cubit, leave);
 
   const onBack = () => {
     if (index > 0) {
@@ -101,15 +192,10 @@ export function OnboardingStartScreen() {
   };
   const onSkip = () => {
     interactions.track('onboardingPersonalizeSkip');
-    void OnboardingNavigationUtils.leavePersonalisation(
-      navigator,
-      myProfileCubit.state.profile ?? null,
-    );
+    leave();
   };
 
-  const profile = state.profile ?? null;
   const triState = continueTriState(state);
-  const updating = state.kind === 'updating';
   const canSend = triState === true && !(index === 1 && dateDraftPending);
   return (
     <Box
@@ -135,52 +221,10 @@ export function OnboardingStartScreen() {
       />
       <OnboardingProgressWidget currentStep={index + 1} totalSteps={stepCount} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {index === 0 ? (
-          <GenderSelectionPageBody
-            initialGender={profile?.gender ?? null}
-            onGenderSelected={(gender) => cubit.genderSelected(gender)}
-          />
-        ) : index === 1 ? (
-          <AgeSelectionPageBody
-            initialDate={profile?.dateOfBirth ?? null}
-            onDateSelected={(date) => {
-              setDateDraftPending(false);
-              cubit.dateOfBirthSelected(date);
-            }}
-            onDateCleared={() => setDateDraftPending(true)}
-          />
-        ) : index === 2 ? (
-          <InterestSelectionPageBody
-            tree={state.interests}
-            chosen={OnboardingStartStateExtension.selectedInterests(state)}
-            showHeading
-            busy={state.kind === 'loading'}
-            failed={state.kind === 'error'}
-            onRetry={() => void cubit.loadInterests()}
-            onSelectionChanged={(ids) => cubit.interestsSelected(ids)}
-          />
-        ) : (
-          <SkinTypeSelectionPageBody
-            selectedSkinType={profile?.skinType ?? null}
-            selectedSkinCategory={profile?.skinCategory ?? null}
-            onSkinTypeSelected={(skinType) => cubit.skinTypeSelected(skinType)}
-            onSkinCategorySelected={(category) => cubit.skinCategorySelected(category)}
-          />
-        )}
+        <OnboardingStepBody cubit={cubit} state={state} onDateDraftPending={setDateDraftPending} />
       </Box>
       {triState === false ? null : (
-        <Box>
-          {state.saveException && !updating ? (
-            <Box sx={{ px: 3, pt: 2 }}>
-              <OnboardingSaveError onRetry={() => void cubit.mergeProfile()} />
-            </Box>
-          ) : null}
-          <ButtonWithBackground
-            text={l10n.commonNext}
-            loading={updating}
-            onPressed={canSend ? () => void cubit.mergeProfile() : undefined}
-          />
-        </Box>
+        <OnboardingNextFooter cubit={cubit} state={state} canSend={canSend} />
       )}
     </Box>
   );

@@ -33,37 +33,74 @@ function sessionEmail(notifier: AuthStateNotifier): string | null {
   return state.kind === 'loggedIn' ? (state.accessToken.payload?.sub ?? null) : null;
 }
 
-/**
- * The app's side of the shared views' navigation: each callback opens the page of its route.
- * Pages that later work adds read the passed values from the route's query and extra.
- */
-export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
-  const { navigator, analytics } = input;
-  const contentQuery = (contentId: number) => ({ query: contentIdQuery(contentId) });
-  // Only the id travels; the page loads the product again.
-  const pushProduct = (
-    product: Product,
-    selectedVariantId: number | null,
-    options: { enableListenerForCheckout?: boolean; referrer?: Referrer | null } = {},
-  ) => {
-    void navigator.push('productDetail', {
-      query: productDetailQueryOf(product, {
-        ...options,
-        selectedProductVariantId: selectedVariantId,
-      }),
-    });
-  };
-  const contentViewed = (
-    contentId: number,
-    contentView: ContentView | null | undefined,
-    page: ContentViewPage,
-  ) =>
-    analytics.track('contentViewed', {
+const contentQuery = (contentId: number) => ({ query: contentIdQuery(contentId) });
+
+type ContentViewed = (
+  contentId: number,
+  contentView: ContentView | null | undefined,
+  page: ContentViewPage,
+) => void;
+
+function contentViewedTracker(input: CommonConfigurationInput): ContentViewed {
+  return (contentId, contentView, page) =>
+    input.analytics.track('contentViewed', {
       contentId,
       contentType: contentView?.content?.type ?? null,
       previousPage: input.currentPath(),
       page,
     });
+}
+
+/**
+ * The app's side of the shared views' navigation: each callback opens the page of its route.
+ * Pages that later work adds read the passed values from the route's query and extra.
+ */
+export function createCommonCallbacks(input: CommonConfigurationInput): KivoCommonCallbacks {
+  const { navigator } = input;
+  const contentViewed = contentViewedTracker(input);
+  return {
+    ...profileCallbacks(input),
+    goHome() {
+      void navigator.go('home');
+    },
+    onProfileBlocked() {
+      void navigator.go('home');
+    },
+    pushSettings() {
+      void navigator.push('settings');
+    },
+    ...productCallbacks(input),
+    ...contentCallbacks(input, contentViewed),
+    pushContentStreamDetails({ homeContentBloc }) {
+      // The section's name in the address lets a reload find the same list again.
+      const section = homeSectionKeyOf(homeContentBloc);
+      void navigator.push('contentStreamDetails', {
+        query: section ? { section } : {},
+        extra: homeContentBloc,
+      });
+    },
+    pushInterestDetails({ interestInfo }) {
+      const id = interestInfo.id;
+      void navigator.push('interestDetails', {
+        query: id !== null && id !== '' ? { 'interest-id': id } : {},
+        extra: interestInfo,
+      });
+    },
+    openInterestEditor({ profileCompletenessPercentage }) {
+      const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';
+      void navigator.goNamedAsync(target);
+    },
+    ...liveCallbacks(input, contentViewed),
+    pushGamificationCenter() {
+      void navigator.push('gamificationCenter');
+    },
+  };
+}
+
+function profileCallbacks(
+  input: CommonConfigurationInput,
+): Pick<KivoCommonCallbacks, 'openProfile'> {
+  const { navigator, analytics } = input;
   return {
     openProfile(profile, options = {}) {
       const username = profile?.username ?? null;
@@ -94,15 +131,64 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
         extra: profile,
       });
     },
-    goHome() {
-      void navigator.go('home');
+  };
+}
+
+function productCallbacks(
+  input: CommonConfigurationInput,
+): Pick<
+  KivoCommonCallbacks,
+  'pushProductDetail' | 'openProductDetailPage' | 'pushProductContentMore'
+> {
+  const { navigator, analytics } = input;
+  // Only the id travels; the page loads the product again.
+  const pushProduct = (
+    product: Product,
+    selectedVariantId: number | null,
+    options: { enableListenerForCheckout?: boolean; referrer?: Referrer | null } = {},
+  ) => {
+    void navigator.push('productDetail', {
+      query: productDetailQueryOf(product, {
+        ...options,
+        selectedProductVariantId: selectedVariantId,
+      }),
+    });
+  };
+  return {
+    pushProductDetail(product, selectedVariantId, enableListenerForCheckout, referrer) {
+      analytics.track('productDetailsPageViewed', {
+        productId: product.productId,
+        variantId: selectedVariantId,
+      });
+      pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
     },
-    onProfileBlocked() {
-      void navigator.go('home');
+    openProductDetailPage(product, selectedVariantId) {
+      pushProduct(product, selectedVariantId);
     },
-    pushSettings() {
-      void navigator.push('settings');
+    pushProductContentMore(product) {
+      void navigator.push('productContentMore', {
+        query: { 'product-id': String(product.productId) },
+        extra: { product },
+      });
     },
+  };
+}
+
+/** Opening a video: its pre-roll, its player, its comments, likes and form. */
+function contentCallbacks(
+  input: CommonConfigurationInput,
+  contentViewed: ContentViewed,
+): Pick<
+  KivoCommonCallbacks,
+  | 'pushPreRoll'
+  | 'pushMasterclassPreRoll'
+  | 'pushPlayback'
+  | 'showComments'
+  | 'pushLikeList'
+  | 'pushMetadata'
+> {
+  const { navigator } = input;
+  return {
     pushPreRoll(contentId, contentView, onRefresh, initialContentViews) {
       contentViewed(contentId, contentView, 'preRoll');
       void navigator.push(
@@ -121,46 +207,11 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
         extra: { initialContentView: contentView, initialContentViews, onRefresh },
       });
     },
-    pushProductDetail(product, selectedVariantId, enableListenerForCheckout, referrer) {
-      analytics.track('productDetailsPageViewed', {
-        productId: product.productId,
-        variantId: selectedVariantId,
-      });
-      pushProduct(product, selectedVariantId, { enableListenerForCheckout, referrer });
-    },
-    openProductDetailPage(product, selectedVariantId) {
-      pushProduct(product, selectedVariantId);
-    },
-    pushProductContentMore(product) {
-      void navigator.push('productContentMore', {
-        query: { 'product-id': String(product.productId) },
-        extra: { product },
-      });
-    },
     pushPlayback(args) {
       contentViewed(args.contentId, args.contentView, 'playback');
       // A player handed over goes on at once, from its position.
       args.playbackCubit?.focusGained({ forcePlayback: true });
       void navigator.push('playback', playbackNavigationOf(args));
-    },
-    pushContentStreamDetails({ homeContentBloc }) {
-      // The section's name in the address lets a reload find the same list again.
-      const section = homeSectionKeyOf(homeContentBloc);
-      void navigator.push('contentStreamDetails', {
-        query: section ? { section } : {},
-        extra: homeContentBloc,
-      });
-    },
-    pushInterestDetails({ interestInfo }) {
-      const id = interestInfo.id;
-      void navigator.push('interestDetails', {
-        query: id !== null && id !== '' ? { 'interest-id': id } : {},
-        extra: interestInfo,
-      });
-    },
-    openInterestEditor({ profileCompletenessPercentage }) {
-      const target = profileCompletenessPercentage < 1 ? 'onboardingStartPage' : 'editInterests';
-      void navigator.goNamedAsync(target);
     },
     showComments({ contentId, replyToComment }) {
       input.showComments?.({ contentId, replyToComment: replyToComment ?? null });
@@ -176,6 +227,15 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
         ...(typeof contentId === 'number' ? { query: { 'content-id': String(contentId) } } : {}),
       });
     },
+  };
+}
+
+function liveCallbacks(
+  input: CommonConfigurationInput,
+  contentViewed: ContentViewed,
+): Pick<KivoCommonCallbacks, 'openLiveOrPreRoll' | 'pushLiveMetadata'> {
+  const { navigator } = input;
+  return {
     openLiveOrPreRoll({ contentView, onRefresh }) {
       const content = contentView.content;
       const contentId = content?.contentId;
@@ -201,9 +261,6 @@ export function createCommonCallbacks(input: CommonConfigurationInput): KivoComm
         extra: options,
         ...(typeof contentId === 'number' ? contentQuery(contentId) : {}),
       });
-    },
-    pushGamificationCenter() {
-      void navigator.push('gamificationCenter');
     },
   };
 }

@@ -90,20 +90,11 @@ function TeaserChooserSheet(props: {
   );
 }
 
-/** The teaser, chosen from the sheet, and the price in the market's currency. */
-export function MasterclassSection(props: {
-  editing: boolean;
-  teaserCover: string | null;
-  onTeaser: (teaser: File) => void;
-  price: Decimal;
-  onPrice: (price: Decimal) => void;
-  teaserValid: boolean;
-  priceValid: boolean;
-}) {
+/** The teaser from the recorder or the library, with the HDR question in between. */
+function useTeaserPicker(onTeaser: (teaser: File) => void) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
   const sheets = useKivoSheets();
-  const currency = useMarketCurrency();
   const library = useRef<HTMLInputElement>(null);
   const localFiles = useRead(AppServiceKeys.localFiles);
   const hdr = useRead(AppServiceKeys.hdrVideoDetector);
@@ -115,10 +106,8 @@ export function MasterclassSection(props: {
       const goOn = await HdrVideoWarningBottomSheet.show(sheets, l10n.hdrVideoWarningTitle);
       if (goOn !== true) return;
     }
-    props.onTeaser(teaser);
+    onTeaser(teaser);
   };
-  const format = (amount: Decimal) =>
-    CurrencyUtil.formatLocalized(l10n.localeName, currency, amount);
   // The camera hands back a key of the local store; the form takes the video as a file.
   const recordTeaser = async () => {
     const key = await pushForResult<string, 'record'>(navigator, 'record', {
@@ -142,6 +131,66 @@ export function MasterclassSection(props: {
     event.target.value = '';
     if (teaser) void takeTeaser(teaser);
   };
+  return { library, chooseTeaser, onPicked };
+}
+
+/** The price as typed, shown in the market's currency with the symbol last. */
+function MasterclassPriceField(props: {
+  price: Decimal;
+  onPrice: (price: Decimal) => void;
+  format: (amount: Decimal) => string;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
+        {l10n.userGeneratedContentMetadataMasterclassPrice}
+      </Box>
+      <Box
+        component="input"
+        inputMode="decimal"
+        placeholder={l10n.userGeneratedContentMetadataPriceHint}
+        value={props.format(props.price)}
+        onChange={(event: ChangeEvent<HTMLInputElement>) => {
+          const amount = amountFromTyped(event.target.value);
+          if (amount) props.onPrice(amount);
+        }}
+        onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
+          // The symbol ends the text: a deletion takes the last digit, never the symbol.
+          if (event.key !== 'Backspace') return;
+          event.preventDefault();
+          props.onPrice(props.price.times(10).floor().dividedBy(100).times(1));
+        }}
+        sx={{
+          font: 'inherit',
+          p: '14px 16px',
+          minHeight: 48,
+          borderRadius: 2,
+          border: 1,
+          borderColor: 'divider',
+          bgcolor: 'background.paper',
+          color: 'text.primary',
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The teaser, chosen from the sheet, and the price in the market's currency. */
+export function MasterclassSection(props: {
+  editing: boolean;
+  teaserCover: string | null;
+  onTeaser: (teaser: File) => void;
+  price: Decimal;
+  onPrice: (price: Decimal) => void;
+  teaserValid: boolean;
+  priceValid: boolean;
+}) {
+  const l10n = useKivoLocalizations();
+  const currency = useMarketCurrency();
+  const { library, chooseTeaser, onPicked } = useTeaserPicker(props.onTeaser);
+  const format = (amount: Decimal) =>
+    CurrencyUtil.formatLocalized(l10n.localeName, currency, amount);
   const teaserLabel = props.editing
     ? l10n.userGeneratedContentMetadataReplaceMasterclassTeaser
     : l10n.userGeneratedContentMetadataSelectMasterclassTeaser;
@@ -167,37 +216,7 @@ export function MasterclassSection(props: {
         onChange={onPicked}
       />
       <ErrorLabel text={l10n.masterclassTeaserInvalidHint} visible={!props.teaserValid} />
-      <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Box component="span" sx={{ fontWeight: 600, fontSize: KivoFontSize.size16 }}>
-          {l10n.userGeneratedContentMetadataMasterclassPrice}
-        </Box>
-        <Box
-          component="input"
-          inputMode="decimal"
-          placeholder={l10n.userGeneratedContentMetadataPriceHint}
-          value={format(props.price)}
-          onChange={(event: ChangeEvent<HTMLInputElement>) => {
-            const amount = amountFromTyped(event.target.value);
-            if (amount) props.onPrice(amount);
-          }}
-          onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
-            // The symbol ends the text: a deletion takes the last digit, never the symbol.
-            if (event.key !== 'Backspace') return;
-            event.preventDefault();
-            props.onPrice(props.price.times(10).floor().dividedBy(100).times(1));
-          }}
-          sx={{
-            font: 'inherit',
-            p: '14px 16px',
-            minHeight: 48,
-            borderRadius: 2,
-            border: 1,
-            borderColor: 'divider',
-            bgcolor: 'background.paper',
-            color: 'text.primary',
-          }}
-        />
-      </Box>
+      <MasterclassPriceField price={props.price} onPrice={props.onPrice} format={format} />
       <ErrorLabel
         text={l10n.masterclassAmountInvalidHint(format(minMasterclassPrice))}
         visible={!props.priceValid}

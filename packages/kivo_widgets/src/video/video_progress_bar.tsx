@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type PointerEvent } from 'react';
+import { useRef, useState, type CSSProperties, type PointerEvent, type RefObject } from 'react';
 import type { PlayerValue } from 'safe_video_player';
 import { usePlayerValue, type SafeVideoPlayerController } from 'safe_video_player';
 import { KivoPalette, withAlpha } from 'kivo_theme';
@@ -43,19 +43,43 @@ const rounded = (style: CSSProperties): CSSProperties => ({
  * there; a drag pauses a playing video, seeks on every step and plays again at its end.
  */
 export function VideoProgressBar(props: VideoProgressBarProps) {
-  const {
-    controller,
-    backgroundColor = withAlpha(KivoPalette.white, 0.1),
-    bufferedColor = withAlpha(KivoPalette.white, 0.3),
-    playedColor = KivoPalette.white,
-    handleColor = KivoPalette.white,
-    barHeight,
-    handleRadius,
-    padding,
-    enabled,
-  } = props;
+  const { controller, padding, enabled } = props;
   const value = usePlayerValue(controller);
   const box = useRef<HTMLDivElement>(null);
+  const { dragPosition, onPointerDown, onPointerMove, onPointerEnd } = useSeekGestures(props, box);
+
+  const shown: PlayerValue = dragPosition === null ? value : { ...value, position: dragPosition };
+  return (
+    <div
+      ref={box}
+      role="slider"
+      aria-label="Video progress"
+      aria-valuemin={0}
+      aria-valuemax={Math.round(shown.duration / 1000)}
+      aria-valuenow={Math.round(shown.position / 1000)}
+      aria-disabled={!enabled || undefined}
+      data-testid="video-progress-bar"
+      onPointerDown={enabled ? onPointerDown : undefined}
+      onPointerMove={enabled ? onPointerMove : undefined}
+      onPointerUp={enabled ? onPointerEnd : undefined}
+      onPointerCancel={enabled ? onPointerEnd : undefined}
+      style={{
+        width: '100%',
+        padding,
+        boxSizing: 'border-box',
+        touchAction: 'none',
+        pointerEvents: enabled ? 'auto' : 'none',
+        cursor: enabled ? 'pointer' : undefined,
+      }}
+    >
+      <ProgressTrack {...props} shown={shown} />
+    </div>
+  );
+}
+
+/** A tap seeks at once; a drag beyond the slop holds the video while it seeks along. */
+function useSeekGestures(props: VideoProgressBarProps, box: RefObject<HTMLDivElement | null>) {
+  const { controller } = props;
   const press = useRef<{ startX: number; dragging: boolean; wasPlaying: boolean } | null>(null);
   const [dragPosition, setDragPosition] = useState<number | null>(null);
 
@@ -99,7 +123,20 @@ export function VideoProgressBar(props: VideoProgressBarProps) {
     setDragPosition(null);
   };
 
-  const shown: PlayerValue = dragPosition === null ? value : { ...value, position: dragPosition };
+  return { dragPosition, onPointerDown, onPointerMove, onPointerEnd };
+}
+
+/** The track with the buffered ranges, the played part and the handle at its end. */
+function ProgressTrack(props: VideoProgressBarProps & { shown: PlayerValue }) {
+  const {
+    shown,
+    backgroundColor = withAlpha(KivoPalette.white, 0.1),
+    bufferedColor = withAlpha(KivoPalette.white, 0.3),
+    playedColor = KivoPalette.white,
+    handleColor = KivoPalette.white,
+    barHeight,
+    handleRadius,
+  } = props;
   const { duration, isInitialized } = shown;
   const height = Math.max(handleRadius, barHeight);
   const top = height / 2 - barHeight / 2;
@@ -108,73 +145,50 @@ export function VideoProgressBar(props: VideoProgressBarProps) {
   const playedEnd = drawn ? (shown.position / duration > 1 ? '100%' : share(shown.position)) : '0%';
 
   return (
-    <div
-      ref={box}
-      role="slider"
-      aria-label="Video progress"
-      aria-valuemin={0}
-      aria-valuemax={Math.round(duration / 1000)}
-      aria-valuenow={Math.round(shown.position / 1000)}
-      aria-disabled={!enabled || undefined}
-      data-testid="video-progress-bar"
-      onPointerDown={enabled ? onPointerDown : undefined}
-      onPointerMove={enabled ? onPointerMove : undefined}
-      onPointerUp={enabled ? onPointerEnd : undefined}
-      onPointerCancel={enabled ? onPointerEnd : undefined}
-      style={{
-        width: '100%',
-        padding,
-        boxSizing: 'border-box',
-        touchAction: 'none',
-        pointerEvents: enabled ? 'auto' : 'none',
-        cursor: enabled ? 'pointer' : undefined,
-      }}
-    >
-      <div style={{ position: 'relative', height }}>
-        <div style={rounded({ left: 0, right: 0, top, height: barHeight, backgroundColor })} />
-        {drawn &&
-          shown.buffered.map((range, index) => (
+    <div style={{ position: 'relative', height }}>
+      <div style={rounded({ left: 0, right: 0, top, height: barHeight, backgroundColor })} />
+      {drawn &&
+        shown.buffered.map((range, index) => (
+          <div
+            key={index}
+            data-buffered=""
+            style={rounded({
+              left: 0,
+              width: share(range.end),
+              top,
+              height: barHeight,
+              backgroundColor: bufferedColor,
+            })}
+          />
+        ))}
+      {drawn && (
+        <>
+          <div
+            data-played=""
+            style={rounded({
+              left: 0,
+              width: playedEnd,
+              top,
+              height: barHeight,
+              backgroundColor: playedColor,
+            })}
+          />
+          {handleRadius > 0 && (
             <div
-              key={index}
-              data-buffered=""
-              style={rounded({
-                left: 0,
-                width: share(range.end),
-                top,
-                height: barHeight,
-                backgroundColor: bufferedColor,
-              })}
+              data-handle=""
+              style={{
+                position: 'absolute',
+                left: `calc(${playedEnd} - ${handleRadius}px)`,
+                top: top + barHeight / 2 - handleRadius,
+                width: handleRadius * 2,
+                height: handleRadius * 2,
+                borderRadius: '50%',
+                backgroundColor: handleColor,
+              }}
             />
-          ))}
-        {drawn && (
-          <>
-            <div
-              data-played=""
-              style={rounded({
-                left: 0,
-                width: playedEnd,
-                top,
-                height: barHeight,
-                backgroundColor: playedColor,
-              })}
-            />
-            {handleRadius > 0 && (
-              <div
-                data-handle=""
-                style={{
-                  position: 'absolute',
-                  left: `calc(${playedEnd} - ${handleRadius}px)`,
-                  top: top + barHeight / 2 - handleRadius,
-                  width: handleRadius * 2,
-                  height: handleRadius * 2,
-                  borderRadius: '50%',
-                  backgroundColor: handleColor,
-                }}
-              />
-            )}
-          </>
-        )}
-      </div>
+          )}
+        </>
+      )}
     </div>
   );
 }

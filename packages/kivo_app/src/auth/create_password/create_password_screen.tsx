@@ -103,26 +103,32 @@ function useFocusNode(): FocusNode {
   return node;
 }
 
-function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string }) {
+/** The look of Continue: grey until the pair is valid, its text only while sending. */
+function continueButtonLook(isLoading: boolean, formValid: boolean, primary: string) {
+  if (isLoading) return { textColor: primary };
+  return formValid ? {} : { color: invalidFormFill, textColor: primary };
+}
+
+interface CreatePasswordSubmitArgs {
+  readonly props: CreatePasswordScreenProps & { code: string };
+  readonly password: string;
+  readonly confirmation: string;
+  readonly onMismatch: () => void;
+}
+
+/** Sends the new password with the one-time code and leads on once the profile is merged. */
+function useCreatePasswordSubmit({
+  props,
+  password,
+  confirmation,
+  onMismatch,
+}: CreatePasswordSubmitArgs) {
   const l10n = useKivoLocalizations();
-  const { colorScheme } = useKivoTheme();
   const navigator = useAppNavigator();
   const snackBar = useStyledSnackBar();
   const authCubit = useRead(AuthCubit);
   const myProfileCubit = useRead(MyProfileCubit);
   const cubit = useRead(ChangePasswordCubit);
-  const state = useCubitState(cubit);
-  const isTop = useIsTopRoute();
-  const passwordFocus = useFocusNode();
-  const confirmationFocus = useFocusNode();
-  const [password, setPassword] = useState('');
-  const [confirmation, setConfirmation] = useState('');
-  const [isMismatch, setMismatch] = useState(false);
-
-  const analytics = useAnalyticsService();
-  useEffect(() => {
-    analytics.track('createPasswordPageViewed');
-  }, [analytics]);
 
   const showAlert = (text: string) => void snackBar.showTop(StyledSnackBar.alert(text));
 
@@ -137,7 +143,7 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
     // A second request with the same one-time code could only fail and muddle the first.
     if (cubit.state.isLoading) return;
     if (password !== confirmation) {
-      setMismatch(true);
+      onMismatch();
       return;
     }
     if (!isValid(password)) return;
@@ -159,12 +165,35 @@ function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string })
     }
   });
 
+  return handleCreatePassword;
+}
+
+function CreatePasswordForm(props: CreatePasswordScreenProps & { code: string }) {
+  const l10n = useKivoLocalizations();
+  const { colorScheme } = useKivoTheme();
+  const cubit = useRead(ChangePasswordCubit);
+  const state = useCubitState(cubit);
+  const isTop = useIsTopRoute();
+  const passwordFocus = useFocusNode();
+  const confirmationFocus = useFocusNode();
+  const [password, setPassword] = useState('');
+  const [confirmation, setConfirmation] = useState('');
+  const [isMismatch, setMismatch] = useState(false);
+
+  const analytics = useAnalyticsService();
+  useEffect(() => {
+    analytics.track('createPasswordPageViewed');
+  }, [analytics]);
+
+  const handleCreatePassword = useCreatePasswordSubmit({
+    props,
+    password,
+    confirmation,
+    onMismatch: () => setMismatch(true),
+  });
+
   const formValid = isFormValid(password, confirmation);
-  const buttonLook = state.isLoading
-    ? { textColor: colorScheme.primary }
-    : formValid
-      ? {}
-      : { color: invalidFormFill, textColor: colorScheme.primary };
+  const buttonLook = continueButtonLook(state.isLoading, formValid, colorScheme.primary);
 
   return (
     <PasswordPageFrame

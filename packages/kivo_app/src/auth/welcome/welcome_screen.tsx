@@ -25,17 +25,8 @@ function pageIndexOf(scrollLeft: number, pageWidth: number): number {
   return Math.min(pageCount - 1, Math.max(0, Math.round(scrollLeft / pageWidth)));
 }
 
-/** The signed-out entry: a swiped carousel with Log in and Sign up below it. */
-export function WelcomeScreen(props: { postLoginAction: string | null }) {
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
-  const splash = useReadOrNull(AppServiceKeys.splash);
-  const [pageValue, setPageValue] = useState(0);
-  const shownPage = useRef(0);
-
-  const { postLoginAction } = props;
-  const analytics = useAnalyticsService();
+/** Fetches the sign-in and sign-up faces once the start is idle. */
+function useDeferredInterfaceFonts() {
   useEffect(() => {
     // Drawn in the titles' face alone; the faces of sign-in and sign-up are fetched a moment
     // after it is shown, once the start is idle, so they do not hold up its pictures and texts.
@@ -50,6 +41,92 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
       if (idle !== undefined) cancelIdleCallback(idle);
     };
   }, []);
+}
+
+/** The swiped slides, each snapping to the middle. */
+function WelcomePager(props: { pageValue: number; onPageChanged: (index: number) => void }) {
+  const l10n = useKivoLocalizations();
+  const { pageValue, onPageChanged } = props;
+  return (
+    <Box
+      data-testid="welcome-pager"
+      tabIndex={0}
+      onScroll={(event) => {
+        const pager = event.currentTarget;
+        onPageChanged(pageIndexOf(pager.scrollLeft, pager.clientWidth));
+      }}
+      sx={{
+        flex: 1,
+        minHeight: 0,
+        display: 'flex',
+        overflowX: 'auto',
+        overflowY: 'hidden',
+        scrollSnapType: 'x mandatory',
+        scrollbarWidth: 'none',
+        '&::-webkit-scrollbar': { display: 'none' },
+        '& > *': { flex: '0 0 100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' },
+      }}
+    >
+      <Box aria-current={pageValue === 0 || undefined}>
+        <WelcomeScreenFirstSection title={l10n.welcomeScreenTitle} />
+      </Box>
+      {slideTitleKeys.map((key, at) => (
+        <Box key={key} aria-current={pageValue === at + 1 || undefined}>
+          <WelcomeScreenSection title={l10n[key]} picture={KivoAssets.welcomeSlides[at]!} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+// Half of the width left after the side insets and the gap, so that side by side they fill it.
+const buttonBox = { minWidth: 'calc((100vw - 48px - 16px) / 2)' } as const;
+const labelStyle = { lineHeight: 1 };
+
+/** Log in and Sign up, side by side. */
+function WelcomeAuthButtons(props: { postLoginAction: string | null }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const { postLoginAction } = props;
+  return (
+    <FlexList>
+      <Box sx={buttonBox}>
+        <KivoButton
+          type="outline"
+          borderWidth={1}
+          color={KivoPalette.white}
+          textColor={KivoPalette.white}
+          padding={16}
+          text={l10n.logIn}
+          style={labelStyle}
+          onPressed={() => void navigator.push('login', loginNavigationOf(postLoginAction))}
+        />
+      </Box>
+      <Box sx={buttonBox}>
+        <KivoButton
+          type="filled"
+          color={KivoPalette.white}
+          textColor={KivoPalette.black}
+          padding={16}
+          text={l10n.signUp}
+          style={labelStyle}
+          onPressed={() => void navigator.push('createAccount')}
+        />
+      </Box>
+    </FlexList>
+  );
+}
+
+/** The signed-out entry: a swiped carousel with Log in and Sign up below it. */
+export function WelcomeScreen(props: { postLoginAction: string | null }) {
+  const connectMirrorPending = useRead(ConnectMirrorPendingCubit);
+  const splash = useReadOrNull(AppServiceKeys.splash);
+  const [pageValue, setPageValue] = useState(0);
+  const shownPage = useRef(0);
+
+  const { postLoginAction } = props;
+  const analytics = useAnalyticsService();
+  useDeferredInterfaceFonts();
   useEffect(() => {
     void splash?.remove();
     analytics.track('welcomePageViewed');
@@ -65,10 +142,6 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
     setPageValue(index);
     analytics.track('welcomePageSlideViewed', { index });
   };
-
-  // Half of the width left after the side insets and the gap, so that side by side they fill it.
-  const buttonBox = { minWidth: 'calc((100vw - 48px - 16px) / 2)' } as const;
-  const labelStyle = { lineHeight: 1 };
 
   return (
     <Box
@@ -97,63 +170,12 @@ export function WelcomeScreen(props: { postLoginAction: string | null }) {
           color: KivoPalette.white,
         }}
       >
-        <Box
-          data-testid="welcome-pager"
-          tabIndex={0}
-          onScroll={(event) => {
-            const pager = event.currentTarget;
-            onPageChanged(pageIndexOf(pager.scrollLeft, pager.clientWidth));
-          }}
-          sx={{
-            flex: 1,
-            minHeight: 0,
-            display: 'flex',
-            overflowX: 'auto',
-            overflowY: 'hidden',
-            scrollSnapType: 'x mandatory',
-            scrollbarWidth: 'none',
-            '&::-webkit-scrollbar': { display: 'none' },
-            '& > *': { flex: '0 0 100%', scrollSnapAlign: 'center', scrollSnapStop: 'always' },
-          }}
-        >
-          <Box aria-current={pageValue === 0 || undefined}>
-            <WelcomeScreenFirstSection title={l10n.welcomeScreenTitle} />
-          </Box>
-          {slideTitleKeys.map((key, at) => (
-            <Box key={key} aria-current={pageValue === at + 1 || undefined}>
-              <WelcomeScreenSection title={l10n[key]} picture={KivoAssets.welcomeSlides[at]!} />
-            </Box>
-          ))}
-        </Box>
+        <WelcomePager pageValue={pageValue} onPageChanged={onPageChanged} />
         <Box sx={{ mt: 3 }}>
           <PageIndicator count={pageCount} currentPage={pageValue} dotSize={6} dotMargin={4} />
         </Box>
         <Box sx={{ mt: 3, mx: 3 }}>
-          <FlexList>
-            <Box sx={buttonBox}>
-              <KivoButton
-                type="outline"
-                borderWidth={1}
-                color={KivoPalette.white}
-                textColor={KivoPalette.white}
-                padding={16}
-                text={l10n.logIn}
-                style={labelStyle}
-                onPressed={() => void navigator.push('login', loginNavigationOf(postLoginAction))}
-              />
-            </Box>
-            <Box sx={buttonBox}>
-              <KivoButton
-                type="filled"
-                color={KivoPalette.white}
-                textColor={KivoPalette.black}
-                padding={16}
-                text={l10n.signUp}
-                style={labelStyle}
-                onPressed={() => void navigator.push('createAccount')}
-              />
-            </Box>
-          </FlexList>
+          <WelcomeAuthButtons postLoginAction={postLoginAction} />
         </Box>
       </Box>
     </Box>

@@ -259,24 +259,9 @@ function ActiveShowScreen(props: { contentId: number }) {
   );
 }
 
-function OnAirScreen(props: { contentId: number; controller: LiveStreamController }) {
-  const { controller } = props;
-  const publisher = useRead(LiveShowPublisher);
-  usePublishWhileVisible(publisher);
-  const l10n = useKivoLocalizations();
-  const sheets = useKivoSheets();
-  const contentCubit = useRead(ContentCubit);
+/** Hearts for each like; the service's start time once the show is announced. */
+function useShowEventReactions(contentCubit: ContentCubit, startHeartAnimation: () => void) {
   const events = useRead(ContentEventsCubit);
-  const contentState = useCubitState(contentCubit);
-  const content = contentState.contentView?.content ?? null;
-  // A show that could not be loaded is asked for again, as a failed start is tried again.
-  const loadFailed = contentState.kind === 'error' && contentState.contentView === null;
-  const status = useCubitState(publisher);
-  const endShow = useEndShow(props.contentId);
-  // The back gesture and button never leave the show: they ask to end it.
-  useHeldBack(() => void endShow());
-  const { hearts, startHeartAnimation } = useHeartAnimations();
-
   useBlocListener(
     events,
     (event) => {
@@ -286,14 +271,60 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
     },
     (_, next) => next?.['name'] === 'LIKED' || next?.['name'] === 'LIVE_STREAM_START',
   );
+}
 
-  const moreOptions = async () => {
+/** The sheet behind "more": ending the show goes through its confirmation. */
+function useMoreOptions(endShow: () => Promise<void>) {
+  const sheets = useKivoSheets();
+  return async () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     const chosen = await sheets.showMaterialAppThemedModalBottomSheet<'end'>((close) => (
       <ActiveShowMoreOptionsModalSheet onEnd={() => close('end')} onClose={() => close()} />
     ));
     if (chosen === 'end') await endShow();
   };
+}
+
+/** A failed start or load over the picture, with one retry for both. */
+function OnAirErrorAlert(props: { onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      role="alert"
+      sx={{
+        position: 'absolute',
+        top: '50px',
+        left: '20px',
+        right: '84px',
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+        zIndex: 1,
+      }}
+    >
+      <span>{l10n.commonErrorUnknown}</span>
+      <KivoButton type="grey" text={l10n.commonRetry} onPressed={props.onRetry} />
+    </Box>
+  );
+}
+
+function OnAirScreen(props: { contentId: number; controller: LiveStreamController }) {
+  const { controller } = props;
+  const publisher = useRead(LiveShowPublisher);
+  usePublishWhileVisible(publisher);
+  const l10n = useKivoLocalizations();
+  const contentCubit = useRead(ContentCubit);
+  const contentState = useCubitState(contentCubit);
+  const content = contentState.contentView?.content ?? null;
+  // A show that could not be loaded is asked for again, as a failed start is tried again.
+  const loadFailed = contentState.kind === 'error' && contentState.contentView === null;
+  const status = useCubitState(publisher);
+  const endShow = useEndShow(props.contentId);
+  // The back gesture and button never leave the show: they ask to end it.
+  useHeldBack(() => void endShow());
+  const { hearts, startHeartAnimation } = useHeartAnimations();
+  useShowEventReactions(contentCubit, startHeartAnimation);
+  const moreOptions = useMoreOptions(endShow);
 
   const reference = content?.liveStream?.startTime ?? status.streamingStart;
   return (
@@ -322,29 +353,12 @@ function OnAirScreen(props: { contentId: number; controller: LiveStreamControlle
         <Box sx={{ position: 'absolute', inset: 0 }}>
           <LiveStreamToggles controller={controller} />
           {status.kind === 'failed' || loadFailed ? (
-            <Box
-              role="alert"
-              sx={{
-                position: 'absolute',
-                top: '50px',
-                left: '20px',
-                right: '84px',
-                display: 'flex',
-                flexDirection: 'column',
-                gap: 1.5,
-                zIndex: 1,
+            <OnAirErrorAlert
+              onRetry={() => {
+                if (loadFailed) void contentCubit.load({ invalidateCache: true });
+                if (status.kind === 'failed') void publisher.start();
               }}
-            >
-              <span>{l10n.commonErrorUnknown}</span>
-              <KivoButton
-                type="grey"
-                text={l10n.commonRetry}
-                onPressed={() => {
-                  if (loadFailed) void contentCubit.load({ invalidateCache: true });
-                  if (status.kind === 'failed') void publisher.start();
-                }}
-              />
-            </Box>
+            />
           ) : null}
           <Box sx={{ position: 'absolute', top: '50px', left: 0, right: '60px', bottom: 0 }}>
             {content?.author?.username ? (

@@ -135,6 +135,54 @@ function usePreviewWhileVisible(controller: LiveStreamController | null) {
   }, [controller]);
 }
 
+/** Sends a rehearsal message into the phone's own chat. */
+function useLocalChatSend() {
+  const comments = useRead(CommentsCubit);
+  const addComment = useRead(AddCommentCubit);
+  const myProfile = useRead(MyProfileCubit);
+  return (text: string) => {
+    if (comments instanceof LocalCommentsCubit) {
+      comments.add(localComment(myProfile.state.profile ?? null, text, DateTimeFactory.now()));
+      void comments.refresh();
+    }
+    if (addComment instanceof LocalAddCommentCubit) void addComment.addComment('');
+  };
+}
+
+/** Back, the time left with its warning a minute before the start, the label and "more". */
+function TestModeAppBar(props: { onBack: () => void; scheduledTime: Date | null }) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  return (
+    <LiveAppBar
+      onBack={props.onBack}
+      titleControls={
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+          <TimeLeftCounter
+            scheduledTime={props.scheduledTime}
+            threshold={60_000}
+            onThresholdReached={() =>
+              void snackBar.showTop(StyledSnackBar.alert(l10n.liveTestModeThresholdWarning))
+            }
+          />
+          <TestModeLabel />
+        </Box>
+      }
+      actions={
+        <KivoIconButton
+          label={l10n.commonMoreCta}
+          backgroundColor="transparent"
+          onPressed={() =>
+            void snackBar.showTop(StyledSnackBar.alert(l10n.liveShowTestModeMoreButtonHint))
+          }
+        >
+          <MoreHorizIcon sx={{ color: KivoPalette.white }} />
+        </KivoIconButton>
+      }
+    />
+  );
+}
+
 function TestModeScreen(props: { contentId: number }) {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
@@ -143,26 +191,15 @@ function TestModeScreen(props: { contentId: number }) {
     void (navigator.canPop()
       ? navigator.pop()
       : navigator.go('livePreShow', { query: { 'content-id': String(props.contentId) } }));
-  const snackBar = useStyledSnackBar();
   const preferred = useRead(PreferredLiveShowCameraPositionCubit);
   const contentCubit = useRead(ContentCubit);
   const contentState = useCubitState(contentCubit);
   const content = contentState.contentView?.content ?? null;
-  const comments = useRead(CommentsCubit);
-  const addComment = useRead(AddCommentCubit);
-  const myProfile = useRead(MyProfileCubit);
   // The rehearsal always opens on the front lens; a switch here becomes the preference.
   const [lens] = useState('front' as const);
   const controller = useLiveStreamController(lens);
   usePreviewWhileVisible(controller);
-
-  const sendLocally = (text: string) => {
-    if (comments instanceof LocalCommentsCubit) {
-      comments.add(localComment(myProfile.state.profile ?? null, text, DateTimeFactory.now()));
-      void comments.refresh();
-    }
-    if (addComment instanceof LocalAddCommentCubit) void addComment.addComment('');
-  };
+  const sendLocally = useLocalChatSend();
 
   if (contentState.kind === 'error' && content === null) {
     return (
@@ -185,32 +222,7 @@ function TestModeScreen(props: { contentId: number }) {
       cover={null}
       picture={<LiveStreamPreview controller={controller} />}
       appBar={
-        <LiveAppBar
-          onBack={back}
-          titleControls={
-            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
-              <TimeLeftCounter
-                scheduledTime={content?.liveStream?.scheduledTime ?? null}
-                threshold={60_000}
-                onThresholdReached={() =>
-                  void snackBar.showTop(StyledSnackBar.alert(l10n.liveTestModeThresholdWarning))
-                }
-              />
-              <TestModeLabel />
-            </Box>
-          }
-          actions={
-            <KivoIconButton
-              label={l10n.commonMoreCta}
-              backgroundColor="transparent"
-              onPressed={() =>
-                void snackBar.showTop(StyledSnackBar.alert(l10n.liveShowTestModeMoreButtonHint))
-              }
-            >
-              <MoreHorizIcon sx={{ color: KivoPalette.white }} />
-            </KivoIconButton>
-          }
-        />
+        <TestModeAppBar onBack={back} scheduledTime={content?.liveStream?.scheduledTime ?? null} />
       }
       body={() => (
         <Box sx={{ position: 'absolute', inset: 0 }}>

@@ -148,6 +148,152 @@ function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => 
   );
 }
 
+/** The "more" sheet on others' brand profiles: share, block, report. */
+function useBrandMoreSheet(profile: PublicProfile | null, onShare: () => void) {
+  const sheets = useKivoSheets();
+  const callbacks = useKivoCommonConfiguration();
+  // Provided by the page of others' brand profiles only.
+  const blockUserCubit = useReadOrNull(BlockUserCubit);
+  const reportComplaintCubit = useReadOrNull(ReportComplaintCubit);
+  return () => {
+    if (!blockUserCubit || !reportComplaintCubit) return;
+    void ProfileMoreSheet.show(sheets, {
+      profile,
+      blockUserCubit,
+      reportComplaintCubit,
+      onShare,
+      onBlocked: (blocked) => callbacks.onProfileBlocked(blocked),
+    });
+  };
+}
+
+/** The brand's background picture, with the partner badge on others' profiles. */
+function BrandBackgroundPicture(props: {
+  profile: PublicProfile | null;
+  isMyProfile: boolean;
+  isSensitive: boolean;
+}) {
+  const { profile, isMyProfile, isSensitive } = props;
+  const partnerMarket = useIsPartnerMarket(profile?.regionId);
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'grey.400' }}>
+      <SensitiveBox sensitive={isSensitive}>
+        <Box
+          sx={{
+            width: '100%',
+            height: brandHeaderExpandedHeight,
+            // The picture covers the whole width, whatever its own size.
+            '& > span, & img': { display: 'block', width: '100%', height: '100%' },
+            '& img': { objectFit: 'cover' },
+          }}
+        >
+          {profile?.bgImageId ? <KivoSafeImage imageId={profile.bgImageId} fit="cover" /> : null}
+        </Box>
+      </SensitiveBox>
+      {!isMyProfile && partnerMarket ? (
+        <PartnerMarketplaceBadge size={36} iconSize={16} position="bottomRight" />
+      ) : null}
+    </Box>
+  );
+}
+
+/** The pinned bar's title once collapsed: logo, name and the tab's counter. */
+function CollapsedBrandTitle(props: {
+  profile: PublicProfile | null;
+  isMyProfile: boolean;
+  isSensitive: boolean;
+  page: BrandProfileTab;
+}) {
+  const { profile } = props;
+  return (
+    <SensitiveBox sensitive={props.isSensitive}>
+      <Box
+        data-testid="brand-profile-title"
+        sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}
+      >
+        <Avatar profile={profile} size={40} navigationType="disabled" />
+        <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+          <ProfileName
+            profile={profile}
+            navigationType="disabled"
+            nameDisplayPriority="displayName"
+            showPartnerLabel={!props.isMyProfile}
+          />
+          <ContentCounterWidget tab={props.page} isRetailer={isRetailer(profile)} />
+        </Box>
+      </Box>
+    </SensitiveBox>
+  );
+}
+
+/** The bar along the header's bottom: back, the collapsed title, and settings or more. */
+function BrandHeaderToolbar(
+  props: Pick<
+    ProfileBrandSliverAppBarProps,
+    'profile' | 'isMyProfile' | 'isSensitive' | 'page' | 'onShare' | 'onBack'
+  > & {
+    /** How far the bar has turned from over the picture (0) to pinned (1). */
+    visibility: number;
+  },
+) {
+  const { profile, isMyProfile, visibility } = props;
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const { scheme } = kitColors(theme);
+  const navigator = useAppNavigator();
+  const openMoreSheet = useBrandMoreSheet(profile, props.onShare);
+  const collapsed = visibility === 1;
+  const buttonBackground = blendedColor(overlayBlack, theme.palette.background.default, visibility);
+  const iconColor = blendedColor(KivoPalette.white, scheme.onSurface, visibility);
+  const canGoBack = props.onBack !== undefined || navigator.canPop();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 0,
+        height: brandHeaderToolbarHeight,
+        display: 'flex',
+        alignItems: 'center',
+        gap: 1,
+        px: 1,
+      }}
+    >
+      {canGoBack ? (
+        <KivoLeadingButton
+          onPressed={props.onBack ?? (() => void navigator.pop())}
+          backgroundColor={buttonBackground}
+          iconColor={iconColor}
+          label={l10n.commonBack}
+        />
+      ) : null}
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        {collapsed ? (
+          <CollapsedBrandTitle
+            profile={profile}
+            isMyProfile={isMyProfile}
+            isSensitive={props.isSensitive}
+            page={props.page}
+          />
+        ) : null}
+      </Box>
+      <KivoIconButton
+        squareSize={40}
+        backgroundColor={buttonBackground}
+        label={isMyProfile ? l10n.profileMenu : l10n.commonMoreCta}
+        onPressed={isMyProfile ? () => void navigator.push('settings') : openMoreSheet}
+      >
+        {isMyProfile ? (
+          <SettingsOutlined sx={{ color: iconColor }} />
+        ) : (
+          <MoreHoriz sx={{ color: iconColor }} />
+        )}
+      </KivoIconButton>
+    </Box>
+  );
+}
+
 /**
  * The top of both brand screens: the brand's background picture with its logo, collapsing into a
  * pinned bar with the logo, name and counter as the screen scrolls.
@@ -155,34 +301,11 @@ function ChangeBackgroundButton(props: { onCamera: () => void; onLibrary: () => 
 export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
   const { profile, isMyProfile, isSensitive } = props;
   const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const { scheme } = kitColors(theme);
-  const navigator = useAppNavigator();
-  const sheets = useKivoSheets();
-  const callbacks = useKivoCommonConfiguration();
-  const partnerMarket = useIsPartnerMarket(profile?.regionId);
   const extent = brandHeaderExtent(props.scrollTop);
   const t = toolbarVisibility(extent, brandHeaderToolbarHeight);
   const collapsed = t === 1;
-  const buttonBackground = blendedColor(overlayBlack, theme.palette.background.default, t);
-  const iconColor = blendedColor(KivoPalette.white, scheme.onSurface, t);
   const upload = isMyProfile ? (props.uploadDetails ?? null) : null;
   const progress = upload ? uploadProgressOf(upload) : null;
-  const canGoBack = props.onBack !== undefined || navigator.canPop();
-
-  // Provided by the page of others' brand profiles only.
-  const blockUserCubit = useReadOrNull(BlockUserCubit);
-  const reportComplaintCubit = useReadOrNull(ReportComplaintCubit);
-  const openMoreSheet = () => {
-    if (!blockUserCubit || !reportComplaintCubit) return;
-    void ProfileMoreSheet.show(sheets, {
-      profile,
-      blockUserCubit,
-      reportComplaintCubit,
-      onShare: props.onShare,
-      onBlocked: (blocked) => callbacks.onProfileBlocked(blocked),
-    });
-  };
 
   return (
     <Box
@@ -196,24 +319,11 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
         zIndex: 3,
       }}
     >
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: 'grey.400' }}>
-        <SensitiveBox sensitive={isSensitive}>
-          <Box
-            sx={{
-              width: '100%',
-              height: brandHeaderExpandedHeight,
-              // The picture covers the whole width, whatever its own size.
-              '& > span, & img': { display: 'block', width: '100%', height: '100%' },
-              '& img': { objectFit: 'cover' },
-            }}
-          >
-            {profile?.bgImageId ? <KivoSafeImage imageId={profile.bgImageId} fit="cover" /> : null}
-          </Box>
-        </SensitiveBox>
-        {!isMyProfile && partnerMarket ? (
-          <PartnerMarketplaceBadge size={36} iconSize={16} position="bottomRight" />
-        ) : null}
-      </Box>
+      <BrandBackgroundPicture
+        profile={profile}
+        isMyProfile={isMyProfile}
+        isSensitive={isSensitive}
+      />
       {collapsed ? (
         <Box aria-hidden sx={{ position: 'absolute', inset: 0, bgcolor: 'background.default' }} />
       ) : null}
@@ -225,61 +335,15 @@ export function ProfileBrandSliverAppBar(props: ProfileBrandSliverAppBarProps) {
           </SensitiveBox>
         </Box>
       ) : null}
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: brandHeaderToolbarHeight,
-          display: 'flex',
-          alignItems: 'center',
-          gap: 1,
-          px: 1,
-        }}
-      >
-        {canGoBack ? (
-          <KivoLeadingButton
-            onPressed={props.onBack ?? (() => void navigator.pop())}
-            backgroundColor={buttonBackground}
-            iconColor={iconColor}
-            label={l10n.commonBack}
-          />
-        ) : null}
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          {collapsed ? (
-            <SensitiveBox sensitive={isSensitive}>
-              <Box
-                data-testid="brand-profile-title"
-                sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0 }}
-              >
-                <Avatar profile={profile} size={40} navigationType="disabled" />
-                <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
-                  <ProfileName
-                    profile={profile}
-                    navigationType="disabled"
-                    nameDisplayPriority="displayName"
-                    showPartnerLabel={!isMyProfile}
-                  />
-                  <ContentCounterWidget tab={props.page} isRetailer={isRetailer(profile)} />
-                </Box>
-              </Box>
-            </SensitiveBox>
-          ) : null}
-        </Box>
-        <KivoIconButton
-          squareSize={40}
-          backgroundColor={buttonBackground}
-          label={isMyProfile ? l10n.profileMenu : l10n.commonMoreCta}
-          onPressed={isMyProfile ? () => void navigator.push('settings') : openMoreSheet}
-        >
-          {isMyProfile ? (
-            <SettingsOutlined sx={{ color: iconColor }} />
-          ) : (
-            <MoreHoriz sx={{ color: iconColor }} />
-          )}
-        </KivoIconButton>
-      </Box>
+      <BrandHeaderToolbar
+        profile={profile}
+        isMyProfile={isMyProfile}
+        isSensitive={isSensitive}
+        page={props.page}
+        onShare={props.onShare}
+        onBack={props.onBack}
+        visibility={t}
+      />
       {upload ? (
         <LinearProgress
           aria-label={l10n.userGeneratedContentVideoPublishing}

@@ -1,10 +1,11 @@
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import { useTheme } from '@mui/material/styles';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { useRead } from 'dovra_widgets';
 import { SubVendorsCubit, brandLetterRuns, type BrandLetterRuns } from 'kivo_common';
 import { useKivoLocalizations } from 'kivo_l10n';
+import type { PublicProfile } from 'kivo_network';
 import {
   LetterList,
   SafeCircularProgressIndicator,
@@ -46,31 +47,28 @@ export function letterAtLine(
   return found;
 }
 
-/**
- * A retailer's brands from A to Z under letter headers, with a letter bar pinned under the
- * screen's pinned bars while the list is on screen. The bar shows which letters have brands,
- * highlights the letter of the group passing under it and jumps to a letter's group.
- */
-export function ProfileBrandsSliverListView(props: {
-  /** The height of what is pinned above the letter bar. */
-  pinnedTop: number;
-  letterBarHeight: number;
-}) {
-  const l10n = useKivoLocalizations();
-  const { scheme } = kitColors(useTheme());
-  const state = useCubitState(useRead(SubVendorsCubit));
-  const scrollElement = usePagedScrollElement();
-  const items = state.data?.items ?? null;
-  // A state without data (a failed load) keeps the letters as they were.
+/** The letter runs of the brands; a state without data (a failed load) keeps them as they were. */
+function useBrandLetterRuns(items: readonly PublicProfile[] | null): BrandLetterRuns {
   const [runs, setRuns] = useState(noRuns);
   const [runsOf, setRunsOf] = useState<typeof items>(null);
   if (items !== null && items !== runsOf) {
     setRunsOf(items);
     setRuns(brandLetterRuns(items));
   }
+  return runs;
+}
+
+/**
+ * The letter bar's selection: follows the group passing the line as the list scrolls, and jumps
+ * to a letter's group when one is chosen. The letters' first headers register in `headers`.
+ */
+function useLetterAtLine(
+  scrollElement: HTMLElement | null | undefined,
+  runs: BrandLetterRuns,
+  line: number,
+) {
   const [selected, setSelected] = useState<string | null>(null);
   const headers = useRef(new Map<string, HTMLElement>());
-  const line = props.pinnedTop + props.letterBarHeight;
 
   const followLine = useCallback(() => {
     if (!scrollElement) return;
@@ -107,6 +105,66 @@ export function ProfileBrandsSliverListView(props: {
     requestAnimationFrame(() => followLine());
   };
 
+  return { selected, headers, jumpTo };
+}
+
+/** One brand, under its letter's header where its letter's run starts. */
+function BrandRow(props: {
+  profile: PublicProfile;
+  index: number;
+  runs: BrandLetterRuns;
+  line: number;
+  headers: RefObject<Map<string, HTMLElement>>;
+}) {
+  const { profile, index, runs, headers } = props;
+  const { scheme } = kitColors(useTheme());
+  const letter = runs.letterAt[index] ?? '#';
+  const first = runs.startsRun[index] === true && runs.firstIndex.get(letter) === index;
+  return (
+    <Box role="listitem" data-brand-row={index} sx={{ scrollMarginTop: `${props.line}px` }}>
+      {runs.startsRun[index] ? (
+        <Box
+          ref={(element: HTMLElement | null) => {
+            if (!first) return;
+            if (element) headers.current.set(letter, element);
+            else headers.current.delete(letter);
+          }}
+        >
+          <SectionHeader letter={letter} />
+        </Box>
+      ) : null}
+      <SuggestedUserWidget
+        profile={profile}
+        paddingX={0}
+        trailing={
+          <ChevronRight
+            aria-hidden
+            sx={{ width: 24, height: 24, color: scheme.onSurfaceVariant }}
+          />
+        }
+      />
+    </Box>
+  );
+}
+
+/**
+ * A retailer's brands from A to Z under letter headers, with a letter bar pinned under the
+ * screen's pinned bars while the list is on screen. The bar shows which letters have brands,
+ * highlights the letter of the group passing under it and jumps to a letter's group.
+ */
+export function ProfileBrandsSliverListView(props: {
+  /** The height of what is pinned above the letter bar. */
+  pinnedTop: number;
+  letterBarHeight: number;
+}) {
+  const l10n = useKivoLocalizations();
+  const state = useCubitState(useRead(SubVendorsCubit));
+  const scrollElement = usePagedScrollElement();
+  const items = state.data?.items ?? null;
+  const runs = useBrandLetterRuns(items);
+  const line = props.pinnedTop + props.letterBarHeight;
+  const { selected, headers, jumpTo } = useLetterAtLine(scrollElement, runs, line);
+
   const rows = items ?? [];
   return (
     <Box component="section" aria-label={l10n.commonBrands} sx={{ position: 'relative' }}>
@@ -125,40 +183,16 @@ export function ProfileBrandsSliverListView(props: {
         </Box>
       ) : null}
       <Box role="list" aria-label={l10n.commonBrands} sx={{ px: 3, pb: 3 }}>
-        {rows.map((profile, index) => {
-          const letter = runs.letterAt[index] ?? '#';
-          const first = runs.startsRun[index] === true && runs.firstIndex.get(letter) === index;
-          return (
-            <Box
-              key={profile.username ?? index}
-              role="listitem"
-              data-brand-row={index}
-              sx={{ scrollMarginTop: `${line}px` }}
-            >
-              {runs.startsRun[index] ? (
-                <Box
-                  ref={(element: HTMLElement | null) => {
-                    if (!first) return;
-                    if (element) headers.current.set(letter, element);
-                    else headers.current.delete(letter);
-                  }}
-                >
-                  <SectionHeader letter={letter} />
-                </Box>
-              ) : null}
-              <SuggestedUserWidget
-                profile={profile}
-                paddingX={0}
-                trailing={
-                  <ChevronRight
-                    aria-hidden
-                    sx={{ width: 24, height: 24, color: scheme.onSurfaceVariant }}
-                  />
-                }
-              />
-            </Box>
-          );
-        })}
+        {rows.map((profile, index) => (
+          <BrandRow
+            key={profile.username ?? index}
+            profile={profile}
+            index={index}
+            runs={runs}
+            line={line}
+            headers={headers}
+          />
+        ))}
       </Box>
     </Box>
   );

@@ -124,6 +124,72 @@ function TrimmerButtons(props: {
   );
 }
 
+/** An address for the blob that lives as long as the caller is shown. */
+function useObjectUrl(blob: Blob): string {
+  const [url] = useState(() => URL.createObjectURL(blob));
+  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  return url;
+}
+
+/** The start and end handles over the timeline, with the start, length and end above them. */
+function TrimRangeSlider(props: {
+  range: [number, number];
+  durationMs: number;
+  disabled: boolean;
+  onChange: (range: [number, number], thumb: number) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { range } = props;
+  return (
+    <Box sx={{ px: 3 }}>
+      <Box
+        aria-hidden
+        sx={{
+          display: 'flex',
+          justifyContent: 'space-between',
+          fontSize: KivoFontSize.size14,
+          color: KivoPalette.greyScale[300],
+        }}
+      >
+        <span>{formatSeconds(range[0])}</span>
+        <span>{formatSeconds(range[1] - range[0])}</span>
+        <span>{formatSeconds(range[1])}</span>
+      </Box>
+      <Slider
+        value={range}
+        min={0}
+        max={props.durationMs}
+        step={stepMs}
+        shiftStep={1000}
+        disableSwap
+        disabled={props.disabled}
+        getAriaLabel={(index) =>
+          index === 0 ? l10n.videoEditorTrimStart : l10n.videoEditorTrimEnd
+        }
+        getAriaValueText={formatSeconds}
+        onChange={(_, value, thumb) => {
+          const [start, end] = value as number[];
+          if (start === undefined || end === undefined || end - start < stepMs) return;
+          props.onChange([start, end], thumb);
+        }}
+        sx={{
+          color: KivoPalette.white,
+          height: 40,
+          '& .MuiSlider-rail': { borderRadius: 1, opacity: 0.3 },
+          '& .MuiSlider-track': { border: 0, opacity: 0.5, borderRadius: 0 },
+          '& .MuiSlider-thumb': {
+            width: 48,
+            height: 48,
+            borderRadius: 1,
+            bgcolor: 'transparent',
+            border: `4px solid ${KivoPalette.white}`,
+          },
+        }}
+      />
+    </Box>
+  );
+}
+
 /** The opened video with its range and cover; its address lives as long as it is shown. */
 function OpenedTrimmer(props: {
   request: VideoTrimmerRequest;
@@ -135,8 +201,7 @@ function OpenedTrimmer(props: {
   const { request, exporting } = props;
   const { durationMs } = props.video;
   const video = useRef<HTMLVideoElement>(null);
-  const [url] = useState(() => URL.createObjectURL(props.video.blob));
-  useEffect(() => () => URL.revokeObjectURL(url), [url]);
+  const url = useObjectUrl(props.video.blob);
   const [range, setRange] = useState<[number, number]>([0, durationMs]);
   const [coverAtMs, setCoverAtMs] = useState<number | null>(null);
 
@@ -187,53 +252,15 @@ function OpenedTrimmer(props: {
           style={{ maxWidth: '100%', maxHeight: '100%' }}
         />
       </Box>
-      <Box sx={{ px: 3 }}>
-        <Box
-          aria-hidden
-          sx={{
-            display: 'flex',
-            justifyContent: 'space-between',
-            fontSize: KivoFontSize.size14,
-            color: KivoPalette.greyScale[300],
-          }}
-        >
-          <span>{formatSeconds(range[0])}</span>
-          <span>{formatSeconds(range[1] - range[0])}</span>
-          <span>{formatSeconds(range[1])}</span>
-        </Box>
-        <Slider
-          value={range}
-          min={0}
-          max={durationMs}
-          step={stepMs}
-          shiftStep={1000}
-          disableSwap
-          disabled={exporting}
-          getAriaLabel={(index) =>
-            index === 0 ? l10n.videoEditorTrimStart : l10n.videoEditorTrimEnd
-          }
-          getAriaValueText={formatSeconds}
-          onChange={(_, value, thumb) => {
-            const [start, end] = value as number[];
-            if (start === undefined || end === undefined || end - start < stepMs) return;
-            setRange([start, end]);
-            seek(thumb === 0 ? start : end);
-          }}
-          sx={{
-            color: KivoPalette.white,
-            height: 40,
-            '& .MuiSlider-rail': { borderRadius: 1, opacity: 0.3 },
-            '& .MuiSlider-track': { border: 0, opacity: 0.5, borderRadius: 0 },
-            '& .MuiSlider-thumb': {
-              width: 48,
-              height: 48,
-              borderRadius: 1,
-              bgcolor: 'transparent',
-              border: `4px solid ${KivoPalette.white}`,
-            },
-          }}
-        />
-      </Box>
+      <TrimRangeSlider
+        range={range}
+        durationMs={durationMs}
+        disabled={exporting}
+        onChange={(next, thumb) => {
+          setRange(next);
+          seek(thumb === 0 ? next[0] : next[1]);
+        }}
+      />
       <KivoButton
         type="outline"
         text={l10n.videoEditorUseFrameAsCover}

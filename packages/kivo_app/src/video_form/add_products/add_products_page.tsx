@@ -81,16 +81,8 @@ export function AddProductsPage() {
   );
 }
 
-function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string }) {
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const { selection, search } = props.holders;
-  // The live-show form's picker, also when opened on its address without extras.
-  const isLiveshow = useMatches().some((match) => match.id === 'liveAddProducts');
-  const selectionState = useCubitState(selection);
-  // Followed so the list appears once the typed text has settled into a keyword.
-  useCubitState(search);
-  const hasChanges = props.holders.hasChanges;
+/** The search field feeding the search holder, refilled with the keyword still listed. */
+function useProductSearchField(search: MarketplaceProductSearchCubit) {
   const onSearch = useCallback(
     (text: string) => {
       if (text === '') search.clear();
@@ -102,6 +94,20 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
   // Back from the product page the field shows the search still listed.
   useState(() => field.setText(search.keyword ?? ''));
   const text = useSearchFieldText(field);
+  return { field, text };
+}
+
+function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const { selection, search } = props.holders;
+  // The live-show form's picker, also when opened on its address without extras.
+  const isLiveshow = useMatches().some((match) => match.id === 'liveAddProducts');
+  const selectionState = useCubitState(selection);
+  // Followed so the list appears once the typed text has settled into a keyword.
+  useCubitState(search);
+  const hasChanges = props.holders.hasChanges;
+  const { field, text } = useProductSearchField(search);
   const back = useCallback(() => void closePage(navigator, 'home'), [navigator]);
   // The product page stacked over the picker goes back to it without the question.
   const onTop = useIsTopRoute();
@@ -122,50 +128,6 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
     else openDetail(product);
   };
   const done = () => leave(() => void closeWithResult(navigator, props.pageKey, products, 'home'));
-
-  let results;
-  // Until the text has settled there is nothing to list; a list made earlier would search
-  // without a keyword.
-  if (text === '' || search.keyword === null) results = <EmptyQueryView />;
-  else if (selectionState.kind === 'loading')
-    results = (
-      <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  else if (selectionState.kind === 'error')
-    results = <NotImplementedYet onRetry={() => void selection.load()} />;
-  else
-    results = (
-      <Box sx={{ px: 3, pb: 25 }}>
-        <PaginationCubitBasedSeparatedPagedSliverList<Product, MarketplaceProductSearchCubit>
-          cubit={search}
-          itemBuilder={(product) => (
-            <ProductItem
-              key={product.productId}
-              product={product}
-              query={search.keyword ?? ''}
-              onAdd={add}
-              onRemove={(variant) => void selection.deselect(variant)}
-              onOpen={openDetail}
-            />
-          )}
-          separatorBuilder={() => <Box sx={{ height: 16 }} />}
-          noItemsFoundBuilder={() =>
-            (search.keyword ?? '').length < 2 ? (
-              <EmptyQueryView />
-            ) : (
-              <Box sx={{ pt: 3 }}>
-                <NoResultsBanner query={search.keyword ?? ''} />
-              </Box>
-            )
-          }
-          firstPageErrorBuilder={searchFirstPageError}
-          newPageErrorBuilder={searchNewPageError}
-          aria-label={l10n.commonSearch}
-        />
-      </Box>
-    );
 
   return (
     <Box
@@ -200,11 +162,75 @@ function AddProductsScreen(props: { holders: AddProductsHolders; pageKey: string
         <Box sx={{ px: 3 }}>
           <SelectedProductsList imageSize={72} outerPadding={12} hideWhenEmpty />
         </Box>
-        {results}
+        <ProductSearchResults
+          text={text}
+          search={search}
+          selection={selection}
+          loading={selectionState.kind === 'loading'}
+          failed={selectionState.kind === 'error'}
+          onAdd={add}
+          onOpen={openDetail}
+        />
       </PagedScrollView>
       {products.length > 0 ? (
         <ButtonWithBackground text={l10n.commonDone} onPressed={done} />
       ) : null}
+    </Box>
+  );
+}
+
+interface ProductSearchResultsProps {
+  readonly text: string;
+  readonly search: MarketplaceProductSearchCubit;
+  readonly selection: SelectedProductsCubit;
+  readonly loading: boolean;
+  readonly failed: boolean;
+  readonly onAdd: (product: Product) => void;
+  readonly onOpen: (product: Product) => void;
+}
+
+/** The found products under the field, or why there are none yet. */
+function ProductSearchResults(props: ProductSearchResultsProps) {
+  const l10n = useKivoLocalizations();
+  const { search, selection } = props;
+  // Until the text has settled there is nothing to list; a list made earlier would search
+  // without a keyword.
+  if (props.text === '' || search.keyword === null) return <EmptyQueryView />;
+  if (props.loading)
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 5 }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  if (props.failed) return <NotImplementedYet onRetry={() => void selection.load()} />;
+  return (
+    <Box sx={{ px: 3, pb: 25 }}>
+      <PaginationCubitBasedSeparatedPagedSliverList<Product, MarketplaceProductSearchCubit>
+        cubit={search}
+        itemBuilder={(product) => (
+          <ProductItem
+            key={product.productId}
+            product={product}
+            query={search.keyword ?? ''}
+            onAdd={props.onAdd}
+            onRemove={(variant) => void selection.deselect(variant)}
+            onOpen={props.onOpen}
+          />
+        )}
+        separatorBuilder={() => <Box sx={{ height: 16 }} />}
+        noItemsFoundBuilder={() =>
+          (search.keyword ?? '').length < 2 ? (
+            <EmptyQueryView />
+          ) : (
+            <Box sx={{ pt: 3 }}>
+              <NoResultsBanner query={search.keyword ?? ''} />
+            </Box>
+          )
+        }
+        firstPageErrorBuilder={searchFirstPageError}
+        newPageErrorBuilder={searchNewPageError}
+        aria-label={l10n.commonSearch}
+      />
     </Box>
   );
 }

@@ -24,18 +24,8 @@ import { keepSearchFocus, MetadataSearchField } from '../widgets/metadata_search
 /** The most tags a video takes through this page. */
 const maxVideoTags = 8;
 
-/** "Tags": the interest tree, or the leaves a search finds, to choose up to eight tags from. */
-export function VideoTagsSelectionScreen(props: {
-  onConfirm: (state: InterestsSelectionState) => void;
-  onBack: () => void;
-}) {
-  const l10n = useKivoLocalizations();
-  const snackBar = useStyledSnackBar();
-  const cubit = useRead(InterestsSelectionCubit);
-  const state = useCubitState(cubit);
-  const [text, setText] = useState('');
-  const results = useRef<HTMLDivElement>(null);
-  // A form that could not load the tree, or had not yet, hands none over: the page asks itself.
+/** A form that could not load the tree, or had not yet, hands none over: the page asks itself. */
+function useInterestTreeLoad(cubit: InterestsSelectionCubit) {
   const [treeLoading, setTreeLoading] = useState(() => cubit.state.interests === null);
   const [treeRequests, setTreeRequests] = useState(0);
   useEffect(() => {
@@ -52,6 +42,68 @@ export function VideoTagsSelectionScreen(props: {
     setTreeLoading(true);
     setTreeRequests((count) => count + 1);
   };
+  return { treeLoading, loadTree };
+}
+
+interface VideoTagsBodyProps {
+  readonly cubit: InterestsSelectionCubit;
+  readonly state: InterestsSelectionState;
+  readonly text: string;
+  readonly treeLoading: boolean;
+  readonly onRetryTree: () => void;
+  readonly onSelect: (interest: InterestInfo) => void;
+  readonly onDeselect: (interest: InterestInfo) => void;
+}
+
+/** The leaves a search finds, else the tree, with its progress and retry. */
+function VideoTagsBody(props: VideoTagsBodyProps) {
+  const { cubit, state, text } = props;
+  const selected = state.selectedInterests ?? [];
+  if (text.length >= interestSearchMinLength) {
+    return state.kind === 'error' ? (
+      <NotImplementedYet hidePicture onRetry={() => void cubit.query({ text })} />
+    ) : (
+      <InterestResultsWidget
+        interests={InterestsSelectionState.deselectedInterests(state) ?? []}
+        selectedInterests={selected}
+        onDeselect={props.onDeselect}
+        onSelect={props.onSelect}
+      />
+    );
+  }
+  if (state.interests !== null) {
+    return (
+      <InterestsTreeWidget
+        interests={state.interests}
+        selectedInterests={selected}
+        onSelect={props.onSelect}
+        onDeselect={props.onDeselect}
+        showSelectAll={false}
+      />
+    );
+  }
+  if (props.treeLoading) {
+    return (
+      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
+        <SafeCircularProgressIndicator />
+      </Box>
+    );
+  }
+  return <NotImplementedYet hidePicture onRetry={props.onRetryTree} />;
+}
+
+/** "Tags": the interest tree, or the leaves a search finds, to choose up to eight tags from. */
+export function VideoTagsSelectionScreen(props: {
+  onConfirm: (state: InterestsSelectionState) => void;
+  onBack: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+  const cubit = useRead(InterestsSelectionCubit);
+  const state = useCubitState(cubit);
+  const [text, setText] = useState('');
+  const results = useRef<HTMLDivElement>(null);
+  const { treeLoading, loadTree } = useInterestTreeLoad(cubit);
 
   const selected = state.selectedInterests ?? [];
   const onInterestSelected = (interest: InterestInfo) => {
@@ -67,40 +119,6 @@ export function VideoTagsSelectionScreen(props: {
     setText('');
     void cubit.query();
   };
-
-  const searching = text.length >= interestSearchMinLength;
-  let body;
-  if (searching) {
-    body =
-      state.kind === 'error' ? (
-        <NotImplementedYet hidePicture onRetry={() => void cubit.query({ text })} />
-      ) : (
-        <InterestResultsWidget
-          interests={InterestsSelectionState.deselectedInterests(state) ?? []}
-          selectedInterests={selected}
-          onDeselect={onDeselect}
-          onSelect={onInterestSelected}
-        />
-      );
-  } else if (state.interests !== null) {
-    body = (
-      <InterestsTreeWidget
-        interests={state.interests}
-        selectedInterests={selected}
-        onSelect={onInterestSelected}
-        onDeselect={onDeselect}
-        showSelectAll={false}
-      />
-    );
-  } else if (treeLoading) {
-    body = (
-      <Box sx={{ display: 'grid', placeItems: 'center', minHeight: 200 }}>
-        <SafeCircularProgressIndicator />
-      </Box>
-    );
-  } else {
-    body = <NotImplementedYet hidePicture onRetry={loadTree} />;
-  }
 
   return (
     <Box component="main" sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -128,7 +146,15 @@ export function VideoTagsSelectionScreen(props: {
           keepFocusIn={results}
         />
         <Box ref={results} sx={{ pt: 3 }}>
-          {body}
+          <VideoTagsBody
+            cubit={cubit}
+            state={state}
+            text={text}
+            treeLoading={treeLoading}
+            onRetryTree={loadTree}
+            onSelect={onInterestSelected}
+            onDeselect={onDeselect}
+          />
         </Box>
       </Box>
       {selected.length > 0 && (

@@ -96,17 +96,48 @@ function Spaced(props: { children: ReactNode; below?: boolean }) {
   return <Box sx={{ px: 3, pb: props.below ? 2 : 0 }}>{props.children}</Box>;
 }
 
-function ContentMoreSheetView(
-  props: ContentMoreSheetOptions & { sheets: KivoSheets; close: (result?: boolean) => void },
-) {
-  const { content, environment, sheets, callbacks } = props;
-  const l10n = useKivoLocalizations();
-  const theme = useTheme();
-  const snackBar = useStyledSnackBar();
-  const own = isOwnContent(content, props.myUsername);
-  const kind = kindOf(content);
-  const orange = theme.kivo?.kivoColorScheme.warning ?? KivoPalette.orangeScale[500];
+type SheetViewProps = ContentMoreSheetOptions & {
+  sheets: KivoSheets;
+  close: (result?: boolean) => void;
+};
 
+function ContentMoreSheetView(props: SheetViewProps) {
+  const { content, environment, sheets } = props;
+  const own = isOwnContent(content, props.myUsername);
+  useCloseOnBlockOrReport(props);
+
+  return (
+    <Box sx={{ pt: 1, pb: 2, display: 'flex', flexDirection: 'column' }}>
+      <DragWidget />
+      <Box sx={{ height: 34 }} />
+      {environment.isDeveloper ? (
+        <Spaced below>
+          <KivoButton
+            type="grey"
+            expand
+            text="Debug Info (only DEV/QA)"
+            onPressed={() => {
+              props.close();
+              if (environment.clipboard) {
+                void DebugInfoDialog.show(sheets, content, environment.clipboard);
+              }
+            }}
+          />
+        </Spaced>
+      ) : null}
+      {props.controller ? (
+        <PlaySpeedOption controller={props.controller} sheets={sheets} close={props.close} />
+      ) : null}
+      {own ? <OwnContentActions {...props} /> : <ModerationActions {...props} />}
+    </Box>
+  );
+}
+
+/** A finished block or report is the end of the errand: the sheet closes. */
+function useCloseOnBlockOrReport(props: SheetViewProps) {
+  const { content, callbacks } = props;
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
   useBlocListener(
     props.blockUserCubit,
     () => {
@@ -126,16 +157,58 @@ function ContentMoreSheetView(
     },
     (previous, next) => previous.kind !== next.kind,
   );
+}
 
-  const report = () => {
-    props.close();
-    void ReportComplaintBottomSheet.show(sheets, props.reportComplaintCubit, { content });
-  };
-  const block = async () => {
-    const confirmed = await showOkCancelDialog(sheets, l10n.blockAccount, l10n.blockAccountInfo);
-    const username = content.author?.username;
-    if (confirmed && username) await props.blockUserCubit.blockUser(username);
-  };
+function PlaySpeedOption(props: {
+  controller: SafeVideoPlayerController;
+  sheets: KivoSheets;
+  close: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <ContentMoreDialogOptionButton
+      text={l10n.playbackPlaySpeedOptions}
+      icon={SpeedIcon}
+      viewKey="playSpeed"
+      onTap={() =>
+        void PlaySpeedOptionsDialog.show(props.sheets, props.controller).then((chosen) => {
+          // A chosen speed is the end of the errand: back to the video.
+          if (chosen !== null) props.close();
+        })
+      }
+    />
+  );
+}
+
+/** Edit and delete, for the author's own content. */
+function OwnContentActions(props: SheetViewProps) {
+  const l10n = useKivoLocalizations();
+  const kind = kindOf(props.content);
+  const { edit, confirmDelete } = useEditAndDelete(props, kind);
+  return (
+    <>
+      <Spaced below>
+        <KivoButton type="grey" expand text={editText[kind](l10n)} onPressed={edit} />
+      </Spaced>
+      <Spaced>
+        <Box data-testid="videoDelete">
+          <KivoButton
+            type="grey"
+            expand
+            text={deleteText[kind](l10n)}
+            onPressed={() => void confirmDelete()}
+          />
+        </Box>
+      </Spaced>
+    </>
+  );
+}
+
+function useEditAndDelete(props: SheetViewProps, kind: Kind) {
+  const { content, environment, sheets, callbacks } = props;
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
+
   const leave = () => {
     props.onRefresh?.();
     environment.popToPageBeforeDetailView();
@@ -180,74 +253,42 @@ function ContentMoreSheetView(
     props.close();
     environment.popToPageBeforeDetailView();
   };
+  return { edit, confirmDelete };
+}
 
+/** Report and block, for someone else's content. */
+function ModerationActions(props: SheetViewProps) {
+  const { content, sheets } = props;
+  const l10n = useKivoLocalizations();
+  const theme = useTheme();
+  const orange = theme.kivo?.kivoColorScheme.warning ?? KivoPalette.orangeScale[500];
+
+  const report = () => {
+    props.close();
+    void ReportComplaintBottomSheet.show(sheets, props.reportComplaintCubit, { content });
+  };
+  const block = async () => {
+    const confirmed = await showOkCancelDialog(sheets, l10n.blockAccount, l10n.blockAccountInfo);
+    const username = content.author?.username;
+    if (confirmed && username) await props.blockUserCubit.blockUser(username);
+  };
   return (
-    <Box sx={{ pt: 1, pb: 2, display: 'flex', flexDirection: 'column' }}>
-      <DragWidget />
-      <Box sx={{ height: 34 }} />
-      {environment.isDeveloper ? (
-        <Spaced below>
-          <KivoButton
-            type="grey"
-            expand
-            text="Debug Info (only DEV/QA)"
-            onPressed={() => {
-              props.close();
-              if (environment.clipboard) {
-                void DebugInfoDialog.show(sheets, content, environment.clipboard);
-              }
-            }}
-          />
-        </Spaced>
-      ) : null}
-      {props.controller ? (
-        <ContentMoreDialogOptionButton
-          text={l10n.playbackPlaySpeedOptions}
-          icon={SpeedIcon}
-          viewKey="playSpeed"
-          onTap={() =>
-            void PlaySpeedOptionsDialog.show(sheets, props.controller!).then((chosen) => {
-              // A chosen speed is the end of the errand: back to the video.
-              if (chosen !== null) props.close();
-            })
-          }
-        />
-      ) : null}
-      {own ? (
-        <>
-          <Spaced below>
-            <KivoButton type="grey" expand text={editText[kind](l10n)} onPressed={edit} />
-          </Spaced>
-          <Spaced>
-            <Box data-testid="videoDelete">
-              <KivoButton
-                type="grey"
-                expand
-                text={deleteText[kind](l10n)}
-                onPressed={() => void confirmDelete()}
-              />
-            </Box>
-          </Spaced>
-        </>
-      ) : (
-        <>
-          <ContentMoreDialogOptionButton
-            text={l10n.reportComplaintReport}
-            icon={ReportIcon}
-            color={orange}
-            viewKey="report"
-            onTap={report}
-          />
-          <ContentMoreDialogOptionButton
-            text={l10n.blockAccount}
-            icon={BlockIcon}
-            color={orange}
-            viewKey="block"
-            onTap={() => void block()}
-          />
-        </>
-      )}
-    </Box>
+    <>
+      <ContentMoreDialogOptionButton
+        text={l10n.reportComplaintReport}
+        icon={ReportIcon}
+        color={orange}
+        viewKey="report"
+        onTap={report}
+      />
+      <ContentMoreDialogOptionButton
+        text={l10n.blockAccount}
+        icon={BlockIcon}
+        color={orange}
+        viewKey="block"
+        onTap={() => void block()}
+      />
+    </>
   );
 }
 

@@ -131,55 +131,23 @@ export function Avatar(props: {
   const { profile, size } = props;
   const theme = useTheme();
   const open = useOpenProfile(profile, props.navigationType);
-  const remoteConfig = useReadOrNull(RemoteConfigCubit);
-  const levelsOn = useOptionalCubitValue(
-    remoteConfig,
-    (cubit) => isFeatureFlagEnabled(cubit.state, 'gamificationApps'),
-    false,
+  const { withRing, level, showBadge } = useAvatarMarks(
+    profile,
+    props.showLevelRing,
+    props.showMarketplaceBadge,
   );
-  const marketRegion = useReadOrNull(CurrentMarketRegionCubit);
-  const partnerMarket = useOptionalCubitValue(
-    marketRegion,
-    (cubit) => cubit.isPartnerMarket(profile?.regionId),
-    false,
-  );
-  const level = profile?.level ?? null;
-  const withRing =
-    levelsOn &&
-    (props.showLevelRing ?? true) &&
-    level !== null &&
-    profile?.businessProfile !== true;
   const { ring, picture, hairline } = avatarGeometry(size, withRing);
-  const showBadge =
-    profile?.isVendor === true &&
-    (props.showMarketplaceBadge ?? (profile.regionId !== null && partnerMarket));
-  const scheme = theme.palette;
   const placeholderColor =
-    props.placeholderColor ?? theme.kivo?.colorScheme.onSecondaryContainer ?? scheme.grey[600];
-  const placeholder =
-    profile && isKivoProfile(profile) ? (
-      <Box
-        aria-hidden
-        sx={{
-          width: picture,
-          height: picture,
-          borderRadius: '50%',
-          bgcolor: 'common.black',
-          color: 'common.white',
-          display: 'grid',
-          placeItems: 'center',
-          fontWeight: 700,
-          fontSize: picture / 2.4,
-        }}
-      >
-        K
-      </Box>
-    ) : (
-      <AccountCircle
-        aria-hidden
-        sx={{ width: picture, height: picture, color: placeholderColor }}
-      />
-    );
+    props.placeholderColor ??
+    theme.kivo?.colorScheme.onSecondaryContainer ??
+    theme.palette.grey[600];
+  const placeholder = (
+    <AvatarPlaceholder
+      kivo={profile !== null && isKivoProfile(profile)}
+      picture={picture}
+      color={placeholderColor}
+    />
+  );
   const content = (
     <Box
       data-testid="avatar"
@@ -210,44 +178,8 @@ export function Avatar(props: {
           placeholder
         )}
       </Box>
-      {withRing ? (
-        <Box
-          data-testid="avatar-level-ring"
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            border: `${ring}px solid ${KivoTheme.gamificationLevelColor(level ?? 0)}`,
-          }}
-        />
-      ) : (
-        <Box
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            borderRadius: '50%',
-            border: `${hairline}px solid ${withAlpha(KivoPalette.black, 0.08)}`,
-          }}
-        />
-      )}
-      {showBadge ? (
-        <Box
-          data-testid="avatar-marketplace-badge"
-          sx={{
-            position: 'absolute',
-            right: 0,
-            bottom: 0,
-            width: 0.35 * size,
-            height: 0.35 * size,
-            borderRadius: '50%',
-            bgcolor: 'common.white',
-            display: 'grid',
-            placeItems: 'center',
-          }}
-        >
-          <img src={KivoAssets.iconMixedMarketplace} alt="" width={0.3 * size} />
-        </Box>
-      ) : null}
+      <AvatarBorder ring={ring} hairline={hairline} level={withRing ? (level ?? 0) : null} />
+      {showBadge ? <MarketplaceBadge size={size} /> : null}
     </Box>
   );
   const name = profileDisplayText(profile, 'nickname');
@@ -257,6 +189,104 @@ export function Avatar(props: {
     </ButtonBase>
   ) : (
     content
+  );
+}
+
+/** Whether the avatar wears the level ring and the marketplace badge. */
+function useAvatarMarks(
+  profile: PublicProfile | null,
+  showLevelRing: boolean | undefined,
+  showMarketplaceBadge: boolean | null | undefined,
+) {
+  const remoteConfig = useReadOrNull(RemoteConfigCubit);
+  const levelsOn = useOptionalCubitValue(
+    remoteConfig,
+    (cubit) => isFeatureFlagEnabled(cubit.state, 'gamificationApps'),
+    false,
+  );
+  const marketRegion = useReadOrNull(CurrentMarketRegionCubit);
+  const partnerMarket = useOptionalCubitValue(
+    marketRegion,
+    (cubit) => cubit.isPartnerMarket(profile?.regionId),
+    false,
+  );
+  const level = profile?.level ?? null;
+  const withRing =
+    levelsOn && (showLevelRing ?? true) && level !== null && profile?.businessProfile !== true;
+  const showBadge =
+    profile?.isVendor === true &&
+    (showMarketplaceBadge ?? (profile.regionId !== null && partnerMarket));
+  return { withRing, level, showBadge };
+}
+
+/** What shows while there is no picture: the house mark for the app's own profile. */
+function AvatarPlaceholder(props: { kivo: boolean; picture: number; color: string }) {
+  const { picture } = props;
+  return props.kivo ? (
+    <Box
+      aria-hidden
+      sx={{
+        width: picture,
+        height: picture,
+        borderRadius: '50%',
+        bgcolor: 'common.black',
+        color: 'common.white',
+        display: 'grid',
+        placeItems: 'center',
+        fontWeight: 700,
+        fontSize: picture / 2.4,
+      }}
+    >
+      K
+    </Box>
+  ) : (
+    <AccountCircle aria-hidden sx={{ width: picture, height: picture, color: props.color }} />
+  );
+}
+
+/** The level ring in the level's colour, or without a level a hairline that sets off the picture. */
+function AvatarBorder(props: { ring: number; hairline: number; level: number | null }) {
+  return props.level !== null ? (
+    <Box
+      data-testid="avatar-level-ring"
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: '50%',
+        border: `${props.ring}px solid ${KivoTheme.gamificationLevelColor(props.level)}`,
+      }}
+    />
+  ) : (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        borderRadius: '50%',
+        border: `${props.hairline}px solid ${withAlpha(KivoPalette.black, 0.08)}`,
+      }}
+    />
+  );
+}
+
+function MarketplaceBadge(props: { size: number }) {
+  const { size } = props;
+  return (
+    <Box
+      data-testid="avatar-marketplace-badge"
+      sx={{
+        position: 'absolute',
+        right: 0,
+        bottom: 0,
+        width: 0.35 * size,
+        height: 0.35 * size,
+        borderRadius: '50%',
+        bgcolor: 'common.white',
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      <img src={KivoAssets.iconMixedMarketplace} alt="" width={0.3 * size} />
+    </Box>
   );
 }
 

@@ -9,6 +9,7 @@ import {
   useState,
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useKivoLocalizations } from 'kivo_l10n';
 import { VideoExpandButton } from 'kivo_widgets';
@@ -66,83 +67,16 @@ function KivoPIPFrame(props: {
   controlsRef?: { current: KivoPIPControls | null };
 }) {
   const l10n = useKivoLocalizations();
-  const [below, setBelow] = useState<ReactNode | null>(null);
-  const floating = below !== null;
-  const floatingNow = useRef(false);
   const frame = useRef<HTMLDivElement>(null);
   // Offset of the window from its bottom-right start, changed by dragging.
-  const [offset, setOffset] = useState({ x: 0, y: 0 });
-  const drag = useRef<{ x: number; y: number; ox: number; oy: number; moved: boolean } | null>(
-    null,
+  const [offset, setOffset] = useState<WindowOffset>({ x: 0, y: 0 });
+  const { below, floating, controls, stopFloating } = usePipControls(
+    frame,
+    setOffset,
+    props.controlsRef,
   );
+  const dragHandlers = useWindowDrag(floating, offset, setOffset, stopFloating);
 
-  useEffect(() => {
-    lastFloating.value = floating;
-    floatingNow.current = floating;
-  }, [floating]);
-  useEffect(
-    () => () => {
-      lastFloating.value = false;
-    },
-    [],
-  );
-
-  const stopFloating = useCallback(() => {
-    setBelow(null);
-    setOffset({ x: 0, y: 0 });
-  }, []);
-  const controls = useMemo<KivoPIPControls>(
-    () => ({
-      presentBelow: (page) => setBelow(page),
-      stopFloating,
-      systemPictureInPictureAvailable: systemPictureInPictureAvailable(),
-      async requestSystemPictureInPicture() {
-        const video = frame.current?.querySelector('video');
-        if (!video || !systemPictureInPictureAvailable() || video.disablePictureInPicture) {
-          return false;
-        }
-        try {
-          await video.requestPictureInPicture();
-          return true;
-        } catch {
-          // Refused (no gesture, no video yet): the in-app frame stays as it was.
-          return false;
-        }
-      },
-      isFloating: () => floatingNow.current,
-    }),
-    [stopFloating],
-  );
-  const { controlsRef } = props;
-  useEffect(() => {
-    if (!controlsRef) return;
-    controlsRef.current = controls;
-    return () => {
-      controlsRef.current = null;
-    };
-  }, [controlsRef, controls]);
-
-  const onPointerDown = (event: ReactPointerEvent) => {
-    if (!floating) return;
-    drag.current = { x: event.clientX, y: event.clientY, ox: offset.x, oy: offset.y, moved: false };
-    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
-  };
-  const onPointerMove = (event: ReactPointerEvent) => {
-    const start = drag.current;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    const dy = event.clientY - start.y;
-    if (!start.moved && Math.hypot(dx, dy) < dragSlop) return;
-    start.moved = true;
-    setOffset({ x: clampOffset(start.ox + dx, 'x'), y: clampOffset(start.oy + dy, 'y') });
-  };
-  const onPointerUp = () => {
-    const start = drag.current;
-    drag.current = null;
-    if (start && !start.moved) stopFloating();
-  };
-
-  const scale = floating ? windowScale() : 1;
   return (
     <PipContext.Provider value={controls}>
       {floating ? (
@@ -163,65 +97,165 @@ function KivoPIPFrame(props: {
               },
             }
           : {})}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (drag.current = null)}
-        sx={
-          floating
-            ? {
-                position: 'fixed',
-                zIndex: 2,
-                width: pipWindowSize.width,
-                height: pipWindowSize.height,
-                right: `calc(${edge}px + env(safe-area-inset-right, 0px))`,
-                bottom: `calc(${edge}px + env(safe-area-inset-bottom, 0px))`,
-                transform: `translate(${offset.x}px, ${offset.y}px)`,
-                borderRadius: 2,
-                overflow: 'hidden',
-                boxShadow: 6,
-                touchAction: 'none',
-                cursor: 'pointer',
-              }
-            : // Laid out as if it were not there, so the screen keeps its own size and flow.
-              { display: 'contents' }
-        }
+        {...dragHandlers}
+        sx={floating ? floatingWindowSx(offset) : inFlowSx}
       >
         <Box
           // The shrunk screen takes no touches: the window's tap is the only action.
           inert={floating}
-          sx={
-            floating
-              ? {
-                  position: 'absolute',
-                  left: '50%',
-                  top: '50%',
-                  width: '100vw',
-                  height: '100dvh',
-                  // A transform also makes the screen's fixed layers fit the window.
-                  transform: `translate(-50%, -50%) scale(${scale})`,
-                  pointerEvents: 'none',
-                }
-              : { display: 'contents' }
-          }
+          sx={floating ? shrunkScreenSx(windowScale()) : inFlowSx}
         >
           {props.builder(floating)}
         </Box>
-        {floating ? (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              display: 'grid',
-              placeItems: 'center',
-              pointerEvents: 'none',
-            }}
-          >
-            <VideoExpandButton scale={1} />
-          </Box>
-        ) : null}
+        {floating ? <ExpandOverlay /> : null}
       </Box>
     </PipContext.Provider>
+  );
+}
+
+interface WindowOffset {
+  x: number;
+  y: number;
+}
+
+/** The frame's state and the controls it hands to the views inside and the page that holds it. */
+function usePipControls(
+  frame: RefObject<HTMLDivElement | null>,
+  setOffset: (offset: WindowOffset) => void,
+  controlsRef: { current: KivoPIPControls | null } | undefined,
+) {
+  const [below, setBelow] = useState<ReactNode | null>(null);
+  const floating = below !== null;
+  const floatingNow = useRef(false);
+
+  useEffect(() => {
+    lastFloating.value = floating;
+    floatingNow.current = floating;
+  }, [floating]);
+  useEffect(
+    () => () => {
+      lastFloating.value = false;
+    },
+    [],
+  );
+
+  const stopFloating = useCallback(() => {
+    setBelow(null);
+    setOffset({ x: 0, y: 0 });
+  }, [setOffset]);
+  const controls = useMemo<KivoPIPControls>(
+    () => ({
+      presentBelow: (page) => setBelow(page),
+      stopFloating,
+      systemPictureInPictureAvailable: systemPictureInPictureAvailable(),
+      async requestSystemPictureInPicture() {
+        const video = frame.current?.querySelector('video');
+        if (!video || !systemPictureInPictureAvailable() || video.disablePictureInPicture) {
+          return false;
+        }
+        try {
+          await video.requestPictureInPicture();
+          return true;
+        } catch {
+          // Refused (no gesture, no video yet): the in-app frame stays as it was.
+          return false;
+        }
+      },
+      isFloating: () => floatingNow.current,
+    }),
+    [frame, stopFloating],
+  );
+  useEffect(() => {
+    if (!controlsRef) return;
+    controlsRef.current = controls;
+    return () => {
+      controlsRef.current = null;
+    };
+  }, [controlsRef, controls]);
+
+  return { below, floating, controls, stopFloating };
+}
+
+/** Drags the floating window; a press that does not move is a tap on it. */
+function useWindowDrag(
+  floating: boolean,
+  offset: WindowOffset,
+  setOffset: (offset: WindowOffset) => void,
+  onTap: () => void,
+) {
+  const drag = useRef<{ x: number; y: number; ox: number; oy: number; moved: boolean } | null>(
+    null,
+  );
+  const onPointerDown = (event: ReactPointerEvent) => {
+    if (!floating) return;
+    drag.current = { x: event.clientX, y: event.clientY, ox: offset.x, oy: offset.y, moved: false };
+    (event.currentTarget as HTMLElement).setPointerCapture?.(event.pointerId);
+  };
+  const onPointerMove = (event: ReactPointerEvent) => {
+    const start = drag.current;
+    if (!start) return;
+    const dx = event.clientX - start.x;
+    const dy = event.clientY - start.y;
+    if (!start.moved && Math.hypot(dx, dy) < dragSlop) return;
+    start.moved = true;
+    setOffset({ x: clampOffset(start.ox + dx, 'x'), y: clampOffset(start.oy + dy, 'y') });
+  };
+  const onPointerUp = () => {
+    const start = drag.current;
+    drag.current = null;
+    if (start && !start.moved) onTap();
+  };
+  const onPointerCancel = () => (drag.current = null);
+  return { onPointerDown, onPointerMove, onPointerUp, onPointerCancel };
+}
+
+// Laid out as if it were not there, so the screen keeps its own size and flow.
+const inFlowSx = { display: 'contents' } as const;
+
+function floatingWindowSx(offset: WindowOffset) {
+  return {
+    position: 'fixed',
+    zIndex: 2,
+    width: pipWindowSize.width,
+    height: pipWindowSize.height,
+    right: `calc(${edge}px + env(safe-area-inset-right, 0px))`,
+    bottom: `calc(${edge}px + env(safe-area-inset-bottom, 0px))`,
+    transform: `translate(${offset.x}px, ${offset.y}px)`,
+    borderRadius: 2,
+    overflow: 'hidden',
+    boxShadow: 6,
+    touchAction: 'none',
+    cursor: 'pointer',
+  } as const;
+}
+
+function shrunkScreenSx(scale: number) {
+  return {
+    position: 'absolute',
+    left: '50%',
+    top: '50%',
+    width: '100vw',
+    height: '100dvh',
+    // A transform also makes the screen's fixed layers fit the window.
+    transform: `translate(-50%, -50%) scale(${scale})`,
+    pointerEvents: 'none',
+  } as const;
+}
+
+/** The expand sign over the floating window, which tells a tap brings the video back. */
+function ExpandOverlay() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        display: 'grid',
+        placeItems: 'center',
+        pointerEvents: 'none',
+      }}
+    >
+      <VideoExpandButton scale={1} />
+    </Box>
   );
 }
 

@@ -49,6 +49,42 @@ function effectiveTextOf(text: string): string {
   return text.replace('@', '');
 }
 
+/** The tick once the nickname is free, else the count of letters left. */
+function NicknameFieldSuffix(props: { isUnique: boolean; length: number; maxLength: number }) {
+  return props.isUnique ? (
+    <CheckCircle sx={{ color: greenTick, mr: 0.75 }} aria-hidden />
+  ) : (
+    // Kept out of the field's name; the typed text speaks for itself.
+    <Box aria-hidden>
+      <TextInputCounter current={props.length} max={props.maxLength} />
+    </Box>
+  );
+}
+
+/** The note under the field that the nickname is taken; empty but kept in place otherwise. */
+function NicknameInUseNote(props: { inUse: boolean }) {
+  const l10n = useKivoLocalizations();
+  // The small orange note is unreadable on a light page; a darker orange is used there.
+  const background = useTheme().palette.background.default;
+  const noteColor =
+    getContrastRatio(inUseColor, background) >= 4.5 ? inUseColor : KivoPalette.orangeScale[800];
+  return (
+    <Typography
+      aria-live="polite"
+      sx={{
+        fontSize: KivoFontSize.size10,
+        fontWeight: 600,
+        color: noteColor,
+        px: 2,
+        py: 0.5,
+        minHeight: '1.5em',
+      }}
+    >
+      {props.inUse ? l10n.authNicknameNotAvailable : ''}
+    </Typography>
+  );
+}
+
 /** The sign-up step that picks the unique nickname others mention the user by. */
 export function NicknameScreen(props: { readonly maxLength: number }) {
   const { maxLength } = props;
@@ -68,10 +104,6 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
   const { myProfileCubit, updating, stepSave, requireOrAlert } = useProfileStep((profile) =>
     setText(profile?.nickname ? `@${profile.nickname}` : ''),
   );
-  // The small orange note is unreadable on a light page; a darker orange is used there.
-  const background = useTheme().palette.background.default;
-  const noteColor =
-    getContrastRatio(inUseColor, background) >= 4.5 ? inUseColor : KivoPalette.orangeScale[800];
   const nickname = effectiveTextOf(text);
   const isUnique = nickname.length > 0 && uniqueness.kind === 'unique';
 
@@ -128,30 +160,11 @@ export function NicknameScreen(props: { readonly maxLength: number }) {
         inputFormatters={formatters}
         maxLength={maxLength}
         suffixIcon={
-          isUnique ? (
-            <CheckCircle sx={{ color: greenTick, mr: 0.75 }} aria-hidden />
-          ) : (
-            // Kept out of the field's name; the typed text speaks for itself.
-            <Box aria-hidden>
-              <TextInputCounter current={nickname.length} max={maxLength} />
-            </Box>
-          )
+          <NicknameFieldSuffix isUnique={isUnique} length={nickname.length} maxLength={maxLength} />
         }
         onChanged={onTextChanged}
       />
-      <Typography
-        aria-live="polite"
-        sx={{
-          fontSize: KivoFontSize.size10,
-          fontWeight: 600,
-          color: noteColor,
-          px: 2,
-          py: 0.5,
-          minHeight: '1.5em',
-        }}
-      >
-        {uniqueness.kind === 'notUnique' ? l10n.authNicknameNotAvailable : ''}
-      </Typography>
+      <NicknameInUseNote inUse={uniqueness.kind === 'notUnique'} />
       <Box>
         <NameSuggestionsWidget nickname={nickname} onSelected={onTextChanged} />
       </Box>

@@ -22,76 +22,12 @@ export interface HorizontalContentTileProps {
 export function HorizontalContentTile(props: HorizontalContentTileProps) {
   const { contentView } = props;
   const content = contentView.content;
-  const callbacks = useKivoCommonConfiguration();
   const engagement = useContentTileEngagement();
-  const { titleSmall } = useKitTextTheme();
   const contentId = contentIdOf(contentView);
   const likes = engagement.useLikesCount(contentId, content?.stats?.likes ?? null);
-  const likesText = useLikesText();
-  const durationText = useDurationText();
-  const timeContext = useTimeFormatContext();
-  const type = content?.type ?? 'video';
-  const live = type === 'live';
+  const open = useOpenContent(props, contentId);
+  const live = (content?.type ?? 'video') === 'live';
   const title = content?.info?.name ?? '';
-  const initial = props.initialContentViews ?? null;
-
-  const open = () => {
-    if (contentId === null) return;
-    if (content?.liveStream) {
-      callbacks.openLiveOrPreRoll({ contentView });
-    } else if (content?.masterclass) {
-      callbacks.pushMasterclassPreRoll(contentId, contentView, null, initial);
-    } else if (props.openPlaybackDirectly) {
-      callbacks.pushPlayback({
-        contentId,
-        contentView,
-        ...(initial ? { initialContentViews: initial } : {}),
-      });
-    } else {
-      callbacks.pushPreRoll(contentId, contentView, null, initial);
-    }
-  };
-
-  const author = content?.author ? (
-    <ProfileName profile={content.author} navigationType="enabled" nameDisplayPriority="nickname" />
-  ) : null;
-  const likesPart = likes === null ? null : <span>{likesText(likes)}</span>;
-  let subtitle;
-  if (live) {
-    const scheduled = content?.liveStream?.scheduledTime ?? null;
-    subtitle = (
-      <>
-        <SeparatedWrap spacing={4}>
-          {author}
-          {scheduled ? <span>{LiveShowUtils.getFormattedDate(timeContext, scheduled)}</span> : null}
-        </SeparatedWrap>
-        <EmojiAndTaggedUsersAwareText
-          text={content?.info?.desc ?? ''}
-          maxLines={2}
-          overflow="ellipsis"
-          nicknamesTappable
-        />
-      </>
-    );
-  } else if (type === 'masterclass') {
-    const duration = content?.masterclass?.duration ?? null;
-    subtitle = (
-      <SeparatedWrap spacing={4}>
-        {author}
-        {duration ? <span>{durationText(duration, 'minute')}</span> : null}
-        {likesPart}
-      </SeparatedWrap>
-    );
-  } else {
-    const duration = content?.duration ?? null;
-    subtitle = (
-      <SeparatedWrap spacing={4}>
-        {author}
-        {likesPart}
-        {duration ? <span>{durationText(duration, 'second')}</span> : null}
-      </SeparatedWrap>
-    );
-  }
 
   return (
     <Box
@@ -132,28 +68,107 @@ export function HorizontalContentTile(props: HorizontalContentTileProps) {
           color: 'text.secondary',
         }}
       >
-        <Box
-          onClick={contentId === null ? undefined : open}
-          sx={{
-            cursor: contentId === null ? 'default' : 'pointer',
-            ...titleSmall,
-            color: 'text.primary',
-            justifyContent: 'flex-start',
-            textAlign: 'start',
-          }}
-        >
-          <EmojiAndTaggedUsersAwareText
-            text={title}
-            maxLines={live ? 1 : 3}
-            overflow="ellipsis"
-            nicknamesTappable={false}
-          />
-        </Box>
-        {subtitle}
+        <TileTitle title={title} live={live} onOpen={contentId === null ? undefined : open} />
+        <TileSubtitle content={content} likes={likes} />
       </Box>
       {live && engagement.liveShowFavoriteButton
         ? engagement.liveShowFavoriteButton(contentView, { withCount: true })
         : null}
     </Box>
+  );
+}
+
+/** Opens a live show, a masterclass's or a video's pre-roll, or the playback itself. */
+function useOpenContent(props: HorizontalContentTileProps, contentId: number | null) {
+  const { contentView } = props;
+  const content = contentView.content;
+  const callbacks = useKivoCommonConfiguration();
+  const initial = props.initialContentViews ?? null;
+  return () => {
+    if (contentId === null) return;
+    if (content?.liveStream) {
+      callbacks.openLiveOrPreRoll({ contentView });
+    } else if (content?.masterclass) {
+      callbacks.pushMasterclassPreRoll(contentId, contentView, null, initial);
+    } else if (props.openPlaybackDirectly) {
+      callbacks.pushPlayback({
+        contentId,
+        contentView,
+        ...(initial ? { initialContentViews: initial } : {}),
+      });
+    } else {
+      callbacks.pushPreRoll(contentId, contentView, null, initial);
+    }
+  };
+}
+
+function TileTitle(props: { title: string; live: boolean; onOpen: (() => void) | undefined }) {
+  const { titleSmall } = useKitTextTheme();
+  return (
+    <Box
+      onClick={props.onOpen}
+      sx={{
+        cursor: props.onOpen ? 'pointer' : 'default',
+        ...titleSmall,
+        color: 'text.primary',
+        justifyContent: 'flex-start',
+        textAlign: 'start',
+      }}
+    >
+      <EmojiAndTaggedUsersAwareText
+        text={props.title}
+        maxLines={props.live ? 1 : 3}
+        overflow="ellipsis"
+        nicknamesTappable={false}
+      />
+    </Box>
+  );
+}
+
+/** The author with a live show's date and text, a masterclass's minutes or a video's seconds. */
+function TileSubtitle(props: { content: ContentView['content']; likes: number | null }) {
+  const { content, likes } = props;
+  const likesText = useLikesText();
+  const durationText = useDurationText();
+  const timeContext = useTimeFormatContext();
+  const type = content?.type ?? 'video';
+  const author = content?.author ? (
+    <ProfileName profile={content.author} navigationType="enabled" nameDisplayPriority="nickname" />
+  ) : null;
+  const likesPart = likes === null ? null : <span>{likesText(likes)}</span>;
+  if (type === 'live') {
+    const scheduled = content?.liveStream?.scheduledTime ?? null;
+    return (
+      <>
+        <SeparatedWrap spacing={4}>
+          {author}
+          {scheduled ? <span>{LiveShowUtils.getFormattedDate(timeContext, scheduled)}</span> : null}
+        </SeparatedWrap>
+        <EmojiAndTaggedUsersAwareText
+          text={content?.info?.desc ?? ''}
+          maxLines={2}
+          overflow="ellipsis"
+          nicknamesTappable
+        />
+      </>
+    );
+  }
+  if (type === 'masterclass') {
+    const duration = content?.masterclass?.duration ?? null;
+    return (
+      <SeparatedWrap spacing={4}>
+        {author}
+        {duration ? <span>{durationText(duration, 'minute')}</span> : null}
+        {likesPart}
+      </SeparatedWrap>
+    );
+  }
+  const duration = content?.duration ?? null;
+  return (
+    <SeparatedWrap spacing={4}>
+      {author}
+      {likesPart}
+      {duration ? <span>{durationText(duration, 'second')}</span> : null}
+    </SeparatedWrap>
   );
 }
