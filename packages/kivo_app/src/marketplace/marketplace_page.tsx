@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { useLocation } from 'react-router';
 import { read, useProviderScope, useRead } from 'dovra_widgets';
@@ -55,6 +56,7 @@ import { MarketplaceProductsTabWidget } from './widgets/marketplace_products_tab
 import {
   MarketplaceSearchField,
   useSearchField,
+  type SearchFieldState,
   useSearchFieldText,
 } from './widgets/marketplace_search_field';
 import { ProductDynamicSearchWidget } from './widgets/product_dynamic_search_widget';
@@ -172,70 +174,30 @@ function MarketplaceSearchProviders(props: {
   );
 }
 
-/** Its filter is the one the page's search was made with. */
-function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autofocus: boolean }) {
-  const l10n = useKivoLocalizations();
-  const navigator = useAppNavigator();
-  const analytics = useRead(AnalyticsService);
-  const analyticsService = useAnalyticsService();
-  const wrapper = useRead(FilteringContentAnalyticsWrapper);
-  const recent = useRead(RecentSearchCubit);
-  const dynamicSearch = useRead(MarketplaceDynamicSearchCubit);
-  const mainSearch = useRead(MarketplaceProductSearchCubit);
-  const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
-
+/** Which results show; the ref answers handlers that run between renders. */
+function useResultType() {
   const [resultType, setResultTypeState] = useState<ProductSearchResultType>('regular');
   const resultTypeRef = useRef<ProductSearchResultType>('regular');
   const setResultType = (type: ProductSearchResultType) => {
     resultTypeRef.current = type;
     setResultTypeState(type);
   };
+  return { resultType, resultTypeRef, setResultType };
+}
+
+/** The filter, sort, quick filter and category walk the regular results are narrowed by. */
+function useSearchRefinements(
+  mainSearch: MarketplaceProductSearchCubit,
+  initialBreadcrumb: CategoryBreadcrumb | null,
+) {
+  const navigator = useAppNavigator();
+  const includeAll = useRead(ShouldIncludeAllMarketplacesCubit);
   // The filter the search was made with, the include-all choice put in.
   const [filter, setFilter] = useState(() => mainSearch.marketplaceProductFilter);
   const [sortType, setSortType] = useState<ProductSortType>('unsorted');
   const [quickFilter, setQuickFilter] = useState<ProductQuickFilterType | null>(null);
-  const [breadcrumb, setBreadcrumb] = useState(props.breadcrumb);
+  const [breadcrumb, setBreadcrumb] = useState(initialBreadcrumb);
 
-  const handleSearchKeyword = (text: string) => {
-    if (resultTypeRef.current === 'dynamic') void dynamicSearch.filterByKeyword(text);
-    else void mainSearch.filterByKeyword(text);
-  };
-  const field = useSearchField(handleSearchKeyword);
-
-  useEffect(() => {
-    analyticsService.track('marketplacePageViewed');
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const onFocus = () => {
-    analytics.track('marketplaceSearchbarTapped');
-    setResultType('recentAndTrending');
-  };
-  const onSubmitted = (text: string) => {
-    wrapper.searchKeyboardButtonDoneTapped();
-    setResultType('regular');
-    const trimmed = text.trim();
-    void recent.updateRecentSearches(trimmed);
-    field.inputRef.current?.blur();
-    handleSearchKeyword(trimmed);
-  };
-  const selectPhrase = (phrase: string) => {
-    const trimmed = phrase.trim();
-    field.setText(trimmed);
-    field.inputRef.current?.blur();
-    setResultType('regular');
-    handleSearchKeyword(trimmed);
-  };
-  const onBack = () => {
-    if (resultTypeRef.current === 'regular') {
-      if (navigator.canPop()) void navigator.pop();
-      return;
-    }
-    field.inputRef.current?.blur();
-    field.setText('');
-    setResultType('regular');
-  };
   const onFilterChanged = (next: MarketplaceProductFilter) => {
     setFilter(next);
     void mainSearch.filterByMarketplaceProductFilter(next);
@@ -268,6 +230,64 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
     setFilter(next);
     void mainSearch.filterByMarketplaceProductFilter(next);
   };
+  return {
+    filter,
+    sortType,
+    quickFilter,
+    breadcrumb,
+    onFilterChanged,
+    onSortChanged,
+    onQuickFilterChanged,
+    onBreadcrumbTap,
+  };
+}
+
+type SearchRefinements = ReturnType<typeof useSearchRefinements>;
+
+/** What the field's focus, submit, back and a chosen phrase do to the results shown. */
+function useSearchFieldActions({
+  field,
+  resultTypeRef,
+  setResultType,
+  handleSearchKeyword,
+}: {
+  field: SearchFieldState;
+  resultTypeRef: RefObject<ProductSearchResultType>;
+  setResultType: (type: ProductSearchResultType) => void;
+  handleSearchKeyword: (text: string) => void;
+}) {
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const wrapper = useRead(FilteringContentAnalyticsWrapper);
+  const recent = useRead(RecentSearchCubit);
+  const onFocus = () => {
+    analytics.track('marketplaceSearchbarTapped');
+    setResultType('recentAndTrending');
+  };
+  const onSubmitted = (text: string) => {
+    wrapper.searchKeyboardButtonDoneTapped();
+    setResultType('regular');
+    const trimmed = text.trim();
+    void recent.updateRecentSearches(trimmed);
+    field.inputRef.current?.blur();
+    handleSearchKeyword(trimmed);
+  };
+  const selectPhrase = (phrase: string) => {
+    const trimmed = phrase.trim();
+    field.setText(trimmed);
+    field.inputRef.current?.blur();
+    setResultType('regular');
+    handleSearchKeyword(trimmed);
+  };
+  const onBack = () => {
+    if (resultTypeRef.current === 'regular') {
+      if (navigator.canPop()) void navigator.pop();
+      return;
+    }
+    field.inputRef.current?.blur();
+    field.setText('');
+    setResultType('regular');
+  };
 
   // The results below are drawn again only when what they show changes, never for a letter
   // typed into the field.
@@ -276,6 +296,60 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
     latestSelectPhrase.current = selectPhrase;
   });
   const onPhraseSelected = useCallback((phrase: string) => latestSelectPhrase.current(phrase), []);
+  return { onFocus, onSubmitted, onBack, onPhraseSelected };
+}
+
+/** The regular results' category walk and their quick filters, sort and filter. */
+function RegularResultsHeader(props: { refinements: SearchRefinements }) {
+  const { breadcrumb, onBreadcrumbTap } = props.refinements;
+  const { quickFilter, onQuickFilterChanged, sortType, onSortChanged } = props.refinements;
+  const { filter, onFilterChanged } = props.refinements;
+  return (
+    <>
+      {breadcrumb && breadcrumb.items.length > 0 ? (
+        <CategoryBreadcrumbWidget breadcrumb={breadcrumb} onTap={onBreadcrumbTap} />
+      ) : null}
+      <ProductSearchHeader
+        quickFilter={quickFilter}
+        onQuickFilterChanged={onQuickFilterChanged}
+        sortType={sortType}
+        onSortChanged={onSortChanged}
+        filter={filter}
+        onFilterChanged={onFilterChanged}
+      />
+    </>
+  );
+}
+
+/** Its filter is the one the page's search was made with. */
+function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autofocus: boolean }) {
+  const l10n = useKivoLocalizations();
+  const navigator = useAppNavigator();
+  const analyticsService = useAnalyticsService();
+  const dynamicSearch = useRead(MarketplaceDynamicSearchCubit);
+  const mainSearch = useRead(MarketplaceProductSearchCubit);
+  const { resultType, resultTypeRef, setResultType } = useResultType();
+  const refinements = useSearchRefinements(mainSearch, props.breadcrumb);
+  const { breadcrumb } = refinements;
+
+  const handleSearchKeyword = (text: string) => {
+    if (resultTypeRef.current === 'dynamic') void dynamicSearch.filterByKeyword(text);
+    else void mainSearch.filterByKeyword(text);
+  };
+  const field = useSearchField(handleSearchKeyword);
+
+  useEffect(() => {
+    analyticsService.track('marketplacePageViewed');
+    // Once per page.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const { onFocus, onSubmitted, onBack, onPhraseSelected } = useSearchFieldActions({
+    field,
+    resultTypeRef,
+    setResultType,
+    handleSearchKeyword,
+  });
 
   const showBack = navigator.canPop() || resultType !== 'regular';
   // Only the regular results name the keyword: a letter typed over live results draws the field
@@ -314,21 +388,7 @@ function MarketplaceScreen(props: { breadcrumb: CategoryBreadcrumb | null; autof
             <MarketplaceAppBarActions />
           </Box>
           <NonLocalMarketBanner />
-          {resultType === 'regular' ? (
-            <>
-              {breadcrumb && breadcrumb.items.length > 0 ? (
-                <CategoryBreadcrumbWidget breadcrumb={breadcrumb} onTap={onBreadcrumbTap} />
-              ) : null}
-              <ProductSearchHeader
-                quickFilter={quickFilter}
-                onQuickFilterChanged={onQuickFilterChanged}
-                sortType={sortType}
-                onSortChanged={onSortChanged}
-                filter={filter}
-                onFilterChanged={onFilterChanged}
-              />
-            </>
-          ) : null}
+          {resultType === 'regular' ? <RegularResultsHeader refinements={refinements} /> : null}
         </Box>
         <MarketplaceResults
           resultType={resultType}
