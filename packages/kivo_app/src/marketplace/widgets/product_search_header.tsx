@@ -73,6 +73,83 @@ function FilterChip(props: { label: string; count: number; onTap: () => void }) 
   );
 }
 
+type OpenPage = Parameters<typeof useFilterDetailScreens>[0];
+
+interface FilterChipTaps {
+  onBrandChipTap: () => void;
+  onPriceChipTap: (regionCurrency: string) => void;
+  onAttributeChipTap: (attributeId: string) => Promise<void>;
+}
+
+/**
+ * What a tap on an applied filter's chip opens: its detail screen, whose choice becomes the
+ * filter. An attribute's values are loaded first; a header gone by then opens nothing.
+ */
+function useFilterChipTaps(
+  filter: MarketplaceProductFilter,
+  onFilterChanged: (filter: MarketplaceProductFilter) => void,
+  open: OpenPage,
+): FilterChipTaps {
+  const repository = useRead(EcommerceRepository);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+  const screens = useFilterDetailScreens(open);
+  const applied = (next: MarketplaceProductFilter | null) => {
+    if (next) onFilterChanged(next);
+  };
+  const onBrandChipTap = () => void screens.brands(filter).then(applied);
+  const onPriceChipTap = (regionCurrency: string) =>
+    void screens.priceRanges(filter, regionCurrency).then(applied);
+  const onAttributeChipTap = async (attributeId: string) => {
+    const loaded = await repository.getAttributesForCategories(filter.selectedCategoryIds);
+    if (loaded.kind !== 'left' || !mounted.current) return;
+    const attribute = loaded.value.find((candidate) => candidate.friendlyId === attributeId);
+    if (attribute) applied(await screens.attribute(filter, attribute));
+  };
+  return { onBrandChipTap, onPriceChipTap, onAttributeChipTap };
+}
+
+/** A chip for each kind of filter applied: brands, price ranges (with a market) and attributes. */
+function AppliedFilterChips(props: {
+  filter: MarketplaceProductFilter;
+  currency: string | null;
+  taps: FilterChipTaps;
+}) {
+  const l10n = useKivoLocalizations();
+  const { filter, currency } = props;
+  const { onBrandChipTap, onPriceChipTap, onAttributeChipTap } = props.taps;
+  const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);
+  const priced = currency && filter.selectedPriceRanges.length > 0;
+  if (filter.brands.length === 0 && !priced && attributeChips.length === 0) return null;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
+      {filter.brands.length > 0 ? (
+        <FilterChip label={l10n.commonBrands} count={filter.brands.length} onTap={onBrandChipTap} />
+      ) : null}
+      {currency && filter.selectedPriceRanges.length > 0 ? (
+        <FilterChip
+          label={l10n.marketplaceFilterPriceRange}
+          count={filter.selectedPriceRanges.length}
+          onTap={() => onPriceChipTap(currency)}
+        />
+      ) : null}
+      {attributeChips.map(([attributeId, values]) => (
+        <FilterChip
+          key={attributeId}
+          label={filter.attributeLabels.get(attributeId) ?? ''}
+          count={values.size}
+          onTap={() => void onAttributeChipTap(attributeId)}
+        />
+      ))}
+    </Box>
+  );
+}
+
 /**
  * The quick filters, sort, filter and chips above the product results, and their count. It keeps
  * no state: every change goes to the screen through its callbacks.
@@ -91,19 +168,12 @@ export function ProductSearchHeader(props: {
   const search = useRead(MarketplaceProductSearchCubit);
   const wrapper = useReadOrNull(FilteringContentAnalyticsWrapper);
   const remoteConfig = useRead(FirebaseRemoteConfigCubit);
-  const repository = useRead(EcommerceRepository);
   const quickFiltersOn = useCubitSelector(remoteConfig, (s) => s.marketplaceQuickFiltersEnabled);
   const total = useCubitSelector(search, (state) => state.total);
   const currency = useCurrentMarketRegion()?.currency ?? null;
   const { pages, open } = useFullScreenPages();
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
   const { filter } = props;
+  const chipTaps = useFilterChipTaps(filter, props.onFilterChanged, open);
 
   const onFilterTap = async () => {
     wrapper?.filterTappedEvent();
@@ -124,21 +194,7 @@ export function ProductSearchHeader(props: {
     wrapper?.sortByAppliedEvent('product', chosen);
     props.onSortChanged(chosen);
   };
-  const screens = useFilterDetailScreens(open);
-  const applied = (next: MarketplaceProductFilter | null) => {
-    if (next) props.onFilterChanged(next);
-  };
-  const onBrandChipTap = () => void screens.brands(filter).then(applied);
-  const onPriceChipTap = (regionCurrency: string) =>
-    void screens.priceRanges(filter, regionCurrency).then(applied);
-  const onAttributeChipTap = async (attributeId: string) => {
-    const loaded = await repository.getAttributesForCategories(filter.selectedCategoryIds);
-    if (loaded.kind !== 'left' || !mounted.current) return;
-    const attribute = loaded.value.find((candidate) => candidate.friendlyId === attributeId);
-    if (attribute) applied(await screens.attribute(filter, attribute));
-  };
 
-  const attributeChips = [...filter.selectedAttributeValueIds].filter(([, set]) => set.size > 0);
   return (
     <Box sx={{ px: 3, pb: 1, display: 'grid', gap: 1 }}>
       {quickFiltersOn ? (
@@ -165,34 +221,7 @@ export function ProductSearchHeader(props: {
           onTap={() => void onFilterTap()}
         />
       </Box>
-      {filter.brands.length > 0 ||
-      (currency && filter.selectedPriceRanges.length > 0) ||
-      attributeChips.length > 0 ? (
-        <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto' }}>
-          {filter.brands.length > 0 ? (
-            <FilterChip
-              label={l10n.commonBrands}
-              count={filter.brands.length}
-              onTap={onBrandChipTap}
-            />
-          ) : null}
-          {currency && filter.selectedPriceRanges.length > 0 ? (
-            <FilterChip
-              label={l10n.marketplaceFilterPriceRange}
-              count={filter.selectedPriceRanges.length}
-              onTap={() => onPriceChipTap(currency)}
-            />
-          ) : null}
-          {attributeChips.map(([attributeId, values]) => (
-            <FilterChip
-              key={attributeId}
-              label={filter.attributeLabels.get(attributeId) ?? ''}
-              count={values.size}
-              onTap={() => void onAttributeChipTap(attributeId)}
-            />
-          ))}
-        </Box>
-      ) : null}
+      <AppliedFilterChips filter={filter} currency={currency} taps={chipTaps} />
       {total !== null ? (
         <Box role="status" sx={{ fontSize: KivoFontSize.size14 }}>
           {l10n.commonResults(total)}
