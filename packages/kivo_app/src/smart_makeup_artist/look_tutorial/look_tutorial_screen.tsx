@@ -50,7 +50,72 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
   const state = useCubitState(cubit);
   const navigator = useAppNavigator();
   const back = () => void closePage(navigator, 'smartMakeupArtistAllLooks');
-  const addressStep = useRef(props.address.step);
+  useStepInAddress(cubit, state, props.address.step);
+  useTipsFollowFlags(cubit);
+  const teaser = useMembershipTeaser();
+  const locked = teaser && state.currentNonPrepGroupIndex >= 1;
+  const tryOn = useLookTutorialTryOn(cubit, state, locked);
+
+  if (!state.look) {
+    return (
+      <Box sx={pageSx}>
+        <KivoAppBar title="" onLeadingPressed={back} titleIsHeading={false} />
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          {state.error ? (
+            <NotImplementedYet onRetry={() => void cubit.retry()} />
+          ) : (
+            <SafeCircularProgressIndicator />
+          )}
+        </Box>
+      </Box>
+    );
+  }
+
+  const look = state.look;
+  const inPrep = state.currentSubstep?.category === 'prep';
+  return (
+    <Box sx={pageSx}>
+      <KivoAppBar
+        title={look.name ?? ''}
+        onLeadingPressed={back}
+        backgroundColor={inPrep ? undefined : 'transparent'}
+      />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {inPrep ? (
+          <MakeupAssistantArtistPrepContent
+            products={state.allProducts}
+            tools={state.allTools}
+            busy={tryOn.isBeginInProgress}
+            onBegin={tryOn.begin}
+            videoUrl={look.videoUrl}
+            artistName={state.artistName}
+            lookName={look.name ?? ''}
+            description={look.description ?? ''}
+            suitabilityTags={look.suitabilityTags}
+          />
+        ) : (
+          <TutorialView state={state} cubit={cubit} teaser={teaser} tryOn={tryOn} />
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+const pageSx = {
+  height: '100dvh',
+  display: 'flex',
+  flexDirection: 'column',
+  bgcolor: 'background.default',
+  color: 'text.primary',
+} as const;
+
+/** The address names the step: it is shown once the look is there, then follows the step. */
+function useStepInAddress(
+  cubit: MakeupAssistantDetailedLookCubit,
+  state: MakeupAssistantDetailedLookState,
+  step: LookTutorialAddress['step'],
+) {
+  const addressStep = useRef(step);
   const [, setQuery] = useSearchParams();
   const hasLook = state.look !== null;
 
@@ -83,9 +148,10 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
       { replace: true, preventScrollReset: true, state: undefined },
     );
   }, [hasLook, cardIndex, setQuery]);
+}
 
-  // Tips follow the flags that switch them.
-  const remoteConfig = useRead(RemoteConfigCubit);
+// Tips follow the flags that switch them.
+function useTipsFollowFlags(cubit: MakeupAssistantDetailedLookCubit) {
   const tipsKey = useMakeupTipsFlagsKey();
   const firstTipsKey = useRef(tipsKey);
   useEffect(() => {
@@ -93,76 +159,18 @@ export function LookTutorialScreen(props: { address: LookTutorialAddress }) {
     firstTipsKey.current = tipsKey;
     void cubit.reloadTips();
   }, [tipsKey, cubit]);
+}
 
+/** With the membership program on, a non-member sees the first group and a demo tip. */
+function useMembershipTeaser(): boolean {
+  const remoteConfig = useRead(RemoteConfigCubit);
   const membershipProgram = useCubitSelector(remoteConfig, (config) =>
     isFeatureFlagEnabled(config, 'membershipProgram'),
   );
   const isMember = useCubitSelector(useRead(AuthCubit), (auth) =>
     AuthStateExtension.isPremium(auth),
   );
-  const teaser = membershipProgram && !isMember;
-  const locked = teaser && state.currentNonPrepGroupIndex >= 1;
-  const tryOn = useLookTutorialTryOn(cubit, state, locked);
-
-  if (!state.look) {
-    return (
-      <Box
-        sx={{
-          height: '100dvh',
-          display: 'flex',
-          flexDirection: 'column',
-          bgcolor: 'background.default',
-          color: 'text.primary',
-        }}
-      >
-        <KivoAppBar title="" onLeadingPressed={back} titleIsHeading={false} />
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          {state.error ? (
-            <NotImplementedYet onRetry={() => void cubit.retry()} />
-          ) : (
-            <SafeCircularProgressIndicator />
-          )}
-        </Box>
-      </Box>
-    );
-  }
-
-  const look = state.look;
-  const inPrep = state.currentSubstep?.category === 'prep';
-  return (
-    <Box
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: 'background.default',
-        color: 'text.primary',
-      }}
-    >
-      <KivoAppBar
-        title={look.name ?? ''}
-        onLeadingPressed={back}
-        backgroundColor={inPrep ? undefined : 'transparent'}
-      />
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        {inPrep ? (
-          <MakeupAssistantArtistPrepContent
-            products={state.allProducts}
-            tools={state.allTools}
-            busy={tryOn.isBeginInProgress}
-            onBegin={tryOn.begin}
-            videoUrl={look.videoUrl}
-            artistName={state.artistName}
-            lookName={look.name ?? ''}
-            description={look.description ?? ''}
-            suitabilityTags={look.suitabilityTags}
-          />
-        ) : (
-          <TutorialView state={state} cubit={cubit} teaser={teaser} tryOn={tryOn} />
-        )}
-      </Box>
-    </Box>
-  );
+  return membershipProgram && !isMember;
 }
 
 function TutorialView(props: {
@@ -174,7 +182,6 @@ function TutorialView(props: {
   const { state, cubit, teaser, tryOn } = props;
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
-  const videoHosts = useRead(AppServiceKeys.videoHosts);
   const { areTipsShown: tipsShown } = tryOn;
   const [tipsCollapsed, setTipsCollapsed] = useState(false);
   const [productsOpen, setProductsOpen] = useState(false);
@@ -186,10 +193,6 @@ function TutorialView(props: {
   const total = flatStepsOf(state).length;
   const settle = useStepSettle(cubit, total);
 
-  const step = state.currentSubstep;
-  const audio = step?.audioContent?.extPlaybackId
-    ? `${videoHosts.streamingBaseUrl.replace(/\/+$/, '')}/${encodeURIComponent(step.audioContent.extPlaybackId)}.m3u8`
-    : null;
   const tips = tutorialTips(state, teaser, l10n);
   const fade = { opacity: 1 - progress, pointerEvents: progress > 0 ? 'none' : 'auto' } as const;
   const index = state.globalIndex;
@@ -240,15 +243,7 @@ function TutorialView(props: {
         }
       />
       <TutorialStepNav index={index} total={total} settle={settle} />
-      <Box sx={{ pb: 'env(safe-area-inset-bottom)', minHeight: 48 }}>
-        {audio && step && !state.isLookCompleted ? (
-          <MakeupAssistantAudioPlayer
-            key={`${step.makeupStepId}-${audio}`}
-            url={audio}
-            label={step.name ?? ''}
-          />
-        ) : null}
-      </Box>
+      <TutorialAudioBar state={state} />
       {stepsOpen ? (
         <MakeupAssistantDetailedLookStepsSheet
           open
@@ -273,5 +268,25 @@ function TutorialView(props: {
     </MembershipScreenGuard>
   ) : (
     view
+  );
+}
+
+/** The step's spoken guide, while a step with one is shown. */
+function TutorialAudioBar({ state }: { state: MakeupAssistantDetailedLookState }) {
+  const videoHosts = useRead(AppServiceKeys.videoHosts);
+  const step = state.currentSubstep;
+  const audio = step?.audioContent?.extPlaybackId
+    ? `${videoHosts.streamingBaseUrl.replace(/\/+$/, '')}/${encodeURIComponent(step.audioContent.extPlaybackId)}.m3u8`
+    : null;
+  return (
+    <Box sx={{ pb: 'env(safe-area-inset-bottom)', minHeight: 48 }}>
+      {audio && step && !state.isLookCompleted ? (
+        <MakeupAssistantAudioPlayer
+          key={`${step.makeupStepId}-${audio}`}
+          url={audio}
+          label={step.name ?? ''}
+        />
+      ) : null}
+    </Box>
   );
 }

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useRead, useReadOrNull } from 'dovra_widgets';
 import {
@@ -6,10 +14,12 @@ import {
   ArEffectLoop,
   BanubaArEffectsForLookCubit,
   createTryOnServices,
+  type TryOnServices,
 } from 'kivo_ar';
 import {
   AnalyticsService,
   isSkinStatusSetToday,
+  type CameraPermissionService,
   type MakeupAssistantDetailedLookCubit,
   type MakeupAssistantDetailedLookState,
 } from 'kivo_common';
@@ -46,31 +56,88 @@ export function useLookTutorialTryOn(
   state: MakeupAssistantDetailedLookState,
   locked: boolean,
 ): LookTutorialTryOn {
-  const navigator = useAppNavigator();
-  const l10n = useKivoLocalizations();
-  const snackBar = useStyledSnackBar();
   const mounted = useMounted();
-  const analytics = useRead(AnalyticsService);
-  const preferences = useRead(PreferenceStore);
   const camera = useRead(AppKeys.cameraPermissionService);
+  const services = useTryOnServices();
+  const [isEffectShown, setEffectShownState] = useState(true);
+  const [areTipsShown, setTipsShown] = useState(true);
+  const [isCameraOverlayShown, setCameraOverlayShown] = useState(false);
+  const [loop] = useState(() => new ArEffectLoop());
+
+  const failedEffects = useLookEffects(services, cubit, state);
+  useFailedEffectNotice(state, failedEffects, isEffectShown, locked, isCameraOverlayShown);
+  const loadArEffect = useStepEffect(loop, state, isEffectShown, locked);
+
+  const setEffectShown = (shown: boolean) => {
+    setEffectShownState(shown);
+    if (!shown) loop.apply(null);
+  };
+
+  const { begin, isBeginInProgress } = useTutorialBegin(cubit, camera, mounted, (withCamera) => {
+    setCameraOverlayShown(!withCamera);
+    setEffectShownState(withCamera);
+    if (!withCamera) setTipsShown(false);
+  });
+
+  useCameraResume(
+    isCameraOverlayShown,
+    camera,
+    mounted,
+    setCameraOverlayShown,
+    setEffectShownState,
+  );
+
+  const onManager = useCallback(
+    (next: ArSdkManager | null) => {
+      loop.setManager(next);
+      if (next) loadArEffect();
+    },
+    [loop, loadArEffect],
+  );
+
+  const background = isCameraOverlayShown ? (
+    <CameraPromptBackground onEnableCamera={() => camera.openAppSettings()} />
+  ) : services ? (
+    <Box sx={{ position: 'absolute', inset: 0 }}>
+      <AREffectsWidget
+        sdk={services.sdk}
+        height="100%"
+        width="100%"
+        licenceKey={services.licenceKey}
+        isEffectShown={isEffectShown}
+        onManager={onManager}
+      />
+    </Box>
+  ) : null;
+
+  return {
+    begin,
+    isBeginInProgress,
+    isEffectShown,
+    setEffectShown,
+    canShowEffect: services !== null && !isCameraOverlayShown,
+    areTipsShown,
+    setTipsShown,
+    background,
+  };
+}
+
+function useTryOnServices(): TryOnServices | null {
   const tryOn = useReadOrNull(AppServiceKeys.tryOn);
   // One try-on for the app's run; a build without one goes through the steps without it.
   const [services] = useState(() =>
     tryOn ? (tryOn.services ??= createTryOnServices(tryOn.input)) : null,
   );
-  const [isEffectShown, setEffectShownState] = useState(true);
-  const [areTipsShown, setTipsShown] = useState(true);
-  const [isCameraOverlayShown, setCameraOverlayShown] = useState(false);
-  const [isBeginInProgress, setBeginInProgress] = useState(false);
-  const [failedEffects, setFailedEffects] = useState<ReadonlySet<string>>(() => new Set());
-  const beginRunning = useRef(false);
-  const resumeRunning = useRef(false);
-  const [loop] = useState(() => new ArEffectLoop());
-  const latest = useRef({ state, isEffectShown, locked });
-  useLayoutEffect(() => {
-    latest.current = { state, isEffectShown, locked };
-  });
+  return services;
+}
 
+/** Prepares the look's effects once it has loaded; gives the effects that could not be had. */
+function useLookEffects(
+  services: TryOnServices | null,
+  cubit: MakeupAssistantDetailedLookCubit,
+  state: MakeupAssistantDetailedLookState,
+): ReadonlySet<string> {
+  const [failedEffects, setFailedEffects] = useState<ReadonlySet<string>>(() => new Set());
   const hasLook = state.look !== null;
   const lookId = state.lookId;
   useEffect(() => {
@@ -88,8 +155,19 @@ export function useLookTutorialTryOn(
     });
     return () => void effects.close();
   }, [services, hasLook, lookId, cubit]);
+  return failedEffects;
+}
 
-  // A step whose effect could not be had says so once, when the effect would show.
+/** A step whose effect could not be had says so once, when the effect would show. */
+function useFailedEffectNotice(
+  state: MakeupAssistantDetailedLookState,
+  failedEffects: ReadonlySet<string>,
+  isEffectShown: boolean,
+  locked: boolean,
+  isCameraOverlayShown: boolean,
+) {
+  const l10n = useKivoLocalizations();
+  const snackBar = useStyledSnackBar();
   const toldEffects = useRef(new Set<string>());
   const failedEffect = state.effectNameForCurrentStep;
   const inEffectStep =
@@ -112,6 +190,19 @@ export function useLookTutorialTryOn(
     snackBar,
     l10n,
   ]);
+}
+
+/** Asks the loop for the current step's effect on each step change; gives the asking for reuse. */
+function useStepEffect(
+  loop: ArEffectLoop,
+  state: MakeupAssistantDetailedLookState,
+  isEffectShown: boolean,
+  locked: boolean,
+): () => void {
+  const latest = useRef({ state, isEffectShown, locked });
+  useLayoutEffect(() => {
+    latest.current = { state, isEffectShown, locked };
+  });
 
   const loadArEffect = useCallback(() => {
     const { state: current, isEffectShown: shown, locked: isLocked } = latest.current;
@@ -127,11 +218,21 @@ export function useLookTutorialTryOn(
   useEffect(() => {
     loadArEffect();
   }, [stepKey, effects, locked, isEffectShown, loadArEffect]);
+  return loadArEffect;
+}
 
-  const setEffectShown = (shown: boolean) => {
-    setEffectShownState(shown);
-    if (!shown) loop.apply(null);
-  };
+/** "Begin Tutorial": the day's skin status first, then the camera; a second tap waits. */
+function useTutorialBegin(
+  cubit: MakeupAssistantDetailedLookCubit,
+  camera: CameraPermissionService,
+  mounted: RefObject<boolean>,
+  onCameraDecided: (withCamera: boolean) => void,
+) {
+  const navigator = useAppNavigator();
+  const analytics = useRead(AnalyticsService);
+  const preferences = useRead(PreferenceStore);
+  const [isBeginInProgress, setBeginInProgress] = useState(false);
+  const beginRunning = useRef(false);
 
   const trackStarted = (withCamera: boolean) => {
     const { lookId: id, artistName, nonPrepStepGroupsIndexed } = cubit.state;
@@ -159,9 +260,7 @@ export function useLookTutorialTryOn(
       if (!mounted.current) return;
     }
     const withCamera = hasAccess(status);
-    setCameraOverlayShown(!withCamera);
-    setEffectShownState(withCamera);
-    if (!withCamera) setTipsShown(false);
+    onCameraDecided(withCamera);
     trackStarted(withCamera);
     cubit.nextGroup();
   };
@@ -175,8 +274,18 @@ export function useLookTutorialTryOn(
       if (mounted.current) setBeginInProgress(false);
     });
   };
+  return { begin, isBeginInProgress };
+}
 
-  // Back from the system settings with the camera allowed, the camera comes back.
+/** Back from the system settings with the camera allowed, the camera comes back. */
+function useCameraResume(
+  isCameraOverlayShown: boolean,
+  camera: CameraPermissionService,
+  mounted: RefObject<boolean>,
+  setCameraOverlayShown: (shown: boolean) => void,
+  setEffectShown: (shown: boolean) => void,
+) {
+  const resumeRunning = useRef(false);
   useEffect(() => {
     if (!isCameraOverlayShown) return;
     const onVisible = () => {
@@ -187,24 +296,19 @@ export function useLookTutorialTryOn(
         .then((status) => {
           if (!mounted.current || !hasAccess(status)) return;
           setCameraOverlayShown(false);
-          setEffectShownState(true);
+          setEffectShown(true);
         })
         .catch(() => undefined)
         .finally(() => (resumeRunning.current = false));
     };
     document.addEventListener('visibilitychange', onVisible);
     return () => document.removeEventListener('visibilitychange', onVisible);
-  }, [isCameraOverlayShown, camera, mounted]);
+  }, [isCameraOverlayShown, camera, mounted, setCameraOverlayShown, setEffectShown]);
+}
 
-  const onManager = useCallback(
-    (next: ArSdkManager | null) => {
-      loop.setManager(next);
-      if (next) loadArEffect();
-    },
-    [loop, loadArEffect],
-  );
-
-  const background = isCameraOverlayShown ? (
+/** Without the camera: a soft glow behind the prompt to allow it. */
+function CameraPromptBackground({ onEnableCamera }: { onEnableCamera: () => Promise<unknown> }) {
+  return (
     <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
       <Box
         aria-hidden
@@ -219,31 +323,9 @@ export function useLookTutorialTryOn(
         <CameraPermissionPrompt
           titleAs="h2"
           color={KivoPalette.white}
-          onEnableCamera={() => camera.openAppSettings()}
+          onEnableCamera={onEnableCamera}
         />
       </Box>
     </Box>
-  ) : services ? (
-    <Box sx={{ position: 'absolute', inset: 0 }}>
-      <AREffectsWidget
-        sdk={services.sdk}
-        height="100%"
-        width="100%"
-        licenceKey={services.licenceKey}
-        isEffectShown={isEffectShown}
-        onManager={onManager}
-      />
-    </Box>
-  ) : null;
-
-  return {
-    begin,
-    isBeginInProgress,
-    isEffectShown,
-    setEffectShown,
-    canShowEffect: services !== null && !isCameraOverlayShown,
-    areTipsShown,
-    setTipsShown,
-    background,
-  };
+  );
 }

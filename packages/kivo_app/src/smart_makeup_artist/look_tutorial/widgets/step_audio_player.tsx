@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import Box from '@mui/material/Box';
 import PauseRounded from '@mui/icons-material/PauseRounded';
 import PlayArrowRounded from '@mui/icons-material/PlayArrowRounded';
@@ -21,7 +21,6 @@ function formatForDraftTiles(ms: number): string {
  * released when the step changes or the page closes, so no two step audios ever play.
  */
 export function MakeupAssistantAudioPlayer(props: { url: string; label: string }) {
-  const audio = useRef<HTMLAudioElement>(null);
   const [ready, setReady] = useState(false);
   const [playing, setPlaying] = useState(false);
   const [position, setPosition] = useState(0);
@@ -31,48 +30,7 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
   const [failed, setFailed] = useState(false);
   const [attempt, setAttempt] = useState(0);
 
-  useEffect(() => {
-    const element = audio.current;
-    if (!element) return;
-    let released = false;
-    let detach = () => {};
-    const isHls = /\.m3u8(\?|$)/.test(props.url);
-    if (isHls && !element.canPlayType('application/vnd.apple.mpegurl').startsWith('probably')) {
-      loadHls().then(
-        (Hls) => {
-          if (released) return;
-          if (!Hls.isSupported()) {
-            element.src = props.url;
-            return;
-          }
-          const hls = new Hls({ ...hlsPlayerConfig });
-          hls.on(Hls.Events.ERROR, (_, data) => {
-            if (data.fatal && !released) setFailed(true);
-          });
-          hls.loadSource(props.url);
-          hls.attachMedia(element);
-          detach = () => hls.destroy();
-        },
-        () => {
-          if (!released) setFailed(true);
-        },
-      );
-    } else {
-      element.src = props.url;
-    }
-    const onHidden = () => {
-      if (document.visibilityState === 'hidden') element.pause();
-    };
-    document.addEventListener('visibilitychange', onHidden);
-    return () => {
-      released = true;
-      document.removeEventListener('visibilitychange', onHidden);
-      element.pause();
-      detach();
-      element.removeAttribute('src');
-      element.load();
-    };
-  }, [props.url, attempt]);
+  const audio = useStepAudioElement(props.url, attempt, setFailed);
 
   const retry = () => {
     setFailed(false);
@@ -138,4 +96,60 @@ export function MakeupAssistantAudioPlayer(props: { url: string; label: string }
       )}
     </Box>
   );
+}
+
+/**
+ * The element's ref: it is given its source (through hls.js where it cannot play the playlist
+ * itself), paused while the page is hidden, and lets go of the source when the address or the
+ * attempt changes.
+ */
+function useStepAudioElement(
+  url: string,
+  attempt: number,
+  setFailed: (failed: boolean) => void,
+): RefObject<HTMLAudioElement | null> {
+  const audio = useRef<HTMLAudioElement>(null);
+  useEffect(() => {
+    const element = audio.current;
+    if (!element) return;
+    let released = false;
+    let detach = () => {};
+    const isHls = /\.m3u8(\?|$)/.test(url);
+    if (isHls && !element.canPlayType('application/vnd.apple.mpegurl').startsWith('probably')) {
+      loadHls().then(
+        (Hls) => {
+          if (released) return;
+          if (!Hls.isSupported()) {
+            element.src = url;
+            return;
+          }
+          const hls = new Hls({ ...hlsPlayerConfig });
+          hls.on(Hls.Events.ERROR, (_, data) => {
+            if (data.fatal && !released) setFailed(true);
+          });
+          hls.loadSource(url);
+          hls.attachMedia(element);
+          detach = () => hls.destroy();
+        },
+        () => {
+          if (!released) setFailed(true);
+        },
+      );
+    } else {
+      element.src = url;
+    }
+    const onHidden = () => {
+      if (document.visibilityState === 'hidden') element.pause();
+    };
+    document.addEventListener('visibilitychange', onHidden);
+    return () => {
+      released = true;
+      document.removeEventListener('visibilitychange', onHidden);
+      element.pause();
+      detach();
+      element.removeAttribute('src');
+      element.load();
+    };
+  }, [url, attempt, setFailed]);
+  return audio;
 }
