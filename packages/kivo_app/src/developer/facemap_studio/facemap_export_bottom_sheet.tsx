@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import HistoryIcon from '@mui/icons-material/History';
 import ShareIcon from '@mui/icons-material/Share';
 import { useRead } from 'dovra_widgets';
@@ -134,18 +135,41 @@ function ExportContent(props: { onClose: () => void }) {
           {`${effectName}.zip`}
         </Box>
       )}
-      <Button
-        variant="contained"
-        fullWidth
+      <ExportZipButton
+        isExporting={isExporting}
         disabled={!canExport}
-        startIcon={
-          isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />
-        }
+        fullWidth
         onClick={() => void startExport()}
         sx={{ mt: 2 }}
-      >
-        {isExporting ? 'Exporting…' : 'Export ZIP'}
-      </Button>
+      />
     </Box>
+  );
+}
+
+/** The export's button, a spinner in place of its icon while the export runs. */
+export function ExportZipButton(props: {
+  isExporting: boolean;
+  disabled: boolean;
+  fullWidth?: boolean;
+  onClick: () => void;
+  sx: SxProps<Theme>;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth={props.fullWidth}
+      disabled={props.disabled}
+      startIcon={
+        props.isExporting ? (
+          <CircularProgress size={16} color="inherit" aria-hidden />
+        ) : (
+          <ShareIcon />
+        )
+      }
+      onClick={props.onClick}
+      sx={props.sx}
+    >
+      {props.isExporting ? 'Exporting…' : 'Export ZIP'}
+    </Button>
   );
 }
