@@ -13,8 +13,10 @@ import {
   VideoPublishCheckerCubit,
   VideoUploadCubit,
   VideoUploadRepository,
+  type VideoUploadState,
 } from 'kivo_common';
-import { toPublicProfile } from 'kivo_network';
+import type { LocalFileStore } from 'platform';
+import { toPublicProfile, type Profile } from 'kivo_network';
 import { KivoAppBar, KivoButton, useCubitState } from 'kivo_widgets';
 import { AppServiceKeys, useAppNavigator } from '../app_service_keys';
 import { KivoErrorScreen } from '../error/kivo_error_screen';
@@ -44,8 +46,76 @@ function UploadsScreen() {
   const uploads = useRead(VideoUploadCubit);
   const upload = useCubitState(uploads);
   const check = useCubitState(useRead(VideoPublishCheckerCubit));
-  const repository = useRead(VideoUploadRepository);
   const stored = useRead(PendingUploadsRepository);
+  const lastFailure = useLastUploadFailure(uploads);
+  const storedCount =
+    stored.getPendingNewUploads().length + stored.getPendingReplacementUploads().length;
+  const files = useRead(AppServiceKeys.localFiles);
+  const profile = useCubitState(useRead(MyProfileCubit)).profile;
+  const navigator = useAppNavigator();
+  const { status, busy, queue } = useTestVideoQueue(uploads, files, profile);
+
+  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = takePickedFile(event);
+    if (file) void queue(file);
+  };
+  const onPickedToDescribe = (event: ChangeEvent<HTMLInputElement>) => {
+    const file = takePickedFile(event);
+    if (file) void navigator.push('metadata', { extra: { file } });
+  };
+  // As the record screen hands a recording on: kept in the local store, opened by its key.
+  const onPickedToPreview = async (event: ChangeEvent<HTMLInputElement>) => {
+    const file = takePickedFile(event);
+    if (!file) return;
+    const key = await files.save(file, file.name);
+    void navigator.push('recorded', {
+      extra: RecordedPageExtra.encode({ file: key, canBeSavedToCameraRoll: true }),
+    });
+  };
+
+  const share = sentShareOf(upload);
+  return (
+    <Box
+      component="main"
+      sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary', pb: 4 }}
+    >
+      <KivoAppBar title="Uploads" />
+      <Stack spacing={2} sx={{ px: 2 }}>
+        <UploadQueueFacts
+          upload={upload}
+          share={share}
+          storedCount={storedCount}
+          lastFailure={lastFailure}
+          publishCheck={check.kind}
+        />
+        {upload.kind === 'uploading' ? (
+          <LinearProgress
+            aria-label="Upload"
+            variant={share === null ? 'indeterminate' : 'determinate'}
+            value={share === null ? undefined : share * 100}
+          />
+        ) : null}
+        <VideoFileField
+          label="Queue a test video"
+          disabled={busy || !profile}
+          onChange={onPicked}
+        />
+        <VideoFileField label="Describe a test video" onChange={onPickedToDescribe} />
+        <VideoFileField
+          label="Preview a test recording"
+          onChange={(event) => void onPickedToPreview(event)}
+        />
+        {status ? <Typography role="status">{status}</Typography> : null}
+        {upload.kind !== 'uploading' && storedCount > 0 ? (
+          <KivoButton text="Retry" onPressed={() => void uploads.retry()} />
+        ) : null}
+        <KivoButton type="grey" text="Clear queue" onPressed={() => void uploads.stopAndClear()} />
+      </Stack>
+    </Box>
+  );
+}
+
+function useLastUploadFailure(uploads: VideoUploadCubit): string | null {
   // An error lasts until the pass goes on, so the last one is kept here.
   const [lastFailure, setLastFailure] = useState<string | null>(null);
   useEffect(() => {
@@ -54,11 +124,16 @@ function UploadsScreen() {
     });
     return () => subscription.unsubscribe();
   }, [uploads]);
-  const storedCount =
-    stored.getPendingNewUploads().length + stored.getPendingReplacementUploads().length;
-  const files = useRead(AppServiceKeys.localFiles);
-  const profile = useCubitState(useRead(MyProfileCubit)).profile;
-  const navigator = useAppNavigator();
+  return lastFailure;
+}
+
+/** A picked test video kept on the device, given a record of its own and queued for upload. */
+function useTestVideoQueue(
+  uploads: VideoUploadCubit,
+  files: LocalFileStore,
+  profile: Profile | undefined,
+) {
+  const repository = useRead(VideoUploadRepository);
   const [status, setStatus] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
 
@@ -91,100 +166,73 @@ function UploadsScreen() {
       setBusy(false);
     }
   };
-  const onPicked = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (file) void queue(file);
-  };
-  const onPickedToDescribe = (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (file) void navigator.push('metadata', { extra: { file } });
-  };
-  // As the record screen hands a recording on: kept in the local store, opened by its key.
-  const onPickedToPreview = async (event: ChangeEvent<HTMLInputElement>) => {
-    const file = event.target.files?.[0];
-    event.target.value = '';
-    if (!file) return;
-    const key = await files.save(file, file.name);
-    void navigator.push('recorded', {
-      extra: RecordedPageExtra.encode({ file: key, canBeSavedToCameraRoll: true }),
-    });
-  };
+  return { status, busy, queue };
+}
 
+/** The file picked in the input, which is emptied so that the same file can be picked again. */
+function takePickedFile(event: ChangeEvent<HTMLInputElement>): File | undefined {
+  const file = event.target.files?.[0];
+  event.target.value = '';
+  return file;
+}
+
+/** How much of the current upload is sent, from 0 to 1; null while its size is unknown. */
+function sentShareOf(upload: VideoUploadState): number | null {
+  const sent = upload.current?.currentBytes ?? null;
+  const total = upload.current?.totalBytes ?? null;
+  return sent !== null && total ? sent / total : null;
+}
+
+function UploadQueueFacts(props: {
+  upload: VideoUploadState;
+  share: number | null;
+  storedCount: number;
+  lastFailure: string | null;
+  publishCheck: string;
+}) {
+  const { upload, share } = props;
   const current = upload.current;
-  const sent = current?.currentBytes ?? null;
-  const total = current?.totalBytes ?? null;
-  const share = sent !== null && total ? sent / total : null;
   const rows: [string, string][] = [
     ['Queue', upload.kind],
     ['Current', current ? (current.content.info?.name ?? String(current.content.contentId)) : '–'],
     ['Sent', share === null ? '–' : `${Math.round(share * 100)} %`],
     ['Waiting', String(upload.pending.length)],
-    ['Stored', String(storedCount)],
-    ['Last failure', lastFailure ?? '–'],
-    ['Publish check', check.kind],
+    ['Stored', String(props.storedCount)],
+    ['Last failure', props.lastFailure ?? '–'],
+    ['Publish check', props.publishCheck],
   ];
   return (
-    <Box
-      component="main"
-      sx={{ minHeight: '100dvh', bgcolor: 'background.default', color: 'text.primary', pb: 4 }}
-    >
-      <KivoAppBar title="Uploads" />
-      <Stack spacing={2} sx={{ px: 2 }}>
-        <Box component="dl" aria-label="Upload queue" sx={{ m: 0 }}>
-          {rows.map(([name, value]) => (
-            <Box key={name} sx={{ display: 'flex', gap: 1 }}>
-              <Typography component="dt" sx={{ fontWeight: 700 }}>
-                {name}:
-              </Typography>
-              <Typography component="dd" sx={{ m: 0 }} data-testid={`uploads-${name}`}>
-                {value}
-              </Typography>
-            </Box>
-          ))}
+    <Box component="dl" aria-label="Upload queue" sx={{ m: 0 }}>
+      {rows.map(([name, value]) => (
+        <Box key={name} sx={{ display: 'flex', gap: 1 }}>
+          <Typography component="dt" sx={{ fontWeight: 700 }}>
+            {name}:
+          </Typography>
+          <Typography component="dd" sx={{ m: 0 }} data-testid={`uploads-${name}`}>
+            {value}
+          </Typography>
         </Box>
-        {upload.kind === 'uploading' ? (
-          <LinearProgress
-            aria-label="Upload"
-            variant={share === null ? 'indeterminate' : 'determinate'}
-            value={share === null ? undefined : share * 100}
-          />
-        ) : null}
-        <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography component="span">Queue a test video</Typography>
-          <input
-            type="file"
-            accept="video/*"
-            disabled={busy || !profile}
-            onChange={onPicked}
-            style={{ minHeight: 48 }}
-          />
-        </Box>
-        <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography component="span">Describe a test video</Typography>
-          <input
-            type="file"
-            accept="video/*"
-            onChange={onPickedToDescribe}
-            style={{ minHeight: 48 }}
-          />
-        </Box>
-        <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography component="span">Preview a test recording</Typography>
-          <input
-            type="file"
-            accept="video/*"
-            onChange={(event) => void onPickedToPreview(event)}
-            style={{ minHeight: 48 }}
-          />
-        </Box>
-        {status ? <Typography role="status">{status}</Typography> : null}
-        {upload.kind !== 'uploading' && storedCount > 0 ? (
-          <KivoButton text="Retry" onPressed={() => void uploads.retry()} />
-        ) : null}
-        <KivoButton type="grey" text="Clear queue" onPressed={() => void uploads.stopAndClear()} />
-      </Stack>
+      ))}
+    </Box>
+  );
+}
+
+/** A labelled picker of one video file. */
+function VideoFileField(props: {
+  label: string;
+  disabled?: boolean;
+  onChange: (event: ChangeEvent<HTMLInputElement>) => void;
+}) {
+  return (
+    <Box component="label" sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <Typography component="span">{props.label}</Typography>
+      <input
+        type="file"
+        accept="video/*"
+        disabled={props.disabled}
+        onChange={props.onChange}
+        style={{ minHeight: 48 }}
+      />
     </Box>
   );
 }

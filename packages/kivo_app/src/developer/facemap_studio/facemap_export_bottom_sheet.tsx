@@ -8,6 +8,7 @@ import MenuItem from '@mui/material/MenuItem';
 import TextField from '@mui/material/TextField';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import HistoryIcon from '@mui/icons-material/History';
 import ShareIcon from '@mui/icons-material/Share';
 import { useRead } from 'dovra_widgets';
@@ -44,9 +45,6 @@ function ExportContent(props: { onClose: () => void }) {
   );
   const [artist, setArtist] = useState('');
   const [stepNumber, setStepNumber] = useState('1');
-  // The saved-artists button while its menu is open.
-  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
-  const artistInput = useRef<HTMLInputElement | null>(null);
 
   useEffect(() => cubit.loadSavedArtistNames(), [cubit]);
 
@@ -54,16 +52,6 @@ function ExportContent(props: { onClose: () => void }) {
   const isExporting = state.exportStatus === 'exporting';
   const canExport = isExportValid(artist, stepNumber) && !isExporting;
   const savedNames = state.savedArtistNames ?? [];
-
-  const chooseArtist = (name: string) => {
-    setMenuAnchor(null);
-    setArtist(name);
-    requestAnimationFrame(() => {
-      const input = artistInput.current;
-      input?.focus();
-      input?.setSelectionRange(name.length, name.length);
-    });
-  };
 
   const startExport = async () => {
     if (!isExportValid(artist, stepNumber)) return;
@@ -78,39 +66,7 @@ function ExportContent(props: { onClose: () => void }) {
         Export
       </Typography>
       <FacemapSheetLabel>Artist Name</FacemapSheetLabel>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-        <TextField
-          size="small"
-          fullWidth
-          placeholder="Artist name"
-          value={artist}
-          inputRef={artistInput}
-          onChange={(event) => setArtist(event.target.value)}
-          slotProps={{ htmlInput: { 'aria-label': 'Artist Name' } }}
-        />
-        {savedNames.length > 0 && (
-          <Tooltip title="Saved artists">
-            <IconButton
-              aria-label="Saved artists"
-              aria-haspopup="menu"
-              aria-expanded={menuAnchor !== null}
-              onClick={(event) => {
-                const button = event.currentTarget;
-                setMenuAnchor((open) => (open ? null : button));
-              }}
-            >
-              <HistoryIcon />
-            </IconButton>
-          </Tooltip>
-        )}
-      </Box>
-      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
-        {savedNames.map((name) => (
-          <MenuItem key={name} onClick={() => chooseArtist(name)}>
-            {name}
-          </MenuItem>
-        ))}
-      </Menu>
+      <ArtistNameField artist={artist} savedNames={savedNames} onChange={setArtist} />
       <FacemapSheetLabel>Step Type</FacemapSheetLabel>
       <FacemapChipRow
         label="Step Type"
@@ -134,18 +90,100 @@ function ExportContent(props: { onClose: () => void }) {
           {`${effectName}.zip`}
         </Box>
       )}
-      <Button
-        variant="contained"
-        fullWidth
+      <ExportZipButton
+        isExporting={isExporting}
         disabled={!canExport}
-        startIcon={
-          isExporting ? <CircularProgress size={16} color="inherit" aria-hidden /> : <ShareIcon />
-        }
+        fullWidth
         onClick={() => void startExport()}
         sx={{ mt: 2 }}
-      >
-        {isExporting ? 'Exporting…' : 'Export ZIP'}
-      </Button>
+      />
     </Box>
+  );
+}
+
+/** The artist's name, typed or chosen from the names saved by earlier exports. */
+function ArtistNameField(props: {
+  artist: string;
+  savedNames: readonly string[];
+  onChange: (artist: string) => void;
+}) {
+  // The saved-artists button while its menu is open.
+  const [menuAnchor, setMenuAnchor] = useState<HTMLElement | null>(null);
+  const artistInput = useRef<HTMLInputElement | null>(null);
+
+  const chooseArtist = (name: string) => {
+    setMenuAnchor(null);
+    props.onChange(name);
+    requestAnimationFrame(() => {
+      const input = artistInput.current;
+      input?.focus();
+      input?.setSelectionRange(name.length, name.length);
+    });
+  };
+
+  return (
+    <>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <TextField
+          size="small"
+          fullWidth
+          placeholder="Artist name"
+          value={props.artist}
+          inputRef={artistInput}
+          onChange={(event) => props.onChange(event.target.value)}
+          slotProps={{ htmlInput: { 'aria-label': 'Artist Name' } }}
+        />
+        {props.savedNames.length > 0 && (
+          <Tooltip title="Saved artists">
+            <IconButton
+              aria-label="Saved artists"
+              aria-haspopup="menu"
+              aria-expanded={menuAnchor !== null}
+              onClick={(event) => {
+                const button = event.currentTarget;
+                setMenuAnchor((open) => (open ? null : button));
+              }}
+            >
+              <HistoryIcon />
+            </IconButton>
+          </Tooltip>
+        )}
+      </Box>
+      <Menu anchorEl={menuAnchor} open={menuAnchor !== null} onClose={() => setMenuAnchor(null)}>
+        {props.savedNames.map((name) => (
+          <MenuItem key={name} onClick={() => chooseArtist(name)}>
+            {name}
+          </MenuItem>
+        ))}
+      </Menu>
+    </>
+  );
+}
+
+/** The export's button, a spinner in place of its icon while the export runs. */
+export function ExportZipButton(props: {
+  isExporting: boolean;
+  disabled: boolean;
+  fullWidth?: boolean;
+  onClick: () => void;
+  sx: SxProps<Theme>;
+}) {
+  return (
+    <Button
+      variant="contained"
+      fullWidth={props.fullWidth}
+      disabled={props.disabled}
+      startIcon={
+        props.isExporting ? (
+          <CircularProgress size={16} color="inherit" aria-hidden />
+        ) : (
+          <ShareIcon />
+        )
+      }
+      onClick={props.onClick}
+      sx={props.sx}
+    >
+      {props.isExporting ? 'Exporting…' : 'Export ZIP'}
+    </Button>
   );
 }

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
-import ShareIcon from '@mui/icons-material/Share';
 import TuneIcon from '@mui/icons-material/Tune';
 import { useRead } from 'dovra_widgets';
 import { AREffectsWidget } from 'kivo_ar';
@@ -13,7 +11,7 @@ import type { ArSdk, ArSdkManager, TemporaryFiles } from 'platform';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { FacemapStudioCubit } from './cubit/facemap_studio_cubit';
 import type { FacemapStudioState } from './cubit/facemap_studio_state';
-import { FacemapExportBottomSheet } from './facemap_export_bottom_sheet';
+import { ExportZipButton, FacemapExportBottomSheet } from './facemap_export_bottom_sheet';
 import { FacemapStudioSettingsBottomSheet } from './facemap_studio_settings_bottom_sheet';
 
 /** What the studio's screen needs of the device. */
@@ -39,40 +37,9 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
   const { platform } = props;
   const cubit = useRead(FacemapStudioCubit);
   const state = useCubitState(cubit);
-  const manager = useRef<ArSdkManager | null>(null);
   const [sheet, setSheet] = useState<'settings' | 'export' | null>(null);
-  const [snack, setSnack] = useState<{ text: string; key: number } | null>(null);
-  const snackKey = useRef(0);
-
-  const onManagerReady = useCallback(
-    (next: ArSdkManager | null) => {
-      manager.current = next;
-      if (next) void cubit.initialize();
-    },
-    [cubit],
-  );
-
-  // Every new state shows its messages again while their condition holds.
-  useBlocListener(cubit, (next) => {
-    for (const text of messagesOf(next)) setSnack({ text, key: ++snackKey.current });
-  });
-
-  usePresentationListener(cubit, (event) => {
-    switch (event.kind) {
-      case 'reloadEffect':
-        // Until the camera view is ready there is nothing to load into.
-        void manager.current?.loadEffect(event.path, false);
-        return;
-      case 'shareEffect':
-        void platform.files.readFile(event.path).then((bytes) => {
-          const name = event.path.slice(event.path.lastIndexOf('/') + 1);
-          return platform.shareFile(
-            new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/zip' }),
-          );
-        });
-        return;
-    }
-  });
+  const snack = useStudioSnack(cubit);
+  const onManagerReady = useStudioArView(cubit, platform);
 
   const isExporting = state.exportStatus === 'exporting';
   const showsError = state.errorMessage !== null && !state.isDownloading;
@@ -104,7 +71,7 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
           onManager={onManagerReady}
           // Without a camera nothing would ever load: say why.
           log={(line) => {
-            if (/ error: /.test(line)) setSnack({ text: line, key: ++snackKey.current });
+            if (/ error: /.test(line)) snack.show(line);
           }}
         />
         {state.isDownloading && (
@@ -118,21 +85,12 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
           </Box>
         )}
         {state.workingEffectPath !== null && (
-          <Button
-            variant="contained"
+          <ExportZipButton
+            isExporting={isExporting}
             disabled={isExporting}
-            startIcon={
-              isExporting ? (
-                <CircularProgress size={16} color="inherit" aria-hidden />
-              ) : (
-                <ShareIcon />
-              )
-            }
             onClick={() => setSheet('export')}
             sx={{ position: 'absolute', right: 16, bottom: 24 }}
-          >
-            {isExporting ? 'Exporting…' : 'Export ZIP'}
-          </Button>
+          />
         )}
         {showsError && (
           <Box sx={{ position: 'absolute', inset: 0 }}>
@@ -151,15 +109,62 @@ export function FacemapStudioScreen(props: { platform: FacemapStudioPlatform }) 
       />
       <FacemapExportBottomSheet open={sheet === 'export'} onClose={() => setSheet(null)} />
       <Snackbar
-        key={snack?.key}
-        open={snack !== null}
-        message={snack?.text}
+        key={snack.shown?.key}
+        open={snack.shown !== null}
+        message={snack.shown?.text}
         autoHideDuration={4000}
-        onClose={(_, reason) => reason !== 'clickaway' && setSnack(null)}
+        onClose={(_, reason) => reason !== 'clickaway' && snack.hide()}
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         // Above the export button, which it would cover.
         sx={{ bottom: { xs: 88, sm: 88 } }}
       />
     </Box>
   );
+}
+
+/** The snack bar's message, under a key of its own so that the same text shows again. */
+function useStudioSnack(cubit: FacemapStudioCubit) {
+  const [shown, setShown] = useState<{ text: string; key: number } | null>(null);
+  const key = useRef(0);
+  const show = (text: string) => setShown({ text, key: ++key.current });
+
+  // Every new state shows its messages again while their condition holds.
+  useBlocListener(cubit, (next) => {
+    for (const text of messagesOf(next)) show(text);
+  });
+  return { shown, show, hide: () => setShown(null) };
+}
+
+/**
+ * The camera view's manager, handed back once the view is ready: the studio starts then, its
+ * reloaded effects go into the view and its exports are shared.
+ */
+function useStudioArView(cubit: FacemapStudioCubit, platform: FacemapStudioPlatform) {
+  const manager = useRef<ArSdkManager | null>(null);
+
+  const onManagerReady = useCallback(
+    (next: ArSdkManager | null) => {
+      manager.current = next;
+      if (next) void cubit.initialize();
+    },
+    [cubit],
+  );
+
+  usePresentationListener(cubit, (event) => {
+    switch (event.kind) {
+      case 'reloadEffect':
+        // Until the camera view is ready there is nothing to load into.
+        void manager.current?.loadEffect(event.path, false);
+        return;
+      case 'shareEffect':
+        void platform.files.readFile(event.path).then((bytes) => {
+          const name = event.path.slice(event.path.lastIndexOf('/') + 1);
+          return platform.shareFile(
+            new File([bytes as Uint8Array<ArrayBuffer>], name, { type: 'application/zip' }),
+          );
+        });
+        return;
+    }
+  });
+  return onManagerReady;
 }

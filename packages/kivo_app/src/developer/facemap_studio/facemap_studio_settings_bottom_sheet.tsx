@@ -103,20 +103,10 @@ export function FacemapStudioSettingsBottomSheet(props: {
 function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
   const cubit = useRead(FacemapStudioCubit);
   const state = useCubitState(cubit);
-  const theme = useTheme();
   // Read once on opening; the choice then lives in the sheet until it closes.
   const [start] = useState(() => chosenColorOf(cubit.state.selectedColor));
   const [rgb, setRgb] = useState(start.rgb);
   const [opacity, setOpacity] = useState(start.opacity);
-  const [hexText, setHexText] = useState('');
-  const chosenHex = fullHex(rgb, opacity);
-
-  const applyHexInput = () => {
-    const color = hexInputColor(hexText);
-    if (color === null) return;
-    setRgb(color);
-    setHexText('');
-  };
 
   const pickTexture = async () => {
     const file = await props.pickImage();
@@ -124,7 +114,6 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
     await cubit.pickTexture(file);
   };
 
-  const texture = state.pickedTexturePath;
   return (
     <Box sx={{ pt: 1 }}>
       <FacemapSheetLabel>Facemap Type</FacemapSheetLabel>
@@ -136,26 +125,11 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
       />
 
       <FacemapSheetLabel>Texture</FacemapSheetLabel>
-      <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-        <Button
-          variant="outlined"
-          fullWidth
-          onClick={() => void pickTexture()}
-          sx={{ minWidth: 0, justifyContent: 'flex-start' }}
-        >
-          <Box
-            component="span"
-            sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
-          >
-            {texture === null ? 'Pick PNG' : texture.slice(texture.lastIndexOf('/') + 1)}
-          </Box>
-        </Button>
-        {texture !== null && (
-          <Button aria-label="Clear texture" onClick={() => void cubit.clearTexture()}>
-            Clear
-          </Button>
-        )}
-      </Box>
+      <TextureRow
+        texture={state.pickedTexturePath}
+        onPick={() => void pickTexture()}
+        onClear={() => void cubit.clearTexture()}
+      />
 
       <FacemapSheetLabel>Color</FacemapSheetLabel>
       <Typography variant="body2">Function</Typography>
@@ -165,56 +139,134 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
         selected={state.colorFunctionName}
         onSelect={(name) => void cubit.setColorFunctionName(name)}
       />
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1 }}>
-        {colorPresets.map((preset) => {
-          const ring =
-            rgb?.toUpperCase() === preset.rgb
-              ? `3px solid ${theme.palette.primary.main}`
-              : state.selectedColor?.toUpperCase().startsWith(preset.rgb)
-                ? `3px solid ${theme.palette.secondary.main}`
-                : `1px solid ${KivoPalette.greyScale[300]}`;
-          return (
-            <Tooltip key={preset.name} title={preset.name}>
-              <ButtonBase
-                aria-label={preset.name}
-                aria-pressed={rgb?.toUpperCase() === preset.rgb}
-                onClick={() => setRgb(preset.rgb)}
-                sx={{
-                  width: 36,
-                  height: 36,
-                  borderRadius: '50%',
-                  bgcolor: cssColorOf(preset.rgb, opacity),
-                  outline: ring,
-                  outlineOffset: 1,
-                }}
-              />
-            </Tooltip>
-          );
-        })}
-      </Box>
-      <TextField
-        size="small"
-        label="Hex RGB"
-        value={hexText}
-        onChange={(event) => setHexText(event.target.value)}
-        onKeyDown={(event) => {
-          if (event.key === 'Enter') applyHexInput();
-        }}
-        slotProps={{
-          htmlInput: { maxLength: 6, enterKeyHint: 'done' },
-          input: {
-            startAdornment: <InputAdornment position="start">#</InputAdornment>,
-            endAdornment: (
-              <InputAdornment position="end">
-                <IconButton aria-label="Use hex colour" edge="end" onClick={applyHexInput}>
-                  <CheckIcon />
-                </IconButton>
-              </InputAdornment>
-            ),
-          },
-        }}
-        sx={{ my: 1 }}
+      <ColorPresetSwatches
+        rgb={rgb}
+        appliedColor={state.selectedColor}
+        opacity={opacity}
+        onPick={setRgb}
       />
+      <HexColorField onColor={setRgb} />
+      <OpacityRow opacity={opacity} onChange={setOpacity} />
+      <ChosenColorActions
+        chosenHex={fullHex(rgb, opacity)}
+        canClear={state.selectedColor !== null}
+        onApply={(hex) => void cubit.applyColor(hex)}
+        onClear={() => void cubit.clearColor()}
+      />
+    </Box>
+  );
+}
+
+/** The picked texture's file name, or the button to pick one, and its clear. */
+function TextureRow(props: { texture: string | null; onPick: () => void; onClear: () => void }) {
+  const { texture } = props;
+  return (
+    <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
+      <Button
+        variant="outlined"
+        fullWidth
+        onClick={props.onPick}
+        sx={{ minWidth: 0, justifyContent: 'flex-start' }}
+      >
+        <Box
+          component="span"
+          sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}
+        >
+          {texture === null ? 'Pick PNG' : texture.slice(texture.lastIndexOf('/') + 1)}
+        </Box>
+      </Button>
+      {texture !== null && (
+        <Button aria-label="Clear texture" onClick={props.onClear}>
+          Clear
+        </Button>
+      )}
+    </Box>
+  );
+}
+
+/**
+ * The preset colours at the chosen opacity: the one chosen here ringed in the primary colour,
+ * the one already applied in the secondary.
+ */
+function ColorPresetSwatches(props: {
+  rgb: string | null;
+  appliedColor: string | null;
+  opacity: number;
+  onPick: (rgb: string) => void;
+}) {
+  const theme = useTheme();
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, py: 1 }}>
+      {colorPresets.map((preset) => {
+        const ring =
+          props.rgb?.toUpperCase() === preset.rgb
+            ? `3px solid ${theme.palette.primary.main}`
+            : props.appliedColor?.toUpperCase().startsWith(preset.rgb)
+              ? `3px solid ${theme.palette.secondary.main}`
+              : `1px solid ${KivoPalette.greyScale[300]}`;
+        return (
+          <Tooltip key={preset.name} title={preset.name}>
+            <ButtonBase
+              aria-label={preset.name}
+              aria-pressed={props.rgb?.toUpperCase() === preset.rgb}
+              onClick={() => props.onPick(preset.rgb)}
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                bgcolor: cssColorOf(preset.rgb, props.opacity),
+                outline: ring,
+                outlineOffset: 1,
+              }}
+            />
+          </Tooltip>
+        );
+      })}
+    </Box>
+  );
+}
+
+/** Six hex digits typed in; a valid entry becomes the chosen colour and empties the field. */
+function HexColorField(props: { onColor: (rgb: string) => void }) {
+  const [hexText, setHexText] = useState('');
+
+  const applyHexInput = () => {
+    const color = hexInputColor(hexText);
+    if (color === null) return;
+    props.onColor(color);
+    setHexText('');
+  };
+
+  return (
+    <TextField
+      size="small"
+      label="Hex RGB"
+      value={hexText}
+      onChange={(event) => setHexText(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') applyHexInput();
+      }}
+      slotProps={{
+        htmlInput: { maxLength: 6, enterKeyHint: 'done' },
+        input: {
+          startAdornment: <InputAdornment position="start">#</InputAdornment>,
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton aria-label="Use hex colour" edge="end" onClick={applyHexInput}>
+                <CheckIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+      sx={{ my: 1 }}
+    />
+  );
+}
+
+function OpacityRow(props: { opacity: number; onChange: (opacity: number) => void }) {
+  return (
+    <>
       <Typography variant="body2" id="facemap-opacity-label">
         Opacity
       </Typography>
@@ -224,13 +276,27 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
           min={0}
           max={1}
           step={0.01}
-          value={opacity}
-          onChange={(_, value) => setOpacity(value as number)}
+          value={props.opacity}
+          onChange={(_, value) => props.onChange(value as number)}
         />
         <Typography variant="body2" sx={{ minWidth: 40 }}>
-          {`${Math.round(opacity * 100)}%`}
+          {`${Math.round(props.opacity * 100)}%`}
         </Typography>
       </Box>
+    </>
+  );
+}
+
+/** The colour chosen in the sheet, its apply, and the clear of the one applied. */
+function ChosenColorActions(props: {
+  chosenHex: string | null;
+  canClear: boolean;
+  onApply: (hex: string) => void;
+  onClear: () => void;
+}) {
+  const { chosenHex } = props;
+  return (
+    <>
       {chosenHex !== null && (
         <Typography variant="caption" color="secondary" data-testid="facemap-chosen-color">
           {`#${chosenHex}`}
@@ -240,20 +306,16 @@ function SettingsContent(props: { pickImage: () => Promise<File | null> }) {
         <Button
           variant="contained"
           disabled={chosenHex === null}
-          onClick={() => chosenHex !== null && void cubit.applyColor(chosenHex)}
+          onClick={() => chosenHex !== null && props.onApply(chosenHex)}
         >
           Apply Color
         </Button>
-        {state.selectedColor !== null && (
-          <Button
-            variant="outlined"
-            aria-label="Clear color"
-            onClick={() => void cubit.clearColor()}
-          >
+        {props.canClear && (
+          <Button variant="outlined" aria-label="Clear color" onClick={props.onClear}>
             Clear
           </Button>
         )}
       </Box>
-    </Box>
+    </>
   );
 }
