@@ -36,7 +36,6 @@ export function CapturedPhotoView(props: {
   onUse: () => void;
   onRetake: () => void;
 }) {
-  const l10n = useKivoLocalizations();
   const { mirrored } = props;
   return (
     <ThemeProvider theme={KivoTheme.dark}>
@@ -52,28 +51,7 @@ export function CapturedPhotoView(props: {
       >
         <HiddenPageHeading text={props.heading} />
         <SensitiveBox sensitive>
-          {mirrored.kind === 'ready' && (
-            <Box
-              component="img"
-              src={mirrored.url}
-              alt=""
-              aria-hidden
-              sx={{
-                position: 'absolute',
-                inset: 0,
-                width: '100%',
-                height: '100%',
-                objectFit: 'cover',
-                filter: 'blur(80px)',
-              }}
-            />
-          )}
-          <Box
-            sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.2) }}
-          />
-          <Box
-            sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.3) }}
-          />
+          <BlurredCopy mirrored={mirrored} />
           <Box
             sx={{
               position: 'absolute',
@@ -106,63 +84,108 @@ export function CapturedPhotoView(props: {
             />
           </Box>
         </Box>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 0,
-            right: 0,
-            bottom: 'env(safe-area-inset-bottom)',
-            px: 2,
-            py: 4,
-            display: 'flex',
-            justifyContent: 'space-between',
-            alignItems: 'center',
-          }}
-        >
-          <ButtonBase
-            onClick={props.onRetake}
-            sx={{ borderRadius: 100, px: 2, py: 1, gap: 1.25, color: 'white' }}
-          >
-            <Typography variant="displaySmall" component="span" sx={{ color: 'white' }}>
-              {l10n.skinAnalyzerCapturedImageRetake}
-            </Typography>
-            <RotateRight aria-hidden />
-          </ButtonBase>
-          <ButtonBase
-            onClick={props.onUse}
-            disabled={!props.canUse}
-            aria-label={l10n.skinAnalyzerCapturedImageUsePhoto}
-            aria-busy={props.busy}
-            sx={{
-              borderRadius: 100,
-              px: 2,
-              py: 1,
-              gap: 1.25,
-              bgcolor: 'white',
-              color: 'black',
-              opacity: props.canUse ? 1 : 0.5,
-              '&.Mui-disabled': { color: 'black' },
-            }}
-          >
-            {props.busy ? (
-              <CircularProgress
-                size={25}
-                thickness={5.3}
-                sx={{ color: 'black' }}
-                aria-label={l10n.commonLoading}
-              />
-            ) : (
-              <>
-                <Typography variant="displaySmall" component="span" sx={{ color: 'black' }}>
-                  {l10n.skinAnalyzerCapturedImageUsePhoto}
-                </Typography>
-                <ArrowForward aria-hidden />
-              </>
-            )}
-          </ButtonBase>
-        </Box>
+        <PhotoActions
+          busy={props.busy}
+          canUse={props.canUse}
+          onUse={props.onUse}
+          onRetake={props.onRetake}
+        />
       </Box>
     </ThemeProvider>
+  );
+}
+
+/** Behind the frame: the photo blurred to fill the screen, darkened so the frame stands out. */
+function BlurredCopy(props: { mirrored: Mirrored }) {
+  const { mirrored } = props;
+  return (
+    <>
+      {mirrored.kind === 'ready' && (
+        <Box
+          component="img"
+          src={mirrored.url}
+          alt=""
+          aria-hidden
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            filter: 'blur(80px)',
+          }}
+        />
+      )}
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.2) }} />
+      <Box sx={{ position: 'absolute', inset: 0, bgcolor: withAlpha(KivoPalette.black, 0.3) }} />
+    </>
+  );
+}
+
+/** "Re-take" and "Use Photo"; the latter waits for the mirrored copy and shows the upload. */
+function PhotoActions(props: {
+  busy: boolean;
+  canUse: boolean;
+  onUse: () => void;
+  onRetake: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 'env(safe-area-inset-bottom)',
+        px: 2,
+        py: 4,
+        display: 'flex',
+        justifyContent: 'space-between',
+        alignItems: 'center',
+      }}
+    >
+      <ButtonBase
+        onClick={props.onRetake}
+        sx={{ borderRadius: 100, px: 2, py: 1, gap: 1.25, color: 'white' }}
+      >
+        <Typography variant="displaySmall" component="span" sx={{ color: 'white' }}>
+          {l10n.skinAnalyzerCapturedImageRetake}
+        </Typography>
+        <RotateRight aria-hidden />
+      </ButtonBase>
+      <ButtonBase
+        onClick={props.onUse}
+        disabled={!props.canUse}
+        aria-label={l10n.skinAnalyzerCapturedImageUsePhoto}
+        aria-busy={props.busy}
+        sx={{
+          borderRadius: 100,
+          px: 2,
+          py: 1,
+          gap: 1.25,
+          bgcolor: 'white',
+          color: 'black',
+          opacity: props.canUse ? 1 : 0.5,
+          '&.Mui-disabled': { color: 'black' },
+        }}
+      >
+        {props.busy ? (
+          <CircularProgress
+            size={25}
+            thickness={5.3}
+            sx={{ color: 'black' }}
+            aria-label={l10n.commonLoading}
+          />
+        ) : (
+          <>
+            <Typography variant="displaySmall" component="span" sx={{ color: 'black' }}>
+              {l10n.skinAnalyzerCapturedImageUsePhoto}
+            </Typography>
+            <ArrowForward aria-hidden />
+          </>
+        )}
+      </ButtonBase>
+    </Box>
   );
 }
 

@@ -86,12 +86,6 @@ function RoutineBuilderScreen() {
     if (added) cubit.updateRoutine(added);
   };
 
-  const hint = !flags.isProductAddedForFirstTime
-    ? l10n.routineBuilderProductHintAdd
-    : !flags.isStepEditedForFirstTime
-      ? l10n.routineBuilderProductHintEdit
-      : null;
-
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar
@@ -106,18 +100,10 @@ function RoutineBuilderScreen() {
         </Box>
       ) : (
         <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 4 }}>
-          {hint ? (
-            <Typography
-              sx={{
-                mb: -3,
-                fontSize: KivoFontSize.size14,
-                fontWeight: 500,
-                color: routineBuilderAccent,
-              }}
-            >
-              {hint}
-            </Typography>
-          ) : null}
+          <RoutineProductHint
+            productAdded={flags.isProductAddedForFirstTime}
+            stepEdited={flags.isStepEditedForFirstTime}
+          />
           {[...mapPhaseToSteps(routine)].map(([phase, steps]) => (
             <RoutineBuilderPhaseWidget
               key={phase}
@@ -136,5 +122,28 @@ function RoutineBuilderScreen() {
         </Box>
       )}
     </Box>
+  );
+}
+
+/** What to try next, until the member has added a product and then edited a step. */
+function RoutineProductHint(props: { productAdded: boolean; stepEdited: boolean }) {
+  const l10n = useKivoLocalizations();
+  const hint = !props.productAdded
+    ? l10n.routineBuilderProductHintAdd
+    : !props.stepEdited
+      ? l10n.routineBuilderProductHintEdit
+      : null;
+  if (!hint) return null;
+  return (
+    <Typography
+      sx={{
+        mb: -3,
+        fontSize: KivoFontSize.size14,
+        fontWeight: 500,
+        color: routineBuilderAccent,
+      }}
+    >
+      {hint}
+    </Typography>
   );
 }

@@ -67,33 +67,7 @@ export function RoutineBuilderOnboardingPage() {
         }}
       >
         {titles.map((title, index) => (
-          <Box
-            key={title}
-            aria-hidden={index !== page}
-            // A page taller than the screen scrolls: the keyboard reaches it too.
-            role="group"
-            aria-label={title}
-            tabIndex={index === page ? 0 : -1}
-            sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', pt: 5 }}
-          >
-            <Typography
-              component={index === page ? 'h1' : 'p'}
-              sx={{
-                px: 3.5,
-                textAlign: 'center',
-                fontSize: KivoFontSize.size32,
-                fontWeight: 600,
-              }}
-            >
-              {title}
-            </Typography>
-            <Box
-              component="img"
-              alt=""
-              src={KivoAssets.discoveryRegimenBuilder}
-              sx={{ display: 'block', mx: 'auto', mt: 5, width: '70%', maxWidth: 320 }}
-            />
-          </Box>
+          <OnboardingSlide key={title} title={title} current={index === page} />
         ))}
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
@@ -113,6 +87,39 @@ export function RoutineBuilderOnboardingPage() {
           onPressed={last ? () => void navigator.push('routineBuilderHypeTrack') : openBuilder}
         />
       </Box>
+    </Box>
+  );
+}
+
+/** One page of the introduction; only the page in view is read out and reached by the keyboard. */
+function OnboardingSlide(props: { title: string; current: boolean }) {
+  const { title, current } = props;
+  return (
+    <Box
+      aria-hidden={!current}
+      // A page taller than the screen scrolls: the keyboard reaches it too.
+      role="group"
+      aria-label={title}
+      tabIndex={current ? 0 : -1}
+      sx={{ flex: '0 0 100%', scrollSnapAlign: 'start', overflowY: 'auto', pt: 5 }}
+    >
+      <Typography
+        component={current ? 'h1' : 'p'}
+        sx={{
+          px: 3.5,
+          textAlign: 'center',
+          fontSize: KivoFontSize.size32,
+          fontWeight: 600,
+        }}
+      >
+        {title}
+      </Typography>
+      <Box
+        component="img"
+        alt=""
+        src={KivoAssets.discoveryRegimenBuilder}
+        sx={{ display: 'block', mx: 'auto', mt: 5, width: '70%', maxWidth: 320 }}
+      />
     </Box>
   );
 }

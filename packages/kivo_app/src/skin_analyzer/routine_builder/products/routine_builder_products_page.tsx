@@ -8,6 +8,7 @@ import {
   useSensor,
   useSensors,
   type DragEndEvent,
+  type DraggableAttributes,
 } from '@dnd-kit/core';
 import {
   SortableContext,
@@ -99,26 +100,12 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
   const navigator = useAppNavigator();
   const location = useLocation();
   const mounted = useMounted();
-  const { scheme } = kitColors(useTheme());
   const cubit = useRead(RoutineBuilderManagementCubit);
   const state = useCubitState(cubit);
   useRoutineFailureMessage(cubit);
   const [deleting, setDeleting] = useState<RoutineStep | null>(null);
   const steps = sortedStepsForPhase(state.routine, props.phase);
-  const ids = steps.map((step) => String(step.routineStepId));
-  const sensors = useSensors(
-    // A few pixels of travel first, so a tap on a row's buttons stays a tap.
-    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
-    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
-  );
 
-  const onDragEnd = ({ active, over }: DragEndEvent) => {
-    if (!over) return;
-    const from = ids.indexOf(String(active.id));
-    const to = ids.indexOf(String(over.id));
-    if (from < 0 || to < 0) return;
-    void cubit.reorder(from, reorderIndexOfDrop(from, to));
-  };
   const openSearch = async () => {
     const added = await pushForResult<Routine, 'routineBuilderProductsSearch'>(
       navigator,
@@ -152,56 +139,14 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
         }
       />
       <Box sx={{ px: 3, pt: 1, pb: 4, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <DndContext
-          sensors={sensors}
-          collisionDetection={closestCenter}
-          onDragEnd={onDragEnd}
-          accessibility={productDragAccessibility(l10n, ids, (id) => {
-            const step = steps.find((candidate) => String(candidate.routineStepId) === id);
-            return step?.info.name ?? '';
-          })}
-        >
-          <SortableContext items={ids} strategy={verticalListSortingStrategy}>
-            <Box
-              component="ul"
-              sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}
-            >
-              {steps.map((step) => (
-                <DraggableRoutineProductWidget
-                  key={String(step.routineStepId)}
-                  step={step}
-                  showDragHandle={steps.length > 1}
-                  busy={state.deletingProductId === step.routineStepId}
-                  onEdit={() => void openEditor(step)}
-                  onDelete={() => setDeleting(step)}
-                />
-              ))}
-            </Box>
-          </SortableContext>
-        </DndContext>
-        <DottedDecoratedWidget>
-          <ButtonBase
-            onClick={() => void openSearch()}
-            sx={{
-              width: '100%',
-              height: 64,
-              borderRadius: 2,
-              px: 4,
-              justifyContent: 'space-between',
-            }}
-          >
-            <Typography
-              sx={{
-                fontSize: KivoFontSize.size14,
-                fontWeight: 500,
-                color: scheme.onSurfaceVariant,
-              }}
-            >
-              {l10n.routineBuilderAddProduct}
-            </Typography>
-            <Add aria-hidden sx={{ color: scheme.primary }} />
-          </ButtonBase>
-        </DottedDecoratedWidget>
+        <SortableRoutineSteps
+          steps={steps}
+          deletingProductId={state.deletingProductId}
+          onReorder={(from, to) => void cubit.reorder(from, to)}
+          onEdit={(step) => void openEditor(step)}
+          onDelete={setDeleting}
+        />
+        <AddProductButton onTap={() => void openSearch()} />
       </Box>
       <DeleteProductDialog
         open={deleting !== null}
@@ -213,6 +158,87 @@ function RoutineBuilderProductsScreen(props: { phase: RealRoutinePhase }) {
         }}
       />
     </Box>
+  );
+}
+
+/** The phase's steps in their order; a drop hands on where the dragged step now goes. */
+function SortableRoutineSteps(props: {
+  steps: readonly RoutineStep[];
+  deletingProductId: number | null;
+  onReorder: (from: number, to: number) => void;
+  onEdit: (step: RoutineStep) => void;
+  onDelete: (step: RoutineStep) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { steps } = props;
+  const ids = steps.map((step) => String(step.routineStepId));
+  const sensors = useSensors(
+    // A few pixels of travel first, so a tap on a row's buttons stays a tap.
+    useSensor(PointerSensor, { activationConstraint: { distance: 4 } }),
+    useSensor(KeyboardSensor, { coordinateGetter: sortableKeyboardCoordinates }),
+  );
+  const onDragEnd = ({ active, over }: DragEndEvent) => {
+    if (!over) return;
+    const from = ids.indexOf(String(active.id));
+    const to = ids.indexOf(String(over.id));
+    if (from < 0 || to < 0) return;
+    props.onReorder(from, reorderIndexOfDrop(from, to));
+  };
+  return (
+    <DndContext
+      sensors={sensors}
+      collisionDetection={closestCenter}
+      onDragEnd={onDragEnd}
+      accessibility={productDragAccessibility(l10n, ids, (id) => {
+        const step = steps.find((candidate) => String(candidate.routineStepId) === id);
+        return step?.info.name ?? '';
+      })}
+    >
+      <SortableContext items={ids} strategy={verticalListSortingStrategy}>
+        <Box component="ul" sx={{ m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          {steps.map((step) => (
+            <DraggableRoutineProductWidget
+              key={String(step.routineStepId)}
+              step={step}
+              showDragHandle={steps.length > 1}
+              busy={props.deletingProductId === step.routineStepId}
+              onEdit={() => props.onEdit(step)}
+              onDelete={() => props.onDelete(step)}
+            />
+          ))}
+        </Box>
+      </SortableContext>
+    </DndContext>
+  );
+}
+
+function AddProductButton(props: { onTap: () => void }) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <DottedDecoratedWidget>
+      <ButtonBase
+        onClick={props.onTap}
+        sx={{
+          width: '100%',
+          height: 64,
+          borderRadius: 2,
+          px: 4,
+          justifyContent: 'space-between',
+        }}
+      >
+        <Typography
+          sx={{
+            fontSize: KivoFontSize.size14,
+            fontWeight: 500,
+            color: scheme.onSurfaceVariant,
+          }}
+        >
+          {l10n.routineBuilderAddProduct}
+        </Typography>
+        <Add aria-hidden sx={{ color: scheme.primary }} />
+      </ButtonBase>
+    </DottedDecoratedWidget>
   );
 }
 
@@ -275,25 +301,12 @@ function DraggableRoutineProductWidget(props: {
         }}
       >
         {props.showDragHandle ? (
-          <Box
+          <DragHandle
             ref={setActivatorNodeRef}
-            {...attributes}
+            attributes={attributes}
             onKeyDown={onKeyDown}
-            aria-label={`${l10n.commonProduct}: ${name}`}
-            sx={{
-              width: 48,
-              height: 48,
-              ml: -1.5,
-              display: 'grid',
-              placeItems: 'center',
-              cursor: 'grab',
-              color: scheme.primary,
-              borderRadius: 1,
-              '&:focus-visible': { outline: `2px solid ${scheme.primary}` },
-            }}
-          >
-            <DragIndicator aria-hidden />
-          </Box>
+            label={`${l10n.commonProduct}: ${name}`}
+          />
         ) : null}
         <SensitiveBox sensitive>
           <Typography noWrap sx={{ fontSize: KivoFontSize.size14, flex: 1, minWidth: 0 }}>
@@ -314,6 +327,42 @@ function DraggableRoutineProductWidget(props: {
       >
         <DeleteOutline />
       </IconButton>
+    </Box>
+  );
+}
+
+/** The keyboard's hold on a row: focused and picked up here, announced by the product's name. */
+function DragHandle({
+  ref,
+  attributes,
+  onKeyDown,
+  label,
+}: {
+  ref: (element: HTMLElement | null) => void;
+  attributes: DraggableAttributes;
+  onKeyDown: KeyboardEventHandler | undefined;
+  label: string;
+}) {
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Box
+      ref={ref}
+      {...attributes}
+      onKeyDown={onKeyDown}
+      aria-label={label}
+      sx={{
+        width: 48,
+        height: 48,
+        ml: -1.5,
+        display: 'grid',
+        placeItems: 'center',
+        cursor: 'grab',
+        color: scheme.primary,
+        borderRadius: 1,
+        '&:focus-visible': { outline: `2px solid ${scheme.primary}` },
+      }}
+    >
+      <DragIndicator aria-hidden />
     </Box>
   );
 }

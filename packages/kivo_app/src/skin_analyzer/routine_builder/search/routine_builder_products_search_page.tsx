@@ -8,6 +8,7 @@ import { useTheme } from '@mui/material/styles';
 import Add from '@mui/icons-material/Add';
 import Check from '@mui/icons-material/Check';
 import DeleteOutline from '@mui/icons-material/DeleteOutlined';
+import type { KivoPaginationState } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   MyProfileCubit,
@@ -25,6 +26,7 @@ import {
   productKey,
   routineStepKey,
   type RealRoutinePhase,
+  type Routine,
   type RoutineStep,
 } from 'kivo_network';
 import {
@@ -118,7 +120,6 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
   const { scheme } = kitColors(useTheme());
   const management = useRead(RoutineBuilderManagementCubit);
   const search = useRead(RoutineBuilderSearchProductsCubit);
-  const onboarding = useRead(RoutineBuilderOnboardingCubit);
   const managed = useCubitState(management);
   const results = useCubitState(search);
   const textKey = `${location.key}:text`;
@@ -135,13 +136,7 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
     if (typed !== '' && field.text === '') field.setText(typed);
   }, [field, textKey]);
 
-  useEffect(() => {
-    const routine = managed.updatedRoutine;
-    if (!routine) return;
-    if (!onboarding.state.isProductAddedForFirstTime)
-      onboarding.update('isProductAddedForFirstTime');
-    void closeWithResult(navigator, location.key, routine, 'routineBuilder');
-  }, [managed.updatedRoutine, onboarding, navigator, location.key]);
+  useCloseWithAddedRoutine(managed.updatedRoutine);
 
   const held = new Set(
     sortedStepsForPhase(managed.routine, props.phase).map((step) => routineStepKey(step)),
@@ -173,17 +168,10 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
         <Box sx={{ display: 'flex', pt: 1 }}>
           <MarketplaceSearchField field={field} hint={l10n.routineBuilderSearchProductsHint} />
         </Box>
-        {selection.length > 0 ? (
-          <Box sx={{ mt: 2, display: 'flex', gap: 2, overflowX: 'auto', height: 48 }}>
-            {selection.map((hit, index) => (
-              <AddedSearchProductsWidget
-                key={`${productKey(hit)}-${index}`}
-                hit={hit}
-                onRemove={() => setSelection((current) => current.filter((_, at) => at !== index))}
-              />
-            ))}
-          </Box>
-        ) : null}
+        <SelectedProducts
+          selection={selection}
+          onRemove={(index) => setSelection((current) => current.filter((_, at) => at !== index))}
+        />
         {text !== '' ? (
           <Box sx={{ mt: 2 }}>
             <RoutineBuilderSearchItemWidget
@@ -193,46 +181,17 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
             />
           </Box>
         ) : null}
-        <Box component="ul" aria-label={l10n.commonProducts} sx={{ m: 0, p: 0, mt: 2 }}>
-          {shown.map((hit) => (
-            <Box component="li" key={productKey(hit)} sx={{ listStyle: 'none', mb: 2 }}>
-              <RoutineBuilderSearchItemWidget
-                name={hit.name}
-                animate
-                onTap={() => {
-                  field.inputRef.current?.blur();
-                  select(hit);
-                }}
-              />
-            </Box>
-          ))}
-        </Box>
-        {results.exception && items === null ? (
-          <FirstPageErrorIndicator onTryAgain={() => void search.loadPage(0)} />
-        ) : results.exception ? (
-          <NewPageErrorIndicator onTap={() => void search.loadPage(items?.length ?? 0)} />
-        ) : results.hasMore && items !== null ? (
-          <NextPageTrigger onVisible={() => void search.loadPage(items.length)} />
-        ) : text !== '' && items === null ? (
-          <NewPageProgressIndicator />
-        ) : null}
+        <SearchHits
+          hits={shown}
+          onPick={(hit) => {
+            field.inputRef.current?.blur();
+            select(hit);
+          }}
+        />
+        <SearchResultsEnd results={results} text={text} search={search} />
       </Box>
       <Box sx={{ px: 3, pb: 2, bgcolor: scheme.surface, display: 'flex', flexDirection: 'column' }}>
-        {text !== '' ? (
-          <Box sx={{ mt: 1, mb: 2 }}>
-            <DottedDecoratedWidget>
-              <ButtonBase
-                onClick={() => void createCustomProduct()}
-                sx={{ width: '100%', height: 48, px: 4, justifyContent: 'space-between' }}
-              >
-                <Typography sx={{ fontSize: KivoFontSize.size16, fontWeight: 500 }}>
-                  {l10n.routineBuilderAddYourOwn}
-                </Typography>
-                <Add aria-hidden sx={{ color: scheme.primary }} />
-              </ButtonBase>
-            </DottedDecoratedWidget>
-          </Box>
-        ) : null}
+        {text !== '' ? <AddYourOwnButton onTap={() => void createCustomProduct()} /> : null}
         {selection.length > 0 ? (
           <KivoButton
             expand
@@ -244,6 +203,93 @@ function RoutineBuilderProductsSearchScreen(props: { phase: RealRoutinePhase }) 
           />
         ) : null}
       </Box>
+    </Box>
+  );
+}
+
+/** Once the products are added: the first addition noted, and the routine handed back. */
+function useCloseWithAddedRoutine(routine: Routine | null) {
+  const navigator = useAppNavigator();
+  const location = useLocation();
+  const onboarding = useRead(RoutineBuilderOnboardingCubit);
+  useEffect(() => {
+    if (!routine) return;
+    if (!onboarding.state.isProductAddedForFirstTime)
+      onboarding.update('isProductAddedForFirstTime');
+    void closeWithResult(navigator, location.key, routine, 'routineBuilder');
+  }, [routine, onboarding, navigator, location.key]);
+}
+
+function SearchHits(props: {
+  hits: readonly SearchRoutineProductModel[];
+  onPick: (hit: SearchRoutineProductModel) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box component="ul" aria-label={l10n.commonProducts} sx={{ m: 0, p: 0, mt: 2 }}>
+      {props.hits.map((hit) => (
+        <Box component="li" key={productKey(hit)} sx={{ listStyle: 'none', mb: 2 }}>
+          <RoutineBuilderSearchItemWidget name={hit.name} animate onTap={() => props.onPick(hit)} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The picked products, each with its own remove button, in one row above the hits. */
+function SelectedProducts(props: {
+  selection: readonly SearchRoutineProductModel[];
+  onRemove: (index: number) => void;
+}) {
+  if (props.selection.length === 0) return null;
+  return (
+    <Box sx={{ mt: 2, display: 'flex', gap: 2, overflowX: 'auto', height: 48 }}>
+      {props.selection.map((hit, index) => (
+        <AddedSearchProductsWidget
+          key={`${productKey(hit)}-${index}`}
+          hit={hit}
+          onRemove={() => props.onRemove(index)}
+        />
+      ))}
+    </Box>
+  );
+}
+
+/** Below the hits: the failure with a retry, the next page's trigger, or the first page loading. */
+function SearchResultsEnd(props: {
+  results: KivoPaginationState<SearchRoutineProductModel>;
+  text: string;
+  search: RoutineBuilderSearchProductsCubit;
+}) {
+  const { results, text, search } = props;
+  const items = results.items;
+  return results.exception && items === null ? (
+    <FirstPageErrorIndicator onTryAgain={() => void search.loadPage(0)} />
+  ) : results.exception ? (
+    <NewPageErrorIndicator onTap={() => void search.loadPage(items?.length ?? 0)} />
+  ) : results.hasMore && items !== null ? (
+    <NextPageTrigger onVisible={() => void search.loadPage(items.length)} />
+  ) : text !== '' && items === null ? (
+    <NewPageProgressIndicator />
+  ) : null;
+}
+
+function AddYourOwnButton(props: { onTap: () => void }) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Box sx={{ mt: 1, mb: 2 }}>
+      <DottedDecoratedWidget>
+        <ButtonBase
+          onClick={props.onTap}
+          sx={{ width: '100%', height: 48, px: 4, justifyContent: 'space-between' }}
+        >
+          <Typography sx={{ fontSize: KivoFontSize.size16, fontWeight: 500 }}>
+            {l10n.routineBuilderAddYourOwn}
+          </Typography>
+          <Add aria-hidden sx={{ color: scheme.primary }} />
+        </ButtonBase>
+      </DottedDecoratedWidget>
     </Box>
   );
 }

@@ -134,7 +134,6 @@ function RoutineBuilderProductUpdateScreen(props: {
   );
   const [morning, setMorning] = useState(step?.morning ?? false);
   const [evening, setEvening] = useState(step?.evening ?? false);
-  const [expanded, setExpanded] = useState(false);
 
   useEffect(() => {
     if (state.updatedStep)
@@ -152,70 +151,9 @@ function RoutineBuilderProductUpdateScreen(props: {
     <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column' }}>
       <KivoAppBar title={step ? l10n.routineBuilderEditProduct : l10n.routineBuilderNewProduct} />
       <Box sx={{ flex: 1, overflowY: 'auto', px: 3, pt: 2 }}>
-        <Label id="routine-product-name">{l10n.commonProduct}</Label>
-        <SensitiveBox sensitive>
-          <InputBase
-            value={name}
-            placeholder={l10n.commonProduct}
-            fullWidth
-            inputProps={{ 'aria-labelledby': 'routine-product-name', maxLength: 100 }}
-            onChange={(event) => setName(event.target.value)}
-            sx={{
-              mt: 1,
-              px: 2.5,
-              height: 56,
-              borderRadius: 2,
-              bgcolor: scheme.surfaceContainerHigh,
-            }}
-          />
-        </SensitiveBox>
+        <ProductNameField name={name} onChange={setName} />
         <Box sx={{ height: 16 }} />
-        <Label id="routine-product-type">{l10n.routineBuilderProductType}</Label>
-        <Box
-          role="group"
-          aria-labelledby="routine-product-type"
-          sx={{
-            mt: 1,
-            border: `1px solid ${scheme.secondaryContainer}`,
-            borderRadius: 2,
-            opacity: step ? 1 : 0.5,
-            pointerEvents: step ? 'auto' : 'none',
-          }}
-        >
-          <ButtonBase
-            disabled={!step}
-            aria-expanded={expanded}
-            onClick={() => setExpanded((open) => !open)}
-            sx={{ width: '100%', height: 48, px: 2, justifyContent: 'space-between' }}
-          >
-            <Typography sx={{ fontSize: KivoFontSize.size14, color: scheme.primary }}>
-              {routinePhaseTitle(phase, l10n)}
-            </Typography>
-            <ExpandMore aria-hidden sx={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
-          </ButtonBase>
-          {expanded ? (
-            <Box sx={{ bgcolor: scheme.surfaceContainerHigh, borderRadius: '0 0 8px 8px' }}>
-              {routinePhases.map((each) => (
-                <ButtonBase
-                  key={each}
-                  aria-pressed={each === phase}
-                  onClick={() => {
-                    setPhase(each);
-                    setExpanded(false);
-                  }}
-                  sx={{ width: '100%', height: 48, px: 3, justifyContent: 'space-between' }}
-                >
-                  <Typography noWrap sx={{ fontSize: KivoFontSize.size14 }}>
-                    {routinePhaseTitle(each, l10n)}
-                  </Typography>
-                  {each === phase ? (
-                    <Check aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
-                  ) : null}
-                </ButtonBase>
-              ))}
-            </Box>
-          ) : null}
-        </Box>
+        <ProductTypePicker phase={phase} enabled={step !== null} onChange={setPhase} />
         {step && phase !== step.phase ? (
           <Typography
             sx={{
@@ -253,6 +191,94 @@ function RoutineBuilderProductUpdateScreen(props: {
         />
       </Box>
     </Box>
+  );
+}
+
+function ProductNameField(props: { name: string; onChange: (name: string) => void }) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <>
+      <Label id="routine-product-name">{l10n.commonProduct}</Label>
+      <SensitiveBox sensitive>
+        <InputBase
+          value={props.name}
+          placeholder={l10n.commonProduct}
+          fullWidth
+          inputProps={{ 'aria-labelledby': 'routine-product-name', maxLength: 100 }}
+          onChange={(event) => props.onChange(event.target.value)}
+          sx={{
+            mt: 1,
+            px: 2.5,
+            height: 56,
+            borderRadius: 2,
+            bgcolor: scheme.surfaceContainerHigh,
+          }}
+        />
+      </SensitiveBox>
+    </>
+  );
+}
+
+/** The phase a step belongs to, picked from a list that folds open; only a stored step moves. */
+function ProductTypePicker(props: {
+  phase: RealRoutinePhase;
+  enabled: boolean;
+  onChange: (phase: RealRoutinePhase) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  const [expanded, setExpanded] = useState(false);
+  const { phase, enabled } = props;
+  return (
+    <>
+      <Label id="routine-product-type">{l10n.routineBuilderProductType}</Label>
+      <Box
+        role="group"
+        aria-labelledby="routine-product-type"
+        sx={{
+          mt: 1,
+          border: `1px solid ${scheme.secondaryContainer}`,
+          borderRadius: 2,
+          opacity: enabled ? 1 : 0.5,
+          pointerEvents: enabled ? 'auto' : 'none',
+        }}
+      >
+        <ButtonBase
+          disabled={!enabled}
+          aria-expanded={expanded}
+          onClick={() => setExpanded((open) => !open)}
+          sx={{ width: '100%', height: 48, px: 2, justifyContent: 'space-between' }}
+        >
+          <Typography sx={{ fontSize: KivoFontSize.size14, color: scheme.primary }}>
+            {routinePhaseTitle(phase, l10n)}
+          </Typography>
+          <ExpandMore aria-hidden sx={{ transform: expanded ? 'rotate(180deg)' : 'none' }} />
+        </ButtonBase>
+        {expanded ? (
+          <Box sx={{ bgcolor: scheme.surfaceContainerHigh, borderRadius: '0 0 8px 8px' }}>
+            {routinePhases.map((each) => (
+              <ButtonBase
+                key={each}
+                aria-pressed={each === phase}
+                onClick={() => {
+                  props.onChange(each);
+                  setExpanded(false);
+                }}
+                sx={{ width: '100%', height: 48, px: 3, justifyContent: 'space-between' }}
+              >
+                <Typography noWrap sx={{ fontSize: KivoFontSize.size14 }}>
+                  {routinePhaseTitle(each, l10n)}
+                </Typography>
+                {each === phase ? (
+                  <Check aria-hidden sx={{ fontSize: KivoFontSize.size24 }} />
+                ) : null}
+              </ButtonBase>
+            ))}
+          </Box>
+        ) : null}
+      </Box>
+    </>
   );
 }
 
