@@ -8,6 +8,7 @@ import {
   type PatchRoutesOnNavigationFunction,
   type RouteObject,
 } from 'react-router';
+import type { ComponentType } from 'react';
 import type { AuthStateNotifier } from 'kivo_common';
 import { loadInterfaceFonts } from 'kivo_theme';
 import type { SplashScreen } from 'platform';
@@ -22,7 +23,7 @@ import {
   retryablePage,
   type PageModule,
 } from './page_modules';
-import { routerParts } from './router_parts';
+import { routerParts, type RouterParts } from './router_parts';
 import { resolveLocationDetailed, type RedirectContext } from './redirects';
 import { parseLocation, RouterExtension } from './route_args';
 import { AppNavigator, MultiNavigatorObserver, StackReset, storeExtra } from './route_navigation';
@@ -216,101 +217,179 @@ export function firstRouteShownOf(router: AppRouter): Promise<void> {
   return shown;
 }
 
-/** Builds the app's one router from the route table, with the redirects in front of every page. */
-export class RouterBuilder {
-  constructor(private readonly input: RouterBuilderInput) {}
+/**
+ * The root's loaders. Every navigation and every revalidation passes `loader` before a page is
+ * built; `noPageLoader` sends an address of no page on to home or the start.
+ */
+function redirectLoaders(
+  input: RouterBuilderInput,
+  stackReset: StackReset,
+  currentRouter: () => AppRouter | undefined,
+) {
+  const { authStateNotifier, redirectRepository, splash, isDeveloper } = input;
+  const start = input.initialLocation;
+  let heldUpdateGate: string | null = null;
 
-  build(): AppRouter {
-    const { authStateNotifier, redirectRepository, splash, isDeveloper } = this.input;
-    let router: AppRouter | undefined;
-    const start = this.input.initialLocation;
-    const stackReset = new StackReset();
-    let heldUpdateGate: string | null = null;
-
-    const context = (): RedirectContext => ({
+  const context = (): RedirectContext => {
+    const router = currentRouter();
+    return {
       authState: authStateNotifier.currentState,
       isDeveloper,
       lookups: redirectRepository,
       currentLocation: router ? RouterExtension.location(router) : start,
       removeSplash: () => void splash.remove(),
+    };
+  };
+
+  // Nothing is decided before the stored session is known, so a signed-out start never shows,
+  // nor reports, a signed-in place.
+  const loader = async ({ request }: LoaderFunctionArgs) => {
+    const held = stackReset.hold(request.signal);
+    if (held) return held.then(() => null);
+    await sessionKnown(authStateNotifier, request.signal);
+    const url = new URL(request.url);
+    const asked = `${url.pathname}${url.search}`;
+    // Opened on no place of its own, a signed-in app starts where the session leads.
+    const launched =
+      !currentRouter()?.state.initialized &&
+      isBareLaunch(asked) &&
+      authStateNotifier.currentState.kind === 'loggedIn';
+    const resolved = await resolveLocationDetailed(launched ? start : asked, context());
+    if (resolved.tooManyRedirects) throw new TooManyRedirectsError(`Too many redirects: ${asked}`);
+    if (heldUpdateGate !== null && resolved.location !== heldUpdateGate) {
+      throw redirect(heldUpdateGate);
+    }
+    if (isUpdateGate(resolved.location)) heldUpdateGate = resolved.location;
+    if (resolved.location !== asked) throw redirect(resolved.location);
+    return null;
+  };
+
+  // Home when signed in, else the start; each passes its own redirects.
+  const noPageLoader = async ({ request }: LoaderFunctionArgs) => {
+    await sessionKnown(authStateNotifier, request.signal);
+    const signedIn = authStateNotifier.currentState.kind === 'loggedIn';
+    const target = locationOf(signedIn ? 'home' : 'welcome');
+    return redirect((await resolveLocationDetailed(target, context())).location);
+  };
+
+  return { loader, noPageLoader };
+}
+
+interface RootRouteParts {
+  readonly loaders: ReturnType<typeof redirectLoaders>;
+  readonly pageLoads: PageLoads;
+  readonly pagesNeed: (route: RouteName | null) => Promise<unknown>;
+  readonly routeShown: () => void;
+  readonly RouteErrorView: ComponentType;
+}
+
+/** The root route with the start's page trees; the others are patched in later. */
+function rootRoutes(parts: RootRouteParts): RouteObject[] {
+  const { loaders, pageLoads, pagesNeed, routeShown, RouteErrorView } = parts;
+  return [
+    {
+      id: 'root',
+      loader: loaders.loader,
+      shouldRevalidate: () => true,
+      HydrateFallback: CentredProgress,
+      errorElement: (
+        <FirstRouteShown onShown={routeShown}>
+          <RouteErrorView />
+        </FirstRouteShown>
+      ),
+      element: (
+        <FirstRouteShown onShown={routeShown}>
+          <PageUnderLoad loads={pageLoads}>
+            <Outlet />
+          </PageUnderLoad>
+          <PageLoadProgress loads={pageLoads} />
+          <KeystrokesKept loads={pageLoads} />
+        </FirstRouteShown>
+      ),
+      children: [
+        ...toRouteObjects(
+          routeTable.filter((spec) => startRouteTrees.has(spec.name)),
+          pageLoads,
+          pagesNeed,
+        ),
+        // An address of no page (mistyped, or a crafted link) opens home, as a start on it
+        // does, instead of the router failing it; the pages learnt later still win.
+        {
+          id: 'noPage',
+          path: '*',
+          loader: loaders.noPageLoader,
+          Component: CentredProgress,
+        },
+      ],
+    },
+  ];
+}
+
+/**
+ * The router on its first entries: in memory at the given ones for tests, else in the browser at
+ * the address the app was opened on. `opened` is that address before the link mapping.
+ */
+function openRouter(
+  routes: RouteObject[],
+  patchRoutesOnNavigation: PatchRoutesOnNavigationFunction,
+  memoryEntries: readonly string[] | undefined,
+  incomingLocation: RouterParts['incomingLocation'],
+): { router: AppRouter; opened: string } {
+  if (memoryEntries) {
+    const router = createMemoryRouter(routes, {
+      patchRoutesOnNavigation,
+      initialEntries: memoryEntries.map((entry) => {
+        const incoming = incomingLocation(launchLocation(entry));
+        return { ...parsePath(incoming.location), state: storeExtra(incoming.extra) ?? null };
+      }),
     });
+    return { router, opened: memoryEntries[0] ?? '/' };
+  }
+  // The address the app was opened on passes the link mapping before the router sees it;
+  // a one-time code in it moves to memory, out of the address and the history.
+  const { pathname, search, hash } = globalThis.location;
+  const opened = `${pathname}${search}${hash}`;
+  const incoming = incomingLocation(launchLocation(opened));
+  const state = storeExtra(incoming.extra);
+  if (incoming.location !== opened || state) {
+    try {
+      globalThis.history.replaceState(
+        { usr: state ?? null, key: 'default', idx: 0 },
+        '',
+        incoming.location,
+      );
+    } catch {
+      // An address the history refuses (another origin) must not hold the start up.
+      globalThis.history.replaceState(null, '', '/');
+    }
+  }
+  return { router: createBrowserRouter(routes, { patchRoutesOnNavigation }), opened };
+}
 
-    // Every navigation and every revalidation passes here before a page is built. Nothing is
-    // decided before the stored session is known, so a signed-out start never shows, nor
-    // reports, a signed-in place.
-    const loader = async ({ request }: LoaderFunctionArgs) => {
-      const held = stackReset.hold(request.signal);
-      if (held) return held.then(() => null);
-      await sessionKnown(authStateNotifier, request.signal);
-      const url = new URL(request.url);
-      const asked = `${url.pathname}${url.search}`;
-      // Opened on no place of its own, a signed-in app starts where the session leads.
-      const launched =
-        !router?.state.initialized &&
-        isBareLaunch(asked) &&
-        authStateNotifier.currentState.kind === 'loggedIn';
-      const resolved = await resolveLocationDetailed(launched ? start : asked, context());
-      if (resolved.tooManyRedirects)
-        throw new TooManyRedirectsError(`Too many redirects: ${asked}`);
-      if (heldUpdateGate !== null && resolved.location !== heldUpdateGate) {
-        throw redirect(heldUpdateGate);
-      }
-      if (isUpdateGate(resolved.location)) heldUpdateGate = resolved.location;
-      if (resolved.location !== asked) throw redirect(resolved.location);
-      return null;
-    };
+/** Builds the app's one router from the route table, with the redirects in front of every page. */
+export class RouterBuilder {
+  constructor(private readonly input: RouterBuilderInput) {}
 
-    // Home when signed in, else the start; each passes its own redirects.
-    const noPageLoader = async ({ request }: LoaderFunctionArgs) => {
-      await sessionKnown(authStateNotifier, request.signal);
-      const signedIn = authStateNotifier.currentState.kind === 'loggedIn';
-      const target = locationOf(signedIn ? 'home' : 'welcome');
-      return redirect((await resolveLocationDetailed(target, context())).location);
-    };
+  build(): AppRouter {
+    const { authStateNotifier } = this.input;
+    const stackReset = new StackReset();
+    // The loaders may run before the router is made; they see it here once it is.
+    const made: { router?: AppRouter } = {};
+    const loaders = redirectLoaders(this.input, stackReset, () => made.router);
 
     const pageLoads = new PageLoads();
     const pagesNeed = this.input.pagesNeed ?? (() => Promise.resolve());
     let routeShown!: () => void;
     const firstRoute = new Promise<void>((resolve) => (routeShown = resolve));
 
-    const { routeError: RouteErrorView, incomingLocation } = routerParts();
-    const routes: RouteObject[] = [
-      {
-        id: 'root',
-        loader,
-        shouldRevalidate: () => true,
-        HydrateFallback: CentredProgress,
-        errorElement: (
-          <FirstRouteShown onShown={routeShown}>
-            <RouteErrorView />
-          </FirstRouteShown>
-        ),
-        element: (
-          <FirstRouteShown onShown={routeShown}>
-            <PageUnderLoad loads={pageLoads}>
-              <Outlet />
-            </PageUnderLoad>
-            <PageLoadProgress loads={pageLoads} />
-            <KeystrokesKept loads={pageLoads} />
-          </FirstRouteShown>
-        ),
-        children: [
-          ...toRouteObjects(
-            routeTable.filter((spec) => startRouteTrees.has(spec.name)),
-            pageLoads,
-            pagesNeed,
-          ),
-          // An address of no page (mistyped, or a crafted link) opens home, as a start on it
-          // does, instead of the router failing it; the pages learnt later still win.
-          {
-            id: 'noPage',
-            path: '*',
-            loader: noPageLoader,
-            Component: CentredProgress,
-          },
-        ],
-      },
-    ];
+    const { routeError, incomingLocation } = routerParts();
+    const routes = rootRoutes({
+      loaders,
+      pageLoads,
+      pagesNeed,
+      routeShown,
+      RouteErrorView: routeError,
+    });
     // The other pages join the router on the first navigation that matches none of the start's:
     // ranking and matching all of them held up a signed-out start's first page.
     let later: RouteSpec[] | null = routeTable.filter((spec) => !startRouteTrees.has(spec.name));
@@ -321,44 +400,22 @@ export class RouterBuilder {
       patch('root', toRouteObjects(specs, pageLoads, pagesNeed));
     };
 
-    const { memoryEntries } = this.input;
-    let opened = memoryEntries?.[0] ?? '/';
-    if (memoryEntries) {
-      router = createMemoryRouter(routes, {
-        patchRoutesOnNavigation,
-        initialEntries: memoryEntries.map((entry) => {
-          const incoming = incomingLocation(launchLocation(entry));
-          return { ...parsePath(incoming.location), state: storeExtra(incoming.extra) ?? null };
-        }),
-      });
-    } else {
-      // The address the app was opened on passes the link mapping before the router sees it;
-      // a one-time code in it moves to memory, out of the address and the history.
-      const { pathname, search, hash } = globalThis.location;
-      opened = `${pathname}${search}${hash}`;
-      const incoming = incomingLocation(launchLocation(opened));
-      const state = storeExtra(incoming.extra);
-      if (incoming.location !== opened || state) {
-        try {
-          globalThis.history.replaceState(
-            { usr: state ?? null, key: 'default', idx: 0 },
-            '',
-            incoming.location,
-          );
-        } catch {
-          // An address the history refuses (another origin) must not hold the start up.
-          globalThis.history.replaceState(null, '', '/');
-        }
-      }
-      router = createBrowserRouter(routes, { patchRoutesOnNavigation });
-    }
-    const built = router;
+    const { router, opened } = openRouter(
+      routes,
+      patchRoutesOnNavigation,
+      this.input.memoryEntries,
+      incomingLocation,
+    );
+    made.router = router;
     // A change of the sign-in state runs the redirects again for the current location.
-    authStateNotifier.addListener(() => void built.revalidate());
-    observeScreens(built, this.input.screenObservers ?? []);
-    navigators.set(built, new AppNavigator(built, new MultiNavigatorObserver(built), stackReset));
-    firstRoutes.set(built, firstRoute);
-    launches.set(built, launchLocation(opened));
-    return built;
+    authStateNotifier.addListener(() => void router.revalidate());
+    observeScreens(router, this.input.screenObservers ?? []);
+    navigators.set(
+      router,
+      new AppNavigator(router, new MultiNavigatorObserver(router), stackReset),
+    );
+    firstRoutes.set(router, firstRoute);
+    launches.set(router, launchLocation(opened));
+    return router;
   }
 }
