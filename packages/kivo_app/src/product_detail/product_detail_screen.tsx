@@ -177,8 +177,6 @@ function useAddToBag(
 function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGetProductState }) {
   const { state, isSelectionMode } = props;
   const { product, selectedVariant } = state;
-  const l10n = useKivoLocalizations();
-  const textTheme = useKitTextTheme();
   const { scheme } = kitColors(useTheme());
   const isPartnerMarket = useIsPartnerMarket(product.vendor?.regionId);
   const countryCode = useProfileCountryCode();
@@ -188,9 +186,6 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
   const outOfStock = selectedVariant
     ? (selectedVariant.inventoryQuantity ?? 0) < 1
     : allVariantsAreOutOfStock(product);
-  const description = product.descriptionOverride ?? product.description ?? '';
-  const ingredients = product.ingredients ?? '';
-  const vendorProfile = product.vendor?.profile ?? null;
   const showFloating =
     !isSelectionMode &&
     !inPageVisible &&
@@ -236,16 +231,7 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
               isPartnerMarket={isPartnerMarket}
               hasVariant={selectedVariant !== null}
               isSelectionMode={isSelectionMode}
-              onSelect={
-                props.selectedProductsCubit && selectedVariant
-                  ? () => {
-                      const selection = props.selectedProductsCubit!;
-                      if (!selection.isSelected(selectedVariant))
-                        selection.select(ProductVariant.copyWith(selectedVariant, { product }));
-                      props.onClose?.();
-                    }
-                  : null
-              }
+              onSelect={selectionOf(props, product, selectedVariant)}
               outOfStock={outOfStock}
               adding={bag.adding}
               confirmed={bag.confirmed}
@@ -254,57 +240,108 @@ function LoadedProductDetail(props: ProductDetailScreenProps & { state: LoadedGe
             />
           </VisibilityDetector>
         </Box>
-        <Box sx={{ px: `${side}px` }}>
-          <Box sx={{ height: 20 }} />
-          <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
-            {l10n.commonDescription}
-          </Box>
-          <Box sx={{ height: 10 }} />
-          <Box data-key="productDescription">
-            <ExpandableHtml html={description} maxLines={4} />
-          </Box>
-          <Box sx={{ height: 30 }} />
-          <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
-            {l10n.productIngredients}
-          </Box>
-          <Box sx={{ height: 10 }} />
-          <Box data-key="productIngredients">
-            <ExpandableHtml
-              html={ingredients === '' ? l10n.productIngredientsNotAvailable : ingredients}
-              maxLines={4}
-            />
-          </Box>
-        </Box>
-        {isSelectionMode ? null : (
-          <>
-            <Box sx={{ height: 32 }} />
-            <ProductContentVideoList product={product} />
-            {vendorProfile?.username ? (
-              <Box data-key="productDetailFromSameBrand" sx={{ pb: 6 }}>
-                <SameBrandProducts product={product} />
-              </Box>
-            ) : null}
-          </>
-        )}
+        <ProductTexts product={product} />
+        {isSelectionMode ? null : <ProductVideosAndSameBrand product={product} />}
         <Box sx={{ height: 96 }} />
       </Box>
       {showFloating ? (
-        <Fab
-          color="primary"
-          aria-label={l10n.ecommerceAddToBag}
-          onClick={() => bag.add(true)}
-          sx={{ position: 'absolute', right: 24, bottom: 24 }}
-        >
-          {bag.adding ? (
-            SafeProgressIndicatorFactory.forKivoButton()
-          ) : bag.confirmed ? (
-            confirmationIcon
-          ) : (
-            <AddShoppingCartIcon sx={{ color: scheme.onPrimary }} />
-          )}
-        </Fab>
+        <FloatingAddToBagButton
+          adding={bag.adding}
+          confirmed={bag.confirmed}
+          confirmationIcon={confirmationIcon}
+          onAdd={() => bag.add(true)}
+        />
       ) : null}
     </Box>
+  );
+}
+
+/** In selection mode, takes the chosen variant into the opener's selection and goes back. */
+function selectionOf(
+  props: ProductDetailScreenProps,
+  product: Product,
+  selectedVariant: ProductVariant | null,
+): (() => void) | null {
+  const selection = props.selectedProductsCubit;
+  if (!selection || !selectedVariant) return null;
+  return () => {
+    if (!selection.isSelected(selectedVariant))
+      selection.select(ProductVariant.copyWith(selectedVariant, { product }));
+    props.onClose?.();
+  };
+}
+
+function ProductTexts(props: { product: Product }) {
+  const { product } = props;
+  const l10n = useKivoLocalizations();
+  const textTheme = useKitTextTheme();
+  const description = product.descriptionOverride ?? product.description ?? '';
+  const ingredients = product.ingredients ?? '';
+  return (
+    <Box sx={{ px: `${side}px` }}>
+      <Box sx={{ height: 20 }} />
+      <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
+        {l10n.commonDescription}
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <Box data-key="productDescription">
+        <ExpandableHtml html={description} maxLines={4} />
+      </Box>
+      <Box sx={{ height: 30 }} />
+      <Box component="h2" sx={{ ...textTheme.displaySmall, m: 0 }}>
+        {l10n.productIngredients}
+      </Box>
+      <Box sx={{ height: 10 }} />
+      <Box data-key="productIngredients">
+        <ExpandableHtml
+          html={ingredients === '' ? l10n.productIngredientsNotAvailable : ingredients}
+          maxLines={4}
+        />
+      </Box>
+    </Box>
+  );
+}
+
+function ProductVideosAndSameBrand(props: { product: Product }) {
+  const { product } = props;
+  const vendorProfile = product.vendor?.profile ?? null;
+  return (
+    <>
+      <Box sx={{ height: 32 }} />
+      <ProductContentVideoList product={product} />
+      {vendorProfile?.username ? (
+        <Box data-key="productDetailFromSameBrand" sx={{ pb: 6 }}>
+          <SameBrandProducts product={product} />
+        </Box>
+      ) : null}
+    </>
+  );
+}
+
+/** The add to bag that floats over the page once the page's own button is scrolled away. */
+function FloatingAddToBagButton(props: {
+  adding: boolean;
+  confirmed: boolean;
+  confirmationIcon: React.ReactNode;
+  onAdd: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { scheme } = kitColors(useTheme());
+  return (
+    <Fab
+      color="primary"
+      aria-label={l10n.ecommerceAddToBag}
+      onClick={props.onAdd}
+      sx={{ position: 'absolute', right: 24, bottom: 24 }}
+    >
+      {props.adding ? (
+        SafeProgressIndicatorFactory.forKivoButton()
+      ) : props.confirmed ? (
+        props.confirmationIcon
+      ) : (
+        <AddShoppingCartIcon sx={{ color: scheme.onPrimary }} />
+      )}
+    </Fab>
   );
 }
 

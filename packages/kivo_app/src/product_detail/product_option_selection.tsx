@@ -249,8 +249,7 @@ function OptionRow(props: {
   const { value, product, isSelected } = props;
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
-  const { scheme, tokens } = kitColors(useTheme());
-  const money = useMoneyFormat();
+  const { scheme } = kitColors(useTheme());
   const resulting = props.cubit.getResultingVariantsIfSelecting(value);
   const outOfStock =
     !props.isSelectionMode && resulting.length > 0 && resulting.every(isOutOfStockVariant);
@@ -260,38 +259,6 @@ function OptionRow(props: {
     variantShouldShowDiscountPrice(cheapest, product.currency, props.countryCode);
   const titleColor = outOfStock ? alpha(scheme.onSurface, 0.3) : scheme.onSurface;
   const labelColor = outOfStock ? alpha(scheme.onSurface, 0.2) : scheme.onSurface;
-  const currency = product.currency ?? '';
-  let amount;
-  if (onSale) {
-    amount = (
-      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
-        <CurrencyWidget
-          amount={cheapest.price ?? 0}
-          currencyCode={currency}
-          style={{ fontWeight: 700, color: tokens.sale }}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
-          <DiscountPillWidget discountPercent={cheapest.discountPercentage ?? 0} />
-          <Box
-            component="s"
-            sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurfaceVariant }}
-          >
-            <CurrencyWidget amount={cheapest.compareAtPrice ?? 0} currencyCode={currency} />
-          </Box>
-        </Box>
-      </Box>
-    );
-  } else {
-    // A value whose variants have no known price shows none, as the tiles do, not a zero.
-    const lowest = lowestPrice(resulting);
-    const text = lowest === null ? null : money.formatOrNull(product.currency, lowest);
-    amount =
-      text === null ? null : (
-        <Box sx={{ color: labelColor }}>
-          {resulting.length === 1 ? text : `${l10n.ecommerceFrom} ${text}`}
-        </Box>
-      );
-  }
   const dimmed: CSSProperties = { opacity: outOfStock ? 0.3 : 1 };
   return (
     <Box component="li" sx={{ borderBottom: `0.5px solid ${scheme.outline}` }}>
@@ -338,7 +305,14 @@ function OptionRow(props: {
               ...textTheme.bodyMedium,
             }}
           >
-            {props.isPartnerMarket ? null : amount}
+            {props.isPartnerMarket ? null : (
+              <OptionValuePrice
+                variants={resulting}
+                sale={onSale ? cheapest : null}
+                currency={product.currency}
+                color={labelColor}
+              />
+            )}
             {outOfStock ? (
               <Box sx={{ ...textTheme.bodySmall, color: labelColor }}>
                 {l10n.ecommerceOutOfStock}
@@ -348,6 +322,53 @@ function OptionRow(props: {
         ) : null}
         <Box sx={{ width: 22, flex: 'none' }} />
       </ButtonBase>
+    </Box>
+  );
+}
+
+/**
+ * What a value costs: on sale, the cheapest variant's price with its discount and struck price;
+ * otherwise the lowest price, "from" it when the value leaves more than one variant.
+ */
+function OptionValuePrice(props: {
+  variants: readonly ProductVariant[];
+  /** The cheapest variant, when it is on sale. */
+  sale: ProductVariant | null;
+  currency: Product['currency'];
+  color: string;
+}) {
+  const { variants, sale } = props;
+  const l10n = useKivoLocalizations();
+  const { scheme, tokens } = kitColors(useTheme());
+  const money = useMoneyFormat();
+  const currency = props.currency ?? '';
+  if (sale) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}>
+        <CurrencyWidget
+          amount={sale.price ?? 0}
+          currencyCode={currency}
+          style={{ fontWeight: 700, color: tokens.sale }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+          <DiscountPillWidget discountPercent={sale.discountPercentage ?? 0} />
+          <Box
+            component="s"
+            sx={{ fontSize: KivoFontSize.size14, fontWeight: 500, color: scheme.onSurfaceVariant }}
+          >
+            <CurrencyWidget amount={sale.compareAtPrice ?? 0} currencyCode={currency} />
+          </Box>
+        </Box>
+      </Box>
+    );
+  }
+  // A value whose variants have no known price shows none, as the tiles do, not a zero.
+  const lowest = lowestPrice(variants);
+  const text = lowest === null ? null : money.formatOrNull(props.currency, lowest);
+  if (text === null) return null;
+  return (
+    <Box sx={{ color: props.color }}>
+      {variants.length === 1 ? text : `${l10n.ecommerceFrom} ${text}`}
     </Box>
   );
 }

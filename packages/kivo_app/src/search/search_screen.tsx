@@ -14,6 +14,7 @@ import type { SearchFieldState } from '../marketplace/widgets/marketplace_search
 import { useLocation } from 'react-router';
 import { useAnalyticsService } from '../analytics/use_analytics_service';
 import { useAppNavigator } from '../app_service_keys';
+import type { AppNavigator } from '../routing/route_navigation';
 import {
   MarketplaceSearchField,
   useSearchField,
@@ -41,31 +42,12 @@ export function SearchScreen(props: { initial: SearchLocation }) {
   const tab: SearchPageTab = committed.tab ?? 'all';
   const keyword = committed.keyword ?? '';
   const opensOnResults = props.initial.tab !== null || props.initial.keyword !== null;
-  const [resultType, setResultTypeState] = useState<SearchResultType>(
-    opensOnResults ? 'regular' : 'recentAndTrending',
-  );
-  const resultTypeRef = useRef(resultType);
-  const setResultType = (next: SearchResultType) => {
-    resultTypeRef.current = next;
-    setResultTypeState(next);
-  };
-  const tabRef = useRef(tab);
-  const searchRef = useRef(location.search);
-  useEffect(() => {
-    tabRef.current = tab;
-    searchRef.current = location.search;
-  });
-
-  const commit = (nextTab: SearchPageTab, nextKeyword: string) => {
-    const now = searchLocationOf(searchRef.current);
-    if (now.tab === nextTab && now.keyword === nextKeyword) return;
-    // Replaces the entry: Back leaves the search instead of stepping through its keywords.
-    void navigator.go('search', searchNavigationOf(nextTab, nextKeyword));
-  };
+  const body = useSearchResultType(opensOnResults ? 'regular' : 'recentAndTrending');
+  const { tabRef, commit } = useSearchAddress(navigator, tab, location.search);
 
   const handleSearchKeyword = (text: string) => {
-    if (resultTypeRef.current === 'dynamic') void dynamic.search(text);
-    else if (resultTypeRef.current === 'regular') commit(tabRef.current, text.trim());
+    if (body.ref.current === 'dynamic') void dynamic.search(text);
+    else if (body.ref.current === 'regular') commit(tabRef.current, text.trim());
   };
   const field = useSearchField(handleSearchKeyword);
 
@@ -77,16 +59,9 @@ export function SearchScreen(props: { initial: SearchLocation }) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const onChanged = (text: string) => {
-    const next = searchResultTypeAfterEdit(resultTypeRef.current, text);
-    if (next === resultTypeRef.current) return;
-    resultTypeRef.current = next;
-    // The letter shows at once; the body follows when the frame has room.
-    startTransition(() => setResultTypeState(next));
-  };
   const onSubmitted = (text: string) => {
     wrapper.searchKeyboardButtonDoneTapped();
-    setResultType('regular');
+    body.set('regular');
     const trimmed = text.trim();
     void recent.updateRecentSearches(trimmed);
     analyticsService.track('globalSearch', { query: trimmed });
@@ -98,7 +73,7 @@ export function SearchScreen(props: { initial: SearchLocation }) {
     const trimmed = phrase.trim();
     field.setText(trimmed);
     field.inputRef.current?.blur();
-    setResultType('regular');
+    body.set('regular');
     void recent.updateRecentSearches(trimmed);
     commit(inTab, trimmed);
   };
@@ -115,18 +90,7 @@ export function SearchScreen(props: { initial: SearchLocation }) {
     if (navigator.canPop()) void navigator.pop();
     else void navigator.go('home');
   };
-
-  // The lists below keep their callbacks across renders, so a letter typed draws the field alone.
-  const latest = useRef({ selectPhrase, onSectionTap, changeTab });
-  useEffect(() => {
-    latest.current = { selectPhrase, onSectionTap, changeTab };
-  });
-  const onPhraseSelected = useCallback((text: string) => latest.current.selectPhrase(text), []);
-  const onSection = useCallback(
-    (text: string, sectionTab: SearchPageTab) => latest.current.onSectionTap(text, sectionTab),
-    [],
-  );
-  const onOpenTab = useCallback((next: SearchPageTab) => latest.current.changeTab(next), []);
+  const lists = useSteadyListCallbacks({ selectPhrase, onSectionTap, changeTab });
 
   return (
     <Box
@@ -146,26 +110,98 @@ export function SearchScreen(props: { initial: SearchLocation }) {
           <MarketplaceSearchField
             field={field}
             hint={l10n.commonSearch}
-            onChanged={onChanged}
+            onChanged={body.followEdit}
             onFocus={() => analytics.track('homeSearchTapped')}
             onSubmitted={onSubmitted}
           />
         </Box>
-        {resultType === 'regular' ? <SearchTabBar tab={tab} onTap={onTabTap} /> : null}
+        {body.type === 'regular' ? <SearchTabBar tab={tab} onTap={onTabTap} /> : null}
       </Box>
-      <Box sx={{ flex: 1, minHeight: 0, overflowY: resultType === 'regular' ? 'auto' : undefined }}>
-        {resultType === 'recentAndTrending' ? (
-          <RecentAndTrendingWidget onTap={onPhraseSelected} />
-        ) : resultType === 'dynamic' ? (
-          <DynamicSearchBody
-            field={field}
-            onPhraseSelected={onPhraseSelected}
-            onSectionTap={onSection}
-          />
-        ) : (
-          <SearchTabContent tab={tab} keyword={keyword} onOpenTab={onOpenTab} />
-        )}
-      </Box>
+      <SearchBody type={body.type} field={field} tab={tab} keyword={keyword} lists={lists} />
+    </Box>
+  );
+}
+
+/**
+ * Which body shows: the recent and trending searches, the suggestions of the typed text or the
+ * results. The ref answers the field's handlers before the next render has happened.
+ */
+function useSearchResultType(initial: SearchResultType) {
+  const [type, setType] = useState<SearchResultType>(initial);
+  const ref = useRef(type);
+  const set = (next: SearchResultType) => {
+    ref.current = next;
+    setType(next);
+  };
+  const followEdit = (text: string) => {
+    const next = searchResultTypeAfterEdit(ref.current, text);
+    if (next === ref.current) return;
+    ref.current = next;
+    // The letter shows at once; the body follows when the frame has room.
+    startTransition(() => setType(next));
+  };
+  return { type, ref, set, followEdit };
+}
+
+/** Writes a search into the address, unless the address already holds it. */
+function useSearchAddress(navigator: AppNavigator, tab: SearchPageTab, search: string) {
+  const tabRef = useRef(tab);
+  const searchRef = useRef(search);
+  useEffect(() => {
+    tabRef.current = tab;
+    searchRef.current = search;
+  });
+  const commit = (nextTab: SearchPageTab, nextKeyword: string) => {
+    const now = searchLocationOf(searchRef.current);
+    if (now.tab === nextTab && now.keyword === nextKeyword) return;
+    // Replaces the entry: Back leaves the search instead of stepping through its keywords.
+    void navigator.go('search', searchNavigationOf(nextTab, nextKeyword));
+  };
+  return { tabRef, commit };
+}
+
+interface SearchListCallbacks {
+  selectPhrase: (text: string) => void;
+  onSectionTap: (text: string, tab: SearchPageTab) => void;
+  changeTab: (next: SearchPageTab) => void;
+}
+
+/** The lists below keep their callbacks across renders, so a letter typed draws the field alone. */
+function useSteadyListCallbacks(callbacks: SearchListCallbacks) {
+  const latest = useRef(callbacks);
+  useEffect(() => {
+    latest.current = callbacks;
+  });
+  const onPhraseSelected = useCallback((text: string) => latest.current.selectPhrase(text), []);
+  const onSection = useCallback(
+    (text: string, sectionTab: SearchPageTab) => latest.current.onSectionTap(text, sectionTab),
+    [],
+  );
+  const onOpenTab = useCallback((next: SearchPageTab) => latest.current.changeTab(next), []);
+  return { onPhraseSelected, onSection, onOpenTab };
+}
+
+function SearchBody(props: {
+  type: SearchResultType;
+  field: SearchFieldState;
+  tab: SearchPageTab;
+  keyword: string;
+  lists: ReturnType<typeof useSteadyListCallbacks>;
+}) {
+  const { lists } = props;
+  return (
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: props.type === 'regular' ? 'auto' : undefined }}>
+      {props.type === 'recentAndTrending' ? (
+        <RecentAndTrendingWidget onTap={lists.onPhraseSelected} />
+      ) : props.type === 'dynamic' ? (
+        <DynamicSearchBody
+          field={props.field}
+          onPhraseSelected={lists.onPhraseSelected}
+          onSectionTap={lists.onSection}
+        />
+      ) : (
+        <SearchTabContent tab={props.tab} keyword={props.keyword} onOpenTab={lists.onOpenTab} />
+      )}
     </Box>
   );
 }

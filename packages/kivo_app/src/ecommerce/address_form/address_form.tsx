@@ -35,23 +35,7 @@ export function AddressForm(props: {
     <SensitiveBox sensitive>
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
         <AddressCountryBox country={props.country} />
-        <AddressFormTextField
-          value={texts.firstName}
-          labelText={l10n.ecommerceCheckoutShippingFirstName}
-          keyboardType="text"
-          textInputAction="next"
-          autofillHints={['given-name']}
-          onChanged={(value) => edit('firstName', value)}
-        />
-        <AddressFormTextField
-          value={texts.lastName}
-          labelText={l10n.ecommerceCheckoutShippingLastName}
-          keyboardType="text"
-          textInputAction="next"
-          autofillHints={['family-name']}
-          textCapitalization="sentences"
-          onChanged={(value) => edit('lastName', value)}
-        />
+        <AddressNameFields form={form} />
         <AddressStreetField
           value={texts.address1}
           labelText={label(l10n.ecommerceCheckoutShippingAddressAddress)}
@@ -71,42 +55,7 @@ export function AddressForm(props: {
             onKeepOriginal={form.onKeepOriginal}
           />
         )}
-        {showPlaceFields && (
-          <AddressFormTextField
-            value={texts.city}
-            labelText={label(l10n.ecommerceCheckoutShippingCity)}
-            textInputAction="next"
-            autofillHints={['address-level2']}
-            textCapitalization="sentences"
-            focusNode={focus.city}
-            {...(flags.isCityValid ? { suffixIcon: checkIcon } : {})}
-            isValid={flags.isCityValid}
-            hasError={flags.differences.city}
-            onChanged={(value) => edit('city', value)}
-          />
-        )}
-        {showPlaceFields && isUS && (
-          <USStateField
-            labelText={label(l10n.ecommerceCheckoutShippingState)}
-            selectedState={selectedState}
-            isValid={flags.isStateValid}
-            hasError={flags.differences.state}
-            onTap={form.onStateTap}
-          />
-        )}
-        {showPlaceFields && (
-          <AddressFormTextField
-            value={texts.zipCode}
-            labelText={label(l10n.ecommerceCheckoutShippingZipCode)}
-            textInputAction="next"
-            autofillHints={['postal-code']}
-            focusNode={focus.zipCode}
-            {...(flags.isZipCodeValid ? { suffixIcon: checkIcon } : {})}
-            isValid={flags.isZipCodeValid}
-            hasError={flags.differences.zipCode}
-            onChanged={(value) => edit('zipCode', value)}
-          />
-        )}
+        {showPlaceFields && <AddressPlaceFields form={form} label={label} />}
         <AddressFormTextField
           value={texts.address2}
           labelText={optional(l10n.ecommerceCheckoutShippingAdditionalInfo)}
@@ -133,5 +82,76 @@ export function AddressForm(props: {
         onClose={form.onStatePicked}
       />
     </SensitiveBox>
+  );
+}
+
+type AddressFormParts = ReturnType<typeof useAddressForm>;
+
+function AddressNameFields(props: { form: AddressFormParts }) {
+  const l10n = useKivoLocalizations();
+  const { texts, edit } = props.form;
+  return (
+    <>
+      <AddressFormTextField
+        value={texts.firstName}
+        labelText={l10n.ecommerceCheckoutShippingFirstName}
+        keyboardType="text"
+        textInputAction="next"
+        autofillHints={['given-name']}
+        onChanged={(value) => edit('firstName', value)}
+      />
+      <AddressFormTextField
+        value={texts.lastName}
+        labelText={l10n.ecommerceCheckoutShippingLastName}
+        keyboardType="text"
+        textInputAction="next"
+        autofillHints={['family-name']}
+        textCapitalization="sentences"
+        onChanged={(value) => edit('lastName', value)}
+      />
+    </>
+  );
+}
+
+/** City, the state in the US and zip code: shown once a street is taken or typed by hand. */
+function AddressPlaceFields(props: { form: AddressFormParts; label: (plain: string) => string }) {
+  const l10n = useKivoLocalizations();
+  const { texts, flags, selectedState, focus, isUS, edit } = props.form;
+  const { label } = props;
+  return (
+    <>
+      <AddressFormTextField
+        value={texts.city}
+        labelText={label(l10n.ecommerceCheckoutShippingCity)}
+        textInputAction="next"
+        autofillHints={['address-level2']}
+        textCapitalization="sentences"
+        focusNode={focus.city}
+        {...(flags.isCityValid ? { suffixIcon: checkIcon } : {})}
+        isValid={flags.isCityValid}
+        hasError={flags.differences.city}
+        onChanged={(value) => edit('city', value)}
+      />
+      {isUS && (
+        <USStateField
+          labelText={label(l10n.ecommerceCheckoutShippingState)}
+          selectedState={selectedState}
+          isValid={flags.isStateValid}
+          hasError={flags.differences.state}
+          onTap={props.form.onStateTap}
+        />
+      )}
+      <AddressFormTextField
+        value={texts.zipCode}
+        labelText={label(l10n.ecommerceCheckoutShippingZipCode)}
+        textInputAction="next"
+        autofillHints={['postal-code']}
+        focusNode={focus.zipCode}
+        {...(flags.isZipCodeValid ? { suffixIcon: checkIcon } : {})}
+        isValid={flags.isZipCodeValid}
+        hasError={flags.differences.zipCode}
+        onChanged={(value) => edit('zipCode', value)}
+      />
+    </>
   );
 }

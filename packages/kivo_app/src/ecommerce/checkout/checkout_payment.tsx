@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { AvailablePaymentMethod, PaymentMethodsCubit } from 'dovra_payment';
+import type { KivoPaginationState } from 'dovra_service';
 import { useRead } from 'dovra_widgets';
 import {
   AnalyticsEventPropertyValueMappers,
@@ -16,6 +17,7 @@ import {
   HeaderWidget,
   PagedSeparatedList,
   SafeProgressIndicatorFactory,
+  type SafePagingController,
   useCubitState,
   useKitTextTheme,
   useSafePagingController,
@@ -41,7 +43,6 @@ export function CheckoutPayment(props: {
   const l10n = useKivoLocalizations();
   const text = useKitTextTheme();
   const navigator = useAppNavigator();
-  const analytics = useRead(AnalyticsService);
   const checkout = useRead(CheckoutCubit);
   const methodsCubit = useRead(PaymentMethodsCubit);
   const billingCubit = useRead(BillingAddressesCubit);
@@ -50,17 +51,8 @@ export function CheckoutPayment(props: {
   const billingList = useCubitState(billingCubit);
   const controller = useSafePagingController<KivoAddress>(billingCubit);
 
-  const methods = methodsState.kind === 'loaded' ? methodsState.paymentMethods : [];
   const shippingChoice = withoutType(state.shippingAddress);
   const billingChoice = withoutType(state.billingAddress);
-  const limitHit = hasReachedBillingAddressLimit(billingList);
-  const enteringNew = !limitHit && billingChoice !== null && billingChoice.addressId === null;
-  const loaded = billingList.items !== null;
-  const addEnabled = !limitHit && loaded;
-  const newCardChosen = AvailablePaymentMethod.equals(
-    state.selectedPaymentMethod,
-    newCardPaymentMethod,
-  );
   const sectionTitle = { ...text.headlineSmall, fontWeight: 700 };
 
   const editMethods = async () => {
@@ -81,35 +73,12 @@ export function CheckoutPayment(props: {
         {methodsState.kind === 'loading' ? (
           SafeProgressIndicatorFactory.adaptive()
         ) : (
-          <Box role="radiogroup" aria-label={l10n.ecommerceCheckoutPaymentMethod}>
-            <NewCardChoice
-              label={l10n.ecommerceCheckoutPaymentCreditCard}
-              selected={newCardChosen}
-              onSelected={() => {
-                analytics.track('checkoutPaymentMethodSelected', { label: 'New Card' });
-                checkout.newCardSelected();
-              }}
-              onCardForm={props.onCardForm}
-              onCardCompleteChanged={(complete) => {
-                checkout.newCardDetailsChanged(complete);
-                if (complete) props.onCardDetailsComplete();
-              }}
-            />
-            {methods.map((method) => (
-              <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: 0.75 }}>
-                <PaymentMethodItem
-                  paymentMethod={method}
-                  selectedPaymentMethod={state.selectedPaymentMethod}
-                  onSelected={() => {
-                    analytics.track('checkoutPaymentMethodSelected', {
-                      label: AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
-                    });
-                    checkout.updatePaymentMethod(method);
-                  }}
-                />
-              </Box>
-            ))}
-          </Box>
+          <PaymentMethodChoices
+            methods={methodsState.kind === 'loaded' ? methodsState.paymentMethods : []}
+            selected={state.selectedPaymentMethod}
+            onCardForm={props.onCardForm}
+            onCardDetailsComplete={props.onCardDetailsComplete}
+          />
         )}
         <HeaderWidget
           title={l10n.ecommerceCheckoutPaymentBillingAddress.toUpperCase()}
@@ -126,9 +95,78 @@ export function CheckoutPayment(props: {
           </RadioSelectItem>
         )}
       </Box>
+      <BillingAddressChoices
+        billingList={billingList}
+        controller={controller}
+        billingChoice={billingChoice}
+      />
+    </Box>
+  );
+}
+
+/** A new card, entered in place, or one of the saved ways to pay. */
+function PaymentMethodChoices(props: {
+  methods: readonly AvailablePaymentMethod[];
+  selected: AvailablePaymentMethod | null;
+  onCardForm: (form: CardForm | null) => void;
+  onCardDetailsComplete: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const analytics = useRead(AnalyticsService);
+  const checkout = useRead(CheckoutCubit);
+  const newCardChosen = AvailablePaymentMethod.equals(props.selected, newCardPaymentMethod);
+  return (
+    <Box role="radiogroup" aria-label={l10n.ecommerceCheckoutPaymentMethod}>
+      <NewCardChoice
+        label={l10n.ecommerceCheckoutPaymentCreditCard}
+        selected={newCardChosen}
+        onSelected={() => {
+          analytics.track('checkoutPaymentMethodSelected', { label: 'New Card' });
+          checkout.newCardSelected();
+        }}
+        onCardForm={props.onCardForm}
+        onCardCompleteChanged={(complete) => {
+          checkout.newCardDetailsChanged(complete);
+          if (complete) props.onCardDetailsComplete();
+        }}
+      />
+      {props.methods.map((method) => (
+        <Box key={AvailablePaymentMethod.debugText(method)} sx={{ py: 0.75 }}>
+          <PaymentMethodItem
+            paymentMethod={method}
+            selectedPaymentMethod={props.selected}
+            onSelected={() => {
+              analytics.track('checkoutPaymentMethodSelected', {
+                label: AnalyticsEventPropertyValueMappers.paymentMethodLabel(method),
+              });
+              checkout.updatePaymentMethod(method);
+            }}
+          />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/** The saved billing addresses, then a way to add one or the new address being entered. */
+function BillingAddressChoices(props: {
+  billingList: KivoPaginationState<KivoAddress>;
+  controller: SafePagingController<KivoAddress>;
+  billingChoice: KivoAddress | null;
+}) {
+  const { billingList, billingChoice } = props;
+  const l10n = useKivoLocalizations();
+  const checkout = useRead(CheckoutCubit);
+  const billingCubit = useRead(BillingAddressesCubit);
+  const limitHit = hasReachedBillingAddressLimit(billingList);
+  const enteringNew = !limitHit && billingChoice !== null && billingChoice.addressId === null;
+  const loaded = billingList.items !== null;
+  const addEnabled = !limitHit && loaded;
+  return (
+    <>
       <Box sx={{ pt: 1.5 }}>
         <PagedSeparatedList<KivoAddress>
-          pagingController={controller}
+          pagingController={props.controller}
           aria-label={l10n.ecommerceCheckoutPaymentBillingAddress}
           separatorBuilder={() => <Divider sx={{ mx: 3, my: 1 }} />}
           builderDelegate={{
@@ -163,6 +201,6 @@ export function CheckoutPayment(props: {
           />
         </Box>
       )}
-    </Box>
+    </>
   );
 }

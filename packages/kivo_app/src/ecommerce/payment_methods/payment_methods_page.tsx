@@ -98,26 +98,10 @@ function PaymentMethodsScreen() {
           titleStyle={text.headlineMedium}
         />
         <Box sx={{ height: 4 }} />
-        {methodsState.kind === 'loading' && <MoreItemsLoader size={24} />}
-        {/* A failed read says so and offers a retry, rather than an empty list of cards. */}
-        {methodsState.kind === 'error' && (
-          <Box sx={{ py: 2 }}>
-            <NotImplementedYet hidePicture onRetry={() => void methods.loadPaymentMethods()} />
-          </Box>
-        )}
-        {methodsState.kind === 'loaded' && (
-          <Box
-            component="ul"
-            aria-label={l10n.profileSettingsPaymentMethods}
-            sx={{ m: 0, p: 0, listStyle: 'none' }}
-          >
-            {methodsState.paymentMethods.map((method, index) => (
-              <Box component="li" key={index} sx={{ height: 56, px: 3 }}>
-                <DeletablePaymentMethodItem paymentMethod={method} />
-              </Box>
-            ))}
-          </Box>
-        )}
+        <SavedPaymentMethods
+          state={methodsState}
+          onRetry={() => void methods.loadPaymentMethods()}
+        />
         <AddButton
           label={l10n.profileSettingsPaymentMethodsAddPaymentMethod}
           onTap={() => void openAddCard()}
@@ -153,5 +137,34 @@ function PaymentMethodsScreen() {
         )}
       </PagedScrollView>
     </Box>
+  );
+}
+
+function SavedPaymentMethods(props: { state: PaymentMethodsCubit['state']; onRetry: () => void }) {
+  const l10n = useKivoLocalizations();
+  const { state } = props;
+  return (
+    <>
+      {state.kind === 'loading' && <MoreItemsLoader size={24} />}
+      {/* A failed read says so and offers a retry, rather than an empty list of cards. */}
+      {state.kind === 'error' && (
+        <Box sx={{ py: 2 }}>
+          <NotImplementedYet hidePicture onRetry={props.onRetry} />
+        </Box>
+      )}
+      {state.kind === 'loaded' && (
+        <Box
+          component="ul"
+          aria-label={l10n.profileSettingsPaymentMethods}
+          sx={{ m: 0, p: 0, listStyle: 'none' }}
+        >
+          {state.paymentMethods.map((method, index) => (
+            <Box component="li" key={index} sx={{ height: 56, px: 3 }}>
+              <DeletablePaymentMethodItem paymentMethod={method} />
+            </Box>
+          ))}
+        </Box>
+      )}
+    </>
   );
 }

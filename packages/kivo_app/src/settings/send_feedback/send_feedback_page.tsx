@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useRead } from 'dovra_widgets';
 import { AuthCubit, AuthStateExtension, MyProfileCubit } from 'kivo_common';
-import { useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import { KivoAppBar, KivoButton, SensitiveBox, useCubitSelector } from 'kivo_widgets';
 import { useState } from 'react';
 import { AppKeys, AppServiceKeys, useAppNavigator } from '../../app_service_keys';
@@ -26,13 +26,6 @@ export function SendFeedbackPage() {
   const launcher = useRead(AppServiceKeys.urlLauncher);
   const name = useCubitSelector(useRead(MyProfileCubit), (s) => s.profile?.displayName ?? null);
   const [type, setType] = useState<FeedbackType>('none');
-  const [open, setOpen] = useState(false);
-  const textOf = (t: FeedbackType) =>
-    t === 'problem'
-      ? l10n.sendYourFeedbackTypeProblem
-      : t === 'feedback'
-        ? l10n.sendYourFeedbackTypeFeedback
-        : l10n.sendYourFeedbackTypeNone;
 
   const onNext = () => {
     if (type === 'none') return;
@@ -48,7 +41,7 @@ export function SendFeedbackPage() {
       appVersion: packageInfo.version,
     });
     void navigator.push('feedbackForm', {
-      query: { 'send-feedback-uri': uri, 'send-feedback-title': textOf(type) },
+      query: { 'send-feedback-uri': uri, 'send-feedback-title': feedbackTypeText(l10n, type) },
     });
   };
   const sendMail = () => {
@@ -69,49 +62,8 @@ export function SendFeedbackPage() {
       <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
         <KivoAppBar title={l10n.sendYourFeedbackTitle} backLabel={l10n.commonBack} />
         <Box sx={{ flex: 1, px: 2, py: 3, display: 'flex', flexDirection: 'column', gap: 3 }}>
-          <Box>
-            <SensitiveBox sensitive>
-              <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
-                {name || 'User'}
-              </Typography>
-            </SensitiveBox>
-            <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
-              {l10n.sendYourFeedbackDescription}
-            </Typography>
-          </Box>
-          <Box>
-            <Typography sx={{ mb: 1 }}>
-              {l10n.sendYourFeedbackType}
-              <Box component="span" sx={{ color: 'error.main' }}>
-                {' *'}
-              </Box>
-            </Typography>
-            <Box sx={{ bgcolor: 'action.hover', borderRadius: 2 }}>
-              <ButtonBase
-                aria-expanded={open}
-                onClick={() => setOpen(!open)}
-                sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start' }}
-              >
-                <Typography sx={{ color: type === 'none' ? 'text.secondary' : 'text.primary' }}>
-                  {textOf(type)}
-                </Typography>
-              </ButtonBase>
-              {open
-                ? (['problem', 'feedback'] as const).map((option) => (
-                    <ButtonBase
-                      key={option}
-                      onClick={() => {
-                        setType(option);
-                        setOpen(false);
-                      }}
-                      sx={{ width: '100%', minHeight: 48, p: 2, justifyContent: 'flex-start' }}
-                    >
-                      {textOf(option)}
-                    </ButtonBase>
-                  ))
-                : null}
-            </Box>
-          </Box>
+          <FeedbackGreeting name={name} />
+          <FeedbackTypeSelect type={type} onSelected={setType} />
           <ButtonBase
             onClick={sendMail}
             sx={{
@@ -134,5 +86,73 @@ export function SendFeedbackPage() {
         </Box>
       </Box>
     </StackedRoutePage>
+  );
+}
+
+function feedbackTypeText(l10n: KivoLocalizations, type: FeedbackType): string {
+  return type === 'problem'
+    ? l10n.sendYourFeedbackTypeProblem
+    : type === 'feedback'
+      ? l10n.sendYourFeedbackTypeFeedback
+      : l10n.sendYourFeedbackTypeNone;
+}
+
+function FeedbackGreeting(props: { name: string | null }) {
+  const l10n = useKivoLocalizations();
+  return (
+    <Box>
+      <SensitiveBox sensitive>
+        <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
+          {props.name || 'User'}
+        </Typography>
+      </SensitiveBox>
+      <Typography sx={{ fontSize: KivoFontSize.size18, fontWeight: 500 }}>
+        {l10n.sendYourFeedbackDescription}
+      </Typography>
+    </Box>
+  );
+}
+
+/** The required choice between reporting a problem and giving feedback, as a drop-down. */
+function FeedbackTypeSelect(props: {
+  type: FeedbackType;
+  onSelected: (type: Exclude<FeedbackType, 'none'>) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const [open, setOpen] = useState(false);
+  return (
+    <Box>
+      <Typography sx={{ mb: 1 }}>
+        {l10n.sendYourFeedbackType}
+        <Box component="span" sx={{ color: 'error.main' }}>
+          {' *'}
+        </Box>
+      </Typography>
+      <Box sx={{ bgcolor: 'action.hover', borderRadius: 2 }}>
+        <ButtonBase
+          aria-expanded={open}
+          onClick={() => setOpen(!open)}
+          sx={{ width: '100%', minHeight: 48, px: 2, justifyContent: 'flex-start' }}
+        >
+          <Typography sx={{ color: props.type === 'none' ? 'text.secondary' : 'text.primary' }}>
+            {feedbackTypeText(l10n, props.type)}
+          </Typography>
+        </ButtonBase>
+        {open
+          ? (['problem', 'feedback'] as const).map((option) => (
+              <ButtonBase
+                key={option}
+                onClick={() => {
+                  props.onSelected(option);
+                  setOpen(false);
+                }}
+                sx={{ width: '100%', minHeight: 48, p: 2, justifyContent: 'flex-start' }}
+              >
+                {feedbackTypeText(l10n, option)}
+              </ButtonBase>
+            ))
+          : null}
+      </Box>
+    </Box>
   );
 }
