@@ -181,9 +181,23 @@ export function drawnFindings(page: Page, texts: ForeignTexts): Promise<string[]
 /** axe's serious and critical findings, colour contrast among them. */
 export async function seriousAxeFindings(page: Page): Promise<string[]> {
   const results = await new AxeBuilder({ page }).analyze();
-  return results.violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  // Text in its background's own colour is left undecided by axe, which takes it for text
+  // hidden on purpose: on a page as drawn it is a label nobody can read, white on white.
+  const unreadable = results.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((n) =>
+      n.any.some(
+        (check) => (check.data as { messageKey?: string } | null)?.messageKey === 'equalRatio',
+      ),
+    )
+    .map((n) => `text in its background's colour: ${n.target.join(' ')}`);
+  return [
+    ...results.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .map((v) => `axe ${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`),
+    ...unreadable,
+  ];
 }
 
 export async function touchTargetFindings(page: Page): Promise<string[]> {

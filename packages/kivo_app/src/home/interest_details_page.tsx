@@ -122,7 +122,7 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
         </Box>
         {first ? (
           <Box sx={{ display: 'flex', gap: 1, flex: 'none' }}>
-            <Box sx={{ width: 96 }}>
+            <Box sx={{ minWidth: 96 }}>
               <KivoFlexibleContentButton
                 color={KivoPalette.white}
                 onTap={() => play('publishDate')}
@@ -138,7 +138,9 @@ function InterestHeader(props: { interest: InterestInfo; cubit: InterestDetailsC
                   }}
                 >
                   <PlayArrowIcon fontSize="small" aria-hidden />
-                  <Typography variant="labelLarge">{l10n.commonPlay}</Typography>
+                  <Typography variant="labelLarge" sx={{ color: 'inherit' }}>
+                    {l10n.commonPlay}
+                  </Typography>
                 </Box>
               </KivoFlexibleContentButton>
             </Box>

@@ -24,7 +24,6 @@ interface FaceScanWelcomeProps {
   /** Whether the bar's back control also closes to `parent`, rather than the route's own back. */
   backClosesToParent?: boolean;
   bullet: { size: number; bgcolor: string; color: string };
-  buttonTextColor?: string;
   /** Below "Let's Begin". */
   footer?: ReactNode;
 }
@@ -124,7 +123,6 @@ function FaceScanWelcomeBody(props: FaceScanWelcomeProps) {
         <KivoButton
           expand
           text={l10n.commonLetsBegin}
-          textColor={props.buttonTextColor}
           loading={busy}
           onPressed={() => void onLetsBeginTapped()}
         />

@@ -1,6 +1,6 @@
 import { ThemeProvider } from '@mui/material/styles';
 import { useKivoLocalizations } from 'kivo_l10n';
-import { KivoTheme, KivoPalette } from 'kivo_theme';
+import { KivoTheme } from 'kivo_theme';
 import { FaceScanWelcome } from '../../skin_analyzer/welcome/face_scan_welcome';
 
 /**
@@ -17,7 +17,6 @@ export function SmartMakeupArtistWelcomePage() {
         parent="smartMakeupArtistDashboard"
         backClosesToParent
         bullet={{ size: 24, bgcolor: 'text.primary', color: 'background.default' }}
-        buttonTextColor={KivoPalette.white}
       />
     </ThemeProvider>
   );
