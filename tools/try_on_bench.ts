@@ -101,7 +101,10 @@ async function measure(origin: string, cpuSlowdown: number): Promise<TryOnFigure
   }
 }
 
-/** Prints the try-on's frame figures; returns what missed the goal at 1× (never throws). */
+/**
+ * Prints the try-on's frame figures; returns what missed the goal at 1× (never throws). A run
+ * that could not measure is a miss too: a bench that passes without figures shows nothing.
+ */
 export async function benchTryOn(options: {
   readonly devOutDir: string | null;
   readonly port: number;
@@ -154,8 +157,9 @@ export async function benchTryOn(options: {
     }
     return misses;
   } catch (error) {
-    console.log(`\ntry-on: not measured (${String(error)})`);
-    return [];
+    const miss = `try-on: not measured (${String(error)})`;
+    console.log(`\n${miss}`);
+    return [miss];
   }
 }
 
