@@ -227,7 +227,6 @@ export function OverlayEntry(props: { entry: Entry; onExited: () => void }) {
     if (next) startTransition(() => setStage(next));
   }, [stage]);
   // Made once: the sheet sliding in or out does not draw its content again.
-  useLayoutEffect(() => {});
   const content = useMemo(
     () => (stage === 'content' ? entry.render(close) : null),
     [stage, entry, close],
