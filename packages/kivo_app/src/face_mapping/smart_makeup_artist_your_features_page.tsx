@@ -11,10 +11,11 @@ import {
   FaceMappingSkinTypeExtension,
   LipsOption,
   MakeupAssistantFaceShapeSessionCubit,
+  type MakeupAssistantFaceShapeSessionState,
   SkinTypeExtension,
   useIsFeatureFlagEnabled,
 } from 'kivo_common';
-import { useKivoLocalizations } from 'kivo_l10n';
+import { useKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
 import {
   FirstPageErrorIndicator,
   KivoAppBar,
@@ -73,45 +74,7 @@ function SmartMakeupArtistYourFeaturesScreen() {
     if (!cubit.isClosed) await cubit.refresh();
   };
 
-  const rows: FeatureRow[] = [
-    {
-      page: 'smartMakeupArtistSkinTone',
-      label: l10n.smartMakeupArtistSkinToneTitle,
-      value: state.skinTone ? SkinTypeExtension.getTitle(state.skinTone, l10n) : none,
-      swatch: state.skinTone ? <SkinToneSwatch tone={state.skinTone} /> : undefined,
-    },
-  ];
-  if (concerns)
-    rows.push({
-      page: 'smartMakeupArtistSkinConcerns',
-      label: l10n.smartMakeupArtistSkinConcernsTitle,
-      value: result?.concerns
-        ? FaceMappingSkinConcernsExtension.getTitle(result.concerns, l10n)
-        : none,
-    });
-  if (skinType)
-    rows.push({
-      page: 'smartMakeupArtistSkinType',
-      label: l10n.smartMakeupArtistSkinTypeTitle,
-      value: result?.skinType ? FaceMappingSkinTypeExtension.getTitle(result.skinType, l10n) : none,
-    });
-  rows.push({
-    page: 'smartMakeupArtistFaceShapeResult',
-    label: l10n.smartMakeupArtistFaceShapeTitle,
-    value: result?.category ? FaceMappingCategoryExtension.getTitle(result.category, l10n) : none,
-  });
-  if (eyeShape)
-    rows.push({
-      page: 'smartMakeupArtistEyeShape',
-      label: l10n.smartMakeupArtistEyeShapeTitle,
-      value: result?.eyeShape ? EyeOption.getTitle(result.eyeShape, l10n) : none,
-    });
-  if (lipShape)
-    rows.push({
-      page: 'smartMakeupArtistLipShape',
-      label: l10n.smartMakeupArtistLipShapeTitle,
-      value: result?.lipShape ? LipsOption.getTitle(result.lipShape, l10n) : none,
-    });
+  const rows = featureRows(state, { concerns, skinType, eyeShape, lipShape }, l10n);
 
   return (
     <Box component="main" sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }}>
@@ -160,6 +123,56 @@ function SmartMakeupArtistYourFeaturesScreen() {
       </Box>
     </Box>
   );
+}
+
+/** The rows in their order: skin tone and face shape always, the others as their flags allow. */
+function featureRows(
+  state: MakeupAssistantFaceShapeSessionState,
+  shown: { concerns: boolean; skinType: boolean; eyeShape: boolean; lipShape: boolean },
+  l10n: KivoLocalizations,
+): FeatureRow[] {
+  const { result } = state;
+  const { concerns, skinType, eyeShape, lipShape } = shown;
+  const rows: FeatureRow[] = [
+    {
+      page: 'smartMakeupArtistSkinTone',
+      label: l10n.smartMakeupArtistSkinToneTitle,
+      value: state.skinTone ? SkinTypeExtension.getTitle(state.skinTone, l10n) : none,
+      swatch: state.skinTone ? <SkinToneSwatch tone={state.skinTone} /> : undefined,
+    },
+  ];
+  if (concerns)
+    rows.push({
+      page: 'smartMakeupArtistSkinConcerns',
+      label: l10n.smartMakeupArtistSkinConcernsTitle,
+      value: result?.concerns
+        ? FaceMappingSkinConcernsExtension.getTitle(result.concerns, l10n)
+        : none,
+    });
+  if (skinType)
+    rows.push({
+      page: 'smartMakeupArtistSkinType',
+      label: l10n.smartMakeupArtistSkinTypeTitle,
+      value: result?.skinType ? FaceMappingSkinTypeExtension.getTitle(result.skinType, l10n) : none,
+    });
+  rows.push({
+    page: 'smartMakeupArtistFaceShapeResult',
+    label: l10n.smartMakeupArtistFaceShapeTitle,
+    value: result?.category ? FaceMappingCategoryExtension.getTitle(result.category, l10n) : none,
+  });
+  if (eyeShape)
+    rows.push({
+      page: 'smartMakeupArtistEyeShape',
+      label: l10n.smartMakeupArtistEyeShapeTitle,
+      value: result?.eyeShape ? EyeOption.getTitle(result.eyeShape, l10n) : none,
+    });
+  if (lipShape)
+    rows.push({
+      page: 'smartMakeupArtistLipShape',
+      label: l10n.smartMakeupArtistLipShapeTitle,
+      value: result?.lipShape ? LipsOption.getTitle(result.lipShape, l10n) : none,
+    });
+  return rows;
 }
 
 function FeatureValueRow(props: {

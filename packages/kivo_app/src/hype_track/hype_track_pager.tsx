@@ -63,28 +63,6 @@ export function HypeTrackPagerScreen(props: {
   // Back to the page the track was opened from, whatever lies between.
   const onClose = () => void navigator.go('discovery');
 
-  const next = <KivoButton key="next" expand text={l10n.commonNext} onPressed={onNext} />;
-  let buttons;
-  if (hasAnalysis === true) {
-    buttons = lastPage
-      ? [
-          <KivoButton key="got-it" expand text={l10n.commonGotIt} onPressed={onClose} />,
-          props.finalExtra,
-        ]
-      : next;
-  } else {
-    const order = (
-      <KivoButton
-        key="order"
-        expand
-        type={lastPage ? 'filled' : 'outline'}
-        text={l10n.commonOrderNow}
-        onPressed={orderMirror}
-      />
-    );
-    buttons = lastPage ? [order] : [next, order];
-  }
-
   return (
     <Box component="main" sx={{ position: 'relative', height: '100dvh', bgcolor: 'black' }}>
       {hasAnalysis === null || props.loading === true ? (
@@ -142,13 +120,53 @@ export function HypeTrackPagerScreen(props: {
               <Box sx={{ display: 'flex', justifyContent: 'center', my: 3 }}>
                 <PageIndicator count={configs.length} currentPage={currentPage} />
               </Box>
-              <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-                {buttons}
-              </Box>
+              <HypeTrackButtons
+                hasAnalysis={hasAnalysis}
+                lastPage={lastPage}
+                finalExtra={props.finalExtra}
+                onNext={onNext}
+                onClose={onClose}
+                onOrder={orderMirror}
+              />
             </Box>
           </Box>
         </Fade>
       )}
     </Box>
+  );
+}
+
+/** With an analysis, "Next" and at the end "Got it"; without one, "Order Now" beside "Next". */
+function HypeTrackButtons(props: {
+  hasAnalysis: boolean | null;
+  lastPage: boolean;
+  finalExtra: ReactNode;
+  onNext: () => void;
+  onClose: () => void;
+  onOrder: () => void;
+}) {
+  const { hasAnalysis, lastPage, finalExtra, onNext, onClose, onOrder } = props;
+  const l10n = useKivoLocalizations();
+  const next = <KivoButton key="next" expand text={l10n.commonNext} onPressed={onNext} />;
+  let buttons;
+  if (hasAnalysis === true) {
+    buttons = lastPage
+      ? [<KivoButton key="got-it" expand text={l10n.commonGotIt} onPressed={onClose} />, finalExtra]
+      : next;
+  } else {
+    const order = (
+      <KivoButton
+        key="order"
+        expand
+        type={lastPage ? 'filled' : 'outline'}
+        text={l10n.commonOrderNow}
+        onPressed={onOrder}
+      />
+    );
+    buttons = lastPage ? [order] : [next, order];
+  }
+
+  return (
+    <Box sx={{ px: 3, pb: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>{buttons}</Box>
   );
 }

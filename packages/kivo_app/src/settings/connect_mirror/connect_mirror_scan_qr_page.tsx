@@ -11,6 +11,7 @@ import { AppServiceKeys, useAppNavigator } from '../../app_service_keys';
 import { KivoErrorScreen } from '../../error/kivo_error_screen';
 import { CameraPermissionGuard } from '../../camera_permission/camera_permission_guard';
 import { closePage, closeWithResult } from '../../routing/route_results';
+import type { AppNavigator } from '../../routing/route_navigation';
 import { readQrCode } from './qr_frame_reader';
 import { KivoPalette } from 'kivo_theme';
 
@@ -34,6 +35,60 @@ export function ConnectMirrorScanQrPage() {
 function ConnectMirrorScanQrScreen() {
   const l10n = useKivoLocalizations();
   const navigator = useAppNavigator();
+  const { videoRef, state, retry } = useQrCameraScan(navigator);
+
+  if (state === 'failed') {
+    return <KivoErrorScreen withAppBar onRetry={retry} />;
+  }
+  return (
+    <Box
+      component="main"
+      sx={{
+        height: '100dvh',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: KivoPalette.black,
+      }}
+    >
+      <KivoAppBar
+        title={l10n.connectMirrorScanQrTitle}
+        onBack={() => void closePage(navigator, 'connectMirror')}
+        backLabel={l10n.commonBack}
+      />
+      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
+        {/* The masked box fills the frame, so the camera laid out against it is not 0 px high. */}
+        <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
+          <Box
+            component="video"
+            ref={videoRef}
+            muted
+            playsInline
+            aria-label={l10n.connectMirrorScanQrTitle}
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: 'cover',
+            }}
+          />
+        </SensitiveBox>
+        <ScanViewfinder />
+        {state === 'opening' && (
+          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+            <SafeCircularProgressIndicator />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}
+
+/**
+ * The back camera's picture in `videoRef`, read for a code until one is found: that text is marked
+ * as scanned and closes the page. `retry` opens the camera again after a failure.
+ */
+function useQrCameraScan(navigator: AppNavigator) {
   const location = useLocation();
   const camera = useRead(AppServiceKeys.camera);
   const pending = useRead(ConnectMirrorPendingCubit);
@@ -90,59 +145,11 @@ function ConnectMirrorScanQrScreen() {
     };
   }, [camera, pending, navigator, entryKey, attempt]);
 
-  if (state === 'failed') {
-    return (
-      <KivoErrorScreen
-        withAppBar
-        onRetry={() => {
-          setState('opening');
-          setAttempt((count) => count + 1);
-        }}
-      />
-    );
-  }
-  return (
-    <Box
-      component="main"
-      sx={{
-        height: '100dvh',
-        display: 'flex',
-        flexDirection: 'column',
-        bgcolor: KivoPalette.black,
-      }}
-    >
-      <KivoAppBar
-        title={l10n.connectMirrorScanQrTitle}
-        onBack={() => void closePage(navigator, 'connectMirror')}
-        backLabel={l10n.commonBack}
-      />
-      <Box sx={{ position: 'relative', flex: 1, minHeight: 0, containerType: 'size' }}>
-        {/* The masked box fills the frame, so the camera laid out against it is not 0 px high. */}
-        <SensitiveBox sensitive layout={{ position: 'absolute', inset: 0 }}>
-          <Box
-            component="video"
-            ref={videoRef}
-            muted
-            playsInline
-            aria-label={l10n.connectMirrorScanQrTitle}
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-            }}
-          />
-        </SensitiveBox>
-        <ScanViewfinder />
-        {state === 'opening' && (
-          <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
-            <SafeCircularProgressIndicator />
-          </Box>
-        )}
-      </Box>
-    </Box>
-  );
+  const retry = () => {
+    setState('opening');
+    setAttempt((count) => count + 1);
+  };
+  return { videoRef, state, retry };
 }
 
 const line = `2px solid ${KivoPalette.white}`;

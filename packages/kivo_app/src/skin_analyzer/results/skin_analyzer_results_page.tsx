@@ -83,25 +83,7 @@ function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening 
             </KivoTextButton>
           }
         />
-        <Tabs
-          value={tab}
-          onChange={(_, index: number) => onTab(index)}
-          variant="scrollable"
-          scrollButtons={false}
-          slotProps={{ indicator: { style: { display: 'none' } } }}
-          sx={{ mt: 1.25, minHeight: 56, px: 1 }}
-        >
-          {labels.map((label, index) => (
-            <Tab
-              key={label}
-              data-testid={`skinAnalyzerTab-${index}`}
-              disableRipple
-              aria-label={label}
-              label={<SkinAnalyzerTabWidget label={label} selected={index === tab} />}
-              sx={{ minHeight: 56, px: 0.5, textTransform: 'none' }}
-            />
-          ))}
-        </Tabs>
+        <ResultsTabs labels={labels} tab={tab} onTab={onTab} />
         <Box
           role="tabpanel"
           sx={{ flex: 1, pt: 2 }}
@@ -146,5 +128,35 @@ function SkinAnalyzerResultsScreen(props: { opening: SkinAnalyzerSessionOpening 
         </Box>
       </Box>
     </KivoGlowBackground>
+  );
+}
+
+/** The results' tab bar: a pill for each tab, the chosen one filled, and no indicator line. */
+function ResultsTabs(props: {
+  labels: readonly string[];
+  tab: number;
+  onTab: (index: number) => void;
+}) {
+  const { labels, tab, onTab } = props;
+  return (
+    <Tabs
+      value={tab}
+      onChange={(_, index: number) => onTab(index)}
+      variant="scrollable"
+      scrollButtons={false}
+      slotProps={{ indicator: { style: { display: 'none' } } }}
+      sx={{ mt: 1.25, minHeight: 56, px: 1 }}
+    >
+      {labels.map((label, index) => (
+        <Tab
+          key={label}
+          data-testid={`skinAnalyzerTab-${index}`}
+          disableRipple
+          aria-label={label}
+          label={<SkinAnalyzerTabWidget label={label} selected={index === tab} />}
+          sx={{ minHeight: 56, px: 0.5, textTransform: 'none' }}
+        />
+      ))}
+    </Tabs>
   );
 }

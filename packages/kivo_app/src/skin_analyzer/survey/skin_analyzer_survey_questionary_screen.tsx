@@ -106,36 +106,47 @@ export function SkinAnalyzerSurveyQuestionaryScreen(props: { sessionId: string }
           />
         </Box>
       </Box>
-      <Box
-        sx={{
-          position: 'sticky',
-          bottom: 0,
-          px: 3,
-          pt: 4,
-          pb: 'calc(24px + env(safe-area-inset-bottom))',
-          background: `linear-gradient(to top, ${KivoPalette.black}, ${withAlpha(KivoPalette.black, 0)})`,
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 1.5,
-        }}
-      >
-        {uploadFailed ? (
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
-            <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
-            <KivoButton.outline
-              text={l10n.commonRetry}
-              onPressed={() => void cubit.retryUpload()}
-            />
-          </Box>
-        ) : (
-          <KivoButton
-            expand
-            text={l10n.commonNext}
-            loading={uploading}
-            onPressed={canGoOn ? onNextTapped : undefined}
-          />
-        )}
-      </Box>
+      <SurveyNextBar
+        uploading={uploading}
+        uploadFailed={uploadFailed}
+        onNext={canGoOn ? onNextTapped : undefined}
+        onRetry={() => void cubit.retryUpload()}
+      />
     </>
+  );
+}
+
+/** The sticky foot: "Next" (busy while the answers upload), or the upload's error with a retry. */
+function SurveyNextBar(props: {
+  uploading: boolean;
+  uploadFailed: boolean;
+  onNext: (() => void) | undefined;
+  onRetry: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { uploading, uploadFailed, onNext, onRetry } = props;
+  return (
+    <Box
+      sx={{
+        position: 'sticky',
+        bottom: 0,
+        px: 3,
+        pt: 4,
+        pb: 'calc(24px + env(safe-area-inset-bottom))',
+        background: `linear-gradient(to top, ${KivoPalette.black}, ${withAlpha(KivoPalette.black, 0)})`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1.5,
+      }}
+    >
+      {uploadFailed ? (
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+          <StyledTextFieldLabel type="error" text={l10n.commonErrorUnknown} />
+          <KivoButton.outline text={l10n.commonRetry} onPressed={onRetry} />
+        </Box>
+      ) : (
+        <KivoButton expand text={l10n.commonNext} loading={uploading} onPressed={onNext} />
+      )}
+    </Box>
   );
 }

@@ -64,24 +64,11 @@ export function SkinAnalyzerSurveyScreen(props: {
             ? l10n.skinAnalyzerSurveyDescription
             : l10n.skinAnalyzerSurveyFirstTimeDescription}
         </Typography>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {returning ? (
-            <>
-              <KivoButton
-                expand
-                text={l10n.skinAnalyzerSurveyUserPrevAnswers}
-                onPressed={() => void cubit.submitPreviousAnswers(sessionId)}
-              />
-              <KivoTextButton onPressed={openQuestionary}>
-                <Typography sx={{ fontSize: KivoFontSize.size14 }}>
-                  {l10n.skinAnalyzerSurveyUpdateSkinSurvey}
-                </Typography>
-              </KivoTextButton>
-            </>
-          ) : (
-            <KivoButton expand text={l10n.commonStart} onPressed={openQuestionary} />
-          )}
-        </Box>
+        <SurveyStartChoices
+          returning={returning}
+          onUsePrevious={() => void cubit.submitPreviousAnswers(sessionId)}
+          onOpenQuestionary={openQuestionary}
+        />
       </Box>
     );
   } else if (state.kind === 'loadingQuestions' && state.failed) {
@@ -122,5 +109,35 @@ export function SkinAnalyzerSurveyScreen(props: {
         {body}
       </Box>
     </>
+  );
+}
+
+/** "Start" the first time; a returning member keeps the previous answers or updates them. */
+function SurveyStartChoices(props: {
+  returning: boolean;
+  onUsePrevious: () => void;
+  onOpenQuestionary: () => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const { returning, onUsePrevious, onOpenQuestionary } = props;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      {returning ? (
+        <>
+          <KivoButton
+            expand
+            text={l10n.skinAnalyzerSurveyUserPrevAnswers}
+            onPressed={onUsePrevious}
+          />
+          <KivoTextButton onPressed={onOpenQuestionary}>
+            <Typography sx={{ fontSize: KivoFontSize.size14 }}>
+              {l10n.skinAnalyzerSurveyUpdateSkinSurvey}
+            </Typography>
+          </KivoTextButton>
+        </>
+      ) : (
+        <KivoButton expand text={l10n.commonStart} onPressed={onOpenQuestionary} />
+      )}
+    </Box>
   );
 }
