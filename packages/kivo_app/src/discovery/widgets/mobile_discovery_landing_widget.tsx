@@ -47,6 +47,38 @@ function MobileDiscoveryLandingLayoutWidget(props: {
   );
 }
 
+/** Over a down card: why it is down; it keeps the taps from the card below. */
+function TemporarilyDownVeil(props: { feature: MobileDiscoveryFeature }) {
+  const l10n = useKivoLocalizations();
+  const { feature } = props;
+  return (
+    <Box
+      data-testid={`discovery-card-${feature}-down`}
+      onClickCapture={(event) => event.stopPropagation()}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: withAlpha(KivoPalette.black, 0.6),
+        color: 'common.white',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'center',
+        alignItems: 'center',
+        textAlign: 'center',
+        gap: 0.5,
+        p: 2,
+      }}
+    >
+      <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
+        {MobileDiscoveryFeatureExtension.getTemporarilyDownTitle(feature, l10n)}
+      </Typography>
+      <Typography variant="bodyMedium">
+        {MobileDiscoveryFeatureExtension.getTemporarilyDownSubtitle(feature, l10n)}
+      </Typography>
+    </Box>
+  );
+}
+
 /** One feature card; a down card shows why and takes every tap. */
 export function MobileDiscoveryLandingWidget(props: {
   feature: MobileDiscoveryFeature;
@@ -120,32 +152,7 @@ export function MobileDiscoveryLandingWidget(props: {
           </Box>
         </Box>
       </ButtonBase>
-      {props.isDown ? (
-        <Box
-          data-testid={`discovery-card-${feature}-down`}
-          onClickCapture={(event) => event.stopPropagation()}
-          sx={{
-            position: 'absolute',
-            inset: 0,
-            bgcolor: withAlpha(KivoPalette.black, 0.6),
-            color: 'common.white',
-            display: 'flex',
-            flexDirection: 'column',
-            justifyContent: 'center',
-            alignItems: 'center',
-            textAlign: 'center',
-            gap: 0.5,
-            p: 2,
-          }}
-        >
-          <Typography variant="titleMedium" sx={{ fontWeight: 600 }}>
-            {MobileDiscoveryFeatureExtension.getTemporarilyDownTitle(feature, l10n)}
-          </Typography>
-          <Typography variant="bodyMedium">
-            {MobileDiscoveryFeatureExtension.getTemporarilyDownSubtitle(feature, l10n)}
-          </Typography>
-        </Box>
-      ) : null}
+      {props.isDown ? <TemporarilyDownVeil feature={feature} /> : null}
     </MobileDiscoveryLandingLayoutWidget>
   );
 }

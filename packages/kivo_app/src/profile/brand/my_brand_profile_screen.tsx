@@ -48,6 +48,32 @@ export function MyBrandProductsProvider(props: { username: string; children?: Re
   );
 }
 
+/**
+ * The own brand's tabs. The chosen tab goes into the address, so a reload opens it again; below a
+ * floating video the address is the video's, and stays so.
+ */
+function useBrandTabsInAddress(
+  initialPage: BrandProfileTab,
+  retailer: boolean,
+  belowVideo: boolean,
+) {
+  const { selection, select } = useBrandTabs(initialPage, retailer);
+  const [, setQuery] = useSearchParams();
+  const selectTab = (tab: BrandProfileTab) => {
+    select(tab);
+    if (belowVideo) return;
+    setQuery(
+      (query) => {
+        const next = new URLSearchParams(query);
+        next.set('initial-page', String(BrandProfileTab.positionOf(tab)));
+        return next;
+      },
+      { replace: true },
+    );
+  };
+  return { selection, selectTab };
+}
+
 /** The signed-in business account's own brand profile. */
 export function MyBrandProfileScreen(props: {
   initialPage: BrandProfileTab;
@@ -65,22 +91,11 @@ export function MyBrandProfileScreen(props: {
   // The own profile provides no sub-brand list; whoever does gets it asked.
   const subVendors = useReadOrNull(SubVendorsCubit);
   const liveShowTotal = useCubitState(useRead(TotalLiveShowsCubit));
-  const { selection, select } = useBrandTabs(props.initialPage, retailer);
-  const [, setQuery] = useSearchParams();
-  // The chosen tab goes into the address, so a reload opens it again; below a floating video
-  // the address is the video's, and stays so.
-  const selectTab = (tab: BrandProfileTab) => {
-    select(tab);
-    if (props.onClose) return;
-    setQuery(
-      (query) => {
-        const next = new URLSearchParams(query);
-        next.set('initial-page', String(BrandProfileTab.positionOf(tab)));
-        return next;
-      },
-      { replace: true },
-    );
-  };
+  const { selection, selectTab } = useBrandTabsInAddress(
+    props.initialPage,
+    retailer,
+    props.onClose !== undefined,
+  );
   const upload = useOptionalCubitValue(
     useReadOrNull(ProfileVideoUploadKey),
     (source) => source.state,

@@ -5,6 +5,7 @@ import { createProviderToken, useRead, useReadOrNull } from 'dovra_widgets';
 import {
   AchievementsCubit,
   AchievementsList,
+  type AchievementsState,
   AuthCubit,
   AuthStateExtension,
   MyDraftsCubit,
@@ -131,6 +132,26 @@ function refreshAll(holders: readonly { refresh(): Promise<void> }[]): Promise<u
   return Promise.allSettled(holders.map((holder) => holder.refresh()));
 }
 
+/**
+ * Whether the own profile shows achievements, whether the sections under them wait for them,
+ * and how far their holder has come.
+ */
+function useAwaitedAchievements(gamification: boolean): {
+  shown: boolean;
+  awaited: boolean;
+  kind: AchievementsState['kind'];
+} {
+  // The holder is provided with the lists, once the profile told whose they are.
+  const achievements = useReadOrNull(AchievementsCubit);
+  const kind = useOptionalCubitValue(achievements, (held) => held.state.kind, 'loading');
+  // With the flavour's events off the achievements never load: nothing waits for them.
+  const shown = gamification && achievements?.enabled === true;
+  // Until the flag set is known they may still come: a flag arriving on after the sections
+  // would put the achievements above them.
+  const flagsKnown = useCubitSelector(useRead(RemoteConfigCubit), (held) => held.config !== null);
+  return { shown, awaited: shown || (achievements?.enabled === true && !flagsKnown), kind };
+}
+
 /** The personal own-profile screen. */
 export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () => void }) {
   const navigator = useAppNavigator();
@@ -159,22 +180,10 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
 
   // The sections under the achievements come with them the first time, so that the list
   // arriving never pushes what is already shown down the page.
-  // The holder is provided with the lists, once the profile told whose they are.
-  const achievements = useReadOrNull(AchievementsCubit);
-  const achievementsKind = useOptionalCubitValue(
-    achievements,
-    (held) => held.state.kind,
-    'loading',
-  );
-  // With the flavour's events off the achievements never load: nothing waits for them.
-  const withAchievements = gamification && achievements?.enabled === true;
-  // Until the flag set is known they may still come: a flag arriving on after the sections
-  // would put the achievements above them.
-  const flagsKnown = useCubitSelector(useRead(RemoteConfigCubit), (held) => held.config !== null);
-  const achievementsAwaited = withAchievements || (achievements?.enabled === true && !flagsKnown);
+  const achievements = useAwaitedAchievements(gamification);
   useRefreshOnPublish();
   const [sectionsShown, setSectionsShown] = useState(false);
-  if (!sectionsShown && (!achievementsAwaited || (lists && achievementsKind !== 'loading'))) {
+  if (!sectionsShown && (!achievements.awaited || (lists && achievements.kind !== 'loading'))) {
     setSectionsShown(true);
   }
 
@@ -218,7 +227,7 @@ export function MyProfileScreen(props: { initialTab: MyProfileTab; onClose?: () 
                 <SafeCircularProgressIndicator />
               </Box>
             )}
-            {withAchievements && lists ? <AchievementsSection /> : null}
+            {achievements.shown && lists ? <AchievementsSection /> : null}
             {sectionsShown ? (
               <>
                 <MyProfileTabBarHeader

@@ -245,56 +245,94 @@ function PersonalInfoContent(props: {
           ))}
         </ChoiceTile>
       </SensitiveBox>
-      <SensitiveBox sensitive>
-        <FieldLabel>{l10n.profileSettingsPersonalInfoSkinType}</FieldLabel>
-        <ChoiceTile
-          expanded={open === 'skinType'}
-          onToggle={() => toggle('skinType')}
-          leading={choices.skinType && <Swatch color={choices.skinType.swatch} />}
-          title={choices.skinType?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinType}
-        >
-          {SkinTypeDefinition.skinTypeDefinition
-            .filter((row) => row.skinType !== choices.skinType?.skinType)
-            .map((row) => (
-              <ChoiceRow
-                key={row.skinType}
-                onTap={() => choose({ skinType: row })}
-                description={row.description(l10n)}
-              >
-                <Swatch color={row.swatch} />
-                <Typography component="span" sx={text.titleSmall}>
-                  {row.title(l10n)}
-                </Typography>
-              </ChoiceRow>
-            ))}
-        </ChoiceTile>
-      </SensitiveBox>
-      <SensitiveBox sensitive>
-        <FieldLabel>{l10n.profileSettingsPersonalInfoSkinCategory}</FieldLabel>
-        <ChoiceTile
-          expanded={open === 'skinCategory'}
-          onToggle={() => toggle('skinCategory')}
-          title={choices.skinCategory?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinCategory}
-        >
-          {SkinTypeDefinition.skinCategoryDefinition
-            .filter((row) => row.skinCategory !== choices.skinCategory?.skinCategory)
-            .map((row) => (
-              <ChoiceRow
-                key={row.skinCategory}
-                onTap={() => choose({ skinCategory: row })}
-                description={row.description(l10n)}
-              >
-                <Typography component="span" sx={text.titleSmall}>
-                  {row.title(l10n)}
-                </Typography>
-              </ChoiceRow>
-            ))}
-        </ChoiceTile>
-      </SensitiveBox>
+      <SkinTypeField
+        skinType={choices.skinType}
+        expanded={open === 'skinType'}
+        onToggle={() => toggle('skinType')}
+        onChosen={(skinType) => choose({ skinType })}
+      />
+      <SkinCategoryField
+        skinCategory={choices.skinCategory}
+        expanded={open === 'skinCategory'}
+        onToggle={() => toggle('skinCategory')}
+        onChosen={(skinCategory) => choose({ skinCategory })}
+      />
       <Box sx={{ mt: 2 }}>
         <DeleteAccountTile />
       </Box>
     </Box>
+  );
+}
+
+/** The skin type tile: the chosen type with its swatch, the others to pick with their notes. */
+function SkinTypeField(props: {
+  skinType: SkinTypeModel | null;
+  expanded: boolean;
+  onToggle: () => void;
+  onChosen: (skinType: SkinTypeModel) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  return (
+    <SensitiveBox sensitive>
+      <FieldLabel>{l10n.profileSettingsPersonalInfoSkinType}</FieldLabel>
+      <ChoiceTile
+        expanded={props.expanded}
+        onToggle={props.onToggle}
+        leading={props.skinType && <Swatch color={props.skinType.swatch} />}
+        title={props.skinType?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinType}
+      >
+        {SkinTypeDefinition.skinTypeDefinition
+          .filter((row) => row.skinType !== props.skinType?.skinType)
+          .map((row) => (
+            <ChoiceRow
+              key={row.skinType}
+              onTap={() => props.onChosen(row)}
+              description={row.description(l10n)}
+            >
+              <Swatch color={row.swatch} />
+              <Typography component="span" sx={text.titleSmall}>
+                {row.title(l10n)}
+              </Typography>
+            </ChoiceRow>
+          ))}
+      </ChoiceTile>
+    </SensitiveBox>
+  );
+}
+
+/** The skin category tile: the chosen category, the others to pick with their notes. */
+function SkinCategoryField(props: {
+  skinCategory: SkinCategoryModel | null;
+  expanded: boolean;
+  onToggle: () => void;
+  onChosen: (skinCategory: SkinCategoryModel) => void;
+}) {
+  const l10n = useKivoLocalizations();
+  const text = useKitTextTheme();
+  return (
+    <SensitiveBox sensitive>
+      <FieldLabel>{l10n.profileSettingsPersonalInfoSkinCategory}</FieldLabel>
+      <ChoiceTile
+        expanded={props.expanded}
+        onToggle={props.onToggle}
+        title={props.skinCategory?.title(l10n) ?? l10n.profileSettingsPersonalInfoSkinCategory}
+      >
+        {SkinTypeDefinition.skinCategoryDefinition
+          .filter((row) => row.skinCategory !== props.skinCategory?.skinCategory)
+          .map((row) => (
+            <ChoiceRow
+              key={row.skinCategory}
+              onTap={() => props.onChosen(row)}
+              description={row.description(l10n)}
+            >
+              <Typography component="span" sx={text.titleSmall}>
+                {row.title(l10n)}
+              </Typography>
+            </ChoiceRow>
+          ))}
+      </ChoiceTile>
+    </SensitiveBox>
   );
 }
 

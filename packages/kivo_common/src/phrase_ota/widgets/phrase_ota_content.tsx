@@ -35,6 +35,49 @@ function PhraseOtaInfoRow(props: { label: string; value: string }) {
   );
 }
 
+/** The cache switch and what its setting means until the next start. */
+function PhraseOtaCacheCard(props: {
+  enabled: boolean;
+  onEnabledChange: (enabled: boolean) => void;
+}) {
+  return (
+    <PhraseOtaInfoCard>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box sx={{ flex: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>Phrase OTA Cache</Typography>
+          <Typography variant="body2" sx={{ color: 'text.secondary' }}>
+            When disabled, uses local ARB files for hot reload
+          </Typography>
+        </Box>
+        <Switch
+          checked={props.enabled}
+          slotProps={{ input: { 'aria-label': 'Phrase OTA Cache' } }}
+          onChange={(_event, checked) => props.onEnabledChange(checked)}
+        />
+      </Box>
+      <Box
+        sx={{
+          mt: 1,
+          p: 1,
+          borderRadius: 2,
+          display: 'flex',
+          gap: 1,
+          alignItems: 'center',
+          bgcolor: (t) =>
+            withAlpha(props.enabled ? t.palette.success.main : t.palette.warning.main, 0.1),
+        }}
+      >
+        {props.enabled ? <CheckCircle color="success" /> : <WarningAmber color="warning" />}
+        <Typography variant="body2">
+          {props.enabled
+            ? 'Cache enabled. Restart app to apply changes.'
+            : 'Cache disabled. Restart app to use local ARB files for hot reload.'}
+        </Typography>
+      </Box>
+    </PhraseOtaInfoCard>
+  );
+}
+
 const howToTest = [
   'Testing Phrase OTA:',
   '1. Enable Phrase OTA Cache above',
@@ -73,45 +116,14 @@ export function PhraseOtaContent(props: {
       {body}
     </Stack>
   );
-  const enabled = state.isCacheEnabled;
   return (
     <Stack spacing={3}>
       {section(
         'Cache Settings',
-        <PhraseOtaInfoCard>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>Phrase OTA Cache</Typography>
-              <Typography variant="body2" sx={{ color: 'text.secondary' }}>
-                When disabled, uses local ARB files for hot reload
-              </Typography>
-            </Box>
-            <Switch
-              checked={enabled}
-              slotProps={{ input: { 'aria-label': 'Phrase OTA Cache' } }}
-              onChange={(_event, checked) => void cubit.setCacheEnabled(checked)}
-            />
-          </Box>
-          <Box
-            sx={{
-              mt: 1,
-              p: 1,
-              borderRadius: 2,
-              display: 'flex',
-              gap: 1,
-              alignItems: 'center',
-              bgcolor: (t) =>
-                withAlpha(enabled ? t.palette.success.main : t.palette.warning.main, 0.1),
-            }}
-          >
-            {enabled ? <CheckCircle color="success" /> : <WarningAmber color="warning" />}
-            <Typography variant="body2">
-              {enabled
-                ? 'Cache enabled. Restart app to apply changes.'
-                : 'Cache disabled. Restart app to use local ARB files for hot reload.'}
-            </Typography>
-          </Box>
-        </PhraseOtaInfoCard>,
+        <PhraseOtaCacheCard
+          enabled={state.isCacheEnabled}
+          onEnabledChange={(checked) => void cubit.setCacheEnabled(checked)}
+        />,
       )}
       {section(
         'Test String',
