@@ -42,10 +42,11 @@ export interface KivoAppBarProps {
 
 export const kivoAppBarHeight = 56;
 
-/** The app's top bar with its generated back or close control. */
-export function KivoAppBar(props: KivoAppBarProps) {
-  const scheme = useKivoScheme();
-  const titleStyle = useDisplaySmall();
+/**
+ * What the bar shows at its start: the given view, a back or close control it makes itself, or
+ * nothing, as `automaticallyImplyLeading` and the route (or the earlier `onBack`) decide.
+ */
+function useLeadingView(props: KivoAppBarProps): ReactNode {
   const enclosing = useKivoRoute();
   const legacy = 'onBack' in props;
   const route: KivoRouteInfo = legacy
@@ -65,22 +66,27 @@ export function KivoAppBar(props: KivoAppBarProps) {
   const generate =
     (imply === true && props.leading === undefined) || (imply === null && route.canPop);
 
-  let leading: ReactNode = null;
-  if (imply !== false) {
-    leading = generate ? (
-      <KivoLeadingButton
-        onPressed={props.onLeadingPressed ?? (legacy ? props.onBack : undefined)}
-        backgroundColor={props.showLeadingBackground ? props.leadingBackgroundColor : 'transparent'}
-        iconColor={props.leadingIconColor}
-        useCloseIcon={closeBar}
-        alignment="flex-start"
-        label={props.backLabel}
-        key="close"
-      />
-    ) : (
-      props.leading
-    );
-  }
+  if (imply === false) return null;
+  return generate ? (
+    <KivoLeadingButton
+      onPressed={props.onLeadingPressed ?? (legacy ? props.onBack : undefined)}
+      backgroundColor={props.showLeadingBackground ? props.leadingBackgroundColor : 'transparent'}
+      iconColor={props.leadingIconColor}
+      useCloseIcon={closeBar}
+      alignment="flex-start"
+      label={props.backLabel}
+      key="close"
+    />
+  ) : (
+    props.leading
+  );
+}
+
+/** The app's top bar with its generated back or close control. */
+export function KivoAppBar(props: KivoAppBarProps) {
+  const scheme = useKivoScheme();
+  const titleStyle = useDisplaySmall();
+  const leading = useLeadingView(props);
   const hasLeading = leading !== null && leading !== undefined;
   const padding = props.leadingPadding ?? { left: 16 };
   const areaWidth =

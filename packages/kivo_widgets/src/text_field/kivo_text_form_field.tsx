@@ -83,8 +83,11 @@ const capitalization = {
 
 const noFocus = () => () => {};
 
-/** The form field with the app's defaults: no validation of its own, autocorrect on. */
-export function KivoTextFormField(props: KivoTextFormFieldProps) {
+/**
+ * The typed text run through the field's formatters on every edit, and its length for the
+ * counter (the given value's length when the field is controlled).
+ */
+function useFormattedText(props: KivoTextFormFieldProps) {
   const previous = useRef<TextEditingValue>({
     text: props.value ?? props.defaultValue ?? '',
     selectionStart: 0,
@@ -92,10 +95,6 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
   });
   const [typedLength, setLength] = useState((props.defaultValue ?? '').length);
   const length = props.value?.length ?? typedLength;
-  const isFocused = useSyncExternalStore(
-    props.focusNode?.subscribe ?? noFocus,
-    () => props.focusNode?.hasFocus ?? false,
-  );
 
   const onChange = (event: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const input = event.target;
@@ -115,6 +114,16 @@ export function KivoTextFormField(props: KivoTextFormFieldProps) {
     setLength(next.text.length);
     props.onChanged?.(next.text);
   };
+  return { length, onChange };
+}
+
+/** The form field with the app's defaults: no validation of its own, autocorrect on. */
+export function KivoTextFormField(props: KivoTextFormFieldProps) {
+  const { length, onChange } = useFormattedText(props);
+  const isFocused = useSyncExternalStore(
+    props.focusNode?.subscribe ?? noFocus,
+    () => props.focusNode?.hasFocus ?? false,
+  );
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
     const multiline = (props.maxLines ?? 1) !== 1;

@@ -138,19 +138,11 @@ export function ProductDetailAppBar(props: {
   );
 }
 
-function Gallery(props: {
-  product: Product;
-  selectedVariantId: number | null;
-  hasSale: boolean;
-  isPartnerMarket: boolean;
-}) {
-  const { product, selectedVariantId } = props;
-  const l10n = useKivoLocalizations();
-  const { tokens } = kitColors(useTheme());
-  const images =
-    selectedVariantId === null
-      ? imagesForAllVariants(product)
-      : imagesForVariant(product, selectedVariantId);
+/**
+ * Which picture the pager shows, from its scroll position; the pager starts again from the first
+ * picture when another variant is chosen.
+ */
+function useGalleryPager(selectedVariantId: number | null) {
   const pager = useRef<HTMLDivElement>(null);
   const [page, setPage] = useState(0);
   // Another variant starts again from its first picture.
@@ -167,6 +159,57 @@ function Gallery(props: {
     const element = pager.current;
     element?.scrollTo({ left: index * element.clientWidth, behavior: 'smooth' });
   };
+  return { pager, page, onScroll, jumpTo };
+}
+
+/** One dot per picture, the shown one filled; a tap on a dot scrolls to its picture. */
+function GalleryDots(props: { count: number; page: number; onJump: (index: number) => void }) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        bottom: 24,
+        left: 0,
+        right: 0,
+        display: 'flex',
+        justifyContent: 'center',
+        gap: 1.25,
+      }}
+    >
+      {Array.from({ length: props.count }, (_, index) => (
+        <ButtonBase
+          key={index}
+          aria-label={`${index + 1} / ${props.count}`}
+          aria-current={index === props.page}
+          onClick={() => props.onJump(index)}
+          sx={{
+            width: 8,
+            height: 8,
+            borderRadius: '50%',
+            boxSizing: 'border-box',
+            backgroundColor: index === props.page ? KivoPalette.black : KivoPalette.white,
+            border: index === props.page ? 'none' : `0.5px solid ${KivoPalette.black}`,
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+function Gallery(props: {
+  product: Product;
+  selectedVariantId: number | null;
+  hasSale: boolean;
+  isPartnerMarket: boolean;
+}) {
+  const { product, selectedVariantId } = props;
+  const l10n = useKivoLocalizations();
+  const { tokens } = kitColors(useTheme());
+  const images =
+    selectedVariantId === null
+      ? imagesForAllVariants(product)
+      : imagesForVariant(product, selectedVariantId);
+  const { pager, page, onScroll, jumpTo } = useGalleryPager(selectedVariantId);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box
@@ -201,36 +244,7 @@ function Gallery(props: {
           </Box>
         ))}
       </Box>
-      {images.length > 1 ? (
-        <Box
-          sx={{
-            position: 'absolute',
-            bottom: 24,
-            left: 0,
-            right: 0,
-            display: 'flex',
-            justifyContent: 'center',
-            gap: 1.25,
-          }}
-        >
-          {images.map((_, index) => (
-            <ButtonBase
-              key={index}
-              aria-label={`${index + 1} / ${images.length}`}
-              aria-current={index === page}
-              onClick={() => jumpTo(index)}
-              sx={{
-                width: 8,
-                height: 8,
-                borderRadius: '50%',
-                boxSizing: 'border-box',
-                backgroundColor: index === page ? KivoPalette.black : KivoPalette.white,
-                border: index === page ? 'none' : `0.5px solid ${KivoPalette.black}`,
-              }}
-            />
-          ))}
-        </Box>
-      ) : null}
+      {images.length > 1 ? <GalleryDots count={images.length} page={page} onJump={jumpTo} /> : null}
       {props.hasSale ? (
         <Box
           sx={{

@@ -7,6 +7,7 @@ import {
   shouldShowMultipleOptionsLabel,
   variantShouldShowDiscountPrice,
   type Product,
+  type ProductVariant,
 } from 'kivo_network';
 import {
   CurrencyWidget,
@@ -14,6 +15,7 @@ import {
   PriceDiscountLayoutWidget,
   useKitTextTheme,
 } from 'kivo_widgets';
+import type { CSSProperties, ReactNode } from 'react';
 import { MarketplaceSearchAnalyticsWrapper } from '../../analytics/search_analytics_wrapper';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { ProductColorVariantsOverview } from '../../ecommerce/widgets/product_color_variants_overview';
@@ -30,6 +32,34 @@ import {
 import { UnitPriceWidget } from './unit_price_widget';
 
 const pictureSize = 83;
+
+/**
+ * The row's price: the variant's sale layout when it is on sale here, else the amount in bold;
+ * null without a price or a currency.
+ */
+function rowPrice(
+  product: Product,
+  variant: ProductVariant | null,
+  countryCode: string | null,
+  amountStyle: CSSProperties,
+): ReactNode {
+  const currency = product.currency;
+  if (product.price === null || !currency) return null;
+  return variant && variantShouldShowDiscountPrice(variant, currency, countryCode) ? (
+    <PriceDiscountLayoutWidget
+      price={variant.price ?? product.price}
+      fullPrice={variant.compareAtPrice ?? product.compareAtPrice ?? 0}
+      discount={variant.discountPercentage ?? product.discountPercentage ?? 0}
+      currency={currency}
+    />
+  ) : (
+    <CurrencyWidget
+      amount={variant?.price ?? product.price}
+      currencyCode={currency}
+      style={{ ...amountStyle, fontWeight: 700 }}
+    />
+  );
+}
 
 /**
  * A product as one row of the type-ahead results: a small picture, the seller, title,
@@ -55,31 +85,15 @@ export function HorizontalProductTile(props: {
   const isPartnerMarket = useIsPartnerMarket(product.vendor?.regionId);
   const variant = productVariantId === null ? null : getVariant(product, productVariantId);
   const colors = tileColorValues(product);
-  const currency = product.currency;
 
   const open = () => {
     analytics?.searchSuggestionSelected(product.productId);
     configuration.openProductDetailPage(product, productVariantId);
   };
 
-  let price = null;
-  if (!isPartnerMarket && product.price !== null && currency) {
-    price =
-      variant && variantShouldShowDiscountPrice(variant, currency, countryCode) ? (
-        <PriceDiscountLayoutWidget
-          price={variant.price ?? product.price}
-          fullPrice={variant.compareAtPrice ?? product.compareAtPrice ?? 0}
-          discount={variant.discountPercentage ?? product.discountPercentage ?? 0}
-          currency={currency}
-        />
-      ) : (
-        <CurrencyWidget
-          amount={variant?.price ?? product.price}
-          currencyCode={currency}
-          style={{ ...textTheme.headlineMedium, fontWeight: 700 }}
-        />
-      );
-  }
+  const price = isPartnerMarket
+    ? null
+    : rowPrice(product, variant, countryCode, textTheme.headlineMedium);
 
   return (
     <Box data-testid="horizontal-product-tile">

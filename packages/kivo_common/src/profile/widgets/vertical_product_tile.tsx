@@ -9,7 +9,8 @@ import {
   type Product,
   type Referrer,
 } from 'kivo_network';
-import { KivoInkWellOverlay, kitColors, useKitTextTheme } from 'kivo_widgets';
+import { KivoInkWellOverlay, kitColors, useKitTextTheme, type KitColors } from 'kivo_widgets';
+import type { CSSProperties, ReactNode } from 'react';
 import { useKivoCommonConfiguration } from '../../configuration/widgets/kivo_common_configuration';
 import { ProductColorVariantsOverview } from '../../ecommerce/widgets/product_color_variants_overview';
 import { ProductTileHeader } from '../../ecommerce/widgets/product_tile_header';
@@ -38,6 +39,27 @@ function hasRetailer(product: Product): boolean {
   );
 }
 
+/** The sale mark in the picture's top left corner, on the surface colour. */
+function saleMark(label: string, colors: KitColors, textStyle: CSSProperties): ReactNode {
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'absolute',
+        top: 8,
+        left: 8,
+        px: 0.75,
+        borderRadius: 2,
+        backgroundColor: colors.scheme.surface,
+        ...textStyle,
+        color: colors.tokens.sale,
+      }}
+    >
+      {label}
+    </Box>
+  );
+}
+
 /**
  * A product in a grid or row: the picture with its sale, retailer and partner-market marks, the
  * colours, the seller and title, the description, the price and the unit price. A tap opens the
@@ -54,7 +76,7 @@ export function VerticalProductTile(props: {
 }) {
   const l10n = useKivoLocalizations();
   const textTheme = useKitTextTheme();
-  const { scheme, tokens } = kitColors(useTheme());
+  const themeColors = kitColors(useTheme());
   const greyText = useTileGreyText();
   const descriptionStyle = useTileDescriptionStyle();
   const configuration = useKivoCommonConfiguration();
@@ -89,23 +111,9 @@ export function VerticalProductTile(props: {
             }}
           >
             <ProductTilePicture product={product} productVariantId={productVariantId} />
-            {showSaleMark ? (
-              <Box
-                component="span"
-                sx={{
-                  position: 'absolute',
-                  top: 8,
-                  left: 8,
-                  px: 0.75,
-                  borderRadius: 2,
-                  backgroundColor: scheme.surface,
-                  ...textTheme.headlineSmall,
-                  color: tokens.sale,
-                }}
-              >
-                {l10n.discountSale}
-              </Box>
-            ) : null}
+            {showSaleMark
+              ? saleMark(l10n.discountSale, themeColors, textTheme.headlineSmall)
+              : null}
             {hasRetailer(product) ? (
               <Box sx={{ position: 'absolute', right: 0, bottom: 0, display: 'flex' }}>
                 <RetailerLabel profile={effectiveSubVendorProfile(product)} size="regular" />
