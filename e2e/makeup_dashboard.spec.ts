@@ -141,7 +141,9 @@ test("an artist's overview the CMS cannot give shows one error view, whose retry
   page,
 }) => {
   await storeSession(page, 'mia');
-  await page.goto('/discovery');
+  // Settled before it is left: a module the page was still fetching when the next address
+  // opened is never reported as ended, and the page would never count as idle below.
+  await page.goto('/discovery', { waitUntil: 'networkidle' });
   let failing = true;
   await page.route('**/cms/graphql', async (route) => {
     if (!failing) return route.continue();
