@@ -64,6 +64,45 @@ test('a profile that arrives after the sections brings its card without moving t
   expect(await takeLayoutShifts(page)).toEqual([]);
 });
 
+test('a later start draws the sections with the profile it kept, and asks again when its market changed', async ({
+  page,
+}) => {
+  const tokens = await storeSession(page, 'mia');
+  const regions: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/content-service/content/queryEnriched')) {
+      regions.push((request.postDataJSON() as { homeRegionId: string }).homeRegionId);
+    }
+  });
+  await page.goto('/home');
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  const first = regions[0]!;
+  const other = first === 'DE' ? 'US' : 'DE';
+
+  // Mia moves to the other market on another device; this start's profile answer is held back.
+  const moved = await page.request.post('/api/profile-service/profiles/merge', {
+    headers: { authorization: `Bearer ${tokens.access_token}` },
+    data: { countryCode: other, regionId: other },
+  });
+  expect(((await moved.json()) as { regionId: string }).regionId).toBe(other);
+  const held: (() => Promise<void>)[] = [];
+  let holding = true;
+  await page.route('**/api/profile-service/profiles/', (route) =>
+    holding ? void held.push(() => route.continue()) : route.continue(),
+  );
+  regions.length = 0;
+  await page.reload();
+  await expect(section(page, 'Just for you, Mia Sommer')).toBeVisible();
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  expect(held.length).toBeGreaterThan(0);
+  expect(new Set(regions)).toEqual(new Set([first]));
+
+  holding = false;
+  await Promise.all(held.map((release) => release()));
+  await expect.poll(() => regions.includes(other)).toBe(true);
+  await expect(section(page, 'New on KIVO')).toBeVisible();
+});
+
 test('the pictures far out of view are fetched only as a row scrolls near them', async ({
   page,
 }) => {

@@ -86,18 +86,33 @@ function useHomeInterests(profileRepository: ProfileRepository) {
 type HomeInterests = ReturnType<typeof useHomeInterests>;
 
 /** The section holders, shared with the see-all pages below home and closed with the page. */
-function useHomeSections(scope: ProviderScope, defaultContentFilter: () => ContentFilter) {
-  const [sections] = useState(
-    () =>
-      new HomeSections(
-        {
-          content: read(scope, ContentRepository),
-          masterclass: read(scope, MasterclassRepository),
-          liveStream: read(scope, LiveStreamRepository),
-        },
-        defaultContentFilter,
-      ),
-  );
+/**
+ * The section holders, made anew when the region the lists ask for changes: home draws them
+ * with the region kept from the last start, and the profile that comes may name another.
+ */
+function useHomeSections(
+  scope: ProviderScope,
+  defaultContentFilter: () => ContentFilter,
+  region: string,
+) {
+  const make = () => ({
+    region,
+    sections: new HomeSections(
+      {
+        content: read(scope, ContentRepository),
+        masterclass: read(scope, MasterclassRepository),
+        liveStream: read(scope, LiveStreamRepository),
+      },
+      defaultContentFilter,
+    ),
+  });
+  const [made, setMade] = useState(make);
+  let current = made;
+  if (made.region !== region) {
+    current = make();
+    setMade(current);
+  }
+  const { sections } = current;
   useEffect(() => () => sections.close(), [sections]);
   return sections;
 }
@@ -256,13 +271,14 @@ function ExploreTabPanel(props: {
 export function HomePage() {
   const l10n = useKivoLocalizations();
   const scope = useProviderScope();
-  const { defaultContentFilter } = useDefaultContentFilterReader();
+  const { defaultContentFilter, regionId } = useDefaultContentFilterReader();
   const profileCubit = useRead(MyProfileCubit);
+  const region = useCubitSelector(profileCubit, regionId);
   const profileRepository = useRead(ProfileRepository);
   const contentPageViews = useReadOrNull(AppServiceKeys.contentPageViews);
   const [ExploreFeedWidget] = useState(() => exploreFeedOf(contentPageViews));
   const interests = useHomeInterests(profileRepository);
-  const sections = useHomeSections(scope, defaultContentFilter);
+  const sections = useHomeSections(scope, defaultContentFilter, region);
   const start = useReadOrNull(HomeScreenStartKey);
   useEffect(() => start?.onHomeScreenStart(), [start]);
   const refreshHomePage = useCallback(
@@ -281,9 +297,10 @@ export function HomePage() {
   const speedUp = useSubjectValue(speedUpActive);
   const covered = useChildRouteCovers('home');
   const shown = useShownOnce(covered);
-  // The KIVO tab waits for the profile to come (or fail): it names the region the sections ask for, and
-  // it brings the card above them, which would push them down under the user's eyes. A sign-in
-  // empties the profile before it loads it again.
+  // The KIVO tab waits for a profile (the one kept from the last start, else the service's
+  // answer or its failure): it names the region the sections ask for, and it brings the card
+  // above them, which would push them down under the user's eyes. A sign-in empties the profile
+  // before it loads it again.
   const profileKnown = useCubitSelector(
     profileCubit,
     (state) => state.profile !== undefined || state.kind === 'error',

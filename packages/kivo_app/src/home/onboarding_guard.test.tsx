@@ -38,9 +38,9 @@ const profile = (values: Partial<Profile>) =>
     ...values,
   });
 
-function renderGuard() {
+function renderGuard(initial: MyProfileState = LoadedMyProfileState(profile({}))) {
   const update = holder({ shouldShowForceUpdate: false, shouldShowUpdateDialog: false });
-  const profiles = holder<MyProfileState>(LoadedMyProfileState(profile({})));
+  const profiles = holder<MyProfileState>(initial);
   const navigator = {
     go: vi.fn(async () => undefined),
     goReplacingStack: vi.fn(async () => undefined),
@@ -91,5 +91,14 @@ describe('OnboardingGuard', () => {
     expect(navigator.goReplacingStack).toHaveBeenCalledTimes(1);
     profiles.set(LoadedMyProfileState(profile({ displayName: null })));
     expect(navigator.goReplacingStack.mock.calls).toEqual([['nickname'], ['name']]);
+  });
+
+  it('takes no step from the copy kept from the last start, only from the answer', async () => {
+    const kept = profile({ nickname: '' });
+    const { profiles, navigator } = renderGuard({ kind: 'loading', profile: kept });
+    await frame();
+    expect(navigator.goReplacingStack).not.toHaveBeenCalled();
+    profiles.set(LoadedMyProfileState(kept));
+    expect(navigator.goReplacingStack.mock.calls).toEqual([['nickname']]);
   });
 });

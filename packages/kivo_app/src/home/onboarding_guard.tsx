@@ -72,7 +72,8 @@ export function OnboardingGuard(props: { children: ReactNode }) {
     const evaluate = () => {
       const target = onboardingTargetOf({
         update: updateCubit.state,
-        profile: profileCubit.state.profile,
+        // Not on the copy kept from the last start: a step is due only by the service's answer.
+        profile: profileCubit.state.kind === 'loading' ? undefined : profileCubit.state.profile,
         isSocialLogin: () => AuthStateExtension.isSocialLogin(authCubit.state),
       });
       if (target === null || target === lastTarget.current) return;

@@ -1,7 +1,9 @@
 import { left, right, type Either } from 'dovra_service';
 import { kivoSafeImageConfigurationData } from 'kivo_widgets';
 import { Profile, ProfileException, type NotificationType } from 'kivo_network';
+import { InMemoryPreferenceBackend, PreferenceStore } from 'platform';
 import { describe, expect, it, vi } from 'vitest';
+import { CurrentUserRegionRepository } from './current_user_region_repository';
 import { MyProfileCubit, type MyProfileRepository } from './my_profile_cubit';
 import {
   ErrorMyProfileState,
@@ -116,6 +118,48 @@ describe('MyProfileCubit load', () => {
     await repository.answer('getMyProfile', right(failure));
     expect(cubit.state).toEqual(ErrorMyProfileState(failure));
     expect(cubit.state.profile).toBeUndefined();
+  });
+});
+
+describe('MyProfileCubit copy of the last start', () => {
+  /** A holder made on stored preferences, as at each start of the app. */
+  function startOn(preferences: PreferenceStore) {
+    const repository = new PendingRepository();
+    const cubit = new MyProfileCubit(new CurrentUserRegionRepository(preferences), repository, {
+      evict: vi.fn(),
+    });
+    return { cubit, repository };
+  }
+
+  it('shows the last loaded profile while it loads again, and keeps the answer', async () => {
+    const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
+    const first = startOn(preferences);
+    const last = profile({
+      regionId: 'DE',
+      displayName: 'Mia',
+      dateOfBirth: new Date(Date.UTC(1990, 4, 2)),
+    });
+    await first.repository.answer('getMyProfile', left(last));
+
+    const next = startOn(preferences);
+    expect(next.cubit.state).toEqual({ kind: 'loading', profile: last });
+    const changed = profile({ regionId: 'US', displayName: 'Mia B.' });
+    await next.repository.answer('getMyProfile', left(changed));
+    expect(next.cubit.state).toEqual(LoadedMyProfileState(changed));
+    expect(startOn(preferences).cubit.state.profile).toEqual(changed);
+  });
+
+  it.each<[string, (cubit: MyProfileCubit, preferences: PreferenceStore) => Promise<void>]>([
+    ['a clear', async (cubit) => cubit.clear()],
+    ['an unreadable copy', (_, preferences) => preferences.setString('own_profile', '{"level":')],
+  ])('starts without a profile after %s', async (_, drop) => {
+    const preferences = await PreferenceStore.open(new InMemoryPreferenceBackend());
+    const first = startOn(preferences);
+    await first.repository.answer('getMyProfile', left(profile({ regionId: 'DE' })));
+    await drop(first.cubit, preferences);
+    await new Promise((done) => setTimeout(done, 0));
+
+    expect(startOn(preferences).cubit.state).toEqual(LoadingMyProfileState);
   });
 });
 

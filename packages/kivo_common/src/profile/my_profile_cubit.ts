@@ -23,7 +23,8 @@ export type MyProfileRepository = Pick<
   'getMyProfile' | 'merge' | 'updateAvatar' | 'uploadBackground' | 'skipNotification'
 >;
 
-export type RegionStore = Pick<CurrentUserRegionRepository, 'saveCurrentRegion' | 'clear'>;
+export type RegionStore = Pick<CurrentUserRegionRepository, 'saveCurrentRegion' | 'clear'> &
+  Partial<Pick<CurrentUserRegionRepository, 'loadOwnProfile' | 'saveOwnProfile'>>;
 
 /** Set by each load and by clear; an operation started before it drops its result. */
 interface LoadMarker {
@@ -36,14 +37,27 @@ interface LoadMarker {
  */
 export class MyProfileCubit extends Cubit<MyProfileState> {
   private marker: LoadMarker | null = null;
+  private kept: Profile | null;
 
   constructor(
     private readonly regionRepository: RegionStore,
     private readonly profileRepository: MyProfileRepository,
     private readonly imageCache: NetworkImageCache = httpNetworkImageCache,
   ) {
-    super(LoadingMyProfileState);
+    // The copy of the last start shows at once; it stays "loading" until the service answers, so
+    // whatever must be current (an edit form, the onboarding steps) still waits for that.
+    const kept = regionRepository.loadOwnProfile?.() ?? null;
+    super(kept ? { ...LoadingMyProfileState, profile: kept } : LoadingMyProfileState);
+    this.kept = kept;
     void this.load();
+  }
+
+  override emit(state: MyProfileState): void {
+    super.emit(state);
+    if (this.isClosed || state.kind === 'loading' || !state.profile) return;
+    if (state.profile === this.kept) return;
+    this.kept = state.profile;
+    this.regionRepository.saveOwnProfile?.(state.profile).catch(() => undefined);
   }
 
   /** Publishes no loading state: the previous state stays until the answer. */
@@ -123,6 +137,7 @@ export class MyProfileCubit extends Cubit<MyProfileState> {
   clear(): void {
     if (this.marker) this.marker.cancelled = true;
     this.marker = null;
+    this.kept = null;
     this.regionRepository.clear().catch(() => undefined);
     this.emit(LoadedMyProfileState());
   }

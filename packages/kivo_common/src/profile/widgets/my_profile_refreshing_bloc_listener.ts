@@ -113,8 +113,10 @@ export const MyProfileRefreshingBlocListener = {
     const optional = optionalStep(scope);
     const profile = () => scope.read(MyProfileCubit);
     return [
-      // Drops the last profile and the stored region, so queries ask for "US" until it loads.
-      () => profile().clear(),
+      // A sign-in drops the last user's profile and region, so queries ask for "US" until the
+      // new one loads. A start keeps the copies of its own session's: its first page asks with
+      // them at once, and the load below puts them right.
+      ({ atStart }) => (atStart ? undefined : profile().clear()),
       () => profile().load({ forceRefresh: true }),
       optional(ProfileListenerKeys.fetchSubscriptionsCubit, (cubit) => cubit.fetchSubscriptions()),
       optional(ProfileListenerKeys.cartCubit, (cubit) => cubit.load()),

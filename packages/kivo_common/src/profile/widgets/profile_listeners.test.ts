@@ -165,13 +165,14 @@ describe('the sign-in reactions', () => {
     ]);
   });
 
-  it('leave the flags at start to their holder, which is loading them for this session', () => {
+  it('leave at start the flags to their holder and the kept profile in place, both of this session', () => {
     const { scope, calls } = recordingScope();
     runAll(
       MyProfileRefreshingBlocListener.loginSteps(scope, () => {}),
       { atStart: true },
     );
     expect(calls).toContain('MyProfileCubit.load[{"forceRefresh":true}]');
+    expect(calls).not.toContain('MyProfileCubit.clear');
     expect(calls).not.toContain('RemoteConfigCubit.requestUpdate');
   });
 
