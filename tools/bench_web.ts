@@ -39,10 +39,12 @@ interface Route {
   readonly ownText: string;
 }
 
+const homeText = 'Skin care';
+
 const allRoutes: readonly Route[] = [
   { path: '/', signedIn: false, ownText: 'Log in' },
   { path: '/login', signedIn: false, ownText: 'Forgot password?' },
-  { path: '/home', signedIn: true, ownText: 'Skin care' },
+  { path: '/home', signedIn: true, ownText: homeText },
   { path: '/home/marketplace-hub', signedIn: true, ownText: 'Search KIVO Marketplace' },
   { path: '/home/pre-roll?content-id=101', signedIn: true, ownText: 'Play' },
   {
@@ -227,8 +229,19 @@ async function serve(
   });
 }
 
-/** Signs a seeded account in and stores its tokens where the app keeps them. */
+/**
+ * Signs a seeded account in, stores its tokens where the app keeps them and starts the app once
+ * on home: a phone holds a session only from an earlier start, and a start finds what the last
+ * one kept (the own profile, its region).
+ */
 async function storeSession(page: Page, origin: string): Promise<void> {
+  await storeTokens(page, origin);
+  await page.goto(`${origin}/home`);
+  await page.getByText(homeText, { exact: true }).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+}
+
+async function storeTokens(page: Page, origin: string): Promise<void> {
   const answer = await page.request.post(`${origin}/api/profile-service/auth/token`, {
     data: { username: 'mia@kivo.test', password: 'Kivo-demo-2026!' },
   });
