@@ -4,7 +4,7 @@ import LocalMallOutlinedIcon from '@mui/icons-material/LocalMallOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTheme } from '@mui/material/styles';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
 import type { ProductVariant } from 'kivo_network';
@@ -16,14 +16,19 @@ import {
   kitColors,
   useCubitState,
   useKivoSheets,
+  useMounted,
+  type KivoSheets,
 } from 'kivo_widgets';
 import { Keys } from '../../../app_services/keys';
-import { useKivoCommonConfiguration } from '../../../configuration/widgets/kivo_common_configuration';
+import {
+  useKivoCommonConfiguration,
+  type KivoCommonCallbacks,
+} from '../../../configuration/widgets/kivo_common_configuration';
 import { ProductFromContentCubit } from '../../../content/product_from_content_cubit';
 import { ProductImageWidget } from '../../../ecommerce/widgets/product_image_widget';
 import { productTitleOf, useFeaturedPrice } from './featured_product_price';
 import { showFeaturedProductsInVideoListDialog } from './show_featured_products_dialog';
-import { usePlaybackPageRestorer } from './playback_page_restorer';
+import { usePlaybackPageRestorer, type PlaybackPageRestorerValue } from './playback_page_restorer';
 import { KivoFontSize, KivoPalette, withAlpha } from 'kivo_theme';
 
 /** The first products a strip shows; the rest stay for the full list. */
@@ -88,6 +93,30 @@ function FeaturedProductInVideoListItem(props: {
 }
 
 /**
+ * Opens the full list over the video and, where a product is picked there while the strip is still
+ * drawn, its details. The feed stays on this video while the list lies over it.
+ */
+async function openFullList(
+  cubit: ProductFromContentCubit,
+  sheets: KivoSheets,
+  callbacks: KivoCommonCallbacks,
+  restorer: PlaybackPageRestorerValue | null,
+  mounted: RefObject<boolean>,
+): Promise<void> {
+  const page = restorer?.getCurrentPage() ?? null;
+  restorer?.scrollEnabled.next(false);
+  try {
+    const product = await showFeaturedProductsInVideoListDialog(sheets, cubit.contentId);
+    if (product && mounted.current) callbacks.pushProductDetail(product, null, true, null);
+  } finally {
+    if (restorer) {
+      restorer.scrollEnabled.next(true);
+      if (page !== null) restorer.restoreToPage(page);
+    }
+  }
+}
+
+/**
  * The products featured in the shown video or show: a toggle with their count and, opened, the
  * first products as cards and the way into the full list. Cards take taps only where
  * `onProductTap` is given.
@@ -102,13 +131,7 @@ export function FeaturedProductsInVideoList(props: {
   const callbacks = useKivoCommonConfiguration();
   const restorer = usePlaybackPageRestorer();
   const [isExpanded, setExpanded] = useState(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
   useEffect(() => {
     void cubit.loadPage(0);
   }, [cubit]);
@@ -126,21 +149,6 @@ export function FeaturedProductsInVideoList(props: {
   const total = state.total ?? items.length;
   if (total === 0) return null;
   const { onProductTap } = props;
-
-  const openList = async () => {
-    const page = restorer?.getCurrentPage() ?? null;
-    // The feed stays on this video while the list lies over it.
-    restorer?.scrollEnabled.next(false);
-    try {
-      const product = await showFeaturedProductsInVideoListDialog(sheets, cubit.contentId);
-      if (product && mounted.current) callbacks.pushProductDetail(product, null, true, null);
-    } finally {
-      if (restorer) {
-        restorer.scrollEnabled.next(true);
-        if (page !== null) restorer.restoreToPage(page);
-      }
-    }
-  };
 
   return (
     <Box sx={{ px: 3, display: 'flex', flexDirection: 'column', gap: 1 }}>
@@ -184,7 +192,7 @@ export function FeaturedProductsInVideoList(props: {
             )}
           <ButtonBase
             data-key="productsList"
-            onClick={() => void openList()}
+            onClick={() => void openFullList(cubit, sheets, callbacks, restorer, mounted)}
             sx={{
               flex: 'none',
               flexDirection: 'column',

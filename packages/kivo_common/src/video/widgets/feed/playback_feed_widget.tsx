@@ -9,6 +9,7 @@ import {
   useRef,
   useState,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useProviderScope, useRead, useReadOrNull } from 'dovra_widgets';
@@ -56,17 +57,26 @@ export interface PlaybackFeedWidgetProps {
   readonly scrollEnabled: BehaviorSubject<boolean>;
 }
 
+/** What the feed's listeners read of the last drawing. */
+interface FeedLatest {
+  readonly items: readonly ContentView[];
+  readonly isInfiniteFeed: boolean;
+  readonly current: number;
+}
+
 /**
- * The full-screen vertical feed: one video per page, the next one a swipe below, and more videos
- * asked for before the viewer reaches the end. The current page and its neighbours are built.
+ * The page the feed is on, as its controller reports it once the view is attached; arriving at a
+ * page shows its content and asks for more videos near the end.
  */
-export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
-  const { pagedState, pageController, currentContent, isInfiniteFeed } = props;
-  const bloc = useRead(InfiniteVideoBloc);
-  const scrollEnabled = useSubjectValue(props.scrollEnabled);
+function useCurrentFeedPage(
+  pageController: FeedPageController,
+  currentContent: BehaviorSubject<Content | null>,
+  bloc: InfiniteVideoBloc,
+  items: readonly ContentView[],
+  isInfiniteFeed: boolean,
+) {
   const [current, setCurrent] = useState(pageController.initialPage);
-  const items = pagedState.items;
-  const latest = useRef({ items, isInfiniteFeed, current });
+  const latest = useRef<FeedLatest>({ items, isInfiniteFeed, current });
   useEffect(() => {
     latest.current = { items, isInfiniteFeed, current };
   });
@@ -96,8 +106,16 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
       }),
     [pageController, currentContent, bloc],
   );
+  return { current, latest, element };
+}
 
-  // A page that arrives short can leave the viewer still near the end: ask again.
+/** A page that arrives short can leave the viewer still near the end: ask again. */
+function useFetchMoreAfterShortPage(
+  pagedState: PagedState<ContentView>,
+  isInfiniteFeed: boolean,
+  bloc: InfiniteVideoBloc,
+  latest: RefObject<FeedLatest>,
+) {
   const previousKind = useRef(pagedState.kind);
   useEffect(() => {
     const arrived = previousKind.current === 'loading' && pagedState.kind === 'loaded';
@@ -106,8 +124,15 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     if (!shouldFetchMoreAt(latest.current.current, pagedState.items.length)) return;
     const timer = setTimeout(() => bloc.add(PagedEvent.fetchMore()), afterThrottleMs);
     return () => clearTimeout(timer);
-  }, [pagedState, isInfiniteFeed, bloc]);
+  }, [pagedState, isInfiniteFeed, bloc, latest]);
+}
 
+/** How a page's sheets read the page the feed is on and bring it back there. */
+function usePageRestoring(
+  pageController: FeedPageController,
+  currentContent: BehaviorSubject<Content | null>,
+  latest: RefObject<FeedLatest>,
+) {
   const restoreToPage = useCallback(
     (page: number) => {
       if (!pageController.hasClients) return;
@@ -116,13 +141,19 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
       const held = latest.current.items;
       if (page < held.length) currentContent.next(held[page]?.content ?? null);
     },
-    [pageController, currentContent],
+    [pageController, currentContent, latest],
   );
   const getCurrentPage = useCallback(() => roundPage(pageController.page ?? 0), [pageController]);
+  return { restoreToPage, getCurrentPage };
+}
 
-  // Read once a frame, just after it is drawn: the position needs a fresh layout, which the
-  // frame has made by then. Read in its animation callback, it would lay out what the frame
-  // changed before the frame does so itself, and again after the other callbacks.
+/**
+ * The view's scroll handler, which hands the position to the controller once a frame, just after
+ * it is drawn: the position needs a fresh layout, which the frame has made by then. Read in its
+ * animation callback, it would lay out what the frame changed before the frame does so itself,
+ * and again after the other callbacks.
+ */
+function useScrollReadOncePerFrame(pageController: FeedPageController) {
   const frame = useRef<{ frame: number; task?: ReturnType<typeof setTimeout> } | null>(null);
   const onScroll = useCallback(() => {
     if (frame.current !== null) return;
@@ -144,6 +175,32 @@ export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
     },
     [],
   );
+  return onScroll;
+}
+
+/**
+ * The full-screen vertical feed: one video per page, the next one a swipe below, and more videos
+ * asked for before the viewer reaches the end. The current page and its neighbours are built.
+ */
+export function PlaybackFeedWidget(props: PlaybackFeedWidgetProps) {
+  const { pagedState, pageController, currentContent, isInfiniteFeed } = props;
+  const bloc = useRead(InfiniteVideoBloc);
+  const scrollEnabled = useSubjectValue(props.scrollEnabled);
+  const items = pagedState.items;
+  const { current, latest, element } = useCurrentFeedPage(
+    pageController,
+    currentContent,
+    bloc,
+    items,
+    isInfiniteFeed,
+  );
+  useFetchMoreAfterShortPage(pagedState, isInfiniteFeed, bloc, latest);
+  const { restoreToPage, getCurrentPage } = usePageRestoring(
+    pageController,
+    currentContent,
+    latest,
+  );
+  const onScroll = useScrollReadOncePerFrame(pageController);
 
   const pageCount = isInfiniteFeed ? items.length : Math.min(1, items.length);
   const pages: ReactNode[] = [];

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type RefObject } from 'react';
 import type { BehaviorSubject } from 'rxjs';
 import { useRead } from 'dovra_widgets';
 import { useKivoLocalizations } from 'kivo_l10n';
@@ -39,20 +39,25 @@ export function playOrPauseBasedOnVisibilityChange(
 
 const fill = { width: '100%', height: '100%' } as const;
 
-/** One feed page: its player with the controls, its splash while loading, or its error view. */
-export function PlaybackWidget(props: {
+/** What the page's focus and visibility callbacks read of its last drawing. */
+interface PageVisibilityFlags {
   isPipFloating: boolean;
-  speedUpActive: BehaviorSubject<boolean>;
-}) {
-  const { isPipFloating } = props;
-  const l10n = useKivoLocalizations();
-  const playbackCubit = useRead(PlaybackCubit);
-  const contentCubit = useRead(ContentCubit);
-  const content = useCubitState(contentCubit).contentView?.content ?? null;
-  const state = useCubitState(playbackCubit);
+  mounted: boolean;
+  /** The share on screen last reported. */
+  fraction: number | null;
+}
+
+/**
+ * The flags the page's callbacks read, and the player judged by the share on screen last
+ * reported once it gets ready: the share is reported only when it changes.
+ */
+function usePageVisibilityFlags(
+  isPipFloating: boolean,
+  controller: SafeVideoPlayerController | null,
+): RefObject<PageVisibilityFlags> {
   // Null until the share on screen is first reported: a handed-over player that already plays
   // is not paused by a share nobody measured.
-  const latest = useRef<{ isPipFloating: boolean; mounted: boolean; fraction: number | null }>({
+  const latest = useRef<PageVisibilityFlags>({
     isPipFloating,
     mounted: true,
     fraction: null,
@@ -65,14 +70,26 @@ export function PlaybackWidget(props: {
     flags.mounted = true;
     return () => void (flags.mounted = false);
   }, []);
-  // The share on screen is reported when it changes; a player that gets ready later is judged
-  // by the share last reported.
-  const controller = state.safeController;
   useEffect(() => {
     const { fraction } = latest.current;
     if (!controller || latest.current.isPipFloating || fraction === null) return;
     playOrPauseBasedOnVisibilityChange(fraction, controller);
   }, [controller]);
+  return latest;
+}
+
+/** One feed page: its player with the controls, its splash while loading, or its error view. */
+export function PlaybackWidget(props: {
+  isPipFloating: boolean;
+  speedUpActive: BehaviorSubject<boolean>;
+}) {
+  const { isPipFloating } = props;
+  const l10n = useKivoLocalizations();
+  const playbackCubit = useRead(PlaybackCubit);
+  const contentCubit = useRead(ContentCubit);
+  const content = useCubitState(contentCubit).contentView?.content ?? null;
+  const state = useCubitState(playbackCubit);
+  const flagsRef = usePageVisibilityFlags(isPipFloating, state.safeController);
 
   let body;
   if (state.kind === 'error') {
@@ -121,18 +138,18 @@ export function PlaybackWidget(props: {
     <SafeFocusDetector
       style={fill}
       onFocusGained={() => {
-        if (!latest.current.isPipFloating) playbackCubit.focusGained();
+        if (!flagsRef.current.isPipFloating) playbackCubit.focusGained();
       }}
       onFocusLost={() => {
-        if (!latest.current.isPipFloating) playbackCubit.focusLost();
+        if (!flagsRef.current.isPipFloating) playbackCubit.focusLost();
       }}
     >
       <VisibilityDetector
         key={`visibility-${playbackCubit.contentId}`}
         style={fill}
         onVisibilityChanged={(fraction) => {
-          latest.current.fraction = fraction;
-          const { mounted, isPipFloating: floating } = latest.current;
+          flagsRef.current.fraction = fraction;
+          const { mounted, isPipFloating: floating } = flagsRef.current;
           // The holder's own state, which may be ahead of what is drawn.
           if (mounted && !floating) {
             playOrPauseBasedOnVisibilityChange(fraction, playbackCubit.state.safeController);
