@@ -103,6 +103,33 @@ test('a later start draws the sections with the profile it kept, and asks again 
   await expect(section(page, 'New on KIVO')).toBeVisible();
 });
 
+test('a later start asks for its sections while the app starts, and the app takes those answers', async ({
+  page,
+}) => {
+  await storeSession(page, 'mia');
+  await page.goto('/home');
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  await page.waitForLoadState('networkidle');
+
+  const sent = new Map<string, number>();
+  let firstQueryAt = Number.NaN;
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/content-service/content/queryEnriched')) return;
+    const body = request.postData() ?? '';
+    sent.set(body, (sent.get(body) ?? 0) + 1);
+    if (Number.isNaN(firstQueryAt)) firstQueryAt = Date.now();
+  });
+  const reloadedAt = Date.now();
+  await page.reload();
+  await expect(section(page, 'New on KIVO')).toContainText('Morning glow routine');
+  const popular = section(page, 'Popular on KIVO');
+  await expect(popular.getByRole('link').or(popular.getByRole('button')).first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(sent.size).toBeGreaterThan(2);
+  expect([...sent.values()].every((count) => count === 1)).toBe(true);
+  expect(firstQueryAt).toBeGreaterThan(reloadedAt);
+});
+
 test('the pictures far out of view are fetched only as a row scrolls near them', async ({
   page,
 }) => {

@@ -23,7 +23,7 @@ import {
   phraseLocalizationsOf,
   useLoadedKivoLocalizations,
 } from 'kivo_l10n';
-import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
+import type { ApiFailureReporter, CrashlyticsWrapper, StartReads } from 'kivo_network';
 import { createKivoStyleCache, KivoTheme, RippleStylesAhead } from 'kivo_theme';
 import {
   AuthenticatedSafeImageConfiguration,
@@ -74,6 +74,8 @@ export interface KivoAppProps {
   readonly analyticsService: AnalyticsService;
   readonly crashReports: CrashlyticsWrapper;
   readonly failureReporter: ApiFailureReporter;
+  /** The reads start-up sent ahead for the first page; the clients take their answers. */
+  readonly startReads?: StartReads;
   /** Given to every state holder of the app; none without. */
   readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
@@ -115,6 +117,7 @@ export function createKivoAppRoot(props: KivoAppProps): KivoAppRoot {
     crashReports: props.crashReports,
     failureReporter: props.failureReporter,
     initialLocation: initialLocation(props.crashReports.showErrorScreen),
+    ...(props.startReads ? { startReads: props.startReads } : {}),
     ...(props.blocObserver ? { blocObserver: props.blocObserver } : {}),
     ...(props.memoryEntries ? { memoryEntries: props.memoryEntries } : {}),
   });

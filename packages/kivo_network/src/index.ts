@@ -3,6 +3,7 @@ export { CrashlyticsWrapper, type FrameworkErrorDetails } from './crashlytics/cr
 export { CallContext } from './http/call_context';
 export { DefaultTransport } from './http/default_transport';
 export { FetchTransport } from './http/fetch_transport';
+export { StartReads, type StartReadsStore } from './http/start_reads';
 export {
   HttpClient,
   asHttpClientException,

@@ -19,6 +19,7 @@ import {
   type CrashlyticsWrapper,
   type HttpClient,
   type HttpTransport,
+  type StartReads,
 } from 'kivo_network';
 import type { PlatformServices, UserAgentData } from 'platform';
 import type { FlavorSettings } from '../flavor/flavor_util';
@@ -50,6 +51,8 @@ export interface AppClientsInput {
   readonly failureReporter: ApiFailureReporter;
   readonly onForceUpdateRequired: () => void;
   readonly print?: (line: string) => void;
+  /** The reads start-up sent ahead; every client's read may take one of their answers. */
+  readonly startReads?: StartReads;
 }
 
 /** How long a backend call, the token refresh among them, may go without an answer. */
@@ -107,7 +110,8 @@ export class AppClients {
       'authStorage',
       new AuthStorage(new FallbackSecureStorage(platform.secureStorage, input.crashReports)),
     );
-    const transport = new DefaultTransport(platform.nativeHttp);
+    const device = new DefaultTransport(platform.nativeHttp);
+    const transport = input.startReads?.transport(device) ?? device;
     this.transport = transport;
     this.print = flavor.logging ? input.print : null;
     const factory = made(

@@ -3,7 +3,7 @@ import { noBlocObserver, observeBloc, type BlocObserver } from 'dovra_service';
 import type { ProvidedEntry, ProviderKey } from 'dovra_widgets';
 import type { AnalyticsService } from 'kivo_common';
 import { loadKivoLocalizations, type KivoLocalizations } from 'kivo_l10n';
-import type { ApiFailureReporter, CrashlyticsWrapper } from 'kivo_network';
+import type { ApiFailureReporter, CrashlyticsWrapper, StartReads } from 'kivo_network';
 import type { KivoSheets } from 'kivo_widgets';
 import {
   AnalyticsRepository,
@@ -70,6 +70,8 @@ export interface AppRegistryInput {
   readonly failureReporter: ApiFailureReporter;
   /** Where the router starts. */
   readonly initialLocation: string;
+  /** The reads start-up sent ahead for the first page. */
+  readonly startReads?: StartReads;
   /** Given to every state holder the root makes or provides; none without. */
   readonly blocObserver?: BlocObserver;
   /** Tests start the router in memory at these locations. */
@@ -132,6 +134,7 @@ export class AppRegistry {
       failureReporter: input.failureReporter,
       onForceUpdateRequired: () => this.onForceUpdateRequired(),
       ...(input.print ? { print: input.print } : {}),
+      ...(input.startReads ? { startReads: input.startReads } : {}),
     });
     this.router = buildAppRouter(input, this.clients, {
       features: () => this.features(),

@@ -24,6 +24,7 @@ import type { KivoAppProps } from '../kivo_app';
 import { appLanguageCode } from '../locale/offered_locales';
 import { VideoAssetHelper } from '../video/video_asset_helper';
 import { setupErrorLogging } from './error_logging';
+import { beginStartReads } from './start_reads_setup';
 import { installGuardedZone } from './guarded_zone';
 import type { AnalyticsService } from 'kivo_common';
 
@@ -146,6 +147,12 @@ async function startUp(
   Logging.init(flavor.logging, print);
   const preferences = await PreferenceStore.open(platform.preferences);
   onPreferences(preferences);
+  const startReads = beginStartReads(
+    platform,
+    preferences,
+    crashReports,
+    `${globalThis.location?.pathname ?? '/'}${globalThis.location?.search ?? ''}`,
+  );
   // The first frame needs the start pages' texts of its language: they load while the other steps
   // run, and the rest of them once the first page is up.
   const catalogue = loadStartKivoLocalizations(
@@ -205,7 +212,9 @@ async function startUp(
   // On failure the root tries again and keeps the splash until it has a language.
   await step('catalogue', () => catalogue, undefined);
   await step('fonts', () => fonts, undefined);
+  const reads = await step('start reads', () => startReads, undefined);
   services.runApp({
+    ...(reads ? { startReads: reads } : {}),
     preferences,
     packageInfo,
     deviceInfo,

@@ -1,0 +1,34 @@
+import {
+  AuthStorage,
+  DefaultTransport,
+  FallbackSecureStorage,
+  StartReads,
+  Token,
+  isExpired,
+  type CrashlyticsWrapper,
+} from 'kivo_network';
+import type { PlatformServices, PreferenceStore } from 'platform';
+
+/**
+ * Sends the reads the last start on this address made, as soon as the stored session is read:
+ * the first page's requests then run while the app's code is still starting, not after it has
+ * drawn. Only for a session whose token is still good; the app itself refreshes an old one first.
+ */
+export async function beginStartReads(
+  platform: PlatformServices,
+  preferences: PreferenceStore,
+  crashReports: CrashlyticsWrapper,
+  address: string,
+): Promise<StartReads> {
+  const storage = new AuthStorage(new FallbackSecureStorage(platform.secureStorage, crashReports));
+  const [token, expiry] = await Promise.all([
+    storage.getAccessToken(),
+    storage.getAccessTokenExpirationDate(),
+  ]).catch(() => [null, null] as const);
+  const live = token && expiry && !isExpired(expiry) ? token : null;
+  const payload = Token.parseOrNull(live)?.payload;
+  const user = live ? (payload?.details?.userId ?? payload?.sub ?? null) : null;
+  const reads = new StartReads(preferences, address, user);
+  reads.replay(new DefaultTransport(platform.nativeHttp), live);
+  return reads;
+}
